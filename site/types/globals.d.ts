@@ -1,0 +1,26 @@
+/**
+ * The shell's globals. `MobileApp` is open: a module that adds a field to the namespace object
+ * declares it with `declare global { interface MobileApp { field: Type } }` beside its code.
+ */
+export {};
+
+declare global {
+  interface MobileApp {
+    routers: Record<string, unknown>;
+    models: Record<string, unknown>;
+    utils: Record<string, unknown>;
+    i18n: Record<string, unknown>;
+    submissions: Record<string, unknown>;
+    config: Record<string, unknown>;
+    disablePageDiv: HTMLElement | null;
+    isMobile: boolean;
+    lang?: string;
+    isLandscape?: boolean;
+    state?: string;
+  }
+
+  /** "Android", "iOS", or "" in a desktop browser. */
+  var platform: string;
+  var appVersion: string;
+  var mobileapp: MobileApp;
+}

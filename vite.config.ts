@@ -1,0 +1,33 @@
+import { defineConfig } from "vite";
+import { fileURLToPath } from "node:url";
+import { readFileSync } from "node:fs";
+import { buildTokens, loadTokenValues } from "./build/buildTokens";
+
+const root = fileURLToPath(new URL(".", import.meta.url));
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
+
+export default defineConfig(({ mode }) => ({
+  root: "site",
+  base: "./",
+  publicDir: "public",
+  resolve: {
+    alias: { "@site": fileURLToPath(new URL("./site", import.meta.url)) },
+  },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __PLATFORM__: JSON.stringify(process.env.WL_PLATFORM ?? ""),
+  },
+  plugins: [buildTokens(loadTokenValues(mode, root))],
+  build: {
+    outDir: "../dist",
+    emptyOutDir: true,
+    target: "es2022",
+    sourcemap: true,
+  },
+  server: {
+    proxy: {
+      "/api": "http://localhost:8080",
+      "/health": "http://localhost:8080",
+    },
+  },
+}));
