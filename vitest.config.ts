@@ -13,6 +13,7 @@ export default defineConfig({
     include: ["site/**/*.test.ts", "server/**/*.test.ts", "build/**/*.test.ts"],
     environment: "jsdom",
     setupFiles: ["./vitest.setup.ts"],
+    reporters: ["default", ["json", { outputFile: "test-results/unit.json" }]],
     restoreMocks: true,
     unstubGlobals: true,
   },

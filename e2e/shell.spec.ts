@@ -1,0 +1,24 @@
+import { test, expect, expectAccessible } from "./support/fixtures";
+
+test.describe("app shell", () => {
+  test("loads with the fixed layout, without console errors or failed requests", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.locator("#container")).toBeVisible();
+    for (const id of ["#globalMessageBar", "#header", "#pageContent"]) {
+      await expect(page.locator(`#container > ${id}`)).toHaveCount(1);
+    }
+    await expect(page.locator("#disablePageDiv")).toBeHidden();
+    await expect(page.locator("#startupFailure")).toBeHidden();
+    await expect(page).toHaveTitle("DE Rurazir");
+    expect(await page.evaluate(() => Object.keys(window.mobileapp.routers))).toEqual([]);
+    await expectAccessible(page);
+  });
+
+  test("shows a plain error page when the start-up module cannot load", async ({ page, backend, problems }) => {
+    for (const expected of ["/assets/app-", "status of 500", "start-up failed"]) problems.allow(expected);
+    await backend.setFaults([{ path: "/assets/app-*", status: 500 }]);
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "The app could not start" })).toBeVisible();
+    await expect(page.locator("#container")).toBeHidden();
+  });
+});

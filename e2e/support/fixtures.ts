@@ -1,0 +1,80 @@
+/**
+ * Browser-test fixtures: each worker runs its own back end on a free port, every test starts from fresh
+ * state, and a test fails when the page logs a console error or a request fails, unless it says it expects that.
+ */
+import { test as base, expect, type Page } from "@playwright/test";
+import AxeBuilder from "@axe-core/playwright";
+import { fileURLToPath } from "node:url";
+import { buildServer, type OperatorServer } from "../../server/app";
+import type { Fault } from "../../server/faults";
+
+const distDir = fileURLToPath(new URL("../../dist", import.meta.url));
+
+export interface Backend {
+  url: string;
+  setFaults(faults: Fault[]): Promise<void>;
+}
+
+interface PageProblems {
+  /** Problems the test expects (matched by substring) and that must not fail it. */
+  allow(pattern: string): void;
+}
+
+export const test = base.extend<{ backend: Backend; problems: PageProblems }, { server: OperatorServer & { url: string } }>({
+  server: [
+    // Playwright reads a fixture's dependencies from its first parameter, so it must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await buildServer({ distDir, testMode: true });
+      const url = await server.app.listen({ port: 0, host: "127.0.0.1" });
+      await use({ ...server, url });
+      await server.app.close();
+    },
+    { scope: "worker" },
+  ],
+
+  backend: async ({ server }, use) => {
+    await fetch(`${server.url}/__test/reset`, { method: "POST" });
+    await use({
+      url: server.url,
+      async setFaults(faults) {
+        await fetch(`${server.url}/__test/faults`, {
+          method: "PUT",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify(faults),
+        });
+      },
+    });
+  },
+
+  baseURL: async ({ backend }, use) => use(backend.url),
+
+  problems: [
+    async ({ page }, use) => {
+      const seen: string[] = [];
+      const allowed: string[] = [];
+      page.on("console", (message) => {
+        if (message.type() === "error") seen.push(`console error: ${message.text()}`);
+      });
+      page.on("pageerror", (error) => seen.push(`page error: ${error.message}`));
+      page.on("requestfailed", (request) => seen.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ""}`));
+      page.on("response", (response) => {
+        if (response.status() >= 400) seen.push(`HTTP ${response.status()}: ${response.url()}`);
+      });
+      await use({ allow: (pattern) => allowed.push(pattern) });
+      const unexpected = seen.filter((problem) => !allowed.some((pattern) => problem.includes(pattern)));
+      expect(unexpected, "unexpected console errors or failed requests").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Checks the page against WCAG 2.2 AA with axe. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"])
+    .analyze();
+  expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+}

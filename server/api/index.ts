@@ -1,0 +1,14 @@
+/**
+ * Registers every operator API area. An area is a module of this folder exporting one function that
+ * adds its routes, with the exact paths, methods, headers and bodies the app's client sends and reads.
+ */
+import type { FastifyInstance } from "fastify";
+import type { StateHolder } from "../state";
+
+export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
+
+const areas: ApiArea[] = [];
+
+export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
+  for (const area of areas) await area(app, state);
+}

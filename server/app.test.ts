@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from "vitest";
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "./app";
+import type { Fault } from "./faults";
+
+let app: FastifyInstance | undefined;
+
+async function start(testMode = true): Promise<FastifyInstance> {
+  ({ app } = await buildServer({ testMode }));
+  return app;
+}
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+describe("operator back end", () => {
+  it("answers health and stamps every answer, found or not, with the server clock", async () => {
+    const server = await start();
+    const before = Date.now();
+    for (const url of ["/health", "/api/v2/unknown"]) {
+      const response = await server.inject({ url });
+      const stamp = Number(response.headers["x-system-date"]);
+      expect(stamp).toBeGreaterThanOrEqual(before);
+      expect(stamp).toBeLessThanOrEqual(Date.now());
+    }
+    expect((await server.inject({ url: "/health" })).json()).toEqual({ status: "ok" });
+  });
+
+  it("answers an unknown path with the error body the client reads", async () => {
+    const server = await start();
+    const response = await server.inject({ url: "/api/v1/nothing?x=1" });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ code: "NOT_FOUND", message: "No route for GET /api/v1/nothing", fieldErrors: [] });
+  });
+
+  it("has no test controls unless started for tests", async () => {
+    const server = await start(false);
+    expect((await server.inject({ method: "POST", url: "/__test/reset" })).statusCode).toBe(404);
+  });
+
+  it("rebuilds its state on reset", async () => {
+    const { app: server, state } = await buildServer({ testMode: true });
+    app = server;
+    const first = state.current;
+    first.seed.operator.name = "changed";
+    await server.inject({ method: "POST", url: "/__test/reset" });
+    expect(state.current).not.toBe(first);
+    expect(state.current.seed.operator.name).toBe("DE Rurazir");
+  });
+});
+
+describe("fault switch", () => {
+  async function withFaults(faults: Fault[]): Promise<FastifyInstance> {
+    const server = await start();
+    await server.inject({ method: "PUT", url: "/__test/faults", payload: faults });
+    return server;
+  }
+
+  it.each([
+    { fault: { path: "/health", status: 503 }, status: 503, type: "application/json", body: '{"code":"SYSTEM_ERROR","message":"Injected fault","fieldErrors":[]}' },
+    { fault: { path: "/heal*", status: 500, body: "malformed" as const }, status: 500, type: "application/json", body: '{"code": "SYSTEM_ERR' },
+    { fault: { path: "/health", status: 502, body: "nonjson" as const }, status: 502, type: "text/html", body: expect.stringContaining("Bad Gateway") },
+    { fault: { path: "/health", status: 200, body: "empty" as const }, status: 200, type: undefined, body: "" },
+    { fault: { path: "/health", status: 400, json: { code: "MAINTENANCE_MODE" } }, status: 400, type: "application/json", body: '{"code":"MAINTENANCE_MODE"}' },
+  ])("answers $fault.path with $status and the chosen body", async ({ fault, status, type, body }) => {
+    const server = await withFaults([fault]);
+    const response = await server.inject({ url: "/health" });
+    expect(response.statusCode).toBe(status);
+    if (type) expect(response.headers["content-type"]).toContain(type);
+    expect(response.body).toEqual(body);
+    expect(response.headers["x-system-date"]).toBeDefined();
+  });
+
+  it("applies a fault only to its method and only as many times as asked, then clears on reset", async () => {
+    const server = await withFaults([{ path: "/health", method: "get", status: 500, times: 1 }]);
+    expect((await server.inject({ url: "/health" })).statusCode).toBe(500);
+    expect((await server.inject({ url: "/health" })).statusCode).toBe(200);
+
+    await server.inject({ method: "PUT", url: "/__test/faults", payload: [{ path: "/health", method: "POST", status: 500 }] });
+    expect((await server.inject({ url: "/health" })).statusCode).toBe(200);
+
+    await server.inject({ method: "PUT", url: "/__test/faults", payload: [{ path: "/health", status: 500 }] });
+    await server.inject({ method: "POST", url: "/__test/reset" });
+    expect((await server.inject({ url: "/health" })).statusCode).toBe(200);
+  });
+
+  it("delays an answer that otherwise goes through", async () => {
+    const server = await withFaults([{ path: "/health", delayMs: 60 }]);
+    const started = performance.now();
+    const response = await server.inject({ url: "/health" });
+    expect(response.statusCode).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(50);
+  });
+
+  it("hangs up without an answer", async () => {
+    const server = await withFaults([{ path: "/health", body: "hangup" }]);
+    const url = await server.listen({ port: 0, host: "127.0.0.1" });
+    await expect(fetch(`${url}/health`)).rejects.toThrow();
+  });
+});

@@ -1,0 +1,71 @@
+/**
+ * The local operator back end: serves the built app and, on the same origin, the operator API that
+ * the app calls. State lives in memory, built from the seed data; `testMode` adds the reset and the
+ * fault switch under "/__test/".
+ */
+import { existsSync } from "node:fs";
+import Fastify, { type FastifyInstance } from "fastify";
+import fastifyStatic from "@fastify/static";
+import { createStateHolder, type StateHolder } from "./state";
+import { FaultSwitch, registerFaultSwitch, type Fault } from "./faults";
+import { sendError } from "./errors";
+import { registerApi } from "./api";
+
+export interface ServerOptions {
+  /** The built app to serve; the API alone runs when it is absent. */
+  distDir?: string;
+  testMode?: boolean;
+  logger?: boolean;
+}
+
+export interface OperatorServer {
+  app: FastifyInstance;
+  state: StateHolder;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<OperatorServer> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const state = createStateHolder();
+
+  // Every answer carries the server clock, which the app uses to correct draw countdowns.
+  app.addHook("onSend", async (_request, reply) => {
+    reply.header("X-System-Date", String(Date.now()));
+  });
+
+  if (options.testMode) registerTestControls(app, state);
+
+  app.get("/health", async () => ({ status: "ok" }));
+  await registerApi(app, state);
+
+  app.setNotFoundHandler((request, reply) => sendError(reply, 404, "NOT_FOUND", `No route for ${request.method} ${request.url.split("?")[0]}`));
+
+  if (options.distDir && existsSync(options.distDir)) {
+    await app.register(fastifyStatic, {
+      root: options.distDir,
+      index: "index.html",
+      setHeaders(response, path) {
+        // Hashed assets never change; the shell page must always be fetched fresh.
+        response.header("Cache-Control", path.includes("/assets/") ? "public, max-age=31536000, immutable" : "no-cache");
+      },
+    });
+  }
+  return { app, state };
+}
+
+function registerTestControls(app: FastifyInstance, state: StateHolder): void {
+  const faults = new FaultSwitch();
+  registerFaultSwitch(app, faults);
+  app.post("/__test/reset", async () => {
+    faults.clear();
+    state.reset();
+    return { status: "ok" };
+  });
+  app.put<{ Body: Fault[] }>("/__test/faults", async (request) => {
+    faults.set(request.body);
+    return { status: "ok" };
+  });
+  app.delete("/__test/faults", async () => {
+    faults.clear();
+    return { status: "ok" };
+  });
+}
