@@ -56,4 +56,15 @@ describe("Events", () => {
     expect(listened).not.toHaveBeenCalled();
     expect(direct).toHaveBeenCalledTimes(1);
   });
+
+  it("stopListening still removes the rest of a multi-name listenTo after one name was unbound", () => {
+    const source = new Events();
+    const listener = new Events();
+    const handler = vi.fn();
+    listener.listenTo(source, "a b", handler);
+    source.off("a");
+    listener.stopListening();
+    source.trigger("b");
+    expect(handler).not.toHaveBeenCalled();
+  });
 });

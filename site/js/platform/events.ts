@@ -57,13 +57,11 @@ export class Events {
   /** Binds to another object's events, remembering them so that `stopListening` can remove them. */
   listenTo(other: Events, events: string, handler: EventHandler): this {
     other.bind(events, handler, this, false, this);
-    this.listeningTo.set(other, (this.listeningTo.get(other) ?? 0) + 1);
     return this;
   }
 
   listenToOnce(other: Events, events: string, handler: EventHandler): this {
     other.bind(events, handler, this, true, this);
-    this.listeningTo.set(other, (this.listeningTo.get(other) ?? 0) + 1);
     return this;
   }
 
@@ -79,6 +77,8 @@ export class Events {
       const list = this.eventBindings.get(name) ?? [];
       list.push({ handler, context, once, listener });
       this.eventBindings.set(name, list);
+      // One count per binding, since each binding's removal forgets one.
+      if (listener) listener.listeningTo.set(this, (listener.listeningTo.get(this) ?? 0) + 1);
     }
     return this;
   }
