@@ -22,3 +22,25 @@ test.describe("app shell", () => {
     await expect(page.locator("#container")).toBeHidden();
   });
 });
+
+test.describe("phone fakes in the demo build", () => {
+  test("stand in for the bridge only when asked for", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.locator("#container")).toBeVisible();
+    expect(await page.evaluate(() => "phoneFakes" in window)).toBe(false);
+
+    await page.goto("/?fakes=1");
+    await expect(page.locator("#container")).toBeVisible();
+    await page.waitForFunction(() => "phoneFakes" in window);
+    const position = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve, reject) =>
+          navigator.geolocation.getCurrentPosition(
+            ({ coords }) => resolve([coords.latitude, coords.longitude]),
+            reject,
+          ),
+        ),
+    );
+    expect(position).toHaveLength(2);
+  });
+});

@@ -1,9 +1,11 @@
 /**
  * Entry: creates the namespace, loads the start-up module and calls `initialize`. A start-up module that
  * fails to load (or takes longer than the loader's time-out) stops the app on a plain error page.
+ * Demo and development builds can stand the phone fakes in for the bridge; production builds cannot.
  */
 import "./js/bootstrap/namespace";
 import "./skin/main.css";
+import { phoneFakesRequested } from "./js/platform/phone/fakes/switch";
 
 const LOAD_TIMEOUT_MS = 120_000;
 
@@ -31,6 +33,10 @@ function showStartupFailure(error: unknown): void {
 
 async function start(): Promise<void> {
   try {
+    if (import.meta.env.MODE !== "production" && phoneFakesRequested()) {
+      const { installPhoneFakes } = await import("./js/platform/phone/fakes");
+      installPhoneFakes();
+    }
     const app = await withTimeout(import("./js/bootstrap/app"), LOAD_TIMEOUT_MS);
     app.initialize();
   } catch (error) {
