@@ -1,0 +1,149 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+import { loadTokenValues, replaceTokens } from "../../build/buildTokens";
+import { contentEndpoints, LOCAL_CONTENT_PATH, type ContentHosts } from "./cmsEndpoints";
+import { MobileConfig, redactedConfig, SECRET_CONFIG_KEYS, type MobileConfigType } from "./MobileConfig";
+
+type HostKey = "serviceHostExact" | "instantServiceHostExact" | "vipServiceHostExact" | "einstanceHostExact" | "wdhEinstanceHostExact";
+type ComposedKey =
+  | "serviceHost"
+  | "vipServiceHost"
+  | "drawGamesServiceHost"
+  | "randomServiceHost"
+  | "playersServiceHost"
+  | "einstanceHost"
+  | "wdhEinstanceHost"
+  | "instantGamesServiceHost";
+
+const TOKEN = /(["'`])@@([A-Za-z][\w-]*)\1/g;
+const configDir = import.meta.dirname;
+const projectRoot = resolve(configDir, "../..");
+
+function valueAt(config: MobileConfigType, path: string): unknown {
+  return path.split(".").reduce<unknown>((holder, key) => (holder as Record<string, unknown> | undefined)?.[key], config);
+}
+
+function configSources(): string {
+  return readdirSync(configDir)
+    .filter((name) => name.endsWith(".ts") && !name.endsWith(".test.ts"))
+    .map((name) => readFileSync(join(configDir, name), "utf8"))
+    .join("\n");
+}
+
+const tokensIn = (source: string): string[] => [...source.matchAll(TOKEN)].map((match) => match[2]);
+
+describe("composed service addresses", () => {
+  it.each<[ComposedKey, HostKey, string]>([
+    ["serviceHost", "serviceHostExact", "/api/"],
+    ["vipServiceHost", "vipServiceHostExact", "/api/"],
+    ["drawGamesServiceHost", "serviceHostExact", "/api/v2"],
+    ["randomServiceHost", "serviceHostExact", "/api/v1"],
+    ["playersServiceHost", "vipServiceHostExact", "/api/v2"],
+    ["einstanceHost", "einstanceHostExact", "/api/"],
+    ["wdhEinstanceHost", "wdhEinstanceHostExact", "/api/"],
+    ["instantGamesServiceHost", "instantServiceHostExact", "/api/v1/instant-games/games.json?size=0"],
+  ])("%s is %s followed by %s, fixed when the configuration is built", (composed, host, suffix) => {
+    const original = MobileConfig[host];
+    expect(MobileConfig[composed]).toBe(original + suffix);
+    try {
+      MobileConfig[host] = "https://changed.example";
+      expect(MobileConfig[composed]).toBe(original + suffix);
+    } finally {
+      MobileConfig[host] = original;
+    }
+  });
+
+  it("keeps content addresses when a content host changes later", () => {
+    const { cms, update } = MobileConfig;
+    const original = cms.vipCmsBaseUrl;
+    const before = { faq: cms.endPoints.faqContent.url, version: update.android.versionUrl };
+    expect(before.faq.startsWith(original)).toBe(true);
+    expect(before.version.startsWith(original)).toBe(true);
+    try {
+      cms.vipCmsBaseUrl = "https://changed.example";
+      expect({ faq: cms.endPoints.faqContent.url, version: update.android.versionUrl }).toEqual(before);
+    } finally {
+      cms.vipCmsBaseUrl = original;
+    }
+  });
+});
+
+describe("build tokens", () => {
+  it.each(["einstanceHostExact", "wdhEinstanceHostExact", "ravelinFolder", "einstantsSiteId", "einstantsClientId", "cms.einstants"])(
+    "%s holds its token until a build fills it",
+    (path) => {
+      expect(valueAt(MobileConfig, path)).toBe(`@@${path.split(".").pop() ?? ""}`);
+    },
+  );
+
+  it("leaves no host unfilled in the demo build", () => {
+    const demo = loadTokenValues("demo", projectRoot, {});
+    const remaining = new Set(tokensIn(replaceTokens(configSources(), demo)));
+    // The demo has no venue e-instants; these identifiers stay visibly unset.
+    expect([...remaining].sort()).toEqual(["einstantsClientId", "einstantsSiteId", "ravelinFolder"]);
+  });
+
+  it("names in the demo values only tokens that the configuration has", () => {
+    const demo = loadTokenValues("demo", projectRoot, {});
+    const tokens = new Set(tokensIn(configSources()));
+    expect(Object.keys(demo).filter((name) => !tokens.has(name))).toEqual([]);
+  });
+});
+
+describe("redactedConfig", () => {
+  it("hides every secret in a deep copy and leaves the configuration as it was", () => {
+    const secrets = SECRET_CONFIG_KEYS.map((path) => valueAt(MobileConfig, path));
+    for (const secret of secrets) expect(secret).toEqual(expect.any(String));
+
+    const copy = redactedConfig();
+
+    for (const path of SECRET_CONFIG_KEYS) expect(valueAt(copy, path)).toBe("********");
+    const shown = JSON.stringify(copy);
+    for (const secret of secrets) expect(shown).not.toContain(secret);
+    expect(SECRET_CONFIG_KEYS.map((path) => valueAt(MobileConfig, path))).toEqual(secrets);
+    copy.cms.endPoints.faqContent.url = "changed";
+    expect(MobileConfig.cms.endPoints.faqContent.url).not.toBe("changed");
+  });
+
+  it("redacts a configuration it is given", () => {
+    const config = { ...MobileConfig, voucherLoginPassword: "another-secret" };
+    expect(JSON.stringify(redactedConfig(config))).not.toContain("another-secret");
+  });
+});
+
+describe("content endpoints", () => {
+  const sameOrigin: ContentHosts = {
+    baseUrl: "",
+    vipCmsBaseUrl: "",
+    portalBaseUrl: "",
+    instantTicketContentDomain: "",
+    homeBannerUrl: "",
+    dudizuBannerUrl: "",
+    einstants: "",
+  };
+
+  it("has the 69 endpoints, each a record with a location and optional true flags", () => {
+    const endpoints = Object.values(MobileConfig.cms.endPoints);
+    expect(endpoints).toHaveLength(69);
+    for (const endpoint of endpoints) {
+      expect(Object.keys(endpoint).every((key) => ["url", "preload", "forceFlush"].includes(key))).toBe(true);
+      expect(endpoint.url).toEqual(expect.any(String));
+      expect(endpoint.url).not.toBe("");
+      if ("preload" in endpoint) expect(endpoint.preload).toBe(true);
+      if ("forceFlush" in endpoint) expect(endpoint.forceFlush).toBe(true);
+    }
+  });
+
+  it("reads every document from the app's own origin when the hosts are empty", () => {
+    for (const { url } of Object.values(contentEndpoints(sameOrigin))) {
+      expect(url.startsWith("/") || url.startsWith(LOCAL_CONTENT_PATH)).toBe(true);
+    }
+  });
+
+  it("moves every local document but the four bundled ones under a remote content prefix", () => {
+    const urls = Object.values(contentEndpoints({ ...sameOrigin, baseUrl: "https://cdn.example/" })).map(({ url }) => url);
+    expect(urls.filter((url) => url.startsWith(LOCAL_CONTENT_PATH))).toHaveLength(4);
+    expect(urls.filter((url) => url.startsWith(`https://cdn.example/${LOCAL_CONTENT_PATH}`)).length).toBeGreaterThan(0);
+  });
+});

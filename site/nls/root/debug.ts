@@ -1,0 +1,31 @@
+/**
+ * Debug and test pages.
+ */
+export const debugTexts = {
+  addCustomParameter: "Add custom parameter",
+  addThisDeviceBlacklist: "Add this device to the blacklist",
+  appConfig: "App Configuration",
+  appModes: "App Modes",
+  bleComboPage: "BLE Combo Mode Test",
+  bleIntegratedModeTest: "BLE Integrated Mode Test",
+  bleTestCentralMode: "BLE Central Mode Test",
+  bleTestPage: "BLE Peripheral Mode Test",
+  clearLocalStorage: "Clear Local Storage",
+  deviceBlacklist: "Device Blacklist",
+  dynamicConfig: "Dynamic Config",
+  dynamicConfigPanelTitle: "App Config",
+  dynamicConfigTmplMsg: "App Modes always take precedence over App Settings. If you want to override individual settings, make sure all the app modes are set to off",
+  dynamicMockLoader: "Dynamic Mock Loader",
+  dynamicMockLoaderUpdated: "Configuration has been updated",
+  enterTheParamName: "Enter the parameter name",
+  grabConsoleLogs: "Grab Console Logs",
+  grabLogs: "Generate log file",
+  load: "Load",
+  loadConfigFile: "Load Config File",
+  modules: "Modules",
+  overrides: "Overrides",
+  plmTestPage: "PLM Test",
+  pushNotificationsDebug: "Debug Push Notifications",
+  selectFeaturesToBlock: "Select features to block",
+  subscribedEvents: "Subscribed Events",
+};

@@ -1,0 +1,46 @@
+/**
+ * Date and time patterns (dayjs tokens) by the place that shows them, and the operator's time zone.
+ */
+export const dateFormats = {
+  winningNumbersDateFormat: "ddd, MMM DD, YYYY",
+  nextDrawDateMainCarouselWinningNumbers: "ddd, MMM DD, YYYY",
+  winningNumbersDateFormatKeno: "ddd, MMM DD, YYYY hh:mmA",
+  nextDrawDateMainCarousel: "ddd, MMM DD YYYY",
+  cartEstimateDateFormat: "ddd, MMM DD YYYY",
+  playerHistoryDateFormat: "ddd MMM. DD, YYYY",
+  wagerGetDrawDate: "ddd MMM. DD, YYYY",
+  nativeDatePickerWidget: "ddd MMM. DD, YYYY",
+  playerWagerDateFormat: "ddd, MMM D",
+  historyPopupViewTransactionDate: "ddd, MMM D",
+  cartEstimateDateFormatPick: "MM/DD/YYYY",
+  cartReceiptStartEndDate: "MM/DD/YYYY",
+  instantTicketDateFormat: "MM/DD/YYYY",
+  nativeDatePickerWidgetIOS: "MM/DD/YYYY",
+  genericDateFormat: "MM/DD/YYYY",
+  kenoReciptDateFormat: "MM/DD/YYYY",
+  myTransactionsTransactionDetailDateFormat: "MM/DD/YYYY",
+  vipDeadlineShortFormat: "MM/DD/YYYY",
+  vipDrawdateFormat: "MM/DD/YYYY",
+  cartReceiptDateFormat: "MMM DD, YYYY",
+  groupPlayDateFormat: "DD MMM YYYY",
+  myTransactionsGroupHeaderDateFormat: "DD MMM YYYY",
+  drawDateReceiptView: "MMM DD YYYY",
+  drawDateGameSummaryView: "ddd MMM DD, YYYY",
+  // machine-readable date attribute of consent and terms dates
+  htmlDateTimeFormat: "YYYY-MM-DD",
+  historyDateFormat: "MM/DD/YY",
+  instantTicketGamesDateFormat: "MM/DD/YY",
+  myActivityDataFormat: "MM/DD/YY",
+  kenoLookupResultsFormat: "ddd, MMM DD, YYYY hh:mm A",
+  kenoUtilsDateFormat: "YYYY-MM-DD-HH:mm",
+  notificationDateFormat: "MM/DD h:mm A",
+  // the next two use another token style and are read by no screen
+  personalInfoviewDateFormat: "MM/dd/yyyy",
+  personalInfoviewMonthDateFormat: "MM-yyyy",
+  secondChanceDateFormat: "MM/DD/YYYY h:mm A",
+  myTransactionCustomDateFormat: "YYYY-MM-DD",
+  // the operator's zone (IANA id): dates are shown in it when the configuration forces it
+  timeZone: "America/Chicago",
+  genericHourFormat: "hh:mmA",
+  vipDeadlineFormat: "MM/DD/YYYY hh:mm A",
+};

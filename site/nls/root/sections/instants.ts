@@ -1,0 +1,91 @@
+/**
+ * Sections of e-instant games, instant tickets and the venue edition. `ravelin2` is keyed by the game
+ * runtime's error codes, written as texts.
+ */
+import { SUPPORT_HOTLINE } from "../../operator";
+
+export const einstants = {
+  gameOverView: "Game Overview",
+  howToPlay: "How to play",
+  oddsAndPrizes: "Odds and Prizes",
+  winUpTo: "Win up to ",
+  unfinished: "Unfinished",
+  unattempted: "Unattempted",
+};
+
+export const instantTicket = {
+  prizeBreakDown: "Prize Breakdown",
+  howToPlay: "How To Play",
+  oddsAndPrizes: "Odds and Prizes",
+};
+
+export const instantTicketsStatus = {
+  ACTIVE: "Ongoing",
+  DISABLED: "Closed",
+  NOT_ACTIVE: "Expired",
+  Closed: "Closed",
+};
+
+export const ravelin2 = {
+  "20782": "There was an error initializing the game. Please contact the support.",
+  OVER_QUOTA: "You have reached the limit of free tries.",
+  generic: "An error occured while launching the game ({0}).",
+  "23710": `An error occurred, please try again or contact the Zorovov at ${SUPPORT_HOTLINE} for assistance.`,
+  "29000": `An error occurred, please try again or contact the Zorovov at ${SUPPORT_HOTLINE} for assistance.`,
+  "10173": `An error occurred, please try again later or contact the Zorovov ${SUPPORT_HOTLINE} for assistance. Error Code (10173).`,
+};
+
+export const firstLaunchPopup = {
+  title: "Welcome!",
+  register: "Register",
+  guestMode: "Continue as Guest",
+};
+
+export const gameOverPopup = {
+  gameOverHeader: "Game Over",
+  noFundHeader: "No Funds",
+  gameOverSubHeader: "You have no more money to play.<br>Your session will be closed.",
+  gameOverBodyTip1: "You can only TRY Instant Win games without funds.",
+  scanNewVoucher: "Scan a new voucher",
+  useDifferentVoucher: "Use a different voucher",
+  upgradeToRegistered: "Upgrade to a registered account",
+};
+
+export const myVoucher = {
+  myVouchersHeader: "My Vouchers",
+  scan: "Scan",
+  aVoucher: "Voucher",
+  activeTab: "Active",
+  closedTab: "Closed",
+  delete: "Delete",
+  play: "Play",
+  voucherCode: "Voucher Code",
+  lastUsed: "Last Used",
+  yourBalance: "Your Balance",
+  noActiveVouchersHeader: "No Active Vouchers",
+  noClosedVouchersHeader: "No Closed Vouchers",
+  guestMessage: "YOU ARE NOW LOGGED IN AS A GUEST",
+  confirmPopupHeader: "Delete Voucher",
+  confirmPopupBody: "This is only a convenience feature, retain your voucher for high tier claims. You can re-add again by scanning",
+  yes: "Yes",
+  no: "No",
+  lowBalancePopup: {
+    yourBalance: "Your Balance",
+    tip1: "You are not able to play any games as your balance is lower than $1.00",
+    scanNewVoucher: "Scan a new voucher",
+    useDifferentVoucher: "Use a different voucher",
+    upgradeToRegistered: "Upgrade to a registered account",
+  },
+  bigBalancePopup: {
+    yourBalance: "Your Balance",
+    scanNewVoucher: "Scan a new voucher",
+    useDifferentVoucher: "Use a different voucher",
+    upgradeToRegistered: "Upgrade to a registered account",
+  },
+  voucherScannedPopup: {
+    title: "Voucher Scanned",
+    tip1: "New Vouchers will be added to the My Voucher Page. Keep all Vouchers to redeem your cash prize(s).",
+    yourBalance: "Your Balance",
+    home: "Home",
+  },
+};

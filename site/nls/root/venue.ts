@@ -1,0 +1,21 @@
+/**
+ * Venue edition vouchers and the Bluetooth hand-over.
+ */
+export const venueTexts = {
+  bleConnect: "Connect",
+  bleConnected: "Connected",
+  BLEDeviceName: "Bluetooth Device Name",
+  bleDongleReservationError: "An error occured when trying to reserve a dongle.",
+  BLEScannerTimeout: "No Bluetooth terminal was found. Please try again.",
+  bluetooth: "Bluetooth",
+  bluetoothDeviceFoundNotService: "Bluetooth found, service is not available with this device. Please contact helpdesk",
+  bluetoothNotEnabled: "Bluetooth is not enabled. Please turn on Bluetooth and try again.",
+  bluetoothNotEnabledTitle: "Bluetooth Disabled",
+  couldNotConnect: "Could not connect. Please try again.",
+  couldNotConnectBLE: "Could not connect to the Bluetooth terminal. Please try again.",
+  couldNotInitialize: "Could not initialize. Please try again.",
+  couldNotStartScan: "Could not start scanning. Please try again.",
+  voucherCodeCannotBeFound: "The voucher code cannot be found.",
+  voucherIsNotReadyErrorMessage: "Your voucher is not yet ready, please try again later.",
+  voucherIsNotValidErrorMessage: "We cannot log you in because your voucher is not valid, the status is \"{0}\".",
+};
