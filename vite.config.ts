@@ -25,9 +25,9 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
   },
   server: {
-    proxy: {
-      "/api": "http://localhost:8080",
-      "/health": "http://localhost:8080",
-    },
+    // The back end answers these paths; everything else is the app itself.
+    proxy: Object.fromEntries(
+      ["/api", "/health", "/content", "/en-us", "/xva-cms-content", "/session-check"].map((path) => [path, "http://localhost:8080"]),
+    ),
   },
 }));

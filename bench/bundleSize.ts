@@ -1,8 +1,8 @@
 /**
- * Sizes of what the built shell page loads before anything else: the scripts and module preloads
- * it names (and the static imports they pull in) and its style sheets, raw and gzip-compressed.
+ * Sizes of what the app loads before its first screen: the scripts and module preloads the shell page
+ * names, the start-up chunk the entry always imports, the static imports of both, and the style sheets.
  */
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -43,9 +43,15 @@ function measure(distDir: string, files: string[]): SizeFigure {
   return { files, raw, gzip };
 }
 
+/** The start-up module is imported dynamically, but always at once, so it counts as initial. */
+const STARTUP_CHUNK = /^app-[\w-]+\.js$/;
+
 export function initialSizes(distDir: string): { js: SizeFigure; css: SizeFigure } {
   const assets = linkedAssets(readFileSync(join(distDir, "index.html"), "utf8"));
-  const scripts = withStaticImports(distDir, assets.filter((file) => file.endsWith(".js")));
+  const startup = readdirSync(join(distDir, "assets"))
+    .filter((file) => STARTUP_CHUNK.test(file))
+    .map((file) => join("assets", file));
+  const scripts = withStaticImports(distDir, [...assets.filter((file) => file.endsWith(".js")), ...startup]);
   return {
     js: measure(distDir, scripts),
     css: measure(distDir, assets.filter((file) => file.endsWith(".css"))),
