@@ -10,7 +10,12 @@ test.describe("app shell", () => {
     await expect(page.locator("#disablePageDiv")).toBeHidden();
     await expect(page.locator("#startupFailure")).toBeHidden();
     await expect(page).toHaveTitle("DE Rurazir");
-    expect(await page.evaluate(() => Object.keys(window.mobileapp.routers))).toEqual([]);
+    const namespace = await page.evaluate(() => ({
+      title: window.mobileapp.i18n.common?.genericPageTitle,
+      hasServerMessages: typeof window.mobileapp.i18n.kmbmessages?.NO_NETWORK === "string",
+      lang: window.mobileapp.lang,
+    }));
+    expect(namespace).toEqual({ title: "DE Rurazir", hasServerMessages: true, lang: "en-US" });
     await expectAccessible(page);
   });
 

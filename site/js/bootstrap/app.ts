@@ -2,6 +2,16 @@
  * The start-up module: turns the loaded modules into a running app, once per launch.
  * Each step that needs a subsystem runs here in the fixed order of start-up.
  */
+import { MobileConfig, type MobileConfigType } from "@site/config/MobileConfig";
+import { root as texts, type TextTable } from "@site/nls/i18n";
+import { root as serverMessages, type ServerMessageTable } from "@site/nls/messages";
+
+declare global {
+  interface MobileApp {
+    i18n: Record<string, unknown> & { common?: TextTable; kmbmessages?: ServerMessageTable };
+    mobileConfig?: MobileConfigType;
+  }
+}
 
 /** The device's language tag: the browser's user language, else its language, else "en". */
 function deviceLanguage(nav: Navigator): string {
@@ -25,7 +35,10 @@ function applyStoredRootFontSize(root: HTMLElement, storage: Storage): void {
 
 export function initialize(): void {
   mobileapp.lang = deviceLanguage(navigator);
+  mobileapp.i18n.common = texts;
+  mobileapp.i18n.kmbmessages = serverMessages;
   mobileapp.isLandscape = true;
+  mobileapp.mobileConfig = MobileConfig;
   applyOrientation(document.documentElement, window);
   applyStoredRootFontSize(document.documentElement, localStorage);
 }
