@@ -33,9 +33,12 @@ export function lookupKeys(operationKey: string, code?: string | number | null):
   return [codeKey(operationKey, code), layerKey(code), operationKey, `ERROR.${code}`];
 }
 
-/** The text stored under a key, or undefined; read at call time, so overrides are seen. */
+/**
+ * The non-empty text stored under a key, or undefined. Read at call time from the table start-up put on
+ * the namespace (content overrides change it), or the built-in table before start-up has run.
+ */
 export function serverMessage(key: string): string | undefined {
-  return textOf(root, key);
+  return textOf(globalThis.mobileapp?.i18n.kmbmessages ?? root, key) || undefined;
 }
 
 /** The first key of the list that has a text, with that text. */

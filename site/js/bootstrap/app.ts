@@ -2,16 +2,9 @@
  * The start-up module: turns the loaded modules into a running app, once per launch.
  * Each step that needs a subsystem runs here in the fixed order of start-up.
  */
-import { MobileConfig, type MobileConfigType } from "@site/config/MobileConfig";
-import { root as texts, type TextTable } from "@site/nls/i18n";
-import { root as serverMessages, type ServerMessageTable } from "@site/nls/messages";
-
-declare global {
-  interface MobileApp {
-    i18n: Record<string, unknown> & { common?: TextTable; kmbmessages?: ServerMessageTable };
-    mobileConfig?: MobileConfigType;
-  }
-}
+import { MobileConfig } from "@site/config/MobileConfig";
+import { root as texts } from "@site/nls/i18n";
+import { root as serverMessages } from "@site/nls/messages";
 
 /** The device's language tag: the browser's user language, else its language, else "en". */
 function deviceLanguage(nav: Navigator): string {

@@ -216,6 +216,23 @@ describe("fetch", () => {
     expect(errorEvent).toHaveBeenCalledWith(model, syncError.response, syncError.options);
     expect(model.get("name")).toBe("kept");
   });
+
+  it("an answer the model cannot parse fails the operation instead of throwing into the client", async () => {
+    serve(() => json({ ticket: null }));
+    class StrictModel extends TicketModel {
+      override parse(body: unknown): Partial<Ticket> {
+        const ticket = (body as { ticket: Ticket | null }).ticket;
+        if (!ticket) throw new Error("no ticket in the answer");
+        return ticket;
+      }
+    }
+    const model = new StrictModel({ ticketId: 1 });
+    const error = vi.fn();
+    const success = vi.fn();
+    await expect(model.fetch({ success, error })).rejects.toThrow("no ticket in the answer");
+    expect(success).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(model, expect.objectContaining({ status: 200 }), expect.anything());
+  });
 });
 
 describe("save", () => {

@@ -134,8 +134,11 @@ export function runOperation<R extends Events, O extends OperationOptions<R>>(
       try {
         apply(body);
       } catch (error) {
+        // An answer the resource cannot read is a failed operation, not an uncaught error in the client.
         reject(error);
-        throw error;
+        options.error?.(resource, response ?? {}, options);
+        resource.trigger("error", resource, response ?? {}, options);
+        return;
       }
       resolve({ resource, body, options });
       options.success?.(resource, body, options);

@@ -1,0 +1,23 @@
+/**
+ * The rejection of every back-end operation: what failed, the response (an empty record when nothing was
+ * sent) and the display text from the server-message table; content-driven operations add the error code.
+ */
+import type { FailureResponse } from "../../../../js/platform/model";
+
+export class ServiceFailure<R = unknown, O = unknown> extends Error {
+  override readonly name = "ServiceFailure";
+  readonly resource: R | null;
+  readonly response: FailureResponse;
+  readonly options: O | null;
+  readonly displayText: string;
+  readonly errorCode: string | undefined;
+
+  constructor(resource: R | null, response: FailureResponse, options: O | null, displayText: string, errorCode?: string) {
+    super(displayText);
+    this.resource = resource;
+    this.response = response;
+    this.options = options;
+    this.displayText = displayText;
+    this.errorCode = errorCode;
+  }
+}
