@@ -1,0 +1,96 @@
+/**
+ * Platform and device tests, the soft keyboard, and opening addresses in the phone's browser. Bridge
+ * plugins are looked up at each call; without one (a desktop browser) the operation does what it can.
+ */
+import { getPlugin } from "@site/js/platform/phone";
+import { createLogger } from "./logger";
+
+const log = createLogger("CommonUtils");
+
+/** Android opens PDF documents through this online viewer; its web view cannot show them itself. */
+export const PDF_VIEWER_URL = "https://docs.google.com/viewer";
+
+const KEYBOARD_VISIBLE_CLASS = "keyboard-visible";
+
+export function isMobilePlatform(): boolean {
+  return Boolean(globalThis.platform);
+}
+
+export function isAndroidPlatform(): boolean {
+  return globalThis.platform === "Android";
+}
+
+export function isIOSPlatform(): boolean {
+  return globalThis.platform === "iOS";
+}
+
+export function getAppVersion(): string {
+  return globalThis.appVersion || "";
+}
+
+/** The phone's model name, or "" without device information. */
+export function getDeviceModel(): string {
+  return getPlugin("device")?.model ?? "";
+}
+
+/** On a phone: takes the focus off the focused field and, on Android, asks the keyboard to close. */
+export function hideKeyboard(): void {
+  if (!mobileapp.isMobile) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+  if (!isAndroidPlatform()) return;
+  const keyboard = getPlugin("keyboard");
+  if (keyboard) keyboard.hide();
+  else log.log("soft keyboard plugin is not initialised");
+}
+
+/** On an Android phone: asks the keyboard to open. */
+export function showKeyboard(): void {
+  if (!mobileapp.isMobile || !isAndroidPlatform()) return;
+  const keyboard = getPlugin("keyboard");
+  if (keyboard) keyboard.show();
+  else log.log("soft keyboard plugin is not initialised");
+}
+
+/**
+ * Gives the container the class "keyboard-visible" while one of its text fields has the focus, so its
+ * layout can make room for the keyboard. Only the fields present now are watched.
+ */
+export function onVirtualKeyboard(container: Element): void {
+  for (const field of container.querySelectorAll("input, textarea")) {
+    field.addEventListener("focus", () => container.classList.add(KEYBOARD_VISIBLE_CLASS));
+    field.addEventListener("blur", () => container.classList.remove(KEYBOARD_VISIBLE_CLASS));
+  }
+}
+
+/** The address when it is an absolute http(s) address; anything else never leaves the app. */
+function webAddress(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === "http:" || url.protocol === "https:" ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Opens an http(s) address in the phone's browser; on Android a PDF opens in the in-app browser through
+ * the online viewer. Without the bridge (a desktop browser) it opens in a new tab. Failures are dropped:
+ * the player can tap again.
+ */
+export function openInDeviceBrowser(address: string): void {
+  const url = webAddress(address);
+  if (!url) {
+    log.warn("not opened: only http and https addresses open in the browser");
+    return;
+  }
+  try {
+    const browser = getPlugin("inAppBrowser");
+    if (!browser) window.open(url, "_blank", "noopener");
+    else if (isAndroidPlatform() && url.includes(".pdf")) {
+      browser.open(`${PDF_VIEWER_URL}?url=${encodeURIComponent(url)}`, "_blank", "location=yes");
+    } else browser.open(url, "_system");
+  } catch {
+    log.log("the browser could not be opened");
+  }
+}
