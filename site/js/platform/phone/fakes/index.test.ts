@@ -16,6 +16,15 @@ describe("installPhoneFakes", () => {
     expect(window.phoneFakes).toBe(fakes);
   });
 
+  it.each([
+    ["iOS", ["iosPush", "biometric", "secureStorage"], ["permissions", "androidPush", "fingerprint"]],
+    ["Android", ["permissions", "androidPush", "fingerprint"], ["iosPush", "biometric", "secureStorage"]],
+  ] as const)("on %s installs only the plugins that platform's bridge has", (platform, present, absent) => {
+    installPhoneFakes({ platform });
+    expect(present.filter((name) => getPlugin(name) === undefined)).toEqual([]);
+    expect(absent.filter((name) => getPlugin(name) !== undefined)).toEqual([]);
+  });
+
   it("leaves the page as it found it once uninstalled", () => {
     const before = globalNames();
     const navigatorBefore = Object.getOwnPropertyNames(navigator);

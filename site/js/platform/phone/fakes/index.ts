@@ -70,10 +70,23 @@ declare global {
 
 let restoreAll: (() => void) | undefined;
 
-function installSet(plugins: PluginSet): Array<() => void> {
+/** Plugins that one platform's bridge has and the other's lacks; installed only when that platform is asked for. */
+const PLATFORM_ONLY: Partial<Record<PluginName, PhonePlatform>> = {
+  permissions: "Android",
+  fingerprint: "Android",
+  androidPush: "Android",
+  androidBlePeripheral: "Android",
+  biometric: "iOS",
+  secureStorage: "iOS",
+  iosPush: "iOS",
+  iosBlePeripheral: "iOS",
+};
+
+function installSet(plugins: PluginSet, platform: PhonePlatform | undefined): Array<() => void> {
   const install = <K extends PluginName>(name: K): (() => void) | undefined => {
     const plugin = plugins[name];
-    return plugin === undefined ? undefined : installPlugin(name, plugin);
+    const only = PLATFORM_ONLY[name];
+    return plugin === undefined || (only && platform && only !== platform) ? undefined : installPlugin(name, plugin);
   };
   return (Object.keys(plugins) as PluginName[]).flatMap((name) => install(name) ?? []);
 }
@@ -107,7 +120,7 @@ export function installPhoneFakes(options: PhoneFakesOptions = {}): PhoneFakes {
     blePeripheral: createBlePeripheralFake(),
     scanner: createScannerFake(options.scanner),
   };
-  const restorers = Object.values(families).flatMap((family) => installSet(family.plugins));
+  const restorers = Object.values(families).flatMap((family) => installSet(family.plugins, options.platform));
   restorers.push(links.restoreWindow);
 
   if (options.platform) {
