@@ -101,3 +101,17 @@ describe("fault switch", () => {
     await expect(fetch(`${url}/health`)).rejects.toThrow();
   });
 });
+
+describe("state slices", () => {
+  it("builds an area's slice on first use and anew after a reset", async () => {
+    const { createStateHolder } = await import("./state");
+    const holder = createStateHolder(1000);
+    let builds = 0;
+    const carts = holder.slice("carts", (state) => ({ builtAt: state.builtAt, items: [] as string[], build: ++builds }));
+    carts().items.push("wager");
+    expect(carts()).toEqual({ builtAt: 1000, items: ["wager"], build: 1 });
+    holder.reset(2000);
+    expect(carts()).toEqual({ builtAt: 2000, items: [], build: 2 });
+    expect(() => holder.slice("carts", () => 0)).toThrow('registered twice');
+  });
+});

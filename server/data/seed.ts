@@ -13,8 +13,11 @@ export interface Seed {
   operator: OperatorSeed;
 }
 
-const read = <T>(file: string): T => JSON.parse(readFileSync(new URL(file, import.meta.url), "utf8")) as T;
+/** A fresh copy of one seed document of this folder, by file name. */
+export function readSeed<T>(file: string): T {
+  return JSON.parse(readFileSync(new URL(file, import.meta.url), "utf8")) as T;
+}
 
 export function loadSeed(): Seed {
-  return { operator: read<OperatorSeed>("./operator.json") };
+  return { operator: readSeed<OperatorSeed>("./operator.json") };
 }
