@@ -5,6 +5,10 @@
  */
 import "./js/bootstrap/namespace";
 import "./skin/main.css";
+import "./skin/transitions.css";
+import "./skin/balls.css";
+import "./skin/forms.css";
+import "./skin/popups.css";
 import { phoneFakesRequested } from "./js/platform/phone/fakes/switch";
 
 const LOAD_TIMEOUT_MS = 120_000;

@@ -5,6 +5,8 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import { root as texts } from "@site/nls/i18n";
 import { root as serverMessages } from "@site/nls/messages";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
+import { FormValidationInit } from "./FormValidationInit";
 
 /** The device's language tag: the browser's user language, else its language, else "en". */
 function deviceLanguage(nav: Navigator): string {
@@ -28,10 +30,12 @@ function applyStoredRootFontSize(root: HTMLElement, storage: Storage): void {
 
 export function initialize(): void {
   mobileapp.lang = deviceLanguage(navigator);
+  PopupViewManager.registerEvents();
   mobileapp.i18n.common = texts;
   mobileapp.i18n.kmbmessages = serverMessages;
   mobileapp.isLandscape = true;
   mobileapp.mobileConfig = MobileConfig;
+  FormValidationInit.initialize();
   applyOrientation(document.documentElement, window);
   applyStoredRootFontSize(document.documentElement, localStorage);
 }

@@ -17,4 +17,11 @@ export const formsTexts = {
   formValidateRegex: "Please check your input.",
   formValidateRequired: "This field is required",
   formValidateUsernameExists: "Username already exists.",
+  // Messages of the built-in length, range and equality rules.
+  formValidateEqualTo: "Please enter the same value again.",
+  formValidateInteger: "Please enter a whole number.",
+  formValidateMaxLength: "Please enter no more than {0} characters.",
+  formValidateRangeLength: "Please enter a value between {0} and {1} characters long.",
+  formValidateMin: "Please enter a value greater than or equal to {0}.",
+  formValidateMax: "Please enter a value less than or equal to {0}.",
 };

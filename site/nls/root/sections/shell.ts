@@ -57,6 +57,21 @@ export const ssnDateFormats = {
   myTicketsHours: "%H:%M:%S",
 };
 
+/** The popup container, the standard dialogs, the pending-notification notice and the carousel controls. */
+export const popups = {
+  dialogTitle: "Popup dialog",
+  closeDialog: "Close popup dialog",
+  getLogs: "Get Logs",
+  logGrabSucceeded: "Log grab successful.",
+  logGrabFailed: "An error occured when storing the logs.",
+  logGrabUnavailable: "The logs cannot be stored when not on a real device.",
+  pendingPrefix: "You have ",
+  pendingOne: " pending notification. ",
+  pendingMany: " pending notifications. ",
+  viewNow: "View now",
+  previous: "Previous",
+};
+
 export const supportChat = {
   ariaLabelMinimize: "Mimimize chat support panel",
   ariaLabelMaximize: "Maximize chat support panel",

@@ -1,0 +1,92 @@
+/**
+ * `AppRouter`: the application router. Its one route, the catch-all "*actions", shows the home page of the
+ * app mode for any hash that no other route matches; it is registered before every package, so all of
+ * their routes are tried first.
+ */
+import { MobileConfig, type AppMode } from "../../config/MobileConfig";
+import { PermissionRouter, type AppOptions, type PermissionTable } from "../routers/PermissionRouter";
+import { createLogger } from "../utils/common/logger";
+import { NavigationUtils } from "../utils/common/NavigationUtils";
+
+/** What the router asks of the page it shows at the catch-all. */
+export interface HomePage {
+  handlePageChange(): unknown;
+  changePage(): unknown;
+}
+
+export type HomePageFactory = (options: AppOptions) => Promise<HomePage>;
+
+/**
+ * The page of each app mode, imported on its first showing so that start-up loads only the shell. The home,
+ * e-instant test and scanner test packages plug theirs in here, one line each, in the form
+ * `baseline: async (options) => new (await import("../../packages/layout/home/...")).LandingPageView(options)`.
+ * Until then the catch-all logs that the mode has no home page.
+ */
+export const homePages: Partial<Record<AppMode, HomePageFactory>> = {};
+
+const CATCH_ALL = "*actions";
+
+const CATCH_ALL_HANDLERS: Record<AppMode, "showLandingPage" | "showEinstantsTestPageView" | "showBarcodeScannerPageView"> = {
+  baseline: "showLandingPage",
+  einstants: "showEinstantsTestPageView",
+  barcodeScanner: "showBarcodeScannerPageView",
+};
+
+const log = createLogger("AppRouter");
+
+export class AppRouter extends PermissionRouter<AppOptions> {
+  declare options: AppOptions;
+  declare private homePage: Promise<HomePage | undefined> | undefined;
+
+  override get permissions(): PermissionTable {
+    return { [CATCH_ALL]: "View" };
+  }
+
+  override initialize(options: AppOptions): void {
+    this.options = options;
+  }
+
+  override permissionDenied(): void {
+    NavigationUtils.permissionDeniedRedirect();
+  }
+
+  /** Registers the catch-all with the handler of the app mode. */
+  setDefaultRoute(): void {
+    this.route(CATCH_ALL, CATCH_ALL_HANDLERS[MobileConfig.appMode]);
+  }
+
+  showLandingPage(): Promise<void> {
+    return this.show((page) => page.handlePageChange());
+  }
+
+  showEinstantsTestPageView(): Promise<void> {
+    return this.show((page) => page.changePage());
+  }
+
+  showBarcodeScannerPageView(): Promise<void> {
+    return this.show((page) => page.changePage());
+  }
+
+  /** The page is created once and kept; an import that failed is tried again at the next showing. */
+  private async show(showPage: (page: HomePage) => unknown): Promise<void> {
+    const mode = MobileConfig.appMode;
+    this.homePage ??= homePages[mode]?.(this.options);
+    let page: HomePage | undefined;
+    try {
+      page = await this.homePage;
+    } catch (error) {
+      this.homePage = undefined;
+      log.error("the home page failed to load", error);
+      return;
+    }
+    if (!page) {
+      log.warn(`no home page for the app mode ${mode}`);
+      return;
+    }
+    try {
+      await showPage(page);
+    } catch (error) {
+      log.error("the home page failed to show", error);
+    }
+  }
+}

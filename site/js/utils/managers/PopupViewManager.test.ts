@@ -1,0 +1,280 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { html } from "../../platform/template";
+import { BasePopupView, type PopupClass, type PopupName, type PopupRequest, type PopupTemplate, type TemplateParams } from "../../views/BasePopupView";
+import { ConfirmPopupView } from "../../views/ConfirmPopupView";
+import { MessageBus } from "../messages/MessageBus";
+import { MessageBusEvents } from "../messages/MessageBusEvents";
+import { OPENING_LIMIT_MS, PopupViewManager } from "./PopupViewManager";
+import { TransitionManager } from "./TransitionManager";
+
+const built: PopupRequest[] = [];
+
+class TestPopup extends BasePopupView {
+  constructor(options: PopupRequest) {
+    super(options);
+    built.push(options);
+  }
+
+  override getTemplate(): PopupTemplate {
+    return () => html`<div id="testDialog"><h3>Test</h3></div>`;
+  }
+}
+
+/** A popup whose loading is held until the test lets it go. */
+function heldPopup(): { Popup: PopupClass; release: () => void; fail: (error: Error) => void } {
+  let release!: () => void;
+  let fail!: (error: Error) => void;
+  const loading = new Promise<void>((resolve, reject) => {
+    release = resolve;
+    fail = reject;
+  });
+  class Held extends TestPopup {
+    override beforeOpen(): Promise<void> {
+      return loading;
+    }
+  }
+  return { Popup: Held, release, fail };
+}
+
+/** Lets every pending promise step run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+function shownDialogs(): string[] {
+  return [...document.querySelectorAll("[data-wl-selector='popupContent'] > [id]")].map((el) => el.id);
+}
+
+beforeEach(() => {
+  document.body.innerHTML = `<div id="container"><div id="globalMessageBar"></div><nav id="header"></nav><main id="pageContent"></main></div>`;
+  built.length = 0;
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  PopupViewManager.registerEvents();
+});
+
+afterEach(async () => {
+  PopupViewManager.forceCurrentPopupToClose();
+  await settle();
+});
+
+describe("one popup at a time", () => {
+  it("drops a request that arrives while another is being opened", async () => {
+    const { Popup, release } = heldPopup();
+    const first = PopupViewManager._openPopup({ popupClass: Popup });
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: TestPopup, createElTemplateParams: { second: true } });
+    release();
+    await first;
+    expect(built).toHaveLength(1);
+    expect(mobileapp.currentPopup).toBeInstanceOf(Popup);
+  });
+
+  it("serves the first of two requests published in the same turn", async () => {
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: TestPopup, createElPopupSelector: "#testDialog" });
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: ConfirmPopupView, data: { body: "second" } });
+    await settle();
+    expect(shownDialogs()).toEqual(["testDialog"]);
+  });
+
+  it("closes the open popup, with its cancel callback, and waits for its removal before building the next", async () => {
+    let finishClosing!: () => void;
+    class SlowToClose extends TestPopup {
+      override close(event?: Event, cancel?: boolean): false {
+        finishClosing = () => super.close(event, cancel);
+        return false;
+      }
+    }
+    const cancelCallback = vi.fn();
+    await PopupViewManager._openPopup({ popupClass: SlowToClose, cancelCallback });
+    const next = PopupViewManager._openPopup({ popupClass: ConfirmPopupView, data: { body: "next" } });
+    await settle();
+    expect(built).toHaveLength(1);
+    expect(document.querySelectorAll("[data-wl-selector='popupContainer']")).toHaveLength(1);
+
+    finishClosing();
+    await next;
+    expect(cancelCallback).toHaveBeenCalledTimes(1);
+    expect(mobileapp.currentPopup).toBeInstanceOf(ConfirmPopupView);
+    expect(document.querySelectorAll("[data-wl-selector='popupContainer']")).toHaveLength(1);
+  });
+
+  it("opens only once the page transition has ended", async () => {
+    const endTransition = TransitionManager.startPageTransition();
+    const opening = PopupViewManager._openPopup({ popupClass: TestPopup });
+    await settle();
+    expect(built).toHaveLength(1);
+    expect(mobileapp.currentPopup).toBeUndefined();
+
+    endTransition();
+    await opening;
+    expect(mobileapp.currentPopup).toBeInstanceOf(TestPopup);
+  });
+});
+
+describe("the opening state always ends", () => {
+  class Throws extends TestPopup {
+    constructor(options: PopupRequest) {
+      super(options);
+      throw new Error("cannot build");
+    }
+  }
+  class BeforeOpenThrows extends TestPopup {
+    override beforeOpen(): Promise<void> {
+      throw new Error("no data");
+    }
+  }
+  class BeforeOpenRejects extends TestPopup {
+    override beforeOpen(): Promise<void> {
+      return Promise.reject(new Error("no data"));
+    }
+  }
+  class OpenThrows extends TestPopup {
+    override open(): Promise<void> {
+      throw new Error("cannot show");
+    }
+  }
+
+  it.each<[string, PopupRequest["popupClass"], (() => void)?]>([
+    ["the class throws while built", Throws],
+    ["beforeOpen throws", BeforeOpenThrows],
+    ["beforeOpen rejects", BeforeOpenRejects],
+    ["open throws", OpenThrows],
+    ["no class is registered under the name", "TandcPopupView"],
+    [
+      "the registered loader rejects",
+      "KycFailedPopupView",
+      () => PopupViewManager.registerPopup("KycFailedPopupView", () => Promise.reject(new Error("chunk failed"))),
+    ],
+  ])("when %s", async (_case, popupClass, arrange) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    arrange?.();
+    await PopupViewManager._openPopup({ popupClass });
+    expect(PopupViewManager.isOpening).toBe(false);
+
+    await PopupViewManager._openPopup({ popupClass: TestPopup, createElPopupSelector: "#testDialog" });
+    expect(shownDialogs()).toEqual(["testDialog"]);
+  });
+
+  it("when the opening never settles, after the time limit, and the late popup never shows", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { Popup, release } = heldPopup();
+    void PopupViewManager._openPopup({ popupClass: Popup });
+    await settle();
+    expect(PopupViewManager.isOpening).toBe(true);
+
+    vi.advanceTimersByTime(OPENING_LIMIT_MS);
+    expect(PopupViewManager.isOpening).toBe(false);
+    await PopupViewManager._openPopup({ popupClass: ConfirmPopupView, data: { body: "later" } });
+    release();
+    await settle();
+    expect(mobileapp.currentPopup).toBeInstanceOf(ConfirmPopupView);
+    expect(document.querySelectorAll("[data-wl-selector='popupContainer']")).toHaveLength(1);
+    vi.useRealTimers();
+  });
+});
+
+describe("force close", () => {
+  it.each<[string, unknown, PopupClass, boolean]>([
+    ["no data", undefined, ConfirmPopupView, false],
+    ["a record without an id", {}, ConfirmPopupView, false],
+    ["the id of the standard dialogs, on a standard dialog", { skipPopupId: "updatePopup" }, ConfirmPopupView, true],
+    ["the id of the standard dialogs, on another popup", { skipPopupId: "updatePopup" }, TestPopup, false],
+  ])("with %s", async (_case, data, popupClass, staysOpen) => {
+    await PopupViewManager._openPopup({ popupClass, data: { body: "Sure?" } } as PopupRequest);
+    MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE, data);
+    expect(PopupViewManager.isPopupOpen()).toBe(staysOpen);
+  });
+});
+
+describe("shortcut topics", () => {
+  const topics = MessageBusEvents;
+
+  it.each<[string, string, PopupName, string | undefined]>([
+    ["login", topics.OPEN_LOGIN_POPUP, "LoginPopupView", undefined],
+    ["terms", topics.OPEN_TERMS_AND_CONDITIONS_POPUP, "TandcPopupView", "#updatePopup"],
+    ["upgrade", topics.OPEN_UPGRADE_ACCOUNT_POPUP, "UpgradeProfilePopupView", "#upgradeProfilePopup"],
+    ["tooltip", topics.OPEN_TOOL_TIP_POPUP, "ToolTipPopupView", undefined],
+    ["ticket scan", topics.OPEN_SCAN_TICKET_POPUP, "BarcodeScannerPopupView", undefined],
+    ["identity check failure", topics.OPEN_KYC_FAILED_POPUP, "KycFailedPopupView", undefined],
+  ])("%s opens the class registered under its name", async (_case, topic, name, selector) => {
+    PopupViewManager.registerPopup(name, () => Promise.resolve(TestPopup));
+    MessageBus.publish(topic, { tipTitle: "kept" });
+    await settle();
+    expect(built).toHaveLength(1);
+    expect(built[0]).toMatchObject({ popupClass: name, tipTitle: "kept" });
+    expect(built[0].createElPopupSelector).toBe(selector);
+  });
+
+  it("never shows the close button on the terms, whatever the request says", async () => {
+    PopupViewManager.registerPopup("TandcPopupView", () => TestPopup);
+    MessageBus.publish(topics.OPEN_TERMS_AND_CONDITIONS_POPUP, { createElTemplateParams: { showPopupContainerCloseButton: true, step: 2 } });
+    await settle();
+    expect(built[0].createElTemplateParams).toEqual({ showPopupContainerCloseButton: false, step: 2 });
+    expect(document.querySelector("[data-wl-selector='popupClose']")).toBeNull();
+  });
+});
+
+describe("loyalty ticket scanner", () => {
+  type Session = { isAuthenticated: boolean; accountEmailVerificationNeeded: boolean; accountKycVerificationNeeded: boolean };
+  const player: Session = { isAuthenticated: true, accountEmailVerificationNeeded: false, accountKycVerificationNeeded: false };
+  let seen: Array<[string, unknown]>;
+  const record = (topic: string) =>
+    function recordTopic(data: unknown): void {
+      seen.push([topic, data]);
+    };
+  const login = record(MessageBusEvents.OPEN_LOGIN_POPUP);
+  const kyc = record(MessageBusEvents.OPEN_KYC_FAILED_POPUP);
+
+  beforeEach(() => {
+    seen = [];
+    PopupViewManager.registerPopup("VipBarcodeScannerPopupView", () => TestPopup);
+    PopupViewManager.registerPopup("LoginPopupView", () => TestPopup);
+    PopupViewManager.registerPopup("KycFailedPopupView", () => TestPopup);
+    MessageBus.subscribe(MessageBusEvents.OPEN_LOGIN_POPUP, seen, login);
+    MessageBus.subscribe(MessageBusEvents.OPEN_KYC_FAILED_POPUP, seen, kyc);
+  });
+
+  afterEach(() => {
+    MessageBus.unsubscribeContext(seen);
+  });
+
+  it.each([
+    [MessageBusEvents.OPEN_YND_SCAN_TICKET_POPUP, "zodivod"],
+    [MessageBusEvents.OPEN_SC_SCAN_TICKET_POPUP, "secondChance"],
+  ])("%s opens the scanner for a verified player with the entry type %s", async (topic, submissionType) => {
+    PopupViewManager.registerSessionState(() => player);
+    MessageBus.publish(topic);
+    await settle();
+    expect(built).toEqual([expect.objectContaining({ popupClass: "VipBarcodeScannerPopupView", submissionType })]);
+  });
+
+  it("asks a guest to log in first and opens the scanner once the login popup says so", async () => {
+    PopupViewManager.registerSessionState(() => ({ ...player, isAuthenticated: false }));
+    MessageBus.publish(MessageBusEvents.OPEN_YND_SCAN_TICKET_POPUP, { tipTitle: "kept" });
+    await settle();
+    const [[topic, data]] = seen;
+    expect(topic).toBe(MessageBusEvents.OPEN_LOGIN_POPUP);
+    const { displayPopupWhenLoginComplete } = (data as { createElTemplateParams: TemplateParams }).createElTemplateParams;
+
+    PopupViewManager.forceCurrentPopupToClose();
+    await (displayPopupWhenLoginComplete as () => Promise<void>)();
+    expect(built.at(-1)).toMatchObject({ popupClass: "VipBarcodeScannerPopupView", submissionType: "zodivod", tipTitle: "kept" });
+  });
+
+  it("shows the e-mail verification alert instead of the scanner", async () => {
+    PopupViewManager.registerSessionState(() => ({ ...player, accountEmailVerificationNeeded: true, accountKycVerificationNeeded: true }));
+    MessageBus.publish(MessageBusEvents.OPEN_SC_SCAN_TICKET_POPUP);
+    await settle();
+    expect(built).toEqual([]);
+    expect(seen).toEqual([]);
+    expect(document.querySelector(".popup__body-title")?.textContent).toBe("Verify Email");
+  });
+
+  it("opens the identity-check popup with its dialog element for a player who failed it", async () => {
+    PopupViewManager.registerSessionState(() => ({ ...player, accountKycVerificationNeeded: true }));
+    MessageBus.publish(MessageBusEvents.OPEN_SC_SCAN_TICKET_POPUP);
+    await settle();
+    expect(seen).toEqual([[MessageBusEvents.OPEN_KYC_FAILED_POPUP, { createElPopupSelector: "#kycFailedPopup" }]]);
+    expect(built).toEqual([expect.objectContaining({ popupClass: "KycFailedPopupView", createElPopupSelector: "#kycFailedPopup" })]);
+  });
+});

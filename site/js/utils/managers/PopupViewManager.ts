@@ -1,0 +1,235 @@
+/**
+ * The one place popups are opened: serves one open request at a time (closing the open popup first and
+ * waiting for any page transition), serves the shortcut topics from a registry of popup classes that upper
+ * modules fill at start-up, and decides how the loyalty ticket scanner may open.
+ */
+import { MobileConfig } from "../../../config/MobileConfig";
+import { root } from "../../../nls/i18n";
+import { AlertPopupView } from "../../views/AlertPopupView";
+import { BasePopupView, type PopupClass, type PopupName, type PopupRequest, type TemplateParams } from "../../views/BasePopupView";
+import { ConfirmPopupView } from "../../views/ConfirmPopupView";
+import { InfoPopupView } from "../../views/InfoPopupView";
+import { createLogger } from "../common/logger";
+import { GlobalMessageNotifier } from "../messages/GlobalMessageNotifier";
+import { MessageBus, type MessageHandler, type Topic } from "../messages/MessageBus";
+import { MessageBusEvents } from "../messages/MessageBusEvents";
+import { TransitionManager } from "./TransitionManager";
+
+/** Finds a popup class, as a rule by a lazy `import()`, so the popup's code loads when it is first asked for. */
+export type PopupLoader = () => PopupClass | Promise<PopupClass>;
+
+/** What the scanner opener needs to know of the player; registered by the session at start-up. */
+export interface PopupSessionState {
+  readonly isAuthenticated: boolean;
+  readonly accountEmailVerificationNeeded: boolean;
+  readonly accountKycVerificationNeeded: boolean;
+}
+
+export interface ForceCloseRequest {
+  /** Id of an element whose popup stays open ("updatePopup" spares the standard dialogs). */
+  skipPopupId?: string;
+}
+
+const log = createLogger("PopupViewManager");
+
+/**
+ * A request whose opening has not ended after this long releases the manager, so that a popup whose
+ * loading never settles cannot keep every later popup out. Longer than any request's time-out.
+ */
+export const OPENING_LIMIT_MS = 60_000;
+
+const GUEST: PopupSessionState = { isAuthenticated: false, accountEmailVerificationNeeded: false, accountKycVerificationNeeded: false };
+
+/** Thrown to stop a serving that the time limit has given up on. */
+class Abandoned extends Error {}
+
+function firstElement(target: PopupRequest["$el"]): Element | undefined {
+  if (target instanceof Element) return target;
+  if (target) return target[0];
+  return document.querySelector(".ui-content") ?? undefined;
+}
+
+class PopupViewManagerService {
+  /** True from the acceptance of a request until its popup is shown (or the opening failed). */
+  isOpening = false;
+  private readonly registry = new Map<PopupName, PopupLoader>([
+    ["AlertPopupView", () => AlertPopupView],
+    ["InfoPopupView", () => InfoPopupView],
+    ["ConfirmPopupView", () => ConfirmPopupView],
+  ]);
+  private sessionState: () => PopupSessionState = () => GUEST;
+  /** Counts servings, so that one given up by the time limit no longer goes on. */
+  private serving = 0;
+
+  /** Makes a popup class known under its name, for the shortcut topics and for requests that name it. */
+  registerPopup(name: PopupName, loader: PopupLoader): void {
+    this.registry.set(name, loader);
+  }
+
+  registerSessionState(reader: () => PopupSessionState): void {
+    this.sessionState = reader;
+  }
+
+  registerEvents(): void {
+    log.log("registering events ...");
+    const handlers: ReadonlyArray<readonly [Topic, MessageHandler]> = [
+      [MessageBusEvents.OPEN_POPUP, this._openPopup],
+      [MessageBusEvents.OPEN_LOGIN_POPUP, this._openLoginPopup],
+      [MessageBusEvents.OPEN_TERMS_AND_CONDITIONS_POPUP, this._openTermsAndConditionsPopup],
+      [MessageBusEvents.OPEN_UPGRADE_ACCOUNT_POPUP, this._openUpgradePopup],
+      [MessageBusEvents.OPEN_TOOL_TIP_POPUP, this._openToolTipPopup],
+      [MessageBusEvents.OPEN_SCAN_TICKET_POPUP, this._openScanTicketPopup],
+      [MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE, this.forceCurrentPopupToClose],
+      [MessageBusEvents.OPEN_YND_SCAN_TICKET_POPUP, this.openYndScanTicketPopup],
+      [MessageBusEvents.OPEN_SC_SCAN_TICKET_POPUP, this.openScScanTicketPopup],
+      [MessageBusEvents.OPEN_KYC_FAILED_POPUP, this.openKycFailedPopup],
+    ];
+    for (const [topic, handler] of handlers) MessageBus.subscribe(topic, this, handler);
+  }
+
+  /**
+   * Serves an open request, or drops it while another is being served. The opening state ends when the
+   * popup is shown, when the opening fails, and at the latest after the time limit. Generic, so that a
+   * request may carry the fields its popup class reads.
+   */
+  async _openPopup<R extends PopupRequest>(request?: R): Promise<void> {
+    if (this.isOpening) {
+      log.log("there is another popup being opened right now, skipping this popup open request.");
+      return;
+    }
+    this.isOpening = true;
+    const ticket = ++this.serving;
+    const limit = setTimeout(() => {
+      log.warn("popup opening did not end in time, accepting requests again");
+      this.release(ticket);
+    }, OPENING_LIMIT_MS);
+    try {
+      await this.serve(request ?? {}, ticket);
+    } catch (error) {
+      if (!(error instanceof Abandoned)) log.error("popup could not be opened", error);
+    } finally {
+      clearTimeout(limit);
+      this.release(ticket);
+    }
+  }
+
+  _openLoginPopup(request?: PopupRequest): Promise<void> {
+    return this._openPopup({ ...request, popupClass: "LoginPopupView" });
+  }
+
+  /** The terms must be answered: their popup never shows the container's close button. */
+  _openTermsAndConditionsPopup(request?: PopupRequest): Promise<void> {
+    const createElTemplateParams: TemplateParams = { ...request?.createElTemplateParams, showPopupContainerCloseButton: false };
+    return this._openPopup({ ...request, popupClass: "TandcPopupView", createElPopupSelector: "#updatePopup", createElTemplateParams });
+  }
+
+  _openUpgradePopup(request?: PopupRequest): Promise<void> {
+    return this._openPopup({ ...request, popupClass: "UpgradeProfilePopupView", createElPopupSelector: "#upgradeProfilePopup" });
+  }
+
+  _openToolTipPopup(request?: PopupRequest): Promise<void> {
+    return this._openPopup({ ...request, popupClass: "ToolTipPopupView" });
+  }
+
+  _openScanTicketPopup(request?: PopupRequest): Promise<void> {
+    return this._openPopup({ ...request, popupClass: "BarcodeScannerPopupView" });
+  }
+
+  openKycFailedPopup(request?: PopupRequest): Promise<void> {
+    return this._openPopup({ ...request, popupClass: "KycFailedPopupView" });
+  }
+
+  openYndScanTicketPopup(request?: PopupRequest): Promise<void> {
+    return this.openVipScanTicketPopup(request, MobileConfig.vipTicketEntryType.YND);
+  }
+
+  openScScanTicketPopup(request?: PopupRequest): Promise<void> {
+    return this.openVipScanTicketPopup(request, MobileConfig.vipTicketEntryType.SC);
+  }
+
+  /** A guest logs in first; a player must have verified the e-mail address and passed the identity check. */
+  async openVipScanTicketPopup(request: PopupRequest | undefined, submissionType: string): Promise<void> {
+    const scanner: PopupRequest & { submissionType: string } = { ...request, popupClass: "VipBarcodeScannerPopupView", submissionType };
+    const session = this.sessionState();
+    if (!session.isAuthenticated) {
+      const displayPopupWhenLoginComplete = (): Promise<void> => this._openPopup(scanner);
+      MessageBus.publish(MessageBusEvents.OPEN_LOGIN_POPUP, { createElTemplateParams: { displayPopupWhenLoginComplete } });
+    } else if (session.accountEmailVerificationNeeded) {
+      GlobalMessageNotifier.showAlert(root.verifyEmailBody, root.verifyEmailTitle);
+    } else if (session.accountKycVerificationNeeded) {
+      MessageBus.publish(MessageBusEvents.OPEN_KYC_FAILED_POPUP, { createElPopupSelector: "#kycFailedPopup" });
+    } else {
+      await this._openPopup(scanner);
+    }
+  }
+
+  /** Closes the open popup, unless it shows the element with the given id. */
+  forceCurrentPopupToClose(request?: ForceCloseRequest): void {
+    const popup = this.getCurrentPopup();
+    if (!popup) return;
+    const skip = request?.skipPopupId;
+    const container = popup.popupContainer ?? popup.el;
+    if (skip && [...container.querySelectorAll("[id]")].some((el) => el.id === skip)) return;
+    log.log("popup still open, forcing current popup to close");
+    popup.close();
+  }
+
+  getCurrentPopup(): BasePopupView | undefined {
+    const popup = mobileapp.currentPopup;
+    return popup instanceof BasePopupView ? popup : undefined;
+  }
+
+  isPopupOpen(): boolean {
+    return !!mobileapp.currentPopup;
+  }
+
+  private release(ticket: number): void {
+    if (ticket !== this.serving) return;
+    this.serving += 1;
+    this.isOpening = false;
+  }
+
+  private async serve(request: PopupRequest, ticket: number): Promise<void> {
+    const goOn = (): void => {
+      if (ticket !== this.serving) throw new Abandoned();
+    };
+    const target = firstElement(request.$el);
+    const params = request.createElTemplateParams ?? {};
+    // Found before the open popup closes: a class that fails to load leaves the screen as it was.
+    const PopupClassFound = await this.classOf(request.popupClass);
+    goOn();
+
+    this.forceCurrentPopupToClose();
+    for (const attempt of [1, 2]) {
+      const still = this.getCurrentPopup();
+      if (!still) break;
+      log.log(`popup still open, waiting for it to close - ATTEMPT ${attempt}`);
+      await still.popupRemoved;
+      goOn();
+    }
+
+    const popup = new PopupClassFound(request);
+    log.log("opening new popup ...");
+    if (popup.beforeOpen) {
+      await popup.beforeOpen(params);
+      goOn();
+    }
+    const el = popup.createEl(request.createElPopupSelector, params);
+    target?.append(el);
+    await TransitionManager.waitForPageTransition();
+    goOn();
+    const shown = popup.open();
+    popup.afterOpen();
+    if (shown instanceof Promise) await shown;
+  }
+
+  private async classOf(popupClass: PopupRequest["popupClass"]): Promise<PopupClass> {
+    if (typeof popupClass === "function") return popupClass;
+    if (popupClass === undefined) throw new Error("an open request without a popup class");
+    const loader = this.registry.get(popupClass);
+    if (!loader) throw new Error(`no popup registered as ${popupClass}`);
+    return loader();
+  }
+}
+
+export const PopupViewManager = new PopupViewManagerService();

@@ -1,0 +1,258 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { EventMap } from "../platform/view";
+import { html } from "../platform/template";
+import { MessageBus } from "../utils/messages/MessageBus";
+import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
+import { BasePopupView, type ParentView, type PopupRequest, type PopupTemplate, type TemplateParams } from "./BasePopupView";
+import type { MessageBusEventHandler } from "./CommonBaseView";
+
+class TestPopup extends BasePopupView {
+  pinged: unknown[] = [];
+  saved = 0;
+
+  override get popupName(): string {
+    return "test";
+  }
+
+  override get events(): EventMap {
+    return { "click #save": "onSave" };
+  }
+
+  override get messageBusEventHandlers(): readonly MessageBusEventHandler[] {
+    return [{ event: "test:ping", handler: "onPing" }];
+  }
+
+  override getTemplate(): PopupTemplate {
+    return (params) => html`<div id="testDialog">
+      <h3>${params.title ?? "Title"}</h3>
+      <div id="message"></div>
+      <form id="form"><button id="save" type="button">Save</button><a id="link" href="#x">Link</a></form>
+    </div>`;
+  }
+
+  onSave(): void {
+    this.saved += 1;
+  }
+
+  onPing(data: unknown): void {
+    this.pinged.push(data);
+  }
+}
+
+class ClosesItsOwnWay extends TestPopup {
+  closedBy: Event[] = [];
+
+  override closePopup(event?: Event): false {
+    if (event) this.closedBy.push(event);
+    return this.close(event);
+  }
+}
+
+function mountShell(): void {
+  document.body.innerHTML = `<button id="opener">Open</button>
+    <div id="container"><div id="globalMessageBar"></div><nav id="header"></nav><main id="pageContent"></main></div>`;
+}
+
+/** Opens the popup as the popup manager does and lets the container show. */
+async function openPopup<P extends BasePopupView>(popup: P, params: TemplateParams = {}, selector = "#testDialog"): Promise<P> {
+  document.body.append(popup.createEl(selector, params));
+  const shown = popup.open();
+  popup.afterOpen();
+  await shown;
+  vi.advanceTimersByTime(10);
+  return popup;
+}
+
+const container = (): HTMLElement | null => document.querySelector("[data-wl-selector='popupContainer']");
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  mountShell();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("showing", () => {
+  it("puts the dialog into a labelled modal container and hides the page behind", async () => {
+    const opener = document.getElementById("opener") as HTMLButtonElement;
+    opener.focus();
+    const popup = await openPopup(new TestPopup({}), { title: "Hello" });
+
+    const shown = container();
+    expect(shown?.parentElement?.id).toBe("container");
+    expect(shown?.className).toBe("popup popup--standard in");
+    expect(shown?.getAttribute("role")).toBe("dialog");
+    expect(shown?.getAttribute("aria-modal")).toBe("true");
+    expect(shown?.getAttribute("aria-hidden")).toBe("false");
+    const title = document.getElementById(shown?.getAttribute("aria-labelledby") ?? "");
+    expect(title?.textContent).toBe("Hello");
+    expect(shown?.querySelector("[data-wl-selector='popupContent'] > #testDialog")).not.toBeNull();
+    expect(document.getElementById("header")?.getAttribute("aria-hidden")).toBe("true");
+    expect(document.getElementById("pageContent")?.getAttribute("aria-hidden")).toBe("true");
+    expect(document.activeElement?.getAttribute("data-wl-selector")).toBe("popupClose");
+    expect(mobileapp.currentPopup).toBe(popup);
+    expect(mobileapp.disablebackbutton).toBe(true);
+    expect(document.body.classList.contains("popup-open")).toBe(true);
+  });
+
+  it.each<[string, TemplateParams, PopupRequest, boolean]>([
+    ["by default", {}, {}, true],
+    ["when the parameters ask for it", { showPopupContainerCloseButton: true }, {}, true],
+    ["not when the parameters hide it", { showPopupContainerCloseButton: false }, {}, false],
+  ])("shows the container's close button %s", async (_case, params, options, shown) => {
+    await openPopup(new TestPopup(options), params);
+    expect(container()?.querySelector(".popup__dismiss-btn") !== null).toBe(shown);
+  });
+
+  it("focuses the dialog's heading when there is no close button", async () => {
+    await openPopup(new TestPopup({}), { showPopupContainerCloseButton: false });
+    expect(document.activeElement?.tagName).toBe("H3");
+  });
+
+  it("binds the popup's own events on its shown dialog", async () => {
+    const popup = await openPopup(new TestPopup({}));
+    (document.getElementById("save") as HTMLButtonElement).click();
+    expect(popup.saved).toBe(1);
+  });
+
+  it("keeps the asking page's events unbound while open", async () => {
+    const parentView: ParentView = { undelegateEvents: vi.fn(), delegateEvents: vi.fn() };
+    const popup = await openPopup(new TestPopup({ parentView }));
+    expect(parentView.undelegateEvents).toHaveBeenCalledTimes(1);
+    expect(parentView.delegateEvents).not.toHaveBeenCalled();
+    popup.close();
+    expect(parentView.delegateEvents).toHaveBeenCalledTimes(1);
+  });
+
+  it("hears its bus topics from open until close", async () => {
+    const popup = await openPopup(new TestPopup({}));
+    MessageBus.publish("test:ping", 1);
+    popup.close();
+    MessageBus.publish("test:ping", 2);
+    expect(popup.pinged).toEqual([1]);
+  });
+
+  it("does not show before afterOpen", async () => {
+    const popup = new TestPopup({});
+    document.body.append(popup.createEl("#testDialog"));
+    void popup.open();
+    await Promise.resolve();
+    expect(container()).toBeNull();
+    expect(mobileapp.currentPopup).toBeUndefined();
+  });
+});
+
+describe("closing", () => {
+  it.each<[string, (popup: TestPopup) => void, boolean]>([
+    ["close() runs the cancel callback", (popup) => popup.close(), true],
+    ["close with the cancel flag false does not", (popup) => popup.close(undefined, false), false],
+    ["the container's close button runs it", () => (document.querySelector(".popup__dismiss-btn") as HTMLElement).click(), true],
+    ["Escape works as the close button", () => container()?.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true })), true],
+  ])("%s", async (_case, closeIt, cancelled) => {
+    const cancelCallback = vi.fn();
+    const notices: unknown[] = [];
+    const onClosed = (data: unknown): void => void notices.push(data);
+    MessageBus.subscribe(MessageBusEvents.POPUP_HAS_CLOSED, notices, onClosed);
+    const opener = document.getElementById("opener") as HTMLButtonElement;
+    opener.focus();
+    const popup = await openPopup(new TestPopup({ cancelCallback }));
+    const removed = vi.fn();
+    void popup.popupRemoved.then(removed);
+
+    closeIt(popup);
+    await Promise.resolve();
+    MessageBus.unsubscribeContext(notices);
+
+    expect(removed).toHaveBeenCalled();
+    expect(cancelCallback).toHaveBeenCalledTimes(cancelled ? 1 : 0);
+    expect(notices).toEqual([{ popupName: "test" }]);
+    expect(container()).toBeNull();
+    expect(document.getElementById("testDialog")).toBeNull();
+    expect(mobileapp.currentPopup).toBeUndefined();
+    expect(mobileapp.disablebackbutton).toBe(false);
+    expect(document.body.classList.contains("popup-open")).toBe(false);
+    expect(document.getElementById("pageContent")?.getAttribute("aria-hidden")).toBe("false");
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("Escape leaves a popup without a close control open", async () => {
+    await openPopup(new TestPopup({}), { showPopupContainerCloseButton: false });
+    container()?.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+    expect(container()).not.toBeNull();
+  });
+
+  it("runs the cancel callback once however often it is closed", async () => {
+    const cancelCallback = vi.fn();
+    const popup = await openPopup(new TestPopup({ cancelCallback }));
+    popup.close();
+    popup.close();
+    expect(cancelCallback).toHaveBeenCalledTimes(1);
+  });
+
+  it("the close button calls the popup's own closePopup when it has one", async () => {
+    const popup = await openPopup(new ClosesItsOwnWay({}));
+    (document.querySelector(".popup__dismiss-btn") as HTMLElement).click();
+    expect(popup.closedBy).toHaveLength(1);
+    expect(container()).toBeNull();
+  });
+});
+
+it("keeps Tab inside the dialog", async () => {
+  await openPopup(new TestPopup({}));
+  const link = document.getElementById("link") as HTMLElement;
+  link.focus();
+  container()?.dispatchEvent(new KeyboardEvent("keydown", { key: "Tab", bubbles: true }));
+  expect(document.activeElement?.classList.contains("popup__dismiss-btn")).toBe(true);
+  container()?.dispatchEvent(new KeyboardEvent("keydown", { key: "Tab", shiftKey: true, bubbles: true }));
+  expect(document.activeElement).toBe(link);
+});
+
+describe("notifications", () => {
+  it("lists a text once, with the class of its type, as text", async () => {
+    const popup = await openPopup(new TestPopup({}));
+    popup.addNotification("<img src=x onerror=alert(1)>", "E");
+    popup.addNotification("<img src=x onerror=alert(1)>", "E");
+    popup.addNotification("Check the date", "W");
+    popup.addNotification("Saved", "I");
+    popup.addNotification("Odd", "X");
+
+    const blocks = [...document.querySelectorAll("#message > .popup-notification")];
+    expect(blocks.map((block) => [block.className, block.textContent])).toEqual([
+      ["popup-notification popup-error", "<img src=x onerror=alert(1)>"],
+      ["popup-notification popup-warning", "Check the date"],
+      ["popup-notification popup-info", "Saved"],
+      ["popup-notification warning", "Odd"],
+    ]);
+    expect(document.querySelector("#message img")).toBeNull();
+
+    popup.removeNotification("Check the date");
+    expect(document.querySelectorAll("#message > .popup-notification")).toHaveLength(3);
+  });
+});
+
+describe("buttons and forms", () => {
+  it.each([
+    ["a button gets the disabled state", "#save", (el: Element) => (el as HTMLButtonElement).disabled],
+    ["a link gets the class ui-disabled", "#link", (el: Element) => el.classList.contains("ui-disabled")],
+  ])("%s and loses it again", async (_case, selector, isDisabled) => {
+    const popup = await openPopup(new TestPopup({}));
+    const els = popup.$(selector);
+    popup.disableButton(els);
+    expect(isDisabled(els[0])).toBe(true);
+    popup.enableButton(els);
+    expect(isDisabled(els[0])).toBe(false);
+  });
+
+  it("takes over a form's submission", async () => {
+    const popup = await openPopup(new TestPopup({}));
+    const callback = vi.fn();
+    popup.formSubmit("#form", callback);
+    const submit = new Event("submit", { cancelable: true });
+    document.getElementById("form")?.dispatchEvent(submit);
+    expect(submit.defaultPrevented).toBe(true);
+    expect(callback).toHaveBeenCalledWith(submit);
+  });
+});
