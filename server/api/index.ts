@@ -4,10 +4,12 @@
  */
 import type { FastifyInstance } from "fastify";
 import type { StateHolder } from "../state";
+import { devices } from "./devices";
+import { oauth } from "./oauth";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [];
+const areas: ApiArea[] = [oauth, devices];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

@@ -1,0 +1,158 @@
+/**
+ * Sign-in: a password (or push-registration) login answers a one-use authorisation code, which the
+ * client exchanges for an access and a refresh token; refresh rotates the pair, logout revokes it.
+ * The same paths serve the e-instant token service, whose login takes "anonymous" or a one-time token.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { newToken, playerAuth, tokenList, type PlayerAuth, type PlayerRecord, type PlayerSession, type TokenRealm } from "../auth";
+import { sendError } from "../errors";
+import type { StateHolder } from "../state";
+import { recordDeviceLogin } from "./devices";
+import type { ApiArea } from "./index";
+
+/** Lifetime of an authorisation code and of a one-time e-instant token. */
+export const AUTH_CODE_LIFETIME_MS = 60_000;
+export const ONE_TIME_TOKEN_LIFETIME_S = 120;
+export const ANONYMOUS_TOKEN = "anonymous";
+
+interface AuthCode {
+  realm: TokenRealm;
+  clientId: string;
+  playerId?: string;
+  pushId?: string;
+  /** Reauthorisation: the session the new pair replaces. */
+  replaces?: string;
+  expiresAt: number;
+}
+
+interface OneTimeToken {
+  playerId: string;
+  expiresAt: number;
+}
+
+interface OAuthSlice {
+  codes: Map<string, AuthCode>;
+  oneTime: Map<string, OneTimeToken>;
+}
+
+type Body = Record<string, unknown>;
+
+function record(value: unknown): Body {
+  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Body) : {};
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === "string" && value.length > 0 && value.length <= 512 ? value : undefined;
+}
+
+/** The status texts that refuse a login after the password matched. */
+const REFUSED_STATUSES: Readonly<Record<string, string>> = {
+  LOCKED: "ACCOUNT_LOCKED",
+  CLOSED: "ACCOUNT_CLOSED",
+  SELF_EXCLUDED: "SELF_EXCLUDED",
+};
+
+const refuseLogin = (reply: FastifyReply) => sendError(reply, 401, "NOT_AUTHORIZED", "Invalid user name or password");
+const refuseToken = (reply: FastifyReply) => sendError(reply, 401, "TOKEN_NOT_AUTHORIZED", "The token is unknown or expired");
+const badRequest = (reply: FastifyReply, message: string) => sendError(reply, 400, "BAD_REQUEST", message);
+
+function hasSiteHeader(request: FastifyRequest): boolean {
+  return typeof request.headers["x-site-id"] === "string" && request.headers["x-site-id"] !== "";
+}
+
+export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const auth: PlayerAuth = playerAuth(state);
+  const slice = state.slice<OAuthSlice>("oauth", () => ({ codes: new Map(), oneTime: new Map() }));
+
+  function issueCode(code: Omit<AuthCode, "expiresAt">): { authCode: string }[] {
+    const now = Date.now();
+    // Codes that were never exchanged go once they can no longer be.
+    for (const [key, stale] of slice().codes) if (stale.expiresAt <= now) slice().codes.delete(key);
+    const authCode = newToken();
+    slice().codes.set(authCode, { ...code, expiresAt: now + AUTH_CODE_LIFETIME_MS });
+    return [{ authCode }];
+  }
+
+  function activeOrRefused(player: PlayerRecord, reply: FastifyReply): boolean {
+    const refusal = REFUSED_STATUSES[player.status];
+    if (refusal) sendError(reply, 401, refusal, "The account cannot sign in");
+    return !refusal;
+  }
+
+  /** The e-instant host's login: a guest's "anonymous" or a player's one-time token, for a token list. */
+  function einstantLogin(request: FastifyRequest, reply: FastifyReply, token: string): FastifyReply | ReturnType<typeof tokenList> {
+    if (!hasSiteHeader(request)) return badRequest(reply, 'The header "x-site-id" is required');
+    if (token === ANONYMOUS_TOKEN) return tokenList(auth.issue("einstant"));
+    const oneTime = slice().oneTime.get(token);
+    slice().oneTime.delete(token);
+    if (!oneTime || oneTime.expiresAt <= Date.now() || !auth.player(oneTime.playerId)) return refuseLogin(reply);
+    return tokenList(auth.issue("einstant", oneTime.playerId));
+  }
+
+  app.post<{ Body: unknown }>("/api/v1/oauth/login", async (request, reply) => {
+    const body = record(request.body);
+    const credentials = record(body.resourceOwnerCredentials);
+    const einstantToken = text(credentials.token);
+    if (einstantToken) return einstantLogin(request, reply, einstantToken);
+
+    const clientId = text(body.clientId);
+    if (!clientId || !text(body.siteId)) return badRequest(reply, "siteId and clientId are required");
+
+    const pushId = text(credentials.PUSH_ID);
+    if (pushId && text(credentials.DEVICE_FAMILY)) return issueCode({ realm: "push", clientId, pushId });
+
+    const userName = text(credentials.USERNAME);
+    const password = text(credentials.PASSWORD);
+    if (!userName || !password) return badRequest(reply, "Credentials are required");
+    const player = auth.verifyPassword(userName, password);
+    if (!player) return refuseLogin(reply);
+    if (!activeOrRefused(player, reply)) return reply;
+    recordDeviceLogin(state, player.id, request.headers["x-device-name"], request.headers["x-fingerprint-login"] === "true");
+    return issueCode({ realm: "player", clientId, playerId: player.id });
+  });
+
+  // The code exchange, the refresh (PUT) and the logout (DELETE) share the tokens address.
+  app.post<{ Body: unknown }>("/api/v1/oauth/self/tokens", async (request, reply) => {
+    const body = record(request.body);
+    const authCode = text(body.authCode);
+    const code = authCode ? slice().codes.get(authCode) : undefined;
+    if (authCode) slice().codes.delete(authCode);
+    if (!code || code.expiresAt <= Date.now() || code.clientId !== body.clientId) return refuseLogin(reply);
+    if (code.replaces) auth.revoke(code.replaces);
+    return tokenList(auth.issue(code.realm, code.playerId, code.pushId));
+  });
+
+  app.put<{ Body: unknown }>("/api/v1/oauth/self/tokens", async (request, reply) => {
+    const token = text(record(request.body).token);
+    const session: PlayerSession | undefined = token ? auth.refresh(token) : undefined;
+    if (!session) return refuseToken(reply);
+    return tokenList(session);
+  });
+
+  app.delete<{ Body: unknown }>("/api/v1/oauth/self/tokens", async (request, reply) => {
+    const token = text(record(request.body).token);
+    const session = token ? auth.session(token) : undefined;
+    if (!token || !session) return refuseToken(reply);
+    auth.revoke(token);
+    // The player's e-instant sessions end with the player's own.
+    if (session.realm === "player" && session.playerId) auth.revokePlayer(session.playerId, "einstant");
+    return reply.code(204).send();
+  });
+
+  app.post<{ Body: unknown }>("/api/v2/oauth/reauthorize", async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const clientId = text(record(request.body).clientId);
+    if (!clientId) return badRequest(reply, "clientId is required");
+    return issueCode({ realm: "player", clientId, playerId: player.playerId, replaces: player.accessToken });
+  });
+
+  app.post("/api/v1/oauth/loginOneTime", async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const token = newToken();
+    for (const [key, stale] of slice().oneTime) if (stale.expiresAt <= Date.now()) slice().oneTime.delete(key);
+    slice().oneTime.set(token, { playerId: player.playerId, expiresAt: Date.now() + ONE_TIME_TOKEN_LIFETIME_S * 1000 });
+    return [{ tokenType: "OAuth", token, tokenParams: { expiresIn: ONE_TIME_TOKEN_LIFETIME_S } }];
+  });
+};
