@@ -4,12 +4,15 @@
  */
 import type { FastifyInstance } from "fastify";
 import type { StateHolder } from "../state";
+import { account } from "./account";
+import { carts } from "./carts";
 import { devices } from "./devices";
+import { favorites } from "./favorites";
 import { oauth } from "./oauth";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

@@ -1,0 +1,256 @@
+// @vitest-environment node
+import Fastify, { type FastifyInstance } from "fastify";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { playerAuth, type PlayerRecord } from "../auth";
+import { createStateHolder, type StateHolder } from "../state";
+import { account, LIMIT_COOL_OFF_MS, type LimitRecord } from "./account";
+
+const PLAYER = "1000001";
+const OTHER = "1000002";
+const V2 = "/api/v2/players/self";
+
+let app: FastifyInstance;
+let state: StateHolder;
+let headers: Record<string, string>;
+
+function tokenFor(playerId: string): Record<string, string> {
+  return { authorization: `OAuth ${playerAuth(state).issue("player", playerId).accessToken}` };
+}
+
+beforeEach(async () => {
+  app = Fastify();
+  state = createStateHolder();
+  await account(app, state);
+  headers = tokenFor(PLAYER);
+});
+
+afterEach(() => app.close());
+
+const get = (url: string, as = headers) => app.inject({ url, headers: as });
+const put = (url: string, payload: unknown, as = headers) => app.inject({ method: "PUT", url, headers: as, payload: payload as object });
+
+function addOtherPlayer(): void {
+  const other: PlayerRecord = {
+    id: OTHER,
+    userName: "other.player@example.com",
+    firstName: "Olly",
+    lastName: "Other",
+    email: "other.player@example.com",
+    registrationLevel: 5,
+    registrationLevelName: "light",
+    status: "ACTIVE",
+  };
+  playerAuth(state).players().push(other);
+}
+
+describe("player account area", () => {
+  it.each([
+    ["GET", `${V2}/account`],
+    ["PUT", `${V2}/account`],
+    ["GET", `${V2}/personal-info`],
+    ["PUT", `${V2}/personal-info`],
+    ["POST", `${V2}/personal-info`],
+    ["GET", `${V2}/profile`],
+    ["PUT", `${V2}/profile`],
+    ["GET", `${V2}/limits`],
+    ["PUT", `${V2}/limits`],
+    ["GET", `${V2}/session-limits`],
+    ["PUT", `${V2}/session-limits`],
+    ["GET", "/session-check"],
+    ["GET", "/api/v1/players/self/verification/status"],
+    ["GET", "/api/v1/players/self/verification/status/KYC?t=1"],
+    ["GET", `${V2}/data/accuracy`],
+    ["PUT", `${V2}/data/accuracy`],
+    ["GET", `${V2}/loyalty`],
+    ["GET", `${V2}/loyalty/rg-limits?game-domain-id=60&limit-period-id=3`],
+    ["GET", `${V2}/account/transactions`],
+  ] as const)("refuses %s %s without a player's token", async (method, url) => {
+    for (const authorization of [undefined, "OAuth unknown-token"]) {
+      const response = await app.inject({ method, url, headers: authorization ? { authorization } : {}, payload: method === "GET" ? undefined : {} });
+      expect(response.statusCode).toBe(401);
+      expect(response.json()).toMatchObject({ code: "TOKEN_NOT_AUTHORIZED" });
+    }
+  });
+
+  it("answers the demo account with balances in cents and points as sent on the wire", async () => {
+    const body = (await get(`${V2}/account`)).json();
+    expect(body.type).toBe("FINANCIAL");
+    expect(body.balances.wallet).toEqual({ type: "wallet", balance: 4250 });
+    expect(body.balances.points.balance).toBe(1234500);
+  });
+
+  it("lets the account type move only to FINANCIAL", async () => {
+    addOtherPlayer();
+    const other = tokenFor(OTHER);
+    expect((await get(`${V2}/account`, other)).json().type).toBe("NON_FINANCIAL");
+    expect((await put(`${V2}/account`, { type: "NON_FINANCIAL" }, other)).statusCode).toBe(400);
+    const upgraded = await put(`${V2}/account`, { type: "FINANCIAL", balances: { wallet: { type: "wallet", balance: 999999 } } }, other);
+    expect(upgraded.json()).toMatchObject({ type: "FINANCIAL", balances: { wallet: { balance: 0 } } });
+  });
+
+  it("keeps each player's records apart", async () => {
+    addOtherPlayer();
+    await put(`${V2}/personal-info`, { firstName: "Mallory" }, tokenFor(OTHER));
+    expect((await get(`${V2}/personal-info`)).json().firstName).toBe("Dana");
+  });
+
+  describe("personal information", () => {
+    it("keeps the server's e-mail verification: a new address needs verifying again", async () => {
+      const info = (await get(`${V2}/personal-info`)).json();
+      const same = await put(`${V2}/personal-info`, { ...info, emails: { PERSONAL: { type: "PERSONAL", address: "demo.player@example.com", verified: false } } });
+      expect(same.json().emails.PERSONAL.verified).toBe(true);
+      const changed = await put(`${V2}/personal-info`, { ...info, emails: { PERSONAL: { type: "PERSONAL", address: "new@example.com", verified: true } } });
+      expect(changed.json().emails.PERSONAL).toEqual({ type: "PERSONAL", address: "new@example.com", verified: false });
+    });
+
+    it("never sends a security answer back", async () => {
+      const hint = { securityQuestion: { question: "FIRST_PET" }, securityAnswer: { answer: "Rex" } };
+      const written = await put(`${V2}/personal-info`, { passwordHints: [hint] });
+      expect(written.json().passwordHints).toEqual([{ securityQuestion: { question: "FIRST_PET" }, securityAnswer: null }]);
+      expect((await get(`${V2}/personal-info`)).body).not.toContain("Rex");
+    });
+
+    it("takes the push-client record by POST as by PUT", async () => {
+      const pushClients = { PUSH_CLIENT_1: { id: "PUSH_CLIENT_1", type: "IOS", externalClientId: "tok-1", name: "IOS" } };
+      const response = await app.inject({ method: "POST", url: `${V2}/personal-info`, headers, payload: { pushClients } });
+      expect(response.statusCode).toBe(200);
+      expect((await get(`${V2}/personal-info`)).json().pushClients).toEqual(pushClients);
+    });
+
+    it.each([
+      ["more than ten push clients", { pushClients: Object.fromEntries(Array.from({ length: 11 }, (_, i) => [`PUSH_CLIENT_${i + 1}`, {}])) }],
+      ["a name too long", { firstName: "x".repeat(101) }],
+      ["a date of birth that is not a time", { dateOfBirth: "1985-04-12" }],
+      ["an unknown citizenship", { citizenship: "ALIEN" }],
+      ["a body that is not a record", ["firstName"]],
+      ["a record nested too deep", { addresses: { MAILING: { a: { b: { c: { d: { e: "x" } } } } } } }],
+    ])("refuses %s", async (_case, payload) => {
+      const response = await put(`${V2}/personal-info`, payload);
+      expect(response.statusCode).toBe(400);
+      expect(response.json().code).toBe("INPUT_VALIDATION_FAILED");
+    });
+  });
+
+  describe("profile", () => {
+    it("changes the player's choices but never the user name or the registration level", async () => {
+      const response = await put(`${V2}/profile`, { acceptsSms: true, nickName: "Lucky", userName: "admin", registrationLevel: 9 });
+      expect(response.json()).toMatchObject({ acceptsSms: true, nickName: "Lucky", userName: "demo.player@example.com", registrationLevel: 2 });
+    });
+
+    it.each([
+      [{ acceptsSms: "yes" }, "acceptsSms"],
+      [{ nickName: "n".repeat(21) }, "nickName"],
+      [{ communicationPreferences: "all" }, "communicationPreferences"],
+    ])("refuses %j", async (payload, name) => {
+      const response = await put(`${V2}/profile`, payload);
+      expect(response.statusCode).toBe(400);
+      expect(response.json().fieldErrors).toEqual([{ field: name, fieldPath: name, code: -1 }]);
+    });
+  });
+
+  describe("money limits", () => {
+    const limits = async (): Promise<LimitRecord[]> => (await get(`${V2}/limits`)).json();
+    const withValue = (list: LimitRecord[], type: string, value: unknown) =>
+      list.map((limit) => (limit.type === type && limit.status === "ACTIVE" ? { ...limit, value } : limit));
+
+    it("applies a lowered limit at once and keeps what was spent", async () => {
+      const after = (await put(`${V2}/limits`, withValue(await limits(), "Reserve Daily Game", 5000))).json() as LimitRecord[];
+      expect(after.find((limit) => limit.type === "Reserve Daily Game")).toEqual({ type: "Reserve Daily Game", status: "ACTIVE", value: 5000, valueLeft: 2500 });
+    });
+
+    it("holds a raised limit back as pending until the cool-off has passed", async () => {
+      const now = Date.now();
+      const after = (await put(`${V2}/limits`, withValue(await limits(), "Daily Deposit", 40000))).json() as LimitRecord[];
+      const daily = after.filter((limit) => limit.type === "Daily Deposit");
+      expect(daily).toEqual([
+        expect.objectContaining({ status: "ACTIVE", value: 20000 }),
+        expect.objectContaining({ status: "INACTIVE", value: 40000 }),
+      ]);
+      expect(daily[1].beginTime).toBeGreaterThanOrEqual(now + LIMIT_COOL_OFF_MS);
+
+      vi.spyOn(Date, "now").mockReturnValue(now + LIMIT_COOL_OFF_MS + 1000);
+      // The first token has long expired by then.
+      headers = tokenFor(PLAYER);
+      expect((await limits()).filter((limit) => limit.type === "Daily Deposit")).toEqual([
+        { type: "Daily Deposit", status: "ACTIVE", value: 40000, valueLeft: 40000 },
+      ]);
+    });
+
+    it("ignores writes to the system maxima", async () => {
+      const list = withValue(await limits(), "Max Daily Deposit", 1);
+      const after = (await put(`${V2}/limits`, list)).json() as LimitRecord[];
+      expect(after.find((limit) => limit.type === "Max Daily Deposit")?.value).toBe(100000);
+    });
+
+    it.each([
+      ["above its maximum", 50001, "FINANCIAL_LIMIT_EXCEEDED"],
+      ["negative", -100, "INPUT_VALIDATION_FAILED"],
+      ["not whole cents", 10.5, "INPUT_VALIDATION_FAILED"],
+      ["not a number", "100", "INPUT_VALIDATION_FAILED"],
+    ])("refuses a limit %s", async (_case, value, code) => {
+      const response = await put(`${V2}/limits`, withValue(await limits(), "Reserve Daily Game", value));
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toMatchObject({ code, fieldErrors: [{ field: "Reserve Daily Game" }] });
+      expect((await limits()).find((limit) => limit.type === "Reserve Daily Game")?.value).toBe(10000);
+    });
+  });
+
+  describe("play-time limits", () => {
+    it("saves limits within the maxima and refuses one above", async () => {
+      const record = (await get(`${V2}/session-limits`)).json();
+      const saved = await put(`${V2}/session-limits`, { ...record, dailyLimit: 3600000, maxDailyLimit: 1 });
+      expect(saved.json()).toMatchObject({ dailyLimit: 3600000, maxDailyLimit: 28800000 });
+      const refused = await put(`${V2}/session-limits`, { ...record, singleSessionLimit: record.maxSingleSessionLimit + 1 });
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json().fieldErrors).toEqual([expect.objectContaining({ field: "singleSessionLimit" })]);
+    });
+
+    it("answers the time left under each limit and the access list", async () => {
+      const body = (await get("/session-check")).json();
+      expect(body.acl).toEqual({ favorites: true, self_excluded: false, draw_games: true, eInstants: true });
+      expect(body.remainingSessionLimit).toBeLessThanOrEqual(7200000);
+      expect(body.remainingSessionLimit).toBeGreaterThan(7200000 - 60000);
+      // The seeded player has already played 30 minutes today.
+      expect(body.remainingDailyLimit).toBeLessThanOrEqual(14400000 - 1800000);
+      // No weekly limit of the player's own: the system maximum applies.
+      expect(body.remainingWeeklyLimit).toBeLessThanOrEqual(144000000 - 5400000);
+    });
+  });
+
+  describe("verification and data accuracy", () => {
+    it("answers the verification record and the KYC statuses alone", async () => {
+      const status = (await get("/api/v1/players/self/verification/status")).json();
+      expect(status.verifications.map((entry: { name: string }) => entry.name)).toEqual(["EMAIL", "KYC", "EMAIL_VERIFICATION_ADMIN_STATUS"]);
+      expect((await get("/api/v1/players/self/verification/status/KYC?t=123")).json()).toEqual({ verificationStatuses: [{ status: "VERIFIED" }] });
+    });
+
+    it("takes only the ACCURATE confirmation", async () => {
+      expect((await put(`${V2}/data/accuracy`, { newDataAccuracyStatus: "MAYBE" })).statusCode).toBe(400);
+      expect((await put(`${V2}/data/accuracy`, { newDataAccuracyStatus: "ACCURATE" })).json()).toEqual({ accuracyConfirmationNeeded: false });
+      expect((await get(`${V2}/data/accuracy`)).json()).toEqual({ accuracyConfirmationNeeded: false });
+    });
+  });
+
+  describe("loyalty", () => {
+    it("answers the points as 100 times their value", async () => {
+      expect((await get(`${V2}/loyalty`)).json()).toMatchObject({ status: "REGISTERED", points: 1234500, level: "Silver" });
+    });
+
+    it.each([
+      ["with the brand header and both parameters", "game-domain-id=60&limit-period-id=3", { "x-brand-id": "37" }, 200],
+      ["without the brand header", "game-domain-id=60&limit-period-id=3", {}, 400],
+      ["without a period", "game-domain-id=60", { "x-brand-id": "37" }, 400],
+      ["with a period that is not a number", "game-domain-id=60&limit-period-id=x", { "x-brand-id": "37" }, 400],
+    ])("answers the points limits %s", async (_case, query, extra, status) => {
+      const response = await get(`${V2}/loyalty/rg-limits?${query}`, { ...headers, ...extra });
+      expect(response.statusCode).toBe(status);
+      if (status === 200) expect(response.json()).toEqual([{ limitPeriodId: 3, value: 5000000, reachedLimit: 1234500, gameDomainId: 60 }]);
+    });
+
+    it("answers the newest transactions first, as many as asked", async () => {
+      const body = (await get(`${V2}/account/transactions?types=8191&products=all&size=2&sort-by=transactionDate&sort-ascending=false`)).json();
+      expect(body.transactions.map((entry: { id: string }) => entry.id)).toEqual(["LT-90311", "LT-90288"]);
+      expect(body.transactions[0].transactionDate).toBeGreaterThan(body.transactions[1].transactionDate);
+    });
+  });
+});

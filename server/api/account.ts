@@ -1,0 +1,488 @@
+/**
+ * The logged-in player's own records: account and balances, personal information, profile, money and
+ * play-time limits with the time left, verification flags, data accuracy and loyalty points. Every route
+ * needs the player's token and answers only that player's data.
+ */
+import { createHash, randomBytes } from "node:crypto";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { playerAuth, type AuthenticatedPlayer, type PlayerRecord } from "../auth";
+import { readSeed } from "../data/seed";
+import { sendError, type FieldError } from "../errors";
+import type { StateHolder } from "../state";
+import type { ApiArea } from "./index";
+
+type Json = Record<string, unknown>;
+
+export interface LimitRecord {
+  type: string;
+  status: "ACTIVE" | "INACTIVE";
+  value: number;
+  valueLeft: number;
+  beginTime?: number;
+}
+
+export interface SessionLimitsRecord {
+  singleSessionLimit: number;
+  dailyLimit: number;
+  weeklyLimit: number;
+  monthlyLimit: number;
+  maxSingleSessionLimit: number;
+  maxDailyLimit: number;
+  maxWeeklyLimit: number;
+  maxMonthlyLimit: number;
+}
+
+interface Verification {
+  name: string;
+  verificationStatuses: { status: string }[];
+}
+
+interface LoyaltyTransactionSeed {
+  id: string;
+  daysAgo: number;
+  [field: string]: unknown;
+}
+
+/** One player's seed entry; favourites are read by their own area. */
+export interface PlayerAccountSeed {
+  account: { type: string; balances: Record<string, { type: string; balance: number }> };
+  personalInfo: Json;
+  profile: Json;
+  limits: LimitRecord[];
+  sessionLimits: SessionLimitsRecord;
+  /** Play time already used before this run, in milliseconds. */
+  playedBefore: { daily: number; weekly: number; monthly: number };
+  acl: Json;
+  verifications: Verification[];
+  accuracyConfirmationNeeded: boolean;
+  loyalty: Json;
+  loyaltyLimits: { limitPeriodId: number; value: number; reachedLimit: number }[];
+  loyaltyTransactions: LoyaltyTransactionSeed[];
+  favorites?: unknown;
+}
+
+interface PlayerAccountState extends Omit<PlayerAccountSeed, "loyaltyTransactions" | "favorites"> {
+  loyaltyTransactions: Json[];
+  /** Hashes of the security answers by question, for the password-recovery check; answers are never sent back. */
+  answerHashes: Map<string, string>;
+}
+
+/** The demo players' records, keyed by player id; a fresh copy at each call. */
+export function playerAccountSeed(): Record<string, PlayerAccountSeed> {
+  return readSeed<Record<string, PlayerAccountSeed>>("./playerAccount.json");
+}
+
+/** Player limits and the system maximum each may not exceed. */
+export const LIMIT_MAXIMA: Readonly<Record<string, string>> = {
+  "Reserve Daily Game": "Reserve Daily Game Max",
+  "Reserve Weekly Game": "Reserve Weekly Game Max",
+  "Reserve Monthly Game": "Reserve Monthly Game Max",
+  "Daily Deposit": "Max Daily Deposit",
+  "Weekly Deposit": "Max Weekly Deposit",
+  "Monthly Deposit": "Max Monthly Deposit",
+};
+
+/** A raised (or removed) money limit waits this long; a lowered one applies at once. */
+export const LIMIT_COOL_OFF_MS = 24 * 3600 * 1000;
+const DAY_MS = 86400000;
+const MAX_TEXT = 100;
+const MAX_PUSH_CLIENTS = 10;
+/** The records the app writes are a few levels deep; anything deeper is refused. */
+const MAX_DEPTH = 5;
+const SESSION_LIMIT_FIELDS = ["singleSessionLimit", "dailyLimit", "weeklyLimit", "monthlyLimit"] as const;
+const PERSONAL_INFO_FIELDS = [
+  "firstName",
+  "lastName",
+  "gender",
+  "dateOfBirth",
+  "citizenship",
+  "taxCategory",
+  "addresses",
+  "phones",
+  "emails",
+  "passwordHints",
+  "pushClients",
+];
+const PROFILE_TEXT_FIELDS: Readonly<Record<string, number>> = { language: 10, nickName: 20, preferredCurrency: 3 };
+const PROFILE_FLAG_FIELDS = ["acceptsEmail", "acceptsSms", "acceptsPromotionalEmail", "acceptsPromotionalSms", "acceptsRewards"];
+
+const isRecord = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
+const clone = <T>(value: T): T => structuredClone(value);
+const field = (name: string, code: string | -1 = -1): FieldError => ({ field: name, fieldPath: name, code });
+const invalid = (reply: FastifyReply, fieldErrors: FieldError[], message = "The request is not valid") =>
+  sendError(reply, 400, "INPUT_VALIDATION_FAILED", message, fieldErrors);
+
+const salt = randomBytes(16);
+function answerHash(answer: string): string {
+  return createHash("sha256").update(salt).update(answer.trim().toLowerCase()).digest("hex");
+}
+
+/** A player without a seed entry (added later) starts with an empty, believable record. */
+function blankAccount(player: PlayerRecord): PlayerAccountSeed {
+  return {
+    account: { type: "NON_FINANCIAL", balances: { wallet: { type: "wallet", balance: 0 }, points: { type: "points", balance: 0 } } },
+    personalInfo: {
+      firstName: player.firstName,
+      lastName: player.lastName,
+      emails: { PERSONAL: { type: "PERSONAL", address: player.email, verified: false } },
+      pushClients: null,
+    },
+    profile: { userName: player.userName, registrationLevel: player.registrationLevel, language: "en", preferredCurrency: "USD" },
+    limits: [],
+    sessionLimits: {
+      singleSessionLimit: 0,
+      dailyLimit: 0,
+      weeklyLimit: 0,
+      monthlyLimit: 0,
+      maxSingleSessionLimit: 14400000,
+      maxDailyLimit: 28800000,
+      maxWeeklyLimit: 144000000,
+      maxMonthlyLimit: 576000000,
+    },
+    playedBefore: { daily: 0, weekly: 0, monthly: 0 },
+    acl: { favorites: true, self_excluded: false, draw_games: true, eInstants: true },
+    verifications: [{ name: "EMAIL", verificationStatuses: [{ status: "PENDING" }] }],
+    accuracyConfirmationNeeded: false,
+    loyalty: { status: "NOT_REGISTERED", points: 0, allTimePoints: 0, pointsToChangeLevel: 0 },
+    loyaltyLimits: [],
+    loyaltyTransactions: [],
+  };
+}
+
+function fromSeed(seed: PlayerAccountSeed, builtAt: number): PlayerAccountState {
+  const { favorites: _favorites, loyaltyTransactions, ...rest } = seed;
+  const answerHashes = new Map<string, string>();
+  return {
+    ...rest,
+    loyaltyTransactions: loyaltyTransactions.map(({ daysAgo, ...transaction }) => ({
+      ...transaction,
+      transactionDate: builtAt - daysAgo * DAY_MS,
+    })),
+    answerHashes,
+  };
+}
+
+const slices = new WeakMap<StateHolder, () => Map<string, PlayerAccountState>>();
+
+function accountsSlice(state: StateHolder): () => Map<string, PlayerAccountState> {
+  let slice = slices.get(state);
+  if (!slice) {
+    slice = state.slice("accounts", () => new Map<string, PlayerAccountState>());
+    slices.set(state, slice);
+  }
+  return slice;
+}
+
+/** The player's records, built from the seed on first use in this state. */
+export function playerAccount(state: StateHolder, playerId: string): PlayerAccountState | undefined {
+  const accounts = accountsSlice(state)();
+  let account = accounts.get(playerId);
+  if (!account) {
+    const player = playerAuth(state).player(playerId);
+    if (!player) return undefined;
+    account = fromSeed(playerAccountSeed()[playerId] ?? blankAccount(player), state.current.builtAt);
+    accounts.set(playerId, account);
+  }
+  return account;
+}
+
+/** Pending limits whose cool-off is over replace the active ones. */
+function settleLimits(account: PlayerAccountState, now: number): void {
+  const due = account.limits.filter((limit) => limit.status === "INACTIVE" && (limit.beginTime ?? 0) <= now);
+  for (const pending of due) {
+    account.limits = account.limits.filter((limit) => limit !== pending && !(limit.type === pending.type && limit.status === "ACTIVE"));
+    account.limits.push({ type: pending.type, status: "ACTIVE", value: pending.value, valueLeft: pending.value });
+  }
+}
+
+function textError(value: unknown, name: string, maxLength = MAX_TEXT): FieldError | undefined {
+  return value == null || (typeof value === "string" && value.length <= maxLength) ? undefined : field(name);
+}
+
+/** Checks every text of a nested record; only texts, numbers, booleans and null are allowed as leaves. */
+function nestedErrors(value: unknown, path: string, errors: FieldError[], depth = 0): void {
+  if ((isRecord(value) || Array.isArray(value)) && depth > MAX_DEPTH) {
+    errors.push(field(path));
+  } else if (isRecord(value)) {
+    for (const [key, inner] of Object.entries(value)) nestedErrors(inner, `${path}.${key}`, errors, depth + 1);
+  } else if (Array.isArray(value)) {
+    value.forEach((inner, index) => nestedErrors(inner, `${path}[${index}]`, errors, depth + 1));
+  } else if (value !== null && !["number", "boolean"].includes(typeof value)) {
+    const error = textError(value, path);
+    if (error) errors.push(error);
+  }
+}
+
+/**
+ * The written personal information, as it will be kept: unknown fields dropped; the e-mail's verified
+ * flag stays the server's (a changed address needs verifying again); security answers are kept as hashes.
+ */
+function acceptPersonalInfo(account: PlayerAccountState, body: Json): { info: Json } | { errors: FieldError[] } {
+  const info: Json = {};
+  for (const name of PERSONAL_INFO_FIELDS) if (name in body) info[name] = clone(body[name]);
+  const errors: FieldError[] = [];
+  nestedErrors(info, "personalInfo", errors);
+  if (info.dateOfBirth != null && !Number.isInteger(info.dateOfBirth)) errors.push(field("personalInfo.dateOfBirth"));
+  if (info.citizenship != null && !["RESIDENT", "NON_RESIDENT"].includes(String(info.citizenship))) errors.push(field("personalInfo.citizenship"));
+  const clients = info.pushClients;
+  if (clients != null && (!isRecord(clients) || Object.keys(clients).length > MAX_PUSH_CLIENTS)) errors.push(field("personalInfo.pushClients"));
+  if (info.passwordHints != null && !Array.isArray(info.passwordHints)) errors.push(field("personalInfo.passwordHints"));
+  if (errors.length) return { errors };
+
+  const stored = account.personalInfo;
+  const storedEmail = isRecord(stored.emails) && isRecord(stored.emails.PERSONAL) ? stored.emails.PERSONAL : undefined;
+  if (isRecord(info.emails) && isRecord(info.emails.PERSONAL)) {
+    const personal = info.emails.PERSONAL;
+    personal.verified = storedEmail !== undefined && storedEmail.address === personal.address && storedEmail.verified === true;
+  }
+  if (Array.isArray(info.passwordHints)) {
+    info.passwordHints = info.passwordHints.map((hint: unknown) => {
+      const entry = isRecord(hint) ? hint : {};
+      const question = isRecord(entry.securityQuestion) ? String(entry.securityQuestion.question ?? "") : "";
+      const answer = isRecord(entry.securityAnswer) ? entry.securityAnswer.answer : null;
+      if (typeof answer === "string" && answer !== "") account.answerHashes.set(question, answerHash(answer));
+      return { securityQuestion: { question }, securityAnswer: null };
+    });
+  }
+  return { info: { ...stored, ...info } };
+}
+
+function acceptProfile(body: Json): { changes: Json } | { errors: FieldError[] } {
+  const changes: Json = {};
+  const errors: FieldError[] = [];
+  for (const [name, maxLength] of Object.entries(PROFILE_TEXT_FIELDS)) {
+    if (!(name in body)) continue;
+    const error = textError(body[name], name, maxLength);
+    if (error) errors.push(error);
+    else changes[name] = body[name];
+  }
+  for (const name of PROFILE_FLAG_FIELDS) {
+    if (!(name in body)) continue;
+    if (typeof body[name] === "boolean") changes[name] = body[name];
+    else errors.push(field(name));
+  }
+  if ("communicationPreferences" in body) {
+    const preferences = body.communicationPreferences;
+    const nested: FieldError[] = [];
+    nestedErrors(preferences, "communicationPreferences", nested);
+    if (preferences !== null && !isRecord(preferences)) errors.push(field("communicationPreferences"));
+    else if (nested.length) errors.push(...nested);
+    else changes.communicationPreferences = clone(preferences);
+  }
+  return errors.length ? { errors } : { changes };
+}
+
+type LimitOutcome = { limits: LimitRecord[] } | { code: "INPUT_VALIDATION_FAILED" | "FINANCIAL_LIMIT_EXCEEDED"; errors: FieldError[] };
+
+/** Applies the written list's active values of the player's own limits; the maxima stay the server's. */
+function acceptLimits(account: PlayerAccountState, body: unknown, now: number): LimitOutcome {
+  if (!Array.isArray(body)) return { code: "INPUT_VALIDATION_FAILED", errors: [field("limits")] };
+  const written = new Map<string, unknown>();
+  for (const entry of body) {
+    if (isRecord(entry) && entry.status === "ACTIVE" && typeof entry.type === "string" && entry.type in LIMIT_MAXIMA) {
+      written.set(entry.type, entry.value);
+    }
+  }
+  const limits = account.limits.map((limit) => ({ ...limit }));
+  for (const [type, value] of written) {
+    if (typeof value !== "number" || !Number.isInteger(value) || value < 0) return { code: "INPUT_VALIDATION_FAILED", errors: [field(type)] };
+    const maximum = limits.find((limit) => limit.type === LIMIT_MAXIMA[type])?.value ?? 0;
+    if (value > maximum) return { code: "FINANCIAL_LIMIT_EXCEEDED", errors: [field(type)] };
+  }
+  for (const [type, value] of written as Map<string, number>) {
+    const active = limits.find((limit) => limit.type === type && limit.status === "ACTIVE");
+    const current = active?.value ?? 0;
+    if (value === current) continue;
+    const withoutPending = limits.filter((limit) => !(limit.type === type && limit.status === "INACTIVE"));
+    limits.length = 0;
+    limits.push(...withoutPending);
+    // 0 means no limit of the player's own, so moving to or from 0 counts as raising or lowering.
+    const lowers = value !== 0 && (current === 0 || value < current);
+    if (lowers && active) {
+      const spent = active.value - active.valueLeft;
+      active.value = value;
+      active.valueLeft = Math.max(0, value - Math.max(0, spent));
+    } else if (lowers) {
+      limits.push({ type, status: "ACTIVE", value, valueLeft: value });
+    } else {
+      limits.push({ type, status: "INACTIVE", value, valueLeft: 0, beginTime: now + LIMIT_COOL_OFF_MS });
+    }
+  }
+  return { limits };
+}
+
+function acceptSessionLimits(account: PlayerAccountState, body: unknown): { limits: SessionLimitsRecord } | { errors: FieldError[] } {
+  if (!isRecord(body)) return { errors: [field("sessionLimits")] };
+  const limits = { ...account.sessionLimits };
+  const errors: FieldError[] = [];
+  for (const name of SESSION_LIMIT_FIELDS) {
+    if (!(name in body)) continue;
+    const value = body[name];
+    const maximum = limits[`max${name[0].toUpperCase()}${name.slice(1)}` as keyof SessionLimitsRecord];
+    if (typeof value !== "number" || !Number.isInteger(value) || value < 0 || value > maximum) errors.push(field(name));
+    else limits[name] = value;
+  }
+  return errors.length ? { errors } : { limits };
+}
+
+/** The time left under each play-time limit: the player's own, or the system maximum when none is set. */
+function remainingLimits(account: PlayerAccountState, session: AuthenticatedPlayer, now: number): Json {
+  const inSession = Math.max(0, now - (session.accessExpiresAt - session.expiresIn * 1000));
+  const { sessionLimits: limits, playedBefore } = account;
+  const left = (own: number, maximum: number, used: number) => Math.max(0, (own || maximum) - used);
+  return {
+    remainingSessionLimit: left(limits.singleSessionLimit, limits.maxSingleSessionLimit, inSession),
+    remainingDailyLimit: left(limits.dailyLimit, limits.maxDailyLimit, playedBefore.daily + inSession),
+    remainingWeeklyLimit: left(limits.weeklyLimit, limits.maxWeeklyLimit, playedBefore.weekly + inSession),
+    remainingMonthlyLimit: left(limits.monthlyLimit, limits.maxMonthlyLimit, playedBefore.monthly + inSession),
+    acl: clone(account.acl),
+  };
+}
+
+function positiveInteger(value: unknown): number | undefined {
+  const number = Number(value);
+  return typeof value === "string" && /^\d+$/.test(value) && number > 0 ? number : undefined;
+}
+
+export const account: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const auth = playerAuth(state);
+
+  /** The player and their records, or undefined after answering 401. */
+  function own(request: FastifyRequest, reply: FastifyReply): { session: AuthenticatedPlayer; account: PlayerAccountState } | undefined {
+    const session = auth.requirePlayer(request, reply);
+    if (!session) return undefined;
+    const records = playerAccount(state, session.playerId);
+    if (!records) {
+      sendError(reply, 401, "TOKEN_NOT_AUTHORIZED", "The player no longer exists");
+      return undefined;
+    }
+    return { session, account: records };
+  }
+
+  app.get("/api/v2/players/self/account", async (request, reply) => own(request, reply)?.account.account ?? reply);
+
+  app.put<{ Body: unknown }>("/api/v2/players/self/account", async (request, reply) => {
+    const player = own(request, reply);
+    if (!player) return reply;
+    const body = request.body;
+    // Only the account type may be written, and only towards a financial account.
+    if (!isRecord(body) || body.type !== "FINANCIAL") return invalid(reply, [field("type")]);
+    player.account.account.type = "FINANCIAL";
+    return player.account.account;
+  });
+
+  const readPersonalInfo = async (request: FastifyRequest, reply: FastifyReply) => own(request, reply)?.account.personalInfo ?? reply;
+  const writePersonalInfo = async (request: FastifyRequest<{ Body: unknown }>, reply: FastifyReply) => {
+    const player = own(request, reply);
+    if (!player) return reply;
+    if (!isRecord(request.body)) return invalid(reply, [field("personalInfo")]);
+    const outcome = acceptPersonalInfo(player.account, request.body);
+    if ("errors" in outcome) return invalid(reply, outcome.errors);
+    player.account.personalInfo = outcome.info;
+    return outcome.info;
+  };
+  app.get("/api/v2/players/self/personal-info", readPersonalInfo);
+  app.put("/api/v2/players/self/personal-info", writePersonalInfo);
+  // The push-client record is first written with POST while the app holds no id for it.
+  app.post("/api/v2/players/self/personal-info", writePersonalInfo);
+
+  app.get("/api/v2/players/self/profile", async (request, reply) => own(request, reply)?.account.profile ?? reply);
+
+  app.put<{ Body: unknown }>("/api/v2/players/self/profile", async (request, reply) => {
+    const player = own(request, reply);
+    if (!player) return reply;
+    if (!isRecord(request.body)) return invalid(reply, [field("profile")]);
+    // The user name and the registration level are the server's: registration and upgrade set them.
+    const outcome = acceptProfile(request.body);
+    if ("errors" in outcome) return invalid(reply, outcome.errors);
+    Object.assign(player.account.profile, outcome.changes);
+    return player.account.profile;
+  });
+
+  app.get("/api/v2/players/self/limits", async (request, reply) => {
+    const player = own(request, reply);
+    if (!player) return reply;
+    settleLimits(player.account, Date.now());
+    return player.account.limits;
+  });
+
+  app.put<{ Body: unknown }>("/api/v2/players/self/limits", async (request, reply) => {
+    const player = own(request, reply);
+    if (!player) return reply;
+    const now = Date.now();
+    settleLimits(player.account, now);
+    const outcome = acceptLimits(player.account, request.body, now);
+    if ("code" in outcome) {
+      const message = outcome.code === "FINANCIAL_LIMIT_EXCEEDED" ? "A limit is above its maximum" : "A limit value is not valid";
+      return sendError(reply, 400, outcome.code, message, outcome.errors);
+    }
+    player.account.limits = outcome.limits;
+    return outcome.limits;
+  });
+
+  app.get("/api/v2/players/self/session-limits", async (request, reply) => own(request, reply)?.account.sessionLimits ?? reply);
+
+  app.put<{ Body: unknown }>("/api/v2/players/self/session-limits", async (request, reply) => {
+    const player = own(request, reply);
+    if (!player) return reply;
+    const outcome = acceptSessionLimits(player.account, request.body);
+    if ("errors" in outcome) return invalid(reply, outcome.errors, "A play-time limit is not valid or above its maximum");
+    player.account.sessionLimits = outcome.limits;
+    return outcome.limits;
+  });
+
+  app.get("/session-check", async (request, reply) => {
+    const player = own(request, reply);
+    return player ? remainingLimits(player.account, player.session, Date.now()) : reply;
+  });
+
+  app.get("/api/v1/players/self/verification/status", async (request, reply) => {
+    const player = own(request, reply);
+    return player ? { verifications: player.account.verifications } : reply;
+  });
+
+  app.get("/api/v1/players/self/verification/status/KYC", async (request, reply) => {
+    const player = own(request, reply);
+    if (!player) return reply;
+    const kyc = player.account.verifications.find((verification) => verification.name.toLowerCase() === "kyc");
+    return { verificationStatuses: kyc?.verificationStatuses ?? [] };
+  });
+
+  app.get("/api/v2/players/self/data/accuracy", async (request, reply) => {
+    const player = own(request, reply);
+    return player ? { accuracyConfirmationNeeded: player.account.accuracyConfirmationNeeded } : reply;
+  });
+
+  app.put<{ Body: unknown }>("/api/v2/players/self/data/accuracy", async (request, reply) => {
+    const player = own(request, reply);
+    if (!player) return reply;
+    if (!isRecord(request.body) || request.body.newDataAccuracyStatus !== "ACCURATE") return invalid(reply, [field("newDataAccuracyStatus")]);
+    player.account.accuracyConfirmationNeeded = false;
+    return { accuracyConfirmationNeeded: false };
+  });
+
+  app.get("/api/v2/players/self/loyalty", async (request, reply) => own(request, reply)?.account.loyalty ?? reply);
+
+  app.get<{ Querystring: Record<string, string | undefined> }>("/api/v2/players/self/loyalty/rg-limits", async (request, reply) => {
+    const player = own(request, reply);
+    if (!player) return reply;
+    const gameDomainId = positiveInteger(request.query["game-domain-id"]);
+    const limitPeriodId = positiveInteger(request.query["limit-period-id"]);
+    if (!request.headers["x-brand-id"]) return sendError(reply, 400, "BAD_REQUEST", 'The header "X-BRAND-ID" is required');
+    if (!gameDomainId || !limitPeriodId) return invalid(reply, [field(gameDomainId ? "limit-period-id" : "game-domain-id")]);
+    return player.account.loyaltyLimits
+      .filter((limit) => limit.limitPeriodId === limitPeriodId)
+      .map((limit) => ({ ...limit, gameDomainId }));
+  });
+
+  app.get<{ Querystring: Record<string, string | undefined> }>("/api/v2/players/self/account/transactions", async (request, reply) => {
+    const player = own(request, reply);
+    if (!player) return reply;
+    const size = Math.min(positiveInteger(request.query.size) ?? 20, 100);
+    const ascending = request.query["sort-ascending"] === "true";
+    const sorted = [...player.account.loyaltyTransactions].sort((a, b) =>
+      ascending ? Number(a.transactionDate) - Number(b.transactionDate) : Number(b.transactionDate) - Number(a.transactionDate),
+    );
+    return { transactions: sorted.slice(0, size), size, totalElements: sorted.length };
+  });
+};

@@ -1,0 +1,133 @@
+/**
+ * Shopping carts: creating an empty cart, reading a cart with its items (by id, or the player's current
+ * cart) and reading one wager or subscription item. A cart made with a player's token is that player's:
+ * only they can read it. Every cart answer carries the cart's checksum for the venue terminal hand-over.
+ */
+import { createHmac, randomBytes, randomUUID } from "node:crypto";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { bearerToken, playerAuth } from "../auth";
+import { sendError } from "../errors";
+import type { StateHolder } from "../state";
+import type { ApiArea } from "./index";
+
+type Json = Record<string, unknown>;
+
+export type CartItemType = "WAGER" | "SUBSCRIPTION" | "EINSTANT_WAGER" | "MONEY_DEPOSIT";
+
+export interface CartItemRecord {
+  id: string;
+  type: CartItemType;
+  /** Cents. */
+  payment: { source: Json | null; amount: number };
+  /** E-instant items: the game's description. */
+  description?: string;
+  /** Wager and subscription items: the item's own body, read on its own address. */
+  detail?: Json;
+}
+
+export interface CartRecord {
+  id: string;
+  ownerId?: string;
+  cartType: string;
+  items: CartItemRecord[];
+  cartPromotion?: Json;
+  createdAt: number;
+}
+
+export const CHECKSUM_HEADER = "X-CARTID-CHECKSUM";
+
+const slices = new WeakMap<StateHolder, () => Map<string, CartRecord>>();
+
+/** The carts of one server's state, shared with the areas that put items into them. */
+export function cartsSlice(state: StateHolder): () => Map<string, CartRecord> {
+  let slice = slices.get(state);
+  if (!slice) {
+    slice = state.slice("carts", () => new Map<string, CartRecord>());
+    slices.set(state, slice);
+  }
+  return slice;
+}
+
+const checksumKey = randomBytes(32);
+
+/** 16 hex digits tied to the cart id: the terminal gets the first 8 and answers with the next 8. */
+export function cartChecksum(cartId: string): string {
+  return createHmac("sha256", checksumKey).update(cartId).digest("hex").slice(0, 16);
+}
+
+/** The cart as the client reads it; item details stay on their own addresses. */
+function cartBody(cart: CartRecord): Json {
+  const items = cart.items.map(({ detail: _detail, ...item }) => item);
+  const amount = cart.items.reduce((sum, item) => sum + item.payment.amount, 0);
+  return {
+    id: cart.id,
+    cartType: cart.cartType,
+    items,
+    totals: [{ source: null, amount }],
+    ...(cart.cartPromotion && { cartPromotion: cart.cartPromotion }),
+  };
+}
+
+function sendCart(reply: FastifyReply, cart: CartRecord, status = 200): FastifyReply {
+  return reply.code(status).header(CHECKSUM_HEADER, cartChecksum(cart.id)).send(cartBody(cart));
+}
+
+export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const auth = playerAuth(state);
+  const slice = cartsSlice(state);
+  const notFound = (reply: FastifyReply) => sendError(reply, 404, "CART_NOT_FOUND", "No such cart");
+
+  /**
+   * The cart if the request may read it: a guest's cart by its id alone, a player's only with that
+   * player's token. Answers 404 for another player's cart, so ids cannot be probed.
+   */
+  function readable(request: FastifyRequest, reply: FastifyReply, cartId: string): CartRecord | undefined {
+    const cart = slice().get(cartId);
+    if (!cart) {
+      notFound(reply);
+      return undefined;
+    }
+    if (cart.ownerId === undefined) return cart;
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return undefined;
+    if (player.playerId === cart.ownerId) return cart;
+    notFound(reply);
+    return undefined;
+  }
+
+  app.post("/api/v2/carts", async (request, reply) => {
+    // A token is optional here; one that is sent must be a live player's.
+    let ownerId: string | undefined;
+    if (bearerToken(request)) {
+      const player = auth.requirePlayer(request, reply);
+      if (!player) return reply;
+      ownerId = player.playerId;
+    }
+    const cart: CartRecord = { id: randomUUID(), ownerId, cartType: "", items: [], createdAt: Date.now() };
+    slice().set(cart.id, cart);
+    return sendCart(reply, cart, 201);
+  });
+
+  app.get("/api/v1/carts", async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const own = [...slice().values()].filter((cart) => cart.ownerId === player.playerId);
+    const current = own.sort((a, b) => b.createdAt - a.createdAt)[0];
+    return current ? sendCart(reply, current) : reply.code(204).send();
+  });
+
+  app.get<{ Params: { id: string } }>("/api/v2/carts/:id", async (request, reply) => {
+    const cart = readable(request, reply, request.params.id);
+    return cart ? sendCart(reply, cart) : reply;
+  });
+
+  const itemRoute = (kind: "wagers" | "subscriptions", type: CartItemType) =>
+    app.get<{ Params: { cartId: string; itemId: string } }>(`/api/v2/carts/:cartId/draw-games/${kind}/:itemId`, async (request, reply) => {
+      const cart = readable(request, reply, request.params.cartId);
+      if (!cart) return reply;
+      const item = cart.items.find((entry) => entry.id === request.params.itemId && entry.type === type);
+      return item?.detail ?? sendError(reply, 404, "CART_ITEM_NOT_FOUND", "No such item in the cart");
+    });
+  itemRoute("wagers", "WAGER");
+  itemRoute("subscriptions", "SUBSCRIPTION");
+};

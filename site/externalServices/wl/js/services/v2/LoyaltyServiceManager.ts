@@ -1,0 +1,43 @@
+/**
+ * `LoyaltyServiceManager`: the player's loyalty points and level, the points history and the limits on
+ * earned and spent points. Called directly, not through the facade.
+ */
+import { MobileConfig } from "../../../../../config/MobileConfig";
+import { serviceOperation } from "../../utils/serviceOperation";
+import { ExternalServiceUrlBuilder } from "../../utils/ExternalServiceUrlBuilder";
+import { LoyaltyLimitsCollection, LoyaltyModel, LoyaltyTransactionsCollection } from "../../models/LoyaltyModel";
+
+const POINTS_KEY = "ERROR.VAV.Player.LoyaltyServiceManager.GetPoints";
+const HISTORY_QUERY = "?types=8191&products=all&size=20&sort-by=transactionDate&sort-ascending=false";
+const DAY = 86400000;
+
+export type DateBound = Date | number | string;
+
+export const LoyaltyServiceManager = {
+  getPoints() {
+    const loyalty = new LoyaltyModel();
+    return serviceOperation(() => loyalty.fetch(), { errorKey: POINTS_KEY }).then(({ resource }) => resource);
+  },
+
+  /** The 20 newest transactions; the bounds only choose the cached copy, the screens filter by date. */
+  getPlayerLoyaltyHistory(dateFrom?: DateBound, dateTo?: DateBound, useCache?: boolean) {
+    const history = new LoyaltyTransactionsCollection();
+    const url = history.url() + HISTORY_QUERY;
+    const days = Math.floor((new Date(dateTo ?? 0).getTime() - new Date(dateFrom ?? 0).getTime()) / DAY);
+    const localstorage = useCache ? { key: `player-mytransactions-transaction-history_${days}_days`, maxRefresh: 60000 } : undefined;
+    return serviceOperation(() => history.fetch({ url, ...(localstorage && { localstorage }) }), {
+      errorKey: "ERROR.VAV.DrawGames.Wagers.getWagers",
+    });
+  },
+
+  getPointsLimits(limitPeriodId: number) {
+    const limits = new LoyaltyLimitsCollection();
+    const url = ExternalServiceUrlBuilder.buildUrl(limits.url(), {
+      "game-domain-id": MobileConfig.loyaltyGameDomain,
+      "limit-period-id": limitPeriodId,
+    });
+    return serviceOperation(() => limits.fetch({ url, headers: { "X-BRAND-ID": MobileConfig.siteId } }), { errorKey: POINTS_KEY }).then(
+      ({ resource }) => resource,
+    );
+  },
+};

@@ -1,0 +1,56 @@
+/**
+ * `PlayerServiceManager`: the player-level checks that login runs (verification status, KYC, data
+ * accuracy) and the play-time limits with the time left under them.
+ */
+import { MobileConfig } from "../../../../../config/MobileConfig";
+import { serviceOperation } from "../../utils/serviceOperation";
+import { quietOperation } from "../../utils/quietOperation";
+import { PlayerDataAccuracyModel, PlayerKYC_VerificationModel, PlayerVerificationModel } from "../../models/PlayerVerificationModel";
+import { SessionLimitsModel, SessionRemainingLimitsModel } from "../../models/SessionLimitsModel";
+
+const JSON_TYPE = "application/json";
+
+export const PlayerServiceManager = {
+  /** Fails with the response alone: callers treat a failure as nothing to verify. */
+  isVerificationNeeded() {
+    const verification = new PlayerVerificationModel();
+    return quietOperation(() => verification.fetch());
+  },
+
+  getPlayerKYC_verification() {
+    const verification = new PlayerKYC_VerificationModel();
+    return quietOperation(() => verification.fetch());
+  },
+
+  /** Resolves with the answer body (`accuracyConfirmationNeeded`); fails with the response alone. */
+  verifyDataAccuracy() {
+    const accuracy = new PlayerDataAccuracyModel();
+    return quietOperation(() => accuracy.fetch()).then(({ body }) => body);
+  },
+
+  updateDataAccuracy() {
+    const accuracy = new PlayerDataAccuracyModel();
+    return serviceOperation(
+      () => accuracy.save(null, { type: "PUT", contentType: JSON_TYPE, data: JSON.stringify({ newDataAccuracyStatus: "ACCURATE" }) }),
+      { errorKey: "ERROR.VAV.Player.UpdateDataAccuracy" },
+    ).then(({ body }) => body);
+  },
+
+  getSessionLimits() {
+    const limits = new SessionLimitsModel();
+    return serviceOperation(() => limits.fetch(), { errorKey: "ERROR.VAV.Player.Limits.GetWagerLimits" });
+  },
+
+  /** Sends the whole record; the caller writes the new durations into a copy first. */
+  setSessionLimits(record: SessionLimitsModel) {
+    const limits = new SessionLimitsModel(record.toJSON() as SessionLimitsModel["attributes"]);
+    return serviceOperation(() => limits.save(null, { type: "PUT" }), { errorKey: "ERROR.VAV.Player.Limits.UpdateSessionLimits" });
+  },
+
+  /** Without login in this build there is no session to measure: resolves at once with nothing. */
+  getRemainingSessionLimits() {
+    if (!MobileConfig.allowLogin) return Promise.resolve(undefined);
+    const remaining = new SessionRemainingLimitsModel();
+    return serviceOperation(() => remaining.fetch(), { errorKey: "ERROR.VAV.Player.Limits.GetRemainingSessionLimits" });
+  },
+};

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { MessageBus } from "../../../../js/utils/messages/MessageBus";
+import { AccountServiceManager } from "../services/v2/AccountServiceManager";
+import { AuthorizedDevicesServiceManager } from "../services/v2/AuthorizedDevicesServiceManager";
+import { CartsServiceManager } from "../services/v2/CartsServiceManager";
+import { LimitsServiceManager } from "../services/v2/LimitsServiceManager";
+import { PersonalInfoServiceManager } from "../services/v2/PersonalInfoServiceManager";
+import { PlayerServiceManager } from "../services/v2/PlayerServiceManager";
+import { ProfileServiceManager } from "../services/v2/ProfileServiceManager";
+import { ExternalServiceManagerFactory as Services, UPDATE_VERSION_FAILURE_TEXT } from "./ExternalServiceManagerFactory";
+import { OAuthServiceManagerProxy } from "./OAuthServiceManagerProxy";
+import { ServiceFailure } from "./ServiceFailure";
+
+const network = vi.hoisted(() => ({ online: true }));
+vi.mock("../../../../js/utils/common/CommonUtils", () => ({ CommonUtils: { hasNetworkAccess: () => network.online } }));
+
+beforeEach(() => {
+  network.online = true;
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+});
+
+type Target = Record<string, unknown>;
+
+describe("ExternalServiceManagerFactory forwarders", () => {
+  it.each<[string, Target, string]>([
+    ["login", OAuthServiceManagerProxy, "login"],
+    ["logout", OAuthServiceManagerProxy, "logout"],
+    ["getPlayerAccount", AccountServiceManager, "getPlayerAccount"],
+    ["savePlayerPersonalInfo", PersonalInfoServiceManager, "savePlayerPersonalInfo"],
+    ["updatePlayerProfile", ProfileServiceManager, "updatePlayerProfile"],
+    ["getSessionLimits", PlayerServiceManager, "getSessionLimits"],
+    ["getRemainingSessionLimits", PlayerServiceManager, "getRemainingSessionLimits"],
+    ["updateWagerLimits", LimitsServiceManager, "updateWagerLimits"],
+    ["isVerificationNeeded", PlayerServiceManager, "isVerificationNeeded"],
+    ["getAuthorizedDevices", AuthorizedDevicesServiceManager, "getDevices"],
+    ["removeAuthorizedDevice", AuthorizedDevicesServiceManager, "removeDevice"],
+    ["getShoppingCartItems", CartsServiceManager, "getShoppingCartItems"],
+  ])("%s hands its arguments unchanged to %s's operation and gives back its result", (name, target, operation) => {
+    const result = Promise.resolve("answer");
+    const spy = vi.spyOn(target as Record<string, () => unknown>, operation).mockReturnValue(result);
+    const args = [{ id: 1 }, "two", true];
+    const facade = Services as unknown as Record<string, (...args: unknown[]) => unknown>;
+    expect(facade[name](...args)).toBe(result);
+    expect(spy).toHaveBeenCalledWith(...args);
+  });
+
+  it("keeps the authentication flag it is given", () => {
+    Services.setAuthenticated(true);
+    expect(Services.isAuthenticated).toBe(true);
+    Services.setAuthenticated(false);
+    expect(Services.isAuthenticated).toBe(false);
+  });
+});
+
+describe("getUpdateVersion", () => {
+  it("reads the document at the given address", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response(JSON.stringify({ version: "2.0.0" }), { headers: { "Content-Type": "application/json" } })),
+    );
+    const { resource } = await Services.getUpdateVersion("https://updates.test/android.json");
+    expect(resource.get("version")).toBe("2.0.0");
+    expect(vi.mocked(fetch).mock.calls[0][0]).toMatch(/^https:\/\/updates\.test\/android\.json\?_=\d+$/);
+  });
+
+  it.each([
+    ["a failed answer", true],
+    ["no network", false],
+  ])("fails with its fixed text on %s and switches no mode on", async (_case, online) => {
+    network.online = online;
+    vi.stubGlobal("fetch", vi.fn(async () => new Response("<html>gateway</html>", { status: 502 })));
+    const publish = vi.spyOn(MessageBus, "publish");
+    const reason = await Services.getUpdateVersion("https://updates.test/ios.json").catch((error: unknown) => error);
+    expect(reason).toBeInstanceOf(ServiceFailure);
+    expect((reason as ServiceFailure).displayText).toBe(UPDATE_VERSION_FAILURE_TEXT);
+    expect(publish).not.toHaveBeenCalled();
+  });
+});
