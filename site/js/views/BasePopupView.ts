@@ -244,17 +244,6 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     this.notificationsAreaEl = selector;
   }
 
-  /** Takes over the form's submission: no page load, the callback instead. */
-  formSubmit(form: string | readonly Element[], callback?: (event: Event) => void): void {
-    const forms = typeof form === "string" ? this.$(form) : form;
-    for (const el of forms) {
-      el.addEventListener("submit", (event) => {
-        event.preventDefault();
-        if (typeof callback === "function") callback(event);
-      });
-    }
-  }
-
   disableButton(els: readonly Element[]): void {
     for (const el of els) {
       if (el instanceof HTMLButtonElement) el.disabled = true;

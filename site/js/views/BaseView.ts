@@ -603,17 +603,6 @@ export class BaseView<TOptions extends BaseViewOptions = BaseViewOptions> extend
     return false;
   }
 
-  /** Takes over the form's submission: no page load, the callback instead. */
-  formSubmit(form: string | readonly Element[], callback?: (event: Event) => void): void {
-    const forms = typeof form === "string" ? this.$(form) : form;
-    for (const el of forms) {
-      el.addEventListener("submit", (event) => {
-        event.preventDefault();
-        if (typeof callback === "function") callback(event);
-      });
-    }
-  }
-
   openConfirmPopup(options: Parameters<typeof GlobalMessageNotifier.showConfirmPopup>[0]): void {
     GlobalMessageNotifier.showConfirmPopup(options);
   }

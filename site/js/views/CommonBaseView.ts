@@ -170,6 +170,17 @@ export class CommonBaseView<TOptions = ViewOptions> extends View<TOptions> {
   }
 
   /** How the feature guard tells the player; pages show it through their own `showAlert`. */
+  /** Takes over the form's submission: no page load, the callback instead. */
+  formSubmit(form: string | readonly Element[], callback?: (event: Event) => void): void {
+    const forms = typeof form === "string" ? this.$(form) : form;
+    for (const el of forms) {
+      el.addEventListener("submit", (event) => {
+        event.preventDefault();
+        if (typeof callback === "function") callback(event);
+      });
+    }
+  }
+
   protected showFeatureAlert(message: string, title: string): void {
     GlobalMessageNotifier.showAlert(message, title);
   }
