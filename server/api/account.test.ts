@@ -1,8 +1,9 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { playerAuth, type PlayerRecord } from "../auth";
-import { createStateHolder, type StateHolder } from "../state";
+import type { StateHolder } from "../state";
+import { areaUnderTest, type AreaUnderTest } from "../testing";
 import { account, LIMIT_COOL_OFF_MS, type LimitRecord } from "./account";
 
 const PLAYER = "1000001";
@@ -13,14 +14,10 @@ let app: FastifyInstance;
 let state: StateHolder;
 let headers: Record<string, string>;
 
-function tokenFor(playerId: string): Record<string, string> {
-  return { authorization: `OAuth ${playerAuth(state).issue("player", playerId).accessToken}` };
-}
+let tokenFor: AreaUnderTest["tokenFor"];
 
 beforeEach(async () => {
-  app = Fastify();
-  state = createStateHolder();
-  await account(app, state);
+  ({ app, state, tokenFor } = await areaUnderTest(account));
   headers = tokenFor(PLAYER);
 });
 

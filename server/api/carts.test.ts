@@ -1,8 +1,9 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { playerAuth, type PlayerRecord } from "../auth";
-import { createStateHolder, type StateHolder } from "../state";
+import type { StateHolder } from "../state";
+import { areaUnderTest, type AreaUnderTest } from "../testing";
 import { cartChecksum, carts, cartsSlice, CHECKSUM_HEADER } from "./carts";
 
 const PLAYER = "1000001";
@@ -11,14 +12,10 @@ let app: FastifyInstance;
 let state: StateHolder;
 let player: Record<string, string>;
 
-function tokenFor(playerId: string): Record<string, string> {
-  return { authorization: `OAuth ${playerAuth(state).issue("player", playerId).accessToken}` };
-}
+let tokenFor: AreaUnderTest["tokenFor"];
 
 beforeEach(async () => {
-  app = Fastify();
-  state = createStateHolder();
-  await carts(app, state);
+  ({ app, state, tokenFor } = await areaUnderTest(carts));
   player = tokenFor(PLAYER);
 });
 

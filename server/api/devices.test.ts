@@ -1,8 +1,9 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { playerAuth } from "../auth";
-import { createStateHolder, type StateHolder } from "../state";
+import type { StateHolder } from "../state";
+import { areaUnderTest, type AreaUnderTest } from "../testing";
 import { devices, MAX_DEVICE_RECORDS, parseDeviceHeader, recordDeviceLogin } from "./devices";
 
 const PATH = "/api/v2/players/self/biometric-devices";
@@ -11,12 +12,11 @@ const PLAYER = "1000001";
 let app: FastifyInstance;
 let state: StateHolder;
 let headers: Record<string, string>;
+let tokenFor: AreaUnderTest["tokenFor"];
 
 beforeEach(async () => {
-  app = Fastify();
-  state = createStateHolder();
-  await devices(app, state);
-  headers = { authorization: `OAuth ${playerAuth(state).issue("player", PLAYER).accessToken}` };
+  ({ app, state, tokenFor } = await areaUnderTest(devices));
+  headers = tokenFor(PLAYER);
 });
 
 afterEach(() => app.close());

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { playerAuth } from "../auth";
-import { createStateHolder, type StateHolder } from "../state";
+import { areaUnderTest, type AreaUnderTest } from "../testing";
 import { favorites, MAX_BOARDS, MAX_WAGERS_PER_GROUP } from "./favorites";
 
 const PLAYER = "1000001";
@@ -11,14 +10,12 @@ const board = { primarySelections: [1, 2, 3, 4, 5], secondarySelections: [6], qu
 const wager = { type: "NORMAL", gameName: "powerball", duration: 1, price: 200, stake: 200, boards: [board] };
 
 let app: FastifyInstance;
-let state: StateHolder;
 let headers: Record<string, string>;
+let tokenFor: AreaUnderTest["tokenFor"];
 
 beforeEach(async () => {
-  app = Fastify();
-  state = createStateHolder();
-  await favorites(app, state);
-  headers = { authorization: `OAuth ${playerAuth(state).issue("player", PLAYER).accessToken}` };
+  ({ app, tokenFor } = await areaUnderTest(favorites));
+  headers = tokenFor(PLAYER);
 });
 
 afterEach(() => app.close());

@@ -1,0 +1,29 @@
+/**
+ * For tests of one API area: a bare server holding only that area, over fresh state, and the
+ * authorization header of a signed-in player (the demo player unless another id is given).
+ */
+import Fastify, { type FastifyInstance } from "fastify";
+import type { ApiArea } from "./api";
+import { playerAuth } from "./auth";
+import { createStateHolder, type StateHolder } from "./state";
+
+export const DEMO_PLAYER_ID = "1000001";
+
+export interface AreaUnderTest {
+  app: FastifyInstance;
+  state: StateHolder;
+  tokenFor(playerId?: string): Record<string, string>;
+}
+
+export async function areaUnderTest(area: ApiArea): Promise<AreaUnderTest> {
+  const app = Fastify();
+  const state = createStateHolder();
+  await area(app, state);
+  return {
+    app,
+    state,
+    tokenFor: (playerId = DEMO_PLAYER_ID) => ({
+      authorization: `OAuth ${playerAuth(state).issue("player", playerId).accessToken}`,
+    }),
+  };
+}
