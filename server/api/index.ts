@@ -9,10 +9,11 @@ import { carts } from "./carts";
 import { devices } from "./devices";
 import { favorites } from "./favorites";
 import { oauth } from "./oauth";
+import { services } from "./services";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

@@ -140,7 +140,8 @@ function outgoingFrom(options: RequestOptions): OutgoingRequest {
   if (method === "GET" || method === "HEAD") {
     if (options.data != null) url = withQuery(url, typeof options.data === "string" ? options.data : encode(options.data));
     if (options.cache === false) url = withQuery(url, `_=${cacheMark()}`);
-  } else if (options.data != null) {
+  } else if (options.data != null && options.data !== "") {
+    // An empty text is no body: nothing is sent and no content type is claimed.
     const form = typeof options.data !== "string";
     body = typeof options.data === "string" ? options.data : encode(options.data);
     const hasType = Object.keys(headers).some((name) => name.toLowerCase() === "content-type");

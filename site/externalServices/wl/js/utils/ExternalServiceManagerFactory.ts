@@ -15,6 +15,8 @@ import { LimitsServiceManager } from "../services/v2/LimitsServiceManager";
 import { PersonalInfoServiceManager } from "../services/v2/PersonalInfoServiceManager";
 import { PlayerServiceManager } from "../services/v2/PlayerServiceManager";
 import { ProfileServiceManager } from "../services/v2/ProfileServiceManager";
+import { LoginServiceManager } from "../services/v2/LoginServiceManager";
+import { ServicesServiceManager } from "../services/v2/ServicesServiceManager";
 import { FavoriteWagersGroupsServiceManager } from "../services/v1/FavoriteWagersGroupsServiceManager";
 import { FavoriteWagersWagersServiceManager } from "../services/v1/FavoriteWagersWagersServiceManager";
 import { LocalFavoriteWagersGroupsServiceManager } from "../services/v1/LocalFavoriteWagersGroupsServiceManager";
@@ -91,6 +93,9 @@ export const ExternalServiceManagerFactory = {
   savePushNotifPlayerPersonalInfo: forward(PersonalInfoServiceManager, "savePushNotifPlayerPersonalInfo"),
   updatePushNotifPlayerPersonalInfo: forward(PersonalInfoServiceManager, "updatePushNotifPlayerPersonalInfo"),
   getPlayerProfile: forward(ProfileServiceManager, "getPlayerProfile"),
+  getPlayerSevices: forward(ServicesServiceManager, "getPlayerSevices"),
+  setPlayerSevices: forward(ServicesServiceManager, "setPlayerSevices"),
+  firstLogin: forward(LoginServiceManager, "firstLogin"),
   updatePlayerProfile: forward(ProfileServiceManager, "updatePlayerProfile"),
 
   // Verification and limits
