@@ -9,6 +9,7 @@ import "./skin/transitions.css";
 import "./skin/balls.css";
 import "./skin/forms.css";
 import "./skin/popups.css";
+import "./skin/loader.css";
 import { phoneFakesRequested } from "./js/platform/phone/fakes/switch";
 
 const LOAD_TIMEOUT_MS = 120_000;

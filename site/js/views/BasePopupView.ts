@@ -54,7 +54,9 @@ export type PopupName =
   | "BarcodeScannerPopupView"
   | "VipBarcodeScannerPopupView"
   | "VipDoubleChoicePopupView"
-  | "KycFailedPopupView";
+  | "KycFailedPopupView"
+  | "SessionExpirationPopupView"
+  | "SessionLimitsExceededPopupView";
 
 export type PopupClass = new (options: PopupRequest) => BasePopupView;
 

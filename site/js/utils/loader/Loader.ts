@@ -1,0 +1,142 @@
+/**
+ * `Loader`: the app's one busy overlay, driven by action texts ("show", "success", "hide", "forcehide",
+ * "disable", "enable", "disableOneTime") from the request hooks and from pages. Hiding waits until the
+ * HTTP client is idle, checking every 500 ms for at most 20 checks, so a hung request cannot pin it.
+ */
+import { throttle } from "es-toolkit";
+import { http } from "../../platform/http";
+import { hide, one, show } from "../../platform/dom";
+import { render } from "../../platform/template";
+import { LoaderTmpl } from "../../templates/LoaderTmpl";
+import { createLogger } from "../common/logger";
+import { TaskRetryManager } from "../managers/TaskRetryManager";
+
+/** A caption text, or a record carrying it as `text`. */
+export type LoaderCaption = string | { readonly text?: string };
+
+const HIDE_THROTTLE_MS = 200;
+const FORCE_HIDE_DELAY_MS = 200;
+const IDLE_CHECKS = 20;
+const IDLE_CHECK_INTERVAL_MS = 500;
+const OVERLAY_SELECTOR = "[data-wl-selector='loader']";
+
+const log = createLogger("Loader");
+
+class RequestsRunning extends Error {}
+
+function captionText(caption: LoaderCaption | undefined): string | undefined {
+  const text = typeof caption === "string" ? caption : caption?.text;
+  return text || undefined;
+}
+
+/** The element screen readers treat as the page; it is marked busy while the overlay is shown. */
+function page(): HTMLElement {
+  return document.getElementById("container") ?? document.body;
+}
+
+export class LoaderOverlay {
+  private disabled = false;
+  private skipOnce = false;
+
+  /** At most one hide run per 200 ms; calls in between merge into one run at the end of the window. */
+  private readonly hideThrottled = throttle(() => this.hideWhenIdle(), HIDE_THROTTLE_MS);
+
+  run(action: string, caption?: LoaderCaption): void {
+    switch (action) {
+      case "disable":
+        log.log("disable loader ...");
+        this.disabled = true;
+        break;
+      case "enable":
+        log.log("enable loader ...");
+        this.disabled = false;
+        break;
+      case "disableOneTime":
+        log.log("disable loader one time ...");
+        this.skipOnce = true;
+        break;
+      case "show":
+      case "success":
+        this.open(action === "success", captionText(caption));
+        break;
+      case "hide":
+        this.hideThrottled();
+        break;
+      case "forcehide":
+        setTimeout(() => this.removeOverlay(), FORCE_HIDE_DELAY_MS);
+        break;
+      default:
+        // Some pages pass a caption as the action: nothing is shown then.
+        break;
+    }
+  }
+
+  private open(success: boolean, caption: string | undefined): void {
+    if (this.disabled) {
+      log.log("loader is disabled");
+      return;
+    }
+    if (this.skipOnce) {
+      log.log("loader is disabled for one time");
+      this.skipOnce = false;
+      return;
+    }
+    const shown = one<HTMLElement>(document, OVERLAY_SELECTOR);
+    if (shown) {
+      // The icon stays as first drawn: a success on a busy overlay shows no tick.
+      const label = one<HTMLElement>(shown, "[data-wl-selector='loaderLabel']");
+      if (caption && label) label.textContent = caption;
+      return;
+    }
+    const holder = document.createElement("div");
+    render(holder, LoaderTmpl({ success, caption }));
+    const overlay = holder.firstElementChild;
+    if (!overlay) return;
+    document.body.append(overlay);
+    show(one(overlay, "[data-wl-selector='mainLoader']"));
+    page().setAttribute("aria-busy", "true");
+  }
+
+  private hideWhenIdle(): void {
+    const idle = (): void => {
+      if (http.activeRequests() > 0) throw new RequestsRunning();
+    };
+    TaskRetryManager.runWithRetry({
+      label: "Loader",
+      retryLimit: IDLE_CHECKS,
+      timeBetweenAttempts: IDLE_CHECK_INTERVAL_MS,
+      timeBetweenAttemptsMultiplier: 1,
+      retryLogicFunction: idle,
+    }).then(
+      () => this.removeOverlayAndBlocker(),
+      () => {
+        // Requests that never end must not keep the overlay: the client counts as idle from here on.
+        http.forgetActiveRequests();
+        this.removeOverlayAndBlocker();
+      },
+    );
+  }
+
+  private removeOverlayAndBlocker(): void {
+    this.removeOverlay();
+    hide(mobileapp.disablePageDiv);
+  }
+
+  private removeOverlay(): void {
+    const overlay = one(document, OVERLAY_SELECTOR);
+    if (!overlay) return;
+    overlay.remove();
+    page().removeAttribute("aria-busy");
+  }
+}
+
+const overlay = new LoaderOverlay();
+
+/** The operation start-up installs as `loader` of the namespace object. */
+export function loader(action: string, caption?: LoaderCaption): void {
+  overlay.run(action, caption);
+}
+
+export function installLoader(): void {
+  mobileapp.loader = loader;
+}
