@@ -10,6 +10,7 @@ import "./skin/balls.css";
 import "./skin/forms.css";
 import "./skin/popups.css";
 import "./skin/loader.css";
+import "./skin/modes.css";
 import { phoneFakesRequested } from "./js/platform/phone/fakes/switch";
 
 const LOAD_TIMEOUT_MS = 120_000;

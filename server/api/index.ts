@@ -7,13 +7,14 @@ import type { StateHolder } from "../state";
 import { account } from "./account";
 import { carts } from "./carts";
 import { devices } from "./devices";
+import { draws } from "./draws";
 import { favorites } from "./favorites";
 import { oauth } from "./oauth";
 import { services } from "./services";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

@@ -16,6 +16,7 @@ import { PersonalInfoServiceManager } from "../services/v2/PersonalInfoServiceMa
 import { PlayerServiceManager } from "../services/v2/PlayerServiceManager";
 import { ProfileServiceManager } from "../services/v2/ProfileServiceManager";
 import { LoginServiceManager } from "../services/v2/LoginServiceManager";
+import { DrawGamesServiceManager } from "../services/v2/DrawGamesServiceManager";
 import { ServicesServiceManager } from "../services/v2/ServicesServiceManager";
 import { FavoriteWagersGroupsServiceManager } from "../services/v1/FavoriteWagersGroupsServiceManager";
 import { FavoriteWagersWagersServiceManager } from "../services/v1/FavoriteWagersWagersServiceManager";
@@ -93,6 +94,7 @@ export const ExternalServiceManagerFactory = {
   savePushNotifPlayerPersonalInfo: forward(PersonalInfoServiceManager, "savePushNotifPlayerPersonalInfo"),
   updatePushNotifPlayerPersonalInfo: forward(PersonalInfoServiceManager, "updatePushNotifPlayerPersonalInfo"),
   getPlayerProfile: forward(ProfileServiceManager, "getPlayerProfile"),
+  getDrawInfo: forward(DrawGamesServiceManager, "getDrawInfo"),
   getPlayerSevices: forward(ServicesServiceManager, "getPlayerSevices"),
   setPlayerSevices: forward(ServicesServiceManager, "setPlayerSevices"),
   firstLogin: forward(LoginServiceManager, "firstLogin"),

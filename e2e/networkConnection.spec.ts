@@ -1,0 +1,65 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible } from "./support/fixtures";
+
+const RECONNECT_WAIT_MS = 10_000;
+
+/** At 320 CSS pixels wide with the largest root font the page scrolls only down. */
+async function fitsNarrowScreen(page: Page): Promise<boolean> {
+  await page.setViewportSize({ width: 320, height: 640 });
+  return page.evaluate(() => {
+    document.documentElement.style.setProperty("--root-font-size", "18px");
+    return document.documentElement.scrollWidth <= 320;
+  });
+}
+
+/** Opens the app and waits until routing runs (the packages have registered their routes). */
+async function openApp(page: Page, hash: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(`/${hash}`);
+  await page.waitForFunction(() => "NetworkConnectionRouter" in window.mobileapp.routers);
+  await expect(page.locator("#container")).toBeVisible();
+}
+
+test.describe("no-network mode", () => {
+  test("losing the network shows the no-network page; its return takes the app home 10 seconds later", async ({ page, context }) => {
+    await openApp(page, "#player/messages");
+
+    await context.setOffline(true);
+    await expect(page).toHaveURL(/#networkConnection$/);
+    await expect(page.getByRole("heading", { level: 1, name: "No Internet connection" })).toBeVisible();
+    const picture = page.getByRole("img", { name: "No Internet connection" });
+    await expect(picture).toBeVisible();
+    // Loaded while the network was there: the page must not need it.
+    expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(page.getByText("Connect to a Wi-Fi or data network and try again.")).toBeVisible();
+    const tryAgain = page.getByRole("button", { name: "Try again" });
+    await expect(tryAgain).toBeVisible();
+    await expect(page.locator("body")).toHaveClass(/\bpage-no-connection\b.*\bpage-no-connection-with-header\b/);
+    await expectAccessible(page);
+    expect(await fitsNarrowScreen(page)).toBe(true);
+
+    // While the network is away, "Try again" waits for the probe, and routes barred offline lead back here.
+    await tryAgain.click();
+    await expect(page).toHaveURL(/#networkConnection$/);
+    await page.evaluate(() => (window.location.hash = "#player/messages"));
+    await expect(page).toHaveURL(/#networkConnection$/);
+
+    await context.setOffline(false);
+    await page.clock.fastForward(RECONNECT_WAIT_MS - 1_000);
+    await expect(page).toHaveURL(/#networkConnection$/);
+    await page.clock.fastForward(1_000);
+    await expect(page).toHaveURL(/#$/);
+  });
+
+  test("tapping 'Try again' once the network is back goes home at once", async ({ page, context }) => {
+    await openApp(page, "");
+    await context.setOffline(true);
+    await expect(page.getByRole("heading", { level: 1, name: "No Internet connection" })).toBeVisible();
+
+    await context.setOffline(false);
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(page).toHaveURL(/#$/);
+    await page.clock.fastForward(RECONNECT_WAIT_MS);
+    await expect(page).toHaveURL(/#$/);
+  });
+});

@@ -1,0 +1,186 @@
+/**
+ * `NetworkConnectionManager`: the no-network mode. Losing the network replaces the page on screen by the
+ * no-network page (routes not allowed offline lead there too); once the network is back and the page is
+ * still shown 10 seconds later, the app goes home and reloads what it lost.
+ */
+import { MobileConfig } from "../../../config/MobileConfig";
+import { isPhone, onBridgeEvent } from "../../../js/platform/phone";
+import { localStore } from "../../../js/platform/storage";
+import { CommonUtils } from "../../../js/utils/common/CommonUtils";
+import { createLogger } from "../../../js/utils/common/logger";
+import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
+import { GeoLocationService } from "../../../js/utils/geo/GeoLocationService";
+import { PopupViewManager } from "../../../js/utils/managers/PopupViewManager";
+import { MessageBus } from "../../../js/utils/messages/MessageBus";
+import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
+import { Session } from "../../../js/utils/session/Session";
+
+/** What the return of the network asks of packages this one cannot import; start-up registers them. */
+export interface ReconnectServices {
+  /** The content client's read of a document by its endpoint name: its items. */
+  getContent(endpoint: "googleMapsApiKey"): Promise<ReadonlyArray<{ readonly key?: unknown }>>;
+  /** The app update check; resolves when it completed successfully. */
+  checkForUpdate(): Promise<unknown>;
+}
+
+/** Between the network's return and the return home: the connection settles and the page may be left. */
+export const RECONNECT_WAIT_MS = 10_000;
+const PUSH_PROMPT_CLASSES = "popup__dialog allowNotifications";
+const MAPS_SCRIPT = "https://maps.googleapis.com/maps/api/js";
+
+const log = createLogger("NetworkConnectionManager");
+
+/** Until the content client registers, the maps key cannot be read and what waits for the maps never runs. */
+const unregistered: ReconnectServices = {
+  getContent: () => new Promise(() => undefined),
+  checkForUpdate: () => Promise.resolve(),
+};
+
+function loadScript(src: string): Promise<void> {
+  return new Promise((resolve) => {
+    const script = document.createElement("script");
+    script.src = src;
+    script.async = true;
+    script.addEventListener("load", () => resolve());
+    script.addEventListener("error", () => log.warn("the maps script failed to load"));
+    document.head.append(script);
+  });
+}
+
+export class NetworkConnection {
+  /** True while the no-network mode is on: true means there is no network. */
+  hasNetworkAccess = false;
+  readonly noNetworkConnectionPageUrl = "#networkConnection";
+  readonly startPage = "#";
+  /** Whether switching the mode on moves the app to the no-network page. */
+  redirectCurrentRouter: boolean | undefined;
+  private services: ReconnectServices = unregistered;
+  private nextProbe: ReturnType<typeof setTimeout> | undefined;
+
+  get pollingSleepTime(): number {
+    return MobileConfig.noNetworkConnectionModePollingTime;
+  }
+
+  registerReconnectServices(services: Partial<ReconnectServices>): void {
+    this.services = { ...this.services, ...services };
+  }
+
+  /**
+   * Start-up subscribes the mode to the bus and to the device's network events: the phone bridge's on a
+   * phone, the browser's own elsewhere (a phone's web view fires both).
+   */
+  registerEvents(): void {
+    MessageBus.subscribe(MessageBusEvents.NETWORK_NO_CONNECTION_MODE_ON, this, this.onNoNetworkConnectionModeOn);
+    const offline = (): void => this.onOffline();
+    const online = (): void => this.onOnline();
+    if (isPhone()) {
+      onBridgeEvent("offline", offline);
+      onBridgeEvent("online", online);
+    } else {
+      window.addEventListener("offline", offline);
+      window.addEventListener("online", online);
+    }
+  }
+
+  /** Also true while the no-network page is on screen after the mode went off. */
+  isNoNetworkConnectionModeInProgress(): boolean {
+    return this.hasNetworkAccess || NavigationUtils.getCurrentRoute() === this.noNetworkConnectionPageUrl;
+  }
+
+  redirectCurrentRouteOnOffline(redirect: boolean): void {
+    this.redirectCurrentRouter = redirect;
+  }
+
+  /** One probe now; while the network stays absent, the next after `pollingSleepTime`. */
+  poll(): void {
+    clearTimeout(this.nextProbe);
+    if (MobileConfig.externalServiceManagerMockEnabled || CommonUtils.hasNetworkAccess()) {
+      this._switchOffNoNetworkConnectionMode();
+      return;
+    }
+    this._switchOnNoNetworkConnectionMode();
+    this.nextProbe = setTimeout(() => this.poll(), this.pollingSleepTime);
+  }
+
+  _switchOnNoNetworkConnectionMode(): boolean {
+    this.hasNetworkAccess = true;
+    this.forgetPushPromptShown();
+    if (NavigationUtils.getCurrentRoute() !== this.noNetworkConnectionPageUrl && this.redirectCurrentRouter) {
+      NavigationUtils.redirect(this.noNetworkConnectionPageUrl);
+      MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
+    }
+    return true;
+  }
+
+  /** Runs in full every time, also when the mode was off: each switch-off schedules its own reconnect. */
+  _switchOffNoNetworkConnectionMode(): boolean {
+    // A probe still waiting would only switch off once more.
+    clearTimeout(this.nextProbe);
+    this.hasNetworkAccess = false;
+    mobileapp.suppressAlertNotifications = false;
+    MessageBus.publish(MessageBusEvents.NETWORK_NO_CONNECTION_MODE_OFF);
+    mobileapp.loader?.("show");
+    setTimeout(() => {
+      this._onEnableConnectionActions();
+      mobileapp.loader?.("hide");
+    }, RECONNECT_WAIT_MS);
+    if (Session.isAuthenticated()) MessageBus.publish(MessageBusEvents.HEADER_UPDATE_SESSION_TIMER);
+    return false;
+  }
+
+  /** Only when the no-network page is still shown: the player may have left it while the network came back. */
+  _onEnableConnectionActions(): void {
+    if (NavigationUtils.getCurrentRoute() !== this.noNetworkConnectionPageUrl) return;
+    NavigationUtils.redirect(this.startPage);
+    MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
+    MessageBus.publish(MessageBusEvents.APP_INITIALIZE_GAMES);
+    MessageBus.publish(MessageBusEvents.NETWORK_HAS_ACCESS);
+    MessageBus.publish(MessageBusEvents.LOAD_SCAN_MESSAGES);
+    void this.asyncGMapsLoad()
+      .then(() => this.services.checkForUpdate())
+      .then(
+        () => GeoLocationService.start(),
+        (error: unknown) => log.warn("the update check failed", error),
+      );
+  }
+
+  /** Resolves once the maps script has loaded; offline, or without the key document, it stays open. */
+  asyncGMapsLoad(): Promise<void> {
+    const never = new Promise<void>(() => undefined);
+    if (!CommonUtils.hasNetworkAccess()) return never;
+    return this.services.getContent("googleMapsApiKey").then(
+      (items) => {
+        const key = items[0]?.key;
+        // A document without a key counts as one that could not be read.
+        if (typeof key !== "string" || key === "") return never;
+        const query = new URLSearchParams({ key, language: "en", v: "3", sensor: "true" });
+        return loadScript(`${MAPS_SCRIPT}?${query.toString()}`);
+      },
+      () => never,
+    );
+  }
+
+  private onOffline(): void {
+    this.redirectCurrentRouteOnOffline(true);
+    this._switchOnNoNetworkConnectionMode();
+  }
+
+  private onOnline(): void {
+    this.redirectCurrentRouteOnOffline(false);
+    this._switchOffNoNetworkConnectionMode();
+  }
+
+  private onNoNetworkConnectionModeOn(): void {
+    this._switchOnNoNetworkConnectionMode();
+  }
+
+  /** The push opt-in prompt shown after login is offered again later when the network cut it short. */
+  private forgetPushPromptShown(): void {
+    const dialog = PopupViewManager.getCurrentPopup()?.myPopup?.[0];
+    if (dialog?.className !== PUSH_PROMPT_CLASSES) return;
+    const userName = Session.getPlayerData()?.userName ?? "";
+    localStore.remove(`${MobileConfig.appName}_pushpopup_shown_${userName}`);
+  }
+}
+
+export const NetworkConnectionManager = new NetworkConnection();

@@ -1,0 +1,54 @@
+/**
+ * `NetworkConnectionView`: the page shown while the device has no network. Every showing probes the
+ * network; "Try again" goes home once the mode is off and waits for the probe while it is on.
+ */
+import { MobileConfig } from "../../../config/MobileConfig";
+import type { EventMap } from "../../../js/platform/view";
+import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
+import { BaseView, type BaseViewOptions } from "../../../js/views/BaseView";
+import noConnectionPicture from "../images/no-connection.svg";
+import { NetworkConnectionTmpl } from "../templates/NetworkConnectionTmpl";
+import { NetworkConnectionManager } from "../utils/NetworkConnectionManager";
+
+const WITH_HEADER_CLASS = "page-no-connection-with-header";
+
+export class NetworkConnectionView extends BaseView {
+  override get viewName(): string {
+    return "NetworkConnectionView";
+  }
+
+  override get bodyClass(): string {
+    return "page-no-connection";
+  }
+
+  override get events(): EventMap {
+    return { "click #reload": "reload" };
+  }
+
+  /**
+   * Drawn once. The picture is our own file, bundled inline so that showing it needs no request: the page
+   * is shown when there is no network to fetch it with.
+   */
+  override initialize(options: BaseViewOptions): void {
+    super.initialize(options);
+    this.renderTemplate(NetworkConnectionTmpl);
+    const picture = this.el.querySelector<HTMLImageElement>("[data-wl-selector='noConnectionPicture']");
+    if (picture) picture.src = noConnectionPicture;
+  }
+
+  override render(): this {
+    this.renderPanels();
+    NetworkConnectionManager.poll();
+    return this;
+  }
+
+  /** The base adds one body class; the header variant is a second one ("page-" classes go at the next page). */
+  override updateBodyClass(): void {
+    super.updateBodyClass();
+    if (!MobileConfig.disableAppWhenNoNetworkConnection) document.body.classList.add(WITH_HEADER_CLASS);
+  }
+
+  reload(): void {
+    if (!NetworkConnectionManager.hasNetworkAccess) NavigationUtils.redirect(NetworkConnectionManager.startPage);
+  }
+}
