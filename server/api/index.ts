@@ -11,10 +11,11 @@ import { draws } from "./draws";
 import { favorites } from "./favorites";
 import { oauth } from "./oauth";
 import { services } from "./services";
+import { update } from "./update";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

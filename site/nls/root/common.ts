@@ -805,6 +805,7 @@ export const commonTexts = {
   recentPlay: "Recent Play",
   recentWinners: "Recent winners",
   redeemNow: "Redeem now",
+  redirectWarning: "You are leaving the app for another site. Do you want to continue?",
   refine: "Refine",
   regenerateNumbers: "Regenerate Numbers",
   register: "Register",

@@ -1,0 +1,43 @@
+/**
+ * `EmbeddedContentRouter`: the route "embedContent" to the embedded page, which it imports on its first
+ * showing and keeps. The route carries no address: it shows the empty frame under the header.
+ */
+import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../js/routers/PermissionRouter";
+import type { RouteTable } from "../../../js/platform/router";
+import { createLogger } from "../../../js/utils/common/logger";
+import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
+import type { EmbeddedIFrameView } from "../views/EmbeddedIFrameView";
+
+const log = createLogger("EmbeddedContentRouter");
+
+export class EmbeddedContentRouter extends PermissionRouter<AppOptions> {
+  declare options: AppOptions;
+  declare private page: Promise<EmbeddedIFrameView> | undefined;
+
+  override get routes(): RouteTable {
+    return { embedContent: "showEmbeddedContent" };
+  }
+
+  override get permissions(): PermissionTable {
+    return { embedContent: "View" };
+  }
+
+  override initialize(options: AppOptions): void {
+    this.options = options;
+  }
+
+  override permissionDenied(): void {
+    NavigationUtils.permissionDeniedRedirect();
+  }
+
+  /** An import that failed is tried again at the next showing. */
+  async showEmbeddedContent(): Promise<void> {
+    this.page ??= import("../views/EmbeddedIFrameView").then(({ EmbeddedIFrameView }) => new EmbeddedIFrameView(this.options));
+    try {
+      await (await this.page).changePage();
+    } catch (error) {
+      this.page = undefined;
+      log.error("the embedded page failed to show", error);
+    }
+  }
+}

@@ -1,0 +1,19 @@
+/**
+ * The external-address dialog: the warning that the app is about to send the player elsewhere, then
+ * "Continue" and "Back".
+ */
+import { root } from "../../../nls/i18n";
+import { textOf } from "../../../nls/lookups";
+import { html, unsafeHTML, type SafeHtml } from "../../../js/platform/template";
+
+export function DialogTmpl(): SafeHtml {
+  // A text of our own table; it may carry markup.
+  const warning = unsafeHTML(textOf(root, "redirectWarning") ?? "");
+  return html`<section class="external-dialog" aria-labelledby="externalDialogWarning">
+    <p id="externalDialogWarning" class="external-dialog__text" data-i18n-property="redirectWarning">${warning}</p>
+    <div class="external-dialog__actions">
+      <button type="button" id="dialogConfirm" class="external-dialog__button external-dialog__button--primary">${root.continue}</button>
+      <button type="button" id="dialogBack" class="external-dialog__button">${root.back}</button>
+    </div>
+  </section>`;
+}

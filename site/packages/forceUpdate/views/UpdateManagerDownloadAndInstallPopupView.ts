@@ -1,0 +1,77 @@
+/**
+ * `UpdateManagerDownloadAndInstallPopupView`: "Update Now" downloads and installs the new package with
+ * its progress in the status line; a failure shows the error alert, after which the popup comes back so
+ * the player can try again.
+ */
+import type { TransferProgress } from "../../../js/platform/phone";
+import type { EventMap } from "../../../js/platform/view";
+import { createLogger } from "../../../js/utils/common/logger";
+import { GlobalMessageNotifier } from "../../../js/utils/messages/GlobalMessageNotifier";
+import type { PopupRequest, PopupTemplate } from "../../../js/views/BasePopupView";
+import { root } from "../../../nls/i18n";
+import { UpdateManagerDownloadAndInstallPopupTemplate } from "../templates/UpdateManagerDownloadAndInstallPopupTemplate";
+import { UpdatePopupView } from "./UpdatePopupView";
+
+const log = createLogger("UpdateManagerDownloadAndInstallPopupView");
+
+/** The whole-number percentage downloaded; a size the transfer cannot know gives none. */
+export function downloadedPercent({ lengthComputable, loaded, total }: TransferProgress): number | undefined {
+  if (!lengthComputable || !(total > 0)) return undefined;
+  return Math.min(100, Math.floor((loaded / total) * 100));
+}
+
+export class UpdateManagerDownloadAndInstallPopupView extends UpdatePopupView {
+  /** Progress events of the running download, for the dots of a download of unknown size. */
+  declare private progressEvents: number;
+
+  override get events(): EventMap {
+    return { ...super.events, "click #update": "startUpdate" };
+  }
+
+  override initialize(options: PopupRequest): void {
+    super.initialize(options);
+    this.progressEvents = 0;
+  }
+
+  override getTemplate(): PopupTemplate {
+    return UpdateManagerDownloadAndInstallPopupTemplate;
+  }
+
+  async startUpdate(): Promise<void> {
+    const { updateManager, updateAppUrl } = this.params;
+    this.setFormShown(false);
+    this.progressEvents = 0;
+    this.setStatus("");
+    try {
+      await updateManager.downloadAndInstallUpdate((progress) => this.showProgress(progress));
+    } catch (error) {
+      log.log("the update failed", error);
+      this.setFormShown(true);
+      // The alert takes the popup's place; closing it brings the offer back, so a required one stays.
+      GlobalMessageNotifier.showAlert(root.updateErrorMessage, root.failureCallbackGenericTitle, null, () => {
+        void updateManager._showUpdatePopup(updateAppUrl);
+      });
+    }
+  }
+
+  showProgress(progress: TransferProgress): void {
+    const percent = downloadedPercent(progress);
+    const status = this.statusLine();
+    if (percent !== undefined) this.setStatus(`${percent}${root.updatePopupStatusLoaded}`);
+    else this.setStatus(this.progressEvents === 0 ? root.updatePopupStatusLoading : `${status?.textContent ?? ""}.`);
+    this.progressEvents += 1;
+  }
+
+  private statusLine(): HTMLElement | undefined {
+    return this.$<HTMLElement>("#updateStatus").at(0);
+  }
+
+  private setStatus(text: string): void {
+    const status = this.statusLine();
+    if (status) status.textContent = text;
+  }
+
+  private setFormShown(shown: boolean): void {
+    for (const form of this.$<HTMLElement>("#updateForm")) form.hidden = !shown;
+  }
+}
