@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import { fileURLToPath } from "node:url";
 import { readFileSync } from "node:fs";
 import { buildTokens, loadTokenValues } from "./build/buildTokens.ts";
+import { contentDocuments } from "./build/contentDocuments.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
@@ -17,7 +18,7 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __PLATFORM__: JSON.stringify(process.env.WL_PLATFORM ?? ""),
   },
-  plugins: [buildTokens(loadTokenValues(mode, root))],
+  plugins: [buildTokens(loadTokenValues(mode, root)), contentDocuments(root)],
   build: {
     outDir: "../dist",
     emptyOutDir: true,

@@ -6,6 +6,7 @@ import type { FastifyInstance } from "fastify";
 import type { StateHolder } from "../state";
 import { account } from "./account";
 import { carts } from "./carts";
+import { content } from "./content";
 import { devices } from "./devices";
 import { draws } from "./draws";
 import { favorites } from "./favorites";
@@ -15,7 +16,7 @@ import { update } from "./update";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);
