@@ -1,17 +1,24 @@
 /**
  * Performance figures of the built app. First the initial JavaScript and CSS sizes against their
- * budgets; each figure is one line, "name: value", so runs can be compared side by side.
+ * budgets; each figure is one line, "name: value", so runs can be compared side by side. Then the
+ * biggest modules of the start-up graph, where a cut would pay most.
  */
 import { fileURLToPath } from "node:url";
 import { initialSizes } from "./bundleSize";
+import { moduleSizes } from "./moduleSizes";
 
 const INITIAL_JS_BUDGET_GZIP = 100 * 1024;
+const BIGGEST_MODULES_SHOWN = 15;
 const distDir = fileURLToPath(new URL("../dist", import.meta.url));
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
 const { js, css } = initialSizes(distDir);
 console.log(`initial JS: ${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${js.files.length} files; budget ${kb(INITIAL_JS_BUDGET_GZIP)} gzip)`);
 console.log(`initial CSS: ${kb(css.raw)} raw, ${kb(css.gzip)} gzip (${css.files.length} files)`);
+console.log("biggest initial modules (gzip saved without each):");
+for (const module of moduleSizes(distDir, js.files).slice(0, BIGGEST_MODULES_SHOWN)) {
+  console.log(`  ${module.source}: ${kb(module.raw)} raw, ${kb(module.gzip)} gzip`);
+}
 
 if (js.gzip > INITIAL_JS_BUDGET_GZIP) {
   console.error("initial JS is over its budget");

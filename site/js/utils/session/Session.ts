@@ -7,8 +7,7 @@ import { localStore } from "../../platform/storage";
 import { MobileConfig } from "../../../config/MobileConfig";
 import { root } from "../../../nls/i18n";
 import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { LocalFavoriteWagersGroupsServiceManager } from "../../../externalServices/wl/js/services/v1/LocalFavoriteWagersGroupsServiceManager";
-import { LoyaltyServiceManager } from "../../../externalServices/wl/js/services/v2/LoyaltyServiceManager";
+import { callOn, lazyManager } from "../../../externalServices/wl/js/utils/lazyManager";
 import { OAuthServiceManager } from "../../../externalServices/wl/js/services/v1/OAuthServiceManager";
 import { isTokenList, type TokenEntry } from "../../../externalServices/wl/js/models/OAuthTokensModel";
 import type { FavoriteGroupsCollection } from "../../../externalServices/wl/js/models/FavoriteGroupModel";
@@ -87,6 +86,16 @@ function hasRealGroups(groups: FavoriteGroupsCollection): boolean {
 }
 
 const ignore = (): void => undefined;
+
+// Read only in the login chain: their managers load there rather than at start-up.
+const loyalty = lazyManager(() =>
+  import("../../../externalServices/wl/js/services/v2/LoyaltyServiceManager").then((module) => module.LoyaltyServiceManager),
+);
+const deviceFavorites = lazyManager(() =>
+  import("../../../externalServices/wl/js/services/v1/LocalFavoriteWagersGroupsServiceManager").then(
+    (module) => module.LocalFavoriteWagersGroupsServiceManager,
+  ),
+);
 
 export class SessionService {
   playerData: PlayerData | null = null;
@@ -222,11 +231,11 @@ export class SessionService {
   /** Nothing for a guest. The points go into the account's points balance. */
   loadLoyaltyPoints(): Promise<void> | undefined {
     if (!this.isAuthenticated()) return undefined;
-    return LoyaltyServiceManager.getPoints().then((loyalty) => {
+    return callOn(loyalty, (manager) => manager.getPoints()).then((points) => {
       const record = this.getPlayerData() ?? {};
       const account: PlayerAccount = record.accountModel ?? { balances: null };
       const balances = { ...account.balances };
-      balances.points = { ...balances.points, type: "points", balance: numberOrZero(loyalty.get("points")) };
+      balances.points = { ...balances.points, type: "points", balance: numberOrZero(points.get("points")) };
       record.accountModel = { ...account, balances };
       this.playerData = record;
       this._savePlayerData();
@@ -407,7 +416,7 @@ export class SessionService {
     }
     const [serverWagers, localGroups] = await Promise.allSettled([
       ExternalServiceManagerFactory.getFavoriteWagerWagers(),
-      LocalFavoriteWagersGroupsServiceManager.getFavoriteWagerGroups(),
+      callOn(deviceFavorites, (manager) => manager.getFavoriteWagerGroups()),
     ]);
     if (serverWagers.status === "fulfilled") {
       mobileapp.isKenoWagerPresent = serverWagers.value.models.some(

@@ -36,11 +36,13 @@ describe("ExternalServiceManagerFactory forwarders", () => {
     ["getAuthorizedDevices", AuthorizedDevicesServiceManager, "getDevices"],
     ["removeAuthorizedDevice", AuthorizedDevicesServiceManager, "removeDevice"],
     ["getShoppingCartItems", CartsServiceManager, "getShoppingCartItems"],
-  ])("%s hands its arguments unchanged to %s's operation and gives back its result", (name, target, operation) => {
+  ])("%s hands its arguments unchanged to %s's operation and gives back its result", async (name, target, operation) => {
     const result = Promise.resolve("answer");
     const spy = vi.spyOn(target as Record<string, () => unknown>, operation).mockReturnValue(result);
     const args = [{ id: 1 }, "two", true];
     const facade = Services as unknown as Record<string, (...args: unknown[]) => unknown>;
+    // A manager that loads on first use settles with its operation's result; from then on it is that very promise.
+    await expect(facade[name](...args)).resolves.toBe("answer");
     expect(facade[name](...args)).toBe(result);
     expect(spy).toHaveBeenCalledWith(...args);
   });
@@ -50,6 +52,20 @@ describe("ExternalServiceManagerFactory forwarders", () => {
     expect(Services.isAuthenticated).toBe(true);
     Services.setAuthenticated(false);
     expect(Services.isAuthenticated).toBe(false);
+  });
+});
+
+describe("managers loaded on first use", () => {
+  it("loads the server favourite wagers with the server groups, so that every group change is mirrored", async () => {
+    vi.resetModules();
+    const { ExternalServiceManagerFactory: fresh } = await import("./ExternalServiceManagerFactory");
+    const { MessageBus: bus } = await import("../../../../js/utils/messages/MessageBus");
+    const { MessageBusEvents: topics } = await import("../../../../js/utils/messages/MessageBusEvents");
+    vi.stubGlobal("fetch", vi.fn(async () => new Response("[]", { headers: { "Content-Type": "application/json" } })));
+    expect(bus.isSubscribed(topics.FAVORITES_GROUPS_UPDATE, "saveToStorage")).toBe(false);
+    fresh.setFavoriteManagers(false);
+    await fresh.getFavoriteWagerGroups().catch(() => undefined);
+    expect(bus.isSubscribed(topics.FAVORITES_GROUPS_UPDATE, "saveToStorage")).toBe(true);
   });
 });
 

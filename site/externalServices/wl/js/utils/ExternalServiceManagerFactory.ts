@@ -1,27 +1,18 @@
 /**
  * `ExternalServiceManagerFactory`: the one object through which screens and services reach the back end.
  * Each operation hands its arguments, unchanged, to one service-manager operation and returns its result;
- * the object itself keeps only the favourites switch and the authentication flag.
+ * the object itself keeps only the favourites switch and the authentication flag. Managers whose operations
+ * all answer with a promise load on their first call, so start-up carries only the sign-in managers (the
+ * session's logout must send its request at once, while the player's token is still held) and the
+ * device manager, which has synchronous operations.
  */
 import { SyncError, type SyncResult } from "../../../../js/platform/model";
 import { createLogger } from "../../../../js/utils/common/logger";
 import { UpdateVersionModel } from "../models/UpdateVersionModel";
 import { OAuthServiceManagerProxy } from "./OAuthServiceManagerProxy";
 import { ServiceFailure } from "./ServiceFailure";
+import { callOn, lazyManager, type LazyManager } from "./lazyManager";
 import { AuthorizedDevicesServiceManager } from "../services/v2/AuthorizedDevicesServiceManager";
-import { CartsServiceManager } from "../services/v2/CartsServiceManager";
-import { AccountServiceManager } from "../services/v2/AccountServiceManager";
-import { LimitsServiceManager } from "../services/v2/LimitsServiceManager";
-import { PersonalInfoServiceManager } from "../services/v2/PersonalInfoServiceManager";
-import { PlayerServiceManager } from "../services/v2/PlayerServiceManager";
-import { ProfileServiceManager } from "../services/v2/ProfileServiceManager";
-import { LoginServiceManager } from "../services/v2/LoginServiceManager";
-import { DrawGamesServiceManager } from "../services/v2/DrawGamesServiceManager";
-import { ServicesServiceManager } from "../services/v2/ServicesServiceManager";
-import { FavoriteWagersGroupsServiceManager } from "../services/v1/FavoriteWagersGroupsServiceManager";
-import { FavoriteWagersWagersServiceManager } from "../services/v1/FavoriteWagersWagersServiceManager";
-import { LocalFavoriteWagersGroupsServiceManager } from "../services/v1/LocalFavoriteWagersGroupsServiceManager";
-import { LocalFavoriteWagersWagersServiceManager } from "../services/v1/LocalFavoriteWagersWagersServiceManager";
 import type { FavoriteGroupsManager, FavoriteWagersManager } from "../services/v1/favoritesManagers";
 
 const log = createLogger("ExternalServiceManagerFactory");
@@ -30,6 +21,7 @@ const log = createLogger("ExternalServiceManagerFactory");
 export const UPDATE_VERSION_FAILURE_TEXT = "Erorr fetching update version file";
 
 type Operation = (...args: never[]) => unknown;
+type AsyncOperation = (...args: never[]) => Promise<unknown>;
 
 /** Looks the target and its operation up at call time, so that a replaced one is the one that runs. */
 function forwardTo<T extends { [P in K]: Operation }, K extends keyof T>(current: () => T, name: K): T[K] {
@@ -41,14 +33,45 @@ function forward<T extends { [P in K]: Operation }, K extends keyof T>(target: T
   return forwardTo(() => target, name);
 }
 
+/** As `forward`, to a manager loaded on first use; the operation is looked up when it runs. */
+function forwardLater<T extends { [P in K]: AsyncOperation }, K extends keyof T>(manager: LazyManager<T>, name: K): T[K] {
+  const forwarder = (...args: Parameters<T[K]>) => callOn(manager, (target) => target[name](...args));
+  return forwarder as unknown as T[K];
+}
+
+const account = lazyManager(() => import("../services/v2/AccountServiceManager").then((module) => module.AccountServiceManager));
+const carts = lazyManager(() => import("../services/v2/CartsServiceManager").then((module) => module.CartsServiceManager));
+const drawGames = lazyManager(() => import("../services/v2/DrawGamesServiceManager").then((module) => module.DrawGamesServiceManager));
+const limits = lazyManager(() => import("../services/v2/LimitsServiceManager").then((module) => module.LimitsServiceManager));
+const firstLogin = lazyManager(() => import("../services/v2/LoginServiceManager").then((module) => module.LoginServiceManager));
+const personalInfo = lazyManager(() =>
+  import("../services/v2/PersonalInfoServiceManager").then((module) => module.PersonalInfoServiceManager),
+);
+const player = lazyManager(() => import("../services/v2/PlayerServiceManager").then((module) => module.PlayerServiceManager));
+const profile = lazyManager(() => import("../services/v2/ProfileServiceManager").then((module) => module.ProfileServiceManager));
+const services = lazyManager(() => import("../services/v2/ServicesServiceManager").then((module) => module.ServicesServiceManager));
+
+const localGroups = lazyManager(() =>
+  import("../services/v1/LocalFavoriteWagersGroupsServiceManager").then((module) => module.LocalFavoriteWagersGroupsServiceManager),
+);
+const localWagers = lazyManager(() =>
+  import("../services/v1/LocalFavoriteWagersWagersServiceManager").then((module) => module.LocalFavoriteWagersWagersServiceManager),
+);
+// The server wagers module mirrors every announced group change to the device from the moment it is
+// loaded, so it comes with the server groups whose changes it mirrors.
+const serverFavorites = () =>
+  Promise.all([import("../services/v1/FavoriteWagersGroupsServiceManager"), import("../services/v1/FavoriteWagersWagersServiceManager")]);
+const serverGroups = lazyManager(() => serverFavorites().then(([groups]) => groups.FavoriteWagersGroupsServiceManager));
+const serverWagers = lazyManager(() => serverFavorites().then(([, wagers]) => wagers.FavoriteWagersWagersServiceManager));
+
 let authenticated: boolean | undefined;
 // A guest's favourites live on the device; the session moves them to the server at login and back at logout.
-let favoriteGroups: FavoriteGroupsManager = LocalFavoriteWagersGroupsServiceManager;
-let favoriteWagers: FavoriteWagersManager = LocalFavoriteWagersWagersServiceManager;
+let localFavorites = true;
 
 type WagersOperations = Required<FavoriteWagersManager>;
-const groupsInUse = (): FavoriteGroupsManager => favoriteGroups;
-const wagersInUse = (): FavoriteWagersManager => favoriteWagers;
+/** The store is chosen when the operation is called, whenever its module arrives. */
+const groupsInUse: LazyManager<FavoriteGroupsManager> = () => (localFavorites ? localGroups() : serverGroups());
+const wagersInUse: LazyManager<FavoriteWagersManager> = () => (localFavorites ? localWagers() : serverWagers());
 
 export const ExternalServiceManagerFactory = {
   get isAuthenticated(): boolean | undefined {
@@ -61,8 +84,7 @@ export const ExternalServiceManagerFactory = {
 
   /** True selects the device's favourites, false or nothing the server's. */
   setFavoriteManagers(local?: boolean): void {
-    favoriteGroups = local ? LocalFavoriteWagersGroupsServiceManager : FavoriteWagersGroupsServiceManager;
-    favoriteWagers = local ? LocalFavoriteWagersWagersServiceManager : FavoriteWagersWagersServiceManager;
+    localFavorites = Boolean(local);
   },
 
   getUpdateVersion(url: string): Promise<SyncResult<UpdateVersionModel>> {
@@ -86,30 +108,30 @@ export const ExternalServiceManagerFactory = {
   reauthorize: forward(OAuthServiceManagerProxy, "reauthorize"),
 
   // Account, personal information and profile
-  getPlayerAccount: forward(AccountServiceManager, "getPlayerAccount"),
-  getPlayerPersonalInfo: forward(PersonalInfoServiceManager, "getPlayerPersonalInfo"),
-  savePlayerPersonalInfo: forward(PersonalInfoServiceManager, "savePlayerPersonalInfo"),
-  updatePlayerPersonalInfo: forward(PersonalInfoServiceManager, "updatePlayerPersonalInfo"),
-  getPushNotifPlayerPersonalInfo: forward(PersonalInfoServiceManager, "getPushNotifPlayerPersonalInfo"),
-  savePushNotifPlayerPersonalInfo: forward(PersonalInfoServiceManager, "savePushNotifPlayerPersonalInfo"),
-  updatePushNotifPlayerPersonalInfo: forward(PersonalInfoServiceManager, "updatePushNotifPlayerPersonalInfo"),
-  getPlayerProfile: forward(ProfileServiceManager, "getPlayerProfile"),
-  getDrawInfo: forward(DrawGamesServiceManager, "getDrawInfo"),
-  getPlayerSevices: forward(ServicesServiceManager, "getPlayerSevices"),
-  setPlayerSevices: forward(ServicesServiceManager, "setPlayerSevices"),
-  firstLogin: forward(LoginServiceManager, "firstLogin"),
-  updatePlayerProfile: forward(ProfileServiceManager, "updatePlayerProfile"),
+  getPlayerAccount: forwardLater(account, "getPlayerAccount"),
+  getPlayerPersonalInfo: forwardLater(personalInfo, "getPlayerPersonalInfo"),
+  savePlayerPersonalInfo: forwardLater(personalInfo, "savePlayerPersonalInfo"),
+  updatePlayerPersonalInfo: forwardLater(personalInfo, "updatePlayerPersonalInfo"),
+  getPushNotifPlayerPersonalInfo: forwardLater(personalInfo, "getPushNotifPlayerPersonalInfo"),
+  savePushNotifPlayerPersonalInfo: forwardLater(personalInfo, "savePushNotifPlayerPersonalInfo"),
+  updatePushNotifPlayerPersonalInfo: forwardLater(personalInfo, "updatePushNotifPlayerPersonalInfo"),
+  getPlayerProfile: forwardLater(profile, "getPlayerProfile"),
+  getDrawInfo: forwardLater(drawGames, "getDrawInfo"),
+  getPlayerSevices: forwardLater(services, "getPlayerSevices"),
+  setPlayerSevices: forwardLater(services, "setPlayerSevices"),
+  firstLogin: forwardLater(firstLogin, "firstLogin"),
+  updatePlayerProfile: forwardLater(profile, "updatePlayerProfile"),
 
   // Verification and limits
-  isVerificationNeeded: forward(PlayerServiceManager, "isVerificationNeeded"),
-  getPlayerKYC_verification: forward(PlayerServiceManager, "getPlayerKYC_verification"),
-  verifyDataAccuracy: forward(PlayerServiceManager, "verifyDataAccuracy"),
-  updateDataAccuracy: forward(PlayerServiceManager, "updateDataAccuracy"),
-  getSessionLimits: forward(PlayerServiceManager, "getSessionLimits"),
-  setSessionLimits: forward(PlayerServiceManager, "setSessionLimits"),
-  getRemainingSessionLimits: forward(PlayerServiceManager, "getRemainingSessionLimits"),
-  getWagerLimits: forward(LimitsServiceManager, "getWagerLimits"),
-  updateWagerLimits: forward(LimitsServiceManager, "updateWagerLimits"),
+  isVerificationNeeded: forwardLater(player, "isVerificationNeeded"),
+  getPlayerKYC_verification: forwardLater(player, "getPlayerKYC_verification"),
+  verifyDataAccuracy: forwardLater(player, "verifyDataAccuracy"),
+  updateDataAccuracy: forwardLater(player, "updateDataAccuracy"),
+  getSessionLimits: forwardLater(player, "getSessionLimits"),
+  setSessionLimits: forwardLater(player, "setSessionLimits"),
+  getRemainingSessionLimits: forwardLater(player, "getRemainingSessionLimits"),
+  getWagerLimits: forwardLater(limits, "getWagerLimits"),
+  updateWagerLimits: forwardLater(limits, "updateWagerLimits"),
 
   // Authorized devices
   getDeviceData: forward(AuthorizedDevicesServiceManager, "getDeviceData"),
@@ -119,25 +141,25 @@ export const ExternalServiceManagerFactory = {
   removeAuthorizedDevice: forward(AuthorizedDevicesServiceManager, "removeDevice"),
 
   // Carts
-  createShoppingCart: forward(CartsServiceManager, "createShoppingCart"),
-  clearCart: forward(CartsServiceManager, "clearCart"),
-  getShoppingCartItems: forward(CartsServiceManager, "getShoppingCartItems"),
-  getShoppingCartItem: forward(CartsServiceManager, "getShoppingCartItem"),
+  createShoppingCart: forwardLater(carts, "createShoppingCart"),
+  clearCart: forwardLater(carts, "clearCart"),
+  getShoppingCartItems: forwardLater(carts, "getShoppingCartItems"),
+  getShoppingCartItem: forwardLater(carts, "getShoppingCartItem"),
 
   // Favourites, in the store selected now
-  getFavoriteWagerGroups: forwardTo(groupsInUse, "getFavoriteWagerGroups"),
-  getFavoriteWagerGroupById: forwardTo(groupsInUse, "getFavoriteWagerGroupById"),
-  updateFavoriteGroup: forwardTo(groupsInUse, "updateFavoriteGroup"),
-  deleteFavoriteWagerGroup: forwardTo(groupsInUse, "deleteFavoriteWagerGroup"),
-  getFavoriteWagerWagers: forwardTo(wagersInUse, "getAllFavoriteWagers"),
-  getFavoriteWagers: forwardTo(wagersInUse, "getFavoriteWagers"),
-  getFavoriteWagerById: forwardTo(wagersInUse, "getFavoriteWagerById"),
-  createFavoriteWager: forwardTo(wagersInUse, "createFavoriteWager"),
-  updateFavoriteWagerById: forwardTo(wagersInUse, "updateFavoriteWagerById"),
-  deleteFavoriteWagerById: forwardTo(wagersInUse, "deleteFavoriteWagerById"),
+  getFavoriteWagerGroups: forwardLater(groupsInUse, "getFavoriteWagerGroups"),
+  getFavoriteWagerGroupById: forwardLater(groupsInUse, "getFavoriteWagerGroupById"),
+  updateFavoriteGroup: forwardLater(groupsInUse, "updateFavoriteGroup"),
+  deleteFavoriteWagerGroup: forwardLater(groupsInUse, "deleteFavoriteWagerGroup"),
+  getFavoriteWagerWagers: forwardLater(wagersInUse, "getAllFavoriteWagers"),
+  getFavoriteWagers: forwardLater(wagersInUse, "getFavoriteWagers"),
+  getFavoriteWagerById: forwardLater(wagersInUse, "getFavoriteWagerById"),
+  createFavoriteWager: forwardLater(wagersInUse, "createFavoriteWager"),
+  updateFavoriteWagerById: forwardLater(wagersInUse, "updateFavoriteWagerById"),
+  deleteFavoriteWagerById: forwardLater(wagersInUse, "deleteFavoriteWagerById"),
   /** The device store has no server to copy from: it answers at once. */
-  saveFavoriteWagersToStorage: (...args: Parameters<WagersOperations["saveToStorage"]>) =>
-    favoriteWagers.saveToStorage?.(...args) ?? Promise.resolve(),
-  saveFavoriteWagersFromStorage: (...args: Parameters<WagersOperations["saveFromStorage"]>) =>
-    favoriteWagers.saveFromStorage?.(...args) ?? Promise.resolve(),
+  saveFavoriteWagersToStorage: (...args: Parameters<WagersOperations["saveToStorage"]>): Promise<void> =>
+    localFavorites ? Promise.resolve() : callOn(serverWagers, (manager) => manager.saveToStorage(...args)),
+  saveFavoriteWagersFromStorage: (...args: Parameters<WagersOperations["saveFromStorage"]>): Promise<void> =>
+    localFavorites ? Promise.resolve() : callOn(serverWagers, (manager) => manager.saveFromStorage(...args)),
 };
