@@ -33,6 +33,9 @@ test.describe("phone fakes in the demo build", () => {
     await page.goto("/");
     await expect(page.locator("#container")).toBeVisible();
     expect(await page.evaluate(() => "phoneFakes" in window)).toBe(false);
+    // Let start-up finish its own requests before leaving the page, so none of them is cut off.
+    await page.waitForFunction(() => window.mobileapp.state === "appStart");
+    await page.waitForLoadState("networkidle");
 
     await page.goto("/?fakes=1");
     await expect(page.locator("#container")).toBeVisible();

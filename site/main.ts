@@ -1,7 +1,7 @@
 /**
- * Entry: creates the namespace, loads the start-up module and calls `initialize`. A start-up module that
- * fails to load (or takes longer than the loader's time-out) stops the app on a plain error page.
- * Demo and development builds can stand the phone fakes in for the bridge; production builds cannot.
+ * Entry: creates the namespace, loads the start-up module, stores the native-screen bridge and calls
+ * `initialize`. A start-up module that fails to load (or takes longer than the loader's time-out) stops the
+ * app on a plain error page. Demo and development builds can stand the phone fakes in for the bridge.
  */
 import "./js/bootstrap/namespace";
 import "./skin/main.css";
@@ -11,7 +11,19 @@ import "./skin/forms.css";
 import "./skin/popups.css";
 import "./skin/loader.css";
 import "./skin/modes.css";
+import "./skin/embedded.css";
+import type { NativeScreenReceiver } from "./js/platform/phone";
 import { phoneFakesRequested } from "./js/platform/phone/fakes/switch";
+import type { MessageBusChannel } from "./js/utils/messages/MessageBus";
+
+declare global {
+  interface MobileApp {
+    /** Where native screens report back. */
+    nativeScreenBridge?: NativeScreenReceiver;
+    /** Only with the phone fakes, which production builds never have: browser tests watch the bus through it. */
+    testMessageBus?: MessageBusChannel;
+  }
+}
 
 const LOAD_TIMEOUT_MS = 120_000;
 
@@ -40,10 +52,15 @@ function showStartupFailure(error: unknown): void {
 async function start(): Promise<void> {
   try {
     if (import.meta.env.MODE !== "production" && phoneFakesRequested()) {
-      const { installPhoneFakes } = await import("./js/platform/phone/fakes");
+      const [{ installPhoneFakes }, { MessageBus }] = await Promise.all([
+        import("./js/platform/phone/fakes"),
+        import("./js/utils/messages/MessageBus"),
+      ]);
       installPhoneFakes();
+      mobileapp.testMessageBus = MessageBus;
     }
     const app = await withTimeout(import("./js/bootstrap/app"), LOAD_TIMEOUT_MS);
+    mobileapp.nativeScreenBridge = app.startupHooks.NativeScreenBridge;
     app.initialize();
   } catch (error) {
     showStartupFailure(error);

@@ -1,23 +1,86 @@
 /**
- * The start-up module: turns the loaded modules into a running app, once per launch.
- * Each step that needs a subsystem runs here in the fixed order of start-up.
+ * The start-up module: `initialize` turns the loaded modules into a running app, once per launch, in one
+ * turn and in a fixed order; "app_start" then starts routing, push and location polling, once per launch.
  */
-import { MobileConfig } from "@site/config/MobileConfig";
-import { root as texts } from "@site/nls/i18n";
-import { root as serverMessages } from "@site/nls/messages";
-import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
-import { history } from "@site/js/platform/router";
-import { registerGuardServices, type AppOptions } from "@site/js/routers/PermissionRouter";
-import { CommonUtils } from "@site/js/utils/common/CommonUtils";
-import { MessageBus } from "@site/js/utils/messages/MessageBus";
-import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
-import { registerSessionServices } from "@site/js/utils/session/SessionServices";
-import { SiteMaintenanceManager } from "@site/packages/maintenance/utils/SiteMaintenanceManager";
-import { NetworkConnectionManager } from "@site/packages/networkConnection/utils/NetworkConnectionManager";
+import { MobileConfig } from "../../config/MobileConfig";
+import { ExternalServiceManagerFactory } from "../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { root as texts } from "../../nls/i18n";
+import { root as serverMessages } from "../../nls/messages";
+import { ExternalContentManagerFactory } from "../../packages/cms/js/ExternalContentManagerFactory";
+import { SiteMaintenanceManager } from "../../packages/maintenance/utils/SiteMaintenanceManager";
+import { NetworkConnectionManager } from "../../packages/networkConnection/utils/NetworkConnectionManager";
+import { getPlugin, isPhone } from "../platform/phone";
+import { history } from "../platform/router";
+import { registerGuardServices, type AppOptions } from "../routers/PermissionRouter";
+import { CommonUtils } from "../utils/common/CommonUtils";
+import { registerContentClient } from "../utils/common/contentClient";
+import { createLogger } from "../utils/common/logger";
+import { GeoLocationService } from "../utils/geo/GeoLocationService";
+import { installLoader } from "../utils/loader/Loader";
+import { NavigationManager } from "../utils/managers/NavigationManager";
+import { DeviceBlackList } from "../utils/plugins/DeviceBlackList";
+import { PopupViewManager } from "../utils/managers/PopupViewManager";
+import { GlobalMessageNotifier } from "../utils/messages/GlobalMessageNotifier";
+import { MessageBus } from "../utils/messages/MessageBus";
+import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
+import { initializeSession } from "../utils/session/SessionRegistration";
+import { registerSessionServices } from "../utils/session/SessionServices";
+import { SessionTimer } from "../utils/session/SessionTimer";
+import * as AjaxInit from "./AjaxInit";
+import {
+  dispatchColdStartLink,
+  dispatchStoredDeepLink,
+  installOpenUrlHandler,
+  subscribeDeepLinkHandlers,
+  subscribeUniversalLinks,
+} from "./deepLinks";
+import { listenForStartEvents } from "./deviceEvents";
 import { FormValidationInit } from "./FormValidationInit";
+import { installOrientation, installResizeAndScroll, scheduleSafeAreaCheck } from "./layoutEvents";
+import { checkForUpdate, contentOverrider, tokenSessions } from "./lazyServices";
+import { MockRequestsInit } from "./MockjaxInit";
+import { optional } from "./optionalStep";
 import { PackageInit } from "./PackageInit";
 import { Panels } from "./Panels";
+import { startPush } from "./pushRegistration";
 import { AppRouter } from "./router";
+import { startupHooks } from "./startupHooks";
+import { applyStoredRootFontSize, refreshTextZoom } from "./textZoom";
+
+export { startupHooks };
+
+/** Feature names that templates put in `data-feature-name`; the device blacklist decides each. */
+const FEATURES = Object.freeze({
+  barcodescanner: "barcodescanner",
+  jumio: "jumio",
+  misnap: "misnap",
+  retaillocator: "retaillocator",
+  bluetooth: "bluetooth",
+  sms: "sms",
+});
+
+declare global {
+  interface MobileApp {
+    features?: typeof FEATURES;
+    keno?: { fromKenoNextDraw: boolean };
+    /** The push message handler handles messages unless this is false. */
+    canHandleNotification?: boolean;
+  }
+}
+
+/** `state` from the app start on. */
+const APP_STARTED = "appStart";
+/** The e-instant token callback's topic; not one of the table's. */
+const ACCESS_TOKEN_CHANGE = "onAccessTokenChange";
+const SPLASH_DELAY_MS = 1_000;
+const SILENCED_CONSOLE = ["log", "error", "warn", "info", "trace"] as const;
+
+const log = createLogger("app");
+
+/** Built once and handed to the app router, the games and every package. */
+let options: AppOptions = { panels: [] };
+/** Routing waits for the packages: a hash of theirs must not fall to the catch-all first. */
+let packagesStarted: Promise<void> = Promise.resolve();
 
 /** The device's language tag: the browser's user language, else its language, else "en". */
 function deviceLanguage(nav: Navigator): string {
@@ -25,40 +88,226 @@ function deviceLanguage(nav: Navigator): string {
   return legacy.userLanguage || nav.language || "en";
 }
 
-function applyOrientation(root: HTMLElement, win: Window): void {
-  root.classList.add(win.innerWidth > win.innerHeight ? "landscape" : "portrait");
-  win.addEventListener("orientationchange", () => {
-    root.classList.remove("landscape", "portrait");
-    const orientation = win.screen.orientation?.type.startsWith("landscape") ? "landscape" : "portrait";
-    root.classList.add(orientation);
+/** Only `debugMode` false silences: true, or no value at all, keeps the log. */
+export function silenceConsole(debugMode: boolean | undefined, target: Console = console): void {
+  if (debugMode !== false) return;
+  for (const name of SILENCED_CONSOLE) target[name] = () => undefined;
+}
+
+/** Whichever of the four start checks comes first starts the app; later ones only refresh the text size. */
+function startCheck(): void {
+  if (mobileapp.state !== APP_STARTED) MessageBus.publish(MessageBusEvents.APP_START);
+  optional("text zoom", refreshTextZoom);
+}
+
+function onAppInitializeAfter(): void {
+  log.log("App initialze after");
+  startCheck();
+  if (isPhone() && MobileConfig.update.enabled) checkForUpdate().then(startCheck, startCheck);
+}
+
+function startRouting(): void {
+  history.start();
+  dispatchColdStartLink();
+}
+
+function onAppStart(): void {
+  log.log("App start");
+  mobileapp.state = APP_STARTED;
+  optional("analytics", () => startupHooks.SiteAnalyticsManager?.setup());
+  packagesStarted.then(startRouting, (error: unknown) => {
+    log.error("the packages did not all start", error);
+    startRouting();
   });
+  optional("push", startPush);
+  setTimeout(() => {
+    const splashScreen = getPlugin("splashScreen");
+    if (!splashScreen) return;
+    GeoLocationService.start();
+    splashScreen.hide();
+  }, SPLASH_DELAY_MS);
+  mobileapp.canHandleNotification = true;
 }
 
-function applyStoredRootFontSize(root: HTMLElement, storage: Storage): void {
-  const size = storage.getItem("root-font-size");
-  if (size) root.style.setProperty("--root-font-size", `${size}px`);
+function alertSelfExcluded(redirectRoute: string): void {
+  GlobalMessageNotifier.showAlert(texts.selfExcludedPlayerMessage, texts.selfExcludedPlayerTitle, redirectRoute);
 }
 
-export function initialize(): void {
-  mobileapp.lang = deviceLanguage(navigator);
+function onSelfExcludedPlayer(): void {
+  NavigationManager.reset();
+  alertSelfExcluded("#");
+}
+
+function onSelfExcludedPlayerNoReload(): void {
+  alertSelfExcluded("");
+}
+
+/** The scan and error texts of content; the overrides start once they have arrived. */
+function loadScanMessages(): void {
+  ExternalContentManagerFactory.getContent(MobileConfig.cms.endPoints.ScanErrorMessages, true).then(
+    ({ resource }) => {
+      mobileapp.scanErrors = resource.at(0);
+      if (!MobileConfig.allowContentOverride) return undefined;
+      return contentOverrider().then((overrider) => {
+        overrider.register();
+        MessageBus.publish(MessageBusEvents.APP_CONFIG_OVERRIDE_I18N);
+        MessageBus.publish(MessageBusEvents.APP_CONFIG_OVERRIDE_VAV_MESSAGES);
+      });
+    },
+    () => log.log("CMS Error Message not loaded correctly."),
+  ).catch((error: unknown) => log.warn("content overrides did not start", error));
+}
+
+/** A feature the blacklist cannot answer for gets no answer: its elements keep working. */
+function onGetFeatures(names: readonly string[] | undefined): void {
+  for (const name of names ?? []) {
+    DeviceBlackList.isFeatureAvailableForDevice(name).then(
+      (isAvailable) => MessageBus.publish(MessageBusEvents.FEATURE_AVAILABILITY, { name, isAvailable }),
+      () => undefined,
+    );
+  }
+}
+
+/** The sessions are read only by e-instant screens and the login chain, never in the turn of start-up. */
+function openEinstantSessions(): void {
+  if (!MobileConfig.allowEInstants && !MobileConfig.allowWDHEInstants) return;
+  tokenSessions().then(
+    (oauth) => {
+      if (MobileConfig.allowEInstants) {
+        oauth.session = oauth.initialize(MobileConfig.einstanceHostExact, MobileConfig.siteId, (accessToken) =>
+          MessageBus.publish(ACCESS_TOKEN_CHANGE, accessToken),
+        );
+      }
+      if (MobileConfig.allowWDHEInstants) {
+        oauth.WDHsession = oauth.initialize(MobileConfig.wdhEinstanceHostExact, MobileConfig.siteId, () => undefined);
+      }
+    },
+    (error: unknown) => log.warn("the e-instant sessions did not open", error),
+  );
+}
+
+/** The organisation id is an account value kept in content, never in the app. */
+function initializeDeviceProfiling(): void {
+  const profiling = getPlugin("deviceProfiling");
+  if (!profiling || !MobileConfig.allowTMX) return;
+  log.log("initialize TMX");
+  const notDefined = (): void => log.log("TMX orgId was not defined, not initializing.");
+  ExternalContentManagerFactory.getContent(MobileConfig.cms.endPoints.threatMetrixContent).then(({ resource }) => {
+    const orgId: unknown = resource.at(0)?.get("orgId");
+    if (typeof orgId !== "string" || orgId === "") {
+      notDefined();
+      return;
+    }
+    profiling.init(
+      orgId,
+      () => log.log("TMX SDK INITIALIZED"),
+      () => log.log("TMX SDK NOT INITIALIZED"),
+    );
+  }, notDefined);
+}
+
+function startGames(): void {
+  startupHooks.GameFlowConfigurationManager?.initialize(options);
+  startupHooks.GameConfigurationManager?.initialize(options);
+}
+
+function clearAgeVerification(): void {
+  mobileapp.models.ageVerification = false;
+}
+
+function returnToLocalFavorites(): void {
+  ExternalServiceManagerFactory.setFavoriteManagers(true);
+  SessionTimer.stop();
+}
+
+/** The operating modes and the session answer the route guards, the session and the popups from the first route on. */
+function registerAppServices(): void {
   PopupViewManager.registerEvents();
-  // The operating modes answer the route guards and the session from the first route on.
+  initializeSession();
   registerGuardServices({ SiteMaintenanceManager, NetworkConnectionManager });
   registerSessionServices({ SiteMaintenanceManager, NetworkConnectionManager });
   SiteMaintenanceManager.registerEvents();
   NetworkConnectionManager.registerEvents();
+  // The maps key stays unread until the page's content security policy lets the maps script in.
+  NetworkConnectionManager.registerReconnectServices({ checkForUpdate });
+}
+
+export function initialize(): void {
+  scheduleSafeAreaCheck();
+  installLoader();
+  // Games, page bases and the device blacklist read content through the layer below the content package.
+  registerContentClient(ExternalContentManagerFactory);
+  MockRequestsInit.initialize();
+  optional("user actions learner", () => startupHooks.UserActionsLearner?.initialize());
+  if (!optional("universal links", subscribeUniversalLinks)) log.log("Universal Links not installed");
+  MobileConfig.screenHeight = window.innerHeight;
+  installResizeAndScroll();
+  // Demo and development builds keep the console: their browser tests read it.
+  if (import.meta.env.MODE === "production") silenceConsole(MobileConfig.debugMode);
+  listenForStartEvents(startCheck);
+
+  MessageBus.subscribe(MessageBusEvents.SELF_EXCLUDED_PLAYER, null, onSelfExcludedPlayer);
+  MessageBus.subscribe(MessageBusEvents.SELF_EXCLUDED_PLAYER_NO_RELOAD, null, onSelfExcludedPlayerNoReload);
+  installOpenUrlHandler();
+  subscribeDeepLinkHandlers();
+  MessageBus.subscribe(MessageBusEvents.LOAD_SCAN_MESSAGES, null, loadScanMessages);
+  MessageBus.subscribe(MessageBusEvents.APP_INITIALIZE_AFTER, null, onAppInitializeAfter);
+  MessageBus.subscribe(MessageBusEvents.APP_START, null, onAppStart);
+  MessageBus.publish(MessageBusEvents.APP_INITIALIZE_BEFORE);
+
+  mobileapp.features = FEATURES;
+  MessageBus.subscribe(MessageBusEvents.GET_FEATURES, null, onGetFeatures);
+  mobileapp.lang = deviceLanguage(navigator);
+  // On a phone polling starts with the app, once the splash screen goes.
+  if (!isPhone()) optional("location polling", () => GeoLocationService.start());
+  if (platform === "iOS") MobileConfig.blePeripheralMode = false;
+  if (MobileConfig.appMode === "baseline") {
+    optional("content cache", () => {
+      ExternalContentManagerFactory.verifyCache();
+      ExternalContentManagerFactory.preload();
+    });
+  }
+  registerAppServices();
+  mobileapp.keno = { fromKenoNextDraw: false };
+  loadScanMessages();
   mobileapp.i18n.common = texts;
   mobileapp.i18n.kmbmessages = serverMessages;
   mobileapp.isLandscape = true;
-  const options: AppOptions = { panels: Panels.init() };
+
+  options = { panels: Panels.init() };
   mobileapp.mobileConfig = MobileConfig;
   const appRouter = new AppRouter(options);
   mobileapp.routers.AppRouter = appRouter;
   appRouter.setDefaultRoute();
-  if (!CommonUtils.hasNetworkAccess()) MessageBus.publish(MessageBusEvents.NETWORK_NO_CONNECTION_MODE_ON);
-  // Routing starts once every package has registered its routes.
-  void PackageInit.initialize(options).then(() => history.start());
+  mobileapp.registration = { firstTime: true };
+  if (MobileConfig.forceDateFormatTimezone) mobileapp.forceDateFormatTimezone = texts.dateFormats.timeZone;
+  optional("e-instant sessions", openEinstantSessions);
+
+  MessageBus.subscribe(MessageBusEvents.APP_INITIALIZE_MOCK_REQUESTS, null, function initializeMockRequests() {
+    MockRequestsInit.initialize(options, true);
+  });
+  MessageBus.subscribe(MessageBusEvents.APP_INITIALIZE_GAMES, null, startGames);
+  MessageBus.subscribe(MessageBusEvents.APP_INITIALIZE_PACKAGES, null, function initializePackages() {
+    void PackageInit.initialize(options);
+  });
+  MessageBus.subscribe(MessageBusEvents.SESSION_LOGOUT_COMPLETE, null, clearAgeVerification);
+  if (!CommonUtils.hasNetworkAccess()) {
+    log.log("No internet connection on app startup");
+    MessageBus.publish(MessageBusEvents.NETWORK_NO_CONNECTION_MODE_ON);
+  }
+  MessageBus.subscribe(MessageBusEvents.SESSION_LOGOUT_COMPLETE, null, returnToLocalFavorites);
+  optional("device profiling", initializeDeviceProfiling);
+
+  // Neither waits: the games only ask for their order, the packages load their routers' modules.
+  optional("games", startGames);
+  packagesStarted = PackageInit.initialize(options);
+  AjaxInit.initialize();
   FormValidationInit.initialize();
-  applyOrientation(document.documentElement, window);
-  applyStoredRootFontSize(document.documentElement, localStorage);
+  installOrientation();
+  applyStoredRootFontSize();
+
+  MessageBus.publish(MessageBusEvents.APP_INITIALIZE_AFTER);
+  dispatchStoredDeepLink();
+  if (MobileConfig.allowLogin) optional("fingerprint", () => startupHooks.FingerprintScannerPlugin?.init());
+  if (!isPhone() && MobileConfig.update.enabled) checkForUpdate().catch(() => undefined);
 }

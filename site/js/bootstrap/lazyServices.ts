@@ -1,0 +1,16 @@
+/**
+ * Start-up's services that are never on the way to the first screen, loaded when first used: the update
+ * check, the content overrides and the e-instant token sessions keep out of the start-up bundle.
+ */
+
+export function checkForUpdate(): Promise<void> {
+  return import("../../packages/forceUpdate/utils/UpdateManager").then(({ UpdateManager }) => UpdateManager.checkForUpdate());
+}
+
+export function contentOverrider() {
+  return import("../../packages/cms/js/AppConfigurationContentOverrider").then((module) => module.AppConfigurationContentOverrider);
+}
+
+export function tokenSessions() {
+  return import("../libs/oauth-session").then((module) => module.oauth);
+}

@@ -1,0 +1,46 @@
+/**
+ * Start-up's calls into subsystems that are not in the app yet, under the names start-up knows them by.
+ * An absent entry leaves its step out; a subsystem plugs in by importing its module here and adding it to
+ * `startupHooks` (one line, `SiteAnalyticsManager,`), and start-up calls it from then on.
+ */
+import type { NativeScreenReceiver } from "../platform/phone";
+import type { AppOptions } from "../routers/PermissionRouter";
+
+/** The push message handler: subscribed to the app's push topic. */
+export interface PushMessageHandler {
+  processPushNotification(message: never): unknown;
+}
+
+/** The push registration manager; `start` settles when the device is registered, or could not be. */
+export interface PushRegistrationManager {
+  start(): PromiseLike<unknown>;
+}
+
+export interface PushNotificationServices {
+  createHandler(): PushMessageHandler;
+  createManager(): PushRegistrationManager;
+}
+
+export interface ConveniencePushServices {
+  registerIfNotRegistered(): PromiseLike<unknown>;
+  /** Succeeds (and sends the device's update) once the device was registered at an earlier launch. */
+  checkWhetherSendUpdate(): PromiseLike<unknown>;
+  /** The answer's `enabled` is true when the server took the registration. */
+  register(): PromiseLike<{ readonly enabled?: unknown } | undefined>;
+}
+
+export interface StartupHooks {
+  /** The entry stores it on the namespace, where native screens call it. */
+  NativeScreenBridge?: NativeScreenReceiver;
+  UserActionsLearner?: { initialize(): void };
+  SiteAnalyticsManager?: { setup(): void };
+  VoiceCommandsManager?: { getActivatedShortcut(): void };
+  /** Both ask only for the game order; the game routers follow when it arrives. */
+  GameFlowConfigurationManager?: { initialize(options: AppOptions): void };
+  GameConfigurationManager?: { initialize(options: AppOptions): void };
+  FingerprintScannerPlugin?: { init(): void };
+  PushNotifications?: PushNotificationServices;
+  ConveniencePushServiceManager?: ConveniencePushServices;
+}
+
+export const startupHooks: StartupHooks = {};
