@@ -7,7 +7,8 @@ import { GlobalMessageNotifier } from "../utils/messages/GlobalMessageNotifier";
 import { Session } from "../utils/session/Session";
 import { registerSessionServices } from "../utils/session/SessionServices";
 import { SessionTimer } from "../utils/session/SessionTimer";
-import { initialize } from "./AjaxInit";
+import { MobileConfig } from "../../config/MobileConfig";
+import { initialize, isOperatorApiRequest } from "./AjaxInit";
 
 const POSITION: PhonePosition = {
   coords: { latitude: 41.5, longitude: -93.25, accuracy: 12 },
@@ -31,7 +32,18 @@ beforeAll(() => {
   initialize();
 });
 
+const hosts = {
+  serviceHostExact: MobileConfig.serviceHostExact,
+  vipServiceHostExact: MobileConfig.vipServiceHostExact,
+  instantServiceHostExact: MobileConfig.instantServiceHostExact,
+};
+
 beforeEach(() => {
+  Object.assign(MobileConfig, {
+    serviceHostExact: "https://host",
+    vipServiceHostExact: "https://rewards.host",
+    instantServiceHostExact: "https://host",
+  });
   sent = [];
   answer = jsonAnswer(200, {});
   vi.stubGlobal(
@@ -53,6 +65,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  Object.assign(MobileConfig, hosts);
   Session.playerData = null;
 });
 
@@ -67,6 +80,18 @@ describe("Authorization header", () => {
     expect(sent[0].headers.Authorization).toBe(expected);
     if (own) expect(sent[0].headers).toEqual(own);
   });
+
+  it.each([
+    ["https://host/api/v2/draw-games/draws", true],
+    ["https://rewards.host/api/v1/oauth/self/tokens", true],
+    ["https://rewards.host/session-check", true],
+    ["https://host/content/portal/renderOrder.json", false],
+    ["https://games.example/api/v2/einstant-games/catalog", false],
+    ["https://evil.example/api/v2/draw-games/draws", false],
+    ["site/packages/cms/mock/en/1.0.0/renderOrder.json", false],
+  ])("the token goes to %s: %s", (url, expected) => {
+    expect(isOperatorApiRequest(url)).toBe(expected);
+  });
 });
 
 describe("X-Reported-Location header", () => {
@@ -75,9 +100,10 @@ describe("X-Reported-Location header", () => {
     ["https://host/api/v1/oauth/loginOneTime", true],
     ["https://host/api/v2/draw-games/device-auth", true],
     ["https://host/api/v1/draw-games/favorite-wagers/groups", true],
-    ["https://host/api/v2/draw-games/wagers", false],
-    ["https://host/api/v2/draw-games/subscriptions", false],
-    ["https://host/api/v2/oauth/reauthorize", false],
+    ["https://host/api/v2/draw-games/wagers", true],
+    ["https://host/api/v2/draw-games/subscriptions", true],
+    ["https://host/api/v2/oauth/reauthorize", true],
+    ["https://host/api/v1/draw-games/wagers", false],
     ["https://host/api/v2/players/self/profile", false],
   ])("%s carries it when a position is known: %s", async (url, carries) => {
     vi.spyOn(GeoLocationService, "currentPosition", "get").mockReturnValue(POSITION);

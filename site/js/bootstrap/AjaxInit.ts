@@ -20,10 +20,10 @@ import { isQuietMode } from "../utils/session/SessionServices";
  */
 export const LOCATION_REPORTING_URLS: readonly string[] = [
   "/api/v2/draw-games/device-auth",
-  "/api/v1/oauth/reauthorize",
+  "/api/v2/oauth/reauthorize",
   "/api/v1/oauth/loginOneTime",
-  "/api/v1/draw-games/wagers",
-  "/api/v1/draw-games/subscriptions",
+  "/api/v2/draw-games/wagers",
+  "/api/v2/draw-games/subscriptions",
   "/api/v1/draw-games/favorite-wagers",
   "/api/v1/carts/checkout",
 ];
@@ -71,11 +71,31 @@ function addReportedLocation(request: OutgoingRequest): void {
   request.headers[LOCATION_HEADER] = `${latitude},${longitude},${accuracy}`;
 }
 
+/** The operator's API origins; an empty host is the page's own origin (the demo back end). */
+function apiOrigins(): Set<string> {
+  const hosts = [MobileConfig.serviceHostExact, MobileConfig.vipServiceHostExact, MobileConfig.instantServiceHostExact];
+  return new Set(hosts.map((host) => new URL(host || location.origin, location.href).origin));
+}
+
+/** The player's token goes to the operator's API only, never to content, game, payment or other hosts. */
+export function isOperatorApiRequest(url: string): boolean {
+  let address: URL;
+  try {
+    address = new URL(url, location.href);
+  } catch {
+    return false;
+  }
+  const apiPath = address.pathname.startsWith("/api/") || address.pathname === "/session-check";
+  return apiPath && apiOrigins().has(address.origin);
+}
+
 function beforeSend(request: OutgoingRequest): void {
   if (request.url && !request.url.includes(LOCAL_CONTENT)) mobileapp.loader?.("show");
   const token = Session.playerData?.oAuthToken;
   // Requests that bring their own token (the e-instant ones) keep it.
-  if (token && !hasHeader(request, AUTHORIZATION)) request.headers[AUTHORIZATION] = `OAuth ${token}`;
+  if (token && !hasHeader(request, AUTHORIZATION) && isOperatorApiRequest(request.url)) {
+    request.headers[AUTHORIZATION] = `OAuth ${token}`;
+  }
   addReportedLocation(request);
 }
 

@@ -45,7 +45,7 @@ function readThroughCache(
     send({
       ...options,
       success: (body, statusText, response) => {
-        log.log(`Storing response for key: ${key}`, body);
+        log.log(`Storing response for key: ${key}`);
         localStore.setText(key, JSON.stringify(body ?? null));
         localStore.setText(key + TIMESTAMP_SUFFIX, String(Date.now()));
         success?.(body, statusText, response);

@@ -276,19 +276,6 @@ describe("global hooks", () => {
     expect(http.activeRequests()).toBe(0);
     expect(stop).toHaveBeenCalledTimes(1);
   });
-
-  it("forgetting the requests in flight makes the client idle; their later end announces no stop", async () => {
-    const answers: ((response: Response) => void)[] = [];
-    vi.stubGlobal("fetch", vi.fn(() => new Promise<Response>((resolve) => answers.push(resolve))));
-    const stop = vi.fn();
-    unsubscribers.push(http.onStop(stop));
-    const stuck = http.request({ url: "/stuck" });
-    http.forgetActiveRequests();
-    expect(http.activeRequests()).toBe(0);
-    answers[0](json({}));
-    await stuck;
-    expect(stop).not.toHaveBeenCalled();
-  });
 });
 
 describe("unhandled rejections", () => {

@@ -271,8 +271,4 @@ export const http = {
     if (settings.timeout !== undefined) defaults.timeout = settings.timeout;
   },
   activeRequests: (): number => inFlight.size,
-  /** Treats the client as idle: the requests now in flight no longer count, and their end fires no stop. */
-  forgetActiveRequests(): void {
-    inFlight.clear();
-  },
 };

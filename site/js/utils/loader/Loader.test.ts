@@ -93,17 +93,15 @@ describe("hiding", () => {
     expect(overlayEl()).toBeNull();
   });
 
-  it("gives up after the 20th check and treats the client as idle", async () => {
+  it("gives up after the 20th check and removes the overlay, leaving the running requests counted", async () => {
     running = 1;
-    const forget = vi.spyOn(http, "forgetActiveRequests");
     subject.run("show");
     subject.run("hide");
     await vi.advanceTimersByTimeAsync(9_499);
     expect(overlayEl()).not.toBeNull();
-    expect(forget).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(overlayEl()).toBeNull();
-    expect(forget).toHaveBeenCalledOnce();
+    expect(http.activeRequests()).toBe(1);
     expect(mobileapp.disablePageDiv?.hasAttribute("hidden")).toBe(true);
   });
 

@@ -109,11 +109,9 @@ export class LoaderOverlay {
       retryLogicFunction: idle,
     }).then(
       () => this.removeOverlayAndBlocker(),
-      () => {
-        // Requests that never end must not keep the overlay: the client counts as idle from here on.
-        http.forgetActiveRequests();
-        this.removeOverlayAndBlocker();
-      },
+      // Requests that never end must not keep the overlay; they still count as running, so the next
+      // hide waits for them again and a late answer still announces the end.
+      () => this.removeOverlayAndBlocker(),
     );
   }
 

@@ -275,17 +275,20 @@ describe("login chain", () => {
     ["account", "account"],
     ["loyalty points", "points"],
     ["remaining limits", "limits"],
-  ] as const)("stops at a failed %s read, keeps what was stored and hides the loader", async (_step, failing) => {
+  ] as const)("stops at a failed %s read, ends any half-made session and hides the loader", async (_step, failing) => {
     const backEnd = stubBackEnd();
+    const serverLogout = vi.spyOn(Facade, "logout").mockImplementation(() => Promise.resolve({}) as never);
     const refused = failure(`${failing} failed`);
     backEnd[failing].mockImplementation(() => Promise.reject(refused) as never);
     await expect(session.login("ada", "secret")).rejects.toBe(refused);
     expect(published.map(({ topic }) => topic)).not.toContain(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE);
     expect(backEnd.verification).not.toHaveBeenCalled();
     expect(loader).toHaveBeenCalledWith("hide");
+    // Once tokens were stored, the token is revoked on the server and nothing of the session stays behind.
     const tokensStored = failing !== "login";
-    expect(localStore.get(playerDataKey()) !== undefined).toBe(tokensStored);
-    expect(localStore.get(LOGIN_TIME_KEY) !== undefined).toBe(tokensStored);
+    expect(serverLogout).toHaveBeenCalledTimes(tokensStored ? 1 : 0);
+    expect(localStore.get(playerDataKey())).toBeUndefined();
+    expect(session.isAuthenticated()).toBe(false);
   });
 
   it("goes on when the verification read fails, leaving the flags off", async () => {

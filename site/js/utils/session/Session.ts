@@ -110,11 +110,13 @@ export class SessionService {
   accountEmailIsInvalid = false;
 
   /**
-   * The login chain. A failing step stops it without undoing what earlier steps stored, and the promise
-   * rejects with that step's failure; the loader is hidden then, so the caller's form is usable again.
+   * The login chain. A failing step stops it and the promise rejects with that step's failure. When the
+   * tokens were stored already, the session is ended (the token revoked on the server) first, so no
+   * half-logged-in player stays behind; the loader is hidden, so the caller's form is usable again.
    */
   login(userName: string, password: string, biometric = false): Promise<void> {
-    return this.runLoginChain(userName, password, biometric).catch((failure: unknown) => {
+    return this.runLoginChain(userName, password, biometric).catch(async (failure: unknown) => {
+      if (this.playerData?.oAuthToken) await this.logout().catch(() => undefined);
       mobileapp.loader?.("hide");
       throw failure;
     });

@@ -86,7 +86,7 @@ describe("the probe", () => {
   ])("answers $inMaintenance for $answer", async ({ read, inMaintenance }) => {
     mocks.getDrawInfo.mockImplementation(read);
     await expect(manager._checkRemoteVavMaintenanceMode()).resolves.toBe(inMaintenance);
-    expect(mocks.getDrawInfo).toHaveBeenCalledWith();
+    expect(mocks.getDrawInfo).toHaveBeenCalledWith(undefined, { skipCache: true });
   });
 
   it("answers false without asking when the network is absent", async () => {

@@ -84,12 +84,12 @@ export class SiteMaintenance {
   }
 
   /**
-   * Whether the back end is in maintenance. Without the network it is taken as not, and a cached draw read
-   * counts as an answer, so the app leaves the page and the next failing request decides again.
+   * Whether the back end is in maintenance. Without the network it is taken as not. The probe always asks
+   * the server: a cached draw read would end the mode while the back end is still in maintenance.
    */
   _checkRemoteVavMaintenanceMode(): Promise<boolean> {
     if (!CommonUtils.hasNetworkAccess()) return Promise.resolve(false);
-    return ExternalServiceManagerFactory.getDrawInfo().then(
+    return ExternalServiceManagerFactory.getDrawInfo(undefined, { skipCache: true }).then(
       () => false,
       (failure: unknown) => isMaintenanceAnswer(failure),
     );

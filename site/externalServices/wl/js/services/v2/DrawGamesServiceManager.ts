@@ -89,10 +89,11 @@ export const DrawGamesServiceManager = {
    * The next and the latest past draws of every game. Without a query the standard one is read through the
    * "draw-info" copy, so a read younger than its lifetime is answered from storage.
    */
-  getDrawInfo(query?: DrawInfoQuery) {
+  getDrawInfo(query?: DrawInfoQuery, options: { skipCache?: boolean } = {}) {
     const cache = DrawGamesServiceManager.getDrawInfoCacheDetails();
     const url = query ? queryAddress(query) : `${drawsAddress()}?next-draws=${cache.nextNumbers}&previous-draws=${cache.pastNumbers}`;
-    const localstorage = query?.skipCache ? undefined : { key: cache.cacheKey, maxRefresh: cache.maxRefresh };
+    const skipCache = query?.skipCache || options.skipCache;
+    const localstorage = skipCache ? undefined : { key: cache.cacheKey, maxRefresh: cache.maxRefresh };
     const draws = new DrawInfoCollection();
     return serviceOperation(() => draws.fetch({ url, ...(localstorage && { localstorage }) }), { errorKey: DRAWS_KEY }).then(
       (result) => {
