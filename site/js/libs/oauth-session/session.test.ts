@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig } from "../../../config/MobileConfig";
-import { ACCESS_TOKEN_KEY, createTokenSession, parseRefreshPeriod, REFRESH_PERIOD_KEY, REFRESH_TOKEN_KEY, refreshPeriod } from "./session";
+import { createTokenSession, parseRefreshPeriod, refreshPeriod, storageKeys } from "./session";
 
 const HOST = "https://einstants.test";
+const { access: ACCESS_TOKEN_KEY, refresh: REFRESH_TOKEN_KEY, period: REFRESH_PERIOD_KEY } = storageKeys(HOST);
 const START = 1_700_000_000_000;
 
 interface Sent {
@@ -187,5 +188,14 @@ describe("refresh window", () => {
     { text: null, parsed: undefined },
   ])("reads $text", ({ text, parsed }) => {
     expect(parseRefreshPeriod(text)).toEqual(parsed);
+  });
+});
+
+describe("storage keys", () => {
+  it("keep each host's tokens apart, so one host's token never reaches the other", () => {
+    const standard = storageKeys("https://einstants.test");
+    const alternative = storageKeys("https://wdh.einstants.test");
+    expect(new Set([...Object.values(standard), ...Object.values(alternative)]).size).toBe(6);
+    expect(storageKeys("")).toEqual(storageKeys(location.origin));
   });
 });

@@ -7,10 +7,26 @@ import { MobileConfig } from "../../../config/MobileConfig";
 import { http, type HttpResponse } from "../../platform/http";
 import { createLogger } from "../../utils/common/logger";
 
-/** Local-storage keys, shared by every page and frame of the app (and by both hosts' sessions). */
+/** Local-storage key names, shared by every page and frame of the app. */
 export const ACCESS_TOKEN_KEY = "accessToken";
 export const REFRESH_TOKEN_KEY = "refreshToken";
 export const REFRESH_PERIOD_KEY = "accessTokenRefreshPeriod";
+
+export interface SessionStorageKeys {
+  access: string;
+  refresh: string;
+  period: string;
+}
+
+/** Each host's session keeps its own keys, so one host's token is never sent to the other. */
+export function storageKeys(host: string): SessionStorageKeys {
+  const origin = host || globalThis.location?.origin || "";
+  return {
+    access: `${ACCESS_TOKEN_KEY}:${origin}`,
+    refresh: `${REFRESH_TOKEN_KEY}:${origin}`,
+    period: `${REFRESH_PERIOD_KEY}:${origin}`,
+  };
+}
 
 export const LOGIN_PATH = "/api/v1/oauth/login";
 export const TOKENS_PATH = "/api/v1/oauth/self/tokens";
@@ -83,6 +99,7 @@ function parseTokens(text: string): TokenEntry[] | undefined {
 }
 
 export function createTokenSession(host: string, siteId: string, onToken?: TokenCallback): TokenSession {
+  const keys = storageKeys(host);
   let timer: ReturnType<typeof setTimeout> | undefined;
   let ready = false;
   let waiting: TokenCallback[] = [];
@@ -94,27 +111,27 @@ export function createTokenSession(host: string, siteId: string, onToken?: Token
     const [first, last] = bounds;
     const delay = Math.min(Math.max(first + Math.random() * (last - first) - Date.now(), 0), MAX_TIMER_DELAY);
     clearTimeout(timer);
-    timer = setTimeout(() => refresh(readItem(REFRESH_TOKEN_KEY)), delay);
+    timer = setTimeout(() => refresh(readItem(keys.refresh)), delay);
   }
 
   function store(entries: TokenEntry[], start: number): void {
     for (const entry of entries) {
       if (typeof entry.token !== "string") continue;
       if (entry.tokenType === "OAuth") {
-        writeItem(ACCESS_TOKEN_KEY, entry.token);
-        writeItem(REFRESH_PERIOD_KEY, refreshPeriod(start, Number(entry.tokenParams?.expiresIn)));
+        writeItem(keys.access, entry.token);
+        writeItem(keys.period, refreshPeriod(start, Number(entry.tokenParams?.expiresIn)));
       } else if (entry.tokenType === "REFRESH") {
-        writeItem(REFRESH_TOKEN_KEY, entry.token);
+        writeItem(keys.refresh, entry.token);
       }
     }
-    const accessToken = readItem(ACCESS_TOKEN_KEY);
+    const accessToken = readItem(keys.access);
     if (onToken && accessToken !== null) onToken(accessToken);
-    schedule(readItem(REFRESH_PERIOD_KEY));
+    schedule(readItem(keys.period));
   }
 
   function loggedIn(onSuccess: () => void): void {
     ready = true;
-    const accessToken = readItem(ACCESS_TOKEN_KEY) ?? "";
+    const accessToken = readItem(keys.access) ?? "";
     // The last one to ask is answered first.
     for (let callback = waiting.pop(); callback; callback = waiting.pop()) callback(accessToken);
     onSuccess();
@@ -154,14 +171,14 @@ export function createTokenSession(host: string, siteId: string, onToken?: Token
 
   window.addEventListener("storage", (event: StorageEvent) => {
     if (event.newValue === null) return;
-    if (event.key === ACCESS_TOKEN_KEY) onToken?.(event.newValue);
-    else if (event.key === REFRESH_PERIOD_KEY) schedule(event.newValue);
+    if (event.key === keys.access) onToken?.(event.newValue);
+    else if (event.key === keys.period) schedule(event.newValue);
   });
 
   return {
     login(token, onError, onSuccess) {
       if (!token) {
-        schedule(readItem(REFRESH_PERIOD_KEY));
+        schedule(readItem(keys.period));
         loggedIn(onSuccess);
         return;
       }
@@ -188,7 +205,7 @@ export function createTokenSession(host: string, siteId: string, onToken?: Token
       waiting = [];
     },
     onAccessTokenReady(callback) {
-      if (ready) callback(readItem(ACCESS_TOKEN_KEY) ?? "");
+      if (ready) callback(readItem(keys.access) ?? "");
       else waiting.push(callback);
     },
   };

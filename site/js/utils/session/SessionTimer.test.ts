@@ -221,14 +221,16 @@ describe("header countdown", () => {
     expect(document.getElementById("sessionTimerHolder")?.hasAttribute("hidden")).toBe(true);
   });
 
-  it("restarts from now when the player saves new limits", async () => {
+  it("restarts from now against the limits left on the server when the player saves new limits", async () => {
     remainingLimits({ remainingSessionLimit: 30 * 60_000 });
     timer.start();
     await vi.advanceTimersByTimeAsync(10 * 60_000);
     expect(text()).toBe("20:00");
+    // The ten minutes played count against the saved limits too: the server has 20 left, not 30.
+    remainingLimits({ remainingSessionLimit: 20 * 60_000 });
     timer.setSessionLimitsBasedOnInputs({});
     await vi.advanceTimersByTimeAsync(0);
-    expect(text()).toBe("30:00");
-    expect(limitsRead).toHaveBeenCalledOnce();
+    expect(text()).toBe("20:00");
+    expect(limitsRead).toHaveBeenCalledTimes(2);
   });
 });

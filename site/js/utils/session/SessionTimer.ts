@@ -132,8 +132,14 @@ export class SessionTimerService {
   }
 
   /** After the player saved new limits the play time counts from now; the limits read at login stay. */
+  /**
+   * New play-time limits were saved: play time counts from now against the limits the server has left now.
+   * Keeping the limits read at login while restarting the count would grant the time already played again.
+   */
   setSessionLimitsBasedOnInputs(_saved?: unknown): void {
     localStore.set(LOGIN_TIME_KEY, Date.now());
+    this.sessionLimits = null;
+    this.limitsRead = undefined;
     this._startHeaderSessionTimer();
   }
 
