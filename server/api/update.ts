@@ -5,6 +5,7 @@
  */
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "./index";
@@ -40,8 +41,8 @@ export interface UpdateOffer {
   platforms?: UpdatePlatform[];
 }
 
-/** The app's version: the package version the build stamps into the app. */
-export const APP_VERSION = (JSON.parse(readFileSync(new URL("../../package.json", import.meta.url), "utf8")) as { version: string }).version;
+/** The app's version: the package version the build stamps into the app (the server runs from the project root). */
+export const APP_VERSION = (JSON.parse(readFileSync(join(process.cwd(), "package.json"), "utf8")) as { version: string }).version;
 
 /** Stands in for the new app; only its digest matters to the app. */
 export const DEMO_PACKAGE = Buffer.from(`demo package of version ${APP_VERSION}.1\n`);
