@@ -1,14 +1,14 @@
 // The whole login chain and logout against the local back end, over real HTTP, with the app's request hooks.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { buildServer } from "../../../../server/app";
-import { DEFAULT_DEMO_PASSWORD } from "../../../../server/auth";
-import { MobileConfig } from "../../../config/MobileConfig";
-import { initialize as installRequestHooks } from "../../bootstrap/AjaxInit";
-import { localStore } from "../../platform/storage";
-import { MessageBus } from "../messages/MessageBus";
-import { MessageBusEvents } from "../messages/MessageBusEvents";
-import { ACCESS_TOKEN_KEY, LOGIN_TIME_KEY, Session as session, playerDataKey } from "./Session";
+import { buildServer } from "../../../server/app";
+import { DEFAULT_DEMO_PASSWORD } from "../../../server/auth";
+import { MobileConfig } from "../../config/MobileConfig";
+import { initialize as installRequestHooks } from "./AjaxInit";
+import { localStore } from "../platform/storage";
+import { MessageBus } from "../utils/messages/MessageBus";
+import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
+import { ACCESS_TOKEN_KEY, LOGIN_TIME_KEY, Session as session, playerDataKey } from "../utils/session/Session";
 
 const USER = "demo.player@example.com";
 const saved = { ...MobileConfig };
