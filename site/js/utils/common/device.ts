@@ -4,6 +4,7 @@
  */
 import { getPlugin } from "@site/js/platform/phone";
 import { createLogger } from "./logger";
+import { webAddress } from "./webAddress";
 
 const log = createLogger("CommonUtils");
 
@@ -63,15 +64,6 @@ export function onVirtualKeyboard(container: Element): void {
   }
 }
 
-/** The address when it is an absolute http(s) address; anything else never leaves the app. */
-function webAddress(address: string): string | undefined {
-  try {
-    const url = new URL(address);
-    return url.protocol === "http:" || url.protocol === "https:" ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Opens an http(s) address in the phone's browser; on Android a PDF opens in the in-app browser through

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installPhoneFakes, uninstallPhoneFakes, type PhoneFakes, type PhoneFakesOptions } from "../../platform/phone/fakes";
 import { MessageBus } from "../messages/MessageBus";
 import { MessageBusEvents } from "../messages/MessageBusEvents";
-import { BrowserOverlayPlugin, isIosWithBrowserView, openInBrowserWindow, webAddress, type OverlayState } from "./BrowserOverlayPlugin";
+import { BrowserOverlayPlugin, isIosWithBrowserView, openInBrowserWindow, type OverlayState } from "./BrowserOverlayPlugin";
 
 const CASHIER = "https://cashier.example/home?x=1";
 
@@ -26,25 +26,6 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 afterEach(uninstallPhoneFakes);
-
-describe("webAddress", () => {
-  it.each<[string, unknown, string | undefined]>([
-    ["https", "https://cashier.example/a?b=1#c", "https://cashier.example/a?b=1#c"],
-    ["http", "http://localhost:8080/x", "http://localhost:8080/x"],
-    ["blanks around an https address", "  https://a.example/ ", "https://a.example/"],
-    ["javascript", "javascript:alert(1)", undefined],
-    ["javascript in capitals after blanks", "  JavaScript:alert(1)", undefined],
-    ["data", "data:text/html,<script>alert(1)</script>", undefined],
-    ["file", "file:///etc/passwd", undefined],
-    ["another app's scheme", "intent://scan/#Intent;end", undefined],
-    ["a relative address", "/api/v1/x", undefined],
-    ["an app route", "#player/messages", undefined],
-    ["a protocol-relative address", "//evil.example/x", undefined],
-    ["not a text", 42, undefined],
-  ])("%s", (_case, address, expected) => {
-    expect(webAddress(address)).toBe(expected);
-  });
-});
 
 describe("isIosWithBrowserView", () => {
   it.each([

@@ -7,6 +7,7 @@ import { getPlugin, phonePlatform, type InAppBrowserEvent, type InAppBrowserWind
 import { createLogger } from "../common/logger";
 import { MessageBus } from "../messages/MessageBus";
 import { MessageBusEvents } from "../messages/MessageBusEvents";
+import { webAddress } from "../common/webAddress";
 
 declare global {
   interface MobileApp {
@@ -27,16 +28,6 @@ const IOS_VIEW_MIN_MAJOR = 11;
 
 const log = createLogger("BrowserOverlayPlugin");
 
-/** The address as an absolute http(s) address, or undefined: no other scheme ever opens. */
-export function webAddress(address: unknown): string | undefined {
-  if (typeof address !== "string") return undefined;
-  try {
-    const url = new URL(address.trim());
-    return url.protocol === "http:" || url.protocol === "https:" ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Opens an http(s) address in a new browser window with its location bar, so the player sees where it

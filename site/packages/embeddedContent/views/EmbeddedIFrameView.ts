@@ -6,7 +6,7 @@
 import { phonePlatform } from "../../../js/platform/phone";
 import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
 import { createLogger } from "../../../js/utils/common/logger";
-import { webAddress } from "../../../js/utils/plugins/BrowserOverlayPlugin";
+import { webAddress } from "../../../js/utils/common/webAddress";
 import { BaseView } from "../../../js/views/BaseView";
 import { pageTitle } from "../../../nls/lookups";
 import { EmbeddedIFrameTmpl } from "../templates/EmbeddedIFrameTmpl";

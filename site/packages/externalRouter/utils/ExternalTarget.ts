@@ -2,7 +2,7 @@
  * What the external-address dialog may lead to: an operation of the app, an app route ("#..."), or an
  * absolute http(s) address. Every other text (another scheme, a relative address) leads nowhere.
  */
-import { webAddress } from "../../../js/utils/plugins/BrowserOverlayPlugin";
+import { webAddress } from "../../../js/utils/common/webAddress";
 
 /** An address or app route, or an operation to run on confirmation. */
 export type ExternalTarget = string | (() => unknown);

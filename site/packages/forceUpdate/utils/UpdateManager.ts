@@ -17,7 +17,7 @@ import {
 import { unsafeHTML } from "../../../js/platform/template";
 import { CommonUtils } from "../../../js/utils/common/CommonUtils";
 import { createLogger } from "../../../js/utils/common/logger";
-import { webAddress } from "../../../js/utils/plugins/BrowserOverlayPlugin";
+import { webAddress } from "../../../js/utils/common/webAddress";
 import type { PopupClass, PopupRequest } from "../../../js/views/BasePopupView";
 import { MessageBus } from "../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
