@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseModel } from "../../../../js/models/BaseModel";
 import { MessageBus } from "../../../../js/utils/messages/MessageBus";
 import { serviceOperation, type ErrorTextLookup } from "./serviceOperation";
-import { ServiceFailure } from "./ServiceFailure";
+import { failureOf } from "./failureOf";
 
 const network = vi.hoisted(() => ({ online: true }));
 vi.mock("../../../../js/utils/common/CommonUtils", () => ({ CommonUtils: { hasNetworkAccess: () => network.online } }));
@@ -42,14 +42,6 @@ beforeEach(() => {
   };
 });
 
-async function failureOf(promise: Promise<unknown>): Promise<ServiceFailure> {
-  const reason = await promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  expect(reason).toBeInstanceOf(ServiceFailure);
-  return reason as ServiceFailure;
-}
 
 describe("serviceOperation", () => {
   it("resolves with the parsed resource, the body and the options", async () => {

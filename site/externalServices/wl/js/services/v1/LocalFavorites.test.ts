@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig } from "../../../../../config/MobileConfig";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "../../utils/ServiceFailure";
 import { LocalFavoriteWagersGroupsServiceManager as Groups } from "./LocalFavoriteWagersGroupsServiceManager";
 import { LocalFavoriteWagersWagersServiceManager as Wagers } from "./LocalFavoriteWagersWagersServiceManager";
+import { failureOf } from "../../utils/failureOf";
 
 const GROUPS_KEY = `${MobileConfig.appName}-favWagerGroups`;
 const WAGERS_KEY = `${MobileConfig.appName}-favWagerWagers`;
@@ -31,14 +31,6 @@ function seed(): void {
   );
 }
 
-async function failureOf(promise: Promise<unknown>): Promise<ServiceFailure> {
-  const reason = await promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  expect(reason).toBeInstanceOf(ServiceFailure);
-  return reason as ServiceFailure;
-}
 
 /** Makes every storage write fail, as a full store does. */
 function storageFull(): void {

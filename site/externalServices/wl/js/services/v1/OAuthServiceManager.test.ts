@@ -7,8 +7,8 @@ import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
 import { AuthorizedDevicesServiceManager } from "../v2/AuthorizedDevicesServiceManager";
 import { OAuthServiceManagerProxy } from "../../utils/OAuthServiceManagerProxy";
-import { ServiceFailure } from "../../utils/ServiceFailure";
 import { OAuthServiceManager, PUSH_ID_KEY, SSO_TOKEN_ERROR, type OAuthOperations } from "./OAuthServiceManager";
+import { failureOf } from "../../utils/failureOf";
 
 const HOST = "https://players.test/api/";
 
@@ -66,11 +66,6 @@ afterEach(() => {
 });
 
 /** The failure an operation rejects with. */
-async function failureOf(promise: Promise<unknown>): Promise<ServiceFailure> {
-  const reason = await promise.then(() => undefined, (error: unknown) => error);
-  expect(reason).toBeInstanceOf(ServiceFailure);
-  return reason as ServiceFailure;
-}
 
 const loginRequest = () => sent.find((request) => request.url.endsWith("v1/oauth/login"))!;
 

@@ -6,11 +6,11 @@ import { playerAuth } from "../../../../../../server/auth";
 import { createStateHolder } from "../../../../../../server/state";
 import { MobileConfig } from "../../../../../config/MobileConfig";
 import { http } from "../../../../../js/platform/http";
-import { ServiceFailure } from "../../utils/ServiceFailure";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";
 import { AccountServiceManager } from "./AccountServiceManager";
 import { LoyaltyServiceManager } from "./LoyaltyServiceManager";
 import { SessionLimitsModel } from "../../models/SessionLimitsModel";
+import { failureOf } from "../../utils/failureOf";
 
 const PLAYER = "1000001";
 const state = createStateHolder();
@@ -54,14 +54,6 @@ afterEach(() => {
   Object.assign(MobileConfig, saved);
 });
 
-async function failureOf(promise: Promise<unknown>): Promise<ServiceFailure> {
-  const reason = await promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  expect(reason).toBeInstanceOf(ServiceFailure);
-  return reason as ServiceFailure;
-}
 
 describe("account, personal information and profile", () => {
   it("reads the account with the points in their own unit and the balance in cents", async () => {
