@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installPhoneFakes, uninstallPhoneFakes, type PhoneFakes, type PhoneFakesOptions } from "../platform/phone/fakes";
 import type * as CommonUtilsModule from "../utils/common/CommonUtils";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
+import { removeTrackedListeners, trackEventListeners } from "./listenerTracking";
 
 /** What start-up did, in order, as the wired modules saw it. */
 const steps = vi.hoisted(() => [] as string[]);
@@ -94,7 +95,6 @@ const RECORDED_TOPICS = new Set<string>([
   "onAccessTokenChange",
 ]);
 
-const listeners: Array<[EventTarget, string, EventListenerOrEventListenerObject]> = [];
 let fakes: PhoneFakes | undefined;
 let settlePackages: { resolve(): void; reject(error: Error): void };
 
@@ -180,15 +180,11 @@ beforeEach(() => {
   localStorage.clear();
   vi.useFakeTimers();
   for (const level of ["log", "info", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
-  const add = EventTarget.prototype.addEventListener;
-  vi.spyOn(EventTarget.prototype, "addEventListener").mockImplementation(function (this: EventTarget, type, listener, options) {
-    if (listener) listeners.push([this, type, listener]);
-    add.call(this, type, listener, options);
-  });
+  trackEventListeners();
 });
 
 afterEach(() => {
-  for (const [target, type, listener] of listeners.splice(0)) target.removeEventListener(type, listener);
+  removeTrackedListeners();
   uninstallPhoneFakes();
   fakes = undefined;
   vi.useRealTimers();

@@ -4,6 +4,7 @@ import type { PhonePlatform } from "../platform/phone";
 import type { MessageBusChannel } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import type * as DeviceEventsModule from "./deviceEvents";
+import { removeTrackedListeners, trackEventListeners } from "./listenerTracking";
 
 const effects = vi.hoisted(() => [] as string[]);
 
@@ -35,7 +36,6 @@ let deviceEvents: typeof DeviceEventsModule;
 let bus: MessageBusChannel;
 let fakes: PhoneFakes;
 let startCheck: ReturnType<typeof vi.fn<() => void>>;
-const listeners: Array<[EventTarget, string, EventListenerOrEventListenerObject]> = [];
 const windowOpen = window.open;
 
 /** Loads the module afresh, with the fakes of the platform, and lets the device become ready. */
@@ -76,15 +76,11 @@ beforeEach(() => {
   sessionStorage.clear();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  const add = EventTarget.prototype.addEventListener;
-  vi.spyOn(EventTarget.prototype, "addEventListener").mockImplementation(function (this: EventTarget, type, listener, options) {
-    if (listener) listeners.push([this, type, listener]);
-    add.call(this, type, listener, options);
-  });
+  trackEventListeners();
 });
 
 afterEach(() => {
-  for (const [target, type, listener] of listeners.splice(0)) target.removeEventListener(type, listener);
+  removeTrackedListeners();
   uninstallPhoneFakes();
   window.open = windowOpen;
   document.body.className = "";
