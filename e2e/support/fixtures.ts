@@ -8,7 +8,8 @@ import { fileURLToPath } from "node:url";
 import { buildServer, type OperatorServer } from "../../server/app";
 import type { Fault } from "../../server/faults";
 
-const distDir = fileURLToPath(new URL("../../dist", import.meta.url));
+// E2E_DIST_DIR lets several builds be tested side by side; the default is the project build.
+const distDir = process.env.E2E_DIST_DIR ?? fileURLToPath(new URL("../../dist", import.meta.url));
 
 export interface Backend {
   url: string;
