@@ -19,10 +19,11 @@ afterEach(async () => {
 describe("operator back end", () => {
   it("answers health and stamps every answer, found or not, with the server clock", async () => {
     const server = await start();
-    const before = Date.now();
+    // An HTTP date holds whole seconds only.
+    const before = Math.floor(Date.now() / 1000) * 1000;
     for (const url of ["/health", "/api/v2/unknown"]) {
       const response = await server.inject({ url });
-      const stamp = Number(response.headers["x-system-date"]);
+      const stamp = Date.parse(String(response.headers["x-system-date"]));
       expect(stamp).toBeGreaterThanOrEqual(before);
       expect(stamp).toBeLessThanOrEqual(Date.now());
     }

@@ -10,6 +10,7 @@ import { createStateHolder, type StateHolder } from "./state";
 import { FaultSwitch, registerFaultSwitch, type Fault } from "./faults";
 import { sendError } from "./errors";
 import { registerApi } from "./api";
+import { setRejectedShare } from "./api/placementSettings";
 
 export interface ServerOptions {
   /** The built app to serve; the API alone runs when it is absent. */
@@ -29,7 +30,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Operator
 
   // Every answer carries the server clock, which the app uses to correct draw countdowns.
   app.addHook("onSend", async (_request, reply) => {
-    reply.header("X-System-Date", String(Date.now()));
+    reply.header("X-System-Date", new Date().toUTCString());
   });
 
   if (options.testMode) registerTestControls(app, state);
@@ -68,4 +69,8 @@ function registerTestControls(app: FastifyInstance, state: StateHolder): void {
     faults.clear();
     return { status: "ok" };
   });
+  // The share of wager placements and subscription activations answered "REJECTED", from 0 to 1.
+  app.put<{ Body: { share?: unknown } }>("/__test/wager-rejections", async (request, reply) =>
+    setRejectedShare(state, request.body?.share) ? { status: "ok" } : sendError(reply, 400, "VALIDATION_ERROR", "share must be from 0 to 1"),
+  );
 }

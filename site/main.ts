@@ -4,14 +4,7 @@
  * app on a plain error page. Demo and development builds can stand the phone fakes in for the bridge.
  */
 import "./js/bootstrap/namespace";
-import "./skin/main.css";
-import "./skin/transitions.css";
-import "./skin/balls.css";
-import "./skin/forms.css";
-import "./skin/popups.css";
-import "./skin/loader.css";
-import "./skin/modes.css";
-import "./skin/embedded.css";
+import "./skin/index.css";
 import type { NativeScreenReceiver } from "./js/platform/phone";
 import { phoneFakesRequested } from "./js/platform/phone/fakes/switch";
 import type { MessageBusChannel } from "./js/utils/messages/MessageBus";

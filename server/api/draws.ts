@@ -1,99 +1,271 @@
 /**
- * Draw information: the next and the latest past draws of each game, filtered by game names and a start
- * date. Seed times are relative to the state's start; every answer names the operator's offset from GMT.
+ * The draws area: next and previous draws of each game, pages of draw history, runs of keno draws by
+ * number, one draw by id, the games' rule sets, hot and cold number statistics, and the free promotion
+ * wagers a cart offers. Draws come from the games' schedules (see drawRecords); every draw answer names the
+ * operator's offset from GMT.
  */
-import type { FastifyInstance } from "fastify";
+import { randomUUID } from "node:crypto";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { playerAuth } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
+import { cartsSlice, type CartRecord } from "./carts";
+import { DrawBook, FUTURE_DRAWS, type DrawRecord, type DrawsSeed, type GameDraws } from "./drawRecords";
+import { gmtOffset } from "./drawSchedule";
+import { gameStatistics } from "./drawStatistics";
 import type { ApiArea } from "./index";
 
-export interface DrawRecord {
-  id: string;
-  gameName: string;
-  name?: string;
-  status: string;
-  closeTime: number;
-  drawTime: number;
-  estimatedJackpot: number | string;
-  results: Array<Record<string, unknown>>;
-}
-
-interface DrawsSeed {
-  /** Times are milliseconds relative to the state's start. */
-  draws: DrawRecord[];
-}
+export type { DrawRecord } from "./drawRecords";
+export { gmtOffset } from "./drawSchedule";
 
 export const DRAWS_PATH = "/api/v2/draw-games/draws";
+export const DRAW_PAGE_PATH = `${DRAWS_PATH}/page`;
+export const RULES_PATH = "/api/v2/draw-games/rules";
+export const STATISTICS_PATH = "/api/v2/draw-games/statistics";
+export const PROMOTION_WAGERS_PATH = "/api/v1/carts/:cartId/draw-games/promotion-wagers";
 
-type DrawsQuery = Partial<Record<"next-draws" | "previous-draws" | "date-from" | "game-names", string>>;
+/** The most draws of one game an answer carries, however many are asked for. */
+export const MAX_DRAWS_PER_GAME = 1000;
+const DEFAULT_STATISTICS_DRAWS = 100;
+const DEFAULT_PAGE_SIZE = 10;
+const MAX_PAGE_SIZE = 100;
 
-const slices = new WeakMap<StateHolder, () => DrawRecord[]>();
+type Json = Record<string, unknown>;
+type Query = Record<string, string | string[] | undefined>;
 
-function drawsSlice(state: StateHolder): () => DrawRecord[] {
+interface RuleSetsSeed {
+  gameRuleSets: Array<Json & { gameId: string }>;
+}
+
+interface DrawsState {
+  book: DrawBook;
+  /** Per cart, the promotion offers (by their place in `cartPromotion.wagers`) already taken. */
+  promotionsTaken: Map<string, Set<number>>;
+}
+
+const slices = new WeakMap<StateHolder, () => DrawsState>();
+
+function drawsSlice(state: StateHolder): () => DrawsState {
   let slice = slices.get(state);
   if (!slice) {
-    slice = state.slice<DrawRecord[]>("draws", (current) =>
-      readSeed<DrawsSeed>("./draws.json").draws.map((draw) => ({
-        ...draw,
-        closeTime: current.builtAt + draw.closeTime,
-        drawTime: current.builtAt + draw.drawTime,
-      })),
-    );
+    slice = state.slice<DrawsState>("draws", (current) => ({
+      book: new DrawBook(readSeed<DrawsSeed>("./draws.json"), current.seed.operator.timeZone),
+      promotionsTaken: new Map(),
+    }));
     slices.set(state, slice);
   }
   return slice;
 }
 
-/** The zone's offset from GMT at the instant, in milliseconds (negative west of GMT). */
-export function gmtOffset(timeZone: string, at: number): number {
-  const name = new Intl.DateTimeFormat("en-US", { timeZone, timeZoneName: "longOffset" })
-    .formatToParts(at)
-    .find((part) => part.type === "timeZoneName")?.value;
-  const match = /GMT([+-])(\d{2}):(\d{2})/.exec(name ?? "");
-  if (!match) return 0;
-  const minutes = Number(match[2]) * 60 + Number(match[3]);
-  return (match[1] === "-" ? -1 : 1) * minutes * 60_000;
+/** The draws of one server's state, for the areas that need a game's draws (wagers, tickets). */
+export function drawBookOf(state: StateHolder): DrawBook {
+  return drawsSlice(state)().book;
 }
 
-/** Whole numbers of at least 0; a parameter that is absent takes its default. */
-function count(query: DrawsQuery, name: "next-draws" | "previous-draws", fallback: number, errors: FieldError[]): number {
-  const text = query[name];
-  if (text === undefined || text === "") return fallback;
-  if (!/^\d+$/.test(text)) errors.push({ field: name, fieldPath: name, code: "INVALID" });
-  return Number(text);
+/** A repeated parameter counts as its values joined by commas. */
+function text(query: Query, name: string): string | undefined {
+  const value = query[name];
+  return Array.isArray(value) ? value.join(",") : value;
 }
 
-/**
- * Per game, in the order the games first appear: its next draws (not drawn yet) by close time, then its
- * latest drawn ones, newest first.
- */
-export function selectDraws(draws: readonly DrawRecord[], now: number, next: number, previous: number, games?: readonly string[], from?: number): DrawRecord[] {
-  const wanted = draws.filter((draw) => (!games || games.includes(draw.gameName)) && (from === undefined || draw.drawTime >= from));
-  const names = [...new Set(wanted.map((draw) => draw.gameName))];
-  return names.flatMap((game) => {
-    const own = wanted.filter((draw) => draw.gameName === game);
-    const coming = own.filter((draw) => draw.drawTime > now).sort((a, b) => a.closeTime - b.closeTime);
-    const drawn = own.filter((draw) => draw.drawTime <= now).sort((a, b) => b.drawTime - a.drawTime);
-    return [...coming.slice(0, next), ...drawn.slice(0, previous)];
-  });
+function list(query: Query, name: string): string[] | undefined {
+  const names = text(query, name)?.split(",").filter(Boolean);
+  return names?.length ? names : undefined;
+}
+
+/** A whole number of at least 0 (at least 1 with `positive`), or the fallback when absent. */
+function whole(query: Query, name: string, fallback: number, errors: FieldError[], positive = false): number {
+  const value = text(query, name);
+  if (value === undefined || value === "") return fallback;
+  if (!/^\d+$/.test(value) || (positive && Number(value) === 0)) {
+    errors.push({ field: name, fieldPath: name, code: "INVALID" });
+    return fallback;
+  }
+  return Number(value);
+}
+
+function refuse(reply: FastifyReply, errors: FieldError[]): FastifyReply {
+  return sendError(reply, 400, "VALIDATION_ERROR", "Invalid draw query", errors);
+}
+
+function withOffset(reply: FastifyReply, state: StateHolder, now: number): void {
+  reply.header("X-System-GMT-Offset", String(gmtOffset(state.current.seed.operator.timeZone, now)));
+}
+
+/** A game's next draws by close time, then its latest past ones (closed or drawn), newest first. */
+function nextAndPrevious(game: GameDraws, now: number, next: number, previous: number): DrawRecord[] {
+  const open = game.openIndex(now);
+  const coming = Array.from({ length: Math.min(next, FUTURE_DRAWS + 1) }, (_, i) => game.record(open + i, now));
+  const past = Array.from({ length: Math.min(previous, open, MAX_DRAWS_PER_GAME) }, (_, i) => game.record(open - 1 - i, now));
+  return [...coming, ...past];
+}
+
+/** The draws numbered from `start` to `end`, in that order (either way round), that exist now. */
+function run(game: GameDraws, now: number, start: number, end: number): DrawRecord[] {
+  const first = game.seed.firstDrawNumber;
+  // Only the numbers that name a draw are walked, however wide the asked range.
+  const low = Math.max(Math.min(start, end), first);
+  const high = Math.min(Math.max(start, end), first + game.openIndex(now) + FUTURE_DRAWS);
+  if (low > high) return [];
+  const count = Math.min(high - low + 1, MAX_DRAWS_PER_GAME);
+  return Array.from({ length: count }, (_, i) => game.record((start <= end ? low + i : high - i) - first, now));
+}
+
+/** The draws a draws query asks for, or the errors that make it invalid. */
+function queriedDraws(book: DrawBook, query: Query, now: number): { draws: DrawRecord[] } | { errors: FieldError[] } {
+  const errors: FieldError[] = [];
+  const next = whole(query, "next-draws", 1, errors);
+  const previous = whole(query, "previous-draws", 0, errors);
+  const from = text(query, "date-from") === undefined ? undefined : whole(query, "date-from", 0, errors);
+  const startText = text(query, "start-draw");
+  const endText = text(query, "end-draw");
+  const start = whole(query, "start-draw", 0, errors);
+  const end = whole(query, "end-draw", start, errors);
+  if (errors.length) return { errors };
+  const games = book.named(list(query, "game-names"));
+  const statuses = list(query, "status");
+  const draws = games
+    .flatMap((game) => (startText !== undefined || endText !== undefined ? run(game, now, start, end) : nextAndPrevious(game, now, next, previous)))
+    .filter((draw) => (from === undefined || draw.drawTime >= from) && (!statuses || statuses.includes(draw.status)));
+  return { draws };
+}
+
+/** The same query with another page number; the client passes it back as it is. */
+function pageAddress(query: Query, page: number): string {
+  const pairs = Object.entries(query)
+    .filter(([name, value]) => name !== "page" && value !== undefined)
+    .map(([name]) => `${encodeURIComponent(name)}=${encodeURIComponent(text(query, name) ?? "")}`);
+  return `${DRAW_PAGE_PATH}?${[...pairs, `page=${page}`].join("&")}`;
+}
+
+function historyPage(book: DrawBook, query: Query, now: number): { page: Json } | { errors: FieldError[] } {
+  const errors: FieldError[] = [];
+  const size = Math.min(whole(query, "size", DEFAULT_PAGE_SIZE, errors, true), MAX_PAGE_SIZE);
+  const page = whole(query, "page", 0, errors);
+  const order = text(query, "order") ?? "desc";
+  if (order !== "desc" && order !== "asc") errors.push({ field: "order", fieldPath: "order", code: "INVALID" });
+  const selected = queriedDraws(book, query, now);
+  if ("errors" in selected) errors.push(...selected.errors);
+  if (errors.length || "errors" in selected) return { errors };
+
+  const direction = order === "asc" ? 1 : -1;
+  const all = [...selected.draws].sort((a, b) => direction * (a.drawTime - b.drawTime));
+  const first = page * size;
+  const draws = all.slice(first, first + size);
+  const nextItems = Math.max(all.length - first - size, 0);
+  return {
+    page: {
+      draws,
+      ...(nextItems > 0 && { nextPageUrl: pageAddress(query, page + 1) }),
+      ...(page > 0 && { previousPageUrl: pageAddress(query, page - 1) }),
+      nextItems,
+      previousItems: Math.min(first, all.length),
+    },
+  };
+}
+
+/** The cart if the request may use it: a guest's by its id, a player's only with that player's token. */
+function usableCart(state: StateHolder, request: FastifyRequest, reply: FastifyReply, cartId: string): CartRecord | undefined {
+  const cart = cartsSlice(state)().get(cartId);
+  if (cart?.ownerId !== undefined) {
+    const player = playerAuth(state).requirePlayer(request, reply);
+    if (!player) return undefined;
+    if (player.playerId === cart.ownerId) return cart;
+  } else if (cart) return cart;
+  // Another player's cart answers as a missing one, so ids cannot be probed.
+  sendError(reply, 404, "CART_NOT_FOUND", "No such cart");
+  return undefined;
+}
+
+function isRecord(value: unknown): value is Json {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The one wager of a promotion-wager body: a list holding a wager with a game and its boards. */
+function promotionWager(body: unknown): Json | undefined {
+  if (!Array.isArray(body) || body.length !== 1) return undefined;
+  const [wager] = body as unknown[];
+  const boards = isRecord(wager) ? wager.boards : undefined;
+  const valid = isRecord(wager) && typeof wager.gameName === "string" && Array.isArray(boards) && boards.length > 0 && boards.every(isRecord);
+  return valid ? wager : undefined;
 }
 
 export const draws: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const slice = drawsSlice(state);
 
-  app.get<{ Querystring: DrawsQuery }>(DRAWS_PATH, async (request, reply) => {
-    const query = request.query;
-    const errors: FieldError[] = [];
-    const next = count(query, "next-draws", 1, errors);
-    const previous = count(query, "previous-draws", 0, errors);
-    const fromText = query["date-from"];
-    if (fromText !== undefined && !/^\d+$/.test(fromText)) errors.push({ field: "date-from", fieldPath: "date-from", code: "INVALID" });
-    if (errors.length) return sendError(reply, 400, "VALIDATION_ERROR", "Invalid draw query", errors);
-
-    const games = query["game-names"]?.split(",").filter(Boolean) ?? [];
+  const drawsRoute = async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
     const now = Date.now();
-    reply.header("X-System-GMT-Offset", String(gmtOffset(state.current.seed.operator.timeZone, now)));
-    return { draws: selectDraws(slice(), now, next, previous, games.length ? games : undefined, fromText === undefined ? undefined : Number(fromText)) };
+    const selected = queriedDraws(slice().book, request.query, now);
+    if ("errors" in selected) return refuse(reply, selected.errors);
+    withOffset(reply, state, now);
+    return { draws: selected.draws };
+  };
+  app.get<{ Querystring: Query }>(DRAWS_PATH, drawsRoute);
+  // The keno screens ask the same list under this name.
+  app.get<{ Querystring: Query }>(`${DRAWS_PATH}.json`, drawsRoute);
+
+  app.get<{ Querystring: Query }>(DRAW_PAGE_PATH, async (request, reply) => {
+    const now = Date.now();
+    const answer = historyPage(slice().book, request.query, now);
+    if ("errors" in answer) return refuse(reply, answer.errors);
+    withOffset(reply, state, now);
+    return answer.page;
+  });
+
+  app.get<{ Params: { gameName: string; drawId: string } }>(`${DRAWS_PATH}/:gameName/:drawId`, async (request, reply) => {
+    const now = Date.now();
+    const game = slice().book.game(request.params.gameName);
+    const index = game?.indexOf(request.params.drawId, now);
+    if (!game || index === undefined) return sendError(reply, 404, "DRAW_NOT_FOUND", "No such draw");
+    withOffset(reply, state, now);
+    return game.record(index, now);
+  });
+
+  app.get<{ Querystring: Query }>(RULES_PATH, async (request) => {
+    const ruleSets = readSeed<RuleSetsSeed>("./gameRules.json").gameRuleSets;
+    const names = list(request.query, "game-names");
+    return { gameRuleSets: names ? names.flatMap((name) => ruleSets.filter((ruleSet) => ruleSet.gameId === name)) : ruleSets };
+  });
+
+  app.get<{ Querystring: Query }>(STATISTICS_PATH, async (request, reply) => {
+    const errors: FieldError[] = [];
+    const names = list(request.query, "game-names");
+    if (!names) errors.push({ field: "game-names", fieldPath: "game-names", code: "REQUIRED" });
+    const count = Math.min(whole(request.query, "draw-count", DEFAULT_STATISTICS_DRAWS, errors, true), MAX_DRAWS_PER_GAME);
+    if (errors.length) return refuse(reply, errors);
+    const now = Date.now();
+    const drawStatistics = slice()
+      .book.named(names)
+      .map((game) => {
+        const drawn = nextAndPrevious(game, now, 0, count + 1).filter((draw) => draw.status === "PAYABLE").slice(0, count);
+        return gameStatistics(game.gameName, game.seed.results, drawn);
+      });
+    return { drawStatistics };
+  });
+
+  app.post<{ Params: { cartId: string }; Body: unknown }>(PROMOTION_WAGERS_PATH, async (request, reply) => {
+    const cart = usableCart(state, request, reply, request.params.cartId);
+    if (!cart) return reply;
+    const wager = promotionWager(request.body);
+    if (!wager) return sendError(reply, 400, "VALIDATION_ERROR", "A promotion wager is a list of one wager with boards");
+    // Only a wager the cart's promotion offers, once per offer: a free ticket is not for the asking.
+    const taken = slice().promotionsTaken.get(cart.id) ?? new Set<number>();
+    const offers = Array.isArray(cart.cartPromotion?.wagers) ? (cart.cartPromotion.wagers as unknown[]) : [];
+    const offer = offers.findIndex(
+      (entry, i) =>
+        !taken.has(i) &&
+        isRecord(entry) &&
+        entry.gameName === wager.gameName &&
+        Array.isArray(entry.boards) &&
+        entry.boards.length === (wager.boards as unknown[]).length,
+    );
+    if (offer < 0) return sendError(reply, 400, "PROMOTION_NOT_AVAILABLE", "The cart offers no such promotion wager");
+    taken.add(offer);
+    slice().promotionsTaken.set(cart.id, taken);
+    const id = randomUUID();
+    const detail: Json = { ...wager, id, price: 0 };
+    cart.items.push({ id, type: "WAGER", payment: { source: null, amount: 0 }, detail });
+    return reply.code(201).send(detail);
   });
 };

@@ -11,12 +11,17 @@ import { devices } from "./devices";
 import { draws } from "./draws";
 import { favorites } from "./favorites";
 import { oauth } from "./oauth";
+import { push } from "./push";
+import { quickPicks } from "./quickPicks";
 import { services } from "./services";
+import { subscriptions } from "./subscriptions";
+import { uid } from "./uid";
 import { update } from "./update";
+import { wagers } from "./wagers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

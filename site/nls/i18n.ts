@@ -8,15 +8,18 @@ import { cartTexts } from "./root/cart";
 import { commonTexts } from "./root/common";
 import { contactTexts } from "./root/contact";
 import { debugTexts } from "./root/debug";
+import { drawsTexts } from "./root/draws";
 import { favoritesTexts } from "./root/favorites";
 import { formsTexts } from "./root/forms";
 import { giftsTexts } from "./root/gifts";
 import { inputsTexts } from "./root/inputs";
 import { instantsTexts } from "./root/instants";
 import { kenoTexts } from "./root/keno";
+import { layoutTexts } from "./root/layout";
 import { limitsTexts } from "./root/limits";
 import { menuTexts } from "./root/menu";
 import { paymentsTexts } from "./root/payments";
+import { playerTexts } from "./root/player";
 import { personalInfoTexts } from "./root/personalInfo";
 import { registrationTexts } from "./root/registration";
 import { retailTexts } from "./root/retail";
@@ -32,9 +35,11 @@ import * as historySections from "./root/sections/history";
 import * as instantsSections from "./root/sections/instants";
 import * as otherSections from "./root/sections/other";
 import { pageTitles } from "./root/sections/pageTitles";
+import { pushRegistrationErrors } from "./root/sections/pushRegistration";
 import * as rewardsSections from "./root/sections/rewards";
 import * as shellSections from "./root/sections/shell";
 import { states } from "./root/sections/states";
+import { subscriptionLength } from "./root/sections/subscriptionLength";
 
 export const root = {
   ...shellTexts,
@@ -54,10 +59,13 @@ export const root = {
   ...instantsTexts,
   ...kenoTexts,
   ...venueTexts,
+  ...playerTexts,
   ...menuTexts,
+  ...layoutTexts,
   ...formsTexts,
   ...retailTexts,
   ...debugTexts,
+  ...drawsTexts,
   ...commonTexts,
   ...shellSections,
   ...accountSections,
@@ -67,8 +75,10 @@ export const root = {
   ...rewardsSections,
   ...otherSections,
   pageTitles,
+  pushRegistrationErrors,
   dateFormats,
   states,
+  subscriptionLength,
 };
 
 /** The root of the text table: top-level texts and the named sections. */

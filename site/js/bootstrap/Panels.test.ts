@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
+import { HeaderView } from "../../packages/layout/header/views/HeaderView";
 import { Panels } from "./Panels";
 
 describe("Panels", () => {
-  it("init answers the list with the one header panel, which draws into the shell's header", () => {
+  it("init answers the list with the one header, bound to the shell's header element", () => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     document.body.innerHTML = `<nav id="header"></nav>`;
     const panels = Panels.init();
     expect(panels).toHaveLength(1);
     expect(panels).toBe(Panels.panels);
-    panels[0].render();
-    expect(document.getElementById("header")?.firstElementChild).toBe(panels[0].el);
+    expect(panels[0]).toBeInstanceOf(HeaderView);
+    expect(panels[0].el).toBe(document.getElementById("header"));
     expect(console.log).toHaveBeenCalledWith("[Panels]", "created header, footer and menu panels");
   });
 });

@@ -2,18 +2,13 @@
  * `Panels`: the list of panels drawn beside every page, which start-up builds once and hands to all routers
  * in the options record. It holds one panel, the header.
  */
+import { HeaderView } from "../../packages/layout/header/views/HeaderView";
 import { createLogger } from "../utils/common/logger";
-import { BasePanelView } from "../views/BasePanelView";
+import type { BasePanelView } from "../views/BasePanelView";
 
-/** Holds the header slot until the header package's `HeaderView` takes this place in `createHeader`. */
-class PlainHeaderPanel extends BasePanelView {
-  override get slotSelector(): string {
-    return "#header";
-  }
-}
-
+// In the start-up bundle: the header shows on the first screen.
 function createHeader(): BasePanelView {
-  return new PlainHeaderPanel();
+  return new HeaderView();
 }
 
 const log = createLogger("Panels");

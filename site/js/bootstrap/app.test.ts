@@ -61,6 +61,7 @@ vi.mock("../../packages/cms/js/ExternalContentManagerFactory", async () => {
 });
 vi.mock("../../packages/cms/js/AppConfigurationContentOverrider", () => ({
   AppConfigurationContentOverrider: {
+    registerGameConfigurations: () => undefined,
     register: () => steps.push("overrides registered"),
     forceContentRefresh: () => Promise.resolve([]),
   },

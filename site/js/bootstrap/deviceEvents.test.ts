@@ -17,6 +17,7 @@ vi.mock("../../packages/cms/js/ExternalContentManagerFactory", () => ({
 }));
 vi.mock("../../packages/cms/js/AppConfigurationContentOverrider", () => ({
   AppConfigurationContentOverrider: {
+    registerGameConfigurations: () => undefined,
     forceContentRefresh: () => {
       effects.push("forceContentRefresh");
       return Promise.resolve([]);

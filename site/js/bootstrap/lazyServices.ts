@@ -2,13 +2,18 @@
  * Start-up's services that are never on the way to the first screen, loaded when first used: the update
  * check, the content overrides and the e-instant token sessions keep out of the start-up bundle.
  */
+import { GameConfigurationManager } from "../../game/common/utils/GameConfigurationManager";
 
 export function checkForUpdate(): Promise<void> {
   return import("../../packages/forceUpdate/utils/UpdateManager").then(({ UpdateManager }) => UpdateManager.checkForUpdate());
 }
 
 export function contentOverrider() {
-  return import("../../packages/cms/js/AppConfigurationContentOverrider").then((module) => module.AppConfigurationContentOverrider);
+  return import("../../packages/cms/js/AppConfigurationContentOverrider").then((module) => {
+    // A forced refresh must also reach the games registered before the overrides were subscribed.
+    module.AppConfigurationContentOverrider.registerGameConfigurations(() => GameConfigurationManager.getAllGames().values());
+    return module.AppConfigurationContentOverrider;
+  });
 }
 
 export function tokenSessions() {

@@ -3,6 +3,11 @@
  * An absent entry leaves its step out; a subsystem plugs in by importing its module here and adding it to
  * `startupHooks` (one line, `SiteAnalyticsManager,`), and start-up calls it from then on.
  */
+import { GameConfigurationManager } from "../../game/common/utils/GameConfigurationManager";
+import { GameFlowConfigurationManager } from "../../game/common/utils/GameFlowConfigurationManager";
+import { SiteAnalyticsManager } from "../analytics/SiteAnalyticsManager";
+import { ConveniencePushSync } from "../../packages/conveniencePush/utils/ConveniencePushSync";
+import { PushNotifications } from "../../packages/pushnotifications/main";
 import type { NativeScreenReceiver } from "../platform/phone";
 import type { AppOptions } from "../routers/PermissionRouter";
 
@@ -43,4 +48,10 @@ export interface StartupHooks {
   ConveniencePushServiceManager?: ConveniencePushServices;
 }
 
-export const startupHooks: StartupHooks = {};
+export const startupHooks: StartupHooks = {
+  GameFlowConfigurationManager,
+  GameConfigurationManager,
+  SiteAnalyticsManager,
+  PushNotifications,
+  ConveniencePushServiceManager: ConveniencePushSync,
+};

@@ -56,7 +56,20 @@ export type PopupName =
   | "VipDoubleChoicePopupView"
   | "KycFailedPopupView"
   | "SessionExpirationPopupView"
-  | "SessionLimitsExceededPopupView";
+  | "SessionLimitsExceededPopupView"
+  | "GameOverPopupView"
+  | "ForgotPasswordPopupView"
+  | "DudizuLearnMorePopup"
+  | "AnonymousVoucherScanCallbackPopupView"
+  | "AnonymousBigBalancePopup"
+  | "AnonymousSmallBalancePopup"
+  // Popups of the draw-game play screens, registered by the game flows.
+  | "DrawsPickerPopupView"
+  | "SystemPlayPickerPopupView"
+  | "UnknownWagerRetryPopupView"
+  | "TandleContentPopupView"
+  | "PayTableOddPopupView"
+  | "RecentWinnersPopupView";
 
 export type PopupClass = new (options: PopupRequest) => BasePopupView;
 

@@ -21,7 +21,7 @@ export const accountTexts = {
   newPasswordStar: "New Password",
   newPasswordTooltipPasswordLength: "Password must be between 8 and 20 characters long.",
   newPasswordTooltipTitle: "Password Requirements",
-  password: "Password",
+  password: "Enter your password",
   passwordAlert: "Your password must be at least 8 characters and contain at least 1 uppercase letter, 1 lowercase letter and 1 number.",
   passwordChanged: "Password has been changed",
   passwordStar: "Password",

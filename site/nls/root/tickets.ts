@@ -41,7 +41,7 @@ export const ticketsTexts = {
   scanMyTicketSmall: "Scan my <br>Ticket",
   scannerCloseAreYouWinnerPopupWithSecondChance: "No thanks, Close",
   scannerTryagain: "Your attempt to scan a ticket was canceled or interrupted. Please try again.",
-  scanNewVoucher: "Scan <br> a new voucher",
+  scanNewVoucher: "SCAN A NEW VOUCHER",
   scanResults: "Scan Results",
   scanTicketBarcodeTitle: "Scan Ticket Barcode",
   scanVoucher: "Scan Voucher",

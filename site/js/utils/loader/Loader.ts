@@ -135,6 +135,11 @@ export function loader(action: string, caption?: LoaderCaption): void {
   overlay.run(action, caption);
 }
 
+/** Whether the overlay is on screen now. */
+export function isLoaderShown(): boolean {
+  return one(document, OVERLAY_SELECTOR) !== null;
+}
+
 export function installLoader(): void {
   mobileapp.loader = loader;
 }

@@ -279,9 +279,9 @@ export class SessionTimerService {
     log.log(`session limit exceeded popup opened at ${new Date().toISOString()}`);
     const selector = "#sessionLimitExceedPopup";
     this.watchPopup(selector, (popup) => {
-      const button = popup.querySelector<HTMLElement>(POPUP_CLOSE);
-      // In place of whatever the button did before.
-      if (button) button.onclick = () => this._sessionLimitExceededHandler();
+      // A listener, not `onclick`: the popup base sets every close control's `onclick` when it shows the
+      // popup, after this runs; the handler closes the popup itself, so nothing else needs to run.
+      popup.querySelector(POPUP_CLOSE)?.addEventListener("click", () => this._sessionLimitExceededHandler());
     });
     this.openPopup({ $el: document.getElementById("container"), popupClass: "SessionLimitsExceededPopupView", createElPopupSelector: selector });
   }

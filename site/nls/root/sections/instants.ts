@@ -43,12 +43,15 @@ export const firstLaunchPopup = {
 
 export const gameOverPopup = {
   gameOverHeader: "Game Over",
-  noFundHeader: "No Funds",
+  noFundHeader: "No Funds available",
   gameOverSubHeader: "You have no more money to play.<br>Your session will be closed.",
+  gameOverBody: "The balance left on your voucher is too low for another play.",
+  noFundBody: "The balance on your voucher does not cover this purchase.",
   gameOverBodyTip1: "You can only TRY Instant Win games without funds.",
-  scanNewVoucher: "Scan a new voucher",
+  gameOverOptionsTip: "You can do the following to continue playing&#58;",
+  scanNewVoucher: "Scan <br> a new voucher",
   useDifferentVoucher: "Use a different voucher",
-  upgradeToRegistered: "Upgrade to a registered account",
+  upgradeToRegistered: "Upgrade <br> to registered account",
 };
 
 export const myVoucher = {

@@ -1,9 +1,17 @@
 /**
- * `DrawInfoCollection`: a list of draws. A paged answer keeps its paging fields on the list, each address
- * without its first character ("/api/v2/..." becomes "api/v2/...").
+ * `DrawInfoCollection`: a list of draws, with the finders the screens use (a game's draws, its open draw,
+ * the latest closed draw, a playing group's draws). A paged answer keeps its paging fields on the list,
+ * each address without its first character ("/api/v2/..." becomes "api/v2/...").
  */
 import { BaseCollection } from "../../../../js/models/BaseCollection";
 import { DrawInfoModel, type DrawInfo } from "./DrawInfoModel";
+
+/** A playing group as the draw finders read it. */
+export interface DrawGroup {
+  getGameName(): string | undefined;
+  getDuration(): number;
+  get(key: "deadlineToJoin"): unknown;
+}
 
 export interface DrawsPaging {
   nextPageUrl: string;
@@ -24,6 +32,29 @@ function pageAddress(value: unknown): string {
 
 function itemCount(value: unknown): number {
   return typeof value === "number" ? value : 0;
+}
+
+/** A time to compare by; a missing one ("N/A") counts as `missing`. */
+function timeOf(draw: DrawInfoModel, key: "closeTime" | "drawTime", missing: number): number {
+  const time = draw.get(key);
+  return typeof time === "number" ? time : missing;
+}
+
+const isOpen = (draw: DrawInfoModel) => draw.get("status") === "OPEN";
+
+/** The first draw with the best close time by `better`; nothing for an empty list. */
+function firstBest(draws: DrawInfoModel[], missing: number, better: (a: number, b: number) => boolean): DrawInfoModel | undefined {
+  let best: DrawInfoModel | undefined;
+  for (const draw of draws) {
+    if (!best || better(timeOf(draw, "closeTime", missing), timeOf(best, "closeTime", missing))) best = draw;
+  }
+  return best;
+}
+
+/** The game's draws whose draw time is known and later than the group's deadline to join. */
+function afterDeadline(draws: DrawInfoModel[], group: DrawGroup): DrawInfoModel[] {
+  const deadline = Number(group.get("deadlineToJoin"));
+  return draws.filter((draw) => timeOf(draw, "drawTime", Number.NEGATIVE_INFINITY) > deadline);
 }
 
 export class DrawInfoCollection extends BaseCollection<DrawInfoModel> {
@@ -48,6 +79,32 @@ export class DrawInfoCollection extends BaseCollection<DrawInfoModel> {
 
   get previousItems(): number {
     return (this.paging ?? NO_PAGING).previousItems;
+  }
+
+  /** The game's draws, in list order. */
+  findByGameName(gameName: string | undefined): DrawInfoModel[] {
+    return this.models.filter((draw) => draw.get("gameName") === gameName);
+  }
+
+  /** The game's open draw that closes first (the first one on a tie); one without a close time comes last. */
+  getOpenDrawByGameName(gameName: string | undefined): DrawInfoModel | undefined {
+    return firstBest(this.findByGameName(gameName).filter(isOpen), Number.POSITIVE_INFINITY, (a, b) => a < b);
+  }
+
+  /** Among the draws no longer open (of the game, when one is named), the one that closed last. */
+  getLatestClosedDraw(gameName?: string): DrawInfoModel | undefined {
+    const own = gameName === undefined ? this.models : this.findByGameName(gameName);
+    return firstBest(own.filter((draw) => !isOpen(draw)), Number.NEGATIVE_INFINITY, (a, b) => a > b);
+  }
+
+  /** The group's first draw after its deadline to join. */
+  getNextDrawForGroup(group: DrawGroup): DrawInfoModel | undefined {
+    return afterDeadline(this.findByGameName(group.getGameName()), group)[0];
+  }
+
+  /** The group's duration less the draws of its game after the deadline that are no longer open. */
+  getRemainingDrawsForGroup(group: DrawGroup): number {
+    return group.getDuration() - afterDeadline(this.findByGameName(group.getGameName()), group).filter((draw) => !isOpen(draw)).length;
   }
 
   override parse(body: unknown): Partial<DrawInfo>[] {

@@ -29,11 +29,16 @@ export class PushNotifPersonalInfoModel extends BaseModel<PersonalInfo> {
     return this.attributes.pushClients;
   }
 
-  /** Adds the device under the next key; the record must already hold a push-client object. */
+  /**
+   * Adds the device under the first free key from the count of entries plus one; the record must already
+   * hold a push-client object. After a removal the count can name a key still held, which must not be replaced.
+   */
   addDevice(pushToken: string, platformName: string): void {
     const clients = this.clients();
     if (!clients) return;
-    const key = `${KEY_PREFIX}${Object.keys(clients).length + 1}`;
+    let number = Object.keys(clients).length + 1;
+    while (`${KEY_PREFIX}${number}` in clients) number += 1;
+    const key = `${KEY_PREFIX}${number}`;
     const type = platformName.toLowerCase() === "ios" ? "IOS" : "ANDROID";
     clients[key] = { id: key, type, externalClientId: pushToken, name: type };
   }

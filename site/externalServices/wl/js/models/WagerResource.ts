@@ -51,7 +51,7 @@ export interface WagerResource extends BaseModel<WagerAttributes> {
 
 export interface SubscriptionAttributes {
   id?: string | number;
-  wager?: WagerResource;
+  wager?: WagerResource | null;
   [field: string]: unknown;
 }
 

@@ -65,6 +65,13 @@ describe("PushNotifPersonalInfoModel", () => {
     expect(info.getNumberOfDevices()).toBe(4);
   });
 
+  it("never replaces a device still held under the next number after a removal", () => {
+    const info = new PushNotifPersonalInfoModel({ pushClients: { PUSH_CLIENT_2: client(2, "b") } });
+    info.addDevice("c", "android");
+    expect(info.get("pushClients")?.PUSH_CLIENT_2.externalClientId).toBe("b");
+    expect(info.get("pushClients")?.PUSH_CLIENT_3.externalClientId).toBe("c");
+  });
+
   it.each([
     ["a", true],
     ["z", false],

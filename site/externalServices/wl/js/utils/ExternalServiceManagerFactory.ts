@@ -13,6 +13,8 @@ import { OAuthServiceManagerProxy } from "./OAuthServiceManagerProxy";
 import { ServiceFailure } from "./ServiceFailure";
 import { callOn, lazyManager, type LazyManager } from "./lazyManager";
 import { AuthorizedDevicesServiceManager } from "../services/v2/AuthorizedDevicesServiceManager";
+import { QuickPickServiceManager } from "../services/v1/QuickPickServiceManager";
+import { WagerPreparation } from "../services/v2/WagerPreparation";
 import type { FavoriteGroupsManager, FavoriteWagersManager } from "../services/v1/favoritesManagers";
 
 const log = createLogger("ExternalServiceManagerFactory");
@@ -42,14 +44,23 @@ function forwardLater<T extends { [P in K]: AsyncOperation }, K extends keyof T>
 const account = lazyManager(() => import("../services/v2/AccountServiceManager").then((module) => module.AccountServiceManager));
 const carts = lazyManager(() => import("../services/v2/CartsServiceManager").then((module) => module.CartsServiceManager));
 const drawGames = lazyManager(() => import("../services/v2/DrawGamesServiceManager").then((module) => module.DrawGamesServiceManager));
+const statistics = lazyManager(() => import("../services/v2/StatisticsServiceManager").then((module) => module.StatisticsServiceManager));
 const limits = lazyManager(() => import("../services/v2/LimitsServiceManager").then((module) => module.LimitsServiceManager));
 const firstLogin = lazyManager(() => import("../services/v2/LoginServiceManager").then((module) => module.LoginServiceManager));
 const personalInfo = lazyManager(() =>
   import("../services/v2/PersonalInfoServiceManager").then((module) => module.PersonalInfoServiceManager),
 );
 const player = lazyManager(() => import("../services/v2/PlayerServiceManager").then((module) => module.PlayerServiceManager));
+const notificationPreferences = lazyManager(() =>
+  import("../services/v2/NotificationsPreferencesServiceManager").then((module) => module.NotificationsPreferencesServiceManager),
+);
 const profile = lazyManager(() => import("../services/v2/ProfileServiceManager").then((module) => module.ProfileServiceManager));
 const services = lazyManager(() => import("../services/v2/ServicesServiceManager").then((module) => module.ServicesServiceManager));
+const wagers = lazyManager(() => import("../services/v2/WagersServiceManager").then((module) => module.WagersServiceManager));
+const gamingSystem = lazyManager(() => import("../services/v1/GamingSystemManager").then((module) => module.GamingSystemManager));
+const subscriptions = lazyManager(() =>
+  import("../services/v2/SubscriptionsServiceManager").then((module) => module.SubscriptionsServiceManager),
+);
 
 const localGroups = lazyManager(() =>
   import("../services/v1/LocalFavoriteWagersGroupsServiceManager").then((module) => module.LocalFavoriteWagersGroupsServiceManager),
@@ -115,8 +126,26 @@ export const ExternalServiceManagerFactory = {
   getPushNotifPlayerPersonalInfo: forwardLater(personalInfo, "getPushNotifPlayerPersonalInfo"),
   savePushNotifPlayerPersonalInfo: forwardLater(personalInfo, "savePushNotifPlayerPersonalInfo"),
   updatePushNotifPlayerPersonalInfo: forwardLater(personalInfo, "updatePushNotifPlayerPersonalInfo"),
+  saveNotificationPreferences: forwardLater(personalInfo, "saveNotificationPreferences"),
+  getNotificationPreferences: forwardLater(notificationPreferences, "getNotificationPreferences"),
+  updateNotificationPreferences: forwardLater(notificationPreferences, "updateNotificationPreferences"),
   getPlayerProfile: forwardLater(profile, "getPlayerProfile"),
   getDrawInfo: forwardLater(drawGames, "getDrawInfo"),
+  getDrawByGameNameAndId: forwardLater(drawGames, "getDrawByGameNameAndId"),
+  getDraws: forwardLater(drawGames, "getDraws"),
+  getDrawHistory: forwardLater(drawGames, "getDrawHistory"),
+  getKenoWinningNumbersByDrawId: forwardLater(drawGames, "getKenoWinningNumbersByDrawId"),
+  getKenoCurrentDrawResult: forwardLater(drawGames, "getKenoCurrentDrawResult"),
+  getExtendedPlayConfigurations: forwardLater(drawGames, "getExtendedPlayConfigurations"),
+  getDrawStatistics: forwardLater(statistics, "getDrawStatistics"),
+  /** Synchronous: before the draws manager has arrived no draw answer has measured the clocks, so it is 0. */
+  getDrawGameTimeDifferenceBetweenHost(): number {
+    const manager = drawGames();
+    if (!(manager instanceof Promise)) return manager.getTimeDifferenceBetweenHost();
+    // Nobody waits for this load; a failed one is tried again by the next draw call.
+    manager.catch(() => undefined);
+    return 0;
+  },
   getPlayerSevices: forwardLater(services, "getPlayerSevices"),
   setPlayerSevices: forwardLater(services, "setPlayerSevices"),
   firstLogin: forwardLater(firstLogin, "firstLogin"),
@@ -139,6 +168,22 @@ export const ExternalServiceManagerFactory = {
   getAuthorizedDevices: forward(AuthorizedDevicesServiceManager, "getDevices"),
   updateAuthorizedDevice: forward(AuthorizedDevicesServiceManager, "updateDevice"),
   removeAuthorizedDevice: forward(AuthorizedDevicesServiceManager, "removeDevice"),
+
+  // Wagers, idempotency ids and quick picks; the play screen prepares a wager synchronously
+  placeWager: forwardLater(wagers, "placeWager"),
+  setWager: forward(WagerPreparation, "setWager"),
+  retryWager: forwardLater(wagers, "retryWager"),
+  getWagerModels: forwardLater(wagers, "getWagerModels"),
+  getWagerIdempotencyRequestId: forwardLater(gamingSystem, "getRequestId"),
+  getQuickPicks: forward(QuickPickServiceManager, "getQuickPicks"),
+
+  // Subscriptions
+  getSubscriptions: forwardLater(subscriptions, "getSubscriptions"),
+  getSubscriptionsWagers: forwardLater(subscriptions, "getSubscriptionsWagers"),
+  activateSubscription: forwardLater(subscriptions, "activateSubscription"),
+  updateSubscription: forwardLater(subscriptions, "updateSubscription"),
+  getSubscriptionParameters: forwardLater(subscriptions, "getSubscriptionParameters"),
+  retrySubscription: forwardLater(subscriptions, "retrySubscription"),
 
   // Carts
   createShoppingCart: forwardLater(carts, "createShoppingCart"),

@@ -1,18 +1,32 @@
 /**
- * `DrawGamesServiceManager`: the draws of the draw games. It keeps the difference between the device clock
- * and the server clock, measured at each draw-information answer, which every draw countdown adds.
+ * `DrawGamesServiceManager`: the draws of the draw games: next and past draws, one draw, pages of winning
+ * numbers, keno's current draws and a keno draw's numbers, and the games' rule sets. It keeps the difference
+ * between the device clock and the server clock, measured at each draw-information answer, which every
+ * draw countdown adds.
  */
 import { MobileConfig } from "../../../../../config/MobileConfig";
 import type { HttpResponse } from "../../../../../js/platform/http";
+import type { SyncResult } from "../../../../../js/platform/model";
 import { localStore } from "../../../../../js/platform/storage";
+import { root as texts } from "../../../../../nls/i18n";
 import { DrawInfoCollection } from "../../models/DrawInfoCollection";
+import { DrawInfoModel, KENO_DRAW_GAME_NAME } from "../../models/DrawInfoModel";
+import { ExtendedPlayConfigModel } from "../../models/ExtendedPlayConfigModel";
+import { KenoCurrentDrawResultCollection } from "../../models/KenoCurrentDrawResultCollection";
+import { drawGameLookup, type DrawGameConfiguration } from "../../utils/drawGameRegistry";
+import { ExternalServiceUrlBuilder, type UrlParameters } from "../../utils/ExternalServiceUrlBuilder";
+import { ServiceFailure } from "../../utils/ServiceFailure";
 import { serviceOperation } from "../../utils/serviceOperation";
 
 export const TIME_DIFFERENCE_KEY = "drawGameTimeDifferenceBetweenHost";
 export const GMT_OFFSET_KEY = "gmtOffset";
 const DRAWS_KEY = "ERROR.VAV.DrawGames.Draws.GetDraw";
+const RULES_KEY = "ERROR.VAV.Betslip.Draws.GetDraw";
 const SYSTEM_DATE_HEADER = "X-System-Date";
 const GMT_OFFSET_HEADER = "X-System-GMT-Offset";
+const HISTORY_CACHE_KEY = "draw-history";
+const RULES_CACHE_KEY = "XV-gamerule";
+const RULES_LIFETIME = 900_000;
 
 /** What a caller of `getDrawInfo` may ask for instead of the cached standard query. */
 export interface DrawInfoQuery {
@@ -21,7 +35,7 @@ export interface DrawInfoQuery {
   /** Milliseconds since the epoch. */
   startDate?: number;
   gameNames?: string | readonly string[];
-  /** Neither read nor write the "draw-info" copy; callers with a query pass it, the key ignores the query. */
+  /** Neither read nor write the read cache. */
   skipCache?: boolean;
 }
 
@@ -32,10 +46,39 @@ export interface DrawInfoCacheDetails {
   maxRefresh: number;
 }
 
+/** The keno draw search: a run of draw numbers, from the higher to the lower one. */
+export interface DrawSearch {
+  isSearchDraw?: boolean;
+  startDrawNumber?: number | string;
+  endDrawNumber?: number | string;
+}
+
+/** One page of a game's winning numbers; `nextPageUrl` is the page address of the next call. */
+export interface DrawHistoryPage {
+  nextPageUrl: string;
+  nextItems: number;
+  previousPageUrl: string;
+  previousItems: number;
+  draws: DrawInfoModel[];
+}
+
 let timeDifference = 0;
 
 function drawsAddress(): string {
   return `${MobileConfig.drawGamesServiceHost}/draw-games/draws`;
+}
+
+/** The address of one draw; the parts are encoded, so a draw id read from a ticket stays one path segment. */
+function drawAddress(gameName: string, drawId: string | number): string {
+  return `${drawsAddress()}/${encodeURIComponent(gameName)}/${encodeURIComponent(String(drawId))}`;
+}
+
+/**
+ * A read-cache key that carries the query: a copy kept for one query must never answer another (a page of
+ * one game's history for another game, any history page for a keno draw).
+ */
+function cacheKeyFor(base: string, query: string): string {
+  return `${base}:${query}`;
 }
 
 function queryAddress(query: DrawInfoQuery): string {
@@ -69,6 +112,24 @@ function takeClock(response: HttpResponse | undefined): void {
   else localStore.setText(GMT_OFFSET_KEY, offset);
 }
 
+function historyPath(gameConfiguration: DrawGameConfiguration, pageUrl: string | null | undefined, search: DrawSearch | undefined): string {
+  if (search?.isSearchDraw) {
+    return `v2/draw-games/draws?game-names=keno&start-draw=${search.startDrawNumber}&end-draw=${search.endDrawNumber}`;
+  }
+  if (pageUrl) return pageUrl;
+  const size = gameConfiguration.isDailyJackpot ? "7" : "10";
+  return (
+    `v2/draw-games/draws/page?order=desc&next-draws=1&previous-draws=${gameConfiguration.maxPreviousResults}` +
+    `&game-names=${gameConfiguration.apiName}&size=${size}&status=${gameConfiguration.winNumbersDrawStatus}`
+  );
+}
+
+/** The game's draws of a list; keno's draws carry the server's own name for the game. */
+function drawsOfGame(draws: DrawInfoCollection, gameConfiguration: DrawGameConfiguration): DrawInfoModel[] {
+  if (!gameConfiguration.isKeno) return draws.findByGameName(gameConfiguration.apiName);
+  return draws.models.filter((draw) => [gameConfiguration.apiName, KENO_DRAW_GAME_NAME].includes(draw.get("gameName")));
+}
+
 export const DrawGamesServiceManager = {
   /** Device clock minus server clock in milliseconds; 0 until a draw-information answer came. */
   getTimeDifferenceBetweenHost(): number {
@@ -92,8 +153,9 @@ export const DrawGamesServiceManager = {
   getDrawInfo(query?: DrawInfoQuery, options: { skipCache?: boolean } = {}) {
     const cache = DrawGamesServiceManager.getDrawInfoCacheDetails();
     const url = query ? queryAddress(query) : `${drawsAddress()}?next-draws=${cache.nextNumbers}&previous-draws=${cache.pastNumbers}`;
+    const key = query ? cacheKeyFor(cache.cacheKey, url.slice(url.indexOf("?") + 1)) : cache.cacheKey;
     const skipCache = query?.skipCache || options.skipCache;
-    const localstorage = skipCache ? undefined : { key: cache.cacheKey, maxRefresh: cache.maxRefresh };
+    const localstorage = skipCache ? undefined : { key, maxRefresh: cache.maxRefresh };
     const draws = new DrawInfoCollection();
     return serviceOperation(() => draws.fetch({ url, ...(localstorage && { localstorage }) }), { errorKey: DRAWS_KEY }).then(
       (result) => {
@@ -101,5 +163,84 @@ export const DrawGamesServiceManager = {
         return result;
       },
     );
+  },
+
+  /** One draw, with the server's date and offset from GMT of the answer. */
+  getDrawByGameNameAndId(gameName: string, drawId: string | number) {
+    const draw = new DrawInfoModel(null, { url: drawAddress(gameName, drawId) });
+    return serviceOperation(() => draw.fetch(), { errorKey: DRAWS_KEY }).then((result) => {
+      const response = result.options.xhr;
+      draw.set({
+        vavSystemDate: response?.getResponseHeader(SYSTEM_DATE_HEADER) ?? null,
+        vavGmtOffset: response?.getResponseHeader(GMT_OFFSET_HEADER) ?? null,
+      });
+      return result;
+    });
+  },
+
+  /** Draws by the given query parameters ("date-from", "date-to", "game-names"). */
+  getDraws(_gameConfiguration: unknown, parameters: UrlParameters = {}) {
+    const url = Object.keys(parameters).length ? ExternalServiceUrlBuilder.buildUrl(drawsAddress(), parameters) : drawsAddress();
+    const draws = new DrawInfoCollection();
+    return serviceOperation(() => draws.fetch({ url }), { errorKey: DRAWS_KEY });
+  },
+
+  /**
+   * A page of a game's winning numbers (the first page without a page address), or a keno draw search.
+   * Always asked of the server when online; offline the copy kept for the same page answers.
+   */
+  getDrawHistory(
+    gameConfiguration: DrawGameConfiguration,
+    pageUrl?: string | null,
+    search?: DrawSearch,
+  ): Promise<SyncResult<DrawHistoryPage, unknown>> {
+    const path = historyPath(gameConfiguration, pageUrl, search);
+    const draws = new DrawInfoCollection();
+    const localstorage = { key: cacheKeyFor(HISTORY_CACHE_KEY, path), forceRefresh: true };
+    return serviceOperation(() => draws.fetch({ url: `${MobileConfig.serviceHost}${path}`, localstorage }), { errorKey: DRAWS_KEY }).then(
+      ({ body, options }) => ({
+        resource: {
+          nextPageUrl: draws.nextPageUrl.replaceAll("api/", ""),
+          nextItems: draws.nextItems,
+          previousPageUrl: draws.previousPageUrl,
+          previousItems: draws.previousItems,
+          draws: drawsOfGame(draws, gameConfiguration),
+        },
+        body,
+        options,
+      }),
+    );
+  },
+
+  /** Keno's open and previous draws, never from a copy; resolves with the answer's draw list as the body. */
+  getKenoCurrentDrawResult(_unused: unknown, gameNames: string) {
+    const draws = new KenoCurrentDrawResultCollection();
+    const url = `${draws.url()}${gameNames}&previous-draws=1`;
+    return serviceOperation(() => draws.fetch({ url }), { errorKey: DRAWS_KEY }).then((result) => ({
+      ...result,
+      body: (result.body as { draws?: unknown } | null)?.draws,
+    }));
+  },
+
+  /** A keno draw's winning numbers; a draw not drawn yet rejects with a text of its own. */
+  getKenoWinningNumbersByDrawId(drawId: string | number): Promise<SyncResult<{ draws: DrawInfoModel[] }, unknown>> {
+    const url = drawAddress(KENO_DRAW_GAME_NAME, drawId);
+    const draw = new DrawInfoModel(null, { url });
+    const localstorage = { key: cacheKeyFor(HISTORY_CACHE_KEY, url.slice(drawsAddress().length + 1)), forceRefresh: true };
+    return serviceOperation(() => draw.fetch({ localstorage }), { errorKey: DRAWS_KEY }).then(({ body, options }) => {
+      if (!draw.get("results").length) {
+        throw new ServiceFailure(draw, {}, options, `${texts.noWinningNumbersForTicket}${drawId}`);
+      }
+      return { resource: { draws: [draw] }, body, options };
+    });
+  },
+
+  /** The rule sets of the playable games, kept for 15 minutes per set of games asked. */
+  getExtendedPlayConfigurations() {
+    const names = drawGameLookup().getPlayableGameNames().join(",");
+    const rules = new ExtendedPlayConfigModel();
+    const url = `${rules.url()}?game-names=${names}`;
+    const localstorage = { key: cacheKeyFor(RULES_CACHE_KEY, names), maxRefresh: RULES_LIFETIME };
+    return serviceOperation(() => rules.fetch({ url, contentType: "application/json; charset=utf-8", localstorage }), { errorKey: RULES_KEY });
   },
 };

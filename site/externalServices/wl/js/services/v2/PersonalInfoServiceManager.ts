@@ -2,8 +2,12 @@
  * `PersonalInfoServiceManager`: reads and rewrites the player's personal information, whole, and the
  * same record read for its push clients. Writes go as PUT to the fixed address.
  */
-import type { OperationOptions } from "../../../../../js/platform/model";
+import { runOperation, standardSync, SyncError, type OperationOptions } from "../../../../../js/platform/model";
+import { ErrorMessagesHelper } from "../../utils/ErrorMessagesHelper";
+import { ResponseParser } from "../../utils/ResponseParser";
+import { ServiceFailure } from "../../utils/ServiceFailure";
 import { serviceOperation } from "../../utils/serviceOperation";
+import { notificationPreferencesUrl, type NotificationPreferencesCollection } from "../../models/NotificationPreferencesModel";
 import { PersonalInfoModel, type PersonalInfo } from "../../models/PersonalInfoModel";
 import { PushNotifPersonalInfoModel } from "../../models/PushNotifPersonalInfoModel";
 import { AccountServiceManager } from "./AccountServiceManager";
@@ -11,6 +15,7 @@ import { AccountServiceManager } from "./AccountServiceManager";
 const GET_KEY = "ERROR.VAV.Player.PersonalInfo.GetPersonalInfo";
 const UPDATE_KEY = "ERROR.VAV.Player.PersonalInfo.UpdatePersonalInfo";
 const JSON_TYPE = "application/json";
+const PUSH_CLIENT_NOT_DEFINED = "PUSH_CLIENT_NOT_DEFINED";
 
 type InfoModel = PersonalInfoModel | PushNotifPersonalInfoModel;
 
@@ -56,5 +61,31 @@ export const PersonalInfoServiceManager = {
 
   updatePushNotifPlayerPersonalInfo(model: PushNotifPersonalInfoModel, data?: PersonalInfo) {
     return write(model, data, "PUT");
+  },
+
+  /**
+   * PUT of the whole list (or of `data`) straight to the request layer, so offline it simply fails; an
+   * unknown push client has its own text.
+   */
+  saveNotificationPreferences(
+    preferences: NotificationPreferencesCollection,
+    data?: unknown,
+    options: OperationOptions<NotificationPreferencesCollection> = {},
+    contactType?: boolean,
+  ) {
+    const opts: OperationOptions<NotificationPreferencesCollection> = {
+      type: "PUT",
+      contentType: JSON_TYPE,
+      data: JSON.stringify(data ?? preferences.toJSON()),
+      ...options,
+      url: notificationPreferencesUrl(contactType),
+    };
+    const sent = runOperation(preferences, opts, (syncOptions) => standardSync("update", preferences, syncOptions), () => undefined);
+    return sent.catch((error: unknown) => {
+      if (!(error instanceof SyncError)) throw error;
+      const { response } = error;
+      const key = ResponseParser.getReasonCode(response) === PUSH_CLIENT_NOT_DEFINED ? `${UPDATE_KEY}.${PUSH_CLIENT_NOT_DEFINED}` : UPDATE_KEY;
+      throw new ServiceFailure(preferences, response, opts, ErrorMessagesHelper.translateVAVErrorMessage(key, response));
+    });
   },
 };

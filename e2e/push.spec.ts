@@ -1,0 +1,91 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible } from "./support/fixtures";
+
+/**
+ * Opens the demo build as an Android phone would: the shell's `platform` global says "Android" (the page
+ * script sets it from the build, which names none) and the phone fakes stand in for the bridge.
+ */
+async function openOnAndroid(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
+  });
+  await page.goto("/?fakes=1");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
+  await waitForPushRegistration(page);
+}
+
+/**
+ * The registration starts 5 seconds after the app did; once the phone has its token it registers its device
+ * record. A route from a push message is only offered while the app is not busy, so the test waits for both.
+ */
+async function waitForPushRegistration(page: Page): Promise<void> {
+  const registered = page.waitForResponse((response) => response.url().endsWith("/players/client-device/register") && response.ok(), {
+    timeout: 15_000,
+  });
+  await page.waitForFunction(
+    () => (window.mobileapp.utils.PushNotificationsManager as { getState?: () => string } | undefined)?.getState?.() === "resolved",
+    undefined,
+    { timeout: 15_000 },
+  );
+  await registered;
+  await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+}
+
+function deliver(page: Page, message: { title?: string; body?: string; data?: Record<string, string> }): Promise<number> {
+  return page.evaluate((sent) => {
+    const fakes = window.phoneFakes;
+    if (!fakes) throw new Error("the demo build should have the phone fakes");
+    return fakes.push.deliver(sent);
+  }, message);
+}
+
+test.describe("push messages", () => {
+  test("a text message shows its toast as text; a message with a route asks first and, confirmed, goes there", async ({ page }) => {
+    await openOnAndroid(page);
+
+    expect(await deliver(page, { title: "Jackpot <b>alert</b>", body: "<img src=x>Tonight: 1 million" })).toBe(1);
+    const toast = page.locator("#globalMessageBar [data-wl-selector='pushToast']");
+    await expect(toast).toContainText("Jackpot <b>alert</b>");
+    await expect(toast).toContainText("<img src=x>Tonight: 1 million");
+    await expect(page.locator("#globalMessageBar img")).toHaveCount(0);
+
+    await deliver(page, { title: "Switch on", body: "Never shown", data: { SNS_redirectURL: "conveniencePush" } });
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("You are going to be redirected to the game page.");
+    await expect(dialog).not.toContainText("Never shown");
+    await dialog.locator("#confirmButton").click();
+
+    await expect(page).toHaveURL(/#conveniencePush$/);
+    await expect(page.getByRole("heading", { level: 1, name: "Push Notifications" })).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test("the phone registered at start appears switched on, and the switch turns push off for the phone", async ({ page }) => {
+    await openOnAndroid(page);
+    // Registered by the start-up sync once the token had arrived.
+    const registered = page.waitForResponse((response) => response.url().endsWith("/players/client-device/get") && response.ok());
+    await page.evaluate(() => (window.location.hash = "#conveniencePush"));
+    await registered;
+    const control = page.getByRole("switch", { name: "Push Notifications" });
+    await expect(control).toBeChecked();
+
+    await control.uncheck();
+    const notice = page.getByRole("dialog");
+    await expect(notice).toContainText("Subscription has been disabled");
+    await notice.locator("#closeButton").click();
+    await expect(notice).toHaveCount(0);
+    await expect(control).not.toBeChecked();
+    // The back end holds the phone switched off.
+    const stored = await page.evaluate(async () => {
+      const answer = await fetch("/api/v2/players/client-device/get", {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ applicationId: "fake-push-token", deviceType: "ANDROID", enabled: null }),
+      });
+      return answer.json();
+    });
+    expect(stored).toEqual({ applicationId: "fake-push-token", deviceType: "ANDROID", enabled: false });
+    await expectAccessible(page);
+  });
+});

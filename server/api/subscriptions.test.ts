@@ -1,0 +1,112 @@
+// @vitest-environment node
+import type { FastifyInstance } from "fastify";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { areaUnderTest } from "../testing";
+import { setRejectedShare } from "./placementSettings";
+import { SUBSCRIPTION_PARAMETERS_PATH, subscriptions, SUBSCRIPTIONS_PATH } from "./subscriptions";
+
+const wager = (requestId = "req-1") => ({
+  type: "NORMAL",
+  gameName: "powerball",
+  price: 200,
+  stake: 200,
+  boards: [{ primarySelections: [1, 2, 3, 4, 5], secondarySelections: [6], quickpick: true }],
+  requestId,
+  digest: "0".repeat(64),
+});
+const subscription = (fields: Record<string, unknown> = {}) => ({ autoRenew: false, name: "1", subscriptionDuration: 4, wager: wager(), ...fields });
+
+let app: FastifyInstance;
+let headers: Record<string, string>;
+let state: Awaited<ReturnType<typeof areaUnderTest>>["state"];
+
+beforeEach(async () => {
+  const area = await areaUnderTest(subscriptions);
+  ({ app, state } = area);
+  headers = area.tokenFor();
+});
+
+afterEach(() => app.close());
+
+const send = (method: "GET" | "POST" | "PUT", url: string, payload?: unknown) => app.inject({ method, url, headers, payload: payload as object });
+const activate = (body: unknown) => send("POST", SUBSCRIPTIONS_PATH, body);
+
+describe("subscriptions", () => {
+  it.each([
+    ["POST", SUBSCRIPTIONS_PATH],
+    ["PUT", `${SUBSCRIPTIONS_PATH}/S-1`],
+    ["GET", `${SUBSCRIPTIONS_PATH}/page`],
+    ["GET", `${SUBSCRIPTIONS_PATH}/S-1/wagers`],
+  ] as const)("refuses %s %s without a token", async (method, url) => {
+    expect((await app.inject({ method, url, payload: method === "GET" ? undefined : subscription() })).statusCode).toBe(401);
+  });
+
+  it("activates with the draws to come and answers a repeated request id with the same subscription", async () => {
+    const created = (await activate(subscription())).json();
+    expect(created).toMatchObject({ status: "ACTIVE", subscriptionDuration: 4, wager: { requestId: "req-1", subscriptionId: created.id } });
+    expect(created.drawTimes).toHaveLength(4);
+    expect(created.drawTimes[0]).toBeGreaterThan(Date.now());
+    expect((await activate(subscription())).json()).toEqual(created);
+    expect((await activate(subscription({ wager: wager("req-2") }))).json().id).not.toBe(created.id);
+  });
+
+  it("refuses the configured share without remembering the id", async () => {
+    setRejectedShare(state, 1);
+    expect((await activate(subscription())).json()).toMatchObject({ status: "REJECTED", error: { code: "GENERAL_ERROR" } });
+    setRejectedShare(state, 0);
+    expect((await activate(subscription())).json().status).toBe("ACTIVE");
+  });
+
+  it.each([
+    { name: "no draws", body: subscription({ subscriptionDuration: 0 }), field: "subscriptionDuration" },
+    { name: "no wager", body: subscription({ wager: undefined }), field: "wager" },
+    { name: "a wager without request id", body: subscription({ wager: { ...wager(), requestId: undefined } }), field: "requestId" },
+    { name: "an auto renewal that is no flag", body: subscription({ autoRenew: "yes" }), field: "autoRenew" },
+  ])("refuses $name", async ({ body, field }) => {
+    const response = await activate(body);
+    expect(response.statusCode).toBe(400);
+    expect(response.json().fieldErrors).toContainEqual(expect.objectContaining({ field }));
+  });
+
+  it("pauses, resumes and cancels, and changes nothing once cancelled", async () => {
+    const created = (await activate(subscription())).json();
+    const update = (fields: Record<string, unknown>) => send("PUT", `${SUBSCRIPTIONS_PATH}/${created.id}`, { ...created, ...fields });
+    expect((await update({ status: "PAUSED", autoTopUp: true })).json()).toMatchObject({ status: "PAUSED", autoTopUp: true });
+    expect((await update({ status: "ACTIVE" })).json().status).toBe("ACTIVE");
+    expect((await update({ status: "FINISHED" })).statusCode).toBe(400);
+    expect((await update({ status: "CANCELLED" })).json().status).toBe("CANCELLED");
+    expect((await update({ status: "ACTIVE" })).statusCode).toBe(409);
+    expect((await send("PUT", `${SUBSCRIPTIONS_PATH}/S-none`, created)).statusCode).toBe(404);
+  });
+
+  it("pages by status and game, newest first, with the next page's address while one follows", async () => {
+    const ids: string[] = [];
+    for (const requestId of ["a", "b", "c"]) ids.push((await activate(subscription({ wager: wager(requestId) }))).json().id);
+    const page = async (query: string) => (await send("GET", `${SUBSCRIPTIONS_PATH}/page?${query}`)).json();
+    const first = await page("statuses=ACTIVE,PAUSED&game-names=powerball&page=0&size=2");
+    expect(first.subscriptions.map((entry: { id: string }) => entry.id)).toEqual([ids[2], ids[1]]);
+    expect(first.nextPageUrl).toBe(`${SUBSCRIPTIONS_PATH}/page?statuses=ACTIVE%2CPAUSED&game-names=powerball&page=1&size=2`);
+    const second = await page("statuses=ACTIVE,PAUSED&game-names=powerball&page=1&size=2");
+    expect(second.subscriptions.map((entry: { id: string }) => entry.id)).toEqual([ids[0]]);
+    expect(second).not.toHaveProperty("nextPageUrl");
+    expect((await page("statuses=CANCELLED")).subscriptions).toEqual([]);
+    expect((await page("game-names=megamillions")).subscriptions).toEqual([]);
+    expect((await send("GET", `${SUBSCRIPTIONS_PATH}/page?size=0`)).statusCode).toBe(400);
+  });
+
+  it("lists the wagers of an own subscription only", async () => {
+    const created = (await activate(subscription())).json();
+    expect((await send("GET", `${SUBSCRIPTIONS_PATH}/${created.id}/wagers`)).json()).toEqual({ wagers: [] });
+    expect((await send("GET", `${SUBSCRIPTIONS_PATH}/S-none/wagers`)).statusCode).toBe(404);
+  });
+
+  it.each([
+    { game: "powerball", status: 200 },
+    { game: "dxvj", status: 200 },
+    { game: "nope", status: 404 },
+  ])("answers the parameters of $game to guests too", async ({ game, status }) => {
+    const response = await app.inject({ method: "GET", url: `${SUBSCRIPTION_PARAMETERS_PATH}/${game}` });
+    expect(response.statusCode).toBe(status);
+    if (status === 200) expect(response.json()).toEqual({ gameName: game, defaultDuration: expect.any(Number) });
+  });
+});

@@ -1,0 +1,165 @@
+/**
+ * The player's subscriptions: activation under the wager's `requestId` (an accepted activation is answered
+ * again for a repeated id), updates (pause, resume, cancel, auto top-up, the play), pages by status and
+ * game, the wagers a subscription placed, and each game's subscription parameters. The server charges per
+ * draw as it places the wagers, so an activation itself charges nothing.
+ */
+import { randomUUID } from "node:crypto";
+import type { FastifyInstance, FastifyReply } from "fastify";
+import { playerAuth } from "../auth";
+import { readSeed } from "../data/seed";
+import { sendError, type FieldError } from "../errors";
+import type { StateHolder } from "../state";
+import { drawBookOf } from "./draws";
+import type { ApiArea } from "./index";
+import { rejectsAtRandom } from "./placementSettings";
+import { FUTURE_DRAWS } from "./drawRecords";
+import { isRecord, nextDraws, readWager, type Json } from "./wagerRecords";
+
+export const SUBSCRIPTIONS_PATH = "/api/v2/draw-games/subscriptions";
+export const SUBSCRIPTION_PARAMETERS_PATH = "/api/v2/subscription-parameters";
+const DEFAULT_PAGE_SIZE = 10;
+const MAX_PAGE_SIZE = 100;
+const MAX_TEXT = 100;
+/** The statuses a player may move a subscription between; "CANCELLED" is final. */
+const PLAYER_STATUSES = ["ACTIVE", "PAUSED", "CANCELLED"];
+const FINAL_STATUSES = ["CANCELLED", "CANCELLED_INVALD_PAYMENT", "FINISHED", "EXPIRED", "TERMINATED", "CANCELED"];
+
+type Query = Record<string, string | undefined>;
+
+interface PlayerSubscriptions {
+  /** Oldest first. */
+  list: Json[];
+  /** The accepted subscription of each idempotency id. */
+  byRequestId: Map<string, Json>;
+}
+
+const field = (name: string): FieldError => ({ field: name, fieldPath: name, code: "INVALID" });
+const refuse = (reply: FastifyReply, errors: FieldError[]) => sendError(reply, 400, "VALIDATION_ERROR", "Invalid subscription", errors);
+const optionalText = (value: unknown) => value === undefined || value === null || (typeof value === "string" && value.length <= MAX_TEXT);
+const optionalFlag = (value: unknown) => value === undefined || typeof value === "boolean";
+
+function whole(query: Query, name: string, fallback: number, min: number, max: number): number | undefined {
+  const value = query[name];
+  if (value === undefined || value === "") return fallback;
+  return /^\d+$/.test(value) && Number(value) >= min && Number(value) <= max ? Number(value) : undefined;
+}
+
+function listOf(value: string | undefined): string[] | undefined {
+  const entries = value?.split(",").filter(Boolean);
+  return entries?.length ? entries : undefined;
+}
+
+export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const auth = playerAuth(state);
+  const slice = state.slice("subscriptions", () => new Map<string, PlayerSubscriptions>());
+  const parameters = readSeed<Json[]>("./subscriptionParameters.json");
+
+  function subscriptionsOf(playerId: string): PlayerSubscriptions {
+    let own = slice().get(playerId);
+    if (!own) {
+      own = { list: [], byRequestId: new Map() };
+      slice().set(playerId, own);
+    }
+    return own;
+  }
+
+  /** The subscription body's own fields and its wager, or the errors that make it invalid. */
+  function readSubscription(body: unknown): { subscription: Json; wager: Json } | { errors: FieldError[] } {
+    if (!isRecord(body)) return { errors: [field("subscription")] };
+    const errors: FieldError[] = [];
+    const duration = body.subscriptionDuration;
+    if (!Number.isInteger(duration) || (duration as number) < 1 || (duration as number) > FUTURE_DRAWS) errors.push(field("subscriptionDuration"));
+    if (!optionalFlag(body.autoRenew)) errors.push(field("autoRenew"));
+    if (!optionalFlag(body.autoTopUp)) errors.push(field("autoTopUp"));
+    if (!optionalText(body.name)) errors.push(field("name"));
+    if (!optionalText(body.description)) errors.push(field("description"));
+    const reading = readWager(body.wager, drawBookOf(state), true);
+    if ("errors" in reading) errors.push(...reading.errors);
+    if (errors.length || "errors" in reading) return { errors };
+    const { autoRenew = false, autoTopUp = false, name = "1", description = null } = body;
+    return { subscription: { autoRenew, autoTopUp, name, description, subscriptionDuration: duration }, wager: reading.wager };
+  }
+
+  function activate(playerId: string, subscription: Json, wager: Json): Json {
+    if (rejectsAtRandom(state)) return { ...subscription, wager, status: "REJECTED", error: { code: "GENERAL_ERROR" } };
+    const id = randomUUID();
+    const now = Date.now();
+    const draws = nextDraws(drawBookOf(state), String(wager.gameName), Number(subscription.subscriptionDuration), now);
+    const created: Json = {
+      ...subscription,
+      id,
+      status: "ACTIVE",
+      drawTimes: draws.drawTimes,
+      wager: { ...wager, subscriptionId: id, drawStartDate: draws.drawTimes[0], drawEndDate: draws.drawTimes.at(-1) },
+      createdAt: now,
+    };
+    const own = subscriptionsOf(playerId);
+    own.list.push(created);
+    own.byRequestId.set(String(wager.requestId), created);
+    return created;
+  }
+
+  app.post<{ Body: unknown }>(SUBSCRIPTIONS_PATH, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const reading = readSubscription(request.body);
+    if ("errors" in reading) return refuse(reply, reading.errors);
+    const known = subscriptionsOf(player.playerId).byRequestId.get(String(reading.wager.requestId));
+    return structuredClone(known ?? activate(player.playerId, reading.subscription, reading.wager));
+  });
+
+  app.put<{ Params: { id: string }; Body: unknown }>(`${SUBSCRIPTIONS_PATH}/:id`, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const known = subscriptionsOf(player.playerId).list.find((subscription) => subscription.id === request.params.id);
+    if (!known) return sendError(reply, 404, "SUBSCRIPTION_NOT_FOUND", "No such subscription");
+    const body = request.body;
+    const reading = readSubscription(body);
+    if ("errors" in reading) return refuse(reply, reading.errors);
+    const status = isRecord(body) ? body.status : undefined;
+    if (status !== undefined && status !== known.status && !PLAYER_STATUSES.includes(String(status))) return refuse(reply, [field("status")]);
+    if (FINAL_STATUSES.includes(String(known.status))) {
+      return sendError(reply, 409, "SUBSCRIPTION_NOT_ACTIVE", "The subscription has ended");
+    }
+    const wager = { ...(known.wager as Json), ...reading.wager, requestId: (known.wager as Json).requestId };
+    Object.assign(known, { autoTopUp: reading.subscription.autoTopUp, description: reading.subscription.description, wager });
+    if (status !== undefined) known.status = status;
+    return structuredClone(known);
+  });
+
+  app.get<{ Querystring: Query }>(`${SUBSCRIPTIONS_PATH}/page`, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const query = request.query;
+    const page = whole(query, "page", 0, 0, Number.MAX_SAFE_INTEGER);
+    const size = whole(query, "size", DEFAULT_PAGE_SIZE, 1, MAX_PAGE_SIZE);
+    if (page === undefined || size === undefined) return sendError(reply, 400, "VALIDATION_ERROR", "Invalid page");
+    const statuses = listOf(query.statuses);
+    const games = listOf(query["game-names"]);
+    const found = subscriptionsOf(player.playerId)
+      .list.filter((subscription) => !statuses || statuses.includes(String(subscription.status)))
+      .filter((subscription) => !games || games.includes(String((subscription.wager as Json).gameName)))
+      .reverse();
+    const answer: Json = { subscriptions: structuredClone(found.slice(page * size, (page + 1) * size)) };
+    if ((page + 1) * size < found.length) {
+      const next = new URLSearchParams(Object.entries(query).filter((entry): entry is [string, string] => entry[1] !== undefined));
+      next.set("page", String(page + 1));
+      answer.nextPageUrl = `${SUBSCRIPTIONS_PATH}/page?${next.toString()}`;
+    }
+    return answer;
+  });
+
+  // The server places a subscription's wagers at its draws; none have been drawn in this run yet.
+  app.get<{ Params: { id: string } }>(`${SUBSCRIPTIONS_PATH}/:id/wagers`, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const known = subscriptionsOf(player.playerId).list.some((subscription) => subscription.id === request.params.id);
+    return known ? { wagers: [] } : sendError(reply, 404, "SUBSCRIPTION_NOT_FOUND", "No such subscription");
+  });
+
+  app.get<{ Params: { gameName: string } }>(`${SUBSCRIPTION_PARAMETERS_PATH}/:gameName`, async (request, reply) => {
+    const found = parameters.find((entry) => entry.gameName === request.params.gameName);
+    return found ? structuredClone(found) : sendError(reply, 404, "GAME_NOT_FOUND", "No such game");
+  });
+};

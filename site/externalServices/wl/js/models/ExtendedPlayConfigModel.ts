@@ -1,0 +1,22 @@
+/**
+ * `ExtendedPlayConfigModel`: the server's rule sets of the draw games, one per game in `gameRuleSets`,
+ * each naming its game by `gameId`. The answer becomes the attributes unchanged.
+ */
+import { MobileConfig } from "../../../../config/MobileConfig";
+import { BaseModel } from "../../../../js/models/BaseModel";
+
+export interface GameRuleSet {
+  gameId: string | number;
+  [field: string]: unknown;
+}
+
+export interface ExtendedPlayConfig {
+  gameRuleSets?: GameRuleSet[];
+  [field: string]: unknown;
+}
+
+export class ExtendedPlayConfigModel extends BaseModel<ExtendedPlayConfig> {
+  override url(): string {
+    return `${MobileConfig.drawGamesServiceHost}/draw-games/rules`;
+  }
+}

@@ -1,0 +1,8 @@
+/** `DefaultModelDecorator`: used while device profiling is off; it leaves the request as it is. */
+import type { SyncRequestOptions } from "../../../js/platform/model";
+
+export const DefaultModelDecorator = {
+  decorateModel(_model: unknown, _options: SyncRequestOptions): Promise<void> {
+    return Promise.resolve();
+  },
+};

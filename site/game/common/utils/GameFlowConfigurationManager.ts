@@ -1,0 +1,114 @@
+/**
+ * `GameFlowConfigurationManager`: reads the game order (the content document `renderOrder`) and starts the
+ * game packages in that order, which registers their configurations in that order; then the instant-ticket
+ * and wager-wizard packages. `isLoaded()` resolves once the first run is done. A package's code loads only
+ * when the order names it, so start-up carries none of it.
+ */
+import { MobileConfig } from "../../../config/MobileConfig";
+import type { AppOptions } from "../../../js/routers/PermissionRouter";
+import { contentClient, type ContentRead } from "../../../js/utils/common/contentClient";
+import { createLogger } from "../../../js/utils/common/logger";
+
+/** What a game package's `main` module offers. */
+export interface GamePackageMain {
+  initialize(options: AppOptions): void;
+}
+
+export interface GamePackageEntry {
+  /** The package's folder under site/game. */
+  readonly name: string;
+  /** Imports the package's `main`; a package that is not in the app yet has none and is passed over. */
+  readonly load?: () => Promise<GamePackageMain>;
+}
+
+/** The router keys the game order may name, and the package each one starts. */
+export const GAME_PACKAGES: Readonly<Record<string, GamePackageEntry>> = {
+  KenoRouter: { name: "keno" },
+  PowerballRouter: { name: "powerball", load: () => import("../../powerball/main") },
+  MegaRouter: { name: "megamillions", load: () => import("../../megamillions/main") },
+  LottoRouter: { name: "lotto", load: () => import("../../lotto/main") },
+  C4lRouter: { name: "cash4life", load: () => import("../../cash4life/main") },
+  XVCashRouter: { name: "xvcash", load: () => import("../../xvcash/main") },
+  Cash4Router: { name: "cash4", load: () => import("../../cash4/main") },
+  Cash3Router: { name: "cash3", load: () => import("../../cash3/main") },
+  DailyXVJackpotRouter: { name: "dailyjackpot", load: () => import("../../dailyjackpot/main") },
+};
+
+/** Started after the games, in this order. */
+export const FOLLOWING_PACKAGES: readonly GamePackageEntry[] = [{ name: "instantTicket" }, { name: "flows/wizard" }];
+
+const log = createLogger("GameFlowConfigurationManager");
+
+let markLoaded: () => void = () => undefined;
+const isLoadedPromise = new Promise<void>((resolve) => {
+  markLoaded = resolve;
+});
+
+/** The router keys of the document's first item, in order. */
+function renderOrderOf({ resource }: ContentRead): string[] {
+  const order: unknown = resource.at(0)?.get("renderOrder");
+  return Array.isArray(order) ? order.filter((key): key is string => typeof key === "string") : [];
+}
+
+function packagesOf(keys: readonly string[]): GamePackageEntry[] {
+  return keys.flatMap((key) => {
+    if (Object.hasOwn(GAME_PACKAGES, key)) return [GAME_PACKAGES[key]];
+    log.warn(`${key} of the game order is not a game of the app; passed over`);
+    return [];
+  });
+}
+
+/**
+ * Loads the packages together, then starts them one after the other in list order. One that fails to load
+ * or to start is logged and passed over: one broken game must not keep the others from the menus.
+ */
+async function startPackages(entries: readonly GamePackageEntry[], options: AppOptions): Promise<void> {
+  const loads = await Promise.allSettled(entries.map((entry) => entry.load?.()));
+  loads.forEach((load, index) => {
+    const { name } = entries[index];
+    if (load.status === "rejected") {
+      log.error(`game package ${name} failed to load`, load.reason);
+      return;
+    }
+    if (!load.value) {
+      log.log(`game package ${name} is not in the app`);
+      return;
+    }
+    try {
+      load.value.initialize(options);
+    } catch (error) {
+      log.error(`game package ${name} failed to start`, error);
+    }
+  });
+}
+
+/** Pricing and placement learn the games from here; loaded beside the games, since it carries the wager code. */
+function connectWagerServices(): Promise<void> {
+  return import("./registerWagerServices").then(
+    (module) => module.registerWagerServices(),
+    (error: unknown) => log.error("the wager services failed to load", error),
+  );
+}
+
+export const GameFlowConfigurationManager = {
+  /**
+   * Starts loading the game order and returns at once; the promise settles when this run is done. Without
+   * the document nothing starts and `isLoaded()` stays pending until a later run gets it.
+   */
+  initialize(options: AppOptions): Promise<void> {
+    return contentClient()
+      .getContent(MobileConfig.cms.endPoints.renderOrder, true)
+      .then(
+        (read) =>
+          Promise.all([startPackages([...packagesOf(renderOrderOf(read)), ...FOLLOWING_PACKAGES], options), connectWagerServices()]).then(
+            markLoaded,
+          ),
+        (error: unknown) => log.warn("the game order could not be read", error),
+      );
+  },
+
+  /** One promise for the whole run: resolved once the games of the order have been started. */
+  isLoaded(): Promise<void> {
+    return isLoadedPromise;
+  },
+};

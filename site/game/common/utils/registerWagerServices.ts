@@ -1,0 +1,23 @@
+/**
+ * Plugs the game registry, the pricing rules, the payment currency, the full wager models and the
+ * device-profiling decorator into the back-end client's wagers, which cannot import the game modules;
+ * start-up calls it once the games load.
+ */
+import { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
+import { SubscriptionModel, type SubscriptionModelAttributes } from "../../../externalServices/wl/js/models/SubscriptionModel";
+import { setWagerSupport } from "../../../externalServices/wl/js/models/WagerResource";
+import { registerDrawGameServices } from "../../../externalServices/wl/js/utils/DrawGameServices";
+import { CurrencyManager } from "../../../js/utils/managers/CurrencyManager";
+import { GameConfigurationManager } from "./GameConfigurationManager";
+import { ModelDecoratorFactory } from "./ModelDecoratorFactory";
+import { WagerUtils } from "./WagerUtils";
+
+export function registerWagerServices(): void {
+  registerDrawGameServices({ GameConfigurationManager, WagerUtils, ModelDecoratorFactory, CurrencyManager });
+  setWagerSupport({
+    create: (attributes) => new WagerModel(attributes),
+    // The body is the server's; the model's own parse reads it.
+    createSubscription: (body) => new SubscriptionModel(body as Partial<SubscriptionModelAttributes>, { parse: true }),
+    drawNameValue: (wager, drawName) => WagerUtils.getDrawNameValue(wager, drawName),
+  });
+}

@@ -1,0 +1,188 @@
+/**
+ * Stakes and prices of draw-game wagers, in integer cents (a keno stake read back from a price may be a
+ * fraction). The helpers only read the wager, except that a digit-game price stores the draw value it
+ * looked up as `drawNameValue`.
+ */
+import { MobileConfig } from "../../../config/MobileConfig";
+import { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
+import { root as texts } from "../../../nls/i18n";
+import type { GameConfiguration } from "./GameConfiguration";
+import { isComboBet, gameOf } from "./wagerGame";
+import { getPrimaryNumbers } from "./wagerRows";
+
+/** The server's product number of the e-instant games. */
+const EINSTANT_PRODUCT_ID = "19";
+const EINSTANT_GAME_NAME = "einstants";
+
+/** What the subscription price reads of a subscription. */
+export interface PricedSubscription {
+  get(key: "wager" | "subscriptionDuration"): unknown;
+}
+
+/** A number the wager carries, or undefined when it carries none (absent, null or empty text). */
+function carried(value: unknown): number | undefined {
+  return value === undefined || value === null || value === "" ? undefined : Number(value);
+}
+
+/** A count of draws given or set; absent, zero or unreadable counts give way to the next choice. */
+function drawCount(value: unknown): number | undefined {
+  if (value === texts.CONTINUOUS_PLAY_VALUE) return 1;
+  const count = carried(value);
+  return count !== undefined && Number.isFinite(count) && count !== 0 ? count : undefined;
+}
+
+function rowCount(wager: WagerModel): number {
+  return wager.get("rows")?.length ?? 0;
+}
+
+/** The stake of the instant-win add-on: the first board of the first add-on wager. */
+function addOnStake(wager: WagerModel): number {
+  return Number(wager.get("addonWagers")?.[0]?.boards?.[0]?.stake ?? 0);
+}
+
+function isEInstantWager(wager: WagerModel): boolean {
+  const productId = wager.get("productId");
+  return (productId != null && String(productId) === EINSTANT_PRODUCT_ID) || wager.get("gameName") === EINSTANT_GAME_NAME;
+}
+
+/** How many different orderings the digits have: 6 for 1-2-3, 3 for 1-1-2, 1 for one repeated digit. */
+export function distinctOrderings(numbers: readonly number[]): number {
+  const counts = new Map<number, number>();
+  for (const number of numbers) counts.set(number, (counts.get(number) ?? 0) + 1);
+  let orderings = factorial(numbers.length);
+  for (const count of counts.values()) orderings /= factorial(count);
+  return orderings;
+}
+
+function factorial(n: number): number {
+  let product = 1;
+  for (let i = 2; i <= n; i += 1) product *= i;
+  return product;
+}
+
+/** Every ordering of the list, repeated digits included: n! lists. */
+export function permuteCashGame<T>(numbers: readonly T[]): T[][] {
+  if (numbers.length <= 1) return [[...numbers]];
+  return numbers.flatMap((first, index) =>
+    permuteCashGame([...numbers.slice(0, index), ...numbers.slice(index + 1)]).map((rest) => [first, ...rest]),
+  );
+}
+
+export function calculateStake(wager: WagerModel): number {
+  const config = gameOf(wager);
+  if (config?.isKeno) {
+    const perDraw = carried(wager.get("amountPerDraw"));
+    if (perDraw !== undefined) return wager.get("multiplier") ? perDraw * 2 : perDraw;
+    const price = carried(wager.get("price"));
+    const duration = carried(wager.get("duration"));
+    if (price !== undefined && duration) return price / duration;
+  }
+  const stake = carried(wager.get("stake"));
+  if (stake !== undefined) return stake;
+  if (!config) return 0;
+  const basePrice = config.basePrice ?? 0;
+  if (config.hasStake && config.stakes?.length) return config.stakes[0] * basePrice;
+  return basePrice;
+}
+
+export function calculateAmountPerDraw(wager: WagerModel): number {
+  const stake = carried(wager.get("stake"));
+  if (gameOf(wager)?.isKeno && stake !== undefined) return wager.get("multiplier") ? stake / 2 : stake;
+  return calculateStake(wager);
+}
+
+/** The combinations a digit-game price multiplies by: every ordering for a combo bet, none without a bet type. */
+function cashCombinations(wager: WagerModel): number {
+  const betType = wager.get("betType");
+  if (!betType) return 0;
+  return isComboBet(betType) ? distinctOrderings(getPrimaryNumbers(wager.get("rows")?.[0])) : 1;
+}
+
+/** The draw value of a digit-game wager; looked up from its draw names (and kept) when it has none. */
+function drawValue(wager: WagerModel, config: GameConfiguration | undefined): number {
+  const known = carried(wager.get("drawNameValue"));
+  if (known) return known;
+  const names = wager.get("drawNames");
+  const name = Array.isArray(names) ? (names.length === 1 ? names[0] : undefined) : names;
+  const mapped = name === undefined ? undefined : config?.drawTimeQRCodeMappings?.[name];
+  if (mapped === undefined) return 0;
+  const value = Number.parseInt(mapped, 10);
+  wager.set({ drawNameValue: value }, { silent: true });
+  return value;
+}
+
+/** The wager's own draws for a digit game: its duration, or 1 when it has none. */
+function cashGameDuration(wager: WagerModel): number {
+  const duration: unknown = wager.get("duration");
+  if (duration === undefined || duration === null || duration === texts.CONTINUOUS_PLAY_VALUE) return 1;
+  return Number(duration);
+}
+
+/**
+ * The digit-game price for the given combinations: combinations × stake × draws × draw value. The draws
+ * are the given ones (a subscription's length), else the wager's own. A draw without a known value, or a
+ * wager without a bet type, costs nothing, Wild Ball or not.
+ */
+export function calculateCashGameWagerPrice(wager: WagerModel, combinations: number, draws?: unknown): number {
+  if (!combinations) return 0;
+  const config = gameOf(wager);
+  const value = drawValue(wager, config);
+  if (!(value > 0)) return 0;
+  let played = combinations;
+  if (wager.get("multiplier")) {
+    const betType = wager.get("betType") ?? "";
+    played = isComboBet(betType) ? played * 2 : played + 1;
+  }
+  const drawsPlayed = drawCount(draws) ?? cashGameDuration(wager);
+  return played * calculateStake(wager) * drawsPlayed * value;
+}
+
+function kenoPrice(wager: WagerModel, draws: number): number {
+  const stake = carried(wager.get("stake"));
+  if (wager.get("requestId") || (MobileConfig.lumigo && stake === undefined)) return Number(wager.get("price") ?? 0);
+  const perDraw = calculateStake(wager);
+  return (wager.get("tarvex") ? perDraw * 2 : perDraw) * draws;
+}
+
+/** Cash4Life and the cash game: every board and draw at the stake; the multiplier option is paid once. */
+function cashLifePrice(wager: WagerModel, config: GameConfiguration, rows: number, draws: number, addOn: number): number {
+  const multiplier = wager.get("multiplier") ? (config.multiplierPrice ?? 0) : 0;
+  return rows * draws * calculateStake(wager) + multiplier + addOn;
+}
+
+function boardGamePrice(wager: WagerModel, config: GameConfiguration, rows: number, draws: number, addOn: number): number {
+  const plays = rows * draws * wager.getCombinations();
+  let price = plays * calculateStake(wager);
+  if (wager.get("multiplier")) price += plays * (config.multiplierPrice ?? 0);
+  if (wager.get("doubleplay")) price += plays * (config.doubleplayPrice ?? 0);
+  if (wager.get("quickCash")) price += config.quickCashPrice ?? 0;
+  return price + addOn;
+}
+
+/**
+ * The price of the wager: draws are the given ones, else the wager's duration, else 1 (continuous play
+ * counts as 1). `excludeAddOn` leaves out the instant-win add-on.
+ */
+export function calculateWagerPrice(wager: WagerModel, excludeAddOn = false, draws?: unknown): number {
+  const drawsPlayed = drawCount(draws) ?? drawCount(wager.get("duration")) ?? 1;
+  const rows = rowCount(wager);
+  const eInstant = isEInstantWager(wager);
+  const addOn = excludeAddOn ? 0 : addOnStake(wager);
+  if (rows === 0 && !eInstant) return 0;
+  const config = gameOf(wager);
+  if (config?.isCashGame) return calculateCashGameWagerPrice(wager, cashCombinations(wager), draws);
+  if (config?.isKeno) return kenoPrice(wager, drawsPlayed);
+  if (config && (config.isCash4Life || config.isXVCash)) return cashLifePrice(wager, config, rows, drawsPlayed, addOn);
+  if (eInstant) return Number(wager.get("amount") ?? 0);
+  if (!config) return 0;
+  return boardGamePrice(wager, config, rows, drawsPlayed, addOn);
+}
+
+export function calculateSubscriptionPricePerDraw(wager: WagerModel): number {
+  return calculateWagerPrice(wager, false, 1);
+}
+
+export function calculateSubscriptionPrice(subscription: PricedSubscription): number {
+  const wager = subscription.get("wager");
+  return wager instanceof WagerModel ? calculateWagerPrice(wager, false, subscription.get("subscriptionDuration")) : 0;
+}

@@ -1,0 +1,37 @@
+/** Powerball: five of 1-69 and a Powerball, with Power Play and Double Play. */
+import type { GameConfig } from "../common/utils/GameConfiguration";
+import { drawGameDefaults, gameImage } from "../common/utils/drawGameDefaults";
+
+export const PowerballConfig: GameConfig = {
+  ...drawGameDefaults(),
+  classname: "powerball",
+  apiName: "powerball",
+  displayName: "Powerball",
+  gameFullName: "Powerball",
+  productId: "12",
+  qrCode: "P",
+  wizardType: "drawBasedGames",
+  basePrice: 200,
+  multiplierPrice: 100,
+  doubleplayPrice: 100,
+  minPrimarySelections: 5,
+  primarySelectionsLowNumber: 1,
+  primarySelectionsHighNumber: 69,
+  minSecondarySelections: 1,
+  secondarySelectionsLowNumber: 1,
+  secondarySelectionsHighNumber: 26,
+  showSecondaryNumberPicker: true,
+  showInCreateVoucherPage: true,
+  showGameHomePage: true,
+  showInGroupPlay: true,
+  showOrder: 1,
+  loadAdditionalSubscriptionParameters: true,
+  drawsPerWeek: 2,
+  allowJackpotPurchaseTrigger: true,
+  allowWinAgainTrigger: true,
+  hasDoublePlay: true,
+  image: gameImage("powerball"),
+  imageLogo: gameImage("powerball"),
+  portalPageName: "powerball",
+  portalImageName: "powerball",
+};

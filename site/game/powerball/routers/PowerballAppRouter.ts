@@ -1,0 +1,14 @@
+/**
+ * `PowerballAppRouter`: Powerball has no routes of its own (the wager-wizard package serves its screens);
+ * constructing the router registers the game's configuration with its texts.
+ */
+import { PermissionRouter, type AppOptions } from "../../../js/routers/PermissionRouter";
+import { GameConfigurationManager } from "../../common/utils/GameConfigurationManager";
+import { PowerballConfig } from "../config";
+import { PowerballTexts } from "../nls/i18n";
+
+export class PowerballAppRouter extends PermissionRouter<AppOptions> {
+  override initialize(): void {
+    GameConfigurationManager.registerLocalGameConfig(PowerballConfig, PowerballTexts);
+  }
+}

@@ -1,0 +1,430 @@
+/**
+ * `HeaderView`: the one header panel, bound to the shell's `#header`. Every page draws it through
+ * `renderPanels` with its options, which replace the previous page's entirely; bus updates draw it again
+ * with the last options. It owns the app's one back logic, run by its back button and by the Android
+ * device back button, and logs in a player who registered on the native registration screen.
+ */
+import { MobileConfig } from "../../../../config/MobileConfig";
+import { root } from "../../../../nls/i18n";
+import { hide, show } from "../../../../js/platform/dom";
+import { getPlugin, onBridgeEvent, phonePlatform } from "../../../../js/platform/phone";
+import { html, render, type SafeHtml } from "../../../../js/platform/template";
+import type { ViewOptions } from "../../../../js/platform/view";
+import { ConfirmDialogTmpl } from "../../../../js/templates/ConfirmDialogTmpl";
+import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
+import { LayoutUtils } from "../../../../js/utils/common/LayoutUtils";
+import { createLogger } from "../../../../js/utils/common/logger";
+import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
+import { PopupViewManager } from "../../../../js/utils/managers/PopupViewManager";
+import { GlobalMessageNotifier } from "../../../../js/utils/messages/GlobalMessageNotifier";
+import { MessageBus } from "../../../../js/utils/messages/MessageBus";
+import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
+import { Session } from "../../../../js/utils/session/Session";
+import { SessionTimer } from "../../../../js/utils/session/SessionTimer";
+import { BasePanelView, type HeaderOptions } from "../../../../js/views/BasePanelView";
+import type { PopupTemplate } from "../../../../js/views/BasePopupView";
+import { SiteMaintenanceManager } from "../../../maintenance/utils/SiteMaintenanceManager";
+import { NetworkConnectionManager } from "../../../networkConnection/utils/NetworkConnectionManager";
+import logo from "../../../../skin/images/logo.svg";
+import vipLogo from "../../../../skin/images/logo-vip.svg";
+import { heldWagerRowCount, layoutServices } from "../../utils/LayoutServices";
+import { PlayerLogout } from "../../utils/PlayerLogout";
+import { HeaderTmpl } from "../templates/HeaderTmpl";
+
+/** The options a page gives the header; keys the header does not know are passed and ignored. */
+export type HeaderConfig = {
+  readonly title?: string | SafeHtml;
+  readonly isVipPage?: boolean;
+  readonly backUrl?: string;
+  readonly hideBackButton?: boolean;
+  readonly showBackButtonLabel?: boolean;
+  readonly showNav?: boolean;
+  readonly headerCancelFunction?: (event: Event) => unknown;
+  readonly flipHeaderCancelButton?: boolean;
+  readonly headerFlowCancel?: (event: Event) => unknown;
+  readonly showLogin?: boolean;
+  readonly hidePlayerInfo?: boolean;
+  readonly hideHeaderBalanceSection?: boolean;
+  readonly hideheaderWinningAmtSection?: boolean;
+  readonly hideheaderSessionTimer?: boolean;
+  readonly hideUserbar?: boolean;
+  readonly showShoppingCart?: boolean;
+  readonly hideShoppingCartButton?: boolean;
+  readonly hideHeaderPlayslipHolderButton?: boolean;
+  readonly hideHeader?: boolean;
+  readonly backConfirmMessage?: string;
+  readonly backConfirmTitle?: string;
+  readonly limitMyInfoView?: boolean;
+  readonly preBackCallback?: () => unknown;
+  readonly postBackCallback?: () => unknown;
+};
+
+/** What the native registration screen reports. */
+export interface NativeRegistration {
+  readonly username?: string;
+  readonly password?: string;
+}
+
+const log = createLogger("HeaderView");
+
+const HOME = "#";
+/** An Android back press acts this long after it, and only when the page did not scroll meanwhile. */
+export const BACK_SCROLL_CHECK_MS = 150;
+
+/** The parts of the header markup, by their `data-wl-selector`. */
+const PART = {
+  menu: "headerMenu",
+  back: "headerBack",
+  backLabel: "headerBackLabel",
+  closeLeft: "headerCloseLeft",
+  closeRight: "headerCloseRight",
+  title: "headerTitle",
+  logo: "headerLogo",
+  logoImage: "headerLogoImage",
+  logoSpacer: "headerLogoSpacer",
+  playerBlock: "headerPlayerBlock",
+  playerLink: "headerPlayerLink",
+  firstName: "headerFirstName",
+  balance: "headerBalance",
+  points: "headerPoints",
+  cashout: "headerCashout",
+  cashoutAmount: "headerCashoutAmount",
+  loginContainer: "headerLoginContainer",
+  login: "headerLogin",
+  cart: "headerCart",
+  cartBadge: "headerCartBadge",
+  playslip: "headerPlayslipHolder",
+  playslipBadge: "headerPlayslipBadge",
+  flowCancel: "headerFlowCancel",
+} as const;
+
+type PartName = keyof typeof PART;
+
+/** "mARY ann" → "Mary ann". */
+export function displayFirstName(name: string): string {
+  const lower = name.toLowerCase();
+  return lower.charAt(0).toUpperCase() + lower.slice(1);
+}
+
+function countOf(value: unknown): number {
+  return typeof value === "number" && !Number.isNaN(value) ? value : 0;
+}
+
+function isPageBlocked(): boolean {
+  const overlay = mobileapp.disablePageDiv;
+  return !!overlay && !overlay.hidden;
+}
+
+export class HeaderView extends BasePanelView {
+  /** The options of the last `update` given some. */
+  declare config: HeaderConfig;
+  declare totalShoppingCartItemCount: number;
+  declare headerFlowCancelFunction: ((event: Event) => unknown) | undefined;
+  declare private removeBackHandler: (() => void) | undefined;
+
+  constructor() {
+    super({ el: document.getElementById("header") ?? undefined });
+  }
+
+  override initialize(options: ViewOptions): void {
+    super.initialize(options);
+    this.config = {};
+    this.totalShoppingCartItemCount = 0;
+    this.headerFlowCancelFunction = undefined;
+    this.removeBackHandler = undefined;
+    this.renderMarkup();
+    MessageBus.subscribe(MessageBusEvents.HEADER_UPDATE_CART_ITEM_COUNT, this, this.updateCartItems);
+    MessageBus.subscribe(MessageBusEvents.DRAW_GAME_REFRESH_PAGE, this, this.refresh);
+    MessageBus.subscribe(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE, this, this.refresh);
+    MessageBus.subscribe(MessageBusEvents.NATIVE_REGISTRATION_SUCCESSFUL, this, this.loginAfterNativeRegistration);
+  }
+
+  /** The header draws itself in `update`; drawing it here too would be replaced at once. */
+  override render(): this {
+    return this;
+  }
+
+  /** Draws the header from the options (the last ones when none are given). */
+  override update(options?: HeaderOptions): this {
+    this.renderMarkup();
+    if (options) this.config = options as HeaderConfig;
+    const config = this.config;
+
+    this.toggle("cart", MobileConfig.allowShoppingCart && config.showShoppingCart !== false && !config.hideShoppingCartButton);
+    this.toggle("playslip", MobileConfig.convenience && config.showShoppingCart !== true && !config.hideHeaderPlayslipHolderButton);
+
+    const image = this.part<HTMLImageElement>("logoImage");
+    if (image) image.src = config.isVipPage ? vipLogo : logo;
+    const title = this.part("title");
+    if (config.title && title) render(title, html`${config.title}`);
+    this.toggle("title", !!config.title);
+    this.toggle("logo", !config.title);
+    this.toggle("logoSpacer", !config.title);
+
+    if (config.hidePlayerInfo) this.toggle("playerLink", false);
+    this.toggle("playerBlock", CommonUtils.hasNetworkAccess());
+    if (config.hideHeaderBalanceSection) this.toggle("balance", false);
+    if (config.hideheaderWinningAmtSection) this.toggle("cashout", false);
+
+    this.toggle("back", !!config.backUrl && !config.hideBackButton);
+    this.toggle("backLabel", !!config.showBackButtonLabel);
+    this.toggle("menu", !!config.showNav);
+    if (config.hideHeader) hide(this.el);
+    else show(this.el);
+
+    const cancel = config.headerCancelFunction;
+    this.toggle("closeLeft", !!cancel && !!config.flipHeaderCancelButton);
+    this.toggle("closeRight", !!cancel && !config.flipHeaderCancelButton);
+    const closeButton = this.part(config.flipHeaderCancelButton ? "closeLeft" : "closeRight");
+    if (cancel && closeButton) closeButton.onclick = (event) => cancel(event);
+
+    this.toggle("loginContainer", config.showLogin !== false && MobileConfig.allowLogin);
+    if (config.headerFlowCancel) {
+      this.headerFlowCancelFunction = config.headerFlowCancel;
+      this.toggle("flowCancel", true);
+    }
+
+    this._updateAndroidDeviceBackButtonHandler();
+    this.updateUserBar(config);
+    LayoutUtils.setContainerHeight();
+    return this;
+  }
+
+  updateUserBar(options: HeaderConfig): void {
+    if (options.hideUserbar === true || !MobileConfig.allowLogin) return;
+    if (!Session.isAuthenticated()) {
+      const login = this.part("login");
+      if (login) login.onclick = () => this.openLoginPopup();
+      return;
+    }
+    const player = Session.playerData;
+    this.setText("cashoutAmount", `${root.currencySymbol} ${CommonUtils.currencyCentsToDollarsFormatted(countOf(player?.winningAmount))}`);
+    this.setText("firstName", displayFirstName(player?.firstName ?? ""));
+    if (player && !options.hideheaderSessionTimer) MessageBus.publish(MessageBusEvents.HEADER_UPDATE_SESSION_TIMER);
+    const points = player?.accountModel?.balances?.points?.balance;
+    if (MobileConfig.allowRewards && typeof points === "number") this.setText("points", CommonUtils.formatNumber(points));
+  }
+
+  /** A number is shown as it is; without one the count is asked of the cart, or of the playslip holder. */
+  updateCartItems(count?: unknown): void {
+    if (!MobileConfig.allowShoppingCart) {
+      void layoutServices().PlayslipHolderManager.getCount().then((held) => this.showCount(countOf(held)));
+      return;
+    }
+    if (this.config.hideShoppingCartButton) this.toggle("cart", false);
+    if (typeof count === "number") {
+      this.showCount(count);
+      return;
+    }
+    mobileapp.loader?.("disableOneTime");
+    void layoutServices().ShoppingCartManager.getItemCount().then((items) => this.showCount(countOf(items)));
+  }
+
+  /** The one back logic of the app: the header's back button and the Android device back button. */
+  defaultHeaderBack(_event?: Event): void {
+    mobileapp.direction = "right";
+    if (mobileapp.limitMyInfoView !== true && Session.isAuthenticated() && layoutServices().ConsentsServiceManager.hasNewVersionOfTermsAndConditions()) {
+      MessageBus.publish(MessageBusEvents.OPEN_TERMS_AND_CONDITIONS_POPUP);
+      return;
+    }
+    if (PopupViewManager.isPopupOpen()) {
+      PopupViewManager.forceCurrentPopupToClose();
+      return;
+    }
+    if (isPageBlocked()) {
+      log.log("back ignored: a page transition is running");
+      return;
+    }
+    if (mobileapp.disablebackbutton) {
+      log.log("back ignored: the back button is disabled");
+      return;
+    }
+    if (this.config.preBackCallback) this.config.preBackCallback();
+    else delete mobileapp.offset;
+    if (!this._confirmBackAction()) this._doBackAction();
+  }
+
+  /** Answers true when it opened a popup instead of leaving. */
+  _confirmBackAction(target?: string): boolean {
+    const { backConfirmMessage, backConfirmTitle, limitMyInfoView, postBackCallback } = this.config;
+    const message = backConfirmMessage || mobileapp.backConfirmMessage;
+    if (message && heldWagerRowCount() > 0) {
+      GlobalMessageNotifier.showConfirmPopup({
+        template: ConfirmDialogTmpl as PopupTemplate,
+        data: { header: root.leavePage, body: message, confirmButtonLabel: root.ok },
+        confirmCallback: () => {
+          postBackCallback?.();
+          PopupViewManager.forceCurrentPopupToClose();
+          this._doBackAction(target);
+        },
+        cancelCallback: () => undefined,
+      });
+      return true;
+    }
+    if (backConfirmMessage && backConfirmTitle && limitMyInfoView) {
+      // One action: "Update" only closes the alert; the dismiss cross logs the player out.
+      GlobalMessageNotifier.showAlert(backConfirmMessage, backConfirmTitle, null, () => this.logout(), this, root.update, true);
+      return true;
+    }
+    return false;
+  }
+
+  _doBackAction(target?: string): void {
+    if (isPageBlocked()) return;
+    const destination = target || NavigationManager.backButtonUrl || this.config.backUrl || HOME;
+    NavigationManager.reset();
+    mobileapp.backbutton = true;
+    NavigationUtils.redirect(destination);
+  }
+
+  logout(): Promise<void> {
+    mobileapp.loader?.("hide");
+    return PlayerLogout.endSession().then((outcome) => {
+      MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
+      mobileapp.loader?.("hide");
+      PlayerLogout.announce(outcome);
+    });
+  }
+
+  loginAfterNativeRegistration(data?: NativeRegistration): Promise<void> {
+    log.log(`logging in ${data?.username ?? ""} after the native registration`);
+    return Session.login(data?.username ?? "", data?.password ?? "").then(
+      () => {
+        SessionTimer.start();
+        NavigationUtils.redirect(HOME);
+      },
+      () => GlobalMessageNotifier.showAlert(root.messagePlayerRegistrationRegisterSuccessfulLoginError, root.failureCallbackGenericTitle, HOME),
+    );
+  }
+
+  /** Tabbed pages put a strip right after the header; they take it away here when they leave. */
+  removePageItem(itemId: string): void {
+    document.getElementById(`page-item-${itemId}`)?.remove();
+  }
+
+  handleHrefLinkClick(): void {
+    NavigationManager.setBackButtonUrl(window.location.hash);
+    NavigationUtils.redirect("#menu");
+  }
+
+  goToCart(): void {
+    if (!this._confirmBackAction("#cart")) NavigationUtils.redirect("#cart");
+  }
+
+  goToPlayslipHolder(): void {
+    if (!this._confirmBackAction("#playslipHolder")) NavigationUtils.redirect("#playslipHolder");
+  }
+
+  goToWalletBalance(): void {
+    NavigationUtils.redirect("#player/walletbalance");
+  }
+
+  headerBalanceClick(): void {
+    if (MobileConfig.allowWagering) NavigationUtils.redirect("#player/managePayments");
+  }
+
+  headerPlayerClick(): void {
+    if (Session.anonymousVoucherLogin) NavigationUtils.redirect("#player/managelimits/2");
+    else if (this.config.limitMyInfoView) this._confirmBackAction();
+    else NavigationUtils.redirect("#myAccount");
+  }
+
+  headerVipLogoCallback(): void {
+    if (this.config.limitMyInfoView) this._confirmBackAction();
+    else NavigationUtils.redirect(HOME);
+  }
+
+  closeWizard(event: Event): void {
+    if (typeof this.headerFlowCancelFunction === "function") this.headerFlowCancelFunction(event);
+    else NavigationUtils.redirect(HOME);
+  }
+
+  openLoginPopup(): void {
+    layoutServices().SiteAnalyticsManager.execute("login-please_log_in");
+    MessageBus.publish(MessageBusEvents.OPEN_LOGIN_POPUP, { $el: this.el });
+  }
+
+  /** Exactly one handler at a time; none in maintenance mode, and none off Android. */
+  _updateAndroidDeviceBackButtonHandler(): void {
+    this.removeBackHandler?.();
+    this.removeBackHandler = undefined;
+    if (SiteMaintenanceManager.isMaintenanceModeInProgress() || phonePlatform() !== "Android") return;
+    this.removeBackHandler = onBridgeEvent("backbutton", () => this.onDeviceBack());
+  }
+
+  private onDeviceBack(): void {
+    if (NavigationUtils.isHomePage() || NetworkConnectionManager.isNoNetworkConnectionModeInProgress()) {
+      if (PopupViewManager.isPopupOpen()) PopupViewManager.forceCurrentPopupToClose();
+      else getPlugin("app")?.exitApp();
+      return;
+    }
+    const scrolled = window.scrollY;
+    setTimeout(() => {
+      if (window.scrollY === scrolled) this.defaultHeaderBack();
+    }, BACK_SCROLL_CHECK_MS);
+  }
+
+  /** A bus update: the last options on fresh markup (the bus data is no option record). */
+  private refresh(): void {
+    this.update();
+  }
+
+  private showCount(count: number): void {
+    this.totalShoppingCartItemCount = count;
+    for (const name of ["cartBadge", "playslipBadge"] as const) {
+      const badge = this.part(name);
+      if (!badge) continue;
+      badge.setAttribute("data-cartItemTotal", String(count));
+      const text = badge.querySelector(`[data-wl-selector='${PART[name]}Count']`);
+      if (text) text.textContent = String(count);
+    }
+  }
+
+  /** Draws the markup anew and binds its parts; earlier bindings go with the old markup. */
+  private renderMarkup(): void {
+    render(
+      this.el,
+      HeaderTmpl({
+        isAuthenticated: Session.isAuthenticated(),
+        count: this.totalShoppingCartItemCount,
+        config: MobileConfig,
+        isVoucher: Session.anonymousVoucherLogin,
+      }),
+    );
+    this.refreshBinds();
+  }
+
+  private refreshBinds(): void {
+    const clicks: ReadonlyArray<readonly [PartName, (event: Event) => void]> = [
+      ["menu", () => this.handleHrefLinkClick()],
+      ["back", (event) => this.defaultHeaderBack(event)],
+      ["logo", () => this.headerVipLogoCallback()],
+      ["playerLink", () => this.headerPlayerClick()],
+      ["balance", () => this.headerBalanceClick()],
+      ["cashout", () => this.goToWalletBalance()],
+      ["cart", () => this.goToCart()],
+      ["playslip", () => this.goToPlayslipHolder()],
+      ["flowCancel", (event) => this.closeWizard(event)],
+    ];
+    for (const [name, handler] of clicks) {
+      const el = this.part(name);
+      if (el) el.onclick = handler;
+    }
+  }
+
+  private part<E extends HTMLElement = HTMLElement>(name: PartName): E | null {
+    return this.el.querySelector<E>(`[data-wl-selector='${PART[name]}']`);
+  }
+
+  private toggle(name: PartName, visible: boolean): void {
+    const el = this.part(name);
+    if (visible) show(el);
+    else hide(el);
+  }
+
+  private setText(name: PartName, text: string): void {
+    const el = this.part(name);
+    if (el) el.textContent = text;
+  }
+}

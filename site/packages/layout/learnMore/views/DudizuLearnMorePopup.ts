@@ -1,0 +1,42 @@
+/**
+ * `DudizuLearnMorePopup`: explains the loyalty programme to a guest. Opened from the login popup, which
+ * wants itself back when this one closes (`displayLoginOnPopupClose`), and from the home page's panel,
+ * which does not. It has no button of its own; the container's close control closes it.
+ */
+import type { PopupRequest, PopupTemplate, TemplateParams } from "../../../../js/views/BasePopupView";
+import { BasePopupView } from "../../../../js/views/BasePopupView";
+import { MessageBus } from "../../../../js/utils/messages/MessageBus";
+import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
+import { DudizuLearnMorePopupTmpl, fillLearnMoreIcons, type LearnMoreSection } from "../templates/DudizuLearnMorePopupTmpl";
+
+export class DudizuLearnMorePopup extends BasePopupView {
+  declare displayLoginOnPopupClose: boolean;
+  declare learnMoreContent: readonly LearnMoreSection[];
+
+  override get popupType(): string {
+    return "learn-more";
+  }
+
+  override initialize(options: PopupRequest): void {
+    super.initialize(options);
+    const params = options.createElTemplateParams ?? {};
+    this.displayLoginOnPopupClose = params.displayLoginOnPopupClose === true;
+    this.learnMoreContent = Array.isArray(params.learnMoreContent) ? params.learnMoreContent : [];
+  }
+
+  override getTemplate(): PopupTemplate {
+    return () => DudizuLearnMorePopupTmpl({ learnMoreContent: this.learnMoreContent });
+  }
+
+  override createEl(selector?: string, params?: TemplateParams): HTMLElement {
+    const el = super.createEl(selector, params);
+    fillLearnMoreIcons(el);
+    return el;
+  }
+
+  override closePopup(event?: Event): false {
+    this.close(event);
+    if (this.displayLoginOnPopupClose) MessageBus.publish(MessageBusEvents.OPEN_LOGIN_POPUP, { $el: this.el });
+    return false;
+  }
+}

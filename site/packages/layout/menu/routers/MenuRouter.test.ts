@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { TransitionDirection } from "../../../../js/platform/phone";
+import { registerGuardServices } from "../../../../js/routers/PermissionRouter";
+import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import { menuView } from "../views/menuView";
+import { subMenuView } from "../views/subMenuView";
+import { MenuRouter } from "./MenuRouter";
+
+const HEADER_HEIGHT = 56;
+const offline = (on: boolean) => ({
+  hasNetworkAccess: on,
+  noNetworkConnectionPageUrl: "#networkConnection",
+  redirectCurrentRouteOnOffline: () => undefined,
+});
+
+let router: MenuRouter;
+
+beforeEach(() => {
+  document.body.innerHTML = `<nav id="header"></nav><main id="pageContent"></main>`;
+  Object.defineProperty(document.getElementById("header"), "offsetHeight", { value: HEADER_HEIGHT });
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  router = new MenuRouter({ panels: [] });
+});
+
+afterEach(() => {
+  registerGuardServices({ NetworkConnectionManager: offline(false) });
+  delete mobileapp.direction;
+  delete mobileapp.offset;
+});
+
+describe("MenuRouter", () => {
+  it("creates the menu and the sub-menu page once", () => {
+    expect(router.menuView).toBeInstanceOf(menuView);
+    expect(router.subMenuView).toBeInstanceOf(subMenuView);
+  });
+
+  it.each([
+    ["menu", false],
+    ["menu/submenu/:name", false],
+    ["player/messages", true],
+  ])("while the no-network mode is on, %s is sent to the no-network page: %s", (pattern, sent) => {
+    registerGuardServices({ NetworkConnectionManager: offline(true) });
+    const redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
+    expect(router.checkNetworkAccessMode(pattern)).toBe(sent);
+    expect(redirect.mock.calls).toEqual(sent ? [["#networkConnection"]] : []);
+  });
+
+  it.each<[TransitionDirection | undefined, TransitionDirection, number | undefined]>([
+    [undefined, "down", undefined],
+    ["left", "left", HEADER_HEIGHT],
+    ["right", "right", HEADER_HEIGHT],
+    ["up", "up", undefined],
+  ])("showMenu with the direction %s slides %s and keeps %s pixels still", async (given, direction, offset) => {
+    const shown = vi.spyOn(router.menuView, "handlePageChange").mockResolvedValue(undefined);
+    mobileapp.direction = given;
+    await router.showMenu();
+    expect([mobileapp.direction, mobileapp.offset]).toEqual([direction, offset]);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it("showSubMenu keeps the header still and hands the name to the sub-menu page", async () => {
+    const shown = vi.spyOn(router.subMenuView, "handlePageChange").mockResolvedValue(undefined);
+    await router.showSubMenu("GamesPanelTmpl");
+    expect(mobileapp.offset).toBe(HEADER_HEIGHT);
+    expect(shown).toHaveBeenCalledWith("GamesPanelTmpl");
+  });
+});

@@ -1,0 +1,57 @@
+/**
+ * `MenuRouter`: the side menu ("menu") and its sub-menus ("menu/submenu/:name"), both open to everyone and
+ * both allowed offline. Unlike other pages the menu comes with the package rather than on its first
+ * showing: offline it could not be fetched, and it must open then.
+ */
+import type { RouteTable } from "../../../../js/platform/router";
+import { PermissionRouter, type AppOptions, type NetworkTable, type PermissionTable } from "../../../../js/routers/PermissionRouter";
+import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import { menuView } from "../views/menuView";
+import { subMenuView } from "../views/subMenuView";
+
+const MENU = "menu";
+const SUB_MENU = "menu/submenu/:name";
+
+/** The header's height: the part of the screen a native page transition keeps still. */
+function headerHeight(): number {
+  return document.getElementById("header")?.offsetHeight ?? 0;
+}
+
+export class MenuRouter extends PermissionRouter<AppOptions> {
+  declare menuView: menuView;
+  declare subMenuView: subMenuView;
+
+  override get routes(): RouteTable {
+    return { [MENU]: "showMenu", [SUB_MENU]: "showSubMenu" };
+  }
+
+  override get permissions(): PermissionTable {
+    return { [MENU]: "View", [SUB_MENU]: "View" };
+  }
+
+  override get network(): NetworkTable {
+    return { [MENU]: "offline", [SUB_MENU]: "offline" };
+  }
+
+  override initialize(options: AppOptions): void {
+    this.menuView = new menuView(options);
+    this.subMenuView = new subMenuView(options);
+  }
+
+  override permissionDenied(): void {
+    NavigationUtils.permissionDeniedRedirect();
+  }
+
+  /** A sideways transition keeps the header still; without a direction the menu drops down. */
+  showMenu(): Promise<void> {
+    const direction = mobileapp.direction;
+    if (direction === "left" || direction === "right") mobileapp.offset = headerHeight();
+    else if (!direction) mobileapp.direction = "down";
+    return this.menuView.handlePageChange();
+  }
+
+  showSubMenu(name: string): Promise<void> {
+    mobileapp.offset = headerHeight();
+    return this.subMenuView.handlePageChange(name);
+  }
+}

@@ -1,0 +1,77 @@
+/**
+ * The side menu's main list: the pages, the two ways into the games panel, the logout for a logged-in
+ * player, and the "About Us" accordion with the information pages and the version line.
+ */
+import type { MobileConfigType } from "../../../../config/MobileConfig";
+import { root } from "../../../../nls/i18n";
+import { html, type SafeHtml } from "../../../../js/platform/template";
+import { menuIcons } from "./icons";
+
+export interface MenuData {
+  readonly isAuthenticated: boolean;
+  readonly config: Pick<MobileConfigType, "allowLogin" | "debugMode" | "envName">;
+  /** The version the shell declares. */
+  readonly appVersion: string;
+}
+
+const ABOUT_US_LIST = "menuAboutUsList";
+
+interface LinkOptions {
+  /** Leaves the back route the click stored in place. */
+  readonly keepsBackRoute?: boolean;
+}
+
+function link(route: string, id: string, label: string, { keepsBackRoute }: LinkOptions = {}): SafeHtml {
+  return html`<li class="menu__item">
+    <a class="menu__link" href="${route}" id="${id}" data-wl="menuNavLink" ${keepsBackRoute ? "data-dont-reset-navmanager" : ""}>${label}</a>
+  </li>`;
+}
+
+function subMenu(name: string, id: string, label: string): SafeHtml {
+  return html`<li class="menu__item">
+    <a class="menu__link" href="#menu/submenu/${name}" id="${id}" data-wl-selector="subMenu" data-wl-template="${name}"
+      >${label}${menuIcons.chevron}</a
+    >
+  </li>`;
+}
+
+function versionLine({ config, appVersion }: MenuData): string {
+  const suffix = config.debugMode ? `.${config.envName || "prod"}` : "";
+  return `${root.menuAppVersion}${appVersion}${suffix}`;
+}
+
+export function menuTmpl(data: MenuData): SafeHtml {
+  const { isAuthenticated, config } = data;
+  const logout =
+    config.allowLogin && isAuthenticated
+      ? html`<li class="menu__spacer" aria-hidden="true"></li>
+          <li class="menu__item">
+            <button type="button" class="menu__link" id="logout" data-wl-selector="logoutLink">${root.menuNavLogOut}</button>
+          </li>`
+      : "";
+  const debug = config.debugMode ? link("#debug", "menuNavDebug", root.menuNavDebug) : "";
+  return html`<ul class="menu__list">
+    ${link("#", "menuNavHome", root.menuNavHome)}
+    ${link("#winningnumbers", "menuNavWinningNumbers", root.menuNavWinningNumbers, { keepsBackRoute: true })}
+    ${subMenu("GamesPanelTmpl", "chooseGameScreen_drawing", root.menuNavDrawingStyleGames)}
+    ${link("#game/instantTicket/catalog", "menuNavInstantGames", root.menuNavInstantGames)}
+    ${link("#vipHome", "menuNavDudizu", root.menuNavDudizu)}
+    ${link("#player/howtoplay", "menuNavHowToPlay", root.menuNavHowToPlay)}
+    ${subMenu("GamesPanelTmpl", "chooseGameScreen_build", root.menuNavBuildPlay)}
+    ${link("#player/responsibleGaming", "menuNavResponsibleGaming", root.menuNavResponsibleGaming)}
+    ${logout}
+    <li class="menu__item menu__accordion">
+      <button type="button" class="menu__link" id="menuNavAboutUs" data-wl-selector="menuAccordionTrigger" aria-expanded="false" aria-controls="${ABOUT_US_LIST}">
+        ${root.menuNavAboutUs}${menuIcons.chevron}
+      </button>
+      <ul class="menu__sublist" id="${ABOUT_US_LIST}" aria-hidden="true">
+        ${link("#player/contact", "menuNavContactUs", root.menuNavContactUs)}
+        ${link("#player/privacy", "menuNavPrivacyPolicy", root.menuNavPrivacyPolicy)}
+        ${link("#player/tandc", "menuNavTermsAndConditions", root.menuNavTermsAndConditions)}
+        ${link("#player/dudizuRules", "menuNavDudizuRules", root.menuNavDudizuRules)}
+        ${debug}
+        <li class="menu__item menu__version">${versionLine(data)}</li>
+      </ul>
+    </li>
+  </ul>`;
+}

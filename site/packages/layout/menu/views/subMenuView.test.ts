@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MobileConfig, type MobileConfigType } from "../../../../config/MobileConfig";
+import { registerContentClient, type ContentClient } from "../../../../js/utils/common/contentClient";
+import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import { MessageBus } from "../../../../js/utils/messages/MessageBus";
+import { Session } from "../../../../js/utils/session/Session";
+import { GameConfigurationManager } from "../../../../game/common/utils/GameConfigurationManager";
+import type { GameConfiguration } from "../../../../game/common/utils/GameConfiguration";
+import { HeaderView } from "../../header/views/HeaderView";
+import { registerLayoutServices } from "../../utils/LayoutServices";
+import { gameTileImage } from "../templates/submenus/GamesPanelTmpl";
+import { subMenuView } from "./subMenuView";
+
+const SHELL = `<div id="disablePageDiv" hidden></div>
+  <div id="container"><nav id="header"></nav><main id="pageContent" class="page-content"><div id="earlier">earlier page</div></main></div>`;
+
+const configBefore = { ...MobileConfig };
+const noop = (): void => undefined;
+
+/** Games by class name: [shown on the landing page, rule set applied]. */
+const GAMES: Record<string, [boolean, boolean]> = {
+  powerball: [true, true],
+  megamillions: [true, true],
+  lotto: [true, false],
+  c4l: [false, true],
+  einstants: [true, true],
+};
+
+function registry(name: string | null | undefined): GameConfiguration | undefined {
+  const flags = name ? GAMES[name] : undefined;
+  if (!flags) return undefined;
+  return { classname: name, displayName: `${name} game`, showInLandingPage: flags[0], isGameMatrixLoaded: flags[1] } as GameConfiguration;
+}
+
+function contentWith(order: unknown): ContentClient {
+  const items = { models: [], length: 1, at: () => ({ get: (key: string) => (key === "chooseGameRenderOrder" ? order : undefined), toJSON: () => ({}) }), toJSON: () => [] };
+  return { getContent: () => Promise.resolve({ resource: items }), _getBannerContent: () => Promise.reject(new Error("none")) };
+}
+
+let view: subMenuView;
+let header: HeaderView;
+
+async function show(name: string, route = `#menu/submenu/${name}`): Promise<void> {
+  vi.spyOn(NavigationUtils, "getCurrentRoute").mockReturnValue(route);
+  const shown = view.handlePageChange(name);
+  await vi.advanceTimersByTimeAsync(500);
+  await shown;
+}
+
+function tiles(): string[] {
+  return [...document.querySelectorAll("[data-wl-selector='launchGame']")].map((tile) => tile.getAttribute("data-game-name") ?? "");
+}
+
+beforeEach(() => {
+  document.body.innerHTML = SHELL;
+  mobileapp.disablePageDiv = document.getElementById("disablePageDiv");
+  vi.useFakeTimers();
+  vi.spyOn(console, "log").mockImplementation(noop);
+  vi.spyOn(console, "warn").mockImplementation(noop);
+  vi.spyOn(GameConfigurationManager, "getGameConfiguration").mockImplementation(registry);
+  registerContentClient(contentWith(["powerball", "unknown", "lotto", "megamillions", "c4l", "einstants"]));
+  registerLayoutServices({ SiteAnalyticsManager: { execute: noop, trackMenuClick: noop } });
+  header = new HeaderView();
+  view = new subMenuView({ panels: [header] });
+});
+
+afterEach(() => {
+  view.onViewRemove();
+  MessageBus.unsubscribeContext(header);
+  Object.assign(MobileConfig, configBefore);
+  vi.useRealTimers();
+});
+
+describe("the games panel", () => {
+  it.each<[string, Partial<MobileConfigType>, string[], boolean]>([
+    ["the convenience app leaves the e-instants and the two links out", { convenience: true }, ["powerball", "megamillions"], false],
+    ["elsewhere the e-instants tile and the links show", { convenience: false, lumigo: false }, ["powerball", "megamillions", "einstants"], true],
+  ])("%s; games without their rule set, hidden or unknown get no tile", async (_case, config, expected, links) => {
+    Object.assign(MobileConfig, config);
+    await show("GamesPanelTmpl");
+    expect(tiles()).toEqual(expected);
+    expect(document.querySelector("a[href='#game/einstants/home']") !== null).toBe(links);
+    expect(document.querySelector(".games-panel__title")?.textContent).toBe("Choose game");
+  });
+
+  it("shows each tile's own picture and labels it with the game's display name for screen readers", async () => {
+    await show("GamesPanelTmpl");
+    const tile = document.querySelector("[data-game-name='powerball']");
+    expect(tile?.textContent?.trim()).toBe("powerball game");
+    expect(tile?.querySelector("img")?.getAttribute("src")).toBe(gameTileImage("powerball"));
+    expect(gameTileImage("powerball")).toMatch(/^data:image\/svg\+xml/);
+    expect(gameTileImage("powerball")).not.toBe(gameTileImage("megamillions"));
+  });
+
+  it("a tile runs the analytics command and opens the game's first wizard step", async () => {
+    const execute = vi.fn();
+    registerLayoutServices({ SiteAnalyticsManager: { execute, trackMenuClick: noop } });
+    await show("GamesPanelTmpl");
+    const redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(noop);
+    document.querySelector<HTMLElement>("[data-game-name='powerball'] img")?.click();
+    expect(execute).toHaveBeenCalledWith("choose-game", { gameName: "powerball" });
+    expect(redirect).toHaveBeenCalledWith("#game/powerball/wizard/0");
+  });
+
+  it("the header shows the back button with its label, the right cross home and no login button", async () => {
+    vi.spyOn(Session, "isAuthenticated").mockReturnValue(false);
+    await show("GamesPanelTmpl");
+    const visible = (selector: string) => !header.el.querySelector(`[data-wl-selector='${selector}']`)?.closest("[hidden]");
+    expect(["headerBack", "headerBackLabel", "headerCloseRight", "headerCloseLeft", "headerLoginContainer"].map(visible)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+    const redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(noop);
+    header.el.querySelector<HTMLElement>("[data-wl-selector='headerBack']")?.click();
+    expect(redirect).toHaveBeenCalledWith("#menu");
+  });
+});
+
+describe("a sub-menu route", () => {
+  it.each(["SomethingElse", "__proto__", "constructor", "../GamesPanelTmpl", "toString", ""])(
+    "with the name %j is no sub-menu: the page stays",
+    async (name) => {
+      const getContent = vi.fn(() => Promise.reject(new Error("not asked")));
+      registerContentClient({ getContent, _getBannerContent: getContent });
+      await show(name);
+      expect(document.getElementById("earlier")).not.toBeNull();
+      expect(getContent).not.toHaveBeenCalled();
+    },
+  );
+
+  it("keeps the page when the game order cannot be had", async () => {
+    const failing = (): Promise<never> => Promise.reject(new Error("no content"));
+    registerContentClient({ getContent: failing, _getBannerContent: failing });
+    await show("GamesPanelTmpl");
+    expect(document.getElementById("earlier")).not.toBeNull();
+    expect(tiles()).toEqual([]);
+  });
+});

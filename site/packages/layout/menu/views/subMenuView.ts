@@ -1,0 +1,95 @@
+/**
+ * `subMenuView`: a sub-menu page ("#menu/submenu/:name"), drawn from the sub-menu template of that name;
+ * the one sub-menu is the games panel. Every showing rebuilds it from the content game order and the game
+ * registry as they are then. A name that is no sub-menu, or a game order that cannot be had, leaves the
+ * current page as it is.
+ */
+import { MobileConfig } from "../../../../config/MobileConfig";
+import type { EventMap } from "../../../../js/platform/view";
+import { contentClient } from "../../../../js/utils/common/contentClient";
+import { createLogger } from "../../../../js/utils/common/logger";
+import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
+import type { MessageBusEventHandler } from "../../../../js/views/CommonBaseView";
+import { GameConfigurationManager } from "../../../../game/common/utils/GameConfigurationManager";
+import type { HeaderConfig } from "../../header/views/HeaderView";
+import { layoutServices } from "../../utils/LayoutServices";
+import { fillGamePictures, type PanelGame } from "../templates/submenus/GamesPanelTmpl";
+import { subMenuTemplate } from "../templates/submenus";
+import { menuView } from "./menuView";
+
+const log = createLogger("subMenuView");
+
+const GAMES_PANEL = "GamesPanelTmpl";
+
+/** The configurations of the order's class names, in order; a name no game is registered under is passed over. */
+function gamesInOrder(order: unknown): PanelGame[] {
+  if (!Array.isArray(order)) return [];
+  return order.flatMap((name) => (typeof name === "string" ? (GameConfigurationManager.getGameConfiguration(name) ?? []) : []));
+}
+
+export class subMenuView extends menuView {
+  override get viewName(): string {
+    return "subMenuView";
+  }
+
+  override get events(): EventMap {
+    return { ...super.events, "click [data-wl-selector='launchGame']": "launchGame" };
+  }
+
+  /** A login changes nothing on a sub-menu: its header shows no player block. */
+  override get messageBusEventHandlers(): readonly MessageBusEventHandler[] {
+    return [{ event: MessageBusEvents.POPUP_HAS_CLOSED, handler: "hidePhoneStatusBar" }];
+  }
+
+  override async handlePageChange(name?: unknown): Promise<void> {
+    const template = typeof name === "string" ? subMenuTemplate(name) : undefined;
+    if (!template) {
+      log.warn("no such sub-menu; the page stays");
+      return;
+    }
+    let games: PanelGame[];
+    try {
+      const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.renderOrder, true);
+      games = gamesInOrder(resource.at(0)?.get("chooseGameRenderOrder"));
+    } catch (error) {
+      log.log("the game order could not be read; the page stays", error);
+      return;
+    }
+    this.renderTemplate(template, { games, config: MobileConfig, allowGroupPlay: MobileConfig.allowGroupPlay }, false);
+    fillGamePictures(this.el);
+    await this.changePage();
+    this.hidePhoneStatusBar();
+  }
+
+  /** The header only: a sub-menu has no quick menu and no keno countdown. */
+  override render(): this {
+    this.renderPanels(this._getRenderPanelsParameters());
+    this.hidePhoneStatusBar();
+    return this;
+  }
+
+  override _getRenderPanelsParameters(): HeaderConfig & { Config: typeof MobileConfig } {
+    return {
+      ...super._getRenderPanelsParameters(),
+      backUrl: "#menu",
+      headerCancelFunction: () => this.cancel(),
+      showBackButtonLabel: NavigationUtils.getCurrentRoute().includes(GAMES_PANEL),
+      showLogin: false,
+      hideHeaderBalanceSection: true,
+      hidePlayerInfo: true,
+      flipHeaderCancelButton: false,
+    };
+  }
+
+  launchGame(_event: Event, tile: Element): false {
+    const gameName = tile.getAttribute("data-game-name") ?? "";
+    layoutServices().SiteAnalyticsManager.execute("choose-game", { gameName });
+    NavigationUtils.redirect(`#game/${gameName}/wizard/0`);
+    return false;
+  }
+
+  cancel(): void {
+    NavigationUtils.redirect("#");
+  }
+}

@@ -1,0 +1,38 @@
+/**
+ * What the player popups ask of the venue edition's voucher utilities and of the e-instant purchase
+ * state. Those modules register themselves once they exist; until then a stand-in answers as if the
+ * venue features were absent (no scan possible, no purchase state to clear).
+ */
+import { root } from "../../../../nls/i18n";
+
+/** The name of the venue popup a voucher login asks for. */
+export type VoucherLoginMode = string;
+
+export interface VenueServices {
+  AnonymousUtils: {
+    /** Scans a voucher and logs its session in; rejects with "Scan Cancelled" or with an error text. */
+    scanBarcode(): Promise<VoucherLoginMode>;
+  };
+  RevealManager: {
+    /** Clears the e-instant purchase state (try mode, ticket, reveal, suspended flag, direct card charge). */
+    resetManager(): void;
+  };
+}
+
+export const SCAN_CANCELLED = "Scan Cancelled";
+
+const absent: VenueServices = {
+  AnonymousUtils: { scanBarcode: () => Promise.reject(root.generalError) },
+  RevealManager: { resetManager: () => undefined },
+};
+
+let services: VenueServices = absent;
+
+/** Read at each use, so a later registration applies at once. */
+export function venueServices(): Readonly<VenueServices> {
+  return services;
+}
+
+export function registerVenueServices(given: Partial<VenueServices>): void {
+  services = { ...services, ...given };
+}
