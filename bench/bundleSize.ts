@@ -1,6 +1,7 @@
 /**
  * Sizes of what the app loads before its first screen: the scripts and module preloads the shell page
- * names, the start-up chunk the entry always imports, the static imports of both, and the style sheets.
+ * names, the start-up chunk the entry always imports, the static imports of both, the style sheets, and the
+ * text document the page preloads (data, read with one JSON parse, so it is shown apart from the scripts).
  */
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -46,7 +47,7 @@ function measure(distDir: string, files: string[]): SizeFigure {
 /** The start-up module is imported dynamically, but always at once, so it counts as initial. */
 const STARTUP_CHUNK = /^app-[\w-]+\.js$/;
 
-export function initialSizes(distDir: string): { js: SizeFigure; css: SizeFigure } {
+export function initialSizes(distDir: string): { js: SizeFigure; css: SizeFigure; texts: SizeFigure } {
   const assets = linkedAssets(readFileSync(join(distDir, "index.html"), "utf8"));
   const startup = readdirSync(join(distDir, "assets"))
     .filter((file) => STARTUP_CHUNK.test(file))
@@ -55,5 +56,6 @@ export function initialSizes(distDir: string): { js: SizeFigure; css: SizeFigure
   return {
     js: measure(distDir, scripts),
     css: measure(distDir, assets.filter((file) => file.endsWith(".css"))),
+    texts: measure(distDir, assets.filter((file) => file.endsWith(".json"))),
   };
 }

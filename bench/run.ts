@@ -12,9 +12,10 @@ const BIGGEST_MODULES_SHOWN = 15;
 const distDir = fileURLToPath(new URL("../dist", import.meta.url));
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
-const { js, css } = initialSizes(distDir);
+const { js, css, texts } = initialSizes(distDir);
 console.log(`initial JS: ${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${js.files.length} files; budget ${kb(INITIAL_JS_BUDGET_GZIP)} gzip)`);
 console.log(`initial CSS: ${kb(css.raw)} raw, ${kb(css.gzip)} gzip (${css.files.length} files)`);
+console.log(`initial text document: ${kb(texts.raw)} raw, ${kb(texts.gzip)} gzip (${texts.files.length} files)`);
 console.log("biggest initial modules (gzip saved without each):");
 for (const module of moduleSizes(distDir, js.files).slice(0, BIGGEST_MODULES_SHOWN)) {
   console.log(`  ${module.source}: ${kb(module.raw)} raw, ${kb(module.gzip)} gzip`);

@@ -1,10 +1,11 @@
 /**
- * Entry: creates the namespace, loads the start-up module, stores the native-screen bridge and calls
- * `initialize`. A start-up module that fails to load (or takes longer than the loader's time-out) stops the
- * app on a plain error page. Demo and development builds can stand the phone fakes in for the bridge.
+ * Entry: creates the namespace, loads the start-up module and the text document side by side, stores the
+ * native-screen bridge and calls `initialize`. A start-up module or text document that fails to load (or
+ * takes longer than the loader's time-out) stops the app on a plain error page. Demo and development builds can stand the phone fakes in for the bridge.
  */
 import "./js/bootstrap/namespace";
 import "./skin/index.css";
+import { loadTextTable } from "./nls/i18n";
 import type { NativeScreenReceiver } from "./js/platform/phone";
 import { phoneFakesRequested } from "./js/platform/phone/fakes/switch";
 import type { MessageBusChannel } from "./js/utils/messages/MessageBus";
@@ -52,7 +53,7 @@ async function start(): Promise<void> {
       installPhoneFakes();
       mobileapp.testMessageBus = MessageBus;
     }
-    const app = await withTimeout(import("./js/bootstrap/app"), LOAD_TIMEOUT_MS);
+    const [app] = await withTimeout(Promise.all([import("./js/bootstrap/app"), loadTextTable()]), LOAD_TIMEOUT_MS);
     mobileapp.nativeScreenBridge = app.startupHooks.NativeScreenBridge;
     app.initialize();
   } catch (error) {

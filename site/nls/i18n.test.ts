@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
-import textTable, { root } from "./i18n";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import textTable, { loadTextTable, root, textDocumentAddress } from "./i18n";
+import { textTable as sources } from "./textTable";
 import serverMessages, { root as messagesRoot } from "./messages";
 
 type Module = Record<string, unknown>;
@@ -58,6 +59,37 @@ describe("the text table", () => {
   it("is the same object through the module value, with no Spanish variant", () => {
     expect(textTable.root).toBe(root);
     expect(textTable.es).toBe(false);
+  });
+});
+
+describe("the text document", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.head.innerHTML = "";
+  });
+
+  it("reads the address the shell page's preload names", () => {
+    document.head.innerHTML = '<link id="textDocument" rel="preload" as="fetch" href="/assets/texts-1.json">';
+    expect(textDocumentAddress()).toBe(new URL("/assets/texts-1.json", location.href).href);
+  });
+
+  it("fills the very root object from the document, which carries the sources unchanged", async () => {
+    const held = root;
+    vi.stubGlobal("fetch", vi.fn(() => Promise.resolve(new Response(JSON.stringify({ ...sources, ok: "From the document" })))));
+    await loadTextTable("/texts.json");
+    expect(held).toBe(root);
+    expect((root as unknown as Record<string, unknown>).ok).toBe("From the document");
+    expect(JSON.parse(JSON.stringify(sources))).toEqual(sources);
+  });
+
+  it.each([
+    ["no address", undefined, () => Promise.resolve(new Response("{}"))],
+    ["a refused document", "/texts.json", () => Promise.resolve(new Response("", { status: 404 }))],
+    ["a broken document", "/texts.json", () => Promise.resolve(new Response("{"))],
+    ["no connection", "/texts.json", () => Promise.reject(new TypeError("Failed to fetch"))],
+  ])("stops the start on %s", async (_case, address, answer) => {
+    vi.stubGlobal("fetch", vi.fn(answer));
+    await expect(loadTextTable(address)).rejects.toThrow();
   });
 });
 

@@ -28,7 +28,7 @@ export function AlertDialogTmpl({ header, body, btnText, allowLogGrabber }: Aler
   const closeLabel = hasText(btnText) ? btnText : root.closeButton;
   const actions = allowLogGrabber
     ? html`<button type="button" id="closeButton" class="btn btn--primary btn--pill">${closeLabel}</button>
-        <button type="button" id="getLogsButton" class="btn btn--primary btn--invert btn--pill">${popupTexts.getLogs}</button>`
+        <button type="button" id="getLogsButton" class="btn btn--primary btn--invert btn--pill">${popupTexts().getLogs}</button>`
     : html`<button type="button" id="closeButton" class="btn btn--primary--outline btn--pill">${closeLabel}</button>`;
   return html`<div id="updatePopup" class="popup__dialog">
     <div class="popup__padding">

@@ -14,7 +14,7 @@ export function CarouselDotsTmpl({ count, dotsClass }: { readonly count: number;
 }
 
 export function CarouselArrowsTmpl(): SafeHtml {
-  return html`<button type="button" class="carousel-arrow carousel-arrow--prev" data-wl-selector="carouselPrev" aria-label="${popupTexts.previous}">
+  return html`<button type="button" class="carousel-arrow carousel-arrow--prev" data-wl-selector="carouselPrev" aria-label="${popupTexts().previous}">
       <span class="wl-icon wl-icon-chevron-left" aria-hidden="true"></span>
     </button>
     <button type="button" class="carousel-arrow carousel-arrow--next" data-wl-selector="carouselNext" aria-label="${root.next}">

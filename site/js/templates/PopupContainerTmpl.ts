@@ -16,12 +16,12 @@ export function PopupContainerTmpl({ showPopupContainerCloseButton, type }: Popu
     ? html`<div class="popup__dismiss-btn-container">
         <button type="button" class="btn popup__dismiss-btn" data-wl-selector="popupClose">
           <span class="wl-icon wl-icon-close" aria-hidden="true"></span>
-          <span class="sr-only">${popupTexts.closeDialog}</span>
+          <span class="sr-only">${popupTexts().closeDialog}</span>
         </button>
       </div>`
     : "";
   return html`<div data-wl-selector="popupContainer" class="popup popup--${type}" role="dialog" aria-modal="true" aria-labelledby="dialogTitle" aria-hidden="true">
-    <p id="dialogTitle" class="sr-only">${popupTexts.dialogTitle}</p>
+    <p id="dialogTitle" class="sr-only">${popupTexts().dialogTitle}</p>
     <div class="scroll-area" data-wl="popupHeight">
       ${closeButton}
       <div data-wl-selector="popupContent" class="popup__content"></div>

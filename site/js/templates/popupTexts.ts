@@ -1,4 +1,4 @@
-/** The popup texts of the text table, read at render time so content overrides are seen. */
-import { root } from "../../nls/i18n";
+/** The popup texts of the text table, looked up at each use: the table is filled at start and overridden later. */
+import { root, type TextTable } from "../../nls/i18n";
 
-export const popupTexts = root.popups;
+export const popupTexts = (): TextTable["popups"] => root.popups;

@@ -36,13 +36,13 @@ export class AlertPopupView extends BaseAlertPopupView {
     if (event.currentTarget instanceof Element) event.currentTarget.remove();
     const grabber = getPlugin("logGrabber");
     if (!grabber) {
-      this.setBodyText(popupTexts.logGrabUnavailable);
+      this.setBodyText(popupTexts().logGrabUnavailable);
       return;
     }
     grabber.grabLogs(
       ["V"],
-      () => this.setBodyText(popupTexts.logGrabSucceeded),
-      () => this.setBodyText(popupTexts.logGrabFailed),
+      () => this.setBodyText(popupTexts().logGrabSucceeded),
+      () => this.setBodyText(popupTexts().logGrabFailed),
     );
   }
 

@@ -1,0 +1,83 @@
+/**
+ * Every text the app shows outside the game packages, gathered from the family files under root/. Only the
+ * build and the unit tests import this module: the build writes it out as the text document the app reads
+ * at start (see build/textDocument.ts), so the texts never weigh on the start-up script. A new family
+ * file adds one import and one entry here.
+ */
+import { accountTexts } from "./root/account";
+import { cartTexts } from "./root/cart";
+import { commonTexts } from "./root/common";
+import { contactTexts } from "./root/contact";
+import { debugTexts } from "./root/debug";
+import { drawsTexts } from "./root/draws";
+import { favoritesTexts } from "./root/favorites";
+import { formsTexts } from "./root/forms";
+import { giftsTexts } from "./root/gifts";
+import { inputsTexts } from "./root/inputs";
+import { instantsTexts } from "./root/instants";
+import { kenoTexts } from "./root/keno";
+import { layoutTexts } from "./root/layout";
+import { limitsTexts } from "./root/limits";
+import { menuTexts } from "./root/menu";
+import { paymentsTexts } from "./root/payments";
+import { playerTexts } from "./root/player";
+import { personalInfoTexts } from "./root/personalInfo";
+import { registrationTexts } from "./root/registration";
+import { retailTexts } from "./root/retail";
+import { secondChanceTexts } from "./root/secondChance";
+import { shellTexts } from "./root/shell";
+import { subscriptionsTexts } from "./root/subscriptions";
+import { ticketsTexts } from "./root/tickets";
+import { venueTexts } from "./root/venue";
+import * as accountSections from "./root/sections/account";
+import { dateFormats } from "./root/sections/dateFormats";
+import * as gamesSections from "./root/sections/games";
+import * as historySections from "./root/sections/history";
+import * as instantsSections from "./root/sections/instants";
+import * as otherSections from "./root/sections/other";
+import { pageTitles } from "./root/sections/pageTitles";
+import { pushRegistrationErrors } from "./root/sections/pushRegistration";
+import * as rewardsSections from "./root/sections/rewards";
+import * as shellSections from "./root/sections/shell";
+import { states } from "./root/sections/states";
+import { subscriptionLength } from "./root/sections/subscriptionLength";
+
+export const textTable = {
+  ...shellTexts,
+  ...inputsTexts,
+  ...contactTexts,
+  ...registrationTexts,
+  ...accountTexts,
+  ...personalInfoTexts,
+  ...limitsTexts,
+  ...paymentsTexts,
+  ...cartTexts,
+  ...subscriptionsTexts,
+  ...favoritesTexts,
+  ...ticketsTexts,
+  ...secondChanceTexts,
+  ...giftsTexts,
+  ...instantsTexts,
+  ...kenoTexts,
+  ...venueTexts,
+  ...playerTexts,
+  ...menuTexts,
+  ...layoutTexts,
+  ...formsTexts,
+  ...retailTexts,
+  ...debugTexts,
+  ...drawsTexts,
+  ...commonTexts,
+  ...shellSections,
+  ...accountSections,
+  ...gamesSections,
+  ...historySections,
+  ...instantsSections,
+  ...rewardsSections,
+  ...otherSections,
+  pageTitles,
+  pushRegistrationErrors,
+  dateFormats,
+  states,
+  subscriptionLength,
+};
