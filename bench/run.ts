@@ -1,15 +1,19 @@
 /**
  * Performance figures of the built app. First the initial JavaScript and CSS sizes against their
  * budgets; each figure is one line, "name: value", so runs can be compared side by side. Then the
- * biggest modules of the start-up graph, where a cut would pay most.
+ * biggest modules of the start-up graph, where a cut would pay most. Last, the start-up time to the first
+ * screen's jackpots against a static copy of that screen (bench/startup.ts), and the taps of a play
+ * (bench/playFlow.ts). BENCH_DIST_DIR picks another build than dist/.
  */
-import { fileURLToPath } from "node:url";
+import { benchDistDir } from "./browser";
 import { initialSizes } from "./bundleSize";
 import { moduleSizes } from "./moduleSizes";
+import { playFlowBench } from "./playFlow";
+import { startupBench } from "./startup";
 
 const INITIAL_JS_BUDGET_GZIP = 100 * 1024;
 const BIGGEST_MODULES_SHOWN = 15;
-const distDir = fileURLToPath(new URL("../dist", import.meta.url));
+const distDir = benchDistDir();
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
 const { js, css, texts } = initialSizes(distDir);
@@ -25,3 +29,6 @@ if (js.gzip > INITIAL_JS_BUDGET_GZIP) {
   console.error("initial JS is over its budget");
   process.exitCode = 1;
 }
+
+await startupBench(distDir);
+await playFlowBench(distDir);

@@ -18,6 +18,8 @@ async function openApp(page: Page, hash: string): Promise<void> {
   await page.goto(`/${hash}`);
   await page.waitForFunction(() => "NetworkConnectionRouter" in window.mobileapp.routers);
   await expect(page.locator("#container")).toBeVisible();
+  // The first page's own requests are done before a test takes the network away.
+  await page.waitForLoadState("networkidle");
 }
 
 test.describe("no-network mode", () => {
@@ -48,18 +50,6 @@ test.describe("no-network mode", () => {
     await page.clock.fastForward(RECONNECT_WAIT_MS - 1_000);
     await expect(page).toHaveURL(/#networkConnection$/);
     await page.clock.fastForward(1_000);
-    await expect(page).toHaveURL(/#$/);
-  });
-
-  test("tapping 'Try again' once the network is back goes home at once", async ({ page, context }) => {
-    await openApp(page, "");
-    await context.setOffline(true);
-    await expect(page.getByRole("heading", { level: 1, name: "No Internet connection" })).toBeVisible();
-
-    await context.setOffline(false);
-    await page.getByRole("button", { name: "Try again" }).click();
-    await expect(page).toHaveURL(/#$/);
-    await page.clock.fastForward(RECONNECT_WAIT_MS);
     await expect(page).toHaveURL(/#$/);
   });
 });

@@ -9,7 +9,7 @@ test.describe("app shell", () => {
     }
     await expect(page.locator("#disablePageDiv")).toBeHidden();
     await expect(page.locator("#startupFailure")).toBeHidden();
-    await expect(page).toHaveTitle("DE Rurazir");
+    await expect(page).toHaveTitle("DE Rurazir Home");
     const namespace = await page.evaluate(() => ({
       title: window.mobileapp.i18n.common?.genericPageTitle,
       hasServerMessages: typeof window.mobileapp.i18n.kmbmessages?.NO_NETWORK === "string",

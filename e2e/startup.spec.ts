@@ -9,8 +9,6 @@ async function waitForAppStart(page: Page): Promise<void> {
 
 test.describe("start-up", () => {
   test("a cold start reaches the first page with the content documents loaded", async ({ page }) => {
-    const logged: string[] = [];
-    page.on("console", (message) => logged.push(message.text()));
     const scanTexts = page.waitForResponse((response) => new URL(response.url()).pathname === "/content/portal/services/errormessagekey.json");
 
     await page.goto("/");
@@ -20,8 +18,8 @@ test.describe("start-up", () => {
     const stored = (key: string) => page.evaluate((name) => localStorage.getItem(name) !== null, key);
     await expect.poll(() => stored("site/packages/cms/mock/en/1.0.0/deviceBlackList.json")).toBe(true);
 
-    // The catch-all took the empty hash: routing runs, and there is no home page yet to show.
-    await expect.poll(() => logged).toContain("[AppRouter] no home page for the app mode baseline");
+    // The catch-all took the empty hash: routing runs, and the home page shows.
+    await expect(page.locator("body")).toHaveClass(/\bpage-homeView\b/);
     await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
     await expect(page.locator("#startupFailure")).toBeHidden();
     const namespace = await page.evaluate(() => ({

@@ -17,6 +17,15 @@ export interface DrawResultRecord {
   primaryRevealOrder?: string[];
 }
 
+/** One match level's payout; the amount in cents and, as some readers take it, in dollars. */
+export interface PrizeTierRecord {
+  name: string;
+  shareCount: number;
+  shareAmount: number;
+  prizeAmount: number;
+  multiplier: boolean;
+}
+
 export interface DrawRecord {
   id: string;
   gameName: string;
@@ -28,6 +37,7 @@ export interface DrawRecord {
   estimatedJackpot: number | string;
   wagerAvailable: boolean;
   results: DrawResultRecord[];
+  prizeTiers?: PrizeTierRecord[];
 }
 
 interface NumberSet {
@@ -54,6 +64,8 @@ export interface GameSeed {
   schedule: ScheduleEntry[];
   jackpot?: { start: number; step: number; cycle: number };
   results: ResultsSeed;
+  /** Payout levels of drawn draws: the prize in dollars (0: the jackpot) and the most winners a draw has. */
+  prizes?: { name: string; amount: number; winners: number; multiplier?: boolean }[];
 }
 
 export interface DrawsSeed {
@@ -168,6 +180,7 @@ export class GameDraws {
     const id = String(this.seed.firstDrawNumber + index);
     const status: DrawStatus = closeTime > now ? "OPEN" : drawTime > now ? "CLOSED" : "PAYABLE";
     const jackpot = this.seed.jackpot;
+    const estimatedJackpot = jackpot ? jackpot.start + (index % jackpot.cycle) * jackpot.step : "";
     return {
       id,
       gameName: this.seed.gameName,
@@ -175,10 +188,21 @@ export class GameDraws {
       status,
       closeTime,
       drawTime,
-      estimatedJackpot: jackpot ? jackpot.start + (index % jackpot.cycle) * jackpot.step : "",
+      estimatedJackpot,
       wagerAvailable: status === "OPEN",
       results: status === "PAYABLE" ? drawResults(this.seed.results, generator(`${this.seed.gameName}:${id}`)) : [],
+      ...(status === "PAYABLE" && this.seed.prizes && { prizeTiers: this.prizeTiers(id, Number(estimatedJackpot)) }),
     };
+  }
+
+  /** The jackpot level is won now and then; every other level by up to its number of winners. */
+  private prizeTiers(id: string, jackpot: number): PrizeTierRecord[] {
+    const random = generator(`${this.seed.gameName}:${id}:prizes`);
+    return (this.seed.prizes ?? []).map(({ name, amount, winners, multiplier }) => {
+      const dollars = amount || jackpot;
+      const shareCount = amount ? Math.floor(random() * (winners + 1)) : random() < 0.05 ? 1 : 0;
+      return { name, shareCount, shareAmount: dollars * 100, prizeAmount: dollars, multiplier: multiplier ?? false };
+    });
   }
 }
 

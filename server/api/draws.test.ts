@@ -135,6 +135,22 @@ describe("results", () => {
   });
 });
 
+describe("prize tiers", () => {
+  it("pays a drawn draw's levels in cents and dollars, the jackpot level at the draw's jackpot, and an open draw none", async () => {
+    at("2024-07-01T12:00:00Z");
+    const draws = await drawsOf(`${DRAWS_PATH}?next-draws=1&previous-draws=3&game-names=powerball`);
+    const drawn = draws.filter((draw) => draw.status === "PAYABLE");
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const draw of drawn) {
+      const tiers = draw.prizeTiers ?? [];
+      expect(tiers[0]).toMatchObject({ name: "5 + PB", prizeAmount: draw.estimatedJackpot, multiplier: false });
+      expect(tiers.some((tier) => tier.multiplier)).toBe(true);
+      for (const tier of tiers) expect(tier.shareAmount).toBe(tier.prizeAmount * 100);
+    }
+    expect(draws.find((draw) => draw.status === "OPEN")?.prizeTiers).toBeUndefined();
+  });
+});
+
 describe("draw by id", () => {
   it.each(["powerball", "Vesko Draw", "keno"])("answers a %s draw as the list shows it", async (game) => {
     at("2024-07-01T18:00:00Z");

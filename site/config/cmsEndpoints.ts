@@ -86,7 +86,7 @@ function buildEndpoints(hosts: ContentHosts) {
     appConfigurationContentGameConfig: local("override/"),
     appConfigurationContentVavMessages: local("override/appConfigurationContentVavMessages.json"),
     appConfigurationContentI18n: local("override/appConfigurationContentI18n.json"),
-    landingPageWidgets: bundled("landingPageWidgets.json"),
+    landingPageWidgets: bundled("landingPageWidgets.json", PRELOAD),
     howToPlayPrefix: local("HowToPlay/"),
     PayTableOddPrefix: local("PayTableOdd/"),
     myAdWidgetContent: local("myAdWidget/myAdWidgetContent.json"),

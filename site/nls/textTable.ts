@@ -10,9 +10,11 @@ import { commonTexts } from "./root/common";
 import { contactTexts } from "./root/contact";
 import { debugTexts } from "./root/debug";
 import { drawsTexts } from "./root/draws";
+import { endingsTexts } from "./root/endings";
 import { favoritesTexts } from "./root/favorites";
 import { formsTexts } from "./root/forms";
 import { giftsTexts } from "./root/gifts";
+import { homeTexts } from "./root/home";
 import { inputsTexts } from "./root/inputs";
 import { instantsTexts } from "./root/instants";
 import { kenoTexts } from "./root/keno";
@@ -21,6 +23,8 @@ import { limitsTexts } from "./root/limits";
 import { menuTexts } from "./root/menu";
 import { paymentsTexts } from "./root/payments";
 import { playerTexts } from "./root/player";
+import { playTexts } from "./root/play";
+import { playslipTexts } from "./root/playslip";
 import { personalInfoTexts } from "./root/personalInfo";
 import { registrationTexts } from "./root/registration";
 import { retailTexts } from "./root/retail";
@@ -29,6 +33,8 @@ import { shellTexts } from "./root/shell";
 import { subscriptionsTexts } from "./root/subscriptions";
 import { ticketsTexts } from "./root/tickets";
 import { venueTexts } from "./root/venue";
+import { winningNumbersTexts } from "./root/winningNumbers";
+import { wizardTexts } from "./root/wizard";
 import * as accountSections from "./root/sections/account";
 import { dateFormats } from "./root/sections/dateFormats";
 import * as gamesSections from "./root/sections/games";
@@ -63,10 +69,16 @@ export const textTable = {
   ...playerTexts,
   ...menuTexts,
   ...layoutTexts,
+  ...homeTexts,
   ...formsTexts,
   ...retailTexts,
   ...debugTexts,
   ...drawsTexts,
+  ...endingsTexts,
+  ...winningNumbersTexts,
+  ...playTexts,
+  ...playslipTexts,
+  ...wizardTexts,
   ...commonTexts,
   ...shellSections,
   ...accountSections,

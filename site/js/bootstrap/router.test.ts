@@ -83,6 +83,7 @@ describe("AppRouter", () => {
 
   it("without a home page for the mode, logs it and shows nothing", async () => {
     const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    delete homePages.baseline;
     new AppRouter(options).setDefaultRoute();
     startAt("#");
     await vi.waitFor(() => expect(warned).toHaveBeenCalledWith("[AppRouter]", "no home page for the app mode baseline"));

@@ -22,7 +22,9 @@ export type HomePageFactory = (options: AppOptions) => Promise<HomePage>;
  * `baseline: async (options) => new (await import("../../packages/layout/home/...")).LandingPageView(options)`.
  * Until then the catch-all logs that the mode has no home page.
  */
-export const homePages: Partial<Record<AppMode, HomePageFactory>> = {};
+export const homePages: Partial<Record<AppMode, HomePageFactory>> = {
+  baseline: async (options) => new (await import("../../packages/layout/home/views/LandingPageView")).LandingPageView(options),
+};
 
 const CATCH_ALL = "*actions";
 

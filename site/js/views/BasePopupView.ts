@@ -69,7 +69,13 @@ export type PopupName =
   | "UnknownWagerRetryPopupView"
   | "TandleContentPopupView"
   | "PayTableOddPopupView"
-  | "RecentWinnersPopupView";
+  | "RecentWinnersPopupView"
+  // Opened by the playslip holder page.
+  | "ShowQCodePopupView"
+  | "AllGamesPopupView"
+  // The endings of a play, registered by the game flows.
+  | "ShowQCodeCarouselPopupView"
+  | "AddToFavoritePopupView";
 
 export type PopupClass = new (options: PopupRequest) => BasePopupView;
 

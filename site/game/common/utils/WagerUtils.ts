@@ -1,7 +1,7 @@
 /**
  * `WagerUtils`: the stateless helpers over a wager and its game's configuration that play screens, wizards,
  * carts, playslips and receipts share: stakes and prices, range checks, board limits, system bets, digit
- * bet types, QR playslip texts and small row and text helpers. Each group lives in its own module.
+ * bet types, QR playslip texts, board tiles and small row and text helpers. Each group lives in its own module.
  */
 import {
   determineCashBetType,
@@ -20,6 +20,7 @@ import {
   calculateWagerPrice,
   permuteCashGame,
 } from "./wagerPricing";
+import { generateBoard, generateBoards } from "../templates/BallsSubTmpl";
 import { getMultipleQRCodeDataString, getQRCodeDataString } from "./qrPlayslipText";
 import { flattenRow, getPrimaryNumbers, getQuickPickCount, getSecondaryNumbers, isQPRow, isQPRowNumbers, sortRow } from "./wagerRows";
 import { createSubscriptionText, determineBoardClass } from "./wagerTexts";
@@ -65,4 +66,8 @@ export const WagerUtils = Object.freeze({
   // QR playslip texts
   getQRCodeDataString,
   getMultipleQRCodeDataString,
+
+  // Board tiles
+  generateBoard,
+  generateBoards,
 });

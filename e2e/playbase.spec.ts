@@ -1,0 +1,45 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible } from "./support/fixtures";
+
+async function openBuildAPlay(page: Page, game: string): Promise<void> {
+  await page.goto("/");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart");
+  await page.waitForFunction(() => "CartRouter" in window.mobileapp.routers);
+  await page.goto(`/#game/${game}/wizard/1`);
+  await expect(page.locator("[data-wl-selector='handpicked']")).toBeVisible();
+}
+
+const picker = (page: Page) => page.locator("#lottoBetslipPopup");
+
+test.describe("the number picker of a play", () => {
+  test("picks five numbers and the Powerball by hand, and the play shows them", async ({ page }) => {
+    await openBuildAPlay(page, "powerball");
+    await page.locator("[data-wl-selector='handpicked']").click();
+    await expect(picker(page).locator("[data-wl-selector='betslipPrompt']")).toHaveText("Select 5 Numbers:");
+    await expectAccessible(page);
+
+    for (const number of [40, 3, 22, 17, 9]) await picker(page).locator(`[data-number='${number}']`).click();
+    await picker(page).locator("[data-wl-selector='primaryConfirm']").click();
+    await expect(picker(page).locator("[data-wl-selector='betslipPrompt']")).toHaveText("Select Powerball Number:");
+    await picker(page).locator("[data-number='12']").click();
+    await picker(page).locator("[data-wl-selector='secondaryConfirm']").click();
+    await expect(picker(page)).toHaveCount(0);
+
+    const rows = await page.evaluate(() =>
+      ((window.mobileapp.models.wager as { get(key: string): { primary: { number: number }[]; secondary: { number: number }[] }[] }).get("rows") ?? []).map(
+        (row) => [row.primary.map((pick) => pick.number), row.secondary.map((pick) => pick.number)],
+      ),
+    );
+    expect(rows).toEqual([[[3, 9, 17, 22, 40], [12]]]);
+  });
+
+  test("keeps the popup open with the required-field error for an incomplete step", async ({ page }) => {
+    await openBuildAPlay(page, "powerball");
+    await page.locator("[data-wl-selector='handpicked']").click();
+    await picker(page).locator("[data-number='1']").click();
+    // Marked disabled for assistive technology, the button still answers a tap with the reason.
+    await picker(page).locator("[data-wl-selector='primaryConfirm']").click({ force: true });
+    await expect(picker(page).locator("[data-wl-selector='betslipError']")).toHaveText("This field is required");
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,60 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible } from "./support/fixtures";
+
+const HISTORY_PAGE = "/api/v2/draw-games/draws/page";
+
+const rows = (page: Page) => page.locator("[data-wl-selector='winning-numbers-row']");
+
+/** At 320 CSS pixels wide with the largest root font the page scrolls only down. */
+async function fitsNarrowScreen(page: Page): Promise<boolean> {
+  await page.setViewportSize({ width: 320, height: 640 });
+  return page.evaluate(() => {
+    document.documentElement.style.setProperty("--root-font-size", "18px");
+    return document.documentElement.scrollWidth <= 320;
+  });
+}
+
+test.describe("a game's winning numbers", () => {
+  test("the past draws of a game, page after page, and the details of one draw", async ({ page }) => {
+    const firstPage = page.waitForResponse((response) => new URL(response.url()).pathname === HISTORY_PAGE);
+    await page.goto("/#game/powerball/winningNumbers");
+    expect((await firstPage).ok()).toBe(true);
+
+    await expect(page.getByRole("heading", { level: 1, name: "Winning Numbers" })).toBeVisible();
+    await expect(rows(page)).toHaveCount(10);
+    await expect(page).toHaveTitle("Powerball Winning Numbers");
+    await expect(rows(page).first().locator(".winning-numbers-balls__line").first().locator("i")).toHaveCount(6);
+    await expectAccessible(page);
+
+    // Scrolling to the bottom brings the next page.
+    const secondPage = page.waitForResponse((response) => new URL(response.url()).pathname === HISTORY_PAGE && response.url().includes("page=1"));
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2_000);
+    expect((await secondPage).ok()).toBe(true);
+    await expect(rows(page)).toHaveCount(20);
+
+    const newest = (await rows(page).first().locator(".winning-numbers-balls__line").first().textContent())?.replace(/\s+/g, " ").trim();
+    await rows(page).nth(1).click();
+    await expect(page).toHaveURL(/#game\/powerball\/winningNumbers\/details$/);
+    await expect(page.getByRole("tab", { name: "Prize Payouts" })).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByRole("tab", { name: "Powerplay" })).toBeVisible();
+    await expectAccessible(page);
+
+    // The list runs newest first: the previous draw of the second row is the newest one.
+    await page.getByRole("button", { name: "Previous draw" }).click();
+    const shown = page.locator("[data-wl-selector='shown-draw'] .winning-numbers-balls__line").first();
+    await expect.poll(async () => (await shown.textContent())?.replace(/\s+/g, " ").trim()).toBe(newest);
+    await expect(page.getByRole("button", { name: "Previous draw" })).toHaveCount(0);
+
+    await page.getByRole("tab", { name: "Powerplay" }).click();
+    await expect(page.getByRole("tab", { name: "Powerplay" })).toHaveAttribute("aria-selected", "true");
+    expect(await fitsNarrowScreen(page)).toBe(true);
+  });
+
+  test("the details page opened by its route alone goes back to the game's list", async ({ page }) => {
+    await page.goto("/#game/megamillions/winningNumbers/details");
+    await expect(page).toHaveURL(/#game\/megamillions\/winningNumbers$/);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(page).toHaveTitle("Mega Millions Winning Numbers");
+  });
+});

@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { render } from "../../../js/platform/template";
+import { registerFixtureGames, wagerOf } from "../utils/wagerFixtures";
+import { generateBoards, type BoardTileOptions } from "./BallsSubTmpl";
+
+function tiles(options: BoardTileOptions = {}): HTMLElement {
+  const holder = document.createElement("div");
+  const wager = wagerOf("powerball", {}, [
+    [[1, 2, 3, 4, 5], [6]],
+    [[7, 8, 9, 10, 11], [12]],
+  ]);
+  render(holder, generateBoards(wager, options));
+  return holder;
+}
+
+beforeEach(() => registerFixtureGames());
+
+describe("board tiles", () => {
+  it("tag each row's tile and its edit area with the row index, and count plays from 1", () => {
+    const holder = tiles();
+    const second = holder.querySelector("[data-wl-selector='wager-ticket-1']")!;
+    expect([...second.classList]).toEqual(["wager-ticket", "wager-ticket--powerball", "add-row-animation"]);
+    expect(second.querySelector("[data-wl-selector='edit-row']")?.getAttribute("data-row-index")).toBe("1");
+    expect(second.querySelector("[data-wl-selector='rowCount']")?.textContent).toBe("2");
+    expect(second.querySelector("[data-wl-selector='edit-row']")?.textContent?.replace(/\s+/g, " ").trim()).toBe("Play 2 7 8 9 10 11 Power Ball 12 Edit");
+  });
+
+  it.each([
+    [{}, "deleteRowBtn", "quickPickBtn"],
+    [{ action: "QP" }, "quickPickBtn", "deleteRowBtn"],
+  ])("end in the button of the action %j", (options, present, absent) => {
+    const holder = tiles(options);
+    expect(holder.querySelectorAll(`[data-wl-selector='${present}']`)).toHaveLength(2);
+    expect(holder.querySelector(`[data-wl-selector='${absent}']`)).toBeNull();
+    expect(holder.querySelector(`[data-wl-selector='${present}']`)?.getAttribute("data-index")).toBe("0");
+  });
+
+  it("leave the balls empty when the numbers are hidden", () => {
+    expect(tiles({ hideNumbers: true }).querySelectorAll(".lotto-numbers i")).toHaveLength(0);
+  });
+});

@@ -1,0 +1,57 @@
+/**
+ * The price lines of a play screen: the cost of one play and the total, as the texts the screen shows.
+ * Amounts are cents; they are shown in dollars, or in reward points while the player pays with points.
+ */
+import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
+import { root as texts } from "../../../nls/i18n";
+import { currencyCentsToDollarsFormatted } from "../../../js/utils/common/money";
+import { CurrencyManager } from "../../../js/utils/managers/CurrencyManager";
+import type { GameConfiguration } from "../utils/GameConfiguration";
+import { calculateWagerPrice } from "../utils/wagerPricing";
+
+/** Which option toggles of the page are on (the wager's own flags count for the price, not for this). */
+export interface ShownOptions {
+  readonly megaplier: boolean;
+  readonly doubleplay: boolean;
+}
+
+export function dollarsText(cents: number): string {
+  return texts.currencySymbol + currencyCentsToDollarsFormatted(cents);
+}
+
+function pointsText(cents: number): string {
+  const { CURRENCIES } = CurrencyManager;
+  return `${CurrencyManager.recalculate(cents, CURRENCIES.USD, CURRENCIES.POINTS)} ${texts.pointSymbol}`;
+}
+
+const payingWithPoints = (): boolean => CurrencyManager.is(CurrencyManager.CURRENCIES.POINTS);
+
+/** A count of draws, 1 when the wager has none yet (a division by it must not show infinity). */
+function draws(value: unknown): number {
+  const count = Number(value);
+  return Number.isFinite(count) && count > 0 ? count : 1;
+}
+
+export function getCostPerDraw(wager: WagerModel, config: GameConfiguration, shown: ShownOptions): string {
+  const basePrice = config.basePrice ?? 0;
+  if (payingWithPoints()) return pointsText(basePrice);
+  const price = calculateWagerPrice(wager);
+  const duration = draws(wager.get("duration"));
+  if (config.isCashGame) return dollarsText(price / (duration * draws(wager.get("drawNameValue"))));
+  if (config.isKeno) return dollarsText(price / duration);
+  if (config.isXVCash) {
+    const multiplier = wager.get("multiplier") ? (config.multiplierPrice ?? 0) : 0;
+    return dollarsText((price - multiplier) / duration);
+  }
+  let cost = basePrice;
+  if (shown.megaplier) cost += config.multiplierPrice ?? 0;
+  if (shown.doubleplay) cost += config.doubleplayPrice ?? 0;
+  return dollarsText(cost);
+}
+
+/** The price of `qty` plays; nothing at all for a price of 0 in dollars. */
+export function getTotalCost(wager: WagerModel, qty: number): string {
+  const total = calculateWagerPrice(wager) * qty;
+  if (payingWithPoints()) return pointsText(total);
+  return total > 0 ? dollarsText(total) : "";
+}

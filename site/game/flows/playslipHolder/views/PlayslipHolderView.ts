@@ -1,0 +1,204 @@
+/**
+ * `PlayslipHolderView`: the page "#playslipHolder", the wagers kept in the playslip holder with their
+ * cost, their details and their QR code, each editable and deletable, and the total. It takes the cart
+ * page's look. Every showing reads the holder again, so the blocks' client ids are new each time.
+ */
+import { MobileConfig } from "../../../../config/MobileConfig";
+import { WagerModel, type WagerRow } from "../../../../externalServices/wl/js/models/WagerModel";
+import { html, render } from "../../../../js/platform/template";
+import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
+import { GlobalMessageNotifier } from "../../../../js/utils/messages/GlobalMessageNotifier";
+import { MessageBus } from "../../../../js/utils/messages/MessageBus";
+import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
+import { BaseView, type BaseViewOptions } from "../../../../js/views/BaseView";
+import type { EventMap } from "../../../../js/platform/view";
+import { root } from "../../../../nls/i18n";
+import { textOf } from "../../../../nls/lookups";
+import type { GameConfiguration } from "../../../common/utils/GameConfiguration";
+import { GameConfigurationManager } from "../../../common/utils/GameConfigurationManager";
+import { WagerManager } from "../../../common/utils/WagerManager";
+import { WagerUtils } from "../../../common/utils/WagerUtils";
+import { PlayslipHolderRowTmpl, PlayslipHolderTmpl, type PlayslipHolderItem } from "../templates/PlayslipHolderTmpl";
+import { fillGamePictures } from "../utils/gamePictures";
+import { money, rowBalls } from "../utils/playslipRows";
+import { PlayslipHolderManager, type PlayslipEntry } from "../utils/PlayslipHolderManager";
+
+const QR_POPUP_SELECTOR = "[data-wl-selector='qCodePopupView']";
+const ROW_BALLS_CLASS = "lotto-numbers lotto-numbers--sm playslip-holder__balls";
+
+/** The row shown in a block's details: the held row, or one rebuilt from the stored boards when it has none. */
+function rowsToShow(wager: WagerModel): WagerRow[] {
+  const rows = wager.get("rows") ?? [];
+  if (rows.length) return rows;
+  return new WagerModel({ ...wager.attributes }).populateRowsFromBoards().get("rows") ?? [];
+}
+
+export class PlayslipHolderView extends BaseView {
+  /** The wagers of the last drawing, in stored order. */
+  declare items: WagerModel[];
+
+  override initialize(options: BaseViewOptions): void {
+    super.initialize(options);
+    this.items = [];
+  }
+
+  override get viewName(): string {
+    return "shoppingCartView";
+  }
+
+  override get bodyClass(): string {
+    return "page-checkout";
+  }
+
+  override get events(): EventMap {
+    return {
+      "click [data-wl-selector='editTicket']": "editTicket",
+      "click [data-wl-selector='showDetails']": "toggleDetails",
+      "click [data-wl-selector='playslip']": "showPlayslip",
+      "click [data-wl-selector='playslipAll']": "showAllPlayslips",
+      "click [data-wl-selector='deleteTicket']": "deleteTicket",
+      "click [data-wl-selector='playNow']": "playNow",
+    };
+  }
+
+  /** The route's parameter is not used; the page reads the holder as it draws. */
+  handlePageChange(_params?: string | null): Promise<void> {
+    return this.changePage();
+  }
+
+  override render(): this {
+    this.renderPanels({ showNav: true });
+    void this.renderContent();
+    return this;
+  }
+
+  async renderContent(): Promise<void> {
+    const entries = await PlayslipHolderManager.getCartItems();
+    const total = await PlayslipHolderManager.calculateTotalAmount();
+    this.items = entries.map((entry: PlayslipEntry) => new WagerModel(entry));
+    this.renderTemplate(
+      PlayslipHolderTmpl,
+      {
+        items: this.items.map((wager) => this.itemOf(wager)),
+        total: money(total),
+        allowMultiWagerQRCode: MobileConfig.allowMultiWagerQRCode,
+        allCids: this.allCids().join(","),
+      },
+      false,
+    );
+    fillGamePictures(this.el);
+  }
+
+  editTicket(_event: Event, control: Element): void {
+    const wager = this.itemFor(control);
+    if (!wager) return;
+    const classname = this.configOf(wager)?.classname ?? wager.get("gameName");
+    WagerManager.putWagerModel(wager.get("gameName"), wager);
+    const method = (wager.get("rows") ?? []).every((row) => WagerUtils.isQPRow(row)) ? "quickpick" : "handpicked";
+    this.redirect(`#game/${String(classname)}/wizard/2/${method}/edit`);
+  }
+
+  toggleDetails(_event: Event, control: Element): void {
+    const wager = this.itemFor(control);
+    const block = control.closest("[data-wl-selector='holderItem']");
+    const details = block?.querySelector<HTMLElement>("[data-wl-selector='details']");
+    if (!wager || !details) return;
+    const opening = details.hidden !== false;
+    control.textContent = opening ? root.hideDetails : root.showDetails;
+    control.setAttribute("aria-expanded", String(opening));
+    control.classList.toggle("is-open", opening);
+    details.hidden = !opening;
+    if (opening) this.fillRows(details, wager);
+  }
+
+  showPlayslip(_event: Event, control: Element): void {
+    const wager = this.itemFor(control);
+    if (wager) this.openQrPopup([wager.cid]);
+  }
+
+  showAllPlayslips(): void {
+    this.openQrPopup(this.allCids());
+  }
+
+  deleteTicket(_event: Event, control: Element): void {
+    const wager = this.itemFor(control);
+    if (!wager) return;
+    GlobalMessageNotifier.showConfirmPopup({
+      data: {
+        header: root.playslipDeleteItemHeader,
+        body: root.playslipDeleteItemBody,
+        cancelButtonLabel: root.decline,
+        confirmButtonLabel: root.confirm,
+      },
+      confirmCallback: () => void this.removeItem(wager),
+    });
+  }
+
+  playNow(): void {
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
+      popupClass: "AllGamesPopupView",
+      createElPopupSelector: "#allGamesPopup",
+      parentView: this,
+    });
+  }
+
+  private async removeItem(wager: WagerModel): Promise<void> {
+    try {
+      await PlayslipHolderManager.removeWagerFromCart(Number(wager.get("playslipId")));
+    } catch (code) {
+      // The alert takes the confirmation's place.
+      this.showAlert(textOf(root, String(code)) ?? String(code), root.failureCallbackGenericTitle);
+      return;
+    }
+    this.render();
+    MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
+  }
+
+  private openQrPopup(cids: readonly string[]): void {
+    WagerManager.putPlayslipWagers(this.items);
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
+      popupClass: "ShowQCodePopupView",
+      $el: this.el,
+      createElPopupSelector: QR_POPUP_SELECTOR,
+      createElTemplateParams: { cids: [...cids] },
+      parentView: this,
+    });
+  }
+
+  private fillRows(details: Element, wager: WagerModel): void {
+    const list = details.querySelector("[data-wl-selector='detailRows']");
+    if (!list) return;
+    const config = this.configOf(wager);
+    const rows = rowsToShow(wager);
+    render(list, html`${rows.map((row) => PlayslipHolderRowTmpl({ quickPick: WagerUtils.isQPRow(row) }))}`);
+    const holders = list.querySelectorAll("[data-wl-selector='rowBalls']");
+    rows.forEach((row, index) => holders[index]?.replaceWith(rowBalls(row, config?.classname, ROW_BALLS_CLASS)));
+  }
+
+  private itemOf(wager: WagerModel): PlayslipHolderItem {
+    const config = this.configOf(wager);
+    const megaplier = config?.i18n.megaplier;
+    return {
+      cid: wager.cid,
+      classname: config?.classname ?? "",
+      displayName: config?.displayName ?? String(wager.get("gameName") ?? ""),
+      cost: `${root.currencySymbol} ${CommonUtils.currencyCentsToDollarsFormatted(WagerUtils.calculateWagerPrice(wager))}`,
+      plays: (wager.get("rows") ?? []).length,
+      duration: wager.get("duration") ?? 0,
+      multiplier: config?.hasMultiplier && typeof megaplier === "string" ? { label: megaplier, played: wager.get("multiplier") === true } : undefined,
+    };
+  }
+
+  private configOf(wager: WagerModel): GameConfiguration | undefined {
+    return GameConfigurationManager.getGameConfiguration(wager.get("gameName"));
+  }
+
+  private itemFor(control: Element): WagerModel | undefined {
+    const cid = control.getAttribute("data-wl-cid");
+    return this.items.find((wager) => wager.cid === cid);
+  }
+
+  private allCids(): string[] {
+    return this.items.map((wager) => wager.cid);
+  }
+}

@@ -1,0 +1,248 @@
+/**
+ * `WagerWizardStepOneView`: the build-a-play step of the draw-based wizard. The player builds one play
+ * (numbers by hand, by quick pick or by shaking the phone, the game's add-ons, the number of draws) and
+ * ends the step with "Create Play" (the QR playslip) or "Save as Lucky Number". It works on whatever
+ * current wager of its game it finds; one instance serves every draw game.
+ */
+import { debounce, type DebouncedFunction } from "es-toolkit";
+import { SiteAnalyticsManager } from "../../../../../js/analytics/SiteAnalyticsManager";
+import { one } from "../../../../../js/platform/dom";
+import type { EventMap } from "../../../../../js/platform/view";
+import { dclick } from "../../../../../js/utils/common/tapGuards";
+import { NavigationManager } from "../../../../../js/utils/managers/NavigationManager";
+import { PopupViewManager } from "../../../../../js/utils/managers/PopupViewManager";
+import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
+import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
+import type { MessageBusEventHandler } from "../../../../../js/views/CommonBaseView";
+import { root } from "../../../../../nls/i18n";
+import { textOf } from "../../../../../nls/lookups";
+import { GameConfigurationManager } from "../../../../common/utils/GameConfigurationManager";
+import { WagerManager } from "../../../../common/utils/WagerManager";
+import { WagerUtils } from "../../../../common/utils/WagerUtils";
+import { DrawGameSummaryView, type DrawGameSummaryOptions } from "../../../../common/views/DrawGameSummaryView";
+import { WizardHeaderView } from "../../views/WizardHeaderView";
+import { WagerWizardStepOneTmpl } from "../templates/WagerWizardStepOneTmpl";
+
+/** Of a burst of changes only the last one redraws the step, this long after it. */
+export const STEP_REFRESH_DEBOUNCE_MS = 200;
+
+/** The add-on switches, by element id: the wager field each sets and the game text that names it. */
+const ADD_ONS = {
+  multiplier: "megaplier",
+  doubleplay: "doubleplay",
+  quickCash: "quickCash",
+} as const;
+
+type AddOn = keyof typeof ADD_ONS;
+
+const isAddOn = (id: string): id is AddOn => Object.hasOwn(ADD_ONS, id);
+
+/** What asked for the quick pick: the "Get numbers" control or a shake of the phone. */
+type PickSource = "tap" | "shake";
+
+export class WagerWizardStepOneView extends DrawGameSummaryView {
+  /** Whether the next drawing of the header's balls plays their entrance. */
+  declare animateBoards: boolean;
+  declare header: WizardHeaderView | undefined;
+  declare private refresh: DebouncedFunction<() => void>;
+  declare private guardedPick: (source: PickSource) => Promise<unknown> | undefined;
+
+  override get events(): EventMap {
+    return {
+      "click [data-wl-selector='handpicked']": "handPick",
+      "change #multiplier": "addOnChange",
+      "change #doubleplay": "addOnChange",
+      "change #quickCash": "addOnChange",
+      "click [data-wl-selector='numberOfDrawsPicker']": "showDrawsPicker",
+      "click [data-wl-selector='quickPick']": "quickPick",
+      "click [data-wl-selector='saveLuckyNumber']": "createFavorite",
+      "click [data-wl-selector='createPlay']": "addToPlayslip",
+    };
+  }
+
+  override get messageBusEventHandlers(): readonly MessageBusEventHandler[] {
+    return [{ event: MessageBusEvents.DRAW_GAME_UPDATE_TICKET, handler: "updateTicket" }];
+  }
+
+  override initialize(options: DrawGameSummaryOptions): void {
+    super.initialize(options);
+    this.animateBoards = false;
+    this.header = undefined;
+    this.refresh = debounce(() => this.refreshPlay(), STEP_REFRESH_DEBOUNCE_MS);
+    this.guardedPick = dclick((source: PickSource) => this.pickNumbers(source));
+  }
+
+  /** "favorites" as the parameter makes the back button lead to the favourites; the edit flag changes nothing. */
+  async handlePageChange(params?: string, _editMode?: string): Promise<void> {
+    const config = GameConfigurationManager.getGameConfiguration(this.classname);
+    if (!config) return;
+    this.gameConfig = config;
+    this.i18n = config.i18n;
+    this.viewName = config.classname;
+    this.gameName = config.apiName;
+    this.primarySelections = config.minPrimarySelections ?? 0;
+    this.secondarySelections = config.minSecondarySelections ?? 0;
+    this.animateBoards = false;
+    // A play held for another game (or for none) cannot be shown or played here: this game starts afresh.
+    if (WagerManager.getWagerModel().get("gameName") !== config.apiName) WagerManager.initWagerModel(config, config.basePrice);
+    if (params === "favorites") NavigationManager.setBackButtonUrl("#myfavorites");
+    else if (NavigationManager.backButtonUrl !== "#") NavigationManager.setBackButtonUrl(`#game/${config.classname}/wizard/0`);
+    // Shown again in place, the page ends its showing (and the shake watch) inside `changePage`.
+    const shown = this.changePage();
+    this.initShake();
+    await shown;
+    const headerEl = one<HTMLElement>(this.el, "[data-wl-selector='fixed-transition-part']");
+    this.header = headerEl ? new WizardHeaderView(headerEl, config, params, 1).render() : undefined;
+    this.updateTicket();
+  }
+
+  override render(): this {
+    this.renderPanels({
+      backUrl: NavigationManager.backButtonUrl,
+      hideBackButton: false,
+      hideHeaderPlayslipHolderButton: true,
+      backConfirmMessage: root.leaveBoardSelectionWarning,
+      // The back slide moves the whole page, header part included.
+      preBackCallback: () => {
+        mobileapp.offset = 0;
+      },
+    });
+    this.renderTemplate(WagerWizardStepOneTmpl, { item: this.gameConfig }, false);
+    this.cacheView();
+    const wager = this.getWagerModel();
+    for (const addOn of Object.keys(ADD_ONS) as AddOn[]) this.showSwitch(addOn, wager.get(addOn) === true);
+    return this;
+  }
+
+  override cacheView(): void {
+    const find = (selector: string): HTMLElement | undefined => one<HTMLElement>(this.el, selector) ?? undefined;
+    Object.assign(this.viewCache, {
+      costPerDraw: find("[data-wl-selector='costPerDraw']"),
+      total: find("[data-wl-selector='total']"),
+      megaplier: find("#multiplier"),
+      doubleplay: find("#doubleplay"),
+      quickCash: find("#quickCash"),
+      createPlay: find("[data-wl-selector='createPlay']"),
+      saveLuckyNumber: find("[data-wl-selector='saveLuckyNumber']"),
+      numberOfDraws: find("#numberOfDraws"),
+    });
+  }
+
+  /** Every change of the play ends here; a burst of them redraws once. */
+  override updateTicket(): void {
+    this.refresh();
+  }
+
+  private refreshPlay(): void {
+    this.renderBalls();
+    this.renderDrawInfo();
+    this.checkValidDraw();
+  }
+
+  /** The first row's numbers in the header; the entrance plays once after a quick pick. */
+  renderBalls(): void {
+    const row = this.getWagerModel().get("rows")?.[0];
+    if (!row) return;
+    this.header?.renderBalls(WagerUtils.getPrimaryNumbers(row), WagerUtils.getSecondaryNumbers(row), undefined, this.animateBoards);
+    this.animateBoards = false;
+  }
+
+  renderDrawInfo(): void {
+    this.updateTotal();
+    const duration = Number(this.getWagerModel().get("duration") ?? 0);
+    const count = this.viewCache.numberOfDraws;
+    if (count) count.textContent = duration > 0 ? `${root.wizardLabelSeparator}${duration}` : "";
+  }
+
+  /** The prices once the play is complete; until then both read "Not Available". */
+  updateTotal(): void {
+    const wager = this.getWagerModel();
+    const complete = wager.isValidDraw();
+    if (complete) wager.set({ price: WagerUtils.calculateWagerPrice(wager) });
+    const { costPerDraw, total } = this.viewCache;
+    if (costPerDraw) costPerDraw.textContent = complete ? this.getCostPerDraw() : root.notAvailableText;
+    if (total) total.textContent = complete ? this.getTotalCost() : root.notAvailableText;
+  }
+
+  checkValidDraw(): void {
+    const buttons = [this.viewCache.saveLuckyNumber, this.viewCache.createPlay].filter((el): el is HTMLElement => el !== undefined);
+    if (this.getWagerModel().isValidDraw()) this.enableButton(buttons);
+    else this.disableButton(buttons);
+  }
+
+  /** The picker edits the play's one row, or adds it. */
+  handPick(): false {
+    this.editingBoard = (this.getWagerModel().get("rows")?.length ?? 0) > 0 ? 0 : null;
+    this.openNumberPickerPopup();
+    return false;
+  }
+
+  override quickPick(event?: Event): false {
+    event?.preventDefault();
+    void this.guardedPick("tap");
+    return false;
+  }
+
+  /** A shake quick-picks as the control does, unless a popup is open or the play holds its most rows. */
+  override handleShakeQP(): void {
+    if (PopupViewManager.isPopupOpen() || PopupViewManager.isOpening) return;
+    if (WagerUtils.reachedMaxNumberOfBoards(this.getWagerModel())) return;
+    SiteAnalyticsManager.execute("games-quick_pick_shake", { game: this.gameName });
+    void this.guardedPick("shake");
+  }
+
+  /** Quick-picks the play's one row, replacing it when there is one; a failure leaves the play as it was. */
+  private pickNumbers(source: PickSource): Promise<unknown> {
+    if (source === "tap") SiteAnalyticsManager.execute("build-to-play", { gameName: this.viewName, playType: "GET NUMBERS" });
+    const rowIndex = (this.getWagerModel().get("rows")?.length ?? 0) > 0 ? 0 : undefined;
+    return this.doQuickPick(1, false, rowIndex).then(
+      () => {
+        this.animateBoards = true;
+        SiteAnalyticsManager.execute("games-add_ticket", { game: this.gameName });
+        MessageBus.publish(MessageBusEvents.DRAW_GAME_UPDATE_TICKET);
+      },
+      () => undefined,
+    );
+  }
+
+  addOnChange(_event: Event, input: Element): void {
+    if (!(input instanceof HTMLInputElement) || !isAddOn(input.id)) return;
+    const addOn = input.id;
+    const on = input.checked;
+    SiteAnalyticsManager.execute("build-to-play-multiplier", {
+      gameName: this.viewName,
+      multiplier: (textOf(this.i18n, ADD_ONS[addOn]) ?? "").toLowerCase(),
+      multiplierChecked: on ? "yes" : "no",
+    });
+    this.getWagerModel().set({ [addOn]: on });
+    this.showSwitch(addOn, on);
+    MessageBus.publish(MessageBusEvents.DRAW_GAME_UPDATE_TICKET);
+  }
+
+  override addToPlayslip(event?: Event): false {
+    if (this.isOff(this.viewCache.createPlay)) return false;
+    return super.addToPlayslip(event);
+  }
+
+  override createFavorite(event?: Event): false {
+    if (this.isOff(this.viewCache.saveLuckyNumber)) return false;
+    return super.createFavorite(event);
+  }
+
+  override onViewRemove(event?: Event): void {
+    super.onViewRemove(event);
+    this.refresh.cancel();
+    this.stopShake();
+  }
+
+  private showSwitch(addOn: AddOn, on: boolean): void {
+    const input = one<HTMLInputElement>(this.el, `#${addOn}`);
+    if (input) input.checked = on;
+    const state = one(this.el, `[data-wl-selector='${addOn}State']`);
+    if (state) state.textContent = on ? root.yes : root.no;
+  }
+
+  private isOff(control: HTMLElement | undefined): boolean {
+    return !control || (control instanceof HTMLButtonElement && control.disabled) || control.classList.contains("ui-disabled");
+  }
+}

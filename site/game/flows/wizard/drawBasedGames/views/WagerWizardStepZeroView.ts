@@ -1,0 +1,206 @@
+/**
+ * `WagerWizardStepZeroView`: the draw-game page, step 0 of the draw-based wizard. Opening it starts a
+ * fresh play; once the draw data is in it shows the game's price, jackpot, next drawing and latest results,
+ * then looks for the player's wagers of the game in an unknown state. One instance serves every draw game.
+ */
+import { MobileConfig } from "../../../../../config/MobileConfig";
+import type { DrawInfoCollection } from "../../../../../externalServices/wl/js/models/DrawInfoCollection";
+import type { DrawInfoModel } from "../../../../../externalServices/wl/js/models/DrawInfoModel";
+import { ExternalServiceManagerFactory } from "../../../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { SiteAnalyticsManager } from "../../../../../js/analytics/SiteAnalyticsManager";
+import { one } from "../../../../../js/platform/dom";
+import { render } from "../../../../../js/platform/template";
+import type { EventMap } from "../../../../../js/platform/view";
+import { formatDate } from "../../../../../js/utils/common/dates";
+import { createLogger } from "../../../../../js/utils/common/logger";
+import { currencyCentsToDollarsFormatted } from "../../../../../js/utils/common/money";
+import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
+import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
+import { Session } from "../../../../../js/utils/session/Session";
+import type { MessageBusEventHandler } from "../../../../../js/views/CommonBaseView";
+import { root } from "../../../../../nls/i18n";
+import { wizardInfoPageTitle } from "../../../../../nls/lookups";
+import { GamePageBalls, type ResultValue, type Results } from "../../../../common/templates/GamePageBalls";
+import type { GameConfiguration } from "../../../../common/utils/GameConfiguration";
+import { GameConfigurationManager } from "../../../../common/utils/GameConfigurationManager";
+import { WagerManager } from "../../../../common/utils/WagerManager";
+import { DrawGameSummaryView } from "../../../../common/views/DrawGameSummaryView";
+import { fillGameLogos } from "../../templates/gameLogo";
+import { estimatedJackpotText, gameText, writeDrawingDate } from "../../utils/WizardUtils";
+import { WagerWizardStepZeroTmpl } from "../templates/WagerWizardStepZeroTmpl";
+
+declare global {
+  interface MobileApp {
+    /** Where the winning-numbers page's back button leads. */
+    winningNumbersBackUrl?: string;
+    /** A game page a deep link asked for, which the home page opens once it has loaded. */
+    redirectAfterLoad?: string;
+  }
+}
+
+const log = createLogger("WagerWizardStepZeroView");
+
+/** Draws in these states have no results yet. */
+const UNDRAWN = new Set(["OPEN", "CLOSED", "NO_MORE_DRAWS"]);
+
+function closeTimeOf(draw: DrawInfoModel): number {
+  const time = draw.getCloseTime();
+  return time === "" ? Number.NEGATIVE_INFINITY : time;
+}
+
+/** The game's drawn draw that closed last. */
+export function latestDrawing(draws: DrawInfoCollection, apiName: string): DrawInfoModel | undefined {
+  const drawn = draws.findByGameName(apiName).filter((draw) => !UNDRAWN.has(String(draw.get("status"))));
+  return drawn.sort((a, b) => closeTimeOf(a) - closeTimeOf(b)).at(-1);
+}
+
+const withSecondary = (primary: readonly ResultValue[], secondary: ResultValue | undefined): ResultValue[] =>
+  secondary === undefined ? [...primary] : [...primary, secondary];
+
+/** The numbers the results panel shows: primary then secondary; two rows for a Powerball Double Play drawing. */
+export function latestResults(draw: DrawInfoModel | undefined, config: GameConfiguration): Results {
+  if (!draw?.hasWinningNumbers()) return [];
+  const primary = draw.getPrimaryNumbers() ?? [];
+  const secondary = draw.getSecondaryNumbers();
+  if (config.apiName === "powerball" && Array.isArray(secondary)) {
+    return (primary as string[][]).map((set, i) => withSecondary(set, secondary[i]));
+  }
+  const first = primary as string[];
+  if (config.isDailyJackpot) return [...first];
+  return withSecondary(first, typeof secondary === "string" ? secondary : undefined);
+}
+
+/** The multiplier of the game's latest drawing as the home page recorded it under the game's server name. */
+function recordedMultiplier(apiName: string): number | string | undefined {
+  const recorded: unknown = (mobileapp as unknown as Record<string, unknown>)[apiName];
+  return typeof recorded === "number" || typeof recorded === "string" ? recorded : undefined;
+}
+
+export class WagerWizardStepZeroView extends DrawGameSummaryView {
+  /** Counts page changes, so that draw data asked for on an earlier visit fills nothing. */
+  declare private visit: number;
+
+  override get events(): EventMap {
+    return {
+      "click [data-wl-selector='pastDrawings']": "pastDrawings",
+      "click [data-wl-selector='buildPlay']": "buildPlay",
+      "click [data-wl-selector='howToPlay']": "howToPlay",
+      "click [data-wl-selector='ticketScanner']": "ticketScanner",
+      "click [data-wl-selector='winAgain']": "winAgain",
+      "click [data-wl-selector='jackpotTriggers']": "jackpotTriggers",
+    };
+  }
+
+  override get messageBusEventHandlers(): readonly MessageBusEventHandler[] {
+    return [
+      { event: MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE, handler: "lookForUnknownWagers" },
+      { event: MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY, handler: "retryWagerFromWagerHistory" },
+    ];
+  }
+
+  /** The route's parameters and edit flag change nothing here. */
+  async handlePageChange(_params?: string, _editMode?: string): Promise<void> {
+    const config = GameConfigurationManager.getGameConfiguration(this.classname);
+    if (!config) return;
+    const visit = (this.visit = (this.visit ?? 0) + 1);
+    this.gameConfig = config;
+    this.gameName = config.apiName;
+    this.viewName = config.classname;
+    this.i18n = config.i18n;
+    WagerManager.initWagerModel(config, config.basePrice);
+    await this.changePage();
+    let draws: DrawInfoCollection;
+    try {
+      ({ resource: draws } = await ExternalServiceManagerFactory.getDrawInfo());
+    } catch (failure) {
+      log.warn(`no draw data for ${config.classname}; the page keeps its placeholders`, failure);
+      return;
+    }
+    if (visit !== this.visit) return;
+    this.drawInfo = draws.getOpenDrawByGameName(config.apiName);
+    this.updateBasePrice();
+    this.updateJackpotAmounts(this.drawInfo);
+    this.updateWinningNumbers(draws);
+    delete mobileapp.redirectAfterLoad;
+    await this.lookForUnknownWagers();
+  }
+
+  /** The unknown-wager check; a failed look-up shows nothing. */
+  async lookForUnknownWagers(): Promise<void> {
+    try {
+      await this.checkForUnknownWagers();
+    } catch (failure) {
+      log.warn("the wagers of unknown state could not be read", failure);
+    }
+  }
+
+  override render(): this {
+    this.renderPanels({ showNav: true, hideBackButton: true, hideHeaderPlayslipHolderButton: true });
+    const item = GameConfigurationManager.getGameConfiguration(this.gameName) ?? this.gameConfig;
+    this.renderTemplate(WagerWizardStepZeroTmpl, { item, config: MobileConfig, anonymousVoucherLogin: Session.anonymousVoucherLogin }, false);
+    fillGameLogos(this.el);
+    return this;
+  }
+
+  override updateTitle(): void {
+    document.title = wizardInfoPageTitle(this.gameConfig.displayName);
+  }
+
+  updateBasePrice(): void {
+    const price = one(this.el, "[data-wl-selector='jackpotPrice']");
+    if (price) price.textContent = root.currencySymbol + currencyCentsToDollarsFormatted(this.gameConfig.basePrice ?? 0);
+    const label = one(this.el, "[data-wl-selector='jackpotPriceLabel']");
+    if (label) label.textContent = root.perPlay;
+  }
+
+  /** Without a jackpot, Viza 4 Life names its fixed top prize; a game with neither text keeps "Pending". */
+  updateJackpotAmounts(openDraw: DrawInfoModel | undefined): void {
+    writeDrawingDate(one(this.el, "[data-wl-selector='jackpotDate']"), openDraw);
+    const config = this.gameConfig;
+    const fallback = config.isCash4Life ? gameText(config, "defaultTopPrize") : gameText(config, "maxPayout");
+    const jackpot = estimatedJackpotText(openDraw) ?? fallback;
+    const jackpotEl = one(this.el, "[data-wl-selector='estimatedJackpot']");
+    if (jackpotEl && jackpot !== undefined) jackpotEl.textContent = jackpot;
+  }
+
+  updateWinningNumbers(draws: DrawInfoCollection): void {
+    const config = this.gameConfig;
+    const latest = latestDrawing(draws, config.apiName);
+    const results = latestResults(latest, config);
+    const closeTime = latest?.getCloseTime();
+    const area = one(this.el, "[data-wl-selector='balls']");
+    if (!area) return;
+    render(
+      area,
+      GamePageBalls({
+        item: config,
+        drawId: latest?.get("id") as string | number | undefined,
+        date: closeTime ? formatDate(closeTime, root.dateFormats.cartEstimateDateFormat) : "",
+        results,
+        multiplier: recordedMultiplier(config.apiName),
+        numbers: { primary: config.isKeno ? results.length : config.minPrimarySelections, secondary: config.minSecondarySelections },
+      }),
+    );
+  }
+
+  pastDrawings(): false {
+    const { classname } = this.gameConfig;
+    SiteAnalyticsManager.execute("draw-games-page", { gameName: classname, sectionName: "PAST DRAWINGS" });
+    mobileapp.winningNumbersBackUrl = `#game/${classname}/wizard/0`;
+    this.redirect(`game/${classname}/winningNumbers`);
+    return false;
+  }
+
+  buildPlay(): false {
+    const { classname } = this.gameConfig;
+    SiteAnalyticsManager.execute("draw-games-page", { gameName: classname, sectionName: "BUILD A PLAY" });
+    this.redirect(`#game/${classname}/wizard/1`);
+    return false;
+  }
+
+  ticketScanner(): false {
+    SiteAnalyticsManager.execute("draw-games-page", { gameName: this.gameConfig.classname, sectionName: "CHECK MY TICKET" });
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, { $el: this.el, popupClass: "BarcodeScannerPopupView" });
+    return false;
+  }
+}

@@ -1,0 +1,20 @@
+/**
+ * The game flows' package: creates their router, stored on the namespace as `CartRouter`, and makes the
+ * play screens' pickers and the popups that end a play known to the popup manager, each loaded on its
+ * first opening.
+ */
+import type { AppOptions } from "../../../js/routers/PermissionRouter";
+import { PopupViewManager } from "../../../js/utils/managers/PopupViewManager";
+import { registerPlayEndingPopups } from "../common/registerPlayEndingPopups";
+import { CartRouter } from "./routers/CartRouter";
+
+export function initialize(options: AppOptions): void {
+  PopupViewManager.registerPopup("DrawsPickerPopupView", () =>
+    import("../common/views/DrawsPickerPopupView").then(({ DrawsPickerPopupView }) => DrawsPickerPopupView),
+  );
+  PopupViewManager.registerPopup("SystemPlayPickerPopupView", () =>
+    import("../common/views/SystemPlayPickerPopupView").then(({ SystemPlayPickerPopupView }) => SystemPlayPickerPopupView),
+  );
+  registerPlayEndingPopups();
+  mobileapp.routers.CartRouter = new CartRouter(options);
+}

@@ -1,0 +1,65 @@
+/**
+ * `CartRouter`: the routes of the game flows. The wizard routes of every game go to `WizardDispatcher`;
+ * the summary route is the wizard route with its step only. Pages load on their first showing and are kept.
+ */
+import type { RouteTable } from "../../../../js/platform/router";
+import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../../js/routers/PermissionRouter";
+import { createLogger } from "../../../../js/utils/common/logger";
+import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import type { PlayslipHolderView } from "../../playslipHolder/views/PlayslipHolderView";
+import { WizardDispatcher } from "../utils/WizardDispatcher";
+
+const SUMMARY_ROUTE = "game/:gameName/summary(/:params)";
+const WIZARD_ROUTE = "game/:gameName/wizard/:step(/:params)(/:editMode)";
+const PLAYSLIP_HOLDER_ROUTE = "playslipHolder(/:params)";
+
+const log = createLogger("CartRouter");
+
+export class CartRouter extends PermissionRouter<AppOptions> {
+  declare private options: AppOptions;
+  declare private dispatcher: WizardDispatcher;
+  declare private playslipHolderView: Promise<PlayslipHolderView> | undefined;
+
+  override get routes(): RouteTable {
+    return {
+      [SUMMARY_ROUTE]: (gameName, step) => this.wizardHandler(gameName, step),
+      [WIZARD_ROUTE]: "wizardHandler",
+      [PLAYSLIP_HOLDER_ROUTE]: "showPlayslipHolder",
+    };
+  }
+
+  override get permissions(): PermissionTable {
+    return { [SUMMARY_ROUTE]: "View", [WIZARD_ROUTE]: "View", [PLAYSLIP_HOLDER_ROUTE]: "View" };
+  }
+
+  override initialize(options: AppOptions): void {
+    this.options = options;
+    this.dispatcher = new WizardDispatcher(options);
+  }
+
+  override permissionDenied(): void {
+    NavigationUtils.permissionDeniedRedirect();
+  }
+
+  /** A step that fails to show is logged; the next visit tries again. */
+  async wizardHandler(gameName: string | null, step: string | null, params?: string | null, editMode?: string | null): Promise<void> {
+    try {
+      await this.dispatcher.handlePageChange(gameName, step, params, editMode);
+    } catch (error) {
+      log.error(`the wizard step ${String(step)} of ${String(gameName)} failed to show`, error);
+    }
+  }
+
+  /** An import that failed is tried again at the next showing. */
+  async showPlayslipHolder(params: string | null): Promise<void> {
+    this.playslipHolderView ??= import("../../playslipHolder/views/PlayslipHolderView").then(
+      ({ PlayslipHolderView }) => new PlayslipHolderView(this.options),
+    );
+    try {
+      await (await this.playslipHolderView).handlePageChange(params);
+    } catch (error) {
+      this.playslipHolderView = undefined;
+      log.error("the playslip holder failed to show", error);
+    }
+  }
+}

@@ -1,0 +1,85 @@
+/**
+ * `WizardDispatcher`: shows the step page of a wizard route. The game named in the route picks the wizard
+ * (its configuration's `wizardType`), the step number the page; one page instance serves every game of its
+ * wizard, so the game's class name is written into it before each page change. Pages load on first use.
+ */
+import type { AppOptions } from "../../../../js/routers/PermissionRouter";
+import { createLogger } from "../../../../js/utils/common/logger";
+import { HOME_ROUTE, NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import type { WizardType } from "../../../common/utils/GameConfiguration";
+import { GameConfigurationManager } from "../../../common/utils/GameConfigurationManager";
+
+/** What every wizard step page offers the dispatcher. */
+export interface WizardStepPage {
+  classname: string;
+  /** The route's two optional segments, each as text ("" when absent). */
+  handlePageChange(params: string, editMode: string): unknown;
+}
+
+export type WizardStepLoader = (options: AppOptions) => Promise<WizardStepPage>;
+
+/** The step pages of each wizard, by step number. */
+export type WizardStepTable = Readonly<Partial<Record<WizardType, readonly WizardStepLoader[]>>>;
+
+export const WIZARD_STEPS: WizardStepTable = {
+  drawBasedGames: [
+    (options) =>
+      import("../drawBasedGames/views/WagerWizardStepZeroView").then(({ WagerWizardStepZeroView }) => new WagerWizardStepZeroView({ ...options })),
+    (options) =>
+      import("../drawBasedGames/views/WagerWizardStepOneView").then(({ WagerWizardStepOneView }) => new WagerWizardStepOneView({ ...options })),
+  ],
+};
+
+const log = createLogger("WizardDispatcher");
+
+/** The step segment as a step number; anything but a decimal number of steps is none. */
+function stepNumber(step: string | null | undefined): number | undefined {
+  const text = (step ?? "").trim();
+  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+export class WizardDispatcher {
+  /** One page per step loader, kept for the app's run; a failed load is tried again at the next visit. */
+  private readonly pages = new Map<WizardStepLoader, Promise<WizardStepPage>>();
+
+  constructor(
+    private readonly options: AppOptions,
+    private readonly steps: WizardStepTable = WIZARD_STEPS,
+  ) {}
+
+  /** The step page the route names; none for an unknown game, wizard or step. */
+  private findStep(gameName: string | null | undefined, step: string | null | undefined): { classname: string; loader: WizardStepLoader } | undefined {
+    const config = GameConfigurationManager.getGameConfiguration(gameName);
+    const wizardType = config?.wizardType;
+    if (!config || !wizardType || !Object.hasOwn(this.steps, wizardType)) return undefined;
+    const index = stepNumber(step);
+    const loader = index === undefined ? undefined : this.steps[wizardType]?.[index];
+    return loader ? { classname: config.classname, loader } : undefined;
+  }
+
+  /**
+   * Shows the step, or, for a route that names no step page, the home page: a stale or mistyped link
+   * must not leave the previous page on screen under the new address.
+   */
+  async handlePageChange(gameName: string | null, step: string | null, params?: string | null, editMode?: string | null): Promise<void> {
+    const found = this.findStep(gameName, step);
+    if (!found) {
+      log.warn(`no wizard step ${String(step)} for the game ${String(gameName)}`);
+      NavigationUtils.redirect(HOME_ROUTE);
+      return;
+    }
+    const page = await this.pageOf(found.loader);
+    page.classname = found.classname;
+    await page.handlePageChange(params ?? "", editMode ?? "");
+  }
+
+  private pageOf(loader: WizardStepLoader): Promise<WizardStepPage> {
+    let page = this.pages.get(loader);
+    if (!page) {
+      page = loader(this.options);
+      this.pages.set(loader, page);
+      page.catch(() => this.pages.delete(loader));
+    }
+    return page;
+  }
+}

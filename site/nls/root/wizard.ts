@@ -1,0 +1,11 @@
+/**
+ * Texts of the wager wizards' pages and pickers that the shared tables lack.
+ */
+export const wizardTexts = {
+  // the game page's tiles, read aloud with the game's display name
+  wizardGameNavLabel: "Play {0}",
+  // between a label and its value ("Cost Per Play: $2.00", "Number of Draws: 3")
+  wizardLabelSeparator: ": ",
+  // a picker's title ends in a colon
+  wizardPickerTitle: "{0}:",
+};

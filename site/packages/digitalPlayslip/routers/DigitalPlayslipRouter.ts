@@ -1,0 +1,75 @@
+/**
+ * `DigitalPlayslipRouter`: the barcode, list and detail pages of the digital playslip, tried in this
+ * order. Each page is imported on its first showing and kept for the run.
+ */
+import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../js/routers/PermissionRouter";
+import type { RouteTable } from "../../../js/platform/router";
+import { createLogger } from "../../../js/utils/common/logger";
+import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
+import type { DigitalPlayslipView } from "../views/DigitalPlayslipView";
+import type { PlayslipBarcodeView } from "../views/PlayslipBarcodeView";
+import type { PlayslipDetailView } from "../views/PlayslipDetailView";
+
+const log = createLogger("DigitalPlayslipRouter");
+
+const BARCODE = "playslip/barcode/:format/:wagerIds";
+const LIST = "playslip/:source";
+const DETAIL = "playslip/barcode/:wagerIds";
+
+/** Keeps the page once made; an import that failed is tried again at the next showing. */
+class LazyPage<V> {
+  private page: Promise<V> | undefined;
+
+  constructor(private readonly make: () => Promise<V>) {}
+
+  async show(run: (page: V) => Promise<void>): Promise<void> {
+    this.page ??= this.make();
+    try {
+      await run(await this.page);
+    } catch (error) {
+      this.page = undefined;
+      log.error("a playslip page failed to show", error);
+    }
+  }
+}
+
+export class DigitalPlayslipRouter extends PermissionRouter<AppOptions> {
+  declare options: AppOptions;
+  declare private barcodePage: LazyPage<PlayslipBarcodeView>;
+  declare private listPage: LazyPage<DigitalPlayslipView>;
+  declare private detailPage: LazyPage<PlayslipDetailView>;
+
+  override get routes(): RouteTable {
+    return { [BARCODE]: "showBarcode", [LIST]: "showPlayslip", [DETAIL]: "showDetail" };
+  }
+
+  override get permissions(): PermissionTable {
+    return { [BARCODE]: "View", [LIST]: "View", [DETAIL]: "View" };
+  }
+
+  override initialize(options: AppOptions): void {
+    this.options = options;
+    this.barcodePage = new LazyPage(() => import("../views/PlayslipBarcodeView").then(({ PlayslipBarcodeView }) => new PlayslipBarcodeView(options)));
+    this.listPage = new LazyPage(() => import("../views/DigitalPlayslipView").then(({ DigitalPlayslipView }) => new DigitalPlayslipView(options)));
+    this.detailPage = new LazyPage(() => import("../views/PlayslipDetailView").then(({ PlayslipDetailView }) => new PlayslipDetailView(options)));
+  }
+
+  override permissionDenied(): void {
+    NavigationUtils.permissionDeniedRedirect();
+  }
+
+  showBarcode(format: string | null, wagerIds: string | null): Promise<void> {
+    return this.barcodePage.show((page) => page.handlePageChange(format, wagerIds));
+  }
+
+  showPlayslip(source: string | null): Promise<void> {
+    return this.listPage.show((page) => {
+      page.source = source;
+      return page.handlePageChange();
+    });
+  }
+
+  showDetail(wagerIds: string | null): Promise<void> {
+    return this.detailPage.show((page) => page.handlePageChange(wagerIds));
+  }
+}

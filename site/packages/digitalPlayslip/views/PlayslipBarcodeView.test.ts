@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
+import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
+import { installPhoneFakes, uninstallPhoneFakes } from "../../../js/platform/phone/fakes";
+import { history } from "../../../js/platform/router";
+import type { SafeHtml } from "../../../js/platform/template";
+import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
+import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
+import { GlobalMessageNotifier } from "../../../js/utils/messages/GlobalMessageNotifier";
+import type { BasePanelView } from "../../../js/views/BasePanelView";
+import { WagerManager } from "../../../game/common/utils/WagerManager";
+import { WagerUtils } from "../../../game/common/utils/WagerUtils";
+import { registerFixtureGames, wagerOf } from "../../../game/common/utils/wagerFixtures";
+import { initialize } from "../main";
+import { drawQrCode } from "../utils/qrImage";
+import type * as QrImage from "../utils/qrImage";
+
+vi.mock("../utils/qrImage", async (original) => ({
+  ...(await original<typeof QrImage>()),
+  drawQrCode: vi.fn(),
+}));
+
+const SHELL = `<div id="disablePageDiv" hidden></div>
+  <div id="container"><nav id="header"></nav><main id="pageContent" class="page-content"></main></div>`;
+
+class Observer {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+const draw = vi.mocked(drawQrCode);
+let panelUpdate: MockInstance<(options: Record<string, unknown>) => void>;
+let analytics: MockInstance<typeof SiteAnalyticsManager.execute>;
+let redirect: MockInstance<typeof NavigationUtils.redirect>;
+
+function wagersOf(games: readonly string[]): WagerModel[] {
+  return games.map((classname, index) => wagerOf(classname, { duration: 1, price: 200 + 100 * index }, [[[index + 1, 12, 23, 34, 45], [2]]]));
+}
+
+/** Hands the wagers over and opens the barcode page for them, as the callers do. */
+async function openBarcode(wagers: readonly WagerModel[], format = "qrcode"): Promise<HTMLElement> {
+  WagerManager.putPlayslipWagers(wagers);
+  const route = `playslip/barcode/${format}/${wagers.map((wager) => wager.cid).join(",")}`;
+  window.location.hash = `#${route}`;
+  expect(history.loadUrl(route)).toBe(true);
+  await vi.waitFor(() => expect(document.querySelector(".playslip-barcode")).not.toBeNull());
+  await vi.waitFor(() => expect(draw).toHaveBeenCalledTimes(document.querySelectorAll("[data-wl-qr-code]").length));
+  return document.querySelector<HTMLElement>(".playslip-barcode")!;
+}
+
+const drawn = (): { id: string | null; text: string; size: number; alt: string }[] =>
+  draw.mock.calls.map(([holder, text, size, alt]) => ({ id: holder.getAttribute("data-wl-qr-code"), text, size, alt }));
+const captions = (): string[] => [...document.querySelectorAll(".playslip-barcode__caption")].map((el) => el.textContent?.replace(/\s+/g, " ").trim() ?? "");
+const slides = (): Element[] => [...document.querySelectorAll("[data-wl-selector='barcodeSlide']")];
+
+beforeEach(() => {
+  document.body.innerHTML = SHELL;
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  vi.stubGlobal("ResizeObserver", Observer);
+  vi.stubGlobal("IntersectionObserver", Observer);
+  vi.stubGlobal("matchMedia", (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }));
+  draw.mockReset().mockResolvedValue(undefined);
+  registerFixtureGames();
+  NavigationManager.reset();
+  NavigationManager.setPrevPageUrl(undefined);
+  panelUpdate = vi.fn();
+  analytics = vi.spyOn(SiteAnalyticsManager, "execute").mockImplementation(() => undefined);
+  redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
+  const panel = { el: document.createElement("div"), render: vi.fn(), update: panelUpdate, close: vi.fn() };
+  initialize({ panels: [panel as unknown as BasePanelView] });
+});
+
+afterEach(uninstallPhoneFakes);
+
+describe("the codes", () => {
+  it("of one wager: one slide whose code is the wager's text with the prefix and the blanks", async () => {
+    const [wager] = wagersOf(["powerball"]);
+    await openBarcode([wager]);
+
+    expect(drawn()).toEqual([{ id: wager.cid, text: WagerUtils.getQRCodeDataString(wager, "powerball"), size: 255, alt: "QR code" }]);
+    expect(drawn()[0].text).toContain(" ");
+    expect(captions()).toEqual(["Code 1 of 1, Cost: $2.00 Total for All Codes: $2.00"]);
+    expect(document.querySelector(".playslip-barcode__logo")?.getAttribute("alt")).toBe("Powerball");
+  });
+
+  it("of four wagers of two games: a code of three and one of one, each without blanks, the mixed one without a logo", async () => {
+    const wagers = wagersOf(["powerball", "lotto", "powerball", "megamillions"]);
+    await openBarcode(wagers);
+
+    expect(drawn().map(({ id, text }) => ({ id, text }))).toEqual([
+      { id: wagers.slice(0, 3).map((wager) => wager.cid).join("-"), text: WagerUtils.getMultipleQRCodeDataString(wagers.slice(0, 3)) },
+      { id: wagers[3].cid, text: WagerUtils.getMultipleQRCodeDataString(wagers.slice(3)) },
+    ]);
+    expect(drawn().some(({ text }) => /\s/.test(text))).toBe(false);
+    expect(slides().map((slide) => slide.querySelector(".playslip-barcode__logo")?.getAttribute("alt") ?? null)).toEqual([null, "Mega Millions"]);
+    expect(captions()).toEqual(["Code 1 of 2, Cost: $9.00 Total for All Codes: $14.00", "Code 2 of 2, Cost: $5.00 Total for All Codes: $14.00"]);
+  });
+
+  it("of seven wagers: three codes of 3, 3 and 1", async () => {
+    await openBarcode(wagersOf(["powerball", "powerball", "powerball", "powerball", "powerball", "powerball", "powerball"]));
+    expect(drawn().map(({ id }) => id?.split("-").length)).toEqual([3, 3, 1]);
+  });
+
+  it.each([
+    ["qrcode", "To generate your ticket, present this code"],
+    ["barcode", "To generate your ticket, present this code"],
+  ])("draw a QR code for the format %s, with its instruction", async (format, instruction) => {
+    await openBarcode(wagersOf(["lotto"]), format);
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect(document.querySelector(".playslip-barcode__instruction")?.textContent).toContain(instruction);
+  });
+
+  it("that cannot be drawn leave their slide empty, write one console line and let the others be drawn", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    draw.mockRejectedValueOnce(new Error("The amount of data is too big to be stored in a QR Code"));
+    await openBarcode(wagersOf(["powerball", "powerball", "powerball", "lotto"]));
+
+    expect(draw).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][1])).toMatch(/^\S+ \[line \d+\] The amount of data is too big to be stored in a QR Code$/);
+  });
+
+  it("name no wager when the route's ids match none handed over", async () => {
+    WagerManager.putPlayslipWagers([]);
+    window.location.hash = "#playslip/barcode/qrcode/c999";
+    history.loadUrl("playslip/barcode/qrcode/c999");
+    await vi.waitFor(() => expect(document.querySelector(".playslip-barcode__missing")?.textContent).toBe(
+      "Your Digital Playslip could not be retrieved. Please try again later.",
+    ));
+    expect(draw).not.toHaveBeenCalled();
+  });
+});
+
+describe("the screen brightness", () => {
+  it("goes to the maximum on a phone once the codes are drawn and back when the page is left", async () => {
+    const fakes = installPhoneFakes({ platform: "Android" });
+    await openBarcode(wagersOf(["powerball"]));
+    await vi.waitFor(() => expect(fakes.display.brightnessSet).toEqual([1]));
+
+    window.location.hash = "#playslip/barcode/c1";
+    history.loadUrl("playslip/barcode/c1");
+    await vi.waitFor(() => expect(fakes.display.brightnessSet).toEqual([1, 0.5]));
+  });
+
+  it("is left alone off a phone", async () => {
+    const fakes = installPhoneFakes();
+    await openBarcode(wagersOf(["powerball"]));
+    expect(fakes.display.brightnessSet).toEqual([]);
+  });
+});
+
+describe("the controls", () => {
+  it("'View code detail' on the second slide opens that slide's wagers, the events naming those of the first", async () => {
+    const wagers = wagersOf(["powerball", "lotto", "powerball", "megamillions"]);
+    await openBarcode(wagers);
+    slides()[1].querySelector<HTMLElement>("[data-wl-selector='viewCodeDetail']")?.click();
+
+    expect(redirect).toHaveBeenCalledWith(`#playslip/barcode/${wagers[3].cid}`);
+    expect(NavigationManager.backButtonUrl).toBe(window.location.hash);
+    expect(analytics.mock.calls).toEqual(
+      ["powerball", "lotto", "powerball"].map((gameName) => ["build-to-play-qr", { gameName, buttonName: "VIEW CODE DETAIL" }]),
+    );
+  });
+
+  it("'Done' reports the first code's wagers and goes home", async () => {
+    await openBarcode(wagersOf(["lotto", "megamillions"]));
+    document.querySelector<HTMLElement>("[data-wl-selector='barcodeDone']")?.click();
+    expect(analytics.mock.calls).toEqual([
+      ["build-to-play-qr", { gameName: "lotto", buttonName: "DONE" }],
+      ["build-to-play-qr", { gameName: "megamillions", buttonName: "DONE" }],
+    ]);
+    expect(redirect).toHaveBeenCalledWith("#");
+  });
+
+  it("the information button explains the codes in a tooltip without title", async () => {
+    const tooltip = vi.spyOn(GlobalMessageNotifier, "showTooltip").mockImplementation(() => undefined);
+    await openBarcode(wagersOf(["lotto"]));
+    document.querySelector<HTMLElement>("[data-wl-selector='barcodeInformation']")?.click();
+    const [body, title] = tooltip.mock.calls[0];
+    expect(title).toBeUndefined();
+    expect(String(body as SafeHtml)).toMatch(/^Some Lucky Number Groups .*<br \/><br \/> Press the View Code Detail button for a description of the play\(s\) included\.$/);
+  });
+});
+
+describe("the back route", () => {
+  it("is the caller's, and survives the trip to the detail page and back", async () => {
+    NavigationManager.setBackButtonUrl("#game/powerball/wizard/1");
+    const wagers = wagersOf(["powerball"]);
+    await openBarcode(wagers);
+    expect(panelUpdate).toHaveBeenLastCalledWith(expect.objectContaining({ backUrl: "#game/powerball/wizard/1", showNav: false, hideHeaderPlayslipHolderButton: true }));
+
+    // The detail page's "Close" forgets the back route, as the header's back arrow does.
+    NavigationManager.reset();
+    draw.mockClear();
+    await openBarcode(wagers);
+    expect(NavigationManager.backButtonUrl).toBe("#game/powerball/wizard/1");
+    expect(panelUpdate).toHaveBeenLastCalledWith(expect.objectContaining({ backUrl: "#game/powerball/wizard/1" }));
+  });
+});

@@ -1,0 +1,153 @@
+/**
+ * `PlayslipBarcodeView`: the codes a retailer terminal scans, one slide per group of up to three handed-over
+ * wagers, in a carousel with captioned dots. The screen is at full brightness while the page is shown.
+ */
+import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
+import type { EventMap } from "../../../js/platform/view";
+import { html } from "../../../js/platform/template";
+import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
+import { CommonUtils } from "../../../js/utils/common/CommonUtils";
+import { createLogger } from "../../../js/utils/common/logger";
+import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
+import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
+import { GlobalMessageNotifier } from "../../../js/utils/messages/GlobalMessageNotifier";
+import { BrightnessPlugin } from "../../../js/utils/plugins/BrightnessPlugin";
+import { BaseView } from "../../../js/views/BaseView";
+import { createCarousel, type PopupCarousel } from "../../../js/views/PopupCarousel";
+import { root } from "../../../nls/i18n";
+import { fillGamePictures } from "../../../game/flows/playslipHolder/utils/gamePictures";
+import { money } from "../../../game/flows/playslipHolder/utils/playslipRows";
+import { PlayslipBarcodeTmpl } from "../templates/PlayslipBarcodeTmpl";
+import { CODE_SIZE, groupCids, playslipCodes, priceOf, type PlayslipCode } from "../utils/playslipCodes";
+import { detailRoute } from "../utils/playslipRoutes";
+import { classnameOf, heldWagers, splitIds } from "../utils/playslipWagers";
+import { drawQrCode, failureLine } from "../utils/qrImage";
+
+const log = createLogger("PlayslipBarcodeView");
+const SELECTED = "is-selected";
+
+export class PlayslipBarcodeView extends BaseView {
+  readonly codeSize = CODE_SIZE;
+  declare format: string;
+  declare wagerIds: string[];
+  declare wagers: WagerModel[];
+  declare codes: PlayslipCode[];
+  declare carousel: PopupCarousel | undefined;
+
+  override get viewName(): string {
+    return "playslipBarcode";
+  }
+
+  override get events(): EventMap {
+    return {
+      "click [data-wl-selector='barcodeInformation']": "showInformation",
+      "click [data-wl-selector='barcodeDone']": "done",
+      "click [data-wl-selector='viewCodeDetail']": "viewCodeDetail",
+      "click [data-wl-selector='codeDot']": "showCode",
+    };
+  }
+
+  /** Resolves once the codes are drawn and the brightness raised. */
+  async handlePageChange(format: string | null, ids: string | null): Promise<void> {
+    this.format = format ?? "";
+    this.wagerIds = splitIds(ids);
+    this.wagers = [];
+    this.codes = [];
+    // The detail page's "Close" clears the back route; coming back from it finds it here again.
+    if (NavigationManager.backButtonUrl) NavigationManager.setPrevPageUrl(NavigationManager.backButtonUrl);
+    else NavigationManager.setBackButtonUrl(NavigationManager.prevPageUrl);
+    await this.changePage();
+    this.startCarousel();
+    await this.drawCodes();
+  }
+
+  override render(): this {
+    this.wagers = heldWagers(this.wagerIds);
+    this.codes = playslipCodes(this.wagers);
+    this.renderPanels({ showNav: false, backUrl: NavigationManager.backButtonUrl, hideHeaderPlayslipHolderButton: true });
+    this.renderTemplate(
+      PlayslipBarcodeTmpl,
+      {
+        format: this.format,
+        total: money(priceOf(this.wagers)),
+        slides: this.codes.map((code) => ({
+          id: code.id,
+          amount: money(code.amount),
+          game: code.game && { classname: code.game.classname, displayName: code.game.displayName },
+        })),
+      },
+      false,
+    );
+    fillGamePictures(this.el);
+    return this;
+  }
+
+  /** A code that cannot be drawn leaves its slide empty; the others are still drawn. */
+  async drawCodes(): Promise<void> {
+    for (const code of this.codes) {
+      const holder = this.$("[data-wl-qr-code]").find((el) => el.getAttribute("data-wl-qr-code") === code.id);
+      if (!holder) continue;
+      try {
+        await drawQrCode(holder, code.text, this.codeSize, root.QRCode);
+      } catch (error) {
+        log.warn(failureLine(error, "PlayslipBarcodeView"));
+      }
+    }
+    if (CommonUtils.isMobilePlatform()) {
+      await BrightnessPlugin.setMaxBrightness().catch((error: unknown) => log.log("the brightness could not be raised", error));
+    }
+  }
+
+  showInformation(): void {
+    GlobalMessageNotifier.showTooltip(html`${root.barcodeInformation}<br /><br />${root.playslipBarcodeInformationMore}`);
+  }
+
+  done(): void {
+    this.reportFirstCode("DONE");
+    this.redirect("#");
+  }
+
+  viewCodeDetail(_event: Event, control: Element): void {
+    this.reportFirstCode("VIEW CODE DETAIL");
+    NavigationManager.setBackButtonUrl(NavigationUtils.getCurrentRoute());
+    this.redirect(detailRoute(groupCids(control.getAttribute("data-wl-group") ?? "")));
+  }
+
+  showCode(_event: Event, dot: Element): void {
+    this.carousel?.embla.scrollTo(Number(dot.getAttribute("data-wl-index")));
+  }
+
+  override onViewRemove(event?: Event): void {
+    super.onViewRemove(event);
+    this.carousel?.destroy();
+    this.carousel = undefined;
+    if (CommonUtils.isMobilePlatform()) {
+      BrightnessPlugin.setDeviceBrigthness().catch((error: unknown) => log.log("the brightness could not be restored", error));
+    }
+  }
+
+  /** Whichever slide was tapped, the events name the wagers of the first code. */
+  private reportFirstCode(buttonName: string): void {
+    for (const wager of this.codes[0]?.wagers ?? []) {
+      SiteAnalyticsManager.execute("build-to-play-qr", { gameName: classnameOf(wager), buttonName });
+    }
+  }
+
+  private startCarousel(): void {
+    const slides = this.$<HTMLElement>("[data-wl-selector='barcodeSlides']")[0];
+    if (!slides) return;
+    this.carousel = createCarousel(slides, { slidesToShow: 1, infinite: false, arrows: false, dots: false });
+    const { embla } = this.carousel;
+    const dots = this.$("[data-wl-selector='codeDot']");
+    const mark = (): void => {
+      const selected = embla.selectedScrollSnap();
+      dots.forEach((dot, index) => {
+        dot.classList.toggle(SELECTED, index === selected);
+        if (index === selected) dot.setAttribute("aria-current", "true");
+        else dot.removeAttribute("aria-current");
+      });
+    };
+    mark();
+    embla.on("select", mark);
+  }
+}

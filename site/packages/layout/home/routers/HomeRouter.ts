@@ -1,0 +1,45 @@
+/**
+ * `HomeRouter`: the route "allDrawGames" to the all-draw-games page, which it imports on its first showing
+ * and keeps. The landing page itself is the application router's catch-all.
+ */
+import type { RouteTable } from "../../../../js/platform/router";
+import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../../js/routers/PermissionRouter";
+import { createLogger } from "../../../../js/utils/common/logger";
+import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import type { ShowAllDrawGamesView } from "../views/ShowAllDrawGamesView";
+
+const log = createLogger("HomeRouter");
+
+const ALL_DRAW_GAMES = "allDrawGames";
+
+export class HomeRouter extends PermissionRouter<AppOptions> {
+  declare options: AppOptions;
+  declare private page: Promise<ShowAllDrawGamesView> | undefined;
+
+  override get routes(): RouteTable {
+    return { [ALL_DRAW_GAMES]: "showAllDrawGames" };
+  }
+
+  override get permissions(): PermissionTable {
+    return { [ALL_DRAW_GAMES]: "View" };
+  }
+
+  override initialize(options: AppOptions): void {
+    this.options = options;
+  }
+
+  override permissionDenied(): void {
+    NavigationUtils.permissionDeniedRedirect();
+  }
+
+  /** An import that failed is tried again at the next showing. */
+  async showAllDrawGames(): Promise<void> {
+    this.page ??= import("../views/ShowAllDrawGamesView").then(({ ShowAllDrawGamesView }) => new ShowAllDrawGamesView(this.options));
+    try {
+      await (await this.page).handlePageChange();
+    } catch (error) {
+      this.page = undefined;
+      log.error("the all-draw-games page failed to show", error);
+    }
+  }
+}

@@ -1,0 +1,89 @@
+/**
+ * The draw-game carousel: its title and "View All" link, then one tile per game with its logo, price,
+ * jackpot or top prize, next draw and winning numbers (filled in once the draws arrive), and the option rows
+ * of the editions.
+ */
+import { root } from "../../../../nls/i18n";
+import { html, type SafeHtml } from "../../../../js/platform/template";
+import { hasFixedTopPrize, type CarouselGame } from "../utils/carouselGames";
+
+/** The tile parts the carousel fills, by their `data-wl-selector`. */
+export const TILE_PART = {
+  price: "price",
+  priceLabel: "priceLabel",
+  jackpotAmount: "jackpotAmount",
+  nextDrawDate: "nextDrawDate",
+  kenoDrawTime: "kenoDrawTime",
+  kenoDrawNumber: "kenoDrawNumber",
+  winningNumbers: "winningNumbers",
+} as const;
+
+/** The taps of the carousel, by their `data-wl-action`. */
+export const CAROUSEL_ACTION = {
+  viewAll: "viewAll",
+  tile: "tile",
+  buildPlay: "buildPlay",
+  pastDrawings: "pastDrawings",
+  howToPlay: "howToPlay",
+  quickBuy: "quickBuy",
+  playFavorites: "playFavorites",
+} as const;
+
+export const GAMES_PANEL_ROUTE = "#menu/submenu/GamesPanelTmpl";
+
+export function gameLandingRoute(classname: string): string {
+  return `game/${classname}/wizard/0`;
+}
+
+function jackpot(game: CarouselGame): SafeHtml {
+  if (game.isKeno) {
+    return html`<span class="jackpot-tile__jackpot">${root.keno.upTo} <span class="jackpot-tile__amount" data-wl-selector="${TILE_PART.jackpotAmount}"></span><br />${root.keno.drawIntervalText}</span>`;
+  }
+  const caption = hasFixedTopPrize(game) ? root.topPrize : root.estimatedJackpot;
+  return html`<span class="jackpot-tile__jackpot"><span class="jackpot-tile__caption">${caption}</span>
+    <span class="jackpot-tile__amount" data-wl-selector="${TILE_PART.jackpotAmount}">${root.pending}</span></span>`;
+}
+
+function option(game: CarouselGame, action: string, text: string): SafeHtml {
+  const name = game.displayName;
+  return html`<button type="button" class="btn btn--secondary jackpot-tile__option" data-wl-action="${action}" aria-label="${name} ${text}">${text}</button>`;
+}
+
+function tile(game: CarouselGame): SafeHtml {
+  const { classname, displayName } = game;
+  const keno = game.isKeno
+    ? html`<span class="jackpot-tile__keno-draw"><span data-wl-selector="${TILE_PART.kenoDrawTime}"></span> <span data-wl-selector="${TILE_PART.kenoDrawNumber}"></span></span>`
+    : "";
+  return html`<li class="jackpot-tile jackpot-tile--${classname}" data-game="${classname}">
+    <a class="jackpot-tile__main" href="#${gameLandingRoute(classname)}" data-wl-action="${CAROUSEL_ACTION.tile}">
+      <img class="jackpot-tile__logo" data-wl-picture-of="${classname}" alt="${displayName}" width="160" height="100" />
+      <span class="jackpot-tile__price"><span data-wl-selector="${TILE_PART.price}"></span> <span data-wl-selector="${TILE_PART.priceLabel}">${root.pending}</span></span>
+      ${jackpot(game)}
+      <span class="jackpot-tile__next-draw"><span class="jackpot-tile__caption">${root.nextDrawing}</span>
+        <span data-wl-selector="${TILE_PART.nextDrawDate}">${root.pending}</span></span>
+      ${keno}
+      <span class="jackpot-tile__winning-numbers" data-wl-selector="${TILE_PART.winningNumbers}"></span>
+      <span class="sr-only">${root.ariaLabel.view} ${displayName}</span>
+    </a>
+    <div class="jackpot-tile__options" data-wl-apptype="convenience">
+      ${option(game, CAROUSEL_ACTION.pastDrawings, root.pastDrawings)}${option(game, CAROUSEL_ACTION.buildPlay, root.buildPlay)}${option(game, CAROUSEL_ACTION.howToPlay, root.howToPlay)}
+    </div>
+    <div class="jackpot-tile__options" data-wl-apptype="lumigo default">
+      ${option(game, CAROUSEL_ACTION.quickBuy, root.quickBuy)}${option(game, CAROUSEL_ACTION.buildPlay, root.selectYourNumbers)}${option(game, CAROUSEL_ACTION.playFavorites, root.playFavorites)}
+    </div>
+  </li>`;
+}
+
+export interface DrawBasedGamesData {
+  readonly games: readonly CarouselGame[];
+}
+
+export function drawBasedGamesTmpl({ games }: DrawBasedGamesData): SafeHtml {
+  return html`<div class="jackpot-carousel__header">
+      <h2 class="jackpot-carousel__title" id="jackpotCarouselTitle">${root.homeDrawingStyleGames}</h2>
+      <a class="jackpot-carousel__view-all" href="${GAMES_PANEL_ROUTE}" data-wl-action="${CAROUSEL_ACTION.viewAll}">${root.viewAll}</a>
+    </div>
+    <ul class="jackpot-carousel__tiles" aria-labelledby="jackpotCarouselTitle">
+      ${games.map(tile)}
+    </ul>`;
+}

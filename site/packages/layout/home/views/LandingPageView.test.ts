@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import { MessageBus } from "../../../../js/utils/messages/MessageBus";
+import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
+import { WidgetManager } from "../utils/WidgetManager";
+import { BaseWidget } from "../widgets/BaseWidget";
+import { drawBasedGamesWidget } from "../widgets/drawBasedGamesWidget";
+import { LandingPageView } from "./LandingPageView";
+import { ShowAllDrawGamesView } from "./ShowAllDrawGamesView";
+
+const SHELL = `<div id="disablePageDiv" hidden></div><div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;
+
+/** A widget whose data arrives when the test says so. */
+class SlowWidget extends BaseWidget {
+  arrive: () => void = () => undefined;
+  renders = 0;
+  readonly removed = vi.fn();
+  constructor(readonly name: string) {
+    super();
+  }
+  getWrapperClass(): string {
+    return `slow-${this.name}`;
+  }
+  render(): void {
+    this.renders += 1;
+    const section = this.el;
+    this.arrive = () => {
+      if (section) section.textContent = this.name;
+    };
+  }
+  override onParentRemove(): void {
+    this.removed();
+  }
+}
+
+const first = new SlowWidget("first");
+const second = new SlowWidget("second");
+let view: LandingPageView;
+
+function sections(): Array<[string, string]> {
+  return [...document.querySelectorAll("#widgetContainer > section")].map((section) => [section.id, section.className]);
+}
+
+async function settle(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(600);
+}
+
+beforeEach(() => {
+  document.body.innerHTML = SHELL;
+  mobileapp.disablePageDiv = document.getElementById("disablePageDiv");
+  vi.useFakeTimers();
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  vi.spyOn(NavigationUtils, "getCurrentRoute").mockReturnValue("#");
+  vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
+  vi.spyOn(WidgetManager, "getWidgets").mockResolvedValue([first, second]);
+  view = new LandingPageView();
+});
+
+afterEach(() => {
+  view.onViewRemove();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("the landing page", () => {
+  it("gives each listed widget its numbered section in list order, whatever order their data arrives in", async () => {
+    await view.handlePageChange();
+    await settle();
+    expect(sections()).toEqual([
+      ["widget-container-0", "widget slow-first"],
+      ["widget-container-1", "widget slow-second"],
+    ]);
+    second.arrive();
+    first.arrive();
+    expect([...document.querySelectorAll("#widgetContainer > section")].map((section) => section.textContent)).toEqual(["first", "second"]);
+  });
+
+  it("opens the route left for after the load once, and forgets it", async () => {
+    mobileapp.redirectAfterLoad = "#game/powerball/wizard/0";
+    await view.handlePageChange();
+    await settle();
+    expect(NavigationUtils.redirect).toHaveBeenCalledExactlyOnceWith("#game/powerball/wizard/0");
+    expect(mobileapp.redirectAfterLoad).toBeUndefined();
+
+    await view.handlePageChange();
+    await settle();
+    expect(NavigationUtils.redirect).toHaveBeenCalledTimes(1);
+  });
+
+  it("is built anew when a login completes while it is shown, and no longer once it is left", async () => {
+    await view.handlePageChange();
+    await settle();
+    const before = document.getElementById("widget-container-0");
+    const renders = first.renders;
+    MessageBus.publish(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE);
+    await settle();
+    expect(first.renders).toBe(renders + 1);
+    expect(document.getElementById("widget-container-0")).not.toBe(before);
+
+    view.onViewRemove();
+    await settle();
+    expect(first.removed).toHaveBeenCalled();
+    MessageBus.publish(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE);
+    await settle();
+    expect(first.renders).toBe(renders + 1);
+  });
+
+  it("does not draw the widgets of an earlier build that arrive after a rebuild", async () => {
+    let lateList: (widgets: BaseWidget[]) => void = () => undefined;
+    vi.mocked(WidgetManager.getWidgets).mockReturnValueOnce(new Promise((resolve) => (lateList = resolve)));
+    await view.handlePageChange();
+    await settle();
+    view.loginComplete();
+    await settle();
+    lateList([second]);
+    await settle();
+    expect(sections().map(([id, className]) => `${id} ${className}`)).toEqual(["widget-container-0 widget slow-first", "widget-container-1 widget slow-second"]);
+  });
+});
+
+describe("the all-draw-games page", () => {
+  it("shows the carousel whatever the content document lists", async () => {
+    const page = new ShowAllDrawGamesView();
+    expect(page.viewName).toBe("allDrawGames");
+    expect(await page._getWidgets()).toEqual([drawBasedGamesWidget]);
+    expect(WidgetManager.getWidgets).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,75 @@
+/**
+ * `LandingPageView`: the home screen. It has no content of its own: each widget of the list draws into a
+ * numbered section of the page. The page is built when it is shown and again when a login completes while
+ * it is shown, so the guest-only and player-only widgets follow the login state.
+ */
+import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
+import { MessageBus } from "../../../../js/utils/messages/MessageBus";
+import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
+import { BaseView } from "../../../../js/views/BaseView";
+import { LandingPageTmpl, WIDGET_CONTAINER_ID } from "../templates/LandingPageTmpl";
+import { WidgetManager } from "../utils/WidgetManager";
+import type { BaseWidget } from "../widgets/BaseWidget";
+
+declare global {
+  interface MobileApp {
+    /** A route the landing page opens once it has started its widgets (a game a deep link asked for). */
+    redirectAfterLoad?: string;
+  }
+}
+
+const LOGIN_COMPLETE = MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE;
+
+export class LandingPageView extends BaseView {
+  /** Counts the builds: widgets of an earlier build that arrive late are not drawn. */
+  declare private builds: number | undefined;
+
+  override get viewName(): string {
+    return "homeView";
+  }
+
+  async handlePageChange(): Promise<void> {
+    this.renderPanels({ showProfileButton: true, showNav: true, hideHeaderPlayslipHolderButton: true });
+    NavigationManager.reset();
+    await this.changePage();
+    this.renderContent();
+    MessageBus.unsubscribe(LOGIN_COMPLETE, this.loginComplete, this);
+    MessageBus.subscribe(LOGIN_COMPLETE, this, this.loginComplete);
+  }
+
+  /** Draws the empty container, then every widget of the list into its section, in list order. */
+  renderContent(): void {
+    mobileapp.loader?.("hide");
+    this.renderTemplate(LandingPageTmpl);
+    const build = (this.builds = (this.builds ?? 0) + 1);
+    void this._getWidgets().then((widgets) => {
+      const container = this.el.querySelector(`#${WIDGET_CONTAINER_ID}`);
+      if (build !== this.builds || !container) return;
+      widgets.forEach((widget, position) => widget.renderContent(position, container));
+      this.openRedirectAfterLoad();
+    });
+  }
+
+  loginComplete(): void {
+    this.renderContent();
+  }
+
+  override onViewRemove(event?: Event): void {
+    super.onViewRemove(event);
+    void this._getWidgets().then((widgets) => widgets.forEach((widget) => widget.onParentRemove()));
+    MessageBus.unsubscribe(LOGIN_COMPLETE, this.loginComplete, this);
+  }
+
+  _getWidgets(): Promise<BaseWidget[]> {
+    return WidgetManager.getWidgets();
+  }
+
+  /** Taken once: a game page that fails must not send every later visit home away again. */
+  private openRedirectAfterLoad(): void {
+    const route = mobileapp.redirectAfterLoad;
+    if (!route) return;
+    delete mobileapp.redirectAfterLoad;
+    NavigationUtils.redirect(route);
+  }
+}

@@ -1,0 +1,73 @@
+/**
+ * `BaseWidget`: what every landing-page widget is. A widget is one object, shared by every page that shows
+ * it; `el` is its section on the page being built, numbered by the widget's place in the page's list, so
+ * the sections stand in list order whatever order the widgets' data arrives in.
+ */
+import { MobileConfig } from "../../../../config/MobileConfig";
+import { render } from "../../../../js/platform/template";
+import { removeUnlisted } from "../../../../js/views/CommonBaseView";
+import { WidgetLoaderTmpl } from "../templates/WidgetLoaderTmpl";
+
+const SECTION_ID_PREFIX = "widget-container-";
+const SECTION_CLASS = "widget";
+const FADED_IN = "is-faded-in";
+
+function appType(): "convenience" | "lumigo" | "default" {
+  if (MobileConfig.convenience) return "convenience";
+  if (MobileConfig.lumigo) return "lumigo";
+  return "default";
+}
+
+export abstract class BaseWidget {
+  /** The widget's section on the page last built. */
+  el: HTMLElement | undefined;
+
+  /** Loads the widget's data and draws it into `el`. */
+  abstract render(): void;
+
+  /** The class text of the widget's section. */
+  abstract getWrapperClass(): string;
+
+  showLoading(): void {
+    if (this.el) render(this.el, WidgetLoaderTmpl());
+  }
+
+  /** Finds the section of the position in the page's widget container, or adds it at the end. */
+  createEl(position: number, container: Element): HTMLElement {
+    const id = `${SECTION_ID_PREFIX}${position}`;
+    let section = [...container.children].find((child): child is HTMLElement => child instanceof HTMLElement && child.id === id);
+    if (!section) {
+      section = document.createElement("section");
+      section.id = id;
+      section.classList.add(SECTION_CLASS);
+      container.append(section);
+    }
+    const wrapper = this.getWrapperClass().split(/\s+/).filter(Boolean);
+    if (wrapper.length > 0) section.classList.add(...wrapper);
+    this.el = section;
+    return section;
+  }
+
+  renderContent(position: number, container: Element): void {
+    const section = this.createEl(position, container);
+    this.showLoading();
+    this.render();
+    this.checkAppTypeAccess(section);
+  }
+
+  /** Marks each image as faded in once it has loaded. */
+  imageFadeIn(images: readonly HTMLImageElement[]): void {
+    for (const image of images) {
+      if (image.complete && image.naturalWidth > 0) image.classList.add(FADED_IN);
+      else image.addEventListener("load", () => image.classList.add(FADED_IN), { once: true });
+    }
+  }
+
+  /** Removes the elements inside whose `data-wl-apptype` list lacks the app's edition. */
+  checkAppTypeAccess(el: Element): void {
+    removeUnlisted(el, "data-wl-apptype", appType());
+  }
+
+  /** The page showing the widget was removed. */
+  onParentRemove(): void {}
+}

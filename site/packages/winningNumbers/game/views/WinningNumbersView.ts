@@ -1,0 +1,192 @@
+/**
+ * `WinningNumbersView`: a game's past draws, newest first, one row per draw, loaded a page at a time as
+ * the player scrolls. It keeps the loaded draws (`drawsObject`) for the details page, which a row's tap
+ * opens on that draw.
+ */
+import type { DrawInfoModel } from "../../../../externalServices/wl/js/models/DrawInfoModel";
+import type { DrawHistoryPage } from "../../../../externalServices/wl/js/services/v2/DrawGamesServiceManager";
+import { ExternalServiceManagerFactory } from "../../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { ServiceFailure } from "../../../../externalServices/wl/js/utils/ServiceFailure";
+import type { GameConfiguration } from "../../../../game/common/utils/GameConfiguration";
+import { GameConfigurationManager } from "../../../../game/common/utils/GameConfigurationManager";
+import type { EventMap } from "../../../../js/platform/view";
+import { unsafeHTML, type SafeHtml } from "../../../../js/platform/template";
+import { HOME_ROUTE, NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
+import { BaseView } from "../../../../js/views/BaseView";
+import { InfinityScrollWidget } from "../../../../js/widgets/InfinityScrollWidget";
+import { root } from "../../../../nls/i18n";
+import { WinningNumbersBallsTmpl } from "../templates/WinningNumbersBallsTmpl";
+import { WinningNumbersListTmpl } from "../templates/WinningNumbersListTmpl";
+import { fillGameImages } from "../templates/gameImage";
+import { WinningNumbersTmpl } from "../templates/WinningNumbersTmpl";
+import { winningNumbersRow } from "../utils/winningNumbersRows";
+
+declare global {
+  interface MobileApp {
+    /** Where a game's winning-numbers page goes back to; the page that opens it leaves it, the page uses it once. */
+    winningNumbersBackUrl?: string;
+  }
+}
+
+/** One loaded draw; `selected` marks the draw the details page shows. */
+export interface DrawsObjectEntry {
+  readonly ballsView: SafeHtml;
+  readonly draw: DrawInfoModel;
+  selected: boolean;
+}
+
+export const DEFAULT_BACK_URL = "#winningnumbers";
+const ROW_SELECTOR = "[data-wl-selector='winning-numbers-row']";
+const LIST_SELECTOR = "[data-wl-selector='winning-numbers-list']";
+
+export function winningNumbersRoute(classname: string): string {
+  return `#game/${classname}/winningNumbers`;
+}
+
+export function winningNumbersDetailsRoute(classname: string): string {
+  return `${winningNumbersRoute(classname)}/details`;
+}
+
+function closeTimeOf(draw: DrawInfoModel): number {
+  const time = draw.getCloseTime();
+  return time === "" ? Number.NEGATIVE_INFINITY : time;
+}
+
+export class WinningNumbersView extends BaseView {
+  gameConfig: GameConfiguration | undefined;
+  /** The next history page's path: none before the first answer, "" after the last page. */
+  nextPageUrl: string | undefined;
+  /** The last answer, its draws newest first. */
+  winningNumbers: DrawHistoryPage | undefined;
+  drawsObject: DrawsObjectEntry[] = [];
+  private scroll: InfinityScrollWidget<DrawsObjectEntry> | undefined;
+  private backUrl = DEFAULT_BACK_URL;
+  /** The game whose back address survives a return from its details page. */
+  private keepBackUrlOf: string | undefined;
+  /** Counts page changes: an answer that arrives after a later one has begun is dropped. */
+  private loads = 0;
+
+  override get viewName(): string {
+    return "WinningNumbersView";
+  }
+
+  override get events(): EventMap {
+    return { [`click ${ROW_SELECTOR}`]: "getMore" };
+  }
+
+  handlePageChange(gameName: string): Promise<void> {
+    this.nextPageUrl = undefined;
+    this.gameConfig = GameConfigurationManager.getGameConfiguration(gameName);
+    if (!this.gameConfig) {
+      this.redirect(HOME_ROUTE);
+      return Promise.resolve();
+    }
+    this.loads += 1;
+    return this.changePage();
+  }
+
+  override render(): this {
+    const config = this.gameConfig;
+    if (!config) return this;
+    const kept = this.keepBackUrlOf === config.classname ? this.backUrl : DEFAULT_BACK_URL;
+    this.backUrl = mobileapp.winningNumbersBackUrl || kept;
+    delete mobileapp.winningNumbersBackUrl;
+    this.keepBackUrlOf = undefined;
+    NavigationManager.setBackButtonUrl(this.backUrl);
+    this.renderPanels({ showNav: false, backUrl: this.backUrl, hideHeaderPlayslipHolderButton: true });
+    this.renderTemplate(WinningNumbersTmpl, { classname: config.classname }, false);
+    fillGameImages(this.el);
+    this.initializeScroll();
+    void this.renderItems(false);
+    return this;
+  }
+
+  initializeScroll(): void {
+    this.scroll?.destroy();
+    const list = this.$(LIST_SELECTOR)[0];
+    if (!list) return;
+    this.scroll = new InfinityScrollWidget<DrawsObjectEntry>({
+      el: list,
+      itemRenderCallbackFN: (entry) => WinningNumbersListTmpl({ ballsView: entry.ballsView, index: this.drawsObject.indexOf(entry) }),
+      getDisplayItemsCallbackFN: () => this.getDisplayItems(),
+      hasNextPageCallbackFN: () => this.hasNextPage(),
+    });
+  }
+
+  renderItems(append: boolean): Promise<void> {
+    return this.scroll?.renderItems(append) ?? Promise.resolve();
+  }
+
+  hasNextPage(): boolean {
+    return this.nextPageUrl === undefined || this.nextPageUrl.length > 0;
+  }
+
+  /** The rows of the next page (the first after a page change), appended to the loaded draws. */
+  async getDisplayItems(): Promise<DrawsObjectEntry[]> {
+    const load = this.loads;
+    const firstPage = this.nextPageUrl === undefined;
+    let answer: DrawHistoryPage;
+    try {
+      answer = await this.fetchWinningResults();
+    } catch (failure) {
+      if (load === this.loads) this.showFailure(failure);
+      throw failure;
+    }
+    if (load !== this.loads) return [];
+    if (answer.draws.length === 0) {
+      this.showAlert(unsafeHTML(root.noWinsDraw), root.failureCallbackGenericTitle, this.backUrl);
+    }
+    this.nextPageUrl = answer.nextPageUrl;
+    this.winningNumbers = { ...answer, draws: [...answer.draws].sort((a, b) => closeTimeOf(b) - closeTimeOf(a)) };
+    const rows = this.prepareNumbersTmpl();
+    this.drawsObject = firstPage ? rows : [...this.drawsObject, ...rows];
+    return rows;
+  }
+
+  async fetchWinningResults(): Promise<DrawHistoryPage> {
+    const config = this.gameConfig;
+    if (!config) throw new ServiceFailure(null, {}, null, root.generalError);
+    const { resource } = await ExternalServiceManagerFactory.getDrawHistory(config, this.nextPageUrl);
+    return resource;
+  }
+
+  /** The rows of the last answer. */
+  prepareNumbersTmpl(): DrawsObjectEntry[] {
+    const config = this.gameConfig;
+    if (!config || !this.winningNumbers) return [];
+    return this.winningNumbers.draws.map((draw) => ({
+      ballsView: WinningNumbersBallsTmpl(winningNumbersRow(draw, config)),
+      draw,
+      selected: false,
+    }));
+  }
+
+  /** A row's tap: its draw becomes the one the details page shows. */
+  getMore(_event: Event, tapped: Element): void {
+    const config = this.gameConfig;
+    const entry = this.drawsObject[Number(tapped.getAttribute("data-index"))];
+    if (!config || !entry) return;
+    for (const other of this.drawsObject) other.selected = other === entry;
+    NavigationManager.setBackButtonUrl(NavigationUtils.getCurrentRoute());
+    this.keepBackUrlOf = config.classname;
+    this.redirect(winningNumbersDetailsRoute(config.classname));
+  }
+
+  override onViewRemove(event?: Event): void {
+    super.onViewRemove(event);
+    this.scroll?.destroy();
+    this.scroll = undefined;
+  }
+
+  override updateTitle(): void {
+    if (this.gameConfig) document.title = `${this.gameConfig.displayName} ${root.winningNumbersTitle}`;
+    else super.updateTitle();
+  }
+
+  private showFailure(failure: unknown): void {
+    mobileapp.loader?.("hide");
+    const text = failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+    this.showAlert(text, root.failureCallbackGenericTitle, HOME_ROUTE);
+  }
+}

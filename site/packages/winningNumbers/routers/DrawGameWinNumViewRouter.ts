@@ -1,0 +1,90 @@
+/**
+ * `DrawGameWinNumViewRouter`: the winning-numbers routes. A game's winning-numbers list and the details
+ * of one of its draws, each page imported on its first showing and kept. Both wait for the games to be
+ * registered: after a restart a route can arrive before the game order has been read.
+ */
+import { GameFlowConfigurationManager } from "../../../game/common/utils/GameFlowConfigurationManager";
+import { history, type RouteTable } from "../../../js/platform/router";
+import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../js/routers/PermissionRouter";
+import { createLogger } from "../../../js/utils/common/logger";
+import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
+import type { WinningNumbersDetailsView } from "../game/views/WinningNumbersDetailsView";
+import type { WinningNumbersView } from "../game/views/WinningNumbersView";
+
+const log = createLogger("DrawGameWinNumViewRouter");
+
+const LIST_ROUTE = "game/:gameName/winningNumbers";
+const DETAILS_ROUTE = "game/:gameName/winningNumbers/details";
+
+export class DrawGameWinNumViewRouter extends PermissionRouter<AppOptions> {
+  declare options: AppOptions;
+  declare private listPage: Promise<WinningNumbersView> | undefined;
+  declare private detailsPage: Promise<WinningNumbersDetailsView> | undefined;
+
+  override get routes(): RouteTable {
+    return { [LIST_ROUTE]: "winningNumbers", [DETAILS_ROUTE]: "winningNumbersDetails" };
+  }
+
+  override get permissions(): PermissionTable {
+    return { [LIST_ROUTE]: "View", [DETAILS_ROUTE]: "View" };
+  }
+
+  override initialize(options: AppOptions): void {
+    this.options = options;
+  }
+
+  override permissionDenied(): void {
+    NavigationUtils.permissionDeniedRedirect();
+  }
+
+  async winningNumbers(gameName: string): Promise<void> {
+    try {
+      if (!(await this.gamesReady())) return;
+      await (await this.list()).handlePageChange(gameName);
+    } catch (error) {
+      log.error("the winning numbers page failed to show", error);
+    }
+  }
+
+  /** The details page works on the draws the list page has loaded, when it has. */
+  async winningNumbersDetails(gameName: string): Promise<void> {
+    try {
+      if (!(await this.gamesReady())) return;
+      const details = await this.details();
+      details.drawsObject = this.listPage ? (await this.listPage).drawsObject : [];
+      await details.handlePageChange(gameName);
+    } catch (error) {
+      log.error("the winning numbers details page failed to show", error);
+    }
+  }
+
+  /** Answers whether the route that asked is still the one shown once the games are there. */
+  private async gamesReady(): Promise<boolean> {
+    const asked = history.getFragment();
+    await GameFlowConfigurationManager.isLoaded();
+    return history.getFragment() === asked;
+  }
+
+  /** An import that failed is tried again at the next showing. */
+  private list(): Promise<WinningNumbersView> {
+    this.listPage ??= import("../game/views/WinningNumbersView").then(
+      ({ WinningNumbersView }) => new WinningNumbersView(this.options),
+      (error: unknown) => {
+        this.listPage = undefined;
+        throw error;
+      },
+    );
+    return this.listPage;
+  }
+
+  private details(): Promise<WinningNumbersDetailsView> {
+    this.detailsPage ??= import("../game/views/WinningNumbersDetailsView").then(
+      ({ WinningNumbersDetailsView }) => new WinningNumbersDetailsView(this.options),
+      (error: unknown) => {
+        this.detailsPage = undefined;
+        throw error;
+      },
+    );
+    return this.detailsPage;
+  }
+}
