@@ -4,17 +4,12 @@ import { test, expect, expectAccessible } from "./support/fixtures";
 
 const DEMO_PLAYER = "demo.player@example.com";
 
-/** Starts the demo build with the phone fakes, whose test bus lets the test ask for the login popup as a screen does. */
+/** Opens the app and, once its packages have started, the login popup from the header's Login button. */
 async function openLoginPopup(page: Page): Promise<void> {
-  await page.goto("/?fakes=1");
-  await page.waitForFunction(() => window.mobileapp.state === "appStart");
-  // The packages start in one run, the player package before this router's.
-  await page.waitForFunction(() => "NetworkConnectionRouter" in window.mobileapp.routers);
-  await page.evaluate(() => {
-    const bus = window.mobileapp.testMessageBus;
-    if (!bus) throw new Error("the demo build should have the test bus");
-    bus.publish("popup:openLoginPopup");
-  });
+  await page.goto("/");
+  // The packages start in one run, the player package before the menu's.
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
   await expect(page.getByRole("dialog")).toBeVisible();
 }
 

@@ -111,12 +111,15 @@ describe("telling the player", () => {
     expect(info).toHaveBeenCalledWith(expect.stringContaining(text), title);
   });
 
-  it("elsewhere goes home without a popup", () => {
+  it.each([
+    ["ended", []],
+    ["endedOnDevice", [[expect.stringContaining("Your session has ended on this device."), "Logged Out"]]],
+  ] as const)("elsewhere goes home, and tells the outcome %s only when the server was not told", (outcome, shown) => {
     vi.spyOn(NavigationUtils, "isHomePage").mockReturnValue(false);
     const redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
     const info = vi.spyOn(GlobalMessageNotifier, "showInfo").mockImplementation(() => undefined);
-    PlayerLogout.announce("endedOnDevice");
+    PlayerLogout.announce(outcome);
     expect(redirect).toHaveBeenCalledWith("#");
-    expect(info).not.toHaveBeenCalled();
+    expect(info.mock.calls).toEqual(shown);
   });
 });

@@ -77,10 +77,14 @@ export const PlayerLogout = {
     return "endedOnDevice";
   },
 
-  /** On the home route the player is told the outcome; elsewhere the app goes home. */
+  /**
+   * On the home route the player is told the outcome; elsewhere the app goes home, and says so only when the
+   * server could not be told: the menu, where players log out, is never the home route.
+   */
   announce(outcome: LogoutOutcome): void {
     if (!NavigationUtils.isHomePage()) {
       NavigationUtils.redirect("#");
+      if (outcome === "endedOnDevice") GlobalMessageNotifier.showInfo(root.logoutOnDeviceOnly, root.logoutOnDeviceOnlyTitle);
       return;
     }
     GlobalMessageNotifier.clear();

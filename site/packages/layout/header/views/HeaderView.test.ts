@@ -208,6 +208,14 @@ describe("the player block", () => {
     expect(requests).toEqual([{ $el: header.el }]);
     MessageBus.unsubscribeContext(requests);
   });
+
+  it("the login button works as soon as the header exists, before any page has drawn it", () => {
+    const requests: unknown[] = [];
+    MessageBus.subscribe(MessageBusEvents.OPEN_LOGIN_POPUP, requests, (request: unknown) => requests.push(request));
+    el(header, "headerLogin")?.click();
+    expect(requests).toEqual([{ $el: header.el }]);
+    MessageBus.unsubscribeContext(requests);
+  });
 });
 
 describe("the cart and playslip badge", () => {

@@ -134,6 +134,8 @@ export class HeaderView extends BasePanelView {
     this.headerFlowCancelFunction = undefined;
     this.removeBackHandler = undefined;
     this.renderMarkup();
+    // The bar shows from start-up on, before any page has drawn it: its login button must work already.
+    this.updateUserBar(this.config);
     MessageBus.subscribe(MessageBusEvents.HEADER_UPDATE_CART_ITEM_COUNT, this, this.updateCartItems);
     MessageBus.subscribe(MessageBusEvents.DRAW_GAME_REFRESH_PAGE, this, this.refresh);
     MessageBus.subscribe(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE, this, this.refresh);

@@ -1,0 +1,99 @@
+import type { Page } from "@playwright/test";
+import { demoPassword } from "../server/auth";
+import { test, expect, expectAccessible } from "./support/fixtures";
+
+const DEMO_PLAYER = "demo.player@example.com";
+/** The demo player's first name and reward points as the header shows them. */
+const FIRST_NAME = "Dana";
+const POINTS = "12,345";
+/** The sign-in and the logout share this address; the logout is its DELETE. */
+const TOKENS_PATH = "/api/v1/oauth/self/tokens";
+
+function header(page: Page) {
+  return page.locator("#header");
+}
+
+function headerLogin(page: Page) {
+  return header(page).getByRole("button", { name: "Login", exact: true });
+}
+
+/** Opens the app and waits until its packages have started (the player package before the menu's). */
+async function openApp(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+}
+
+async function signIn(page: Page, password: string): Promise<void> {
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Email address").fill(DEMO_PLAYER);
+  await dialog.getByLabel("Enter your password").fill(password);
+  await dialog.getByRole("button", { name: "Login", exact: true }).click();
+}
+
+async function logInFromHeader(page: Page): Promise<void> {
+  await headerLogin(page).click();
+  await signIn(page, demoPassword());
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(header(page).getByRole("button", { name: FIRST_NAME })).toBeVisible();
+}
+
+async function logOutFromMenu(page: Page): Promise<void> {
+  await header(page).getByRole("button", { name: "navigation menu" }).click();
+  await expect(page).toHaveURL(/#menu$/);
+  await page.getByRole("button", { name: "Log Out" }).click();
+}
+
+test.describe("a player's session from the header", () => {
+  test("logs in after a wrong password, sees the name and points, and logs out from the menu", async ({ page, problems }) => {
+    problems.allow("status of 401");
+    problems.allow("HTTP 401");
+    await openApp(page);
+    await headerLogin(page).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("heading", { name: "Login or Register" })).toBeAttached();
+    await expectAccessible(page);
+
+    await signIn(page, "not-the-password");
+    await expect(dialog.getByRole("alert")).toHaveText("Invalid Username or Password");
+    await expect(dialog.getByLabel("Enter your password")).toHaveValue("");
+
+    await signIn(page, demoPassword());
+    await expect(dialog).toHaveCount(0);
+    await expect(header(page).getByRole("button", { name: FIRST_NAME })).toBeVisible();
+    await expect(header(page).getByRole("button", { name: /My Points/ })).toHaveText(`My Points ★ ${POINTS}`);
+    await expect(headerLogin(page)).toHaveCount(0);
+
+    await logOutFromMenu(page);
+    // Away from home the logout only leads home; it has nothing to tell.
+    await expect(page).toHaveURL(/#$/);
+    await expect(headerLogin(page)).toBeVisible();
+    await expect(header(page).getByRole("button", { name: FIRST_NAME })).toHaveCount(0);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("a logout the server fails tells the player the session ended on this device", async ({ page, backend, problems }) => {
+    problems.allow(`HTTP 503: ${backend.url}${TOKENS_PATH}`);
+    problems.allow("status of 503");
+    await openApp(page);
+    await logInFromHeader(page);
+    await backend.setFaults([{ path: TOKENS_PATH, method: "DELETE", status: 503 }]);
+
+    await logOutFromMenu(page);
+    await expect(page).toHaveURL(/#$/);
+    const notice = page.getByRole("dialog", { name: "Logged Out" });
+    await expect(notice).toContainText("Your session has ended on this device.");
+    await expect(page.getByText("Logout Successful.")).toHaveCount(0);
+    await notice.getByRole("button", { name: "OK" }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(headerLogin(page)).toBeVisible();
+  });
+
+  test("the header's Login button works before the first page has been drawn", async ({ page, backend }) => {
+    // A slow network holds the first page back; the header is up already.
+    await backend.setFaults([{ path: "/assets/LandingPageView-*", delayMs: 3000 }]);
+    await openApp(page);
+    await expect(page.locator("body")).not.toHaveClass(/page-homeView/);
+    await headerLogin(page).click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+  });
+});
