@@ -4,7 +4,7 @@
  * date input, whose value is written as year-month-day.
  */
 import dayjs, { type Dayjs } from "dayjs";
-import customParseFormat from "dayjs/plugin/customParseFormat";
+import customParseFormat from "dayjs/plugin/customParseFormat.js";
 import { getPlugin, phonePlatform } from "../platform/phone";
 import { html, type SafeHtml } from "../platform/template";
 import { root } from "../../nls/i18n";

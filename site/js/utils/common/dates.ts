@@ -4,11 +4,11 @@
  * the device language `mobileapp.lang` for the locales loaded here (English and Spanish); others get English.
  */
 import dayjs, { type Dayjs } from "dayjs";
-import advancedFormat from "dayjs/plugin/advancedFormat";
-import relativeTime from "dayjs/plugin/relativeTime";
-import timezone from "dayjs/plugin/timezone";
-import utc from "dayjs/plugin/utc";
-import "dayjs/locale/es";
+import advancedFormat from "dayjs/plugin/advancedFormat.js";
+import relativeTime from "dayjs/plugin/relativeTime.js";
+import timezone from "dayjs/plugin/timezone.js";
+import utc from "dayjs/plugin/utc.js";
+import "dayjs/locale/es.js";
 import { root as texts } from "@site/nls/i18n";
 import { createLogger } from "./logger";
 

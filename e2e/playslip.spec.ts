@@ -1,0 +1,159 @@
+import type { Page } from "@playwright/test";
+import type { WagerModel } from "../site/externalServices/wl/js/models/WagerModel";
+import { test, expect, expectAccessible } from "./support/fixtures";
+import { keptWager, registerServedGames, severalWagersText, singleWagerText } from "./support/playslipTexts";
+import { decodeQrCodes } from "./support/qrCodes";
+
+const HOLDER_KEY = "playslipHolder";
+
+interface Entry {
+  readonly playslipId: number;
+  readonly [attribute: string]: unknown;
+}
+
+const picks = (numbers: readonly number[]) => numbers.map((number) => ({ number, quickPick: false }));
+
+/** A held wager as the holder stores it: its attributes with rows, and its id. */
+function entry(playslipId: number, gameName: string, primary: number[], secondary: number[], attributes: Partial<Entry> = {}): Entry {
+  return {
+    type: "NORMAL",
+    gameName,
+    duration: 1,
+    multiplier: false,
+    rows: [{ primary: picks(primary), secondary: picks(secondary) }],
+    originSource: "wager",
+    playslipId,
+    ...attributes,
+  };
+}
+
+const POWERBALL = { price: 200, stake: 200, amountPerDraw: 200 };
+const HELD: Entry[] = [
+  entry(1_700_000_000_001, "powerball", [1, 2, 3, 4, 5], [6], POWERBALL),
+  entry(1_700_000_000_002, "powerball", [7, 14, 21, 28, 35], [9], { ...POWERBALL, duration: 2, price: 400 }),
+  // The play screen stores a price without the instant-win add-on, which the page shows with it.
+  entry(1_700_000_000_003, "amer", [10, 20, 30, 40, 50], [5], {
+    price: 100,
+    stake: 100,
+    amountPerDraw: 100,
+    addonWagers: [{ boards: [{ selections: [1], stake: 100 }] }],
+    addonPlayed: true,
+  }),
+  entry(1_700_000_000_004, "megamillions", [11, 22, 33, 44, 55], [7], POWERBALL),
+];
+
+/** Digit games with their bet types and draw times, and two more games: seven wagers with the four above. */
+const MORE_HELD: Entry[] = [
+  entry(1_700_000_000_005, "cash3", [9, 0, 9], [], { price: 50, stake: 50, betType: "ext", drawNames: ["EVENING ONLY"] }),
+  entry(1_700_000_000_006, "cash4", [1, 1, 2, 3], [], { price: 100, stake: 100, betType: "bx12", drawNames: ["MIDDAY ONLY"], multiplier: true }),
+  entry(1_700_000_000_007, "c4l", [3, 13, 23, 33, 43], [4], { ...POWERBALL, duration: 3, price: 600 }),
+];
+
+/** The game flows' routes exist once the games have loaded. */
+async function start(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "CartRouter" in window.mobileapp.routers);
+}
+
+async function startWith(page: Page, entries: readonly Entry[]): Promise<void> {
+  await start(page);
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [HOLDER_KEY, JSON.stringify(entries)] as const);
+}
+
+async function held(page: Page): Promise<Entry[]> {
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "[]") as Entry[], HOLDER_KEY);
+}
+
+const holderBlocks = (page: Page) => page.locator("[data-wl-selector='holderItem']");
+const listBlocks = (page: Page) => page.locator("[data-wl-selector='listWager']");
+const codes = (page: Page) => page.locator("[data-wl-qr-code]");
+
+test.describe("the playslip holder", () => {
+  test("shows the held wagers with the total of their shown costs, and deletes the one asked for", async ({ page }) => {
+    await startWith(page, HELD.slice(0, 3));
+    await page.goto("/#playslipHolder");
+
+    await expect(holderBlocks(page)).toHaveCount(3);
+    await expect(page.locator("[data-wl-selector='itemCost']")).toHaveText(["$ 2.00", "$ 4.00", "$ 2.00"]);
+    await expect(page.locator("[data-wl-selector='holderTotal']")).toHaveText("$8.00");
+    await expectAccessible(page);
+
+    await holderBlocks(page).nth(1).locator("[data-wl-selector='deleteTicket']").click();
+    const question = page.getByRole("dialog");
+    await expect(question).toContainText("Do you want to delete this item?");
+    await question.getByRole("button", { name: "Confirm" }).click();
+
+    await expect(holderBlocks(page)).toHaveCount(2);
+    await expect(page.locator("[data-wl-selector='holderTotal']")).toHaveText("$4.00");
+    expect((await held(page)).map((kept) => kept.playslipId)).toEqual([HELD[0].playslipId, HELD[2].playslipId]);
+  });
+});
+
+test.describe("the barcode page", () => {
+  test.beforeEach(({ backend }) => registerServedGames(backend.url));
+
+  test("shows several handed-over wagers as codes of three that carry their playslip texts", async ({ page }) => {
+    await startWith(page, HELD);
+    await page.goto("/#playslipHolder");
+    await expect(holderBlocks(page)).toHaveCount(4);
+
+    // The holder's playslip control hands every held wager over.
+    await holderBlocks(page).first().locator("[data-wl-selector='playslip']").click();
+    const popup = page.locator("[data-wl-selector='qCodePopupView']");
+    await expect(popup).toBeVisible();
+    await page.locator("[data-wl-selector='popupClose']").first().click();
+    await expect(popup).toHaveCount(0);
+
+    await page.goto("/#playslip/powerball");
+    await expect(listBlocks(page)).toHaveCount(4);
+    await page.getByRole("button", { name: "Generate QR code for 4 products" }).click();
+
+    await expect(page).toHaveURL(/#playslip\/barcode\/qrcode\/[^/]+$/);
+    await expect(codes(page)).toHaveCount(2);
+    const wagers = HELD.map(keptWager);
+    expect(await decodeQrCodes(codes(page))).toEqual([severalWagersText(wagers.slice(0, 3)), severalWagersText(wagers.slice(3))]);
+    await expect(page.locator(".playslip-barcode__dot.is-selected .playslip-barcode__caption")).toHaveText(
+      /Code\s+1 of 2, Cost: \$8\.00\s*Total for All Codes: \$10\.00/,
+    );
+    await expectAccessible(page);
+
+    // The second code's detail shows its one wager; "Close" comes back to the codes.
+    await page.locator("[data-wl-selector='codeDot']").nth(1).click();
+    await page.locator("[data-wl-selector='viewCodeDetail']").nth(1).click();
+    await expect(page.locator("[data-wl-selector='detailWager']")).toHaveCount(1);
+    await expect(page.locator(".playslip-detail__game")).toHaveText("Mega Millions");
+    await page.getByRole("button", { name: "Close" }).click();
+    await expect(codes(page)).toHaveCount(2);
+  });
+
+  const OPENINGS: { name: string; open: (page: Page) => Promise<void>; codes: (wagers: WagerModel[]) => string[] }[] = [
+    {
+      name: "all seven: codes of three, three and one wagers, without blanks",
+      open: (page) => page.getByRole("button", { name: "Generate QR code for 7 products" }).click(),
+      codes: (wagers) => [severalWagersText(wagers.slice(0, 3)), severalWagersText(wagers.slice(3, 6)), severalWagersText(wagers.slice(6))],
+    },
+    {
+      name: "one digit-game wager's own: its text with the blanks",
+      open: (page) => listBlocks(page).nth(5).locator("[data-wl-selector='generateQRCode']").click(),
+      codes: (wagers) => [singleWagerText(wagers[5])],
+    },
+  ];
+  for (const { name, open, codes: expected } of OPENINGS) {
+    test(`from the playslip list, the codes of ${name}`, async ({ page }) => {
+      const entries = [...HELD, ...MORE_HELD];
+      await startWith(page, entries);
+      await page.goto("/#playslipHolder");
+      await expect(holderBlocks(page)).toHaveCount(entries.length);
+      await holderBlocks(page).first().locator("[data-wl-selector='playslip']").click();
+      await page.locator("[data-wl-selector='popupClose']").first().click();
+
+      await page.goto("/#playslip/powerball");
+      await expect(listBlocks(page)).toHaveCount(entries.length);
+      await open(page);
+
+      const texts = expected(entries.map(keptWager));
+      await expect(codes(page)).toHaveCount(texts.length);
+      expect(await decodeQrCodes(codes(page))).toEqual(texts);
+    });
+  }
+});
