@@ -27,6 +27,7 @@ vi.mock("./router", () => ({
       steps.push("catch-all");
     }
   },
+  homePageModules: {},
 }));
 vi.mock("../utils/loader/Loader", () => ({ installLoader: () => steps.push("loader") }));
 vi.mock("../utils/session/SessionRegistration", () => ({ initializeSession: () => steps.push("session") }));

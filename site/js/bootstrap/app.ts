@@ -43,7 +43,7 @@ import { optional } from "./optionalStep";
 import { PackageInit } from "./PackageInit";
 import { Panels } from "./Panels";
 import { startPush } from "./pushRegistration";
-import { AppRouter } from "./router";
+import { AppRouter, homePageModules } from "./router";
 import { startupHooks } from "./startupHooks";
 import { applyStoredRootFontSize, refreshTextZoom } from "./textZoom";
 
@@ -301,6 +301,8 @@ export function initialize(): void {
   // Neither waits: the games only ask for their order, the packages load their routers' modules.
   optional("games", startGames);
   packagesStarted = PackageInit.initialize(options);
+  PopupViewManager.waitForRegistrations(packagesStarted);
+  homePageModules[MobileConfig.appMode]?.().catch(() => undefined);
   AjaxInit.initialize();
   FormValidationInit.initialize();
   installOrientation();

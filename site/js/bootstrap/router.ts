@@ -22,9 +22,14 @@ export type HomePageFactory = (options: AppOptions) => Promise<HomePage>;
  * `baseline: async (options) => new (await import("../../packages/layout/home/...")).LandingPageView(options)`.
  * Until then the catch-all logs that the mode has no home page.
  */
+const landingPage = () => import("../../packages/layout/home/views/LandingPageView");
+
 export const homePages: Partial<Record<AppMode, HomePageFactory>> = {
-  baseline: async (options) => new (await import("../../packages/layout/home/views/LandingPageView")).LandingPageView(options),
+  baseline: async (options) => new (await landingPage()).LandingPageView(options),
 };
+
+/** The modules of each mode's page, fetched beside the packages so that the first route finds its code in. */
+export const homePageModules: Partial<Record<AppMode, () => Promise<unknown>>> = { baseline: landingPage };
 
 const CATCH_ALL = "*actions";
 

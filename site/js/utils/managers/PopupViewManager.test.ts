@@ -278,3 +278,41 @@ describe("loyalty ticket scanner", () => {
     expect(built).toEqual([expect.objectContaining({ popupClass: "KycFailedPopupView", createElPopupSelector: "#kycFailedPopup" })]);
   });
 });
+
+describe("a popup asked for before the packages have started", () => {
+  afterEach(() => PopupViewManager.waitForRegistrations(Promise.resolve()));
+
+  it.each<[string, PopupName, boolean, boolean]>([
+    ["opens once start-up registers it", "SessionExpirationPopupView", true, true],
+    ["fails once start-up ends without it", "ForgotPasswordPopupView", false, true],
+    ["fails once start-up fails without it", "GameOverPopupView", false, false],
+  ])("%s", async (_case, name, registers, startsUp) => {
+    const failed = vi.spyOn(console, "error").mockImplementation(() => {});
+    let finish!: () => void;
+    let crash!: (error: Error) => void;
+    PopupViewManager.waitForRegistrations(
+      new Promise<void>((resolve, reject) => {
+        finish = resolve;
+        crash = reject;
+      }),
+    );
+    const opening = PopupViewManager._openPopup({ popupClass: name, createElPopupSelector: "#testDialog" });
+    await settle();
+    expect(PopupViewManager.isOpening).toBe(true);
+    expect(failed).not.toHaveBeenCalled();
+
+    if (registers) PopupViewManager.registerPopup(name, () => TestPopup);
+    if (startsUp) finish();
+    else crash(new Error("a package failed"));
+    await opening;
+    expect(PopupViewManager.isOpening).toBe(false);
+    expect(shownDialogs()).toEqual(registers ? ["testDialog"] : []);
+    expect(failed).toHaveBeenCalledTimes(registers ? 0 : 1);
+  });
+
+  it("does not wait for a popup that is already registered", async () => {
+    PopupViewManager.waitForRegistrations(new Promise<void>(() => {}));
+    await PopupViewManager._openPopup({ popupClass: "ConfirmPopupView", data: { body: "Sure?" } } as PopupRequest);
+    expect(mobileapp.currentPopup).toBeInstanceOf(ConfirmPopupView);
+  });
+});

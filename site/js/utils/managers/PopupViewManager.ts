@@ -60,10 +60,17 @@ class PopupViewManagerService {
   private sessionState: () => PopupSessionState = () => GUEST;
   /** Counts servings, so that one given up by the time limit no longer goes on. */
   private serving = 0;
+  /** Settles once the packages have had their turn to register popups; until then an unknown name waits. */
+  private registrationsDone: Promise<unknown> = Promise.resolve();
 
   /** Makes a popup class known under its name, for the shortcut topics and for requests that name it. */
   registerPopup(name: PopupName, loader: PopupLoader): void {
     this.registry.set(name, loader);
+  }
+
+  /** A tap may come before the packages have started: a name unknown until then is looked up again after. */
+  waitForRegistrations(done: Promise<unknown>): void {
+    this.registrationsDone = done.catch(() => undefined);
   }
 
   registerSessionState(reader: () => PopupSessionState): void {
@@ -226,7 +233,11 @@ class PopupViewManagerService {
   private async classOf(popupClass: PopupRequest["popupClass"]): Promise<PopupClass> {
     if (typeof popupClass === "function") return popupClass;
     if (popupClass === undefined) throw new Error("an open request without a popup class");
-    const loader = this.registry.get(popupClass);
+    let loader = this.registry.get(popupClass);
+    if (!loader) {
+      await this.registrationsDone;
+      loader = this.registry.get(popupClass);
+    }
     if (!loader) throw new Error(`no popup registered as ${popupClass}`);
     return loader();
   }
