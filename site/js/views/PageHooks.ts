@@ -2,6 +2,7 @@
  * What the page bases ask of modules above them (session, feature tours, game configuration, debug log
  * recorder). Each of those registers its part at start-up; until then a hook answers as if it were absent.
  */
+import { serviceRegistry } from "../utils/common/serviceRegistry";
 
 export interface PageHooks {
   /** Looks up and shows the feature tours of an element just placed on screen. */
@@ -21,13 +22,4 @@ const absent: PageHooks = {
   renderDebugControls: () => {},
 };
 
-let hooks: PageHooks = absent;
-
-/** The hooks as registered now; read at each use, so a later registration applies at once. */
-export function pageHooks(): Readonly<PageHooks> {
-  return hooks;
-}
-
-export function registerPageHooks(provided: Partial<PageHooks>): void {
-  hooks = { ...hooks, ...provided };
-}
+export const { get: pageHooks, register: registerPageHooks } = serviceRegistry(absent);

@@ -5,7 +5,6 @@
 import { html, type SafeHtml } from "../../../js/platform/template";
 import { root as texts } from "../../../nls/i18n";
 import type { GameConfiguration } from "../utils/GameConfiguration";
-import { gameImage } from "../utils/drawGameDefaults";
 
 export interface DrawGameConfirmationParams {
   readonly game: string;
@@ -28,7 +27,7 @@ export function DrawGameConfirmationPopupTmpl(params: DrawGameConfirmationParams
     <h3 class="popup__body-title">${texts.confirmation}</h3>
     <a id="confirmPopupCancelButton" role="button" tabindex="0" class="confirmation-popup__close"><i class="wl-icon wl-icon-close" aria-hidden="true"></i><span class="sr-only">${texts.close}</span></a>
   </div>
-  <img class="confirmation-popup__game" src="${gameImage(game)}" alt="${gameLongName ?? ""}">
+  <img class="confirmation-popup__game" data-wl-game-image="${game}" alt="${gameLongName ?? ""}">
   ${drawDate ? html`<p class="confirmation-popup__line">${texts.drawDate} <b>${drawDate}</b></p>` : ""}
   ${GameConfig?.hasMultiplier ? html`<p class="confirmation-popup__line">${multilierText ?? ""}: ${multiplier ? texts.yes : texts.no}</p>` : ""}
   <p class="confirmation-popup__line">${texts.numberOfDrawsColon} ${duration ?? ""}</p>

@@ -29,7 +29,7 @@ export function drawGameDefaults(): CommonValues {
   };
 }
 
-/** The double-resolution picture of the game in the skin's game-images folder. */
+/** The game's picture in the skin's game-images folder; pages show it through `fillGameImages`. */
 export function gameImage(classname: string): string {
-  return `site/skin/images/game-images/${classname}@2x.png`;
+  return `site/skin/images/game-images/${classname}.svg`;
 }

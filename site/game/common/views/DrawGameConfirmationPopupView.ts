@@ -10,6 +10,7 @@ import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplatePara
 import type { GameConfiguration } from "../utils/GameConfiguration";
 import { GameConfigurationManager } from "../utils/GameConfigurationManager";
 import { WagerUtils } from "../utils/WagerUtils";
+import { fillGameImages } from "../utils/gameImages";
 import {
   ConfirmationBoardsTmpl,
   DrawGameConfirmationPopupTmpl,
@@ -47,6 +48,7 @@ export class DrawGameConfirmationPopupView extends BasePopupView<PopupRequest> {
     this.numberOfSecondaryBalls = Number(confirmation.numberOfSecondaryBalls ?? 0);
     this.wagerModel = confirmation.wagerModel as WagerModel | undefined;
     super.createEl(selector, params);
+    fillGameImages(this.el);
     const list = one(this.el, ".ticket ul");
     if (list) render(list, this._generateBoardData());
     return this.el;

@@ -3,6 +3,7 @@
  * the cart's free tickets and the e-instant catalogue cache. Start-up registers each once it exists; until
  * then a stand-in answers as if the feature were absent (modes off, no free tickets, nothing cached).
  */
+import { serviceRegistry } from "../common/serviceRegistry";
 
 export interface SessionServices {
   SiteMaintenanceManager: { isMaintenanceModeInProgress(): boolean };
@@ -18,21 +19,12 @@ const absent: SessionServices = {
   EinstantsCatalogUtils: { clearCatalogCache: () => undefined },
 };
 
-let services: SessionServices = absent;
-
-/** Read at each use, so a later registration applies at once. */
-export function sessionServices(): Readonly<SessionServices> {
-  return services;
-}
-
-export function registerSessionServices(given: Partial<SessionServices>): void {
-  services = { ...services, ...given };
-}
+export const { get: sessionServices, register: registerSessionServices } = serviceRegistry(absent);
 
 /** While the maintenance or the no-network mode is on, session errors and expiry popups stay quiet. */
 export function isQuietMode(): boolean {
   return (
-    services.SiteMaintenanceManager.isMaintenanceModeInProgress() ||
-    services.NetworkConnectionManager.isNoNetworkConnectionModeInProgress()
+    sessionServices().SiteMaintenanceManager.isMaintenanceModeInProgress() ||
+    sessionServices().NetworkConnectionManager.isNoNetworkConnectionModeInProgress()
   );
 }

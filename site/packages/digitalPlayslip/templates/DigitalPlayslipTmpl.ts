@@ -42,7 +42,7 @@ function wagerBlock(wager: PlayslipListWager): SafeHtml {
         <span class="wl-icon wl-icon-delete" aria-hidden="true"></span><span class="sr-only">${root.deleteLabel}</span>
       </button>
     </div>
-    <img class="playslip-list__logo" data-wl-game-picture="${wager.classname}" alt="${wager.displayName}" />
+    <img class="playslip-list__logo" data-wl-game-image="${wager.classname}" alt="${wager.displayName}" />
     <ul class="list-plain playslip-list__facts">
       ${wager.facts.map((fact) => html`<li>${fact}</li>`)}
     </ul>

@@ -22,7 +22,7 @@ export interface PlayslipBarcodeData {
 
 function slide(item: BarcodeSlide, instruction: string): SafeHtml {
   const logo = item.game
-    ? html`<img class="playslip-barcode__logo" data-wl-game-picture="${item.game.classname}" alt="${item.game.displayName}" />`
+    ? html`<img class="playslip-barcode__logo" data-wl-game-image="${item.game.classname}" alt="${item.game.displayName}" />`
     : "";
   return html`<div class="playslip-barcode__slide" data-wl-selector="barcodeSlide">
     ${logo}

@@ -17,7 +17,7 @@ import type { GameConfiguration } from "../../../game/common/utils/GameConfigura
 import { GameConfigurationManager } from "../../../game/common/utils/GameConfigurationManager";
 import { WagerManager } from "../../../game/common/utils/WagerManager";
 import { WagerUtils } from "../../../game/common/utils/WagerUtils";
-import { fillGamePictures } from "../../../game/flows/playslipHolder/utils/gamePictures";
+import { fillGameImages } from "../../../game/common/utils/gameImages";
 import { labelValue, money, rowBalls } from "../../../game/flows/playslipHolder/utils/playslipRows";
 import { DigitalPlayslipTmpl, type PlayslipListWager } from "../templates/DigitalPlayslipTmpl";
 import { priceOf } from "../utils/playslipCodes";
@@ -141,7 +141,7 @@ export class DigitalPlayslipView extends BaseView {
       },
       false,
     );
-    fillGamePictures(this.el);
+    fillGameImages(this.el);
     for (const wager of this.wagers) this.fillBalls(wager);
   }
 

@@ -15,7 +15,7 @@ import { BrightnessPlugin } from "../../../js/utils/plugins/BrightnessPlugin";
 import { BaseView } from "../../../js/views/BaseView";
 import { createCarousel, type PopupCarousel } from "../../../js/views/PopupCarousel";
 import { root } from "../../../nls/i18n";
-import { fillGamePictures } from "../../../game/flows/playslipHolder/utils/gamePictures";
+import { fillGameImages } from "../../../game/common/utils/gameImages";
 import { money } from "../../../game/flows/playslipHolder/utils/playslipRows";
 import { PlayslipBarcodeTmpl } from "../templates/PlayslipBarcodeTmpl";
 import { CODE_SIZE, groupCids, playslipCodes, priceOf, type PlayslipCode } from "../utils/playslipCodes";
@@ -78,7 +78,7 @@ export class PlayslipBarcodeView extends BaseView {
       },
       false,
     );
-    fillGamePictures(this.el);
+    fillGameImages(this.el);
     return this;
   }
 

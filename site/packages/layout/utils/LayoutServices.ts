@@ -3,6 +3,7 @@
  * holder counts, the current wager, the pending terms and the analytics commands. Until one is registered
  * its stand-in answers as if the feature were absent (no items, no rows, no new terms, no analytics).
  */
+import { serviceRegistry } from "../../../js/utils/common/serviceRegistry";
 
 /** The current wager as the back logic reads it: its picked rows. */
 export interface HeldWager {
@@ -28,19 +29,10 @@ const absent: LayoutServices = {
   SiteAnalyticsManager: { execute: () => undefined, trackMenuClick: () => undefined },
 };
 
-let services: LayoutServices = absent;
-
-/** Read at each use, so a later registration applies at once. */
-export function layoutServices(): Readonly<LayoutServices> {
-  return services;
-}
-
-export function registerLayoutServices(given: Partial<LayoutServices>): void {
-  services = { ...services, ...given };
-}
+export const { get: layoutServices, register: registerLayoutServices } = serviceRegistry(absent);
 
 /** The number of rows of the current wager; anything but a list counts as none. */
 export function heldWagerRowCount(): number {
-  const rows = services.WagerManager.getWagerModel().get("rows");
+  const rows = layoutServices().WagerManager.getWagerModel().get("rows");
   return Array.isArray(rows) ? rows.length : 0;
 }

@@ -6,6 +6,7 @@
  */
 import type { SyncRequestOptions } from "../../../../js/platform/model";
 import type { WagerModel } from "../models/WagerModel";
+import { serviceRegistry } from "../../../../js/utils/common/serviceRegistry";
 
 export interface WagerBetType {
   id: string | number;
@@ -71,18 +72,9 @@ const absent: DrawGameServices = {
   ModelDecoratorFactory: { getDecorator: () => noDecoration },
 };
 
-let services: DrawGameServices = absent;
-
-/** Read at each use, so a later registration applies at once. */
-export function drawGameServices(): Readonly<DrawGameServices> {
-  return services;
-}
-
-export function registerDrawGameServices(given: Partial<DrawGameServices>): void {
-  services = { ...services, ...given };
-}
+export const { get: drawGameServices, register: registerDrawGameServices } = serviceRegistry(absent);
 
 /** The configuration of a game by its class name, server name or display name; nothing when unknown. */
 export function gameConfigurationOf(name: unknown): WagerGameConfiguration | undefined {
-  return typeof name === "string" && name ? services.GameConfigurationManager.getGameConfiguration(name) : undefined;
+  return typeof name === "string" && name ? drawGameServices().GameConfigurationManager.getGameConfiguration(name) : undefined;
 }

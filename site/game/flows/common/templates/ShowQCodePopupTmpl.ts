@@ -19,7 +19,7 @@ export interface ShowQCodePopupData {
 
 export function qrLogo(game: QrGame, alt = ""): SafeHtml {
   return html`<div class="qr-popup__logo">
-    <img class="qr-popup__logo-picture" data-wl-game-picture="${game.classname}" alt="${alt}" />
+    <img class="qr-popup__logo-picture" data-wl-game-image="${game.classname}" alt="${alt}" />
     <span class="sr-only">${game.displayName} ${texts.playslip}</span>
   </div>`;
 }

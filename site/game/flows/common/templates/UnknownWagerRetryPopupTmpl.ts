@@ -26,7 +26,7 @@ function item({ index, classname, displayName, price, boards, retryable }: Unkno
   return html`<li class="unknown-wager" data-index="${index}">
     <div class="unknown-wager__summary">
       ${classname
-        ? html`<img class="unknown-wager__logo" data-wl-game-picture="${classname}" alt="${displayName}" />`
+        ? html`<img class="unknown-wager__logo" data-wl-game-image="${classname}" alt="${displayName}" />`
         : html`<span class="unknown-wager__game">${displayName}</span>`}
       <span class="unknown-wager__price">${texts.currencySymbol}${currencyCentsToDollarsFormatted(price)}</span>
       <span class="unknown-wager__plays">

@@ -9,7 +9,7 @@ import type { PopupRequest, PopupTemplate, TemplateParams } from "../../../../js
 import { WagerUtils } from "../../../common/utils/WagerUtils";
 import { QR_SLIDE_CODE_AREA, ShowQCodeCarouselPopupTmpl, type QrSlide } from "../templates/ShowQCodeCarouselPopupTmpl";
 import { failureLine } from "./failureLine";
-import { fillGamePictures } from "./gamePicture";
+import { fillGameImages } from "../../../common/utils/gameImages";
 import { QrBrightness } from "./qrBrightness";
 import { amountText, drawCode, gameOf, paysInPoints, playslipWagers, singleWagerText } from "./qrPlayslip";
 import { QR_POPUP_NAME } from "./ShowQCodePopupView";
@@ -53,7 +53,7 @@ export class ShowQCodeCarouselPopupView extends BaseCarouselPopupView {
       };
     });
     const el = super.createEl(selector, params);
-    fillGamePictures(el);
+    fillGameImages(el);
     // A code that cannot be drawn leaves it and the later slides without codes, and the brightness as it was.
     try {
       wagers.forEach((wager, index) => drawCode(el.querySelector(`[data-wl-selector='${QR_SLIDE_CODE_AREA}${index}']`), singleWagerText(wager)));

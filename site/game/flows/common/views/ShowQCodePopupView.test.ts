@@ -81,7 +81,7 @@ describe("the single-code QR popup", () => {
     const wager = powerball();
     await open(ShowQCodePopupView, { cids: handOver(wager) });
     expect(container().className).toContain("popup--powerball popup--playslip popup--playslip-game");
-    expect(container().querySelector<HTMLImageElement>("[data-wl-game-picture='powerball']")?.src).toMatch(/^data:image\/svg\+xml/);
+    expect(container().querySelector<HTMLImageElement>("[data-wl-game-image='powerball']")?.src).toMatch(/^data:image\/svg\+xml/);
     expect(container().querySelector(".qr-popup__logo .sr-only")?.textContent).toBe("Powerball Playslip");
     const [code] = codes();
     expect([code.alt, code.width, code.height]).toEqual(["QR code", 225, 225]);

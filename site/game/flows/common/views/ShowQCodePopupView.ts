@@ -9,7 +9,7 @@ import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplatePara
 import { WagerUtils } from "../../../common/utils/WagerUtils";
 import { QR_CODE_AREA, ShowQCodePopupTmpl, type ShowQCodePopupData } from "../templates/ShowQCodePopupTmpl";
 import { failureLine } from "./failureLine";
-import { fillGamePictures } from "./gamePicture";
+import { fillGameImages } from "../../../common/utils/gameImages";
 import { QrBrightness } from "./qrBrightness";
 import { amountText, drawCode, gameOf, paysInPoints, playslipText, playslipWagers } from "./qrPlayslip";
 
@@ -60,7 +60,7 @@ export class ShowQCodePopupView extends BasePopupView {
       total: amountText(total, paysInPoints(wagers[wagers.length - 1])),
     };
     const el = super.createEl(selector, params);
-    fillGamePictures(el);
+    fillGameImages(el);
     if (wagers.length > 0) this.drawAndBrighten(el, playslipText(wagers));
     return el;
   }

@@ -25,7 +25,7 @@ import {
   UnknownWagerRetryPopupTmpl,
   type UnknownWagerItem,
 } from "../templates/UnknownWagerRetryPopupTmpl";
-import { fillGamePictures } from "./gamePicture";
+import { fillGameImages } from "../../../common/utils/gameImages";
 
 export interface UnknownWagerEntry {
   readonly item: WagerModelAttributes;
@@ -102,7 +102,7 @@ export class UnknownWagerRetryPopupView extends BasePopupView {
     this.wagersCollection = params.wagersCollection as WagersCollection | undefined;
     this.entries = this.getWagers(this.wagersCollection);
     const el = super.createEl(selector, params);
-    fillGamePictures(el);
+    fillGameImages(el);
     for (const [index, details] of this.$(hook(DETAILS_HOOK)).entries()) details.append(...this.entries[index].boardTmpls);
     return el;
   }

@@ -33,7 +33,7 @@ function itemBlock(item: PlayslipHolderItem): SafeHtml {
     : "";
   return html`<li class="playslip-holder__item card" data-wl-selector="holderItem" data-wl-cid="${item.cid}">
     <div class="playslip-holder__summary">
-      <img class="playslip-holder__logo" data-wl-game-picture="${item.classname}" alt="${item.displayName}" />
+      <img class="playslip-holder__logo" data-wl-game-image="${item.classname}" alt="${item.displayName}" />
       <span class="playslip-holder__cost" data-wl-selector="itemCost">${item.cost}</span>
       <span class="playslip-holder__plays">
         <span class="sr-only">${labelValue(root.numberOfPlays, item.plays)}</span>

@@ -19,7 +19,7 @@ import { GameConfigurationManager } from "../../../common/utils/GameConfiguratio
 import { WagerManager } from "../../../common/utils/WagerManager";
 import { WagerUtils } from "../../../common/utils/WagerUtils";
 import { PlayslipHolderRowTmpl, PlayslipHolderTmpl, type PlayslipHolderItem } from "../templates/PlayslipHolderTmpl";
-import { fillGamePictures } from "../utils/gamePictures";
+import { fillGameImages } from "../../../common/utils/gameImages";
 import { money, rowBalls } from "../utils/playslipRows";
 import { PlayslipHolderManager, type PlayslipEntry } from "../utils/PlayslipHolderManager";
 
@@ -86,7 +86,7 @@ export class PlayslipHolderView extends BaseView {
       },
       false,
     );
-    fillGamePictures(this.el);
+    fillGameImages(this.el);
   }
 
   editTicket(_event: Event, control: Element): void {

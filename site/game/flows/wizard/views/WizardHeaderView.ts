@@ -8,7 +8,7 @@ import { one } from "../../../../js/platform/dom";
 import { render as renderMarkup } from "../../../../js/platform/template";
 import { BallsSubView, type BallNumber } from "../../../../js/views/BallsSubView";
 import type { GameConfiguration } from "../../../common/utils/GameConfiguration";
-import { fillGameLogos } from "../templates/gameLogo";
+import { fillGameImages } from "../../../common/utils/gameImages";
 import { WizardHeaderTmpl } from "../templates/WizardHeaderTmpl";
 
 /** Of a burst of updates only the last runs, this long after it. */
@@ -34,7 +34,7 @@ export class WizardHeaderView {
   render(): this {
     const { classname, displayName, minPrimarySelections, minSecondarySelections, ballSubViewClass } = this.gameConfig;
     renderMarkup(this.container, WizardHeaderTmpl({ classname, displayName }));
-    fillGameLogos(this.container);
+    fillGameImages(this.container);
     this.balls = new BallsSubView(
       {
         numbers: [

@@ -56,7 +56,7 @@ function tile(game: CarouselGame): SafeHtml {
     : "";
   return html`<li class="jackpot-tile jackpot-tile--${classname}" data-game="${classname}">
     <a class="jackpot-tile__main" href="#${gameLandingRoute(classname)}" data-wl-action="${CAROUSEL_ACTION.tile}">
-      <img class="jackpot-tile__logo" data-wl-picture-of="${classname}" alt="${displayName}" width="160" height="100" />
+      <img class="jackpot-tile__logo" data-wl-game-image="${classname}" alt="${displayName}" width="160" height="100" />
       <span class="jackpot-tile__price"><span data-wl-selector="${TILE_PART.price}"></span> <span data-wl-selector="${TILE_PART.priceLabel}">${root.pending}</span></span>
       ${jackpot(game)}
       <span class="jackpot-tile__next-draw"><span class="jackpot-tile__caption">${root.nextDrawing}</span>

@@ -3,6 +3,7 @@
  * player's favourites popup. Until one is registered its stand-in does nothing, as a tile's option does for
  * a game that offers none.
  */
+import { serviceRegistry } from "../../../../js/utils/common/serviceRegistry";
 import type { CarouselGame } from "./carouselGames";
 
 export interface HomeServices {
@@ -16,13 +17,4 @@ const absent: HomeServices = {
   FavoritesManager: { showFavoritesGamesPopup: () => undefined },
 };
 
-let services: HomeServices = absent;
-
-/** Read at each use, so a later registration applies at once. */
-export function homeServices(): Readonly<HomeServices> {
-  return services;
-}
-
-export function registerHomeServices(given: Partial<HomeServices>): void {
-  services = { ...services, ...given };
-}
+export const { get: homeServices, register: registerHomeServices } = serviceRegistry(absent);

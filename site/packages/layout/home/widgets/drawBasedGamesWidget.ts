@@ -25,7 +25,7 @@ import { MessageBus } from "../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
 import { Session } from "../../../../js/utils/session/Session";
 import { pageHooks } from "../../../../js/views/PageHooks";
-import { fillGamePictures } from "../../menu/templates/submenus/GamesPanelTmpl";
+import { fillGameImages } from "../../../../game/common/utils/gameImages";
 import { layoutServices } from "../../utils/LayoutServices";
 import { CAROUSEL_ACTION, GAMES_PANEL_ROUTE, TILE_PART, drawBasedGamesTmpl, gameLandingRoute } from "../templates/drawBasedGamesTmpl";
 import { drawBasedGamesWinningNumbersTmpl, type WinningResults } from "../templates/drawBasedGamesWinningNumbersTmpl";
@@ -116,7 +116,7 @@ export class DrawBasedGamesWidget extends BaseWidget {
     if (!section) return;
     const games = carouselGames(registeredGames());
     render(section, drawBasedGamesTmpl({ games }));
-    fillGamePictures(section);
+    fillGameImages(section);
     this._updateBasePrice(games);
     pageHooks().checkForFeatureTours(section);
     this.checkAppTypeAccess(section);

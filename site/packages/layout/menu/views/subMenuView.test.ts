@@ -8,7 +8,7 @@ import { GameConfigurationManager } from "../../../../game/common/utils/GameConf
 import type { GameConfiguration } from "../../../../game/common/utils/GameConfiguration";
 import { HeaderView } from "../../header/views/HeaderView";
 import { registerLayoutServices } from "../../utils/LayoutServices";
-import { gameTileImage } from "../templates/submenus/GamesPanelTmpl";
+import { gameImageUrl } from "../../../../game/common/utils/gameImages";
 import { subMenuView } from "./subMenuView";
 
 const SHELL = `<div id="disablePageDiv" hidden></div>
@@ -87,9 +87,9 @@ describe("the games panel", () => {
     await show("GamesPanelTmpl");
     const tile = document.querySelector("[data-game-name='powerball']");
     expect(tile?.textContent?.trim()).toBe("powerball game");
-    expect(tile?.querySelector("img")?.getAttribute("src")).toBe(gameTileImage("powerball"));
-    expect(gameTileImage("powerball")).toMatch(/^data:image\/svg\+xml/);
-    expect(gameTileImage("powerball")).not.toBe(gameTileImage("megamillions"));
+    expect(tile?.querySelector("img")?.getAttribute("src")).toBe(gameImageUrl("powerball"));
+    expect(gameImageUrl("powerball")).toMatch(/^data:image\/svg\+xml/);
+    expect(gameImageUrl("powerball")).not.toBe(gameImageUrl("megamillions"));
   });
 
   it("a tile runs the analytics command and opens the game's first wizard step", async () => {

@@ -14,7 +14,8 @@ import type { MessageBusEventHandler } from "../../../../js/views/CommonBaseView
 import { GameConfigurationManager } from "../../../../game/common/utils/GameConfigurationManager";
 import type { HeaderConfig } from "../../header/views/HeaderView";
 import { layoutServices } from "../../utils/LayoutServices";
-import { fillGamePictures, type PanelGame } from "../templates/submenus/GamesPanelTmpl";
+import type { PanelGame } from "../templates/submenus/GamesPanelTmpl";
+import { fillGameImages } from "../../../../game/common/utils/gameImages";
 import { subMenuTemplate } from "../templates/submenus";
 import { menuView } from "./menuView";
 
@@ -57,7 +58,7 @@ export class subMenuView extends menuView {
       return;
     }
     this.renderTemplate(template, { games, config: MobileConfig, allowGroupPlay: MobileConfig.allowGroupPlay }, false);
-    fillGamePictures(this.el);
+    fillGameImages(this.el);
     await this.changePage();
     this.hidePhoneStatusBar();
   }

@@ -5,6 +5,7 @@
  */
 import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
 import type { LoginPopupView } from "../views/LoginPopupView";
+import { serviceRegistry } from "../../../../js/utils/common/serviceRegistry";
 
 /** The fingerprint or face login, which works on the login popup it is given. */
 export interface FingerprintLogin {
@@ -38,13 +39,4 @@ const absent: LoginServices = {
   },
 };
 
-let services: LoginServices = absent;
-
-/** Read at each use, so a later registration applies at once. */
-export function loginServices(): Readonly<LoginServices> {
-  return services;
-}
-
-export function registerLoginServices(given: Partial<LoginServices>): void {
-  services = { ...services, ...given };
-}
+export const { get: loginServices, register: registerLoginServices } = serviceRegistry(absent);

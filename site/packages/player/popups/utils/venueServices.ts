@@ -4,6 +4,7 @@
  * venue features were absent (no scan possible, no purchase state to clear).
  */
 import { root } from "../../../../nls/i18n";
+import { serviceRegistry } from "../../../../js/utils/common/serviceRegistry";
 
 /** The name of the venue popup a voucher login asks for. */
 export type VoucherLoginMode = string;
@@ -26,13 +27,4 @@ const absent: VenueServices = {
   RevealManager: { resetManager: () => undefined },
 };
 
-let services: VenueServices = absent;
-
-/** Read at each use, so a later registration applies at once. */
-export function venueServices(): Readonly<VenueServices> {
-  return services;
-}
-
-export function registerVenueServices(given: Partial<VenueServices>): void {
-  services = { ...services, ...given };
-}
+export const { get: venueServices, register: registerVenueServices } = serviceRegistry(absent);

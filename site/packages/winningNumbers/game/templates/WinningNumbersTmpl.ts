@@ -4,7 +4,7 @@
  */
 import { html, type SafeHtml } from "../../../../js/platform/template";
 import { root } from "../../../../nls/i18n";
-import { gameImageUrl } from "./gameImage";
+import { gameImageUrl } from "../../../../game/common/utils/gameImages";
 
 export interface WinningNumbersTmplData {
   readonly classname: string;

@@ -18,7 +18,7 @@ import { InfinityScrollWidget } from "../../../../js/widgets/InfinityScrollWidge
 import { root } from "../../../../nls/i18n";
 import { WinningNumbersBallsTmpl } from "../templates/WinningNumbersBallsTmpl";
 import { WinningNumbersListTmpl } from "../templates/WinningNumbersListTmpl";
-import { fillGameImages } from "../templates/gameImage";
+import { fillGameImages } from "../../../../game/common/utils/gameImages";
 import { WinningNumbersTmpl } from "../templates/WinningNumbersTmpl";
 import { winningNumbersRow } from "../utils/winningNumbersRows";
 

@@ -1,46 +1,26 @@
 // The server's favourites over real HTTP: changes, the bus announcement, the mirror and the upload.
-import Fastify, { type FastifyInstance } from "fastify";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { favorites } from "../../../../../../server/api/favorites";
 import { playerAuth } from "../../../../../../server/auth";
-import { createStateHolder } from "../../../../../../server/state";
 import { MobileConfig } from "../../../../../config/MobileConfig";
-import { http } from "../../../../../js/platform/http";
 import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
 import { FavoriteGroupsCollection } from "../../models/FavoriteGroupModel";
 import { ServiceFailure } from "../../utils/ServiceFailure";
+import { serverUnderTest } from "../../utils/serverUnderTest";
 import { FavoriteWagersGroupsServiceManager as Groups } from "./FavoriteWagersGroupsServiceManager";
 import { FavoriteWagersWagersServiceManager as Wagers } from "./FavoriteWagersWagersServiceManager";
 import { setFavoritesAlert } from "./favoritesStore";
 
-const state = createStateHolder();
+const backEnd = serverUnderTest({ areas: [favorites], hosts: (origin) => ({ vipServiceHost: `${origin}/api/` }) });
 const GROUPS_KEY = `${MobileConfig.appName}-favWagerGroups`;
 const WAGERS_KEY = `${MobileConfig.appName}-favWagerWagers`;
-const saved = { ...MobileConfig };
 const wager = { gameName: "lotto", stake: 100, duration: 1, boards: [{ primarySelections: [1, 2, 3, 4, 5, 6], quickpick: true }] };
 
-let server: FastifyInstance;
-let origin = "";
-let unhook: () => void;
 let alerts: string[];
 
-beforeAll(async () => {
-  server = Fastify();
-  await favorites(server, state);
-  origin = await server.listen({ port: 0, host: "127.0.0.1" });
-});
-
-afterAll(() => server.close());
-
 beforeEach(() => {
-  state.reset();
-  const token = playerAuth(state).issue("player", "1000001").accessToken;
-  Object.assign(MobileConfig, { vipServiceHost: `${origin}/api/` });
-  unhook = http.onBeforeSend((request) => {
-    request.headers.Authorization = `OAuth ${token}`;
-  });
-  localStorage.clear();
+  backEnd.token = playerAuth(backEnd.state).issue("player", "1000001").accessToken;
   alerts = [];
   setFavoritesAlert((message) => alerts.push(message));
   mobileapp.isKenoWagerPresent = undefined;
@@ -48,12 +28,6 @@ beforeEach(() => {
     "ERROR.VAV.DrawGames.Favorites": "Favorites are not available.",
     "ERROR.VAV.DrawGames.Favorites.FAVORITE_GROUP_ALREADY_EXISTS": "You already have a group with that name.",
   };
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  unhook();
-  Object.assign(MobileConfig, saved);
 });
 
 const storedGroups = () => JSON.parse(localStorage.getItem(GROUPS_KEY) ?? "null") as { id: string; name: string }[] | null;
@@ -137,10 +111,7 @@ describe("server favourites", () => {
   });
 
   it("reports a failed mirror in the alert and never fails its caller", async () => {
-    unhook();
-    unhook = http.onBeforeSend((request) => {
-      request.headers.Authorization = "OAuth stale";
-    });
+    backEnd.token = "stale";
     await expect(Wagers.saveToStorage()).resolves.toBeUndefined();
     expect(alerts).toEqual(["There was a problem while updating your local favorite wagers."]);
   });

@@ -1,53 +1,30 @@
 // The cart reads over real HTTP: items completed one by one, the count published once, the checksum kept.
-import Fastify, { type FastifyInstance } from "fastify";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { cartChecksum, carts, cartsSlice, type CartItemRecord } from "../../../../../../server/api/carts";
 import { playerAuth } from "../../../../../../server/auth";
-import { createStateHolder } from "../../../../../../server/state";
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import { http } from "../../../../../js/platform/http";
 import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
 import { ServiceFailure } from "../../utils/ServiceFailure";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";
+import { serverUnderTest } from "../../utils/serverUnderTest";
 import { CartsServiceManager } from "./CartsServiceManager";
 
-const state = createStateHolder();
-const saved = { ...MobileConfig };
 const wagerBody = { gameName: "powerball", stake: 200, boards: [{ primarySelections: ["05", "16"], secondarySelections: [10], quickpick: false }] };
 
-let server: FastifyInstance;
-let origin = "";
-let token: string | undefined;
-let unhook: () => void;
-let requested: string[];
+let requested: string[] = [];
 
-beforeAll(async () => {
-  server = Fastify();
-  server.addHook("onRequest", async (request) => {
-    requested.push(request.url.split("?")[0]);
-  });
-  await carts(server, state);
-  origin = await server.listen({ port: 0, host: "127.0.0.1" });
+const backEnd = serverUnderTest({
+  areas: [carts],
+  hosts: (origin) => ({ serviceHost: `${origin}/api/`, drawGamesServiceHost: `${origin}/api/v2` }),
+  prepare: (app) =>
+    app.addHook("onRequest", async (request) => {
+      requested.push(request.url.split("?")[0]);
+    }),
 });
-
-afterAll(() => server.close());
+const { state } = backEnd;
 
 beforeEach(() => {
-  state.reset();
   requested = [];
-  token = undefined;
-  Object.assign(MobileConfig, { serviceHost: `${origin}/api/`, drawGamesServiceHost: `${origin}/api/v2` });
-  unhook = http.onBeforeSend((request) => {
-    if (token) request.headers.Authorization = `OAuth ${token}`;
-  });
-  localStorage.clear();
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  unhook();
-  Object.assign(MobileConfig, saved);
 });
 
 async function cartWith(items: CartItemRecord[]): Promise<string> {
@@ -107,7 +84,7 @@ describe("cart reads", () => {
   });
 
   it("reads the player's current cart, which is empty while there is none", async () => {
-    token = playerAuth(state).issue("player", "1000001").accessToken;
+    backEnd.token = playerAuth(state).issue("player", "1000001").accessToken;
     const empty = await Services.getShoppingCartItems();
     expect(empty.options.xhr?.status).toBe(204);
     expect(empty.resource.get("items")).toEqual([]);

@@ -1,8 +1,6 @@
 // The draw-information read against the local back end's draws area, over real HTTP.
-import Fastify, { type FastifyInstance } from "fastify";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { draws } from "../../../../../../server/api/draws";
-import { createStateHolder } from "../../../../../../server/state";
 import { MobileConfig } from "../../../../../config/MobileConfig";
 import { root as serverMessages } from "../../../../../nls/messages";
 import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
@@ -10,6 +8,7 @@ import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEve
 import { registerDrawGameLookup, type DrawGameConfiguration } from "../../utils/drawGameRegistry";
 import { failureOf } from "../../utils/failureOf";
 import { ServiceFailure } from "../../utils/ServiceFailure";
+import { serverUnderTest } from "../../utils/serverUnderTest";
 import { DrawGamesServiceManager, GMT_OFFSET_KEY, TIME_DIFFERENCE_KEY } from "./DrawGamesServiceManager";
 
 /** What the stand-in server does to its next answers. */
@@ -20,39 +19,29 @@ const server = vi.hoisted(() => ({
   failWith: undefined as { status: number; body: unknown } | undefined,
 }));
 
-let app: FastifyInstance;
 const asked: string[] = [];
-const state = createStateHolder();
-const config = { ...MobileConfig, apiCacheTTL: { ...MobileConfig.apiCacheTTL } };
-
-beforeAll(async () => {
-  app = Fastify();
-  app.addHook("onRequest", async (request, reply) => {
-    asked.push(decodeURIComponent(request.url.replace(/[?&]_=\d+$/, "")));
-    if (server.failWith) return reply.code(server.failWith.status).send(server.failWith.body);
-  });
-  app.addHook("onSend", async (_request, reply) => {
-    if (server.clockAhead === null) return;
-    const date = Date.now() + server.clockAhead;
-    reply.header("X-System-Date", server.dateForm === "epoch" ? String(date) : new Date(date).toUTCString());
-  });
-  await draws(app, state);
-  const origin = await app.listen({ port: 0, host: "127.0.0.1" });
-  MobileConfig.drawGamesServiceHost = `${origin}/api/v2`;
-  MobileConfig.serviceHost = `${origin}/api/`;
+serverUnderTest({
+  areas: [draws],
+  hosts: (origin) => ({ drawGamesServiceHost: `${origin}/api/v2`, serviceHost: `${origin}/api/` }),
+  prepare: (app) => {
+    app.addHook("onRequest", async (request, reply) => {
+      asked.push(decodeURIComponent(request.url.replace(/[?&]_=\d+$/, "")));
+      if (server.failWith) return reply.code(server.failWith.status).send(server.failWith.body);
+    });
+    app.addHook("onSend", async (_request, reply) => {
+      if (server.clockAhead === null) return;
+      const date = Date.now() + server.clockAhead;
+      reply.header("X-System-Date", server.dateForm === "epoch" ? String(date) : new Date(date).toUTCString());
+    });
+  },
 });
 
-afterAll(() => app.close());
-
 beforeEach(() => {
-  Object.assign(MobileConfig, { scanStoreEnabled: config.scanStoreEnabled, apiCacheTTL: { ...config.apiCacheTTL } });
   mobileapp.i18n.kmbmessages = serverMessages;
   server.clockAhead = 0;
   server.dateForm = "epoch";
   server.failWith = undefined;
   asked.length = 0;
-  localStorage.clear();
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 
 describe("getDrawInfo without a query", () => {

@@ -1,38 +1,27 @@
 // Draw statistics and promotion wagers against the local back end's draws area, over real HTTP.
-import Fastify, { type FastifyInstance } from "fastify";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { cartsSlice } from "../../../../../../server/api/carts";
 import { draws } from "../../../../../../server/api/draws";
-import { createStateHolder } from "../../../../../../server/state";
-import { MobileConfig } from "../../../../../config/MobileConfig";
 import { root as serverMessages } from "../../../../../nls/messages";
 import { PromotionWagerModel } from "../../models/PromotionWagerModel";
 import { failureOf } from "../../utils/failureOf";
+import { serverUnderTest } from "../../utils/serverUnderTest";
 import { DrawsStatisticsServiceManager } from "./DrawsStatisticsServiceManager";
 import { StatisticsServiceManager } from "./StatisticsServiceManager";
 
-let app: FastifyInstance;
 const asked: string[] = [];
-const state = createStateHolder();
-
-beforeAll(async () => {
-  app = Fastify();
-  app.addHook("onRequest", async (request) => {
-    asked.push(request.url.replace(/[?&]_=\d+$/, ""));
-  });
-  await draws(app, state);
-  const origin = await app.listen({ port: 0, host: "127.0.0.1" });
-  MobileConfig.drawGamesServiceHost = `${origin}/api/v2`;
-  MobileConfig.serviceHost = `${origin}/api/`;
+const { state } = serverUnderTest({
+  areas: [draws],
+  hosts: (origin) => ({ drawGamesServiceHost: `${origin}/api/v2`, serviceHost: `${origin}/api/` }),
+  prepare: (app) =>
+    app.addHook("onRequest", async (request) => {
+      asked.push(request.url.replace(/[?&]_=\d+$/, ""));
+    }),
 });
-
-afterAll(() => app.close());
 
 beforeEach(() => {
   mobileapp.i18n.kmbmessages = serverMessages;
   asked.length = 0;
-  localStorage.clear();
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 
 describe("statistics by game", () => {

@@ -1,57 +1,29 @@
 // The player-account operations against the local back end's account area, over real HTTP.
-import Fastify, { type FastifyInstance } from "fastify";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { account } from "../../../../../../server/api/account";
 import { playerAuth } from "../../../../../../server/auth";
-import { createStateHolder } from "../../../../../../server/state";
 import { MobileConfig } from "../../../../../config/MobileConfig";
-import { http } from "../../../../../js/platform/http";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";
 import { AccountServiceManager } from "./AccountServiceManager";
 import { LoyaltyServiceManager } from "./LoyaltyServiceManager";
 import { SessionLimitsModel } from "../../models/SessionLimitsModel";
 import { failureOf } from "../../utils/failureOf";
+import { serverUnderTest } from "../../utils/serverUnderTest";
 
 const PLAYER = "1000001";
-const state = createStateHolder();
-let server: FastifyInstance;
-let origin = "";
-let token: string | undefined;
-let unhook: () => void;
-const saved = { ...MobileConfig };
-
-beforeAll(async () => {
-  server = Fastify();
-  await account(server, state);
-  origin = await server.listen({ port: 0, host: "127.0.0.1" });
+const backEnd = serverUnderTest({
+  areas: [account],
+  hosts: (origin) => ({ vipServiceHostExact: origin, vipServiceHost: `${origin}/api/`, playersServiceHost: `${origin}/api/v2` }),
 });
-
-afterAll(() => server.close());
+const { state } = backEnd;
 
 beforeEach(() => {
-  state.reset();
-  token = playerAuth(state).issue("player", PLAYER).accessToken;
-  Object.assign(MobileConfig, {
-    vipServiceHostExact: origin,
-    vipServiceHost: `${origin}/api/`,
-    playersServiceHost: `${origin}/api/v2`,
-  });
-  // As the app's request hooks do: the player's token on every request.
-  unhook = http.onBeforeSend((request) => {
-    if (token) request.headers.Authorization = `OAuth ${token}`;
-  });
-  localStorage.clear();
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  backEnd.token = playerAuth(state).issue("player", PLAYER).accessToken;
   mobileapp.i18n.kmbmessages = {
     "ERROR.VAV.Player.Limits.UpdateWagerLimits": "Your limits could not be saved.",
     "ERROR.VAV.Player.Limits.UpdateWagerLimits.FINANCIAL_LIMIT_EXCEEDED": "That limit is above the maximum allowed.",
     "ERROR.VAV.Player.Account.GetAccount": "Your account could not be loaded.",
   };
-});
-
-afterEach(() => {
-  unhook();
-  Object.assign(MobileConfig, saved);
 });
 
 
@@ -64,7 +36,7 @@ describe("account, personal information and profile", () => {
   });
 
   it("fails with the operation's text when the token is refused", async () => {
-    token = "stale";
+    backEnd.token = "stale";
     const failure = await failureOf(Services.getPlayerAccount());
     expect(failure.response.status).toBe(401);
     expect(failure.displayText).toBe("Your account could not be loaded.");
@@ -145,7 +117,7 @@ describe("verification", () => {
   });
 
   it("fails the checks with the response and no text", async () => {
-    token = undefined;
+    backEnd.token = undefined;
     const failure = await failureOf(Services.isVerificationNeeded());
     expect(failure.response.status).toBe(401);
     expect(failure.displayText).toBe("");

@@ -1,62 +1,39 @@
 // Subscriptions against the local back end's id and subscription areas, over real HTTP.
-import Fastify, { type FastifyInstance } from "fastify";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setRejectedShare } from "../../../../../../server/api/placementSettings";
 import { subscriptions } from "../../../../../../server/api/subscriptions";
 import { uid } from "../../../../../../server/api/uid";
 import { playerAuth } from "../../../../../../server/auth";
-import { createStateHolder } from "../../../../../../server/state";
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import { http } from "../../../../../js/platform/http";
 import { root as serverMessages } from "../../../../../nls/messages";
 import { SubscriptionModel } from "../../models/SubscriptionModel";
 import { WagerModel } from "../../models/WagerModel";
 import { failureOf } from "../../utils/failureOf";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";
+import { serverUnderTest } from "../../utils/serverUnderTest";
 
 const PLAYER = "1000001";
 const HOUR = 3_600_000;
-const state = createStateHolder();
 const network = vi.hoisted(() => ({ failActivations: 0, asked: [] as { method: string; url: string; body: unknown }[] }));
 
-let server: FastifyInstance;
-let origin = "";
-let unhook: () => void;
-const saved = { ...MobileConfig, apiCacheTTL: { ...MobileConfig.apiCacheTTL } };
-
-beforeAll(async () => {
-  server = Fastify();
-  server.addHook("preHandler", async (request, reply) => {
-    network.asked.push({ method: request.method, url: request.url.replace(/[?&]_=\d+$/, ""), body: request.body });
-    if (request.method === "POST" && request.url === "/api/v2/draw-games/subscriptions" && network.failActivations > 0) {
-      network.failActivations -= 1;
-      return reply.code(500).send({ message: "down" });
-    }
-  });
-  await uid(server, state);
-  await subscriptions(server, state);
-  origin = await server.listen({ port: 0, host: "127.0.0.1" });
+const backEnd = serverUnderTest({
+  areas: [uid, subscriptions],
+  hosts: (origin) => ({ serviceHostExact: origin, drawGamesServiceHost: `${origin}/api/v2` }),
+  prepare: (app) =>
+    app.addHook("preHandler", async (request, reply) => {
+      network.asked.push({ method: request.method, url: request.url.replace(/[?&]_=\d+$/, ""), body: request.body });
+      if (request.method === "POST" && request.url === "/api/v2/draw-games/subscriptions" && network.failActivations > 0) {
+        network.failActivations -= 1;
+        return reply.code(500).send({ message: "down" });
+      }
+    }),
 });
-
-afterAll(() => server.close());
+const { state } = backEnd;
 
 beforeEach(() => {
-  state.reset();
   network.failActivations = 0;
   network.asked = [];
-  localStorage.clear();
-  const token = playerAuth(state).issue("player", PLAYER).accessToken;
-  Object.assign(MobileConfig, { serviceHostExact: origin, drawGamesServiceHost: `${origin}/api/v2`, apiCacheTTL: { ...saved.apiCacheTTL } });
-  unhook = http.onBeforeSend((request) => {
-    request.headers.Authorization = `OAuth ${token}`;
-  });
+  backEnd.token = playerAuth(state).issue("player", PLAYER).accessToken;
   mobileapp.i18n.kmbmessages = serverMessages;
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  unhook();
-  Object.assign(MobileConfig, saved);
 });
 
 const powerball = { apiName: "powerball" };

@@ -1,72 +1,55 @@
 // Placement against the local back end's id and wager areas, over real HTTP: a purchase whose outcome the
 // app never learned is bought once, however often it is sent again.
-import Fastify, { type FastifyInstance } from "fastify";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { playerAccount } from "../../../../../../server/api/account";
 import { setRejectedShare } from "../../../../../../server/api/placementSettings";
 import { uid } from "../../../../../../server/api/uid";
 import { wagers } from "../../../../../../server/api/wagers";
 import { playerAuth } from "../../../../../../server/auth";
-import { createStateHolder } from "../../../../../../server/state";
-import { MobileConfig } from "../../../../../config/MobileConfig";
 import { http } from "../../../../../js/platform/http";
 import { root as serverMessages } from "../../../../../nls/messages";
 import { WagerModel } from "../../models/WagerModel";
 import { failureOf } from "../../utils/failureOf";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";
+import { serverUnderTest } from "../../utils/serverUnderTest";
 
 const PLAYER = "1000001";
 const PRICE = 300;
-const state = createStateHolder();
 /** What the stand-in network does to the next wager placements. */
 const network = vi.hoisted(() => ({ slowAnswers: 0, failBeforePlacing: 0 }));
 
-let server: FastifyInstance;
-let origin = "";
-let unhook: () => void;
-const saved = { ...MobileConfig };
-
-beforeAll(async () => {
-  server = Fastify();
-  server.addHook("onRequest", async (request, reply) => {
-    if (request.method === "POST" && request.url === "/api/v2/draw-games/wagers" && network.failBeforePlacing > 0) {
-      network.failBeforePlacing -= 1;
-      return reply.code(503).send({ code: "SERVICE_UNAVAILABLE", message: "down", fieldErrors: [] });
-    }
-  });
-  // The answer leaves after the client has given up: the wager is placed, the app does not learn it.
-  server.addHook("onSend", async (request, _reply, payload) => {
-    if (request.method === "POST" && request.url === "/api/v2/draw-games/wagers" && network.slowAnswers > 0) {
-      network.slowAnswers -= 1;
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    }
-    return payload;
-  });
-  await uid(server, state);
-  await wagers(server, state);
-  origin = await server.listen({ port: 0, host: "127.0.0.1" });
+const backEnd = serverUnderTest({
+  areas: [uid, wagers],
+  hosts: (origin) => ({ serviceHostExact: origin, drawGamesServiceHost: `${origin}/api/v2` }),
+  prepare: (app) => {
+    app.addHook("onRequest", async (request, reply) => {
+      if (request.method === "POST" && request.url === "/api/v2/draw-games/wagers" && network.failBeforePlacing > 0) {
+        network.failBeforePlacing -= 1;
+        return reply.code(503).send({ code: "SERVICE_UNAVAILABLE", message: "down", fieldErrors: [] });
+      }
+    });
+    // The answer leaves after the client has given up: the wager is placed, the app does not learn it.
+    app.addHook("onSend", async (request, _reply, payload) => {
+      if (request.method === "POST" && request.url === "/api/v2/draw-games/wagers" && network.slowAnswers > 0) {
+        network.slowAnswers -= 1;
+        await new Promise((resolve) => setTimeout(resolve, 300));
+      }
+      return payload;
+    });
+  },
 });
-
-afterAll(() => server.close());
+const { state } = backEnd;
 
 beforeEach(() => {
-  state.reset();
   network.slowAnswers = 0;
   network.failBeforePlacing = 0;
-  const token = playerAuth(state).issue("player", PLAYER).accessToken;
-  Object.assign(MobileConfig, { serviceHostExact: origin, drawGamesServiceHost: `${origin}/api/v2` });
-  unhook = http.onBeforeSend((request) => {
-    request.headers.Authorization = `OAuth ${token}`;
-  });
+  backEnd.token = playerAuth(state).issue("player", PLAYER).accessToken;
   http.setDefaults({ timeout: 100 });
   mobileapp.i18n.kmbmessages = serverMessages;
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  unhook();
   http.setDefaults({ timeout: 0 });
-  Object.assign(MobileConfig, saved);
 });
 
 const wallet = () => playerAccount(state, PLAYER)!.account.balances.wallet.balance;

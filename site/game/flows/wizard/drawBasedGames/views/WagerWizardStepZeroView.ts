@@ -25,7 +25,7 @@ import type { GameConfiguration } from "../../../../common/utils/GameConfigurati
 import { GameConfigurationManager } from "../../../../common/utils/GameConfigurationManager";
 import { WagerManager } from "../../../../common/utils/WagerManager";
 import { DrawGameSummaryView } from "../../../../common/views/DrawGameSummaryView";
-import { fillGameLogos } from "../../templates/gameLogo";
+import { fillGameImages } from "../../../../common/utils/gameImages";
 import { estimatedJackpotText, gameText, writeDrawingDate } from "../../utils/WizardUtils";
 import { WagerWizardStepZeroTmpl } from "../templates/WagerWizardStepZeroTmpl";
 
@@ -138,7 +138,7 @@ export class WagerWizardStepZeroView extends DrawGameSummaryView {
     this.renderPanels({ showNav: true, hideBackButton: true, hideHeaderPlayslipHolderButton: true });
     const item = GameConfigurationManager.getGameConfiguration(this.gameName) ?? this.gameConfig;
     this.renderTemplate(WagerWizardStepZeroTmpl, { item, config: MobileConfig, anonymousVoucherLogin: Session.anonymousVoucherLogin }, false);
-    fillGameLogos(this.el);
+    fillGameImages(this.el);
     return this;
   }
 

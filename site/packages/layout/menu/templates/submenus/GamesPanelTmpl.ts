@@ -6,6 +6,7 @@
 import type { MobileConfigType } from "../../../../../config/MobileConfig";
 import { root } from "../../../../../nls/i18n";
 import { html, type SafeHtml } from "../../../../../js/platform/template";
+import { gameImageUrl } from "../../../../../game/common/utils/gameImages";
 
 /** The fields of a game configuration the panel reads. */
 export interface PanelGame {
@@ -24,26 +25,6 @@ export interface GamesPanelData {
 /** The e-instant lobby is not a draw game the convenience app can play. */
 const EINSTANTS = "einstants";
 
-// Our own tile pictures, bundled inline: the panel is allowed offline.
-const pictures = import.meta.glob<string>("../../../../../skin/images/game-images/*.svg", { eager: true, import: "default" });
-const PICTURE = "[data-wl-picture-of]";
-
-/** The tile picture of a game, by its class name; none for a game without one. */
-export function gameTileImage(classname: string): string | undefined {
-  return pictures[`../../../../../skin/images/game-images/${classname}.svg`];
-}
-
-/**
- * Puts the pictures into the drawn tiles. They are inline SVG data, which templates do not let into an
- * address; these are our own files, so they are set here instead.
- */
-export function fillGamePictures(root: ParentNode): void {
-  for (const img of root.querySelectorAll<HTMLImageElement>(PICTURE)) {
-    const picture = gameTileImage(img.getAttribute("data-wl-picture-of") ?? "");
-    if (picture) img.src = picture;
-  }
-}
-
 /** The games that get a tile, in the given order. */
 export function panelGames({ games, config }: Pick<GamesPanelData, "games" | "config">): PanelGame[] {
   return games.filter(
@@ -52,12 +33,12 @@ export function panelGames({ games, config }: Pick<GamesPanelData, "games" | "co
 }
 
 function tile(game: PanelGame): SafeHtml {
-  const picture = gameTileImage(game.classname) !== undefined;
+  const picture = gameImageUrl(game.classname) !== undefined;
   const name = game.displayName ?? game.classname;
   return html`<li class="games-panel__item">
     <button type="button" class="games-panel__tile" data-wl-selector="launchGame" data-game-name="${game.classname}">
       ${picture
-        ? html`<img class="games-panel__picture" data-wl-picture-of="${game.classname}" alt="" /><span class="sr-only">${name}</span>`
+        ? html`<img class="games-panel__picture" data-wl-game-image="${game.classname}" alt="" /><span class="sr-only">${name}</span>`
         : html`<span class="games-panel__name">${name}</span>`}
     </button>
   </li>`;
