@@ -141,6 +141,10 @@ async function load(phone?: PhoneFakesOptions) {
     steps.push("packages");
     return new Promise<void>((resolve, reject) => (settlePackages = { resolve, reject }));
   });
+  vi.spyOn(factory.ExternalServiceManagerFactory, "getDrawInfo").mockImplementation(() => {
+    steps.push("draws");
+    return new Promise<never>(() => undefined);
+  });
   vi.spyOn(oauth.oauth, "initialize").mockImplementation((host) => {
     steps.push(`e-instant session ${host}`);
     return { login: vi.fn(), logout: vi.fn(), onAccessTokenReady: vi.fn() };
@@ -217,6 +221,7 @@ describe("initialize", () => {
       "app router",
       "catch-all",
       "network check",
+      "draws",
       "game flows",
       "game configurations",
       "packages",

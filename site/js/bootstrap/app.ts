@@ -298,6 +298,8 @@ export function initialize(): void {
   MessageBus.subscribe(MessageBusEvents.SESSION_LOGOUT_COMPLETE, null, returnToLocalFavorites);
   optional("device profiling", initializeDeviceProfiling);
 
+  // The carousel's draws travel beside the packages; its own later read joins this one or finds its copy.
+  if (MobileConfig.appMode === "baseline") ExternalServiceManagerFactory.getDrawInfo().catch(() => undefined);
   // Neither waits: the games only ask for their order, the packages load their routers' modules.
   optional("games", startGames);
   packagesStarted = PackageInit.initialize(options);

@@ -108,6 +108,31 @@ describe("getDrawInfo without a query", () => {
   });
 });
 
+describe("reads on their way at once", () => {
+  it("lets a second standard read join the first: one request, one answer", async () => {
+    const [first, second] = await Promise.all([DrawGamesServiceManager.getDrawInfo(), DrawGamesServiceManager.getDrawInfo()]);
+    expect(asked).toHaveLength(1);
+    expect(second).toBe(first);
+  });
+
+  it.each([
+    { name: "a query", other: () => DrawGamesServiceManager.getDrawInfo({ nextDraws: 2 }) },
+    { name: "skipCache", other: () => DrawGamesServiceManager.getDrawInfo(undefined, { skipCache: true }) },
+  ])("sends a read with $name on its own", async ({ other }) => {
+    await Promise.all([DrawGamesServiceManager.getDrawInfo(), other()]);
+    expect(asked).toHaveLength(2);
+  });
+
+  it("asks again after a failed read instead of repeating its failure", async () => {
+    server.failWith = { status: 500, body: {} };
+    const failures = await Promise.allSettled([DrawGamesServiceManager.getDrawInfo(), DrawGamesServiceManager.getDrawInfo()]);
+    expect(failures.map(({ status }) => status)).toEqual(["rejected", "rejected"]);
+    server.failWith = undefined;
+    await expect(DrawGamesServiceManager.getDrawInfo()).resolves.toBeDefined();
+    expect(asked).toHaveLength(2);
+  });
+});
+
 describe("getDrawInfo with a query", () => {
   it("asks next-draws, date-from and game-names in that order, and neither reads nor writes the copy", async () => {
     localStorage.setItem("draw-info", JSON.stringify({ draws: [] }));

@@ -6,6 +6,7 @@
  */
 import { MobileConfig } from "../../../../../config/MobileConfig";
 import type { HttpResponse } from "../../../../../js/platform/http";
+import type { CollectionFetchOptions } from "../../../../../js/platform/collection";
 import type { SyncResult } from "../../../../../js/platform/model";
 import { localStore } from "../../../../../js/platform/storage";
 import { root as texts } from "../../../../../nls/i18n";
@@ -63,6 +64,8 @@ export interface DrawHistoryPage {
 }
 
 let timeDifference = 0;
+/** The standard draws read while it is on its way. */
+let standardRead: Promise<SyncResult<DrawInfoCollection, CollectionFetchOptions<DrawInfoCollection>>> | undefined;
 
 function drawsAddress(): string {
   return `${MobileConfig.drawGamesServiceHost}/draw-games/draws`;
@@ -156,13 +159,23 @@ export const DrawGamesServiceManager = {
     const key = query ? cacheKeyFor(cache.cacheKey, url.slice(url.indexOf("?") + 1)) : cache.cacheKey;
     const skipCache = query?.skipCache || options.skipCache;
     const localstorage = skipCache ? undefined : { key, maxRefresh: cache.maxRefresh };
+    // Start-up asks for the standard read early; whoever asks again before it has arrived joins it.
+    const shared = !query && !skipCache;
+    if (shared && standardRead) return standardRead;
     const draws = new DrawInfoCollection();
-    return serviceOperation(() => draws.fetch({ url, ...(localstorage && { localstorage }) }), { errorKey: DRAWS_KEY }).then(
+    const read = serviceOperation(() => draws.fetch({ url, ...(localstorage && { localstorage }) }), { errorKey: DRAWS_KEY }).then(
       (result) => {
         takeClock(result.options.xhr);
         return result;
       },
     );
+    if (!shared) return read;
+    standardRead = read;
+    const forget = (): void => {
+      standardRead = undefined;
+    };
+    read.then(forget, forget);
+    return read;
   },
 
   /** One draw, with the server's date and offset from GMT of the answer. */
