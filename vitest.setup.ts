@@ -1,9 +1,15 @@
 // Every browser-side unit test runs with the shell globals and a fresh namespace object, as the app does.
-import { beforeEach } from "vitest";
+import { afterAll, beforeEach, vi } from "vitest";
 
 if (typeof document !== "undefined") {
   const { createNamespace } = await import("./site/js/bootstrap/namespace");
   beforeEach(() => {
     globalThis.mobileapp = createNamespace(document, platform);
+  });
+  // A page change sets the body class on a short timer (100 ms); let such timers run while the
+  // document still exists, rather than after the file's environment is gone.
+  afterAll(() => {
+    vi.useRealTimers();
+    return new Promise<void>((resolve) => setTimeout(resolve, 150));
   });
 }

@@ -15,5 +15,11 @@ const e2e = counts("test-results/e2e.json", (report) => ({
   failed: report.stats.unexpected,
 }));
 
+// A run that failed outside any counted test (a type or lint error, a failed build, an error between
+// tests) must not read as all green: it counts as one failure.
+const status = Number(process.argv[2] ?? 0);
+const failed = unit.failed + e2e.failed || (status === 0 ? 0 : 1);
+
 console.log(`unit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`);
-console.log(`${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`);
+if (status !== 0) console.log(`the test command ended with status ${status}`);
+console.log(`${unit.passed + e2e.passed} passed, ${failed} failed`);
