@@ -1,5 +1,5 @@
 // Every browser-side unit test runs with the shell globals and a fresh namespace object, as the app does.
-import { afterAll, beforeEach, vi } from "vitest";
+import { afterAll, beforeEach } from "vitest";
 
 if (typeof document !== "undefined") {
   const { createNamespace } = await import("./site/js/bootstrap/namespace");
@@ -7,9 +7,8 @@ if (typeof document !== "undefined") {
     globalThis.mobileapp = createNamespace(document, platform);
   });
   // A page change sets the body class on a short timer (100 ms); let such timers run while the
-  // document still exists, rather than after the file's environment is gone.
-  afterAll(() => {
-    vi.useRealTimers();
-    return new Promise<void>((resolve) => setTimeout(resolve, 150));
-  });
+  // document still exists, rather than after the file's environment is gone. The timer function is
+  // taken here, before any test can fake or spy on it.
+  const realSetTimeout = globalThis.setTimeout;
+  afterAll(() => new Promise<void>((resolve) => realSetTimeout(resolve, 150)));
 }
