@@ -163,6 +163,25 @@ describe("the tiles", () => {
     expect([part("powerball", "jackpotAmount"), part("powerball", "nextDrawDate"), part("powerball", "price")]).toEqual(["Pending", "Pending", "$2.00"]);
   });
 
+  it("get their amounts together with the tiles from the one draws read", async () => {
+    let rulesIn: () => void = () => undefined;
+    vi.mocked(ExternalServiceManagerFactory.getDrawInfo).mockResolvedValue({ resource: new DrawInfoCollection(DRAWS, { parse: true }) } as never);
+    vi.mocked(GameConfigurationLoader.loadGameRuleSets).mockReturnValue(new Promise<void>((resolve) => (rulesIn = resolve)));
+    drawBasedGamesWidget.renderContent(0, container);
+    await vi.waitFor(() => expect(GameConfigurationLoader.loadGameRuleSets).toHaveBeenCalled());
+    // What the first frame with the tiles would show.
+    const firstAmount = new Promise<string>((resolve) => {
+      new MutationObserver((_records, observer) => {
+        if (!container.querySelector("[data-game]")) return;
+        observer.disconnect();
+        resolve(part("powerball", "jackpotAmount"));
+      }).observe(container, { childList: true, subtree: true });
+    });
+    rulesIn();
+    expect(await firstAmount).toBe("$123,456,789");
+    expect(ExternalServiceManagerFactory.getDrawInfo).toHaveBeenCalledTimes(1);
+  });
+
   it("are not drawn before the games and their rule sets are in", async () => {
     vi.mocked(GameConfigurationLoader.loadGameRuleSets).mockRejectedValue(new Error("no draws"));
     drawBasedGamesWidget.renderContent(0, container);

@@ -103,8 +103,14 @@ export class DrawBasedGamesWidget extends BaseWidget {
   /**
    * The games must be registered before their rule sets are asked for: the rule-set request names the
    * registered games. Until both have arrived the section keeps its loading indicator.
+   * The draws are asked for first, joining the start-up read the rule sets wait for too: once those have
+   * arrived the amounts go in with the tiles, in the same frame, not one storage read later.
    */
   private async draw(): Promise<void> {
+    let arrived: DrawInfoCollection | undefined;
+    const drawsRead = ExternalServiceManagerFactory.getDrawInfo().then(({ resource }) => (arrived = resource));
+    // Its failure is reported below, once the tiles are in.
+    drawsRead.catch(() => undefined);
     try {
       await GameFlowConfigurationManager.isLoaded();
       await GameConfigurationLoader.loadGameRuleSets();
@@ -123,7 +129,7 @@ export class DrawBasedGamesWidget extends BaseWidget {
 
     let draws: DrawInfoCollection;
     try {
-      ({ resource: draws } = await ExternalServiceManagerFactory.getDrawInfo());
+      draws = arrived ?? (await drawsRead);
     } catch (error) {
       log.log("the draws could not be loaded; the tiles keep their first texts", error);
       return;
