@@ -25,7 +25,7 @@ const spec = (fields: Record<string, unknown> = {}) => ({
 });
 
 describe("quick picks", () => {
-  it("answers each specification in order with its boards, for guests too", async () => {
+  it("answers each board request in order with its boards, for guests too", async () => {
     const response = await ask([spec(), spec({ numberOfSelections: 1, rangeMax: 26 }), spec({ numberOfBoards: 3 })]);
     expect(response.statusCode).toBe(200);
     const answered = response.json().boardSpecs;
@@ -67,7 +67,7 @@ describe("quick picks", () => {
     { name: "a huge range", specs: [spec({ rangeMax: 5_000 })] },
     { name: "no selections", specs: [spec({ numberOfSelections: 0 })] },
     { name: "an unknown sort order", specs: [spec({ sortOrder: "RANDOM" })] },
-    { name: "no specifications", specs: [] },
+    { name: "no board requests", specs: [] },
     { name: "no list", specs: "all" },
   ])("refuses $name", async ({ specs }) => {
     const response = await ask(specs);

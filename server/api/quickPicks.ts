@@ -1,5 +1,5 @@
 /**
- * The random-number service: for each board specification, `numberOfBoards` lists of numbers drawn with
+ * The random-number service: for each board request, `numberOfBoards` lists of numbers drawn with
  * a cryptographic generator within the range, never one of the exclusions, distinct unless drawing with
  * replacement, in ascending order unless "UNSORTED" is asked. Guests may ask too (playslips).
  */
@@ -30,7 +30,7 @@ interface BoardSpec {
 const isWhole = (value: unknown, min: number, max: number): value is number =>
   Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
 
-/** The specification as the service takes it, or the name of its first bad field. */
+/** The board request as the service takes it, or the name of its first bad field. */
 function readSpec(given: unknown): BoardSpec | string {
   if (!isRecord(given)) return "boardSpecs";
   const { numberOfSelections, numberOfBoards = 1, rangeMin, rangeMax, withReplacement = false, sortOrder = "ASCENDING", rangeExclusions = [] } = given;
@@ -69,12 +69,12 @@ export const quickPicks: ApiArea = (app: FastifyInstance) => {
   app.post<{ Body: unknown }>(QUICK_PICKS_PATH, async (request, reply) => {
     const specs = isRecord(request.body) ? request.body.boardSpecs : undefined;
     if (!Array.isArray(specs) || specs.length === 0 || specs.length > MAX_SPECS) {
-      return sendError(reply, 400, "VALIDATION_ERROR", "Invalid board specifications", [invalid("boardSpecs")]);
+      return sendError(reply, 400, "VALIDATION_ERROR", "Invalid board requests", [invalid("boardSpecs")]);
     }
     const answered: Json[] = [];
     for (const given of specs) {
       const spec = readSpec(given);
-      if (typeof spec === "string") return sendError(reply, 400, "VALIDATION_ERROR", "Invalid board specification", [invalid(spec)]);
+      if (typeof spec === "string") return sendError(reply, 400, "VALIDATION_ERROR", "Invalid board request", [invalid(spec)]);
       const numbers = pool(spec);
       if (!numbers) return sendError(reply, 400, "VALIDATION_ERROR", "Not enough numbers in the range", [invalid("numberOfSelections")]);
       answered.push({ ...spec, boards: Array.from({ length: spec.numberOfBoards }, () => drawBoard(spec, numbers)) });

@@ -63,7 +63,7 @@ function screenFor(classname: string): PlayScreen {
   return view;
 }
 
-/** A quick-pick answer: one drawn set per specification, as the random-number service sends it. */
+/** A quick-pick answer: one drawn set per board request, as the random-number service sends it. */
 function answer(...sets: number[][]): { resource: QuickPickCollection } {
   return { resource: new QuickPickCollection(sets.map((set) => ({ boards: [set] }))) };
 }

@@ -1,5 +1,5 @@
 /**
- * Turns a quick-pick answer into rows: the answer holds one drawn set per requested specification, in
+ * Turns a quick-pick answer into rows: the answer holds one drawn set per requested board, in
  * request order, a row's primary set followed by its secondary set when the game has one.
  */
 import type { QuickPickCollection } from "../../../externalServices/wl/js/models/QuickPickCollection";

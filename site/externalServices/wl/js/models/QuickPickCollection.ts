@@ -1,5 +1,5 @@
 /**
- * `QuickPickCollection`: the board specifications of one quick-pick request, and their answer. Every
+ * `QuickPickCollection`: the board requests of one quick-pick request, and their answer. Every
  * request is a POST of {boardSpecs} sent straight through the transport: the service draws new numbers
  * each time, so there is no copy to serve, and offline the attempt itself fails.
  */

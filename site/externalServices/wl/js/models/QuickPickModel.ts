@@ -1,5 +1,5 @@
 /**
- * `QuickPickModel`: one board specification of the random-number service. The request builder adds the
+ * `QuickPickModel`: one board request of the random-number service. The request builder adds the
  * sort order and the numbers to leave out; the answer carries the drawn numbers in `boards`.
  */
 import { BaseModel } from "../../../../js/models/BaseModel";

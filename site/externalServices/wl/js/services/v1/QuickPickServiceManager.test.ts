@@ -1,4 +1,4 @@
-// The board specifications of a quick-pick request, and the guard that drops a call while one is pending.
+// The board requests of a quick-pick request, and the guard that drops a call while one is pending.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig } from "../../../../../config/MobileConfig";
 import { QuickPickServiceManager, quickPickSpecs, type SelectionRanges } from "./QuickPickServiceManager";
@@ -20,7 +20,7 @@ const digits: SelectionRanges = { minPrimarySelections: 3, primarySelectionsLowN
 const primary = { rangeMin: 1, rangeMax: 69, sortOrder: "ASCENDING", withReplacement: false, rangeExclusions: [] };
 const secondary = { numberOfSelections: 1, rangeMin: 1, rangeMax: 26, sortOrder: "ASCENDING", withReplacement: false, rangeExclusions: [] };
 
-describe("the board specifications", () => {
+describe("the board requests", () => {
   it.each([
     {
       name: "a five-plus-one game, two boards",
@@ -55,7 +55,7 @@ describe("the board specifications", () => {
     specs.forEach((spec, index) => expect(built[index]).toMatchObject(spec));
   });
 
-  it("gives every board its own specification objects", () => {
+  it("gives every board its own request objects", () => {
     const built = quickPickSpecs(fiveOnly, 2, false, false);
     expect(built[0]).not.toBe(built[1]);
     expect(built[0].rangeExclusions).not.toBe(built[1].rangeExclusions);
@@ -94,7 +94,7 @@ describe("getQuickPicks", () => {
     { name: "no markers", markers: [] as unknown[], sortOrder: "ASCENDING", withReplacement: false },
     { name: "both markers, whatever their values", markers: [false, true], sortOrder: "UNSORTED", withReplacement: true },
     { name: "only the first marker", markers: [undefined], sortOrder: "UNSORTED", withReplacement: false },
-  ])("posts the specifications with $name", async ({ markers, sortOrder, withReplacement }) => {
+  ])("posts the board requests with $name", async ({ markers, sortOrder, withReplacement }) => {
     const pending = QuickPickServiceManager.getQuickPicks(digits, 1, ...markers);
     await vi.waitFor(() => expect(bodies).toHaveLength(1));
     release();

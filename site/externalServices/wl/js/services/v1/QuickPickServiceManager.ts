@@ -1,5 +1,5 @@
 /**
- * `QuickPickServiceManager`: quick-pick numbers from the random-number service, one specification per
+ * `QuickPickServiceManager`: quick-pick numbers from the random-number service, one request per
  * board and number kind, leaving out the numbers a partly filled row already has. At most one request is
  * pending: a call made meanwhile is dropped.
  */
@@ -39,14 +39,14 @@ function template(count: number | undefined, low: number | undefined, high: numb
   } satisfies Partial<Template>;
 }
 
-/** A specification for the numbers still missing, or nothing when none are. */
+/** A request for the numbers still missing, or nothing when none are. */
 function missing(base: ReturnType<typeof template>, prefilled: readonly number[]): Partial<QuickPickSpec> | undefined {
   if (!(base.numberOfSelections > 0 && base.numberOfSelections > prefilled.length)) return undefined;
   return { ...base, numberOfSelections: base.numberOfSelections - prefilled.length, rangeExclusions: [...prefilled] };
 }
 
 /**
- * The board specifications of a request: per board its primary one, then its secondary one when the game
+ * The board requests of one quick pick: per board its primary one, then its secondary one when the game
  * has secondary numbers. The markers count by being given at all, whatever their value.
  */
 export function quickPickSpecs(

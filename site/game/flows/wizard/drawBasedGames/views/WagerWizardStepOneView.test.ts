@@ -32,7 +32,7 @@ let redirect: ReturnType<typeof vi.spyOn>;
 let analytics: ReturnType<typeof vi.spyOn>;
 let quickPicks: ReturnType<typeof vi.spyOn>;
 
-/** The quick-pick service's answer: one drawn set per specification, primary then secondary. */
+/** The quick-pick service's answer: one drawn set per board request, primary then secondary. */
 function drawnSets(...sets: number[][]): { resource: QuickPickCollection } {
   return { resource: new QuickPickCollection(sets.map((set) => ({ boards: [set] }))) };
 }
