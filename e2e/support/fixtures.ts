@@ -72,8 +72,14 @@ export const test = base.extend<{ backend: Backend; problems: PageProblems }, { 
 
 export { expect };
 
-/** Checks the page against WCAG 2.2 AA with axe. */
+/**
+ * Checks the page against WCAG 2.2 AA with axe, once the transitions and finite animations have ended:
+ * colours read mid-fade fail the contrast rule for no fault of the page.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity),
+  );
   const results = await new AxeBuilder({ page })
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"])
     .analyze();
