@@ -3,7 +3,7 @@
  * supplies the low digit; the bet-type rules turn a row's digits into its exact bet type.
  */
 import type { GameConfig } from "../common/utils/GameConfiguration";
-import { drawGameDefaults } from "../common/utils/drawGameDefaults";
+import { digitDrawTimeQRCodeMappings, drawGameDefaults } from "../common/utils/drawGameDefaults";
 
 export const Cash3Config: GameConfig = {
   ...drawGameDefaults(),
@@ -27,13 +27,7 @@ export const Cash3Config: GameConfig = {
   ballSubViewClass: "three-balls",
   customBetTypeOrder: ["ext", "box", "ea", "cmb"],
   betTypeQRCodeMappings: { BOX: "A", EXT: "E", EA: "B", CMB: "C" },
-  drawTimeQRCodeMappings: {
-    "MORNING ONLY": "1",
-    "MIDDAY ONLY": "1",
-    "EVENING ONLY": "1",
-    "NEXT 2 DRAWS": "2",
-    "NEXT 3 DRAWS": "3",
-  },
+  drawTimeQRCodeMappings: digitDrawTimeQRCodeMappings(),
   betTypeRules: [
     { id: "ext", groupId: "ext", uniqueCount: 3, maxSameSymbols: 1 },
     { id: "box6", groupId: "box", uniqueCount: 3, maxSameSymbols: 1 },

@@ -3,7 +3,7 @@
  * supplies the low digit; the bet-type rules turn a row's digits into its exact bet type.
  */
 import type { GameConfig } from "../common/utils/GameConfiguration";
-import { drawGameDefaults } from "../common/utils/drawGameDefaults";
+import { digitDrawTimeQRCodeMappings, drawGameDefaults } from "../common/utils/drawGameDefaults";
 
 export const Cash4Config: GameConfig = {
   ...drawGameDefaults(),
@@ -27,13 +27,7 @@ export const Cash4Config: GameConfig = {
   ballSubViewClass: "four-balls",
   customBetTypeOrder: ["ext", "box", "ea", "cmb"],
   betTypeQRCodeMappings: { BOX: "A", BX: "A", EXT: "E", EA: "B", CMB: "C", CB: "C" },
-  drawTimeQRCodeMappings: {
-    "MORNING ONLY": "1",
-    "MIDDAY ONLY": "1",
-    "EVENING ONLY": "1",
-    "NEXT 2 DRAWS": "2",
-    "NEXT 3 DRAWS": "3",
-  },
+  drawTimeQRCodeMappings: digitDrawTimeQRCodeMappings(),
   betTypeRules: [
     { id: "ext", groupId: "ext", uniqueCount: 4, maxSameSymbols: 1 },
     { id: "box4", groupId: "box", uniqueCount: 1, maxSameSymbols: 3 },

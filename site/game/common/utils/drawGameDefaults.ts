@@ -29,6 +29,17 @@ export function drawGameDefaults(): CommonValues {
   };
 }
 
+/** The digit games' draw-time codes of the QR playslip, a fresh record for each game. */
+export function digitDrawTimeQRCodeMappings(): NonNullable<GameConfig["drawTimeQRCodeMappings"]> {
+  return {
+    "MORNING ONLY": "1",
+    "MIDDAY ONLY": "1",
+    "EVENING ONLY": "1",
+    "NEXT 2 DRAWS": "2",
+    "NEXT 3 DRAWS": "3",
+  };
+}
+
 /** The game's picture in the skin's game-images folder; pages show it through `fillGameImages`. */
 export function gameImage(classname: string): string {
   return `site/skin/images/game-images/${classname}.svg`;
