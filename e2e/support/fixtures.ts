@@ -73,15 +73,21 @@ export const test = base.extend<{ backend: Backend; problems: PageProblems }, { 
 export { expect };
 
 /**
- * Checks the page against WCAG 2.2 AA with axe, once the transitions and finite animations have ended:
- * colours read mid-fade fail the contrast rule for no fault of the page.
+ * Checks the page against WCAG 2.2 AA with axe, at rest: colours read mid-fade fail the contrast rule for
+ * no fault of the page.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  // Entrances staggered by timers (the quick-pick balls) hold elements at opacity 0 between
+  // transitions; the reduced-motion styles show everything at rest.
+  await page.emulateMedia({ reducedMotion: "reduce" });
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity),
   );
   const results = await new AxeBuilder({ page })
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"])
     .analyze();
-  expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+  await page.emulateMedia({ reducedMotion: null });
+  expect(
+    results.violations.map((violation) => `${violation.id}: ${violation.help} at ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`),
+  ).toEqual([]);
 }
