@@ -159,6 +159,24 @@ describe("values between attributes", () => {
   });
 });
 
+describe("one template called again", () => {
+  // A template's literals are read once; each call must still see only its own values.
+  const split = (head: string, rest: string) => html`<a href="${head}${rest}">x</a>`.toString();
+  const named = (name: string, value: string) => html`<a ${name}="${value}">x</a>`.toString();
+
+  it("judges a split address by the values of this call alone", () => {
+    expect(split("java", "script:alert(1)")).toBe('<a href="java#">x</a>');
+    expect(split("https:", "//example.com/")).toBe('<a href="https://example.com/">x</a>');
+    expect(split("java", "script:alert(1)")).toBe('<a href="java#">x</a>');
+  });
+
+  it("takes the attribute name of this call, so a URL check follows the inserted name", () => {
+    expect(named("title", "javascript:x")).toBe('<a title="javascript:x">x</a>');
+    expect(named("href", "javascript:x")).toBe('<a href="#">x</a>');
+    expect(named("title", "javascript:x")).toBe('<a title="javascript:x">x</a>');
+  });
+});
+
 describe("SafeHtml and render", () => {
   it("cannot be made from outside this module", () => {
     expect(() => new SafeHtml("<img src=x onerror=alert(1)>", Symbol("SafeHtml"))).toThrow(TypeError);

@@ -61,72 +61,121 @@ function isSafeUrl(address: string, attribute: string): boolean {
 /** Where in the markup the next character is; a tiny tokenizer of the template's own literal text. */
 type State = "text" | "comment" | "tagName" | "tag" | "attrName" | "afterAttrName" | "beforeValue" | "value" | "unquotedValue";
 
-class Cursor {
-  state: State = "text";
-  attribute = "";
-  quote = "";
-  /** The attribute value so far (literal and inserted text), for URL attributes. */
-  value = "";
+/** What one literal does to a running text: starts it anew (`reset`) or not, then appends `text`. */
+interface Tail {
+  reset: boolean;
+  text: string;
+}
 
-  feed(literal: string): void {
+/** The tokenizer's reading of one literal: the state after it and what it adds to the attribute name and value. */
+interface Step {
+  state: State;
+  attribute: Tail;
+  value: Tail;
+}
+
+function restart(tail: Tail, text: string): void {
+  tail.reset = true;
+  tail.text = text;
+}
+
+/** Reads a template's literals once; the steps hold for every call of that template. */
+function tokenize(strings: readonly string[]): Step[] {
+  let state: State = "text";
+  let quote = "";
+  return strings.map((literal) => {
+    const attribute: Tail = { reset: false, text: "" };
+    const value: Tail = { reset: false, text: "" };
     for (let i = 0; i < literal.length; i++) {
       const char = literal[i];
       const blank = /\s/.test(char);
-      switch (this.state) {
+      switch (state) {
         case "text":
           if (literal.startsWith("<!--", i)) {
-            this.state = "comment";
+            state = "comment";
             i += 3;
           } else if (char === "<" && (i + 1 === literal.length || /[a-z/!?]/i.test(literal[i + 1]))) {
             // A value right after "<" would be a tag name.
-            this.state = "tagName";
+            state = "tagName";
           }
           break;
         case "comment":
           if (literal.startsWith("-->", i)) {
-            this.state = "text";
+            state = "text";
             i += 2;
           }
           break;
         case "tagName":
-          if (char === ">") this.state = "text";
-          else if (blank || char === "/") this.state = "tag";
+          if (char === ">") state = "text";
+          else if (blank || char === "/") state = "tag";
           break;
         case "tag":
         case "afterAttrName":
-          if (char === ">") this.state = "text";
-          else if (char === "=" && this.state === "afterAttrName") this.state = "beforeValue";
-          else if (char === "/") this.state = "tag";
+          if (char === ">") state = "text";
+          // In a tag, "=" follows an attribute name the call inserted (`<a ${name}="...">`).
+          else if (char === "=") state = "beforeValue";
+          else if (char === "/") state = "tag";
           else if (!blank) {
-            this.state = "attrName";
-            this.attribute = char;
+            state = "attrName";
+            restart(attribute, char);
           }
           break;
         case "attrName":
-          if (char === ">") this.state = "text";
-          else if (char === "=") this.state = "beforeValue";
-          else if (char === "/") this.state = "tag";
-          else if (blank) this.state = "afterAttrName";
-          else this.attribute += char;
+          if (char === ">") state = "text";
+          else if (char === "=") state = "beforeValue";
+          else if (char === "/") state = "tag";
+          else if (blank) state = "afterAttrName";
+          else attribute.text += char;
           break;
         case "beforeValue":
           if (char === '"' || char === "'") {
-            this.state = "value";
-            this.quote = char;
-            this.value = "";
-          } else if (char === ">") this.state = "text";
-          else if (!blank) this.state = "unquotedValue";
+            state = "value";
+            quote = char;
+            restart(value, "");
+          } else if (char === ">") state = "text";
+          else if (!blank) state = "unquotedValue";
           break;
         case "value":
-          if (char === this.quote) this.state = "tag";
-          else this.value += char;
+          if (char === quote) state = "tag";
+          else value.text += char;
           break;
         case "unquotedValue":
-          if (char === ">") this.state = "text";
-          else if (blank) this.state = "tag";
+          if (char === ">") state = "text";
+          else if (blank) state = "tag";
           break;
       }
     }
+    return { state, attribute, value };
+  });
+}
+
+/** Template literals are one frozen array per call site, so their reading is kept by identity. */
+const readings = new WeakMap<TemplateStringsArray, Step[]>();
+
+function stepsOf(strings: TemplateStringsArray): Step[] {
+  let steps = readings.get(strings);
+  if (!steps) {
+    steps = tokenize(strings);
+    readings.set(strings, steps);
+  }
+  return steps;
+}
+
+function extend(text: string, tail: Tail): string {
+  return tail.reset ? tail.text : text + tail.text;
+}
+
+/** Where an inserted value lands: the state, and the attribute name and value so far (literal and inserted). */
+class Cursor {
+  state: State = "text";
+  attribute = "";
+  /** The attribute value so far (literal and inserted text), for URL attributes. */
+  value = "";
+
+  advance(step: Step): void {
+    this.state = step.state;
+    this.attribute = extend(this.attribute, step.attribute);
+    this.value = extend(this.value, step.value);
   }
 }
 
@@ -159,6 +208,11 @@ function inTag(value: unknown): string {
   return text;
 }
 
+/** The last name a value inserted in a tag, which names the value a following "=" starts. */
+function lastName(markup: string): string | undefined {
+  return /([\w:.-]+)\s*$/.exec(markup)?.[1];
+}
+
 /** True while the attribute text so far could still be the start of a scheme ("java" of "javascript:"). */
 function couldBeScheme(valueSoFar: string): boolean {
   // eslint-disable-next-line no-control-regex -- as in isSafeUrl
@@ -188,8 +242,11 @@ function insert(cursor: Cursor, value: unknown): string {
     case "comment":
       return inText(value);
     case "tag":
-    case "afterAttrName":
-      return inTag(value);
+    case "afterAttrName": {
+      const markup = inTag(value);
+      cursor.attribute = lastName(markup) ?? cursor.attribute;
+      return markup;
+    }
     case "attrName": {
       const name = asText(value);
       if (!/^[\w:.-]*$/.test(name)) throw new TypeError("Only attribute-name characters may be inserted in a name");
@@ -213,10 +270,11 @@ function insert(cursor: Cursor, value: unknown): string {
  * Attribute values must be quoted; values in event-handler attributes are refused.
  */
 export function html(strings: TemplateStringsArray, ...values: unknown[]): SafeHtml {
+  const steps = stepsOf(strings);
   const cursor = new Cursor();
   let markup = "";
   strings.forEach((literal, i) => {
-    cursor.feed(literal);
+    cursor.advance(steps[i]);
     markup += literal;
     if (i < values.length) markup += insert(cursor, values[i]);
   });
