@@ -5,6 +5,7 @@ import {
   getDateUnixTimeStamp,
   getTimerFormat,
   getUTCDate,
+  hourOf,
   INVALID_DATE,
   timeToNow,
 } from "./dates";
@@ -86,6 +87,31 @@ describe("formatDate", () => {
 
   it("writes the zone's abbreviation and ordinal days with the advanced tokens", () => {
     expect(formatDate("2024-07-01T05:30:00Z", "Do MMM z", OPERATOR_ZONE)).toBe("1st Jul CDT");
+  });
+});
+
+describe("hourOf", () => {
+  afterEach(() => {
+    delete mobileapp.forceDateFormatTimezone;
+  });
+
+  // 2024-03-05 00:30 in Chicago is 15:30 in Tokyo.
+  const chicagoMidnight = Date.parse("2024-03-05T00:30:00-06:00");
+
+  it.each`
+    zone               | forced           | hour
+    ${OPERATOR_ZONE}   | ${undefined}     | ${0}
+    ${undefined}       | ${OPERATOR_ZONE} | ${0}
+    ${undefined}       | ${undefined}     | ${15}
+    ${"Europe/London"} | ${OPERATOR_ZONE} | ${6}
+  `("gives hour $hour for zone $zone with the forced zone $forced", ({ zone, forced, hour }) => {
+    if (forced) mobileapp.forceDateFormatTimezone = forced;
+    expect(hourOf(chicagoMidnight, zone)).toBe(hour);
+  });
+
+  it("gives the phone's hour for a zone name that does not exist, and no hour for no date", () => {
+    expect(hourOf(chicagoMidnight, "Mars/Olympus")).toBe(15);
+    expect(hourOf(0, OPERATOR_ZONE)).toBeUndefined();
   });
 });
 

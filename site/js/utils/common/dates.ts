@@ -67,6 +67,32 @@ export function formatDate(date: DateInput, pattern: string, zone?: string): str
   return inDisplayZone(read, zone).locale(localeFor(mobileapp.lang)).format(pattern);
 }
 
+const hourFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** One formatter per zone: making one is the costly part, and a start-up names every digit draw's hour. */
+function hourFormat(zone: string): Intl.DateTimeFormat {
+  let format = hourFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat("en-US", { hour: "numeric", hourCycle: "h23", timeZone: zone });
+    hourFormats.set(zone, format);
+  }
+  return format;
+}
+
+/** The hour of day (0-23) of the date in the display zone (as `formatDate` picks it), or undefined for no date. */
+export function hourOf(date: DateInput, zone?: string): number | undefined {
+  const read = readDate(date);
+  if (!read) return undefined;
+  const target = zone || mobileapp.forceDateFormatTimezone || undefined;
+  if (!target) return read.hour();
+  try {
+    return Number(hourFormat(target).format(read.toDate()));
+  } catch {
+    log.warn(`unknown time zone "${target}", showing the phone's time`);
+    return read.hour();
+  }
+}
+
 /** The time from now in words of the device language ("2 hours ago", "in 3 days"), or "invalid date". */
 export function timeToNow(date: DateInput, zone?: string): string {
   const read = readDate(date);

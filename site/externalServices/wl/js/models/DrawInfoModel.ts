@@ -6,7 +6,7 @@
 import { MobileConfig } from "../../../../config/MobileConfig";
 import { BaseModel } from "../../../../js/models/BaseModel";
 import { html, type SafeHtml } from "../../../../js/platform/template";
-import { formatDate } from "../../../../js/utils/common/dates";
+import { formatDate, hourOf } from "../../../../js/utils/common/dates";
 import { currencyFormatted } from "../../../../js/utils/common/money";
 import { root as texts } from "../../../../nls/i18n";
 import { drawGameLookup, type DrawGameConfiguration } from "../utils/drawGameRegistry";
@@ -180,8 +180,8 @@ export class DrawInfoModel extends BaseModel<DrawInfo> {
     if (name) return name;
     if (!DIGIT_GAMES.has(this.get("gameName"))) return undefined;
     const close = knownTime(this.get("closeTime") as Time);
-    if (close === undefined) return texts.drawTypeNotAvailable;
-    const hour = Number(formatDate(close, "H", texts.dateFormats.timeZone));
+    const hour = close === undefined ? undefined : hourOf(close, texts.dateFormats.timeZone);
+    if (hour === undefined) return texts.drawTypeNotAvailable;
     if (hour <= 10) return texts.drawTypeMorning;
     if (hour <= 13) return texts.drawTypeMidday;
     return texts.drawTypeEvening;
