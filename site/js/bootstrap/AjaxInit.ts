@@ -6,7 +6,6 @@
 import { http, type HttpResponse, type OutgoingRequest } from "../platform/http";
 import { MobileConfig } from "../../config/MobileConfig";
 import { root } from "../../nls/i18n";
-import { createLogger } from "../utils/common/logger";
 import { HOME_ROUTE } from "../utils/common/NavigationUtils";
 import { GeoLocationService } from "../utils/geo/GeoLocationService";
 import { GlobalMessageNotifier } from "../utils/messages/GlobalMessageNotifier";
@@ -33,7 +32,6 @@ const LOCAL_CONTENT = "cms/mock";
 const AUTHORIZATION = "Authorization";
 const LOCATION_HEADER = "X-Reported-Location";
 
-const log = createLogger("AjaxInit");
 
 let installed = false;
 
@@ -58,15 +56,12 @@ function errorCode(response: HttpResponse): string {
 
 /** Only a position already known goes with the request; a look-up started now serves later requests. */
 function addReportedLocation(request: OutgoingRequest): void {
-  const matched = LOCATION_REPORTING_URLS.filter((text) => request.url.includes(text));
-  if (matched.length === 0) return;
-  for (const _text of matched) log.log(`URL matched (${request.url}) required list, need X-Reported-Location header`);
+  if (!LOCATION_REPORTING_URLS.some((text) => request.url.includes(text))) return;
   const position = GeoLocationService.currentPosition;
   if (!position) {
     GeoLocationService.findLocation().catch(() => undefined);
     return;
   }
-  log.log("Adding X-Reported-Location header ...");
   const { latitude, longitude, accuracy } = position.coords;
   request.headers[LOCATION_HEADER] = `${latitude},${longitude},${accuracy}`;
 }
@@ -127,12 +122,6 @@ export function initialize(): void {
   http.setDefaults({ timeout: MobileConfig.ajaxTimeout.default });
   http.onBeforeSend(beforeSend);
   http.onError(onError);
-  http.onComplete(() => {
-    log.log("ajaxComplete");
-    mobileapp.loader?.("hide");
-  });
-  http.onStop(() => {
-    log.log("ajaxStop");
-    mobileapp.loader?.("hide");
-  });
+  http.onComplete(() => mobileapp.loader?.("hide"));
+  http.onStop(() => mobileapp.loader?.("hide"));
 }
