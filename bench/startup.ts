@@ -14,6 +14,8 @@ const SHOWN_TIMEOUT_MS = 30_000;
 const FLOOR_PATH = "/bench-first-screen.html";
 /** Milliseconds from navigation to the frame after the jackpots were all in the page. */
 const SHOWN_AT = "__jackpotsShownAt";
+/** The paths of the scripts fetched by then, whatever the import form that asked for them. */
+const SCRIPTS_BEFORE = "__scriptsBeforeJackpots";
 
 /**
  * Runs in the page before its own scripts: notes the time of the first frame drawn once every jackpot of
@@ -31,7 +33,15 @@ const WATCH_FOR_JACKPOTS = `(() => {
     seen = true;
     observer.disconnect();
     // The frame after the one that has them is the one that shows them.
-    requestAnimationFrame(() => requestAnimationFrame(() => (window.${SHOWN_AT} = performance.now())));
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        window.${SCRIPTS_BEFORE} = performance
+          .getEntriesByType("resource")
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith(".js"));
+        window.${SHOWN_AT} = performance.now();
+      }),
+    );
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
@@ -60,27 +70,39 @@ async function timeToJackpots(browser: Browser, address: string): Promise<number
   }
 }
 
-/** Loads the app once, at full speed, and copies its first screen once the jackpots and the header are in. */
-async function copyFirstScreen(browser: Browser, address: string): Promise<string> {
+interface FirstScreen {
+  markup: string;
+  /** Asset paths ("assets/x.js") of the scripts fetched before the jackpots showed. */
+  scripts: string[];
+}
+
+/**
+ * Loads the app once, at full speed, notes the scripts fetched before the jackpots showed, and copies the
+ * first screen once the jackpots and the header are in.
+ */
+async function copyFirstScreen(browser: Browser, address: string): Promise<FirstScreen> {
   const { context, page } = await openBenchPage(browser);
   try {
     await page.addInitScript(WATCH_FOR_JACKPOTS);
     await page.goto(address);
     await page.waitForFunction(jackpotsShownAt, SHOWN_AT, { timeout: SHOWN_TIMEOUT_MS });
+    const scripts = (await page.evaluate(jackpotsShownAt, SCRIPTS_BEFORE)) as string[];
     await page.waitForLoadState("networkidle");
-    return String(await page.evaluate(FIRST_SCREEN_MARKUP));
+    return { markup: String(await page.evaluate(FIRST_SCREEN_MARKUP)), scripts: scripts.map((path) => path.replace(/^\//, "")) };
   } finally {
     await context.close();
   }
 }
 
-export async function startupBench(distDir: string): Promise<void> {
+/** Times the start-up against the static first screen; answers the scripts the first screen waited for. */
+export async function startupBench(distDir: string): Promise<string[]> {
   let floor = "";
   const site = await openBenchSite(distDir, (app) => {
     app.get(FLOOR_PATH, async (_request, reply) => reply.header("Cache-Control", "no-cache").type("text/html").send(floor));
   });
   try {
-    floor = await copyFirstScreen(site.browser, `${site.origin}/`);
+    const firstScreen = await copyFirstScreen(site.browser, `${site.origin}/`);
+    floor = firstScreen.markup;
     const app: number[] = [];
     const bare: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
@@ -92,6 +114,7 @@ export async function startupBench(distDir: string): Promise<void> {
     console.log(`  app: ${ms(appMs)} (runs ${app.map(ms).join(", ")})`);
     console.log(`  static first screen: ${ms(floorMs)} (runs ${bare.map(ms).join(", ")})`);
     console.log(`  ratio: ${(appMs / floorMs).toFixed(2)} (aim ${RATIO_AIM} or less)`);
+    return firstScreen.scripts;
   } finally {
     await site.close();
   }
