@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
-import type { WagerModel } from "../site/externalServices/wl/js/models/WagerModel";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { registerServedGames, singleWagerText, wagerOf } from "./support/playslipTexts";
-import { decodeQrCode } from "./support/qrCodes";
+import { decodeQrCode, numbersField } from "./support/qrCodes";
 
 const NOT_AVAILABLE = "Not Available";
 
@@ -24,27 +22,17 @@ function heldRows(page: Page): Promise<{ numbers: number[]; quickPicked: boolean
 
 const headerBalls = (page: Page) => page.locator("[data-wl-selector='draw-numbers'] [data-ball]");
 const picker = (page: Page) => page.locator("#lottoBetslipPopup");
-const ADD_ONS = ["multiplier", "doubleplay", "quickCash"] as const;
 
-/**
- * The play as the build-a-play step shows it: the header's balls (the secondary ones carry the game's
- * class), the number of draws and the add-on switches the game offers.
- */
-async function shownPlay(page: Page, classname: string): Promise<WagerModel> {
+/** The numbers of the play as the build-a-play step's header shows them: primary, then secondary (the game's class). */
+async function shownNumbers(page: Page, classname: string): Promise<{ primary: number[]; secondary: number[] }> {
   await expect(headerBalls(page)).not.toHaveCount(0);
   await expect(headerBalls(page).and(page.locator(".no-number"))).toHaveCount(0);
   const balls = await headerBalls(page).evaluateAll(
     (shown, secondaryClass) => shown.map((ball) => ({ number: Number(ball.textContent), secondary: ball.classList.contains(secondaryClass) })),
     classname,
   );
-  const draws = Number((await page.locator("#numberOfDraws").textContent())?.replace(/\D/g, ""));
-  const addOns: Partial<Record<(typeof ADD_ONS)[number], boolean>> = {};
-  for (const addOn of ADD_ONS) {
-    const control = page.locator(`#${addOn}[role='switch']`);
-    if (await control.count()) addOns[addOn] = await control.isChecked();
-  }
   const numbers = (secondary: boolean) => balls.filter((ball) => ball.secondary === secondary).map((ball) => ball.number);
-  return wagerOf(classname, { duration: draws, ...addOns }, [[numbers(false), numbers(true)]]);
+  return { primary: numbers(false), secondary: numbers(true) };
 }
 
 const qrCode = (page: Page) => page.locator("[data-wl-qr-code]");
@@ -57,8 +45,6 @@ async function openGamePage(page: Page, classname: string): Promise<void> {
 }
 
 test.describe("building a play", () => {
-  test.beforeEach(({ backend }) => registerServedGames(backend.url));
-
   test("from the home page to a game, numbers by quick pick and by hand, then Create Play shows the QR code of that play", async ({ page }) => {
     await page.goto("/");
     await page.locator(".jackpot-tile--powerball a.jackpot-tile__main").click();
@@ -122,21 +108,23 @@ test.describe("building a play", () => {
     await expect(costPerPlay).toHaveText("$3.00");
     await expect(total).toHaveText("$6.00");
     await expect(createPlay).toBeEnabled();
-    const play = await shownPlay(page, "powerball");
 
     // The code carries the play the step showed, for the terminal to print
     await createPlay.click();
     const cid = await page.evaluate(() => (window.mobileapp.models.wager as { cid: string }).cid);
     await expect(page).toHaveURL(new RegExp(`#playslip/barcode/qrcode/${cid}$`));
     await expect(qrCode(page).locator("img")).toBeVisible();
-    expect(await decodeQrCode(qrCode(page))).toBe(singleWagerText(play));
+    // Powerball, 2 draws, Power Play on, the stake of one base price, the hand-picked numbers with 9.
+    expect(await decodeQrCode(qrCode(page))).toBe("LOT37: WP D2 JC UN MY K0 A1 S071421283509");
   });
 
+  // The fields before the numbers, written out for the play each test makes: the game's letter, the draws,
+  // cash option C, Double Play, multiplier, (Lotto's Quick Cash,) K0 and the level of one base price.
   const QUICK_PICKS = [
-    { classname: "powerball", game: "Powerball", draws: "3", addOn: "Double Play" },
-    { classname: "lotto", game: "Lotto", draws: "5", addOn: "Quick Cash" },
+    { classname: "powerball", game: "Powerball", draws: "3", addOn: "Double Play", fields: "LOT37: WP D3 JC UY MN K0 A1" },
+    { classname: "lotto", game: "Lotto", draws: "5", addOn: "Quick Cash", fields: "LOT37: WL D5 JC UN MN EY K0 A1" },
   ];
-  for (const { classname, game, draws, addOn } of QUICK_PICKS) {
+  for (const { classname, game, draws, addOn, fields } of QUICK_PICKS) {
     test(`${game}: a quick pick on ${draws} draws with ${addOn} becomes the code of that play`, async ({ page }) => {
       await openGamePage(page, classname);
       await page.getByRole("navigation", { name: `Play ${game}` }).getByRole("button", { name: "Build a play" }).click();
@@ -148,13 +136,14 @@ test.describe("building a play", () => {
       await expect(page.locator("#numberOfDraws")).toHaveText(`: ${draws}`);
       await page.getByRole("switch", { name: addOn }).check();
       await expect(page.getByRole("button", { name: "Create Play" })).toBeEnabled();
-      const play = await shownPlay(page, classname);
-      const [shown] = play.get("rows") ?? [];
-      expect(await heldRows(page)).toEqual([{ numbers: [...shown.primary, ...shown.secondary].map((pick) => pick.number), quickPicked: true }]);
+      const { primary, secondary } = await shownNumbers(page, classname);
+      expect([primary.length, secondary.length]).toEqual([5, 1]);
+      expect(await heldRows(page)).toEqual([{ numbers: [...primary, ...secondary], quickPicked: true }]);
 
       await page.getByRole("button", { name: "Create Play" }).click();
       await expect(qrCode(page)).toHaveCount(1);
-      expect(await decodeQrCode(qrCode(page))).toBe(singleWagerText(play));
+      // The picked numbers are the server's; the code carries them as the step showed them.
+      expect(await decodeQrCode(qrCode(page))).toBe(`${fields} S${numbersField([...primary, ...secondary])}`);
     });
   }
 });

@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
-import type { WagerModel } from "../site/externalServices/wl/js/models/WagerModel";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { keptWager, registerServedGames, severalWagersText, singleWagerText } from "./support/playslipTexts";
-import { decodeQrCodes } from "./support/qrCodes";
+import { decodeQrCode, decodeQrCodes } from "./support/qrCodes";
 
 const HOLDER_KEY = "playslipHolder";
 
@@ -42,7 +40,11 @@ const HELD: Entry[] = [
   entry(1_700_000_000_004, "megamillions", [11, 22, 33, 44, 55], [7], POWERBALL),
 ];
 
-/** Digit games with their bet types and draw times, and two more games: seven wagers with the four above. */
+/**
+ * Digit games with their bet types and draw times, and two more games: seven wagers with the four above.
+ * Every held wager has a stake, so its code's level is the stake in base prices (in halves of a dollar for
+ * the digit games).
+ */
 const MORE_HELD: Entry[] = [
   entry(1_700_000_000_005, "cash3", [9, 0, 9], [], { price: 50, stake: 50, betType: "ext", drawNames: ["EVENING ONLY"] }),
   entry(1_700_000_000_006, "cash4", [1, 1, 2, 3], [], { price: 100, stake: 100, betType: "bx12", drawNames: ["MIDDAY ONLY"], multiplier: true }),
@@ -90,17 +92,16 @@ test.describe("the playslip holder", () => {
 });
 
 test.describe("the barcode page", () => {
-  test.beforeEach(({ backend }) => registerServedGames(backend.url));
-
   test("shows several handed-over wagers as codes of three that carry their playslip texts", async ({ page }) => {
     await startWith(page, HELD);
     await page.goto("/#playslipHolder");
     await expect(holderBlocks(page)).toHaveCount(4);
 
-    // The holder's playslip control hands every held wager over.
+    // The holder's playslip control hands every held wager over; its popup shows the first one's code.
     await holderBlocks(page).first().locator("[data-wl-selector='playslip']").click();
     const popup = page.locator("[data-wl-selector='qCodePopupView']");
     await expect(popup).toBeVisible();
+    expect(await decodeQrCode(popup.locator("[data-wl-selector='qrCode']"))).toBe("LOT37: WP D1 JC UN MN K0 A1 S010203040506");
     await page.locator("[data-wl-selector='popupClose']").first().click();
     await expect(popup).toHaveCount(0);
 
@@ -110,8 +111,10 @@ test.describe("the barcode page", () => {
 
     await expect(page).toHaveURL(/#playslip\/barcode\/qrcode\/[^/]+$/);
     await expect(codes(page)).toHaveCount(2);
-    const wagers = HELD.map(keptWager);
-    expect(await decodeQrCodes(codes(page))).toEqual([severalWagersText(wagers.slice(0, 3)), severalWagersText(wagers.slice(3))]);
+    expect(await decodeQrCodes(codes(page))).toEqual([
+      "LOT37:WPD1JCUNMNK0A1S010203040506:WPD2JCUNMNK0A1S071421283509:WLD1JCUNMNENK0A1S102030405005",
+      "LOT37:WMD1JCUNMNK0A1S112233445507",
+    ]);
     await expect(page.locator(".playslip-barcode__dot.is-selected .playslip-barcode__caption")).toHaveText(
       /Code\s+1 of 2, Cost: \$8\.00\s*Total for All Codes: \$10\.00/,
     );
@@ -126,16 +129,20 @@ test.describe("the barcode page", () => {
     await expect(codes(page)).toHaveCount(2);
   });
 
-  const OPENINGS: { name: string; open: (page: Page) => Promise<void>; codes: (wagers: WagerModel[]) => string[] }[] = [
+  const OPENINGS: { name: string; open: (page: Page) => Promise<void>; codes: string[] }[] = [
     {
       name: "all seven: codes of three, three and one wagers, without blanks",
       open: (page) => page.getByRole("button", { name: "Generate QR code for 7 products" }).click(),
-      codes: (wagers) => [severalWagersText(wagers.slice(0, 3)), severalWagersText(wagers.slice(3, 6)), severalWagersText(wagers.slice(6))],
+      codes: [
+        "LOT37:WPD1JCUNMNK0A1S010203040506:WPD2JCUNMNK0A1S071421283509:WLD1JCUNMNENK0A1S102030405005",
+        "LOT37:WMD1JCUNMNK0A1S112233445507:W3D1JCUNMNK0A1BETES090009:W4D1JCUNMYK0A2BATMS01010203",
+        "LOT37:WCD3JCUNMNK0A1S031323334304",
+      ],
     },
     {
       name: "one digit-game wager's own: its text with the blanks",
       open: (page) => listBlocks(page).nth(5).locator("[data-wl-selector='generateQRCode']").click(),
-      codes: (wagers) => [singleWagerText(wagers[5])],
+      codes: ["LOT37: W4 D1 JC UN MY K0 A2 BA TM S01010203"],
     },
   ];
   for (const { name, open, codes: expected } of OPENINGS) {
@@ -151,9 +158,8 @@ test.describe("the barcode page", () => {
       await expect(listBlocks(page)).toHaveCount(entries.length);
       await open(page);
 
-      const texts = expected(entries.map(keptWager));
-      await expect(codes(page)).toHaveCount(texts.length);
-      expect(await decodeQrCodes(codes(page))).toEqual(texts);
+      await expect(codes(page)).toHaveCount(expected.length);
+      expect(await decodeQrCodes(codes(page))).toEqual(expected);
     });
   }
 });

@@ -25,3 +25,8 @@ export async function decodeQrCodes(holders: Locator): Promise<(string | undefin
   for (const holder of await holders.all()) texts.push(await decodeQrCode(holder));
   return texts;
 }
+
+/** Numbers as a playslip's S field writes them: each at least two digits, no separators. */
+export function numbersField(numbers: readonly number[]): string {
+  return numbers.map((number) => String(number).padStart(2, "0")).join("");
+}

@@ -40,11 +40,34 @@ describe("getQRCodeDataString", () => {
     expect(text(wagerOf(classname, attributes, rows))).toBe(expected);
   });
 
+  // Without a stake the level is the base price in dollars; the digit games count their default stake in halves of a dollar.
+  it.each<[string, Partial<WagerModelAttributes>, RowNumbers[], string]>([
+    ["lotto", {}, [[[1, 2, 3, 4, 5], [9]]], "LOT37: WL D1 JC UN MN EN K0 A1 S010203040509"],
+    ["powerball", {}, [[[1, 2, 3, 4, 5], [9]]], "LOT37: WP D1 JC UN MN K0 A2 S010203040509"],
+    ["megamillions", {}, [[[1, 2, 3, 4, 5], [9]]], "LOT37: WM D1 JC UN MN K0 A2 S010203040509"],
+    ["c4l", {}, [[[1, 2, 3, 4, 5], [4]]], "LOT37: WC D1 JC UN MN K0 A2 S010203040504"],
+    ["xvcash", {}, [[[1, 2, 3, 4, 5], [4]]], "LOT37: WT D1 JC UN MN K0 A1 S010203040504"],
+    ["DailyXVJackpot", {}, [[[1, 2, 3, 4, 38]]], "LOT37: WI D1 JC UN MN K0 A1 S0102030438"],
+    ["keno", {}, [[[1, 2, 3, 4]]], "LOT37: WK D1 JC UN MN N4 ZN K0 A1 S01020304"],
+    ["cash3", { betType: "ext", drawNames: ["EVENING ONLY"] }, [[[1, 2, 3]]], "LOT37: W3 D1 JC UN MN K0 A1 BE TE S010203"],
+    ["cash4", { betType: "bx12", drawNames: ["MIDDAY ONLY"] }, [[[1, 1, 2, 3]]], "LOT37: W4 D1 JC UN MN K0 A1 BA TM S01010203"],
+  ])("%s without a stake", (classname, attributes, rows, expected) => {
+    expect(text(wagerOf(classname, { duration: 1, ...attributes }, rows))).toBe(expected);
+  });
+
+  it.each<[string, number | undefined, number, string]>([
+    ["a stake of 0 counts as none", 0, 200, "LOT37: WP D1 JC UN MN K0 A2 S010203040509"],
+    ["without a stake, the base price a rule set gives counts", undefined, 300, "LOT37: WP D1 JC UN MN K0 A3 S010203040509"],
+    ["a stake counts in the base price a rule set gives", 600, 300, "LOT37: WP D1 JC UN MN K0 A2 S010203040509"],
+  ])("Powerball: %s", (_case, stake, basePrice, expected) => {
+    game("powerball").basePrice = basePrice;
+    expect(text(wagerOf("powerball", { duration: 1, stake }, [[[1, 2, 3, 4, 5], [9]]]))).toBe(expected);
+  });
+
   it.each<[string, Partial<WagerModelAttributes>, string]>([
     ["a duration of 0 is written as it is", { duration: 0 }, " D0 "],
     ["played continuously: one draw", { duration: "Continuous Play" as unknown as number }, " D1 "],
     ["a stake of 200 at a base price of 200", { stake: 200 }, " A1 "],
-    ["without a stake: the default stake", { stake: undefined }, " A1 "],
     ["a stake that is not a whole multiple", { stake: 300 }, " A1.5 "],
   ])("Powerball %s", (_case, attributes, field) => {
     expect(text(wagerOf("powerball", { duration: 1, stake: 200, ...attributes }, [[[7, 10, 11, 12, 13], [1]]]))).toContain(field);

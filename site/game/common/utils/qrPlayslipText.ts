@@ -36,12 +36,16 @@ function numbersField(wager: WagerModel): string {
 }
 
 /**
- * The stake level: digit games count in halves of a dollar (50 gives 1, 100 gives 2); other games in
- * multiples of the base price, the default stake when the wager has none (a quotient may be a fraction).
+ * The stake level. Digit games count in halves of a dollar (50 gives 1, 100 gives 2), from the game's
+ * default stake when the wager has none. Other games count the wager's stake in multiples of the base
+ * price; without a stake the level is the base price in dollars (Powerball's 200 gives 2). A quotient may
+ * be a fraction.
  */
 function stakeLevel(wager: WagerModel, config: GameConfiguration): number {
   if (config.isCashGame) return (Number.parseInt(String(calculateStake(wager)), 10) * 2) / 100;
-  return calculateStake(wager) / (config.basePrice ?? 0);
+  const stake = Number(wager.get("stake") ?? 0);
+  const basePrice = config.basePrice ?? 0;
+  return stake > 0 ? stake / basePrice : basePrice / 100;
 }
 
 function drawName(wager: WagerModel): string | undefined {

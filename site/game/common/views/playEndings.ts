@@ -16,6 +16,7 @@ import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
 import { Session } from "../../../js/utils/session/Session";
 import type { ParentView, PopupRequest } from "../../../js/views/BasePopupView";
 import { root as texts } from "../../../nls/i18n";
+import { playslipQrRoute } from "../../flows/common/qr/qrRoute";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 import { WagerManager } from "../utils/WagerManager";
 import { FAVORITES_ROUTE, favoritesManager } from "./favoritesManager";
@@ -34,7 +35,6 @@ export interface PlayEndingsView extends ParentView {
   openConfirmPopup(options: Parameters<typeof GlobalMessageNotifier.showConfirmPopup>[0]): void;
 }
 
-export const PLAYSLIP_QR_ROUTE = "#playslip/barcode/qrcode/";
 export const QR_POPUP_HOOK = "[data-wl-selector='qCodePopupView']";
 
 const FROM_WAGER = "wager";
@@ -57,7 +57,7 @@ export function addToPlayslip(view: PlayEndingsView): void {
   buildToPlay(view, "CREATE PLAY");
   WagerManager.putPlayslipWagers(copy);
   NavigationManager.setBackButtonUrl(NavigationUtils.getCurrentRoute());
-  NavigationUtils.redirect(PLAYSLIP_QR_ROUTE + copy.cid);
+  NavigationUtils.redirect(playslipQrRoute([copy.cid]));
 }
 
 /** An edited playslip entry goes back into the playslip list in place of the one it came from. */

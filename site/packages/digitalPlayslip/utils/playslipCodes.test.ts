@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { WagerUtils } from "../../../game/common/utils/WagerUtils";
 import { registerFixtureGames, wagerOf } from "../../../game/common/utils/wagerFixtures";
 import { groupCids, groupWagers, playslipCodes } from "./playslipCodes";
 
@@ -31,8 +30,7 @@ describe("the codes", () => {
   it("of one wager carry its own text with the prefix and the blanks", () => {
     const [wager] = wagers(["powerball"]);
     const [code] = playslipCodes([wager]);
-    expect(code.text).toBe(WagerUtils.getQRCodeDataString(wager, "powerball"));
-    expect(code.text).toMatch(/^LOT37: W/);
+    expect(code.text).toBe("LOT37: WP D1 JC UN MN K0 A2 S010203040501");
     expect(code.id).toBe(wager.cid);
   });
 
@@ -40,10 +38,9 @@ describe("the codes", () => {
     const list = wagers(["powerball", "powerball", "lotto", "megamillions"]);
     const codes = playslipCodes(list);
     expect(codes.map((code) => code.text)).toEqual([
-      WagerUtils.getMultipleQRCodeDataString(list.slice(0, 3)),
-      WagerUtils.getMultipleQRCodeDataString(list.slice(3)),
+      "LOT37:WPD1JCUNMNK0A2S010203040501:WPD1JCUNMNK0A2S020203040501:WLD1JCUNMNENK0A1S030203040501",
+      "LOT37:WMD1JCUNMNK0A2S040203040501",
     ]);
-    expect(codes.every((code) => !/\s/.test(code.text))).toBe(true);
     expect(groupCids(codes[0].id)).toEqual(list.slice(0, 3).map((wager) => wager.cid));
   });
 

@@ -5,7 +5,7 @@
 import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
 import type { GameConfiguration } from "../../../game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "../../../game/common/utils/GameConfigurationManager";
-import { WagerUtils } from "../../../game/common/utils/WagerUtils";
+import { barcodeGroupText, singleWagerText } from "../../../game/flows/common/qr/playslipTexts";
 
 /** The side of each code image, in pixels. */
 export const CODE_SIZE = 255;
@@ -51,7 +51,7 @@ export function playslipCodes(wagers: readonly WagerModel[]): PlayslipCode[] {
   return groupWagers(wagers).map((group) => ({
     wagers: group,
     id: groupId(group),
-    text: single ? WagerUtils.getQRCodeDataString(group[0], group[0].get("gameName")) : WagerUtils.getMultipleQRCodeDataString(group),
+    text: single ? singleWagerText(group[0]) : barcodeGroupText(group),
     amount: priceOf(group),
     game: groupGame(group),
   }));

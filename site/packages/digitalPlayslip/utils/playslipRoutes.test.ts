@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { registerFixtureGames } from "../../../game/common/utils/wagerFixtures";
-import { barcodeRoute, detailRoute, editRoute, listBackRoute, listRoute } from "./playslipRoutes";
+import { detailRoute, editRoute, listBackRoute, listRoute } from "./playslipRoutes";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -24,7 +24,6 @@ describe("the list page's way back", () => {
 
 describe("the routes to and from the playslip pages", () => {
   it.each([
-    [barcodeRoute(["c1", "c2"]), "#playslip/barcode/qrcode/c1,c2"],
     [detailRoute(["c3"]), "#playslip/barcode/c3"],
     [listRoute("lotto"), "#playslip/lotto"],
     [editRoute("lotto"), "#game/lotto/wizard/1/editPlayslipWager/edit"],

@@ -10,10 +10,6 @@ const HOME = "#";
 /** The list page's sources that are not a game. */
 const SOURCE_ROUTES: Readonly<Record<string, string>> = { cart: "#cart", receipt: HOME };
 
-export function barcodeRoute(cids: readonly string[]): string {
-  return `#playslip/barcode/qrcode/${cids.join(",")}`;
-}
-
 export function detailRoute(cids: readonly string[]): string {
   return `#playslip/barcode/${cids.join(",")}`;
 }

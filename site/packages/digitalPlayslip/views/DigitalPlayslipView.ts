@@ -18,10 +18,11 @@ import { GameConfigurationManager } from "../../../game/common/utils/GameConfigu
 import { WagerManager } from "../../../game/common/utils/WagerManager";
 import { WagerUtils } from "../../../game/common/utils/WagerUtils";
 import { fillGameImages } from "../../../game/common/utils/gameImages";
+import { playslipQrRoute } from "../../../game/flows/common/qr/qrRoute";
 import { labelValue, money, rowBalls } from "../../../game/flows/playslipHolder/utils/playslipRows";
 import { DigitalPlayslipTmpl, type PlayslipListWager } from "../templates/DigitalPlayslipTmpl";
 import { priceOf } from "../utils/playslipCodes";
-import { barcodeRoute, editRoute, listBackRoute, listRoute } from "../utils/playslipRoutes";
+import { editRoute, listBackRoute, listRoute } from "../utils/playslipRoutes";
 
 const HOME = "#";
 const SUBSCRIPTION = "sub";
@@ -105,12 +106,12 @@ export class DigitalPlayslipView extends BaseView {
     this.disableButton(this.$("[data-wl-selector='generateQRCode'], [data-wl-selector='generateAllQRCodes']"));
     WagerManager.putPlayslipWagers(this.wagers);
     NavigationManager.setBackButtonUrl(NavigationUtils.getCurrentRoute());
-    this.redirect(barcodeRoute([wager.cid]));
+    this.redirect(playslipQrRoute([wager.cid]));
   }
 
   generateAllQRCodes(): void {
     WagerManager.putPlayslipWagers(this.wagers);
-    this.redirect(barcodeRoute(this.wagers.map((wager) => wager.cid)));
+    this.redirect(playslipQrRoute(this.wagers.map((wager) => wager.cid)));
   }
 
   deleteWager(_event: Event, control: Element): void {

@@ -9,16 +9,9 @@ import { NavigationManager } from "../../../js/utils/managers/NavigationManager"
 import { GlobalMessageNotifier } from "../../../js/utils/messages/GlobalMessageNotifier";
 import type { BasePanelView } from "../../../js/views/BasePanelView";
 import { WagerManager } from "../../../game/common/utils/WagerManager";
-import { WagerUtils } from "../../../game/common/utils/WagerUtils";
 import { registerFixtureGames, wagerOf } from "../../../game/common/utils/wagerFixtures";
+import { readQrCode } from "../../../game/flows/common/views/readQrCode";
 import { initialize } from "../main";
-import { drawQrCode } from "../utils/qrImage";
-import type * as QrImage from "../utils/qrImage";
-
-vi.mock("../utils/qrImage", async (original) => ({
-  ...(await original<typeof QrImage>()),
-  drawQrCode: vi.fn(),
-}));
 
 const SHELL = `<div id="disablePageDiv" hidden></div>
   <div id="container"><nav id="header"></nav><main id="pageContent" class="page-content"></main></div>`;
@@ -29,7 +22,6 @@ class Observer {
   disconnect(): void {}
 }
 
-const draw = vi.mocked(drawQrCode);
 let panelUpdate: MockInstance<(options: Record<string, unknown>) => void>;
 let analytics: MockInstance<typeof SiteAnalyticsManager.execute>;
 let redirect: MockInstance<typeof NavigationUtils.redirect>;
@@ -38,19 +30,23 @@ function wagersOf(games: readonly string[]): WagerModel[] {
   return games.map((classname, index) => wagerOf(classname, { duration: 1, price: 200 + 100 * index }, [[[index + 1, 12, 23, 34, 45], [2]]]));
 }
 
-/** Hands the wagers over and opens the barcode page for them, as the callers do. */
-async function openBarcode(wagers: readonly WagerModel[], format = "qrcode"): Promise<HTMLElement> {
+const holders = (): Element[] => [...document.querySelectorAll("[data-wl-qr-code]")];
+const images = (): HTMLImageElement[] => [...document.querySelectorAll<HTMLImageElement>("[data-wl-qr-code] img")];
+
+/** Hands the wagers over and opens the barcode page for them, as the callers do, until its codes are drawn. */
+async function openBarcode(wagers: readonly WagerModel[], format = "qrcode", undrawable = 0): Promise<HTMLElement> {
   WagerManager.putPlayslipWagers(wagers);
   const route = `playslip/barcode/${format}/${wagers.map((wager) => wager.cid).join(",")}`;
   window.location.hash = `#${route}`;
   expect(history.loadUrl(route)).toBe(true);
   await vi.waitFor(() => expect(document.querySelector(".playslip-barcode")).not.toBeNull());
-  await vi.waitFor(() => expect(draw).toHaveBeenCalledTimes(document.querySelectorAll("[data-wl-qr-code]").length));
+  await vi.waitFor(() => expect(images()).toHaveLength(holders().length - undrawable));
   return document.querySelector<HTMLElement>(".playslip-barcode")!;
 }
 
-const drawn = (): { id: string | null; text: string; size: number; alt: string }[] =>
-  draw.mock.calls.map(([holder, text, size, alt]) => ({ id: holder.getAttribute("data-wl-qr-code"), text, size, alt }));
+/** The codes on the page as a terminal reads them. */
+const drawn = (): { id: string | null; text: string | undefined; size: number; alt: string }[] =>
+  images().map((image) => ({ id: image.closest("[data-wl-qr-code]")?.getAttribute("data-wl-qr-code") ?? null, text: readQrCode(image.src), size: image.width, alt: image.alt }));
 const captions = (): string[] => [...document.querySelectorAll(".playslip-barcode__caption")].map((el) => el.textContent?.replace(/\s+/g, " ").trim() ?? "");
 const slides = (): Element[] => [...document.querySelectorAll("[data-wl-selector='barcodeSlide']")];
 
@@ -60,7 +56,6 @@ beforeEach(() => {
   vi.stubGlobal("ResizeObserver", Observer);
   vi.stubGlobal("IntersectionObserver", Observer);
   vi.stubGlobal("matchMedia", (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }));
-  draw.mockReset().mockResolvedValue(undefined);
   registerFixtureGames();
   NavigationManager.reset();
   NavigationManager.setPrevPageUrl(undefined);
@@ -78,8 +73,8 @@ describe("the codes", () => {
     const [wager] = wagersOf(["powerball"]);
     await openBarcode([wager]);
 
-    expect(drawn()).toEqual([{ id: wager.cid, text: WagerUtils.getQRCodeDataString(wager, "powerball"), size: 255, alt: "QR code" }]);
-    expect(drawn()[0].text).toContain(" ");
+    // Without a stake, Powerball's level is its base price in dollars.
+    expect(drawn()).toEqual([{ id: wager.cid, text: "LOT37: WP D1 JC UN MN K0 A2 S011223344502", size: 255, alt: "QR code" }]);
     expect(captions()).toEqual(["Code 1 of 1, Cost: $2.00 Total for All Codes: $2.00"]);
     expect(document.querySelector(".playslip-barcode__logo")?.getAttribute("alt")).toBe("Powerball");
   });
@@ -89,10 +84,12 @@ describe("the codes", () => {
     await openBarcode(wagers);
 
     expect(drawn().map(({ id, text }) => ({ id, text }))).toEqual([
-      { id: wagers.slice(0, 3).map((wager) => wager.cid).join("-"), text: WagerUtils.getMultipleQRCodeDataString(wagers.slice(0, 3)) },
-      { id: wagers[3].cid, text: WagerUtils.getMultipleQRCodeDataString(wagers.slice(3)) },
+      {
+        id: wagers.slice(0, 3).map((wager) => wager.cid).join("-"),
+        text: "LOT37:WPD1JCUNMNK0A2S011223344502:WLD1JCUNMNENK0A1S021223344502:WPD1JCUNMNK0A2S031223344502",
+      },
+      { id: wagers[3].cid, text: "LOT37:WMD1JCUNMNK0A2S041223344502" },
     ]);
-    expect(drawn().some(({ text }) => /\s/.test(text))).toBe(false);
     expect(slides().map((slide) => slide.querySelector(".playslip-barcode__logo")?.getAttribute("alt") ?? null)).toEqual([null, "Mega Millions"]);
     expect(captions()).toEqual(["Code 1 of 2, Cost: $9.00 Total for All Codes: $14.00", "Code 2 of 2, Cost: $5.00 Total for All Codes: $14.00"]);
   });
@@ -107,16 +104,17 @@ describe("the codes", () => {
     ["barcode", "To generate your ticket, present this code"],
   ])("draw a QR code for the format %s, with its instruction", async (format, instruction) => {
     await openBarcode(wagersOf(["lotto"]), format);
-    expect(draw).toHaveBeenCalledTimes(1);
+    expect(drawn().map(({ text }) => text)).toEqual(["LOT37: WL D1 JC UN MN EN K0 A1 S011223344502"]);
     expect(document.querySelector(".playslip-barcode__instruction")?.textContent).toContain(instruction);
   });
 
   it("that cannot be drawn leave their slide empty, write one console line and let the others be drawn", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    draw.mockRejectedValueOnce(new Error("The amount of data is too big to be stored in a QR Code"));
-    await openBarcode(wagersOf(["powerball", "powerball", "powerball", "lotto"]));
+    const huge = wagerOf("lotto", { duration: 1 }, Array.from({ length: 1000 }, () => [[1, 2, 3, 4, 5], [6]] as const));
+    const [lotto] = wagersOf(["lotto"]);
+    await openBarcode([...wagersOf(["powerball", "powerball"]), huge, lotto], "qrcode", 1);
 
-    expect(draw).toHaveBeenCalledTimes(2);
+    expect(drawn().map(({ text }) => text)).toEqual(["LOT37:WLD1JCUNMNENK0A1S011223344502"]);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][1])).toMatch(/^\S+ \[line \d+\] The amount of data is too big to be stored in a QR Code$/);
   });
@@ -128,7 +126,7 @@ describe("the codes", () => {
     await vi.waitFor(() => expect(document.querySelector(".playslip-barcode__missing")?.textContent).toBe(
       "Your Digital Playslip could not be retrieved. Please try again later.",
     ));
-    expect(draw).not.toHaveBeenCalled();
+    expect(images()).toEqual([]);
   });
 });
 
@@ -192,7 +190,6 @@ describe("the back route", () => {
 
     // The detail page's "Close" forgets the back route, as the header's back arrow does.
     NavigationManager.reset();
-    draw.mockClear();
     await openBarcode(wagers);
     expect(NavigationManager.backButtonUrl).toBe("#game/powerball/wizard/1");
     expect(panelUpdate).toHaveBeenLastCalledWith(expect.objectContaining({ backUrl: "#game/powerball/wizard/1" }));

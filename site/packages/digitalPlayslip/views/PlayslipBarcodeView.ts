@@ -16,12 +16,13 @@ import { BaseView } from "../../../js/views/BaseView";
 import { createCarousel, type PopupCarousel } from "../../../js/views/PopupCarousel";
 import { root } from "../../../nls/i18n";
 import { fillGameImages } from "../../../game/common/utils/gameImages";
+import { failureLine } from "../../../game/flows/common/qr/failureLine";
+import { classnameOf, heldWagers, splitIds } from "../../../game/flows/common/qr/playslipWagers";
+import { drawQrCode } from "../../../game/flows/common/qr/qrCodeImage";
 import { money } from "../../../game/flows/playslipHolder/utils/playslipRows";
 import { PlayslipBarcodeTmpl } from "../templates/PlayslipBarcodeTmpl";
 import { CODE_SIZE, groupCids, playslipCodes, priceOf, type PlayslipCode } from "../utils/playslipCodes";
 import { detailRoute } from "../utils/playslipRoutes";
-import { classnameOf, heldWagers, splitIds } from "../utils/playslipWagers";
-import { drawQrCode, failureLine } from "../utils/qrImage";
 
 const log = createLogger("PlayslipBarcodeView");
 const SELECTED = "is-selected";
@@ -88,7 +89,7 @@ export class PlayslipBarcodeView extends BaseView {
       const holder = this.$("[data-wl-qr-code]").find((el) => el.getAttribute("data-wl-qr-code") === code.id);
       if (!holder) continue;
       try {
-        await drawQrCode(holder, code.text, this.codeSize, root.QRCode);
+        drawQrCode(holder, code.text, this.codeSize);
       } catch (error) {
         log.warn(failureLine(error, "PlayslipBarcodeView"));
       }

@@ -13,7 +13,7 @@ import { GameConfigurationManager } from "../../../game/common/utils/GameConfigu
 import { WagerUtils } from "../../../game/common/utils/WagerUtils";
 import { labelValue, money, rowBalls } from "../../../game/flows/playslipHolder/utils/playslipRows";
 import { PlayslipDetailTmpl, type PlayslipDetailWager } from "../templates/PlayslipDetailTmpl";
-import { heldWagers, splitIds } from "../utils/playslipWagers";
+import { heldWagers, splitIds } from "../../../game/flows/common/qr/playslipWagers";
 
 const HOME = "#";
 const BALLS_CLASS = "lotto-numbers lotto-numbers--xs";

@@ -8,10 +8,13 @@ import { BaseCarouselPopupView } from "../../../../js/views/BaseCarouselPopupVie
 import type { PopupRequest, PopupTemplate, TemplateParams } from "../../../../js/views/BasePopupView";
 import { WagerUtils } from "../../../common/utils/WagerUtils";
 import { QR_SLIDE_CODE_AREA, ShowQCodeCarouselPopupTmpl, type QrSlide } from "../templates/ShowQCodeCarouselPopupTmpl";
-import { failureLine } from "./failureLine";
 import { fillGameImages } from "../../../common/utils/gameImages";
-import { QrBrightness } from "./qrBrightness";
-import { amountText, drawCode, gameOf, paysInPoints, playslipWagers, singleWagerText } from "./qrPlayslip";
+import { failureLine } from "../qr/failureLine";
+import { gameOf, heldWagers } from "../qr/playslipWagers";
+import { singleWagerText } from "../qr/playslipTexts";
+import { QrBrightness } from "../qr/qrBrightness";
+import { drawQrCode } from "../qr/qrCodeImage";
+import { amountText, paysInPoints, POPUP_CODE_SIZE } from "./qrPopupAmounts";
 import { QR_POPUP_NAME } from "./ShowQCodePopupView";
 
 const log = createLogger("ShowQCodeCarouselPopupView");
@@ -41,7 +44,7 @@ export class ShowQCodeCarouselPopupView extends BaseCarouselPopupView {
   }
 
   override createEl(selector?: string, params: TemplateParams = {}): HTMLElement {
-    const wagers = playslipWagers(params.cids);
+    const wagers = heldWagers(params.cids);
     const games = wagers.map(gameOf);
     const only = wagers.length === 1 ? games[0] : undefined;
     this.type = only ? `${only.classname} popup--playslip popup--playslip-game` : "playslip popup--playslip-carousel";
@@ -56,10 +59,13 @@ export class ShowQCodeCarouselPopupView extends BaseCarouselPopupView {
     fillGameImages(el);
     // A code that cannot be drawn leaves it and the later slides without codes, and the brightness as it was.
     try {
-      wagers.forEach((wager, index) => drawCode(el.querySelector(`[data-wl-selector='${QR_SLIDE_CODE_AREA}${index}']`), singleWagerText(wager)));
+      wagers.forEach((wager, index) => {
+        const area = el.querySelector(`[data-wl-selector='${QR_SLIDE_CODE_AREA}${index}']`);
+        if (area) drawQrCode(area, singleWagerText(wager), POPUP_CODE_SIZE);
+      });
       if (wagers.length > 0) void this.brightness.raise();
     } catch (error) {
-      log.error(failureLine(error));
+      log.error(failureLine(error, "ShowQCodeCarouselPopupView"));
     }
     return el;
   }

@@ -49,6 +49,11 @@ const container = (): HTMLElement => document.querySelector<HTMLElement>("[data-
 const codes = (): HTMLImageElement[] => [...container().querySelectorAll<HTMLImageElement>(".qr-popup__code img")];
 const totals = (): string[] => [...container().querySelectorAll(".qr-popup__total strong")].map((el) => el.textContent ?? "");
 
+/** Each wager's own text, written out from the playslip format: no stake, so Powerball's level is 2. */
+const POWERBALL_TEXT = "LOT37: WP D2 JC UN MN K0 A2 S051223344507";
+const LOTTO_TEXT = "LOT37: WL D1 JC UN MN EN K0 A1 S010203040506070809101112";
+const CASH3_TEXT = "LOT37: W3 D1 JC UN MN K0 A1 BE TE S010203";
+
 const powerball = (attributes = {}) => wagerOf("powerball", { duration: 2, ...attributes }, [[[5, 12, 23, 34, 45], [7]]]);
 const lotto = () => wagerOf("lotto", { duration: 1 }, [[[1, 2, 3, 4, 5, 6]], [[7, 8, 9, 10, 11, 12]]]);
 const cash3 = () => wagerOf("cash3", { duration: 1, betType: "ext", stake: 50, drawNames: ["EVENING ONLY"] }, [[[1, 2, 3]]]);
@@ -85,14 +90,15 @@ describe("the single-code QR popup", () => {
     expect(container().querySelector(".qr-popup__logo .sr-only")?.textContent).toBe("Powerball Playslip");
     const [code] = codes();
     expect([code.alt, code.width, code.height]).toEqual(["QR code", 225, 225]);
-    expect(readQrCode(code.src)).toBe(WagerUtils.getQRCodeDataString(wager, wager.get("gameName")));
+    expect(readQrCode(code.src)).toBe(POWERBALL_TEXT);
   });
 
   it("puts several wagers into one code, each part after ':' starting with a blank, without a logo", async () => {
     const wagers = [powerball(), lotto(), cash3()];
     await open(ShowQCodePopupView, { cids: handOver(...wagers) });
-    const parts = wagers.map((wager) => `: ${WagerUtils.getQRCodeDataString(wager, wager.get("gameName"), true)}`);
-    expect(readQrCode(codes()[0].src)).toBe(`LOT37${parts.join("")}`);
+    expect(readQrCode(codes()[0].src)).toBe(
+      "LOT37: WP D2 JC UN MN K0 A2 S051223344507: WL D1 JC UN MN EN K0 A1 S010203040506070809101112: W3 D1 JC UN MN K0 A1 BE TE S010203",
+    );
     expect(container().classList.contains("popup--playslip")).toBe(true);
     expect(container().querySelector(".qr-popup__logo")).toBeNull();
     expect(totals()).toEqual([dollars(priceOf(...wagers))]);
@@ -116,9 +122,8 @@ describe("the single-code QR popup", () => {
   });
 
   it("leaves out a client id that names no held wager", async () => {
-    const wager = powerball();
-    await open(ShowQCodePopupView, { cids: ["c-none", ...handOver(wager)] });
-    expect(readQrCode(codes()[0].src)).toBe(WagerUtils.getQRCodeDataString(wager, wager.get("gameName")));
+    await open(ShowQCodePopupView, { cids: ["c-none", ...handOver(powerball())] });
+    expect(readQrCode(codes()[0].src)).toBe(POWERBALL_TEXT);
   });
 
   it("stays open without a code, and without raising the brightness, when the text is too long for a code", async () => {
@@ -127,7 +132,7 @@ describe("the single-code QR popup", () => {
     expect(PopupViewManager.isPopupOpen()).toBe(true);
     expect(codes()).toEqual([]);
     expect(errors).toHaveBeenCalledTimes(1);
-    expect(String(errors.mock.calls[0].slice(1).join(" "))).toMatch(/\[line \d+\] .+/);
+    expect(String(errors.mock.calls[0].slice(1).join(" "))).toMatch(/^\S+ \[line \d+\] .+/);
     expect(fakes.display.brightnessSet).toEqual([]);
   });
 });
@@ -137,7 +142,7 @@ describe("the QR carousel popup", () => {
     const wagers = [powerball(), lotto(), cash3()];
     await open(ShowQCodeCarouselPopupView, { cids: handOver(...wagers) });
     expect(container().className).toContain("popup--playslip popup--playslip-carousel");
-    expect(codes().map((code) => readQrCode(code.src))).toEqual(wagers.map((wager) => WagerUtils.getQRCodeDataString(wager, wager.get("gameName"))));
+    expect(codes().map((code) => readQrCode(code.src))).toEqual([POWERBALL_TEXT, LOTTO_TEXT, CASH3_TEXT]);
     expect(totals()).toEqual(wagers.map((wager) => dollars(priceOf(wager))));
     expect([...container().querySelectorAll(".qr-popup__logo img")].map((img) => img.getAttribute("alt"))).toEqual(Array(3).fill("Q code image"));
   });

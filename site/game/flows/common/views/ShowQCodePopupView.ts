@@ -8,10 +8,13 @@ import { createLogger } from "../../../../js/utils/common/logger";
 import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "../../../../js/views/BasePopupView";
 import { WagerUtils } from "../../../common/utils/WagerUtils";
 import { QR_CODE_AREA, ShowQCodePopupTmpl, type ShowQCodePopupData } from "../templates/ShowQCodePopupTmpl";
-import { failureLine } from "./failureLine";
 import { fillGameImages } from "../../../common/utils/gameImages";
-import { QrBrightness } from "./qrBrightness";
-import { amountText, drawCode, gameOf, paysInPoints, playslipText, playslipWagers } from "./qrPlayslip";
+import { failureLine } from "../qr/failureLine";
+import { gameOf, heldWagers } from "../qr/playslipWagers";
+import { popupPlayslipText } from "../qr/playslipTexts";
+import { QrBrightness } from "../qr/qrBrightness";
+import { drawQrCode } from "../qr/qrCodeImage";
+import { amountText, paysInPoints, POPUP_CODE_SIZE } from "./qrPopupAmounts";
 
 /** Saved tickets of past draws keep the price they were bought at. */
 export const PAST_DRAW = "pastDraw";
@@ -51,7 +54,7 @@ export class ShowQCodePopupView extends BasePopupView {
   }
 
   override createEl(selector?: string, params: TemplateParams = {}): HTMLElement {
-    const wagers = playslipWagers(params.cids);
+    const wagers = heldWagers(params.cids);
     const config = wagers.length === 1 ? gameOf(wagers[0]) : undefined;
     this.type = config ? `${config.classname} popup--playslip popup--playslip-game` : "playslip";
     const total = wagers.reduce((sum, wager) => sum + wagerAmount(wager, params.drawType), 0);
@@ -61,7 +64,7 @@ export class ShowQCodePopupView extends BasePopupView {
     };
     const el = super.createEl(selector, params);
     fillGameImages(el);
-    if (wagers.length > 0) this.drawAndBrighten(el, playslipText(wagers));
+    if (wagers.length > 0) this.drawAndBrighten(el, popupPlayslipText(wagers));
     return el;
   }
 
@@ -74,10 +77,12 @@ export class ShowQCodePopupView extends BasePopupView {
   /** Without a code there is nothing to scan: the brightness is raised only once the code is drawn. */
   private drawAndBrighten(el: HTMLElement, text: string): void {
     try {
-      drawCode(el.querySelector(`[data-wl-selector='${QR_CODE_AREA}']`), text);
+      const area = el.querySelector(`[data-wl-selector='${QR_CODE_AREA}']`);
+      if (!area) return;
+      drawQrCode(area, text, POPUP_CODE_SIZE);
       void this.brightness.raise();
     } catch (error) {
-      log.error(failureLine(error));
+      log.error(failureLine(error, "ShowQCodePopupView"));
     }
   }
 }

@@ -26,7 +26,7 @@ export class QrBrightness {
     this.raised ??= inTurn(() => BrightnessPlugin.setMaxBrightness()).then(
       () => true,
       (error: unknown) => {
-        log.warn(failureLine(error));
+        log.warn(failureLine(error, "QrBrightness"));
         return false;
       },
     );
@@ -40,6 +40,6 @@ export class QrBrightness {
     if (!raised) return Promise.resolve();
     return inTurn(async () => {
       if (await raised) await BrightnessPlugin.setDeviceBrigthness();
-    }).catch((error: unknown) => log.warn(failureLine(error)));
+    }).catch((error: unknown) => log.warn(failureLine(error, "QrBrightness")));
   }
 }

@@ -1,8 +1,10 @@
 /**
- * Draws a QR code for a retailer terminal as an SVG picture (one square per dark module, a quiet zone of
- * four modules round it) for an image's `src`. Throws when the text does not fit in a QR symbol.
+ * The one QR renderer: draws a code for a retailer terminal as an SVG picture (one square per dark module,
+ * a quiet zone of four modules round it), at the side in pixels that its screen asks for. Throws when the
+ * text does not fit in a QR symbol.
  */
 import QRCode from "qrcode";
+import { root as texts } from "../../../../nls/i18n";
 
 const QUIET_ZONE = 4;
 
@@ -25,4 +27,14 @@ export function qrCodeImage(text: string, size: number): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges">` +
     `<rect width="${side}" height="${side}" fill="#fff"/><path fill="#000" d="${path}"/></svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+/** Puts the code into the holder as its only content, an image with the text "QR code" for screen readers. */
+export function drawQrCode(holder: Element, text: string, size: number): void {
+  const image = document.createElement("img");
+  image.src = qrCodeImage(text, size);
+  image.width = size;
+  image.height = size;
+  image.alt = texts.QRCode;
+  holder.replaceChildren(image);
 }
