@@ -2,13 +2,18 @@ import { defineConfig } from "vitest/config";
 import { fileURLToPath } from "node:url";
 import type { Plugin } from "vite";
 
-// The app fills the text table from the built text document; every instance of the table module under
-// test (also after `vi.resetModules()`) fills itself from the sources instead.
+// The app fills the text tables from the built documents; every instance of a table module under test
+// (also after `vi.resetModules()`) fills itself from the sources instead.
 const textsFromSources: Plugin = {
   name: "wl-texts-from-sources",
   transform(code, id) {
-    if (!id.endsWith("/site/nls/i18n.ts")) return undefined;
-    return `${code}\nimport { textTable as sourceTexts } from "./textTable";\ninstallTextTable(sourceTexts);\n`;
+    if (id.endsWith("/site/nls/i18n.ts")) {
+      return `${code}\nimport { textTable as sourceTexts } from "./textTable";\ninstallTextTable(sourceTexts);\n`;
+    }
+    if (id.endsWith("/site/nls/messages.ts")) {
+      return `${code}\nimport { serverMessageTable as sourceMessages } from "./serverMessageTable";\ninstallServerMessages(sourceMessages);\n`;
+    }
+    return undefined;
   },
 };
 

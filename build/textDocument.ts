@@ -1,31 +1,39 @@
 /**
- * The text table is data, not code: the build writes it out as a JSON document (`assets/texts-<hash>.json`)
- * that the shell page names and preloads and start-up reads into `root` before the first page. Parsing JSON
- * costs the phone far less than compiling the same texts as a script, and the texts stay out of the
- * start-up bundle. Development serves the document fresh from the sources at "/texts.json".
+ * The text tables are data, not code: the build writes each out as a JSON document (the text table as
+ * `assets/texts-<hash>.json`, the server messages as `assets/messages-<hash>.json`) that the shell page
+ * names and preloads and start-up reads in before the first page. Parsing JSON costs the phone far less than
+ * compiling the same texts as a script, and the texts stay out of the start-up bundle. Development serves
+ * each document fresh from the sources ("/texts.json", "/messages.json").
  */
 import { createHash } from "node:crypto";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { tsImport } from "tsx/esm/api";
-import type { Plugin } from "vite";
+import type { HtmlTagDescriptor, Plugin } from "vite";
 
-const TEXT_MODULE = "site/nls/textTable.ts";
-const DEV_ADDRESS = "/texts.json";
-
-interface TextModule {
-  textTable: unknown;
+interface TableDocument {
+  /** The id of the shell page's preload, by which the app finds the document. */
+  id: string;
+  module: string;
+  exportName: string;
+  prefix: string;
 }
+
+const DOCUMENTS: readonly TableDocument[] = [
+  { id: "textDocument", module: "site/nls/textTable.ts", exportName: "textTable", prefix: "texts" },
+  { id: "serverMessageDocument", module: "site/nls/serverMessageTable.ts", exportName: "serverMessageTable", prefix: "messages" },
+];
 
 /** The document's name carries its content's hash, so a changed text is never served from a stale cache. */
-export function textDocumentName(source: string): string {
-  return `assets/texts-${createHash("sha256").update(source).digest("hex").slice(0, 10)}.json`;
+export function documentName(prefix: string, source: string): string {
+  return `assets/${prefix}-${createHash("sha256").update(source).digest("hex").slice(0, 10)}.json`;
 }
+
+const devAddress = (table: TableDocument): string => `/${table.prefix}.json`;
 
 export function textDocument(root: string): Plugin {
   let building = false;
-  let fileName = "";
-  let source = "";
+  const built = new Map<TableDocument, { fileName: string; source: string }>();
   return {
     name: "wl-text-document",
     configResolved(config) {
@@ -33,28 +41,35 @@ export function textDocument(root: string): Plugin {
     },
     async buildStart() {
       if (!building) return;
-      const module = (await tsImport(pathToFileURL(resolve(root, TEXT_MODULE)).href, import.meta.url)) as TextModule;
-      source = JSON.stringify(module.textTable);
-      fileName = textDocumentName(source);
+      for (const table of DOCUMENTS) {
+        const module = (await tsImport(pathToFileURL(resolve(root, table.module)).href, import.meta.url)) as Record<string, unknown>;
+        const source = JSON.stringify(module[table.exportName]);
+        built.set(table, { fileName: documentName(table.prefix, source), source });
+      }
     },
     configureServer(server) {
-      server.middlewares.use(DEV_ADDRESS, (_request, response, next) => {
-        server
-          .ssrLoadModule(`/${TEXT_MODULE.replace(/^site\//, "")}`)
-          .then((module) => {
-            response.setHeader("Content-Type", "application/json; charset=utf-8");
-            response.setHeader("Cache-Control", "no-cache");
-            response.end(JSON.stringify((module as TextModule).textTable));
-          })
-          .catch(next);
+      for (const table of DOCUMENTS) {
+        server.middlewares.use(devAddress(table), (_request, response, next) => {
+          server
+            .ssrLoadModule(`/${table.module.replace(/^site\//, "")}`)
+            .then((module) => {
+              response.setHeader("Content-Type", "application/json; charset=utf-8");
+              response.setHeader("Cache-Control", "no-cache");
+              response.end(JSON.stringify(module[table.exportName]));
+            })
+            .catch(next);
+        });
+      }
+    },
+    transformIndexHtml(): HtmlTagDescriptor[] {
+      return DOCUMENTS.map((table) => {
+        const href = building ? `./${built.get(table)?.fileName ?? ""}` : devAddress(table);
+        return { tag: "link", attrs: { id: table.id, rel: "preload", as: "fetch", crossorigin: "anonymous", href }, injectTo: "head" };
       });
     },
-    transformIndexHtml() {
-      const href = building ? `./${fileName}` : DEV_ADDRESS;
-      return [{ tag: "link", attrs: { id: "textDocument", rel: "preload", as: "fetch", crossorigin: "anonymous", href }, injectTo: "head" }];
-    },
     generateBundle() {
-      if (building) this.emitFile({ type: "asset", fileName, source });
+      if (!building) return;
+      for (const { fileName, source } of built.values()) this.emitFile({ type: "asset", fileName, source });
     },
   };
 }

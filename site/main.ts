@@ -1,11 +1,12 @@
 /**
- * Entry: creates the namespace, loads the start-up module and the text document side by side, stores the
+ * Entry: creates the namespace, loads the start-up module and the text documents side by side, stores the
  * native-screen bridge and calls `initialize`. A start-up module or text document that fails to load (or
  * takes longer than the loader's time-out) stops the app on a plain error page. Demo and development builds can stand the phone fakes in for the bridge.
  */
 import "./js/bootstrap/namespace";
 import "./skin/index.css";
 import { loadTextTable } from "./nls/i18n";
+import { loadServerMessages } from "./nls/messages";
 import type { NativeScreenReceiver } from "./js/platform/phone";
 import { phoneFakesRequested } from "./js/platform/phone/fakes/switch";
 import type { MessageBusChannel } from "./js/utils/messages/MessageBus";
@@ -53,7 +54,10 @@ async function start(): Promise<void> {
       installPhoneFakes();
       mobileapp.testMessageBus = MessageBus;
     }
-    const [app] = await withTimeout(Promise.all([import("./js/bootstrap/app"), loadTextTable()]), LOAD_TIMEOUT_MS);
+    const [app] = await withTimeout(
+      Promise.all([import("./js/bootstrap/app"), loadTextTable(), loadServerMessages()]),
+      LOAD_TIMEOUT_MS,
+    );
     mobileapp.nativeScreenBridge = app.startupHooks.NativeScreenBridge;
     app.initialize();
   } catch (error) {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import textTable, { loadTextTable, root, textDocumentAddress } from "./i18n";
 import { textTable as sources } from "./textTable";
-import serverMessages, { root as messagesRoot } from "./messages";
+import serverMessages, { loadServerMessages, root as messagesRoot, serverMessageDocumentAddress } from "./messages";
 
 type Module = Record<string, unknown>;
 const familyFiles = import.meta.glob<Module>("./root/*.ts", { eager: true });
@@ -90,6 +90,28 @@ describe("the text document", () => {
   ])("stops the start on %s", async (_case, address, answer) => {
     vi.stubGlobal("fetch", vi.fn(answer));
     await expect(loadTextTable(address)).rejects.toThrow();
+  });
+});
+
+describe("the server-message document", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.head.innerHTML = "";
+  });
+
+  it("is found by its own preload, beside the text document's", () => {
+    document.head.innerHTML =
+      '<link id="textDocument" rel="preload" as="fetch" href="/assets/texts-1.json">' +
+      '<link id="serverMessageDocument" rel="preload" as="fetch" href="/assets/messages-2.json">';
+    expect(serverMessageDocumentAddress()).toBe(new URL("/assets/messages-2.json", location.href).href);
+  });
+
+  it("fills the very root object the lookups hold, and stops the start when it cannot be had", async () => {
+    const held = messagesRoot;
+    vi.stubGlobal("fetch", vi.fn(() => Promise.resolve(new Response(JSON.stringify({ "ERROR.VAV.TEST": "From the document" })))));
+    await loadServerMessages("/messages.json");
+    expect(held["ERROR.VAV.TEST"]).toBe("From the document");
+    await expect(loadServerMessages(undefined)).rejects.toThrow("no server-message document");
   });
 });
 

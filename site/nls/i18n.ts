@@ -4,6 +4,7 @@
  * (`loadTextTable`), the content override then changes values of existing keys in place, so readers take
  * texts from it at render time and never keep copies. The texts themselves are listed in textTable.ts.
  */
+import { documentAddress, readDocument } from "./documents";
 import type { textTable } from "./textTable";
 
 /** The root of the text table: top-level texts and the named sections. */
@@ -28,15 +29,12 @@ export function installTextTable(texts: TextTable): void {
 
 /** The address of the text document, which the shell page names (and preloads). */
 export function textDocumentAddress(doc: Document = document): string | undefined {
-  return doc.querySelector<HTMLLinkElement>("link#textDocument")?.href;
+  return documentAddress("textDocument", doc);
 }
 
 /** Reads the text document into `root`; rejects when it cannot be had, which stops the start. */
 export async function loadTextTable(address = textDocumentAddress()): Promise<void> {
-  if (!address) throw new Error("the shell page names no text document");
-  const response = await fetch(address);
-  if (!response.ok) throw new Error(`the text document answered ${response.status}`);
-  installTextTable((await response.json()) as TextTable);
+  installTextTable(await readDocument<TextTable>(address, "text document"));
 }
 
 const textTableModule: TextTableModule = { root, es: false };
