@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
@@ -114,5 +117,38 @@ describe("state slices", () => {
     holder.reset(2000);
     expect(carts()).toEqual({ builtAt: 2000, items: [], build: 2 });
     expect(() => holder.slice("carts", () => 0)).toThrow('registered twice');
+  });
+});
+
+describe("built files", () => {
+  /** A build of one hashed script with its compressed copies, told apart by their content. */
+  function fixtureBuild(): string {
+    const dir = mkdtempSync(join(tmpdir(), "dist-"));
+    mkdirSync(join(dir, "assets"));
+    writeFileSync(join(dir, "index.html"), "<!doctype html><title>shell</title>");
+    writeFileSync(join(dir, "assets", "app-abc123.js"), "plain");
+    writeFileSync(join(dir, "assets", "app-abc123.js.br"), "brotli");
+    writeFileSync(join(dir, "assets", "app-abc123.js.gz"), "gzip");
+    return dir;
+  }
+
+  it.each([
+    { accepts: "br, gzip", encoding: "br", body: "brotli" },
+    { accepts: "gzip", encoding: "gzip", body: "gzip" },
+    { accepts: "identity", encoding: undefined, body: "plain" },
+  ])("sends the copy written for $accepts as it is", async ({ accepts, encoding, body }) => {
+    ({ app } = await buildServer({ distDir: fixtureBuild() }));
+    const response = await app.inject({ url: "/assets/app-abc123.js", headers: { "accept-encoding": accepts } });
+    expect(response.headers["content-encoding"]).toBe(encoding);
+    expect(response.body).toBe(body);
+    expect(response.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+  });
+
+  it("has the shell page fetched fresh every time", async () => {
+    ({ app } = await buildServer({ distDir: fixtureBuild() }));
+    const response = await app.inject({ url: "/", headers: { "accept-encoding": "br, gzip" } });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain("<title>shell</title>");
+    expect(response.headers["cache-control"]).toBe("no-cache");
   });
 });

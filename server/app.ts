@@ -43,7 +43,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<Operator
   if (options.distDir && existsSync(options.distDir)) {
     await app.register(fastifyStatic, {
       root: options.distDir,
-      index: "index.html",
+      // A list: with compressed copies the static server looks the index up only in a list.
+      index: ["index.html"],
+      // The build writes .br and .gz copies; the one the browser accepts is sent as it is.
+      preCompressed: true,
       setHeaders(response, path) {
         // Hashed assets never change; the shell page must always be fetched fresh.
         response.header("Cache-Control", path.includes("/assets/") ? "public, max-age=31536000, immutable" : "no-cache");
