@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { buildTokens, loadTokenValues } from "./build/buildTokens.ts";
 import { contentDocuments } from "./build/contentDocuments.ts";
 import { precompress } from "./build/precompress.ts";
+import { startupPreload } from "./build/startupPreload.ts";
 import { textDocument } from "./build/textDocument.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
@@ -20,7 +21,7 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __PLATFORM__: JSON.stringify(process.env.WL_PLATFORM ?? ""),
   },
-  plugins: [buildTokens(loadTokenValues(mode, root)), contentDocuments(root), textDocument(root), precompress()],
+  plugins: [buildTokens(loadTokenValues(mode, root)), contentDocuments(root), textDocument(root), startupPreload(), precompress()],
   build: {
     outDir: "../dist",
     emptyOutDir: true,
