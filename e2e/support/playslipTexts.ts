@@ -7,12 +7,12 @@ import { WagerModel, type WagerModelAttributes } from "../../site/externalServic
 import type { GameRuleSet } from "../../site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "../../site/game/common/utils/GameConfigurationManager";
 import { WagerUtils } from "../../site/game/common/utils/WagerUtils";
-import { registerFixtureGames } from "../../site/game/common/utils/wagerFixtures";
+import { registerFixtureGames } from "../../testing/wagerFixtures";
 import { installTextTable } from "../../site/nls/i18n";
 import { textTable } from "../../site/nls/textTable";
 import { RULES_PATH } from "../../server/api/draws";
 
-export { wagerOf } from "../../site/game/common/utils/wagerFixtures";
+export { wagerOf } from "../../testing/wagerFixtures";
 
 /** The registry announces each game on the message bus, whose log would fill the test output. */
 function withoutLog(run: () => void): void {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { GlobalMessageNotifier } from "../utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
 import { forceNumericOnly } from "./forceNumericOnly";
 
 function typeInto(field: HTMLInputElement, inputType: string, data: string | null): boolean {

@@ -3,7 +3,7 @@
  * pasted or dictated, with an alert; editing and moving keys (Backspace, Tab, arrows) keep working.
  */
 import { root } from "../../nls/i18n";
-import { GlobalMessageNotifier } from "../utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
 
 const guarded = new WeakSet<Element>();
 

@@ -1,9 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { root } from "../../../nls/i18n";
 import { FormValidation } from "./FormValidation";
-import { appRules, appValidationDefaults, appValidationMessages } from "./FormValidationRules";
+import { InvalidFieldSymbolTmpl } from "../../templates/InvalidFieldSymbolTmpl";
+import { ValidFieldSymbolTmpl } from "../../templates/ValidFieldSymbolTmpl";
+import { appRules, appValidationDefaults, appValidationMessages, registerFieldSymbols } from "./FormValidationRules";
 
 beforeAll(() => {
+  registerFieldSymbols({ valid: ValidFieldSymbolTmpl, invalid: InvalidFieldSymbolTmpl });
   FormValidation.setDefaults(appValidationDefaults);
   FormValidation.setMessages(appValidationMessages);
   for (const [name, { method, message }] of Object.entries(appRules)) FormValidation.addRule(name, method, message);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
 import { WagerUtils } from "../../../game/common/utils/WagerUtils";
-import { registerFixtureGames, wagerOf } from "../../../game/common/utils/wagerFixtures";
+import { registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { groupCids, groupWagers, playslipCodes } from "./playslipCodes";
 
 beforeEach(() => {
