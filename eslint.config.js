@@ -6,7 +6,8 @@ import importX from "eslint-plugin-import-x";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 import globals from "globals";
 
-// The layers from the bottom up, as folders under site/. Each may import only its own layer and those below.
+// The layers from the bottom up, as folders under site/. Each may import only its own layer and those below;
+// the layers that draw may also import style sheets and pictures.
 export const layers = [
   { name: "platform", folders: ["js/platform"] },
   { name: "spine", folders: ["config", "nls", "js/utils/messages", "js/utils/common", "js/libs"] },
@@ -14,6 +15,7 @@ export const layers = [
   { name: "back-end client", folders: ["externalServices"] },
   {
     name: "app services and views",
+    draws: true,
     folders: [
       "js/utils/session",
       "js/utils/managers",
@@ -29,19 +31,19 @@ export const layers = [
       "js/routers",
     ],
   },
-  { name: "games", folders: ["game"] },
-  { name: "feature packages", folders: ["packages"] },
+  { name: "games", draws: true, folders: ["game"] },
+  { name: "feature packages", draws: true, folders: ["packages"] },
   { name: "composition root", folders: ["js/bootstrap", "main.ts"] },
 ];
 
-// Declarations and style sheets or pictures may be imported from any layer that draws.
+// Declarations are types only and may be imported from every layer.
 const everywhere = ["types"];
 const drawing = ["skin"];
 
 function layerZones() {
   return layers.slice(0, -1).map((layer, index) => {
     const allowed = [...layers.slice(0, index + 1).flatMap((below) => below.folders), ...everywhere];
-    if (index >= 4) allowed.push(...drawing);
+    if (layer.draws) allowed.push(...drawing);
     return {
       target: layer.folders.map((folder) => `./site/${folder}`),
       from: "./site",
@@ -116,6 +118,13 @@ export default tseslint.config(
       "no-script-url": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/consistent-type-imports": "error",
+    },
+  },
+  {
+    // Tests keep to the layers but may take another package's parts and the test helpers.
+    files: ["site/**/*.test.ts"],
+    rules: {
+      "import-x/no-restricted-paths": ["error", { zones: layerZones() }],
     },
   },
   {

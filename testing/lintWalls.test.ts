@@ -53,6 +53,7 @@ describe("lint walls", () => {
       "spineLayer.ts",
       "testCode.ts",
       "testTools.ts",
+      "testsKeepLayers.ts",
     ]);
   });
 
