@@ -6,69 +6,103 @@ import importX from "eslint-plugin-import-x";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 import globals from "globals";
 
-/** Each feature package may use another only through its main.ts or its utils/. */
-function packageZones() {
+// The layers from the bottom up, as folders under site/. Each may import only its own layer and those below;
+// the layers that draw may also import style sheets and pictures.
+export const layers = [
+  { name: "platform", folders: ["js/platform"] },
+  { name: "spine", folders: ["config", "nls", "js/utils/messages", "js/utils/common", "js/libs"] },
+  { name: "resources", folders: ["js/models"] },
+  { name: "back-end client", folders: ["externalServices"] },
+  {
+    name: "app services and views",
+    draws: true,
+    folders: [
+      "js/utils/session",
+      "js/utils/managers",
+      "js/utils/notifiers",
+      "js/utils/plugins",
+      "js/utils/geo",
+      "js/utils/loader",
+      "js/analytics",
+      "js/plugins",
+      "js/templates",
+      "js/views",
+      "js/widgets",
+      "js/routers",
+    ],
+  },
+  { name: "games", draws: true, folders: ["game"] },
+  { name: "feature packages", draws: true, folders: ["packages"] },
+  { name: "composition root", folders: ["js/bootstrap", "main.ts"] },
+];
+
+// Declarations are types only and may be imported from every layer.
+const everywhere = ["types"];
+const drawing = ["skin"];
+
+function layerZones() {
+  return layers.slice(0, -1).map((layer, index) => {
+    const allowed = [...layers.slice(0, index + 1).flatMap((below) => below.folders), ...everywhere];
+    if (layer.draws) allowed.push(...drawing);
+    return {
+      target: layer.folders.map((folder) => `./site/${folder}`),
+      from: "./site",
+      except: allowed.map((folder) => `./${folder}`),
+      message: `The ${layer.name} layer imports only from ${allowed.join(", ")}.`,
+    };
+  });
+}
+
+/** The feature packages: each folder under site/packages, player/<name>, and layout's home and menu on their own. */
+function packageFolders() {
   const root = "site/packages";
   if (!existsSync(root)) return [];
-  const packages = [];
-  for (const entry of readdirSync(root, { withFileTypes: true })) {
-    if (!entry.isDirectory()) continue;
-    if (entry.name === "player") {
-      for (const inner of readdirSync(`${root}/player`, { withFileTypes: true })) {
-        if (inner.isDirectory()) packages.push(`${root}/player/${inner.name}`);
-      }
-    } else packages.push(`${root}/${entry.name}`);
-  }
+  const folders = (dir) => readdirSync(dir, { withFileTypes: true }).filter((entry) => entry.isDirectory());
+  return folders(root).flatMap((entry) => {
+    const path = `${root}/${entry.name}`;
+    if (entry.name === "player") return folders(path).map((inner) => ({ path: `${path}/${inner.name}`, inner: [] }));
+    if (entry.name === "layout") return [{ path, inner: ["home", "menu"] }, { path: `${path}/home`, inner: [] }, { path: `${path}/menu`, inner: [] }];
+    return [{ path, inner: [] }];
+  });
+}
+
+/** Each feature package may use another only through its main.ts or its utils/. */
+function packageZones() {
+  const packages = packageFolders();
   return packages.flatMap((target) =>
     packages
       .filter((other) => other !== target)
       .map((other) => ({
-        target: `./${target}`,
-        from: `./${other}`,
-        except: ["./main.ts", "./utils"],
+        target: target.inner.length > 0 ? `./${target.path}/!(${target.inner.join("|")})/**` : `./${target.path}`,
+        from: `./${other.path}`,
+        except: ["./main.ts", "./utils", ...other.inner.map((inner) => `./${inner}`)],
         message: "A package uses another package only through its main.ts or utils/.",
       })),
   );
 }
 
-const layerZones = [
+// Production code never reaches test code or the back end.
+const productionZones = [
   {
-    target: "./site/js/platform",
-    from: "./site",
-    except: ["./js/platform", "./types"],
-    message: "The platform layer imports nothing from the rest of the app.",
-  },
-  {
-    target: "./site/externalServices",
-    from: "./site",
-    except: [
-      "./externalServices",
-      "./js/platform",
-      "./config",
-      "./nls",
-      "./js/models",
-      "./js/libs",
-      "./js/utils/common",
-      "./js/utils/messages/MessageBus.ts",
-      "./js/utils/messages/MessageBusEvents.ts",
-      "./types",
-    ],
-    message: "The back-end client reaches only the platform, configuration, texts, models, libs, common utilities and the bus.",
-  },
-  {
-    target: "./site/game",
-    from: "./site/packages",
-    message: "Games import no feature package.",
-  },
-  {
-    target: ["./site/js/!(bootstrap)/**", "./site/config", "./site/nls", "./site/externalServices", "./site/game", "./site/packages"],
-    from: "./site/js/bootstrap",
-    message: "Only site/main.ts imports the composition root.",
+    target: "./site",
+    from: ["./server", "./testing"],
+    message: "Production code imports neither the back end nor test code.",
   },
 ];
 
+const testTools = {
+  paths: [
+    { name: "vitest", message: "Production code imports no test tools." },
+    { name: "fastify", message: "Production code imports no back-end packages." },
+  ],
+  patterns: [
+    { group: ["vitest/*", "@vitest/*", "@playwright/*", "playwright-core", "jsqr"], message: "Production code imports no test tools." },
+    { group: ["fastify/*", "@fastify/*"], message: "Production code imports no back-end packages." },
+  ],
+};
+
 export default tseslint.config(
-  { ignores: ["dist/", "node_modules/", "e2e/artifacts/", "test-results/"] },
+  { ignores: ["dist/", "node_modules/", "e2e/artifacts/", "test-results/", "testing/lint-walls/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -84,7 +118,21 @@ export default tseslint.config(
       "no-script-url": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/consistent-type-imports": "error",
-      "import-x/no-restricted-paths": ["error", { zones: [...layerZones, ...packageZones()] }],
+    },
+  },
+  {
+    // Tests keep to the layers but may take another package's parts and the test helpers.
+    files: ["site/**/*.test.ts"],
+    rules: {
+      "import-x/no-restricted-paths": ["error", { zones: layerZones() }],
+    },
+  },
+  {
+    files: ["site/**/*.ts"],
+    ignores: ["site/**/*.test.ts"],
+    rules: {
+      "import-x/no-restricted-paths": ["error", { zones: [...layerZones(), ...packageZones(), ...productionZones] }],
+      "no-restricted-imports": ["error", testTools],
     },
   },
 );

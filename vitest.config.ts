@@ -27,7 +27,7 @@ export default defineConfig({
     __PLATFORM__: JSON.stringify(""),
   },
   test: {
-    include: ["site/**/*.test.ts", "server/**/*.test.ts", "build/**/*.test.ts"],
+    include: ["site/**/*.test.ts", "server/**/*.test.ts", "build/**/*.test.ts", "testing/**/*.test.ts"],
     environment: "jsdom",
     setupFiles: ["./vitest.setup.ts"],
     reporters: ["default", ["json", { outputFile: "test-results/unit.json" }]],

@@ -29,6 +29,9 @@ export function documentName(prefix: string, source: string): string {
   return `assets/${prefix}-${createHash("sha256").update(source).digest("hex").slice(0, 10)}.json`;
 }
 
+/** The table modules, which only the build reads (and so no import from the entry reaches). */
+export const TABLE_MODULES = DOCUMENTS.map((table) => table.module);
+
 const devAddress = (table: TableDocument): string => `/${table.prefix}.json`;
 
 export function textDocument(root: string): Plugin {

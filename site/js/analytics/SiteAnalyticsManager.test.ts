@@ -186,24 +186,6 @@ describe("page views", () => {
     manager.trackCarouselWidgetItem({ itemIndex });
     expect(gaCommands()).toEqual([]);
   });
-
-  it("a guest's page view reaches a classic tracker's table with login as a bare false", async () => {
-    const { GALocalStoragePlugin } = await import("./plugins/GALocalStoragePlugin");
-    const calls: unknown[][] = [];
-    const tracker = {
-      _setAccount: (...args: unknown[]) => calls.push(["_setAccount", ...args]),
-      _setCustomVar: (...args: unknown[]) => calls.push(["_setCustomVar", ...args]),
-      _trackPageview: (...args: unknown[]) => calls.push(["_trackPageview", ...args]),
-    };
-    const plugin = new GALocalStoragePlugin();
-    plugin.initialize(tracker, { account: "UA-OLD-1" });
-    plugin.execute("trackPageView", { url: "Home", login: false, device: {} });
-    expect(calls).toEqual([
-      ["_setAccount", "UA-OLD-1"],
-      ["_setCustomVar", 1, "Login", false, 2],
-      ["_trackPageview", "Home"],
-    ]);
-  });
 });
 
 describe("commands from screens", () => {

@@ -3,7 +3,7 @@ import { http, type HttpResponse } from "../platform/http";
 import type { PhonePosition } from "../platform/phone";
 import { root } from "../../nls/i18n";
 import { GeoLocationService } from "../utils/geo/GeoLocationService";
-import { GlobalMessageNotifier } from "../utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
 import { Session } from "../utils/session/Session";
 import { registerSessionServices } from "../utils/session/SessionServices";
 import { SessionTimer } from "../utils/session/SessionTimer";

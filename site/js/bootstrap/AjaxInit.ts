@@ -8,7 +8,7 @@ import { MobileConfig } from "../../config/MobileConfig";
 import { root } from "../../nls/i18n";
 import { HOME_ROUTE } from "../utils/common/NavigationUtils";
 import { GeoLocationService } from "../utils/geo/GeoLocationService";
-import { GlobalMessageNotifier } from "../utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
 import { Session } from "../utils/session/Session";
 import { SessionTimer } from "../utils/session/SessionTimer";
 import { isQuietMode } from "../utils/session/SessionServices";

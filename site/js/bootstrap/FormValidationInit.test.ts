@@ -36,6 +36,18 @@ describe("FormValidationInit", () => {
     expect(city.parentElement!.lastElementChild?.textContent).toBe("This field is required");
   });
 
+  it("gives the fields that ask for symbols the app's error and success symbols", () => {
+    const el = form(`<div class="input-group"><input name="pin" data-validation-symbols="true" value="12"></div>`);
+    const validator = FormValidation.validate(el, { rules: { pin: { minlength: 4 } } });
+    const pin = el.querySelector("input")!;
+    const icons = () => [...pin.parentElement!.querySelectorAll("[data-wl-selector$='FieldSymbol'] i")].map((icon) => icon.className);
+    validator.validateField(pin);
+    expect(icons()).toEqual(["wl-icon wl-icon-error"]);
+    pin.value = "1234";
+    validator.validateField(pin);
+    expect(icons()).toEqual(["wl-icon wl-icon-success"]);
+  });
+
   it("checks neither on key-up nor on click, and never fields marked data-wl-no-validation true", () => {
     const el = form(`<div><input name="a" required data-wl-no-validation="true"></div><div><input type="checkbox" name="b" required></div>`);
     FormValidation.validate(el);

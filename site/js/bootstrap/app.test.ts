@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installPhoneFakes, uninstallPhoneFakes, type PhoneFakes, type PhoneFakesOptions } from "../platform/phone/fakes";
 import type * as CommonUtilsModule from "../utils/common/CommonUtils";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
-import { removeTrackedListeners, trackEventListeners } from "./listenerTracking";
+import { removeTrackedListeners, trackEventListeners } from "../../../testing/listenerTracking";
 
 /** What start-up did, in order, as the wired modules saw it. */
 const steps = vi.hoisted(() => [] as string[]);
@@ -116,7 +116,7 @@ async function load(phone?: PhoneFakesOptions) {
       import("./PackageInit"),
       import("../libs/oauth-session"),
       import("../../config/MobileConfig"),
-      import("../utils/messages/GlobalMessageNotifier"),
+      import("../utils/notifiers/GlobalMessageNotifier"),
       import("../utils/managers/NavigationManager"),
       import("../../externalServices/wl/js/utils/ExternalServiceManagerFactory"),
       import("../utils/session/SessionTimer"),

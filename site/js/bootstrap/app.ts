@@ -20,7 +20,7 @@ import { installLoader } from "../utils/loader/Loader";
 import { NavigationManager } from "../utils/managers/NavigationManager";
 import { DeviceBlackList } from "../utils/plugins/DeviceBlackList";
 import { PopupViewManager } from "../utils/managers/PopupViewManager";
-import { GlobalMessageNotifier } from "../utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import { initializeSession } from "../utils/session/SessionRegistration";

@@ -4,7 +4,7 @@ import type { PhonePlatform } from "../platform/phone";
 import type { MessageBusChannel } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import type * as DeviceEventsModule from "./deviceEvents";
-import { removeTrackedListeners, trackEventListeners } from "./listenerTracking";
+import { removeTrackedListeners, trackEventListeners } from "../../../testing/listenerTracking";
 
 const effects = vi.hoisted(() => [] as string[]);
 

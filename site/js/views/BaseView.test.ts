@@ -6,14 +6,14 @@ import { installPhoneFakes, uninstallPhoneFakes, type PhoneFakes } from "../plat
 import { MobileConfig } from "../../config/MobileConfig";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
-import { GlobalMessageNotifier } from "../utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
 import { TransitionManager } from "../utils/managers/TransitionManager";
 import { ViewsManager } from "../utils/managers/ViewsManager";
 import { BaseView, type BaseViewOptions, type Panel } from "./BaseView";
 import type { MessageBusEventHandler } from "./CommonBaseView";
 import { registerPageHooks } from "./PageHooks";
 
-vi.mock("../utils/messages/GlobalMessageNotifier", () => ({
+vi.mock("../utils/notifiers/GlobalMessageNotifier", () => ({
   GlobalMessageNotifier: { showAlert: vi.fn(), showInfo: vi.fn() },
 }));
 

@@ -24,7 +24,7 @@ import { ViewsManager } from "../utils/managers/ViewsManager";
 import { TransitionManager, defaultTransitionOptions, type PageTransitionOptions } from "../utils/managers/TransitionManager";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
-import { GlobalMessageNotifier } from "../utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
 import { BOUND_VIEW_CLASS, CommonBaseView, removeUnlisted } from "./CommonBaseView";
 import type { HeaderOptions } from "./BasePanelView";
 import { pageHooks } from "./PageHooks";

@@ -5,12 +5,12 @@ import { MobileConfig } from "../../config/MobileConfig";
 import { root } from "../../nls/i18n";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
-import { GlobalMessageNotifier } from "../utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
 import { BOUND_VIEW_CLASS, CommonBaseView, type MessageBusEventHandler } from "./CommonBaseView";
 import { BaseSubView } from "./BaseSubView";
 import { registerPageHooks } from "./PageHooks";
 
-vi.mock("../utils/messages/GlobalMessageNotifier", () => ({
+vi.mock("../utils/notifiers/GlobalMessageNotifier", () => ({
   GlobalMessageNotifier: { showAlert: vi.fn() },
 }));
 

@@ -13,7 +13,7 @@ import { createLogger } from "../utils/common/logger";
 import { MessageBus, type MessageHandler, type Topic } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import { NavigationUtils } from "../utils/common/NavigationUtils";
-import { GlobalMessageNotifier } from "../utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
 import { pageHooks } from "./PageHooks";
 
 /** A bus topic and the name of the view's operation that handles it. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { render } from "../../../js/platform/template";
-import { registerFixtureGames, wagerOf } from "../utils/wagerFixtures";
+import { registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { generateBoards, type BoardTileOptions } from "./BallsSubTmpl";
 
 function tiles(options: BoardTileOptions = {}): HTMLElement {

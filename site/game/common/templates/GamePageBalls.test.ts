@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { render } from "../../../js/platform/template";
-import { game, registerFixtureGames } from "../utils/wagerFixtures";
+import { game, registerFixtureGames } from "../../../../testing/wagerFixtures";
 import { GamePageBalls, type GamePageBallsParams } from "./GamePageBalls";
 
 type Extra = Omit<GamePageBallsParams, "item" | "results">;

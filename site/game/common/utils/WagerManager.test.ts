@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
 import { StateManager } from "../../flows/common/views/StateManager";
-import { game, registerFixtureGames } from "./wagerFixtures";
+import { game, registerFixtureGames } from "../../../../testing/wagerFixtures";
 import { WagerManager } from "./WagerManager";
 
 beforeEach(() => {

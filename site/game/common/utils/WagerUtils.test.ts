@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { WagerPick } from "../../../externalServices/wl/js/models/WagerModel";
-import { registerFixtureGames } from "./wagerFixtures";
+import { registerFixtureGames } from "../../../../testing/wagerFixtures";
 import { WagerUtils } from "./WagerUtils";
 
 const picks = (numbers: number[], quickPick: boolean | boolean[]): WagerPick[] =>

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig } from "../../../config/MobileConfig";
 import type { WagerModel, WagerModelAttributes } from "../../../externalServices/wl/js/models/WagerModel";
 import { getMultipleQRCodeDataString, getQRCodeDataString } from "./qrPlayslipText";
-import { game, GAME_NAMES, registerFixtureGames, wagerOf, type RowNumbers } from "./wagerFixtures";
+import { game, GAME_NAMES, registerFixtureGames, wagerOf, type RowNumbers } from "../../../../testing/wagerFixtures";
 
 const text = (wager: WagerModel, omitPrefix = false) => getQRCodeDataString(wager, wager.get("gameName"), omitPrefix);
 

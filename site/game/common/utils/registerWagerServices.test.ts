@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { wagerSupport } from "../../../externalServices/wl/js/models/WagerResource";
-import { registerFixtureGames, wagerOf } from "./wagerFixtures";
+import { registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);

@@ -8,7 +8,7 @@ import {
   getSystemBetTypeByName,
   getSystemBetTypesWithDetails,
 } from "./wagerBetTypes";
-import { applyRuleSet, game, registerFixtureGames, wagerOf } from "./wagerFixtures";
+import { applyRuleSet, game, registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 
 const SYSTEM_BETS = [
   { id: "6", name: "SYSTEM6", picks: 6, combinations: 6, boardsAllowed: [1, 2] },

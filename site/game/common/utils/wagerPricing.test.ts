@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig } from "../../../config/MobileConfig";
 import { SubscriptionModel } from "../../../externalServices/wl/js/models/SubscriptionModel";
 import type { WagerModelAttributes } from "../../../externalServices/wl/js/models/WagerModel";
-import { applyRuleSet, registerFixtureGames, wagerOf, type RowNumbers } from "./wagerFixtures";
+import { applyRuleSet, registerFixtureGames, wagerOf, type RowNumbers } from "../../../../testing/wagerFixtures";
 import {
   calculateAmountPerDraw,
   calculateStake,

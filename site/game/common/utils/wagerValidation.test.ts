@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { applyRuleSet, game, registerFixtureGames, wagerOf, type RowNumbers } from "./wagerFixtures";
+import { applyRuleSet, game, registerFixtureGames, wagerOf, type RowNumbers } from "../../../../testing/wagerFixtures";
 import { getMaxNumberOfBoards, reachedMaxNumberOfBoards, supportsTandle, validateBoards } from "./wagerValidation";
 
 beforeEach(() => {

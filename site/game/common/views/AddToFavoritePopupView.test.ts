@@ -7,9 +7,9 @@ import { FormValidation } from "../../../js/utils/common/FormValidation";
 import { appRules, appValidationDefaults, appValidationMessages } from "../../../js/utils/common/FormValidationRules";
 import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
 import { PopupViewManager } from "../../../js/utils/managers/PopupViewManager";
-import { GlobalMessageNotifier } from "../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
 import { WagerManager } from "../utils/WagerManager";
-import { registerFixtureGames, wagerOf } from "../utils/wagerFixtures";
+import { registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { AddToFavoritePopupView } from "./AddToFavoritePopupView";
 
 let alerts: MockInstance;

@@ -9,7 +9,7 @@ import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFai
 import { render } from "../../../js/platform/template";
 import { FormValidation, type FormValidator } from "../../../js/utils/common/FormValidation";
 import { HOME_ROUTE } from "../../../js/utils/common/NavigationUtils";
-import { GlobalMessageNotifier } from "../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
 import { BasePopupView, type PopupTemplate, type TemplateParams } from "../../../js/views/BasePopupView";
 import { root as texts } from "../../../nls/i18n";
 import { AddToFavoriteGroupSelectTmpl, AddToFavoritePopupTmpl, EXISTING_GROUP_SECTION } from "../templates/AddToFavoritePopupTmpl";

@@ -7,7 +7,7 @@ import { MessageBus } from "../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
 import { PLAYSLIP_HOLDER_KEY, type PlayslipEntry } from "../../flows/playslipHolder/utils/PlayslipHolderManager";
 import { WagerManager } from "../utils/WagerManager";
-import { game, registerFixtureGames, wagerOf } from "../utils/wagerFixtures";
+import { game, registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { ConvenienceDrawGameSummaryView } from "./ConvenienceDrawGameSummaryView";
 
 vi.mock("./playEndings", () => ({}));

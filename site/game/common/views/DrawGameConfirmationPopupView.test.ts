@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
 import { html } from "../../../js/platform/template";
 import { PopupViewManager } from "../../../js/utils/managers/PopupViewManager";
-import { game, registerFixtureGames, wagerOf } from "../utils/wagerFixtures";
+import { game, registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { DrawGameConfirmationPopupView } from "./DrawGameConfirmationPopupView";
 
 async function open(classname: string, wager: WagerModel, params: Record<string, unknown> = {}): Promise<HTMLElement> {

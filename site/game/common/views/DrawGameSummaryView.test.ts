@@ -11,7 +11,7 @@ import { installPhoneFakes, uninstallPhoneFakes, type PhoneFakes } from "../../.
 import { html } from "../../../js/platform/template";
 import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
 import { PopupViewManager } from "../../../js/utils/managers/PopupViewManager";
-import { GlobalMessageNotifier } from "../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
 import { PageSessionTimer } from "../../../js/utils/session/PageSessionTimer";
@@ -19,7 +19,7 @@ import { Session } from "../../../js/utils/session/Session";
 import type { ConfirmPopupRequest } from "../../../js/views/BaseConfirmPopupView";
 import { StateManager } from "../../flows/common/views/StateManager";
 import { WagerManager } from "../utils/WagerManager";
-import { applyRuleSet, game, registerFixtureGames, wagerOf } from "../utils/wagerFixtures";
+import { applyRuleSet, game, registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { DrawGameSummaryView, type DrawsPickerRequest, type SystemPlayPickerRequest } from "./DrawGameSummaryView";
 
 vi.mock("./playEndings", () => ({

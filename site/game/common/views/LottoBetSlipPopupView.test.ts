@@ -5,7 +5,7 @@ import { DrawsStatisticsServiceManager } from "../../../externalServices/wl/js/s
 import { PopupViewManager } from "../../../js/utils/managers/PopupViewManager";
 import { MessageBus } from "../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import { game, registerFixtureGames, wagerOf } from "../utils/wagerFixtures";
+import { game, registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { LottoBetSlipPopupView, type LottoBetSlipPopupRequest } from "./LottoBetSlipPopupView";
 
 let updates: number;

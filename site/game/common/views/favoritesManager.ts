@@ -13,7 +13,7 @@ import type { WagerModel } from "../../../externalServices/wl/js/models/WagerMod
 import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
 import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { GlobalMessageNotifier } from "../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
 import { root as texts } from "../../../nls/i18n";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";

@@ -12,7 +12,7 @@ import { Session } from "../../../js/utils/session/Session";
 import type { PopupRequest } from "../../../js/views/BasePopupView";
 import { SubscriptionModel } from "../../../externalServices/wl/js/models/SubscriptionModel";
 import { WagerManager } from "../utils/WagerManager";
-import { game, registerFixtureGames, wagerOf } from "../utils/wagerFixtures";
+import { game, registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { favoritesManager } from "./favoritesManager";
 import { addToPlayslip, cancelWizard, createFavorite, generateQCode, savePlayslip, type PlayEndingsView } from "./playEndings";
 

@@ -10,7 +10,7 @@ import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager
 import { closest } from "../../../js/platform/dom";
 import { HOME_ROUTE, NavigationUtils } from "../../../js/utils/common/NavigationUtils";
 import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
-import type { GlobalMessageNotifier } from "../../../js/utils/messages/GlobalMessageNotifier";
+import type { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
 import { Session } from "../../../js/utils/session/Session";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CurrencyManager } from "../../../js/utils/managers/CurrencyManager";
-import { applyRuleSet, game, registerFixtureGames, wagerOf } from "../utils/wagerFixtures";
+import { applyRuleSet, game, registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { getCostPerDraw, getTotalCost } from "./playPrices";
 
 const OFF = { megaplier: false, doubleplay: false };

@@ -1,9 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { root } from "../../../nls/i18n";
 import { FormValidation } from "./FormValidation";
-import { appRules, appValidationDefaults, appValidationMessages } from "./FormValidationRules";
+import { html } from "../../platform/template";
+import { appRules, appValidationDefaults, appValidationMessages, registerFieldSymbols } from "./FormValidationRules";
 
 beforeAll(() => {
+  registerFieldSymbols({
+    valid: () => html`<div data-wl-selector="validFieldSymbol"></div>`,
+    invalid: () => html`<div data-wl-selector="invalidFieldSymbol"></div>`,
+  });
   FormValidation.setDefaults(appValidationDefaults);
   FormValidation.setMessages(appValidationMessages);
   for (const [name, { method, message }] of Object.entries(appRules)) FormValidation.addRule(name, method, message);

@@ -7,8 +7,6 @@ import { format } from "../../../nls/format";
 import { root } from "../../../nls/i18n";
 import { textOf } from "../../../nls/lookups";
 import { render, type SafeHtml } from "../../platform/template";
-import { InvalidFieldSymbolTmpl } from "../../templates/InvalidFieldSymbolTmpl";
-import { ValidFieldSymbolTmpl } from "../../templates/ValidFieldSymbolTmpl";
 import {
   fieldValue,
   paramList,
@@ -35,7 +33,20 @@ function removeSymbol(parent: Element, selector: string): void {
   for (const el of parent.querySelectorAll(`:scope > [data-wl-selector="${selector}"]`)) el.remove();
 }
 
-function appendSymbol(parent: Element, symbol: SafeHtml): void {
+/** The markup beside a checked field. The templates sit above this layer, so start-up hands them in. */
+export interface FieldSymbols {
+  readonly valid: () => SafeHtml;
+  readonly invalid: () => SafeHtml;
+}
+
+let fieldSymbols: FieldSymbols | undefined;
+
+export function registerFieldSymbols(symbols: FieldSymbols): void {
+  fieldSymbols = symbols;
+}
+
+function appendSymbol(parent: Element, symbol: SafeHtml | undefined): void {
+  if (!symbol) return;
   const holder = document.createElement("template");
   render(holder, symbol);
   parent.append(holder.content);
@@ -48,7 +59,7 @@ export function markFieldInvalid(field: FieldElement, _errorClass: string, valid
   if (showsSymbols(field)) {
     removeSymbol(parent, VALID_SYMBOL);
     removeSymbol(parent, INVALID_SYMBOL);
-    appendSymbol(parent, InvalidFieldSymbolTmpl());
+    appendSymbol(parent, fieldSymbols?.invalid());
   }
   parent.classList.add(ERROR_GROUP_CLASS);
   parent.classList.remove(validClass);
@@ -72,7 +83,7 @@ export function markFieldValid(field: FieldElement, _errorClass: string, validCl
   if (showsSymbols(field)) {
     removeSymbol(parent, INVALID_SYMBOL);
     removeSymbol(parent, VALID_SYMBOL);
-    appendSymbol(parent, ValidFieldSymbolTmpl());
+    appendSymbol(parent, fieldSymbols?.valid());
   }
   const noStyle = ["1", "true"].includes(field.getAttribute("data-wl-no-validation") ?? "");
   parent.classList.remove(ERROR_GROUP_CLASS);

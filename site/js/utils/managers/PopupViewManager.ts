@@ -10,7 +10,7 @@ import { BasePopupView, type PopupClass, type PopupName, type PopupRequest, type
 import { ConfirmPopupView } from "../../views/ConfirmPopupView";
 import { InfoPopupView } from "../../views/InfoPopupView";
 import { createLogger } from "../common/logger";
-import { GlobalMessageNotifier } from "../messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../notifiers/GlobalMessageNotifier";
 import { MessageBus, type MessageHandler, type Topic } from "../messages/MessageBus";
 import { MessageBusEvents } from "../messages/MessageBusEvents";
 import { TransitionManager } from "./TransitionManager";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { registerFixtureGames, wagerOf } from "../../../game/common/utils/wagerFixtures";
+import { registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { groupCids, groupWagers, playslipCodes } from "./playslipCodes";
 
 beforeEach(() => {

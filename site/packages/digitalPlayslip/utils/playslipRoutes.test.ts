@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { registerFixtureGames } from "../../../game/common/utils/wagerFixtures";
+import { registerFixtureGames } from "../../../../testing/wagerFixtures";
 import { detailRoute, editRoute, listBackRoute, listRoute } from "./playslipRoutes";
 
 beforeEach(() => {

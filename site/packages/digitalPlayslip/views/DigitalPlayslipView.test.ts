@@ -5,10 +5,10 @@ import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/u
 import { history } from "../../../js/platform/router";
 import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
 import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
-import { GlobalMessageNotifier } from "../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
 import type { BasePanelView } from "../../../js/views/BasePanelView";
 import { WagerManager } from "../../../game/common/utils/WagerManager";
-import { registerFixtureGames, wagerOf } from "../../../game/common/utils/wagerFixtures";
+import { registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { initialize } from "../main";
 
 const SHELL = `<div id="disablePageDiv" hidden></div>

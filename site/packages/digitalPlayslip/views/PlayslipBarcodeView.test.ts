@@ -6,11 +6,11 @@ import { history } from "../../../js/platform/router";
 import type { SafeHtml } from "../../../js/platform/template";
 import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
 import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
-import { GlobalMessageNotifier } from "../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
 import type { BasePanelView } from "../../../js/views/BasePanelView";
 import { WagerManager } from "../../../game/common/utils/WagerManager";
-import { registerFixtureGames, wagerOf } from "../../../game/common/utils/wagerFixtures";
-import { readQrCode } from "../../../game/flows/common/views/readQrCode";
+import { registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
+import { readQrCode } from "../../../../testing/readQrCode";
 import { initialize } from "../main";
 
 const SHELL = `<div id="disablePageDiv" hidden></div>

@@ -10,7 +10,7 @@ import { CommonUtils } from "../../../js/utils/common/CommonUtils";
 import { createLogger } from "../../../js/utils/common/logger";
 import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
 import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
-import { GlobalMessageNotifier } from "../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
 import { BrightnessPlugin } from "../../../js/utils/plugins/BrightnessPlugin";
 import { BaseView } from "../../../js/views/BaseView";
 import { createCarousel, type PopupCarousel } from "../../../js/views/PopupCarousel";

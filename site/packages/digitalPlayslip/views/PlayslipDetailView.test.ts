@@ -6,7 +6,7 @@ import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
 import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
 import type { BasePanelView } from "../../../js/views/BasePanelView";
 import { WagerManager } from "../../../game/common/utils/WagerManager";
-import { game, registerFixtureGames, wagerOf } from "../../../game/common/utils/wagerFixtures";
+import { game, registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { initialize } from "../main";
 import { detailFacts } from "./PlayslipDetailView";
 

@@ -6,7 +6,7 @@
 import type { TransferProgress } from "../../../js/platform/phone";
 import type { EventMap } from "../../../js/platform/view";
 import { createLogger } from "../../../js/utils/common/logger";
-import { GlobalMessageNotifier } from "../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
 import type { PopupRequest, PopupTemplate } from "../../../js/views/BasePopupView";
 import { root } from "../../../nls/i18n";
 import { UpdateManagerDownloadAndInstallPopupTemplate } from "../templates/UpdateManagerDownloadAndInstallPopupTemplate";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
 import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { GlobalMessageNotifier } from "../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "../../../js/utils/session/Session";
 import { PlayerLogout, SERVER_LOGOUT_RETRY } from "./PlayerLogout";
 

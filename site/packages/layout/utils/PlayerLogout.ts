@@ -9,7 +9,7 @@ import { root } from "../../../nls/i18n";
 import { createLogger } from "../../../js/utils/common/logger";
 import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
 import { TaskRetryManager } from "../../../js/utils/managers/TaskRetryManager";
-import { GlobalMessageNotifier } from "../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "../../../js/utils/session/Session";
 
 /** "ended": on the device and on the server; "endedOnDevice": the server could not be told yet. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseModel } from "../../../../js/models/BaseModel";
 import { MessageBus } from "../../../../js/utils/messages/MessageBus";
 import { serviceOperation, type ErrorTextLookup } from "./serviceOperation";
-import { failureOf } from "./failureOf";
+import { failureOf } from "../../../../../testing/failureOf";
 
 const network = vi.hoisted(() => ({ online: true }));
 vi.mock("../../../../js/utils/common/CommonUtils", () => ({ CommonUtils: { hasNetworkAccess: () => network.online } }));

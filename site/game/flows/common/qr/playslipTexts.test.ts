@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { registerFixtureGames, wagerOf } from "../../../common/utils/wagerFixtures";
+import { registerFixtureGames, wagerOf } from "../../../../../testing/wagerFixtures";
 import { barcodeGroupText, popupPlayslipText, singleWagerText } from "./playslipTexts";
 
 beforeEach(() => {

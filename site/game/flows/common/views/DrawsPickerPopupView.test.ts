@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SiteAnalyticsManager } from "../../../../js/analytics/SiteAnalyticsManager";
 import { PopupViewManager } from "../../../../js/utils/managers/PopupViewManager";
 import { WagerManager } from "../../../common/utils/WagerManager";
-import { registerFixtureGames, wagerOf } from "../../../common/utils/wagerFixtures";
+import { registerFixtureGames, wagerOf } from "../../../../../testing/wagerFixtures";
 import { DrawsPickerPopupView, type DrawsPickerCloseCallback } from "./DrawsPickerPopupView";
 
 const SELECTIONS = [1, 2, 3, 5, 10].map((duration) => ({ duration, value: duration, type: "wager" }));

@@ -9,8 +9,8 @@ import type { PopupClass, TemplateParams } from "../../../../js/views/BasePopupV
 import { ConfirmPopupView } from "../../../../js/views/ConfirmPopupView";
 import { WagerManager } from "../../../common/utils/WagerManager";
 import { WagerUtils } from "../../../common/utils/WagerUtils";
-import { registerFixtureGames, wagerOf } from "../../../common/utils/wagerFixtures";
-import { readQrCode } from "./readQrCode";
+import { registerFixtureGames, wagerOf } from "../../../../../testing/wagerFixtures";
+import { readQrCode } from "../../../../../testing/readQrCode";
 import { ShowQCodeCarouselPopupView } from "./ShowQCodeCarouselPopupView";
 import { ShowQCodePopupView } from "./ShowQCodePopupView";
 

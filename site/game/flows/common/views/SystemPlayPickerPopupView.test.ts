@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PopupViewManager } from "../../../../js/utils/managers/PopupViewManager";
 import type { SystemBetType } from "../../../common/utils/GameConfiguration";
 import { WagerUtils } from "../../../common/utils/WagerUtils";
-import { applyRuleSet, registerFixtureGames, wagerOf } from "../../../common/utils/wagerFixtures";
+import { applyRuleSet, registerFixtureGames, wagerOf } from "../../../../../testing/wagerFixtures";
 import type { SystemBetTypeDetails } from "../../../common/utils/wagerBetTypes";
 import { SystemPlayPickerPopupView, type SystemPlayPickerCloseCallback } from "./SystemPlayPickerPopupView";
 

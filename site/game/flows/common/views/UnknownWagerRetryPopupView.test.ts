@@ -4,7 +4,7 @@ import { WagersCollection } from "../../../../externalServices/wl/js/models/Wage
 import { PopupViewManager } from "../../../../js/utils/managers/PopupViewManager";
 import { MessageBus } from "../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { game, registerFixtureGames } from "../../../common/utils/wagerFixtures";
+import { game, registerFixtureGames } from "../../../../../testing/wagerFixtures";
 import { UnknownWagerRetryPopupView, type RetryWagerRequest } from "./UnknownWagerRetryPopupView";
 
 let requests: RetryWagerRequest[];

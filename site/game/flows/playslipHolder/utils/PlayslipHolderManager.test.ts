@@ -5,7 +5,7 @@ import { localStore } from "../../../../js/platform/storage";
 import { MessageBus } from "../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
 import { WagerManager } from "../../../common/utils/WagerManager";
-import { game, registerFixtureGames, wagerOf } from "../../../common/utils/wagerFixtures";
+import { game, registerFixtureGames, wagerOf } from "../../../../../testing/wagerFixtures";
 import { PLAYSLIP_HOLDER_KEY, PlayslipHolderManager, type PlayslipEntry } from "./PlayslipHolderManager";
 
 const NOW = 1_700_000_000_000;

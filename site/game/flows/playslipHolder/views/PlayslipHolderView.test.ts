@@ -3,13 +3,13 @@ import { MobileConfig } from "../../../../config/MobileConfig";
 import type { WagerModel } from "../../../../externalServices/wl/js/models/WagerModel";
 import { localStore } from "../../../../js/platform/storage";
 import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { GlobalMessageNotifier } from "../../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
 import type { Panel } from "../../../../js/views/BaseView";
 import type { ConfirmPopupRequest } from "../../../../js/views/BaseConfirmPopupView";
 import { WagerManager } from "../../../common/utils/WagerManager";
-import { game, registerFixtureGames, wagerOf } from "../../../common/utils/wagerFixtures";
+import { game, registerFixtureGames, wagerOf } from "../../../../../testing/wagerFixtures";
 import { PLAYSLIP_HOLDER_KEY, PlayslipHolderManager } from "../utils/PlayslipHolderManager";
 import { PlayslipHolderView } from "./PlayslipHolderView";
 

@@ -7,7 +7,7 @@ import { MobileConfig } from "../../../../config/MobileConfig";
 import { WagerModel, type WagerRow } from "../../../../externalServices/wl/js/models/WagerModel";
 import { html, render } from "../../../../js/platform/template";
 import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
-import { GlobalMessageNotifier } from "../../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
 import { BaseView, type BaseViewOptions } from "../../../../js/views/BaseView";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
 import type { WizardType } from "../../../common/utils/GameConfiguration";
-import { registerFixtureGames } from "../../../common/utils/wagerFixtures";
+import { registerFixtureGames } from "../../../../../testing/wagerFixtures";
 import { WizardDispatcher, type WizardStepLoader, type WizardStepPage, type WizardStepTable } from "./WizardDispatcher";
 
 const options = { panels: [] };

@@ -3,7 +3,7 @@ import { DrawInfoCollection } from "../../../../externalServices/wl/js/models/Dr
 import type { DrawInfo } from "../../../../externalServices/wl/js/models/DrawInfoModel";
 import { ExternalServiceManagerFactory } from "../../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { formatDate } from "../../../../js/utils/common/dates";
-import { game, registerFixtureGames } from "../../../common/utils/wagerFixtures";
+import { game, registerFixtureGames } from "../../../../../testing/wagerFixtures";
 import { WizardUtils } from "./WizardUtils";
 
 const CLOSE = Date.UTC(2026, 5, 10, 12);

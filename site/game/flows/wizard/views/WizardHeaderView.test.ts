@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { game, registerFixtureGames } from "../../../common/utils/wagerFixtures";
+import { game, registerFixtureGames } from "../../../../../testing/wagerFixtures";
 import { WizardHeaderView } from "./WizardHeaderView";
 
 let header: WizardHeaderView;

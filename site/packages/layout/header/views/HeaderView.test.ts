@@ -4,7 +4,7 @@ import { installPhoneFakes, uninstallPhoneFakes } from "../../../../js/platform/
 import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
 import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
 import { PopupViewManager } from "../../../../js/utils/managers/PopupViewManager";
-import { GlobalMessageNotifier } from "../../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
 import { Session, type PlayerData } from "../../../../js/utils/session/Session";
@@ -12,7 +12,8 @@ import { SessionTimer } from "../../../../js/utils/session/SessionTimer";
 import { SiteMaintenanceManager } from "../../../maintenance/utils/SiteMaintenanceManager";
 import { registerLayoutServices, type LayoutServices } from "../../utils/LayoutServices";
 import { PlayerLogout } from "../../utils/PlayerLogout";
-import { BACK_SCROLL_CHECK_MS, displayFirstName, HeaderView, type HeaderConfig } from "./HeaderView";
+import type { HeaderConfig } from "../../utils/HeaderConfig";
+import { BACK_SCROLL_CHECK_MS, displayFirstName, HeaderView } from "./HeaderView";
 
 const SHELL = `<div id="disablePageDiv" hidden></div>
   <div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;

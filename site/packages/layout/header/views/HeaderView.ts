@@ -8,7 +8,7 @@ import { MobileConfig } from "../../../../config/MobileConfig";
 import { root } from "../../../../nls/i18n";
 import { hide, show } from "../../../../js/platform/dom";
 import { getPlugin, onBridgeEvent, phonePlatform } from "../../../../js/platform/phone";
-import { html, render, type SafeHtml } from "../../../../js/platform/template";
+import { html, render } from "../../../../js/platform/template";
 import type { ViewOptions } from "../../../../js/platform/view";
 import { ConfirmDialogTmpl } from "../../../../js/templates/ConfirmDialogTmpl";
 import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
@@ -17,7 +17,7 @@ import { createLogger } from "../../../../js/utils/common/logger";
 import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
 import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
 import { PopupViewManager } from "../../../../js/utils/managers/PopupViewManager";
-import { GlobalMessageNotifier } from "../../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
 import { Session } from "../../../../js/utils/session/Session";
@@ -30,35 +30,8 @@ import logo from "../../../../skin/images/logo.svg";
 import vipLogo from "../../../../skin/images/logo-vip.svg";
 import { heldWagerRowCount, layoutServices } from "../../utils/LayoutServices";
 import { PlayerLogout } from "../../utils/PlayerLogout";
+import type { HeaderConfig } from "../../utils/HeaderConfig";
 import { HeaderTmpl } from "../templates/HeaderTmpl";
-
-/** The options a page gives the header; keys the header does not know are passed and ignored. */
-export type HeaderConfig = {
-  readonly title?: string | SafeHtml;
-  readonly isVipPage?: boolean;
-  readonly backUrl?: string;
-  readonly hideBackButton?: boolean;
-  readonly showBackButtonLabel?: boolean;
-  readonly showNav?: boolean;
-  readonly headerCancelFunction?: (event: Event) => unknown;
-  readonly flipHeaderCancelButton?: boolean;
-  readonly headerFlowCancel?: (event: Event) => unknown;
-  readonly showLogin?: boolean;
-  readonly hidePlayerInfo?: boolean;
-  readonly hideHeaderBalanceSection?: boolean;
-  readonly hideheaderWinningAmtSection?: boolean;
-  readonly hideheaderSessionTimer?: boolean;
-  readonly hideUserbar?: boolean;
-  readonly showShoppingCart?: boolean;
-  readonly hideShoppingCartButton?: boolean;
-  readonly hideHeaderPlayslipHolderButton?: boolean;
-  readonly hideHeader?: boolean;
-  readonly backConfirmMessage?: string;
-  readonly backConfirmTitle?: string;
-  readonly limitMyInfoView?: boolean;
-  readonly preBackCallback?: () => unknown;
-  readonly postBackCallback?: () => unknown;
-};
 
 /** What the native registration screen reports. */
 export interface NativeRegistration {

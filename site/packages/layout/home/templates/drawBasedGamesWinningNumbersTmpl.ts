@@ -10,7 +10,7 @@ import { DAILY_JACKPOT_CLASSNAME, gameText, type CarouselGame } from "../utils/c
 import { ballRow, digitDraw, lastIsSpecial, multiplierLine, type BallValue } from "./winningBalls";
 
 /** The add-on whose extra value is a ball, not a sum. */
-export const WILD_BALL_ADDON = "wild ball";
+const WILD_BALL_ADDON = "wild ball";
 
 /** The numbers of a block: one list, or one list per drawing for Powerball with Double Play. */
 export type WinningResults = readonly BallValue[] | readonly (readonly BallValue[])[];

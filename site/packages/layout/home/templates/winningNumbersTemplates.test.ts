@@ -2,15 +2,13 @@ import { describe, expect, it } from "vitest";
 import { render } from "../../../../js/platform/template";
 import type { CarouselGame } from "../utils/carouselGames";
 import { drawBasedGamesWinningNumbersTmpl } from "./drawBasedGamesWinningNumbersTmpl";
-import { insideGamesWinningNumbersTmpl } from "./insideGamesWinningNumbersTmpl";
 import { digitDraw } from "./winningBalls";
 
 const cash4: CarouselGame = { classname: "cash4", apiName: "cash4", displayName: "cash4", isCashGame: true, isCash4: true, minPrimarySelections: 4, i18n: { megaplier: "Wild Ball" } };
-const keno: CarouselGame = { classname: "keno", apiName: "keno", displayName: "keno", isKeno: true, i18n: {} };
 const megamillions: CarouselGame = { classname: "megamillions", apiName: "megamillions", displayName: "Mega Millions", i18n: { megaplier: "Megaplier" } };
 
 /** The texts one after the other, as a screen reader reads them, and the special balls. */
-function read(markup: ReturnType<typeof insideGamesWinningNumbersTmpl>): { text: string; special: string[] } {
+function read(markup: ReturnType<typeof drawBasedGamesWinningNumbersTmpl>): { text: string; special: string[] } {
   const holder = document.createElement("div");
   render(holder, markup);
   const walker = document.createTreeWalker(holder, NodeFilter.SHOW_TEXT);
@@ -31,7 +29,7 @@ describe("a digit draw's digits and extra value", () => {
   });
 });
 
-describe("the winning-number blocks and rows", () => {
+describe("the winning-number blocks", () => {
   it.each([
     [
       "a digit block with a Lucky Sum",
@@ -42,26 +40,6 @@ describe("the winning-number blocks and rows", () => {
       "a game's multiplier line even before its results",
       drawBasedGamesWinningNumbersTmpl({ game: megamillions, blockNumber: 1, results: [], date: "Mon", multiplier: "3" }),
       { text: "Results not in Megaplier X3", special: [] },
-    ],
-    [
-      "a row of a digit game with its Wild Ball",
-      insideGamesWinningNumbersTmpl({ item: cash4, date: "06/01/2024", results: ["1", "2", "3", "4", "7"], drawName: "Midday", addon: "wild ball" }),
-      { text: "06/01/2024 - Midday 1 2 3 4 Wild Ball 7", special: [] },
-    ],
-    [
-      "a keno row, whose ball equal to the add-on number is the special one",
-      insideGamesWinningNumbersTmpl({ item: keno, date: "06/01/2024", results: ["3", "17", "40", "17"], multiplier: "X2", id: 812 }),
-      { text: "06/01/2024 3 17 40 X2 Draw 812", special: ["17"] },
-    ],
-    [
-      "a keno row without results",
-      insideGamesWinningNumbersTmpl({ item: keno, date: "06/01/2024", results: [], id: 813 }),
-      { text: "Results not in Draw 813", special: [] },
-    ],
-    [
-      "a row of another game, the last ball special",
-      insideGamesWinningNumbersTmpl({ item: megamillions, date: "06/01/2024", results: ["5", "8", "21", "33", "60", "7"], multiplier: 4 }),
-      { text: "06/01/2024 5 8 21 33 60 Mega Ball 7 Megaplier X4", special: ["7"] },
     ],
   ])("%s", (_case, markup, expected) => {
     expect(read(markup)).toEqual(expected);

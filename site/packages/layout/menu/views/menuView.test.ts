@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig, type MobileConfigType } from "../../../../config/MobileConfig";
 import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
 import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
-import { GlobalMessageNotifier } from "../../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
 import { Session } from "../../../../js/utils/session/Session";

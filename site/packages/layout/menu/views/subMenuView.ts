@@ -12,7 +12,7 @@ import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
 import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
 import type { MessageBusEventHandler } from "../../../../js/views/CommonBaseView";
 import { GameConfigurationManager } from "../../../../game/common/utils/GameConfigurationManager";
-import type { HeaderConfig } from "../../header/views/HeaderView";
+import type { HeaderConfig } from "../../utils/HeaderConfig";
 import { layoutServices } from "../../utils/LayoutServices";
 import type { PanelGame } from "../templates/submenus/GamesPanelTmpl";
 import { fillGameImages } from "../../../../game/common/utils/gameImages";

@@ -21,7 +21,7 @@ import { FormValidation, type FormValidator } from "../../../../js/utils/common/
 import { createLogger } from "../../../../js/utils/common/logger";
 import { HOME_ROUTE, NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
 import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
-import { GlobalMessageNotifier } from "../../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
 import { Session } from "../../../../js/utils/session/Session";

@@ -7,7 +7,7 @@ import { localStore } from "../../../../js/platform/storage";
 import { formatDate } from "../../../../js/utils/common/dates";
 import { createLogger } from "../../../../js/utils/common/logger";
 import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { GlobalMessageNotifier } from "../../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
 import { root as texts } from "../../../../nls/i18n";

@@ -11,7 +11,7 @@ import type { AndroidPushMessaging, IosPushEvents, IosPushNotification, IosPushR
 import { localStore } from "../../../../js/platform/storage";
 import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
 import { createLogger } from "../../../../js/utils/common/logger";
-import { GlobalMessageNotifier } from "../../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
 import { Session } from "../../../../js/utils/session/Session";

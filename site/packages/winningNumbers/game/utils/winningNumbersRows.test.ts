@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { DrawResult } from "../../../../externalServices/wl/js/models/DrawInfoModel";
 import type { GameConfiguration } from "../../../../game/common/utils/GameConfiguration";
-import { draw, games } from "../testFixtures";
+import { draw, games } from "../../../../../testing/winningNumbersFixtures";
 import { winningNumbersRow, type WinningNumbersRow } from "./winningNumbersRows";
 
 const regular = (multiplier: unknown = 3): DrawResult => ({ primary: ["05", "11", "23", "42", "61"], secondary: ["17", "02"], multiplier, prizeTierId: "Regular" });

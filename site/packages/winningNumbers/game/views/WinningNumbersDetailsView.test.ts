@@ -9,7 +9,7 @@ import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
 import { MessageBus } from "../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
 import type { Panel } from "../../../../js/views/BaseView";
-import { draw, drawnPowerball, games, SHELL } from "../testFixtures";
+import { draw, drawnPowerball, games, SHELL } from "../../../../../testing/winningNumbersFixtures";
 import { WinningNumbersBallsTmpl } from "../templates/WinningNumbersBallsTmpl";
 import { winningNumbersRow } from "../utils/winningNumbersRows";
 import { WinningNumbersDetailsView } from "./WinningNumbersDetailsView";

@@ -10,13 +10,13 @@ import { history } from "../../../../js/platform/router";
 import { SafeHtml } from "../../../../js/platform/template";
 import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
 import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
-import { GlobalMessageNotifier } from "../../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
 import type { BasePanelView } from "../../../../js/views/BasePanelView";
 import type { Panel } from "../../../../js/views/BaseView";
 import { NEXT_PAGE_DELAY_MS, SCROLL_STOP_MS } from "../../../../js/widgets/InfinityScrollWidget";
 import { initialize } from "../../main";
 import type { DrawHistoryPage } from "../../../../externalServices/wl/js/services/v2/DrawGamesServiceManager";
-import { drawnPowerball, page, SHELL } from "../testFixtures";
+import { drawnPowerball, page, SHELL } from "../../../../../testing/winningNumbersFixtures";
 import type { WinningNumbersView } from "./WinningNumbersView";
 
 const SECOND_PAGE = "v2/draw-games/draws/page?order=desc&game-names=powerball&page=1";

@@ -7,7 +7,7 @@ import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
 import { FavoriteGroupsCollection } from "../../models/FavoriteGroupModel";
 import { ServiceFailure } from "../../utils/ServiceFailure";
-import { serverUnderTest } from "../../utils/serverUnderTest";
+import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
 import { FavoriteWagersGroupsServiceManager as Groups } from "./FavoriteWagersGroupsServiceManager";
 import { FavoriteWagersWagersServiceManager as Wagers } from "./FavoriteWagersWagersServiceManager";
 import { setFavoritesAlert } from "./favoritesStore";

@@ -4,7 +4,7 @@ import { MobileConfig } from "../../../../../config/MobileConfig";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";
 import { LocalFavoriteWagersGroupsServiceManager as Groups } from "./LocalFavoriteWagersGroupsServiceManager";
 import { LocalFavoriteWagersWagersServiceManager as Wagers } from "./LocalFavoriteWagersWagersServiceManager";
-import { failureOf } from "../../utils/failureOf";
+import { failureOf } from "../../../../../../testing/failureOf";
 
 const GROUPS_KEY = `${MobileConfig.appName}-favWagerGroups`;
 const WAGERS_KEY = `${MobileConfig.appName}-favWagerWagers`;

@@ -8,7 +8,7 @@ import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEve
 import { AuthorizedDevicesServiceManager } from "../v2/AuthorizedDevicesServiceManager";
 import { OAuthServiceManagerProxy } from "../../utils/OAuthServiceManagerProxy";
 import { OAuthServiceManager, PUSH_ID_KEY, SSO_TOKEN_ERROR, type OAuthOperations } from "./OAuthServiceManager";
-import { failureOf } from "../../utils/failureOf";
+import { failureOf } from "../../../../../../testing/failureOf";
 
 const HOST = "https://players.test/api/";
 

@@ -6,7 +6,7 @@ import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
 import { ServiceFailure } from "../../utils/ServiceFailure";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";
-import { serverUnderTest } from "../../utils/serverUnderTest";
+import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
 import { CartsServiceManager } from "./CartsServiceManager";
 
 const wagerBody = { gameName: "powerball", stake: 200, boards: [{ primarySelections: ["05", "16"], secondarySelections: [10], quickpick: false }] };

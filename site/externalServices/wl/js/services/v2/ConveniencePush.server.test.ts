@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { playerAuth } from "../../../../../../server/auth";
 import { push } from "../../../../../../server/api/push";
 import { MobileConfig } from "../../../../../config/MobileConfig";
-import { failureOf } from "../../utils/failureOf";
+import { failureOf } from "../../../../../../testing/failureOf";
 import { storePushId } from "../../utils/pushDevice";
-import { serverUnderTest } from "../../utils/serverUnderTest";
+import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
 import { ConveniencePushServiceManager as Device } from "./ConveniencePushServiceManager";
 import { NotificationsPreferencesServiceManager as Preferences } from "./NotificationsPreferencesServiceManager";
 

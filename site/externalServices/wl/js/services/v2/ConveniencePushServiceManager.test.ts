@@ -1,7 +1,7 @@
 // What the client-device operations put on the wire, and how their answers settle.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig } from "../../../../../config/MobileConfig";
-import { failureOf } from "../../utils/failureOf";
+import { failureOf } from "../../../../../../testing/failureOf";
 import { storePushId } from "../../utils/pushDevice";
 import { ConveniencePushServiceManager as Service, conveniencePushFlagKey } from "./ConveniencePushServiceManager";
 

@@ -6,9 +6,9 @@ import { root as serverMessages } from "../../../../../nls/messages";
 import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
 import { registerDrawGameLookup, type DrawGameConfiguration } from "../../utils/drawGameRegistry";
-import { failureOf } from "../../utils/failureOf";
+import { failureOf } from "../../../../../../testing/failureOf";
 import { ServiceFailure } from "../../utils/ServiceFailure";
-import { serverUnderTest } from "../../utils/serverUnderTest";
+import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
 import { DrawGamesServiceManager, GMT_OFFSET_KEY, TIME_DIFFERENCE_KEY } from "./DrawGamesServiceManager";
 
 /** What the stand-in server does to its next answers. */

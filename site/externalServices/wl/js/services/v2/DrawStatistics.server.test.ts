@@ -4,8 +4,8 @@ import { cartsSlice } from "../../../../../../server/api/carts";
 import { draws } from "../../../../../../server/api/draws";
 import { root as serverMessages } from "../../../../../nls/messages";
 import { PromotionWagerModel } from "../../models/PromotionWagerModel";
-import { failureOf } from "../../utils/failureOf";
-import { serverUnderTest } from "../../utils/serverUnderTest";
+import { failureOf } from "../../../../../../testing/failureOf";
+import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
 import { DrawsStatisticsServiceManager } from "./DrawsStatisticsServiceManager";
 import { StatisticsServiceManager } from "./StatisticsServiceManager";
 

@@ -7,8 +7,8 @@ import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalS
 import { AccountServiceManager } from "./AccountServiceManager";
 import { LoyaltyServiceManager } from "./LoyaltyServiceManager";
 import { SessionLimitsModel } from "../../models/SessionLimitsModel";
-import { failureOf } from "../../utils/failureOf";
-import { serverUnderTest } from "../../utils/serverUnderTest";
+import { failureOf } from "../../../../../../testing/failureOf";
+import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
 
 const PLAYER = "1000001";
 const backEnd = serverUnderTest({

@@ -9,9 +9,9 @@ import { playerAuth } from "../../../../../../server/auth";
 import { http } from "../../../../../js/platform/http";
 import { root as serverMessages } from "../../../../../nls/messages";
 import { WagerModel } from "../../models/WagerModel";
-import { failureOf } from "../../utils/failureOf";
+import { failureOf } from "../../../../../../testing/failureOf";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";
-import { serverUnderTest } from "../../utils/serverUnderTest";
+import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
 
 const PLAYER = "1000001";
 const PRICE = 300;

@@ -4,7 +4,7 @@ import { MobileConfig } from "../../../../../config/MobileConfig";
 import { http } from "../../../../../js/platform/http";
 import { WagerModel } from "../../models/WagerModel";
 import { registerDrawGameServices, type DrawGameServices } from "../../utils/DrawGameServices";
-import { failureOf } from "../../utils/failureOf";
+import { failureOf } from "../../../../../../testing/failureOf";
 import { WagersServiceManager } from "./WagersServiceManager";
 
 const HOST = "https://api.test";

@@ -9,13 +9,13 @@ import { installPhoneFakes, uninstallPhoneFakes } from "../../../../../js/platfo
 import { NavigationUtils } from "../../../../../js/utils/common/NavigationUtils";
 import { NavigationManager } from "../../../../../js/utils/managers/NavigationManager";
 import { PopupViewManager } from "../../../../../js/utils/managers/PopupViewManager";
-import { GlobalMessageNotifier } from "../../../../../js/utils/messages/GlobalMessageNotifier";
+import { GlobalMessageNotifier } from "../../../../../js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
 import type { PopupRequest } from "../../../../../js/views/BasePopupView";
 import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
 import type { Panel } from "../../../../../js/views/BaseView";
 import { WagerManager } from "../../../../common/utils/WagerManager";
-import { applyRuleSet, registerFixtureGames, wagerOf, type RowNumbers } from "../../../../common/utils/wagerFixtures";
+import { applyRuleSet, registerFixtureGames, wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
 import { LottoBetSlipPopupView } from "../../../../common/views/LottoBetSlipPopupView";
 import { StateManager } from "../../../common/views/StateManager";
 import { DrawsPickerPopupView } from "../../../common/views/DrawsPickerPopupView";

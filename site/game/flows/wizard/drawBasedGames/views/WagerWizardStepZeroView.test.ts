@@ -14,7 +14,7 @@ import { Session } from "../../../../../js/utils/session/Session";
 import type { BasePanelView } from "../../../../../js/views/BasePanelView";
 import type { Panel } from "../../../../../js/views/BaseView";
 import { WagerManager } from "../../../../common/utils/WagerManager";
-import { registerFixtureGames, wagerOf } from "../../../../common/utils/wagerFixtures";
+import { registerFixtureGames, wagerOf } from "../../../../../../testing/wagerFixtures";
 import { StateManager } from "../../../common/views/StateManager";
 import { WizardDispatcher } from "../../utils/WizardDispatcher";
 import { WagerWizardStepZeroView } from "./WagerWizardStepZeroView";

@@ -2,21 +2,21 @@
  * Test fixtures of the winning-numbers pages: game configurations as the registry holds them, past draws
  * and history pages.
  */
-import { DrawInfoModel, type DrawResult } from "../../../externalServices/wl/js/models/DrawInfoModel";
-import type { DrawHistoryPage } from "../../../externalServices/wl/js/services/v2/DrawGamesServiceManager";
-import type { GameConfig, GameConfiguration, GameTexts } from "../../../game/common/utils/GameConfiguration";
-import { Cash3Config } from "../../../game/cash3/config";
-import { Cash3Texts } from "../../../game/cash3/nls/i18n";
-import { Cash4LifeConfig } from "../../../game/cash4life/config";
-import { Cash4LifeTexts } from "../../../game/cash4life/nls/i18n";
-import { DailyXVJackpotConfig } from "../../../game/dailyjackpot/config";
-import { DailyXVJackpotTexts } from "../../../game/dailyjackpot/nls/i18n";
-import { MegaMillionsConfig } from "../../../game/megamillions/config";
-import { MegaMillionsTexts } from "../../../game/megamillions/nls/i18n";
-import { PowerballConfig } from "../../../game/powerball/config";
-import { PowerballTexts } from "../../../game/powerball/nls/i18n";
-import { LottoConfig } from "../../../game/lotto/config";
-import { LottoTexts } from "../../../game/lotto/nls/i18n";
+import { DrawInfoModel, type DrawResult } from "../site/externalServices/wl/js/models/DrawInfoModel";
+import type { DrawHistoryPage } from "../site/externalServices/wl/js/services/v2/DrawGamesServiceManager";
+import type { GameConfig, GameConfiguration, GameTexts } from "../site/game/common/utils/GameConfiguration";
+import { Cash3Config } from "../site/game/cash3/config";
+import { Cash3Texts } from "../site/game/cash3/nls/i18n";
+import { Cash4LifeConfig } from "../site/game/cash4life/config";
+import { Cash4LifeTexts } from "../site/game/cash4life/nls/i18n";
+import { DailyXVJackpotConfig } from "../site/game/dailyjackpot/config";
+import { DailyXVJackpotTexts } from "../site/game/dailyjackpot/nls/i18n";
+import { MegaMillionsConfig } from "../site/game/megamillions/config";
+import { MegaMillionsTexts } from "../site/game/megamillions/nls/i18n";
+import { PowerballConfig } from "../site/game/powerball/config";
+import { PowerballTexts } from "../site/game/powerball/nls/i18n";
+import { LottoConfig } from "../site/game/lotto/config";
+import { LottoTexts } from "../site/game/lotto/nls/i18n";
 
 function configuration(config: GameConfig, texts: GameTexts): GameConfiguration {
   return { ...config, i18n: texts, subscriptionRules: {} };

@@ -13,8 +13,8 @@ import type { ConfirmPopupRequest } from "../../views/BaseConfirmPopupView";
 import type { PopupName, PopupRequest } from "../../views/BasePopupView";
 import { NavigationUtils } from "../common/NavigationUtils";
 import { createLogger } from "../common/logger";
-import { MessageBus } from "./MessageBus";
-import { MessageBusEvents } from "./MessageBusEvents";
+import { MessageBus } from "../messages/MessageBus";
+import { MessageBusEvents } from "../messages/MessageBusEvents";
 
 declare global {
   interface MobileApp {

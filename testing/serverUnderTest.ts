@@ -5,10 +5,10 @@
  */
 import Fastify, { type FastifyInstance } from "fastify";
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
-import type { ApiArea } from "../../../../../server/api/index";
-import { createStateHolder, type StateHolder } from "../../../../../server/state";
-import { MobileConfig, type MobileConfigType } from "../../../../config/MobileConfig";
-import { http } from "../../../../js/platform/http";
+import type { ApiArea } from "../server/api/index";
+import { createStateHolder, type StateHolder } from "../server/state";
+import { MobileConfig, type MobileConfigType } from "../site/config/MobileConfig";
+import { http } from "../site/js/platform/http";
 
 export interface ServerUnderTestOptions {
   readonly areas: readonly ApiArea[];

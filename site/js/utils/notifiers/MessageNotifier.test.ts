@@ -3,8 +3,8 @@ import { root } from "../../../nls/i18n";
 import { html, unsafeHTML } from "../../platform/template";
 import { PopupViewManager } from "../managers/PopupViewManager";
 import { NavigationUtils } from "../common/NavigationUtils";
-import { MessageBus } from "./MessageBus";
-import { MessageBusEvents } from "./MessageBusEvents";
+import { MessageBus } from "../messages/MessageBus";
+import { MessageBusEvents } from "../messages/MessageBusEvents";
 import { MessageNotifier, registerDefaultToastTemplate } from "./MessageNotifier";
 import { PushToastTmpl } from "../../templates/PushToastTmpl";
 

@@ -2,26 +2,26 @@
  * Test fixtures of the wager helpers: every draw game registered from a fresh copy of its configuration
  * (so a test's rule set cannot leak into the next), a keno game of the same form, and a wager builder.
  */
-import { WagerModel, type WagerModelAttributes } from "../../../externalServices/wl/js/models/WagerModel";
-import { Cash3Config } from "../../cash3/config";
-import { Cash3Texts } from "../../cash3/nls/i18n";
-import { Cash4Config } from "../../cash4/config";
-import { Cash4Texts } from "../../cash4/nls/i18n";
-import { Cash4LifeConfig } from "../../cash4life/config";
-import { Cash4LifeTexts } from "../../cash4life/nls/i18n";
-import { DailyXVJackpotConfig } from "../../dailyjackpot/config";
-import { DailyXVJackpotTexts } from "../../dailyjackpot/nls/i18n";
-import { LottoConfig } from "../../lotto/config";
-import { LottoTexts } from "../../lotto/nls/i18n";
-import { MegaMillionsConfig } from "../../megamillions/config";
-import { MegaMillionsTexts } from "../../megamillions/nls/i18n";
-import { PowerballConfig } from "../../powerball/config";
-import { PowerballTexts } from "../../powerball/nls/i18n";
-import { XVCashConfig } from "../../xvcash/config";
-import { XVCashTexts } from "../../xvcash/nls/i18n";
-import type { GameConfig, GameConfiguration, GameRuleSet, GameTexts } from "./GameConfiguration";
-import { GameConfigurationManager } from "./GameConfigurationManager";
-import { registerWagerServices } from "./registerWagerServices";
+import { WagerModel, type WagerModelAttributes } from "../site/externalServices/wl/js/models/WagerModel";
+import { Cash3Config } from "../site/game/cash3/config";
+import { Cash3Texts } from "../site/game/cash3/nls/i18n";
+import { Cash4Config } from "../site/game/cash4/config";
+import { Cash4Texts } from "../site/game/cash4/nls/i18n";
+import { Cash4LifeConfig } from "../site/game/cash4life/config";
+import { Cash4LifeTexts } from "../site/game/cash4life/nls/i18n";
+import { DailyXVJackpotConfig } from "../site/game/dailyjackpot/config";
+import { DailyXVJackpotTexts } from "../site/game/dailyjackpot/nls/i18n";
+import { LottoConfig } from "../site/game/lotto/config";
+import { LottoTexts } from "../site/game/lotto/nls/i18n";
+import { MegaMillionsConfig } from "../site/game/megamillions/config";
+import { MegaMillionsTexts } from "../site/game/megamillions/nls/i18n";
+import { PowerballConfig } from "../site/game/powerball/config";
+import { PowerballTexts } from "../site/game/powerball/nls/i18n";
+import { XVCashConfig } from "../site/game/xvcash/config";
+import { XVCashTexts } from "../site/game/xvcash/nls/i18n";
+import type { GameConfig, GameConfiguration, GameRuleSet, GameTexts } from "../site/game/common/utils/GameConfiguration";
+import { GameConfigurationManager } from "../site/game/common/utils/GameConfigurationManager";
+import { registerWagerServices } from "../site/game/common/utils/registerWagerServices";
 
 export const KenoFixtureConfig: GameConfig = {
   classname: "keno",

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalMessageNotifier } from "./GlobalMessageNotifier";
-import { MessageBus } from "./MessageBus";
-import { MessageBusEvents } from "./MessageBusEvents";
+import { MessageBus } from "../messages/MessageBus";
+import { MessageBusEvents } from "../messages/MessageBusEvents";
 
 let requests: Array<Record<string, unknown>>;
 

@@ -1,0 +1,24 @@
+// @vitest-environment node
+// Every production module is reached from the entry (or from the text tables the build writes out) by some
+// chain of imports, or waits on the list for the feature that will use it.
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { TABLE_MODULES } from "../build/textDocument";
+import { productionModules, reachableFrom, repoRoot } from "./importGraph";
+import { waitingModules } from "./waitingModules";
+
+const waiting = waitingModules.map((entry) => entry.module);
+
+describe("reachability", () => {
+  it("leaves no production module unreached and unlisted", () => {
+    const reached = reachableFrom(["site/main.ts", ...TABLE_MODULES, ...waiting.filter((module) => existsSync(join(repoRoot, module)))]);
+    expect(productionModules("site").filter((module) => !reached.has(module))).toEqual([]);
+  });
+
+  it("lists only modules that exist, each once and for a named feature", () => {
+    expect(waiting.filter((module) => !existsSync(join(repoRoot, module)))).toEqual([]);
+    expect(new Set(waiting).size).toBe(waiting.length);
+    expect(waitingModules.filter((entry) => entry.feature.trim() === "")).toEqual([]);
+  });
+});
