@@ -32,7 +32,7 @@ const WAGER_FIELDS = [
   "productId",
   "cashValue",
 ];
-export const MAX_BOARDS = 20;
+const MAX_BOARDS = 20;
 const MAX_NUMBERS = 20;
 const MAX_NUMBER = 999;
 const MAX_TEXT = 100;
@@ -92,15 +92,6 @@ export function readWager(body: unknown, book: DrawBook, needsRequestId: boolean
   if ((needsRequestId || requestId !== undefined) && !requestIdFits) errors.push(field("requestId"));
   if (!errors.length && !isPlainData(wager)) errors.push(field("wager"));
   return errors.length ? { errors } : { wager };
-}
-
-/** What the wager costs in cents: its price and the stakes of its add-on wagers. */
-export function wagerCost(wager: Json): number {
-  const addons = wager.addonPlayed === true && Array.isArray(wager.addonWagers) ? wager.addonWagers : [];
-  const addonStake = addons
-    .flatMap((addon) => (isRecord(addon) && Array.isArray(addon.boards) ? addon.boards : []))
-    .reduce((sum: number, board) => sum + (isRecord(board) && isWhole(board.stake, MAX_PRICE) ? board.stake : 0), 0);
-  return Number(wager.price ?? 0) + addonStake;
 }
 
 export interface DrawRun {
