@@ -94,6 +94,24 @@ export function readWager(body: unknown, book: DrawBook, needsRequestId: boolean
   return errors.length ? { errors } : { wager };
 }
 
+/** What makes two sends the same purchase: what is played and what is paid, not the bookkeeping around it. */
+export function wagerContent(wager: Json): string {
+  const boards = Array.isArray(wager.boards) ? wager.boards : [];
+  return JSON.stringify([
+    wager.gameName,
+    wager.duration ?? null,
+    wager.price ?? null,
+    wager.stake ?? null,
+    boards.map((board) =>
+      isRecord(board) ? [board.primarySelections, board.secondarySelections ?? null, board.multiplier ?? null, board.betType ?? null, board.systemBetType ?? null] : null,
+    ),
+    wager.drawNames ?? null,
+    wager.addonWagers ?? null,
+    wager.paymentType ?? null,
+    wager.paymentAmount ?? null,
+  ]);
+}
+
 export interface DrawRun {
   drawIds: string[];
   drawTimes: number[];

@@ -18,7 +18,7 @@ import { rejectsAtRandom } from "./placementSettings";
 import { spendingLimitRefusal, useSpendingLimits } from "./spendingLimits";
 import { WagerIndex } from "./wagerIndex";
 import { priceWager, type WagerCost } from "./wagerPrice";
-import { isPlainData, isRecord, nextDraws, readWager, type Json } from "./wagerRecords";
+import { isPlainData, nextDraws, readWager, wagerContent, type Json } from "./wagerRecords";
 
 export const WAGERS_PATH = "/api/v2/draw-games/wagers";
 const DAY_MS = 86_400_000;
@@ -47,24 +47,6 @@ function whole(query: Query, name: string, fallback: number, max = Number.MAX_SA
   const value = query[name];
   if (value === undefined || value === "") return fallback;
   return /^\d+$/.test(value) && Number(value) <= max ? Number(value) : undefined;
-}
-
-/** What makes two sends the same purchase: what is played and what is paid, not the bookkeeping around it. */
-export function wagerContent(wager: Json): string {
-  const boards = Array.isArray(wager.boards) ? wager.boards : [];
-  return JSON.stringify([
-    wager.gameName,
-    wager.duration ?? null,
-    wager.price ?? null,
-    wager.stake ?? null,
-    boards.map((board) =>
-      isRecord(board) ? [board.primarySelections, board.secondarySelections ?? null, board.multiplier ?? null, board.betType ?? null, board.systemBetType ?? null] : null,
-    ),
-    wager.drawNames ?? null,
-    wager.addonWagers ?? null,
-    wager.paymentType ?? null,
-    wager.paymentAmount ?? null,
-  ]);
 }
 
 /** The wager's cost when the price (and points payment) it carries is the one the rules give, else the errors. */
