@@ -3,12 +3,14 @@
  * budgets; each figure is one line, "name: value", so runs can be compared side by side. Then the
  * biggest modules of the start-up graph, where a cut would pay most. Last, the start-up time to the first
  * screen's jackpots against a static copy of that screen (bench/startup.ts), and the taps of a play
- * (bench/playFlow.ts). BENCH_DIST_DIR picks another build than dist/.
+ * (bench/playFlow.ts), and the back end's figures under load with and without wrong-password logins
+ * (bench/serverLoad.ts). BENCH_DIST_DIR picks another build than dist/.
  */
 import { benchDistDir } from "./browser";
 import { initialSizes } from "./bundleSize";
 import { moduleSizes } from "./moduleSizes";
 import { playFlowBench } from "./playFlow";
+import { serverLoadBench } from "./serverLoad";
 import { startupBench } from "./startup";
 
 const INITIAL_JS_BUDGET_GZIP = 100 * 1024;
@@ -32,3 +34,4 @@ if (js.gzip > INITIAL_JS_BUDGET_GZIP) {
 
 await startupBench(distDir);
 await playFlowBench(distDir);
+await serverLoadBench();
