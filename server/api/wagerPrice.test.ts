@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PLAY_PRICE_CASES, type PlayPriceCase } from "../../site/game/common/utils/playPriceCases";
 import { areaUnderTest, DEMO_PLAYER_ID, type AreaUnderTest } from "../testing";
-import { playerAccount } from "./account";
+import { account as accountArea, playerAccount, type LimitRecord } from "./account";
 import { wagers, WAGERS_PATH } from "./wagers";
 
 const SEEDED_UNKNOWN = "W-7000001";
@@ -142,6 +142,23 @@ describe("completing the wager of unknown outcome", () => {
 });
 
 describe("the player's spending limits", () => {
+  it("holds a daily limit the player has just lowered", async () => {
+    const both = await areaUnderTest(async (server, state) => {
+      await accountArea(server, state);
+      await wagers(server, state);
+    });
+    const auth = both.tokenFor();
+    const limitsPath = "/api/v2/players/self/limits";
+    const limits = (await both.app.inject({ method: "GET", url: limitsPath, headers: auth })).json() as LimitRecord[];
+    // 2,500 of the daily 10,000 are spent: lowered to 3,000, 500 are left.
+    const lowered = limits.map((limit) => (limit.type === "Reserve Daily Game" ? { ...limit, value: 3000 } : limit));
+    expect((await both.app.inject({ method: "PUT", url: limitsPath, headers: auth, payload: lowered })).statusCode).toBe(200);
+    const placeHere = (body: unknown) => both.app.inject({ method: "POST", url: WAGERS_PATH, headers: auth, payload: [body] as object });
+    expect((await placeHere(wireWager({ ...POWERBALL, duration: 3, price: 600 }))).json().error).toEqual({ code: "DAILY_SPENDING_LIMIT_EXCEEDED" });
+    expect((await placeHere(wireWager({ ...POWERBALL, duration: 2, price: 400 }, { requestId: "within" }))).json().status).toBe("PLACED");
+    await both.app.close();
+  });
+
   const daily = () => account().limits.find((limit) => limit.type === "Reserve Daily Game")!;
 
   it("refuses a wager over what is left of a lowered daily limit, and places one within it", async () => {
