@@ -3,12 +3,14 @@
  * by side. First the start-up time to the first screen's jackpots against a static copy of that screen
  * (bench/startup.ts), then the JavaScript fetched before those jackpots showed and the style and text sizes
  * against their budgets, the biggest modules of that JavaScript, where a cut would pay most, and last the
- * taps of a play (bench/playFlow.ts). BENCH_DIST_DIR picks another build than dist/.
+ * taps of a play (bench/playFlow.ts) and the back end's figures under load with and without wrong-password
+ * logins (bench/serverLoad.ts). BENCH_DIST_DIR picks another build than dist/.
  */
 import { benchDistDir } from "./browser";
 import { measure, shellSizes } from "./bundleSize";
 import { moduleSizes } from "./moduleSizes";
 import { playFlowBench } from "./playFlow";
+import { serverLoadBench } from "./serverLoad";
 import { startupBench } from "./startup";
 
 const INITIAL_JS_BUDGET_GZIP = 100 * 1024;
@@ -34,3 +36,4 @@ if (js.gzip > INITIAL_JS_BUDGET_GZIP) {
 }
 
 await playFlowBench(distDir);
+await serverLoadBench();

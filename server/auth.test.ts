@@ -44,10 +44,10 @@ describe("tokens", () => {
     expect(auth.session(accessToken)).toBeUndefined();
   });
 
-  it("changes a password and checks the new one only", () => {
+  it("changes a password and checks the new one only", async () => {
     const auth = playerAuth(createStateHolder());
-    auth.setPassword("1000001", "Another-Pass-1");
-    expect(auth.checkPassword("1000001", "Another-Pass-1")).toBe(true);
-    expect(auth.verifyPassword("demo.player@example.com", DEFAULT_DEMO_PASSWORD)).toBeUndefined();
+    await auth.setPassword("1000001", "Another-Pass-1");
+    expect(await auth.checkPassword("1000001", "Another-Pass-1")).toBe(true);
+    expect(await auth.verifyPassword("demo.player@example.com", DEFAULT_DEMO_PASSWORD)).toBeUndefined();
   });
 });

@@ -3,7 +3,8 @@
  * session), the one check every player endpoint makes on "Authorization: OAuth <token>", and the
  * demo players with their password kept only as a salted scrypt hash.
  */
-import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
+import { promisify } from "node:util";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { sendError } from "./errors";
 import { readSeed } from "./data/seed";
@@ -87,29 +88,35 @@ interface PasswordHash {
 
 const KEY_LENGTH = 32;
 
-function hashPassword(password: string, salt: Buffer = randomBytes(16)): PasswordHash {
-  return { salt, hash: scryptSync(password, salt, KEY_LENGTH) };
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+
+/** Off the event loop: a run of wrong passwords must not hold up every other request. */
+async function hashPassword(password: string, salt: Buffer = randomBytes(16)): Promise<PasswordHash> {
+  return { salt, hash: await scryptAsync(password, salt, KEY_LENGTH) };
 }
 
 let demoHash: PasswordHash | undefined;
 
 /** The demo password's hash, computed once per process: the clear text is not kept. */
 function demoPasswordHash(): PasswordHash {
-  demoHash ??= hashPassword(demoPassword());
+  if (!demoHash) {
+    const salt = randomBytes(16);
+    demoHash = { salt, hash: scryptSync(demoPassword(), salt, KEY_LENGTH) };
+  }
   return demoHash;
 }
 
 // Hashing a fixed dummy keeps an unknown user name as slow as a wrong password.
-let dummyHash: PasswordHash | undefined;
+let dummyHash: Promise<PasswordHash> | undefined;
 
 export interface PlayerAuth {
   /** The player whose user name and password match, else undefined (never telling which failed). */
-  verifyPassword(userName: string, password: string): PlayerRecord | undefined;
+  verifyPassword(userName: string, password: string): Promise<PlayerRecord | undefined>;
   /** Whether the password is the player's own (a password change checks the old one). */
-  checkPassword(playerId: string, password: string): boolean;
-  setPassword(playerId: string, password: string): void;
+  checkPassword(playerId: string, password: string): Promise<boolean>;
+  setPassword(playerId: string, password: string): Promise<void>;
   /** Adds a registered player; its user name must be free. */
-  addPlayer(record: PlayerRecord, password: string): void;
+  addPlayer(record: PlayerRecord, password: string): Promise<void>;
   player(playerId: string): PlayerRecord | undefined;
   playerByUserName(userName: string): PlayerRecord | undefined;
   players(): PlayerRecord[];
@@ -174,8 +181,8 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
   const byUserName = (userName: string): PlayerRecord | undefined =>
     slice().players.find((player) => player.userName.toLowerCase() === userName.trim().toLowerCase());
 
-  function matches(stored: PasswordHash, password: string): boolean {
-    return timingSafeEqual(hashPassword(password, stored.salt).hash, stored.hash);
+  async function matches(stored: PasswordHash, password: string): Promise<boolean> {
+    return timingSafeEqual((await hashPassword(password, stored.salt)).hash, stored.hash);
   }
 
   function forget(session: PlayerSession): void {
@@ -201,22 +208,24 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
   }
 
   const auth: PlayerAuth = {
-    verifyPassword(userName, password) {
+    async verifyPassword(userName, password) {
       const candidate = byUserName(userName);
-      const stored = (candidate && slice().passwords.get(candidate.id)) || (dummyHash ??= hashPassword(newToken()));
-      return matches(stored, password) && candidate ? candidate : undefined;
+      const stored = (candidate && slice().passwords.get(candidate.id)) || (await (dummyHash ??= hashPassword(newToken())));
+      return (await matches(stored, password)) && candidate ? candidate : undefined;
     },
-    checkPassword(playerId, password) {
+    async checkPassword(playerId, password) {
       const stored = slice().passwords.get(playerId);
-      return stored !== undefined && matches(stored, password);
+      return stored !== undefined && (await matches(stored, password));
     },
-    setPassword(playerId, password) {
-      slice().passwords.set(playerId, hashPassword(password));
+    async setPassword(playerId, password) {
+      slice().passwords.set(playerId, await hashPassword(password));
     },
-    addPlayer(record, password) {
+    async addPlayer(record, password) {
+      const hash = await hashPassword(password);
+      // Checked after the hash, so two registrations of one name cannot both pass while it runs.
       if (byUserName(record.userName)) throw new Error("User name already taken");
       slice().players.push(record);
-      slice().passwords.set(record.id, hashPassword(password));
+      slice().passwords.set(record.id, hash);
     },
     player: (playerId) => slice().players.find((player) => player.id === playerId),
     playerByUserName: byUserName,

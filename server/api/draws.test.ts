@@ -96,7 +96,7 @@ describe("next and previous draws", () => {
     expect(list[0].closeTime - list[1].closeTime).toBe(5 * MINUTE);
   });
 
-  it.each(["next-draws=two", "previous-draws=-1", "next-draws=1&date-from=yesterday", "start-draw=abc"])("refuses the query %s", async (query) => {
+  it.each(["next-draws=two", "previous-draws=-1", "next-draws=1&date-from=yesterday", "start-draw=abc", "previous-draws=181", "previous-draws=1000", "next-draws=105"])("refuses the query %s", async (query) => {
     const response = await get(`${DRAWS_PATH}?${query}`);
     expect(response.statusCode).toBe(400);
     expect(response.json()).toMatchObject({ code: "VALIDATION_ERROR", fieldErrors: [expect.objectContaining({ code: "INVALID" })] });
@@ -352,7 +352,7 @@ describe("promotion wagers", () => {
 describe("the schedule's hours", () => {
   it("draws keno only from 10:05 to 22:50 local time", async () => {
     at("2024-07-01T12:00:00Z");
-    const list = await drawsOf(`${DRAWS_PATH}?game-names=keno&next-draws=0&previous-draws=400`);
+    const list = await drawsOf(`${DRAWS_PATH}?game-names=keno&next-draws=0&previous-draws=180`);
     const minutes = list.map((draw) => {
       const local = new Date(draw.drawTime + gmtOffset("America/New_York", draw.drawTime));
       return local.getUTCHours() * 60 + local.getUTCMinutes();

@@ -27,6 +27,10 @@ export const PROMOTION_WAGERS_PATH = "/api/v1/carts/:cartId/draw-games/promotion
 
 /** The most draws of one game an answer carries, however many are asked for. */
 export const MAX_DRAWS_PER_GAME = 1000;
+/** The longest winning-number history a game asks for. */
+export const MAX_PREVIOUS_DRAWS = 180;
+/** The most draws a wager or subscription sold here runs over. */
+export const MAX_NEXT_DRAWS = 104;
 const DEFAULT_STATISTICS_DRAWS = 100;
 const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 100;
@@ -74,11 +78,11 @@ function list(query: Query, name: string): string[] | undefined {
   return names?.length ? names : undefined;
 }
 
-/** A whole number of at least 0 (at least 1 with `positive`), or the fallback when absent. */
-function whole(query: Query, name: string, fallback: number, errors: FieldError[], positive = false): number {
+/** A whole number of at least 0 (at least 1 with `positive`) and at most `max`, or the fallback when absent. */
+function whole(query: Query, name: string, fallback: number, errors: FieldError[], positive = false, max = Number.MAX_SAFE_INTEGER): number {
   const value = text(query, name);
   if (value === undefined || value === "") return fallback;
-  if (!/^\d+$/.test(value) || (positive && Number(value) === 0)) {
+  if (!/^\d+$/.test(value) || (positive && Number(value) === 0) || Number(value) > max) {
     errors.push({ field: name, fieldPath: name, code: "INVALID" });
     return fallback;
   }
@@ -115,8 +119,8 @@ function run(game: GameDraws, now: number, start: number, end: number): DrawReco
 /** The draws a draws query asks for, or the errors that make it invalid. */
 function queriedDraws(book: DrawBook, query: Query, now: number): { draws: DrawRecord[] } | { errors: FieldError[] } {
   const errors: FieldError[] = [];
-  const next = whole(query, "next-draws", 1, errors);
-  const previous = whole(query, "previous-draws", 0, errors);
+  const next = whole(query, "next-draws", 1, errors, false, MAX_NEXT_DRAWS);
+  const previous = whole(query, "previous-draws", 0, errors, false, MAX_PREVIOUS_DRAWS);
   const from = text(query, "date-from") === undefined ? undefined : whole(query, "date-from", 0, errors);
   const startText = text(query, "start-draw");
   const endText = text(query, "end-draw");

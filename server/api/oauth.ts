@@ -8,6 +8,7 @@ import { newToken, playerAuth, tokenList, type PlayerAuth, type PlayerRecord, ty
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import { recordDeviceLogin } from "./devices";
+import { loginAttempts } from "./loginAttempts";
 import type { ApiArea } from "./index";
 
 /** Lifetime of an authorisation code and of a one-time e-instant token. */
@@ -63,6 +64,7 @@ function hasSiteHeader(request: FastifyRequest): boolean {
 export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth: PlayerAuth = playerAuth(state);
   const slice = state.slice<OAuthSlice>("oauth", () => ({ codes: new Map(), oneTime: new Map() }));
+  const attempts = loginAttempts(state);
 
   function issueCode(code: Omit<AuthCode, "expiresAt">): { authCode: string }[] {
     const now = Date.now();
@@ -104,8 +106,14 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const userName = text(credentials.USERNAME);
     const password = text(credentials.PASSWORD);
     if (!userName || !password) return badRequest(reply, "Credentials are required");
-    const player = auth.verifyPassword(userName, password);
+    const refusal = attempts().attempt(userName, request.ip);
+    if (refusal) {
+      reply.header("Retry-After", String(refusal.retryAfterSeconds));
+      return sendError(reply, 429, refusal.code, "Too many login attempts, try again later");
+    }
+    const player = await auth.verifyPassword(userName, password);
     if (!player) return refuseLogin(reply);
+    attempts().succeeded(userName);
     if (!activeOrRefused(player, reply)) return reply;
     recordDeviceLogin(state, player.id, request.headers["x-device-name"], request.headers["x-fingerprint-login"] === "true");
     return issueCode({ realm: "player", clientId, playerId: player.id });

@@ -14,7 +14,7 @@ const wager = (requestId = "req-1") => ({
   requestId,
   digest: "0".repeat(64),
 });
-const subscription = (fields: Record<string, unknown> = {}) => ({ autoRenew: false, name: "1", subscriptionDuration: 4, wager: wager(), ...fields });
+const subscription = (fields: Record<string, unknown> = {}) => ({ autoRenew: false, name: "1", subscriptionDuration: 8, wager: wager(), ...fields });
 
 let app: FastifyInstance;
 let headers: Record<string, string>;
@@ -43,11 +43,20 @@ describe("subscriptions", () => {
 
   it("activates with the draws to come and answers a repeated request id with the same subscription", async () => {
     const created = (await activate(subscription())).json();
-    expect(created).toMatchObject({ status: "ACTIVE", subscriptionDuration: 4, wager: { requestId: "req-1", subscriptionId: created.id } });
-    expect(created.drawTimes).toHaveLength(4);
+    expect(created).toMatchObject({ status: "ACTIVE", subscriptionDuration: 8, wager: { requestId: "req-1", subscriptionId: created.id } });
+    expect(created.drawTimes).toHaveLength(8);
     expect(created.drawTimes[0]).toBeGreaterThan(Date.now());
     expect((await activate(subscription())).json()).toEqual(created);
     expect((await activate(subscription({ wager: wager("req-2") }))).json().id).not.toBe(created.id);
+  });
+
+  it("refuses a request id used before with another play, and keeps the first", async () => {
+    const created = (await activate(subscription())).json();
+    const other = await activate(subscription({ wager: { ...wager(), boards: [{ primarySelections: [7, 8, 9, 10, 11], secondarySelections: [6] }] } }));
+    expect(other.statusCode).toBe(409);
+    expect(other.json().fieldErrors).toEqual([{ field: "requestId", fieldPath: "requestId", code: "UNIQUENESS" }]);
+    expect((await activate(subscription({ subscriptionDuration: 26 }))).statusCode).toBe(409);
+    expect((await activate(subscription())).json()).toEqual(created);
   });
 
   it("refuses the configured share without remembering the id", async () => {
@@ -62,6 +71,11 @@ describe("subscriptions", () => {
     { name: "no wager", body: subscription({ wager: undefined }), field: "wager" },
     { name: "a wager without request id", body: subscription({ wager: { ...wager(), requestId: undefined } }), field: "requestId" },
     { name: "an auto renewal that is no flag", body: subscription({ autoRenew: "yes" }), field: "autoRenew" },
+    { name: "a price of 0", body: subscription({ wager: { ...wager(), price: 0 } }), field: "price" },
+    { name: "a price of null", body: subscription({ wager: { ...wager(), price: null } }), field: "price" },
+    { name: "the price of more than one draw", body: subscription({ wager: { ...wager(), price: 1600 } }), field: "price" },
+    { name: "a length the game does not offer", body: subscription({ subscriptionDuration: 4 }), field: "subscriptionDuration" },
+    { name: "numbers out of range", body: subscription({ wager: { ...wager(), boards: [{ primarySelections: [999, 0, 0, 0, 0], secondarySelections: [6] }] } }), field: "boards[0].primarySelections" },
   ])("refuses $name", async ({ body, field }) => {
     const response = await activate(body);
     expect(response.statusCode).toBe(400);

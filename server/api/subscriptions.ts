@@ -2,7 +2,8 @@
  * The player's subscriptions: activation under the wager's `requestId` (an accepted activation is answered
  * again for a repeated id), updates (pause, resume, cancel, auto top-up, the play), pages by status and
  * game, the wagers a subscription placed, and each game's subscription parameters. The server charges per
- * draw as it places the wagers, so an activation itself charges nothing.
+ * draw as it places the wagers, so an activation itself charges nothing; but its wager must carry the price
+ * of one draw under the served rules, and its length be one the game offers.
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
@@ -14,7 +15,8 @@ import { drawBookOf } from "./draws";
 import type { ApiArea } from "./index";
 import { rejectsAtRandom } from "./placementSettings";
 import { FUTURE_DRAWS } from "./drawRecords";
-import { isRecord, nextDraws, readWager, type Json } from "./wagerRecords";
+import { priceWager, ruleSetOf } from "./wagerPrice";
+import { isRecord, nextDraws, readWager, wagerContent, type Json } from "./wagerRecords";
 
 export const SUBSCRIPTIONS_PATH = "/api/v2/draw-games/subscriptions";
 export const SUBSCRIPTION_PARAMETERS_PATH = "/api/v2/subscription-parameters";
@@ -35,6 +37,7 @@ interface PlayerSubscriptions {
 }
 
 const field = (name: string): FieldError => ({ field: name, fieldPath: name, code: "INVALID" });
+const invalid = (name: string): FieldError => ({ field: name, fieldPath: name, code: "INVALID_VALUE" });
 const refuse = (reply: FastifyReply, errors: FieldError[]) => sendError(reply, 400, "VALIDATION_ERROR", "Invalid subscription", errors);
 const optionalText = (value: unknown) => value === undefined || value === null || (typeof value === "string" && value.length <= MAX_TEXT);
 const optionalFlag = (value: unknown) => value === undefined || typeof value === "boolean";
@@ -48,6 +51,11 @@ function whole(query: Query, name: string, fallback: number, min: number, max: n
 function listOf(value: string | undefined): string[] | undefined {
   const entries = value?.split(",").filter(Boolean);
   return entries?.length ? entries : undefined;
+}
+
+/** A repeated activation is the same one when it plays, prices and lasts the same. */
+function sameActivation(known: Json, subscription: Json, wager: Json): boolean {
+  return known.subscriptionDuration === subscription.subscriptionDuration && wagerContent(known.wager as Json) === wagerContent(wager);
 }
 
 export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder) => {
@@ -77,6 +85,11 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
     const reading = readWager(body.wager, drawBookOf(state), true);
     if ("errors" in reading) errors.push(...reading.errors);
     if (errors.length || "errors" in reading) return { errors };
+    const offered = ruleSetOf(String(reading.wager.gameName))?.subscriptionRules?.durations;
+    if (offered && !offered.includes(duration as number)) return { errors: [invalid("subscriptionDuration")] };
+    const priced = priceWager(reading.wager, 1);
+    if ("errors" in priced) return priced;
+    if (reading.wager.price !== priced.cost.price) return { errors: [invalid("price")] };
     const { autoRenew = false, autoTopUp = false, name = "1", description = null } = body;
     return { subscription: { autoRenew, autoTopUp, name, description, subscriptionDuration: duration }, wager: reading.wager };
   }
@@ -106,6 +119,11 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
     const reading = readSubscription(request.body);
     if ("errors" in reading) return refuse(reply, reading.errors);
     const known = subscriptionsOf(player.playerId).byRequestId.get(String(reading.wager.requestId));
+    if (known && !sameActivation(known, reading.subscription, reading.wager)) {
+      return sendError(reply, 409, "INPUT_VALIDATION_FAILED", "The request id belongs to another subscription", [
+        { field: "requestId", fieldPath: "requestId", code: "UNIQUENESS" },
+      ]);
+    }
     return structuredClone(known ?? activate(player.playerId, reading.subscription, reading.wager));
   });
 

@@ -32,7 +32,7 @@ const WAGER_FIELDS = [
   "productId",
   "cashValue",
 ];
-export const MAX_BOARDS = 20;
+const MAX_BOARDS = 20;
 const MAX_NUMBERS = 20;
 const MAX_NUMBER = 999;
 const MAX_TEXT = 100;
@@ -94,13 +94,22 @@ export function readWager(body: unknown, book: DrawBook, needsRequestId: boolean
   return errors.length ? { errors } : { wager };
 }
 
-/** What the wager costs in cents: its price and the stakes of its add-on wagers. */
-export function wagerCost(wager: Json): number {
-  const addons = wager.addonPlayed === true && Array.isArray(wager.addonWagers) ? wager.addonWagers : [];
-  const addonStake = addons
-    .flatMap((addon) => (isRecord(addon) && Array.isArray(addon.boards) ? addon.boards : []))
-    .reduce((sum: number, board) => sum + (isRecord(board) && isWhole(board.stake, MAX_PRICE) ? board.stake : 0), 0);
-  return Number(wager.price ?? 0) + addonStake;
+/** What makes two sends the same purchase: what is played and what is paid, not the bookkeeping around it. */
+export function wagerContent(wager: Json): string {
+  const boards = Array.isArray(wager.boards) ? wager.boards : [];
+  return JSON.stringify([
+    wager.gameName,
+    wager.duration ?? null,
+    wager.price ?? null,
+    wager.stake ?? null,
+    boards.map((board) =>
+      isRecord(board) ? [board.primarySelections, board.secondarySelections ?? null, board.multiplier ?? null, board.betType ?? null, board.systemBetType ?? null] : null,
+    ),
+    wager.drawNames ?? null,
+    wager.addonWagers ?? null,
+    wager.paymentType ?? null,
+    wager.paymentAmount ?? null,
+  ]);
 }
 
 export interface DrawRun {

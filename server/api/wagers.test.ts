@@ -59,24 +59,34 @@ describe("placing a wager", () => {
     expect(wallet()).toBe(before - 400);
   });
 
-  it("answers a repeated request id with the first placement and charges once", async () => {
+  it("answers a repeated request id with the same content by the first placement and charges once", async () => {
     const before = wallet();
     const first = (await place([wager()])).json();
-    const second = (await place([wager({ price: 999 })])).json();
-    expect(second).toEqual(first);
+    expect((await place([wager({ digest: "1".repeat(64) })])).json()).toEqual(first);
     expect(wallet()).toBe(before - 400);
     expect((await place([wager({ requestId: "req-2" })])).json().id).not.toBe(first.id);
     expect(wallet()).toBe(before - 800);
   });
 
   it.each([
-    { name: "points", fields: { paymentType: "POINTS", paymentAmount: 500 }, pocket: "points", cost: 500 },
-    { name: "an add-on", fields: { addonPlayed: true, addonWagers: [{ boards: [{ selections: ["G1"], stake: 100 }] }] }, pocket: "wallet", cost: 500 },
-  ])("charges $name from its pocket", async ({ fields, pocket, cost }) => {
+    { name: "another price", fields: { price: 999 } },
+    { name: "other numbers", fields: { boards: [{ ...board, primarySelections: [1, 2, 3, 4, 5] }] } },
+    { name: "another game", fields: { gameName: "megamillions" } },
+  ])("refuses a request id used before with $name, charging nothing", async ({ fields }) => {
+    const first = (await place([wager()])).json();
+    const before = wallet();
+    const response = await place([wager(fields)]);
+    expect(response.statusCode).toBe(409);
+    expect(response.json()).toMatchObject({ code: "INPUT_VALIDATION_FAILED", fieldErrors: [{ field: "requestId", code: "UNIQUENESS" }] });
+    expect(wallet()).toBe(before);
+    expect((await place([wager()])).json()).toEqual(first);
+  });
+
+  it("charges a points wager its points payment, price and add-on", async () => {
     const balances = playerAccount(area.state, DEMO_PLAYER_ID)!.account.balances;
-    const before = balances[pocket].balance;
-    expect((await place([wager(fields)])).json().status).toBe("PLACED");
-    expect(balances[pocket].balance).toBe(before - cost);
+    const [points, money] = [balances.points.balance, balances.wallet.balance];
+    expect((await place([wager({ paymentType: "POINTS", paymentAmount: 400 })])).json().status).toBe("PLACED");
+    expect([balances.points.balance, balances.wallet.balance]).toEqual([points - 400, money]);
   });
 
   it("refuses a wager the balance cannot pay, charges nothing and places it later under the same id", async () => {
@@ -101,6 +111,7 @@ describe("placing a wager", () => {
     { name: "no boards", body: [wager({ boards: [] })], field: "boards" },
     { name: "numbers that are not whole", body: [wager({ boards: [{ primarySelections: [1.5] }] })], field: "boards[0].primarySelections" },
     { name: "a negative price", body: [wager({ price: -1 })], field: "price" },
+    { name: "an add-on the game does not offer", body: [wager({ addonPlayed: true, addonWagers: [{ boards: [{ selections: ["G1"], stake: 100 }] }] })], field: "addonWagers" },
     { name: "two wagers in the list", body: [wager(), wager()], field: "wager" },
     { name: "a list holding no wager", body: [42], field: "wager" },
   ])("refuses $name", async ({ body, field }) => {
@@ -121,7 +132,7 @@ describe("wagers of unknown outcome", () => {
 
   it("completes the unknown wager when it is sent again with its id, once", async () => {
     const before = wallet();
-    const retry = [wager({ requestId: "5d1c3c0e-7f0a-4b8e-9a51-2f7c1d9e0a11", price: 300, duration: 1 })];
+    const retry = [wager({ requestId: "5d1c3c0e-7f0a-4b8e-9a51-2f7c1d9e0a11", price: 300, duration: 1, boards: [{ ...board, multiplier: true }] })];
     const placed = (await place(retry)).json();
     expect(placed).toMatchObject({ id: "W-7000001", status: "PLACED" });
     expect((await place(retry)).json()).toEqual(placed);

@@ -1,7 +1,9 @@
 /**
- * The player's draw-game wagers: placement under the wager's `requestId`, and the wagers by status. A
- * repeated `requestId` is the same purchase: the first placement is answered again and charged once. A
- * wager left "UNKNOWN" is completed by its retry; a refused one is not remembered, so it may be sent again.
+ * The player's draw-game wagers: placement under the wager's `requestId`, and the wagers by status. Every
+ * wager is priced and checked against the served rule set; a price the client sends must be that price.
+ * A repeated `requestId` with the same content is the same purchase: the first placement is answered
+ * again and charged once; with other content it is refused. A wager left "UNKNOWN" is completed by its
+ * retry; a refused one is not remembered, so it may be sent again.
  */
 import { randomInt, randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
@@ -13,7 +15,10 @@ import { playerAccount } from "./account";
 import { drawBookOf } from "./draws";
 import type { ApiArea } from "./index";
 import { rejectsAtRandom } from "./placementSettings";
-import { isPlainData, nextDraws, readWager, wagerCost, type Json } from "./wagerRecords";
+import { spendingLimitRefusal, useSpendingLimits } from "./spendingLimits";
+import { WagerIndex } from "./wagerIndex";
+import { priceWager, type WagerCost } from "./wagerPrice";
+import { isPlainData, nextDraws, readWager, wagerContent, type Json } from "./wagerRecords";
 
 export const WAGERS_PATH = "/api/v2/draw-games/wagers";
 const DAY_MS = 86_400_000;
@@ -21,22 +26,17 @@ const MAX_LIST_SIZE = 100;
 
 type Query = Record<string, string | undefined>;
 
-interface PlayerWagers {
-  /** Newest last. */
-  wagers: Json[];
-  /** The placed (or still unknown) wager of each idempotency id. */
-  byRequestId: Map<string, Json>;
-}
-
 type SeedWager = Json & { daysAgo: number };
 
-function seededWagers(playerId: string, builtAt: number): PlayerWagers {
+function seededWagers(playerId: string, builtAt: number): WagerIndex {
   const seeded = readSeed<Record<string, SeedWager[]>>("./wagers.json")[playerId] ?? [];
-  const wagers: Json[] = seeded.map(({ daysAgo, ...wager }) => ({ ...wager, transactionTime: builtAt - daysAgo * DAY_MS }));
-  return { wagers, byRequestId: new Map(wagers.map((wager) => [String(wager.requestId), wager])) };
+  return new WagerIndex(seeded.map(({ daysAgo, ...wager }) => ({ ...wager, transactionTime: builtAt - daysAgo * DAY_MS })));
 }
 
-const refuse = (reply: FastifyReply, errors: FieldError[]) => sendError(reply, 400, "VALIDATION_ERROR", "Invalid wager", errors);
+const invalid = (name: string): FieldError => ({ field: name, fieldPath: name, code: "INVALID_VALUE" });
+const refuse = (reply: FastifyReply, errors: FieldError[]) => sendError(reply, 400, "INPUT_VALIDATION_FAILED", "Invalid wager", errors);
+const refuseOtherContent = (reply: FastifyReply) =>
+  sendError(reply, 409, "INPUT_VALIDATION_FAILED", "The request id belongs to another wager", [{ field: "requestId", fieldPath: "requestId", code: "UNIQUENESS" }]);
 
 function serialNumber(): string {
   return Array.from({ length: 4 }, () => String(randomInt(10_000)).padStart(4, "0")).join("-");
@@ -49,11 +49,22 @@ function whole(query: Query, name: string, fallback: number, max = Number.MAX_SA
   return /^\d+$/.test(value) && Number(value) <= max ? Number(value) : undefined;
 }
 
+/** The wager's cost when the price (and points payment) it carries is the one the rules give, else the errors. */
+function checkedCost(wager: Json): { cost: WagerCost } | { errors: FieldError[] } {
+  const priced = priceWager(wager, "duration");
+  if ("errors" in priced) return priced;
+  const { price, addOn } = priced.cost;
+  if (wager.price !== price) return { errors: [invalid("price")] };
+  if (wager.paymentType === "POINTS" && wager.paymentAmount !== price + addOn) return { errors: [invalid("paymentAmount")] };
+  if (wager.paymentType !== undefined && wager.paymentType !== null && wager.paymentType !== "POINTS") return { errors: [invalid("paymentType")] };
+  return priced;
+}
+
 export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
-  const slice = state.slice("wagers", () => new Map<string, PlayerWagers>());
+  const slice = state.slice("wagers", () => new Map<string, WagerIndex>());
 
-  function wagersOf(playerId: string): PlayerWagers {
+  function wagersOf(playerId: string): WagerIndex {
     let own = slice().get(playerId);
     if (!own) {
       own = seededWagers(playerId, state.current.builtAt);
@@ -63,18 +74,21 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   }
 
   /** Charges the player and fills in what the server gives a placed wager; a refusal charges nothing. */
-  function place(playerId: string, wager: Json, known: Json | undefined): Json {
+  function place(playerId: string, wager: Json, cost: WagerCost, known: Json | undefined): Json {
     const rejected = (code: string): Json => ({ ...wager, status: "REJECTED", error: { code } });
     if (rejectsAtRandom(state)) return rejected("GENERAL_ERROR");
-    const balances = playerAccount(state, playerId)?.account.balances;
-    const pocket = balances?.[wager.paymentType === "POINTS" ? "points" : "wallet"];
-    const cost = wager.paymentType === "POINTS" ? Number(wager.paymentAmount ?? 0) : wagerCost(wager);
-    if (!pocket || pocket.balance < cost) return rejected("INSUFFICIENT_BALANCE");
-    pocket.balance -= cost;
+    const account = playerAccount(state, playerId);
+    const byPoints = wager.paymentType === "POINTS";
+    const pocket = account?.account.balances[byPoints ? "points" : "wallet"];
+    const charge = cost.price + cost.addOn;
+    if (!account || !pocket || pocket.balance < charge) return rejected("INSUFFICIENT_BALANCE");
+    const overLimit = byPoints ? undefined : spendingLimitRefusal(account.limits, charge);
+    if (overLimit) return rejected(overLimit);
+    pocket.balance -= charge;
+    if (!byPoints) useSpendingLimits(account.limits, charge);
 
     const now = Date.now();
-    const duration = Math.max(1, Number(wager.duration ?? 0));
-    const draws = nextDraws(drawBookOf(state), String(wager.gameName), duration, now);
+    const draws = nextDraws(drawBookOf(state), String(wager.gameName), Number(wager.duration), now);
     const placed: Json = {
       ...wager,
       id: known?.id ?? `W-${randomUUID()}`,
@@ -87,10 +101,19 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       transactionTime: now,
     };
     const store = wagersOf(playerId);
-    if (known) Object.assign(known, placed);
-    else store.wagers.push(placed);
-    store.byRequestId.set(String(wager.requestId), known ?? placed);
-    return known ?? placed;
+    if (!known) {
+      store.add(placed);
+      return placed;
+    }
+    store.update(known, placed);
+    return known;
+  }
+
+  /** Prices and places a wager that is new or still unknown. */
+  function priceAndPlace(reply: FastifyReply, playerId: string, wager: Json, known: Json | undefined) {
+    const checked = checkedCost(wager);
+    if ("errors" in checked) return refuse(reply, checked.errors);
+    return structuredClone(place(playerId, wager, checked.cost, known));
   }
 
   app.post<{ Body: unknown }>(WAGERS_PATH, async (request, reply) => {
@@ -98,21 +121,23 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (!player) return reply;
     const reading = readWager(request.body, drawBookOf(state), true);
     if ("errors" in reading) return refuse(reply, reading.errors);
-    const known = wagersOf(player.playerId).byRequestId.get(String(reading.wager.requestId));
+    const known = wagersOf(player.playerId).byRequestIdOf(String(reading.wager.requestId));
+    if (known && wagerContent(known) !== wagerContent(reading.wager)) return refuseOtherContent(reply);
     if (known && known.status !== "UNKNOWN") return structuredClone(known);
-    return structuredClone(place(player.playerId, reading.wager, known));
+    return priceAndPlace(reply, player.playerId, reading.wager, known);
   });
 
-  // A placed wager sent again (with the free tickets it brought) is the same purchase.
+  // A placed wager sent again (with the free tickets it brought) is the same purchase; its play and price stay.
   app.put<{ Params: { id: string }; Body: unknown }>(`${WAGERS_PATH}/:id`, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
-    const known = wagersOf(player.playerId).wagers.find((wager) => wager.id === request.params.id);
+    const known = wagersOf(player.playerId).byIdOf(request.params.id);
     if (!known) return sendError(reply, 404, "WAGER_NOT_FOUND", "No such wager");
     const reading = readWager(request.body, drawBookOf(state), true);
     if ("errors" in reading) return refuse(reply, reading.errors);
-    if (reading.wager.requestId !== known.requestId) return refuse(reply, [{ field: "requestId", fieldPath: "requestId", code: "INVALID" }]);
-    if (known.status === "UNKNOWN") return structuredClone(place(player.playerId, reading.wager, known));
+    if (reading.wager.requestId !== known.requestId) return refuse(reply, [invalid("requestId")]);
+    if (wagerContent(known) !== wagerContent(reading.wager)) return refuseOtherContent(reply);
+    if (known.status === "UNKNOWN") return priceAndPlace(reply, player.playerId, reading.wager, known);
     if (reading.wager.freeTickets !== undefined && isPlainData(reading.wager.freeTickets)) known.freeTickets = reading.wager.freeTickets;
     return structuredClone(known);
   });
@@ -125,16 +150,10 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const from = whole(query, "date-from", 0);
     const to = whole(query, "date-to", Number.MAX_SAFE_INTEGER);
     if (size === undefined || from === undefined || to === undefined) {
-      return sendError(reply, 400, "VALIDATION_ERROR", "Invalid wager query");
+      return sendError(reply, 400, "INPUT_VALIDATION_FAILED", "Invalid wager query");
     }
-    const statuses = query.status ? query.status.split(",") : undefined;
-    const game = query["game-name"];
-    const found = wagersOf(player.playerId)
-      .wagers.filter((wager) => !statuses || statuses.includes(String(wager.status)))
-      .filter((wager) => !game || wager.gameName === game)
-      .filter((wager) => Number(wager.transactionTime) >= from && Number(wager.transactionTime) <= to)
-      .reverse()
-      .slice(0, size);
-    return { wagers: structuredClone(found) };
+    const statuses = query.status ? [...new Set(query.status.split(","))] : undefined;
+    const game = query["game-name"] || undefined;
+    return { wagers: structuredClone(wagersOf(player.playerId).find({ statuses, game, from, to, size })) };
   });
 };

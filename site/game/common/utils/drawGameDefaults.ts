@@ -3,6 +3,7 @@
  * each game's configuration is changed in place, so no two games may hold the same nested object.
  */
 import type { GameConfig } from "./GameConfiguration";
+import { DIGIT_DRAW_VALUES } from "./playPricing";
 
 type CommonValues = Pick<
   GameConfig,
@@ -31,13 +32,7 @@ export function drawGameDefaults(): CommonValues {
 
 /** The digit games' draw-time codes of the QR playslip, a fresh record for each game. */
 export function digitDrawTimeQRCodeMappings(): NonNullable<GameConfig["drawTimeQRCodeMappings"]> {
-  return {
-    "MORNING ONLY": "1",
-    "MIDDAY ONLY": "1",
-    "EVENING ONLY": "1",
-    "NEXT 2 DRAWS": "2",
-    "NEXT 3 DRAWS": "3",
-  };
+  return Object.fromEntries(Object.entries(DIGIT_DRAW_VALUES).map(([name, value]) => [name, String(value)]));
 }
 
 /** The game's picture in the skin's game-images folder; pages show it through `fillGameImages`. */

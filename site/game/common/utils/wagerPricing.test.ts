@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig } from "../../../config/MobileConfig";
 import { SubscriptionModel } from "../../../externalServices/wl/js/models/SubscriptionModel";
 import type { WagerModelAttributes } from "../../../externalServices/wl/js/models/WagerModel";
+import { PLAY_PRICE_CASES } from "../../../../testing/playPriceCases";
 import { applyRuleSet, registerFixtureGames, wagerOf, type RowNumbers } from "../../../../testing/wagerFixtures";
 import {
   calculateAmountPerDraw,
@@ -21,6 +22,16 @@ const C4L_ROW: RowNumbers = [[1, 2, 3, 4, 5], [2]];
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   registerFixtureGames();
+});
+
+describe("the prices the back end charges too", () => {
+  it.each(PLAY_PRICE_CASES.map((entry) => [entry.name, entry] as const))("%s", (_case, entry) => {
+    if (entry.systemBet) applyRuleSet(entry.game, { systemBetTypes: [entry.systemBet] });
+    const { multiplier, doubleplay, quickCash, betType, duration, stake } = entry;
+    const attributes: Partial<WagerModelAttributes> = { duration, stake, multiplier, doubleplay, quickCash, betType, systemBetType: entry.systemBet?.id };
+    if (entry.drawName) attributes.drawNames = [entry.drawName];
+    expect(calculateWagerPrice(wagerOf(entry.game, attributes, entry.boards))).toBe(entry.price);
+  });
 });
 
 describe("calculateWagerPrice of the board games", () => {

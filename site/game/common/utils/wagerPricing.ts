@@ -9,6 +9,9 @@ import { root as texts } from "../../../nls/i18n";
 import type { GameConfiguration } from "./GameConfiguration";
 import { isComboBet, gameOf } from "./wagerGame";
 import { getPrimaryNumbers } from "./wagerRows";
+import { boardGamePrice, digitPrice, distinctOrderings, kenoPrice, perBoardDrawPrice, type PlayTerms } from "./playPricing";
+
+export { distinctOrderings };
 
 /** The server's product number of the e-instant games. */
 const EINSTANT_PRODUCT_ID = "19";
@@ -43,21 +46,6 @@ function addOnStake(wager: WagerModel): number {
 function isEInstantWager(wager: WagerModel): boolean {
   const productId = wager.get("productId");
   return (productId != null && String(productId) === EINSTANT_PRODUCT_ID) || wager.get("gameName") === EINSTANT_GAME_NAME;
-}
-
-/** How many different orderings the digits have: 6 for 1-2-3, 3 for 1-1-2, 1 for one repeated digit. */
-export function distinctOrderings(numbers: readonly number[]): number {
-  const counts = new Map<number, number>();
-  for (const number of numbers) counts.set(number, (counts.get(number) ?? 0) + 1);
-  let orderings = factorial(numbers.length);
-  for (const count of counts.values()) orderings /= factorial(count);
-  return orderings;
-}
-
-function factorial(n: number): number {
-  let product = 1;
-  for (let i = 2; i <= n; i += 1) product *= i;
-  return product;
 }
 
 /** Every ordering of the list, repeated digits included: n! lists. */
@@ -125,38 +113,36 @@ function cashGameDuration(wager: WagerModel): number {
  */
 export function calculateCashGameWagerPrice(wager: WagerModel, combinations: number, draws?: unknown): number {
   if (!combinations) return 0;
-  const config = gameOf(wager);
-  const value = drawValue(wager, config);
+  const value = drawValue(wager, gameOf(wager));
   if (!(value > 0)) return 0;
-  let played = combinations;
-  if (wager.get("multiplier")) {
-    const betType = wager.get("betType") ?? "";
-    played = isComboBet(betType) ? played * 2 : played + 1;
-  }
-  const drawsPlayed = drawCount(draws) ?? cashGameDuration(wager);
-  return played * calculateStake(wager) * drawsPlayed * value;
+  return digitPrice({
+    boards: 1,
+    draws: drawCount(draws) ?? cashGameDuration(wager),
+    stake: calculateStake(wager),
+    combinations,
+    multiplier: Boolean(wager.get("multiplier")),
+    comboBet: isComboBet(wager.get("betType") ?? ""),
+    drawValue: value,
+  });
 }
 
-function kenoPrice(wager: WagerModel, draws: number): number {
+function kenoWagerPrice(wager: WagerModel, draws: number): number {
   const stake = carried(wager.get("stake"));
   if (wager.get("requestId") || (MobileConfig.lumigo && stake === undefined)) return Number(wager.get("price") ?? 0);
-  const perDraw = calculateStake(wager);
-  return (wager.get("tarvex") ? perDraw * 2 : perDraw) * draws;
+  return kenoPrice({ boards: 1, draws, stake: calculateStake(wager), combinations: 1, multiplier: Boolean(wager.get("tarvex")) });
 }
 
-/** Cash4Life and the cash game: every board and draw at the stake; the multiplier option is paid once. */
-function cashLifePrice(wager: WagerModel, config: GameConfiguration, rows: number, draws: number, addOn: number): number {
-  const multiplier = wager.get("multiplier") ? (config.multiplierPrice ?? 0) : 0;
-  return rows * draws * calculateStake(wager) + multiplier + addOn;
-}
-
-function boardGamePrice(wager: WagerModel, config: GameConfiguration, rows: number, draws: number, addOn: number): number {
-  const plays = rows * draws * wager.getCombinations();
-  let price = plays * calculateStake(wager);
-  if (wager.get("multiplier")) price += plays * (config.multiplierPrice ?? 0);
-  if (wager.get("doubleplay")) price += plays * (config.doubleplayPrice ?? 0);
-  if (wager.get("quickCash")) price += config.quickCashPrice ?? 0;
-  return price + addOn;
+function optionTerms(wager: WagerModel, rows: number, draws: number, addOn: number): PlayTerms {
+  return {
+    boards: rows,
+    draws,
+    stake: calculateStake(wager),
+    combinations: wager.getCombinations(),
+    multiplier: Boolean(wager.get("multiplier")),
+    doubleplay: Boolean(wager.get("doubleplay")),
+    quickCash: Boolean(wager.get("quickCash")),
+    addOn,
+  };
 }
 
 /**
@@ -171,11 +157,11 @@ export function calculateWagerPrice(wager: WagerModel, excludeAddOn = false, dra
   if (rows === 0 && !eInstant) return 0;
   const config = gameOf(wager);
   if (config?.isCashGame) return calculateCashGameWagerPrice(wager, cashCombinations(wager), draws);
-  if (config?.isKeno) return kenoPrice(wager, drawsPlayed);
-  if (config && (config.isCash4Life || config.isXVCash)) return cashLifePrice(wager, config, rows, drawsPlayed, addOn);
+  if (config?.isKeno) return kenoWagerPrice(wager, drawsPlayed);
+  if (config && (config.isCash4Life || config.isXVCash)) return perBoardDrawPrice(optionTerms(wager, rows, drawsPlayed, addOn), config);
   if (eInstant) return Number(wager.get("amount") ?? 0);
   if (!config) return 0;
-  return boardGamePrice(wager, config, rows, drawsPlayed, addOn);
+  return boardGamePrice(optionTerms(wager, rows, drawsPlayed, addOn), config);
 }
 
 export function calculateSubscriptionPricePerDraw(wager: WagerModel): number {

@@ -63,12 +63,12 @@ describe("activating a subscription", () => {
   });
 
   it("after a failure has its draws back and its id, and the next activation sends the same id", async () => {
-    const subscription = newSubscription(4);
+    const subscription = newSubscription(26);
     network.failActivations = 1;
     const failure = await failureOf(Services.activateSubscription(subscription));
     expect(failure.displayText).toBe(serverMessages["ERROR.VAV.DrawGames.Subscriptions.ActivateSubscription"]);
     const wager = subscription.get("wager")!;
-    expect(wager.get("duration")).toBe(4);
+    expect(wager.get("duration")).toBe(26);
     const requestId = wager.get("requestId");
     expect(requestId).toEqual(expect.any(String));
 

@@ -14,7 +14,7 @@ import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalS
 import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
 
 const PLAYER = "1000001";
-const PRICE = 300;
+const PRICE = 400;
 /** What the stand-in network does to the next wager placements. */
 const network = vi.hoisted(() => ({ slowAnswers: 0, failBeforePlacing: 0 }));
 
