@@ -14,7 +14,6 @@ import {
   type TransferError,
   type TransferProgress,
 } from "../../../js/platform/phone";
-import { unsafeHTML } from "../../../js/platform/template";
 import { CommonUtils } from "../../../js/utils/common/CommonUtils";
 import { createLogger } from "../../../js/utils/common/logger";
 import { webAddress } from "../../../js/utils/common/webAddress";
@@ -23,6 +22,7 @@ import { MessageBus } from "../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
 import { root } from "../../../nls/i18n";
 import { format } from "../../../nls/format";
+import { tableMarkup } from "../../../nls/markupTexts";
 import type { UpdatePopupParams } from "../views/UpdatePopupView";
 
 export const ACTION_TYPES = {
@@ -180,7 +180,7 @@ export class UpdateManagerService {
       ? (await import("../views/UpdateManagerDownloadAndInstallPopupView")).UpdateManagerDownloadAndInstallPopupView
       : (await import("../views/UpdateManagerOpenWebpagePopupView")).UpdateManagerOpenWebpagePopupView;
     const createElTemplateParams: UpdatePopupParams = {
-      message: unsafeHTML(download ? root.updatePopupInstallAndUpdateInfo : root.updatePopupOpenWebpageInfo),
+      message: tableMarkup(download ? root.updatePopupInstallAndUpdateInfo : root.updatePopupOpenWebpageInfo),
       updateManager: this,
       showUpdateLaterButton: isOptional(this.action),
       updatePopupTitle: format(root.updatePopupTitle, this.updateVersion ?? ""),
