@@ -66,7 +66,8 @@ export class EmbeddedIFrameView extends BaseView {
 
   /**
    * Hears the messages of the frame's page: sent by the frame's own window from the origin of the address
-   * shown, whatever the page navigated to since. Answers the function that stops listening.
+   * shown, whatever the page navigated to since. A page of the app's own origin runs without its origin and
+   * so is never heard. Answers the function that stops listening.
    */
   onFrameMessage(handler: FrameMessageHandler): () => void {
     const listener = (event: MessageEvent): void => {
