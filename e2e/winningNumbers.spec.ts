@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Response } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 
 const HISTORY_PAGE = "/api/v2/draw-games/draws/page";
@@ -14,7 +14,49 @@ async function fitsNarrowScreen(page: Page): Promise<boolean> {
   });
 }
 
+const isHistoryPage = (response: Response) => new URL(response.url()).pathname === HISTORY_PAGE;
+
+/** Opens the game's winning numbers and scrolls to the end of its history; answers the addresses asked. */
+async function pageThroughHistory(page: Page): Promise<string[]> {
+  let answer = page.waitForResponse(isHistoryPage);
+  await page.goto("/#");
+  await page.goto("/#game/powerball/winningNumbers");
+  const asked: string[] = [];
+  let shown = 0;
+  for (;;) {
+    const response = await answer;
+    asked.push(response.url());
+    const body = (await response.json()) as { draws: unknown[]; nextPageUrl?: string };
+    shown += body.draws.length;
+    await expect(rows(page)).toHaveCount(shown);
+    if (!body.nextPageUrl) return asked;
+    answer = page.waitForResponse(isHistoryPage);
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2_000);
+  }
+}
+
+/** Characters the stored history pages take in the browser's storage. */
+const storedHistory = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith("draw-history"))
+      .reduce((total, key) => total + key.length + (localStorage.getItem(key) ?? "").length, 0),
+  );
+
 test.describe("a game's winning numbers", () => {
+  test("paging the whole history again stores nothing more", async ({ page }) => {
+    const first = await pageThroughHistory(page);
+    const once = await storedHistory(page);
+    const second = await pageThroughHistory(page);
+    const withoutMark = (url: string) => url.replace(/&_=\d+$/, "");
+    expect(first.length).toBeGreaterThan(1);
+    expect([...first, ...second].every((url) => url.match(/[?&]_=/g)?.length === 1)).toBe(true);
+    expect(second.map(withoutMark)).toEqual(first.map(withoutMark));
+    expect(await storedHistory(page)).toBe(once);
+  });
+
+
   test("the past draws of a game, page after page, and the details of one draw", async ({ page }) => {
     const firstPage = page.waitForResponse((response) => new URL(response.url()).pathname === HISTORY_PAGE);
     await page.goto("/#game/powerball/winningNumbers");

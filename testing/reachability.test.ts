@@ -16,6 +16,11 @@ describe("reachability", () => {
     expect(productionModules("site").filter((module) => !reached.has(module))).toEqual([]);
   });
 
+  it("lists no module the app already reaches: its feature has come, so it leaves the list", () => {
+    const reached = reachableFrom(["site/main.ts", ...TABLE_MODULES]);
+    expect(waiting.filter((module) => reached.has(module))).toEqual([]);
+  });
+
   it("lists only modules that exist, each once and for a named feature", () => {
     expect(waiting.filter((module) => !existsSync(join(repoRoot, module)))).toEqual([]);
     expect(new Set(waiting).size).toBe(waiting.length);

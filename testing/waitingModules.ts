@@ -11,7 +11,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/game/common/utils/DrawGamesSummaryFactory.ts", feature: "Convenience app play screens" },
   { module: "site/game/common/views/DrawGameConfirmationPopupView.ts", feature: "Play confirmation before purchase" },
   { module: "site/game/common/views/DrawSelectionSubView.ts", feature: "Multi-draw and subscription choices" },
-  { module: "site/js/bootstrap/MockjaxInit.ts", feature: "Debug and test tools" },
   { module: "site/js/templates/BallsSubTmpl.ts", feature: "Pick-game wager wizard" },
   { module: "site/js/views/BaseFloatingPopupView.ts", feature: "Support chat" },
   { module: "site/externalServices/wl/js/models/KenoDrawTicketCollection.ts", feature: "Keno" },
@@ -25,7 +24,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/nls/patterns.ts", feature: "Registration and profile forms" },
   { module: "site/js/utils/common/QueryUtils.ts", feature: "Transaction history and receipts" },
   { module: "site/js/utils/plugins/SmsPlugin.ts", feature: "Location opt-in by SMS" },
-  { module: "site/js/utils/common/contentLinks.ts", feature: "Live content links" },
   { module: "site/packages/layout/home/utils/widgetLinks.ts", feature: "Home banners and ads" },
   { module: "site/packages/cms/templates/BannerContentTmpl.ts", feature: "Home banners and ads" },
 ];

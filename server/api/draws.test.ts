@@ -221,6 +221,12 @@ describe("pages of draw history", () => {
     expect(seen.map((draw) => draw.drawTime)).toEqual([...seen.map((draw) => draw.drawTime)].sort((a, b) => b - a));
   });
 
+  it("leaves the client's cache mark out of the page addresses", async () => {
+    at("2024-07-01T12:00:00Z");
+    const page = (await get(`${first}&page=1&_=1719835200000`)).json<{ nextPageUrl?: string; previousPageUrl?: string }>();
+    expect([page.nextPageUrl, page.previousPageUrl]).toEqual([`${first}&page=2`, `${first}&page=0`]);
+  });
+
   it("points back to the page before", async () => {
     at("2024-07-01T12:00:00Z");
     const second = (await get(`${first}&page=1`)).json<{ previousPageUrl?: string; draws: DrawRecord[] }>();

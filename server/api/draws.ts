@@ -135,10 +135,10 @@ function queriedDraws(book: DrawBook, query: Query, now: number): { draws: DrawR
   return { draws };
 }
 
-/** The same query with another page number; the client passes it back as it is. */
+/** The same query with another page number, less the client's cache mark "_"; the client passes it back as it is. */
 function pageAddress(query: Query, page: number): string {
   const pairs = Object.entries(query)
-    .filter(([name, value]) => name !== "page" && value !== undefined)
+    .filter(([name, value]) => name !== "page" && name !== "_" && value !== undefined)
     .map(([name]) => `${encodeURIComponent(name)}=${encodeURIComponent(text(query, name) ?? "")}`);
   return `${DRAW_PAGE_PATH}?${[...pairs, `page=${page}`].join("&")}`;
 }

@@ -324,8 +324,9 @@ export interface MobileConfigType extends ListFilterTables {
   };
   update: {
     enabled: boolean;
-    android: { versionUrl: string };
-    ios: { versionUrl: string };
+    /** `storeUrl`: the app's store page, offered for a required update whose document names no usable address. */
+    android: { versionUrl: string; storeUrl: string };
+    ios: { versionUrl: string; storeUrl: string };
   };
 
   // Ticket barcodes and scanning
@@ -621,8 +622,14 @@ export const MobileConfig: MobileConfigType = {
   // The version documents sit with the portal's other content documents.
   update: {
     enabled: true,
-    android: { versionUrl: `${cmsHosts.vipCmsBaseUrl}/content/portal/services/mobile-app-configurations/android-version.json` },
-    ios: { versionUrl: `${cmsHosts.vipCmsBaseUrl}/content/portal/services/mobile-app-configurations/ios-version.json` },
+    android: {
+      versionUrl: `${cmsHosts.vipCmsBaseUrl}/content/portal/services/mobile-app-configurations/android-version.json`,
+      storeUrl: "@@androidStoreUrl",
+    },
+    ios: {
+      versionUrl: `${cmsHosts.vipCmsBaseUrl}/content/portal/services/mobile-app-configurations/ios-version.json`,
+      storeUrl: "@@iosStoreUrl",
+    },
   },
 
   // Ticket barcodes and scanning

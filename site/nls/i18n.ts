@@ -5,6 +5,7 @@
  * texts from it at render time and never keep copies. The texts themselves are listed in textTable.ts.
  */
 import { documentAddress, readDocument } from "./documents";
+import { recordTableMarkup } from "./markupTexts";
 import type { textTable } from "./textTable";
 
 /** The root of the text table: top-level texts and the named sections. */
@@ -22,9 +23,10 @@ export interface TextTableModule {
 // Filled in place by `installTextTable`, so every holder of `root` sees the texts once they are in.
 export const root = {} as TextTable;
 
-/** Puts the texts into `root`. */
+/** Puts the texts into `root`, noting which of them are markup. */
 export function installTextTable(texts: TextTable): void {
   Object.assign(root, texts);
+  recordTableMarkup(texts);
 }
 
 /** The address of the text document, which the shell page names (and preloads). */

@@ -8,23 +8,16 @@ import type { HttpRequest } from "../platform/http";
 import { localStore } from "../platform/storage";
 import { CommonUtils } from "../utils/common/CommonUtils";
 import { createLogger, type Logger } from "../utils/common/logger";
+import { storeCopy, storedTime } from "./readCache";
 
 /** Lifetime of a cached copy when the caller gives none (or 0). */
 export const DEFAULT_CACHE_LIFETIME = 60000;
 /** Status text of a read or write refused because the device is offline. */
 export const OFFLINE_STATUS_TEXT = "Please make sure you are connected to internet";
 
-const TIMESTAMP_SUFFIX = ":timestamp";
-
 /** Cached answers and refusals come on a later turn, so callers see the same order of events as with a request. */
 function later(callback: () => void): void {
   setTimeout(callback, 0);
-}
-
-function storedTime(key: string): number | undefined {
-  const text = localStore.getText(key + TIMESTAMP_SUFFIX);
-  const time = text === undefined ? NaN : Number(text);
-  return Number.isFinite(time) ? time : undefined;
 }
 
 function readThroughCache(
@@ -46,8 +39,7 @@ function readThroughCache(
       ...options,
       success: (body, statusText, response) => {
         log.log(`Storing response for key: ${key}`);
-        localStore.setText(key, JSON.stringify(body ?? null));
-        localStore.setText(key + TIMESTAMP_SUFFIX, String(Date.now()));
+        storeCopy(key, body, log);
         success?.(body, statusText, response);
       },
     });

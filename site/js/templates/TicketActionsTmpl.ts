@@ -2,9 +2,10 @@
  * The delete and edit links of a board row. The play screen finds the row from a link's grandparent, so the
  * links stay direct children of the actions container this fills.
  */
-import { html, unsafeHTML, type SafeHtml } from "../platform/template";
+import { html, type SafeHtml } from "../platform/template";
 import { root } from "../../nls/i18n";
 import { textOf } from "../../nls/lookups";
+import { tableMarkup } from "../../nls/markupTexts";
 
 export interface TicketActionsData {
   readonly disableDelete: boolean;
@@ -14,7 +15,7 @@ export interface TicketActionsData {
 /** The icon markup of the text table, or the plain icon while the table has none under the key. */
 function icon(key: string, name: string): SafeHtml {
   const markup = textOf(root, key);
-  return markup ? unsafeHTML(markup) : html`<i class="wl-icon wl-icon-${name}" aria-hidden="true"></i>`;
+  return markup ? tableMarkup(markup) : html`<i class="wl-icon wl-icon-${name}" aria-hidden="true"></i>`;
 }
 
 export function TicketActionsTmpl({ disableDelete, disableEdit }: TicketActionsData): SafeHtml {

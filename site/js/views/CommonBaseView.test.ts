@@ -232,6 +232,22 @@ describe("text refill", () => {
     view.refreshI18nContent();
     expect(view.$("h1, h2, h3, h4").map((el) => el.textContent)).toEqual([root.genericPageTitle, "Keno!", "kept", "kept"]);
   });
+
+  it("refills a plain text, and a game's text, as text whatever it holds, and a markup text as markup", () => {
+    const own = { tryAgain: root.tryAgain, scanMyTicketSmall: root.scanMyTicketSmall };
+    registerPageHooks({ gameTexts: () => ({ title: "<img src=x onerror=alert(1)>" }) });
+    Object.assign(root, { tryAgain: "<b>Again</b>" });
+    const view = subView(
+      `<p data-i18n-property="tryAgain">old</p><p data-i18n-property="scanMyTicketSmall">old</p>` +
+        `<p data-i18n-game-property="title" data-game="keno">old</p>`,
+    );
+    try {
+      view.refreshI18nContent();
+      expect(view.$("p").map((el) => el.innerHTML)).toEqual(["&lt;b&gt;Again&lt;/b&gt;", "Scan my <br>Ticket", "&lt;img src=x onerror=alert(1)&gt;"]);
+    } finally {
+      Object.assign(root, own);
+    }
+  });
 });
 
 describe("before a page change", () => {

@@ -4,11 +4,12 @@
  */
 import { View, type ViewOptions } from "../platform/view";
 import { all, isInDocument } from "../platform/dom";
-import { render, unsafeHTML } from "../platform/template";
+import { render } from "../platform/template";
 import { getPlugin } from "../platform/phone";
 import { MobileConfig } from "../../config/MobileConfig";
 import { root } from "../../nls/i18n";
 import { pageTitle, textOf } from "../../nls/lookups";
+import { tableMarkup } from "../../nls/markupTexts";
 import { createLogger } from "../utils/common/logger";
 import { MessageBus, type MessageHandler, type Topic } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
@@ -216,6 +217,6 @@ export class CommonBaseView<TOptions = ViewOptions> extends View<TOptions> {
 function refill(el: Element, name: string, text: string | undefined): void {
   if (text === undefined || el.innerHTML === text) return;
   log.log(`Refreshing "${name}": "${el.innerHTML}" → "${text}"`);
-  // Only entries of our own text tables reach here.
-  render(el, unsafeHTML(text));
+  // Markup only where the text table holds the text as markup; any other text, game texts too, stays text.
+  render(el, tableMarkup(text));
 }

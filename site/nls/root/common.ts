@@ -630,7 +630,7 @@ export const commonTexts = {
   noSubscriptionsFound: "No Subscriptions Found.",
   noSubscriptionsFoundMessage: "Setup a subscriptions now by using the Create New Subscription Button below.",
   notapplicable: "N/A",
-  notAvailable: "<span class='not-available'>Not Available</span>",
+  notAvailable: "Not Available",
   notAvailableText: "Not Available",
   notEnoughFunds: "You don't have enough funds to finish the transaction, please adjust your purchase.",
   notificationPreferences: "Notification Preferences",

@@ -1,7 +1,7 @@
 /* eslint-disable no-script-url -- hostile addresses are the fixtures of these tests */
 import { describe, expect, it } from "vitest";
 import { SafeHtml } from "../../platform/template";
-import { sanitizeContentHtml, sanitizeEscapedContentHtml } from "./contentHtml";
+import { sanitizeContentHtml, sanitizeEscapedContentHtml, sanitizeTextMarkup } from "./contentHtml";
 
 describe("sanitizeContentHtml", () => {
   it.each([
@@ -23,6 +23,19 @@ describe("sanitizeContentHtml", () => {
 
   it.each([[undefined], [null], [42], [{ html: "<b>x</b>" }]])("anything but text (%j) gives nothing", (input) => {
     expect(sanitizeContentHtml(input).toString()).toBe("");
+  });
+});
+
+describe("sanitizeTextMarkup", () => {
+  it.each([
+    ["line breaks and emphasis stay", "Scan my <br>Ticket, <b>now</b>", "Scan my <br>Ticket, <b>now</b>"],
+    ["a marked span keeps its class", "<span class='x'>y</span>", '<span class="x">y</span>'],
+    ["links go, their words stay", '<a href="https://example.com">rules</a>', "rules"],
+    ["pictures and handlers go", '<img src=x onerror="alert(1)">ok', "ok"],
+    ["scripts go", "<script>alert(1)</script>ok", "ok"],
+    ["styles go", '<span style="position:fixed" class="x">y</span>', '<span class="x">y</span>'],
+  ])("%s", (_case, input, expected) => {
+    expect(sanitizeTextMarkup(input)).toBe(expected);
   });
 });
 

@@ -11,6 +11,17 @@ const CONTENT_HTML: Config = {
   FORBID_ATTR: ["style"],
 };
 
+/** Text-table markup: line breaks and inline emphasis only, no links, pictures or handlers. */
+const TEXT_MARKUP: Config = {
+  ALLOWED_TAGS: ["b", "strong", "i", "em", "u", "small", "span", "p", "br", "sup", "sub"],
+  ALLOWED_ATTR: ["class"],
+};
+
+/** An override of a text-table markup text, cleaned to what the table's own markup uses. */
+export function sanitizeTextMarkup(text: string): string {
+  return DOMPurify.sanitize(text, TEXT_MARKUP);
+}
+
 /** The fragment as markup, cleaned; anything but text gives nothing. */
 export function sanitizeContentHtml(html: unknown): SafeHtml {
   if (typeof html !== "string" || html === "") return unsafeHTML("");

@@ -13,7 +13,8 @@ afterEach(() => {
 describe("contentLink", () => {
   it.each<[string, string | null | undefined, ContentLink]>([
     ["an https address opens in the browser", "https://example.com/rules?x=1", { kind: "browser", url: "https://example.com/rules?x=1" }],
-    ["an http address opens in the browser too", "http://example.com/a", { kind: "browser", url: "http://example.com/a" }],
+    ["an http address of another origin does nothing", "http://example.com/a", { kind: "none" }],
+    ["an http address of the app's own origin opens in the browser", `${location.origin}/rules`, { kind: "browser", url: `${location.origin}/rules` }],
     ["the scheme in any case", "HTTPS://Example.com/", { kind: "browser", url: "https://example.com/" }],
     ["blanks around it are dropped", "  https://example.com/x \n", { kind: "browser", url: "https://example.com/x" }],
     ["home", "#", { kind: "route", route: "#" }],
@@ -55,6 +56,33 @@ describe("following a link", () => {
     expect(openContentLink(address)).toBe(acted);
     expect(opened).toEqual(browser);
     expect(redirect.mock.calls.map(([route]) => route)).toEqual(routes);
+  });
+
+  it.each<[string, string, string[], string[], boolean]>([
+    ["https opens in the device browser", '<a href="https://example.com/rules">x</a>', ["https://example.com/rules"], [], false],
+    ["https with a target opens in the device browser", '<a href="https://example.com/r" target="_blank">x</a>', ["https://example.com/r"], [], false],
+    ["http of another origin does nothing", '<a href="http://example.com/r">x</a>', [], [], false],
+    ["http of another origin with a target does nothing", '<a href="http://example.com/r" target="_top">x</a>', [], [], false],
+    ["http of the app's own origin opens in the device browser", `<a href="${location.origin}/faq">x</a>`, [`${location.origin}/faq`], [], false],
+    ["a known route is followed", '<a href="#player/managelimits">x</a>', [], ["#player/managelimits"], false],
+    ["an unknown route does nothing", '<a href="#debug/dynamicConfig">x</a>', [], [], false],
+    ["javascript does nothing", '<a href="javascript:alert(1)">x</a>', [], [], false],
+    ["data does nothing", '<a href="data:text/html,x" target="_blank">x</a>', [], [], false],
+    ["a relative path does nothing", '<a href="/en-us/rules.html">x</a>', [], [], false],
+    ["mailto keeps its own action", '<a href="mailto:a@b.c">x</a>', [], [], true],
+    ["tel keeps its own action", '<a href="tel:+18005550199">x</a>', [], [], true],
+  ])("a tap on bound content: %s", (_case, markup, browser, routes, navigates) => {
+    const redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
+    const container = document.createElement("div");
+    container.innerHTML = markup;
+    document.body.append(container);
+    const unbind = bindContentLinks(container);
+    const link = container.querySelector("a") as HTMLAnchorElement;
+    expect(link.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }))).toBe(navigates);
+    expect(opened).toEqual(browser);
+    expect(redirect.mock.calls.map(([route]) => route)).toEqual(routes);
+    unbind();
+    container.remove();
   });
 
   it("taps inside bound content follow the check, mail links keep their own action", () => {

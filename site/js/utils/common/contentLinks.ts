@@ -1,10 +1,12 @@
 /**
- * Where a link inside a content document may lead: an http(s) address opens in the phone's browser, a
- * known app route ("#...") is followed, "mailto:" and "tel:" are left to the phone, and anything else
- * ("javascript:", "data:", unknown routes, relative paths without a base) does nothing.
+ * Where a link inside a content document may lead: an address `webAddress` lets out (https, or http on the
+ * operator's own origins) opens in the phone's browser, never in the app's window, whatever its `target`; a
+ * known app route ("#...") is followed; "mailto:" and "tel:" are left to the phone; anything else
+ * ("javascript:", "data:", other http, unknown routes, relative paths without a base) does nothing.
  */
 import { openInDeviceBrowser } from "./device";
 import { NavigationUtils } from "./NavigationUtils";
+import { webAddress } from "./webAddress";
 
 export type ContentLink =
   | { kind: "browser"; url: string }
@@ -43,7 +45,6 @@ export const CONTENT_ROUTE_ROOTS: ReadonlySet<string> = new Set([
 ]);
 
 const NONE: ContentLink = { kind: "none" };
-const WEB_SCHEMES = new Set(["http:", "https:"]);
 const PHONE_SCHEMES = new Set(["mailto", "tel"]);
 const ROUTE_TEXT = /^[\w\-./?=&%]*$/;
 
@@ -54,12 +55,14 @@ function cleaned(address: string): string {
 }
 
 function webLink(address: string, base?: string): ContentLink {
+  let absolute = address;
   try {
-    const url = base === undefined ? new URL(address) : new URL(address, base);
-    return WEB_SCHEMES.has(url.protocol) ? { kind: "browser", url: url.href } : NONE;
+    if (base !== undefined) absolute = new URL(address, base).href;
   } catch {
     return NONE;
   }
+  const url = webAddress(absolute);
+  return url ? { kind: "browser", url } : NONE;
 }
 
 function routeLink(fragment: string): ContentLink {

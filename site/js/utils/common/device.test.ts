@@ -114,7 +114,7 @@ describe("openInDeviceBrowser", () => {
     ${"Android"} | ${"https://example.com/rules.pdf?v=2&x=y"}  | ${`${PDF_VIEWER_URL}?url=https%3A%2F%2Fexample.com%2Frules.pdf%3Fv%3D2%26x%3Dy`}         | ${"_blank"}  | ${"location=yes"}
     ${"Android"} | ${"https://example.com/faq"}                | ${"https://example.com/faq"}                                                            | ${"_system"} | ${undefined}
     ${"iOS"}     | ${"https://example.com/rules.pdf"}          | ${"https://example.com/rules.pdf"}                                                      | ${"_system"} | ${undefined}
-    ${"iOS"}     | ${"http://example.com"}                     | ${"http://example.com/"}                                                                | ${"_system"} | ${undefined}
+    ${"iOS"}     | ${`${location.origin}/rules`}             | ${`${location.origin}/rules`}                                                           | ${"_system"} | ${undefined}
   `("$platform opens $address as $url in $target", ({ platform, address, url, target, options }) => {
     const fakes = phone(platform);
     openInDeviceBrowser(address);
@@ -122,7 +122,7 @@ describe("openInDeviceBrowser", () => {
   });
 
   // eslint-disable-next-line no-script-url -- addresses that must never leave the app
-  it.each(["javascript:alert(1)", " javascript:alert(1)", "file:///etc/passwd", "intent://scan", "/relative/page", "data:text/html,<b>x</b>"])(
+  it.each(["javascript:alert(1)", " javascript:alert(1)", "http://example.com/", "file:///etc/passwd", "intent://scan", "/relative/page", "data:text/html,<b>x</b>"])(
     "never opens %j",
     (address) => {
       const fakes = phone("Android");

@@ -3,7 +3,10 @@ import { MobileConfig } from "../../../config/MobileConfig";
 import { LOCAL_CONTENT_PATH, type ContentEndpoints } from "../../../config/cmsEndpoints";
 import { MessageBus } from "../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import type { TextTable } from "../../../nls/i18n";
+import { render, type SafeHtml } from "../../../js/platform/template";
+import { NotAvailableTmpl } from "../../../js/templates/NotAvailableTmpl";
+import { root, type TextTable } from "../../../nls/i18n";
+import { tableMarkup } from "../../../nls/markupTexts";
 import { AppConfigurationContentOverrider as Overrider, type OverridableGameConfig } from "./AppConfigurationContentOverrider";
 import { DynamicContentCollection } from "./DynamicContentCollection";
 
@@ -138,6 +141,28 @@ describe("text and server-message overrides", () => {
     expect(mobileapp.i18n.common).toEqual({ retailerLocator: "Find a Retailer", close: "Close" });
     expect(refreshes).toHaveBeenCalledTimes(1);
     expect(logged()).toContain("[AppConfigurationContentOverrider] overrideAppI18n, locale = en-US");
+  });
+
+  it("an override of a plain text shows as text, one of a markup text as cleaned markup", async () => {
+    const own = { notAvailable: root.notAvailable, scanMyTicketSmall: root.scanMyTicketSmall };
+    mobileapp.i18n.common = root;
+    const hostile = "<img src=x onerror=alert(1)><b>Soon</b>";
+    serve({ [TEXTS_URL]: overrideDocument({ notAvailable: hostile, scanMyTicketSmall: `<b>Scan</b> <a href="http://evil.example/">it</a>${hostile}` }) });
+    try {
+      expect(await Overrider.overrideAppI18n()).toBe(true);
+      const shown = (markup: SafeHtml): HTMLElement => {
+        const el = document.createElement("div");
+        render(el, markup);
+        return el;
+      };
+      const tile = shown(NotAvailableTmpl());
+      expect(tile.textContent).toBe(hostile);
+      expect(tile.querySelector("img, b")).toBeNull();
+      expect(shown(tableMarkup(root.notAvailable)).textContent).toBe(hostile);
+      expect(shown(tableMarkup(root.scanMyTicketSmall)).innerHTML).toBe("<b>Scan</b> it<b>Soon</b>");
+    } finally {
+      Object.assign(root, own);
+    }
   });
 
   it("a failed load changes nothing and publishes nothing", async () => {

@@ -2,12 +2,14 @@
  * `AppConfigurationContentOverrider`: lets content documents change, in place and without a new build,
  * the game configurations, the server-message table and the text table. Only keys that already exist
  * change; nothing is ever added, and a document's `__proto__` and the like never reach an object's prototype.
+ * A text override brings markup only into the keys the text table holds as markup, and then cleaned.
  */
 import { MobileConfig } from "../../../config/MobileConfig";
 import type { ContentEndpoint, ContentEndpoints } from "../../../config/cmsEndpoints";
 import { createLogger } from "../../../js/utils/common/logger";
 import { MessageBus } from "../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
+import { acceptMarkup, isMarkupText } from "../../../nls/markupTexts";
 import type { DynamicContentCollection } from "./DynamicContentCollection";
 import { ExternalContentManagerFactory } from "./ExternalContentManagerFactory";
 
@@ -49,12 +51,47 @@ function endpoint(name: keyof ContentEndpoints): ContentEndpoint | undefined {
   return endPoints[name];
 }
 
-/** Reads the override document at the location and copies its content into the target. */
-function applyDocument(location: string, target: object, success: string): Promise<boolean> {
+/**
+ * A text override as the text table may take it: a markup key's text is cleaned and admitted as markup;
+ * a plain key's text stays as it is and so is shown as text, whatever it holds.
+ */
+function cleanedText(override: OverrideRecord, clean: (markup: string) => string, prefix = ""): OverrideRecord {
+  const cleaned: OverrideRecord = {};
+  for (const [key, value] of Object.entries(override)) {
+    const path = prefix + key;
+    if (isPlainObject(value)) cleaned[key] = cleanedText(value, clean, `${path}.`);
+    else if (typeof value === "string" && isMarkupText(path)) {
+      const markup = clean(value);
+      acceptMarkup(markup);
+      cleaned[key] = markup;
+    } else cleaned[key] = value;
+  }
+  return cleaned;
+}
+
+/** The sanitiser loads with the first text override, not with the start. */
+async function cleanTextOverride(override: OverrideRecord): Promise<OverrideRecord> {
+  const { sanitizeTextMarkup } = await import("../../../js/utils/common/contentHtml");
+  return cleanedText(override, sanitizeTextMarkup);
+}
+
+type Prepare = (override: OverrideRecord) => OverrideRecord | Promise<OverrideRecord>;
+const asIs: Prepare = (override) => override;
+
+/** Reads the override document at the location and copies its content, prepared, into the target. */
+function applyDocument(location: string, target: object, success: string, prepare = asIs): Promise<boolean> {
   return ExternalContentManagerFactory.getContent(location).then(
-    ({ resource }) => {
+    async ({ resource }) => {
       log.log(success);
-      AppConfigurationContentOverrider._deepCopy(target, AppConfigurationContentOverrider._validateContent(resource));
+      let override: OverrideRecord;
+      try {
+        override = await prepare(AppConfigurationContentOverrider._validateContent(resource));
+      } catch {
+        // The sanitiser could not be loaded: nothing is applied rather than something unchecked.
+        log.log(`failed to apply ${location}`);
+        return false;
+      }
+      AppConfigurationContentOverrider._deepCopy(target, override);
       return true;
     },
     () => {
@@ -64,14 +101,14 @@ function applyDocument(location: string, target: object, success: string): Promi
   );
 }
 
-function overrideTable(name: TableEndpointName, target: object | undefined, success: string): Promise<boolean> {
+function overrideTable(name: TableEndpointName, target: object | undefined, success: string, prepare = asIs): Promise<boolean> {
   const url = endpoint(name)?.url;
   if (!url) {
     log.log(`no override found for Config.cms.endPoints.${name}`);
     return Promise.resolve(false);
   }
   if (!target) return Promise.resolve(false);
-  return applyDocument(url, target, success);
+  return applyDocument(url, target, success, prepare);
 }
 
 export const AppConfigurationContentOverrider = {
@@ -112,7 +149,8 @@ export const AppConfigurationContentOverrider = {
 
   /** After a text override the page on screen refills its marked texts. */
   overrideAppI18n(): Promise<boolean> {
-    return overrideTable("appConfigurationContentI18n", mobileapp.i18n.common, `overrideAppI18n, locale = ${mobileapp.lang}`).then((applied) => {
+    const success = `overrideAppI18n, locale = ${mobileapp.lang}`;
+    return overrideTable("appConfigurationContentI18n", mobileapp.i18n.common, success, cleanTextOverride).then((applied) => {
       if (applied) MessageBus.publish(MessageBusEvents.REFRESH_CONTENT);
       return applied;
     });

@@ -5,8 +5,18 @@
 import { root } from "../../../nls/i18n";
 import { html, type SafeHtml } from "../../../js/platform/template";
 
-/** What the frame's page may do: run its scripts and forms, keep its own origin, open windows, return the app. */
-export const FRAME_SANDBOX = "allow-same-origin allow-scripts allow-popups allow-forms allow-top-navigation";
+/**
+ * What an outside page in the frame may do: run its scripts and forms, keep its own origin, open windows.
+ * It may never navigate the app's window.
+ */
+export const FRAME_SANDBOX = "allow-same-origin allow-scripts allow-popups allow-forms";
+/** A page of the app's own origin runs without that origin: with both, its scripts could lift the sandbox. */
+export const OWN_ORIGIN_FRAME_SANDBOX = "allow-scripts allow-popups allow-forms";
+
+/** The sandbox for a frame that shows the address (an empty frame gets the outside one). */
+export function frameSandbox(address: string | undefined): string {
+  return address && new URL(address).origin === location.origin ? OWN_ORIGIN_FRAME_SANDBOX : FRAME_SANDBOX;
+}
 
 export interface EmbeddedIFrameData {
   readonly title?: string | null;
@@ -14,13 +24,14 @@ export interface EmbeddedIFrameData {
   readonly frameTitle: string;
   /** iOS scrolls the container with touch momentum. */
   readonly momentum: boolean;
+  readonly sandbox: string;
 }
 
-export function EmbeddedIFrameTmpl({ title, frameTitle, momentum }: EmbeddedIFrameData): SafeHtml {
+export function EmbeddedIFrameTmpl({ title, frameTitle, momentum, sandbox }: EmbeddedIFrameData): SafeHtml {
   return html`<section class="embedded-content">
     ${title ? html`<div class="embedded-content__title-bar"><h2 class="embedded-content__title">${title}</h2></div>` : ""}
     <div class="embedded-content__container${momentum ? " embedded-content__container--momentum" : ""}" data-wl-selector="embeddedContainer">
-      <iframe id="embeddedContentIFrame" name="embeddedContentIFrame" class="embedded-content__frame" title="${frameTitle}" sandbox="${FRAME_SANDBOX}">${root.yourBrowserDoesNotSupportIframes}</iframe>
+      <iframe id="embeddedContentIFrame" name="embeddedContentIFrame" class="embedded-content__frame" title="${frameTitle}" sandbox="${sandbox}">${root.yourBrowserDoesNotSupportIframes}</iframe>
     </div>
   </section>`;
 }

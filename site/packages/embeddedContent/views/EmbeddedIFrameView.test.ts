@@ -5,7 +5,6 @@ import { installPhoneFakes, uninstallPhoneFakes } from "../../../js/platform/pho
 import type { BasePanelView } from "../../../js/views/BasePanelView";
 import type { Panel } from "../../../js/views/BaseView";
 import { initialize } from "../main";
-import { FRAME_SANDBOX } from "../templates/EmbeddedIFrameTmpl";
 import { EmbeddedIFrameView } from "./EmbeddedIFrameView";
 
 const SHELL = `<div id="disablePageDiv" hidden></div>
@@ -33,15 +32,23 @@ const frameOf = (view: EmbeddedIFrameView): HTMLIFrameElement => view.el.querySe
 const containerOf = (view: EmbeddedIFrameView): HTMLElement => view.el.querySelector("[data-wl-selector='embeddedContainer']") as HTMLElement;
 
 describe("the frame", () => {
-  it("is sandboxed with exactly the page's permissions, named, and shows the address", () => {
+  it("is named and shows the address", () => {
     const frame = frameOf(drawn(CASHIER, "Banking Options"));
     expect(frame.id).toBe("embeddedContentIFrame");
     expect(frame.name).toBe("embeddedContentIFrame");
-    expect(frame.getAttribute("sandbox")).toBe("allow-same-origin allow-scripts allow-popups allow-forms allow-top-navigation");
-    expect(frame.getAttribute("sandbox")).toBe(FRAME_SANDBOX);
     expect(frame.title).toBe("Banking Options");
     expect(frame.getAttribute("src")).toBe(CASHIER);
     expect(frame.textContent).toBe("Your browser does not support iframes.");
+  });
+
+  it.each([
+    ["an outside page keeps its origin", CASHIER, "allow-same-origin allow-scripts allow-popups allow-forms"],
+    ["a page of the app's own origin runs its scripts without that origin", `${location.origin}/help.html`, "allow-scripts allow-popups allow-forms"],
+    ["an empty frame", undefined, "allow-same-origin allow-scripts allow-popups allow-forms"],
+  ])("is sandboxed, never free to navigate the app: %s", (_case, address, sandbox) => {
+    const tokens = frameOf(drawn(address)).getAttribute("sandbox") ?? "";
+    expect(tokens).toBe(sandbox);
+    expect(tokens).not.toContain("allow-top-navigation");
   });
 
   it("takes the page's title as its name when the page has no title bar", () => {

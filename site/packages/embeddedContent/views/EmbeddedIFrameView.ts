@@ -9,7 +9,7 @@ import { createLogger } from "../../../js/utils/common/logger";
 import { webAddress } from "../../../js/utils/common/webAddress";
 import { BaseView } from "../../../js/views/BaseView";
 import { pageTitle } from "../../../nls/lookups";
-import { EmbeddedIFrameTmpl } from "../templates/EmbeddedIFrameTmpl";
+import { EmbeddedIFrameTmpl, frameSandbox } from "../templates/EmbeddedIFrameTmpl";
 
 export interface EmbeddedFrameParams {
   /** The container's CSS overflow. */
@@ -45,10 +45,11 @@ export class EmbeddedIFrameView extends BaseView {
     const height = windowHeight - HEADER_HEIGHT_PX - titleHeight;
     log.log(`window height: ${windowHeight}, header height: ${HEADER_HEIGHT_PX}, title height: ${titleHeight}`);
 
+    const url = webAddress(address);
     this.renderPanels();
     this.renderTemplate(
       EmbeddedIFrameTmpl,
-      { title, frameTitle: title || pageTitle(NavigationUtils.getCurrentRoute()), momentum: phonePlatform() === "iOS" },
+      { title, frameTitle: title || pageTitle(NavigationUtils.getCurrentRoute()), momentum: phonePlatform() === "iOS", sandbox: frameSandbox(url) },
       false,
     );
     const container = this.el.querySelector<HTMLElement>("[data-wl-selector='embeddedContainer']");
@@ -56,7 +57,6 @@ export class EmbeddedIFrameView extends BaseView {
       container.style.height = `${height}px`;
       container.style.overflow = overflow;
     }
-    const url = webAddress(address);
     if (address && !url) log.warn("not embedded: only http and https addresses are shown");
     this.frameOrigin = url ? new URL(url).origin : undefined;
     const frame = this.frame();
@@ -66,7 +66,8 @@ export class EmbeddedIFrameView extends BaseView {
 
   /**
    * Hears the messages of the frame's page: sent by the frame's own window from the origin of the address
-   * shown, whatever the page navigated to since. Answers the function that stops listening.
+   * shown, whatever the page navigated to since. A page of the app's own origin runs without its origin and
+   * so is never heard. Answers the function that stops listening.
    */
   onFrameMessage(handler: FrameMessageHandler): () => void {
     const listener = (event: MessageEvent): void => {

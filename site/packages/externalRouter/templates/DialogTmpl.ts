@@ -4,11 +4,11 @@
  */
 import { root } from "../../../nls/i18n";
 import { textOf } from "../../../nls/lookups";
-import { html, unsafeHTML, type SafeHtml } from "../../../js/platform/template";
+import { tableMarkup } from "../../../nls/markupTexts";
+import { html, type SafeHtml } from "../../../js/platform/template";
 
 export function DialogTmpl(): SafeHtml {
-  // A text of our own table; it may carry markup.
-  const warning = unsafeHTML(textOf(root, "redirectWarning") ?? "");
+  const warning = tableMarkup(textOf(root, "redirectWarning"));
   return html`<section class="external-dialog" aria-labelledby="externalDialogWarning">
     <p id="externalDialogWarning" class="external-dialog__text" data-i18n-property="redirectWarning">${warning}</p>
     <div class="external-dialog__actions">

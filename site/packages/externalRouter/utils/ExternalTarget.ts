@@ -1,6 +1,6 @@
 /**
  * What the external-address dialog may lead to: an operation of the app, an app route ("#..."), or an
- * absolute http(s) address. Every other text (another scheme, a relative address) leads nowhere.
+ * address that `webAddress` lets out. Every other text (another scheme, a relative address) leads nowhere.
  */
 import { webAddress } from "../../../js/utils/common/webAddress";
 

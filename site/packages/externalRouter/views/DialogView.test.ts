@@ -39,7 +39,8 @@ async function showDialog(target: Parameters<ExternalRouter["goToExternalUrl"]>[
 describe("resolveTarget", () => {
   it.each<[string, unknown, string | undefined]>([
     ["an https address", "https://partner.example/page?a=1", "web"],
-    ["an http address", "http://partner.example/", "web"],
+    ["an http address of the app's own origin", `${location.origin}/rules`, "web"],
+    ["an http address of another origin", "http://partner.example/", undefined],
     ["an app route", "#player/messages", "route"],
     ["the home route", "#", "route"],
     ["an operation", () => undefined, "operation"],

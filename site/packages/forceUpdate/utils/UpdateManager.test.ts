@@ -162,16 +162,46 @@ describe("the version decision", () => {
     },
   );
 
-  it.each([
-    ["a web page that is not http(s)", { appUrl: "javascript:alert(1)", action: "REQUIRED_OPEN_WEBPAGE" }],
-    ["no address", { action: "REQUIRED_OPEN_WEBPAGE" }],
-    ["a package without a digest", { appUrl: PACKAGE_URL, action: "REQUIRED_DOWNLOAD_AND_INSTALL" }],
-    ["a package with a malformed digest", { appUrl: PACKAGE_URL, action: "OPTIONAL_DOWNLOAD_AND_INSTALL", sha256: "abc" }],
-  ])("offers nothing for %s", async (_case, fields) => {
-    answer({ version: "2.0.0", ...fields });
-    await expect(manager.checkForUpdate()).resolves.toBeUndefined();
-    await vi.advanceTimersByTimeAsync(POPUP_DELAY_MS);
-    expect(requests).toEqual([]);
+  describe("a document whose address cannot be offered", () => {
+    const stores = { ...MobileConfig.update };
+    const ANDROID_STORE = "https://play.store.example/app/lottery";
+    const IOS_STORE = "https://apps.store.example/app/lottery";
+
+    beforeEach(() => {
+      MobileConfig.update = { ...stores, android: { ...stores.android, storeUrl: ANDROID_STORE }, ios: { ...stores.ios, storeUrl: IOS_STORE } };
+    });
+    afterEach(() => {
+      MobileConfig.update = stores;
+    });
+
+    it.each([
+      ["no address", { action: "REQUIRED_OPEN_WEBPAGE" }, "iOS", IOS_STORE],
+      ["no address and no action", {}, "Android", ANDROID_STORE],
+      ["a web page that is not http(s)", { appUrl: "javascript:alert(1)", action: "REQUIRED_OPEN_WEBPAGE" }, "iOS", IOS_STORE],
+      ["a download without an address", { action: "REQUIRED_DOWNLOAD_AND_INSTALL", sha256: DIGEST }, "Android", ANDROID_STORE],
+      ["a package without a digest", { appUrl: PACKAGE_URL, action: "REQUIRED_DOWNLOAD_AND_INSTALL" }, "Android", ANDROID_STORE],
+    ] as const)("a required update with %s opens the store page of %s", async (_case, fields, platform, store) => {
+      install({ platform });
+      answer({ version: "2.0.0", ...fields });
+      await check();
+      expect(requests).toHaveLength(1);
+      expect(requests[0]?.popupClass).toBe(UpdateManagerOpenWebpagePopupView);
+      expect(requests[0]?.createElTemplateParams).toMatchObject({ updateAppUrl: store, showUpdateLaterButton: false });
+    });
+
+    it.each([
+      ["an optional web page without an address", { action: "OPTIONAL_OPEN_WEBPAGE" }, ANDROID_STORE],
+      ["an optional package with a malformed digest", { appUrl: PACKAGE_URL, action: "OPTIONAL_DOWNLOAD_AND_INSTALL", sha256: "abc" }, ANDROID_STORE],
+      ["a required update while no store page is configured", { action: "REQUIRED_OPEN_WEBPAGE" }, ""],
+      ["a required update while the store page is no web address", { action: "REQUIRED_OPEN_WEBPAGE" }, "market://details?id=x"],
+    ])("offers nothing for %s", async (_case, fields, store) => {
+      install({ platform: "Android" });
+      MobileConfig.update.android.storeUrl = store;
+      answer({ version: "2.0.0", ...fields });
+      await expect(manager.checkForUpdate()).resolves.toBeUndefined();
+      await vi.advanceTimersByTimeAsync(POPUP_DELAY_MS);
+      expect(requests).toEqual([]);
+    });
   });
 
   it("offers nothing while a package is being downloaded, which its popup shows", async () => {

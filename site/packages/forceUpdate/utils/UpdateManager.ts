@@ -14,7 +14,6 @@ import {
   type TransferError,
   type TransferProgress,
 } from "../../../js/platform/phone";
-import { unsafeHTML } from "../../../js/platform/template";
 import { CommonUtils } from "../../../js/utils/common/CommonUtils";
 import { createLogger } from "../../../js/utils/common/logger";
 import { webAddress } from "../../../js/utils/common/webAddress";
@@ -23,6 +22,7 @@ import { MessageBus } from "../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
 import { root } from "../../../nls/i18n";
 import { format } from "../../../nls/format";
+import { tableMarkup } from "../../../nls/markupTexts";
 import type { UpdatePopupParams } from "../views/UpdatePopupView";
 
 export const ACTION_TYPES = {
@@ -71,6 +71,12 @@ function isDownload(action: UpdateAction | undefined): boolean {
 
 function isOptional(action: UpdateAction | undefined): boolean {
   return action === "OPTIONAL_DOWNLOAD_AND_INSTALL" || action === "OPTIONAL_OPEN_WEBPAGE";
+}
+
+/** The app's store page for this platform, as the configuration gives it. */
+function storePage(): string {
+  const { android, ios } = MobileConfig.update;
+  return CommonUtils.isAndroidPlatform() ? android.storeUrl : ios.storeUrl;
 }
 
 function fileSystemError(message: string) {
@@ -149,18 +155,32 @@ export class UpdateManagerService {
     }
     this.read(body);
     if (CommonUtils._compareVersion(this.updateVersion, this.version) !== 1) return;
-    // Nothing the player could act on, or a package that could not be verified, is not offered.
-    const address = webAddress(this.updateAppUrl);
-    if (!address) {
-      log.warn("the newer version is not offered: its address is not an http(s) address");
-      return;
-    }
-    if (isDownload(this.action) && !this.updateChecksum) {
-      log.warn("the newer version is not offered: its package has no SHA-256 digest");
-      return;
-    }
-    if (this.installing) return;
+    const address = this.offeredAddress();
+    if (!address || this.installing) return;
     setTimeout(() => void this._showUpdatePopup(address), POPUP_DELAY_MS);
+  }
+
+  /**
+   * The address the popup offers. Nothing the player could act on, or a package that could not be verified,
+   * is not offered; a required update then sends the player to the configured store page instead.
+   */
+  private offeredAddress(): string | undefined {
+    const address = webAddress(this.updateAppUrl);
+    const problem = !address
+      ? "its address is not an http(s) address"
+      : isDownload(this.action) && !this.updateChecksum
+        ? "its package has no SHA-256 digest"
+        : undefined;
+    if (!problem) return address;
+    const store = isOptional(this.action) ? undefined : webAddress(storePage());
+    if (!store) {
+      log.warn(`the newer version is not offered: ${problem}`);
+      return undefined;
+    }
+    log.warn(`the newer version is offered on its store page: ${problem}`);
+    this.action = ACTION_TYPES.REQUIRED_OPEN_WEBPAGE;
+    this.updateAppUrl = store;
+    return store;
   }
 
   /** Downloads, verifies and installs the offered package; resolves once the installer has it. */
@@ -180,7 +200,7 @@ export class UpdateManagerService {
       ? (await import("../views/UpdateManagerDownloadAndInstallPopupView")).UpdateManagerDownloadAndInstallPopupView
       : (await import("../views/UpdateManagerOpenWebpagePopupView")).UpdateManagerOpenWebpagePopupView;
     const createElTemplateParams: UpdatePopupParams = {
-      message: unsafeHTML(download ? root.updatePopupInstallAndUpdateInfo : root.updatePopupOpenWebpageInfo),
+      message: tableMarkup(download ? root.updatePopupInstallAndUpdateInfo : root.updatePopupOpenWebpageInfo),
       updateManager: this,
       showUpdateLaterButton: isOptional(this.action),
       updatePopupTitle: format(root.updatePopupTitle, this.updateVersion ?? ""),

@@ -5,7 +5,8 @@
 import type { DrawInfoModel } from "../../../../externalServices/wl/js/models/DrawInfoModel";
 import { ExternalServiceManagerFactory } from "../../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { one } from "../../../../js/platform/dom";
-import { render, unsafeHTML } from "../../../../js/platform/template";
+import { render } from "../../../../js/platform/template";
+import { NotAvailableTmpl } from "../../../../js/templates/NotAvailableTmpl";
 import { formatDate } from "../../../../js/utils/common/dates";
 import { createLogger } from "../../../../js/utils/common/logger";
 import { root } from "../../../../nls/i18n";
@@ -37,7 +38,7 @@ export function estimatedJackpotText(openDraw: DrawInfoModel | undefined): strin
 export function writeDrawingDate(el: Element | null, openDraw: DrawInfoModel | undefined): void {
   if (!el) return;
   const date = nextDrawingDate(openDraw);
-  if (date === undefined) render(el, unsafeHTML(root.notAvailable));
+  if (date === undefined) render(el, NotAvailableTmpl());
   else el.textContent = date;
 }
 

@@ -15,7 +15,8 @@ import { WagerManager } from "../../../../game/common/utils/WagerManager";
 import { WagerUtils } from "../../../../game/common/utils/WagerUtils";
 import { root } from "../../../../nls/i18n";
 import { format } from "../../../../nls/format";
-import { render, unsafeHTML } from "../../../../js/platform/template";
+import { render } from "../../../../js/platform/template";
+import { NotAvailableTmpl } from "../../../../js/templates/NotAvailableTmpl";
 import { formatDate } from "../../../../js/utils/common/dates";
 import { createLogger } from "../../../../js/utils/common/logger";
 import { currencyCentsToDollarsFormatted } from "../../../../js/utils/common/money";
@@ -185,8 +186,7 @@ export class DrawBasedGamesWidget extends BaseWidget {
         if (hasFixedTopPrize(game) && topPrize) this.setText(classname, TILE_PART.jackpotAmount, topPrize);
       } else {
         const amount = this.part(classname, TILE_PART.jackpotAmount);
-        // Our own text, which marks the words for the style sheet.
-        if (amount) render(amount, unsafeHTML(root.notAvailable));
+        if (amount) render(amount, NotAvailableTmpl());
       }
       const jackpot = Number(draw?.get("estimatedJackpot"));
       const maxPayout = gameText(game, "maxPayout");

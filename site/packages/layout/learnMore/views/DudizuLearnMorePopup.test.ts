@@ -17,7 +17,7 @@ const SECTIONS = [
 
 let logins: unknown[];
 
-async function open(params?: TemplateParams): Promise<void> {
+async function openPopup(params?: TemplateParams): Promise<void> {
   await PopupViewManager._openPopup({ popupClass: DudizuLearnMorePopup, createElPopupSelector: "#learnMorePopup", createElTemplateParams: params });
   await vi.advanceTimersByTimeAsync(20);
 }
@@ -42,7 +42,7 @@ afterEach(() => {
 
 describe("the loyalty learn-more popup", () => {
   it("shows the title and the first three sections, names as text and content cleaned", async () => {
-    await open({ displayLoginOnPopupClose: false, learnMoreContent: SECTIONS });
+    await openPopup({ displayLoginOnPopupClose: false, learnMoreContent: SECTIONS });
     const dialog = document.querySelector("#learnMorePopup");
     expect(dialog?.querySelector("h2")?.textContent).toBe("Dudizu");
     expect([...(dialog?.querySelectorAll("h3") ?? [])].map((heading) => heading.textContent)).toEqual(["Earn", "<i>Enter</i>", "Win"]);
@@ -53,8 +53,18 @@ describe("the loyalty learn-more popup", () => {
     expect(icons).toEqual([scannerIcon, starIcon, giftIcon]);
   });
 
+  it("keeps its content links from navigating the app: http of another origin does nothing, https opens outside", async () => {
+    const open = vi.spyOn(window, "open").mockImplementation(() => null);
+    const links = [{ sectionName: "Links", content: '&lt;a href="http://evil.example/"&gt;a&lt;/a&gt;&lt;a href="https://example.com/terms" target="_self"&gt;b&lt;/a&gt;' }];
+    await openPopup({ learnMoreContent: links });
+    const [plain, secure] = [...document.querySelectorAll<HTMLAnchorElement>("#learnMorePopup .learn-more__text a")];
+    const tap = (link: HTMLAnchorElement) => link.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+    expect([tap(plain), tap(secure)]).toEqual([false, false]);
+    expect(open.mock.calls).toEqual([["https://example.com/terms", "_blank", "noopener"]]);
+  });
+
   it("opened without parameters shows no section", async () => {
-    await open();
+    await openPopup();
     expect(document.querySelectorAll(".learn-more__section")).toHaveLength(0);
   });
 
@@ -63,7 +73,7 @@ describe("the loyalty learn-more popup", () => {
     [false, 0],
     [undefined, 0],
   ])("closed by its close control, with displayLoginOnPopupClose %s, asks for the login popup %s times", async (again, times) => {
-    await open({ displayLoginOnPopupClose: again, learnMoreContent: SECTIONS });
+    await openPopup({ displayLoginOnPopupClose: again, learnMoreContent: SECTIONS });
     closeControl()?.click();
     expect(PopupViewManager.isPopupOpen()).toBe(false);
     expect(logins).toHaveLength(times);

@@ -7,6 +7,7 @@ import type { PopupRequest, PopupTemplate, TemplateParams } from "../../../../js
 import { BasePopupView } from "../../../../js/views/BasePopupView";
 import { MessageBus } from "../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
+import { bindContentLinks } from "../../../../js/utils/common/contentLinks";
 import { DudizuLearnMorePopupTmpl, fillLearnMoreIcons, type LearnMoreSection } from "../templates/DudizuLearnMorePopupTmpl";
 
 export class DudizuLearnMorePopup extends BasePopupView {
@@ -31,6 +32,8 @@ export class DudizuLearnMorePopup extends BasePopupView {
   override createEl(selector?: string, params?: TemplateParams): HTMLElement {
     const el = super.createEl(selector, params);
     fillLearnMoreIcons(el);
+    // The sections are content markup: their links lead only where a content link may.
+    for (const text of el.querySelectorAll(".learn-more__text")) bindContentLinks(text);
     return el;
   }
 

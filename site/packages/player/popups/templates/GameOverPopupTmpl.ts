@@ -2,7 +2,8 @@
  * The game-over face of the venue balance popup: after a purchase the voucher is too low to go on.
  */
 import { root } from "../../../../nls/i18n";
-import { html, unsafeHTML, type SafeHtml } from "../../../../js/platform/template";
+import { html, type SafeHtml } from "../../../../js/platform/template";
+import { tableMarkup } from "../../../../nls/markupTexts";
 import { venueBalanceOptions } from "./VenueBalanceParts";
 
 export function GameOverPopupTmpl(): SafeHtml {
@@ -11,8 +12,8 @@ export function GameOverPopupTmpl(): SafeHtml {
     <div class="popup__padding">
       <span class="venue-balance-popup__icon venue-balance-popup__icon--info" aria-hidden="true"></span>
       <h3 class="popup__body-title">${texts.gameOverHeader}</h3>
-      <p class="venue-balance-popup__lead">${unsafeHTML(texts.gameOverSubHeader)}</p>
-      <p class="popup__body-text">${unsafeHTML(texts.gameOverBody)}</p>
+      <p class="venue-balance-popup__lead">${tableMarkup(texts.gameOverSubHeader)}</p>
+      <p class="popup__body-text">${tableMarkup(texts.gameOverBody)}</p>
       ${venueBalanceOptions(texts.upgradeToRegistered)}
     </div>
   </div>`;

@@ -2,7 +2,8 @@
  * The no-funds face of the venue balance popup: the voucher cannot pay for the purchase about to start.
  */
 import { root } from "../../../../nls/i18n";
-import { html, unsafeHTML, type SafeHtml } from "../../../../js/platform/template";
+import { html, type SafeHtml } from "../../../../js/platform/template";
+import { tableMarkup } from "../../../../nls/markupTexts";
 import { venueBalanceOptions } from "./VenueBalanceParts";
 
 export function NoFundPopupTmpl(): SafeHtml {
@@ -10,8 +11,8 @@ export function NoFundPopupTmpl(): SafeHtml {
   return html`<div id="noFundPopup" class="popup__dialog venue-balance-popup">
     <div class="popup__padding">
       <span class="venue-balance-popup__icon venue-balance-popup__icon--low-balance" aria-hidden="true"></span>
-      <h3 class="venue-balance-popup__lead">${unsafeHTML(texts.noFundHeader)}</h3>
-      <p class="popup__body-text">${unsafeHTML(texts.noFundBody)}</p>
+      <h3 class="venue-balance-popup__lead">${tableMarkup(texts.noFundHeader)}</h3>
+      <p class="popup__body-text">${tableMarkup(texts.noFundBody)}</p>
       ${venueBalanceOptions(root.noFundUpgradeToRegistered)}
     </div>
   </div>`;

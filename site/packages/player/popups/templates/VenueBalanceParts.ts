@@ -3,15 +3,16 @@
  * only the upgrade button's text differs between them.
  */
 import { root } from "../../../../nls/i18n";
-import { html, unsafeHTML, type SafeHtml } from "../../../../js/platform/template";
+import { html, type SafeHtml } from "../../../../js/platform/template";
+import { tableMarkup } from "../../../../nls/markupTexts";
 
 export function venueBalanceOptions(upgradeText: string): SafeHtml {
   const texts = root.gameOverPopup;
   return html`<p class="venue-balance-popup__tip">${texts.gameOverBodyTip1}</p>
-    <p class="venue-balance-popup__options">${unsafeHTML(texts.gameOverOptionsTip)}</p>
+    <p class="venue-balance-popup__options">${tableMarkup(texts.gameOverOptionsTip)}</p>
     <div class="popup__actions venue-balance-popup__actions">
-      <button type="button" class="btn btn--primary btn--pill" data-wl-selector="scanNewVoucher">${unsafeHTML(texts.scanNewVoucher)}</button>
+      <button type="button" class="btn btn--primary btn--pill" data-wl-selector="scanNewVoucher">${tableMarkup(texts.scanNewVoucher)}</button>
       <button type="button" class="btn btn--primary--outline btn--pill" data-wl-selector="useDifferentVoucher">${texts.useDifferentVoucher}</button>
-      <button type="button" class="btn btn--primary--outline btn--pill" data-wl-selector="update">${unsafeHTML(upgradeText)}</button>
+      <button type="button" class="btn btn--primary--outline btn--pill" data-wl-selector="update">${tableMarkup(upgradeText)}</button>
     </div>`;
 }

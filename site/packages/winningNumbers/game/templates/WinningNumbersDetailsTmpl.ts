@@ -2,9 +2,10 @@
  * The details of one past draw: the sub-header with the ticket-scan button, the draw switcher (previous
  * and next buttons around the draw's numbers), the payout tabs and the prize tables per match level.
  */
-import { html, unsafeHTML, type SafeHtml } from "../../../../js/platform/template";
+import { html, type SafeHtml } from "../../../../js/platform/template";
 import { root } from "../../../../nls/i18n";
 import { sectionText, textOf } from "../../../../nls/lookups";
+import { tableMarkup } from "../../../../nls/markupTexts";
 import type { GameConfiguration } from "../../../../game/common/utils/GameConfiguration";
 import { prizeAmountText, type PrizeTier } from "../utils/prizeTiers";
 
@@ -74,7 +75,7 @@ export function WinningNumbersDetailsTmpl(data: WinningNumbersDetailsTmplData): 
   return html`<section class="page winning-numbers-details" aria-labelledby="winningNumbersDetailsTitle">
   <div class="winning-numbers__sub-header">
     <h1 id="winningNumbersDetailsTitle" class="winning-numbers__title" data-i18n-property="winningNumbers">${root.winningNumbers}</h1>
-    <button type="button" class="winning-numbers__scan" data-wl-selector="scan-ticket"><span class="sr-only">${unsafeHTML(root.scanMyTicketSmall)}</span></button>
+    <button type="button" class="winning-numbers__scan" data-wl-selector="scan-ticket"><span class="sr-only">${tableMarkup(root.scanMyTicketSmall)}</span></button>
   </div>
   ${switcher(data)}
   ${tabs(data)}

@@ -10,12 +10,13 @@ import { ServiceFailure } from "../../../../externalServices/wl/js/utils/Service
 import type { GameConfiguration } from "../../../../game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "../../../../game/common/utils/GameConfigurationManager";
 import type { EventMap } from "../../../../js/platform/view";
-import { unsafeHTML, type SafeHtml } from "../../../../js/platform/template";
+import type { SafeHtml } from "../../../../js/platform/template";
 import { HOME_ROUTE, NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
 import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
 import { BaseView } from "../../../../js/views/BaseView";
 import { InfinityScrollWidget } from "../../../../js/widgets/InfinityScrollWidget";
 import { root } from "../../../../nls/i18n";
+import { tableMarkup } from "../../../../nls/markupTexts";
 import { WinningNumbersBallsTmpl } from "../templates/WinningNumbersBallsTmpl";
 import { WinningNumbersListTmpl } from "../templates/WinningNumbersListTmpl";
 import { fillGameImages } from "../../../../game/common/utils/gameImages";
@@ -135,7 +136,7 @@ export class WinningNumbersView extends BaseView {
     }
     if (load !== this.loads) return [];
     if (answer.draws.length === 0) {
-      this.showAlert(unsafeHTML(root.noWinsDraw), root.failureCallbackGenericTitle, this.backUrl);
+      this.showAlert(tableMarkup(root.noWinsDraw), root.failureCallbackGenericTitle, this.backUrl);
     }
     this.nextPageUrl = answer.nextPageUrl;
     this.winningNumbers = { ...answer, draws: [...answer.draws].sort((a, b) => closeTimeOf(b) - closeTimeOf(a)) };

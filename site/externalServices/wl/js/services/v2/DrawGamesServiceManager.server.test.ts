@@ -17,6 +17,8 @@ const server = vi.hoisted(() => ({
   /** How the server writes its date: milliseconds since the epoch, or an HTTP date. */
   dateForm: "epoch" as "epoch" | "http",
   failWith: undefined as { status: number; body: unknown } | undefined,
+  /** Page addresses that carry the client's cache mark back, as a careless server would. */
+  echoMark: false,
 }));
 
 const asked: string[] = [];
@@ -28,7 +30,8 @@ serverUnderTest({
       asked.push(decodeURIComponent(request.url.replace(/[?&]_=\d+$/, "")));
       if (server.failWith) return reply.code(server.failWith.status).send(server.failWith.body);
     });
-    app.addHook("onSend", async (_request, reply) => {
+    app.addHook("onSend", async (_request, reply, payload) => {
+      if (server.echoMark && typeof payload === "string") return payload.replace(/(page\?[^"]*)(&page=\d+)/g, "$1&_=1$2");
       if (server.clockAhead === null) return;
       const date = Date.now() + server.clockAhead;
       reply.header("X-System-Date", server.dateForm === "epoch" ? String(date) : new Date(date).toUTCString());
@@ -41,6 +44,7 @@ beforeEach(() => {
   server.clockAhead = 0;
   server.dateForm = "epoch";
   server.failWith = undefined;
+  server.echoMark = false;
   asked.length = 0;
 });
 
@@ -181,6 +185,24 @@ describe("winning-number history", () => {
     expect(seen).toHaveLength(30);
     expect(new Set(seen.map((draw) => draw.get("id"))).size).toBe(30);
     expect(seen.every((draw) => draw.get("status") === "PAYABLE" && draw.hasWinningNumbers())).toBe(true);
+  });
+
+  it("keeps one copy per page however often the whole history is paged, also when the server echoes the cache mark", async () => {
+    server.echoMark = true;
+    const pageThrough = async () => {
+      let page = (await DrawGamesServiceManager.getDrawHistory(POWERBALL)).resource;
+      while (page.nextPageUrl) page = (await DrawGamesServiceManager.getDrawHistory(POWERBALL, page.nextPageUrl)).resource;
+    };
+    const stored = () => Object.keys(localStorage).filter((key) => key.startsWith("draw-history") && !key.endsWith(":timestamp")).sort();
+    const size = () => Object.entries(localStorage).reduce((total, [key, value]) => total + key.length + String(value).length, 0);
+
+    await pageThrough();
+    const once = size();
+    await pageThrough();
+    const first = "v2/draw-games/draws/page?order=desc&next-draws=1&previous-draws=30&game-names=powerball&size=10&status=PAYABLE";
+    expect(stored()).toEqual([`draw-history:${first}`, `draw-history:${first}&page=1`, `draw-history:${first}&page=2`]);
+    expect(size()).toBe(once);
+    expect(asked.slice(0, 3)).toEqual([`/api/${first}`, `/api/${first}&page=1`, `/api/${first}&page=2`]);
   });
 
   it.each([

@@ -28,6 +28,8 @@ const GMT_OFFSET_HEADER = "X-System-GMT-Offset";
 const HISTORY_CACHE_KEY = "draw-history";
 const RULES_CACHE_KEY = "XV-gamerule";
 const RULES_LIFETIME = 900_000;
+/** The query parameter the HTTP client adds to every read that no cache may answer. */
+const CACHE_MARK = "_";
 
 /** What a caller of `getDrawInfo` may ask for instead of the cached standard query. */
 export interface DrawInfoQuery {
@@ -81,7 +83,29 @@ function drawAddress(gameName: string, drawId: string | number): string {
  * one game's history for another game, any history page for a keno draw).
  */
 function cacheKeyFor(base: string, query: string): string {
-  return `${base}:${query}`;
+  return `${base}:${withoutParameters(query, [CACHE_MARK])}`;
+}
+
+/** The query (or address) without the named parameters. */
+function withoutParameters(address: string, names: readonly string[]): string {
+  const start = address.indexOf("?") + 1;
+  const kept = address
+    .slice(start)
+    .split("&")
+    .filter((pair) => pair && !names.includes(decodeURIComponent(pair.split("=")[0] ?? "")));
+  return `${address.slice(0, start)}${kept.join("&")}`;
+}
+
+/**
+ * The next page's address: the page just asked with the page number the answer gives, so nothing the server
+ * echoes (a cache mark) piles up from page to page. Empty when there is no next page.
+ */
+function nextPageAddress(path: string, serverAddress: string): string {
+  const page = /[?&]page=(\d+)(?:&|$)/.exec(serverAddress)?.[1];
+  if (page === undefined) return "";
+  const base = withoutParameters(path, ["page", CACHE_MARK]);
+  const separator = !base.includes("?") ? "?" : base.endsWith("?") ? "" : "&";
+  return `${base}${separator}page=${page}`;
 }
 
 function queryAddress(query: DrawInfoQuery): string {
@@ -213,7 +237,7 @@ export const DrawGamesServiceManager = {
     return serviceOperation(() => draws.fetch({ url: `${MobileConfig.serviceHost}${path}`, localstorage }), { errorKey: DRAWS_KEY }).then(
       ({ body, options }) => ({
         resource: {
-          nextPageUrl: draws.nextPageUrl.replaceAll("api/", ""),
+          nextPageUrl: nextPageAddress(path, draws.nextPageUrl),
           nextItems: draws.nextItems,
           previousPageUrl: draws.previousPageUrl,
           previousItems: draws.previousItems,

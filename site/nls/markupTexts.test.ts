@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { render } from "../js/platform/template";
+import { root } from "./i18n";
+import { acceptMarkup, holdsMarkup, isMarkupText, recordTableMarkup, tableMarkup } from "./markupTexts";
+
+const shown = (text: string | undefined): string => {
+  const el = document.createElement("div");
+  render(el, tableMarkup(text));
+  return el.innerHTML;
+};
+
+afterEach(() => {
+  recordTableMarkup(root);
+});
+
+describe("the table's markup keys", () => {
+  it.each([
+    ["a tag", "Scan my <br>Ticket", true],
+    ["an entity", "continue playing&#58;", true],
+    ["a closing tag", "Notice.</p>", true],
+    ["plain words", "Not Available", false],
+    ["a less-than sign in words", "fewer than 5 < 6 & more", false],
+  ])("%s: %s", (_case, text, expected) => {
+    expect(holdsMarkup(text)).toBe(expected);
+  });
+
+  it("are the keys whose own text holds markup, nested ones by their dotted path", () => {
+    recordTableMarkup({ plain: "Close", rich: "Scan <br>now", section: { rich: "<b>x</b>", plain: "y" } });
+    expect(["plain", "rich", "section.rich", "section.plain", "section"].map(isMarkupText)).toEqual([false, true, true, false, false]);
+  });
+});
+
+describe("tableMarkup", () => {
+  it("inserts the table's own markup as markup", () => {
+    recordTableMarkup({ rich: "Scan my <br>Ticket" });
+    expect(shown("Scan my <br>Ticket")).toBe("Scan my <br>Ticket");
+  });
+
+  it("inserts any other text as text", () => {
+    recordTableMarkup({ rich: "Scan my <br>Ticket" });
+    expect(shown("<img src=x onerror=alert(1)>")).toBe("&lt;img src=x onerror=alert(1)&gt;");
+  });
+
+  it("inserts an accepted, cleaned override as markup", () => {
+    recordTableMarkup({});
+    acceptMarkup("<b>Soon</b>");
+    expect(shown("<b>Soon</b>")).toBe("<b>Soon</b>");
+  });
+
+  it("inserts nothing for a missing text", () => {
+    expect(shown(undefined)).toBe("");
+  });
+});
