@@ -223,6 +223,23 @@ describe("signing in", () => {
     expect(document.querySelector("#loginPopup .input-error")?.textContent).toBe("Password is required.");
   });
 
+  it("keeps a field's message line after the message goes on leaving the field, until the next attempt", async () => {
+    vi.spyOn(Session, "login").mockReturnValue(new Promise<void>(() => undefined));
+    await openLogin();
+    const group = control("password").parentElement;
+    const reserved = (): boolean => group?.classList.contains("login-popup__field--message") === true;
+    fillIn(USER, "");
+    await submit();
+    expect(group?.querySelector(".input-error")?.textContent).toBe("Password is required.");
+    fillIn(USER, PASSWORD);
+    control("password").dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
+    expect(group?.querySelector(".input-error")).toBeNull();
+    expect(reserved()).toBe(true);
+    await submit();
+    expect(reserved()).toBe(false);
+    expect(errorTexts()).toEqual([]);
+  });
+
   it("marks the password on leaving a field only while the form is invalid and the password empty", async () => {
     await openLogin();
     const leave = (): void => void control("userName").dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
