@@ -223,13 +223,17 @@ describe("signing in", () => {
     expect(document.querySelector("#loginPopup .input-error")?.textContent).toBe("Password is required.");
   });
 
-  it("keeps a field's message line after the message goes on leaving the field, until the next attempt", async () => {
-    vi.spyOn(Session, "login").mockReturnValue(new Promise<void>(() => undefined));
+  it("empties the error area at every attempt, and keeps a field's message line after the message goes, until the next attempt", async () => {
+    vi.spyOn(Session, "login").mockRejectedValueOnce(loginRefusal({ code: 3 })).mockReturnValue(new Promise<void>(() => undefined));
     await openLogin();
     const group = control("password").parentElement;
     const reserved = (): boolean => group?.classList.contains("login-popup__field--message") === true;
-    fillIn(USER, "");
+    fillIn(USER, PASSWORD);
     await submit();
+    expect(errorTexts()).toEqual(["Your login and/or password are not correct"]);
+    // The refusal emptied the password.
+    await submit();
+    expect(errorTexts()).toEqual([]);
     expect(group?.querySelector(".input-error")?.textContent).toBe("Password is required.");
     fillIn(USER, PASSWORD);
     control("password").dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
