@@ -47,4 +47,19 @@ test.describe("the login popup", () => {
     expect(player?.userName).toBeTruthy();
     await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
   });
+
+  test("after \"Password is required.\" one tap on Login is enough", async ({ page }) => {
+    await openLoginPopup(page);
+    const dialog = page.getByRole("dialog");
+    await dialog.getByLabel("Email address").fill(DEMO_PLAYER);
+    await dialog.getByRole("button", { name: "Login", exact: true }).click();
+    await expect(dialog.getByText("Password is required.")).toBeVisible();
+
+    // The tap begins while the password field still has the focus: its leaving must not move the button.
+    await dialog.getByLabel("Enter your password").fill(demoPassword());
+    await expect(dialog.getByLabel("Enter your password")).toBeFocused();
+    await dialog.getByRole("button", { name: "Login", exact: true }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
 });
+

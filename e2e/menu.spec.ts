@@ -64,6 +64,13 @@ test.describe("side menu", () => {
     await expect(page.getByRole("link", { name: "Winning Numbers" })).toBeVisible();
   });
 
+  test("a cold start straight into the games panel shows the games' tiles", async ({ page }) => {
+    await openApp(page, "#menu/submenu/GamesPanelTmpl");
+    await expect(page.getByRole("heading", { level: 1, name: "Choose game" })).toBeVisible();
+    await expect(page.locator("[data-wl-selector='launchGame']").first()).toBeVisible();
+    await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+  });
+
   test("an unknown sub-menu name leaves the page as it was", async ({ page }) => {
     await openApp(page, "#menu");
     await expect(page.getByRole("link", { name: "Winning Numbers" })).toBeVisible();

@@ -52,4 +52,16 @@ test.describe("no-network mode", () => {
     await page.clock.fastForward(1_000);
     await expect(page).toHaveURL(/#$/);
   });
+
+  test("\"Try again\" within the reconnect wait goes home at once, through the wait's overlay", async ({ page, context }) => {
+    await openApp(page, "#player/messages");
+    await context.setOffline(true);
+    await expect(page).toHaveURL(/#networkConnection$/);
+
+    await context.setOffline(false);
+    await expect(page.locator("[data-wl-selector='loader']")).toBeVisible();
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(page).toHaveURL(/#$/);
+    await expect(page.locator("[data-wl-selector='loader']")).toBeHidden();
+  });
 });

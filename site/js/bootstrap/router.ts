@@ -4,6 +4,7 @@
  * their routes are tried first.
  */
 import { MobileConfig, type AppMode } from "../../config/MobileConfig";
+import { showPageLoadFailure } from "../routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "../routers/PermissionRouter";
 import { createLogger } from "../utils/common/logger";
 import { NavigationUtils } from "../utils/common/NavigationUtils";
@@ -83,7 +84,7 @@ export class AppRouter extends PermissionRouter<AppOptions> {
       page = await this.homePage;
     } catch (error) {
       this.homePage = undefined;
-      log.error("the home page failed to load", error);
+      showPageLoadFailure(error);
       return;
     }
     if (!page) {

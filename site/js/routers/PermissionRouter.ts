@@ -86,6 +86,11 @@ export function registerGuardServices(given: Partial<GuardServices>): void {
   services = { ...services, ...given };
 }
 
+/** The route of the no-network page, for code that must lead there outside a guard. */
+export function noNetworkConnectionPageUrl(): string {
+  return services.NetworkConnectionManager.noNetworkConnectionPageUrl;
+}
+
 const TERMS_ROUTE = "player/tandc";
 
 const log = createLogger("PermissionRouter");

@@ -122,6 +122,34 @@ describe("loadGameRuleSets", () => {
   });
 });
 
+describe("whenRuleSetsLoaded", () => {
+  it("joins the load that ran, and starts one when none has", async () => {
+    const { GameConfigurationLoader, game, getRules, drawsAnswer, rulesAnswer } = await load();
+    drawsAnswer();
+    rulesAnswer([ruleSet("powerball")]);
+
+    await GameConfigurationLoader.whenRuleSetsLoaded();
+    expect(game("powerball")?.isGameMatrixLoaded).toBe(true);
+    await GameConfigurationLoader.whenRuleSetsLoaded();
+    await GameConfigurationLoader.loadGameRuleSets();
+    await GameConfigurationLoader.whenRuleSetsLoaded();
+    expect(getRules).toHaveBeenCalledTimes(2);
+  });
+
+  it("after a failed load starts a new one", async () => {
+    const { GameConfigurationLoader, game, getDrawInfo, drawsAnswer, rulesAnswer, failed } = await load();
+    const failure = failed("No draws");
+    getDrawInfo.mockRejectedValueOnce(failure);
+    rulesAnswer([ruleSet("powerball")]);
+    await expect(GameConfigurationLoader.whenRuleSetsLoaded()).rejects.toBe(failure);
+
+    drawsAnswer();
+    await expect(GameConfigurationLoader.whenRuleSetsLoaded()).resolves.toBeUndefined();
+    expect(game("powerball")?.isGameMatrixLoaded).toBe(true);
+    expect(getDrawInfo).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("subscription parameters", () => {
   it("are not asked for without extended play", async () => {
     const { GameConfigurationLoader, MobileConfig, game, getParameters, drawsAnswer, rulesAnswer } = await load();

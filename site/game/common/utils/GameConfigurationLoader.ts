@@ -40,6 +40,9 @@ function loadSubscriptionParameters(): void {
   }
 }
 
+/** The latest load of the rule sets while it runs or once it has succeeded; a failed one is forgotten. */
+let latestLoad: Promise<void> | undefined;
+
 export const GameConfigurationLoader = {
   initialize(): void {},
 
@@ -49,7 +52,7 @@ export const GameConfigurationLoader = {
    */
   loadGameRuleSets(): Promise<void> {
     mobileapp.loader?.("disableOneTime");
-    return ExternalServiceManagerFactory.getDrawInfo().then(({ resource: draws }) =>
+    const load = ExternalServiceManagerFactory.getDrawInfo().then(({ resource: draws }) =>
       ExternalServiceManagerFactory.getExtendedPlayConfigurations()
         .then(
           ({ body }) => applyRuleSets(draws, ruleSetsOf(body)),
@@ -57,5 +60,15 @@ export const GameConfigurationLoader = {
         )
         .then(loadSubscriptionParameters),
     );
+    latestLoad = load;
+    load.catch(() => {
+      if (latestLoad === load) latestLoad = undefined;
+    });
+    return load;
+  },
+
+  /** Joins the load that runs or has succeeded, or starts one: a screen that lists games waits for their rules. */
+  whenRuleSetsLoaded(): Promise<void> {
+    return latestLoad ?? GameConfigurationLoader.loadGameRuleSets();
   },
 };

@@ -28,7 +28,7 @@ describe("getCurrentRoute and isHomePage", () => {
   it.each([
     ["#cart", "#cart", false, false],
     ["#", "#", true, false],
-    ["", "#", true, true],
+    ["", "#", true, false],
     ["#game/undefined", "#", true, true],
     ["#game/null/rules", "#", true, true],
     ["#undefined", "#", true, true],

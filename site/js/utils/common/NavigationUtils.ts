@@ -27,10 +27,13 @@ function sameFragment(a: string, b: string): boolean {
 }
 
 export const NavigationUtils = {
-  /** The location's hash with its "#"; "#" for an empty one, and for a missing or broken one (logged). */
+  /**
+   * The location's hash with its "#"; "#" for an empty or missing one, and for a broken one (logged). A
+   * missing hash is the plain start address, asked for many times on every start, so it is not logged.
+   */
   getCurrentRoute(): string {
-    const { href, hash } = window.location;
-    if (!href.includes("#") || ABSENT_VALUE_SEGMENT.test(hash)) {
+    const { hash } = window.location;
+    if (ABSENT_VALUE_SEGMENT.test(hash)) {
       log.warn(`Route is invalid: ${hash}`);
       return HOME_ROUTE;
     }

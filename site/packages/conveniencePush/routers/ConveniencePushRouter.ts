@@ -3,6 +3,7 @@
  * switches push messages on or off for this phone. The page is imported on its first showing and kept.
  */
 import type { RouteTable } from "../../../js/platform/router";
+import { LazyPage } from "../../../js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../js/routers/PermissionRouter";
 import { createLogger } from "../../../js/utils/common/logger";
 import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
@@ -12,7 +13,7 @@ const log = createLogger("ConveniencePushRouter");
 
 export class ConveniencePushRouter extends PermissionRouter<AppOptions> {
   declare options: AppOptions;
-  declare private page: Promise<ConveniencePushView> | undefined;
+  declare private page: LazyPage<ConveniencePushView>;
 
   override get routes(): RouteTable {
     return { conveniencePush: "showConveniencePush" };
@@ -24,19 +25,19 @@ export class ConveniencePushRouter extends PermissionRouter<AppOptions> {
 
   override initialize(options: AppOptions): void {
     this.options = options;
+    this.page = new LazyPage(() => import("../views/ConveniencePushView").then(({ ConveniencePushView }) => new ConveniencePushView(options)));
   }
 
   override permissionDenied(): void {
     NavigationUtils.permissionDeniedRedirect();
   }
 
-  /** An import that failed is tried again at the next showing. */
+  /** A page that failed to load has been shown as such and is tried again at the next showing. */
   async showConveniencePush(): Promise<void> {
-    this.page ??= import("../views/ConveniencePushView").then(({ ConveniencePushView }) => new ConveniencePushView(this.options));
+    const page = await this.page.load();
     try {
-      await (await this.page).handlePageChange();
+      await page?.handlePageChange();
     } catch (error) {
-      this.page = undefined;
       log.error("the convenience push page failed to show", error);
     }
   }

@@ -2,6 +2,7 @@
  * `DigitalPlayslipRouter`: the barcode, list and detail pages of the digital playslip, tried in this
  * order. Each page is imported on its first showing and kept for the run.
  */
+import { LazyPage } from "../../../js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../js/routers/PermissionRouter";
 import type { RouteTable } from "../../../js/platform/router";
 import { createLogger } from "../../../js/utils/common/logger";
@@ -16,20 +17,14 @@ const BARCODE = "playslip/barcode/:format/:wagerIds";
 const LIST = "playslip/:source";
 const DETAIL = "playslip/barcode/:wagerIds";
 
-/** Keeps the page once made; an import that failed is tried again at the next showing. */
-class LazyPage<V> {
-  private page: Promise<V> | undefined;
-
-  constructor(private readonly make: () => Promise<V>) {}
-
-  async show(run: (page: V) => Promise<void>): Promise<void> {
-    this.page ??= this.make();
-    try {
-      await run(await this.page);
-    } catch (error) {
-      this.page = undefined;
-      log.error("a playslip page failed to show", error);
-    }
+/** Shows the page once loaded; a failed load has been shown and is tried again at the next showing. */
+async function showOn<V>(page: LazyPage<V>, run: (page: V) => Promise<void>): Promise<void> {
+  const loaded = await page.load();
+  if (!loaded) return;
+  try {
+    await run(loaded);
+  } catch (error) {
+    log.error("a playslip page failed to show", error);
   }
 }
 
@@ -59,17 +54,17 @@ export class DigitalPlayslipRouter extends PermissionRouter<AppOptions> {
   }
 
   showBarcode(format: string | null, wagerIds: string | null): Promise<void> {
-    return this.barcodePage.show((page) => page.handlePageChange(format, wagerIds));
+    return showOn(this.barcodePage, (page) => page.handlePageChange(format, wagerIds));
   }
 
   showPlayslip(source: string | null): Promise<void> {
-    return this.listPage.show((page) => {
+    return showOn(this.listPage, (page) => {
       page.source = source;
       return page.handlePageChange();
     });
   }
 
   showDetail(wagerIds: string | null): Promise<void> {
-    return this.detailPage.show((page) => page.handlePageChange(wagerIds));
+    return showOn(this.detailPage, (page) => page.handlePageChange(wagerIds));
   }
 }

@@ -2,6 +2,7 @@
  * `EmbeddedContentRouter`: the route "embedContent" to the embedded page, which it imports on its first
  * showing and keeps. The route carries no address: it shows the empty frame under the header.
  */
+import { LazyPage } from "../../../js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../js/routers/PermissionRouter";
 import type { RouteTable } from "../../../js/platform/router";
 import { createLogger } from "../../../js/utils/common/logger";
@@ -12,7 +13,7 @@ const log = createLogger("EmbeddedContentRouter");
 
 export class EmbeddedContentRouter extends PermissionRouter<AppOptions> {
   declare options: AppOptions;
-  declare private page: Promise<EmbeddedIFrameView> | undefined;
+  declare private page: LazyPage<EmbeddedIFrameView>;
 
   override get routes(): RouteTable {
     return { embedContent: "showEmbeddedContent" };
@@ -24,19 +25,19 @@ export class EmbeddedContentRouter extends PermissionRouter<AppOptions> {
 
   override initialize(options: AppOptions): void {
     this.options = options;
+    this.page = new LazyPage(() => import("../views/EmbeddedIFrameView").then(({ EmbeddedIFrameView }) => new EmbeddedIFrameView(options)));
   }
 
   override permissionDenied(): void {
     NavigationUtils.permissionDeniedRedirect();
   }
 
-  /** An import that failed is tried again at the next showing. */
+  /** A page that failed to load has been shown as such and is tried again at the next showing. */
   async showEmbeddedContent(): Promise<void> {
-    this.page ??= import("../views/EmbeddedIFrameView").then(({ EmbeddedIFrameView }) => new EmbeddedIFrameView(this.options));
+    const page = await this.page.load();
     try {
-      await (await this.page).changePage();
+      await page?.changePage();
     } catch (error) {
-      this.page = undefined;
       log.error("the embedded page failed to show", error);
     }
   }

@@ -2,6 +2,7 @@
  * `ExternalRouter`: not a router of routes but the way into the external-address dialog. The dialog page
  * is imported on first use and kept; the hash never changes, so going back returns to the page before.
  */
+import { LazyPage } from "../../../js/routers/LazyPage";
 import type { AppOptions } from "../../../js/routers/PermissionRouter";
 import { createLogger } from "../../../js/utils/common/logger";
 import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
@@ -14,9 +15,11 @@ export const WINNINGS_ROUTE = "#player/managewinnings";
 const log = createLogger("ExternalRouter");
 
 export class ExternalRouter {
-  private dialog: Promise<DialogView> | undefined;
+  private readonly dialog: LazyPage<DialogView>;
 
-  constructor(private readonly options: AppOptions) {}
+  constructor(options: AppOptions) {
+    this.dialog = new LazyPage(() => import("../views/DialogView").then(({ DialogView }) => new DialogView(options)));
+  }
 
   /** Shows the dialog for the target; a target the dialog could not lead to is refused before it shows. */
   async goToExternalUrl(target: ExternalTarget): Promise<void> {
@@ -24,13 +27,12 @@ export class ExternalRouter {
       log.warn("refused: only app routes and http or https addresses are opened");
       return;
     }
-    this.dialog ??= import("../views/DialogView").then(({ DialogView }) => new DialogView(this.options));
+    const dialog = await this.dialog.load();
+    if (!dialog) return;
     try {
-      const dialog = await this.dialog;
       dialog.redirectURL = target;
       await dialog.changePage();
     } catch (error) {
-      this.dialog = undefined;
       log.error("the dialog failed to show", error);
     }
   }

@@ -2,6 +2,7 @@
  * `MaintenanceRouter`: the route "maintenance" to the maintenance page, which it imports on its first
  * showing and keeps.
  */
+import { LazyPage } from "../../../js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../js/routers/PermissionRouter";
 import type { RouteTable } from "../../../js/platform/router";
 import { createLogger } from "../../../js/utils/common/logger";
@@ -12,7 +13,7 @@ const log = createLogger("MaintenanceRouter");
 
 export class MaintenanceRouter extends PermissionRouter<AppOptions> {
   declare options: AppOptions;
-  declare private page: Promise<MaintenanceView> | undefined;
+  declare private page: LazyPage<MaintenanceView>;
 
   override get routes(): RouteTable {
     return { maintenance: "showMaintenancePage" };
@@ -24,19 +25,19 @@ export class MaintenanceRouter extends PermissionRouter<AppOptions> {
 
   override initialize(options: AppOptions): void {
     this.options = options;
+    this.page = new LazyPage(() => import("../views/MaintenanceView").then(({ MaintenanceView }) => new MaintenanceView(options)));
   }
 
   override permissionDenied(): void {
     NavigationUtils.permissionDeniedRedirect();
   }
 
-  /** An import that failed is tried again at the next showing. */
+  /** A page that failed to load has been shown as such and is tried again at the next showing. */
   async showMaintenancePage(): Promise<void> {
-    this.page ??= import("../views/MaintenanceView").then(({ MaintenanceView }) => new MaintenanceView(this.options));
+    const page = await this.page.load();
     try {
-      await (await this.page).changePage();
+      await page?.changePage();
     } catch (error) {
-      this.page = undefined;
       log.error("the maintenance page failed to show", error);
     }
   }

@@ -56,13 +56,16 @@ describe("the no-network page", () => {
   });
 
   it.each([
-    { mode: false, redirects: [["#"]] },
-    { mode: true, redirects: [] },
-  ])("'Try again' with the mode on $mode redirects $redirects", async ({ mode, redirects }) => {
+    { mode: false, redirects: [["#"]], loader: [["hide"]] },
+    { mode: true, redirects: [], loader: [] },
+  ])("'Try again' with the mode on $mode redirects $redirects and ends the overlay with $loader", async ({ mode, redirects, loader }) => {
     const redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
     const view = await shown();
+    const overlay = vi.fn();
+    mobileapp.loader = overlay;
     NetworkConnectionManager.hasNetworkAccess = mode;
     view.el.querySelector<HTMLButtonElement>("#reload")?.click();
     expect(redirect.mock.calls).toEqual(redirects);
+    expect(overlay.mock.calls).toEqual(loader);
   });
 });

@@ -48,7 +48,13 @@ export class NetworkConnectionView extends BaseView {
     if (!MobileConfig.disableAppWhenNoNetworkConnection) document.body.classList.add(WITH_HEADER_CLASS);
   }
 
+  /**
+   * Works over the reconnect wait's overlay (which lets taps through on this page): going home at once ends
+   * the wait, so its overlay goes too.
+   */
   reload(): void {
-    if (!NetworkConnectionManager.hasNetworkAccess) NavigationUtils.redirect(NetworkConnectionManager.startPage);
+    if (NetworkConnectionManager.hasNetworkAccess) return;
+    NavigationUtils.redirect(NetworkConnectionManager.startPage);
+    mobileapp.loader?.("hide");
   }
 }

@@ -5,6 +5,7 @@
  */
 import { GameFlowConfigurationManager } from "../../../game/common/utils/GameFlowConfigurationManager";
 import { history, type RouteTable } from "../../../js/platform/router";
+import { LazyPage } from "../../../js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../js/routers/PermissionRouter";
 import { createLogger } from "../../../js/utils/common/logger";
 import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
@@ -18,8 +19,10 @@ const DETAILS_ROUTE = "game/:gameName/winningNumbers/details";
 
 export class DrawGameWinNumViewRouter extends PermissionRouter<AppOptions> {
   declare options: AppOptions;
-  declare private listPage: Promise<WinningNumbersView> | undefined;
-  declare private detailsPage: Promise<WinningNumbersDetailsView> | undefined;
+  declare private listPage: LazyPage<WinningNumbersView>;
+  declare private detailsPage: LazyPage<WinningNumbersDetailsView>;
+  /** The list page once it has loaded: the details page works on its draws. */
+  declare private loadedList: WinningNumbersView | undefined;
 
   override get routes(): RouteTable {
     return { [LIST_ROUTE]: "winningNumbers", [DETAILS_ROUTE]: "winningNumbersDetails" };
@@ -31,6 +34,10 @@ export class DrawGameWinNumViewRouter extends PermissionRouter<AppOptions> {
 
   override initialize(options: AppOptions): void {
     this.options = options;
+    this.listPage = new LazyPage(() => import("../game/views/WinningNumbersView").then(({ WinningNumbersView }) => new WinningNumbersView(options)));
+    this.detailsPage = new LazyPage(() =>
+      import("../game/views/WinningNumbersDetailsView").then(({ WinningNumbersDetailsView }) => new WinningNumbersDetailsView(options)),
+    );
   }
 
   override permissionDenied(): void {
@@ -38,9 +45,12 @@ export class DrawGameWinNumViewRouter extends PermissionRouter<AppOptions> {
   }
 
   async winningNumbers(gameName: string): Promise<void> {
+    if (!(await this.gamesReady())) return;
+    const list = await this.listPage.load();
+    if (!list) return;
+    this.loadedList = list;
     try {
-      if (!(await this.gamesReady())) return;
-      await (await this.list()).handlePageChange(gameName);
+      await list.handlePageChange(gameName);
     } catch (error) {
       log.error("the winning numbers page failed to show", error);
     }
@@ -48,10 +58,11 @@ export class DrawGameWinNumViewRouter extends PermissionRouter<AppOptions> {
 
   /** The details page works on the draws the list page has loaded, when it has. */
   async winningNumbersDetails(gameName: string): Promise<void> {
+    if (!(await this.gamesReady())) return;
+    const details = await this.detailsPage.load();
+    if (!details) return;
     try {
-      if (!(await this.gamesReady())) return;
-      const details = await this.details();
-      details.drawsObject = this.listPage ? (await this.listPage).drawsObject : [];
+      details.drawsObject = this.loadedList?.drawsObject ?? [];
       await details.handlePageChange(gameName);
     } catch (error) {
       log.error("the winning numbers details page failed to show", error);
@@ -63,28 +74,5 @@ export class DrawGameWinNumViewRouter extends PermissionRouter<AppOptions> {
     const asked = history.getFragment();
     await GameFlowConfigurationManager.isLoaded();
     return history.getFragment() === asked;
-  }
-
-  /** An import that failed is tried again at the next showing. */
-  private list(): Promise<WinningNumbersView> {
-    this.listPage ??= import("../game/views/WinningNumbersView").then(
-      ({ WinningNumbersView }) => new WinningNumbersView(this.options),
-      (error: unknown) => {
-        this.listPage = undefined;
-        throw error;
-      },
-    );
-    return this.listPage;
-  }
-
-  private details(): Promise<WinningNumbersDetailsView> {
-    this.detailsPage ??= import("../game/views/WinningNumbersDetailsView").then(
-      ({ WinningNumbersDetailsView }) => new WinningNumbersDetailsView(this.options),
-      (error: unknown) => {
-        this.detailsPage = undefined;
-        throw error;
-      },
-    );
-    return this.detailsPage;
   }
 }

@@ -1,8 +1,10 @@
 /**
  * `CartRouter`: the routes of the game flows. The wizard routes of every game go to `WizardDispatcher`;
- * the summary route is the wizard route with its step only. Pages load on their first showing and are kept.
+ * the summary route is the wizard route with its step only. Pages load on their first showing and are kept;
+ * the playslip holder, which needs nothing from the server, loads as soon as the flows start.
  */
 import type { RouteTable } from "../../../../js/platform/router";
+import { LazyPage } from "../../../../js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../../js/routers/PermissionRouter";
 import { createLogger } from "../../../../js/utils/common/logger";
 import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
@@ -18,7 +20,7 @@ const log = createLogger("CartRouter");
 export class CartRouter extends PermissionRouter<AppOptions> {
   declare private options: AppOptions;
   declare private dispatcher: WizardDispatcher;
-  declare private playslipHolderView: Promise<PlayslipHolderView> | undefined;
+  declare private playslipHolderView: LazyPage<PlayslipHolderView>;
 
   override get routes(): RouteTable {
     return {
@@ -35,6 +37,11 @@ export class CartRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.options = options;
     this.dispatcher = new WizardDispatcher(options);
+    this.playslipHolderView = new LazyPage(() =>
+      import("../../playslipHolder/views/PlayslipHolderView").then(({ PlayslipHolderView }) => new PlayslipHolderView(this.options)),
+    );
+    // Kept ready: it must open even when the server, and with it the page's code, is out of reach.
+    this.playslipHolderView.preload();
   }
 
   override permissionDenied(): void {
@@ -50,15 +57,11 @@ export class CartRouter extends PermissionRouter<AppOptions> {
     }
   }
 
-  /** An import that failed is tried again at the next showing. */
   async showPlayslipHolder(params: string | null): Promise<void> {
-    this.playslipHolderView ??= import("../../playslipHolder/views/PlayslipHolderView").then(
-      ({ PlayslipHolderView }) => new PlayslipHolderView(this.options),
-    );
+    const page = await this.playslipHolderView.load();
     try {
-      await (await this.playslipHolderView).handlePageChange(params);
+      await page?.handlePageChange(params);
     } catch (error) {
-      this.playslipHolderView = undefined;
       log.error("the playslip holder failed to show", error);
     }
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
 import type { WizardType } from "../../../common/utils/GameConfiguration";
 import { registerFixtureGames } from "../../../../../testing/wagerFixtures";
 import { WizardDispatcher, type WizardStepLoader, type WizardStepPage, type WizardStepTable } from "./WizardDispatcher";
@@ -87,12 +88,14 @@ describe("WizardDispatcher", () => {
     expect(redirect).toHaveBeenCalledWith("#");
   });
 
-  it("a step page that failed to load is loaded again at the next visit", async () => {
+  it("a step page that failed to load is shown as failed and loaded again at the next visit", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
     const page: WizardStepPage = { classname: "", handlePageChange: vi.fn() };
-    const loader = vi.fn<WizardStepLoader>().mockRejectedValueOnce(new Error("chunk missing")).mockResolvedValue(page);
+    const loader = vi.fn<WizardStepLoader>().mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module")).mockResolvedValue(page);
     const dispatcher = new WizardDispatcher(options, { drawBasedGames: [loader] });
-    await expect(dispatcher.handlePageChange("lotto", "0")).rejects.toThrow("chunk missing");
+    await dispatcher.handlePageChange("lotto", "0");
+    expect(alert).toHaveBeenCalledTimes(1);
     await dispatcher.handlePageChange("lotto", "0");
     await dispatcher.handlePageChange("lotto", "0");
     expect(loader).toHaveBeenCalledTimes(2);

@@ -3,6 +3,7 @@
  * (its configuration's `wizardType`), the step number the page; one page instance serves every game of its
  * wizard, so the game's class name is written into it before each page change. Pages load on first use.
  */
+import { showPageLoadFailure } from "../../../../js/routers/LazyPage";
 import type { AppOptions } from "../../../../js/routers/PermissionRouter";
 import { createLogger } from "../../../../js/utils/common/logger";
 import { HOME_ROUTE, NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
@@ -68,7 +69,13 @@ export class WizardDispatcher {
       NavigationUtils.redirect(HOME_ROUTE);
       return;
     }
-    const page = await this.pageOf(found.loader);
+    let page: WizardStepPage;
+    try {
+      page = await this.pageOf(found.loader);
+    } catch (error) {
+      showPageLoadFailure(error);
+      return;
+    }
     page.classname = found.classname;
     await page.handlePageChange(params ?? "", editMode ?? "");
   }

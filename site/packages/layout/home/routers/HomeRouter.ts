@@ -3,6 +3,7 @@
  * and keeps. The landing page itself is the application router's catch-all.
  */
 import type { RouteTable } from "../../../../js/platform/router";
+import { LazyPage } from "../../../../js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../../js/routers/PermissionRouter";
 import { createLogger } from "../../../../js/utils/common/logger";
 import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
@@ -14,7 +15,7 @@ const ALL_DRAW_GAMES = "allDrawGames";
 
 export class HomeRouter extends PermissionRouter<AppOptions> {
   declare options: AppOptions;
-  declare private page: Promise<ShowAllDrawGamesView> | undefined;
+  declare private page: LazyPage<ShowAllDrawGamesView>;
 
   override get routes(): RouteTable {
     return { [ALL_DRAW_GAMES]: "showAllDrawGames" };
@@ -26,19 +27,19 @@ export class HomeRouter extends PermissionRouter<AppOptions> {
 
   override initialize(options: AppOptions): void {
     this.options = options;
+    this.page = new LazyPage(() => import("../views/ShowAllDrawGamesView").then(({ ShowAllDrawGamesView }) => new ShowAllDrawGamesView(options)));
   }
 
   override permissionDenied(): void {
     NavigationUtils.permissionDeniedRedirect();
   }
 
-  /** An import that failed is tried again at the next showing. */
+  /** A page that failed to load has been shown as such and is tried again at the next showing. */
   async showAllDrawGames(): Promise<void> {
-    this.page ??= import("../views/ShowAllDrawGamesView").then(({ ShowAllDrawGamesView }) => new ShowAllDrawGamesView(this.options));
+    const page = await this.page.load();
     try {
-      await (await this.page).handlePageChange();
+      await page?.handlePageChange();
     } catch (error) {
-      this.page = undefined;
       log.error("the all-draw-games page failed to show", error);
     }
   }

@@ -4,7 +4,9 @@ import { registerContentClient, type ContentClient } from "../../../../js/utils/
 import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
 import { MessageBus } from "../../../../js/utils/messages/MessageBus";
 import { Session } from "../../../../js/utils/session/Session";
+import { GameConfigurationLoader } from "../../../../game/common/utils/GameConfigurationLoader";
 import { GameConfigurationManager } from "../../../../game/common/utils/GameConfigurationManager";
+import { GameFlowConfigurationManager } from "../../../../game/common/utils/GameFlowConfigurationManager";
 import type { GameConfiguration } from "../../../../game/common/utils/GameConfiguration";
 import { HeaderView } from "../../header/views/HeaderView";
 import { registerLayoutServices } from "../../utils/LayoutServices";
@@ -58,6 +60,9 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(noop);
   vi.spyOn(console, "warn").mockImplementation(noop);
   vi.spyOn(GameConfigurationManager, "getGameConfiguration").mockImplementation(registry);
+  vi.spyOn(GameFlowConfigurationManager, "isLoaded").mockResolvedValue();
+  vi.spyOn(GameConfigurationLoader, "whenRuleSetsLoaded").mockResolvedValue();
+  mobileapp.loader = vi.fn();
   registerContentClient(contentWith(["powerball", "unknown", "lotto", "megamillions", "c4l", "einstants"]));
   registerLayoutServices({ SiteAnalyticsManager: { execute: noop, trackMenuClick: noop } });
   header = new HeaderView();
@@ -81,6 +86,42 @@ describe("the games panel", () => {
     expect(tiles()).toEqual(expected);
     expect(document.querySelector("a[href='#game/einstants/home']") !== null).toBe(links);
     expect(document.querySelector(".games-panel__title")?.textContent).toBe("Choose game");
+  });
+
+  it("on a cold start waits, busy, for the games and their rule sets, then shows their tiles", async () => {
+    const loaded: string[] = [];
+    vi.mocked(GameConfigurationManager.getGameConfiguration).mockImplementation((name) => {
+      const game = registry(name);
+      return game && { ...game, isGameMatrixLoaded: loaded.includes(game.classname) };
+    });
+    let applyRuleSets!: () => void;
+    vi.mocked(GameConfigurationLoader.whenRuleSetsLoaded).mockReturnValue(new Promise((resolve) => (applyRuleSets = resolve)));
+
+    const shown = show("GamesPanelTmpl");
+    await vi.advanceTimersByTimeAsync(500);
+    expect(document.getElementById("earlier")).not.toBeNull();
+    expect(vi.mocked(mobileapp.loader!).mock.calls).toEqual([["show"]]);
+
+    loaded.push("powerball", "lotto");
+    applyRuleSets();
+    await shown;
+    expect(tiles()).toEqual(["powerball", "lotto"]);
+    expect(vi.mocked(mobileapp.loader!).mock.calls).toEqual([["show"], ["hide"]]);
+
+    // Later showings take the games as they are, without waiting again.
+    await show("GamesPanelTmpl");
+    expect(GameConfigurationLoader.whenRuleSetsLoaded).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the games as they are when the rule sets cannot be had", async () => {
+    vi.mocked(GameConfigurationLoader.whenRuleSetsLoaded).mockRejectedValue(new Error("offline"));
+    vi.spyOn(GameConfigurationManager, "getGameConfiguration").mockImplementation((name) => {
+      const game = registry(name);
+      return game && { ...game, isGameMatrixLoaded: game.classname === "megamillions" };
+    });
+    await show("GamesPanelTmpl");
+    expect(tiles()).toEqual(["megamillions"]);
+    expect(vi.mocked(mobileapp.loader!).mock.calls).toEqual([["show"], ["hide"]]);
   });
 
   it("shows each tile's own picture and labels it with the game's display name for screen readers", async () => {

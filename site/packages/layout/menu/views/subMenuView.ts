@@ -1,17 +1,20 @@
 /**
  * `subMenuView`: a sub-menu page ("#menu/submenu/:name"), drawn from the sub-menu template of that name;
  * the one sub-menu is the games panel. Every showing rebuilds it from the content game order and the game
- * registry as they are then. A name that is no sub-menu, or a game order that cannot be had, leaves the
- * current page as it is.
+ * registry as they are then, once the games' rule sets are applied (a cold start can come straight here).
+ * A name that is no sub-menu, or a game order that cannot be had, leaves the current page as it is.
  */
 import { MobileConfig } from "../../../../config/MobileConfig";
+import { history } from "../../../../js/platform/router";
 import type { EventMap } from "../../../../js/platform/view";
 import { contentClient } from "../../../../js/utils/common/contentClient";
 import { createLogger } from "../../../../js/utils/common/logger";
 import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
 import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
 import type { MessageBusEventHandler } from "../../../../js/views/CommonBaseView";
+import { GameConfigurationLoader } from "../../../../game/common/utils/GameConfigurationLoader";
 import { GameConfigurationManager } from "../../../../game/common/utils/GameConfigurationManager";
+import { GameFlowConfigurationManager } from "../../../../game/common/utils/GameFlowConfigurationManager";
 import type { HeaderConfig } from "../../utils/HeaderConfig";
 import { layoutServices } from "../../utils/LayoutServices";
 import type { PanelGame } from "../templates/submenus/GamesPanelTmpl";
@@ -30,6 +33,9 @@ function gamesInOrder(order: unknown): PanelGame[] {
 }
 
 export class subMenuView extends menuView {
+  /** Set once the panel has waited for the rule sets: later showings take the games as they are then. */
+  declare private ruleSetsApplied: boolean | undefined;
+
   override get viewName(): string {
     return "subMenuView";
   }
@@ -49,18 +55,42 @@ export class subMenuView extends menuView {
       log.warn("no such sub-menu; the page stays");
       return;
     }
-    let games: PanelGame[];
+    const asked = history.getFragment();
+    let order: unknown;
     try {
       const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.renderOrder, true);
-      games = gamesInOrder(resource.at(0)?.get("chooseGameRenderOrder"));
+      order = resource.at(0)?.get("chooseGameRenderOrder");
     } catch (error) {
       log.log("the game order could not be read; the page stays", error);
       return;
     }
+    const games = await this.gamesWithRuleSets(order);
+    // The player may have gone elsewhere while the rule sets came.
+    if (history.getFragment() !== asked) return;
     this.renderTemplate(template, { games, config: MobileConfig, allowGroupPlay: MobileConfig.allowGroupPlay }, false);
     fillGameImages(this.el);
     await this.changePage();
     this.hidePhoneStatusBar();
+  }
+
+  /**
+   * The order's games once the games are registered and their rule sets applied (a cold start can come
+   * straight here), busy until then. Rule sets that cannot be had (offline) leave the games as they are.
+   */
+  private async gamesWithRuleSets(order: unknown): Promise<PanelGame[]> {
+    const games = gamesInOrder(order);
+    if (this.ruleSetsApplied === true || (games.length > 0 && games.every((game) => game.isGameMatrixLoaded === true))) return games;
+    mobileapp.loader?.("show");
+    try {
+      await GameFlowConfigurationManager.isLoaded();
+      await GameConfigurationLoader.whenRuleSetsLoaded();
+      this.ruleSetsApplied = true;
+    } catch (error) {
+      log.log("the rule sets could not be loaded; the games show as they are", error);
+    } finally {
+      mobileapp.loader?.("hide");
+    }
+    return gamesInOrder(order);
   }
 
   /** The header only: a sub-menu has no quick menu and no keno countdown. */

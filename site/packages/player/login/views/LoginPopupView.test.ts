@@ -223,6 +223,27 @@ describe("signing in", () => {
     expect(document.querySelector("#loginPopup .input-error")?.textContent).toBe("Password is required.");
   });
 
+  it("empties the error area at every attempt, and keeps a field's message line after the message goes, until the next attempt", async () => {
+    vi.spyOn(Session, "login").mockRejectedValueOnce(loginRefusal({ code: 3 })).mockReturnValue(new Promise<void>(() => undefined));
+    await openLogin();
+    const group = control("password").parentElement;
+    const reserved = (): boolean => group?.classList.contains("login-popup__field--message") === true;
+    fillIn(USER, PASSWORD);
+    await submit();
+    expect(errorTexts()).toEqual(["Your login and/or password are not correct"]);
+    // The refusal emptied the password.
+    await submit();
+    expect(errorTexts()).toEqual([]);
+    expect(group?.querySelector(".input-error")?.textContent).toBe("Password is required.");
+    fillIn(USER, PASSWORD);
+    control("password").dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
+    expect(group?.querySelector(".input-error")).toBeNull();
+    expect(reserved()).toBe(true);
+    await submit();
+    expect(reserved()).toBe(false);
+    expect(errorTexts()).toEqual([]);
+  });
+
   it("marks the password on leaving a field only while the form is invalid and the password empty", async () => {
     await openLogin();
     const leave = (): void => void control("userName").dispatchEvent(new FocusEvent("focusout", { bubbles: true }));

@@ -7,6 +7,7 @@ import { GameFlowConfigurationManager } from "../../../../game/common/utils/Game
 import { PowerballConfig } from "../../../../game/powerball/config";
 import { PowerballTexts } from "../../../../game/powerball/nls/i18n";
 import { history } from "../../../../js/platform/router";
+import type { LazyPage } from "../../../../js/routers/LazyPage";
 import { SafeHtml } from "../../../../js/platform/template";
 import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
 import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
@@ -50,10 +51,10 @@ function open(route: string): void {
   history.loadUrl(route);
 }
 
+/** The router's one list page, the page the route shows. */
 async function listPage(): Promise<WinningNumbersView> {
-  const router = mobileapp.routers.DrawGameWinNumViewRouter as { listPage?: Promise<WinningNumbersView> };
-  await vi.waitFor(() => expect(router.listPage).toBeDefined());
-  return (await router.listPage) as WinningNumbersView;
+  const router = mobileapp.routers.DrawGameWinNumViewRouter as unknown as { listPage: LazyPage<WinningNumbersView> };
+  return (await router.listPage.load()) as WinningNumbersView;
 }
 
 /** The player scrolls to the bottom of a 2,000 px page in an 800 px window and stops there. */

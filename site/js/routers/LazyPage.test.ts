@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigationUtils } from "../utils/common/NavigationUtils";
+import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
+import { MessageBus } from "../utils/messages/MessageBus";
+import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
+import { LazyPage } from "./LazyPage";
+
+const FETCH_FAILED = new TypeError("Failed to fetch dynamically imported module: /assets/Page.js");
+
+let alert: ReturnType<typeof vi.spyOn>;
+let redirect: ReturnType<typeof vi.spyOn>;
+let published: string[];
+const watcher = {};
+
+beforeEach(() => {
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+  alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
+  redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
+  published = [];
+  MessageBus.subscribe(MessageBusEvents.NETWORK_NO_CONNECTION_MODE_ON, watcher, () => void published.push("noNetworkConnectionMode:on"));
+});
+
+afterEach(() => MessageBus.unsubscribeContext(watcher));
+
+describe("LazyPage", () => {
+  it("makes the page once and keeps it", async () => {
+    const page = { name: "page" };
+    const make = vi.fn(() => Promise.resolve(page));
+    const lazy = new LazyPage(make);
+    expect(await lazy.load()).toBe(page);
+    expect(await lazy.load()).toBe(page);
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { network: true, alerts: [["An error occurred, please try again or contact the Zorovov at 1-800-555-0199 for assistance.", "OOPS!"]], topics: [], redirects: [] },
+    { network: false, alerts: [], topics: ["noNetworkConnectionMode:on"], redirects: [["#networkConnection"]] },
+  ])("a failed load with the network $network is shown, and the next showing imports again", async ({ network, alerts, topics, redirects }) => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(network);
+    const page = { name: "page" };
+    const make = vi.fn<() => Promise<typeof page>>().mockRejectedValueOnce(FETCH_FAILED).mockResolvedValue(page);
+    const lazy = new LazyPage(make);
+
+    expect(await lazy.load()).toBeUndefined();
+    expect(alert.mock.calls).toEqual(alerts);
+    expect(published).toEqual(topics);
+    expect(redirect.mock.calls).toEqual(redirects);
+
+    expect(await lazy.load()).toBe(page);
+    expect(make).toHaveBeenCalledTimes(2);
+  });
+
+  it("a preload loads ahead of the first showing; its failure is left for that showing to try again", async () => {
+    const page = { name: "page" };
+    const make = vi.fn<() => Promise<typeof page>>().mockRejectedValueOnce(FETCH_FAILED).mockResolvedValue(page);
+    const lazy = new LazyPage(make);
+    lazy.preload();
+    await vi.waitFor(() => expect(make).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(alert).not.toHaveBeenCalled();
+
+    lazy.preload();
+    expect(await lazy.load()).toBe(page);
+    expect(make).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,61 @@
+/**
+ * `LazyPage`: a page whose code is imported on its first showing and kept for the run. A load that fails
+ * (the code could not be fetched) is shown to the player and forgotten, so that the next showing tries again.
+ */
+import { root } from "../../nls/i18n";
+import { CommonUtils } from "../utils/common/CommonUtils";
+import { createLogger } from "../utils/common/logger";
+import { NavigationUtils } from "../utils/common/NavigationUtils";
+import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
+import { MessageBus } from "../utils/messages/MessageBus";
+import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
+import { noNetworkConnectionPageUrl } from "./PermissionRouter";
+
+const log = createLogger("LazyPage");
+
+/**
+ * Without the network, the no-network mode and its page; with it (the server is out of reach), the general
+ * error alert. A tap that loads nothing must never look like a tap that was not taken.
+ */
+export function showPageLoadFailure(error: unknown): void {
+  log.error("a page could not be loaded", error);
+  if (!CommonUtils.hasNetworkAccess()) {
+    MessageBus.publish(MessageBusEvents.NETWORK_NO_CONNECTION_MODE_ON);
+    NavigationUtils.redirect(noNetworkConnectionPageUrl());
+    return;
+  }
+  GlobalMessageNotifier.showAlert(root.generalError, root.failureCallbackGenericTitle);
+}
+
+export class LazyPage<V> {
+  private page: Promise<V> | undefined;
+
+  constructor(private readonly make: () => Promise<V>) {}
+
+  /** The page; undefined when its load failed, which has then been shown. */
+  async load(): Promise<V | undefined> {
+    try {
+      return await this.started();
+    } catch (error) {
+      showPageLoadFailure(error);
+      return undefined;
+    }
+  }
+
+  /** Loads the page ahead of its first showing; a failure here is left for that showing to try again. */
+  preload(): void {
+    this.started().catch(() => undefined);
+  }
+
+  private started(): Promise<V> {
+    if (!this.page) {
+      const page = this.make();
+      this.page = page;
+      // Forgotten on failure, so the next load imports again rather than reusing the rejection.
+      page.catch(() => {
+        if (this.page === page) this.page = undefined;
+      });
+    }
+    return this.page;
+  }
+}
