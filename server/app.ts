@@ -11,12 +11,18 @@ import { FaultSwitch, registerFaultSwitch, type Fault } from "./faults";
 import { sendError } from "./errors";
 import { registerApi } from "./api";
 import { setRejectedShare } from "./api/placementSettings";
+import { loggerOptions, requestIds, type LogLevel } from "./logging";
+import { registerSecurityHeaders } from "./securityHeaders";
+import { installRequestHandling } from "./validation";
 
 export interface ServerOptions {
   /** The built app to serve; the API alone runs when it is absent. */
   distDir?: string;
   testMode?: boolean;
-  logger?: boolean;
+  /** "info" by default, "warn" for tests; LOG_LEVEL overrides the default. */
+  logLevel?: LogLevel;
+  /** Where log lines go instead of standard output. */
+  logStream?: { write(line: string): void };
 }
 
 export interface OperatorServer {
@@ -25,8 +31,11 @@ export interface OperatorServer {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<OperatorServer> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const level = options.logLevel ?? (process.env.LOG_LEVEL as LogLevel | undefined) ?? (options.testMode ? "warn" : "info");
+  const app = Fastify({ logger: loggerOptions(level, options.logStream), ...requestIds });
   const state = createStateHolder();
+  installRequestHandling(app);
+  await registerSecurityHeaders(app);
 
   // Every answer carries the server clock, which the app uses to correct draw countdowns.
   app.addHook("onSend", async (_request, reply) => {

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import type { ApiArea } from "./api";
 import { playerAuth } from "./auth";
 import { createStateHolder, type StateHolder } from "./state";
+import { installRequestHandling } from "./validation";
 
 export const DEMO_PLAYER_ID = "1000001";
 
@@ -18,6 +19,7 @@ export interface AreaUnderTest {
 export async function areaUnderTest(area: ApiArea): Promise<AreaUnderTest> {
   const app = Fastify();
   const state = createStateHolder();
+  installRequestHandling(app);
   await area(app, state);
   return {
     app,
