@@ -23,19 +23,29 @@ function checkOf(schema: TSchema): TypeCheck<TSchema> {
   return check;
 }
 
-function issues(check: TypeCheck<TSchema>, value: unknown): FastifySchemaValidationError[] {
+function issues(check: TypeCheck<TSchema>, value: unknown, prefix: string): FastifySchemaValidationError[] {
   const found: FastifySchemaValidationError[] = [];
   for (const error of check.Errors(value)) {
     const missing = error.type === ValueErrorType.ObjectRequiredProperty;
-    found.push({ keyword: missing ? "required" : "invalid", instancePath: error.path, schemaPath: "", params: {}, message: error.message });
+    found.push({ keyword: missing ? "required" : "invalid", instancePath: `${prefix}${error.path}`, schemaPath: "", params: {}, message: error.message });
     if (found.length >= MAX_FIELD_ERRORS) break;
   }
   return found;
 }
 
+const fieldPrefixes = new WeakMap<TSchema, string>();
+
+/** Names the record a body schema checks, so that field paths read as the API writes them ("personalInfo.firstName"). */
+export function withFieldPrefix<T extends TSchema>(fieldPrefix: string, schema: T): T {
+  fieldPrefixes.set(schema, fieldPrefix);
+  return schema;
+}
+
 export function validatorFor({ schema }: { schema: unknown }) {
   const check = checkOf(schema as TSchema);
-  return (value: unknown) => (check.Check(value) ? { value } : { error: issues(check, value) });
+  const name = fieldPrefixes.get(schema as TSchema);
+  const prefix = name === undefined ? "" : `/${name}`;
+  return (value: unknown) => (check.Check(value) ? { value } : { error: issues(check, value, prefix) });
 }
 
 /** "/personalInfo/addresses/0/city" as "personalInfo.addresses[0].city"; the part's name for the whole part. */

@@ -9,6 +9,7 @@ import { bearerToken, playerAuth } from "../auth";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "./index";
+import { cartItemSchema, cartSchema } from "./schemas/carts";
 
 type Json = Record<string, unknown>;
 
@@ -116,13 +117,13 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return current ? sendCart(reply, current) : reply.code(204).send();
   });
 
-  app.get<{ Params: { id: string } }>("/api/v2/carts/:id", async (request, reply) => {
+  app.get<{ Params: { id: string } }>("/api/v2/carts/:id", { schema: cartSchema }, async (request, reply) => {
     const cart = readable(request, reply, request.params.id);
     return cart ? sendCart(reply, cart) : reply;
   });
 
   const itemRoute = (kind: "wagers" | "subscriptions", type: CartItemType) =>
-    app.get<{ Params: { cartId: string; itemId: string } }>(`/api/v2/carts/:cartId/draw-games/${kind}/:itemId`, async (request, reply) => {
+    app.get<{ Params: { cartId: string; itemId: string } }>(`/api/v2/carts/:cartId/draw-games/${kind}/:itemId`, { schema: cartItemSchema }, async (request, reply) => {
       const cart = readable(request, reply, request.params.cartId);
       if (!cart) return reply;
       const item = cart.items.find((entry) => entry.id === request.params.itemId && entry.type === type);

@@ -9,6 +9,8 @@ import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import { recordDeviceLogin } from "./devices";
 import type { ApiArea } from "./index";
+import { playerGate } from "./playerGate";
+import { codeExchangeSchema, loginSchema, reauthorizeSchema, tokenSchema } from "./schemas/oauth";
 
 /** Lifetime of an authorisation code and of a one-time e-instant token. */
 export const AUTH_CODE_LIFETIME_MS = 60_000;
@@ -89,7 +91,7 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return tokenList(auth.issue("einstant", oneTime.playerId));
   }
 
-  app.post<{ Body: unknown }>("/api/v1/oauth/login", async (request, reply) => {
+  app.post<{ Body: unknown }>("/api/v1/oauth/login", { schema: loginSchema }, async (request, reply) => {
     const body = record(request.body);
     const credentials = record(body.resourceOwnerCredentials);
     const einstantToken = text(credentials.token);
@@ -112,7 +114,7 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   });
 
   // The code exchange, the refresh (PUT) and the logout (DELETE) share the tokens address.
-  app.post<{ Body: unknown }>("/api/v1/oauth/self/tokens", async (request, reply) => {
+  app.post<{ Body: unknown }>("/api/v1/oauth/self/tokens", { schema: codeExchangeSchema }, async (request, reply) => {
     const body = record(request.body);
     const authCode = text(body.authCode);
     const code = authCode ? slice().codes.get(authCode) : undefined;
@@ -122,14 +124,14 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return tokenList(auth.issue(code.realm, code.playerId, code.pushId));
   });
 
-  app.put<{ Body: unknown }>("/api/v1/oauth/self/tokens", async (request, reply) => {
+  app.put<{ Body: unknown }>("/api/v1/oauth/self/tokens", { schema: tokenSchema }, async (request, reply) => {
     const token = text(record(request.body).token);
     const session: PlayerSession | undefined = token ? auth.refresh(token) : undefined;
     if (!session) return refuseToken(reply);
     return tokenList(session);
   });
 
-  app.delete<{ Body: unknown }>("/api/v1/oauth/self/tokens", async (request, reply) => {
+  app.delete<{ Body: unknown }>("/api/v1/oauth/self/tokens", { schema: tokenSchema }, async (request, reply) => {
     const token = text(record(request.body).token);
     const session = token ? auth.session(token) : undefined;
     if (!token || !session) return refuseToken(reply);
@@ -139,7 +141,7 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return reply.code(204).send();
   });
 
-  app.post<{ Body: unknown }>("/api/v2/oauth/reauthorize", async (request, reply) => {
+  app.post<{ Body: unknown }>("/api/v2/oauth/reauthorize", { ...playerGate(state), schema: reauthorizeSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const clientId = text(record(request.body).clientId);

@@ -10,6 +10,7 @@ import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import type { ApiArea } from "./index";
+import { deviceSchema, readPreferencesSchema, writePreferencesSchema } from "./schemas/push";
 
 type Json = Record<string, unknown>;
 
@@ -150,7 +151,7 @@ export const push: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return device;
   }
 
-  app.post<{ Body: unknown }>(`${CLIENT_DEVICE_PATH}/register`, async (request, reply) => {
+  app.post<{ Body: unknown }>(`${CLIENT_DEVICE_PATH}/register`, { schema: deviceSchema }, async (request, reply) => {
     const sent = readDevice(request.body);
     if ("errors" in sent) return invalid(reply, sent.errors);
     const device: ClientDevice = { ...sent, enabled: true };
@@ -158,13 +159,13 @@ export const push: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return device;
   });
 
-  app.post<{ Body: unknown }>(`${CLIENT_DEVICE_PATH}/get`, async (request, reply) => {
+  app.post<{ Body: unknown }>(`${CLIENT_DEVICE_PATH}/get`, { schema: deviceSchema }, async (request, reply) => {
     const sent = readDevice(request.body);
     if ("errors" in sent) return invalid(reply, sent.errors);
     return known(reply, sent.applicationId) ?? reply;
   });
 
-  app.put<{ Body: unknown }>(`${CLIENT_DEVICE_PATH}/update`, async (request, reply) => {
+  app.put<{ Body: unknown }>(`${CLIENT_DEVICE_PATH}/update`, { schema: deviceSchema }, async (request, reply) => {
     const sent = readDevice(request.body);
     if ("errors" in sent) return invalid(reply, sent.errors);
     const device = known(reply, sent.applicationId);
@@ -174,7 +175,7 @@ export const push: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   });
 
   // Kept as a record switched off: the phone stays known, and a later registration switches it on again.
-  app.put<{ Body: unknown }>(`${CLIENT_DEVICE_PATH}/delete`, async (request, reply) => {
+  app.put<{ Body: unknown }>(`${CLIENT_DEVICE_PATH}/delete`, { schema: deviceSchema }, async (request, reply) => {
     const sent = readDevice(request.body);
     if ("errors" in sent) return invalid(reply, sent.errors);
     const device = known(reply, sent.applicationId);
@@ -192,7 +193,7 @@ export const push: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return preferences;
   }
 
-  app.get<{ Querystring: Record<string, string | undefined> }>(PREFERENCES_PATH, async (request, reply) => {
+  app.get<{ Querystring: Record<string, string | undefined> }>(PREFERENCES_PATH, { schema: readPreferencesSchema }, async (request, reply) => {
     const error = contactTypeError(request.query);
     if (error) return invalid(reply, [error]);
     const owner = preferencesOwner(state, request, reply);
@@ -200,7 +201,7 @@ export const push: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return { notificationPreferences: structuredClone(preferencesOf(owner.key)) };
   });
 
-  app.put<{ Body: unknown; Querystring: Record<string, string | undefined> }>(PREFERENCES_PATH, async (request, reply) => {
+  app.put<{ Body: unknown; Querystring: Record<string, string | undefined> }>(PREFERENCES_PATH, { schema: writePreferencesSchema }, async (request, reply) => {
     const error = contactTypeError(request.query);
     if (error) return invalid(reply, [error]);
     const owner = preferencesOwner(state, request, reply);

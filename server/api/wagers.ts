@@ -12,6 +12,8 @@ import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import { drawBookOf } from "./draws";
 import type { ApiArea } from "./index";
+import { playerGate } from "./playerGate";
+import { completeWagerSchema, placeWagerSchema, wagerListSchema } from "./schemas/wagers";
 import { rejectsAtRandom } from "./placementSettings";
 import { isPlainData, nextDraws, readWager, wagerCost, type Json } from "./wagerRecords";
 
@@ -50,6 +52,7 @@ function whole(query: Query, name: string, fallback: number, max = Number.MAX_SA
 }
 
 export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const gate = playerGate(state);
   const auth = playerAuth(state);
   const slice = state.slice("wagers", () => new Map<string, PlayerWagers>());
 
@@ -93,7 +96,7 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return known ?? placed;
   }
 
-  app.post<{ Body: unknown }>(WAGERS_PATH, async (request, reply) => {
+  app.post<{ Body: unknown }>(WAGERS_PATH, { ...gate, schema: placeWagerSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const reading = readWager(request.body, drawBookOf(state), true);
@@ -104,7 +107,7 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   });
 
   // A placed wager sent again (with the free tickets it brought) is the same purchase.
-  app.put<{ Params: { id: string }; Body: unknown }>(`${WAGERS_PATH}/:id`, async (request, reply) => {
+  app.put<{ Params: { id: string }; Body: unknown }>(`${WAGERS_PATH}/:id`, { ...gate, schema: completeWagerSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const known = wagersOf(player.playerId).wagers.find((wager) => wager.id === request.params.id);
@@ -117,7 +120,7 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return structuredClone(known);
   });
 
-  app.get<{ Querystring: Query }>(WAGERS_PATH, async (request, reply) => {
+  app.get<{ Querystring: Query }>(WAGERS_PATH, { ...gate, schema: wagerListSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const query = request.query;
