@@ -13,7 +13,7 @@ import { registerApi } from "./api";
 import { setRejectedShare } from "./api/placementSettings";
 import { loggerOptions, requestIds, type LogLevel } from "./logging";
 import { registerSecurityHeaders } from "./securityHeaders";
-import { installRequestHandling } from "./validation";
+import { frameworkErrors, installRequestHandling } from "./validation";
 
 export interface ServerOptions {
   /** The built app to serve; the API alone runs when it is absent. */
@@ -32,7 +32,7 @@ export interface OperatorServer {
 
 export async function buildServer(options: ServerOptions = {}): Promise<OperatorServer> {
   const level = options.logLevel ?? (process.env.LOG_LEVEL as LogLevel | undefined) ?? (options.testMode ? "warn" : "info");
-  const app = Fastify({ logger: loggerOptions(level, options.logStream), ...requestIds });
+  const app = Fastify({ logger: loggerOptions(level, options.logStream), ...requestIds, ...frameworkErrors });
   const state = createStateHolder();
   installRequestHandling(app);
   await registerSecurityHeaders(app);

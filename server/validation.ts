@@ -4,7 +4,7 @@
  * passes for a text), and every failure leaves in the API's error shape, never with internal text.
  */
 import type { TSchema } from "@sinclair/typebox";
-import { ValueErrorType } from "@sinclair/typebox/errors";
+import { ValueErrorType, type ValueError } from "@sinclair/typebox/errors";
 import { TypeCompiler, type TypeCheck } from "@sinclair/typebox/compiler";
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest, FastifySchemaValidationError } from "fastify";
 import { sendError, type FieldError } from "./errors";
@@ -23,9 +23,21 @@ function checkOf(schema: TSchema): TypeCheck<TSchema> {
   return check;
 }
 
+/** For a value that matches no variant, the variant's error that reaches deepest names the field best. */
+function deepest(error: ValueError): ValueError {
+  if (error.type !== ValueErrorType.Union) return error;
+  let best = error;
+  for (const variant of error.errors) {
+    const first = variant.First();
+    if (first && first.path.length > best.path.length) best = deepest(first);
+  }
+  return best;
+}
+
 function issues(check: TypeCheck<TSchema>, value: unknown, prefix: string): FastifySchemaValidationError[] {
   const found: FastifySchemaValidationError[] = [];
-  for (const error of check.Errors(value)) {
+  for (const reported of check.Errors(value)) {
+    const error = deepest(reported);
     const missing = error.type === ValueErrorType.ObjectRequiredProperty;
     found.push({ keyword: missing ? "required" : "invalid", instancePath: `${prefix}${error.path}`, schemaPath: "", params: {}, message: error.message });
     if (found.length >= MAX_FIELD_ERRORS) break;
@@ -67,6 +79,7 @@ const STATUS_CODES: Readonly<Record<number, string>> = {
   404: "NOT_FOUND",
   405: "METHOD_NOT_ALLOWED",
   413: "PAYLOAD_TOO_LARGE",
+  414: "URI_TOO_LONG",
   415: "UNSUPPORTED_MEDIA_TYPE",
   429: "TOO_MANY_REQUESTS",
 };
@@ -96,6 +109,9 @@ function answerError(error: FastifyError, request: FastifyRequest, reply: Fastif
     Array.isArray(fieldErrors) ? (fieldErrors as FieldError[]) : [],
   );
 }
+
+/** Server options for the failures the router meets before any route (a bad address, an over-long path parameter). */
+export const frameworkErrors = { frameworkErrors: answerError };
 
 /** Checks declared schemas and answers every failure in the API's error shape; call before any route is added. */
 export function installRequestHandling(app: FastifyInstance): void {

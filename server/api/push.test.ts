@@ -111,7 +111,7 @@ describe("notification preferences", () => {
     [
       "a flag that is not a boolean",
       [{ id: "PROMOTION", channels: { EMAIL: { type: "EMAIL", enabled: "yes" } } }],
-      "notificationPreferences[0].channels",
+      "notificationPreferences[0].channels.EMAIL.enabled",
       "INVALID_VALUE",
     ],
   ])("refuses %s", async (_case, payload, fieldName, code) => {

@@ -102,7 +102,7 @@ describe("placing a wager", () => {
     { name: "numbers that are not whole", body: [wager({ boards: [{ primarySelections: [1.5] }] })], field: "boards[0].primarySelections" },
     { name: "a negative price", body: [wager({ price: -1 })], field: "price" },
     { name: "two wagers in the list", body: [wager(), wager()], field: "wager" },
-    { name: "a list holding no wager", body: [42], field: "wager" },
+    { name: "a list holding no wager", body: [42], field: "wager[0]" },
   ])("refuses $name", async ({ body, field }) => {
     const response = await place(body);
     expect(response.statusCode).toBe(400);
