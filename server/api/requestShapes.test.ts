@@ -3,10 +3,12 @@
  * Requests of the wrong shape, per API area: each is refused with 400 in the API's error shape, naming
  * the field, and the area's state reads the same afterwards.
  */
-import type { InjectOptions } from "fastify";
+import Fastify, { type InjectOptions } from "fastify";
 import { describe, expect, it } from "vitest";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
-import type { ApiArea } from "./index";
+import { createStateHolder } from "../state";
+import { installRequestHandling } from "../validation";
+import { registerApi, type ApiArea } from "./index";
 import { account } from "./account";
 import { carts } from "./carts";
 import { content } from "./content";
@@ -208,4 +210,22 @@ describe("lists that the app sends as commas may also come as repeated parameter
       expect((await under.app.inject({ url })).statusCode).toBe(200);
     },
   );
+});
+
+describe("every route", () => {
+  /** Routes that read nothing from the request but its token. */
+  const WITHOUT_INPUT = ["POST /api/v1/oauth/loginOneTime", "POST /api/v2/carts", "POST /api/v2/players/self/login/first", "POST /api/v1/gaming-system/uid"];
+
+  it("declares its path parameters and, when it takes one, its body", async () => {
+    const app = Fastify();
+    installRequestHandling(app);
+    const undeclared: string[] = [];
+    app.addHook("onRoute", ({ method, url, schema }) => {
+      const name = `${String(method)} ${url}`;
+      if (url.includes(":") && !schema?.params) undeclared.push(`${name} params`);
+      if (["POST", "PUT", "DELETE"].includes(String(method)) && !url.includes(":") && !schema?.body && !WITHOUT_INPUT.includes(name)) undeclared.push(`${name} body`);
+    });
+    await registerApi(app, createStateHolder());
+    expect(undeclared).toEqual([]);
+  });
 });
