@@ -13,6 +13,7 @@ import { registerApi } from "./api";
 import { setRejectedShare } from "./api/placementSettings";
 import { loggerOptions, requestIds, type LogLevel } from "./logging";
 import { registerSecurityHeaders } from "./securityHeaders";
+import { faultsSchema, rejectionsSchema } from "./testControlSchemas";
 import { frameworkErrors, installRequestHandling } from "./validation";
 
 export interface ServerOptions {
@@ -70,7 +71,7 @@ function registerTestControls(app: FastifyInstance, state: StateHolder): void {
     state.reset();
     return { status: "ok" };
   });
-  app.put<{ Body: Fault[] }>("/__test/faults", async (request) => {
+  app.put<{ Body: Fault[] }>("/__test/faults", { schema: faultsSchema }, async (request) => {
     faults.set(request.body);
     return { status: "ok" };
   });
@@ -79,7 +80,7 @@ function registerTestControls(app: FastifyInstance, state: StateHolder): void {
     return { status: "ok" };
   });
   // The share of wager placements and subscription activations answered "REJECTED", from 0 to 1.
-  app.put<{ Body: { share?: unknown } }>("/__test/wager-rejections", async (request, reply) =>
+  app.put<{ Body: { share?: unknown } }>("/__test/wager-rejections", { schema: rejectionsSchema }, async (request, reply) =>
     setRejectedShare(state, request.body?.share) ? { status: "ok" } : sendError(reply, 400, "VALIDATION_ERROR", "share must be from 0 to 1"),
   );
 }
