@@ -67,11 +67,14 @@ function fieldPathOf(instancePath: string, part: string): string {
   return segments.reduce((path, segment, index) => (/^\d+$/.test(segment) ? `${path}[${segment}]` : index === 0 ? segment : `${path}.${segment}`), "");
 }
 
+/** One entry per field: a missing field is also reported as of the wrong type, and the first report counts. */
 export function fieldErrorsOf(validation: readonly FastifySchemaValidationError[], part: string): FieldError[] {
-  return validation.map((issue) => {
+  const byPath = new Map<string, FieldError>();
+  for (const issue of validation) {
     const path = fieldPathOf(issue.instancePath, part);
-    return { field: path, fieldPath: path, code: issue.keyword === "required" ? "INVALID_NULL" : "INVALID_VALUE" };
-  });
+    if (!byPath.has(path)) byPath.set(path, { field: path, fieldPath: path, code: issue.keyword === "required" ? "INVALID_NULL" : "INVALID_VALUE" });
+  }
+  return [...byPath.values()];
 }
 
 const STATUS_CODES: Readonly<Record<number, string>> = {

@@ -27,6 +27,8 @@ interface Case {
   request: InjectOptions & { url: string };
   /** The field the refusal names. */
   field: string;
+  /** "INVALID_NULL" for a missing field. */
+  code?: string;
   /** Whether the request carries the demo player's token. */
   player?: boolean;
 }
@@ -97,7 +99,12 @@ const areas: Record<string, Area> = {
         request: { method: "POST", url: "/api/v2/draw-games/subscriptions", payload: { subscriptionDuration: "5", wager: {} } },
         field: "subscriptionDuration",
       },
-      { what: "no wager", request: { method: "POST", url: "/api/v2/draw-games/subscriptions", payload: { subscriptionDuration: 5 } }, field: "wager" },
+      {
+        what: "no wager",
+        request: { method: "POST", url: "/api/v2/draw-games/subscriptions", payload: { subscriptionDuration: 5 } },
+        field: "wager",
+        code: "INVALID_NULL",
+      },
     ].map((entry) => ({ ...entry, player: true })),
   },
   content: {
@@ -123,6 +130,7 @@ const areas: Record<string, Area> = {
         what: "no push id",
         request: { method: "POST", url: "/api/v2/players/client-device/get", payload: { deviceType: "iOS" } },
         field: "applicationId",
+        code: "INVALID_NULL",
       },
       {
         what: "a repeated contact type",
@@ -183,14 +191,14 @@ async function snapshot(under: AreaUnderTest, probes: string[]): Promise<unknown
 }
 
 describe.each(Object.entries(areas))("the %s area", (_name, { area, probes, cases }) => {
-  it.each(cases)("refuses $what, changing nothing", async ({ request, field, player }) => {
+  it.each(cases)("refuses $what, changing nothing", async ({ request, field, player, code = "INVALID_VALUE" }) => {
     const under = await areaUnderTest(area);
     const before = await snapshot(under, probes);
     const response = await under.app.inject({ ...request, headers: { ...request.headers, ...(player ? under.tokenFor() : {}) } });
     expect(response.statusCode).toBe(400);
     const body = response.json();
     expect(body).toMatchObject({ code: "INPUT_VALIDATION_FAILED", message: "The request is not valid" });
-    expect(body.fieldErrors).toContainEqual({ field, fieldPath: field, code: "INVALID_VALUE" });
+    expect(body.fieldErrors).toEqual([{ field, fieldPath: field, code }]);
     expect(await snapshot(under, probes)).toEqual(before);
   });
 });

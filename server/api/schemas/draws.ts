@@ -5,7 +5,7 @@
 import { Type } from "@sinclair/typebox";
 import { anyObject, listQuery, params, query, wholeQuery } from "./common";
 
-const drawsQuery = query({
+const drawsParameters = {
   "game-names": listQuery,
   status: listQuery,
   "next-draws": wholeQuery,
@@ -13,15 +13,12 @@ const drawsQuery = query({
   "date-from": wholeQuery,
   "start-draw": wholeQuery,
   "end-draw": wholeQuery,
-});
+};
 
-export const drawsSchema = { querystring: drawsQuery };
+export const drawsSchema = { querystring: query(drawsParameters) };
 
 export const drawPageSchema = {
-  querystring: Type.Intersect([
-    drawsQuery,
-    query({ size: wholeQuery, page: wholeQuery, order: Type.Union([Type.Literal("asc"), Type.Literal("desc")]) }),
-  ]),
+  querystring: query({ ...drawsParameters, size: wholeQuery, page: wholeQuery, order: Type.Union([Type.Literal("asc"), Type.Literal("desc")]) }),
 };
 
 export const drawSchema = { params: params("gameName", "drawId") };
