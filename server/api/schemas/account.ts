@@ -5,7 +5,7 @@
  */
 import { Type } from "@sinclair/typebox";
 import { withFieldPrefix } from "../../validation";
-import { MAX_ID, flag, optionalText, query, trueOrFalse, whole, wholeQuery, text } from "./common";
+import { MAX_ID, flag, optionalText, query, text, trueOrFalse, whole, wholeQuery } from "./common";
 
 /** 1 January 1900 and 1 January 2100, in milliseconds. */
 const EARLIEST_DATE = -2208988800000;
