@@ -26,7 +26,8 @@ export default defineConfig(({ mode }) => ({
     outDir: "../dist",
     emptyOutDir: true,
     target: "es2022",
-    sourcemap: true,
+    // Maps only for the demo build: production ships no source.
+    sourcemap: mode === "demo",
   },
   server: {
     // The back end answers these paths; everything else is the app itself.

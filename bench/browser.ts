@@ -25,7 +25,7 @@ export interface BenchSite {
 
 /** Serves the build and opens Chromium; `routes` adds pages of the bench's own before the server listens. */
 export async function openBenchSite(distDir: string, routes?: (app: FastifyInstance) => void): Promise<BenchSite> {
-  const server = await buildServer({ distDir });
+  const server = await buildServer({ distDir, logLevel: "warn" });
   routes?.(server.app);
   const origin = await server.app.listen({ port: 0, host: "127.0.0.1" });
   try {

@@ -11,12 +11,19 @@ import { FaultSwitch, registerFaultSwitch, type Fault } from "./faults";
 import { sendError } from "./errors";
 import { registerApi } from "./api";
 import { setRejectedShare } from "./api/placementSettings";
+import { loggerOptions, requestIds, type LogLevel } from "./logging";
+import { registerSecurityHeaders } from "./securityHeaders";
+import { faultsSchema, rejectionsSchema } from "./testControlSchemas";
+import { frameworkErrors, installRequestHandling } from "./validation";
 
 export interface ServerOptions {
   /** The built app to serve; the API alone runs when it is absent. */
   distDir?: string;
   testMode?: boolean;
-  logger?: boolean;
+  /** "info" by default, "warn" for tests; LOG_LEVEL overrides the default. */
+  logLevel?: LogLevel;
+  /** Where log lines go instead of standard output. */
+  logStream?: { write(line: string): void };
 }
 
 export interface OperatorServer {
@@ -25,8 +32,11 @@ export interface OperatorServer {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<OperatorServer> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const level = options.logLevel ?? (process.env.LOG_LEVEL as LogLevel | undefined) ?? (options.testMode ? "warn" : "info");
+  const app = Fastify({ logger: loggerOptions(level, options.logStream), ...requestIds, ...frameworkErrors });
   const state = createStateHolder();
+  installRequestHandling(app);
+  await registerSecurityHeaders(app);
 
   // Every answer carries the server clock, which the app uses to correct draw countdowns.
   app.addHook("onSend", async (_request, reply) => {
@@ -64,7 +74,7 @@ function registerTestControls(app: FastifyInstance, state: StateHolder): void {
     state.reset();
     return { status: "ok" };
   });
-  app.put<{ Body: Fault[] }>("/__test/faults", async (request) => {
+  app.put<{ Body: Fault[] }>("/__test/faults", { schema: faultsSchema }, async (request) => {
     faults.set(request.body);
     return { status: "ok" };
   });
@@ -73,7 +83,7 @@ function registerTestControls(app: FastifyInstance, state: StateHolder): void {
     return { status: "ok" };
   });
   // The share of wager placements and subscription activations answered "REJECTED", from 0 to 1.
-  app.put<{ Body: { share?: unknown } }>("/__test/wager-rejections", async (request, reply) =>
+  app.put<{ Body: { share?: unknown } }>("/__test/wager-rejections", { schema: rejectionsSchema }, async (request, reply) =>
     setRejectedShare(state, request.body?.share) ? { status: "ok" } : sendError(reply, 400, "VALIDATION_ERROR", "share must be from 0 to 1"),
   );
 }

@@ -125,6 +125,8 @@ export interface PlayerAuth {
   refresh(refreshToken: string): PlayerSession | undefined;
   /** Ends the session of an access token; answers whether there was one. */
   revoke(accessToken: string): boolean;
+  /** Ends the pair that either token (an expired access token too) belongs to, answering its session. */
+  revokePair(token: string): PlayerSession | undefined;
   /** Ends every session of a player in one realm. */
   revokePlayer(playerId: string, realm: TokenRealm): void;
   session(accessToken: string): PlayerSession | undefined;
@@ -138,8 +140,14 @@ interface AuthSlice {
   players: PlayerRecord[];
   passwords: Map<string, PasswordHash>;
   byAccess: Map<string, PlayerSession>;
+  /** In issue order, which is refresh-expiry order: every session has the same lifetime. */
   byRefresh: Map<string, PlayerSession>;
+  /** Sessions that speak for no player (guests, push logins), by refresh token, oldest first. */
+  guests: Map<string, PlayerSession>;
 }
+
+/** Guest and push sessions held at once; the oldest give way beyond this. */
+export const MAX_GUEST_SESSIONS = 10_000;
 
 const auths = new WeakMap<StateHolder, PlayerAuth>();
 
@@ -175,7 +183,7 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
   const slice = state.slice<AuthSlice>("auth", () => {
     const players = seedPlayers();
     const passwords = new Map(players.map((player) => [player.id, demoPasswordHash()]));
-    return { players, passwords, byAccess: new Map(), byRefresh: new Map() };
+    return { players, passwords, byAccess: new Map(), byRefresh: new Map(), guests: new Map() };
   });
 
   const byUserName = (userName: string): PlayerRecord | undefined =>
@@ -188,18 +196,23 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
   function forget(session: PlayerSession): void {
     slice().byAccess.delete(session.accessToken);
     slice().byRefresh.delete(session.refreshToken);
+    slice().guests.delete(session.refreshToken);
+  }
+
+  /** Drops the sessions past all use, which are the oldest, without walking the live ones. */
+  function pruneExpired(now: number): void {
+    for (const session of slice().byRefresh.values()) {
+      if (session.refreshExpiresAt > now) break;
+      forget(session);
+    }
   }
 
   function live(accessToken: string | undefined): PlayerSession | undefined {
     if (!accessToken) return undefined;
     const session = slice().byAccess.get(accessToken);
     if (!session) return undefined;
-    if (session.accessExpiresAt <= Date.now()) {
-      // An expired access token stays refreshable until its refresh token expires.
-      slice().byAccess.delete(accessToken);
-      return undefined;
-    }
-    return session;
+    // An expired access token stays known, so that logout can still end its pair.
+    return session.accessExpiresAt <= Date.now() ? undefined : session;
   }
 
   function refuse(reply: FastifyReply): undefined {
@@ -232,8 +245,7 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
     players: () => slice().players,
     issue(realm, playerId, pushId) {
       const now = Date.now();
-      // Guests and push logins need no password, so sessions past all use are dropped as new ones come.
-      for (const stale of [...slice().byRefresh.values()]) if (stale.refreshExpiresAt <= now) forget(stale);
+      pruneExpired(now);
       const session: PlayerSession = {
         realm,
         playerId,
@@ -246,6 +258,13 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
       };
       slice().byAccess.set(session.accessToken, session);
       slice().byRefresh.set(session.refreshToken, session);
+      if (!playerId) {
+        slice().guests.set(session.refreshToken, session);
+        for (const oldest of slice().guests.values()) {
+          if (slice().guests.size <= MAX_GUEST_SESSIONS) break;
+          forget(oldest);
+        }
+      }
       return session;
     },
     refresh(refreshToken) {
@@ -260,6 +279,11 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
       if (!session) return false;
       forget(session);
       return true;
+    },
+    revokePair(token) {
+      const session = slice().byAccess.get(token) ?? slice().byRefresh.get(token);
+      if (session) forget(session);
+      return session;
     },
     revokePlayer(playerId, realm) {
       for (const session of [...slice().byRefresh.values()]) {

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import type { ApiArea } from "./api";
 import { playerAuth } from "./auth";
 import { createStateHolder, type StateHolder } from "./state";
+import { frameworkErrors, installRequestHandling } from "./validation";
 
 export const DEMO_PLAYER_ID = "1000001";
 
@@ -16,8 +17,9 @@ export interface AreaUnderTest {
 }
 
 export async function areaUnderTest(area: ApiArea): Promise<AreaUnderTest> {
-  const app = Fastify();
+  const app = Fastify(frameworkErrors);
   const state = createStateHolder();
+  installRequestHandling(app);
   await area(app, state);
   return {
     app,

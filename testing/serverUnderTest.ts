@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import type { ApiArea } from "../server/api/index";
 import { createStateHolder, type StateHolder } from "../server/state";
+import { installRequestHandling } from "../server/validation";
 import { MobileConfig, type MobileConfigType } from "../site/config/MobileConfig";
 import { http } from "../site/js/platform/http";
 
@@ -34,6 +35,7 @@ export function serverUnderTest(options: ServerUnderTestOptions): ServerUnderTes
 
   beforeAll(async () => {
     app = Fastify();
+    installRequestHandling(app);
     options.prepare?.(app);
     for (const area of options.areas) await area(app, under.state);
     origin = await app.listen({ port: 0, host: "127.0.0.1" });

@@ -141,7 +141,11 @@ describe("player account area", () => {
     ])("refuses %j", async (payload, name) => {
       const response = await put(`${V2}/profile`, payload);
       expect(response.statusCode).toBe(400);
-      expect(response.json().fieldErrors).toEqual([{ field: name, fieldPath: name, code: -1 }]);
+      expect(response.json()).toEqual({
+        code: "INPUT_VALIDATION_FAILED",
+        message: "The request is not valid",
+        fieldErrors: [{ field: name, fieldPath: name, code: "INVALID_VALUE" }],
+      });
     });
   });
 
@@ -183,11 +187,11 @@ describe("player account area", () => {
       ["above its maximum", 50001, "FINANCIAL_LIMIT_EXCEEDED"],
       ["negative", -100, "INPUT_VALIDATION_FAILED"],
       ["not whole cents", 10.5, "INPUT_VALIDATION_FAILED"],
-      ["not a number", "100", "INPUT_VALIDATION_FAILED"],
-    ])("refuses a limit %s", async (_case, value, code) => {
+      ["not a number", "100", "INPUT_VALIDATION_FAILED", expect.stringMatching(/^limits\[\d+\]\.value$/)],
+    ])("refuses a limit %s", async (_case, value, code, field = "Reserve Daily Game") => {
       const response = await put(`${V2}/limits`, withValue(await limits(), "Reserve Daily Game", value));
       expect(response.statusCode).toBe(400);
-      expect(response.json()).toMatchObject({ code, fieldErrors: [{ field: "Reserve Daily Game" }] });
+      expect(response.json()).toMatchObject({ code, fieldErrors: [{ field }] });
       expect((await limits()).find((limit) => limit.type === "Reserve Daily Game")?.value).toBe(10000);
     });
   });

@@ -10,6 +10,17 @@ import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "./index";
+import { playerGate } from "./playerGate";
+import {
+  accountSchema,
+  dataAccuracySchema,
+  limitsSchema,
+  loyaltyLimitsSchema,
+  personalInfoSchema,
+  profileSchema,
+  sessionLimitsSchema,
+  transactionsSchema,
+} from "./schemas/account";
 
 type Json = Record<string, unknown>;
 
@@ -345,6 +356,7 @@ function positiveInteger(value: unknown): number | undefined {
 }
 
 export const account: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const gate = playerGate(state);
   const auth = playerAuth(state);
 
   /** The player and their records, or undefined after answering 401. */
@@ -361,7 +373,7 @@ export const account: ApiArea = (app: FastifyInstance, state: StateHolder) => {
 
   app.get("/api/v2/players/self/account", async (request, reply) => own(request, reply)?.account.account ?? reply);
 
-  app.put<{ Body: unknown }>("/api/v2/players/self/account", async (request, reply) => {
+  app.put<{ Body: unknown }>("/api/v2/players/self/account", { ...gate, schema: accountSchema }, async (request, reply) => {
     const player = own(request, reply);
     if (!player) return reply;
     const body = request.body;
@@ -382,13 +394,13 @@ export const account: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return outcome.info;
   };
   app.get("/api/v2/players/self/personal-info", readPersonalInfo);
-  app.put("/api/v2/players/self/personal-info", writePersonalInfo);
+  app.put("/api/v2/players/self/personal-info", { ...gate, schema: personalInfoSchema }, writePersonalInfo);
   // The push-client record is first written with POST while the app holds no id for it.
-  app.post("/api/v2/players/self/personal-info", writePersonalInfo);
+  app.post("/api/v2/players/self/personal-info", { ...gate, schema: personalInfoSchema }, writePersonalInfo);
 
   app.get("/api/v2/players/self/profile", async (request, reply) => own(request, reply)?.account.profile ?? reply);
 
-  app.put<{ Body: unknown }>("/api/v2/players/self/profile", async (request, reply) => {
+  app.put<{ Body: unknown }>("/api/v2/players/self/profile", { ...gate, schema: profileSchema }, async (request, reply) => {
     const player = own(request, reply);
     if (!player) return reply;
     if (!isRecord(request.body)) return invalid(reply, [field("profile")]);
@@ -406,7 +418,7 @@ export const account: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return player.account.limits;
   });
 
-  app.put<{ Body: unknown }>("/api/v2/players/self/limits", async (request, reply) => {
+  app.put<{ Body: unknown }>("/api/v2/players/self/limits", { ...gate, schema: limitsSchema }, async (request, reply) => {
     const player = own(request, reply);
     if (!player) return reply;
     const now = Date.now();
@@ -422,7 +434,7 @@ export const account: ApiArea = (app: FastifyInstance, state: StateHolder) => {
 
   app.get("/api/v2/players/self/session-limits", async (request, reply) => own(request, reply)?.account.sessionLimits ?? reply);
 
-  app.put<{ Body: unknown }>("/api/v2/players/self/session-limits", async (request, reply) => {
+  app.put<{ Body: unknown }>("/api/v2/players/self/session-limits", { ...gate, schema: sessionLimitsSchema }, async (request, reply) => {
     const player = own(request, reply);
     if (!player) return reply;
     const outcome = acceptSessionLimits(player.account, request.body);
@@ -453,7 +465,7 @@ export const account: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return player ? { accuracyConfirmationNeeded: player.account.accuracyConfirmationNeeded } : reply;
   });
 
-  app.put<{ Body: unknown }>("/api/v2/players/self/data/accuracy", async (request, reply) => {
+  app.put<{ Body: unknown }>("/api/v2/players/self/data/accuracy", { ...gate, schema: dataAccuracySchema }, async (request, reply) => {
     const player = own(request, reply);
     if (!player) return reply;
     if (!isRecord(request.body) || request.body.newDataAccuracyStatus !== "ACCURATE") return invalid(reply, [field("newDataAccuracyStatus")]);
@@ -463,7 +475,7 @@ export const account: ApiArea = (app: FastifyInstance, state: StateHolder) => {
 
   app.get("/api/v2/players/self/loyalty", async (request, reply) => own(request, reply)?.account.loyalty ?? reply);
 
-  app.get<{ Querystring: Record<string, string | undefined> }>("/api/v2/players/self/loyalty/rg-limits", async (request, reply) => {
+  app.get<{ Querystring: Record<string, string | undefined> }>("/api/v2/players/self/loyalty/rg-limits", { ...gate, schema: loyaltyLimitsSchema }, async (request, reply) => {
     const player = own(request, reply);
     if (!player) return reply;
     const gameDomainId = positiveInteger(request.query["game-domain-id"]);
@@ -475,7 +487,7 @@ export const account: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       .map((limit) => ({ ...limit, gameDomainId }));
   });
 
-  app.get<{ Querystring: Record<string, string | undefined> }>("/api/v2/players/self/account/transactions", async (request, reply) => {
+  app.get<{ Querystring: Record<string, string | undefined> }>("/api/v2/players/self/account/transactions", { ...gate, schema: transactionsSchema }, async (request, reply) => {
     const player = own(request, reply);
     if (!player) return reply;
     const size = Math.min(positiveInteger(request.query.size) ?? 20, 100);

@@ -9,6 +9,8 @@ import { bearerToken, playerAuth } from "../auth";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "./index";
+import { AddressQuota, ExpiringMap, refuseOverQuota } from "../bounded";
+import { cartItemSchema, cartSchema } from "./schemas/carts";
 
 type Json = Record<string, unknown>;
 
@@ -35,6 +37,14 @@ export interface CartRecord {
 }
 
 export const CHECKSUM_HEADER = "X-CARTID-CHECKSUM";
+
+/** Guests make carts without a password: each address makes a few, and they all go after a day. */
+export const GUEST_CART_LIMITS = { perAddress: 30, windowMs: 10 * 60_000, capacity: 5_000, lifetimeMs: 24 * 3600_000 };
+
+interface GuestCarts {
+  kept: ExpiringMap<string, true>;
+  quota: AddressQuota;
+}
 
 const slices = new WeakMap<StateHolder, () => Map<string, CartRecord>>();
 
@@ -76,6 +86,10 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
   const slice = cartsSlice(state);
   const notFound = (reply: FastifyReply) => sendError(reply, 404, "CART_NOT_FOUND", "No such cart");
+  const guests = state.slice<GuestCarts>("guestCarts", () => ({
+    kept: new ExpiringMap({ ...GUEST_CART_LIMITS, onDrop: (cartId) => slice().delete(cartId) }),
+    quota: new AddressQuota(GUEST_CART_LIMITS),
+  }));
 
   /**
    * The cart if the request may read it: a guest's cart by its id alone, a player's only with that
@@ -83,7 +97,7 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
    */
   function readable(request: FastifyRequest, reply: FastifyReply, cartId: string): CartRecord | undefined {
     const cart = slice().get(cartId);
-    if (!cart) {
+    if (!cart || (cart.ownerId === undefined && !guests().kept.has(cartId))) {
       notFound(reply);
       return undefined;
     }
@@ -102,9 +116,12 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       const player = auth.requirePlayer(request, reply);
       if (!player) return reply;
       ownerId = player.playerId;
+    } else if (!guests().quota.take(request.ip)) {
+      return refuseOverQuota(reply);
     }
     const cart: CartRecord = { id: randomUUID(), ownerId, cartType: "", items: [], createdAt: Date.now() };
     slice().set(cart.id, cart);
+    if (ownerId === undefined) guests().kept.set(cart.id, true);
     return sendCart(reply, cart, 201);
   });
 
@@ -116,13 +133,13 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return current ? sendCart(reply, current) : reply.code(204).send();
   });
 
-  app.get<{ Params: { id: string } }>("/api/v2/carts/:id", async (request, reply) => {
+  app.get<{ Params: { id: string } }>("/api/v2/carts/:id", { schema: cartSchema }, async (request, reply) => {
     const cart = readable(request, reply, request.params.id);
     return cart ? sendCart(reply, cart) : reply;
   });
 
   const itemRoute = (kind: "wagers" | "subscriptions", type: CartItemType) =>
-    app.get<{ Params: { cartId: string; itemId: string } }>(`/api/v2/carts/:cartId/draw-games/${kind}/:itemId`, async (request, reply) => {
+    app.get<{ Params: { cartId: string; itemId: string } }>(`/api/v2/carts/:cartId/draw-games/${kind}/:itemId`, { schema: cartItemSchema }, async (request, reply) => {
       const cart = readable(request, reply, request.params.cartId);
       if (!cart) return reply;
       const item = cart.items.find((entry) => entry.id === request.params.itemId && entry.type === type);

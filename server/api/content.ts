@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import type { ApiArea } from "./index";
+import { contentSchema } from "./schemas/content";
 
 type Query = Record<string, string | undefined>;
 type Items = Record<string, unknown>[];
@@ -117,5 +118,5 @@ async function answer(request: FastifyRequest<{ Querystring: Query }>, reply: Fa
 export const CONTENT_PREFIXES: readonly string[] = ["/content/", "/en-us/", "/xva-cms-content/"];
 
 export const content: ApiArea = (app: FastifyInstance) => {
-  for (const prefix of CONTENT_PREFIXES) app.get<{ Querystring: Query }>(`${prefix}*`, answer);
+  for (const prefix of CONTENT_PREFIXES) app.get<{ Querystring: Query }>(`${prefix}*`, { schema: contentSchema }, answer);
 };

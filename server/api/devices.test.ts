@@ -44,12 +44,12 @@ describe("authorised devices", () => {
   });
 
   it.each([
-    { payload: { name: "a:b" }, field: "name" },
-    { payload: { authenticationEnabled: "yes" }, field: "authenticationEnabled" },
-  ])("refuses an invalid $field", async ({ payload, field }) => {
+    { payload: { name: "a:b" }, field: "name", code: "INVALID" },
+    { payload: { authenticationEnabled: "yes" }, field: "authenticationEnabled", code: "INVALID_VALUE" },
+  ])("refuses an invalid $field", async ({ payload, field, code }) => {
     const response = await app.inject({ method: "PUT", url: `${PATH}/7001`, headers, payload });
     expect(response.statusCode).toBe(400);
-    expect(response.json().fieldErrors).toEqual([{ field, fieldPath: field, code: "INVALID" }]);
+    expect(response.json().fieldErrors).toEqual([{ field, fieldPath: field, code }]);
   });
 
   it("removes a device and answers the removed record, then knows it no more", async () => {

@@ -9,6 +9,8 @@ import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "./index";
+import { playerGate } from "./playerGate";
+import { deviceIdSchema, updateDeviceSchema } from "./schemas/devices";
 
 export interface DeviceRecord {
   id: string;
@@ -118,6 +120,7 @@ interface DeviceUpdate {
 }
 
 export const devices: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const gate = playerGate(state);
   const auth = playerAuth(state);
   const slice = devicesSlice(state);
   const listOf = (playerId: string) => slice().byPlayer.get(playerId) ?? [];
@@ -133,7 +136,7 @@ export const devices: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return listOf(player.playerId);
   });
 
-  app.put<{ Params: { id: string }; Body: DeviceUpdate }>(`${PATH}/:id`, async (request, reply) => {
+  app.put<{ Params: { id: string }; Body: DeviceUpdate }>(`${PATH}/:id`, { ...gate, schema: updateDeviceSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const record = listOf(player.playerId).find((entry) => entry.id === request.params.id);
@@ -153,7 +156,7 @@ export const devices: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return record;
   });
 
-  app.delete<{ Params: { id: string } }>(`${PATH}/:id`, async (request, reply) => {
+  app.delete<{ Params: { id: string } }>(`${PATH}/:id`, { ...gate, schema: deviceIdSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const list = listOf(player.playerId);

@@ -99,7 +99,7 @@ describe("next and previous draws", () => {
   it.each(["next-draws=two", "previous-draws=-1", "next-draws=1&date-from=yesterday", "start-draw=abc", "previous-draws=181", "previous-draws=1000", "next-draws=105"])("refuses the query %s", async (query) => {
     const response = await get(`${DRAWS_PATH}?${query}`);
     expect(response.statusCode).toBe(400);
-    expect(response.json()).toMatchObject({ code: "VALIDATION_ERROR", fieldErrors: [expect.objectContaining({ code: "INVALID" })] });
+    expect(response.json()).toMatchObject({ code: "INPUT_VALIDATION_FAILED", fieldErrors: [expect.objectContaining({ code: "INVALID_VALUE" })] });
   });
 });
 
@@ -334,8 +334,8 @@ describe("promotion wagers", () => {
   it.each([
     { what: "a wager of another game", payload: [{ gameName: "megamillions", boards: [{}, {}] }], code: "PROMOTION_NOT_AVAILABLE" },
     { what: "more boards than offered", payload: wager(3), code: "PROMOTION_NOT_AVAILABLE" },
-    { what: "two wagers", payload: [...wager(), ...wager()], code: "VALIDATION_ERROR" },
-    { what: "a wager outside a list", payload: wager()[0], code: "VALIDATION_ERROR" },
+    { what: "two wagers", payload: [...wager(), ...wager()], code: "INPUT_VALIDATION_FAILED" },
+    { what: "a wager outside a list", payload: wager()[0], code: "INPUT_VALIDATION_FAILED" },
     { what: "a wager without boards", payload: [{ gameName: "powerball", boards: [] }], code: "VALIDATION_ERROR" },
   ])("refuses $what", async ({ payload, code }) => {
     const held = cart("c2");

@@ -15,6 +15,7 @@ import { DrawBook, FUTURE_DRAWS, type DrawRecord, type DrawsSeed, type GameDraws
 import { gmtOffset } from "./drawSchedule";
 import { gameStatistics } from "./drawStatistics";
 import type { ApiArea } from "./index";
+import { drawPageSchema, drawSchema, drawsSchema, promotionWagerSchema, rulesSchema, statisticsSchema } from "./schemas/draws";
 
 export type { DrawRecord } from "./drawRecords";
 export { gmtOffset } from "./drawSchedule";
@@ -83,14 +84,14 @@ function whole(query: Query, name: string, fallback: number, errors: FieldError[
   const value = text(query, name);
   if (value === undefined || value === "") return fallback;
   if (!/^\d+$/.test(value) || (positive && Number(value) === 0) || Number(value) > max) {
-    errors.push({ field: name, fieldPath: name, code: "INVALID" });
+    errors.push({ field: name, fieldPath: name, code: "INVALID_VALUE" });
     return fallback;
   }
   return Number(value);
 }
 
 function refuse(reply: FastifyReply, errors: FieldError[]): FastifyReply {
-  return sendError(reply, 400, "VALIDATION_ERROR", "Invalid draw query", errors);
+  return sendError(reply, 400, "INPUT_VALIDATION_FAILED", "Invalid draw query", errors);
 }
 
 function withOffset(reply: FastifyReply, state: StateHolder, now: number): void {
@@ -205,11 +206,11 @@ export const draws: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     withOffset(reply, state, now);
     return { draws: selected.draws };
   };
-  app.get<{ Querystring: Query }>(DRAWS_PATH, drawsRoute);
+  app.get<{ Querystring: Query }>(DRAWS_PATH, { schema: drawsSchema }, drawsRoute);
   // The keno screens ask the same list under this name.
-  app.get<{ Querystring: Query }>(`${DRAWS_PATH}.json`, drawsRoute);
+  app.get<{ Querystring: Query }>(`${DRAWS_PATH}.json`, { schema: drawsSchema }, drawsRoute);
 
-  app.get<{ Querystring: Query }>(DRAW_PAGE_PATH, async (request, reply) => {
+  app.get<{ Querystring: Query }>(DRAW_PAGE_PATH, { schema: drawPageSchema }, async (request, reply) => {
     const now = Date.now();
     const answer = historyPage(slice().book, request.query, now);
     if ("errors" in answer) return refuse(reply, answer.errors);
@@ -217,7 +218,7 @@ export const draws: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return answer.page;
   });
 
-  app.get<{ Params: { gameName: string; drawId: string } }>(`${DRAWS_PATH}/:gameName/:drawId`, async (request, reply) => {
+  app.get<{ Params: { gameName: string; drawId: string } }>(`${DRAWS_PATH}/:gameName/:drawId`, { schema: drawSchema }, async (request, reply) => {
     const now = Date.now();
     const game = slice().book.game(request.params.gameName);
     const index = game?.indexOf(request.params.drawId, now);
@@ -226,13 +227,13 @@ export const draws: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return game.record(index, now);
   });
 
-  app.get<{ Querystring: Query }>(RULES_PATH, async (request) => {
+  app.get<{ Querystring: Query }>(RULES_PATH, { schema: rulesSchema }, async (request) => {
     const ruleSets = readSeed<RuleSetsSeed>("./gameRules.json").gameRuleSets;
     const names = list(request.query, "game-names");
     return { gameRuleSets: names ? names.flatMap((name) => ruleSets.filter((ruleSet) => ruleSet.gameId === name)) : ruleSets };
   });
 
-  app.get<{ Querystring: Query }>(STATISTICS_PATH, async (request, reply) => {
+  app.get<{ Querystring: Query }>(STATISTICS_PATH, { schema: statisticsSchema }, async (request, reply) => {
     const errors: FieldError[] = [];
     const names = list(request.query, "game-names");
     if (!names) errors.push({ field: "game-names", fieldPath: "game-names", code: "REQUIRED" });
@@ -248,7 +249,7 @@ export const draws: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return { drawStatistics };
   });
 
-  app.post<{ Params: { cartId: string }; Body: unknown }>(PROMOTION_WAGERS_PATH, async (request, reply) => {
+  app.post<{ Params: { cartId: string }; Body: unknown }>(PROMOTION_WAGERS_PATH, { schema: promotionWagerSchema }, async (request, reply) => {
     const cart = usableCart(state, request, reply, request.params.cartId);
     if (!cart) return reply;
     const wager = promotionWager(request.body);

@@ -8,6 +8,16 @@ import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
 import { playerAccountSeed } from "./account";
 import type { ApiArea } from "./index";
+import { playerGate } from "./playerGate";
+import {
+  favoriteWagerBodySchema,
+  favoriteWagerIdSchema,
+  favoriteWagersSchema,
+  groupBodySchema,
+  groupIdSchema,
+  updateFavoriteWagerSchema,
+  updateGroupSchema,
+} from "./schemas/favorites";
 
 type Json = Record<string, unknown>;
 
@@ -94,6 +104,7 @@ function checkWager(wager: unknown): Checked<Json> {
 }
 
 export const favorites: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const gate = playerGate(state);
   const auth = playerAuth(state);
   const slice = state.slice<FavoritesSlice>("favorites", () => ({ byPlayer: new Map(), nextId: 6000 }));
 
@@ -133,7 +144,7 @@ export const favorites: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     return store ? { favoriteWagerGroups: store.groups } : reply;
   });
 
-  app.post<{ Body: unknown }>(`${PATH}/groups`, async (request, reply) => {
+  app.post<{ Body: unknown }>(`${PATH}/groups`, { ...gate, schema: groupBodySchema }, async (request, reply) => {
     const store = own(request, reply);
     if (!store) return reply;
     const name = checkName(isRecord(request.body) ? request.body.name : undefined);
@@ -145,13 +156,13 @@ export const favorites: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     return reply.code(201).send(slot);
   });
 
-  app.get<{ Params: { id: string } }>(`${PATH}/groups/:id`, async (request, reply) => {
+  app.get<{ Params: { id: string } }>(`${PATH}/groups/:id`, { ...gate, schema: groupIdSchema }, async (request, reply) => {
     const store = own(request, reply);
     if (!store) return reply;
     return store.groups.find((group) => group.id === request.params.id) ?? notFound(reply);
   });
 
-  app.put<{ Params: { id: string }; Body: unknown }>(`${PATH}/groups/:id`, async (request, reply) => {
+  app.put<{ Params: { id: string }; Body: unknown }>(`${PATH}/groups/:id`, { ...gate, schema: updateGroupSchema }, async (request, reply) => {
     const store = own(request, reply);
     if (!store) return reply;
     const group = store.groups.find((entry) => entry.id === request.params.id);
@@ -163,7 +174,7 @@ export const favorites: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     return group;
   });
 
-  app.delete<{ Params: { id: string } }>(`${PATH}/groups/:id`, async (request, reply) => {
+  app.delete<{ Params: { id: string } }>(`${PATH}/groups/:id`, { ...gate, schema: groupIdSchema }, async (request, reply) => {
     const store = own(request, reply);
     if (!store) return reply;
     const group = store.groups.find((entry) => entry.id === request.params.id);
@@ -173,7 +184,7 @@ export const favorites: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     return reply.code(204).send();
   });
 
-  app.get<{ Querystring: { group?: string } }>(`${PATH}/wagers`, async (request, reply) => {
+  app.get<{ Querystring: { group?: string } }>(`${PATH}/wagers`, { ...gate, schema: favoriteWagersSchema }, async (request, reply) => {
     const store = own(request, reply);
     if (!store) return reply;
     const { group } = request.query;
@@ -194,7 +205,7 @@ export const favorites: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     return { value: { id, group: { ...group }, wager: wager.value } };
   }
 
-  app.post<{ Body: unknown }>(`${PATH}/wagers`, async (request, reply) => {
+  app.post<{ Body: unknown }>(`${PATH}/wagers`, { ...gate, schema: favoriteWagerBodySchema }, async (request, reply) => {
     const store = own(request, reply);
     if (!store) return reply;
     const favorite = favoriteOf(store, request.body, String(slice().nextId));
@@ -204,13 +215,13 @@ export const favorites: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     return reply.code(201).send(favorite.value);
   });
 
-  app.get<{ Params: { id: string } }>(`${PATH}/wagers/:id`, async (request, reply) => {
+  app.get<{ Params: { id: string } }>(`${PATH}/wagers/:id`, { ...gate, schema: favoriteWagerIdSchema }, async (request, reply) => {
     const store = own(request, reply);
     if (!store) return reply;
     return store.wagers.find((wager) => wager.id === request.params.id) ?? notFound(reply);
   });
 
-  app.put<{ Params: { id: string }; Body: unknown }>(`${PATH}/wagers/:id`, async (request, reply) => {
+  app.put<{ Params: { id: string }; Body: unknown }>(`${PATH}/wagers/:id`, { ...gate, schema: updateFavoriteWagerSchema }, async (request, reply) => {
     const store = own(request, reply);
     if (!store) return reply;
     const index = store.wagers.findIndex((wager) => wager.id === request.params.id);
@@ -221,7 +232,7 @@ export const favorites: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     return favorite.value;
   });
 
-  app.delete<{ Params: { id: string } }>(`${PATH}/wagers/:id`, async (request, reply) => {
+  app.delete<{ Params: { id: string } }>(`${PATH}/wagers/:id`, { ...gate, schema: favoriteWagerIdSchema }, async (request, reply) => {
     const store = own(request, reply);
     if (!store) return reply;
     const before = store.wagers.length;

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEFAULT_DEMO_PASSWORD, playerAuth } from "../auth";
 import { createStateHolder, type StateHolder } from "../state";
 import { devices } from "./devices";
-import { ANONYMOUS_TOKEN, oauth } from "./oauth";
+import { ANONYMOUS_TOKEN, LOGIN_LIMITS, oauth } from "./oauth";
+import { CLIENT_DEVICE_PATH, push } from "./push";
+import { installRequestHandling } from "../validation";
 
 const USER = "demo.player@example.com";
 const CLIENT = { siteId: "37", clientId: "QRLMobileApp" };
@@ -14,9 +16,11 @@ let state: StateHolder;
 
 beforeEach(async () => {
   app = Fastify();
+  installRequestHandling(app);
   state = createStateHolder();
   await oauth(app, state);
   await devices(app, state);
+  await push(app, state);
 });
 
 afterEach(async () => {
@@ -152,6 +156,20 @@ describe("player tokens", () => {
     expect((await logout()).json()).toMatchObject({ code: "TOKEN_NOT_AUTHORIZED" });
   });
 
+  it.each([
+    { given: "the expired access token", pick: (pair: { access: string; refresh: string }) => pair.access },
+    { given: "the refresh token", pick: (pair: { access: string; refresh: string }) => pair.refresh },
+  ])("logs out with $given and leaves neither token of the pair usable", async ({ pick }) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const pair = await signIn();
+    vi.setSystemTime(Date.now() + pair.expiresIn * 1000 + 1);
+    const logout = await send({ method: "DELETE", url: "/api/v1/oauth/self/tokens", payload: { ...CLIENT, token: pick(pair) } });
+    expect(logout.statusCode).toBe(204);
+    const refreshed = await send({ method: "PUT", url: "/api/v1/oauth/self/tokens", payload: { ...CLIENT, token: pair.refresh } });
+    expect(refreshed.json()).toMatchObject({ code: "TOKEN_NOT_AUTHORIZED" });
+    expect((await readDevices(pair.access)).statusCode).toBe(401);
+  });
+
   it("reauthorises a player with a code whose pair replaces the current one", async () => {
     const { access } = await signIn();
     const reauth = await send({ method: "POST", url: "/api/v2/oauth/reauthorize", headers: bearer(access), payload: CLIENT });
@@ -174,6 +192,13 @@ describe("e-instant token service", () => {
   it("opens a guest session for the anonymous token", async () => {
     const response = await einstantLogin(ANONYMOUS_TOKEN);
     expect(response.json<TokenEntry[]>().map((entry) => entry.tokenType)).toEqual(["OAuth", "REFRESH"]);
+  });
+
+  it("gives each address its share of guest sessions", async () => {
+    for (let i = 0; i < LOGIN_LIMITS.perAddress; i += 1) expect((await einstantLogin(ANONYMOUS_TOKEN)).statusCode).toBe(200);
+    const refused = await einstantLogin(ANONYMOUS_TOKEN);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toMatchObject({ code: "TOO_MANY_REQUESTS", fieldErrors: [] });
   });
 
   it("needs the site header", async () => {
@@ -213,12 +238,26 @@ describe("e-instant token service", () => {
 });
 
 describe("push-registration login", () => {
+  const pushLogin = (pushId: string) =>
+    send({ method: "POST", url: "/api/v1/oauth/login", payload: { ...CLIENT, resourceOwnerCredentials: { DEVICE_FAMILY: "ANDROID", PUSH_ID: pushId } } });
+  const register = (applicationId: string) =>
+    send({ method: "POST", url: `${CLIENT_DEVICE_PATH}/register`, payload: { applicationId, deviceType: "ANDROID" } });
+
+  it("is refused for a push id that no registration made", async () => {
+    const response = await pushLogin("push-never-registered");
+    expect(response.statusCode).toBe(401);
+    expect(response.json()).toEqual({ code: "NOT_AUTHORIZED", message: "Invalid user name or password", fieldErrors: [] });
+  });
+
+  it("gives each address its share of codes", async () => {
+    await register("push-1");
+    for (let i = 0; i < LOGIN_LIMITS.perAddress; i += 1) expect((await pushLogin("push-1")).statusCode).toBe(200);
+    expect((await pushLogin("push-1")).json()).toMatchObject({ code: "TOO_MANY_REQUESTS" });
+  });
+
   it("gives tokens that do not speak for a player", async () => {
-    const first = await send({
-      method: "POST",
-      url: "/api/v1/oauth/login",
-      payload: { ...CLIENT, resourceOwnerCredentials: { DEVICE_FAMILY: "ANDROID", PUSH_ID: "push-1" } },
-    });
+    await register("push-1");
+    const first = await pushLogin("push-1");
     const [{ authCode }] = first.json<{ authCode: string }[]>();
     const tokens = await send({ method: "POST", url: "/api/v1/oauth/self/tokens", payload: { ...CLIENT, authCode } });
     const access = tokens.json<TokenEntry[]>()[0].token;

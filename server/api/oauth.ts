@@ -10,6 +10,10 @@ import type { StateHolder } from "../state";
 import { recordDeviceLogin } from "./devices";
 import { loginAttempts } from "./loginAttempts";
 import type { ApiArea } from "./index";
+import { isRegisteredPushId } from "./push";
+import { AddressQuota, ExpiringMap, refuseOverQuota } from "../bounded";
+import { playerGate } from "./playerGate";
+import { codeExchangeSchema, loginSchema, reauthorizeSchema, tokenSchema } from "./schemas/oauth";
 
 /** Lifetime of an authorisation code and of a one-time e-instant token. */
 export const AUTH_CODE_LIFETIME_MS = 60_000;
@@ -32,9 +36,15 @@ interface OneTimeToken {
 }
 
 interface OAuthSlice {
-  codes: Map<string, AuthCode>;
-  oneTime: Map<string, OneTimeToken>;
+  codes: ExpiringMap<string, AuthCode>;
+  oneTime: ExpiringMap<string, OneTimeToken>;
+  /** Guest and push logins need no password, so each address gets a share. */
+  guestLogins: AddressQuota;
+  pushLogins: AddressQuota;
 }
+
+/** Logins without a password per address; codes and one-time tokens held at once. */
+export const LOGIN_LIMITS = { perAddress: 30, windowMs: 10 * 60_000, capacity: 10_000 };
 
 type Body = Record<string, unknown>;
 
@@ -63,15 +73,18 @@ function hasSiteHeader(request: FastifyRequest): boolean {
 
 export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth: PlayerAuth = playerAuth(state);
-  const slice = state.slice<OAuthSlice>("oauth", () => ({ codes: new Map(), oneTime: new Map() }));
+  const slice = state.slice<OAuthSlice>("oauth", () => ({
+    codes: new ExpiringMap({ lifetimeMs: AUTH_CODE_LIFETIME_MS, capacity: LOGIN_LIMITS.capacity }),
+    oneTime: new ExpiringMap({ lifetimeMs: ONE_TIME_TOKEN_LIFETIME_S * 1000, capacity: LOGIN_LIMITS.capacity }),
+    guestLogins: new AddressQuota(LOGIN_LIMITS),
+    pushLogins: new AddressQuota(LOGIN_LIMITS),
+  }));
   const attempts = loginAttempts(state);
 
   function issueCode(code: Omit<AuthCode, "expiresAt">): { authCode: string }[] {
     const now = Date.now();
-    // Codes that were never exchanged go once they can no longer be.
-    for (const [key, stale] of slice().codes) if (stale.expiresAt <= now) slice().codes.delete(key);
     const authCode = newToken();
-    slice().codes.set(authCode, { ...code, expiresAt: now + AUTH_CODE_LIFETIME_MS });
+    slice().codes.set(authCode, { ...code, expiresAt: now + AUTH_CODE_LIFETIME_MS }, now);
     return [{ authCode }];
   }
 
@@ -84,14 +97,14 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   /** The e-instant host's login: a guest's "anonymous" or a player's one-time token, for a token list. */
   function einstantLogin(request: FastifyRequest, reply: FastifyReply, token: string): FastifyReply | ReturnType<typeof tokenList> {
     if (!hasSiteHeader(request)) return badRequest(reply, 'The header "x-site-id" is required');
-    if (token === ANONYMOUS_TOKEN) return tokenList(auth.issue("einstant"));
+    if (token === ANONYMOUS_TOKEN) return slice().guestLogins.take(request.ip) ? tokenList(auth.issue("einstant")) : refuseOverQuota(reply);
     const oneTime = slice().oneTime.get(token);
     slice().oneTime.delete(token);
     if (!oneTime || oneTime.expiresAt <= Date.now() || !auth.player(oneTime.playerId)) return refuseLogin(reply);
     return tokenList(auth.issue("einstant", oneTime.playerId));
   }
 
-  app.post<{ Body: unknown }>("/api/v1/oauth/login", async (request, reply) => {
+  app.post<{ Body: unknown }>("/api/v1/oauth/login", { schema: loginSchema }, async (request, reply) => {
     const body = record(request.body);
     const credentials = record(body.resourceOwnerCredentials);
     const einstantToken = text(credentials.token);
@@ -101,7 +114,10 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (!clientId || !text(body.siteId)) return badRequest(reply, "siteId and clientId are required");
 
     const pushId = text(credentials.PUSH_ID);
-    if (pushId && text(credentials.DEVICE_FAMILY)) return issueCode({ realm: "push", clientId, pushId });
+    if (pushId && text(credentials.DEVICE_FAMILY)) {
+      if (!isRegisteredPushId(state, pushId)) return refuseLogin(reply);
+      return slice().pushLogins.take(request.ip) ? issueCode({ realm: "push", clientId, pushId }) : refuseOverQuota(reply);
+    }
 
     const userName = text(credentials.USERNAME);
     const password = text(credentials.PASSWORD);
@@ -120,7 +136,7 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   });
 
   // The code exchange, the refresh (PUT) and the logout (DELETE) share the tokens address.
-  app.post<{ Body: unknown }>("/api/v1/oauth/self/tokens", async (request, reply) => {
+  app.post<{ Body: unknown }>("/api/v1/oauth/self/tokens", { schema: codeExchangeSchema }, async (request, reply) => {
     const body = record(request.body);
     const authCode = text(body.authCode);
     const code = authCode ? slice().codes.get(authCode) : undefined;
@@ -130,24 +146,24 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return tokenList(auth.issue(code.realm, code.playerId, code.pushId));
   });
 
-  app.put<{ Body: unknown }>("/api/v1/oauth/self/tokens", async (request, reply) => {
+  app.put<{ Body: unknown }>("/api/v1/oauth/self/tokens", { schema: tokenSchema }, async (request, reply) => {
     const token = text(record(request.body).token);
     const session: PlayerSession | undefined = token ? auth.refresh(token) : undefined;
     if (!session) return refuseToken(reply);
     return tokenList(session);
   });
 
-  app.delete<{ Body: unknown }>("/api/v1/oauth/self/tokens", async (request, reply) => {
+  app.delete<{ Body: unknown }>("/api/v1/oauth/self/tokens", { schema: tokenSchema }, async (request, reply) => {
     const token = text(record(request.body).token);
-    const session = token ? auth.session(token) : undefined;
-    if (!token || !session) return refuseToken(reply);
-    auth.revoke(token);
+    // Either token of the pair ends the pair, even once the access token has expired.
+    const session = token ? auth.revokePair(token) : undefined;
+    if (!session) return refuseToken(reply);
     // The player's e-instant sessions end with the player's own.
     if (session.realm === "player" && session.playerId) auth.revokePlayer(session.playerId, "einstant");
     return reply.code(204).send();
   });
 
-  app.post<{ Body: unknown }>("/api/v2/oauth/reauthorize", async (request, reply) => {
+  app.post<{ Body: unknown }>("/api/v2/oauth/reauthorize", { ...playerGate(state), schema: reauthorizeSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const clientId = text(record(request.body).clientId);
@@ -159,7 +175,6 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const token = newToken();
-    for (const [key, stale] of slice().oneTime) if (stale.expiresAt <= Date.now()) slice().oneTime.delete(key);
     slice().oneTime.set(token, { playerId: player.playerId, expiresAt: Date.now() + ONE_TIME_TOKEN_LIFETIME_S * 1000 });
     return [{ tokenType: "OAuth", token, tokenParams: { expiresIn: ONE_TIME_TOKEN_LIFETIME_S } }];
   });

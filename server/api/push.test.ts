@@ -105,14 +105,19 @@ describe("notification preferences", () => {
   });
 
   it.each([
-    ["a record instead of a list", { id: "PROMOTION" }, "notificationPreferences"],
-    ["an unknown kind", [pushOn("NO_SUCH_KIND")], "notificationPreferences[0].id"],
-    ["an unknown channel", [{ id: "PROMOTION", channels: { FAX: { type: "FAX", enabled: true } } }], "notificationPreferences[0].channels.FAX"],
-    ["a flag that is not a boolean", [{ id: "PROMOTION", channels: { EMAIL: { type: "EMAIL", enabled: "yes" } } }], "notificationPreferences[0].channels.EMAIL"],
-  ])("refuses %s", async (_case, payload, fieldName) => {
+    ["a record instead of a list", { id: "PROMOTION" }, "notificationPreferences", "INVALID_VALUE"],
+    ["an unknown kind", [pushOn("NO_SUCH_KIND")], "notificationPreferences[0].id", -1],
+    ["an unknown channel", [{ id: "PROMOTION", channels: { FAX: { type: "FAX", enabled: true } } }], "notificationPreferences[0].channels.FAX", -1],
+    [
+      "a flag that is not a boolean",
+      [{ id: "PROMOTION", channels: { EMAIL: { type: "EMAIL", enabled: "yes" } } }],
+      "notificationPreferences[0].channels.EMAIL.enabled",
+      "INVALID_VALUE",
+    ],
+  ])("refuses %s", async (_case, payload, fieldName, code) => {
     const response = await write(tokenFor(), payload);
     expect(response.statusCode).toBe(400);
-    expect(response.json().fieldErrors).toEqual([{ field: fieldName, fieldPath: fieldName, code: -1 }]);
+    expect(response.json().fieldErrors).toEqual([{ field: fieldName, fieldPath: fieldName, code }]);
   });
 
   it("refuses a contact type that is not a number", async () => {

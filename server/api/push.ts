@@ -10,6 +10,8 @@ import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import type { ApiArea } from "./index";
+import { AddressQuota, ExpiringMap, refuseOverQuota } from "../bounded";
+import { deviceSchema, readPreferencesSchema, writePreferencesSchema } from "./schemas/push";
 
 type Json = Record<string, unknown>;
 
@@ -38,7 +40,8 @@ interface PreferencesSeed {
 }
 
 interface PushSlice {
-  devices: Map<string, ClientDevice>;
+  devices: ExpiringMap<string, ClientDevice>;
+  registrations: AddressQuota;
   /** By "player:" and the player id, or "device:" and the push token of a device login. */
   preferences: Map<string, NotificationPreference[]>;
   seed: PreferencesSeed;
@@ -49,7 +52,9 @@ export const PREFERENCES_PATH = "/api/v2/players/self/notifications-preferences"
 export const NO_CONTACT_FOUND = "CLIENT_DEVICE_NO_CONTACT_FOUND";
 export const PUSH_CLIENT_NOT_DEFINED = "PUSH_CLIENT_NOT_DEFINED";
 /** Push tokens of both platforms are far shorter; anything longer is not one. */
-const MAX_TOKEN_LENGTH = 512;
+const MAX_TOKEN_LENGTH = 200;
+/** Registrations need no login: each address makes a few, a record lasts a month from its last registration. */
+export const DEVICE_LIMITS = { perAddress: 20, windowMs: 10 * 60_000, capacity: 10_000, lifetimeMs: 30 * 24 * 3600_000 };
 const DEVICE_TYPES: readonly DeviceType[] = ["iOS", "ANDROID", ""];
 const PUSH_CHANNEL = "PUSH_CLIENT";
 
@@ -63,13 +68,19 @@ function pushSlice(state: StateHolder): () => PushSlice {
   let slice = slices.get(state);
   if (!slice) {
     slice = state.slice<PushSlice>("push", () => ({
-      devices: new Map(),
+      devices: new ExpiringMap<string, ClientDevice>(DEVICE_LIMITS),
+      registrations: new AddressQuota(DEVICE_LIMITS),
       preferences: new Map(),
       seed: readSeed<PreferencesSeed>("./notificationPreferences.json"),
     }));
     slices.set(state, slice);
   }
   return slice;
+}
+
+/** Whether a registration made this push id and it is still kept: only such a phone may sign in with it. */
+export function isRegisteredPushId(state: StateHolder, pushId: string): boolean {
+  return pushSlice(state)().devices.has(pushId);
 }
 
 /** The record the phone sent: a push token and a known device type; `enabled` is the server's to say. */
@@ -150,21 +161,22 @@ export const push: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return device;
   }
 
-  app.post<{ Body: unknown }>(`${CLIENT_DEVICE_PATH}/register`, async (request, reply) => {
+  app.post<{ Body: unknown }>(`${CLIENT_DEVICE_PATH}/register`, { schema: deviceSchema }, async (request, reply) => {
     const sent = readDevice(request.body);
     if ("errors" in sent) return invalid(reply, sent.errors);
+    if (!slice().registrations.take(request.ip)) return refuseOverQuota(reply);
     const device: ClientDevice = { ...sent, enabled: true };
     slice().devices.set(sent.applicationId, device);
     return device;
   });
 
-  app.post<{ Body: unknown }>(`${CLIENT_DEVICE_PATH}/get`, async (request, reply) => {
+  app.post<{ Body: unknown }>(`${CLIENT_DEVICE_PATH}/get`, { schema: deviceSchema }, async (request, reply) => {
     const sent = readDevice(request.body);
     if ("errors" in sent) return invalid(reply, sent.errors);
     return known(reply, sent.applicationId) ?? reply;
   });
 
-  app.put<{ Body: unknown }>(`${CLIENT_DEVICE_PATH}/update`, async (request, reply) => {
+  app.put<{ Body: unknown }>(`${CLIENT_DEVICE_PATH}/update`, { schema: deviceSchema }, async (request, reply) => {
     const sent = readDevice(request.body);
     if ("errors" in sent) return invalid(reply, sent.errors);
     const device = known(reply, sent.applicationId);
@@ -174,7 +186,7 @@ export const push: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   });
 
   // Kept as a record switched off: the phone stays known, and a later registration switches it on again.
-  app.put<{ Body: unknown }>(`${CLIENT_DEVICE_PATH}/delete`, async (request, reply) => {
+  app.put<{ Body: unknown }>(`${CLIENT_DEVICE_PATH}/delete`, { schema: deviceSchema }, async (request, reply) => {
     const sent = readDevice(request.body);
     if ("errors" in sent) return invalid(reply, sent.errors);
     const device = known(reply, sent.applicationId);
@@ -192,7 +204,7 @@ export const push: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return preferences;
   }
 
-  app.get<{ Querystring: Record<string, string | undefined> }>(PREFERENCES_PATH, async (request, reply) => {
+  app.get<{ Querystring: Record<string, string | undefined> }>(PREFERENCES_PATH, { schema: readPreferencesSchema }, async (request, reply) => {
     const error = contactTypeError(request.query);
     if (error) return invalid(reply, [error]);
     const owner = preferencesOwner(state, request, reply);
@@ -200,7 +212,7 @@ export const push: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return { notificationPreferences: structuredClone(preferencesOf(owner.key)) };
   });
 
-  app.put<{ Body: unknown; Querystring: Record<string, string | undefined> }>(PREFERENCES_PATH, async (request, reply) => {
+  app.put<{ Body: unknown; Querystring: Record<string, string | undefined> }>(PREFERENCES_PATH, { schema: writePreferencesSchema }, async (request, reply) => {
     const error = contactTypeError(request.query);
     if (error) return invalid(reply, [error]);
     const owner = preferencesOwner(state, request, reply);

@@ -67,11 +67,11 @@ describe("quick picks", () => {
     { name: "a huge range", specs: [spec({ rangeMax: 5_000 })] },
     { name: "no selections", specs: [spec({ numberOfSelections: 0 })] },
     { name: "an unknown sort order", specs: [spec({ sortOrder: "RANDOM" })] },
-    { name: "no board requests", specs: [] },
-    { name: "no list", specs: "all" },
-  ])("refuses $name", async ({ specs }) => {
+    { name: "no board requests", specs: [], code: "INPUT_VALIDATION_FAILED" },
+    { name: "no list", specs: "all", code: "INPUT_VALIDATION_FAILED" },
+  ])("refuses $name", async ({ specs, code = "VALIDATION_ERROR" }) => {
     const response = await ask(specs);
     expect(response.statusCode).toBe(400);
-    expect(response.json().code).toBe("VALIDATION_ERROR");
+    expect(response.json().code).toBe(code);
   });
 });

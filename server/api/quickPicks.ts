@@ -7,6 +7,7 @@ import { randomInt } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { sendError, type FieldError } from "../errors";
 import type { ApiArea } from "./index";
+import { quickPicksSchema } from "./schemas/quickPicks";
 import { isRecord, type Json } from "./wagerRecords";
 
 export const QUICK_PICKS_PATH = "/api/v1/random/quickpicks";
@@ -66,7 +67,7 @@ function drawBoard(spec: BoardSpec, numbers: readonly number[]): number[] {
 const invalid = (name: string): FieldError => ({ field: name, fieldPath: name, code: "INVALID" });
 
 export const quickPicks: ApiArea = (app: FastifyInstance) => {
-  app.post<{ Body: unknown }>(QUICK_PICKS_PATH, async (request, reply) => {
+  app.post<{ Body: unknown }>(QUICK_PICKS_PATH, { schema: quickPicksSchema }, async (request, reply) => {
     const specs = isRecord(request.body) ? request.body.boardSpecs : undefined;
     if (!Array.isArray(specs) || specs.length === 0 || specs.length > MAX_SPECS) {
       return sendError(reply, 400, "VALIDATION_ERROR", "Invalid board requests", [invalid("boardSpecs")]);

@@ -7,6 +7,8 @@ import { playerAuth } from "../auth";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "./index";
+import { playerGate } from "./playerGate";
+import { updateServiceSchema } from "./schemas/services";
 
 export const LOTTERY_SERVICE_TYPE = 5001;
 
@@ -19,6 +21,7 @@ interface ServiceRecord {
 const BASE = "/api/v2/players/self";
 
 export const services: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const gate = playerGate(state);
   const auth = playerAuth(state);
   const records = state.slice("services", () => new Map<string, ServiceRecord[]>());
 
@@ -37,7 +40,7 @@ export const services: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return player ? servicesOf(player.playerId) : reply;
   });
 
-  app.put<{ Params: { serviceId: string }; Body: Partial<ServiceRecord> }>(`${BASE}/services/:serviceId`, async (request, reply) => {
+  app.put<{ Params: { serviceId: string }; Body: Partial<ServiceRecord> }>(`${BASE}/services/:serviceId`, { ...gate, schema: updateServiceSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const service = servicesOf(player.playerId).find((record) => record.serviceId === request.params.serviceId);

@@ -13,6 +13,14 @@ import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
 import { drawBookOf } from "./draws";
 import type { ApiArea } from "./index";
+import { playerGate } from "./playerGate";
+import {
+  createSubscriptionSchema,
+  subscriptionIdSchema,
+  subscriptionPageSchema,
+  subscriptionParametersSchema,
+  updateSubscriptionSchema,
+} from "./schemas/subscriptions";
 import { rejectsAtRandom } from "./placementSettings";
 import { FUTURE_DRAWS } from "./drawRecords";
 import { priceWager, ruleSetOf } from "./wagerPrice";
@@ -59,6 +67,7 @@ function sameActivation(known: Json, subscription: Json, wager: Json): boolean {
 }
 
 export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const gate = playerGate(state);
   const auth = playerAuth(state);
   const slice = state.slice("subscriptions", () => new Map<string, PlayerSubscriptions>());
   const parameters = readSeed<Json[]>("./subscriptionParameters.json");
@@ -113,7 +122,7 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
     return created;
   }
 
-  app.post<{ Body: unknown }>(SUBSCRIPTIONS_PATH, async (request, reply) => {
+  app.post<{ Body: unknown }>(SUBSCRIPTIONS_PATH, { ...gate, schema: createSubscriptionSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const reading = readSubscription(request.body);
@@ -127,7 +136,7 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
     return structuredClone(known ?? activate(player.playerId, reading.subscription, reading.wager));
   });
 
-  app.put<{ Params: { id: string }; Body: unknown }>(`${SUBSCRIPTIONS_PATH}/:id`, async (request, reply) => {
+  app.put<{ Params: { id: string }; Body: unknown }>(`${SUBSCRIPTIONS_PATH}/:id`, { ...gate, schema: updateSubscriptionSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const known = subscriptionsOf(player.playerId).list.find((subscription) => subscription.id === request.params.id);
@@ -146,7 +155,7 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
     return structuredClone(known);
   });
 
-  app.get<{ Querystring: Query }>(`${SUBSCRIPTIONS_PATH}/page`, async (request, reply) => {
+  app.get<{ Querystring: Query }>(`${SUBSCRIPTIONS_PATH}/page`, { ...gate, schema: subscriptionPageSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const query = request.query;
@@ -169,14 +178,14 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
   });
 
   // The server places a subscription's wagers at its draws; none have been drawn in this run yet.
-  app.get<{ Params: { id: string } }>(`${SUBSCRIPTIONS_PATH}/:id/wagers`, async (request, reply) => {
+  app.get<{ Params: { id: string } }>(`${SUBSCRIPTIONS_PATH}/:id/wagers`, { ...gate, schema: subscriptionIdSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const known = subscriptionsOf(player.playerId).list.some((subscription) => subscription.id === request.params.id);
     return known ? { wagers: [] } : sendError(reply, 404, "SUBSCRIPTION_NOT_FOUND", "No such subscription");
   });
 
-  app.get<{ Params: { gameName: string } }>(`${SUBSCRIPTION_PARAMETERS_PATH}/:gameName`, async (request, reply) => {
+  app.get<{ Params: { gameName: string } }>(`${SUBSCRIPTION_PARAMETERS_PATH}/:gameName`, { schema: subscriptionParametersSchema }, async (request, reply) => {
     const found = parameters.find((entry) => entry.gameName === request.params.gameName);
     return found ? structuredClone(found) : sendError(reply, 404, "GAME_NOT_FOUND", "No such game");
   });

@@ -113,7 +113,7 @@ describe("placing a wager", () => {
     { name: "a negative price", body: [wager({ price: -1 })], field: "price" },
     { name: "an add-on the game does not offer", body: [wager({ addonPlayed: true, addonWagers: [{ boards: [{ selections: ["G1"], stake: 100 }] }] })], field: "addonWagers" },
     { name: "two wagers in the list", body: [wager(), wager()], field: "wager" },
-    { name: "a list holding no wager", body: [42], field: "wager" },
+    { name: "a list holding no wager", body: [42], field: "wager[0]" },
   ])("refuses $name", async ({ body, field }) => {
     const response = await place(body);
     expect(response.statusCode).toBe(400);

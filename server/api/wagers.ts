@@ -14,6 +14,8 @@ import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import { drawBookOf } from "./draws";
 import type { ApiArea } from "./index";
+import { playerGate } from "./playerGate";
+import { completeWagerSchema, placeWagerSchema, wagerListSchema } from "./schemas/wagers";
 import { rejectsAtRandom } from "./placementSettings";
 import { spendingLimitRefusal, useSpendingLimits } from "./spendingLimits";
 import { WagerIndex } from "./wagerIndex";
@@ -61,6 +63,7 @@ function checkedCost(wager: Json): { cost: WagerCost } | { errors: FieldError[] 
 }
 
 export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const gate = playerGate(state);
   const auth = playerAuth(state);
   const slice = state.slice("wagers", () => new Map<string, WagerIndex>());
 
@@ -116,7 +119,7 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return structuredClone(place(playerId, wager, checked.cost, known));
   }
 
-  app.post<{ Body: unknown }>(WAGERS_PATH, async (request, reply) => {
+  app.post<{ Body: unknown }>(WAGERS_PATH, { ...gate, schema: placeWagerSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const reading = readWager(request.body, drawBookOf(state), true);
@@ -128,7 +131,7 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   });
 
   // A placed wager sent again (with the free tickets it brought) is the same purchase; its play and price stay.
-  app.put<{ Params: { id: string }; Body: unknown }>(`${WAGERS_PATH}/:id`, async (request, reply) => {
+  app.put<{ Params: { id: string }; Body: unknown }>(`${WAGERS_PATH}/:id`, { ...gate, schema: completeWagerSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const known = wagersOf(player.playerId).byIdOf(request.params.id);
@@ -142,7 +145,7 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return structuredClone(known);
   });
 
-  app.get<{ Querystring: Query }>(WAGERS_PATH, async (request, reply) => {
+  app.get<{ Querystring: Query }>(WAGERS_PATH, { ...gate, schema: wagerListSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const query = request.query;

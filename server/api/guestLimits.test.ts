@@ -1,0 +1,53 @@
+// @vitest-environment node
+/** What guests may make without a password: a share per address, and records that expire. */
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { areaUnderTest } from "../testing";
+import { GUEST_CART_LIMITS, carts } from "./carts";
+import { CLIENT_DEVICE_PATH, DEVICE_LIMITS, push } from "./push";
+
+afterEach(() => vi.useRealTimers());
+
+describe.each([
+  { kind: "guest carts", area: carts, limits: GUEST_CART_LIMITS, make: { method: "POST" as const, url: "/api/v2/carts" } },
+  {
+    kind: "push device records",
+    area: push,
+    limits: DEVICE_LIMITS,
+    make: { method: "POST" as const, url: `${CLIENT_DEVICE_PATH}/register`, payload: { applicationId: "push-token", deviceType: "ANDROID" } },
+  },
+])("$kind", ({ area, limits, make }) => {
+  it("are refused past an address's share, and other addresses keep theirs", async () => {
+    const { app } = await areaUnderTest(area);
+    const from = (remoteAddress: string) => app.inject({ ...make, remoteAddress });
+    for (let i = 0; i < limits.perAddress; i += 1) expect((await from("10.0.0.1")).statusCode).toBeLessThan(300);
+    const refused = await from("10.0.0.1");
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ code: "TOO_MANY_REQUESTS", message: "Too many requests from this address; try again later", fieldErrors: [] });
+    expect((await from("10.0.0.2")).statusCode).toBeLessThan(300);
+  });
+});
+
+describe("a guest cart", () => {
+  it("is gone a day after it was made", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const { app } = await areaUnderTest(carts);
+    const { id } = (await app.inject({ method: "POST", url: "/api/v2/carts" })).json<{ id: string }>();
+    vi.setSystemTime(Date.now() + 24 * 3600_000 - 1);
+    expect((await app.inject({ url: `/api/v2/carts/${id}` })).statusCode).toBe(200);
+    vi.setSystemTime(Date.now() + 1);
+    expect((await app.inject({ url: `/api/v2/carts/${id}` })).json()).toMatchObject({ code: "CART_NOT_FOUND" });
+  });
+});
+
+describe("a push device record", () => {
+  it("is gone a month after its last registration", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const { app } = await areaUnderTest(push);
+    const device = { applicationId: "push-token", deviceType: "iOS" };
+    await app.inject({ method: "POST", url: `${CLIENT_DEVICE_PATH}/register`, payload: device });
+    vi.setSystemTime(Date.now() + 30 * 24 * 3600_000);
+    expect((await app.inject({ method: "POST", url: `${CLIENT_DEVICE_PATH}/get`, payload: device })).json()).toMatchObject({
+      code: "CLIENT_DEVICE_NO_CONTACT_FOUND",
+    });
+  });
+});

@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { AddressQuota, ExpiringMap } from "./bounded";
+
+describe("expiring map", () => {
+  it("forgets an entry at the end of its lifetime", () => {
+    const map = new ExpiringMap<string, number>({ lifetimeMs: 1000, capacity: 10 });
+    map.set("a", 1, 0);
+    expect(map.get("a", 999)).toBe(1);
+    expect(map.get("a", 1000)).toBeUndefined();
+    expect(map.size).toBe(0);
+  });
+
+  it("lets the oldest give way beyond its capacity and tells who went", () => {
+    const dropped: string[] = [];
+    const map = new ExpiringMap<string, number>({ lifetimeMs: 1000, capacity: 2, onDrop: (key) => dropped.push(key) });
+    map.set("a", 1, 0);
+    map.set("b", 2, 1);
+    map.set("a", 3, 2);
+    map.set("c", 4, 3);
+    expect(dropped).toEqual(["b"]);
+    expect([map.get("a", 4), map.get("b", 4), map.get("c", 4)]).toEqual([3, undefined, 4]);
+  });
+
+  it("drops the expired ones when a new one comes", () => {
+    const dropped: string[] = [];
+    const map = new ExpiringMap<string, number>({ lifetimeMs: 100, capacity: 10, onDrop: (key) => dropped.push(key) });
+    map.set("a", 1, 0);
+    map.set("b", 2, 50);
+    map.set("c", 3, 120);
+    expect(dropped).toEqual(["a"]);
+    expect(map.size).toBe(2);
+  });
+
+  it("keeps an entry's expiry when only its value changes", () => {
+    const map = new ExpiringMap<string, number>({ lifetimeMs: 100, capacity: 10 });
+    map.set("a", 1, 0);
+    map.update("a", 2, 90);
+    expect(map.get("a", 99)).toBe(2);
+    expect(map.get("a", 100)).toBeUndefined();
+  });
+});
+
+describe("address quota", () => {
+  it("gives each address its share per window", () => {
+    const quota = new AddressQuota({ perAddress: 2, windowMs: 1000 });
+    expect([quota.take("10.0.0.1", 0), quota.take("10.0.0.1", 1), quota.take("10.0.0.1", 2)]).toEqual([true, true, false]);
+    expect(quota.take("10.0.0.2", 3)).toBe(true);
+    expect(quota.take("10.0.0.1", 1000)).toBe(true);
+  });
+});
