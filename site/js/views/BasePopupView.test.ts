@@ -19,7 +19,7 @@ class TestPopup extends BasePopupView {
   }
 
   override get messageBusEventHandlers(): readonly MessageBusEventHandler[] {
-    return [{ event: "test:ping", handler: "onPing" }];
+    return [{ event: MessageBusEvents.PROGRESS_MESSAGE_CHANGE, handler: "onPing" }];
   }
 
   override getTemplate(): PopupTemplate {
@@ -129,10 +129,10 @@ describe("showing", () => {
 
   it("hears its bus topics from open until close", async () => {
     const popup = await openPopup(new TestPopup({}));
-    MessageBus.publish("test:ping", 1);
+    MessageBus.publish(MessageBusEvents.PROGRESS_MESSAGE_CHANGE, "one");
     popup.close();
-    MessageBus.publish("test:ping", 2);
-    expect(popup.pinged).toEqual([1]);
+    MessageBus.publish(MessageBusEvents.PROGRESS_MESSAGE_CHANGE, "two");
+    expect(popup.pinged).toEqual(["one"]);
   });
 
   it("does not show before afterOpen", async () => {

@@ -4,7 +4,8 @@ import { BasePopupView, type PopupClass, type PopupName, type PopupRequest, type
 import { ConfirmPopupView } from "../../views/ConfirmPopupView";
 import { MessageBus } from "../messages/MessageBus";
 import { MessageBusEvents } from "../messages/MessageBusEvents";
-import { OPENING_LIMIT_MS, PopupViewManager } from "./PopupViewManager";
+import type { ConfirmPopupRequest } from "../../views/BaseConfirmPopupView";
+import { OPENING_LIMIT_MS, PopupViewManager, type ForceCloseRequest } from "./PopupViewManager";
 import { TransitionManager } from "./TransitionManager";
 
 const built: PopupRequest[] = [];
@@ -70,7 +71,8 @@ describe("one popup at a time", () => {
 
   it("serves the first of two requests published in the same turn", async () => {
     MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: TestPopup, createElPopupSelector: "#testDialog" });
-    MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: ConfirmPopupView, data: { body: "second" } });
+    const second: ConfirmPopupRequest = { popupClass: ConfirmPopupView, data: { body: "second" } };
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, second);
     await settle();
     expect(shownDialogs()).toEqual(["testDialog"]);
   });
@@ -174,7 +176,7 @@ describe("the opening state always ends", () => {
 });
 
 describe("force close", () => {
-  it.each<[string, unknown, PopupClass, boolean]>([
+  it.each<[string, ForceCloseRequest | undefined, PopupClass, boolean]>([
     ["no data", undefined, ConfirmPopupView, false],
     ["a record without an id", {}, ConfirmPopupView, false],
     ["the id of the standard dialogs, on a standard dialog", { skipPopupId: "updatePopup" }, ConfirmPopupView, true],
@@ -188,8 +190,11 @@ describe("force close", () => {
 
 describe("shortcut topics", () => {
   const topics = MessageBusEvents;
+  type OpeningTopic = (typeof topics)[
+    "OPEN_LOGIN_POPUP" | "OPEN_TERMS_AND_CONDITIONS_POPUP" | "OPEN_UPGRADE_ACCOUNT_POPUP" | "OPEN_TOOL_TIP_POPUP" | "OPEN_SCAN_TICKET_POPUP" | "OPEN_KYC_FAILED_POPUP"
+  ];
 
-  it.each<[string, string, PopupName, string | undefined]>([
+  it.each<[string, OpeningTopic, PopupName, string | undefined]>([
     ["login", topics.OPEN_LOGIN_POPUP, "LoginPopupView", undefined],
     ["terms", topics.OPEN_TERMS_AND_CONDITIONS_POPUP, "TandcPopupView", "#updatePopup"],
     ["upgrade", topics.OPEN_UPGRADE_ACCOUNT_POPUP, "UpgradeProfilePopupView", "#upgradeProfilePopup"],
@@ -250,7 +255,8 @@ describe("loyalty ticket scanner", () => {
 
   it("asks a guest to log in first and opens the scanner once the login popup says so", async () => {
     PopupViewManager.registerSessionState(() => ({ ...player, isAuthenticated: false }));
-    MessageBus.publish(MessageBusEvents.OPEN_YND_SCAN_TICKET_POPUP, { tipTitle: "kept" });
+    const request: PopupRequest & { tipTitle: string } = { tipTitle: "kept" };
+    MessageBus.publish(MessageBusEvents.OPEN_YND_SCAN_TICKET_POPUP, request);
     await settle();
     const [[topic, data]] = seen;
     expect(topic).toBe(MessageBusEvents.OPEN_LOGIN_POPUP);

@@ -11,7 +11,7 @@ import { ConfirmPopupView } from "../../views/ConfirmPopupView";
 import { InfoPopupView } from "../../views/InfoPopupView";
 import { createLogger } from "../common/logger";
 import { GlobalMessageNotifier } from "../messages/GlobalMessageNotifier";
-import { MessageBus, type MessageHandler, type Topic } from "../messages/MessageBus";
+import { MessageBus } from "../messages/MessageBus";
 import { MessageBusEvents } from "../messages/MessageBusEvents";
 import { TransitionManager } from "./TransitionManager";
 
@@ -25,9 +25,29 @@ export interface PopupSessionState {
   readonly accountKycVerificationNeeded: boolean;
 }
 
+export interface ToolTipRequest extends PopupRequest {
+  readonly tipTitle?: string;
+  readonly tipInfo?: string;
+}
+
 export interface ForceCloseRequest {
   /** Id of an element whose popup stays open ("updatePopup" spares the standard dialogs). */
   skipPopupId?: string;
+}
+
+declare module "../messages/MessageBusEvents" {
+  interface TopicData {
+    [MessageBusEvents.OPEN_POPUP]: PopupRequest;
+    [MessageBusEvents.OPEN_LOGIN_POPUP]: PopupRequest | undefined;
+    [MessageBusEvents.OPEN_TERMS_AND_CONDITIONS_POPUP]: PopupRequest | undefined;
+    [MessageBusEvents.OPEN_UPGRADE_ACCOUNT_POPUP]: PopupRequest | undefined;
+    [MessageBusEvents.OPEN_TOOL_TIP_POPUP]: ToolTipRequest | undefined;
+    [MessageBusEvents.OPEN_SCAN_TICKET_POPUP]: PopupRequest | undefined;
+    [MessageBusEvents.OPEN_YND_SCAN_TICKET_POPUP]: PopupRequest | undefined;
+    [MessageBusEvents.OPEN_SC_SCAN_TICKET_POPUP]: PopupRequest | undefined;
+    [MessageBusEvents.OPEN_KYC_FAILED_POPUP]: PopupRequest | undefined;
+    [MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE]: ForceCloseRequest | undefined;
+  }
 }
 
 const log = createLogger("PopupViewManager");
@@ -79,19 +99,17 @@ class PopupViewManagerService {
 
   registerEvents(): void {
     log.log("registering events ...");
-    const handlers: ReadonlyArray<readonly [Topic, MessageHandler]> = [
-      [MessageBusEvents.OPEN_POPUP, this._openPopup],
-      [MessageBusEvents.OPEN_LOGIN_POPUP, this._openLoginPopup],
-      [MessageBusEvents.OPEN_TERMS_AND_CONDITIONS_POPUP, this._openTermsAndConditionsPopup],
-      [MessageBusEvents.OPEN_UPGRADE_ACCOUNT_POPUP, this._openUpgradePopup],
-      [MessageBusEvents.OPEN_TOOL_TIP_POPUP, this._openToolTipPopup],
-      [MessageBusEvents.OPEN_SCAN_TICKET_POPUP, this._openScanTicketPopup],
-      [MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE, this.forceCurrentPopupToClose],
-      [MessageBusEvents.OPEN_YND_SCAN_TICKET_POPUP, this.openYndScanTicketPopup],
-      [MessageBusEvents.OPEN_SC_SCAN_TICKET_POPUP, this.openScScanTicketPopup],
-      [MessageBusEvents.OPEN_KYC_FAILED_POPUP, this.openKycFailedPopup],
-    ];
-    for (const [topic, handler] of handlers) MessageBus.subscribe(topic, this, handler);
+    const E = MessageBusEvents;
+    MessageBus.subscribe(E.OPEN_POPUP, this, this._openPopup)
+      .subscribe(E.OPEN_LOGIN_POPUP, this, this._openLoginPopup)
+      .subscribe(E.OPEN_TERMS_AND_CONDITIONS_POPUP, this, this._openTermsAndConditionsPopup)
+      .subscribe(E.OPEN_UPGRADE_ACCOUNT_POPUP, this, this._openUpgradePopup)
+      .subscribe(E.OPEN_TOOL_TIP_POPUP, this, this._openToolTipPopup)
+      .subscribe(E.OPEN_SCAN_TICKET_POPUP, this, this._openScanTicketPopup)
+      .subscribe(E.FORCE_CURRENT_POPUP_TO_CLOSE, this, this.forceCurrentPopupToClose)
+      .subscribe(E.OPEN_YND_SCAN_TICKET_POPUP, this, this.openYndScanTicketPopup)
+      .subscribe(E.OPEN_SC_SCAN_TICKET_POPUP, this, this.openScScanTicketPopup)
+      .subscribe(E.OPEN_KYC_FAILED_POPUP, this, this.openKycFailedPopup);
   }
 
   /**

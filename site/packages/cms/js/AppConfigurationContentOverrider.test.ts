@@ -6,6 +6,7 @@ import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
 import type { TextTable } from "../../../nls/i18n";
 import { AppConfigurationContentOverrider as Overrider, type OverridableGameConfig } from "./AppConfigurationContentOverrider";
 import { DynamicContentCollection } from "./DynamicContentCollection";
+import type { GameConfiguration } from "../../../game/common/utils/GameConfiguration";
 
 const TEXTS_URL = `${LOCAL_CONTENT_PATH}override/appConfigurationContentI18n.json`;
 const MESSAGES_URL = `${LOCAL_CONTENT_PATH}override/appConfigurationContentVavMessages.json`;
@@ -30,6 +31,9 @@ function serve(table: Record<string, unknown>): string[] {
 
 /** Lets queued loads finish. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A fixture as the game registry publishes it; it holds only what the override reads. */
+const registered = (config: OverridableGameConfig): GameConfiguration => config as unknown as GameConfiguration;
 
 function lotto(): OverridableGameConfig & Record<string, unknown> {
   return {
@@ -226,7 +230,7 @@ describe("register", () => {
     Overrider.register();
     Overrider.register();
     const config = lotto();
-    MessageBus.publish(MessageBusEvents.APP_CONFIG_OVERRIDE_GAME_CONFIG, config);
+    MessageBus.publish(MessageBusEvents.APP_CONFIG_OVERRIDE_GAME_CONFIG, registered(config));
     MessageBus.publish(MessageBusEvents.APP_CONFIG_OVERRIDE_I18N);
     MessageBus.publish(MessageBusEvents.APP_CONFIG_OVERRIDE_VAV_MESSAGES);
     await settled();
@@ -237,7 +241,7 @@ describe("register", () => {
 
   it("a configuration published before registering is left for the next forced refresh", async () => {
     const seen = serve({ [GAME_URL("lotto")]: overrideDocument({ displayName: "Lotto Plus" }) });
-    MessageBus.publish(MessageBusEvents.APP_CONFIG_OVERRIDE_GAME_CONFIG, lotto());
+    MessageBus.publish(MessageBusEvents.APP_CONFIG_OVERRIDE_GAME_CONFIG, registered(lotto()));
     await settled();
     expect(seen).toEqual([]);
   });

@@ -27,7 +27,7 @@ const POWERBALL_ROW: RowNumbers = [[3, 14, 15, 26, 53], [5]];
 
 let panel: Panel;
 let pages: WagerWizardStepOneView[];
-let popups: Record<string, unknown>[];
+let popups: PopupRequest[];
 let redirect: ReturnType<typeof vi.spyOn>;
 let analytics: ReturnType<typeof vi.spyOn>;
 let quickPicks: ReturnType<typeof vi.spyOn>;
@@ -67,7 +67,7 @@ beforeEach(() => {
   panel = { el: document.createElement("div"), render: vi.fn(), update: vi.fn(), close: vi.fn() };
   pages = [];
   popups = [];
-  MessageBus.subscribe(MessageBusEvents.OPEN_POPUP, popups, (request: Record<string, unknown>) => popups.push(request));
+  MessageBus.subscribe(MessageBusEvents.OPEN_POPUP, popups, (request: PopupRequest) => popups.push(request));
   redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
   analytics = vi.spyOn(SiteAnalyticsManager, "execute").mockImplementation(() => undefined);
   quickPicks = vi.spyOn(ExternalServiceManagerFactory, "getQuickPicks");
