@@ -1,5 +1,9 @@
 // Every browser-side unit test runs with the shell globals and a fresh namespace object, as the app does.
 import { afterAll, beforeEach } from "vitest";
+import { setLogLevel } from "./site/js/utils/common/logger";
+
+// The bus's line per publication would fill the run's output; warnings and errors still print.
+setLogLevel("log");
 
 if (typeof document !== "undefined") {
   const { createNamespace } = await import("./site/js/bootstrap/namespace");

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sessionStore } from "../../platform/storage";
+import { setLogLevel } from "../common/logger";
 import { MessageBusChannel, SUBSCRIBED_EVENTS_KEY, type MessageHandler } from "./MessageBus";
 
 /** Who received what, in order: [context, data]. */
@@ -40,6 +41,7 @@ beforeEach(() => {
   logged = vi.spyOn(console, "log").mockImplementation(() => undefined);
   bus = new MessageBusChannel<Record<string, unknown>>();
 });
+afterEach(() => setLogLevel("log"));
 
 describe("subscribe", () => {
   const first = new Page("first");
@@ -271,6 +273,7 @@ describe("publish", () => {
   });
 
   it("logs the topic and never the data", () => {
+    setLogLevel("trace");
     bus.publish("session:token", { accessToken: "secret-token" }, true);
     bus.subscribe("other", undefined, onRefresh);
     const printed = JSON.stringify(logged.mock.calls);

@@ -113,10 +113,10 @@ export class MessageBusChannel<Topics extends object = TopicData> {
    * later ones. With the queue flag the message is also kept for the next subscription.
    */
   publish<T extends keyof Topics & string>(topic: T, ...[data, queue = false]: PublishArgs<Topics[T]>): this {
-    log.log(`publish for ${topic}`);
+    log.trace(`publish for ${topic}`);
     this.hub.publish(topic, data);
     if (queue) {
-      log.log(QUEUE_BANNER, `Add ${topic} to queue`);
+      log.trace(QUEUE_BANNER, `Add ${topic} to queue`);
       this.queue.push({ topic, params: data });
     }
     return this;
@@ -152,7 +152,7 @@ export class MessageBusChannel<Topics extends object = TopicData> {
     try {
       for (; next < pending.length; next += 1) {
         const { topic, params } = pending[next];
-        log.log(QUEUE_BANNER, `Publish ${topic} from queue`);
+        log.trace(QUEUE_BANNER, `Publish ${topic} from queue`);
         this.hub.publish(topic, params);
       }
     } finally {
