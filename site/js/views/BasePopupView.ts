@@ -9,6 +9,7 @@ import { render, type SafeHtml } from "../platform/template";
 import { CommonUtils } from "../utils/common/CommonUtils";
 import { LayoutUtils } from "../utils/common/LayoutUtils";
 import { createLogger } from "../utils/common/logger";
+import type { PopupName } from "../utils/managers/PopupViewManager";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import { PopupContainerTmpl } from "../templates/PopupContainerTmpl";
@@ -41,41 +42,8 @@ export interface ParentView {
   delegateEvents(): unknown;
 }
 
-/** Popups that upper modules register with the popup manager by these names. */
-export type PopupName =
-  | "AlertPopupView"
-  | "InfoPopupView"
-  | "ConfirmPopupView"
-  | "LoginPopupView"
-  | "TandcPopupView"
-  | "UpgradeProfilePopupView"
-  | "ToolTipPopupView"
-  | "InfoTooltipPopupView"
-  | "BarcodeScannerPopupView"
-  | "VipBarcodeScannerPopupView"
-  | "VipDoubleChoicePopupView"
-  | "KycFailedPopupView"
-  | "SessionExpirationPopupView"
-  | "SessionLimitsExceededPopupView"
-  | "GameOverPopupView"
-  | "ForgotPasswordPopupView"
-  | "DudizuLearnMorePopup"
-  | "AnonymousVoucherScanCallbackPopupView"
-  | "AnonymousBigBalancePopup"
-  | "AnonymousSmallBalancePopup"
-  // Popups of the draw-game play screens, registered by the game flows.
-  | "DrawsPickerPopupView"
-  | "SystemPlayPickerPopupView"
-  | "UnknownWagerRetryPopupView"
-  | "TandleContentPopupView"
-  | "PayTableOddPopupView"
-  | "RecentWinnersPopupView"
-  // Opened by the playslip holder page.
-  | "ShowQCodePopupView"
-  | "AllGamesPopupView"
-  // The endings of a play, registered by the game flows.
-  | "ShowQCodeCarouselPopupView"
-  | "AddToFavoritePopupView";
+/** The names a request may open: those of the popup registry and those waiting for their feature. */
+export type { PopupName };
 
 export type PopupClass = new (options: PopupRequest) => BasePopupView;
 

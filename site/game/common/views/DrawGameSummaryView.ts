@@ -6,7 +6,7 @@
  * (playslip, favourite, leaving the wizard) to `playEndings`.
  *
  * The popups of the game flows open by name through the popup manager; whoever builds them registers
- * them there (`PopupViewManager.registerPopup`).
+ * them there (`PopupViewManager.registerPopups`).
  */
 import { MobileConfig } from "../../../config/MobileConfig";
 import type { DrawInfoModel } from "../../../externalServices/wl/js/models/DrawInfoModel";

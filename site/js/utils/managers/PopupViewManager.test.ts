@@ -144,7 +144,7 @@ describe("the opening state always ends", () => {
     [
       "the registered loader rejects",
       "KycFailedPopupView",
-      () => PopupViewManager.registerPopup("KycFailedPopupView", () => Promise.reject(new Error("chunk failed"))),
+      () => PopupViewManager.registerPopups({ KycFailedPopupView: () => Promise.reject(new Error("chunk failed")) }),
     ],
   ])("when %s", async (_case, popupClass, arrange) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -202,7 +202,7 @@ describe("shortcut topics", () => {
     ["ticket scan", topics.OPEN_SCAN_TICKET_POPUP, "BarcodeScannerPopupView", undefined],
     ["identity check failure", topics.OPEN_KYC_FAILED_POPUP, "KycFailedPopupView", undefined],
   ])("%s opens the class registered under its name", async (_case, topic, name, selector) => {
-    PopupViewManager.registerPopup(name, () => Promise.resolve(TestPopup));
+    PopupViewManager.registerPopups({ [name]: () => Promise.resolve(TestPopup) });
     MessageBus.publish(topic, { tipTitle: "kept" });
     await settle();
     expect(built).toHaveLength(1);
@@ -211,7 +211,7 @@ describe("shortcut topics", () => {
   });
 
   it("never shows the close button on the terms, whatever the request says", async () => {
-    PopupViewManager.registerPopup("TandcPopupView", () => TestPopup);
+    PopupViewManager.registerPopups({ TandcPopupView: () => TestPopup });
     MessageBus.publish(topics.OPEN_TERMS_AND_CONDITIONS_POPUP, { createElTemplateParams: { showPopupContainerCloseButton: true, step: 2 } });
     await settle();
     expect(built[0].createElTemplateParams).toEqual({ showPopupContainerCloseButton: false, step: 2 });
@@ -232,9 +232,7 @@ describe("loyalty ticket scanner", () => {
 
   beforeEach(() => {
     seen = [];
-    PopupViewManager.registerPopup("VipBarcodeScannerPopupView", () => TestPopup);
-    PopupViewManager.registerPopup("LoginPopupView", () => TestPopup);
-    PopupViewManager.registerPopup("KycFailedPopupView", () => TestPopup);
+    PopupViewManager.registerPopups({ VipBarcodeScannerPopupView: () => TestPopup, LoginPopupView: () => TestPopup, KycFailedPopupView: () => TestPopup });
     MessageBus.subscribe(MessageBusEvents.OPEN_LOGIN_POPUP, seen, login);
     MessageBus.subscribe(MessageBusEvents.OPEN_KYC_FAILED_POPUP, seen, kyc);
   });
@@ -307,7 +305,7 @@ describe("a popup asked for before the packages have started", () => {
     expect(PopupViewManager.isOpening).toBe(true);
     expect(failed).not.toHaveBeenCalled();
 
-    if (registers) PopupViewManager.registerPopup(name, () => TestPopup);
+    if (registers) PopupViewManager.registerPopups({ [name]: () => TestPopup });
     if (startsUp) finish();
     else crash(new Error("a package failed"));
     await opening;
@@ -320,5 +318,15 @@ describe("a popup asked for before the packages have started", () => {
     PopupViewManager.waitForRegistrations(new Promise<void>(() => {}));
     await PopupViewManager._openPopup({ popupClass: "ConfirmPopupView", data: { body: "Sure?" } } as PopupRequest);
     expect(mobileapp.currentPopup).toBeInstanceOf(ConfirmPopupView);
+  });
+});
+
+describe("popup names", () => {
+  // The compiler's check: at run time an unknown name only fails the opening.
+  it("accepts registered and waiting names and refuses any other when compiled", () => {
+    const names: PopupName[] = ["ConfirmPopupView", "LoginPopupView", "ShowQCodePopupView", "KycFailedPopupView"];
+    // @ts-expect-error neither registered nor waiting for its feature
+    const unknown: PopupName = "NoSuchPopupView";
+    expect([...names, unknown]).toHaveLength(5);
   });
 });

@@ -6,7 +6,7 @@
 import { MobileConfig } from "../../../config/MobileConfig";
 import { root } from "../../../nls/i18n";
 import { AlertPopupView } from "../../views/AlertPopupView";
-import { BasePopupView, type PopupClass, type PopupName, type PopupRequest, type TemplateParams } from "../../views/BasePopupView";
+import { BasePopupView, type PopupClass, type PopupRequest, type TemplateParams } from "../../views/BasePopupView";
 import { ConfirmPopupView } from "../../views/ConfirmPopupView";
 import { InfoPopupView } from "../../views/InfoPopupView";
 import { createLogger } from "../common/logger";
@@ -17,6 +17,46 @@ import { TransitionManager } from "./TransitionManager";
 
 /** Finds a popup class, as a rule by a lazy `import()`, so the popup's code loads when it is first asked for. */
 export type PopupLoader = () => PopupClass | Promise<PopupClass>;
+
+/** A registrant's popups by name. */
+export type PopupLoaders = Readonly<Record<string, PopupLoader>>;
+
+const BUILT_IN_POPUPS = {
+  AlertPopupView: () => AlertPopupView,
+  InfoPopupView: () => InfoPopupView,
+  ConfirmPopupView: () => ConfirmPopupView,
+} satisfies PopupLoaders;
+
+/**
+ * The loader tables of the registry, one per registrant. A registrant adds the type of the table it passes to
+ * `registerPopups` (`declare module ".../PopupViewManager" { interface PopupTables { player: typeof POPUPS } }`),
+ * so the names a request may open are the names the registry holds.
+ */
+export interface PopupTables {
+  builtIn: typeof BUILT_IN_POPUPS;
+}
+
+/** Opened by name before their class exists; a name leaves this list when its feature registers the popup. */
+type WaitingPopupName =
+  | "TandcPopupView" // the consent to new terms and conditions
+  | "UpgradeProfilePopupView" // the account upgrade offered below the full registration level
+  | "ToolTipPopupView" // the information tip of the play screens
+  | "InfoTooltipPopupView" // the notifier's information tip
+  | "BarcodeScannerPopupView" // the ticket scanner
+  | "VipBarcodeScannerPopupView" // the loyalty ticket scanner
+  | "VipDoubleChoicePopupView" // the loyalty two-choice question
+  | "KycFailedPopupView" // the failed identity check
+  | "ForgotPasswordPopupView" // the password reset from the login popup
+  | "AnonymousVoucherScanCallbackPopupView" // the venue voucher scan
+  | "AnonymousBigBalancePopup" // the venue balance, large
+  | "AnonymousSmallBalancePopup" // the venue balance, small
+  | "TandleContentPopupView" // the game rules page of the play screens
+  | "PayTableOddPopupView" // the odds and prizes of a game
+  | "RecentWinnersPopupView" // the recent winners of a game
+  | "AllGamesPopupView"; // the all-games picker of the playslip holder
+
+/** A popup a request may open by name. */
+export type PopupName = { [Table in keyof PopupTables]: keyof PopupTables[Table] & string }[keyof PopupTables] | WaitingPopupName;
 
 /** What the scanner opener needs to know of the player; registered by the session at start-up. */
 export interface PopupSessionState {
@@ -72,20 +112,16 @@ function firstElement(target: PopupRequest["$el"]): Element | undefined {
 class PopupViewManagerService {
   /** True from the acceptance of a request until its popup is shown (or the opening failed). */
   isOpening = false;
-  private readonly registry = new Map<PopupName, PopupLoader>([
-    ["AlertPopupView", () => AlertPopupView],
-    ["InfoPopupView", () => InfoPopupView],
-    ["ConfirmPopupView", () => ConfirmPopupView],
-  ]);
+  private readonly registry = new Map<string, PopupLoader>(Object.entries(BUILT_IN_POPUPS));
   private sessionState: () => PopupSessionState = () => GUEST;
   /** Counts servings, so that one given up by the time limit no longer goes on. */
   private serving = 0;
   /** Settles once the packages have had their turn to register popups; until then an unknown name waits. */
   private registrationsDone: Promise<unknown> = Promise.resolve();
 
-  /** Makes a popup class known under its name, for the shortcut topics and for requests that name it. */
-  registerPopup(name: PopupName, loader: PopupLoader): void {
-    this.registry.set(name, loader);
+  /** Makes popup classes known under their names, for the shortcut topics and for requests that name them. */
+  registerPopups(loaders: PopupLoaders): void {
+    for (const [name, loader] of Object.entries(loaders)) this.registry.set(name, loader);
   }
 
   /** A tap may come before the packages have started: a name unknown until then is looked up again after. */

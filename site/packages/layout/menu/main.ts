@@ -7,14 +7,22 @@ import { WagerManager } from "../../../game/common/utils/WagerManager";
 import { PlayslipHolderManager } from "../../../game/flows/playslipHolder/utils/PlayslipHolderManager";
 import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
 import type { AppOptions } from "../../../js/routers/PermissionRouter";
-import { PopupViewManager } from "../../../js/utils/managers/PopupViewManager";
+import { PopupViewManager, type PopupLoaders } from "../../../js/utils/managers/PopupViewManager";
 import { registerLayoutServices } from "../utils/LayoutServices";
 import { MenuRouter } from "./routers/MenuRouter";
+
+const POPUPS = {
+  DudizuLearnMorePopup: () => import("../learnMore/views/DudizuLearnMorePopup").then((module) => module.DudizuLearnMorePopup),
+} satisfies PopupLoaders;
+
+declare module "../../../js/utils/managers/PopupViewManager" {
+  interface PopupTables {
+    menu: typeof POPUPS;
+  }
+}
 
 export function initialize(options: AppOptions): void {
   registerLayoutServices({ WagerManager, PlayslipHolderManager, SiteAnalyticsManager });
   mobileapp.routers.MenuRouter = new MenuRouter(options);
-  PopupViewManager.registerPopup("DudizuLearnMorePopup", () =>
-    import("../learnMore/views/DudizuLearnMorePopup").then((module) => module.DudizuLearnMorePopup),
-  );
+  PopupViewManager.registerPopups(POPUPS);
 }

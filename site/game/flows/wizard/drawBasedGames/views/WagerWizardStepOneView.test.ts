@@ -232,7 +232,7 @@ describe("the build-a-play step", () => {
 
   it("the number of draws chosen in the picker is stored and shown", async () => {
     applyRuleSet("powerball", { durations: [1, 2, 3, 5] });
-    PopupViewManager.registerPopup("DrawsPickerPopupView", () => DrawsPickerPopupView);
+    PopupViewManager.registerPopups({ DrawsPickerPopupView: () => DrawsPickerPopupView });
     WagerManager.putWagerModel(null, wagerOf("powerball", {}, [POWERBALL_ROW]));
     await show("powerball");
     hook("numberOfDrawsPicker")?.click();
