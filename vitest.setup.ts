@@ -7,8 +7,10 @@ setLogLevel("log");
 
 if (typeof document !== "undefined") {
   const { createNamespace } = await import("./site/js/bootstrap/namespace");
+  const { resetPageChange } = await import("./site/js/views/pageChange");
   beforeEach(() => {
     globalThis.mobileapp = createNamespace(document, platform);
+    resetPageChange();
   });
   // A page change sets the body class on a short timer (100 ms); let such timers run while the
   // document still exists, rather than after the file's environment is gone. The timer function is

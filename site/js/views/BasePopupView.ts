@@ -17,13 +17,7 @@ import { PopupNotificationsTmpl, type PopupNotification } from "../templates/Pop
 import type { TextOrMarkup } from "../templates/markup";
 import { CommonBaseView } from "./CommonBaseView";
 import { pageHooks } from "./PageHooks";
-
-declare global {
-  interface MobileApp {
-    /** True while a page change runs or a popup is open; the header's back handling waits. */
-    disablebackbutton?: boolean;
-  }
-}
+import { pageChange } from "./pageChange";
 
 /** Template parameters of a popup; `showPopupContainerCloseButton` false hides the container's close button. */
 export interface TemplateParams {
@@ -192,7 +186,7 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     getPlugin("statusBar")?.show();
     log.log("popup closing");
     this.unsubscribeMessageBusEvents();
-    mobileapp.disablebackbutton = false;
+    pageChange.disablebackbutton = false;
     CommonUtils.hideKeyboard();
 
     for (const container of all(document, POPUP_CONTAINER)) {
@@ -259,7 +253,7 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
   private show(): void {
     if (this.closed) return;
     mobileapp.currentPopup = this;
-    mobileapp.disablebackbutton = true;
+    pageChange.disablebackbutton = true;
     document.body.classList.add("popup-open");
     this.options.parentView?.undelegateEvents();
 

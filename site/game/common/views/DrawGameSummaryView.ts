@@ -54,6 +54,7 @@ import { getCostPerDraw, getTotalCost, dollarsText } from "./playPrices";
 import { PurchaseOutcome } from "./purchaseOutcome";
 import { rowsFromQuickPicks } from "./quickPickRows";
 import { WagerTicketsErrorTmpl } from "../templates/WagerTicketsErrorTmpl";
+import { pageChange } from "../../../js/views/pageChange";
 
 /** A rendered board as the play screen drives it (`BoardBallsSubView` by default). */
 export interface BoardView {
@@ -725,7 +726,7 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   }
 
   addBoard(container: Element | null, rows: readonly WagerRow[], animation?: string): void {
-    mobileapp.backConfirmMessage = texts.leaveBoardSelectionWarning;
+    pageChange.backConfirmMessage = texts.leaveBoardSelectionWarning;
     this.renderNumbers(container, rows, animation, this.gameConfig.ballSubViewClass, true);
   }
 
