@@ -44,8 +44,8 @@ test.describe("start-up", () => {
       const fakes = window.phoneFakes;
       if (!bus || !fakes) throw new Error("the demo build should have the fakes and the test bus");
       const links: Array<[string, unknown]> = [];
-      for (const topic of ["deeplink:passwordReset", "deeplink:launchGame", "deeplink:generateQRCode"]) {
-        bus.subscribe(topic, null, (link: never) => void links.push([topic, link]));
+      for (const topic of ["deeplink:passwordReset", "deeplink:launchGame", "deeplink:generateQRCode"] as const) {
+        bus.subscribe(topic, null, (link: string) => void links.push([topic, link]));
       }
       fakes.links.universalLink("gameDeeplink", "https://play.example/generateQRCode?gameName=powerball");
       fakes.links.openUrl("lotteryapp://open/resetPassword?id=one-time");

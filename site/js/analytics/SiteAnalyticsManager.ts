@@ -9,8 +9,8 @@ import { localStore } from "../platform/storage";
 import { getAppVersion } from "../utils/common/device";
 import { createLogger } from "../utils/common/logger";
 import { NavigationUtils } from "../utils/common/NavigationUtils";
-import { MessageBus, type MessageHandler, type Topic } from "../utils/messages/MessageBus";
-import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
+import { MessageBus, type Topic, type TopicHandler } from "../utils/messages/MessageBus";
+import { MessageBusEvents, type TopicData } from "../utils/messages/MessageBusEvents";
 import { Session } from "../utils/session/Session";
 import { AnalyticsManager, type AnalyticsPlugin } from "./AnalyticsManager";
 import type { EventData } from "./commands/commandTemplate";
@@ -151,7 +151,7 @@ export class SiteAnalyticsManagerService extends AnalyticsManager {
     return capitalizeEachWord(text);
   }
 
-  private subscribe(topic: Topic, handler: MessageHandler): void {
+  private subscribe<T extends Topic>(topic: T, handler: TopicHandler<TopicData[T]>): void {
     MessageBus.unsubscribe(topic, handler, this);
     MessageBus.subscribe(topic, this, handler);
   }

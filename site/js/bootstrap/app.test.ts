@@ -369,7 +369,7 @@ describe("the start-up subscriptions", () => {
     const { app, MessageBus } = await load();
     const answers: unknown[] = [];
     app.initialize();
-    MessageBus.subscribe(MessageBusEvents.FEATURE_AVAILABILITY, null, (answer: never) => void answers.push(answer));
+    MessageBus.subscribe(MessageBusEvents.FEATURE_AVAILABILITY, null, (answer: unknown) => void answers.push(answer));
     world.features.set("barcodescanner", false).set("retaillocator", true);
     MessageBus.publish(MessageBusEvents.GET_FEATURES, ["barcodescanner", "sms", "retaillocator"]);
     await vi.advanceTimersByTimeAsync(0);

@@ -7,8 +7,8 @@ import { getPlugin } from "../platform/phone";
 import type { LinkWindowFields } from "../platform/phone";
 import { sessionStore } from "../platform/storage";
 import { createLogger } from "../utils/common/logger";
-import { MessageBus } from "../utils/messages/MessageBus";
-import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
+import { MessageBus, type Topic } from "../utils/messages/MessageBus";
+import { MessageBusEvents, type TopicData } from "../utils/messages/MessageBusEvents";
 
 export type DeepLinkHandlerName =
   | "activateAccount"
@@ -27,10 +27,13 @@ export type DeepLinkHandlerName =
 /** Each handler receives the whole link, as the browser normalises it. */
 export type DeepLinkHandlers = Record<DeepLinkHandlerName, (link: string) => unknown>;
 
+/** The topics that carry a link. */
+type LinkTopic = { [T in Topic]: TopicData[T] extends string ? T : never }[Topic];
+
 interface DeepLinkRoute {
   /** Case-sensitive substrings of the link; any one of them selects the route. */
   readonly markers: readonly string[];
-  readonly topic: string;
+  readonly topic: LinkTopic;
   readonly handler: DeepLinkHandlerName;
 }
 

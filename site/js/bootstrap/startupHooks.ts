@@ -13,7 +13,7 @@ import type { AppOptions } from "../routers/PermissionRouter";
 
 /** The push message handler: subscribed to the app's push topic. */
 export interface PushMessageHandler {
-  processPushNotification(message: never): unknown;
+  processPushNotification(message: Readonly<Record<string, unknown>>): unknown;
 }
 
 /** The push registration manager; `start` settles when the device is registered, or could not be. */

@@ -3,7 +3,7 @@ import type { Logger } from "../utils/common/logger";
 import { READ_CACHE_MAX_CHARACTERS, READ_CACHE_MAX_ENTRIES, storeCopy } from "./readCache";
 
 const NOW = 1_700_000_000_000;
-const log: Logger = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
+const log: Logger = { trace: vi.fn(), log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
 
 /** Stores a copy as if it came `minutesAgo` minutes before now. */
 function storeAt(key: string, body: unknown, minutesAgo: number): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type * as RouterModule from "../platform/router";
+import { InfoPopupView } from "../views/InfoPopupView";
 import type * as PermissionRouterModule from "./PermissionRouter";
 import type { GuardServices, NetworkTable, PermissionDecision, PermissionTable } from "./PermissionRouter";
 import type * as NavigationModule from "../utils/common/NavigationUtils";
@@ -23,7 +24,7 @@ const GUARD_TOPICS = [
   "popup:openPopup",
   "popup:openUpgradeAccountPopup",
   "permissionDenied",
-];
+] as const;
 
 beforeEach(async () => {
   vi.resetModules();
@@ -265,7 +266,7 @@ describe("the guard chain", () => {
   ] as const)("the privacy popup of a %s player names the consent of that level", async (_level, fullLevel, key) => {
     const { MobileConfig } = await import("../../config/MobileConfig");
     MobileConfig.consents = { ...MobileConfig.consents, fullPrivacyPolicyId: "21", lightPrivacyPolicyId: "12" };
-    class PrivacyPolicyPopupView {}
+    class PrivacyPolicyPopupView extends InfoPopupView {}
     enter({ loggedIn: true, privacyPending: true, fullLevel });
     registerGuardServices({ PrivacyPolicyPopupView });
     createPageRouter();

@@ -12,6 +12,7 @@ import { NavigationManager } from "../utils/managers/NavigationManager";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import type { BasePanelView } from "../views/BasePanelView";
+import type { PopupClass, PopupRequest } from "../views/BasePopupView";
 
 declare global {
   interface MobileApp {
@@ -56,7 +57,7 @@ export interface GuardServices {
     hasRegistrationLevelName(name: string): boolean;
   };
   /** The popup class the popup manager opens for a new privacy policy; registered with the consents. */
-  PrivacyPolicyPopupView?: abstract new (...args: never[]) => object;
+  PrivacyPolicyPopupView?: PopupClass;
 }
 
 /**
@@ -199,12 +200,13 @@ export class PermissionRouter<TOptions = RouterOptions> extends Router<TOptions>
     if (!asksForConsent(pattern) || !services.ConsentsServiceManager.hasNewVersionOfPrivacyPolicy()) return false;
     const { consents, registrationLevels } = MobileConfig;
     const isFull = services.Session.hasRegistrationLevelName(registrationLevels.FULL);
-    MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
+    const request: PopupRequest & { privacyPolicyConsentId: string } = {
       popupClass: services.PrivacyPolicyPopupView,
       createElPopupSelector: "#privacyPolicyPopup",
       createElTemplateParams: { lastUpdatedTime: true },
       privacyPolicyConsentId: isFull ? consents.fullPrivacyPolicyId : consents.lightPrivacyPolicyId,
-    });
+    };
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, request);
     hidePageBlocker();
     return true;
   }

@@ -4,6 +4,7 @@ import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import { BaseFloatingPopupView, frameAddress } from "./BaseFloatingPopupView";
 import { ConfirmPopupView } from "./ConfirmPopupView";
+import { pageChange } from "./pageChange";
 
 const CHAT = "https://chat.example.test/session?player=7";
 
@@ -101,7 +102,7 @@ describe("minimising", () => {
     expect(document.body.classList.contains("popup-open")).toBe(false);
     vi.advanceTimersByTime(200);
     expect(icon()?.classList.contains("in")).toBe(true);
-    expect(mobileapp.disablebackbutton).toBe(true);
+    expect(pageChange.disablebackbutton).toBe(true);
 
     click("[data-wl-selector='popupContainerMaximize']");
     expect(icon()?.classList.contains("in")).toBe(false);

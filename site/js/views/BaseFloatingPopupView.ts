@@ -14,6 +14,7 @@ import { createLogger } from "../utils/common/logger";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import { BasePopupView, shellContainer, type PopupRequest, type PopupTemplate, type TemplateParams } from "./BasePopupView";
+import { pageChange } from "./pageChange";
 
 declare global {
   interface MobileApp {
@@ -94,7 +95,7 @@ export class BaseFloatingPopupView extends BasePopupView<FloatingPopupRequest> {
     this.subscribeMessageBusEvents();
     CommonUtils.hideKeyboard();
     mobileapp.chatPopup = this;
-    mobileapp.disablebackbutton = true;
+    pageChange.disablebackbutton = true;
     document.body.classList.add("popup-open");
     this.options.parentView?.undelegateEvents();
 
@@ -147,7 +148,7 @@ export class BaseFloatingPopupView extends BasePopupView<FloatingPopupRequest> {
   override closePopup(event?: Event): false {
     event?.preventDefault();
     this.unsubscribeMessageBusEvents();
-    mobileapp.disablebackbutton = false;
+    pageChange.disablebackbutton = false;
     CommonUtils.hideKeyboard();
     const shown = panel();
     shown?.classList.remove(SHOWN_CLASS);

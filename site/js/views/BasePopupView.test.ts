@@ -5,6 +5,7 @@ import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import { BasePopupView, type ParentView, type PopupRequest, type PopupTemplate, type TemplateParams } from "./BasePopupView";
 import type { MessageBusEventHandler } from "./CommonBaseView";
+import { pageChange } from "./pageChange";
 
 class TestPopup extends BasePopupView {
   pinged: unknown[] = [];
@@ -19,7 +20,7 @@ class TestPopup extends BasePopupView {
   }
 
   override get messageBusEventHandlers(): readonly MessageBusEventHandler[] {
-    return [{ event: "test:ping", handler: "onPing" }];
+    return [{ event: MessageBusEvents.PROGRESS_MESSAGE_CHANGE, handler: "onPing" }];
   }
 
   override getTemplate(): PopupTemplate {
@@ -94,7 +95,7 @@ describe("showing", () => {
     expect(document.getElementById("pageContent")?.getAttribute("aria-hidden")).toBe("true");
     expect(document.activeElement?.getAttribute("data-wl-selector")).toBe("popupClose");
     expect(mobileapp.currentPopup).toBe(popup);
-    expect(mobileapp.disablebackbutton).toBe(true);
+    expect(pageChange.disablebackbutton).toBe(true);
     expect(document.body.classList.contains("popup-open")).toBe(true);
   });
 
@@ -129,10 +130,10 @@ describe("showing", () => {
 
   it("hears its bus topics from open until close", async () => {
     const popup = await openPopup(new TestPopup({}));
-    MessageBus.publish("test:ping", 1);
+    MessageBus.publish(MessageBusEvents.PROGRESS_MESSAGE_CHANGE, "one");
     popup.close();
-    MessageBus.publish("test:ping", 2);
-    expect(popup.pinged).toEqual([1]);
+    MessageBus.publish(MessageBusEvents.PROGRESS_MESSAGE_CHANGE, "two");
+    expect(popup.pinged).toEqual(["one"]);
   });
 
   it("does not show before afterOpen", async () => {
@@ -172,7 +173,7 @@ describe("closing", () => {
     expect(container()).toBeNull();
     expect(document.getElementById("testDialog")).toBeNull();
     expect(mobileapp.currentPopup).toBeUndefined();
-    expect(mobileapp.disablebackbutton).toBe(false);
+    expect(pageChange.disablebackbutton).toBe(false);
     expect(document.body.classList.contains("popup-open")).toBe(false);
     expect(document.getElementById("pageContent")?.getAttribute("aria-hidden")).toBe("false");
     expect(document.activeElement).toBe(opener);

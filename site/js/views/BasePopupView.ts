@@ -9,6 +9,7 @@ import { render, type SafeHtml } from "../platform/template";
 import { CommonUtils } from "../utils/common/CommonUtils";
 import { LayoutUtils } from "../utils/common/LayoutUtils";
 import { createLogger } from "../utils/common/logger";
+import type { PopupName } from "../utils/managers/PopupViewManager";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import { PopupContainerTmpl } from "../templates/PopupContainerTmpl";
@@ -16,13 +17,7 @@ import { PopupNotificationsTmpl, type PopupNotification } from "../templates/Pop
 import type { TextOrMarkup } from "../templates/markup";
 import { CommonBaseView } from "./CommonBaseView";
 import { pageHooks } from "./PageHooks";
-
-declare global {
-  interface MobileApp {
-    /** True while a page change runs or a popup is open; the header's back handling waits. */
-    disablebackbutton?: boolean;
-  }
-}
+import { pageChange } from "./pageChange";
 
 /** Template parameters of a popup; `showPopupContainerCloseButton` false hides the container's close button. */
 export interface TemplateParams {
@@ -41,41 +36,8 @@ export interface ParentView {
   delegateEvents(): unknown;
 }
 
-/** Popups that upper modules register with the popup manager by these names. */
-export type PopupName =
-  | "AlertPopupView"
-  | "InfoPopupView"
-  | "ConfirmPopupView"
-  | "LoginPopupView"
-  | "TandcPopupView"
-  | "UpgradeProfilePopupView"
-  | "ToolTipPopupView"
-  | "InfoTooltipPopupView"
-  | "BarcodeScannerPopupView"
-  | "VipBarcodeScannerPopupView"
-  | "VipDoubleChoicePopupView"
-  | "KycFailedPopupView"
-  | "SessionExpirationPopupView"
-  | "SessionLimitsExceededPopupView"
-  | "GameOverPopupView"
-  | "ForgotPasswordPopupView"
-  | "DudizuLearnMorePopup"
-  | "AnonymousVoucherScanCallbackPopupView"
-  | "AnonymousBigBalancePopup"
-  | "AnonymousSmallBalancePopup"
-  // Popups of the draw-game play screens, registered by the game flows.
-  | "DrawsPickerPopupView"
-  | "SystemPlayPickerPopupView"
-  | "UnknownWagerRetryPopupView"
-  | "TandleContentPopupView"
-  | "PayTableOddPopupView"
-  | "RecentWinnersPopupView"
-  // Opened by the playslip holder page.
-  | "ShowQCodePopupView"
-  | "AllGamesPopupView"
-  // The endings of a play, registered by the game flows.
-  | "ShowQCodeCarouselPopupView"
-  | "AddToFavoritePopupView";
+/** The names a request may open: those of the popup registry and those waiting for their feature. */
+export type { PopupName };
 
 export type PopupClass = new (options: PopupRequest) => BasePopupView;
 
@@ -224,7 +186,7 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     getPlugin("statusBar")?.show();
     log.log("popup closing");
     this.unsubscribeMessageBusEvents();
-    mobileapp.disablebackbutton = false;
+    pageChange.disablebackbutton = false;
     CommonUtils.hideKeyboard();
 
     for (const container of all(document, POPUP_CONTAINER)) {
@@ -291,7 +253,7 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
   private show(): void {
     if (this.closed) return;
     mobileapp.currentPopup = this;
-    mobileapp.disablebackbutton = true;
+    pageChange.disablebackbutton = true;
     document.body.classList.add("popup-open");
     this.options.parentView?.undelegateEvents();
 

@@ -12,6 +12,7 @@ import { ViewsManager } from "../utils/managers/ViewsManager";
 import { BaseView, type BaseViewOptions, type Panel } from "./BaseView";
 import type { MessageBusEventHandler } from "./CommonBaseView";
 import { registerPageHooks } from "./PageHooks";
+import { pageChange } from "./pageChange";
 
 vi.mock("../utils/notifiers/GlobalMessageNotifier", () => ({
   GlobalMessageNotifier: { showAlert: vi.fn(), showInfo: vi.fn() },
@@ -199,13 +200,13 @@ describe("page change", () => {
 
   it("disables the back button and closes the transition gate until the page is in", async () => {
     const change = page("a", { newHook: () => new Promise((resolve) => setTimeout(resolve, 50)) }).changePage();
-    mobileapp.backConfirmMessage = "Leave?";
-    expect(mobileapp.disablebackbutton).toBe(true);
+    pageChange.backConfirmMessage = "Leave?";
+    expect(pageChange.disablebackbutton).toBe(true);
     expect(await hasSettled(TransitionManager.waitForPageTransition())).toBe(false);
     await vi.advanceTimersByTimeAsync(50);
     await change;
-    expect(mobileapp.disablebackbutton).toBe(false);
-    expect(mobileapp.backConfirmMessage).toBeUndefined();
+    expect(pageChange.disablebackbutton).toBe(false);
+    expect(pageChange.backConfirmMessage).toBeUndefined();
     expect(await hasSettled(TransitionManager.waitForPageTransition())).toBe(true);
   });
 
@@ -380,14 +381,14 @@ describe("web transition", () => {
     { back: false, entering: "webkit-view-content-stage-right" },
   ])("back navigation $back enters from $entering", async ({ back, entering }) => {
     await page("a").changePage();
-    mobileapp.backbutton = back;
+    pageChange.backbutton = back;
     const second = page("b", { newHook: () => Promise.resolve(second.el.className) });
     const entered: string[] = [];
     new MutationObserver(() => entered.push(...second.el.classList)).observe(second.el, { attributes: true });
     const change = second.changePage();
     await vi.advanceTimersByTimeAsync(0);
     expect(entered).toContain(entering);
-    expect(mobileapp.backbutton).toBe(false);
+    expect(pageChange.backbutton).toBe(false);
     await vi.advanceTimersByTimeAsync(500);
     await change;
   });
@@ -427,7 +428,7 @@ describe("native transition", () => {
     await vi.advanceTimersByTimeAsync(40);
     await first;
     const second = page("b");
-    mobileapp.direction = "right";
+    pageChange.direction = "right";
     const change = second.changePage();
     await vi.advanceTimersByTimeAsync(39);
     expect(content()).not.toContain(second.el);
@@ -438,7 +439,7 @@ describe("native transition", () => {
       name: "slide",
       options: { direction: "right", duration: 300, iosdelay: 50, androiddelay: 100, fixedPixelsTop: 0 },
     });
-    expect(mobileapp.direction).toBeUndefined();
+    expect(pageChange.direction).toBeUndefined();
     expect(second.transitionOptions.direction).toBe("left");
     expect(mobileapp.previousTransition).toBe("left");
   });
@@ -466,12 +467,12 @@ describe("native transition", () => {
     Object.defineProperty(part, "offsetTop", { value: bottom - 40 });
     Object.defineProperty(part, "offsetHeight", { value: 40 });
     shown.setTransitionOptions({ ...shown.transitionOptions, direction });
-    if (offset !== undefined) mobileapp.offset = offset;
+    if (offset !== undefined) pageChange.offset = offset;
     const change = shown.changePage();
     await vi.advanceTimersByTimeAsync(40);
     await change;
     expect(fakes.display.transitions.at(-1)?.options.fixedPixelsTop).toBe(fixed);
-    expect(mobileapp.offset).toBeUndefined();
+    expect(pageChange.offset).toBeUndefined();
   });
 
   it.each([
@@ -499,10 +500,10 @@ describe("device back button", () => {
   ] as const)("after a swap recorded $previous the next direction is $direction", ({ previous, direction }) => {
     const fakes = installPhoneFakes();
     new BaseView();
-    mobileapp.direction = "up";
+    pageChange.direction = "up";
     mobileapp.previousTransition = previous;
     fakes.fire("backbutton");
-    expect(mobileapp.direction).toBe(direction);
+    expect(pageChange.direction).toBe(direction);
   });
 });
 

@@ -28,21 +28,12 @@ import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier"
 import { BOUND_VIEW_CLASS, CommonBaseView, removeUnlisted } from "./CommonBaseView";
 import type { HeaderOptions } from "./BasePanelView";
 import { pageHooks } from "./PageHooks";
+import { pageChange } from "./pageChange";
 
 declare global {
   interface MobileApp {
-    /** True while a page change runs or a popup is open; the header's back handling waits. */
-    disablebackbutton?: boolean;
     /** The last route outside the menu, where closing the menu goes back to. */
     menuCloseURL?: string;
-    /** A page's question before the header's back action leaves it; dropped at every page change. */
-    backConfirmMessage?: string;
-    /** Set by the header's back action: the next page change slides the other way. */
-    backbutton?: boolean;
-    /** One-shot settings of the next native transition. */
-    direction?: TransitionDirection;
-    transition?: NativeTransitionName;
-    offset?: number;
     /** The direction recorded at the last swap; the device back button reverses it. */
     previousTransition?: TransitionDirection;
   }
@@ -233,7 +224,7 @@ export class BaseView<TOptions extends BaseViewOptions = BaseViewOptions> extend
     MessageBus.subscribe(MessageBusEvents.REFRESH_CONTENT, refreshTarget, refreshPageOnScreen);
     onBridgeEvent("backbutton", () => {
       const previous = mobileapp.previousTransition;
-      if (previous) mobileapp.direction = OPPOSITE[previous];
+      if (previous) pageChange.direction = OPPOSITE[previous];
     });
   }
 
@@ -274,18 +265,18 @@ export class BaseView<TOptions extends BaseViewOptions = BaseViewOptions> extend
     }
     showing.add(this);
     this.subscribeMessageBusEvents();
-    mobileapp.disablebackbutton = true;
+    pageChange.disablebackbutton = true;
     // Read now: the flag is cleared below, before the hooks let the transition start.
-    this.slidesBack = mobileapp.backbutton === true;
+    this.slidesBack = pageChange.backbutton === true;
 
     const oldHook = leaving && !redraw ? settled(() => leaving.doBeforeContentAnimationForOldView()) : Promise.resolve();
     void oldHook
       .then(() => settled(() => this.doBeforeContentAnimationForNewView()))
       .then(() => this.swapIn(redraw));
 
-    mobileapp.backbutton = false;
+    pageChange.backbutton = false;
     void change.promise.then(() => {
-      if (latest.change === change) mobileapp.disablebackbutton = false;
+      if (latest.change === change) pageChange.disablebackbutton = false;
     });
     return change.promise;
   }
@@ -293,7 +284,7 @@ export class BaseView<TOptions extends BaseViewOptions = BaseViewOptions> extend
   private swapIn(redraw: boolean): void {
     this.watchSwap();
     CommonUtils.hideKeyboard();
-    delete mobileapp.backConfirmMessage;
+    delete pageChange.backConfirmMessage;
     this.undelegateEvents();
     this.trackPageView();
     if (redraw) this.slideContentSuccessCallback();
@@ -351,11 +342,11 @@ export class BaseView<TOptions extends BaseViewOptions = BaseViewOptions> extend
       ended();
       return;
     }
-    const requested = mobileapp.transition ?? this.transitionName;
-    delete mobileapp.transition;
+    const requested = pageChange.transition ?? this.transitionName;
+    delete pageChange.transition;
     const transition = bridge[requested] ?? bridge.slide;
-    if (mobileapp.direction) this.transitionOptions.direction = mobileapp.direction;
-    delete mobileapp.direction;
+    if (pageChange.direction) this.transitionOptions.direction = pageChange.direction;
+    delete pageChange.direction;
     this.transitionOptions.fixedPixelsTop = this.fixedPixelsTop();
 
     const { iosdelay, androiddelay } = this.transitionOptions;
@@ -378,8 +369,8 @@ export class BaseView<TOptions extends BaseViewOptions = BaseViewOptions> extend
 
   /** Pixels at the top that stay still: a one-shot offset, else the page's fixed part on a sideways slide. */
   private fixedPixelsTop(): number {
-    const offset = mobileapp.offset;
-    delete mobileapp.offset;
+    const offset = pageChange.offset;
+    delete pageChange.offset;
     let top = 0;
     if (offset !== undefined) top = offset;
     else {
@@ -426,7 +417,7 @@ export class BaseView<TOptions extends BaseViewOptions = BaseViewOptions> extend
     this.replaceContent();
     this.transitionOptions.direction = "left";
     mobileapp.previousTransition = "left";
-    delete mobileapp.direction;
+    delete pageChange.direction;
     log.log("Slide content success");
     MessageBus.publish(MessageBusEvents.KENO_UPCOMING_EVENT);
     if (!this.hideStatusBar) getPlugin("statusBar")?.show();
@@ -453,7 +444,7 @@ export class BaseView<TOptions extends BaseViewOptions = BaseViewOptions> extend
 
   slideContentFailureCallback(error: unknown): void {
     log.log("Slide content error: ", error);
-    delete mobileapp.direction;
+    delete pageChange.direction;
   }
 
   /** Dark status bar text on a light header, light text on a dark one; unchanged when no colour is readable. */

@@ -203,7 +203,7 @@ describe("declared bus handlers", () => {
   class Listening extends BaseSubView {
     readonly seen: unknown[] = [];
     override get messageBusEventHandlers(): readonly MessageBusEventHandler[] {
-      return [{ event: MessageBusEvents.REFRESH_CONTENT, handler: "onRefresh" }];
+      return [{ event: MessageBusEvents.PROGRESS_MESSAGE_CHANGE, handler: "onRefresh" }];
     }
     onRefresh(data: unknown): void {
       this.seen.push([this, data]);
@@ -213,10 +213,10 @@ describe("declared bus handlers", () => {
   it("runs on the view while subscribed, and no longer once unsubscribed", () => {
     const view = new Listening();
     view.subscribeMessageBusEvents();
-    MessageBus.publish(MessageBusEvents.REFRESH_CONTENT, 1);
+    MessageBus.publish(MessageBusEvents.PROGRESS_MESSAGE_CHANGE, "one");
     view.unsubscribeMessageBusEvents();
-    MessageBus.publish(MessageBusEvents.REFRESH_CONTENT, 2);
-    expect(view.seen).toEqual([[view, 1]]);
+    MessageBus.publish(MessageBusEvents.PROGRESS_MESSAGE_CHANGE, "two");
+    expect(view.seen).toEqual([[view, "one"]]);
   });
 });
 

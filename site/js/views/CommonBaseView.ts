@@ -12,7 +12,7 @@ import { pageTitle, textOf } from "../../nls/lookups";
 import { tableMarkup } from "../../nls/markupTexts";
 import { createLogger } from "../utils/common/logger";
 import { MessageBus, type MessageHandler, type Topic } from "../utils/messages/MessageBus";
-import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
+import { MessageBusEvents, type FeatureAvailability } from "../utils/messages/MessageBusEvents";
 import { NavigationUtils } from "../utils/common/NavigationUtils";
 import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
 import { pageHooks } from "./PageHooks";
@@ -21,12 +21,6 @@ import { pageHooks } from "./PageHooks";
 export interface MessageBusEventHandler {
   readonly event: Topic;
   readonly handler: string;
-}
-
-/** One answer of the device blacklist to `GET_FEATURES`. */
-export interface FeatureAvailability {
-  readonly name: string;
-  readonly isAvailable: boolean;
 }
 
 /** The class a view's element gets once its events are bound; the page swap finds old pages by it. */

@@ -68,7 +68,20 @@ function spinnerElement(): Element {
   return holder.content.firstElementChild ?? document.createElement("div");
 }
 
-export class InfinityScrollWidget<T> {
+/** The widget as the screen that hears of its end sees it, whatever its items. */
+export interface ScrollingList {
+  renderItems(append: boolean): Promise<void>;
+  destroy(): void;
+}
+
+declare module "../utils/messages/MessageBusEvents" {
+  interface TopicData {
+    /** The widget that reached the end of its list. */
+    [MessageBusEvents.INFINITY_SCROLL_END_PAGE]: ScrollingList;
+  }
+}
+
+export class InfinityScrollWidget<T> implements ScrollingList {
   private options: InfinityScrollOptions<T> | undefined;
   /** Set from the ask for a next page until that page has settled, so one page loads at a time. */
   private loading = false;

@@ -3,15 +3,22 @@
  * loaded on its first opening, so that the bus topics that name them open them.
  */
 import type { AppOptions } from "../../js/routers/PermissionRouter";
-import { PopupViewManager } from "../../js/utils/managers/PopupViewManager";
+import { PopupViewManager, type PopupLoaders } from "../../js/utils/managers/PopupViewManager";
+
+const POPUPS = {
+  LoginPopupView: () => import("./login/views/LoginPopupView").then((module) => module.LoginPopupView),
+  SessionExpirationPopupView: () => import("./popups/views/SessionExpirationPopupView").then((module) => module.SessionExpirationPopupView),
+  SessionLimitsExceededPopupView: () =>
+    import("./popups/views/SessionLimitsExceededPopupView").then((module) => module.SessionLimitsExceededPopupView),
+  GameOverPopupView: () => import("./popups/views/GameOverPopupView").then((module) => module.GameOverPopupView),
+} satisfies PopupLoaders;
+
+declare module "../../js/utils/managers/PopupViewManager" {
+  interface PopupTables {
+    player: typeof POPUPS;
+  }
+}
 
 export function initialize(_options: AppOptions): void {
-  PopupViewManager.registerPopup("LoginPopupView", () => import("./login/views/LoginPopupView").then((module) => module.LoginPopupView));
-  PopupViewManager.registerPopup("SessionExpirationPopupView", () =>
-    import("./popups/views/SessionExpirationPopupView").then((module) => module.SessionExpirationPopupView),
-  );
-  PopupViewManager.registerPopup("SessionLimitsExceededPopupView", () =>
-    import("./popups/views/SessionLimitsExceededPopupView").then((module) => module.SessionLimitsExceededPopupView),
-  );
-  PopupViewManager.registerPopup("GameOverPopupView", () => import("./popups/views/GameOverPopupView").then((module) => module.GameOverPopupView));
+  PopupViewManager.registerPopups(POPUPS);
 }

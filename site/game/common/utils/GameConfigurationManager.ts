@@ -18,6 +18,13 @@ function apiNamesOf(test: (config: GameConfiguration) => boolean | undefined): s
   return [...games.values()].filter((config) => test(config) === true).map((config) => config.apiName);
 }
 
+declare module "../../../js/utils/messages/MessageBusEvents" {
+  interface TopicData {
+    /** A configuration just registered, offered to the content override. */
+    [MessageBusEvents.APP_CONFIG_OVERRIDE_GAME_CONFIG]: GameConfiguration;
+  }
+}
+
 export const GameConfigurationManager = {
   /**
    * Start-up calls it once the game order has begun loading: the draw client, which cannot import the

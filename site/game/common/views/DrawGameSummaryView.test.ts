@@ -17,6 +17,7 @@ import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
 import { PageSessionTimer } from "../../../js/utils/session/PageSessionTimer";
 import { Session } from "../../../js/utils/session/Session";
 import type { ConfirmPopupRequest } from "../../../js/views/BaseConfirmPopupView";
+import type { PopupRequest } from "../../../js/views/BasePopupView";
 import { StateManager } from "../../flows/common/views/StateManager";
 import { WagerManager } from "../utils/WagerManager";
 import { applyRuleSet, game, registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
@@ -76,7 +77,7 @@ const quickPickFlags = (wager: WagerModel) => (wager.get("rows") ?? []).map((row
 const boards = (view: PlayScreen) => view.el.querySelectorAll("[data-wl-selector='wager-ticket']");
 
 let fakes: PhoneFakes;
-let opened: Record<string, unknown>[];
+let opened: PopupRequest[];
 let published: string[];
 const listener = {};
 
@@ -89,7 +90,7 @@ beforeEach(() => {
   StateManager.resetAll();
   opened = [];
   published = [];
-  MessageBus.subscribe(MessageBusEvents.OPEN_POPUP, listener, (request: Record<string, unknown>) => void opened.push(request));
+  MessageBus.subscribe(MessageBusEvents.OPEN_POPUP, listener, (request: PopupRequest) => void opened.push(request));
   for (const topic of [MessageBusEvents.DRAW_GAME_UPDATE_TICKET, MessageBusEvents.DRAW_GAME_REFRESH_PAGE]) {
     MessageBus.subscribe(topic, listener, () => void published.push(topic));
   }

@@ -6,7 +6,7 @@
  * (playslip, favourite, leaving the wizard) to `playEndings`.
  *
  * The popups of the game flows open by name through the popup manager; whoever builds them registers
- * them there (`PopupViewManager.registerPopup`).
+ * them there (`PopupViewManager.registerPopups`).
  */
 import { MobileConfig } from "../../../config/MobileConfig";
 import type { DrawInfoModel } from "../../../externalServices/wl/js/models/DrawInfoModel";
@@ -54,6 +54,7 @@ import { getCostPerDraw, getTotalCost, dollarsText } from "./playPrices";
 import { PurchaseOutcome } from "./purchaseOutcome";
 import { rowsFromQuickPicks } from "./quickPickRows";
 import { WagerTicketsErrorTmpl } from "../templates/WagerTicketsErrorTmpl";
+import { pageChange } from "../../../js/views/pageChange";
 
 /** A rendered board as the play screen drives it (`BoardBallsSubView` by default). */
 export interface BoardView {
@@ -725,7 +726,7 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   }
 
   addBoard(container: Element | null, rows: readonly WagerRow[], animation?: string): void {
-    mobileapp.backConfirmMessage = texts.leaveBoardSelectionWarning;
+    pageChange.backConfirmMessage = texts.leaveBoardSelectionWarning;
     this.renderNumbers(container, rows, animation, this.gameConfig.ballSubViewClass, true);
   }
 

@@ -4,17 +4,24 @@
  * first opening.
  */
 import type { AppOptions } from "../../../js/routers/PermissionRouter";
-import { PopupViewManager } from "../../../js/utils/managers/PopupViewManager";
+import { PopupViewManager, type PopupLoaders } from "../../../js/utils/managers/PopupViewManager";
 import { registerPlayEndingPopups } from "../common/registerPlayEndingPopups";
 import { CartRouter } from "./routers/CartRouter";
 
-export function initialize(options: AppOptions): void {
-  PopupViewManager.registerPopup("DrawsPickerPopupView", () =>
-    import("../common/views/DrawsPickerPopupView").then(({ DrawsPickerPopupView }) => DrawsPickerPopupView),
-  );
-  PopupViewManager.registerPopup("SystemPlayPickerPopupView", () =>
+const POPUPS = {
+  DrawsPickerPopupView: () => import("../common/views/DrawsPickerPopupView").then(({ DrawsPickerPopupView }) => DrawsPickerPopupView),
+  SystemPlayPickerPopupView: () =>
     import("../common/views/SystemPlayPickerPopupView").then(({ SystemPlayPickerPopupView }) => SystemPlayPickerPopupView),
-  );
+} satisfies PopupLoaders;
+
+declare module "../../../js/utils/managers/PopupViewManager" {
+  interface PopupTables {
+    playPickers: typeof POPUPS;
+  }
+}
+
+export function initialize(options: AppOptions): void {
+  PopupViewManager.registerPopups(POPUPS);
   registerPlayEndingPopups();
   mobileapp.routers.CartRouter = new CartRouter(options);
 }

@@ -4,7 +4,8 @@ import { BasePopupView, type PopupClass, type PopupName, type PopupRequest, type
 import { ConfirmPopupView } from "../../views/ConfirmPopupView";
 import { MessageBus } from "../messages/MessageBus";
 import { MessageBusEvents } from "../messages/MessageBusEvents";
-import { OPENING_LIMIT_MS, PopupViewManager } from "./PopupViewManager";
+import type { ConfirmPopupRequest } from "../../views/BaseConfirmPopupView";
+import { OPENING_LIMIT_MS, PopupViewManager, type ForceCloseRequest } from "./PopupViewManager";
 import { TransitionManager } from "./TransitionManager";
 
 const built: PopupRequest[] = [];
@@ -70,7 +71,8 @@ describe("one popup at a time", () => {
 
   it("serves the first of two requests published in the same turn", async () => {
     MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: TestPopup, createElPopupSelector: "#testDialog" });
-    MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: ConfirmPopupView, data: { body: "second" } });
+    const second: ConfirmPopupRequest = { popupClass: ConfirmPopupView, data: { body: "second" } };
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, second);
     await settle();
     expect(shownDialogs()).toEqual(["testDialog"]);
   });
@@ -142,7 +144,7 @@ describe("the opening state always ends", () => {
     [
       "the registered loader rejects",
       "KycFailedPopupView",
-      () => PopupViewManager.registerPopup("KycFailedPopupView", () => Promise.reject(new Error("chunk failed"))),
+      () => PopupViewManager.registerPopups({ KycFailedPopupView: () => Promise.reject(new Error("chunk failed")) }),
     ],
   ])("when %s", async (_case, popupClass, arrange) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -174,7 +176,7 @@ describe("the opening state always ends", () => {
 });
 
 describe("force close", () => {
-  it.each<[string, unknown, PopupClass, boolean]>([
+  it.each<[string, ForceCloseRequest | undefined, PopupClass, boolean]>([
     ["no data", undefined, ConfirmPopupView, false],
     ["a record without an id", {}, ConfirmPopupView, false],
     ["the id of the standard dialogs, on a standard dialog", { skipPopupId: "updatePopup" }, ConfirmPopupView, true],
@@ -188,8 +190,11 @@ describe("force close", () => {
 
 describe("shortcut topics", () => {
   const topics = MessageBusEvents;
+  type OpeningTopic = (typeof topics)[
+    "OPEN_LOGIN_POPUP" | "OPEN_TERMS_AND_CONDITIONS_POPUP" | "OPEN_UPGRADE_ACCOUNT_POPUP" | "OPEN_TOOL_TIP_POPUP" | "OPEN_SCAN_TICKET_POPUP" | "OPEN_KYC_FAILED_POPUP"
+  ];
 
-  it.each<[string, string, PopupName, string | undefined]>([
+  it.each<[string, OpeningTopic, PopupName, string | undefined]>([
     ["login", topics.OPEN_LOGIN_POPUP, "LoginPopupView", undefined],
     ["terms", topics.OPEN_TERMS_AND_CONDITIONS_POPUP, "TandcPopupView", "#updatePopup"],
     ["upgrade", topics.OPEN_UPGRADE_ACCOUNT_POPUP, "UpgradeProfilePopupView", "#upgradeProfilePopup"],
@@ -197,7 +202,7 @@ describe("shortcut topics", () => {
     ["ticket scan", topics.OPEN_SCAN_TICKET_POPUP, "BarcodeScannerPopupView", undefined],
     ["identity check failure", topics.OPEN_KYC_FAILED_POPUP, "KycFailedPopupView", undefined],
   ])("%s opens the class registered under its name", async (_case, topic, name, selector) => {
-    PopupViewManager.registerPopup(name, () => Promise.resolve(TestPopup));
+    PopupViewManager.registerPopups({ [name]: () => Promise.resolve(TestPopup) });
     MessageBus.publish(topic, { tipTitle: "kept" });
     await settle();
     expect(built).toHaveLength(1);
@@ -206,7 +211,7 @@ describe("shortcut topics", () => {
   });
 
   it("never shows the close button on the terms, whatever the request says", async () => {
-    PopupViewManager.registerPopup("TandcPopupView", () => TestPopup);
+    PopupViewManager.registerPopups({ TandcPopupView: () => TestPopup });
     MessageBus.publish(topics.OPEN_TERMS_AND_CONDITIONS_POPUP, { createElTemplateParams: { showPopupContainerCloseButton: true, step: 2 } });
     await settle();
     expect(built[0].createElTemplateParams).toEqual({ showPopupContainerCloseButton: false, step: 2 });
@@ -227,9 +232,7 @@ describe("loyalty ticket scanner", () => {
 
   beforeEach(() => {
     seen = [];
-    PopupViewManager.registerPopup("VipBarcodeScannerPopupView", () => TestPopup);
-    PopupViewManager.registerPopup("LoginPopupView", () => TestPopup);
-    PopupViewManager.registerPopup("KycFailedPopupView", () => TestPopup);
+    PopupViewManager.registerPopups({ VipBarcodeScannerPopupView: () => TestPopup, LoginPopupView: () => TestPopup, KycFailedPopupView: () => TestPopup });
     MessageBus.subscribe(MessageBusEvents.OPEN_LOGIN_POPUP, seen, login);
     MessageBus.subscribe(MessageBusEvents.OPEN_KYC_FAILED_POPUP, seen, kyc);
   });
@@ -250,7 +253,8 @@ describe("loyalty ticket scanner", () => {
 
   it("asks a guest to log in first and opens the scanner once the login popup says so", async () => {
     PopupViewManager.registerSessionState(() => ({ ...player, isAuthenticated: false }));
-    MessageBus.publish(MessageBusEvents.OPEN_YND_SCAN_TICKET_POPUP, { tipTitle: "kept" });
+    const request: PopupRequest & { tipTitle: string } = { tipTitle: "kept" };
+    MessageBus.publish(MessageBusEvents.OPEN_YND_SCAN_TICKET_POPUP, request);
     await settle();
     const [[topic, data]] = seen;
     expect(topic).toBe(MessageBusEvents.OPEN_LOGIN_POPUP);
@@ -301,7 +305,7 @@ describe("a popup asked for before the packages have started", () => {
     expect(PopupViewManager.isOpening).toBe(true);
     expect(failed).not.toHaveBeenCalled();
 
-    if (registers) PopupViewManager.registerPopup(name, () => TestPopup);
+    if (registers) PopupViewManager.registerPopups({ [name]: () => TestPopup });
     if (startsUp) finish();
     else crash(new Error("a package failed"));
     await opening;
@@ -314,5 +318,15 @@ describe("a popup asked for before the packages have started", () => {
     PopupViewManager.waitForRegistrations(new Promise<void>(() => {}));
     await PopupViewManager._openPopup({ popupClass: "ConfirmPopupView", data: { body: "Sure?" } } as PopupRequest);
     expect(mobileapp.currentPopup).toBeInstanceOf(ConfirmPopupView);
+  });
+});
+
+describe("popup names", () => {
+  // The compiler's check: at run time an unknown name only fails the opening.
+  it("accepts registered and waiting names and refuses any other when compiled", () => {
+    const names: PopupName[] = ["ConfirmPopupView", "LoginPopupView", "ShowQCodePopupView", "KycFailedPopupView"];
+    // @ts-expect-error neither registered nor waiting for its feature
+    const unknown: PopupName = "NoSuchPopupView";
+    expect([...names, unknown]).toHaveLength(5);
   });
 });

@@ -6,17 +6,57 @@
 import { MobileConfig } from "../../../config/MobileConfig";
 import { root } from "../../../nls/i18n";
 import { AlertPopupView } from "../../views/AlertPopupView";
-import { BasePopupView, type PopupClass, type PopupName, type PopupRequest, type TemplateParams } from "../../views/BasePopupView";
+import { BasePopupView, type PopupClass, type PopupRequest, type TemplateParams } from "../../views/BasePopupView";
 import { ConfirmPopupView } from "../../views/ConfirmPopupView";
 import { InfoPopupView } from "../../views/InfoPopupView";
 import { createLogger } from "../common/logger";
 import { GlobalMessageNotifier } from "../notifiers/GlobalMessageNotifier";
-import { MessageBus, type MessageHandler, type Topic } from "../messages/MessageBus";
+import { MessageBus } from "../messages/MessageBus";
 import { MessageBusEvents } from "../messages/MessageBusEvents";
 import { TransitionManager } from "./TransitionManager";
 
 /** Finds a popup class, as a rule by a lazy `import()`, so the popup's code loads when it is first asked for. */
 export type PopupLoader = () => PopupClass | Promise<PopupClass>;
+
+/** A registrant's popups by name. */
+export type PopupLoaders = Readonly<Record<string, PopupLoader>>;
+
+const BUILT_IN_POPUPS = {
+  AlertPopupView: () => AlertPopupView,
+  InfoPopupView: () => InfoPopupView,
+  ConfirmPopupView: () => ConfirmPopupView,
+} satisfies PopupLoaders;
+
+/**
+ * The loader tables of the registry, one per registrant. A registrant adds the type of the table it passes to
+ * `registerPopups` (`declare module ".../PopupViewManager" { interface PopupTables { player: typeof POPUPS } }`),
+ * so the names a request may open are the names the registry holds.
+ */
+export interface PopupTables {
+  builtIn: typeof BUILT_IN_POPUPS;
+}
+
+/** Opened by name before their class exists; a name leaves this list when its feature registers the popup. */
+type WaitingPopupName =
+  | "TandcPopupView" // the consent to new terms and conditions
+  | "UpgradeProfilePopupView" // the account upgrade offered below the full registration level
+  | "ToolTipPopupView" // the information tip of the play screens
+  | "InfoTooltipPopupView" // the notifier's information tip
+  | "BarcodeScannerPopupView" // the ticket scanner
+  | "VipBarcodeScannerPopupView" // the loyalty ticket scanner
+  | "VipDoubleChoicePopupView" // the loyalty two-choice question
+  | "KycFailedPopupView" // the failed identity check
+  | "ForgotPasswordPopupView" // the password reset from the login popup
+  | "AnonymousVoucherScanCallbackPopupView" // the venue voucher scan
+  | "AnonymousBigBalancePopup" // the venue balance, large
+  | "AnonymousSmallBalancePopup" // the venue balance, small
+  | "TandleContentPopupView" // the game rules page of the play screens
+  | "PayTableOddPopupView" // the odds and prizes of a game
+  | "RecentWinnersPopupView" // the recent winners of a game
+  | "AllGamesPopupView"; // the all-games picker of the playslip holder
+
+/** A popup a request may open by name. */
+export type PopupName = { [Table in keyof PopupTables]: keyof PopupTables[Table] & string }[keyof PopupTables] | WaitingPopupName;
 
 /** What the scanner opener needs to know of the player; registered by the session at start-up. */
 export interface PopupSessionState {
@@ -25,9 +65,29 @@ export interface PopupSessionState {
   readonly accountKycVerificationNeeded: boolean;
 }
 
+export interface ToolTipRequest extends PopupRequest {
+  readonly tipTitle?: string;
+  readonly tipInfo?: string;
+}
+
 export interface ForceCloseRequest {
   /** Id of an element whose popup stays open ("updatePopup" spares the standard dialogs). */
   skipPopupId?: string;
+}
+
+declare module "../messages/MessageBusEvents" {
+  interface TopicData {
+    [MessageBusEvents.OPEN_POPUP]: PopupRequest;
+    [MessageBusEvents.OPEN_LOGIN_POPUP]: PopupRequest | undefined;
+    [MessageBusEvents.OPEN_TERMS_AND_CONDITIONS_POPUP]: PopupRequest | undefined;
+    [MessageBusEvents.OPEN_UPGRADE_ACCOUNT_POPUP]: PopupRequest | undefined;
+    [MessageBusEvents.OPEN_TOOL_TIP_POPUP]: ToolTipRequest | undefined;
+    [MessageBusEvents.OPEN_SCAN_TICKET_POPUP]: PopupRequest | undefined;
+    [MessageBusEvents.OPEN_YND_SCAN_TICKET_POPUP]: PopupRequest | undefined;
+    [MessageBusEvents.OPEN_SC_SCAN_TICKET_POPUP]: PopupRequest | undefined;
+    [MessageBusEvents.OPEN_KYC_FAILED_POPUP]: PopupRequest | undefined;
+    [MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE]: ForceCloseRequest | undefined;
+  }
 }
 
 const log = createLogger("PopupViewManager");
@@ -52,20 +112,16 @@ function firstElement(target: PopupRequest["$el"]): Element | undefined {
 class PopupViewManagerService {
   /** True from the acceptance of a request until its popup is shown (or the opening failed). */
   isOpening = false;
-  private readonly registry = new Map<PopupName, PopupLoader>([
-    ["AlertPopupView", () => AlertPopupView],
-    ["InfoPopupView", () => InfoPopupView],
-    ["ConfirmPopupView", () => ConfirmPopupView],
-  ]);
+  private readonly registry = new Map<string, PopupLoader>(Object.entries(BUILT_IN_POPUPS));
   private sessionState: () => PopupSessionState = () => GUEST;
   /** Counts servings, so that one given up by the time limit no longer goes on. */
   private serving = 0;
   /** Settles once the packages have had their turn to register popups; until then an unknown name waits. */
   private registrationsDone: Promise<unknown> = Promise.resolve();
 
-  /** Makes a popup class known under its name, for the shortcut topics and for requests that name it. */
-  registerPopup(name: PopupName, loader: PopupLoader): void {
-    this.registry.set(name, loader);
+  /** Makes popup classes known under their names, for the shortcut topics and for requests that name them. */
+  registerPopups(loaders: PopupLoaders): void {
+    for (const [name, loader] of Object.entries(loaders)) this.registry.set(name, loader);
   }
 
   /** A tap may come before the packages have started: a name unknown until then is looked up again after. */
@@ -79,19 +135,17 @@ class PopupViewManagerService {
 
   registerEvents(): void {
     log.log("registering events ...");
-    const handlers: ReadonlyArray<readonly [Topic, MessageHandler]> = [
-      [MessageBusEvents.OPEN_POPUP, this._openPopup],
-      [MessageBusEvents.OPEN_LOGIN_POPUP, this._openLoginPopup],
-      [MessageBusEvents.OPEN_TERMS_AND_CONDITIONS_POPUP, this._openTermsAndConditionsPopup],
-      [MessageBusEvents.OPEN_UPGRADE_ACCOUNT_POPUP, this._openUpgradePopup],
-      [MessageBusEvents.OPEN_TOOL_TIP_POPUP, this._openToolTipPopup],
-      [MessageBusEvents.OPEN_SCAN_TICKET_POPUP, this._openScanTicketPopup],
-      [MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE, this.forceCurrentPopupToClose],
-      [MessageBusEvents.OPEN_YND_SCAN_TICKET_POPUP, this.openYndScanTicketPopup],
-      [MessageBusEvents.OPEN_SC_SCAN_TICKET_POPUP, this.openScScanTicketPopup],
-      [MessageBusEvents.OPEN_KYC_FAILED_POPUP, this.openKycFailedPopup],
-    ];
-    for (const [topic, handler] of handlers) MessageBus.subscribe(topic, this, handler);
+    const E = MessageBusEvents;
+    MessageBus.subscribe(E.OPEN_POPUP, this, this._openPopup)
+      .subscribe(E.OPEN_LOGIN_POPUP, this, this._openLoginPopup)
+      .subscribe(E.OPEN_TERMS_AND_CONDITIONS_POPUP, this, this._openTermsAndConditionsPopup)
+      .subscribe(E.OPEN_UPGRADE_ACCOUNT_POPUP, this, this._openUpgradePopup)
+      .subscribe(E.OPEN_TOOL_TIP_POPUP, this, this._openToolTipPopup)
+      .subscribe(E.OPEN_SCAN_TICKET_POPUP, this, this._openScanTicketPopup)
+      .subscribe(E.FORCE_CURRENT_POPUP_TO_CLOSE, this, this.forceCurrentPopupToClose)
+      .subscribe(E.OPEN_YND_SCAN_TICKET_POPUP, this, this.openYndScanTicketPopup)
+      .subscribe(E.OPEN_SC_SCAN_TICKET_POPUP, this, this.openScScanTicketPopup)
+      .subscribe(E.OPEN_KYC_FAILED_POPUP, this, this.openKycFailedPopup);
   }
 
   /**

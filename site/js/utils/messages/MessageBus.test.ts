@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sessionStore } from "../../platform/storage";
+import { setLogLevel } from "../common/logger";
 import { MessageBusChannel, SUBSCRIBED_EVENTS_KEY, type MessageHandler } from "./MessageBus";
 
 /** Who received what, in order: [context, data]. */
@@ -29,14 +30,18 @@ const method = Page.prototype.onRefresh;
 const mirror = () => sessionStore.get(SUBSCRIBED_EVENTS_KEY);
 const records = (...pairs: Array<[string, string]>) => pairs.map(([topic, handler]) => ({ topic, handler }));
 
-let bus: MessageBusChannel;
+/** Topics of any name and data, as a bus under test needs. */
+type TestBus = MessageBusChannel<Record<string, unknown>>;
+
+let bus: TestBus;
 let logged: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   calls = [];
   sessionStore.clear();
   logged = vi.spyOn(console, "log").mockImplementation(() => undefined);
-  bus = new MessageBusChannel();
+  bus = new MessageBusChannel<Record<string, unknown>>();
 });
+afterEach(() => setLogLevel("log"));
 
 describe("subscribe", () => {
   const first = new Page("first");
@@ -268,6 +273,7 @@ describe("publish", () => {
   });
 
   it("logs the topic and never the data", () => {
+    setLogLevel("trace");
     bus.publish("session:token", { accessToken: "secret-token" }, true);
     bus.subscribe("other", undefined, onRefresh);
     const printed = JSON.stringify(logged.mock.calls);
@@ -278,7 +284,7 @@ describe("publish", () => {
 });
 
 describe("queue", () => {
-  it.each<[string, (bus: MessageBusChannel) => void]>([
+  it.each<[string, (bus: TestBus) => void]>([
     ["a subscription of another topic", (b) => b.subscribe("other", undefined, unnamed())],
     ["a subscription ignored as a repeat", (b) => b.subscribe("t", undefined, onRefresh)],
   ])("a queued message reaches the subscribers present at the next subscription: %s", (_case, next) => {
@@ -298,11 +304,11 @@ describe("queue", () => {
 
   it("a message queued again during a replay waits for the next subscription", () => {
     let requeue = false;
-    bus.subscribe("t", undefined, function requeueing(data: number) {
+    bus.subscribe("t", undefined, function requeueing(data: unknown) {
       calls.push([undefined, data]);
       if (!requeue) return;
       requeue = false;
-      bus.publish("t", data + 1, true);
+      bus.publish("t", Number(data) + 1, true);
       requeue = true;
     });
     bus.publish("t", 1, true);
@@ -314,7 +320,7 @@ describe("queue", () => {
   });
 
   it("a publication whose delivery failed is not kept", () => {
-    bus.subscribe("t", undefined, function picky(data: string) {
+    bus.subscribe("t", undefined, function picky(data: unknown) {
       if (data === "bad") throw new Error("bad data");
       calls.push([undefined, data]);
     });
@@ -327,7 +333,7 @@ describe("queue", () => {
   it("a replayed message that throws reaches the subscriber; the messages after it wait for the next one", () => {
     bus.publish("t", "bad", true).publish("t", "after", true);
     const subscribing = () =>
-      bus.subscribe("t", undefined, function picky(data: string) {
+      bus.subscribe("t", undefined, function picky(data: unknown) {
         if (data === "bad") throw new Error("bad data");
         calls.push([undefined, data]);
       });

@@ -8,13 +8,19 @@
 import { PubSub } from "../../platform/pubsub";
 import { sessionStore } from "../../platform/storage";
 import { createLogger } from "../common/logger";
-import { MessageBusEvents, type MessageBusTopic } from "./MessageBusEvents";
+import { MessageBusEvents, type TopicData } from "./MessageBusEvents";
 
-/** A topic of the table, or one made at run time (a filter panel's id followed by ":filter"). */
-export type Topic = MessageBusTopic | (string & Record<never, never>);
+/** A topic that some module publishes or subscribes, or that a coming feature will. */
+export type Topic = keyof TopicData;
 
-/** Receives the published data; the bus cannot vouch for its type, so a handler declares what it expects. */
-export type MessageHandler = (data: never) => unknown;
+/** Receives the data published on a topic of the map. */
+export type TopicHandler<Data> = (data: Data) => unknown;
+
+/** A handler found by name at run time, whose data the compiler cannot see; it must check what it gets. */
+export type MessageHandler = TopicHandler<unknown>;
+
+/** The data is optional where a topic may carry none. */
+type PublishArgs<Data> = undefined extends Data ? [data?: Data, queue?: boolean] : [data: Data, queue?: boolean];
 
 /** One entry of the mirror in per-session storage. */
 export interface SubscribedEvent {
@@ -46,11 +52,12 @@ function recordsOf(topic: string, name: string, context: unknown, exact: boolean
 }
 
 /** A bound function is known by the function it binds; a function without a name is "Anonymous". */
-function handlerName(handler: MessageHandler): string {
+function handlerName(handler: TopicHandler<never>): string {
   return handler.name.replace(/^(bound )+/, "") || ANONYMOUS;
 }
 
-export class MessageBusChannel {
+/** The bus over a map of topics to their data; the app's bus takes `TopicData`. */
+export class MessageBusChannel<Topics extends object = TopicData> {
   readonly EVENTS = MessageBusEvents;
 
   // A throwing handler ends the delivery and the publisher gets the error.
@@ -68,7 +75,7 @@ export class MessageBusChannel {
    * Subscribes the handler to run on the context, unless a handler of the same name is already recorded
    * for the topic and the same context (unnamed handlers always subscribe); then replays the queue.
    */
-  subscribe(topic: Topic, context: unknown, handler: MessageHandler): this {
+  subscribe<T extends keyof Topics & string>(topic: T, context: unknown, handler: TopicHandler<Topics[T]>): this {
     const name = handlerName(handler);
     if (!this.isRecorded(recordsOf(topic, name, context, true))) {
       this.hub.subscribe(topic, handler, context);
@@ -84,7 +91,7 @@ export class MessageBusChannel {
    * Removes the topic's subscriptions of that very function and the records of its name: with a context,
    * only those made with it; without, whatever their context.
    */
-  unsubscribe(topic: Topic, handler: MessageHandler, context?: unknown): this {
+  unsubscribe<T extends keyof Topics & string>(topic: T, handler: TopicHandler<Topics[T]>, context?: unknown): this {
     this.hub.unsubscribe(topic, handler, context);
     if (!this.hub.hasSubscribers(topic)) this.topics.delete(topic);
     this.dropRecords(recordsOf(topic, handlerName(handler), context, false));
@@ -105,18 +112,18 @@ export class MessageBusChannel {
    * Delivers the data to the topic's handlers before returning; a handler answering false hides it from the
    * later ones. With the queue flag the message is also kept for the next subscription.
    */
-  publish(topic: Topic, data?: unknown, queue = false): this {
-    log.log(`publish for ${topic}`);
+  publish<T extends keyof Topics & string>(topic: T, ...[data, queue = false]: PublishArgs<Topics[T]>): this {
+    log.trace(`publish for ${topic}`);
     this.hub.publish(topic, data);
     if (queue) {
-      log.log(QUEUE_BANNER, `Add ${topic} to queue`);
+      log.trace(QUEUE_BANNER, `Add ${topic} to queue`);
       this.queue.push({ topic, params: data });
     }
     return this;
   }
 
   /** Whether a named handler is recorded for the topic (with that context, when one is given). */
-  isSubscribed(topic: Topic, name: string, context?: unknown): boolean {
+  isSubscribed(topic: keyof Topics & string, name: string, context?: unknown): boolean {
     return this.isRecorded(recordsOf(topic, name, context, false));
   }
 
@@ -145,7 +152,7 @@ export class MessageBusChannel {
     try {
       for (; next < pending.length; next += 1) {
         const { topic, params } = pending[next];
-        log.log(QUEUE_BANNER, `Publish ${topic} from queue`);
+        log.trace(QUEUE_BANNER, `Publish ${topic} from queue`);
         this.hub.publish(topic, params);
       }
     } finally {

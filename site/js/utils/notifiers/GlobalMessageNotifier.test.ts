@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalMessageNotifier } from "./GlobalMessageNotifier";
 import { MessageBus } from "../messages/MessageBus";
 import { MessageBusEvents } from "../messages/MessageBusEvents";
+import type { PopupRequest } from "../../views/BasePopupView";
 
 let requests: Array<Record<string, unknown>>;
 
-function recordRequest(request: Record<string, unknown>): void {
-  requests.push(request);
+function recordRequest(request: PopupRequest): void {
+  requests.push({ ...request });
 }
 
 const bar = (): HTMLElement => document.getElementById("globalMessageBar") as HTMLElement;

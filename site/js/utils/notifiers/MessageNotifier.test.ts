@@ -5,6 +5,7 @@ import { PopupViewManager } from "../managers/PopupViewManager";
 import { NavigationUtils } from "../common/NavigationUtils";
 import { MessageBus } from "../messages/MessageBus";
 import { MessageBusEvents } from "../messages/MessageBusEvents";
+import type { PopupRequest } from "../../views/BasePopupView";
 import { MessageNotifier, registerDefaultToastTemplate } from "./MessageNotifier";
 import { PushToastTmpl } from "../../templates/PushToastTmpl";
 
@@ -14,8 +15,8 @@ let bar: HTMLElement;
 let notifier: MessageNotifier;
 let requests: Array<Record<string, unknown>>;
 
-function recordRequest(request: Record<string, unknown>): void {
-  requests.push(request);
+function recordRequest(request: PopupRequest): void {
+  requests.push({ ...request });
 }
 
 async function settle(): Promise<void> {

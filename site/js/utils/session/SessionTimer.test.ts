@@ -8,17 +8,18 @@ import { MessageBusEvents } from "../messages/MessageBusEvents";
 import { LOGIN_TIME_KEY, Session } from "./Session";
 import { registerSessionServices } from "./SessionServices";
 import { SessionTimerService } from "./SessionTimer";
+import type { PopupRequest } from "../../views/BasePopupView";
 
 const NOW = Date.UTC(2024, 4, 1, 12);
 const HOUR = 3_600_000;
 
 let timer: SessionTimerService;
 let expiry: number | null;
-let opened: { popupClass: string; createElPopupSelector: string }[];
+let opened: PopupRequest[];
 let popupMarkup: string | undefined;
 let limitsRead: ReturnType<typeof vi.spyOn>;
 
-function openedPopup(request: { popupClass: string; createElPopupSelector: string }): void {
+function openedPopup(request: PopupRequest): void {
   opened.push(request);
   // The popup manager builds the popup's elements after the request, as it does when another popup closes first.
   if (popupMarkup) {

@@ -9,6 +9,7 @@ import { root, type TextTable } from "../../../nls/i18n";
 import { tableMarkup } from "../../../nls/markupTexts";
 import { AppConfigurationContentOverrider as Overrider, type OverridableGameConfig } from "./AppConfigurationContentOverrider";
 import { DynamicContentCollection } from "./DynamicContentCollection";
+import type { GameConfiguration } from "../../../game/common/utils/GameConfiguration";
 
 const TEXTS_URL = `${LOCAL_CONTENT_PATH}override/appConfigurationContentI18n.json`;
 const MESSAGES_URL = `${LOCAL_CONTENT_PATH}override/appConfigurationContentVavMessages.json`;
@@ -33,6 +34,9 @@ function serve(table: Record<string, unknown>): string[] {
 
 /** Lets queued loads finish. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A fixture as the game registry publishes it; it holds only what the override reads. */
+const registered = (config: OverridableGameConfig): GameConfiguration => config as unknown as GameConfiguration;
 
 function lotto(): OverridableGameConfig & Record<string, unknown> {
   return {
@@ -251,7 +255,7 @@ describe("register", () => {
     Overrider.register();
     Overrider.register();
     const config = lotto();
-    MessageBus.publish(MessageBusEvents.APP_CONFIG_OVERRIDE_GAME_CONFIG, config);
+    MessageBus.publish(MessageBusEvents.APP_CONFIG_OVERRIDE_GAME_CONFIG, registered(config));
     MessageBus.publish(MessageBusEvents.APP_CONFIG_OVERRIDE_I18N);
     MessageBus.publish(MessageBusEvents.APP_CONFIG_OVERRIDE_VAV_MESSAGES);
     await settled();
@@ -262,7 +266,7 @@ describe("register", () => {
 
   it("a configuration published before registering is left for the next forced refresh", async () => {
     const seen = serve({ [GAME_URL("lotto")]: overrideDocument({ displayName: "Lotto Plus" }) });
-    MessageBus.publish(MessageBusEvents.APP_CONFIG_OVERRIDE_GAME_CONFIG, lotto());
+    MessageBus.publish(MessageBusEvents.APP_CONFIG_OVERRIDE_GAME_CONFIG, registered(lotto()));
     await settled();
     expect(seen).toEqual([]);
   });

@@ -24,7 +24,7 @@ let requests: string[];
 let alerts: Array<{ body?: unknown; header?: unknown; closeCallback?: () => void }>;
 let panel: Panel;
 
-const collectAlert = (request: never) => {
+const collectAlert = (request: unknown) => {
   const { data, closeCallback } = request as { data: { body?: unknown; header?: unknown }; closeCallback?: () => void };
   alerts.push({ body: data.body, header: data.header, closeCallback });
 };

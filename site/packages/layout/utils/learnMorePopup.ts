@@ -1,8 +1,16 @@
 /** The loyalty learn-more popup, made known to the popup manager, which loads it on its first opening. */
-import { PopupViewManager } from "../../../js/utils/managers/PopupViewManager";
+import { PopupViewManager, type PopupLoaders } from "../../../js/utils/managers/PopupViewManager";
+
+const POPUPS = {
+  DudizuLearnMorePopup: () => import("../learnMore/views/DudizuLearnMorePopup").then((module) => module.DudizuLearnMorePopup),
+} satisfies PopupLoaders;
+
+declare module "../../../js/utils/managers/PopupViewManager" {
+  interface PopupTables {
+    learnMore: typeof POPUPS;
+  }
+}
 
 export function registerLearnMorePopup(): void {
-  PopupViewManager.registerPopup("DudizuLearnMorePopup", () =>
-    import("../learnMore/views/DudizuLearnMorePopup").then((module) => module.DudizuLearnMorePopup),
-  );
+  PopupViewManager.registerPopups(POPUPS);
 }

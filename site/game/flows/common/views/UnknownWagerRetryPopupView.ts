@@ -39,6 +39,12 @@ export interface RetryWagerRequest {
   readonly gameConfig: GameConfiguration | undefined;
 }
 
+declare module "../../../../js/utils/messages/MessageBusEvents" {
+  interface TopicData {
+    [MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY]: RetryWagerRequest;
+  }
+}
+
 const OPEN = "is-open";
 /** A system play of 7 to 12 numbers lies on two rows, of more on three. */
 const TWO_ROWS_FROM = 7;

@@ -14,6 +14,7 @@ import { registerLayoutServices, type LayoutServices } from "../../utils/LayoutS
 import { PlayerLogout } from "../../utils/PlayerLogout";
 import type { HeaderConfig } from "../../utils/HeaderConfig";
 import { BACK_SCROLL_CHECK_MS, displayFirstName, HeaderView } from "./HeaderView";
+import { pageChange } from "../../../../js/views/pageChange";
 
 const SHELL = `<div id="disablePageDiv" hidden></div>
   <div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;
@@ -89,9 +90,9 @@ afterEach(() => {
   Session.playerData = null;
   Session.anonymousVoucherLogin = false;
   NavigationManager.reset();
-  delete mobileapp.backConfirmMessage;
+  delete pageChange.backConfirmMessage;
   delete mobileapp.limitMyInfoView;
-  delete mobileapp.disablebackbutton;
+  delete pageChange.disablebackbutton;
   vi.useRealTimers();
 });
 
@@ -301,9 +302,9 @@ describe("the back logic", () => {
     vi.spyOn(PopupViewManager, "isPopupOpen").mockReturnValue(setup.popupOpen === true);
     const close = vi.spyOn(PopupViewManager, "forceCurrentPopupToClose").mockImplementation(noop);
     if (setup.overlay) mobileapp.disablePageDiv?.removeAttribute("hidden");
-    mobileapp.disablebackbutton = setup.disabled;
+    pageChange.disablebackbutton = setup.disabled;
     NavigationManager.setBackButtonUrl(setup.backButtonUrl);
-    mobileapp.backConfirmMessage = setup.pending;
+    pageChange.backConfirmMessage = setup.pending;
     const redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(noop);
     const confirm = vi.spyOn(GlobalMessageNotifier, "showConfirmPopup").mockImplementation(noop);
     const alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(noop);
@@ -321,9 +322,9 @@ describe("the back logic", () => {
       ...redirect.mock.calls.map(([route]) => String(route)),
     ];
     expect(seen).toEqual(outcome === "ignored" ? [] : [outcome]);
-    expect(mobileapp.direction).toBe("right");
+    expect(pageChange.direction).toBe("right");
     if (outcome.startsWith("#")) {
-      expect(mobileapp.backbutton).toBe(true);
+      expect(pageChange.backbutton).toBe(true);
       expect(NavigationManager.backButtonUrl).toBeUndefined();
     }
     MessageBus.unsubscribeContext(terms);
@@ -349,15 +350,15 @@ describe("the back logic", () => {
   it("a pre-back callback runs before the back action and does not replace it; without one the kept offset goes", () => {
     const redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(noop);
     const preBack = vi.fn(() => expect(redirect).not.toHaveBeenCalled());
-    mobileapp.offset = 60;
+    pageChange.offset = 60;
     header.update({ backUrl: "#a", preBackCallback: preBack });
     header.defaultHeaderBack();
     expect(preBack).toHaveBeenCalledTimes(1);
     expect(redirect).toHaveBeenCalledWith("#a");
-    expect(mobileapp.offset).toBe(60);
+    expect(pageChange.offset).toBe(60);
     header.update({ backUrl: "#a" });
     header.defaultHeaderBack();
-    expect(mobileapp.offset).toBeUndefined();
+    expect(pageChange.offset).toBeUndefined();
   });
 
   it("the cart button asks the leave question before it leaves for the cart", () => {
@@ -365,7 +366,7 @@ describe("the back logic", () => {
     services({ WagerManager: { getWagerModel: () => ({ get: () => [[1]] }) } });
     const confirm = vi.spyOn(GlobalMessageNotifier, "showConfirmPopup").mockImplementation(noop);
     const redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(noop);
-    mobileapp.backConfirmMessage = "Leave?";
+    pageChange.backConfirmMessage = "Leave?";
     header.update({});
     el(header, "headerCart")?.click();
     expect(redirect).not.toHaveBeenCalled();

@@ -32,6 +32,7 @@ import { heldWagerRowCount, layoutServices } from "../../utils/LayoutServices";
 import { PlayerLogout } from "../../utils/PlayerLogout";
 import type { HeaderConfig } from "../../utils/HeaderConfig";
 import { HeaderTmpl } from "../templates/HeaderTmpl";
+import { pageChange } from "../../../../js/views/pageChange";
 
 /** What the native registration screen reports. */
 export interface NativeRegistration {
@@ -198,7 +199,7 @@ export class HeaderView extends BasePanelView {
 
   /** The one back logic of the app: the header's back button and the Android device back button. */
   defaultHeaderBack(_event?: Event): void {
-    mobileapp.direction = "right";
+    pageChange.direction = "right";
     if (mobileapp.limitMyInfoView !== true && Session.isAuthenticated() && layoutServices().ConsentsServiceManager.hasNewVersionOfTermsAndConditions()) {
       MessageBus.publish(MessageBusEvents.OPEN_TERMS_AND_CONDITIONS_POPUP);
       return;
@@ -211,19 +212,19 @@ export class HeaderView extends BasePanelView {
       log.log("back ignored: a page transition is running");
       return;
     }
-    if (mobileapp.disablebackbutton) {
+    if (pageChange.disablebackbutton) {
       log.log("back ignored: the back button is disabled");
       return;
     }
     if (this.config.preBackCallback) this.config.preBackCallback();
-    else delete mobileapp.offset;
+    else delete pageChange.offset;
     if (!this._confirmBackAction()) this._doBackAction();
   }
 
   /** Answers true when it opened a popup instead of leaving. */
   _confirmBackAction(target?: string): boolean {
     const { backConfirmMessage, backConfirmTitle, limitMyInfoView, postBackCallback } = this.config;
-    const message = backConfirmMessage || mobileapp.backConfirmMessage;
+    const message = backConfirmMessage || pageChange.backConfirmMessage;
     if (message && heldWagerRowCount() > 0) {
       GlobalMessageNotifier.showConfirmPopup({
         template: ConfirmDialogTmpl as PopupTemplate,
@@ -249,7 +250,7 @@ export class HeaderView extends BasePanelView {
     if (isPageBlocked()) return;
     const destination = target || NavigationManager.backButtonUrl || this.config.backUrl || HOME;
     NavigationManager.reset();
-    mobileapp.backbutton = true;
+    pageChange.backbutton = true;
     NavigationUtils.redirect(destination);
   }
 

@@ -5,6 +5,7 @@ import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
 import { menuView } from "../views/menuView";
 import { subMenuView } from "../views/subMenuView";
 import { MenuRouter } from "./MenuRouter";
+import { pageChange } from "../../../../js/views/pageChange";
 
 const HEADER_HEIGHT = 56;
 const offline = (on: boolean) => ({
@@ -24,8 +25,8 @@ beforeEach(() => {
 
 afterEach(() => {
   registerGuardServices({ NetworkConnectionManager: offline(false) });
-  delete mobileapp.direction;
-  delete mobileapp.offset;
+  delete pageChange.direction;
+  delete pageChange.offset;
 });
 
 describe("MenuRouter", () => {
@@ -52,16 +53,16 @@ describe("MenuRouter", () => {
     ["up", "up", undefined],
   ])("showMenu with the direction %s slides %s and keeps %s pixels still", async (given, direction, offset) => {
     const shown = vi.spyOn(router.menuView, "handlePageChange").mockResolvedValue(undefined);
-    mobileapp.direction = given;
+    pageChange.direction = given;
     await router.showMenu();
-    expect([mobileapp.direction, mobileapp.offset]).toEqual([direction, offset]);
+    expect([pageChange.direction, pageChange.offset]).toEqual([direction, offset]);
     expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it("showSubMenu keeps the header still and hands the name to the sub-menu page", async () => {
     const shown = vi.spyOn(router.subMenuView, "handlePageChange").mockResolvedValue(undefined);
     await router.showSubMenu("GamesPanelTmpl");
-    expect(mobileapp.offset).toBe(HEADER_HEIGHT);
+    expect(pageChange.offset).toBe(HEADER_HEIGHT);
     expect(shown).toHaveBeenCalledWith("GamesPanelTmpl");
   });
 });

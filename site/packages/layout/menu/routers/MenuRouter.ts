@@ -8,6 +8,7 @@ import { PermissionRouter, type AppOptions, type NetworkTable, type PermissionTa
 import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
 import { menuView } from "../views/menuView";
 import { subMenuView } from "../views/subMenuView";
+import { pageChange } from "../../../../js/views/pageChange";
 
 const MENU = "menu";
 const SUB_MENU = "menu/submenu/:name";
@@ -44,14 +45,14 @@ export class MenuRouter extends PermissionRouter<AppOptions> {
 
   /** A sideways transition keeps the header still; without a direction the menu drops down. */
   showMenu(): Promise<void> {
-    const direction = mobileapp.direction;
-    if (direction === "left" || direction === "right") mobileapp.offset = headerHeight();
-    else if (!direction) mobileapp.direction = "down";
+    const direction = pageChange.direction;
+    if (direction === "left" || direction === "right") pageChange.offset = headerHeight();
+    else if (!direction) pageChange.direction = "down";
     return this.menuView.handlePageChange();
   }
 
   showSubMenu(name: string): Promise<void> {
-    mobileapp.offset = headerHeight();
+    pageChange.offset = headerHeight();
     return this.subMenuView.handlePageChange(name);
   }
 }

@@ -89,8 +89,8 @@ const OTHER_POPUPS: PopupName[] = [
 ];
 
 beforeAll(() => {
-  for (const name of OTHER_POPUPS) PopupViewManager.registerPopup(name, () => StandInPopup);
-  PopupViewManager.registerPopup("LoginPopupView", () => LoginPopupView);
+  for (const name of OTHER_POPUPS) PopupViewManager.registerPopups({ [name]: () => StandInPopup });
+  PopupViewManager.registerPopups({ LoginPopupView: () => LoginPopupView });
   FormValidation.setDefaults(appValidationDefaults);
   FormValidation.setMessages(appValidationMessages);
   for (const [name, { method, message }] of Object.entries(appRules)) FormValidation.addRule(name, method, message);

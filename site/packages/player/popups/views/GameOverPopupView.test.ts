@@ -43,7 +43,7 @@ class StandInPopup extends BasePopupView {
 }
 
 beforeAll(() => {
-  PopupViewManager.registerPopup("AnonymousBigBalancePopup", () => StandInPopup);
+  PopupViewManager.registerPopups({ AnonymousBigBalancePopup: () => StandInPopup });
 });
 
 beforeEach(() => {

@@ -4,6 +4,7 @@ import { loader } from "../../../../js/utils/loader/Loader";
 import { MessageBus } from "../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
 import type { ConfirmPopupRequest } from "../../../../js/views/BaseConfirmPopupView";
+import type { PopupRequest } from "../../../../js/views/BasePopupView";
 import { PUSH_HISTORY_KEY, PushNotificationsHandler, type PushHistory } from "./PushNotificationsHandler";
 
 const WARNING =
@@ -14,7 +15,7 @@ let popups: Array<ConfirmPopupRequest & { popupClass?: unknown }>;
 let forcedClose: number;
 let redirect: ReturnType<typeof vi.spyOn>;
 
-const collectPopup = (request: never) => void popups.push(request);
+const collectPopup = (request: PopupRequest) => void popups.push(request as ConfirmPopupRequest);
 const countForcedClose = () => void (forcedClose += 1);
 
 beforeEach(() => {

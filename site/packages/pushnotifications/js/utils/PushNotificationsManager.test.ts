@@ -28,11 +28,11 @@ let published: unknown[];
 /** Every manager made here, so that none stays subscribed to the bus after its test. */
 const managers: PushNotificationsManager[] = [];
 
-const collectAlert = (request: never) => {
+const collectAlert = (request: unknown) => {
   const { popupClass, data } = request as { popupClass: string; data: { body?: unknown; header?: unknown } };
   if (popupClass === "AlertPopupView") alerts.push({ body: data.body, header: data.header });
 };
-const collectMessage = (message: never) => void published.push(message);
+const collectMessage = (message: unknown) => void published.push(message);
 
 function track(manager: PushNotificationsManager): PushNotificationsManager {
   managers.push(manager);

@@ -27,7 +27,7 @@ const POWERBALL_ROW: RowNumbers = [[3, 14, 15, 26, 53], [5]];
 
 let panel: Panel;
 let pages: WagerWizardStepOneView[];
-let popups: Record<string, unknown>[];
+let popups: PopupRequest[];
 let redirect: ReturnType<typeof vi.spyOn>;
 let analytics: ReturnType<typeof vi.spyOn>;
 let quickPicks: ReturnType<typeof vi.spyOn>;
@@ -67,7 +67,7 @@ beforeEach(() => {
   panel = { el: document.createElement("div"), render: vi.fn(), update: vi.fn(), close: vi.fn() };
   pages = [];
   popups = [];
-  MessageBus.subscribe(MessageBusEvents.OPEN_POPUP, popups, (request: Record<string, unknown>) => popups.push(request));
+  MessageBus.subscribe(MessageBusEvents.OPEN_POPUP, popups, (request: PopupRequest) => popups.push(request));
   redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
   analytics = vi.spyOn(SiteAnalyticsManager, "execute").mockImplementation(() => undefined);
   quickPicks = vi.spyOn(ExternalServiceManagerFactory, "getQuickPicks");
@@ -232,7 +232,7 @@ describe("the build-a-play step", () => {
 
   it("the number of draws chosen in the picker is stored and shown", async () => {
     applyRuleSet("powerball", { durations: [1, 2, 3, 5] });
-    PopupViewManager.registerPopup("DrawsPickerPopupView", () => DrawsPickerPopupView);
+    PopupViewManager.registerPopups({ DrawsPickerPopupView: () => DrawsPickerPopupView });
     WagerManager.putWagerModel(null, wagerOf("powerball", {}, [POWERBALL_ROW]));
     await show("powerball");
     hook("numberOfDrawsPicker")?.click();

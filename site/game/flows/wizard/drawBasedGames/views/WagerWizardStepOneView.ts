@@ -22,6 +22,7 @@ import { WagerUtils } from "../../../../common/utils/WagerUtils";
 import { DrawGameSummaryView, type DrawGameSummaryOptions } from "../../../../common/views/DrawGameSummaryView";
 import { WizardHeaderView } from "../../views/WizardHeaderView";
 import { WagerWizardStepOneTmpl } from "../templates/WagerWizardStepOneTmpl";
+import { pageChange } from "../../../../../js/views/pageChange";
 
 /** Of a burst of changes only the last one redraws the step, this long after it. */
 export const STEP_REFRESH_DEBOUNCE_MS = 200;
@@ -104,7 +105,7 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
       backConfirmMessage: root.leaveBoardSelectionWarning,
       // The back slide moves the whole page, header part included.
       preBackCallback: () => {
-        mobileapp.offset = 0;
+        pageChange.offset = 0;
       },
     });
     this.renderTemplate(WagerWizardStepOneTmpl, { item: this.gameConfig }, false);

@@ -18,6 +18,7 @@ import { registerFixtureGames, wagerOf } from "../../../../../../testing/wagerFi
 import { StateManager } from "../../../common/views/StateManager";
 import { WizardDispatcher } from "../../utils/WizardDispatcher";
 import { WagerWizardStepZeroView } from "./WagerWizardStepZeroView";
+import type { PopupRequest } from "../../../../../js/views/BasePopupView";
 
 const SHELL = `<div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;
 const HOUR = 3_600_000;
@@ -41,7 +42,7 @@ const drawn = (gameName: string, id: number, closeTime: number, results: DrawInf
 
 let panel: Panel;
 let pages: WagerWizardStepZeroView[];
-let popups: Record<string, unknown>[];
+let popups: PopupRequest[];
 let logins: unknown[];
 let redirect: ReturnType<typeof vi.spyOn>;
 let analytics: ReturnType<typeof vi.spyOn>;
@@ -79,7 +80,7 @@ beforeEach(() => {
   pages = [];
   popups = [];
   logins = [];
-  MessageBus.subscribe(MessageBusEvents.OPEN_POPUP, popups, (request: Record<string, unknown>) => popups.push(request));
+  MessageBus.subscribe(MessageBusEvents.OPEN_POPUP, popups, (request: PopupRequest) => popups.push(request));
   MessageBus.subscribe(MessageBusEvents.OPEN_LOGIN_POPUP, logins, (request: unknown) => logins.push(request));
   redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
   analytics = vi.spyOn(SiteAnalyticsManager, "execute").mockImplementation(() => undefined);
