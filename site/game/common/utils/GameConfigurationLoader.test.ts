@@ -122,6 +122,52 @@ describe("loadGameRuleSets", () => {
   });
 });
 
+describe("sharing the load", () => {
+  it("callers during a load join it: one draw and one rule-set request", async () => {
+    const { GameConfigurationLoader, getDrawInfo, getRules, drawsAnswer, rulesAnswer } = await load();
+    drawsAnswer();
+    rulesAnswer([ruleSet("powerball")]);
+    const first = GameConfigurationLoader.loadGameRuleSets();
+    const joined = [GameConfigurationLoader.loadGameRuleSets(), GameConfigurationLoader.ruleSetsLoaded()];
+    await Promise.all([first, ...joined]);
+    expect(getDrawInfo).toHaveBeenCalledTimes(1);
+    expect(getRules).toHaveBeenCalledTimes(1);
+  });
+
+  it("once rule sets were applied, the play screens wait for nothing new; the carousel loads again", async () => {
+    const { GameConfigurationLoader, getRules, drawsAnswer, rulesAnswer } = await load();
+    drawsAnswer();
+    rulesAnswer([]);
+    await GameConfigurationLoader.loadGameRuleSets();
+    await GameConfigurationLoader.ruleSetsLoaded();
+    expect(getRules).toHaveBeenCalledTimes(1);
+    await GameConfigurationLoader.loadGameRuleSets();
+    expect(getRules).toHaveBeenCalledTimes(2);
+  });
+
+  it("a play screen joining a load that got no rule sets asks once more", async () => {
+    const { GameConfigurationLoader, game, getRules, drawsAnswer, rulesAnswer, failed } = await load();
+    drawsAnswer();
+    getRules.mockRejectedValueOnce(failed("No rules"));
+    const carousel = GameConfigurationLoader.loadGameRuleSets();
+    rulesAnswer([ruleSet("powerball")]);
+    await Promise.all([carousel, GameConfigurationLoader.ruleSetsLoaded()]);
+    expect(getRules).toHaveBeenCalledTimes(2);
+    expect(game("powerball")).toMatchObject({ basePrice: 300, isGameMatrixLoaded: true });
+  });
+
+  it("after a failed draw-information read the next caller asks again", async () => {
+    const { GameConfigurationLoader, getDrawInfo, drawsAnswer, rulesAnswer, failed } = await load();
+    const failure = failed("No draws");
+    getDrawInfo.mockRejectedValueOnce(failure);
+    await expect(GameConfigurationLoader.ruleSetsLoaded()).rejects.toBe(failure);
+    drawsAnswer();
+    rulesAnswer([]);
+    await expect(GameConfigurationLoader.ruleSetsLoaded()).resolves.toBeUndefined();
+    expect(getDrawInfo).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("subscription parameters", () => {
   it("are not asked for without extended play", async () => {
     const { GameConfigurationLoader, MobileConfig, game, getParameters, drawsAnswer, rulesAnswer } = await load();
