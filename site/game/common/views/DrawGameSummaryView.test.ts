@@ -511,6 +511,28 @@ describe("wagers of unknown state", () => {
     expect(shown).toEqual([text]);
     expect(wager.get("requestId")).toBe("req-1");
   });
+  it("after a server fault, \"Retry Wager?\" sends the unknown wager again under its own id, not the screen's play", async () => {
+    const view = screenFor("powerball");
+    const redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
+    vi.spyOn(Session, "loadPlayerAccount").mockResolvedValue(undefined);
+    const confirm = vi.spyOn(GlobalMessageNotifier, "showConfirmPopup").mockImplementation(() => undefined);
+    const wager = new WagerModel({ gameName: "powerball", requestId: "req-1", boards: [{ primarySelections: [1, 2, 3, 4, 5], secondarySelections: [6] }] });
+    const retry = vi
+      .spyOn(ExternalServiceManagerFactory, "retryWager")
+      .mockRejectedValueOnce(failure(500, "") as never)
+      .mockResolvedValueOnce({ resource: wagerOf("powerball", { id: "W1", price: 200 }) } as never);
+
+    await view.retryWagerFromWagerHistory({ wager });
+    const [request] = confirm.mock.calls.at(-1)!;
+    expect(request.data).toMatchObject({ header: "Retry Wager?" });
+    request.confirmCallback?.(new Event("click"));
+    await vi.runAllTimersAsync();
+
+    expect(retry).toHaveBeenCalledTimes(2);
+    for (const [sent] of retry.mock.calls) expect(sent).toBe(wager);
+    expect(wager.get("requestId")).toBe("req-1");
+    expect(redirect).toHaveBeenCalledWith("#game/games/receipt");
+  });
 });
 
 describe("the page-session reminder", () => {

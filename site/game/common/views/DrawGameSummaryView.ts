@@ -51,7 +51,7 @@ import {
 import { LottoBetSlipPopupView, type LottoBetSlipPopupRequest } from "./LottoBetSlipPopupView";
 import * as PlayEndings from "./playEndings";
 import { getCostPerDraw, getTotalCost, dollarsText } from "./playPrices";
-import { PurchaseOutcome } from "./purchaseOutcome";
+import { PurchaseOutcome, type Purchase, type PurchaseContext } from "./purchaseOutcome";
 import { rowsFromQuickPicks } from "./quickPickRows";
 import { WagerTicketsErrorTmpl } from "../templates/WagerTicketsErrorTmpl";
 
@@ -567,18 +567,30 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
         this.isWager = true;
         this.isSub = false;
         WagerManager.putWagerModel(this.gameName, resource);
-        this.buyWagerSuccessCallback(resource);
+        return this.buyWagerSuccessCallback(resource);
       },
-      (failure: unknown) => this.buyWagerFailureCallback(failure),
+      (failure: unknown) => PurchaseOutcome.failed(this.purchaseContext(), { kind: "WAGER", sent: wager }, failure),
     );
   }
 
   buyWagerSuccessCallback(result: WagerModel | SubscriptionModel): Promise<void> {
-    return PurchaseOutcome.succeeded(this, result);
+    return PurchaseOutcome.succeeded(this.purchaseContext(), this.inWagerMode ? "WAGER" : "SUBSCRIPTION", result);
   }
 
   buyWagerFailureCallback(failure: unknown): void {
-    PurchaseOutcome.failed(this, failure);
+    const purchase: Purchase = this.inWagerMode
+      ? { kind: "WAGER", sent: this.getWagerModel() }
+      : { kind: "SUBSCRIPTION", sent: this.getSubscriptionModel() };
+    PurchaseOutcome.failed(this.purchaseContext(), purchase, failure);
+  }
+
+  private purchaseContext(): PurchaseContext {
+    return {
+      showAlert: (...args) => this.showAlert(...args),
+      openConfirmPopup: (options) => this.openConfirmPopup(options),
+      displayName: this.gameConfig.displayName,
+      successRoutes: { WAGER: this.successWagerPurchaseUrl, SUBSCRIPTION: this.successSubscriptionPurchaseUrl },
+    };
   }
 
   // Quick pick and shake
