@@ -29,12 +29,11 @@ import type { MessageBusEventHandler } from "../../../js/views/CommonBaseView";
 import type { PopupRequest } from "../../../js/views/BasePopupView";
 import { BoardBallsSubView } from "../../../js/views/BoardBallsSubView";
 import { root as texts } from "../../../nls/i18n";
-import { StateManager } from "../../flows/common/views/StateManager";
 import type { GameConfiguration, GameTexts } from "../utils/GameConfiguration";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
 import * as Boards from "./boardEditing";
-import { choiceElement, createExtendedPlaySelections, createSubscriptionsSelections, recordDrawChoice } from "./drawChoices";
+import { drawsPickerParams, recordDrawChoice, toggledDrawDays } from "./drawChoices";
 import { openHowToPlay, openPlayerGamePage } from "./infoLinks";
 import { LottoBetSlipPopupView } from "./LottoBetSlipPopupView";
 import * as PlayEndings from "./playEndings";
@@ -50,7 +49,7 @@ import type {
   RetryWagerMessage,
 } from "./playScreenTypes";
 import { PurchaseOutcome, type Purchase, type PurchaseContext } from "./purchaseOutcome";
-import { requestQuickPicks, rowsFromQuickPicks } from "./quickPickRows";
+import { applyQuickPicks, requestQuickPicks } from "./quickPickRows";
 import { lookForUnknownWagers } from "./unknownWagers";
 
 export type * from "./playScreenTypes";
@@ -171,7 +170,7 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
 
   /** The play being built: as chosen, else the held subscription's when there is one. */
   get playKind(): CurrentPlay {
-    return this.currentPlay ?? (this.getSubscriptionModel().get("wager") ? "subscription" : "wager");
+    return this.currentPlay ?? (WagerManager.isSubscription() ? "subscription" : "wager");
   }
 
   /** The held subscription's wager while building a subscription that has one, else the held wager. */
@@ -325,19 +324,13 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   }
 
   doQuickPickSuccessCallback(quickPicks: QuickPickCollection, addBoards: boolean, rowIndex?: number): void {
-    const wager = this.getWagerModel();
-    const collected: WagerRow[] = [];
-    for (const { primary, secondary } of rowsFromQuickPicks(quickPicks, this.secondarySelections > 0)) {
-      if (rowIndex === undefined) {
-        collected.push(wager.addRow(primary, secondary, true));
-        continue;
-      }
-      wager.updateRow(rowIndex, primary, secondary, true);
+    const appended = applyQuickPicks(this.getWagerModel(), quickPicks, this.secondarySelections > 0, rowIndex);
+    if (rowIndex !== undefined) {
       this.editingBoard = rowIndex;
       this.updateTicket();
     }
-    if (addBoards && collected.length > 0) {
-      this.addBoardsOf(collected, MobileConfig.betslipQPAnimationType);
+    if (addBoards && appended.length > 0) {
+      this.addBoardsOf(appended, MobileConfig.betslipQPAnimationType);
       SiteAnalyticsManager.execute("games-add_ticket", { game: this.gameName });
     }
     this.checkAndRemoveTandleAddon();
@@ -502,19 +495,17 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
 
   showDrawsPicker(): void {
     if (this.gameConfig.isCashGame) SiteAnalyticsManager.execute("build-to-play", { gameName: this.classname, playType: "NUMBER OF DRAWS" });
-    const stored = StateManager.getSelectDraw();
-    this.drawSelected = StateManager.isDrawSelected() && stored ? choiceElement(stored) : undefined;
-    const suffix = this.subscriptionSuffix ?? texts.defaultSubscriptionDrawSelectionSuffix;
+    const params = drawsPickerParams(this.gameConfig, {
+      hideSubscriptions: this.hideSubscriptions === true,
+      subscriptionSuffix: this.subscriptionSuffix,
+      isVoucher: this.isVoucher ?? false,
+      numberOfDraws: this.getWagerModel().get("duration"),
+    });
+    this.drawSelected = params.drawSelected as Element | undefined;
     const request: DrawsPickerRequest = {
       popupClass: "DrawsPickerPopupView",
       createElPopupSelector: "#drawsPicker",
-      createElTemplateParams: {
-        extendedPlaySelections: createExtendedPlaySelections(this.gameConfig),
-        subscriptionsSelections: this.hideSubscriptions ? [] : createSubscriptionsSelections(this.gameConfig, suffix),
-        drawSelected: this.drawSelected,
-        numberOfDraws: this.getWagerModel().get("duration"),
-        isVoucher: this.isVoucher ?? false,
-      },
+      createElTemplateParams: params,
       closeCallback: (selected, isWager, count) => {
         this.drawSelected = selected;
         recordDrawChoice(selected, isWager, count, this.getWagerModel());
@@ -550,20 +541,12 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
 
   /** A day is added or taken out of the subscription's draw days; the last one stays checked. */
   drawDaysChange(event?: Event): void {
-    const toggle = targetOf(event) as HTMLInputElement | null;
-    if (!toggle) return;
+    const toggle = targetOf(event);
+    if (!(toggle instanceof HTMLInputElement)) return;
     const subscription = this.getSubscriptionModel();
-    const days = [...((subscription.get("drawDays") as string[] | undefined) ?? this.subscriptionDrawDays ?? [])];
-    const day = toggle.value;
-    if (toggle.checked) {
-      if (!days.includes(day)) days.push(day);
-    } else if (days.some((listed) => listed !== day)) {
-      days.splice(days.indexOf(day), days.includes(day) ? 1 : 0);
-    } else {
-      toggle.checked = true;
-    }
-    this.subscriptionDrawDays = days;
-    subscription.set({ drawDays: days });
+    const days = (subscription.get("drawDays") as string[] | undefined) ?? this.subscriptionDrawDays ?? [];
+    this.subscriptionDrawDays = toggledDrawDays(days, toggle);
+    subscription.set({ drawDays: this.subscriptionDrawDays });
   }
 
   autoTopUpChange(event?: Event): void {

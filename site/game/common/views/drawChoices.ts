@@ -49,7 +49,7 @@ export function createSubscriptionsSelections(config: ChoiceConfig, suffix: stri
 }
 
 /** The stored choice as an element the picker can mark as chosen. */
-export function choiceElement(draw: SelectedDraw): Element {
+function choiceElement(draw: SelectedDraw): Element {
   const el = document.createElement("span");
   el.setAttribute("data-type", draw["data-type"]);
   el.setAttribute("data-value", String(draw["data-value"]));
@@ -80,4 +80,36 @@ export function recordDrawChoice(selected: Element, isWager: boolean, count: num
     WagerManager.putSubscriptionModel(null, subscription);
   }
   MessageBus.publish(MessageBusEvents.DRAW_GAME_UPDATE_TICKET);
+}
+
+/** What the draws picker opens with, besides the game's choices. */
+export interface DrawsPickerSetting {
+  readonly hideSubscriptions: boolean;
+  readonly subscriptionSuffix: string | undefined;
+  readonly isVoucher: boolean;
+  readonly numberOfDraws: unknown;
+}
+
+/** The draws picker's template data: the game's choices, the stored choice and the play's draws. */
+export function drawsPickerParams(config: ChoiceConfig, setting: DrawsPickerSetting): Record<string, unknown> {
+  const stored = StateManager.getSelectDraw();
+  const suffix = setting.subscriptionSuffix ?? texts.defaultSubscriptionDrawSelectionSuffix;
+  return {
+    extendedPlaySelections: createExtendedPlaySelections(config),
+    subscriptionsSelections: setting.hideSubscriptions ? [] : createSubscriptionsSelections(config, suffix),
+    drawSelected: StateManager.isDrawSelected() && stored ? choiceElement(stored) : undefined,
+    numberOfDraws: setting.numberOfDraws,
+    isVoucher: setting.isVoucher,
+  };
+}
+
+/** A subscription's draw days after a day's switch changed; unchecking the only day checks it again. */
+export function toggledDrawDays(days: readonly string[], toggle: HTMLInputElement): string[] {
+  const day = toggle.value;
+  if (toggle.checked) return days.includes(day) ? [...days] : [...days, day];
+  if (!days.some((listed) => listed !== day)) {
+    toggle.checked = true;
+    return [...days];
+  }
+  return days.filter((listed) => listed !== day);
 }

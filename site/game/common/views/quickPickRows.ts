@@ -4,6 +4,7 @@
  * primary set followed by its secondary set when the game has one.
  */
 import type { QuickPickCollection } from "../../../externalServices/wl/js/models/QuickPickCollection";
+import type { WagerModel, WagerRow } from "../../../externalServices/wl/js/models/WagerModel";
 import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 
@@ -38,4 +39,14 @@ export function requestQuickPicks(config: GameConfiguration, spots: number | und
   };
   const digits = config.isCash3 === true || config.isCash4 === true;
   return digits ? ExternalServiceManagerFactory.getQuickPicks(ranges, count, true, true) : ExternalServiceManagerFactory.getQuickPicks(ranges, count);
+}
+
+/** Writes the picked rows into the play: over the row at the index, else appended; answers the appended rows. */
+export function applyQuickPicks(wager: WagerModel, quickPicks: QuickPickCollection, withSecondary: boolean, rowIndex?: number): WagerRow[] {
+  const appended: WagerRow[] = [];
+  for (const { primary, secondary } of rowsFromQuickPicks(quickPicks, withSecondary)) {
+    if (rowIndex === undefined) appended.push(wager.addRow(primary, secondary, true));
+    else wager.updateRow(rowIndex, primary, secondary, true);
+  }
+  return appended;
 }
