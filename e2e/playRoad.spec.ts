@@ -58,8 +58,8 @@ test.describe("the play road", () => {
     await page.locator("[data-wl-selector='quickPick']").click();
     await page.locator("[data-wl-selector='numberOfDrawsPicker']").click();
     await expect(drawsPicker(page)).toContainText("Select Number of Draws:");
-    // The served rule set of Powerball: 1 to 5, 10, 26 and 52 draws.
-    await expect(drawsPicker(page).locator("[data-wl-selector='drawCount']")).not.toHaveCount(0);
+    // The served rule set of Powerball offers these numbers of draws.
+    await expect(drawsPicker(page).locator("[data-wl-selector='drawCount']")).toHaveText(["1", "2", "3", "4", "5", "6", "8", "10"]);
     await drawsPicker(page).getByRole("button", { name: "2", exact: true }).click();
     await expect(page.locator("#numberOfDraws")).toHaveText(": 2");
     await expect(page.locator("[data-wl-selector='total']")).toHaveText("$4.00");
