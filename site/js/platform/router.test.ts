@@ -172,11 +172,14 @@ describe("history", () => {
     const handler = vi.fn();
     new Router({ routes: { "game/:id": handler } });
     window.history.replaceState(null, "", "#game/3");
+    expect(history.isStarted).toBe(false);
     expect(history.start()).toBe(true);
+    expect(history.isStarted).toBe(true);
     expect(handler).toHaveBeenCalledWith("3", null);
     expect(() => history.start()).toThrow(/already/);
 
     history.stop();
+    expect(history.isStarted).toBe(false);
     handler.mockClear();
     expect(history.start({ silent: true })).toBe(false);
     expect(handler).not.toHaveBeenCalled();

@@ -98,6 +98,11 @@ export class HashHistory extends Events {
     return options.silent ? false : this.loadUrl();
   }
 
+  /** Whether `start` has run (and `stop` has not since). */
+  get isStarted(): boolean {
+    return this.started;
+  }
+
   stop(): void {
     window.removeEventListener("hashchange", this.onHashChange);
     this.started = false;

@@ -122,30 +122,48 @@ describe("loadGameRuleSets", () => {
   });
 });
 
-describe("whenRuleSetsLoaded", () => {
-  it("joins the load that ran, and starts one when none has", async () => {
-    const { GameConfigurationLoader, game, getRules, drawsAnswer, rulesAnswer } = await load();
+describe("sharing the load", () => {
+  it("callers during a load join it: one draw and one rule-set request", async () => {
+    const { GameConfigurationLoader, getDrawInfo, getRules, drawsAnswer, rulesAnswer } = await load();
     drawsAnswer();
     rulesAnswer([ruleSet("powerball")]);
+    const first = GameConfigurationLoader.loadGameRuleSets();
+    const joined = [GameConfigurationLoader.loadGameRuleSets(), GameConfigurationLoader.ruleSetsLoaded()];
+    await Promise.all([first, ...joined]);
+    expect(getDrawInfo).toHaveBeenCalledTimes(1);
+    expect(getRules).toHaveBeenCalledTimes(1);
+  });
 
-    await GameConfigurationLoader.whenRuleSetsLoaded();
-    expect(game("powerball")?.isGameMatrixLoaded).toBe(true);
-    await GameConfigurationLoader.whenRuleSetsLoaded();
+  it("once rule sets were applied, the play screens wait for nothing new; the carousel loads again", async () => {
+    const { GameConfigurationLoader, getRules, drawsAnswer, rulesAnswer } = await load();
+    drawsAnswer();
+    rulesAnswer([]);
     await GameConfigurationLoader.loadGameRuleSets();
-    await GameConfigurationLoader.whenRuleSetsLoaded();
+    await GameConfigurationLoader.ruleSetsLoaded();
+    expect(getRules).toHaveBeenCalledTimes(1);
+    await GameConfigurationLoader.loadGameRuleSets();
     expect(getRules).toHaveBeenCalledTimes(2);
   });
 
-  it("after a failed load starts a new one", async () => {
-    const { GameConfigurationLoader, game, getDrawInfo, drawsAnswer, rulesAnswer, failed } = await load();
+  it("a play screen joining a load that got no rule sets asks once more", async () => {
+    const { GameConfigurationLoader, game, getRules, drawsAnswer, rulesAnswer, failed } = await load();
+    drawsAnswer();
+    getRules.mockRejectedValueOnce(failed("No rules"));
+    const carousel = GameConfigurationLoader.loadGameRuleSets();
+    rulesAnswer([ruleSet("powerball")]);
+    await Promise.all([carousel, GameConfigurationLoader.ruleSetsLoaded()]);
+    expect(getRules).toHaveBeenCalledTimes(2);
+    expect(game("powerball")).toMatchObject({ basePrice: 300, isGameMatrixLoaded: true });
+  });
+
+  it("after a failed draw-information read the next caller asks again", async () => {
+    const { GameConfigurationLoader, getDrawInfo, drawsAnswer, rulesAnswer, failed } = await load();
     const failure = failed("No draws");
     getDrawInfo.mockRejectedValueOnce(failure);
-    rulesAnswer([ruleSet("powerball")]);
-    await expect(GameConfigurationLoader.whenRuleSetsLoaded()).rejects.toBe(failure);
-
+    await expect(GameConfigurationLoader.ruleSetsLoaded()).rejects.toBe(failure);
     drawsAnswer();
-    await expect(GameConfigurationLoader.whenRuleSetsLoaded()).resolves.toBeUndefined();
-    expect(game("powerball")?.isGameMatrixLoaded).toBe(true);
+    rulesAnswer([]);
+    await expect(GameConfigurationLoader.ruleSetsLoaded()).resolves.toBeUndefined();
     expect(getDrawInfo).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * `GameConfigurationLoader`: fetches the draw information and the server's rule sets and lays each playable
  * game's rule set over its configuration, on the game's open draw that closes first. With extended play it
- * also fetches the games' subscription parameters, without waiting for them.
+ * also fetches the games' subscription parameters, without waiting for them. Whoever asks while a load is
+ * under way joins it, so the home carousel, the game page and the steps share one request.
  */
 import { MobileConfig } from "../../../config/MobileConfig";
 import type { DrawInfoCollection } from "../../../externalServices/wl/js/models/DrawInfoCollection";
@@ -40,8 +41,44 @@ function loadSubscriptionParameters(): void {
   }
 }
 
-/** The latest load of the rule sets while it runs or once it has succeeded; a failed one is forgotten. */
-let latestLoad: Promise<void> | undefined;
+/** The load under way, which every caller joins; it answers whether the rule sets were laid over the games. */
+let loading: Promise<boolean> | undefined;
+/** Whether rule sets have been laid over the games in this run. */
+let applied = false;
+
+function load(): Promise<boolean> {
+  mobileapp.loader?.("disableOneTime");
+  return ExternalServiceManagerFactory.getDrawInfo().then(({ resource: draws }) =>
+    ExternalServiceManagerFactory.getExtendedPlayConfigurations()
+      .then(
+        ({ body }) => {
+          applyRuleSets(draws, ruleSetsOf(body));
+          applied = true;
+          return true;
+        },
+        () => {
+          log.log("the rule sets could not be loaded; the games keep their values");
+          return false;
+        },
+      )
+      .then((done) => {
+        loadSubscriptionParameters();
+        return done;
+      }),
+  );
+}
+
+function sharedLoad(): Promise<boolean> {
+  if (!loading) {
+    const current = load();
+    const forget = (): void => {
+      if (loading === current) loading = undefined;
+    };
+    current.then(forget, forget);
+    loading = current;
+  }
+  return loading;
+}
 
 export const GameConfigurationLoader = {
   initialize(): void {},
@@ -51,24 +88,15 @@ export const GameConfigurationLoader = {
    * failed; rejects with the draw-information failure, and then changes nothing.
    */
   loadGameRuleSets(): Promise<void> {
-    mobileapp.loader?.("disableOneTime");
-    const load = ExternalServiceManagerFactory.getDrawInfo().then(({ resource: draws }) =>
-      ExternalServiceManagerFactory.getExtendedPlayConfigurations()
-        .then(
-          ({ body }) => applyRuleSets(draws, ruleSetsOf(body)),
-          () => log.log("the rule sets could not be loaded; the games keep their values"),
-        )
-        .then(loadSubscriptionParameters),
-    );
-    latestLoad = load;
-    load.catch(() => {
-      if (latestLoad === load) latestLoad = undefined;
-    });
-    return load;
+    return sharedLoad().then(() => undefined);
   },
 
-  /** Joins the load that runs or has succeeded, or starts one: a screen that lists games waits for their rules. */
-  whenRuleSetsLoaded(): Promise<void> {
-    return latestLoad ?? GameConfigurationLoader.loadGameRuleSets();
+  /**
+   * What a play screen waits for: at once when rule sets were applied before; else the load under way
+   * (or a new one), and once more when that one got no rule sets.
+   */
+  async ruleSetsLoaded(): Promise<void> {
+    if (applied || (await sharedLoad())) return;
+    await sharedLoad();
   },
 };

@@ -82,7 +82,7 @@ describe("a play put into the playslip holder", () => {
     await view.processWager(play(1));
     const [entry] = stored();
     WagerManager.putWagerModel(null, wagerOf("powerball", { ...entry, rows: undefined, duration: 3 }, [[[1, 20, 30, 40, 50], [6]]]));
-    view.isWager = true;
+    view.currentPlay = "wager";
     await view.saveChanges();
     expect(stored()).toHaveLength(1);
     expect(stored()[0].price).toBe(600);

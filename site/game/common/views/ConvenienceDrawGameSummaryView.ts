@@ -38,7 +38,7 @@ export class ConvenienceDrawGameSummaryView<TOptions extends DrawGameSummaryOpti
     return stored.then(
       () => {
         MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
-        this.isWager = false;
+        this.currentPlay = "subscription";
       },
       (code: unknown) => Promise.reject(refusalText(code instanceof Error ? code.message : code)),
     );

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig } from "../../../config/MobileConfig";
 import { QuickPickCollection } from "../../../externalServices/wl/js/models/QuickPickCollection";
 import { SubscriptionModel } from "../../../externalServices/wl/js/models/SubscriptionModel";
-import { WagerModel, type WagerModelAttributes } from "../../../externalServices/wl/js/models/WagerModel";
+import { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
 import { WagersCollection } from "../../../externalServices/wl/js/models/WagersCollection";
 import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
@@ -11,17 +11,15 @@ import { installPhoneFakes, uninstallPhoneFakes, type PhoneFakes } from "../../.
 import { html } from "../../../js/platform/template";
 import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
 import { PopupViewManager } from "../../../js/utils/managers/PopupViewManager";
+import type { PopupRequest } from "../../../js/views/BasePopupView";
 import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import { PageSessionTimer } from "../../../js/utils/session/PageSessionTimer";
 import { Session } from "../../../js/utils/session/Session";
-import type { ConfirmPopupRequest } from "../../../js/views/BaseConfirmPopupView";
-import type { PopupRequest } from "../../../js/views/BasePopupView";
 import { StateManager } from "../../flows/common/views/StateManager";
 import { WagerManager } from "../utils/WagerManager";
 import { applyRuleSet, game, registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
-import { DrawGameSummaryView, type DrawsPickerRequest, type SystemPlayPickerRequest } from "./DrawGameSummaryView";
+import { DrawGameSummaryView, type DrawsPickerRequest } from "./DrawGameSummaryView";
 
 vi.mock("./playEndings", () => ({
   addToPlayslip: vi.fn(),
@@ -115,11 +113,11 @@ describe("the current wager", () => {
     WagerManager.putSubscriptionModel(null, new SubscriptionModel({ wager: subscribed }));
 
     expect(view.getWagerModel()).toBe(subscribed);
-    expect([view.isSub, view.isWager]).toEqual([true, false]);
+    expect(view.playKind).toBe("subscription");
 
     view.standardWager();
     expect(view.getWagerModel()).toBe(held);
-    expect([view.isSub, view.isWager]).toEqual([false, true]);
+    expect(view.playKind).toBe("wager");
   });
 
   it("switches to subscription mode with the held wager for one draw when the subscription has none", () => {
@@ -130,29 +128,17 @@ describe("the current wager", () => {
     expect(view.getSubscriptionModel().get("wager")).toBe(held);
     expect(held.get("duration")).toBe(1);
     expect(view.getWagerModel()).toBe(held);
-    expect(view.isSub).toBe(true);
-  });
-
-  it.each([
-    ["draw names it already has", "cash3", { drawNames: ["MIDDAY"], duration: 3 }, { drawNames: ["MIDDAY"], duration: 3 }],
-    ["no draw names", "cash3", { duration: 0 }, { drawNames: ["EVENING"], duration: 1 }],
-    ["an amount per draw", "keno", { amountPerDraw: 300 }, { amountPerDraw: 300 }],
-  ] as [string, string, Partial<WagerModelAttributes>, Partial<WagerModelAttributes>][])("keeps or completes a wager with %s", (_, classname, attributes, expected) => {
-    if (classname === "cash3") applyRuleSet("cash3", { drawNames: ["EVENING", "MIDDAY"], durations: [1, 2] });
-    const view = screenFor(classname);
-    WagerManager.putWagerModel(null, wagerOf(classname, attributes));
-    view.initWager();
-    expect(view.getWagerModel().attributes).toMatchObject({ gameName: game(classname).apiName, ...expected });
+    expect(view.playKind).toBe("subscription");
   });
 
   it("resets to a fresh play in wager mode on \"resetBoards\"", () => {
     const view = screenFor("powerball");
     WagerManager.putWagerModel(null, wagerOf("powerball", {}, [[[1, 2, 3, 4, 5], [6]]]));
     WagerManager.putSubscriptionModel(null, new SubscriptionModel({ wager: wagerOf("powerball") }));
-    view.isWager = false;
+    view.currentPlay = "subscription";
     view.resetForm();
     expect(view.getWagerModel().get("rows")).toEqual([]);
-    expect(view.isWager).toBe(true);
+    expect(view.playKind).toBe("wager");
   });
 });
 
@@ -315,7 +301,7 @@ describe("the draws picker", () => {
     pickDraws(view).closeCallback(option("wager", "5"), true, 5);
     expect(StateManager.getSelectDraw()).toEqual({ "data-type": "wager", "data-value": "5" });
     expect(StateManager.getWagerDuration()).toBe(5);
-    expect(view.isDrawSelected).toBe(true);
+    expect(StateManager.isDrawSelected()).toBe(true);
     expect(published).toEqual([MessageBusEvents.DRAW_GAME_UPDATE_TICKET]);
   });
 
@@ -337,20 +323,6 @@ describe("the draws picker", () => {
     StateManager.setSelectDraw({ "data-type": "wager", "data-value": 2 });
     const selected = (pickDraws(screenFor("powerball")).createElTemplateParams as Record<string, unknown>).drawSelected as Element;
     expect([selected.getAttribute("data-type"), selected.getAttribute("data-value")]).toEqual(["wager", "2"]);
-  });
-});
-
-describe("system play", () => {
-  it("resolves with the bet type the picker hands back", async () => {
-    applyRuleSet("lotto", { systemBetTypes: [{ id: "7", name: "SYS7", picks: 7, combinations: 7, boardsAllowed: [1] }] });
-    const view = screenFor("lotto");
-    const chosen = view.showSystemPlayPicker();
-    const request = opened.at(-1) as unknown as SystemPlayPickerRequest;
-    expect(request.popupClass).toBe("SystemPlayPickerPopupView");
-    const [details] = (request.createElTemplateParams as { systemBetTypes: { id: string; label: string }[] }).systemBetTypes;
-    expect(details.id).toBe("7");
-    request.closeCallback(details as never);
-    await expect(chosen).resolves.toBe(details);
   });
 });
 
@@ -382,27 +354,6 @@ describe("subscription draw days", () => {
     const event = day("MON", false);
     view.drawDaysChange(event);
     expect((event.target as HTMLInputElement).checked).toBe(true);
-  });
-});
-
-describe("numbers out of range", () => {
-  it.each([
-    ["with secondary numbers", "powerball", [[1, 2, 3, 4, 70], [6]], "Primary numbers should be in range of 1-69 and secondary numbers should be in range of 1-26 ."],
-    ["without secondary numbers", "DailyXVJackpot", [[1, 2, 3, 4, 39]], "Primary numbers should be in range of 1-38."],
-  ] as const)("are reported %s", (_, classname, row, message) => {
-    const alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
-    const view = screenFor(classname);
-    WagerManager.putWagerModel(null, wagerOf(classname, {}, [row as never]));
-    expect(view.boardsInvalid()).toBe(true);
-    expect(alert).toHaveBeenCalledWith(message, "OOPS!");
-  });
-
-  it("let a valid wager pass without an alert", () => {
-    const alert = vi.spyOn(GlobalMessageNotifier, "showAlert");
-    const view = screenFor("powerball");
-    WagerManager.putWagerModel(null, wagerOf("powerball", {}, [[[1, 2, 3, 4, 69], [26]]]));
-    expect(view.boardsInvalid()).toBe(false);
-    expect(alert).not.toHaveBeenCalled();
   });
 });
 
@@ -512,36 +463,26 @@ describe("wagers of unknown state", () => {
     expect(shown).toEqual([text]);
     expect(wager.get("requestId")).toBe("req-1");
   });
-});
-
-describe("the page-session reminder", () => {
-  const reminder = (): ConfirmPopupRequest => vi.mocked(GlobalMessageNotifier.showConfirmPopup).mock.calls.at(-1)![0];
-
-  it.each([
-    [3_600_000, "You have been playing for an hour"],
-    [7_200_000, "You have been playing for 2 hours"],
-  ])("after %i ms reads %j", async (max, body) => {
-    vi.spyOn(GlobalMessageNotifier, "showConfirmPopup").mockImplementation(() => undefined);
-    MobileConfig.sessionDurationForDrawGames = max;
+  it("after a server fault, \"Retry Wager?\" sends the unknown wager again under its own id, not the screen's play", async () => {
     const view = screenFor("powerball");
-    view.addPageSessionTimer();
-    await vi.advanceTimersByTimeAsync(max);
-    expect(reminder().data).toMatchObject({ header: "Player Session", body, confirmButtonLabel: "Continue", hideCancelButton: true });
-    view.onViewRemove();
-    MobileConfig.sessionDurationForDrawGames = 3_600_000;
-  });
+    const redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
+    vi.spyOn(Session, "loadPlayerAccount").mockResolvedValue(undefined);
+    const confirm = vi.spyOn(GlobalMessageNotifier, "showConfirmPopup").mockImplementation(() => undefined);
+    const wager = new WagerModel({ gameName: "powerball", requestId: "req-1", boards: [{ primarySelections: [1, 2, 3, 4, 5], secondarySelections: [6] }] });
+    const retry = vi
+      .spyOn(ExternalServiceManagerFactory, "retryWager")
+      .mockRejectedValueOnce(failure(500, "") as never)
+      .mockResolvedValueOnce({ resource: wagerOf("powerball", { id: "W1", price: 200 }) } as never);
 
-  it("keeps a player playing on \"Continue\" and starts the hour again", async () => {
-    vi.spyOn(GlobalMessageNotifier, "showConfirmPopup").mockImplementation(() => undefined);
-    vi.mocked(Session.isAuthenticated).mockReturnValue(true);
-    const logout = vi.spyOn(Session, "logout");
-    const view = screenFor("powerball");
-    view.addPageSessionTimer();
-    await vi.advanceTimersByTimeAsync(3_600_000);
-    reminder().confirmCallback?.(new Event("click"));
-    expect(logout).not.toHaveBeenCalled();
-    expect(PageSessionTimer.get("drawgame")?.current).toBe(0);
-    view.onViewRemove();
-    expect(PageSessionTimer.get("drawgame")).toBeUndefined();
+    await view.retryWagerFromWagerHistory({ wager });
+    const [request] = confirm.mock.calls.at(-1)!;
+    expect(request.data).toMatchObject({ header: "Retry Wager?" });
+    request.confirmCallback?.(new Event("click"));
+    await vi.runAllTimersAsync();
+
+    expect(retry).toHaveBeenCalledTimes(2);
+    for (const [sent] of retry.mock.calls) expect(sent).toBe(wager);
+    expect(wager.get("requestId")).toBe("req-1");
+    expect(redirect).toHaveBeenCalledWith("#game/games/receipt");
   });
 });

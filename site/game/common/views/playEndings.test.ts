@@ -14,11 +14,11 @@ import { SubscriptionModel } from "../../../externalServices/wl/js/models/Subscr
 import { WagerManager } from "../utils/WagerManager";
 import { game, registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { favoritesManager } from "./favoritesManager";
-import { addToPlayslip, cancelWizard, createFavorite, generateQCode, savePlayslip, type PlayEndingsView } from "./playEndings";
+import { addToPlayslip, cancelWizard, createFavorite, generateQCode, savePlayslip, type EndingPlay } from "./playEndings";
 
-type ConfirmOptions = Parameters<PlayEndingsView["openConfirmPopup"]>[0];
+type ConfirmOptions = Parameters<EndingPlay["openConfirmPopup"]>[0];
 
-interface FakeView extends PlayEndingsView {
+interface FakeView extends EndingPlay {
   readonly alerts: unknown[][];
   readonly confirms: ConfirmOptions[];
 }
@@ -28,18 +28,18 @@ let redirects: MockInstance;
 let popups: PopupRequest[];
 let forcedCloses: number;
 
-/** A play screen of Powerball holding the wager (or, with isWager false, the subscription's wager). */
-function screen(wager: WagerModel, extra: Partial<Pick<PlayEndingsView, "isWager" | "amount" | "savePlayslipRedirect">> = {}): FakeView {
+/** A Powerball play ending on the page (as a subscription's wager when so marked). */
+function screen(wager: WagerModel, extra: Partial<Pick<EndingPlay, "asSubscription" | "price" | "savePlayslipRedirect">> = {}): FakeView {
   const alerts: unknown[][] = [];
   const confirms: ConfirmOptions[] = [];
   WagerManager.putWagerModel(null, wager);
   return {
     el: document.querySelector<HTMLElement>("#pageContent")!,
     gameConfig: game("powerball"),
-    isWager: extra.isWager,
-    amount: extra.amount ?? 0,
+    wager,
+    asSubscription: extra.asSubscription ?? false,
+    price: extra.price ?? 0,
     savePlayslipRedirect: extra.savePlayslipRedirect,
-    getWagerModel: () => wager,
     showAlert: (...args) => void alerts.push(args),
     openConfirmPopup: (options) => void confirms.push(options),
     delegateEvents: () => undefined,
@@ -82,12 +82,11 @@ afterEach(() => {
 
 describe("Create Play", () => {
   it.each([
-    ["a one-off wager", undefined, "wager", 4],
-    ["a wager in wager mode", true, "wager", 4],
-    ["a subscription's wager", false, "sub", 1],
-  ])("shows %s as a playslip of its own copy on the QR page", (_case, isWager, originSource, duration) => {
+    ["a one-off wager", false, "wager", 4],
+    ["a subscription's wager", true, "sub", 1],
+  ])("shows %s as a playslip of its own copy on the QR page", (_case, asSubscription, originSource, duration) => {
     const wager = play();
-    addToPlayslip(screen(wager, { isWager }));
+    addToPlayslip(screen(wager, { asSubscription }));
     const [copy] = WagerManager.getPlayslipWagers() ?? [];
     expect(copy).not.toBe(wager);
     expect([copy?.cid, copy?.get("gameName"), copy?.get("originSource"), copy?.get("duration")]).toEqual([wager.cid, "powerball", originSource, duration]);
@@ -112,7 +111,7 @@ describe("the playslip endings", () => {
     WagerManager.putPlayslipWagers([other, entry]);
     const edited = entry.clone();
     edited.set({ duration: 2 });
-    savePlayslip(screen(edited, { amount: 400, savePlayslipRedirect: "#playslip/list" }));
+    savePlayslip(screen(edited, { price: 400, savePlayslipRedirect: "#playslip/list" }));
     expect(WagerManager.getPlayslipWagers()).toEqual([other, edited]);
     expect([edited.get("originSource"), edited.get("price")]).toEqual(["wager", 400]);
     expect(redirects).toHaveBeenCalledWith("#playslip/list");

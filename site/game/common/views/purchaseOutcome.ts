@@ -1,7 +1,8 @@
 /**
  * What a play screen does once a wager was placed or a subscription activated, and when that failed:
  * purchase analytics, the account reload and the way on; the refusal texts by the codes in the answer,
- * and the offer to send again after a server fault.
+ * and the offer to send again after a server fault. It works on the purchase it is given, never on
+ * whatever the screen holds by then.
  */
 import { MobileConfig } from "../../../config/MobileConfig";
 import { SubscriptionModel } from "../../../externalServices/wl/js/models/SubscriptionModel";
@@ -15,13 +16,28 @@ import { CurrencyManager } from "../../../js/utils/managers/CurrencyManager";
 import { MessageBus } from "../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
 import { Session } from "../../../js/utils/session/Session";
+import type { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
 import { format } from "../../../nls/format";
 import { root as texts } from "../../../nls/i18n";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
-import type { DrawGameSummaryView } from "./DrawGameSummaryView";
 
 export type PurchaseKind = "WAGER" | "SUBSCRIPTION";
+
+/** A purchase as it was sent: a one-off wager or a subscription. */
+export type Purchase =
+  | { readonly kind: "WAGER"; readonly sent: WagerModel }
+  | { readonly kind: "SUBSCRIPTION"; readonly sent: SubscriptionModel };
+
+/** Where the outcome is shown and where it leads. */
+export interface PurchaseContext {
+  showAlert(...args: Parameters<typeof GlobalMessageNotifier.showAlert>): void;
+  openConfirmPopup(options: Parameters<typeof GlobalMessageNotifier.showConfirmPopup>[0]): void;
+  /** The game's display name, which a sold-out refusal starts with. */
+  readonly displayName: string;
+  /** The page after a purchase of each kind. */
+  readonly successRoutes: Readonly<Record<PurchaseKind, string>>;
+}
 
 /** Refusals shown with the server's own text. */
 const SHOWN_AS_IS = [
@@ -44,6 +60,10 @@ function reloadAccount(): Promise<void> {
 
 function wagerOfResult(result: WagerModel | SubscriptionModel): WagerModel | undefined {
   return result instanceof SubscriptionModel ? (result.get("wager") ?? undefined) : result;
+}
+
+function wagerOfPurchase(purchase: Purchase): WagerModel | undefined {
+  return purchase.kind === "WAGER" ? purchase.sent : (purchase.sent.get("wager") ?? undefined);
 }
 
 function flag(on: boolean): number {
@@ -90,62 +110,64 @@ export const PurchaseOutcome = {
     SiteAnalyticsManager.execute("ecommerce-send", {});
   },
 
-  async succeeded(view: DrawGameSummaryView, result: WagerModel | SubscriptionModel): Promise<void> {
-    const wagerMode = view.isWager !== false;
-    if (wagerMode) WagerManager.deleteSubscriptionModel(view.gameName);
-    else WagerManager.deleteWagerModel(view.gameName);
-    PurchaseOutcome.sendShoppingStatistics(result, wagerMode ? "WAGER" : "SUBSCRIPTION");
+  async succeeded(context: PurchaseContext, kind: PurchaseKind, result: WagerModel | SubscriptionModel): Promise<void> {
+    if (kind === "WAGER") WagerManager.deleteSubscriptionModel();
+    else WagerManager.deleteWagerModel();
+    PurchaseOutcome.sendShoppingStatistics(result, kind);
     await reloadAccount();
     MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
     MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE, { skipPopupId: "updatePopup" });
-    NavigationUtils.redirect(wagerMode ? view.successWagerPurchaseUrl : view.successSubscriptionPurchaseUrl);
+    NavigationUtils.redirect(context.successRoutes[kind]);
   },
 
   /**
    * The idempotency id stays as the placement left it: the wager service drops it only after a refusal
    * for certain, so sending again after an unknown outcome cannot buy twice.
    */
-  failed(view: DrawGameSummaryView, failure: unknown): void {
+  failed(context: PurchaseContext, purchase: Purchase, failure: unknown): void {
     const displayText = failure instanceof ServiceFailure ? failure.displayText : texts.cannotConfirmWagerError;
     const response = failure instanceof ServiceFailure ? failure.response : {};
     const body = response.responseText ?? "";
     if (SHOWN_AS_IS.some((code) => body.includes(code))) {
-      view.showAlert(displayText, texts.failureCallbackGenericTitle);
+      context.showAlert(displayText, texts.failureCallbackGenericTitle);
     } else if (body.includes(SOLD_OUT)) {
       const numbers = firstBoardNumbers(failure instanceof ServiceFailure ? failure.resource : undefined);
-      view.showAlert(`${view.gameConfig.displayName} ${format(displayText, numbers)}`, texts.failureCallbackGenericTitle);
+      context.showAlert(`${context.displayName} ${format(displayText, numbers)}`, texts.failureCallbackGenericTitle);
     } else if (response.status === SERVER_FAULT) {
-      PurchaseOutcome.openWagerRetryPopup(view);
+      PurchaseOutcome.openWagerRetryPopup(context, purchase);
     } else {
       void reloadAccount().then(() => MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE));
-      view.showAlert(texts.cannotConfirmWagerError, texts.failureCallbackGenericTitle);
+      context.showAlert(texts.cannotConfirmWagerError, texts.failureCallbackGenericTitle);
     }
-    const wager = view.getWagerModel();
-    wager.unset("discountAmount");
-    wager.set({ error: null });
+    const wager = wagerOfPurchase(purchase);
+    wager?.unset("discountAmount");
+    wager?.set({ error: null });
   },
 
-  /** "Retry Wager?": confirming sends the same play again, with the outcome going to the view's callbacks. */
-  openWagerRetryPopup(view: DrawGameSummaryView): void {
-    view.openConfirmPopup({
+  /** "Retry Wager?": confirming sends the purchase whose outcome is unknown again, under its own id. */
+  openWagerRetryPopup(context: PurchaseContext, purchase: Purchase): void {
+    context.openConfirmPopup({
       data: { header: texts.retryWagerHeader, body: texts.retryWagerBody },
-      confirmCallback: () => {
-        const mocks = MobileConfig.dynamicMockLoader;
-        const sent: Promise<{ resource: WagerModel | SubscriptionModel }> =
-          view.isWager !== false
-            ? ExternalServiceManagerFactory.retryWager(view.getWagerModel())
-            : ExternalServiceManagerFactory.retrySubscription(view.getSubscriptionModel());
-        // The debug mock loader's one-shot server faults end with the first resubmission.
-        if (mocks.internalServerErrorOnWagerSubmission || mocks.internalServerErrorOnSubscriptionSubmission) {
-          if (mocks.internalServerErrorOnWagerSubmission) mocks.internalServerErrorOnWagerSubmission = false;
-          else mocks.internalServerErrorOnSubscriptionSubmission = false;
-          MessageBus.publish(MessageBusEvents.APP_INITIALIZE_MOCK_REQUESTS);
-        }
-        sent.then(
-          ({ resource }) => view.buyWagerSuccessCallback(resource),
-          (error: unknown) => view.buyWagerFailureCallback(error),
-        );
-      },
+      confirmCallback: () => void PurchaseOutcome.resend(context, purchase),
     });
+  },
+
+  /** Sends the purchase again; its outcome takes the same ways as the first send's. */
+  resend(context: PurchaseContext, purchase: Purchase): Promise<void> {
+    const mocks = MobileConfig.dynamicMockLoader;
+    const sent: Promise<{ resource: WagerModel | SubscriptionModel }> =
+      purchase.kind === "WAGER"
+        ? ExternalServiceManagerFactory.retryWager(purchase.sent)
+        : ExternalServiceManagerFactory.retrySubscription(purchase.sent);
+    // The debug mock loader's one-shot server faults end with the first resubmission.
+    if (mocks.internalServerErrorOnWagerSubmission || mocks.internalServerErrorOnSubscriptionSubmission) {
+      if (mocks.internalServerErrorOnWagerSubmission) mocks.internalServerErrorOnWagerSubmission = false;
+      else mocks.internalServerErrorOnSubscriptionSubmission = false;
+      MessageBus.publish(MessageBusEvents.APP_INITIALIZE_MOCK_REQUESTS);
+    }
+    return sent.then(
+      ({ resource }) => PurchaseOutcome.succeeded(context, purchase.kind, resource),
+      (error: unknown) => PurchaseOutcome.failed(context, purchase, error),
+    );
   },
 };

@@ -1,12 +1,17 @@
 /**
  * The game flows' package: creates their router, stored on the namespace as `CartRouter`, and makes the
  * play screens' pickers and the popups that end a play known to the popup manager, each loaded on its
- * first opening.
+ * first opening. A game route the app was opened on fell to the home page while the games loaded; once the
+ * router exists it is shown.
  */
+import { history } from "../../../js/platform/router";
 import type { AppOptions } from "../../../js/routers/PermissionRouter";
 import { PopupViewManager, type PopupLoaders } from "../../../js/utils/managers/PopupViewManager";
 import { registerPlayEndingPopups } from "../common/registerPlayEndingPopups";
 import { CartRouter } from "./routers/CartRouter";
+
+/** The routes of the game flows, which the home page stood in for until their router existed. */
+const OWN_ROUTE = /^(game\/|playslipHolder(\/|$))/;
 
 const POPUPS = {
   DrawsPickerPopupView: () => import("../common/views/DrawsPickerPopupView").then(({ DrawsPickerPopupView }) => DrawsPickerPopupView),
@@ -24,4 +29,5 @@ export function initialize(options: AppOptions): void {
   PopupViewManager.registerPopups(POPUPS);
   registerPlayEndingPopups();
   mobileapp.routers.CartRouter = new CartRouter(options);
+  if (history.isStarted && OWN_ROUTE.test(history.getFragment())) history.loadUrl();
 }

@@ -30,6 +30,18 @@ describe("CartRouter", () => {
     expect(mobileapp.routers.CartRouter).toBeInstanceOf(CartRouter);
   });
 
+  it.each<[string, (string | null)[][]]>([
+    ["#game/lotto/wizard/1", [["lotto", "1", null, null]]],
+    ["#menu", []],
+  ])("opened on %s before the router existed, the app shows the game route once it is created", (hash, shown) => {
+    window.history.replaceState(null, "", hash);
+    history.start({ silent: true });
+    dispatched.mockClear();
+    initialize({ panels: [] });
+    history.stop();
+    expect(dispatched.mock.calls).toEqual(shown);
+  });
+
   it.each<[string, (string | null | undefined)[]]>([
     ["game/amer/wizard/0", ["amer", "0", null, null]],
     ["game/cash4/wizard/3/quickpick/create", ["cash4", "3", "quickpick", "create"]],

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
 import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
 import type { WizardType } from "../../../common/utils/GameConfiguration";
+import { GameConfigurationLoader } from "../../../common/utils/GameConfigurationLoader";
 import { registerFixtureGames } from "../../../../../testing/wagerFixtures";
 import { WizardDispatcher, type WizardStepLoader, type WizardStepPage, type WizardStepTable } from "./WizardDispatcher";
 
@@ -42,6 +43,7 @@ beforeEach(() => {
   shown = [];
   created = [];
   redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
+  vi.spyOn(GameConfigurationLoader, "ruleSetsLoaded").mockResolvedValue(undefined);
 });
 
 describe("WizardDispatcher", () => {
@@ -106,5 +108,21 @@ describe("WizardDispatcher", () => {
     const loader = vi.fn<WizardStepLoader>().mockResolvedValue({ classname: "", handlePageChange: () => undefined });
     await new WizardDispatcher(options, { drawBasedGames: [loader] }).handlePageChange("lotto", "0");
     expect(loader).toHaveBeenCalledWith(options);
+  });
+
+  it("shows a step only once the rule sets lie over the games", async () => {
+    let applied!: () => void;
+    const ruleSets = new Promise<void>((resolve) => (applied = resolve));
+    const showing = new WizardDispatcher(options, fakeTable(), () => ruleSets).handlePageChange("powerball", "1");
+    await vi.waitFor(() => expect(created).toEqual(["drawBasedGames 1"]));
+    expect(shown).toEqual([]);
+    applied();
+    await showing;
+    expect(shown).toEqual([["drawBasedGames 1", "powerball", "", ""]]);
+  });
+
+  it("without rule sets (no draw data) the step still shows", async () => {
+    await new WizardDispatcher(options, fakeTable(), () => Promise.reject(new Error("offline"))).handlePageChange("lotto", "0");
+    expect(shown).toEqual([["drawBasedGames 0", "lotto", "", ""]]);
   });
 });

@@ -2,12 +2,14 @@
  * `WizardDispatcher`: shows the step page of a wizard route. The game named in the route picks the wizard
  * (its configuration's `wizardType`), the step number the page; one page instance serves every game of its
  * wizard, so the game's class name is written into it before each page change. Pages load on first use.
+ * A step is shown once the rule sets lie over the games: its draws and prices come from them.
  */
 import { showPageLoadFailure } from "../../../../js/routers/LazyPage";
 import type { AppOptions } from "../../../../js/routers/PermissionRouter";
 import { createLogger } from "../../../../js/utils/common/logger";
 import { HOME_ROUTE, NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
 import type { WizardType } from "../../../common/utils/GameConfiguration";
+import { GameConfigurationLoader } from "../../../common/utils/GameConfigurationLoader";
 import { GameConfigurationManager } from "../../../common/utils/GameConfigurationManager";
 
 /** What every wizard step page offers the dispatcher. */
@@ -46,6 +48,7 @@ export class WizardDispatcher {
   constructor(
     private readonly options: AppOptions,
     private readonly steps: WizardStepTable = WIZARD_STEPS,
+    private readonly ruleSetsLoaded: () => Promise<void> = () => GameConfigurationLoader.ruleSetsLoaded(),
   ) {}
 
   /** The step page the route names; none for an unknown game, wizard or step. */
@@ -71,13 +74,22 @@ export class WizardDispatcher {
     }
     let page: WizardStepPage;
     try {
-      page = await this.pageOf(found.loader);
+      [page] = await Promise.all([this.pageOf(found.loader), this.waitForRuleSets()]);
     } catch (error) {
       showPageLoadFailure(error);
       return;
     }
     page.classname = found.classname;
     await page.handlePageChange(params ?? "", editMode ?? "");
+  }
+
+  /** Without rule sets (no draw data) the step still shows, with the games' configured values. */
+  private async waitForRuleSets(): Promise<void> {
+    try {
+      await this.ruleSetsLoaded();
+    } catch (error) {
+      log.warn("the rule sets could not be loaded; the step shows the configured values", error);
+    }
   }
 
   private pageOf(loader: WizardStepLoader): Promise<WizardStepPage> {

@@ -61,7 +61,7 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(noop);
   vi.spyOn(GameConfigurationManager, "getGameConfiguration").mockImplementation(registry);
   vi.spyOn(GameFlowConfigurationManager, "isLoaded").mockResolvedValue();
-  vi.spyOn(GameConfigurationLoader, "whenRuleSetsLoaded").mockResolvedValue();
+  vi.spyOn(GameConfigurationLoader, "ruleSetsLoaded").mockResolvedValue();
   mobileapp.loader = vi.fn();
   registerContentClient(contentWith(["powerball", "unknown", "lotto", "megamillions", "c4l", "einstants"]));
   registerLayoutServices({ SiteAnalyticsManager: { execute: noop, trackMenuClick: noop } });
@@ -95,7 +95,7 @@ describe("the games panel", () => {
       return game && { ...game, isGameMatrixLoaded: loaded.includes(game.classname) };
     });
     let applyRuleSets!: () => void;
-    vi.mocked(GameConfigurationLoader.whenRuleSetsLoaded).mockReturnValue(new Promise((resolve) => (applyRuleSets = resolve)));
+    vi.mocked(GameConfigurationLoader.ruleSetsLoaded).mockReturnValue(new Promise((resolve) => (applyRuleSets = resolve)));
 
     const shown = show("GamesPanelTmpl");
     await vi.advanceTimersByTimeAsync(500);
@@ -110,11 +110,11 @@ describe("the games panel", () => {
 
     // Later showings take the games as they are, without waiting again.
     await show("GamesPanelTmpl");
-    expect(GameConfigurationLoader.whenRuleSetsLoaded).toHaveBeenCalledTimes(1);
+    expect(GameConfigurationLoader.ruleSetsLoaded).toHaveBeenCalledTimes(1);
   });
 
   it("shows the games as they are when the rule sets cannot be had", async () => {
-    vi.mocked(GameConfigurationLoader.whenRuleSetsLoaded).mockRejectedValue(new Error("offline"));
+    vi.mocked(GameConfigurationLoader.ruleSetsLoaded).mockRejectedValue(new Error("offline"));
     vi.spyOn(GameConfigurationManager, "getGameConfiguration").mockImplementation((name) => {
       const game = registry(name);
       return game && { ...game, isGameMatrixLoaded: game.classname === "megamillions" };

@@ -83,7 +83,7 @@ export class subMenuView extends menuView {
     mobileapp.loader?.("show");
     try {
       await GameFlowConfigurationManager.isLoaded();
-      await GameConfigurationLoader.whenRuleSetsLoaded();
+      await GameConfigurationLoader.ruleSetsLoaded();
       this.ruleSetsApplied = true;
     } catch (error) {
       log.log("the rule sets could not be loaded; the games show as they are", error);

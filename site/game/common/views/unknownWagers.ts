@@ -1,0 +1,34 @@
+/**
+ * The look for the player's wagers of a game whose outcome the server does not know: when there are some,
+ * the retry popup opens half a second after the answer. Only with the check switched on, and for a player.
+ */
+import { MobileConfig } from "../../../config/MobileConfig";
+import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { createLogger } from "../../../js/utils/common/logger";
+import type { PopupRequest } from "../../../js/views/BasePopupView";
+import { Session } from "../../../js/utils/session/Session";
+
+const log = createLogger("DrawGameSummaryView");
+const UNKNOWN_STATUS = "UNKNOWN";
+const RETRY_POPUP_DELAY_MS = 500;
+
+/** Resolves without a popup for a guest or without wagers; a failed read rejects quietly (it is logged). */
+export function lookForUnknownWagers(apiName: string, openPopup: (request: PopupRequest) => void): Promise<void> | undefined {
+  if (!MobileConfig.enableWagerIdempotencyWizardCheck) return undefined;
+  if (!Session.isAuthenticated()) return Promise.resolve();
+  mobileapp.loader?.("disableOneTime");
+  const checked = ExternalServiceManagerFactory.getWagerModels(UNKNOWN_STATUS, apiName).then(({ resource }) => {
+    if (resource.length === 0) return;
+    setTimeout(() => {
+      openPopup({
+        popupClass: "UnknownWagerRetryPopupView",
+        createElPopupSelector: "#wagerRetryPopup",
+        createElTemplateParams: { wagersCollection: resource, confirmationCallback: () => undefined, cancelCallback: () => undefined },
+        forceClose: true,
+      });
+    }, RETRY_POPUP_DELAY_MS);
+  });
+  // Run from the bus, nobody waits on the result: a failed read stays silent.
+  checked.catch((error: unknown) => log.log("unknown wagers could not be read", error));
+  return checked;
+}
