@@ -62,6 +62,10 @@ export class PlayslipBarcodeView extends BaseView {
     if (NavigationManager.backButtonUrl) NavigationManager.setPrevPageUrl(NavigationManager.backButtonUrl);
     else NavigationManager.setBackButtonUrl(NavigationManager.prevPageUrl);
     await this.changePage();
+    // The carousel measures the page: after a turn, the page's own layout is done and the measure is cheap.
+    const drawing = (this.drawings += 1);
+    await nextTurn();
+    if (drawing !== this.drawings) return;
     this.startCarousel();
     await this.drawCodes();
   }
@@ -88,18 +92,16 @@ export class PlayslipBarcodeView extends BaseView {
   }
 
   /**
-   * Draws one code per turn, the slide in view ahead of the others, and raises the brightness once the first
-   * is drawn; resolves when every code is drawn. A code that cannot be drawn leaves its slide empty.
+   * Draws one code per turn from the next on, the slide in view ahead of the others, and raises the brightness
+   * once the first is drawn; resolves when every code is drawn. A code that cannot be drawn leaves its slide empty.
    */
   async drawCodes(): Promise<void> {
     const drawing = (this.drawings += 1);
     const pending = [...this.codes];
     let brightness: Promise<void> | undefined;
     while (pending.length) {
-      if (brightness) {
-        await nextTurn();
-        if (drawing !== this.drawings) return;
-      }
+      await nextTurn();
+      if (drawing !== this.drawings) return;
       this.drawCode(this.takeNext(pending));
       brightness ??= this.raiseBrightness();
     }
