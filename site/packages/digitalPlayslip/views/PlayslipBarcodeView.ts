@@ -92,8 +92,9 @@ export class PlayslipBarcodeView extends BaseView {
   }
 
   /**
-   * Draws one code per turn from the next on, the slide in view ahead of the others, and raises the brightness
-   * once the first is drawn; resolves when every code is drawn. A code that cannot be drawn leaves its slide empty.
+   * Draws one code per turn, beginning at the next, the slide in view ahead of the others, and raises the
+   * brightness once the first is drawn; resolves when every code is drawn. A code that cannot be drawn leaves
+   * its slide empty.
    */
   async drawCodes(): Promise<void> {
     const drawing = (this.drawings += 1);

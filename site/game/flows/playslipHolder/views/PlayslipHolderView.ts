@@ -28,7 +28,7 @@ import { PlayslipHolderManager, type PlayslipEntry } from "../utils/PlayslipHold
 const QR_POPUP_SELECTOR = "[data-wl-selector='qCodePopupView']";
 const ROW_BALLS_CLASS = "lotto-numbers lotto-numbers--sm playslip-holder__balls";
 /** Blocks drawn per turn: the first turn's fill the screen. */
-export const BLOCKS_PER_TURN = 10;
+const BLOCKS_PER_TURN = 10;
 
 /** The row shown in a block's details: the held row, or one rebuilt from the stored boards when it has none. */
 function rowsToShow(wager: WagerModel): WagerRow[] {
