@@ -2,13 +2,15 @@
  * Performance figures of the built app; each figure is one line, "name: value", so runs can be compared side
  * by side. First the start-up time to the first screen's jackpots against a static copy of that screen
  * (bench/startup.ts), then the JavaScript fetched before those jackpots showed and the style and text sizes
- * against their budgets, the biggest modules of that JavaScript, where a cut would pay most, and last the
- * taps of a play (bench/playFlow.ts) and the back end's figures under load with and without wrong-password
- * logins (bench/serverLoad.ts). BENCH_DIST_DIR picks another build than dist/.
+ * against their budgets, the biggest modules of that JavaScript, where a cut would pay most, the taps of a
+ * play (bench/playFlow.ts), the pages whose cost may grow with what they show (bench/pages.ts), and last the
+ * back end's figures under load with and without wrong-password logins (bench/serverLoad.ts).
+ * BENCH_DIST_DIR picks another build than dist/.
  */
 import { benchDistDir } from "./browser";
 import { measure, shellSizes } from "./bundleSize";
 import { moduleSizes } from "./moduleSizes";
+import { pagesBench } from "./pages";
 import { playFlowBench } from "./playFlow";
 import { serverLoadBench } from "./serverLoad";
 import { startupBench } from "./startup";
@@ -36,4 +38,5 @@ if (js.gzip > INITIAL_JS_BUDGET_GZIP) {
 }
 
 await playFlowBench(distDir);
+await pagesBench(distDir);
 await serverLoadBench();

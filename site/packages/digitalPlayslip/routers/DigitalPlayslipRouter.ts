@@ -5,6 +5,7 @@
 import { LazyPage } from "../../../js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../js/routers/PermissionRouter";
 import type { RouteTable } from "../../../js/platform/router";
+import { registerQrPageLoader } from "../../../game/flows/common/qr/qrPageWarmUp";
 import { createLogger } from "../../../js/utils/common/logger";
 import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
 import type { DigitalPlayslipView } from "../views/DigitalPlayslipView";
@@ -45,6 +46,7 @@ export class DigitalPlayslipRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.options = options;
     this.barcodePage = new LazyPage(() => import("../views/PlayslipBarcodeView").then(({ PlayslipBarcodeView }) => new PlayslipBarcodeView(options)));
+    registerQrPageLoader(() => import("../views/PlayslipBarcodeView"));
     this.listPage = new LazyPage(() => import("../views/DigitalPlayslipView").then(({ DigitalPlayslipView }) => new DigitalPlayslipView(options)));
     this.detailPage = new LazyPage(() => import("../views/PlayslipDetailView").then(({ PlayslipDetailView }) => new PlayslipDetailView(options)));
   }

@@ -18,6 +18,7 @@ import { GameConfigurationManager } from "../../../game/common/utils/GameConfigu
 import { WagerManager } from "../../../game/common/utils/WagerManager";
 import { WagerUtils } from "../../../game/common/utils/WagerUtils";
 import { fillGameImages } from "../../../game/common/utils/gameImages";
+import { warmUpQrPage } from "../../../game/flows/common/qr/qrPageWarmUp";
 import { playslipQrRoute } from "../../../game/flows/common/qr/qrRoute";
 import { labelValue, money, rowBalls } from "../../../game/flows/playslipHolder/utils/playslipRows";
 import { DigitalPlayslipTmpl, type PlayslipListWager } from "../templates/DigitalPlayslipTmpl";
@@ -97,6 +98,7 @@ export class DigitalPlayslipView extends BaseView {
   override render(): this {
     this.renderPanels({ title: root.digitalPlayslip, showNav: false, backUrl: listBackRoute(this.source) });
     this.renderList();
+    warmUpQrPage();
     return this;
   }
 

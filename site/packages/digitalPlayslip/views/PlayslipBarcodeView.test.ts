@@ -99,6 +99,27 @@ describe("the codes", () => {
     expect(drawn().map(({ id }) => id?.split("-").length)).toEqual([3, 3, 1]);
   });
 
+  it("are drawn one per turn in slide order, the first one at once, until every slide holds its code", async () => {
+    const wagers = wagersOf(Array.from({ length: 9 }, () => "powerball"));
+    // Each turn's drawing as the page sees it once that turn has ended: how many codes, and which was last.
+    const turns: { count: number; last: string | null | undefined }[] = [];
+    const watch = new MutationObserver((records) => {
+      const added = records.flatMap((record) => [...record.addedNodes]).filter((node): node is HTMLImageElement => node instanceof HTMLImageElement);
+      if (added.length) turns.push({ count: images().length, last: added.at(-1)?.parentElement?.getAttribute("data-wl-qr-code") });
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await openBarcode(wagers);
+    watch.disconnect();
+
+    const ids = [0, 3, 6].map((start) => wagers.slice(start, start + 3).map((wager) => wager.cid).join("-"));
+    expect(turns).toEqual([
+      { count: 1, last: ids[0] },
+      { count: 2, last: ids[1] },
+      { count: 3, last: ids[2] },
+    ]);
+    expect(drawn().map(({ id }) => id)).toEqual(ids);
+  });
+
   it.each([
     ["qrcode", "To generate your ticket, present this code"],
     ["barcode", "To generate your ticket, present this code"],

@@ -1,6 +1,7 @@
 /**
  * `PlayslipBarcodeView`: the codes a retailer terminal scans, one slide per group of up to three handed-over
  * wagers, in a carousel with captioned dots. The screen is at full brightness while the page is shown.
+ * Each code takes a while to encode, so the slide in view is drawn first and the others one per turn.
  */
 import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
 import type { EventMap } from "../../../js/platform/view";
@@ -9,6 +10,7 @@ import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager
 import { CommonUtils } from "../../../js/utils/common/CommonUtils";
 import { createLogger } from "../../../js/utils/common/logger";
 import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
+import { nextTurn } from "../../../js/utils/common/nextTurn";
 import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
 import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
 import { BrightnessPlugin } from "../../../js/utils/plugins/BrightnessPlugin";
@@ -34,6 +36,8 @@ export class PlayslipBarcodeView extends BaseView {
   declare wagers: WagerModel[];
   declare codes: PlayslipCode[];
   declare carousel: PopupCarousel | undefined;
+  /** Counts the drawings begun: a drawing stops once a later one has begun or the page has gone. */
+  private drawings = 0;
 
   override get viewName(): string {
     return "playslipBarcode";
@@ -48,7 +52,7 @@ export class PlayslipBarcodeView extends BaseView {
     };
   }
 
-  /** Resolves once the codes are drawn and the brightness raised. */
+  /** Resolves once every code is drawn and the brightness raised. */
   async handlePageChange(format: string | null, ids: string | null): Promise<void> {
     this.format = format ?? "";
     this.wagerIds = splitIds(ids);
@@ -58,6 +62,10 @@ export class PlayslipBarcodeView extends BaseView {
     if (NavigationManager.backButtonUrl) NavigationManager.setPrevPageUrl(NavigationManager.backButtonUrl);
     else NavigationManager.setBackButtonUrl(NavigationManager.prevPageUrl);
     await this.changePage();
+    // The carousel measures the page: after a turn, the page's own layout is done and the measure is cheap.
+    const drawing = (this.drawings += 1);
+    await nextTurn();
+    if (drawing !== this.drawings) return;
     this.startCarousel();
     await this.drawCodes();
   }
@@ -83,20 +91,22 @@ export class PlayslipBarcodeView extends BaseView {
     return this;
   }
 
-  /** A code that cannot be drawn leaves its slide empty; the others are still drawn. */
+  /**
+   * Draws one code per turn, beginning at the next, the slide in view ahead of the others, and raises the
+   * brightness once the first is drawn; resolves when every code is drawn. A code that cannot be drawn leaves
+   * its slide empty.
+   */
   async drawCodes(): Promise<void> {
-    for (const code of this.codes) {
-      const holder = this.$("[data-wl-qr-code]").find((el) => el.getAttribute("data-wl-qr-code") === code.id);
-      if (!holder) continue;
-      try {
-        drawQrCode(holder, code.text, this.codeSize);
-      } catch (error) {
-        log.warn(failureLine(error, "PlayslipBarcodeView"));
-      }
+    const drawing = (this.drawings += 1);
+    const pending = [...this.codes];
+    let brightness: Promise<void> | undefined;
+    while (pending.length) {
+      await nextTurn();
+      if (drawing !== this.drawings) return;
+      this.drawCode(this.takeNext(pending));
+      brightness ??= this.raiseBrightness();
     }
-    if (CommonUtils.isMobilePlatform()) {
-      await BrightnessPlugin.setMaxBrightness().catch((error: unknown) => log.log("the brightness could not be raised", error));
-    }
+    await brightness;
   }
 
   showInformation(): void {
@@ -120,11 +130,34 @@ export class PlayslipBarcodeView extends BaseView {
 
   override onViewRemove(event?: Event): void {
     super.onViewRemove(event);
+    this.drawings += 1;
     this.carousel?.destroy();
     this.carousel = undefined;
     if (CommonUtils.isMobilePlatform()) {
       BrightnessPlugin.setDeviceBrigthness().catch((error: unknown) => log.log("the brightness could not be restored", error));
     }
+  }
+
+  /** The code of the slide in view while it waits, else the first one waiting. */
+  private takeNext(pending: PlayslipCode[]): PlayslipCode {
+    const shown = this.codes[this.carousel?.embla.selectedScrollSnap() ?? 0];
+    const index = shown ? pending.indexOf(shown) : -1;
+    return pending.splice(Math.max(index, 0), 1)[0];
+  }
+
+  private drawCode(code: PlayslipCode): void {
+    const holder = this.$("[data-wl-qr-code]").find((el) => el.getAttribute("data-wl-qr-code") === code.id);
+    if (!holder) return;
+    try {
+      drawQrCode(holder, code.text, this.codeSize);
+    } catch (error) {
+      log.warn(failureLine(error, "PlayslipBarcodeView"));
+    }
+  }
+
+  private async raiseBrightness(): Promise<void> {
+    if (!CommonUtils.isMobilePlatform()) return;
+    await BrightnessPlugin.setMaxBrightness().catch((error: unknown) => log.log("the brightness could not be raised", error));
   }
 
   /** Whichever slide was tapped, the events name the wagers of the first code. */

@@ -26,7 +26,8 @@ export interface PlayslipHolderData {
   readonly allCids: string;
 }
 
-function itemBlock(item: PlayslipHolderItem): SafeHtml {
+/** One held wager's block; the page draws a long holder a few blocks at a time. */
+export function PlayslipHolderItemTmpl(item: PlayslipHolderItem): SafeHtml {
   const detailsId = `playslipHolderDetails-${item.cid}`;
   const multiplier = item.multiplier
     ? html`<li data-wl-selector="multiplierLine">${labelValue(item.multiplier.label, item.multiplier.played ? root.yes : root.no)}</li>`
@@ -86,7 +87,7 @@ function totalBar(data: PlayslipHolderData): SafeHtml {
 export function PlayslipHolderTmpl(data: PlayslipHolderData): SafeHtml {
   const content = data.items.length
     ? html`<ul class="list-plain playslip-holder__list" data-wl-selector="holderItems">
-          ${data.items.map(itemBlock)}
+          ${data.items.map(PlayslipHolderItemTmpl)}
         </ul>
         ${totalBar(data)}`
     : emptyState();

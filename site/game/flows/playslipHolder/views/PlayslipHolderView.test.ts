@@ -74,6 +74,28 @@ describe("the held wagers", () => {
     expect(view.el.querySelector(".playslip-holder__logo")?.getAttribute("alt")).toBe("Powerball");
   });
 
+  it("of a long holder are drawn ten blocks per turn, in stored order, with the total of all at once", async () => {
+    await hold(...Array.from({ length: 25 }, (_, index) => powerball([1, 2, 3, 4, 5 + index])));
+    // The blocks on the page each time a turn has ended, and the total shown then.
+    const turns: { blocks: number; total: string[] }[] = [];
+    const watch = new MutationObserver(() => {
+      const count = blocks().length;
+      if (count > 0 && count !== turns.at(-1)?.blocks) turns.push({ blocks: count, total: texts("[data-wl-selector='holderTotal']") });
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await show();
+    await vi.waitFor(() => expect(blocks()).toHaveLength(25));
+    watch.disconnect();
+
+    expect(turns).toEqual([
+      { blocks: 10, total: ["$50.00"] },
+      { blocks: 20, total: ["$50.00"] },
+      { blocks: 25, total: ["$50.00"] },
+    ]);
+    expect(blocks().map((block) => block.getAttribute("data-wl-cid"))).toEqual(view.items.map((wager) => wager.cid));
+    expect(view.el.querySelectorAll(".playslip-holder__logo[src]")).toHaveLength(25);
+  });
+
   it.each([
     [{ convenience: true, lumigo: false }, "Your digitial playslip is empty"],
     [{ convenience: false, lumigo: true }, "Your shopping cart is empty"],

@@ -1,12 +1,14 @@
 /**
  * `PlayslipHolderView`: the page "#playslipHolder", the wagers kept in the playslip holder with their
  * cost, their details and their QR code, each editable and deletable, and the total. It takes the cart
- * page's look. Every showing reads the holder again, so the blocks' client ids are new each time.
+ * page's look. Every showing reads the holder again, so the blocks' client ids are new each time. A long
+ * holder is drawn a few blocks per turn, so that the page answers while it fills.
  */
 import { MobileConfig } from "../../../../config/MobileConfig";
 import { WagerModel, type WagerRow } from "../../../../externalServices/wl/js/models/WagerModel";
 import { html, render } from "../../../../js/platform/template";
 import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
+import { nextTurn } from "../../../../js/utils/common/nextTurn";
 import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
@@ -18,13 +20,15 @@ import type { GameConfiguration } from "../../../common/utils/GameConfiguration"
 import { GameConfigurationManager } from "../../../common/utils/GameConfigurationManager";
 import { WagerManager } from "../../../common/utils/WagerManager";
 import { WagerUtils } from "../../../common/utils/WagerUtils";
-import { PlayslipHolderRowTmpl, PlayslipHolderTmpl, type PlayslipHolderItem } from "../templates/PlayslipHolderTmpl";
+import { PlayslipHolderItemTmpl, PlayslipHolderRowTmpl, PlayslipHolderTmpl, type PlayslipHolderItem } from "../templates/PlayslipHolderTmpl";
 import { fillGameImages } from "../../../common/utils/gameImages";
 import { money, rowBalls } from "../utils/playslipRows";
 import { PlayslipHolderManager, type PlayslipEntry } from "../utils/PlayslipHolderManager";
 
 const QR_POPUP_SELECTOR = "[data-wl-selector='qCodePopupView']";
 const ROW_BALLS_CLASS = "lotto-numbers lotto-numbers--sm playslip-holder__balls";
+/** Blocks drawn per turn: the first turn's fill the screen. */
+const BLOCKS_PER_TURN = 10;
 
 /** The row shown in a block's details: the held row, or one rebuilt from the stored boards when it has none. */
 function rowsToShow(wager: WagerModel): WagerRow[] {
@@ -36,6 +40,8 @@ function rowsToShow(wager: WagerModel): WagerRow[] {
 export class PlayslipHolderView extends BaseView {
   /** The wagers of the last drawing, in stored order. */
   declare items: WagerModel[];
+  /** Counts the drawings begun: a drawing stops adding blocks once a later one has begun or the page has gone. */
+  private drawings = 0;
 
   override initialize(options: BaseViewOptions): void {
     super.initialize(options);
@@ -72,14 +78,17 @@ export class PlayslipHolderView extends BaseView {
     return this;
   }
 
+  /** Resolves once every block is drawn. */
   async renderContent(): Promise<void> {
+    const drawing = (this.drawings += 1);
     const entries = await PlayslipHolderManager.getCartItems();
     const total = await PlayslipHolderManager.calculateTotalAmount();
+    if (drawing !== this.drawings) return;
     this.items = entries.map((entry: PlayslipEntry) => new WagerModel(entry));
     this.renderTemplate(
       PlayslipHolderTmpl,
       {
-        items: this.items.map((wager) => this.itemOf(wager)),
+        items: this.items.slice(0, BLOCKS_PER_TURN).map((wager) => this.itemOf(wager)),
         total: money(total),
         allowMultiWagerQRCode: MobileConfig.allowMultiWagerQRCode,
         allCids: this.allCids().join(","),
@@ -87,6 +96,16 @@ export class PlayslipHolderView extends BaseView {
       false,
     );
     fillGameImages(this.el);
+    for (let start = BLOCKS_PER_TURN; start < this.items.length; start += BLOCKS_PER_TURN) {
+      await nextTurn();
+      if (drawing !== this.drawings) return;
+      this.appendBlocks(this.items.slice(start, start + BLOCKS_PER_TURN));
+    }
+  }
+
+  override onViewRemove(event?: Event): void {
+    super.onViewRemove(event);
+    this.drawings += 1;
   }
 
   /** The wager is edited on its game's build step, as the current wager, as the playslip list's edit does. */
@@ -174,6 +193,15 @@ export class PlayslipHolderView extends BaseView {
     render(list, html`${rows.map((row) => PlayslipHolderRowTmpl({ quickPick: WagerUtils.isQPRow(row) }))}`);
     const holders = list.querySelectorAll("[data-wl-selector='rowBalls']");
     rows.forEach((row, index) => holders[index]?.replaceWith(rowBalls(row, config?.classname, ROW_BALLS_CLASS)));
+  }
+
+  private appendBlocks(wagers: readonly WagerModel[]): void {
+    const list = this.el.querySelector("[data-wl-selector='holderItems']");
+    if (!list) return;
+    const blocks = document.createElement("template");
+    render(blocks, html`${wagers.map((wager) => PlayslipHolderItemTmpl(this.itemOf(wager)))}`);
+    fillGameImages(blocks.content);
+    list.append(blocks.content);
   }
 
   private itemOf(wager: WagerModel): PlayslipHolderItem {

@@ -113,12 +113,14 @@ describe("a game's winning numbers page", () => {
     await vi.waitFor(() => expect(panel.update).toHaveBeenLastCalledWith(expect.objectContaining({ backUrl: "#winningnumbers" })));
   });
 
-  it("appends the next page when the player scrolls to the bottom, and loads nothing after the last page", async () => {
+  it("appends the next page when the player scrolls to the bottom, keeping the rows drawn, and loads nothing after the last page", async () => {
     open(LIST);
     await vi.waitFor(() => expect(rows()).toHaveLength(10));
+    const firstRows = rows();
 
     await scrollToBottom();
     await vi.waitFor(() => expect(rows()).toHaveLength(20));
+    firstRows.forEach((row, index) => expect(rows()[index]).toBe(row));
     expect(drawHistory).toHaveBeenLastCalledWith(expect.objectContaining({ classname: "powerball" }), SECOND_PAGE);
     expect(rows().map((row) => row.dataset.index)).toEqual(Array.from({ length: 20 }, (_, i) => String(i)));
     expect(rows().slice(9, 11).map(lastBall)).toEqual(["11", "10"]);

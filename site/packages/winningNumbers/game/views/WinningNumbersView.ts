@@ -61,6 +61,8 @@ export class WinningNumbersView extends BaseView {
   /** The last answer, its draws newest first. */
   winningNumbers: DrawHistoryPage | undefined;
   drawsObject: DrawsObjectEntry[] = [];
+  /** Where the last page's rows begin among the loaded draws. */
+  private pageStart = 0;
   private scroll: InfinityScrollWidget<DrawsObjectEntry> | undefined;
   private backUrl = DEFAULT_BACK_URL;
   /** The game whose back address survives a return from its details page. */
@@ -109,7 +111,7 @@ export class WinningNumbersView extends BaseView {
     if (!list) return;
     this.scroll = new InfinityScrollWidget<DrawsObjectEntry>({
       el: list,
-      itemRenderCallbackFN: (entry) => WinningNumbersListTmpl({ ballsView: entry.ballsView, index: this.drawsObject.indexOf(entry) }),
+      itemRenderCallbackFN: (entry, index) => WinningNumbersListTmpl({ ballsView: entry.ballsView, index: this.pageStart + index }),
       getDisplayItemsCallbackFN: () => this.getDisplayItems(),
       hasNextPageCallbackFN: () => this.hasNextPage(),
     });
@@ -141,7 +143,9 @@ export class WinningNumbersView extends BaseView {
     this.nextPageUrl = answer.nextPageUrl;
     this.winningNumbers = { ...answer, draws: [...answer.draws].sort((a, b) => closeTimeOf(b) - closeTimeOf(a)) };
     const rows = this.prepareNumbersTmpl();
-    this.drawsObject = firstPage ? rows : [...this.drawsObject, ...rows];
+    if (firstPage) this.drawsObject = [];
+    this.pageStart = this.drawsObject.length;
+    this.drawsObject.push(...rows);
     return rows;
   }
 

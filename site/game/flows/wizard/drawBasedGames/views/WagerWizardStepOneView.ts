@@ -19,6 +19,7 @@ import { textOf } from "../../../../../nls/lookups";
 import { GameConfigurationManager } from "../../../../common/utils/GameConfigurationManager";
 import { WagerManager } from "../../../../common/utils/WagerManager";
 import { WagerUtils } from "../../../../common/utils/WagerUtils";
+import { warmUpQrPage } from "../../../common/qr/qrPageWarmUp";
 import { DrawGameSummaryView, type DrawGameSummaryOptions } from "../../../../common/views/DrawGameSummaryView";
 import { WizardHeaderView } from "../../views/WizardHeaderView";
 import { WagerWizardStepOneTmpl } from "../templates/WagerWizardStepOneTmpl";
@@ -95,6 +96,7 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
     const headerEl = one<HTMLElement>(this.el, "[data-wl-selector='fixed-transition-part']");
     this.header = headerEl ? new WizardHeaderView(headerEl, config, params, 1).render() : undefined;
     this.updateTicket();
+    warmUpQrPage();
   }
 
   override render(): this {

@@ -1,0 +1,121 @@
+/**
+ * One step as a player feels it, timed inside the page: from just before the step's action to the frame after
+ * its target is in place, with the longest task and the total blocking time (the sum of each long task's time
+ * over 50 ms) meanwhile, so that the driver's own round trips stay out. The step runs with the CPU slowed down.
+ */
+import { median, ms, type BenchPage } from "./browser";
+
+export const STEP_TIMEOUT_MS = 30_000;
+/** The budget for the longest task of a step at the bench's slowdown; also where a task starts to block. */
+export const LONG_TASK_BUDGET_MS = 50;
+
+export interface StepTiming {
+  /** Milliseconds from the action to the frame after the target was in place. */
+  shownAfter: number;
+  longestTask: number;
+  blockingTime: number;
+}
+
+/** The page script that taps `selector` with `click()`. */
+export function tap(selector: string): string {
+  return `const control = document.querySelector(${JSON.stringify(selector)});
+  if (!control) throw new Error("nothing to tap at " + ${JSON.stringify(selector)});
+  control.click();`;
+}
+
+/** The page script that goes to the app's `route` ("#..."). */
+export function goTo(route: string): string {
+  return `window.location.hash = ${JSON.stringify(route)};`;
+}
+
+/**
+ * The page script, kept as text so that no compiler helper finds its way into it: runs `action`, watches the
+ * document until `shown` returns an element (or a promise of one), and resolves two frames later, when the
+ * frame that holds the target has been drawn.
+ */
+function timeStep(action: string, shown: string): string {
+  return `new Promise((resolve, reject) => {
+  const shown = ${shown};
+  let longestTask = 0;
+  let blockingTime = 0;
+  const noteTasks = (entries) => entries.forEach((entry) => {
+    longestTask = Math.max(longestTask, entry.duration);
+    blockingTime += Math.max(0, entry.duration - ${LONG_TASK_BUDGET_MS});
+  });
+  const tasks = new PerformanceObserver((list) => noteTasks(list.getEntries()));
+  tasks.observe({ type: "longtask" });
+  let seen = false;
+  const stop = () => {
+    seen = true;
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  const timer = setTimeout(() => {
+    stop();
+    tasks.disconnect();
+    reject(new Error("not shown within ${STEP_TIMEOUT_MS} ms after " + ${JSON.stringify(action)}));
+  }, ${STEP_TIMEOUT_MS});
+  const look = () => {
+    if (seen) return;
+    const found = shown();
+    if (!found) return;
+    stop();
+    Promise.resolve(found).then(() =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const shownAfter = performance.now() - start;
+          noteTasks(tasks.takeRecords());
+          tasks.disconnect();
+          resolve({ shownAfter, longestTask, blockingTime });
+        }),
+      ),
+      reject,
+    );
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  const start = performance.now();
+  try {
+    ${action}
+  } catch (error) {
+    stop();
+    tasks.disconnect();
+    return reject(error);
+  }
+  look();
+})`;
+}
+
+/** Runs the step with the CPU slowed down, and only the step. */
+export async function timedStep(bench: BenchPage, action: string, shown: string): Promise<StepTiming> {
+  await bench.throttle(true);
+  try {
+    return (await bench.page.evaluate(timeStep(action, shown))) as StepTiming;
+  } finally {
+    await bench.throttle(false);
+  }
+}
+
+export interface StepSummary {
+  shownAfter: number;
+  longestTask: number;
+  blockingTime: number;
+}
+
+export function summary(timings: readonly StepTiming[]): StepSummary {
+  return {
+    shownAfter: median(timings.map((timing) => timing.shownAfter)),
+    longestTask: median(timings.map((timing) => timing.longestTask)),
+    blockingTime: median(timings.map((timing) => timing.blockingTime)),
+  };
+}
+
+/** Three lines: the time with each run's, then the longest task and the total blocking time against the budget. */
+export function report(name: string, timings: readonly StepTiming[]): StepSummary {
+  const figures = summary(timings);
+  const within = figures.longestTask <= LONG_TASK_BUDGET_MS ? "met" : "over";
+  console.log(`  ${name}: ${ms(figures.shownAfter)} (runs ${timings.map((timing) => ms(timing.shownAfter)).join(", ")})`);
+  console.log(`  ${name}, longest task: ${ms(figures.longestTask)} (budget ${ms(LONG_TASK_BUDGET_MS)}, ${within})`);
+  console.log(`  ${name}, total blocking time: ${ms(figures.blockingTime)}`);
+  return figures;
+}
