@@ -1,18 +1,10 @@
 import type { Page } from "@playwright/test";
-import { demoPassword } from "../server/auth";
 import { test, expect } from "./support/fixtures";
-
-const DEMO_PLAYER = "demo.player@example.com";
+import { logInFromHeader, openApp } from "./support/player";
 
 async function logIn(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
-  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-  const dialog = page.getByRole("dialog");
-  await dialog.getByLabel("Email address").fill(DEMO_PLAYER);
-  await dialog.getByLabel("Enter your password").fill(demoPassword());
-  await dialog.getByRole("button", { name: "Login", exact: true }).click();
-  await expect(dialog).toHaveCount(0);
+  await openApp(page);
+  await logInFromHeader(page);
   await expect(page.locator("[data-wl-selector='headerPoints']")).not.toBeEmpty();
 }
 

@@ -1,23 +1,13 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
-
-const DEMO_PLAYER = "demo.player@example.com";
+import { DEMO_PLAYER, openApp, signIn } from "./support/player";
 
 /** Opens the app and, once its packages have started, the login popup from the header's Login button. */
 async function openLoginPopup(page: Page): Promise<void> {
-  await page.goto("/");
-  // The packages start in one run, the player package before the menu's.
-  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+  await openApp(page);
   await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
   await expect(page.getByRole("dialog")).toBeVisible();
-}
-
-async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  const dialog = page.getByRole("dialog");
-  await dialog.getByLabel("Email address").fill(userName);
-  await dialog.getByLabel("Enter your password").fill(password);
-  await dialog.getByRole("button", { name: "Login", exact: true }).click();
 }
 
 test.describe("the login popup", () => {

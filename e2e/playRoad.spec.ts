@@ -1,9 +1,8 @@
 import type { Page, Request } from "@playwright/test";
-import { demoPassword } from "../server/auth";
 import type { WagerModel } from "../site/externalServices/wl/js/models/WagerModel";
 import { test, expect } from "./support/fixtures";
+import { logInFromHeader } from "./support/player";
 
-const DEMO_PLAYER = "demo.player@example.com";
 const WAGERS_PATH = "/api/v2/draw-games/wagers";
 
 /** The demo player's wager left "UNKNOWN" (server/data/wagers.json): $3.00 of Powerball. */
@@ -38,14 +37,6 @@ async function waitForGames(page: Page): Promise<void> {
   await page.waitForFunction(() => window.mobileapp.state === "appStart" && "CartRouter" in window.mobileapp.routers && "MenuRouter" in window.mobileapp.routers);
 }
 
-async function logIn(page: Page): Promise<void> {
-  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-  const dialog = page.getByRole("dialog");
-  await dialog.getByLabel("Email address").fill(DEMO_PLAYER);
-  await dialog.getByLabel("Enter your password").fill(demoPassword());
-  await dialog.getByRole("button", { name: "Login", exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 test.describe("the play road", () => {
   test("a cold start straight into the build step offers the game's numbers of draws and finishes a play", async ({ page, backend, problems }) => {
@@ -96,7 +87,7 @@ test.describe("the play road", () => {
     problems.allow("HTTP 500");
     await page.goto("/?fakes=1");
     await waitForGames(page);
-    await logIn(page);
+    await logInFromHeader(page);
     await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
     await page.locator(".jackpot-tile--powerball a.jackpot-tile__main").click();
     await expect(page.locator("[data-wl-selector='buildPlay']")).toBeVisible();

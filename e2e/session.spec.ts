@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { DEMO_PLAYER, logInFromHeader, openApp, signIn } from "./support/player";
 
-const DEMO_PLAYER = "demo.player@example.com";
 /** The demo player's first name and reward points as the header shows them. */
 const FIRST_NAME = "Dana";
 const POINTS = "12,345";
@@ -17,23 +17,8 @@ function headerLogin(page: Page) {
   return header(page).getByRole("button", { name: "Login", exact: true });
 }
 
-/** Opens the app and waits until its packages have started (the player package before the menu's). */
-async function openApp(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
-}
-
-async function signIn(page: Page, password: string): Promise<void> {
-  const dialog = page.getByRole("dialog");
-  await dialog.getByLabel("Email address").fill(DEMO_PLAYER);
-  await dialog.getByLabel("Enter your password").fill(password);
-  await dialog.getByRole("button", { name: "Login", exact: true }).click();
-}
-
-async function logInFromHeader(page: Page): Promise<void> {
-  await headerLogin(page).click();
-  await signIn(page, demoPassword());
-  await expect(page.getByRole("dialog")).toHaveCount(0);
+async function logIn(page: Page): Promise<void> {
+  await logInFromHeader(page);
   await expect(header(page).getByRole("button", { name: FIRST_NAME })).toBeVisible();
 }
 
@@ -53,11 +38,11 @@ test.describe("a player's session from the header", () => {
     await expect(dialog.getByRole("heading", { name: "Login or Register" })).toBeAttached();
     await expectAccessible(page);
 
-    await signIn(page, "not-the-password");
+    await signIn(page, DEMO_PLAYER, "not-the-password");
     await expect(dialog.getByRole("alert")).toHaveText("Invalid Username or Password");
     await expect(dialog.getByLabel("Enter your password")).toHaveValue("");
 
-    await signIn(page, demoPassword());
+    await signIn(page, DEMO_PLAYER, demoPassword());
     await expect(dialog).toHaveCount(0);
     await expect(header(page).getByRole("button", { name: FIRST_NAME })).toBeVisible();
     await expect(header(page).getByRole("button", { name: /My Points/ })).toHaveText(`My Points ★ ${POINTS}`);
@@ -75,7 +60,7 @@ test.describe("a player's session from the header", () => {
     problems.allow(`HTTP 503: ${backend.url}${TOKENS_PATH}`);
     problems.allow("status of 503");
     await openApp(page);
-    await logInFromHeader(page);
+    await logIn(page);
     await backend.setFaults([{ path: TOKENS_PATH, method: "DELETE", status: 503 }]);
 
     await logOutFromMenu(page);

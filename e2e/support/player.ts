@@ -1,0 +1,27 @@
+/** The demo player and the header's login road, as the browser tests sign in. */
+import type { Page } from "@playwright/test";
+import { demoPassword } from "../../server/auth";
+import { expect } from "./fixtures";
+
+export const DEMO_PLAYER = "demo.player@example.com";
+
+/** Opens the app and waits until its packages have started (the player package before the menu's). */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+}
+
+/** Fills the open login popup and taps its Login button. */
+export async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Email address").fill(userName);
+  await dialog.getByLabel("Enter your password").fill(password);
+  await dialog.getByRole("button", { name: "Login", exact: true }).click();
+}
+
+/** Logs the demo player in from the header's Login button, on the page as it stands. */
+export async function logInFromHeader(page: Page): Promise<void> {
+  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+  await signIn(page, DEMO_PLAYER, demoPassword());
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+}
