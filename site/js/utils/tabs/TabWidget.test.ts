@@ -105,11 +105,12 @@ describe("a tab widget", () => {
     [["ArrowDown"], "Draws", ["draws"]],
   ])("moves focus and choice with the keys %j", (keys, focused, filled) => {
     const made = widget();
-    for (const key of keys) press(document.activeElement instanceof HTMLElement && made.el.contains(document.activeElement) ? document.activeElement : headers(made)[0], key);
+    headers(made)[0].focus();
+    for (const key of keys) press(document.activeElement as Element, key);
     const active = state(made).find(([, selected]) => selected === "true");
     expect(active?.[0]).toBe(focused);
     expect(made.filled).toEqual(filled);
-    if (keys[0] !== "ArrowDown") expect(document.activeElement?.textContent).toBe(focused);
+    expect(document.activeElement?.textContent).toBe(focused);
   });
 
   it("chooses the focused header with Enter and with Space", () => {

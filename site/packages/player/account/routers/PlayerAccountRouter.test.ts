@@ -14,6 +14,8 @@ let PlayerAccountRouter: typeof AccountRouterModule.PlayerAccountRouter;
 /** Each call a page received: the page, its entry operation and the arguments. */
 let calls: [PlayerPageName, string, unknown[]][];
 let denied: number;
+/** The consent popups asked for, by topic. */
+let consents: string[];
 
 const EVERY_PAGE: PlayerPageName[] = [
   "BalanceView",
@@ -49,7 +51,9 @@ beforeEach(async () => {
   const { MessageBus } = await import("../../../../js/utils/messages/MessageBus");
   calls = [];
   denied = 0;
+  consents = [];
   MessageBus.subscribe("permissionDenied", null, () => void denied++);
+  MessageBus.subscribe("popup:openTermsAndConditionsPopup", null, () => void consents.push("terms"));
   history.start({ silent: true });
   vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
@@ -227,6 +231,21 @@ describe("a logged-in player on the player routes", () => {
     new PlayerAccountRouter({ panels: [] });
     await open(fragment);
     expect(calls).toEqual([expected]);
+  });
+
+  it("with new terms waiting opens the terms page, and only the consent popup on the privacy page", async () => {
+    recordEveryPage();
+    player();
+    registerGuardServices({
+      ConsentsServiceManager: { hasNewVersionOfTermsAndConditions: () => true, hasNewVersionOfPrivacyPolicy: () => false },
+    });
+    new PlayerAccountRouter({ panels: [] });
+    await open("player/tandc");
+    expect(calls).toEqual([["MobTermsAndConditionsView", "handlePageChange", []]]);
+    history.navigate("player/privacy", { trigger: true });
+    await Promise.resolve();
+    expect(consents).toEqual(["terms"]);
+    expect(calls).toHaveLength(1);
   });
 
   it("opens only the contact page while offline", async () => {
