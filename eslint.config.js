@@ -23,6 +23,7 @@ export const layers = [
       "js/utils/plugins",
       "js/utils/geo",
       "js/utils/loader",
+      "js/utils/tabs",
       "js/analytics",
       "js/plugins",
       "js/templates",

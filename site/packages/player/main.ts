@@ -1,9 +1,11 @@
 /**
- * The player package's entry: makes its popups known to the popup manager under their names, each
- * loaded on its first opening, so that the bus topics that name them open them.
+ * The player package's entry: creates the player account router, stored on the namespace as
+ * `PlayerAccountRouter`, and makes its popups known to the popup manager under their names, each loaded
+ * on its first opening, so that the bus topics that name them open them.
  */
 import type { AppOptions } from "../../js/routers/PermissionRouter";
 import { PopupViewManager, type PopupLoaders } from "../../js/utils/managers/PopupViewManager";
+import { PlayerAccountRouter } from "./account/routers/PlayerAccountRouter";
 
 const POPUPS = {
   LoginPopupView: () => import("./login/views/LoginPopupView").then((module) => module.LoginPopupView),
@@ -19,6 +21,7 @@ declare module "../../js/utils/managers/PopupViewManager" {
   }
 }
 
-export function initialize(_options: AppOptions): void {
+export function initialize(options: AppOptions): void {
+  mobileapp.routers.PlayerAccountRouter = new PlayerAccountRouter(options);
   PopupViewManager.registerPopups(POPUPS);
 }

@@ -1,0 +1,94 @@
+import type { Page } from "@playwright/test";
+import { demoPassword } from "../server/auth";
+import { test, expect } from "./support/fixtures";
+
+const DEMO_PLAYER = "demo.player@example.com";
+const FIRST_NAME = "Dana";
+
+/** The routes a guest may not open: each ends on the home page. */
+const PLAYER_ONLY = [
+  "player/balance",
+  "player/changePassword",
+  "game",
+  "player/managelimits",
+  "player/managelimits/2",
+  "player/notificationPreferences",
+  "player/newsAlerts",
+  "player/VipMyActivity",
+];
+
+/** Routes open to guests whose pages come with later features: for now they lead home. */
+const OPEN_TO_ALL = ["player/faq", "player/walletbalance", "player/appSettings", "player/mobilePreferencesPrivacy", "player/howtoplay/powerball"];
+
+function homeCarousel(page: Page) {
+  return page.getByRole("list", { name: "DRAWING-STYLE GAMES" });
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "PlayerAccountRouter" in window.mobileapp.routers);
+  await expect(homeCarousel(page)).toBeVisible();
+}
+
+/** Leaves home for a page first, so that arriving home again is seen. */
+async function goTo(page: Page, route: string): Promise<void> {
+  await page.evaluate((hash) => (window.location.hash = hash), `#${route}`);
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Email address").fill(DEMO_PLAYER);
+  await dialog.getByLabel("Enter your password").fill(demoPassword());
+  await dialog.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator("#header").getByRole("button", { name: FIRST_NAME })).toBeVisible();
+}
+
+test.describe("the player account routes", () => {
+  test("send a guest home from every player-only route, without a login popup", async ({ page }) => {
+    await openApp(page);
+    for (const route of PLAYER_ONLY) {
+      await goTo(page, "game/powerball/winningNumbers");
+      await expect(page).toHaveURL(/#game\/powerball\/winningNumbers$/);
+      await goTo(page, route);
+      await expect(page, route).toHaveURL(/#$/);
+      await expect(homeCarousel(page)).toBeVisible();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    }
+  });
+
+  test("a route whose page is not built yet goes home, for a guest and straight from the start", async ({ page }) => {
+    await page.goto("/#player/faq");
+    await expect(page).toHaveURL(/#$/);
+    await expect(homeCarousel(page)).toBeVisible();
+    for (const route of OPEN_TO_ALL) {
+      await goTo(page, "game/powerball/winningNumbers");
+      await expect(page).toHaveURL(/#game\/powerball\/winningNumbers$/);
+      await goTo(page, route);
+      await expect(page, route).toHaveURL(/#$/);
+      await expect(homeCarousel(page)).toBeVisible();
+    }
+    // Going back does not land on the route that was sent home.
+    await page.goBack();
+    await expect(page).toHaveURL(/#game\/powerball\/winningNumbers$/);
+  });
+
+  test("the demo player opens the empty game page under the header as it was, and pages still to come lead home", async ({ page }) => {
+    await openApp(page);
+    await logIn(page);
+    await goTo(page, "game");
+    await expect(homeCarousel(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#game$/);
+    await expect(page.locator("#header").getByRole("button", { name: FIRST_NAME })).toBeVisible();
+    await expect(page.locator("#pageContent > [cid]")).toHaveText("");
+
+    for (const route of ["player/balance", "player/managelimits/2", "player/VipMyActivity", "player/contact"]) {
+      await goTo(page, "game");
+      await expect(page).toHaveURL(/#game$/);
+      await goTo(page, route);
+      await expect(page, route).toHaveURL(/#$/);
+      await expect(homeCarousel(page)).toBeVisible();
+    }
+  });
+});

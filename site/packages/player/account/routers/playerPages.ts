@@ -1,0 +1,18 @@
+/**
+ * How each page of the player account router is made, imported on its first showing. A page that is not
+ * built yet has no line here: its routes go home. A feature adds its page with one line.
+ */
+import type { AppOptions } from "../../../../js/routers/PermissionRouter";
+import type { PlayerPageName } from "./playerRoutes";
+
+/** What the router calls on a page: its entry operations. */
+export interface PlayerPage {
+  changePage(): unknown;
+  handlePageChange?(...args: unknown[]): unknown;
+}
+
+export type PlayerPageLoader = (options: AppOptions) => Promise<PlayerPage>;
+
+export const PLAYER_PAGES: Partial<Record<PlayerPageName, PlayerPageLoader>> = {
+  GameView: async (options) => new (await import("../views/GameView")).GameView(options),
+};
