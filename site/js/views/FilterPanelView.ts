@@ -292,7 +292,8 @@ export class FilterPanelView extends BasePanelView<FilterPanelOptions> {
   }
 
   private part(id: string): HTMLElement | null {
-    return this.el.querySelector<HTMLElement>(`#${CSS.escape(id.replace(/^#/, ""))}`);
+    const wanted = id.replace(/^#/, "");
+    return [...this.el.querySelectorAll<HTMLElement>("[id]")].find((el) => el.id === wanted) ?? null;
   }
 
   private pages(): HTMLElement[] {
