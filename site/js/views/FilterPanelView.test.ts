@@ -132,6 +132,7 @@ describe("the filter panel's pages", () => {
     vi.advanceTimersByTime(150);
     expect(subPages()[0].classList.contains("view-content-stage-right")).toBe(false);
     expect($("#testPanelContent > .view-content").classList.contains("view-content-stage-left")).toBe(true);
+    expect($("#testPanelContent > .view-content").hasAttribute("inert")).toBe(true);
     expect([$("#testpanelClose").hidden, $("#testPanelBack").hidden]).toEqual([true, false]);
     expect(document.activeElement).toBe($("input[value='100']"));
   });
@@ -162,6 +163,7 @@ describe("the filter panel's pages", () => {
     expect(filterManager.getFilters().price).toEqual(["200"]);
     vi.advanceTimersByTime(150);
     expect($("#testPanelContent > .view-content").classList.contains("view-content-stage-left")).toBe(false);
+    expect($("#testPanelContent > .view-content").hasAttribute("inert")).toBe(false);
     expect([$("#testpanelClose").hidden, $("#testPanelBack").hidden]).toEqual([false, true]);
     expect($(".panelNav").textContent).toContain("200");
     expect(document.activeElement).toBe($('.panelNav a[data-href="#cost"]'));

@@ -215,7 +215,9 @@ export class FilterPanelView extends BasePanelView<FilterPanelOptions> {
   onPanelClose(): void {
     for (const sub of this.subPages()) sub.remove();
     this.dropControls();
-    removeClass(this.mainPage() ?? null, STAGE_LEFT);
+    const main = this.mainPage();
+    removeClass(main ?? null, STAGE_LEFT);
+    main?.toggleAttribute("inert", false);
     show(this.closeControl);
     hide(this.backControl);
   }
@@ -274,7 +276,10 @@ export class FilterPanelView extends BasePanelView<FilterPanelOptions> {
     setTimeout(() => {
       const sub = this.subPage();
       if (!sub) return;
-      addClass(this.mainPage() ?? null, STAGE_LEFT);
+      const main = this.mainPage();
+      addClass(main ?? null, STAGE_LEFT);
+      // Pushed aside, the main page's links stay out of the Tab order until it comes back.
+      main?.toggleAttribute("inert", true);
       removeClass(sub, STAGE_RIGHT);
       hide(this.closeControl);
       show(this.backControl);
@@ -283,7 +288,9 @@ export class FilterPanelView extends BasePanelView<FilterPanelOptions> {
   }
 
   private showMainPage(): void {
-    removeClass(this.mainPage() ?? null, STAGE_LEFT);
+    const main = this.mainPage();
+    removeClass(main ?? null, STAGE_LEFT);
+    main?.toggleAttribute("inert", false);
     hide(this.backControl);
     show(this.closeControl);
     this.dropControls();
