@@ -5,6 +5,7 @@
 import { SUPPORT_HOTLINE } from "../operator";
 
 export const shellTexts = {
+  accordionDefaultTitle: "Default Title",
   alertCallbackGenericTitle: "Alert",
   "android.permission.CAMERA": "You need to grant Camera permission",
   "android.permission.READ_PHONE_STATE": "We need to access your phone information to launch the Barcode Scanner",
@@ -25,6 +26,8 @@ export const shellTexts = {
   error: "Error",
   failureCallbackGenericMessage: "Error",
   failureCallbackGenericTitle: "OOPS!",
+  filterCustomDateMonth: "Month",
+  filterCustomDateYear: "Year",
   generalError: `An error occurred, please try again or contact the Zorovov at ${SUPPORT_HOTLINE} for assistance.`,
   genericPageTitle: "DE Rurazir",
   K: "Thousand",

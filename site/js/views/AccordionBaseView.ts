@@ -1,0 +1,120 @@
+/**
+ * `AccordionBaseView`: a content document shown as foldable sections (the FAQ and how-to-play pages derive
+ * from it and name their document and title). Every item of the document shows, active or not; sections
+ * fold independently and the first starts open. Links in the document's markup lead only where a content
+ * link may.
+ */
+import type { EventMap } from "../platform/view";
+import { phonePlatform } from "../platform/phone";
+import type { ContentEndpoint } from "../../config/cmsEndpoints";
+import { root } from "../../nls/i18n";
+import { AccordionBaseTmpl, type AccordionItem, type AccordionTmplData } from "../templates/AccordionBaseTmpl";
+import { contentClient, type ContentItems } from "../utils/common/contentClient";
+import { bindContentLinks } from "../utils/common/contentLinks";
+import { createLogger } from "../utils/common/logger";
+import { NavigationManager } from "../utils/managers/NavigationManager";
+import { BaseView, type BaseViewOptions } from "./BaseView";
+import { pageChange } from "./pageChange";
+
+const log = createLogger("AccordionBaseView");
+
+const SHOWN = "is-shown";
+/** A mail link's visible text is used as the address only when it is one. */
+const MAIL_ADDRESS = /^[^\s@<>"?&#/:]+@[^\s@<>"?&#/:]+\.[^\s@<>"?&#/:]+$/;
+
+function isItem(value: unknown): value is AccordionItem {
+  return typeof value === "object" && value !== null;
+}
+
+export class AccordionBaseView<TOptions extends BaseViewOptions = BaseViewOptions> extends BaseView<TOptions> {
+  /** The loaded document; absent before the first load and after a failed one. */
+  declare data: ContentItems | undefined;
+  declare private leaveWarning: boolean;
+  declare private releaseLinks: (() => void) | undefined;
+
+  /** The content endpoint of the page; subclasses name theirs. */
+  get contentUrl(): ContentEndpoint | string | undefined {
+    return undefined;
+  }
+
+  override get viewName(): string {
+    return "static";
+  }
+
+  override get events(): EventMap {
+    const events: EventMap = { "click [data-wl='accordionTitle']": "accordion" };
+    if (phonePlatform() === "iOS") events["click a[href^='mailto']"] = "emailDefault";
+    return events;
+  }
+
+  handlePageChange(): Promise<void> {
+    this.leaveWarning = NavigationManager.registrationSuccessfulUrl?.includes("game") === true;
+    const endpoint = this.contentUrl;
+    if (!endpoint) {
+      log.warn("the contentUrl parameter is missing");
+      this.data = undefined;
+      return this.changePage();
+    }
+    return contentClient()
+      .getContent(endpoint, true)
+      .then(
+        ({ resource }) => {
+          this.data = resource;
+        },
+        () => {
+          this.data = undefined;
+          this.showAlert(root.generalError, root.failureCallbackGenericMessage);
+        },
+      )
+      .then(() => this.changePage());
+  }
+
+  override render(): this {
+    // The page change drops the question as it swaps pages in, so it is asked for here, after the swap.
+    if (this.leaveWarning) pageChange.backConfirmMessage = root.leaveBoardSelectionWarning;
+    this.renderPanels({ showNav: true });
+    this.renderTemplate(AccordionBaseTmpl, this.getTemplateData(), false);
+    this.releaseLinks?.();
+    this.releaseLinks = bindContentLinks(this.el);
+    return this;
+  }
+
+  getTemplateData(): AccordionTmplData {
+    return { title: root.accordionDefaultTitle, items: this.contentItems() };
+  }
+
+  /** The `content` list of the document's first item. */
+  contentItems(): AccordionItem[] {
+    const content = this.data?.at(0)?.get("content");
+    return Array.isArray(content) ? content.filter(isItem) : [];
+  }
+
+  /** Folds or unfolds the tapped title's section; the others stay as they are. */
+  accordion(_event: Event, title: Element): false {
+    const section = title.closest("[data-wl='accordion']");
+    if (!section) return false;
+    const shown = section.classList.toggle(SHOWN);
+    title.setAttribute("aria-expanded", String(shown));
+    section.querySelector(".accordion__body")?.toggleAttribute("hidden", !shown);
+    return false;
+  }
+
+  /** iOS: a mail link opens the composer for the address it shows; a text that is no address keeps the link's own. */
+  emailDefault(event: Event, link: Element): void {
+    const address = (link.textContent ?? "").trim();
+    if (!MAIL_ADDRESS.test(address)) return;
+    event.preventDefault();
+    this.navigate(`mailto:${address}`);
+  }
+
+  override onViewRemove(event?: Event): void {
+    super.onViewRemove(event);
+    this.releaseLinks?.();
+    this.releaseLinks = undefined;
+  }
+
+  /** Hands the address to the web view, which gives a "mailto:" address to the phone's mail app. */
+  protected navigate(address: string): void {
+    window.location.assign(address);
+  }
+}
