@@ -13,7 +13,6 @@ import type { DrawInfoModel } from "../../../externalServices/wl/js/models/DrawI
 import type { SubscriptionModel } from "../../../externalServices/wl/js/models/SubscriptionModel";
 import type { WagerModel, WagerRow } from "../../../externalServices/wl/js/models/WagerModel";
 import type { QuickPickCollection } from "../../../externalServices/wl/js/models/QuickPickCollection";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
 import { one } from "../../../js/platform/dom";
 import type { EventMap } from "../../../js/platform/view";
@@ -21,20 +20,19 @@ import { dclick } from "../../../js/utils/common/tapGuards";
 import { BaseView } from "../../../js/views/BaseView";
 import type { MessageBusEventHandler } from "../../../js/views/CommonBaseView";
 import type { PopupRequest } from "../../../js/views/BasePopupView";
-import { BoardBallsSubView } from "../../../js/views/BoardBallsSubView";
 import type { GameConfiguration, GameTexts } from "../utils/GameConfiguration";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
 import { boardElements, boardOf } from "./boardEditing";
 import * as BoardList from "./boardList";
-import { toggledDrawDays } from "./drawChoices";
 import { openHowToPlay, openPlayerGamePage } from "./infoLinks";
-import { LottoBetSlipPopupView } from "./LottoBetSlipPopupView";
 import * as PlayEndings from "./playEndings";
+import * as PlayOptions from "./playOptions";
 import { getCostPerDraw, getTotalCost, dollarsText } from "./playPrices";
 import * as QuickPicks from "./playQuickPicks";
 import { BOUND_HANDLERS, PLAY_SCREEN_BUS, PLAY_SCREEN_EVENTS, bindHandlers, busHandlers, targetOf, type BusTable } from "./playScreenBindings";
 import { openDrawsPicker, openNumberPicker, openScreenPopup } from "./playScreenPopups";
+import { initialState } from "./playScreenState";
 import type {
   BetslipViewClass,
   BoardView,
@@ -44,7 +42,8 @@ import type {
   DrawGameSummaryTemplate,
   RetryWagerMessage,
 } from "./playScreenTypes";
-import { PurchaseOutcome, type Purchase, type PurchaseContext } from "./purchaseOutcome";
+import * as Purchases from "./playPurchases";
+import { PurchaseOutcome, type PurchaseContext } from "./purchaseOutcome";
 import { lookForUnknownWagers } from "./unknownWagers";
 
 export type * from "./playScreenTypes";
@@ -118,21 +117,7 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
 
   override initialize(options: TOptions): void {
     super.initialize(options);
-    this.pageName = "drawGameSummaryView";
-    this.headerClass = "header-userbar";
-    this.currentPlay = undefined;
-    this.rowSubViews = [];
-    this.editingBoard = null;
-    this.amount = 0;
-    this.qty = 1;
-    this.viewCache = {};
-    this.successWagerPurchaseUrl = "#game/games/receipt";
-    this.successSubscriptionPurchaseUrl = "#player/mysubscriptions";
-    this.editMode = false;
-    this.drawGameSummaryTemplate = options.drawGameSummaryTemplate;
-    this.boardBallsSubView = options.boardBallsSubView ?? BoardBallsSubView;
-    this.ticketsPerBoard = this.boardBallsSubView.ticketsPerBoard ?? 1;
-    this.betslipViewClass = options.betslipView ?? LottoBetSlipPopupView;
+    Object.assign(this, initialState(options));
     bindHandlers(this, BOUND_HANDLERS);
     this.guardedQuickPick = dclick(() => QuickPicks.quickPickTapped(this));
   }
@@ -227,16 +212,7 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
 
   /** Sends a wager of unknown state again, under the idempotency id it already carries. */
   retryWagerFromWagerHistory(message: RetryWagerMessage): Promise<void> {
-    const wager = message.wager;
-    wager.populateRowsFromBoards();
-    return ExternalServiceManagerFactory.retryWager(wager).then(
-      ({ resource }) => {
-        this.currentPlay = "wager";
-        WagerManager.putWagerModel(this.gameName, resource);
-        return this.buyWagerSuccessCallback(resource);
-      },
-      (failure: unknown) => PurchaseOutcome.failed(this.purchaseContext(), { kind: "WAGER", sent: wager }, failure),
-    );
+    return Purchases.retryUnknownWager(this, message.wager);
   }
 
   buyWagerSuccessCallback(result: WagerModel | SubscriptionModel): Promise<void> {
@@ -244,18 +220,12 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   }
 
   buyWagerFailureCallback(failure: unknown): void {
-    const purchase: Purchase =
-      this.playKind === "wager" ? { kind: "WAGER", sent: this.getWagerModel() } : { kind: "SUBSCRIPTION", sent: this.getSubscriptionModel() };
-    PurchaseOutcome.failed(this.purchaseContext(), purchase, failure);
+    PurchaseOutcome.failed(this.purchaseContext(), Purchases.currentPurchase(this), failure);
   }
 
-  private purchaseContext(): PurchaseContext {
-    return {
-      showAlert: (...args) => this.showAlert(...args),
-      openConfirmPopup: (options) => this.openConfirmPopup(options),
-      displayName: this.gameConfig.displayName,
-      successRoutes: { WAGER: this.successWagerPurchaseUrl, SUBSCRIPTION: this.successSubscriptionPurchaseUrl },
-    };
+  /** Where a purchase's outcome shows and where it leads. */
+  protected purchaseContext(): PurchaseContext {
+    return Purchases.purchaseContextOf(this);
   }
 
   // Quick pick and shake
@@ -345,11 +315,7 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   // Options
 
   multiplierChange(event?: Event): false | void {
-    const toggle = (targetOf(event) as HTMLInputElement | null) ?? (this.viewCache.multiplier as HTMLInputElement | undefined);
-    const on = toggle?.checked === true;
-    this.getWagerModel().set({ multiplier: on });
-    this.updateAmount();
-    if (on) SiteAnalyticsManager.execute("games-power_play", { game: this.gameName });
+    PlayOptions.setMultiplier(this, (targetOf(event) as HTMLInputElement | null) ?? (this.viewCache.multiplier as HTMLInputElement | undefined));
   }
 
   checkAndRemoveTandleAddon(): void {
@@ -364,38 +330,21 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   }
 
   changeDrawNames(event?: Event): void {
-    const value = (targetOf(event) as HTMLSelectElement | null)?.value ?? "";
-    const wager = this.getWagerModel();
-    if (value) wager.set({ drawNames: [value] });
-    else wager.unset("drawNames");
-    const durations = one(this.el, "#durations");
-    const option = durations instanceof HTMLSelectElement ? durations.selectedOptions[0] : undefined;
-    this.updateDurationForMultipleDrawPerDayGame(Number.parseInt(option?.getAttribute("data-duration") ?? "", 10));
-    this.updateAmount();
-    this.validationRules();
+    PlayOptions.setDrawName(this, (targetOf(event) as HTMLSelectElement | null)?.value ?? "");
   }
 
   changeStake(event?: Event): void {
-    const value = Number.parseInt((targetOf(event) as HTMLSelectElement | null)?.value ?? "", 10);
-    if (Number.isFinite(value)) this.getWagerModel().set({ stake: value });
-    this.updateAmount();
-    this.validationRules();
+    PlayOptions.setStake(this, Number.parseInt((targetOf(event) as HTMLSelectElement | null)?.value ?? "", 10));
   }
 
   /** The wager's number of draws; 1 when none is given. */
   updateDurationForMultipleDrawPerDayGame(count?: number | null): void {
-    const duration = typeof count === "number" && Number.isFinite(count) && count > 0 ? count : 1;
-    this.getWagerModel().set({ duration });
+    this.getWagerModel().set({ duration: PlayOptions.drawCount(count) });
   }
 
-  /** A day is added or taken out of the subscription's draw days; the last one stays checked. */
   drawDaysChange(event?: Event): void {
     const toggle = targetOf(event);
-    if (!(toggle instanceof HTMLInputElement)) return;
-    const subscription = this.getSubscriptionModel();
-    const days = (subscription.get("drawDays") as string[] | undefined) ?? this.subscriptionDrawDays ?? [];
-    this.subscriptionDrawDays = toggledDrawDays(days, toggle);
-    subscription.set({ drawDays: this.subscriptionDrawDays });
+    if (toggle instanceof HTMLInputElement) PlayOptions.toggleDrawDay(this, toggle);
   }
 
   autoTopUpChange(event?: Event): void {
