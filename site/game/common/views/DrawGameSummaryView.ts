@@ -24,6 +24,7 @@ import type { GameConfiguration, GameTexts } from "../utils/GameConfiguration";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
 import { boardElements, boardOf } from "./boardEditing";
+import { endingPlayOf } from "./endingPlay";
 import * as BoardList from "./boardList";
 import { openHowToPlay, openPlayerGamePage } from "./infoLinks";
 import * as PlayEndings from "./playEndings";
@@ -33,15 +34,7 @@ import * as QuickPicks from "./playQuickPicks";
 import { BOUND_HANDLERS, PLAY_SCREEN_BUS, PLAY_SCREEN_EVENTS, bindHandlers, busHandlers, targetOf, type BusTable } from "./playScreenBindings";
 import { openDrawsPicker, openNumberPicker, openScreenPopup } from "./playScreenPopups";
 import { initialState } from "./playScreenState";
-import type {
-  BetslipViewClass,
-  BoardView,
-  BoardViewClass,
-  CurrentPlay,
-  DrawGameSummaryOptions,
-  DrawGameSummaryTemplate,
-  RetryWagerMessage,
-} from "./playScreenTypes";
+import type { BetslipViewClass, BoardView, BoardViewClass, CurrentPlay, DrawGameSummaryOptions, DrawGameSummaryTemplate, RetryWagerMessage } from "./playScreenTypes";
 import * as Purchases from "./playPurchases";
 import { PurchaseOutcome, type PurchaseContext } from "./purchaseOutcome";
 import { lookForUnknownWagers } from "./unknownWagers";
@@ -377,43 +370,28 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
 
   addToPlayslip(event?: Event): false {
     event?.preventDefault();
-    PlayEndings.addToPlayslip(this.endingPlay());
+    PlayEndings.addToPlayslip(endingPlayOf(this));
     return false;
   }
 
   savePlayslip(event?: Event): false {
     event?.preventDefault();
-    PlayEndings.savePlayslip(this.endingPlay());
+    PlayEndings.savePlayslip(endingPlayOf(this));
     return false;
   }
 
   generateQCode(): void {
-    PlayEndings.generateQCode(this.endingPlay());
+    PlayEndings.generateQCode(endingPlayOf(this));
   }
 
   createFavorite(event?: Event): false {
     event?.preventDefault();
-    PlayEndings.createFavorite(this.endingPlay(), event);
+    PlayEndings.createFavorite(endingPlayOf(this), event);
     return false;
   }
 
   cancelWizard(): void {
-    PlayEndings.cancelWizard(this.endingPlay());
-  }
-
-  private endingPlay(): PlayEndings.EndingPlay {
-    return {
-      el: this.el,
-      gameConfig: this.gameConfig,
-      wager: this.getWagerModel(),
-      asSubscription: this.playKind === "subscription",
-      price: this.amount,
-      savePlayslipRedirect: this.savePlayslipRedirect,
-      showAlert: (...args) => this.showAlert(...args),
-      openConfirmPopup: (options) => this.openConfirmPopup(options),
-      delegateEvents: () => this.delegateEvents(),
-      undelegateEvents: () => this.undelegateEvents(),
-    };
+    PlayEndings.cancelWizard(endingPlayOf(this));
   }
 
   // The subclass contract
