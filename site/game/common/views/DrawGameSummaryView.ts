@@ -1,19 +1,18 @@
 /**
  * `DrawGameSummaryView`: the base of every draw-game play screen. It renders nothing itself; the wizard
- * steps derive from it and bind its operations to their controls. It keeps the screen's state around the
- * current play (held by `WagerManager`, a one-off wager or a subscription as `currentPlay` says) and joins
- * the modules beside it: the boards list (`boardEditing`), quick picks (`quickPickRows`), the draws
- * (`drawChoices`), the prices (`playPrices`), the information links (`infoLinks`), the wagers of unknown
- * state (`unknownWagers`), a purchase's outcome (`purchaseOutcome`) and the other endings (`playEndings`).
- *
- * The popups of the game flows open by name through the popup manager; whoever builds them registers
- * them there (`PopupViewManager.registerPopups`).
+ * steps derive from it and bind its operations to their controls. It holds the screen's state around the
+ * current play (held by `WagerManager`, a one-off wager or a subscription as `currentPlay` says); its
+ * operations are thin, and the work is done by the modules beside it, one job each: the tables
+ * (`playScreenBindings`), the state at construction (`playScreenState`), the boards (`boardList`,
+ * `boardEditing`), quick picks and shakes (`playQuickPicks`, `quickPickRows`), the options (`playOptions`),
+ * the draws (`drawChoices`), popups (`playScreenPopups`), prices (`playPrices`), information links
+ * (`infoLinks`), wagers of unknown state (`unknownWagers`), purchases (`playPurchases`, `purchaseOutcome`)
+ * and the other endings (`endingPlay`, `playEndings`).
  */
 import type { DrawInfoModel } from "../../../externalServices/wl/js/models/DrawInfoModel";
 import type { SubscriptionModel } from "../../../externalServices/wl/js/models/SubscriptionModel";
 import type { WagerModel, WagerRow } from "../../../externalServices/wl/js/models/WagerModel";
 import type { QuickPickCollection } from "../../../externalServices/wl/js/models/QuickPickCollection";
-import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
 import { one } from "../../../js/platform/dom";
 import type { EventMap } from "../../../js/platform/view";
 import { dclick } from "../../../js/utils/common/tapGuards";
@@ -23,7 +22,6 @@ import type { PopupRequest } from "../../../js/views/BasePopupView";
 import type { GameConfiguration, GameTexts } from "../utils/GameConfiguration";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
-import { boardElements, boardOf } from "./boardEditing";
 import { endingPlayOf } from "./endingPlay";
 import * as BoardList from "./boardList";
 import { openHowToPlay, openPlayerGamePage } from "./infoLinks";
@@ -42,7 +40,7 @@ import { lookForUnknownWagers } from "./unknownWagers";
 export type * from "./playScreenTypes";
 
 export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawGameSummaryOptions> extends BaseView<TOptions> {
-  // Set in `initialize`, which runs before field initialisers: all fields are declared, none initialised.
+  // Set in `initialize` (`initialState`), which runs before field initialisers: all fields are declared, none initialised.
   declare pageName: string;
   declare headerClass: string;
   /** Unset until the player or a flow chooses: the held subscription's play when there is one. */
@@ -256,21 +254,13 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
 
   addBlankTicket(event?: Event, tapped?: Element): false {
     event?.preventDefault();
-    const control = tapped ?? targetOf(event);
-    control?.classList.add("disabled");
-    this.editingBoard = null;
-    this.openNumberPickerPopup();
-    control?.classList.remove("disabled");
-    SiteAnalyticsManager.execute("games-select_numbers", { game: this.gameName });
+    BoardList.pickNewBoard(this, tapped ?? targetOf(event));
     return false;
   }
 
   editBoard(event?: Event, tapped?: Element): false {
     event?.preventDefault();
-    SiteAnalyticsManager.execute("games-edit_ticket", { game: this.gameName });
-    const board = boardOf(tapped ?? targetOf(event), this.el);
-    this.editingBoard = board ? boardElements(this.el).indexOf(board) : null;
-    this.openNumberPickerPopup();
+    BoardList.pickBoardOf(this, tapped ?? targetOf(event));
     return false;
   }
 
@@ -288,7 +278,6 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
 
   deleteTicket(event?: Event, tapped?: Element): false {
     event?.preventDefault();
-    SiteAnalyticsManager.execute("games-delete_ticket", { game: this.gameName });
     if (!BoardList.deleteBoard(this, tapped ?? targetOf(event))) return false;
     this.updateAmount();
     this.checkMaxRows();

@@ -43,6 +43,23 @@ export function appendBoards(screen: DrawGameSummaryView, rows: readonly WagerRo
   }
 }
 
+/** The number picker on a new board; the control stays off while the picker opens. */
+export function pickNewBoard(screen: DrawGameSummaryView, control: Element | null): void {
+  control?.classList.add("disabled");
+  screen.editingBoard = null;
+  screen.openNumberPickerPopup();
+  control?.classList.remove("disabled");
+  SiteAnalyticsManager.execute("games-select_numbers", { game: screen.gameName });
+}
+
+/** The number picker on the board of the control. */
+export function pickBoardOf(screen: DrawGameSummaryView, control: Element | null): void {
+  SiteAnalyticsManager.execute("games-edit_ticket", { game: screen.gameName });
+  const board = Boards.boardOf(control, screen.el);
+  screen.editingBoard = board ? Boards.boardElements(screen.el).indexOf(board) : null;
+  screen.openNumberPickerPopup();
+}
+
 /** After the number picker: a new row gets a board at the end; an edited one redraws every board. */
 export function showPickedRows(screen: DrawGameSummaryView): void {
   const rows = screen.getWagerModel().get("rows") ?? [];
@@ -61,6 +78,7 @@ export function showPickedRows(screen: DrawGameSummaryView): void {
 
 /** Takes out the board of the control and its row; false when the control belongs to no board. */
 export function deleteBoard(screen: DrawGameSummaryView, control: Element | null): boolean {
+  SiteAnalyticsManager.execute("games-delete_ticket", { game: screen.gameName });
   const board = Boards.boardOf(control, screen.el);
   const index = Boards.rowIndexOf(control, board, screen.el);
   if (index === undefined || !board) return false;

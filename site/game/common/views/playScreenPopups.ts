@@ -1,6 +1,7 @@
 /**
  * How a play screen opens the popups of the game flows: by the bus, over the page's element, with the
- * page as parent and the page's options (never its element, which the popup would take over).
+ * page as parent and the page's options (never its element, which the popup would take over). A popup
+ * named by string is found in the popup manager, where whoever builds it registers it.
  */
 import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
 import { MessageBus } from "../../../js/utils/messages/MessageBus";
