@@ -9,7 +9,7 @@ import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
 import type { MessageBusEventHandler } from "../../../js/views/CommonBaseView";
 
 /** Control → operation. */
-export const PLAY_SCREEN_EVENTS: EventMap = {
+export const PLAY_SCREEN_EVENTS: Readonly<EventMap> = Object.freeze({
   "click #addBoard": "addBlankTicket",
   "click .edit-ticket": "editBoard",
   "click .delete-ticket": "deleteTicket",
@@ -18,18 +18,18 @@ export const PLAY_SCREEN_EVENTS: EventMap = {
   "click #savePlayslip": "savePlayslip",
   "change #multiplier": "multiplierChange",
   "click [data-wl-selector='cancelWizard']": "cancelWizard",
-};
+});
 
 /** Operation → the topic it answers; keyed by operation, so one topic may serve several operations. */
 export type BusTable = Readonly<Record<string, Topic>>;
 
-export const PLAY_SCREEN_BUS: BusTable = {
+export const PLAY_SCREEN_BUS: BusTable = Object.freeze({
   loginComplete: MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE,
   resetForm: MessageBusEvents.DRAW_GAME_RESET_BOARDS,
   updateTicket: MessageBusEvents.DRAW_GAME_UPDATE_TICKET,
   checkForUnknownWagers: MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE,
   retryWagerFromWagerHistory: MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY,
-};
+});
 
 /** The table as the view subscribes it, in the table's order. */
 export function busHandlers(table: BusTable): MessageBusEventHandler[] {
