@@ -10,10 +10,8 @@ import { one } from "../../../../../js/platform/dom";
 import type { EventMap } from "../../../../../js/platform/view";
 import { dclick } from "../../../../../js/utils/common/tapGuards";
 import { NavigationManager } from "../../../../../js/utils/managers/NavigationManager";
-import { PopupViewManager } from "../../../../../js/utils/managers/PopupViewManager";
 import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
-import type { MessageBusEventHandler } from "../../../../../js/views/CommonBaseView";
 import { root } from "../../../../../nls/i18n";
 import { textOf } from "../../../../../nls/lookups";
 import { GameConfigurationManager } from "../../../../common/utils/GameConfigurationManager";
@@ -21,6 +19,8 @@ import { WagerManager } from "../../../../common/utils/WagerManager";
 import { WagerUtils } from "../../../../common/utils/WagerUtils";
 import { warmUpQrPage } from "../../../common/qr/qrPageWarmUp";
 import { DrawGameSummaryView, type DrawGameSummaryOptions } from "../../../../common/views/DrawGameSummaryView";
+import type { BusTable } from "../../../../common/views/playScreenBindings";
+import { shakeMayPick } from "../../../../common/views/playQuickPicks";
 import { WizardHeaderView } from "../../views/WizardHeaderView";
 import { WagerWizardStepOneTmpl } from "../templates/WagerWizardStepOneTmpl";
 import { pageChange } from "../../../../../js/views/pageChange";
@@ -62,8 +62,8 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
     };
   }
 
-  override get messageBusEventHandlers(): readonly MessageBusEventHandler[] {
-    return [{ event: MessageBusEvents.DRAW_GAME_UPDATE_TICKET, handler: "updateTicket" }];
+  protected override get busTable(): BusTable {
+    return { updateTicket: MessageBusEvents.DRAW_GAME_UPDATE_TICKET };
   }
 
   override initialize(options: DrawGameSummaryOptions): void {
@@ -188,8 +188,7 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
 
   /** A shake quick-picks as the control does, unless a popup is open or the play holds its most rows. */
   override handleShakeQP(): void {
-    if (PopupViewManager.isPopupOpen() || PopupViewManager.isOpening) return;
-    if (WagerUtils.reachedMaxNumberOfBoards(this.getWagerModel())) return;
+    if (!shakeMayPick(this.getWagerModel())) return;
     SiteAnalyticsManager.execute("games-quick_pick_shake", { game: this.gameName });
     void this.guardedPick("shake");
   }

@@ -17,7 +17,6 @@ import { currencyCentsToDollarsFormatted } from "../../../../../js/utils/common/
 import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
 import { Session } from "../../../../../js/utils/session/Session";
-import type { MessageBusEventHandler } from "../../../../../js/views/CommonBaseView";
 import { root } from "../../../../../nls/i18n";
 import { wizardInfoPageTitle } from "../../../../../nls/lookups";
 import { GamePageBalls, type ResultValue, type Results } from "../../../../common/templates/GamePageBalls";
@@ -25,6 +24,7 @@ import type { GameConfiguration } from "../../../../common/utils/GameConfigurati
 import { GameConfigurationManager } from "../../../../common/utils/GameConfigurationManager";
 import { WagerManager } from "../../../../common/utils/WagerManager";
 import { DrawGameSummaryView } from "../../../../common/views/DrawGameSummaryView";
+import type { BusTable } from "../../../../common/views/playScreenBindings";
 import { fillGameImages } from "../../../../common/utils/gameImages";
 import { estimatedJackpotText, gameText, writeDrawingDate } from "../../utils/WizardUtils";
 import { WagerWizardStepZeroTmpl } from "../templates/WagerWizardStepZeroTmpl";
@@ -91,11 +91,11 @@ export class WagerWizardStepZeroView extends DrawGameSummaryView {
     };
   }
 
-  override get messageBusEventHandlers(): readonly MessageBusEventHandler[] {
-    return [
-      { event: MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE, handler: "lookForUnknownWagers" },
-      { event: MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY, handler: "retryWagerFromWagerHistory" },
-    ];
+  protected override get busTable(): BusTable {
+    return {
+      lookForUnknownWagers: MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE,
+      retryWagerFromWagerHistory: MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY,
+    };
   }
 
   /** The route's parameters and edit flag change nothing here. */

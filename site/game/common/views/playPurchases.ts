@@ -1,0 +1,36 @@
+/**
+ * A play screen's side of a purchase's outcome: the play it sent, where the outcome shows and leads, and
+ * the sending again of a wager of unknown state, which then becomes the screen's play.
+ */
+import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
+import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { WagerManager } from "../utils/WagerManager";
+import type { DrawGameSummaryView } from "./DrawGameSummaryView";
+import { PurchaseOutcome, type Purchase, type PurchaseContext } from "./purchaseOutcome";
+
+export function purchaseContextOf(screen: DrawGameSummaryView): PurchaseContext {
+  return {
+    showAlert: (...args) => screen.showAlert(...args),
+    openConfirmPopup: (options) => screen.openConfirmPopup(options),
+    displayName: screen.gameConfig.displayName,
+    successRoutes: { WAGER: screen.successWagerPurchaseUrl, SUBSCRIPTION: screen.successSubscriptionPurchaseUrl },
+  };
+}
+
+/** The screen's play as a purchase of its kind. */
+export function currentPurchase(screen: DrawGameSummaryView): Purchase {
+  return screen.playKind === "wager" ? { kind: "WAGER", sent: screen.getWagerModel() } : { kind: "SUBSCRIPTION", sent: screen.getSubscriptionModel() };
+}
+
+/** Sends the wager again under the idempotency id it already carries. */
+export function retryUnknownWager(screen: DrawGameSummaryView, wager: WagerModel): Promise<void> {
+  wager.populateRowsFromBoards();
+  return ExternalServiceManagerFactory.retryWager(wager).then(
+    ({ resource }) => {
+      screen.currentPlay = "wager";
+      WagerManager.putWagerModel(screen.gameName, resource);
+      return screen.buyWagerSuccessCallback(resource);
+    },
+    (failure: unknown) => PurchaseOutcome.failed(purchaseContextOf(screen), { kind: "WAGER", sent: wager }, failure),
+  );
+}

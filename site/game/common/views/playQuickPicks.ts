@@ -1,0 +1,89 @@
+/**
+ * The quick pick of a play screen, from its control or from a shake of the phone: the server draws the
+ * rows behind the loader, and the screen shows them as boards.
+ */
+import { MobileConfig } from "../../../config/MobileConfig";
+import type { QuickPickCollection } from "../../../externalServices/wl/js/models/QuickPickCollection";
+import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
+import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
+import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
+import { all } from "../../../js/platform/dom";
+import { getPlugin } from "../../../js/platform/phone";
+import { PopupViewManager } from "../../../js/utils/managers/PopupViewManager";
+import { MessageBus } from "../../../js/utils/messages/MessageBus";
+import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
+import { root as texts } from "../../../nls/i18n";
+import { WagerUtils } from "../utils/WagerUtils";
+import { appendBoards, boardsChanged } from "./boardList";
+import type { DrawGameSummaryView } from "./DrawGameSummaryView";
+import { applyQuickPicks, requestQuickPicks } from "./quickPickRows";
+
+/** The quick-pick control: a board's worth of rows at the end of the list. */
+export function quickPickTapped(screen: DrawGameSummaryView): Promise<unknown> {
+  SiteAnalyticsManager.execute("games-quick_pick", { game: screen.gameName });
+  return screen.doQuickPick(screen.ticketsPerBoard, true).then(() => boardsChanged(screen), () => undefined);
+}
+
+/** Asks for `count` rows of the screen's game; a refusal or failure is shown, and the promise rejects. */
+export function fetchQuickPicks(screen: DrawGameSummaryView, count: number, picked: (quickPicks: QuickPickCollection) => void): Promise<void> {
+  screen.disableButton(all(screen.el, "#quickPick"));
+  mobileapp.loader?.("show");
+  const request = requestQuickPicks(screen.gameConfig, screen.getWagerModel().getSpots() ?? undefined, count);
+  if (!request) {
+    mobileapp.loader?.("hide");
+    return Promise.reject(new Error("A quick pick is already pending"));
+  }
+  return request.then(
+    ({ resource }) => {
+      mobileapp.loader?.("hide");
+      picked(resource);
+    },
+    (failure: unknown) => {
+      mobileapp.loader?.("hide");
+      screen.toggleButtons();
+      screen.showAlert(failure instanceof ServiceFailure ? failure.displayText : texts.generalError, texts.failureCallbackGenericTitle);
+      throw failure;
+    },
+  );
+}
+
+/** Puts the drawn rows into the wager: the row at the index is replaced and redrawn, others appended. */
+export function showQuickPicks(screen: DrawGameSummaryView, quickPicks: QuickPickCollection, addBoards: boolean, rowIndex?: number): void {
+  const appended = applyQuickPicks(screen.getWagerModel(), quickPicks, screen.secondarySelections > 0, rowIndex);
+  if (rowIndex !== undefined) {
+    screen.editingBoard = rowIndex;
+    screen.updateTicket();
+  }
+  if (addBoards && appended.length > 0) {
+    appendBoards(screen, appended, MobileConfig.betslipQPAnimationType);
+    SiteAnalyticsManager.execute("games-add_ticket", { game: screen.gameName });
+  }
+  screen.checkAndRemoveTandleAddon();
+}
+
+/** A shake picks only while no popup is open or opening and the wager has room for a board. */
+export function shakeMayPick(wager: WagerModel): boolean {
+  return !(PopupViewManager.isPopupOpen() || PopupViewManager.isOpening) && !WagerUtils.reachedMaxNumberOfBoards(wager);
+}
+
+/** A shake draws the first row anew, or the first rows when there are none yet. */
+export function quickPickOnShake(screen: DrawGameSummaryView): void {
+  const wager = screen.getWagerModel();
+  if (!shakeMayPick(wager)) return;
+  SiteAnalyticsManager.execute("games-quick_pick_shake", { game: screen.gameName });
+  const rowIndex = (wager.get("rows")?.length ?? 0) > 0 ? 0 : undefined;
+  screen.doQuickPick(screen.ticketsPerBoard, true, rowIndex).then(
+    () => MessageBus.publish(MessageBusEvents.DRAW_GAME_UPDATE_TICKET),
+    () => undefined,
+  );
+}
+
+export function startShakeWatch(screen: DrawGameSummaryView): void {
+  getPlugin("shake")?.startWatch(screen.handleShakeQP, MobileConfig.shakeSensitivity, () =>
+    screen.showAlert(texts.cannotInitializeShakeFeature, texts.failureCallbackGenericTitle),
+  );
+}
+
+export function stopShakeWatch(): void {
+  getPlugin("shake")?.stopWatch();
+}
