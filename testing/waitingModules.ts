@@ -20,6 +20,7 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/externalServices/wl/js/models/SubscriptionCollection.ts", feature: "Subscriptions" },
   { module: "site/js/utils/common/CloakTools.ts", feature: "Transaction history and receipts" },
   { module: "site/js/utils/common/FormUtils.ts", feature: "Registration and profile forms" },
+  { module: "site/js/utils/managers/PaginationManager.ts", feature: "Messages and notifications" },
   { module: "site/js/widgets/NativeDatePickerWidget.ts", feature: "Registration and profile forms" },
   { module: "site/nls/patterns.ts", feature: "Registration and profile forms" },
   { module: "site/js/utils/common/QueryUtils.ts", feature: "Transaction history and receipts" },
