@@ -31,7 +31,7 @@ export interface InfinityScrollOptions<T> {
 /** The spinner shows this long before the next page is asked for. */
 export const NEXT_PAGE_DELAY_MS = 250;
 const SPINNER_CLASS = "loading-spinner";
-export const LIST_END_CLASS = "infinity-scroll-end";
+const LIST_END_CLASS = "infinity-scroll-end";
 /** How close below the window's bottom edge the list end counts as reached. */
 const IOS_BOTTOM_MARGIN = 100;
 const BOTTOM_MARGIN = 10;
