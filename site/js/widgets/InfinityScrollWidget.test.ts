@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakeIntersectionObserver, type FakeViewport } from "../../../testing/fakeIntersectionObserver";
 import { html } from "../platform/template";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
-import { InfinityScrollWidget, NEXT_PAGE_DELAY_MS, SCROLL_STOP_MS, type InfinityScrollOptions } from "./InfinityScrollWidget";
+import { InfinityScrollWidget, NEXT_PAGE_DELAY_MS, type InfinityScrollOptions } from "./InfinityScrollWidget";
 
 /** Pages of items a fake source hands out one after the other; `hasNext` while pages are left. */
 function pagedSource(pages: string[][]) {
@@ -14,9 +15,17 @@ function pagedSource(pages: string[][]) {
   };
 }
 
+/** A source whose answers the test hands over one by one, in any order. */
+function heldSource() {
+  const waiting: Array<(items: string[]) => void> = [];
+  return {
+    next: vi.fn(() => new Promise<string[]>((resolve) => waiting.push(resolve))),
+    answer: (call: number, items: string[]) => waiting[call](items),
+  };
+}
+
 let list: HTMLUListElement;
-let scrollY = 0;
-let documentHeight = 0;
+let viewport: FakeViewport;
 const widgets: InfinityScrollWidget<string>[] = [];
 
 function texts(): string[] {
@@ -34,11 +43,10 @@ function widget(options: Partial<InfinityScrollOptions<string>> & Pick<InfinityS
   return made;
 }
 
-/** The player scrolls to the given offset and stops there. */
-async function scrollTo(offset: number): Promise<void> {
-  scrollY = offset;
-  window.dispatchEvent(new Event("scroll"));
-  await vi.advanceTimersByTimeAsync(SCROLL_STOP_MS);
+/** The player scrolls until the end of the list sits `pixels` below the window's bottom edge. */
+async function scrollListEndTo(pixels: number): Promise<void> {
+  await viewport.placeListEnd(pixels);
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 const spinner = () => document.querySelector(".loading-spinner");
@@ -48,18 +56,14 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   document.body.innerHTML = `<ul id="list"></ul>`;
   list = document.getElementById("list") as HTMLUListElement;
-  scrollY = 0;
-  // A page taller than the window (800 px), so that the first page does not reach the bottom by itself.
-  documentHeight = 2_000;
-  vi.spyOn(window, "scrollY", "get").mockImplementation(() => scrollY);
-  vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
-  vi.spyOn(document.documentElement, "scrollHeight", "get").mockImplementation(() => documentHeight);
+  // The first page reaches well below the window.
+  viewport = installFakeIntersectionObserver(1_000);
 });
 
 afterEach(() => {
   for (const made of widgets.splice(0)) made.destroy();
+  globalThis.platform = "";
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe("InfinityScrollWidget", () => {
@@ -75,16 +79,25 @@ describe("InfinityScrollWidget", () => {
     expect(texts()).toEqual([...expected, ...expected]);
   });
 
-  it("appends the next page when the player stops near the bottom, with a spinner meanwhile", async () => {
+  it("empties the list for an empty first page and still reports the batch drawn", async () => {
+    const drawn = vi.fn();
+    MessageBus.subscribe(MessageBusEvents.INFINITY_SCROLL_RENDER_COMPLETE, {}, drawn);
+    list.innerHTML = "<li>old</li>";
+    await widget({ getDisplayItemsCallbackFN: async () => [] }).renderItems(false);
+    expect(texts()).toEqual([]);
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
+  it("appends the next page when the list end comes into view, with a spinner meanwhile", async () => {
     const source = pagedSource([["a", "b"], ["c"]]);
     const nextPage = vi.fn();
     MessageBus.subscribe(MessageBusEvents.INFINITY_SCROLL_NEXT_PAGE, {}, nextPage);
     const made = widget({ getDisplayItemsCallbackFN: source.next, hasNextPageCallbackFN: source.hasNext });
     await made.renderItems(false);
 
-    await scrollTo(500); // 500 + 800 is far from 2,000
+    await scrollListEndTo(300);
     expect(spinner()).toBeNull();
-    await scrollTo(1_195); // 1,995 is within 10 px of the bottom
+    await scrollListEndTo(5);
     expect(spinner()).not.toBeNull();
     expect(source.served()).toBe(1);
 
@@ -95,38 +108,58 @@ describe("InfinityScrollWidget", () => {
     expect(spinner()).toBeNull();
   });
 
-  it("loads nothing more at the bottom once there is no next page", async () => {
+  it.each([
+    ["iOS", 50, true],
+    ["Android", 50, false],
+    ["Android", 10, true],
+    ["", 11, false],
+  ])("on %s a list end %i px below the window counts as reached: %s", async (platform, below, reached) => {
+    globalThis.platform = platform;
+    const endPage = vi.fn();
+    MessageBus.subscribe(MessageBusEvents.INFINITY_SCROLL_END_PAGE, {}, endPage);
+    await widget({ getDisplayItemsCallbackFN: async () => ["a"] }).renderItems(false);
+    await scrollListEndTo(below);
+    expect(endPage).toHaveBeenCalledTimes(reached ? 1 : 0);
+  });
+
+  it("at the end of the last page asks nothing, takes any spinner away and still tells the screen", async () => {
+    const endPage = vi.fn();
+    MessageBus.subscribe(MessageBusEvents.INFINITY_SCROLL_END_PAGE, {}, endPage);
     const source = pagedSource([["a"]]);
     const made = widget({ getDisplayItemsCallbackFN: source.next, hasNextPageCallbackFN: source.hasNext });
     await made.renderItems(false);
-    await scrollTo(1_200);
+    list.after(Object.assign(document.createElement("div"), { className: "loading-spinner" }));
+    await scrollListEndTo(0);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
     expect(source.next).toHaveBeenCalledTimes(1);
     expect(spinner()).toBeNull();
+    expect(endPage).toHaveBeenCalledWith(made);
   });
 
-  it("loads one page at a time: stops at the bottom while a page is on its way ask for nothing", async () => {
-    let arrive!: (items: string[]) => void;
-    const source = vi.fn<() => Promise<string[]>>().mockResolvedValueOnce(["a"]).mockReturnValueOnce(new Promise((done) => (arrive = done)));
-    const made = widget({ getDisplayItemsCallbackFN: source, hasNextPageCallbackFN: () => source.mock.calls.length < 2 });
-    await made.renderItems(false);
-    await scrollTo(1_200);
+  it("loads one page at a time: the end staying in view while a page is on its way asks for nothing more", async () => {
+    const held = heldSource();
+    const made = widget({ getDisplayItemsCallbackFN: held.next, hasNextPageCallbackFN: () => held.next.mock.calls.length < 2 });
+    const first = made.renderItems(false);
+    held.answer(0, ["a"]);
+    await first;
+    await scrollListEndTo(0);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
-    expect(source).toHaveBeenCalledTimes(2);
+    expect(held.next).toHaveBeenCalledTimes(2);
 
-    await scrollTo(1_199);
+    await scrollListEndTo(300);
+    await scrollListEndTo(0);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
-    expect(source).toHaveBeenCalledTimes(2);
+    expect(held.next).toHaveBeenCalledTimes(2);
     expect(spinner()).not.toBeNull();
 
-    arrive(["b"]);
+    held.answer(1, ["b"]);
     await vi.advanceTimersByTimeAsync(0);
     expect(texts()).toEqual(["0:a", "0:b"]);
     expect(spinner()).toBeNull();
   });
 
-  it("fills a screen that the list does not reach to the bottom without waiting for a scroll", async () => {
-    documentHeight = 700;
+  it("fills a screen whose list end stays in view without waiting for a scroll", async () => {
+    await viewport.placeListEnd(-100);
     const source = pagedSource([["a"], ["b"], ["c"]]);
     const made = widget({ getDisplayItemsCallbackFN: source.next, hasNextPageCallbackFN: source.hasNext });
     await made.renderItems(false);
@@ -144,31 +177,92 @@ describe("InfinityScrollWidget", () => {
     expect(texts()).toEqual(["kept"]);
   });
 
-  it("in notification mode only tells the screen that the bottom is reached, even before any batch", async () => {
+  describe("answers for a list that is no longer on screen", () => {
+    it("drops a next page that arrives after the list was rebuilt (refiltered)", async () => {
+      const held = heldSource();
+      const made = widget({ getDisplayItemsCallbackFN: held.next, hasNextPageCallbackFN: () => true });
+      const first = made.renderItems(false);
+      held.answer(0, ["a"]);
+      await first;
+      await scrollListEndTo(0);
+      await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
+      expect(held.next).toHaveBeenCalledTimes(2);
+
+      await scrollListEndTo(300);
+      const rebuilt = made.renderItems(false);
+      held.answer(2, ["x"]);
+      await rebuilt;
+      held.answer(1, ["late"]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(texts()).toEqual(["0:x"]);
+    });
+
+    it("drops a first page that arrives after a newer first page", async () => {
+      const held = heldSource();
+      const made = widget({ getDisplayItemsCallbackFN: held.next });
+      const older = made.renderItems(false);
+      const newer = made.renderItems(false);
+      held.answer(1, ["new"]);
+      held.answer(0, ["old"]);
+      await Promise.all([older, newer]);
+      expect(texts()).toEqual(["0:new"]);
+    });
+
+    it("draws nothing and reports nothing once the widget is destroyed", async () => {
+      const failed = vi.fn();
+      const drawn = vi.fn();
+      MessageBus.subscribe(MessageBusEvents.INFINITY_SCROLL_RENDER_ERROR, {}, failed);
+      MessageBus.subscribe(MessageBusEvents.INFINITY_SCROLL_RENDER_COMPLETE, {}, drawn);
+      let fail!: (error: Error) => void;
+      const first = widget({ getDisplayItemsCallbackFN: () => new Promise((_, reject) => (fail = reject)) });
+      const failing = first.renderItems(false);
+      const held = heldSource();
+      const second = widget({ getDisplayItemsCallbackFN: held.next });
+      const arriving = second.renderItems(false);
+      first.destroy();
+      second.destroy();
+      fail(new Error("offline"));
+      held.answer(0, ["late"]);
+      await Promise.all([failing, arriving]);
+      expect(texts()).toEqual([]);
+      expect(failed).not.toHaveBeenCalled();
+      expect(drawn).not.toHaveBeenCalled();
+    });
+  });
+
+  it("in notification mode only tells the screen that the end is reached, even before any batch", async () => {
     const endPage = vi.fn();
     MessageBus.subscribe(MessageBusEvents.INFINITY_SCROLL_END_PAGE, {}, endPage);
     const source = vi.fn(async () => ["a"]);
     const made = widget({ notificationMode: true, getDisplayItemsCallbackFN: source, hasNextPageCallbackFN: () => true });
-    await scrollTo(1_200);
+    await scrollListEndTo(0);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
     expect(endPage).toHaveBeenCalledWith(made);
     expect(source).not.toHaveBeenCalled();
+    expect(spinner()).toBeNull();
   });
 
-  it("stops listening when destroyed, and a newer widget takes the scroll stops over from an older one", async () => {
-    const older = pagedSource([["a"], ["b"]]);
+  it("stops watching when destroyed, and a newer widget takes the watch over from an older one until that renders again", async () => {
+    const older = pagedSource([["a"], ["b"], ["c"]]);
     const first = widget({ getDisplayItemsCallbackFN: older.next, hasNextPageCallbackFN: older.hasNext });
     await first.renderItems(false);
+    const otherList = document.body.appendChild(document.createElement("ul"));
     const newer = pagedSource([["x"], ["y"]]);
-    const second = widget({ el: document.createElement("ul"), getDisplayItemsCallbackFN: newer.next, hasNextPageCallbackFN: newer.hasNext });
-    await scrollTo(1_200);
+    const second = widget({ el: otherList, getDisplayItemsCallbackFN: newer.next, hasNextPageCallbackFN: newer.hasNext });
+    await scrollListEndTo(0);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
     expect(older.next).toHaveBeenCalledTimes(1);
+    expect(viewport.observedCount()).toBe(0);
 
     await second.renderItems(false);
-    second.destroy();
-    await scrollTo(1_201);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
-    expect(newer.next).toHaveBeenCalledTimes(1);
+    expect(newer.next).toHaveBeenCalledTimes(2);
+    second.destroy();
+    expect(viewport.observedCount()).toBe(0);
+    expect(document.querySelectorAll(".infinity-scroll-end")).toHaveLength(0);
+
+    await first.renderItems(true);
+    await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
+    expect(older.next).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * `InfinityScrollWidget`: a list that grows a page at a time. The screen supplies the items to show and
- * says whether another page exists; when the player stops scrolling near the bottom of the page the widget
- * shows a spinner, asks for the next page and appends it. It reports its progress on the bus.
+ * says whether another page exists; when the end of the list comes into view the widget shows a spinner,
+ * asks for the next page and appends it. It reports its progress on the bus.
  */
 import { html, render, type SafeHtml } from "../platform/template";
 import { root } from "../../nls/i18n";
@@ -24,42 +24,56 @@ export interface InfinityScrollOptions<T> {
   /** The items to show now: all of them when the list is rebuilt, the next page's when it grows. */
   readonly getDisplayItemsCallbackFN: () => Promise<readonly T[]>;
   readonly hasNextPageCallbackFN: () => boolean;
-  /** Reaching the bottom only publishes "infinityscroll:endpage"; the screen decides what to load. */
+  /** Reaching the end only publishes "infinityscroll:endpage"; the screen decides what to load. */
   readonly notificationMode?: boolean;
 }
 
-/** A scroll has stopped once no scroll event came for this long. */
-export const SCROLL_STOP_MS = 150;
 /** The spinner shows this long before the next page is asked for. */
 export const NEXT_PAGE_DELAY_MS = 250;
 const SPINNER_CLASS = "loading-spinner";
+const LIST_END_CLASS = "infinity-scroll-end";
+/** How close below the window's bottom edge the list end counts as reached. */
 const IOS_BOTTOM_MARGIN = 100;
 const BOTTOM_MARGIN = 10;
 
-/** The one scroll-stop listener of the document: a new widget takes it over from any earlier one. */
-let detachScrollStop: (() => void) | undefined;
+/**
+ * Watches one marker after the list, so that no page layout is read on scrolling or after an append.
+ * `recheck` asks for a fresh answer: observing anew always reports the marker's present state.
+ */
+class ListEndWatcher {
+  private readonly observer: IntersectionObserver;
 
-function listenToScrollStops(onStop: () => void): () => void {
-  let quiet: ReturnType<typeof setTimeout> | undefined;
-  const onScroll = (): void => {
-    clearTimeout(quiet);
-    quiet = setTimeout(onStop, SCROLL_STOP_MS);
-  };
-  window.addEventListener("scroll", onScroll, { passive: true });
-  return () => {
-    clearTimeout(quiet);
-    window.removeEventListener("scroll", onScroll);
-  };
+  constructor(
+    private readonly marker: Element,
+    onInView: () => void,
+  ) {
+    const margin = isIOSPlatform() ? IOS_BOTTOM_MARGIN : BOTTOM_MARGIN;
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        if (entries[entries.length - 1]?.isIntersecting) onInView();
+      },
+      { rootMargin: `0px 0px ${margin}px 0px` },
+    );
+    this.observer.observe(marker);
+  }
+
+  recheck(): void {
+    this.observer.unobserve(this.marker);
+    this.observer.observe(this.marker);
+  }
+
+  stop(): void {
+    this.observer.disconnect();
+    this.marker.remove();
+  }
 }
 
-function stopScrollStops(): void {
-  detachScrollStop?.();
-  detachScrollStop = undefined;
-}
+/** The document's one watched list: a new widget takes it over from any earlier one. */
+let watched: { readonly owner: object; readonly watcher: ListEndWatcher } | undefined;
 
-function atPageBottom(): boolean {
-  const margin = isIOSPlatform() ? IOS_BOTTOM_MARGIN : BOTTOM_MARGIN;
-  return window.scrollY + window.innerHeight > document.documentElement.scrollHeight - margin;
+function stopWatching(): void {
+  watched?.watcher.stop();
+  watched = undefined;
 }
 
 function spinnerElement(): Element {
@@ -85,27 +99,36 @@ export class InfinityScrollWidget<T> implements ScrollingList {
   private options: InfinityScrollOptions<T> | undefined;
   /** Set from the ask for a next page until that page has settled, so one page loads at a time. */
   private loading = false;
-  private listening = false;
   private pendingPage: ReturnType<typeof setTimeout> | undefined;
-  private readonly onScrollStop = (): void => this.checkBottom();
+  /**
+   * Grows with every rebuild and with `destroy`: a batch that arrives for an earlier list (one the screen
+   * has refiltered or left since it was asked for) is dropped instead of being drawn over the present one.
+   */
+  private generation = 0;
 
   constructor(options: InfinityScrollOptions<T>) {
     this.options = options;
-    stopScrollStops();
+    stopWatching();
     if (options.notificationMode) this.listen();
   }
 
   /** Renders the display items, appended or in place of the list; settles once they are in. */
   async renderItems(append: boolean): Promise<void> {
-    if (await this.renderBatch(append)) this.afterRender();
+    if (!append) this.startOver();
+    if (await this.renderBatch(append, this.generation)) this.afterRender();
   }
 
   destroy(): void {
-    if (this.listening) stopScrollStops();
-    this.listening = false;
+    if (watched?.owner === this) stopWatching();
+    this.startOver();
+    this.options = undefined;
+  }
+
+  /** Whatever was asked for the list so far is no longer wanted. */
+  private startOver(): void {
+    this.generation += 1;
     clearTimeout(this.pendingPage);
     this.complete();
-    this.options = undefined;
   }
 
   private container(): Element | null {
@@ -119,21 +142,21 @@ export class InfinityScrollWidget<T> implements ScrollingList {
     return options?.itemTemplate ? options.itemTemplate({ item, index }) : html``;
   }
 
-  /** Answers whether the items arrived and were drawn. */
-  private async renderBatch(append: boolean): Promise<boolean> {
+  /** Answers whether the items arrived for the list on screen and were drawn. */
+  private async renderBatch(append: boolean, generation: number): Promise<boolean> {
     const source = this.options?.getDisplayItemsCallbackFN;
     if (!source) return false;
     let items: readonly T[];
     try {
       items = await source();
     } catch {
-      MessageBus.publish(MessageBusEvents.INFINITY_SCROLL_RENDER_ERROR);
+      if (generation === this.generation) MessageBus.publish(MessageBusEvents.INFINITY_SCROLL_RENDER_ERROR);
       return false;
     }
     const container = this.container();
-    // Destroyed while the items were on their way: the page has gone.
-    if (!this.options || !container) return false;
+    if (generation !== this.generation || !this.options || !container) return false;
     if (!append) container.replaceChildren();
+    container.classList.remove("list-complete");
     const batch = document.createElement("template");
     render(batch, html`${items.map((item, index) => this.markupOf(item, index))}`);
     container.append(batch.content);
@@ -142,24 +165,31 @@ export class InfinityScrollWidget<T> implements ScrollingList {
   }
 
   /**
-   * Listens from the first batch on. A list that does not reach the bottom of the screen cannot be scrolled
-   * there, so it is checked at once: otherwise its further pages could never be reached.
+   * Listens from the first batch on. A list whose end is still in view after a batch cannot be scrolled
+   * there, so it is asked again at once: otherwise its further pages could never be reached.
    */
   private afterRender(): void {
     this.complete();
-    this.listen();
-    if (!this.options?.notificationMode) this.checkBottom();
+    const fresh = this.listen();
+    if (!fresh && !this.options?.notificationMode) watched?.watcher.recheck();
   }
 
-  private listen(): void {
-    if (this.listening) return;
-    stopScrollStops();
-    detachScrollStop = listenToScrollStops(this.onScrollStop);
-    this.listening = true;
+  /** Watches this list's end unless it already does; answers whether the watch has just begun. */
+  private listen(): boolean {
+    if (watched?.owner === this) return false;
+    const container = this.container();
+    if (!container) return false;
+    stopWatching();
+    const marker = document.createElement("div");
+    marker.className = LIST_END_CLASS;
+    marker.setAttribute("aria-hidden", "true");
+    container.after(marker);
+    watched = { owner: this, watcher: new ListEndWatcher(marker, () => this.onListEnd()) };
+    return true;
   }
 
-  private checkBottom(): void {
-    if (!this.options || this.loading || !atPageBottom()) return;
+  private onListEnd(): void {
+    if (!this.options || this.loading) return;
     if (!this.options.notificationMode) this.askNextPage();
     MessageBus.publish(MessageBusEvents.INFINITY_SCROLL_END_PAGE, this);
   }
@@ -172,12 +202,14 @@ export class InfinityScrollWidget<T> implements ScrollingList {
     }
     this.container()?.after(spinnerElement());
     this.loading = true;
-    this.pendingPage = setTimeout(() => void this.loadNextPage(), NEXT_PAGE_DELAY_MS);
+    const generation = this.generation;
+    this.pendingPage = setTimeout(() => void this.loadNextPage(generation), NEXT_PAGE_DELAY_MS);
   }
 
-  private async loadNextPage(): Promise<void> {
+  private async loadNextPage(generation: number): Promise<void> {
     MessageBus.publish(MessageBusEvents.INFINITY_SCROLL_NEXT_PAGE);
-    const drawn = await this.renderBatch(true);
+    const drawn = await this.renderBatch(true, generation);
+    if (generation !== this.generation) return;
     this.loading = false;
     if (drawn) this.afterRender();
     else this.complete();

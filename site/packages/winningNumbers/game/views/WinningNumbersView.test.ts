@@ -14,9 +14,10 @@ import { NavigationManager } from "../../../../js/utils/managers/NavigationManag
 import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
 import type { BasePanelView } from "../../../../js/views/BasePanelView";
 import type { Panel } from "../../../../js/views/BaseView";
-import { NEXT_PAGE_DELAY_MS, SCROLL_STOP_MS } from "../../../../js/widgets/InfinityScrollWidget";
+import { NEXT_PAGE_DELAY_MS } from "../../../../js/widgets/InfinityScrollWidget";
 import { initialize } from "../../main";
 import type { DrawHistoryPage } from "../../../../externalServices/wl/js/services/v2/DrawGamesServiceManager";
+import { installFakeIntersectionObserver, type FakeViewport } from "../../../../../testing/fakeIntersectionObserver";
 import { drawnPowerball, page, SHELL } from "../../../../../testing/winningNumbersFixtures";
 import type { WinningNumbersView } from "./WinningNumbersView";
 
@@ -40,6 +41,7 @@ let panel: Panel & { update: Mock<Panel["update"]> };
 let drawHistory: Mock<typeof ExternalServiceManagerFactory.getDrawHistory>;
 let alert: MockInstance<typeof GlobalMessageNotifier.showAlert>;
 let redirect: MockInstance<typeof NavigationUtils.redirect>;
+let viewport: FakeViewport;
 
 const rows = () => [...document.querySelectorAll<HTMLButtonElement>("[data-wl-selector='winning-numbers-row']")];
 const dates = () => rows().map((row) => row.querySelector(".winning-numbers-balls__date")?.textContent);
@@ -57,12 +59,12 @@ async function listPage(): Promise<WinningNumbersView> {
   return (await router.listPage.load()) as WinningNumbersView;
 }
 
-/** The player scrolls to the bottom of a 2,000 px page in an 800 px window and stops there. */
+/** The player scrolls until the end of the list is in view. */
 async function scrollToBottom(): Promise<void> {
   vi.useFakeTimers();
   try {
-    window.dispatchEvent(new Event("scroll"));
-    await vi.advanceTimersByTimeAsync(SCROLL_STOP_MS + NEXT_PAGE_DELAY_MS);
+    await viewport.placeListEnd(0);
+    await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
   } finally {
     vi.useRealTimers();
   }
@@ -82,9 +84,8 @@ beforeEach(() => {
   redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation((route) => {
     if (route && route !== "#") open(route.replace(/^#/, ""));
   });
-  vi.spyOn(window, "scrollY", "get").mockReturnValue(1_200);
-  vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
-  vi.spyOn(document.documentElement, "scrollHeight", "get").mockReturnValue(2_000);
+  // A page of rows reaches below the window.
+  viewport = installFakeIntersectionObserver(1_000);
   panel = { el: document.createElement("div"), render: vi.fn(), update: vi.fn<Panel["update"]>(), close: vi.fn() };
   initialize({ panels: [panel as unknown as BasePanelView] });
   NavigationManager.reset();
