@@ -5,6 +5,7 @@ import { html } from "../platform/template";
 import { root } from "../../nls/i18n";
 import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
 import { BaseCatalogView, type CatalogFilterWidgetOptions, type CatalogPage, type CatalogTexts } from "./BaseCatalogView";
+import { isSlideInPanelOpen } from "./SlideInPanel";
 import type { Panel } from "./BaseView";
 
 const SHELL = `<div id="disablePageDiv" hidden></div>
@@ -42,12 +43,11 @@ class FakeFilterWidget {
 }
 
 const filter = new TermFilter();
-const panelOpen = vi.fn();
 
 class TicketCatalog extends BaseCatalogView<readonly string[], Ticket, { heading: string }, { groups: string[] }> {
   initializeFilter(): void {
     this.filterManager = filter;
-    this.filterView = { filterPanelId: "ticketFilter", open: panelOpen };
+    this.filterView = { filterPanelId: "ticketFilter" };
   }
 
   get i18n(): CatalogTexts {
@@ -162,8 +162,12 @@ describe("BaseCatalogView", () => {
   it("opens its filter panel and fades images in once they have loaded", async () => {
     const view = catalog(async () => TICKETS);
     await view.handlePageChange();
+    document.body.insertAdjacentHTML("beforeend", `<aside id="ticketFilter" inert><button type="button">Done</button></aside>`);
+    const panel = document.getElementById("ticketFilter") as HTMLElement;
     view.openFilterPanel();
-    expect(panelOpen).toHaveBeenCalledTimes(1);
+    expect(isSlideInPanelOpen(panel)).toBe(true);
+    expect(document.activeElement?.textContent).toBe("Done");
+    panel.remove();
 
     view.el.insertAdjacentHTML("beforeend", `<img class="art" alt=""><img class="art" alt="">`);
     view.imageFadeIn(".art");

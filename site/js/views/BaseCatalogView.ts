@@ -10,6 +10,7 @@ import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import { InfinityScrollWidget, type InfinityScrollItem } from "../widgets/InfinityScrollWidget";
 import { BaseView, type BaseViewOptions, type Template } from "./BaseView";
 import { catalogPageSize } from "./catalogPageSize";
+import { openSlideInPanelById } from "./SlideInPanel";
 import type { MessageBusEventHandler } from "./CommonBaseView";
 
 /** The filtered, sorted, paged view of the items that the filter manager makes. */
@@ -26,10 +27,9 @@ export interface CatalogFilterManager<I, T> {
   getFilteredCollection(items: I, pageSize: number): CatalogPage<T>;
 }
 
-/** The slide-in filter panel the screen creates; `open` opens its panel element (id `filterPanelId`). */
+/** The slide-in filter panel the screen creates, found by the id of its panel element. */
 export interface CatalogFilterPanel {
   readonly filterPanelId: string;
-  open(): void;
 }
 
 export interface CatalogFilterWidgetOptions<P> {
@@ -182,7 +182,7 @@ export abstract class BaseCatalogView<I, T, D = undefined, P = unknown> extends 
   }
 
   openFilterPanel(): void {
-    this.filterView?.open();
+    if (this.filterView) openSlideInPanelById(this.filterView.filterPanelId);
   }
 
   /** Each matching image gets "fade-in" once it has loaded. */
