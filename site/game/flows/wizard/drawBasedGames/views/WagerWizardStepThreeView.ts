@@ -23,6 +23,7 @@ import { GameConfigurationManager } from "../../../../common/utils/GameConfigura
 import { WagerUtils } from "../../../../common/utils/WagerUtils";
 import type { DrawGameSummaryOptions } from "../../../../common/views/DrawGameSummaryView";
 import { dollarsText } from "../../../../common/views/playPrices";
+import { openTandleContent } from "../../../common/views/gameInfoLinks";
 import { StateManager, type SelectedDraw } from "../../../common/views/StateManager";
 import { MultiTicketManager } from "../../../shoppingCart/utils/MultiTicketManager";
 import { WizardHeaderView } from "../../views/WizardHeaderView";
@@ -63,6 +64,7 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
       "change [data-wl-selector='autoTopUp']": "autoTopUpChange",
       "change [data-wl-selector='multiplier']": "multiplierChange",
       "change [data-wl-selector='tandle']": "tandleChange",
+      "click [data-wl-selector='showTandlePopup']": "showTandlePopup",
       "change [data-wl-selector='qty']": "updateAmount",
       "click [data-wl-selector='addToCart']": "processMultipleTickets",
       "click [data-wl-selector='buyNow']": "purchase",
@@ -295,6 +297,12 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
     else wager.unsetTandleAddOnWager();
     this.showTandleStake();
     this.updateAmount();
+  }
+
+  showTandlePopup(event?: Event): false {
+    event?.preventDefault();
+    void openTandleContent(this.tandleUrl);
+    return false;
   }
 
   private showTandleStake(): void {
