@@ -66,5 +66,8 @@ test.describe("the rows and options steps in the convenience app", () => {
     await page.getByRole("button", { name: "Continue" }).click();
     await expect(page.getByRole("button", { name: "Add to Playslip" })).toBeVisible();
     await expectAccessible(page);
+    await page.getByRole("radio", { name: "subscription" }).check();
+    await expect(page.locator("[data-wl-selector='drawsLabel']")).toHaveText("Continuous Play");
+    await expectAccessible(page);
   });
 });
