@@ -10,7 +10,6 @@ export interface WagerRowsData {
   readonly classname: string;
   /** Each row's primary then secondary numbers. */
   readonly rows: readonly (readonly number[])[];
-  readonly primarySelections: number;
   readonly secondarySelections: number;
   readonly systemBet: boolean;
 }

@@ -172,7 +172,6 @@ export class WagerWizardStepTwoView extends DrawGameSummaryView {
         WagerRowsTmpl({
           classname: this.gameConfig.classname,
           rows: this.flattenedRows,
-          primarySelections: this.primarySelections,
           secondarySelections: this.secondarySelections,
           systemBet: Boolean(this.getWagerModel().get("systemBetType")),
         }),
