@@ -1,10 +1,15 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
 
 // A script address, as a hostile document would give it.
 const SCRIPT_ADDRESS = ["javascript", "alert(1)"].join(":");
 import { render } from "../../../../js/platform/template";
 import { PayTableOddsTmpl, RecentWinnersPopupTmpl, TandleContentPopupTmpl, pictureAddress, winnerPrize } from "../templates/GameInfoPopupTmpls";
-import { PayTableOddPopupView, RecentWinnersPopupView, TandleContentPopupView } from "./GameInfoPopupViews";
+import { HowToPlayCarouselPopup, PayTableOddPopupView, RecentWinnersPopupView, TandleContentPopupView } from "./GameInfoPopupViews";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 function drawn(markup: ReturnType<typeof TandleContentPopupTmpl>): HTMLElement {
   const holder = document.createElement("div");
@@ -80,6 +85,7 @@ describe("the popup classes", () => {
     [TandleContentPopupView, "standard"],
     [PayTableOddPopupView, "plain-white has-nested-scroll"],
     [RecentWinnersPopupView, "recent-winners"],
+    [HowToPlayCarouselPopup, "how-to-play"],
   ])("%o has the frame type %s", (Popup, type) => {
     expect(new Popup({}).popupType).toBe(type);
   });
@@ -88,5 +94,27 @@ describe("the popup classes", () => {
     const popup = new PayTableOddPopupView({});
     popup.createEl("#oddsAndPrizes", { content: { body: "&lt;p&gt;Odds&lt;/p&gt;" } });
     expect(popup.myPopup.map((el) => el.id)).toEqual(["oddsAndPrizes"]);
+  });
+});
+
+describe("the carousel popups", () => {
+  it("how to play numbers its slides and closes with Got it!", () => {
+    const popup = new HowToPlayCarouselPopup({});
+    const close = vi.spyOn(popup, "close").mockReturnValue(false);
+    popup.createEl(undefined, { slides: [{ title: "Pick", body: "Pick 5" }, { title: "Play" }], gameName: "Powerball" });
+    expect(popup.el.querySelector("h2")?.textContent).toBe("How To Play Powerball");
+    expect([...popup.el.querySelectorAll(".game-info__step")].map((step) => step.textContent)).toEqual(["1", "2"]);
+    popup.el.querySelector<HTMLElement>("[data-wl-selector='popupClose']")?.click();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it("the winners' View All closes the popup and opens the winners gallery", () => {
+    const redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
+    const popup = new RecentWinnersPopupView({});
+    const close = vi.spyOn(popup, "close").mockReturnValue(false);
+    popup.createEl(undefined, { slides: [] });
+    popup.el.querySelector<HTMLElement>("[data-wl-selector='viewAllWinners']")?.click();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(redirect).toHaveBeenCalledWith("#player/winnersGallery");
   });
 });
