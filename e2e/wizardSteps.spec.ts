@@ -60,6 +60,13 @@ test.describe("the rows and options steps in the convenience app", () => {
     expect(entries[0].playslipId).not.toBe(before.playslipId);
   });
 
+  test("the options step's Playslip link shows the play's QR code", async ({ page }) => {
+    await openRowsStep(page);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.locator("[data-wl-selector='generateQCode']").click();
+    await expect(page.getByRole("dialog").locator("canvas, img").first()).toBeVisible();
+  });
+
   test("both steps pass the accessibility check", async ({ page }) => {
     await openRowsStep(page);
     await expectAccessible(page);
