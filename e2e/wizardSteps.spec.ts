@@ -60,6 +60,18 @@ test.describe("the rows and options steps in the convenience app", () => {
     expect(entries[0].playslipId).not.toBe(before.playslipId);
   });
 
+  test("a play built as a subscription goes into the holder as a subscription entry", async ({ page }) => {
+    await openRowsStep(page);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("radio", { name: "subscription" }).check();
+    await expect(page.locator("[data-wl-selector='drawsLabel']")).toHaveText("Continuous Play");
+    await page.getByRole("button", { name: "Add to Playslip" }).click();
+
+    await expect(page).toHaveURL(/#playslipHolder$/);
+    const entries = await heldEntries(page);
+    expect(entries.map((entry) => [entry.originSource, entry.rows.length])).toEqual([["sub", 1]]);
+  });
+
   test("the options step's Playslip link shows the play's QR code", async ({ page }) => {
     await openRowsStep(page);
     await page.getByRole("button", { name: "Continue" }).click();
