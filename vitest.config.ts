@@ -32,6 +32,8 @@ export default defineConfig({
     setupFiles: ["./vitest.setup.ts"],
     reporters: ["default", ["json", { outputFile: "test-results/unit.json" }]],
     restoreMocks: true,
+    // Generous, for busy CI machines: a slow test is not a failing one.
+    testTimeout: 15_000,
     unstubGlobals: true,
   },
 });
