@@ -11,6 +11,8 @@ const world = vi.hoisted(() => ({
   online: true,
   content: new Map<string, Array<Record<string, unknown>> | "fails">(),
   features: new Map<string, boolean | "fails">(),
+  /** Paints the home page, as far as start-up can tell. */
+  showFirstScreen: () => undefined as void,
 }));
 
 vi.mock("./AjaxInit", () => ({ initialize: () => steps.push("request hooks") }));
@@ -26,8 +28,10 @@ vi.mock("./router", () => ({
     setDefaultRoute(): void {
       steps.push("catch-all");
     }
+    caughtFragment: string | undefined;
   },
   homePageModules: {},
+  firstScreenShown: () => new Promise<void>((resolve) => (world.showFirstScreen = resolve)),
 }));
 vi.mock("../utils/loader/Loader", () => ({ installLoader: () => steps.push("loader") }));
 vi.mock("../utils/session/SessionRegistration", () => ({ initializeSession: () => steps.push("session") }));
@@ -155,13 +159,15 @@ async function load(phone?: PhoneFakesOptions) {
   Object.assign(startupHooks, {
     UserActionsLearner: { initialize: () => steps.push("user actions learner") },
     SiteAnalyticsManager: { setup: () => steps.push("analytics") },
-    GameFlowConfigurationManager: { initialize: () => steps.push("game flows") },
+    GameFlowConfigurationManager: { initialize: () => steps.push("game flows"), isLoaded: () => new Promise<void>(() => undefined) },
+    GameConfigurationLoader: { prefetch: () => steps.push("rule sets") },
     GameConfigurationManager: { initialize: () => steps.push("game configurations") },
     FingerprintScannerPlugin: { init: () => steps.push("fingerprint") },
   });
   return {
     app,
     startupHooks,
+    history: router.history,
     MessageBus,
     MobileConfig: config.MobileConfig,
     GlobalMessageNotifier: notifier.GlobalMessageNotifier,
@@ -179,6 +185,7 @@ async function packagesStarted(): Promise<void> {
 
 beforeEach(() => {
   steps.length = 0;
+  window.location.hash = "";
   world.online = true;
   world.content.clear();
   world.features.clear();
@@ -284,6 +291,7 @@ describe("initialize", () => {
 
   it("starts routing even when a package failed to start", async () => {
     const { app } = await load();
+    window.location.hash = "#winningNumbers";
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     app.initialize();
     settlePackages.reject(new Error("broken package"));
@@ -350,6 +358,69 @@ describe("initialize", () => {
   });
 });
 
+describe("opening at the home page", () => {
+  it("routes at once and starts the packages only once the home page is painted", async () => {
+    const { app } = await load();
+    app.initialize();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps).toContain("routing");
+    expect(steps).not.toContain("packages");
+    world.showFirstScreen();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps.filter((step) => step === "packages")).toHaveLength(1);
+  });
+
+  it.each([
+    { case: "a hash of a package's page", hash: "#winningNumbers", link: undefined },
+    { case: "a link left in storage", hash: "", link: "https://shop.example/resetPassword?id=abc" },
+  ])("with $case waits for the packages before routing, as any other start", async ({ hash, link }) => {
+    const { app } = await load();
+    window.location.hash = hash;
+    if (link) sessionStorage.setItem("externalUrl", link);
+    app.initialize();
+    expect(steps).toContain("packages");
+    expect(steps).not.toContain("routing");
+    await packagesStarted();
+    expect(steps).toContain("routing");
+  });
+
+  it("routes a tap on a package's page made before the packages started again once they have", async () => {
+    const { app, history } = await load();
+    const loadUrl = vi.spyOn(history, "loadUrl").mockImplementation(() => true);
+    app.initialize();
+    window.location.hash = "#menu";
+    Object.assign(mobileapp.routers.AppRouter!, { caughtFragment: "menu" });
+    world.showFirstScreen();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadUrl).not.toHaveBeenCalled();
+    await packagesStarted();
+    expect(loadUrl).toHaveBeenCalledTimes(1);
+  });
+
+  it("starts the packages five seconds in when the home page never shows", async () => {
+    const { app } = await load();
+    app.initialize();
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(steps).not.toContain("packages");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(steps).toContain("packages");
+  });
+
+  it("asks for the rule sets as soon as the games are in", async () => {
+    const { app, startupHooks } = await load();
+    let gamesIn: () => void = () => undefined;
+    startupHooks.GameFlowConfigurationManager = {
+      initialize: () => undefined,
+      isLoaded: () => new Promise<void>((resolve) => (gamesIn = resolve)),
+    };
+    app.initialize();
+    expect(steps).not.toContain("rule sets");
+    gamesIn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps).toContain("rule sets");
+  });
+});
+
 describe("the start-up subscriptions", () => {
   it.each([
     [true, ["overrides registered", `publish ${MessageBusEvents.APP_CONFIG_OVERRIDE_I18N}`, `publish ${MessageBusEvents.APP_CONFIG_OVERRIDE_VAV_MESSAGES}`]],
@@ -358,6 +429,7 @@ describe("the start-up subscriptions", () => {
     const { app, MobileConfig, MessageBus } = await load();
     MobileConfig.allowContentOverride = overrides;
     app.initialize();
+    await Promise.resolve();
     world.content.set("errormessagekey.json", [{ active: false, INVALID_TICKET: "Ticket not valid" }]);
     steps.length = 0;
     MessageBus.publish(MessageBusEvents.LOAD_SCAN_MESSAGES);

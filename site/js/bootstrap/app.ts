@@ -30,6 +30,7 @@ import * as AjaxInit from "./AjaxInit";
 import {
   dispatchColdStartLink,
   dispatchStoredDeepLink,
+  hasWaitingLink,
   installOpenUrlHandler,
   subscribeDeepLinkHandlers,
   subscribeUniversalLinks,
@@ -43,7 +44,7 @@ import { optional } from "./optionalStep";
 import { PackageInit } from "./PackageInit";
 import { Panels } from "./Panels";
 import { startPush } from "./pushRegistration";
-import { AppRouter, homePageModules } from "./router";
+import { AppRouter, firstScreenShown, homePageModules } from "./router";
 import { startupHooks } from "./startupHooks";
 import { applyStoredRootFontSize, refreshTextZoom } from "./textZoom";
 
@@ -73,14 +74,17 @@ const APP_STARTED = "appStart";
 /** The e-instant token callback's topic; not one of the table's. */
 const ACCESS_TOKEN_CHANGE = "onAccessTokenChange";
 const SPLASH_DELAY_MS = 1_000;
+/** The packages start at the latest this long after start-up, should the home page never show. */
+const FIRST_SCREEN_WAIT_MS = 5_000;
 const SILENCED_CONSOLE = ["log", "error", "warn", "info", "trace"] as const;
 
 const log = createLogger("app");
 
 /** Built once and handed to the app router, the games and every package. */
 let options: AppOptions = { panels: [] };
-/** Routing waits for the packages: a hash of theirs must not fall to the catch-all first. */
 let packagesStarted: Promise<void> = Promise.resolve();
+/** What routing waits for: the packages, unless the app opens at the home page, which needs none of them. */
+let routingWaits: Promise<void> = Promise.resolve();
 
 /** The device's language tag: the browser's user language, else its language, else "en". */
 function deviceLanguage(nav: Navigator): string {
@@ -115,7 +119,7 @@ function onAppStart(): void {
   log.log("App start");
   mobileapp.state = APP_STARTED;
   optional("analytics", () => startupHooks.SiteAnalyticsManager?.setup());
-  packagesStarted.then(startRouting, (error: unknown) => {
+  routingWaits.then(startRouting, (error: unknown) => {
     log.error("the packages did not all start", error);
     startRouting();
   });
@@ -206,6 +210,25 @@ function initializeDeviceProfiling(): void {
   }, notDefined);
 }
 
+/** The home page with no link to follow: no route of the first screen belongs to a package. */
+function opensAtHome(): boolean {
+  return MobileConfig.appMode === "baseline" && history.getFragment() === "" && !hasWaitingLink();
+}
+
+/**
+ * The packages start once the home page is painted, so their code does not hold up the first screen. A tap
+ * on a package's route before then fell to the catch-all: it is routed again once the route exists.
+ */
+function startPackagesAfterFirstScreen(appRouter: AppRouter): Promise<void> {
+  const waited = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS));
+  return Promise.race([firstScreenShown(), waited])
+    .then(() => PackageInit.initialize(options))
+    .then(() => {
+      const fragment = history.getFragment();
+      if (fragment !== "" && appRouter.caughtFragment === fragment) history.loadUrl();
+    });
+}
+
 function startGames(): void {
   startupHooks.GameFlowConfigurationManager?.initialize(options);
   startupHooks.GameConfigurationManager?.initialize(options);
@@ -233,6 +256,8 @@ function registerAppServices(): void {
 }
 
 export function initialize(): void {
+  // Read before the links are followed and dropped.
+  const atHome = opensAtHome();
   scheduleSafeAreaCheck();
   installLoader();
   // Games, page bases and the device blacklist read content through the layer below the content package.
@@ -302,7 +327,12 @@ export function initialize(): void {
   if (MobileConfig.appMode === "baseline") ExternalServiceManagerFactory.getDrawInfo().catch(() => undefined);
   // Neither waits: the games only ask for their order, the packages load their routers' modules.
   optional("games", startGames);
-  packagesStarted = PackageInit.initialize(options);
+  if (MobileConfig.appMode === "baseline") {
+    // The rule sets need only the games' names: asked for once the games are in, beside the draws.
+    void startupHooks.GameFlowConfigurationManager?.isLoaded().then(() => startupHooks.GameConfigurationLoader?.prefetch());
+  }
+  packagesStarted = atHome ? startPackagesAfterFirstScreen(appRouter) : PackageInit.initialize(options);
+  routingWaits = atHome ? Promise.resolve() : packagesStarted;
   PopupViewManager.waitForRegistrations(packagesStarted);
   homePageModules[MobileConfig.appMode]?.().catch(() => undefined);
   AjaxInit.initialize();

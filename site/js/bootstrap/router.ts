@@ -4,6 +4,7 @@
  * their routes are tried first.
  */
 import { MobileConfig, type AppMode } from "../../config/MobileConfig";
+import { history } from "../platform/router";
 import { showPageLoadFailure } from "../routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "../routers/PermissionRouter";
 import { createLogger } from "../utils/common/logger";
@@ -34,6 +35,18 @@ export const homePageModules: Partial<Record<AppMode, () => Promise<unknown>>> =
 
 const CATCH_ALL = "*actions";
 
+let markFirstScreenShown: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => (markFirstScreenShown = resolve));
+
+/** Settles once the first page the catch-all showed has been painted, or could not be shown. */
+export function firstScreenShown(): Promise<void> {
+  return firstScreen;
+}
+
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 const CATCH_ALL_HANDLERS: Record<AppMode, "showLandingPage" | "showEinstantsTestPageView" | "showBarcodeScannerPageView"> = {
   baseline: "showLandingPage",
   einstants: "showEinstantsTestPageView",
@@ -45,6 +58,8 @@ const log = createLogger("AppRouter");
 export class AppRouter extends PermissionRouter<AppOptions> {
   declare options: AppOptions;
   declare private homePage: Promise<HomePage | undefined> | undefined;
+  /** The fragment the catch-all showed the home page for last. */
+  caughtFragment: string | undefined;
 
   override get permissions(): PermissionTable {
     return { [CATCH_ALL]: "View" };
@@ -77,6 +92,15 @@ export class AppRouter extends PermissionRouter<AppOptions> {
 
   /** The page is created once and kept; an import that failed is tried again at the next showing. */
   private async show(showPage: (page: HomePage) => unknown): Promise<void> {
+    this.caughtFragment = history.getFragment();
+    try {
+      await this.showHomePage(showPage);
+    } finally {
+      void afterNextPaint().then(markFirstScreenShown);
+    }
+  }
+
+  private async showHomePage(showPage: (page: HomePage) => unknown): Promise<void> {
     const mode = MobileConfig.appMode;
     this.homePage ??= homePages[mode]?.(this.options);
     let page: HomePage | undefined;
