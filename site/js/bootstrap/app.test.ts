@@ -359,15 +359,18 @@ describe("initialize", () => {
 });
 
 describe("opening at the home page", () => {
-  it("routes at once and starts the packages only once the home page is painted", async () => {
+  it("routes at once and starts the packages and the content preload only once the home page is painted", async () => {
     const { app } = await load();
     app.initialize();
     await vi.advanceTimersByTimeAsync(0);
     expect(steps).toContain("routing");
+    expect(steps).toContain("verify cache");
     expect(steps).not.toContain("packages");
+    expect(steps).not.toContain("preload");
     world.showFirstScreen();
     await vi.advanceTimersByTimeAsync(0);
     expect(steps.filter((step) => step === "packages")).toHaveLength(1);
+    expect(steps.filter((step) => step === "preload")).toHaveLength(1);
   });
 
   it.each([

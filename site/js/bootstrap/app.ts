@@ -74,7 +74,7 @@ const APP_STARTED = "appStart";
 /** The e-instant token callback's topic; not one of the table's. */
 const ACCESS_TOKEN_CHANGE = "onAccessTokenChange";
 const SPLASH_DELAY_MS = 1_000;
-/** The packages start at the latest this long after start-up, should the home page never show. */
+/** What waits for the first screen starts at the latest this long after start-up, should the home page never show. */
 const FIRST_SCREEN_WAIT_MS = 5_000;
 const SILENCED_CONSOLE = ["log", "error", "warn", "info", "trace"] as const;
 
@@ -215,13 +215,17 @@ function opensAtHome(): boolean {
   return MobileConfig.appMode === "baseline" && history.getFragment() === "" && !hasWaitingLink();
 }
 
+function afterFirstScreen(): Promise<void> {
+  const waited = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS));
+  return Promise.race([firstScreenShown(), waited]);
+}
+
 /**
  * The packages start once the home page is painted, so their code does not hold up the first screen. A tap
  * on a package's route before then fell to the catch-all: it is routed again once the route exists.
  */
-function startPackagesAfterFirstScreen(appRouter: AppRouter): Promise<void> {
-  const waited = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS));
-  return Promise.race([firstScreenShown(), waited])
+function startPackagesAfterFirstScreen(firstScreen: Promise<void>, appRouter: AppRouter): Promise<void> {
+  return firstScreen
     .then(() => PackageInit.initialize(options))
     .then(() => {
       const fragment = history.getFragment();
@@ -258,6 +262,7 @@ function registerAppServices(): void {
 export function initialize(): void {
   // Read before the links are followed and dropped.
   const atHome = opensAtHome();
+  const firstScreen = atHome ? afterFirstScreen() : undefined;
   scheduleSafeAreaCheck();
   installLoader();
   // Games, page bases and the device blacklist read content through the layer below the content package.
@@ -287,10 +292,11 @@ export function initialize(): void {
   if (!isPhone()) optional("location polling", () => GeoLocationService.start());
   if (platform === "iOS") MobileConfig.blePeripheralMode = false;
   if (MobileConfig.appMode === "baseline") {
-    optional("content cache", () => {
-      ExternalContentManagerFactory.verifyCache();
-      ExternalContentManagerFactory.preload();
-    });
+    optional("content cache", () => ExternalContentManagerFactory.verifyCache());
+    // A page reads the documents it needs itself; the rest of the store fills once the first screen is in.
+    const preload = (): void => void optional("content preload", () => ExternalContentManagerFactory.preload());
+    if (firstScreen) void firstScreen.then(preload);
+    else preload();
   }
   registerAppServices();
   mobileapp.keno = { fromKenoNextDraw: false };
@@ -331,8 +337,8 @@ export function initialize(): void {
     // The rule sets need only the games' names: asked for once the games are in, beside the draws.
     void startupHooks.GameFlowConfigurationManager?.isLoaded().then(() => startupHooks.GameConfigurationLoader?.prefetch());
   }
-  packagesStarted = atHome ? startPackagesAfterFirstScreen(appRouter) : PackageInit.initialize(options);
-  routingWaits = atHome ? Promise.resolve() : packagesStarted;
+  packagesStarted = firstScreen ? startPackagesAfterFirstScreen(firstScreen, appRouter) : PackageInit.initialize(options);
+  routingWaits = firstScreen ? Promise.resolve() : packagesStarted;
   PopupViewManager.waitForRegistrations(packagesStarted);
   homePageModules[MobileConfig.appMode]?.().catch(() => undefined);
   AjaxInit.initialize();
