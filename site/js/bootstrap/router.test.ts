@@ -81,6 +81,22 @@ describe("AppRouter", () => {
     expect(create).toHaveBeenCalledWith(options);
   });
 
+  it.each([
+    { case: "has been shown and painted", load: () => Promise.resolve(fakePage()) },
+    { case: "could not be loaded", load: () => Promise.reject(new Error("chunk missing")) },
+  ])("tells start-up that the first screen is in once the home page $case, noting the hash it caught", async ({ load }) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const { firstScreenShown } = await import("./router");
+    let painted = false;
+    void firstScreenShown().then(() => (painted = true));
+    homePages.baseline = load;
+    const router = new AppRouter(options);
+    router.setDefaultRoute();
+    startAt("#somewhere");
+    expect(router.caughtFragment).toBe("somewhere");
+    await vi.waitFor(() => expect(painted).toBe(true));
+  });
+
   it("without a home page for the mode, logs it and shows nothing", async () => {
     const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     delete homePages.baseline;
