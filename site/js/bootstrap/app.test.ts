@@ -159,7 +159,7 @@ async function load(phone?: PhoneFakesOptions) {
   Object.assign(startupHooks, {
     UserActionsLearner: { initialize: () => steps.push("user actions learner") },
     SiteAnalyticsManager: { setup: () => steps.push("analytics") },
-    GameFlowConfigurationManager: { initialize: () => steps.push("game flows"), isLoaded: () => new Promise<void>(() => undefined) },
+    GameFlowConfigurationManager: { initialize: () => steps.push("game flows"), gamesStarted: () => new Promise<void>(() => undefined) },
     GameConfigurationLoader: { prefetch: () => steps.push("rule sets") },
     GameConfigurationManager: { initialize: () => steps.push("game configurations") },
     FingerprintScannerPlugin: { init: () => steps.push("fingerprint") },
@@ -414,7 +414,7 @@ describe("opening at the home page", () => {
     let gamesIn: () => void = () => undefined;
     startupHooks.GameFlowConfigurationManager = {
       initialize: () => undefined,
-      isLoaded: () => new Promise<void>((resolve) => (gamesIn = resolve)),
+      gamesStarted: () => new Promise<void>((resolve) => (gamesIn = resolve)),
     };
     app.initialize();
     expect(steps).not.toContain("rule sets");

@@ -334,8 +334,8 @@ export function initialize(): void {
   // Neither waits: the games only ask for their order, the packages load their routers' modules.
   optional("games", startGames);
   if (MobileConfig.appMode === "baseline") {
-    // The rule sets need only the games' names: asked for once the games are in, beside the draws.
-    void startupHooks.GameFlowConfigurationManager?.isLoaded().then(() => startupHooks.GameConfigurationLoader?.prefetch());
+    // The rule sets need only the games' names: asked for once the games are registered, beside the draws.
+    void startupHooks.GameFlowConfigurationManager?.gamesStarted().then(() => startupHooks.GameConfigurationLoader?.prefetch());
   }
   packagesStarted = firstScreen ? startPackagesAfterFirstScreen(firstScreen, appRouter) : PackageInit.initialize(options);
   routingWaits = firstScreen ? Promise.resolve() : packagesStarted;
