@@ -11,8 +11,6 @@ const world = vi.hoisted(() => ({
   online: true,
   content: new Map<string, Array<Record<string, unknown>> | "fails">(),
   features: new Map<string, boolean | "fails">(),
-  /** Paints the home page, as far as start-up can tell. */
-  showFirstScreen: () => undefined as void,
 }));
 
 vi.mock("./AjaxInit", () => ({ initialize: () => steps.push("request hooks") }));
@@ -31,7 +29,6 @@ vi.mock("./router", () => ({
     caughtFragment: string | undefined;
   },
   homePageModules: {},
-  firstScreenShown: () => new Promise<void>((resolve) => (world.showFirstScreen = resolve)),
 }));
 vi.mock("../utils/loader/Loader", () => ({ installLoader: () => steps.push("loader") }));
 vi.mock("../utils/session/SessionRegistration", () => ({ initializeSession: () => steps.push("session") }));
@@ -359,15 +356,15 @@ describe("initialize", () => {
 });
 
 describe("opening at the home page", () => {
-  it("routes at once and starts the packages and the content preload only once the home page is painted", async () => {
-    const { app } = await load();
+  it("routes at once and starts the packages and the content preload only once the carousel is drawn", async () => {
+    const { app, MessageBus } = await load();
     app.initialize();
     await vi.advanceTimersByTimeAsync(0);
     expect(steps).toContain("routing");
     expect(steps).toContain("verify cache");
     expect(steps).not.toContain("packages");
     expect(steps).not.toContain("preload");
-    world.showFirstScreen();
+    MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN);
     await vi.advanceTimersByTimeAsync(0);
     expect(steps.filter((step) => step === "packages")).toHaveLength(1);
     expect(steps.filter((step) => step === "preload")).toHaveLength(1);
@@ -388,19 +385,19 @@ describe("opening at the home page", () => {
   });
 
   it("routes a tap on a package's page made before the packages started again once they have", async () => {
-    const { app, history } = await load();
+    const { app, history, MessageBus } = await load();
     const loadUrl = vi.spyOn(history, "loadUrl").mockImplementation(() => true);
     app.initialize();
     window.location.hash = "#menu";
     Object.assign(mobileapp.routers.AppRouter!, { caughtFragment: "menu" });
-    world.showFirstScreen();
+    MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN);
     await vi.advanceTimersByTimeAsync(0);
     expect(loadUrl).not.toHaveBeenCalled();
     await packagesStarted();
     expect(loadUrl).toHaveBeenCalledTimes(1);
   });
 
-  it("starts the packages five seconds in when the home page never shows", async () => {
+  it("starts the packages five seconds in when the carousel never tells it has drawn", async () => {
     const { app } = await load();
     app.initialize();
     await vi.advanceTimersByTimeAsync(4_999);

@@ -44,7 +44,7 @@ import { optional } from "./optionalStep";
 import { PackageInit } from "./PackageInit";
 import { Panels } from "./Panels";
 import { startPush } from "./pushRegistration";
-import { AppRouter, firstScreenShown, homePageModules } from "./router";
+import { AppRouter, homePageModules } from "./router";
 import { startupHooks } from "./startupHooks";
 import { applyStoredRootFontSize, refreshTextZoom } from "./textZoom";
 
@@ -215,13 +215,20 @@ function opensAtHome(): boolean {
   return MobileConfig.appMode === "baseline" && history.getFragment() === "" && !hasWaitingLink();
 }
 
+/** The first screen is in once the home carousel has drawn its jackpots and numbers, or given up. */
 function afterFirstScreen(): Promise<void> {
   const waited = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS));
-  return Promise.race([firstScreenShown(), waited]);
+  const drawn = new Promise<void>((resolve) => {
+    MessageBus.subscribe(MessageBusEvents.HOME_CAROUSEL_DRAWN, null, function firstScreenDrawn() {
+      MessageBus.unsubscribe(MessageBusEvents.HOME_CAROUSEL_DRAWN, firstScreenDrawn);
+      resolve();
+    });
+  });
+  return Promise.race([drawn, waited]);
 }
 
 /**
- * The packages start once the home page is painted, so their code does not hold up the first screen. A tap
+ * The packages start once the first screen is in, so their code does not hold it up. A tap
  * on a package's route before then fell to the catch-all: it is routed again once the route exists.
  */
 function startPackagesAfterFirstScreen(firstScreen: Promise<void>, appRouter: AppRouter): Promise<void> {

@@ -81,20 +81,16 @@ describe("AppRouter", () => {
     expect(create).toHaveBeenCalledWith(options);
   });
 
-  it.each([
-    { case: "has been shown and painted", load: () => Promise.resolve(fakePage()) },
-    { case: "could not be loaded", load: () => Promise.reject(new Error("chunk missing")) },
-  ])("tells start-up that the first screen is in once the home page $case, noting the hash it caught", async ({ load }) => {
-    vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const { firstScreenShown } = await import("./router");
-    let painted = false;
-    void firstScreenShown().then(() => (painted = true));
-    homePages.baseline = load;
+  it("notes the hash it showed the home page for, for a route registered later to take it up", async () => {
+    const page = fakePage();
+    homePages.baseline = async () => page;
     const router = new AppRouter(options);
     router.setDefaultRoute();
     startAt("#somewhere");
     expect(router.caughtFragment).toBe("somewhere");
-    await vi.waitFor(() => expect(painted).toBe(true));
+    history.navigate("elsewhere", { trigger: true });
+    expect(router.caughtFragment).toBe("elsewhere");
+    await vi.waitFor(() => expect(page.handlePageChange).toHaveBeenCalledTimes(2));
   });
 
   it("without a home page for the mode, logs it and shows nothing", async () => {

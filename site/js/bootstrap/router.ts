@@ -35,18 +35,6 @@ export const homePageModules: Partial<Record<AppMode, () => Promise<unknown>>> =
 
 const CATCH_ALL = "*actions";
 
-let markFirstScreenShown: () => void = () => undefined;
-const firstScreen = new Promise<void>((resolve) => (markFirstScreenShown = resolve));
-
-/** Settles once the first page the catch-all showed has been painted, or could not be shown. */
-export function firstScreenShown(): Promise<void> {
-  return firstScreen;
-}
-
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 const CATCH_ALL_HANDLERS: Record<AppMode, "showLandingPage" | "showEinstantsTestPageView" | "showBarcodeScannerPageView"> = {
   baseline: "showLandingPage",
   einstants: "showEinstantsTestPageView",
@@ -93,14 +81,6 @@ export class AppRouter extends PermissionRouter<AppOptions> {
   /** The page is created once and kept; an import that failed is tried again at the next showing. */
   private async show(showPage: (page: HomePage) => unknown): Promise<void> {
     this.caughtFragment = history.getFragment();
-    try {
-      await this.showHomePage(showPage);
-    } finally {
-      void afterNextPaint().then(markFirstScreenShown);
-    }
-  }
-
-  private async showHomePage(showPage: (page: HomePage) => unknown): Promise<void> {
     const mode = MobileConfig.appMode;
     this.homePage ??= homePages[mode]?.(this.options);
     let page: HomePage | undefined;
