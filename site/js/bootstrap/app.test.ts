@@ -142,6 +142,11 @@ async function load(phone?: PhoneFakesOptions) {
     steps.push("packages");
     return new Promise<void>((resolve, reject) => (settlePackages = { resolve, reject }));
   });
+  vi.spyOn(packages.PackageInit, "initializeFirstScreenFirst").mockImplementation((_options, later) => {
+    steps.push("first-screen packages");
+    const firstScreen = new Promise<void>((resolve, reject) => (settlePackages = { resolve, reject }));
+    return { firstScreen, all: Promise.all([firstScreen, later]).then(() => void steps.push("packages")) };
+  });
   vi.spyOn(factory.ExternalServiceManagerFactory, "getDrawInfo").mockImplementation(() => {
     steps.push("draws");
     return new Promise<never>(() => undefined);
@@ -356,12 +361,15 @@ describe("initialize", () => {
 });
 
 describe("opening at the home page", () => {
-  it("routes at once and starts the packages and the content preload only once the carousel is drawn", async () => {
+  it("routes once the first screen's packages are in; the others and the content preload wait for the carousel", async () => {
     const { app, MessageBus } = await load();
     app.initialize();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(steps).toContain("routing");
+    expect(steps).toContain("first-screen packages");
     expect(steps).toContain("verify cache");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps).not.toContain("routing");
+    await packagesStarted();
+    expect(steps).toContain("routing");
     expect(steps).not.toContain("packages");
     expect(steps).not.toContain("preload");
     MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN);
@@ -388,8 +396,8 @@ describe("opening at the home page", () => {
     const { app, history, MessageBus } = await load();
     const loadUrl = vi.spyOn(history, "loadUrl").mockImplementation(() => true);
     app.initialize();
-    window.location.hash = "#menu";
-    Object.assign(mobileapp.routers.AppRouter!, { caughtFragment: "menu" });
+    window.location.hash = "#winningNumbers";
+    Object.assign(mobileapp.routers.AppRouter!, { caughtFragment: "winningNumbers" });
     MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN);
     await vi.advanceTimersByTimeAsync(0);
     expect(loadUrl).not.toHaveBeenCalled();
@@ -397,9 +405,10 @@ describe("opening at the home page", () => {
     expect(loadUrl).toHaveBeenCalledTimes(1);
   });
 
-  it("starts the packages five seconds in when the carousel never tells it has drawn", async () => {
+  it("starts the other packages five seconds in when the carousel never tells it has drawn", async () => {
     const { app } = await load();
     app.initialize();
+    await packagesStarted();
     await vi.advanceTimersByTimeAsync(4_999);
     expect(steps).not.toContain("packages");
     await vi.advanceTimersByTimeAsync(1);

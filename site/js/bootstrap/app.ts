@@ -83,7 +83,7 @@ const log = createLogger("app");
 /** Built once and handed to the app router, the games and every package. */
 let options: AppOptions = { panels: [] };
 let packagesStarted: Promise<void> = Promise.resolve();
-/** What routing waits for: the packages, unless the app opens at the home page, which needs none of them. */
+/** What routing waits for: the packages, or at the home page only those of the first screen. */
 let routingWaits: Promise<void> = Promise.resolve();
 
 /** The device's language tag: the browser's user language, else its language, else "en". */
@@ -228,16 +228,17 @@ function afterFirstScreen(): Promise<void> {
 }
 
 /**
- * The packages start once the first screen is in, so their code does not hold it up. A tap
- * on a package's route before then fell to the catch-all: it is routed again once the route exists.
+ * The packages the first screen needs start at once, the others once it is in, so their code does not hold
+ * it up. A tap on one of their routes before then fell to the catch-all: it is routed again once the route
+ * exists.
  */
-function startPackagesAfterFirstScreen(firstScreen: Promise<void>, appRouter: AppRouter): Promise<void> {
-  return firstScreen
-    .then(() => PackageInit.initialize(options))
-    .then(() => {
-      const fragment = history.getFragment();
-      if (fragment !== "" && appRouter.caughtFragment === fragment) history.loadUrl();
-    });
+function startPackagesAroundFirstScreen(firstScreen: Promise<void>, appRouter: AppRouter): { routingWaits: Promise<void>; all: Promise<void> } {
+  const start = PackageInit.initializeFirstScreenFirst(options, firstScreen);
+  const all = start.all.then(() => {
+    const fragment = history.getFragment();
+    if (fragment !== "" && appRouter.caughtFragment === fragment) history.loadUrl();
+  });
+  return { routingWaits: start.firstScreen, all };
 }
 
 function startGames(): void {
@@ -344,8 +345,8 @@ export function initialize(): void {
     // The rule sets need only the games' names: asked for once the games are registered, beside the draws.
     void startupHooks.GameFlowConfigurationManager?.gamesStarted().then(() => startupHooks.GameConfigurationLoader?.prefetch());
   }
-  packagesStarted = firstScreen ? startPackagesAfterFirstScreen(firstScreen, appRouter) : PackageInit.initialize(options);
-  routingWaits = firstScreen ? Promise.resolve() : packagesStarted;
+  if (firstScreen) ({ routingWaits, all: packagesStarted } = startPackagesAroundFirstScreen(firstScreen, appRouter));
+  else routingWaits = packagesStarted = PackageInit.initialize(options);
   PopupViewManager.waitForRegistrations(packagesStarted);
   homePageModules[MobileConfig.appMode]?.().catch(() => undefined);
   AjaxInit.initialize();
