@@ -96,3 +96,20 @@ describe("PackageInit", () => {
     expect(logged).toHaveBeenCalledWith("[PackageInit]", "Initialize packages");
   });
 });
+
+describe("a start that puts the first screen first", () => {
+  it("starts the header's and the route guards' packages at once, the others after them once told, in table order", async () => {
+    const started: string[] = [];
+    for (const entry of PACKAGES) {
+      if (entry.load) vi.spyOn(entry, "load").mockResolvedValue({ initialize: () => void started.push(entry.name) });
+    }
+    let firstScreenIn: () => void = () => undefined;
+    const later = new Promise<void>((resolve) => (firstScreenIn = resolve));
+    const { firstScreen, all } = PackageInit.initializeFirstScreenFirst(options, later);
+    await firstScreen;
+    expect(started).toEqual(["player", "maintenance", "networkConnection", "layout/menu"]);
+    firstScreenIn();
+    await all;
+    expect(started.slice(4)).toEqual(["externalRouter", "winningNumbers", "digitalPlayslip", "embeddedContent", "layout/home", "conveniencePush"]);
+  });
+});

@@ -18,6 +18,14 @@ export interface PackageEntry {
   readonly load?: () => Promise<PackageMain>;
   /** Whether the configuration wants the package; always when absent. */
   readonly when?: (config: MobileConfigType) => boolean;
+  /** Needed by the first screen: the header's login and menu, and the pages the route guards send to. */
+  readonly firstScreen?: true;
+}
+
+/** The two steps of a start that puts the first screen first; each resolves once its packages have had their turn. */
+export interface StagedStart {
+  readonly firstScreen: Promise<void>;
+  readonly all: Promise<void>;
 }
 
 const log = createLogger("PackageInit");
@@ -28,7 +36,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "debug" },
   { name: "debug/PushNotification" },
   { name: "lumigo/userVouchers" },
-  { name: "player", load: () => import("../../packages/player/main") },
+  { name: "player", load: () => import("../../packages/player/main"), firstScreen: true },
   { name: "player/register" },
   { name: "player/managePersonalInfo" },
   { name: "player/myAccount" },
@@ -36,8 +44,8 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "player/purchaseTriggers" },
   { name: "externalRouter", load: () => import("../../packages/externalRouter/main") },
   { name: "retailLocator" },
-  { name: "maintenance", load: () => import("../../packages/maintenance/main") },
-  { name: "networkConnection", load: () => import("../../packages/networkConnection/main") },
+  { name: "maintenance", load: () => import("../../packages/maintenance/main"), firstScreen: true },
+  { name: "networkConnection", load: () => import("../../packages/networkConnection/main"), firstScreen: true },
   { name: "winningNumbers", load: () => import("../../packages/winningNumbers/main") },
   { name: "barcodeScanner" },
   { name: "digitalPlayslip", load: () => import("../../packages/digitalPlayslip/main") },
@@ -53,7 +61,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "secondChance" },
   { name: "player/scanStoreNotify" },
   { name: "player/myFavorites" },
-  { name: "layout/menu", load: () => import("../../packages/layout/menu/main") },
+  { name: "layout/menu", load: () => import("../../packages/layout/menu/main"), firstScreen: true },
   { name: "debug/plm" },
   { name: "layout/home", load: () => import("../../packages/layout/home/main") },
   { name: "player/accountDeletion" },
@@ -103,5 +111,16 @@ export const PackageInit = {
   initialize(options: AppOptions): Promise<void> {
     log.log("Initialize packages");
     return startPackages(PACKAGES, options);
+  },
+
+  /**
+   * Starts the first screen's packages now and the others once they and `later` are done, so the others'
+   * code does not hold up the first screen. The others' routes are then tried first; none overlaps a route
+   * of the first screen's packages.
+   */
+  initializeFirstScreenFirst(options: AppOptions, later: Promise<void>): StagedStart {
+    const firstScreen = startPackages(PACKAGES.filter((entry) => entry.firstScreen), options);
+    const all = Promise.all([firstScreen, later]).then(() => startPackages(PACKAGES.filter((entry) => !entry.firstScreen), options));
+    return { firstScreen, all };
   },
 };

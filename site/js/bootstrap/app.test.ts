@@ -26,6 +26,7 @@ vi.mock("./router", () => ({
     setDefaultRoute(): void {
       steps.push("catch-all");
     }
+    caughtFragment: string | undefined;
   },
   homePageModules: {},
 }));
@@ -141,6 +142,11 @@ async function load(phone?: PhoneFakesOptions) {
     steps.push("packages");
     return new Promise<void>((resolve, reject) => (settlePackages = { resolve, reject }));
   });
+  vi.spyOn(packages.PackageInit, "initializeFirstScreenFirst").mockImplementation((_options, later) => {
+    steps.push("first-screen packages");
+    const firstScreen = new Promise<void>((resolve, reject) => (settlePackages = { resolve, reject }));
+    return { firstScreen, all: Promise.all([firstScreen, later]).then(() => void steps.push("packages")) };
+  });
   vi.spyOn(factory.ExternalServiceManagerFactory, "getDrawInfo").mockImplementation(() => {
     steps.push("draws");
     return new Promise<never>(() => undefined);
@@ -155,13 +161,15 @@ async function load(phone?: PhoneFakesOptions) {
   Object.assign(startupHooks, {
     UserActionsLearner: { initialize: () => steps.push("user actions learner") },
     SiteAnalyticsManager: { setup: () => steps.push("analytics") },
-    GameFlowConfigurationManager: { initialize: () => steps.push("game flows") },
+    GameFlowConfigurationManager: { initialize: () => steps.push("game flows"), gamesStarted: () => new Promise<void>(() => undefined) },
+    GameConfigurationLoader: { prefetch: () => steps.push("rule sets") },
     GameConfigurationManager: { initialize: () => steps.push("game configurations") },
     FingerprintScannerPlugin: { init: () => steps.push("fingerprint") },
   });
   return {
     app,
     startupHooks,
+    history: router.history,
     MessageBus,
     MobileConfig: config.MobileConfig,
     GlobalMessageNotifier: notifier.GlobalMessageNotifier,
@@ -179,6 +187,7 @@ async function packagesStarted(): Promise<void> {
 
 beforeEach(() => {
   steps.length = 0;
+  window.location.hash = "";
   world.online = true;
   world.content.clear();
   world.features.clear();
@@ -284,6 +293,7 @@ describe("initialize", () => {
 
   it("starts routing even when a package failed to start", async () => {
     const { app } = await load();
+    window.location.hash = "#winningNumbers";
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     app.initialize();
     settlePackages.reject(new Error("broken package"));
@@ -350,6 +360,76 @@ describe("initialize", () => {
   });
 });
 
+describe("opening at the home page", () => {
+  it("routes once the first screen's packages are in; the others and the content preload wait for the carousel", async () => {
+    const { app, MessageBus } = await load();
+    app.initialize();
+    expect(steps).toContain("first-screen packages");
+    expect(steps).toContain("verify cache");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps).not.toContain("routing");
+    await packagesStarted();
+    expect(steps).toContain("routing");
+    expect(steps).not.toContain("packages");
+    expect(steps).not.toContain("preload");
+    MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps.filter((step) => step === "packages")).toHaveLength(1);
+    expect(steps.filter((step) => step === "preload")).toHaveLength(1);
+  });
+
+  it.each([
+    { case: "a hash of a package's page", hash: "#winningNumbers", link: undefined },
+    { case: "a link left in storage", hash: "", link: "https://shop.example/resetPassword?id=abc" },
+  ])("with $case waits for the packages before routing, as any other start", async ({ hash, link }) => {
+    const { app } = await load();
+    window.location.hash = hash;
+    if (link) sessionStorage.setItem("externalUrl", link);
+    app.initialize();
+    expect(steps).toContain("packages");
+    expect(steps).not.toContain("routing");
+    await packagesStarted();
+    expect(steps).toContain("routing");
+  });
+
+  it("routes a tap on a package's page made before the packages started again once they have", async () => {
+    const { app, history, MessageBus } = await load();
+    const loadUrl = vi.spyOn(history, "loadUrl").mockImplementation(() => true);
+    app.initialize();
+    window.location.hash = "#winningNumbers";
+    Object.assign(mobileapp.routers.AppRouter!, { caughtFragment: "winningNumbers" });
+    MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadUrl).not.toHaveBeenCalled();
+    await packagesStarted();
+    expect(loadUrl).toHaveBeenCalledTimes(1);
+  });
+
+  it("starts the other packages five seconds in when the carousel never tells it has drawn", async () => {
+    const { app } = await load();
+    app.initialize();
+    await packagesStarted();
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(steps).not.toContain("packages");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(steps).toContain("packages");
+  });
+
+  it("asks for the rule sets as soon as the games are in", async () => {
+    const { app, startupHooks } = await load();
+    let gamesIn: () => void = () => undefined;
+    startupHooks.GameFlowConfigurationManager = {
+      initialize: () => undefined,
+      gamesStarted: () => new Promise<void>((resolve) => (gamesIn = resolve)),
+    };
+    app.initialize();
+    expect(steps).not.toContain("rule sets");
+    gamesIn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps).toContain("rule sets");
+  });
+});
+
 describe("the start-up subscriptions", () => {
   it.each([
     [true, ["overrides registered", `publish ${MessageBusEvents.APP_CONFIG_OVERRIDE_I18N}`, `publish ${MessageBusEvents.APP_CONFIG_OVERRIDE_VAV_MESSAGES}`]],
@@ -358,6 +438,7 @@ describe("the start-up subscriptions", () => {
     const { app, MobileConfig, MessageBus } = await load();
     MobileConfig.allowContentOverride = overrides;
     app.initialize();
+    await Promise.resolve();
     world.content.set("errormessagekey.json", [{ active: false, INVALID_TICKET: "Ticket not valid" }]);
     steps.length = 0;
     MessageBus.publish(MessageBusEvents.LOAD_SCAN_MESSAGES);

@@ -30,6 +30,7 @@ import * as AjaxInit from "./AjaxInit";
 import {
   dispatchColdStartLink,
   dispatchStoredDeepLink,
+  hasWaitingLink,
   installOpenUrlHandler,
   subscribeDeepLinkHandlers,
   subscribeUniversalLinks,
@@ -73,14 +74,17 @@ const APP_STARTED = "appStart";
 /** The e-instant token callback's topic; not one of the table's. */
 const ACCESS_TOKEN_CHANGE = "onAccessTokenChange";
 const SPLASH_DELAY_MS = 1_000;
+/** What waits for the first screen starts at the latest this long after start-up, should the home page never show. */
+const FIRST_SCREEN_WAIT_MS = 5_000;
 const SILENCED_CONSOLE = ["log", "error", "warn", "info", "trace"] as const;
 
 const log = createLogger("app");
 
 /** Built once and handed to the app router, the games and every package. */
 let options: AppOptions = { panels: [] };
-/** Routing waits for the packages: a hash of theirs must not fall to the catch-all first. */
 let packagesStarted: Promise<void> = Promise.resolve();
+/** What routing waits for: the packages, or at the home page only those of the first screen. */
+let routingWaits: Promise<void> = Promise.resolve();
 
 /** The device's language tag: the browser's user language, else its language, else "en". */
 function deviceLanguage(nav: Navigator): string {
@@ -115,7 +119,7 @@ function onAppStart(): void {
   log.log("App start");
   mobileapp.state = APP_STARTED;
   optional("analytics", () => startupHooks.SiteAnalyticsManager?.setup());
-  packagesStarted.then(startRouting, (error: unknown) => {
+  routingWaits.then(startRouting, (error: unknown) => {
     log.error("the packages did not all start", error);
     startRouting();
   });
@@ -206,6 +210,37 @@ function initializeDeviceProfiling(): void {
   }, notDefined);
 }
 
+/** The home page with no link to follow: no route of the first screen belongs to a package. */
+function opensAtHome(): boolean {
+  return MobileConfig.appMode === "baseline" && history.getFragment() === "" && !hasWaitingLink();
+}
+
+/** The first screen is in once the home carousel has drawn its jackpots and numbers, or given up. */
+function afterFirstScreen(): Promise<void> {
+  const waited = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS));
+  const drawn = new Promise<void>((resolve) => {
+    MessageBus.subscribe(MessageBusEvents.HOME_CAROUSEL_DRAWN, null, function firstScreenDrawn() {
+      MessageBus.unsubscribe(MessageBusEvents.HOME_CAROUSEL_DRAWN, firstScreenDrawn);
+      resolve();
+    });
+  });
+  return Promise.race([drawn, waited]);
+}
+
+/**
+ * The packages the first screen needs start at once, the others once it is in, so their code does not hold
+ * it up. A tap on one of their routes before then fell to the catch-all: it is routed again once the route
+ * exists.
+ */
+function startPackagesAroundFirstScreen(firstScreen: Promise<void>, appRouter: AppRouter): { routingWaits: Promise<void>; all: Promise<void> } {
+  const start = PackageInit.initializeFirstScreenFirst(options, firstScreen);
+  const all = start.all.then(() => {
+    const fragment = history.getFragment();
+    if (fragment !== "" && appRouter.caughtFragment === fragment) history.loadUrl();
+  });
+  return { routingWaits: start.firstScreen, all };
+}
+
 function startGames(): void {
   startupHooks.GameFlowConfigurationManager?.initialize(options);
   startupHooks.GameConfigurationManager?.initialize(options);
@@ -233,6 +268,9 @@ function registerAppServices(): void {
 }
 
 export function initialize(): void {
+  // Read before the links are followed and dropped.
+  const atHome = opensAtHome();
+  const firstScreen = atHome ? afterFirstScreen() : undefined;
   scheduleSafeAreaCheck();
   installLoader();
   // Games, page bases and the device blacklist read content through the layer below the content package.
@@ -262,10 +300,11 @@ export function initialize(): void {
   if (!isPhone()) optional("location polling", () => GeoLocationService.start());
   if (platform === "iOS") MobileConfig.blePeripheralMode = false;
   if (MobileConfig.appMode === "baseline") {
-    optional("content cache", () => {
-      ExternalContentManagerFactory.verifyCache();
-      ExternalContentManagerFactory.preload();
-    });
+    optional("content cache", () => ExternalContentManagerFactory.verifyCache());
+    // A page reads the documents it needs itself; the rest of the store fills once the first screen is in.
+    const preload = (): void => void optional("content preload", () => ExternalContentManagerFactory.preload());
+    if (firstScreen) void firstScreen.then(preload);
+    else preload();
   }
   registerAppServices();
   mobileapp.keno = { fromKenoNextDraw: false };
@@ -302,7 +341,12 @@ export function initialize(): void {
   if (MobileConfig.appMode === "baseline") ExternalServiceManagerFactory.getDrawInfo().catch(() => undefined);
   // Neither waits: the games only ask for their order, the packages load their routers' modules.
   optional("games", startGames);
-  packagesStarted = PackageInit.initialize(options);
+  if (MobileConfig.appMode === "baseline") {
+    // The rule sets need only the games' names: asked for once the games are registered, beside the draws.
+    void startupHooks.GameFlowConfigurationManager?.gamesStarted().then(() => startupHooks.GameConfigurationLoader?.prefetch());
+  }
+  if (firstScreen) ({ routingWaits, all: packagesStarted } = startPackagesAroundFirstScreen(firstScreen, appRouter));
+  else routingWaits = packagesStarted = PackageInit.initialize(options);
   PopupViewManager.waitForRegistrations(packagesStarted);
   homePageModules[MobileConfig.appMode]?.().catch(() => undefined);
   AjaxInit.initialize();

@@ -125,6 +125,11 @@ export function dispatchStoredDeepLink(): void {
   dispatchDeepLink(sessionStore.getText(EXTERNAL_URL_KEY));
 }
 
+/** Whether a link waits to be followed at launch: the one that opened the app, or one left in storage. */
+export function hasWaitingLink(): boolean {
+  return Boolean(linkWindow().coldStartUrl) || Boolean(sessionStore.getText(EXTERNAL_URL_KEY));
+}
+
 /** Subscribes each deep-link topic to its handler, looked up when a link arrives. */
 export function subscribeDeepLinkHandlers(): void {
   for (const { topic, handler: name } of DEEP_LINK_ROUTES) {

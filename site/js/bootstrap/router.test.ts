@@ -81,6 +81,18 @@ describe("AppRouter", () => {
     expect(create).toHaveBeenCalledWith(options);
   });
 
+  it("notes the hash it showed the home page for, for a route registered later to take it up", async () => {
+    const page = fakePage();
+    homePages.baseline = async () => page;
+    const router = new AppRouter(options);
+    router.setDefaultRoute();
+    startAt("#somewhere");
+    expect(router.caughtFragment).toBe("somewhere");
+    history.navigate("elsewhere", { trigger: true });
+    expect(router.caughtFragment).toBe("elsewhere");
+    await vi.waitFor(() => expect(page.handlePageChange).toHaveBeenCalledTimes(2));
+  });
+
   it("without a home page for the mode, logs it and shows nothing", async () => {
     const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     delete homePages.baseline;

@@ -4,6 +4,7 @@
  * their routes are tried first.
  */
 import { MobileConfig, type AppMode } from "../../config/MobileConfig";
+import { history } from "../platform/router";
 import { showPageLoadFailure } from "../routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "../routers/PermissionRouter";
 import { createLogger } from "../utils/common/logger";
@@ -45,6 +46,8 @@ const log = createLogger("AppRouter");
 export class AppRouter extends PermissionRouter<AppOptions> {
   declare options: AppOptions;
   declare private homePage: Promise<HomePage | undefined> | undefined;
+  /** The fragment the catch-all showed the home page for last. */
+  caughtFragment: string | undefined;
 
   override get permissions(): PermissionTable {
     return { [CATCH_ALL]: "View" };
@@ -77,6 +80,7 @@ export class AppRouter extends PermissionRouter<AppOptions> {
 
   /** The page is created once and kept; an import that failed is tried again at the next showing. */
   private async show(showPage: (page: HomePage) => unknown): Promise<void> {
+    this.caughtFragment = history.getFragment();
     const mode = MobileConfig.appMode;
     this.homePage ??= homePages[mode]?.(this.options);
     let page: HomePage | undefined;

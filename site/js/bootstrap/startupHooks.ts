@@ -3,6 +3,7 @@
  * An absent entry leaves its step out; a subsystem plugs in by importing its module here and adding it to
  * `startupHooks` (one line, `SiteAnalyticsManager,`), and start-up calls it from then on.
  */
+import { GameConfigurationLoader } from "../../game/common/utils/GameConfigurationLoader";
 import { GameConfigurationManager } from "../../game/common/utils/GameConfigurationManager";
 import { GameFlowConfigurationManager } from "../../game/common/utils/GameFlowConfigurationManager";
 import { SiteAnalyticsManager } from "../analytics/SiteAnalyticsManager";
@@ -41,7 +42,9 @@ export interface StartupHooks {
   SiteAnalyticsManager?: { setup(): void };
   VoiceCommandsManager?: { getActivatedShortcut(): void };
   /** Both ask only for the game order; the game routers follow when it arrives. */
-  GameFlowConfigurationManager?: { initialize(options: AppOptions): void };
+  GameFlowConfigurationManager?: { initialize(options: AppOptions): void; gamesStarted(): Promise<void> };
+  /** Starts the draw and rule-set requests ahead of the carousel, which then takes that load. */
+  GameConfigurationLoader?: { prefetch(): void };
   GameConfigurationManager?: { initialize(options: AppOptions): void };
   FingerprintScannerPlugin?: { init(): void };
   PushNotifications?: PushNotificationServices;
@@ -51,6 +54,7 @@ export interface StartupHooks {
 export const startupHooks: StartupHooks = {
   GameFlowConfigurationManager,
   GameConfigurationManager,
+  GameConfigurationLoader,
   SiteAnalyticsManager,
   PushNotifications,
   ConveniencePushServiceManager: ConveniencePushSync,

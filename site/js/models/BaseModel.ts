@@ -28,17 +28,14 @@ function readThroughCache(
   log: Logger,
 ): void {
   const { maxRefresh, forceRefresh } = options.localstorage ?? {};
-  log.log(`Looking in local storage for key: ${key}`);
   const time = storedTime(key);
   const lifetime = maxRefresh || DEFAULT_CACHE_LIFETIME;
 
   if (online && (forceRefresh || time === undefined || Date.now() - time > lifetime)) {
     const success = options.success;
-    log.log("Key not found or data has expired, making server call...");
     send({
       ...options,
       success: (body, statusText, response) => {
-        log.log(`Storing response for key: ${key}`);
         storeCopy(key, body, log);
         success?.(body, statusText, response);
       },
@@ -46,7 +43,6 @@ function readThroughCache(
     return;
   }
 
-  log.log(`Getting data from local storage for key: ${key}`);
   // A corrupt copy reads as absent, like no copy at all.
   const body = localStore.get<unknown>(key);
   if (body !== undefined) later(() => options.success?.(body, "success"));
@@ -64,7 +60,6 @@ export function resourceSync<T>(
   log: Logger,
 ): T | undefined {
   const online = CommonUtils.hasNetworkAccess();
-  log.log(`has network access = ${online}`);
   options.cache ??= false;
 
   const key = options.localstorage?.key;

@@ -288,6 +288,56 @@ describe("the page already shown", () => {
   });
 });
 
+describe("focus after a page change", () => {
+  let frames: FrameRequestCallback[] = [];
+
+  beforeEach(() => {
+    frames = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+  });
+
+  function runFrame(): void {
+    const due = frames;
+    frames = [];
+    for (const callback of due) callback(0);
+  }
+
+  async function placed(view: BaseView): Promise<void> {
+    const change = view.changePage();
+    await vi.advanceTimersByTimeAsync(0);
+    await change;
+  }
+
+  it("moves to the page's first element in the next frame, not in the drawing task", async () => {
+    const shown = page("a", { markup: "<h1>Title</h1><p>text</p>" });
+    await placed(shown);
+    expect(document.activeElement).toBe(document.body);
+    runFrame();
+    const heading = shown.el.querySelector("h1");
+    expect(document.activeElement).toBe(heading);
+    expect(heading?.tabIndex).toBe(0);
+  });
+
+  it("moves to the new drawing when the page is drawn anew in place", async () => {
+    const shown = page("a", { markup: "<h1>Title</h1>" });
+    await placed(shown);
+    runFrame();
+    await placed(shown);
+    runFrame();
+    expect(document.activeElement).toBe(shown.el.querySelector("h1"));
+    expect(document.activeElement?.isConnected).toBe(true);
+  });
+
+  it("leaves the focus where a popup put it before the frame", async () => {
+    document.body.insertAdjacentHTML("beforeend", `<div role="dialog"><button type="button">Close</button></div>`);
+    const close = document.querySelector<HTMLButtonElement>("[role='dialog'] button")!;
+    await placed(page("a"));
+    close.focus();
+    runFrame();
+    expect(document.activeElement).toBe(close);
+  });
+});
+
 describe("filters after rendering", () => {
   it.each([
     { level: undefined, kept: ["light", "full", "light full", "any"] },

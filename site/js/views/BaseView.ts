@@ -295,7 +295,7 @@ export class BaseView<TOptions extends BaseViewOptions = BaseViewOptions> extend
     this.el.removeAttribute("style");
     this.delegateEvents();
     // Placed before it was drawn (no transition): focus what the page now shows.
-    if (pageOnScreen() === this) this.focusPage();
+    this.focusPageSoon(() => pageOnScreen() === this);
     setTimeout(() => {
       this.updateBodyClass();
       this.setStatusBarColor();
@@ -304,7 +304,8 @@ export class BaseView<TOptions extends BaseViewOptions = BaseViewOptions> extend
       getPlugin("accelerometer")?.clearWatch(mobileapp.watchID);
       delete mobileapp.watchID;
     }
-    scrollToTop();
+    // Scrolling right after drawing would force a layout inside this task; the next frame lays out anyway.
+    requestAnimationFrame(scrollToTop);
   }
 
   /**
@@ -431,8 +432,22 @@ export class BaseView<TOptions extends BaseViewOptions = BaseViewOptions> extend
     this.el.setAttribute("cid", this.cid);
     this.el.classList.remove(STAGE_LEFT, STAGE_RIGHT);
     if (content.children.length !== 1 || content.firstElementChild !== this.el) content.replaceChildren(this.el);
-    this.focusPage();
+    this.focusPageSoon(() => pageOnScreen() === this);
     this.deferred?.resolve();
+  }
+
+  /**
+   * Focuses the page in the next frame, once it is laid out anyway: focusing right after drawing forces a
+   * layout of the whole page inside the drawing task. Focus that moved elsewhere meanwhile (a popup opened
+   * over the page) stays where it went.
+   */
+  private focusPageSoon(stillShown: () => boolean): void {
+    const before = document.activeElement;
+    requestAnimationFrame(() => {
+      const now = document.activeElement;
+      const movedAway = now !== before && now !== null && now !== document.body && !this.el.contains(now);
+      if (!movedAway && stillShown()) this.focusPage();
+    });
   }
 
   private focusPage(): void {

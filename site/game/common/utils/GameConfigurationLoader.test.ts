@@ -87,15 +87,30 @@ describe("loadGameRuleSets", () => {
     expect(game("lotto")?.basePrice).toBe(100);
   });
 
-  it("rejects with the failed draw-information request, asks for no rule sets and changes nothing", async () => {
-    const { GameConfigurationLoader, game, getDrawInfo, getRules, failed } = await load();
+  it("rejects with the failed draw-information request and changes nothing, whatever the rule sets", async () => {
+    const { GameConfigurationLoader, game, getDrawInfo, rulesAnswer, failed } = await load();
     const failure = failed("No draws");
     getDrawInfo.mockRejectedValue(failure);
+    rulesAnswer([ruleSet("powerball")]);
 
     await expect(GameConfigurationLoader.loadGameRuleSets()).rejects.toBe(failure);
 
-    expect(getRules).not.toHaveBeenCalled();
+    expect(game("powerball")).toMatchObject({ basePrice: 200, canBuyNow: true });
     expect(game("powerball")?.isGameMatrixLoaded).toBeUndefined();
+  });
+
+  it("asks for the rule sets at once, beside the draws, not once the draws have arrived", async () => {
+    const { GameConfigurationLoader, game, getDrawInfo, getRules, answer } = await load();
+    let drawsArrive: (value: unknown) => void = () => undefined;
+    getDrawInfo.mockReturnValue(new Promise((resolve) => (drawsArrive = resolve)) as never);
+    getRules.mockResolvedValue(answer(null, { gameRuleSets: [ruleSet("powerball")] }));
+
+    const loaded = GameConfigurationLoader.loadGameRuleSets();
+    expect(getRules).toHaveBeenCalledTimes(1);
+    const { DrawInfoCollection } = await import("../../../externalServices/wl/js/models/DrawInfoCollection");
+    drawsArrive(answer(new DrawInfoCollection(DRAWS.map((draw) => ({ ...draw }))), { draws: DRAWS }));
+    await loaded;
+    expect(game("powerball")).toMatchObject({ basePrice: 300, isGameMatrixLoaded: true });
   });
 
   it("resolves when the rule sets cannot be had, and every game keeps its values", async () => {
@@ -154,6 +169,31 @@ describe("sharing the load", () => {
     await Promise.all([carousel, GameConfigurationLoader.ruleSetsLoaded()]);
     expect(getRules).toHaveBeenCalledTimes(2);
     expect(game("powerball")).toMatchObject({ basePrice: 300, isGameMatrixLoaded: true });
+  });
+
+  it("a load started ahead is taken by the next caller even once settled, and only by that one", async () => {
+    const { GameConfigurationLoader, getDrawInfo, getRules, drawsAnswer, rulesAnswer } = await load();
+    drawsAnswer();
+    rulesAnswer([ruleSet("powerball")]);
+    GameConfigurationLoader.prefetch();
+    await vi.waitFor(() => expect(getRules).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await GameConfigurationLoader.loadGameRuleSets();
+    expect(getDrawInfo).toHaveBeenCalledTimes(1);
+    expect(getRules).toHaveBeenCalledTimes(1);
+    await GameConfigurationLoader.loadGameRuleSets();
+    expect(getRules).toHaveBeenCalledTimes(2);
+  });
+
+  it("a load started ahead that failed is not handed on: the next caller asks again", async () => {
+    const { GameConfigurationLoader, getDrawInfo, drawsAnswer, rulesAnswer, failed } = await load();
+    getDrawInfo.mockRejectedValueOnce(failed("No draws"));
+    rulesAnswer([]);
+    GameConfigurationLoader.prefetch();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    drawsAnswer();
+    await expect(GameConfigurationLoader.loadGameRuleSets()).resolves.toBeUndefined();
+    expect(getDrawInfo).toHaveBeenCalledTimes(2);
   });
 
   it("after a failed draw-information read the next caller asks again", async () => {

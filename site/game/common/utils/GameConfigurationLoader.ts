@@ -1,5 +1,5 @@
 /**
- * `GameConfigurationLoader`: fetches the draw information and the server's rule sets and lays each playable
+ * `GameConfigurationLoader`: fetches the draw information and the server's rule sets side by side and lays each playable
  * game's rule set over its configuration, on the game's open draw that closes first. With extended play it
  * also fetches the games' subscription parameters, without waiting for them. Whoever asks while a load is
  * under way joins it, so the home carousel, the game page and the steps share one request.
@@ -48,23 +48,21 @@ let applied = false;
 
 function load(): Promise<boolean> {
   mobileapp.loader?.("disableOneTime");
-  return ExternalServiceManagerFactory.getDrawInfo().then(({ resource: draws }) =>
-    ExternalServiceManagerFactory.getExtendedPlayConfigurations()
-      .then(
-        ({ body }) => {
-          applyRuleSets(draws, ruleSetsOf(body));
-          applied = true;
-          return true;
-        },
-        () => {
-          log.log("the rule sets could not be loaded; the games keep their values");
-          return false;
-        },
-      )
-      .then((done) => {
-        loadSubscriptionParameters();
-        return done;
-      }),
+  // The rule sets need only the registered games' names, not the draws: both requests leave at once.
+  const drawsRead = ExternalServiceManagerFactory.getDrawInfo();
+  const rulesRead = ExternalServiceManagerFactory.getExtendedPlayConfigurations().then(
+    ({ body }) => ruleSetsOf(body),
+    () => undefined,
+  );
+  return drawsRead.then(({ resource: draws }) =>
+    rulesRead.then((ruleSets) => {
+      if (ruleSets) {
+        applyRuleSets(draws, ruleSets);
+        applied = true;
+      } else log.log("the rule sets could not be loaded; the games keep their values");
+      loadSubscriptionParameters();
+      return ruleSets !== undefined;
+    }),
   );
 }
 
@@ -80,15 +78,36 @@ function sharedLoad(): Promise<boolean> {
   return loading;
 }
 
+/** A load started ahead (`prefetch`); the next caller takes it even once it has settled, unless it failed. */
+let ahead: Promise<boolean> | undefined;
+
+function takeLoad(): Promise<boolean> {
+  const taken = ahead ?? sharedLoad();
+  ahead = undefined;
+  return taken;
+}
+
 export const GameConfigurationLoader = {
   initialize(): void {},
+
+  /**
+   * Start-up asks as soon as the games are registered, so the requests do not wait for the first page to
+   * be drawn; the carousel then takes this load instead of asking again.
+   */
+  prefetch(): void {
+    const current = sharedLoad();
+    ahead = current;
+    current.catch(() => {
+      if (ahead === current) ahead = undefined;
+    });
+  },
 
   /**
    * Resolves once the draw information has arrived and the rule-set request has finished, applied or
    * failed; rejects with the draw-information failure, and then changes nothing.
    */
   loadGameRuleSets(): Promise<void> {
-    return sharedLoad().then(() => undefined);
+    return takeLoad().then(() => undefined);
   },
 
   /**
@@ -96,7 +115,7 @@ export const GameConfigurationLoader = {
    * (or a new one), and once more when that one got no rule sets.
    */
   async ruleSetsLoaded(): Promise<void> {
-    if (applied || (await sharedLoad())) return;
+    if (applied || (await takeLoad())) return;
     await sharedLoad();
   },
 };

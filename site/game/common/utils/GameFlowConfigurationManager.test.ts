@@ -94,6 +94,20 @@ describe("initialising the game order", () => {
     expect(started).toEqual(["instantTicket after powerball", "same options", "flows/wizard after powerball", "same options"]);
   });
 
+  it("starts the games once theirs are in, without waiting for the packages that follow", async () => {
+    const { GameFlowConfigurationManager, FOLLOWING_PACKAGES, registered } = await load(order("PowerballRouter"));
+    let wizardIn: (main: { initialize(): void }) => void = () => undefined;
+    const [, wizard] = FOLLOWING_PACKAGES as { name: string; load?: () => Promise<{ initialize(): void }> }[];
+    wizard.load = () => new Promise((resolve) => (wizardIn = resolve));
+    const run = GameFlowConfigurationManager.initialize(options);
+    await GameFlowConfigurationManager.gamesStarted();
+    expect(registered()).toEqual(["powerball"]);
+    expect(await isSettled(GameFlowConfigurationManager.isLoaded())).toBe(false);
+    wizardIn({ initialize: () => undefined });
+    await run;
+    expect(await isSettled(GameFlowConfigurationManager.isLoaded())).toBe(true);
+  });
+
   it("a game whose package does not load is passed over; the others still start", async () => {
     const { GameFlowConfigurationManager, GAME_PACKAGES, registered } = await load(order("PowerballRouter", "MegaRouter", "LottoRouter"));
     vi.spyOn(GAME_PACKAGES.MegaRouter, "load").mockRejectedValue(new Error("chunk missing"));

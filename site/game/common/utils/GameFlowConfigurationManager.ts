@@ -43,6 +43,10 @@ let markLoaded: () => void = () => undefined;
 const isLoadedPromise = new Promise<void>((resolve) => {
   markLoaded = resolve;
 });
+let markGamesStarted: () => void = () => undefined;
+const gamesStartedPromise = new Promise<void>((resolve) => {
+  markGamesStarted = resolve;
+});
 
 /** The router keys of the document's first item, in order. */
 function renderOrderOf({ resource }: ContentRead): string[] {
@@ -58,12 +62,18 @@ function packagesOf(keys: readonly string[]): GamePackageEntry[] {
   });
 }
 
+type PackageLoads = Promise<PromiseSettledResult<GamePackageMain | undefined>[]>;
+
+function loadPackages(entries: readonly GamePackageEntry[]): PackageLoads {
+  return Promise.allSettled(entries.map((entry) => entry.load?.()));
+}
+
 /**
- * Loads the packages together, then starts them one after the other in list order. One that fails to load
- * or to start is logged and passed over: one broken game must not keep the others from the menus.
+ * Starts the loaded packages one after the other in list order. One that failed to load or to start is
+ * logged and passed over: one broken game must not keep the others from the menus.
  */
-async function startPackages(entries: readonly GamePackageEntry[], options: AppOptions): Promise<void> {
-  const loads = await Promise.allSettled(entries.map((entry) => entry.load?.()));
+async function startPackages(entries: readonly GamePackageEntry[], loading: PackageLoads, options: AppOptions): Promise<void> {
+  const loads = await loading;
   loads.forEach((load, index) => {
     const { name } = entries[index];
     if (load.status === "rejected") {
@@ -99,16 +109,26 @@ export const GameFlowConfigurationManager = {
     return contentClient()
       .getContent(MobileConfig.cms.endPoints.renderOrder, true)
       .then(
-        (read) =>
-          Promise.all([startPackages([...packagesOf(renderOrderOf(read)), ...FOLLOWING_PACKAGES], options), connectWagerServices()]).then(
-            markLoaded,
-          ),
+        (read) => {
+          // All load together; the games start as soon as theirs are in, the following packages after them.
+          const games = packagesOf(renderOrderOf(read));
+          const gameLoads = loadPackages(games);
+          const followingLoads = loadPackages(FOLLOWING_PACKAGES);
+          const gamesStarted = startPackages(games, gameLoads, options).then(markGamesStarted);
+          const followingStarted = gamesStarted.then(() => startPackages(FOLLOWING_PACKAGES, followingLoads, options));
+          return Promise.all([followingStarted, connectWagerServices()]).then(markLoaded);
+        },
         (error: unknown) => log.warn("the game order could not be read", error),
       );
   },
 
-  /** One promise for the whole run: resolved once the games of the order have been started. */
+  /** One promise for the whole run: resolved once the games of the order and the packages after them have been started. */
   isLoaded(): Promise<void> {
     return isLoadedPromise;
+  },
+
+  /** Resolved once the games of the order are registered, before the packages that follow them have started. */
+  gamesStarted(): Promise<void> {
+    return gamesStartedPromise;
   },
 };

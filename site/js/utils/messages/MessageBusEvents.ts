@@ -33,6 +33,7 @@ export const MessageBusEvents = Object.freeze({
   SCAN_COMPLETE_RETRY: "SCAN_COMPLETE_RETRY",
   END_FAILED_CYCLE: "END_FAILED_CYCLE",
   LOAD_SCAN_MESSAGES: "LOAD_SCAN_MESSAGES",
+  HOME_CAROUSEL_DRAWN: "homeCarouselDrawn",
   TEACH: "teach",
   NAVIGATION_PERMISSION_DENIED: "permissionDenied",
   CAROUSEL_CAROUSEL_ITEM_CHANGED: "carouselItemChanged",
@@ -177,6 +178,8 @@ export interface TopicData {
   [E.ANALYTICS_TRACK_PAGE_VIEW]: string | undefined;
   [E.POPUP_HAS_CLOSED]: { readonly popupName: string | undefined };
   [E.PAGE_RESIZE]: undefined;
+  /** The home carousel has drawn what it could: its jackpots and numbers, or its failure. */
+  [E.HOME_CAROUSEL_DRAWN]: undefined;
   [E.KEYBOARD_WILL_SHOW]: undefined;
   [E.KEYBOARD_WILL_HIDE]: undefined;
   [E.KEYBOARD_DID_HIDE]: undefined;

@@ -191,6 +191,22 @@ describe("the tiles", () => {
     expect(container.querySelector("[data-wl-selector='widgetLoader']")).not.toBeNull();
   });
 
+  it.each([
+    { case: "its numbers are in", fails: undefined },
+    { case: "the draws cannot be read", fails: "draws" },
+    { case: "the games or their rule sets cannot be had", fails: "rules" },
+  ])("tell start-up the carousel is drawn once $case", async ({ fails }) => {
+    const drawn = vi.fn();
+    MessageBus.subscribe(MessageBusEvents.HOME_CAROUSEL_DRAWN, null, drawn);
+    if (fails === "draws") vi.mocked(ExternalServiceManagerFactory.getDrawInfo).mockRejectedValue(new Error("offline"));
+    else vi.mocked(ExternalServiceManagerFactory.getDrawInfo).mockResolvedValue({ resource: new DrawInfoCollection(DRAWS, { parse: true }) } as never);
+    if (fails === "rules") vi.mocked(GameConfigurationLoader.loadGameRuleSets).mockRejectedValue(new Error("no draws"));
+    drawBasedGamesWidget.renderContent(0, container);
+    await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
+    expect(container.querySelector("[data-block]") !== null).toBe(fails === undefined);
+    MessageBus.unsubscribe(MessageBusEvents.HOME_CAROUSEL_DRAWN, drawn);
+  });
+
   it("count down to the server's close time, the host time difference added once", async () => {
     vi.mocked(ExternalServiceManagerFactory.getDrawGameTimeDifferenceBetweenHost).mockReturnValue(60_000);
     await showCarousel();

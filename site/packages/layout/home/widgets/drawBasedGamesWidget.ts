@@ -98,7 +98,8 @@ export class DrawBasedGamesWidget extends BaseWidget {
   }
 
   render(): void {
-    void this.draw();
+    // Start-up holds back what the first screen does not need until the carousel has drawn what it could.
+    void this.draw().finally(() => MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN));
   }
 
   /**
