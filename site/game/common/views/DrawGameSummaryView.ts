@@ -33,6 +33,7 @@ import type { GameConfiguration, GameTexts } from "../utils/GameConfiguration";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
 import * as Boards from "./boardEditing";
+import { DirectPurchase } from "./directPurchase";
 import { drawsPickerParams, recordDrawChoice, toggledDrawDays } from "./drawChoices";
 import { openHowToPlay, openPlayerGamePage } from "./infoLinks";
 import { LottoBetSlipPopupView } from "./LottoBetSlipPopupView";
@@ -103,6 +104,9 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   declare savePlayslipRedirect: string | undefined;
   declare afterLoginCallbackFN: (() => void) | undefined;
 
+  /** "Buy Now" and what follows it, one attempt at a time. */
+  declare directPurchase: DirectPurchase;
+
   /** Guards the quick-pick control: taps while a quick pick is pending are ignored. */
   declare private guardedQuickPick: () => Promise<unknown> | undefined;
 
@@ -165,6 +169,26 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
     const self = this as unknown as Record<string, unknown>;
     for (const name of BOUND_HANDLERS) self[name] = (self[name] as (...args: unknown[]) => unknown).bind(this);
     this.guardedQuickPick = dclick(() => this.runQuickPick());
+    this.directPurchase = new DirectPurchase({
+      game: () => ({ gameConfig: this.gameConfig, classname: this.classname, i18n: this.i18n }),
+      buyButton: () => this.viewCache.buyButton,
+      quantity: () => this.qty,
+      inWagerMode: () => this.playKind === "wager",
+      getWagerModel: () => this.getWagerModel(),
+      getSubscriptionModel: () => this.getSubscriptionModel(),
+      openPopup: (request) => this.openPopup(request),
+      showAlert: (...args) => this.showAlert(...args),
+      toggleButtons: () => this.toggleButtons(),
+      cancelWizard: () => this.cancelWizard(),
+      succeeded: (result) => this.buyWagerSuccessCallback(result),
+      failed: (failure) => this.buyWagerFailureCallback(failure),
+    });
+  }
+
+  /** A purchase waiting for a login does not outlive the page. */
+  override onViewRemove(event?: Event): void {
+    super.onViewRemove(event);
+    this.directPurchase.dropContinuation();
   }
 
   // The current play
@@ -269,6 +293,36 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
     );
   }
 
+  buyNow(event?: Event): false {
+    event?.preventDefault();
+    void this.directPurchase.buyNow();
+    return false;
+  }
+
+  buyNowCallback(): void {
+    this.directPurchase.buyNowCallback();
+  }
+
+  buyWager(): Promise<void> {
+    return this.directPurchase.buyWager();
+  }
+
+  standardBuyWager(): Promise<void> {
+    return this.directPurchase.standardBuyWager();
+  }
+
+  prepareStandardBuyWagerForDollars(): Promise<WagerModel | undefined> {
+    return this.directPurchase.prepareStandardBuyWagerForDollars(WagerUtils.calculateWagerPrice(this.getWagerModel()));
+  }
+
+  prepareStandardBuyWagerForPoints(): Promise<WagerModel | undefined> {
+    return this.directPurchase.prepareStandardBuyWagerForPoints(WagerUtils.calculateWagerPrice(this.getWagerModel()));
+  }
+
+  openOptinPopup(route: string): void {
+    this.directPurchase.openOptinPopup(route);
+  }
+
   buyWagerSuccessCallback(result: WagerModel | SubscriptionModel): Promise<void> {
     return PurchaseOutcome.succeeded(this.purchaseContext(), this.playKind === "wager" ? "WAGER" : "SUBSCRIPTION", result);
   }
@@ -283,6 +337,7 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
     return {
       showAlert: (...args) => this.showAlert(...args),
       openConfirmPopup: (options) => this.openConfirmPopup(options),
+      openOptinPopup: (route) => this.openOptinPopup(route),
       displayName: this.gameConfig.displayName,
       successRoutes: { WAGER: this.successWagerPurchaseUrl, SUBSCRIPTION: this.successSubscriptionPurchaseUrl },
     };

@@ -27,6 +27,7 @@ import {
   ShoppingCartConfirmationPopupTmpl,
   type ConfirmationContent,
 } from "../templates/ShoppingCartConfirmationPopupTmpl";
+import { CONFIRMATION_POPUP_NAME } from "./confirmationPopupName";
 
 /** The opener's parameters. */
 export interface ConfirmationParams extends TemplateParams {
@@ -106,6 +107,10 @@ export class ShoppingCartConfirmationPopupView extends BasePopupView {
       [`click ${hook(CANCEL_HOOK)}`]: "cancelLink",
       [`click ${hook(FAVORITES_HOOK)}`]: "addToFavorites",
     };
+  }
+
+  override get popupName(): string {
+    return CONFIRMATION_POPUP_NAME;
   }
 
   override getTemplate(): PopupTemplate {
