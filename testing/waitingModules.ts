@@ -11,6 +11,7 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/game/common/utils/DrawGamesSummaryFactory.ts", feature: "Convenience app play screens" },
   { module: "site/game/common/views/DrawGameConfirmationPopupView.ts", feature: "Play confirmation before purchase" },
   { module: "site/game/common/views/DrawSelectionSubView.ts", feature: "Multi-draw and subscription choices" },
+  { module: "site/game/common/views/LottoBoardsSummarySubView.ts", feature: "Digital playslip details" },
   { module: "site/js/templates/BallsSubTmpl.ts", feature: "Pick-game wager wizard" },
   { module: "site/js/views/BaseFloatingPopupView.ts", feature: "Support chat" },
   { module: "site/externalServices/wl/js/models/KenoDrawTicketCollection.ts", feature: "Keno" },
