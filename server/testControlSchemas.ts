@@ -17,3 +17,5 @@ export const faultsSchema = {
 };
 
 export const rejectionsSchema = { body: Type.Object({ share: Type.Optional(Type.Unknown()) }) };
+
+export const promotionSchema = { body: Type.Object({ freeTickets: Type.Boolean() }) };
