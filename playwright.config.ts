@@ -1,7 +1,8 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumLaunchOptions } from "./e2e/support/chromium";
+import type { WorkerOptions } from "./e2e/support/fixtures";
 
-export default defineConfig({
+export default defineConfig<WorkerOptions>({
   testDir: "e2e",
   outputDir: "e2e/artifacts",
   fullyParallel: true,
@@ -15,4 +16,9 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     trace: "retain-on-failure",
   },
+  // Each edition's tests run against its own build; the workers are shared, so both run in parallel.
+  projects: [
+    { name: "convenience", testIgnore: "online/**", use: { distDir: "dist" } },
+    { name: "online", testDir: "e2e/online", use: { distDir: "dist-online" } },
+  ],
 });

@@ -23,7 +23,8 @@ export default defineConfig(({ mode }) => ({
   },
   plugins: [buildTokens(loadTokenValues(mode, root)), contentDocuments(root), textDocument(root), startupPreload(), precompress()],
   build: {
-    outDir: "../dist",
+    // The online edition is built beside the demo so both can be tested from one checkout.
+    outDir: mode === "online" ? "../dist-online" : "../dist",
     emptyOutDir: true,
     target: "es2022",
     // Maps only for the demo build: production ships no source.

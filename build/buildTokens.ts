@@ -7,7 +7,8 @@ import { readFileSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
 
-export type TokenValues = Record<string, string>;
+/** A switch's value is a boolean and is put in as a literal; every other value is a string. */
+export type TokenValues = Record<string, string | boolean>;
 
 const TOKEN = /(["'`])@@([A-Za-z][\w-]*)\1/g;
 

@@ -67,7 +67,7 @@ test.describe("the play road", () => {
     await expect(page.getByRole("button", { name: "Create Play" })).toBeEnabled();
   });
 
-  test("editing a held wager from the playslip holder opens the build step with its numbers", async ({ page }) => {
+  test("editing a held wager from the playslip holder opens the rows step with its numbers", async ({ page }) => {
     await page.goto("/");
     await waitForGames(page);
     const held = {
@@ -86,9 +86,9 @@ test.describe("the play road", () => {
     await page.goto("/#playslipHolder");
     await page.locator("[data-wl-selector='holderItem'] [data-wl-selector='editTicket']").click();
 
-    await expect(page).toHaveURL(/#game\/powerball\/wizard\/1\/handpicked\/edit$/);
-    await expect(page.locator("[data-wl-selector='draw-numbers'] [data-ball]")).toHaveText(["1", "2", "3", "4", "5", "6"]);
-    await expect(page.getByRole("button", { name: "Create Play" })).toBeEnabled();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/2\/handpicked\/edit$/);
+    await expect(page.locator("[data-wl-selector='wager-ticket'] .lotto-numbers i")).toHaveText(["1", "2", "3", "4", "5", "6"]);
+    await expect(page.getByRole("button", { name: "Continue" })).toBeEnabled();
   });
 
   test("after a server fault, \"Retry Wager?\" sends the unknown wager again under its own id and it is charged once", async ({ page, backend, problems }) => {

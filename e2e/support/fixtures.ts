@@ -4,12 +4,13 @@
  */
 import { test as base, expect, type Page } from "@playwright/test";
 import AxeBuilder from "@axe-core/playwright";
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildServer, type OperatorServer } from "../../server/app";
 import type { Fault } from "../../server/faults";
 
-// E2E_DIST_DIR lets several builds be tested side by side; the default is the project build.
-const distDir = process.env.E2E_DIST_DIR ?? fileURLToPath(new URL("../../dist", import.meta.url));
+// A project names the build it tests (`distDir`, relative to the project root); E2E_DIST_DIR overrides it.
+const projectRoot = fileURLToPath(new URL("../..", import.meta.url));
 
 export interface Backend {
   url: string;
@@ -21,12 +22,17 @@ interface PageProblems {
   allow(pattern: string): void;
 }
 
-export const test = base.extend<{ backend: Backend; problems: PageProblems }, { server: OperatorServer & { url: string } }>({
+export interface WorkerOptions {
+  /** The build the back end serves, relative to the project root. */
+  distDir: string;
+}
+
+export const test = base.extend<{ backend: Backend; problems: PageProblems }, WorkerOptions & { server: OperatorServer & { url: string } }>({
+  distDir: ["dist", { scope: "worker", option: true }],
+
   server: [
-    // Playwright reads a fixture's dependencies from its first parameter, so it must be a pattern.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await buildServer({ distDir, testMode: true });
+    async ({ distDir }, use) => {
+      const server = await buildServer({ distDir: resolve(projectRoot, process.env.E2E_DIST_DIR ?? distDir), testMode: true });
       const url = await server.app.listen({ port: 0, host: "127.0.0.1" });
       await use({ ...server, url });
       await server.app.close();

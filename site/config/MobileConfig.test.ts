@@ -84,10 +84,23 @@ describe("build tokens", () => {
     expect([...remaining].sort()).toEqual(["einstantsClientId", "einstantsSiteId", "ravelinFolder"]);
   });
 
-  it("names in the demo values only tokens that the configuration has", () => {
-    const demo = loadTokenValues("demo", projectRoot, {});
+  it.each(["demo", "online"])("names in the %s values only tokens that the configuration has", (mode) => {
+    const values = loadTokenValues(mode, projectRoot, {});
     const tokens = new Set(tokensIn(configSources()));
-    expect(Object.keys(demo).filter((name) => !tokens.has(name))).toEqual([]);
+    expect(Object.keys(values).filter((name) => !tokens.has(name))).toEqual([]);
+  });
+
+  it.each([
+    ["demo", { convenience: true, lumigo: false, allowWagering: false, allowShoppingCart: false }],
+    ["online", { convenience: false, lumigo: false, allowWagering: true, allowShoppingCart: false }],
+  ])("sets the %s edition switches as literals", (mode, flags) => {
+    const built = replaceTokens(configSources(), loadTokenValues(mode, projectRoot, {}));
+    for (const [name, value] of Object.entries(flags)) expect(built).toContain(`${name}: buildFlag(${String(value)}, `);
+    expect(tokensIn(built).filter((name) => name in flags)).toEqual([]);
+  });
+
+  it("keeps today's edition when no build sets the switches", () => {
+    expect([MobileConfig.convenience, MobileConfig.lumigo, MobileConfig.allowWagering, MobileConfig.allowShoppingCart]).toEqual([true, false, false, false]);
   });
 });
 

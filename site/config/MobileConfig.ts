@@ -5,6 +5,7 @@
  */
 import { contentEndpoints, type ContentEndpoints, type ContentHosts } from "./cmsEndpoints";
 import { listFilterTables, type ListFilterTables } from "./filters";
+import { buildFlag } from "./buildFlag";
 
 export type AppMode = "baseline" | "einstants" | "barcodeScanner";
 export type QuickPickAnimation = "BOUNCE" | "ROLL" | "SPINNER";
@@ -364,8 +365,8 @@ const cmsHosts: ContentHosts = {
 
 export const MobileConfig: MobileConfigType = {
   // Editions and app modes
-  convenience: true,
-  lumigo: false,
+  convenience: buildFlag("@@convenience", true),
+  lumigo: buildFlag("@@lumigo", false),
   showLumigoFirstLaunchInstructions: false,
   appMode: "baseline",
   appName: "WLMobileApp",
@@ -374,8 +375,8 @@ export const MobileConfig: MobileConfigType = {
   debugMode: false,
 
   // Feature flags
-  allowWagering: false,
-  allowShoppingCart: false,
+  allowWagering: buildFlag("@@allowWagering", false),
+  allowShoppingCart: buildFlag("@@allowShoppingCart", false),
   allowFavorites: true,
   allowAnonymousFavorites: true,
   allowEInstants: false,

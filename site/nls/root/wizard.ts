@@ -8,4 +8,9 @@ export const wizardTexts = {
   wizardLabelSeparator: ": ",
   // a picker's title ends in a colon
   wizardPickerTitle: "{0}:",
+  // the options step
+  wizardQuestion: "{0}?",
+  wizardQuantity: "Quantity:",
+  wizardAddToPlayslip: "Add to Playslip",
+  wizardSubscriptionDescriptionPlaceholder: "Subscription description (optional)",
 };

@@ -1,6 +1,7 @@
 /**
  * Makes the popups of a play's endings known to the popup manager by name, each loaded on its first
- * opening: the QR code popups, the unprocessed-wager list and the add-to-favourites popup.
+ * opening: the QR code popups, the unprocessed-wager list, the add-to-favourites popup and the game
+ * information popups.
  */
 import { PopupViewManager, type PopupLoaders } from "../../../js/utils/managers/PopupViewManager";
 
@@ -11,6 +12,10 @@ const POPUPS = {
   UnknownWagerRetryPopupView: () =>
     import("./views/UnknownWagerRetryPopupView").then(({ UnknownWagerRetryPopupView }) => UnknownWagerRetryPopupView),
   AddToFavoritePopupView: () => import("../../common/views/AddToFavoritePopupView").then(({ AddToFavoritePopupView }) => AddToFavoritePopupView),
+  HowToPlayCarouselPopup: () => import("./views/GameInfoPopupViews").then(({ HowToPlayCarouselPopup }) => HowToPlayCarouselPopup),
+  TandleContentPopupView: () => import("./views/GameInfoPopupViews").then(({ TandleContentPopupView }) => TandleContentPopupView),
+  PayTableOddPopupView: () => import("./views/GameInfoPopupViews").then(({ PayTableOddPopupView }) => PayTableOddPopupView),
+  RecentWinnersPopupView: () => import("./views/GameInfoPopupViews").then(({ RecentWinnersPopupView }) => RecentWinnersPopupView),
 } satisfies PopupLoaders;
 
 declare module "../../../js/utils/managers/PopupViewManager" {

@@ -50,9 +50,6 @@ type WaitingPopupName =
   | "AnonymousVoucherScanCallbackPopupView" // the venue voucher scan
   | "AnonymousBigBalancePopup" // the venue balance, large
   | "AnonymousSmallBalancePopup" // the venue balance, small
-  | "TandleContentPopupView" // the game rules page of the play screens
-  | "PayTableOddPopupView" // the odds and prizes of a game
-  | "RecentWinnersPopupView" // the recent winners of a game
   | "AllGamesPopupView"; // the all-games picker of the playslip holder
 
 /** A popup a request may open by name. */

@@ -171,14 +171,14 @@ describe("editing", () => {
   it.each([
     ["all rows quick-picked", "quickpick", [true, true]],
     ["one row picked by hand", "handpicked", [true, false]],
-  ])("with %s goes to the build step under %s, the held wager as the current one", async (_, method, quickPicks) => {
+  ])("with %s goes to the rows step under %s, the held wager as the current one", async (_, method, quickPicks) => {
     const wager = wagerOf("lotto", { duration: 1 });
     for (const quickPick of quickPicks) wager.addRow([1, 2, 3, 4, 5], [6], quickPick);
     await hold(wager);
     await show();
     tap(view.el.querySelector("[data-wl-selector='editTicket']"));
 
-    expect(redirect).toHaveBeenCalledWith(`#game/lotto/wizard/1/${method}/edit`);
+    expect(redirect).toHaveBeenCalledWith(`#game/lotto/wizard/2/${method}/edit`);
     expect(WagerManager.getWagerModel().get("playslipId")).toBe(wager.get("playslipId"));
   });
 });

@@ -108,14 +108,14 @@ export class PlayslipHolderView extends BaseView {
     this.drawings += 1;
   }
 
-  /** The wager is edited on its game's build step, as the current wager, as the playslip list's edit does. */
+  /** The wager is edited on its game's rows step, as the current wager; the options step stores it back in its place. */
   editTicket(_event: Event, control: Element): void {
     const wager = this.itemFor(control);
     if (!wager) return;
     const classname = this.configOf(wager)?.classname ?? wager.get("gameName");
     WagerManager.putWagerModel(wager.get("gameName"), wager);
     const method = (wager.get("rows") ?? []).every((row) => WagerUtils.isQPRow(row)) ? "quickpick" : "handpicked";
-    this.redirect(`#game/${String(classname)}/wizard/1/${method}/edit`);
+    this.redirect(`#game/${String(classname)}/wizard/2/${method}/edit`);
   }
 
   toggleDetails(_event: Event, control: Element): void {

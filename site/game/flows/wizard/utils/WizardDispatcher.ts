@@ -30,6 +30,10 @@ export const WIZARD_STEPS: WizardStepTable = {
       import("../drawBasedGames/views/WagerWizardStepZeroView").then(({ WagerWizardStepZeroView }) => new WagerWizardStepZeroView({ ...options })),
     (options) =>
       import("../drawBasedGames/views/WagerWizardStepOneView").then(({ WagerWizardStepOneView }) => new WagerWizardStepOneView({ ...options })),
+    (options) =>
+      import("../drawBasedGames/views/WagerWizardStepTwoView").then(({ WagerWizardStepTwoView }) => new WagerWizardStepTwoView({ ...options })),
+    (options) =>
+      import("../drawBasedGames/views/WagerWizardStepThreeView").then(({ WagerWizardStepThreeView }) => new WagerWizardStepThreeView({ ...options })),
   ],
 };
 

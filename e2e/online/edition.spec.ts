@@ -1,0 +1,11 @@
+import { test, expect } from "../support/fixtures";
+
+test("the online build starts with wagering on and the convenience edition off", async ({ page }) => {
+  await page.goto("/");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart");
+  const edition = await page.evaluate(() => ({
+    convenience: window.mobileapp.mobileConfig?.convenience,
+    allowWagering: window.mobileapp.mobileConfig?.allowWagering,
+  }));
+  expect(edition).toEqual({ convenience: false, allowWagering: true });
+});

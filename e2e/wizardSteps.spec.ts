@@ -1,0 +1,73 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible } from "./support/fixtures";
+
+const HOLDER_KEY = "playslipHolder";
+
+const rows = (page: Page) => page.locator("[data-wl-selector='wager-ticket']");
+
+async function waitForGames(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "CartRouter" in window.mobileapp.routers);
+}
+
+async function heldEntries(page: Page): Promise<{ playslipId: number; rows: unknown[]; originSource: string }[]> {
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "[]") as never, HOLDER_KEY);
+}
+
+async function openRowsStep(page: Page): Promise<void> {
+  await page.goto("/");
+  await waitForGames(page);
+  await page.evaluate(() => (window.location.hash = "#game/powerball/wizard/2/quickpick/create"));
+  // Arriving without rows, the step quick-picks the first play at once.
+  await expect(rows(page)).toHaveCount(1);
+}
+
+test.describe("the rows and options steps in the convenience app", () => {
+  test("quantity 3 puts three entries into the playslip holder", async ({ page }) => {
+    await openRowsStep(page);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/3\/quickpick\/create$/);
+    await page.getByLabel("Quantity:").selectOption("3");
+    await expect(page.locator("[data-wl-selector='total']")).toHaveText("$6.00");
+    await page.getByRole("button", { name: "Add to Playslip" }).click();
+
+    await expect(page).toHaveURL(/#playslipHolder$/);
+    const entries = await heldEntries(page);
+    expect(entries).toHaveLength(3);
+    expect(new Set(entries.map((entry) => entry.playslipId)).size).toBe(3);
+  });
+
+  test("an entry edited through both steps stays one entry, with the row added", async ({ page }) => {
+    await openRowsStep(page);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("button", { name: "Add to Playslip" }).click();
+    await expect(page).toHaveURL(/#playslipHolder$/);
+    const [before] = await heldEntries(page);
+
+    await page.locator("[data-wl-selector='holderItem'] [data-wl-selector='editTicket']").click();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/2\/quickpick\/edit$/);
+    await expect(rows(page)).toHaveCount(1);
+    await page.getByRole("button", { name: "add a play" }).click();
+    await expect(rows(page)).toHaveCount(2);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/3\/quickpick\/edit$/);
+    await expect(page.getByLabel("Quantity:")).toHaveCount(0);
+    await page.getByRole("button", { name: "Add to Playslip" }).click();
+
+    await expect(page).toHaveURL(/#playslipHolder$/);
+    const entries = await heldEntries(page);
+    expect(entries).toHaveLength(1);
+    expect(entries[0].rows).toHaveLength(2);
+    expect(entries[0].playslipId).not.toBe(before.playslipId);
+  });
+
+  test("both steps pass the accessibility check", async ({ page }) => {
+    await openRowsStep(page);
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByRole("button", { name: "Add to Playslip" })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole("radio", { name: "subscription" }).check();
+    await expect(page.locator("[data-wl-selector='drawsLabel']")).toHaveText("Continuous Play");
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,60 @@
+/**
+ * The game information popups. Each shows the content its opener has read and offers a way out; the
+ * recent winners also lead to the winners gallery.
+ */
+import { fillGameImages } from "../../../common/utils/gameImages";
+import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import { BaseCarouselPopupView } from "../../../../js/views/BaseCarouselPopupView";
+import { BasePopupView, type PopupTemplate, type TemplateParams } from "../../../../js/views/BasePopupView";
+import { HowToPlayCarouselPopupTmpl, PayTableOddsTmpl, RecentWinnersPopupTmpl, TandleContentPopupTmpl } from "../templates/GameInfoPopupTmpls";
+
+export const WINNERS_GALLERY_ROUTE = "#player/winnersGallery";
+
+export class HowToPlayCarouselPopup extends BaseCarouselPopupView {
+  override get popupType(): string {
+    return "how-to-play";
+  }
+
+  override getTemplate(): PopupTemplate {
+    return HowToPlayCarouselPopupTmpl as PopupTemplate;
+  }
+}
+
+export class TandleContentPopupView extends BasePopupView {
+  override getTemplate(): PopupTemplate {
+    return TandleContentPopupTmpl as PopupTemplate;
+  }
+}
+
+export class PayTableOddPopupView extends BasePopupView {
+  override get popupType(): string {
+    return "plain-white has-nested-scroll";
+  }
+
+  override getTemplate(): PopupTemplate {
+    return PayTableOddsTmpl as PopupTemplate;
+  }
+}
+
+export class RecentWinnersPopupView extends BaseCarouselPopupView {
+  override get popupType(): string {
+    return "recent-winners";
+  }
+
+  override getTemplate(): PopupTemplate {
+    return RecentWinnersPopupTmpl as PopupTemplate;
+  }
+
+  override createEl(selector?: string, params: TemplateParams = {}): HTMLElement {
+    const el = super.createEl(selector, params);
+    fillGameImages(el);
+    for (const control of this.$<HTMLElement>("[data-wl-selector='viewAllWinners']")) control.onclick = (event) => this.viwAllRecentWinners(event);
+    return el;
+  }
+
+  viwAllRecentWinners(event?: Event): false {
+    this.close(event);
+    NavigationUtils.redirect(WINNERS_GALLERY_ROUTE);
+    return false;
+  }
+}

@@ -1,0 +1,39 @@
+/**
+ * `MultiTicketManager`: adds several copies of one play, one after the other, through the play screen's
+ * add (the server cart's or the playslip holder's), then opens the cart or the playslip holder.
+ */
+import { MobileConfig } from "../../../../config/MobileConfig";
+import type { SubscriptionModel } from "../../../../externalServices/wl/js/models/SubscriptionModel";
+import type { WagerModel } from "../../../../externalServices/wl/js/models/WagerModel";
+import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
+import { root } from "../../../../nls/i18n";
+
+/** Adds one copy; rejects with the text to show. */
+export type AddTicket = (wager: WagerModel, subscription: SubscriptionModel) => Promise<unknown>;
+
+const targetPage = (): string => (MobileConfig.convenience ? "#playslipHolder" : "#cart");
+
+function copyOf(subscription: SubscriptionModel): SubscriptionModel {
+  return subscription.get("wager") ? subscription.clone() : subscription;
+}
+
+export const MultiTicketManager = {
+  /** Resolves once the run has ended: all copies added, or the first refusal shown. */
+  async processMultipleTickets(wager: WagerModel, subscription: SubscriptionModel, add: AddTicket, furtherCopies: number): Promise<void> {
+    let added = 0;
+    for (let remaining = Math.max(furtherCopies, 0); remaining >= 0; remaining -= 1) {
+      try {
+        await add(wager.clone(), copyOf(subscription));
+      } catch (failure: unknown) {
+        if (added > 0) NavigationUtils.redirect(targetPage());
+        GlobalMessageNotifier.showAlert(failure instanceof Error ? failure.message : String(failure), root.failureCallbackGenericTitle);
+        return;
+      }
+      added += 1;
+      // The next copy must become an entry of its own, not replace the one just stored.
+      if (remaining > 0 && MobileConfig.convenience) wager.unset("playslipId");
+    }
+    NavigationUtils.redirect(targetPage());
+  },
+};

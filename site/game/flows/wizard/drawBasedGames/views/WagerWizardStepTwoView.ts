@@ -1,0 +1,258 @@
+/**
+ * `WagerWizardStepTwoView`: the rows step of the draw-based wizard. The player collects the plays of one
+ * wager, by quick pick (the button or a shake) or by hand, edits or deletes them and continues to the
+ * options step. Opened with "edit", it changes a held entry (from the cart or the playslip holder) and
+ * forgets the stored wizard choices, so the options step starts from the entry's own values.
+ */
+import type { WagerRow } from "../../../../../externalServices/wl/js/models/WagerModel";
+import { all, one } from "../../../../../js/platform/dom";
+import { render as renderMarkup } from "../../../../../js/platform/template";
+import type { EventMap } from "../../../../../js/platform/view";
+import { NavigationUtils } from "../../../../../js/utils/common/NavigationUtils";
+import { CurrencyManager } from "../../../../../js/utils/managers/CurrencyManager";
+import { NavigationManager } from "../../../../../js/utils/managers/NavigationManager";
+import { pageChange } from "../../../../../js/views/pageChange";
+import { root } from "../../../../../nls/i18n";
+import { GameConfigurationManager } from "../../../../common/utils/GameConfigurationManager";
+import { WagerManager } from "../../../../common/utils/WagerManager";
+import { WagerUtils } from "../../../../common/utils/WagerUtils";
+import { DrawGameSummaryView, type DrawGameSummaryOptions } from "../../../../common/views/DrawGameSummaryView";
+import { StateManager } from "../../../common/views/StateManager";
+import { WizardHeaderView } from "../../views/WizardHeaderView";
+import { WagerRowsTmpl } from "../templates/WagerRowsTmpl";
+import { WagerWizardStepTwoTmpl, type WagerWizardStepTwoData } from "../templates/WagerWizardStepTwoTmpl";
+
+export type PickMethod = "quickpick" | "recent" | "handpicked";
+
+const SCROLL_DELAY_MS = 100;
+const SCROLL_MARGIN_PX = 10;
+
+const EMPTY_NOTICE = "[data-wl-selector='wager-ticket-info-empty']";
+
+function pickMethodOf(text: string): PickMethod {
+  return text === "quickpick" || text === "recent" ? text : "handpicked";
+}
+
+export class WagerWizardStepTwoView extends DrawGameSummaryView {
+  declare pickMethod: PickMethod;
+  declare allowShake: boolean;
+  declare flattenedRows: number[][];
+  declare header: WizardHeaderView | undefined;
+
+  override get events(): EventMap {
+    return {
+      "click [data-wl-selector='addAnotherRow']": "pickMethodHandler",
+      "click [data-wl-selector='edit-row']": "editRow",
+      "keydown [data-wl-selector='edit-row']": "editRowByKey",
+      "click [data-wl-selector='delete-row']": "deleteTicket",
+      "click [data-wl-selector='goToStepThree']": "goToStepThree",
+      "click [data-wl-selector='cancelWizard']": "cancelWizard",
+    };
+  }
+
+  override initialize(options: DrawGameSummaryOptions): void {
+    super.initialize(options);
+    this.headerClass = "page-wizard";
+    this.pickMethod = "handpicked";
+    this.allowShake = false;
+    this.flattenedRows = [];
+    this.header = undefined;
+    this.pickMethodHandler = this.pickMethodHandler.bind(this);
+  }
+
+  async handlePageChange(pickMethod?: string, editFlag?: string): Promise<void> {
+    const config = GameConfigurationManager.getGameConfiguration(this.classname);
+    if (!config) return;
+    this.editMode = editFlag === "edit";
+    if (this.editMode) StateManager.resetAll();
+    this.pickMethod = pickMethodOf(pickMethod ?? "");
+    this.allowShake = this.pickMethod !== "handpicked";
+    if (this.pickMethod !== "recent" && !this.editMode) CurrencyManager.setCurrency(CurrencyManager.CURRENCIES.USD);
+    this.gameConfig = config;
+    this.gameName = config.apiName;
+    this.viewName = config.classname;
+    this.i18n = config.i18n;
+    this.rowSubViews = [];
+    this.flattenedRows = [];
+    const wager = WagerManager.getWagerModel();
+    // A play of another game (or none) cannot be continued here: this game's play starts afresh.
+    if (wager.get("gameName") !== config.apiName || (wager.get("rows") ?? []).length === 0) {
+      WagerManager.initWagerModel(config, config.basePrice);
+    }
+    this.primarySelections = this.getWagerModel().getSpots() ?? config.minPrimarySelections ?? 0;
+    this.secondarySelections = config.minSecondarySelections ?? 0;
+    NavigationManager.setBackButtonUrl(`#game/${config.classname}/wizard/1`);
+    const shown = this.changePage();
+    if (this.allowShake) this.initShake();
+    await shown;
+    const headerEl = one<HTMLElement>(this.el, "[data-wl-selector='fixed-transition-part']");
+    this.header = headerEl ? new WizardHeaderView(headerEl, config, this.pickMethod, 2).render() : undefined;
+    this.pickMethodHandler();
+  }
+
+  override render(): this {
+    this.renderPanels({
+      backUrl: NavigationManager.backButtonUrl,
+      hideBackButton: false,
+      hideHeaderPlayslipHolderButton: true,
+      backConfirmMessage: root.leaveBoardSelectionWarning,
+    });
+    this.renderTemplate(WagerWizardStepTwoTmpl, this.getTemplateData(), false);
+    this.cacheView();
+    return this;
+  }
+
+  getTemplateData(): WagerWizardStepTwoData {
+    return { mode: this.pickMethod, costPerDraw: this.gameConfig.basePrice, gameName: this.gameName, gameConfig: this.gameConfig };
+  }
+
+  override cacheView(): void {
+    const find = (hook: string): HTMLElement | undefined => one<HTMLElement>(this.el, `[data-wl-selector='${hook}']`) ?? undefined;
+    Object.assign(this.viewCache, {
+      listWrapper: find("wager-tickets"),
+      numberOfPlays: find("numberOfPlays"),
+      costPerDraw: find("costPerDraw"),
+      totalCost: find("total"),
+      addAnotherRow: find("addAnotherRow"),
+      goToStepThree: find("goToStepThree"),
+    });
+  }
+
+  /** A tap adds a play by the pick method; arriving with rows (back from the options step) shows them. */
+  pickMethodHandler(event?: Event): false {
+    event?.preventDefault();
+    const belowMax = this.checkMaxRows();
+    const hasRows = this.rows().length > 0;
+    if (belowMax && (!hasRows || event)) {
+      if (this.pickMethod === "handpicked") this.showNumberPicker();
+      else this.quickPick();
+      return false;
+    }
+    this.renderNumbers();
+    this.checkMaxRows();
+    return false;
+  }
+
+  showNumberPicker(event?: Event): false {
+    return this.addBlankTicket(event);
+  }
+
+  editRow(event: Event, tapped: Element): false {
+    event.preventDefault();
+    const index = Number(tapped.getAttribute("data-row-index"));
+    this.editingBoard = Number.isInteger(index) ? index : null;
+    this.openNumberPickerPopup();
+    return false;
+  }
+
+  /** The row area is a button to screen readers and keyboards: Enter and Space open it too. */
+  editRowByKey(event: Event, tapped: Element): void {
+    if (event instanceof KeyboardEvent && (event.key === "Enter" || event.key === " ")) this.editRow(event, tapped);
+  }
+
+  /** Every change of the rows (a quick pick, the picker, a shake) redraws the whole list from the wager. */
+  override addBoard(): void {
+    pageChange.backConfirmMessage = root.leaveBoardSelectionWarning;
+    this.renderNumbers();
+  }
+
+  override updateTicket(): void {
+    this.checkAndRemoveTandleAddon();
+    this.renderNumbers();
+    this.checkMaxRows();
+  }
+
+  /** Draws all rows of the wager; the newest one scrolls into view unless `noScroll`. */
+  renderNumbers(noScroll = false): void {
+    this.flattenedRows = this.rows().map((row) => WagerUtils.flattenRow(row) as number[]);
+    const list = this.viewCache.listWrapper;
+    if (list) {
+      renderMarkup(
+        list,
+        WagerRowsTmpl({
+          classname: this.gameConfig.classname,
+          rows: this.flattenedRows,
+          secondarySelections: this.secondarySelections,
+          systemBet: Boolean(this.getWagerModel().get("systemBetType")),
+        }),
+      );
+    }
+    this.updateAmount();
+    this.updateButtonStatus();
+    if (!noScroll) this.doAnimateScroll();
+  }
+
+  /** The newest row comes into view; at the limit the "add a play" button goes and the notice shows. */
+  doAnimateScroll(): void {
+    const rows = all<HTMLElement>(this.el, "[data-wl-selector='wager-ticket']");
+    const last = rows.at(-1);
+    const addButton = this.viewCache.addAnotherRow;
+    if (!last || !addButton) return;
+    last.classList.add("add-row-animation");
+    if (last.getBoundingClientRect().bottom <= addButton.getBoundingClientRect().top) return;
+    const full = WagerUtils.reachedMaxNumberOfBoards(this.getWagerModel());
+    if (full) {
+      addButton.classList.add("fade-out");
+      addButton.hidden = true;
+    }
+    const target = full ? one<HTMLElement>(this.el, "[data-wl-selector='wager-ticket-info-full']") ?? last : last;
+    setTimeout(() => {
+      const page = document.scrollingElement;
+      if (page) page.scrollTop += target.getBoundingClientRect().bottom + SCROLL_MARGIN_PX - window.innerHeight;
+    }, SCROLL_DELAY_MS);
+  }
+
+  override updateAmount(): void {
+    super.updateAmount();
+    const { numberOfPlays, costPerDraw, totalCost } = this.viewCache;
+    if (numberOfPlays) numberOfPlays.textContent = String(this.rows().length);
+    if (costPerDraw) costPerDraw.textContent = this.getCostPerDraw();
+    if (totalCost) totalCost.textContent = this.getTotalCost();
+  }
+
+  /** "Continue" needs a row; without one the list ends with the notice saying so. */
+  override updateButtonStatus(): void {
+    const button = this.viewCache.goToStepThree;
+    const hasRows = this.rows().length > 0;
+    if (button) {
+      if (hasRows) this.enableButton([button]);
+      else this.disableButton([button]);
+    }
+    if (hasRows) for (const notice of all(this.el, EMPTY_NOTICE)) notice.remove();
+    else this.showNoBoardMessage();
+  }
+
+  showNoBoardMessage(): void {
+    const list = this.viewCache.listWrapper;
+    if (!list || one(this.el, EMPTY_NOTICE)) return;
+    const notice = document.createElement("div");
+    notice.className = "wager-ticket-info";
+    notice.setAttribute("data-wl-selector", "wager-ticket-info-empty");
+    notice.setAttribute("role", "status");
+    notice.textContent = `${root.selectOneBoardMsg}.`;
+    list.append(notice);
+  }
+
+  goToStepThree(event?: Event): false {
+    event?.preventDefault();
+    if (this.rows().length === 0) {
+      this.showNoBoardMessage();
+      return false;
+    }
+    NavigationUtils.redirect(`#game/${this.gameConfig.classname}/wizard/3/${this.pickMethod}/${this.editMode ? "edit" : "create"}`);
+    return false;
+  }
+
+  override updateTitle(): void {
+    document.title = `${this.gameConfig.displayName} ${root.betslipWizardTitle} 2`;
+  }
+
+  override onViewRemove(event?: Event): void {
+    super.onViewRemove(event);
+    this.stopShake();
+  }
+
+  private rows(): readonly WagerRow[] {
+    return this.getWagerModel().get("rows") ?? [];
+  }
+}
