@@ -36,7 +36,7 @@ function item(entry: ReceiptItem, pageId: string): SafeHtml {
         </div>`
       : ""}
     <div class="receipt-item__head">
-      <img class="receipt-item__logo" src="site/skin/images/game-images/${entry.classname}@2x.png" alt="${entry.displayName}" />
+      <img class="receipt-item__logo" data-wl-game-image="${entry.classname}" alt="${entry.displayName}" />
       ${entry.cost === undefined ? "" : html`<span class="receipt-item__cost">${entry.cost}</span>`}
       <span class="receipt-item__plays"><span class="receipt-item__ticket-icon" aria-hidden="true"></span><span class="sr-only">${texts.numberOfPlays}: </span>${entry.plays}</span>
       <button type="button" class="btn btn--pill btn--invert" data-wl-selector="${DETAILS_TRIGGER_HOOK}" aria-expanded="false" aria-controls="${detailsId}">${texts.showDetails}</button>

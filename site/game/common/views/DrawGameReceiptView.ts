@@ -19,6 +19,7 @@ import { root as texts } from "../../../nls/i18n";
 import { BOARDS_HOOK, DrawGameReceiptTmpl, MY_TRANSACTIONS_ROUTE } from "../templates/DrawGameReceiptTmpl";
 import type { GameConfiguration, GameTexts } from "../utils/GameConfiguration";
 import { GameConfigurationManager } from "../utils/GameConfigurationManager";
+import { fillGameImages } from "../utils/gameImages";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
 import { receiptItem } from "./receiptItems";
@@ -144,6 +145,7 @@ export class DrawGameReceiptView extends BaseView {
       boards.push(prepareBoardTmpls(free, freeConfig));
     }
     render(this.el, DrawGameReceiptTmpl({ items, pageId: this.cid, isKeno: config.isKeno === true }));
+    fillGameImages(this.el);
     for (const [index, holder] of all(this.el, `[data-wl-selector='${BOARDS_HOOK}']`).entries()) holder.append(...(boards[index] ?? []));
     NavigationManager.reset();
     WagerManager.deleteFreeWagerModel();

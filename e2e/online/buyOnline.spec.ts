@@ -1,0 +1,71 @@
+import type { Page } from "@playwright/test";
+import { playerAccount } from "../../server/api/account";
+import { demoPassword, playerAuth } from "../../server/auth";
+import type { OperatorServer } from "../../server/app";
+import { test, expect, expectAccessible } from "../support/fixtures";
+
+const DEMO_PLAYER_ID = "1000001";
+const DEMO_PLAYER = "demo.player@example.com";
+const SEEDED_BALANCE = 4250;
+const WAGERS_PATH = "/api/v2/draw-games/wagers";
+/** Two plays for three draws with the multiplier: 2 × 3 × (200 + 100) cents. */
+const PRICE = 1800;
+
+function balance(server: OperatorServer): number {
+  return playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance;
+}
+
+/** The demo player's Powerball wagers placed by this test (the seed holds none of today). */
+async function placedWagers(server: OperatorServer): Promise<{ id: string; status: string }[]> {
+  const token = playerAuth(server.state).issue("player", DEMO_PLAYER_ID).accessToken;
+  const response = await server.app.inject({
+    url: `${WAGERS_PATH}?status=PLACED,UNKNOWN&game-name=powerball&date-from=${Date.now() - 3_600_000}`,
+    headers: { authorization: `OAuth ${token}` },
+  });
+  return response.json<{ wagers: { id: string; status: string }[] }>().wagers;
+}
+
+/** A guest builds the play on the rows and options steps and taps "Buy Now". */
+async function buildPlayAndBuy(page: Page): Promise<void> {
+  await page.goto("/#game/powerball/wizard/2/quickpick/create");
+  const rows = page.locator("[data-wl-selector='wager-ticket']");
+  await expect(rows).toHaveCount(1);
+  await page.getByRole("button", { name: "add a play" }).click();
+  await expect(rows).toHaveCount(2);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.locator("[data-wl-selector='numberOfDrawsPicker']").click();
+  await page.locator("#drawsPicker").getByRole("button", { name: "3", exact: true }).click();
+  await page.locator("[data-wl-selector='multiplier']").check();
+  await expect(page.locator("[data-wl-selector='total']")).toHaveText("$18.00");
+  await page.getByRole("button", { name: "Buy Now" }).click();
+}
+
+async function confirmWithAge(page: Page): Promise<void> {
+  const popup = page.locator("#shoppingCartConfirmation");
+  await expect(popup).toBeVisible();
+  await popup.getByLabel(/I certify I am the registered user/).check();
+  await popup.getByRole("button", { name: "Confirm Purchase" }).click();
+}
+
+async function signIn(page: Page): Promise<void> {
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Email address").fill(DEMO_PLAYER);
+  await dialog.getByLabel("Enter your password").fill(demoPassword());
+  await dialog.getByRole("button", { name: "Login", exact: true }).click();
+}
+
+test.describe("buying a draw-game play online", () => {
+  test("a guest buys two quick-picked Powerball plays, logs in from the popup and reaches the receipt without tapping again", async ({ page, server }) => {
+    await buildPlayAndBuy(page);
+    await expect(page.locator("#shoppingCartConfirmation")).toBeVisible();
+    await expectAccessible(page);
+    await confirmWithAge(page);
+    await signIn(page);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    await expect(page.getByRole("heading", { name: "Thank You" })).toBeVisible();
+    await expect(page.locator(".receipt-item__cost")).toHaveText("$18.00");
+    await expectAccessible(page);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(await placedWagers(server)).toHaveLength(1);
+  });
+});
