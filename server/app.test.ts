@@ -113,7 +113,7 @@ describe("fault switch", () => {
     let handled = 0;
     server.get("/__probe", async () => ({ handled: ++handled }));
     const url = await server.listen({ port: 0, host: "127.0.0.1" });
-    await expect(fetch(`${url}/__probe`)).rejects.toThrow();
+    await expect(fetch(`${url}/__probe`).then((response) => response.json())).rejects.toThrow();
     expect(handled).toBe(1);
     expect(await (await fetch(`${url}/__probe`)).json()).toEqual({ handled: 2 });
     await server.close();

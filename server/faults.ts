@@ -50,12 +50,15 @@ function matches(fault: Fault, method: string, path: string): boolean {
 }
 
 const MALFORMED_JSON = '{"code": "SYSTEM_ERR';
+const CUT_ANSWER_HEAD = "HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 64\r\n\r\n{";
 const GATEWAY_PAGE = "<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>";
 
 export function registerFaultSwitch(app: FastifyInstance, faults: FaultSwitch): void {
   const toDrop = new WeakSet<FastifyRequest>();
+  // The head of an answer goes out, then the connection closes before its body: a browser retries a request
+  // on a reused connection that closes before any byte of the answer, and that retry would be answered in full.
   app.addHook("onSend", async (request, _reply, payload) => {
-    if (toDrop.has(request)) request.raw.socket.destroy();
+    if (toDrop.has(request)) request.raw.socket.end(CUT_ANSWER_HEAD, () => request.raw.socket.destroy());
     return payload;
   });
   app.addHook("onRequest", async (request: FastifyRequest, reply) => {

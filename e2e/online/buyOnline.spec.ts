@@ -69,3 +69,62 @@ test.describe("buying a draw-game play online", () => {
     expect(await placedWagers(server)).toHaveLength(1);
   });
 });
+
+test.describe("a purchase that fails", () => {
+  const placement = { path: WAGERS_PATH, method: "POST", times: 1 } as const;
+
+  /** The road up to the first placement: built, confirmed, logged in. */
+  async function firstAttempt(page: Page): Promise<void> {
+    await buildPlayAndBuy(page);
+    await confirmWithAge(page);
+    await signIn(page);
+  }
+
+  async function buyAgain(page: Page): Promise<void> {
+    await page.getByRole("button", { name: "Buy Now" }).click();
+    await confirmWithAge(page);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+  }
+
+  test("a definite refusal shows the server's reason and charges nothing; buying again works", async ({ page, server, backend, problems }) => {
+    problems.allow("HTTP 400");
+    problems.allow("Failed to load resource");
+    await backend.setFaults([{ ...placement, status: 400, json: { code: "SPENDING_LIMIT_EXCEEDED", message: "Over the limit", fieldErrors: [] } }]);
+    await firstAttempt(page);
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("You have reached your daily, weekly or monthly purchase limit.");
+    expect(balance(server)).toBe(SEEDED_BALANCE);
+    expect(await placedWagers(server)).toHaveLength(0);
+    await alert.getByRole("button", { name: "Close", exact: true }).click();
+    await buyAgain(page);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(await placedWagers(server)).toHaveLength(1);
+  });
+
+  test("a server fault offers \"Retry Wager?\"; confirming it buys the play once", async ({ page, server, backend, problems }) => {
+    problems.allow("HTTP 500");
+    problems.allow("Failed to load resource");
+    await backend.setFaults([{ ...placement, status: 500 }]);
+    await firstAttempt(page);
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("Retry Wager?");
+    await dialog.getByRole("button", { name: "Confirm", exact: true }).click();
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(await placedWagers(server)).toHaveLength(1);
+  });
+
+  test("an answer dropped after placing, then a second try: one wager, charged once", async ({ page, server, backend, problems }) => {
+    problems.allow("request failed");
+    problems.allow("Failed to load resource");
+    await backend.setFaults([{ ...placement, body: "dropped" }]);
+    await firstAttempt(page);
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("We did not receive the confirmation of your purchase.");
+    expect(await placedWagers(server)).toHaveLength(1);
+    await alert.getByRole("button", { name: "Close", exact: true }).click();
+    await buyAgain(page);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(await placedWagers(server)).toHaveLength(1);
+  });
+});
