@@ -47,9 +47,9 @@ async function confirmWithAge(page: Page): Promise<void> {
   await popup.getByRole("button", { name: "Confirm Purchase" }).click();
 }
 
-async function signIn(page: Page): Promise<void> {
+async function signIn(page: Page, userName = DEMO_PLAYER): Promise<void> {
   const dialog = page.getByRole("dialog");
-  await dialog.getByLabel("Email address").fill(DEMO_PLAYER);
+  await dialog.getByLabel("Email address").fill(userName);
   await dialog.getByLabel("Enter your password").fill(demoPassword());
   await dialog.getByRole("button", { name: "Login", exact: true }).click();
 }
@@ -68,6 +68,20 @@ test.describe("buying a draw-game play online", () => {
     expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
     expect(await placedWagers(server)).toHaveLength(1);
   });
+});
+
+test("a short balance opens the deposit popup for the missing cents and places nothing", async ({ page, server }) => {
+  await buildPlayAndBuy(page);
+  await confirmWithAge(page);
+  await signIn(page, "low.balance@example.com");
+  const popup = page.locator("#addPaymentSourcePopup");
+  await expect(popup).toContainText("Add Payment Source");
+  await expect(popup).toContainText("You do not have enough funds to buy this. Please add funds or change your selections.");
+  await expectAccessible(page);
+  expect(playerAccount(server.state, "1000003")!.account.balances.wallet.balance).toBe(150);
+  await popup.getByRole("button", { name: "Go on my Payment Method" }).click();
+  // 1800 cents asked, 150 held.
+  await expect(page).toHaveURL(/#player\/depositAmount\/1650$/);
 });
 
 test.describe("a purchase that fails", () => {
