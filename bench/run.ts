@@ -3,7 +3,7 @@
  * by side. First the start-up time to the first screen's jackpots against a static copy of that screen
  * (bench/startup.ts), then the JavaScript fetched before those jackpots showed and the style and text sizes
  * against their budgets, the biggest modules of that JavaScript, where a cut would pay most, the taps of a
- * play (bench/playFlow.ts), the pages whose cost may grow with what they show (bench/pages.ts), and last the
+ * play (bench/playFlow.ts), the confirm tap of an online purchase (bench/purchaseFlow.ts), the pages whose cost may grow with what they show (bench/pages.ts), and last the
  * back end's figures under load with and without wrong-password logins (bench/serverLoad.ts).
  * BENCH_DIST_DIR picks another build than dist/.
  */
@@ -12,6 +12,7 @@ import { measure, shellSizes } from "./bundleSize";
 import { moduleSizes } from "./moduleSizes";
 import { pagesBench } from "./pages";
 import { playFlowBench } from "./playFlow";
+import { onlineDistDir, purchaseFlowBench } from "./purchaseFlow";
 import { serverLoadBench } from "./serverLoad";
 import { startupBench } from "./startup";
 
@@ -38,5 +39,6 @@ if (js.gzip > INITIAL_JS_BUDGET_GZIP) {
 }
 
 await playFlowBench(distDir);
+await purchaseFlowBench(onlineDistDir());
 await pagesBench(distDir);
 await serverLoadBench();

@@ -78,7 +78,7 @@ test("a short balance opens the deposit popup for the missing cents and places n
   await expect(popup).toContainText("Add Payment Source");
   await expect(popup).toContainText("You do not have enough funds to buy this. Please add funds or change your selections.");
   await expectAccessible(page);
-  expect(playerAccount(server.state, "1000003")!.account.balances.wallet.balance).toBe(150);
+  expect(playerAccount(server.state, "1000013")!.account.balances.wallet.balance).toBe(150);
   await popup.getByRole("button", { name: "Go on my Payment Method" }).click();
   // 1800 cents asked, 150 held.
   await expect(page).toHaveURL(/#player\/depositAmount\/1650$/);
