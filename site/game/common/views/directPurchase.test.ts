@@ -165,6 +165,21 @@ describe("Buy Now", () => {
     expect(ExternalServiceManagerFactory.placeWager).not.toHaveBeenCalled();
   });
 
+  it("a subscription is activated without the balance check, its wager priced per draw", async () => {
+    logIn({ balance: 0, registrationLevelName: "full" });
+    const view = screen();
+    view.getWagerModel().set({ duration: 4 });
+    view.subscriptionWager();
+    const activate = vi.spyOn(ExternalServiceManagerFactory, "activateSubscription").mockImplementation(async (subscription) => ({ resource: subscription }) as never);
+    const place = vi.spyOn(ExternalServiceManagerFactory, "placeWager");
+    await view.standardBuyWager();
+    expect(place).not.toHaveBeenCalled();
+    expect(activate).toHaveBeenCalledOnce();
+    expect(activate.mock.calls[0][0].get("wager")?.get("price")).toBe(200);
+    expect(opened).toEqual([]);
+    expect(NavigationUtils.redirect).toHaveBeenCalledWith("#player/mysubscriptions");
+  });
+
   it("with points chosen, too few points give the points alert and no request", async () => {
     logIn();
     CurrencyManager.setCurrency("POINTS");
