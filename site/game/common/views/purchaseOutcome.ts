@@ -117,8 +117,14 @@ export const PurchaseOutcome = {
   },
 
   async succeeded(context: PurchaseContext, kind: PurchaseKind, result: WagerModel | SubscriptionModel): Promise<void> {
-    if (kind === "WAGER") WagerManager.deleteSubscriptionModel();
-    else WagerManager.deleteWagerModel();
+    // What was bought is what the receipt shows, whichever road bought it.
+    if (kind === "WAGER") {
+      WagerManager.deleteSubscriptionModel();
+      if (result instanceof WagerModel) WagerManager.putWagerModel(null, result);
+    } else {
+      WagerManager.deleteWagerModel();
+      if (result instanceof SubscriptionModel) WagerManager.putSubscriptionModel(null, result);
+    }
     PurchaseOutcome.sendShoppingStatistics(result, kind);
     await reloadAccount();
     MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
