@@ -70,6 +70,24 @@ test.describe("buying a draw-game play online", () => {
   });
 });
 
+test("a player pays with loyalty points: the wallet stays, the points pay the price", async ({ page, server }) => {
+  await page.goto("/");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+  await signIn(page);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  const pointsBefore = playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance;
+  await buildPlayAndBuy(page);
+  const popup = page.locator("#shoppingCartConfirmation");
+  await popup.getByLabel(/Purchase this voucher with my Loyalty Points/).check();
+  await expect(popup.locator("[data-wl-selector='amountLine']")).toHaveText("1,800 points");
+  await confirmWithAge(page);
+  await expect(page).toHaveURL(/#game\/games\/receipt$/);
+  await expect(page.locator(".receipt-item__cost")).toHaveText("1800 points");
+  expect(balance(server)).toBe(SEEDED_BALANCE);
+  expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance).toBe(pointsBefore - PRICE);
+});
+
 test("a short balance opens the deposit popup for the missing cents and places nothing", async ({ page, server }) => {
   await buildPlayAndBuy(page);
   await confirmWithAge(page);
