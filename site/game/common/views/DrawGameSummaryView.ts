@@ -33,7 +33,8 @@ import type { GameConfiguration, GameTexts } from "../utils/GameConfiguration";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
 import * as Boards from "./boardEditing";
-import { DirectPurchase } from "./directPurchase";
+import { ConfirmationPath } from "./confirmationPath";
+import { DirectPurchase, type PurchaseScreen } from "./directPurchase";
 import { drawsPickerParams, recordDrawChoice, toggledDrawDays } from "./drawChoices";
 import { openHowToPlay, openPlayerGamePage } from "./infoLinks";
 import { LottoBetSlipPopupView } from "./LottoBetSlipPopupView";
@@ -106,6 +107,8 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
 
   /** "Buy Now" and what follows it, one attempt at a time. */
   declare directPurchase: DirectPurchase;
+  /** The recapitulation popup's way to buy, for screens that bind it. */
+  declare confirmationPath: ConfirmationPath;
 
   /** Guards the quick-pick control: taps while a quick pick is pending are ignored. */
   declare private guardedQuickPick: () => Promise<unknown> | undefined;
@@ -169,7 +172,7 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
     const self = this as unknown as Record<string, unknown>;
     for (const name of BOUND_HANDLERS) self[name] = (self[name] as (...args: unknown[]) => unknown).bind(this);
     this.guardedQuickPick = dclick(() => this.runQuickPick());
-    this.directPurchase = new DirectPurchase({
+    const screen: PurchaseScreen = {
       game: () => ({ gameConfig: this.gameConfig, classname: this.classname, i18n: this.i18n }),
       buyButton: () => this.viewCache.buyButton,
       quantity: () => this.qty,
@@ -182,7 +185,9 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
       cancelWizard: () => this.cancelWizard(),
       succeeded: (result) => this.buyWagerSuccessCallback(result),
       failed: (failure) => this.buyWagerFailureCallback(failure),
-    });
+    };
+    this.directPurchase = new DirectPurchase(screen);
+    this.confirmationPath = new ConfirmationPath({ ...screen, openDraw: () => this.drawInfo, purchaseContext: () => this.purchaseContext() });
   }
 
   /** A purchase waiting for a login does not outlive the page. */
@@ -321,6 +326,22 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
 
   openOptinPopup(route: string): void {
     this.directPurchase.openOptinPopup(route);
+  }
+
+  openConfirmationPopup(): void {
+    this.confirmationPath.openConfirmationPopup();
+  }
+
+  cancelConfirmPopup(): void {
+    this.confirmationPath.cancelConfirmPopup();
+  }
+
+  placeWagers(): Promise<void> {
+    return this.confirmationPath.placeWagers();
+  }
+
+  processPayment(): Promise<void> {
+    return this.confirmationPath.processPayment();
   }
 
   buyWagerSuccessCallback(result: WagerModel | SubscriptionModel): Promise<void> {

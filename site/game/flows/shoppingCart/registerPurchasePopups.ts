@@ -1,6 +1,6 @@
 /**
  * Makes the popups of a purchase known to the popup manager by name, each loaded on its first opening:
- * the confirmation, the way to a deposit or payment source, and the mobile opt-in.
+ * the two confirmations, the way to a deposit or payment source, and the mobile opt-in.
  */
 import { PopupViewManager, type PopupLoaders } from "../../../js/utils/managers/PopupViewManager";
 
@@ -9,6 +9,8 @@ const POPUPS = {
     import("./views/ShoppingCartConfirmationPopupView").then(({ ShoppingCartConfirmationPopupView }) => ShoppingCartConfirmationPopupView),
   AddPaymentSourcePopupView: () =>
     import("../../common/views/AddPaymentSourcePopupView").then(({ AddPaymentSourcePopupView }) => AddPaymentSourcePopupView),
+  DrawGameConfirmationPopupView: () =>
+    import("../../common/views/DrawGameConfirmationPopupView").then(({ DrawGameConfirmationPopupView }) => DrawGameConfirmationPopupView),
   MobileOptInPopupView: () => import("../../common/views/MobileOptInPopupView").then(({ MobileOptInPopupView }) => MobileOptInPopupView),
 } satisfies PopupLoaders;
 
