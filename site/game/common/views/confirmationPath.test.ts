@@ -84,6 +84,16 @@ describe("the confirmation-popup path", () => {
     expect(view.getWagerModel().get("ticketId")).toBe("W9");
   });
 
+  it("a popup opened again answers its purchase button once, not once per opening", async () => {
+    const place = vi.spyOn(ExternalServiceManagerFactory, "placeWager").mockImplementation(async (wager) => ({ resource: wager }) as never);
+    const view = screen();
+    view.openConfirmationPopup();
+    view.openConfirmationPopup();
+    tapButton("confirmButton");
+    await vi.waitFor(() => expect(NavigationUtils.redirect).toHaveBeenCalled());
+    expect(place).toHaveBeenCalledOnce();
+  });
+
   it("short of money opens the deposit popup instead", async () => {
     player = { balance: 50, registrationLevelName: "full" };
     const place = vi.spyOn(ExternalServiceManagerFactory, "placeWager");

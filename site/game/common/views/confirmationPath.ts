@@ -38,23 +38,34 @@ export interface ConfirmationScreen extends PurchaseScreen {
   purchaseContext(): PurchaseContext;
 }
 
-/** Runs `action` on the first tap of the element with the id, once it is drawn; each binding fires once. */
-function onFirstTap(id: string, action: () => void): void {
-  const listener = (event: Event): void => {
-    const target = event.target instanceof Element ? event.target.closest(`#${id}`) : null;
-    if (!target) return;
-    event.preventDefault();
-    document.removeEventListener("click", listener, true);
-    action();
-  };
-  document.addEventListener("click", listener, true);
-}
-
 export class ConfirmationPath {
   declare private readonly screen: ConfirmationScreen;
+  /** The one listener of the open popup's two buttons; gone after the first tap of either. */
+  declare private buttons: ((event: Event) => void) | undefined;
 
   constructor(screen: ConfirmationScreen) {
     this.screen = screen;
+    this.buttons = undefined;
+  }
+
+  /** Purchase and close buttons, each answered once: the first tap of either ends the binding. */
+  private bindButtons(): void {
+    this.unbindButtons();
+    const listener = (event: Event): void => {
+      const target = event.target instanceof Element ? event.target.closest(`#${CONFIRM_BUTTON}, #${CLOSE_BUTTON}`) : null;
+      if (!target) return;
+      event.preventDefault();
+      this.unbindButtons();
+      if (target.id === CONFIRM_BUTTON) void this.placeWagers();
+      else this.cancelConfirmPopup();
+    };
+    this.buttons = listener;
+    document.addEventListener("click", listener, true);
+  }
+
+  private unbindButtons(): void {
+    if (this.buttons) document.removeEventListener("click", this.buttons, true);
+    this.buttons = undefined;
   }
 
   private amount(): number {
@@ -87,15 +98,7 @@ export class ConfirmationPath {
         GameConfig: gameConfig,
       },
     });
-    let settled = false;
-    onFirstTap(CONFIRM_BUTTON, () => {
-      if (!settled) void this.placeWagers();
-      settled = true;
-    });
-    onFirstTap(CLOSE_BUTTON, () => {
-      if (!settled) this.cancelConfirmPopup();
-      settled = true;
-    });
+    this.bindButtons();
   }
 
   cancelConfirmPopup(): void {
