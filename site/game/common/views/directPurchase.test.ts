@@ -95,6 +95,15 @@ describe("Buy Now", () => {
     expect(opened[0].createElTemplateParams).toMatchObject({ amount: 200, points: null, isSubscription: false, cancel: true, cancelUrl: "#game/powerball/wizard/0" });
   });
 
+  it("a second tap while the points are read opens one popup", async () => {
+    logIn();
+    const view = screen();
+    const first = view.directPurchase.buyNow();
+    await view.directPurchase.buyNow();
+    await first;
+    expect(opened).toHaveLength(1);
+  });
+
   it.each([
     ["a quantity of 2", (view: PlayScreen) => (view.qty = 2)],
     ["a play priced 0", (view: PlayScreen) => view.getWagerModel().set({ rows: [] })],

@@ -61,6 +61,7 @@ export class DirectPurchase {
   declare private readonly screen: PurchaseScreen;
   declare private pointsModel: LoyaltyModel | null;
   declare private pending: boolean;
+  declare private opening: boolean;
   declare private continuation: (() => void) | undefined;
   declare private readonly loginEnded: () => void;
   declare private readonly popupClosed: (data: { readonly popupName: string | undefined }) => void;
@@ -69,6 +70,7 @@ export class DirectPurchase {
     this.screen = screen;
     this.pointsModel = null;
     this.pending = false;
+    this.opening = false;
     this.continuation = undefined;
     this.loginEnded = () => {
       const next = this.continuation;
@@ -89,9 +91,19 @@ export class DirectPurchase {
   }
 
   async buyNow(): Promise<void> {
-    if (this.pending || this.screen.buyButton()?.classList.contains("btn--disabled")) return;
+    if (this.pending || this.opening || this.screen.buyButton()?.classList.contains("btn--disabled")) return;
     const amount = this.price();
     if (amount === undefined) return;
+    this.opening = true;
+    try {
+      await this.openConfirmation(amount);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  /** While the points are read, further taps open nothing more. */
+  private async openConfirmation(amount: number): Promise<void> {
     const subscription = this.screen.getSubscriptionModel();
     const isSubscription = subscription.get("wager") != null;
     // A server subscription being renewed is bought as a new one.
