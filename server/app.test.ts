@@ -3,9 +3,9 @@ import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import type { FastifyInstance } from "fastify";
+import Fastify, { type FastifyInstance } from "fastify";
 import { buildServer } from "./app";
-import type { Fault } from "./faults";
+import { FaultSwitch, registerFaultSwitch, type Fault } from "./faults";
 
 let app: FastifyInstance | undefined;
 
@@ -103,6 +103,20 @@ describe("fault switch", () => {
     const server = await withFaults([{ path: "/health", body: "hangup" }]);
     const url = await server.listen({ port: 0, host: "127.0.0.1" });
     await expect(fetch(`${url}/health`)).rejects.toThrow();
+  });
+
+  it("runs the handler, then drops its answer", async () => {
+    const server = Fastify();
+    const faults = new FaultSwitch();
+    faults.set([{ path: "/__probe", body: "dropped", times: 1 }]);
+    registerFaultSwitch(server, faults);
+    let handled = 0;
+    server.get("/__probe", async () => ({ handled: ++handled }));
+    const url = await server.listen({ port: 0, host: "127.0.0.1" });
+    await expect(fetch(`${url}/__probe`).then((response) => response.json())).rejects.toThrow();
+    expect(handled).toBe(1);
+    expect(await (await fetch(`${url}/__probe`)).json()).toEqual({ handled: 2 });
+    await server.close();
   });
 });
 

@@ -10,10 +10,10 @@ import { createStateHolder, type StateHolder } from "./state";
 import { FaultSwitch, registerFaultSwitch, type Fault } from "./faults";
 import { sendError } from "./errors";
 import { registerApi } from "./api";
-import { setRejectedShare } from "./api/placementSettings";
+import { setFreeTicketPromotion, setRejectedShare } from "./api/placementSettings";
 import { loggerOptions, requestIds, type LogLevel } from "./logging";
 import { registerSecurityHeaders } from "./securityHeaders";
-import { faultsSchema, rejectionsSchema } from "./testControlSchemas";
+import { faultsSchema, promotionSchema, rejectionsSchema } from "./testControlSchemas";
 import { frameworkErrors, installRequestHandling } from "./validation";
 
 export interface ServerOptions {
@@ -86,4 +86,9 @@ function registerTestControls(app: FastifyInstance, state: StateHolder): void {
   app.put<{ Body: { share?: unknown } }>("/__test/wager-rejections", { schema: rejectionsSchema }, async (request, reply) =>
     setRejectedShare(state, request.body?.share) ? { status: "ok" } : sendError(reply, 400, "VALIDATION_ERROR", "share must be from 0 to 1"),
   );
+  // While on, every new placement earns one free wager of its game.
+  app.put<{ Body: { freeTickets: boolean } }>("/__test/promotion", { schema: promotionSchema }, async (request) => {
+    setFreeTicketPromotion(state, request.body.freeTickets);
+    return { status: "ok" };
+  });
 }

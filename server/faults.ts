@@ -1,11 +1,13 @@
 /**
  * Test-only fault switch: for a path (exact, or a prefix ending in "*") and optionally a method, delay
- * the answer, answer with a status, a malformed or non-JSON body, nothing, or hang up without answering.
+ * the answer, answer with a status, a malformed or non-JSON body, nothing, or hang up without answering,
+ * before or after the handler has run.
  * It is registered only when the server is started for tests.
  */
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
-export type FaultBody = "malformed" | "nonjson" | "empty" | "hangup";
+/** "dropped": the request is handled as usual (a placement is made), then the answer is not sent. */
+export type FaultBody = "malformed" | "nonjson" | "empty" | "hangup" | "dropped";
 
 export interface Fault {
   path: string;
@@ -48,14 +50,26 @@ function matches(fault: Fault, method: string, path: string): boolean {
 }
 
 const MALFORMED_JSON = '{"code": "SYSTEM_ERR';
+const CUT_ANSWER_HEAD = "HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 64\r\n\r\n{";
 const GATEWAY_PAGE = "<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>";
 
 export function registerFaultSwitch(app: FastifyInstance, faults: FaultSwitch): void {
+  const toDrop = new WeakSet<FastifyRequest>();
+  // The head of an answer goes out, then the connection closes before its body: a browser retries a request
+  // on a reused connection that closes before any byte of the answer, and that retry would be answered in full.
+  app.addHook("onSend", async (request, _reply, payload) => {
+    if (toDrop.has(request)) request.raw.socket.end(CUT_ANSWER_HEAD, () => request.raw.socket.destroy());
+    return payload;
+  });
   app.addHook("onRequest", async (request: FastifyRequest, reply) => {
     if (request.url.startsWith("/__test/")) return;
     const fault = faults.take(request.method, request.url.split("?")[0]);
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.body === "dropped") {
+      toDrop.add(request);
+      return;
+    }
     if (fault.body === "hangup") {
       reply.hijack();
       request.raw.socket.destroy();

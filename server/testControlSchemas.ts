@@ -8,7 +8,7 @@ export const faultsSchema = {
       method: Type.Optional(Type.String({ maxLength: 10 })),
       delayMs: Type.Optional(Type.Integer({ minimum: 0, maximum: 600_000 })),
       status: Type.Optional(Type.Integer({ minimum: 100, maximum: 599 })),
-      body: Type.Optional(Type.Union([Type.Literal("malformed"), Type.Literal("nonjson"), Type.Literal("empty"), Type.Literal("hangup")])),
+      body: Type.Optional(Type.Union([Type.Literal("malformed"), Type.Literal("nonjson"), Type.Literal("empty"), Type.Literal("hangup"), Type.Literal("dropped")])),
       json: Type.Optional(Type.Unknown()),
       times: Type.Optional(Type.Integer({ minimum: 1 })),
     }),
@@ -17,3 +17,5 @@ export const faultsSchema = {
 };
 
 export const rejectionsSchema = { body: Type.Object({ share: Type.Optional(Type.Unknown()) }) };
+
+export const promotionSchema = { body: Type.Object({ freeTickets: Type.Boolean() }) };

@@ -33,6 +33,8 @@ export interface DrawRecord {
   status: DrawStatus;
   closeTime: number;
   drawTime: number;
+  /** The day of the draw in the operator's time zone, as "SATURDAY". */
+  drawDay: string;
   /** Whole currency units, as the operator announces it; "" for games with a fixed top prize. */
   estimatedJackpot: number | string;
   wagerAvailable: boolean;
@@ -144,6 +146,7 @@ function drawResults(seed: ResultsSeed, random: () => number): DrawResultRecord[
 /** One game's draws, by index (0 is the schedule's first draw). */
 export class GameDraws {
   private readonly schedule: DrawSchedule;
+  private readonly weekday: Intl.DateTimeFormat;
 
   constructor(
     readonly seed: GameSeed,
@@ -151,6 +154,7 @@ export class GameDraws {
     scheduleStart: string,
   ) {
     this.schedule = new DrawSchedule(seed.schedule, timeZone, scheduleStart);
+    this.weekday = new Intl.DateTimeFormat("en-US", { weekday: "long", timeZone });
   }
 
   get gameName(): string {
@@ -188,6 +192,7 @@ export class GameDraws {
       status,
       closeTime,
       drawTime,
+      drawDay: this.weekday.format(drawTime).toUpperCase(),
       estimatedJackpot,
       wagerAvailable: status === "OPEN",
       results: status === "PAYABLE" ? drawResults(this.seed.results, generator(`${this.seed.gameName}:${id}`)) : [],

@@ -56,6 +56,12 @@ describe("next and previous draws", () => {
     }
   });
 
+  it("names each draw's day in the operator's time zone, not in GMT", async () => {
+    at("2024-03-02T20:00:00Z");
+    const list = await drawsOf(`${DRAWS_PATH}?next-draws=3&game-names=powerball`);
+    expect(list.map((draw) => draw.drawDay)).toEqual(["SATURDAY", "WEDNESDAY", "SATURDAY"]);
+  });
+
   it("shows a draw that has closed but is not drawn yet as closed, without results", async () => {
     at("2024-03-03T03:30:00Z");
     const [latest] = await drawsOf(`${DRAWS_PATH}?next-draws=0&previous-draws=1&game-names=powerball`);

@@ -5,7 +5,7 @@ import { buildServer } from "../app";
 import { playerAuth } from "../auth";
 import { areaUnderTest, DEMO_PLAYER_ID, type AreaUnderTest } from "../testing";
 import { playerAccount } from "./account";
-import { setRejectedShare } from "./placementSettings";
+import { setFreeTicketPromotion, setRejectedShare } from "./placementSettings";
 import { uid, UID_PATH } from "./uid";
 import { wagers, WAGERS_PATH } from "./wagers";
 
@@ -37,6 +37,24 @@ afterEach(() => app.close());
 
 const place = (body: unknown) => app.inject({ method: "POST", url: WAGERS_PATH, headers, payload: body as object });
 const wallet = () => playerAccount(area.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance;
+
+describe("the free-ticket promotion", () => {
+  it("while on, a new placement earns one free wager of its game, which the same purchase then carries, charged once", async () => {
+    setFreeTicketPromotion(area.state, true);
+    const before = wallet();
+    const placed = (await place([wager()])).json();
+    expect(placed.freeTickets).toEqual([{ gameName: "powerball", promotionId: 1, duration: 1, boards: [{ primarySelections: [], secondarySelections: [] }] }]);
+    const free = [{ gameName: "powerball", promotionId: 1, duration: 1, boards: [{ primarySelections: [1, 2, 3, 4, 5], secondarySelections: [6] }] }];
+    const again = await app.inject({ method: "PUT", url: `${WAGERS_PATH}/${placed.id}`, headers, payload: { ...wager(), freeTickets: free } });
+    expect(again.statusCode).toBe(200);
+    expect(again.json()).toMatchObject({ id: placed.id, freeTickets: free });
+    expect(wallet()).toBe(before - 400);
+  });
+
+  it("while off, a placement earns nothing", async () => {
+    expect((await place([wager()])).json().freeTickets).toBeUndefined();
+  });
+});
 
 describe("placing a wager", () => {
   it.each([

@@ -16,7 +16,7 @@ import { drawBookOf } from "./draws";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
 import { completeWagerSchema, placeWagerSchema, wagerListSchema } from "./schemas/wagers";
-import { rejectsAtRandom } from "./placementSettings";
+import { earnedFreeTickets, rejectsAtRandom } from "./placementSettings";
 import { spendingLimitRefusal, useSpendingLimits } from "./spendingLimits";
 import { WagerIndex } from "./wagerIndex";
 import { priceWager, type WagerCost } from "./wagerPrice";
@@ -104,6 +104,8 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       transactionTime: now,
     };
     const store = wagersOf(playerId);
+    const freeTickets = known ? undefined : earnedFreeTickets(state, String(wager.gameName));
+    if (freeTickets) placed.freeTickets = freeTickets;
     if (!known) {
       store.add(placed);
       return placed;

@@ -3,6 +3,10 @@
  */
 export const cartTexts = {
   cartAddFunds: "Add Funds",
+  cartAgeStateSuffix: "[State].",
+  cartKenoSelectedNumbers: "Selected Numbers:",
+  cartPointsBalanceLabel: "Current Balance: ",
+  cartPointsPurchaseOption: "Purchase this voucher with my Loyalty Points.",
   cartAddGame: "Add Game",
   cartAutoRenewPlay: "Auto Renew",
   cartConfirmDelete: "Are you sure you want to delete this item?",

@@ -24,6 +24,8 @@ import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
 import { endingPlayOf } from "./endingPlay";
 import * as BoardList from "./boardList";
+import { ConfirmationPath } from "./confirmationPath";
+import { DirectPurchase } from "./directPurchase";
 import { openHowToPlay, openPlayerGamePage } from "./infoLinks";
 import * as PlayEndings from "./playEndings";
 import * as PlayOptions from "./playOptions";
@@ -73,6 +75,10 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   declare subscriptionSuffix: string | undefined;
   declare savePlayslipRedirect: string | undefined;
   declare afterLoginCallbackFN: (() => void) | undefined;
+  /** "Buy Now" and what follows it, one attempt at a time. */
+  declare directPurchase: DirectPurchase;
+  /** The recapitulation popup's way to buy, for screens that bind it. */
+  declare confirmationPath: ConfirmationPath;
 
   /** Guards the quick-pick control: taps while a quick pick is pending are ignored. */
   declare private guardedQuickPick: () => Promise<unknown> | undefined;
@@ -111,6 +117,15 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
     Object.assign(this, initialState(options));
     bindHandlers(this, BOUND_HANDLERS);
     this.guardedQuickPick = dclick(() => QuickPicks.quickPickTapped(this));
+    const purchase = Purchases.purchaseScreenOf(this);
+    this.directPurchase = new DirectPurchase(purchase);
+    this.confirmationPath = new ConfirmationPath({ ...purchase, openDraw: () => this.drawInfo, purchaseContext: () => this.purchaseContext() });
+  }
+
+  /** A purchase waiting for a login does not outlive the page. */
+  override onViewRemove(event?: Event): void {
+    super.onViewRemove(event);
+    this.directPurchase.dropContinuation();
   }
 
   // The current play
@@ -204,6 +219,54 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   /** Sends a wager of unknown state again, under the idempotency id it already carries. */
   retryWagerFromWagerHistory(message: RetryWagerMessage): Promise<void> {
     return Purchases.retryUnknownWager(this, message.wager);
+  }
+
+  // "Buy Now" and the confirmation popup's purchase
+
+  buyNow(event?: Event): false {
+    event?.preventDefault();
+    void this.directPurchase.buyNow();
+    return false;
+  }
+
+  buyNowCallback(): void {
+    this.directPurchase.buyNowCallback();
+  }
+
+  buyWager(): Promise<void> {
+    return this.directPurchase.buyWager();
+  }
+
+  standardBuyWager(): Promise<void> {
+    return this.directPurchase.standardBuyWager();
+  }
+
+  prepareStandardBuyWagerForDollars(): Promise<WagerModel | undefined> {
+    return this.directPurchase.prepareStandardBuyWagerForDollars(WagerUtils.calculateWagerPrice(this.getWagerModel()));
+  }
+
+  prepareStandardBuyWagerForPoints(): Promise<WagerModel | undefined> {
+    return this.directPurchase.prepareStandardBuyWagerForPoints(WagerUtils.calculateWagerPrice(this.getWagerModel()));
+  }
+
+  openOptinPopup(route: string): void {
+    this.directPurchase.openOptinPopup(route);
+  }
+
+  openConfirmationPopup(): void {
+    this.confirmationPath.openConfirmationPopup();
+  }
+
+  cancelConfirmPopup(): void {
+    this.confirmationPath.cancelConfirmPopup();
+  }
+
+  placeWagers(): Promise<void> {
+    return this.confirmationPath.placeWagers();
+  }
+
+  processPayment(): Promise<void> {
+    return this.confirmationPath.processPayment();
   }
 
   buyWagerSuccessCallback(result: WagerModel | SubscriptionModel): Promise<void> {

@@ -6,14 +6,35 @@ import type { WagerModel } from "../../../externalServices/wl/js/models/WagerMod
 import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { WagerManager } from "../utils/WagerManager";
 import type { DrawGameSummaryView } from "./DrawGameSummaryView";
+import type { PurchaseScreen } from "./directPurchase";
+import { openScreenPopup } from "./playScreenPopups";
 import { PurchaseOutcome, type Purchase, type PurchaseContext } from "./purchaseOutcome";
 
 export function purchaseContextOf(screen: DrawGameSummaryView): PurchaseContext {
   return {
     showAlert: (...args) => screen.showAlert(...args),
     openConfirmPopup: (options) => screen.openConfirmPopup(options),
+    openOptinPopup: (route) => screen.openOptinPopup(route),
     displayName: screen.gameConfig.displayName,
     successRoutes: { WAGER: screen.successWagerPurchaseUrl, SUBSCRIPTION: screen.successSubscriptionPurchaseUrl },
+  };
+}
+
+/** What "Buy Now" reads of the screen and asks of it. */
+export function purchaseScreenOf(screen: DrawGameSummaryView): PurchaseScreen {
+  return {
+    game: () => ({ gameConfig: screen.gameConfig, classname: screen.classname, i18n: screen.i18n }),
+    buyButton: () => screen.viewCache.buyButton,
+    quantity: () => screen.qty,
+    inWagerMode: () => screen.playKind === "wager",
+    getWagerModel: () => screen.getWagerModel(),
+    getSubscriptionModel: () => screen.getSubscriptionModel(),
+    openPopup: (request) => openScreenPopup(screen, request),
+    showAlert: (...args) => screen.showAlert(...args),
+    toggleButtons: () => screen.toggleButtons(),
+    cancelWizard: () => screen.cancelWizard(),
+    succeeded: (result) => screen.buyWagerSuccessCallback(result),
+    failed: (failure) => screen.buyWagerFailureCallback(failure),
   };
 }
 

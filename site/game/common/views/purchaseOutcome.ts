@@ -33,11 +33,17 @@ export type Purchase =
 export interface PurchaseContext {
   showAlert(...args: Parameters<typeof GlobalMessageNotifier.showAlert>): void;
   openConfirmPopup(options: Parameters<typeof GlobalMessageNotifier.showConfirmPopup>[0]): void;
+  /** The mobile opt-in popup, leading to the route. */
+  openOptinPopup(route: string): void;
   /** The game's display name, which a sold-out refusal starts with. */
   readonly displayName: string;
   /** The page after a purchase of each kind. */
   readonly successRoutes: Readonly<Record<PurchaseKind, string>>;
 }
+
+/** The location check wants the registered phone opted in first; the plain geo refusal below contains this code's start. */
+const OPT_IN_REQUIRED = "GEO_COMPLIANCE_OPT_IN_REQUIRED";
+export const OPT_IN_ROUTE = "#player/managepersonalinfo/mobile";
 
 /** Refusals shown with the server's own text. */
 const SHOWN_AS_IS = [
@@ -111,8 +117,14 @@ export const PurchaseOutcome = {
   },
 
   async succeeded(context: PurchaseContext, kind: PurchaseKind, result: WagerModel | SubscriptionModel): Promise<void> {
-    if (kind === "WAGER") WagerManager.deleteSubscriptionModel();
-    else WagerManager.deleteWagerModel();
+    // What was bought is what the receipt shows, whichever road bought it.
+    if (kind === "WAGER") {
+      WagerManager.deleteSubscriptionModel();
+      if (result instanceof WagerModel) WagerManager.putWagerModel(null, result);
+    } else {
+      WagerManager.deleteWagerModel();
+      if (result instanceof SubscriptionModel) WagerManager.putSubscriptionModel(null, result);
+    }
     PurchaseOutcome.sendShoppingStatistics(result, kind);
     await reloadAccount();
     MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
@@ -128,7 +140,9 @@ export const PurchaseOutcome = {
     const displayText = failure instanceof ServiceFailure ? failure.displayText : texts.cannotConfirmWagerError;
     const response = failure instanceof ServiceFailure ? failure.response : {};
     const body = response.responseText ?? "";
-    if (SHOWN_AS_IS.some((code) => body.includes(code))) {
+    if (body.includes(OPT_IN_REQUIRED)) {
+      context.openOptinPopup(OPT_IN_ROUTE);
+    } else if (SHOWN_AS_IS.some((code) => body.includes(code))) {
       context.showAlert(displayText, texts.failureCallbackGenericTitle);
     } else if (body.includes(SOLD_OUT)) {
       const numbers = firstBoardNumbers(failure instanceof ServiceFailure ? failure.resource : undefined);

@@ -8,6 +8,7 @@ import { history } from "../../../js/platform/router";
 import type { AppOptions } from "../../../js/routers/PermissionRouter";
 import { PopupViewManager, type PopupLoaders } from "../../../js/utils/managers/PopupViewManager";
 import { registerPlayEndingPopups } from "../common/registerPlayEndingPopups";
+import { registerPurchasePopups } from "../shoppingCart/registerPurchasePopups";
 import { CartRouter } from "./routers/CartRouter";
 
 /** The routes of the game flows, which the home page stood in for until their router existed. */
@@ -28,6 +29,7 @@ declare module "../../../js/utils/managers/PopupViewManager" {
 export function initialize(options: AppOptions): void {
   PopupViewManager.registerPopups(POPUPS);
   registerPlayEndingPopups();
+  registerPurchasePopups();
   mobileapp.routers.CartRouter = new CartRouter(options);
   if (history.isStarted && OWN_ROUTE.test(history.getFragment())) history.loadUrl();
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { history } from "../../../../js/platform/router";
 import { registerGuardServices, type PermissionDecision } from "../../../../js/routers/PermissionRouter";
 import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import { DrawGameReceiptView } from "../../../common/views/DrawGameReceiptView";
 import { PlayslipHolderView } from "../../playslipHolder/views/PlayslipHolderView";
 import { WizardDispatcher } from "../utils/WizardDispatcher";
 import { initialize } from "../main";
@@ -79,6 +80,21 @@ describe("CartRouter", () => {
     await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
     expect(shown.mock.calls).toEqual([[params], [params]]);
     expect(new Set(shown.mock.contexts).size).toBe(1);
+  });
+
+  it("the receipt route shows one receipt page to a player and is refused to a guest", async () => {
+    const shown = vi.spyOn(DrawGameReceiptView.prototype, "handlePageChange").mockResolvedValue(undefined);
+    const denied = vi.spyOn(NavigationUtils, "permissionDeniedRedirect").mockImplementation(() => undefined);
+    registerGuardServices({ Session: guest });
+    history.loadUrl("game/games/receipt");
+    expect(denied).toHaveBeenCalledTimes(1);
+    registerGuardServices({ Session: { ...guest, isAuthenticated: () => true, hasPermission: () => 1 } });
+    history.loadUrl("game/games/receipt");
+    history.loadUrl("game/games/receipt");
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
+    expect(shown.mock.calls).toEqual([[], []]);
+    expect(new Set(shown.mock.contexts).size).toBe(1);
+    expect(dispatched).not.toHaveBeenCalled();
   });
 
   it("a step that fails to show is logged, not thrown into the router", async () => {

@@ -8,12 +8,14 @@ import { LazyPage } from "../../../../js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../../js/routers/PermissionRouter";
 import { createLogger } from "../../../../js/utils/common/logger";
 import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import type { DrawGameReceiptView } from "../../../common/views/DrawGameReceiptView";
 import type { PlayslipHolderView } from "../../playslipHolder/views/PlayslipHolderView";
 import { WizardDispatcher } from "../utils/WizardDispatcher";
 
 const SUMMARY_ROUTE = "game/:gameName/summary(/:params)";
 const WIZARD_ROUTE = "game/:gameName/wizard/:step(/:params)(/:editMode)";
 const PLAYSLIP_HOLDER_ROUTE = "playslipHolder(/:params)";
+const RECEIPT_ROUTE = "game/games/receipt";
 
 const log = createLogger("CartRouter");
 
@@ -21,17 +23,19 @@ export class CartRouter extends PermissionRouter<AppOptions> {
   declare private options: AppOptions;
   declare private dispatcher: WizardDispatcher;
   declare private playslipHolderView: LazyPage<PlayslipHolderView>;
+  declare private receiptView: LazyPage<DrawGameReceiptView>;
 
   override get routes(): RouteTable {
     return {
       [SUMMARY_ROUTE]: (gameName, step) => this.wizardHandler(gameName, step),
       [WIZARD_ROUTE]: "wizardHandler",
       [PLAYSLIP_HOLDER_ROUTE]: "showPlayslipHolder",
+      [RECEIPT_ROUTE]: "showReceipt",
     };
   }
 
   override get permissions(): PermissionTable {
-    return { [SUMMARY_ROUTE]: "View", [WIZARD_ROUTE]: "View", [PLAYSLIP_HOLDER_ROUTE]: "View" };
+    return { [SUMMARY_ROUTE]: "View", [WIZARD_ROUTE]: "View", [PLAYSLIP_HOLDER_ROUTE]: "View", [RECEIPT_ROUTE]: "Edit" };
   }
 
   override initialize(options: AppOptions): void {
@@ -39,6 +43,9 @@ export class CartRouter extends PermissionRouter<AppOptions> {
     this.dispatcher = new WizardDispatcher(options);
     this.playslipHolderView = new LazyPage(() =>
       import("../../playslipHolder/views/PlayslipHolderView").then(({ PlayslipHolderView }) => new PlayslipHolderView(this.options)),
+    );
+    this.receiptView = new LazyPage(() =>
+      import("../../../common/views/DrawGameReceiptView").then(({ DrawGameReceiptView }) => new DrawGameReceiptView(this.options)),
     );
     // Kept ready: it must open even when the server, and with it the page's code, is out of reach.
     this.playslipHolderView.preload();
@@ -54,6 +61,15 @@ export class CartRouter extends PermissionRouter<AppOptions> {
       await this.dispatcher.handlePageChange(gameName, step, params, editMode);
     } catch (error) {
       log.error(`the wizard step ${String(step)} of ${String(gameName)} failed to show`, error);
+    }
+  }
+
+  async showReceipt(): Promise<void> {
+    const page = await this.receiptView.load();
+    try {
+      await page?.handlePageChange();
+    } catch (error) {
+      log.error("the receipt failed to show", error);
     }
   }
 

@@ -50,8 +50,6 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
   declare subscriptionAutoRenew: boolean;
   declare header: WizardHeaderView | undefined;
   declare tandleUrl: typeof MobileConfig.cms.endPoints.lotoTandleContent;
-  /** The play screen's purchase; the base offers it once the purchase road is in place. */
-  declare buyNow?: (event?: Event) => void;
 
   override get events(): EventMap {
     return {
@@ -274,7 +272,7 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
   /** "Buy Now" and "Activate Subscription". */
   purchase(event?: Event): false {
     event?.preventDefault();
-    if (this.canBuy()) this.buyNow?.(event);
+    if (this.canBuy()) this.buyNow(event);
     return false;
   }
 

@@ -1,0 +1,162 @@
+import type { Page } from "@playwright/test";
+import { playerAccount } from "../../server/api/account";
+import { demoPassword, playerAuth } from "../../server/auth";
+import type { OperatorServer } from "../../server/app";
+import { test, expect, expectAccessible } from "../support/fixtures";
+
+const DEMO_PLAYER_ID = "1000001";
+const DEMO_PLAYER = "demo.player@example.com";
+const SEEDED_BALANCE = 4250;
+const WAGERS_PATH = "/api/v2/draw-games/wagers";
+/** Two plays for three draws with the multiplier: 2 × 3 × (200 + 100) cents. */
+const PRICE = 1800;
+
+function balance(server: OperatorServer): number {
+  return playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance;
+}
+
+/** The demo player's Powerball wagers placed by this test (the seed holds none of today). */
+async function placedWagers(server: OperatorServer): Promise<{ id: string; status: string }[]> {
+  const token = playerAuth(server.state).issue("player", DEMO_PLAYER_ID).accessToken;
+  const response = await server.app.inject({
+    url: `${WAGERS_PATH}?status=PLACED,UNKNOWN&game-name=powerball&date-from=${Date.now() - 3_600_000}`,
+    headers: { authorization: `OAuth ${token}` },
+  });
+  return response.json<{ wagers: { id: string; status: string }[] }>().wagers;
+}
+
+/** A guest builds the play on the rows and options steps and taps "Buy Now". */
+async function buildPlayAndBuy(page: Page): Promise<void> {
+  await page.goto("/#game/powerball/wizard/2/quickpick/create");
+  const rows = page.locator("[data-wl-selector='wager-ticket']");
+  await expect(rows).toHaveCount(1);
+  await page.getByRole("button", { name: "add a play" }).click();
+  await expect(rows).toHaveCount(2);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.locator("[data-wl-selector='numberOfDrawsPicker']").click();
+  await page.locator("#drawsPicker").getByRole("button", { name: "3", exact: true }).click();
+  await page.locator("[data-wl-selector='multiplier']").check();
+  await expect(page.locator("[data-wl-selector='total']")).toHaveText("$18.00");
+  await page.getByRole("button", { name: "Buy Now" }).click();
+}
+
+async function confirmWithAge(page: Page): Promise<void> {
+  const popup = page.locator("#shoppingCartConfirmation");
+  await expect(popup).toBeVisible();
+  await popup.getByLabel(/I certify I am the registered user/).check();
+  await popup.getByRole("button", { name: "Confirm Purchase" }).click();
+}
+
+async function signIn(page: Page, userName = DEMO_PLAYER): Promise<void> {
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Email address").fill(userName);
+  await dialog.getByLabel("Enter your password").fill(demoPassword());
+  await dialog.getByRole("button", { name: "Login", exact: true }).click();
+}
+
+test.describe("buying a draw-game play online", () => {
+  test("a guest buys two quick-picked Powerball plays, logs in from the popup and reaches the receipt without tapping again", async ({ page, server }) => {
+    await buildPlayAndBuy(page);
+    await expect(page.locator("#shoppingCartConfirmation")).toBeVisible();
+    await expectAccessible(page);
+    await confirmWithAge(page);
+    await signIn(page);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    await expect(page.getByRole("heading", { name: "Thank You" })).toBeVisible();
+    await expect(page.locator(".receipt-item__cost")).toHaveText("$18.00");
+    await expectAccessible(page);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(await placedWagers(server)).toHaveLength(1);
+  });
+});
+
+test("a player pays with loyalty points: the wallet stays, the points pay the price", async ({ page, server }) => {
+  await page.goto("/");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+  await signIn(page);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  const pointsBefore = playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance;
+  await buildPlayAndBuy(page);
+  const popup = page.locator("#shoppingCartConfirmation");
+  await popup.getByLabel(/Purchase this voucher with my Loyalty Points/).check();
+  await expect(popup.locator("[data-wl-selector='amountLine']")).toHaveText("1,800 points");
+  await confirmWithAge(page);
+  await expect(page).toHaveURL(/#game\/games\/receipt$/);
+  await expect(page.locator(".receipt-item__cost")).toHaveText("1800 points");
+  expect(balance(server)).toBe(SEEDED_BALANCE);
+  expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance).toBe(pointsBefore - PRICE);
+});
+
+test("a short balance opens the deposit popup for the missing cents and places nothing", async ({ page, server }) => {
+  await buildPlayAndBuy(page);
+  await confirmWithAge(page);
+  await signIn(page, "low.balance@example.com");
+  const popup = page.locator("#addPaymentSourcePopup");
+  await expect(popup).toContainText("Add Payment Source");
+  await expect(popup).toContainText("You do not have enough funds to buy this. Please add funds or change your selections.");
+  await expectAccessible(page);
+  expect(playerAccount(server.state, "1000013")!.account.balances.wallet.balance).toBe(150);
+  await popup.getByRole("button", { name: "Go on my Payment Method" }).click();
+  // 1800 cents asked, 150 held.
+  await expect(page).toHaveURL(/#player\/depositAmount\/1650$/);
+});
+
+test.describe("a purchase that fails", () => {
+  const placement = { path: WAGERS_PATH, method: "POST", times: 1 } as const;
+
+  /** The road up to the first placement: built, confirmed, logged in. */
+  async function firstAttempt(page: Page): Promise<void> {
+    await buildPlayAndBuy(page);
+    await confirmWithAge(page);
+    await signIn(page);
+  }
+
+  async function buyAgain(page: Page): Promise<void> {
+    await page.getByRole("button", { name: "Buy Now" }).click();
+    await confirmWithAge(page);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+  }
+
+  test("a definite refusal shows the server's reason and charges nothing; buying again works", async ({ page, server, backend, problems }) => {
+    problems.allow("HTTP 400");
+    problems.allow("Failed to load resource");
+    await backend.setFaults([{ ...placement, status: 400, json: { code: "SPENDING_LIMIT_EXCEEDED", message: "Over the limit", fieldErrors: [] } }]);
+    await firstAttempt(page);
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("You have reached your daily, weekly or monthly purchase limit.");
+    expect(balance(server)).toBe(SEEDED_BALANCE);
+    expect(await placedWagers(server)).toHaveLength(0);
+    await alert.getByRole("button", { name: "Close", exact: true }).click();
+    await buyAgain(page);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(await placedWagers(server)).toHaveLength(1);
+  });
+
+  test("a server fault offers \"Retry Wager?\"; confirming it buys the play once", async ({ page, server, backend, problems }) => {
+    problems.allow("HTTP 500");
+    problems.allow("Failed to load resource");
+    await backend.setFaults([{ ...placement, status: 500 }]);
+    await firstAttempt(page);
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("Retry Wager?");
+    await dialog.getByRole("button", { name: "Confirm", exact: true }).click();
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(await placedWagers(server)).toHaveLength(1);
+  });
+
+  test("an answer dropped after placing, then a second try: one wager, charged once", async ({ page, server, backend, problems }) => {
+    problems.allow("request failed");
+    problems.allow("Failed to load resource");
+    await backend.setFaults([{ ...placement, body: "dropped" }]);
+    await firstAttempt(page);
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("We did not receive the confirmation of your purchase.");
+    expect(await placedWagers(server)).toHaveLength(1);
+    await alert.getByRole("button", { name: "Close", exact: true }).click();
+    await buyAgain(page);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(await placedWagers(server)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,185 @@
+/**
+ * `DrawGameReceiptView`: the page "#game/games/receipt" after a draw-game purchase. It thanks the player and
+ * shows the bought wager (and a free one a promotion added) with its cost, boards and details. Once shown,
+ * the wagers leave the wager holder; opened with none held, the page leads to the transaction history.
+ */
+import type { DrawInfoModel } from "../../../externalServices/wl/js/models/DrawInfoModel";
+import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
+import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { all, closest, one } from "../../../js/platform/dom";
+import { render } from "../../../js/platform/template";
+import type { EventMap } from "../../../js/platform/view";
+import { createLogger } from "../../../js/utils/common/logger";
+import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
+import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
+import { Session } from "../../../js/utils/session/Session";
+import { BallsSubView } from "../../../js/views/BallsSubView";
+import { BaseView } from "../../../js/views/BaseView";
+import { root as texts } from "../../../nls/i18n";
+import { BOARDS_HOOK, DrawGameReceiptTmpl, MY_TRANSACTIONS_ROUTE } from "../templates/DrawGameReceiptTmpl";
+import type { GameConfiguration, GameTexts } from "../utils/GameConfiguration";
+import { GameConfigurationManager } from "../utils/GameConfigurationManager";
+import { fillGameImages } from "../utils/gameImages";
+import { WagerManager } from "../utils/WagerManager";
+import { WagerUtils } from "../utils/WagerUtils";
+import { receiptItem } from "./receiptItems";
+
+declare global {
+  interface MobileApp {
+    /** Set when the receipt sends its wager to the favourites, so that their page returns here. */
+    fromDrawReceipt?: boolean;
+    favoriteCopyMode?: boolean;
+  }
+}
+
+const log = createLogger("DrawGameReceiptView");
+const RECEIPT_ROUTE = "#game/games/receipt";
+const OPEN = "is-open";
+/** A system play of 7 to 12 numbers lies on two rows, of more on three. */
+const TWO_ROWS_FROM = 7;
+const THREE_ROWS_FROM = 13;
+
+function quickPickMark(count: unknown): string {
+  return typeof count === "number" && count > 0 ? `${texts.qpFlag}${count}` : "";
+}
+
+function markEl(text: string): HTMLElement {
+  const mark = document.createElement("span");
+  mark.className = "receipt-item__qp";
+  mark.setAttribute("aria-label", texts.quickPick);
+  mark.textContent = text;
+  return mark;
+}
+
+/** The board boxes of one wager, in row order. */
+export function prepareBoardTmpls(wager: WagerModel, config: GameConfiguration): HTMLElement[] {
+  const spots = wager.getSpots() ?? 0;
+  const layout = spots >= THREE_ROWS_FROM ? "receipt-item__board--three-rows" : spots >= TWO_ROWS_FROM ? "receipt-item__board--two-rows" : "";
+  const boards = wager.get("boards");
+  return (wager.get("rows") ?? []).map((row, index) => {
+    const board = boards?.[index];
+    const counted = WagerUtils.getQuickPickCount(row);
+    const fromServer = board?.quickPickCount !== undefined;
+    const primaryMark = quickPickMark(fromServer ? board?.quickPickCount : counted.primaryQPCount);
+    const secondaryMark = quickPickMark(fromServer ? board?.secondaryQuickPickCount : counted.secondaryQPCount);
+    const primary = WagerUtils.getPrimaryNumbers(row);
+    const secondary = WagerUtils.getSecondaryNumbers(row);
+    const balls = new BallsSubView(
+      { numbers: [{ numBalls: primary.length, class: "" }, { numBalls: secondary.length, class: config.classname }] },
+      config.isKeno ? "lotto-numbers lotto-numbers--xs" : "lotto-numbers lotto-numbers--sm",
+    ).renderBalls(primary, secondary);
+    if (secondary.length > 0) {
+      balls.getBall(primary.length)?.before(markEl(primaryMark));
+      balls.el.append(markEl(secondaryMark));
+    } else {
+      balls.el.append(markEl(primaryMark));
+    }
+    const box = document.createElement("div");
+    box.className = ["receipt-item__board", layout].filter(Boolean).join(" ");
+    box.append(balls.el);
+    return box;
+  });
+}
+
+export class DrawGameReceiptView extends BaseView {
+  declare wagerModel: WagerModel | undefined;
+  declare gameConfig: GameConfiguration | undefined;
+  declare i18n: GameTexts | undefined;
+  declare drawInfo: DrawInfoModel | undefined;
+
+  override get viewName(): string {
+    return "drawGameReceiptView";
+  }
+
+  override get events(): EventMap {
+    return {
+      "click [data-wl-selector='wager-details-trigger']": "showDetails",
+      "click [data-wl-selector='addToFavorites']": "addToFavorites",
+    };
+  }
+
+  /** The wager bought: the subscription's for a subscription, else the held wager; none when nothing is held. */
+  private heldWager(): WagerModel | undefined {
+    const wager = WagerManager.isSubscription() ? WagerManager.getSubscriptionModel().get("wager") : WagerManager.getWagerModel();
+    return wager?.get("gameName") && (wager.get("rows")?.length ?? 0) > 0 ? wager : undefined;
+  }
+
+  async handlePageChange(): Promise<void> {
+    const wager = this.heldWager();
+    const config = GameConfigurationManager.getGameConfiguration(wager?.get("gameName"));
+    mobileapp.loader?.("hide");
+    if (!wager || !config) {
+      NavigationUtils.redirect(MY_TRANSACTIONS_ROUTE);
+      return;
+    }
+    this.wagerModel = wager;
+    this.gameConfig = config;
+    this.i18n = config.i18n;
+    try {
+      const { resource } = await ExternalServiceManagerFactory.getDrawInfo();
+      this.drawInfo = resource.getOpenDrawByGameName(config.apiName);
+    } catch (failure) {
+      // The wager is bought either way: its receipt shows without the draw.
+      log.warn("no draw data for the receipt", failure);
+      this.drawInfo = undefined;
+    }
+    await this.changePage();
+  }
+
+  override render(): this {
+    this.renderPanels({ showNav: true, showProfileButton: true });
+    const wager = this.wagerModel;
+    const config = this.gameConfig;
+    if (!wager || !config) return this;
+    const subscribed = WagerManager.isSubscription();
+    const subscription = subscribed ? WagerManager.getSubscriptionModel() : undefined;
+    const duration = subscription?.get("subscriptionDuration");
+    if (duration) wager.set({ duration });
+    const price = subscription ? WagerUtils.calculateSubscriptionPrice(subscription) : WagerUtils.calculateWagerPrice(wager);
+    const items = [receiptItem(0, wager, config, price, { subscription })];
+    const boards = [prepareBoardTmpls(wager, config)];
+    const free = WagerManager.getFreeWagerModel();
+    const freeConfig = GameConfigurationManager.getGameConfiguration(free?.get("gameName"));
+    if (free && freeConfig) {
+      items.push(receiptItem(1, free, freeConfig, 0, { free: true }));
+      boards.push(prepareBoardTmpls(free, freeConfig));
+    }
+    render(this.el, DrawGameReceiptTmpl({ items, pageId: this.cid, isKeno: config.isKeno === true }));
+    fillGameImages(this.el);
+    for (const [index, holder] of all(this.el, `[data-wl-selector='${BOARDS_HOOK}']`).entries()) holder.append(...(boards[index] ?? []));
+    NavigationManager.reset();
+    WagerManager.deleteFreeWagerModel();
+    WagerManager.deleteWagerModel();
+    WagerManager.deleteSubscriptionModel();
+    return this;
+  }
+
+  showDetails(event: Event, toggle: Element): void {
+    event.preventDefault();
+    const open = toggle.textContent === texts.showDetails;
+    toggle.textContent = open ? texts.hideDetails : texts.showDetails;
+    toggle.classList.toggle(OPEN, open);
+    toggle.setAttribute("aria-expanded", String(open));
+    const details = one<HTMLElement>(closest(toggle, ".receipt-item") ?? this.el, ".receipt-item__details");
+    details?.classList.toggle(OPEN, open);
+    if (details) details.hidden = !open;
+  }
+
+  addToFavorites(event?: Event): void {
+    event?.preventDefault();
+    const allowed = Session.getACL().favorites;
+    if (Session.isAuthenticated() && (allowed === 0 || allowed === false)) {
+      this.showAlert(texts.acl_fav_not_authorized_message, texts.failureCallbackGenericTitle);
+      return;
+    }
+    const wager = this.wagerModel;
+    if (!wager || !this.gameConfig) return;
+    wager.unset("discountAmount");
+    wager.unset("requestId");
+    WagerManager.putWagerModel(this.gameConfig.apiName, wager);
+    mobileapp.fromDrawReceipt = true;
+    mobileapp.favoriteCopyMode = false;
+    mobileapp.backUrlForFavorites = RECEIPT_ROUTE;
+    NavigationUtils.redirect(`#myfavorites/addToGroup/${this.gameConfig.classname}/null`);
+  }
+}

@@ -1,0 +1,285 @@
+/**
+ * "Buy Now" on a play screen: the confirmation popup, then login, e-mail, registration level and funds
+ * (money or loyalty points), then the placement of the wager (with the free ticket a promotion grants) or
+ * the activation of the subscription. One attempt runs at a time; a guest's purchase goes on by itself once
+ * the login popup ends in a login, and is forgotten on every other end and when the page goes.
+ */
+import { MobileConfig } from "../../../config/MobileConfig";
+import type { LoyaltyModel } from "../../../externalServices/wl/js/models/LoyaltyModel";
+import type { SubscriptionModel } from "../../../externalServices/wl/js/models/SubscriptionModel";
+import { WagerModel, type WagerModelAttributes } from "../../../externalServices/wl/js/models/WagerModel";
+import { LoyaltyServiceManager } from "../../../externalServices/wl/js/services/v2/LoyaltyServiceManager";
+import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { createLogger } from "../../../js/utils/common/logger";
+import { CurrencyManager } from "../../../js/utils/managers/CurrencyManager";
+import { MessageBus } from "../../../js/utils/messages/MessageBus";
+import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
+import type { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
+import { Session } from "../../../js/utils/session/Session";
+import type { PopupRequest } from "../../../js/views/BasePopupView";
+import { root as texts } from "../../../nls/i18n";
+import type { GameConfiguration } from "../utils/GameConfiguration";
+import { GameConfigurationManager } from "../utils/GameConfigurationManager";
+import { UserBalanceManager } from "../utils/UserBalanceManager";
+import { WagerManager } from "../utils/WagerManager";
+import { WagerUtils } from "../utils/WagerUtils";
+import { CONFIRMATION_POPUP_NAME } from "../../flows/shoppingCart/views/confirmationPopupName";
+import { applyQuickPicks, requestQuickPicks } from "./quickPickRows";
+
+const log = createLogger("DrawGameSummaryView");
+
+/** The play screen as a purchase sees it. */
+export interface PurchaseScreen {
+  /** Read when needed: the screen's subclass sets its game after construction. */
+  game(): { readonly gameConfig: GameConfiguration; readonly classname: string; readonly i18n: unknown };
+  /** The control whose disabled look stops "Buy Now". */
+  buyButton(): HTMLElement | undefined;
+  /** Copies wanted: only one is bought directly. */
+  quantity(): number;
+  inWagerMode(): boolean;
+  getWagerModel(): WagerModel;
+  getSubscriptionModel(): SubscriptionModel;
+  openPopup(request: PopupRequest): void;
+  showAlert(...args: Parameters<typeof GlobalMessageNotifier.showAlert>): void;
+  toggleButtons(): void;
+  cancelWizard(): void;
+  succeeded(result: WagerModel | SubscriptionModel): Promise<void>;
+  failed(failure: unknown): void;
+}
+
+const FULL_LEVELS = (): readonly string[] => [MobileConfig.registrationLevels.FULL, MobileConfig.registrationLevels.ANONYMOUS];
+
+function balance(): number {
+  return Number(Session.getPlayerData()?.balance ?? 0);
+}
+
+function inPoints(): boolean {
+  return CurrencyManager.is(CurrencyManager.CURRENCIES.POINTS);
+}
+
+export class DirectPurchase {
+  declare private readonly screen: PurchaseScreen;
+  declare private pointsModel: LoyaltyModel | null;
+  declare private pending: boolean;
+  declare private opening: boolean;
+  declare private continuation: (() => void) | undefined;
+  declare private readonly loginEnded: () => void;
+  declare private readonly popupClosed: (data: { readonly popupName: string | undefined }) => void;
+
+  constructor(screen: PurchaseScreen) {
+    this.screen = screen;
+    this.pointsModel = null;
+    this.pending = false;
+    this.opening = false;
+    this.continuation = undefined;
+    this.loginEnded = () => {
+      const next = this.continuation;
+      this.dropContinuation();
+      next?.();
+    };
+    // A login popup closed without a login ends the wait: the purchase must not start later, unasked.
+    this.popupClosed = ({ popupName }) => {
+      if (popupName !== CONFIRMATION_POPUP_NAME && !Session.isAuthenticated()) this.dropContinuation();
+    };
+  }
+
+  /** The price of the one wager or subscription bought: none when it is not worth buying. */
+  private price(): number | undefined {
+    if (this.screen.quantity() !== 1) return undefined;
+    const price = WagerUtils.calculateWagerPrice(this.screen.getWagerModel());
+    return price > 0 ? price : undefined;
+  }
+
+  async buyNow(): Promise<void> {
+    if (this.pending || this.opening || this.screen.buyButton()?.classList.contains("btn--disabled")) return;
+    const amount = this.price();
+    if (amount === undefined) return;
+    this.opening = true;
+    try {
+      await this.openConfirmation(amount);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  /** While the points are read, further taps open nothing more. */
+  private async openConfirmation(amount: number): Promise<void> {
+    const subscription = this.screen.getSubscriptionModel();
+    const isSubscription = subscription.get("wager") != null;
+    // A server subscription being renewed is bought as a new one.
+    if (subscription.get("renewalStatus")) subscription.unset("id");
+    this.pointsModel = await this.loadPoints();
+    this.screen.openPopup({
+      popupClass: "ShoppingCartConfirmationPopupView",
+      createElPopupSelector: "#shoppingCartConfirmation",
+      cancelCallback: () => CurrencyManager.setCurrency(CurrencyManager.CURRENCIES.USD),
+      createElTemplateParams: {
+        isSubscription,
+        isAutoRenew: subscription.get("autoRenew") === true,
+        i18n: this.screen.game().i18n,
+        confirmationCallback: () => this.buyNowCallback(),
+        cancelCallback: () => this.screen.cancelWizard(),
+        amount,
+        cancel: true,
+        cancelUrl: `#game/${this.screen.game().classname}/wizard/0`,
+        points: this.pointsModel ? Number(this.pointsModel.get("points") ?? 0) : null,
+        isAnonymous: Session.anonymousVoucherLogin,
+        currency: CurrencyManager.getCurrency(),
+        gameConfig: this.screen.game().gameConfig,
+      },
+    });
+  }
+
+  private loadPoints(): Promise<LoyaltyModel | null> {
+    if (!Session.isAuthenticated()) return Promise.resolve(null);
+    return LoyaltyServiceManager.getPoints().catch((error: unknown) => {
+      log.log("points could not be read", error);
+      return null;
+    });
+  }
+
+  buyNowCallback(): void {
+    if (this.pending) return;
+    if (!Session.isAuthenticated()) {
+      this.awaitLogin(() => this.buyNowCallback());
+      MessageBus.publish(MessageBusEvents.OPEN_LOGIN_POPUP, undefined);
+      return;
+    }
+    this.dropContinuation();
+    if (Session.accountEmailVerificationNeeded) {
+      this.screen.showAlert(texts.verifyEmailBody, texts.verifyEmailTitle);
+      return;
+    }
+    void this.buyWager();
+  }
+
+  buyWager(): Promise<void> {
+    const level = Session.getPlayerData()?.registrationLevelName;
+    if (Session.isAuthenticated() && !FULL_LEVELS().includes(level ?? "")) {
+      MessageBus.publish(MessageBusEvents.OPEN_UPGRADE_ACCOUNT_POPUP, undefined);
+      return Promise.resolve();
+    }
+    return this.standardBuyWager();
+  }
+
+  /** One attempt at a time: a confirm while one is pending is ignored. */
+  async standardBuyWager(): Promise<void> {
+    if (!Session.isAuthenticated()) {
+      MessageBus.publish(MessageBusEvents.OPEN_LOGIN_POPUP, undefined);
+      return;
+    }
+    if (this.pending) return;
+    const amount = this.price();
+    if (amount === undefined) return;
+    this.pending = true;
+    try {
+      const wager = await (inPoints() ? this.prepareStandardBuyWagerForPoints(amount) : this.prepareStandardBuyWagerForDollars(amount));
+      if (!wager) return;
+      if (this.screen.inWagerMode()) await this.placeWager(wager, amount);
+      else await this.activateSubscription(wager);
+    } finally {
+      this.pending = false;
+    }
+  }
+
+  /** The wager when the balance covers the price; else the deposit popup (or the venue no-funds popup). */
+  prepareStandardBuyWagerForDollars(amount: number): Promise<WagerModel | undefined> {
+    const wager = this.screen.getWagerModel();
+    wager.unset("paymentType");
+    wager.unset("paymentAmount");
+    const missing = amount - balance();
+    if (missing > 0 && this.screen.getSubscriptionModel().get("wager") == null) {
+      if (Session.anonymousVoucherLogin && balance() < MobileConfig.gameOverThreshold) {
+        this.screen.openPopup({ popupClass: "GameOverPopupView", $el: document.body, createElPopupSelector: "#noFundPopup" });
+      } else {
+        this.screen.toggleButtons();
+        UserBalanceManager.navigateToDepositAmountPage(missing);
+      }
+      return Promise.resolve(undefined);
+    }
+    return Promise.resolve(wager);
+  }
+
+  async prepareStandardBuyWagerForPoints(amount: number): Promise<WagerModel | undefined> {
+    const model = this.pointsModel ?? (await this.loadPoints());
+    this.pointsModel = model;
+    if (amount > Number(model?.get("points") ?? 0)) {
+      this.screen.showAlert(texts.rewards.youDontHaveEnoughPoints);
+      return undefined;
+    }
+    const wager = this.screen.getWagerModel();
+    wager.set({ paymentType: CurrencyManager.CURRENCIES.POINTS, paymentAmount: amount });
+    return wager;
+  }
+
+  private async placeWager(wager: WagerModel, amount: number): Promise<void> {
+    let placed: WagerModel;
+    try {
+      ({ resource: placed } = await ExternalServiceManagerFactory.placeWager(wager, this.screen.game().gameConfig, amount));
+    } catch (failure) {
+      this.screen.failed(failure);
+      return;
+    }
+    await this.screen.succeeded(await this.withFreeTicket(placed, amount));
+  }
+
+  /**
+   * A free wager granted with the purchase gets quick-picked rows and goes out with the paid one, under the
+   * paid one's id. The paid wager is bought either way: when the free one cannot follow, its receipt shows.
+   */
+  private async withFreeTicket(placed: WagerModel, amount: number): Promise<WagerModel> {
+    const granted = placed.get("freeTickets");
+    const ticket = Array.isArray(granted) ? (granted[0] as WagerModelAttributes | undefined) : undefined;
+    if (!ticket) return placed;
+    const config = GameConfigurationManager.getGameConfiguration(ticket.gameName);
+    if (!config) return placed;
+    try {
+      const free = new WagerModel({ ...ticket, rows: [] });
+      WagerManager.putFreeWagerModel(free);
+      const request = requestQuickPicks(config, undefined, Math.max(1, ticket.boards?.length ?? 1));
+      if (!request) throw new Error("A quick pick is already pending");
+      const { resource } = await request;
+      applyQuickPicks(free, resource, (config.minSecondarySelections ?? 0) > 0);
+      free.set({ discountAmount: undefined });
+      free.set({ price: WagerUtils.calculateWagerPrice(free) });
+      placed.set({ freeTickets: [free.toJSON()], discountAmount: undefined });
+      const { resource: again } = await ExternalServiceManagerFactory.placeWager(placed, this.screen.game().gameConfig, amount);
+      return again;
+    } catch (error) {
+      log.warn("the free ticket could not follow the purchase", error);
+      WagerManager.deleteFreeWagerModel();
+      return placed;
+    }
+  }
+
+  private async activateSubscription(wager: WagerModel): Promise<void> {
+    const subscription = this.screen.getSubscriptionModel();
+    ExternalServiceManagerFactory.setWager(wager, this.screen.game().gameConfig);
+    subscription.setWager(wager, this.screen.game().gameConfig, WagerUtils.calculateSubscriptionPricePerDraw(wager));
+    try {
+      const { resource } = await ExternalServiceManagerFactory.activateSubscription(subscription);
+      await this.screen.succeeded(resource);
+    } catch (failure) {
+      this.screen.failed(failure);
+    }
+  }
+
+  openOptinPopup(route: string): void {
+    this.screen.toggleButtons();
+    mobileapp.loader?.("hide");
+    this.screen.openPopup({ popupClass: "MobileOptInPopupView", createElPopupSelector: "#mobileOptInPopup", createElTemplateParams: { optInLink: route } });
+  }
+
+  private awaitLogin(next: () => void): void {
+    this.dropContinuation();
+    this.continuation = next;
+    MessageBus.subscribe(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE, this, this.loginEnded);
+    MessageBus.subscribe(MessageBusEvents.POPUP_HAS_CLOSED, this, this.popupClosed);
+  }
+
+  /** Forgets a purchase waiting for a login; also when the page goes. */
+  dropContinuation(): void {
+    this.continuation = undefined;
+    MessageBus.unsubscribeContext(this);
+  }
+}
