@@ -34,6 +34,8 @@ async function statuses(count: number, attempt: (index: number) => ReturnType<ty
 
 describe("login attempts past the limit", () => {
   it("locks a user name after 5 attempts, even for the right password, while others still sign in", async () => {
+    // The clock stands still, so the wait left is the whole window however long the attempts take.
+    vi.useFakeTimers({ toFake: ["Date"] });
     expect(await statuses(5, (index) => login(USER, "wrong", `10.0.1.${index}`))).toEqual([401, 401, 401, 401, 401]);
     const locked = await login(USER.toUpperCase(), DEFAULT_DEMO_PASSWORD, "10.0.2.1");
     expect(locked.statusCode).toBe(429);

@@ -1,5 +1,5 @@
 // The draw-information read against the local back end's draws area, over real HTTP.
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { draws } from "../../../../../../server/api/draws";
 import { MobileConfig } from "../../../../../config/MobileConfig";
 import { root as serverMessages } from "../../../../../nls/messages";
@@ -234,6 +234,16 @@ describe("winning-number history", () => {
 });
 
 describe("keno draws", () => {
+  // A weekday noon at the operator's: a draw is open and the one before has been drawn (a keno draw closes
+  // 30 seconds before it is drawn, and none run at night).
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-03-04T17:02:00Z"));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("reads the open and the previous draw, with the reveal order as plain numbers", async () => {
     const { resource, body, options } = await DrawGamesServiceManager.getKenoCurrentDrawResult(undefined, "keno");
     expect(asked).toEqual(["/api/v2/draw-games/draws.json?game-names=keno&previous-draws=1"]);

@@ -17,6 +17,9 @@ const PLAYER = "1000001";
 const PRICE = 400;
 /** What the stand-in network does to the next wager placements. */
 const network = vi.hoisted(() => ({ slowAnswers: 0, failBeforePlacing: 0 }));
+/** The client gives up well before a slow answer leaves, with room for a busy machine. */
+const CLIENT_TIMEOUT_MS = 1000;
+const ANSWER_DELAY_MS = 2500;
 
 const backEnd = serverUnderTest({
   areas: [uid, wagers],
@@ -32,7 +35,7 @@ const backEnd = serverUnderTest({
     app.addHook("onSend", async (request, _reply, payload) => {
       if (request.method === "POST" && request.url === "/api/v2/draw-games/wagers" && network.slowAnswers > 0) {
         network.slowAnswers -= 1;
-        await new Promise((resolve) => setTimeout(resolve, 300));
+        await new Promise((resolve) => setTimeout(resolve, ANSWER_DELAY_MS));
       }
       return payload;
     });
@@ -44,7 +47,7 @@ beforeEach(() => {
   network.slowAnswers = 0;
   network.failBeforePlacing = 0;
   backEnd.token = playerAuth(state).issue("player", PLAYER).accessToken;
-  http.setDefaults({ timeout: 100 });
+  http.setDefaults({ timeout: CLIENT_TIMEOUT_MS });
   mobileapp.i18n.kmbmessages = serverMessages;
 });
 
@@ -69,7 +72,7 @@ describe("a placement whose answer never arrived", () => {
     network.slowAnswers = 1;
     const failure = await failureOf(Services.placeWager(wager, powerball));
     expect(failure.response.status).toBe(0);
-    expect(wallet()).toBe(before - PRICE);
+    await vi.waitFor(() => expect(wallet()).toBe(before - PRICE));
     const requestId = wager.get("requestId");
     expect(requestId).toEqual(expect.any(String));
 
