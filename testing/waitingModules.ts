@@ -8,6 +8,12 @@ export interface WaitingModule {
 }
 
 export const waitingModules: readonly WaitingModule[] = [
+  { module: "site/externalServices/wl/js/services/v2/ConsentsServiceManager.ts", feature: "Checks after login" },
+  { module: "site/externalServices/wl/js/models/ConsentModel.ts", feature: "Checks after login" },
+  { module: "site/externalServices/wl/js/models/PlayerConsentModel.ts", feature: "Checks after login" },
+  { module: "site/externalServices/wl/js/models/DataExportRequestModel.ts", feature: "Checks after login" },
+  { module: "site/externalServices/wl/js/models/ClosePlayerAccountModel.ts", feature: "Checks after login" },
+  { module: "site/externalServices/wl/js/utils/consentsPlayer.ts", feature: "Checks after login" },
   { module: "site/game/common/views/DrawGameConfirmationPopupView.ts", feature: "Play confirmation before purchase" },
   { module: "site/game/common/views/DrawSelectionSubView.ts", feature: "Multi-draw and subscription choices" },
   { module: "site/js/templates/BallsSubTmpl.ts", feature: "Pick-game wager wizard" },
