@@ -8,6 +8,8 @@ export interface WaitingModule {
 }
 
 export const waitingModules: readonly WaitingModule[] = [
+  { module: "site/externalServices/wl/js/services/v2/CardsServiceManager.ts", feature: "Virtual player card" },
+  { module: "site/externalServices/wl/js/models/CardModel.ts", feature: "Virtual player card" },
   { module: "site/externalServices/wl/js/services/v2/ConsentsServiceManager.ts", feature: "Checks after login" },
   { module: "site/externalServices/wl/js/models/ConsentModel.ts", feature: "Checks after login" },
   { module: "site/externalServices/wl/js/models/PlayerConsentModel.ts", feature: "Checks after login" },
