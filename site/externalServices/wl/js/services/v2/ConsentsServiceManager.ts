@@ -34,15 +34,16 @@ export const CONSENTS_ERROR_KEYS = {
 const JSON_TYPE = "application/json";
 const languageQuery = `?language=${CONSENT_LANGUAGE}`;
 
-let privacyPolicyId: string | undefined;
-const pending = new Set<string>();
+/** What the manager remembers of the logged-in player; also the context of its logout subscription. */
+const memory: { privacyPolicyId: string | undefined; pending: Set<string> } = { privacyPolicyId: undefined, pending: new Set() };
+const { pending } = memory;
 
-function clearPlayerState(): void {
-  privacyPolicyId = undefined;
+function forgetLoggedOutPlayerConsents(): void {
+  memory.privacyPolicyId = undefined;
   pending.clear();
 }
 
-MessageBus.subscribe(MessageBusEvents.SESSION_LOGOUT_COMPLETE, null, clearPlayerState);
+MessageBus.subscribe(MessageBusEvents.SESSION_LOGOUT_COMPLETE, memory, forgetLoggedOutPlayerConsents);
 
 /** A record for a consent the player has not answered: its id and first description's language and version. */
 function defaultRecord(consent: ConsentModel): PlayerConsent {
@@ -91,9 +92,9 @@ export const ConsentsServiceManager = {
     const sent = serviceOperation(() => consents.fetch({ url: consentsUrl() + languageQuery }), { errorKey: CONSENTS_ERROR_KEYS.getConsents });
     return sent.then((result) => {
       const player = consentsPlayer();
-      if (privacyPolicyId === undefined && player.isAuthenticated()) {
+      if (memory.privacyPolicyId === undefined && player.isAuthenticated()) {
         const { fullPrivacyPolicyId, lightPrivacyPolicyId } = MobileConfig.consents;
-        privacyPolicyId = player.isFullPlayer() ? fullPrivacyPolicyId : lightPrivacyPolicyId;
+        memory.privacyPolicyId = player.isFullPlayer() ? fullPrivacyPolicyId : lightPrivacyPolicyId;
       }
       return result;
     });
@@ -181,7 +182,7 @@ export const ConsentsServiceManager = {
   },
 
   hasNewVersionOfPrivacyPolicy(): boolean {
-    return privacyPolicyId !== undefined && ConsentsServiceManager.hasUpdate(privacyPolicyId);
+    return memory.privacyPolicyId !== undefined && ConsentsServiceManager.hasUpdate(memory.privacyPolicyId);
   },
 
   getConsentsToExclude(): string[] {
