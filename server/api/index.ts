@@ -5,7 +5,10 @@
 import type { FastifyInstance } from "fastify";
 import type { StateHolder } from "../state";
 import { account } from "./account";
+import { cards } from "./cards";
 import { carts } from "./carts";
+import { communicationPreferences } from "./communicationPreferences";
+import { consents } from "./consents";
 import { content } from "./content";
 import { devices } from "./devices";
 import { draws } from "./draws";
@@ -21,7 +24,7 @@ import { wagers } from "./wagers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

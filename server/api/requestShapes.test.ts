@@ -222,7 +222,7 @@ describe("lists that the app sends as commas may also come as repeated parameter
 
 describe("every route", () => {
   /** Routes that read nothing from the request but its token. */
-  const WITHOUT_INPUT = ["POST /api/v1/oauth/loginOneTime", "POST /api/v2/carts", "POST /api/v2/players/self/login/first", "POST /api/v1/gaming-system/uid"];
+  const WITHOUT_INPUT = ["POST /api/v1/oauth/loginOneTime", "POST /api/v2/carts", "POST /api/v2/players/self/login/first", "POST /api/v1/gaming-system/uid", "POST /api/v2/players/self/export/data"];
 
   it("declares its path parameters and, when it takes one, its body", async () => {
     const app = Fastify();

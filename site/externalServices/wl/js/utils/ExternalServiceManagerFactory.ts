@@ -54,6 +54,9 @@ const player = lazyManager(() => import("../services/v2/PlayerServiceManager").t
 const notificationPreferences = lazyManager(() =>
   import("../services/v2/NotificationsPreferencesServiceManager").then((module) => module.NotificationsPreferencesServiceManager),
 );
+const communicationPreferences = lazyManager(() =>
+  import("../services/v2/CommunicationPreferencesServiceManager").then((module) => module.CommunicationPreferencesServiceManager),
+);
 const profile = lazyManager(() => import("../services/v2/ProfileServiceManager").then((module) => module.ProfileServiceManager));
 const services = lazyManager(() => import("../services/v2/ServicesServiceManager").then((module) => module.ServicesServiceManager));
 const wagers = lazyManager(() => import("../services/v2/WagersServiceManager").then((module) => module.WagersServiceManager));
@@ -129,6 +132,8 @@ export const ExternalServiceManagerFactory = {
   saveNotificationPreferences: forwardLater(personalInfo, "saveNotificationPreferences"),
   getNotificationPreferences: forwardLater(notificationPreferences, "getNotificationPreferences"),
   updateNotificationPreferences: forwardLater(notificationPreferences, "updateNotificationPreferences"),
+  getCommunicationPreferences: forwardLater(communicationPreferences, "getCommunicationPreferences"),
+  saveCommunicationPreferences: forwardLater(communicationPreferences, "saveCommunicationPreferences"),
   getPlayerProfile: forwardLater(profile, "getPlayerProfile"),
   getDrawInfo: forwardLater(drawGames, "getDrawInfo"),
   getDrawByGameNameAndId: forwardLater(drawGames, "getDrawByGameNameAndId"),

@@ -1,0 +1,88 @@
+/**
+ * The logged-in player's communication preferences: which kinds of message reach the player by e-mail and
+ * by push. A player without a mobile number on record cannot save them.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { playerAuth } from "../auth";
+import { readSeed } from "../data/seed";
+import { sendError } from "../errors";
+import type { StateHolder } from "../state";
+import { playerAccount } from "./account";
+import type { ApiArea } from "./index";
+import { playerGate } from "./playerGate";
+import { communicationPreferencesSchema } from "./schemas/communicationPreferences";
+
+export interface MessageKinds {
+  PROMOTION: boolean;
+  ALERT: boolean;
+  ALARM: boolean;
+  MAINTENANCE: boolean;
+}
+
+export interface CommunicationPreferences {
+  email: MessageKinds | null;
+  pushClients: MessageKinds | null;
+}
+
+interface PreferencesSlice {
+  seed: Record<string, CommunicationPreferences>;
+  players: Map<string, CommunicationPreferences>;
+}
+
+export const COMMUNICATION_PREFERENCES_PATH = "/api/v2/players/self/communication-preferences";
+export const MOBILE_PHONE_NOT_DEFINED = "MOBILE_PHONE_NOT_DEFINED";
+
+const slices = new WeakMap<StateHolder, () => PreferencesSlice>();
+
+function preferencesSlice(state: StateHolder): () => PreferencesSlice {
+  let slice = slices.get(state);
+  if (!slice) {
+    slice = state.slice<PreferencesSlice>("communicationPreferences", () => ({
+      seed: readSeed<Record<string, CommunicationPreferences>>("./communicationPreferences.json"),
+      players: new Map(),
+    }));
+    slices.set(state, slice);
+  }
+  return slice;
+}
+
+function hasMobileNumber(state: StateHolder, playerId: string): boolean {
+  const phones = playerAccount(state, playerId)?.personalInfo.phones as { MOBILE?: { number?: unknown } } | null | undefined;
+  const number = phones?.MOBILE?.number;
+  return typeof number === "string" && number.trim() !== "";
+}
+
+export const communicationPreferences: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const slice = preferencesSlice(state);
+  const auth = playerAuth(state);
+  const gate = playerGate(state);
+  const own = (request: FastifyRequest, reply: FastifyReply) => {
+    const session = auth.requirePlayer(request, reply);
+    if (!session) return undefined;
+    const { players, seed } = slice();
+    let preferences = players.get(session.playerId);
+    if (!preferences) {
+      preferences = structuredClone(seed[session.playerId] ?? { email: null, pushClients: null });
+      players.set(session.playerId, preferences);
+    }
+    return { playerId: session.playerId, preferences };
+  };
+
+  app.get(COMMUNICATION_PREFERENCES_PATH, async (request, reply) => own(request, reply)?.preferences ?? reply);
+
+  app.put<{ Body: Partial<CommunicationPreferences> }>(
+    COMMUNICATION_PREFERENCES_PATH,
+    { ...gate, schema: communicationPreferencesSchema },
+    async (request, reply) => {
+      const player = own(request, reply);
+      if (!player) return reply;
+      if (!hasMobileNumber(state, player.playerId)) {
+        return sendError(reply, 400, MOBILE_PHONE_NOT_DEFINED, "The player has no mobile phone number");
+      }
+      const { email, pushClients } = request.body;
+      if (email !== undefined) player.preferences.email = email;
+      if (pushClients !== undefined) player.preferences.pushClients = pushClients;
+      return player.preferences;
+    },
+  );
+};

@@ -1,0 +1,13 @@
+/** Closes the player's account, with or without removing the player's data. */
+import { MobileConfig } from "../../../../config/MobileConfig";
+import { BaseModel } from "../../../../js/models/BaseModel";
+
+export interface ClosePlayerAccount {
+  removeData: boolean;
+}
+
+export class ClosePlayerAccountModel extends BaseModel<ClosePlayerAccount> {
+  override url(): string {
+    return `${MobileConfig.playersServiceHost}/players/self/close`;
+  }
+}
