@@ -88,6 +88,20 @@ describe("InfinityScrollWidget", () => {
     expect(drawn).toHaveBeenCalledTimes(1);
   });
 
+  it("with a page class puts each batch in a page of its own, and adds no page for an empty batch", async () => {
+    const source = pagedSource([["a", "b"], [], ["c"]]);
+    const made = widget({ getDisplayItemsCallbackFN: source.next, pageClass: "list-page" });
+    await made.renderItems(false);
+    await made.renderItems(true);
+    await made.renderItems(true);
+    expect([...list.children].map((page) => [page.className, [...page.children].map((item) => item.textContent)])).toEqual([
+      ["list-page", ["0:a", "1:b"]],
+      ["list-page", ["0:c"]],
+    ]);
+    await made.renderItems(false);
+    expect(list.children).toHaveLength(0);
+  });
+
   it("appends the next page when the list end comes into view, with a spinner meanwhile", async () => {
     const source = pagedSource([["a", "b"], ["c"]]);
     const nextPage = vi.fn();

@@ -26,6 +26,11 @@ export interface InfinityScrollOptions<T> {
   readonly hasNextPageCallbackFN: () => boolean;
   /** Reaching the end only publishes "infinityscroll:endpage"; the screen decides what to load. */
   readonly notificationMode?: boolean;
+  /**
+   * Each batch goes into an element of its own with this class, so that the screen's styles can let a whole
+   * page out of view skip its layout: a scroll then costs the same however many pages are above.
+   */
+  readonly pageClass?: string;
 }
 
 /** The spinner shows this long before the next page is asked for. */
@@ -142,6 +147,15 @@ export class InfinityScrollWidget<T> implements ScrollingList {
     return options?.itemTemplate ? options.itemTemplate({ item, index }) : html``;
   }
 
+  private pageOf(rows: DocumentFragment): Node {
+    const pageClass = this.options?.pageClass;
+    if (!pageClass || !rows.hasChildNodes()) return rows;
+    const page = document.createElement("div");
+    page.className = pageClass;
+    page.append(rows);
+    return page;
+  }
+
   /** Answers whether the items arrived for the list on screen and were drawn. */
   private async renderBatch(append: boolean, generation: number): Promise<boolean> {
     const source = this.options?.getDisplayItemsCallbackFN;
@@ -159,7 +173,7 @@ export class InfinityScrollWidget<T> implements ScrollingList {
     container.classList.remove("list-complete");
     const batch = document.createElement("template");
     render(batch, html`${items.map((item, index) => this.markupOf(item, index))}`);
-    container.append(batch.content);
+    container.append(this.pageOf(batch.content));
     MessageBus.publish(MessageBusEvents.INFINITY_SCROLL_RENDER_COMPLETE);
     return true;
   }

@@ -11,7 +11,7 @@ export interface WinningNumbersListTmplData {
 }
 
 export function WinningNumbersListTmpl({ ballsView, index }: WinningNumbersListTmplData): SafeHtml {
-  return html`<li class="winning-numbers-list__item">
+  return html`<div class="winning-numbers-list__item" role="listitem">
   <button type="button" class="winning-numbers-row" data-wl-selector="winning-numbers-row" data-index="${index}">${ballsView}<span class="winning-numbers-row__chevron" aria-hidden="true"></span></button>
-</li>`;
+</div>`;
 }

@@ -16,6 +16,6 @@ export function WinningNumbersTmpl({ classname }: WinningNumbersTmplData): SafeH
     ${gameImageUrl(classname) ? html`<img class="winning-numbers__game-image" data-wl-game-image="${classname}" alt="${classname}">` : ""}
     <h1 id="winningNumbersTitle" class="winning-numbers__title" data-i18n-property="winningNumbers">${root.winningNumbers}</h1>
   </div>
-  <ul class="winning-numbers-list list-plain" data-wl-selector="winning-numbers-list" aria-labelledby="winningNumbersTitle"></ul>
+  <div class="winning-numbers-list" role="list" data-wl-selector="winning-numbers-list" aria-labelledby="winningNumbersTitle"></div>
 </section>`;
 }

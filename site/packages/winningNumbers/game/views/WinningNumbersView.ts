@@ -40,6 +40,8 @@ export interface DrawsObjectEntry {
 export const DEFAULT_BACK_URL = "#winningnumbers";
 const ROW_SELECTOR = "[data-wl-selector='winning-numbers-row']";
 const LIST_SELECTOR = "[data-wl-selector='winning-numbers-list']";
+/** One loaded page of rows, which skips its layout as a whole while out of view. */
+const PAGE_CLASS = "winning-numbers-list__page";
 
 export function winningNumbersRoute(classname: string): string {
   return `#game/${classname}/winningNumbers`;
@@ -114,6 +116,7 @@ export class WinningNumbersView extends BaseView {
       itemRenderCallbackFN: (entry, index) => WinningNumbersListTmpl({ ballsView: entry.ballsView, index: this.pageStart + index }),
       getDisplayItemsCallbackFN: () => this.getDisplayItems(),
       hasNextPageCallbackFN: () => this.hasNextPage(),
+      pageClass: PAGE_CLASS,
     });
   }
 
