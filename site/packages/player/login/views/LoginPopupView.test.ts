@@ -431,7 +431,8 @@ describe("leaving for registration", () => {
     expect(dialog()).toBeNull();
   });
 
-  it("opens the phone's own registration screen when the app has one", async () => {
+  it("opens the phone's own registration screen when the phone has one", async () => {
+    installPhoneFakes({ platform: "Android" });
     const openRegistration = vi.fn();
     mobileapp.nativeScreenBridge = { processMessage: () => undefined, openRegistration } as typeof mobileapp.nativeScreenBridge;
     await openLogin();

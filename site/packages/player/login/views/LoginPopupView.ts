@@ -88,6 +88,7 @@ interface NativeRegistration {
 }
 
 function nativeRegistration(): NativeRegistration | undefined {
+  if (!getPlugin("nativeView")) return undefined;
   const bridge: unknown = mobileapp.nativeScreenBridge;
   const candidate = bridge as Partial<NativeRegistration> | undefined;
   return typeof candidate?.openRegistration === "function" ? (candidate as NativeRegistration) : undefined;
