@@ -37,6 +37,12 @@ describe("authorised devices", () => {
     expect(configuration.json()).toEqual({ maximumDevices: 5, reauthenticationInterval: 30, systemWideAuthenticationEnabled: true });
   });
 
+  it("answers the configuration to a guest too, since the login popup reads it first", async () => {
+    const configuration = await app.inject({ url: `${PATH}/configuration` });
+    expect(configuration.statusCode).toBe(200);
+    expect(configuration.json()).toMatchObject({ reauthenticationInterval: 30 });
+  });
+
   it("renames and switches a device, answering the saved record", async () => {
     const response = await app.inject({ method: "PUT", url: `${PATH}/7001`, headers, payload: { name: "Tablet", authenticationEnabled: false } });
     expect(response.json()).toMatchObject({ id: "7001", name: "Tablet", authenticationEnabled: false });

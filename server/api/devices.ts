@@ -125,10 +125,8 @@ export const devices: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const slice = devicesSlice(state);
   const listOf = (playerId: string) => slice().byPlayer.get(playerId) ?? [];
 
-  app.get(`${PATH}/configuration`, async (request, reply) => {
-    if (!auth.requirePlayer(request, reply)) return reply;
-    return slice().configuration;
-  });
+  // The login popup reads it before anyone is logged in; it holds nothing of a player's.
+  app.get(`${PATH}/configuration`, async () => slice().configuration);
 
   app.get(PATH, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);

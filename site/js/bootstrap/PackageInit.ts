@@ -65,7 +65,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "debug/plm" },
   { name: "layout/home", load: () => import("../../packages/layout/home/main") },
   { name: "player/accountDeletion" },
-  { name: "player/devicesManager" },
+  { name: "player/devicesManager", load: () => import("../../packages/player/devicesManager/main") },
   { name: "player/zelbos" },
   { name: "player/consentsManagement" },
   { name: "conveniencePush", load: () => import("../../packages/conveniencePush/main") },

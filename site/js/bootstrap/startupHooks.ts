@@ -7,6 +7,8 @@ import { GameConfigurationLoader } from "../../game/common/utils/GameConfigurati
 import { GameConfigurationManager } from "../../game/common/utils/GameConfigurationManager";
 import { GameFlowConfigurationManager } from "../../game/common/utils/GameFlowConfigurationManager";
 import { SiteAnalyticsManager } from "../analytics/SiteAnalyticsManager";
+import { FingerprintScannerPlugin } from "../utils/plugins/FingerprintScannerPlugin";
+import { NativeScreenBridge } from "../utils/plugins/NativeScreenBridge";
 import { ConveniencePushSync } from "../../packages/conveniencePush/utils/ConveniencePushSync";
 import { PushNotifications } from "../../packages/pushnotifications/main";
 import type { NativeScreenReceiver } from "../platform/phone";
@@ -52,6 +54,8 @@ export interface StartupHooks {
 }
 
 export const startupHooks: StartupHooks = {
+  NativeScreenBridge,
+  FingerprintScannerPlugin,
   GameFlowConfigurationManager,
   GameConfigurationManager,
   GameConfigurationLoader,

@@ -46,6 +46,7 @@ type WaitingPopupName =
   | "VipBarcodeScannerPopupView" // the loyalty ticket scanner
   | "VipDoubleChoicePopupView" // the loyalty two-choice question
   | "KycFailedPopupView" // the failed identity check
+  | "EnableFingerpringLoginPopupView" // the offer of fingerprint login after a login
   | "ForgotPasswordPopupView" // the password reset from the login popup
   | "AnonymousVoucherScanCallbackPopupView" // the venue voucher scan
   | "AnonymousBigBalancePopup" // the venue balance, large

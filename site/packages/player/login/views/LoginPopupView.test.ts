@@ -297,13 +297,14 @@ describe("after a successful login", () => {
   it("with no checks registered, runs the fingerprint step and then the requester's callback", async () => {
     vi.spyOn(Session, "login").mockResolvedValue();
     const order: string[] = [];
-    const checkFingerprintLogin = vi.fn((_popup: LoginPopupView, userName?: string) => void order.push(`fingerprint ${userName}`));
-    registerLoginServices({ FingerprintLogin: { ...original.FingerprintLogin, checkFingerprintLogin } });
+    const checkFingerprintLogin = vi
+      .spyOn(LoginPopupView.prototype, "checkFingerprintLogin")
+      .mockImplementation((userName?: string) => void order.push(`fingerprint ${userName}`));
     await openLogin({ loginSuccessCallback: () => void order.push("callback") });
     fillIn(USER, PASSWORD);
     await submit();
     expect(order).toEqual([`fingerprint ${USER}`, "callback"]);
-    expect(checkFingerprintLogin).toHaveBeenCalledWith(expect.any(LoginPopupView), USER, PASSWORD);
+    expect(checkFingerprintLogin).toHaveBeenCalledWith(USER, PASSWORD);
   });
 
   it("runs the checks in order with what was typed, and stops at the first that fails", async () => {
@@ -431,7 +432,8 @@ describe("leaving for registration", () => {
     expect(dialog()).toBeNull();
   });
 
-  it("opens the phone's own registration screen when the app has one", async () => {
+  it("opens the phone's own registration screen when the phone has one", async () => {
+    installPhoneFakes({ platform: "Android" });
     const openRegistration = vi.fn();
     mobileapp.nativeScreenBridge = { processMessage: () => undefined, openRegistration } as typeof mobileapp.nativeScreenBridge;
     await openLogin();

@@ -28,12 +28,14 @@ import { Session } from "../../../../js/utils/session/Session";
 import { SessionTimer } from "../../../../js/utils/session/SessionTimer";
 import type { MessageBusEventHandler } from "../../../../js/views/CommonBaseView";
 import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "../../../../js/views/BasePopupView";
+import { FingerprintScannerPlugin } from "../../../../js/utils/plugins/FingerprintScannerPlugin";
 import { ANONYMOUS_PLAYER_ROUTE, openVenuePopup, USER_VOUCHERS_ROUTE } from "../../popups/utils/venuePopups";
 import { SCAN_CANCELLED, venueServices } from "../../popups/utils/venueServices";
 import appIcon from "../../../../skin/images/icon.svg";
 import { LoginPopupLumigoTmpl } from "../templates/LoginPopupLumigoTmpl";
 import { LoginPopupTmpl } from "../templates/LoginPopupTmpl";
 import { runChecksAfterLogin, type LoginCredentials } from "../utils/checksAfterLogin";
+import * as fingerprint from "../utils/fingerprintLogin";
 import { loginServices } from "../utils/loginServices";
 import { loginValidator } from "../utils/loginValidator";
 import { forgetUserName, rememberedUserName, rememberUserName, removeLegacyEntries } from "../utils/rememberMe";
@@ -88,6 +90,7 @@ interface NativeRegistration {
 }
 
 function nativeRegistration(): NativeRegistration | undefined {
+  if (!getPlugin("nativeView")) return undefined;
   const bridge: unknown = mobileapp.nativeScreenBridge;
   const candidate = bridge as Partial<NativeRegistration> | undefined;
   return typeof candidate?.openRegistration === "function" ? (candidate as NativeRegistration) : undefined;
@@ -105,7 +108,7 @@ export function failureCode(failure: unknown): unknown {
 }
 
 /** The failure's display text; anything without one gets the login's generic text. */
-function failureText(failure: unknown, fallback: string): string {
+export function failureText(failure: unknown, fallback: string): string {
   if (isRecord(failure) && typeof failure.displayText === "string" && failure.displayText) return failure.displayText;
   return fallback;
 }
@@ -127,6 +130,11 @@ function isIOS12(): boolean {
 }
 
 export class LoginPopupView extends BasePopupView {
+  static readonly FINGERPRINT_FIRST_TIME_KEY = fingerprint.FINGERPRINT_KEYS.FINGERPRINT_FIRST_TIME_KEY;
+  static readonly FINGERPRINT_EXPIRATION_DATE_KEY = fingerprint.FINGERPRINT_KEYS.FINGERPRINT_EXPIRATION_DATE_KEY;
+  static readonly USERNAME_CANCELLED_FINGERPRINT = fingerprint.FINGERPRINT_KEYS.USERNAME_CANCELLED_FINGERPRINT;
+  static readonly USERNAME_KEY = fingerprint.FINGERPRINT_KEYS.USERNAME_KEY;
+
   declare isFingerprintAvailable: boolean;
   declare fingerprintSystemConfiguration: AuthorizedDevicesConfigurationAttributes;
   declare loginSuccessCallback: () => void;
@@ -178,9 +186,7 @@ export class LoginPopupView extends BasePopupView {
    * configuration that fingerprint login alone reads. Never rejects: the popup opens either way.
    */
   override async beforeOpen(): Promise<void> {
-    this.isFingerprintAvailable = await loginServices()
-      .FingerprintLogin.isFeatureAvailable()
-      .catch(() => false);
+    this.isFingerprintAvailable = (await FingerprintScannerPlugin.isFeatureAvailable()).available;
     if (!this.isFingerprintAvailable) return;
     try {
       const { resource } = await AuthorizedDevicesServiceManager.getConfiguration();
@@ -290,11 +296,35 @@ export class LoginPopupView extends BasePopupView {
   }
 
   fingerprintScanner(): void {
-    loginServices().FingerprintLogin.fingerprintScanner(this);
+    fingerprint.fingerprintScanner(this);
   }
 
   checkFingerprintLogin(userName?: string, password?: string): void {
-    loginServices().FingerprintLogin.checkFingerprintLogin(this, userName, password);
+    fingerprint.checkFingerprintLogin(this, userName, password);
+  }
+
+  enabledFingerprintMessage(flag?: boolean): boolean {
+    return fingerprint.enabledFingerprintMessage(flag);
+  }
+
+  showFingerprintMessage(userName: string, password: string): void {
+    fingerprint.showFingerprintMessage(this, userName, password);
+  }
+
+  setFingerprintCredentials(userName: string, password: string): Promise<void> {
+    return fingerprint.setFingerprintCredentials(this, userName, password);
+  }
+
+  enableFingerprintLogin(enabled: boolean): Promise<boolean> {
+    return fingerprint.enableFingerprintLogin(this, enabled);
+  }
+
+  isFingerprintExpired(): boolean {
+    return fingerprint.isFingerprintExpired();
+  }
+
+  setFingerprintExpirationDate(): void {
+    fingerprint.setFingerprintExpirationDate(this);
   }
 
   /** The requester's deferred action, at most once per login. */

@@ -120,7 +120,7 @@ describe("sign-in over HTTP", () => {
     playerToken = tokensOf((await OAuthServiceManager.login(USER, DEFAULT_DEMO_PASSWORD, false)).body).access;
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(Date.now() + 901_000);
-    const failure = await failureOf(AuthorizedDevicesServiceManager.getConfiguration());
+    const failure = await failureOf(AuthorizedDevicesServiceManager.getDevices());
     expect(failure.response).toMatchObject({ status: 401, responseJSON: { code: "TOKEN_NOT_AUTHORIZED" } });
   });
 
