@@ -302,7 +302,7 @@ describe("initialize", () => {
   });
 
   it("never stops at an optional step that fails", async () => {
-    const { app, startupHooks } = await load({});
+    const { app, startupHooks, MessageBus } = await load({});
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     startupHooks.UserActionsLearner = {
       initialize: () => {
@@ -316,6 +316,8 @@ describe("initialize", () => {
     };
     app.initialize();
     await packagesStarted();
+    MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN);
+    await vi.advanceTimersByTimeAsync(0);
     expect(mobileapp.state).toBe("appStart");
     expect(steps).toContain("routing");
     expect(errors.mock.calls.map((call) => call.join(" "))).toEqual([
@@ -361,7 +363,7 @@ describe("initialize", () => {
 });
 
 describe("opening at the home page", () => {
-  it("routes once the first screen's packages are in; the others and the content preload wait for the carousel", async () => {
+  it("routes once the first screen's packages are in; the others, the content preload and the scan texts wait for the carousel", async () => {
     const { app, MessageBus } = await load();
     app.initialize();
     expect(steps).toContain("first-screen packages");
@@ -372,10 +374,10 @@ describe("opening at the home page", () => {
     expect(steps).toContain("routing");
     expect(steps).not.toContain("packages");
     expect(steps).not.toContain("preload");
+    expect(steps).not.toContain("content errormessagekey.json");
     MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN);
     await vi.advanceTimersByTimeAsync(0);
-    expect(steps.filter((step) => step === "packages")).toHaveLength(1);
-    expect(steps.filter((step) => step === "preload")).toHaveLength(1);
+    for (const step of ["packages", "preload", "content errormessagekey.json"]) expect(steps.filter((seen) => seen === step)).toHaveLength(1);
   });
 
   it.each([
