@@ -339,11 +339,13 @@ describe("initialize", () => {
     ["iOS", 2],
     [undefined, 1],
   ] as const)("on %s checks for an update once and then asks for the text zoom %s times", async (platformName, zoomAsked) => {
-    const { app, MobileConfig } = await load({ platform: platformName });
+    const { app, MobileConfig, MessageBus } = await load({ platform: platformName });
     MobileConfig.update = { ...MobileConfig.update, enabled: true };
     const { MobileAccessibility } = globalThis as unknown as { MobileAccessibility: { getTextZoom(): void } };
     const getTextZoom = vi.spyOn(MobileAccessibility, "getTextZoom");
     app.initialize();
+    // In a browser the check waits for the first screen.
+    MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN);
     await vi.waitFor(() => expect(steps).toContain("update check"));
     await vi.advanceTimersByTimeAsync(0);
     expect(steps.filter((step) => step === "update check")).toHaveLength(1);
@@ -363,8 +365,9 @@ describe("initialize", () => {
 });
 
 describe("opening at the home page", () => {
-  it("routes once the first screen's packages are in; the others, the content preload and the scan texts wait for the carousel", async () => {
-    const { app, MessageBus } = await load();
+  it("routes once the first screen's packages are in; the others, the content preload, the scan texts and the update check wait for the carousel", async () => {
+    const { app, MessageBus, MobileConfig } = await load();
+    MobileConfig.update = { ...MobileConfig.update, enabled: true };
     app.initialize();
     expect(steps).toContain("first-screen packages");
     expect(steps).toContain("verify cache");
@@ -375,9 +378,10 @@ describe("opening at the home page", () => {
     expect(steps).not.toContain("packages");
     expect(steps).not.toContain("preload");
     expect(steps).not.toContain("content errormessagekey.json");
+    expect(steps).not.toContain("update check");
     MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN);
     await vi.advanceTimersByTimeAsync(0);
-    for (const step of ["packages", "preload", "content errormessagekey.json"]) expect(steps.filter((seen) => seen === step)).toHaveLength(1);
+    for (const step of ["packages", "preload", "content errormessagekey.json", "update check"]) expect(steps.filter((seen) => seen === step)).toHaveLength(1);
   });
 
   it.each([

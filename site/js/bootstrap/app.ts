@@ -367,5 +367,5 @@ export function initialize(): void {
   MessageBus.publish(MessageBusEvents.APP_INITIALIZE_AFTER);
   dispatchStoredDeepLink();
   if (MobileConfig.allowLogin) optional("fingerprint", () => startupHooks.FingerprintScannerPlugin?.init());
-  if (!isPhone() && MobileConfig.update.enabled) checkForUpdate().catch(() => undefined);
+  if (!isPhone() && MobileConfig.update.enabled) afterFirstScreenIn(() => void checkForUpdate().catch(() => undefined));
 }
