@@ -24,7 +24,8 @@ export interface PushRegistrationManager {
 
 export interface PushNotificationServices {
   createHandler(): PushMessageHandler;
-  createManager(): PushRegistrationManager;
+  /** The manager, or the promise of it while its code loads. */
+  createManager(): PushRegistrationManager | PromiseLike<PushRegistrationManager>;
 }
 
 export interface ConveniencePushServices {
