@@ -160,7 +160,7 @@ async function load(phone?: PhoneFakesOptions) {
   const { startupHooks } = hooks;
   Object.assign(startupHooks, {
     UserActionsLearner: { initialize: () => steps.push("user actions learner") },
-    SiteAnalyticsManager: { setup: () => steps.push("analytics") },
+    SiteAnalyticsManager: { setup: () => steps.push("analytics"), releasePlugins: () => steps.push("analytics plugins") },
     GameFlowConfigurationManager: { initialize: () => steps.push("game flows"), gamesStarted: () => new Promise<void>(() => undefined) },
     GameConfigurationLoader: { prefetch: () => steps.push("rule sets") },
     GameConfigurationManager: { initialize: () => steps.push("game configurations") },
@@ -245,8 +245,8 @@ describe("initialize", () => {
     steps.length = 0;
     await packagesStarted();
     // Loaded on first use, so they come a few turns later, in no set order.
-    await vi.waitFor(() => expect(steps).toHaveLength(3));
-    expect(new Set(steps)).toEqual(new Set(["routing", `e-instant session ${MobileConfig.einstanceHostExact}`, "update check"]));
+    await vi.waitFor(() => expect(steps).toHaveLength(4));
+    expect(new Set(steps)).toEqual(new Set(["analytics plugins", "routing", `e-instant session ${MobileConfig.einstanceHostExact}`, "update check"]));
   });
 
   it("fills the namespace for the rest of the app", async () => {
@@ -283,6 +283,7 @@ describe("initialize", () => {
     const { app } = await load({});
     fakes?.links.setColdStartUrl("https://shop.example/games/lotto.html");
     app.initialize();
+    await Promise.resolve();
     steps.length = 0;
     settlePackages.resolve();
     await Promise.resolve();
@@ -313,6 +314,7 @@ describe("initialize", () => {
       setup: () => {
         throw new Error("analytics broken");
       },
+      releasePlugins: () => undefined,
     };
     app.initialize();
     await packagesStarted();
@@ -365,7 +367,7 @@ describe("initialize", () => {
 });
 
 describe("opening at the home page", () => {
-  it("routes once the first screen's packages are in; the others, the content preload, the scan texts and the update check wait for the carousel", async () => {
+  it("routes once the first screen's packages are in; the others, the content preload, the scan texts, the update check and the analytics plugins wait for the carousel", async () => {
     const { app, MessageBus, MobileConfig } = await load();
     MobileConfig.update = { ...MobileConfig.update, enabled: true };
     app.initialize();
@@ -379,9 +381,10 @@ describe("opening at the home page", () => {
     expect(steps).not.toContain("preload");
     expect(steps).not.toContain("content errormessagekey.json");
     expect(steps).not.toContain("update check");
+    expect(steps).not.toContain("analytics plugins");
     MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN);
     await vi.advanceTimersByTimeAsync(0);
-    for (const step of ["packages", "preload", "content errormessagekey.json", "update check"]) expect(steps.filter((seen) => seen === step)).toHaveLength(1);
+    for (const step of ["packages", "preload", "content errormessagekey.json", "update check", "analytics plugins"]) expect(steps.filter((seen) => seen === step)).toHaveLength(1);
   });
 
   it.each([
@@ -444,12 +447,14 @@ describe("the start-up subscriptions", () => {
     const { app, MobileConfig, MessageBus } = await load();
     MobileConfig.allowContentOverride = overrides;
     app.initialize();
-    await Promise.resolve();
+    MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN);
+    await vi.advanceTimersByTimeAsync(0);
     world.content.set("errormessagekey.json", [{ active: false, INVALID_TICKET: "Ticket not valid" }]);
     steps.length = 0;
     MessageBus.publish(MessageBusEvents.LOAD_SCAN_MESSAGES);
     await vi.waitFor(() => expect(mobileapp.scanErrors?.get("INVALID_TICKET")).toBe("Ticket not valid"));
-    await vi.waitFor(() => expect(steps).toEqual(["content errormessagekey.json", ...expected]));
+    // Timed network checks may run meanwhile.
+    await vi.waitFor(() => expect(steps.filter((step) => step !== "network check")).toEqual(["content errormessagekey.json", ...expected]));
   });
 
   it("answers a page's features that the blacklist can decide, and only those", async () => {

@@ -279,6 +279,8 @@ export function initialize(): void {
   const atHome = opensAtHome();
   const firstScreen = atHome ? afterFirstScreen() : undefined;
   firstScreenIn = firstScreen ?? Promise.resolve();
+  // The commands sent meanwhile wait for the plugins.
+  afterFirstScreenIn(() => void optional("analytics plugins", () => startupHooks.SiteAnalyticsManager?.releasePlugins()));
   scheduleSafeAreaCheck();
   installLoader();
   // Games, page bases and the device blacklist read content through the layer below the content package.

@@ -40,7 +40,7 @@ export interface StartupHooks {
   /** The entry stores it on the namespace, where native screens call it. */
   NativeScreenBridge?: NativeScreenReceiver;
   UserActionsLearner?: { initialize(): void };
-  SiteAnalyticsManager?: { setup(): void };
+  SiteAnalyticsManager?: { setup(): void; releasePlugins(): void };
   VoiceCommandsManager?: { getActivatedShortcut(): void };
   /** Both ask only for the game order; the game routers follow when it arrives. */
   GameFlowConfigurationManager?: { initialize(options: AppOptions): void; gamesStarted(): Promise<void> };
