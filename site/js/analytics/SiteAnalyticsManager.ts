@@ -72,9 +72,9 @@ function newClientId(): string {
 
 const twoDigits = (value: number): string => String(value).padStart(2, "0");
 
-function pluginLoader(engines: readonly AnalyticsEngine[]): () => Promise<readonly AnalyticsPlugin[]> {
+function pluginLoader(engines: readonly AnalyticsEngine[], mayLoad: Promise<void>): () => Promise<readonly AnalyticsPlugin[]> {
   if (engines.length === 0) return () => Promise.resolve([]);
-  return () => import("./plugins/createPlugins").then(({ createPlugins }) => createPlugins(engines));
+  return () => mayLoad.then(() => import("./plugins/createPlugins")).then(({ createPlugins }) => createPlugins(engines));
 }
 
 export class SiteAnalyticsManagerService extends AnalyticsManager {
@@ -97,8 +97,18 @@ export class SiteAnalyticsManagerService extends AnalyticsManager {
     this.setup();
   };
 
-  constructor() {
-    super(pluginLoader(chooseEngines()));
+  private readonly openPluginGate: () => void;
+
+  /** Held, the plugins' code waits for `releasePlugins`; the commands meanwhile wait for the plugins. */
+  constructor(holdPlugins = false) {
+    let open: () => void = () => undefined;
+    const mayLoad = holdPlugins ? new Promise<void>((resolve) => (open = resolve)) : Promise.resolve();
+    super(pluginLoader(chooseEngines(), mayLoad));
+    this.openPluginGate = open;
+  }
+
+  releasePlugins(): void {
+    this.openPluginGate();
   }
 
   /** Prepares device and visit data, subscribes the bus topics and runs every engine's set-up command. */
@@ -186,4 +196,5 @@ export class SiteAnalyticsManagerService extends AnalyticsManager {
   }
 }
 
-export const SiteAnalyticsManager = new SiteAnalyticsManagerService();
+/** The app's own manager: start-up releases its plugins once the first screen is in. */
+export const SiteAnalyticsManager = new SiteAnalyticsManagerService(true);

@@ -160,7 +160,7 @@ async function load(phone?: PhoneFakesOptions) {
   const { startupHooks } = hooks;
   Object.assign(startupHooks, {
     UserActionsLearner: { initialize: () => steps.push("user actions learner") },
-    SiteAnalyticsManager: { setup: () => steps.push("analytics") },
+    SiteAnalyticsManager: { setup: () => steps.push("analytics"), releasePlugins: () => steps.push("analytics plugins") },
     GameFlowConfigurationManager: { initialize: () => steps.push("game flows"), gamesStarted: () => new Promise<void>(() => undefined) },
     GameConfigurationLoader: { prefetch: () => steps.push("rule sets") },
     GameConfigurationManager: { initialize: () => steps.push("game configurations") },
@@ -245,8 +245,8 @@ describe("initialize", () => {
     steps.length = 0;
     await packagesStarted();
     // Loaded on first use, so they come a few turns later, in no set order.
-    await vi.waitFor(() => expect(steps).toHaveLength(3));
-    expect(new Set(steps)).toEqual(new Set(["routing", `e-instant session ${MobileConfig.einstanceHostExact}`, "update check"]));
+    await vi.waitFor(() => expect(steps).toHaveLength(4));
+    expect(new Set(steps)).toEqual(new Set(["analytics plugins", "routing", `e-instant session ${MobileConfig.einstanceHostExact}`, "update check"]));
   });
 
   it("fills the namespace for the rest of the app", async () => {
@@ -283,6 +283,7 @@ describe("initialize", () => {
     const { app } = await load({});
     fakes?.links.setColdStartUrl("https://shop.example/games/lotto.html");
     app.initialize();
+    await Promise.resolve();
     steps.length = 0;
     settlePackages.resolve();
     await Promise.resolve();
@@ -302,7 +303,7 @@ describe("initialize", () => {
   });
 
   it("never stops at an optional step that fails", async () => {
-    const { app, startupHooks } = await load({});
+    const { app, startupHooks, MessageBus } = await load({});
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     startupHooks.UserActionsLearner = {
       initialize: () => {
@@ -313,9 +314,12 @@ describe("initialize", () => {
       setup: () => {
         throw new Error("analytics broken");
       },
+      releasePlugins: () => undefined,
     };
     app.initialize();
     await packagesStarted();
+    MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN);
+    await vi.advanceTimersByTimeAsync(0);
     expect(mobileapp.state).toBe("appStart");
     expect(steps).toContain("routing");
     expect(errors.mock.calls.map((call) => call.join(" "))).toEqual([
@@ -337,11 +341,13 @@ describe("initialize", () => {
     ["iOS", 2],
     [undefined, 1],
   ] as const)("on %s checks for an update once and then asks for the text zoom %s times", async (platformName, zoomAsked) => {
-    const { app, MobileConfig } = await load({ platform: platformName });
+    const { app, MobileConfig, MessageBus } = await load({ platform: platformName });
     MobileConfig.update = { ...MobileConfig.update, enabled: true };
     const { MobileAccessibility } = globalThis as unknown as { MobileAccessibility: { getTextZoom(): void } };
     const getTextZoom = vi.spyOn(MobileAccessibility, "getTextZoom");
     app.initialize();
+    // In a browser the check waits for the first screen.
+    MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN);
     await vi.waitFor(() => expect(steps).toContain("update check"));
     await vi.advanceTimersByTimeAsync(0);
     expect(steps.filter((step) => step === "update check")).toHaveLength(1);
@@ -361,8 +367,9 @@ describe("initialize", () => {
 });
 
 describe("opening at the home page", () => {
-  it("routes once the first screen's packages are in; the others and the content preload wait for the carousel", async () => {
-    const { app, MessageBus } = await load();
+  it("routes once the first screen's packages are in; the others, the content preload, the scan texts, the update check and the analytics plugins wait for the carousel", async () => {
+    const { app, MessageBus, MobileConfig } = await load();
+    MobileConfig.update = { ...MobileConfig.update, enabled: true };
     app.initialize();
     expect(steps).toContain("first-screen packages");
     expect(steps).toContain("verify cache");
@@ -372,10 +379,12 @@ describe("opening at the home page", () => {
     expect(steps).toContain("routing");
     expect(steps).not.toContain("packages");
     expect(steps).not.toContain("preload");
+    expect(steps).not.toContain("content errormessagekey.json");
+    expect(steps).not.toContain("update check");
+    expect(steps).not.toContain("analytics plugins");
     MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN);
     await vi.advanceTimersByTimeAsync(0);
-    expect(steps.filter((step) => step === "packages")).toHaveLength(1);
-    expect(steps.filter((step) => step === "preload")).toHaveLength(1);
+    for (const step of ["packages", "preload", "content errormessagekey.json", "update check", "analytics plugins"]) expect(steps.filter((seen) => seen === step)).toHaveLength(1);
   });
 
   it.each([
@@ -438,12 +447,14 @@ describe("the start-up subscriptions", () => {
     const { app, MobileConfig, MessageBus } = await load();
     MobileConfig.allowContentOverride = overrides;
     app.initialize();
-    await Promise.resolve();
+    MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN);
+    await vi.advanceTimersByTimeAsync(0);
     world.content.set("errormessagekey.json", [{ active: false, INVALID_TICKET: "Ticket not valid" }]);
     steps.length = 0;
     MessageBus.publish(MessageBusEvents.LOAD_SCAN_MESSAGES);
     await vi.waitFor(() => expect(mobileapp.scanErrors?.get("INVALID_TICKET")).toBe("Ticket not valid"));
-    await vi.waitFor(() => expect(steps).toEqual(["content errormessagekey.json", ...expected]));
+    // Timed network checks may run meanwhile.
+    await vi.waitFor(() => expect(steps.filter((step) => step !== "network check")).toEqual(["content errormessagekey.json", ...expected]));
   });
 
   it("answers a page's features that the blacklist can decide, and only those", async () => {

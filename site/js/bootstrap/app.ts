@@ -85,6 +85,13 @@ let options: AppOptions = { panels: [] };
 let packagesStarted: Promise<void> = Promise.resolve();
 /** What routing waits for: the packages, or at the home page only those of the first screen. */
 let routingWaits: Promise<void> = Promise.resolve();
+/** Settles once the first screen is in; already settled when start-up opens no first screen to wait for. */
+let firstScreenIn: Promise<void> = Promise.resolve();
+
+/** Runs a step the first screen does not need once that screen is in, so its code loads after it. */
+function afterFirstScreenIn(step: () => void): void {
+  void firstScreenIn.then(step);
+}
 
 /** The device's language tag: the browser's user language, else its language, else "en". */
 function deviceLanguage(nav: Navigator): string {
@@ -271,6 +278,9 @@ export function initialize(): void {
   // Read before the links are followed and dropped.
   const atHome = opensAtHome();
   const firstScreen = atHome ? afterFirstScreen() : undefined;
+  firstScreenIn = firstScreen ?? Promise.resolve();
+  // The commands sent meanwhile wait for the plugins.
+  afterFirstScreenIn(() => void optional("analytics plugins", () => startupHooks.SiteAnalyticsManager?.releasePlugins()));
   scheduleSafeAreaCheck();
   installLoader();
   // Games, page bases and the device blacklist read content through the layer below the content package.
@@ -308,7 +318,9 @@ export function initialize(): void {
   }
   registerAppServices();
   mobileapp.keno = { fromKenoNextDraw: false };
-  loadScanMessages();
+  // The scan texts start the content overrides, and a text override brings the HTML sanitiser.
+  if (firstScreen) afterFirstScreenIn(loadScanMessages);
+  else loadScanMessages();
   mobileapp.i18n.common = texts;
   mobileapp.i18n.kmbmessages = serverMessages;
   mobileapp.isLandscape = true;
@@ -357,5 +369,5 @@ export function initialize(): void {
   MessageBus.publish(MessageBusEvents.APP_INITIALIZE_AFTER);
   dispatchStoredDeepLink();
   if (MobileConfig.allowLogin) optional("fingerprint", () => startupHooks.FingerprintScannerPlugin?.init());
-  if (!isPhone() && MobileConfig.update.enabled) checkForUpdate().catch(() => undefined);
+  if (!isPhone() && MobileConfig.update.enabled) afterFirstScreenIn(() => void checkForUpdate().catch(() => undefined));
 }

@@ -40,7 +40,7 @@ export function runConvenienceUpdateCheck(service: ConveniencePushServices): Pro
 }
 
 async function registerDevice(push: PushNotificationServices): Promise<void> {
-  const manager = push.createManager();
+  const manager = await push.createManager();
   mobileapp.utils.PushNotificationsManager = manager;
   await manager.start();
   const convenience = startupHooks.ConveniencePushServiceManager;

@@ -26,7 +26,8 @@ export interface PushRegistrationManager {
 
 export interface PushNotificationServices {
   createHandler(): PushMessageHandler;
-  createManager(): PushRegistrationManager;
+  /** The manager, or the promise of it while its code loads. */
+  createManager(): PushRegistrationManager | PromiseLike<PushRegistrationManager>;
 }
 
 export interface ConveniencePushServices {
@@ -41,7 +42,7 @@ export interface StartupHooks {
   /** The entry stores it on the namespace, where native screens call it. */
   NativeScreenBridge?: NativeScreenReceiver;
   UserActionsLearner?: { initialize(): void };
-  SiteAnalyticsManager?: { setup(): void };
+  SiteAnalyticsManager?: { setup(): void; releasePlugins(): void };
   VoiceCommandsManager?: { getActivatedShortcut(): void };
   /** Both ask only for the game order; the game routers follow when it arrives. */
   GameFlowConfigurationManager?: { initialize(options: AppOptions): void; gamesStarted(): Promise<void> };
