@@ -2,8 +2,8 @@
  * The add-to-favourites popup: the form that names a new group, and the hidden place of the choice among
  * the player's named groups (`AddToFavoriteGroupSelectTmpl`), filled once the groups have loaded.
  */
-import { html, type SafeHtml } from "../../../js/platform/template";
-import { root as texts } from "../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root as texts } from "@site/nls/i18n";
 import { FAVORITE_NAME_FIELD } from "../views/saveFavoritePopupValidator";
 
 export const EXISTING_GROUP_SECTION = "existingGroupSection";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { render } from "../../../js/platform/template";
+import { render } from "@site/js/platform/template";
 import { registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { generateBoards, type BoardTileOptions } from "./BallsSubTmpl";
 

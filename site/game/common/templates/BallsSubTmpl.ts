@@ -3,10 +3,10 @@
  * for editing (title with the play's number, the balls), ending in a delete button, or in a quick-pick
  * button when the tiles are shown for quick picks.
  */
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { html, type SafeHtml } from "../../../js/platform/template";
-import { root as texts } from "../../../nls/i18n";
-import { sectionText } from "../../../nls/lookups";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root as texts } from "@site/nls/i18n";
+import { sectionText } from "@site/nls/lookups";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 import { GameConfigurationManager } from "../utils/GameConfigurationManager";
 import { getPrimaryNumbers, getSecondaryNumbers, type RowLike } from "../utils/wagerRows";

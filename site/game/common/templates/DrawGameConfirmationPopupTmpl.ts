@@ -2,8 +2,8 @@
  * The confirmation popup of a play: game, draw date, multiplier, number of draws, the boards (filled in
  * by the popup view) and the total with the purchase button. The opener wires both buttons.
  */
-import { html, type SafeHtml } from "../../../js/platform/template";
-import { root as texts } from "../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root as texts } from "@site/nls/i18n";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 
 export interface DrawGameConfirmationParams {

@@ -3,8 +3,8 @@
  * promotion added) with its logo, cost, number of plays, the details toggle and the closed details that
  * receive the rendered boards, then the page's buttons.
  */
-import { html, type SafeHtml } from "../../../js/platform/template";
-import { root as texts } from "../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root as texts } from "@site/nls/i18n";
 
 export const DETAILS_TRIGGER_HOOK = "wager-details-trigger";
 export const BOARDS_HOOK = "receipt-boards";

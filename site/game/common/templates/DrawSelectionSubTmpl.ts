@@ -2,7 +2,7 @@
  * The draws select of a play screen: the instruction first (unselectable), then the draw choices, a
  * divider between one-off and subscription choices.
  */
-import { html, type SafeHtml } from "../../../js/platform/template";
+import { html, type SafeHtml } from "@site/js/platform/template";
 
 export interface DrawSelection {
   readonly duration?: number | string;

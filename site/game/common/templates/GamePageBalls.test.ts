@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { render } from "../../../js/platform/template";
+import { render } from "@site/js/platform/template";
 import { game, registerFixtureGames } from "../../../../testing/wagerFixtures";
 import { GamePageBalls, type GamePageBallsParams } from "./GamePageBalls";
 

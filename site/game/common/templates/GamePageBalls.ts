@@ -3,8 +3,8 @@
  * oldest first; keno marks its add-on number; Powerball may carry a Double Play drawing on a second line;
  * every other game shows one line with its bonus ball. The page picks the draws and formats their dates.
  */
-import { html, type SafeHtml } from "../../../js/platform/template";
-import { root as texts } from "../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root as texts } from "@site/nls/i18n";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 
 /** One drawn number, as the server sends it (digit strings are text). */

@@ -3,8 +3,8 @@
  * hot-and-cold container, prompt, grid, backspace (digit games) and the two steps' confirm buttons. The
  * view fills the ball row, the grid, the prompt and the error line.
  */
-import { html, type SafeHtml } from "../../../js/platform/template";
-import { root as texts } from "../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root as texts } from "@site/nls/i18n";
 
 export interface LottoBetSlipPopupTmplData {
   /** The primary step's button text: the secondary button label of the game, or "Confirm numbers". */

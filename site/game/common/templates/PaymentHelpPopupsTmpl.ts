@@ -2,8 +2,8 @@
  * The two popups that carry the player to where a purchase problem is fixed: adding a payment source or
  * funds, and the mobile opt-in that the location check asks for.
  */
-import { html, type SafeHtml } from "../../../js/platform/template";
-import { root as texts } from "../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root as texts } from "@site/nls/i18n";
 
 export const GO_TO_PAYMENT_ID = "goToPayment";
 export const OPT_IN_ID = "addNumber";

@@ -25,10 +25,10 @@ async function load() {
   const [loader, manager, factory, draws, failure, config, games] = await Promise.all([
     import("./GameConfigurationLoader"),
     import("./GameConfigurationManager"),
-    import("../../../externalServices/wl/js/utils/ExternalServiceManagerFactory"),
-    import("../../../externalServices/wl/js/models/DrawInfoCollection"),
-    import("../../../externalServices/wl/js/utils/ServiceFailure"),
-    import("../../../config/MobileConfig"),
+    import("@site/externalServices/wl/js/utils/ExternalServiceManagerFactory"),
+    import("@site/externalServices/wl/js/models/DrawInfoCollection"),
+    import("@site/externalServices/wl/js/utils/ServiceFailure"),
+    import("@site/config/MobileConfig"),
     Promise.all([import("../../powerball/main"), import("../../lotto/main"), import("../../megamillions/main")]),
   ]);
   for (const game of games) game.initialize({ panels: [] });
@@ -107,7 +107,7 @@ describe("loadGameRuleSets", () => {
 
     const loaded = GameConfigurationLoader.loadGameRuleSets();
     expect(getRules).toHaveBeenCalledTimes(1);
-    const { DrawInfoCollection } = await import("../../../externalServices/wl/js/models/DrawInfoCollection");
+    const { DrawInfoCollection } = await import("@site/externalServices/wl/js/models/DrawInfoCollection");
     drawsArrive(answer(new DrawInfoCollection(DRAWS.map((draw) => ({ ...draw }))), { draws: DRAWS }));
     await loaded;
     expect(game("powerball")).toMatchObject({ basePrice: 300, isGameMatrixLoaded: true });
@@ -242,8 +242,8 @@ describe("before the game order has arrived", () => {
     vi.resetModules();
     const [{ GameConfigurationLoader }, { ExternalServiceManagerFactory }, { DrawInfoCollection }, { GameConfigurationManager }] = await Promise.all([
       import("./GameConfigurationLoader"),
-      import("../../../externalServices/wl/js/utils/ExternalServiceManagerFactory"),
-      import("../../../externalServices/wl/js/models/DrawInfoCollection"),
+      import("@site/externalServices/wl/js/utils/ExternalServiceManagerFactory"),
+      import("@site/externalServices/wl/js/models/DrawInfoCollection"),
       import("./GameConfigurationManager"),
     ]);
     const setGameParams = vi.spyOn(GameConfigurationManager, "setGameParams");

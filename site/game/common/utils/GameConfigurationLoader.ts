@@ -4,10 +4,10 @@
  * also fetches the games' subscription parameters, without waiting for them. Whoever asks while a load is
  * under way joins it, so the home carousel, the game page and the steps share one request.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
-import type { DrawInfoCollection } from "../../../externalServices/wl/js/models/DrawInfoCollection";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { createLogger } from "../../../js/utils/common/logger";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { createLogger } from "@site/js/utils/common/logger";
 import type { GameRuleSet, OpenDrawData, SubscriptionParameters } from "./GameConfiguration";
 import { GameConfigurationManager } from "./GameConfigurationManager";
 

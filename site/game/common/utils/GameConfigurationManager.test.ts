@@ -5,8 +5,8 @@ async function load() {
   vi.resetModules();
   const [manager, bus, events, lotto, powerball, mega, c4l, xvcash, cash4, cash3, daily] = await Promise.all([
     import("./GameConfigurationManager"),
-    import("../../../js/utils/messages/MessageBus"),
-    import("../../../js/utils/messages/MessageBusEvents"),
+    import("@site/js/utils/messages/MessageBus"),
+    import("@site/js/utils/messages/MessageBusEvents"),
     Promise.all([import("../../lotto/config"), import("../../lotto/nls/i18n")]),
     Promise.all([import("../../powerball/config"), import("../../powerball/nls/i18n")]),
     Promise.all([import("../../megamillions/config"), import("../../megamillions/nls/i18n")]),
@@ -71,7 +71,7 @@ describe("registerLocalGameConfig", () => {
 describe("initialize", () => {
   it("hands the registry to the draw client, which names the playable games in its rule-set request", async () => {
     const { GameConfigurationManager, register } = await load();
-    const { drawGameLookup } = await import("../../../externalServices/wl/js/utils/drawGameRegistry");
+    const { drawGameLookup } = await import("@site/externalServices/wl/js/utils/drawGameRegistry");
     expect(drawGameLookup().getPlayableGameNames()).toEqual([]);
 
     GameConfigurationManager.initialize();

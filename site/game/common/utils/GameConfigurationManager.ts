@@ -3,10 +3,10 @@
  * order). It holds the game modules' configuration objects themselves, so the rule-set overlay, the content
  * override and every reader share one object per game and see each change at once.
  */
-import { registerDrawGameLookup } from "../../../externalServices/wl/js/utils/drawGameRegistry";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import { createLogger } from "../../../js/utils/common/logger";
+import { registerDrawGameLookup } from "@site/externalServices/wl/js/utils/drawGameRegistry";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { createLogger } from "@site/js/utils/common/logger";
 import type { GameConfig, GameConfiguration, GameTexts, OpenDrawData, SubscriptionParameters } from "./GameConfiguration";
 import { overlayRuleSet } from "./ruleSetOverlay";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import shippedOrder from "../../../../server/data/portal/renderorder.json";
-import type { ContentClient, ContentItem, ContentRead } from "../../../js/utils/common/contentClient";
+import type { ContentClient, ContentItem, ContentRead } from "@site/js/utils/common/contentClient";
 
 const options = { panels: [] };
 
@@ -16,8 +16,8 @@ async function load(answer: () => Promise<ContentRead>) {
   const [flows, manager, client, config] = await Promise.all([
     import("./GameFlowConfigurationManager"),
     import("./GameConfigurationManager"),
-    import("../../../js/utils/common/contentClient"),
-    import("../../../config/MobileConfig"),
+    import("@site/js/utils/common/contentClient"),
+    import("@site/config/MobileConfig"),
   ]);
   const getContent = vi.fn<ContentClient["getContent"]>(answer);
   client.registerContentClient({ getContent, _getBannerContent: answer });

@@ -4,10 +4,10 @@
  * and wager-wizard packages. `isLoaded()` resolves once the first run is done. A package's code loads only
  * when the order names it, so start-up carries none of it.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
-import type { AppOptions } from "../../../js/routers/PermissionRouter";
-import { contentClient, type ContentRead } from "../../../js/utils/common/contentClient";
-import { createLogger } from "../../../js/utils/common/logger";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { AppOptions } from "@site/js/routers/PermissionRouter";
+import { contentClient, type ContentRead } from "@site/js/utils/common/contentClient";
+import { createLogger } from "@site/js/utils/common/logger";
 
 /** What a game package's `main` module offers. */
 export interface GamePackageMain {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MobileConfig } from "../../../config/MobileConfig";
-import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
-import type { SyncRequestOptions } from "../../../js/platform/model";
-import { installPhoneFakes, uninstallPhoneFakes } from "../../../js/platform/phone/fakes";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import type { SyncRequestOptions } from "@site/js/platform/model";
+import { installPhoneFakes, uninstallPhoneFakes } from "@site/js/platform/phone/fakes";
 import { ModelDecoratorFactory } from "./ModelDecoratorFactory";
 
 const model = { name: "wager" };

@@ -3,8 +3,8 @@
  * `getDecorator` picks it by `allowTMX` at the time of the call and returns the factory, so that callers
  * write `getDecorator().decorateModel(model, options)` and send only once that resolves.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
-import type { SyncRequestOptions } from "../../../js/platform/model";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { SyncRequestOptions } from "@site/js/platform/model";
 import { DefaultModelDecorator } from "./DefaultModelDecorator";
 import { ThreatMetrixModelDecorator } from "./ThreatMetrixModelDecorator";
 

@@ -3,9 +3,9 @@
  * header. Every request asks the profiling plugin anew; a phone build without the plugin, or a desktop
  * browser, sends the placeholder token instead.
  */
-import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
-import { getPlugin } from "../../../js/platform/phone";
-import type { SyncRequestOptions } from "../../../js/platform/model";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { getPlugin } from "@site/js/platform/phone";
+import type { SyncRequestOptions } from "@site/js/platform/model";
 
 export const GEO_TOKEN_HEADER = "X-GEO-TOKEN";
 export const PLACEHOLDER_GEO_TOKEN = "ZQ_PLACE_HOLD";

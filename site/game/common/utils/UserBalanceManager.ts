@@ -2,12 +2,12 @@
  * `UserBalanceManager`: what the player's wallet lacks for a price, and the way to the deposit page when it
  * lacks something. The balance is read afresh at every call; no player counts as a balance of 0.
  */
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../js/utils/session/Session";
-import { root as texts } from "../../../nls/i18n";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import { root as texts } from "@site/nls/i18n";
 
 export const DEPOSIT_AMOUNT_ROUTE = "#player/depositAmount/";
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
+import { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { StateManager } from "../../flows/common/views/StateManager";
 import { game, registerFixtureGames } from "../../../../testing/wagerFixtures";
 import { WagerManager } from "./WagerManager";

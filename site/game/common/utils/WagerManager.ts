@@ -4,9 +4,9 @@
  * and the playslip wagers. There is one current wager and one current subscription for the whole app, so
  * the game-name arguments are accepted and ignored.
  */
-import type { BaseCollection } from "../../../js/models/BaseCollection";
-import { SubscriptionModel } from "../../../externalServices/wl/js/models/SubscriptionModel";
-import { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
+import type { BaseCollection } from "@site/js/models/BaseCollection";
+import { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
+import { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { StateManager } from "../../flows/common/views/StateManager";
 import type { GameConfig } from "./GameConfiguration";
 import { calculateWagerPrice } from "./wagerPricing";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { WagerPick } from "../../../externalServices/wl/js/models/WagerModel";
+import type { WagerPick } from "@site/externalServices/wl/js/models/WagerModel";
 import { registerFixtureGames } from "../../../../testing/wagerFixtures";
 import { WagerUtils } from "./WagerUtils";
 

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../config/MobileConfig";
-import type { WagerModel, WagerModelAttributes } from "../../../externalServices/wl/js/models/WagerModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { WagerModel, WagerModelAttributes } from "@site/externalServices/wl/js/models/WagerModel";
 import { getMultipleQRCodeDataString, getQRCodeDataString } from "./qrPlayslipText";
 import { game, GAME_NAMES, registerFixtureGames, wagerOf, type RowNumbers } from "../../../../testing/wagerFixtures";
 

@@ -2,9 +2,9 @@
  * The text of a digital playslip's QR code, which a retailer terminal scans to print the wagers: "LOT",
  * the site id and ":", then per wager a run of fields, each a capital letter and its value.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { root as texts } from "../../../nls/i18n";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { root as texts } from "@site/nls/i18n";
 import type { GameConfiguration } from "./GameConfiguration";
 import { GameConfigurationManager } from "./GameConfigurationManager";
 import { betTypeKey } from "./wagerGame";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { wagerSupport } from "../../../externalServices/wl/js/models/WagerResource";
+import { wagerSupport } from "@site/externalServices/wl/js/models/WagerResource";
 import { registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 
 beforeEach(() => {

@@ -3,11 +3,11 @@
  * device-profiling decorator into the back-end client's wagers, which cannot import the game modules;
  * start-up calls it once the games load.
  */
-import { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { SubscriptionModel, type SubscriptionModelAttributes } from "../../../externalServices/wl/js/models/SubscriptionModel";
-import { setWagerSupport } from "../../../externalServices/wl/js/models/WagerResource";
-import { registerDrawGameServices } from "../../../externalServices/wl/js/utils/DrawGameServices";
-import { CurrencyManager } from "../../../js/utils/managers/CurrencyManager";
+import { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { SubscriptionModel, type SubscriptionModelAttributes } from "@site/externalServices/wl/js/models/SubscriptionModel";
+import { setWagerSupport } from "@site/externalServices/wl/js/models/WagerResource";
+import { registerDrawGameServices } from "@site/externalServices/wl/js/utils/DrawGameServices";
+import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { GameConfigurationManager } from "./GameConfigurationManager";
 import { ModelDecoratorFactory } from "./ModelDecoratorFactory";
 import { WagerUtils } from "./WagerUtils";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { DrawInfoModel, type DrawResult } from "../../../externalServices/wl/js/models/DrawInfoModel";
+import { DrawInfoModel, type DrawResult } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import {
   determineCashBetType,
   getBetTypeLabel,

@@ -2,10 +2,10 @@
  * Bet types of a wager: the system bets a game offers with their prices and labels, the labels and draw
  * values of the digit games, the exact bet type of a digit-game row and the add-on result of a digit draw.
  */
-import type { DrawInfoModel, DrawResult } from "../../../externalServices/wl/js/models/DrawInfoModel";
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { root as texts } from "../../../nls/i18n";
-import { currencyCentsToDollarsFormatted } from "../../../js/utils/common/money";
+import type { DrawInfoModel, DrawResult } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { root as texts } from "@site/nls/i18n";
+import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
 import type { SystemBetType } from "./GameConfiguration";
 import { GameConfigurationManager } from "./GameConfigurationManager";
 import { betTypeKey, betTypeLetters, gameOf, type NamedWager } from "./wagerGame";

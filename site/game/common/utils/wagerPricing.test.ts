@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../config/MobileConfig";
-import { SubscriptionModel } from "../../../externalServices/wl/js/models/SubscriptionModel";
-import type { WagerModelAttributes } from "../../../externalServices/wl/js/models/WagerModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
+import type { WagerModelAttributes } from "@site/externalServices/wl/js/models/WagerModel";
 import { PLAY_PRICE_CASES } from "../../../../testing/playPriceCases";
 import { applyRuleSet, registerFixtureGames, wagerOf, type RowNumbers } from "../../../../testing/wagerFixtures";
 import {

@@ -3,9 +3,9 @@
  * fraction). The helpers only read the wager, except that a digit-game price stores the draw value it
  * looked up as `drawNameValue`.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
-import { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { root as texts } from "../../../nls/i18n";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { root as texts } from "@site/nls/i18n";
 import type { GameConfiguration } from "./GameConfiguration";
 import { isComboBet, gameOf } from "./wagerGame";
 import { getPrimaryNumbers } from "./wagerRows";

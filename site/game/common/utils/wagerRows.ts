@@ -2,7 +2,7 @@
  * Row helpers of a wager: the numbers of a row's primary and secondary picks, quick-pick counts and tests,
  * and sorting. Only `sortRow` changes its argument.
  */
-import type { WagerPick, WagerRow } from "../../../externalServices/wl/js/models/WagerModel";
+import type { WagerPick, WagerRow } from "@site/externalServices/wl/js/models/WagerModel";
 
 /** A row as screens hold it; a board read from the server may also carry its quick-pick flag. */
 export type RowLike = Partial<WagerRow> & { primarySelectionsQuickpicked?: boolean };

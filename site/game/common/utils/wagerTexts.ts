@@ -1,5 +1,5 @@
 /** Small texts about wagers: a subscription's length in weeks and the style class of a row of balls. */
-import { root as texts } from "../../../nls/i18n";
+import { root as texts } from "@site/nls/i18n";
 import { GameConfigurationManager } from "./GameConfigurationManager";
 
 const NUMBER_WORDS = [

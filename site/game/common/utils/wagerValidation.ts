@@ -2,7 +2,7 @@
  * Checks of a wager against its game: the numbers within the game's ranges, the board limit (of the system
  * bet when one is chosen) and whether the game offers the instant-win add-on.
  */
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import type { GameConfig } from "./GameConfiguration";
 import { gameOf } from "./wagerGame";
 import { getPrimaryNumbers, getSecondaryNumbers } from "./wagerRows";

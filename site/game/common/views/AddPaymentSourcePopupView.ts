@@ -2,9 +2,9 @@
  * `AddPaymentSourcePopupView`: tells the player why a purchase cannot go on and leads, once the popup has
  * gone, to the page that fixes it (a deposit, a card, the payment methods).
  */
-import type { EventMap } from "../../../js/platform/view";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { BasePopupView, type PopupTemplate, type TemplateParams } from "../../../js/views/BasePopupView";
+import type { EventMap } from "@site/js/platform/view";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
 import { AddPaymentSourcePopupTmpl, GO_TO_PAYMENT_ID } from "../templates/PaymentHelpPopupsTmpl";
 
 export class AddPaymentSourcePopupView extends BasePopupView {

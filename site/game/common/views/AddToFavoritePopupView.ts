@@ -3,15 +3,15 @@
  * into one of the player's named groups. The groups load once the popup is shown; the controls act only
  * after that. The favourites manager does the saving and leaves for the favourites; the popup closes at once.
  */
-import type { FavoriteGroupModel, FavoriteGroupsCollection } from "../../../externalServices/wl/js/models/FavoriteGroupModel";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
-import { render } from "../../../js/platform/template";
-import { FormValidation, type FormValidator } from "../../../js/utils/common/FormValidation";
-import { HOME_ROUTE } from "../../../js/utils/common/NavigationUtils";
-import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
-import { BasePopupView, type PopupTemplate, type TemplateParams } from "../../../js/views/BasePopupView";
-import { root as texts } from "../../../nls/i18n";
+import type { FavoriteGroupModel, FavoriteGroupsCollection } from "@site/externalServices/wl/js/models/FavoriteGroupModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { render } from "@site/js/platform/template";
+import { FormValidation, type FormValidator } from "@site/js/utils/common/FormValidation";
+import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
+import { root as texts } from "@site/nls/i18n";
 import { AddToFavoriteGroupSelectTmpl, AddToFavoritePopupTmpl, EXISTING_GROUP_SECTION } from "../templates/AddToFavoritePopupTmpl";
 import { WagerManager } from "../utils/WagerManager";
 import { favoritesManager, namedGroups } from "./favoritesManager";

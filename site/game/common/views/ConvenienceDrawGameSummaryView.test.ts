@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../config/MobileConfig";
-import { SubscriptionModel } from "../../../externalServices/wl/js/models/SubscriptionModel";
-import { localStore } from "../../../js/platform/storage";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
+import { localStore } from "@site/js/platform/storage";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { PLAYSLIP_HOLDER_KEY, type PlayslipEntry } from "../../flows/playslipHolder/utils/PlayslipHolderManager";
 import { WagerManager } from "../utils/WagerManager";
 import { game, registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
@@ -96,7 +96,7 @@ describe("the play-screen class of the wizard steps", () => {
     [false, "DrawGameSummaryView"],
   ])("with convenience %s is %s", async (convenience, name) => {
     vi.resetModules();
-    const config = await import("../../../config/MobileConfig");
+    const config = await import("@site/config/MobileConfig");
     config.MobileConfig.convenience = convenience;
     const { DrawGamesSummaryFactory } = await import("../utils/DrawGamesSummaryFactory");
     expect(DrawGamesSummaryFactory.name).toBe(name);

@@ -3,13 +3,13 @@
  * local playslip holder (shown as QR codes at a retailer terminal) instead of the server cart. Only the
  * two operations that put a play away differ from the base.
  */
-import type { SubscriptionModel } from "../../../externalServices/wl/js/models/SubscriptionModel";
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { textOf } from "../../../nls/lookups";
-import { root as texts } from "../../../nls/i18n";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
+import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { textOf } from "@site/nls/lookups";
+import { root as texts } from "@site/nls/i18n";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { PlayslipHolderManager } from "../../flows/playslipHolder/utils/PlayslipHolderManager";
 import { GameConfigurationManager } from "../utils/GameConfigurationManager";
 import { WagerUtils } from "../utils/WagerUtils";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { html } from "../../../js/platform/template";
-import { PopupViewManager } from "../../../js/utils/managers/PopupViewManager";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { html } from "@site/js/platform/template";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
 import { game, registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { DrawGameConfirmationPopupView } from "./DrawGameConfirmationPopupView";
 

@@ -3,10 +3,10 @@
  * number of draws, every board with its quick-pick flags, total). The opener binds the purchase and close
  * buttons. Keno shows the same popup with its own template, which the keno package sets here.
  */
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { one } from "../../../js/platform/dom";
-import { render } from "../../../js/platform/template";
-import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "../../../js/views/BasePopupView";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { one } from "@site/js/platform/dom";
+import { render } from "@site/js/platform/template";
+import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 import { GameConfigurationManager } from "../utils/GameConfigurationManager";
 import { WagerUtils } from "../utils/WagerUtils";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DrawInfoCollection } from "../../../externalServices/wl/js/models/DrawInfoCollection";
-import { SubscriptionModel } from "../../../externalServices/wl/js/models/SubscriptionModel";
-import { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { CurrencyManager } from "../../../js/utils/managers/CurrencyManager";
+import { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
+import { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
+import { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { StateManager } from "../../flows/common/views/StateManager";
 import { WagerManager } from "../utils/WagerManager";
 import { game, registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";

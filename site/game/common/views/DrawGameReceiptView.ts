@@ -3,19 +3,19 @@
  * shows the bought wager (and a free one a promotion added) with its cost, boards and details. Once shown,
  * the wagers leave the wager holder; opened with none held, the page leads to the transaction history.
  */
-import type { DrawInfoModel } from "../../../externalServices/wl/js/models/DrawInfoModel";
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { all, closest, one } from "../../../js/platform/dom";
-import { render } from "../../../js/platform/template";
-import type { EventMap } from "../../../js/platform/view";
-import { createLogger } from "../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
-import { Session } from "../../../js/utils/session/Session";
-import { BallsSubView } from "../../../js/views/BallsSubView";
-import { BaseView } from "../../../js/views/BaseView";
-import { root as texts } from "../../../nls/i18n";
+import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { all, closest, one } from "@site/js/platform/dom";
+import { render } from "@site/js/platform/template";
+import type { EventMap } from "@site/js/platform/view";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { Session } from "@site/js/utils/session/Session";
+import { BallsSubView } from "@site/js/views/BallsSubView";
+import { BaseView } from "@site/js/views/BaseView";
+import { root as texts } from "@site/nls/i18n";
 import { BOARDS_HOOK, DrawGameReceiptTmpl, MY_TRANSACTIONS_ROUTE } from "../templates/DrawGameReceiptTmpl";
 import type { GameConfiguration, GameTexts } from "../utils/GameConfiguration";
 import { GameConfigurationManager } from "../utils/GameConfigurationManager";

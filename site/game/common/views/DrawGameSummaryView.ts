@@ -9,16 +9,16 @@
  * (`infoLinks`), wagers of unknown state (`unknownWagers`), purchases (`playPurchases`, `purchaseOutcome`)
  * and the other endings (`endingPlay`, `playEndings`).
  */
-import type { DrawInfoModel } from "../../../externalServices/wl/js/models/DrawInfoModel";
-import type { SubscriptionModel } from "../../../externalServices/wl/js/models/SubscriptionModel";
-import type { WagerModel, WagerRow } from "../../../externalServices/wl/js/models/WagerModel";
-import type { QuickPickCollection } from "../../../externalServices/wl/js/models/QuickPickCollection";
-import { one } from "../../../js/platform/dom";
-import type { EventMap } from "../../../js/platform/view";
-import { dclick } from "../../../js/utils/common/tapGuards";
-import { BaseView } from "../../../js/views/BaseView";
-import type { MessageBusEventHandler } from "../../../js/views/CommonBaseView";
-import type { PopupRequest } from "../../../js/views/BasePopupView";
+import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
+import type { WagerModel, WagerRow } from "@site/externalServices/wl/js/models/WagerModel";
+import type { QuickPickCollection } from "@site/externalServices/wl/js/models/QuickPickCollection";
+import { one } from "@site/js/platform/dom";
+import type { EventMap } from "@site/js/platform/view";
+import { dclick } from "@site/js/utils/common/tapGuards";
+import { BaseView } from "@site/js/views/BaseView";
+import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
+import type { PopupRequest } from "@site/js/views/BasePopupView";
 import type { GameConfiguration, GameTexts } from "../utils/GameConfiguration";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";

@@ -3,9 +3,9 @@
  * over several draws) and, after a divider, the subscription choices. Each option carries its draw count
  * and kind, which the play screen reads on a change.
  */
-import { render, type SafeHtml } from "../../../js/platform/template";
-import { BaseSubView } from "../../../js/views/BaseSubView";
-import { root as texts } from "../../../nls/i18n";
+import { render, type SafeHtml } from "@site/js/platform/template";
+import { BaseSubView } from "@site/js/views/BaseSubView";
+import { root as texts } from "@site/nls/i18n";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 import { DrawSelectionSubTmpl, type DrawSelection, type DrawSelectionSubTmplData } from "../templates/DrawSelectionSubTmpl";
 

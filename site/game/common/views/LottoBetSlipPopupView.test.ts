@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { StatisticsCollection } from "../../../externalServices/wl/js/models/StatisticsCollection";
-import { DrawsStatisticsServiceManager } from "../../../externalServices/wl/js/services/v2/DrawsStatisticsServiceManager";
-import { PopupViewManager } from "../../../js/utils/managers/PopupViewManager";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { StatisticsCollection } from "@site/externalServices/wl/js/models/StatisticsCollection";
+import { DrawsStatisticsServiceManager } from "@site/externalServices/wl/js/services/v2/DrawsStatisticsServiceManager";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { game, registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { LottoBetSlipPopupView, type LottoBetSlipPopupRequest } from "./LottoBetSlipPopupView";
 

@@ -3,19 +3,19 @@
  * numbers first and then, for games with a secondary ball, the secondary ones. The numbers are picked on
  * copies; only a confirmed board is written into the wager, which is then announced with "updateTicket".
  */
-import type { WagerModel, WagerPick } from "../../../externalServices/wl/js/models/WagerModel";
-import { DrawsStatisticsServiceManager } from "../../../externalServices/wl/js/services/v2/DrawsStatisticsServiceManager";
-import type { StatisticsModel } from "../../../externalServices/wl/js/models/StatisticsModel";
-import { one } from "../../../js/platform/dom";
-import { render } from "../../../js/platform/template";
-import type { EventMap } from "../../../js/platform/view";
-import { createLogger } from "../../../js/utils/common/logger";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import { BallsSubView } from "../../../js/views/BallsSubView";
-import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "../../../js/views/BasePopupView";
-import { NumberPickerWidget, type PickEntry } from "../../../js/widgets/NumberPickerWidget";
-import { root as texts } from "../../../nls/i18n";
+import type { WagerModel, WagerPick } from "@site/externalServices/wl/js/models/WagerModel";
+import { DrawsStatisticsServiceManager } from "@site/externalServices/wl/js/services/v2/DrawsStatisticsServiceManager";
+import type { StatisticsModel } from "@site/externalServices/wl/js/models/StatisticsModel";
+import { one } from "@site/js/platform/dom";
+import { render } from "@site/js/platform/template";
+import type { EventMap } from "@site/js/platform/view";
+import { createLogger } from "@site/js/utils/common/logger";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { BallsSubView } from "@site/js/views/BallsSubView";
+import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
+import { NumberPickerWidget, type PickEntry } from "@site/js/widgets/NumberPickerWidget";
+import { root as texts } from "@site/nls/i18n";
 import type { GameConfiguration, GameTexts } from "../utils/GameConfiguration";
 import { GameConfigurationManager } from "../utils/GameConfigurationManager";
 import { WagerUtils } from "../utils/WagerUtils";

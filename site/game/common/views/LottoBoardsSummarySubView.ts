@@ -2,8 +2,8 @@
  * `LottoBoardsSummarySubView`: a wager's rows as list items, the primary numbers, then the secondary ones in
  * the given style, and "QP" for a row whose every number was quick-picked (unless asked to leave it out).
  */
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { root as texts } from "../../../nls/i18n";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { root as texts } from "@site/nls/i18n";
 import { WagerUtils } from "../utils/WagerUtils";
 
 export interface LottoBoardsSummaryParams {

@@ -2,9 +2,9 @@
  * `MobileOptInPopupView`: the device's location could not be verified; leads, once the popup has gone, to
  * the page where the player opts in the registered mobile phone.
  */
-import type { EventMap } from "../../../js/platform/view";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { BasePopupView, type PopupTemplate, type TemplateParams } from "../../../js/views/BasePopupView";
+import type { EventMap } from "@site/js/platform/view";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
 import { MobileOptInPopupTmpl, OPT_IN_CANCEL_ID, OPT_IN_ID } from "../templates/PaymentHelpPopupsTmpl";
 
 export class MobileOptInPopupView extends BasePopupView {

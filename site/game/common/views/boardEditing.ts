@@ -3,9 +3,9 @@
  * drawing a board of rows, renumbering the boards after a removed one, taking a removed one out with
  * its animation, and the notices at the end of the list ("full" at the board limit).
  */
-import type { WagerRow } from "../../../externalServices/wl/js/models/WagerModel";
-import { all, closest, one } from "../../../js/platform/dom";
-import { render } from "../../../js/platform/template";
+import type { WagerRow } from "@site/externalServices/wl/js/models/WagerModel";
+import { all, closest, one } from "@site/js/platform/dom";
+import { render } from "@site/js/platform/template";
 import { WagerTicketsErrorTmpl } from "../templates/WagerTicketsErrorTmpl";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 import { WagerUtils } from "../utils/WagerUtils";

@@ -3,12 +3,12 @@
  * the end of the list, all redrawn after an edit, one taken out with its row; the add controls and the
  * "full" notice follow the board limit.
  */
-import type { WagerRow } from "../../../externalServices/wl/js/models/WagerModel";
-import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
-import { all, one } from "../../../js/platform/dom";
-import { pageChange } from "../../../js/views/pageChange";
-import { MobileConfig } from "../../../config/MobileConfig";
-import { root as texts } from "../../../nls/i18n";
+import type { WagerRow } from "@site/externalServices/wl/js/models/WagerModel";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { all, one } from "@site/js/platform/dom";
+import { pageChange } from "@site/js/views/pageChange";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { root as texts } from "@site/nls/i18n";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
 import * as Boards from "./boardEditing";

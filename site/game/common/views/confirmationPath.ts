@@ -3,24 +3,24 @@
  * recapitulation popup, then the funds check and the placement (or activation). It differs from "Buy Now"
  * in its refusals: no retry dialog, and a sold-out text that also names the draw and its closing date.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
-import type { SubscriptionModel } from "../../../externalServices/wl/js/models/SubscriptionModel";
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
-import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
-import { formatDate } from "../../../js/utils/common/dates";
-import { currencyCentsToDollarsFormatted } from "../../../js/utils/common/money";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../js/utils/session/Session";
-import { format } from "../../../nls/format";
-import { root as texts } from "../../../nls/i18n";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { formatDate } from "@site/js/utils/common/dates";
+import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import { format } from "@site/nls/format";
+import { root as texts } from "@site/nls/i18n";
 import { UserBalanceManager } from "../utils/UserBalanceManager";
 import { WagerUtils } from "../utils/WagerUtils";
 import type { PurchaseScreen } from "./directPurchase";
 import { OPT_IN_ROUTE, PurchaseOutcome, type PurchaseContext } from "./purchaseOutcome";
-import type { DrawInfoModel } from "../../../externalServices/wl/js/models/DrawInfoModel";
+import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 
 const CONFIRM_BUTTON = "confirmButton";
 const CLOSE_BUTTON = "confirmPopupCancelButton";

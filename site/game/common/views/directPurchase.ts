@@ -4,20 +4,20 @@
  * the activation of the subscription. One attempt runs at a time; a guest's purchase goes on by itself once
  * the login popup ends in a login, and is forgotten on every other end and when the page goes.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
-import type { LoyaltyModel } from "../../../externalServices/wl/js/models/LoyaltyModel";
-import type { SubscriptionModel } from "../../../externalServices/wl/js/models/SubscriptionModel";
-import { WagerModel, type WagerModelAttributes } from "../../../externalServices/wl/js/models/WagerModel";
-import { LoyaltyServiceManager } from "../../../externalServices/wl/js/services/v2/LoyaltyServiceManager";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { createLogger } from "../../../js/utils/common/logger";
-import { CurrencyManager } from "../../../js/utils/managers/CurrencyManager";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import type { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
-import { Session } from "../../../js/utils/session/Session";
-import type { PopupRequest } from "../../../js/views/BasePopupView";
-import { root as texts } from "../../../nls/i18n";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { LoyaltyModel } from "@site/externalServices/wl/js/models/LoyaltyModel";
+import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
+import { WagerModel, type WagerModelAttributes } from "@site/externalServices/wl/js/models/WagerModel";
+import { LoyaltyServiceManager } from "@site/externalServices/wl/js/services/v2/LoyaltyServiceManager";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { createLogger } from "@site/js/utils/common/logger";
+import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import type { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { Session } from "@site/js/utils/session/Session";
+import type { PopupRequest } from "@site/js/views/BasePopupView";
+import { root as texts } from "@site/nls/i18n";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 import { GameConfigurationManager } from "../utils/GameConfigurationManager";
 import { UserBalanceManager } from "../utils/UserBalanceManager";

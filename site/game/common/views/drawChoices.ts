@@ -3,10 +3,10 @@
  * (with their length in weeks) and continuous play, built from the game's configuration; and what the
  * draws picker's choice makes of the play.
  */
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import { root as texts } from "../../../nls/i18n";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { root as texts } from "@site/nls/i18n";
 import { StateManager, type SelectedDraw } from "../../flows/common/views/StateManager";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 import { WagerManager } from "../utils/WagerManager";

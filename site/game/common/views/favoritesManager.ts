@@ -8,13 +8,13 @@ import {
   type FavoriteGroup,
   type FavoriteGroupModel,
   type FavoriteGroupsCollection,
-} from "../../../externalServices/wl/js/models/FavoriteGroupModel";
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
-import { root as texts } from "../../../nls/i18n";
+} from "@site/externalServices/wl/js/models/FavoriteGroupModel";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { root as texts } from "@site/nls/i18n";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
 

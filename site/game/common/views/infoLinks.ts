@@ -2,13 +2,13 @@
  * The information links of a game's page: "How To Play" (its own page, with the way back here) and the
  * player-only pages of the game ("Win Again", jackpot triggers), which ask a guest to log in first.
  */
-import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
-import { closest } from "../../../js/platform/dom";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../js/utils/session/Session";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { closest } from "@site/js/platform/dom";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
 
 export type PlayerGamePage = "winAgain" | "jackpotTriggers";
 

@@ -4,19 +4,19 @@
  * saved, a favourite (lucky numbers), and leaving the wizard. The play screen hands over the play as it
  * stands and where to show what follows; nothing here reads the screen back.
  */
-import { FavoriteGroupsCollection, type FavoriteGroup } from "../../../externalServices/wl/js/models/FavoriteGroupModel";
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
-import { closest } from "../../../js/platform/dom";
-import { HOME_ROUTE, NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
-import type { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../js/utils/session/Session";
-import type { ParentView, PopupRequest } from "../../../js/views/BasePopupView";
-import { root as texts } from "../../../nls/i18n";
+import { FavoriteGroupsCollection, type FavoriteGroup } from "@site/externalServices/wl/js/models/FavoriteGroupModel";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { closest } from "@site/js/platform/dom";
+import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import type { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import type { ParentView, PopupRequest } from "@site/js/views/BasePopupView";
+import { root as texts } from "@site/nls/i18n";
 import { playslipQrRoute } from "../../flows/common/qr/qrRoute";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 import { WagerManager } from "../utils/WagerManager";

@@ -2,8 +2,8 @@
  * The options of the play as a play screen's controls set them: the multiplier, the draw name and its
  * draw count, the stake, and the subscription's draw days. Each change reprices the play shown.
  */
-import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
-import { one } from "../../../js/platform/dom";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { one } from "@site/js/platform/dom";
 import type { DrawGameSummaryView } from "./DrawGameSummaryView";
 import { toggledDrawDays } from "./drawChoices";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { CurrencyManager } from "../../../js/utils/managers/CurrencyManager";
+import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { applyRuleSet, game, registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { getCostPerDraw, getTotalCost } from "./playPrices";
 

@@ -2,10 +2,10 @@
  * The price lines of a play screen: the cost of one play and the total, as the texts the screen shows.
  * Amounts are cents; they are shown in dollars, or in reward points while the player pays with points.
  */
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { root as texts } from "../../../nls/i18n";
-import { currencyCentsToDollarsFormatted } from "../../../js/utils/common/money";
-import { CurrencyManager } from "../../../js/utils/managers/CurrencyManager";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { root as texts } from "@site/nls/i18n";
+import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 import { calculateWagerPrice } from "../utils/wagerPricing";
 

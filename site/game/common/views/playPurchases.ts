@@ -2,8 +2,8 @@
  * A play screen's side of a purchase's outcome: the play it sent, where the outcome shows and leads, and
  * the sending again of a wager of unknown state, which then becomes the screen's play.
  */
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { WagerManager } from "../utils/WagerManager";
 import type { DrawGameSummaryView } from "./DrawGameSummaryView";
 import type { PurchaseScreen } from "./directPurchase";

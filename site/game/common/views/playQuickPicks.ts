@@ -2,17 +2,17 @@
  * The quick pick of a play screen, from its control or from a shake of the phone: the server draws the
  * rows behind the loader, and the screen shows them as boards.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
-import type { QuickPickCollection } from "../../../externalServices/wl/js/models/QuickPickCollection";
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
-import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
-import { all } from "../../../js/platform/dom";
-import { getPlugin } from "../../../js/platform/phone";
-import { PopupViewManager } from "../../../js/utils/managers/PopupViewManager";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import { root as texts } from "../../../nls/i18n";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { QuickPickCollection } from "@site/externalServices/wl/js/models/QuickPickCollection";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { all } from "@site/js/platform/dom";
+import { getPlugin } from "@site/js/platform/phone";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { root as texts } from "@site/nls/i18n";
 import { WagerUtils } from "../utils/WagerUtils";
 import { appendBoards, boardsChanged } from "./boardList";
 import type { DrawGameSummaryView } from "./DrawGameSummaryView";

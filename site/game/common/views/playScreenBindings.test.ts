@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { EventMap } from "../../../js/platform/view";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import type { PopupRequest } from "../../../js/views/BasePopupView";
+import type { EventMap } from "@site/js/platform/view";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import type { PopupRequest } from "@site/js/views/BasePopupView";
 import { WagerManager } from "../utils/WagerManager";
 import { game, registerFixtureGames } from "../../../../testing/wagerFixtures";
 import { DrawGameSummaryView } from "./DrawGameSummaryView";

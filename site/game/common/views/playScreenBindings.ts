@@ -3,10 +3,10 @@
  * to itself once because other modules receive them as callbacks. A subclass adds or replaces entries by
  * spreading a table (`{ ...super.events, … }`, `{ ...super.busTable, … }`), or declares its own.
  */
-import type { EventMap } from "../../../js/platform/view";
-import type { Topic } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import type { MessageBusEventHandler } from "../../../js/views/CommonBaseView";
+import type { EventMap } from "@site/js/platform/view";
+import type { Topic } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 
 /** Control → operation. */
 export const PLAY_SCREEN_EVENTS: Readonly<EventMap> = Object.freeze({

@@ -3,9 +3,9 @@
  * page as parent and the page's options (never its element, which the popup would take over). A popup
  * named by string is found in the popup manager, where whoever builds it registers it.
  */
-import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { DrawGameSummaryView } from "./DrawGameSummaryView";
 import { drawsPickerParams, recordDrawChoice } from "./drawChoices";
 import type { DrawsPickerRequest } from "./playScreenTypes";

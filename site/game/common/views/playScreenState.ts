@@ -2,7 +2,7 @@
  * A play screen's state when it is made: no play chosen yet, no boards, nothing priced, and the classes
  * of its boards and number picker from its options.
  */
-import { BoardBallsSubView } from "../../../js/views/BoardBallsSubView";
+import { BoardBallsSubView } from "@site/js/views/BoardBallsSubView";
 import type { DrawGameSummaryView } from "./DrawGameSummaryView";
 import { LottoBetSlipPopupView } from "./LottoBetSlipPopupView";
 import type { DrawGameSummaryOptions } from "./playScreenTypes";

@@ -2,11 +2,11 @@
  * The types a play screen (`DrawGameSummaryView`) is built from and hands to its popups: its board and
  * picker classes, its template and options, the popup requests, and what the screen is building.
  */
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import type { SafeHtml } from "../../../js/platform/template";
-import type { BallsConfig, BallContent } from "../../../js/views/BallsSubView";
-import type { BasePopupView, PopupRequest } from "../../../js/views/BasePopupView";
-import type { BaseViewOptions } from "../../../js/views/BaseView";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import type { SafeHtml } from "@site/js/platform/template";
+import type { BallsConfig, BallContent } from "@site/js/views/BallsSubView";
+import type { BasePopupView, PopupRequest } from "@site/js/views/BasePopupView";
+import type { BaseViewOptions } from "@site/js/views/BaseView";
 import type { GameConfiguration, SystemBetType } from "../utils/GameConfiguration";
 import type { LottoBetSlipPopupRequest } from "./LottoBetSlipPopupView";
 

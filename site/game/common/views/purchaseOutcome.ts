@@ -4,21 +4,21 @@
  * and the offer to send again after a server fault. It works on the purchase it is given, never on
  * whatever the screen holds by then.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
-import { SubscriptionModel } from "../../../externalServices/wl/js/models/SubscriptionModel";
-import { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
-import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
-import { createLogger } from "../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { CurrencyManager } from "../../../js/utils/managers/CurrencyManager";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../js/utils/session/Session";
-import type { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
-import { format } from "../../../nls/format";
-import { root as texts } from "../../../nls/i18n";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
+import { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import type { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { format } from "@site/nls/format";
+import { root as texts } from "@site/nls/i18n";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
 

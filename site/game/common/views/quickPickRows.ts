@@ -3,9 +3,9 @@
  * turned into rows. The answer holds one drawn set per requested board, in request order, a row's
  * primary set followed by its secondary set when the game has one.
  */
-import type { QuickPickCollection } from "../../../externalServices/wl/js/models/QuickPickCollection";
-import type { WagerModel, WagerRow } from "../../../externalServices/wl/js/models/WagerModel";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import type { QuickPickCollection } from "@site/externalServices/wl/js/models/QuickPickCollection";
+import type { WagerModel, WagerRow } from "@site/externalServices/wl/js/models/WagerModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 
 export interface QuickPickedRow {

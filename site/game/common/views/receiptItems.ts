@@ -2,11 +2,11 @@
  * What a receipt item says about a bought wager: its cost, the ticket line that tells its state, and the
  * labelled details, for keno and for the other games.
  */
-import type { SubscriptionModel } from "../../../externalServices/wl/js/models/SubscriptionModel";
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { currencyCentsToDollarsFormatted } from "../../../js/utils/common/money";
-import { CurrencyManager } from "../../../js/utils/managers/CurrencyManager";
-import { root as texts } from "../../../nls/i18n";
+import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
+import { root as texts } from "@site/nls/i18n";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 import { WagerUtils } from "../utils/WagerUtils";
 import type { ReceiptItem } from "../templates/DrawGameReceiptTmpl";

@@ -2,11 +2,11 @@
  * The look for the player's wagers of a game whose outcome the server does not know: when there are some,
  * the retry popup opens half a second after the answer. Only with the check switched on, and for a player.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { createLogger } from "../../../js/utils/common/logger";
-import type { PopupRequest } from "../../../js/views/BasePopupView";
-import { Session } from "../../../js/utils/session/Session";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { createLogger } from "@site/js/utils/common/logger";
+import type { PopupRequest } from "@site/js/views/BasePopupView";
+import { Session } from "@site/js/utils/session/Session";
 
 const log = createLogger("DrawGameSummaryView");
 const UNKNOWN_STATUS = "UNKNOWN";

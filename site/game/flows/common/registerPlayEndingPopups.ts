@@ -3,7 +3,7 @@
  * opening: the QR code popups, the unprocessed-wager list, the add-to-favourites popup and the game
  * information popups.
  */
-import { PopupViewManager, type PopupLoaders } from "../../../js/utils/managers/PopupViewManager";
+import { PopupViewManager, type PopupLoaders } from "@site/js/utils/managers/PopupViewManager";
 
 const POPUPS = {
   ShowQCodePopupView: () => import("./views/ShowQCodePopupView").then(({ ShowQCodePopupView }) => ShowQCodePopupView),

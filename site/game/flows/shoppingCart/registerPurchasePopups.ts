@@ -2,7 +2,7 @@
  * Makes the popups of a purchase known to the popup manager by name, each loaded on its first opening:
  * the two confirmations, the way to a deposit or payment source, and the mobile opt-in.
  */
-import { PopupViewManager, type PopupLoaders } from "../../../js/utils/managers/PopupViewManager";
+import { PopupViewManager, type PopupLoaders } from "@site/js/utils/managers/PopupViewManager";
 
 const POPUPS = {
   ShoppingCartConfirmationPopupView: () =>

@@ -4,9 +4,9 @@
  * first opening. A game route the app was opened on fell to the home page while the games loaded; once the
  * router exists it is shown.
  */
-import { history } from "../../../js/platform/router";
-import type { AppOptions } from "../../../js/routers/PermissionRouter";
-import { PopupViewManager, type PopupLoaders } from "../../../js/utils/managers/PopupViewManager";
+import { history } from "@site/js/platform/router";
+import type { AppOptions } from "@site/js/routers/PermissionRouter";
+import { PopupViewManager, type PopupLoaders } from "@site/js/utils/managers/PopupViewManager";
 import { registerPlayEndingPopups } from "../common/registerPlayEndingPopups";
 import { registerPurchasePopups } from "../shoppingCart/registerPurchasePopups";
 import { CartRouter } from "./routers/CartRouter";

@@ -2,7 +2,7 @@
  * Makes the plugins of the engines the manager chose, in its order. Loaded apart from the manager, so the
  * command tables stay out of the start-up bundle.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { getPlugin } from "../../platform/phone";
 import type { AnalyticsPlugin } from "../AnalyticsManager";
 import type { AnalyticsEngine } from "../engines";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { createTokenSession, parseRefreshPeriod, refreshPeriod, storageKeys } from "./session";
 
 const HOST = "https://einstants.test";

@@ -3,7 +3,7 @@
  * token) into the e-instant host's own tokens, keeps them in local storage, refreshes them at a random
  * moment in the middle third of their lifetime, and follows other pages of the app through storage events.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { http, type HttpResponse } from "../../platform/http";
 import { createLogger } from "../../utils/common/logger";
 

@@ -3,9 +3,9 @@
  * on leaving a field, and the marks of a failing field (message element, `aria-invalid`, `aria-describedby`).
  * Start-up installs the app-wide defaults and rules once; each form screen calls `FormValidation.validate`.
  */
-import { format } from "../../../nls/format";
-import { root } from "../../../nls/i18n";
-import { textOf } from "../../../nls/lookups";
+import { format } from "@site/nls/format";
+import { root } from "@site/nls/i18n";
+import { textOf } from "@site/nls/lookups";
 import { createLogger } from "./logger";
 
 export type FieldElement = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;

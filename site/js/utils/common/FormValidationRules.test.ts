@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { root } from "../../../nls/i18n";
+import { root } from "@site/nls/i18n";
 import { FormValidation } from "./FormValidation";
 import { html } from "../../platform/template";
 import { appRules, appValidationDefaults, appValidationMessages, registerFieldSymbols } from "./FormValidationRules";

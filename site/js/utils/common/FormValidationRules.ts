@@ -3,9 +3,9 @@
  * an input group, when checks run) and its own rules, which the screens' rule sets name. Start-up installs
  * them once; nothing here runs until then.
  */
-import { format } from "../../../nls/format";
-import { root } from "../../../nls/i18n";
-import { textOf } from "../../../nls/lookups";
+import { format } from "@site/nls/format";
+import { root } from "@site/nls/i18n";
+import { textOf } from "@site/nls/lookups";
 import { render, type SafeHtml } from "../../platform/template";
 import {
   fieldValue,

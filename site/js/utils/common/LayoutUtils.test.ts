@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MobileConfig } from "../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { LayoutUtils } from "./LayoutUtils";
 
 const shell = `

@@ -2,7 +2,7 @@
  * Minimum heights of the shell's container, the page content area and an open popup, from the screen
  * height that start-up keeps current (the web view's inner height until it does).
  */
-import { MobileConfig } from "../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 
 function screenHeight(): number {
   return MobileConfig.screenHeight ?? window.innerHeight;

@@ -3,7 +3,7 @@
  * utilities read content documents through `contentClient()`, which start-up fills with the content
  * package's client. Until then every read rejects, as a read without network and store would.
  */
-import type { ContentEndpoint } from "../../../config/cmsEndpoints";
+import type { ContentEndpoint } from "@site/config/cmsEndpoints";
 
 /** One item of a content document. */
 export interface ContentItem {

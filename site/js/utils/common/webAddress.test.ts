@@ -1,6 +1,6 @@
 /* eslint-disable no-script-url -- hostile addresses are the fixtures of these tests */
 import { afterEach, describe, expect, it } from "vitest";
-import { MobileConfig } from "../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { webAddress } from "./webAddress";
 
 const portal = MobileConfig.portalBaseUrl;

@@ -3,7 +3,7 @@
  * `http:` ones only on the operator's own origins that the configuration names (an empty host there is the
  * app's own origin, as in the local demo).
  */
-import { MobileConfig } from "../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 
 /** The configured hosts of the operator's own sites and services. */
 function operatorHosts(): string[] {

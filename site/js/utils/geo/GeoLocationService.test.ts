@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import type { PhonePlatform, PhonePosition } from "../../platform/phone";
 import { installPhoneFakes, uninstallPhoneFakes, type PhoneFakes } from "../../platform/phone/fakes";
 import { DEFAULT_COORDINATES } from "../../platform/phone/fakes/location";

@@ -3,7 +3,7 @@
  * request hooks put it in the location header and the retailer pages measure from it; a request with no
  * position known yet is answered by the next lookup that settles, which may be never (offline).
  */
-import { MobileConfig } from "../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { getPlugin, phonePlatform, type PhonePosition } from "../../platform/phone";
 import { CommonUtils } from "../common/CommonUtils";
 import { createLogger } from "../common/logger";

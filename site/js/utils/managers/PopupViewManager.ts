@@ -3,8 +3,8 @@
  * waiting for any page transition), serves the shortcut topics from a registry of popup classes that upper
  * modules fill at start-up, and decides how the loyalty ticket scanner may open.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
-import { root } from "../../../nls/i18n";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { root } from "@site/nls/i18n";
 import { AlertPopupView } from "../../views/AlertPopupView";
 import { BasePopupView, type PopupClass, type PopupRequest, type TemplateParams } from "../../views/BasePopupView";
 import { ConfirmPopupView } from "../../views/ConfirmPopupView";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { root } from "../../../nls/i18n";
+import { root } from "@site/nls/i18n";
 import { html, unsafeHTML } from "../../platform/template";
 import { PopupViewManager } from "../managers/PopupViewManager";
 import { NavigationUtils } from "../common/NavigationUtils";

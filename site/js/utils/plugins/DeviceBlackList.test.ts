@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { Collection } from "../../platform/collection";
 import { installPlugin } from "../../platform/phone";
 import { contentClient, registerContentClient, type ContentClient } from "../common/contentClient";

@@ -3,7 +3,7 @@
  * document `deviceBlackList`. The first rule that fits the device decides; when the document cannot be
  * read the answer is a rejection, and each caller decides what that means.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { contentClient } from "../common/contentClient";
 import { RuleSetFilter, type DeviceRule } from "../common/RuleSetFilter";
 

@@ -3,7 +3,7 @@
  * joined by ","; where the bridge has no permissions plugin (iOS, a desktop browser) a request passes
  * at once, so callers need no platform test of their own.
  */
-import { permissionText } from "../../../nls/lookups";
+import { permissionText } from "@site/nls/lookups";
 import { getPlugin } from "../../platform/phone";
 
 declare global {

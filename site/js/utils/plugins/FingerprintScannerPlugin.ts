@@ -4,8 +4,8 @@
  * storage); a scan gives them back. Switching the feature off deletes them on both platforms.
  * Passwords, tokens and decrypted credentials never reach the log.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
-import { biometricTexts } from "../../../nls/lookups";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { biometricTexts } from "@site/nls/lookups";
 import {
   BIOMETRIC_CANCELLED,
   getPlugin,

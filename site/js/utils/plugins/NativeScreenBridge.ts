@@ -3,7 +3,7 @@
  * native screens send back into bus topics. A registration report is taken only once per opening, so a
  * stray or repeated report cannot log anyone in; payloads carry credentials and are never logged.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { getPlugin, type NativeScreenReceiver } from "../../platform/phone";
 import { createLogger } from "../common/logger";
 import { MessageBus } from "../messages/MessageBus";

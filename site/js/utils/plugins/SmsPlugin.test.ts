@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { installPhoneFakes, uninstallPhoneFakes } from "../../platform/phone/fakes";
 import { SmsPlugin } from "./SmsPlugin";
 

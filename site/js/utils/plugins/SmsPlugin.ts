@@ -3,7 +3,7 @@
  * In a desktop browser, where the bridge has no SMS plugin, an alert shows what would be sent and the
  * send counts as done, so the opt-in flow can be walked through off the phone.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { getPlugin, type Failure, type NoArgCallback, type SmsOptions } from "../../platform/phone";
 
 // Line breaks are part of the message; on Android it goes out directly, without the messaging app.

@@ -4,18 +4,18 @@
  * access token and ends the session. The stored record is the authoritative copy; every launch is a guest.
  */
 import { localStore } from "../../platform/storage";
-import { MobileConfig } from "../../../config/MobileConfig";
-import { root } from "../../../nls/i18n";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { callOn, lazyManager } from "../../../externalServices/wl/js/utils/lazyManager";
-import { OAuthServiceManager } from "../../../externalServices/wl/js/services/v1/OAuthServiceManager";
-import { isTokenList, type TokenEntry } from "../../../externalServices/wl/js/models/OAuthTokensModel";
-import type { FavoriteGroupsCollection } from "../../../externalServices/wl/js/models/FavoriteGroupModel";
-import type { PersonalInfo } from "../../../externalServices/wl/js/models/PersonalInfoModel";
-import type { PlayerAccount } from "../../../externalServices/wl/js/models/PlayerAccountModel";
-import type { PlayerProfile } from "../../../externalServices/wl/js/models/PlayerProfileModel";
-import type { PlayerService } from "../../../externalServices/wl/js/models/ServiceModel";
-import type { AccessControlList } from "../../../externalServices/wl/js/models/SessionLimitsModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { root } from "@site/nls/i18n";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { callOn, lazyManager } from "@site/externalServices/wl/js/utils/lazyManager";
+import { OAuthServiceManager } from "@site/externalServices/wl/js/services/v1/OAuthServiceManager";
+import { isTokenList, type TokenEntry } from "@site/externalServices/wl/js/models/OAuthTokensModel";
+import type { FavoriteGroupsCollection } from "@site/externalServices/wl/js/models/FavoriteGroupModel";
+import type { PersonalInfo } from "@site/externalServices/wl/js/models/PersonalInfoModel";
+import type { PlayerAccount } from "@site/externalServices/wl/js/models/PlayerAccountModel";
+import type { PlayerProfile } from "@site/externalServices/wl/js/models/PlayerProfileModel";
+import type { PlayerService } from "@site/externalServices/wl/js/models/ServiceModel";
+import type { AccessControlList } from "@site/externalServices/wl/js/models/SessionLimitsModel";
 import { createLogger } from "../common/logger";
 import { NavigationManager } from "../managers/NavigationManager";
 import { MessageBus } from "../messages/MessageBus";
@@ -89,10 +89,10 @@ const ignore = (): void => undefined;
 
 // Read only in the login chain: their managers load there rather than at start-up.
 const loyalty = lazyManager(() =>
-  import("../../../externalServices/wl/js/services/v2/LoyaltyServiceManager").then((module) => module.LoyaltyServiceManager),
+  import("@site/externalServices/wl/js/services/v2/LoyaltyServiceManager").then((module) => module.LoyaltyServiceManager),
 );
 const deviceFavorites = lazyManager(() =>
-  import("../../../externalServices/wl/js/services/v1/LocalFavoriteWagersGroupsServiceManager").then(
+  import("@site/externalServices/wl/js/services/v1/LocalFavoriteWagersGroupsServiceManager").then(
     (module) => module.LocalFavoriteWagersGroupsServiceManager,
   ),
 );

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { localStore } from "../../platform/storage";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import type { SessionRemainingLimits } from "../../../externalServices/wl/js/models/SessionLimitsModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import type { SessionRemainingLimits } from "@site/externalServices/wl/js/models/SessionLimitsModel";
 import { NavigationUtils } from "../common/NavigationUtils";
 import { MessageBus } from "../messages/MessageBus";
 import { MessageBusEvents } from "../messages/MessageBusEvents";

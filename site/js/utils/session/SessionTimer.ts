@@ -5,8 +5,8 @@
  */
 import { hide, show } from "../../platform/dom";
 import { localStore } from "../../platform/storage";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import type { SessionRemainingLimits } from "../../../externalServices/wl/js/models/SessionLimitsModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import type { SessionRemainingLimits } from "@site/externalServices/wl/js/models/SessionLimitsModel";
 import { createLogger } from "../common/logger";
 import { HOME_ROUTE, NavigationUtils } from "../common/NavigationUtils";
 import { NavigationManager } from "../managers/NavigationManager";

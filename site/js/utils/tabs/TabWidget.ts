@@ -4,7 +4,7 @@
  * and calls its tab's callback, which fills the content area. Content from documents goes in through
  * `showContent`, cleaned, with its links kept to safe addresses and known routes.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { phonePlatform } from "../../platform/phone";
 import { render, type SafeHtml } from "../../platform/template";
 import type { ViewOptions } from "../../platform/view";

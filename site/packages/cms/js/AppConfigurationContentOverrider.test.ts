@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../config/MobileConfig";
-import { LOCAL_CONTENT_PATH, type ContentEndpoints } from "../../../config/cmsEndpoints";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import { render, type SafeHtml } from "../../../js/platform/template";
-import { NotAvailableTmpl } from "../../../js/templates/NotAvailableTmpl";
-import { root, type TextTable } from "../../../nls/i18n";
-import { tableMarkup } from "../../../nls/markupTexts";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { LOCAL_CONTENT_PATH, type ContentEndpoints } from "@site/config/cmsEndpoints";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { render, type SafeHtml } from "@site/js/platform/template";
+import { NotAvailableTmpl } from "@site/js/templates/NotAvailableTmpl";
+import { root, type TextTable } from "@site/nls/i18n";
+import { tableMarkup } from "@site/nls/markupTexts";
 import { AppConfigurationContentOverrider as Overrider, type OverridableGameConfig } from "./AppConfigurationContentOverrider";
 import { DynamicContentCollection } from "./DynamicContentCollection";
-import type { GameConfiguration } from "../../../game/common/utils/GameConfiguration";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 
 const TEXTS_URL = `${LOCAL_CONTENT_PATH}override/appConfigurationContentI18n.json`;
 const MESSAGES_URL = `${LOCAL_CONTENT_PATH}override/appConfigurationContentVavMessages.json`;

@@ -4,12 +4,12 @@
  * change; nothing is ever added, and a document's `__proto__` and the like never reach an object's prototype.
  * A text override brings markup only into the keys the text table holds as markup, and then cleaned.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
-import type { ContentEndpoint, ContentEndpoints } from "../../../config/cmsEndpoints";
-import { createLogger } from "../../../js/utils/common/logger";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import { acceptMarkup, isMarkupText } from "../../../nls/markupTexts";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { ContentEndpoint, ContentEndpoints } from "@site/config/cmsEndpoints";
+import { createLogger } from "@site/js/utils/common/logger";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { acceptMarkup, isMarkupText } from "@site/nls/markupTexts";
 import type { DynamicContentCollection } from "./DynamicContentCollection";
 import { ExternalContentManagerFactory } from "./ExternalContentManagerFactory";
 
@@ -71,7 +71,7 @@ function cleanedText(override: OverrideRecord, clean: (markup: string) => string
 
 /** The sanitiser loads with the first text override, not with the start. */
 async function cleanTextOverride(override: OverrideRecord): Promise<OverrideRecord> {
-  const { sanitizeTextMarkup } = await import("../../../js/utils/common/contentHtml");
+  const { sanitizeTextMarkup } = await import("@site/js/utils/common/contentHtml");
   return cleanedText(override, sanitizeTextMarkup);
 }
 

@@ -2,8 +2,8 @@
  * The resources of content documents: `DynamicContentModel`, one item with whatever fields its document
  * gives, and `DynamicContentCollection`, a document's items with `purgeInactive`, the activity filter.
  */
-import { BaseCollection } from "../../../js/models/BaseCollection";
-import { BaseModel } from "../../../js/models/BaseModel";
+import { BaseCollection } from "@site/js/models/BaseCollection";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export type ContentItemAttributes = Record<string, unknown>;
 

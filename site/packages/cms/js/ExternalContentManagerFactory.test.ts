@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../config/MobileConfig";
-import type { ContentEndpoint, ContentEndpoints } from "../../../config/cmsEndpoints";
-import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { ContentEndpoint, ContentEndpoints } from "@site/config/cmsEndpoints";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { ExternalContentManagerFactory as Content, fillPlaceholders, type StoredContent } from "./ExternalContentManagerFactory";
 
 const NOW = 1_700_000_000_000;

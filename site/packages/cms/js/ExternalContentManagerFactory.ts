@@ -3,13 +3,13 @@
  * persistent storage with the time it was stored and served from there, reloaded in the background once
  * older than `cacheTTL` of `cms`; every read drops the items that are switched off or out of date.
  */
-import { MobileConfig, type MobileConfigType } from "../../../config/MobileConfig";
-import type { ContentEndpoint } from "../../../config/cmsEndpoints";
-import { SyncError, type FailureResponse, type OperationOptions } from "../../../js/platform/model";
-import { localStore } from "../../../js/platform/storage";
-import { createLogger } from "../../../js/utils/common/logger";
-import { root as texts } from "../../../nls/i18n";
-import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
+import { MobileConfig, type MobileConfigType } from "@site/config/MobileConfig";
+import type { ContentEndpoint } from "@site/config/cmsEndpoints";
+import { SyncError, type FailureResponse, type OperationOptions } from "@site/js/platform/model";
+import { localStore } from "@site/js/platform/storage";
+import { createLogger } from "@site/js/utils/common/logger";
+import { root as texts } from "@site/nls/i18n";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { DynamicContentCollection, type ContentItemAttributes } from "./DynamicContentCollection";
 
 export type ContentFetchOptions = OperationOptions<DynamicContentCollection>;

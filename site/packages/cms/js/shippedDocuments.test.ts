@@ -1,8 +1,8 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
-import { MobileConfig } from "../../../config/MobileConfig";
-import { LOCAL_CONTENT_PATH } from "../../../config/cmsEndpoints";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { LOCAL_CONTENT_PATH } from "@site/config/cmsEndpoints";
 import { DynamicContentModel, isActiveItem } from "./DynamicContentCollection";
 
 // Tests run from the repository root.

@@ -1,6 +1,6 @@
 /* eslint-disable no-script-url -- hostile addresses are the fixtures of these tests */
 import { describe, expect, it } from "vitest";
-import { render } from "../../../js/platform/template";
+import { render } from "@site/js/platform/template";
 import { BannerContentTemplate, type BannerContent } from "./BannerContentTmpl";
 
 function draw(banner: BannerContent): HTMLElement {

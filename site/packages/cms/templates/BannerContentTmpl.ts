@@ -2,8 +2,8 @@
  * `BannerContentTemplate`: a catalogue banner from one item of a banner document. The page that shows it
  * binds its links with `bindContentLinks`, so `linkAction` leads only where a content link may.
  */
-import { root } from "../../../nls/i18n";
-import { html, type SafeHtml } from "../../../js/platform/template";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
 
 export interface BannerContent {
   bannerImage?: string;

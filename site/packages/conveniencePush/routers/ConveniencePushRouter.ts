@@ -2,11 +2,11 @@
  * `ConveniencePushRouter`: the route "conveniencePush", open to guests, to the page on which anybody
  * switches push messages on or off for this phone. The page is imported on its first showing and kept.
  */
-import type { RouteTable } from "../../../js/platform/router";
-import { LazyPage } from "../../../js/routers/LazyPage";
-import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../js/routers/PermissionRouter";
-import { createLogger } from "../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
+import type { RouteTable } from "@site/js/platform/router";
+import { LazyPage } from "@site/js/routers/LazyPage";
+import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { ConveniencePushView } from "../views/ConveniencePushView";
 
 const log = createLogger("ConveniencePushRouter");

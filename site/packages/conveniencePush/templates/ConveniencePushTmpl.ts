@@ -2,8 +2,8 @@
  * The convenience push page: heading, the question and the switch that turns push messages on or off
  * for this phone, its state spelled out beside it.
  */
-import { html, type SafeHtml } from "../../../js/platform/template";
-import { root } from "../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root } from "@site/nls/i18n";
 
 export interface ConveniencePushParams {
   /** The switch is on only when the phone's record says it is enabled. */

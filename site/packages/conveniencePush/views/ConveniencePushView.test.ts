@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../config/MobileConfig";
-import { storePushId } from "../../../externalServices/wl/js/utils/pushDevice";
-import { history } from "../../../js/platform/router";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../js/utils/session/Session";
-import type { BasePanelView } from "../../../js/views/BasePanelView";
-import type { Panel } from "../../../js/views/BaseView";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { storePushId } from "@site/externalServices/wl/js/utils/pushDevice";
+import { history } from "@site/js/platform/router";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import type { BasePanelView } from "@site/js/views/BasePanelView";
+import type { Panel } from "@site/js/views/BaseView";
 import { initialize } from "../main";
 
 const HOST = "https://players.test";

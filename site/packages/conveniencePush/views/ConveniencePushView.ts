@@ -3,19 +3,19 @@
  * this phone. It holds the phone's client-device record while it is shown; a change registers or
  * unregisters the phone, signs the device in when nobody is, and switches the notification preferences.
  */
-import "../../../skin/conveniencePush.css";
-import type { ConveniencePush } from "../../../externalServices/wl/js/models/ConveniencePushModel";
-import { ConveniencePushServiceManager } from "../../../externalServices/wl/js/services/v2/ConveniencePushServiceManager";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
-import type { EventMap } from "../../../js/platform/view";
-import { createLogger } from "../../../js/utils/common/logger";
-import { HOME_ROUTE } from "../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
-import { Session } from "../../../js/utils/session/Session";
-import { BaseView } from "../../../js/views/BaseView";
-import type { HeaderOptions } from "../../../js/views/BasePanelView";
-import { root } from "../../../nls/i18n";
+import "@site/skin/conveniencePush.css";
+import type { ConveniencePush } from "@site/externalServices/wl/js/models/ConveniencePushModel";
+import { ConveniencePushServiceManager } from "@site/externalServices/wl/js/services/v2/ConveniencePushServiceManager";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import type { EventMap } from "@site/js/platform/view";
+import { createLogger } from "@site/js/utils/common/logger";
+import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { Session } from "@site/js/utils/session/Session";
+import { BaseView } from "@site/js/views/BaseView";
+import type { HeaderOptions } from "@site/js/views/BasePanelView";
+import { root } from "@site/nls/i18n";
 import { ConveniencePushTmpl } from "../templates/ConveniencePushTmpl";
 
 const log = createLogger("ConveniencePushView");

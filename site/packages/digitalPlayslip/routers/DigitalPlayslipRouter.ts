@@ -2,12 +2,12 @@
  * `DigitalPlayslipRouter`: the barcode, list and detail pages of the digital playslip, tried in this
  * order. Each page is imported on its first showing and kept for the run.
  */
-import { LazyPage } from "../../../js/routers/LazyPage";
-import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../js/routers/PermissionRouter";
-import type { RouteTable } from "../../../js/platform/router";
-import { registerQrPageLoader } from "../../../game/flows/common/qr/qrPageWarmUp";
-import { createLogger } from "../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
+import { LazyPage } from "@site/js/routers/LazyPage";
+import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
+import type { RouteTable } from "@site/js/platform/router";
+import { registerQrPageLoader } from "@site/game/flows/common/qr/qrPageWarmUp";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { DigitalPlayslipView } from "../views/DigitalPlayslipView";
 import type { PlayslipBarcodeView } from "../views/PlayslipBarcodeView";
 import type { PlayslipDetailView } from "../views/PlayslipDetailView";

@@ -2,9 +2,9 @@
  * The playslip list: one block per wager (edit and delete, the game's picture, its cost, draws, options,
  * numbers and its own code button), then the total and the button for one code of all wagers.
  */
-import { html, type SafeHtml } from "../../../js/platform/template";
-import { formatMessage } from "../../../js/utils/common/text";
-import { root } from "../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { formatMessage } from "@site/js/utils/common/text";
+import { root } from "@site/nls/i18n";
 
 export interface PlayslipListRow {
   readonly quickPick: boolean;

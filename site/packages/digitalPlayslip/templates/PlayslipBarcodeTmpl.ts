@@ -3,8 +3,8 @@
  * game, the instruction, the code, the disclaimer and "View code detail"), the captioned position dots and
  * "Done".
  */
-import { html, type SafeHtml } from "../../../js/platform/template";
-import { root } from "../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root } from "@site/nls/i18n";
 
 export interface BarcodeSlide {
   /** Names the code's element and travels with the slide's detail button. */

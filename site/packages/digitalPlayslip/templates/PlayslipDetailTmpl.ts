@@ -2,9 +2,9 @@
  * The detail page: the wagers of one code, each with its game, its price and a details toggle over its
  * rows and options, and "Close" at the bottom.
  */
-import { html, type SafeHtml } from "../../../js/platform/template";
-import { formatMessage } from "../../../js/utils/common/text";
-import { root } from "../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { formatMessage } from "@site/js/utils/common/text";
+import { root } from "@site/nls/i18n";
 
 export interface PlayslipDetailWager {
   readonly cid: string;

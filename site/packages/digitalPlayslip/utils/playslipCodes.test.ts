@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { groupCids, groupWagers, playslipCodes } from "./playslipCodes";
 

@@ -2,10 +2,10 @@
  * The codes of the barcode page: the wagers cut, in order, into groups of three, one code each. A single
  * wager's code is its own playslip text (blanks kept); a group's is the several-wager text (no blanks).
  */
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import type { GameConfiguration } from "../../../game/common/utils/GameConfiguration";
-import { GameConfigurationManager } from "../../../game/common/utils/GameConfigurationManager";
-import { barcodeGroupText, singleWagerText } from "../../../game/flows/common/qr/playslipTexts";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { barcodeGroupText, singleWagerText } from "@site/game/flows/common/qr/playslipTexts";
 
 /** The side of each code image, in pixels. */
 export const CODE_SIZE = 255;

@@ -2,7 +2,7 @@
  * The routes of the playslip pages and those they lead to. The list page's game routes go to steps the
  * wizard has: its first step for the way back, its build step in edit mode for an edit.
  */
-import { GameConfigurationManager } from "../../../game/common/utils/GameConfigurationManager";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 
 const EDIT_PLAYSLIP_WAGER = "editPlayslipWager";
 

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { DrawInfoCollection } from "../../../externalServices/wl/js/models/DrawInfoCollection";
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { history } from "../../../js/platform/router";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
-import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
-import type { BasePanelView } from "../../../js/views/BasePanelView";
-import { WagerManager } from "../../../game/common/utils/WagerManager";
+import { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { history } from "@site/js/platform/router";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import type { BasePanelView } from "@site/js/views/BasePanelView";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { initialize } from "../main";
 

@@ -3,24 +3,24 @@
  * each with its own code button, and one button for a code of all of them. Deleting a wager here only
  * takes it off the page.
  */
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { inMilliseconds } from "../../../externalServices/wl/js/models/WagerModel";
-import type { DrawInfoCollection } from "../../../externalServices/wl/js/models/DrawInfoCollection";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import type { EventMap } from "../../../js/platform/view";
-import { CommonUtils } from "../../../js/utils/common/CommonUtils";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
-import { BaseView } from "../../../js/views/BaseView";
-import { root } from "../../../nls/i18n";
-import type { GameConfiguration } from "../../../game/common/utils/GameConfiguration";
-import { GameConfigurationManager } from "../../../game/common/utils/GameConfigurationManager";
-import { WagerManager } from "../../../game/common/utils/WagerManager";
-import { WagerUtils } from "../../../game/common/utils/WagerUtils";
-import { fillGameImages } from "../../../game/common/utils/gameImages";
-import { warmUpQrPage } from "../../../game/flows/common/qr/qrPageWarmUp";
-import { playslipQrRoute } from "../../../game/flows/common/qr/qrRoute";
-import { labelValue, money, rowBalls } from "../../../game/flows/playslipHolder/utils/playslipRows";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { inMilliseconds } from "@site/externalServices/wl/js/models/WagerModel";
+import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import type { EventMap } from "@site/js/platform/view";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { BaseView } from "@site/js/views/BaseView";
+import { root } from "@site/nls/i18n";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
+import { WagerUtils } from "@site/game/common/utils/WagerUtils";
+import { fillGameImages } from "@site/game/common/utils/gameImages";
+import { warmUpQrPage } from "@site/game/flows/common/qr/qrPageWarmUp";
+import { playslipQrRoute } from "@site/game/flows/common/qr/qrRoute";
+import { labelValue, money, rowBalls } from "@site/game/flows/playslipHolder/utils/playslipRows";
 import { DigitalPlayslipTmpl, type PlayslipListWager } from "../templates/DigitalPlayslipTmpl";
 import { priceOf } from "../utils/playslipCodes";
 import { editRoute, listBackRoute, listRoute } from "../utils/playslipRoutes";

@@ -3,25 +3,25 @@
  * wagers, in a carousel with captioned dots. The screen is at full brightness while the page is shown.
  * Each code takes a while to encode, so the slide in view is drawn first and the others one per turn.
  */
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import type { EventMap } from "../../../js/platform/view";
-import { html } from "../../../js/platform/template";
-import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
-import { CommonUtils } from "../../../js/utils/common/CommonUtils";
-import { createLogger } from "../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { nextTurn } from "../../../js/utils/common/nextTurn";
-import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
-import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
-import { BrightnessPlugin } from "../../../js/utils/plugins/BrightnessPlugin";
-import { BaseView } from "../../../js/views/BaseView";
-import { createCarousel, type PopupCarousel } from "../../../js/views/PopupCarousel";
-import { root } from "../../../nls/i18n";
-import { fillGameImages } from "../../../game/common/utils/gameImages";
-import { failureLine } from "../../../game/flows/common/qr/failureLine";
-import { classnameOf, heldWagers, splitIds } from "../../../game/flows/common/qr/playslipWagers";
-import { drawQrCode } from "../../../game/flows/common/qr/qrCodeImage";
-import { money } from "../../../game/flows/playslipHolder/utils/playslipRows";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import type { EventMap } from "@site/js/platform/view";
+import { html } from "@site/js/platform/template";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { nextTurn } from "@site/js/utils/common/nextTurn";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { BrightnessPlugin } from "@site/js/utils/plugins/BrightnessPlugin";
+import { BaseView } from "@site/js/views/BaseView";
+import { createCarousel, type PopupCarousel } from "@site/js/views/PopupCarousel";
+import { root } from "@site/nls/i18n";
+import { fillGameImages } from "@site/game/common/utils/gameImages";
+import { failureLine } from "@site/game/flows/common/qr/failureLine";
+import { classnameOf, heldWagers, splitIds } from "@site/game/flows/common/qr/playslipWagers";
+import { drawQrCode } from "@site/game/flows/common/qr/qrCodeImage";
+import { money } from "@site/game/flows/playslipHolder/utils/playslipRows";
 import { PlayslipBarcodeTmpl } from "../templates/PlayslipBarcodeTmpl";
 import { CODE_SIZE, groupCids, playslipCodes, priceOf, type PlayslipCode } from "../utils/playslipCodes";
 import { detailRoute } from "../utils/playslipRoutes";

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
-import { history } from "../../../js/platform/router";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
-import type { BasePanelView } from "../../../js/views/BasePanelView";
-import { WagerManager } from "../../../game/common/utils/WagerManager";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { history } from "@site/js/platform/router";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import type { BasePanelView } from "@site/js/views/BasePanelView";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { game, registerFixtureGames, wagerOf } from "../../../../testing/wagerFixtures";
 import { initialize } from "../main";
 import { detailFacts } from "./PlayslipDetailView";

@@ -2,18 +2,18 @@
  * `PlayslipDetailView`: the wagers of one code in words and balls. "Close" goes back where the barcode page
  * left the back route, forgetting the navigation memory; the barcode page restores it.
  */
-import type { WagerModel } from "../../../externalServices/wl/js/models/WagerModel";
-import type { EventMap } from "../../../js/platform/view";
-import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
-import { NavigationManager } from "../../../js/utils/managers/NavigationManager";
-import { BaseView } from "../../../js/views/BaseView";
-import { root } from "../../../nls/i18n";
-import type { GameConfiguration } from "../../../game/common/utils/GameConfiguration";
-import { GameConfigurationManager } from "../../../game/common/utils/GameConfigurationManager";
-import { WagerUtils } from "../../../game/common/utils/WagerUtils";
-import { labelValue, money, rowBalls } from "../../../game/flows/playslipHolder/utils/playslipRows";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import type { EventMap } from "@site/js/platform/view";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { BaseView } from "@site/js/views/BaseView";
+import { root } from "@site/nls/i18n";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { WagerUtils } from "@site/game/common/utils/WagerUtils";
+import { labelValue, money, rowBalls } from "@site/game/flows/playslipHolder/utils/playslipRows";
 import { PlayslipDetailTmpl, type PlayslipDetailWager } from "../templates/PlayslipDetailTmpl";
-import { heldWagers, splitIds } from "../../../game/flows/common/qr/playslipWagers";
+import { heldWagers, splitIds } from "@site/game/flows/common/qr/playslipWagers";
 
 const HOME = "#";
 const BALLS_CLASS = "lotto-numbers lotto-numbers--xs";

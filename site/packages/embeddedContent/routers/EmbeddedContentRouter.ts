@@ -2,11 +2,11 @@
  * `EmbeddedContentRouter`: the route "embedContent" to the embedded page, which it imports on its first
  * showing and keeps. The route carries no address: it shows the empty frame under the header.
  */
-import { LazyPage } from "../../../js/routers/LazyPage";
-import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../js/routers/PermissionRouter";
-import type { RouteTable } from "../../../js/platform/router";
-import { createLogger } from "../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
+import { LazyPage } from "@site/js/routers/LazyPage";
+import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
+import type { RouteTable } from "@site/js/platform/router";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { EmbeddedIFrameView } from "../views/EmbeddedIFrameView";
 
 const log = createLogger("EmbeddedContentRouter");

@@ -2,8 +2,8 @@
  * The embedded page: an optional title bar and the sandboxed inline frame that fills the rest of the
  * page. The frame's address and the container's size are set by the page once it has checked them.
  */
-import { root } from "../../../nls/i18n";
-import { html, type SafeHtml } from "../../../js/platform/template";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
 
 /**
  * What an outside page in the frame may do: run its scripts and forms, keep its own origin, open windows.

@@ -1,9 +1,9 @@
 /* eslint-disable no-script-url -- hostile addresses are the fixtures of these tests */
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { history } from "../../../js/platform/router";
-import { installPhoneFakes, uninstallPhoneFakes } from "../../../js/platform/phone/fakes";
-import type { BasePanelView } from "../../../js/views/BasePanelView";
-import type { Panel } from "../../../js/views/BaseView";
+import { history } from "@site/js/platform/router";
+import { installPhoneFakes, uninstallPhoneFakes } from "@site/js/platform/phone/fakes";
+import type { BasePanelView } from "@site/js/views/BasePanelView";
+import type { Panel } from "@site/js/views/BaseView";
 import { initialize } from "../main";
 import { EmbeddedIFrameView } from "./EmbeddedIFrameView";
 

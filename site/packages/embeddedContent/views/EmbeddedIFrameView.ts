@@ -3,12 +3,12 @@
  * header, sized to the window. Pages that embed a partner's site (the cashier) derive from it; they hear
  * the frame's messages and post to it only through the origin of the address shown.
  */
-import { phonePlatform } from "../../../js/platform/phone";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { createLogger } from "../../../js/utils/common/logger";
-import { webAddress } from "../../../js/utils/common/webAddress";
-import { BaseView } from "../../../js/views/BaseView";
-import { pageTitle } from "../../../nls/lookups";
+import { phonePlatform } from "@site/js/platform/phone";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { createLogger } from "@site/js/utils/common/logger";
+import { webAddress } from "@site/js/utils/common/webAddress";
+import { BaseView } from "@site/js/views/BaseView";
+import { pageTitle } from "@site/nls/lookups";
 import { EmbeddedIFrameTmpl, frameSandbox } from "../templates/EmbeddedIFrameTmpl";
 
 export interface EmbeddedFrameParams {

@@ -2,10 +2,10 @@
  * `ExternalRouter`: not a router of routes but the way into the external-address dialog. The dialog page
  * is imported on first use and kept; the hash never changes, so going back returns to the page before.
  */
-import { LazyPage } from "../../../js/routers/LazyPage";
-import type { AppOptions } from "../../../js/routers/PermissionRouter";
-import { createLogger } from "../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
+import { LazyPage } from "@site/js/routers/LazyPage";
+import type { AppOptions } from "@site/js/routers/PermissionRouter";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { resolveTarget, type ExternalTarget } from "../utils/ExternalTarget";
 import type { DialogView } from "../views/DialogView";
 

@@ -2,10 +2,10 @@
  * The external-address dialog: the warning that the app is about to send the player elsewhere, then
  * "Continue" and "Back".
  */
-import { root } from "../../../nls/i18n";
-import { textOf } from "../../../nls/lookups";
-import { tableMarkup } from "../../../nls/markupTexts";
-import { html, type SafeHtml } from "../../../js/platform/template";
+import { root } from "@site/nls/i18n";
+import { textOf } from "@site/nls/lookups";
+import { tableMarkup } from "@site/nls/markupTexts";
+import { html, type SafeHtml } from "@site/js/platform/template";
 
 export function DialogTmpl(): SafeHtml {
   const warning = tableMarkup(textOf(root, "redirectWarning"));

@@ -2,7 +2,7 @@
  * What the external-address dialog may lead to: an operation of the app, an app route ("#..."), or an
  * address that `webAddress` lets out. Every other text (another scheme, a relative address) leads nowhere.
  */
-import { webAddress } from "../../../js/utils/common/webAddress";
+import { webAddress } from "@site/js/utils/common/webAddress";
 
 /** An address or app route, or an operation to run on confirmation. */
 export type ExternalTarget = string | (() => unknown);

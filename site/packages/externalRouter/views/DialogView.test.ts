@@ -1,9 +1,9 @@
 /* eslint-disable no-script-url -- hostile addresses are the fixtures of these tests */
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { installPhoneFakes, uninstallPhoneFakes } from "../../../js/platform/phone/fakes";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import type { BasePanelView } from "../../../js/views/BasePanelView";
-import type { Panel } from "../../../js/views/BaseView";
+import { installPhoneFakes, uninstallPhoneFakes } from "@site/js/platform/phone/fakes";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import type { BasePanelView } from "@site/js/views/BasePanelView";
+import type { Panel } from "@site/js/views/BaseView";
 import { initialize, type ExternalRouter } from "../main";
 import { WINNINGS_ROUTE } from "../routers/ExternalRouter";
 import { resolveTarget } from "../utils/ExternalTarget";

@@ -3,13 +3,13 @@
  * runs or opens the pending target once; going back shows again the page that was there before, whose
  * route never changed.
  */
-import { onBridgeEvent } from "../../../js/platform/phone";
-import type { EventMap } from "../../../js/platform/view";
-import { createLogger } from "../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { openInBrowserWindow } from "../../../js/utils/plugins/BrowserOverlayPlugin";
-import { BaseView } from "../../../js/views/BaseView";
-import { root } from "../../../nls/i18n";
+import { onBridgeEvent } from "@site/js/platform/phone";
+import type { EventMap } from "@site/js/platform/view";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { openInBrowserWindow } from "@site/js/utils/plugins/BrowserOverlayPlugin";
+import { BaseView } from "@site/js/views/BaseView";
+import { root } from "@site/nls/i18n";
 import { DialogTmpl } from "../templates/DialogTmpl";
 import { resolveTarget, type ExternalTarget } from "../utils/ExternalTarget";
 

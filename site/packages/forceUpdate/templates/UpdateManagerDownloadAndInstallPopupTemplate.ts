@@ -2,8 +2,8 @@
  * The download-and-install dialog: logo, title and message, the status line that shows the download's
  * progress, and the form with "Update Now" (and the later button of optional offers).
  */
-import { root } from "../../../nls/i18n";
-import { html, type SafeHtml } from "../../../js/platform/template";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
 import type { UpdatePopupParams } from "../views/UpdatePopupView";
 import { updateLaterButton, updatePopupIntro } from "./UpdatePopupParts";
 

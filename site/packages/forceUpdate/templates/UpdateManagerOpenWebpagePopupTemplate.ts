@@ -2,8 +2,8 @@
  * The open-web-page dialog: logo, title and message, and "Update Now" as a link to the store or download
  * page that opens outside the app (and the later button of optional offers).
  */
-import { root } from "../../../nls/i18n";
-import { html, type SafeHtml } from "../../../js/platform/template";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
 import type { UpdatePopupParams } from "../views/UpdatePopupView";
 import { updateLaterButton, updatePopupIntro } from "./UpdatePopupParts";
 

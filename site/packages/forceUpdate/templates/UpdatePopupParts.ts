@@ -2,8 +2,8 @@
  * What both update dialogs show: the app logo, the title and the message, and the later button of
  * optional offers. The logo's address is set by the popup.
  */
-import { root } from "../../../nls/i18n";
-import { html, type SafeHtml } from "../../../js/platform/template";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
 import type { UpdatePopupParams } from "../views/UpdatePopupView";
 
 export function updatePopupIntro({ updatePopupTitle, message }: UpdatePopupParams): SafeHtml {

@@ -3,8 +3,8 @@
  * app, offers it in a popup: downloaded, verified against the document's SHA-256 digest and handed to the
  * installer, or opened as a web page. Required offers cannot be dismissed.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import {
   FILE_SYSTEM,
   getPlugin,
@@ -13,16 +13,16 @@ import {
   type PhoneFileSystem,
   type TransferError,
   type TransferProgress,
-} from "../../../js/platform/phone";
-import { CommonUtils } from "../../../js/utils/common/CommonUtils";
-import { createLogger } from "../../../js/utils/common/logger";
-import { webAddress } from "../../../js/utils/common/webAddress";
-import type { PopupClass, PopupRequest } from "../../../js/views/BasePopupView";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import { root } from "../../../nls/i18n";
-import { format } from "../../../nls/format";
-import { tableMarkup } from "../../../nls/markupTexts";
+} from "@site/js/platform/phone";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { createLogger } from "@site/js/utils/common/logger";
+import { webAddress } from "@site/js/utils/common/webAddress";
+import type { PopupClass, PopupRequest } from "@site/js/views/BasePopupView";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { root } from "@site/nls/i18n";
+import { format } from "@site/nls/format";
+import { tableMarkup } from "@site/nls/markupTexts";
 import type { UpdatePopupParams } from "../views/UpdatePopupView";
 
 export const ACTION_TYPES = {

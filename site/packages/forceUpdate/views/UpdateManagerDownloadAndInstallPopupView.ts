@@ -3,12 +3,12 @@
  * its progress in the status line; a failure shows the error alert, after which the popup comes back so
  * the player can try again.
  */
-import type { TransferProgress } from "../../../js/platform/phone";
-import type { EventMap } from "../../../js/platform/view";
-import { createLogger } from "../../../js/utils/common/logger";
-import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
-import type { PopupRequest, PopupTemplate } from "../../../js/views/BasePopupView";
-import { root } from "../../../nls/i18n";
+import type { TransferProgress } from "@site/js/platform/phone";
+import type { EventMap } from "@site/js/platform/view";
+import { createLogger } from "@site/js/utils/common/logger";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import type { PopupRequest, PopupTemplate } from "@site/js/views/BasePopupView";
+import { root } from "@site/nls/i18n";
 import { UpdateManagerDownloadAndInstallPopupTemplate } from "../templates/UpdateManagerDownloadAndInstallPopupTemplate";
 import { UpdatePopupView } from "./UpdatePopupView";
 

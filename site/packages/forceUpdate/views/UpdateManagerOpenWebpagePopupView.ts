@@ -2,10 +2,10 @@
  * `UpdateManagerOpenWebpagePopupView`: "Update Now" is a link to the store or download page, which opens
  * outside the app: in the system browser on Android, elsewhere in a new browser window with its location bar.
  */
-import type { EventMap } from "../../../js/platform/view";
-import { CommonUtils } from "../../../js/utils/common/CommonUtils";
-import { openInBrowserWindow } from "../../../js/utils/plugins/BrowserOverlayPlugin";
-import type { PopupTemplate } from "../../../js/views/BasePopupView";
+import type { EventMap } from "@site/js/platform/view";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { openInBrowserWindow } from "@site/js/utils/plugins/BrowserOverlayPlugin";
+import type { PopupTemplate } from "@site/js/views/BasePopupView";
 import { UpdateManagerOpenWebpagePopupTemplate } from "../templates/UpdateManagerOpenWebpagePopupTemplate";
 import { UpdatePopupView } from "./UpdatePopupView";
 

@@ -3,11 +3,11 @@
  * button, the app logo, and the later button of optional offers. While it is open the device back button
  * does nothing, so a required offer cannot be left that way.
  */
-import type { TransferProgress } from "../../../js/platform/phone";
-import type { SafeHtml } from "../../../js/platform/template";
-import type { EventMap } from "../../../js/platform/view";
-import { BasePopupView, type TemplateParams } from "../../../js/views/BasePopupView";
-import appIcon from "../../../skin/images/icon.svg";
+import type { TransferProgress } from "@site/js/platform/phone";
+import type { SafeHtml } from "@site/js/platform/template";
+import type { EventMap } from "@site/js/platform/view";
+import { BasePopupView, type TemplateParams } from "@site/js/views/BasePopupView";
+import appIcon from "@site/skin/images/icon.svg";
 
 /** What the popups ask of the update manager. */
 export interface UpdateInstaller {

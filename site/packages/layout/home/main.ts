@@ -1,5 +1,5 @@
 /** The home package: creates its router, stored on the namespace as `HomeRouter`. */
-import type { AppOptions } from "../../../js/routers/PermissionRouter";
+import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { HomeRouter } from "./routers/HomeRouter";
 
 export function initialize(options: AppOptions): void {

@@ -3,10 +3,10 @@
  * analytics, creates its router, stored on the namespace as `MenuRouter`, and makes the loyalty
  * learn-more popup known to the popup manager, which loads it on its first opening.
  */
-import { WagerManager } from "../../../game/common/utils/WagerManager";
-import { PlayslipHolderManager } from "../../../game/flows/playslipHolder/utils/PlayslipHolderManager";
-import { SiteAnalyticsManager } from "../../../js/analytics/SiteAnalyticsManager";
-import type { AppOptions } from "../../../js/routers/PermissionRouter";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
+import { PlayslipHolderManager } from "@site/game/flows/playslipHolder/utils/PlayslipHolderManager";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { registerLayoutServices } from "../utils/LayoutServices";
 import { registerLearnMorePopup } from "../utils/learnMorePopup";
 import { MenuRouter } from "./routers/MenuRouter";

@@ -1,5 +1,5 @@
 // The header's options live here, so that the menu screens can type theirs without reaching into the header.
-import type { SafeHtml } from "../../../js/platform/template";
+import type { SafeHtml } from "@site/js/platform/template";
 
 /** The options a page gives the header; keys the header does not know are passed and ignored. */
 export type HeaderConfig = {

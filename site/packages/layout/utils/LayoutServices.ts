@@ -3,7 +3,7 @@
  * holder counts, the current wager, the pending terms and the analytics commands. Until one is registered
  * its stand-in answers as if the feature were absent (no items, no rows, no new terms, no analytics).
  */
-import { serviceRegistry } from "../../../js/utils/common/serviceRegistry";
+import { serviceRegistry } from "@site/js/utils/common/serviceRegistry";
 
 /** The current wager as the back logic reads it: its picked rows. */
 export interface HeldWager {

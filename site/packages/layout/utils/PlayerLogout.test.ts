@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
-import { Session } from "../../../js/utils/session/Session";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { Session } from "@site/js/utils/session/Session";
 import { PlayerLogout, SERVER_LOGOUT_RETRY } from "./PlayerLogout";
 
 type Answer = "ok" | "unreachable" | "server error" | "refused";

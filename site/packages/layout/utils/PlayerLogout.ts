@@ -3,14 +3,14 @@
  * it too, and when it cannot be reached the player is told the truth (logged out on this device) while the
  * request is tried again in the background. A refusal (4xx) means the server holds no such session: done.
  */
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
-import { root } from "../../../nls/i18n";
-import { createLogger } from "../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { TaskRetryManager } from "../../../js/utils/managers/TaskRetryManager";
-import { GlobalMessageNotifier } from "../../../js/utils/notifiers/GlobalMessageNotifier";
-import { Session } from "../../../js/utils/session/Session";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { root } from "@site/nls/i18n";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { TaskRetryManager } from "@site/js/utils/managers/TaskRetryManager";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { Session } from "@site/js/utils/session/Session";
 
 /** "ended": on the device and on the server; "endedOnDevice": the server could not be told yet. */
 export type LogoutOutcome = "ended" | "endedOnDevice";

@@ -1,5 +1,5 @@
 /** The loyalty learn-more popup, made known to the popup manager, which loads it on its first opening. */
-import { PopupViewManager, type PopupLoaders } from "../../../js/utils/managers/PopupViewManager";
+import { PopupViewManager, type PopupLoaders } from "@site/js/utils/managers/PopupViewManager";
 
 const POPUPS = {
   DudizuLearnMorePopup: () => import("../learnMore/views/DudizuLearnMorePopup").then((module) => module.DudizuLearnMorePopup),

@@ -2,11 +2,11 @@
  * `MaintenanceRouter`: the route "maintenance" to the maintenance page, which it imports on its first
  * showing and keeps.
  */
-import { LazyPage } from "../../../js/routers/LazyPage";
-import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../js/routers/PermissionRouter";
-import type { RouteTable } from "../../../js/platform/router";
-import { createLogger } from "../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
+import { LazyPage } from "@site/js/routers/LazyPage";
+import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
+import type { RouteTable } from "@site/js/platform/router";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { MaintenanceView } from "../views/MaintenanceView";
 
 const log = createLogger("MaintenanceRouter");

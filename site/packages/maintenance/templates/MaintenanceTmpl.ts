@@ -2,8 +2,8 @@
  * The maintenance page: a centred heading and the two lines that tell the player the app is being
  * maintained and to try again later.
  */
-import { root } from "../../../nls/i18n";
-import { html, type SafeHtml } from "../../../js/platform/template";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
 
 export function MaintenanceTmpl(): SafeHtml {
   return html`<section class="mode-page maintenance" aria-labelledby="maintenanceTitle">

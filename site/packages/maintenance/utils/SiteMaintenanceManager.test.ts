@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { SiteMaintenance } from "./SiteMaintenanceManager";
 
 const mocks = vi.hoisted(() => ({
@@ -11,10 +11,10 @@ const mocks = vi.hoisted(() => ({
   logout: vi.fn(() => Promise.resolve()),
 }));
 
-vi.mock("../../../externalServices/wl/js/services/v2/DrawGamesServiceManager", () => ({
+vi.mock("@site/externalServices/wl/js/services/v2/DrawGamesServiceManager", () => ({
   DrawGamesServiceManager: { getDrawInfo: mocks.getDrawInfo },
 }));
-vi.mock("../../../js/utils/session/Session", () => ({
+vi.mock("@site/js/utils/session/Session", () => ({
   Session: { isAuthenticated: mocks.isAuthenticated, logout: mocks.logout },
 }));
 

@@ -3,16 +3,16 @@
  * player is logged out, popups close, alerts go quiet, the maintenance page replaces everything); the
  * page's probe loop switches it off again as soon as the draw-information read no longer fails so.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
-import { ExternalServiceManagerFactory } from "../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ResponseParser } from "../../../externalServices/wl/js/utils/ResponseParser";
-import { ServiceFailure } from "../../../externalServices/wl/js/utils/ServiceFailure";
-import { CommonUtils } from "../../../js/utils/common/CommonUtils";
-import { createLogger } from "../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../js/utils/session/Session";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { ResponseParser } from "@site/externalServices/wl/js/utils/ResponseParser";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
 
 const MAINTENANCE_CODE = "MAINTENANCE_MODE";
 

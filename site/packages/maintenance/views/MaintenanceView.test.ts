@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
-import { history } from "../../../js/platform/router";
-import type { Panel } from "../../../js/views/BaseView";
-import type { BasePanelView } from "../../../js/views/BasePanelView";
+import { history } from "@site/js/platform/router";
+import type { Panel } from "@site/js/views/BaseView";
+import type { BasePanelView } from "@site/js/views/BasePanelView";
 import { initialize } from "../main";
 import { SiteMaintenanceManager } from "../utils/SiteMaintenanceManager";
 

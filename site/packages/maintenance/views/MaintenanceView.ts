@@ -2,8 +2,8 @@
  * `MaintenanceView`: the page shown while the back end is in maintenance. Its markup is drawn once; every
  * showing draws a bare header and starts a probe loop that takes the app home when maintenance is over.
  */
-import { BaseView, type BaseViewOptions } from "../../../js/views/BaseView";
-import type { HeaderOptions } from "../../../js/views/BasePanelView";
+import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import type { HeaderOptions } from "@site/js/views/BasePanelView";
 import { MaintenanceTmpl } from "../templates/MaintenanceTmpl";
 import { SiteMaintenanceManager } from "../utils/SiteMaintenanceManager";
 

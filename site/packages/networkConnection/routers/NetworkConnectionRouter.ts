@@ -2,9 +2,9 @@
  * `NetworkConnectionRouter`: the route "networkConnection" to the no-network page. Unlike other pages it
  * comes with the package rather than on its first showing: without the network it could not be fetched.
  */
-import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../js/routers/PermissionRouter";
-import type { RouteTable } from "../../../js/platform/router";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
+import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
+import type { RouteTable } from "@site/js/platform/router";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NetworkConnectionView } from "../views/NetworkConnectionView";
 
 export class NetworkConnectionRouter extends PermissionRouter<AppOptions> {

@@ -2,8 +2,8 @@
  * The no-network page: the picture, the heading and the advice, and the "Try again" button at the bottom.
  * The picture's address is set by the page: it is inlined data, which template addresses never take.
  */
-import { root } from "../../../nls/i18n";
-import { html, type SafeHtml } from "../../../js/platform/template";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
 
 export function NetworkConnectionTmpl(): SafeHtml {
   const { heading, body } = root.noInternetConnection;

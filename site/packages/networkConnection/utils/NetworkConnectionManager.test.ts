@@ -1,15 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
-import { MobileConfig } from "../../../config/MobileConfig";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { GeoLocationService } from "../../../js/utils/geo/GeoLocationService";
-import { PopupViewManager } from "../../../js/utils/managers/PopupViewManager";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import type { BasePopupView } from "../../../js/views/BasePopupView";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { GeoLocationService } from "@site/js/utils/geo/GeoLocationService";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import type { BasePopupView } from "@site/js/views/BasePopupView";
 import { NetworkConnection } from "./NetworkConnectionManager";
 
 const session = vi.hoisted(() => ({ authenticated: false }));
-vi.mock("../../../js/utils/session/Session", () => ({
+vi.mock("@site/js/utils/session/Session", () => ({
   Session: { isAuthenticated: () => session.authenticated, getPlayerData: () => ({ userName: "dana" }) },
 }));
 

@@ -3,17 +3,17 @@
  * no-network page (routes not allowed offline lead there too); once the network is back and the page is
  * still shown 10 seconds later, the app goes home and reloads what it lost.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
-import { isPhone, onBridgeEvent } from "../../../js/platform/phone";
-import { localStore } from "../../../js/platform/storage";
-import { CommonUtils } from "../../../js/utils/common/CommonUtils";
-import { createLogger } from "../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { GeoLocationService } from "../../../js/utils/geo/GeoLocationService";
-import { PopupViewManager } from "../../../js/utils/managers/PopupViewManager";
-import { MessageBus } from "../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../js/utils/session/Session";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { isPhone, onBridgeEvent } from "@site/js/platform/phone";
+import { localStore } from "@site/js/platform/storage";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { GeoLocationService } from "@site/js/utils/geo/GeoLocationService";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
 
 /** What the return of the network asks of packages this one cannot import; start-up registers them. */
 export interface ReconnectServices {

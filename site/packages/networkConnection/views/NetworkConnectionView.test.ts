@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../config/MobileConfig";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import noConnectionPicture from "../images/no-connection.svg";
 import { NetworkConnectionManager } from "../utils/NetworkConnectionManager";
 import { NetworkConnectionView } from "./NetworkConnectionView";

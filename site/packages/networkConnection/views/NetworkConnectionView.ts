@@ -2,10 +2,10 @@
  * `NetworkConnectionView`: the page shown while the device has no network. Every showing probes the
  * network; "Try again" goes home once the mode is off and waits for the probe while it is on.
  */
-import { MobileConfig } from "../../../config/MobileConfig";
-import type { EventMap } from "../../../js/platform/view";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
-import { BaseView, type BaseViewOptions } from "../../../js/views/BaseView";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { EventMap } from "@site/js/platform/view";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
 import noConnectionPicture from "../images/no-connection.svg";
 import { NetworkConnectionTmpl } from "../templates/NetworkConnectionTmpl";
 import { NetworkConnectionManager } from "../utils/NetworkConnectionManager";

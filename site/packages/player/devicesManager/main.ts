@@ -1,5 +1,5 @@
 /** The devices package: creates its router, stored on the namespace as `DevicesManagerRouter`. */
-import type { AppOptions } from "../../../js/routers/PermissionRouter";
+import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { DevicesManagerRouter } from "./routers/DevicesManagerRouter";
 
 export function initialize(options: AppOptions): void {

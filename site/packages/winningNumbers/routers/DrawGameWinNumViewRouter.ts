@@ -3,12 +3,12 @@
  * of one of its draws, each page imported on its first showing and kept. Both wait for the games to be
  * registered: after a restart a route can arrive before the game order has been read.
  */
-import { GameFlowConfigurationManager } from "../../../game/common/utils/GameFlowConfigurationManager";
-import { history, type RouteTable } from "../../../js/platform/router";
-import { LazyPage } from "../../../js/routers/LazyPage";
-import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../js/routers/PermissionRouter";
-import { createLogger } from "../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../js/utils/common/NavigationUtils";
+import { GameFlowConfigurationManager } from "@site/game/common/utils/GameFlowConfigurationManager";
+import { history, type RouteTable } from "@site/js/platform/router";
+import { LazyPage } from "@site/js/routers/LazyPage";
+import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { WinningNumbersDetailsView } from "../game/views/WinningNumbersDetailsView";
 import type { WinningNumbersView } from "../game/views/WinningNumbersView";
 

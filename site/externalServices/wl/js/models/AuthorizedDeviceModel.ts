@@ -2,8 +2,8 @@
  * One of the player's devices allowed to sign in with a fingerprint or face scan, addressed as the
  * device list followed by its `id`.
  */
-import { BaseModel } from "../../../../js/models/BaseModel";
-import { MobileConfig } from "../../../../config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
 
 export interface AuthorizedDeviceAttributes {
   id?: string | number;

@@ -1,7 +1,7 @@
 /**
  * The player's authorised devices, read whole from the device list address.
  */
-import { BaseCollection } from "../../../../js/models/BaseCollection";
+import { BaseCollection } from "@site/js/models/BaseCollection";
 import { AuthorizedDeviceModel, authorizedDevicesUrl } from "./AuthorizedDeviceModel";
 
 export class AuthorizedDevicesCollection extends BaseCollection<AuthorizedDeviceModel> {

@@ -2,8 +2,8 @@
  * The system's biometric-login settings: how many devices a player may enable, after how many days a
  * password is asked again, and whether biometric login is on at all.
  */
-import { BaseModel } from "../../../../js/models/BaseModel";
-import { MobileConfig } from "../../../../config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
 
 export interface AuthorizedDevicesConfigurationAttributes {
   maximumDevices: number | null;

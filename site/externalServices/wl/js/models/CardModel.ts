@@ -1,7 +1,7 @@
 /** The player's cards: the virtual player card, financial ("444") or not ("333"), shown as a barcode of its number. */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export const FINANCIAL_CARD = "444";
 export const NON_FINANCIAL_CARD = "333";

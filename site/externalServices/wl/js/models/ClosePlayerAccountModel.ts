@@ -1,6 +1,6 @@
 /** Closes the player's account, with or without removing the player's data. */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export interface ClosePlayerAccount {
   removeData: boolean;

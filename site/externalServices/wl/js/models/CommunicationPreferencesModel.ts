@@ -2,8 +2,8 @@
  * `CommunicationPreferencesModel`: which kinds of message the player takes by e-mail and by push, each an
  * object of flags. A missing object switched on or off is made whole, with alarms and maintenance kept on.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export interface MessageKinds {
   PROMOTION: boolean;

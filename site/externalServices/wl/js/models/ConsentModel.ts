@@ -3,9 +3,9 @@
  * purposes and its versioned texts. `playerConsent` is set on the client only: the player's record for the
  * consent, as plain fields; a consent without it is public.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
+import { BaseModel } from "@site/js/models/BaseModel";
 import { CONSENT_LANGUAGE, type PlayerConsent } from "./PlayerConsentModel";
 
 export interface ConsentDescription {

@@ -2,8 +2,8 @@
  * `ConveniencePushModel`: the back end's client-device record of this phone, named by its push token,
  * which says whether the phone receives push messages without a player login. `enabled` null: no record.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
 import { pushDeviceType, type PushDeviceType } from "../utils/pushDevice";
 
 export interface ConveniencePush {

@@ -1,7 +1,7 @@
 /** The player's requests for an export of their data; a request is under way while its status is "0", "1" or "2". */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export interface DataExportRequest {
   transactionId: string | number | null;

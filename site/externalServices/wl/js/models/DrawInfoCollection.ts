@@ -3,7 +3,7 @@
  * the latest closed draw, a playing group's draws). A paged answer keeps its paging fields on the list,
  * each address without its first character ("/api/v2/..." becomes "api/v2/...").
  */
-import { BaseCollection } from "../../../../js/models/BaseCollection";
+import { BaseCollection } from "@site/js/models/BaseCollection";
 import { DrawInfoModel, type DrawInfo } from "./DrawInfoModel";
 
 /** A playing group as the draw finders read it. */

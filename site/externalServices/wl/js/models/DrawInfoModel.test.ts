@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { root as texts } from "../../../../nls/i18n";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { root as texts } from "@site/nls/i18n";
 import { registerDrawGameLookup, type DrawGameConfiguration } from "../utils/drawGameRegistry";
 import { DrawInfoModel, type DrawInfo, type DrawResult } from "./DrawInfoModel";
 

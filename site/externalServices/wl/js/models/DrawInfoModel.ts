@@ -3,12 +3,12 @@
  * (server clock), estimated jackpot and result sets, with the accessors the screens read: times, the
  * jackpot text, the winning numbers as data or as ball markup, and the draw names of the digit games.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseModel } from "../../../../js/models/BaseModel";
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { formatDate, hourOf } from "../../../../js/utils/common/dates";
-import { currencyFormatted } from "../../../../js/utils/common/money";
-import { root as texts } from "../../../../nls/i18n";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { formatDate, hourOf } from "@site/js/utils/common/dates";
+import { currencyFormatted } from "@site/js/utils/common/money";
+import { root as texts } from "@site/nls/i18n";
 import { drawGameLookup, type DrawGameConfiguration } from "../utils/drawGameRegistry";
 
 /** Marks a time the server did not send. */

@@ -1,6 +1,6 @@
 /** `DrawStatisticsCollection`: the drawn results of the first game of a statistics answer. */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
 import { DrawStatisticsModel } from "./DrawStatisticsModel";
 
 export class DrawStatisticsCollection extends BaseCollection<DrawStatisticsModel> {

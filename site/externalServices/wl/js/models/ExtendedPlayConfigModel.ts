@@ -2,8 +2,8 @@
  * `ExtendedPlayConfigModel`: the server's rule sets of the draw games, one per game in `gameRuleSets`,
  * each naming its game by `gameId`. The answer becomes the attributes unchanged.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export interface GameRuleSet {
   gameId: string | number;

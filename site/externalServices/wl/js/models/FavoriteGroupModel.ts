@@ -2,9 +2,9 @@
  * Favourite groups, the named slots in which the player keeps favourite wagers: `FavoriteGroupModel` and
  * `FavoriteGroupsCollection`, on the server's favourites address; device groups carry the ids "1" to "10".
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export interface FavoriteGroup {
   id?: string;

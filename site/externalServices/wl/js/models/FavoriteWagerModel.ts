@@ -3,10 +3,10 @@
  * also the device's stored form, differs from memory for two games: a keno stake is sent as the price per
  * draw and a cash game's stake with a board multiplier is sent doubled, while memory holds the base stake.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
-import type { SetInput } from "../../../../js/platform/collection";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
+import type { SetInput } from "@site/js/platform/collection";
+import { BaseModel } from "@site/js/models/BaseModel";
 import { FavoriteGroupModel, type FavoriteGroup } from "./FavoriteGroupModel";
 import { wagerSupport, type WagerAttributes, type WagerResource } from "./WagerResource";
 

@@ -2,8 +2,8 @@
  * `GamingSystemUIDModel`: one idempotency id from the gaming system. The request sends both attributes
  * empty; the answer's `uid` is the id.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export interface GamingSystemUID {
   type: string | null;

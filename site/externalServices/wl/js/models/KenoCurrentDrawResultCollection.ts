@@ -2,9 +2,9 @@
  * `KenoCurrentDrawResultCollection`: keno's open and previous draws. The reveal order of each draw's first
  * result set comes padded ("07"); the draw animation wants plain numbers ("7").
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
-import { createLogger } from "../../../../js/utils/common/logger";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
+import { createLogger } from "@site/js/utils/common/logger";
 import type { DrawResult } from "./DrawInfoModel";
 import { KenoDrawTicketModel, type KenoDrawTicket } from "./KenoDrawTicketModel";
 

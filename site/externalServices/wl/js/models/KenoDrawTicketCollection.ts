@@ -1,6 +1,6 @@
 /** `KenoDrawTicketCollection`: the player's keno lottery transactions, from the answer's `transactions`. */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
 import { KenoDrawTicketModel, type KenoDrawTicket } from "./KenoDrawTicketModel";
 
 export class KenoDrawTicketCollection extends BaseCollection<KenoDrawTicketModel> {

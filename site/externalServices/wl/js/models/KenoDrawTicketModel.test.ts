@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { root as texts } from "../../../../nls/i18n";
+import { root as texts } from "@site/nls/i18n";
 import { KenoCurrentDrawResultCollection } from "./KenoCurrentDrawResultCollection";
 import { KenoDrawTicketCollection } from "./KenoDrawTicketCollection";
 import { KenoDrawTicketModel } from "./KenoDrawTicketModel";

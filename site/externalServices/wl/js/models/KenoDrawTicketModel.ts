@@ -3,11 +3,11 @@
  * text in `body`; the accessors read that document. The same class carries the draws of the keno draw
  * lists (`status`, `closeTime`, `results`).
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseModel } from "../../../../js/models/BaseModel";
-import { emptyXmlDocument, parseXml } from "../../../../js/platform/xml";
-import { createLogger } from "../../../../js/utils/common/logger";
-import { root as texts } from "../../../../nls/i18n";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
+import { emptyXmlDocument, parseXml } from "@site/js/platform/xml";
+import { createLogger } from "@site/js/utils/common/logger";
+import { root as texts } from "@site/nls/i18n";
 
 const log = createLogger("KenoDrawTicketModel");
 

@@ -1,6 +1,6 @@
 /** `KenoSpecificDrawResultCollection`: one keno draw read by game and draw id, the answer as it is. */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
 import { KenoDrawTicketModel } from "./KenoDrawTicketModel";
 
 export class KenoSpecificDrawResultCollection extends BaseCollection<KenoDrawTicketModel> {

@@ -2,7 +2,7 @@
  * The helpers every limit record shares: its value and what is left of it, held in cents on the wire
  * and read in dollars; an unset limit falls back to the matching system maximum.
  */
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export interface LimitValues {
   value?: number | null;

@@ -2,9 +2,9 @@
  * The player's loyalty points: `LoyaltyModel` (balance and level; points travel as 100 times the value),
  * `LoyaltyLimitsCollection` (limits on earned and spent points) and `LoyaltyTransactionsCollection`.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
+import { BaseModel } from "@site/js/models/BaseModel";
 import { PlayerWagerModel } from "./PlayerWagerModel";
 
 export interface Loyalty {

@@ -3,9 +3,9 @@
  * channels keyed by channel type ("PUSH_CLIENT", "EMAIL", "SMS"), `NotificationPreferencesCollection` the
  * whole list, read from the answer's `notificationPreferences` and written back whole.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export interface NotificationChannel {
   type: string;

@@ -3,8 +3,8 @@
  * `resourceOwnerCredentials`. Push credentials win when both pairs are set; the answer carries the
  * one-use `authCode`.
  */
-import { BaseModel } from "../../../../js/models/BaseModel";
-import { MobileConfig } from "../../../../config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
 
 export interface OAuthLoginAttributes {
   login: string | null;

@@ -2,8 +2,8 @@
  * Exchanges the player's session for a one-time token that the e-instant host accepts as its login
  * (single sign-on); the answer is a token list.
  */
-import { BaseModel } from "../../../../js/models/BaseModel";
-import { MobileConfig } from "../../../../config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
 
 export interface OAuthLoginOneTimeAttributes {
   siteId?: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MobileConfig } from "../../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { OAuthLoginModel } from "./OAuthLoginModel";
 import { firstAuthCode, OAuthTokensModel } from "./OAuthTokensModel";
 

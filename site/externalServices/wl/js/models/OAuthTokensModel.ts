@@ -2,8 +2,8 @@
  * The player's tokens at one fixed address: POST exchanges an `authCode`, PUT refreshes, DELETE (with a
  * body) logs out. The resource has no id, so `overwriteIsNew` decides whether it counts as new.
  */
-import { BaseModel } from "../../../../js/models/BaseModel";
-import { MobileConfig } from "../../../../config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
 
 /** One entry of a token answer: "OAuth" is the access token, "REFRESH" the refresh token. */
 export interface TokenEntry {

@@ -2,8 +2,8 @@
  * `PersonalInfoModel`: the logged-in player's personal information (names, addresses, phones, e-mails,
  * security hints, push clients), taken and sent whole.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export interface PostalAddress {
   type: "MAILING" | "BILLING";

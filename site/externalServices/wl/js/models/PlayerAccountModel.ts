@@ -2,8 +2,8 @@
  * `PlayerAccountModel`: the logged-in player's account (balances by type, account type). Reward points
  * travel as 100 times the points: reading divides them, serialising gives a copy with them multiplied again.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export interface BalanceEntry {
   type: string;

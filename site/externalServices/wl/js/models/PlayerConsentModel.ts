@@ -2,9 +2,9 @@
  * The logged-in player's own consent records: one per consent the player has answered, saved one by one
  * (PUT to its address, POST while it has no id) or all at once as a list.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 /** Every consent text is asked and saved in this one language. */
 export const CONSENT_LANGUAGE = "en_US";

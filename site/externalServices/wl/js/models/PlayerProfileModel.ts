@@ -2,8 +2,8 @@
  * `PlayerProfileModel`: the logged-in player's profile (user name, registration level, language,
  * contact and marketing flags).
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export interface PlayerProfile {
   userName?: string;

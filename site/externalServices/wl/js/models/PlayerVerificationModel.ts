@@ -3,8 +3,8 @@
  * `PlayerKYC_VerificationModel` (the identity check alone) and `PlayerDataAccuracyModel` (whether the
  * player must confirm that the held data is still accurate).
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export interface VerificationStatus {
   status: string;

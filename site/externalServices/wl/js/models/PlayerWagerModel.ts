@@ -2,8 +2,8 @@
  * `PlayerWagerModel`: one lottery or account transaction of the player's history. Its `amount` travels in
  * cents and is held in dollars: reading divides it by 100, serialising multiplies it again.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export interface PlayerWager {
   id?: string | number;

@@ -2,8 +2,8 @@
  * `PromotionWagerModel`: puts a free promotional wager into a server cart. It carries one wager body (the
  * first element of a wager's serialised list) and always sends it as a list of that one wager.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 /** A wager's wire object. */
 export type WagerBody = Record<string, unknown>;

@@ -2,7 +2,7 @@
  * `PushNotifPersonalInfoModel`: the personal information read for its push clients, the devices whose
  * push tokens the player's account holds ("PUSH_CLIENT_1", "PUSH_CLIENT_2"...). Edits work in place.
  */
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { BaseModel } from "@site/js/models/BaseModel";
 import { personalInfoUrl, type PersonalInfo, type PushClient } from "./PersonalInfoModel";
 
 const KEY_PREFIX = "PUSH_CLIENT_";

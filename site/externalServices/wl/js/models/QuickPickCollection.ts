@@ -3,10 +3,10 @@
  * request is a POST of {boardSpecs} sent straight through the transport: the service draws new numbers
  * each time, so there is no copy to serve, and offline the attempt itself fails.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
-import type { SetInput } from "../../../../js/platform/collection";
-import { standardSync, type SyncMethod, type SyncOptions } from "../../../../js/platform/model";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
+import type { SetInput } from "@site/js/platform/collection";
+import { standardSync, type SyncMethod, type SyncOptions } from "@site/js/platform/model";
 import { QuickPickModel, type QuickPickSpec } from "./QuickPickModel";
 
 export class QuickPickCollection extends BaseCollection<QuickPickModel> {

@@ -2,7 +2,7 @@
  * `QuickPickModel`: one board request of the random-number service. The request builder adds the
  * sort order and the numbers to leave out; the answer carries the drawn numbers in `boards`.
  */
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export type QuickPickSortOrder = "ASCENDING" | "UNSORTED";
 

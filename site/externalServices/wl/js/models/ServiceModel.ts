@@ -2,9 +2,9 @@
  * The player's service records; the login chain looks at the one of type 5001 to know whether the
  * player's first login is done.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export interface PlayerService {
   serviceId?: string | number;

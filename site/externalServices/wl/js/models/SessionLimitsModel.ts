@@ -2,8 +2,8 @@
  * Play-time limits: `SessionLimitsModel` holds the player's limits and their system maxima (milliseconds);
  * `SessionRemainingLimitsModel` the time left under them and the player's access-control list.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
 import { LimitValueModel, type LimitValues } from "./LimitValueModel";
 
 export interface SessionLimits extends LimitValues {

@@ -3,8 +3,8 @@
  * wagers, money deposits) and `PaymentModel` totals. Other fields of the cart body (its promotion among
  * them) stay on the cart unchanged.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
 import { wagerSupport, type SubscriptionResource, type WagerResource } from "./WagerResource";
 
 export interface Payment {

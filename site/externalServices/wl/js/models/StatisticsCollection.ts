@@ -1,6 +1,6 @@
 /** `StatisticsCollection`: the statistics of each asked game, found by the game's server name. */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
 import { StatisticsModel, type Statistics } from "./StatisticsModel";
 
 export class StatisticsCollection extends BaseCollection<StatisticsModel> {

@@ -3,7 +3,7 @@
  * statistics answer: the primary and the secondary selection, each with the numbers most and least drawn
  * and how often each number came up.
  */
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { BaseModel } from "@site/js/models/BaseModel";
 import type { DrawGameConfiguration } from "../utils/drawGameRegistry";
 
 export interface NumberStatistic {

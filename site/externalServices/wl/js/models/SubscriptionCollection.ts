@@ -2,8 +2,8 @@
  * `SubscriptionCollection`: the subscriptions of a cart. The cart service completes the address with the
  * cart id and "/draw-games/subscriptions"; the answer is the list itself.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
 import { SubscriptionModel } from "./SubscriptionModel";
 
 export class SubscriptionCollection extends BaseCollection<SubscriptionModel> {

@@ -2,8 +2,8 @@
  * `SubscriptionModel`: one subscription, which buys its wager at every draw. The wager goes to the server
  * in its wire form without `delay` and without the number of draws, which the subscription carries.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
 import type { WagerGameConfiguration } from "../utils/DrawGameServices";
 import { inMilliseconds, WagerModel, type WagerError, type WagerModelAttributes } from "./WagerModel";
 

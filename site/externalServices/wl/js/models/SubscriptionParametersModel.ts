@@ -1,6 +1,6 @@
 /** `SubscriptionParametersModel`: a game's subscription parameters, `defaultDuration` among them. */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export interface SubscriptionParameters {
   gameName?: string;

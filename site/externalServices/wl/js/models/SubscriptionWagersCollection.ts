@@ -1,7 +1,7 @@
 /** `SubscriptionWagersCollection`: the wagers one subscription has placed, from the body's `wagers`. */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
-import type { CollectionOptions, SetInput } from "../../../../js/platform/collection";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
+import type { CollectionOptions, SetInput } from "@site/js/platform/collection";
 import { WagerModel } from "./WagerModel";
 
 export interface SubscriptionWagersOptions extends CollectionOptions<WagerModel> {

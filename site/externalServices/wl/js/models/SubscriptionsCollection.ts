@@ -1,7 +1,7 @@
 /** `SubscriptionsCollection`: one page of the player's subscriptions; the body's `nextPageUrl` names the next. */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
-import type { SetInput } from "../../../../js/platform/collection";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
+import type { SetInput } from "@site/js/platform/collection";
 import { SubscriptionModel } from "./SubscriptionModel";
 
 export class SubscriptionsCollection extends BaseCollection<SubscriptionModel> {

@@ -1,5 +1,5 @@
 /** `UpdateVersionModel`: the app's update-version document; it has no address of its own, the caller gives one. */
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export interface UpdateVersion {
   [field: string]: unknown;

@@ -2,8 +2,8 @@
  * `WagerCollection`: the wagers of a cart. The cart service completes the address with the cart id and
  * "/draw-games/wagers"; the answer is the list of wagers itself.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
 import { WagerModel } from "./WagerModel";
 
 export class WagerCollection extends BaseCollection<WagerModel> {

@@ -2,9 +2,9 @@
  * Money limits on purchases and deposits: `WagerLimitsModel` is one limit record ("ACTIVE" in force,
  * "INACTIVE" waiting for its cool-off), `WagerLimitsCollection` the player's whole list, saved whole.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
-import { runOperation, type OperationOptions, type SyncResult } from "../../../../js/platform/model";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
+import { runOperation, type OperationOptions, type SyncResult } from "@site/js/platform/model";
 import { LimitValueModel, type LimitValues } from "./LimitValueModel";
 
 export interface WagerLimit extends LimitValues {

@@ -6,10 +6,10 @@
 import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { cloneDeep } from "es-toolkit";
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseModel } from "../../../../js/models/BaseModel";
-import { formatDate } from "../../../../js/utils/common/dates";
-import { root as texts } from "../../../../nls/i18n";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseModel } from "@site/js/models/BaseModel";
+import { formatDate } from "@site/js/utils/common/dates";
+import { root as texts } from "@site/nls/i18n";
 import {
   drawGameServices,
   gameConfigurationOf,

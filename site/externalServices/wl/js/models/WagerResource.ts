@@ -4,7 +4,7 @@
  * game's draw. The full models and the pricing rules plug in with `setWagerSupport`; until then plain
  * wire-form resources stand in, which keep the boards as the server sent them.
  */
-import { BaseModel } from "../../../../js/models/BaseModel";
+import { BaseModel } from "@site/js/models/BaseModel";
 
 export interface WagerBoard {
   multiplier?: boolean;

@@ -1,7 +1,7 @@
 /** `WagersCollection`: the player's wagers of one status, read from the answer's `wagers` list. */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { BaseCollection } from "../../../../js/models/BaseCollection";
-import type { SetInput } from "../../../../js/platform/collection";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { BaseCollection } from "@site/js/models/BaseCollection";
+import type { SetInput } from "@site/js/platform/collection";
 import { WagerModel } from "./WagerModel";
 
 export class WagersCollection extends BaseCollection<WagerModel> {

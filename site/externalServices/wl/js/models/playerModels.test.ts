@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MobileConfig } from "../../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { PlayerAccountModel } from "./PlayerAccountModel";
 import { PushNotifPersonalInfoModel } from "./PushNotifPersonalInfoModel";
 import { WagerLimitsCollection, type WagerLimitsModel } from "./WagerLimitsModel";

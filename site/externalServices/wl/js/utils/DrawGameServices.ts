@@ -4,9 +4,9 @@
  * exists; until then a stand-in answers as if the feature were absent (no games known, prices kept as
  * they are, dollars, no profiling header).
  */
-import type { SyncRequestOptions } from "../../../../js/platform/model";
+import type { SyncRequestOptions } from "@site/js/platform/model";
 import type { WagerModel } from "../models/WagerModel";
-import { serviceRegistry } from "../../../../js/utils/common/serviceRegistry";
+import { serviceRegistry } from "@site/js/utils/common/serviceRegistry";
 
 export interface WagerBetType {
   id: string | number;

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { FailureResponse } from "../../../../js/platform/model";
-import { Model } from "../../../../js/platform/model";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { root } from "../../../../nls/messages";
+import type { FailureResponse } from "@site/js/platform/model";
+import { Model } from "@site/js/platform/model";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { root } from "@site/nls/messages";
 import { ErrorMessagesHelper, type ScanErrorTexts } from "./ErrorMessagesHelper";
 
 const network = vi.hoisted(() => ({ online: true }));
-vi.mock("../../../../js/utils/common/CommonUtils", () => ({ CommonUtils: { hasNetworkAccess: () => network.online } }));
+vi.mock("@site/js/utils/common/CommonUtils", () => ({ CommonUtils: { hasNetworkAccess: () => network.online } }));
 
 const LOGIN = "ERROR.VAV.OAuth.Login";
 const REGISTER = "ERROR.VAV.Player.Registration.RegisterPlayer";

@@ -3,11 +3,11 @@
  * the ticket and second-chance operations, the content-managed scan texts first). On the way it switches
  * the app into no-network or maintenance mode over the bus.
  */
-import type { FailureResponse } from "../../../../js/platform/model";
-import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { codeKey, fieldKey, lookupKeys, serverMessage } from "../../../../nls/messageKeys";
+import type { FailureResponse } from "@site/js/platform/model";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { codeKey, fieldKey, lookupKeys, serverMessage } from "@site/nls/messageKeys";
 import { ResponseParser } from "./ResponseParser";
 
 /** The content item of scan and error texts: `get` gives the text stored under a name, or nothing. */

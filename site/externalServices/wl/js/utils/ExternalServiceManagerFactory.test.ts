@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { AccountServiceManager } from "../services/v2/AccountServiceManager";
 import { AuthorizedDevicesServiceManager } from "../services/v2/AuthorizedDevicesServiceManager";
 import { CartsServiceManager } from "../services/v2/CartsServiceManager";
@@ -12,7 +12,7 @@ import { OAuthServiceManagerProxy } from "./OAuthServiceManagerProxy";
 import { ServiceFailure } from "./ServiceFailure";
 
 const network = vi.hoisted(() => ({ online: true }));
-vi.mock("../../../../js/utils/common/CommonUtils", () => ({ CommonUtils: { hasNetworkAccess: () => network.online } }));
+vi.mock("@site/js/utils/common/CommonUtils", () => ({ CommonUtils: { hasNetworkAccess: () => network.online } }));
 
 beforeEach(() => {
   network.online = true;
@@ -59,8 +59,8 @@ describe("managers loaded on first use", () => {
   it("loads the server favourite wagers with the server groups, so that every group change is mirrored", async () => {
     vi.resetModules();
     const { ExternalServiceManagerFactory: fresh } = await import("./ExternalServiceManagerFactory");
-    const { MessageBus: bus } = await import("../../../../js/utils/messages/MessageBus");
-    const { MessageBusEvents: topics } = await import("../../../../js/utils/messages/MessageBusEvents");
+    const { MessageBus: bus } = await import("@site/js/utils/messages/MessageBus");
+    const { MessageBusEvents: topics } = await import("@site/js/utils/messages/MessageBusEvents");
     vi.stubGlobal("fetch", vi.fn(async () => new Response("[]", { headers: { "Content-Type": "application/json" } })));
     expect(bus.isSubscribed(topics.FAVORITES_GROUPS_UPDATE, "saveToStorage")).toBe(false);
     fresh.setFavoriteManagers(false);

@@ -6,8 +6,8 @@
  * session's logout must send its request at once, while the player's token is still held) and the
  * device manager, which has synchronous operations.
  */
-import { SyncError, type SyncResult } from "../../../../js/platform/model";
-import { createLogger } from "../../../../js/utils/common/logger";
+import { SyncError, type SyncResult } from "@site/js/platform/model";
+import { createLogger } from "@site/js/utils/common/logger";
 import { UpdateVersionModel } from "../models/UpdateVersionModel";
 import { OAuthServiceManagerProxy } from "./OAuthServiceManagerProxy";
 import { ServiceFailure } from "./ServiceFailure";

@@ -2,7 +2,7 @@
  * Appends query parameters to a service address. Names and values go in as they are, without
  * percent-encoding: the server's parameter names and the values operations pass are already URL-safe.
  */
-import type { QueryValue } from "../../../../js/platform/http";
+import type { QueryValue } from "@site/js/platform/http";
 
 export type UrlParameters = Readonly<Record<string, QueryValue>>;
 

@@ -3,8 +3,8 @@
  * manager while `wdhMode` is on, else to `OAuthServiceManager`, deciding at every call. The
  * alternative lives with the games, so it registers itself here at start-up.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { createLogger } from "../../../../js/utils/common/logger";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { createLogger } from "@site/js/utils/common/logger";
 import { OAuthServiceManager, type OAuthOperations } from "../services/v1/OAuthServiceManager";
 
 const log = createLogger("OAuthServiceManagerProxy");

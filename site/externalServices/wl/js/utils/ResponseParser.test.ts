@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { FailureResponse } from "../../../../js/platform/model";
+import type { FailureResponse } from "@site/js/platform/model";
 import { ResponseParser } from "./ResponseParser";
 
 const withBody = (responseText: string): FailureResponse => ({ status: 400, responseText });

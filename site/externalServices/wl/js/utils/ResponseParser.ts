@@ -2,7 +2,7 @@
  * Reads a failed response: its body as JSON and the server's error code, which is the body's `code` or,
  * failing that, the code of the first entry of its `errors` list.
  */
-import type { FailureResponse } from "../../../../js/platform/model";
+import type { FailureResponse } from "@site/js/platform/model";
 
 function isCode(value: unknown): value is string | number {
   return typeof value === "string" || typeof value === "number";

@@ -2,7 +2,7 @@
  * The rejection of every back-end operation: what failed, the response (an empty record when nothing was
  * sent) and the display text from the server-message table; content-driven operations add the error code.
  */
-import type { FailureResponse } from "../../../../js/platform/model";
+import type { FailureResponse } from "@site/js/platform/model";
 
 export class ServiceFailure<R = unknown, O = unknown> extends Error {
   override readonly name = "ServiceFailure";

@@ -2,7 +2,7 @@
  * Service managers that start-up does not need load on their first call and are kept: from then on an
  * operation is called at once, in the caller's turn, exactly as on a manager imported up front.
  */
-import { createLogger } from "../../../../js/utils/common/logger";
+import { createLogger } from "@site/js/utils/common/logger";
 import { ErrorMessagesHelper } from "./ErrorMessagesHelper";
 import { ServiceFailure } from "./ServiceFailure";
 

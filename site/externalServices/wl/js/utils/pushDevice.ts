@@ -2,8 +2,8 @@
  * How the phone names itself to the back end for push messages: the token the push registration stored
  * and the device type. The push package writes the token; requests of this client only read it.
  */
-import { localStore } from "../../../../js/platform/storage";
-import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
+import { localStore } from "@site/js/platform/storage";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
 import { PUSH_ID_KEY } from "../services/v1/OAuthServiceManager";
 
 export type PushDeviceType = "iOS" | "ANDROID" | "";

@@ -2,7 +2,7 @@
  * The frame of the few reads whose callers choose their own reaction to a failure (verification checks,
  * cart reads): the failure carries the response but no looked-up text, so it never switches an app mode.
  */
-import { SyncError, type SyncResult } from "../../../../js/platform/model";
+import { SyncError, type SyncResult } from "@site/js/platform/model";
 import { ServiceFailure } from "./ServiceFailure";
 
 export function quietOperation<R, O>(send: () => Promise<SyncResult<R, O>>): Promise<SyncResult<R, O>> {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseModel } from "../../../../js/models/BaseModel";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
+import { BaseModel } from "@site/js/models/BaseModel";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { serviceOperation, type ErrorTextLookup } from "./serviceOperation";
 import { failureOf } from "../../../../../testing/failureOf";
 
 const network = vi.hoisted(() => ({ online: true }));
-vi.mock("../../../../js/utils/common/CommonUtils", () => ({ CommonUtils: { hasNetworkAccess: () => network.online } }));
+vi.mock("@site/js/utils/common/CommonUtils", () => ({ CommonUtils: { hasNetworkAccess: () => network.online } }));
 
 const WAGER_KEY = "ERROR.VAV.DrawGames.Wagers.placeWager";
 

@@ -3,7 +3,7 @@
  * and this settles the outcome as the service managers promise it: `{ resource, body, options }`, or a
  * `ServiceFailure` whose display text comes from the operation's key of the server-message table.
  */
-import { Model, SyncError, type FailureResponse, type SyncResult } from "../../../../js/platform/model";
+import { Model, SyncError, type FailureResponse, type SyncResult } from "@site/js/platform/model";
 import { ErrorMessagesHelper } from "./ErrorMessagesHelper";
 import { ServiceFailure } from "./ServiceFailure";
 

@@ -3,9 +3,9 @@
  * written two ways, each by the screen that shows them: the single-code popup keeps every wager's blanks
  * after one prefix; the barcode page's codes of up to three wagers carry no blanks.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import type { WagerModel } from "../../../../externalServices/wl/js/models/WagerModel";
-import { WagerUtils } from "../../../common/utils/WagerUtils";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 
 /** One wager's text, "LOT37: W… S…", blanks kept. */
 export function singleWagerText(wager: WagerModel): string {

@@ -2,10 +2,10 @@
  * The wagers a QR code shows: those a caller handed to `WagerManager` as the playslip wagers, found again
  * by the client ids that a route or a popup request names, and their games.
  */
-import type { WagerModel } from "../../../../externalServices/wl/js/models/WagerModel";
-import type { GameConfiguration } from "../../../common/utils/GameConfiguration";
-import { GameConfigurationManager } from "../../../common/utils/GameConfigurationManager";
-import { WagerManager } from "../../../common/utils/WagerManager";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
 
 /** The client ids of a route segment: "c4,c7". */
 export function splitIds(ids: string | null | undefined): string[] {

@@ -4,8 +4,8 @@
  * closed, never leaves the screen bright or saves full brightness as the player's own. Off a phone there
  * is no brightness to change: the failure is only noted.
  */
-import { createLogger } from "../../../../js/utils/common/logger";
-import { BrightnessPlugin } from "../../../../js/utils/plugins/BrightnessPlugin";
+import { createLogger } from "@site/js/utils/common/logger";
+import { BrightnessPlugin } from "@site/js/utils/plugins/BrightnessPlugin";
 import { failureLine } from "./failureLine";
 
 const log = createLogger("QrBrightness");

@@ -4,7 +4,7 @@
  * text does not fit in a QR symbol.
  */
 import QRCode from "qrcode";
-import { root as texts } from "../../../../nls/i18n";
+import { root as texts } from "@site/nls/i18n";
 
 const QUIET_ZONE = 4;
 

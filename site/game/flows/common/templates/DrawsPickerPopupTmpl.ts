@@ -2,8 +2,8 @@
  * The number-of-draws picker: a title and one round toggle per number of draws offered, the current one
  * shown pressed.
  */
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { root } from "../../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root } from "@site/nls/i18n";
 
 /** One number of draws offered for a standard wager. */
 export interface ExtendedPlaySelection {

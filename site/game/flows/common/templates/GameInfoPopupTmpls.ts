@@ -3,11 +3,11 @@
  * winners. Document markup (Tandle and pay-table bodies) is decoded and sanitised; winners' names are
  * text and their pictures are shown only from plain web addresses.
  */
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { CAROUSEL_ARROWS_HOOK, CAROUSEL_HOOK, RECENT_WINNERS_CAROUSEL_HOOK } from "../../../../js/templates/BaseCarouselPopupTmpl";
-import { sanitizeEscapedContentHtml } from "../../../../js/utils/common/contentHtml";
-import { currencyCentsToDollarsFormatted } from "../../../../js/utils/common/money";
-import { root } from "../../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { CAROUSEL_ARROWS_HOOK, CAROUSEL_HOOK, RECENT_WINNERS_CAROUSEL_HOOK } from "@site/js/templates/BaseCarouselPopupTmpl";
+import { sanitizeEscapedContentHtml } from "@site/js/utils/common/contentHtml";
+import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { root } from "@site/nls/i18n";
 
 export interface HowToPlaySlide {
   readonly title?: string;

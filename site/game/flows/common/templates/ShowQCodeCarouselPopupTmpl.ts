@@ -2,9 +2,9 @@
  * The QR carousel popup: the title, then one slide per wager, each with its game's logo, its own code
  * area and its amount. The carousel element is the carousel popup base's.
  */
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { CAROUSEL_HOOK } from "../../../../js/templates/BaseCarouselPopupTmpl";
-import { root as texts } from "../../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { CAROUSEL_HOOK } from "@site/js/templates/BaseCarouselPopupTmpl";
+import { root as texts } from "@site/nls/i18n";
 import { qrLogo, qrTotal, type QrGame } from "./ShowQCodePopupTmpl";
 
 /** The code area of slide `index` carries this hook followed by the index. */

@@ -1,8 +1,8 @@
 /**
  * The single-code QR popup: the title, the game's logo (one wager only), the code area and the total.
  */
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { root as texts } from "../../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root as texts } from "@site/nls/i18n";
 
 export const QR_CODE_AREA = "qrCode";
 

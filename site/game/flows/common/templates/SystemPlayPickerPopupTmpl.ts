@@ -2,10 +2,10 @@
  * The system-play picker: a title naming the range of numbers a system play takes, and one full-width
  * toggle per system bet type, the wager's current one shown pressed.
  */
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { formatMessage } from "../../../../js/utils/common/text";
-import { root } from "../../../../nls/i18n";
-import type { SystemBetTypeDetails } from "../../../common/utils/wagerBetTypes";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { formatMessage } from "@site/js/utils/common/text";
+import { root } from "@site/nls/i18n";
+import type { SystemBetTypeDetails } from "@site/game/common/utils/wagerBetTypes";
 
 export interface SystemPlayPickerParams {
   readonly systemBetTypes: readonly SystemBetTypeDetails[];

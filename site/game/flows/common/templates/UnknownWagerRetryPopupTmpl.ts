@@ -2,9 +2,9 @@
  * The unprocessed-wager list: the title and text, then per wager its game's logo, cost and number of
  * plays, the Retry and Show Boards controls and the closed details that receive the rendered boards.
  */
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { currencyCentsToDollarsFormatted } from "../../../../js/utils/common/money";
-import { root as texts } from "../../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { root as texts } from "@site/nls/i18n";
 
 export const RETRY_HOOK = "retry-wager";
 export const DETAILS_TRIGGER_HOOK = "wager-details-trigger";

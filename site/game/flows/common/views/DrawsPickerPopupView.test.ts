@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SiteAnalyticsManager } from "../../../../js/analytics/SiteAnalyticsManager";
-import { PopupViewManager } from "../../../../js/utils/managers/PopupViewManager";
-import { WagerManager } from "../../../common/utils/WagerManager";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { registerFixtureGames, wagerOf } from "../../../../../testing/wagerFixtures";
 import { DrawsPickerPopupView, type DrawsPickerCloseCallback } from "./DrawsPickerPopupView";
 

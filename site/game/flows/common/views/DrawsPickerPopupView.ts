@@ -3,10 +3,10 @@
  * writes the count into the wager, closes the picker and hands the choice to the opener's `closeCallback`;
  * closing it otherwise changes nothing.
  */
-import { SiteAnalyticsManager } from "../../../../js/analytics/SiteAnalyticsManager";
-import type { EventMap } from "../../../../js/platform/view";
-import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "../../../../js/views/BasePopupView";
-import { WagerManager } from "../../../common/utils/WagerManager";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import type { EventMap } from "@site/js/platform/view";
+import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { DrawsPickerPopupTmpl, type ExtendedPlaySelection } from "../templates/DrawsPickerPopupTmpl";
 
 /** The tapped option, true (a standard wager's number of draws) and the number of draws. */

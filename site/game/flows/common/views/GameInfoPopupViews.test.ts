@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 
 // A script address, as a hostile document would give it.
 const SCRIPT_ADDRESS = ["javascript", "alert(1)"].join(":");
-import { render } from "../../../../js/platform/template";
+import { render } from "@site/js/platform/template";
 import { PayTableOddsTmpl, RecentWinnersPopupTmpl, TandleContentPopupTmpl, pictureAddress, winnerPrize } from "../templates/GameInfoPopupTmpls";
 import { HowToPlayCarouselPopup, PayTableOddPopupView, RecentWinnersPopupView, TandleContentPopupView } from "./GameInfoPopupViews";
 

@@ -2,10 +2,10 @@
  * The game information popups. Each shows the content its opener has read and offers a way out; the
  * recent winners also lead to the winners gallery.
  */
-import { fillGameImages } from "../../../common/utils/gameImages";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { BaseCarouselPopupView } from "../../../../js/views/BaseCarouselPopupView";
-import { BasePopupView, type PopupTemplate, type TemplateParams } from "../../../../js/views/BasePopupView";
+import { fillGameImages } from "@site/game/common/utils/gameImages";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { BaseCarouselPopupView } from "@site/js/views/BaseCarouselPopupView";
+import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
 import { HowToPlayCarouselPopupTmpl, PayTableOddsTmpl, RecentWinnersPopupTmpl, TandleContentPopupTmpl } from "../templates/GameInfoPopupTmpls";
 
 export const WINNERS_GALLERY_ROUTE = "#player/winnersGallery";

@@ -3,12 +3,12 @@
  * with each wager's amount. The screen goes to full brightness while it is open; the app's currency is
  * never touched.
  */
-import { createLogger } from "../../../../js/utils/common/logger";
-import { BaseCarouselPopupView } from "../../../../js/views/BaseCarouselPopupView";
-import type { PopupRequest, PopupTemplate, TemplateParams } from "../../../../js/views/BasePopupView";
-import { WagerUtils } from "../../../common/utils/WagerUtils";
+import { createLogger } from "@site/js/utils/common/logger";
+import { BaseCarouselPopupView } from "@site/js/views/BaseCarouselPopupView";
+import type { PopupRequest, PopupTemplate, TemplateParams } from "@site/js/views/BasePopupView";
+import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { QR_SLIDE_CODE_AREA, ShowQCodeCarouselPopupTmpl, type QrSlide } from "../templates/ShowQCodeCarouselPopupTmpl";
-import { fillGameImages } from "../../../common/utils/gameImages";
+import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { failureLine } from "../qr/failureLine";
 import { gameOf, heldWagers } from "../qr/playslipWagers";
 import { singleWagerText } from "../qr/playslipTexts";

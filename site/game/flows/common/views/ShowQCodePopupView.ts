@@ -3,12 +3,12 @@
  * their total, over the caller's page. The screen goes to full brightness while it is open. Whether the
  * total reads in points is decided here, from the last wager, without changing the app's currency.
  */
-import type { WagerModel } from "../../../../externalServices/wl/js/models/WagerModel";
-import { createLogger } from "../../../../js/utils/common/logger";
-import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "../../../../js/views/BasePopupView";
-import { WagerUtils } from "../../../common/utils/WagerUtils";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { createLogger } from "@site/js/utils/common/logger";
+import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
+import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { QR_CODE_AREA, ShowQCodePopupTmpl, type ShowQCodePopupData } from "../templates/ShowQCodePopupTmpl";
-import { fillGameImages } from "../../../common/utils/gameImages";
+import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { failureLine } from "../qr/failureLine";
 import { gameOf, heldWagers } from "../qr/playslipWagers";
 import { popupPlayslipText } from "../qr/playslipTexts";

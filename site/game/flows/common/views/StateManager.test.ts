@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { localStore } from "../../../../js/platform/storage";
+import { localStore } from "@site/js/platform/storage";
 import { StateManager } from "./StateManager";
 
 beforeEach(() => localStore.clear());

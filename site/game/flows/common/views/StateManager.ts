@@ -3,7 +3,7 @@
  * the persistent store so that a wizard step can restore them, across launches, until they are removed.
  * A test is true whenever the key is stored, whatever the value (a stored false counts).
  */
-import { localStore } from "../../../../js/platform/storage";
+import { localStore } from "@site/js/platform/storage";
 
 /** The wizard's chosen draw option. */
 export interface SelectedDraw {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PopupViewManager } from "../../../../js/utils/managers/PopupViewManager";
-import type { SystemBetType } from "../../../common/utils/GameConfiguration";
-import { WagerUtils } from "../../../common/utils/WagerUtils";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
+import type { SystemBetType } from "@site/game/common/utils/GameConfiguration";
+import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { applyRuleSet, registerFixtureGames, wagerOf } from "../../../../../testing/wagerFixtures";
-import type { SystemBetTypeDetails } from "../../../common/utils/wagerBetTypes";
+import type { SystemBetTypeDetails } from "@site/game/common/utils/wagerBetTypes";
 import { SystemPlayPickerPopupView, type SystemPlayPickerCloseCallback } from "./SystemPlayPickerPopupView";
 
 const betType = (picks: number, combinations: number): SystemBetType => ({

@@ -3,9 +3,9 @@
  * changes nothing itself: a tap closes it and hands the chosen bet type to the class-level `closeCallback`,
  * which the opener sets before opening (or passes with its request) and the next opener replaces.
  */
-import type { EventMap } from "../../../../js/platform/view";
-import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "../../../../js/views/BasePopupView";
-import type { SystemBetTypeDetails } from "../../../common/utils/wagerBetTypes";
+import type { EventMap } from "@site/js/platform/view";
+import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
+import type { SystemBetTypeDetails } from "@site/game/common/utils/wagerBetTypes";
 import { SystemPlayPickerPopupTmpl } from "../templates/SystemPlayPickerPopupTmpl";
 
 export type SystemPlayPickerCloseCallback = (systemBetType: SystemBetTypeDetails) => void;

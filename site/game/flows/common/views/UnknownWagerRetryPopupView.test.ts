@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { WagerModelAttributes } from "../../../../externalServices/wl/js/models/WagerModel";
-import { WagersCollection } from "../../../../externalServices/wl/js/models/WagersCollection";
-import { PopupViewManager } from "../../../../js/utils/managers/PopupViewManager";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
+import type { WagerModelAttributes } from "@site/externalServices/wl/js/models/WagerModel";
+import { WagersCollection } from "@site/externalServices/wl/js/models/WagersCollection";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { game, registerFixtureGames } from "../../../../../testing/wagerFixtures";
 import { UnknownWagerRetryPopupView, type RetryWagerRequest } from "./UnknownWagerRetryPopupView";
 

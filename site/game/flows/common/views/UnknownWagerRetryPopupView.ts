@@ -6,17 +6,17 @@
  * a time: further taps wait until the page has answered (it closes this popup either way), and a retried
  * wager leaves the list.
  */
-import type { WagerBoard, WagerModel, WagerModelAttributes } from "../../../../externalServices/wl/js/models/WagerModel";
-import type { WagersCollection } from "../../../../externalServices/wl/js/models/WagersCollection";
-import { render } from "../../../../js/platform/template";
-import type { EventMap } from "../../../../js/platform/view";
-import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { BallsSubView } from "../../../../js/views/BallsSubView";
-import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "../../../../js/views/BasePopupView";
-import type { GameConfiguration } from "../../../common/utils/GameConfiguration";
-import { GameConfigurationManager } from "../../../common/utils/GameConfigurationManager";
+import type { WagerBoard, WagerModel, WagerModelAttributes } from "@site/externalServices/wl/js/models/WagerModel";
+import type { WagersCollection } from "@site/externalServices/wl/js/models/WagersCollection";
+import { render } from "@site/js/platform/template";
+import type { EventMap } from "@site/js/platform/view";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { BallsSubView } from "@site/js/views/BallsSubView";
+import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import {
   DETAILS_HOOK,
   DETAILS_TRIGGER_HOOK,
@@ -25,7 +25,7 @@ import {
   UnknownWagerRetryPopupTmpl,
   type UnknownWagerItem,
 } from "../templates/UnknownWagerRetryPopupTmpl";
-import { fillGameImages } from "../../../common/utils/gameImages";
+import { fillGameImages } from "@site/game/common/utils/gameImages";
 
 export interface UnknownWagerEntry {
   readonly item: WagerModelAttributes;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { registerContentClient, type ContentClient } from "../../../../js/utils/common/contentClient";
-import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import type { PopupRequest } from "../../../../js/views/BasePopupView";
+import { registerContentClient, type ContentClient } from "@site/js/utils/common/contentClient";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import type { PopupRequest } from "@site/js/views/BasePopupView";
 import { game, registerFixtureGames } from "../../../../../testing/wagerFixtures";
 import { openHowToPlayCarousel, openPayTableOdds, openRecentWinners, openTandleContent } from "./gameInfoLinks";
 

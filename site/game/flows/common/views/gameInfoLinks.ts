@@ -2,14 +2,14 @@
  * Opens the game information popups: each reads its content document first and opens nothing when the
  * document cannot be had, showing the general error instead.
  */
-import type { ContentEndpoint } from "../../../../config/cmsEndpoints";
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { contentClient } from "../../../../js/utils/common/contentClient";
-import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { root } from "../../../../nls/i18n";
-import type { GameConfiguration } from "../../../common/utils/GameConfiguration";
+import type { ContentEndpoint } from "@site/config/cmsEndpoints";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { contentClient } from "@site/js/utils/common/contentClient";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { root } from "@site/nls/i18n";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 
 type GameInfoPopup = "HowToPlayCarouselPopup" | "TandleContentPopupView" | "PayTableOddPopupView" | "RecentWinnersPopupView";
 

@@ -2,10 +2,10 @@
  * What the QR code popups show beside their codes: the side of the codes and the amounts, in dollars or,
  * for a wager paid in points, in points.
  */
-import type { WagerModel } from "../../../../externalServices/wl/js/models/WagerModel";
-import { currencyCentsToDollarsFormatted } from "../../../../js/utils/common/money";
-import { CurrencyManager } from "../../../../js/utils/managers/CurrencyManager";
-import { root as texts } from "../../../../nls/i18n";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
+import { root as texts } from "@site/nls/i18n";
 
 /** Side of every code in the popups, in pixels. */
 export const POPUP_CODE_SIZE = 225;

@@ -2,8 +2,8 @@
  * The playslip holder page: one block per held wager (picture, cost, plays, its controls and a closed
  * details area), the total bar, or the empty state of the configuration.
  */
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { root } from "../../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root } from "@site/nls/i18n";
 import { labelValue } from "../utils/playslipRows";
 
 export interface PlayslipHolderItem {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../../config/MobileConfig";
-import type { WagerModel } from "../../../../externalServices/wl/js/models/WagerModel";
-import { localStore } from "../../../../js/platform/storage";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { WagerManager } from "../../../common/utils/WagerManager";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { localStore } from "@site/js/platform/storage";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { game, registerFixtureGames, wagerOf } from "../../../../../testing/wagerFixtures";
 import { PLAYSLIP_HOLDER_KEY, PlayslipHolderManager, type PlayslipEntry } from "./PlayslipHolderManager";
 

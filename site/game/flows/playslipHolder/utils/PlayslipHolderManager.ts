@@ -3,15 +3,15 @@
  * list under "playslipHolder". It speaks the cart manager's operation names and result codes, so a play
  * screen hands a wager to either; nothing here reaches the server.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { WagerModel, type WagerModelAttributes } from "../../../../externalServices/wl/js/models/WagerModel";
-import type { SubscriptionModel } from "../../../../externalServices/wl/js/models/SubscriptionModel";
-import { localStore } from "../../../../js/platform/storage";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import type { GameConfig } from "../../../common/utils/GameConfiguration";
-import { WagerManager } from "../../../common/utils/WagerManager";
-import { WagerUtils } from "../../../common/utils/WagerUtils";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { WagerModel, type WagerModelAttributes } from "@site/externalServices/wl/js/models/WagerModel";
+import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
+import { localStore } from "@site/js/platform/storage";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import type { GameConfig } from "@site/game/common/utils/GameConfiguration";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
+import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { ADD_TO_CART_ENUM, type AddToCartCode } from "../../shoppingCart/utils/AddToCartEnum";
 
 export const PLAYSLIP_HOLDER_KEY = "playslipHolder";

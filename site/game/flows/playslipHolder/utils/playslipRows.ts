@@ -2,12 +2,12 @@
  * What the playslip pages show of a wager's rows and amounts: one row as a line of balls (primary numbers,
  * then the secondary ones in the game's style), a label with its value, and cents as dollars.
  */
-import type { WagerRow } from "../../../../externalServices/wl/js/models/WagerModel";
-import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
-import { formatMessage } from "../../../../js/utils/common/text";
-import { BallsSubView } from "../../../../js/views/BallsSubView";
-import { root } from "../../../../nls/i18n";
-import { WagerUtils } from "../../../common/utils/WagerUtils";
+import type { WagerRow } from "@site/externalServices/wl/js/models/WagerModel";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { formatMessage } from "@site/js/utils/common/text";
+import { BallsSubView } from "@site/js/views/BallsSubView";
+import { root } from "@site/nls/i18n";
+import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 
 /** The row's balls; `classList` names the line's size. */
 export function rowBalls(row: WagerRow, gameClassname: string | undefined, classList: string): HTMLElement {

@@ -4,24 +4,24 @@
  * page's look. Every showing reads the holder again, so the blocks' client ids are new each time. A long
  * holder is drawn a few blocks per turn, so that the page answers while it fills.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { WagerModel, type WagerRow } from "../../../../externalServices/wl/js/models/WagerModel";
-import { html, render } from "../../../../js/platform/template";
-import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
-import { nextTurn } from "../../../../js/utils/common/nextTurn";
-import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { BaseView, type BaseViewOptions } from "../../../../js/views/BaseView";
-import type { EventMap } from "../../../../js/platform/view";
-import { root } from "../../../../nls/i18n";
-import { textOf } from "../../../../nls/lookups";
-import type { GameConfiguration } from "../../../common/utils/GameConfiguration";
-import { GameConfigurationManager } from "../../../common/utils/GameConfigurationManager";
-import { WagerManager } from "../../../common/utils/WagerManager";
-import { WagerUtils } from "../../../common/utils/WagerUtils";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { WagerModel, type WagerRow } from "@site/externalServices/wl/js/models/WagerModel";
+import { html, render } from "@site/js/platform/template";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { nextTurn } from "@site/js/utils/common/nextTurn";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import type { EventMap } from "@site/js/platform/view";
+import { root } from "@site/nls/i18n";
+import { textOf } from "@site/nls/lookups";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
+import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { PlayslipHolderItemTmpl, PlayslipHolderRowTmpl, PlayslipHolderTmpl, type PlayslipHolderItem } from "../templates/PlayslipHolderTmpl";
-import { fillGameImages } from "../../../common/utils/gameImages";
+import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { money, rowBalls } from "../utils/playslipRows";
 import { PlayslipHolderManager, type PlayslipEntry } from "../utils/PlayslipHolderManager";
 

@@ -2,9 +2,9 @@
  * The purchase confirmation: title, the keno summary for a keno wager, the loyalty-points option, the age
  * and location box with its note, the total and the confirm button (drawn in its disabled look at first).
  */
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { currencyCentsToDollarsFormatted, numberWithCommas } from "../../../../js/utils/common/money";
-import { root as texts } from "../../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { currencyCentsToDollarsFormatted, numberWithCommas } from "@site/js/utils/common/money";
+import { root as texts } from "@site/nls/i18n";
 
 export const POINTS_OPTION_HOOK = "pointsOption";
 export const POINTS_NOTE_HOOK = "pointsNote";

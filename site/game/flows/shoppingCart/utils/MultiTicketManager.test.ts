@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { SubscriptionModel } from "../../../../externalServices/wl/js/models/SubscriptionModel";
-import { WagerModel } from "../../../../externalServices/wl/js/models/WagerModel";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
+import { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { MultiTicketManager, type AddTicket } from "./MultiTicketManager";
 
 let redirect: MockInstance;

@@ -2,12 +2,12 @@
  * `MultiTicketManager`: adds several copies of one play, one after the other, through the play screen's
  * add (the server cart's or the playslip holder's), then opens the cart or the playslip holder.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import type { SubscriptionModel } from "../../../../externalServices/wl/js/models/SubscriptionModel";
-import type { WagerModel } from "../../../../externalServices/wl/js/models/WagerModel";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
-import { root } from "../../../../nls/i18n";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { root } from "@site/nls/i18n";
 
 /** Adds one copy; rejects with the text to show. */
 export type AddTicket = (wager: WagerModel, subscription: SubscriptionModel) => Promise<unknown>;

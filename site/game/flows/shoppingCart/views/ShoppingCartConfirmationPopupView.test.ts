@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CurrencyManager } from "../../../../js/utils/managers/CurrencyManager";
-import { PopupViewManager } from "../../../../js/utils/managers/PopupViewManager";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../../js/utils/session/Session";
-import type { GameConfiguration } from "../../../common/utils/GameConfiguration";
+import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { registerFixtureGames, wagerOf } from "../../../../../testing/wagerFixtures";
 import { ShoppingCartConfirmationPopupView, type ConfirmationParams } from "./ShoppingCartConfirmationPopupView";
 

@@ -3,16 +3,16 @@
  * location and confirms; a logged-in player may pay with loyalty points. The popup decides nothing about
  * the purchase: it calls back its opener and leaves the chosen currency in `CurrencyManager`.
  */
-import type { WagerModel } from "../../../../externalServices/wl/js/models/WagerModel";
-import { one } from "../../../../js/platform/dom";
-import type { EventMap } from "../../../../js/platform/view";
-import { CurrencyManager } from "../../../../js/utils/managers/CurrencyManager";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../../js/utils/session/Session";
-import { BasePopupView, type PopupTemplate, type TemplateParams } from "../../../../js/views/BasePopupView";
-import { root as texts } from "../../../../nls/i18n";
-import type { GameConfiguration } from "../../../common/utils/GameConfiguration";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { one } from "@site/js/platform/dom";
+import type { EventMap } from "@site/js/platform/view";
+import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
+import { root as texts } from "@site/nls/i18n";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import {
   AGE_BOX_HOOK,
   AGE_NOTE_HOOK,

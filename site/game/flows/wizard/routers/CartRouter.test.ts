@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { history } from "../../../../js/platform/router";
-import { registerGuardServices, type PermissionDecision } from "../../../../js/routers/PermissionRouter";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { DrawGameReceiptView } from "../../../common/views/DrawGameReceiptView";
+import { history } from "@site/js/platform/router";
+import { registerGuardServices, type PermissionDecision } from "@site/js/routers/PermissionRouter";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { DrawGameReceiptView } from "@site/game/common/views/DrawGameReceiptView";
 import { PlayslipHolderView } from "../../playslipHolder/views/PlayslipHolderView";
 import { WizardDispatcher } from "../utils/WizardDispatcher";
 import { initialize } from "../main";

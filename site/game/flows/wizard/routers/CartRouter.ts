@@ -3,12 +3,12 @@
  * the summary route is the wizard route with its step only. Pages load on their first showing and are kept;
  * the playslip holder, which needs nothing from the server, loads as soon as the flows start.
  */
-import type { RouteTable } from "../../../../js/platform/router";
-import { LazyPage } from "../../../../js/routers/LazyPage";
-import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../../js/routers/PermissionRouter";
-import { createLogger } from "../../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import type { DrawGameReceiptView } from "../../../common/views/DrawGameReceiptView";
+import type { RouteTable } from "@site/js/platform/router";
+import { LazyPage } from "@site/js/routers/LazyPage";
+import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import type { DrawGameReceiptView } from "@site/game/common/views/DrawGameReceiptView";
 import type { PlayslipHolderView } from "../../playslipHolder/views/PlayslipHolderView";
 import { WizardDispatcher } from "../utils/WizardDispatcher";
 
@@ -45,7 +45,7 @@ export class CartRouter extends PermissionRouter<AppOptions> {
       import("../../playslipHolder/views/PlayslipHolderView").then(({ PlayslipHolderView }) => new PlayslipHolderView(this.options)),
     );
     this.receiptView = new LazyPage(() =>
-      import("../../../common/views/DrawGameReceiptView").then(({ DrawGameReceiptView }) => new DrawGameReceiptView(this.options)),
+      import("@site/game/common/views/DrawGameReceiptView").then(({ DrawGameReceiptView }) => new DrawGameReceiptView(this.options)),
     );
     // Kept ready: it must open even when the server, and with it the page's code, is out of reach.
     this.playslipHolderView.preload();

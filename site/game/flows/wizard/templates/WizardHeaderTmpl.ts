@@ -2,8 +2,8 @@
  * The header of the build-a-play step: the game's logo, the "Build a play" label and the place of the
  * play's balls.
  */
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { root } from "../../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root } from "@site/nls/i18n";
 import { GameLogoTmpl } from "./gameLogo";
 
 export interface WizardHeaderData {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
-import type { WizardType } from "../../../common/utils/GameConfiguration";
-import { GameConfigurationLoader } from "../../../common/utils/GameConfigurationLoader";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import type { WizardType } from "@site/game/common/utils/GameConfiguration";
+import { GameConfigurationLoader } from "@site/game/common/utils/GameConfigurationLoader";
 import { registerFixtureGames } from "../../../../../testing/wagerFixtures";
 import { WizardDispatcher, type WizardStepLoader, type WizardStepPage, type WizardStepTable } from "./WizardDispatcher";
 

@@ -4,13 +4,13 @@
  * wizard, so the game's class name is written into it before each page change. Pages load on first use.
  * A step is shown once the rule sets lie over the games: its draws and prices come from them.
  */
-import { showPageLoadFailure } from "../../../../js/routers/LazyPage";
-import type { AppOptions } from "../../../../js/routers/PermissionRouter";
-import { createLogger } from "../../../../js/utils/common/logger";
-import { HOME_ROUTE, NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import type { WizardType } from "../../../common/utils/GameConfiguration";
-import { GameConfigurationLoader } from "../../../common/utils/GameConfigurationLoader";
-import { GameConfigurationManager } from "../../../common/utils/GameConfigurationManager";
+import { showPageLoadFailure } from "@site/js/routers/LazyPage";
+import type { AppOptions } from "@site/js/routers/PermissionRouter";
+import { createLogger } from "@site/js/utils/common/logger";
+import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import type { WizardType } from "@site/game/common/utils/GameConfiguration";
+import { GameConfigurationLoader } from "@site/game/common/utils/GameConfigurationLoader";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 
 /** What every wizard step page offers the dispatcher. */
 export interface WizardStepPage {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { DrawInfoCollection } from "../../../../externalServices/wl/js/models/DrawInfoCollection";
-import type { DrawInfo } from "../../../../externalServices/wl/js/models/DrawInfoModel";
-import { ExternalServiceManagerFactory } from "../../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { formatDate } from "../../../../js/utils/common/dates";
+import { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
+import type { DrawInfo } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { formatDate } from "@site/js/utils/common/dates";
 import { game, registerFixtureGames } from "../../../../../testing/wagerFixtures";
 import { WizardUtils } from "./WizardUtils";
 

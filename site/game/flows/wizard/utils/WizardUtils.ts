@@ -2,16 +2,16 @@
  * `WizardUtils`: what the wizards' game pages write about a game's next drawing: the drawing date on the
  * device's clock and the jackpot text. Each page keeps its placeholders when the draw data cannot be read.
  */
-import type { DrawInfoModel } from "../../../../externalServices/wl/js/models/DrawInfoModel";
-import { ExternalServiceManagerFactory } from "../../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { one } from "../../../../js/platform/dom";
-import { render } from "../../../../js/platform/template";
-import { NotAvailableTmpl } from "../../../../js/templates/NotAvailableTmpl";
-import { formatDate } from "../../../../js/utils/common/dates";
-import { createLogger } from "../../../../js/utils/common/logger";
-import { root } from "../../../../nls/i18n";
-import { textOf } from "../../../../nls/lookups";
-import type { GameConfiguration } from "../../../common/utils/GameConfiguration";
+import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { one } from "@site/js/platform/dom";
+import { render } from "@site/js/platform/template";
+import { NotAvailableTmpl } from "@site/js/templates/NotAvailableTmpl";
+import { formatDate } from "@site/js/utils/common/dates";
+import { createLogger } from "@site/js/utils/common/logger";
+import { root } from "@site/nls/i18n";
+import { textOf } from "@site/nls/lookups";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 
 const log = createLogger("WizardUtils");
 

@@ -4,11 +4,11 @@
  * after the other.
  */
 import { debounce } from "es-toolkit";
-import { one } from "../../../../js/platform/dom";
-import { render as renderMarkup } from "../../../../js/platform/template";
-import { BallsSubView, type BallNumber } from "../../../../js/views/BallsSubView";
-import type { GameConfiguration } from "../../../common/utils/GameConfiguration";
-import { fillGameImages } from "../../../common/utils/gameImages";
+import { one } from "@site/js/platform/dom";
+import { render as renderMarkup } from "@site/js/platform/template";
+import { BallsSubView, type BallNumber } from "@site/js/views/BallsSubView";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { WizardHeaderTmpl } from "../templates/WizardHeaderTmpl";
 
 /** Of a burst of updates only the last runs, this long after it. */

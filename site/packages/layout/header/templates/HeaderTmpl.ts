@@ -3,9 +3,9 @@
  * block or the login button and the cart or playslip button on the right. Every part that a page's
  * options switch is in the markup and starts hidden; `HeaderView.update` shows what the options ask for.
  */
-import type { MobileConfigType } from "../../../../config/MobileConfig";
-import { root } from "../../../../nls/i18n";
-import { html, type SafeHtml } from "../../../../js/platform/template";
+import type { MobileConfigType } from "@site/config/MobileConfig";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
 
 export interface HeaderTmplData {
   readonly isAuthenticated: boolean;

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig, type MobileConfigType } from "../../../../config/MobileConfig";
-import { installPhoneFakes, uninstallPhoneFakes } from "../../../../js/platform/phone/fakes";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
-import { PopupViewManager } from "../../../../js/utils/managers/PopupViewManager";
-import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { Session, type PlayerData } from "../../../../js/utils/session/Session";
-import { SessionTimer } from "../../../../js/utils/session/SessionTimer";
-import { SiteMaintenanceManager } from "../../../maintenance/utils/SiteMaintenanceManager";
+import { MobileConfig, type MobileConfigType } from "@site/config/MobileConfig";
+import { installPhoneFakes, uninstallPhoneFakes } from "@site/js/platform/phone/fakes";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session, type PlayerData } from "@site/js/utils/session/Session";
+import { SessionTimer } from "@site/js/utils/session/SessionTimer";
+import { SiteMaintenanceManager } from "@site/packages/maintenance/utils/SiteMaintenanceManager";
 import { registerLayoutServices, type LayoutServices } from "../../utils/LayoutServices";
 import { PlayerLogout } from "../../utils/PlayerLogout";
 import type { HeaderConfig } from "../../utils/HeaderConfig";
 import { BACK_SCROLL_CHECK_MS, displayFirstName, HeaderView } from "./HeaderView";
-import { pageChange } from "../../../../js/views/pageChange";
+import { pageChange } from "@site/js/views/pageChange";
 
 const SHELL = `<div id="disablePageDiv" hidden></div>
   <div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;

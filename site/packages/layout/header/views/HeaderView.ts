@@ -4,35 +4,35 @@
  * with the last options. It owns the app's one back logic, run by its back button and by the Android
  * device back button, and logs in a player who registered on the native registration screen.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { root } from "../../../../nls/i18n";
-import { hide, show } from "../../../../js/platform/dom";
-import { getPlugin, onBridgeEvent, phonePlatform } from "../../../../js/platform/phone";
-import { html, render } from "../../../../js/platform/template";
-import type { ViewOptions } from "../../../../js/platform/view";
-import { ConfirmDialogTmpl } from "../../../../js/templates/ConfirmDialogTmpl";
-import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
-import { LayoutUtils } from "../../../../js/utils/common/LayoutUtils";
-import { createLogger } from "../../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
-import { PopupViewManager } from "../../../../js/utils/managers/PopupViewManager";
-import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../../js/utils/session/Session";
-import { SessionTimer } from "../../../../js/utils/session/SessionTimer";
-import { BasePanelView, type HeaderOptions } from "../../../../js/views/BasePanelView";
-import type { PopupTemplate } from "../../../../js/views/BasePopupView";
-import { SiteMaintenanceManager } from "../../../maintenance/utils/SiteMaintenanceManager";
-import { NetworkConnectionManager } from "../../../networkConnection/utils/NetworkConnectionManager";
-import logo from "../../../../skin/images/logo.svg";
-import vipLogo from "../../../../skin/images/logo-vip.svg";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { root } from "@site/nls/i18n";
+import { hide, show } from "@site/js/platform/dom";
+import { getPlugin, onBridgeEvent, phonePlatform } from "@site/js/platform/phone";
+import { html, render } from "@site/js/platform/template";
+import type { ViewOptions } from "@site/js/platform/view";
+import { ConfirmDialogTmpl } from "@site/js/templates/ConfirmDialogTmpl";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { LayoutUtils } from "@site/js/utils/common/LayoutUtils";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import { SessionTimer } from "@site/js/utils/session/SessionTimer";
+import { BasePanelView, type HeaderOptions } from "@site/js/views/BasePanelView";
+import type { PopupTemplate } from "@site/js/views/BasePopupView";
+import { SiteMaintenanceManager } from "@site/packages/maintenance/utils/SiteMaintenanceManager";
+import { NetworkConnectionManager } from "@site/packages/networkConnection/utils/NetworkConnectionManager";
+import logo from "@site/skin/images/logo.svg";
+import vipLogo from "@site/skin/images/logo-vip.svg";
 import { heldWagerRowCount, layoutServices } from "../../utils/LayoutServices";
 import { PlayerLogout } from "../../utils/PlayerLogout";
 import type { HeaderConfig } from "../../utils/HeaderConfig";
 import { HeaderTmpl } from "../templates/HeaderTmpl";
-import { pageChange } from "../../../../js/views/pageChange";
+import { pageChange } from "@site/js/views/pageChange";
 
 /** What the native registration screen reports. */
 export interface NativeRegistration {

@@ -2,11 +2,11 @@
  * `HomeRouter`: the route "allDrawGames" to the all-draw-games page, which it imports on its first showing
  * and keeps. The landing page itself is the application router's catch-all.
  */
-import type { RouteTable } from "../../../../js/platform/router";
-import { LazyPage } from "../../../../js/routers/LazyPage";
-import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../../js/routers/PermissionRouter";
-import { createLogger } from "../../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import type { RouteTable } from "@site/js/platform/router";
+import { LazyPage } from "@site/js/routers/LazyPage";
+import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { ShowAllDrawGamesView } from "../views/ShowAllDrawGamesView";
 
 const log = createLogger("HomeRouter");

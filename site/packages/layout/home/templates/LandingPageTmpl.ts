@@ -1,5 +1,5 @@
 /** The landing page: one empty widget container, which the widgets fill with their numbered sections. */
-import { html, type SafeHtml } from "../../../../js/platform/template";
+import { html, type SafeHtml } from "@site/js/platform/template";
 
 export const WIDGET_CONTAINER_ID = "widgetContainer";
 

@@ -1,6 +1,6 @@
 /** What a widget's section shows until the widget has its data: a small animated indicator. */
-import { root } from "../../../../nls/i18n";
-import { html, type SafeHtml } from "../../../../js/platform/template";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
 
 export function WidgetLoaderTmpl(): SafeHtml {
   return html`<div class="widget-loader" data-wl-selector="widgetLoader" role="status">

@@ -3,8 +3,8 @@
  * jackpot or top prize, next draw and winning numbers (filled in once the draws arrive), and the option rows
  * of the editions.
  */
-import { root } from "../../../../nls/i18n";
-import { html, type SafeHtml } from "../../../../js/platform/template";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
 import { hasFixedTopPrize, type CarouselGame } from "../utils/carouselGames";
 
 /** The tile parts the carousel fills, by their `data-wl-selector`. */

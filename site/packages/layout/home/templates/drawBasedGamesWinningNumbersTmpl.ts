@@ -3,9 +3,9 @@
  * (digits with their Wild Ball or Lucky Sum, two Powerball drawings, balls with the special ball), or the
  * draw interval for keno, or "Results not in".
  */
-import { root } from "../../../../nls/i18n";
-import { format } from "../../../../nls/format";
-import { html, type SafeHtml } from "../../../../js/platform/template";
+import { root } from "@site/nls/i18n";
+import { format } from "@site/nls/format";
+import { html, type SafeHtml } from "@site/js/platform/template";
 import { DAILY_JACKPOT_CLASSNAME, gameText, type CarouselGame } from "../utils/carouselGames";
 import { ballRow, digitDraw, lastIsSpecial, multiplierLine, type BallValue } from "./winningBalls";
 

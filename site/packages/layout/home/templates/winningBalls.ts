@@ -2,11 +2,11 @@
  * The pieces of the winning-number templates: a row of balls (the special ball in the game's colours, with
  * its name for screen readers), the multiplier line, and the digits and extra value of a digit-game draw.
  */
-import { root } from "../../../../nls/i18n";
-import { format } from "../../../../nls/format";
-import { sectionText } from "../../../../nls/lookups";
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { ballRowClass } from "../../../../js/views/BallsSubView";
+import { root } from "@site/nls/i18n";
+import { format } from "@site/nls/format";
+import { sectionText } from "@site/nls/lookups";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { ballRowClass } from "@site/js/views/BallsSubView";
 import { gameText, type CarouselGame } from "../utils/carouselGames";
 
 /** The secondary value of a drawing that has none. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { render } from "../../../../js/platform/template";
+import { render } from "@site/js/platform/template";
 import type { CarouselGame } from "../utils/carouselGames";
 import { drawBasedGamesWinningNumbersTmpl } from "./drawBasedGamesWinningNumbersTmpl";
 import { digitDraw } from "./winningBalls";

@@ -3,7 +3,7 @@
  * player's favourites popup. Until one is registered its stand-in does nothing, as a tile's option does for
  * a game that offers none.
  */
-import { serviceRegistry } from "../../../../js/utils/common/serviceRegistry";
+import { serviceRegistry } from "@site/js/utils/common/serviceRegistry";
 import type { CarouselGame } from "./carouselGames";
 
 export interface HomeServices {

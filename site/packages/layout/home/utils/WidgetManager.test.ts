@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerContentClient, type ContentClient } from "../../../../js/utils/common/contentClient";
+import { registerContentClient, type ContentClient } from "@site/js/utils/common/contentClient";
 import { BaseWidget } from "../widgets/BaseWidget";
 import { drawBasedGamesWidget } from "../widgets/drawBasedGamesWidget";
 import { registerWidget, WidgetManager } from "./WidgetManager";

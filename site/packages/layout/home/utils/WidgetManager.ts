@@ -3,9 +3,9 @@
  * lists them. A key the app has no widget for is passed over, and a widget meant only for guests or only for
  * logged-in players is left out by the login state at the time of the build.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { contentClient } from "../../../../js/utils/common/contentClient";
-import { createLogger } from "../../../../js/utils/common/logger";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { contentClient } from "@site/js/utils/common/contentClient";
+import { createLogger } from "@site/js/utils/common/logger";
 import type { BaseWidget } from "../widgets/BaseWidget";
 import { drawBasedGamesWidget } from "../widgets/drawBasedGamesWidget";
 

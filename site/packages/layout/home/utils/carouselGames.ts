@@ -2,7 +2,7 @@
  * The game configurations as the draw-game carousel reads them: the fields it looks at, its tile order and
  * the texts it takes from a game's own text table.
  */
-import type { GameConfiguration } from "../../../../game/common/utils/GameConfiguration";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 
 /** A registered game; `landingPageCountdownTimer` makes its tile count down to the next draw. */
 export type CarouselGame = Pick<

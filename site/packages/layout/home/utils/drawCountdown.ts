@@ -4,9 +4,9 @@
  * "Now"); further off the element shows the draw's date. Only the element's text changes on a tick, and a
  * countdown ends by itself once its element has left the page.
  */
-import { root } from "../../../../nls/i18n";
-import { formatDate } from "../../../../js/utils/common/dates";
-import { formatTimeLeft } from "../../../../js/utils/session/SessionCountdown";
+import { root } from "@site/nls/i18n";
+import { formatDate } from "@site/js/utils/common/dates";
+import { formatTimeLeft } from "@site/js/utils/session/SessionCountdown";
 
 export const DAY_MS = 86_400_000;
 export const HOUR_MS = 3_600_000;

@@ -1,6 +1,6 @@
 /* eslint-disable no-script-url -- hostile addresses are the fixtures of these tests */
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { followWidgetLink } from "./widgetLinks";
 
 const opened = vi.fn();

@@ -3,9 +3,9 @@
  * opens in the phone's browser, a known app route ("#player/..." or "player/...") is followed; an empty
  * target, "#", and anything else ("javascript:", "data:", plain http, unknown routes) do nothing.
  */
-import { openInDeviceBrowser } from "../../../../js/utils/common/device";
-import { contentLink, type ContentLink } from "../../../../js/utils/common/contentLinks";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import { openInDeviceBrowser } from "@site/js/utils/common/device";
+import { contentLink, type ContentLink } from "@site/js/utils/common/contentLinks";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 
 const NONE: ContentLink = { kind: "none" };
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;

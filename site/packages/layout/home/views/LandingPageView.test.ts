@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { WidgetManager } from "../utils/WidgetManager";
 import { BaseWidget } from "../widgets/BaseWidget";
 import { drawBasedGamesWidget } from "../widgets/drawBasedGamesWidget";

@@ -3,11 +3,11 @@
  * numbered section of the page. The page is built when it is shown and again when a login completes while
  * it is shown, so the guest-only and player-only widgets follow the login state.
  */
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { BaseView } from "../../../../js/views/BaseView";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { BaseView } from "@site/js/views/BaseView";
 import { LandingPageTmpl, WIDGET_CONTAINER_ID } from "../templates/LandingPageTmpl";
 import { WidgetManager } from "../utils/WidgetManager";
 import type { BaseWidget } from "../widgets/BaseWidget";

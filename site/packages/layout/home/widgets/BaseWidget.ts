@@ -3,9 +3,9 @@
  * it; `el` is its section on the page being built, numbered by the widget's place in the page's list, so
  * the sections stand in list order whatever order the widgets' data arrives in.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { render } from "../../../../js/platform/template";
-import { removeUnlisted } from "../../../../js/views/CommonBaseView";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { render } from "@site/js/platform/template";
+import { removeUnlisted } from "@site/js/views/CommonBaseView";
 import { WidgetLoaderTmpl } from "../templates/WidgetLoaderTmpl";
 
 const SECTION_ID_PREFIX = "widget-container-";

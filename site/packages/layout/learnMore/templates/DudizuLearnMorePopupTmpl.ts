@@ -3,12 +3,12 @@
  * name as heading and its content. The content documents keep their markup escaped; it is decoded and
  * cleaned before it is shown.
  */
-import { root } from "../../../../nls/i18n";
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { sanitizeEscapedContentHtml } from "../../../../js/utils/common/contentHtml";
-import scannerIcon from "../../../../skin/images/learn-more/scanner.svg";
-import starIcon from "../../../../skin/images/learn-more/star.svg";
-import giftIcon from "../../../../skin/images/learn-more/gift.svg";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { sanitizeEscapedContentHtml } from "@site/js/utils/common/contentHtml";
+import scannerIcon from "@site/skin/images/learn-more/scanner.svg";
+import starIcon from "@site/skin/images/learn-more/star.svg";
+import giftIcon from "@site/skin/images/learn-more/gift.svg";
 
 export interface LearnMoreSection {
   readonly sectionName?: unknown;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PopupViewManager } from "../../../../js/utils/managers/PopupViewManager";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import type { TemplateParams } from "../../../../js/views/BasePopupView";
-import scannerIcon from "../../../../skin/images/learn-more/scanner.svg";
-import starIcon from "../../../../skin/images/learn-more/star.svg";
-import giftIcon from "../../../../skin/images/learn-more/gift.svg";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import type { TemplateParams } from "@site/js/views/BasePopupView";
+import scannerIcon from "@site/skin/images/learn-more/scanner.svg";
+import starIcon from "@site/skin/images/learn-more/star.svg";
+import giftIcon from "@site/skin/images/learn-more/gift.svg";
 import { DudizuLearnMorePopup } from "./DudizuLearnMorePopup";
 
 const SECTIONS = [

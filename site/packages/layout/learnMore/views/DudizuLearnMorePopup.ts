@@ -3,11 +3,11 @@
  * wants itself back when this one closes (`displayLoginOnPopupClose`), and from the home page's panel,
  * which does not. It has no button of its own; the container's close control closes it.
  */
-import type { PopupRequest, PopupTemplate, TemplateParams } from "../../../../js/views/BasePopupView";
-import { BasePopupView } from "../../../../js/views/BasePopupView";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { bindContentLinks } from "../../../../js/utils/common/contentLinks";
+import type { PopupRequest, PopupTemplate, TemplateParams } from "@site/js/views/BasePopupView";
+import { BasePopupView } from "@site/js/views/BasePopupView";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { bindContentLinks } from "@site/js/utils/common/contentLinks";
 import { DudizuLearnMorePopupTmpl, fillLearnMoreIcons, type LearnMoreSection } from "../templates/DudizuLearnMorePopupTmpl";
 
 export class DudizuLearnMorePopup extends BasePopupView {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { TransitionDirection } from "../../../../js/platform/phone";
-import { registerGuardServices } from "../../../../js/routers/PermissionRouter";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import type { TransitionDirection } from "@site/js/platform/phone";
+import { registerGuardServices } from "@site/js/routers/PermissionRouter";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { menuView } from "../views/menuView";
 import { subMenuView } from "../views/subMenuView";
 import { MenuRouter } from "./MenuRouter";
-import { pageChange } from "../../../../js/views/pageChange";
+import { pageChange } from "@site/js/views/pageChange";
 
 const HEADER_HEIGHT = 56;
 const offline = (on: boolean) => ({

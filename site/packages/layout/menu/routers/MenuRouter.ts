@@ -3,12 +3,12 @@
  * both allowed offline. Unlike other pages the menu comes with the package rather than on its first
  * showing: offline it could not be fetched, and it must open then.
  */
-import type { RouteTable } from "../../../../js/platform/router";
-import { PermissionRouter, type AppOptions, type NetworkTable, type PermissionTable } from "../../../../js/routers/PermissionRouter";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import type { RouteTable } from "@site/js/platform/router";
+import { PermissionRouter, type AppOptions, type NetworkTable, type PermissionTable } from "@site/js/routers/PermissionRouter";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { menuView } from "../views/menuView";
 import { subMenuView } from "../views/subMenuView";
-import { pageChange } from "../../../../js/views/pageChange";
+import { pageChange } from "@site/js/views/pageChange";
 
 const MENU = "menu";
 const SUB_MENU = "menu/submenu/:name";

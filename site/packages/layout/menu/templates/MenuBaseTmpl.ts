@@ -1,7 +1,7 @@
 /**
  * The page skeleton of the side menu: the row of shortcuts above the menu content.
  */
-import { html, type SafeHtml } from "../../../../js/platform/template";
+import { html, type SafeHtml } from "@site/js/platform/template";
 
 export function MenuBaseTmpl(): SafeHtml {
   return html`<div class="menu">

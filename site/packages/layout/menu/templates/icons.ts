@@ -1,7 +1,7 @@
 /**
  * The small line icons of the menu pages, drawn in the text colour and hidden from screen readers.
  */
-import { html, type SafeHtml } from "../../../../js/platform/template";
+import { html, type SafeHtml } from "@site/js/platform/template";
 
 function icon(shapes: SafeHtml): SafeHtml {
   return html`<svg class="menu__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">${shapes}</svg>`;

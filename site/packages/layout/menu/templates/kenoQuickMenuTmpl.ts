@@ -2,8 +2,8 @@
  * The keno countdown shortcut, put before the other shortcuts while a keno draw the player holds tickets
  * for is about to start; pressing it goes home.
  */
-import { root } from "../../../../nls/i18n";
-import { html, type SafeHtml } from "../../../../js/platform/template";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
 import { menuIcons } from "./icons";
 
 export function kenoQuickMenuTmpl(): SafeHtml {

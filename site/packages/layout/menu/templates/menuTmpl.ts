@@ -2,9 +2,9 @@
  * The side menu's main list: the pages, the two ways into the games panel, the logout for a logged-in
  * player, and the "About Us" accordion with the information pages and the version line.
  */
-import type { MobileConfigType } from "../../../../config/MobileConfig";
-import { root } from "../../../../nls/i18n";
-import { html, type SafeHtml } from "../../../../js/platform/template";
+import type { MobileConfigType } from "@site/config/MobileConfig";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
 import { menuIcons } from "./icons";
 
 export interface MenuData {

@@ -2,9 +2,9 @@
  * The quick menu: the shortcuts above the side menu's list (and on the my-account page, where the
  * "My VIP" shortcut leads nowhere since the player is on that page already).
  */
-import type { MobileConfigType } from "../../../../config/MobileConfig";
-import { root } from "../../../../nls/i18n";
-import { html, type SafeHtml } from "../../../../js/platform/template";
+import type { MobileConfigType } from "@site/config/MobileConfig";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
 import { menuIcons } from "./icons";
 
 export interface QuickMenuData {

@@ -2,8 +2,8 @@
  * `MenuBaseView`: the page base of the side menu and the pages drawn like it. It draws the skeleton with
  * the quick menu above the menu content, and keeps the phone's status bar hidden while it shows.
  */
-import { getPlugin } from "../../../../js/platform/phone";
-import { BaseView } from "../../../../js/views/BaseView";
+import { getPlugin } from "@site/js/platform/phone";
+import { BaseView } from "@site/js/views/BaseView";
 import { MenuBaseTmpl } from "../templates/MenuBaseTmpl";
 
 export class MenuBaseView extends BaseView {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig, type MobileConfigType } from "../../../../config/MobileConfig";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
-import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../../js/utils/session/Session";
+import { MobileConfig, type MobileConfigType } from "@site/config/MobileConfig";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
 import { HeaderView } from "../../header/views/HeaderView";
 import { registerLayoutServices } from "../../utils/LayoutServices";
 import { PlayerLogout } from "../../utils/PlayerLogout";

@@ -3,22 +3,22 @@
  * player holds tickets for is about to start, a countdown shortcut at the head of the quick menu. Created
  * once; it hears the keno notice for the app's lifetime, so the countdown shows whenever the menu does.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { root } from "../../../../nls/i18n";
-import { render } from "../../../../js/platform/template";
-import type { EventMap } from "../../../../js/platform/view";
-import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
-import { createLogger } from "../../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../../js/utils/session/Session";
-import { formatTimeLeft } from "../../../../js/utils/session/SessionCountdown";
-import type { BaseViewOptions } from "../../../../js/views/BaseView";
-import type { MessageBusEventHandler } from "../../../../js/views/CommonBaseView";
-import { elementOf } from "../../../../js/utils/notifiers/MessageNotifier";
-import { GameConfigurationManager } from "../../../../game/common/utils/GameConfigurationManager";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { root } from "@site/nls/i18n";
+import { render } from "@site/js/platform/template";
+import type { EventMap } from "@site/js/platform/view";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import { formatTimeLeft } from "@site/js/utils/session/SessionCountdown";
+import type { BaseViewOptions } from "@site/js/views/BaseView";
+import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
+import { elementOf } from "@site/js/utils/notifiers/MessageNotifier";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import type { HeaderConfig } from "../../utils/HeaderConfig";
 import { layoutServices } from "../../utils/LayoutServices";
 import { PlayerLogout } from "../../utils/PlayerLogout";

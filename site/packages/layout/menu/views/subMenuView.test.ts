@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig, type MobileConfigType } from "../../../../config/MobileConfig";
-import { registerContentClient, type ContentClient } from "../../../../js/utils/common/contentClient";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { Session } from "../../../../js/utils/session/Session";
-import { GameConfigurationLoader } from "../../../../game/common/utils/GameConfigurationLoader";
-import { GameConfigurationManager } from "../../../../game/common/utils/GameConfigurationManager";
-import { GameFlowConfigurationManager } from "../../../../game/common/utils/GameFlowConfigurationManager";
-import type { GameConfiguration } from "../../../../game/common/utils/GameConfiguration";
+import { MobileConfig, type MobileConfigType } from "@site/config/MobileConfig";
+import { registerContentClient, type ContentClient } from "@site/js/utils/common/contentClient";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { Session } from "@site/js/utils/session/Session";
+import { GameConfigurationLoader } from "@site/game/common/utils/GameConfigurationLoader";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { GameFlowConfigurationManager } from "@site/game/common/utils/GameFlowConfigurationManager";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { HeaderView } from "../../header/views/HeaderView";
 import { registerLayoutServices } from "../../utils/LayoutServices";
-import { gameImageUrl } from "../../../../game/common/utils/gameImages";
+import { gameImageUrl } from "@site/game/common/utils/gameImages";
 import { subMenuView } from "./subMenuView";
 
 const SHELL = `<div id="disablePageDiv" hidden></div>

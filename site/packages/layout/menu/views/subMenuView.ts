@@ -4,21 +4,21 @@
  * registry as they are then, once the games' rule sets are applied (a cold start can come straight here).
  * A name that is no sub-menu, or a game order that cannot be had, leaves the current page as it is.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { history } from "../../../../js/platform/router";
-import type { EventMap } from "../../../../js/platform/view";
-import { contentClient } from "../../../../js/utils/common/contentClient";
-import { createLogger } from "../../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import type { MessageBusEventHandler } from "../../../../js/views/CommonBaseView";
-import { GameConfigurationLoader } from "../../../../game/common/utils/GameConfigurationLoader";
-import { GameConfigurationManager } from "../../../../game/common/utils/GameConfigurationManager";
-import { GameFlowConfigurationManager } from "../../../../game/common/utils/GameFlowConfigurationManager";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { history } from "@site/js/platform/router";
+import type { EventMap } from "@site/js/platform/view";
+import { contentClient } from "@site/js/utils/common/contentClient";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
+import { GameConfigurationLoader } from "@site/game/common/utils/GameConfigurationLoader";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { GameFlowConfigurationManager } from "@site/game/common/utils/GameFlowConfigurationManager";
 import type { HeaderConfig } from "../../utils/HeaderConfig";
 import { layoutServices } from "../../utils/LayoutServices";
 import type { PanelGame } from "../templates/submenus/GamesPanelTmpl";
-import { fillGameImages } from "../../../../game/common/utils/gameImages";
+import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { subMenuTemplate } from "../templates/submenus";
 import { menuView } from "./menuView";
 

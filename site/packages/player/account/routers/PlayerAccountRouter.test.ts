@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type * as RouterModule from "../../../../js/platform/router";
-import type * as PermissionRouterModule from "../../../../js/routers/PermissionRouter";
+import type * as RouterModule from "@site/js/platform/router";
+import type * as PermissionRouterModule from "@site/js/routers/PermissionRouter";
 import type * as PagesModule from "./playerPages";
 import type * as AccountRouterModule from "./PlayerAccountRouter";
 import type { PlayerPageName } from "./playerRoutes";
@@ -44,11 +44,11 @@ const EVERY_PAGE: PlayerPageName[] = [
 beforeEach(async () => {
   vi.resetModules();
   window.history.replaceState(null, "", "#");
-  ({ history } = await import("../../../../js/platform/router"));
-  ({ registerGuardServices } = await import("../../../../js/routers/PermissionRouter"));
+  ({ history } = await import("@site/js/platform/router"));
+  ({ registerGuardServices } = await import("@site/js/routers/PermissionRouter"));
   ({ PLAYER_PAGES } = await import("./playerPages"));
   ({ PlayerAccountRouter } = await import("./PlayerAccountRouter"));
-  const { MessageBus } = await import("../../../../js/utils/messages/MessageBus");
+  const { MessageBus } = await import("@site/js/utils/messages/MessageBus");
   calls = [];
   denied = 0;
   consents = [];

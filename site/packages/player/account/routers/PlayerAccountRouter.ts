@@ -3,11 +3,11 @@
  * legal documents, password reset, limits, preferences, settings). Each page is one instance for the run,
  * imported on its first showing; a page not built yet sends its routes home, logged once.
  */
-import { history, type RouteArgs, type RouteHandler, type RouteTable } from "../../../../js/platform/router";
-import { LazyPage } from "../../../../js/routers/LazyPage";
-import { PermissionRouter, type AppOptions, type NetworkTable, type PermissionTable } from "../../../../js/routers/PermissionRouter";
-import { createLogger } from "../../../../js/utils/common/logger";
-import { HOME_ROUTE, NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import { history, type RouteArgs, type RouteHandler, type RouteTable } from "@site/js/platform/router";
+import { LazyPage } from "@site/js/routers/LazyPage";
+import { PermissionRouter, type AppOptions, type NetworkTable, type PermissionTable } from "@site/js/routers/PermissionRouter";
+import { createLogger } from "@site/js/utils/common/logger";
+import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { PLAYER_PAGES, type PlayerPage } from "./playerPages";
 import { PLAYER_OFFLINE_ROUTES, PLAYER_ROUTES, type PlayerPageName, type PlayerRoute } from "./playerRoutes";
 

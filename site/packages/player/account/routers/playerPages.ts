@@ -2,7 +2,7 @@
  * How each page of the player account router is made, imported on its first showing. A page that is not
  * built yet has no line here: its routes go home. A feature adds its page with one line.
  */
-import type { AppOptions } from "../../../../js/routers/PermissionRouter";
+import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import type { PlayerPageName } from "./playerRoutes";
 
 /** What the router calls on a page: its entry operations. */

@@ -2,11 +2,11 @@
  * `DevicesManagerRouter`: the route "devicesManager", for logged-in players, to the login-preferences
  * page on which biometric login is switched on or off for this phone. The page loads on its first showing.
  */
-import type { RouteTable } from "../../../../js/platform/router";
-import { LazyPage } from "../../../../js/routers/LazyPage";
-import { PermissionRouter, type AppOptions, type PermissionTable } from "../../../../js/routers/PermissionRouter";
-import { createLogger } from "../../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
+import type { RouteTable } from "@site/js/platform/router";
+import { LazyPage } from "@site/js/routers/LazyPage";
+import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { DevicesManagerView } from "../views/DevicesManagerView";
 
 const log = createLogger("DevicesManagerRouter");

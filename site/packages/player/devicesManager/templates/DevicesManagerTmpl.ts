@@ -2,8 +2,8 @@
  * The login-preferences page: the authorised-devices heading, the "not present" line for a phone the
  * back end does not know, and this phone's row, which expands to the biometric-login switch.
  */
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { root } from "../../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root } from "@site/nls/i18n";
 
 export interface DevicesManagerParams {
   readonly deviceName: string;

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthorizedDeviceModel } from "../../../../externalServices/wl/js/models/AuthorizedDeviceModel";
-import { ExternalServiceManagerFactory as Facade } from "../../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "../../../../externalServices/wl/js/utils/ServiceFailure";
-import { installPhoneFakes, uninstallPhoneFakes } from "../../../../js/platform/phone/fakes";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { FingerprintScannerPlugin } from "../../../../js/utils/plugins/FingerprintScannerPlugin";
-import { Session } from "../../../../js/utils/session/Session";
-import type { BasePanelView } from "../../../../js/views/BasePanelView";
-import type { Panel } from "../../../../js/views/BaseView";
+import { AuthorizedDeviceModel } from "@site/externalServices/wl/js/models/AuthorizedDeviceModel";
+import { ExternalServiceManagerFactory as Facade } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { installPhoneFakes, uninstallPhoneFakes } from "@site/js/platform/phone/fakes";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { FingerprintScannerPlugin } from "@site/js/utils/plugins/FingerprintScannerPlugin";
+import { Session } from "@site/js/utils/session/Session";
+import type { BasePanelView } from "@site/js/views/BasePanelView";
+import type { Panel } from "@site/js/views/BaseView";
 import { DevicesManagerView, getCurrentUserDeviceName } from "./DevicesManagerView";
 
 const SHELL = `<div id="disablePageDiv" hidden></div>

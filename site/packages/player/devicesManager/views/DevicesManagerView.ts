@@ -4,24 +4,24 @@
  * logout and a fresh password login that captures the credentials.
  */
 // The switch is drawn as on the push page.
-import "../../../../skin/conveniencePush.css";
-import "../../../../skin/devicesManager.css";
-import type { AuthorizedDeviceModel } from "../../../../externalServices/wl/js/models/AuthorizedDeviceModel";
-import { ExternalServiceManagerFactory } from "../../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "../../../../externalServices/wl/js/utils/ServiceFailure";
-import type { EventMap } from "../../../../js/platform/view";
-import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
-import { HOME_ROUTE, NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { FingerprintScannerPlugin } from "../../../../js/utils/plugins/FingerprintScannerPlugin";
-import { Session } from "../../../../js/utils/session/Session";
-import { BaseView, type BaseViewOptions } from "../../../../js/views/BaseView";
-import type { MessageBusEventHandler } from "../../../../js/views/CommonBaseView";
-import { pageChange } from "../../../../js/views/pageChange";
-import { root } from "../../../../nls/i18n";
-import { biometricTexts } from "../../../../nls/lookups";
+import "@site/skin/conveniencePush.css";
+import "@site/skin/devicesManager.css";
+import type { AuthorizedDeviceModel } from "@site/externalServices/wl/js/models/AuthorizedDeviceModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import type { EventMap } from "@site/js/platform/view";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { FingerprintScannerPlugin } from "@site/js/utils/plugins/FingerprintScannerPlugin";
+import { Session } from "@site/js/utils/session/Session";
+import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
+import { pageChange } from "@site/js/views/pageChange";
+import { root } from "@site/nls/i18n";
+import { biometricTexts } from "@site/nls/lookups";
 import { DevicesManagerTmpl } from "../templates/DevicesManagerTmpl";
 
 const MY_ACCOUNT_ROUTE = "#myAccount";

@@ -2,8 +2,8 @@
  * What both login forms share: the error area, the user-name and password fields (with the password's
  * error marker) and the controls' hooks, so that the popup reads and validates either form alike.
  */
-import { root } from "../../../../nls/i18n";
-import { html, type SafeHtml } from "../../../../js/platform/template";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
 import { PASSWORD_FIELD, USER_NAME_FIELD } from "../utils/loginValidator";
 
 export function loginErrorArea(): SafeHtml {

@@ -2,8 +2,8 @@
  * The venue edition's login form: the logo, the sign-in form without Remember Me, Register, and the
  * guest play by voucher. The logo's address is set by the popup.
  */
-import { root } from "../../../../nls/i18n";
-import { html, type SafeHtml } from "../../../../js/platform/template";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
 import { forgotPasswordLink, loginButton, loginErrorArea, loginFields, registerButton } from "./LoginFieldsTmpl";
 
 export function LoginPopupLumigoTmpl(): SafeHtml {

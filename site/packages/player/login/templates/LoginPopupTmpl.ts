@@ -2,8 +2,8 @@
  * The standard login form: the welcome header with the membership benefits and Learn More, Register,
  * then the sign-in form with Remember Me and Forgot Password.
  */
-import { root } from "../../../../nls/i18n";
-import { html, type SafeHtml } from "../../../../js/platform/template";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
 import { forgotPasswordLink, loginButton, loginErrorArea, loginFields, registerButton } from "./LoginFieldsTmpl";
 
 export function LoginPopupTmpl(): SafeHtml {

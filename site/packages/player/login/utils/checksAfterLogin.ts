@@ -3,7 +3,7 @@
  * answers a promise: resolved lets the next one start, rejected or never settled ends the chain there.
  * Checks are registered in the order they run; with none registered the chain passes at once.
  */
-import { createLogger } from "../../../../js/utils/common/logger";
+import { createLogger } from "@site/js/utils/common/logger";
 
 /** What was typed; both absent after a fingerprint login. */
 export interface LoginCredentials {

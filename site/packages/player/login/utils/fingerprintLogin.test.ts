@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthorizedDeviceModel } from "../../../../externalServices/wl/js/models/AuthorizedDeviceModel";
-import { AuthorizedDevicesServiceManager as Devices } from "../../../../externalServices/wl/js/services/v2/AuthorizedDevicesServiceManager";
-import { ServiceFailure } from "../../../../externalServices/wl/js/utils/ServiceFailure";
-import { installPhoneFakes, uninstallPhoneFakes, type PhoneFakes } from "../../../../js/platform/phone/fakes";
-import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { FingerprintScannerPlugin as Scanner } from "../../../../js/utils/plugins/FingerprintScannerPlugin";
-import { Session } from "../../../../js/utils/session/Session";
+import { AuthorizedDeviceModel } from "@site/externalServices/wl/js/models/AuthorizedDeviceModel";
+import { AuthorizedDevicesServiceManager as Devices } from "@site/externalServices/wl/js/services/v2/AuthorizedDevicesServiceManager";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { installPhoneFakes, uninstallPhoneFakes, type PhoneFakes } from "@site/js/platform/phone/fakes";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { FingerprintScannerPlugin as Scanner } from "@site/js/utils/plugins/FingerprintScannerPlugin";
+import { Session } from "@site/js/utils/session/Session";
 import {
   checkFingerprintLogin,
   fingerprintScanner,

@@ -4,19 +4,19 @@
  * the server's per-device switch and the device's readable name), which ends with the deferred action.
  * Wherever fingerprint login goes off, the phone's stored credentials go with it.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { AuthorizedDevicesServiceManager as Devices } from "../../../../externalServices/wl/js/services/v2/AuthorizedDevicesServiceManager";
-import { ExternalServiceManagerFactory } from "../../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "../../../../externalServices/wl/js/utils/ServiceFailure";
-import { biometricTexts } from "../../../../nls/lookups";
-import { localStore } from "../../../../js/platform/storage";
-import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
-import { showPopupOnClosingPrevious } from "../../../../js/utils/common/network";
-import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { ENROLMENT_CANCELLED, FingerprintScannerPlugin as Scanner } from "../../../../js/utils/plugins/FingerprintScannerPlugin";
-import { Session } from "../../../../js/utils/session/Session";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { AuthorizedDevicesServiceManager as Devices } from "@site/externalServices/wl/js/services/v2/AuthorizedDevicesServiceManager";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { biometricTexts } from "@site/nls/lookups";
+import { localStore } from "@site/js/platform/storage";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { showPopupOnClosingPrevious } from "@site/js/utils/common/network";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { ENROLMENT_CANCELLED, FingerprintScannerPlugin as Scanner } from "@site/js/utils/plugins/FingerprintScannerPlugin";
+import { Session } from "@site/js/utils/session/Session";
 
 /** The parts of the login popup the fingerprint operations work on. */
 export interface FingerprintPopup {

@@ -2,7 +2,7 @@
  * What the login popup asks of modules built elsewhere: registration and group-play invitations. Each
  * registers its part once it exists; until then a stand-in answers as if the feature were absent.
  */
-import { serviceRegistry } from "../../../../js/utils/common/serviceRegistry";
+import { serviceRegistry } from "@site/js/utils/common/serviceRegistry";
 
 export interface LoginServices {
   RegistrationFieldsManager: { removeRegistrationFlow(): void };

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { render, html } from "../../../../js/platform/template";
-import { FormValidation } from "../../../../js/utils/common/FormValidation";
-import { appRules, appValidationDefaults, appValidationMessages } from "../../../../js/utils/common/FormValidationRules";
+import { render, html } from "@site/js/platform/template";
+import { FormValidation } from "@site/js/utils/common/FormValidation";
+import { appRules, appValidationDefaults, appValidationMessages } from "@site/js/utils/common/FormValidationRules";
 import { loginFields } from "../templates/LoginFieldsTmpl";
 import { loginValidator } from "./loginValidator";
 

@@ -3,8 +3,8 @@
  * before it is checked, and so is the password, which is therefore sent without surrounding blanks.
  * The length comes before the address checks: an entry of one or two characters is told its length.
  */
-import { root } from "../../../../nls/i18n";
-import type { ValidationSettings } from "../../../../js/utils/common/FormValidation";
+import { root } from "@site/nls/i18n";
+import type { ValidationSettings } from "@site/js/utils/common/FormValidation";
 
 export const USER_NAME_FIELD = "username";
 export const PASSWORD_FIELD = "password";

@@ -2,8 +2,8 @@
  * The remember-me entries of the login popup: whether to fill in the user name at the next opening, and
  * the user name to fill in. Both live under the app's name and are written and removed together.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { localStore } from "../../../../js/platform/storage";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { localStore } from "@site/js/platform/storage";
 
 export const REMEMBER_ME = (): string => `${MobileConfig.appName}-rememberMe`;
 export const REMEMBERED_USER_NAME = (): string => `${MobileConfig.appName}-rememberedUserName`;

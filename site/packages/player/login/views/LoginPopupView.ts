@@ -4,34 +4,34 @@
  * remembers the user name on request and leads to registration, the forgotten password and the loyalty
  * explanation; the venue edition also offers guest play by voucher. After a login the checks run.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import type { AuthorizedDevicesConfigurationAttributes } from "../../../../externalServices/wl/js/models/AuthorizedDevicesConfigurationModel";
-import { AuthorizedDevicesServiceManager } from "../../../../externalServices/wl/js/services/v2/AuthorizedDevicesServiceManager";
-import { OAUTH_ERROR_KEYS } from "../../../../externalServices/wl/js/services/v1/OAuthServiceManager";
-import { ServiceFailure } from "../../../../externalServices/wl/js/utils/ServiceFailure";
-import { root } from "../../../../nls/i18n";
-import { serverMessage } from "../../../../nls/messageKeys";
-import { SiteAnalyticsManager } from "../../../../js/analytics/SiteAnalyticsManager";
-import { getPlugin } from "../../../../js/platform/phone";
-import { history } from "../../../../js/platform/router";
-import type { EventMap } from "../../../../js/platform/view";
-import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
-import { contentClient } from "../../../../js/utils/common/contentClient";
-import { FormValidation, type FormValidator } from "../../../../js/utils/common/FormValidation";
-import { createLogger } from "../../../../js/utils/common/logger";
-import { HOME_ROUTE, NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
-import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../../js/utils/session/Session";
-import { SessionTimer } from "../../../../js/utils/session/SessionTimer";
-import type { MessageBusEventHandler } from "../../../../js/views/CommonBaseView";
-import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "../../../../js/views/BasePopupView";
-import { FingerprintScannerPlugin } from "../../../../js/utils/plugins/FingerprintScannerPlugin";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { AuthorizedDevicesConfigurationAttributes } from "@site/externalServices/wl/js/models/AuthorizedDevicesConfigurationModel";
+import { AuthorizedDevicesServiceManager } from "@site/externalServices/wl/js/services/v2/AuthorizedDevicesServiceManager";
+import { OAUTH_ERROR_KEYS } from "@site/externalServices/wl/js/services/v1/OAuthServiceManager";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { root } from "@site/nls/i18n";
+import { serverMessage } from "@site/nls/messageKeys";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { getPlugin } from "@site/js/platform/phone";
+import { history } from "@site/js/platform/router";
+import type { EventMap } from "@site/js/platform/view";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { contentClient } from "@site/js/utils/common/contentClient";
+import { FormValidation, type FormValidator } from "@site/js/utils/common/FormValidation";
+import { createLogger } from "@site/js/utils/common/logger";
+import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import { SessionTimer } from "@site/js/utils/session/SessionTimer";
+import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
+import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
+import { FingerprintScannerPlugin } from "@site/js/utils/plugins/FingerprintScannerPlugin";
 import { ANONYMOUS_PLAYER_ROUTE, openVenuePopup, USER_VOUCHERS_ROUTE } from "../../popups/utils/venuePopups";
 import { SCAN_CANCELLED, venueServices } from "../../popups/utils/venueServices";
-import appIcon from "../../../../skin/images/icon.svg";
+import appIcon from "@site/skin/images/icon.svg";
 import { LoginPopupLumigoTmpl } from "../templates/LoginPopupLumigoTmpl";
 import { LoginPopupTmpl } from "../templates/LoginPopupTmpl";
 import { runChecksAfterLogin, type LoginCredentials } from "../utils/checksAfterLogin";
@@ -39,7 +39,7 @@ import * as fingerprint from "../utils/fingerprintLogin";
 import { loginServices } from "../utils/loginServices";
 import { loginValidator } from "../utils/loginValidator";
 import { forgetUserName, rememberedUserName, rememberUserName, removeLegacyEntries } from "../utils/rememberMe";
-import "../../../../skin/login.css";
+import "@site/skin/login.css";
 
 /** The template parameters of an open request. */
 export interface LoginPopupParams extends TemplateParams {

@@ -1,9 +1,9 @@
 /**
  * The game-over face of the venue balance popup: after a purchase the voucher is too low to go on.
  */
-import { root } from "../../../../nls/i18n";
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { tableMarkup } from "../../../../nls/markupTexts";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { tableMarkup } from "@site/nls/markupTexts";
 import { venueBalanceOptions } from "./VenueBalanceParts";
 
 export function GameOverPopupTmpl(): SafeHtml {

@@ -1,9 +1,9 @@
 /**
  * The no-funds face of the venue balance popup: the voucher cannot pay for the purchase about to start.
  */
-import { root } from "../../../../nls/i18n";
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { tableMarkup } from "../../../../nls/markupTexts";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { tableMarkup } from "@site/nls/markupTexts";
 import { venueBalanceOptions } from "./VenueBalanceParts";
 
 export function NoFundPopupTmpl(): SafeHtml {

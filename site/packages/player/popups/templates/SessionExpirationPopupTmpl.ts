@@ -2,8 +2,8 @@
  * The session-expired dialog: an empty title area, the message (the session timer may replace it) and
  * the OK button that the session timer gives its after-logout handling.
  */
-import { root } from "../../../../nls/i18n";
-import { html, type SafeHtml } from "../../../../js/platform/template";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
 
 export function SessionExpirationPopupTmpl(): SafeHtml {
   return html`<div id="sessionExpiredPopup" class="popup__dialog session-end-popup">

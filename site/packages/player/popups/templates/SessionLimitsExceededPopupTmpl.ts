@@ -2,8 +2,8 @@
  * The play-time-limit dialog: the message and the OK button that the session timer gives its
  * after-logout handling.
  */
-import { root } from "../../../../nls/i18n";
-import { html, type SafeHtml } from "../../../../js/platform/template";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
 
 export function SessionLimitsExceededPopupTmpl(): SafeHtml {
   return html`<div id="sessionLimitExceedPopup" class="popup__dialog session-end-popup">

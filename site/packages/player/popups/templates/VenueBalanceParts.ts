@@ -2,9 +2,9 @@
  * What both faces of the venue balance popup share: the tip, the options line and the three buttons;
  * only the upgrade button's text differs between them.
  */
-import { root } from "../../../../nls/i18n";
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { tableMarkup } from "../../../../nls/markupTexts";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { tableMarkup } from "@site/nls/markupTexts";
 
 export function venueBalanceOptions(upgradeText: string): SafeHtml {
   const texts = root.gameOverPopup;

@@ -2,14 +2,14 @@
  * The popups a voucher login leads to, by the mode name the voucher utilities answer, and the balance
  * text they show: the currency symbol and the player's balance in dollars.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { root } from "../../../../nls/i18n";
-import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
-import { createLogger } from "../../../../js/utils/common/logger";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../../js/utils/session/Session";
-import type { PopupName, PopupRequest } from "../../../../js/views/BasePopupView";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { root } from "@site/nls/i18n";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { createLogger } from "@site/js/utils/common/logger";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import type { PopupName, PopupRequest } from "@site/js/views/BasePopupView";
 
 export const USER_VOUCHERS_ROUTE = "#userVouchersView";
 export const ANONYMOUS_PLAYER_ROUTE = "#anonymousPlayer";

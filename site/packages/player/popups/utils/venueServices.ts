@@ -3,8 +3,8 @@
  * state. Those modules register themselves once they exist; until then a stand-in answers as if the
  * venue features were absent (no scan possible, no purchase state to clear).
  */
-import { root } from "../../../../nls/i18n";
-import { serviceRegistry } from "../../../../js/utils/common/serviceRegistry";
+import { root } from "@site/nls/i18n";
+import { serviceRegistry } from "@site/js/utils/common/serviceRegistry";
 
 /** The name of the venue popup a voucher login asks for. */
 export type VoucherLoginMode = string;

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { PopupViewManager } from "../../../../js/utils/managers/PopupViewManager";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../../js/utils/session/Session";
-import { html } from "../../../../js/platform/template";
-import { BasePopupView, type PopupRequest, type PopupTemplate } from "../../../../js/views/BasePopupView";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import { html } from "@site/js/platform/template";
+import { BasePopupView, type PopupRequest, type PopupTemplate } from "@site/js/views/BasePopupView";
 import { registerVenueServices, SCAN_CANCELLED, venueServices, type VenueServices } from "../utils/venueServices";
 import { GameOverPopupView } from "./GameOverPopupView";
 

@@ -3,16 +3,16 @@
  * purchase ("#noFundPopup") or after one (any other selector), and offers a new voucher, another stored
  * voucher or an upgrade to a registered account.
  */
-import { HOME_ROUTE, NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { createLogger } from "../../../../js/utils/common/logger";
-import { Session } from "../../../../js/utils/session/Session";
-import { BasePopupView, type PopupTemplate, type TemplateParams } from "../../../../js/views/BasePopupView";
-import type { EventMap } from "../../../../js/platform/view";
+import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { createLogger } from "@site/js/utils/common/logger";
+import { Session } from "@site/js/utils/session/Session";
+import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
+import type { EventMap } from "@site/js/platform/view";
 import { GameOverPopupTmpl } from "../templates/GameOverPopupTmpl";
 import { NoFundPopupTmpl } from "../templates/NoFundPopupTmpl";
 import { openVenuePopup, USER_VOUCHERS_ROUTE } from "../utils/venuePopups";
 import { venueServices } from "../utils/venueServices";
-import "../../../../skin/login.css";
+import "@site/skin/login.css";
 
 export const NO_FUND_SELECTOR = "#noFundPopup";
 export const VOUCHER_UPGRADE_ROUTE = "#player/newVoucherUpgrade";

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
-import { PopupViewManager } from "../../../../js/utils/managers/PopupViewManager";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { SessionTimer } from "../../../../js/utils/session/SessionTimer";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { SessionTimer } from "@site/js/utils/session/SessionTimer";
 import { initialize } from "../../main";
 
 const refreshed = vi.fn();

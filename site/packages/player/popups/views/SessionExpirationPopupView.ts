@@ -2,9 +2,9 @@
  * `SessionExpirationPopupView`: tells a player whose session has ended that it timed out (or why, when
  * the session timer gives a message). The timer opens it and gives its OK button the after-logout handling.
  */
-import { BasePopupView, type PopupTemplate } from "../../../../js/views/BasePopupView";
+import { BasePopupView, type PopupTemplate } from "@site/js/views/BasePopupView";
 import { SessionExpirationPopupTmpl } from "../templates/SessionExpirationPopupTmpl";
-import "../../../../skin/login.css";
+import "@site/skin/login.css";
 
 export class SessionExpirationPopupView extends BasePopupView {
   override get popupType(): string {

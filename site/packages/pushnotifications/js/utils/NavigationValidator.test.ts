@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loader } from "../../../../js/utils/loader/Loader";
+import { loader } from "@site/js/utils/loader/Loader";
 import { NavigationValidator, PUSH_NOTIFICATION, Reason } from "./NavigationValidator";
 
 beforeEach(() => {

@@ -2,11 +2,11 @@
  * `NavigationValidator`: named rule sets deciding whether a navigation the player did not start (a push
  * message's route) may happen now. A busy app (loader, open popup) refuses; a route may need confirming.
  */
-import { one } from "../../../../js/platform/dom";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { isLoaderShown } from "../../../../js/utils/loader/Loader";
-import { PopupViewManager } from "../../../../js/utils/managers/PopupViewManager";
-import { POPUP_CONTAINER } from "../../../../js/views/BasePopupView";
+import { one } from "@site/js/platform/dom";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { isLoaderShown } from "@site/js/utils/loader/Loader";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
+import { POPUP_CONTAINER } from "@site/js/views/BasePopupView";
 
 export const Reason = {
   NONE: 0,

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { loader } from "../../../../js/utils/loader/Loader";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import type { ConfirmPopupRequest } from "../../../../js/views/BaseConfirmPopupView";
-import type { PopupRequest } from "../../../../js/views/BasePopupView";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { loader } from "@site/js/utils/loader/Loader";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import type { ConfirmPopupRequest } from "@site/js/views/BaseConfirmPopupView";
+import type { PopupRequest } from "@site/js/views/BasePopupView";
 import { PUSH_HISTORY_KEY, PushNotificationsHandler, type PushHistory } from "./PushNotificationsHandler";
 
 const WARNING =

@@ -3,14 +3,14 @@
  * that names a route then offers to go there once the player confirms, one with only a text shows as a
  * toast. The message's fields come from outside: they are shown as text and followed only as app routes.
  */
-import { localStore } from "../../../../js/platform/storage";
-import { formatDate } from "../../../../js/utils/common/dates";
-import { createLogger } from "../../../../js/utils/common/logger";
-import { NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { root as texts } from "../../../../nls/i18n";
+import { localStore } from "@site/js/platform/storage";
+import { formatDate } from "@site/js/utils/common/dates";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { root as texts } from "@site/nls/i18n";
 import { NavigationValidator, PUSH_NOTIFICATION } from "./NavigationValidator";
 
 /** The record the push plugin delivered; some plugins nest the custom fields in `payload` or `additionalData`. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { PUSH_ID_KEY } from "../../../../externalServices/wl/js/services/v1/OAuthServiceManager";
-import { getPlugin } from "../../../../js/platform/phone";
-import { installPhoneFakes, uninstallPhoneFakes, type PhoneFakes } from "../../../../js/platform/phone/fakes";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../../js/utils/session/Session";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { PUSH_ID_KEY } from "@site/externalServices/wl/js/services/v1/OAuthServiceManager";
+import { getPlugin } from "@site/js/platform/phone";
+import { installPhoneFakes, uninstallPhoneFakes, type PhoneFakes } from "@site/js/platform/phone/fakes";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
 import { ErrorCode, PushNotificationsManager, SubscribeAction, pushRecordKey, type StoredPushRecord } from "./PushNotificationsManager";
 import { PushNotificationsManagerHelperFactory } from "./PushNotificationsManagerHelperFactory";
 import { usersKey } from "./UserManager";

@@ -4,18 +4,18 @@
  * this phone (never re-adding one the player unsubscribed), warns once when several players share the
  * phone, and publishes every incoming push message on the bus.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import type { PushNotifPersonalInfoModel } from "../../../../externalServices/wl/js/models/PushNotifPersonalInfoModel";
-import { ExternalServiceManagerFactory } from "../../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import type { AndroidPushMessaging, IosPushEvents, IosPushNotification, IosPushRegistration } from "../../../../js/platform/phone";
-import { localStore } from "../../../../js/platform/storage";
-import { CommonUtils } from "../../../../js/utils/common/CommonUtils";
-import { createLogger } from "../../../../js/utils/common/logger";
-import { GlobalMessageNotifier } from "../../../../js/utils/notifiers/GlobalMessageNotifier";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../../js/utils/session/Session";
-import { root as texts } from "../../../../nls/i18n";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { PushNotifPersonalInfoModel } from "@site/externalServices/wl/js/models/PushNotifPersonalInfoModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import type { AndroidPushMessaging, IosPushEvents, IosPushNotification, IosPushRegistration } from "@site/js/platform/phone";
+import { localStore } from "@site/js/platform/storage";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { createLogger } from "@site/js/utils/common/logger";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import { root as texts } from "@site/nls/i18n";
 import { PushNotificationsManagerHelperFactory, type PushPlugin } from "./PushNotificationsManagerHelperFactory";
 import { UserManager } from "./UserManager";
 

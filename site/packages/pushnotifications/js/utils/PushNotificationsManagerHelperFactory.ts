@@ -2,8 +2,8 @@
  * `PushNotificationsManagerHelperFactory`: the device type, the push plugin of the phone bridge, the stored
  * push token and the most push devices one player may have. Screens and requests read the token here.
  */
-import { getPlugin, type AndroidPushMessaging, type IosPushNotification } from "../../../../js/platform/phone";
-import { pushDeviceType, storePushId, storedPushId, type PushDeviceType } from "../../../../externalServices/wl/js/utils/pushDevice";
+import { getPlugin, type AndroidPushMessaging, type IosPushNotification } from "@site/js/platform/phone";
+import { pushDeviceType, storePushId, storedPushId, type PushDeviceType } from "@site/externalServices/wl/js/utils/pushDevice";
 
 const MAX_NUMBER_OF_DEVICES = 10;
 

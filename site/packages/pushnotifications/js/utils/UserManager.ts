@@ -2,8 +2,8 @@
  * `UserManager`: the user names that have completed a login on this phone, in the order of their first
  * login. The list is never shortened: it is what tells a shared phone.
  */
-import { MobileConfig } from "../../../../config/MobileConfig";
-import { localStore } from "../../../../js/platform/storage";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { localStore } from "@site/js/platform/storage";
 
 export const usersKey = (): string => `${MobileConfig.appName}_users`;
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { DrawResult } from "../../../../externalServices/wl/js/models/DrawInfoModel";
-import { render } from "../../../../js/platform/template";
-import type { GameConfiguration } from "../../../../game/common/utils/GameConfiguration";
+import type { DrawResult } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import { render } from "@site/js/platform/template";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { draw, games } from "../../../../../testing/winningNumbersFixtures";
 import { winningNumbersRow } from "../utils/winningNumbersRows";
 import { WinningNumbersBallsTmpl } from "./WinningNumbersBallsTmpl";

@@ -3,11 +3,11 @@
  * a digit game's draw name), one line of balls (two for Powerball with its second drawing) and the
  * multiplier, keno's add-on number or a digit game's Wild Ball; "Results not in" without results.
  */
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { ballRowClass } from "../../../../js/views/BallsSubView";
-import { format } from "../../../../nls/format";
-import { root } from "../../../../nls/i18n";
-import { sectionText, textOf } from "../../../../nls/lookups";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { ballRowClass } from "@site/js/views/BallsSubView";
+import { format } from "@site/nls/format";
+import { root } from "@site/nls/i18n";
+import { sectionText, textOf } from "@site/nls/lookups";
 import { NO_WILD_BALL, type NumbersLine, type WinningNumbersRow } from "../utils/winningNumbersRows";
 
 function ballsLine(row: WinningNumbersRow, line: NumbersLine): SafeHtml {

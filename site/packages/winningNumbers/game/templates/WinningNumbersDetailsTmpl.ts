@@ -2,11 +2,11 @@
  * The details of one past draw: the sub-header with the ticket-scan button, the draw switcher (previous
  * and next buttons around the draw's numbers), the payout tabs and the prize tables per match level.
  */
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { root } from "../../../../nls/i18n";
-import { sectionText, textOf } from "../../../../nls/lookups";
-import { tableMarkup } from "../../../../nls/markupTexts";
-import type { GameConfiguration } from "../../../../game/common/utils/GameConfiguration";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root } from "@site/nls/i18n";
+import { sectionText, textOf } from "@site/nls/lookups";
+import { tableMarkup } from "@site/nls/markupTexts";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { prizeAmountText, type PrizeTier } from "../utils/prizeTiers";
 
 export interface WinningNumbersDetailsTmplData {

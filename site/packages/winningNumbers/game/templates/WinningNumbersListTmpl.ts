@@ -2,7 +2,7 @@
  * One row of a game's winning-numbers list: the draw's numbers, a tap target that opens the draw's
  * details. The row carries its index in the page's list of loaded draws.
  */
-import { html, type SafeHtml } from "../../../../js/platform/template";
+import { html, type SafeHtml } from "@site/js/platform/template";
 
 export interface WinningNumbersListTmplData {
   /** The row's rendered numbers. */

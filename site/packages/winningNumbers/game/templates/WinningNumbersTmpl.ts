@@ -2,9 +2,9 @@
  * A game's winning-numbers page: the sub-header with the game's picture and the title, and the list that
  * the paged-list widget fills with one row per past draw.
  */
-import { html, type SafeHtml } from "../../../../js/platform/template";
-import { root } from "../../../../nls/i18n";
-import { gameImageUrl } from "../../../../game/common/utils/gameImages";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root } from "@site/nls/i18n";
+import { gameImageUrl } from "@site/game/common/utils/gameImages";
 
 export interface WinningNumbersTmplData {
   readonly classname: string;

@@ -2,9 +2,9 @@
  * The prize payouts of a drawn draw, per match level, as the details page lists them: the standard
  * payouts and, apart, those with the multiplier. Tiers come from the server and are read defensively.
  */
-import type { DrawInfoModel } from "../../../../externalServices/wl/js/models/DrawInfoModel";
-import { currencyCentsToDollarsFormatted } from "../../../../js/utils/common/money";
-import { root } from "../../../../nls/i18n";
+import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { root } from "@site/nls/i18n";
 
 export interface PrizeTier {
   /** The match level, as text. */

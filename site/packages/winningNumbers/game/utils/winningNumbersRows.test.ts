@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { DrawResult } from "../../../../externalServices/wl/js/models/DrawInfoModel";
-import type { GameConfiguration } from "../../../../game/common/utils/GameConfiguration";
+import type { DrawResult } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { draw, games } from "../../../../../testing/winningNumbersFixtures";
 import { winningNumbersRow, type WinningNumbersRow } from "./winningNumbersRows";
 

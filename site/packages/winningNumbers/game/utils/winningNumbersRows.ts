@@ -3,12 +3,12 @@
  * sorted, the digit games with their Wild Ball, Powerball with its second drawing), the date, the digit
  * games' draw name and add-on, and the multiplier or keno's add-on number.
  */
-import type { DrawInfoModel, DrawResult } from "../../../../externalServices/wl/js/models/DrawInfoModel";
-import type { GameConfiguration } from "../../../../game/common/utils/GameConfiguration";
-import { getCashAddonAndWinNumbers } from "../../../../game/common/utils/wagerBetTypes";
-import { formatDate } from "../../../../js/utils/common/dates";
-import { format } from "../../../../nls/format";
-import { root } from "../../../../nls/i18n";
+import type { DrawInfoModel, DrawResult } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { getCashAddonAndWinNumbers } from "@site/game/common/utils/wagerBetTypes";
+import { formatDate } from "@site/js/utils/common/dates";
+import { format } from "@site/nls/format";
+import { root } from "@site/nls/i18n";
 
 /** One line of numbers: the primary numbers, then the secondary ones. */
 export type NumbersLine = readonly string[];

@@ -3,14 +3,14 @@
  * the neighbouring draws of the list, the prize payouts per match level and, for the games with a
  * multiplier tab, the payouts with the multiplier. It shows the entry of `drawsObject` marked `selected`.
  */
-import type { GameConfiguration } from "../../../../game/common/utils/GameConfiguration";
-import { GameConfigurationManager } from "../../../../game/common/utils/GameConfigurationManager";
-import { all } from "../../../../js/platform/dom";
-import type { EventMap } from "../../../../js/platform/view";
-import { HOME_ROUTE } from "../../../../js/utils/common/NavigationUtils";
-import { MessageBus } from "../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../js/utils/messages/MessageBusEvents";
-import { BaseView } from "../../../../js/views/BaseView";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { all } from "@site/js/platform/dom";
+import type { EventMap } from "@site/js/platform/view";
+import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { BaseView } from "@site/js/views/BaseView";
 import { WinningNumbersDetailsTmpl } from "../templates/WinningNumbersDetailsTmpl";
 import { hasMultiplierTab, prizeTiersOf } from "../utils/prizeTiers";
 import { winningNumbersRoute, type DrawsObjectEntry } from "./WinningNumbersView";

@@ -3,23 +3,23 @@
  * the player scrolls. It keeps the loaded draws (`drawsObject`) for the details page, which a row's tap
  * opens on that draw.
  */
-import type { DrawInfoModel } from "../../../../externalServices/wl/js/models/DrawInfoModel";
-import type { DrawHistoryPage } from "../../../../externalServices/wl/js/services/v2/DrawGamesServiceManager";
-import { ExternalServiceManagerFactory } from "../../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "../../../../externalServices/wl/js/utils/ServiceFailure";
-import type { GameConfiguration } from "../../../../game/common/utils/GameConfiguration";
-import { GameConfigurationManager } from "../../../../game/common/utils/GameConfigurationManager";
-import type { EventMap } from "../../../../js/platform/view";
-import type { SafeHtml } from "../../../../js/platform/template";
-import { HOME_ROUTE, NavigationUtils } from "../../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../../js/utils/managers/NavigationManager";
-import { BaseView } from "../../../../js/views/BaseView";
-import { InfinityScrollWidget } from "../../../../js/widgets/InfinityScrollWidget";
-import { root } from "../../../../nls/i18n";
-import { tableMarkup } from "../../../../nls/markupTexts";
+import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import type { DrawHistoryPage } from "@site/externalServices/wl/js/services/v2/DrawGamesServiceManager";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import type { EventMap } from "@site/js/platform/view";
+import type { SafeHtml } from "@site/js/platform/template";
+import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { BaseView } from "@site/js/views/BaseView";
+import { InfinityScrollWidget } from "@site/js/widgets/InfinityScrollWidget";
+import { root } from "@site/nls/i18n";
+import { tableMarkup } from "@site/nls/markupTexts";
 import { WinningNumbersBallsTmpl } from "../templates/WinningNumbersBallsTmpl";
 import { WinningNumbersListTmpl } from "../templates/WinningNumbersListTmpl";
-import { fillGameImages } from "../../../../game/common/utils/gameImages";
+import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { WinningNumbersTmpl } from "../templates/WinningNumbersTmpl";
 import { winningNumbersRow } from "../utils/winningNumbersRows";
 

@@ -2,9 +2,9 @@
  * `FavoriteWagersGroupsServiceManager`: a logged-in player's favourite groups on the server. A change is
  * announced on the bus, so that the device copy is mirrored again.
  */
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { FavoriteGroupModel, FavoriteGroupsCollection, groupModelOf } from "../../models/FavoriteGroupModel";
 import { serviceOperation } from "../../utils/serviceOperation";
 import { ServiceFailure } from "../../utils/ServiceFailure";

@@ -3,10 +3,10 @@
  * mirrored to the device, so the favourites stay after logout; at login the device's favourites can be
  * uploaded. Mirror and upload report their own failures and never fail their caller.
  */
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
-import { createLogger } from "../../../../../js/utils/common/logger";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { createLogger } from "@site/js/utils/common/logger";
 import { FavoriteGroupsCollection, groupModelOf, isEmptyGroupName } from "../../models/FavoriteGroupModel";
 import {
   FavoriteWagerModel,

@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { favorites } from "../../../../../../server/api/favorites";
 import { playerAuth } from "../../../../../../server/auth";
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { FavoriteGroupsCollection } from "../../models/FavoriteGroupModel";
 import { ServiceFailure } from "../../utils/ServiceFailure";
 import { serverUnderTest } from "../../../../../../testing/serverUnderTest";

@@ -2,7 +2,7 @@
  * `LocalFavoriteWagersGroupsServiceManager`: the favourite groups kept on the device, for a guest. A group
  * change is written to the stored group and to the group copy held by each of its favourites.
  */
-import { root as texts } from "../../../../../nls/i18n";
+import { root as texts } from "@site/nls/i18n";
 import { FavoriteGroupModel, FavoriteGroupsCollection, groupModelOf, type FavoriteGroup } from "../../models/FavoriteGroupModel";
 import { ServiceFailure } from "../../utils/ServiceFailure";
 import type { GroupInput } from "./favoritesManagers";

@@ -2,7 +2,7 @@
  * `LocalFavoriteWagersWagersServiceManager`: the favourite wagers kept on the device, for a guest and as the
  * copy of a logged-in player's server favourites. Stored in their wire form; read with rows rebuilt.
  */
-import { root as texts } from "../../../../../nls/i18n";
+import { root as texts } from "@site/nls/i18n";
 import { groupModelOf } from "../../models/FavoriteGroupModel";
 import {
   FavoriteWagerModel,

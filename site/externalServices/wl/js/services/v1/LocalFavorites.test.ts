@@ -1,6 +1,6 @@
 // The device's favourites store, and the facade's switch between it and the server's.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";
 import { LocalFavoriteWagersGroupsServiceManager as Groups } from "./LocalFavoriteWagersGroupsServiceManager";
 import { LocalFavoriteWagersWagersServiceManager as Wagers } from "./LocalFavoriteWagersWagersServiceManager";

@@ -29,14 +29,14 @@ let unhook: () => void;
 /** Fresh modules per test: the managers keep flags and a device-list cache for the run. */
 async function load() {
   vi.resetModules();
-  const { MobileConfig } = await import("../../../../../config/MobileConfig");
+  const { MobileConfig } = await import("@site/config/MobileConfig");
   Object.assign(MobileConfig, {
     serviceHost: `${origin}/api/`,
     vipServiceHost: `${origin}/api/`,
     drawGamesServiceHost: `${origin}/api/v2`,
     playersServiceHost: `${origin}/api/v2`,
   });
-  const { http } = await import("../../../../../js/platform/http");
+  const { http } = await import("@site/js/platform/http");
   // As the app's request hooks do: the signed-in player's token on every request that has none.
   unhook = http.onBeforeSend((request) => {
     if (playerToken && !request.headers.Authorization) request.headers.Authorization = `OAuth ${playerToken}`;
@@ -153,7 +153,7 @@ describe("sign-in over HTTP", () => {
 
   it("opens the player's e-instant session by single sign-on, and a guest's anonymously", async () => {
     const { OAuthServiceManager } = await load();
-    const { createTokenSession } = await import("../../../../../js/libs/oauth-session/session");
+    const { createTokenSession } = await import("@site/js/libs/oauth-session/session");
     globalThis.pexkit = { oauth: { initialize: createTokenSession, session: createTokenSession(origin, "37") } };
 
     const guest = await OAuthServiceManager.getEinstantsOAuthToken();

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import type { TokenSession } from "../../../../../js/libs/oauth-session";
-import { installPhoneFakes, uninstallPhoneFakes } from "../../../../../js/platform/phone/fakes";
-import { localStore } from "../../../../../js/platform/storage";
-import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { TokenSession } from "@site/js/libs/oauth-session";
+import { installPhoneFakes, uninstallPhoneFakes } from "@site/js/platform/phone/fakes";
+import { localStore } from "@site/js/platform/storage";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { AuthorizedDevicesServiceManager } from "../v2/AuthorizedDevicesServiceManager";
 import { OAuthServiceManagerProxy } from "../../utils/OAuthServiceManagerProxy";
 import { OAuthServiceManager, PUSH_ID_KEY, SSO_TOKEN_ERROR, type OAuthOperations } from "./OAuthServiceManager";

@@ -3,15 +3,15 @@
  * one-use authorisation code, refresh, logout, reauthorisation, the one-time login for single sign-on)
  * and the e-instant token session, opened anonymously for guests and by single sign-on for players.
  */
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import type { TokenSession } from "../../../../../js/libs/oauth-session";
-import type { FailureResponse, OperationOptions, SyncResult } from "../../../../../js/platform/model";
-import { localStore } from "../../../../../js/platform/storage";
-import { CommonUtils } from "../../../../../js/utils/common/CommonUtils";
-import { createLogger } from "../../../../../js/utils/common/logger";
-import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
-import { serverMessage } from "../../../../../nls/messageKeys";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { TokenSession } from "@site/js/libs/oauth-session";
+import type { FailureResponse, OperationOptions, SyncResult } from "@site/js/platform/model";
+import { localStore } from "@site/js/platform/storage";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { createLogger } from "@site/js/utils/common/logger";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { serverMessage } from "@site/nls/messageKeys";
 import { OAuthLoginModel } from "../../models/OAuthLoginModel";
 import { OAuthLoginOneTimeModel } from "../../models/OAuthLoginOneTimeModel";
 import { OAuthReauthorizeModel } from "../../models/OAuthReauthorizeModel";

@@ -1,6 +1,6 @@
 // The board requests of a quick-pick request, and the guard that drops a call while one is pending.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { QuickPickServiceManager, quickPickSpecs, type SelectionRanges } from "./QuickPickServiceManager";
 
 const HOST = "https://random.test/api/v1";

@@ -3,8 +3,8 @@
  * board and number kind, leaving out the numbers a partly filled row already has. At most one request is
  * pending: a call made meanwhile is dropped.
  */
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import { dclick } from "../../../../../js/utils/common/tapGuards";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { dclick } from "@site/js/utils/common/tapGuards";
 import { QuickPickCollection } from "../../models/QuickPickCollection";
 import type { QuickPickSpec } from "../../models/QuickPickModel";
 import { serviceOperation } from "../../utils/serviceOperation";

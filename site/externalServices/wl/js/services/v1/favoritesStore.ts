@@ -3,10 +3,10 @@
  * name, read forgivingly (unreadable data gives the default groups or no favourites), and the alert that
  * reports a failed mirror, which the shell registers at start-up.
  */
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import { root as texts } from "../../../../../nls/i18n";
-import { localStore } from "../../../../../js/platform/storage";
-import { createLogger } from "../../../../../js/utils/common/logger";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { root as texts } from "@site/nls/i18n";
+import { localStore } from "@site/js/platform/storage";
+import { createLogger } from "@site/js/utils/common/logger";
 import { FavoriteGroupModel, FavoriteGroupsCollection, type FavoriteGroup } from "../../models/FavoriteGroupModel";
 import { FavoriteWagerModel, type FavoriteWagerRecord } from "../../models/FavoriteWagerModel";
 

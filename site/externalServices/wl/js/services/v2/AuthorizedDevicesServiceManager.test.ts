@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installPhoneFakes, uninstallPhoneFakes } from "../../../../../js/platform/phone/fakes";
-import type { PhonePlatform } from "../../../../../js/platform/phone";
+import { installPhoneFakes, uninstallPhoneFakes } from "@site/js/platform/phone/fakes";
+import type { PhonePlatform } from "@site/js/platform/phone";
 
 const HOST = "https://players.test/api/v2";
 const LIST = `${HOST}/players/self/biometric-devices`;
@@ -11,11 +11,11 @@ let listAnswer: unknown[];
 /** Fresh modules per test: the manager keeps the device list, the secure storage and a flag in memory. */
 async function load() {
   vi.resetModules();
-  const { MobileConfig } = await import("../../../../../config/MobileConfig");
+  const { MobileConfig } = await import("@site/config/MobileConfig");
   MobileConfig.playersServiceHost = HOST;
   const { AuthorizedDevicesServiceManager, niceDeviceName } = await import("./AuthorizedDevicesServiceManager");
   const { AuthorizedDeviceModel } = await import("../../models/AuthorizedDeviceModel");
-  const { localStore } = await import("../../../../../js/platform/storage");
+  const { localStore } = await import("@site/js/platform/storage");
   return { manager: AuthorizedDevicesServiceManager, niceDeviceName, AuthorizedDeviceModel, localStore };
 }
 

@@ -3,12 +3,12 @@
  * display name), the player's list of devices allowed to sign in biometrically, the system's biometric
  * settings, and the phone's secure storage where the biometric login keeps the credentials.
  */
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import { root as texts } from "../../../../../nls/i18n";
-import type { SyncResult } from "../../../../../js/platform/model";
-import { getPlugin, type SecureStorageService } from "../../../../../js/platform/phone";
-import { localStore } from "../../../../../js/platform/storage";
-import { CommonUtils } from "../../../../../js/utils/common/CommonUtils";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { root as texts } from "@site/nls/i18n";
+import type { SyncResult } from "@site/js/platform/model";
+import { getPlugin, type SecureStorageService } from "@site/js/platform/phone";
+import { localStore } from "@site/js/platform/storage";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
 import { AuthorizedDeviceModel, type AuthorizedDeviceAttributes } from "../../models/AuthorizedDeviceModel";
 import { AuthorizedDevicesCollection } from "../../models/AuthorizedDevicesCollection";
 import { AuthorizedDevicesConfigurationModel } from "../../models/AuthorizedDevicesConfigurationModel";

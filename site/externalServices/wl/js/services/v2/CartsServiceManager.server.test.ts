@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { cartChecksum, carts, cartsSlice, type CartItemRecord } from "../../../../../../server/api/carts";
 import { playerAuth } from "../../../../../../server/auth";
-import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { ServiceFailure } from "../../utils/ServiceFailure";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";
 import { serverUnderTest } from "../../../../../../testing/serverUnderTest";

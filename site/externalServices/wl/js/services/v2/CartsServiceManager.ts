@@ -3,12 +3,12 @@
  * read one by one), a single cart item, and a new empty cart. Keeps the cart read last and stores the
  * cart checksum the server sends, for the venue terminal hand-over.
  */
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import { localStore } from "../../../../../js/platform/storage";
-import type { HttpResponse } from "../../../../../js/platform/http";
-import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
-import { BaseModel } from "../../../../../js/models/BaseModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { localStore } from "@site/js/platform/storage";
+import type { HttpResponse } from "@site/js/platform/http";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { BaseModel } from "@site/js/models/BaseModel";
 import { ShoppingCartModel, type CartItemModel } from "../../models/ShoppingCartModel";
 import { wagerSupport, type SubscriptionResource, type WagerResource } from "../../models/WagerResource";
 import { quietOperation } from "../../utils/quietOperation";

@@ -1,8 +1,8 @@
 // The consents join, the pending list and what the saves put on the wire.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { registerConsentsPlayer } from "../../utils/consentsPlayer";
 import { ConsentsServiceManager as Consents } from "./ConsentsServiceManager";
 

@@ -4,10 +4,10 @@
  * the closing of the account. It keeps the privacy-policy id and the pending list in memory for the
  * logged-in player; logout clears both, so the next player is judged by their own consents.
  */
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import { runOperation } from "../../../../../js/platform/model";
-import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { runOperation } from "@site/js/platform/model";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { ClosePlayerAccountModel } from "../../models/ClosePlayerAccountModel";
 import { ConsentModel, ConsentsCollection, consentsUrl } from "../../models/ConsentModel";
 import { DataExportRequestsCollection } from "../../models/DataExportRequestModel";

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { playerAuth } from "../../../../../../server/auth";
 import { push } from "../../../../../../server/api/push";
-import { MobileConfig } from "../../../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { failureOf } from "../../../../../../testing/failureOf";
 import { storePushId } from "../../utils/pushDevice";
 import { serverUnderTest } from "../../../../../../testing/serverUnderTest";

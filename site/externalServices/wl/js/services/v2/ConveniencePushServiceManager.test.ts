@@ -1,6 +1,6 @@
 // What the client-device operations put on the wire, and how their answers settle.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { failureOf } from "../../../../../../testing/failureOf";
 import { storePushId } from "../../utils/pushDevice";
 import { ConveniencePushServiceManager as Service, conveniencePushFlagKey } from "./ConveniencePushServiceManager";

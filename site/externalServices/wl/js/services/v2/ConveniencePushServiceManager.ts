@@ -3,10 +3,10 @@
  * record {`applicationId` (the stored push token), `deviceType`, `enabled` null} to the record's address
  * followed by the action. Without a stored token nothing is sent: there is no device to name.
  */
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import type { OperationOptions, SyncResult } from "../../../../../js/platform/model";
-import { localStore } from "../../../../../js/platform/storage";
-import { createLogger } from "../../../../../js/utils/common/logger";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { OperationOptions, SyncResult } from "@site/js/platform/model";
+import { localStore } from "@site/js/platform/storage";
+import { createLogger } from "@site/js/utils/common/logger";
 import { ConveniencePushModel } from "../../models/ConveniencePushModel";
 import { ErrorMessagesHelper } from "../../utils/ErrorMessagesHelper";
 import { ResponseParser } from "../../utils/ResponseParser";

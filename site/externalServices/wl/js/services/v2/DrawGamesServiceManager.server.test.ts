@@ -1,10 +1,10 @@
 // The draw-information read against the local back end's draws area, over real HTTP.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { draws } from "../../../../../../server/api/draws";
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import { root as serverMessages } from "../../../../../nls/messages";
-import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { root as serverMessages } from "@site/nls/messages";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { registerDrawGameLookup, type DrawGameConfiguration } from "../../utils/drawGameRegistry";
 import { failureOf } from "../../../../../../testing/failureOf";
 import { ServiceFailure } from "../../utils/ServiceFailure";

@@ -4,12 +4,12 @@
  * between the device clock and the server clock, measured at each draw-information answer, which every
  * draw countdown adds.
  */
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import type { HttpResponse } from "../../../../../js/platform/http";
-import type { CollectionFetchOptions } from "../../../../../js/platform/collection";
-import type { SyncResult } from "../../../../../js/platform/model";
-import { localStore } from "../../../../../js/platform/storage";
-import { root as texts } from "../../../../../nls/i18n";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { HttpResponse } from "@site/js/platform/http";
+import type { CollectionFetchOptions } from "@site/js/platform/collection";
+import type { SyncResult } from "@site/js/platform/model";
+import { localStore } from "@site/js/platform/storage";
+import { root as texts } from "@site/nls/i18n";
 import { DrawInfoCollection } from "../../models/DrawInfoCollection";
 import { DrawInfoModel, KENO_DRAW_GAME_NAME } from "../../models/DrawInfoModel";
 import { ExtendedPlayConfigModel } from "../../models/ExtendedPlayConfigModel";

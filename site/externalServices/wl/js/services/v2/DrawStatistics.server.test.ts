@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { cartsSlice } from "../../../../../../server/api/carts";
 import { draws } from "../../../../../../server/api/draws";
-import { root as serverMessages } from "../../../../../nls/messages";
+import { root as serverMessages } from "@site/nls/messages";
 import { PromotionWagerModel } from "../../models/PromotionWagerModel";
 import { failureOf } from "../../../../../../testing/failureOf";
 import { serverUnderTest } from "../../../../../../testing/serverUnderTest";

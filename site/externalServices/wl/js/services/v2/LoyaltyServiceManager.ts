@@ -2,7 +2,7 @@
  * `LoyaltyServiceManager`: the player's loyalty points and level, the points history and the limits on
  * earned and spent points. Called directly, not through the facade.
  */
-import { MobileConfig } from "../../../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { serviceOperation } from "../../utils/serviceOperation";
 import { ExternalServiceUrlBuilder } from "../../utils/ExternalServiceUrlBuilder";
 import { LoyaltyLimitsCollection, LoyaltyModel, LoyaltyTransactionsCollection } from "../../models/LoyaltyModel";

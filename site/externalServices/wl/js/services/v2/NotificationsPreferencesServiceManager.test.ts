@@ -1,6 +1,6 @@
 // The bulk switch of the notification preferences: what it reads, what it sends back, and its failure texts.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { failureOf } from "../../../../../../testing/failureOf";
 import { NotificationsPreferencesServiceManager as Service } from "./NotificationsPreferencesServiceManager";
 

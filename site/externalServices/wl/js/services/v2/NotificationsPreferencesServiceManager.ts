@@ -2,7 +2,7 @@
  * `NotificationsPreferencesServiceManager`: reads the player's notification preferences and switches every
  * channel but SMS of every kind at once, leaving the saved-ticket kinds as they are.
  */
-import { MobileConfig } from "../../../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import {
   NotificationPreferencesCollection,
   notificationPreferencesUrl,

@@ -2,7 +2,7 @@
  * `PersonalInfoServiceManager`: reads and rewrites the player's personal information, whole, and the
  * same record read for its push clients. Writes go as PUT to the fixed address.
  */
-import { runOperation, standardSync, SyncError, type OperationOptions } from "../../../../../js/platform/model";
+import { runOperation, standardSync, SyncError, type OperationOptions } from "@site/js/platform/model";
 import { ErrorMessagesHelper } from "../../utils/ErrorMessagesHelper";
 import { ResponseParser } from "../../utils/ResponseParser";
 import { ServiceFailure } from "../../utils/ServiceFailure";

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { account } from "../../../../../../server/api/account";
 import { playerAuth } from "../../../../../../server/auth";
-import { MobileConfig } from "../../../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";
 import { AccountServiceManager } from "./AccountServiceManager";
 import { LoyaltyServiceManager } from "./LoyaltyServiceManager";

@@ -2,7 +2,7 @@
  * `PlayerServiceManager`: the player-level checks that login runs (verification status, KYC, data
  * accuracy) and the play-time limits with the time left under them.
  */
-import { MobileConfig } from "../../../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { serviceOperation } from "../../utils/serviceOperation";
 import { quietOperation } from "../../utils/quietOperation";
 import { PlayerDataAccuracyModel, PlayerKYC_VerificationModel, PlayerVerificationModel } from "../../models/PlayerVerificationModel";

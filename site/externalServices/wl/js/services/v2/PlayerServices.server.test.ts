@@ -4,8 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { services } from "../../../../../../server/api/services";
 import { playerAuth } from "../../../../../../server/auth";
 import { createStateHolder } from "../../../../../../server/state";
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import { http } from "../../../../../js/platform/http";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { http } from "@site/js/platform/http";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";
 import { ServiceFailure } from "../../utils/ServiceFailure";
 

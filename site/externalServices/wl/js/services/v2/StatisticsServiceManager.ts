@@ -2,7 +2,7 @@
  * `StatisticsServiceManager`: the drawn results of the first asked game's statistics, kept in the read
  * cache per set of games.
  */
-import { MobileConfig } from "../../../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { DrawStatisticsCollection } from "../../models/DrawStatisticsCollection";
 import { serviceOperation } from "../../utils/serviceOperation";
 

@@ -4,7 +4,7 @@ import { setRejectedShare } from "../../../../../../server/api/placementSettings
 import { subscriptions } from "../../../../../../server/api/subscriptions";
 import { uid } from "../../../../../../server/api/uid";
 import { playerAuth } from "../../../../../../server/auth";
-import { root as serverMessages } from "../../../../../nls/messages";
+import { root as serverMessages } from "@site/nls/messages";
 import { SubscriptionModel } from "../../models/SubscriptionModel";
 import { WagerModel } from "../../models/WagerModel";
 import { failureOf } from "../../../../../../testing/failureOf";

@@ -3,8 +3,8 @@
  * subscription placed, and reads a game's subscription parameters through a one-hour copy. The wager of
  * a subscription keeps its idempotency id through every failure.
  */
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import type { OperationOptions } from "../../../../../js/platform/model";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { OperationOptions } from "@site/js/platform/model";
 import { SubscriptionParametersModel } from "../../models/SubscriptionParametersModel";
 import type { SubscriptionModel } from "../../models/SubscriptionModel";
 import { SubscriptionsCollection } from "../../models/SubscriptionsCollection";

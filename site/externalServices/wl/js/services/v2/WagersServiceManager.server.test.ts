@@ -6,8 +6,8 @@ import { setRejectedShare } from "../../../../../../server/api/placementSettings
 import { uid } from "../../../../../../server/api/uid";
 import { wagers } from "../../../../../../server/api/wagers";
 import { playerAuth } from "../../../../../../server/auth";
-import { http } from "../../../../../js/platform/http";
-import { root as serverMessages } from "../../../../../nls/messages";
+import { http } from "@site/js/platform/http";
+import { root as serverMessages } from "@site/nls/messages";
 import { WagerModel } from "../../models/WagerModel";
 import { failureOf } from "../../../../../../testing/failureOf";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";

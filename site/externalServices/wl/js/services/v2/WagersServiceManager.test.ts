@@ -1,7 +1,7 @@
 // What a placement puts on the wire, and when the wager keeps its idempotency id.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import { http } from "../../../../../js/platform/http";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { http } from "@site/js/platform/http";
 import { WagerModel } from "../../models/WagerModel";
 import { registerDrawGameServices, type DrawGameServices } from "../../utils/DrawGameServices";
 import { failureOf } from "../../../../../../testing/failureOf";

@@ -3,8 +3,8 @@
  * status. The id stays on the wager while the outcome of a send is unknown (no answer, a time-out, a
  * server fault), so that trying again cannot buy twice; only a definite refusal lets it go.
  */
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import type { OperationOptions } from "../../../../../js/platform/model";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { OperationOptions } from "@site/js/platform/model";
 import type { WagerModel } from "../../models/WagerModel";
 import { WagersCollection } from "../../models/WagersCollection";
 import type { WagerGameConfiguration } from "../../utils/DrawGameServices";

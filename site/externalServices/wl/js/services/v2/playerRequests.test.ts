@@ -1,6 +1,6 @@
 // What the player operations put on the wire, and when they send nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../../../config/MobileConfig";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { PersonalInfoModel } from "../../models/PersonalInfoModel";
 import { PushNotifPersonalInfoModel } from "../../models/PushNotifPersonalInfoModel";
 import { PlayerAccountModel } from "../../models/PlayerAccountModel";
@@ -14,7 +14,7 @@ import { PlayerServiceManager } from "./PlayerServiceManager";
 import { ProfileServiceManager } from "./ProfileServiceManager";
 
 const network = vi.hoisted(() => ({ online: true }));
-vi.mock("../../../../../js/utils/common/CommonUtils", () => ({ CommonUtils: { hasNetworkAccess: () => network.online } }));
+vi.mock("@site/js/utils/common/CommonUtils", () => ({ CommonUtils: { hasNetworkAccess: () => network.online } }));
 
 const HOST = "https://players.test";
 const saved = { ...MobileConfig };

@@ -2,7 +2,7 @@
  * The steps a wager placement and a subscription activation share before sending: the idempotency id and
  * the device-profiling header.
  */
-import type { FailureResponse, OperationOptions } from "../../../../../js/platform/model";
+import type { FailureResponse, OperationOptions } from "@site/js/platform/model";
 import type { WagerModel } from "../../models/WagerModel";
 import { drawGameServices } from "../../utils/DrawGameServices";
 import { ServiceFailure } from "../../utils/ServiceFailure";

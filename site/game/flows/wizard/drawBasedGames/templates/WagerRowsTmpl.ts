@@ -2,9 +2,9 @@
  * The rows of a wager on the rows step: per row its number, its balls (primary, then secondary in the
  * game's style) as the area that opens it for editing, and its delete button.
  */
-import { html, type SafeHtml } from "../../../../../js/platform/template";
-import { root } from "../../../../../nls/i18n";
-import { sectionText } from "../../../../../nls/lookups";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root } from "@site/nls/i18n";
+import { sectionText } from "@site/nls/lookups";
 
 export interface WagerRowsData {
   readonly classname: string;

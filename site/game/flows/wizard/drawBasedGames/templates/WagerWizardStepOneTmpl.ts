@@ -2,10 +2,10 @@
  * The build-a-play step: the header (filled by `WizardHeaderView`), the cost of a play and the total, the
  * controls that build the play and the two buttons that end the step, disabled until the play is complete.
  */
-import { html, type SafeHtml } from "../../../../../js/platform/template";
-import { root } from "../../../../../nls/i18n";
-import { textOf } from "../../../../../nls/lookups";
-import type { GameConfiguration } from "../../../../common/utils/GameConfiguration";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root } from "@site/nls/i18n";
+import { textOf } from "@site/nls/lookups";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 
 export interface WagerWizardStepOneData {
   readonly item: GameConfiguration;

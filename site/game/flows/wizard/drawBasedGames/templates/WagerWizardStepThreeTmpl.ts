@@ -3,12 +3,12 @@
  * the game's add-on, the quantity, the total with "Cancel" and "Playslip", and the buttons that end the play.
  * Which choices are checked, disabled or selected the view sets on the drawn controls.
  */
-import type { MobileConfigType } from "../../../../../config/MobileConfig";
-import { html, unsafeHTML, type SafeHtml } from "../../../../../js/platform/template";
-import { format } from "../../../../../nls/format";
-import { root } from "../../../../../nls/i18n";
-import { textOf } from "../../../../../nls/lookups";
-import type { GameConfiguration } from "../../../../common/utils/GameConfiguration";
+import type { MobileConfigType } from "@site/config/MobileConfig";
+import { html, unsafeHTML, type SafeHtml } from "@site/js/platform/template";
+import { format } from "@site/nls/format";
+import { root } from "@site/nls/i18n";
+import { textOf } from "@site/nls/lookups";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { wizardProgress } from "./wizardProgress";
 
 export interface WagerWizardStepThreeData {

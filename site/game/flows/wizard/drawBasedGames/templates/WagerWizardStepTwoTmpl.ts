@@ -2,9 +2,9 @@
  * The rows step: the header (filled by `WizardHeaderView`), the number of plays and the cost per draw, the
  * rows list, the "add a play" button, the total with "Cancel", and "Continue".
  */
-import { html, type SafeHtml } from "../../../../../js/platform/template";
-import { root } from "../../../../../nls/i18n";
-import type { GameConfiguration } from "../../../../common/utils/GameConfiguration";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root } from "@site/nls/i18n";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { wizardProgress } from "./wizardProgress";
 
 export interface WagerWizardStepTwoData {

@@ -3,11 +3,11 @@
  * results, and the tiles that lead on. The page fills the price, jackpot, drawing and results once the
  * draw data has arrived; until then they show their placeholders.
  */
-import type { MobileConfigType } from "../../../../../config/MobileConfig";
-import { html, type SafeHtml } from "../../../../../js/platform/template";
-import { formatMessage } from "../../../../../js/utils/common/text";
-import { root } from "../../../../../nls/i18n";
-import type { GameConfiguration } from "../../../../common/utils/GameConfiguration";
+import type { MobileConfigType } from "@site/config/MobileConfig";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { formatMessage } from "@site/js/utils/common/text";
+import { root } from "@site/nls/i18n";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameLogoTmpl } from "../../templates/gameLogo";
 
 export interface WagerWizardStepZeroData {

@@ -1,6 +1,6 @@
 /** The progress line of the wizard's three stages; the step's wizard header takes its place once shown. */
-import { html, type SafeHtml } from "../../../../../js/platform/template";
-import { root } from "../../../../../nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root } from "@site/nls/i18n";
 
 export function wizardProgress(current: 1 | 2 | 3): SafeHtml {
   const stages = [root.playingOptions, root.addPlays, root.drawOptions];

@@ -2,8 +2,8 @@
  * Whether a play screen can put a play away: the convenience play screen stores plays in the playslip
  * holder (`processWager`); the steps reach it through the build's play-screen class.
  */
-import type { SubscriptionModel } from "../../../../../externalServices/wl/js/models/SubscriptionModel";
-import type { WagerModel } from "../../../../../externalServices/wl/js/models/WagerModel";
+import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 
 export interface PlayStore {
   processWager(wager: WagerModel, subscription?: SubscriptionModel): Promise<void>;

@@ -5,25 +5,25 @@
  * current wager of its game it finds; one instance serves every draw game.
  */
 import { debounce, type DebouncedFunction } from "es-toolkit";
-import { SiteAnalyticsManager } from "../../../../../js/analytics/SiteAnalyticsManager";
-import { one } from "../../../../../js/platform/dom";
-import type { EventMap } from "../../../../../js/platform/view";
-import { dclick } from "../../../../../js/utils/common/tapGuards";
-import { NavigationManager } from "../../../../../js/utils/managers/NavigationManager";
-import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
-import { root } from "../../../../../nls/i18n";
-import { textOf } from "../../../../../nls/lookups";
-import { GameConfigurationManager } from "../../../../common/utils/GameConfigurationManager";
-import { WagerManager } from "../../../../common/utils/WagerManager";
-import { WagerUtils } from "../../../../common/utils/WagerUtils";
-import { warmUpQrPage } from "../../../common/qr/qrPageWarmUp";
-import { DrawGameSummaryView, type DrawGameSummaryOptions } from "../../../../common/views/DrawGameSummaryView";
-import type { BusTable } from "../../../../common/views/playScreenBindings";
-import { shakeMayPick } from "../../../../common/views/playQuickPicks";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { one } from "@site/js/platform/dom";
+import type { EventMap } from "@site/js/platform/view";
+import { dclick } from "@site/js/utils/common/tapGuards";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { root } from "@site/nls/i18n";
+import { textOf } from "@site/nls/lookups";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
+import { WagerUtils } from "@site/game/common/utils/WagerUtils";
+import { warmUpQrPage } from "@site/game/flows/common/qr/qrPageWarmUp";
+import { DrawGameSummaryView, type DrawGameSummaryOptions } from "@site/game/common/views/DrawGameSummaryView";
+import type { BusTable } from "@site/game/common/views/playScreenBindings";
+import { shakeMayPick } from "@site/game/common/views/playQuickPicks";
 import { WizardHeaderView } from "../../views/WizardHeaderView";
 import { WagerWizardStepOneTmpl } from "../templates/WagerWizardStepOneTmpl";
-import { pageChange } from "../../../../../js/views/pageChange";
+import { pageChange } from "@site/js/views/pageChange";
 
 /** Of a burst of changes only the last one redraws the step, this long after it. */
 export const STEP_REFRESH_DEBOUNCE_MS = 200;

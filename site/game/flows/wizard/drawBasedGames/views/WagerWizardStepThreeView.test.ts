@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import { SubscriptionModel } from "../../../../../externalServices/wl/js/models/SubscriptionModel";
-import { ExternalServiceManagerFactory } from "../../../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { SiteAnalyticsManager } from "../../../../../js/analytics/SiteAnalyticsManager";
-import { NavigationUtils } from "../../../../../js/utils/common/NavigationUtils";
-import { NavigationManager } from "../../../../../js/utils/managers/NavigationManager";
-import type { Panel } from "../../../../../js/views/BaseView";
-import { WagerManager } from "../../../../common/utils/WagerManager";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import type { Panel } from "@site/js/views/BaseView";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { registerFixtureGames, wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
-import { StateManager } from "../../../common/views/StateManager";
-import { MultiTicketManager } from "../../../shoppingCart/utils/MultiTicketManager";
+import { StateManager } from "@site/game/flows/common/views/StateManager";
+import { MultiTicketManager } from "@site/game/flows/shoppingCart/utils/MultiTicketManager";
 import { WagerWizardStepThreeView } from "./WagerWizardStepThreeView";
 
 const SHELL = `<div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;

@@ -4,20 +4,20 @@
  * options step. Opened with "edit", it changes a held entry (from the cart or the playslip holder) and
  * forgets the stored wizard choices, so the options step starts from the entry's own values.
  */
-import type { WagerRow } from "../../../../../externalServices/wl/js/models/WagerModel";
-import { all, one } from "../../../../../js/platform/dom";
-import { render as renderMarkup } from "../../../../../js/platform/template";
-import type { EventMap } from "../../../../../js/platform/view";
-import { NavigationUtils } from "../../../../../js/utils/common/NavigationUtils";
-import { CurrencyManager } from "../../../../../js/utils/managers/CurrencyManager";
-import { NavigationManager } from "../../../../../js/utils/managers/NavigationManager";
-import { pageChange } from "../../../../../js/views/pageChange";
-import { root } from "../../../../../nls/i18n";
-import { GameConfigurationManager } from "../../../../common/utils/GameConfigurationManager";
-import { WagerManager } from "../../../../common/utils/WagerManager";
-import { WagerUtils } from "../../../../common/utils/WagerUtils";
-import { DrawGameSummaryView, type DrawGameSummaryOptions } from "../../../../common/views/DrawGameSummaryView";
-import { StateManager } from "../../../common/views/StateManager";
+import type { WagerRow } from "@site/externalServices/wl/js/models/WagerModel";
+import { all, one } from "@site/js/platform/dom";
+import { render as renderMarkup } from "@site/js/platform/template";
+import type { EventMap } from "@site/js/platform/view";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { pageChange } from "@site/js/views/pageChange";
+import { root } from "@site/nls/i18n";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
+import { WagerUtils } from "@site/game/common/utils/WagerUtils";
+import { DrawGameSummaryView, type DrawGameSummaryOptions } from "@site/game/common/views/DrawGameSummaryView";
+import { StateManager } from "@site/game/flows/common/views/StateManager";
 import { WizardHeaderView } from "../../views/WizardHeaderView";
 import { WagerRowsTmpl } from "../templates/WagerRowsTmpl";
 import { WagerWizardStepTwoTmpl, type WagerWizardStepTwoData } from "../templates/WagerWizardStepTwoTmpl";

@@ -3,29 +3,29 @@
  * fresh play; once the draw data is in it shows the game's price, jackpot, next drawing and latest results,
  * then looks for the player's wagers of the game in an unknown state. One instance serves every draw game.
  */
-import { MobileConfig } from "../../../../../config/MobileConfig";
-import type { DrawInfoCollection } from "../../../../../externalServices/wl/js/models/DrawInfoCollection";
-import type { DrawInfoModel } from "../../../../../externalServices/wl/js/models/DrawInfoModel";
-import { ExternalServiceManagerFactory } from "../../../../../externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { SiteAnalyticsManager } from "../../../../../js/analytics/SiteAnalyticsManager";
-import { one } from "../../../../../js/platform/dom";
-import { render } from "../../../../../js/platform/template";
-import type { EventMap } from "../../../../../js/platform/view";
-import { formatDate } from "../../../../../js/utils/common/dates";
-import { createLogger } from "../../../../../js/utils/common/logger";
-import { currencyCentsToDollarsFormatted } from "../../../../../js/utils/common/money";
-import { MessageBus } from "../../../../../js/utils/messages/MessageBus";
-import { MessageBusEvents } from "../../../../../js/utils/messages/MessageBusEvents";
-import { Session } from "../../../../../js/utils/session/Session";
-import { root } from "../../../../../nls/i18n";
-import { wizardInfoPageTitle } from "../../../../../nls/lookups";
-import { GamePageBalls, type ResultValue, type Results } from "../../../../common/templates/GamePageBalls";
-import type { GameConfiguration } from "../../../../common/utils/GameConfiguration";
-import { GameConfigurationManager } from "../../../../common/utils/GameConfigurationManager";
-import { WagerManager } from "../../../../common/utils/WagerManager";
-import { DrawGameSummaryView } from "../../../../common/views/DrawGameSummaryView";
-import type { BusTable } from "../../../../common/views/playScreenBindings";
-import { fillGameImages } from "../../../../common/utils/gameImages";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
+import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { one } from "@site/js/platform/dom";
+import { render } from "@site/js/platform/template";
+import type { EventMap } from "@site/js/platform/view";
+import { formatDate } from "@site/js/utils/common/dates";
+import { createLogger } from "@site/js/utils/common/logger";
+import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import { root } from "@site/nls/i18n";
+import { wizardInfoPageTitle } from "@site/nls/lookups";
+import { GamePageBalls, type ResultValue, type Results } from "@site/game/common/templates/GamePageBalls";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
+import { DrawGameSummaryView } from "@site/game/common/views/DrawGameSummaryView";
+import type { BusTable } from "@site/game/common/views/playScreenBindings";
+import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { estimatedJackpotText, gameText, writeDrawingDate } from "../../utils/WizardUtils";
 import { WagerWizardStepZeroTmpl } from "../templates/WagerWizardStepZeroTmpl";
 

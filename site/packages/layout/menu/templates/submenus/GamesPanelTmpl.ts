@@ -3,10 +3,10 @@
  * content service's order, then the retailer disclaimer and, outside the convenience app, the instant
  * win and group play links.
  */
-import type { MobileConfigType } from "../../../../../config/MobileConfig";
-import { root } from "../../../../../nls/i18n";
-import { html, type SafeHtml } from "../../../../../js/platform/template";
-import { gameImageUrl } from "../../../../../game/common/utils/gameImages";
+import type { MobileConfigType } from "@site/config/MobileConfig";
+import { root } from "@site/nls/i18n";
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { gameImageUrl } from "@site/game/common/utils/gameImages";
 
 /** The fields of a game configuration the panel reads. */
 export interface PanelGame {

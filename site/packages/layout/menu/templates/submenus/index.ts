@@ -2,7 +2,7 @@
  * The sub-menu templates by the name a sub-menu route carries. Only these names are sub-menus: the route's
  * name is looked up here and never used to find anything else.
  */
-import type { SafeHtml } from "../../../../../js/platform/template";
+import type { SafeHtml } from "@site/js/platform/template";
 import { GamesPanelTmpl, type GamesPanelData } from "./GamesPanelTmpl";
 
 export type SubMenuTemplate = (data: GamesPanelData) => SafeHtml;
