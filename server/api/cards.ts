@@ -8,6 +8,7 @@ import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "./index";
+import { ownRecord } from "./ownRecords";
 import { playerGate } from "./playerGate";
 import { cardSchema } from "./schemas/communicationPreferences";
 
@@ -48,15 +49,8 @@ export const cards: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
   const gate = playerGate(state);
   const own = (request: FastifyRequest, reply: FastifyReply) => {
-    const session = auth.requirePlayer(request, reply);
-    if (!session) return undefined;
     const { players, seed } = slice();
-    let kept = players.get(session.playerId);
-    if (!kept) {
-      kept = startingCards(seed, session.playerId);
-      players.set(session.playerId, kept);
-    }
-    return kept;
+    return ownRecord(auth, request, reply, players, (playerId) => startingCards(seed, playerId))?.record;
   };
 
   app.get(CARDS_PATH, async (request, reply) => own(request, reply) ?? reply);

@@ -9,6 +9,7 @@ import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import type { ApiArea } from "./index";
+import { ownRecord } from "./ownRecords";
 import { playerGate } from "./playerGate";
 import { communicationPreferencesSchema } from "./schemas/communicationPreferences";
 
@@ -57,15 +58,9 @@ export const communicationPreferences: ApiArea = (app: FastifyInstance, state: S
   const auth = playerAuth(state);
   const gate = playerGate(state);
   const own = (request: FastifyRequest, reply: FastifyReply) => {
-    const session = auth.requirePlayer(request, reply);
-    if (!session) return undefined;
     const { players, seed } = slice();
-    let preferences = players.get(session.playerId);
-    if (!preferences) {
-      preferences = structuredClone(seed[session.playerId] ?? { email: null, pushClients: null });
-      players.set(session.playerId, preferences);
-    }
-    return { playerId: session.playerId, preferences };
+    const found = ownRecord(auth, request, reply, players, (playerId) => structuredClone(seed[playerId] ?? { email: null, pushClients: null }));
+    return found && { playerId: found.playerId, preferences: found.record };
   };
 
   app.get(COMMUNICATION_PREFERENCES_PATH, async (request, reply) => own(request, reply)?.preferences ?? reply);
