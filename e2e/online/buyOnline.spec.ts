@@ -3,6 +3,7 @@ import { playerAccount } from "../../server/api/account";
 import { demoPassword, playerAuth } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
+import { openApp } from "../support/player";
 
 const DEMO_PLAYER_ID = "1000001";
 const DEMO_PLAYER = "demo.player@example.com";
@@ -25,14 +26,19 @@ async function placedWagers(server: OperatorServer): Promise<{ id: string; statu
   return response.json<{ wagers: { id: string; status: string }[] }>().wagers;
 }
 
-/** A guest builds the play on the rows and options steps and taps "Buy Now". */
-async function buildPlayAndBuy(page: Page): Promise<void> {
+/** Two quick-picked rows on the rows step, then on to the options step. */
+async function buildRows(page: Page): Promise<void> {
   await page.goto("/#game/powerball/wizard/2/quickpick/create");
   const rows = page.locator("[data-wl-selector='wager-ticket']");
   await expect(rows).toHaveCount(1);
   await page.getByRole("button", { name: "add a play" }).click();
   await expect(rows).toHaveCount(2);
   await page.getByRole("button", { name: "Continue" }).click();
+}
+
+/** A guest builds the play on the rows and options steps and taps "Buy Now". */
+async function buildPlayAndBuy(page: Page): Promise<void> {
+  await buildRows(page);
   await page.locator("[data-wl-selector='numberOfDrawsPicker']").click();
   await page.locator("#drawsPicker").getByRole("button", { name: "3", exact: true }).click();
   await page.locator("[data-wl-selector='multiplier']").check();
@@ -40,11 +46,11 @@ async function buildPlayAndBuy(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Buy Now" }).click();
 }
 
-async function confirmWithAge(page: Page): Promise<void> {
+async function confirmWithAge(page: Page, confirm = "Confirm Purchase"): Promise<void> {
   const popup = page.locator("#shoppingCartConfirmation");
   await expect(popup).toBeVisible();
   await popup.getByLabel(/I certify I am the registered user/).check();
-  await popup.getByRole("button", { name: "Confirm Purchase" }).click();
+  await popup.getByRole("button", { name: confirm }).click();
 }
 
 async function signIn(page: Page, userName = DEMO_PLAYER): Promise<void> {
@@ -86,6 +92,26 @@ test("a player pays with loyalty points: the wallet stays, the points pay the pr
   await expect(page.locator(".receipt-item__cost")).toHaveText("1800 points");
   expect(balance(server)).toBe(SEEDED_BALANCE);
   expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance).toBe(pointsBefore - PRICE);
+});
+
+test("a light player confirming \"Buy Now\" is sent to the upgrade and places no wager", async ({ page, problems }) => {
+  // This build has no upgrade popup yet; its failed opening shows the purchase took the upgrade road.
+  const upgradeAsked = "no popup registered as UpgradeProfilePopupView";
+  problems.allow(upgradeAsked);
+  const placements: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === WAGERS_PATH) placements.push(request.url());
+  });
+  await openApp(page);
+  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+  await signIn(page, "light.player@example.com");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await buildPlayAndBuy(page);
+  const upgrade = page.waitForEvent("console", (message) => message.text().includes(upgradeAsked));
+  await confirmWithAge(page);
+  await upgrade;
+  await expect(page).not.toHaveURL(/#game\/games\/receipt$/);
+  expect(placements).toEqual([]);
 });
 
 test("a short balance opens the deposit popup for the missing cents and places nothing", async ({ page, server }) => {
