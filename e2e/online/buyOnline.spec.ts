@@ -76,6 +76,15 @@ test.describe("buying a draw-game play online", () => {
   });
 });
 
+test("the rows and options steps pass the accessibility check with \"Buy Now\" on them", async ({ page }) => {
+  await page.goto("/#game/powerball/wizard/2/quickpick/create");
+  await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
+  await expectAccessible(page);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByRole("button", { name: "Buy Now" })).toBeVisible();
+  await expectAccessible(page);
+});
+
 test("a player pays with loyalty points: the wallet stays, the points pay the price", async ({ page, server }) => {
   await page.goto("/");
   await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
