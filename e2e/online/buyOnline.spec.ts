@@ -9,6 +9,7 @@ const DEMO_PLAYER_ID = "1000001";
 const DEMO_PLAYER = "demo.player@example.com";
 const SEEDED_BALANCE = 4250;
 const WAGERS_PATH = "/api/v2/draw-games/wagers";
+const SUBSCRIPTIONS_PAGE_PATH = "/api/v2/draw-games/subscriptions/page";
 /** Two plays for three draws with the multiplier: 2 × 3 × (200 + 100) cents. */
 const PRICE = 1800;
 
@@ -24,6 +25,16 @@ async function placedWagers(server: OperatorServer): Promise<{ id: string; statu
     headers: { authorization: `OAuth ${token}` },
   });
   return response.json<{ wagers: { id: string; status: string }[] }>().wagers;
+}
+
+/** The demo player's active Powerball subscriptions as the server holds them. */
+async function activeSubscriptions(server: OperatorServer): Promise<{ autoRenew: boolean; wager: { price: number } }[]> {
+  const token = playerAuth(server.state).issue("player", DEMO_PLAYER_ID).accessToken;
+  const response = await server.app.inject({
+    url: `${SUBSCRIPTIONS_PAGE_PATH}?statuses=ACTIVE&game-names=powerball`,
+    headers: { authorization: `OAuth ${token}` },
+  });
+  return response.json<{ subscriptions: { autoRenew: boolean; wager: { price: number } }[] }>().subscriptions;
 }
 
 /** Two quick-picked rows on the rows step, then on to the options step. */
@@ -101,6 +112,21 @@ test("a player pays with loyalty points: the wallet stays, the points pay the pr
   await expect(page.locator(".receipt-item__cost")).toHaveText("1800 points");
   expect(balance(server)).toBe(SEEDED_BALANCE);
   expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance).toBe(pointsBefore - PRICE);
+});
+
+test("a continuous subscription bought online: the server holds one active subscription priced for one draw", async ({ page, server }) => {
+  await buildRows(page);
+  await page.getByRole("radio", { name: "subscription" }).check();
+  await expect(page.locator("[data-wl-selector='drawsLabel']")).toHaveText("Continuous Play");
+  await page.locator("[data-wl-selector='multiplier']").check();
+  await page.getByRole("button", { name: "Activate Subscription" }).click();
+  await confirmWithAge(page, "Confirm Subscription");
+  await signIn(page);
+  await expect(page).toHaveURL(/#player\/mysubscriptions$/);
+  // Two plays with the multiplier for one draw: 2 × (200 + 100) cents; the draws are charged as they are placed.
+  expect((await activeSubscriptions(server)).map((subscription) => [subscription.autoRenew, subscription.wager.price])).toEqual([[true, 600]]);
+  expect(balance(server)).toBe(SEEDED_BALANCE);
+  expect(await placedWagers(server)).toHaveLength(0);
 });
 
 test("a light player confirming \"Buy Now\" is sent to the upgrade and places no wager", async ({ page, problems }) => {

@@ -50,6 +50,12 @@ describe("subscriptions", () => {
     expect((await activate(subscription({ wager: wager("req-2") }))).json().id).not.toBe(created.id);
   });
 
+  it("activates continuous play, one renewing draw, though the game offers no length of 1", async () => {
+    const created = (await activate(subscription({ autoRenew: true, subscriptionDuration: 1 }))).json();
+    expect(created).toMatchObject({ status: "ACTIVE", autoRenew: true, subscriptionDuration: 1 });
+    expect(created.drawTimes).toHaveLength(1);
+  });
+
   it("refuses a request id used before with another play, and keeps the first", async () => {
     const created = (await activate(subscription())).json();
     const other = await activate(subscription({ wager: { ...wager(), boards: [{ primarySelections: [7, 8, 9, 10, 11], secondarySelections: [6] }] } }));
@@ -75,6 +81,7 @@ describe("subscriptions", () => {
     { name: "a price of null", body: subscription({ wager: { ...wager(), price: null } }), field: "price" },
     { name: "the price of more than one draw", body: subscription({ wager: { ...wager(), price: 1600 } }), field: "price" },
     { name: "a length the game does not offer", body: subscription({ subscriptionDuration: 4 }), field: "subscriptionDuration" },
+    { name: "one draw without renewal", body: subscription({ subscriptionDuration: 1 }), field: "subscriptionDuration" },
     { name: "numbers out of range", body: subscription({ wager: { ...wager(), boards: [{ primarySelections: [999, 0, 0, 0, 0], secondarySelections: [6] }] } }), field: "boards[0].primarySelections" },
   ])("refuses $name", async ({ body, field }) => {
     const response = await activate(body);

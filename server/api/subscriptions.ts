@@ -95,7 +95,9 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
     if ("errors" in reading) errors.push(...reading.errors);
     if (errors.length || "errors" in reading) return { errors };
     const offered = ruleSetOf(String(reading.wager.gameName))?.subscriptionRules?.durations;
-    if (offered && !offered.includes(duration as number)) return { errors: [invalid("subscriptionDuration")] };
+    // Continuous play runs one draw at a time and renews, whatever lengths the game offers.
+    const continuous = body.autoRenew === true && duration === 1;
+    if (offered && !continuous && !offered.includes(duration as number)) return { errors: [invalid("subscriptionDuration")] };
     const priced = priceWager(reading.wager, 1);
     if ("errors" in priced) return priced;
     if (reading.wager.price !== priced.cost.price) return { errors: [invalid("price")] };
