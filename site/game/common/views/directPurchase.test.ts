@@ -17,6 +17,7 @@ import { StateManager } from "../../flows/common/views/StateManager";
 import { WagerManager } from "../utils/WagerManager";
 import { game, registerFixtureGames } from "../../../../testing/wagerFixtures";
 import { DrawGameSummaryView } from "./DrawGameSummaryView";
+import { registerRegistrationFlow } from "./registrationFlow";
 
 class PlayScreen extends DrawGameSummaryView {
   override render(): this {
@@ -141,6 +142,23 @@ describe("Buy Now", () => {
     logIn();
     MessageBus.publish(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE);
     expect(place).not.toHaveBeenCalled();
+  });
+
+  it("a login that ends inside a registration under way buys nothing, then or later", async () => {
+    registerRegistrationFlow(() => true);
+    try {
+      const place = vi.spyOn(ExternalServiceManagerFactory, "placeWager");
+      await screen().directPurchase.buyNow();
+      confirmPurchase();
+      logIn();
+      MessageBus.publish(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE);
+      MessageBus.publish(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE);
+      // A purchase would read the points and price the play first: give it the turns it would take.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(place).not.toHaveBeenCalled();
+    } finally {
+      registerRegistrationFlow(() => false);
+    }
   });
 
   it("a player at the light level gets the upgrade popup and no request", async () => {

@@ -25,6 +25,7 @@ import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
 import { CONFIRMATION_POPUP_NAME } from "../../flows/shoppingCart/views/confirmationPopupName";
 import { applyQuickPicks, requestQuickPicks } from "./quickPickRows";
+import { registrationFlowUnderWay } from "./registrationFlow";
 
 const log = createLogger("DrawGameSummaryView");
 
@@ -150,6 +151,7 @@ export class DirectPurchase {
       this.screen.showAlert(texts.verifyEmailBody, texts.verifyEmailTitle);
       return;
     }
+    if (registrationFlowUnderWay()) return;
     void this.buyWager();
   }
 
