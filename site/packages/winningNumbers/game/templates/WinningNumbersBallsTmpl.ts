@@ -13,12 +13,13 @@ import { NO_WILD_BALL, type NumbersLine, type WinningNumbersRow } from "../utils
 function ballsLine(row: WinningNumbersRow, line: NumbersLine): SafeHtml {
   const { primary, secondaryClass } = row.numbers;
   const secondaryLabel = sectionText(root.ariaLabel.secondaryNumber, secondaryClass);
-  // Blanks between the balls keep a screen reader from reading "3 14" as "314".
+  // Blanks between the balls keep a screen reader from reading "3 14" as "314". Each ball is one element,
+  // so that a list drawing many rows at once has few boxes to style and lay out.
   const balls = line.map((number, position) => [
     position > 0 ? " " : "",
     position < primary
-      ? html`<span><i>${number}</i></span>`
-      : html`<span>${secondaryLabel ? html`<span class="sr-only">${secondaryLabel} </span>` : ""}<i class="${secondaryClass}">${number}</i></span>`,
+      ? html`<i>${number}</i>`
+      : html`${secondaryLabel ? html`<span class="sr-only">${secondaryLabel} </span>` : ""}<i class="${secondaryClass}">${number}</i>`,
   ]);
   return html`<span class="${ballRowClass(line.length)} winning-numbers-balls__line">${balls}</span>`;
 }

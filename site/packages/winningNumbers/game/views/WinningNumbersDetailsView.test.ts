@@ -89,7 +89,7 @@ describe("the winning numbers details page", () => {
     $("previous")?.click();
     expect(shownId(drawsObject)).toBe("3");
     expect(drawsObject.filter((entry) => entry.selected)).toHaveLength(1);
-    expect($("shown-draw")?.querySelector(".winning-numbers-balls__line span:nth-last-child(2) i")?.textContent).toBe("03");
+    expect($("shown-draw")?.querySelector(".winning-numbers-balls__line > i:nth-last-of-type(2)")?.textContent).toBe("03");
   });
 
   it("lists the payouts in whole dollars and, on its tab, the payouts with the multiplier", async () => {

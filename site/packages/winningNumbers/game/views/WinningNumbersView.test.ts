@@ -45,7 +45,7 @@ let viewport: FakeViewport;
 
 const rows = () => [...document.querySelectorAll<HTMLButtonElement>("[data-wl-selector='winning-numbers-row']")];
 const dates = () => rows().map((row) => row.querySelector(".winning-numbers-balls__date")?.textContent);
-const lastBall = (row: Element) => row.querySelector(".winning-numbers-balls__line span:nth-last-child(2) i")?.textContent;
+const lastBall = (row: Element) => row.querySelector(".winning-numbers-balls__line > i:nth-last-of-type(2)")?.textContent;
 
 /** Opens the route as a hash change would. */
 function open(route: string): void {
