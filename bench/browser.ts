@@ -65,6 +65,20 @@ export async function openBenchPage(browser: Browser): Promise<BenchPage> {
   };
 }
 
+/** Runs `run` RUNS times, each in a fresh page context (empty caches and storage), and gives the results in order. */
+export async function inFreshPages<T>(browser: Browser, run: (bench: BenchPage) => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let index = 0; index < RUNS; index += 1) {
+    const bench = await openBenchPage(browser);
+    try {
+      results.push(await run(bench));
+    } finally {
+      await bench.context.close();
+    }
+  }
+  return results;
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

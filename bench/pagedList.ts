@@ -5,7 +5,7 @@
  * first turn until the 500th row is drawn, against the 50 ms budget. Run alone with `tsx bench/pagedList.ts` (BENCH_DIST_DIR picks another build).
  */
 import { pathToFileURL } from "node:url";
-import { CPU_SLOWDOWN, RUNS, benchDistDir, openBenchPage, openBenchSite, type BenchPage } from "./browser";
+import { CPU_SLOWDOWN, RUNS, benchDistDir, inFreshPages, openBenchSite, type BenchPage } from "./browser";
 import { LONG_TASK_BUDGET_MS, STEP_TIMEOUT_MS, report, timedStep, type StepTiming } from "./timing";
 
 const LIST_LENGTH = 500;
@@ -81,15 +81,7 @@ export async function pagedListBench(distDir: string): Promise<void> {
   try {
     const pattern = await drawnDraws(site.origin);
     console.log(`paged list (${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}):`);
-    const timings: StepTiming[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const bench = await openBenchPage(site.browser);
-      try {
-        timings.push(await scrollList(bench, site.origin, pattern));
-      } finally {
-        await bench.context.close();
-      }
-    }
+    const timings = await inFreshPages(site.browser, (bench) => scrollList(bench, site.origin, pattern));
     const figures = report(`${LIST_LENGTH} winning-number rows, ${PAGE_SIZE} a page, scrolled to the end`, timings);
     if (figures.longestTask > LONG_TASK_BUDGET_MS) {
       console.error("the paged list has a task over its budget");

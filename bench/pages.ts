@@ -8,7 +8,7 @@
  */
 import { pathToFileURL } from "node:url";
 import type { Page } from "playwright-core";
-import { CPU_SLOWDOWN, RUNS, benchDistDir, openBenchPage, openBenchSite, type BenchPage, type BenchSite } from "./browser";
+import { CPU_SLOWDOWN, RUNS, benchDistDir, inFreshPages, openBenchSite, type BenchPage } from "./browser";
 import { STEP_TIMEOUT_MS, goTo, report, tap, timedStep, type StepSummary, type StepTiming } from "./timing";
 
 /** The playslip holder's storage key (site/game/flows/playslipHolder/utils/PlayslipHolderManager.ts). */
@@ -63,19 +63,6 @@ const codesShown = (count: number): string => `() => {
   const holders = [...document.querySelectorAll("[data-wl-qr-code]")];
   return holders.length === ${count} && holders.every((holder) => holder.querySelector("img")) ? holders[0] : null;
 }`;
-
-async function runs<T>(site: BenchSite, oneRun: (bench: BenchPage) => Promise<T>): Promise<T[]> {
-  const results: T[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const bench = await openBenchPage(site.browser);
-    try {
-      results.push(await oneRun(bench));
-    } finally {
-      await bench.context.close();
-    }
-  }
-  return results;
-}
 
 async function openMenu(bench: BenchPage, origin: string): Promise<StepTiming> {
   await start(bench.page, origin);
@@ -144,15 +131,15 @@ export async function pagesBench(distDir: string): Promise<void> {
   const { origin } = site;
   try {
     console.log(`pages (${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}):`);
-    report("opening the menu", await runs(site, (bench) => openMenu(bench, origin)));
+    report("opening the menu", await inFreshPages(site.browser, (bench) => openMenu(bench, origin)));
 
-    const appended = await runs(site, (bench) => appendWinningNumbers(bench, origin));
+    const appended = await inFreshPages(site.browser, (bench) => appendWinningNumbers(bench, origin));
     for (const page of [0, APPENDED_PAGES - 1]) {
       report(`a winning-numbers page appended to ${appended[0][page].rows} rows`, appended.map((timings) => timings[page].timing));
     }
 
-    await bySize("playslip holder", ["entry", "entries"], HOLDER_SIZES, (size) => runs(site, (bench) => showHolder(bench, origin, size)));
-    await bySize("barcode page", ["wager", "wagers"], BARCODE_SIZES, (size) => runs(site, (bench) => showBarcode(bench, origin, size)));
+    await bySize("playslip holder", ["entry", "entries"], HOLDER_SIZES, (size) => inFreshPages(site.browser, (bench) => showHolder(bench, origin, size)));
+    await bySize("barcode page", ["wager", "wagers"], BARCODE_SIZES, (size) => inFreshPages(site.browser, (bench) => showBarcode(bench, origin, size)));
   } finally {
     await site.close();
   }

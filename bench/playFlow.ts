@@ -9,7 +9,7 @@
  */
 import { pathToFileURL } from "node:url";
 import type { Page } from "playwright-core";
-import { CPU_SLOWDOWN, RUNS, benchDistDir, openBenchPage, openBenchSite, type BenchPage } from "./browser";
+import { CPU_SLOWDOWN, RUNS, benchDistDir, inFreshPages, openBenchSite, type BenchPage } from "./browser";
 import { STEP_TIMEOUT_MS, report, tap, timedStep, type StepTiming } from "./timing";
 
 const GAME = "powerball";
@@ -68,15 +68,7 @@ async function oneRun(bench: BenchPage, origin: string): Promise<RunTimings> {
 export async function playFlowBench(distDir: string): Promise<void> {
   const site = await openBenchSite(distDir);
   try {
-    const runs: RunTimings[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const bench = await openBenchPage(site.browser);
-      try {
-        runs.push(await oneRun(bench, site.origin));
-      } finally {
-        await bench.context.close();
-      }
-    }
+    const runs = await inFreshPages(site.browser, (bench) => oneRun(bench, site.origin));
     console.log(`play flow taps (${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}):`);
     report("game tile to the game page", runs.map((run) => run.gamePage));
     report("Create Play to the QR code", runs.map((run) => run.qrCode));

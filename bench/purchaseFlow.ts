@@ -9,7 +9,7 @@ import { existsSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Page } from "playwright-core";
 import { demoPassword } from "../server/auth";
-import { CPU_SLOWDOWN, RUNS, ms, openBenchPage, openBenchSite, type BenchPage } from "./browser";
+import { CPU_SLOWDOWN, RUNS, ms, inFreshPages, openBenchSite, type BenchPage } from "./browser";
 import { STEP_TIMEOUT_MS, report, tap, timedStep, type StepTiming } from "./timing";
 
 const RECEIPT_BUDGET_MS = 1000;
@@ -58,15 +58,7 @@ export async function purchaseFlowBench(distDir: string): Promise<void> {
   }
   const site = await openBenchSite(distDir);
   try {
-    const runs: StepTiming[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const bench = await openBenchPage(site.browser);
-      try {
-        runs.push(await oneRun(bench, site.origin));
-      } finally {
-        await bench.context.close();
-      }
-    }
+    const runs = await inFreshPages(site.browser, (bench) => oneRun(bench, site.origin));
     console.log(`purchase flow (${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}):`);
     const figures = report("confirm tap to the receipt", runs);
     console.log(`  confirm tap to the receipt, budget ${ms(RECEIPT_BUDGET_MS)}: ${figures.shownAfter <= RECEIPT_BUDGET_MS ? "met" : "over"}`);
