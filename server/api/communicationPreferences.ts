@@ -7,18 +7,12 @@ import { playerAuth } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
+import type { MessageKinds } from "../../site/externalServices/wl/js/models/CommunicationPreferencesModel";
 import { playerAccount } from "./account";
 import type { ApiArea } from "./index";
 import { ownRecord } from "./ownRecords";
 import { playerGate } from "./playerGate";
 import { communicationPreferencesSchema } from "./schemas/communicationPreferences";
-
-export interface MessageKinds {
-  PROMOTION: boolean;
-  ALERT: boolean;
-  ALARM: boolean;
-  MAINTENANCE: boolean;
-}
 
 export interface CommunicationPreferences {
   email: MessageKinds | null;
