@@ -56,3 +56,8 @@ export function closest(el: Element | null, selector: string, within?: Element):
 export function isInDocument(el: Element): boolean {
   return el.isConnected;
 }
+
+/** Resolves once the browser has drawn the frame with what the page holds now. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}

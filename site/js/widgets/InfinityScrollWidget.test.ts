@@ -5,6 +5,20 @@ import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import { InfinityScrollWidget, NEXT_PAGE_DELAY_MS, type InfinityScrollOptions } from "./InfinityScrollWidget";
 
+const FRAME_MS = 16;
+
+/** One frame passes, and whatever waited for it has run. */
+async function nextFrame(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(FRAME_MS);
+  // The fake clock runs a zero-delay timer set from inside another timer only once time moves on.
+  await vi.advanceTimersByTimeAsync(1);
+}
+
+/** Frames come on the test's clock, one every FRAME_MS. */
+function framesOnFakeTimers(): void {
+  vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => Number(setTimeout(() => callback(performance.now()), FRAME_MS)));
+}
+
 /** Pages of items a fake source hands out one after the other; `hasNext` while pages are left. */
 function pagedSource(pages: string[][]) {
   let served = 0;
@@ -86,6 +100,35 @@ describe("InfinityScrollWidget", () => {
     await widget({ getDisplayItemsCallbackFN: async () => [] }).renderItems(false);
     expect(texts()).toEqual([]);
     expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["straight into the list", undefined, () => texts()],
+    ["into its page", "list-page", () => [...(list.lastElementChild?.children ?? [])].map((item) => item.textContent ?? "")],
+  ])("appends a long next page eight rows a frame, %s", async (_case, pageClass, appended) => {
+    framesOnFakeTimers();
+    const page = Array.from({ length: 20 }, (_, index) => `r${index}`);
+    const made = widget({ getDisplayItemsCallbackFN: async () => page, pageClass });
+    const drawn = made.renderItems(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(appended()).toHaveLength(8);
+    await nextFrame();
+    expect(appended()).toHaveLength(16);
+    await nextFrame();
+    await drawn;
+    expect(appended().slice(-4)).toEqual(["16:r16", "17:r17", "18:r18", "19:r19"]);
+  });
+
+  it("drops the rest of a page being appended when the list is rebuilt meanwhile", async () => {
+    framesOnFakeTimers();
+    let calls = 0;
+    const made = widget({ getDisplayItemsCallbackFN: async () => (calls++ === 0 ? Array.from({ length: 20 }, (_, index) => `r${index}`) : ["new"]) });
+    const appending = made.renderItems(true);
+    await vi.advanceTimersByTimeAsync(0);
+    await made.renderItems(false);
+    await vi.advanceTimersByTimeAsync(FRAME_MS * 3);
+    await appending;
+    expect(texts()).toEqual(["0:new"]);
   });
 
   it("with a page class puts each batch in a page of its own, and adds no page for an empty batch", async () => {

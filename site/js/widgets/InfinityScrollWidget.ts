@@ -3,6 +3,7 @@
  * says whether another page exists; when the end of the list comes into view the widget shows a spinner,
  * asks for the next page and appends it. It reports its progress on the bus.
  */
+import { afterNextPaint } from "../platform/dom";
 import { html, render, type SafeHtml } from "../platform/template";
 import { root } from "../../nls/i18n";
 import { isIOSPlatform } from "../utils/common/device";
@@ -35,6 +36,11 @@ export interface InfinityScrollOptions<T> {
 
 /** The spinner shows this long before the next page is asked for. */
 export const NEXT_PAGE_DELAY_MS = 250;
+/**
+ * A next page goes in this many rows a frame: a whole page's markup, style and layout in one task would hold up
+ * the player's scrolling for longer than a frame on a slow phone.
+ */
+export const ROWS_PER_FRAME = 8;
 const SPINNER_CLASS = "loading-spinner";
 const LIST_END_CLASS = "infinity-scroll-end";
 /** How close below the window's bottom edge the list end counts as reached. */
@@ -147,7 +153,7 @@ export class InfinityScrollWidget<T> implements ScrollingList {
     return options?.itemTemplate ? options.itemTemplate({ item, index }) : html``;
   }
 
-  private pageOf(rows: DocumentFragment): Node {
+  private pageOf(rows: DocumentFragment): DocumentFragment | HTMLElement {
     const pageClass = this.options?.pageClass;
     if (!pageClass || !rows.hasChildNodes()) return rows;
     const page = document.createElement("div");
@@ -171,10 +177,31 @@ export class InfinityScrollWidget<T> implements ScrollingList {
     if (generation !== this.generation || !this.options || !container) return false;
     if (!append) container.replaceChildren();
     container.classList.remove("list-complete");
-    const batch = document.createElement("template");
-    render(batch, html`${items.map((item, index) => this.markupOf(item, index))}`);
-    container.append(this.pageOf(batch.content));
+    if (!append) {
+      container.append(this.pageOf(this.rowsOf(items, 0, items.length)));
+    } else if (!(await this.appendInSlices(container, items, generation))) {
+      return false;
+    }
     MessageBus.publish(MessageBusEvents.INFINITY_SCROLL_RENDER_COMPLETE);
+    return true;
+  }
+
+  private rowsOf(items: readonly T[], from: number, to: number): DocumentFragment {
+    const batch = document.createElement("template");
+    render(batch, html`${items.slice(from, to).map((item, offset) => this.markupOf(item, from + offset))}`);
+    return batch.content;
+  }
+
+  /** Answers false when the list was rebuilt or left between two slices; the rest of the page is then dropped. */
+  private async appendInSlices(container: Element, items: readonly T[], generation: number): Promise<boolean> {
+    const page = this.pageOf(this.rowsOf(items, 0, ROWS_PER_FRAME));
+    container.append(page);
+    const target = page instanceof DocumentFragment ? container : page;
+    for (let from = ROWS_PER_FRAME; from < items.length; from += ROWS_PER_FRAME) {
+      await afterNextPaint();
+      if (generation !== this.generation || !this.options) return false;
+      target.append(this.rowsOf(items, from, from + ROWS_PER_FRAME));
+    }
     return true;
   }
 

@@ -16,6 +16,7 @@ import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { root } from "@site/nls/i18n";
 import { format } from "@site/nls/format";
 import { render } from "@site/js/platform/template";
+import { afterNextPaint } from "@site/js/platform/dom";
 import { NotAvailableTmpl } from "@site/js/templates/NotAvailableTmpl";
 import { formatDate } from "@site/js/utils/common/dates";
 import { createLogger } from "@site/js/utils/common/logger";
@@ -69,11 +70,6 @@ function closeTimeOf(draw: DrawInfoModel): number {
 /** The namespace object keeps each game's latest multiplier under the game's server name. */
 function keepMultiplier(apiName: string, multiplier: unknown): void {
   (mobileapp as unknown as Record<string, unknown>)[apiName] = multiplier;
-}
-
-/** Resolves once the browser has drawn the frame with what the page holds now. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 function registeredGames(): CarouselGame[] {

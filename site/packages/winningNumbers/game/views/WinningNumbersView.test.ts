@@ -59,12 +59,16 @@ async function listPage(): Promise<WinningNumbersView> {
   return (await router.listPage.load()) as WinningNumbersView;
 }
 
+const FRAMES_OF_A_PAGE_MS = 500;
+
 /** The player scrolls until the end of the list is in view. */
 async function scrollToBottom(): Promise<void> {
   vi.useFakeTimers();
   try {
     await viewport.placeListEnd(0);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
+    // A page goes in over a few frames, which come on this clock too.
+    await vi.advanceTimersByTimeAsync(FRAMES_OF_A_PAGE_MS);
   } finally {
     vi.useRealTimers();
   }
