@@ -76,14 +76,14 @@ test.describe("a new privacy policy", () => {
     const authorization = await logIn(page);
     await goTo(page, "#game/powerball/winningNumbers");
     await expect(policyPopup(page)).toBeVisible();
-    await policyPopup(page).getByRole("button", { name: "Close dialog" }).click();
+    await policyPopup(page).getByRole("button", { name: "Close popup dialog" }).click();
 
     const alert = page.getByRole("dialog");
     await expect(alert).toContainText(DECLINE_TEXT);
     await expect(alert).toContainText("OOPS!");
-    await expect(header(page).getByRole("button", { name: "Login", exact: true })).toBeVisible();
     await alert.getByRole("button", { name: "Close", exact: true }).click();
     await expect(page).toHaveURL(/\/#?$/);
+    await expect(header(page).getByRole("button", { name: "Login", exact: true })).toBeVisible();
     const after = await fetch(`${backend.url}${PLAYER_CONSENTS_PATH}`, { headers: { authorization } });
     expect(after.status).toBe(401);
   });
@@ -99,7 +99,7 @@ test.describe("a new privacy policy", () => {
 
     const alert = page.getByRole("dialog");
     await expect(alert).toContainText("OOPS!");
-    await expect(alert).toContainText("Unable to update the consent. Please try again later.");
+    await expect(alert).toContainText("An error occurred, please try again. If the problem persists, please call us at 1-800-555-0199.");
     await expect(policyPopup(page)).toHaveCount(0);
     await alert.getByRole("button", { name: "Close", exact: true }).click();
     await expect(header(page).getByRole("button", { name: "Pat" })).toBeVisible();
