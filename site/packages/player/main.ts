@@ -7,6 +7,7 @@ import type { AppOptions } from "../../js/routers/PermissionRouter";
 import { PopupViewManager, type PopupLoaders } from "../../js/utils/managers/PopupViewManager";
 import { PlayerAccountRouter } from "./account/routers/PlayerAccountRouter";
 import { registerConsentServices } from "./gdpr/utils/consentServices";
+import { registerInfoTooltipPopup } from "./register/utils/infoTooltipPopup";
 
 const POPUPS = {
   LoginPopupView: () => import("./login/views/LoginPopupView").then((module) => module.LoginPopupView),
@@ -26,4 +27,5 @@ export function initialize(options: AppOptions): void {
   mobileapp.routers.PlayerAccountRouter = new PlayerAccountRouter(options);
   PopupViewManager.registerPopups(POPUPS);
   registerConsentServices();
+  registerInfoTooltipPopup();
 }
