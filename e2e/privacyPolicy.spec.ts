@@ -27,7 +27,9 @@ async function logIn(page: Page): Promise<string> {
   await header(page).getByRole("button", { name: "Login", exact: true }).click();
   await signIn(page, POLICY_PLAYER, demoPassword());
   const authorization = (await (await consentsRead).allHeaders()).authorization ?? "";
-  await expect(header(page).getByRole("button", { name: "Pat" })).toBeVisible();
+  // The header may sit behind a popup already, so its text is read rather than its roles.
+  await expect(page.getByLabel("Email address")).toHaveCount(0);
+  await expect(header(page)).toContainText("Pat");
   return authorization;
 }
 
@@ -102,7 +104,7 @@ test.describe("a new privacy policy", () => {
     await expect(alert).toContainText("An error occurred, please try again. If the problem persists, please call us at 1-800-555-0199.");
     await expect(policyPopup(page)).toHaveCount(0);
     await alert.getByRole("button", { name: "Close", exact: true }).click();
-    await expect(header(page).getByRole("button", { name: "Pat" })).toBeVisible();
+    await expect(header(page)).toContainText("Pat");
     expect(await policyRecord(backend.url, authorization)).toMatchObject({ id: "10", version: 1, requiresConsent: true });
 
     await goTo(page, "#menu");
