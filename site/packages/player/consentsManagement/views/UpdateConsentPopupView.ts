@@ -1,6 +1,7 @@
 /**
  * `UpdateConsentPopupView`: tells the player why a consent is asked again and shows its next version; the
- * one button runs the opener's acceptance, then closes. Closing it otherwise does nothing else.
+ * one button runs the opener's acceptance, then closes. Closing it otherwise does nothing else. Links in
+ * the consent's text open in the phone's browser.
  */
 import type { ConsentModel } from "@site/externalServices/wl/js/models/ConsentModel";
 import { html } from "@site/js/platform/template";
@@ -8,6 +9,7 @@ import type { EventMap } from "@site/js/platform/view";
 import type { DateInput } from "@site/js/utils/common/dates";
 import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
 import { root } from "@site/nls/i18n";
+import { bindPolicyLinks } from "@site/packages/player/gdpr/utils/policyLinks";
 import { consentBodyMarkup } from "@site/packages/player/gdpr/utils/policyMarkup";
 import { UpdateConsentPopupTmpl, type UpdateConsentPopupParams } from "../templates/UpdateConsentPopupTmpl";
 
@@ -30,6 +32,12 @@ export class UpdateConsentPopupView extends BasePopupView<UpdateConsentPopupRequ
 
   getTemplate(): PopupTemplate {
     return (params) => UpdateConsentPopupTmpl(this.templateData(params));
+  }
+
+  override createEl(selector?: string, params?: TemplateParams): HTMLElement {
+    const el = super.createEl(selector, params);
+    for (const body of this.$(".update-consent-popup__body")) bindPolicyLinks(body);
+    return el;
   }
 
   accept(event?: Event): void {

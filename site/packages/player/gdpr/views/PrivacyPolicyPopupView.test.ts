@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { ConsentModel, ConsentsCollection } from "@site/externalServices/wl/js/models/ConsentModel";
 import { PlayerConsentModel } from "@site/externalServices/wl/js/models/PlayerConsentModel";
 import { ConsentsServiceManager } from "@site/externalServices/wl/js/services/v2/ConsentsServiceManager";
@@ -138,6 +139,21 @@ describe("the policy text", () => {
     await open();
     expect(shownText()?.innerHTML).toBe(expected);
     expect((window as unknown as { hacked?: number }).hacked).toBeUndefined();
+  });
+
+  it("opens a portal-relative link in the phone's browser and leaves a mail link to the phone", async () => {
+    vi.spyOn(MobileConfig, "vipPortalBaseUrl", "get").mockReturnValue("https://portal.example.com/vip/");
+    const opened = vi.spyOn(window, "open").mockImplementation(() => null);
+    const body = 'See <a href="/my-account/privacy">your settings</a> or <a href="mailto:privacy@example.com">write</a>.';
+    vi.mocked(ConsentsServiceManager.getConsent).mockResolvedValue({ resource: policy(body), body: {}, options: {} } as never);
+    await open();
+    const tap = (name: string) => {
+      const click = new MouseEvent("click", { bubbles: true, cancelable: true });
+      [...document.querySelectorAll(".privacy-policy-popup__text a")].find((link) => link.textContent === name)?.dispatchEvent(click);
+      return click.defaultPrevented;
+    };
+    expect([tap("your settings"), tap("write")]).toEqual([true, false]);
+    expect(opened.mock.calls).toEqual([["https://portal.example.com/my-account/privacy", "_blank", "noopener"]]);
   });
 
   it("a failed load shows the failure's text instead of the popup and leaves the player logged in", async () => {

@@ -67,6 +67,16 @@ describe("the information tooltip", () => {
     expect(document.querySelector(".popup--centered")).not.toBeNull();
   });
 
+  it("opens a link of its text in the phone's browser, not in the app's window", async () => {
+    const opened = vi.spyOn(window, "open").mockImplementation(() => null);
+    GlobalMessageNotifier.showTooltip(html`Read <a href="${"https://portal.example.com/terms"}">the terms</a>.`, "Terms");
+    await vi.waitFor(() => expect(shown()).toBeDefined());
+    const click = new MouseEvent("click", { bubbles: true, cancelable: true });
+    document.querySelector("#tooltipPopupView .popup__body-text a")?.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(opened.mock.calls).toEqual([["https://portal.example.com/terms", "_blank", "noopener"]]);
+  });
+
   it.each([
     ["its OK button", "#tooltipPopupView button"],
     ["the frame's close control", ".popup__dismiss-btn"],
