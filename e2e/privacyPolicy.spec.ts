@@ -51,9 +51,14 @@ async function policyRecord(baseURL: string, authorization: string): Promise<unk
 test.describe("a new privacy policy", () => {
   test("stops the next route until accepted at the end of its text; the server then holds the acceptance", async ({ page, backend }) => {
     const authorization = await logIn(page);
+    // Each stopped route asks again; the new popup replaces the open one without logging the player out.
+    await goTo(page, "#menu");
+    await expect(policyPopup(page)).toBeVisible();
     await goTo(page, "#game/powerball/winningNumbers");
     const popup = policyPopup(page);
     await expect(popup).toBeVisible();
+    await expect(page.getByText(DECLINE_TEXT)).toHaveCount(0);
+    await expect(header(page)).toContainText("Pat");
     await expect(popup).toContainText("Changes to this policy");
     await expect(page.getByRole("heading", { level: 1, name: "Winning Numbers" })).toHaveCount(0);
     const confirm = popup.getByRole("button", { name: "Confirm" });
