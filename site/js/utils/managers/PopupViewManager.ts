@@ -41,7 +41,6 @@ type WaitingPopupName =
   | "TandcPopupView" // the consent to new terms and conditions
   | "UpgradeProfilePopupView" // the account upgrade offered below the full registration level
   | "ToolTipPopupView" // the information tip of the play screens
-  | "InfoTooltipPopupView" // the notifier's information tip
   | "BarcodeScannerPopupView" // the ticket scanner
   | "VipBarcodeScannerPopupView" // the loyalty ticket scanner
   | "VipDoubleChoicePopupView" // the loyalty two-choice question
