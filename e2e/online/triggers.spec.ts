@@ -6,6 +6,8 @@ import { logInFromHeader, openApp } from "../support/player";
 
 const DEMO_PLAYER_ID = "1000001";
 const TRIGGERS_PATH = "/api/v2/triggers";
+/** A refusal whose code has no text of its own, so the operation's own text shows. */
+const REFUSAL = { code: "TRIGGER_REFUSED", message: "Refused", fieldErrors: [] };
 
 interface ServerTrigger {
   id: string;
@@ -54,4 +56,164 @@ test.describe("win-again triggers", () => {
     await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
     await expect(page).toHaveURL(/#game\/powerball\/wizard\/0$/);
   });
+});
+
+test.describe("switching a trigger", () => {
+  test("the seeded Lotto win-again trigger shows its amount and option, and switches on and off on the server", async ({ page, server }) => {
+    await logIn(page);
+    await page.goto("/#game/lotto/winAgain");
+    await expect(enableSwitch(page)).not.toBeChecked();
+    await expect(page.getByLabel(/^Amount/)).toHaveValue("10");
+    await expect(page.getByRole("radio", { name: /^\$1\s*Wager/ })).toBeChecked();
+    await enableSwitch(page).check();
+    await expect(enableSwitch(page)).toBeEnabled();
+    await expect.poll(async () => (await serverTriggers(server, "WIN_AGAIN_WAGER_TRIGGER", "amer"))[0].state).toBe("ENABLED");
+    await enableSwitch(page).uncheck();
+    await expect(enableSwitch(page)).toBeEnabled();
+    await expect(settings(page)).toHaveAttribute("aria-disabled", "true");
+    await expect.poll(async () => (await serverTriggers(server, "WIN_AGAIN_WAGER_TRIGGER", "amer"))[0].state).toBe("DISABLED");
+  });
+
+  test("a refused switch turns back and says why", async ({ page, backend, problems }) => {
+    problems.allow("409");
+    await logIn(page);
+    await page.goto("/#game/lotto/winAgain");
+    await expect(enableSwitch(page)).not.toBeChecked();
+    await backend.setFaults([{ path: `${TRIGGERS_PATH}/T-8000001`, method: "PUT", status: 409, json: REFUSAL }]);
+    await enableSwitch(page).click();
+    await expect(page.getByRole("dialog")).toContainText("Unable to enable the trigger. Please try again later.");
+    await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).click();
+    await expect(enableSwitch(page)).not.toBeChecked();
+    await expect(settings(page)).toHaveAttribute("aria-disabled", "true");
+  });
+});
+
+test.describe("jackpot triggers", () => {
+  test("a Powerball jackpot trigger with a quick-picked play and Powerplay, edited later", async ({ page, server }) => {
+    await logIn(page);
+    await page.goto("/#game/powerball/jackpotTriggers");
+    await expect(page.locator("#header")).toContainText("Jackpot Triggers");
+    await expectAccessible(page);
+    await enableSwitch(page).check();
+    // The largest level is $1B, so the field counts millions of dollars.
+    await page.getByRole("button", { name: "$250M", exact: true }).click();
+    await expect(page.getByLabel("Amount", { exact: true })).toHaveValue("250");
+    await page.getByRole("button", { name: "add a play" }).click();
+    await page.getByRole("button", { name: "Quick Pick" }).click();
+    await expect(page.locator("[data-wl-selector='playsCount']")).toHaveText("1");
+    await page.getByRole("switch", { name: /Power Play|Powerplay/i }).check();
+    await expect(page.locator("[data-wl-selector='triggerTotal']")).toHaveText("3.00");
+    await page.getByLabel(/I certify I am the registered user/).check();
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toContainText("A new trigger has been created");
+    let [trigger] = await serverTriggers(server, "JACKPOT_WAGER_TRIGGER", "powerball");
+    expect(trigger.rule).toEqual({ name: "powerball Jackpot >= 250,000,000", definition: "jackpot >= 25000000000" });
+    expect(trigger.actions[0].wager.price).toBe(300);
+    expect(trigger.actions[0].wager.boards).toEqual([expect.objectContaining({ multiplier: true })]);
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+
+    await page.goto("/#game/powerball/jackpotTriggers");
+    await expect(enableSwitch(page)).toBeChecked();
+    await expect(page.getByLabel("Amount", { exact: true })).toHaveValue("250");
+    await expect(page.locator("[data-wl-selector='playsCount']")).toHaveText("1");
+    await expect(page.getByRole("switch", { name: /Power Play|Powerplay/i })).toBeChecked();
+    await page.getByLabel("Amount", { exact: true }).fill("100");
+    await page.getByLabel(/I certify I am the registered user/).check();
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toContainText("The trigger has been updated");
+    [trigger] = await serverTriggers(server, "JACKPOT_WAGER_TRIGGER", "powerball");
+    expect(trigger.rule.definition).toBe("jackpot >= 10000000000");
+    expect(trigger.actions[0].wager.price).toBe(300);
+  });
+
+  test("a refused Save keeps every value of the form", async ({ page, backend, problems }) => {
+    problems.allow("409");
+    await logIn(page);
+    await page.goto("/#game/powerball/jackpotTriggers");
+    await enableSwitch(page).check();
+    await page.getByLabel("Amount", { exact: true }).fill("40");
+    await page.getByRole("button", { name: "add a play" }).click();
+    await page.getByRole("button", { name: "Quick Pick" }).click();
+    await expect(page.locator("[data-wl-selector='playsCount']")).toHaveText("1");
+    await page.getByLabel(/I certify I am the registered user/).check();
+    await backend.setFaults([{ path: TRIGGERS_PATH, method: "POST", status: 409, json: REFUSAL }]);
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toContainText("Unable to create the trigger. Please try again later.");
+    await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).click();
+    await expect(page).toHaveURL(/#game\/powerball\/jackpotTriggers$/);
+    await expect(page.getByLabel("Amount", { exact: true })).toHaveValue("40");
+    await expect(page.locator("[data-wl-selector='playsCount']")).toHaveText("1");
+    await expect(page.getByLabel(/I certify I am the registered user/)).toBeChecked();
+    await expect(enableSwitch(page)).toBeChecked();
+  });
+
+  test("Save with the terms unticked shows the message at the box and sends nothing", async ({ page }) => {
+    await logIn(page);
+    await page.goto("/#game/powerball/jackpotTriggers");
+    await enableSwitch(page).check();
+    await page.getByLabel("Amount", { exact: true }).fill("40");
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST" && new URL(request.url()).pathname === TRIGGERS_PATH) sent.push(request.url());
+    });
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page.locator(".trigger-terms")).toContainText("This field is required");
+    await expect(page.locator("[data-wl-selector='triggerForm']")).toContainText("You need to select at least one board");
+    expect(sent).toEqual([]);
+  });
+});
+
+test("a guest's Win Again tap on the game page opens the login popup", async ({ page }) => {
+  await openApp(page);
+  await page.goto("/#game/powerball/wizard/0");
+  await page.getByRole("button", { name: "Win Again", exact: true }).click();
+  await expect(page.getByRole("dialog").getByLabel("Email address")).toBeVisible();
+  await expect(page).toHaveURL(/#game\/powerball\/wizard\/0$/);
+});
+
+test("the purchase triggers page shows both new triggers active with their thresholds and leads to each page and back", async ({ page }) => {
+  await logIn(page);
+  await page.goto("/#game/powerball/winAgain");
+  await enableSwitch(page).check();
+  await page.getByRole("button", { name: "$500", exact: true }).click();
+  await page.getByRole("radio", { name: /^\$2\s*Wager/ }).check();
+  await page.getByLabel(/I certify I am the registered user/).check();
+  await page.getByRole("button", { name: "Save" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+  await page.goto("/#game/powerball/jackpotTriggers");
+  await enableSwitch(page).check();
+  await page.getByRole("button", { name: "$100M", exact: true }).click();
+  await page.getByRole("button", { name: "add a play" }).click();
+  await page.getByRole("button", { name: "Quick Pick" }).click();
+  await page.getByLabel(/I certify I am the registered user/).check();
+  await page.getByRole("button", { name: "Save" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+
+  await page.goto("/#player/purchasetriggers");
+  const item = (name: string) => page.getByRole("button", { name: new RegExp(`^${name}\\. `) });
+  await expect(page.getByText("Jackpot triggers allow you to automatically purchase")).toBeVisible();
+  await expect(item("Powerball")).toHaveAccessibleName("Powerball. Active, Edit trigger");
+  await expect(item("Powerball")).toContainText("$100,000,000");
+  await expect(item("Mega Millions")).toContainText("$300,000,000");
+  await expect(item("Lotto")).toHaveAccessibleName("Lotto. Inactive, Set Trigger");
+  await expectAccessible(page);
+
+  await page.getByRole("tab", { name: "WIN AGAIN" }).click();
+  await expect(page.getByText("It’s easy to Win Again!")).toBeVisible();
+  await expect(item("Powerball")).toContainText("$500");
+  await expect(item("Lotto")).toHaveAccessibleName("Lotto. Inactive, Set Trigger");
+  await item("Powerball").click();
+  await expect(page).toHaveURL(/#game\/powerball\/winAgain$/);
+  await expect(page.getByLabel(/^Amount/)).toHaveValue("500");
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect(page).toHaveURL(/#player\/purchasetriggers$/);
+  // The tab chosen last stays chosen.
+  await expect(page.getByRole("tab", { name: "WIN AGAIN" })).toHaveAttribute("aria-selected", "true");
+
+  await page.getByRole("tab", { name: "JACKPOT TRIGGERS" }).click();
+  await item("Powerball").click();
+  await expect(page).toHaveURL(/#game\/powerball\/jackpotTriggers$/);
+  await expect(page.getByLabel("Amount", { exact: true })).toHaveValue("100");
+  await page.locator("#header").getByRole("button", { name: /back/i }).click();
+  await expect(page).toHaveURL(/#player\/purchasetriggers$/);
 });
