@@ -13,7 +13,7 @@ interface ServerTrigger {
   id: string;
   state: string;
   rule: { name: string; definition: string };
-  actions: Array<{ type: string; wager: { gameName: string; price: number; duration: number; boards: Array<{ multiplier?: boolean }> } }>;
+  actions: Array<{ type: string; wager: { gameName: string; price: number; duration: number; boards: Array<Record<string, unknown>> } }>;
 }
 
 /** The demo player's triggers of one type and game, as the server holds them. */
@@ -118,12 +118,23 @@ test.describe("jackpot triggers", () => {
     await expect(page.locator("[data-wl-selector='playsCount']")).toHaveText("1");
     await expect(page.getByRole("switch", { name: /Power Play|Powerplay/i })).toBeChecked();
     await page.getByLabel("Amount", { exact: true }).fill("100");
+    await page.getByRole("button", { name: "add a play" }).click();
+    await page.getByRole("button", { name: "Manual Pick" }).click();
+    const picker = page.locator("#lottoBetslipPopup");
+    for (const number of [7, 14, 21, 28, 35]) await picker.locator(`[data-number='${number}']`).click();
+    await picker.locator("[data-wl-selector='primaryConfirm']").click();
+    await picker.locator("[data-number='9']").click();
+    await picker.locator("[data-wl-selector='secondaryConfirm']").click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.locator("[data-wl-selector='playsCount']")).toHaveText("2");
+    await expect(page.locator("[data-wl-selector='triggerTotal']")).toHaveText("6.00");
     await page.getByLabel(/I certify I am the registered user/).check();
     await page.getByRole("button", { name: "Save" }).click();
     await expect(page.getByRole("dialog")).toContainText("The trigger has been updated");
     [trigger] = await serverTriggers(server, "JACKPOT_WAGER_TRIGGER", "powerball");
-    expect(trigger.rule.definition).toBe("jackpot >= 10000000000");
-    expect(trigger.actions[0].wager.price).toBe(300);
+    expect(trigger.rule).toEqual({ name: "powerball Jackpot >= 100,000,000", definition: "jackpot >= 10000000000" });
+    expect(trigger.actions[0].wager.price).toBe(600);
+    expect(trigger.actions[0].wager.boards[1]).toMatchObject({ primarySelections: [7, 14, 21, 28, 35], secondarySelections: [9], multiplier: true });
   });
 
   test("a refused Save keeps every value of the form", async ({ page, backend, problems }) => {
