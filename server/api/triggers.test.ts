@@ -2,7 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
-import { triggers } from "./triggers";
+import { MAX_TRIGGERS, triggers } from "./triggers";
 
 const PLAYER = "1000001";
 const OTHER = "1000012";
@@ -147,10 +147,17 @@ describe("one trigger", () => {
     ["a fractional price", { ...winAgain, actions: action({ price: 2.5 }) }, "actions.wager.price"],
     ["no boards", { ...winAgain, actions: action({ boards: [] }) }, "actions.wager.boards"],
     ["an empty name", { ...winAgain, rule: { name: " ", definition: "prizeAmount >= 500" } }, "rule.name"],
+    ["a wager nested too deep", { ...winAgain, actions: action({ extra: [[[[[[[[1]]]]]]]] }) }, "actions.wager"],
   ])("refuses %s", async (_, body, field) => {
     const response = await send("POST", "", body);
     expect(response.statusCode).toBe(400);
     expect(response.json().fieldErrors.map((error: { field: string }) => error.field)).toEqual([field]);
+  });
+
+  it("refuses a create past the most triggers a player keeps", async () => {
+    for (let count = 14; count < MAX_TRIGGERS; count++) expect((await send("POST", "", winAgain)).statusCode).toBe(201);
+    const refused = await send("POST", "", winAgain);
+    expect([refused.statusCode, refused.json().code]).toEqual([409, "TRIGGER_LIMIT_REACHED"]);
   });
 
   it.each([

@@ -12,12 +12,14 @@ import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
 import { createTriggerSchema, enableTriggerSchema, triggerIdSchema, triggerListSchema, updateTriggerSchema } from "./schemas/triggers";
 import { ruleSetOf } from "./wagerPrice";
-import { isRecord, type Json } from "./wagerRecords";
+import { isPlainData, isRecord, type Json } from "./wagerRecords";
 
 export const TRIGGERS_PATH = "/api/v2/triggers";
 export const DEFAULT_PAGE_SIZE = 5;
 const MAX_PAGE_SIZE = 100;
 const MAX_BOARDS = 10;
+/** The most triggers one player keeps; a create past it is refused. */
+export const MAX_TRIGGERS = 100;
 const DAY_MS = 86_400_000;
 /** The largest win-again threshold: the low-tier prize value, in cents. */
 export const MAX_WIN_AGAIN_CENTS = 60_000;
@@ -63,6 +65,7 @@ function checkTrigger(body: { rule: TriggerRecord["rule"]; actions: Array<{ type
   if (!match || (type in TYPES && match[1] !== TYPES[type]) || cents < 1 || cents > ceiling) errors.push(invalid("rule.definition"));
   if (body.rule.name.trim() === "") errors.push(invalid("rule.name"));
   const { wager } = action;
+  if (!isPlainData(wager)) errors.push(invalid("actions.wager"));
   if (typeof wager.gameName !== "string" || !ruleSetOf(wager.gameName)) errors.push(invalid("actions.wager.gameName"));
   if (!Number.isInteger(wager.price) || (wager.price as number) < 0) errors.push(invalid("actions.wager.price"));
   const boards = wager.boards;
@@ -148,6 +151,7 @@ export const triggers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       if (!list) return reply;
       const errors = checkTrigger(request.body);
       if (errors.length) return refuse(reply, errors);
+      if (list.length >= MAX_TRIGGERS) return sendError(reply, 409, "TRIGGER_LIMIT_REACHED", "Too many triggers");
       const { rule, actions } = request.body;
       const created: TriggerRecord = {
         id: `T-${slice().nextId++}`,
