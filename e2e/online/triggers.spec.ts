@@ -228,3 +228,12 @@ test("the purchase triggers page shows both new triggers active with their thres
   await page.locator("#header").getByRole("button", { name: /back/i }).click();
   await expect(page).toHaveURL(/#player\/purchasetriggers$/);
 });
+
+test("a game without trigger content says so and goes back when the alert is closed", async ({ page }) => {
+  await logIn(page);
+  await page.goto("/#game/c4l/wizard/0");
+  await page.goto("/#game/c4l/winAgain");
+  await expect(page.getByRole("dialog")).toContainText("Cannot get required data to open this view");
+  await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).click();
+  await expect(page).toHaveURL(/#game\/c4l\/wizard\/0$/);
+});
