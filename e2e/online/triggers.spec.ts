@@ -237,3 +237,18 @@ test("a game without trigger content says so and goes back when the alert is clo
   await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).click();
   await expect(page).toHaveURL(/#game\/c4l\/wizard\/0$/);
 });
+
+test("the three trigger pages scroll only down at 320 CSS pixels with the largest root font", async ({ page }) => {
+  await logIn(page);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.evaluate(() => document.documentElement.style.setProperty("--root-font-size", "18px"));
+  for (const [route, ready] of [
+    ["/#game/powerball/winAgain", "[data-wl-selector='wagerOption']"],
+    ["/#game/powerball/jackpotTriggers", "[data-wl-selector='jackpotLevel']"],
+    ["/#player/purchasetriggers", "[data-wl-selector='triggerGame']"],
+  ] as const) {
+    await page.goto(route);
+    await expect(page.locator(ready).first()).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth), route).toBeLessThanOrEqual(320);
+  }
+});
