@@ -41,7 +41,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "player/managePersonalInfo" },
   { name: "player/myAccount" },
   { name: "player/myTransactions" },
-  { name: "player/purchaseTriggers" },
+  { name: "player/purchaseTriggers", load: () => import("../../packages/player/purchaseTriggers/main") },
   { name: "externalRouter", load: () => import("../../packages/externalRouter/main") },
   { name: "retailLocator" },
   { name: "maintenance", load: () => import("../../packages/maintenance/main"), firstScreen: true },

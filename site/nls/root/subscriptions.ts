@@ -7,6 +7,7 @@ export const subscriptionsTexts = {
   continuousPlayColon: "Continuous Play:",
   continuousPlayRenewal: "Continuous Play Renewal",
   jackpotTriggers: "Jackpot Triggers",
+  jackpotTriggersTab: "JACKPOT TRIGGERS",
   jackpotTriggersTitle: "Jackpot triggers allow you to automatically purchase tickets for your favorite game when a jackpot reaches a certain amount.",
   renewedStatusColon: "Renewed Status:",
   renewSubscription: "Renew Subscription",
@@ -37,5 +38,6 @@ export const subscriptionsTexts = {
   subscriptionUpdateSuccess: "Your subscription has been updated.",
   subscriptionViewDetails: "View Details",
   winAgain: "Win Again",
+  winAgainTab: "WIN AGAIN",
   winAgainTitle: "It’s easy to Win Again! Simply set your $ threshold for an auto ticket re-purchase and you're back in the game.",
 };

@@ -37,6 +37,16 @@ export const triggers = {
   priceOfWagerWithMultiplier: "${0} <small>with {1}</small>",
   priceOfWager: "${0}<br><small>Wager</small>",
   jackpotTriggers: "Jackpot Triggers",
+  triggerUpdated: "The trigger has been updated",
+  triggerCreated: "A new trigger has been created",
+  doYouWantToEnableWinAgain: "Do you want to enable Win Again?",
+  winAgainInstructionStep2: "2 Choose the amount that you want to reinvest (QP plays for the next draw)",
+  tAncC: "I certify I am the registered user of this account, am 18 years of age or older, and am completing this transaction within the boundaries of the [State].",
+  currentTriggerWillBeLaunchedLater: "<br>The current trigger will be launched on the next matching jackpot",
+  doYouWantToEnableJackpotTriggers: "Do you want to enable Jackpot Triggers?",
+  selectMinimumJackpot: "Select a minimum Jackpot amount that will trigger purchase",
+  selectGameOptions: "Select game options",
+  winAgainAmountLimit: "(=<$600)",
 };
 
 export const subscriptionRenewalStatus = {

@@ -7,6 +7,7 @@ import { LimitsServiceManager } from "../services/v2/LimitsServiceManager";
 import { PersonalInfoServiceManager } from "../services/v2/PersonalInfoServiceManager";
 import { PlayerServiceManager } from "../services/v2/PlayerServiceManager";
 import { ProfileServiceManager } from "../services/v2/ProfileServiceManager";
+import { TriggersServiceManager } from "../services/v2/TriggersServiceManager";
 import { ExternalServiceManagerFactory as Services, UPDATE_VERSION_FAILURE_TEXT } from "./ExternalServiceManagerFactory";
 import { OAuthServiceManagerProxy } from "./OAuthServiceManagerProxy";
 import { ServiceFailure } from "./ServiceFailure";
@@ -36,6 +37,8 @@ describe("ExternalServiceManagerFactory forwarders", () => {
     ["getAuthorizedDevices", AuthorizedDevicesServiceManager, "getDevices"],
     ["removeAuthorizedDevice", AuthorizedDevicesServiceManager, "removeDevice"],
     ["getShoppingCartItems", CartsServiceManager, "getShoppingCartItems"],
+    ["getTriggers", TriggersServiceManager, "getTriggers"],
+    ["updateTrigger", TriggersServiceManager, "updateTrigger"],
   ])("%s hands its arguments unchanged to %s's operation and gives back its result", async (name, target, operation) => {
     const result = Promise.resolve("answer");
     const spy = vi.spyOn(target as Record<string, () => unknown>, operation).mockReturnValue(result);

@@ -65,6 +65,8 @@ const subscriptions = lazyManager(() =>
   import("../services/v2/SubscriptionsServiceManager").then((module) => module.SubscriptionsServiceManager),
 );
 
+const triggers = lazyManager(() => import("../services/v2/TriggersServiceManager").then((module) => module.TriggersServiceManager));
+
 const localGroups = lazyManager(() =>
   import("../services/v1/LocalFavoriteWagersGroupsServiceManager").then((module) => module.LocalFavoriteWagersGroupsServiceManager),
 );
@@ -189,6 +191,14 @@ export const ExternalServiceManagerFactory = {
   updateSubscription: forwardLater(subscriptions, "updateSubscription"),
   getSubscriptionParameters: forwardLater(subscriptions, "getSubscriptionParameters"),
   retrySubscription: forwardLater(subscriptions, "retrySubscription"),
+
+  // Purchase triggers
+  getTriggers: forwardLater(triggers, "getTriggers"),
+  getTrigger: forwardLater(triggers, "getTrigger"),
+  createTrigger: forwardLater(triggers, "createTrigger"),
+  disableTrigger: forwardLater(triggers, "disableTrigger"),
+  enableTrigger: forwardLater(triggers, "enableTrigger"),
+  updateTrigger: forwardLater(triggers, "updateTrigger"),
 
   // Carts
   createShoppingCart: forwardLater(carts, "createShoppingCart"),

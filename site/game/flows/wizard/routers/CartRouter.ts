@@ -10,12 +10,15 @@ import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { DrawGameReceiptView } from "@site/game/common/views/DrawGameReceiptView";
 import type { PlayslipHolderView } from "../../playslipHolder/views/PlayslipHolderView";
+import { TriggerPages } from "../../common/triggers/triggerRoutes";
 import { WizardDispatcher } from "../utils/WizardDispatcher";
 
 const SUMMARY_ROUTE = "game/:gameName/summary(/:params)";
 const WIZARD_ROUTE = "game/:gameName/wizard/:step(/:params)(/:editMode)";
 const PLAYSLIP_HOLDER_ROUTE = "playslipHolder(/:params)";
 const RECEIPT_ROUTE = "game/games/receipt";
+const WIN_AGAIN_ROUTE = "game/:gameName/winAgain";
+const JACKPOT_TRIGGERS_ROUTE = "game/:gameName/jackpotTriggers";
 
 const log = createLogger("CartRouter");
 
@@ -24,6 +27,7 @@ export class CartRouter extends PermissionRouter<AppOptions> {
   declare private dispatcher: WizardDispatcher;
   declare private playslipHolderView: LazyPage<PlayslipHolderView>;
   declare private receiptView: LazyPage<DrawGameReceiptView>;
+  declare private triggerPages: TriggerPages;
 
   override get routes(): RouteTable {
     return {
@@ -31,11 +35,13 @@ export class CartRouter extends PermissionRouter<AppOptions> {
       [WIZARD_ROUTE]: "wizardHandler",
       [PLAYSLIP_HOLDER_ROUTE]: "showPlayslipHolder",
       [RECEIPT_ROUTE]: "showReceipt",
+      [WIN_AGAIN_ROUTE]: (gameName) => this.triggerPages.showWinAgain(gameName),
+      [JACKPOT_TRIGGERS_ROUTE]: (gameName) => this.triggerPages.showJackpotTriggers(gameName),
     };
   }
 
   override get permissions(): PermissionTable {
-    return { [SUMMARY_ROUTE]: "View", [WIZARD_ROUTE]: "View", [PLAYSLIP_HOLDER_ROUTE]: "View", [RECEIPT_ROUTE]: "Edit" };
+    return { [SUMMARY_ROUTE]: "View", [WIZARD_ROUTE]: "View", [PLAYSLIP_HOLDER_ROUTE]: "View", [RECEIPT_ROUTE]: "Edit", [WIN_AGAIN_ROUTE]: "full", [JACKPOT_TRIGGERS_ROUTE]: "full" };
   }
 
   override initialize(options: AppOptions): void {
@@ -47,6 +53,7 @@ export class CartRouter extends PermissionRouter<AppOptions> {
     this.receiptView = new LazyPage(() =>
       import("@site/game/common/views/DrawGameReceiptView").then(({ DrawGameReceiptView }) => new DrawGameReceiptView(this.options)),
     );
+    this.triggerPages = new TriggerPages(options);
     // Kept ready: it must open even when the server, and with it the page's code, is out of reach.
     this.playslipHolderView.preload();
   }

@@ -1,0 +1,254 @@
+import type { Page } from "@playwright/test";
+import { playerAuth } from "../../server/auth";
+import type { OperatorServer } from "../../server/app";
+import { test, expect, expectAccessible } from "../support/fixtures";
+import { logInFromHeader, openApp } from "../support/player";
+
+const DEMO_PLAYER_ID = "1000001";
+const TRIGGERS_PATH = "/api/v2/triggers";
+/** A refusal whose code has no text of its own, so the operation's own text shows. */
+const REFUSAL = { code: "TRIGGER_REFUSED", message: "Refused", fieldErrors: [] };
+
+interface ServerTrigger {
+  id: string;
+  state: string;
+  rule: { name: string; definition: string };
+  actions: Array<{ type: string; wager: { gameName: string; price: number; duration: number; boards: Array<Record<string, unknown>> } }>;
+}
+
+/** The demo player's triggers of one type and game, as the server holds them. */
+async function serverTriggers(server: OperatorServer, type: string, gameName: string): Promise<ServerTrigger[]> {
+  const token = playerAuth(server.state).issue("player", DEMO_PLAYER_ID).accessToken;
+  const response = await server.app.inject({ url: `${TRIGGERS_PATH}?types=${type}&size=100`, headers: { authorization: `OAuth ${token}` } });
+  return response.json<{ triggers: ServerTrigger[] }>().triggers.filter((trigger) => trigger.actions[0].wager.gameName === gameName);
+}
+
+async function logIn(page: Page): Promise<void> {
+  await openApp(page);
+  await logInFromHeader(page);
+}
+
+const settings = (page: Page) => page.locator("[data-wl-selector='triggerSettings']");
+const enableSwitch = (page: Page) => page.getByRole("switch", { name: /Do you want to enable/ });
+
+test.describe("win-again triggers", () => {
+  test("a full player creates a Powerball win-again trigger from a level, an option and the terms", async ({ page, server }) => {
+    await logIn(page);
+    await page.goto("/#game/powerball/winAgain");
+    await expect(page.locator("#header")).toContainText("Win Again Settings");
+    await expect(enableSwitch(page)).not.toBeChecked();
+    await expect(settings(page)).toHaveAttribute("aria-disabled", "true");
+    await expectAccessible(page);
+    await enableSwitch(page).check();
+    await expect(settings(page)).toHaveAttribute("aria-disabled", "false");
+    await page.getByRole("button", { name: "$50", exact: true }).click();
+    await expect(page.getByLabel(/^Amount/)).toHaveValue("50");
+    // Two plays with Powerplay for one draw: 2 × (200 + 100) cents.
+    await page.getByRole("radio", { name: /\$6\s*with Powerplay/ }).check();
+    await page.getByLabel(/I certify I am the registered user/).check();
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toContainText("A new trigger has been created");
+    const [created] = await serverTriggers(server, "WIN_AGAIN_WAGER_TRIGGER", "powerball");
+    expect(created.rule).toEqual({ name: "powerball prizeAmount >= 5000", definition: "prizeAmount >= 5000" });
+    expect(created.state).toBe("ENABLED");
+    expect(created.actions[0].wager.boards).toHaveLength(2);
+    expect(created.actions[0].wager.price).toBe(600);
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/0$/);
+  });
+});
+
+test.describe("switching a trigger", () => {
+  test("the seeded Lotto win-again trigger shows its amount and option, and switches on and off on the server", async ({ page, server }) => {
+    await logIn(page);
+    await page.goto("/#game/lotto/winAgain");
+    await expect(enableSwitch(page)).not.toBeChecked();
+    await expect(page.getByLabel(/^Amount/)).toHaveValue("10");
+    await expect(page.getByRole("radio", { name: /^\$1\s*Wager/ })).toBeChecked();
+    await enableSwitch(page).check();
+    await expect(enableSwitch(page)).toBeEnabled();
+    await expect.poll(async () => (await serverTriggers(server, "WIN_AGAIN_WAGER_TRIGGER", "amer"))[0].state).toBe("ENABLED");
+    await enableSwitch(page).uncheck();
+    await expect(enableSwitch(page)).toBeEnabled();
+    await expect(settings(page)).toHaveAttribute("aria-disabled", "true");
+    await expect.poll(async () => (await serverTriggers(server, "WIN_AGAIN_WAGER_TRIGGER", "amer"))[0].state).toBe("DISABLED");
+  });
+
+  test("a refused switch turns back and says why", async ({ page, backend, problems }) => {
+    problems.allow("409");
+    await logIn(page);
+    await page.goto("/#game/lotto/winAgain");
+    await expect(enableSwitch(page)).not.toBeChecked();
+    await backend.setFaults([{ path: `${TRIGGERS_PATH}/T-8000001`, method: "PUT", status: 409, json: REFUSAL }]);
+    await enableSwitch(page).click();
+    await expect(page.getByRole("dialog")).toContainText("Unable to enable the trigger. Please try again later.");
+    await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).click();
+    await expect(enableSwitch(page)).not.toBeChecked();
+    await expect(settings(page)).toHaveAttribute("aria-disabled", "true");
+  });
+});
+
+test.describe("jackpot triggers", () => {
+  test("a Powerball jackpot trigger with a quick-picked play and Powerplay, edited later", async ({ page, server }) => {
+    await logIn(page);
+    await page.goto("/#game/powerball/jackpotTriggers");
+    await expect(page.locator("#header")).toContainText("Jackpot Triggers");
+    await expectAccessible(page);
+    await enableSwitch(page).check();
+    // The largest level is $1B, so the field counts millions of dollars.
+    await page.getByRole("button", { name: "$250M", exact: true }).click();
+    await expect(page.getByLabel("Amount", { exact: true })).toHaveValue("250");
+    await page.getByRole("button", { name: "add a play" }).click();
+    await page.getByRole("button", { name: "Quick Pick" }).click();
+    await expect(page.locator("[data-wl-selector='playsCount']")).toHaveText("1");
+    await page.getByRole("switch", { name: /Power Play|Powerplay/i }).check();
+    await expect(page.locator("[data-wl-selector='triggerTotal']")).toHaveText("3.00");
+    await page.getByLabel(/I certify I am the registered user/).check();
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toContainText("A new trigger has been created");
+    let [trigger] = await serverTriggers(server, "JACKPOT_WAGER_TRIGGER", "powerball");
+    expect(trigger.rule).toEqual({ name: "powerball Jackpot >= 250,000,000", definition: "jackpot >= 25000000000" });
+    expect(trigger.actions[0].wager.price).toBe(300);
+    expect(trigger.actions[0].wager.boards).toEqual([expect.objectContaining({ multiplier: true })]);
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+
+    await page.goto("/#game/powerball/jackpotTriggers");
+    await expect(enableSwitch(page)).toBeChecked();
+    await expect(page.getByLabel("Amount", { exact: true })).toHaveValue("250");
+    await expect(page.locator("[data-wl-selector='playsCount']")).toHaveText("1");
+    await expect(page.getByRole("switch", { name: /Power Play|Powerplay/i })).toBeChecked();
+    await page.getByLabel("Amount", { exact: true }).fill("100");
+    await page.getByRole("button", { name: "add a play" }).click();
+    await page.getByRole("button", { name: "Manual Pick" }).click();
+    const picker = page.locator("#lottoBetslipPopup");
+    for (const number of [7, 14, 21, 28, 35]) await picker.locator(`[data-number='${number}']`).click();
+    await picker.locator("[data-wl-selector='primaryConfirm']").click();
+    await picker.locator("[data-number='9']").click();
+    await picker.locator("[data-wl-selector='secondaryConfirm']").click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.locator("[data-wl-selector='playsCount']")).toHaveText("2");
+    await expect(page.locator("[data-wl-selector='triggerTotal']")).toHaveText("6.00");
+    await page.getByLabel(/I certify I am the registered user/).check();
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toContainText("The trigger has been updated");
+    [trigger] = await serverTriggers(server, "JACKPOT_WAGER_TRIGGER", "powerball");
+    expect(trigger.rule).toEqual({ name: "powerball Jackpot >= 100,000,000", definition: "jackpot >= 10000000000" });
+    expect(trigger.actions[0].wager.price).toBe(600);
+    expect(trigger.actions[0].wager.boards[1]).toMatchObject({ primarySelections: [7, 14, 21, 28, 35], secondarySelections: [9], multiplier: true });
+  });
+
+  test("a refused Save keeps every value of the form", async ({ page, backend, problems }) => {
+    problems.allow("409");
+    await logIn(page);
+    await page.goto("/#game/powerball/jackpotTriggers");
+    await enableSwitch(page).check();
+    await page.getByLabel("Amount", { exact: true }).fill("40");
+    await page.getByRole("button", { name: "add a play" }).click();
+    await page.getByRole("button", { name: "Quick Pick" }).click();
+    await expect(page.locator("[data-wl-selector='playsCount']")).toHaveText("1");
+    await page.getByLabel(/I certify I am the registered user/).check();
+    await backend.setFaults([{ path: TRIGGERS_PATH, method: "POST", status: 409, json: REFUSAL }]);
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toContainText("Unable to create the trigger. Please try again later.");
+    await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).click();
+    await expect(page).toHaveURL(/#game\/powerball\/jackpotTriggers$/);
+    await expect(page.getByLabel("Amount", { exact: true })).toHaveValue("40");
+    await expect(page.locator("[data-wl-selector='playsCount']")).toHaveText("1");
+    await expect(page.getByLabel(/I certify I am the registered user/)).toBeChecked();
+    await expect(enableSwitch(page)).toBeChecked();
+  });
+
+  test("Save with the terms unticked shows the message at the box and sends nothing", async ({ page }) => {
+    await logIn(page);
+    await page.goto("/#game/powerball/jackpotTriggers");
+    await enableSwitch(page).check();
+    await page.getByLabel("Amount", { exact: true }).fill("40");
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST" && new URL(request.url()).pathname === TRIGGERS_PATH) sent.push(request.url());
+    });
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page.locator(".trigger-terms")).toContainText("This field is required");
+    await expect(page.locator("[data-wl-selector='triggerForm']")).toContainText("You need to select at least one board");
+    expect(sent).toEqual([]);
+  });
+});
+
+test("a guest's Win Again tap on the game page opens the login popup", async ({ page }) => {
+  await openApp(page);
+  await page.goto("/#game/powerball/wizard/0");
+  await page.getByRole("button", { name: "Win Again", exact: true }).click();
+  await expect(page.getByRole("dialog").getByLabel("Email address")).toBeVisible();
+  await expect(page).toHaveURL(/#game\/powerball\/wizard\/0$/);
+});
+
+test("the purchase triggers page shows both new triggers active with their thresholds and leads to each page and back", async ({ page }) => {
+  await logIn(page);
+  await page.goto("/#game/powerball/winAgain");
+  await enableSwitch(page).check();
+  await page.getByRole("button", { name: "$500", exact: true }).click();
+  await page.getByRole("radio", { name: /^\$2\s*Wager/ }).check();
+  await page.getByLabel(/I certify I am the registered user/).check();
+  await page.getByRole("button", { name: "Save" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+  await page.goto("/#game/powerball/jackpotTriggers");
+  await enableSwitch(page).check();
+  await page.getByRole("button", { name: "$100M", exact: true }).click();
+  await page.getByRole("button", { name: "add a play" }).click();
+  await page.getByRole("button", { name: "Quick Pick" }).click();
+  await page.getByLabel(/I certify I am the registered user/).check();
+  await page.getByRole("button", { name: "Save" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+
+  await page.goto("/#player/purchasetriggers");
+  const item = (name: string) => page.getByRole("button", { name: new RegExp(`^${name}\\. `) });
+  await expect(page.getByText("Jackpot triggers allow you to automatically purchase")).toBeVisible();
+  await expect(item("Powerball")).toHaveAccessibleName("Powerball. Active, Edit trigger");
+  await expect(item("Powerball")).toContainText("$100,000,000");
+  await expect(item("Mega Millions")).toContainText("$300,000,000");
+  await expect(item("Lotto")).toHaveAccessibleName("Lotto. Inactive, Set Trigger");
+  await expectAccessible(page);
+
+  await page.getByRole("tab", { name: "WIN AGAIN" }).click();
+  await expect(page.getByText("It’s easy to Win Again!")).toBeVisible();
+  await expect(item("Powerball")).toContainText("$500");
+  await expect(item("Lotto")).toHaveAccessibleName("Lotto. Inactive, Set Trigger");
+  await item("Powerball").click();
+  await expect(page).toHaveURL(/#game\/powerball\/winAgain$/);
+  await expect(page.getByLabel(/^Amount/)).toHaveValue("500");
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect(page).toHaveURL(/#player\/purchasetriggers$/);
+  // The tab chosen last stays chosen.
+  await expect(page.getByRole("tab", { name: "WIN AGAIN" })).toHaveAttribute("aria-selected", "true");
+
+  await page.getByRole("tab", { name: "JACKPOT TRIGGERS" }).click();
+  await item("Powerball").click();
+  await expect(page).toHaveURL(/#game\/powerball\/jackpotTriggers$/);
+  await expect(page.getByLabel("Amount", { exact: true })).toHaveValue("100");
+  await page.locator("#header").getByRole("button", { name: /back/i }).click();
+  await expect(page).toHaveURL(/#player\/purchasetriggers$/);
+});
+
+test("a game without trigger content says so and goes back when the alert is closed", async ({ page }) => {
+  await logIn(page);
+  await page.goto("/#game/c4l/wizard/0");
+  await page.goto("/#game/c4l/winAgain");
+  await expect(page.getByRole("dialog")).toContainText("Cannot get required data to open this view");
+  await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).click();
+  await expect(page).toHaveURL(/#game\/c4l\/wizard\/0$/);
+});
+
+test("the three trigger pages scroll only down at 320 CSS pixels with the largest root font", async ({ page }) => {
+  await logIn(page);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.evaluate(() => document.documentElement.style.setProperty("--root-font-size", "18px"));
+  for (const [route, ready] of [
+    ["/#game/powerball/winAgain", "[data-wl-selector='wagerOption']"],
+    ["/#game/powerball/jackpotTriggers", "[data-wl-selector='jackpotLevel']"],
+    ["/#player/purchasetriggers", "[data-wl-selector='triggerGame']"],
+  ] as const) {
+    await page.goto(route);
+    await expect(page.locator(ready).first()).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth), route).toBeLessThanOrEqual(320);
+  }
+});
