@@ -18,7 +18,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/externalServices/wl/js/utils/consentsPlayer.ts", feature: "Checks after login" },
   { module: "site/game/common/views/DrawSelectionSubView.ts", feature: "Multi-draw and subscription choices" },
   { module: "site/game/common/views/LottoBoardsSummarySubView.ts", feature: "Digital playslip details" },
-  { module: "site/js/templates/BallsSubTmpl.ts", feature: "Pick-game wager wizard" },
   { module: "site/js/views/BaseCatalogView.ts", feature: "History and catalogue lists" },
   { module: "site/js/views/catalogPageSize.ts", feature: "History and catalogue lists" },
   { module: "site/js/views/BaseFloatingPopupView.ts", feature: "Support chat" },
