@@ -9,6 +9,7 @@ import { one } from "@site/js/platform/dom";
 import type { SafeHtml } from "@site/js/platform/template";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { root } from "@site/nls/i18n";
+import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { MultiTicketManager } from "@site/game/flows/shoppingCart/utils/MultiTicketManager";
 import type { WagerWizardStepThreeData } from "../../drawBasedGames/templates/WagerWizardStepThreeTmpl";
 import { hasPlayStore } from "../../drawBasedGames/utils/playStore";
@@ -56,8 +57,11 @@ export class WagerWizardStepFourView extends OptionsStepView {
     event?.preventDefault();
     if (!hasPlayStore(this) || !this.playMayEnd()) return false;
     const subscription = this.playKind === "subscription" ? this.getSubscriptionModel() : new SubscriptionModel();
+    const wager = this.getWagerModel();
+    // The bet type, draw time and rows may have changed since the price was last kept.
+    wager.set({ price: WagerUtils.calculateWagerPrice(wager) });
     void MultiTicketManager.processMultipleTickets(
-      this.getWagerModel(),
+      wager,
       subscription,
       (wager, copy) => this.processWager(wager, copy),
       this.editMode ? 0 : this.qty - 1,
