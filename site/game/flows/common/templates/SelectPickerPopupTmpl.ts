@@ -24,7 +24,7 @@ export function SelectPickerPopupTmpl({ items, title, popupClass = "", itemClass
     <ul class="select-picker__options">${items.map(
       (item, index) =>
         html`<li><button type="button" class="select-picker__option ${itemClass}${item.active ? " is-selected" : ""}" data-wl-selector="selectItem"
-          data-index="${index}" aria-pressed="${item.active === true}">${item.label}</button></li>`,
+          data-index="${index}" aria-pressed="${item.active ? "true" : "false"}">${item.label}</button></li>`,
     )}</ul>
   </div>
 </div>`;

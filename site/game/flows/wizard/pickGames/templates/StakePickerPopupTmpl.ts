@@ -15,7 +15,7 @@ export function StakePickerPopupTmpl({ stakes, basePrice, selectedStake }: Stake
     const cents = multiple * basePrice;
     const selected = cents === selectedStake;
     return html`<li><button type="button" class="draws-picker__option${selected ? " is-selected" : ""}" data-wl-selector="stake"
-      data-value="${cents}" aria-pressed="${selected}">${root.currencySymbol}${currencyCentsToDollarsFormatted(cents)}</button></li>`;
+      data-value="${cents}" aria-pressed="${selected ? "true" : "false"}">${root.currencySymbol}${currencyCentsToDollarsFormatted(cents)}</button></li>`;
   };
   return html`<div id="stakePicker" class="popup__dialog draws-picker">
   <div class="popup__padding">
