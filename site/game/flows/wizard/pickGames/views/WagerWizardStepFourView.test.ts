@@ -9,8 +9,13 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import type { Panel } from "@site/js/views/BaseView";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import type { PopupRequest } from "@site/js/views/BasePopupView";
+import { StateManager } from "@site/game/flows/common/views/StateManager";
 import { MultiTicketManager } from "@site/game/flows/shoppingCart/utils/MultiTicketManager";
 import { registerFixtureGames, wagerOf } from "../../../../../../testing/wagerFixtures";
+import { StakePickerPopupView } from "./StakePickerPopupView";
 import { WagerWizardStepFourView } from "./WagerWizardStepFourView";
 
 const SHELL = `<div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;
@@ -81,6 +86,18 @@ describe("the digit games' options step", () => {
     expect(stored).toHaveBeenCalledOnce();
     const [wager] = stored.mock.calls[0] as [{ get(key: string): unknown }];
     expect([wager.get("betType"), wager.get("price")]).toEqual(["cb24", 4800]);
+  });
+
+  it("opens the amount picker on the stored stake and keeps the stake chosen there", async () => {
+    const popups: PopupRequest[] = [];
+    MessageBus.subscribe(MessageBusEvents.OPEN_POPUP, popups, (request: PopupRequest) => popups.push(request));
+    const page = await show({ betType: "ext" }, [1, 2, 3, 4]);
+    StateManager.setSelectStake(50);
+    page.showStakePicker();
+    expect(popups.map((request) => [request.popupClass, request.createElTemplateParams?.selectedStake])).toEqual([["StakePickerPopupView", 50]]);
+    StakePickerPopupView.closeCallback?.(100);
+    expect([StateManager.getStakeSelected(), StateManager.getSelectStake()]).toEqual([true, 100]);
+    MessageBus.unsubscribeContext(popups);
   });
 
   it("refuses an ANY play of one repeated digit", async () => {

@@ -10,15 +10,26 @@ import type { SafeHtml } from "@site/js/platform/template";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { root } from "@site/nls/i18n";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
+import { StateManager } from "@site/game/flows/common/views/StateManager";
 import { MultiTicketManager } from "@site/game/flows/shoppingCart/utils/MultiTicketManager";
 import type { WagerWizardStepThreeData } from "../../drawBasedGames/templates/WagerWizardStepThreeTmpl";
 import { hasPlayStore } from "../../drawBasedGames/utils/playStore";
 import { WagerWizardStepThreeView as OptionsStepView } from "../../drawBasedGames/views/WagerWizardStepThreeView";
 import { WagerWizardStepFourTmpl } from "../templates/WagerWizardStepFourTmpl";
 import { settleBetType } from "../utils/concreteBetType";
+import { StakePickerPopupView, type StakePickerRequest } from "./StakePickerPopupView";
 import { WizardHeaderView } from "./WizardHeaderView";
 
 export class WagerWizardStepFourView extends OptionsStepView {
+  /** The stake the amount picker marks. */
+  declare selectedStakeData: number | undefined;
+
+  override async handlePageChange(mode?: string, editFlag?: string): Promise<void> {
+    this.selectedStakeData = undefined;
+    this.drawSelected = undefined;
+    await super.handlePageChange(mode, editFlag);
+  }
+
   protected override get pageTemplate(): (data: WagerWizardStepThreeData) => SafeHtml {
     return WagerWizardStepFourTmpl;
   }
@@ -36,6 +47,28 @@ export class WagerWizardStepFourView extends OptionsStepView {
 
   override updateTitle(): void {
     document.title = `${this.gameConfig.displayName} ${root.betslipWizardTitle} 4`;
+  }
+
+  /** The amount picker, for the screens that derive from this one; the choice comes back to `selectStake`. */
+  showStakePicker(event?: Event): false {
+    event?.preventDefault();
+    StakePickerPopupView.closeCallback = (stake) => this.selectStake(stake);
+    const stored = StateManager.isSelectStake() ? Number(StateManager.getSelectStake()) : this.selectedStakeData;
+    const request: StakePickerRequest = {
+      popupClass: "StakePickerPopupView",
+      createElPopupSelector: "#stakePicker",
+      createElTemplateParams: { gameConfig: this.gameConfig, selectedStake: stored },
+    };
+    this.openPopup(request);
+    return false;
+  }
+
+  selectStake(stake: number): void {
+    this.isStakeSelected = true;
+    StateManager.setStakeSelected(true);
+    StateManager.setSelectStake(stake);
+    this.render();
+    this.selectedStakeData = stake;
   }
 
   private playMayEnd(): boolean {
