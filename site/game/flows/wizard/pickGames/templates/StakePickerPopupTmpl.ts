@@ -14,13 +14,13 @@ export function StakePickerPopupTmpl({ stakes, basePrice, selectedStake }: Stake
   const option = (multiple: number) => {
     const cents = multiple * basePrice;
     const selected = cents === selectedStake;
-    return html`<li><button type="button" class="draws-picker__option${selected ? " is-selected" : ""}" data-wl-selector="stake"
+    return html`<li><button type="button" class="select-picker__option${selected ? " is-selected" : ""}" data-wl-selector="stake"
       data-value="${cents}" aria-pressed="${selected ? "true" : "false"}">${root.currencySymbol}${currencyCentsToDollarsFormatted(cents)}</button></li>`;
   };
-  return html`<div id="stakePicker" class="popup__dialog draws-picker">
+  return html`<div id="stakePicker" class="popup__dialog select-picker">
   <div class="popup__padding">
     <h3 class="popup__body-title">${root.selectAmountPlayDraw}</h3>
-    <ul class="draws-picker__options">${stakes.map(option)}</ul>
+    <ul class="select-picker__options">${stakes.map(option)}</ul>
   </div>
 </div>`;
 }

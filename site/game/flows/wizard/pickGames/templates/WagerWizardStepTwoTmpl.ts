@@ -15,8 +15,8 @@ export interface PickStepTwoData {
 }
 
 function choice(name: string, hook: string, value: string, label: string, checked: boolean): SafeHtml {
-  return html`<li class="wizard-choice">
-  <label class="wizard-choice__label"><input type="radio" class="wizard-choice__input" name="${name}" data-wl-selector="${hook}" value="${value}" ${checked ? "checked" : ""} />${label}</label>
+  return html`<li class="wizard-bet__choice">
+  <label class="wizard-bet__label"><input type="radio" class="wizard-bet__input" name="${name}" data-wl-selector="${hook}" value="${value}" ${checked ? "checked" : ""} />${label}</label>
 </li>`;
 }
 
