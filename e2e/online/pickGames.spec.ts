@@ -27,6 +27,9 @@ test("a Ruzi 3 play through the bet type, rows and options steps is bought with 
 
   await expect(page).toHaveURL(/#game\/cash3\/wizard\/3\/quickpick\/create$/);
   await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
+  // A digit-game wager is one play: the limit shows at once.
+  await expect(page.getByText("You have reached Play purchase Limit.")).toBeVisible();
+  await expect(page.getByRole("button", { name: "add a play" })).toBeHidden();
   await page.getByRole("button", { name: /^Continue/ }).click();
 
   await expect(page).toHaveURL(/#game\/cash3\/wizard\/4\/quickpick\/create$/);

@@ -147,6 +147,7 @@ describe("digit games", () => {
     ["no bet type, even with the Wild Ball", "cash3", { betType: undefined, multiplier: true }, [1, 2, 3], 0],
     ["no draw names nor draw value", "cash3", { betType: "ext", drawNames: undefined }, [1, 2, 3], 0],
     ["a draw name without a value", "cash3", { betType: "ext", drawNames: ["LATE NIGHT"] }, [1, 2, 3], 0],
+    ["a duration of 0 counts as one draw", "cash3", { betType: "ext", duration: 0 }, [1, 2, 3], 100],
     ["played continuously: one draw", "cash3", { betType: "ext", duration: "Continuous Play" as unknown as number }, [1, 2, 3], 100],
   ])("%s", (_case, classname, attributes, digits, price) => {
     expect(calculateWagerPrice(cash(classname, attributes, digits))).toBe(price);

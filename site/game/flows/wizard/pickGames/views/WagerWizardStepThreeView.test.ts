@@ -7,7 +7,7 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import type { Panel } from "@site/js/views/BaseView";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
-import { registerFixtureGames, wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
+import { applyRuleSet, registerFixtureGames, wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
 import { WagerWizardStepThreeView } from "./WagerWizardStepThreeView";
 
 const SHELL = `<div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;
@@ -73,6 +73,15 @@ describe("the digit games' rows step", () => {
     hook("goToStepThree").click();
     expect(WagerManager.getWagerModel().get("betType")).toBe(concrete);
     expect(redirect).toHaveBeenCalledWith(route);
+  });
+
+  it.each<[string, number, boolean]>([
+    ["at the limit of one play", 1, true],
+    ["below the limit", 2, false],
+  ])("%s (%i plays at most): the limit notice and the hidden add control as the table says", async (_case, maxBoards, full) => {
+    applyRuleSet("cash4", { maxBoards });
+    await show({ betType: "ext" }, [[[1, 2, 3, 4]]]);
+    expect([Boolean(document.querySelector("#pageContent [data-wl-selector='wager-ticket-info-full']")), hook("addAnotherRow").hidden]).toEqual([full, full]);
   });
 
   it("refuses to go on with an ANY play of one repeated digit", async () => {

@@ -83,6 +83,14 @@ export class WagerWizardStepThreeView extends RowsStepView {
     return rows.length > 0 && rows.every((row) => [...row.primary, ...row.secondary].every((entry) => String(entry.number ?? "") !== ""));
   }
 
+  /** After every drawing the limit notice and the "add a play" control follow the row limit. */
+  override renderNumbers(noScroll = false): void {
+    super.renderNumbers(noScroll);
+    const belowMax = this.checkMaxRows();
+    const addButton = this.viewCache.addAnotherRow;
+    if (addButton) addButton.hidden = !belowMax;
+  }
+
   protected override rowsMarkup(): SafeHtml {
     return BallsSubTmpl({
       rows: this.flattenedRows,
