@@ -100,6 +100,15 @@ describe("the digit games' options step", () => {
     MessageBus.unsubscribeContext(popups);
   });
 
+  it.each<[boolean]>([[true], [false]])("the continuous-play toggle set to %s drops the draw time and renews as it says", async (on) => {
+    const page = await show({ betType: "ext" }, [1, 2, 3, 4]);
+    const toggle = document.createElement("input");
+    toggle.type = "checkbox";
+    toggle.checked = on;
+    page.continuousPlay(new Event("change"), toggle);
+    expect([WagerManager.getWagerModel().get("drawNames"), WagerManager.getSubscriptionModel().get("autoRenew"), page.subscriptionAutoRenew]).toEqual([undefined, on, on]);
+  });
+
   it("refuses an ANY play of one repeated digit", async () => {
     await show({ betType: "box4" }, [3, 3, 3, 3]);
     hook("addToCart").click();

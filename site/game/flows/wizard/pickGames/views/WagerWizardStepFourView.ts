@@ -9,6 +9,7 @@ import { one } from "@site/js/platform/dom";
 import type { SafeHtml } from "@site/js/platform/template";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { root } from "@site/nls/i18n";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { StateManager } from "@site/game/flows/common/views/StateManager";
 import { MultiTicketManager } from "@site/game/flows/shoppingCart/utils/MultiTicketManager";
@@ -69,6 +70,16 @@ export class WagerWizardStepFourView extends OptionsStepView {
     StateManager.setSelectStake(stake);
     this.render();
     this.selectedStakeData = stake;
+  }
+
+  /** The continuous-play toggle of the screens that derive from this one: a renewing subscription has no draw time. */
+  continuousPlay(_event: Event, toggle: Element): void {
+    if (!(toggle instanceof HTMLInputElement)) return;
+    this.getWagerModel().unset("drawNames");
+    this.subscriptionAutoRenew = toggle.checked;
+    const subscription = this.getSubscriptionModel();
+    subscription.set({ autoRenew: toggle.checked });
+    WagerManager.putSubscriptionModel(this.gameName, subscription);
   }
 
   private playMayEnd(): boolean {
