@@ -117,7 +117,7 @@ export class WagerWizardStepTwoView extends PickGameSummaryView {
 
   handleDrawNameClick(_event: Event, input: Element): void {
     if (!(input instanceof HTMLInputElement)) return;
-    log.log(`[WagerWizardStepTwoView] drawNames ${input.value}`);
+    log.log(`drawNames ${input.value}`);
     this.setDrawName(input.value);
     WagerManager.putWagerModel(this.gameName, this.getWagerModel());
   }
