@@ -84,6 +84,14 @@ describe("the digit games' rows step", () => {
     expect([Boolean(document.querySelector("#pageContent [data-wl-selector='wager-ticket-info-full']")), hook("addAnotherRow").hidden]).toEqual([full, full]);
   });
 
+  it("gives the header a back step that empties the rows, with the confirmation text", async () => {
+    await show({ betType: "ext" }, [[[1, 2, 3, 4]]]);
+    const options = vi.mocked(panel.update).mock.calls.at(-1)?.[0] as { backUrl: string; backConfirmMessage: string; postBackCallback: () => void };
+    expect([options.backUrl, options.backConfirmMessage]).toEqual(["#game/cash4/wizard/2/handpicked", "All tickets will be reset. Are you sure you want to continue?"]);
+    options.postBackCallback();
+    expect(WagerManager.getWagerModel().get("rows")).toEqual([]);
+  });
+
   it("refuses to go on with an ANY play of one repeated digit", async () => {
     await show({ betType: "box4" }, [[[5, 5, 5, 5]]]);
     hook("goToStepThree").click();

@@ -8,6 +8,7 @@ import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { one } from "@site/js/platform/dom";
 import type { SafeHtml } from "@site/js/platform/template";
+import type { HeaderOptions } from "@site/js/views/BasePanelView";
 import { BallsSubTmpl } from "@site/js/templates/BallsSubTmpl";
 import { root } from "@site/nls/i18n";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
@@ -81,6 +82,16 @@ export class WagerWizardStepThreeView extends RowsStepView {
   isValidBoard(): boolean {
     const rows = this.getWagerModel().get("rows") ?? [];
     return rows.length > 0 && rows.every((row) => [...row.primary, ...row.secondary].every((entry) => String(entry.number ?? "") !== ""));
+  }
+
+  /** A confirmed back leaves the rows behind: the step before may change the bet type and its length. */
+  override renderPanels(options: HeaderOptions = {}): this {
+    return super.renderPanels({ ...options, postBackCallback: () => this.postBackCallback() });
+  }
+
+  postBackCallback(): void {
+    const wager = this.getWagerModel();
+    if ((wager.get("rows") ?? []).length > 0) wager.set({ rows: [] });
   }
 
   /** After every drawing the limit notice and the "add a play" control follow the row limit. */
