@@ -77,6 +77,20 @@ afterEach(() => {
 });
 
 describe("building a digit-game play", () => {
+  it.each<[string, string | undefined, string]>([
+    ["favorites", "#game/cash3/wizard/0", "#myfavorites"],
+    ["", "#", "#"],
+    ["", "#home/other", "#game/cash3/wizard/0"],
+  ])("opened with %j and the back target %s, goes back to %s", async (params, before, after) => {
+    NavigationManager.setBackButtonUrl(before);
+    const page = new WagerWizardStepOneView({ panels: [panel] });
+    pages.push(page);
+    page.classname = "cash3";
+    await page.handlePageChange(params, "");
+    expect(NavigationManager.backButtonUrl).toBe(after);
+  });
+
+
   it("stays incomplete without an amount, then prices the play; the Wild Ball adds a play", async () => {
     WagerManager.putWagerModel("cash3", wagerOf("cash3", {}, [[[1, 2, 3]]]));
     await show("cash3");
