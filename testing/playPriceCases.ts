@@ -41,5 +41,9 @@ export const PLAY_PRICE_CASES: readonly PlayPriceCase[] = [
   { name: "Ruzi 3 exact with the Wild Ball", game: "cash3", boards: [[[1, 2, 3]]], duration: 1, stake: 50, betType: "ext", drawName: "NEXT 2 DRAWS", multiplier: true, price: 200 },
   { name: "Viza 4 combo on 1-1-2-3", game: "cash4", boards: [[[1, 1, 2, 3]]], duration: 1, stake: 50, betType: "cb12", drawName: "MIDDAY ONLY", price: 600 },
   { name: "Viza 4 combo on 1-2-3-4 over the next three draws", game: "cash4", boards: [[[1, 2, 3, 4]]], duration: 1, stake: 50, betType: "cb24", drawName: "NEXT 3 DRAWS", price: 3600 },
+  { name: "Viza 4 combo on 1-2-3-4 at $1.00, midday, one day", game: "cash4", boards: [[[1, 2, 3, 4]]], duration: 1, stake: 100, betType: "cb24", drawName: "MIDDAY ONLY", price: 2400 },
+  { name: "the same with the Wild Ball", game: "cash4", boards: [[[1, 2, 3, 4]]], duration: 1, stake: 100, betType: "cb24", drawName: "MIDDAY ONLY", multiplier: true, price: 4800 },
+  { name: "Ruzi 3 exact at $0.50, mornings, five days, Wild Ball", game: "cash3", boards: [[[1, 2, 3]]], duration: 5, stake: 50, betType: "ext", drawName: "MORNING ONLY", multiplier: true, price: 500 },
+  { name: "Viza 4 exact/any at $1.00 on the evening draw", game: "cash4", boards: [[[9, 8, 7, 6]]], duration: 2, stake: 100, betType: "ea24", drawName: "EVENING ONLY", price: 200 },
   { name: "keno, stake 400 over 3 draws", game: "keno", boards: [[[1, 2, 3, 4]]], duration: 3, stake: 400, price: 1200 },
 ];

@@ -34,6 +34,7 @@ function wireWager(entry: PlayPriceCase, fields: Record<string, unknown> = {}): 
 }
 
 const POWERBALL = PLAY_PRICE_CASES[0];
+const RUZI_3 = PLAY_PRICE_CASES.find((entry) => entry.game === "cash3")!;
 
 let app: FastifyInstance;
 let area: AreaUnderTest;
@@ -102,7 +103,10 @@ describe("the rules of a wager", () => {
     ["7 draws, which are not sold", wireWager({ ...POWERBALL, duration: 7, price: 1400 }), "duration"],
     ["a stake that is not the game's", wireWager({ ...POWERBALL, stake: 100, price: 100 }), "stake"],
     ["a system bet the game does not have", withBoard({ systemBetType: "SYSTEM 7" }), "boards[0].systemBetType"],
-    ["a digit game without a draw name", wireWager({ ...PLAY_PRICE_CASES.find((entry) => entry.game === "cash3")!, drawName: undefined }), "drawNames"],
+    ["a digit game without a draw name", wireWager({ ...RUZI_3, drawName: undefined }), "drawNames"],
+    ["a digit game's draws per day that are not its draw name's", wireWager(RUZI_3, { drawNameValue: 3 }), "drawNameValue"],
+    ["a digit bet type the game does not have", wireWager({ ...RUZI_3, betType: "bx24" }), "boards[0].betType"],
+    ["two digit boards", wireWager({ ...RUZI_3, boards: [RUZI_3.boards[0], RUZI_3.boards[0]] }), "boards"],
   ])("refuses %s", async (_case, body, field) => {
     const before = wallet().balance;
     const response = await place(body);

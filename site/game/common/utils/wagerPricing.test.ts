@@ -133,6 +133,10 @@ describe("digit games", () => {
     ["Ruzi 3 combo on 1-1-2", "cash3", { betType: "cmb3" }, [1, 1, 2], 300],
     ["Viza 4 combo on 1-2-3-4", "cash4", { betType: "cb24", stake: 50 }, [1, 2, 3, 4], 1200],
     ["Viza 4 combo on 1-2-3-4 with the Wild Ball", "cash4", { betType: "cb24", stake: 50, multiplier: true }, [1, 2, 3, 4], 2400],
+    ["Viza 4 combo on 1-2-3-4 at $1.00, midday, one day", "cash4", { betType: "cb24", drawNames: ["MIDDAY ONLY"] }, [1, 2, 3, 4], 2400],
+    ["the same with the Wild Ball", "cash4", { betType: "cb24", drawNames: ["MIDDAY ONLY"], multiplier: true }, [1, 2, 3, 4], 4800],
+    ["Ruzi 3 exact at $0.50, mornings, five days", "cash3", { betType: "ext", stake: 50, duration: 5, drawNames: ["MORNING ONLY"] }, [1, 2, 3], 250],
+    ["the same with the Wild Ball", "cash3", { betType: "ext", stake: 50, duration: 5, drawNames: ["MORNING ONLY"], multiplier: true }, [1, 2, 3], 500],
     ["Viza 4 combo on 1-1-2-3", "cash4", { betType: "cb12" }, [1, 1, 2, 3], 1200],
     ["Viza 4 combo on 1-1-2-2", "cash4", { betType: "cmb6" }, [1, 1, 2, 2], 600],
     ["Viza 4 combo on 1-1-1-2", "cash4", { betType: "cmb4" }, [1, 1, 1, 2], 400],
@@ -143,6 +147,7 @@ describe("digit games", () => {
     ["no bet type, even with the Wild Ball", "cash3", { betType: undefined, multiplier: true }, [1, 2, 3], 0],
     ["no draw names nor draw value", "cash3", { betType: "ext", drawNames: undefined }, [1, 2, 3], 0],
     ["a draw name without a value", "cash3", { betType: "ext", drawNames: ["LATE NIGHT"] }, [1, 2, 3], 0],
+    ["a duration of 0 counts as one draw", "cash3", { betType: "ext", duration: 0 }, [1, 2, 3], 100],
     ["played continuously: one draw", "cash3", { betType: "ext", duration: "Continuous Play" as unknown as number }, [1, 2, 3], 100],
   ])("%s", (_case, classname, attributes, digits, price) => {
     expect(calculateWagerPrice(cash(classname, attributes, digits))).toBe(price);

@@ -99,11 +99,11 @@ function drawValue(wager: WagerModel, config: GameConfiguration | undefined): nu
   return value;
 }
 
-/** The wager's own draws for a digit game: its duration, or 1 when it has none. */
+/** The wager's own draws for a digit game: its duration, or 1 when it has none (0 counts as none). */
 function cashGameDuration(wager: WagerModel): number {
   const duration: unknown = wager.get("duration");
   if (duration === undefined || duration === null || duration === texts.CONTINUOUS_PLAY_VALUE) return 1;
-  return Number(duration);
+  return Number(duration) || 1;
 }
 
 /**

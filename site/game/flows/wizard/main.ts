@@ -18,6 +18,8 @@ const POPUPS = {
   DrawsPickerPopupView: () => import("../common/views/DrawsPickerPopupView").then(({ DrawsPickerPopupView }) => DrawsPickerPopupView),
   SystemPlayPickerPopupView: () =>
     import("../common/views/SystemPlayPickerPopupView").then(({ SystemPlayPickerPopupView }) => SystemPlayPickerPopupView),
+  SelectPickerPopupView: () => import("../common/views/SelectPickerPopupView").then(({ SelectPickerPopupView }) => SelectPickerPopupView),
+  StakePickerPopupView: () => import("./pickGames/views/StakePickerPopupView").then(({ StakePickerPopupView }) => StakePickerPopupView),
 } satisfies PopupLoaders;
 
 declare module "../../../js/utils/managers/PopupViewManager" {

@@ -35,6 +35,13 @@ export const WIZARD_STEPS: WizardStepTable = {
     (options) =>
       import("../drawBasedGames/views/WagerWizardStepThreeView").then(({ WagerWizardStepThreeView }) => new WagerWizardStepThreeView({ ...options })),
   ],
+  pickGames: [
+    (options) => import("../pickGames/views/WagerWizardStepZeroView").then(({ WagerWizardStepZeroView }) => new WagerWizardStepZeroView({ ...options })),
+    (options) => import("../pickGames/views/WagerWizardStepOneView").then(({ WagerWizardStepOneView }) => new WagerWizardStepOneView({ ...options })),
+    (options) => import("../pickGames/views/WagerWizardStepTwoView").then(({ WagerWizardStepTwoView }) => new WagerWizardStepTwoView({ ...options })),
+    (options) => import("../pickGames/views/WagerWizardStepThreeView").then(({ WagerWizardStepThreeView }) => new WagerWizardStepThreeView({ ...options })),
+    (options) => import("../pickGames/views/WagerWizardStepFourView").then(({ WagerWizardStepFourView }) => new WagerWizardStepFourView({ ...options })),
+  ],
 };
 
 const log = createLogger("WizardDispatcher");

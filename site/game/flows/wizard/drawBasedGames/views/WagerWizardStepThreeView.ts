@@ -10,6 +10,7 @@ import { SubscriptionModel } from "@site/externalServices/wl/js/models/Subscript
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { all, one } from "@site/js/platform/dom";
 import { localStore } from "@site/js/platform/storage";
+import type { SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { createLogger } from "@site/js/utils/common/logger";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
@@ -145,7 +146,7 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
       this.isStakeSelected = true;
     }
     this.renderPanels({ backUrl: NavigationManager.backButtonUrl, hideBackButton: false, hideHeaderPlayslipHolderButton: true });
-    this.renderTemplate(WagerWizardStepThreeTmpl, this.getTemplateData(), false);
+    this.renderTemplate(this.pageTemplate, this.getTemplateData(), false);
     this.cacheView();
     this.resetSelections();
     this.renderGameHeader();
@@ -166,6 +167,11 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
     const wager = this.getWagerModel();
     StateManager.setSelectStake(Number(wager.get("stake") ?? 0));
     StateManager.setWagerDuration(Number(wager.get("duration") ?? 1));
+  }
+
+  /** A wizard that derives from this step draws its own page from the same data. */
+  protected get pageTemplate(): (data: WagerWizardStepThreeData) => SafeHtml {
+    return WagerWizardStepThreeTmpl;
   }
 
   getTemplateData(): WagerWizardStepThreeData {

@@ -6,7 +6,7 @@
  */
 import type { WagerRow } from "@site/externalServices/wl/js/models/WagerModel";
 import { all, one } from "@site/js/platform/dom";
-import { render as renderMarkup } from "@site/js/platform/template";
+import { render as renderMarkup, type SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
@@ -166,20 +166,20 @@ export class WagerWizardStepTwoView extends DrawGameSummaryView {
   renderNumbers(noScroll = false): void {
     this.flattenedRows = this.rows().map((row) => WagerUtils.flattenRow(row) as number[]);
     const list = this.viewCache.listWrapper;
-    if (list) {
-      renderMarkup(
-        list,
-        WagerRowsTmpl({
-          classname: this.gameConfig.classname,
-          rows: this.flattenedRows,
-          secondarySelections: this.secondarySelections,
-          systemBet: Boolean(this.getWagerModel().get("systemBetType")),
-        }),
-      );
-    }
+    if (list) renderMarkup(list, this.rowsMarkup());
     this.updateAmount();
     this.updateButtonStatus();
     if (!noScroll) this.doAnimateScroll();
+  }
+
+  /** The tickets of `flattenedRows`; a wizard that derives from this step may draw them its own way. */
+  protected rowsMarkup(): SafeHtml {
+    return WagerRowsTmpl({
+      classname: this.gameConfig.classname,
+      rows: this.flattenedRows,
+      secondarySelections: this.secondarySelections,
+      systemBet: Boolean(this.getWagerModel().get("systemBetType")),
+    });
   }
 
   /** The newest row comes into view; at the limit the "add a play" button goes and the notice shows. */

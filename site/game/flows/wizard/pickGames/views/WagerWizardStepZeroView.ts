@@ -1,0 +1,156 @@
+/**
+ * `WagerWizardStepZeroView`: the page of a digit game, step 0 of its wizard. Opening it starts a fresh
+ * play; once the draw data is in it shows the price of a play, the top prize or jackpot, the next drawing
+ * and the three latest results, then looks for the player's wagers of the game in an unknown state.
+ */
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
+import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { one } from "@site/js/platform/dom";
+import { render } from "@site/js/platform/template";
+import type { EventMap } from "@site/js/platform/view";
+import { createLogger } from "@site/js/utils/common/logger";
+import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import { root } from "@site/nls/i18n";
+import { wizardInfoPageTitle } from "@site/nls/lookups";
+import { GamePageBalls } from "@site/game/common/templates/GamePageBalls";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
+import { fillGameImages } from "@site/game/common/utils/gameImages";
+import type { BusTable } from "@site/game/common/views/playScreenBindings";
+import { estimatedJackpotText, gameText, writeDrawingDate } from "../../utils/WizardUtils";
+import { WagerWizardStepZeroTmpl } from "../templates/WagerWizardStepZeroTmpl";
+import { latestDigitResults } from "../utils/pickResults";
+import { PickGameSummaryView } from "./PickGameSummaryView";
+
+const log = createLogger("PickWagerWizardStepZeroView");
+
+const dollars = (cents: number | undefined): string => root.currencySymbol + currencyCentsToDollarsFormatted(cents ?? 0);
+
+export class WagerWizardStepZeroView extends PickGameSummaryView {
+  /** Counts page changes, so that draw data asked for on an earlier visit fills nothing. */
+  declare private visit: number;
+
+  override get events(): EventMap {
+    return {
+      "click [data-wl-selector='pastDrawings']": "winningNumbers",
+      "click [data-wl-selector='buildPlay']": "playNow",
+      "click [data-wl-selector='howToPlay']": "howToPlay",
+      "click [data-wl-selector='ticketScanner']": "scanTicket",
+      "click [data-wl-selector='winAgain']": "winAgain",
+    };
+  }
+
+  protected override get busTable(): BusTable {
+    return {
+      loginComplete: MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE,
+      resetForm: MessageBusEvents.DRAW_GAME_RESET_BOARDS,
+      lookForUnknownWagers: MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE,
+      retryWagerFromWagerHistory: MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY,
+    };
+  }
+
+  /** The route's parameters and edit flag change nothing here. */
+  async handlePageChange(_params?: string, _editMode?: string): Promise<void> {
+    const config = GameConfigurationManager.getGameConfiguration(this.classname);
+    if (!config) return;
+    const visit = (this.visit = (this.visit ?? 0) + 1);
+    this.gameConfig = config;
+    this.gameName = config.apiName;
+    this.viewName = config.classname;
+    this.i18n = config.i18n;
+    WagerManager.initWagerModel(config);
+    await this.changePage();
+    let draws: DrawInfoCollection;
+    try {
+      ({ resource: draws } = await ExternalServiceManagerFactory.getDrawInfo());
+    } catch (failure) {
+      log.warn(`no draw data for ${config.classname}; the page keeps its placeholders`, failure);
+      return;
+    }
+    if (visit !== this.visit) return;
+    this.drawInfo = draws.getOpenDrawByGameName(config.apiName);
+    this.updateJackpotAmounts(this.drawInfo);
+    this.updateBasePrice();
+    this.updateWinningNumbers(draws);
+    delete mobileapp.redirectAfterLoad;
+    await this.lookForUnknownWagers();
+  }
+
+  async lookForUnknownWagers(): Promise<void> {
+    try {
+      await this.checkForUnknownWagers();
+    } catch (failure) {
+      log.warn("the wagers of unknown state could not be read", failure);
+    }
+  }
+
+  override render(): this {
+    this.renderPanels({ showNav: true, hideBackButton: true, hideHeaderPlayslipHolderButton: true });
+    this.renderTemplate(WagerWizardStepZeroTmpl, { item: this.gameConfig, Config: MobileConfig, anonymousVoucherLogin: Session.anonymousVoucherLogin }, false);
+    fillGameImages(this.el);
+    this.updateJackpotAmounts(undefined);
+    return this;
+  }
+
+  override updateTitle(): void {
+    document.title = wizardInfoPageTitle(this.gameConfig.displayName);
+  }
+
+  /** A digit game names two prices: the base price and the default one. */
+  updateBasePrice(): void {
+    const config = this.gameConfig;
+    const price = one(this.el, "[data-wl-selector='jackpotPrice']");
+    if (price) price.textContent = config.isCashGame ? `${dollars(config.basePrice)} ${root.or} ${dollars(config.defaultPrice)}` : dollars(config.basePrice);
+    const label = one(this.el, "[data-wl-selector='jackpotPriceLabel']");
+    if (label) label.textContent = root.perPlay;
+  }
+
+  /** Without an open draw the date is not available; without a jackpot the game's top prize stays. */
+  updateJackpotAmounts(openDraw: DrawInfoModel | undefined): void {
+    writeDrawingDate(one(this.el, "[data-wl-selector='jackpotDate']"), openDraw);
+    const amount = estimatedJackpotText(openDraw) ?? gameText(this.gameConfig, "defaultTopPrize");
+    const amountEl = one(this.el, "[data-wl-selector='estimatedJackpot']");
+    if (amountEl && amount !== undefined) amountEl.textContent = amount;
+  }
+
+  updateWinningNumbers(draws: DrawInfoCollection): void {
+    const config = this.gameConfig;
+    const area = one(this.el, "[data-wl-selector='balls']");
+    if (!area) return;
+    render(
+      area,
+      GamePageBalls({
+        item: config,
+        ...latestDigitResults(draws, config.apiName, config.maxPrimarySelections ?? config.minPrimarySelections ?? 0),
+        numbers: { primary: config.minPrimarySelections, secondary: config.minSecondarySelections },
+      }),
+    );
+  }
+
+  winningNumbers(): false {
+    const { classname } = this.gameConfig;
+    mobileapp.winningNumbersBackUrl = `#game/${classname}/wizard/0`;
+    SiteAnalyticsManager.execute("draw-games-page", { gameName: classname, sectionName: "PAST DRAWINGS" });
+    this.redirect(`game/${classname}/winningNumbers`);
+    return false;
+  }
+
+  playNow(): false {
+    const { classname } = this.gameConfig;
+    SiteAnalyticsManager.execute("draw-games-page", { gameName: classname, sectionName: "BUILD A PLAY" });
+    this.redirect(`#game/${classname}/wizard/1`);
+    return false;
+  }
+
+  scanTicket(): false {
+    SiteAnalyticsManager.execute("draw-games-page", { gameName: this.gameConfig.classname, sectionName: "CHECK MY TICKET" });
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, { $el: this.el, popupClass: "BarcodeScannerPopupView" });
+    return false;
+  }
+}
