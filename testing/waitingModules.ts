@@ -8,13 +8,6 @@ export interface WaitingModule {
 }
 
 export const waitingModules: readonly WaitingModule[] = [
-  { module: "site/packages/barcodeScanner/sdk/scanTables.ts", feature: "Ticket check" },
-  { module: "site/packages/barcodeScanner/sdk/BarcodeScanner.ts", feature: "Ticket check" },
-  { module: "site/packages/barcodeScanner/sdk/MockBarcodeScanner.ts", feature: "Ticket check" },
-  { module: "site/packages/barcodeScanner/sdk/ScanbotBarcodeScannerPlugin.ts", feature: "Ticket check" },
-  { module: "site/packages/barcodeScanner/sdk/scanAnalytics.ts", feature: "Ticket check" },
-  { module: "site/packages/barcodeScanner/sdk/driversLicense.ts", feature: "Ticket check" },
-  { module: "site/packages/barcodeScanner/utils/BarcodeScannerPlugin.ts", feature: "Ticket check" },
   { module: "site/externalServices/wl/js/services/v2/CardsServiceManager.ts", feature: "Virtual player card" },
   { module: "site/externalServices/wl/js/models/CardModel.ts", feature: "Virtual player card" },
   { module: "site/externalServices/wl/js/services/v2/ConsentsServiceManager.ts", feature: "Checks after login" },
