@@ -10,7 +10,7 @@ export interface HomeGame {
 export function BarcodeScannerHomeTmpl({ games }: { games: readonly HomeGame[] }): SafeHtml {
   const logos = games.map(
     ({ classname, displayName }) =>
-      html`<li><a href=${`#game/${classname}/winningNumbers`} class="scanner-home__game" data-wl-selector="gameLogo" data-classname=${classname}>
+      html`<li><a href="${`#game/${classname}/winningNumbers`}" class="scanner-home__game" data-wl-selector="gameLogo" data-classname="${classname}">
         <img class="scanner-home__logo" data-wl-game-image="${classname}" alt="${displayName}" />
       </a></li>`,
   );

@@ -12,10 +12,10 @@ export interface BarcodeScannerPopupParams extends TemplateParams {
 
 function roundButton(selector: string, label: string, icon: string): SafeHtml {
   return html`<div class="ticket-scanner__action">
-    <button type="button" class="ticket-scanner__button" data-wl-selector=${selector} aria-labelledby=${`${selector}Label`}>
-      <span class=${`ticket-scanner__icon ticket-scanner__icon--${icon}`} aria-hidden="true"></span>
+    <button type="button" class="ticket-scanner__button" data-wl-selector="${selector}" aria-labelledby="${`${selector}Label`}">
+      <span class="${`ticket-scanner__icon ticket-scanner__icon--${icon}`}" aria-hidden="true"></span>
     </button>
-    <span class="ticket-scanner__label" id=${`${selector}Label`}>${label}</span>
+    <span class="ticket-scanner__label" id="${`${selector}Label`}">${label}</span>
   </div>`;
 }
 
