@@ -44,6 +44,23 @@ function inquiry(page: Page, path: string): Promise<Request> {
   return page.waitForRequest((request) => new URL(request.url()).pathname === path && request.method() === "POST");
 }
 
+test.describe("the Did I Win page", () => {
+  test("a guest sees the games, and a game's winning numbers lead back here", async ({ page }) => {
+    await openApp(page);
+    await expect(page).toHaveTitle("Did I Win?");
+    await expect(page.getByRole("heading", { level: 1, name: "Did I Win?" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "See if you are a winner" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Or check recent Winning Numbers by Game" })).toBeVisible();
+    const logo = page.getByRole("link", { name: "Powerball" });
+    await expect(logo).toBeVisible();
+    await expectAccessible(page);
+    await logo.click();
+    await expect(page).toHaveURL(/#game\/powerball\/winningNumbers$/);
+    await page.locator("#header [data-wl-selector='headerBack']").click();
+    await expect(page).toHaveURL(/#barcodeScanner\/home$/);
+  });
+});
+
 test.describe("checking a typed ticket in the web build", () => {
   test("the menu's Check my Ticket opens the ticket check, which passes axe", async ({ page }) => {
     await openApp(page, undefined, "#menu");
