@@ -112,6 +112,21 @@ test.describe("checking a typed ticket in the web build", () => {
     });
   }
 
+  test("the scan button answers with the desktop scanner's fixed code, which has no known length", async ({ page }) => {
+    await openApp(page);
+    await openTicketCheck(page);
+    await page.getByRole("button", { name: "Scan barcode" }).click();
+    await expectResult(page, "Error", "Unable to verify the ticket information.");
+  });
+
+  test("the loyalty button closes the ticket check and asks a guest to log in", async ({ page }) => {
+    await openApp(page);
+    await openTicketCheck(page);
+    await page.getByRole("button", { name: "Enter eligible tickets for Dudizu" }).click();
+    await expect(page.getByRole("heading", { name: "Ticket Checker" })).toHaveCount(0);
+    await expect(page.getByRole("dialog").getByLabel("Email address")).toBeVisible();
+  });
+
   test("a number of no known length is refused without an inquiry", async ({ page }) => {
     await openApp(page);
     await openTicketCheck(page);
