@@ -43,6 +43,7 @@ type WaitingPopupName =
   | "ToolTipPopupView" // the information tip of the play screens
   | "InfoTooltipPopupView" // the notifier's information tip
   | "VipBarcodeScannerPopupView" // the loyalty ticket scanner
+  | "SecondChanceSubmitResultsPopupView" // the outcome of a second-chance submission
   | "VipDoubleChoicePopupView" // the loyalty two-choice question
   | "KycFailedPopupView" // the failed identity check
   | "EnableFingerpringLoginPopupView" // the offer of fingerprint login after a login

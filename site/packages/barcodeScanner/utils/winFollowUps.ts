@@ -8,6 +8,7 @@ import type { TicketInquiry } from "@site/externalServices/wl/js/models/TicketIn
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { PopupRequest, ParentView } from "@site/js/views/BasePopupView";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
@@ -17,6 +18,7 @@ import { secondChanceFollowUp } from "./secondChanceFollowUp";
 import { INSTANT_GAME } from "./ticketCheck";
 
 export const SECOND_CHANCE_PENDING = "2CD";
+const SECOND_CHANCE_DRAWS_ROUTE = "#secondChance/drawsAndPrizes";
 
 /** What the follow-ups need of the ticket check. */
 export interface TicketCheckHost extends ParentView {
@@ -32,6 +34,12 @@ export interface TicketCheckHost extends ParentView {
 interface WinPopupRequest extends PopupRequest {
   winData?: TicketInquiry;
   secondChanceSubmit?: () => void;
+}
+
+interface ResultsRequest extends PopupRequest {
+  tickets: unknown[];
+  onShowMoreInfo: () => void;
+  onSubmitAnotherTicket: () => void;
 }
 
 interface AgeRequest extends PopupRequest {
@@ -101,13 +109,29 @@ export class WinFollowUps {
     const code = this.host.ticket ?? "";
     mobileapp.loader?.("show");
     try {
-      const records = await followUp.checkSubmissions([{ code }]);
-      followUp.showResults(records, () => void this.host.scanBarcode());
+      this.showSecondChanceResults(await followUp.checkSubmissions([{ code }]));
     } catch (error) {
       GlobalMessageNotifier.showAlert(error instanceof ServiceFailure ? error.displayText : root.generalError, root.failureCallbackGenericMessage);
     } finally {
       mobileapp.loader?.("hide");
     }
+  }
+
+  showSecondChanceResults(tickets: unknown[]): void {
+    const request: ResultsRequest = {
+      popupClass: "SecondChanceSubmitResultsPopupView",
+      createElPopupSelector: "#secondChancePopup",
+      tickets,
+      onShowMoreInfo: () => {
+        MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
+        NavigationUtils.redirect(SECOND_CHANCE_DRAWS_ROUTE);
+      },
+      onSubmitAnotherTicket: () => {
+        MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
+        void this.host.scanBarcode();
+      },
+    };
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, request);
   }
 
   openLoginPopup(): void {

@@ -122,7 +122,7 @@ describe("the win popup", () => {
     { name: "with it, elsewhere", convenience: false, registered: true, show2CD: true },
   ])("the ticket check offers a second chance $name: $show2CD", ({ convenience, registered, show2CD }) => {
     MobileConfig.convenience = convenience;
-    if (registered) registerSecondChanceFollowUp({ checkSubmissions: () => Promise.resolve([]), showResults: vi.fn() });
+    if (registered) registerSecondChanceFollowUp({ checkSubmissions: () => Promise.resolve([]) });
     new WinFollowUps(host()).openWagerWinPopup(true);
     expect(opened.at(-1)).toMatchObject({ popupClass: "wagerWinPopupView", createElTemplateParams: { show2CD }, winData: { totalAmount: 59900 } });
   });
@@ -133,8 +133,7 @@ describe("the second-chance submission", () => {
     MobileConfig.secondChanceAgeVerificationEnabled = true;
     vi.spyOn(Session, "isAuthenticated").mockReturnValue(true);
     const checkSubmissions = vi.fn(() => Promise.resolve([{ status: "ENTERED" }]));
-    const showResults = vi.fn();
-    registerSecondChanceFollowUp({ checkSubmissions, showResults });
+    registerSecondChanceFollowUp({ checkSubmissions });
     const followUps = new WinFollowUps(host());
 
     followUps.onSecondChanceSubmit();
@@ -145,12 +144,16 @@ describe("the second-chance submission", () => {
     await settle();
     expect(mobileapp.models.ageVerified).toBe(true);
     expect(checkSubmissions).toHaveBeenCalledWith([{ code: "1001-000000011-00" }]);
-    expect(showResults).toHaveBeenCalledWith([{ status: "ENTERED" }], expect.any(Function));
+    expect(opened.at(-1)).toMatchObject({
+      popupClass: "SecondChanceSubmitResultsPopupView",
+      createElPopupSelector: "#secondChancePopup",
+      tickets: [{ status: "ENTERED" }],
+    });
 
     opened.length = 0;
     followUps.onSecondChanceSubmit();
     await settle();
-    expect(opened).toEqual([]);
+    expect(opened.map((request) => request.popupClass)).toEqual(["SecondChanceSubmitResultsPopupView"]);
     expect(checkSubmissions).toHaveBeenCalledTimes(2);
   });
 
@@ -158,7 +161,7 @@ describe("the second-chance submission", () => {
     MobileConfig.secondChanceAgeVerificationEnabled = false;
     vi.spyOn(Session, "isAuthenticated").mockReturnValue(false);
     const checkSubmissions = vi.fn(() => Promise.resolve([]));
-    registerSecondChanceFollowUp({ checkSubmissions, showResults: vi.fn() });
+    registerSecondChanceFollowUp({ checkSubmissions });
     const ticketCheck = host();
     const logins: unknown[] = [];
     const onLogin = (request: unknown): void => void logins.push(request);
@@ -178,7 +181,7 @@ describe("the second-chance submission", () => {
     MobileConfig.secondChanceAgeVerificationEnabled = true;
     vi.spyOn(Session, "isAuthenticated").mockReturnValue(true);
     const checkSubmissions = vi.fn(() => Promise.resolve([]));
-    registerSecondChanceFollowUp({ checkSubmissions, showResults: vi.fn() });
+    registerSecondChanceFollowUp({ checkSubmissions });
     new WinFollowUps(host()).onSecondChanceSubmit();
     const age = await agePopup();
     age.cancel();
