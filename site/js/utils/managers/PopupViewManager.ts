@@ -41,8 +41,8 @@ type WaitingPopupName =
   | "TandcPopupView" // the consent to new terms and conditions
   | "UpgradeProfilePopupView" // the account upgrade offered below the full registration level
   | "ToolTipPopupView" // the information tip of the play screens
-  | "BarcodeScannerPopupView" // the ticket scanner
   | "VipBarcodeScannerPopupView" // the loyalty ticket scanner
+  | "SecondChanceSubmitResultsPopupView" // the outcome of a second-chance submission
   | "VipDoubleChoicePopupView" // the loyalty two-choice question
   | "KycFailedPopupView" // the failed identity check
   | "EnableFingerpringLoginPopupView" // the offer of fingerprint login after a login

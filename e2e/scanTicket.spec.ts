@@ -1,0 +1,251 @@
+import type { Page, Request } from "@playwright/test";
+import { test, expect, expectAccessible } from "./support/fixtures";
+
+const DRAW_INQUIRY = "/api/v2/draw-games/ticket";
+const INSTANT_INQUIRY = "/api/v1/instant-games/tickets/inquire";
+const CANCELLED_TEXT = "Your attempt to scan a ticket was canceled or interrupted. Please try again.";
+const NOT_VERIFIED_TEXT = "We could not verify this ticket. Please try again or take it to a retailer.";
+
+type Phone = "Android" | "iOS";
+
+/** Opens the app (as a phone with its fakes when asked) and waits for the content scan texts. */
+async function openApp(page: Page, phone?: Phone, hash = "#barcodeScanner/home"): Promise<void> {
+  if (phone) {
+    await page.addInitScript((platform) => {
+      Object.defineProperty(window, "platform", { get: () => platform, set: () => undefined, configurable: true });
+    }, phone);
+  }
+  await page.goto(`/${phone ? "?fakes=1" : ""}${hash}`);
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "BarcodeScannerRouter" in window.mobileapp.routers);
+}
+
+async function openTicketCheck(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Scan my tickets" }).click();
+  await expect(page.getByRole("heading", { name: "Ticket Checker" })).toBeVisible();
+  await page.waitForFunction(() => typeof window.mobileapp.scanErrors?.get("WINNER") === "string");
+}
+
+function dialog(page: Page) {
+  return page.locator(".popup__dialog");
+}
+
+async function expectResult(page: Page, header: string, body: string): Promise<void> {
+  await expect(dialog(page).locator(".popup__title, .popup__body-title").first()).toHaveText(header);
+  await expect(dialog(page).locator(".popup__body-text")).toHaveText(body);
+  await expect(page.getByRole("heading", { name: "Ticket Checker" })).toHaveCount(0);
+}
+
+async function typeTicket(page: Page, number: string): Promise<void> {
+  await page.getByLabel("Ticket number").fill(number);
+  await page.getByRole("button", { name: "Check ticket" }).click();
+}
+
+function inquiry(page: Page, path: string): Promise<Request> {
+  return page.waitForRequest((request) => new URL(request.url()).pathname === path && request.method() === "POST");
+}
+
+test.describe("the Did I Win page", () => {
+  test("a guest sees the games, and a game's winning numbers lead back here", async ({ page }) => {
+    await openApp(page);
+    await expect(page).toHaveTitle("Did I Win?");
+    await expect(page.getByRole("heading", { level: 1, name: "Did I Win?" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "See if you are a winner" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Or check recent Winning Numbers by Game" })).toBeVisible();
+    const logo = page.getByRole("link", { name: "Powerball" });
+    await expect(logo).toBeVisible();
+    await expectAccessible(page);
+    await logo.click();
+    await expect(page).toHaveURL(/#game\/powerball\/winningNumbers$/);
+    await page.locator("#header [data-wl-selector='headerBack']").click();
+    await expect(page).toHaveURL(/#barcodeScanner\/home$/);
+  });
+});
+
+test.describe("checking a typed ticket in the web build", () => {
+  test("the menu's Check my Ticket opens the ticket check, which passes axe", async ({ page }) => {
+    await openApp(page, undefined, "#menu");
+    await page.locator("[data-wl-selector='quickMenuList']").getByText("Check my Ticket").click();
+    await expect(page.getByRole("heading", { name: "Ticket Checker" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Scan barcode" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Enter eligible tickets for Dudizu" })).toBeVisible();
+    await expect(page.getByLabel("Ticket number")).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  const DRAW_CASES = [
+    { name: "a winner at the claim limit", number: "100100000001100101", serial: "1001-000000011-00", header: "Are You a Winner?", body: "WINNER $599.00PLEASE SEE RETAILER" },
+    { name: "a winner one cent above", number: "100100000001200102", serial: "1001-000000012-00", header: "Are You a Winner?", body: "BIG WINNER!CLAIM AT ZOROVOV" },
+    { name: "one free ticket", number: "1001 0000 0001 3001 03", serial: "1001-000000013-00", header: "Are You a Winner?", body: "WINNER: FREE TICKETPLEASE SEE RETAILER" },
+    { name: "two free tickets", number: "100100000001400104", serial: "1001-000000014-00", header: "Are You a Winner?", body: "WINNER: FREE TICKETSPLEASE SEE RETAILER" },
+    { name: "a free ticket with cash", number: "100100000001500105", serial: "1001-000000015-00", header: "Are You a Winner?", body: "WINNER $5.00 AND FREE TICKET(S)PLEASE SEE RETAILER" },
+    { name: "a loser", number: "100100000001600106", serial: "1001-000000016-00", header: "Are You a Winner?", body: "SORRY NOT A WINNER" },
+    { name: "an unknown status", number: "100100000001700107", serial: "1001-000000017-00", header: "Error", body: "Cannot validate! Take the ticket to the retailer." },
+  ];
+
+  for (const { name, number, serial, header, body } of DRAW_CASES) {
+    test(`a draw ticket: ${name}`, async ({ page }) => {
+      await openApp(page);
+      await openTicketCheck(page);
+      const asked = inquiry(page, DRAW_INQUIRY);
+      await typeTicket(page, number);
+      expect((await asked).postDataJSON()).toEqual({ serialNumber: serial });
+      await expectResult(page, header, body);
+    });
+  }
+
+  const INSTANT_CASES = [
+    { name: "24 digits, a winner at the limit", number: "123400012300112345678901", barcode: "1234-000123-001-12345678901-00", body: "WINNER $599.00PLEASE SEE RETAILER" },
+    { name: "24 digits, a free online ticket", number: "123400012300112345678903", barcode: "1234-000123-001-12345678903-00", body: "WINNER: FREE TICKETPLEASE SEE RETAILER" },
+    { name: "25 digits, paid before", number: "1230001230011234567890123", barcode: "123-000123-001-1234567890-123", body: "PREVIOUSLY PAID" },
+  ];
+
+  for (const { name, number, barcode, body } of INSTANT_CASES) {
+    test(`an instant ticket: ${name}`, async ({ page }) => {
+      await openApp(page);
+      await openTicketCheck(page);
+      const asked = inquiry(page, INSTANT_INQUIRY);
+      await typeTicket(page, number);
+      const request = await asked;
+      expect(request.postDataJSON()).toEqual({ barcode });
+      expect(request.headers()["x-originator-id"]).toBe("mobile");
+      await expectResult(page, "Are You a Winner?", body);
+    });
+  }
+
+  test("the scan button answers with the desktop scanner's fixed code, which has no known length", async ({ page }) => {
+    await openApp(page);
+    await openTicketCheck(page);
+    await page.getByRole("button", { name: "Scan barcode" }).click();
+    await expectResult(page, "Error", "Unable to verify the ticket information.");
+  });
+
+  test("the loyalty button closes the ticket check and asks a guest to log in", async ({ page }) => {
+    await openApp(page);
+    await openTicketCheck(page);
+    await page.getByRole("button", { name: "Enter eligible tickets for Dudizu" }).click();
+    await expect(page.getByRole("heading", { name: "Ticket Checker" })).toHaveCount(0);
+    await expect(page.getByRole("dialog").getByLabel("Email address")).toBeVisible();
+  });
+
+  test("a number of no known length is refused without an inquiry", async ({ page }) => {
+    await openApp(page);
+    await openTicketCheck(page);
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST") asked.push(new URL(request.url()).pathname);
+    });
+    await typeTicket(page, "W#WCH27#QJL74");
+    await expectResult(page, "Error", "Unable to verify the ticket information.");
+    expect(asked).toEqual([]);
+  });
+
+  test("the result popup passes axe and its OK closes it", async ({ page }) => {
+    await openApp(page);
+    await expectAccessible(page);
+    await openTicketCheck(page);
+    await typeTicket(page, "100100000001100101");
+    await expectResult(page, "Are You a Winner?", "WINNER $599.00PLEASE SEE RETAILER");
+    await expectAccessible(page);
+    await dialog(page).getByRole("button", { name: "OK" }).click();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test("an unknown ticket shows the inquiry's text under OOPS!", async ({ page, problems }) => {
+    problems.allow("HTTP 404: ");
+    problems.allow("status of 404");
+    await openApp(page);
+    await openTicketCheck(page);
+    await typeTicket(page, "999999999999999999");
+    await expectResult(page, "OOPS!", NOT_VERIFIED_TEXT);
+  });
+});
+
+test.describe("the inquiry failing", () => {
+  test("a failed inquiry shows its text under OOPS!", async ({ page, backend, problems }) => {
+    problems.allow("HTTP 500: ");
+    problems.allow("status of 500");
+    await openApp(page);
+    await backend.setFaults([{ path: DRAW_INQUIRY, status: 500 }]);
+    await openTicketCheck(page);
+    await typeTicket(page, "100100000001100101");
+    await expectResult(page, "OOPS!", NOT_VERIFIED_TEXT);
+  });
+
+  test("an inquiry hanging past its time-out shows the same text", async ({ page, backend, problems }) => {
+    problems.allow(DRAW_INQUIRY);
+    await page.clock.install();
+    await openApp(page);
+    await backend.setFaults([{ path: DRAW_INQUIRY, delayMs: 60_000 }]);
+    await openTicketCheck(page);
+    const asked = inquiry(page, DRAW_INQUIRY);
+    await typeTicket(page, "100100000001100101");
+    await asked;
+    await expect(page.getByRole("heading", { name: "Ticket Checker" })).toBeVisible();
+    await page.clock.fastForward(20_000);
+    await expectResult(page, "OOPS!", NOT_VERIFIED_TEXT);
+  });
+});
+
+async function scan(page: Page, outcome: unknown): Promise<void> {
+  await page.evaluate((next) => window.phoneFakes?.scanner.next(next as never), outcome);
+  await page.getByRole("button", { name: "Scan barcode" }).click();
+}
+
+test.describe("scanning on a phone", () => {
+  test("as Android, a scanned draw ticket is checked, with no typed field", async ({ page }) => {
+    await openApp(page, "Android");
+    await openTicketCheck(page);
+    await expect(page.getByLabel("Ticket number")).toHaveCount(0);
+    const asked = inquiry(page, DRAW_INQUIRY);
+    await scan(page, { text: "100100000001600106", type: "ITF" });
+    expect((await asked).postDataJSON()).toEqual({ serialNumber: "1001-000000016-00" });
+    await expectResult(page, "Are You a Winner?", "SORRY NOT A WINNER");
+    const config = await page.evaluate(() => window.phoneFakes?.scanner.scans[0]?.config);
+    expect(config).toMatchObject({ barcodeFormats: ["ITF", "PDF_417"], finderTextHint: "Center ticket code" });
+  });
+
+  test("as Android, a scanned instant ticket is checked", async ({ page }) => {
+    await openApp(page, "Android");
+    await openTicketCheck(page);
+    const asked = inquiry(page, INSTANT_INQUIRY);
+    await scan(page, { text: "123400012300112345678904", type: "ITF" });
+    expect((await asked).postDataJSON()).toEqual({ barcode: "1234-000123-001-12345678904-00" });
+    await expectResult(page, "Are You a Winner?", "WINNER$7.00 and Free Draw Ticket");
+  });
+
+  const FAILURES = [
+    { name: "as Android, a cancelled scan", phone: "Android" as const, prepare: "cancel", text: CANCELLED_TEXT },
+    { name: "as Android, a refused camera", phone: "Android" as const, prepare: "deny", text: "You need to grant Camera permission" },
+    { name: "as iOS, a denied camera", phone: "iOS" as const, prepare: "iosDenied", text: "Please enable Camera Access for this application in your Device Settings." },
+  ];
+
+  for (const { name, phone, prepare, text } of FAILURES) {
+    test(`${name} shows its text under OOPS!`, async ({ page }) => {
+      await openApp(page, phone);
+      await openTicketCheck(page);
+      await page.evaluate((step) => {
+        const fakes = window.phoneFakes;
+        if (step === "deny") fakes?.permissions.deny("android.permission.CAMERA");
+        if (step === "iosDenied") fakes?.permissions.setCameraStatus("denied");
+      }, prepare);
+      await scan(page, "cancel");
+      await expectResult(page, "OOPS!", text);
+      const opened = await page.evaluate(() => window.phoneFakes?.scanner.scans.length);
+      expect(opened).toBe(prepare === "cancel" ? 1 : 0);
+    });
+  }
+
+  test("as iOS, every fifth closed result asks for a review", async ({ page }) => {
+    await openApp(page, "iOS");
+    const reviews = () => page.evaluate(() => window.phoneFakes?.system.reviewRequests);
+    for (let check = 1; check <= 5; check++) {
+      await openTicketCheck(page);
+      await scan(page, { text: "100100000001600106", type: "ITF" });
+      await expectResult(page, "Are You a Winner?", "SORRY NOT A WINNER");
+      await dialog(page).getByRole("button", { name: "OK" }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect.poll(() => page.evaluate(() => localStorage.getItem("appRateFeatureData"))).toBe(JSON.stringify({ scannedWinTktCount: check }));
+      expect(await reviews()).toBe(check === 5 ? 1 : 0);
+    }
+  });
+});
