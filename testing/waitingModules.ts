@@ -25,8 +25,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/externalServices/wl/js/models/KenoDrawTicketCollection.ts", feature: "Keno" },
   { module: "site/externalServices/wl/js/models/KenoSpecificDrawResultCollection.ts", feature: "Keno" },
   { module: "site/externalServices/wl/js/models/PromotionWagerModel.ts", feature: "Free promotion tickets in the cart" },
-  { module: "site/externalServices/wl/js/models/WagerCollection.ts", feature: "Cart contents by kind" },
-  { module: "site/externalServices/wl/js/models/SubscriptionCollection.ts", feature: "Subscriptions" },
   { module: "site/js/utils/common/CloakTools.ts", feature: "Transaction history and receipts" },
   { module: "site/js/utils/common/FormUtils.ts", feature: "Registration and profile forms" },
   { module: "site/js/utils/managers/PaginationManager.ts", feature: "Messages and notifications" },
