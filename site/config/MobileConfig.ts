@@ -254,7 +254,7 @@ export interface MobileConfigType extends ListFilterTables {
   cashierRedirectorBase: string;
   /**
    * Origins, comma-separated, of the payment provider that takes card and bank forms; empty: the app's own
-   * origin (the local demo's stand-in provider), the only one where plain http is allowed.
+   * origin (the local demo's stand-in provider). Plain http only on the operator's own origins.
    */
   paymentProviderOrigins: string;
   /** The https address the payment provider returns to. */

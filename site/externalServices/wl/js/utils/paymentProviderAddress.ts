@@ -1,8 +1,10 @@
 /**
  * Where card and bank forms may go. The back end names the provider's form address; the app posts to it
- * only on a configured provider origin, over https except on the app's own origin in the local demo.
+ * only on a configured provider origin, over https except on the operator's own origins (the local demo's
+ * stand-in provider).
  */
 import { MobileConfig } from "@site/config/MobileConfig";
+import { operatorOrigins } from "@site/js/utils/common/webAddress";
 
 /** The configured origins; none configured means the app's own (the local demo's stand-in provider). */
 function providerOrigins(): Set<string> {
@@ -33,7 +35,7 @@ export function providerFormAddress(actionUrl: unknown): string | undefined {
   }
   if (!providerOrigins().has(url.origin) || url.username || url.password) return undefined;
   if (url.protocol === "https:") return url.href;
-  return url.protocol === "http:" && url.origin === location.origin ? url.href : undefined;
+  return url.protocol === "http:" && operatorOrigins().has(url.origin) ? url.href : undefined;
 }
 
 /** The last path segment of the form address: after its last "/" and before the "?" of its query. */
