@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { StateHolder } from "../state";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
+import { setCartPromotion } from "./cartPromotion";
 import { carts, cartsSlice } from "./carts";
 
 const PLAYER = "1000001";
@@ -186,5 +187,16 @@ describe("the dongle lock", () => {
     const headers = mode ? { ...player, "x-lock-mode": mode } : player;
     const response = await app.inject({ method: "PUT", url: `/api/v2/carts/${id}/dongle-lock`, headers, payload: dongles });
     expect([response.statusCode, response.json().code]).toEqual([400, "INPUT_VALIDATION_FAILED"]);
+  });
+});
+
+describe("the cart promotion", () => {
+  it.each([
+    ["while it runs, a new cart offers its free wagers", true, { promotionId: 7, wagers: [{ gameName: "powerball", duration: 1, boards: [{ primarySelections: [], secondarySelections: [] }] }] }],
+    ["while it is off, a new cart offers none", false, undefined],
+  ])("%s", async (_case, running, offered) => {
+    setCartPromotion(state, running);
+    const id = await newCart();
+    expect((await readCart(id)).cartPromotion).toEqual(offered === undefined ? undefined : expect.objectContaining(offered));
   });
 });
