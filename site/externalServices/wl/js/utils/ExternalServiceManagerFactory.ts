@@ -15,6 +15,11 @@ import { callOn, lazyManager, type LazyManager } from "./lazyManager";
 import { AuthorizedDevicesServiceManager } from "../services/v2/AuthorizedDevicesServiceManager";
 import { QuickPickServiceManager } from "../services/v1/QuickPickServiceManager";
 import { WagerPreparation } from "../services/v2/WagerPreparation";
+import { getBatchUrl } from "../services/v2/cartAddresses";
+import type { OrderModel } from "../models/OrderModel";
+import type * as PaymentAccountModule from "../services/v2/PaymentAccountServiceManagers";
+
+type PaymentAccount = typeof PaymentAccountModule;
 import type { FavoriteGroupsManager, FavoriteWagersManager } from "../services/v1/favoritesManagers";
 
 const log = createLogger("ExternalServiceManagerFactory");
@@ -43,6 +48,12 @@ function forwardLater<T extends { [P in K]: AsyncOperation }, K extends keyof T>
 
 const account = lazyManager(() => import("../services/v2/AccountServiceManager").then((module) => module.AccountServiceManager));
 const carts = lazyManager(() => import("../services/v2/CartsServiceManager").then((module) => module.CartsServiceManager));
+const ordersManager = lazyManager(() => import("../services/v2/OrdersServiceManager").then((module) => module.OrdersServiceManager));
+const paymentSources = lazyManager(() =>
+  import("../services/v2/PaymentSourcesServiceManager").then((module) => module.PaymentSourcesServiceManager),
+);
+const threeStep = lazyManager(() => import("../services/v2/ThreeStepServiceManager").then((module) => module.ThreeStepServiceManager));
+const paymentAccount = lazyManager(() => import("../services/v2/PaymentAccountServiceManagers"));
 const drawGames = lazyManager(() => import("../services/v2/DrawGamesServiceManager").then((module) => module.DrawGamesServiceManager));
 const statistics = lazyManager(() => import("../services/v2/StatisticsServiceManager").then((module) => module.StatisticsServiceManager));
 const limits = lazyManager(() => import("../services/v2/LimitsServiceManager").then((module) => module.LimitsServiceManager));
@@ -211,6 +222,57 @@ export const ExternalServiceManagerFactory = {
   clearCart: forwardLater(carts, "clearCart"),
   getShoppingCartItems: forwardLater(carts, "getShoppingCartItems"),
   getShoppingCartItem: forwardLater(carts, "getShoppingCartItem"),
+  getShoppingCart: forwardLater(carts, "getShoppingCart"),
+  getShoppingCartWagers: forwardLater(carts, "getShoppingCartWagers"),
+  getShoppingCartSubscriptions: forwardLater(carts, "getShoppingCartSubscriptions"),
+  getShoppingCartMoneyDeposit: forwardLater(carts, "getShoppingCartMoneyDeposit"),
+  addWagerToCart: forwardLater(carts, "addWagerToCart"),
+  addWagersToCart: forwardLater(carts, "addWagersToCart"),
+  addSubscriptionToCart: forwardLater(carts, "addSubscriptionToCart"),
+  updateWager: forwardLater(carts, "updateWager"),
+  updateSub: forwardLater(carts, "updateSub"),
+  deleteWagerFromCart: forwardLater(carts, "deleteWagerFromCart"),
+  deleteSubscriptionFromCart: forwardLater(carts, "deleteWagerFromCart"),
+  removeAllSubscriptions: forwardLater(carts, "removeAllSubscriptions"),
+  addMoneyDepositToCart: forwardLater(carts, "addMoneyDepositToCart"),
+  updatePaymentType: forwardLater(carts, "updatePaymentType"),
+  validateCart: forwardLater(carts, "validateCart"),
+  checkoutCart: forwardLater(carts, "checkoutCart"),
+  transferShoppingCart: forwardLater(carts, "transferShoppingCart"),
+  reserveBleDongle: forwardLater(carts, "reserveBleDongle"),
+  releaseBleDongle: forwardLater(carts, "releaseBleDongle"),
+  /** Synchronous, as the cart module's own: the address needs nothing but the configuration. */
+  getBatchUrl,
+  /** Synchronous: before the cart manager has arrived no cart has been read, so the order stays as it is. */
+  getOrderPreCheckout<O extends OrderModel>(order: O): O {
+    const manager = carts();
+    return manager instanceof Promise ? order : manager.getOrderPreCheckout(order);
+  },
+
+  // Orders
+  getOrder: forwardLater(ordersManager, "getOrder"),
+  getOrderHistory: forwardLater(ordersManager, "getOrderHistory"),
+  getOrderByCartId: forwardLater(ordersManager, "getOrderByCartId"),
+
+  // Payment sources, payment options and the cashier
+  getPlayerCards: forwardLater(paymentSources, "getPlayerCards"),
+  getPaymentSources: forwardLater(paymentSources, "getPaymentSources"),
+  getPSBankAccounts: forwardLater(paymentSources, "getPSBankAccounts"),
+  getPSPlayerCards: forwardLater(paymentSources, "getPSPlayerCards"),
+  deleteBank: forwardLater(paymentSources, "deleteBank"),
+  addPlayerCards: forwardLater(threeStep, "addPlayerCards"),
+  addBankAccount: forwardLater(threeStep, "addBankAccount"),
+  updatePaymentSource: (...args: Parameters<PaymentAccount["UpdateServiceManager"]["updatePaymentSource"]>) =>
+    callOn(paymentAccount, (module) => module.UpdateServiceManager.updatePaymentSource(...args)),
+  verifyBankAccount: (...args: Parameters<PaymentAccount["VerifyMicroDepositServiceManager"]["verifyBankAccount"]>) =>
+    callOn(paymentAccount, (module) => module.VerifyMicroDepositServiceManager.verifyBankAccount(...args)),
+  transferFunds: (...args: Parameters<PaymentAccount["TransfersServiceManager"]["transferFunds"]>) =>
+    callOn(paymentAccount, (module) => module.TransfersServiceManager.transferFunds(...args)),
+  getKalbinTempSession: () =>
+    callOn(paymentAccount, (module) => {
+      log.log("KalbinServiceManager.getTempSession");
+      return module.KalbinServiceManager.getTempSession();
+    }),
 
   // Favourites, in the store selected now
   getFavoriteWagerGroups: forwardLater(groupsInUse, "getFavoriteWagerGroups"),
