@@ -18,13 +18,14 @@ import { push } from "./push";
 import { quickPicks } from "./quickPicks";
 import { services } from "./services";
 import { subscriptions } from "./subscriptions";
+import { tickets } from "./tickets";
 import { uid } from "./uid";
 import { update } from "./update";
 import { wagers } from "./wagers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, tickets];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

@@ -338,7 +338,14 @@ export interface MobileConfigType extends ListFilterTables {
   vipTicketEntryType: { YND: string; SC: string };
   vipTicketGameType: { drawGame: string; instant: string; invalid: string };
   /** Route ticket inquiries through the phone's native secured call. */
-  ticketSecurity: { enableDBG: boolean; enableInstantTickets: boolean };
+  ticketSecurity: {
+    enableDBG: boolean;
+    enableInstantTickets: boolean;
+    /** The secured ticket service's key, sent in the header and in the signed text. */
+    apiKey: string;
+    /** 32 characters of the base64 alphabet; anything else refuses the secured inquiries. */
+    signingKey: string;
+  };
   barcodeScannerSDK: string;
   scanner: string;
   /** Preference types left alone when all push channels are switched together. */
@@ -646,7 +653,7 @@ export const MobileConfig: MobileConfigType = {
   ],
   vipTicketEntryType: { YND: "zodivod", SC: "secondChance" },
   vipTicketGameType: { drawGame: "drawing-style tickets", instant: "instant tickets", invalid: "invalid tickets" },
-  ticketSecurity: { enableDBG: false, enableInstantTickets: false },
+  ticketSecurity: { enableDBG: false, enableInstantTickets: false, apiKey: "@@ticketApiKey", signingKey: "@@ticketSigningKey" },
   barcodeScannerSDK: "SCANBOT",
   scanner: "misnap",
   scanStorePushNotificationTypes: ["SCANSTORE_LOW_TIER_WIN", "SCANSTORE_HIGH_TIER_WIN", "SCANSTORE_NON_WIN"],
@@ -656,7 +663,7 @@ export const MobileConfig: MobileConfigType = {
 };
 
 /** Dotted paths of the keys whose values are never logged or shown. */
-export const SECRET_CONFIG_KEYS: readonly string[] = ["voucherLoginPassword"];
+export const SECRET_CONFIG_KEYS: readonly string[] = ["voucherLoginPassword", "ticketSecurity.signingKey"];
 
 const REDACTED = "********";
 

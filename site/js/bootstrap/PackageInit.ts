@@ -47,7 +47,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "maintenance", load: () => import("../../packages/maintenance/main"), firstScreen: true },
   { name: "networkConnection", load: () => import("../../packages/networkConnection/main"), firstScreen: true },
   { name: "winningNumbers", load: () => import("../../packages/winningNumbers/main") },
-  { name: "barcodeScanner" },
+  { name: "barcodeScanner", load: () => import("../../packages/barcodeScanner/main") },
   { name: "digitalPlayslip", load: () => import("../../packages/digitalPlayslip/main") },
   { name: "debug/dynamicConfig" },
   { name: "debug/applicationManagement" },

@@ -42,7 +42,6 @@ type WaitingPopupName =
   | "UpgradeProfilePopupView" // the account upgrade offered below the full registration level
   | "ToolTipPopupView" // the information tip of the play screens
   | "InfoTooltipPopupView" // the notifier's information tip
-  | "BarcodeScannerPopupView" // the ticket scanner
   | "VipBarcodeScannerPopupView" // the loyalty ticket scanner
   | "VipDoubleChoicePopupView" // the loyalty two-choice question
   | "KycFailedPopupView" // the failed identity check

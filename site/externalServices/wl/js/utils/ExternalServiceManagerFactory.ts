@@ -61,6 +61,10 @@ const profile = lazyManager(() => import("../services/v2/ProfileServiceManager")
 const services = lazyManager(() => import("../services/v2/ServicesServiceManager").then((module) => module.ServicesServiceManager));
 const wagers = lazyManager(() => import("../services/v2/WagersServiceManager").then((module) => module.WagersServiceManager));
 const gamingSystem = lazyManager(() => import("../services/v1/GamingSystemManager").then((module) => module.GamingSystemManager));
+const tickets = lazyManager(() => import("../services/v2/TicketsServiceMananger").then((module) => module.TicketsServiceMananger));
+const instantTickets = lazyManager(() =>
+  import("../services/v1/InstantGamesTicketsServiceManager").then((module) => module.InstantGamesTicketsServiceManager),
+);
 const subscriptions = lazyManager(() =>
   import("../services/v2/SubscriptionsServiceManager").then((module) => module.SubscriptionsServiceManager),
 );
@@ -136,6 +140,8 @@ export const ExternalServiceManagerFactory = {
   saveCommunicationPreferences: forwardLater(communicationPreferences, "saveCommunicationPreferences"),
   getPlayerProfile: forwardLater(profile, "getPlayerProfile"),
   getDrawInfo: forwardLater(drawGames, "getDrawInfo"),
+  searchWagerTicket: forwardLater(tickets, "searchWagerTicket"),
+  searchInstantTicket: forwardLater(instantTickets, "searchInstantTicket"),
   getDrawByGameNameAndId: forwardLater(drawGames, "getDrawByGameNameAndId"),
   getDraws: forwardLater(drawGames, "getDraws"),
   getDrawHistory: forwardLater(drawGames, "getDrawHistory"),

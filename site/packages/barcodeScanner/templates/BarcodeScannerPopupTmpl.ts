@@ -1,0 +1,43 @@
+/**
+ * The ticket check: title, picture, tip and two round buttons labelled below them; off the phone also a
+ * field for the ticket's number, since there is no camera to read it.
+ */
+import { html, type SafeHtml } from "@site/js/platform/template";
+import type { TemplateParams } from "@site/js/views/BasePopupView";
+import { root } from "@site/nls/i18n";
+
+export interface BarcodeScannerPopupParams extends TemplateParams {
+  typedEntry?: boolean;
+}
+
+function roundButton(selector: string, label: string, icon: string): SafeHtml {
+  return html`<div class="ticket-scanner__action">
+    <button type="button" class="ticket-scanner__button" data-wl-selector=${selector} aria-labelledby=${`${selector}Label`}>
+      <span class=${`ticket-scanner__icon ticket-scanner__icon--${icon}`} aria-hidden="true"></span>
+    </button>
+    <span class="ticket-scanner__label" id=${`${selector}Label`}>${label}</span>
+  </div>`;
+}
+
+function typedEntry(): SafeHtml {
+  return html`<form class="ticket-scanner__entry" data-wl-selector="ticketNumberForm" novalidate autocomplete="off">
+    <p class="ticket-scanner__hint">${root.ticketNumberHint}</p>
+    <label class="ticket-scanner__field-label" for="ticketNumber">${root.ticketNumberField}</label>
+    <input id="ticketNumber" name="ticketNumber" class="ticket-scanner__field" type="text" inputmode="text" maxlength="40" spellcheck="false" />
+    <button type="submit" class="btn btn--primary btn--pill" data-wl-selector="checkTicketNumber">${root.ticketNumberCheck}</button>
+  </form>`;
+}
+
+export function BarcodeScannerPopupTmpl({ typedEntry: withEntry }: BarcodeScannerPopupParams = {}): SafeHtml {
+  return html`<div id="barcodeScannerPopup" class="popup__dialog ticket-scanner" role="dialog" aria-labelledby="barcodeScannerTitle">
+    <div class="popup__padding">
+      <h2 class="popup__body-title" id="barcodeScannerTitle">${root.barcodePopupTitle}</h2>
+      <img class="ticket-scanner__picture" data-wl-selector="scanPicture" alt="" />
+      <p class="popup__body-text">${root.barcodeScannerTip}</p>
+      <div class="ticket-scanner__actions">
+        ${roundButton("scanBarcode", root.scanBarcode, "scan")} ${roundButton("scanBarcodeVip", root.scanBarcodeVip, "vip")}
+      </div>
+      ${withEntry ? typedEntry() : ""}
+    </div>
+  </div>`;
+}
