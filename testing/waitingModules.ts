@@ -19,8 +19,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/game/common/views/DrawSelectionSubView.ts", feature: "Multi-draw and subscription choices" },
   { module: "site/game/common/views/LottoBoardsSummarySubView.ts", feature: "Digital playslip details" },
   { module: "site/js/templates/BallsSubTmpl.ts", feature: "Pick-game wager wizard" },
-  { module: "site/js/views/BaseCatalogView.ts", feature: "History and catalogue lists" },
-  { module: "site/js/views/catalogPageSize.ts", feature: "History and catalogue lists" },
   { module: "site/js/views/BaseFloatingPopupView.ts", feature: "Support chat" },
   { module: "site/externalServices/wl/js/models/KenoDrawTicketCollection.ts", feature: "Keno" },
   { module: "site/externalServices/wl/js/models/KenoSpecificDrawResultCollection.ts", feature: "Keno" },
