@@ -94,8 +94,22 @@ describe("per-game resources", () => {
   it.each([
     { url: "/xva-cms-content/4242/content.json", status: 404 },
     { url: "/xva-cms-content/1201/other.json", status: 400 },
-    { url: "/xva-cms-content/..%2F1201/ticket.jpg", status: 400 },
+    { url: "/xva-cms-content/..%2F1201/ticket.jpg", status: 404 },
   ])("refuses $url", async ({ url, status }) => {
     expect((await app.inject({ method: "GET", url })).statusCode).toBe(status);
+  });
+});
+
+describe("beside the content documents", () => {
+  it("leaves other addresses of the content folder to the content area", async () => {
+    const { content } = await import("./content");
+    await app.close();
+    ({ app } = await areaUnderTest(async (server, state) => {
+      await instantGames(server, state);
+      await content(server, state);
+    }));
+    const banners = await app.inject({ method: "GET", url: "/xva-cms-content/mobile-config/mobileAppBanners.json" });
+    const detail = await app.inject({ method: "GET", url: "/xva-cms-content/1201/content.json" });
+    expect([banners.statusCode, detail.statusCode, detail.json()[0].gameId]).toEqual([200, 200, "1201"]);
   });
 });

@@ -11,7 +11,8 @@ import type { ApiArea } from "./index";
 import { instantCatalogSchema, instantResourceSchema, type INSTANT_GAME_FILES } from "./schemas/instantGames";
 
 export const INSTANT_GAMES_PATH = "/api/v1/instant-games/games";
-export const INSTANT_RESOURCES_PATH = "/xva-cms-content/:gameId/:file";
+// Only numeric game ids, so the content documents beside them still reach the content area.
+export const INSTANT_RESOURCES_PATH = "/xva-cms-content/:gameId(^\\d+)/:file";
 
 const DAY = 86_400_000;
 

@@ -14,9 +14,9 @@ export function InstantTicketCatalogItemTmpl({ item }: InfinityScrollItem<Instan
   const name = item.gameName ?? "";
   const status = item.validationStatus ?? "";
   return html`<li class="instants-item">
-    <button type="button" class=${`instants-item__inner instants-item--${status}`} data-wl-selection="instant" data-gameId="${item.gameId ?? ""}"
+    <button type="button" class="instants-item__inner instants-item--${status}" data-wl-selection="instant" data-gameId="${item.gameId ?? ""}"
       aria-label="${`${name} ${item.priceFormatted}. ${statusText(status)}`}">
-      <img class="instants-item__logo" src=${item.gameImg} alt="${name}" data-fallback=${LOGO_PLACEHOLDER} />
+      <img class="instants-item__logo" src="${item.gameImg}" alt="${name}" data-fallback="${LOGO_PLACEHOLDER}" />
       <span class="instants-item__price" aria-hidden="true">${item.priceFormatted}</span>
       <span class="instants-item__name" aria-hidden="true">${name}</span>
     </button>

@@ -17,6 +17,6 @@ export function InstantTicketDetailPopupBodyTmpl(data: InstantTicketDetailBodyDa
     ${data.gameDescription === undefined ? "" : html`<p class="instant-detail__description">${text(data.gameDescription)}</p>`}
     ${data.gameSubTitleDescription === undefined ? "" : html`<p class="instant-detail__subtitle">${text(data.gameSubTitleDescription)}</p>`}
     ${data.gameTicketImage && data.gameName !== undefined
-      ? html`<img class="instant-detail__ticket" src=${data.gameTicketImage} alt="${text(data.gameName)}" data-fallback=${TICKET_PLACEHOLDER} />`
+      ? html`<img class="instant-detail__ticket" src="${data.gameTicketImage}" alt="${text(data.gameName)}" data-fallback="${TICKET_PLACEHOLDER}" />`
       : ""}`;
 }

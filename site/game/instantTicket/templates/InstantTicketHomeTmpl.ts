@@ -11,7 +11,7 @@ export interface InstantTicketHomeData {
 }
 
 const logo = (game: InstantTicketGame) =>
-  html`<img class="instant-home__logo" src=${InstantTicketGameUrlResolver.getLogoImage(game)} alt="${game.gameName ?? ""}" data-fallback=${LOGO_PLACEHOLDER} />`;
+  html`<img class="instant-home__logo" src="${InstantTicketGameUrlResolver.getLogoImage(game)}" alt="${game.gameName ?? ""}" data-fallback="${LOGO_PLACEHOLDER}" />`;
 
 export function InstantTicketHomeTmpl({ games, endingSoon }: InstantTicketHomeData): SafeHtml {
   const featured = games.map(

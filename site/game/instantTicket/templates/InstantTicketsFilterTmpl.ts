@@ -6,7 +6,7 @@ import { root } from "@site/nls/i18n";
 export type InstantTicketFilterOptions = MobileConfigType["instantTicketCatalogFilters"];
 
 const pill = (kind: string, value: string, caption: string, index: number) =>
-  html`<li><input type="checkbox" class="instants-pill__input" name="selection" id=${`pill-${kind}-${index}`} value="${value}" data-wl-selection="${kind}" /><label class="instants-pill" for=${`pill-${kind}-${index}`}>${caption}</label></li>`;
+  html`<li><input type="checkbox" class="instants-pill__input" name="selection" id="pill-${kind}-${index}" value="${value}" data-wl-selection="${kind}" /><label class="instants-pill" for="pill-${kind}-${index}">${caption}</label></li>`;
 
 const section = (title: string, pills: SafeHtml[]) =>
   html`<fieldset class="instants-filter__section"><legend class="instants-filter__title">${title}:</legend><ul class="instants-filter__pills">${pills}</ul></fieldset>`;

@@ -19,7 +19,7 @@ export function InstatntTicketDetailPopupTmpl(data: InstantTicketDetailHeaderDat
   const prizes = data.topPrizes.map((tier) => html`<li class="instant-detail__prize">${tier.prizeDescription ?? ""}</li>`);
   return html`<div id="instantTicketsPopupContainer" class="popup__dialog instant-detail">
     <div class="instant-detail__banner">
-      <img class="instant-detail__logo" src=${data.logo} alt="${data.gameName}" data-fallback=${LOGO_PLACEHOLDER} />
+      <img class="instant-detail__logo" src="${data.logo}" alt="${data.gameName}" data-fallback="${LOGO_PLACEHOLDER}" />
       <div>
         <h2 class="popup__body-title instant-detail__name">${data.gameName}</h2>
         <p class="instant-detail__number">${root.gameId}${data.gameId}</p>
