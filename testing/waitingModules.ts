@@ -20,6 +20,7 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/game/common/views/LottoBoardsSummarySubView.ts", feature: "Digital playslip details" },
   { module: "site/js/templates/BallsSubTmpl.ts", feature: "Pick-game wager wizard" },
   { module: "site/js/views/BaseFloatingPopupView.ts", feature: "Support chat" },
+  { module: "site/externalServices/wl/js/models/InstantTicketCollection.ts", feature: "Scanned e-instant tickets" },
   { module: "site/externalServices/wl/js/models/KenoDrawTicketCollection.ts", feature: "Keno" },
   { module: "site/externalServices/wl/js/models/KenoSpecificDrawResultCollection.ts", feature: "Keno" },
   { module: "site/externalServices/wl/js/models/PromotionWagerModel.ts", feature: "Free promotion tickets in the cart" },

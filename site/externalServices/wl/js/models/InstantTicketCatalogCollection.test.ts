@@ -40,3 +40,15 @@ describe("top prize in cents", () => {
     expect(topPrizeOf(tiers)).toBe(cents);
   });
 });
+
+describe("e-instant wagers", () => {
+  it.each([
+    { body: { wagers: [{ id: "w1" }, { id: "w2" }] }, ids: ["w1", "w2"] },
+    { body: { wagers: null }, ids: [] },
+    { body: null, ids: [] },
+  ])("reads $body as wagers $ids", async ({ body, ids }) => {
+    const { InstantTicketCollection } = await import("./InstantTicketCollection");
+    const wagers = new InstantTicketCollection(body, { parse: true });
+    expect(wagers.models.map((wager) => wager.get("id"))).toEqual(ids);
+  });
+});
