@@ -85,23 +85,13 @@ export function filterGames(games: readonly InstantTicketGame[], filters: Instan
   );
 }
 
-/** The refine panel's sub-panels by key; drawn by the panel, so only their names are kept. */
-const SUBFILTER_TEMPLATES: Readonly<Record<string, string>> = {
-  "#sort": "InstantGamesSubFilterPanelSortTmpl",
-  "#category": "InstantGamesSubFilterPanelCatTmpl",
-  "#cost": "InstantGamesSubFilterPanelCostTmpl",
-  "#prize": "InstantGamesSubFilterPanelPrizeTmpl",
-};
-
 class FilterManager implements CatalogFilterManager<GameList, InstantTicketGame> {
   private filters: InstantTicketFilters = fresh();
   private sort = "";
-  subfilterTmpls: Readonly<Record<string, string>> = {};
   filterSortNames: Readonly<Record<string, string>> = {};
   filterTopPrizeNames: Readonly<Record<string, string>> = {};
 
   initialize(): void {
-    this.subfilterTmpls = SUBFILTER_TEMPLATES;
     this.filterSortNames = {
       "-price": root.instantGamefilterCostHighest,
       price: root.instantGamefilterCostLowest,
