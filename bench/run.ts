@@ -6,12 +6,13 @@
  * play (bench/playFlow.ts), the confirm tap of an online purchase (bench/purchaseFlow.ts), the ticket check's
  * scanner answer to its result (bench/scanFlow.ts), the pages whose
  * cost may grow with what they show (bench/pages.ts), a paged list of 500 rows scrolled to its end
- * (bench/pagedList.ts), and last the back end's figures under load with and without wrong-password logins
+ * (bench/pagedList.ts), the instant-ticket catalogue of 300 games page by page (bench/instantCatalog.ts), and last the back end's figures under load with and without wrong-password logins
  * (bench/serverLoad.ts).
  * BENCH_DIST_DIR picks another build than dist/.
  */
 import { benchDistDir } from "./browser";
 import { measure, shellSizes } from "./bundleSize";
+import { instantCatalogBench } from "./instantCatalog";
 import { moduleSizes } from "./moduleSizes";
 import { pagedListBench } from "./pagedList";
 import { pagesBench } from "./pages";
@@ -48,4 +49,5 @@ await purchaseFlowBench(onlineDistDir());
 await scanFlowBench(distDir);
 await pagesBench(distDir);
 await pagedListBench(distDir);
+await instantCatalogBench(distDir);
 await serverLoadBench();

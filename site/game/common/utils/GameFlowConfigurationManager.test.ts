@@ -72,6 +72,7 @@ describe("initialising the game order", () => {
       "DailyXVJackpotRouter",
       "Cash4AppRouter",
       "Cash3AppRouter",
+      "InstantTicketRouter",
       "CartRouter",
     ]);
     expect(mobileapp.routers.Cash4LifeAppRouter).toHaveProperty("options", options);

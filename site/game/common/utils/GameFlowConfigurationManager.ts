@@ -35,7 +35,7 @@ export const GAME_PACKAGES: Readonly<Record<string, GamePackageEntry>> = {
 };
 
 /** Started after the games, in this order. */
-export const FOLLOWING_PACKAGES: readonly GamePackageEntry[] = [{ name: "instantTicket" }, { name: "flows/wizard", load: () => import("../../flows/wizard/main") }];
+export const FOLLOWING_PACKAGES: readonly GamePackageEntry[] = [{ name: "instantTicket", load: () => import("../../instantTicket/main") }, { name: "flows/wizard", load: () => import("../../flows/wizard/main") }];
 
 const log = createLogger("GameFlowConfigurationManager");
 

@@ -76,6 +76,9 @@ const tickets = lazyManager(() => import("../services/v2/TicketsServiceMananger"
 const instantTickets = lazyManager(() =>
   import("../services/v1/InstantGamesTicketsServiceManager").then((module) => module.InstantGamesTicketsServiceManager),
 );
+const instantCatalog = lazyManager(() =>
+  import("../services/v1/InstantsTicketServiceManager").then((module) => module.InstantsTicketServiceManager),
+);
 const subscriptions = lazyManager(() =>
   import("../services/v2/SubscriptionsServiceManager").then((module) => module.SubscriptionsServiceManager),
 );
@@ -155,6 +158,7 @@ export const ExternalServiceManagerFactory = {
   getDrawInfo: forwardLater(drawGames, "getDrawInfo"),
   searchWagerTicket: forwardLater(tickets, "searchWagerTicket"),
   searchInstantTicket: forwardLater(instantTickets, "searchInstantTicket"),
+  getInstantTicket: forwardLater(instantCatalog, "getInstantTicket"),
   getDrawByGameNameAndId: forwardLater(drawGames, "getDrawByGameNameAndId"),
   getDraws: forwardLater(drawGames, "getDraws"),
   getDrawHistory: forwardLater(drawGames, "getDrawHistory"),

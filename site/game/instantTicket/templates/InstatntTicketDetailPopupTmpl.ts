@@ -1,0 +1,37 @@
+/** The detail popup's header: logo, name and number, ticket cost, top prizes, share place and the prizes link. */
+import { html, type SafeHtml } from "@site/js/platform/template";
+import type { TemplateParams } from "@site/js/views/BasePopupView";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { root } from "@site/nls/i18n";
+import type { PrizeTier } from "@site/externalServices/wl/js/models/InstantTicketRevealSummary";
+import { LOGO_PLACEHOLDER } from "./placeholders";
+
+export interface InstantTicketDetailHeaderData extends TemplateParams {
+  gameId: string;
+  gameName: string;
+  ticketPrice: number;
+  logo: string;
+  topPrizes: readonly PrizeTier[];
+  topPrizeLabel: string;
+}
+
+export function InstatntTicketDetailPopupTmpl(data: InstantTicketDetailHeaderData): SafeHtml {
+  const prizes = data.topPrizes.map((tier) => html`<li class="instant-detail__prize">${tier.prizeDescription ?? ""}</li>`);
+  return html`<div id="instantTicketsPopupContainer" class="popup__dialog instant-detail">
+    <div class="instant-detail__banner">
+      <img class="instant-detail__logo" src="${data.logo}" alt="${data.gameName}" data-fallback="${LOGO_PLACEHOLDER}" />
+      <div>
+        <h2 class="popup__body-title instant-detail__name">${data.gameName}</h2>
+        <p class="instant-detail__number">${root.gameId}${data.gameId}</p>
+      </div>
+    </div>
+    <p class="instant-detail__cost">${root.ticketCost}: ${root.currencySymbol}${CommonUtils.currencyCentsToDollarsFormatted(data.ticketPrice)}</p>
+    <div class="instant-detail__prizes">
+      <h3 class="instant-detail__prizes-title">${data.topPrizeLabel}:</h3>
+      <ul>${prizes}</ul>
+    </div>
+    <div data-wl-selector="socialShareContainer"></div>
+    <a href="#" class="instant-detail__remaining" data-wl-selector="remainingPrizes">${root.remainingPrizes}</a>
+    <div class="instant-detail__body" data-wl-selector="gameDetail"></div>
+  </div>`;
+}
