@@ -353,9 +353,11 @@ describe("the download-and-install popup", () => {
 });
 
 describe("the verified download", () => {
-  // The file reader that reads the package back runs on the page's real timers.
+  // The file reader that reads the package back runs on the page's real timers. The offer's popup is not
+  // looked at here: on real timers it would open after the test, over the next one.
   beforeEach(() => {
     vi.useRealTimers();
+    vi.spyOn(manager, "_showUpdatePopup").mockResolvedValue();
   });
 
   it("rejects before the installer sees a package that fails verification", async () => {
