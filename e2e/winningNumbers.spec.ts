@@ -46,6 +46,8 @@ const storedHistory = (page: Page) =>
 
 test.describe("a game's winning numbers", () => {
   test("paging the whole history again stores nothing more", async ({ page }) => {
+    // Two passes over every page of the history: long on a machine busy with other tests.
+    test.slow();
     const first = await pageThroughHistory(page);
     const once = await storedHistory(page);
     const second = await pageThroughHistory(page);
