@@ -1,0 +1,87 @@
+/**
+ * What the cart manager and the cart pages ask of the back-end client, as one typed port. The facade
+ * answers each operation; tests replace the port with `useCartBackend`.
+ */
+import type { ShoppingCartModel } from "@site/externalServices/wl/js/models/ShoppingCartModel";
+import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+
+/** A service answer as the cart code reads it. */
+export interface CartAnswer<R = unknown> {
+  readonly resource: R;
+  readonly body?: unknown;
+  readonly options?: unknown;
+}
+
+/** A checkout's order as the cart pages read it. */
+export interface CartOrder {
+  get(attribute: string): unknown;
+  readonly id?: unknown;
+}
+
+export interface CartBackend {
+  createShoppingCart(): Promise<CartAnswer<ShoppingCartModel>>;
+  getShoppingCartItems(cartId?: string): Promise<CartAnswer<ShoppingCartModel>>;
+  addWagerToCart(cartId: string, wager: WagerModel): Promise<unknown>;
+  updateWager(cartId: string, wager: WagerModel): Promise<unknown>;
+  addWagersToCart(cartId: string, wagers: readonly WagerModel[]): Promise<unknown>;
+  addSubscriptionToCart(cartId: string, subscription: SubscriptionModel): Promise<unknown>;
+  updateSub(cartId: string, subscription: SubscriptionModel): Promise<unknown>;
+  deleteWagerFromCart(cartId: string, itemId: string): Promise<unknown>;
+  deleteSubscriptionFromCart(cartId: string, itemId: string): Promise<unknown>;
+  updatePaymentType(cartId: string, wagerId: string, usePoints: boolean, points: number): Promise<CartAnswer>;
+  validateCart(cartId: string): Promise<unknown>;
+  /** Checks the last-read cart out as an order of that cart. */
+  checkoutCart(cartId: string): Promise<CartAnswer<CartOrder>>;
+  /** The order a cart became, when a checkout made one. */
+  getOrderByCartId(cartId: string): Promise<CartAnswer<CartOrder>>;
+  transferShoppingCart(cartId: string): Promise<unknown>;
+  /** Adds a deposit of `amount` cents from the given source; resolves once the server has taken it. */
+  addMoneyDepositToCart(cartId: string, amount: number, paymentSourceId: string): Promise<unknown>;
+  /** The player's card payment sources, each with `id` and `preferred`. */
+  getPlayerCards(): Promise<readonly { readonly id?: unknown; readonly preferred?: unknown }[]>;
+}
+
+let backend: CartBackend | undefined;
+
+/** The facade's cart, order and payment-source operations. */
+function facadeBackend(): CartBackend {
+  const facade = ExternalServiceManagerFactory as unknown as Record<string, unknown>;
+  const call =
+    (name: string) =>
+    (...args: unknown[]): Promise<never> => {
+      const operation = facade[name];
+      return typeof operation === "function"
+        ? (Promise.resolve(operation.apply(ExternalServiceManagerFactory, args)) as Promise<never>)
+        : Promise.reject(new Error(`the back-end client has no ${name}`));
+    };
+  return {
+    createShoppingCart: call("createShoppingCart"),
+    getShoppingCartItems: call("getShoppingCartItems"),
+    addWagerToCart: call("addWagerToCart"),
+    updateWager: call("updateWager"),
+    addWagersToCart: call("addWagersToCart"),
+    addSubscriptionToCart: call("addSubscriptionToCart"),
+    updateSub: call("updateSub"),
+    deleteWagerFromCart: call("deleteWagerFromCart"),
+    deleteSubscriptionFromCart: call("deleteSubscriptionFromCart"),
+    updatePaymentType: call("updatePaymentType"),
+    validateCart: call("validateCart"),
+    checkoutCart: call("checkoutCartById"),
+    getOrderByCartId: call("getOrderByCartId"),
+    transferShoppingCart: call("transferShoppingCart"),
+    addMoneyDepositToCart: call("addMoneyDeposit"),
+    getPlayerCards: call("getPSPlayerCards"),
+  };
+}
+
+export function cartBackend(): CartBackend {
+  backend ??= facadeBackend();
+  return backend;
+}
+
+/** Replaces the port (tests); without an argument the facade answers again. */
+export function useCartBackend(replacement?: CartBackend): void {
+  backend = replacement;
+}
