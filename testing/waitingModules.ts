@@ -24,7 +24,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/js/views/BaseFloatingPopupView.ts", feature: "Support chat" },
   { module: "site/externalServices/wl/js/models/KenoDrawTicketCollection.ts", feature: "Keno" },
   { module: "site/externalServices/wl/js/models/KenoSpecificDrawResultCollection.ts", feature: "Keno" },
-  { module: "site/externalServices/wl/js/models/PromotionWagerModel.ts", feature: "Free promotion tickets in the cart" },
   { module: "site/externalServices/wl/js/models/WagerCollection.ts", feature: "Cart contents by kind" },
   { module: "site/externalServices/wl/js/models/SubscriptionCollection.ts", feature: "Subscriptions" },
   { module: "site/js/utils/common/CloakTools.ts", feature: "Transaction history and receipts" },
