@@ -10,7 +10,8 @@ export const KENO_GAME_NAME = "Vesko Draw";
 /** What the figures read of a cart: an empty list stands for no cart. */
 export type CartRead = ShoppingCartModel | readonly unknown[] | undefined;
 
-function itemsOf(cart: CartRead): readonly { get(attribute: string): unknown }[] {
+/** The items of a read cart; none for the empty list. */
+export function itemsOf(cart: CartRead): readonly { get(attribute: string): unknown }[] {
   if (!cart || Array.isArray(cart)) return [];
   return (cart as ShoppingCartModel).get("items") ?? [];
 }
