@@ -11,9 +11,10 @@ import { FaultSwitch, registerFaultSwitch, type Fault } from "./faults";
 import { sendError } from "./errors";
 import { registerApi } from "./api";
 import { setFreeTicketPromotion, setRejectedShare } from "./api/placementSettings";
+import { setCartPromotion } from "./api/cartPromotion";
 import { loggerOptions, requestIds, type LogLevel } from "./logging";
 import { registerSecurityHeaders } from "./securityHeaders";
-import { faultsSchema, promotionSchema, rejectionsSchema } from "./testControlSchemas";
+import { cartPromotionSchema, faultsSchema, promotionSchema, rejectionsSchema } from "./testControlSchemas";
 import { frameworkErrors, installRequestHandling } from "./validation";
 
 export interface ServerOptions {
@@ -89,6 +90,11 @@ function registerTestControls(app: FastifyInstance, state: StateHolder): void {
   // While on, every new placement earns one free wager of its game.
   app.put<{ Body: { freeTickets: boolean } }>("/__test/promotion", { schema: promotionSchema }, async (request) => {
     setFreeTicketPromotion(state, request.body.freeTickets);
+    return { status: "ok" };
+  });
+  // While on, every new cart offers the seeded cart promotion's free wagers.
+  app.put<{ Body: { running: boolean } }>("/__test/cart-promotion", { schema: cartPromotionSchema }, async (request) => {
+    setCartPromotion(state, request.body.running);
     return { status: "ok" };
   });
 }

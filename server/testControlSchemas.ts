@@ -19,3 +19,5 @@ export const faultsSchema = {
 export const rejectionsSchema = { body: Type.Object({ share: Type.Optional(Type.Unknown()) }) };
 
 export const promotionSchema = { body: Type.Object({ freeTickets: Type.Boolean() }) };
+
+export const cartPromotionSchema = { body: Type.Object({ running: Type.Boolean() }) };

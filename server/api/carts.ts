@@ -1,7 +1,8 @@
 /**
  * Shopping carts: creating an empty cart, reading a cart with its items (by id, or the player's current
- * cart) and reading one wager or subscription item. A cart made with a player's token is that player's:
- * only they can read it. Every cart answer carries the cart's checksum for the venue terminal hand-over.
+ * cart) and reading one wager or subscription item; the writes, checkout and the dongle lock are added
+ * from their own modules. A cart made with a player's token is that player's: only they can use it. Every
+ * cart answer carries the cart's checksum for the venue terminal hand-over.
  */
 import { createHmac, randomBytes, randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -11,6 +12,10 @@ import type { StateHolder } from "../state";
 import type { ApiArea } from "./index";
 import { AddressQuota, ExpiringMap, refuseOverQuota } from "../bounded";
 import { cartItemSchema, cartSchema } from "./schemas/carts";
+import { cartCheckoutRoutes } from "./cartCheckout";
+import { cartItemRoutes } from "./cartItems";
+import { newCartPromotion } from "./cartPromotion";
+import { dongleLockRoutes } from "./cartDongles";
 
 type Json = Record<string, unknown>;
 
@@ -34,6 +39,17 @@ export interface CartRecord {
   items: CartItemRecord[];
   cartPromotion?: Json;
   createdAt: number;
+  /** Set by checkout: the cart has become this order and takes no more changes. */
+  orderId?: string;
+}
+
+/** What the cart's routes share: who may use a cart, and its answer. */
+export interface CartAccess {
+  /** The cart if the request may use it; otherwise the refusal has been sent. */
+  readable(request: FastifyRequest, reply: FastifyReply, cartId: string): CartRecord | undefined;
+  /** As `readable`, and refused with "CART_ALREADY_PROCESSED" once checked out. */
+  writable(request: FastifyRequest, reply: FastifyReply, cartId: string): CartRecord | undefined;
+  send(reply: FastifyReply, cart: CartRecord, status?: number): FastifyReply;
 }
 
 export const CHECKSUM_HEADER = "X-CARTID-CHECKSUM";
@@ -65,10 +81,13 @@ export function cartChecksum(cartId: string): string {
   return createHmac("sha256", checksumKey).update(cartId).digest("hex").slice(0, 16);
 }
 
+/** An item paid with points costs no money. */
+export const paidInPoints = (item: CartItemRecord): boolean => item.detail?.paymentType === "POINTS";
+
 /** The cart as the client reads it; item details stay on their own addresses. */
-function cartBody(cart: CartRecord): Json {
-  const items = cart.items.map(({ detail: _detail, ...item }) => item);
-  const amount = cart.items.reduce((sum, item) => sum + item.payment.amount, 0);
+export function cartBody(cart: CartRecord): Json {
+  const items = cart.items.map(({ detail: _detail, ...item }) => structuredClone(item));
+  const amount = cart.items.filter((item) => !paidInPoints(item)).reduce((sum, item) => sum + item.payment.amount, 0);
   return {
     id: cart.id,
     cartType: cart.cartType,
@@ -109,6 +128,20 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return undefined;
   }
 
+  const access: CartAccess = {
+    readable,
+    writable(request, reply, cartId) {
+      const cart = readable(request, reply, cartId);
+      if (cart?.orderId === undefined) return cart;
+      sendError(reply, 409, "CART_ALREADY_PROCESSED", "The cart has already been processed");
+      return undefined;
+    },
+    send: sendCart,
+  };
+  cartItemRoutes(app, state, access);
+  cartCheckoutRoutes(app, state, access);
+  dongleLockRoutes(app, state, access);
+
   app.post("/api/v2/carts", async (request, reply) => {
     // A token is optional here; one that is sent must be a live player's.
     let ownerId: string | undefined;
@@ -119,7 +152,8 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     } else if (!guests().quota.take(request.ip)) {
       return refuseOverQuota(reply);
     }
-    const cart: CartRecord = { id: randomUUID(), ownerId, cartType: "", items: [], createdAt: Date.now() };
+    const cartPromotion = newCartPromotion(state);
+    const cart: CartRecord = { id: randomUUID(), ownerId, cartType: "", items: [], createdAt: Date.now(), ...(cartPromotion && { cartPromotion }) };
     slice().set(cart.id, cart);
     if (ownerId === undefined) guests().kept.set(cart.id, true);
     return sendCart(reply, cart, 201);
@@ -128,7 +162,7 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   app.get("/api/v1/carts", async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
-    const own = [...slice().values()].filter((cart) => cart.ownerId === player.playerId);
+    const own = [...slice().values()].filter((cart) => cart.ownerId === player.playerId && cart.orderId === undefined);
     const current = own.sort((a, b) => b.createdAt - a.createdAt)[0];
     return current ? sendCart(reply, current) : reply.code(204).send();
   });

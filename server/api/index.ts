@@ -14,6 +14,7 @@ import { devices } from "./devices";
 import { draws } from "./draws";
 import { favorites } from "./favorites";
 import { oauth } from "./oauth";
+import { orders } from "./orders";
 import { push } from "./push";
 import { quickPicks } from "./quickPicks";
 import { services } from "./services";
@@ -24,7 +25,7 @@ import { wagers } from "./wagers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, orders];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

@@ -52,7 +52,7 @@ function whole(query: Query, name: string, fallback: number, max = Number.MAX_SA
 }
 
 /** The wager's cost when the price (and points payment) it carries is the one the rules give, else the errors. */
-function checkedCost(wager: Json): { cost: WagerCost } | { errors: FieldError[] } {
+export function checkedCost(wager: Json): { cost: WagerCost } | { errors: FieldError[] } {
   const priced = priceWager(wager, "duration");
   if ("errors" in priced) return priced;
   const { price, addOn } = priced.cost;

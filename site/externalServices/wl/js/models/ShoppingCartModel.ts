@@ -5,22 +5,31 @@
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { BaseModel } from "@site/js/models/BaseModel";
+import { PaymentSourceModel, type PaymentSource } from "./PaymentSourceModel";
 import { wagerSupport, type SubscriptionResource, type WagerResource } from "./WagerResource";
 
 export interface Payment {
-  source: Record<string, unknown> | null;
+  source: PaymentSourceModel | Record<string, unknown> | null;
   /** Cents. */
   amount: number;
 }
 
+/** The payment of a cart item or total: parsed, its source is a payment source (an empty one when absent). */
 export class PaymentModel extends BaseModel<Payment> {
   override defaults(): Partial<Payment> {
     return { source: null, amount: 0 };
   }
 
-  override toJSON(): Payment {
+  override parse(body: unknown): Partial<Payment> {
+    const fields = record(body);
+    const source = fields.source instanceof PaymentSourceModel ? fields.source : new PaymentSourceModel(record(fields.source) as Partial<PaymentSource>);
+    return { ...fields, source };
+  }
+
+  override toJSON(): Record<string, unknown> {
     const { source, ...fields } = this.attributes;
-    return { ...fields, source: source ? { ...source } : null };
+    const plain = source instanceof BaseModel ? { ...source.attributes } : source ? { ...source } : null;
+    return { ...fields, source: plain };
   }
 }
 
@@ -65,7 +74,7 @@ export class CartItemModel extends BaseModel<CartItem> {
 
   setCartUrl(cartId: unknown): void {
     if (typeof cartId !== "string") return;
-    const address = `${MobileConfig.drawGamesServiceHost}/carts/${cartId}/items`;
+    const address = `${MobileConfig.drawGamesServiceHost}/carts/${encodeURIComponent(cartId)}/items`;
     this.url = () => address;
   }
 }

@@ -15,6 +15,8 @@ import { callOn, lazyManager, type LazyManager } from "./lazyManager";
 import { AuthorizedDevicesServiceManager } from "../services/v2/AuthorizedDevicesServiceManager";
 import { QuickPickServiceManager } from "../services/v1/QuickPickServiceManager";
 import { WagerPreparation } from "../services/v2/WagerPreparation";
+import { getBatchUrl } from "../services/v2/cartAddresses";
+import type { OrderModel } from "../models/OrderModel";
 import type { FavoriteGroupsManager, FavoriteWagersManager } from "../services/v1/favoritesManagers";
 
 const log = createLogger("ExternalServiceManagerFactory");
@@ -195,6 +197,32 @@ export const ExternalServiceManagerFactory = {
   clearCart: forwardLater(carts, "clearCart"),
   getShoppingCartItems: forwardLater(carts, "getShoppingCartItems"),
   getShoppingCartItem: forwardLater(carts, "getShoppingCartItem"),
+  getShoppingCart: forwardLater(carts, "getShoppingCart"),
+  getShoppingCartWagers: forwardLater(carts, "getShoppingCartWagers"),
+  getShoppingCartSubscriptions: forwardLater(carts, "getShoppingCartSubscriptions"),
+  getShoppingCartMoneyDeposit: forwardLater(carts, "getShoppingCartMoneyDeposit"),
+  addWagerToCart: forwardLater(carts, "addWagerToCart"),
+  addWagersToCart: forwardLater(carts, "addWagersToCart"),
+  addSubscriptionToCart: forwardLater(carts, "addSubscriptionToCart"),
+  updateWager: forwardLater(carts, "updateWager"),
+  updateSub: forwardLater(carts, "updateSub"),
+  deleteWagerFromCart: forwardLater(carts, "deleteWagerFromCart"),
+  deleteSubscriptionFromCart: forwardLater(carts, "deleteWagerFromCart"),
+  removeAllSubscriptions: forwardLater(carts, "removeAllSubscriptions"),
+  addMoneyDepositToCart: forwardLater(carts, "addMoneyDepositToCart"),
+  updatePaymentType: forwardLater(carts, "updatePaymentType"),
+  validateCart: forwardLater(carts, "validateCart"),
+  checkoutCart: forwardLater(carts, "checkoutCart"),
+  transferShoppingCart: forwardLater(carts, "transferShoppingCart"),
+  reserveBleDongle: forwardLater(carts, "reserveBleDongle"),
+  releaseBleDongle: forwardLater(carts, "releaseBleDongle"),
+  /** Synchronous, as the cart module's own: the address needs nothing but the configuration. */
+  getBatchUrl,
+  /** Synchronous: before the cart manager has arrived no cart has been read, so the order stays as it is. */
+  getOrderPreCheckout<O extends OrderModel>(order: O): O {
+    const manager = carts();
+    return manager instanceof Promise ? order : manager.getOrderPreCheckout(order);
+  },
 
   // Favourites, in the store selected now
   getFavoriteWagerGroups: forwardLater(groupsInUse, "getFavoriteWagerGroups"),

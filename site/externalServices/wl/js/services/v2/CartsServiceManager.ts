@@ -1,7 +1,8 @@
 /**
- * `CartsServiceManager`, the cart reads: a cart with every item completed (wagers and subscriptions are
- * read one by one), a single cart item, and a new empty cart. Keeps the cart read last and stores the
- * cart checksum the server sends, for the venue terminal hand-over.
+ * `CartsServiceManager`, the client of the server cart. Here the reads: a cart with every item completed
+ * (wagers and subscriptions are read one by one), a single cart item, and a new empty cart; it keeps the
+ * cart read last and stores the cart checksum the server sends, for the venue terminal hand-over. The
+ * writes, checkout and the dongle lock join them from their own modules.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { localStore } from "@site/js/platform/storage";
@@ -13,11 +14,14 @@ import { ShoppingCartModel, type CartItemModel } from "../../models/ShoppingCart
 import { wagerSupport, type SubscriptionResource, type WagerResource } from "../../models/WagerResource";
 import { quietOperation } from "../../utils/quietOperation";
 import { serviceOperation } from "../../utils/serviceOperation";
+import { cartById, cartItemsBase, segment } from "./cartAddresses";
+import { cachedCart } from "./cachedCart";
+import { CartCheckout } from "./cartCheckout";
+import { CartWrites } from "./cartWrites";
+import { DongleLock } from "./dongleLock";
 
 const JSON_READ = { contentType: "application/json", dataType: "json" } as const;
 const CHECKSUM_HEADER = "X-CARTID-CHECKSUM";
-
-let cartDTO: ShoppingCartModel | undefined;
 
 /** The checksum goes in as plain text under the cart's id, replacing an earlier one. */
 function storeChecksum(cartId: unknown, response: HttpResponse | undefined): void {
@@ -29,7 +33,7 @@ class CartEntryModel extends BaseModel {}
 
 function readEntry(cartId: string, itemId: string, isWager: boolean) {
   const kind = isWager ? "wagers" : "subscriptions";
-  const entry = new CartEntryModel(null, { url: `${MobileConfig.drawGamesServiceHost}/carts/${cartId}/draw-games/${kind}/${itemId}` });
+  const entry = new CartEntryModel(null, { url: `${cartItemsBase(cartId)}/draw-games/${kind}/${segment(itemId)}` });
   return quietOperation(() => entry.fetch(JSON_READ));
 }
 
@@ -62,8 +66,12 @@ async function completeItem(cartId: string, item: CartItemModel): Promise<void> 
 export const CartsServiceManager = {
   /** The cart that the last successful read gave. */
   get cartDTO(): ShoppingCartModel | undefined {
-    return cartDTO;
+    return cachedCart.get();
   },
+
+  ...CartWrites,
+  ...CartCheckout,
+  ...DongleLock,
 
   createShoppingCart() {
     const cart = new ShoppingCartModel();
@@ -88,11 +96,11 @@ export const CartsServiceManager = {
   async getShoppingCartItems(cartId?: string) {
     const cart = new ShoppingCartModel();
     const url = cartId
-      ? `${MobileConfig.serviceHost}v2/carts/${cartId}?cartId=${cartId}&_=${Date.now()}`
+      ? `${cartById(cartId)}?cartId=${segment(cartId)}&_=${Date.now()}`
       : `${MobileConfig.serviceHost}v1/carts`;
     // The address by id carries its own anti-cache mark.
     const result = await quietOperation(() => cart.fetch({ url, ...JSON_READ, ...(cartId && { cache: true }) }));
-    cartDTO = cart;
+    cachedCart.set(cart);
     storeChecksum(cart.id, result.options.xhr);
     const items = cart.get("items") ?? [];
     cart.set({ items });

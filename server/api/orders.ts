@@ -1,0 +1,121 @@
+/**
+ * The player's orders: what each cart checkout made. Read one by its id, the one a cart became (for a
+ * checkout whose answer was lost), and the history page by page, newest first. Checkout writes here.
+ */
+import type { FastifyInstance, FastifyReply } from "fastify";
+import { playerAuth } from "../auth";
+import { sendError } from "../errors";
+import type { StateHolder } from "../state";
+import type { ApiArea } from "./index";
+import { playerGate } from "./playerGate";
+import { orderByCartSchema, orderHistorySchema, orderSchema } from "./schemas/orders";
+
+type Json = Record<string, unknown>;
+
+export const ORDERS_PATH = "/api/v2/players/self/orders";
+export const ORDER_PAGE_SIZE = 20;
+const MAX_PAGE_SIZE = 100;
+
+export interface OrderItemRecord {
+  id: string;
+  type: string;
+  status: string;
+  /** The bought wager, subscription or e-instant wager as JSON text. */
+  data: string;
+  payment: { amount: number; source: Json | null };
+}
+
+export interface OrderRecord {
+  id: string;
+  cartId: string;
+  playerId: string;
+  /** "CREATED" while checkout is still at work, then final. */
+  status: string;
+  timestampCreate: number;
+  items: OrderItemRecord[];
+  totals: { amount: number; source: Json | null }[];
+  /** The money each source paid, in cents. */
+  payments: { amount: number; source: Json | null }[];
+  error: Json | null;
+}
+
+export interface OrderStore {
+  byId: Map<string, OrderRecord>;
+  byCart: Map<string, OrderRecord>;
+}
+
+const slices = new WeakMap<StateHolder, () => OrderStore>();
+
+/** The orders of one server's state, shared with the checkout that writes them. */
+export function ordersSlice(state: StateHolder): () => OrderStore {
+  let slice = slices.get(state);
+  if (!slice) {
+    slice = state.slice<OrderStore>("orders", () => ({ byId: new Map(), byCart: new Map() }));
+    slices.set(state, slice);
+  }
+  return slice;
+}
+
+export function saveOrder(state: StateHolder, order: OrderRecord): void {
+  const store = ordersSlice(state)();
+  store.byId.set(order.id, order);
+  store.byCart.set(order.cartId, order);
+}
+
+/** The order as the client reads it: without whose it is. */
+export function orderBody(order: OrderRecord): Json {
+  const { playerId: _playerId, ...body } = structuredClone(order);
+  return body;
+}
+
+type Query = Record<string, string | undefined>;
+
+function whole(query: Query, name: string, fallback: number): number {
+  const value = query[name];
+  return value === undefined || value === "" ? fallback : Number(value);
+}
+
+export const orders: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const gate = playerGate(state);
+  const auth = playerAuth(state);
+  const store = ordersSlice(state);
+  const notFound = (reply: FastifyReply) => sendError(reply, 404, "ORDER_NOT_FOUND", "No such order");
+
+  app.get<{ Querystring: Query }>(ORDERS_PATH, { ...gate, schema: orderHistorySchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const { query } = request;
+    const from = whole(query, "date-from", 0);
+    const to = whole(query, "date-to", Number.MAX_SAFE_INTEGER);
+    const page = whole(query, "page", 0);
+    const size = Math.min(whole(query, "size", ORDER_PAGE_SIZE), MAX_PAGE_SIZE);
+    if (size < 1) return sendError(reply, 400, "INPUT_VALIDATION_FAILED", "Invalid page size");
+    const status = query.status || undefined;
+    const found = [...store().byId.values()]
+      .filter((order) => order.playerId === player.playerId && order.timestampCreate >= from && order.timestampCreate <= to)
+      .filter((order) => status === undefined || order.status === status)
+      .sort((a, b) => b.timestampCreate - a.timestampCreate);
+    const answer: Json = { orders: found.slice(page * size, (page + 1) * size).map(orderBody) };
+    if ((page + 1) * size < found.length) {
+      const next = new URLSearchParams(Object.entries(query).filter((entry): entry is [string, string] => entry[1] !== undefined));
+      next.set("page", String(page + 1));
+      next.set("size", String(size));
+      answer.nextPageUrl = `${ORDERS_PATH}?${next.toString()}`;
+    }
+    return answer;
+  });
+
+  app.get<{ Params: { cartId: string } }>(`${ORDERS_PATH}/cart/:cartId`, { ...gate, schema: orderByCartSchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const order = store().byCart.get(request.params.cartId);
+    return order && order.playerId === player.playerId ? orderBody(order) : notFound(reply);
+  });
+
+  app.get<{ Params: { id: string } }>(`${ORDERS_PATH}/:id`, { ...gate, schema: orderSchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const order = store().byId.get(request.params.id);
+    return order && order.playerId === player.playerId ? orderBody(order) : notFound(reply);
+  });
+};

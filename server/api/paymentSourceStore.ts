@@ -1,0 +1,51 @@
+/**
+ * The players' stored payment sources (cards and bank accounts), built from the seed on first use. The
+ * cart's deposits and checkout charge them through the local stand-in provider, which always pays.
+ */
+import { readSeed } from "../data/seed";
+import type { StateHolder } from "../state";
+
+export interface PaymentSourceRecord {
+  id: string;
+  type: "CREDIT_DEBIT_ACCOUNT" | "BANK_ACCOUNT";
+  name: string;
+  preferred: boolean;
+  createdTime: number;
+  verifiedTime: number | null;
+}
+
+interface SourcesSlice {
+  seed: Record<string, PaymentSourceRecord[]>;
+  players: Map<string, PaymentSourceRecord[]>;
+}
+
+const slices = new WeakMap<StateHolder, () => SourcesSlice>();
+
+function sourcesSlice(state: StateHolder): () => SourcesSlice {
+  let slice = slices.get(state);
+  if (!slice) {
+    slice = state.slice<SourcesSlice>("paymentSources", () => ({ seed: readSeed("./paymentSources.json"), players: new Map() }));
+    slices.set(state, slice);
+  }
+  return slice;
+}
+
+/** The player's own list, which the caller may change. */
+export function paymentSourcesOf(state: StateHolder, playerId: string): PaymentSourceRecord[] {
+  const { seed, players } = sourcesSlice(state)();
+  let own = players.get(playerId);
+  if (!own) {
+    own = structuredClone(seed[playerId] ?? []);
+    players.set(playerId, own);
+  }
+  return own;
+}
+
+export function paymentSourceOf(state: StateHolder, playerId: string, sourceId: unknown): PaymentSourceRecord | undefined {
+  return typeof sourceId === "string" ? paymentSourcesOf(state, playerId).find((source) => source.id === sourceId) : undefined;
+}
+
+/** What a cart or an order shows of a source. */
+export function sourceSummary(source: PaymentSourceRecord): Record<string, unknown> {
+  return { id: source.id, type: source.type, name: source.name };
+}
