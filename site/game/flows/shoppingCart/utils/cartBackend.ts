@@ -5,6 +5,9 @@
 import type { ShoppingCartModel } from "@site/externalServices/wl/js/models/ShoppingCartModel";
 import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { MoneyDepositModel } from "@site/externalServices/wl/js/models/MoneyDepositModel";
+import { OrderModel } from "@site/externalServices/wl/js/models/OrderModel";
+import { WagerCollection } from "@site/externalServices/wl/js/models/WagerCollection";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 
 /** A service answer as the cart code reads it. */
@@ -45,34 +48,37 @@ export interface CartBackend {
 
 let backend: CartBackend | undefined;
 
+/** A facade operation that a later part of the back-end client brings; until then it refuses. */
+function laterOperation(name: string) {
+  return (...args: unknown[]): Promise<never> => {
+    const operation = (ExternalServiceManagerFactory as unknown as Record<string, unknown>)[name];
+    return typeof operation === "function"
+      ? (Promise.resolve(operation.apply(ExternalServiceManagerFactory, args)) as Promise<never>)
+      : Promise.reject(new Error(`the back-end client has no ${name} yet`));
+  };
+}
+
 /** The facade's cart, order and payment-source operations. */
 function facadeBackend(): CartBackend {
-  const facade = ExternalServiceManagerFactory as unknown as Record<string, unknown>;
-  const call =
-    (name: string) =>
-    (...args: unknown[]): Promise<never> => {
-      const operation = facade[name];
-      return typeof operation === "function"
-        ? (Promise.resolve(operation.apply(ExternalServiceManagerFactory, args)) as Promise<never>)
-        : Promise.reject(new Error(`the back-end client has no ${name}`));
-    };
+  const facade = ExternalServiceManagerFactory;
   return {
-    createShoppingCart: call("createShoppingCart"),
-    getShoppingCartItems: call("getShoppingCartItems"),
-    addWagerToCart: call("addWagerToCart"),
-    updateWager: call("updateWager"),
-    addWagersToCart: call("addWagersToCart"),
-    addSubscriptionToCart: call("addSubscriptionToCart"),
-    updateSub: call("updateSub"),
-    deleteWagerFromCart: call("deleteWagerFromCart"),
-    deleteSubscriptionFromCart: call("deleteSubscriptionFromCart"),
-    updatePaymentType: call("updatePaymentType"),
-    validateCart: call("validateCart"),
-    checkoutCart: call("checkoutCartById"),
-    getOrderByCartId: call("getOrderByCartId"),
-    transferShoppingCart: call("transferShoppingCart"),
-    addMoneyDepositToCart: call("addMoneyDeposit"),
-    getPlayerCards: call("getPSPlayerCards"),
+    createShoppingCart: () => facade.createShoppingCart(),
+    getShoppingCartItems: (cartId) => facade.getShoppingCartItems(cartId),
+    addWagerToCart: (cartId, wager) => facade.addWagerToCart(cartId, wager),
+    updateWager: (cartId, wager) => facade.updateWager(cartId, wager),
+    addWagersToCart: (cartId, wagers) => facade.addWagersToCart(cartId, new WagerCollection([...wagers])),
+    addSubscriptionToCart: (cartId, subscription) => facade.addSubscriptionToCart(cartId, subscription),
+    updateSub: (cartId, subscription) => facade.updateSub(cartId, subscription),
+    deleteWagerFromCart: (cartId, itemId) => facade.deleteWagerFromCart(cartId, itemId),
+    deleteSubscriptionFromCart: (cartId, itemId) => facade.deleteSubscriptionFromCart(cartId, itemId),
+    updatePaymentType: (cartId, wagerId, usePoints, points) => facade.updatePaymentType(cartId, wagerId, usePoints, points),
+    validateCart: (cartId) => facade.validateCart(cartId),
+    checkoutCart: (cartId) => facade.checkoutCart(new OrderModel({ cartId })),
+    getOrderByCartId: laterOperation("getOrderByCartId"),
+    transferShoppingCart: (cartId) => facade.transferShoppingCart(cartId),
+    addMoneyDepositToCart: (cartId, amount, paymentSourceId) =>
+      facade.addMoneyDepositToCart(cartId, new MoneyDepositModel({ amount, paymentSourceId })),
+    getPlayerCards: laterOperation("getPSPlayerCards"),
   };
 }
 
