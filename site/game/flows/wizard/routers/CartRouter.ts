@@ -10,12 +10,14 @@ import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { DrawGameReceiptView } from "@site/game/common/views/DrawGameReceiptView";
 import type { PlayslipHolderView } from "../../playslipHolder/views/PlayslipHolderView";
+import type { ShoppingCartView } from "../../shoppingCart/views/ShoppingCartView";
 import { WizardDispatcher } from "../utils/WizardDispatcher";
 
 const SUMMARY_ROUTE = "game/:gameName/summary(/:params)";
 const WIZARD_ROUTE = "game/:gameName/wizard/:step(/:params)(/:editMode)";
 const PLAYSLIP_HOLDER_ROUTE = "playslipHolder(/:params)";
 const RECEIPT_ROUTE = "game/games/receipt";
+const CART_ROUTE = "cart(/:params)";
 
 const log = createLogger("CartRouter");
 
@@ -24,6 +26,7 @@ export class CartRouter extends PermissionRouter<AppOptions> {
   declare private dispatcher: WizardDispatcher;
   declare private playslipHolderView: LazyPage<PlayslipHolderView>;
   declare private receiptView: LazyPage<DrawGameReceiptView>;
+  declare private cartView: LazyPage<ShoppingCartView>;
 
   override get routes(): RouteTable {
     return {
@@ -31,11 +34,12 @@ export class CartRouter extends PermissionRouter<AppOptions> {
       [WIZARD_ROUTE]: "wizardHandler",
       [PLAYSLIP_HOLDER_ROUTE]: "showPlayslipHolder",
       [RECEIPT_ROUTE]: "showReceipt",
+      [CART_ROUTE]: "showCart",
     };
   }
 
   override get permissions(): PermissionTable {
-    return { [SUMMARY_ROUTE]: "View", [WIZARD_ROUTE]: "View", [PLAYSLIP_HOLDER_ROUTE]: "View", [RECEIPT_ROUTE]: "Edit" };
+    return { [SUMMARY_ROUTE]: "View", [WIZARD_ROUTE]: "View", [PLAYSLIP_HOLDER_ROUTE]: "View", [RECEIPT_ROUTE]: "Edit", [CART_ROUTE]: "View" };
   }
 
   override initialize(options: AppOptions): void {
@@ -46,6 +50,9 @@ export class CartRouter extends PermissionRouter<AppOptions> {
     );
     this.receiptView = new LazyPage(() =>
       import("@site/game/common/views/DrawGameReceiptView").then(({ DrawGameReceiptView }) => new DrawGameReceiptView(this.options)),
+    );
+    this.cartView = new LazyPage(() =>
+      import("../../shoppingCart/views/ShoppingCartView").then(({ ShoppingCartView }) => new ShoppingCartView(this.options)),
     );
     // Kept ready: it must open even when the server, and with it the page's code, is out of reach.
     this.playslipHolderView.preload();
@@ -70,6 +77,15 @@ export class CartRouter extends PermissionRouter<AppOptions> {
       await page?.handlePageChange();
     } catch (error) {
       log.error("the receipt failed to show", error);
+    }
+  }
+
+  async showCart(params: string | null): Promise<void> {
+    const page = await this.cartView.load();
+    try {
+      await page?.handlePageChange(params);
+    } catch (error) {
+      log.error("the cart failed to show", error);
     }
   }
 
