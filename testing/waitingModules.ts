@@ -29,7 +29,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/js/utils/managers/PaginationManager.ts", feature: "Messages and notifications" },
   { module: "site/js/widgets/NativeDatePickerWidget.ts", feature: "Registration and profile forms" },
   { module: "site/nls/patterns.ts", feature: "Registration and profile forms" },
-  { module: "site/js/utils/common/QueryUtils.ts", feature: "Transaction history and receipts" },
   { module: "site/js/utils/plugins/SmsPlugin.ts", feature: "Location opt-in by SMS" },
   { module: "site/packages/layout/home/utils/widgetLinks.ts", feature: "Home banners and ads" },
   { module: "site/packages/cms/templates/BannerContentTmpl.ts", feature: "Home banners and ads" },
@@ -37,4 +36,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/js/utils/tabs/TabWidget.ts", feature: "Limits and notification preferences" },
   { module: "site/js/views/FilterPanelView.ts", feature: "History and catalogue lists" },
   { module: "site/js/views/AccordionBaseView.ts", feature: "Information pages" },
+  { module: "site/externalServices/wl/js/utils/cartItemCount.ts", feature: "Cart and checkout" },
+  { module: "site/game/common/utils/OrderHistoryUtils.ts", feature: "Cart and checkout" },
 ];

@@ -45,6 +45,7 @@ function forwardLater<T extends { [P in K]: AsyncOperation }, K extends keyof T>
 
 const account = lazyManager(() => import("../services/v2/AccountServiceManager").then((module) => module.AccountServiceManager));
 const carts = lazyManager(() => import("../services/v2/CartsServiceManager").then((module) => module.CartsServiceManager));
+const ordersManager = lazyManager(() => import("../services/v2/OrdersServiceManager").then((module) => module.OrdersServiceManager));
 const drawGames = lazyManager(() => import("../services/v2/DrawGamesServiceManager").then((module) => module.DrawGamesServiceManager));
 const statistics = lazyManager(() => import("../services/v2/StatisticsServiceManager").then((module) => module.StatisticsServiceManager));
 const limits = lazyManager(() => import("../services/v2/LimitsServiceManager").then((module) => module.LimitsServiceManager));
@@ -223,6 +224,11 @@ export const ExternalServiceManagerFactory = {
     const manager = carts();
     return manager instanceof Promise ? order : manager.getOrderPreCheckout(order);
   },
+
+  // Orders
+  getOrder: forwardLater(ordersManager, "getOrder"),
+  getOrderHistory: forwardLater(ordersManager, "getOrderHistory"),
+  getOrderByCartId: forwardLater(ordersManager, "getOrderByCartId"),
 
   // Favourites, in the store selected now
   getFavoriteWagerGroups: forwardLater(groupsInUse, "getFavoriteWagerGroups"),
