@@ -3,6 +3,8 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import { CartItemModel, PaymentModel, ShoppingCartModel } from "@site/externalServices/wl/js/models/ShoppingCartModel";
 import { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import type { FailureResponse } from "@site/js/platform/model";
 import { localStore } from "@site/js/platform/storage";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
@@ -60,8 +62,9 @@ function serve(cart: ShoppingCartModel): void {
   useCartBackend(backend as unknown as CartBackend);
 }
 
-function failRead(status: number): void {
-  backend = fakeBackend(() => Promise.reject(Object.assign(new Error("read failed"), { response: { status } })));
+function failRead(status: number, code?: string): void {
+  const response = { status, responseJSON: code ? { code } : undefined } as FailureResponse;
+  backend = fakeBackend(() => Promise.reject(new ServiceFailure(null, response, null, "read failed")));
   useCartBackend(backend as unknown as CartBackend);
 }
 
@@ -106,12 +109,13 @@ describe("counting the items", () => {
   });
 
   it.each([
-    ["a lost answer (no status)", 0, "c1"],
-    ["a server error", 503, "c1"],
-    ["the cart being gone", 404, undefined],
-  ])("after %s keeps the stored id as given and reports an empty cart", async (_, status, kept) => {
+    ["a lost answer (no status)", 0, undefined, "c1"],
+    ["a server error", 503, undefined, "c1"],
+    ["an unknown address", 404, undefined, "c1"],
+    ["the cart being gone", 404, "CART_NOT_FOUND", undefined],
+  ])("after %s keeps the stored id as given and reports an empty cart", async (_, status, code, kept) => {
     ShoppingCartManager.setCartId("c1");
-    failRead(status);
+    failRead(status, code);
     await expect(ShoppingCartManager.getItemCount()).resolves.toEqual([0, 0]);
     expect(ShoppingCartManager.getCartId()).toBe(kept);
   });

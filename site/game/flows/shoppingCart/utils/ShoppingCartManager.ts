@@ -8,6 +8,7 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import type { ShoppingCartModel } from "@site/externalServices/wl/js/models/ShoppingCartModel";
 import { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { readItemCount } from "@site/externalServices/wl/js/utils/cartItemCount";
 import { localStore } from "@site/js/platform/storage";
 import type { GameConfig } from "@site/game/common/utils/GameConfiguration";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
@@ -16,7 +17,7 @@ import { ADD_TO_CART_ENUM, type AddToCartCode } from "./AddToCartEnum";
 import { isAddDeclined } from "./addDeclined";
 import { confirmWithinBalance } from "./balanceCheck";
 import { cartBackend, type CartOrder } from "./cartBackend";
-import { cartIsGone, cartTotal, countedItems, itemsMoney, type CartRead } from "./cartFigures";
+import { itemsMoney, type CartRead } from "./cartFigures";
 import { addPromotionWagers } from "./freeTickets";
 
 export const SHOPPING_CART_ID_KEY = "shopping-cart-id";
@@ -148,18 +149,8 @@ export const ShoppingCartManager = {
    * end says the cart is gone: a lost answer keeps the cart.
    */
   async getItemCount(): Promise<[count: number, total: number]> {
-    const cartId = ShoppingCartManager.getCartId();
-    if (!cartId) return [0, 0];
-    let cart: CartRead;
-    try {
-      cart = await ShoppingCartManager.getCartItems();
-    } catch (failure) {
-      if (cartIsGone(failure)) ShoppingCartManager.deleteCartId();
-      return [0, 0];
-    }
-    const answeredId = Array.isArray(cart) ? undefined : (cart as ShoppingCartModel).id;
-    if (ShoppingCartManager.hasCartId() && answeredId != null) ShoppingCartManager.setCartId(String(answeredId));
-    return [countedItems(cart, MobileConfig.multipleEinstantsCheckout === true), cartTotal(cart)];
+    const { count, total } = await readItemCount(ShoppingCartManager, (cartId) => cartBackend().getShoppingCartItems(cartId));
+    return [count, total];
   },
 
   /** What the cart costs in money (items paid in points left out); hides the loader. */

@@ -74,7 +74,7 @@ function facadeBackend(): CartBackend {
     updatePaymentType: (cartId, wagerId, usePoints, points) => facade.updatePaymentType(cartId, wagerId, usePoints, points),
     validateCart: (cartId) => facade.validateCart(cartId),
     checkoutCart: (cartId) => facade.checkoutCart(new OrderModel({ cartId })),
-    getOrderByCartId: laterOperation("getOrderByCartId"),
+    getOrderByCartId: (cartId) => facade.getOrderByCartId(cartId),
     transferShoppingCart: (cartId) => facade.transferShoppingCart(cartId),
     addMoneyDepositToCart: (cartId, amount, paymentSourceId) =>
       facade.addMoneyDepositToCart(cartId, new MoneyDepositModel({ amount, paymentSourceId })),
