@@ -10,6 +10,7 @@ import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { DrawGameReceiptView } from "@site/game/common/views/DrawGameReceiptView";
 import type { PlayslipHolderView } from "../../playslipHolder/views/PlayslipHolderView";
+import type { ShoppingCartReceiptView } from "../../shoppingCart/views/ShoppingCartReceiptView";
 import type { ShoppingCartView } from "../../shoppingCart/views/ShoppingCartView";
 import { WizardDispatcher } from "../utils/WizardDispatcher";
 
@@ -18,6 +19,7 @@ const WIZARD_ROUTE = "game/:gameName/wizard/:step(/:params)(/:editMode)";
 const PLAYSLIP_HOLDER_ROUTE = "playslipHolder(/:params)";
 const RECEIPT_ROUTE = "game/games/receipt";
 const CART_ROUTE = "cart(/:params)";
+const CART_RECEIPT_ROUTE = "cartReceipt";
 
 const log = createLogger("CartRouter");
 
@@ -27,6 +29,7 @@ export class CartRouter extends PermissionRouter<AppOptions> {
   declare private playslipHolderView: LazyPage<PlayslipHolderView>;
   declare private receiptView: LazyPage<DrawGameReceiptView>;
   declare private cartView: LazyPage<ShoppingCartView>;
+  declare private cartReceiptView: LazyPage<ShoppingCartReceiptView>;
 
   override get routes(): RouteTable {
     return {
@@ -35,11 +38,12 @@ export class CartRouter extends PermissionRouter<AppOptions> {
       [PLAYSLIP_HOLDER_ROUTE]: "showPlayslipHolder",
       [RECEIPT_ROUTE]: "showReceipt",
       [CART_ROUTE]: "showCart",
+      [CART_RECEIPT_ROUTE]: "showCartReceipt",
     };
   }
 
   override get permissions(): PermissionTable {
-    return { [SUMMARY_ROUTE]: "View", [WIZARD_ROUTE]: "View", [PLAYSLIP_HOLDER_ROUTE]: "View", [RECEIPT_ROUTE]: "Edit", [CART_ROUTE]: "View" };
+    return { [SUMMARY_ROUTE]: "View", [WIZARD_ROUTE]: "View", [PLAYSLIP_HOLDER_ROUTE]: "View", [RECEIPT_ROUTE]: "Edit", [CART_ROUTE]: "View", [CART_RECEIPT_ROUTE]: "Edit" };
   }
 
   override initialize(options: AppOptions): void {
@@ -53,6 +57,9 @@ export class CartRouter extends PermissionRouter<AppOptions> {
     );
     this.cartView = new LazyPage(() =>
       import("../../shoppingCart/views/ShoppingCartView").then(({ ShoppingCartView }) => new ShoppingCartView(this.options)),
+    );
+    this.cartReceiptView = new LazyPage(() =>
+      import("../../shoppingCart/views/ShoppingCartReceiptView").then(({ ShoppingCartReceiptView }) => new ShoppingCartReceiptView(this.options)),
     );
     // Kept ready: it must open even when the server, and with it the page's code, is out of reach.
     this.playslipHolderView.preload();
@@ -86,6 +93,15 @@ export class CartRouter extends PermissionRouter<AppOptions> {
       await page?.handlePageChange(params);
     } catch (error) {
       log.error("the cart failed to show", error);
+    }
+  }
+
+  async showCartReceipt(): Promise<void> {
+    const page = await this.cartReceiptView.load();
+    try {
+      await page?.handlePageChange();
+    } catch (error) {
+      log.error("the cart receipt failed to show", error);
     }
   }
 
