@@ -87,3 +87,96 @@ test.describe("the shopping cart online", () => {
     expect(await cartId(page)).not.toBe(firstCart);
   });
 });
+
+test.describe("changing cart items", () => {
+  test("an item edited through the rows and options steps stays one item, changed", async ({ page }) => {
+    await logIn(page);
+    await addToCart(page, 1);
+    await addToCart(page, 1);
+    await items(page).first().getByRole("button", { name: "Edit Ticket" }).click();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/2\/quickpick\/edit$/);
+    await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
+    await page.getByRole("button", { name: "add a play" }).click();
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(items(page)).toHaveCount(2);
+    await expect(items(page).locator("[data-wl-selector='itemCost']")).toHaveText(["$ 4.00", "$ 2.00"]);
+  });
+
+  test("a failed edit keeps the item as it was", async ({ page, backend, problems }) => {
+    problems.allow("status of 500");
+    problems.allow("HTTP 500");
+    await logIn(page);
+    await addToCart(page, 1);
+    await items(page).first().getByRole("button", { name: "Edit Ticket" }).click();
+    await page.getByRole("button", { name: "add a play" }).click();
+    await page.getByRole("button", { name: "Continue" }).click();
+    await backend.setFaults([{ path: "/api/v2/carts/*", method: "PUT", status: 500, times: 1 }]);
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toContainText("OOPS!");
+    await page.goto("/#cart");
+    await expect(items(page)).toHaveCount(1);
+    await expect(items(page).locator("[data-wl-selector='itemCost']")).toHaveText(["$ 2.00"]);
+  });
+
+  test("an item paid with points leaves the money total and is charged in points", async ({ page, server }) => {
+    await logIn(page);
+    await addToCart(page, 1);
+    await addToCart(page, 2);
+    const pointsBefore = playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance;
+    await items(page).first().getByLabel("Pay with Loyalty points").check();
+    await expect(items(page).first().locator("[data-wl-selector='itemCost']")).toHaveText("200 pts");
+    await expect(page.locator("[data-wl-selector='moneyTotal']")).toHaveText("$4.00");
+    await expect(page.locator("[data-wl-selector='pointsTotal']")).toHaveText("200 points");
+    await checkOut(page);
+    await expect(page).toHaveURL(/#cartReceipt$/);
+    expect(balance(server)).toBe(SEEDED_BALANCE - 400);
+    expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance).toBe(pointsBefore - 200);
+  });
+
+  test("a cart near the limit refuses a quantity past it and sends nothing", async ({ page }) => {
+    await logIn(page);
+    await addToCart(page, 1, 9);
+    await expect(items(page)).toHaveCount(9);
+    await buildRows(page, 1);
+    await page.getByLabel("Quantity").selectOption("2");
+    const adds: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST" && request.url().includes("/draw-games/wagers")) adds.push(request.url());
+    });
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    await expect(page.getByRole("dialog")).toContainText("Your shopping cart cannot have more than 10 items.");
+    expect(adds).toEqual([]);
+  });
+});
+
+test.describe("checkout faults", () => {
+  test("a refused checkout shows the alert and keeps the cart; checking out again works", async ({ page, server, backend, problems }) => {
+    problems.allow("status of 400");
+    problems.allow("HTTP 400");
+    await logIn(page);
+    await addToCart(page, 1);
+    await backend.setFaults([{ path: CHECKOUT_PATH, method: "POST", status: 400, json: { code: "CHECKOUT_REJECTED", message: "Checkout rejected" }, times: 1 }]);
+    await checkOut(page);
+    await expect(page.getByRole("dialog")).toContainText("Alert");
+    await page.getByRole("dialog").getByRole("button").first().click();
+    await expect(items(page)).toHaveCount(1);
+    expect(balance(server)).toBe(SEEDED_BALANCE);
+    await checkOut(page);
+    await expect(page).toHaveURL(/#cartReceipt$/);
+    expect(balance(server)).toBe(SEEDED_BALANCE - 200);
+  });
+
+  test("a checkout whose answer was lost shows the receipt of the cart's order, charged once", async ({ page, server, backend, problems }) => {
+    problems.allow("request failed");
+    problems.allow("ERR_");
+    await logIn(page);
+    await addToCart(page, 2);
+    await backend.setFaults([{ path: CHECKOUT_PATH, method: "POST", body: "dropped", times: 1 }]);
+    await checkOut(page);
+    await expect(page).toHaveURL(/#cartReceipt$/);
+    await expect(page.locator(".receipt-item__cost")).toHaveText(["$4.00"]);
+    expect(balance(server)).toBe(SEEDED_BALANCE - 400);
+  });
+});

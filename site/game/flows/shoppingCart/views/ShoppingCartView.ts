@@ -102,6 +102,11 @@ export class ShoppingCartView extends BaseView {
     WagerManager.deleteWagerModel();
     WagerManager.deleteSubscriptionModel();
     await this.readCart();
+    // The player may have gone on while the cart was read: that page keeps the screen.
+    if (!NavigationUtils.getCurrentRoute().startsWith("#cart")) {
+      mobileapp.loader?.("hide");
+      return;
+    }
     await this.changePage();
     await this.afterShown();
   }
