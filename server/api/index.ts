@@ -15,6 +15,7 @@ import { draws } from "./draws";
 import { favorites } from "./favorites";
 import { oauth } from "./oauth";
 import { orders } from "./orders";
+import { paymentSources } from "./paymentSources";
 import { push } from "./push";
 import { quickPicks } from "./quickPicks";
 import { services } from "./services";
@@ -25,7 +26,7 @@ import { wagers } from "./wagers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, orders];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, orders, paymentSources];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

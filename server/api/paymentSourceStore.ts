@@ -12,6 +12,8 @@ export interface PaymentSourceRecord {
   preferred: boolean;
   createdTime: number;
   verifiedTime: number | null;
+  /** A bank account's two test deposits in cents, which the player reads off the statement; never sent. */
+  microDeposits?: [number, number];
 }
 
 interface SourcesSlice {
@@ -43,6 +45,12 @@ export function paymentSourcesOf(state: StateHolder, playerId: string): PaymentS
 
 export function paymentSourceOf(state: StateHolder, playerId: string, sourceId: unknown): PaymentSourceRecord | undefined {
   return typeof sourceId === "string" ? paymentSourcesOf(state, playerId).find((source) => source.id === sourceId) : undefined;
+}
+
+/** The source as the client reads it. */
+export function sourceBody(source: PaymentSourceRecord): Record<string, unknown> {
+  const { microDeposits: _deposits, ...body } = source;
+  return { ...body };
 }
 
 /** What a cart or an order shows of a source. */

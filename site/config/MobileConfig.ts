@@ -252,6 +252,13 @@ export interface MobileConfigType extends ListFilterTables {
   cashierSystemId: string;
   /** Cashier return links are accepted only when their decoded "redirectorBase" equals this. */
   cashierRedirectorBase: string;
+  /**
+   * Origins, comma-separated, of the payment provider that takes card and bank forms; empty: the app's own
+   * origin (the local demo's stand-in provider). Plain http only on the operator's own origins.
+   */
+  paymentProviderOrigins: string;
+  /** The https address the payment provider returns to. */
+  paymentProviderReturnUrl: string;
 
   // Service bases and paths
   serviceHost: string;
@@ -552,6 +559,8 @@ export const MobileConfig: MobileConfigType = {
   cashierURL: "@@cashierURL",
   cashierSystemId: "1",
   cashierRedirectorBase: "@@cashierRedirectorBase",
+  paymentProviderOrigins: "@@paymentProviderOrigins",
+  paymentProviderReturnUrl: "@@paymentProviderReturnUrl",
 
   // Service bases: the draw-game, quick-pick and player bases name the same hosts as the API bases,
   // so they are composed from them rather than set one by one.

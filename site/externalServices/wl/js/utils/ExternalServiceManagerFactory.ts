@@ -17,6 +17,9 @@ import { QuickPickServiceManager } from "../services/v1/QuickPickServiceManager"
 import { WagerPreparation } from "../services/v2/WagerPreparation";
 import { getBatchUrl } from "../services/v2/cartAddresses";
 import type { OrderModel } from "../models/OrderModel";
+import type * as PaymentAccountModule from "../services/v2/PaymentAccountServiceManagers";
+
+type PaymentAccount = typeof PaymentAccountModule;
 import type { FavoriteGroupsManager, FavoriteWagersManager } from "../services/v1/favoritesManagers";
 
 const log = createLogger("ExternalServiceManagerFactory");
@@ -46,6 +49,11 @@ function forwardLater<T extends { [P in K]: AsyncOperation }, K extends keyof T>
 const account = lazyManager(() => import("../services/v2/AccountServiceManager").then((module) => module.AccountServiceManager));
 const carts = lazyManager(() => import("../services/v2/CartsServiceManager").then((module) => module.CartsServiceManager));
 const ordersManager = lazyManager(() => import("../services/v2/OrdersServiceManager").then((module) => module.OrdersServiceManager));
+const paymentSources = lazyManager(() =>
+  import("../services/v2/PaymentSourcesServiceManager").then((module) => module.PaymentSourcesServiceManager),
+);
+const threeStep = lazyManager(() => import("../services/v2/ThreeStepServiceManager").then((module) => module.ThreeStepServiceManager));
+const paymentAccount = lazyManager(() => import("../services/v2/PaymentAccountServiceManagers"));
 const drawGames = lazyManager(() => import("../services/v2/DrawGamesServiceManager").then((module) => module.DrawGamesServiceManager));
 const statistics = lazyManager(() => import("../services/v2/StatisticsServiceManager").then((module) => module.StatisticsServiceManager));
 const limits = lazyManager(() => import("../services/v2/LimitsServiceManager").then((module) => module.LimitsServiceManager));
@@ -229,6 +237,26 @@ export const ExternalServiceManagerFactory = {
   getOrder: forwardLater(ordersManager, "getOrder"),
   getOrderHistory: forwardLater(ordersManager, "getOrderHistory"),
   getOrderByCartId: forwardLater(ordersManager, "getOrderByCartId"),
+
+  // Payment sources, payment options and the cashier
+  getPlayerCards: forwardLater(paymentSources, "getPlayerCards"),
+  getPaymentSources: forwardLater(paymentSources, "getPaymentSources"),
+  getPSBankAccounts: forwardLater(paymentSources, "getPSBankAccounts"),
+  getPSPlayerCards: forwardLater(paymentSources, "getPSPlayerCards"),
+  deleteBank: forwardLater(paymentSources, "deleteBank"),
+  addPlayerCards: forwardLater(threeStep, "addPlayerCards"),
+  addBankAccount: forwardLater(threeStep, "addBankAccount"),
+  updatePaymentSource: (...args: Parameters<PaymentAccount["UpdateServiceManager"]["updatePaymentSource"]>) =>
+    callOn(paymentAccount, (module) => module.UpdateServiceManager.updatePaymentSource(...args)),
+  verifyBankAccount: (...args: Parameters<PaymentAccount["VerifyMicroDepositServiceManager"]["verifyBankAccount"]>) =>
+    callOn(paymentAccount, (module) => module.VerifyMicroDepositServiceManager.verifyBankAccount(...args)),
+  transferFunds: (...args: Parameters<PaymentAccount["TransfersServiceManager"]["transferFunds"]>) =>
+    callOn(paymentAccount, (module) => module.TransfersServiceManager.transferFunds(...args)),
+  getKalbinTempSession: () =>
+    callOn(paymentAccount, (module) => {
+      log.log("KalbinServiceManager.getTempSession");
+      return module.KalbinServiceManager.getTempSession();
+    }),
 
   // Favourites, in the store selected now
   getFavoriteWagerGroups: forwardLater(groupsInUse, "getFavoriteWagerGroups"),
