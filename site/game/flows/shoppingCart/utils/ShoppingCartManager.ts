@@ -12,6 +12,7 @@ import { readItemCount } from "@site/externalServices/wl/js/utils/cartItemCount"
 import { localStore } from "@site/js/platform/storage";
 import type { GameConfig } from "@site/game/common/utils/GameConfiguration";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
+import { registerCartPaymentChoice } from "@site/game/common/utils/cartPaymentChoice";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { ADD_TO_CART_ENUM, type AddToCartCode } from "./AddToCartEnum";
 import { isAddDeclined } from "./addDeclined";
@@ -29,6 +30,8 @@ type CartGameConfig = GameConfig & Parameters<SubscriptionModel["setWager"]>[1];
 let paymentSourceId: string | undefined;
 let paymentAmount: number | undefined;
 let order: CartOrder | undefined;
+/** The cart as last read: checkout sends it, with the chosen payment source in its first total. */
+let lastRead: ShoppingCartModel | undefined;
 
 function displayTextOf(failure: unknown): string {
   if (failure instanceof Error) return (failure as Error & { displayText?: string }).displayText ?? failure.message;
@@ -141,6 +144,7 @@ export const ShoppingCartManager = {
     const cartId = ShoppingCartManager.getCartId();
     if (!cartId) return [];
     const { resource } = await cartBackend().getShoppingCartItems(cartId);
+    lastRead = resource;
     return resource;
   },
 
@@ -308,6 +312,8 @@ export const ShoppingCartManager = {
   async checkoutCart(): Promise<CartOrder> {
     const cartId = ShoppingCartManager.getCartId();
     if (!cartId) throw new Error("no cart to check out");
+    const total = lastRead?.get("totals")?.[0];
+    if (total && paymentSourceId) total.set({ source: { ...(total.get("source") ?? {}), id: paymentSourceId } });
     await cartBackend().validateCart(cartId);
     const { resource } = await cartBackend().checkoutCart(cartId);
     return resource;
@@ -348,3 +354,6 @@ export const ShoppingCartManager = {
     return addPromotionWagers(cart, ShoppingCartManager.getCartId());
   },
 };
+
+// The payment manager writes the checkout's chosen source here.
+registerCartPaymentChoice(ShoppingCartManager);

@@ -48,16 +48,6 @@ export interface CartBackend {
 
 let backend: CartBackend | undefined;
 
-/** A facade operation that a later part of the back-end client brings; until then it refuses. */
-function laterOperation(name: string) {
-  return (...args: unknown[]): Promise<never> => {
-    const operation = (ExternalServiceManagerFactory as unknown as Record<string, unknown>)[name];
-    return typeof operation === "function"
-      ? (Promise.resolve(operation.apply(ExternalServiceManagerFactory, args)) as Promise<never>)
-      : Promise.reject(new Error(`the back-end client has no ${name} yet`));
-  };
-}
-
 /** The facade's cart, order and payment-source operations. */
 function facadeBackend(): CartBackend {
   const facade = ExternalServiceManagerFactory;
@@ -78,7 +68,8 @@ function facadeBackend(): CartBackend {
     transferShoppingCart: (cartId) => facade.transferShoppingCart(cartId),
     addMoneyDepositToCart: (cartId, amount, paymentSourceId) =>
       facade.addMoneyDepositToCart(cartId, new MoneyDepositModel({ amount, paymentSourceId })),
-    getPlayerCards: laterOperation("getPSPlayerCards"),
+    getPlayerCards: () =>
+      facade.getPSPlayerCards().then(({ resource }) => resource.models.map((card) => ({ id: card.get("id"), preferred: card.get("preferred") }))),
   };
 }
 

@@ -18,10 +18,10 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import { pageChange } from "@site/js/views/pageChange";
 import { root as texts } from "@site/nls/i18n";
+import { PaymentManager } from "@site/game/common/utils/PaymentManager";
 import { DEPOSIT_AMOUNT_ROUTE, UserBalanceManager } from "@site/game/common/utils/UserBalanceManager";
 import { cartBackend, type CartOrder } from "../utils/cartBackend";
 import { accessStep, missingMoney, missingPoints, outcomeUnknown } from "../utils/checkoutSteps";
-import { cartPaymentSource } from "../utils/cartPaymentSource";
 import { sendShoppingStatistics } from "../utils/shoppingStatistics";
 import { ShoppingCartManager } from "../utils/ShoppingCartManager";
 
@@ -142,20 +142,30 @@ export class CartCheckout {
   }
 
   private async choosePaymentSource(money: number): Promise<void> {
-    const answer = await cartPaymentSource(this.page.amount(), money);
-    if (answer.ok) return this.doCheckout();
-    this.stop();
-    switch (answer.code) {
-      case "ERROR_LOADING_PAYMENT_CARDS":
-      case "NO_PAYMENT_CARDS_FOUND":
+    try {
+      await PaymentManager.setShoppingCartPaymentSource(this.page.amount(), money);
+    } catch (code) {
+      this.stop();
+      this.paymentSourceMissing(code, money);
+      return;
+    }
+    await this.doCheckout();
+  }
+
+  private paymentSourceMissing(code: unknown, money: number): void {
+    switch (code) {
+      case PaymentManager.ErrorCodes.ERROR_LOADING_PAYMENT_CARDS:
+      case PaymentManager.ErrorCodes.NO_PAYMENT_CARDS_FOUND:
         addPaymentSource("#player/managePayments/addCard");
         return;
-      case "NO_PREFERRED_PAYMENT_CARD_FOUND":
+      case PaymentManager.ErrorCodes.NO_PREFERRED_PAYMENT_CARD_FOUND:
         addPaymentSource("#player/managePayments");
         return;
-      case "SHOPPING_CART_MONEY_DEPOSIT_NEEDED":
+      case PaymentManager.ErrorCodes.SHOPPING_CART_MONEY_DEPOSIT_NEEDED:
         UserBalanceManager.navigateToDepositAmountPage(money);
         return;
+      default:
+        log.warn("the payment source could not be chosen", code);
     }
   }
 
