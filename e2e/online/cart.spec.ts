@@ -14,12 +14,12 @@ function balance(server: OperatorServer): number {
   return playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance;
 }
 
-async function logIn(page: Page): Promise<void> {
+async function logIn(page: Page, userName = DEMO_PLAYER): Promise<void> {
   await page.goto("/");
   await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
   await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
   const dialog = page.getByRole("dialog");
-  await dialog.getByLabel("Email address").fill(DEMO_PLAYER);
+  await dialog.getByLabel("Email address").fill(userName);
   await dialog.getByLabel("Enter your password").fill(demoPassword());
   await dialog.getByRole("button", { name: "Login", exact: true }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -178,5 +178,45 @@ test.describe("checkout faults", () => {
     await expect(page).toHaveURL(/#cartReceipt$/);
     await expect(page.locator(".receipt-item__cost")).toHaveText(["$4.00"]);
     expect(balance(server)).toBe(SEEDED_BALANCE - 400);
+  });
+});
+
+test.describe("paying for the cart", () => {
+  test("a player without cards and a short balance is asked to add a payment source", async ({ page }) => {
+    await logIn(page, "low.balance@example.com");
+    await buildRows(page, 2);
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    const overBalance = page.getByRole("dialog");
+    await expect(overBalance).toContainText("Adding this item will cause the cost of the cart to exceed your available balance.");
+    await overBalance.getByRole("button", { name: "Confirm" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(items(page)).toHaveCount(1);
+    await checkOut(page);
+    const popup = page.locator("#addPaymentSourcePopup");
+    await expect(popup).toContainText("Add Payment Source");
+    await expect(popup).toContainText("You do not have enough funds to buy this. Please add funds or change your selections.");
+    await expect(popup.getByRole("button", { name: "Go on my Payment Method" })).toBeVisible();
+  });
+
+  test("a short balance with a preferred card opens the deposit popup for the missing cents; declining an add adds nothing", async ({ page, server }) => {
+    playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance = 300;
+    await logIn(page);
+    await addToCart(page, 1);
+    await buildRows(page, 1);
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Decline" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await buildRows(page, 2);
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(items(page)).toHaveCount(2);
+    await expect(page.locator("[data-wl-selector='moneyTotal']")).toHaveText("$6.00");
+    await checkOut(page);
+    const popup = page.locator("#addPaymentSourcePopup");
+    await expect(popup).toContainText("You do not have enough funds to buy this. Please add funds or change your selections.");
+    await popup.getByRole("button", { name: "Go on my Payment Method" }).click();
+    await expect(page).toHaveURL(/#player\/depositAmount\/300$/);
+    expect(balance(server)).toBe(300);
   });
 });

@@ -6,6 +6,8 @@ import { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { FailureResponse } from "@site/js/platform/model";
 import { localStore } from "@site/js/platform/storage";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
 import type { ConfirmPopupRequest } from "@site/js/views/BaseConfirmPopupView";
@@ -187,6 +189,11 @@ describe("the balance check", () => {
     const adding = ShoppingCartManager.addWagerToCart(new WagerModel({ price }));
     await vi.waitFor(() => expect(confirms.length + backend.addWagerToCart.mock.calls.length).toBe(1));
     expect(confirms).toHaveLength(popups);
+    // The popup closes on confirm, which runs its cancel callback too.
+    vi.spyOn(MessageBus, "publish").mockImplementation((topic) => {
+      if (topic === MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE) confirms[0]?.cancelCallback?.(new Event("close"));
+      return MessageBus;
+    });
     confirms[0]?.confirmCallback?.(new Event("click"));
     await adding;
     expect(backend.addWagerToCart).toHaveBeenCalledTimes(1);

@@ -26,9 +26,10 @@ export function confirmWithinBalance(newAmount: number): Promise<void> {
         confirmButtonLabel: root.confirm,
         cancelButtonLabel: root.decline,
       },
+      // Settled before the popup closes, since closing runs the cancel callback.
       confirmCallback: () => {
-        MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
         resolve();
+        MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
       },
       cancelCallback: () => reject(new AddDeclined("over the balance, declined")),
     });
