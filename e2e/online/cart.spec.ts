@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { playerAccount } from "../../server/api/account";
+import { setCartPromotion } from "../../server/api/cartPromotion";
 import { demoPassword } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
@@ -219,4 +220,19 @@ test.describe("paying for the cart", () => {
     await expect(page).toHaveURL(/#player\/depositAmount\/300$/);
     expect(balance(server)).toBe(300);
   });
+});
+
+test("a cart with a free-ticket promotion shows the free ticket and the receipt lists it after checkout", async ({ page, server }) => {
+  setCartPromotion(server.state, true);
+  await logIn(page);
+  await addToCart(page, 1);
+  await expect(page.getByText("Congratulations! You qualify for a free ticket. It has been added to your shopping cart below.")).toBeVisible();
+  const free = page.locator("[data-wl-selector='promotionItem']");
+  await expect(free).toContainText("Free Ticket");
+  await free.getByRole("button", { name: "Show Details" }).click();
+  await expect(free).toContainText("Your purchases qualifies you for a free quick picked powerball ticket.");
+  await checkOut(page);
+  await expect(page).toHaveURL(/#cartReceipt$/);
+  await expect(page.locator(".receipt-item__cost")).toHaveText(["$2.00", "Free Ticket"]);
+  expect(balance(server)).toBe(SEEDED_BALANCE - 200);
 });
