@@ -82,6 +82,7 @@ test.describe("the shopping cart online", () => {
     await expectAccessible(page);
     expect(balance(server)).toBe(SEEDED_BALANCE - 600);
     expect(await cartId(page)).toBeNull();
+    await expect(page.locator("[data-wl-selector='headerCartBadgeCount']")).toHaveText("0");
 
     await addToCart(page, 1);
     await expect(items(page)).toHaveCount(1);
@@ -234,5 +235,20 @@ test("a cart with a free-ticket promotion shows the free ticket and the receipt 
   await checkOut(page);
   await expect(page).toHaveURL(/#cartReceipt$/);
   await expect(page.locator(".receipt-item__cost")).toHaveText(["$2.00", "Free Ticket"]);
+  expect(balance(server)).toBe(SEEDED_BALANCE - 200);
+});
+
+test("a guest's cart is checked out after the login the checkout asks for", async ({ page, server }) => {
+  await addToCart(page, 1);
+  await expect(items(page)).toHaveCount(1);
+  await checkOut(page);
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Email address").fill(DEMO_PLAYER);
+  await dialog.getByLabel("Enter your password").fill(demoPassword());
+  await dialog.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(items(page)).toHaveCount(1);
+  await checkOut(page);
+  await expect(page).toHaveURL(/#cartReceipt$/);
   expect(balance(server)).toBe(SEEDED_BALANCE - 200);
 });

@@ -93,6 +93,7 @@ export class ShoppingCartReceiptView extends BaseView {
     await this.changePage();
     ShoppingCartManager.clearOrder();
     void ShoppingCartManager.clear();
+    MessageBus.publish(MessageBusEvents.HEADER_UPDATE_CART_ITEM_COUNT, 0);
     mobileapp.loader?.("hide");
     NavigationManager.reset();
     if (this.entries.some(isFailedEntry)) GlobalMessageNotifier.showInfo(root.cartReciptFailedWagerMsgNew, root.failureCallbackGenericTitle);

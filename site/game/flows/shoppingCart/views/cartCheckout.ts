@@ -246,7 +246,8 @@ export class CartCheckout {
       log.warn("the account could not be reloaded after the purchase", failure);
     }
     MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
-    MessageBus.publish(MessageBusEvents.HEADER_UPDATE_CART_ITEM_COUNT);
+    // The bought cart is done with: a count read of it now would show its items after the receipt forgot it.
+    MessageBus.publish(MessageBusEvents.HEADER_UPDATE_CART_ITEM_COUNT, 0);
     NavigationUtils.redirect("#cartReceipt");
   }
 }
