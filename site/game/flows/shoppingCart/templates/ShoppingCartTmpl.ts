@@ -4,8 +4,7 @@
  * empty state. Ball rows are drawn into a block's details when they open; the page ticks the points boxes.
  */
 import { html, type SafeHtml } from "@site/js/platform/template";
-import { format } from "@site/nls/format";
-import { tableMarkup } from "@site/nls/markupTexts";
+import { tableMarkupFormat } from "@site/nls/markupTexts";
 import { root } from "@site/nls/i18n";
 import { labelValue } from "../../playslipHolder/utils/playslipRows";
 
@@ -123,7 +122,7 @@ function promotionRow(promotion: CartPromotionRow, index: number): SafeHtml {
     </div>
     <div class="cart-item__controls">${detailsToggle(`promotion-${index}`, detailsId)}</div>
     <div class="cart-item__details" id="${detailsId}" data-wl-selector="details" hidden>
-      <p>${tableMarkup(format(root.freeTicketDetailsInfo, promotion.gameName))}</p>
+      <p>${tableMarkupFormat(root.freeTicketDetailsInfo, promotion.gameName)}</p>
     </div>
   </li>`;
 }
