@@ -40,6 +40,10 @@ function fakeBackend(cart: () => Promise<ShoppingCartModel>): FakeBackend {
   return {
     createShoppingCart: vi.fn(() => Promise.resolve({ resource: new ShoppingCartModel({ id: "new-cart" }) })),
     getShoppingCartItems: vi.fn(() => cart().then((resource) => ({ resource }))),
+    getShoppingCartWagers: vi.fn(() => Promise.resolve({ resource: [new WagerModel({ id: "w1" })] })),
+    getShoppingCartSubscriptions: ok(),
+    getShoppingCart: ok(),
+    getOrderPreCheckout: vi.fn(),
     addWagerToCart: ok(),
     updateWager: ok(),
     addWagersToCart: ok(),
@@ -120,6 +124,13 @@ describe("counting the items", () => {
     failRead(status, code);
     await expect(ShoppingCartManager.getItemCount()).resolves.toEqual([0, 0]);
     expect(ShoppingCartManager.getCartId()).toBe(kept);
+  });
+
+  it("reads the cart's wagers only with a stored cart", async () => {
+    await expect(ShoppingCartManager.getWagers()).resolves.toEqual([]);
+    ShoppingCartManager.setCartId("c1");
+    await expect(ShoppingCartManager.getWagers().then((list) => list.map((wager) => wager.get("id")))).resolves.toEqual(["w1"]);
+    expect(backend.getShoppingCartWagers).toHaveBeenCalledWith("c1");
   });
 
   it("leaves items paid in points out of the money the cart costs", async () => {

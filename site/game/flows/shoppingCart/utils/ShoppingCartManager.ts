@@ -164,6 +164,23 @@ export const ShoppingCartManager = {
     return itemsMoney(cart);
   },
 
+  /** The cart's wagers alone, each with its rows; none without a stored cart. */
+  async getWagers(): Promise<readonly WagerModel[]> {
+    const cartId = ShoppingCartManager.getCartId();
+    return cartId ? (await cartBackend().getShoppingCartWagers(cartId)).resource : [];
+  },
+
+  /** The cart's subscriptions alone; none without a stored cart. */
+  async getSubscriptions(): Promise<readonly SubscriptionModel[]> {
+    const cartId = ShoppingCartManager.getCartId();
+    return cartId ? (await cartBackend().getShoppingCartSubscriptions(cartId)).resource : [];
+  },
+
+  /** The cart's subscriptions as a collection, creating a cart first when none is stored. */
+  async getCart(): Promise<unknown> {
+    return (await cartBackend().getShoppingCart(await ensureCartId())).resource;
+  },
+
   // Adding, changing and removing
 
   /** The play screens' add: the item limit, then `populateShoppingCart`. Rejects with one value. */
@@ -337,6 +354,10 @@ export const ShoppingCartManager = {
   clear(): Promise<void> {
     ShoppingCartManager.deleteCartId();
     return Promise.resolve();
+  },
+
+  getOrderPreCheckout(): CartOrder {
+    return cartBackend().getOrderPreCheckout();
   },
 
   transferShoppingCart(): Promise<unknown> {

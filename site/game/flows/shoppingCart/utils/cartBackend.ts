@@ -26,6 +26,12 @@ export interface CartOrder {
 export interface CartBackend {
   createShoppingCart(): Promise<CartAnswer<ShoppingCartModel>>;
   getShoppingCartItems(cartId?: string): Promise<CartAnswer<ShoppingCartModel>>;
+  getShoppingCartWagers(cartId: string): Promise<CartAnswer<readonly WagerModel[]>>;
+  getShoppingCartSubscriptions(cartId: string): Promise<CartAnswer<readonly SubscriptionModel[]>>;
+  /** The cart's subscriptions as a collection. */
+  getShoppingCart(cartId: string): Promise<CartAnswer>;
+  /** An order filled from the cart last read; no request. */
+  getOrderPreCheckout(): CartOrder;
   addWagerToCart(cartId: string, wager: WagerModel): Promise<unknown>;
   updateWager(cartId: string, wager: WagerModel): Promise<unknown>;
   addWagersToCart(cartId: string, wagers: readonly WagerModel[]): Promise<unknown>;
@@ -54,6 +60,10 @@ function facadeBackend(): CartBackend {
   return {
     createShoppingCart: () => facade.createShoppingCart(),
     getShoppingCartItems: (cartId) => facade.getShoppingCartItems(cartId),
+    getShoppingCartWagers: (cartId) => facade.getShoppingCartWagers(cartId),
+    getShoppingCartSubscriptions: (cartId) => facade.getShoppingCartSubscriptions(cartId),
+    getShoppingCart: (cartId) => facade.getShoppingCart(cartId, false),
+    getOrderPreCheckout: () => facade.getOrderPreCheckout(new OrderModel()),
     addWagerToCart: (cartId, wager) => facade.addWagerToCart(cartId, wager),
     updateWager: (cartId, wager) => facade.updateWager(cartId, wager),
     addWagersToCart: (cartId, wagers) => facade.addWagersToCart(cartId, new WagerCollection([...wagers])),
