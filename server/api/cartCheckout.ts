@@ -112,7 +112,7 @@ export function cartCheckoutRoutes(app: FastifyInstance, state: StateHolder, acc
     };
     // The cart is taken first, so no second checkout can charge it again.
     cart.orderId = order.id;
-    cart.ownerId ??= player.playerId;
+    access.claim(cart, player.playerId);
     saveOrder(state, order);
     if (wallet) wallet.balance = available - fromWallet;
     if (pointsPocket) pointsPocket.balance -= points;
@@ -133,7 +133,7 @@ export function cartCheckoutRoutes(app: FastifyInstance, state: StateHolder, acc
       .filter((cart) => cart.ownerId === player.playerId && cart.orderId === undefined && cart.id !== from.id)
       .sort((a, b) => b.createdAt - a.createdAt)[0];
     if (!target) {
-      from.ownerId = player.playerId;
+      access.claim(from, player.playerId);
       return access.send(reply, from);
     }
     const moved = from.items.filter(isPlay).length;

@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { StateHolder } from "../state";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
+import { setCartPromotion } from "./cartPromotion";
 import { carts, cartsSlice } from "./carts";
 
 const PLAYER = "1000001";
@@ -186,5 +187,48 @@ describe("the dongle lock", () => {
     const headers = mode ? { ...player, "x-lock-mode": mode } : player;
     const response = await app.inject({ method: "PUT", url: `/api/v2/carts/${id}/dongle-lock`, headers, payload: dongles });
     expect([response.statusCode, response.json().code]).toEqual([400, "INPUT_VALIDATION_FAILED"]);
+  });
+});
+
+describe("the cart promotion", () => {
+  it.each([
+    ["while it runs, a new cart offers its free wagers", true, { promotionId: 7, wagers: [{ gameName: "powerball", duration: 1, boards: [{ primarySelections: [], secondarySelections: [] }] }] }],
+    ["while it is off, a new cart offers none", false, undefined],
+  ])("%s", async (_case, running, offered) => {
+    setCartPromotion(state, running);
+    const id = await newCart();
+    expect((await readCart(id)).cartPromotion).toEqual(offered === undefined ? undefined : expect.objectContaining(offered));
+  });
+});
+
+describe("each cart route names the field of a wrong shape", () => {
+  it.each([
+    ["a changed wager sent as a list", "PUT", "/draw-games/wagers/ITEM", [wager()], "wager", "INVALID_VALUE"],
+    ["a changed subscription without its wager", "PUT", "/draw-games/subscriptions/ITEM", { subscriptionDuration: 8 }, "wager", "INVALID_NULL"],
+    ["a subscription length that is text", "POST", "/draw-games/subscriptions", subscription({ subscriptionDuration: "8" }), "subscriptionDuration", "INVALID_VALUE"],
+    ["a batch of more than fifty", "POST", "/draw-games/wagers/batch", Array.from({ length: 51 }, () => wager()), "body", "INVALID_VALUE"],
+  ])("%s", async (_case, method, path, body, field, code) => {
+    const id = await newCart();
+    const itemId = (await send("POST", `/api/v2/carts/${id}/draw-games/wagers`, wager())).json().id;
+    const before = itemsOf(id);
+    const response = await send(method as "POST" | "PUT", `/api/v2/carts/${id}${path.replace("ITEM", itemId)}`, body);
+    expect(response.statusCode).toBe(400);
+    expect(response.json().fieldErrors).toEqual([{ field, fieldPath: field, code }]);
+    expect(itemsOf(id)).toEqual(before);
+  });
+
+  it.each([
+    ["a validation without items", "/api/v1/carts/validate", (id: string) => ({ id }), "items", "INVALID_NULL"],
+    ["a merge without the cart's id", "/api/v1/carts/merge", () => ({ fromCart: {} }), "fromCart.id", "INVALID_NULL"],
+    ["a checkout whose id is a number", "/api/v1/carts/checkout", () => ({ id: 7, items: [] }), "id", "INVALID_VALUE"],
+  ])("%s", async (_case, url, body, field, code) => {
+    const id = await newCart();
+    await send("POST", `/api/v2/carts/${id}/draw-games/wagers`, wager());
+    const before = itemsOf(id);
+    const response = await send("POST", url, body(id));
+    expect(response.statusCode).toBe(400);
+    expect(response.json().fieldErrors).toEqual([{ field, fieldPath: field, code }]);
+    expect(itemsOf(id)).toEqual(before);
+    expect(cartsSlice(state)().get(id)?.orderId).toBeUndefined();
   });
 });

@@ -50,6 +50,8 @@ export interface CartAccess {
   /** As `readable`, and refused with "CART_ALREADY_PROCESSED" once checked out. */
   writable(request: FastifyRequest, reply: FastifyReply, cartId: string): CartRecord | undefined;
   send(reply: FastifyReply, cart: CartRecord, status?: number): FastifyReply;
+  /** A guest's cart becomes the player's, and no longer goes with the guest carts' lifetime. */
+  claim(cart: CartRecord, playerId: string): void;
 }
 
 export const CHECKSUM_HEADER = "X-CARTID-CHECKSUM";
@@ -137,6 +139,11 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       return undefined;
     },
     send: sendCart,
+    claim(cart, playerId) {
+      if (cart.ownerId !== undefined) return;
+      cart.ownerId = playerId;
+      guests().kept.delete(cart.id);
+    },
   };
   cartItemRoutes(app, state, access);
   cartCheckoutRoutes(app, state, access);

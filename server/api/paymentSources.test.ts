@@ -177,3 +177,18 @@ describe("the stand-in provider's checks", () => {
     expect(readProviderForm(form, new Date(Date.UTC(2026, 11, 30)))).toEqual(result);
   });
 });
+
+describe("each payment route names the field of a wrong shape", () => {
+  it.each([
+    ["a preferred mark that is text", "PUT", "/api/v2/payment-option/update/PS-1000001-2", { preferred: "yes" }, "preferred", "INVALID_VALUE"],
+    ["a micro-deposit of 0", "POST", "/api/v2/payment-option/verify-micro-deposit", { paymentSourceId: "PS-1000001-2", firstAmount: 0, secondAmount: 34 }, "firstAmount", "INVALID_VALUE"],
+    ["a transfer in an unknown direction", "POST", "/api/v2/players/self/account/transfers", { amount: 100, direction: "SIDEWAYS", method: "PAYMENT_SOURCE", paymentSourceId: "PS-1000001-1" }, "direction", "INVALID_VALUE"],
+    ["a completion without its token", "POST", "/api/v2/payment-option/three-step/complete", { transactionId: "T-1" }, "tokenId", "INVALID_NULL"],
+  ])("%s, changing nothing", async (_case, method, url, payload, field, code) => {
+    const before = { sources: structuredClone(paymentSourcesOf(state, PLAYER)), wallet: wallet() };
+    const response = await app.inject({ method: method as "PUT" | "POST", url, headers: player, payload });
+    expect(response.statusCode).toBe(400);
+    expect(response.json().fieldErrors).toEqual([{ field, fieldPath: field, code }]);
+    expect({ sources: paymentSourcesOf(state, PLAYER), wallet: wallet() }).toEqual(before);
+  });
+});

@@ -89,6 +89,7 @@ describe("Authorization header", () => {
     ["https://games.example/api/v2/einstant-games/catalog", false],
     ["https://evil.example/api/v2/draw-games/draws", false],
     ["site/packages/cms/mock/en/1.0.0/renderOrder.json", false],
+    ["https://host/payment-provider/forms/0123456789abcdef?session=1", false],
   ])("the token goes to %s: %s", (url, expected) => {
     expect(isOperatorApiRequest(url)).toBe(expected);
   });
