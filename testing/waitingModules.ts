@@ -36,7 +36,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/js/utils/tabs/TabWidget.ts", feature: "Limits and notification preferences" },
   { module: "site/js/views/FilterPanelView.ts", feature: "History and catalogue lists" },
   { module: "site/js/views/AccordionBaseView.ts", feature: "Information pages" },
-  { module: "site/externalServices/wl/js/utils/cartDeposit.ts", feature: "Cart and checkout" },
   { module: "site/game/common/utils/OrderHistoryUtils.ts", feature: "Cart and checkout" },
   { module: "site/externalServices/wl/js/models/ApplePayModel.ts", feature: "Mobile wallet top-up" },
 ];

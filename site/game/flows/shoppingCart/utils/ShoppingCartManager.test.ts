@@ -56,8 +56,7 @@ function fakeBackend(cart: () => Promise<ShoppingCartModel>): FakeBackend {
     checkoutCart: ok(),
     getOrderByCartId: ok(),
     transferShoppingCart: ok(),
-    addMoneyDepositToCart: ok(),
-    getPlayerCards: vi.fn(() => Promise.resolve([])),
+    depositFromPreferredCard: ok(),
   };
 }
 
@@ -245,21 +244,15 @@ describe("the balance check", () => {
 });
 
 describe("deposits, free tickets and the order", () => {
-  it.each([
-    ["without cards", [], 0],
-    ["without a preferred card", [{ id: "p1", preferred: false }], 0],
-  ])("rejects a deposit %s, sending no deposit", async (_, cards, sent) => {
+  it("sends a deposit into the stored cart and waits for its answer", async () => {
     ShoppingCartManager.setCartId("c1");
-    backend.getPlayerCards.mockImplementation(() => Promise.resolve(cards));
-    await expect(ShoppingCartManager.addMoneyDepositToCart(500)).rejects.toThrow("no preferred payment card");
-    expect(backend.addMoneyDepositToCart).toHaveBeenCalledTimes(sent);
+    await ShoppingCartManager.addMoneyDepositToCart(500);
+    expect(backend.depositFromPreferredCard).toHaveBeenCalledWith("c1", 500);
   });
 
-  it("sends a deposit from the preferred card and waits for its answer", async () => {
-    ShoppingCartManager.setCartId("c1");
-    backend.getPlayerCards.mockImplementation(() => Promise.resolve([{ id: "p1" }, { id: "p2", preferred: true }]));
-    await ShoppingCartManager.addMoneyDepositToCart(500);
-    expect(backend.addMoneyDepositToCart).toHaveBeenCalledWith("c1", 500, "p2");
+  it("refuses a deposit without a cart, sending nothing", async () => {
+    await expect(ShoppingCartManager.addMoneyDepositToCart(500)).rejects.toThrow("no cart for the deposit");
+    expect(backend.depositFromPreferredCard).not.toHaveBeenCalled();
   });
 
   it("rejects the free tickets when the cart cannot be read", async () => {

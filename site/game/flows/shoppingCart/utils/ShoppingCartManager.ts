@@ -287,12 +287,9 @@ export const ShoppingCartManager = {
 
   /** Waits for the deposit's answer; rejects when the player has no preferred card or it cannot be read. */
   async addMoneyDepositToCart(amount: number): Promise<void> {
-    const cards = await cartBackend().getPlayerCards();
-    const preferred = cards.find((card) => card.preferred === true);
-    if (preferred?.id == null) throw new Error("no preferred payment card");
     const cartId = ShoppingCartManager.getCartId();
     if (!cartId) throw new Error("no cart for the deposit");
-    await cartBackend().addMoneyDepositToCart(cartId, amount, String(preferred.id));
+    await cartBackend().depositFromPreferredCard(cartId, amount);
   },
 
   /** The deposits the items hold, in cents. */

@@ -5,9 +5,9 @@
 import type { ShoppingCartModel } from "@site/externalServices/wl/js/models/ShoppingCartModel";
 import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
-import { MoneyDepositModel } from "@site/externalServices/wl/js/models/MoneyDepositModel";
 import { OrderModel } from "@site/externalServices/wl/js/models/OrderModel";
 import { WagerCollection } from "@site/externalServices/wl/js/models/WagerCollection";
+import { depositFromPreferredCard } from "@site/externalServices/wl/js/utils/cartDeposit";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 
 /** A service answer as the cart code reads it. */
@@ -46,10 +46,8 @@ export interface CartBackend {
   /** The order a cart became, when a checkout made one. */
   getOrderByCartId(cartId: string): Promise<CartAnswer<CartOrder>>;
   transferShoppingCart(cartId: string): Promise<unknown>;
-  /** Adds a deposit of `amount` cents from the given source; resolves once the server has taken it. */
-  addMoneyDepositToCart(cartId: string, amount: number, paymentSourceId: string): Promise<unknown>;
-  /** The player's card payment sources, each with `id` and `preferred`. */
-  getPlayerCards(): Promise<readonly { readonly id?: unknown; readonly preferred?: unknown }[]>;
+  /** Adds a deposit of `amount` cents from the preferred card; settles on the answer, fails without one. */
+  depositFromPreferredCard(cartId: string, amount: number): Promise<void>;
 }
 
 let backend: CartBackend | undefined;
@@ -76,10 +74,7 @@ function facadeBackend(): CartBackend {
     checkoutCart: (cartId) => facade.checkoutCart(new OrderModel({ cartId })),
     getOrderByCartId: (cartId) => facade.getOrderByCartId(cartId),
     transferShoppingCart: (cartId) => facade.transferShoppingCart(cartId),
-    addMoneyDepositToCart: (cartId, amount, paymentSourceId) =>
-      facade.addMoneyDepositToCart(cartId, new MoneyDepositModel({ amount, paymentSourceId })),
-    getPlayerCards: () =>
-      facade.getPSPlayerCards().then(({ resource }) => resource.models.map((card) => ({ id: card.get("id"), preferred: card.get("preferred") }))),
+    depositFromPreferredCard: (cartId, amount) => depositFromPreferredCard(cartId, amount),
   };
 }
 
