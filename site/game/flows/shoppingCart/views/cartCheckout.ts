@@ -89,9 +89,11 @@ export class CartCheckout {
     });
   }
 
+  /** Every stop of checkout: the loader goes, the delete controls are unmarked and the back button works again. */
   private stop(): void {
     mobileapp.loader?.("hide");
     this.page.markDeleteControls(false);
+    pageChange.disablebackbutton = false;
   }
 
   async accessAndFundsCheck(): Promise<void> {
