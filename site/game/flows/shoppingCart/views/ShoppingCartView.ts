@@ -5,6 +5,7 @@
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
+import { KENO_DRAW_GAME_NAME } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import type { CartItemModel, ShoppingCartModel } from "@site/externalServices/wl/js/models/ShoppingCartModel";
 import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
@@ -132,7 +133,22 @@ export class ShoppingCartView extends BaseView {
     this.checkoutFlow.checkout();
   }
 
+  /** The venue edition checks keno and e-instant items out on their own: they leave this cart on every load. */
+  private async venueCleanUp(): Promise<void> {
+    if (MobileConfig.multipleEinstantsCheckout || MobileConfig.convenience || !MobileConfig.lumigo) return;
+    const apart = this.items.filter((item) => item.get("type") === "EINSTANT_WAGER" || itemWager(item)?.get("gameName") === KENO_DRAW_GAME_NAME);
+    if (!apart.length) return;
+    const removals = await Promise.allSettled(apart.map((item) => ShoppingCartManager.removeWagerFromCart(String(item.get("id")))));
+    if (removals.every((removal) => removal.status === "fulfilled")) await this.readItems();
+  }
+
   private async readCart(): Promise<void> {
+    await this.readItems();
+    await this.venueCleanUp();
+    await this.setDrawStartDates();
+  }
+
+  private async readItems(): Promise<void> {
     MessageBus.publish(MessageBusEvents.PROGRESS_MESSAGE_CHANGE, root.shoppingCartProgress.shoppingCartIsBeingLoaded);
     try {
       const cart = await ShoppingCartManager.getCartItems();
@@ -144,7 +160,6 @@ export class ShoppingCartView extends BaseView {
       this.items = [];
       this.promotions = undefined;
     }
-    await this.setDrawStartDates();
   }
 
   private async setDrawStartDates(): Promise<void> {
