@@ -106,6 +106,19 @@ test.describe("changing cart items", () => {
     await expect(items(page).locator("[data-wl-selector='itemCost']")).toHaveText(["$ 4.00", "$ 2.00"]);
   });
 
+  test("a cart wager turned into a subscription on the options step becomes one subscription item", async ({ page }) => {
+    await logIn(page);
+    await addToCart(page, 1);
+    await items(page).first().getByRole("button", { name: "Edit Ticket" }).click();
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("radio", { name: "subscription" }).check();
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(items(page)).toHaveCount(1);
+    await items(page).first().getByRole("button", { name: "Show Details" }).click();
+    await expect(items(page).first()).toContainText("Continuous Play: Yes");
+  });
+
   test("a failed edit keeps the item as it was", async ({ page, backend, problems }) => {
     problems.allow("status of 500");
     problems.allow("HTTP 500");
