@@ -4,6 +4,7 @@ import { setCartPromotion } from "../../server/api/cartPromotion";
 import { demoPassword } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
+import { decodeQrCodes } from "../support/qrCodes";
 
 const DEMO_PLAYER_ID = "1000001";
 const DEMO_PLAYER = "demo.player@example.com";
@@ -264,4 +265,20 @@ test("a guest's cart is checked out after the login the checkout asks for", asyn
   await checkOut(page);
   await expect(page).toHaveURL(/#cartReceipt$/);
   expect(balance(server)).toBe(SEEDED_BALANCE - 200);
+});
+
+test("a cart item's playslip shows its QR code, the whole cart's one code per wager", async ({ page }) => {
+  await logIn(page);
+  await addToCart(page, 1, 2);
+  const codes = page.locator("[data-wl-selector='qrCode']:has(img)");
+  await items(page).first().getByRole("button", { name: "Playslip" }).click();
+  await expect(codes).toHaveCount(1);
+  const [one] = await decodeQrCodes(codes);
+  expect(one).toMatch(/^LOT37: WP D1 /);
+  await page.locator("[data-wl-selector='popupClose']").first().click();
+  await expect(codes).toHaveCount(0);
+  // One code per wager, in a carousel, as this build has no several-wager code.
+  await page.locator("[data-wl-selector='playslipAll']").click();
+  await expect(page.getByRole("dialog").getByRole("img", { name: "QR code" })).toHaveCount(2);
+  await expect(page.getByRole("dialog")).toContainText("Powerball Playslip");
 });
