@@ -8,7 +8,7 @@
 import { existsSync } from "node:fs";
 import { pathToFileURL } from "node:url";
 import type { Page } from "playwright-core";
-import { demoPassword } from "../server/auth";
+import { logInDemoPlayer } from "./player";
 import { CPU_SLOWDOWN, RUNS, ms, inFreshPages, openBenchSite, type BenchPage } from "./browser";
 import { onlineDistDir } from "./purchaseFlow";
 import { STEP_TIMEOUT_MS, goTo, report, timedStep, type StepTiming } from "./timing";
@@ -18,17 +18,6 @@ const ITEMS = 10;
 
 /** In-page test: the tenth cart item is drawn. */
 const TENTH_ITEM_SHOWN = `() => document.querySelectorAll("[data-wl-selector='cartItem']")[${ITEMS - 1}]`;
-
-async function logIn(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
-  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-  const dialog = page.getByRole("dialog");
-  await dialog.getByLabel("Email address").fill("demo.player@example.com");
-  await dialog.getByLabel("Enter your password").fill(demoPassword());
-  await dialog.getByRole("button", { name: "Login", exact: true }).click();
-  await dialog.waitFor({ state: "detached", timeout: STEP_TIMEOUT_MS });
-}
 
 /** Ten copies of one quick-picked play into the cart, then home. */
 async function fillCart(page: Page, origin: string): Promise<void> {
@@ -43,7 +32,7 @@ async function fillCart(page: Page, origin: string): Promise<void> {
 }
 
 async function oneRun(bench: BenchPage, origin: string): Promise<StepTiming> {
-  await logIn(bench.page, origin);
+  await logInDemoPlayer(bench.page, origin);
   await fillCart(bench.page, origin);
   return timedStep(bench, goTo("#cart"), TENTH_ITEM_SHOWN);
 }

@@ -8,7 +8,7 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Page } from "playwright-core";
-import { demoPassword } from "../server/auth";
+import { logInDemoPlayer } from "./player";
 import { CPU_SLOWDOWN, RUNS, ms, inFreshPages, openBenchSite, type BenchPage } from "./browser";
 import { STEP_TIMEOUT_MS, report, tap, timedStep, type StepTiming } from "./timing";
 
@@ -20,17 +20,6 @@ const RECEIPT_SHOWN = `() => document.querySelector(".receipt-item [data-wl-sele
 
 export function onlineDistDir(): string {
   return process.env.BENCH_ONLINE_DIST_DIR ?? fileURLToPath(new URL("../dist-online", import.meta.url));
-}
-
-async function logIn(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
-  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-  const dialog = page.getByRole("dialog");
-  await dialog.getByLabel("Email address").fill("demo.player@example.com");
-  await dialog.getByLabel("Enter your password").fill(demoPassword());
-  await dialog.getByRole("button", { name: "Login", exact: true }).click();
-  await dialog.waitFor({ state: "detached", timeout: STEP_TIMEOUT_MS });
 }
 
 /** One quick-picked play for one draw, up to the confirmation popup with the age box ticked. */
@@ -46,7 +35,7 @@ async function upToConfirm(page: Page, origin: string): Promise<void> {
 }
 
 async function oneRun(bench: BenchPage, origin: string): Promise<StepTiming> {
-  await logIn(bench.page, origin);
+  await logInDemoPlayer(bench.page, origin);
   await upToConfirm(bench.page, origin);
   return timedStep(bench, tap(CONFIRM), RECEIPT_SHOWN);
 }

@@ -1,0 +1,15 @@
+/** The demo player signing in from the header, as the benches that need a player do it before timing. */
+import type { Page } from "playwright-core";
+import { demoPassword } from "../server/auth";
+import { STEP_TIMEOUT_MS } from "./timing";
+
+export async function logInDemoPlayer(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Email address").fill("demo.player@example.com");
+  await dialog.getByLabel("Enter your password").fill(demoPassword());
+  await dialog.getByRole("button", { name: "Login", exact: true }).click();
+  await dialog.waitFor({ state: "detached", timeout: STEP_TIMEOUT_MS });
+}
