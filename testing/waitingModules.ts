@@ -10,12 +10,6 @@ export interface WaitingModule {
 export const waitingModules: readonly WaitingModule[] = [
   { module: "site/externalServices/wl/js/services/v2/CardsServiceManager.ts", feature: "Virtual player card" },
   { module: "site/externalServices/wl/js/models/CardModel.ts", feature: "Virtual player card" },
-  { module: "site/externalServices/wl/js/services/v2/ConsentsServiceManager.ts", feature: "Checks after login" },
-  { module: "site/externalServices/wl/js/models/ConsentModel.ts", feature: "Checks after login" },
-  { module: "site/externalServices/wl/js/models/PlayerConsentModel.ts", feature: "Checks after login" },
-  { module: "site/externalServices/wl/js/models/DataExportRequestModel.ts", feature: "Checks after login" },
-  { module: "site/externalServices/wl/js/models/ClosePlayerAccountModel.ts", feature: "Checks after login" },
-  { module: "site/externalServices/wl/js/utils/consentsPlayer.ts", feature: "Checks after login" },
   { module: "site/game/common/views/DrawSelectionSubView.ts", feature: "Multi-draw and subscription choices" },
   { module: "site/game/common/views/LottoBoardsSummarySubView.ts", feature: "Digital playslip details" },
   { module: "site/js/templates/BallsSubTmpl.ts", feature: "Pick-game wager wizard" },

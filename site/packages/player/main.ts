@@ -6,6 +6,7 @@
 import type { AppOptions } from "../../js/routers/PermissionRouter";
 import { PopupViewManager, type PopupLoaders } from "../../js/utils/managers/PopupViewManager";
 import { PlayerAccountRouter } from "./account/routers/PlayerAccountRouter";
+import { registerChecksAfterLogin } from "./login/checks/registerChecksAfterLogin";
 
 const POPUPS = {
   LoginPopupView: () => import("./login/views/LoginPopupView").then((module) => module.LoginPopupView),
@@ -24,4 +25,5 @@ declare module "../../js/utils/managers/PopupViewManager" {
 export function initialize(options: AppOptions): void {
   mobileapp.routers.PlayerAccountRouter = new PlayerAccountRouter(options);
   PopupViewManager.registerPopups(POPUPS);
+  registerChecksAfterLogin();
 }

@@ -46,6 +46,8 @@ type WaitingPopupName =
   | "VipBarcodeScannerPopupView" // the loyalty ticket scanner
   | "VipDoubleChoicePopupView" // the loyalty two-choice question
   | "KycFailedPopupView" // the failed identity check
+  | "PrivacyPolicyPopupView" // the consent to a new privacy policy
+  | "MigratedPlayerPopupView" // the security question of a migrated account
   | "EnableFingerpringLoginPopupView" // the offer of fingerprint login after a login
   | "ForgotPasswordPopupView" // the password reset from the login popup
   | "AnonymousVoucherScanCallbackPopupView" // the venue voucher scan
