@@ -14,6 +14,9 @@ const POPUPS = {
   SessionLimitsExceededPopupView: () =>
     import("./popups/views/SessionLimitsExceededPopupView").then((module) => module.SessionLimitsExceededPopupView),
   GameOverPopupView: () => import("./popups/views/GameOverPopupView").then((module) => module.GameOverPopupView),
+  TandcPopupView: () => import("./popups/views/TandcPopupView").then((module) => module.TandcPopupView),
+  TermsAndConditionsContentPopupView: () =>
+    import("./popups/views/TermsAndConditionsContentPopupView").then((module) => module.TermsAndConditionsContentPopupView),
 } satisfies PopupLoaders;
 
 declare module "../../js/utils/managers/PopupViewManager" {

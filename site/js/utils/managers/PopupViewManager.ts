@@ -38,7 +38,6 @@ export interface PopupTables {
 
 /** Opened by name before their class exists; a name leaves this list when its feature registers the popup. */
 type WaitingPopupName =
-  | "TandcPopupView" // the consent to new terms and conditions
   | "UpgradeProfilePopupView" // the account upgrade offered below the full registration level
   | "ToolTipPopupView" // the information tip of the play screens
   | "InfoTooltipPopupView" // the notifier's information tip
