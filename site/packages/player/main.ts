@@ -17,6 +17,12 @@ const POPUPS = {
   TandcPopupView: () => import("./popups/views/TandcPopupView").then((module) => module.TandcPopupView),
   TermsAndConditionsContentPopupView: () =>
     import("./popups/views/TermsAndConditionsContentPopupView").then((module) => module.TermsAndConditionsContentPopupView),
+  MigratedPlayerPopupView: () => import("./popups/views/MigratedPlayerPopupView").then((module) => module.MigratedPlayerPopupView),
+  KycFailedPopupView: () => import("./popups/views/KycFailedPopupView").then((module) => module.KycFailedPopupView),
+  EnableFingerpringLoginPopupView: () =>
+    import("./popups/views/EnableFingerpringLoginPopupView").then((module) => module.EnableFingerpringLoginPopupView),
+  ToolTipPopupView: () => import("./popups/views/ToolTipPopupView").then((module) => module.ToolTipPopupView),
+  PlayerUpgradeTokenPopupView: () => import("./popups/views/PlayerUpgradeTokenPopupView").then((module) => module.PlayerUpgradeTokenPopupView),
 } satisfies PopupLoaders;
 
 declare module "../../js/utils/managers/PopupViewManager" {

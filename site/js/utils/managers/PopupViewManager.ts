@@ -39,15 +39,11 @@ export interface PopupTables {
 /** Opened by name before their class exists; a name leaves this list when its feature registers the popup. */
 type WaitingPopupName =
   | "UpgradeProfilePopupView" // the account upgrade offered below the full registration level
-  | "ToolTipPopupView" // the information tip of the play screens
   | "InfoTooltipPopupView" // the notifier's information tip
   | "BarcodeScannerPopupView" // the ticket scanner
   | "VipBarcodeScannerPopupView" // the loyalty ticket scanner
   | "VipDoubleChoicePopupView" // the loyalty two-choice question
-  | "KycFailedPopupView" // the failed identity check
   | "PrivacyPolicyPopupView" // the consent to a new privacy policy
-  | "MigratedPlayerPopupView" // the security question of a migrated account
-  | "EnableFingerpringLoginPopupView" // the offer of fingerprint login after a login
   | "ForgotPasswordPopupView" // the password reset from the login popup
   | "AnonymousVoucherScanCallbackPopupView" // the venue voucher scan
   | "AnonymousBigBalancePopup" // the venue balance, large

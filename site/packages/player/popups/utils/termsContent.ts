@@ -3,11 +3,11 @@
  * cleaned to safe markup; its folding sections; and its links, whose portal paths resolve against the
  * loyalty portal and open in the phone's browser.
  */
-import { MobileConfig } from "@site/config/MobileConfig";
 import type { ConsentModel } from "@site/externalServices/wl/js/models/ConsentModel";
 import type { SafeHtml } from "@site/js/platform/template";
 import { sanitizeEscapedContentHtml } from "@site/js/utils/common/contentHtml";
 import { bindContentLinks } from "@site/js/utils/common/contentLinks";
+import { portalBase } from "./portalAddress";
 
 export const ACCORDION_TITLE = "[data-wl='accordionTitle']";
 const COLLAPSED = "accordion--collapsed";
@@ -35,11 +35,6 @@ export function toggleSection(title: Element): void {
   if (!section) return;
   const shown = section.classList.toggle(COLLAPSED) === false;
   for (const marked of section.querySelectorAll("[aria-expanded]")) marked.setAttribute("aria-expanded", String(shown));
-}
-
-/** The portal the terms' relative links lead to; the app's own origin when none is configured. */
-function portalBase(): string {
-  return new URL(MobileConfig.vipPortalBaseUrl || "/", location.href).href;
 }
 
 /** Takes over the taps on the terms' links; mail links keep their own action. */
