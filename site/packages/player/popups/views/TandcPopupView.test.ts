@@ -34,6 +34,9 @@ const accept = (): HTMLButtonElement => document.querySelector<HTMLButtonElement
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
+  // jsdom lays nothing out: every area is given a visible height, and its end is in view unless a test says otherwise.
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(400);
+  vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(400);
   vi.spyOn(ConsentsServiceManager, "getTermsAndConditionsConsent").mockResolvedValue({ resource: termsConsent(), body: {}, options: {} } as never);
 });
 
@@ -62,7 +65,6 @@ describe("TandcPopupView", () => {
     expect(content.querySelector("script")).toBeNull();
     expect(content.querySelectorAll("br")).toHaveLength(1);
     expect(content.textContent).toContain("\u00a0\u00a0first");
-    // jsdom lays nothing out: the area's end is always in view.
     expect(accept().disabled).toBe(false);
   });
 

@@ -39,6 +39,7 @@ export class TandcPopupView extends BasePopupView<TandcPopupRequest> {
   declare accessibilityRunning: boolean;
   declare private readFailure: string | undefined;
   declare private accepting: boolean;
+  declare private sizeWatch: ResizeObserver | undefined;
 
   override get popupType(): string {
     return "plain-white";
@@ -96,12 +97,24 @@ export class TandcPopupView extends BasePopupView<TandcPopupRequest> {
     }
     const area = this.$<HTMLElement>(SCROLL_AREA)[0];
     area?.addEventListener("scroll", debounce(() => this.enableAcceptWhenRead(), SCROLL_STOP_MS));
+    // The area gets its size only once the container is laid out: a text shorter than it is read then.
+    if (area && typeof ResizeObserver !== "undefined") {
+      this.sizeWatch = new ResizeObserver(() => this.enableAcceptWhenRead());
+      this.sizeWatch.observe(area);
+    }
     this.enableAcceptWhenRead();
   }
 
+  override close(event?: Event, cancel = true): false {
+    this.sizeWatch?.disconnect();
+    this.sizeWatch = undefined;
+    return super.close(event, cancel);
+  }
+
+  /** A scroll area not laid out yet shows nothing of the text. */
   isScrollPositionAtBottom(): boolean {
     const area = this.$<HTMLElement>(SCROLL_AREA)[0];
-    return area !== undefined && isScrollPositionAtBottom(area);
+    return area !== undefined && area.clientHeight > 0 && isScrollPositionAtBottom(area);
   }
 
   /** Accept once the end has been seen; scrolling back up leaves it on. */
