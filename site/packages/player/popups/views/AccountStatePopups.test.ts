@@ -67,8 +67,8 @@ describe("EnableFingerpringLoginPopupView", () => {
 });
 
 describe("ToolTipPopupView", () => {
-  it("shows its texts as text", async () => {
-    await show(new ToolTipPopupView({}), { tipTitle: "Tip", tipInfo: "<b>bold</b>" });
+  it("shows the request's texts as text", async () => {
+    await show(new ToolTipPopupView({ tipTitle: "Tip", tipInfo: "<b>bold</b>" }));
     expect(document.querySelector(".popup__body-title")?.textContent).toBe("Tip");
     expect(document.querySelector(".popup__body-text")?.textContent).toBe("<b>bold</b>");
   });

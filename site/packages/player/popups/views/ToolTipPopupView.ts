@@ -2,7 +2,8 @@
  * `ToolTipPopupView`: a title, a text and a Close button. A tip with pictures opens once they have all
  * loaded or failed, or after 2 seconds, so that a picture that never answers cannot hold it back.
  */
-import { BasePopupView, type PopupTemplate } from "@site/js/views/BasePopupView";
+import type { ToolTipRequest } from "@site/js/utils/managers/PopupViewManager";
+import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
 import { ToolTipPopupTmpl } from "../templates/AccountStatePopupsTmpl";
 
 /** The longest a tip waits for its pictures. */
@@ -25,9 +26,15 @@ export function imagesReady(container: Element, waitMs = IMAGE_WAIT_MS): Promise
   return Promise.race([Promise.all(images.map(settled)).then(() => undefined), limit]).finally(() => clearTimeout(timer));
 }
 
-export class ToolTipPopupView extends BasePopupView {
+export class ToolTipPopupView extends BasePopupView<ToolTipRequest> {
   override get popupType(): string {
     return "centered";
+  }
+
+  /** The tip's texts come with the open request. */
+  override createEl(selector?: string, params: TemplateParams = {}): HTMLElement {
+    const { tipTitle, tipInfo } = this.options;
+    return super.createEl(selector, { tipTitle, tipInfo, ...params });
   }
 
   getTemplate(): PopupTemplate {
