@@ -136,4 +136,44 @@ test.describe("the checks after a login", () => {
     await expect(header(page).getByRole("button", { name: "Dana" })).toBeVisible();
     await expect(page.locator(".allowNotifications")).toHaveCount(0);
   });
+
+  test("data accuracy: Confirm marks the details accurate and the login goes on", async ({ page }) => {
+    await logIn(page, "data.accuracy@example.com");
+    const popup = page.getByRole("dialog");
+    await expect(popup.getByText("It looks like you haven't updated your personal detatils for a while.", { exact: false })).toBeVisible();
+    await expect(popup.getByRole("button", { name: "Review" })).toBeVisible();
+    await popup.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(header(page).getByRole("button", { name: "Dora" })).toBeVisible();
+    const accuracy = await ownRecord<{ accuracyConfirmationNeeded: boolean }>(page, "/api/v2/players/self/data/accuracy");
+    expect(accuracy.accuracyConfirmationNeeded).toBe(false);
+  });
+
+  test("verifications: the e-mail alert and the identity popup let the login go on when closed", async ({ page }) => {
+    await logIn(page, "verify.email@example.com");
+    const alert = page.getByRole("dialog");
+    await expect(alert.getByRole("heading", { name: "Verify Email" })).toBeVisible();
+    await alert.getByRole("button", { name: "Close", exact: true }).first().click();
+    await expect(header(page).getByRole("button", { name: "Vera" })).toBeVisible();
+  });
+
+  test("identity verification: closing its popup lets the login go on", async ({ page }) => {
+    await logIn(page, "kyc.needed@example.com");
+    const popup = page.getByRole("dialog");
+    await expect(popup.getByRole("heading", { name: "Verification required" })).toBeVisible();
+    await expect(popup.getByRole("button", { name: "Upload Documents" })).toBeVisible();
+    await expectAccessible(page);
+    await page.locator("[data-wl-selector='popupClose']").first().click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(header(page).getByRole("button", { name: "Kay" })).toBeVisible();
+  });
+
+  test("a changed optional consent: Cancel leaves the player logged in", async ({ page }) => {
+    await logIn(page, "updated.consent@example.com");
+    const popup = page.getByRole("dialog");
+    await expect(popup.getByRole("heading", { name: "Update Consents" })).toBeVisible();
+    await popup.getByRole("button", { name: "Cancel" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(header(page).getByRole("button", { name: "Uma" })).toBeVisible();
+  });
 });
