@@ -81,6 +81,13 @@ describe("TandcPopupView", () => {
     expect(accept().disabled).toBe(!enabled);
   });
 
+  it("keeps Accept disabled while the scroll area is not laid out yet", async () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(0);
+    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(0);
+    await openPopup();
+    expect(accept().disabled).toBe(true);
+  });
+
   it("opens portal links in the phone's browser and leaves mail links alone", async () => {
     const opened = vi.spyOn(window, "open").mockImplementation(() => null);
     await openPopup();
