@@ -135,6 +135,14 @@ test.describe("the checks after a login", () => {
     await logIn(page, "demo.player@example.com", { askPush: true });
     await expect(header(page).getByRole("button", { name: "Dana" })).toBeVisible();
     await expect(page.locator(".allowNotifications")).toHaveCount(0);
+
+    await header(page).getByRole("button", { name: "navigation menu" }).click();
+    await page.getByRole("button", { name: "Log Out" }).click();
+    await expectLoggedOut(page);
+    // A second player on this phone is asked too (the phone's shared-device notice may take the question's place).
+    await logIn(page, "light.player@example.com", { askPush: true });
+    await expect(header(page).getByRole("button", { name: "Lee" })).toBeVisible();
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), pushQuestionKey("light.player@example.com"))).toBe("true");
   });
 
   test("data accuracy: Confirm marks the details accurate and the login goes on", async ({ page }) => {
