@@ -8,6 +8,7 @@ import { root } from "@site/nls/i18n";
 import { AlertPopupView } from "../../views/AlertPopupView";
 import { BasePopupView, type PopupClass, type PopupRequest, type TemplateParams } from "../../views/BasePopupView";
 import { ConfirmPopupView } from "../../views/ConfirmPopupView";
+import type { TextOrMarkup } from "../../templates/markup";
 import { InfoPopupView } from "../../views/InfoPopupView";
 import { createLogger } from "../common/logger";
 import { GlobalMessageNotifier } from "../notifiers/GlobalMessageNotifier";
@@ -60,9 +61,10 @@ export interface PopupSessionState {
   readonly accountKycVerificationNeeded: boolean;
 }
 
+/** A tip's texts are text; markup only as the text table's own (`tableMarkup`). */
 export interface ToolTipRequest extends PopupRequest {
-  readonly tipTitle?: string;
-  readonly tipInfo?: string;
+  readonly tipTitle?: TextOrMarkup;
+  readonly tipInfo?: TextOrMarkup;
 }
 
 export interface ForceCloseRequest {
