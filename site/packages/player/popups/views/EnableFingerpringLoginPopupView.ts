@@ -4,7 +4,7 @@
  */
 import type { EventMap } from "@site/js/platform/view";
 import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
-import { EnableFingerprintLoginPopupTmpl } from "../templates/AccountStatePopupsTmpl";
+import { EnableFingerprintLoginPopupTmpl } from "../templates/EnableFingerprintLoginPopupTmpl";
 
 type Callback = () => void;
 

@@ -8,7 +8,7 @@ import { openInDeviceBrowser } from "@site/js/utils/common/device";
 import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BasePopupView, type PopupRequest, type PopupTemplate } from "@site/js/views/BasePopupView";
-import { KycFailedPopupTmpl } from "../templates/AccountStatePopupsTmpl";
+import { KycFailedPopupTmpl } from "../templates/KycFailedPopupTmpl";
 import { portalAddress } from "../utils/portalAddress";
 
 const VERIFICATION_PAGE = "/en-us/my-account-verification.html";

@@ -4,7 +4,7 @@
  */
 import type { ToolTipRequest } from "@site/js/utils/managers/PopupViewManager";
 import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
-import { ToolTipPopupTmpl } from "../templates/AccountStatePopupsTmpl";
+import { ToolTipPopupTmpl } from "../templates/ToolTipPopupTmpl";
 
 /** The longest a tip waits for its pictures. */
 export const IMAGE_WAIT_MS = 2000;
