@@ -10,6 +10,10 @@ export interface WaitingModule {
 export const waitingModules: readonly WaitingModule[] = [
   { module: "site/externalServices/wl/js/services/v2/CardsServiceManager.ts", feature: "Virtual player card" },
   { module: "site/externalServices/wl/js/models/CardModel.ts", feature: "Virtual player card" },
+  { module: "site/packages/player/consentsManagement/views/ConsentsComponentView.ts", feature: "Consents management and registration settings" },
+  { module: "site/packages/player/consentsManagement/views/UpdateConsentPopupView.ts", feature: "Consents management and registration settings" },
+  { module: "site/packages/player/consentsManagement/templates/ConsentsComponentTmpl.ts", feature: "Consents management and registration settings" },
+  { module: "site/packages/player/consentsManagement/templates/UpdateConsentPopupTmpl.ts", feature: "Consents management and registration settings" },
   { module: "site/game/common/views/DrawSelectionSubView.ts", feature: "Multi-draw and subscription choices" },
   { module: "site/game/common/views/LottoBoardsSummarySubView.ts", feature: "Digital playslip details" },
   { module: "site/js/templates/BallsSubTmpl.ts", feature: "Pick-game wager wizard" },

@@ -7,6 +7,7 @@
 import { accountTexts } from "./root/account";
 import { cartTexts } from "./root/cart";
 import { commonTexts } from "./root/common";
+import { consentsTexts } from "./root/consents";
 import { contactTexts } from "./root/contact";
 import { debugTexts } from "./root/debug";
 import { drawsTexts } from "./root/draws";
@@ -54,6 +55,7 @@ export const textTable = {
   ...contactTexts,
   ...registrationTexts,
   ...accountTexts,
+  ...consentsTexts,
   ...personalInfoTexts,
   ...limitsTexts,
   ...paymentsTexts,

@@ -12,7 +12,7 @@ import { NavigationManager } from "../utils/managers/NavigationManager";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import type { BasePanelView } from "../views/BasePanelView";
-import type { PopupClass, PopupRequest } from "../views/BasePopupView";
+import type { PopupClass, PopupName, PopupRequest } from "../views/BasePopupView";
 
 declare global {
   interface MobileApp {
@@ -56,8 +56,8 @@ export interface GuardServices {
     hasPermission(permission: string | undefined): PermissionDecision;
     hasRegistrationLevelName(name: string): boolean;
   };
-  /** The popup class the popup manager opens for a new privacy policy; registered with the consents. */
-  PrivacyPolicyPopupView?: PopupClass;
+  /** The popup the popup manager opens for a new privacy policy, or its name; registered with the consents. */
+  PrivacyPolicyPopupView?: PopupClass | PopupName;
 }
 
 /**

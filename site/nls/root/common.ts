@@ -751,7 +751,7 @@ export const commonTexts = {
   primaryCardChangeSuccessful: "Your primary card has been changed.",
   primaryCardText: "Use as primary card",
   privacyPolicy: "Privacy Policy",
-  privacyPolicyPopupDeclineAlert: "You will not be able to log in without accepting the latest Privacy Policy. Please Contact Customer Service at",
+  privacyPolicyPopupDeclineAlert: `You will not be able to log in without accepting the latest Privacy Policy. Please Contact Customer Service at ${SUPPORT_HOTLINE} for more information.`,
   prize: "Prize",
   prizeAmount: "Prize Amount:",
   prizeDivision: "Prize Division",

@@ -1,12 +1,14 @@
 /**
  * The player package's entry: creates the player account router, stored on the namespace as
  * `PlayerAccountRouter`, and makes its popups known to the popup manager under their names, each loaded
- * on its first opening, so that the bus topics that name them open them.
+ * on its first opening, so that the bus topics that name them open them; and wires the consents manager in.
  */
 import type { AppOptions } from "../../js/routers/PermissionRouter";
 import { PopupViewManager, type PopupLoaders } from "../../js/utils/managers/PopupViewManager";
 import { PlayerAccountRouter } from "./account/routers/PlayerAccountRouter";
 import { registerChecksAfterLogin } from "./login/checks/registerChecksAfterLogin";
+import { registerConsentServices } from "./gdpr/utils/consentServices";
+import { registerInfoTooltipPopup } from "./register/utils/infoTooltipPopup";
 
 const POPUPS = {
   LoginPopupView: () => import("./login/views/LoginPopupView").then((module) => module.LoginPopupView),
@@ -35,4 +37,6 @@ export function initialize(options: AppOptions): void {
   mobileapp.routers.PlayerAccountRouter = new PlayerAccountRouter(options);
   PopupViewManager.registerPopups(POPUPS);
   registerChecksAfterLogin();
+  registerConsentServices();
+  registerInfoTooltipPopup();
 }

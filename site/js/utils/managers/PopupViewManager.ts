@@ -40,11 +40,9 @@ export interface PopupTables {
 /** Opened by name before their class exists; a name leaves this list when its feature registers the popup. */
 type WaitingPopupName =
   | "UpgradeProfilePopupView" // the account upgrade offered below the full registration level
-  | "InfoTooltipPopupView" // the notifier's information tip
   | "BarcodeScannerPopupView" // the ticket scanner
   | "VipBarcodeScannerPopupView" // the loyalty ticket scanner
   | "VipDoubleChoicePopupView" // the loyalty two-choice question
-  | "PrivacyPolicyPopupView" // the consent to a new privacy policy
   | "ForgotPasswordPopupView" // the password reset from the login popup
   | "AnonymousVoucherScanCallbackPopupView" // the venue voucher scan
   | "AnonymousBigBalancePopup" // the venue balance, large

@@ -17,6 +17,7 @@ export const dateFormats = {
   instantTicketDateFormat: "MM/DD/YYYY",
   nativeDatePickerWidgetIOS: "MM/DD/YYYY",
   genericDateFormat: "MM/DD/YYYY",
+  privacyPolicyUpdateDateFormat: "M/D/YYYY",
   kenoReciptDateFormat: "MM/DD/YYYY",
   myTransactionsTransactionDetailDateFormat: "MM/DD/YYYY",
   vipDeadlineShortFormat: "MM/DD/YYYY",
