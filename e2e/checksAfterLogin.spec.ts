@@ -141,7 +141,8 @@ test.describe("the checks after a login", () => {
     await expectLoggedOut(page);
     // A second player on this phone is asked too (the phone's shared-device notice may take the question's place).
     await logIn(page, "light.player@example.com", { askPush: true });
-    await expect(header(page).getByRole("button", { name: "Lee" })).toBeVisible();
+    // The header may sit behind a popup: its text is read rather than its roles.
+    await expect(header(page)).toContainText("Lee");
     await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), pushQuestionKey("light.player@example.com"))).toBe("true");
   });
 
@@ -183,5 +184,20 @@ test.describe("the checks after a login", () => {
     await popup.getByRole("button", { name: "Cancel" }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(header(page).getByRole("button", { name: "Uma" })).toBeVisible();
+  });
+
+  test("new privacy policy: Confirm works at the end of the text, and confirming goes on logged in", async ({ page }) => {
+    await logIn(page, "new.privacy@example.com");
+    const popup = page.locator("#privacyPolicyPopup");
+    await expect(popup).toHaveCount(1);
+    await expect(popup.locator(".popup__body-title")).toHaveText("Privacy policy");
+    const confirm = popup.getByRole("button", { name: "Confirm" });
+    await page.locator("#privacyPolicyPopupScrollArea").evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+    await expect(confirm).toBeEnabled();
+    await confirm.click();
+    await expect(popup).toHaveCount(0);
+    await expect(header(page).getByRole("button", { name: "Pia" })).toBeVisible();
+    const records = await ownRecord<Array<{ id: string; version: number; requiresConsent: boolean | null }>>(page, "/api/v2/players/self/consents");
+    expect(records.find((record) => String(record.id) === "10")).toMatchObject({ version: 2 });
   });
 });
