@@ -43,4 +43,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/externalServices/wl/js/services/v2/ZelboVoucherServiceManager.ts", feature: "Gift vouchers" },
   { module: "site/externalServices/wl/js/models/ZelboVoucherModel.ts", feature: "Gift vouchers" },
   { module: "site/externalServices/wl/js/models/ZelboVouchersCollection.ts", feature: "Gift vouchers" },
+  { module: "site/packages/player/zelbos/utils/giftForms.ts", feature: "Gift vouchers" },
+  { module: "site/packages/player/zelbos/utils/giftTexts.ts", feature: "Gift vouchers" },
 ];
