@@ -40,9 +40,4 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/game/common/utils/PaymentManager.ts", feature: "Cart and checkout" },
   { module: "site/game/common/utils/cartPaymentChoice.ts", feature: "Cart and checkout" },
   { module: "site/externalServices/wl/js/models/ApplePayModel.ts", feature: "Mobile wallet top-up" },
-  { module: "site/externalServices/wl/js/services/v2/ZelboVoucherServiceManager.ts", feature: "Gift vouchers" },
-  { module: "site/externalServices/wl/js/models/ZelboVoucherModel.ts", feature: "Gift vouchers" },
-  { module: "site/externalServices/wl/js/models/ZelboVouchersCollection.ts", feature: "Gift vouchers" },
-  { module: "site/packages/player/zelbos/utils/giftForms.ts", feature: "Gift vouchers" },
-  { module: "site/packages/player/zelbos/utils/giftTexts.ts", feature: "Gift vouchers" },
 ];
