@@ -16,8 +16,7 @@ export function showFieldError(root: ParentNode, fieldId: string, message: strin
 
 /** The button's look only; a tap still checks the form. */
 export function markButton(button: Element | null, usable: boolean): void {
-  button?.classList.toggle("btn--disabled", !usable);
-  button?.setAttribute("aria-disabled", String(!usable));
+  button?.setAttribute("data-ready", String(usable));
 }
 
 export function valueOf(root: ParentNode, fieldId: string): string {

@@ -9,7 +9,6 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView } from "@site/js/views/BaseView";
-import { root } from "@site/nls/i18n";
 import { EnterGiftCodeTmpl } from "../templates/EnterGiftCodeTmpl";
 import { checkGiftCode } from "../utils/giftForms";
 import { redeemGift } from "../utils/giftRedemption";
@@ -24,7 +23,7 @@ export class EnterGiftCodeView extends BaseView {
   override get events(): EventMap {
     return {
       "submit [data-wl-selector='giftCodeForm']": "redeem",
-      "keyup #giftCode": "onKey",
+      "input #giftCode": "onKey",
       "focusout #giftCode": "onKey",
     };
   }
@@ -39,7 +38,7 @@ export class EnterGiftCodeView extends BaseView {
   }
 
   override render(): this {
-    this.renderPanels({ showNav: false, hideHeaderPlayslipHolderButton: true, backUrl: ZELBOS_ROUTE, title: root.enterZelboCode });
+    this.renderPanels({ showNav: false, hideHeaderPlayslipHolderButton: true, backUrl: ZELBOS_ROUTE });
     this.renderTemplate(EnterGiftCodeTmpl, undefined, false);
     return this;
   }

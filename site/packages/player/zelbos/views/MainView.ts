@@ -17,7 +17,7 @@ import { MainTmpl } from "../templates/MainTmpl";
 import { displayTextOf, openThankYou } from "../utils/giftRedemption";
 import { SEND_STEP_2_ROUTE } from "../utils/giftRoutes";
 
-const codeOf = (event: Event): string => (event.currentTarget instanceof HTMLElement ? (event.currentTarget.dataset.code ?? "") : "");
+const codeOf = (tapped: Element | undefined): string => (tapped instanceof HTMLElement ? (tapped.dataset.code ?? "") : "");
 
 export class MainView extends BaseView {
   declare vouchers: SentAndReceived | undefined;
@@ -55,10 +55,10 @@ export class MainView extends BaseView {
     return this;
   }
 
-  async acceptGift(event: Event): Promise<void> {
+  async acceptGift(_event: Event, tapped?: Element): Promise<void> {
     let voucher: ZelboVoucherModel;
     try {
-      voucher = await ZelboVoucherServiceManager.getVoucher(codeOf(event));
+      voucher = await ZelboVoucherServiceManager.getVoucher(codeOf(tapped));
     } catch (failure) {
       this.showAlert(displayTextOf(failure), root.error);
       return;
@@ -73,9 +73,9 @@ export class MainView extends BaseView {
     );
   }
 
-  async rejectGift(event: Event): Promise<void> {
+  async rejectGift(_event: Event, tapped?: Element): Promise<void> {
     try {
-      await ZelboVoucherServiceManager.rejectVoucher(codeOf(event));
+      await ZelboVoucherServiceManager.rejectVoucher(codeOf(tapped));
     } catch (failure) {
       this.showAlert(displayTextOf(failure), root.error);
       return;
@@ -83,13 +83,13 @@ export class MainView extends BaseView {
     await this.reload();
   }
 
-  async sendAnotherGift(event: Event): Promise<void> {
+  async sendAnotherGift(_event: Event, tapped?: Element): Promise<void> {
     if (Session.isSelfExcluded) {
       MessageBus.publish(MessageBusEvents.SELF_EXCLUDED_PLAYER);
       return;
     }
     try {
-      const receiver = (await ZelboVoucherServiceManager.getVoucher(codeOf(event))).get("giftReceiver") ?? {};
+      const receiver = (await ZelboVoucherServiceManager.getVoucher(codeOf(tapped))).get("giftReceiver") ?? {};
       ZelboVoucherServiceManager.setGiftData({ receiverName: receiver.name, receiverEmail: receiver.email, receiverNumber: receiver.phoneNumber });
     } catch (failure) {
       this.showAlert(displayTextOf(failure), root.error);

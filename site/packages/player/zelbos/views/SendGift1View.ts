@@ -35,7 +35,7 @@ export class SendGift1View extends BaseView {
     return {
       "submit [data-wl-selector='sendGift1Form']": "next",
       "focusout .gift-form__field": "onLeave",
-      "keyup #giftName": "markNext",
+      "input #giftName": "markNext",
       "click [data-wl-selector='pickContact']": "pickContact",
       "click [data-wl-selector='receiverInfo']": "showReceiverInfo",
     };
@@ -52,7 +52,7 @@ export class SendGift1View extends BaseView {
   }
 
   override render(): this {
-    this.renderPanels({ showNav: false, hideHeaderPlayslipHolderButton: true, backUrl: ZELBOS_ROUTE, title: root.sendZelbo });
+    this.renderPanels({ showNav: false, hideHeaderPlayslipHolderButton: true, backUrl: ZELBOS_ROUTE });
     this.renderTemplate(SendGift1Tmpl, { hasContacts: getPlugin("contacts") !== undefined }, false);
     return this;
   }
@@ -91,10 +91,10 @@ export class SendGift1View extends BaseView {
     GlobalMessageNotifier.showTooltip(root.fillTheFormWithANameAndAnEmailAddresMessage, root.sendAnZelboInfo);
   }
 
-  pickContact(event: Event): void {
+  pickContact(_event: Event, tapped?: Element): void {
     const picker = getPlugin("contacts");
     if (!picker) return;
-    const kind = event.currentTarget instanceof HTMLElement ? event.currentTarget.dataset.kind : undefined;
+    const kind = tapped instanceof HTMLElement ? tapped.dataset.kind : undefined;
     picker.pick(
       (contact) => this.takeContact(contact, kind === "phone" ? "phone" : "email"),
       () => this.showAlert(root.cannotGetSelectedContact),

@@ -52,7 +52,7 @@ export class SendGift2View extends BaseView {
   }
 
   override render(): this {
-    this.renderPanels({ showNav: false, hideHeaderPlayslipHolderButton: true, backUrl: SEND_ROUTE, title: root.sendZelbo });
+    this.renderPanels({ showNav: false, hideHeaderPlayslipHolderButton: true, backUrl: SEND_ROUTE });
     this.renderTemplate(SendGift2Tmpl, undefined, false);
     return this;
   }
@@ -80,8 +80,8 @@ export class SendGift2View extends BaseView {
     }
   }
 
-  chooseAmount(event: Event): void {
-    const value = event.currentTarget instanceof HTMLElement ? Number(event.currentTarget.dataset.value) : Number.NaN;
+  chooseAmount(_event: Event, tapped?: Element): void {
+    const value = tapped instanceof HTMLElement ? Number(tapped.dataset.value) : Number.NaN;
     if (!Number.isInteger(value)) return;
     this.select(value);
     this.validateAll();
