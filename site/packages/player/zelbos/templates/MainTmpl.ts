@@ -60,11 +60,11 @@ export function MainTmpl({ sent, received }: MainParams): SafeHtml {
       <a class="btn btn--primary gifts__way" href="${ENTER_CODE_ROUTE}" data-wl-selector="enterZelboCode">${tableMarkup(root.enterZelboCode)}</a>
     </div>
     <h2 id="receivedGiftsTitle" class="gifts__subtitle">${tableMarkup(root.receivedZelbos)}</h2>
-    <ul class="gifts__cards" aria-labelledby="receivedGiftsTitle" data-wl-selector="receivedGifts">
+    <ul class="gifts__cards" tabindex="0" aria-labelledby="receivedGiftsTitle" data-wl-selector="receivedGifts">
       ${received.length ? received.map(receivedCard) : emptyCard(root.youDontHaveReceivedGift)}
     </ul>
     <h2 id="sentGiftsTitle" class="gifts__subtitle">${tableMarkup(root.sentZelbos)}</h2>
-    <ul class="gifts__cards" aria-labelledby="sentGiftsTitle" data-wl-selector="sentGifts">
+    <ul class="gifts__cards" tabindex="0" aria-labelledby="sentGiftsTitle" data-wl-selector="sentGifts">
       ${sent.length ? sent.map(sentCard) : emptyCard(root.youDontHaveSentGift)}
     </ul>
   </section>`;
