@@ -117,6 +117,37 @@ test.describe("sending a gift", () => {
   });
 });
 
+test.describe("the send steps", () => {
+  test("step 2 without a receiver opens step 1, and a typed name comes back unchanged", async ({ page }) => {
+    await logIn(page);
+    await page.goto("/#zelbos");
+    await expect(page.getByRole("heading", { name: "Sent Zelbos" })).toBeVisible();
+    await page.goto("/#zelbos/send/2");
+    await expect(page).toHaveURL(/#zelbos\/send$/);
+    await page.getByPlaceholder("Name").fill("José & Ana/Bo");
+    await page.getByPlaceholder("XXX-XXX-XXXX").fill("555-555-0199");
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(page).toHaveURL(/#zelbos\/send\/2$/);
+    await expectAccessible(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/#zelbos\/send$/);
+    await expect(page.getByPlaceholder("Name")).toHaveValue("José & Ana/Bo");
+    await expect(page.getByPlaceholder("XXX-XXX-XXXX")).toHaveValue("555-555-0199");
+    await expectAccessible(page);
+  });
+
+  test("both contacts at once are refused on Next", async ({ page }) => {
+    await logIn(page);
+    await page.goto("/#zelbos/send");
+    await page.getByPlaceholder("Name").fill("Ana");
+    await page.getByPlaceholder("Enter an email address").fill("ana@example.com");
+    await page.getByPlaceholder("XXX-XXX-XXXX").fill("5555550199");
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(page.getByRole("alert").filter({ hasText: "Only one of the fields can be entered" })).toHaveCount(2);
+    await expect(page).toHaveURL(/#zelbos\/send$/);
+  });
+});
+
 test.describe("receiving a gift", () => {
   test("a code redeemed and accepted with thanks: the wallet up once", async ({ page, server }) => {
     await logIn(page);

@@ -66,6 +66,8 @@ export class SendGift1View extends BaseView {
   }
 
   onLeave(event: Event): void {
+    // Focus going to Next: its check shows every message, which this one must not clear.
+    if (event instanceof FocusEvent && event.relatedTarget instanceof HTMLElement && event.relatedTarget.dataset.wlSelector === "next") return;
     const id = event.target instanceof HTMLElement ? event.target.id : "";
     const errors = checkReceiver(this.receiver());
     for (const [key, fieldId] of FIELDS) showFieldError(this.el, fieldId, fieldId === id ? errors[key] : undefined);
