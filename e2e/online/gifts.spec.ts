@@ -186,6 +186,33 @@ test.describe("receiving a gift", () => {
     expect(wallet(server)).toBe(SEEDED_WALLET);
   });
 
+  test("on the list: a confirmed gift accepted with Skip, another rejected at once", async ({ page, server }) => {
+    const token = playerAuth(server.state).issue("player", DEMO_PLAYER_ID).accessToken;
+    for (const code of ["A6CD92NE", "B7DE03PF"]) {
+      await server.app.inject({ method: "PUT", url: `/api/v2/vouchers/${code}/gift/verify`, headers: { authorization: `OAuth ${token}` }, payload: {} });
+    }
+    await logIn(page);
+    await page.goto("/#zelbos");
+    const card = (code: string) => page.locator(`[data-wl-selector='receivedGift'][data-code='${code}']`);
+    await expect(card("A6CD92NE")).toContainText("Zelbo confirmed");
+    await expectAccessible(page);
+    await card("A6CD92NE").getByRole("button", { name: "Accept Gift" }).click();
+    await page.locator("#thankYouPopup").getByRole("button", { name: "Skip" }).click();
+    await expect(card("A6CD92NE")).toContainText("Accepted");
+    expect((await giftOf(server, "A6CD92NE")).state).toBe("VALIDATED");
+    expect(wallet(server)).toBe(SEEDED_WALLET + 1500);
+    await card("B7DE03PF").getByRole("button", { name: "Reject Gift" }).click();
+    await expect(card("B7DE03PF")).toContainText("Zelbo rejected");
+    expect((await giftOf(server, "B7DE03PF")).state).toBe("DELETED");
+    expect(wallet(server)).toBe(SEEDED_WALLET + 1500);
+  });
+
+  test("a guest opening the gift list lands on the home page", async ({ page }) => {
+    await openApp(page);
+    await page.goto("/#zelbos");
+    await expect(page).toHaveURL(/\/#?$/);
+  });
+
   test("a sender name's markup shows as text", async ({ page }) => {
     await logIn(page);
     await page.goto("/#zelbos/enterGiftCode");
