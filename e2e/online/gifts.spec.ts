@@ -136,6 +136,20 @@ test.describe("the send steps", () => {
     await expectAccessible(page);
   });
 
+  test("a contact picked on the phone fakes: its number as ten digits, the typed e-mail cleared", async ({ page }) => {
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window && "MenuRouter" in window.mobileapp.routers);
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, DEMO_PLAYER, demoPassword());
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await page.goto("/?fakes=1#zelbos/send");
+    await page.getByPlaceholder("Enter an email address").fill("typed@example.com");
+    await page.getByRole("button", { name: "Phone Number", exact: true }).click();
+    await expect(page.getByPlaceholder("XXX-XXX-XXXX")).toHaveValue("3125550100");
+    await expect(page.getByPlaceholder("Enter an email address")).toHaveValue("");
+    await expect(page.getByPlaceholder("Name")).toHaveValue("Sam Sample");
+  });
+
   test("both contacts at once are refused on Next", async ({ page }) => {
     await logIn(page);
     await page.goto("/#zelbos/send");
