@@ -1,12 +1,10 @@
 /**
  * The gift package: creates its router, stored on the namespace as `Zelbos`, and makes its four popups
- * known to the popup manager by name.
+ * known to the popup manager by name. Gift links redeem through `utils/giftRedemption`.
  */
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { PopupViewManager, type PopupLoaders } from "@site/js/utils/managers/PopupViewManager";
 import { ZelbosRouter } from "./routers/ZelbosRouter";
-
-export { redeemGift, redeemGiftLink, rejectGiftLink } from "./utils/giftRedemption";
 
 const POPUPS = {
   RecivedGiftNotificationPopupView: () => import("./views/RecivedGiftNotificationPopupView").then((module) => module.RecivedGiftNotificationPopupView),

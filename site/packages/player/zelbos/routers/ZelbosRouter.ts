@@ -3,7 +3,6 @@
  * code page need a logged-in player, and step 2 of a gift without a receiver goes back to step 1. Each
  * page loads on its first showing and is kept for later visits.
  */
-import { ZelboVoucherServiceManager } from "@site/externalServices/wl/js/services/v2/ZelboVoucherServiceManager";
 import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
@@ -61,13 +60,19 @@ export class ZelbosRouter extends PermissionRouter<AppOptions> {
     return this.show(this.send1);
   }
 
-  showSend2View(): Promise<void> {
-    const receiver = ZelboVoucherServiceManager.getGiftData().get("giftReceiver") ?? {};
+  /** The gift client loads with the page, not at start-up. */
+  async showSend2View(): Promise<void> {
+    const client = await import("@site/externalServices/wl/js/services/v2/ZelboVoucherServiceManager").catch((error: unknown) => {
+      log.error("the gift client failed to load", error);
+      return undefined;
+    });
+    if (!client) return;
+    const receiver = client.ZelboVoucherServiceManager.getGiftData().get("giftReceiver") ?? {};
     if (!receiver.name || !(receiver.email || receiver.phoneNumber)) {
       NavigationUtils.redirect(SEND_ROUTE);
-      return Promise.resolve();
+      return;
     }
-    return this.show(this.send2);
+    await this.show(this.send2);
   }
 
   showGiftCodeView(): Promise<void> {
