@@ -118,6 +118,17 @@ test.describe("sending a gift", () => {
 });
 
 test.describe("the send steps", () => {
+  test("a light player cannot reach sending: sent home, and nothing leaves the wallet", async ({ page, server, problems }) => {
+    // The upgrade popup belongs to the registration screens, not built yet.
+    problems.allow("no popup registered as UpgradeProfilePopupView");
+    await logIn(page, "light.player@example.com");
+    await page.goto("/#zelbos/send");
+    await expect(page).toHaveURL(/\/#?$/);
+    await expect(page.getByPlaceholder("Enter an email address")).toHaveCount(0);
+    expect(await sentGifts(server, "1000012")).toHaveLength(0);
+    expect(wallet(server, "1000012")).toBe(5000);
+  });
+
   test("step 2 without a receiver opens step 1, and a typed name comes back unchanged", async ({ page }) => {
     await logIn(page);
     await page.goto("/#zelbos");
