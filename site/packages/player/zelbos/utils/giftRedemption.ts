@@ -72,7 +72,10 @@ function showGift(voucher: ZelboVoucherModel, code: string, failureRoute: Failur
       acceptCallback: () =>
         openThankYou(
           voucher,
-          () => NavigationUtils.redirect(ZELBOS_ROUTE),
+          () => {
+            void Session.loadPlayerAccount()?.then(() => MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE));
+            NavigationUtils.redirect(ZELBOS_ROUTE);
+          },
           (failure) => GlobalMessageNotifier.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle),
         ),
       rejectCallback: () => rejectGift(code),

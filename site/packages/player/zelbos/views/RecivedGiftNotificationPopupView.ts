@@ -9,6 +9,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
 import { ReceivedGiftNotificationPopupTmpl } from "../templates/ReceivedGiftNotificationPopupTmpl";
+import { decodedText } from "../utils/giftTexts";
 
 /** The opener's parameters, given as `createElTemplateParams`. */
 export interface ReceivedGiftPopupParams extends TemplateParams {
@@ -45,7 +46,8 @@ export class RecivedGiftNotificationPopupView extends BasePopupView {
     return super.createEl(selector, {
       creator: voucher.get("gift")?.creator ?? "",
       amount: voucher.get("voucherValue")?.value ?? 0,
-      message: voucher.get("giftReceiver")?.message ?? "",
+      // Senders send their message percent-encoded; shown as the text they typed.
+      message: decodedText(voucher.get("giftReceiver")?.message),
       isAuthenticated: this.params.isAuthenticated,
     });
   }
