@@ -90,6 +90,13 @@ describe("reading one gift", () => {
     });
   });
 
+  it("lets one guest address look up only so many codes", async () => {
+    const looks = [];
+    for (let look = 0; look < 61; look += 1) looks.push((await send("GET", `/api/v2/vouchers/GUESS${look}/gift`, undefined, null)).statusCode);
+    expect([looks[59], looks[60]]).toEqual([404, 429]);
+    expect((await send("GET", "/api/v2/vouchers/A6CD92NE/gift")).statusCode).toBe(200);
+  });
+
   it("answers 404 for an unknown code", async () => {
     expect((await send("GET", "/api/v2/vouchers/NOPE1234/gift")).statusCode).toBe(404);
   });
