@@ -95,6 +95,27 @@ test.describe("sending a gift", () => {
     expect(wallet(server)).toBe(SEEDED_WALLET - 2000);
   });
 
+  test("send another gift to the same person: step 2 starts empty with the receiver held", async ({ page, server }) => {
+    await logIn(page);
+    await composeGift(page, "ana@example.com", "$10", "First");
+    await page.getByRole("button", { name: "Send Zelbo now" }).click();
+    await page.locator("#sentGiftConfirmationPopup").getByRole("button", { name: "Back to Zelbo page" }).click();
+    await page.locator("[data-wl-selector='sentGifts']").getByRole("button", { name: "Send another Gift" }).click();
+    await expect(page).toHaveURL(/#zelbos\/send\/2$/);
+    await expect(page.getByRole("radio", { checked: true })).toHaveCount(0);
+    await expect(page.getByPlaceholder("Write your message...")).toHaveValue("");
+    await page.getByRole("radio", { name: "$20", exact: true }).click();
+    await page.getByRole("button", { name: "Review and send" }).click();
+    const review = page.locator("#sentGiftReviewPopup");
+    await expect(review).toContainText("Ana & Bo/Cy");
+    await expect(review).toContainText("$20.00");
+    await review.getByRole("button", { name: "Send Zelbo now" }).click();
+    await expect(page.locator("#sentGiftConfirmationPopup")).toBeVisible();
+    const amounts = (await sentGifts(server)).map((gift) => `${gift.voucherValue.value} ${gift.giftReceiver.email}`);
+    expect(amounts.sort()).toEqual(["1000 ana@example.com", "2000 ana@example.com"]);
+    expect(wallet(server)).toBe(SEEDED_WALLET - 3000);
+  });
+
   test("the player's own e-mail is refused before anything is sent", async ({ page, server }) => {
     await logIn(page);
     await composeGift(page, DEMO_PLAYER);
