@@ -11,7 +11,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
-import { BaseView } from "@site/js/views/BaseView";
+import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { SendGift2Tmpl } from "../templates/SendGift2Tmpl";
 import { checkGiftChoice, encodedText } from "../utils/giftForms";
@@ -38,8 +38,8 @@ export class SendGift2View extends BaseView {
     };
   }
 
-  override initialize(options: ConstructorParameters<typeof BaseView>[0]): void {
-    super.initialize(options ?? {});
+  override initialize(options: BaseViewOptions): void {
+    super.initialize(options);
     this.amount = null;
     this.sending = false;
   }
