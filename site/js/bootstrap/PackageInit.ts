@@ -66,7 +66,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "layout/home", load: () => import("../../packages/layout/home/main") },
   { name: "player/accountDeletion" },
   { name: "player/devicesManager", load: () => import("../../packages/player/devicesManager/main") },
-  { name: "player/zelbos" },
+  { name: "player/zelbos", load: () => import("../../packages/player/zelbos/main") },
   { name: "player/consentsManagement" },
   { name: "conveniencePush", load: () => import("../../packages/conveniencePush/main") },
   { name: "voiceCommandsManager" },

@@ -16,4 +16,6 @@ export const giftsTexts = {
   ZelboReceived: "Zelbo received",
   ZelboRejected: "Zelbo rejected",
   Zelbos: "Zelbos",
+  zelboPhonePlaceholder: "XXX-XXX-XXXX",
+  zelboMessagePlaceholder: "Write your message...",
 };
