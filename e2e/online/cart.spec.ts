@@ -4,6 +4,7 @@ import { setCartPromotion } from "../../server/api/cartPromotion";
 import { demoPassword } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
+import { openApp, signIn } from "../support/player";
 import { decodeQrCodes } from "../support/qrCodes";
 
 const DEMO_PLAYER_ID = "1000001";
@@ -17,13 +18,9 @@ function balance(server: OperatorServer): number {
 }
 
 async function logIn(page: Page, userName = DEMO_PLAYER): Promise<void> {
-  await page.goto("/");
-  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+  await openApp(page);
   await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-  const dialog = page.getByRole("dialog");
-  await dialog.getByLabel("Email address").fill(userName);
-  await dialog.getByLabel("Enter your password").fill(demoPassword());
-  await dialog.getByRole("button", { name: "Login", exact: true }).click();
+  await signIn(page, userName, demoPassword());
   await expect(page.getByRole("dialog")).toHaveCount(0);
 }
 
@@ -256,10 +253,7 @@ test("a guest's cart is checked out after the login the checkout asks for", asyn
   await addToCart(page, 1);
   await expect(items(page)).toHaveCount(1);
   await checkOut(page);
-  const dialog = page.getByRole("dialog");
-  await dialog.getByLabel("Email address").fill(DEMO_PLAYER);
-  await dialog.getByLabel("Enter your password").fill(demoPassword());
-  await dialog.getByRole("button", { name: "Login", exact: true }).click();
+  await signIn(page, DEMO_PLAYER, demoPassword());
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(items(page)).toHaveCount(1);
   await checkOut(page);
