@@ -8,6 +8,11 @@ export interface WaitingModule {
 }
 
 export const waitingModules: readonly WaitingModule[] = [
+  { module: "site/externalServices/wl/js/models/DrawGamesVoucherModel.ts", feature: "Rewards area" },
+  { module: "site/externalServices/wl/js/services/v2/DrawGamesVoucherServiceManager.ts", feature: "Rewards area" },
+  { module: "site/externalServices/wl/js/utils/voucherPlayer.ts", feature: "Rewards area" },
+  { module: "site/packages/player/rewards/utils/LoyaltyHistoryFilterManager.ts", feature: "Rewards area" },
+  { module: "site/packages/player/rewards/utils/LoyaltyHistoryItemTmpl.ts", feature: "Rewards area" },
   { module: "site/packages/barcodeScanner/utils/HoneywellBarcodeScannerPlugin.ts", feature: "Scanner SDK test app" },
   { module: "site/externalServices/wl/js/services/v2/CardsServiceManager.ts", feature: "Virtual player card" },
   { module: "site/externalServices/wl/js/models/CardModel.ts", feature: "Virtual player card" },

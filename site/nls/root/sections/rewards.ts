@@ -43,6 +43,8 @@ export const rewards = {
   gameName: "Game Name",
   transactionAmountParameter: "transaction amount",
   comments: "Comments",
+  historyDate: "Date: ",
+  historyAt: " at ",
   notRegisteredForRewards: "You are not registered for rewards.",
   voucherDownloadedBody: "The voucher has been downloaded and saved on your device's local storage.",
   voucherDownloadedTitle: "Download success",
