@@ -10,7 +10,7 @@ export function LoyaltyHistoryTmpl(): SafeHtml {
     <h1 class="page-title">${root.rewards.loyaltyHistory}</h1>
     <div class="loyalty-history__filters" data-wl-selector="loyaltyFilters"></div>
     <div class="loyalty-history__overlay" data-wl-selector="loyaltyOverlay" hidden></div>
-    <ul class="loyalty-history__list" data-wl-selector="loyaltyList"></ul>
+    <div class="loyalty-history__list" data-wl-selector="loyaltyList"></div>
     <p class="loyalty-history__empty" data-wl-selector="loyaltyEmpty" hidden>${root.myTransactions.noHistoryResult}</p>
   </section>`;
 }

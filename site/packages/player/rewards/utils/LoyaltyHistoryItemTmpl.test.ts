@@ -4,7 +4,7 @@ import { LoyaltyHistoryItemTmpl, loyaltyHistoryItem } from "./LoyaltyHistoryItem
 
 const row = (amount: number, extra: Record<string, unknown> = {}) => {
   const item = loyaltyHistoryItem({ type: "REDEEMED", amount, comment: "Reward voucher", transactionDate: new Date(2026, 2, 5, 14, 7, 9).getTime(), parentId: "P-1", ...extra });
-  const list = document.createElement("ul");
+  const list = document.createElement("div");
   render(list, LoyaltyHistoryItemTmpl({ item: { ...item, isDateChange: true }, index: 3 }));
   return list;
 };
@@ -29,6 +29,6 @@ describe("a loyalty history row", () => {
   });
 
   it("takes the external id without a parent id", () => {
-    expect(row(1, { parentId: null, externalId: "E-9" }).querySelector<HTMLElement>("li[data-uuid]")?.dataset.uuid).toBe("E-9");
+    expect(row(1, { parentId: null, externalId: "E-9" }).querySelector<HTMLElement>("[data-uuid]")?.dataset.uuid).toBe("E-9");
   });
 });

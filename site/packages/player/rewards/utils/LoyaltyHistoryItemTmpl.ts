@@ -21,13 +21,13 @@ function amountLine(item: LoyaltyHistoryItem): SafeHtml | string {
 }
 
 export function LoyaltyHistoryItemTmpl({ item, index }: { item: LoyaltyHistoryItem; index: number }): SafeHtml {
-  const header = item.isDateChange ? html`<li class="transaction__date-header" role="presentation">${item.formattedTransactionTimeLocal}</li>` : "";
-  return html`${header}<li class="transaction__item" data-wl-selector="transactionItem" data-uuid="${item.uuid ?? ""}" data-index="${index}" data-type="${item.type}">
+  const header = item.isDateChange ? html`<h2 class="transaction__date-header">${item.formattedTransactionTimeLocal}</h2>` : "";
+  return html`${header}<div class="transaction__item" data-wl-selector="transactionItem" data-uuid="${item.uuid ?? ""}" data-index="${index}" data-type="${item.type}">
     <div>${root.rewards.historyDate}<strong>${item.formattedTransactionTimeLocal}${root.rewards.historyAt}${item.transactionTime}</strong></div>
     <div>${root.transactionType} <strong>${item.type}</strong></div>
     ${amountLine(item)}
     <div>${root.rewards.comments}: ${item.comment ?? ""}, ${root.rewards.transactionAmountParameter}: ${item.amount}</div>
-  </li>`;
+  </div>`;
 }
 
 /** The row's display object: the transaction with its day, time, credit or debit and id. */
