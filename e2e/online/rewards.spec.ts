@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../../server/auth";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { DEMO_PLAYER, logInFromHeader, openApp, signIn } from "../support/player";
+import { logInFromHeader, openApp, signIn } from "../support/player";
 
 const INVITATIONS_PATH = "/api/v1/players/self/invitations";
 
