@@ -11,6 +11,8 @@ import { PlayerRewardsRouter } from "./routers/PlayerRewardsRouter";
 const POPUPS = {
   CustomDatePopupView: () => import("./views/CustomDatePopupView").then((module) => module.CustomDatePopupView),
   WebEntrySubmitResultsPopupView: () => import("./views/WebEntrySubmitResultsPopupView").then((module) => module.WebEntrySubmitResultsPopupView),
+  VoucherDetailsPopupView: () => import("./views/VoucherDetailsPopupView").then((module) => module.VoucherDetailsPopupView),
+  VoucherValidationDetailsPopupView: () => import("./views/VoucherValidationDetailsPopupView").then((module) => module.VoucherValidationDetailsPopupView),
 } satisfies PopupLoaders;
 
 declare module "../../../js/utils/managers/PopupViewManager" {

@@ -28,6 +28,21 @@ const PAGES = {
     handler: "showInviteFriendView",
     load: () => import("../views/InviteFriendView").then((m) => m.InviteFriendView),
   },
+  "player/rewards/createVouchers": {
+    permission: "Edit",
+    handler: "showCreateVouchersView",
+    load: () => import("../views/CreateVouchersView").then((m) => m.CreateVouchersView),
+  },
+  "player/rewards/viewVouchers": {
+    permission: "Edit",
+    handler: "showVouchersView",
+    load: () => import("../views/ViewVouchersView").then((m) => m.ViewVouchersView),
+  },
+  "player/rewards/voucherValidation": {
+    permission: "full",
+    handler: "showVoucherValidationView",
+    load: () => import("../views/VoucherValidationView").then((m) => m.VoucherValidationView),
+  },
 } as const;
 
 type Route = keyof typeof PAGES;
@@ -69,6 +84,18 @@ export class PlayerRewardsRouter extends PermissionRouter<AppOptions> {
 
   showInviteFriendView(): Promise<void> {
     return this.show("player/rewards/inviteFriend");
+  }
+
+  showCreateVouchersView(): Promise<void> {
+    return this.show("player/rewards/createVouchers");
+  }
+
+  showVouchersView(): Promise<void> {
+    return this.show("player/rewards/viewVouchers");
+  }
+
+  showVoucherValidationView(): Promise<void> {
+    return this.show("player/rewards/voucherValidation");
   }
 
   private async show(route: Route): Promise<void> {
