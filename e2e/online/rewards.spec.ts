@@ -88,6 +88,10 @@ test.describe("web entry", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(page.locator("[data-wl-selector='ticketRow']")).toHaveCount(1);
     await expect(page.getByPlaceholder("Ticket 1")).toHaveValue("");
+    await page.getByRole("button", { name: "Where to find a ticket number?" }).click();
+    await expect(page.getByRole("dialog")).toContainText("You can find your ticket number as presented below");
+    await expect(page.getByRole("dialog").getByRole("img", { name: "Ticket Image" })).toBeVisible();
+    await expectAccessible(page);
   });
 
   test("replaces the list by the locked message when the account is locked", async ({ page }) => {

@@ -10,6 +10,7 @@ import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailur
 import { html, render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { contentClient } from "@site/js/utils/common/contentClient";
+import { sanitizeContentHtml } from "@site/js/utils/common/contentHtml";
 import { isMobilePlatform } from "@site/js/utils/common/device";
 import { FormValidation, type FormValidator } from "@site/js/utils/common/FormValidation";
 import { createLogger } from "@site/js/utils/common/logger";
@@ -187,7 +188,8 @@ export class WebEntryView extends BaseView {
       return;
     }
     if (!item) return;
-    const body = html`<p>${String(item.contentText ?? "")}</p><img class="web-entry__tip-image" src="${String(item.image ?? "")}" alt="${root.rewards.ticketImage}" />`;
+    // The tip's text is content markup: it goes in only through the sanitiser.
+    const body = html`<div>${sanitizeContentHtml(item.contentText)}</div><img class="web-entry__tip-image" src="${String(item.image ?? "")}" alt="${root.rewards.ticketImage}" />`;
     GlobalMessageNotifier.showTooltip(body, root.whereToFindTicketNumber);
   }
 }
