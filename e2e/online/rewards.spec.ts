@@ -54,6 +54,8 @@ test.describe("the loyalty history", () => {
     await page.getByLabel("Transaction Type").selectOption("REDEEMED");
     await expect(rows).toHaveCount(4);
     await expect(rows.filter({ hasText: "Transaction Type: REDEEMED" })).toHaveCount(4);
+    await expect(rows.first()).toContainText("Debit: -500");
+    await expect(rows.first()).toContainText("Comments: Reward voucher, transaction amount: -500");
     await page.getByLabel("Transaction Type").selectOption("All");
     await page.getByRole("button", { name: "Last 7 Days" }).click();
     // Earned or redeemed 1, 3, 4 and twice 6 days ago.

@@ -93,8 +93,10 @@ export class LoyaltyHistoryView extends BaseView {
     const period = loyaltyPeriod(LoyaltyHistoryFilterManager.getFilters());
     mobileapp.loader?.("show");
     try {
-      const { resource } = await LoyaltyServiceManager.getPlayerLoyaltyHistory(period.from, period.to, false);
-      this.items = resource.models.map((model) => model.attributes as unknown as LoyaltyTransaction);
+      // The rows show the amounts as the back end sends them, not the history model's money form.
+      const { body } = await LoyaltyServiceManager.getPlayerLoyaltyHistory(period.from, period.to, false);
+      const transactions = (body as { transactions?: unknown } | null)?.transactions;
+      this.items = Array.isArray(transactions) ? (transactions as LoyaltyTransaction[]) : [];
       return true;
     } catch (failure) {
       log.warn("the loyalty history could not be read", failure);
