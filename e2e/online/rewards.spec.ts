@@ -96,6 +96,28 @@ test.describe("web entry", () => {
     await expectAccessible(page);
   });
 
+  test("on a phone, sends a scanned ticket at once", async ({ page, problems }) => {
+    // The fingerprint offer after a login on a phone is not built yet.
+    problems.allow("EnableFingerpringLoginPopupView");
+    await page.addInitScript(() => {
+      Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
+    });
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+    await logInFromHeader(page);
+    await page.goto("/?fakes=1#player/rewards/webEntry");
+    await expect(page.getByPlaceholder("Ticket 1")).toBeVisible();
+    const sent = page.waitForRequest((request) => request.method() === "POST" && request.url().endsWith("/api/v2/players/self/submissions"));
+    await page.evaluate(() => window.phoneFakes?.scanner.next({ text: "SC-0002-ENTER", type: "PDF417" } as never));
+    await page.getByRole("button", { name: "Add a Ticket", exact: true }).click();
+    expect((await sent).postDataJSON()).toEqual([{ code: "SC-0002-ENTER" }]);
+    await expect(page.getByRole("dialog").locator("[data-wl-selector='ticketResult']")).toHaveText([
+      "Your ticket with code SC-0002-ENTER has entered into a Second Chance draw.",
+    ]);
+    const formats = await page.evaluate(() => (window.phoneFakes?.scanner.scans[0]?.config as { barcodeFormats?: string[] } | undefined)?.barcodeFormats);
+    expect(formats).toEqual(["PDF_417"]);
+  });
+
   test("replaces the list by the locked message when the account is locked", async ({ page }) => {
     await openAsDemo(page, "player/rewards/webEntry");
     await page.getByPlaceholder("Ticket 1").fill("SC-9999-LOCK");
