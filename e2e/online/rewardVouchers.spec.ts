@@ -47,6 +47,26 @@ test.describe("the player's vouchers", () => {
     await expect(page.locator("#voucherDetailsPopup").getByRole("button", { name: "Save to phone" })).toHaveCount(0);
   });
 
+  test("saves an active voucher's PDF to the phone with the player's token", async ({ page, problems }) => {
+    // The fingerprint offer after a login on a phone is not built yet.
+    problems.allow("EnableFingerpringLoginPopupView");
+    await page.addInitScript(() => {
+      Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
+    });
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+    await logInFromHeader(page);
+    await page.goto("/?fakes=1#player/rewards/viewVouchers");
+    await page.locator("[data-wl-selector='viewVoucher'][data-code='RV-1002-ACTIVE']").click();
+    await page.locator("#voucherDetailsPopup").getByRole("button", { name: "Save to phone" }).click();
+    await expect(page.getByRole("dialog")).toContainText("The voucher has been downloaded and saved on your device's local storage.");
+    const [download] = (await page.evaluate(() => window.phoneFakes?.files.downloads)) ?? [];
+    expect(download?.target).toBe("file:///external/download/voucher-RV-1002-ACTIVE.pdf");
+    expect(download?.source).toMatch(/\/api\/v2\/draw-games\/vouchers\/RV-1002-ACTIVE$/);
+    expect(download?.headers?.Accept).toBe("application/pdf");
+    expect(download?.headers?.Authorization).toMatch(/^OAuth \S+$/);
+  });
+
   test("offers the voucher games", async ({ page }) => {
     await openAsDemo(page, "player/rewards/createVouchers");
     await expect(page.locator("[data-wl-selector='voucherGame']")).toHaveCount(3);
