@@ -11,6 +11,7 @@ import { communicationPreferences } from "./communicationPreferences";
 import { consents } from "./consents";
 import { content } from "./content";
 import { devices } from "./devices";
+import { locations } from "./locations";
 import { draws } from "./draws";
 import { favorites } from "./favorites";
 import { oauth } from "./oauth";
@@ -28,7 +29,7 @@ import { wagers } from "./wagers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, locations];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);
