@@ -22,7 +22,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/js/views/BaseFloatingPopupView.ts", feature: "Support chat" },
   { module: "site/externalServices/wl/js/models/KenoDrawTicketCollection.ts", feature: "Keno" },
   { module: "site/externalServices/wl/js/models/KenoSpecificDrawResultCollection.ts", feature: "Keno" },
-  { module: "site/externalServices/wl/js/models/PromotionWagerModel.ts", feature: "Free promotion tickets in the cart" },
   { module: "site/js/utils/common/CloakTools.ts", feature: "Transaction history and receipts" },
   { module: "site/js/utils/common/FormUtils.ts", feature: "Registration and profile forms" },
   { module: "site/js/utils/managers/PaginationManager.ts", feature: "Messages and notifications" },
@@ -34,10 +33,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/js/utils/tabs/TabWidget.ts", feature: "Limits and notification preferences" },
   { module: "site/js/views/FilterPanelView.ts", feature: "History and catalogue lists" },
   { module: "site/js/views/AccordionBaseView.ts", feature: "Information pages" },
-  { module: "site/externalServices/wl/js/utils/cartItemCount.ts", feature: "Cart and checkout" },
-  { module: "site/externalServices/wl/js/utils/cartDeposit.ts", feature: "Cart and checkout" },
   { module: "site/game/common/utils/OrderHistoryUtils.ts", feature: "Cart and checkout" },
-  { module: "site/game/common/utils/PaymentManager.ts", feature: "Cart and checkout" },
-  { module: "site/game/common/utils/cartPaymentChoice.ts", feature: "Cart and checkout" },
   { module: "site/externalServices/wl/js/models/ApplePayModel.ts", feature: "Mobile wallet top-up" },
 ];

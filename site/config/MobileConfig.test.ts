@@ -92,7 +92,7 @@ describe("build tokens", () => {
 
   it.each([
     ["demo", { convenience: true, lumigo: false, allowWagering: false, allowShoppingCart: false }],
-    ["online", { convenience: false, lumigo: false, allowWagering: true, allowShoppingCart: false }],
+    ["online", { convenience: false, lumigo: false, allowWagering: true, allowShoppingCart: true }],
   ])("sets the %s edition switches as literals", (mode, flags) => {
     const built = replaceTokens(configSources(), loadTokenValues(mode, projectRoot, {}));
     for (const [name, value] of Object.entries(flags)) expect(built).toContain(`${name}: buildFlag(${String(value)}, `);

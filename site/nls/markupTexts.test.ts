@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { render } from "../js/platform/template";
 import { root } from "./i18n";
-import { acceptMarkup, holdsMarkup, isMarkupText, recordTableMarkup, tableMarkup } from "./markupTexts";
+import { acceptMarkup, holdsMarkup, isMarkupText, recordTableMarkup, tableMarkup, tableMarkupFormat } from "./markupTexts";
 
 const shown = (text: string | undefined): string => {
   const el = document.createElement("div");
@@ -49,5 +49,17 @@ describe("tableMarkup", () => {
 
   it("inserts nothing for a missing text", () => {
     expect(shown(undefined)).toBe("");
+  });
+});
+
+describe("a table text with placeholders", () => {
+  it.each([
+    ["keeps the table's markup and escapes the value", { rich: "<b>Won.</b> A free {0} ticket." }, "<b>Won.</b> A free {0} ticket.", "<i>x</i>", "<b>Won.</b> A free &lt;i&gt;x&lt;/i&gt; ticket."],
+    ["escapes a text that is not the table's markup", { plain: "A free {0} ticket." }, "<b>A</b> free {0} ticket.", "powerball", "&lt;b&gt;A&lt;/b&gt; free powerball ticket."],
+  ])("%s", (_, table, text, value, expected) => {
+    recordTableMarkup(table);
+    const el = document.createElement("div");
+    render(el, tableMarkupFormat(text, value));
+    expect(el.innerHTML).toBe(expected);
   });
 });

@@ -49,3 +49,10 @@ export function tableMarkup(text: string | undefined): SafeHtml {
   // Only the table's own markup and cleaned overrides of markup keys are in the set.
   return trustedMarkup.has(text) ? unsafeHTML(text) : html`${text}`;
 }
+
+/** `tableMarkup` of a text with "{0}" placeholders: the table's markup kept, the values always escaped. */
+export function tableMarkupFormat(text: string, ...values: ReadonlyArray<string | number>): SafeHtml {
+  const trusted = trustedMarkup.has(text);
+  const parts = text.split(/\{(\d+)\}/);
+  return html`${parts.map((part, index) => (index % 2 === 1 ? String(values[Number(part)] ?? "") : trusted ? unsafeHTML(part) : part))}`;
+}

@@ -23,7 +23,7 @@ function refusalText(code: unknown): string {
 
 export class ConvenienceDrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawGameSummaryOptions> extends DrawGameSummaryView<TOptions> {
   /** Puts one play into the playslip holder; an entry being edited is replaced. Rejects with a text. */
-  processWager(wager: WagerModel, subscription?: SubscriptionModel): Promise<void> {
+  override processWager(wager: WagerModel, subscription?: SubscriptionModel): Promise<void> {
     const config = GameConfigurationManager.getGameConfiguration(wager.get("gameName"));
     const isWager = !subscription?.get("wager");
     const buyButton = this.viewCache.buyButton;
@@ -45,7 +45,7 @@ export class ConvenienceDrawGameSummaryView<TOptions extends DrawGameSummaryOpti
   }
 
   /** Writes the edited subscription play back into its entry and goes to the holder's list. */
-  saveChanges(): Promise<void> {
+  override saveChanges(): Promise<void> {
     const wager = this.getWagerModel();
     wager.set({ price: WagerUtils.calculateWagerPrice(wager) });
     return PlayslipHolderManager.updateSub(wager).then(

@@ -9,6 +9,9 @@
  * (`infoLinks`), wagers of unknown state (`unknownWagers`), purchases (`playPurchases`, `purchaseOutcome`)
  * and the other endings (`endingPlay`, `playEndings`).
  */
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { root } from "@site/nls/i18n";
+import { ShoppingCartManager } from "../../flows/shoppingCart/utils/ShoppingCartManager";
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import type { WagerModel, WagerRow } from "@site/externalServices/wl/js/models/WagerModel";
@@ -22,6 +25,7 @@ import type { PopupRequest } from "@site/js/views/BasePopupView";
 import type { GameConfiguration, GameTexts } from "../utils/GameConfiguration";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
+import * as CartEndings from "./cartEndings";
 import { endingPlayOf } from "./endingPlay";
 import * as BoardList from "./boardList";
 import { ConfirmationPath } from "./confirmationPath";
@@ -416,6 +420,42 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
       megaplier: checked(this.viewCache.megaplier),
       doubleplay: checked(this.viewCache.doubleplay),
     });
+  }
+
+  // The server cart
+
+  /** "Add to Cart" and "Save": the chosen copies into the cart, then the cart page. */
+  processMultipleTickets(event?: Event): false {
+    event?.preventDefault();
+    if (this.editMode && this.playKind === "subscription" && ShoppingCartManager.getCurrentCartItemIndex() === -1) {
+      void this._processSubscriptionEdit();
+      return false;
+    }
+    void CartEndings.addCopiesToCart(this.cartScreen(), (wager, subscription) => this.processWager(wager, subscription));
+    return false;
+  }
+
+  /** One play into the cart, or the edited item written back; rejects with the text to show. */
+  processWager(wager: WagerModel, subscription?: SubscriptionModel): Promise<void> {
+    return CartEndings.addPlayToCart(this.cartScreen(), wager, subscription);
+  }
+
+  /** Writes the edited cart item back and opens the cart; a refusal is shown. */
+  saveChanges(itemId?: string): Promise<void> {
+    return CartEndings.saveCartItem(this.cartScreen(), String(itemId ?? this.getWagerModel().get("id") ?? "")).then(
+      () => NavigationUtils.redirect("#cart"),
+      (failure: unknown) => {
+        if (typeof failure === "string") this.showAlert(failure, root.failureCallbackGenericTitle);
+      },
+    );
+  }
+
+  _processSubscriptionEdit(): Promise<void> {
+    return CartEndings.saveServerSubscription(this.cartScreen());
+  }
+
+  private cartScreen(): CartEndings.CartScreen {
+    return CartEndings.cartScreenOf(this);
   }
 
   // Endings of a play

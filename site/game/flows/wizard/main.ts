@@ -9,10 +9,12 @@ import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { PopupViewManager, type PopupLoaders } from "@site/js/utils/managers/PopupViewManager";
 import { registerPlayEndingPopups } from "../common/registerPlayEndingPopups";
 import { registerPurchasePopups } from "../shoppingCart/registerPurchasePopups";
+import { cartHooks } from "../shoppingCart/utils/cartHooks";
+import { registerSessionServices } from "@site/js/utils/session/SessionServices";
 import { CartRouter } from "./routers/CartRouter";
 
 /** The routes of the game flows, which the home page stood in for until their router existed. */
-const OWN_ROUTE = /^(game\/|playslipHolder(\/|$))/;
+const OWN_ROUTE = /^(game\/|playslipHolder(\/|$)|cart(\/|$)|cartReceipt$)/;
 
 const POPUPS = {
   DrawsPickerPopupView: () => import("../common/views/DrawsPickerPopupView").then(({ DrawsPickerPopupView }) => DrawsPickerPopupView),
@@ -32,6 +34,7 @@ export function initialize(options: AppOptions): void {
   PopupViewManager.registerPopups(POPUPS);
   registerPlayEndingPopups();
   registerPurchasePopups();
+  registerSessionServices({ ShoppingCartManager: cartHooks });
   mobileapp.routers.CartRouter = new CartRouter(options);
   if (history.isStarted && OWN_ROUTE.test(history.getFragment())) history.loadUrl();
 }

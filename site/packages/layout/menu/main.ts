@@ -1,10 +1,11 @@
 /**
- * The menu package: gives the header and menu the current wager, the playslip holder's count and the
+ * The menu package: gives the header and menu the current wager, the cart's and the playslip holder's counts and the
  * analytics, creates its router, stored on the namespace as `MenuRouter`, and makes the loyalty
  * learn-more popup known to the popup manager, which loads it on its first opening.
  */
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { PlayslipHolderManager } from "@site/game/flows/playslipHolder/utils/PlayslipHolderManager";
+import { cartHooks } from "@site/game/flows/shoppingCart/utils/cartHooks";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { registerLayoutServices } from "../utils/LayoutServices";
@@ -12,7 +13,7 @@ import { registerLearnMorePopup } from "../utils/learnMorePopup";
 import { MenuRouter } from "./routers/MenuRouter";
 
 export function initialize(options: AppOptions): void {
-  registerLayoutServices({ WagerManager, PlayslipHolderManager, SiteAnalyticsManager });
+  registerLayoutServices({ WagerManager, PlayslipHolderManager, SiteAnalyticsManager, ShoppingCartManager: cartHooks });
   mobileapp.routers.MenuRouter = new MenuRouter(options);
   registerLearnMorePopup();
 }

@@ -8,6 +8,7 @@ import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel"
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { root } from "@site/nls/i18n";
+import { isAddDeclined } from "./addDeclined";
 
 /** Adds one copy; rejects with the text to show. */
 export type AddTicket = (wager: WagerModel, subscription: SubscriptionModel) => Promise<unknown>;
@@ -27,6 +28,8 @@ export const MultiTicketManager = {
         await add(wager.clone(), copyOf(subscription));
       } catch (failure: unknown) {
         if (added > 0) NavigationUtils.redirect(targetPage());
+        // A declined add has told the player already.
+        if (isAddDeclined(failure)) return;
         GlobalMessageNotifier.showAlert(failure instanceof Error ? failure.message : String(failure), root.failureCallbackGenericTitle);
         return;
       }

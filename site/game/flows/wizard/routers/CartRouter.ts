@@ -11,6 +11,8 @@ import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { DrawGameReceiptView } from "@site/game/common/views/DrawGameReceiptView";
 import type { PlayslipHolderView } from "../../playslipHolder/views/PlayslipHolderView";
 import { TriggerPages } from "../../common/triggers/triggerRoutes";
+import type { ShoppingCartReceiptView } from "../../shoppingCart/views/ShoppingCartReceiptView";
+import type { ShoppingCartView } from "../../shoppingCart/views/ShoppingCartView";
 import { WizardDispatcher } from "../utils/WizardDispatcher";
 
 const SUMMARY_ROUTE = "game/:gameName/summary(/:params)";
@@ -19,6 +21,8 @@ const PLAYSLIP_HOLDER_ROUTE = "playslipHolder(/:params)";
 const RECEIPT_ROUTE = "game/games/receipt";
 const WIN_AGAIN_ROUTE = "game/:gameName/winAgain";
 const JACKPOT_TRIGGERS_ROUTE = "game/:gameName/jackpotTriggers";
+const CART_ROUTE = "cart(/:params)";
+const CART_RECEIPT_ROUTE = "cartReceipt";
 
 const log = createLogger("CartRouter");
 
@@ -28,6 +32,8 @@ export class CartRouter extends PermissionRouter<AppOptions> {
   declare private playslipHolderView: LazyPage<PlayslipHolderView>;
   declare private receiptView: LazyPage<DrawGameReceiptView>;
   declare private triggerPages: TriggerPages;
+  declare private cartView: LazyPage<ShoppingCartView>;
+  declare private cartReceiptView: LazyPage<ShoppingCartReceiptView>;
 
   override get routes(): RouteTable {
     return {
@@ -37,11 +43,13 @@ export class CartRouter extends PermissionRouter<AppOptions> {
       [RECEIPT_ROUTE]: "showReceipt",
       [WIN_AGAIN_ROUTE]: (gameName) => this.triggerPages.showWinAgain(gameName),
       [JACKPOT_TRIGGERS_ROUTE]: (gameName) => this.triggerPages.showJackpotTriggers(gameName),
+      [CART_ROUTE]: "showCart",
+      [CART_RECEIPT_ROUTE]: "showCartReceipt",
     };
   }
 
   override get permissions(): PermissionTable {
-    return { [SUMMARY_ROUTE]: "View", [WIZARD_ROUTE]: "View", [PLAYSLIP_HOLDER_ROUTE]: "View", [RECEIPT_ROUTE]: "Edit", [WIN_AGAIN_ROUTE]: "full", [JACKPOT_TRIGGERS_ROUTE]: "full" };
+    return { [SUMMARY_ROUTE]: "View", [WIZARD_ROUTE]: "View", [PLAYSLIP_HOLDER_ROUTE]: "View", [RECEIPT_ROUTE]: "Edit", [WIN_AGAIN_ROUTE]: "full", [JACKPOT_TRIGGERS_ROUTE]: "full", [CART_ROUTE]: "View", [CART_RECEIPT_ROUTE]: "Edit" };
   }
 
   override initialize(options: AppOptions): void {
@@ -54,6 +62,12 @@ export class CartRouter extends PermissionRouter<AppOptions> {
       import("@site/game/common/views/DrawGameReceiptView").then(({ DrawGameReceiptView }) => new DrawGameReceiptView(this.options)),
     );
     this.triggerPages = new TriggerPages(options);
+    this.cartView = new LazyPage(() =>
+      import("../../shoppingCart/views/ShoppingCartView").then(({ ShoppingCartView }) => new ShoppingCartView(this.options)),
+    );
+    this.cartReceiptView = new LazyPage(() =>
+      import("../../shoppingCart/views/ShoppingCartReceiptView").then(({ ShoppingCartReceiptView }) => new ShoppingCartReceiptView(this.options)),
+    );
     // Kept ready: it must open even when the server, and with it the page's code, is out of reach.
     this.playslipHolderView.preload();
   }
@@ -77,6 +91,24 @@ export class CartRouter extends PermissionRouter<AppOptions> {
       await page?.handlePageChange();
     } catch (error) {
       log.error("the receipt failed to show", error);
+    }
+  }
+
+  async showCart(params: string | null): Promise<void> {
+    const page = await this.cartView.load();
+    try {
+      await page?.handlePageChange(params);
+    } catch (error) {
+      log.error("the cart failed to show", error);
+    }
+  }
+
+  async showCartReceipt(): Promise<void> {
+    const page = await this.cartReceiptView.load();
+    try {
+      await page?.handlePageChange();
+    } catch (error) {
+      log.error("the cart receipt failed to show", error);
     }
   }
 

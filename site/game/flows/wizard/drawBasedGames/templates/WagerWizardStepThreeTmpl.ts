@@ -18,7 +18,7 @@ export interface WagerWizardStepThreeData {
   readonly editMode: boolean;
   readonly drawsLabel: string;
   readonly continuousPlay: boolean;
-  readonly config: Pick<MobileConfigType, "allowWagering" | "convenience" | "maximumShoppingCartItems">;
+  readonly config: Pick<MobileConfigType, "allowWagering" | "allowShoppingCart" | "convenience" | "maximumShoppingCartItems">;
   readonly availableDrawDays: readonly string[];
   readonly description: string;
 }
@@ -86,9 +86,17 @@ function quantity(data: WagerWizardStepThreeData): SafeHtml {
 
 function buttons(data: WagerWizardStepThreeData): SafeHtml {
   if (data.config.allowWagering) {
-    if (data.editMode) return html``;
+    if (data.editMode) {
+      return data.config.allowShoppingCart
+        ? html`<button type="button" class="btn btn--primary btn--pill" data-wl-selector="addToCart">${root.save}</button>`
+        : html``;
+    }
     const label = data.isWager ? root.buyNow : root.activateSubscription;
-    return html`<button type="button" class="btn btn--primary btn--pill" data-wl-selector="buyNow">${label}</button>`;
+    const cart =
+      data.isWager && data.config.allowShoppingCart
+        ? html`<button type="button" class="btn btn--secondary btn--pill" data-wl-selector="addToCart">${root.addToCart}</button>`
+        : "";
+    return html`${cart}<button type="button" class="btn btn--primary btn--pill" data-wl-selector="buyNow">${label}</button>`;
   }
   if (!data.config.convenience) return html``;
   return html`<button type="button" class="btn btn--primary btn--pill" data-wl-selector="addToCart">${root.wizardAddToPlayslip}</button>`;

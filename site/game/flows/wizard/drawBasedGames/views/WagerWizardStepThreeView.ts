@@ -321,9 +321,10 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
    * "Add to Playslip": the convenience app stores the play (quantity times) in the playslip holder, an
    * edited entry in its place. A subscription play is stored as a playslip entry too ("sub").
    */
-  processMultipleTickets(event?: Event): false {
+  override processMultipleTickets(event?: Event): false {
+    if (!MobileConfig.convenience) return super.processMultipleTickets(event);
     event?.preventDefault();
-    if (!MobileConfig.convenience || !hasPlayStore(this)) return false;
+    if (!hasPlayStore(this)) return false;
     const subscription = this.playKind === "subscription" ? this.getSubscriptionModel() : new SubscriptionModel();
     void MultiTicketManager.processMultipleTickets(
       this.getWagerModel(),

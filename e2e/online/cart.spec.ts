@@ -1,0 +1,284 @@
+import type { Page } from "@playwright/test";
+import { playerAccount } from "../../server/api/account";
+import { setCartPromotion } from "../../server/api/cartPromotion";
+import { demoPassword } from "../../server/auth";
+import type { OperatorServer } from "../../server/app";
+import { test, expect, expectAccessible } from "../support/fixtures";
+import { decodeQrCodes } from "../support/qrCodes";
+
+const DEMO_PLAYER_ID = "1000001";
+const DEMO_PLAYER = "demo.player@example.com";
+const SEEDED_BALANCE = 4250;
+const CART_ID_KEY = "shopping-cart-id";
+const CHECKOUT_PATH = "/api/v1/carts/checkout";
+
+function balance(server: OperatorServer): number {
+  return playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance;
+}
+
+async function logIn(page: Page, userName = DEMO_PLAYER): Promise<void> {
+  await page.goto("/");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Email address").fill(userName);
+  await dialog.getByLabel("Enter your password").fill(demoPassword());
+  await dialog.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+}
+
+/** Quick-picked rows of Powerball on the rows step, then the options step. */
+async function buildRows(page: Page, rows: number): Promise<void> {
+  await page.goto("/#game/powerball/wizard/2/quickpick/create");
+  const tickets = page.locator("[data-wl-selector='wager-ticket']");
+  await expect(tickets).toHaveCount(1);
+  for (let count = 2; count <= rows; count += 1) {
+    await page.getByRole("button", { name: "add a play" }).click();
+    await expect(tickets).toHaveCount(count);
+  }
+  await page.getByRole("button", { name: "Continue" }).click();
+}
+
+/** A play of `rows` quick-picked rows for one draw, `quantity` times into the cart. */
+async function addToCart(page: Page, rows: number, quantity = 1): Promise<void> {
+  await buildRows(page, rows);
+  if (quantity > 1) await page.getByLabel("Quantity").selectOption(String(quantity));
+  await page.getByRole("button", { name: "Add to Cart" }).click();
+  await expect(page).toHaveURL(/#cart$/);
+}
+
+const items = (page: Page) => page.locator("[data-wl-selector='cartItem']");
+const cartId = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), CART_ID_KEY);
+
+async function checkOut(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Checkout" }).click();
+  const popup = page.locator("#shoppingCartConfirmation");
+  await expect(popup).toBeVisible();
+  await popup.getByLabel(/I certify I am the registered user/).check();
+  await popup.getByRole("button", { name: "Confirm Purchase" }).click();
+}
+
+test.describe("the shopping cart online", () => {
+  test("fills the cart, deletes an item, checks out to the receipt, and the next add starts a new cart", async ({ page, server }) => {
+    await logIn(page);
+    await addToCart(page, 1, 2);
+    await expect(items(page)).toHaveCount(2);
+    await addToCart(page, 2);
+    await expect(items(page)).toHaveCount(3);
+    // One play at 200 cents twice, two plays at 400 cents.
+    await expect(items(page).locator("[data-wl-selector='itemCost']")).toHaveText(["$ 2.00", "$ 2.00", "$ 4.00"]);
+    await expect(page.locator("[data-wl-selector='moneyTotal']")).toHaveText("$8.00");
+    await expect(page.locator("[data-wl-selector='headerCartBadgeCount']")).toHaveText("3");
+    await expectAccessible(page);
+
+    await items(page).first().getByRole("button", { name: "Remove this wager" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
+    await expect(items(page)).toHaveCount(2);
+    await expect(page.locator("[data-wl-selector='moneyTotal']")).toHaveText("$6.00");
+
+    const firstCart = await cartId(page);
+    await checkOut(page);
+    await expect(page).toHaveURL(/#cartReceipt$/);
+    await expect(page.locator(".receipt-item__cost")).toHaveText(["$2.00", "$4.00"]);
+    await expectAccessible(page);
+    expect(balance(server)).toBe(SEEDED_BALANCE - 600);
+    expect(await cartId(page)).toBeNull();
+    await expect(page.locator("[data-wl-selector='headerCartBadgeCount']")).toHaveText("0");
+
+    await addToCart(page, 1);
+    await expect(items(page)).toHaveCount(1);
+    expect(await cartId(page)).not.toBe(firstCart);
+  });
+});
+
+test.describe("changing cart items", () => {
+  test("an item edited through the rows and options steps stays one item, changed", async ({ page }) => {
+    await logIn(page);
+    await addToCart(page, 1);
+    await addToCart(page, 1);
+    await items(page).first().getByRole("button", { name: "Edit Ticket" }).click();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/2\/quickpick\/edit$/);
+    await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
+    await page.getByRole("button", { name: "add a play" }).click();
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(items(page)).toHaveCount(2);
+    await expect(items(page).locator("[data-wl-selector='itemCost']")).toHaveText(["$ 4.00", "$ 2.00"]);
+  });
+
+  test("a cart wager turned into a subscription on the options step becomes one subscription item", async ({ page }) => {
+    await logIn(page);
+    await addToCart(page, 1);
+    await items(page).first().getByRole("button", { name: "Edit Ticket" }).click();
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("radio", { name: "subscription" }).check();
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(items(page)).toHaveCount(1);
+    await items(page).first().getByRole("button", { name: "Show Details" }).click();
+    await expect(items(page).first()).toContainText("Continuous Play: Yes");
+  });
+
+  test("a failed edit keeps the item as it was", async ({ page, backend, problems }) => {
+    problems.allow("status of 500");
+    problems.allow("HTTP 500");
+    await logIn(page);
+    await addToCart(page, 1);
+    await items(page).first().getByRole("button", { name: "Edit Ticket" }).click();
+    await page.getByRole("button", { name: "add a play" }).click();
+    await page.getByRole("button", { name: "Continue" }).click();
+    await backend.setFaults([{ path: "/api/v2/carts/*", method: "PUT", status: 500, times: 1 }]);
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toContainText("OOPS!");
+    await page.goto("/#cart");
+    await expect(items(page)).toHaveCount(1);
+    await expect(items(page).locator("[data-wl-selector='itemCost']")).toHaveText(["$ 2.00"]);
+  });
+
+  test("an item paid with points leaves the money total and is charged in points", async ({ page, server }) => {
+    await logIn(page);
+    await addToCart(page, 1);
+    await addToCart(page, 2);
+    const pointsBefore = playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance;
+    await items(page).first().getByLabel("Pay with Loyalty points").check();
+    await expect(items(page).first().locator("[data-wl-selector='itemCost']")).toHaveText("200 pts");
+    await expect(page.locator("[data-wl-selector='moneyTotal']")).toHaveText("$4.00");
+    await expect(page.locator("[data-wl-selector='pointsTotal']")).toHaveText("200 points");
+    await checkOut(page);
+    await expect(page).toHaveURL(/#cartReceipt$/);
+    expect(balance(server)).toBe(SEEDED_BALANCE - 400);
+    expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance).toBe(pointsBefore - 200);
+  });
+
+  test("a cart near the limit refuses a quantity past it and sends nothing", async ({ page }) => {
+    await logIn(page);
+    await addToCart(page, 1, 9);
+    await expect(items(page)).toHaveCount(9);
+    await buildRows(page, 1);
+    await page.getByLabel("Quantity").selectOption("2");
+    const adds: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST" && request.url().includes("/draw-games/wagers")) adds.push(request.url());
+    });
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    await expect(page.getByRole("dialog")).toContainText("Your shopping cart cannot have more than 10 items.");
+    expect(adds).toEqual([]);
+  });
+});
+
+test.describe("checkout faults", () => {
+  test("a refused checkout shows the alert and keeps the cart; checking out again works", async ({ page, server, backend, problems }) => {
+    problems.allow("status of 400");
+    problems.allow("HTTP 400");
+    await logIn(page);
+    await addToCart(page, 1);
+    await backend.setFaults([{ path: CHECKOUT_PATH, method: "POST", status: 400, json: { code: "CHECKOUT_REJECTED", message: "Checkout rejected" }, times: 1 }]);
+    await checkOut(page);
+    await expect(page.getByRole("dialog")).toContainText("Alert");
+    await page.getByRole("dialog").getByRole("button").first().click();
+    await expect(items(page)).toHaveCount(1);
+    expect(balance(server)).toBe(SEEDED_BALANCE);
+    await checkOut(page);
+    await expect(page).toHaveURL(/#cartReceipt$/);
+    expect(balance(server)).toBe(SEEDED_BALANCE - 200);
+  });
+
+  test("a checkout whose answer was lost shows the receipt of the cart's order, charged once", async ({ page, server, backend, problems }) => {
+    problems.allow("request failed");
+    problems.allow("ERR_");
+    await logIn(page);
+    await addToCart(page, 2);
+    await backend.setFaults([{ path: CHECKOUT_PATH, method: "POST", body: "dropped", times: 1 }]);
+    await checkOut(page);
+    await expect(page).toHaveURL(/#cartReceipt$/);
+    await expect(page.locator(".receipt-item__cost")).toHaveText(["$4.00"]);
+    expect(balance(server)).toBe(SEEDED_BALANCE - 400);
+  });
+});
+
+test.describe("paying for the cart", () => {
+  test("a player without cards and a short balance is asked to add a payment source", async ({ page }) => {
+    await logIn(page, "low.balance@example.com");
+    await buildRows(page, 2);
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    const overBalance = page.getByRole("dialog");
+    await expect(overBalance).toContainText("Adding this item will cause the cost of the cart to exceed your available balance.");
+    await overBalance.getByRole("button", { name: "Confirm" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(items(page)).toHaveCount(1);
+    await checkOut(page);
+    const popup = page.locator("#addPaymentSourcePopup");
+    await expect(popup).toContainText("Add Payment Source");
+    await expect(popup).toContainText("You do not have enough funds to buy this. Please add funds or change your selections.");
+    await expect(popup.getByRole("button", { name: "Go on my Payment Method" })).toBeVisible();
+  });
+
+  test("a short balance with a preferred card opens the deposit popup for the missing cents; declining an add adds nothing", async ({ page, server }) => {
+    playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance = 300;
+    await logIn(page);
+    await addToCart(page, 1);
+    await buildRows(page, 1);
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Decline" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await buildRows(page, 2);
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(items(page)).toHaveCount(2);
+    await expect(page.locator("[data-wl-selector='moneyTotal']")).toHaveText("$6.00");
+    await checkOut(page);
+    const popup = page.locator("#addPaymentSourcePopup");
+    await expect(popup).toContainText("You do not have enough funds to buy this. Please add funds or change your selections.");
+    await popup.getByRole("button", { name: "Go on my Payment Method" }).click();
+    await expect(page).toHaveURL(/#player\/depositAmount\/300$/);
+    expect(balance(server)).toBe(300);
+  });
+});
+
+test("a cart with a free-ticket promotion shows the free ticket and the receipt lists it after checkout", async ({ page, server }) => {
+  setCartPromotion(server.state, true);
+  await logIn(page);
+  await addToCart(page, 1);
+  await expect(page.getByText("Congratulations! You qualify for a free ticket. It has been added to your shopping cart below.")).toBeVisible();
+  const free = page.locator("[data-wl-selector='promotionItem']");
+  await expect(free).toContainText("Free Ticket");
+  await free.getByRole("button", { name: "Show Details" }).click();
+  await expect(free).toContainText("Your purchases qualifies you for a free quick picked powerball ticket.");
+  await checkOut(page);
+  await expect(page).toHaveURL(/#cartReceipt$/);
+  await expect(page.locator(".receipt-item__cost")).toHaveText(["$2.00", "Free Ticket"]);
+  expect(balance(server)).toBe(SEEDED_BALANCE - 200);
+});
+
+test("a guest's cart is checked out after the login the checkout asks for", async ({ page, server }) => {
+  await addToCart(page, 1);
+  await expect(items(page)).toHaveCount(1);
+  await checkOut(page);
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Email address").fill(DEMO_PLAYER);
+  await dialog.getByLabel("Enter your password").fill(demoPassword());
+  await dialog.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(items(page)).toHaveCount(1);
+  await checkOut(page);
+  await expect(page).toHaveURL(/#cartReceipt$/);
+  expect(balance(server)).toBe(SEEDED_BALANCE - 200);
+});
+
+test("a cart item's playslip shows its QR code, the whole cart's one code per wager", async ({ page }) => {
+  await logIn(page);
+  await addToCart(page, 1, 2);
+  const codes = page.locator("[data-wl-selector='qrCode']:has(img)");
+  await items(page).first().getByRole("button", { name: "Playslip" }).click();
+  await expect(codes).toHaveCount(1);
+  const [one] = await decodeQrCodes(codes);
+  expect(one).toMatch(/^LOT37: WP D1 /);
+  await page.locator("[data-wl-selector='popupClose']").first().click();
+  await expect(codes).toHaveCount(0);
+  // One code per wager, in a carousel, as this build has no several-wager code.
+  await page.locator("[data-wl-selector='playslipAll']").click();
+  await expect(page.getByRole("dialog").getByRole("img", { name: "QR code" })).toHaveCount(2);
+  await expect(page.getByRole("dialog")).toContainText("Powerball Playslip");
+});
