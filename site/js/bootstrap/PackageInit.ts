@@ -70,7 +70,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "player/consentsManagement" },
   { name: "conveniencePush", load: () => import("../../packages/conveniencePush/main") },
   { name: "voiceCommandsManager" },
-  { name: "hotAndCold" },
+  { name: "hotAndCold", load: () => import("../../packages/hotAndCold/main") },
   { name: "player/mySubscriptions" },
   { name: "player/rewards", when: (config) => config.allowRewards },
   { name: "player/groupPlay", when: (config) => config.allowGroupPlay },
