@@ -30,9 +30,9 @@ function block(type: HotOrCold, sets: NumberSets, config: GameConfiguration): Sa
   <h2 id="${headingId}" class="hot-and-cold__block-title"><span class="hot-and-cold__icon hot-and-cold__icon--${type}" aria-hidden="true"></span>${title}</h2>
   <div class="${ballRowClass(sets.primary.length + sets.secondary.length)} hot-and-cold__numbers">${sets.primary.map((entry) => ball(entry))}${sets.secondary.map((entry) => ball(entry, config.classname))}</div>
   <div class="hot-and-cold__actions">
-    <button type="button" class="button button--primary" data-wl-selector="quickBuyBtn" data-wl-type="${type}">${root.quickBuy}</button>
-    <button type="button" class="button button--secondary" data-wl-selector="addToCartBtn" data-wl-type="${type}">${root.addToCart}</button>
-    <button type="button" class="button button--secondary" data-wl-selector="playslipBtn" data-wl-type="${type}">${root.Playslip}</button>
+    <button type="button" class="btn" data-wl-selector="quickBuyBtn" data-wl-type="${type}">${root.quickBuy}</button>
+    <button type="button" class="btn btn--secondary" data-wl-selector="addToCartBtn" data-wl-type="${type}">${root.addToCart}</button>
+    <button type="button" class="btn btn--secondary" data-wl-selector="playslipBtn" data-wl-type="${type}">${root.Playslip}</button>
   </div>
 </section>`;
 }

@@ -33,8 +33,8 @@ export function GamesListTmpl({ games }: GamesListTmplData): SafeHtml {
     )}
   </fieldset>
   <div class="hot-and-cold__actions">
-    <button type="button" class="button button--secondary" data-wl-selector="reset">${root.reset}</button>
-    <button type="button" class="button button--primary" data-wl-selector="search" disabled>${root.search}</button>
+    <button type="button" class="btn btn--secondary" data-wl-selector="reset">${root.reset}</button>
+    <button type="button" class="btn" data-wl-selector="search" disabled>${root.search}</button>
   </div>
 </section>`;
 }
