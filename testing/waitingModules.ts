@@ -35,7 +35,4 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/js/views/AccordionBaseView.ts", feature: "Information pages" },
   { module: "site/game/common/utils/OrderHistoryUtils.ts", feature: "Cart and checkout" },
   { module: "site/externalServices/wl/js/models/ApplePayModel.ts", feature: "Mobile wallet top-up" },
-  { module: "site/packages/retailLocator/js/RetailLocatorUtils.ts", feature: "Retailer locator" },
-  { module: "site/packages/retailLocator/js/RetailLocatorValidator.ts", feature: "Retailer locator" },
-  { module: "site/packages/retailLocator/js/retailLocatorSettings.ts", feature: "Retailer locator" },
 ];

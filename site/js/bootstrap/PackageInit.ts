@@ -43,7 +43,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "player/myTransactions" },
   { name: "player/purchaseTriggers", load: () => import("../../packages/player/purchaseTriggers/main") },
   { name: "externalRouter", load: () => import("../../packages/externalRouter/main") },
-  { name: "retailLocator" },
+  { name: "retailLocator", load: () => import("../../packages/retailLocator/main") },
   { name: "maintenance", load: () => import("../../packages/maintenance/main"), firstScreen: true },
   { name: "networkConnection", load: () => import("../../packages/networkConnection/main"), firstScreen: true },
   { name: "winningNumbers", load: () => import("../../packages/winningNumbers/main") },

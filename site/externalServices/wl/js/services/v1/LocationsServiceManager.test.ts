@@ -33,6 +33,7 @@ afterEach(() => {
 describe("LocationsServiceManager", () => {
   it.each([
     ["a position", () => LocationsServiceManager.getRetailerLocations(position), "origin=44.95,-93.1&size=20"],
+    ["a position's next page", () => LocationsServiceManager.getRetailerLocations(position, 2), "origin=44.95,-93.1&size=20&page=2"],
     ["a postal code with its defaults", () => LocationsServiceManager.getRetailerLocationsByZipCode("55101"), "postal-codes=55101&radius=1500&size=20&page=0"],
     ["a postal code, radius 0 as the default", () => LocationsServiceManager.getRetailerLocationsByZipCode("55101", 0, 2), "postal-codes=55101&radius=1500&size=20&page=2"],
     ["a postal code with radius and page", () => LocationsServiceManager.getRetailerLocationsByZipCode("55101", 30, 1), "postal-codes=55101&radius=30&size=20&page=1"],

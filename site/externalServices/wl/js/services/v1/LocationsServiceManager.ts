@@ -14,8 +14,8 @@ function read(data: string | GamesFilterParams) {
 }
 
 export const LocationsServiceManager = {
-  getRetailerLocations(position: PositionLike) {
-    return read(positionQuery(position));
+  getRetailerLocations(position: PositionLike, page?: number) {
+    return read(positionQuery(position, page));
   },
 
   getRetailerLocationsByZipCode(term: string, radius?: number, page?: number) {

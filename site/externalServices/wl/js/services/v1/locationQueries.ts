@@ -23,8 +23,10 @@ function isPosition(place: unknown): place is PositionLike {
   return typeof coords === "object" && coords !== null;
 }
 
-export function positionQuery(position: PositionLike): string {
-  return `origin=${position.coords.latitude},${position.coords.longitude}&size=${PAGE_SIZE}`;
+/** The first page goes without a page number; a later one ("View more") names its page. */
+export function positionQuery(position: PositionLike, page?: number): string {
+  const query = `origin=${position.coords.latitude},${position.coords.longitude}&size=${PAGE_SIZE}`;
+  return page ? `${query}&page=${page}` : query;
 }
 
 /** A city search keeps its own radius and no page. The term is typed text: encoded, it cannot add parameters. */
