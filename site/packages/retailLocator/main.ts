@@ -4,6 +4,8 @@
  */
 import type { AppOptions } from "../../js/routers/PermissionRouter";
 import { PopupViewManager, type PopupLoaders } from "../../js/utils/managers/PopupViewManager";
+import { NetworkConnectionManager } from "../networkConnection/utils/NetworkConnectionManager";
+import { loadMaps } from "./js/mapsLoader";
 import { RetailLocatorRouter } from "./routers/RetailLocatorRouter";
 
 const POPUPS = {
@@ -19,4 +21,6 @@ declare module "../../js/utils/managers/PopupViewManager" {
 export function initialize(options: AppOptions): void {
   mobileapp.routers.RetailLocatorRouter = new RetailLocatorRouter(options);
   PopupViewManager.registerPopups(POPUPS);
+  // The network's return loads the map library again, as it would the outside maps script.
+  NetworkConnectionManager.registerMapsLoader(loadMaps);
 }

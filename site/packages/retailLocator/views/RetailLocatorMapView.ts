@@ -3,13 +3,16 @@
  * the retailer's details under it. Without a search or a chosen retailer: the search page instead.
  */
 import { html } from "@site/js/platform/template";
+import { createLogger } from "@site/js/utils/common/logger";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { directionsUrl, getLocationDisplayText, telHref } from "../js/RetailLocatorUtils";
 import { RetailLocatorSettings } from "../js/retailLocatorSettings";
+import { loadMaps } from "../js/mapsLoader";
 import { drawRetailerMap, type RetailerMap } from "../js/retailerMap";
 import { lastSearch, type Retailer } from "./RetailLocatorView";
 
+const log = createLogger("RetailLocatorMapView");
 const SUMMARY = "#retailLocator/summary";
 const HOME = "#retailLocator/home";
 
@@ -30,12 +33,17 @@ export class RetailLocatorMapView extends BaseView {
     return "header-no-userbar";
   }
 
-  handlePageChange(): Promise<void> {
+  async handlePageChange(): Promise<void> {
     if (!chosen()) {
       this.redirect(HOME);
-      return Promise.resolve();
+      return;
     }
-    return this.changePage();
+    if (!(await loadMaps())) {
+      log.log("Error Loading Maps module is not loaded.");
+      this.showAlert(root.noNetworkConnection);
+      return;
+    }
+    await this.changePage();
   }
 
   override render(): this {

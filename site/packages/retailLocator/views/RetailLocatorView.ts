@@ -22,6 +22,7 @@ import { root } from "@site/nls/i18n";
 import { measureDistances } from "../js/distanceService";
 import { dayRecords, directionsUrl, measuredFrom, nearestFirst, telHref, todayRecord, type Measured } from "../js/RetailLocatorUtils";
 import { RetailLocatorSettings, type LatLng } from "../js/retailLocatorSettings";
+import { loadMaps } from "../js/mapsLoader";
 import { drawRetailerMap, type RetailerMap } from "../js/retailerMap";
 import type { RetailerCard } from "../templates/RetailLocatorCardsTmpl";
 import { RetailLocatorHomeTmpl } from "../templates/RetailLocatorHomeTmpl";
@@ -82,7 +83,7 @@ export class RetailLocatorView extends BaseView {
     };
   }
 
-  handlePageChange(): Promise<void> {
+  async handlePageChange(): Promise<void> {
     this.locations = undefined;
     this.selectedId = undefined;
     this.searches += 1;
@@ -90,7 +91,12 @@ export class RetailLocatorView extends BaseView {
       log.log("No internet connection");
       MessageBus.publish(MessageBusEvents.NETWORK_NO_CONNECTION_MODE_ON);
     }
-    return this.changePage();
+    // Without the map library (offline, or it could not be fetched) the page is not shown.
+    if (!(await loadMaps())) {
+      this.showAlert(root.noNetworkConnection);
+      return;
+    }
+    await this.changePage();
   }
 
   override render(): this {
