@@ -164,14 +164,16 @@ export class RetailLocatorView extends BaseView {
     if (postcode !== undefined) CommonUtils.hideKeyboard();
     let records: Retailer[];
     try {
-      records = await this.askPage(0);
+      const answer = await this.askPage(0);
+      if (search !== this.searches) return;
+      records = answer.records;
+      this.takeAnswer(answer.nextItems);
     } catch (failure) {
       if (search !== this.searches) return;
       mobileapp.loader?.("hide");
       this.showAlert(failureText(failure), root.failureCallbackGenericTitle);
       return;
     }
-    if (search !== this.searches) return;
     this.locations = records;
     this.selectedId = undefined;
     if (position) await this.measure(position, search);
@@ -186,36 +188,42 @@ export class RetailLocatorView extends BaseView {
     const page = this.page + 1;
     let records: Retailer[];
     try {
-      records = await this.askPage(page);
+      const answer = await this.askPage(page);
+      if (search !== this.searches) return;
+      records = answer.records;
+      this.takeAnswer(answer.nextItems);
     } catch (failure) {
       if (search !== this.searches) return;
       mobileapp.loader?.("hide");
       this.showAlert(failureText(failure), root.failureCallbackGenericTitle);
       return;
     }
-    if (search !== this.searches) return;
     this.page = page;
     const shown = new Set(this.locations.map((record) => String(record.id)));
     this.locations = [...this.locations, ...records.filter((record) => !shown.has(String(record.id)))];
     this.render();
   }
 
-  private async askPage(page: number): Promise<Retailer[]> {
+  /** One page of the current search; nothing of the page's state changes until the caller takes it. */
+  private async askPage(page: number): Promise<{ records: Retailer[]; nextItems: number | undefined }> {
     const answer =
       this.mode === "search" && this.postcode !== undefined
         ? await ExternalServiceManagerFactory.getRetailerLocationsByZipCode(this.postcode, 1500, page)
         : await ExternalServiceManagerFactory.getRetailerLocations(this.playerLocation as PositionLike, page);
     const { resource, body } = answer;
     const nextItems = (body as { nextItems?: unknown } | null)?.nextItems;
-    this.nextLocations = typeof nextItems === "number" ? nextItems : undefined;
-    const records = resource.map((model) => ({ ...model.attributes }) as Retailer);
+    return { records: resource.map((model) => ({ ...model.attributes }) as Retailer), nextItems: typeof nextItems === "number" ? nextItems : undefined };
+  }
+
+  /** Every answer of the current search replaces the shared entry, its distances not yet known. */
+  private takeAnswer(nextItems: number | undefined): void {
+    this.nextLocations = nextItems;
     mobileapp.models ??= {};
     mobileapp.models.retailer = {
       postcode: this.label(),
       location: {},
       ...(this.playerLocation && { playerLocation: this.playerLocation }),
     } satisfies RetailerSearch;
-    return records;
   }
 
   private async measure(position: PositionLike, search: number): Promise<void> {
