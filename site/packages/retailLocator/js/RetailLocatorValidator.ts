@@ -4,7 +4,7 @@
  */
 import { FormValidation } from "@site/js/utils/common/FormValidation";
 import { root } from "@site/nls/i18n";
-import { RetailLocatorSettings } from "./retailLocatorSettings";
+import { RetailLocatorSettings } from "@site/config/retailLocatorSettings";
 
 export function isValidZipCode(value: string): boolean {
   const start = /^\d+/.exec(value.trim());

@@ -2,7 +2,7 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import { BaseModel } from "@site/js/models/BaseModel";
 import type { DistanceElement } from "./RetailLocatorUtils";
-import type { LatLng } from "./retailLocatorSettings";
+import type { LatLng } from "@site/config/retailLocatorSettings";
 
 export interface DistanceAnswer {
   readonly status: string;

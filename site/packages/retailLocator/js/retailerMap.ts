@@ -9,7 +9,7 @@ import { html, render } from "@site/js/platform/template";
 import { createLogger } from "@site/js/utils/common/logger";
 import { root } from "@site/nls/i18n";
 import { loadMaps, type MapsLibrary } from "./mapsLoader";
-import type { LatLng } from "./retailLocatorSettings";
+import type { LatLng } from "@site/config/retailLocatorSettings";
 
 export interface MapPin {
   readonly id: string;

@@ -7,7 +7,7 @@ import { createLogger } from "@site/js/utils/common/logger";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { directionsUrl, getLocationDisplayText, telHref } from "../js/RetailLocatorUtils";
-import { RetailLocatorSettings } from "../js/retailLocatorSettings";
+import { RetailLocatorSettings } from "@site/config/retailLocatorSettings";
 import { loadMaps } from "../js/mapsLoader";
 import { drawRetailerMap, type RetailerMap } from "../js/retailerMap";
 import { lastSearch, type Retailer } from "./RetailLocatorView";

@@ -21,7 +21,7 @@ import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { measureDistances } from "../js/distanceService";
 import { dayRecords, directionsUrl, measuredFrom, nearestFirst, telHref, todayRecord, type Measured } from "../js/RetailLocatorUtils";
-import { RetailLocatorSettings, type LatLng } from "../js/retailLocatorSettings";
+import { RetailLocatorSettings, type LatLng } from "@site/config/retailLocatorSettings";
 import { loadMaps } from "../js/mapsLoader";
 import { drawRetailerMap, type RetailerMap } from "../js/retailerMap";
 import type { RetailerCard } from "../templates/RetailLocatorCardsTmpl";
