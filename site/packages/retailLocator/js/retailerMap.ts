@@ -73,7 +73,7 @@ function libraryMap(library: MapsLibrary, el: HTMLElement, options: RetailerMapO
   let active: string | undefined;
   const markers = options.pins.map((pin) => {
     const marker = library
-      .circleMarker([pin.position.lat, pin.position.lng], { radius: PIN_RADIUS, color: "#ffffff", weight: 2, fillColor: pinColour(pin, active), fillOpacity: 1 })
+      .circleMarker([pin.position.lat, pin.position.lng], { className: "retailer-map__pin", radius: PIN_RADIUS, color: "#ffffff", weight: 2, fillColor: pinColour(pin, active), fillOpacity: 1 })
       .bindTooltip(pin.title)
       .on("click", () => options.onSelect?.(pin.id))
       .addTo(map);
