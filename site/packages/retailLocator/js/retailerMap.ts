@@ -28,6 +28,8 @@ export interface RetailerMapOptions {
 
 export interface RetailerMap {
   setActive(id: string | undefined): void;
+  /** More pins after those drawn ("View more"). */
+  addPins(pins: readonly MapPin[]): Promise<void>;
   destroy(): void;
 }
 
@@ -54,7 +56,14 @@ function readBaseMap(): Promise<unknown> {
   return baseMap;
 }
 
-function libraryMap(library: MapsLibrary, el: HTMLElement, options: RetailerMapOptions, shapes: unknown): RetailerMap {
+/** Lets the page draw and take taps between pieces of map work. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const PINS_PER_TASK = 20;
+
+async function libraryMap(library: MapsLibrary, el: HTMLElement, options: RetailerMapOptions, shapes: unknown): Promise<RetailerMap> {
   const map = library.map(el, { zoomControl: false, attributionControl: false }).setView([options.centre.lat, options.centre.lng], options.zoom);
   library.control.scale({ imperial: true, metric: false }).addTo(map);
   if (shapes) {
@@ -71,14 +80,23 @@ function libraryMap(library: MapsLibrary, el: HTMLElement, options: RetailerMapO
       .addTo(map);
   }
   let active: string | undefined;
-  const markers = options.pins.map((pin) => {
-    const marker = library
-      .circleMarker([pin.position.lat, pin.position.lng], { className: "retailer-map__pin", radius: PIN_RADIUS, color: "#ffffff", weight: 2, fillColor: pinColour(pin, active), fillOpacity: 1 })
-      .bindTooltip(pin.title)
-      .on("click", () => options.onSelect?.(pin.id))
-      .addTo(map);
-    return { pin, marker };
-  });
+  let removed = false;
+  const markers: Array<{ pin: MapPin; marker: ReturnType<MapsLibrary["circleMarker"]> }> = [];
+  const addPins = async (pins: readonly MapPin[]) => {
+    for (let start = 0; start < pins.length && !removed; start += PINS_PER_TASK) {
+      await nextTask();
+      if (removed) break;
+      for (const pin of pins.slice(start, start + PINS_PER_TASK)) {
+        const marker = library
+          .circleMarker([pin.position.lat, pin.position.lng], { className: "retailer-map__pin", radius: PIN_RADIUS, color: "#ffffff", weight: 2, fillColor: pinColour(pin, active), fillOpacity: 1 })
+          .bindTooltip(pin.title)
+          .on("click", () => options.onSelect?.(pin.id))
+          .addTo(map);
+        markers.push({ pin, marker });
+      }
+    }
+  };
+  await addPins(options.pins);
   if (options.position) {
     library
       .circleMarker([options.position.lat, options.position.lng], { radius: 6, color: "#ffffff", weight: 2, fillColor: "#6a1b9a", fillOpacity: 1 })
@@ -90,14 +108,17 @@ function libraryMap(library: MapsLibrary, el: HTMLElement, options: RetailerMapO
       active = id;
       for (const { pin, marker } of markers) marker.setStyle({ fillColor: pinColour(pin, active) });
     },
+    addPins,
     destroy() {
+      removed = true;
       map.remove();
     },
   };
 }
 
 /** The pins on a plain picture: the area that holds every pin, the position and the centre. */
-function pictureMap(el: HTMLElement, options: RetailerMapOptions): RetailerMap {
+function pictureMap(el: HTMLElement, first: RetailerMapOptions): RetailerMap {
+  let options = first;
   const points = [options.centre, ...options.pins.map((pin) => pin.position), ...(options.position ? [options.position] : [])];
   const lats = points.map((point) => point.lat);
   const lngs = points.map((point) => point.lng);
@@ -128,6 +149,11 @@ function pictureMap(el: HTMLElement, options: RetailerMapOptions): RetailerMap {
       active = id;
       draw();
     },
+    addPins(pins) {
+      options = { ...options, pins: [...options.pins, ...pins] };
+      draw();
+      return Promise.resolve();
+    },
     destroy() {
       el.removeEventListener("click", onClick);
     },
@@ -139,7 +165,10 @@ export async function drawRetailerMap(el: HTMLElement, options: RetailerMapOptio
   const library = await loadMaps();
   if (library) {
     try {
-      return libraryMap(library, el, options, await readBaseMap());
+      const shapes = await readBaseMap();
+      // The page's own drawing goes first; the map follows in tasks of its own.
+      await nextTask();
+      return await libraryMap(library, el, options, shapes);
     } catch (error) {
       log.warn("the map library could not draw; the pins are shown on a picture", error);
     }

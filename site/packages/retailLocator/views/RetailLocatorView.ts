@@ -24,7 +24,8 @@ import { dayRecords, directionsUrl, measuredFrom, nearestFirst, telHref, todayRe
 import { RetailLocatorSettings, type LatLng } from "@site/config/retailLocatorSettings";
 import { loadMaps } from "../js/mapsLoader";
 import { drawRetailerMap, type RetailerMap } from "../js/retailerMap";
-import type { RetailerCard } from "../templates/RetailLocatorCardsTmpl";
+import { html, render } from "@site/js/platform/template";
+import { RetailerCardTmpl, ViewMoreTmpl, type RetailerCard } from "../templates/RetailLocatorCardsTmpl";
 import { RetailLocatorHomeTmpl } from "../templates/RetailLocatorHomeTmpl";
 import type { RetailLocatorPopupRequest } from "./RetailLocatorPopupView";
 
@@ -200,8 +201,28 @@ export class RetailLocatorView extends BaseView {
     }
     this.page = page;
     const shown = new Set(this.locations.map((record) => String(record.id)));
-    this.locations = [...this.locations, ...records.filter((record) => !shown.has(String(record.id)))];
-    this.render();
+    const added = records.filter((record) => !shown.has(String(record.id)));
+    this.locations = [...this.locations, ...added];
+    this.appendRecords(added);
+  }
+
+  /** The new records after those shown, in the cards, the list and the map; the rest stays as drawn. */
+  private appendRecords(added: readonly Retailer[]): void {
+    const markup = html`${added.map((record) => RetailerCardTmpl(this.card(record), false))}${this.nextLocations !== 0 ? ViewMoreTmpl() : ""}`;
+    for (const list of this.$<HTMLElement>("[data-wl-selector='cards'], [data-wl-selector='list']")) {
+      list.querySelector(".retailer-card--more")?.remove();
+      const holder = document.createElement("ul");
+      render(holder, markup);
+      list.append(...holder.childNodes);
+    }
+    void this.map?.addPins(this.pinsOf(added));
+  }
+
+  private pinsOf(records: readonly Retailer[]) {
+    return records.flatMap((record) => {
+      const point = positionOf(record);
+      return point ? [{ id: String(record.id), position: point, title: String(record.name ?? ""), lucky: record.lucky === true }] : [];
+    });
   }
 
   /** One page of the current search; nothing of the page's state changes until the caller takes it. */
@@ -292,10 +313,7 @@ export class RetailLocatorView extends BaseView {
     const position = coords ? { lat: coords.latitude, lng: coords.longitude } : undefined;
     const first = records.map(positionOf).find((point) => point !== undefined);
     const centre = records.length ? ((this.mode === "currentLocation" ? position : first) ?? first ?? RetailLocatorSettings.defaultCentre) : RetailLocatorSettings.defaultCentre;
-    const pins = records.flatMap((record) => {
-      const point = positionOf(record);
-      return point ? [{ id: String(record.id), position: point, title: String(record.name ?? ""), lucky: record.lucky === true }] : [];
-    });
+    const pins = this.pinsOf(records);
     const map = await drawRetailerMap(el, { centre, zoom: DEFAULT_ZOOM, pins, ...(position && { position }), onSelect: (id) => this.select(id) });
     if (!el.isConnected) {
       map.destroy();
