@@ -25,7 +25,12 @@ test.describe("the retailer locator, with the position known", () => {
     await expect(first.getByRole("heading")).toHaveText("Lakeview Market");
     await expect(first.locator(".retailer-card__distance")).toHaveText("0 feet away");
     await expect(first.locator(".retailer-card__today")).toHaveText("Hours: Opens today: 10:00-18:00");
+    await expect(first.locator("[data-wl-selector='back']")).toBeHidden();
+    await first.getByRole("button", { name: "Hours" }).click();
     await expect(first.locator(".retailer-card__day.is-today dt")).toHaveText("SUNDAY:");
+    await expect(first.locator("[data-wl-selector='front']")).toBeHidden();
+    await first.getByRole("button", { name: "Retailer Details" }).click();
+    await expect(first.locator("[data-wl-selector='front']")).toBeVisible();
     await expect(first.getByRole("link", { name: "Call" })).toHaveAttribute("href", "tel:5550101000");
     await expect(first.getByRole("link", { name: "Directions" })).toHaveAttribute(
       "href",

@@ -47,23 +47,30 @@ function week(card: RetailerCard): SafeHtml | "" {
   )}</dl>`;
 }
 
-function actions(card: RetailerCard): SafeHtml {
+function actions(card: RetailerCard, faces: boolean): SafeHtml {
   const texts = root.retailLocators;
   return html`<div class="retailer-card__actions">
     ${card.tel ? html`<a class="btn btn--secondary" href="${card.tel}" data-wl-selector="call">${texts.retailerCall}</a>` : ""}
+    ${faces && card.days
+      ? html`<button type="button" class="btn btn--secondary" data-wl-selector="showHours" aria-expanded="false">${texts.hours}</button>
+    <button type="button" class="btn btn--secondary" data-wl-selector="showDetails" hidden>${texts.retailerDetails}</button>`
+      : ""}
     ${card.directions ? html`<a class="btn btn--secondary" href="${card.directions}" target="_blank" rel="noopener" data-wl-selector="directions">${texts.retailerDirections}</a>` : ""}
   </div>`;
 }
 
-export function RetailerCardTmpl(card: RetailerCard, active: boolean): SafeHtml {
+/** A card under the map turns between its front (address, today's hours) and its back (the week's hours); a list card shows both. */
+export function RetailerCardTmpl(card: RetailerCard, active: boolean, faces = false): SafeHtml {
   const texts = root.retailLocators;
+  const today = card.today ? html`<p class="retailer-card__today">${texts.hours}: ${texts.opensToday}: ${convertedTime(card.today.openTime)}-${convertedTime(card.today.closeTime)}</p>` : "";
   return html`<li class="retailer-card" data-wl-selector="retailerCard" data-retailer="${card.id}">
   <h3 class="retailer-card__name">${pin(card, active)}${card.name}</h3>
   ${distance(card)}
-  ${address(card)}
-  ${card.today ? html`<p class="retailer-card__today">${texts.hours}: ${texts.opensToday}: ${convertedTime(card.today.openTime)}-${convertedTime(card.today.closeTime)}</p>` : ""}
-  ${week(card)}
-  ${actions(card)}
+  ${faces
+    ? html`<div class="retailer-card__front" data-wl-selector="front">${address(card)}${today}</div>
+  <div class="retailer-card__back" data-wl-selector="back" hidden>${card.days ? html`<h4 class="retailer-card__week-title">${texts.retailerTimings}:</h4>` : ""}${week(card)}</div>`
+    : html`${address(card)}${week(card)}`}
+  ${actions(card, faces)}
 </li>`;
 }
 

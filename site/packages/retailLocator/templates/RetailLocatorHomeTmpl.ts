@@ -21,9 +21,10 @@ function notice(data: RetailLocatorHomeTmplData): SafeHtml | "" {
   return html`<p class="retail-locator__notice" role="status">${texts.retailersNear} ${data.label}.<br>${texts.selectMoreInfo}.</p>`;
 }
 
-function cards(data: RetailLocatorHomeTmplData, selector: string): SafeHtml | "" {
+function cards(data: RetailLocatorHomeTmplData, selector: "cards" | "list"): SafeHtml | "" {
   if (!data.cards?.length) return "";
-  return html`<ul class="retailer-cards" data-wl-selector="${selector}">${data.cards.map((card) => RetailerCardTmpl(card, card.id === data.activeId))}${data.more ? ViewMoreTmpl() : ""}</ul>`;
+  const faces = selector === "cards";
+  return html`<ul class="retailer-cards" data-wl-selector="${selector}">${data.cards.map((card) => RetailerCardTmpl(card, faces ? card.id === data.activeId : true, faces))}${data.more ? ViewMoreTmpl() : ""}</ul>`;
 }
 
 export function RetailLocatorHomeTmpl(data: RetailLocatorHomeTmplData): SafeHtml {

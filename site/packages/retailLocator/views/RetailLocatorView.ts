@@ -81,6 +81,8 @@ export class RetailLocatorView extends BaseView {
       "click [data-wl-selector='listView']": "showAllRetailer",
       "click [data-wl-selector='mapView']": "hideRetailer",
       "click [data-wl-selector='viewMore']": "loadMore",
+      "click [data-wl-selector='showHours']": "showOpeningTime",
+      "click [data-wl-selector='showDetails']": "showLocationDetails",
     };
   }
 
@@ -124,6 +126,29 @@ export class RetailLocatorView extends BaseView {
       popUpHandler: (postcode) => void this.storeLocator(undefined, undefined, postcode),
     };
     MessageBus.publish(MessageBusEvents.OPEN_POPUP, request);
+  }
+
+  showOpeningTime(_event: Event, button: Element): void {
+    this.turnCard(button, true);
+  }
+
+  showLocationDetails(_event: Event, button: Element): void {
+    this.turnCard(button, false);
+  }
+
+  private turnCard(button: Element, toBack: boolean): void {
+    const card = button.closest("[data-wl-selector='retailerCard']");
+    if (!card) return;
+    const part = (selector: string) => card.querySelector<HTMLElement>(`[data-wl-selector='${selector}']`);
+    const [front, back, hours, details] = [part("front"), part("back"), part("showHours"), part("showDetails")];
+    if (front) front.hidden = toBack;
+    if (back) back.hidden = !toBack;
+    if (hours) {
+      hours.hidden = toBack;
+      hours.setAttribute("aria-expanded", String(toBack));
+    }
+    if (details) details.hidden = !toBack;
+    (toBack ? details : hours)?.focus();
   }
 
   showAllRetailer(): void {
@@ -208,8 +233,9 @@ export class RetailLocatorView extends BaseView {
 
   /** The new records after those shown, in the cards, the list and the map; the rest stays as drawn. */
   private appendRecords(added: readonly Retailer[]): void {
-    const markup = html`${added.map((record) => RetailerCardTmpl(this.card(record), false))}${this.nextLocations !== 0 ? ViewMoreTmpl() : ""}`;
     for (const list of this.$<HTMLElement>("[data-wl-selector='cards'], [data-wl-selector='list']")) {
+      const faces = list.getAttribute("data-wl-selector") === "cards";
+      const markup = html`${added.map((record) => RetailerCardTmpl(this.card(record), !faces, faces))}${this.nextLocations !== 0 ? ViewMoreTmpl() : ""}`;
       list.querySelector(".retailer-card--more")?.remove();
       const holder = document.createElement("ul");
       render(holder, markup);
