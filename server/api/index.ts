@@ -11,6 +11,7 @@ import { communicationPreferences } from "./communicationPreferences";
 import { consents } from "./consents";
 import { content } from "./content";
 import { devices } from "./devices";
+import { locations } from "./locations";
 import { draws } from "./draws";
 import { favorites } from "./favorites";
 import { instantGames } from "./instantGames";
@@ -32,7 +33,7 @@ import { vouchers } from "./vouchers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, gifts, vouchers, secondChance];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, gifts, vouchers, secondChance, locations];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

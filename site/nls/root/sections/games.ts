@@ -74,7 +74,7 @@ export const hotAndCold = {
   hotAndColdNumbersResults: "Hold & Cold Numbers Results",
   description: "Pick game name and a range to see hot (most drawn) and cold (least drawn) numbers from the past X draws.",
   selectGame: "Select a Game",
-  showResultsFromLast: "Show results from last",
+  showResultsFromLast: "Show Results from last",
   numberOfDraws: "{0} Draws",
   resultsFor: "Results for",
   hotNumbers: "Hot Numbers",

@@ -65,6 +65,13 @@ export class NetworkConnection {
     this.services = { ...this.services, ...services };
   }
 
+  /** A map library of the app's own replaces the outside script; it answers whether it is loaded. */
+  registerMapsLoader(loader: () => Promise<unknown>): void {
+    this.mapsLoader = loader;
+  }
+
+  private mapsLoader: (() => Promise<unknown>) | undefined;
+
   /**
    * Start-up subscribes the mode to the bus and to the device's network events: the phone bridge's on a
    * phone, the browser's own elsewhere (a phone's web view fires both).
@@ -148,6 +155,8 @@ export class NetworkConnection {
   asyncGMapsLoad(): Promise<void> {
     const never = new Promise<void>(() => undefined);
     if (!CommonUtils.hasNetworkAccess()) return never;
+    const loader = this.mapsLoader;
+    if (loader) return loader().then((loaded) => (loaded ? undefined : never));
     return this.services.getContent("googleMapsApiKey").then(
       (items) => {
         const key = items[0]?.key;

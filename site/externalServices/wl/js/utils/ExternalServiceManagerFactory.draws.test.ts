@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { DrawGamesServiceManager } from "../services/v2/DrawGamesServiceManager";
+import { LocationsServiceManager } from "../services/v1/LocationsServiceManager";
 import { StatisticsServiceManager } from "../services/v2/StatisticsServiceManager";
 import { ExternalServiceManagerFactory as Services } from "./ExternalServiceManagerFactory";
 
@@ -23,6 +24,9 @@ describe("the facade's draw operations", () => {
     ["getKenoCurrentDrawResult", DrawGamesServiceManager, "getKenoCurrentDrawResult"],
     ["getExtendedPlayConfigurations", DrawGamesServiceManager, "getExtendedPlayConfigurations"],
     ["getDrawStatistics", StatisticsServiceManager, "getDrawStatistics"],
+    ["getRetailerLocations", LocationsServiceManager, "getRetailerLocations"],
+    ["getRetailerLocationsByZipCode", LocationsServiceManager, "getRetailerLocationsByZipCode"],
+    ["getRetailersByGames", LocationsServiceManager, "getRetailersByGames"],
   ])("%s hands its arguments unchanged to %s's operation", async (name, target, operation) => {
     const spy = vi.spyOn(target as Record<string, () => unknown>, operation).mockReturnValue(Promise.resolve("answer"));
     const facade = Services as unknown as Record<string, (...args: unknown[]) => unknown>;

@@ -16,6 +16,7 @@ import { AuthorizedDevicesServiceManager } from "../services/v2/AuthorizedDevice
 import { QuickPickServiceManager } from "../services/v1/QuickPickServiceManager";
 import { WagerPreparation } from "../services/v2/WagerPreparation";
 import { getBatchUrl } from "../services/v2/cartAddresses";
+import { getGamesFilterParams } from "../services/v1/locationQueries";
 import type { OrderModel } from "../models/OrderModel";
 import type * as PaymentAccountModule from "../services/v2/PaymentAccountServiceManagers";
 
@@ -56,6 +57,7 @@ const threeStep = lazyManager(() => import("../services/v2/ThreeStepServiceManag
 const paymentAccount = lazyManager(() => import("../services/v2/PaymentAccountServiceManagers"));
 const drawGames = lazyManager(() => import("../services/v2/DrawGamesServiceManager").then((module) => module.DrawGamesServiceManager));
 const statistics = lazyManager(() => import("../services/v2/StatisticsServiceManager").then((module) => module.StatisticsServiceManager));
+const locations = lazyManager(() => import("../services/v1/LocationsServiceManager").then((module) => module.LocationsServiceManager));
 const limits = lazyManager(() => import("../services/v2/LimitsServiceManager").then((module) => module.LimitsServiceManager));
 const firstLogin = lazyManager(() => import("../services/v2/LoginServiceManager").then((module) => module.LoginServiceManager));
 const personalInfo = lazyManager(() =>
@@ -175,6 +177,11 @@ export const ExternalServiceManagerFactory = {
   getKenoCurrentDrawResult: forwardLater(drawGames, "getKenoCurrentDrawResult"),
   getExtendedPlayConfigurations: forwardLater(drawGames, "getExtendedPlayConfigurations"),
   getDrawStatistics: forwardLater(statistics, "getDrawStatistics"),
+  getRetailerLocations: forwardLater(locations, "getRetailerLocations"),
+  getRetailerLocationsByZipCode: forwardLater(locations, "getRetailerLocationsByZipCode"),
+  getRetailersByGames: forwardLater(locations, "getRetailersByGames"),
+  /** Builds the parameters without sending anything, so it needs no loaded manager. */
+  getGamesFilterParams,
   /** Synchronous: before the draws manager has arrived no draw answer has measured the clocks, so it is 0. */
   getDrawGameTimeDifferenceBetweenHost(): number {
     const manager = drawGames();

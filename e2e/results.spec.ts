@@ -1,0 +1,127 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible } from "./support/fixtures";
+
+const HISTORY_PAGE = "/api/v2/draw-games/draws/page";
+const DRAWS = "/api/v2/draw-games/draws";
+// The content order ends with keno, which this edition does not register: its key is passed over.
+const CONTENT_ORDER = ["powerball", "megamillions", "lotto", "c4l", "xvcash", "DailyXVJackpot", "cash4", "cash3"];
+const DATE = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2}, \d{4}$/;
+
+const tiles = (page: Page) => page.locator("[data-wl-selector='game-tile']");
+const historyRows = (page: Page) => page.locator(".winning-numbers-list__item");
+const tileOf = (page: Page, classname: string) => page.locator(`[data-wl-selector='game-tile'][data-classname='${classname}']`);
+
+test.describe("the all-games results screen", () => {
+  test("from the side menu: a tile per game in content order, each laid out for its game, leading to the game's page and back", async ({ page }) => {
+    await page.goto("/#menu");
+    await page.getByRole("link", { name: "Winning Numbers" }).click();
+    await expect(page).toHaveURL(/#winningnumbers$/);
+    await expect(page.getByRole("heading", { level: 1, name: "Winning Numbers" })).toBeVisible();
+    await expect(tiles(page)).toHaveCount(CONTENT_ORDER.length);
+    expect(await tiles(page).evaluateAll((links) => links.map((link) => link.getAttribute("data-classname")))).toEqual(CONTENT_ORDER);
+    await expect(tiles(page).first()).toHaveAttribute("href", "#game/powerball/winningNumbers");
+
+    // Powerball: the date, five balls and the Power Ball, then its multiplier; a second row for Double Play.
+    const powerball = tileOf(page, "powerball");
+    await expect(powerball.locator(".winning-numbers-tile__date")).toHaveText(DATE);
+    await expect(powerball.locator(".winning-numbers-tile__balls").first().locator("i")).toHaveCount(6);
+    await expect(powerball.locator(".winning-numbers-tile__balls").first().locator("i.powerball")).toHaveCount(1);
+    await expect(powerball.getByText(/^Power Play X\d+$/)).toBeVisible();
+    await expect(powerball.getByText("Double Play")).toBeVisible();
+    // The daily jackpot: five plain balls.
+    await expect(tileOf(page, "DailyXVJackpot").locator("i")).toHaveCount(5);
+    await expect(tileOf(page, "DailyXVJackpot").locator("i.DailyXVJackpot")).toHaveCount(0);
+    // The digit games: up to three draws, oldest first, each titled with its date and draw name, a ball per digit.
+    const cash3Blocks = tileOf(page, "cash3").locator(".winning-numbers-tile__block");
+    await expect(cash3Blocks).toHaveCount(3);
+    await expect(cash3Blocks.first().locator(".winning-numbers-tile__balls").first().locator("i")).toHaveCount(3);
+    await expect(cash3Blocks.first().locator(".winning-numbers-tile__title")).toHaveText(/^\w{3}, \w{3} \d{2}, \d{4} - (Morning|Midday|Evening)$/);
+    await expect(tileOf(page, "cash4").locator(".winning-numbers-tile__block").last().locator(".winning-numbers-tile__balls").first().locator("i")).toHaveCount(4);
+    await expectAccessible(page);
+
+    await tileOf(page, "megamillions").click();
+    await expect(page).toHaveURL(/#game\/megamillions\/winningNumbers$/);
+    await expect(page.locator("[data-wl-selector='winning-numbers-row']")).toHaveCount(10);
+    await page.locator("#header").getByRole("button", { name: /back/i }).click();
+    await expect(page).toHaveURL(/#winningnumbers$/);
+    await expect(tiles(page)).toHaveCount(CONTENT_ORDER.length);
+  });
+
+  test("the scan button opens the ticket check", async ({ page }) => {
+    await page.goto("/#winningnumbers");
+    await expect(tiles(page)).toHaveCount(CONTENT_ORDER.length);
+    await page.getByRole("button", { name: "Scan my Ticket" }).click();
+    await expect(page.getByRole("heading", { name: "Ticket Checker" })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("draws that cannot be had leave the page as it was, without an alert", async ({ page, backend, problems }) => {
+    problems.allow("500");
+    await backend.setFaults([{ path: DRAWS, status: 500 }]);
+    await page.goto("/#winningnumbers");
+    await expect(page.locator(".page-all-winning-numbers, body.page-all-winning-numbers")).toHaveCount(1);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(0);
+  });
+});
+
+test.describe("a game's results history", () => {
+  test("newest first, more on scrolling, and a drawn row's detail with its two payout tables", async ({ page }) => {
+    const firstPage = page.waitForResponse((response) => new URL(response.url()).pathname === HISTORY_PAGE);
+    await page.goto("/#game/powerball/winNumView");
+    expect((await firstPage).ok()).toBe(true);
+    await expect(historyRows(page)).toHaveCount(10);
+    const dates = await historyRows(page).locator(".winning-numbers-balls__date").allTextContents();
+    const times = dates.map((date) => Date.parse(date));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    await expectAccessible(page);
+
+    const secondPage = page.waitForResponse((response) => new URL(response.url()).pathname === HISTORY_PAGE && response.url().includes("page=1"));
+    await historyRows(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2_000);
+    expect((await secondPage).ok()).toBe(true);
+    await expect(historyRows(page)).toHaveCount(20);
+
+    await page.locator("[data-wl-selector='history-details']").first().click();
+    await expect(page).toHaveURL(/#game\/powerball\/winNumView\/Details$/);
+    await expect(page.getByText(/^Draw: \w{3}, \w{3} \d{2}, \d{4}$/)).toBeVisible();
+    const payouts = page.getByRole("table", { name: "Prize Payouts", exact: true });
+    const multiplied = page.getByRole("table", { name: "Multiplier Prize Payouts" });
+    await expect(payouts.locator("tbody tr")).toHaveCount(9);
+    await expect(multiplied.locator("tbody tr")).toHaveCount(8);
+    await expect(payouts.locator("tbody tr").nth(1)).toHaveText(/^5\s*3\s*\$1,000,000$/);
+    await expect(multiplied.locator("tbody tr").first()).toHaveText(/^5\s*1\s*\$2,000,000$/);
+    await expectAccessible(page);
+
+    await page.locator("#header").getByRole("button", { name: /back/i }).click();
+    await expect(page).toHaveURL(/#game\/powerball\/winNumView$/);
+  });
+
+  test("a detail route with no draw chosen goes to the history; a route naming no game to the results screen", async ({ page }) => {
+    await page.goto("/#game/megamillions/winNumView/Details");
+    await expect(page).toHaveURL(/#game\/megamillions\/winNumView$/);
+    await expect(historyRows(page)).toHaveCount(10);
+    await page.goto("/#game/nosuchgame/winNumView");
+    await expect(page).toHaveURL(/#winningnumbers$/);
+  });
+
+  test("an empty history says so and goes home", async ({ page, backend }) => {
+    await backend.setFaults([{ path: HISTORY_PAGE, status: 200, json: { draws: [], nextItems: 0 } }]);
+    await page.goto("/#game/powerball/winNumView");
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("Sorry there were no winnings");
+    await expectAccessible(page);
+    await alert.getByRole("button").first().click();
+    await expect(page).toHaveURL(/#$/);
+  });
+
+  test("a failing history alerts and goes home", async ({ page, backend, problems }) => {
+    problems.allow("500");
+    await backend.setFaults([{ path: HISTORY_PAGE, status: 500 }]);
+    await page.goto("/#game/powerball/winNumView");
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("OOPS!");
+    await alert.getByRole("button").first().click();
+    await expect(page).toHaveURL(/#$/);
+  });
+});

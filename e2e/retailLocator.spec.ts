@@ -1,0 +1,120 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible } from "./support/fixtures";
+
+const LOCATIONS = "/api/v1/locations";
+const DISTANCES = "/api/v1/maps/distances";
+/** Where the demo area's retailer 1001, "Lakeview Market" at 100 Main St, stands. */
+const AT_LAKEVIEW_MARKET = { latitude: 45.01451, longitude: -93.25664 };
+
+const cards = (page: Page) => page.locator("[data-wl-selector='cards'] [data-wl-selector='retailerCard']");
+
+async function searchHere(page: Page): Promise<void> {
+  await page.goto("/#retailLocator/home");
+  await page.getByRole("button", { name: "Use current location" }).click();
+  await expect(cards(page)).toHaveCount(20);
+}
+
+test.describe("the retailer locator, with the position known", () => {
+  test.use({ geolocation: AT_LAKEVIEW_MARKET, permissions: ["geolocation"] });
+
+  test("a position search: pins, cards nearest first with labels, today's hours in the operator's zone, Call and Directions", async ({ page }) => {
+    // Monday 03:30 UTC is still Sunday evening in New York: Sunday's hours count.
+    await page.clock.install({ time: new Date("2027-01-04T03:30:00Z") });
+    await searchHere(page);
+    const first = cards(page).first();
+    await expect(first.getByRole("heading")).toHaveText("Lakeview Market");
+    await expect(first.locator(".retailer-card__distance")).toHaveText("0 feet away");
+    await expect(first.locator(".retailer-card__today")).toHaveText("Hours: Opens today: 10:00-18:00");
+    await expect(first.locator("[data-wl-selector='back']")).toBeHidden();
+    await first.getByRole("button", { name: "Hours" }).click();
+    await expect(first.locator(".retailer-card__day.is-today dt")).toHaveText("SUNDAY:");
+    await expect(first.locator("[data-wl-selector='front']")).toBeHidden();
+    await first.getByRole("button", { name: "Retailer Details" }).click();
+    await expect(first.locator("[data-wl-selector='front']")).toBeVisible();
+    await expect(first.getByRole("link", { name: "Call" })).toHaveAttribute("href", "tel:5550101000");
+    await expect(first.getByRole("link", { name: "Directions" })).toHaveAttribute(
+      "href",
+      "https://maps.example.com/directions?saddr=45.01451%2C-93.25664&daddr=100%20Main%20St+Lakeview+DM+56001",
+    );
+    const meters = await cards(page).locator(".retailer-card__distance").allTextContents();
+    expect(meters.length).toBeGreaterThan(1);
+    await expect(page.locator(".retail-locator__notice")).toHaveText(/^Retailers near Your Current Location\./);
+    await expect(page.locator(".leaflet-interactive, .retailer-map__pin").first()).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("View more adds the next page without repeating a retailer", async ({ page }) => {
+    await searchHere(page);
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === LOCATIONS);
+    await page.locator("[data-wl-selector='cards'] [data-wl-selector='viewMore']").click();
+    expect(new URL((await asked).url()).searchParams.get("page")).toBe("1");
+    await expect(cards(page)).toHaveCount(40);
+    const ids = await cards(page).evaluateAll((list) => list.map((card) => card.getAttribute("data-retailer")));
+    expect(new Set(ids).size).toBe(40);
+  });
+
+  test("the list and the single-retailer map pages of the last search", async ({ page }) => {
+    await searchHere(page);
+    await page.goto("/#retailLocator/summary");
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Retailers near Your Current Location");
+    await expect(page.locator(".retail-store-list__row")).toHaveCount(20);
+    await expect(page.locator(".retail-store-list__distance").first()).toHaveText("0 feet");
+    await expectAccessible(page);
+    await page.locator("[data-wl-selector='showMap']").first().click();
+    await expect(page).toHaveURL(/#retailLocator\/map$/);
+    await expect(page.locator("[data-wl-selector='viewDiv'] h2")).toHaveText("Lakeview Market");
+    await expectAccessible(page);
+  });
+
+  test("a distance answer that is not OK alerts and shows the server's order without distances", async ({ page, backend }) => {
+    await backend.setFaults([{ path: DISTANCES, status: 200, json: { status: "OVER_QUERY_LIMIT", rows: [] } }]);
+    await page.goto("/#retailLocator/home");
+    await page.getByRole("button", { name: "Use current location" }).click();
+    await expect(page.getByRole("dialog")).toContainText("Error calculating distance to your location.");
+    await page.getByRole("dialog").getByRole("button").first().click();
+    await expect(cards(page)).toHaveCount(20);
+    await expect(page.locator(".retailer-card__distance")).toHaveCount(0);
+  });
+
+  test("a failing search alerts and leaves the page as it was", async ({ page, backend, problems }) => {
+    problems.allow("500");
+    await backend.setFaults([{ path: LOCATIONS, status: 500 }]);
+    await page.goto("/#retailLocator/home");
+    await page.getByRole("button", { name: "Use current location" }).click();
+    await expect(page.getByRole("dialog")).toContainText("OOPS!");
+    await expect(cards(page)).toHaveCount(0);
+  });
+});
+
+test.describe("the retailer locator, with the location refused", () => {
+  test("the popup's messages and Find enabled 100 ms after typing; a postal search in the server's order", async ({ page }) => {
+    await page.clock.install({ time: new Date("2027-01-04T14:00:00Z") });
+    await page.goto("/#retailLocator/home");
+    await page.getByRole("button", { name: "Open Search Options" }).click();
+    const popup = page.locator("#retailLocatorPopup");
+    const field = popup.getByRole("textbox", { name: "Enter a Zip Code" });
+    const find = popup.getByRole("button", { name: "Find" });
+    await expect(find).toBeDisabled();
+    await expectAccessible(page);
+    // Time stands still from here; only runFor moves it.
+    await page.clock.pauseAt(new Date("2027-01-04T15:00:00Z"));
+
+    await field.pressSequentially("10001");
+    await page.clock.runFor(99);
+    await expect(find).toBeDisabled();
+    await field.blur();
+    await expect(popup.getByRole("alert")).toHaveText("Please enter Razuzad state ZIP Codes.");
+
+    await field.fill("");
+    await field.pressSequentially("56003");
+    await page.clock.runFor(99);
+    await expect(find).toBeDisabled();
+    await page.clock.runFor(2);
+    await expect(find).toBeEnabled();
+    await find.click();
+    await expect(cards(page)).toHaveCount(20);
+    await expect(page.locator(".retailer-card__distance")).toHaveCount(0);
+    await expect(page.getByRole("link", { name: "Directions" })).toHaveCount(0);
+    await expect(page.locator(".retail-locator__notice")).toHaveText(/^Retailers near 56003\./);
+  });
+});

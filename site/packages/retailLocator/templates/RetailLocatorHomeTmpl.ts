@@ -1,0 +1,50 @@
+/**
+ * The retailer search page: the map with its search controls, the notice of the search, the cards of the
+ * retailers found, and the list section that "List View" and "Map View" switch to.
+ */
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root } from "@site/nls/i18n";
+import { RetailerCardTmpl, ViewMoreTmpl, type RetailerCard } from "./RetailLocatorCardsTmpl";
+
+export interface RetailLocatorHomeTmplData {
+  readonly label: string;
+  /** Absent before a search. */
+  readonly cards?: readonly RetailerCard[];
+  readonly activeId?: string;
+  readonly more: boolean;
+}
+
+function notice(data: RetailLocatorHomeTmplData): SafeHtml | "" {
+  const texts = root.retailLocators;
+  if (!data.cards) return "";
+  if (data.cards.length === 0) return html`<p class="retail-locator__notice" role="status">${texts.noRetailersNear} ${data.label}</p>`;
+  return html`<p class="retail-locator__notice" role="status">${texts.retailersNear} ${data.label}.<br>${texts.selectMoreInfo}.</p>`;
+}
+
+function cards(data: RetailLocatorHomeTmplData, selector: "cards" | "list"): SafeHtml | "" {
+  if (!data.cards?.length) return "";
+  const faces = selector === "cards";
+  return html`<ul class="retailer-cards" data-wl-selector="${selector}">${data.cards.map((card) => RetailerCardTmpl(card, faces ? card.id === data.activeId : true, faces))}${data.more ? ViewMoreTmpl() : ""}</ul>`;
+}
+
+export function RetailLocatorHomeTmpl(data: RetailLocatorHomeTmplData): SafeHtml {
+  const texts = root.retailLocators;
+  return html`<section class="page retail-locator" aria-labelledby="retailLocatorTitle">
+  <h1 id="retailLocatorTitle" class="sr-only">${root.retailerLocator}</h1>
+  <div class="retail-locator__map-section" data-wl-selector="mapSection">
+    <div class="retail-locator__map" data-wl-selector="map"></div>
+    <div class="retail-locator__controls">
+      <button type="button" class="btn btn--secondary" data-wl-selector="currentLocation">${root.currentLocation}</button>
+      <button type="button" class="btn" data-wl-selector="openSearch">${texts.openSearchOptions}</button>
+      ${data.cards?.length ? html`<button type="button" class="btn btn--secondary" data-wl-selector="listView">${texts.listView}</button>` : ""}
+    </div>
+    ${notice(data)}
+    ${cards(data, "cards")}
+  </div>
+  <div class="retail-locator__list-section" data-wl-selector="listSection" hidden>
+    <h2 class="retail-locator__list-heading">${texts.retailersNear}: <span>${data.label.toUpperCase()}</span></h2>
+    <button type="button" class="btn btn--secondary" data-wl-selector="mapView">${texts.mapView}</button>
+    ${cards(data, "list")}
+  </div>
+</section>`;
+}

@@ -1,0 +1,96 @@
+/**
+ * `RetailLocatorMapView`: one retailer of the last search beside the device position on the map, with
+ * the retailer's details under it. Without a search or a chosen retailer: the search page instead.
+ */
+import { html } from "@site/js/platform/template";
+import { createLogger } from "@site/js/utils/common/logger";
+import { BaseView } from "@site/js/views/BaseView";
+import { root } from "@site/nls/i18n";
+import { directionsUrl, getLocationDisplayText, telHref } from "../js/RetailLocatorUtils";
+import { RetailLocatorSettings } from "@site/config/retailLocatorSettings";
+import { loadMaps } from "../js/mapsLoader";
+import { drawRetailerMap, type RetailerMap } from "../js/retailerMap";
+import { lastSearch, type Retailer } from "./RetailLocatorView";
+
+const log = createLogger("RetailLocatorMapView");
+const SUMMARY = "#retailLocator/summary";
+const HOME = "#retailLocator/home";
+
+function chosen(): Retailer | undefined {
+  const search = lastSearch();
+  if (!search || !Array.isArray(search.location) || !search.storeid) return undefined;
+  return search.location[Number(search.storeid)];
+}
+
+export class RetailLocatorMapView extends BaseView {
+  private map: RetailerMap | undefined;
+
+  override get viewName(): string {
+    return "RetailLocatorMap";
+  }
+
+  override get bodyClass(): string {
+    return "header-no-userbar";
+  }
+
+  async handlePageChange(): Promise<void> {
+    if (!chosen()) {
+      this.redirect(HOME);
+      return;
+    }
+    if (!(await loadMaps())) {
+      log.log("Error Loading Maps module is not loaded.");
+      this.showAlert(root.noNetworkConnection);
+      return;
+    }
+    await this.changePage();
+  }
+
+  override render(): this {
+    const record = chosen();
+    const from = lastSearch()?.playerLocation?.coords;
+    this.renderPanels({ title: root.retailerLocator, showNav: false, backUrl: SUMMARY, hideUserbar: true });
+    if (!record) return this;
+    const directions = from ? directionsUrl(RetailLocatorSettings.directionsAddress, from, record) : undefined;
+    const tel = telHref(record.phoneNumber);
+    this.renderTemplate(
+      () => html`<section class="page retail-locator-map" aria-labelledby="retailLocatorMapTitle">
+  <h1 id="retailLocatorMapTitle" class="sr-only">${root.retailerLocator}</h1>
+  <div class="retail-locator__map" data-wl-selector="map"></div>
+  <div class="retail-locator-map__details" data-wl-selector="viewDiv">
+    <h2>${record.lucky ? html`<span role="img" aria-label="lucky retail locator">★</span> ` : ""}${String(record.name ?? "")}</h2>
+    <p>${String(record.address1 ?? "")}<br>${String(record.address2 ?? "")}<br>${[record.city, record.state, record.postalCode].map((part) => String(part ?? "")).join(" ")}</p>
+    ${tel ? html`<p><a href="${tel}">${String(record.phoneNumber ?? "")}</a></p>` : ""}
+    ${directions ? html`<a class="btn" href="${directions}" target="_blank" rel="noopener">${root.directions}</a>` : ""}
+    <p>${String(record.duration ?? "")} ${getLocationDisplayText(record)}</p>
+  </div>
+</section>`,
+      undefined,
+      false,
+    );
+    void this.drawMap(record, from);
+    return this;
+  }
+
+  override onViewRemove(event?: Event): void {
+    super.onViewRemove(event);
+    this.map?.destroy();
+    this.map = undefined;
+  }
+
+  private async drawMap(record: Retailer, from: { latitude: number; longitude: number } | undefined): Promise<void> {
+    const el = this.$<HTMLElement>("[data-wl-selector='map']")[0];
+    const lat = Number(record.lattitude);
+    const lng = Number(record.longitude);
+    if (!el || !Number.isFinite(lat) || !Number.isFinite(lng)) return;
+    this.map?.destroy();
+    const position = from ? { lat: from.latitude, lng: from.longitude } : undefined;
+    this.map = await drawRetailerMap(el, {
+      centre: { lat, lng },
+      zoom: 12,
+      pins: [{ id: String(record.id ?? ""), position: { lat, lng }, title: String(record.name ?? ""), lucky: record.lucky === true }],
+      ...(position && { position }),
+    });
+    this.map.setActive(String(record.id ?? ""));
+  }
+}
