@@ -8,6 +8,7 @@ import { PopupViewManager, type PopupLoaders } from "../../js/utils/managers/Pop
 import { PlayerAccountRouter } from "./account/routers/PlayerAccountRouter";
 import { registerConsentServices } from "./gdpr/utils/consentServices";
 import { registerInfoTooltipPopup } from "./register/utils/infoTooltipPopup";
+import { registerChecksAfterLogin } from "./login/checks/registerChecksAfterLogin";
 
 const POPUPS = {
   LoginPopupView: () => import("./login/views/LoginPopupView").then((module) => module.LoginPopupView),
@@ -15,6 +16,15 @@ const POPUPS = {
   SessionLimitsExceededPopupView: () =>
     import("./popups/views/SessionLimitsExceededPopupView").then((module) => module.SessionLimitsExceededPopupView),
   GameOverPopupView: () => import("./popups/views/GameOverPopupView").then((module) => module.GameOverPopupView),
+  TandcPopupView: () => import("./popups/views/TandcPopupView").then((module) => module.TandcPopupView),
+  TermsAndConditionsContentPopupView: () =>
+    import("./popups/views/TermsAndConditionsContentPopupView").then((module) => module.TermsAndConditionsContentPopupView),
+  MigratedPlayerPopupView: () => import("./popups/views/MigratedPlayerPopupView").then((module) => module.MigratedPlayerPopupView),
+  KycFailedPopupView: () => import("./popups/views/KycFailedPopupView").then((module) => module.KycFailedPopupView),
+  EnableFingerpringLoginPopupView: () =>
+    import("./popups/views/EnableFingerpringLoginPopupView").then((module) => module.EnableFingerpringLoginPopupView),
+  ToolTipPopupView: () => import("./popups/views/ToolTipPopupView").then((module) => module.ToolTipPopupView),
+  PlayerUpgradeTokenPopupView: () => import("./popups/views/PlayerUpgradeTokenPopupView").then((module) => module.PlayerUpgradeTokenPopupView),
 } satisfies PopupLoaders;
 
 declare module "../../js/utils/managers/PopupViewManager" {
@@ -28,4 +38,5 @@ export function initialize(options: AppOptions): void {
   PopupViewManager.registerPopups(POPUPS);
   registerConsentServices();
   registerInfoTooltipPopup();
+  registerChecksAfterLogin();
 }
