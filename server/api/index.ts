@@ -18,6 +18,7 @@ import { orders } from "./orders";
 import { paymentSources } from "./paymentSources";
 import { push } from "./push";
 import { quickPicks } from "./quickPicks";
+import { registration } from "./registration";
 import { services } from "./services";
 import { subscriptions } from "./subscriptions";
 import { triggers } from "./triggers";
@@ -28,7 +29,7 @@ import { wagers } from "./wagers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, registration];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

@@ -61,6 +61,7 @@ const firstLogin = lazyManager(() => import("../services/v2/LoginServiceManager"
 const personalInfo = lazyManager(() =>
   import("../services/v2/PersonalInfoServiceManager").then((module) => module.PersonalInfoServiceManager),
 );
+const check = lazyManager(() => import("../services/v2/CheckServiceManager").then((module) => module.CheckServiceManager));
 const player = lazyManager(() => import("../services/v2/PlayerServiceManager").then((module) => module.PlayerServiceManager));
 const notificationPreferences = lazyManager(() =>
   import("../services/v2/NotificationsPreferencesServiceManager").then((module) => module.NotificationsPreferencesServiceManager),
@@ -174,6 +175,12 @@ export const ExternalServiceManagerFactory = {
   setPlayerSevices: forwardLater(services, "setPlayerSevices"),
   firstLogin: forwardLater(firstLogin, "firstLogin"),
   updatePlayerProfile: forwardLater(profile, "updatePlayerProfile"),
+
+  // Registration, upgrade and the device check
+  registerPlayer: forwardLater(player, "registerPlayer"),
+  getRegisteredPlayerData: forwardLater(player, "getRegisteredPlayerData"),
+  upgradePlayer: forwardLater(player, "upgradePlayer"),
+  checkConnection: forwardLater(check, "checkConnection"),
 
   // Verification and limits
   isVerificationNeeded: forwardLater(player, "isVerificationNeeded"),

@@ -1,16 +1,49 @@
 /**
- * `PlayerServiceManager`: the player-level checks that login runs (verification status, KYC, data
- * accuracy) and the play-time limits with the time left under them.
+ * `PlayerServiceManager`: new players and account upgrades, the player-level checks that login runs
+ * (verification status, KYC, data accuracy) and the play-time limits with the time left under them.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { serviceOperation } from "../../utils/serviceOperation";
 import { quietOperation } from "../../utils/quietOperation";
+import { RegisterPlayerModel, RegisteredPlayerModel, UpgradePlayerModel, type RegistrationForm } from "../../models/RegisterPlayerModel";
+import { pushDeviceType, storedPushId } from "../../utils/pushDevice";
 import { PlayerDataAccuracyModel, PlayerKYC_VerificationModel, PlayerVerificationModel } from "../../models/PlayerVerificationModel";
 import { SessionLimitsModel, SessionRemainingLimitsModel } from "../../models/SessionLimitsModel";
 
 const JSON_TYPE = "application/json";
+const REGISTRATION_KEY = "ERROR.VAV.Player.Registration.RegisterPlayer";
+
+function registrationHeaders(form: RegistrationForm): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (form.syncHeader) headers["X-EXECUTE-SYNC"] = "true";
+  const pushId = storedPushId();
+  if (pushId !== undefined) {
+    headers["X-CLIENT-DEVICE-ID"] = pushId;
+    headers["X-CLIENT-DEVICE-TYPE"] = pushDeviceType();
+  }
+  return headers;
+}
 
 export const PlayerServiceManager = {
+  /** Waits longer than other requests: the back end may check the player's identity before it answers. */
+  registerPlayer(form: RegistrationForm) {
+    const player = new RegisterPlayerModel().setData(form);
+    return serviceOperation(
+      () => player.save(null, { type: "POST", headers: registrationHeaders(form), timeout: MobileConfig.ajaxTimeout.registration }),
+      { errorKey: REGISTRATION_KEY },
+    );
+  },
+
+  getRegisteredPlayerData() {
+    const player = new RegisteredPlayerModel();
+    return serviceOperation(() => player.fetch(), { errorKey: "ERROR.VAV.Player.PersonalInfo.GetPersonalInfo" });
+  },
+
+  upgradePlayer(form: RegistrationForm) {
+    const upgrade = new UpgradePlayerModel().setData(form);
+    return serviceOperation(() => upgrade.save(null, { type: "PUT" }), { errorKey: REGISTRATION_KEY });
+  },
+
   /** Fails with the response alone: callers treat a failure as nothing to verify. */
   isVerificationNeeded() {
     const verification = new PlayerVerificationModel();
