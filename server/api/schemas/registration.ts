@@ -9,7 +9,7 @@ const registration = Type.Object({
   profile: Type.Object({
     userName: Type.String({ minLength: 1, maxLength: 200 }),
     language: optionalText(10),
-    registrationLevel: Type.Union([Type.Integer({ minimum: 1, maximum: 9 }), Type.String({ pattern: "^[1-9]$" })]),
+    registrationLevel: Type.Optional(Type.Union([Type.Integer({ minimum: 1, maximum: 9 }), Type.String({ pattern: "^[1-9]$" }), Type.Null()])),
     nickName: optionalText(20),
   }),
   personalInfo: Type.Object({

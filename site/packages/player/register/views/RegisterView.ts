@@ -136,7 +136,10 @@ export class RegisterView<O extends RegisterViewOptions = RegisterViewOptions> e
 
   checkRequiredFields(): void {
     const passes = this.validator?.checkForm() ?? true;
-    for (const button of this.el.querySelectorAll("[data-wl-selector='next_step']")) button.classList.toggle(DISABLED, !passes);
+    for (const button of this.el.querySelectorAll("[data-wl-selector='next_step']")) {
+      button.classList.toggle(DISABLED, !passes);
+      button.setAttribute("aria-disabled", String(!passes));
+    }
   }
 
   keyup(event: KeyboardEvent): void {
@@ -181,9 +184,8 @@ export class RegisterView<O extends RegisterViewOptions = RegisterViewOptions> e
     }
   }
 
-  showTooltip(event: Event): void {
+  showTooltip(event: Event, link?: Element): void {
     event.preventDefault();
-    const link = event.currentTarget instanceof Element ? event.currentTarget : null;
     GlobalMessageNotifier.showTooltip(link?.getAttribute("data-body") ?? "", link?.getAttribute("data-title") ?? "");
   }
 }

@@ -46,14 +46,13 @@ export class SecurityQuestionPopupPickerView extends BasePopupView {
     return SecurityQuestionPopupPickerTmpl;
   }
 
-  selectQuestion(event: Event): void {
-    const chosen = event.currentTarget instanceof HTMLElement ? event.currentTarget : null;
+  selectQuestion(_event: Event, chosen?: Element): void {
     if (!chosen) return;
     for (const entry of this.el.querySelectorAll("[data-wl-selector='question']")) {
       entry.classList.toggle("is-selected", entry === chosen);
       entry.setAttribute("aria-pressed", String(entry === chosen));
     }
-    this.question = chosen.dataset.key;
+    this.question = chosen.getAttribute("data-key") ?? undefined;
     const answer = this.el.querySelector<HTMLInputElement>("#securityWord1PopupInput");
     if (answer) answer.disabled = false;
   }
