@@ -10,7 +10,10 @@ import { localStore } from "@site/js/platform/storage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { RegistrationStateManager } from "../js/RegistrationStateManager";
+import { forgetSecrets } from "../utils/registrationSubmission";
 import { GdprAddressInformationTmpl } from "../templates/GdprAddressInformationTmpl";
 import { GdprPersonalDetailsTmpl } from "../templates/GdprPersonalDetailsTmpl";
 import { GdprAddressInfoView } from "../views/GdprAddressInfoView";
@@ -43,6 +46,12 @@ export class PlayerRegisterRouter extends PermissionRouter<AppOptions> {
       personal: step(GdprPersonalInfoView, GdprPersonalDetailsTmpl, 2, "#", "#player/newRegistration/address"),
       address: step(GdprAddressInfoView, GdprAddressInformationTmpl, 3, "#player/newRegistration/personal"),
     };
+    this.forgetSecretsAtLogout();
+  }
+
+  /** What a player typed as secret does not stay in the wizard's memory past a logout. */
+  private forgetSecretsAtLogout(): void {
+    MessageBus.subscribe(MessageBusEvents.SESSION_LOGOUT_COMPLETE, this, () => forgetSecrets(this.model));
   }
 
   override permissionDenied(): void {

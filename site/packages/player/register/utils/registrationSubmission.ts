@@ -107,6 +107,8 @@ async function submit(page: SubmissionPage): Promise<void> {
     if (!Array.isArray(form.consents) || form.consents.length === 0) form.consents = await registrationConsents();
     await ExternalServiceManagerFactory.registerPlayer(form);
   } catch (failure) {
+    // No welcome popup will clear it: a waiting purchase must not stay blocked.
+    RegistrationFieldsManager.removeRegistrationFlow();
     showRegisterFailure(page, displayTextOf(failure));
     return;
   }
