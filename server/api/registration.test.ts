@@ -52,3 +52,22 @@ describe("a registration", () => {
     expect(response.json().code).toBe(code);
   });
 });
+
+describe("an upgrade", () => {
+  it("makes the light player a full one with the data sent, and refuses a guest", async () => {
+    const light = playerAuth(under.state).playerByUserName("light.player@example.com")!;
+    const payload = {
+      profile: { userName: "light.player@example.com" },
+      personalInfo: { firstName: "Lee", lastName: "Light", phones: { HOME: { type: "HOME", number: "1 5555550142", provider: "Regular" } } },
+      nonpublicPersonalInfo: { dateOfBirth: 631152000000, socialSecurityNumber: "4321" },
+    };
+    const guest = await under.app.inject({ method: "PUT", url: "/api/v2/players/self/upgrade", payload });
+    expect(guest.statusCode).toBe(401);
+    const response = await under.app.inject({ method: "PUT", url: "/api/v2/players/self/upgrade", payload, headers: under.tokenFor(light.id) });
+    expect(response.statusCode).toBe(200);
+    expect(playerAuth(under.state).player(light.id)).toMatchObject({ registrationLevel: 2, registrationLevelName: "full", firstName: "Lee" });
+    const account = playerAccount(under.state, light.id)!;
+    expect(account.profile.registrationLevel).toBe(2);
+    expect(account.personalInfo).toMatchObject({ dateOfBirth: 631152000000, phones: { HOME: { number: "1 5555550142" } } });
+  });
+});

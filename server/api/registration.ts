@@ -8,10 +8,11 @@ import type { FastifyInstance } from "fastify";
 import { playerAuth, type PlayerRecord } from "../auth";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
-import { openAccount } from "./account";
+import { openAccount, playerAccount } from "./account";
 import { recordRegistrationConsents } from "./consents";
 import type { ApiArea } from "./index";
-import { registrationSchema } from "./schemas/registration";
+import { playerGate } from "./playerGate";
+import { registrationSchema, upgradeSchema } from "./schemas/registration";
 
 type Json = Record<string, unknown>;
 
@@ -86,6 +87,33 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
     openAccount(state, id, info, { ...profile, userName, registrationLevel: level });
     if (Array.isArray(body.consents)) recordRegistrationConsents(state, id, body.consents as Json[]);
     return reply.code(201).send({ id, profile: { userName, registrationLevel: level } });
+  });
+
+  // A light player becomes a full one with the personal data sent; the new level shows after reauthorising.
+  app.put<{ Body: Json }>("/api/v2/players/self/upgrade", { ...playerGate(state), schema: upgradeSchema }, async (request, reply) => {
+    const session = auth.requirePlayer(request, reply);
+    if (!session) return reply;
+    const player = auth.player(session.playerId);
+    const account = playerAccount(state, session.playerId);
+    if (!player || !account) return sendError(reply, 404, "PLAYER_NOT_FOUND", "No such player");
+    const body = request.body;
+    const personalInfo = body.personalInfo as Json;
+    const nonpublic = isRecord(body.nonpublicPersonalInfo) ? body.nonpublicPersonalInfo : {};
+    const ssn = textOf(nonpublic.socialSecurityNumber);
+    if (ssn !== "" && slice().ssnHashes.has(hashOf(ssn))) {
+      return sendError(reply, 400, "SSN_ALREADY_REGISTERED", "An account with this number is already registered");
+    }
+    if (ssn !== "") slice().ssnHashes.add(hashOf(ssn));
+    const { emails: _emails, ...kept } = personalInfo;
+    openAccount(state, player.id, { ...kept, dateOfBirth: nonpublic.dateOfBirth ?? null }, { registrationLevel: FULL_LEVEL });
+    Object.assign(player, {
+      registrationLevel: FULL_LEVEL,
+      registrationLevelName: "full",
+      firstName: textOf(personalInfo.firstName) || player.firstName,
+      lastName: textOf(personalInfo.lastName) || player.lastName,
+    });
+    if (Array.isArray(body.consents)) recordRegistrationConsents(state, player.id, body.consents as Json[]);
+    return { id: player.id, profile: { userName: player.userName, registrationLevel: FULL_LEVEL } };
   });
 
   app.get("/api/v2/draw-games/device-auth", async () => ({}));

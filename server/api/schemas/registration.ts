@@ -29,3 +29,18 @@ const registration = Type.Object({
 });
 
 export const registrationSchema = { body: registration };
+
+const upgrade = Type.Object({
+  password: Type.Optional(Type.String({ minLength: 1, maxLength: 100 })),
+  profile: Type.Object({ userName: Type.Optional(optionalText(200)), nickName: optionalText(20) }),
+  personalInfo: Type.Object({ firstName: optionalText(50), lastName: optionalText(50) }),
+  nonpublicPersonalInfo: orNull(
+    Type.Object({
+      dateOfBirth: Type.Optional(Type.Union([Type.Integer(), Type.Null()])),
+      socialSecurityNumber: optionalText(9),
+    }),
+  ),
+  consents: Type.Optional(Type.Union([Type.Array(Type.Object({ id: Type.Optional(Type.Union([Type.String({ maxLength: MAX_ID }), Type.Null()])) }), { maxItems: 50 }), Type.Null()])),
+});
+
+export const upgradeSchema = { body: upgrade };
