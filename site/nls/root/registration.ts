@@ -5,6 +5,7 @@ import { SUPPORT_HOTLINE } from "../operator";
 
 export const registrationTexts = {
   emailNotifyStayUpdated: "Stay Updated",
+  scanDrivingLicenseParseError: "Couldn't parse the document data.",
   emailNotifyDoYouWantToReceiveEmailNotifications:
     "Get the latest news from the Razuzad Zorovov. As a Dudizu Member, you’ll be in-the-know about new game launches, promotions, drawings and other Members-only information, straight to your inbox.",
   emailNotifyToggle: "Toggle Email Notifications",

@@ -13,6 +13,9 @@ import { PlayerRegisterRouter } from "./routers/PlayerRegisterRouter";
 const POPUPS = {
   WelcomeRegistrationPopupView: () => import("./views/RegistrationResultPopups").then((module) => module.WelcomeRegistrationPopupView),
   RegisterFailurePopupView: () => import("./views/RegistrationResultPopups").then((module) => module.RegisterFailurePopupView),
+  AccountUpgradedPopupView: () => import("./views/RegistrationResultPopups").then((module) => module.AccountUpgradedPopupView),
+  IdScannerPopupView: () => import("./views/IdScannerPopupView").then((module) => module.IdScannerPopupView),
+  IdScannerResultsPopupView: () => import("./views/IdScannerPopupView").then((module) => module.IdScannerResultsPopupView),
   SecurityQuestionPopupPickerView: () => import("./views/SecurityQuestionPopupPickerView").then((module) => module.SecurityQuestionPopupPickerView),
 } satisfies PopupLoaders;
 

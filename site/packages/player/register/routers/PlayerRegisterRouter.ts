@@ -3,6 +3,7 @@
  * flow's model; a fresh start (after a cancelled or completed flow, or from the login popup) gives the
  * flow a new model, otherwise a route shows its step over what the steps stored before.
  */
+import { MobileConfig } from "@site/config/MobileConfig";
 import type { RegistrationForm } from "@site/externalServices/wl/js/models/RegisterPlayerModel";
 import { Model } from "@site/js/platform/model";
 import type { RouteTable } from "@site/js/platform/router";
@@ -16,6 +17,8 @@ import { RegistrationStateManager } from "../js/RegistrationStateManager";
 import { forgetSecrets } from "../utils/registrationSubmission";
 import { GdprAddressInformationTmpl } from "../templates/GdprAddressInformationTmpl";
 import { GdprPersonalDetailsTmpl } from "../templates/GdprPersonalDetailsTmpl";
+import { GdprSettingsTmpl } from "../templates/GdprSettingsTmpl";
+import { MY_INFO_ROUTE, UpgradeAddressInfoView, UpgradePersonalInfoView, UpgradeSettingsView } from "../views/UpgradeViews";
 import { GdprAddressInfoView } from "../views/GdprAddressInfoView";
 import { GdprPersonalInfoView, PRIVACY_POLICY_ACCEPTED_KEY } from "../views/GdprPersonalInfoView";
 import type { RegisterView, RegisterViewOptions, RegistrationModel } from "../views/RegisterView";
@@ -28,13 +31,14 @@ export class PlayerRegisterRouter extends PermissionRouter<AppOptions> {
   declare options: AppOptions;
   declare model: RegistrationModel;
   declare private registration: { personal: RegisterView; address: RegisterView };
+  declare private upgrade: { personal: RegisterView; address: RegisterView; settings: RegisterView };
 
   override get routes(): RouteTable {
-    return { "player/newRegistration(/:step)": "showNewRegistration" };
+    return { "player/newRegistration(/:step)": "showNewRegistration", "player/newUpgrade(/:step)": "showNewUpgrade" };
   }
 
   override get permissions(): PermissionTable {
-    return { "player/newRegistration(/:step)": "View" };
+    return { "player/newRegistration(/:step)": "View", "player/newUpgrade(/:step)": "Edit" };
   }
 
   override initialize(options: AppOptions): void {
@@ -45,6 +49,11 @@ export class PlayerRegisterRouter extends PermissionRouter<AppOptions> {
     this.registration = {
       personal: step(GdprPersonalInfoView, GdprPersonalDetailsTmpl, 2, "#", "#player/newRegistration/address"),
       address: step(GdprAddressInfoView, GdprAddressInformationTmpl, 3, "#player/newRegistration/personal"),
+    };
+    this.upgrade = {
+      personal: step(UpgradePersonalInfoView, GdprPersonalDetailsTmpl, 2, MY_INFO_ROUTE, "#player/newUpgrade/address"),
+      address: step(UpgradeAddressInfoView, GdprAddressInformationTmpl, 3, "#player/newUpgrade/personal", "#player/newUpgrade/settings"),
+      settings: step(UpgradeSettingsView, GdprSettingsTmpl, 5, "#player/newUpgrade/address"),
     };
     this.forgetSecretsAtLogout();
   }
@@ -70,6 +79,17 @@ export class PlayerRegisterRouter extends PermissionRouter<AppOptions> {
     model.set(initial);
     for (const page of pages) page.setModel(model);
     RegistrationStateManager.setFirstRegistration(false);
+  }
+
+  async showNewUpgrade(step?: string | null): Promise<void> {
+    const { personal, address, settings } = this.upgrade;
+    this.freshStart([personal, address, settings], { language: "en", registrationLevel: MobileConfig.fullRegistrationLevel, enhanceExperience: true });
+    const page = step === "address" ? address : step === "settings" ? settings : !step || step === "personal" ? personal : undefined;
+    try {
+      await page?.handlePageChange();
+    } catch (error) {
+      log.error("the upgrade step failed to show", error);
+    }
   }
 
   async showNewRegistration(step?: string | null): Promise<void> {

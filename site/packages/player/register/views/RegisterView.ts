@@ -14,6 +14,10 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
 import type { HeaderOptions } from "@site/js/views/BasePanelView";
 import { applySsnLength, registerValidator } from "../js/registerValidator";
+import type { DecodedLicence, LicenceRecord } from "@site/js/utils/common/DriversLicenseParser";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import type { PopupRequest } from "@site/js/views/BasePopupView";
 
 export type RegistrationModel = Model<RegistrationForm>;
 
@@ -49,6 +53,7 @@ export class RegisterView<O extends RegisterViewOptions = RegisterViewOptions> e
       "click input": "onFieldChange",
       "keyup": "keyup",
       "click [data-wl-selector='info-tooltip']": "showTooltip",
+      "click #scanId": "scanId",
     };
   }
 
@@ -153,8 +158,13 @@ export class RegisterView<O extends RegisterViewOptions = RegisterViewOptions> e
     this.nextTimer = setTimeout(() => void this.nextStep(), NEXT_DELAY_MS);
   }
 
+  /** Validates the step's form, showing its messages. */
+  validateStep(): boolean {
+    return this.validator?.validateForm() ?? true;
+  }
+
   async nextStep(): Promise<void> {
-    if (!(this.validator?.validateForm() ?? true)) return;
+    if (!this.validateStep()) return;
     if (this.nextButton) this.nextButton.disabled = true;
     this.populateModel();
     NavigationUtils.redirect(this.options.nextUrl);
@@ -182,6 +192,44 @@ export class RegisterView<O extends RegisterViewOptions = RegisterViewOptions> e
         field.checked = field.hasAttribute("data-wl-checked");
       }
     }
+  }
+
+  /** Opens the licence scanner; a decoded licence fills the model and the fields shown. */
+  scanId(event?: Event): void {
+    event?.preventDefault();
+    const request: PopupRequest & Record<string, unknown> = {
+      popupClass: "IdScannerPopupView",
+      $el: this.el,
+      scanSuccessCallback: (licence: DecodedLicence) => this.showScanResults(licence),
+    };
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, request);
+  }
+
+  showScanResults(licence: DecodedLicence): void {
+    this.populateModelFromScan(licence);
+    this.populateFromModel();
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
+      popupClass: "IdScannerResultsPopupView",
+      $el: this.el,
+      createElPopupSelector: "#ticketScannerPopup",
+      createElTemplateParams: { data: licence },
+    });
+  }
+
+  populateModelFromScan(licence: LicenceRecord): void {
+    const birthday = licence.birthday;
+    if (birthday) this.model.set({ dobDD: birthday.slice(6, 8), dobMM: birthday.slice(4, 6), dobYYYY: birthday.slice(0, 4) });
+    else for (const key of ["dobDD", "dobMM", "dobYYYY"] as const) this.model.unset(key);
+    this.model.set({
+      firstName: licence.name.first,
+      lastName: licence.name.last,
+      gender: licence.sex === "MALE" || licence.sex === "FEMALE" ? licence.sex : "UNSPECIFIED",
+      address1: licence.address,
+      city: licence.city,
+      postalCode: licence.postal_code,
+      state: licence.state,
+      scannedField: true,
+    });
   }
 
   showTooltip(event: Event, link?: Element): void {

@@ -1,9 +1,11 @@
 /**
  * The popups that end a registration: `WelcomeRegistrationPopupView` after success (its OK runs the
- * opener's cancel callback) and `RegisterFailurePopupView` over the kept form after a refusal.
+ * opener's cancel callback), `RegisterFailurePopupView` over the kept form after a refusal, and
+ * `AccountUpgradedPopupView` after an upgrade.
  */
 import type { EventMap } from "@site/js/platform/view";
 import { BasePopupView, type PopupTemplate } from "@site/js/views/BasePopupView";
+import { AccountUpgradedPopupTmpl } from "../templates/AccountUpgradedPopupTmpl";
 import { RegisterFailurePopupTmpl } from "../templates/RegisterFailurePopupTmpl";
 import { WelcomeRegistrationPopupTmpl } from "../templates/WelcomeRegistrationPopupTmpl";
 
@@ -26,5 +28,11 @@ export class WelcomeRegistrationPopupView extends ClosingPopupView {
 export class RegisterFailurePopupView extends ClosingPopupView {
   getTemplate(): PopupTemplate {
     return RegisterFailurePopupTmpl as PopupTemplate;
+  }
+}
+
+export class AccountUpgradedPopupView extends ClosingPopupView {
+  getTemplate(): PopupTemplate {
+    return AccountUpgradedPopupTmpl;
   }
 }
