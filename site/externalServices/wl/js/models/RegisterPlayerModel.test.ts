@@ -105,6 +105,14 @@ describe("the full registration body", () => {
 });
 
 describe("the upgrade body", () => {
+  it("sends a masked number's country code once", () => {
+    const body = new UpgradePlayerModel().setData({ ...fullForm, pnumber: "+1 (555) 555-0142", mnumber: "15555550142" }).toJSON() as Sent;
+    expect(body.personalInfo.phones).toEqual({
+      HOME: { type: "HOME", number: "1 5555550142", provider: "Regular" },
+      MOBILE: { type: "MOBILE", number: "1 5555550142" },
+    });
+  });
+
   it.each(ZONES.flatMap((zone) => [
     [zone, "+1", "1 5555550142"],
     [zone, undefined, "1 5555550142"],

@@ -139,12 +139,18 @@ function billing(form: RegistrationForm, upgrade: boolean): Body {
   };
 }
 
+/** A masked number ("+1 (555) ...") carries the country code already; it is not sent twice. */
+function nationalDigits(value: unknown, country: string): string {
+  const all = digits(value);
+  return all.length === 10 + country.length && all.startsWith(country) ? all.slice(country.length) : all;
+}
+
 function phones(form: RegistrationForm, { upgrade }: Variant): Body {
   const country = String(isEmpty(form.countryCode) ? DEFAULT_COUNTRY_CODE : form.countryCode).slice(1);
-  const home = upgrade ? `${country} ${digits(form.pnumber)}` : orNull(digits(form.pnumber));
+  const home = upgrade ? `${country} ${nationalDigits(form.pnumber, country)}` : orNull(digits(form.pnumber));
   const result: Body = { HOME: { type: "HOME", number: home, provider: "Regular" } };
   if (!isEmpty(form.mnumber)) {
-    const mobile = upgrade ? `${country} ${digits(form.mnumber)}` : orNull(digits(form.pnumberAlternative));
+    const mobile = upgrade ? `${country} ${nationalDigits(form.mnumber, country)}` : orNull(digits(form.pnumberAlternative));
     result.MOBILE = { type: "MOBILE", number: mobile };
   }
   return result;
