@@ -13,6 +13,7 @@ import { content } from "./content";
 import { devices } from "./devices";
 import { draws } from "./draws";
 import { favorites } from "./favorites";
+import { geoCompliance } from "./geoCompliance";
 import { oauth } from "./oauth";
 import { orders } from "./orders";
 import { paymentSources } from "./paymentSources";
@@ -29,7 +30,7 @@ import { wagers } from "./wagers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, registration];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, registration, geoCompliance];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

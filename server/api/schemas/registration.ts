@@ -44,3 +44,9 @@ const upgrade = Type.Object({
 });
 
 export const upgradeSchema = { body: upgrade };
+
+export const mobileNumberSchema = { body: Type.Object({ mobileNumber: Type.String({ maxLength: 20, pattern: "^[0-9 +()-]*$" }) }) };
+
+export const playerLocationSchema = {
+  body: Type.Object({ pushIdType: Type.Union([Type.Literal("iOS"), Type.Literal("ANDROID")]), pushId: Type.String({ minLength: 1, maxLength: MAX_ID }) }),
+};
