@@ -66,6 +66,14 @@ test.describe("a guest's registration", () => {
     await startRegistration(page);
     await fillPersonal(page);
     await fillAddress(page);
+    await page.getByRole("button", { name: "State" }).click();
+    const states = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Select State" }) });
+    await states.getByLabel("Search").fill("NEW");
+    await expect(states.getByRole("listitem")).toHaveText(["New Hampshire", "New Jersey", "New Mexico", "New York"]);
+    await expectAccessible(page);
+    await states.getByRole("button", { name: "New York" }).click();
+    await expect(states).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "State" })).toHaveText("New York");
     const registered = page.waitForRequest((request) => new URL(request.url()).pathname === REGISTER_PATH && request.method() === "POST");
     const signedIn = page.waitForRequest((request) => /^OAuth /.test(request.headers().authorization ?? ""));
     await page.getByRole("button", { name: "Submit" }).click();
@@ -73,6 +81,7 @@ test.describe("a guest's registration", () => {
     expect(sent.nonpublicPersonalInfo).toEqual({ dateOfBirth: 951782400000, socialSecurityNumber: "1234" });
     expect(sent.personalInfo.phones.HOME.number).toBe("15555550142");
     expect(sent.personalInfo.firstName).toBe("Nia");
+    expect(sent.personalInfo.addresses.MAILING).toMatchObject({ address1: "12 Main Street", state: "NY", isoCountryCode: "US" });
     expect(sent.password).toBe(PASSWORD);
     expect(sent.consents.map((consent: { id: string }) => consent.id)).toEqual(["9", "10"]);
     expect(sent.personalInfo.passwordHints).toEqual([{ securityQuestion: { question: "securityQuestion.movie" }, securityAnswer: { answer: "Heat" } }]);

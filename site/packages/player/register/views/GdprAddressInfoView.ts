@@ -32,6 +32,7 @@ export class AddressInfoView<O extends RegisterViewOptions = RegisterViewOptions
       ...super.events,
       "input [data-wl-selector='phone']": "maskPhoneField",
       "click [data-wl-selector='securityQuestionPicker']": "openSecurityQuestionPicker",
+      "click [data-wl-selector='statePicker']": "openStatePicker",
       "click [data-wl-selector='termsLink']": "openTerms",
       "click [data-wl-selector='cancel']": "cancel",
     };
@@ -100,6 +101,30 @@ export class AddressInfoView<O extends RegisterViewOptions = RegisterViewOptions
       },
     };
     MessageBus.publish(MessageBusEvents.OPEN_POPUP, request);
+  }
+
+  /** The chosen state goes into the model and the control; the picker is closed by the handler. */
+  async openStatePicker(event: Event): Promise<void> {
+    event.preventDefault();
+    const { StatePickerPopupView } = await import("./StatePickerPopupView");
+    const choose = (picker: InstanceType<typeof StatePickerPopupView>): void => {
+      const code = picker.selectedState;
+      if (code) {
+        this.model.set({ state: code });
+        const shown = this.el.querySelector("[data-wl-selector='stateName']");
+        if (shown) shown.textContent = stateName(code);
+      }
+      picker.close();
+    };
+    StatePickerPopupView.confirmButton = function confirm(this: InstanceType<typeof StatePickerPopupView>) {
+      choose(this);
+    };
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
+      popupClass: StatePickerPopupView,
+      $el: this.el,
+      createElPopupSelector: "#selectStatePopup",
+      createElTemplateParams: { states: root.states },
+    });
   }
 
   openTerms(event: Event): void {
