@@ -116,5 +116,13 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
     return { id: player.id, profile: { userName: player.userName, registrationLevel: FULL_LEVEL } };
   });
 
+  // The venue player proves the voucher with its key; the token is made fresh at every call.
+  app.get("/api/v2/players/self/integration-token/PLAYER_UPGRADE", playerGate(state), async (request, reply) => {
+    if (!auth.requirePlayer(request, reply)) return reply;
+    const key = request.headers["x-secret-key"];
+    if (typeof key !== "string" || key === "") return sendError(reply, 403, "SECRET_KEY_REQUIRED", "The voucher's key is required");
+    return { token: randomBytes(12).toString("hex") };
+  });
+
   app.get("/api/v2/draw-games/device-auth", async () => ({}));
 };

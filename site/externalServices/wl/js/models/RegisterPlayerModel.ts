@@ -229,3 +229,9 @@ export class UpgradePlayerModel extends BaseModel<Body> {
     return this.set(upgradeBody(form));
   }
 }
+
+export class UpgradeTokenModel extends BaseModel<{ token?: string }> {
+  override url(): string {
+    return `${MobileConfig.playersServiceHost}/players/self/integration-token/PLAYER_UPGRADE`;
+  }
+}

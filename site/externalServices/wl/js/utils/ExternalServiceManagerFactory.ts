@@ -185,6 +185,7 @@ export const ExternalServiceManagerFactory = {
   registerPlayer: forwardLater(player, "registerPlayer"),
   getRegisteredPlayerData: forwardLater(player, "getRegisteredPlayerData"),
   upgradePlayer: forwardLater(player, "upgradePlayer"),
+  getUpgradeToken: forwardLater(player, "getUpgradeToken"),
   checkConnection: forwardLater(check, "checkConnection"),
 
   // Location by mobile number

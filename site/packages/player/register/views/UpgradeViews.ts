@@ -8,7 +8,9 @@ import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/util
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { localStore } from "@site/js/platform/storage";
 import type { EventMap } from "@site/js/platform/view";
+import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { dclick } from "@site/js/utils/common/tapGuards";
+import type { HeaderOptions } from "@site/js/views/BasePanelView";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
@@ -28,7 +30,26 @@ interface PersonalInfoRecord {
   passwordHints?: Array<{ securityQuestion?: { question?: string } }>;
 }
 
+/** The upgrade's header: its title and the control that abandons the flow. */
+function upgradePanel(options: HeaderOptions): HeaderOptions {
+  return {
+    ...options,
+    title: root.upgrade,
+    hidePlayerInfo: true,
+    headerFlowCancel: () => {
+      RegistrationStateManager.resetAll();
+      // An abandoned flow must not go on blocking purchases.
+      RegistrationFieldsManager.removeRegistrationFlow();
+      NavigationUtils.redirect(HOME_ROUTE);
+    },
+  };
+}
+
 export class UpgradePersonalInfoView extends GdprPersonalInfoView {
+  protected override panelOptions(): HeaderOptions {
+    return upgradePanel(super.panelOptions());
+  }
+
   override getTemplateData(): Record<string, unknown> {
     return { ...super.getTemplateData(), showScanWidget: true };
   }
@@ -53,6 +74,10 @@ export class UpgradePersonalInfoView extends GdprPersonalInfoView {
 }
 
 export class UpgradeAddressInfoView extends AddressInfoView {
+  protected override panelOptions(): HeaderOptions {
+    return upgradePanel(super.panelOptions());
+  }
+
   override getTemplateData(): Record<string, unknown> {
     return { showReferToken: false };
   }
@@ -63,6 +88,10 @@ function displayTextOf(failure: unknown): string {
 }
 
 export class UpgradeSettingsView extends RegisterView {
+  protected override panelOptions(): HeaderOptions {
+    return upgradePanel(super.panelOptions());
+  }
+
   override get events(): EventMap {
     return { ...super.events, "click [data-wl-selector='termsLink']": "openTerms" };
   }
