@@ -8,7 +8,7 @@ import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
-import { mobileNumberSchema, playerLocationSchema } from "./schemas/registration";
+import { mobileNumberSchema, optInSchema, playerLocationSchema } from "./schemas/registration";
 
 interface GeoRecord {
   mobileNumber: string;
@@ -60,7 +60,7 @@ export const geoCompliance: ApiArea = (app: FastifyInstance, state: StateHolder)
     const record = recordOf(session.playerId);
     return { status: record.status, mobilePhone: { mobileNumber: record.mobileNumber } };
   });
-  app.post(`${BASE}/opt-in`, gate, async (request, reply) => {
+  app.post(`${BASE}/opt-in`, { ...gate, schema: optInSchema }, async (request, reply) => {
     const session = auth.requirePlayer(request, reply);
     if (!session) return reply;
     const record = recordOf(session.playerId);
@@ -68,7 +68,7 @@ export const geoCompliance: ApiArea = (app: FastifyInstance, state: StateHolder)
     record.status = "OPTED_IN";
     return { status: record.status, mobilePhone: { mobileNumber: record.mobileNumber } };
   });
-  app.delete(`${BASE}/opt-in`, gate, async (request, reply) => {
+  app.delete(`${BASE}/opt-in`, { ...gate, schema: optInSchema }, async (request, reply) => {
     const session = auth.requirePlayer(request, reply);
     if (!session) return reply;
     recordOf(session.playerId).status = "OPTED_OUT";

@@ -50,3 +50,6 @@ export const mobileNumberSchema = { body: Type.Object({ mobileNumber: Type.Strin
 export const playerLocationSchema = {
   body: Type.Object({ pushIdType: Type.Union([Type.Literal("iOS"), Type.Literal("ANDROID")]), pushId: Type.String({ minLength: 1, maxLength: MAX_ID }) }),
 };
+
+/** The opt-in is asked for and withdrawn with an empty record. */
+export const optInSchema = { body: Type.Object({}) };
