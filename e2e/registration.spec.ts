@@ -40,14 +40,14 @@ async function fillPersonal(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#player\/newRegistration\/address$/);
 }
 
-async function fillAddress(page: Page, email = EMAIL): Promise<void> {
+async function fillAddress(page: Page, email = EMAIL, password = PASSWORD): Promise<void> {
   await page.getByLabel("Address 1*").fill("12 Main Street");
   await page.getByLabel("City*").fill("Springfield");
   await page.getByLabel("Zip Code*").fill("12345");
   await page.getByLabel("Email Address", { exact: true }).fill(email);
   await page.getByLabel("Confirm Email Address").fill(email);
-  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-  await page.getByLabel("Confirm Password").fill(PASSWORD);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByLabel("Confirm Password").fill(password);
   await page.getByRole("button", { name: "Choose Security Question" }).click();
   const picker = page.getByRole("dialog");
   await picker.getByRole("button", { name: "Favorite movie?" }).click();
@@ -99,6 +99,31 @@ test.describe("a guest's registration", () => {
     expect(info).toMatchObject({ firstName: "Nia", lastName: "Doe", dateOfBirth: 951782400000, phones: { HOME: { number: "15555550142" } } });
     const consents = await (await fetch(`${backend.url}${PLAYER_CONSENTS_PATH}`, { headers: { authorization } })).json();
     expect(consents.map((consent: { id: string; enabled: boolean }) => [consent.id, consent.enabled])).toEqual([["9", true], ["10", true]]);
+
+    // The new player plays: a quick pick ends as the play's QR playslip.
+    await goTo(page, "#game/powerball/wizard/1");
+    await page.locator("[data-wl-selector='quickPick']").click();
+    await page.locator("[data-wl-selector='numberOfDrawsPicker']").click();
+    await page.locator("#drawsPicker").getByRole("button", { name: "2", exact: true }).click();
+    await page.getByRole("button", { name: "Create Play" }).click();
+    await expect(page).toHaveURL(/#playslip\/barcode\/qrcode\//);
+    await expect(page.locator("[data-wl-qr-code] img")).toBeVisible();
+  });
+
+  test("the new player signs in with the e-mail and the password exactly as they were sent", async ({ page, backend }) => {
+    await startRegistration(page);
+    await fillPersonal(page);
+    await fillAddress(page, EMAIL, ` ${PASSWORD}`);
+    const registered = page.waitForRequest((request) => new URL(request.url()).pathname === REGISTER_PATH && request.method() === "POST");
+    const signedIn = page.waitForRequest((request) => new URL(request.url()).pathname === "/api/v1/oauth/login");
+    await page.getByRole("button", { name: "Submit" }).click();
+    const sent = (await registered).postDataJSON();
+    const credentials = (await signedIn).postDataJSON().resourceOwnerCredentials;
+    // The form trims the password before it is sent; the login uses what was sent.
+    expect(sent.password).toBe(PASSWORD);
+    expect(credentials).toMatchObject({ USERNAME: EMAIL, PASSWORD: sent.password });
+    await expect(page.getByRole("dialog").filter({ hasText: "Congratulations" })).toBeVisible();
+    expect(backend.url).toBeTruthy();
   });
 
   test("an e-mail already registered gets the failure popup with the form kept", async ({ page, backend, problems }) => {
