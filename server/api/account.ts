@@ -258,6 +258,17 @@ function acceptPersonalInfo(account: PlayerAccountState, body: Json): { info: Js
   return { info: { ...stored, ...info } };
 }
 
+/** A newly registered player's records: the personal information as written (answers hashed) and the profile. */
+export function openAccount(state: StateHolder, playerId: string, personalInfo: Json, profile: Json): boolean {
+  const account = playerAccount(state, playerId);
+  if (!account) return false;
+  const accepted = acceptPersonalInfo(account, personalInfo);
+  if ("errors" in accepted) return false;
+  account.personalInfo = accepted.info;
+  account.profile = { ...account.profile, ...clone(profile) };
+  return true;
+}
+
 function acceptProfile(body: Json): { changes: Json } | { errors: FieldError[] } {
   const changes: Json = {};
   const errors: FieldError[] = [];

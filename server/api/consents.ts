@@ -132,6 +132,16 @@ function accepted(consents: Consent[], sent: Partial<PlayerConsent>, now: number
   return { id: consent.id, enabled, language: LANGUAGE, requiresConsent: !enabled && sent.requiresConsent === true, nextVersion, updateDate: now, version };
 }
 
+/** Stores the consents sent with a registration; the ones not offered are left out. */
+export function recordRegistrationConsents(state: StateHolder, playerId: string, sent: readonly Partial<PlayerConsent>[]): void {
+  const slice = consentsSlice(state)();
+  const player = playerState(slice, playerId);
+  for (const record of sent) {
+    const kept = accepted(slice.consents, record, Date.now());
+    if (!("field" in kept)) store(player, kept);
+  }
+}
+
 function store(player: PlayerConsentState, record: PlayerConsent): void {
   const index = player.records.findIndex((kept) => kept.id === record.id);
   if (index === -1) player.records.push(record);

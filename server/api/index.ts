@@ -16,11 +16,13 @@ import { draws } from "./draws";
 import { favorites } from "./favorites";
 import { instantGames } from "./instantGames";
 import { gifts } from "./gifts";
+import { geoCompliance } from "./geoCompliance";
 import { oauth } from "./oauth";
 import { orders } from "./orders";
 import { paymentSources } from "./paymentSources";
 import { push } from "./push";
 import { quickPicks } from "./quickPicks";
+import { registration } from "./registration";
 import { services } from "./services";
 import { subscriptions } from "./subscriptions";
 import { triggers } from "./triggers";
@@ -33,7 +35,7 @@ import { vouchers } from "./vouchers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, gifts, vouchers, secondChance, locations];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, gifts, vouchers, secondChance, locations, registration, geoCompliance];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

@@ -5,6 +5,7 @@
  */
 import type { ServerMessageTable } from "./messages";
 import { SUPPORT_HOTLINE } from "./operator";
+import { personalInfoTexts } from "./root/personalInfo";
 
 export const serverMessageTable: ServerMessageTable = {
   "test": "test message arg1:{0}  arg2:{1}",
@@ -267,7 +268,7 @@ export const serverMessageTable: ServerMessageTable = {
   "ERROR.VAV.Player.Profile.UpdateProfile.UPDATE_PROFILE_FAILED": "Unable to update your profile. Please try again later.",
   "ERROR.VAV.Player.Profile.UpdateProfile.UPDATE_PERSONALINFO_VALIDATION_SYSTEM_EXCEPTION": "Unable to update your profile. Please try again later.",
   "ERROR.VAV.Player.Profile.UpdateProfile.UPDATE_PERSONALINFO_VALIDATION_FAILED_PASSWORDHINTS": "Please check your security question and answer.",
-  "ERROR.VAV.Player.Registration.RegisterPlayer": `We are sorry, your registration could not be completed. Please try again or call us at ${SUPPORT_HOTLINE} for assistance.`,
+  "ERROR.VAV.Player.Registration.RegisterPlayer": `Player Registration Failed, please try again. If the problem persists you can contact customer support on ${SUPPORT_HOTLINE}`,
   "ERROR.VAV.Player.Registration.RegisterPlayer.WITHCARD_EMAIL_VERIFICATION": "Please verify your email address to complete the registration.",
   "ERROR.VAV.Player.Registration.RegisterPlayer.WITHCARD_EMAIL_ALREADY_REGISTERED": "This email address is already registered.",
   "ERROR.VAV.Player.Registration.RegisterPlayer.PROFILE": "Please check your profile information.",
@@ -276,7 +277,7 @@ export const serverMessageTable: ServerMessageTable = {
   "ERROR.VAV.Player.Registration.RegisterPlayer.REGISTRATION_VALIDATION_ERROR": "Please check the information you entered.",
   "ERROR.VAV.Player.Registration.RegisterPlayer.WITH_THIS_CARD_ALREADY_REGISTERED": "An account with this card is already registered.",
   "ERROR.VAV.Player.Registration.RegisterPlayer.EMAIL_MISSING": "Email Address is required.",
-  "ERROR.VAV.Player.Registration.RegisterPlayer.EMAIL_ALREADY_REGISTERED": "This email address is already registered.",
+  "ERROR.VAV.Player.Registration.RegisterPlayer.EMAIL_ALREADY_REGISTERED": personalInfoTexts.emailAlreadyUsedMessage,
   "ERROR.VAV.Player.Registration.RegisterPlayer.SSN_ALREADY_REGISTERED": `An account with this SSN is already registered. Please call us at ${SUPPORT_HOTLINE} for assistance.`,
   "ERROR.VAV.Player.Registration.RegisterPlayer.SMS_ERROR": "The SMS could not be sent. Please try again later.",
   "ERROR.VAV.Player.Registration.RegisterPlayer.PLAYER_IS_BLACKLISTED": `We are unable to register your account. Please call us at ${SUPPORT_HOTLINE} for assistance.`,
@@ -286,9 +287,9 @@ export const serverMessageTable: ServerMessageTable = {
   "ERROR.VAV.Player.Registration.RegisterPlayer.FAILED_ADDING_USER_IN_SMS": "Your mobile number could not be registered. Please try again later.",
   "ERROR.VAV.Player.Registration.RegisterPlayer.CREATING_CONTRACT_FAILED": `We are sorry, your registration could not be completed. Please try again or call us at ${SUPPORT_HOTLINE} for assistance.`,
   "ERROR.VAV.Player.Registration.RegisterPlayer.CONTRACT_RESERVATION_FAILED": `We are sorry, your registration could not be completed. Please try again or call us at ${SUPPORT_HOTLINE} for assistance.`,
-  "ERROR.VAV.Player.Registration.RegisterPlayer.USERNAME_ALREADY_REGISTERED": "Username entered has been registered already",
+  "ERROR.VAV.Player.Registration.RegisterPlayer.USERNAME_ALREADY_REGISTERED": "Registration unsuccessful. Username already exists.",
   "ERROR.VAV.Player.Registration.RegisterPlayer.MOBILE_PHONE_ALREADY_REGISTERED": "This mobile number is already registered.",
-  "ERROR.VAV.Player.Registration.RegisterPlayer.INVALID_INVITATION_CODE_STATE": "The invitation code is not valid.",
+  "ERROR.VAV.Player.Registration.RegisterPlayer.INVALID_INVITATION_CODE_STATE": `Please check your Refer A Friend Promo Code and try again. If the problem continues, contact customer support at ${SUPPORT_HOTLINE}`,
   "ERROR.VAV.Player.Registration.RegisterPlayer.INPUT_VALIDATION_FAILED.INVALID_NULL.nonpublicPersonalInfo": "Please check your date of birth and SSN.",
   "ERROR.VAV.Player.Registration.RegisterPlayer.INPUT_VALIDATION_FAILED.INVALID_NULL.nonpublicPersonalInfo.dateOfBirth": "Date of Birth is required",
   "ERROR.VAV.Player.Registration.RegisterPlayer.INPUT_VALIDATION_FAILED.INVALID_NULL.personalInfo": "Please check your personal information.",
@@ -370,7 +371,7 @@ export const serverMessageTable: ServerMessageTable = {
   "ERROR.VAV.Player.UpdateDataAccuracy.SYSTEM_UNAVAILABLE": "The service is currently unavailable. Please try again later.",
   "ERROR.VAV.Players.Account.CloseAccount": `Unable to close your account. Please try again later or call us at ${SUPPORT_HOTLINE}.`,
   "ERROR.VAV.Players.Consents.GetConsent": "Unable to get the consent. Please try again later.",
-  "ERROR.VAV.Players.Consents.GetConsents": "Unable to get your consents. Please try again later.",
+  "ERROR.VAV.Players.Consents.GetConsents": `We cannot fetch consents. If the problem persists you can contact customer support on ${SUPPORT_HOTLINE}`,
   "ERROR.VAV.Players.Consents.UpdateConsent": "Unable to update the consent. Please try again later.",
   "ERROR.VAV.Players.Consents.UpdateConsents": "Unable to update your consents. Please try again later.",
   "ERROR.VAV.Players.PlmPush.DELETE": "Unable to remove the location service registration. Please try again later.",

@@ -37,7 +37,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "debug/PushNotification" },
   { name: "lumigo/userVouchers" },
   { name: "player", load: () => import("../../packages/player/main"), firstScreen: true },
-  { name: "player/register" },
+  { name: "player/register", load: () => import("../../packages/player/register/main") },
   { name: "player/managePersonalInfo" },
   { name: "player/myAccount" },
   { name: "player/myTransactions" },

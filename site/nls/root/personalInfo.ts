@@ -1,6 +1,8 @@
 /**
  * Personal information and contact details of the account pages.
  */
+import { SUPPORT_HOTLINE } from "../operator";
+
 export const personalInfoTexts = {
   address: "Address",
   address1: "Address 1",
@@ -16,7 +18,7 @@ export const personalInfoTexts = {
   emailAddressAlert: "Please use a current email address. We will use this email address to confirm your account as well as notify you of any winnings.",
   emailAddressPlaceHolder: "Email Address",
   emailAddressStar: "Email",
-  emailAlreadyUsedMessage: "It looks like you are trying to register with an email address that is already associated with a Dudizu Account. Please try again with a different email address. If you need assistance, please contact",
+  emailAlreadyUsedMessage: `It looks like you are trying to register with an email address that is already associated with a Dudizu Account. Please try again with a different email address. If you need assistance, please contact Dudizu Member Support at ${SUPPORT_HOTLINE}.`,
   emailCapital: "EMAIL",
   emailCommunicationPreferences: "Email Communication Preferences",
   emailInfo: "Email",

@@ -4,6 +4,24 @@
 import { SUPPORT_HOTLINE } from "../operator";
 
 export const registrationTexts = {
+  emailNotifyStayUpdated: "Stay Updated",
+  scanDrivingLicenseParseError: "Couldn't parse the document data.",
+  emailNotifyDoYouWantToReceiveEmailNotifications:
+    "Get the latest news from the Razuzad Zorovov. As a Dudizu Member, you’ll be in-the-know about new game launches, promotions, drawings and other Members-only information, straight to your inbox.",
+  emailNotifyToggle: "Toggle Email Notifications",
+  registrationEmailLabel: "Email*",
+  registrationPasswordLabel: "Password*",
+  registrationEmailPlaceholder: "Email Address",
+  registrationPasswordPlaceholder: "Password",
+  registrationConfirmPasswordPlaceholder: "Confirm Password",
+  registrationSecurityAnswerPlaceholder: "Security Answer",
+  registrationPrimaryPhonePlaceholder: "Primary Phone Number*",
+  registrationAlternatePhonePlaceholder: "Alternate Number",
+  registrationCountryUsa: "USA",
+  registrationTermsOfUseLink: "TERMS OF USE",
+  registrationConfirmationCongratulations: "Congratulations",
+  registrationConfirmationBodyConfirm:
+    "You are now a Razuzad Zorovov Dudizu Member! Please check your email and click the link to confirm your account.",
   enterYourAddressInformation: "Enter your address information",
   enterYourBirthDayNumerically: "Enter a your birth day numerically",
   enterYourBirthMonthNumerically: "Enter a your birth month numerically",

@@ -50,11 +50,11 @@ export const registrationHeader = {
 
 export const secutityQuestions = {
   "securityQuestion.siblings": "Your number of siblings?",
-  "securityQuestion.movie": "What is your favorite movie?",
-  "securityQuestion.superhero": "Who is your favorite superhero?",
+  "securityQuestion.movie": "Favorite movie?",
+  "securityQuestion.superhero": "Favorite superhero?",
   "securityQuestion.mother": "Mother’s maiden name?",
   "securityQuestion.street": "What street did you grow up on?",
-  "securityQuestion.father": "What is your father’s middle name?",
+  "securityQuestion.father": "Where was your father born?",
   "securityQuestion.employment": "Where was your first job?",
 };
 

@@ -63,6 +63,12 @@ const firstLogin = lazyManager(() => import("../services/v2/LoginServiceManager"
 const personalInfo = lazyManager(() =>
   import("../services/v2/PersonalInfoServiceManager").then((module) => module.PersonalInfoServiceManager),
 );
+const geo = () => import("../services/v2/GeoComplianceServiceManagers");
+const mobilePhone = lazyManager(() => geo().then((module) => module.MobilePhoneServiceManager));
+const optin = lazyManager(() => geo().then((module) => module.OptinServiceManager));
+const optinSms = lazyManager(() => geo().then((module) => module.OptInSmsServiceManager));
+const playerLocation = lazyManager(() => geo().then((module) => module.PlayerLocationServiceManager));
+const check = lazyManager(() => import("../services/v2/CheckServiceManager").then((module) => module.CheckServiceManager));
 const player = lazyManager(() => import("../services/v2/PlayerServiceManager").then((module) => module.PlayerServiceManager));
 const notificationPreferences = lazyManager(() =>
   import("../services/v2/NotificationsPreferencesServiceManager").then((module) => module.NotificationsPreferencesServiceManager),
@@ -194,6 +200,22 @@ export const ExternalServiceManagerFactory = {
   setPlayerSevices: forwardLater(services, "setPlayerSevices"),
   firstLogin: forwardLater(firstLogin, "firstLogin"),
   updatePlayerProfile: forwardLater(profile, "updatePlayerProfile"),
+
+  // Registration, upgrade and the device check
+  registerPlayer: forwardLater(player, "registerPlayer"),
+  getRegisteredPlayerData: forwardLater(player, "getRegisteredPlayerData"),
+  upgradePlayer: forwardLater(player, "upgradePlayer"),
+  getUpgradeToken: forwardLater(player, "getUpgradeToken"),
+  checkConnection: forwardLater(check, "checkConnection"),
+
+  // Location by mobile number
+  setMobileInfo: forwardLater(mobilePhone, "setMobileInfo"),
+  getMobileInfo: forwardLater(mobilePhone, "getMobileInfo"),
+  submitOptinData: forwardLater(optin, "submitOptinData"),
+  deleteOptinData: forwardLater(optin, "deleteOptinData"),
+  getOptIn: forwardLater(optin, "getOptIn"),
+  getOptInSms: forwardLater(optinSms, "getOptInSms"),
+  registerPlayerLocationDevice: forwardLater(playerLocation, "registerDevice"),
 
   // Verification and limits
   isVerificationNeeded: forwardLater(player, "isVerificationNeeded"),

@@ -1,0 +1,168 @@
+import type { Page } from "@playwright/test";
+import { PLAYER_CONSENTS_PATH } from "../server/api/consents";
+import { test, expect, expectAccessible } from "./support/fixtures";
+import { markPushQuestionAsked, openApp } from "./support/player";
+
+const EMAIL = "nia.doe@example.com";
+const PASSWORD = "Secret12a";
+const REGISTER_PATH = "/api/v2/players";
+
+test.use({ viewport: { width: 390, height: 800 } });
+
+async function goTo(page: Page, route: string): Promise<void> {
+  await page.evaluate((hash) => (window.location.hash = hash), route);
+}
+
+/** From the header's Login, through "Register" and the privacy policy, to the personal step. */
+async function startRegistration(page: Page): Promise<void> {
+  await openApp(page);
+  await markPushQuestionAsked(page, EMAIL);
+  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Register" }).click();
+  const policy = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Privacy policy" }) });
+  await expect(policy).toBeVisible();
+  await expectAccessible(page);
+  await page.locator("#privacyPolicyPopupScrollArea").evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+  await policy.getByRole("button", { name: "Confirm" }).click();
+  await expect(policy).toHaveCount(0);
+}
+
+async function fillPersonal(page: Page): Promise<void> {
+  await page.getByLabel("First Name").fill(" Nia ");
+  await page.getByLabel("Last Name").fill("Doe");
+  await page.getByLabel("Enter a your birth month numerically").fill("02");
+  await page.getByLabel("Enter a your birth day numerically").fill("29");
+  await page.getByLabel("Enter a you birth year").fill("2000");
+  await page.getByLabel(/I certify that I am 18 years of age/).check();
+  await page.getByLabel("SSN*").fill("1234");
+  await expectAccessible(page);
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page).toHaveURL(/#player\/newRegistration\/address$/);
+}
+
+async function fillAddress(page: Page, email = EMAIL, password = PASSWORD): Promise<void> {
+  await page.getByLabel("Address 1*").fill("12 Main Street");
+  await page.getByLabel("City*").fill("Springfield");
+  await page.getByLabel("Zip Code*").fill("12345");
+  await page.getByLabel("Email Address", { exact: true }).fill(email);
+  await page.getByLabel("Confirm Email Address").fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByLabel("Confirm Password").fill(password);
+  await page.getByRole("button", { name: "Choose Security Question" }).click();
+  const picker = page.getByRole("dialog");
+  await picker.getByRole("button", { name: "Favorite movie?" }).click();
+  await picker.getByLabel("Type Your Security Answer*").fill("Heat");
+  await expectAccessible(page);
+  await picker.getByRole("button", { name: "Confirm" }).click();
+  await expect(picker).toHaveCount(0);
+  await page.getByLabel("Primary Phone Number*").pressSequentially("5555550142");
+  await expect(page.getByLabel("Primary Phone Number*")).toHaveValue("+1 (555) 555-0142");
+  await page.getByLabel(/I verify that I have read and agree/).check();
+  await expectAccessible(page);
+}
+
+test.describe("a guest's registration", () => {
+  test("registers, welcomes and logs the new player in; the server holds what was typed", async ({ page, backend }) => {
+    await startRegistration(page);
+    await fillPersonal(page);
+    await fillAddress(page);
+    await page.getByRole("button", { name: "State" }).click();
+    const states = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Select State" }) });
+    await states.getByLabel("Search").fill("NEW");
+    await expect(states.getByRole("listitem")).toHaveText(["New Hampshire", "New Jersey", "New Mexico", "New York"]);
+    await expectAccessible(page);
+    await states.getByRole("button", { name: "New York" }).click();
+    await expect(states).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "State" })).toHaveText("New York");
+    const registered = page.waitForRequest((request) => new URL(request.url()).pathname === REGISTER_PATH && request.method() === "POST");
+    const signedIn = page.waitForRequest((request) => /^OAuth /.test(request.headers().authorization ?? ""));
+    await page.getByRole("button", { name: "Submit" }).click();
+    const sent = (await registered).postDataJSON();
+    expect(sent.nonpublicPersonalInfo).toEqual({ dateOfBirth: 951782400000, socialSecurityNumber: "1234" });
+    expect(sent.personalInfo.phones.HOME.number).toBe("15555550142");
+    expect(sent.personalInfo.firstName).toBe("Nia");
+    expect(sent.personalInfo.addresses.MAILING).toMatchObject({ address1: "12 Main Street", state: "NY", isoCountryCode: "US" });
+    expect(sent.password).toBe(PASSWORD);
+    expect(sent.consents.map((consent: { id: string }) => consent.id)).toEqual(["9", "10"]);
+    expect(sent.personalInfo.passwordHints).toEqual([{ securityQuestion: { question: "securityQuestion.movie" }, securityAnswer: { answer: "Heat" } }]);
+
+    const welcome = page.getByRole("dialog").filter({ hasText: "Congratulations" });
+    await expect(welcome).toBeVisible();
+    await expectAccessible(page);
+    await welcome.getByRole("button", { name: "OK" }).click();
+    await expect(page).toHaveURL(/\/#?$/);
+    await expect(page.locator("#header")).toContainText("Nia");
+    expect(await page.evaluate(() => localStorage.getItem("registration_flow"))).toBeNull();
+
+    const authorization = (await signedIn).headers().authorization ?? "";
+    const info = await (await fetch(`${backend.url}/api/v2/players/self/personal-info`, { headers: { authorization } })).json();
+    expect(info).toMatchObject({ firstName: "Nia", lastName: "Doe", dateOfBirth: 951782400000, phones: { HOME: { number: "15555550142" } } });
+    const consents = await (await fetch(`${backend.url}${PLAYER_CONSENTS_PATH}`, { headers: { authorization } })).json();
+    expect(consents.map((consent: { id: string; enabled: boolean }) => [consent.id, consent.enabled])).toEqual([["9", true], ["10", true]]);
+
+    // The new player plays: a quick pick ends as the play's QR playslip.
+    await goTo(page, "#game/powerball/wizard/1");
+    await page.locator("[data-wl-selector='quickPick']").click();
+    await page.locator("[data-wl-selector='numberOfDrawsPicker']").click();
+    await page.locator("#drawsPicker").getByRole("button", { name: "2", exact: true }).click();
+    await page.getByRole("button", { name: "Create Play" }).click();
+    await expect(page).toHaveURL(/#playslip\/barcode\/qrcode\//);
+    await expect(page.locator("[data-wl-qr-code] img")).toBeVisible();
+  });
+
+  test("the new player signs in with the e-mail and the password exactly as they were sent", async ({ page, backend }) => {
+    await startRegistration(page);
+    await fillPersonal(page);
+    await fillAddress(page, EMAIL, ` ${PASSWORD}`);
+    const registered = page.waitForRequest((request) => new URL(request.url()).pathname === REGISTER_PATH && request.method() === "POST");
+    const signedIn = page.waitForRequest((request) => new URL(request.url()).pathname === "/api/v1/oauth/login");
+    await page.getByRole("button", { name: "Submit" }).click();
+    const sent = (await registered).postDataJSON();
+    const credentials = (await signedIn).postDataJSON().resourceOwnerCredentials;
+    // The form trims the password before it is sent; the login uses what was sent.
+    expect(sent.password).toBe(PASSWORD);
+    expect(credentials).toMatchObject({ USERNAME: EMAIL, PASSWORD: sent.password });
+    await expect(page.getByRole("dialog").filter({ hasText: "Congratulations" })).toBeVisible();
+    expect(backend.url).toBeTruthy();
+  });
+
+  test("an e-mail already registered gets the failure popup with the form kept", async ({ page, backend, problems }) => {
+    problems.allow(`HTTP 400: ${backend.url}${REGISTER_PATH}`);
+    problems.allow("status of 400");
+    await startRegistration(page);
+    await fillPersonal(page);
+    await fillAddress(page, "demo.player@example.com");
+    await page.getByRole("button", { name: "Submit" }).click();
+    const failure = page.getByRole("dialog").filter({ hasText: "Invalid email address" });
+    await expect(failure).toContainText("It looks like you are trying to register with an email address that is already associated with a Dudizu Account.");
+    await expectAccessible(page);
+    await failure.getByRole("button", { name: "BACK TO REGISTRATION" }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(page.getByLabel("City*")).toHaveValue("Springfield");
+  });
+
+  test("a slow Submit tapped twice sends one registration", async ({ page, backend }) => {
+    await startRegistration(page);
+    await fillPersonal(page);
+    await fillAddress(page);
+    await backend.setFaults([{ path: REGISTER_PATH, method: "POST", delayMs: 1500, times: 1 }]);
+    let sent = 0;
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === REGISTER_PATH && request.method() === "POST") sent += 1;
+    });
+    const submit = page.getByRole("button", { name: "Submit" });
+    await submit.click();
+    await page.waitForTimeout(500);
+    await submit.click({ force: true });
+    await expect(page.getByRole("dialog").filter({ hasText: "Congratulations" })).toBeVisible();
+    expect(sent).toBe(1);
+  });
+});
+
+test("leaving through the header's back keeps the typed personal data", async ({ page }) => {
+  await startRegistration(page);
+  await fillPersonal(page);
+  await goTo(page, "#player/newRegistration/personal");
+  await expect(page.getByLabel("First Name")).toHaveValue("Nia");
+  await expect(page.getByLabel("Enter a you birth year")).toHaveValue("2000");
+});

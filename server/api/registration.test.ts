@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { playerAuth } from "../auth";
+import { areaUnderTest, type AreaUnderTest } from "../testing";
+import { playerAccount } from "./account";
+import { registration } from "./registration";
+
+let under: AreaUnderTest;
+
+beforeEach(async () => {
+  under = await areaUnderTest(registration);
+});
+
+afterEach(() => under.app.close());
+
+const body = (email: string, ssn = "1234") => ({
+  password: "Secret12",
+  profile: { userName: email, language: "en_US", registrationLevel: 2 },
+  personalInfo: {
+    firstName: "Nia",
+    lastName: "Doe",
+    emails: { PERSONAL: { type: "PERSONAL", address: email, verified: false } },
+    phones: { HOME: { type: "HOME", number: "15555550142", provider: "Regular" } },
+    passwordHints: [{ securityQuestion: { question: "FIRST_PET" }, securityAnswer: { answer: "Rex" } }],
+  },
+  nonpublicPersonalInfo: { dateOfBirth: 631152000000, socialSecurityNumber: ssn },
+  consents: [],
+});
+
+const register = (payload: object) => under.app.inject({ method: "POST", url: "/api/v2/players", payload });
+
+describe("a registration", () => {
+  it("adds a player who can sign in, with the personal data kept and the answer not in clear", async () => {
+    const response = await register(body("nia.doe@example.com"));
+    expect(response.statusCode).toBe(201);
+    const player = await playerAuth(under.state).verifyPassword("nia.doe@example.com", "Secret12");
+    expect(player).toMatchObject({ firstName: "Nia", lastName: "Doe", registrationLevel: 2, registrationLevelName: "full" });
+    const info = playerAccount(under.state, player!.id)!.personalInfo;
+    expect(info).toMatchObject({ dateOfBirth: 631152000000, phones: { HOME: { number: "15555550142" } } });
+    expect(info.passwordHints).toEqual([{ securityQuestion: { question: "FIRST_PET" }, securityAnswer: null }]);
+  });
+
+  it.each<[string, () => Promise<unknown>, object, string]>([
+    ["a seeded player's e-mail", async () => undefined, body("Demo.Player@example.com"), "EMAIL_ALREADY_REGISTERED"],
+    ["an e-mail registered before", () => register(body("twice@example.com")), body("twice@example.com", "9999"), "EMAIL_ALREADY_REGISTERED"],
+    ["a number registered before", () => register(body("first@example.com")), body("second@example.com"), "SSN_ALREADY_REGISTERED"],
+    ["a missing first name", async () => undefined, { ...body("x@example.com"), personalInfo: { ...body("x@example.com").personalInfo, firstName: null } }, "INPUT_VALIDATION_FAILED"],
+  ])("refuses %s", async (_case, before, payload, code) => {
+    await before();
+    const response = await register(payload);
+    expect(response.statusCode).toBe(400);
+    expect(response.json().code).toBe(code);
+  });
+});
+
+describe("an upgrade", () => {
+  it("makes the light player a full one with the data sent, and refuses a guest", async () => {
+    const light = playerAuth(under.state).playerByUserName("light.player@example.com")!;
+    const payload = {
+      profile: { userName: "light.player@example.com" },
+      personalInfo: { firstName: "Lee", lastName: "Light", phones: { HOME: { type: "HOME", number: "1 5555550142", provider: "Regular" } } },
+      nonpublicPersonalInfo: { dateOfBirth: 631152000000, socialSecurityNumber: "4321" },
+    };
+    const guest = await under.app.inject({ method: "PUT", url: "/api/v2/players/self/upgrade", payload });
+    expect(guest.statusCode).toBe(401);
+    const response = await under.app.inject({ method: "PUT", url: "/api/v2/players/self/upgrade", payload, headers: under.tokenFor(light.id) });
+    expect(response.statusCode).toBe(200);
+    expect(playerAuth(under.state).player(light.id)).toMatchObject({ registrationLevel: 2, registrationLevelName: "full", firstName: "Lee" });
+    const account = playerAccount(under.state, light.id)!;
+    expect(account.profile.registrationLevel).toBe(2);
+    expect(account.personalInfo).toMatchObject({ dateOfBirth: 631152000000, phones: { HOME: { number: "1 5555550142" } } });
+  });
+});

@@ -1,0 +1,128 @@
+/**
+ * New players: a registration adds the player with a hashed password and opens the account records;
+ * an e-mail address (the user name) or a social security number already held is refused by its code.
+ * The device check before the cashier and after a registration answers that no opt-in is wanted.
+ */
+import { createHash, randomBytes } from "node:crypto";
+import type { FastifyInstance } from "fastify";
+import { playerAuth, type PlayerRecord } from "../auth";
+import { sendError } from "../errors";
+import type { StateHolder } from "../state";
+import { openAccount, playerAccount } from "./account";
+import { recordRegistrationConsents } from "./consents";
+import type { ApiArea } from "./index";
+import { playerGate } from "./playerGate";
+import { registrationSchema, upgradeSchema } from "./schemas/registration";
+
+type Json = Record<string, unknown>;
+
+interface RegistrationSlice {
+  /** Hashes of the numbers registered in this state, so that a second account with one is refused. */
+  ssnHashes: Set<string>;
+  count: number;
+}
+
+const FULL_LEVEL = 2;
+const LIGHT_LEVEL = 5;
+const FIRST_NEW_ID = 2_000_000;
+const salt = randomBytes(16);
+
+const isRecord = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
+const hashOf = (ssn: string) => createHash("sha256").update(salt).update(ssn).digest("hex");
+
+function textOf(value: unknown): string {
+  return typeof value === "string" ? value.trim() : "";
+}
+
+export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const auth = playerAuth(state);
+  const slice = state.slice<RegistrationSlice>("registration", () => ({ ssnHashes: new Set(), count: 0 }));
+
+  app.post<{ Body: Json }>("/api/v2/players", { schema: registrationSchema }, async (request, reply) => {
+    const body = request.body;
+    const profile = body.profile as Json;
+    const personalInfo = body.personalInfo as Json;
+    const email = textOf((personalInfo.emails as { PERSONAL: Json }).PERSONAL.address);
+    const userName = textOf(profile.userName);
+    if (auth.playerByUserName(userName) || auth.players().some((player) => player.email.toLowerCase() === email.toLowerCase())) {
+      return sendError(reply, 400, "EMAIL_ALREADY_REGISTERED", "The e-mail address is already registered");
+    }
+    const level = Number(profile.registrationLevel) === LIGHT_LEVEL ? LIGHT_LEVEL : FULL_LEVEL;
+    const nonpublic = isRecord(body.nonpublicPersonalInfo) ? body.nonpublicPersonalInfo : {};
+    const ssn = textOf(nonpublic.socialSecurityNumber);
+    if (level === FULL_LEVEL) {
+      const missing = [
+        ["personalInfo.firstName", personalInfo.firstName],
+        ["personalInfo.lastName", personalInfo.lastName],
+        ["nonpublicPersonalInfo.dateOfBirth", nonpublic.dateOfBirth],
+      ].filter(([, value]) => value === null || value === undefined || value === "");
+      if (missing.length) {
+        const fieldErrors = missing.map(([name]) => ({ field: String(name), fieldPath: String(name), code: "INVALID_NULL" }));
+        return sendError(reply, 400, "INPUT_VALIDATION_FAILED", "The request is not valid", fieldErrors);
+      }
+      if (ssn !== "" && slice().ssnHashes.has(hashOf(ssn))) {
+        return sendError(reply, 400, "SSN_ALREADY_REGISTERED", "An account with this number is already registered");
+      }
+    }
+    const id = String(FIRST_NEW_ID + ++slice().count);
+    const record: PlayerRecord = {
+      id,
+      userName,
+      nickName: typeof profile.nickName === "string" ? profile.nickName : "",
+      firstName: textOf(personalInfo.firstName),
+      lastName: textOf(personalInfo.lastName),
+      email,
+      registrationLevel: level,
+      registrationLevelName: level === FULL_LEVEL ? "full" : "light",
+      status: "ACTIVE",
+      language: textOf(profile.language) || "en",
+    };
+    try {
+      await auth.addPlayer(record, String(body.password));
+    } catch {
+      return sendError(reply, 400, "EMAIL_ALREADY_REGISTERED", "The e-mail address is already registered");
+    }
+    if (ssn !== "") slice().ssnHashes.add(hashOf(ssn));
+    const info: Json = { ...personalInfo, dateOfBirth: nonpublic.dateOfBirth ?? null };
+    openAccount(state, id, info, { ...profile, userName, registrationLevel: level });
+    if (Array.isArray(body.consents)) recordRegistrationConsents(state, id, body.consents as Json[]);
+    return reply.code(201).send({ id, profile: { userName, registrationLevel: level } });
+  });
+
+  // A light player becomes a full one with the personal data sent; the new level shows after reauthorising.
+  app.put<{ Body: Json }>("/api/v2/players/self/upgrade", { ...playerGate(state), schema: upgradeSchema }, async (request, reply) => {
+    const session = auth.requirePlayer(request, reply);
+    if (!session) return reply;
+    const player = auth.player(session.playerId);
+    const account = playerAccount(state, session.playerId);
+    if (!player || !account) return sendError(reply, 404, "PLAYER_NOT_FOUND", "No such player");
+    const body = request.body;
+    const personalInfo = body.personalInfo as Json;
+    const nonpublic = isRecord(body.nonpublicPersonalInfo) ? body.nonpublicPersonalInfo : {};
+    const ssn = textOf(nonpublic.socialSecurityNumber);
+    if (ssn !== "" && slice().ssnHashes.has(hashOf(ssn))) {
+      return sendError(reply, 400, "SSN_ALREADY_REGISTERED", "An account with this number is already registered");
+    }
+    if (ssn !== "") slice().ssnHashes.add(hashOf(ssn));
+    const { emails: _emails, ...kept } = personalInfo;
+    openAccount(state, player.id, { ...kept, dateOfBirth: nonpublic.dateOfBirth ?? null }, { registrationLevel: FULL_LEVEL });
+    Object.assign(player, {
+      registrationLevel: FULL_LEVEL,
+      registrationLevelName: "full",
+      firstName: textOf(personalInfo.firstName) || player.firstName,
+      lastName: textOf(personalInfo.lastName) || player.lastName,
+    });
+    if (Array.isArray(body.consents)) recordRegistrationConsents(state, player.id, body.consents as Json[]);
+    return { id: player.id, profile: { userName: player.userName, registrationLevel: FULL_LEVEL } };
+  });
+
+  // The venue player proves the voucher with its key; the token is made fresh at every call.
+  app.get("/api/v2/players/self/integration-token/PLAYER_UPGRADE", playerGate(state), async (request, reply) => {
+    if (!auth.requirePlayer(request, reply)) return reply;
+    const key = request.headers["x-secret-key"];
+    if (typeof key !== "string" || key === "") return sendError(reply, 403, "SECRET_KEY_REQUIRED", "The voucher's key is required");
+    return { token: randomBytes(12).toString("hex") };
+  });
+
+  app.get("/api/v2/draw-games/device-auth", async () => ({}));
+};

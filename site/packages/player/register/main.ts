@@ -1,0 +1,34 @@
+/**
+ * The register package: creates the registration router, stored on the namespace as
+ * `PlayerRegisterRouter`, registers the wizard's popups by name and hands the login popup the
+ * registration state. A registration left unfinished in an earlier run no longer counts as in progress.
+ */
+import type { AppOptions } from "@site/js/routers/PermissionRouter";
+import { PopupViewManager, type PopupLoaders } from "@site/js/utils/managers/PopupViewManager";
+import { loginServices, registerLoginServices } from "@site/packages/player/login/utils/loginServices";
+import { RegistrationFieldsManager } from "./js/RegistrationFieldsManager";
+import { RegistrationStateManager } from "./js/RegistrationStateManager";
+import { PlayerRegisterRouter } from "./routers/PlayerRegisterRouter";
+
+const POPUPS = {
+  WelcomeRegistrationPopupView: () => import("./views/RegistrationResultPopups").then((module) => module.WelcomeRegistrationPopupView),
+  RegisterFailurePopupView: () => import("./views/RegistrationResultPopups").then((module) => module.RegisterFailurePopupView),
+  AccountUpgradedPopupView: () => import("./views/RegistrationResultPopups").then((module) => module.AccountUpgradedPopupView),
+  IdScannerPopupView: () => import("./views/IdScannerPopupView").then((module) => module.IdScannerPopupView),
+  IdScannerResultsPopupView: () => import("./views/IdScannerPopupView").then((module) => module.IdScannerResultsPopupView),
+  SecurityQuestionPopupPickerView: () => import("./views/SecurityQuestionPopupPickerView").then((module) => module.SecurityQuestionPopupPickerView),
+} satisfies PopupLoaders;
+
+declare module "../../../js/utils/managers/PopupViewManager" {
+  interface PopupTables {
+    register: typeof POPUPS;
+  }
+}
+
+export function initialize(options: AppOptions): void {
+  RegistrationStateManager.resetAll();
+  RegistrationFieldsManager.removeRegistrationFlow();
+  registerLoginServices({ ...loginServices(), RegistrationFieldsManager, RegistrationStateManager });
+  mobileapp.routers.PlayerRegisterRouter = new PlayerRegisterRouter(options);
+  PopupViewManager.registerPopups(POPUPS);
+}
