@@ -12,6 +12,7 @@ import { consents } from "./consents";
 import { content } from "./content";
 import { devices } from "./devices";
 import { draws } from "./draws";
+import { einstants } from "./einstants";
 import { favorites } from "./favorites";
 import { instantGames } from "./instantGames";
 import { oauth } from "./oauth";
@@ -29,7 +30,7 @@ import { wagers } from "./wagers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, einstants];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);
