@@ -228,6 +228,15 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     return { winning: game ? [{ wagerDTO: { revealId: game.id, revealVersionId: game.versionId, revealName: game.name, amount: game.price, wagerType: "winning-games" }, playerDTO: { nickName: "Lucky J." } }] : [] };
   });
 
+  // Each game's picture: a small drawing of its initial, so the lobby needs no picture files.
+  app.get<{ Params: { key: string } }>("/content/dam/einstants/reveals/:key/en_us/game-image.png", async (request, reply) => {
+    const game = games().find((entry) => `${entry.id}-${entry.versionId}` === request.params.key);
+    if (!game) return sendError(reply, 404, "NOT_FOUND", "No such picture");
+    const initial = game.name.charAt(0).replace(/[^A-Za-z0-9]/g, "");
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" rx="16" fill="#0b5cab"/><text x="100" y="130" font-size="96" text-anchor="middle" fill="#fff" font-family="sans-serif">${initial}</text></svg>`;
+    return reply.header("Cache-Control", "max-age=3600").type("image/svg+xml").send(svg);
+  });
+
   // The details document of a game, under the e-instant content base.
   app.get<{ Params: { file: string } }>("/en-us/einstantgames/:file", async (request, reply) => {
     const key = /^(\d{1,9})-(\d{1,9})\.details\.json$/.exec(request.params.file);
