@@ -242,7 +242,7 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     const key = /^(\d{1,9})-(\d{1,9})\.details\.json$/.exec(request.params.file);
     const details = key ? slice().seed.details[`${key[1]}-${key[2]}`] : undefined;
     if (!key || !details) return sendError(reply, 404, "NOT_FOUND", "No such game content");
-    return reply.header("Cache-Control", "no-cache").send([{ id: Number(key[1]), versionId: Number(key[2]), ...details }]);
+    return reply.header("Cache-Control", "no-cache").send([{ active: true, id: Number(key[1]), versionId: Number(key[2]), ...details }]);
   });
 };
 

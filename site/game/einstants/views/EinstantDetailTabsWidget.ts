@@ -20,9 +20,8 @@ export interface EinstantTabsOptions {
 /** The text of entity-encoded markup; nothing in it is parsed as markup here. */
 export function decodeEntities(text: unknown): string {
   if (typeof text !== "string") return "";
-  const decoder = document.createElement("textarea");
-  decoder.innerHTML = text;
-  return decoder.value;
+  // An inert document: nothing in it loads or runs.
+  return new DOMParser().parseFromString(`<textarea>${text}</textarea>`, "text/html").querySelector("textarea")?.value ?? "";
 }
 
 export class EinstantDetailTabsWidget extends TabWidget<EinstantTabsOptions> {
