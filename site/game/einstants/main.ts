@@ -8,9 +8,11 @@ import { MessageBus } from "../../js/utils/messages/MessageBus";
 import { MessageBusEvents } from "../../js/utils/messages/MessageBusEvents";
 import { PopupViewManager, type PopupLoaders } from "../../js/utils/managers/PopupViewManager";
 import { registerSessionServices } from "../../js/utils/session/SessionServices";
+import { OAuthServiceManagerProxy } from "../../externalServices/wl/js/utils/OAuthServiceManagerProxy";
 import { EinstantsRouter } from "./routers/EinstantsRouter";
 import { EinstantsCatalogUtils } from "./utils/EinstantsCatalogUtils";
 import { openEinstantDetails } from "./utils/openEinstantDetails";
+import { registerWdhOAuth } from "./wdh/services/OAuthServiceManager";
 
 const POPUPS = {
   EinstantGameDetailsPopupView: () => import("./views/EinstantGameDetailsPopupView").then((module) => module.EinstantGameDetailsPopupView),
@@ -35,6 +37,7 @@ export function initialize(options: AppOptions): void {
   mobileapp.routers.EinstantsRouter = new EinstantsRouter(options);
   PopupViewManager.registerPopups(POPUPS);
   registerSessionServices({ EinstantsCatalogUtils });
+  if (MobileConfig.allowWDHEInstants) registerWdhOAuth((manager) => OAuthServiceManagerProxy.registerAlternative(manager));
   MessageBus.subscribe(MessageBusEvents.LAUNCH_EINSTANT_GAME, null, (request: unknown) => {
     launchEinstantGame(request).catch(() => undefined);
   });
