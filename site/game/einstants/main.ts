@@ -16,6 +16,8 @@ import { registerWdhOAuth } from "./wdh/services/OAuthServiceManager";
 
 const POPUPS = {
   EinstantGameDetailsPopupView: () => import("./views/EinstantGameDetailsPopupView").then((module) => module.EinstantGameDetailsPopupView),
+  EInstantBuyReceiptPopupView: () => import("./views/EInstantBuyReceiptPopupView").then((module) => module.EInstantBuyReceiptPopupView),
+  EinstantBuyConfirmationPopup: () => import("./views/EinstantBuyConfirmationPopup").then((module) => module.EinstantBuyConfirmationPopup),
 } satisfies PopupLoaders;
 
 declare module "../../js/utils/managers/PopupViewManager" {
