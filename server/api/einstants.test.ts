@@ -102,7 +102,7 @@ describe("a game's details document", () => {
   it.each([
     ["1400-4.details.json", 200],
     ["9999-1.details.json", 404],
-    ["..%2Fsecret.json", 404],
+    ["..%2Fsecret.json", 400],
   ])("%s answers %i", async (file, status) => {
     expect((await app.inject({ method: "GET", url: `/en-us/einstantgames/${file}` })).statusCode).toBe(status);
   });

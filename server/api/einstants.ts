@@ -14,7 +14,7 @@ import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import type { CartAccess, CartRecord } from "./carts";
 import type { ApiArea } from "./index";
-import { cartEinstantSchema, catalogSchema, finishSchema, historySchema, placeSchema, revealSchema, winnersSchema } from "./schemas/einstants";
+import { cartEinstantSchema, catalogSchema, detailsDocumentSchema, finishSchema, gameImageSchema, historySchema, placeSchema, revealSchema, winnersSchema } from "./schemas/einstants";
 
 const BASE = "/api/v2/einstant-games";
 const DAY = 86_400_000;
@@ -229,7 +229,7 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
   });
 
   // Each game's picture: a small drawing of its initial, so the lobby needs no picture files.
-  app.get<{ Params: { key: string } }>("/content/dam/einstants/reveals/:key/en_us/game-image.png", async (request, reply) => {
+  app.get<{ Params: { key: string } }>("/content/dam/einstants/reveals/:key/en_us/game-image.png", { schema: gameImageSchema }, async (request, reply) => {
     const game = games().find((entry) => `${entry.id}-${entry.versionId}` === request.params.key);
     if (!game) return sendError(reply, 404, "NOT_FOUND", "No such picture");
     const initial = game.name.charAt(0).replace(/[^A-Za-z0-9]/g, "");
@@ -238,7 +238,7 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
   });
 
   // The details document of a game, under the e-instant content base.
-  app.get<{ Params: { file: string } }>("/en-us/einstantgames/:file", async (request, reply) => {
+  app.get<{ Params: { file: string } }>("/en-us/einstantgames/:file", { schema: detailsDocumentSchema }, async (request, reply) => {
     const key = /^(\d{1,9})-(\d{1,9})\.details\.json$/.exec(request.params.file);
     const details = key ? slice().seed.details[`${key[1]}-${key[2]}`] : undefined;
     if (!key || !details) return sendError(reply, 404, "NOT_FOUND", "No such game content");

@@ -25,3 +25,5 @@ export const einstantWagerBody = Type.Object({
 export const placeSchema = { params: Type.Object({ kind: Type.Union([Type.Literal("try"), Type.Literal("buy")]) }), body: einstantWagerBody };
 export const finishSchema = { params: params("wagerId") };
 export const cartEinstantSchema = { params: params("cartId"), body: einstantWagerBody };
+export const gameImageSchema = { params: Type.Object({ key: Type.String({ pattern: "^[0-9]{1,9}-[0-9]{1,9}$" }) }) };
+export const detailsDocumentSchema = { params: Type.Object({ file: Type.String({ pattern: "^[0-9]{1,9}-[0-9]{1,9}\\.details\\.json$" }) }) };
