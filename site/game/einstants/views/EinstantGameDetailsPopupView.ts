@@ -59,6 +59,7 @@ export class EinstantGameDetailsPopupView extends BasePopupView<EinstantDetailsR
       "click [data-wl-selector='cancelWizard']": "onCancelPicker",
       "click #btnGameNumberWarningToggle": "toggleGameNumberWarning",
       "click [data-wl-selector='addToCartConfig']": "onAddToCart",
+      "change input[name='spots']": "onSpotsChosen",
     };
   }
 
@@ -92,6 +93,11 @@ export class EinstantGameDetailsPopupView extends BasePopupView<EinstantDetailsR
   onPlay(event?: Event): void {
     event?.preventDefault();
     this.play(event);
+  }
+
+  /** The spots picker's Play stays off until a number of spots is chosen. */
+  onSpotsChosen(): void {
+    this.el.querySelector<HTMLButtonElement>("#btnPlay")?.removeAttribute("disabled");
   }
 
   onTry(event?: Event): void {
