@@ -16,6 +16,7 @@ import { cartCheckoutRoutes } from "./cartCheckout";
 import { cartItemRoutes } from "./cartItems";
 import { newCartPromotion } from "./cartPromotion";
 import { dongleLockRoutes } from "./cartDongles";
+import { einstantCartRoutes } from "./einstants";
 
 type Json = Record<string, unknown>;
 
@@ -148,6 +149,7 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   cartItemRoutes(app, state, access);
   cartCheckoutRoutes(app, state, access);
   dongleLockRoutes(app, state, access);
+  einstantCartRoutes(app, state, access);
 
   app.post("/api/v2/carts", async (request, reply) => {
     // A token is optional here; one that is sent must be a live player's.

@@ -25,6 +25,8 @@ import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import { initializeSession } from "../utils/session/SessionRegistration";
 import { registerSessionServices } from "../utils/session/SessionServices";
+import { RevealManager } from "../../externalServices/wl/js/utils/RevealManager";
+import { registerVenueServices } from "../../packages/player/popups/utils/venueServices";
 import { SessionTimer } from "../utils/session/SessionTimer";
 import * as AjaxInit from "./AjaxInit";
 import {
@@ -268,6 +270,7 @@ function registerAppServices(): void {
   initializeSession();
   registerGuardServices({ SiteMaintenanceManager, NetworkConnectionManager });
   registerSessionServices({ SiteMaintenanceManager, NetworkConnectionManager });
+  registerVenueServices({ RevealManager });
   SiteMaintenanceManager.registerEvents();
   NetworkConnectionManager.registerEvents();
   // The maps key stays unread until the page's content security policy lets the maps script in.

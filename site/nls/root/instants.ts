@@ -3,6 +3,18 @@
  */
 export const instantsTexts = {
   eInstantBuyConfirmMessage: "You are about to buy the game <b>{0}</b>. This purchase will deduct <b id=\"price\">{1}</b> from your balance.<br><br>Please note, by choosing to continue, you accept and agree to be bound by the Rules of Interactive Instant Win Games and the appropriate Game Procedures, which can be accessed on the Game detail page. These are games of chance, not skill.",
+  eInstantApproximatePrizesRemaining: "Approximate Prizes Remaining",
+  eInstantOddsPick: "Pick ",
+  eInstantOddsPrice: "Price: ",
+  eInstantSoldOut: "Sold Out",
+  eInstantAddedToCart: "Added to your cart.",
+  eInstantWinUpToInstantly: "Win up to {0} instantly!",
+  eInstantGamesHeader: "Instant Win Games",
+  eInstantPlayLabel: "Play {0}",
+  eInstantTryLabel: "Try {0}",
+  eInstantAddLabel: "Add {0}",
+  eInstantDetailsLabel: "{0}, details",
+  eInstantNoGames: "No Instant Win Games available.",
   eInstantBuyConfirmTitle: "Confirm purchase",
   eInstantOverallChance: "There is a 1 in {0} overall chance of winning a prize on each play.",
   eInstantPlayAgainButton: "For {0} play again",

@@ -85,14 +85,14 @@ describe("initialising the game order", () => {
     });
   });
 
-  it("then starts the instant-ticket and wizard packages, in that order, with the same options", async () => {
+  it("then starts the instant-ticket, wizard and e-instant packages, in that order, with the same options", async () => {
     const { GameFlowConfigurationManager, FOLLOWING_PACKAGES, registered } = await load(order("PowerballRouter", "KenoRouter"));
     const started: string[] = [];
     for (const entry of FOLLOWING_PACKAGES as { name: string; load?: () => Promise<{ initialize(given: unknown): void }> }[]) {
       entry.load = () => Promise.resolve({ initialize: (given) => void started.push(`${entry.name} after ${registered().join()}`, given === options ? "same options" : "other") });
     }
     await GameFlowConfigurationManager.initialize(options);
-    expect(started).toEqual(["instantTicket after powerball", "same options", "flows/wizard after powerball", "same options"]);
+    expect(started).toEqual(["instantTicket after powerball", "same options", "flows/wizard after powerball", "same options", "einstants after powerball", "same options"]);
   });
 
   it("starts the games once theirs are in, without waiting for the packages that follow", async () => {

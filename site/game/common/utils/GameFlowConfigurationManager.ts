@@ -1,7 +1,7 @@
 /**
  * `GameFlowConfigurationManager`: reads the game order (the content document `renderOrder`) and starts the
  * game packages in that order, which registers their configurations in that order; then the instant-ticket
- * and wager-wizard packages. `isLoaded()` resolves once the first run is done. A package's code loads only
+ * and wager-wizard packages, and the e-instant package. `isLoaded()` resolves once the first run is done. A package's code loads only
  * when the order names it, so start-up carries none of it.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
@@ -35,7 +35,7 @@ export const GAME_PACKAGES: Readonly<Record<string, GamePackageEntry>> = {
 };
 
 /** Started after the games, in this order. */
-export const FOLLOWING_PACKAGES: readonly GamePackageEntry[] = [{ name: "instantTicket", load: () => import("../../instantTicket/main") }, { name: "flows/wizard", load: () => import("../../flows/wizard/main") }];
+export const FOLLOWING_PACKAGES: readonly GamePackageEntry[] = [{ name: "instantTicket", load: () => import("../../instantTicket/main") }, { name: "flows/wizard", load: () => import("../../flows/wizard/main") }, { name: "einstants", load: () => import("../../einstants/main") }];
 
 const log = createLogger("GameFlowConfigurationManager");
 

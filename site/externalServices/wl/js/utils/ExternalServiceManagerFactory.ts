@@ -87,6 +87,10 @@ const instantTickets = lazyManager(() =>
 const instantCatalog = lazyManager(() =>
   import("../services/v1/InstantsTicketServiceManager").then((module) => module.InstantsTicketServiceManager),
 );
+const einstants = lazyManager(() => import("../services/v2/EinstantsServiceManager").then((module) => module.EinstantsServiceManager));
+const einstantGames = lazyManager(() =>
+  import("../services/v2/EinstantGamesServiceManager").then((module) => module.EinstantGamesServiceManager),
+);
 const subscriptions = lazyManager(() =>
   import("../services/v2/SubscriptionsServiceManager").then((module) => module.SubscriptionsServiceManager),
 );
@@ -176,6 +180,15 @@ export const ExternalServiceManagerFactory = {
   searchWagerTicket: forwardLater(tickets, "searchWagerTicket"),
   searchInstantTicket: forwardLater(instantTickets, "searchInstantTicket"),
   getInstantTicket: forwardLater(instantCatalog, "getInstantTicket"),
+  getEinstants: forwardLater(einstants, "getEinstants"),
+  /** Only the version, grid number and external id go on: the include-all read is the unfinished check's own. */
+  getEinstantResource: (revealVersionId: unknown, gridNumber?: unknown, externalId?: string) =>
+    callOn(einstantGames, (manager) => manager.getEinstantResource(revealVersionId, gridNumber, externalId)),
+  placeEinstanceWager: forwardLater(einstantGames, "placeEinstanceWager"),
+  getEinstanceUnfinishedWagers: forwardLater(einstantGames, "getEinstanceUnfinishedWagers"),
+  getEinstanceUnattemptedWagers: forwardLater(einstantGames, "getEinstanceUnattemptedWagers"),
+  getInstantRecentPlayedGames: forwardLater(einstantGames, "getInstantRecentPlayedGames"),
+  getRecentWinnersList: forwardLater(einstantGames, "getRecentWinnersList"),
   getDrawByGameNameAndId: forwardLater(drawGames, "getDrawByGameNameAndId"),
   getDraws: forwardLater(drawGames, "getDraws"),
   getDrawHistory: forwardLater(drawGames, "getDrawHistory"),

@@ -1,0 +1,109 @@
+// @vitest-environment node
+import type { FastifyInstance } from "fastify";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { playerAuth } from "../auth";
+import type { StateHolder } from "../state";
+import { areaUnderTest, DEMO_PLAYER_ID } from "../testing";
+import { playerAccount } from "./account";
+import { einstants } from "./einstants";
+
+const BASE = "/api/v2/einstant-games";
+let app: FastifyInstance;
+let state: StateHolder;
+
+beforeEach(async () => {
+  ({ app, state } = await areaUnderTest(einstants));
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const einstantToken = (playerId?: string) => ({ authorization: `OAuth ${playerAuth(state).issue("einstant", playerId).accessToken}` });
+const wallet = () => playerAccount(state, DEMO_PLAYER_ID)?.account.balances.wallet.balance;
+
+describe("the e-instant catalogue", () => {
+  it("lists the games on sale, newest first, with the wager limits as headers", async () => {
+    const response = await app.inject({ method: "GET", url: `${BASE}/catalog?channel=Mobile&sort-by=releaseDate`, headers: einstantToken() });
+    const games = (response.json() as { revealSummaries: { id: number }[] }).revealSummaries;
+    expect([response.statusCode, games.map((game) => game.id)]).toEqual([200, [1201, 1305, 1400]]);
+    expect([response.headers["x-unfinished-wager-count"], response.headers["x-unattempted-wager-count"]]).toEqual(["1", "5"]);
+  });
+
+  it.each([
+    [{}, 401],
+    [{ authorization: "OAuth not-a-token" }, 401],
+  ])("refuses a request without an e-instant token (%j)", async (headers, status) => {
+    expect((await app.inject({ method: "GET", url: `${BASE}/catalog`, headers })).statusCode).toBe(status);
+  });
+});
+
+describe("a game's reveal resource", () => {
+  it.each([
+    ["4", 200],
+    ["2", 404],
+    ["2?include-all=true", 200],
+    ["abc", 400],
+  ])("version %s answers %i", async (path, status) => {
+    expect((await app.inject({ method: "GET", url: `${BASE}/reveal/${path}`, headers: einstantToken() })).statusCode).toBe(status);
+  });
+});
+
+describe("try and buy wagers", () => {
+  const place = (kind: string, body: Record<string, unknown>, headers = einstantToken(DEMO_PLAYER_ID)) =>
+    app.inject({ method: "POST", url: `${BASE}/wager/${kind}`, headers, payload: { revealId: 1305, revealVersionId: 1, ...body } });
+
+  it("a guest tries a game free of charge and may not buy", async () => {
+    const tried = await place("try", { amount: 500 }, einstantToken());
+    expect([tried.statusCode, tried.json().wagerType, tried.json().status]).toEqual([200, "TRY", "PLACED"]);
+    expect((await place("buy", { amount: 500 }, einstantToken())).statusCode).toBe(401);
+  });
+
+  it("charges a buy once, however often the same client wager id comes", async () => {
+    const first = await place("buy", { amount: 500, clientWagerId: "c-1" });
+    const again = await place("buy", { amount: 500, clientWagerId: "c-1" });
+    expect([first.json().id === again.json().id, wallet()]).toEqual([true, 4250 - 500]);
+  });
+
+  it.each([
+    ["a price the game does not have", { amount: 300 }, 400],
+    ["a withdrawn game", { revealId: 1100, revealVersionId: 2, amount: 100 }, 404],
+  ])("refuses %s", async (_case, body, status) => {
+    const before = wallet();
+    const response = await place("buy", { ...body, clientWagerId: "c-2" });
+    expect(response.statusCode).toBe(status);
+    expect(wallet()).toBe(before);
+  });
+
+  it("rejects a buy beyond the wallet with the balance code, and a second open wager with the limit code", async () => {
+    playerAccount(state, DEMO_PLAYER_ID)!.account.balances.wallet.balance = 400;
+    expect((await place("buy", { amount: 500 })).json()).toMatchObject({ status: "REJECTED", error: { code: "INSUFFICIENT_BALANCE" } });
+    await place("buy", { amount: 100 });
+    expect((await place("buy", { amount: 100 })).json()).toMatchObject({ status: "REJECTED", error: { code: "UNFINISHED_WAGER_LIMIT_REACHED" } });
+    expect(wallet()).toBe(300);
+  });
+
+  it("lists an open wager as unfinished until the game finishes it, then as played", async () => {
+    const placed = (await place("buy", { amount: 100 })).json() as { id: string };
+    const history = async (query: string) =>
+      ((await app.inject({ method: "GET", url: `${BASE}/wager/wager-history${query}`, headers: einstantToken(DEMO_PLAYER_ID) })).json() as { wagers: { id: string }[] }).wagers.map((wager) => wager.id);
+    expect(await history("?unfinished-only=true&unattempted-only=true")).toEqual([placed.id]);
+    await app.inject({ method: "POST", url: `${BASE}/wager/${placed.id}/finish`, headers: einstantToken(DEMO_PLAYER_ID) });
+    expect([await history("?unfinished-only=true"), await history("?uniquely-played=true")]).toEqual([[], [placed.id]]);
+  });
+
+  it("keeps the seeded unfinished wager of the withdrawn game", async () => {
+    const response = await app.inject({ method: "GET", url: `${BASE}/wager/wager-history?unfinished-only=true`, headers: einstantToken("1000012") });
+    expect(response.json()).toMatchObject({ wagers: [{ revealId: 1100, revealVersionId: 2, wagerType: "BUY" }] });
+  });
+});
+
+describe("a game's details document", () => {
+  it.each([
+    ["1400-4.details.json", 200],
+    ["9999-1.details.json", 404],
+    ["..%2Fsecret.json", 400],
+  ])("%s answers %i", async (file, status) => {
+    expect((await app.inject({ method: "GET", url: `/en-us/einstantgames/${file}` })).statusCode).toBe(status);
+  });
+});

@@ -1,0 +1,270 @@
+/**
+ * E-instant games on the e-instant token: the catalogue (with the player's unfinished and unattempted
+ * wager limits as headers), one game's reveal resource, try and buy wagers, the wager history, recent
+ * winners, the finish of a played wager, each game's details document and e-instant items in a cart.
+ * A buy is charged once: a repeated `clientWagerId` answers the wager already placed. A withdrawn game is
+ * served only with "include-all", so an unfinished wager of it can still be played.
+ */
+import { randomUUID } from "node:crypto";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { playerAuth, type PlayerSession } from "../auth";
+import { readSeed } from "../data/seed";
+import { sendError } from "../errors";
+import type { StateHolder } from "../state";
+import { playerAccount } from "./account";
+import type { CartAccess, CartRecord } from "./carts";
+import type { ApiArea } from "./index";
+import { cartEinstantSchema, catalogSchema, detailsDocumentSchema, finishSchema, gameImageSchema, historySchema, placeSchema, revealSchema, winnersSchema } from "./schemas/einstants";
+
+const BASE = "/api/v2/einstant-games";
+const DAY = 86_400_000;
+const MAX_LIST = 50;
+const MAX_CART_PLAYS = 10;
+
+type Json = Record<string, unknown>;
+
+export interface EinstantGame extends Json {
+  id: number;
+  versionId: number;
+  name: string;
+  price: number;
+  availablePrices: number[];
+  prizeDetails: { spots: number | null; price: number }[];
+  releaseDaysAgo: number;
+  withdrawn?: boolean;
+}
+
+interface Seed {
+  games: EinstantGame[];
+  details: Record<string, { gameOverview: string; howToPlay: string }>;
+  limits: { unfinished: number; unattempted: number; triesPerSession: number };
+  unfinished: Record<string, { revealId: number; revealVersionId: number; amount: number }[]>;
+}
+
+export interface EinstantWagerRecord extends Json {
+  id: string;
+  wagerType: "TRY" | "BUY";
+  revealId: number;
+  revealVersionId: number;
+  revealName: string;
+  amount: number;
+  status: string;
+  finished: boolean;
+  attempted: boolean;
+  transactionTime: number;
+}
+
+interface Slice {
+  seed: Seed;
+  /** Bought wagers by player. */
+  wagers: Map<string, EinstantWagerRecord[]>;
+  /** Try wagers by e-instant access token. */
+  tries: Map<string, EinstantWagerRecord[]>;
+}
+
+const slices = new WeakMap<StateHolder, () => Slice>();
+
+export function einstantsSlice(state: StateHolder): () => Slice {
+  let slice = slices.get(state);
+  if (!slice) {
+    slice = state.slice<Slice>("einstants", () => {
+      const seed = readSeed<Seed>("./einstants.json");
+      const wagers = new Map<string, EinstantWagerRecord[]>();
+      for (const [playerId, open] of Object.entries(seed.unfinished)) {
+        const game = (revealId: number) => seed.games.find((entry) => entry.id === revealId);
+        wagers.set(
+          playerId,
+          open.map((wager, index) => ({
+            ...wager,
+            id: `EW-seed-${playerId}-${index}`,
+            wagerType: "BUY",
+            revealName: game(wager.revealId)?.name ?? "",
+            status: "PLACED",
+            finished: false,
+            attempted: false,
+            transactionTime: state.current.builtAt - DAY,
+          })),
+        );
+      }
+      return { seed, wagers, tries: new Map() };
+    });
+    slices.set(state, slice);
+  }
+  return slice;
+}
+
+/** The game as the catalogue sends it; the seed's own bookkeeping fields stay behind. */
+function gameBody(game: EinstantGame, builtAt: number): Json {
+  const { releaseDaysAgo, withdrawn: _withdrawn, ...fields } = game;
+  return { ...fields, releaseDate: builtAt - releaseDaysAgo * DAY };
+}
+
+/** The prices a game is sold at: its list, and for a keno-style game the spot prices too. */
+function pricesOf(game: EinstantGame): number[] {
+  return [...game.availablePrices, ...game.prizeDetails.map((detail) => detail.price)].filter((price) => price > 0);
+}
+
+const rejected = (wager: Json, code: string): Json => ({ ...wager, status: "REJECTED", error: { code } });
+
+export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const auth = playerAuth(state);
+  const slice = einstantsSlice(state);
+  const games = () => slice().seed.games;
+  const listed = () => games().filter((game) => !game.withdrawn);
+  const wagersOf = (playerId: string) => {
+    let own = slice().wagers.get(playerId);
+    if (!own) {
+      own = [];
+      slice().wagers.set(playerId, own);
+    }
+    return own;
+  };
+  const session = (request: FastifyRequest, reply: FastifyReply): PlayerSession | undefined => auth.requireEinstant(request, reply);
+  const needsPlayer = (reply: FastifyReply) => sendError(reply, 401, "TOKEN_NOT_AUTHORIZED", "A player's e-instant session is needed");
+
+  app.get(`${BASE}/catalog`, { schema: catalogSchema }, async (request, reply) => {
+    if (!session(request, reply)) return reply;
+    const { limits } = slice().seed;
+    const builtAt = state.current.builtAt;
+    const revealSummaries = listed()
+      .map((game) => gameBody(game, builtAt))
+      .sort((a, b) => Number(b.releaseDate) - Number(a.releaseDate));
+    return reply
+      .header("x-unfinished-wager-count", String(limits.unfinished))
+      .header("x-unattempted-wager-count", String(limits.unattempted))
+      .send({ revealSummaries });
+  });
+
+  app.get<{ Params: { versionId: string; grid?: string }; Querystring: { "include-all"?: string } }>(
+    `${BASE}/reveal/:versionId`,
+    { schema: revealSchema },
+    async (request, reply) => {
+      if (!session(request, reply)) return reply;
+      const includeAll = request.query["include-all"] === "true";
+      const game = games().find((entry) => String(entry.versionId) === request.params.versionId && (includeAll || !entry.withdrawn));
+      if (!game) return sendError(reply, 404, "REVEAL_NOT_FOUND", "No such game");
+      return gameBody(game, state.current.builtAt);
+    },
+  );
+
+  app.post<{ Params: { kind: "try" | "buy" }; Body: Json }>(`${BASE}/wager/:kind`, { schema: placeSchema }, async (request, reply) => {
+    const einstant = session(request, reply);
+    if (!einstant) return reply;
+    const body = request.body;
+    const game = listed().find((entry) => entry.id === Number(body.revealId) && entry.versionId === Number(body.revealVersionId));
+    if (!game) return sendError(reply, 404, "REVEAL_NOT_FOUND", "No such game");
+    const amount = Number(body.amount);
+    if (!pricesOf(game).includes(amount)) {
+      return sendError(reply, 400, "INPUT_VALIDATION_FAILED", "Invalid wager", [{ field: "amount", fieldPath: "amount", code: "INVALID" }]);
+    }
+    const wager: EinstantWagerRecord = {
+      ...body,
+      id: `EW-${randomUUID()}`,
+      wagerType: request.params.kind === "try" ? "TRY" : "BUY",
+      revealId: game.id,
+      revealVersionId: game.versionId,
+      revealName: game.name,
+      amount,
+      status: "PLACED",
+      finished: false,
+      attempted: false,
+      transactionTime: Date.now(),
+    };
+    if (wager.wagerType === "TRY") {
+      const tries = slice().tries.get(einstant.accessToken) ?? [];
+      if (tries.length >= slice().seed.limits.triesPerSession) return sendError(reply, 429, "TRY_LIMIT_REACHED", "Too many tries in this session");
+      tries.push(wager);
+      slice().tries.set(einstant.accessToken, tries);
+      return wager;
+    }
+    if (!einstant.playerId) return needsPlayer(reply);
+    const own = wagersOf(einstant.playerId);
+    const known = body.clientWagerId ? own.find((entry) => entry.clientWagerId === body.clientWagerId) : undefined;
+    if (known) return known;
+    if (own.filter((entry) => !entry.finished).length >= slice().seed.limits.unfinished) return rejected(body, "UNFINISHED_WAGER_LIMIT_REACHED");
+    const wallet = playerAccount(state, einstant.playerId)?.account.balances.wallet;
+    if (!wallet || wallet.balance < amount) return rejected(body, "INSUFFICIENT_BALANCE");
+    wallet.balance -= amount;
+    own.push(wager);
+    return wager;
+  });
+
+  app.get<{ Querystring: Record<string, string | undefined> }>(`${BASE}/wager/wager-history`, { schema: historySchema }, async (request, reply) => {
+    const einstant = session(request, reply);
+    if (!einstant) return reply;
+    if (!einstant.playerId) return needsPlayer(reply);
+    const { query } = request;
+    const unfinished = query["unfinished-only"] === "true";
+    const unattempted = query["unattempted-only"] === "true";
+    const size = Math.min(Number(query.size) || MAX_LIST, MAX_LIST);
+    const own = [...wagersOf(einstant.playerId)].sort((a, b) => b.transactionTime - a.transactionTime);
+    if (unfinished || unattempted) {
+      return { wagers: own.filter((wager) => (unfinished && !wager.finished) || (unattempted && !wager.attempted)).slice(0, size) };
+    }
+    const seen = new Set<string>();
+    const played = own.filter((wager) => {
+      const key = `${wager.revealId}-${wager.revealVersionId}`;
+      if (!wager.finished || seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    return { wagers: played.slice(0, size) };
+  });
+
+  app.post<{ Params: { wagerId: string } }>(`${BASE}/wager/:wagerId/finish`, { schema: finishSchema }, async (request, reply) => {
+    const einstant = session(request, reply);
+    if (!einstant) return reply;
+    const own = einstant.playerId ? wagersOf(einstant.playerId) : (slice().tries.get(einstant.accessToken) ?? []);
+    const wager = own.find((entry) => entry.id === request.params.wagerId);
+    if (!wager) return sendError(reply, 404, "WAGER_NOT_FOUND", "No such wager");
+    wager.attempted = true;
+    wager.finished = true;
+    return wager;
+  });
+
+  app.get(`${BASE}/wager/winning-games`, { schema: winnersSchema }, async (request, reply) => {
+    if (!session(request, reply)) return reply;
+    const [game] = listed();
+    return { winning: game ? [{ wagerDTO: { revealId: game.id, revealVersionId: game.versionId, revealName: game.name, amount: game.price, wagerType: "winning-games" }, playerDTO: { nickName: "Lucky J." } }] : [] };
+  });
+
+  // Each game's picture: a small drawing of its initial, so the lobby needs no picture files.
+  app.get<{ Params: { key: string } }>("/content/dam/einstants/reveals/:key/en_us/game-image.png", { schema: gameImageSchema }, async (request, reply) => {
+    const game = games().find((entry) => `${entry.id}-${entry.versionId}` === request.params.key);
+    if (!game) return sendError(reply, 404, "NOT_FOUND", "No such picture");
+    const initial = game.name.charAt(0).replace(/[^A-Za-z0-9]/g, "");
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" rx="16" fill="#0b5cab"/><text x="100" y="130" font-size="96" text-anchor="middle" fill="#fff" font-family="sans-serif">${initial}</text></svg>`;
+    return reply.header("Cache-Control", "max-age=3600").type("image/svg+xml").send(svg);
+  });
+
+  // The details document of a game, under the e-instant content base.
+  app.get<{ Params: { file: string } }>("/en-us/einstantgames/:file", { schema: detailsDocumentSchema }, async (request, reply) => {
+    const key = /^(\d{1,9})-(\d{1,9})\.details\.json$/.exec(request.params.file);
+    const details = key ? slice().seed.details[`${key[1]}-${key[2]}`] : undefined;
+    if (!key || !details) return sendError(reply, 404, "NOT_FOUND", "No such game content");
+    return reply.header("Cache-Control", "no-cache").send([{ active: true, id: Number(key[1]), versionId: Number(key[2]), ...details }]);
+  });
+};
+
+/** E-instant wagers put into a cart, charged at checkout with the rest of the cart. */
+export function einstantCartRoutes(app: FastifyInstance, state: StateHolder, access: CartAccess): void {
+  const slice = einstantsSlice(state);
+  const plays = (cart: CartRecord) => cart.items.filter((item) => item.type !== "MONEY_DEPOSIT").length;
+
+  app.post<{ Params: { cartId: string }; Body: Json }>("/api/v2/carts/:cartId/einstant-games/wagers", { schema: cartEinstantSchema }, async (request, reply) => {
+    const cart = access.writable(request, reply, request.params.cartId);
+    if (!cart) return reply;
+    const { body } = request;
+    const game = slice().seed.games.find((entry) => !entry.withdrawn && entry.id === Number(body.revealId) && entry.versionId === Number(body.revealVersionId));
+    if (!game) return sendError(reply, 404, "REVEAL_NOT_FOUND", "No such game");
+    const amount = Number(body.amount);
+    if (!pricesOf(game).includes(amount)) {
+      return sendError(reply, 400, "INPUT_VALIDATION_FAILED", "Invalid cart item", [{ field: "amount", fieldPath: "amount", code: "INVALID" }]);
+    }
+    if (plays(cart) >= MAX_CART_PLAYS) return sendError(reply, 400, "SOFT_LIMIT_REACHED", `A cart holds at most ${MAX_CART_PLAYS} items`);
+    const id = randomUUID();
+    const detail = { ...body, id, revealId: game.id, revealVersionId: game.versionId, revealName: game.name, amount, wagerType: "BUY" };
+    cart.items.push({ id, type: "EINSTANT_WAGER", payment: { source: null, amount }, description: game.name, detail });
+    return reply.code(201).send(detail);
+  });
+}
