@@ -15,6 +15,7 @@ const LOGIN_PATH = "/api/v1/oauth/login";
 async function openOnAndroid(page: Page): Promise<void> {
   await page.addInitScript(() => {
     Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
+    localStorage.setItem("WLMobileApp_pushpopup_shown_demo.player@example.com", "true");
     if (localStorage.getItem("WLMobileApp-fingerprintFirstTime") !== null) return;
     localStorage.setItem("WLMobileApp-fingerprintFirstTime", "false");
     localStorage.setItem("FingerprintScanner-Username", JSON.stringify("demo.player@example.com"));

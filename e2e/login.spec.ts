@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { DEMO_PLAYER, openApp, signIn } from "./support/player";
+import { DEMO_PLAYER, markPushQuestionAsked, openApp, signIn } from "./support/player";
 
 /** Opens the app and, once its packages have started, the login popup from the header's Login button. */
 async function openLoginPopup(page: Page): Promise<void> {
@@ -40,6 +40,7 @@ test.describe("the login popup", () => {
 
   test("after \"Password is required.\" one tap on Login is enough", async ({ page }) => {
     await openLoginPopup(page);
+    await markPushQuestionAsked(page, DEMO_PLAYER);
     const dialog = page.getByRole("dialog");
     await dialog.getByLabel("Email address").fill(DEMO_PLAYER);
     await dialog.getByRole("button", { name: "Login", exact: true }).click();

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect } from "./support/fixtures";
+import { markPushQuestionAsked } from "./support/player";
 
 const DEMO_PLAYER = "demo.player@example.com";
 const FIRST_NAME = "Dana";
@@ -36,6 +37,7 @@ async function goTo(page: Page, route: string): Promise<void> {
 }
 
 async function logIn(page: Page): Promise<void> {
+  await markPushQuestionAsked(page, DEMO_PLAYER);
   await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
   const dialog = page.getByRole("dialog");
   await dialog.getByLabel("Email address").fill(DEMO_PLAYER);

@@ -17,3 +17,32 @@ describe("the seeded players", () => {
     expect(playerAccount(state, player!.id)?.account.balances.wallet.balance).toBe(balance);
   });
 });
+
+describe("the players seeded in an account state the login checks react to", () => {
+  const status = (name: string) => (account: NonNullable<ReturnType<typeof playerAccount>>) =>
+    account.verifications.find((verification) => verification.name === name)?.verificationStatuses[0]?.status;
+  const limit = (period: number) => (account: NonNullable<ReturnType<typeof playerAccount>>) => {
+    const found = account.loyaltyLimits.find((entry) => entry.limitPeriodId === period);
+    return found && found.value - found.reachedLimit;
+  };
+  it.each([
+    { userName: "invalid.email@example.com", read: status("EMAIL_VERIFICATION_ADMIN_STATUS"), expected: "INVALID" },
+    { userName: "verify.email@example.com", read: status("EMAIL"), expected: "PENDING" },
+    { userName: "kyc.needed@example.com", read: status("KYC"), expected: "PENDING" },
+    { userName: "data.accuracy@example.com", read: (account: NonNullable<ReturnType<typeof playerAccount>>) => account.accuracyConfirmationNeeded, expected: true },
+    {
+      userName: "migrated.player@example.com",
+      read: (account: NonNullable<ReturnType<typeof playerAccount>>) => (account.personalInfo.passwordHints as { securityQuestion: { question: string } }[])[0].securityQuestion.question,
+      expected: "question",
+    },
+    { userName: "monthly.near@example.com", read: limit(3), expected: 100 },
+    { userName: "monthly.reached@example.com", read: limit(3), expected: 0 },
+    { userName: "yearly.near@example.com", read: limit(8), expected: 50 },
+    { userName: "yearly.reached@example.com", read: limit(8), expected: 0 },
+  ])("$userName signs in with the demo password and is in its state", async ({ userName, read, expected }) => {
+    const state = createStateHolder();
+    const player = await playerAuth(state).verifyPassword(userName, demoPassword());
+    expect(player).toBeDefined();
+    expect(read(playerAccount(state, player!.id)!)).toBe(expected);
+  });
+});

@@ -3,7 +3,7 @@ import { playerAccount } from "../../server/api/account";
 import { demoPassword, playerAuth } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { openApp } from "../support/player";
+import { markPushQuestionAsked, openApp } from "../support/player";
 
 const DEMO_PLAYER_ID = "1000001";
 const DEMO_PLAYER = "demo.player@example.com";
@@ -65,6 +65,7 @@ async function confirmWithAge(page: Page, confirm = "Confirm Purchase"): Promise
 }
 
 async function signIn(page: Page, userName = DEMO_PLAYER): Promise<void> {
+  await markPushQuestionAsked(page, userName);
   const dialog = page.getByRole("dialog");
   await dialog.getByLabel("Email address").fill(userName);
   await dialog.getByLabel("Enter your password").fill(demoPassword());

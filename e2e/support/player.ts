@@ -11,8 +11,23 @@ export async function openApp(page: Page): Promise<void> {
   await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
 }
 
-/** Fills the open login popup and taps its Login button. */
-export async function signIn(page: Page, userName: string, password: string): Promise<void> {
+/**
+ * The storage key by which the app knows that the push question was asked for this user on this phone. It
+ * holds the user name as the player data keeps it: past 15 characters, the first 14 and "...".
+ */
+export function pushQuestionKey(userName: string): string {
+  const name = userName.trim();
+  return `WLMobileApp_pushpopup_shown_${name.length > 15 ? `${name.slice(0, 14)}...` : name}`;
+}
+
+/** The push question after a login comes once per user name: tests that are not about it have had it. */
+export async function markPushQuestionAsked(page: Page, userName: string): Promise<void> {
+  await page.evaluate((key) => localStorage.setItem(key, "true"), pushQuestionKey(userName));
+}
+
+/** Fills the open login popup and taps its Login button; unless told, the push question counts as asked. */
+export async function signIn(page: Page, userName: string, password: string, { askPush = false } = {}): Promise<void> {
+  if (!askPush) await markPushQuestionAsked(page, userName);
   const dialog = page.getByRole("dialog");
   await dialog.getByLabel("Email address").fill(userName);
   await dialog.getByLabel("Enter your password").fill(password);

@@ -77,7 +77,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "barcodeScannerTestApp", when: (config) => config.appMode === "barcodeScanner" },
   { name: "debug/blePeripheral", when: (config) => config.enableBleTestpage },
   { name: "debug/bleCentral", when: (config) => config.enableBleTestpage },
-  { name: "vip" },
+  { name: "vip", load: () => import("../../packages/vip/main") },
 ];
 
 /**

@@ -35,6 +35,7 @@ export const accountTexts = {
   securityInformation: "Security Information",
   securityInfoTooltip: "The security question will allow you to retrieve your password in case you forget it.",
   securityQuestion: "Security Question",
+  securityAnswerPlaceholder: "Answer",
   securityQuestionSelect: "Select a Security Question",
   securityWordTitle: "Security Answer",
   usernameAlert: "Your username is used to log in to your account.",

@@ -6,6 +6,7 @@
 import type { AppOptions } from "../../js/routers/PermissionRouter";
 import { PopupViewManager, type PopupLoaders } from "../../js/utils/managers/PopupViewManager";
 import { PlayerAccountRouter } from "./account/routers/PlayerAccountRouter";
+import { registerChecksAfterLogin } from "./login/checks/registerChecksAfterLogin";
 import { registerConsentServices } from "./gdpr/utils/consentServices";
 import { registerInfoTooltipPopup } from "./register/utils/infoTooltipPopup";
 
@@ -15,6 +16,15 @@ const POPUPS = {
   SessionLimitsExceededPopupView: () =>
     import("./popups/views/SessionLimitsExceededPopupView").then((module) => module.SessionLimitsExceededPopupView),
   GameOverPopupView: () => import("./popups/views/GameOverPopupView").then((module) => module.GameOverPopupView),
+  TandcPopupView: () => import("./popups/views/TandcPopupView").then((module) => module.TandcPopupView),
+  TermsAndConditionsContentPopupView: () =>
+    import("./popups/views/TermsAndConditionsContentPopupView").then((module) => module.TermsAndConditionsContentPopupView),
+  MigratedPlayerPopupView: () => import("./popups/views/MigratedPlayerPopupView").then((module) => module.MigratedPlayerPopupView),
+  KycFailedPopupView: () => import("./popups/views/KycFailedPopupView").then((module) => module.KycFailedPopupView),
+  EnableFingerpringLoginPopupView: () =>
+    import("./popups/views/EnableFingerpringLoginPopupView").then((module) => module.EnableFingerpringLoginPopupView),
+  ToolTipPopupView: () => import("./popups/views/ToolTipPopupView").then((module) => module.ToolTipPopupView),
+  PlayerUpgradeTokenPopupView: () => import("./popups/views/PlayerUpgradeTokenPopupView").then((module) => module.PlayerUpgradeTokenPopupView),
 } satisfies PopupLoaders;
 
 declare module "../../js/utils/managers/PopupViewManager" {
@@ -26,6 +36,7 @@ declare module "../../js/utils/managers/PopupViewManager" {
 export function initialize(options: AppOptions): void {
   mobileapp.routers.PlayerAccountRouter = new PlayerAccountRouter(options);
   PopupViewManager.registerPopups(POPUPS);
+  registerChecksAfterLogin();
   registerConsentServices();
   registerInfoTooltipPopup();
 }

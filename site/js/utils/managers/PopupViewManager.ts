@@ -8,6 +8,7 @@ import { root } from "@site/nls/i18n";
 import { AlertPopupView } from "../../views/AlertPopupView";
 import { BasePopupView, type PopupClass, type PopupRequest, type TemplateParams } from "../../views/BasePopupView";
 import { ConfirmPopupView } from "../../views/ConfirmPopupView";
+import type { TextOrMarkup } from "../../templates/markup";
 import { InfoPopupView } from "../../views/InfoPopupView";
 import { createLogger } from "../common/logger";
 import { GlobalMessageNotifier } from "../notifiers/GlobalMessageNotifier";
@@ -38,14 +39,10 @@ export interface PopupTables {
 
 /** Opened by name before their class exists; a name leaves this list when its feature registers the popup. */
 type WaitingPopupName =
-  | "TandcPopupView" // the consent to new terms and conditions
   | "UpgradeProfilePopupView" // the account upgrade offered below the full registration level
-  | "ToolTipPopupView" // the information tip of the play screens
   | "VipBarcodeScannerPopupView" // the loyalty ticket scanner
   | "SecondChanceSubmitResultsPopupView" // the outcome of a second-chance submission
   | "VipDoubleChoicePopupView" // the loyalty two-choice question
-  | "KycFailedPopupView" // the failed identity check
-  | "EnableFingerpringLoginPopupView" // the offer of fingerprint login after a login
   | "ForgotPasswordPopupView" // the password reset from the login popup
   | "AnonymousVoucherScanCallbackPopupView" // the venue voucher scan
   | "AnonymousBigBalancePopup" // the venue balance, large
@@ -62,9 +59,10 @@ export interface PopupSessionState {
   readonly accountKycVerificationNeeded: boolean;
 }
 
+/** A tip's texts are text; markup only as the text table's own (`tableMarkup`). */
 export interface ToolTipRequest extends PopupRequest {
-  readonly tipTitle?: string;
-  readonly tipInfo?: string;
+  readonly tipTitle?: TextOrMarkup;
+  readonly tipInfo?: TextOrMarkup;
 }
 
 export interface ForceCloseRequest {

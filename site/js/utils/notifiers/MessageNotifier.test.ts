@@ -51,6 +51,12 @@ describe("maintenance mode", () => {
   const asks: Array<[string, (n: MessageNotifier) => void, string, boolean]> = [
     ["an alert", (n) => n.showAlert("Body", "Title", "#home", vi.fn()), "AlertPopupView", true],
     ["an info", (n) => n.showInfo("Body", "Title"), "InfoPopupView", true],
+    [
+      "an alert of another class",
+      (n) => n._showAlertPopup("Body", "Title", null, null, undefined, undefined, undefined, undefined, "VipInfoPopupView"),
+      "VipInfoPopupView",
+      true,
+    ],
     ["a confirm", (n) => n.showConfirmPopup({ data: { body: "Sure?" } }), "ConfirmPopupView", false],
     ["a tooltip", (n) => n.showTooltip("Body", "Title"), "InfoTooltipPopupView", false],
     ["a double choice", (n) => n.showDoubleChoicePopup({ data: { body: "Which?" } }), "VipDoubleChoicePopupView", false],

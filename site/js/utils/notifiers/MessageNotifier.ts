@@ -160,6 +160,21 @@ export class MessageNotifier {
     this.openAlert("AlertPopupView", { body, header, btnText, onlyOneAction, showPopupContainerCloseButton }, redirectRoute, callback, receiver);
   }
 
+  /** The alert path with another alert popup class (the loyalty notices after a login use their own). */
+  _showAlertPopup<R = unknown>(
+    body: TextOrMarkup,
+    header: TextOrMarkup | undefined,
+    redirectRoute: string | null | undefined,
+    callback: ((this: R) => void) | null | undefined,
+    receiver: R | undefined,
+    btnText: TextOrMarkup | undefined,
+    onlyOneAction: boolean | undefined,
+    showPopupContainerCloseButton: boolean | undefined,
+    popupClass: PopupName,
+  ): void {
+    this.openAlert(popupClass, { body, header, btnText, onlyOneAction, showPopupContainerCloseButton }, redirectRoute, callback, receiver);
+  }
+
   /** The info dialog: as the alert, with a single "OK" button and no one-action mode. */
   showInfo<R = unknown>(
     body: TextOrMarkup,
@@ -188,7 +203,7 @@ export class MessageNotifier {
   }
 
   private openAlert<R>(
-    popupClass: "AlertPopupView" | "InfoPopupView",
+    popupClass: PopupName,
     data: NonNullable<AlertPopupRequest["data"]>,
     redirectRoute: string | null | undefined,
     callback: ((this: R) => void) | null | undefined,

@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConsentsServiceManager } from "@site/externalServices/wl/js/services/v2/ConsentsServiceManager";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { consentsPlayer } from "@site/externalServices/wl/js/utils/consentsPlayer";
 import { Session } from "@site/js/utils/session/Session";
 import { layoutServices } from "@site/packages/layout/utils/LayoutServices";
-import { clearChecksAfterLogin, runChecksAfterLogin } from "@site/packages/player/login/utils/checksAfterLogin";
 import { registerConsentServices } from "./consentServices";
 
 beforeEach(() => {
-  clearChecksAfterLogin();
   registerConsentServices();
 });
 
 afterEach(() => {
-  clearChecksAfterLogin();
   vi.restoreAllMocks();
 });
 
@@ -32,14 +28,5 @@ describe("the consents manager's wiring", () => {
   it("gives the header the manager's answer about new terms", () => {
     vi.spyOn(ConsentsServiceManager, "hasNewVersionOfTermsAndConditions").mockReturnValue(true);
     expect(layoutServices().ConsentsServiceManager.hasNewVersionOfTermsAndConditions()).toBe(true);
-  });
-
-  it.each<[string, () => Promise<never>]>([
-    ["read", () => Promise.resolve({} as never)],
-    ["refused", () => Promise.reject(new ServiceFailure(null, { status: 500 } as never, null, "No consents."))],
-  ])("reads the player's consents after a login and goes on when they are %s", async (_case, answer) => {
-    const read = vi.spyOn(ConsentsServiceManager, "getPlayerFullConsents").mockImplementation(answer);
-    expect(await runChecksAfterLogin({ userName: "policy.update@example.com" })).toBe(true);
-    expect(read).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,36 @@
+/**
+ * What the checks after login share: the failure text of a refused request, waiting for the open popup to
+ * go before opening the next, and the ending that never settles (the chain simply stops there).
+ */
+import { hasNetworkAccess, showPopupOnClosingPrevious } from "@site/js/utils/common/network";
+
+/** The failure's display text, or the fallback when it brings none. */
+export function displayText(failure: unknown, fallback: string): string {
+  if (typeof failure === "object" && failure !== null && "displayText" in failure) {
+    const text = (failure as { displayText?: unknown }).displayText;
+    if (typeof text === "string" && text !== "") return text;
+  }
+  return fallback;
+}
+
+/** An ending without an outcome: the chain stops and nothing after it runs. */
+export function never(): Promise<never> {
+  return new Promise<never>(() => undefined);
+}
+
+/** Opens once no popup is open; after a wait only while the network is still there. */
+export function whenNoPopup(open: () => unknown): void {
+  showPopupOnClosingPrevious(open);
+}
+
+/** Opens once no popup is open, whatever the network. */
+export function whenNoPopupAtAll(open: () => unknown): void {
+  const current = mobileapp.currentPopup;
+  if (!current) open();
+  else void current.popupRemoved.then(() => open());
+}
+
+/** Checks skip themselves offline: the chain goes on. */
+export function offline(): boolean {
+  return !hasNetworkAccess();
+}
