@@ -16,5 +16,7 @@ export type PlayerPageLoader = (options: AppOptions) => Promise<PlayerPage>;
 
 export const PLAYER_PAGES: Partial<Record<PlayerPageName, PlayerPageLoader>> = {
   manageLimitsView: loadManageLimitsView,
+  WalletBalanceView: async (options) => new (await import("../views/WalletBalanceView")).WalletBalanceView(options),
+  BalanceView: async (options) => new (await import("../views/BalanceView")).BalanceView(options),
   GameView: async (options) => new (await import("../views/GameView")).GameView(options),
 };
