@@ -52,7 +52,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "debug/dynamicConfig" },
   { name: "debug/applicationManagement" },
   { name: "debug/dynamicMockLoader" },
-  { name: "player/session" },
+  { name: "player/session", load: () => import("../../packages/player/session/main") },
   { name: "embeddedContent", load: () => import("../../packages/embeddedContent/main") },
   { name: "player/messages" },
   { name: "player/virtualCard" },

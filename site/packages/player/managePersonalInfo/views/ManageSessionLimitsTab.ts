@@ -5,7 +5,6 @@
  */
 import { SessionLimitsModel, type SessionLimits, type SessionRemainingLimits } from "@site/externalServices/wl/js/models/SessionLimitsModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { render } from "@site/js/platform/template";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
@@ -14,8 +13,9 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { SessionTimer } from "@site/js/utils/session/SessionTimer";
 import { root } from "@site/nls/i18n";
 import { SessionLimitsTmpl } from "../templates/SessionLimitsTmpl";
-import { durationOf, durationParts, SESSION_LIMIT_PREFIXES, sessionLimitErrorKey, withMaxima, type SessionLimitField } from "../utils/sessionLimitRules";
-import { initMainSessionCountDown } from "./limitCountdown";
+import { durationParts, SESSION_LIMIT_PREFIXES, sessionLimitErrorKey, withMaxima, type SessionLimitField } from "../utils/sessionLimitRules";
+import { initMainSessionCountDown } from "../utils/limitCountdown";
+import { displayTextOf, readDurations, textOf } from "../utils/sessionLimitForm";
 
 export const PERSONAL_INFO_ROUTE = "#player/managepersonalinfo";
 
@@ -25,24 +25,6 @@ const GROUPS: readonly SessionLimitField[] = ["singleSessionLimit", "dailyLimit"
 export interface SessionTabHost {
   contentArea(): HTMLElement | undefined;
   showAlert(body: string, title: string, redirectRoute?: string | null): void;
-}
-
-export function displayTextOf(failure: unknown): string {
-  if (failure instanceof ServiceFailure && failure.displayText) return failure.displayText;
-  return typeof failure === "string" && failure ? failure : root.generalError;
-}
-
-export function textOf(key: string): string {
-  const texts = root as unknown as Record<string, unknown>;
-  return typeof texts[key] === "string" ? (texts[key] as string) : root.generalError;
-}
-
-/** The record's four limits as read from a form's fields. */
-export function readDurations(form: ParentNode, record: SessionLimits): SessionLimits {
-  const copy: SessionLimits = { ...record };
-  const text = (name: string) => form.querySelector<HTMLInputElement | HTMLSelectElement>(`[name='${name}']`)?.value ?? "";
-  for (const stem of SESSION_LIMIT_PREFIXES) copy[stem] = durationOf(text(`${stem}Days`), text(`${stem}Hours`), text(`${stem}Minutes`));
-  return copy;
 }
 
 export class ManageSessionLimitsTab {

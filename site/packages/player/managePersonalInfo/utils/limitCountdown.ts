@@ -3,7 +3,7 @@
  * stops at zero, or when its element has left the page.
  */
 import { root } from "@site/nls/i18n";
-import { countdownText, type CountdownFormat } from "../utils/sessionLimitRules";
+import { countdownText, type CountdownFormat } from "./sessionLimitRules";
 
 const SECOND_MS = 1000;
 
