@@ -351,14 +351,15 @@ export class FormValidator {
 
   private check(field: FieldElement): Failure | undefined {
     const normalizer = this.settings.rules[field.name]?.normalizer;
-    const value = typeof normalizer === "function" ? (normalizer as Normalizer)(fieldValue(field), field) : fieldValue(field);
+    // Read before each rule: a rule may write the field (trimSpaces) for the ones after it.
+    const value = (): string => (typeof normalizer === "function" ? (normalizer as Normalizer)(fieldValue(field), field) : fieldValue(field));
     for (const [name, param] of this.rulesOf(field)) {
       const rule = registry.get(name);
       if (!rule) {
         log.error(`no rule "${name}" for field "${field.name}"`);
         continue;
       }
-      if (!rule.method(value, field, param, this)) return { rule: name, param };
+      if (!rule.method(value(), field, param, this)) return { rule: name, param };
     }
     return undefined;
   }

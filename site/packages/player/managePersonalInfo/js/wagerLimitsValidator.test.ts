@@ -1,9 +1,14 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { FormValidationInit } from "@site/js/bootstrap/FormValidationInit";
 import { FormValidation } from "@site/js/utils/common/FormValidation";
+import { appRules, appValidationDefaults, appValidationMessages } from "@site/js/utils/common/FormValidationRules";
 import { setLimitMaximum, wagerLimitsValidator } from "./wagerLimitsValidator";
 
-beforeAll(() => FormValidationInit.initialize());
+// As start-up installs them.
+beforeAll(() => {
+  FormValidation.setDefaults(appValidationDefaults);
+  FormValidation.setMessages(appValidationMessages);
+  for (const [name, { method, message }] of Object.entries(appRules)) FormValidation.addRule(name, method, message);
+});
 
 /** The message a weekly deposit field holding `text` shows, or "" when it passes. */
 function messageFor(text: string, field = "depositLimitWeekly"): string {
