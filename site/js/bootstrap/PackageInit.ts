@@ -32,7 +32,7 @@ const log = createLogger("PackageInit");
 
 /** The start order. A package is added by giving its entry `load: () => import("../../packages/<name>/main")`. */
 export const PACKAGES: readonly PackageEntry[] = [
-  { name: "player/kalbin" },
+  { name: "player/kalbin", load: () => import("../../packages/player/kalbin/main") },
   { name: "debug" },
   { name: "debug/PushNotification" },
   { name: "lumigo/userVouchers" },
