@@ -7,6 +7,7 @@ import type { StateHolder } from "../state";
 import { account } from "./account";
 import { cards } from "./cards";
 import { carts } from "./carts";
+import { cashier } from "./cashier";
 import { communicationPreferences } from "./communicationPreferences";
 import { consents } from "./consents";
 import { content } from "./content";
@@ -29,7 +30,7 @@ import { wagers } from "./wagers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, cashier];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

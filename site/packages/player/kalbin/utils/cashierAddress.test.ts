@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { resolveCashierURL } from "@site/js/utils/common/cashierURL";
 import { buildCashierAddress, cashierOrigin, depositMode } from "./cashierAddress";
 
 const BASE = { cashierURL: "https://cashier.example/app", sessionToken: "a+b/c=", cashierSystemId: "1" };
@@ -30,5 +31,15 @@ describe("the cashier's address", () => {
     ["", undefined],
   ])("the messages of %j count from %s", (url, origin) => {
     expect(cashierOrigin(url)).toBe(origin);
+  });
+});
+
+describe("a local cashier address", () => {
+  it.each([
+    ["http://{otherLoopback}/cashier/", "127.0.0.1", "4100", "http://localhost:4100/cashier/"],
+    ["http://{otherLoopback}/cashier/", "localhost", "4100", "http://127.0.0.1:4100/cashier/"],
+    ["https://cashier.example/app", "localhost", "4100", "https://cashier.example/app"],
+  ])("%s seen from %s:%s is %s", (configured, hostname, port, address) => {
+    expect(resolveCashierURL(configured, { hostname, port })).toBe(address);
   });
 });

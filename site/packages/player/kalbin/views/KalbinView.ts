@@ -7,6 +7,7 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { cashierURL } from "@site/js/utils/common/cashierURL";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
@@ -113,7 +114,7 @@ export class KalbinView extends EmbeddedIFrameView {
 
   /** Runs the asked operation when the message comes from the cashier's own origin. */
   onCashierMessage(data: unknown, event: MessageEvent): void {
-    if (event.origin !== cashierOrigin(MobileConfig.cashierURL)) return;
+    if (event.origin !== cashierOrigin(cashierURL())) return;
     if (typeof data !== "object" || data === null) return;
     const { method, args } = data as { method?: unknown; args?: unknown };
     if (!isCashierMethod(method)) return;
@@ -143,7 +144,7 @@ export class KalbinView extends EmbeddedIFrameView {
 
   private cashierAddress(): Promise<string> {
     const address = buildCashierAddress({
-      cashierURL: MobileConfig.cashierURL,
+      cashierURL: cashierURL(),
       sessionToken: this.sessionToken ?? "",
       cashierSystemId: MobileConfig.cashierSystemId,
       startFromHome: this.startFromHome,
