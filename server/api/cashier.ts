@@ -16,8 +16,17 @@ import { cashierMoveSchema, cashierSessionSchema } from "./schemas/cashier";
 const SESSION_LIFETIME_MS = 30 * 60 * 1000;
 const MAX_SESSIONS = 10_000;
 
-function sessionsOf(state: StateHolder) {
-  return state.slice("cashierSessions", () => new ExpiringMap<string, string>({ lifetimeMs: SESSION_LIFETIME_MS, capacity: MAX_SESSIONS }));
+type Sessions = () => ExpiringMap<string, string>;
+/** One slice per state holder, whichever area asks first. */
+const slices = new WeakMap<StateHolder, Sessions>();
+
+function sessionsOf(state: StateHolder): Sessions {
+  let sessions = slices.get(state);
+  if (!sessions) {
+    sessions = state.slice("cashierSessions", () => new ExpiringMap<string, string>({ lifetimeMs: SESSION_LIFETIME_MS, capacity: MAX_SESSIONS }));
+    slices.set(state, sessions);
+  }
+  return sessions;
 }
 
 /** A new temporary cashier session for the player. */
