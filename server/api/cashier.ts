@@ -11,8 +11,10 @@ import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import type { ApiArea } from "./index";
-import { cashierMoveSchema, cashierSessionSchema } from "./schemas/cashier";
+import { applePayCompletionSchema, cashierMoveSchema, cashierSessionSchema } from "./schemas/cashier";
 
+/** Where the app posts an Apple Pay outcome, below the redirector base "/cashier". */
+export const APPLE_PAY_COMPLETION = "/cashier/ApplePay/completeApplePay.jsp";
 const SESSION_LIFETIME_MS = 30 * 60 * 1000;
 const MAX_SESSIONS = 10_000;
 
@@ -135,6 +137,14 @@ export const cashier: ApiArea = async (app: FastifyInstance, state: StateHolder)
     wallet.balance += sign * amount;
     return { balance: wallet.balance };
   };
+  // The Apple Pay redirector: the app reports the payment sheet's outcome, the answer says where the cashier goes on.
+  app.post<{ Body: { responseCode?: string } }>(APPLE_PAY_COMPLETION, { schema: applePayCompletionSchema }, async (request, reply) => {
+    const cashierOrigin = appOriginFor(request.headers.host);
+    if (!cashierOrigin) return sendError(reply, 404, "NOT_FOUND", "No redirector here");
+    const code = request.body.responseCode ?? "";
+    return { responseCode: code === "OK" ? "OK" : code, returnUrl: `${cashierOrigin}/cashier/#/deposit-money` };
+  });
+
   app.post("/cashier/api/deposit", { schema: cashierMoveSchema }, move(1));
   app.post("/cashier/api/withdraw", { schema: cashierMoveSchema }, move(-1));
 };
