@@ -32,8 +32,8 @@ describe("the stand-in cashier", () => {
   });
 
   it.each([
-    ["the session's balance", "GET", () => `/cashier/api/session?tempSessionId=${session}`, 200, { balance: 4250 }],
-    ["an unknown session", "GET", () => "/cashier/api/session?tempSessionId=nobody", 401, { code: "NOT_AUTHORIZED" }],
+    ["the session's balance", "GET", (): string => `/cashier/api/session?tempSessionId=${session}`, 200, { balance: 4250 }],
+    ["an unknown session", "GET", (): string => "/cashier/api/session?tempSessionId=nobody", 401, { code: "NOT_AUTHORIZED" }],
   ] as const)("answers %s", async (_case, method, url, status, body) => {
     const answer = await app.inject({ method, url: url() });
     expect(answer.statusCode).toBe(status);
