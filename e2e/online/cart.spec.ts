@@ -4,6 +4,7 @@ import { setCartPromotion } from "../../server/api/cartPromotion";
 import { demoPassword } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
+import { pushQuestionKey } from "../support/player";
 import { decodeQrCodes } from "../support/qrCodes";
 
 const DEMO_PLAYER_ID = "1000001";
@@ -46,6 +47,14 @@ async function addToCart(page: Page, rows: number, quantity = 1): Promise<void> 
   await page.getByRole("button", { name: "Add to Cart" }).click();
   await expect(page).toHaveURL(/#cart$/);
 }
+
+// The push question after a login is not what these tests are about: every player here has had it.
+test.beforeEach(async ({ page }) => {
+  const keys = [DEMO_PLAYER, "low.balance@example.com"].map(pushQuestionKey);
+  await page.addInitScript((names) => {
+    for (const name of names) window.localStorage.setItem(name, "true");
+  }, keys);
+});
 
 const items = (page: Page) => page.locator("[data-wl-selector='cartItem']");
 const cartId = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), CART_ID_KEY);
