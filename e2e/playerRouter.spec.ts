@@ -19,7 +19,7 @@ const PLAYER_ONLY = [
 ];
 
 /** Routes open to guests whose pages come with later features: for now they lead home. */
-const OPEN_TO_ALL = ["player/faq", "player/walletbalance", "player/appSettings", "player/mobilePreferencesPrivacy", "player/howtoplay/powerball"];
+const OPEN_TO_ALL = ["player/faq", "player/appSettings", "player/mobilePreferencesPrivacy", "player/howtoplay/powerball"];
 
 function homeCarousel(page: Page) {
   return page.getByRole("list", { name: "DRAWING-STYLE GAMES" });
@@ -85,7 +85,7 @@ test.describe("the player account routes", () => {
     await expect(page.locator("#header").getByRole("button", { name: FIRST_NAME })).toBeVisible();
     await expect(page.locator("#pageContent > [cid]")).toHaveText("");
 
-    for (const route of ["player/balance", "player/managelimits/2", "player/VipMyActivity", "player/contact"]) {
+    for (const route of ["player/VipMyActivity", "player/contact"]) {
       await goTo(page, "game");
       await expect(page).toHaveURL(/#game$/);
       await goTo(page, route);

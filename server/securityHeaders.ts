@@ -14,7 +14,8 @@ export const PAGE_POLICY: Readonly<Record<string, string[]>> = {
   "img-src": ["'self'", "data:", "blob:", "https:"],
   "font-src": ["'self'"],
   "connect-src": ["'self'", "https:"],
-  "frame-src": ["'self'", "https:"],
+  // The local stand-in cashier runs on the other loop-back name.
+  "frame-src": ["'self'", "https:", "http://localhost:*", "http://127.0.0.1:*"],
   "media-src": ["'self'"],
   "object-src": ["'none'"],
   "base-uri": ["'self'"],

@@ -177,6 +177,27 @@ describe("player account area", () => {
       ]);
     });
 
+    it("keeps a pending change sent again, with its date", async () => {
+      const before = await limits();
+      const pending = before.find((limit) => limit.type === "Weekly Deposit" && limit.status === "INACTIVE");
+      expect(pending).toEqual({ type: "Weekly Deposit", status: "INACTIVE", value: 80000, valueLeft: 0, beginTime: 4071135600000 });
+      const after = (await put(`${V2}/limits`, withValue(before, "Weekly Deposit", 80000))).json() as LimitRecord[];
+      expect(after.filter((limit) => limit.type === "Weekly Deposit")).toEqual([
+        { type: "Weekly Deposit", status: "ACTIVE", value: 50000, valueLeft: 45000 },
+        { type: "Weekly Deposit", status: "INACTIVE", value: 80000, valueLeft: 0, beginTime: 4071135600000 },
+      ]);
+    });
+
+    it.each([
+      ["weekly below daily", "Weekly Deposit", 10000, "WEEKLY_LIMIT_TOO_LOW"],
+      ["weekly above monthly", "Weekly Deposit", 150000, "WEEKLY_LIMIT_TOO_HIGH"],
+      ["daily above weekly", "Reserve Daily Game", 30000, "WEEKLY_LIMIT_TOO_LOW"],
+    ])("refuses a list with %s", async (_case, type, value, code) => {
+      const response = await put(`${V2}/limits`, withValue(await limits(), type, value));
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toMatchObject({ code });
+    });
+
     it("ignores writes to the system maxima", async () => {
       const list = withValue(await limits(), "Max Daily Deposit", 1);
       const after = (await put(`${V2}/limits`, list)).json() as LimitRecord[];

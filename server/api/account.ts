@@ -294,7 +294,30 @@ function acceptProfile(body: Json): { changes: Json } | { errors: FieldError[] }
   return errors.length ? { errors } : { changes };
 }
 
-type LimitOutcome = { limits: LimitRecord[] } | { code: "INPUT_VALIDATION_FAILED" | "FINANCIAL_LIMIT_EXCEEDED"; errors: FieldError[] };
+type LimitCode = "INPUT_VALIDATION_FAILED" | "FINANCIAL_LIMIT_EXCEEDED" | "WEEKLY_LIMIT_TOO_LOW" | "WEEKLY_LIMIT_TOO_HIGH";
+type LimitOutcome = { limits: LimitRecord[] } | { code: LimitCode; errors: FieldError[] };
+
+/** Each kind's daily, weekly and monthly types, which must not be out of order (0 is no limit). */
+const LIMIT_PERIODS: readonly (readonly [string, string, string])[] = [
+  ["Reserve Daily Game", "Reserve Weekly Game", "Reserve Monthly Game"],
+  ["Daily Deposit", "Weekly Deposit", "Monthly Deposit"],
+];
+
+export const LIMIT_MESSAGES: Readonly<Record<LimitCode, string>> = {
+  INPUT_VALIDATION_FAILED: "A limit value is not valid",
+  FINANCIAL_LIMIT_EXCEEDED: "A limit is above its maximum",
+  WEEKLY_LIMIT_TOO_LOW: "The weekly limit is below the daily limit",
+  WEEKLY_LIMIT_TOO_HIGH: "The weekly limit is above the monthly limit",
+};
+
+function outOfOrder(values: ReadonlyMap<string, number>): { code: LimitCode; errors: FieldError[] } | undefined {
+  const above = (low: number | undefined, high: number | undefined) => !!low && !!high && low > high;
+  for (const [daily, weekly, monthly] of LIMIT_PERIODS) {
+    if (above(values.get(daily), values.get(weekly))) return { code: "WEEKLY_LIMIT_TOO_LOW", errors: [field(weekly)] };
+    if (above(values.get(weekly), values.get(monthly))) return { code: "WEEKLY_LIMIT_TOO_HIGH", errors: [field(weekly)] };
+  }
+  return undefined;
+}
 
 /** Applies the written list's active values of the player's own limits; the maxima stay the server's. */
 function acceptLimits(account: PlayerAccountState, body: unknown, now: number): LimitOutcome {
@@ -311,10 +334,16 @@ function acceptLimits(account: PlayerAccountState, body: unknown, now: number): 
     const maximum = limits.find((limit) => limit.type === LIMIT_MAXIMA[type])?.value ?? 0;
     if (value > maximum) return { code: "FINANCIAL_LIMIT_EXCEEDED", errors: [field(type)] };
   }
+  const after = new Map(Object.keys(LIMIT_MAXIMA).map((type) => [type, limits.find((limit) => limit.type === type && limit.status === "ACTIVE")?.value ?? 0]));
+  for (const [type, value] of written as Map<string, number>) after.set(type, value);
+  const disorder = outOfOrder(after);
+  if (disorder) return disorder;
   for (const [type, value] of written as Map<string, number>) {
     const active = limits.find((limit) => limit.type === type && limit.status === "ACTIVE");
     const current = active?.value ?? 0;
     if (value === current) continue;
+    // The pending change sent again stays as it is, cool-off date included.
+    if (limits.some((limit) => limit.type === type && limit.status === "INACTIVE" && limit.value === value)) continue;
     const withoutPending = limits.filter((limit) => !(limit.type === type && limit.status === "INACTIVE"));
     limits.length = 0;
     limits.push(...withoutPending);
@@ -436,8 +465,7 @@ export const account: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     settleLimits(player.account, now);
     const outcome = acceptLimits(player.account, request.body, now);
     if ("code" in outcome) {
-      const message = outcome.code === "FINANCIAL_LIMIT_EXCEEDED" ? "A limit is above its maximum" : "A limit value is not valid";
-      return sendError(reply, 400, outcome.code, message, outcome.errors);
+      return sendError(reply, 400, outcome.code, LIMIT_MESSAGES[outcome.code], outcome.errors);
     }
     player.account.limits = outcome.limits;
     return outcome.limits;

@@ -7,6 +7,7 @@ import type { StateHolder } from "../state";
 import { account } from "./account";
 import { cards } from "./cards";
 import { carts } from "./carts";
+import { cashier } from "./cashier";
 import { communicationPreferences } from "./communicationPreferences";
 import { consents } from "./consents";
 import { content } from "./content";
@@ -36,7 +37,7 @@ import { vouchers } from "./vouchers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, gifts, vouchers, secondChance, locations, registration, geoCompliance, einstants];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, gifts, vouchers, secondChance, locations, registration, geoCompliance, einstants, cashier];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

@@ -12,6 +12,7 @@ import { ExpiringMap } from "../bounded";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
+import { issueCashierSession } from "./cashier";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
 import { PROVIDER_FORMS_PATH, registerStandInProvider, type ProviderResult } from "./paymentProvider";
@@ -136,7 +137,7 @@ export const paymentSources: ApiArea = async (app: FastifyInstance, state: State
   app.get("/api/v1/players/self/integration-token/KALBIN", { ...gate }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
-    return { token: randomBytes(24).toString("base64url") };
+    return { token: issueCashierSession(state, player.playerId) };
   });
 
   app.post<{ Body: ThreeStepStartBody }>(`${THREE_STEP_PATH}/init`, { ...gate, schema: threeStepInitSchema }, async (request, reply) => {

@@ -21,7 +21,7 @@ function form(markup: string): HTMLFormElement {
 describe("FormValidationInit", () => {
   it("registers every rule of the app", () => {
     expect(Object.keys(appRules).filter((name) => !FormValidation.hasRule(name))).toEqual([]);
-    expect(Object.keys(appRules)).toHaveLength(16);
+    expect(Object.keys(appRules)).toHaveLength(17);
   });
 
   it("makes every later form show the app's messages and input-group styles, and focus the first failing field", () => {

@@ -32,7 +32,7 @@ const log = createLogger("PackageInit");
 
 /** The start order. A package is added by giving its entry `load: () => import("../../packages/<name>/main")`. */
 export const PACKAGES: readonly PackageEntry[] = [
-  { name: "player/kalbin" },
+  { name: "player/kalbin", load: () => import("../../packages/player/kalbin/main") },
   { name: "debug" },
   { name: "debug/PushNotification" },
   { name: "lumigo/userVouchers" },
@@ -52,7 +52,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "debug/dynamicConfig" },
   { name: "debug/applicationManagement" },
   { name: "debug/dynamicMockLoader" },
-  { name: "player/session" },
+  { name: "player/session", load: () => import("../../packages/player/session/main") },
   { name: "embeddedContent", load: () => import("../../packages/embeddedContent/main") },
   { name: "player/messages" },
   { name: "player/virtualCard" },

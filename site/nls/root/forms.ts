@@ -3,6 +3,7 @@
  */
 export const formsTexts = {
   formValidateAlphanumeric: "Please enter letters, numbers, and underscores only.",
+  formValidateCurrency: "Please specify a valid amount.",
   formValidateDigits: "Please enter only numbers.",
   formValidateEmailExists: "Email already exists",
   formValidateGreaterThen: "Please enter value greater than {0}.",

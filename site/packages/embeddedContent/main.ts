@@ -5,6 +5,8 @@
 import type { AppOptions } from "../../js/routers/PermissionRouter";
 import { EmbeddedContentRouter } from "./routers/EmbeddedContentRouter";
 
+export { EmbeddedIFrameView } from "./views/EmbeddedIFrameView";
+
 export function initialize(options: AppOptions): void {
   mobileapp.routers.EmbeddedContentRouter = new EmbeddedContentRouter(options);
 }

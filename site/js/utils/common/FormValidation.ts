@@ -25,6 +25,9 @@ export type Message = string | ((param: unknown, field: FieldElement, validator:
  */
 export type FieldRules = Readonly<Record<string, unknown>>;
 
+/** A field's `normalizer` entry: what its rules see in place of the field's text. */
+export type Normalizer = (value: string, field: FieldElement) => string;
+
 /** What a form does when a field is left, typed in or clicked: true the facility's own reaction. */
 export type FieldReaction = boolean | ((field: FieldElement, validator: FormValidator) => void);
 
@@ -340,19 +343,23 @@ export class FormValidator {
   private rulesOf(field: FieldElement): Array<[string, unknown]> {
     const merged = { ...markupRules(field), ...(this.settings.rules[field.name] ?? {}) };
     const rules = Object.entries(merged)
+      .filter(([name]) => name !== "normalizer")
       .map(([name, param]): [string, unknown] => [name, resolveParam(param, field)])
       .filter(([, param]) => param !== false && param !== null && param !== undefined);
     return [...rules.filter(([name]) => name === "required"), ...rules.filter(([name]) => name !== "required")];
   }
 
   private check(field: FieldElement): Failure | undefined {
+    const normalizer = this.settings.rules[field.name]?.normalizer;
+    // Read before each rule: a rule may write the field (trimSpaces) for the ones after it.
+    const value = (): string => (typeof normalizer === "function" ? (normalizer as Normalizer)(fieldValue(field), field) : fieldValue(field));
     for (const [name, param] of this.rulesOf(field)) {
       const rule = registry.get(name);
       if (!rule) {
         log.error(`no rule "${name}" for field "${field.name}"`);
         continue;
       }
-      if (!rule.method(fieldValue(field), field, param, this)) return { rule: name, param };
+      if (!rule.method(value(), field, param, this)) return { rule: name, param };
     }
     return undefined;
   }

@@ -225,6 +225,15 @@ export const appRules: Readonly<Record<string, AppRule>> = {
     },
     message: () => tableText("formValidateInteger"),
   },
+  // The parameter is [symbol, symbol required]: "12", "$12.5", "0.99" and ".5" are amounts; "012" is not.
+  currency: {
+    method: (value, _field, param) => {
+      const [symbol = "$", required = false] = Array.isArray(param) ? param : [];
+      const sign = `(?:${String(symbol).replace(/[.*+?^${}()|[\]\\]/g, "\\$&")})${required ? "" : "?"}`;
+      return value === "" || new RegExp(`^${sign}(?:(?:[1-9]\\d*|0)(?:\\.\\d{1,2})?|\\.\\d{1,2})$`).test(value);
+    },
+    message: () => root.formValidateCurrency,
+  },
   alphanumeric: {
     method: (value) => value === "" || /^\w+$/.test(value),
     message: () => root.formValidateAlphanumeric,

@@ -3,6 +3,7 @@
  * `http:` ones only on the operator's own origins that the configuration names (an empty host there is the
  * app's own origin, as in the local demo).
  */
+import { cashierURL } from "./cashierURL";
 import { MobileConfig } from "@site/config/MobileConfig";
 
 /** The configured hosts of the operator's own sites and services. */
@@ -24,6 +25,7 @@ function operatorHosts(): string[] {
     cms.homeBannerUrl,
     cms.dudizuBannerUrl,
     cms.einstants,
+    cashierURL(),
   ];
 }
 

@@ -3,6 +3,7 @@
  * built yet has no line here: its routes go home. A feature adds its page with one line.
  */
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
+import { loadManageLimitsView } from "../../managePersonalInfo/main";
 import type { PlayerPageName } from "./playerRoutes";
 
 /** What the router calls on a page: its entry operations. */
@@ -14,5 +15,8 @@ export interface PlayerPage {
 export type PlayerPageLoader = (options: AppOptions) => Promise<PlayerPage>;
 
 export const PLAYER_PAGES: Partial<Record<PlayerPageName, PlayerPageLoader>> = {
+  manageLimitsView: loadManageLimitsView,
+  WalletBalanceView: async (options) => new (await import("../views/WalletBalanceView")).WalletBalanceView(options),
+  BalanceView: async (options) => new (await import("../views/BalanceView")).BalanceView(options),
   GameView: async (options) => new (await import("../views/GameView")).GameView(options),
 };

@@ -1,0 +1,161 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, test } from "./support/fixtures";
+import { logInFromHeader, openApp } from "./support/player";
+
+const LIMITS_PATH = "/api/v2/players/self/limits";
+const SESSION_LIMITS_PATH = "/api/v2/players/self/session-limits";
+
+async function openLimits(page: Page, route = "player/managelimits"): Promise<void> {
+  await openApp(page);
+  await logInFromHeader(page);
+  await page.evaluate((hash) => (window.location.hash = hash), `#${route}`);
+  await expect(page.getByRole("heading", { name: "Manage My Limits" })).toBeVisible();
+}
+
+function tab(page: Page, name: string) {
+  return page.getByRole("tab", { name });
+}
+
+async function confirm(page: Page): Promise<void> {
+  await page.getByRole("dialog").getByRole("button", { name: "Confirm", exact: true }).click();
+}
+
+test.describe("the manage-limits page", () => {
+  test("opens the tab of its index: none, 0 and 5 the deposits, 1 the purchases, 2 the play time", async ({ page }) => {
+    await openLimits(page);
+    for (const [route, name, field] of [
+      ["player/managelimits", "Deposit Limits", "Daily deposit limit:"],
+      ["player/managelimits/0", "Deposit Limits", "Daily deposit limit:"],
+      ["player/managelimits/5", "Deposit Limits", "Daily deposit limit:"],
+      ["player/managelimits/1", "Game Limits", "Daily purchase limit:"],
+    ] as const) {
+      await page.evaluate((hash) => (window.location.hash = hash), `#${route}`);
+      await expect(tab(page, name), route).toHaveAttribute("aria-selected", "true");
+      await expect(page.getByLabel(field), route).toBeVisible();
+    }
+    await page.evaluate(() => (window.location.hash = "#player/managelimits/2"));
+    await expect(tab(page, "Session Limits")).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByRole("button", { name: "Update Limits" })).toBeDisabled();
+    await expectAccessible(page);
+  });
+
+  test("shows the player's deposit limits and maxima, and a pending raise with its date", async ({ page }) => {
+    await openLimits(page);
+    await expect(page.getByLabel("Daily deposit limit:")).toHaveValue("$ 200.00");
+    await expect(page.getByLabel("Weekly deposit limit:")).toHaveValue("$ 500.00");
+    await expect(page.getByLabel("Monthly deposit limit:")).toHaveValue("$ 1,000.00");
+    await expect(page.getByText("$ 2,500.00")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Daily limit change pending" })).toBeHidden();
+    await page.getByRole("button", { name: "Weekly limit change pending" }).click();
+    const tip = page.getByRole("dialog");
+    await expect(tip).toContainText("Limit change pending");
+    await expect(tip).toContainText("You recently updated your limit to $800.00.");
+    await expect(tip).toContainText("will be applied on Sat, Jan 03, 2099");
+    await expectAccessible(page);
+  });
+
+  test("lowers a deposit limit after the confirmation, and keeps the untouched pending raise", async ({ page }) => {
+    await openLimits(page);
+    const daily = page.getByLabel("Daily deposit limit:");
+    await daily.fill("");
+    await daily.pressSequentially("150");
+    await daily.press("Tab");
+    await expect(daily).toHaveValue("$ 150");
+    const request = page.waitForRequest((sent) => sent.url().endsWith(LIMITS_PATH) && sent.method() === "PUT");
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await expect(page.getByRole("dialog")).toContainText("Are you sure you want to update your limits?");
+    await confirm(page);
+    const sent = (await request).postDataJSON() as { type: string; status: string; value: number }[];
+    expect(sent.find((limit) => limit.type === "Daily Deposit" && limit.status === "ACTIVE")?.value).toBe(15000);
+    expect(sent.find((limit) => limit.type === "Weekly Deposit" && limit.status === "ACTIVE")?.value).toBe(80000);
+    await expect(page.getByRole("dialog")).toContainText("Your limits have been updated.");
+    await page.getByRole("dialog").getByRole("button").first().click();
+    await expect(page.getByLabel("Daily deposit limit:")).toHaveValue("$ 150.00");
+    await expect(page.getByRole("button", { name: "Weekly limit change pending" })).toBeVisible();
+  });
+
+  test("refuses a weekly limit below the daily one without sending anything", async ({ page }) => {
+    await openLimits(page, "player/managelimits/1");
+    let puts = 0;
+    page.on("request", (sent) => {
+      if (sent.url().endsWith(LIMITS_PATH) && sent.method() === "PUT") puts += 1;
+    });
+    await page.getByLabel("Daily purchase limit:").fill("$ 200");
+    await page.getByLabel("Weekly purchase limit:").fill("$ 100");
+    await page.getByLabel("Monthly purchase limit:").fill("$ 300");
+    await page.getByLabel("Monthly purchase limit:").press("Enter");
+    await expect(page.getByRole("dialog")).toContainText("Weekly Limit must be greater than or equal to the Daily Limit.");
+    expect(puts).toBe(0);
+  });
+
+  test("a save refused by the server is sent again as typed", async ({ page, backend, problems }) => {
+    problems.allow("status of 400");
+    problems.allow(`HTTP 400: ${backend.url}${LIMITS_PATH}`);
+    await openLimits(page, "player/managelimits/1");
+    await backend.setFaults([{ path: LIMITS_PATH, method: "PUT", status: 400, json: { code: "INPUT_VALIDATION_FAILED", message: "refused" }, times: 1 }]);
+    const daily = page.getByLabel("Daily purchase limit:");
+    await daily.fill("$ 50");
+    await daily.press("Tab");
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await confirm(page);
+    await expect(page.getByRole("dialog")).toContainText("Invalid limits value");
+    await page.getByRole("dialog").getByRole("button").first().click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    const request = page.waitForRequest((sent) => sent.url().endsWith(LIMITS_PATH) && sent.method() === "PUT");
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await expect(page.getByRole("dialog")).toContainText("Are you sure you want to update your limits?");
+    await confirm(page);
+    const sent = (await request).postDataJSON() as { type: string; status: string; value: number }[];
+    expect(sent.find((limit) => limit.type === "Reserve Daily Game" && limit.status === "ACTIVE")?.value).toBe(5000);
+    await expect(page.getByRole("dialog")).toContainText("Your limits have been updated.");
+  });
+
+  test("updates the play time and refuses a session limit of zero", async ({ page }) => {
+    await openLimits(page, "player/managelimits/2");
+    const sessionHours = page.getByRole("spinbutton", { name: "Session Limit Hours" });
+    await expect(sessionHours).toHaveValue("2");
+    await sessionHours.fill("0");
+    await sessionHours.press("Tab");
+    await page.getByRole("button", { name: "Update Limits" }).click();
+    await expect(page.getByRole("dialog")).toContainText("Are you sure you want to update your session limits?");
+    await confirm(page);
+    await expect(page.getByRole("dialog")).toContainText("Single session limit cannot be lower than 1 minute");
+    await page.getByRole("dialog").getByRole("button").first().click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await sessionHours.fill("1");
+    // The demo player has no weekly or monthly play time of their own (0), which daily may not exceed.
+    await page.getByRole("spinbutton", { name: "Weekly Limit Days" }).fill("1");
+    await page.getByRole("spinbutton", { name: "Monthly Limit Days" }).fill("5");
+    await sessionHours.press("Tab");
+    const request = page.waitForRequest((sent) => sent.url().endsWith(SESSION_LIMITS_PATH) && sent.method() === "PUT");
+    await page.getByRole("button", { name: "Update Limits" }).click();
+    await confirm(page);
+    expect((await request).postDataJSON()).toMatchObject({ singleSessionLimit: 3_600_000, dailyLimit: 14_400_000, weeklyLimit: 86_400_000, monthlyLimit: 432_000_000 });
+    await expect(page.getByRole("dialog")).toContainText("Your limits have been updated.");
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("button", { name: "Update Limits" })).toBeDisabled();
+  });
+});
+
+test.describe("the wallet page", () => {
+  test("shows $0.00 to a guest", async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => (window.location.hash = "#player/walletbalance"));
+    await expect(page.getByRole("heading", { name: "My Wallet" })).toBeVisible();
+    await expect(page.locator("#userWalletBalance")).toHaveText("$0.00");
+    await expect(page.locator("#userWalletWinningAmount")).toHaveText("$0.00");
+    await expect(page.getByRole("link", { name: "Top up" })).toHaveAttribute("href", "#player/depositAmount");
+    await expectAccessible(page);
+  });
+
+  test("shows the player's balance and the amount to cash out", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.evaluate(() => (window.location.hash = "#player/walletbalance"));
+    // The demo wallet holds 4250 cents, all of it withdrawable.
+    await expect(page.locator("#userWalletBalance")).toHaveText("$ 42.50");
+    await expect(page.locator("#userWalletWinningAmount")).toHaveText("$ 42.50");
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,68 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "../support/fixtures";
+import { demoPassword } from "../../server/auth";
+import { logInFromHeader, openApp, signIn } from "../support/player";
+
+const SESSION_PATH = "/api/v1/players/self/integration-token/KALBIN";
+
+async function openCashier(page: Page, route: string) {
+  await openApp(page);
+  await logInFromHeader(page);
+  await page.evaluate((hash) => (window.location.hash = hash), `#${route}`);
+  const frame = page.frameLocator("#embeddedContentIFrame");
+  await expect(frame.getByRole("heading", { name: "Cashier" })).toBeVisible();
+  return frame;
+}
+
+test.describe("the cashier in the page's frame (a desktop browser has no overlay)", () => {
+  test("opens on the other origin with the deposit's amount, and a deposit reaches the player's balance", async ({ page, backend }) => {
+    const frame = await openCashier(page, "player/depositAmount/2500");
+    const address = new URL((await page.locator("#embeddedContentIFrame").getAttribute("src")) ?? "");
+    expect(address.origin).toBe(backend.url.replace("127.0.0.1", "localhost"));
+    expect(address.pathname).toBe("/cashier/");
+    expect(address.searchParams.get("platform")).toBe("mobile");
+    expect(address.searchParams.get("cashierSystemId")).toBe("1");
+    expect(address.searchParams.get("tempSessionId")).toMatch(/^[\w-]{32}$/);
+    expect(address.hash).toBe("#/deposit-money?amount=2500");
+
+    await expect(frame.locator("#balance")).toHaveText("$42.50");
+    await expect(frame.getByLabel("Amount in cents")).toHaveValue("2500");
+    await frame.getByRole("button", { name: "Deposit" }).click();
+    await expect(frame.locator("#balance")).toHaveText("$67.50");
+    // The cashier's message has the app reload the account: the wallet shows the new balance.
+    await page.evaluate(() => (window.location.hash = "#player/walletbalance"));
+    await expect(page.locator("#userWalletBalance")).toHaveText("$ 67.50");
+  });
+
+  test("a message from another window than the cashier's changes nothing", async ({ page }) => {
+    const frame = await openCashier(page, "player/managePayments");
+    await page.evaluate(() => window.postMessage({ method: "sessionTimedOut", args: [] }, "*"));
+    // Messages arrive in order: the cashier's own, sent after, goes back instead of home.
+    await frame.locator("body").evaluate(() => window.parent.postMessage({ method: "cancelDepositMoney", args: [] }, document.body.dataset.appOrigin ?? ""));
+    await expect(page).toHaveURL(/#myAccount$/);
+  });
+
+  test("a timed-out cashier session sends the player home", async ({ page }) => {
+    const frame = await openCashier(page, "player/managewinnings");
+    await frame.locator("body").evaluate(() => window.parent.postMessage({ method: "sessionTimedOut", args: [] }, document.body.dataset.appOrigin ?? ""));
+    await expect(page).toHaveURL(/#$/);
+  });
+
+  test("a light player is offered the upgrade and gets no cashier session", async ({ page, problems }) => {
+    // The upgrade popup comes with the registration pages; until then its opening is logged as missing.
+    problems.allow("no popup registered as UpgradeProfilePopupView");
+    let asked = 0;
+    page.on("request", (request) => {
+      if (request.url().includes(SESSION_PATH)) asked += 1;
+    });
+    await openApp(page);
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, "light.player@example.com", demoPassword());
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    const upgradeAsked = page.waitForEvent("console", (message) => message.text().includes("UpgradeProfilePopupView"));
+    await page.evaluate(() => (window.location.hash = "#player/managePayments"));
+    await upgradeAsked;
+    await expect(page.locator("#embeddedContentIFrame")).toHaveCount(0);
+    expect(asked).toBe(0);
+  });
+});

@@ -1,0 +1,67 @@
+// @vitest-environment node
+import type { FastifyInstance } from "fastify";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { StateHolder } from "../state";
+import { areaUnderTest } from "../testing";
+import { playerAccount } from "./account";
+import { APPLE_PAY_COMPLETION, cashier, issueCashierSession } from "./cashier";
+
+const PLAYER = "1000001";
+
+let app: FastifyInstance;
+let state: StateHolder;
+let session: string;
+
+beforeEach(async () => {
+  ({ app, state } = await areaUnderTest(cashier));
+  session = issueCashierSession(state, PLAYER);
+});
+
+afterEach(() => app.close());
+
+const wallet = () => playerAccount(state, PLAYER)!.account.balances.wallet.balance;
+const move = (kind: string, body: unknown) => app.inject({ method: "POST", url: `/cashier/api/${kind}`, payload: body as object });
+
+describe("the stand-in cashier", () => {
+  it("serves its page only on a loop-back address, framed by the app's origin alone", async () => {
+    const page = await app.inject({ url: "/cashier/", headers: { host: "localhost:4100" } });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers["content-security-policy"]).toContain("frame-ancestors http://127.0.0.1:4100;");
+    expect(page.body).toContain('data-app-origin="http://127.0.0.1:4100"');
+    expect((await app.inject({ url: "/cashier/", headers: { host: "cashier.example" } })).statusCode).toBe(404);
+  });
+
+  it.each([
+    ["the session's balance", "GET", (): string => `/cashier/api/session?tempSessionId=${session}`, 200, { balance: 4250 }],
+    ["an unknown session", "GET", (): string => "/cashier/api/session?tempSessionId=nobody", 401, { code: "NOT_AUTHORIZED" }],
+  ] as const)("answers %s", async (_case, method, url, status, body) => {
+    const answer = await app.inject({ method, url: url() });
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toMatchObject(body);
+  });
+
+  it.each([
+    ["a deposit", "deposit", 2500, 200, 6750],
+    ["a withdrawal", "withdraw", 1250, 200, 3000],
+    ["a withdrawal above the balance", "withdraw", 4251, 400, 4250],
+    ["no amount", "deposit", 0, 400, 4250],
+    ["a fraction of a cent", "deposit", 10.5, 400, 4250],
+  ])("moves %s on the player's wallet", async (_case, kind, amount, status, after) => {
+    expect((await move(kind, { tempSessionId: session, amount })).statusCode).toBe(status);
+    expect(wallet()).toBe(after);
+  });
+
+  it("moves nothing for an unknown session", async () => {
+    expect((await move("deposit", { tempSessionId: "nobody", amount: 100 })).statusCode).toBe(401);
+    expect(wallet()).toBe(4250);
+  });
+
+  it.each([
+    ["OK", "OK"],
+    ["APPLEPAY_ABANDONED", "APPLEPAY_ABANDONED"],
+  ])("the Apple Pay redirector answers %s with the cashier's deposit page", async (code, answered) => {
+    const record = { transactionId: "tx-1", txAmount: "25.00", sessionHash: "h", PKPaymentToken: null, responseCode: code, responseMessage: "" };
+    const answer = await app.inject({ method: "POST", url: APPLE_PAY_COMPLETION, headers: { host: "127.0.0.1:4100" }, payload: record });
+    expect(answer.json()).toEqual({ responseCode: answered, returnUrl: "http://localhost:4100/cashier/#/deposit-money" });
+  });
+});
