@@ -130,10 +130,7 @@ test("a continuous subscription bought online: the server holds one active subsc
   expect(await placedWagers(server)).toHaveLength(0);
 });
 
-test("a light player confirming \"Buy Now\" is sent to the upgrade and places no wager", async ({ page, problems }) => {
-  // This build has no upgrade popup yet; its failed opening shows the purchase took the upgrade road.
-  const upgradeAsked = "no popup registered as UpgradeProfilePopupView";
-  problems.allow(upgradeAsked);
+test("a light player confirming \"Buy Now\" is sent to the upgrade and places no wager", async ({ page }) => {
   const placements: string[] = [];
   page.on("request", (request) => {
     if (request.method() === "POST" && new URL(request.url()).pathname === WAGERS_PATH) placements.push(request.url());
@@ -143,9 +140,8 @@ test("a light player confirming \"Buy Now\" is sent to the upgrade and places no
   await signIn(page, "light.player@example.com");
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await buildPlayAndBuy(page);
-  const upgrade = page.waitForEvent("console", (message) => message.text().includes(upgradeAsked));
   await confirmWithAge(page);
-  await upgrade;
+  await expect(page.locator("#upgradeProfilePopup")).toContainText("Upgrade Your Profile");
   await expect(page).not.toHaveURL(/#game\/games\/receipt$/);
   expect(placements).toEqual([]);
 });

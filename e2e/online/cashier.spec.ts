@@ -48,9 +48,7 @@ test.describe("the cashier in the page's frame (a desktop browser has no overlay
     await expect(page).toHaveURL(/#$/);
   });
 
-  test("a light player is offered the upgrade and gets no cashier session", async ({ page, problems }) => {
-    // The upgrade popup comes with the registration pages; until then its opening is logged as missing.
-    problems.allow("no popup registered as UpgradeProfilePopupView");
+  test("a light player is offered the upgrade and gets no cashier session", async ({ page }) => {
     let asked = 0;
     page.on("request", (request) => {
       if (request.url().includes(SESSION_PATH)) asked += 1;
@@ -59,9 +57,8 @@ test.describe("the cashier in the page's frame (a desktop browser has no overlay
     await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
     await signIn(page, "light.player@example.com", demoPassword());
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    const upgradeAsked = page.waitForEvent("console", (message) => message.text().includes("UpgradeProfilePopupView"));
     await page.evaluate(() => (window.location.hash = "#player/managePayments"));
-    await upgradeAsked;
+    await expect(page.locator("#upgradeProfilePopup")).toContainText("Upgrade Your Profile");
     await expect(page.locator("#embeddedContentIFrame")).toHaveCount(0);
     expect(asked).toBe(0);
   });

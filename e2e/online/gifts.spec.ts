@@ -139,11 +139,10 @@ test.describe("sending a gift", () => {
 });
 
 test.describe("the send steps", () => {
-  test("a light player cannot reach sending: sent home, and nothing leaves the wallet", async ({ page, server, problems }) => {
-    // The upgrade popup belongs to the registration screens, not built yet.
-    problems.allow("no popup registered as UpgradeProfilePopupView");
+  test("a light player cannot reach sending: offered the upgrade, sent home, and nothing leaves the wallet", async ({ page, server }) => {
     await logIn(page, "light.player@example.com");
     await page.goto("/#zelbos/send");
+    await expect(page.locator("#upgradeProfilePopup")).toContainText("Upgrade Your Profile");
     await expect(page).toHaveURL(/\/#?$/);
     await expect(page.getByPlaceholder("Enter an email address")).toHaveCount(0);
     expect(await sentGifts(server, "1000012")).toHaveLength(0);

@@ -142,9 +142,11 @@ export const registrationTexts = {
   upgrade: "Upgrade",
   upgradeAccount: "Upgrade Account",
   upgradePlayerAccountFails: "Your account could not be upgraded. Please try again later.",
+  upgradeProfileHeading: "Upgrade profile",
   upgradeProfileMessage: "To enable this account for wagering and to play all of our games, please click on the button below to ‘Upgrade your profile’ and add all your information. If you do not wish to do this now please click on ‘Start Exploring’ and you can upgrade your profile later.",
   upgradeToken: "Upgrade Token",
   upgradeTokenInstruction: "Enter below code on portal to upgrade.",
   upgradeYourAccount: "Upgrade Your Account",
   upgradeYourProfile: "Upgrade Your Profile",
+  wantToPlayOnline: "Want to play online?",
 };

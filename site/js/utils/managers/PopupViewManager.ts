@@ -39,7 +39,6 @@ export interface PopupTables {
 
 /** Opened by name before their class exists; a name leaves this list when its feature registers the popup. */
 type WaitingPopupName =
-  | "UpgradeProfilePopupView" // the account upgrade offered below the full registration level
   | "VipBarcodeScannerPopupView" // the loyalty ticket scanner
   | "SecondChanceSubmitResultsPopupView" // the outcome of a second-chance submission
   | "VipDoubleChoicePopupView" // the loyalty two-choice question

@@ -16,6 +16,7 @@ const POPUPS = {
   AccountUpgradedPopupView: () => import("./views/RegistrationResultPopups").then((module) => module.AccountUpgradedPopupView),
   IdScannerPopupView: () => import("./views/IdScannerPopupView").then((module) => module.IdScannerPopupView),
   IdScannerResultsPopupView: () => import("./views/IdScannerPopupView").then((module) => module.IdScannerResultsPopupView),
+  UpgradeProfilePopupView: () => import("./views/UpgradeProfilePopupView").then((module) => module.UpgradeProfilePopupView),
   SecurityQuestionPopupPickerView: () => import("./views/SecurityQuestionPopupPickerView").then((module) => module.SecurityQuestionPopupPickerView),
 } satisfies PopupLoaders;
 
