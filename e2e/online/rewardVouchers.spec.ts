@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { logInFromHeader, openApp } from "../support/player";
+import { declineFingerprintOffer, logInFromHeader, openApp } from "../support/player";
 
 async function openAsDemo(page: Page, route: string): Promise<void> {
   await openApp(page);
@@ -47,15 +47,14 @@ test.describe("the player's vouchers", () => {
     await expect(page.locator("#voucherDetailsPopup").getByRole("button", { name: "Save to phone" })).toHaveCount(0);
   });
 
-  test("saves an active voucher's PDF to the phone with the player's token", async ({ page, problems }) => {
-    // The fingerprint offer after a login on a phone is not built yet.
-    problems.allow("EnableFingerpringLoginPopupView");
+  test("saves an active voucher's PDF to the phone with the player's token", async ({ page }) => {
     await page.addInitScript(() => {
       Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
     });
     await page.goto("/?fakes=1");
     await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
     await logInFromHeader(page);
+    await declineFingerprintOffer(page);
     await page.goto("/?fakes=1#player/rewards/viewVouchers");
     await page.locator("[data-wl-selector='viewVoucher'][data-code='RV-1002-ACTIVE']").click();
     await page.locator("#voucherDetailsPopup").getByRole("button", { name: "Save to phone" }).click();

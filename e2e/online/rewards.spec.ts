@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../../server/auth";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { logInFromHeader, openApp, signIn } from "../support/player";
+import { declineFingerprintOffer, logInFromHeader, openApp, signIn } from "../support/player";
 
 const INVITATIONS_PATH = "/api/v1/players/self/invitations";
 
@@ -96,15 +96,14 @@ test.describe("web entry", () => {
     await expectAccessible(page);
   });
 
-  test("on a phone, sends a scanned ticket at once", async ({ page, problems }) => {
-    // The fingerprint offer after a login on a phone is not built yet.
-    problems.allow("EnableFingerpringLoginPopupView");
+  test("on a phone, sends a scanned ticket at once", async ({ page }) => {
     await page.addInitScript(() => {
       Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
     });
     await page.goto("/?fakes=1");
     await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
     await logInFromHeader(page);
+    await declineFingerprintOffer(page);
     await page.goto("/?fakes=1#player/rewards/webEntry");
     await expect(page.getByPlaceholder("Ticket 1")).toBeVisible();
     const sent = page.waitForRequest((request) => request.method() === "POST" && request.url().endsWith("/api/v2/players/self/submissions"));

@@ -40,3 +40,9 @@ export async function logInFromHeader(page: Page): Promise<void> {
   await signIn(page, DEMO_PLAYER, demoPassword());
   await expect(page.getByRole("dialog")).toHaveCount(0);
 }
+
+/** On a phone a login ends with the offer of fingerprint login: tests that are not about it decline it. */
+export async function declineFingerprintOffer(page: Page): Promise<void> {
+  await page.getByRole("dialog", { name: "Enable Fingerprint on this device." }).getByRole("button", { name: "Cancel" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+}
