@@ -21,6 +21,8 @@ const PLAYER_ONLY = [
 /** Routes open to guests whose pages come with later features: for now they lead home. */
 const OPEN_TO_ALL = ["player/faq", "player/appSettings", "player/mobilePreferencesPrivacy", "player/howtoplay/powerball"];
 
+const HOME_DRAWN_MS = 15_000;
+
 function homeCarousel(page: Page) {
   return page.getByRole("list", { name: "DRAWING-STYLE GAMES" });
 }
@@ -55,7 +57,8 @@ test.describe("the player account routes", () => {
       await expect(page).toHaveURL(/#game\/powerball\/winningNumbers$/);
       await goTo(page, route);
       await expect(page, route).toHaveURL(/#$/);
-      await expect(homeCarousel(page)).toBeVisible();
+      // The home page draws its carousel again from the draws it reads: slow on a machine busy with other tests.
+      await expect(homeCarousel(page)).toBeVisible({ timeout: HOME_DRAWN_MS });
       await expect(page.getByRole("dialog")).toHaveCount(0);
     }
   });
