@@ -13,6 +13,7 @@ import { content } from "./content";
 import { devices } from "./devices";
 import { draws } from "./draws";
 import { favorites } from "./favorites";
+import { history } from "./history";
 import { instantGames } from "./instantGames";
 import { oauth } from "./oauth";
 import { orders } from "./orders";
@@ -29,7 +30,7 @@ import { wagers } from "./wagers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, history];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);
