@@ -40,7 +40,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "player/register" },
   { name: "player/managePersonalInfo" },
   { name: "player/myAccount" },
-  { name: "player/myTransactions" },
+  { name: "player/myTransactions", load: () => import("../../packages/player/myTransactions/main") },
   { name: "player/purchaseTriggers", load: () => import("../../packages/player/purchaseTriggers/main") },
   { name: "externalRouter", load: () => import("../../packages/externalRouter/main") },
   { name: "retailLocator" },

@@ -24,8 +24,10 @@ export interface PlayerWager {
   [field: string]: unknown;
 }
 
-function scaled(record: PlayerWager, factor: number): PlayerWager {
-  return typeof record.amount === "number" && record.amount !== 0 ? { ...record, amount: record.amount * factor } : record;
+/** Cents to dollars and back; back to whole cents, so 19.99 is 1999 again and not 1999.0000000000002. */
+function scaled(record: PlayerWager, toCents: boolean): PlayerWager {
+  if (typeof record.amount !== "number" || record.amount === 0) return record;
+  return { ...record, amount: toCents ? Math.round(record.amount * 100) : record.amount / 100 };
 }
 
 /** The body as a document: an empty one when it is missing or not well-formed. */
@@ -57,11 +59,11 @@ export class PlayerWagerModel extends BaseModel<PlayerWager> {
   override urlRoot = `${MobileConfig.drawGamesServiceHost}/players/self/transactions/zorovov/`;
 
   override parse(body: unknown): Partial<PlayerWager> | null | undefined {
-    return typeof body === "object" && body !== null ? scaled(body as PlayerWager, 1 / 100) : (body as null | undefined);
+    return typeof body === "object" && body !== null ? scaled(body as PlayerWager, false) : (body as null | undefined);
   }
 
   override toJSON(): PlayerWager {
-    return scaled({ ...this.attributes }, 100);
+    return scaled({ ...this.attributes }, true);
   }
 
   /** The wager body as the document the other accessors take. */

@@ -1,0 +1,59 @@
+/**
+ * `MyTransactionsRouter`: the history page and its transaction detail page. Each page loads on its first
+ * showing and is kept for the run, so the page's choices survive between visits.
+ */
+import type { RouteTable } from "@site/js/platform/router";
+import { LazyPage } from "@site/js/routers/LazyPage";
+import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import type { MyTransactionsView } from "../views/MyTransactionsView";
+import type { TransactionDetailView } from "../views/TransactionDetailView";
+
+const LIST_ROUTE = "player/mytransactions(/:tab)";
+const TRANSACTION_ROUTE = "player/mytransactions/transactions/detail/:uuid";
+const log = createLogger("MyTransactionsRouter");
+
+export class MyTransactionsRouter extends PermissionRouter<AppOptions> {
+  declare options: AppOptions;
+  declare private listPage: LazyPage<MyTransactionsView>;
+  declare private transactionPage: LazyPage<TransactionDetailView>;
+
+  override get routes(): RouteTable {
+    return { [LIST_ROUTE]: "showMyTransactions", [TRANSACTION_ROUTE]: "showTransactionDetail" };
+  }
+
+  override get permissions(): PermissionTable {
+    return { [LIST_ROUTE]: "Edit", [TRANSACTION_ROUTE]: "Edit" };
+  }
+
+  override initialize(options: AppOptions): void {
+    this.options = options;
+    this.listPage = new LazyPage(() => import("../views/MyTransactionsView").then(({ MyTransactionsView }) => new MyTransactionsView(options)));
+    this.transactionPage = new LazyPage(() =>
+      import("../views/TransactionDetailView").then(({ TransactionDetailView }) => new TransactionDetailView(options)),
+    );
+  }
+
+  override permissionDenied(): void {
+    NavigationUtils.permissionDeniedRedirect();
+  }
+
+  async showMyTransactions(tab: string | null): Promise<void> {
+    const page = await this.listPage.load();
+    try {
+      await page?.handlePageChange(tab);
+    } catch (error) {
+      log.error("the transaction history failed to show", error);
+    }
+  }
+
+  async showTransactionDetail(uuid: string): Promise<void> {
+    const page = await this.transactionPage.load();
+    try {
+      await page?.handlePageChange(uuid);
+    } catch (error) {
+      log.error("the transaction detail failed to show", error);
+    }
+  }
+}
