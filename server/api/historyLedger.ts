@@ -97,6 +97,8 @@ export function lotteryRecord(facts: LotteryFacts): Json {
     globalTransId: facts.id,
     product: facts.product,
     zorovovTransactionType: facts.zorovovTransactionType ?? "WAGER",
+    parsedType: facts.zorovovTransactionType === "VALIDATION" ? "Validation" : "Wager",
+    uuid: facts.externalId,
     type: facts.type,
     requestId: facts.requestId,
     transactionAmount: facts.amount,

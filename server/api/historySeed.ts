@@ -77,6 +77,7 @@ function win(wager: Json, cents: number): Json {
     id: `${String(wager.id)}-V`,
     globalTransId: `${String(wager.id)}-V`,
     zorovovTransactionType: "VALIDATION",
+    parsedType: "Validation",
     transactionAmount: cents,
     amount: cents,
     parentId: wager.id,
