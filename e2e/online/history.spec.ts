@@ -1,0 +1,57 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible } from "../support/fixtures";
+import { logInFromHeader, openApp } from "../support/player";
+
+const rows = (page: Page) => page.locator("[data-wl-selector='transaction-item']");
+
+async function openHistory(page: Page): Promise<void> {
+  await openApp(page);
+  await logInFromHeader(page);
+  await page.goto("/#player/mytransactions");
+  await expect(page.locator(".tabs-pane__title")).toHaveText("My Transactions");
+}
+
+test.describe("transaction history", () => {
+  test("lists the last month's transactions by day, twenty at a time", async ({ page }) => {
+    await openHistory(page);
+    await expect(rows(page)).toHaveCount(20);
+    await page.getByRole("button", { name: "Filter" }).click();
+    await page.getByRole("radio", { name: "Last 30 Days" }).check();
+    await page.getByRole("button", { name: "Filter" }).click();
+    await expect(page.locator(".history-list__date").first()).toBeVisible();
+    await expectAccessible(page);
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(rows(page)).toHaveCount(40);
+  });
+
+  test("a custom range of one day shows that day's transactions, and a reversed one is refused", async ({ page }) => {
+    await openHistory(page);
+    await page.getByRole("button", { name: "Filter" }).click();
+    await page.getByRole("radio", { name: "Custom" }).check();
+    const dialog = page.locator("#customDatePopup");
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByLabel("From:").fill("2026-01-10");
+    await dialog.getByLabel("To:").fill("2026-01-01");
+    await dialog.getByRole("button", { name: "Submit" }).click();
+    await expect(dialog.getByRole("alert")).toHaveText("Please select valid date range");
+    // The newest listed day, written as the date field takes it.
+    const header = (await page.locator(".history-list__date").first().textContent()) ?? "";
+    const day = new Date(`${header} 12:00`);
+    const typed = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
+    await dialog.getByLabel("From:").fill(typed);
+    await dialog.getByLabel("To:").fill(typed);
+    await dialog.getByRole("button", { name: "Submit" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.locator(".history-list__date")).toHaveText([header]);
+  });
+
+  test("a wager's row opens its lottery transactions", async ({ page }) => {
+    await openHistory(page);
+    await rows(page).filter({ hasText: "WAGER" }).first().click();
+    await expect(page).toHaveURL(/#player\/mytransactions\/transactions\/detail\//);
+    await expect(page.locator(".transaction-detail__item").first()).toContainText("Transaction Type: Wager");
+    await expect(page.locator("#header")).toContainText("Transaction details");
+    await expectAccessible(page);
+  });
+});
