@@ -27,7 +27,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/js/utils/plugins/SmsPlugin.ts", feature: "Location opt-in by SMS" },
   { module: "site/packages/layout/home/utils/widgetLinks.ts", feature: "Home banners and ads" },
   { module: "site/packages/cms/templates/BannerContentTmpl.ts", feature: "Home banners and ads" },
-  { module: "site/js/utils/tabs/TabWidget.ts", feature: "Limits and notification preferences" },
   { module: "site/js/views/FilterPanelView.ts", feature: "History and catalogue lists" },
   { module: "site/js/views/AccordionBaseView.ts", feature: "Information pages" },
   { module: "site/game/common/utils/OrderHistoryUtils.ts", feature: "Cart and checkout" },

@@ -71,7 +71,7 @@ describe("the history area", () => {
 
   it("lists account transactions newest first, points from the account among them", async () => {
     const points = await get(`${V2}/account/transactions?types=8191&products=all&size=20&sort-by=transactionDate&sort-ascending=false&originator=LOYALTY`);
-    expect(ids(points)).toEqual(["LT-90311", "LT-90288", "LT-90102"]);
+    expect([ids(points).slice(0, 3), points.transactions.length, typeof points.nextPageUrl]).toEqual([["LT-90311", "LT-90288", "LT-89000"], 20, "string"]);
     const vip = (await get(`${V2}/account/transactions?size=1000&originator=VIP`)).transactions.map((entry: { externalId: string }) => entry.externalId);
     expect(vip).toEqual(["VIP-7QK2-93MX-55TR", "VIP-2HD8-41LW-08PZ", "V1"]);
     const all = await get(`${V2}/account/transactions?size=1000`);

@@ -149,6 +149,10 @@ export interface MobileConfigType extends ListFilterTables {
   maxInstantsInLobbyCarousel: number;
   sideMenuMaxElems: number;
   invitationMaxLimit: number;
+  /** The ticket code the web entry's scan button submits where no camera scan is possible; none when empty. */
+  webEntryTestCode: string;
+  /** The voucher code the validation page's scan button looks up where no camera scan is possible; none when empty. */
+  voucherValidationTestCode: string;
   secondChanceMaxTickets: number;
   secondChanceGames: string[];
   numberOFGroupMembers: number[];
@@ -475,6 +479,8 @@ export const MobileConfig: MobileConfigType = {
   maxInstantsInLobbyCarousel: 6,
   sideMenuMaxElems: 5,
   invitationMaxLimit: 5,
+  webEntryTestCode: "",
+  voucherValidationTestCode: "",
   secondChanceMaxTickets: 10,
   secondChanceGames: ["fantasy5", "lotto", "slp", "scratchers"],
   numberOFGroupMembers: [...Array.from({ length: 25 }, (_, index) => index + 1), 50, 75, 100],

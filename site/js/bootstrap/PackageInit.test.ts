@@ -110,6 +110,6 @@ describe("a start that puts the first screen first", () => {
     expect(started).toEqual(["player", "maintenance", "networkConnection", "layout/menu"]);
     firstScreenIn();
     await all;
-    expect(started.slice(4)).toEqual(["player/myTransactions", "player/purchaseTriggers", "externalRouter", "winningNumbers", "barcodeScanner", "digitalPlayslip", "embeddedContent", "layout/home", "player/devicesManager", "conveniencePush"]);
+    expect(started.slice(4)).toEqual(["player/myTransactions", "player/purchaseTriggers", "externalRouter", "winningNumbers", "barcodeScanner", "digitalPlayslip", "embeddedContent", "layout/home", "player/devicesManager", "conveniencePush", "player/rewards"]);
   });
 });

@@ -72,7 +72,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "voiceCommandsManager" },
   { name: "hotAndCold" },
   { name: "player/mySubscriptions" },
-  { name: "player/rewards", when: (config) => config.allowRewards },
+  { name: "player/rewards", load: () => import("../../packages/player/rewards/main"), when: (config) => config.allowRewards },
   { name: "player/groupPlay", when: (config) => config.allowGroupPlay },
   { name: "barcodeScannerTestApp", when: (config) => config.appMode === "barcodeScanner" },
   { name: "debug/blePeripheral", when: (config) => config.enableBleTestpage },

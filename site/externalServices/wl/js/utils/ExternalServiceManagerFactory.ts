@@ -100,6 +100,15 @@ const serverFavorites = () =>
   Promise.all([import("../services/v1/FavoriteWagersGroupsServiceManager"), import("../services/v1/FavoriteWagersWagersServiceManager")]);
 const serverGroups = lazyManager(() => serverFavorites().then(([groups]) => groups.FavoriteWagersGroupsServiceManager));
 const serverWagers = lazyManager(() => serverFavorites().then(([, wagers]) => wagers.FavoriteWagersWagersServiceManager));
+const secondChanceDraws = lazyManager(() =>
+  import("../services/v2/secondChance/DrawsServiceManager").then((module) => module.DrawsServiceManager),
+);
+const submissions = lazyManager(() =>
+  import("../services/v2/secondChance/SubmissionsServiceManager").then((module) => module.SubmissionsServiceManager),
+);
+const invitations = lazyManager(() =>
+  import("../services/v2/secondChance/InvitationServiceManager").then((module) => module.InvitationServiceManager),
+);
 
 let authenticated: boolean | undefined;
 // A guest's favourites live on the device; the session moves them to the server at login and back at logout.
@@ -309,4 +318,15 @@ export const ExternalServiceManagerFactory = {
     localFavorites ? Promise.resolve() : callOn(serverWagers, (manager) => manager.saveToStorage(...args)),
   saveFavoriteWagersFromStorage: (...args: Parameters<WagersOperations["saveFromStorage"]>): Promise<void> =>
     localFavorites ? Promise.resolve() : callOn(serverWagers, (manager) => manager.saveFromStorage(...args)),
+
+  // Second chance and friend invitations
+  getSecondChanceDraws: forwardLater(secondChanceDraws, "getDraws"),
+  getSecondChanceWinners: forwardLater(secondChanceDraws, "getDrawsByWinners"),
+  getPlayerNumEntries: forwardLater(secondChanceDraws, "getPlayerNumEntries"),
+  getSecondChanceSubmissions: forwardLater(submissions, "getSubmissions"),
+  checkSecondChanceSubmissions: forwardLater(submissions, "checkSubmissions"),
+  getSecondChanceSubmissionDraws: forwardLater(submissions, "getSecondChanceSubmissionDraws"),
+  getActiveInvitation: forwardLater(invitations, "getActiveInvitation"),
+  sendInvitation: forwardLater(invitations, "sendInvitation"),
+  getInvitationHistory: forwardLater(invitations, "getInvitationHistory"),
 };

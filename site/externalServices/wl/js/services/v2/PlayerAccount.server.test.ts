@@ -131,6 +131,7 @@ describe("loyalty", () => {
     const limits = await LoyaltyServiceManager.getPointsLimits(MobileConfig.loyaltyLimitsTypes.MONTHLY_EARNED);
     expect(limits.at(0)?.attributes).toMatchObject({ value: 5000000, reachedLimit: 1234500 });
     const { resource: history } = await LoyaltyServiceManager.getPlayerLoyaltyHistory();
-    expect(history.map((entry) => entry.get("amount"))).toEqual([2, 5, 1]);
+    expect(history.map((entry) => entry.get("amount")).slice(0, 4)).toEqual([2, 5, -5, 0.5]);
+    expect(history.length).toBe(20);
   });
 });

@@ -1,0 +1,86 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible } from "../support/fixtures";
+import { logInFromHeader, openApp } from "../support/player";
+
+async function openAsDemo(page: Page, route: string): Promise<void> {
+  await openApp(page);
+  await logInFromHeader(page);
+  await page.goto(`/#${route}`);
+}
+
+const codes = (page: Page) => page.locator("[data-wl-selector='vouchersList'] [data-wl-selector='voucherCode']");
+
+test.describe("the player's vouchers", () => {
+  test("filters by state and sorts, the order kept across states", async ({ page }) => {
+    await openAsDemo(page, "player/rewards/viewVouchers");
+    await expect(codes(page)).toHaveText(["RV-1001-ACTIVE", "RV-1002-ACTIVE", "RV-1003-EXPIRED", "RV-1004-CONFIRMED", "RV-1005-NOTPAID", "RV-1006-VALIDATED"]);
+    // 100000 cents as dollars with a thousands comma.
+    await expect(page.locator("[data-code='RV-1005-NOTPAID'] [data-wl-selector='voucherAmount']")).toHaveText("$1,000.00");
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Sort", exact: true }).click();
+    await page.getByRole("button", { name: "Voucher Code (z-a)" }).click();
+    await expect(codes(page).first()).toHaveText("RV-1006-VALIDATED");
+    await page.getByRole("button", { name: "Filter", exact: true }).click();
+    await page.getByLabel("Voucher States").selectOption("ACTIVE");
+    await expect(codes(page)).toHaveText(["RV-1002-ACTIVE", "RV-1001-ACTIVE"]);
+    await page.getByLabel("Voucher States").selectOption("ALL");
+    await expect(codes(page)).toHaveCount(6);
+    await page.getByLabel("Voucher States").selectOption("NOT_PAID");
+    await expect(codes(page)).toHaveText(["RV-1005-NOTPAID"]);
+  });
+
+  test("shows the barcode and the download for an active voucher only", async ({ page }) => {
+    await openAsDemo(page, "player/rewards/viewVouchers");
+    await page.locator("[data-wl-selector='viewVoucher'][data-code='RV-1001-ACTIVE']").click();
+    const dialog = page.locator("#voucherDetailsPopup");
+    await expect(dialog.locator("[data-wl-selector='voucherPoints']")).toHaveText("400");
+    await expect(dialog.locator("[data-wl-selector='voucherBarcode'] rect").first()).toBeAttached();
+    await expect(dialog.getByRole("button", { name: "Save to phone" })).toBeVisible();
+    await expect(dialog.locator("[data-wl-selector='voucherGameName']")).toHaveText("powerball");
+    await expect(dialog.locator("[data-wl-selector='voucherBoard']")).toHaveCount(1);
+    await expectAccessible(page);
+    await page.keyboard.press("Escape");
+    await page.goto("/#player/rewards/viewVouchers");
+    await page.locator("[data-wl-selector='viewVoucher'][data-code='RV-1003-EXPIRED']").click();
+    await expect(page.locator("#voucherDetailsPopup [data-wl-selector='voucherPoints']")).toHaveText("200");
+    await expect(page.locator("#voucherDetailsPopup [data-wl-selector='voucherBarcode']")).toHaveCount(0);
+    await expect(page.locator("#voucherDetailsPopup").getByRole("button", { name: "Save to phone" })).toHaveCount(0);
+  });
+
+  test("offers the voucher games", async ({ page }) => {
+    await openAsDemo(page, "player/rewards/createVouchers");
+    await expect(page.locator("[data-wl-selector='voucherGame']")).toHaveCount(3);
+    await expectAccessible(page);
+  });
+});
+
+test.describe("voucher validation", () => {
+  test("tells an unknown code and empties the field", async ({ page, problems }) => {
+    problems.allow("404");
+    await openAsDemo(page, "player/rewards/voucherValidation");
+    await expectAccessible(page);
+    await page.getByPlaceholder("Voucher Code").fill("NOPE-1");
+    await page.getByRole("button", { name: "Submit Code" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("A voucher with the passed code cannot be found.");
+    await dialog.getByRole("button").first().click();
+    await expect(page.getByPlaceholder("Voucher Code")).toHaveValue("");
+  });
+
+  test("confirms a voucher once, then tells it is already confirmed", async ({ page, problems }) => {
+    problems.allow("400");
+    await openAsDemo(page, "player/rewards/voucherValidation");
+    await page.getByPlaceholder("Voucher Code").fill("RV-2001-GIVEN");
+    await page.getByRole("button", { name: "Submit Code" }).click();
+    const popup = page.locator("#voucherDetailsPopup");
+    await expect(popup.locator("[data-wl-selector='voucherAmount']")).toHaveText("$2.00");
+    await expect(popup.locator("[data-wl-selector='playerName']")).toHaveText("Dana");
+    await expectAccessible(page);
+    await popup.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByRole("dialog")).toContainText("Success!");
+    await page.getByRole("dialog").getByRole("button").first().click();
+    await page.getByRole("button", { name: "Submit Code" }).click();
+    await page.locator("#voucherDetailsPopup").getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByRole("dialog")).toContainText("A voucher with the passed code is already validated and confirmed.");
+  });
+});

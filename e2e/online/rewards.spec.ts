@@ -1,0 +1,169 @@
+import type { Page } from "@playwright/test";
+import { demoPassword } from "../../server/auth";
+import { test, expect, expectAccessible } from "../support/fixtures";
+import { logInFromHeader, openApp, signIn } from "../support/player";
+
+const INVITATIONS_PATH = "/api/v1/players/self/invitations";
+
+async function openAsDemo(page: Page, route: string): Promise<void> {
+  await openApp(page);
+  await logInFromHeader(page);
+  await page.goto(`/#${route}`);
+}
+
+test.describe("the rewards home", () => {
+  test("shows the points, the tier and the tiles, and a tile's page goes back to it", async ({ page }) => {
+    await openAsDemo(page, "player/rewards");
+    const home = page.locator("[data-wl-selector='rewardsHome']");
+    // 1234500 and 4520000 as received: the available points are kept in hundredths.
+    await expect(home.locator("[data-wl-selector='availablePoints']")).toHaveText("12,345");
+    await expect(home.locator("[data-wl-selector='allTimePoints']")).toHaveText("4,520,000");
+    await expect(home.locator("[data-wl-selector='tierName']")).toHaveText("Silver");
+    await expect(home.locator("[data-wl-selector='nextLevel']")).toHaveText("Gold");
+    await expect(home.locator("[data-wl-selector='pointsToChangeLevel']")).toHaveText("480000");
+    await expect(home.getByRole("link")).toHaveText(["Loyalty History", "Web Entry", "Create Vouchers", "View Vouchers", "Invite a Friend", "Voucher Validation"]);
+    await expectAccessible(page);
+    await home.getByRole("link", { name: "Loyalty History" }).click();
+    await expect(page.getByRole("heading", { name: "Loyalty History" })).toBeVisible();
+    await page.locator("#header").getByRole("button", { name: "Back" }).click();
+    await expect(page).toHaveURL(/#player\/rewards$/);
+  });
+
+  test("tells a player not enrolled so and does not open", async ({ page }) => {
+    await openApp(page);
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, "not.enrolled@example.com", demoPassword());
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await page.goto("/#player/rewards");
+    await expect(page.getByRole("dialog")).toContainText("You are not registered for rewards.");
+    await expect(page.locator("[data-wl-selector='rewardsHome']")).toHaveCount(0);
+  });
+});
+
+test.describe("the loyalty history", () => {
+  test("shows 10 rows, then the rest, and filters by type and period", async ({ page }) => {
+    await openAsDemo(page, "player/rewards/loyaltyHistory");
+    const rows = page.locator("[data-wl-selector='transactionItem']");
+    await expect(rows).toHaveCount(10);
+    await expectAccessible(page);
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    // 13 of the newest 20 are earned or redeemed.
+    await expect(rows).toHaveCount(13);
+    await page.getByRole("button", { name: "Filter" }).click();
+    await page.getByLabel("Transaction Type").selectOption("REDEEMED");
+    await expect(rows).toHaveCount(4);
+    await expect(rows.filter({ hasText: "Transaction Type: REDEEMED" })).toHaveCount(4);
+    await expect(rows.first()).toContainText("Debit: -500");
+    await expect(rows.first()).toContainText("Comments: Reward voucher, transaction amount: -500");
+    await page.getByLabel("Transaction Type").selectOption("All");
+    await page.getByRole("button", { name: "Last 7 Days" }).click();
+    // Earned or redeemed 1, 3, 4 and twice 6 days ago.
+    await expect(rows).toHaveCount(5);
+    await expect(page.getByRole("button", { name: "Last 7 Days" })).toHaveAttribute("aria-pressed", "true");
+  });
+});
+
+test.describe("web entry", () => {
+  test("enters tickets and tells what became of each", async ({ page }) => {
+    await openAsDemo(page, "player/rewards/webEntry");
+    await expect(page.locator("[data-wl-selector='submissionCount']")).toHaveText("You have 1 submissions this month.");
+    await page.getByRole("button", { name: "Add A Ticket", exact: true }).click();
+    await expect(page.getByText("This field is required")).toBeVisible();
+    await expect(page.locator("[data-wl-selector='ticketRow']")).toHaveCount(1);
+    const codes = ["SC-0001-ENTER", "SC-0005-USED", "SC-0004-PENDING", "NOT-A-TICKET"];
+    for (const [index, code] of codes.entries()) {
+      if (index > 0) await page.getByRole("button", { name: "Add A Ticket", exact: true }).click();
+      await page.getByPlaceholder(`Ticket ${index + 1}`).fill(code);
+    }
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Submit Code" }).click();
+    const results = page.getByRole("dialog").locator("[data-wl-selector='ticketResult']");
+    await expect(results).toHaveText([
+      "Your ticket with code SC-0001-ENTER has entered into a Second Chance draw.",
+      "Your ticket with code SC-0005-USED is a duplicate.",
+      "Your ticket with code SC-0004-PENDING is in progress.",
+      "Your Ticket NOT-A-TICKET is invalid.",
+    ]);
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Submit another ticket" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.locator("[data-wl-selector='ticketRow']")).toHaveCount(1);
+    await expect(page.getByPlaceholder("Ticket 1")).toHaveValue("");
+    await page.getByRole("button", { name: "Where to find a ticket number?" }).click();
+    await expect(page.getByRole("dialog")).toContainText("You can find your ticket number as presented below");
+    await expect(page.getByRole("dialog").getByRole("img", { name: "Ticket Image" })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("replaces the list by the locked message when the account is locked", async ({ page }) => {
+    await openAsDemo(page, "player/rewards/webEntry");
+    await page.getByPlaceholder("Ticket 1").fill("SC-9999-LOCK");
+    await page.getByRole("button", { name: "Add A Ticket", exact: true }).click();
+    await page.getByPlaceholder("Ticket 2").fill("SC-0002-ENTER");
+    await page.getByRole("button", { name: "Submit Code" }).click();
+    await expect(page.getByRole("dialog").locator("[data-wl-selector='ticketResult']")).toHaveText(["Your account has been locked."]);
+  });
+
+  test("renumbers the rows when one is removed", async ({ page }) => {
+    await openAsDemo(page, "player/rewards/webEntry");
+    await page.getByPlaceholder("Ticket 1").fill("A");
+    await page.getByRole("button", { name: "Add A Ticket", exact: true }).click();
+    await page.getByPlaceholder("Ticket 2").fill("B");
+    await page.getByRole("button", { name: "Add A Ticket", exact: true }).click();
+    await page.getByPlaceholder("Ticket 3").fill("C");
+    await page.locator("[data-wl-selector='ticketRow'][data-index='2'] [data-wl-selector='removeTicket']").click();
+    const fields = page.locator("[data-wl-selector='ticketCode']");
+    await expect(fields).toHaveCount(2);
+    expect(await fields.evaluateAll((inputs) => inputs.map((input) => input.getAttribute("placeholder")))).toEqual(["Ticket 1", "Ticket 2"]);
+    await page.getByRole("button", { name: "Add A Ticket", exact: true }).click();
+    await expect(page.locator("input[name='code-4']")).toHaveAttribute("placeholder", "Ticket 3");
+  });
+});
+
+test.describe("invite a friend", () => {
+  test("chooses the lone active campaign and sends two friends, then shows them in the history", async ({ page }) => {
+    const sent: unknown[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST" && request.url().endsWith(INVITATIONS_PATH)) sent.push(request.postDataJSON());
+    });
+    await openAsDemo(page, "player/rewards/inviteFriend");
+    await expect(page.locator("[data-wl-selector='campaignChosen']")).toHaveText("Refer a friend 2026");
+    await expect(page.locator("[data-wl-selector='campaignSelector']")).toHaveCount(0);
+    await expectAccessible(page);
+    await page.locator("#inviteName1").fill("Ann Lee");
+    await page.locator("#inviteEmail1").fill("ann.lee@example.com");
+    await page.getByRole("button", { name: "Add More Friends" }).click();
+    await page.locator("#inviteName2").fill("Bo Ray");
+    await page.locator("#inviteEmail2").fill("bo.ray@example.com");
+    await page.getByRole("button", { name: "Invite", exact: true }).click();
+    await expect(page.getByRole("dialog")).toContainText("Invitation sent successfully");
+    expect(sent).toEqual([
+      [
+        { type: "REFER_A_FRIEND_2026", name: "Ann Lee", email: "ann.lee@example.com" },
+        { type: "REFER_A_FRIEND_2026", name: "Bo Ray", email: "bo.ray@example.com" },
+      ],
+    ]);
+    await page.getByRole("dialog").getByRole("button").first().click();
+    await page.getByRole("tab", { name: "Invitation History" }).click();
+    const entries = page.locator("[data-wl-selector='historyEntry']");
+    await expect(entries).toHaveCount(4);
+    await expect(entries.nth(0)).toContainText("Statuscompleted");
+    await expect(entries.nth(0)).toContainText(/Completed\d{1,2}\/\d{1,2}\/\d{4}\s*$/);
+    await expect(entries.nth(1)).toContainText("CompletedNot Registered");
+    await expect(entries.nth(3)).toContainText("bo.ray@example.com");
+    await expectAccessible(page);
+  });
+
+  test("refuses a friend invited before, and a name with a hyphen", async ({ page, problems }) => {
+    problems.allow("400");
+    await openAsDemo(page, "player/rewards/inviteFriend");
+    await page.locator("#inviteName1").fill("Kim-Lee");
+    await page.locator("#inviteEmail1").fill("kim.friend@example.com");
+    await page.getByRole("button", { name: "Invite", exact: true }).click();
+    await expect(page.getByText("Name must contain characters only.")).toBeVisible();
+    await page.locator("#inviteName1").fill("Kim Friend");
+    await page.getByRole("button", { name: "Invite", exact: true }).click();
+    await expect(page.getByRole("dialog")).toContainText("DUPLICATED INVITATION");
+  });
+});

@@ -1,0 +1,242 @@
+/**
+ * Reward vouchers: fixed draw-game wagers bought with loyalty points. A player lists and reads their
+ * vouchers, validates one handed to them by its code, buys a new one (once per request id, the points
+ * taken in the hundredths the loyalty record keeps) and downloads a voucher as a PDF.
+ */
+import { randomBytes } from "node:crypto";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { playerAuth, type AuthenticatedPlayer } from "../auth";
+import { sendError } from "../errors";
+import { readSeed } from "../data/seed";
+import type { StateHolder } from "../state";
+import { playerAccount } from "./account";
+import type { ApiArea } from "./index";
+import { playerGate } from "./playerGate";
+import { voucherBodySchema, voucherCodeSchema } from "./schemas/vouchers";
+import { priceWager } from "./wagerPrice";
+
+type Json = Record<string, unknown>;
+
+export const VOUCHERS_PATH = "/api/v2/draw-games/vouchers";
+const DAY_MS = 86400000;
+const VALIDITY_DAYS = 30;
+/** Voucher states after which a voucher can no longer be validated. */
+const SPENT_STATES = ["CONFIRMED", "VALIDATED"];
+
+interface VoucherSeed {
+  voucherCode: string;
+  voucherState: string;
+  voucherValue: number;
+  issueDaysAgo: number;
+  expiresInDays: number;
+  game: string;
+}
+
+interface VoucherSeeds {
+  owned: Record<string, VoucherSeed[]>;
+  unclaimed: VoucherSeed[];
+}
+
+interface Purchase {
+  playerId: string;
+  content: string;
+  voucher: Json;
+}
+
+interface VouchersSlice {
+  owned: Map<string, Json[]>;
+  unclaimed: Json[];
+  purchases: Map<string, Purchase>;
+}
+
+const isRecord = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
+
+function seededWager(game: string, price: number): Json {
+  return {
+    type: "NORMAL",
+    gameName: game,
+    duration: 1,
+    price,
+    boards: [
+      { primarySelections: [3, 14, 25, 36, 47], secondarySelections: [9], quickpick: false, primarySelectionsQuickpicked: false, secondarySelectionsQuickpicked: false },
+    ],
+  };
+}
+
+function voucherOf(seed: VoucherSeed, builtAt: number): Json {
+  return {
+    voucherCode: seed.voucherCode,
+    voucherType: "FIXED_GAME_VOUCHER",
+    voucherValueType: "LOYALTY",
+    voucherPaymentType: "LOYALTY",
+    voucherState: seed.voucherState,
+    voucherValue: seed.voucherValue,
+    issueDate: builtAt - seed.issueDaysAgo * DAY_MS,
+    expirationDate: builtAt + seed.expiresInDays * DAY_MS,
+    voucherDetail: { "@class": "VoucherDetailFixedGame", wager: seededWager(seed.game, seed.voucherValue) },
+  };
+}
+
+/** The voucher service's own error body: the client reads `voucherErrorDTO.errorCode` first. */
+function voucherError(reply: FastifyReply, status: number, code: string, errorCode: string, message: string): FastifyReply {
+  return reply.code(status).type("application/json").send({ code, message, fieldErrors: [], voucherErrorDTO: { errorCode } });
+}
+
+/** A one-page PDF naming the voucher; its text is only letters, digits, "-" and blanks. */
+export function voucherPdf(voucher: Json): Buffer {
+  const safe = (value: unknown) => String(value ?? "").replace(/[^A-Za-z0-9 _-]/g, "");
+  const line = `Voucher ${safe(voucher.voucherCode)} - ${safe(voucher.voucherState)} - ${safe(voucher.voucherValue)} points`;
+  const stream = `BT /F1 14 Tf 40 760 Td (${line}) Tj ET`;
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
+  ];
+  let body = "%PDF-1.4\n";
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, "0")} 00000 n \n`).join("");
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, "latin1");
+}
+
+export const vouchers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const auth = playerAuth(state);
+  const gate = playerGate(state);
+  const slice = state.slice<VouchersSlice>("vouchers", (current) => {
+    const seeds = readSeed<VoucherSeeds>("./vouchers.json");
+    return {
+      owned: new Map(Object.entries(seeds.owned).map(([playerId, list]) => [playerId, list.map((seed) => voucherOf(seed, current.builtAt))])),
+      unclaimed: seeds.unclaimed.map((seed) => voucherOf(seed, current.builtAt)),
+      purchases: new Map(),
+    };
+  });
+
+  function ownList(playerId: string): Json[] {
+    const owned = slice().owned;
+    let list = owned.get(playerId);
+    if (!list) {
+      list = [];
+      owned.set(playerId, list);
+    }
+    return list;
+  }
+
+  const findIn = (list: Json[], code: string) => list.find((voucher) => voucher.voucherCode === code);
+
+  app.get(VOUCHERS_PATH, { ...gate }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    return player ? { vouchers: ownList(player.playerId) } : reply;
+  });
+
+  app.get<{ Params: { code: string } }>(`${VOUCHERS_PATH}/:code`, { ...gate, schema: voucherCodeSchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const code = request.params.code;
+    const own = findIn(ownList(player.playerId), code);
+    if (String(request.headers.accept ?? "").includes("application/pdf")) {
+      if (!own) return voucherError(reply, 404, "VOUCHER_NOT_FOUND", "321", "No voucher with this code");
+      return reply.type("application/pdf").send(voucherPdf(own));
+    }
+    const voucher = own ?? findIn(slice().unclaimed, code);
+    return voucher ?? voucherError(reply, 404, "VOUCHER_NOT_FOUND", "321", "No voucher with this code");
+  });
+
+  app.put<{ Body: unknown }>(VOUCHERS_PATH, { ...gate, schema: voucherBodySchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const code = isRecord(request.body) && typeof request.body.voucherCode === "string" ? request.body.voucherCode : "";
+    const unclaimed = slice().unclaimed;
+    const voucher = findIn(ownList(player.playerId), code) ?? findIn(unclaimed, code);
+    if (!voucher) return voucherError(reply, 404, "VOUCHER_NOT_FOUND", "321", "No voucher with this code");
+    if (SPENT_STATES.includes(String(voucher.voucherState))) {
+      return voucherError(reply, 400, "VOUCHER_ALREADY_CONFIRMED", "332", "The voucher is already validated and confirmed");
+    }
+    if (voucher.voucherState !== "ACTIVE") return voucherError(reply, 400, "VOUCHER_NOT_ACTIVE", "333", "The voucher cannot be validated");
+    voucher.voucherState = "CONFIRMED";
+    const at = unclaimed.indexOf(voucher);
+    if (at >= 0) {
+      unclaimed.splice(at, 1);
+      ownList(player.playerId).push(voucher);
+    }
+    return voucher;
+  });
+
+  app.post<{ Body: unknown }>(VOUCHERS_PATH, { ...gate, schema: voucherBodySchema }, async (request, reply) => buy(request, reply));
+
+  function buy(request: FastifyRequest<{ Body: unknown }>, reply: FastifyReply) {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const body = request.body as Json;
+    const wager = isRecord(body.voucherDetail) && isRecord(body.voucherDetail.wager) ? body.voucherDetail.wager : undefined;
+    const requestId = typeof wager?.requestId === "string" && wager.requestId.length <= 200 ? wager.requestId : "";
+    if (!wager || !requestId) {
+      return sendError(reply, 400, "INPUT_VALIDATION_FAILED", "A voucher needs a wager with its request id", [
+        { field: "requestId", fieldPath: "voucherDetail.wager.requestId", code: "INVALID_NULL" },
+      ]);
+    }
+    const content = JSON.stringify(body);
+    const earlier = slice().purchases.get(requestId);
+    if (earlier) {
+      if (earlier.playerId !== player.playerId || earlier.content !== content) {
+        return sendError(reply, 409, "INPUT_VALIDATION_FAILED", "The request id was used for another voucher", [
+          { field: "requestId", fieldPath: "voucherDetail.wager.requestId", code: "UNIQUENESS" },
+        ]);
+      }
+      return earlier.voucher;
+    }
+    const priced = priceWager(wager, "duration");
+    const value = body.voucherValue;
+    const price = "cost" in priced ? priced.cost.price : undefined;
+    if (price === undefined || value !== price || wager.price !== price) {
+      const errors = "errors" in priced ? priced.errors : [{ field: "voucherValue", fieldPath: "voucherValue", code: "INVALID_VALUE" as const }];
+      return sendError(reply, 400, "INPUT_VALIDATION_FAILED", "The voucher's wager or value is not valid", errors);
+    }
+    return issue(player, wager, price, requestId, content, reply);
+  }
+
+  function issue(player: AuthenticatedPlayer, wager: Json, price: number, requestId: string, content: string, reply: FastifyReply) {
+    const records = playerAccount(state, player.playerId);
+    if (!records) return sendError(reply, 401, "TOKEN_NOT_AUTHORIZED", "The player no longer exists");
+    const loyalty = records.loyalty;
+    const hundredths = price * 100;
+    const held = typeof loyalty.points === "number" ? loyalty.points : 0;
+    if (loyalty.status === "NOT_REGISTERED" || held < hundredths) return sendError(reply, 400, "INSUFFICIENT_POINTS", "Not enough loyalty points");
+    loyalty.points = held - hundredths;
+    const pocket = records.account.balances.points;
+    if (pocket) pocket.balance -= hundredths;
+    const now = Date.now();
+    const voucherCode = `RV-${randomBytes(5).toString("hex").toUpperCase()}`;
+    const voucher: Json = {
+      voucherCode,
+      voucherType: "FIXED_GAME_VOUCHER",
+      voucherValueType: "LOYALTY",
+      voucherPaymentType: "LOYALTY",
+      voucherState: "ACTIVE",
+      voucherValue: price,
+      issueDate: now,
+      expirationDate: now + VALIDITY_DAYS * DAY_MS,
+      voucherDetail: { "@class": "VoucherDetailFixedGame", wager },
+    };
+    records.loyaltyTransactions.push({
+      id: `LT-${voucherCode}`,
+      parentId: voucherCode,
+      type: "REDEEMED",
+      originator: "LOYALTY",
+      amount: -price,
+      transactionPointAmount: -hundredths,
+      comment: "Reward voucher",
+      transactionDate: now,
+    });
+    ownList(player.playerId).push(voucher);
+    slice().purchases.set(requestId, { playerId: player.playerId, content, voucher });
+    return voucher;
+  }
+};

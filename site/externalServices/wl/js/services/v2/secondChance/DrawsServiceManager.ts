@@ -1,0 +1,42 @@
+/**
+ * `DrawsServiceManager` of second chance: the player's drawings, the drawings with winners of a period,
+ * and the player's number of entries in one drawing. Pages follow `nextPageUrl` through `nextPagePath`.
+ */
+import { MobileConfig } from "@site/config/MobileConfig";
+import { SecondChanceDrawsCollection, SecondChanceDrawsWinnersCollection } from "../../../models/SecondChanceDrawModels";
+import { serviceOperation } from "../../../utils/serviceOperation";
+import { periodStart } from "./periodStart";
+
+const SYSTEM_ERROR_KEY = "ERROR.VAV.SYSTEM_ERROR";
+
+/** A next page only on the service host itself: a path, never an address of its own. */
+function nextPageAddress(nextPagePath: string): string {
+  const path = nextPagePath.startsWith("/") && !nextPagePath.startsWith("//") ? nextPagePath : `/${nextPagePath.replace(/^\/+/, "")}`;
+  return `${MobileConfig.serviceHostExact}${path}`;
+}
+
+export const DrawsServiceManager = {
+  getDraws(type = "all", state = "all", nextPagePath?: string) {
+    const draws = new SecondChanceDrawsCollection();
+    const url = nextPagePath
+      ? nextPageAddress(nextPagePath)
+      : `${draws.url()}?type=${encodeURIComponent(type)}&state=${encodeURIComponent(state)}`;
+    return serviceOperation(() => draws.fetch({ url, reset: true }), { errorKey: SYSTEM_ERROR_KEY });
+  },
+
+  getDrawsByWinners(type = "all", period?: string, nextPagePath?: string) {
+    const draws = new SecondChanceDrawsWinnersCollection();
+    const url = nextPagePath
+      ? nextPageAddress(nextPagePath)
+      : `${draws.url()}?type=${encodeURIComponent(type)}&winners-posted-date-start=${periodStart(period)}`;
+    return serviceOperation(() => draws.fetch({ url, reset: true }), { errorKey: SYSTEM_ERROR_KEY });
+  },
+
+  /** The first draw's entry count alone, null without a draw. */
+  async getPlayerNumEntries(drawConfigId: string | number): Promise<number | null> {
+    const draws = new SecondChanceDrawsCollection();
+    const url = `${draws.url()}?draw-config-id=${encodeURIComponent(String(drawConfigId))}`;
+    const { resource } = await serviceOperation(() => draws.fetch({ url, reset: true }), { errorKey: SYSTEM_ERROR_KEY });
+    return resource.at(0)?.get("playerNumEntries") ?? null;
+  },
+};

@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { history } from "@site/js/platform/router";
+import { registerGuardServices, type PermissionDecision } from "@site/js/routers/PermissionRouter";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { initialize } from "../main";
+import { PlayerRewardsRouter } from "./PlayerRewardsRouter";
+
+const session = (granted: string[]) => ({
+  isAuthenticated: () => granted.length > 0,
+  hasPermission: (permission: string | undefined): PermissionDecision => (!permission || granted.includes(permission) ? 1 : -1),
+  hasRegistrationLevelName: () => false,
+});
+
+afterEach(() => {
+  registerGuardServices({ Session: session([]) });
+  vi.restoreAllMocks();
+});
+
+describe("PlayerRewardsRouter", () => {
+  it("is stored on the namespace under its name", () => {
+    initialize({ panels: [] });
+    expect(mobileapp.routers.PlayerRewardsRouter).toBeInstanceOf(PlayerRewardsRouter);
+  });
+
+  it.each([
+    ["player/rewards", "showRewardsView", "Edit"],
+    ["player/rewards/loyaltyHistory", "showLoyaltyHistoryView", "Edit"],
+    ["player/rewards/webEntry", "showWebEntryView", "Edit"],
+    ["player/rewards/createVouchers", "showCreateVouchersView", "Edit"],
+    ["player/rewards/viewVouchers", "showVouchersView", "Edit"],
+    ["player/rewards/inviteFriend", "showInviteFriendView", "Edit"],
+    ["player/rewards/voucherValidation", "showVoucherValidationView", "full"],
+  ])("routes %s to %s for the permission %s, and refuses a player without it", (route, handler, permission) => {
+    const shown = vi.spyOn(PlayerRewardsRouter.prototype, handler as "showRewardsView").mockResolvedValue(undefined);
+    const denied = vi.spyOn(NavigationUtils, "permissionDeniedRedirect").mockImplementation(() => undefined);
+    initialize({ panels: [] });
+    registerGuardServices({ Session: session([permission]) });
+    history.loadUrl(route);
+    expect(shown).toHaveBeenCalledTimes(1);
+    registerGuardServices({ Session: session(permission === "full" ? ["Edit"] : []) });
+    history.loadUrl(route);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(denied).toHaveBeenCalledTimes(1);
+  });
+});

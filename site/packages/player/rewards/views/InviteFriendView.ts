@@ -1,0 +1,43 @@
+/**
+ * `InviteFriendView`: the invite-a-friend page, whose two tabs are drawn by `InviteFriendTabsWidget`.
+ */
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { BaseView } from "@site/js/views/BaseView";
+import { InviteFriendTmpl } from "../templates/InviteFriendTmpl";
+import { InviteFriendTabsWidget } from "../widgets/InviteFriendTabsWidget";
+
+const MY_ACCOUNT = "#myAccount";
+
+export class InviteFriendView extends BaseView {
+  private tab = 0;
+  private tabsWidget: InviteFriendTabsWidget | undefined;
+
+  override get viewName(): string {
+    return "myAccount";
+  }
+
+  override get bodyClass(): string {
+    return "view-referFriend";
+  }
+
+  async handleChangePage(tab?: number): Promise<void> {
+    NavigationManager.setBackButtonUrl(MY_ACCOUNT);
+    this.tab = tab ?? 0;
+    await this.changePage();
+    this.renderTabs();
+  }
+
+  override render(): this {
+    this.renderPanels({ showNav: false, backUrl: MY_ACCOUNT, hideHeaderPlayslipHolderButton: true, headerStyle: "loyalty" });
+    this.renderTemplate(InviteFriendTmpl, undefined, false);
+    return this;
+  }
+
+  renderTabs(): void {
+    const area = this.$<HTMLElement>("[data-wl-selector='inviteTabs']")[0];
+    if (!area) return;
+    this.tabsWidget?.undelegateEvents();
+    this.tabsWidget = new InviteFriendTabsWidget().setUp(area, { selectedTab: this.tab });
+    this.tabsWidget.render();
+  }
+}
