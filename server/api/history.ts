@@ -1,8 +1,8 @@
 /**
  * The player's history: the lottery transactions (wager history with pages and filters, one transaction
  * with its wins, claim summaries, keno wagers of a range of draws) and the account transactions (money,
- * points and VIP entries). Each player's ledger is seeded on first use; placements, checkouts and voucher
- * purchases write to it.
+ * points and VIP entries). Each player's ledger is seeded on first use; placements and checkouts write to
+ * it, and the points the account records (reward voucher purchases among them) are listed with it.
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
@@ -97,11 +97,6 @@ export function recordCheckout(state: StateHolder, playerId: string, plays: Cart
       recordWager(state, playerId, { requestId: item.id, ...detail, id: item.id, transactionTime: time }, item.payment.amount);
     }
   }
-}
-
-/** A voucher bought: its money leaves the account as a purchase of its own. */
-export function recordVoucherPurchase(state: StateHolder, playerId: string, voucherCode: string, amount: number, time = Date.now()): void {
-  ledgerOf(state, playerId).account.push(accountRecord({ type: "VOUCHER PURCHASE", amount: -amount, time, comment: null, externalId: voucherCode }));
 }
 
 const number = (query: Query, name: string, fallback: number): number => {

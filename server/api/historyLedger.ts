@@ -127,6 +127,7 @@ export interface AccountFacts {
   externalId?: string | null;
   points?: number;
   originator?: string;
+  product?: string;
 }
 
 export function accountRecord(facts: AccountFacts): Json {
@@ -141,5 +142,6 @@ export function accountRecord(facts: AccountFacts): Json {
     comment: facts.comment,
     parentId: facts.parentId ?? null,
     externalId: facts.externalId ?? null,
+    ...(facts.product ? { product: facts.product } : {}),
   };
 }

@@ -132,7 +132,9 @@ export function seededLedger(playerId: string, builtAt: number): Ledger {
   }
   const broken = seededWager(KINDS[0] as Kind, 500, builtAt - 4 * DAY_MS - 11 * HOUR_MS);
   lottery.push({ ...broken, body: "<wager><board-data qp=\"true\">1 2 3</wager" });
-  account.push(accountRecord({ type: "VOUCHER PURCHASE", amount: -2000, time: builtAt - 5 * DAY_MS - 3 * HOUR_MS, comment: null, externalId: "VCH-20001" }));
+  account.push(
+    accountRecord({ type: "VOUCHER PURCHASE", amount: -2000, time: builtAt - 5 * DAY_MS - 3 * HOUR_MS, comment: null, parentId: "VOU_PAY_VCH-20001", product: "VOUCHER" }),
+  );
   for (const [days, externalId] of [[6, "VIP-7QK2-93MX-55TR"], [13, "VIP-2HD8-41LW-08PZ"], [20, "V1"]] as const) {
     account.push(accountRecord({ type: "VIP CODE", amount: 0, time: builtAt - days * DAY_MS - 6 * HOUR_MS, comment: null, externalId, points: 250, originator: "VIP" }));
   }
