@@ -15,6 +15,7 @@ import { TabsView, type TabsInitConfig } from "@site/js/views/TabsView";
 import { InfinityScrollWidget } from "@site/js/widgets/InfinityScrollWidget";
 import { root } from "@site/nls/i18n";
 import type { HistoryItem, HistorySearchItems, HistoryTab } from "../tabs/HistoryTab";
+import { RewardsClubTab } from "../tabs/RewardsClubTab";
 import { TransactionHistoryTab } from "../tabs/TransactionHistoryTab";
 import { MyTransactionsTmpl } from "../templates/MyTransactionsTmpl";
 import { HistoryUtils } from "../utils/HistoryUtils";
@@ -60,7 +61,10 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
       TabsPane: {
         Class: MyTransactionsTabsView,
         DefaultTabId: DEFAULT_TAB,
-        Tabs: [new TransactionHistoryTab({ tabId: "transactions", tabTitle: unsafeHTML(root.historyTabTransactions), level: ALL_LEVELS })],
+        Tabs: [
+          new TransactionHistoryTab({ tabId: "transactions", tabTitle: unsafeHTML(root.historyTabTransactions), level: ALL_LEVELS }),
+          new RewardsClubTab({ tabId: "rewards", tabTitle: unsafeHTML(root.historyTabRewards), level: ALL_LEVELS }),
+        ],
       },
     };
   }
