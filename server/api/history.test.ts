@@ -86,7 +86,7 @@ describe("the history area", () => {
     const newest = await get(`${LOTTERY}?date-from=${state.current.builtAt}&date-to=${state.current.builtAt + 2000}`);
     expect(newest.transactions).toHaveLength(1);
     expect(newest.transactions[0]).toMatchObject({ id: "W-1", product: 12, startDrawNumber: 9001, transactionAmount: 200 });
-    expect(newest.transactions[0].body).toContain('<board-data qp="true">1 2 3 4 5 6</board-data>');
+    expect(newest.transactions[0].body).toContain('<board-data qp="true">1 2 3 4 5 - 6</board-data>');
     const charges = (await get(`${V2}/account/transactions?size=1000`)).transactions.filter((entry: { parentId: string }) => entry.parentId === "W-1");
     expect(charges).toMatchObject([{ type: "WAGER", amount: -200 }]);
   });

@@ -51,7 +51,8 @@ export function wagerBody(facts: WagerBodyFacts): string {
   const boards = facts.boards
     .map((board) => {
       const power = Number(board.secondaryQuickPickCount ?? 0);
-      const selections = [numbers(board.primarySelections), numbers(board.secondarySelections)].filter(Boolean).join(" ");
+      // The secondary numbers follow a "-" entry.
+      const selections = [numbers(board.primarySelections), numbers(board.secondarySelections)].filter(Boolean).join(" - ");
       const type = facts.betType ? ` type="${escapeXml(facts.betType)}"` : "";
       return `<board-data qp="${qpMarker(board)}"${power > 0 ? ` pwrqp="${power}"` : ""}${type}>${selections}</board-data>`;
     })
