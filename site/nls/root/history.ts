@@ -13,4 +13,7 @@ export const historyTexts = {
   historyAmountLabel: "Amount: ",
   historyAt: " at ",
   historySubmit: "Submit",
+  historyTransactionTypeLabel: "Transaction Type",
+  historyYes: "Yes",
+  historyNo: "No",
 };

@@ -8,23 +8,26 @@ import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/j
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { MyTransactionsView } from "../views/MyTransactionsView";
+import type { GameDetailView } from "../views/GameDetailView";
 import type { TransactionDetailView } from "../views/TransactionDetailView";
 
 const LIST_ROUTE = "player/mytransactions(/:tab)";
 const TRANSACTION_ROUTE = "player/mytransactions/transactions/detail/:uuid";
+const GAME_ROUTE = "player/mytransactions/games/detail/:uuid";
 const log = createLogger("MyTransactionsRouter");
 
 export class MyTransactionsRouter extends PermissionRouter<AppOptions> {
   declare options: AppOptions;
   declare private listPage: LazyPage<MyTransactionsView>;
   declare private transactionPage: LazyPage<TransactionDetailView>;
+  declare private gamePage: LazyPage<GameDetailView>;
 
   override get routes(): RouteTable {
-    return { [LIST_ROUTE]: "showMyTransactions", [TRANSACTION_ROUTE]: "showTransactionDetail" };
+    return { [LIST_ROUTE]: "showMyTransactions", [TRANSACTION_ROUTE]: "showTransactionDetail", [GAME_ROUTE]: "showGameDetail" };
   }
 
   override get permissions(): PermissionTable {
-    return { [LIST_ROUTE]: "Edit", [TRANSACTION_ROUTE]: "Edit" };
+    return { [LIST_ROUTE]: "Edit", [TRANSACTION_ROUTE]: "Edit", [GAME_ROUTE]: "Edit" };
   }
 
   override initialize(options: AppOptions): void {
@@ -33,6 +36,7 @@ export class MyTransactionsRouter extends PermissionRouter<AppOptions> {
     this.transactionPage = new LazyPage(() =>
       import("../views/TransactionDetailView").then(({ TransactionDetailView }) => new TransactionDetailView(options)),
     );
+    this.gamePage = new LazyPage(() => import("../views/GameDetailView").then(({ GameDetailView }) => new GameDetailView(options)));
   }
 
   override permissionDenied(): void {
@@ -54,6 +58,15 @@ export class MyTransactionsRouter extends PermissionRouter<AppOptions> {
       await page?.handlePageChange(uuid);
     } catch (error) {
       log.error("the transaction detail failed to show", error);
+    }
+  }
+
+  async showGameDetail(id: string): Promise<void> {
+    const page = await this.gamePage.load();
+    try {
+      await page?.handlePageChange(id);
+    } catch (error) {
+      log.error("the game detail failed to show", error);
     }
   }
 }

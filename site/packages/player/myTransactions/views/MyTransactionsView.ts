@@ -15,6 +15,7 @@ import { TabsView, type TabsInitConfig } from "@site/js/views/TabsView";
 import { InfinityScrollWidget } from "@site/js/widgets/InfinityScrollWidget";
 import { root } from "@site/nls/i18n";
 import type { HistoryItem, HistorySearchItems, HistoryTab } from "../tabs/HistoryTab";
+import { GameHistoryTab } from "../tabs/GameHistoryTab";
 import { RewardsClubTab } from "../tabs/RewardsClubTab";
 import { TransactionHistoryTab } from "../tabs/TransactionHistoryTab";
 import { MyTransactionsTmpl } from "../templates/MyTransactionsTmpl";
@@ -29,6 +30,9 @@ const DEFAULT_TAB = "transactions";
 const PER_PAGE = 20;
 const RANGES = new Set<string>(["last7Days", "last30Days"]);
 const SORTS = new Set<string>(["filterDateLatestFirst", "filterDateOldestFirst"]);
+/** These tabs are paged by the server; the others on the device. */
+const SERVER_PAGED = new Set<string>(["orders", "games"]);
+const TRANSACTION_TYPES = ["All", "Wager", "Cancellation", "Validation"];
 
 const emptySelection = (): HistorySearchItems => ({ product: "", zorovovTransactionType: "" });
 
@@ -46,6 +50,8 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
   private loads = 0;
   /** The next batch the list asks for is the displayed list's next page. */
   private nextBatchAdvances = false;
+  /** The next-page address of the last server page, for the server-paged tabs. */
+  private nextPageUrl: string | undefined;
 
   override get viewName(): string {
     return "myTransactions";
@@ -63,6 +69,7 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
         DefaultTabId: DEFAULT_TAB,
         Tabs: [
           new TransactionHistoryTab({ tabId: "transactions", tabTitle: unsafeHTML(root.historyTabTransactions), level: ALL_LEVELS }),
+          new GameHistoryTab({ tabId: "games", tabTitle: unsafeHTML(root.historyTabGames), level: ALL_LEVELS }),
           new RewardsClubTab({ tabId: "rewards", tabTitle: unsafeHTML(root.historyTabRewards), level: ALL_LEVELS }),
         ],
       },
@@ -115,12 +122,14 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
     const load = ++this.loads;
     const { from, to } = rangeBounds(MyTransactionsFilterManager.getFilters());
     let items: readonly HistoryItem[];
+    let nextPageUrl: string | undefined;
     try {
-      ({ items } = await tab.getHistoryData(from, to, false, { ...this.searchItems }, this.page));
+      ({ items, nextPageUrl } = await tab.getHistoryData(from, to, false, { ...this.searchItems }, this.page));
     } catch {
       return;
     }
     if (load !== this.loads || tab !== this.getActiveTab()) return;
+    this.nextPageUrl = nextPageUrl;
     this.groups = HistoryUtils.groupItemsByUUID(items);
     this.displayed = MyTransactionsFilterManager.getFilteredCollection(items, PER_PAGE, tab.getFilterDatePropertyName());
     this.showList(tab);
@@ -151,17 +160,36 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
       el: list,
       itemRenderCallbackFN: (entry, index): SafeHtml => tab.itemTemplate({ item: tab.getItemDisplayJSON(entry.item, entry.isDateChange), index }),
       getDisplayItemsCallbackFN: async () => {
-        if (this.nextBatchAdvances) this.displayed?.nextPage();
+        const advance = this.nextBatchAdvances;
         this.nextBatchAdvances = true;
+        if (advance && SERVER_PAGED.has(tab.getId())) return this.nextServerPage(tab);
+        if (advance) this.displayed?.nextPage();
         return this.displayed?.currentPage() ?? [];
       },
-      hasNextPageCallbackFN: () => this.displayed?.hasNextPage() ?? false,
+      hasNextPageCallbackFN: () => (SERVER_PAGED.has(tab.getId()) ? Boolean(this.nextPageUrl) : (this.displayed?.hasNextPage() ?? false)),
       pageClass: "history-list__page",
     });
     void this.scroll.renderItems(false);
     if (empty) empty.hidden = this.displayed.currentPage().length > 0;
     const { dateRange } = MyTransactionsFilterManager.getFilters();
     this.filterWidget?.showChoices(dateRange, MyTransactionsFilterManager.getSort().date);
+  }
+
+  /** The server's next page, sorted and marked by day on its own; nothing when it fails or the list moved on. */
+  private async nextServerPage(tab: HistoryTab): Promise<readonly DisplayedEntry<HistoryItem>[]> {
+    const load = this.loads;
+    this.page += 1;
+    const { from, to } = rangeBounds(MyTransactionsFilterManager.getFilters());
+    try {
+      const { items, nextPageUrl } = await tab.getHistoryData(from, to, false, { ...this.searchItems }, this.page);
+      if (load !== this.loads || tab !== this.getActiveTab()) return [];
+      this.nextPageUrl = nextPageUrl;
+      for (const [id, item] of HistoryUtils.groupItemsByUUID(items)) if (!this.groups.has(id)) this.groups.set(id, item);
+      return MyTransactionsFilterManager.getFilteredCollection(items, PER_PAGE, tab.getFilterDatePropertyName()).currentPage();
+    } catch {
+      this.nextPageUrl = undefined;
+      return [];
+    }
   }
 
   private renderFilters(): void {
@@ -175,12 +203,12 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
         sort: MyTransactionsFilterManager.getSort().date,
         showGame: tabId === "games",
         showType: tabId === "games" || tabId === "orders",
-        types: [],
+        types: TRANSACTION_TYPES,
         selectedType: this.selectedItems.zorovovTransactionType,
         selectedGame: this.selectedItems.product,
       },
       dateCallback: (value) => this.onDateChoice(value),
-      selectionCallback: () => undefined,
+      selectionCallback: (value) => this.onTypeChoice(value),
       gameCallback: () => undefined,
     }).render();
   }
@@ -208,6 +236,13 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
     } else {
       return;
     }
+    void this.renderItems();
+  }
+
+  private onTypeChoice(value: string): void {
+    this.page = 0;
+    this.searchItems.zorovovTransactionType = value === "All" ? "" : value.toUpperCase();
+    this.selectedItems.zorovovTransactionType = value;
     void this.renderItems();
   }
 
