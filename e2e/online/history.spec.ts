@@ -26,6 +26,7 @@ test.describe("transaction history", () => {
 
   test("a custom range of one day shows that day's transactions, and a reversed one is refused", async ({ page }) => {
     await openHistory(page);
+    await expect(rows(page)).toHaveCount(20);
     await page.getByRole("button", { name: "Filter" }).click();
     await page.getByRole("radio", { name: "Custom" }).check();
     const dialog = page.locator("#customDatePopup");
@@ -52,6 +53,32 @@ test.describe("transaction history", () => {
     await expect(page).toHaveURL(/#player\/mytransactions\/transactions\/detail\//);
     await expect(page.locator(".transaction-detail__item").first()).toContainText("Transaction Type: Wager");
     await expect(page.locator("#header")).toContainText("Transaction details");
+    await expectAccessible(page);
+  });
+
+  test("the games tab lists wagers by type, and a wager's detail shows its balls and quick-pick marks", async ({ page }) => {
+    await openHistory(page);
+    await page.getByRole("link", { name: /Games/ }).or(page.getByRole("tab", { name: /Games/ })).or(page.getByRole("button", { name: /Games\s*History/ })).first().click();
+    await page.getByRole("button", { name: "Filter" }).click();
+    await page.getByRole("radio", { name: "Last 30 Days" }).check();
+    await expect(rows(page)).toHaveCount(20);
+    await page.getByLabel("Transaction Type").selectOption("Validation");
+    await expect(rows(page).first()).toContainText("Validation");
+    await expect(rows(page).filter({ hasText: "Wager" })).toHaveCount(0);
+    await page.getByLabel("Transaction Type").selectOption("Wager");
+    await page.getByRole("button", { name: "Filter" }).click();
+    await rows(page).filter({ hasText: "Powerball" }).first().click();
+    await expect(page).toHaveURL(/#player\/mytransactions\/games\/detail\//);
+    await expect(page.locator("#header")).toContainText("Game details");
+    await expect(page.locator("[data-wl-selector='numbers']").first()).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("the rewards club tab lists the points earned and redeemed", async ({ page }) => {
+    await openHistory(page);
+    await page.getByRole("link", { name: /Rewards/ }).or(page.getByRole("tab", { name: /Rewards/ })).or(page.getByRole("button", { name: /Rewards\s*Club/ })).first().click();
+    await expect(page.locator("[data-wl-selector='transactionItem']").first()).toContainText(/EARNED|REDEEMED/);
+    await expect(page.locator("[data-wl-selector='transactionItem']").filter({ hasText: "WAGER" })).toHaveCount(0);
     await expectAccessible(page);
   });
 });

@@ -19,7 +19,7 @@ export interface GameDetailData {
 }
 
 function marker(count: number): SafeHtml {
-  return html`<span class="quick-picked" aria-label="${root.quickPick}">${count > 0 ? `${root.qpFlag}${count}` : ""}</span>`;
+  return html`<li class="quick-picked">${count > 0 ? html`<abbr title="${root.quickPick}">${root.qpFlag}${count}</abbr>` : html``}</li>`;
 }
 
 const ball = (number: number | string, className = ""): SafeHtml => html`<li class="lotto-numbers__ball ${className}">${number}</li>`;
@@ -41,7 +41,7 @@ export function GameDetailTmpl(data: GameDetailData | null): SafeHtml {
   if (!data) return html``;
   const logo =
     data.layout !== "validation" && data.classname
-      ? html`<div class="game-detail__logo"><img src="site/skin/images/game-images/${data.classname}@2x.png" alt="${data.displayName ?? ""}" /></div>`
+      ? html`<div class="game-detail__logo"><img data-wl-game-image="${data.classname}" alt="${data.displayName ?? ""}" /></div>`
       : html``;
   const boards =
     data.layout === "wager"

@@ -33,7 +33,7 @@ function choice(group: string, value: string, label: string, checked: boolean, i
 
 function gameButton(selectedGame: string): SafeHtml {
   const face = selectedGame
-    ? html`<img src="site/skin/images/game-images/${selectedGame}@2x.png" alt="${selectedGame}" />`
+    ? html`<img data-wl-game-image="${selectedGame}" alt="${selectedGame}" />`
     : unsafeHTML(root.historyAllGames);
   return html`<button type="button" class="history-filter__game" data-wl-selector="historyGameButton">${face}</button>`;
 }

@@ -6,6 +6,7 @@ import type { PlayerWagerModel } from "@site/externalServices/wl/js/models/Playe
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { formatDate } from "@site/js/utils/common/dates";
 import { currencyHistoryFormatted } from "@site/js/utils/common/money";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
@@ -127,6 +128,7 @@ export class GameDetailView extends BaseView {
       if (showing !== this.showings) return;
       const config = GameConfigurationManager.getGameConfigurationByProductId(text(resource.get("product")));
       this.renderTemplate(GameDetailTmpl, gameDetail(resource, config), false);
+      fillGameImages(this.el);
     } catch {
       if (showing === this.showings) this.showAlert(root.failureCallbackGenericMessage);
     } finally {
