@@ -29,7 +29,7 @@ test.describe("transaction history", () => {
     await expect(rows(page)).toHaveCount(20);
     await page.getByRole("button", { name: "Filter" }).click();
     await page.getByRole("radio", { name: "Custom" }).check();
-    const dialog = page.locator("#customDatePopup");
+    const dialog = page.locator("#historyCustomDatePopup");
     await expect(dialog).toBeVisible();
     await expectAccessible(page);
     await dialog.getByLabel("From:").fill("2026-01-10");

@@ -8,7 +8,7 @@ export interface CustomDatePopupParams extends TemplateParams {
 }
 
 export function CustomDatePopupTmpl({ today }: CustomDatePopupParams): SafeHtml {
-  return html`<div id="customDatePopup" class="popup__dialog custom-date-popup">
+  return html`<div id="historyCustomDatePopup" class="popup__dialog custom-date-popup">
   <form class="popup__padding" data-wl-selector="customDateForm" novalidate>
     <div class="form-group">
       <label for="customDateFrom">${root.from}:</label>

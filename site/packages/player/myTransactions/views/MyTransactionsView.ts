@@ -221,9 +221,9 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
       MyTransactionsFilterManager.setSort({ date: value as SortChoice });
     } else if (value === "customDate") {
       MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
-        popupClass: "CustomDatePopupView",
+        popupClass: "MyTransactionsCustomDatePopupView",
         $el: this.el,
-        createElPopupSelector: "#customDatePopup",
+        createElPopupSelector: "#historyCustomDatePopup",
         parentView: this,
         createElTemplateParams: {
           callBackDateRange: (from: Date, to: Date) => {
