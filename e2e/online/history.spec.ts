@@ -66,6 +66,10 @@ test.describe("transaction history", () => {
     await expect(rows(page).first()).toContainText("Validation");
     await expect(rows(page).filter({ hasText: "Wager" })).toHaveCount(0);
     await page.getByLabel("Transaction Type").selectOption("Wager");
+    await page.locator("[data-wl-selector='historyGameButton']").click();
+    await page.locator("#historyAllGamesPopup [data-game-name='powerball']").click();
+    await expect(page.locator("[data-wl-selector='historyGameButton'] img")).toHaveAttribute("alt", "powerball");
+    await expect(rows(page).filter({ hasNotText: "Powerball" })).toHaveCount(0);
     await page.getByRole("button", { name: "Filter" }).click();
     await rows(page).filter({ hasText: "Powerball" }).first().click();
     await expect(page).toHaveURL(/#player\/mytransactions\/games\/detail\//);

@@ -13,6 +13,7 @@ export const historyTexts = {
   historyAmountLabel: "Amount: ",
   historyAt: " at ",
   historySubmit: "Submit",
+  historySelectGame: "Select a Game",
   historyTransactionTypeLabel: "Transaction Type",
   historyYes: "Yes",
   historyNo: "No",

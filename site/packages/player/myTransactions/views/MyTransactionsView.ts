@@ -3,6 +3,8 @@
  * range and sort (kept for the run), the list with its day groups and its infinite scroll, and the notice
  * of an empty list. An answer for a tab, range or visit the player has left is dropped.
  */
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { one } from "@site/js/platform/dom";
 import { unsafeHTML, type SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
@@ -143,8 +145,17 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
     tab.itemClickEventHandler(data, Number(data.index ?? 0), { items: this.groups });
   }
 
+  override changePage(): Promise<void> {
+    MessageBus.unsubscribe(MessageBusEvents.FILTER_VALUE_SELECTED, this.onGameSelected);
+    MessageBus.subscribe(MessageBusEvents.FILTER_VALUE_SELECTED, this, this.onGameSelected);
+    return super.changePage();
+  }
+
+  private readonly onGameSelected = (name: string): void => this.onGameChoice(name);
+
   override onViewRemove(event?: Event): void {
     super.onViewRemove(event);
+    MessageBus.unsubscribe(MessageBusEvents.FILTER_VALUE_SELECTED, this.onGameSelected);
     this.loads += 1;
     this.scroll?.destroy();
     this.scroll = undefined;
@@ -209,7 +220,13 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
       },
       dateCallback: (value) => this.onDateChoice(value),
       selectionCallback: (value) => this.onTypeChoice(value),
-      gameCallback: () => undefined,
+      gameCallback: () =>
+        MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
+          popupClass: "MyTransactionsAllGamesPopupView",
+          $el: this.el,
+          createElPopupSelector: "#historyAllGamesPopup",
+          parentView: this,
+        }),
     }).render();
   }
 
@@ -236,6 +253,17 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
     } else {
       return;
     }
+    void this.renderItems();
+  }
+
+  /** A game chosen in the picker: its product id narrows the games tab, "all" lifts it. */
+  onGameChoice(name: string): void {
+    this.page = 0;
+    const all = name === "all";
+    this.searchItems.product = all ? "" : String(GameConfigurationManager.getGameConfiguration(name)?.productId ?? "");
+    this.selectedItems.product = all ? "" : name;
+    this.renderFilters();
+    fillGameImages(this.el);
     void this.renderItems();
   }
 
