@@ -1,6 +1,7 @@
 // The player-account operations against the local back end's account area, over real HTTP.
 import { beforeEach, describe, expect, it } from "vitest";
 import { account } from "../../../../../../server/api/account";
+import { history } from "../../../../../../server/api/history";
 import { playerAuth } from "../../../../../../server/auth";
 import { MobileConfig } from "@site/config/MobileConfig";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";
@@ -12,7 +13,7 @@ import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
 
 const PLAYER = "1000001";
 const backEnd = serverUnderTest({
-  areas: [account],
+  areas: [account, history],
   hosts: (origin) => ({ vipServiceHostExact: origin, vipServiceHost: `${origin}/api/`, playersServiceHost: `${origin}/api/v2` }),
 });
 const { state } = backEnd;
@@ -131,7 +132,9 @@ describe("loyalty", () => {
     const limits = await LoyaltyServiceManager.getPointsLimits(MobileConfig.loyaltyLimitsTypes.MONTHLY_EARNED);
     expect(limits.at(0)?.attributes).toMatchObject({ value: 5000000, reachedLimit: 1234500 });
     const { resource: history } = await LoyaltyServiceManager.getPlayerLoyaltyHistory();
-    expect(history.map((entry) => entry.get("amount")).slice(0, 4)).toEqual([2, 5, -5, 0.5]);
+    // The 20 newest account transactions: money and points alike; the points ones keep their order.
+    const points = history.filter((entry) => entry.get("originator") === "LOYALTY");
+    expect(points.map((entry) => entry.get("amount")).slice(0, 2)).toEqual([2, 5]);
     expect(history.length).toBe(20);
   });
 });
