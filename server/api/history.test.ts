@@ -72,9 +72,10 @@ describe("the history area", () => {
   it("lists account transactions newest first, points from the account among them", async () => {
     const points = await get(`${V2}/account/transactions?types=8191&products=all&size=20&sort-by=transactionDate&sort-ascending=false&originator=LOYALTY`);
     expect([ids(points).slice(0, 3), points.transactions.length, typeof points.nextPageUrl]).toEqual([["LT-90311", "LT-90288", "LT-89000"], 20, "string"]);
-    const vip = (await get(`${V2}/account/transactions?size=1000&originator=VIP`)).transactions.map((entry: { externalId: string }) => entry.externalId);
+    const vip = (await get(`${V2}/account/transactions?date-from=0&size=1000&originator=VIP`)).transactions.map((entry: { externalId: string }) => entry.externalId);
     expect(vip).toEqual(["VIP-7QK2-93MX-55TR", "VIP-2HD8-41LW-08PZ", "V1"]);
-    const all = await get(`${V2}/account/transactions?size=1000`);
+    const all = await get(`${V2}/account/transactions?date-from=0&size=1000`);
+    expect(ids(await get(`${V2}/account/transactions?size=1000`)).every((id) => id.startsWith("LT-"))).toBe(true);
     const dates = all.transactions.map((entry: { transactionDate: number }) => entry.transactionDate);
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
   });
@@ -87,7 +88,7 @@ describe("the history area", () => {
     expect(newest.transactions).toHaveLength(1);
     expect(newest.transactions[0]).toMatchObject({ id: "W-1", product: 12, startDrawNumber: 9001, transactionAmount: 200 });
     expect(newest.transactions[0].body).toContain('<board-data qp="true">1 2 3 4 5 - 6</board-data>');
-    const charges = (await get(`${V2}/account/transactions?size=1000`)).transactions.filter((entry: { parentId: string }) => entry.parentId === "W-1");
+    const charges = (await get(`${V2}/account/transactions?date-from=0&size=1000`)).transactions.filter((entry: { parentId: string }) => entry.parentId === "W-1");
     expect(charges).toMatchObject([{ type: "WAGER", amount: -200 }]);
   });
 });

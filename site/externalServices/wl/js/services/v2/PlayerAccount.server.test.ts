@@ -132,9 +132,7 @@ describe("loyalty", () => {
     const limits = await LoyaltyServiceManager.getPointsLimits(MobileConfig.loyaltyLimitsTypes.MONTHLY_EARNED);
     expect(limits.at(0)?.attributes).toMatchObject({ value: 5000000, reachedLimit: 1234500 });
     const { resource: history } = await LoyaltyServiceManager.getPlayerLoyaltyHistory();
-    // The 20 newest account transactions: money and points alike; the points ones keep their order.
-    const points = history.filter((entry) => entry.get("originator") === "LOYALTY");
-    expect(points.map((entry) => entry.get("amount")).slice(0, 2)).toEqual([2, 5]);
+    expect(history.map((entry) => entry.get("amount")).slice(0, 4)).toEqual([2, 5, -5, 0.5]);
     expect(history.length).toBe(20);
   });
 });
