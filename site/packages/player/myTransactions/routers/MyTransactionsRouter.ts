@@ -10,10 +10,12 @@ import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { MyTransactionsView } from "../views/MyTransactionsView";
 import type { GameDetailView } from "../views/GameDetailView";
 import type { TransactionDetailView } from "../views/TransactionDetailView";
+import type { VoucherDetailView } from "../views/VoucherDetailView";
 
 const LIST_ROUTE = "player/mytransactions(/:tab)";
 const TRANSACTION_ROUTE = "player/mytransactions/transactions/detail/:uuid";
 const GAME_ROUTE = "player/mytransactions/games/detail/:uuid";
+const VOUCHER_ROUTE = "player/mytransactions/transactions/voucherDetail/:uuid";
 const log = createLogger("MyTransactionsRouter");
 
 export class MyTransactionsRouter extends PermissionRouter<AppOptions> {
@@ -21,13 +23,14 @@ export class MyTransactionsRouter extends PermissionRouter<AppOptions> {
   declare private listPage: LazyPage<MyTransactionsView>;
   declare private transactionPage: LazyPage<TransactionDetailView>;
   declare private gamePage: LazyPage<GameDetailView>;
+  declare private voucherPage: LazyPage<VoucherDetailView>;
 
   override get routes(): RouteTable {
-    return { [LIST_ROUTE]: "showMyTransactions", [TRANSACTION_ROUTE]: "showTransactionDetail", [GAME_ROUTE]: "showGameDetail" };
+    return { [LIST_ROUTE]: "showMyTransactions", [TRANSACTION_ROUTE]: "showTransactionDetail", [GAME_ROUTE]: "showGameDetail", [VOUCHER_ROUTE]: "showVoucherDetail" };
   }
 
   override get permissions(): PermissionTable {
-    return { [LIST_ROUTE]: "Edit", [TRANSACTION_ROUTE]: "Edit", [GAME_ROUTE]: "Edit" };
+    return { [LIST_ROUTE]: "Edit", [TRANSACTION_ROUTE]: "Edit", [GAME_ROUTE]: "Edit", [VOUCHER_ROUTE]: "Edit" };
   }
 
   override initialize(options: AppOptions): void {
@@ -36,6 +39,7 @@ export class MyTransactionsRouter extends PermissionRouter<AppOptions> {
     this.transactionPage = new LazyPage(() =>
       import("../views/TransactionDetailView").then(({ TransactionDetailView }) => new TransactionDetailView(options)),
     );
+    this.voucherPage = new LazyPage(() => import("../views/VoucherDetailView").then(({ VoucherDetailView }) => new VoucherDetailView(options)));
     this.gamePage = new LazyPage(() => import("../views/GameDetailView").then(({ GameDetailView }) => new GameDetailView(options)));
   }
 
@@ -67,6 +71,15 @@ export class MyTransactionsRouter extends PermissionRouter<AppOptions> {
       await page?.handlePageChange(id);
     } catch (error) {
       log.error("the game detail failed to show", error);
+    }
+  }
+
+  async showVoucherDetail(code: string): Promise<void> {
+    const page = await this.voucherPage.load();
+    try {
+      await page?.handlePageChange(code);
+    } catch (error) {
+      log.error("the voucher detail failed to show", error);
     }
   }
 }

@@ -17,7 +17,7 @@ function block(entry: TransactionDetailBlock): SafeHtml {
   return html`<li class="transaction-detail__item">
   <h3 class="transaction-detail__type">${entry.parsedType}</h3>
   <p class="${entry.amountClass}">${root.historyAmountLabel}<strong>${entry.amount}</strong></p>
-  <p>${root.myTransactions.transactionNumber}: ${entry.number}</p>
+  ${entry.number ? html`<p>${root.myTransactions.transactionNumber}: ${entry.number}</p>` : html``}
   <p>${root.transactionType} ${entry.type}</p>
   <p>${root.date}: ${entry.date}</p>
   ${entry.gameName ? html`<p>${root.gameName}: ${entry.gameName}</p>` : html``}
