@@ -85,4 +85,14 @@ test.describe("transaction history", () => {
     await expect(page.locator("[data-wl-selector='transactionItem']").filter({ hasText: "WAGER" })).toHaveCount(0);
     await expectAccessible(page);
   });
+
+  test("a voucher purchase opens the voucher page, which tells when the voucher cannot be found", async ({ page, problems }) => {
+    problems.allow("/draw-games/vouchers/VCH-20001");
+    problems.allow("status of 404");
+    await openHistory(page);
+    await rows(page).filter({ hasText: "VOUCHER PURCHASE" }).click();
+    await expect(page).toHaveURL(/#player\/mytransactions\/transactions\/voucherDetail\/VCH-20001$/);
+    await expect(page.locator(".transaction-detail__none")).toContainText("Gaming engine hasn't processed your wager");
+    await expectAccessible(page);
+  });
 });

@@ -37,7 +37,7 @@ function board(entry: HistoryBoard, classname: string, boardClass: string): Safe
 const line = ({ label, value, className }: DetailLine): SafeHtml =>
   html`<p class="game-detail__line ${className ?? ""}">${label}: <strong>${value}</strong></p>`;
 
-export function GameDetailTmpl(data: GameDetailData | null): SafeHtml {
+export function GameDetailTmpl({ data }: { data: GameDetailData | null }): SafeHtml {
   if (!data) return html``;
   const logo =
     data.layout !== "validation" && data.classname

@@ -25,7 +25,7 @@ function block(entry: TransactionDetailBlock): SafeHtml {
 </li>`;
 }
 
-export function TransactionDetailTmpl(blocks: readonly TransactionDetailBlock[] | null): SafeHtml {
+export function TransactionDetailTmpl({ blocks }: { blocks: readonly TransactionDetailBlock[] | null }): SafeHtml {
   if (!blocks) return html`<p class="transaction-detail__none">${unsafeHTML(root.historyDataNotFound)}</p>`;
   return html`<ul class="transaction-detail">${blocks.map(block)}</ul>`;
 }

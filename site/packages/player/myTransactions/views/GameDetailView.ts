@@ -127,7 +127,7 @@ export class GameDetailView extends BaseView {
       const { resource } = await ExternalServiceManagerFactory.getPlayerWagerData(id);
       if (showing !== this.showings) return;
       const config = GameConfigurationManager.getGameConfigurationByProductId(text(resource.get("product")));
-      this.renderTemplate(GameDetailTmpl, gameDetail(resource, config), false);
+      this.renderTemplate(GameDetailTmpl, { data: gameDetail(resource, config) }, false);
       fillGameImages(this.el);
     } catch {
       if (showing === this.showings) this.showAlert(root.failureCallbackGenericMessage);

@@ -84,7 +84,7 @@ export class TransactionDetailView extends BaseView {
       hideShoppingCartButton: true,
       backUrl: "#player/mytransactions",
     });
-    this.renderTemplate(TransactionDetailTmpl, blocks, false);
+    this.renderTemplate(TransactionDetailTmpl, { blocks }, false);
   }
 
   override onViewRemove(event?: Event): void {

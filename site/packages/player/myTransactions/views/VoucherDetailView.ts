@@ -57,7 +57,7 @@ export class VoucherDetailView extends BaseView {
       hideShoppingCartButton: true,
       backUrl: "#player/mytransactions",
     });
-    this.renderTemplate(TransactionDetailTmpl, voucherBlock(voucher), false);
+    this.renderTemplate(TransactionDetailTmpl, { blocks: voucherBlock(voucher) }, false);
     await this.changePage();
   }
 
