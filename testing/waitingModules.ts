@@ -20,8 +20,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/game/common/views/LottoBoardsSummarySubView.ts", feature: "Digital playslip details" },
   { module: "site/js/views/BaseFloatingPopupView.ts", feature: "Support chat" },
   { module: "site/externalServices/wl/js/models/InstantTicketCollection.ts", feature: "Scanned e-instant tickets" },
-  { module: "site/externalServices/wl/js/models/KenoDrawTicketCollection.ts", feature: "Keno" },
-  { module: "site/externalServices/wl/js/models/KenoSpecificDrawResultCollection.ts", feature: "Keno" },
   { module: "site/js/utils/common/CloakTools.ts", feature: "Transaction history and receipts" },
   { module: "site/js/utils/common/FormUtils.ts", feature: "Registration and profile forms" },
   { module: "site/js/utils/managers/PaginationManager.ts", feature: "Messages and notifications" },

@@ -60,7 +60,6 @@ describe("player account area", () => {
     ["PUT", `${V2}/data/accuracy`],
     ["GET", `${V2}/loyalty`],
     ["GET", `${V2}/loyalty/rg-limits?game-domain-id=60&limit-period-id=3`],
-    ["GET", `${V2}/account/transactions`],
   ] as const)("refuses %s %s without a player's token", async (method, url) => {
     for (const authorization of [undefined, "OAuth unknown-token"]) {
       const response = await app.inject({ method, url, headers: authorization ? { authorization } : {}, payload: method === "GET" ? undefined : {} });
@@ -267,12 +266,6 @@ describe("player account area", () => {
       const response = await get(`${V2}/loyalty/rg-limits?${query}`, { ...headers, ...extra });
       expect(response.statusCode).toBe(status);
       if (status === 200) expect(response.json()).toEqual([{ limitPeriodId: 3, value: 5000000, reachedLimit: 1234500, gameDomainId: 60 }]);
-    });
-
-    it("answers the newest transactions first, as many as asked", async () => {
-      const body = (await get(`${V2}/account/transactions?types=8191&products=all&size=2&sort-by=transactionDate&sort-ascending=false`)).json();
-      expect(body.transactions.map((entry: { id: string }) => entry.id)).toEqual(["LT-90311", "LT-90288"]);
-      expect(body.transactions[0].transactionDate).toBeGreaterThan(body.transactions[1].transactionDate);
     });
   });
 });

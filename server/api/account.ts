@@ -19,7 +19,6 @@ import {
   personalInfoSchema,
   profileSchema,
   sessionLimitsSchema,
-  transactionsSchema,
 } from "./schemas/account";
 
 type Json = Record<string, unknown>;
@@ -524,16 +523,5 @@ export const account: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return player.account.loyaltyLimits
       .filter((limit) => limit.limitPeriodId === limitPeriodId)
       .map((limit) => ({ ...limit, gameDomainId }));
-  });
-
-  app.get<{ Querystring: Record<string, string | undefined> }>("/api/v2/players/self/account/transactions", { ...gate, schema: transactionsSchema }, async (request, reply) => {
-    const player = own(request, reply);
-    if (!player) return reply;
-    const size = Math.min(positiveInteger(request.query.size) ?? 20, 100);
-    const ascending = request.query["sort-ascending"] === "true";
-    const sorted = [...player.account.loyaltyTransactions].sort((a, b) =>
-      ascending ? Number(a.transactionDate) - Number(b.transactionDate) : Number(b.transactionDate) - Number(a.transactionDate),
-    );
-    return { transactions: sorted.slice(0, size), size, totalElements: sorted.length };
   });
 };

@@ -12,6 +12,7 @@ import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import { cartsSlice, paidInPoints, type CartAccess, type CartItemRecord, type CartRecord } from "./carts";
 import { MAX_CART_ITEMS } from "./cartItems";
+import { recordCheckout } from "./history";
 import { orderBody, saveOrder, type OrderItemRecord, type OrderRecord } from "./orders";
 import { paymentSourceOf, sourceSummary } from "./paymentSourceStore";
 import { playerGate } from "./playerGate";
@@ -118,6 +119,7 @@ export function cartCheckoutRoutes(app: FastifyInstance, state: StateHolder, acc
     if (pointsPocket) pointsPocket.balance -= points;
     useSpendingLimits(account.limits, money);
     order.items = plays.map(orderItem);
+    recordCheckout(state, player.playerId, plays, order.timestampCreate);
     order.status = FINAL_STATUS;
     return orderBody(order);
   });

@@ -16,6 +16,7 @@ import { locations } from "./locations";
 import { draws } from "./draws";
 import { einstants } from "./einstants";
 import { favorites } from "./favorites";
+import { history } from "./history";
 import { instantGames } from "./instantGames";
 import { gifts } from "./gifts";
 import { geoCompliance } from "./geoCompliance";
@@ -37,7 +38,7 @@ import { vouchers } from "./vouchers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, gifts, vouchers, secondChance, locations, registration, geoCompliance, einstants, cashier];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, gifts, vouchers, secondChance, locations, registration, geoCompliance, einstants, cashier, history];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

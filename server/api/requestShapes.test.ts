@@ -17,6 +17,7 @@ import { draws } from "./draws";
 import { favorites } from "./favorites";
 import { oauth } from "./oauth";
 import { push } from "./push";
+import { history } from "./history";
 import { quickPicks } from "./quickPicks";
 import { services } from "./services";
 import { subscriptions } from "./subscriptions";
@@ -63,7 +64,6 @@ const areas: Record<string, Area> = {
       { what: "a fraction for a play-time limit", request: { method: "PUT", url: `${V2}/session-limits`, payload: { weeklyLimit: 1.5 } }, field: "weeklyLimit" },
       { what: "a record for the limit list", request: { method: "PUT", url: `${V2}/limits`, payload: { type: "Daily Deposit" } }, field: "limits" },
       { what: "a repeated domain", request: { url: `${V2}/loyalty/rg-limits?${repeated("game-domain-id", "1", "2")}&limit-period-id=1` }, field: "game-domain-id" },
-      { what: "a page size in scientific notation", request: { url: `${V2}/account/transactions?size=1e3` }, field: "size" },
     ].map((entry) => ({ ...entry, player: true })),
   },
   draws: {
@@ -183,6 +183,15 @@ const areas: Record<string, Area> = {
       },
       { what: "a list for the refresh token", request: { method: "PUT", url: "/api/v1/oauth/self/tokens", payload: { token: ["a"] } }, field: "token" },
     ],
+  },
+  history: {
+    area: history,
+    probes: [`${V2}/account/transactions?size=5`],
+    cases: [
+      { what: "a page size in scientific notation", request: { url: `${V2}/account/transactions?size=1e3` }, field: "size" },
+      { what: "a draw number that is not a number", request: { url: `${V2}/transactions/zorovov?startDrawNumber=x` }, field: "startDrawNumber" },
+      { what: "a repeated type", request: { url: `${V2}/transactions/zorovov?${repeated("zorovovTransactionType", "WAGER", "CLAIM")}` }, field: "zorovovTransactionType" },
+    ].map((entry) => ({ ...entry, player: true })),
   },
 };
 

@@ -14,6 +14,7 @@ import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import { drawBookOf } from "./draws";
 import type { ApiArea } from "./index";
+import { recordWager } from "./history";
 import { playerGate } from "./playerGate";
 import { completeWagerSchema, placeWagerSchema, wagerListSchema } from "./schemas/wagers";
 import { earnedFreeTickets, rejectsAtRandom } from "./placementSettings";
@@ -106,6 +107,7 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const store = wagersOf(playerId);
     const freeTickets = known ? undefined : earnedFreeTickets(state, String(wager.gameName));
     if (freeTickets) placed.freeTickets = freeTickets;
+    recordWager(state, playerId, placed, charge);
     if (!known) {
       store.add(placed);
       return placed;

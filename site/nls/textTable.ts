@@ -15,6 +15,7 @@ import { endingsTexts } from "./root/endings";
 import { favoritesTexts } from "./root/favorites";
 import { formsTexts } from "./root/forms";
 import { giftsTexts } from "./root/gifts";
+import { historyTexts } from "./root/history";
 import { homeTexts } from "./root/home";
 import { inputsTexts } from "./root/inputs";
 import { instantsTexts } from "./root/instants";
@@ -72,6 +73,7 @@ export const textTable = {
   ...menuTexts,
   ...layoutTexts,
   ...homeTexts,
+  ...historyTexts,
   ...formsTexts,
   ...retailTexts,
   ...debugTexts,

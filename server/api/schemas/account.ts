@@ -5,7 +5,7 @@
  */
 import { Type } from "@sinclair/typebox";
 import { withFieldPrefix } from "../../validation";
-import { MAX_ID, flag, optionalText, query, text, trueOrFalse, whole, wholeQuery } from "./common";
+import { MAX_ID, flag, optionalText, query, text, whole, wholeQuery } from "./common";
 
 /** 1 January 1900 and 1 January 2100, in milliseconds. */
 const EARLIEST_DATE = -2208988800000;
@@ -88,4 +88,3 @@ export const dataAccuracySchema = { body: Type.Object({ newDataAccuracyStatus: t
 
 export const loyaltyLimitsSchema = { querystring: query({ "game-domain-id": wholeQuery, "limit-period-id": wholeQuery }) };
 
-export const transactionsSchema = { querystring: query({ size: wholeQuery, page: wholeQuery, "sort-ascending": trueOrFalse }) };

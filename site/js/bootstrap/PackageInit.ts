@@ -40,7 +40,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "player/register", load: () => import("../../packages/player/register/main") },
   { name: "player/managePersonalInfo" },
   { name: "player/myAccount" },
-  { name: "player/myTransactions" },
+  { name: "player/myTransactions", load: () => import("../../packages/player/myTransactions/main") },
   { name: "player/purchaseTriggers", load: () => import("../../packages/player/purchaseTriggers/main") },
   { name: "externalRouter", load: () => import("../../packages/externalRouter/main") },
   { name: "retailLocator", load: () => import("../../packages/retailLocator/main") },

@@ -716,6 +716,7 @@ export const commonTexts = {
   playerCardBarcode: "Player Card Barcode",
   playerCardId: "Player Card ID",
   playerName: "Player Name",
+  playerWagerDateFormat: "ddd, MMM D",
   playerSelfExcluded: "Player self excluded",
   playFavorites: "Play Favorites",
   playForSecondChance: "Enter Second Chance",

@@ -49,6 +49,9 @@ function forwardLater<T extends { [P in K]: AsyncOperation }, K extends keyof T>
 
 const account = lazyManager(() => import("../services/v2/AccountServiceManager").then((module) => module.AccountServiceManager));
 const carts = lazyManager(() => import("../services/v2/CartsServiceManager").then((module) => module.CartsServiceManager));
+const transactions = lazyManager(() =>
+  import("../services/v2/TransactionsServiceManager").then((module) => module.TransactionsServiceManager),
+);
 const ordersManager = lazyManager(() => import("../services/v2/OrdersServiceManager").then((module) => module.OrdersServiceManager));
 const paymentSources = lazyManager(() =>
   import("../services/v2/PaymentSourcesServiceManager").then((module) => module.PaymentSourcesServiceManager),
@@ -308,6 +311,18 @@ export const ExternalServiceManagerFactory = {
   getOrder: forwardLater(ordersManager, "getOrder"),
   getOrderHistory: forwardLater(ordersManager, "getOrderHistory"),
   getOrderByCartId: forwardLater(ordersManager, "getOrderByCartId"),
+
+  // Lottery and account history
+  getPlayerWagerHistory: forwardLater(transactions, "getPlayerWagerHistory"),
+  getPlayerWagerHistoryItem: forwardLater(transactions, "getPlayerWagerHistoryItem"),
+  getPlayerTransactionDetailsItem: forwardLater(transactions, "getPlayerTransactionDetailsItem"),
+  getPlayerTransactionItem: forwardLater(transactions, "getPlayerTransactionItem"),
+  getPlayerWinningHistory: forwardLater(transactions, "getPlayerWinningHistory"),
+  getPlayerTransactionHistory: forwardLater(transactions, "getPlayerTransactionHistory"),
+  getPlayerWagerData: forwardLater(transactions, "getPlayerWagerData"),
+  getKenoWagersByDrawRange: forwardLater(transactions, "getKenoWagersByDrawRange"),
+  getKenoWagersByDrawId: forwardLater(transactions, "getKenoWagersByDrawId"),
+  getKenoSpecificDrawResult: forwardLater(transactions, "getKenoSpecificDrawResult"),
 
   // Payment sources, payment options and the cashier
   getPlayerCards: forwardLater(paymentSources, "getPlayerCards"),

@@ -17,6 +17,8 @@ export interface DrawGameConfiguration {
   primarySelectionsHighNumber?: number;
   minSecondarySelections?: number;
   maxSecondarySelections?: number;
+  /** The draw counts a wager may run for. */
+  durations?: number[];
 }
 
 export interface DrawGameLookup {

@@ -1,6 +1,7 @@
 // The player-account operations against the local back end's account area, over real HTTP.
 import { beforeEach, describe, expect, it } from "vitest";
 import { account } from "../../../../../../server/api/account";
+import { history } from "../../../../../../server/api/history";
 import { playerAuth } from "../../../../../../server/auth";
 import { MobileConfig } from "@site/config/MobileConfig";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";
@@ -12,7 +13,7 @@ import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
 
 const PLAYER = "1000001";
 const backEnd = serverUnderTest({
-  areas: [account],
+  areas: [account, history],
   hosts: (origin) => ({ vipServiceHostExact: origin, vipServiceHost: `${origin}/api/`, playersServiceHost: `${origin}/api/v2` }),
 });
 const { state } = backEnd;

@@ -1,0 +1,98 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible } from "../support/fixtures";
+import { logInFromHeader, openApp } from "../support/player";
+
+const rows = (page: Page) => page.locator("[data-wl-selector='transaction-item']");
+
+async function openHistory(page: Page): Promise<void> {
+  await openApp(page);
+  await logInFromHeader(page);
+  await page.goto("/#player/mytransactions");
+  await expect(page.locator(".tabs-pane__title")).toHaveText("My Transactions");
+}
+
+test.describe("transaction history", () => {
+  test("lists the last month's transactions by day, twenty at a time", async ({ page }) => {
+    await openHistory(page);
+    await expect(rows(page)).toHaveCount(20);
+    await page.getByRole("button", { name: "Filter" }).click();
+    await page.getByRole("radio", { name: "Last 30 Days" }).check();
+    await page.getByRole("button", { name: "Filter" }).click();
+    await expect(page.locator(".history-list__date").first()).toBeVisible();
+    await expectAccessible(page);
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(rows(page)).toHaveCount(40);
+  });
+
+  test("a custom range of one day shows that day's transactions, and a reversed one is refused", async ({ page }) => {
+    await openHistory(page);
+    await expect(rows(page)).toHaveCount(20);
+    await page.getByRole("button", { name: "Filter" }).click();
+    await page.getByRole("radio", { name: "Custom" }).check();
+    const dialog = page.locator("#historyCustomDatePopup");
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByLabel("From:").fill("2026-01-10");
+    await dialog.getByLabel("To:").fill("2026-01-01");
+    await dialog.getByRole("button", { name: "Submit" }).click();
+    await expect(dialog.getByRole("alert")).toHaveText("Please select valid date range");
+    // The newest listed day, written as the date field takes it.
+    const header = (await page.locator(".history-list__date").first().textContent()) ?? "";
+    const day = new Date(`${header} 12:00`);
+    const typed = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
+    await dialog.getByLabel("From:").fill(typed);
+    await dialog.getByLabel("To:").fill(typed);
+    await dialog.getByRole("button", { name: "Submit" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.locator(".history-list__date")).toHaveText([header]);
+  });
+
+  test("a wager's row opens its lottery transactions", async ({ page }) => {
+    await openHistory(page);
+    await rows(page).filter({ hasText: "WAGER" }).first().click();
+    await expect(page).toHaveURL(/#player\/mytransactions\/transactions\/detail\//);
+    await expect(page.locator(".transaction-detail__item").first()).toContainText("Transaction Type: Wager");
+    await expect(page.locator("#header")).toContainText("Transaction details");
+    await expectAccessible(page);
+  });
+
+  test("the games tab lists wagers by type, and a wager's detail shows its balls and quick-pick marks", async ({ page }) => {
+    await openHistory(page);
+    await page.getByRole("link", { name: /Games/ }).or(page.getByRole("tab", { name: /Games/ })).or(page.getByRole("button", { name: /Games\s*History/ })).first().click();
+    await page.getByRole("button", { name: "Filter" }).click();
+    await page.getByRole("radio", { name: "Last 30 Days" }).check();
+    await expect(rows(page)).toHaveCount(20);
+    await page.getByLabel("Transaction Type").selectOption("Validation");
+    await expect(rows(page).first()).toContainText("Validation");
+    await expect(rows(page).filter({ hasText: "Wager" })).toHaveCount(0);
+    await page.getByLabel("Transaction Type").selectOption("Wager");
+    await page.locator("[data-wl-selector='historyGameButton']").click();
+    await page.locator("#historyAllGamesPopup [data-game-name='powerball']").click();
+    await expect(page.locator("[data-wl-selector='historyGameButton'] img")).toHaveAttribute("alt", "powerball");
+    await expect(rows(page).filter({ hasNotText: "Powerball" })).toHaveCount(0);
+    await page.getByRole("button", { name: "Filter" }).click();
+    await rows(page).filter({ hasText: "Powerball" }).first().click();
+    await expect(page).toHaveURL(/#player\/mytransactions\/games\/detail\//);
+    await expect(page.locator("#header")).toContainText("Game details");
+    await expect(page.locator("[data-wl-selector='numbers']").first()).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("the rewards club tab lists the points earned and redeemed", async ({ page }) => {
+    await openHistory(page);
+    await page.getByRole("link", { name: /Rewards/ }).or(page.getByRole("tab", { name: /Rewards/ })).or(page.getByRole("button", { name: /Rewards\s*Club/ })).first().click();
+    await expect(page.locator("[data-wl-selector='transactionItem']").first()).toContainText(/EARNED|REDEEMED/);
+    await expect(page.locator("[data-wl-selector='transactionItem']").filter({ hasText: "WAGER" })).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test("a voucher purchase opens the voucher page, which tells when the voucher cannot be found", async ({ page, problems }) => {
+    problems.allow("/draw-games/vouchers/VCH-20001");
+    problems.allow("status of 404");
+    await openHistory(page);
+    await rows(page).filter({ hasText: "VOUCHER PURCHASE" }).click();
+    await expect(page).toHaveURL(/#player\/mytransactions\/transactions\/voucherDetail\/VCH-20001$/);
+    await expect(page.locator(".transaction-detail__none")).toContainText("Gaming engine hasn't processed your wager");
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,94 @@
+// @vitest-environment node
+import type { FastifyInstance } from "fastify";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { StateHolder } from "../state";
+import { areaUnderTest, type AreaUnderTest } from "../testing";
+import { account } from "./account";
+import { history, recordWager } from "./history";
+import type { ApiArea } from "./index";
+
+const V2 = "/api/v2/players/self";
+const LOTTERY = `${V2}/transactions/zorovov`;
+const DAY_MS = 86_400_000;
+
+const both: ApiArea = async (app, state) => {
+  await account(app, state);
+  await history(app, state);
+};
+
+let app: FastifyInstance;
+let state: StateHolder;
+let headers: Record<string, string>;
+let tokenFor: AreaUnderTest["tokenFor"];
+
+beforeEach(async () => {
+  ({ app, state, tokenFor } = await areaUnderTest(both));
+  headers = tokenFor("1000001");
+});
+
+afterEach(() => app.close());
+
+const get = async (url: string, as = headers) => (await app.inject({ url, headers: as })).json();
+const ids = (body: { transactions: Array<{ id: string }> }) => body.transactions.map((entry) => entry.id);
+
+describe("the history area", () => {
+  it.each([`${LOTTERY}?date-from=0&date-to=1`, `${LOTTERY}/LT-100000`, `${V2}/account/linked-transactions?id=LT-100000`, `${V2}/account/transactions`])(
+    "refuses %s without a player's token",
+    async (url) => {
+      const response = await app.inject({ url });
+      expect(response.statusCode).toBe(401);
+    },
+  );
+
+  it("pages the wager history newest first, with the next page's address while more follow", async () => {
+    const first = await get(`${LOTTERY}?date-from=0&date-to=${Number.MAX_SAFE_INTEGER}&page=0&size=20&zorovovTransactionType=%22%22`);
+    expect(first.transactions).toHaveLength(20);
+    expect(first.totalElements).toBe(139);
+    expect(first.transactions.slice(0, 2).map((entry: { id: string }) => entry.id)).toEqual(["LT-100000", "LT-100001"]);
+    expect(first.nextPageUrl).toBe(`${LOTTERY}?date-from=0&date-to=${Number.MAX_SAFE_INTEGER}&page=1&size=20&zorovovTransactionType=%22%22`);
+    const last = await get(`${LOTTERY}?date-from=0&date-to=${Number.MAX_SAFE_INTEGER}&page=6&size=20`);
+    expect(last.transactions).toHaveLength(19);
+    expect(last).not.toHaveProperty("nextPageUrl");
+  });
+
+  it.each([
+    ["a day's range", (at: number) => `date-from=${at - DAY_MS + 1}&date-to=${at}`, ["LT-100000", "LT-100001"]],
+    ["keno wagers overlapping a draw range", () => "product=22&zorovovTransactionType=WAGER&includeBody=true&startDrawNumber=40018&endDrawNumber=40038", ["LT-100006", "LT-100011"]],
+    ["the wins of the first week", (at: number) => `date-from=${at - 7 * DAY_MS}&date-to=${at}&zorovovTransactionType=validation`, ["LT-100003-V", "LT-100010-V"]],
+    ["the claim summary of the first week", (at: number) => `txType=application/claim-summary-v3&date-from=${at - 7 * DAY_MS}&date-to=${at}&products=all&types=all&size=1600`, ["LT-100003-V", "LT-100010-V"]],
+  ])("filters by %s", async (_case, query, expected) => {
+    expect(ids(await get(`${LOTTERY}?${query(state.current.builtAt)}`))).toEqual(expected);
+  });
+
+  it("answers one transaction with its wins, and reads one by id", async () => {
+    expect(ids(await get(`${LOTTERY}?globalTransactionId=LT-100003&includeBody=true`))).toEqual(["LT-100003", "LT-100003-V"]);
+    const wager = await get(`${LOTTERY}/LT-100001`);
+    expect(wager).toMatchObject({ product: 22, zorovovTransactionType: "WAGER", amount: 2500, startDrawNumber: 40003, endDrawNumber: 40007, subscriptionId: 0 });
+    expect(wager.body).toContain('<board-data qp="false" type="10">2 7 13 21 30 38 44 52 61 70</board-data>');
+    expect(ids(await get(`${V2}/account/linked-transactions?id=LT-100003-V&transactionDate=1`))).toEqual(["LT-100003-V", "LT-100003"]);
+    expect((await app.inject({ url: `${LOTTERY}/nope`, headers })).statusCode).toBe(404);
+  });
+
+  it("lists account transactions newest first, points from the account among them", async () => {
+    const points = await get(`${V2}/account/transactions?types=8191&products=all&size=20&sort-by=transactionDate&sort-ascending=false&originator=LOYALTY`);
+    expect([ids(points).slice(0, 3), points.transactions.length, typeof points.nextPageUrl]).toEqual([["LT-90311", "LT-90288", "LT-89000"], 20, "string"]);
+    const vip = (await get(`${V2}/account/transactions?date-from=0&size=1000&originator=VIP`)).transactions.map((entry: { externalId: string }) => entry.externalId);
+    expect(vip).toEqual(["VIP-7QK2-93MX-55TR", "VIP-2HD8-41LW-08PZ", "V1"]);
+    const all = await get(`${V2}/account/transactions?date-from=0&size=1000`);
+    expect(ids(await get(`${V2}/account/transactions?size=1000`)).every((id) => id.startsWith("LT-"))).toBe(true);
+    const dates = all.transactions.map((entry: { transactionDate: number }) => entry.transactionDate);
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+  });
+
+  it("keeps a placed wager retried under its request id as one entry, charged once", async () => {
+    const wager = { id: "W-1", requestId: "R-1", gameName: "powerball", duration: 1, drawIds: [9001], transactionTime: state.current.builtAt + 1000, boards: [{ primarySelections: [1, 2, 3, 4, 5], secondarySelections: [6], quickpick: true }] };
+    recordWager(state, "1000001", { ...wager, status: "UNKNOWN" }, 200);
+    recordWager(state, "1000001", wager, 200);
+    const newest = await get(`${LOTTERY}?date-from=${state.current.builtAt}&date-to=${state.current.builtAt + 2000}`);
+    expect(newest.transactions).toHaveLength(1);
+    expect(newest.transactions[0]).toMatchObject({ id: "W-1", product: 12, startDrawNumber: 9001, transactionAmount: 200 });
+    expect(newest.transactions[0].body).toContain('<board-data qp="true">1 2 3 4 5 - 6</board-data>');
+    const charges = (await get(`${V2}/account/transactions?date-from=0&size=1000`)).transactions.filter((entry: { parentId: string }) => entry.parentId === "W-1");
+    expect(charges).toMatchObject([{ type: "WAGER", amount: -200 }]);
+  });
+});

@@ -1,0 +1,203 @@
+/**
+ * The player's history: the lottery transactions (wager history with pages and filters, one transaction
+ * with its wins, claim summaries, keno wagers of a range of draws) and the account transactions (money,
+ * points and VIP entries). Each player's ledger is seeded on first use; placements and checkouts write to
+ * it, and the points the account records (reward voucher purchases among them) are listed with it.
+ */
+import { randomUUID } from "node:crypto";
+import type { FastifyInstance, FastifyReply } from "fastify";
+import { playerAuth } from "../auth";
+import { sendError } from "../errors";
+import type { StateHolder } from "../state";
+import { playerAccount } from "./account";
+import type { CartItemRecord } from "./carts";
+import { accountRecord, externalIdOf, lotteryRecord, PRODUCT_IDS, wagerBody, type Ledger } from "./historyLedger";
+import { seededLedger } from "./historySeed";
+import type { ApiArea } from "./index";
+import { playerGate } from "./playerGate";
+import { accountTransactionsSchema, linkedTransactionsSchema, lotteryHistorySchema, lotteryTransactionSchema } from "./schemas/history";
+import { isRecord, type Json } from "./wagerRecords";
+
+export const LOTTERY_PATH = "/api/v2/players/self/transactions/zorovov";
+export const ACCOUNT_PATH = "/api/v2/players/self/account/transactions";
+const LINKED_PATH = "/api/v2/players/self/account/linked-transactions";
+const CLAIM_SUMMARY = "application/claim-summary-v3";
+const PAGE_SIZE = 20;
+const MAX_PAGE_SIZE = 2000;
+
+type Query = Record<string, string | undefined>;
+
+const slices = new WeakMap<StateHolder, () => Map<string, Ledger>>();
+
+function ledgers(state: StateHolder): Map<string, Ledger> {
+  let slice = slices.get(state);
+  if (!slice) {
+    slice = state.slice("history", () => new Map<string, Ledger>());
+    slices.set(state, slice);
+  }
+  return slice();
+}
+
+export function ledgerOf(state: StateHolder, playerId: string): Ledger {
+  const all = ledgers(state);
+  let ledger = all.get(playerId);
+  if (!ledger) {
+    ledger = seededLedger(playerId, state.current.builtAt);
+    all.set(playerId, ledger);
+  }
+  return ledger;
+}
+
+/** A placed wager into the ledger (a retry under its request id replaces its entry), with its charge in cents. */
+export function recordWager(state: StateHolder, playerId: string, wager: Json, charged: number, subscriptionId: number | string = 0): void {
+  const ledger = ledgerOf(state, playerId);
+  const requestId = String(wager.requestId ?? randomUUID());
+  const drawIds = Array.isArray(wager.drawIds) ? wager.drawIds.map(Number) : [];
+  const time = Number(wager.transactionTime ?? Date.now());
+  const id = String(wager.id ?? `W-${randomUUID()}`);
+  const externalId = externalIdOf(id);
+  const gameName = String(wager.gameName ?? "");
+  const boards = Array.isArray(wager.boards) ? (wager.boards as Json[]) : [];
+  const record = lotteryRecord({
+    id,
+    product: PRODUCT_IDS[gameName] ?? 0,
+    type: String(wager.type ?? "NORMAL"),
+    requestId,
+    amount: charged,
+    time,
+    startDrawNumber: drawIds[0] ?? 0,
+    endDrawNumber: drawIds.at(-1) ?? 0,
+    subscriptionId,
+    externalId,
+    body: wagerBody({
+      boards,
+      duration: Number(wager.duration ?? 1),
+      multiplier: boards.some((board) => board.multiplier === true),
+      addOn: wager.addOn === true,
+      startDrawDate: typeof wager.drawStartDate === "string" ? wager.drawStartDate : undefined,
+      endDrawDate: typeof wager.drawEndDate === "string" ? wager.drawEndDate : undefined,
+      externalId,
+    }),
+  });
+  const known = ledger.lottery.findIndex((entry) => entry.requestId === requestId && entry.zorovovTransactionType === "WAGER");
+  if (known >= 0) ledger.lottery.splice(known, 1);
+  ledger.lottery.push(record);
+  const charge = ledger.account.find((entry) => entry.parentId === id && entry.type === "WAGER");
+  if (charged > 0 && !charge) ledger.account.push(accountRecord({ type: "WAGER", amount: -charged, time, comment: gameName, parentId: id, externalId }));
+}
+
+/** A checkout's draw-game plays: each wager, and each subscription's first draw, under its subscription. */
+export function recordCheckout(state: StateHolder, playerId: string, plays: CartItemRecord[], time: number): void {
+  for (const item of plays) {
+    const detail = item.detail ?? {};
+    if (item.type === "SUBSCRIPTION") {
+      const wager = isRecord(detail.wager) ? detail.wager : detail;
+      recordWager(state, playerId, { requestId: item.id, ...wager, id: item.id, transactionTime: time }, item.payment.amount, String(detail.id ?? item.id));
+    } else if (item.type !== "EINSTANT_WAGER") {
+      recordWager(state, playerId, { requestId: item.id, ...detail, id: item.id, transactionTime: time }, item.payment.amount);
+    }
+  }
+}
+
+const number = (query: Query, name: string, fallback: number): number => {
+  const value = query[name];
+  return value === undefined || value === "" ? fallback : Number(value);
+};
+
+const newestFirst = (a: Json, b: Json) => Number(b.transactionDate) - Number(a.transactionDate);
+
+/** One page of a list, with the address of the next page when there is one. */
+function page(path: string, query: Query, found: Json[], fallbackSize: number): Json | undefined {
+  const at = number(query, "page", 0);
+  const size = Math.min(number(query, "size", fallbackSize), MAX_PAGE_SIZE);
+  if (size < 1) return undefined;
+  const answer: Json = { transactions: found.slice(at * size, (at + 1) * size), size, totalElements: found.length };
+  if ((at + 1) * size < found.length) {
+    const next = new URLSearchParams(Object.entries(query).filter((entry): entry is [string, string] => entry[1] !== undefined));
+    next.set("page", String(at + 1));
+    next.set("size", String(size));
+    answer.nextPageUrl = `${path}?${next.toString()}`;
+  }
+  return answer;
+}
+
+/** The type filter: absent, empty or an empty quoted text means every type. */
+function typeFilter(value: string | undefined): string | undefined {
+  if (value === undefined || value === "" || value === '""') return undefined;
+  return value.toUpperCase();
+}
+
+const overlaps = (entry: Json, start: number, end: number) =>
+  (start === 0 || Number(entry.endDrawNumber) >= start) && (end === 0 || Number(entry.startDrawNumber) <= end);
+
+export const history: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const gate = playerGate(state);
+  const auth = playerAuth(state);
+  const invalid = (reply: FastifyReply) => sendError(reply, 400, "INPUT_VALIDATION_FAILED", "Invalid history query");
+
+  app.get<{ Querystring: Query }>(LOTTERY_PATH, { ...gate, schema: lotteryHistorySchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const { query } = request;
+    const lottery = [...ledgerOf(state, player.playerId).lottery].sort(newestFirst);
+    const withBody = (entries: Json[]) => (query.includeBody === "false" ? entries.map(({ body: _body, ...entry }) => entry) : entries);
+    if (query.globalTransactionId !== undefined) {
+      const wager = lottery.find((entry) => entry.globalTransId === query.globalTransactionId);
+      if (!wager) return sendError(reply, 404, "TRANSACTION_NOT_FOUND", "No such transaction");
+      return { transactions: structuredClone(withBody([wager, ...lottery.filter((entry) => entry.parentId === wager.id)])) };
+    }
+    const from = number(query, "date-from", 0);
+    const to = number(query, "date-to", Number.MAX_SAFE_INTEGER);
+    const product = query.productId || query.product || undefined;
+    const type = query.txType === CLAIM_SUMMARY ? "VALIDATION" : typeFilter(query.zorovovTransactionType);
+    const start = number(query, "startDrawNumber", 0);
+    const end = number(query, "endDrawNumber", 0);
+    const found = lottery.filter(
+      (entry) =>
+        Number(entry.transactionDate) >= from &&
+        Number(entry.transactionDate) <= to &&
+        (product === undefined || String(entry.product) === product) &&
+        (type === undefined || entry.zorovovTransactionType === type) &&
+        overlaps(entry, start, end),
+    );
+    const answer = page(LOTTERY_PATH, query, withBody(found), query.page === undefined ? MAX_PAGE_SIZE : PAGE_SIZE);
+    return answer ? structuredClone(answer) : invalid(reply);
+  });
+
+  app.get<{ Params: { id: string } }>(`${LOTTERY_PATH}/:id`, { ...gate, schema: lotteryTransactionSchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const entry = ledgerOf(state, player.playerId).lottery.find((record) => record.id === request.params.id);
+    return entry ? structuredClone(entry) : sendError(reply, 404, "TRANSACTION_NOT_FOUND", "No such transaction");
+  });
+
+  app.get<{ Querystring: Query }>(LINKED_PATH, { ...gate, schema: linkedTransactionsSchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const ledger = ledgerOf(state, player.playerId);
+    const id = request.query.id;
+    const own = [...ledger.account, ...ledger.lottery].find((entry) => entry.id === id);
+    if (!own) return sendError(reply, 404, "TRANSACTION_NOT_FOUND", "No such transaction");
+    const linkedId = own.parentId ?? own.id;
+    const linked = ledger.lottery.filter((entry) => entry !== own && (entry.id === linkedId || entry.parentId === linkedId));
+    return { transactions: structuredClone([own, ...linked]) };
+  });
+
+  app.get<{ Querystring: Query }>(ACCOUNT_PATH, { ...gate, schema: accountTransactionsSchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const { query } = request;
+    const from = number(query, "date-from", 0);
+    const to = number(query, "date-to", Number.MAX_SAFE_INTEGER);
+    const points = playerAccount(state, player.playerId)?.loyaltyTransactions ?? [];
+    const ascending = query["sort-ascending"] === "true";
+    // The loyalty programme reads its points without a range; a read with a range is the whole account's.
+    const money = query["date-from"] === undefined ? [] : ledgerOf(state, player.playerId).account;
+    const found = [...money, ...points]
+      .filter((entry) => Number(entry.transactionDate) >= from && Number(entry.transactionDate) <= to)
+      .filter((entry) => !query.originator || entry.originator === query.originator)
+      .sort((a, b) => (ascending ? -newestFirst(a, b) : newestFirst(a, b)));
+    const answer = page(ACCOUNT_PATH, query, found, PAGE_SIZE);
+    return answer ? structuredClone(answer) : invalid(reply);
+  });
+};

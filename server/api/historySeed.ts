@@ -1,0 +1,142 @@
+/**
+ * Sixty days of history for the demo player: plain, keno, system, Double Play and subscription wagers,
+ * wins, value loads, a voucher purchase, VIP code entries (one with a short id) and one wager whose body
+ * is not well-formed. Seeded wagers of the wager book (a wager left "UNKNOWN") are in the ledger too.
+ */
+import { readSeed } from "../data/seed";
+import { accountRecord, externalIdOf, lotteryRecord, PRODUCT_IDS, wagerBody, type Ledger } from "./historyLedger";
+import type { Json } from "./wagerRecords";
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const SEEDED_PLAYER = "1000001";
+const DAYS = 60;
+const FIRST_DRAW = 40_000;
+
+interface Kind {
+  game: string;
+  type: string;
+  price: number;
+  boards: Json[];
+  addOn?: boolean;
+  multiplier?: boolean;
+  betType?: string;
+  duration?: number;
+  subscriptionId?: number;
+}
+
+const board = (primary: number[], secondary: number[] = [], picked = false): Json => ({
+  primarySelections: primary,
+  secondarySelections: secondary,
+  quickpick: picked,
+  quickPickCount: 0,
+  secondaryQuickPickCount: 0,
+});
+
+const KINDS: Kind[] = [
+  { game: "powerball", type: "NORMAL", price: 200, boards: [board([3, 11, 19, 28, 47], [9], true)] },
+  { game: "keno", type: "NORMAL", price: 500, betType: "10", duration: 5, boards: [board([2, 7, 13, 21, 30, 38, 44, 52, 61, 70])] },
+  { game: "amer", type: "SYSTEM", price: 700, betType: "7", boards: [board([4, 9, 15, 22, 33, 41, 48])] },
+  { game: "powerball", type: "NORMAL", price: 300, addOn: true, boards: [board([5, 12, 26, 39, 60], [14]), { ...board([1, 8, 17, 36, 55], [3]), quickPickCount: 2 }] },
+  { game: "megamillions", type: "NORMAL", price: 200, multiplier: true, subscriptionId: 501, duration: 4, boards: [board([6, 18, 27, 40, 66], [20])] },
+];
+
+function seededWager(kind: Kind, index: number, time: number): Json {
+  const id = `LT-${100000 + index}`;
+  const externalId = externalIdOf(id);
+  const startDrawNumber = FIRST_DRAW + index * 3;
+  const duration = kind.duration ?? 1;
+  const day = new Date(time).toISOString();
+  return lotteryRecord({
+    id,
+    product: PRODUCT_IDS[kind.game] ?? 0,
+    type: kind.type,
+    requestId: `seed-${id}`,
+    amount: kind.price * duration,
+    time,
+    startDrawNumber,
+    endDrawNumber: startDrawNumber + duration - 1,
+    subscriptionId: kind.subscriptionId ?? 0,
+    externalId,
+    body: wagerBody({
+      boards: kind.boards,
+      duration,
+      multiplier: kind.multiplier === true,
+      addOn: kind.addOn === true,
+      betType: kind.betType,
+      startDrawDate: day,
+      endDrawDate: new Date(time + (duration - 1) * DAY_MS).toISOString(),
+      externalId,
+    }),
+  });
+}
+
+function win(wager: Json, cents: number): Json {
+  return {
+    ...wager,
+    id: `${String(wager.id)}-V`,
+    globalTransId: `${String(wager.id)}-V`,
+    zorovovTransactionType: "VALIDATION",
+    parsedType: "Validation",
+    transactionAmount: cents,
+    amount: cents,
+    parentId: wager.id,
+    transactionDate: Number(wager.transactionDate) + HOUR_MS,
+    body: "",
+  };
+}
+
+/** The wager book's seeded wagers, so one left "UNKNOWN" shows in the history. */
+function bookWagers(playerId: string, builtAt: number): Json[] {
+  const seeded = readSeed<Record<string, Array<Json & { daysAgo: number }>>>("./wagers.json")[playerId] ?? [];
+  return seeded.map(({ daysAgo, ...wager }) => {
+    const id = String(wager.id);
+    const externalId = externalIdOf(id);
+    const boards = Array.isArray(wager.boards) ? (wager.boards as Json[]) : [];
+    return lotteryRecord({
+      id,
+      product: PRODUCT_IDS[String(wager.gameName)] ?? 0,
+      type: String(wager.type ?? "NORMAL"),
+      requestId: String(wager.requestId),
+      amount: Number(wager.price ?? 0),
+      time: builtAt - daysAgo * DAY_MS,
+      startDrawNumber: 0,
+      endDrawNumber: 0,
+      subscriptionId: 0,
+      externalId,
+      status: typeof wager.status === "string" ? wager.status : undefined,
+      body: wagerBody({ boards, duration: Number(wager.duration ?? 1), multiplier: boards.some((entry) => entry.multiplier === true), addOn: false, externalId }),
+    });
+  });
+}
+
+export function seededLedger(playerId: string, builtAt: number): Ledger {
+  if (playerId !== SEEDED_PLAYER) return { lottery: [], account: [] };
+  const lottery: Json[] = bookWagers(playerId, builtAt);
+  const account: Json[] = [];
+  for (let day = 0; day < DAYS; day += 1) {
+    for (let slot = 0; slot < 2; slot += 1) {
+      const index = day * 2 + slot;
+      const time = builtAt - day * DAY_MS - (2 + slot * 5) * HOUR_MS;
+      const kind = KINDS[index % KINDS.length] as Kind;
+      const wager = seededWager(kind, index, time);
+      lottery.push(wager);
+      account.push(accountRecord({ type: "WAGER", amount: -Number(wager.amount), time, comment: kind.game, parentId: String(wager.id), externalId: String(wager.externalId) }));
+      if (index % 7 === 3) {
+        const won = win(wager, 400 + index * 10);
+        lottery.push(won);
+        account.push(accountRecord({ type: "VALIDATION", amount: Number(won.amount), time: Number(won.transactionDate), comment: kind.game, parentId: String(wager.id) }));
+      }
+    }
+    if (day % 7 === 2) account.push(accountRecord({ type: "VALUE LOAD", amount: 5000, time: builtAt - day * DAY_MS - 9 * HOUR_MS, comment: null }));
+  }
+  const broken = seededWager(KINDS[0] as Kind, 500, builtAt - 4 * DAY_MS - 11 * HOUR_MS);
+  lottery.push({ ...broken, body: "<wager><board-data qp=\"true\">1 2 3</wager" });
+  account.push(
+    accountRecord({ type: "VOUCHER PURCHASE", amount: -2000, time: builtAt - 5 * DAY_MS - 3 * HOUR_MS, comment: null, parentId: "VOU_PAY_VCH-20001", product: "VOUCHER" }),
+  );
+  for (const [days, externalId] of [[6, "VIP-7QK2-93MX-55TR"], [13, "VIP-2HD8-41LW-08PZ"], [20, "V1"]] as const) {
+    account.push(accountRecord({ type: "VIP CODE", amount: 0, time: builtAt - days * DAY_MS - 6 * HOUR_MS, comment: null, externalId, points: 250, originator: "VIP" }));
+  }
+  return { lottery, account };
+}

@@ -1,0 +1,19 @@
+/** One account transaction of the history list, after a date header when a new day begins. */
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root } from "@site/nls/i18n";
+import type { HistoryItemTemplateData } from "../tabs/HistoryTab";
+
+const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+
+export function TransactionHistoryItemTmpl({ item, index }: HistoryItemTemplateData): SafeHtml {
+  const header = item.isDateChange ? html`<h3 class="history-list__date">${text(item.formattedTransactionTimeLocal)}</h3>` : html``;
+  const chevron = item.hasDetail ? html`<i class="wl-icon wl-icon-chevron-right" aria-hidden="true"></i>` : html``;
+  return html`${header}<button type="button" class="history-list__item" data-wl-selector="transaction-item" data-uuid="${text(item.uuid)}"
+    data-index="${index}" data-type="${text(item.type)}" data-product="${text(item.product)}">
+    <span class="history-list__when"><strong>${text(item.formattedTransactionTimeLocal)}${root.historyAt}${text(item.transactionTime)}</strong></span>
+    <span class="history-list__line">${root.transactionType} <strong>${text(item.type)}</strong></span>
+    <span class="history-list__line">${root.description}: <strong>${text(item.comment)}</strong></span>
+    <span class="history-list__amount ${text(item.amountClass)}">${text(item.amountValue)}<span class="sr-only"> ${text(item.amountType)}</span></span>
+    ${chevron}
+  </button>`;
+}
