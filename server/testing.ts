@@ -3,6 +3,7 @@
  * authorization header of a signed-in player (the demo player unless another id is given).
  */
 import Fastify, { type FastifyInstance } from "fastify";
+import type { Response as InjectResponse } from "light-my-request";
 import type { ApiArea } from "./api";
 import { playerAuth } from "./auth";
 import { createStateHolder, type StateHolder } from "./state";
@@ -28,4 +29,15 @@ export async function areaUnderTest(area: ApiArea): Promise<AreaUnderTest> {
       authorization: `OAuth ${playerAuth(state).issue("player", playerId).accessToken}`,
     }),
   };
+}
+
+/** The area, with the demo player's authorization header ready. */
+export async function areaWithPlayer(area: ApiArea): Promise<AreaUnderTest & { player: Record<string, string> }> {
+  const underTest = await areaUnderTest(area);
+  return { ...underTest, player: underTest.tokenFor() };
+}
+
+/** Opens an empty cart for whoever the headers name. */
+export function openEmptyCart(app: FastifyInstance, headers: Record<string, string>): Promise<InjectResponse> {
+  return app.inject({ method: "POST", url: "/api/v2/carts", headers, payload: { items: [], totals: [], cartType: "" } });
 }

@@ -2,11 +2,10 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { StateHolder } from "../state";
-import { areaUnderTest, type AreaUnderTest } from "../testing";
+import { areaWithPlayer, openEmptyCart } from "../testing";
 import { setCartPromotion } from "./cartPromotion";
 import { carts, cartsSlice } from "./carts";
 
-const PLAYER = "1000001";
 const board = { primarySelections: [5, 16, 23, 44, 52], secondarySelections: [10], quickpick: false };
 /** Two draws of one board: 400 cents. */
 const wager = (fields: Record<string, unknown> = {}) => ({ type: "NORMAL", gameName: "powerball", duration: 2, price: 400, stake: 200, boards: [board], ...fields });
@@ -16,17 +15,15 @@ const subscription = (fields: Record<string, unknown> = {}) => ({ subscriptionDu
 let app: FastifyInstance;
 let state: StateHolder;
 let player: Record<string, string>;
-let tokenFor: AreaUnderTest["tokenFor"];
 
 beforeEach(async () => {
-  ({ app, state, tokenFor } = await areaUnderTest(carts));
-  player = tokenFor(PLAYER);
+  ({ app, state, player } = await areaWithPlayer(carts));
 });
 
 afterEach(() => app.close());
 
 async function newCart(headers: Record<string, string> = player): Promise<string> {
-  return (await app.inject({ method: "POST", url: "/api/v2/carts", headers, payload: { items: [], totals: [], cartType: "" } })).json().id;
+  return (await openEmptyCart(app, headers)).json().id;
 }
 
 const send = (method: "POST" | "PUT" | "DELETE" | "GET", url: string, payload?: unknown, headers: Record<string, string> = player) =>

@@ -3,10 +3,8 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { playerAuth, type PlayerRecord } from "../auth";
 import type { StateHolder } from "../state";
-import { areaUnderTest, type AreaUnderTest } from "../testing";
+import { areaWithPlayer, openEmptyCart, type AreaUnderTest } from "../testing";
 import { cartChecksum, carts, cartsSlice, CHECKSUM_HEADER } from "./carts";
-
-const PLAYER = "1000001";
 
 let app: FastifyInstance;
 let state: StateHolder;
@@ -15,14 +13,12 @@ let player: Record<string, string>;
 let tokenFor: AreaUnderTest["tokenFor"];
 
 beforeEach(async () => {
-  ({ app, state, tokenFor } = await areaUnderTest(carts));
-  player = tokenFor(PLAYER);
+  ({ app, state, tokenFor, player } = await areaWithPlayer(carts));
 });
 
 afterEach(() => app.close());
 
-const create = (headers: Record<string, string> = {}) =>
-  app.inject({ method: "POST", url: "/api/v2/carts", headers, payload: { items: [], totals: [], cartType: "" } });
+const create = (headers: Record<string, string> = {}) => openEmptyCart(app, headers);
 
 describe("carts area", () => {
   it("creates an empty cart and sends its checksum", async () => {

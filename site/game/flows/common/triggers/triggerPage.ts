@@ -12,7 +12,15 @@ import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { one } from "@site/js/platform/dom";
 import type { SafeHtml } from "@site/js/platform/template";
 import type { FieldElement, FormValidator, ValidationSettings } from "@site/js/utils/common/FormValidation";
+import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { Session } from "@site/js/utils/session/Session";
+import type { HeaderOptions } from "@site/js/views/BasePanelView";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { root } from "@site/nls/i18n";
 import type { TriggerRuleText } from "./triggerRules";
 
@@ -32,6 +40,38 @@ export function failureText(failure: unknown): string {
 
 export function trackTrigger(command: TriggerCommand, type: string | null, definition: string | undefined, game: string, price: number): void {
   SiteAnalyticsManager.execute(command, { type, definition, game, price });
+}
+
+/** The game a trigger page opens for: a self-excluded player is told so, and an unknown game leads home. */
+export function triggerGame(gameName: string | null, redirect: (route: string) => void): GameConfiguration | undefined {
+  if (Session.isSelfExcluded) {
+    MessageBus.publish(MessageBusEvents.SELF_EXCLUDED_PLAYER);
+    return undefined;
+  }
+  const config = GameConfigurationManager.getGameConfiguration(gameName);
+  if (!config) redirect(HOME_ROUTE);
+  return config;
+}
+
+/** Where the page's back button leads: where the player came from, else the given game page. */
+export function triggerBackUrl(gamePage: string): string {
+  if (!NavigationManager.backButtonUrl) NavigationManager.setBackButtonUrl(gamePage);
+  return NavigationManager.backButtonUrl ?? HOME_ROUTE;
+}
+
+/** The header of a trigger page: its title and back button only. */
+export function triggerPageHeader(backUrl: string, title: string): HeaderOptions {
+  return {
+    showNav: false,
+    showLogin: false,
+    hidePlayerInfo: true,
+    hideHeaderBalanceSection: true,
+    hideWinningsAmount: true,
+    hideShoppingCartButton: true,
+    hideHeaderPlayslipHolderButton: true,
+    backUrl,
+    title,
+  };
 }
 
 /** The game's first trigger of the list, or none. */

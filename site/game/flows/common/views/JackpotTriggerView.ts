@@ -12,7 +12,6 @@ import type { WagerModel, WagerModelAttributes } from "@site/externalServices/wl
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
-import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { LottoBetSlipPopupView } from "@site/game/common/views/LottoBetSlipPopupView";
@@ -24,17 +23,29 @@ import { FormValidation, type FormValidator } from "@site/js/utils/common/FormVa
 import { currencyFormatted } from "@site/js/utils/common/money";
 import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
-import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
-import { Session } from "@site/js/utils/session/Session";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { tableMarkup } from "@site/nls/markupTexts";
 import { JackpotTriggerTmpl } from "../templates/JackpotTriggerTmpl";
 import { contentEntry, type PrizeLevel } from "../triggers/triggerContent";
-import { FORM_SELECTOR, SAVE_SELECTOR, failureText, gameTrigger, reactions, saveTrigger, showSaved, showSwitch, toggleTrigger, updateSaveLook } from "../triggers/triggerPage";
+import {
+  FORM_SELECTOR,
+  SAVE_SELECTOR,
+  failureText,
+  gameTrigger,
+  reactions,
+  saveTrigger,
+  showSaved,
+  showSwitch,
+  toggleTrigger,
+  triggerBackUrl,
+  triggerGame,
+  triggerPageHeader,
+  updateSaveLook,
+} from "../triggers/triggerPage";
 import { jackpotAboveThreshold, jackpotFieldToCents, jackpotMultiplier, jackpotRule } from "../triggers/triggerRules";
 
 const LEVEL_SELECTOR = "[data-wl-selector='jackpotLevel']";
@@ -87,18 +98,10 @@ export class JackpotTriggerView extends BaseView {
 
   async handlePageChange(gameName: string | null): Promise<void> {
     WagerManager.deleteWagerModel();
-    if (Session.isSelfExcluded) {
-      MessageBus.publish(MessageBusEvents.SELF_EXCLUDED_PLAYER);
-      return;
-    }
-    const config = GameConfigurationManager.getGameConfiguration(gameName);
-    if (!config) {
-      this.redirect(HOME_ROUTE);
-      return;
-    }
+    const config = triggerGame(gameName, (route) => this.redirect(route));
+    if (!config) return;
     this.gameConfig = config;
-    if (!NavigationManager.backButtonUrl) NavigationManager.setBackButtonUrl(`#game/${config.classname}/wizard/0`);
-    this.backUrl = NavigationManager.backButtonUrl ?? HOME_ROUTE;
+    this.backUrl = triggerBackUrl(`#game/${config.classname}/wizard/0`);
     this.playerTrigger = undefined;
     this.openDraw = undefined;
     try {
@@ -139,17 +142,7 @@ export class JackpotTriggerView extends BaseView {
   override render(): this {
     const config = this.gameConfig;
     if (!config) return this;
-    this.renderPanels({
-      showNav: false,
-      showLogin: false,
-      hidePlayerInfo: true,
-      hideHeaderBalanceSection: true,
-      hideWinningsAmount: true,
-      hideShoppingCartButton: true,
-      hideHeaderPlayslipHolderButton: true,
-      backUrl: this.backUrl,
-      title: root.triggers.jackpotTriggers,
-    });
+    this.renderPanels(triggerPageHeader(this.backUrl, root.triggers.jackpotTriggers));
     const cents = this.playerTrigger?.getJackpotFromDefinition();
     this.renderTemplate(
       JackpotTriggerTmpl,

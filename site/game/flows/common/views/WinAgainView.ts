@@ -10,17 +10,12 @@ import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel"
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
-import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { all, one } from "@site/js/platform/dom";
 import type { EventMap } from "@site/js/platform/view";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { FormValidation, type FormValidator } from "@site/js/utils/common/FormValidation";
 import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
-import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
-import { MessageBus } from "@site/js/utils/messages/MessageBus";
-import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
-import { Session } from "@site/js/utils/session/Session";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { filledTriggerText } from "../templates/TriggerPartsTmpl";
@@ -34,6 +29,9 @@ import {
   showSaved,
   showSwitch,
   toggleTrigger,
+  triggerBackUrl,
+  triggerGame,
+  triggerPageHeader,
   updateSaveLook,
 } from "../triggers/triggerPage";
 import { centsToFieldDollars, DOLLAR_AMOUNT_PATTERN, dollarsToCents, multiplierName, optionPriceText, winAgainRule } from "../triggers/triggerRules";
@@ -70,20 +68,10 @@ export class WinAgainView extends BaseView {
   }
 
   async handlePageChange(gameName: string | null): Promise<void> {
-    if (Session.isSelfExcluded) {
-      MessageBus.publish(MessageBusEvents.SELF_EXCLUDED_PLAYER);
-      return;
-    }
-    const config = GameConfigurationManager.getGameConfiguration(gameName);
-    if (!config) {
-      this.redirect(HOME_ROUTE);
-      return;
-    }
+    const config = triggerGame(gameName, (route) => this.redirect(route));
+    if (!config) return;
     this.gameConfig = config;
-    if (!NavigationManager.backButtonUrl) {
-      NavigationManager.setBackButtonUrl(`#game/${config.classname}/${config.isKeno ? "home" : "wizard/0"}`);
-    }
-    this.backUrl = NavigationManager.backButtonUrl ?? HOME_ROUTE;
+    this.backUrl = triggerBackUrl(`#game/${config.classname}/${config.isKeno ? "home" : "wizard/0"}`);
     this.playerTrigger = undefined;
     this.prizes = [];
     this.wagerOptions = [];
@@ -123,17 +111,7 @@ export class WinAgainView extends BaseView {
 
   override render(): this {
     const config = this.gameConfig;
-    this.renderPanels({
-      showNav: false,
-      showLogin: false,
-      hidePlayerInfo: true,
-      hideHeaderBalanceSection: true,
-      hideWinningsAmount: true,
-      hideShoppingCartButton: true,
-      hideHeaderPlayslipHolderButton: true,
-      backUrl: this.backUrl,
-      title: root.triggers.winAgainSettings,
-    });
+    this.renderPanels(triggerPageHeader(this.backUrl, root.triggers.winAgainSettings));
     const amount = this.playerTrigger?.getJackpotFromDefinition();
     this.renderTemplate(
       WinAgainTmpl,

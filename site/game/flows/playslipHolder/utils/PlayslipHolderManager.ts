@@ -10,6 +10,7 @@ import { localStore } from "@site/js/platform/storage";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { GameConfig } from "@site/game/common/utils/GameConfiguration";
+import { currentPlay } from "@site/game/common/utils/currentPlay";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { ADD_TO_CART_ENUM, type AddToCartCode } from "../../shoppingCart/utils/AddToCartEnum";
@@ -21,8 +22,6 @@ export type PlayslipEntry = WagerModelAttributes & { playslipId: number };
 
 /** A batch as the favourites hand it over: a list, or a collection of wagers. */
 export type WagerBatch = readonly WagerModel[] | { readonly models: readonly WagerModel[] };
-
-const CART_ITEM_INDEX = "cartItemIndex";
 
 /** The last id handed out in this run: entries added within one millisecond still get ids of their own. */
 let lastIssuedId = 0;
@@ -108,6 +107,8 @@ function replace(wager: WagerModel): Promise<void> {
 }
 
 export const PlayslipHolderManager = {
+  ...currentPlay,
+
   ADD_TO_CART_ENUM,
 
   getCart(): Promise<PlayslipEntry[]> {
@@ -200,32 +201,4 @@ export const PlayslipHolderManager = {
     return Promise.resolve(total);
   },
 
-  getCurrentWagerModel(): WagerModel {
-    return WagerManager.getWagerModel();
-  },
-
-  deleteCurrentWagerModel(): void {
-    WagerManager.deleteWagerModel();
-  },
-
-  getCurrentSubscriptionModel(): SubscriptionModel {
-    return WagerManager.getSubscriptionModel();
-  },
-
-  deleteCurrentSubscriptionModel(): void {
-    WagerManager.deleteSubscriptionModel();
-  },
-
-  getCurrentCartItemIndex(): unknown {
-    if (!(CART_ITEM_INDEX in mobileapp.models)) mobileapp.models[CART_ITEM_INDEX] = -1;
-    return mobileapp.models[CART_ITEM_INDEX];
-  },
-
-  setCurrentCartItemIndex(value: unknown): void {
-    mobileapp.models[CART_ITEM_INDEX] = value;
-  },
-
-  deleteCurrentcartItemIndex(): void {
-    delete mobileapp.models[CART_ITEM_INDEX];
-  },
 };

@@ -11,6 +11,7 @@ import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel"
 import { readItemCount } from "@site/externalServices/wl/js/utils/cartItemCount";
 import { localStore } from "@site/js/platform/storage";
 import type { GameConfig } from "@site/game/common/utils/GameConfiguration";
+import { currentPlay } from "@site/game/common/utils/currentPlay";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { registerCartPaymentChoice } from "@site/game/common/utils/cartPaymentChoice";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
@@ -22,7 +23,6 @@ import { itemsMoney, type CartRead } from "./cartFigures";
 import { addPromotionWagers } from "./freeTickets";
 
 export const SHOPPING_CART_ID_KEY = "shopping-cart-id";
-const CART_ITEM_INDEX = "cartItemIndex";
 
 /** What a subscription add needs of the game: its name and the price of one draw. */
 type CartGameConfig = GameConfig & Parameters<SubscriptionModel["setWager"]>[1];
@@ -71,6 +71,8 @@ function priceTheWager(config: GameConfig, wager: WagerModel, setPrice: boolean)
 }
 
 export const ShoppingCartManager = {
+  ...currentPlay,
+
   ADD_TO_CART_ENUM,
 
   // The cart id and the edit models
@@ -92,21 +94,9 @@ export const ShoppingCartManager = {
     return ShoppingCartManager.getCartId() !== undefined;
   },
 
-  getCurrentWagerModel(): WagerModel {
-    return WagerManager.getWagerModel();
-  },
-
   /** A deep copy, so that edits leave the cart's item as it was until they are saved. */
   setCurrentWagerModel(wager: WagerModel): void {
     WagerManager.putWagerModel(null, wager.clone());
-  },
-
-  deleteCurrentWagerModel(): void {
-    WagerManager.deleteWagerModel();
-  },
-
-  getCurrentSubscriptionModel(): SubscriptionModel {
-    return WagerManager.getSubscriptionModel();
   },
 
   /** A copy of the subscription's data; its wager is shared, not copied. */
@@ -114,22 +104,6 @@ export const ShoppingCartManager = {
     WagerManager.putSubscriptionModel(null, new SubscriptionModel({ ...subscription.attributes }));
   },
 
-  deleteCurrentSubscriptionModel(): void {
-    WagerManager.deleteSubscriptionModel();
-  },
-
-  getCurrentCartItemIndex(): unknown {
-    if (!(CART_ITEM_INDEX in mobileapp.models)) mobileapp.models[CART_ITEM_INDEX] = -1;
-    return mobileapp.models[CART_ITEM_INDEX];
-  },
-
-  setCurrentCartItemIndex(value: unknown): void {
-    mobileapp.models[CART_ITEM_INDEX] = value;
-  },
-
-  deleteCurrentcartItemIndex(): void {
-    delete mobileapp.models[CART_ITEM_INDEX];
-  },
 
   // Reading the cart
 

@@ -1,61 +1,15 @@
 /**
- * The options step: standard wager or subscription and the number of draws, the subscription's options,
- * the game's add-on, the quantity, the total with "Cancel" and "Playslip", and the buttons that end the play.
- * Which choices are checked, disabled or selected the view sets on the drawn controls.
+ * The draw-based options step: the shared options page with the progress line, the game's add-on (the
+ * instant-win play of a lotto game or its multiplier) and the buttons that end the play in this edition.
  */
-import type { MobileConfigType } from "@site/config/MobileConfig";
 import { html, unsafeHTML, type SafeHtml } from "@site/js/platform/template";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
 import { textOf } from "@site/nls/lookups";
-import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { OptionToggleTmpl, OptionsStepTmpl, type OptionsStepData } from "../../templates/optionsStep";
 import { wizardProgress } from "./wizardProgress";
 
-export interface WagerWizardStepThreeData {
-  readonly isWager: boolean;
-  readonly isDrawSelected: boolean;
-  readonly gameConfig: GameConfiguration;
-  readonly editMode: boolean;
-  readonly drawsLabel: string;
-  readonly continuousPlay: boolean;
-  readonly config: Pick<MobileConfigType, "allowWagering" | "allowShoppingCart" | "convenience" | "maximumShoppingCartItems">;
-  readonly availableDrawDays: readonly string[];
-  readonly description: string;
-}
-
-function playKindChoice(value: "standard" | "subscription", hook: string): SafeHtml {
-  const label = value === "standard" ? root.standard : root.subscription;
-  return html`<label class="wizard-choice">
-    <input type="radio" name="playKind" value="${value}" data-wl-selector="${hook}" />
-    <span class="wizard-choice__label">${label}</span>
-  </label>`;
-}
-
-function subscriptionOptions(data: WagerWizardStepThreeData): SafeHtml {
-  return html`<section class="wizard-options__section" data-wl-selector="subscriptionOptions">
-  <h3 class="wizard-options__title">${root.subscriptionOptions}:
-    <i class="wl-icon wl-icon-info" aria-hidden="true"></i><span class="sr-only">${root.subscriptionOptionsInformation}</span></h3>
-  <fieldset class="wizard-days">
-    <legend class="sr-only">${root.drawDays}</legend>
-    ${data.availableDrawDays.map(
-      (day) => html`<label class="wizard-days__day">
-      <input type="checkbox" data-wl-selector="drawDays" value="${day}" />
-      <span>${day}</span>
-    </label>`,
-    )}
-  </fieldset>
-  <input type="text" class="wizard-options__description" data-wl-selector="subscriptionDescription" maxlength="50"
-    aria-label="${root.wizardSubscriptionDescriptionPlaceholder}" placeholder="${root.wizardSubscriptionDescriptionPlaceholder}" value="${data.description}" />
-  ${toggle("autoTopUp", format(root.wizardQuestion, root.autoTopUp))}
-</section>`;
-}
-
-function toggle(hook: string, label: string, icon?: SafeHtml): SafeHtml {
-  return html`<label class="wizard-switch">
-  ${icon ?? ""}<span class="wizard-switch__label" data-wl-selector="${hook}Label">${label}</span>
-  <input type="checkbox" role="switch" class="wizard-switch__input" data-wl-selector="${hook}" />
-</label>`;
-}
+export type WagerWizardStepThreeData = OptionsStepData;
 
 function addOns(data: WagerWizardStepThreeData): SafeHtml {
   const { gameConfig } = data;
@@ -64,7 +18,7 @@ function addOns(data: WagerWizardStepThreeData): SafeHtml {
     return html`<section class="wizard-options__section">
   <h3 class="wizard-options__title">${root.addTandle}:</h3>
   <p class="wizard-options__note">${root.TandlePlayMsg}. <button type="button" class="wizard-options__link" data-wl-selector="showTandlePopup">${format(root.wizardQuestion, root.WhatIsTandle)}</button></p>
-  ${toggle("tandle", format(root.wizardQuestion, root.addTandle))}
+  ${OptionToggleTmpl("tandle", format(root.wizardQuestion, root.addTandle))}
 </section>`;
   }
   const texts = gameConfig.i18n;
@@ -72,16 +26,9 @@ function addOns(data: WagerWizardStepThreeData): SafeHtml {
   const icon = textOf(texts, "multiplierIcon");
   return html`<section class="wizard-options__section">
   <h3 class="wizard-options__title">${root.selectGameOptions}:</h3>
-  ${toggle("multiplier", textOf(texts, "multiplierLabel") ?? "", icon ? unsafeHTML(icon) : undefined)}
+  ${OptionToggleTmpl("multiplier", textOf(texts, "multiplierLabel") ?? "", icon ? unsafeHTML(icon) : undefined)}
   <p class="wizard-options__hint">${textOf(texts, "multiplierHintText") ?? ""}</p>
 </section>`;
-}
-
-function quantity(data: WagerWizardStepThreeData): SafeHtml {
-  const counts = Array.from({ length: data.config.maximumShoppingCartItems }, (_, index) => index + 1);
-  return html`<label class="wizard-options__quantity">${root.wizardQuantity}
-  <select data-wl-selector="qty">${counts.map((count) => html`<option value="${count}">${count}</option>`)}</select>
-</label>`;
 }
 
 function buttons(data: WagerWizardStepThreeData): SafeHtml {
@@ -103,28 +50,5 @@ function buttons(data: WagerWizardStepThreeData): SafeHtml {
 }
 
 export function WagerWizardStepThreeTmpl(data: WagerWizardStepThreeData): SafeHtml {
-  const { gameConfig } = data;
-  return html`<div class="wizard-page wizard-options wizard-options--${gameConfig.classname}">
-  <div class="wizard-options__header" data-wl-selector="fixed-transition-part">${wizardProgress(3)}</div>
-  <section class="wizard-options__section">
-    <h3 class="wizard-options__title" id="drawsToPlay">${root.drawsToPlay}</h3>
-    <div class="wizard-options__kinds" role="radiogroup" aria-labelledby="drawsToPlay">
-      ${playKindChoice("standard", "standardWager")}
-      ${playKindChoice("subscription", "subscriptionWager")}
-    </div>
-    <button type="button" class="wizard-options__draws${data.isDrawSelected ? " is-selected" : ""}" data-wl-selector="numberOfDrawsPicker">
-      <span data-wl-selector="drawsLabel">${data.drawsLabel}</span> <i class="wl-icon wl-icon-chevron-down" aria-hidden="true"></i>
-    </button>
-  </section>
-  ${data.isWager ? "" : subscriptionOptions(data)}
-  ${addOns(data)}
-  ${data.isWager && !data.editMode ? quantity(data) : ""}
-  <div class="wizard-total">
-    <p class="wizard-total__amount">${data.continuousPlay ? root.costPerDraw : root.total} <span data-wl-selector="total"></span></p>
-    <button type="button" class="wizard-total__cancel" data-wl-selector="cancelWizard">${root.cancel}</button>
-    <button type="button" class="wizard-total__playslip" data-wl-selector="generateQCode"><i class="wl-icon wl-icon-playslip" aria-hidden="true"></i> ${root.Playslip}</button>
-  </div>
-  <div data-wl-selector="qCodePopupView"></div>
-  <div class="wizard-actions">${buttons(data)}</div>
-</div>`;
+  return OptionsStepTmpl(data, { header: wizardProgress(3), addOns: addOns(data), buttons: buttons(data) });
 }

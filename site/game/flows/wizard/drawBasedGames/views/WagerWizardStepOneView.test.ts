@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "@site/config/MobileConfig";
 import { QuickPickCollection } from "@site/externalServices/wl/js/models/QuickPickCollection";
 import type { WagerModel, WagerModelAttributes } from "@site/externalServices/wl/js/models/WagerModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
@@ -15,14 +14,13 @@ import type { PopupRequest } from "@site/js/views/BasePopupView";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { Panel } from "@site/js/views/BaseView";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
-import { applyRuleSet, registerFixtureGames, wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
+import { applyRuleSet, wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
+import { setUpStepPage, tearDownStepPage } from "../../../../../../testing/wizardSteps";
 import { LottoBetSlipPopupView } from "@site/game/common/views/LottoBetSlipPopupView";
 import { StateManager } from "@site/game/flows/common/views/StateManager";
 import { DrawsPickerPopupView } from "@site/game/flows/common/views/DrawsPickerPopupView";
 import { WagerWizardStepOneView } from "./WagerWizardStepOneView";
 
-const SHELL = `<div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;
-const saved = { ...MobileConfig };
 const POWERBALL_ROW: RowNumbers = [[3, 14, 15, 26, 53], [5]];
 
 let panel: Panel;
@@ -57,14 +55,7 @@ const numbers = (wager: WagerModel) => (wager.get("rows") ?? []).map((row) => [.
 const headerBalls = () => [...document.querySelectorAll("#pageContent [data-wl-selector='draw-numbers'] [data-ball]")];
 
 beforeEach(() => {
-  document.body.innerHTML = SHELL;
-  localStorage.clear();
-  vi.useFakeTimers();
-  for (const name of ["log", "warn"] as const) vi.spyOn(console, name).mockImplementation(() => undefined);
-  Object.assign(MobileConfig, { useNativePageTransitions: false });
-  registerFixtureGames();
-  NavigationManager.setBackButtonUrl(undefined);
-  panel = { el: document.createElement("div"), render: vi.fn(), update: vi.fn(), close: vi.fn() };
+  panel = setUpStepPage();
   pages = [];
   popups = [];
   MessageBus.subscribe(MessageBusEvents.OPEN_POPUP, popups, (request: PopupRequest) => popups.push(request));
@@ -74,10 +65,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const page of pages) page.onViewRemove();
+  tearDownStepPage(pages);
   MessageBus.unsubscribeContext(popups);
-  Object.assign(MobileConfig, saved);
-  vi.useRealTimers();
 });
 
 describe("the build-a-play step", () => {

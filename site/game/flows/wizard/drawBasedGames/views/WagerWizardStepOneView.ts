@@ -8,7 +8,6 @@ import { debounce, type DebouncedFunction } from "es-toolkit";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { one } from "@site/js/platform/dom";
 import type { EventMap } from "@site/js/platform/view";
-import { dclick } from "@site/js/utils/common/tapGuards";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
@@ -20,7 +19,7 @@ import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { warmUpQrPage } from "@site/game/flows/common/qr/qrPageWarmUp";
 import { DrawGameSummaryView, type DrawGameSummaryOptions } from "@site/game/common/views/DrawGameSummaryView";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
-import { shakeMayPick } from "@site/game/common/views/playQuickPicks";
+import { guardOneRowPick, handPickRow, renderRowBalls, shakePick, type GuardedPick } from "../../common/oneRowPicks";
 import { WizardHeaderView } from "../../views/WizardHeaderView";
 import { WagerWizardStepOneTmpl } from "../templates/WagerWizardStepOneTmpl";
 import { pageChange } from "@site/js/views/pageChange";
@@ -39,15 +38,12 @@ type AddOn = keyof typeof ADD_ONS;
 
 const isAddOn = (id: string): id is AddOn => Object.hasOwn(ADD_ONS, id);
 
-/** What asked for the quick pick: the "Get numbers" control or a shake of the phone. */
-type PickSource = "tap" | "shake";
-
 export class WagerWizardStepOneView extends DrawGameSummaryView {
   /** Whether the next drawing of the header's balls plays their entrance. */
   declare animateBoards: boolean;
   declare header: WizardHeaderView | undefined;
   declare private refresh: DebouncedFunction<() => void>;
-  declare private guardedPick: (source: PickSource) => Promise<unknown> | undefined;
+  declare private guardedPick: GuardedPick;
 
   override get events(): EventMap {
     return {
@@ -71,7 +67,7 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
     this.animateBoards = false;
     this.header = undefined;
     this.refresh = debounce(() => this.refreshPlay(), STEP_REFRESH_DEBOUNCE_MS);
-    this.guardedPick = dclick((source: PickSource) => this.pickNumbers(source));
+    this.guardedPick = guardOneRowPick(this, () => SiteAnalyticsManager.execute("games-add_ticket", { game: this.gameName }));
   }
 
   /** "favorites" as the parameter makes the back button lead to the favourites; the edit flag changes nothing. */
@@ -142,12 +138,8 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
     this.checkValidDraw();
   }
 
-  /** The first row's numbers in the header; the entrance plays once after a quick pick. */
   renderBalls(): void {
-    const row = this.getWagerModel().get("rows")?.[0];
-    if (!row) return;
-    this.header?.renderBalls(WagerUtils.getPrimaryNumbers(row), WagerUtils.getSecondaryNumbers(row), undefined, this.animateBoards);
-    this.animateBoards = false;
+    renderRowBalls(this);
   }
 
   renderDrawInfo(): void {
@@ -173,10 +165,8 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
     else this.disableButton(buttons);
   }
 
-  /** The picker edits the play's one row, or adds it. */
   handPick(): false {
-    this.editingBoard = (this.getWagerModel().get("rows")?.length ?? 0) > 0 ? 0 : null;
-    this.openNumberPickerPopup();
+    handPickRow(this);
     return false;
   }
 
@@ -186,25 +176,8 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
     return false;
   }
 
-  /** A shake quick-picks as the control does, unless a popup is open or the play holds its most rows. */
   override handleShakeQP(): void {
-    if (!shakeMayPick(this.getWagerModel())) return;
-    SiteAnalyticsManager.execute("games-quick_pick_shake", { game: this.gameName });
-    void this.guardedPick("shake");
-  }
-
-  /** Quick-picks the play's one row, replacing it when there is one; a failure leaves the play as it was. */
-  private pickNumbers(source: PickSource): Promise<unknown> {
-    if (source === "tap") SiteAnalyticsManager.execute("build-to-play", { gameName: this.viewName, playType: "GET NUMBERS" });
-    const rowIndex = (this.getWagerModel().get("rows")?.length ?? 0) > 0 ? 0 : undefined;
-    return this.doQuickPick(1, false, rowIndex).then(
-      () => {
-        this.animateBoards = true;
-        SiteAnalyticsManager.execute("games-add_ticket", { game: this.gameName });
-        MessageBus.publish(MessageBusEvents.DRAW_GAME_UPDATE_TICKET);
-      },
-      () => undefined,
-    );
+    shakePick(this, this.guardedPick);
   }
 
   addOnChange(_event: Event, input: Element): void {

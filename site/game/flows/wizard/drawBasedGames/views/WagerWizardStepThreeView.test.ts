@@ -4,16 +4,14 @@ import { SubscriptionModel } from "@site/externalServices/wl/js/models/Subscript
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
-import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import type { Panel } from "@site/js/views/BaseView";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
-import { registerFixtureGames, wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
+import { wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
+import { setUpStepPage, tearDownStepPage } from "../../../../../../testing/wizardSteps";
 import { StateManager } from "@site/game/flows/common/views/StateManager";
 import { MultiTicketManager } from "@site/game/flows/shoppingCart/utils/MultiTicketManager";
 import { WagerWizardStepThreeView } from "./WagerWizardStepThreeView";
 
-const SHELL = `<div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;
-const saved = { ...MobileConfig };
 const ROW: RowNumbers = [[3, 14, 15, 26, 53], [5]];
 
 let panel: Panel;
@@ -39,13 +37,7 @@ const buttons = () => [...document.querySelectorAll<HTMLButtonElement>("#pageCon
 const change = (el: HTMLElement | null) => el?.dispatchEvent(new Event("change", { bubbles: true }));
 
 beforeEach(() => {
-  document.body.innerHTML = SHELL;
-  localStorage.clear();
-  for (const name of ["log", "warn"] as const) vi.spyOn(console, name).mockImplementation(() => undefined);
-  Object.assign(MobileConfig, { useNativePageTransitions: false, convenience: true, allowWagering: false });
-  registerFixtureGames();
-  NavigationManager.setBackButtonUrl(undefined);
-  panel = { el: document.createElement("div"), render: vi.fn(), update: vi.fn(), close: vi.fn() };
+  panel = setUpStepPage({ convenience: true, allowWagering: false }, { fakeTimers: false });
   pages = [];
   vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
   vi.spyOn(SiteAnalyticsManager, "execute").mockImplementation(() => undefined);
@@ -55,9 +47,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const page of pages) page.onViewRemove();
-  Object.assign(MobileConfig, saved);
-  vi.restoreAllMocks();
+  tearDownStepPage(pages);
 });
 
 describe("the number of draws", () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "@site/config/MobileConfig";
 import { QuickPickCollection } from "@site/externalServices/wl/js/models/QuickPickCollection";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
@@ -10,12 +9,11 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { PopupRequest } from "@site/js/views/BasePopupView";
 import type { Panel } from "@site/js/views/BaseView";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
-import { registerFixtureGames, wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
+import { wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
+import { setUpStepPage, tearDownStepPage } from "../../../../../../testing/wizardSteps";
 import { StateManager } from "@site/game/flows/common/views/StateManager";
 import { WagerWizardStepTwoView } from "./WagerWizardStepTwoView";
 
-const SHELL = `<div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;
-const saved = { ...MobileConfig };
 const ROW_A: RowNumbers = [[3, 14, 15, 26, 53], [5]];
 const ROW_B: RowNumbers = [[1, 2, 3, 4, 5], [6]];
 const ROW_C: RowNumbers = [[10, 20, 30, 40, 50], [7]];
@@ -49,14 +47,7 @@ const shownRows = () =>
 const continueEnabled = () => !(hook("goToStepThree") as HTMLButtonElement).disabled;
 
 beforeEach(() => {
-  document.body.innerHTML = SHELL;
-  localStorage.clear();
-  vi.useFakeTimers();
-  for (const name of ["log", "warn"] as const) vi.spyOn(console, name).mockImplementation(() => undefined);
-  Object.assign(MobileConfig, { useNativePageTransitions: false });
-  registerFixtureGames();
-  NavigationManager.setBackButtonUrl(undefined);
-  panel = { el: document.createElement("div"), render: vi.fn(), update: vi.fn(), close: vi.fn() };
+  panel = setUpStepPage();
   pages = [];
   popups = [];
   MessageBus.subscribe(MessageBusEvents.OPEN_POPUP, popups, (request: PopupRequest) => popups.push(request));
@@ -66,11 +57,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const page of pages) page.onViewRemove();
+  tearDownStepPage(pages);
   MessageBus.unsubscribeContext(popups);
-  Object.assign(MobileConfig, saved);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe("arriving on the rows step", () => {

@@ -13,6 +13,7 @@ import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { pageChange } from "@site/js/views/pageChange";
 import { root } from "@site/nls/i18n";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
@@ -29,7 +30,7 @@ const SCROLL_MARGIN_PX = 10;
 
 const EMPTY_NOTICE = "[data-wl-selector='wager-ticket-info-empty']";
 
-function pickMethodOf(text: string): PickMethod {
+export function pickMethodOf(text: string): PickMethod {
   return text === "quickpick" || text === "recent" ? text : "handpicked";
 }
 
@@ -63,17 +64,9 @@ export class WagerWizardStepTwoView extends DrawGameSummaryView {
   async handlePageChange(pickMethod?: string, editFlag?: string): Promise<void> {
     const config = GameConfigurationManager.getGameConfiguration(this.classname);
     if (!config) return;
-    this.editMode = editFlag === "edit";
-    if (this.editMode) StateManager.resetAll();
-    this.pickMethod = pickMethodOf(pickMethod ?? "");
-    this.allowShake = this.pickMethod !== "handpicked";
-    if (this.pickMethod !== "recent" && !this.editMode) CurrencyManager.setCurrency(CurrencyManager.CURRENCIES.USD);
-    this.gameConfig = config;
-    this.gameName = config.apiName;
-    this.viewName = config.classname;
-    this.i18n = config.i18n;
-    this.rowSubViews = [];
-    this.flattenedRows = [];
+    const editMode = editFlag === "edit";
+    if (editMode) StateManager.resetAll();
+    this.enterStep(config, pickMethodOf(pickMethod ?? ""), editMode);
     const wager = WagerManager.getWagerModel();
     // A play of another game (or none) cannot be continued here: this game's play starts afresh.
     if (wager.get("gameName") !== config.apiName || (wager.get("rows") ?? []).length === 0) {
@@ -88,6 +81,20 @@ export class WagerWizardStepTwoView extends DrawGameSummaryView {
     const headerEl = one<HTMLElement>(this.el, "[data-wl-selector='fixed-transition-part']");
     this.header = headerEl ? new WizardHeaderView(headerEl, config, this.pickMethod, 2).render() : undefined;
     this.pickMethodHandler();
+  }
+
+  /** Takes up the game and the way its rows are picked; a play read back from the recent ones keeps its currency. */
+  protected enterStep(config: GameConfiguration, pickMethod: PickMethod, editMode: boolean): void {
+    this.editMode = editMode;
+    this.pickMethod = pickMethod;
+    this.allowShake = pickMethod !== "handpicked";
+    if (pickMethod !== "recent" && !editMode) CurrencyManager.setCurrency(CurrencyManager.CURRENCIES.USD);
+    this.gameConfig = config;
+    this.gameName = config.apiName;
+    this.viewName = config.classname;
+    this.i18n = config.i18n;
+    this.rowSubViews = [];
+    this.flattenedRows = [];
   }
 
   override render(): this {

@@ -14,16 +14,15 @@ import { Session } from "@site/js/utils/session/Session";
 import type { BasePanelView } from "@site/js/views/BasePanelView";
 import type { Panel } from "@site/js/views/BaseView";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
-import { registerFixtureGames, wagerOf } from "../../../../../../testing/wagerFixtures";
+import { wagerOf } from "../../../../../../testing/wagerFixtures";
+import { setUpStepPage, tearDownStepPage } from "../../../../../../testing/wizardSteps";
 import { StateManager } from "@site/game/flows/common/views/StateManager";
 import { WizardDispatcher } from "../../utils/WizardDispatcher";
 import { WagerWizardStepZeroView } from "./WagerWizardStepZeroView";
 import type { PopupRequest } from "@site/js/views/BasePopupView";
 
-const SHELL = `<div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;
 const HOUR = 3_600_000;
 const NOW = Date.UTC(2026, 5, 10, 12);
-const saved = { ...MobileConfig };
 
 const openDraw = (gameName: string, extra: Partial<DrawInfo> = {}): Partial<DrawInfo> => ({
   gameName,
@@ -71,12 +70,7 @@ const text = (name: string) => hook(name)?.textContent?.trim();
 const tiles = () => [...document.querySelectorAll("#pageContent .wizard-tile")].map((tile) => tile.getAttribute("data-wl-selector"));
 
 beforeEach(() => {
-  document.body.innerHTML = SHELL;
-  localStorage.clear();
-  for (const name of ["log", "warn"] as const) vi.spyOn(console, name).mockImplementation(() => undefined);
-  Object.assign(MobileConfig, { useNativePageTransitions: false });
-  registerFixtureGames();
-  panel = { el: document.createElement("div"), render: vi.fn(), update: vi.fn(), close: vi.fn() };
+  panel = setUpStepPage({}, { fakeTimers: false });
   pages = [];
   popups = [];
   logins = [];
@@ -88,12 +82,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const page of pages) page.onViewRemove();
+  tearDownStepPage(pages);
   MessageBus.unsubscribeContext(popups);
   MessageBus.unsubscribeContext(logins);
-  Object.assign(MobileConfig, saved);
   Session.anonymousVoucherLogin = false;
-  vi.useRealTimers();
 });
 
 describe("the draw-game page", () => {

@@ -14,12 +14,11 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { PopupRequest } from "@site/js/views/BasePopupView";
 import { StateManager } from "@site/game/flows/common/views/StateManager";
 import { MultiTicketManager } from "@site/game/flows/shoppingCart/utils/MultiTicketManager";
-import { registerFixtureGames, wagerOf } from "../../../../../../testing/wagerFixtures";
+import { wagerOf } from "../../../../../../testing/wagerFixtures";
+import { setUpStepPage, tearDownStepPage } from "../../../../../../testing/wizardSteps";
 import { StakePickerPopupView } from "./StakePickerPopupView";
 import { WagerWizardStepFourView } from "./WagerWizardStepFourView";
 
-const SHELL = `<div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;
-const saved = { ...MobileConfig };
 const PLAY = { stake: 100, duration: 1, drawNames: ["NEXT 2 DRAWS"], drawNameValue: 2 };
 
 let panel: Panel;
@@ -40,13 +39,7 @@ const hook = (name: string) => document.querySelector<HTMLElement>(`#pageContent
 const buttons = () => [...document.querySelectorAll<HTMLButtonElement>("#pageContent .wizard-actions button")].map((button) => button.textContent?.trim());
 
 beforeEach(() => {
-  document.body.innerHTML = SHELL;
-  localStorage.clear();
-  for (const name of ["log", "warn"] as const) vi.spyOn(console, name).mockImplementation(() => undefined);
-  Object.assign(MobileConfig, { useNativePageTransitions: false, convenience: true, allowWagering: false });
-  registerFixtureGames();
-  NavigationManager.setBackButtonUrl(undefined);
-  panel = { el: document.createElement("div"), render: vi.fn(), update: vi.fn(), close: vi.fn() };
+  panel = setUpStepPage({ convenience: true, allowWagering: false }, { fakeTimers: false });
   pages = [];
   vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
   vi.spyOn(SiteAnalyticsManager, "execute").mockImplementation(() => undefined);
@@ -57,9 +50,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const page of pages) page.onViewRemove();
-  Object.assign(MobileConfig, saved);
-  vi.restoreAllMocks();
+  tearDownStepPage(pages);
 });
 
 describe("the digit games' options step", () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "@site/config/MobileConfig";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
@@ -11,11 +10,9 @@ import type { Panel } from "@site/js/views/BaseView";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import type { PickerItem } from "@site/game/flows/common/templates/SelectPickerPopupTmpl";
 import type { SelectItemCallback } from "@site/game/flows/common/views/SelectPickerPopupView";
-import { applyRuleSet, registerFixtureGames, wagerOf } from "../../../../../../testing/wagerFixtures";
+import { applyRuleSet, wagerOf } from "../../../../../../testing/wagerFixtures";
+import { setUpStepPage, tearDownStepPage } from "../../../../../../testing/wizardSteps";
 import { WagerWizardStepOneView } from "./WagerWizardStepOneView";
-
-const SHELL = `<div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;
-const saved = { ...MobileConfig };
 
 let panel: Panel;
 let pages: WagerWizardStepOneView[];
@@ -51,15 +48,8 @@ function offered(trigger: string): string[] {
 }
 
 beforeEach(() => {
-  document.body.innerHTML = SHELL;
-  localStorage.clear();
-  vi.useFakeTimers();
-  for (const name of ["log", "warn"] as const) vi.spyOn(console, name).mockImplementation(() => undefined);
-  Object.assign(MobileConfig, { useNativePageTransitions: false });
-  registerFixtureGames();
+  panel = setUpStepPage();
   for (const classname of ["cash3", "cash4"]) applyRuleSet(classname, { basePrice: 50, stakes: [1, 2], durations: [1, 2, 3, 4, 5, 6, 7] });
-  NavigationManager.setBackButtonUrl(undefined);
-  panel = { el: document.createElement("div"), render: vi.fn(), update: vi.fn(), close: vi.fn() };
   pages = [];
   popups = [];
   MessageBus.subscribe(MessageBusEvents.OPEN_POPUP, popups, (request: PopupRequest) => popups.push(request));
@@ -69,11 +59,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const page of pages) page.onViewRemove();
+  tearDownStepPage(pages);
   MessageBus.unsubscribeContext(popups);
-  Object.assign(MobileConfig, saved);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe("building a digit-game play", () => {
@@ -89,7 +76,6 @@ describe("building a digit-game play", () => {
     await page.handlePageChange(params, "");
     expect(NavigationManager.backButtonUrl).toBe(after);
   });
-
 
   it("stays incomplete without an amount, then prices the play; the Wild Ball adds a play", async () => {
     WagerManager.putWagerModel("cash3", wagerOf("cash3", {}, [[[1, 2, 3]]]));

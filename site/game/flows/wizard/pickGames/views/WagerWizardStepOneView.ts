@@ -10,7 +10,6 @@ import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { one } from "@site/js/platform/dom";
 import type { EventMap } from "@site/js/platform/view";
 import { formatMessage } from "@site/js/utils/common/text";
-import { dclick } from "@site/js/utils/common/tapGuards";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
@@ -22,10 +21,10 @@ import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import type { DrawGameSummaryOptions } from "@site/game/common/views/DrawGameSummaryView";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
-import { shakeMayPick } from "@site/game/common/views/playQuickPicks";
 import { warmUpQrPage } from "@site/game/flows/common/qr/qrPageWarmUp";
 import type { PickerItem } from "@site/game/flows/common/templates/SelectPickerPopupTmpl";
 import type { SelectItemCallback, SelectPickerRequest } from "@site/game/flows/common/views/SelectPickerPopupView";
+import { guardOneRowPick, handPickRow, renderRowBalls, shakePick, type GuardedPick } from "../../common/oneRowPicks";
 import { WagerWizardStepOneTmpl } from "../templates/WagerWizardStepOneTmpl";
 import { refusesNumberSelection } from "../utils/pickBetTypes";
 import { betTypeItems, daysItems, drawTimeItems, isNextDrawsName, ONE_DOLLAR_STAKE, playAmountItems, playsFromOneDollar } from "../utils/pickChoices";
@@ -34,8 +33,6 @@ import { WizardHeaderView } from "./WizardHeaderView";
 
 /** Of a burst of changes only the last one redraws the step, this long after it. */
 export const STEP_REFRESH_DEBOUNCE_MS = 200;
-
-type PickSource = "tap" | "shake";
 
 /** The play's one draw name. */
 export function drawNameOf(wager: WagerModel): string | undefined {
@@ -52,7 +49,7 @@ export class WagerWizardStepOneView extends PickGameSummaryView {
   declare animateBoards: boolean;
   declare header: WizardHeaderView | undefined;
   declare private refresh: DebouncedFunction<() => void>;
-  declare private guardedPick: (source: PickSource) => Promise<unknown> | undefined;
+  declare private guardedPick: GuardedPick;
 
   override get events(): EventMap {
     return {
@@ -78,7 +75,7 @@ export class WagerWizardStepOneView extends PickGameSummaryView {
     this.animateBoards = false;
     this.header = undefined;
     this.refresh = debounce(() => this.refreshPlay(), STEP_REFRESH_DEBOUNCE_MS);
-    this.guardedPick = dclick((source: PickSource) => this.pickNumbers(source));
+    this.guardedPick = guardOneRowPick(this);
   }
 
   /** "favorites" makes the back button lead to the favourites; the edit flag changes nothing. */
@@ -147,10 +144,7 @@ export class WagerWizardStepOneView extends PickGameSummaryView {
   }
 
   renderBalls(): void {
-    const row = this.getWagerModel().get("rows")?.[0];
-    if (!row) return;
-    this.header?.renderBalls(WagerUtils.getPrimaryNumbers(row), WagerUtils.getSecondaryNumbers(row), undefined, this.animateBoards);
-    this.animateBoards = false;
+    renderRowBalls(this);
   }
 
   renderDrawInfo(): void {
@@ -187,8 +181,7 @@ export class WagerWizardStepOneView extends PickGameSummaryView {
 
   handpicked(): false {
     SiteAnalyticsManager.execute("build-to-play", { gameName: this.viewName, playType: "SELECT NUMBERS" });
-    this.editingBoard = (this.getWagerModel().get("rows")?.length ?? 0) > 0 ? 0 : null;
-    this.openNumberPickerPopup();
+    handPickRow(this);
     return false;
   }
 
@@ -199,22 +192,7 @@ export class WagerWizardStepOneView extends PickGameSummaryView {
   }
 
   override handleShakeQP(): void {
-    if (!shakeMayPick(this.getWagerModel())) return;
-    SiteAnalyticsManager.execute("games-quick_pick_shake", { game: this.gameName });
-    void this.guardedPick("shake");
-  }
-
-  /** Quick-picks the play's one row, replacing it when there is one; a failure leaves the play as it was. */
-  private pickNumbers(source: PickSource): Promise<unknown> {
-    if (source === "tap") SiteAnalyticsManager.execute("build-to-play", { gameName: this.viewName, playType: "GET NUMBERS" });
-    const rowIndex = (this.getWagerModel().get("rows")?.length ?? 0) > 0 ? 0 : undefined;
-    return this.doQuickPick(1, false, rowIndex).then(
-      () => {
-        this.animateBoards = true;
-        MessageBus.publish(MessageBusEvents.DRAW_GAME_UPDATE_TICKET);
-      },
-      () => undefined,
-    );
+    shakePick(this, this.guardedPick);
   }
 
   showBetTypePicker(): false {

@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "@site/config/MobileConfig";
 import type { WagerModelAttributes } from "@site/externalServices/wl/js/models/WagerModel";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
-import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import type { Panel } from "@site/js/views/BaseView";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
-import { applyRuleSet, registerFixtureGames, wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
+import { applyRuleSet, wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
+import { setUpStepPage, tearDownStepPage } from "../../../../../../testing/wizardSteps";
 import { WagerWizardStepThreeView } from "./WagerWizardStepThreeView";
 
-const SHELL = `<div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;
-const saved = { ...MobileConfig };
 const PLAY = { stake: 100, duration: 1, drawNames: ["MIDDAY ONLY"], drawNameValue: 1 };
 
 let panel: Panel;
@@ -36,14 +33,7 @@ const shownRows = () =>
   );
 
 beforeEach(() => {
-  document.body.innerHTML = SHELL;
-  localStorage.clear();
-  vi.useFakeTimers();
-  for (const name of ["log", "warn"] as const) vi.spyOn(console, name).mockImplementation(() => undefined);
-  Object.assign(MobileConfig, { useNativePageTransitions: false });
-  registerFixtureGames();
-  NavigationManager.setBackButtonUrl(undefined);
-  panel = { el: document.createElement("div"), render: vi.fn(), update: vi.fn(), close: vi.fn() };
+  panel = setUpStepPage();
   pages = [];
   vi.spyOn(SiteAnalyticsManager, "execute").mockImplementation(() => undefined);
   alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
@@ -51,10 +41,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const page of pages) page.onViewRemove();
-  Object.assign(MobileConfig, saved);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  tearDownStepPage(pages);
 });
 
 describe("the digit games' rows step", () => {

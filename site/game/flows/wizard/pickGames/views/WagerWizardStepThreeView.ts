@@ -4,7 +4,6 @@
  * before) are dropped on arrival. "Continue" leads to the options step once the bet type fits the digits.
  */
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
-import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { one } from "@site/js/platform/dom";
 import type { SafeHtml } from "@site/js/platform/template";
@@ -13,14 +12,10 @@ import { BallsSubTmpl } from "@site/js/templates/BallsSubTmpl";
 import { root } from "@site/nls/i18n";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
-import { WagerWizardStepTwoView as RowsStepView, type PickMethod } from "../../drawBasedGames/views/WagerWizardStepTwoView";
+import { pickMethodOf, WagerWizardStepTwoView as RowsStepView } from "../../drawBasedGames/views/WagerWizardStepTwoView";
 import { getMinNumbersForBetType } from "../utils/pickBetTypes";
 import { settleBetType } from "../utils/concreteBetType";
 import { WizardHeaderView } from "./WizardHeaderView";
-
-function pickMethodOf(text: string): PickMethod {
-  return text === "quickpick" || text === "recent" ? text : "handpicked";
-}
 
 export class WagerWizardStepThreeView extends RowsStepView {
   declare mode: string;
@@ -28,17 +23,8 @@ export class WagerWizardStepThreeView extends RowsStepView {
   override async handlePageChange(mode?: string, editFlag?: string): Promise<void> {
     const config = GameConfigurationManager.getGameConfiguration(this.classname);
     if (!config) return;
-    this.editMode = editFlag === "edit";
     this.mode = mode ?? "";
-    this.pickMethod = pickMethodOf(this.mode);
-    this.allowShake = this.pickMethod !== "handpicked";
-    if (this.mode !== "recent" && !this.editMode) CurrencyManager.setCurrency(CurrencyManager.CURRENCIES.USD);
-    this.gameConfig = config;
-    this.gameName = config.apiName;
-    this.viewName = config.classname;
-    this.i18n = config.i18n;
-    this.rowSubViews = [];
-    this.flattenedRows = [];
+    this.enterStep(config, pickMethodOf(this.mode), editFlag === "edit");
     if (WagerManager.getWagerModel().get("gameName") !== config.apiName) WagerManager.initWagerModel(config);
     const wager = this.getWagerModel();
     config.minPrimarySelections = getMinNumbersForBetType(config, wager.get("betType"));

@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MobileConfig } from "@site/config/MobileConfig";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
-import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import type { Panel } from "@site/js/views/BaseView";
 import type { RuleSetBetType } from "@site/game/common/utils/GameConfiguration";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
-import { applyRuleSet, game, registerFixtureGames, wagerOf } from "../../../../../../testing/wagerFixtures";
+import { applyRuleSet, game, wagerOf } from "../../../../../../testing/wagerFixtures";
+import { setUpStepPage, tearDownStepPage } from "../../../../../../testing/wizardSteps";
 import { WagerWizardStepTwoView } from "./WagerWizardStepTwoView";
-
-const SHELL = `<div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;
-const saved = { ...MobileConfig };
 
 const bet = (id: string, groupId: string): RuleSetBetType => ({
   id,
@@ -44,24 +40,14 @@ function tap(name: string, value: string): void {
 }
 
 beforeEach(() => {
-  document.body.innerHTML = SHELL;
-  localStorage.clear();
-  vi.useFakeTimers();
-  for (const name of ["log", "warn"] as const) vi.spyOn(console, name).mockImplementation(() => undefined);
-  Object.assign(MobileConfig, { useNativePageTransitions: false });
-  registerFixtureGames();
+  panel = setUpStepPage();
   applyRuleSet("cash4", { betTypes: BET_TYPES, drawNames: DRAW_NAMES });
-  NavigationManager.setBackButtonUrl(undefined);
-  panel = { el: document.createElement("div"), render: vi.fn(), update: vi.fn(), close: vi.fn() };
   pages = [];
   redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  for (const page of pages) page.onViewRemove();
-  Object.assign(MobileConfig, saved);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  tearDownStepPage(pages);
 });
 
 describe("the bet type and draw time step", () => {

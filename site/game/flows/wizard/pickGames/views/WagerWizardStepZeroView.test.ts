@@ -8,11 +8,9 @@ import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { Session } from "@site/js/utils/session/Session";
 import type { Panel } from "@site/js/views/BaseView";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
-import { applyRuleSet, game, registerFixtureGames, wagerOf } from "../../../../../../testing/wagerFixtures";
+import { applyRuleSet, game, wagerOf } from "../../../../../../testing/wagerFixtures";
+import { setUpStepPage, tearDownStepPage } from "../../../../../../testing/wizardSteps";
 import { WagerWizardStepZeroView } from "./WagerWizardStepZeroView";
-
-const SHELL = `<div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;
-const saved = { ...MobileConfig };
 
 let panel: Panel;
 let pages: WagerWizardStepZeroView[];
@@ -29,12 +27,7 @@ const text = (name: string) => document.querySelector(`#pageContent [data-wl-sel
 const tiles = () => [...document.querySelectorAll("#pageContent .wizard-tile")].map((tile) => tile.getAttribute("data-wl-selector"));
 
 beforeEach(() => {
-  document.body.innerHTML = SHELL;
-  localStorage.clear();
-  for (const name of ["log", "warn"] as const) vi.spyOn(console, name).mockImplementation(() => undefined);
-  Object.assign(MobileConfig, { useNativePageTransitions: false });
-  registerFixtureGames();
-  panel = { el: document.createElement("div"), render: vi.fn(), update: vi.fn(), close: vi.fn() };
+  panel = setUpStepPage({}, { fakeTimers: false });
   pages = [];
   vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
   vi.spyOn(SiteAnalyticsManager, "execute").mockImplementation(() => undefined);
@@ -42,10 +35,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const page of pages) page.onViewRemove();
-  Object.assign(MobileConfig, saved);
+  tearDownStepPage(pages);
   Session.anonymousVoucherLogin = false;
-  vi.restoreAllMocks();
 });
 
 describe("the digit-game page", () => {

@@ -6,14 +6,11 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
-import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { one } from "@site/js/platform/dom";
 import { render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { createLogger } from "@site/js/utils/common/logger";
 import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
-import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import { root } from "@site/nls/i18n";
@@ -23,6 +20,7 @@ import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurat
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
+import { lookForUnknownWagers, openBuildStep, openGamePage, openPastDrawings, openTicketScanner } from "../../common/gamePage";
 import { estimatedJackpotText, gameText, writeDrawingDate } from "../../utils/WizardUtils";
 import { WagerWizardStepZeroTmpl } from "../templates/WagerWizardStepZeroTmpl";
 import { latestDigitResults } from "../utils/pickResults";
@@ -60,34 +58,11 @@ export class WagerWizardStepZeroView extends PickGameSummaryView {
     const config = GameConfigurationManager.getGameConfiguration(this.classname);
     if (!config) return;
     const visit = (this.visit = (this.visit ?? 0) + 1);
-    this.gameConfig = config;
-    this.gameName = config.apiName;
-    this.viewName = config.classname;
-    this.i18n = config.i18n;
-    WagerManager.initWagerModel(config);
-    await this.changePage();
-    let draws: DrawInfoCollection;
-    try {
-      ({ resource: draws } = await ExternalServiceManagerFactory.getDrawInfo());
-    } catch (failure) {
-      log.warn(`no draw data for ${config.classname}; the page keeps its placeholders`, failure);
-      return;
-    }
-    if (visit !== this.visit) return;
-    this.drawInfo = draws.getOpenDrawByGameName(config.apiName);
-    this.updateJackpotAmounts(this.drawInfo);
-    this.updateBasePrice();
-    this.updateWinningNumbers(draws);
-    delete mobileapp.redirectAfterLoad;
-    await this.lookForUnknownWagers();
+    await openGamePage(this, { config, freshPlay: () => WagerManager.initWagerModel(config), stillShown: () => visit === this.visit, log });
   }
 
-  async lookForUnknownWagers(): Promise<void> {
-    try {
-      await this.checkForUnknownWagers();
-    } catch (failure) {
-      log.warn("the wagers of unknown state could not be read", failure);
-    }
+  lookForUnknownWagers(): Promise<void> {
+    return lookForUnknownWagers(this, log);
   }
 
   override render(): this {
@@ -134,23 +109,17 @@ export class WagerWizardStepZeroView extends PickGameSummaryView {
   }
 
   winningNumbers(): false {
-    const { classname } = this.gameConfig;
-    mobileapp.winningNumbersBackUrl = `#game/${classname}/wizard/0`;
-    SiteAnalyticsManager.execute("draw-games-page", { gameName: classname, sectionName: "PAST DRAWINGS" });
-    this.redirect(`game/${classname}/winningNumbers`);
+    openPastDrawings(this);
     return false;
   }
 
   playNow(): false {
-    const { classname } = this.gameConfig;
-    SiteAnalyticsManager.execute("draw-games-page", { gameName: classname, sectionName: "BUILD A PLAY" });
-    this.redirect(`#game/${classname}/wizard/1`);
+    openBuildStep(this);
     return false;
   }
 
   scanTicket(): false {
-    SiteAnalyticsManager.execute("draw-games-page", { gameName: this.gameConfig.classname, sectionName: "CHECK MY TICKET" });
-    MessageBus.publish(MessageBusEvents.OPEN_POPUP, { $el: this.el, popupClass: "BarcodeScannerPopupView" });
+    openTicketScanner(this);
     return false;
   }
 }

@@ -1,0 +1,85 @@
+/**
+ * The game's page, step 0 of a wizard: what the draw games and the digit games do alike. Opening it
+ * starts a fresh play; once the draw data is in it fills the price, the jackpot and the latest results,
+ * then looks for the player's wagers of the game in an unknown state. Its sections lead to the past
+ * drawings, the build step and the ticket scanner.
+ */
+import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
+import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import type { Logger } from "@site/js/utils/common/logger";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import type { DrawGameSummaryView } from "@site/game/common/views/DrawGameSummaryView";
+
+/** A game page: the play screen with the parts each kind of game fills in its own way. */
+export interface GamePageStep extends DrawGameSummaryView {
+  updateBasePrice(): void;
+  updateJackpotAmounts(openDraw: DrawInfoModel | undefined): void;
+  updateWinningNumbers(draws: DrawInfoCollection): void;
+}
+
+export interface GamePageOpening {
+  config: GameConfiguration;
+  /** Starts the fresh play, once the page knows its game. */
+  freshPlay: () => void;
+  /** False once a later showing of the page has begun, so that its draw data fills nothing. */
+  stillShown: () => boolean;
+  log: Logger;
+}
+
+/** Shows the page of the game; without draw data it keeps its placeholders. */
+export async function openGamePage(step: GamePageStep, { config, freshPlay, stillShown, log }: GamePageOpening): Promise<void> {
+  step.gameConfig = config;
+  step.gameName = config.apiName;
+  step.viewName = config.classname;
+  step.i18n = config.i18n;
+  freshPlay();
+  await step.changePage();
+  let draws: DrawInfoCollection;
+  try {
+    ({ resource: draws } = await ExternalServiceManagerFactory.getDrawInfo());
+  } catch (failure) {
+    log.warn(`no draw data for ${config.classname}; the page keeps its placeholders`, failure);
+    return;
+  }
+  if (!stillShown()) return;
+  step.drawInfo = draws.getOpenDrawByGameName(config.apiName);
+  step.updateBasePrice();
+  step.updateJackpotAmounts(step.drawInfo);
+  step.updateWinningNumbers(draws);
+  delete mobileapp.redirectAfterLoad;
+  await lookForUnknownWagers(step, log);
+}
+
+/** The unknown-wager check; a failed look-up shows nothing. */
+export async function lookForUnknownWagers(step: DrawGameSummaryView, log: Logger): Promise<void> {
+  try {
+    await step.checkForUnknownWagers();
+  } catch (failure) {
+    log.warn("the wagers of unknown state could not be read", failure);
+  }
+}
+
+const trackSection = (step: DrawGameSummaryView, sectionName: string): void =>
+  SiteAnalyticsManager.execute("draw-games-page", { gameName: step.gameConfig.classname, sectionName });
+
+/** The past drawings, whose back button leads to this page. */
+export function openPastDrawings(step: DrawGameSummaryView): void {
+  const { classname } = step.gameConfig;
+  trackSection(step, "PAST DRAWINGS");
+  mobileapp.winningNumbersBackUrl = `#game/${classname}/wizard/0`;
+  step.redirect(`game/${classname}/winningNumbers`);
+}
+
+export function openBuildStep(step: DrawGameSummaryView): void {
+  trackSection(step, "BUILD A PLAY");
+  step.redirect(`#game/${step.gameConfig.classname}/wizard/1`);
+}
+
+export function openTicketScanner(step: DrawGameSummaryView): void {
+  trackSection(step, "CHECK MY TICKET");
+  MessageBus.publish(MessageBusEvents.OPEN_POPUP, { $el: step.el, popupClass: "BarcodeScannerPopupView" });
+}
