@@ -55,6 +55,8 @@ test.describe("the player account routes", () => {
     for (const route of PLAYER_ONLY) {
       await goTo(page, "game/powerball/winningNumbers");
       await expect(page).toHaveURL(/#game\/powerball\/winningNumbers$/);
+      // On screen before the next route, so that home is seen arriving again.
+      await expect(page.getByRole("heading", { name: "Winning Numbers" })).toBeVisible();
       await goTo(page, route);
       await expect(page, route).toHaveURL(/#$/);
       // The home page draws its carousel again from the draws it reads: slow on a machine busy with other tests.

@@ -148,5 +148,4 @@ export const registrationTexts = {
   upgradeTokenInstruction: "Enter below code on portal to upgrade.",
   upgradeYourAccount: "Upgrade Your Account",
   upgradeYourProfile: "Upgrade Your Profile",
-  wantToPlayOnline: "Want to play online?",
 };
