@@ -10,6 +10,7 @@ import { TriggerModel, TRIGGER_TYPES, triggersRoot, type TriggerAction, type Tri
 import { TriggersCollection } from "../../models/TriggersCollection";
 import { serviceOperation } from "../../utils/serviceOperation";
 import { ServiceFailure } from "../../utils/ServiceFailure";
+import { pageOnHost } from "../../utils/pageOnHost";
 
 export interface TriggerFilter {
   states?: string;
@@ -48,20 +49,9 @@ export function triggerListUrl(filter: TriggerFilter = {}): string {
   return pairs.length ? `${triggersRoot()}?${pairs.join("&")}` : triggersRoot();
 }
 
-function apiOrigin(): string {
-  return new URL(MobileConfig.drawGamesServiceHost, globalThis.location?.href).origin;
-}
-
 /** The next page's absolute address when it is on the API host, else undefined. */
 export function nextPageAddress(nextPageUrl: unknown): string | undefined {
-  if (typeof nextPageUrl !== "string" || nextPageUrl === "") return undefined;
-  try {
-    const origin = apiOrigin();
-    const address = new URL(nextPageUrl, origin);
-    return address.origin === origin ? address.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return pageOnHost(nextPageUrl, MobileConfig.drawGamesServiceHost);
 }
 
 function readPage(url: string): Promise<SyncResult<TriggersCollection>> {

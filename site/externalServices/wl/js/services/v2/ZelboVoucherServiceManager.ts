@@ -15,6 +15,7 @@ import { ZelboVouchersCollection } from "../../models/ZelboVouchersCollection";
 import { BaseModel } from "@site/js/models/BaseModel";
 import { serviceOperation } from "../../utils/serviceOperation";
 import { ServiceFailure } from "../../utils/ServiceFailure";
+import { pageOnHost } from "../../utils/pageOnHost";
 
 export interface ZelboVoucherFilter {
   ownershipType?: string;
@@ -93,20 +94,9 @@ export function giftListUrl(filter: ZelboVoucherFilter = {}): string {
   return pairs.length ? `${root}?${pairs.join("&")}` : root;
 }
 
-function apiOrigin(): string {
-  return new URL(MobileConfig.playersServiceHost, globalThis.location?.href).origin;
-}
-
 /** The next page's absolute address when it is on the API host, else undefined. */
 export function nextGiftPage(nextPageUrl: unknown): string | undefined {
-  if (typeof nextPageUrl !== "string" || nextPageUrl === "") return undefined;
-  try {
-    const origin = apiOrigin();
-    const address = new URL(nextPageUrl, origin);
-    return address.origin === origin ? address.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return pageOnHost(nextPageUrl, MobileConfig.playersServiceHost);
 }
 
 /** A name inside text-table markup: as text, never as tags. */
