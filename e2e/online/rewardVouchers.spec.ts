@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { declineFingerprintOffer, logInFromHeader, openApp } from "../support/player";
+import { logInFromHeader, logInOnPhone, openApp } from "../support/player";
 
 async function openAsDemo(page: Page, route: string): Promise<void> {
   await openApp(page);
@@ -53,8 +53,7 @@ test.describe("the player's vouchers", () => {
     });
     await page.goto("/?fakes=1");
     await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
-    await logInFromHeader(page);
-    await declineFingerprintOffer(page);
+    await logInOnPhone(page);
     await page.goto("/?fakes=1#player/rewards/viewVouchers");
     await page.locator("[data-wl-selector='viewVoucher'][data-code='RV-1002-ACTIVE']").click();
     await page.locator("#voucherDetailsPopup").getByRole("button", { name: "Save to phone" }).click();
@@ -100,6 +99,7 @@ test.describe("voucher validation", () => {
     await page.getByRole("dialog").getByRole("button").first().click();
     await page.getByRole("button", { name: "Submit Code" }).click();
     await page.locator("#voucherDetailsPopup").getByRole("button", { name: "Confirm" }).click();
-    await expect(page.getByRole("dialog")).toContainText("A voucher with the passed code is already validated and confirmed.");
+    // The alert takes the details popup's place: found by its text while the popup may still be leaving.
+    await expect(page.getByText("A voucher with the passed code is already validated and confirmed.")).toBeVisible();
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../../server/auth";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { declineFingerprintOffer, logInFromHeader, openApp, signIn } from "../support/player";
+import { logInFromHeader, logInOnPhone, openApp, signIn } from "../support/player";
 
 const INVITATIONS_PATH = "/api/v1/players/self/invitations";
 
@@ -102,8 +102,7 @@ test.describe("web entry", () => {
     });
     await page.goto("/?fakes=1");
     await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
-    await logInFromHeader(page);
-    await declineFingerprintOffer(page);
+    await logInOnPhone(page);
     await page.goto("/?fakes=1#player/rewards/webEntry");
     await expect(page.getByPlaceholder("Ticket 1")).toBeVisible();
     const sent = page.waitForRequest((request) => request.method() === "POST" && request.url().endsWith("/api/v2/players/self/submissions"));

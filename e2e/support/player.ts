@@ -41,8 +41,13 @@ export async function logInFromHeader(page: Page): Promise<void> {
   await expect(page.getByRole("dialog")).toHaveCount(0);
 }
 
-/** On a phone a login ends with the offer of fingerprint login: tests that are not about it decline it. */
-export async function declineFingerprintOffer(page: Page): Promise<void> {
+/**
+ * Logs the demo player in on a phone, where the login ends with the offer of fingerprint login: tests that are
+ * not about it decline it.
+ */
+export async function logInOnPhone(page: Page): Promise<void> {
+  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+  await signIn(page, DEMO_PLAYER, demoPassword());
   await page.getByRole("dialog", { name: "Enable Fingerprint on this device." }).getByRole("button", { name: "Cancel" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 }
