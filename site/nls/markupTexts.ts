@@ -51,7 +51,7 @@ export function tableMarkup(text: string | undefined): SafeHtml {
 }
 
 /** `tableMarkup` of a text with "{0}" placeholders: the table's markup kept, the values always escaped. */
-export function tableMarkupFormat(text: string, ...values: ReadonlyArray<string | number>): SafeHtml {
+export function tableMarkupFormat(text: string, ...values: ReadonlyArray<string | number | null | undefined>): SafeHtml {
   const trusted = trustedMarkup.has(text);
   const parts = text.split(/\{(\d+)\}/);
   return html`${parts.map((part, index) => (index % 2 === 1 ? String(values[Number(part)] ?? "") : trusted ? unsafeHTML(part) : part))}`;

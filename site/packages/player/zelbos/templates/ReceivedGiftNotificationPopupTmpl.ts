@@ -3,7 +3,8 @@ import { html, type SafeHtml } from "@site/js/platform/template";
 import type { TemplateParams } from "@site/js/views/BasePopupView";
 import { root } from "@site/nls/i18n";
 import { tableMarkup } from "@site/nls/markupTexts";
-import { giftAmount, markupWith } from "../utils/giftTexts";
+import { tableMarkupFormat } from "@site/nls/markupTexts";
+import { giftAmount } from "../utils/giftTexts";
 
 export interface ReceivedGiftParams extends TemplateParams {
   readonly creator: string;
@@ -25,12 +26,12 @@ export function ReceivedGiftNotificationPopupTmpl({ creator, amount, message, is
         </div>`;
   return html`<div id="receivedGiftPopup" class="popup__dialog gift-popup">
     <div class="popup__padding">
-      <h2 class="popup__body-title">${markupWith(root.youHaveReceivedAnZelboFrom, creator)}</h2>
+      <h2 class="popup__body-title">${tableMarkupFormat(root.youHaveReceivedAnZelboFrom, creator)}</h2>
       <dl class="gift-popup__facts">
         <dt>${tableMarkup(root.from)}:</dt><dd data-wl-selector="giftCreator">${creator}</dd>
         <dt>${tableMarkup(root.ZelboAmount)}:</dt><dd data-wl-selector="giftAmount">${giftAmount(amount)}</dd>
         ${message
-          ? html`<dt>${markupWith(root.messageToYou, creator)}:</dt><dd data-wl-selector="giftMessage">${message}</dd>`
+          ? html`<dt>${tableMarkupFormat(root.messageToYou, creator)}:</dt><dd data-wl-selector="giftMessage">${message}</dd>`
           : ""}
       </dl>
       ${actions}

@@ -3,7 +3,7 @@ import { html, type SafeHtml } from "@site/js/platform/template";
 import type { TemplateParams } from "@site/js/views/BasePopupView";
 import { root } from "@site/nls/i18n";
 import { tableMarkup } from "@site/nls/markupTexts";
-import { markupWith } from "../utils/giftTexts";
+import { tableMarkupFormat } from "@site/nls/markupTexts";
 
 export interface ThankYouParams extends TemplateParams {
   readonly creator: string;
@@ -15,7 +15,7 @@ export function ThankYouPopupTmpl({ creator, userFirstName }: ThankYouParams): S
     <div class="popup__padding">
       <h2 class="popup__body-title">${tableMarkup(root.wantToSayThankYouTo)} <span data-wl-selector="thanksCreator">${creator}</span>?</h2>
       <p class="gift-popup__label">${tableMarkup(root.yourThankYouMessage)}:</p>
-      <p class="gift-popup__preview" data-wl-selector="thanksPreview">${markupWith(root.thankYouForYourGiftMessage, creator, userFirstName)}</p>
+      <p class="gift-popup__preview" data-wl-selector="thanksPreview">${tableMarkupFormat(root.thankYouForYourGiftMessage, creator, userFirstName)}</p>
       <div class="popup__actions popup__actions--stacked">
         <button type="button" class="btn btn--primary btn--pill" data-wl-selector="sendThanks">${tableMarkup(root.sendThankYouMessage)}</button>
         <button type="button" class="btn btn--link" data-wl-selector="skipThanks">${tableMarkup(root.skip)}</button>

@@ -1,6 +1,7 @@
 // Card texts by state, amounts, and names inside text-table markup.
 import { describe, expect, it } from "vitest";
-import { giftAmount, markupWith, stateDisplay } from "./giftTexts";
+import { tableMarkupFormat } from "@site/nls/markupTexts";
+import { giftAmount, stateDisplay } from "./giftTexts";
 
 describe("the cards of a gift", () => {
   it.each([
@@ -30,6 +31,6 @@ describe("names in markup", () => {
     ["Dear {0}, Thank you for your Gift!<br>{1}.", ["<b>Pat</b>", "Dana & Co"], "Dear &lt;b&gt;Pat&lt;/b&gt;, Thank you for your Gift!<br>Dana &amp; Co."],
     ["You have received an Zelbo from {0} !", ["<img src=x onerror=alert(1)>"], "You have received an Zelbo from &lt;img src=x onerror=alert(1)&gt; !"],
   ])("%s with %o", (text, values, expected) => {
-    expect(markupWith(text, ...values).toString()).toBe(expected);
+    expect(tableMarkupFormat(text, ...values).toString()).toBe(expected);
   });
 });

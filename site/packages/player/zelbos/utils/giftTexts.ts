@@ -1,17 +1,9 @@
 /**
- * What the gift pages write: text-table markup with names put in as text, amounts in dollars, and the
- * label and status of a gift in each state.
+ * What the gift pages write: amounts in dollars, and the label and status of a gift in each state. Names go
+ * into text-table markup through `tableMarkupFormat`, which keeps them text.
  */
-import { html, unsafeHTML, type SafeHtml } from "@site/js/platform/template";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
 import { root } from "@site/nls/i18n";
-import { tableMarkup } from "@site/nls/markupTexts";
-
-/** A text-table text whose "{n}" take outside values (a sender's or player's name) as escaped text. */
-export function markupWith(text: string, ...values: ReadonlyArray<string | null | undefined>): SafeHtml {
-  const markup = tableMarkup(text).toString();
-  return unsafeHTML(markup.replace(/\{(\d+)\}/g, (whole, index: string) => (Number(index) < values.length ? html`${values[Number(index)] ?? ""}`.toString() : whole)));
-}
 
 /** "$" and dollars with two decimals and thousands commas: 100000 cents are "$1,000.00". */
 export function giftAmount(cents: number | null | undefined): string {
