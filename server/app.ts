@@ -14,6 +14,7 @@ import { setFreeTicketPromotion, setRejectedShare } from "./api/placementSetting
 import { setCartPromotion } from "./api/cartPromotion";
 import { loggerOptions, requestIds, type LogLevel } from "./logging";
 import { registerSecurityHeaders } from "./securityHeaders";
+import { registerOutboxControl } from "./outbox";
 import { cartPromotionSchema, faultsSchema, promotionSchema, rejectionsSchema } from "./testControlSchemas";
 import { frameworkErrors, installRequestHandling } from "./validation";
 
@@ -75,6 +76,7 @@ function registerTestControls(app: FastifyInstance, state: StateHolder): void {
     state.reset();
     return { status: "ok" };
   });
+  registerOutboxControl(app, state);
   app.put<{ Body: Fault[] }>("/__test/faults", { schema: faultsSchema }, async (request) => {
     faults.set(request.body);
     return { status: "ok" };

@@ -1,0 +1,37 @@
+/**
+ * The test-only outbox: the back end sends no e-mail, it records each message it would have sent
+ * (activation and password-reset links) so that browser tests can follow the link a player receives.
+ */
+import type { FastifyInstance } from "fastify";
+import type { StateHolder } from "./state";
+
+export interface MailedLink {
+  to: string;
+  /** What the message is for, e.g. "activation" or "passwordReset". */
+  kind: string;
+  link: string;
+  sentAt: string;
+}
+
+const outboxes = new WeakMap<StateHolder, () => MailedLink[]>();
+
+function outboxOf(state: StateHolder): MailedLink[] {
+  let read = outboxes.get(state);
+  if (!read) {
+    read = state.slice("outbox", () => []);
+    outboxes.set(state, read);
+  }
+  return read();
+}
+
+export function mailLink(state: StateHolder, message: Omit<MailedLink, "sentAt">): void {
+  outboxOf(state).push({ ...message, sentAt: new Date().toISOString() });
+}
+
+/** "GET /__test/outbox?to=…": the messages sent, newest last, to one address when `to` is given. */
+export function registerOutboxControl(app: FastifyInstance, state: StateHolder): void {
+  app.get<{ Querystring: { to?: string } }>("/__test/outbox", async (request) => {
+    const to = request.query.to?.toLowerCase();
+    return { messages: outboxOf(state).filter((message) => !to || message.to.toLowerCase() === to) };
+  });
+}
