@@ -62,4 +62,22 @@ test.describe("the cashier in the page's frame (a desktop browser has no overlay
     await expect(page.locator("#embeddedContentIFrame")).toHaveCount(0);
     expect(asked).toBe(0);
   });
+
+  test("a player outside the state is told so and sent home without a cashier session", async ({ page, backend, problems }) => {
+    problems.allow("status of 403");
+    problems.allow(`HTTP 403: ${backend.url}/api/v2/draw-games/device-auth`);
+    let asked = 0;
+    page.on("request", (request) => {
+      if (request.url().includes(SESSION_PATH)) asked += 1;
+    });
+    await openApp(page);
+    await logInFromHeader(page);
+    await backend.setFaults([{ path: "/api/v2/draw-games/device-auth", status: 403, json: { code: "GEO_COMPLIANCE_DENIED", message: "outside" } }]);
+    await page.evaluate(() => (window.location.hash = "#player/managePayments"));
+    await expect(page.getByRole("dialog")).toContainText("You are not within state boundries.");
+    await page.getByRole("dialog").getByRole("button").first().click();
+    await expect(page).toHaveURL(/#$/);
+    await expect(page.locator("#embeddedContentIFrame")).toHaveCount(0);
+    expect(asked).toBe(0);
+  });
 });

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig } from "@site/config/MobileConfig";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { DevicePermissionsPlugin } from "@site/js/utils/plugins/DevicePermissionsPlugin";
+import { Session } from "@site/js/utils/session/Session";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { KalbinView } from "./KalbinView";
 
@@ -31,5 +38,37 @@ describe("the cashier's window messages", () => {
     const view = new KalbinView({});
     view.onCashierMessage(data, new MessageEvent("message", { origin, data }));
     expect(vi.mocked(NavigationUtils.redirect).mock.calls.map(([route]) => route)).toEqual(redirects);
+  });
+});
+
+describe("entering the cashier", () => {
+  beforeEach(() => {
+    vi.spyOn(DevicePermissionsPlugin, "requestPermissions").mockResolvedValue(undefined);
+    vi.spyOn(Session, "loadPlayerAccount").mockReturnValue(undefined);
+    vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
+    vi.spyOn(MessageBus, "publish");
+    vi.spyOn(ExternalServiceManagerFactory, "getKalbinTempSession").mockRejectedValue("no session");
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ["outside the state", false, new ServiceFailure(null, {}, null, "You are not within state boundries.", "GEO_COMPLIANCE_DENIED"), ["You are not within state boundries.", "Error", "#"], false],
+    ["an unreadable check", false, new Error("offline"), ["An error occurred, please try again or contact the Zorovov at 1-800-555-0199 for assistance.", "Error", "#"], false],
+    ["a light player outside the state", true, "You are not within state boundries.", ["You are not within state boundries.", "Error", "#"], false],
+  ])("a failed location check (%s) alerts and asks for no cashier session", async (_case, light, failure, alert, upgrade) => {
+    vi.spyOn(Session, "hasRegistrationLevelName").mockReturnValue(light);
+    vi.spyOn(ExternalServiceManagerFactory, "checkConnection").mockRejectedValue(failure);
+    await new KalbinView({}).handleChangePage();
+    expect(vi.mocked(GlobalMessageNotifier.showAlert).mock.calls).toEqual([alert]);
+    expect(vi.mocked(MessageBus.publish).mock.calls.some(([topic]) => topic === MessageBusEvents.OPEN_UPGRADE_ACCOUNT_POPUP)).toBe(upgrade);
+    expect(ExternalServiceManagerFactory.getKalbinTempSession).not.toHaveBeenCalled();
+  });
+
+  it("a light player inside the state is offered the upgrade instead", async () => {
+    vi.spyOn(Session, "hasRegistrationLevelName").mockReturnValue(true);
+    vi.spyOn(ExternalServiceManagerFactory, "checkConnection").mockResolvedValue({ status: "NON_MOBILE" });
+    await new KalbinView({}).handleChangePage();
+    expect(MessageBus.publish).toHaveBeenCalledWith(MessageBusEvents.OPEN_UPGRADE_ACCOUNT_POPUP);
+    expect(ExternalServiceManagerFactory.getKalbinTempSession).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 /**
- * `KalbinView`: the cashier. Each entry gets a fresh temporary cashier session and opens the cashier in the
+ * `KalbinView`: the cashier. Each entry checks the player's location, gets a fresh temporary cashier session and opens the cashier in the
  * phone's browser overlay, or in the page's embedded frame where there is none. In the frame the cashier
  * talks to the app by window messages, heard only from the origin of the configured cashier address.
  * The address holds the session token, so it is never logged.
@@ -92,6 +92,12 @@ export class KalbinView extends EmbeddedIFrameView {
   }
 
   private async startSession(): Promise<void> {
+    try {
+      await ExternalServiceManagerFactory.checkConnection();
+    } catch (failure) {
+      GlobalMessageNotifier.showAlert(displayTextOf(failure), root.error, "#");
+      return;
+    }
     if (Session.hasRegistrationLevelName(MobileConfig.registrationLevels.LIGHT)) {
       MessageBus.publish(MessageBusEvents.OPEN_UPGRADE_ACCOUNT_POPUP);
       return;
