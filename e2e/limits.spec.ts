@@ -33,6 +33,8 @@ test.describe("the manage-limits page", () => {
       await expect(tab(page, name), route).toHaveAttribute("aria-selected", "true");
       await expect(page.getByLabel(field), route).toBeVisible();
     }
+    // The loop ends on the purchase limits.
+    await expectAccessible(page);
     await page.evaluate(() => (window.location.hash = "#player/managelimits/2"));
     await expect(tab(page, "Session Limits")).toHaveAttribute("aria-selected", "true");
     await expect(page.getByRole("button", { name: "Update Limits" })).toBeDisabled();
