@@ -166,6 +166,28 @@ describe("page change", () => {
     expect(content()).toEqual([second.el]);
   });
 
+  it("never draws a page whose hooks were still running when another page was asked for", async () => {
+    window.location.hash = "#cart";
+    const first = page("a");
+    await first.changePage();
+    let releaseNew!: () => void;
+    const slow = page("b", { newHook: () => new Promise<void>((resolve) => (releaseNew = resolve)) });
+    const slowChange = slow.changePage();
+    await vi.advanceTimersByTimeAsync(0);
+    window.location.hash = "#";
+    const home = page("c");
+    await home.changePage();
+    const title = document.title;
+    calls = [];
+    releaseNew();
+    await slowChange;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(content()).toEqual([home.el]);
+    expect(slow.renders).toBe(0);
+    expect(calls.filter((call) => call.startsWith("b:"))).toEqual(["b:remove"]);
+    expect(document.title).toBe(title);
+  });
+
   it.each([
     { failing: "old", setup: { oldHook: () => Promise.reject(new Error("old")) } },
     { failing: "new", setup: { newHook: () => Promise.reject(new Error("new")) } },

@@ -235,10 +235,14 @@ export class BaseView<TOptions extends BaseViewOptions = BaseViewOptions> extend
    */
   changePage(): Promise<void> {
     this.beforeChangePage();
-    return this.runPageChange().then(() => this.afterChangePage());
+    const change = this.runPageChange();
+    return change.promise.then(() => {
+      // A change started since owns the title.
+      if (latest.change === change) this.afterChangePage();
+    });
   }
 
-  private runPageChange(): Promise<void> {
+  private runPageChange(): PagePromise {
     const route = NavigationUtils.getCurrentRoute();
     if (route !== "#menu" && !route.includes("#menu/")) mobileapp.menuCloseURL = route;
 
@@ -272,13 +276,21 @@ export class BaseView<TOptions extends BaseViewOptions = BaseViewOptions> extend
     const oldHook = leaving && !redraw ? settled(() => leaving.doBeforeContentAnimationForOldView()) : Promise.resolve();
     void oldHook
       .then(() => settled(() => this.doBeforeContentAnimationForNewView()))
-      .then(() => this.swapIn(redraw));
+      .then(() => {
+        // Another page was asked for while the hooks ran: that one is shown, this one is never drawn.
+        if (latest.change !== change) {
+          change.resolve();
+          leave(this);
+          return;
+        }
+        this.swapIn(redraw);
+      });
 
     pageChange.backbutton = false;
     void change.promise.then(() => {
       if (latest.change === change) pageChange.disablebackbutton = false;
     });
-    return change.promise;
+    return change;
   }
 
   private swapIn(redraw: boolean): void {
