@@ -2,46 +2,20 @@
  * `UserVouchersView`: "My Vouchers", the vouchers used on this phone. A voucher session that has run dry
  * closes its voucher first, unless its money is still tied up in e-instant games.
  */
-import { MobileConfig } from "@site/config/MobileConfig";
 import { AnonymousVoucherServiceManager as Vouchers } from "@site/externalServices/wl/js/services/v2/AnonymousVoucherServiceManager";
-import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { localStore } from "@site/js/platform/storage";
 import type { EventMap } from "@site/js/platform/view";
-import { createLogger } from "@site/js/utils/common/logger";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
-import { Session } from "@site/js/utils/session/Session";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { openVenuePopup } from "@site/packages/player/popups/utils/venuePopups";
-import { AnonymousUtils, LAST_SCAN_KEY } from "../../anonymousVouchers/utils/AnonymousUtils";
+import { AnonymousUtils } from "../../anonymousVouchers/utils/AnonymousUtils";
+import { closeDryVoucher } from "../utils/closeDryVoucher";
 import { UserVouchersTmpl } from "../templates/UserVouchersTmpl";
 import { VoucherTabsWidget } from "../widgets/VoucherTabsWidget";
 import "@site/skin/tabs.css";
 import "@site/skin/vouchers.css";
 
-const log = createLogger("UserVouchersView");
 const SCAN_CANCELLED = "SCAN_CANCELLED";
-
-/** The code of the last scan: the second "-" field of its text, or "". */
-function lastScannedCode(): string {
-  return (localStore.getText(LAST_SCAN_KEY) ?? "").split("-")[1] ?? "";
-}
-
-async function closeDryVoucher(): Promise<void> {
-  if (!Session.isAuthenticated() || (Session.getPlayerData()?.balance ?? 0) >= MobileConfig.gameOverThreshold) return;
-  const last = Vouchers.getLastUsedVoucher();
-  if (!last || last.code !== lastScannedCode()) return;
-  try {
-    const unfinished = await ExternalServiceManagerFactory.getEinstanceUnfinishedWagers();
-    if (unfinished.resource.length) return;
-    const unattempted = await ExternalServiceManagerFactory.getEinstanceUnattemptedWagers();
-    if (unattempted.resource.length) return;
-  } catch {
-    log.log("the voucher stays as it is");
-    return;
-  }
-  Vouchers.markVoucherAsClosed();
-}
 
 export class UserVouchersView extends BaseView {
   readonly tabsWidget = new VoucherTabsWidget();
