@@ -8,14 +8,13 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { openVenuePopup } from "@site/packages/player/popups/utils/venuePopups";
+import { SCAN_CANCELLED } from "@site/packages/player/popups/utils/venueServices";
 import { AnonymousUtils } from "../../anonymousVouchers/utils/AnonymousUtils";
 import { closeDryVoucher } from "../utils/closeDryVoucher";
 import { UserVouchersTmpl } from "../templates/UserVouchersTmpl";
 import { VoucherTabsWidget } from "../widgets/VoucherTabsWidget";
 import "@site/skin/tabs.css";
 import "@site/skin/vouchers.css";
-
-const SCAN_CANCELLED = "SCAN_CANCELLED";
 
 export class UserVouchersView extends BaseView {
   readonly tabsWidget = new VoucherTabsWidget();
