@@ -114,4 +114,29 @@ test.describe("venue vouchers", () => {
     await expect(row).toHaveCount(0);
     expect(await page.evaluate((key) => localStorage.getItem(key), STORED_KEY)).toBe("[]");
   });
+
+  test("a failed Play closes the voucher played and says the login failed", async ({ page }) => {
+    await openVouchers(page, [storedVoucher(EXPIRED), { ...storedVoucher(BIG_BALANCE), dateUsed: Date.UTC(2026, 0, 6, 12) }]);
+    await page.locator(`[data-wl-selector='play'][data-voucher-id='${EXPIRED}']`).click();
+    const alert = page.getByRole("dialog").filter({ hasText: "Log In Failed." });
+    await expect(alert.getByText("Unable to verify account, please login with your username/password again.")).toBeVisible();
+    const statuses = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "[]").map((entry: { code: string; status: string }) => [entry.code, entry.status]), STORED_KEY);
+    expect(statuses).toEqual([
+      [EXPIRED, "closed"],
+      [BIG_BALANCE, "active"],
+    ]);
+  });
+
+  test("Scan a new voucher from a returning voucher's popup logs the new one in", async ({ page }) => {
+    await openVouchers(page, [storedVoucher(BIG_BALANCE)]);
+    await page.getByRole("button", { name: "Play" }).click();
+    const returning = page.getByRole("dialog").filter({ hasText: "Your previous session is still active." });
+    await expect(returning).toBeVisible();
+    await page.evaluate((next) => window.phoneFakes?.scanner.next(next as never), { text: scanText(ACTIVE) });
+    const logout = page.waitForRequest((request) => request.url().includes("/oauth/self/tokens") && request.method() === "DELETE");
+    await returning.getByRole("button", { name: "Scan a new voucher" }).click();
+    await logout;
+    const scanned = page.getByRole("dialog").filter({ hasText: "Voucher successfully scanned" });
+    await expect(scanned.getByText("Your Balance: $20.00")).toBeVisible();
+  });
 });
