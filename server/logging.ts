@@ -22,10 +22,11 @@ const SECRET_QUERY = new RegExp(`([?&](?:${SECRET_NAMES.join("|")})=)[^&]*`, "g"
 
 // A venue voucher's code is its account's user name, so it is as secret as a password.
 const VOUCHER_CODE_PATH = /(\/api\/v2\/vouchers\/)(?!login(?:[/?]|$))[^/?]+(\/login)/g;
+const RETAIL_VOUCHER_PATH = /(\/api\/v1\/vouchers\/voucher\/)(?!validate(?:[/?]|$))[^/?]+/g;
 
 /** A request address as logged: secret query values and voucher codes masked. */
 export function loggedUrl(url: string): string {
-  return url.replace(SECRET_QUERY, `$1${MASK}`).replace(VOUCHER_CODE_PATH, `$1${MASK}$2`);
+  return url.replace(SECRET_QUERY, `$1${MASK}`).replace(VOUCHER_CODE_PATH, `$1${MASK}$2`).replace(RETAIL_VOUCHER_PATH, `$1${MASK}`);
 }
 
 interface RequestLike {

@@ -104,6 +104,8 @@ describe("the log", () => {
     ["/api/v2/vouchers/700000000022/login", "/api/v2/vouchers/[redacted]/login"],
     ["/api/v2/vouchers/login", "/api/v2/vouchers/login"],
     ["/api/v2/vouchers/ABC/gift", "/api/v2/vouchers/ABC/gift"],
+    ["/api/v1/vouchers/voucher/700000000022?x=1", "/api/v1/vouchers/voucher/[redacted]?x=1"],
+    ["/api/v1/vouchers/voucher/validate", "/api/v1/vouchers/voucher/validate"],
   ])("shows %s as %s", (url, logged) => {
     expect(loggedUrl(url)).toBe(logged);
   });
