@@ -41,6 +41,7 @@ test.describe("venue vouchers", () => {
     await expect(popup.getByText("Voucher successfully scanned")).toBeVisible();
     await expect(popup.getByText("YOU ARE NOW LOGGED IN AS A GUEST")).toBeVisible();
     await expect(popup.getByText("Your Balance: $20.00")).toBeVisible();
+    await expect(popup.getByRole("link", { name: "Powerball" })).toBeVisible();
     await expectAccessible(page);
     await popup.getByRole("link", { name: "Home" }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
