@@ -42,7 +42,6 @@ type WaitingPopupName =
   | "VipBarcodeScannerPopupView" // the loyalty ticket scanner
   | "SecondChanceSubmitResultsPopupView" // the outcome of a second-chance submission
   | "VipDoubleChoicePopupView" // the loyalty two-choice question
-  | "ForgotPasswordPopupView" // the password reset from the login popup
   | "AnonymousVoucherScanCallbackPopupView" // the venue voucher scan
   | "AnonymousBigBalancePopup" // the venue balance, large
   | "AnonymousSmallBalancePopup" // the venue balance, small
