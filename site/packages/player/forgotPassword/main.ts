@@ -2,6 +2,7 @@
  * The password recovery: the forgotten-password popups by name, which the player package registers at
  * start-up, and the handler of the reset links, which open the new-password page.
  */
+import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { PopupViewManager, type PopupLoaders } from "@site/js/utils/managers/PopupViewManager";
@@ -30,4 +31,17 @@ export function resetPassword(link: string): void {
 
 export function registerPasswordRecovery(): void {
   PopupViewManager.registerPopups(POPUPS);
+}
+
+/** The reset pages as the player account router shows them, each imported on its first showing. */
+export async function loadResetPasswordEmailView(options: AppOptions) {
+  return new (await import("./views/ResetPasswordEmailView")).ResetPasswordEmailView(options);
+}
+
+export async function loadResetPasswordQuestionView(options: AppOptions) {
+  return new (await import("./views/ResetPasswordQuestionView")).ResetPasswordQuestionView(options);
+}
+
+export async function loadResetPasswordNewPasswordView(options: AppOptions) {
+  return new (await import("./views/ResetPasswordNewPasswordView")).ResetPasswordNewPasswordView(options);
 }

@@ -7,7 +7,6 @@
 /** The form of every one-time token the back end issues: 32 random bytes in base64url. */
 export const RESET_TOKEN_PATTERN = /^[A-Za-z0-9_-]{43}$/;
 
-export const EXPIRED_PASSWORD_ROUTE = "#player/resetPassword/email/expired";
 const QUESTION_ROUTE = "#player/resetPassword/question";
 const NEW_PASSWORD_ROUTE = "#player/resetPassword/newPassword";
 
