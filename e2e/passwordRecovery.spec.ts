@@ -113,6 +113,19 @@ test.describe("password recovery", () => {
     await expect(page.getByRole("dialog").getByRole("button", { name: "Login", exact: true })).toBeVisible();
   });
 
+  test("a migrated account without a question is sent to customer service, and the login popup stays closed", async ({ page }) => {
+    await openApp(page);
+    await openForgotPassword(page);
+    const popup = page.getByRole("dialog", { name: "Forgot Password" });
+    await popup.getByPlaceholder("Email Address").fill("migrated.player@example.com");
+    await popup.getByRole("button", { name: "Confirm" }).click();
+    const alert = page.getByRole("dialog").filter({ hasText: "Please contact our customer service team to reset your password." });
+    await expect(alert).toBeVisible();
+    await expectAccessible(page);
+    await alert.getByRole("button").first().click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
   test("the reset pages: the e-mail page, the question page, then the mail", async ({ page, backend, problems }) => {
     problems.allow("HTTP 404: ");
     problems.allow("status of 404");
