@@ -3,7 +3,7 @@
  * play-time limits with the time left, verification flags, data accuracy and loyalty points. Every route
  * needs the player's token and answers only that player's data.
  */
-import { createHash, randomBytes } from "node:crypto";
+import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { playerAuth, type AuthenticatedPlayer, type PlayerRecord } from "../auth";
 import { readSeed } from "../data/seed";
@@ -69,9 +69,11 @@ export interface PlayerAccountSeed {
   loyaltyLimits: { limitPeriodId: number; value: number; reachedLimit: number }[];
   loyaltyTransactions: LoyaltyTransactionSeed[];
   favorites?: unknown;
+  /** The seeded players' security answers by question, hashed when the account is built. */
+  securityAnswers?: Record<string, string>;
 }
 
-interface PlayerAccountState extends Omit<PlayerAccountSeed, "loyaltyTransactions" | "favorites"> {
+interface PlayerAccountState extends Omit<PlayerAccountSeed, "loyaltyTransactions" | "favorites" | "securityAnswers"> {
   loyaltyTransactions: Json[];
   /** Hashes of the security answers by question, for the password-recovery check; answers are never sent back. */
   answerHashes: Map<string, string>;
@@ -160,8 +162,8 @@ function blankAccount(player: PlayerRecord): PlayerAccountSeed {
 }
 
 function fromSeed(seed: PlayerAccountSeed, builtAt: number): PlayerAccountState {
-  const { favorites: _favorites, loyaltyTransactions, ...rest } = seed;
-  const answerHashes = new Map<string, string>();
+  const { favorites: _favorites, loyaltyTransactions, securityAnswers, ...rest } = seed;
+  const answerHashes = new Map(Object.entries(securityAnswers ?? {}).map(([question, answer]) => [question, answerHash(answer)]));
   return {
     ...rest,
     loyaltyTransactions: loyaltyTransactions.map(({ daysAgo, ...transaction }) => ({
@@ -255,6 +257,12 @@ function acceptPersonalInfo(account: PlayerAccountState, body: Json): { info: Js
     });
   }
   return { info: { ...stored, ...info } };
+}
+
+/** Whether the answer is the one kept for the question, compared as kept (trimmed, any letter case). */
+export function securityAnswerMatches(account: PlayerAccountState, question: string, answer: string): boolean {
+  const kept = account.answerHashes.get(question);
+  return kept !== undefined && timingSafeEqual(Buffer.from(kept, "hex"), Buffer.from(answerHash(answer), "hex"));
 }
 
 /** A newly registered player's records: the personal information as written (answers hashed) and the profile. */

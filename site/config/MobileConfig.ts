@@ -635,6 +635,8 @@ export const MobileConfig: MobileConfigType = {
     urlReplacementPatterns: {
       manageAccounts: { regex: "(.*)(managePayments/manageaccounts/)([0-9]+)", replacement: "$1$2id" },
       editFavorite: { regex: "(.*)(myfavorites/edit/)([0-9]+)", replacement: "$1$2id" },
+      // The reset pages' tokens, questions and e-mail addresses never reach a page name.
+      passwordReset: { regex: "^(.*resetPassword(?:/| > )(?:newPassword|question))(?:/| > ).*$", replacement: "$1" },
     },
     timeZoneOffset: 6,
   },

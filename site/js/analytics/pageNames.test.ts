@@ -69,6 +69,23 @@ describe("page names in a desktop browser", () => {
   });
 });
 
+describe("page names of the password reset", () => {
+  const token = "Ab3_-xYz0123456789abcdefghijklmnopqrstuvwxy";
+
+  it.each([
+    [true, `#player/resetPassword/newPassword/${token}`, "Player > Resetpassword > Newpassword"],
+    [true, "#player/resetPassword/question/1/securityQuestion.movie/ann%40example.com", "Player > Resetpassword > Question"],
+    [true, "#player/resetPassword/email/expired", "Player > Resetpassword > Email > Expired"],
+    [false, `#player/resetPassword/newPassword/${token}`, "/WLMobileAppDesktop/#player/resetPassword/newPassword"],
+    [false, "#player/resetPassword/question/1/securityQuestion.movie/ann@example.com", "/WLMobileAppDesktop/#player/resetPassword/question"],
+    [false, "#player/resetPassword/newPassword", "/WLMobileAppDesktop/#player/resetPassword/newPassword"],
+    [false, "#player/resetPassword/email", "/WLMobileAppDesktop/#player/resetPassword/email"],
+  ])("on a phone %s, %s gives %s", (isMobile, route, name) => {
+    mobileapp.isMobile = isMobile;
+    expect(analyticsPageName(route)).toBe(name);
+  });
+});
+
 describe("capitalizeEachWord", () => {
   it.each([
     ["myFavorites", "Myfavorites"],

@@ -27,6 +27,7 @@ import { initializeSession } from "../utils/session/SessionRegistration";
 import { registerSessionServices } from "../utils/session/SessionServices";
 import { RevealManager } from "../../externalServices/wl/js/utils/RevealManager";
 import { registerVenueServices } from "../../packages/player/popups/utils/venueServices";
+import { resetPassword } from "../../packages/player/forgotPassword/main";
 import { SessionTimer } from "../utils/session/SessionTimer";
 import * as AjaxInit from "./AjaxInit";
 import {
@@ -34,6 +35,7 @@ import {
   dispatchStoredDeepLink,
   hasWaitingLink,
   installOpenUrlHandler,
+  registerDeepLinkHandlers,
   subscribeDeepLinkHandlers,
   subscribeUniversalLinks,
 } from "./deepLinks";
@@ -300,6 +302,7 @@ export function initialize(): void {
   MessageBus.subscribe(MessageBusEvents.SELF_EXCLUDED_PLAYER, null, onSelfExcludedPlayer);
   MessageBus.subscribe(MessageBusEvents.SELF_EXCLUDED_PLAYER_NO_RELOAD, null, onSelfExcludedPlayerNoReload);
   installOpenUrlHandler();
+  registerDeepLinkHandlers({ resetPassword });
   subscribeDeepLinkHandlers();
   MessageBus.subscribe(MessageBusEvents.LOAD_SCAN_MESSAGES, null, loadScanMessages);
   MessageBus.subscribe(MessageBusEvents.APP_INITIALIZE_AFTER, null, onAppInitializeAfter);

@@ -36,6 +36,7 @@ export const accountTexts = {
   securityInfoTooltip: "The security question will allow you to retrieve your password in case you forget it.",
   securityQuestion: "Security Question",
   securityAnswerPlaceholder: "Answer",
+  forgotPasswordAnswerPlaceholder: "Enter your answer",
   securityQuestionSelect: "Select a Security Question",
   securityWordTitle: "Security Answer",
   usernameAlert: "Your username is used to log in to your account.",

@@ -9,6 +9,7 @@ import { PlayerAccountRouter } from "./account/routers/PlayerAccountRouter";
 import { registerChecksAfterLogin } from "./login/checks/registerChecksAfterLogin";
 import { registerConsentServices } from "./gdpr/utils/consentServices";
 import { registerInfoTooltipPopup } from "./register/utils/infoTooltipPopup";
+import { registerPasswordRecovery } from "./forgotPassword/main";
 
 const POPUPS = {
   LoginPopupView: () => import("./login/views/LoginPopupView").then((module) => module.LoginPopupView),
@@ -39,4 +40,5 @@ export function initialize(options: AppOptions): void {
   registerChecksAfterLogin();
   registerConsentServices();
   registerInfoTooltipPopup();
+  registerPasswordRecovery();
 }

@@ -42,7 +42,6 @@ type WaitingPopupName =
   | "VipBarcodeScannerPopupView" // the loyalty ticket scanner
   | "SecondChanceSubmitResultsPopupView" // the outcome of a second-chance submission
   | "VipDoubleChoicePopupView" // the loyalty two-choice question
-  | "ForgotPasswordPopupView" // the password reset from the login popup
   | "AllGamesPopupView"; // the all-games picker of the playslip holder
 
 /** A popup a request may open by name. */

@@ -72,6 +72,10 @@ const optin = lazyManager(() => geo().then((module) => module.OptinServiceManage
 const optinSms = lazyManager(() => geo().then((module) => module.OptInSmsServiceManager));
 const playerLocation = lazyManager(() => geo().then((module) => module.PlayerLocationServiceManager));
 const check = lazyManager(() => import("../services/v2/CheckServiceManager").then((module) => module.CheckServiceManager));
+const passwordManagers = () => import("../services/v2/PasswordServiceManagers");
+const password = lazyManager(() => passwordManagers().then((module) => module.PasswordServiceManager));
+const security = lazyManager(() => passwordManagers().then((module) => module.SecurityServiceManager));
+const forgottenPassword = lazyManager(() => passwordManagers().then((module) => module.ForgottenPasswordServiceManager));
 const player = lazyManager(() => import("../services/v2/PlayerServiceManager").then((module) => module.PlayerServiceManager));
 const notificationPreferences = lazyManager(() =>
   import("../services/v2/NotificationsPreferencesServiceManager").then((module) => module.NotificationsPreferencesServiceManager),
@@ -223,6 +227,12 @@ export const ExternalServiceManagerFactory = {
   upgradePlayer: forwardLater(player, "upgradePlayer"),
   getUpgradeToken: forwardLater(player, "getUpgradeToken"),
   checkConnection: forwardLater(check, "checkConnection"),
+
+  // Password, security questions and the forgotten password
+  changePassword: forwardLater(password, "changePassword"),
+  resetPassword: forwardLater(password, "resetPassword"),
+  getSecurityQuestions: forwardLater(security, "getSecurityQuestions"),
+  forgotPasswordMail: forwardLater(forgottenPassword, "forgotPasswordMail"),
 
   // Location by mobile number
   setMobileInfo: forwardLater(mobilePhone, "setMobileInfo"),

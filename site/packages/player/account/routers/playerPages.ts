@@ -3,6 +3,7 @@
  * built yet has no line here: its routes go home. A feature adds its page with one line.
  */
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
+import { loadResetPasswordEmailView, loadResetPasswordNewPasswordView, loadResetPasswordQuestionView } from "../../forgotPassword/main";
 import { loadManageLimitsView } from "../../managePersonalInfo/main";
 import type { PlayerPageName } from "./playerRoutes";
 
@@ -19,4 +20,7 @@ export const PLAYER_PAGES: Partial<Record<PlayerPageName, PlayerPageLoader>> = {
   WalletBalanceView: async (options) => new (await import("../views/WalletBalanceView")).WalletBalanceView(options),
   BalanceView: async (options) => new (await import("../views/BalanceView")).BalanceView(options),
   GameView: async (options) => new (await import("../views/GameView")).GameView(options),
+  ResetPasswordEmailView: loadResetPasswordEmailView,
+  ResetPasswordQuestionView: loadResetPasswordQuestionView,
+  ResetPasswordNewPasswordView: loadResetPasswordNewPasswordView,
 };

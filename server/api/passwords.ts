@@ -1,0 +1,171 @@
+/**
+ * Passwords: the logged-in player's change (the old password checked first), the security question of an
+ * account by its e-mail address, the forgotten-password mail after a right answer, and the reset with the
+ * one-time token of that mail. Tokens are kept only as hashes, live an hour and work once; wrong answers
+ * and lookups are limited, so that neither answers nor addresses can be tried in bulk.
+ */
+import { createHash } from "node:crypto";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { newToken, playerAuth, type PlayerRecord } from "../auth";
+import { AddressQuota, ExpiringMap, refuseOverQuota } from "../bounded";
+import { sendError } from "../errors";
+import { mailLink } from "../outbox";
+import type { StateHolder } from "../state";
+import { playerAccount, securityAnswerMatches } from "./account";
+import type { ApiArea } from "./index";
+import { playerGate } from "./playerGate";
+import { changePasswordSchema, forgottenPasswordSchema, resetPasswordSchema, securityQuestionsSchema } from "./schemas/passwords";
+
+/** 8 to 20 characters with a digit, a lower-case and an upper-case letter, as the app's own rule. */
+export const PASSWORD_FORMAT = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z]).{8,20}$/;
+/** The form of every token this area issues (32 random bytes, base64url). */
+export const RESET_TOKEN_FORMAT = /^[A-Za-z0-9_-]{43}$/;
+export const RESET_TOKEN_LIFETIME_MS = 3600_000;
+/** An expired token stays known this long, so that its use is answered as expired rather than unknown. */
+const EXPIRED_KEPT_MS = 24 * 3600_000;
+const MAX_RESET_TOKENS = 10_000;
+const QUARTER_HOUR_MS = 15 * 60_000;
+/** Wrong answers per account before it must wait; the address share bounds lookups and answers together. */
+const ANSWERS_PER_ACCOUNT = 5;
+const REQUESTS_PER_ADDRESS = 30;
+/** The one question an account holds is sent under this id. */
+const QUESTION_ID = "1";
+
+interface ResetToken {
+  playerId: string;
+  expiresAt: number;
+}
+
+interface PasswordSlice {
+  tokens: ExpiringMap<string, ResetToken>;
+  /** Token hashes by player, so that a reset or a new mail ends the player's older tokens. */
+  byPlayer: Map<string, Set<string>>;
+  wrongAnswers: AddressQuota;
+  perAddress: AddressQuota;
+}
+
+type Json = Record<string, unknown>;
+const isRecord = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
+const tokenHash = (token: string) => createHash("sha256").update(token).digest("hex");
+
+/** The account's security question key as its personal information holds it, or "" when it holds none. */
+function questionOf(state: StateHolder, playerId: string): string {
+  const hints = playerAccount(state, playerId)?.personalInfo.passwordHints;
+  const first: unknown = Array.isArray(hints) ? hints[0] : undefined;
+  const question = isRecord(first) && isRecord(first.securityQuestion) ? first.securityQuestion.question : undefined;
+  return typeof question === "string" ? question : "";
+}
+
+/** A locked or closed account answers with its code under either operation. */
+function statusCode(player: PlayerRecord): string | undefined {
+  if (player.status === "LOCKED") return "PLAYER_LOCKED";
+  if (player.status === "CLOSED") return "PLAYER_CLOSED";
+  return undefined;
+}
+
+function resetLink(request: FastifyRequest, token: string): string {
+  return `${request.protocol}://${request.host}/resetPassword?id=${token}`;
+}
+
+export const passwords: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const auth = playerAuth(state);
+  const slice = state.slice<PasswordSlice>("passwords", () => {
+    const byPlayer = new Map<string, Set<string>>();
+    const tokens = new ExpiringMap<string, ResetToken>({
+      lifetimeMs: EXPIRED_KEPT_MS,
+      capacity: MAX_RESET_TOKENS,
+      onDrop: (hash, token) => byPlayer.get(token.playerId)?.delete(hash),
+    });
+    return {
+      tokens,
+      byPlayer,
+      wrongAnswers: new AddressQuota({ perAddress: ANSWERS_PER_ACCOUNT, windowMs: QUARTER_HOUR_MS }),
+      perAddress: new AddressQuota({ perAddress: REQUESTS_PER_ADDRESS, windowMs: QUARTER_HOUR_MS }),
+    };
+  });
+
+  const byEmail = (email: string): PlayerRecord | undefined => {
+    const wanted = email.trim().toLowerCase();
+    return wanted === "" ? undefined : auth.players().find((player) => player.email.toLowerCase() === wanted);
+  };
+
+  function endTokens(playerId: string): void {
+    const { tokens, byPlayer } = slice();
+    for (const hash of byPlayer.get(playerId) ?? []) tokens.delete(hash);
+    byPlayer.delete(playerId);
+  }
+
+  function issueToken(playerId: string): string {
+    endTokens(playerId);
+    const token = newToken();
+    const hash = tokenHash(token);
+    slice().tokens.set(hash, { playerId, expiresAt: Date.now() + RESET_TOKEN_LIFETIME_MS });
+    slice().byPlayer.set(playerId, new Set([hash]));
+    return token;
+  }
+
+  app.get<{ Querystring: { name?: string; type?: string } }>("/api/v2/players/security", { schema: securityQuestionsSchema }, async (request, reply) => {
+    if (!slice().perAddress.take(request.ip)) return refuseOverQuota(reply);
+    const player = byEmail(request.query.name ?? "") ?? auth.playerByUserName(request.query.name ?? "");
+    if (!player) return sendError(reply, 404, "PLAYER_NOT_FOUND", "No player has this e-mail address");
+    const refused = statusCode(player);
+    if (refused) return sendError(reply, 400, refused, "The account cannot recover its password");
+    const question = questionOf(state, player.id);
+    return question === "" ? [] : [{ id: QUESTION_ID, question }];
+  });
+
+  app.put<{ Body: { emailAddress: string; securityAnswer: { answer: string; id: string | number } } }>(
+    "/api/v2/players/forgotten-password",
+    { schema: forgottenPasswordSchema },
+    async (request, reply) => {
+      if (!slice().perAddress.take(request.ip)) return refuseOverQuota(reply);
+      const { emailAddress, securityAnswer } = request.body;
+      const player = byEmail(emailAddress);
+      const account = player && playerAccount(state, player.id);
+      if (!player || !account) return sendError(reply, 400, "INVALID_PLAYER_PASSWORD_HINT", "The answer does not match");
+      const refused = statusCode(player);
+      if (refused) return sendError(reply, 400, refused, "The account cannot recover its password");
+      if (!slice().wrongAnswers.take(player.id)) return refuseOverQuota(reply);
+      const question = questionOf(state, player.id);
+      const right = String(securityAnswer.id) === QUESTION_ID && question !== "" && securityAnswerMatches(account, question, securityAnswer.answer);
+      if (!right) return sendError(reply, 400, "INVALID_PLAYER_PASSWORD_HINT", "The answer does not match");
+      mailLink(state, { to: player.email, kind: "passwordReset", link: resetLink(request, issueToken(player.id)) });
+      return {};
+    },
+  );
+
+  app.put<{ Body: { oneTimeToken: string; newPassword: string } }>("/api/v2/players/reset-password", { schema: resetPasswordSchema }, async (request, reply) => {
+    if (!slice().perAddress.take(request.ip)) return refuseOverQuota(reply);
+    const { oneTimeToken, newPassword } = request.body;
+    const hash = RESET_TOKEN_FORMAT.test(oneTimeToken) ? tokenHash(oneTimeToken) : undefined;
+    const token = hash === undefined ? undefined : slice().tokens.get(hash);
+    if (!hash || !token) return sendError(reply, 400, "TOKEN_INVALID", "The reset link is unknown or already used");
+    if (token.expiresAt <= Date.now()) return sendError(reply, 400, "TOKEN_TIMED_OUT", "The reset link has expired");
+    if (!PASSWORD_FORMAT.test(newPassword)) return sendError(reply, 400, "INVALID_PASSWORD_FORMAT", "The new password does not have the required form");
+    if (await auth.checkPassword(token.playerId, newPassword)) {
+      return sendError(reply, 400, "PASSWORD_OLD_EQUAL_TO_NEW", "The new password is the current one");
+    }
+    // Looked up again after the wait and ended before the next one, so two uses of one token cannot both pass.
+    if (!slice().tokens.has(hash)) return sendError(reply, 400, "TOKEN_INVALID", "The reset link is unknown or already used");
+    endTokens(token.playerId);
+    await auth.setPassword(token.playerId, newPassword);
+    auth.revokePlayer(token.playerId, "player");
+    return {};
+  });
+
+  app.put<{ Body: { oldPassword: string; newPassword: string } }>(
+    "/api/v2/players/self/password",
+    { ...playerGate(state), schema: changePasswordSchema },
+    async (request, reply) => {
+      const session = auth.requirePlayer(request, reply);
+      if (!session) return reply;
+      const { oldPassword, newPassword } = request.body;
+      if (!(await auth.checkPassword(session.playerId, oldPassword))) return sendError(reply, 400, "PASSWORD_OLD_INVALID", "The current password does not match");
+      if (!PASSWORD_FORMAT.test(newPassword)) return sendError(reply, 400, "INVALID_PASSWORD_FORMAT", "The new password does not have the required form");
+      if (newPassword === oldPassword) return sendError(reply, 400, "PASSWORD_OLD_EQUAL_TO_NEW", "The new password is the current one");
+      await auth.setPassword(session.playerId, newPassword);
+      endTokens(session.playerId);
+      return {};
+    },
+  );
+};

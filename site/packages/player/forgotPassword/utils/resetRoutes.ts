@@ -1,0 +1,43 @@
+/**
+ * The addresses of the password reset: the reset link's token read and checked, and the page routes built
+ * from it and from the question the back end returned. Every value goes into its route as one encoded
+ * path segment; a token the back end cannot have issued never becomes a route.
+ */
+
+/** The form of every one-time token the back end issues: 32 random bytes in base64url. */
+export const RESET_TOKEN_PATTERN = /^[A-Za-z0-9_-]{43}$/;
+
+const QUESTION_ROUTE = "#player/resetPassword/question";
+const NEW_PASSWORD_ROUTE = "#player/resetPassword/newPassword";
+
+export function isResetToken(token: unknown): token is string {
+  return typeof token === "string" && RESET_TOKEN_PATTERN.test(token);
+}
+
+/**
+ * The link's id as the mails write it: the link is cut at every "?" and "&", and of the last piece holding
+ * "id=" in any letter case (a "groupId=" piece counts too) the value is what follows its first "=", up to a second "=" if there is one. Nothing is decoded.
+ */
+export function linkId(link: string): string | undefined {
+  const piece = link
+    .split(/[?&]/)
+    .filter((part) => part.toLowerCase().includes("id="))
+    .at(-1);
+  return piece?.split("=")[1];
+}
+
+/** The new-password page of a reset link, or undefined when the link carries no token of the issued form. */
+export function newPasswordRouteOfLink(link: string): string | undefined {
+  const token = linkId(link);
+  return isResetToken(token) ? `${NEW_PASSWORD_ROUTE}/${encodeURIComponent(token)}` : undefined;
+}
+
+export function questionRoute(questionId: string, question: string, email: string): string {
+  return `${QUESTION_ROUTE}/${[questionId, question, email].map(encodeURIComponent).join("/")}`;
+}
+
+/**
+ * The route of a reset page as it is kept once the page has read its parameters: without the token, the
+ * question and the e-mail address, so that neither the browser's history nor a page name holds them.
+ */
+export const KEPT_ROUTES = { question: QUESTION_ROUTE, newPassword: NEW_PASSWORD_ROUTE } as const;
