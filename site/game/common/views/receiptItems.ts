@@ -16,8 +16,10 @@ type Detail = readonly [string, string];
 const yesNo = (on: unknown): string => (on === true ? texts.yes : texts.no);
 const SUBSCRIPTION_TYPE = "SUBSCRIPTION";
 
-export function costText(price: number): string {
-  if (CurrencyManager.is(CurrencyManager.CURRENCIES.POINTS)) return `${CurrencyManager.recalculate(price, CurrencyManager.CURRENCIES.USD)} ${texts.points}`;
+/** A wager paid with points costs points, whatever currency the app has gone back to since. */
+export function costText(price: number, paidInPoints = false): string {
+  const { CURRENCIES } = CurrencyManager;
+  if (paidInPoints || CurrencyManager.is(CURRENCIES.POINTS)) return `${CurrencyManager.recalculate(price, CURRENCIES.USD, CURRENCIES.POINTS)} ${texts.points}`;
   return `${texts.currencySymbol}${currencyCentsToDollarsFormatted(price)}`;
 }
 
@@ -79,7 +81,7 @@ export function receiptItem(
     classname: config.classname,
     displayName: config.displayName,
     isKeno: config.isKeno === true,
-    cost: options.free ? texts.freeTicket : price !== 0 ? costText(price) : undefined,
+    cost: options.free ? texts.freeTicket : price !== 0 ? costText(price, wager.get("paymentType") === CurrencyManager.CURRENCIES.POINTS) : undefined,
     plays: wager.get("rows")?.length ?? 0,
     details: config.isKeno ? kenoDetails(wager) : gameDetails(wager, config, options.subscription),
     share: !promotional,

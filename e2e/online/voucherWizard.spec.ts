@@ -1,0 +1,81 @@
+import type { Page } from "@playwright/test";
+import { playerAccount } from "../../server/api/account";
+import { VOUCHERS_PATH } from "../../server/api/vouchers";
+import type { OperatorServer } from "../../server/app";
+import { playerAuth } from "../../server/auth";
+import { test, expect, expectAccessible } from "../support/fixtures";
+import { logInFromHeader, openApp } from "../support/player";
+
+const DEMO_PLAYER_ID = "1000001";
+/** The seeded loyalty points, kept in hundredths: 12,345 points. */
+const SEEDED_POINTS = 1234500;
+/** Two Powerball plays for one draw: 2 × 200 points. */
+const PRICE = 400;
+
+const loyaltyPoints = (server: OperatorServer): unknown => playerAccount(server.state, DEMO_PLAYER_ID)!.loyalty.points;
+
+/** The demo player's vouchers made by this test (the seeded codes start "RV-1" and "RV-2"). */
+async function boughtVouchers(server: OperatorServer): Promise<{ voucherCode: string; voucherValue: number }[]> {
+  const token = playerAuth(server.state).issue("player", DEMO_PLAYER_ID).accessToken;
+  const response = await server.app.inject({ url: VOUCHERS_PATH, headers: { authorization: `OAuth ${token}` } });
+  const { vouchers } = response.json<{ vouchers: { voucherCode: string; voucherValue: number }[] }>();
+  return vouchers.filter((voucher) => !/^RV-\d{4}-/.test(voucher.voucherCode));
+}
+
+/** A player on the first step of the Powerball voucher wizard, opened from "Create Vouchers". */
+async function openWizard(page: Page): Promise<void> {
+  await openApp(page);
+  await logInFromHeader(page);
+  await page.goto("/#player/rewards/createVouchers");
+  await page.getByRole("link", { name: "Powerball" }).click();
+  await expect(page).toHaveURL(/#player\/rewards\/voucher\/powerball\/wizard\/0$/);
+}
+
+/** From the first step: two quick-picked plays, then on to the options step. */
+async function twoPlaysToOptions(page: Page, checkRows?: () => Promise<void>): Promise<void> {
+  await page.getByRole("button", { name: /Get numbers/ }).click();
+  await expect(page).toHaveURL(/#player\/rewards\/voucher\/powerball\/wizard\/1\/quickpick$/);
+  const rows = page.locator("[data-wl-selector='wager-ticket']");
+  await expect(rows).toHaveCount(1);
+  await page.getByRole("button", { name: "add a play" }).click();
+  await expect(rows).toHaveCount(2);
+  await checkRows?.();
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page).toHaveURL(/#player\/rewards\/voucher\/powerball\/wizard\/2\/quickpick$/);
+}
+
+async function confirmWithAge(page: Page): Promise<void> {
+  const popup = page.locator("#shoppingCartConfirmation");
+  await popup.getByLabel(/I certify I am the registered user/).check();
+  await popup.getByRole("button", { name: "Confirm Purchase" }).click();
+}
+
+test.describe("the voucher wager wizard", () => {
+  test("a voucher bought with points: totals in points, the code on the receipt, the points down once", async ({ page, server }) => {
+    await openWizard(page);
+    await expectAccessible(page);
+    await twoPlaysToOptions(page, async () => {
+      await expect(page.locator("[data-wl-selector='numberOfPlays']")).toHaveText("Number of Plays: 2");
+      await expect(page.locator("[data-wl-selector='costPerDraw']")).toHaveText("Play cost: 200 points");
+      await expect(page.locator("[data-wl-selector='total']")).toHaveText("400 points");
+      await expectAccessible(page);
+    });
+    await expect(page.locator("[data-wl-selector='total']")).toHaveText("400 points");
+    await expect(page.getByRole("button", { name: "Buy Now" })).toHaveCount(0);
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Create Voucher" }).click();
+    const popup = page.locator("#shoppingCartConfirmation");
+    await expect(popup.getByLabel("Purchase this voucher with my Loyalty Points. Current Balance: 12,345")).toBeChecked();
+    await expect(popup.locator("[data-wl-selector='amountLine']")).toHaveText("400 points");
+    await expectAccessible(page);
+    await confirmWithAge(page);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    await expect(page.locator(".receipt-item__cost")).toHaveText("400 points");
+    await page.getByRole("button", { name: "Show Details" }).click();
+    const bought = await boughtVouchers(server);
+    expect(bought).toEqual([expect.objectContaining({ voucherValue: PRICE })]);
+    await expect(page.locator(".receipt-item__facts")).toContainText(`Voucher Code: ${bought[0].voucherCode}`);
+    await expectAccessible(page);
+    expect(loyaltyPoints(server)).toBe(SEEDED_POINTS - PRICE * 100);
+  });
+});
