@@ -79,3 +79,76 @@ test.describe("the voucher wager wizard", () => {
     expect(loyaltyPoints(server)).toBe(SEEDED_POINTS - PRICE * 100);
   });
 });
+
+test.describe("when the purchase does not go through", () => {
+  test("a refusal for too few points leaves the play on the options step and the points as they were", async ({ page, server, problems }) => {
+    problems.allow("400");
+    playerAccount(server.state, DEMO_PLAYER_ID)!.loyalty.points = 10000;
+    await openWizard(page);
+    await twoPlaysToOptions(page);
+    await page.getByRole("button", { name: "Create Voucher" }).click();
+    const popup = page.locator("#shoppingCartConfirmation");
+    await expect(popup.getByText("Current Balance: 100")).toBeVisible();
+    await popup.getByLabel(/I certify I am the registered user/).check();
+    const confirm = popup.getByRole("button", { name: "Confirm Purchase" });
+    await expect(confirm).toHaveAttribute("aria-disabled", "true");
+    // The look keeps taps off, not the keyboard: the back end refuses.
+    await confirm.focus();
+    await page.keyboard.press("Enter");
+    await expect(page.getByText(/Error buying voucher, please try again/)).toBeVisible();
+    await expect(page).toHaveURL(/#player\/rewards\/voucher\/powerball\/wizard\/2\/quickpick$/);
+    expect(loyaltyPoints(server)).toBe(10000);
+    expect(await boughtVouchers(server)).toEqual([]);
+  });
+
+  test("an answer dropped after the purchase, then a second try: one voucher, the points down once", async ({ page, server, backend, problems }) => {
+    problems.allow("request failed");
+    problems.allow("Failed to load resource");
+    await backend.setFaults([{ path: VOUCHERS_PATH, method: "POST", body: "dropped", times: 1 }]);
+    await openWizard(page);
+    await twoPlaysToOptions(page);
+    await page.getByRole("button", { name: "Create Voucher" }).click();
+    await confirmWithAge(page);
+    const alert = page.getByRole("dialog").filter({ hasText: /Error buying voucher/ });
+    await expect(alert).toBeVisible();
+    expect(await boughtVouchers(server)).toHaveLength(1);
+    await alert.getByRole("button").first().click();
+    await expect(page).toHaveURL(/#player\/rewards\/voucher\/powerball\/wizard\/2\/quickpick$/);
+    await page.getByRole("button", { name: "Create Voucher" }).click();
+    await confirmWithAge(page);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    const bought = await boughtVouchers(server);
+    expect(bought).toHaveLength(1);
+    await page.getByRole("button", { name: "Show Details" }).click();
+    await expect(page.locator(".receipt-item__facts")).toContainText(`Voucher Code: ${bought[0].voucherCode}`);
+    expect(loyaltyPoints(server)).toBe(SEEDED_POINTS - PRICE * 100);
+  });
+});
+
+test.describe("leaving the wizard", () => {
+  test("a play taken midway to the game's own build step is priced in dollars there", async ({ page }) => {
+    await openWizard(page);
+    await page.getByRole("button", { name: /Get numbers/ }).click();
+    await page.getByRole("button", { name: "add a play" }).click();
+    await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(2);
+    await expect(page.locator("[data-wl-selector='total']")).toHaveText("400 points");
+    await page.goto("/#game/powerball/wizard/1");
+    await page.locator("[data-wl-selector='numberOfDrawsPicker']").click();
+    await page.locator("#drawsPicker").getByRole("button", { name: "2", exact: true }).click();
+    // Two plays for two draws at $2.00.
+    await expect(page.locator("[data-wl-selector='total']")).toHaveText("$8.00");
+  });
+
+  test("\"Cancel\" asks first, then empties the play and starts again on the first step", async ({ page }) => {
+    await openWizard(page);
+    await twoPlaysToOptions(page);
+    await page.getByRole("button", { name: "Cancel" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("All tickets will be reset. Are you sure you want to continue?");
+    await expectAccessible(page);
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(page).toHaveURL(/#player\/rewards\/voucher\/powerball\/wizard\/0$/);
+    await page.getByRole("button", { name: /Get numbers/ }).click();
+    await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
+  });
+});
