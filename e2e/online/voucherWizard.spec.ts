@@ -80,6 +80,25 @@ test.describe("the voucher wager wizard", () => {
   });
 });
 
+test("the other voucher games' rows and options steps in points pass the accessibility check", async ({ page }) => {
+  await openApp(page);
+  await logInFromHeader(page);
+  for (const [classname, total] of [
+    ["lotto", "100 points"],
+    ["megamillions", "200 points"],
+  ]) {
+    await page.goto(`/#player/rewards/voucher/${classname}/wizard/1/quickpick`);
+    await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
+    await expect(page.locator("[data-wl-selector='total']")).toHaveText(total);
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByRole("button", { name: "Create Voucher" })).toBeVisible();
+    await expect(page.locator("[data-wl-selector='total']")).toHaveText(total);
+    await expectAccessible(page);
+    await page.goto("/#player/rewards/createVouchers");
+  }
+});
+
 test.describe("when the purchase does not go through", () => {
   test("a refusal for too few points leaves the play on the options step and the points as they were", async ({ page, server, problems }) => {
     problems.allow("400");
@@ -96,6 +115,7 @@ test.describe("when the purchase does not go through", () => {
     await confirm.focus();
     await page.keyboard.press("Enter");
     await expect(page.getByText(/Error buying voucher, please try again/)).toBeVisible();
+    await expectAccessible(page);
     await expect(page).toHaveURL(/#player\/rewards\/voucher\/powerball\/wizard\/2\/quickpick$/);
     expect(loyaltyPoints(server)).toBe(10000);
     expect(await boughtVouchers(server)).toEqual([]);
