@@ -4,7 +4,7 @@
  */
 import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
-import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { dollarsText } from "@site/js/utils/common/money";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { root as texts } from "@site/nls/i18n";
 import type { GameConfiguration } from "../utils/GameConfiguration";
@@ -20,7 +20,7 @@ const SUBSCRIPTION_TYPE = "SUBSCRIPTION";
 export function costText(price: number, paidInPoints = false): string {
   const { CURRENCIES } = CurrencyManager;
   if (paidInPoints || CurrencyManager.is(CURRENCIES.POINTS)) return `${CurrencyManager.recalculate(price, CURRENCIES.USD, CURRENCIES.POINTS)} ${texts.points}`;
-  return `${texts.currencySymbol}${currencyCentsToDollarsFormatted(price)}`;
+  return dollarsText(price);
 }
 
 /** The first line that tells what became of the wager, or none. */

@@ -4,6 +4,7 @@ import {
   currencyDollarToCentDeformatted,
   currencyFormatted,
   currencyHistoryFormatted,
+  dollarsText,
   numberWithCommas,
   stripDecimalsIfZeros,
 } from "./money";
@@ -33,6 +34,18 @@ describe("currencyCentsToDollarsFormatted", () => {
 
   it("groups even when the caller passes false for grouping", () => {
     expect(currencyCentsToDollarsFormatted(123_456_78, false)).toBe("123,456.78");
+  });
+});
+
+describe("dollarsText", () => {
+  it.each([
+    [0, undefined, "$0.00"],
+    [1500, undefined, "$15.00"],
+    [123_456_789, undefined, "$1,234,567.89"],
+    [-250, undefined, "$-2.50"],
+    [123_456, 0, "$1,235"],
+  ])("%i cents with %s decimals read %s", (cents, decimals, text) => {
+    expect(dollarsText(cents, decimals)).toBe(text);
   });
 });
 

@@ -6,6 +6,7 @@ import type { CartItemModel } from "@site/externalServices/wl/js/models/Shopping
 import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { dollarsText } from "@site/js/utils/common/money";
 import { root } from "@site/nls/i18n";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 
@@ -72,7 +73,7 @@ export function costSizeClass(cost: string): string {
 
 /** The total bar's texts: "$4.00", "400 points", or both. */
 export function totalTexts({ amount, cartPoints }: CartTotals): { money?: string; points?: string } {
-  const money = `${root.currencySymbol}${dollars(amount)}`;
+  const money = dollarsText(amount);
   const points = `${cartPoints} ${root.points}`;
   if (amount > 0 && cartPoints > 0) return { money, points };
   if (cartPoints > 0) return { points };
