@@ -20,7 +20,7 @@ export interface EinstantGameInfoData extends TemplateParams {
 }
 
 function topPrizeText(topPrize: number | undefined): string {
-  return dollarsText(Number(topPrize ?? 0), 0);
+  return dollarsText(Number(topPrize ?? 0), { decimals: 0 });
 }
 
 export function EinstantGameInfoPopupTmpl(data: EinstantGameInfoData): SafeHtml {

@@ -39,13 +39,15 @@ describe("currencyCentsToDollarsFormatted", () => {
 
 describe("dollarsText", () => {
   it.each([
-    [0, undefined, "$0.00"],
-    [1500, undefined, "$15.00"],
-    [123_456_789, undefined, "$1,234,567.89"],
-    [-250, undefined, "$-2.50"],
-    [123_456, 0, "$1,235"],
-  ])("%i cents with %s decimals read %s", (cents, decimals, text) => {
-    expect(dollarsText(cents, decimals)).toBe(text);
+    [0, {}, "$0.00"],
+    [1500, {}, "$15.00"],
+    [123_456_789, {}, "$1,234,567.89"],
+    [-250, {}, "$-2.50"],
+    [123_456, { decimals: 0 }, "$1,235"],
+    [125_000, { spaced: true }, "$ 1,250.00"],
+    [125_000, { spaced: false }, "$1,250.00"],
+  ])("%i cents with %j read %s", (cents, options, text) => {
+    expect(dollarsText(cents, options)).toBe(text);
   });
 });
 

@@ -94,9 +94,16 @@ export function currencyCentsToDollarsFormatted(
   return currencyFormatted(dollars, true, places, abbreviate, longWords);
 }
 
+export interface DollarsTextOptions {
+  /** 2 when absent. */
+  readonly decimals?: number;
+  /** A blank between the symbol and the amount ("$ 1,234.50"), as the balances and the cart rows show it. */
+  readonly spaced?: boolean;
+}
+
 /** Cents as an amount reads to players: the currency symbol, then the dollar text ("$1,234.50"). */
-export function dollarsText(cents: number, decimals?: number): string {
-  return `${texts.currencySymbol}${currencyCentsToDollarsFormatted(cents, true, decimals)}`;
+export function dollarsText(cents: number, { decimals, spaced = false }: DollarsTextOptions = {}): string {
+  return `${texts.currencySymbol}${spaced ? " " : ""}${currencyCentsToDollarsFormatted(cents, true, decimals)}`;
 }
 
 /**

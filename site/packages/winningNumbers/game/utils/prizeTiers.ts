@@ -46,5 +46,5 @@ export function hasMultiplierTab(classname: string): boolean {
 
 /** The prize in whole dollars, rounded, with thousands commas: 150,000 cents are "$1,500". */
 export function prizeAmountText(cents: number): string {
-  return dollarsText(cents, 0);
+  return dollarsText(cents, { decimals: 0 });
 }
