@@ -24,6 +24,10 @@ export const voucherWizardRoute = (classname: string, step: VoucherStep, pickMet
 
 export const isVoucherWizardRoute = (route: string): boolean => route.startsWith(WIZARD_PREFIX);
 
+/** An amount in cents as the points that pay for it. */
+export const centsAsPoints = (cents: number): number =>
+  CurrencyManager.recalculate(cents, CurrencyManager.CURRENCIES.USD, CurrencyManager.CURRENCIES.POINTS);
+
 /** "1,200 points" for 1200. */
 export const pointsAmount = (points: number): string => `${numberWithCommas(points)} ${root.points}`;
 

@@ -8,7 +8,6 @@ import { one } from "@site/js/platform/dom";
 import type { SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { createLogger } from "@site/js/utils/common/logger";
-import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { root } from "@site/nls/i18n";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
@@ -18,12 +17,10 @@ import { WagerWizardStepThreeView as OptionsStepView } from "@site/game/flows/wi
 import { CREATE_VOUCHER_HOOK, WagerWizardStepThreeTmpl } from "../templates/WagerWizardStepThreeTmpl";
 import { cancelVoucherWizard } from "../voucherCancel";
 import { VoucherPurchase } from "../voucherPurchase";
-import { pointsAmount, usePoints, VOUCHER_RECEIPT_ROUTE, voucherWizardRoute } from "../voucherSteps";
+import { centsAsPoints, pointsAmount, usePoints, VOUCHER_RECEIPT_ROUTE, voucherWizardRoute } from "../voucherSteps";
 import type { VoucherConfirmationParams } from "./ShoppingCartConfirmationPopupView";
 
 const log = createLogger("VoucherWizardStepThreeView");
-
-const asPoints = (cents: number): number => CurrencyManager.recalculate(cents, CurrencyManager.CURRENCIES.USD, CurrencyManager.CURRENCIES.POINTS);
 
 export class WagerWizardStepThreeView extends OptionsStepView {
   /** The player's loyalty points as last read on entry. */
@@ -96,7 +93,7 @@ export class WagerWizardStepThreeView extends OptionsStepView {
     this.amount = WagerUtils.calculateWagerPrice(this.getWagerModel());
     this.toggleButtons();
     const total = this.viewCache.totalCost;
-    if (total) total.textContent = pointsAmount(asPoints(this.amount));
+    if (total) total.textContent = pointsAmount(centsAsPoints(this.amount));
   }
 
   override tandleChange(event: Event, input: Element): void {
@@ -108,7 +105,7 @@ export class WagerWizardStepThreeView extends OptionsStepView {
   private showAddOnPoints(): void {
     const label = this.viewCache.tandleLabel;
     if (!label || (this.getWagerModel().get("addonWagers")?.length ?? 0) === 0) return;
-    label.textContent = `${asPoints(Number(this.gameConfig.grids?.[0]?.stake ?? 0))} ${root.points}`;
+    label.textContent = `${centsAsPoints(Number(this.gameConfig.grids?.[0]?.stake ?? 0))} ${root.points}`;
   }
 
   /** "Create Voucher": the points confirmation, whatever the button's look. */
@@ -116,7 +113,7 @@ export class WagerWizardStepThreeView extends OptionsStepView {
     event?.preventDefault();
     const params: VoucherConfirmationParams = {
       i18n: this.i18n,
-      amount: asPoints(WagerUtils.calculateWagerPrice(this.getWagerModel())),
+      amount: centsAsPoints(WagerUtils.calculateWagerPrice(this.getWagerModel())),
       points: this.loyaltyPoints,
       cancel: true,
       confirmationCallback: () => this.buyNowCallback(),

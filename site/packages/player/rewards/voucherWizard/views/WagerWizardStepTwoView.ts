@@ -11,9 +11,7 @@ import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { WagerWizardStepTwoView as RowsStepView } from "@site/game/flows/wizard/drawBasedGames/views/WagerWizardStepTwoView";
 import { WagerWizardStepTwoTmpl, type VoucherStepTwoData } from "../templates/WagerWizardStepTwoTmpl";
 import { cancelVoucherWizard } from "../voucherCancel";
-import { pointsAmount, usePoints, voucherWizardRoute } from "../voucherSteps";
-
-const asPoints = (cents: number): number => CurrencyManager.recalculate(cents, CurrencyManager.CURRENCIES.USD, CurrencyManager.CURRENCIES.POINTS);
+import { centsAsPoints, pointsAmount, usePoints, voucherWizardRoute } from "../voucherSteps";
 
 export class WagerWizardStepTwoView extends RowsStepView {
   /** Opened with the pick method only: a voucher play is never an edited entry. */
@@ -45,10 +43,10 @@ export class WagerWizardStepTwoView extends RowsStepView {
     usePoints();
     return {
       mode: this.pickMethod,
-      costPerDraw: asPoints(this.gameConfig.basePrice ?? 0),
+      costPerDraw: centsAsPoints(this.gameConfig.basePrice ?? 0),
       gameName: this.gameName,
       gameConfig: this.gameConfig,
-      total: pointsAmount(asPoints(WagerUtils.calculateWagerPrice(this.getWagerModel()))),
+      total: pointsAmount(centsAsPoints(WagerUtils.calculateWagerPrice(this.getWagerModel()))),
     };
   }
 
@@ -57,8 +55,8 @@ export class WagerWizardStepTwoView extends RowsStepView {
     const { numberOfPlays, costPerDraw, totalCost } = this.viewCache;
     const rows = this.getWagerModel().get("rows")?.length ?? 0;
     if (numberOfPlays) numberOfPlays.textContent = `${root.numberOfPlays}${root.wizardLabelSeparator}${rows}`;
-    if (costPerDraw) costPerDraw.textContent = `${root.playCost} ${asPoints(this.gameConfig.basePrice ?? 0)} ${root.points}`;
-    if (totalCost) totalCost.textContent = pointsAmount(asPoints(this.amount));
+    if (costPerDraw) costPerDraw.textContent = `${root.playCost} ${centsAsPoints(this.gameConfig.basePrice ?? 0)} ${root.points}`;
+    if (totalCost) totalCost.textContent = pointsAmount(centsAsPoints(this.amount));
   }
 
   override goToStepThree(event?: Event): false {
