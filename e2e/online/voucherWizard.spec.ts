@@ -80,6 +80,27 @@ test.describe("the voucher wager wizard", () => {
   });
 });
 
+test("a play left unfinished in the game's own wizard is kept and bought as a voucher, its receipt in points", async ({ page, server }) => {
+  await openApp(page);
+  await logInFromHeader(page);
+  await page.goto("/#game/powerball/wizard/2/quickpick/create");
+  const rows = page.locator("[data-wl-selector='wager-ticket']");
+  await expect(rows).toHaveCount(1);
+  const numbers = await rows.locator(".lotto-numbers").textContent();
+  await page.goto("/#player/rewards/createVouchers");
+  await page.getByRole("link", { name: "Powerball" }).click();
+  await page.getByRole("button", { name: /Get numbers/ }).click();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.locator(".lotto-numbers")).toHaveText(numbers ?? "");
+  await expect(page.locator("[data-wl-selector='total']")).toHaveText("200 points");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("button", { name: "Create Voucher" }).click();
+  await confirmWithAge(page);
+  await expect(page).toHaveURL(/#game\/games\/receipt$/);
+  await expect(page.locator(".receipt-item__cost")).toHaveText("200 points");
+  expect(await boughtVouchers(server)).toEqual([expect.objectContaining({ voucherValue: 200 })]);
+});
+
 test("the other voucher games' rows and options steps in points pass the accessibility check", async ({ page }) => {
   await openApp(page);
   await logInFromHeader(page);

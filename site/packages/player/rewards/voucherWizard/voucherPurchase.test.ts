@@ -40,7 +40,7 @@ describe("buying the voucher", () => {
     const { wager, purchase } = purchaseOf();
     await purchase.buy();
     expect(buyVoucher).toHaveBeenCalledWith(wager);
-    expect([wager.get("price"), wager.get("voucherCode")]).toEqual([400, "RV-0A1B2C3D4E"]);
+    expect([wager.get("price"), wager.get("paymentType"), wager.get("voucherCode")]).toEqual([400, "POINTS", "RV-0A1B2C3D4E"]);
     expect(published).toEqual([MessageBusEvents.DRAW_GAME_REFRESH_PAGE, MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE]);
     expect(redirect).toHaveBeenCalledWith("#game/games/receipt");
   });

@@ -9,6 +9,7 @@ import { DrawGamesVoucherServiceManager } from "@site/externalServices/wl/js/ser
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
@@ -49,7 +50,8 @@ export class VoucherPurchase {
 
   private async run(): Promise<void> {
     const wager = this.buyer.wager();
-    wager.set({ price: WagerUtils.calculateWagerPrice(wager) });
+    // A play carried over from another wizard is paid with points here too, and its receipt says so.
+    wager.set({ price: WagerUtils.calculateWagerPrice(wager), paymentType: CurrencyManager.CURRENCIES.POINTS });
     let body: unknown;
     try {
       ({ body } = await DrawGamesVoucherServiceManager.buyVoucher(wager));
