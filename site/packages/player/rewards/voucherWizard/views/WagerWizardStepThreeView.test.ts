@@ -14,7 +14,7 @@ import type { PopupRequest } from "@site/js/views/BasePopupView";
 import type { Panel } from "@site/js/views/BaseView";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { StateManager } from "@site/game/flows/common/views/StateManager";
-import { wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
+import { game, wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
 import { setUpStepPage, tearDownStepPage } from "../../../../../../testing/wizardSteps";
 import { ShoppingCartConfirmationPopupView, type VoucherConfirmationParams } from "./ShoppingCartConfirmationPopupView";
 import { WagerWizardStepThreeView } from "./WagerWizardStepThreeView";
@@ -29,12 +29,12 @@ let getPoints: ReturnType<typeof vi.spyOn>;
 /** The loyalty record as the client keeps it: the points already divided by 100. */
 const loyalty = (points: number) => new LoyaltyModel({ status: "REGISTERED", points });
 
-async function show(rows: number, duration = 1): Promise<WagerWizardStepThreeView> {
-  WagerManager.putWagerModel(null, wagerOf("powerball", { paymentType: "POINTS" }, Array.from({ length: rows }, () => ROW)));
+async function show(rows: number, duration = 1, classname = "powerball"): Promise<WagerWizardStepThreeView> {
+  WagerManager.putWagerModel(null, wagerOf(classname, { paymentType: "POINTS" }, Array.from({ length: rows }, () => ROW)));
   StateManager.setWagerDuration(duration);
   const page = new WagerWizardStepThreeView({ panels: [panel] });
   pages.push(page);
-  page.classname = "powerball";
+  page.classname = classname;
   await page.handlePageChange("quickpick");
   return page;
 }
@@ -98,6 +98,30 @@ describe("the options step in points", () => {
       12345,
       true,
     ]);
+  });
+});
+
+describe("the lotto add-on", () => {
+  const toggle = () => hook("tandle") as HTMLInputElement;
+
+  beforeEach(() => {
+    game("lotto").grids = [{ id: "AS", stake: 100 }];
+  });
+
+  it("names its stake in points while played, and its question when not", async () => {
+    await show(1, 1, "lotto");
+    expect(text("tandleLabel")).toBe("Add Tandle?");
+    toggle().checked = true;
+    toggle().dispatchEvent(new Event("change", { bubbles: true }));
+    expect(text("tandleLabel")).toBe("100 points");
+    toggle().checked = false;
+    toggle().dispatchEvent(new Event("change", { bubbles: true }));
+    expect(text("tandleLabel")).toBe("Add Tandle?");
+  });
+
+  it("is for single plays only", async () => {
+    await show(2, 1, "lotto");
+    expect(toggle().disabled).toBe(true);
   });
 });
 
