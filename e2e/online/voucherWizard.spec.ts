@@ -180,16 +180,24 @@ test.describe("leaving the wizard", () => {
     await expect(page.locator("[data-wl-selector='total']")).toHaveText("$8.00");
   });
 
-  test("\"Cancel\" asks first, then empties the play and starts again on the first step", async ({ page }) => {
-    await openWizard(page);
-    await twoPlaysToOptions(page);
-    await page.getByRole("button", { name: "Cancel" }).click();
-    const dialog = page.getByRole("dialog");
-    await expect(dialog).toContainText("All tickets will be reset. Are you sure you want to continue?");
-    await expectAccessible(page);
-    await dialog.getByRole("button", { name: "OK" }).click();
-    await expect(page).toHaveURL(/#player\/rewards\/voucher\/powerball\/wizard\/0$/);
-    await page.getByRole("button", { name: /Get numbers/ }).click();
-    await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
-  });
+  for (const where of ["options step", "confirmation"] as const) {
+    test(`"Cancel" on the ${where} asks first, then empties the play and starts again on the first step`, async ({ page }) => {
+      await openWizard(page);
+      await twoPlaysToOptions(page);
+      if (where === "confirmation") {
+        await page.getByRole("button", { name: "Create Voucher" }).click();
+        await page.locator("#shoppingCartConfirmation").getByRole("link", { name: "Cancel" }).click();
+      } else {
+        await page.getByRole("button", { name: "Cancel" }).click();
+      }
+      const question = page.getByRole("dialog").filter({ hasText: "All tickets will be reset. Are you sure you want to continue?" });
+      await expect(question).toBeVisible();
+      await expectAccessible(page);
+      await question.getByRole("button", { name: "OK" }).click();
+      await expect(page).toHaveURL(/#player\/rewards\/voucher\/powerball\/wizard\/0$/);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await page.getByRole("button", { name: /Get numbers/ }).click();
+      await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
+    });
+  }
 });
