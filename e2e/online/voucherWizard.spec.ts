@@ -116,7 +116,6 @@ test("the other voucher games' rows and options steps in points pass the accessi
     await expect(page.getByRole("button", { name: "Create Voucher" })).toBeVisible();
     await expect(page.locator("[data-wl-selector='total']")).toHaveText(total);
     await expectAccessible(page);
-    await page.goto("/#player/rewards/createVouchers");
   }
 });
 
