@@ -84,6 +84,17 @@ describe("the receipt page", () => {
     expect(WagerManager.getWagerModel().get("rows") ?? []).toEqual([]);
   });
 
+  it.each([
+    ["a voucher bought with points, the app back in dollars", { paymentType: "POINTS", voucherCode: "RV-0A1B2C3D4E" }, "USD", "400 points"],
+    ["a play paid with points while the points are still current", {}, "POINTS", "400 points"],
+    ["a play paid in dollars", {}, "USD", "$4.00"],
+  ])("costs %s as %s", async (_case, attributes, currency, cost) => {
+    WagerManager.putWagerModel(null, wagerOf("powerball", { duration: 1, ...attributes }, [[[1, 2, 3, 4, 5], [6]], [[7, 8, 9, 10, 11], [12]]]));
+    CurrencyManager.setCurrency(currency);
+    const view = await showReceipt();
+    expect(text(view.el.querySelector(".receipt-item__cost"))).toBe(cost);
+  });
+
   it("shows the wager even when the draws cannot be read", async () => {
     vi.mocked(ExternalServiceManagerFactory.getDrawInfo).mockRejectedValue(new ServiceFailure(null, { status: 500 }, null, "down") as never);
     WagerManager.putWagerModel(null, wagerOf("powerball", { id: "W1" }, [[[1, 2, 3, 4, 5], [6]]]));

@@ -18,6 +18,7 @@ import type { WagerModel, WagerRow } from "@site/externalServices/wl/js/models/W
 import type { QuickPickCollection } from "@site/externalServices/wl/js/models/QuickPickCollection";
 import { one } from "@site/js/platform/dom";
 import type { EventMap } from "@site/js/platform/view";
+import { dollarsText } from "@site/js/utils/common/money";
 import { dclick } from "@site/js/utils/common/tapGuards";
 import { BaseView } from "@site/js/views/BaseView";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
@@ -33,7 +34,7 @@ import { DirectPurchase } from "./directPurchase";
 import { openHowToPlay, openPlayerGamePage } from "./infoLinks";
 import * as PlayEndings from "./playEndings";
 import * as PlayOptions from "./playOptions";
-import { getCostPerDraw, getTotalCost, dollarsText } from "./playPrices";
+import { getCostPerDraw, getTotalCost } from "./playPrices";
 import * as QuickPicks from "./playQuickPicks";
 import { BOUND_HANDLERS, PLAY_SCREEN_BUS, PLAY_SCREEN_EVENTS, bindHandlers, busHandlers, targetOf, type BusTable } from "./playScreenBindings";
 import { openDrawsPicker, openNumberPicker, openScreenPopup } from "./playScreenPopups";

@@ -4,7 +4,7 @@
  */
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { root as texts } from "@site/nls/i18n";
-import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { dollarsText } from "@site/js/utils/common/money";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 import { calculateWagerPrice } from "../utils/wagerPricing";
@@ -13,10 +13,6 @@ import { calculateWagerPrice } from "../utils/wagerPricing";
 export interface ShownOptions {
   readonly megaplier: boolean;
   readonly doubleplay: boolean;
-}
-
-export function dollarsText(cents: number): string {
-  return texts.currencySymbol + currencyCentsToDollarsFormatted(cents);
 }
 
 function pointsText(cents: number): string {

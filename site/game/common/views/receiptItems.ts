@@ -4,7 +4,7 @@
  */
 import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
-import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { dollarsText } from "@site/js/utils/common/money";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { root as texts } from "@site/nls/i18n";
 import type { GameConfiguration } from "../utils/GameConfiguration";
@@ -16,9 +16,11 @@ type Detail = readonly [string, string];
 const yesNo = (on: unknown): string => (on === true ? texts.yes : texts.no);
 const SUBSCRIPTION_TYPE = "SUBSCRIPTION";
 
-export function costText(price: number): string {
-  if (CurrencyManager.is(CurrencyManager.CURRENCIES.POINTS)) return `${CurrencyManager.recalculate(price, CurrencyManager.CURRENCIES.USD)} ${texts.points}`;
-  return `${texts.currencySymbol}${currencyCentsToDollarsFormatted(price)}`;
+/** A wager paid with points costs points, whatever currency the app has gone back to since. */
+export function costText(price: number, paidInPoints = false): string {
+  const { CURRENCIES } = CurrencyManager;
+  if (paidInPoints || CurrencyManager.is(CURRENCIES.POINTS)) return `${CurrencyManager.recalculate(price, CURRENCIES.USD, CURRENCIES.POINTS)} ${texts.points}`;
+  return dollarsText(price);
 }
 
 /** The first line that tells what became of the wager, or none. */
@@ -79,7 +81,7 @@ export function receiptItem(
     classname: config.classname,
     displayName: config.displayName,
     isKeno: config.isKeno === true,
-    cost: options.free ? texts.freeTicket : price !== 0 ? costText(price) : undefined,
+    cost: options.free ? texts.freeTicket : price !== 0 ? costText(price, wager.get("paymentType") === CurrencyManager.CURRENCIES.POINTS) : undefined,
     plays: wager.get("rows")?.length ?? 0,
     details: config.isKeno ? kenoDetails(wager) : gameDetails(wager, config, options.subscription),
     share: !promotional,

@@ -1,6 +1,6 @@
 /** The add-to-cart picker of the details popup: ticket price, number of games (those past the cart's room disabled), total. */
 import { html, type SafeHtml } from "@site/js/platform/template";
-import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { dollarsText } from "@site/js/utils/common/money";
 import { root } from "@site/nls/i18n";
 
 export interface DetailsPickerData {
@@ -16,7 +16,7 @@ export function DetailsPickerTmpl(data: DetailsPickerData): SafeHtml {
   const prices = data.prices.map(
     (price) => html`<label class="pill-toggle${String(price).length >= 4 ? " pill-toggle--sm-long-value" : ""}">
       <input type="radio" name="pricePoint" data-wl-selector="pricePoint" value="${price}" ${price === data.defaultPrice && "checked"} />
-      <span>${root.currencySymbol}${CommonUtils.currencyCentsToDollarsFormatted(price)}</span>
+      <span>${dollarsText(price)}</span>
     </label>`,
   );
   const counts = Array.from({ length: data.maximum }, (_, index) => index + 1).map((count) => {

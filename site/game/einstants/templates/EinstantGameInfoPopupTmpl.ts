@@ -4,7 +4,7 @@
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { html, type SafeHtml } from "@site/js/platform/template";
-import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { dollarsText } from "@site/js/utils/common/money";
 import type { TemplateParams } from "@site/js/views/BasePopupView";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
@@ -20,7 +20,7 @@ export interface EinstantGameInfoData extends TemplateParams {
 }
 
 function topPrizeText(topPrize: number | undefined): string {
-  return `${root.currencySymbol}${CommonUtils.currencyCentsToDollarsFormatted(Number(topPrize ?? 0), true, 0)}`;
+  return dollarsText(Number(topPrize ?? 0), { decimals: 0 });
 }
 
 export function EinstantGameInfoPopupTmpl(data: EinstantGameInfoData): SafeHtml {

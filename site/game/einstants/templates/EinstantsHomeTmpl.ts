@@ -1,6 +1,6 @@
 /** The e-instant lobby: one tile per game of the catalogue, each opening the game's details. */
 import { html, type SafeHtml } from "@site/js/platform/template";
-import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { dollarsText } from "@site/js/utils/common/money";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
 import { EINSTANT_PLACEHOLDER } from "./placeholders";
@@ -18,7 +18,7 @@ export function EinstantsHomeTmpl({ games }: { games: readonly EinstantTile[] })
       <button type="button" class="einstant-home__tile" data-wl-selection="einstant" data-id="${game.uniqueId}" aria-label="${format(root.eInstantDetailsLabel, game.name)}">
         <img class="einstant-home__image" src="${game.imgUrl || EINSTANT_PLACEHOLDER}" alt="" data-fallback="${EINSTANT_PLACEHOLDER}" />
         <span class="einstant-home__name">${game.name}</span>
-        ${game.price > 0 ? html`<span class="einstant-home__price">${root.currencySymbol}${CommonUtils.currencyCentsToDollarsFormatted(game.price)}</span>` : ""}
+        ${game.price > 0 ? html`<span class="einstant-home__price">${dollarsText(game.price)}</span>` : ""}
       </button>
     </li>`,
   );

@@ -1,6 +1,6 @@
 /** The odds and prizes of an e-instant game: one table per priced prize list, and the overall chance. */
 import type { EinstantReveal } from "@site/externalServices/wl/js/models/EinstantRevealSummary";
-import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { dollarsText } from "@site/js/utils/common/money";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
 
@@ -17,7 +17,7 @@ export interface OddsEntry {
   table: OddsRow[];
 }
 
-const dollars = (cents: unknown) => `${root.currencySymbol}${CommonUtils.currencyCentsToDollarsFormatted(Number(cents ?? 0))}`;
+const dollars = (cents: unknown) => dollarsText(Number(cents ?? 0));
 
 export function oddsInformation(reveal: EinstantReveal): OddsEntry[] {
   return (reveal.prizeDetails ?? [])

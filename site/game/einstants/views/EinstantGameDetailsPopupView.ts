@@ -10,6 +10,7 @@ import { RevealManager } from "@site/externalServices/wl/js/utils/RevealManager"
 import { render, type SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { dollarsText } from "@site/js/utils/common/money";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
@@ -196,6 +197,6 @@ export class EinstantGameDetailsPopupView extends BasePopupView<EinstantDetailsR
 
   private showTotal(): void {
     const total = this.el.querySelector("[data-wl-selector='totalCost']");
-    if (total) total.textContent = `${root.currencySymbol}${CommonUtils.currencyCentsToDollarsFormatted(this.pricePoint * this.numberOfItems)}`;
+    if (total) total.textContent = dollarsText(this.pricePoint * this.numberOfItems);
   }
 }

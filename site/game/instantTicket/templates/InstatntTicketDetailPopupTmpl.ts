@@ -1,7 +1,7 @@
 /** The detail popup's header: logo, name and number, ticket cost, top prizes, share place and the prizes link. */
 import { html, type SafeHtml } from "@site/js/platform/template";
 import type { TemplateParams } from "@site/js/views/BasePopupView";
-import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { dollarsText } from "@site/js/utils/common/money";
 import { root } from "@site/nls/i18n";
 import type { PrizeTier } from "@site/externalServices/wl/js/models/InstantTicketRevealSummary";
 import { LOGO_PLACEHOLDER } from "./placeholders";
@@ -25,7 +25,7 @@ export function InstatntTicketDetailPopupTmpl(data: InstantTicketDetailHeaderDat
         <p class="instant-detail__number">${root.gameId}${data.gameId}</p>
       </div>
     </div>
-    <p class="instant-detail__cost">${root.ticketCost}: ${root.currencySymbol}${CommonUtils.currencyCentsToDollarsFormatted(data.ticketPrice)}</p>
+    <p class="instant-detail__cost">${root.ticketCost}: ${dollarsText(data.ticketPrice)}</p>
     <div class="instant-detail__prizes">
       <h3 class="instant-detail__prizes-title">${data.topPrizeLabel}:</h3>
       <ul>${prizes}</ul>

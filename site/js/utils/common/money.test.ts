@@ -4,6 +4,7 @@ import {
   currencyDollarToCentDeformatted,
   currencyFormatted,
   currencyHistoryFormatted,
+  dollarsText,
   numberWithCommas,
   stripDecimalsIfZeros,
 } from "./money";
@@ -33,6 +34,20 @@ describe("currencyCentsToDollarsFormatted", () => {
 
   it("groups even when the caller passes false for grouping", () => {
     expect(currencyCentsToDollarsFormatted(123_456_78, false)).toBe("123,456.78");
+  });
+});
+
+describe("dollarsText", () => {
+  it.each([
+    [0, {}, "$0.00"],
+    [1500, {}, "$15.00"],
+    [123_456_789, {}, "$1,234,567.89"],
+    [-250, {}, "$-2.50"],
+    [123_456, { decimals: 0 }, "$1,235"],
+    [125_000, { spaced: true }, "$ 1,250.00"],
+    [125_000, { spaced: false }, "$1,250.00"],
+  ])("%i cents with %j read %s", (cents, options, text) => {
+    expect(dollarsText(cents, options)).toBe(text);
   });
 });
 

@@ -1,6 +1,6 @@
 /**
  * Money and number texts. Amounts are held in whole cents; these turn them into dollar texts without a
- * currency sign (callers add `currencySymbol` or the points word). Rounding is done on decimal digits,
+ * currency sign (callers add the points word; `dollarsText` adds `currencySymbol`). Rounding is done on decimal digits,
  * not on the binary float, so 1.005 rounds to 1.01 as a person would expect.
  */
 import { root as texts } from "@site/nls/i18n";
@@ -92,6 +92,18 @@ export function currencyCentsToDollarsFormatted(
   const places = decimals ?? 2;
   const dollars = fixed(Math.round(cents) / 100, places);
   return currencyFormatted(dollars, true, places, abbreviate, longWords);
+}
+
+export interface DollarsTextOptions {
+  /** 2 when absent. */
+  readonly decimals?: number;
+  /** A blank between the symbol and the amount ("$ 1,234.50"), as the balances and the cart rows show it. */
+  readonly spaced?: boolean;
+}
+
+/** Cents as an amount reads to players: the currency symbol, then the dollar text ("$1,234.50"). */
+export function dollarsText(cents: number, { decimals, spaced = false }: DollarsTextOptions = {}): string {
+  return `${texts.currencySymbol}${spaced ? " " : ""}${currencyCentsToDollarsFormatted(cents, true, decimals)}`;
 }
 
 /**

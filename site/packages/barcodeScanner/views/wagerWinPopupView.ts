@@ -6,7 +6,7 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import type { TicketInquiry } from "@site/externalServices/wl/js/models/TicketInquiryModel";
 import { html, type SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
-import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { dollarsText } from "@site/js/utils/common/money";
 import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
 import { root } from "@site/nls/i18n";
 import { tableMarkup } from "@site/nls/markupTexts";
@@ -26,7 +26,7 @@ const amountOf = (record: TicketInquiry | undefined): number => {
 export function winText(amountCents: number): SafeHtml {
   if (amountCents <= 0) return tableMarkup(root.wonNothing);
   const claim = amountCents / 100 <= MobileConfig.maxPrizeAtRetailer ? root.wonGotoRetailer : root.wonBigAmount;
-  return html`${root.youWon} ${root.currencySymbol}${currencyCentsToDollarsFormatted(amountCents)}<br/>${claim}`;
+  return html`${root.youWon} ${dollarsText(amountCents)}<br/>${claim}`;
 }
 
 export class wagerWinPopupView extends BasePopupView<WagerWinRequest> {

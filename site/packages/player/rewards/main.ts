@@ -13,6 +13,8 @@ const POPUPS = {
   WebEntrySubmitResultsPopupView: () => import("./views/WebEntrySubmitResultsPopupView").then((module) => module.WebEntrySubmitResultsPopupView),
   VoucherDetailsPopupView: () => import("./views/VoucherDetailsPopupView").then((module) => module.VoucherDetailsPopupView),
   VoucherValidationDetailsPopupView: () => import("./views/VoucherValidationDetailsPopupView").then((module) => module.VoucherValidationDetailsPopupView),
+  VoucherConfirmationPopupView: () =>
+    import("./voucherWizard/views/ShoppingCartConfirmationPopupView").then((module) => module.ShoppingCartConfirmationPopupView),
 } satisfies PopupLoaders;
 
 declare module "../../../js/utils/managers/PopupViewManager" {

@@ -3,7 +3,7 @@
  * plays, the Retry and Show Boards controls and the closed details that receive the rendered boards.
  */
 import { html, type SafeHtml } from "@site/js/platform/template";
-import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { dollarsText } from "@site/js/utils/common/money";
 import { root as texts } from "@site/nls/i18n";
 
 export const RETRY_HOOK = "retry-wager";
@@ -28,7 +28,7 @@ function item({ index, classname, displayName, price, boards, retryable }: Unkno
       ${classname
         ? html`<img class="unknown-wager__logo" data-wl-game-image="${classname}" alt="${displayName}" />`
         : html`<span class="unknown-wager__game">${displayName}</span>`}
-      <span class="unknown-wager__price">${texts.currencySymbol}${currencyCentsToDollarsFormatted(price)}</span>
+      <span class="unknown-wager__price">${dollarsText(price)}</span>
       <span class="unknown-wager__plays">
         <span class="unknown-wager__ticket-icon" aria-hidden="true"></span>
         <span class="sr-only">${texts.numberOfPlays}: </span>${boards}

@@ -3,7 +3,7 @@
  * for a wager paid in points, in points.
  */
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
-import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { dollarsText } from "@site/js/utils/common/money";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { root as texts } from "@site/nls/i18n";
 
@@ -16,7 +16,7 @@ export const paysInPoints = (wager: WagerModel | undefined): boolean => wager?.g
 
 /** Cents as "$3.00", or as "300 points" for a wager paid in points. */
 export function amountText(cents: number, inPoints: boolean): string {
-  if (!inPoints) return texts.currencySymbol + currencyCentsToDollarsFormatted(cents);
+  if (!inPoints) return dollarsText(cents);
   const { CURRENCIES } = CurrencyManager;
   return `${CurrencyManager.recalculate(cents, CURRENCIES.USD, CURRENCIES.POINTS)} ${texts.points}`;
 }

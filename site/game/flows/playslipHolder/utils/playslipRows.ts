@@ -3,7 +3,7 @@
  * then the secondary ones in the game's style), a label with its value, and cents as dollars.
  */
 import type { WagerRow } from "@site/externalServices/wl/js/models/WagerModel";
-import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { dollarsText } from "@site/js/utils/common/money";
 import { formatMessage } from "@site/js/utils/common/text";
 import { BallsSubView } from "@site/js/views/BallsSubView";
 import { root } from "@site/nls/i18n";
@@ -32,5 +32,5 @@ export function labelValue(label: string, value: string | number): string {
 
 /** "$" and the dollars with two decimals and thousands separators: 123456 cents give "$1,234.56". */
 export function money(cents: number | null | undefined): string {
-  return `${root.currencySymbol}${CommonUtils.currencyCentsToDollarsFormatted(Number(cents ?? 0))}`;
+  return dollarsText(Number(cents ?? 0));
 }

@@ -7,7 +7,7 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import { WagerModel, type WagerRow } from "@site/externalServices/wl/js/models/WagerModel";
 import { html, render } from "@site/js/platform/template";
-import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { dollarsText } from "@site/js/utils/common/money";
 import { nextTurn } from "@site/js/utils/common/nextTurn";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
@@ -211,7 +211,7 @@ export class PlayslipHolderView extends BaseView {
       cid: wager.cid,
       classname: config?.classname ?? "",
       displayName: config?.displayName ?? String(wager.get("gameName") ?? ""),
-      cost: `${root.currencySymbol} ${CommonUtils.currencyCentsToDollarsFormatted(WagerUtils.calculateWagerPrice(wager))}`,
+      cost: dollarsText(WagerUtils.calculateWagerPrice(wager), { spaced: true }),
       plays: (wager.get("rows") ?? []).length,
       duration: wager.get("duration") ?? 0,
       multiplier: config?.hasMultiplier && typeof megaplier === "string" ? { label: megaplier, played: wager.get("multiplier") === true } : undefined,

@@ -3,7 +3,7 @@
  * and location box with its note, the total and the confirm button (drawn in its disabled look at first).
  */
 import { html, type SafeHtml } from "@site/js/platform/template";
-import { currencyCentsToDollarsFormatted, numberWithCommas } from "@site/js/utils/common/money";
+import { dollarsText, numberWithCommas } from "@site/js/utils/common/money";
 import { root as texts } from "@site/nls/i18n";
 
 export const POINTS_OPTION_HOOK = "pointsOption";
@@ -40,7 +40,7 @@ export interface KenoSummary {
 const yesNo = (on: boolean): string => (on ? texts.yes : texts.no);
 
 export function dollarsLine(cents: number): string {
-  return `${texts.currencySymbol}${currencyCentsToDollarsFormatted(cents)}`;
+  return dollarsText(cents);
 }
 
 export function pointsLine(points: number): string {

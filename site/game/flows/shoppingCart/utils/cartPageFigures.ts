@@ -5,7 +5,7 @@
 import type { CartItemModel } from "@site/externalServices/wl/js/models/ShoppingCartModel";
 import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
-import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { dollarsText } from "@site/js/utils/common/money";
 import { root } from "@site/nls/i18n";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 
@@ -45,21 +45,16 @@ export function cartTotals(items: readonly CartItemModel[]): CartTotals {
   return { amount, cartPoints };
 }
 
-/** "1,234.56" for 123456 cents. */
-export function dollars(cents: number): string {
-  return CommonUtils.currencyCentsToDollarsFormatted(cents);
-}
-
 /** What a row's cost reads: "$ 4.00", or for a wager paid in points "400 pts". */
 export function itemCost(item: CartItemModel): string {
   const subscription = subscriptionOf(item);
-  if (subscription) return `${root.currencySymbol} ${dollars(WagerUtils.calculateSubscriptionPrice(subscription))}`;
+  if (subscription) return dollarsText(WagerUtils.calculateSubscriptionPrice(subscription), { spaced: true });
   const wager = wagerOf(item);
-  if (!wager) return `${root.currencySymbol} ${dollars(centsOf(item.get("amount")))}`;
-  if (item.get("type") === "EINSTANT_WAGER") return `${root.currencySymbol} ${dollars(centsOf(wager.get("price")))}`;
+  if (!wager) return dollarsText(centsOf(item.get("amount")), { spaced: true });
+  if (item.get("type") === "EINSTANT_WAGER") return dollarsText(centsOf(wager.get("price")), { spaced: true });
   if (wager.get("paymentType") === "POINTS") return `${WagerUtils.calculateWagerPrice(wager)} ${root.rewards.pts}`;
   const cents = wager.get("addonWagers") ? WagerUtils.calculateWagerPrice(wager) : centsOf(wager.get("price"));
-  return `${root.currencySymbol} ${dollars(cents)}`;
+  return dollarsText(cents, { spaced: true });
 }
 
 /** The size of a cost by the length of its dollar text: 8 and more the smallest, 6 or 7 the middle one. */
@@ -72,7 +67,7 @@ export function costSizeClass(cost: string): string {
 
 /** The total bar's texts: "$4.00", "400 points", or both. */
 export function totalTexts({ amount, cartPoints }: CartTotals): { money?: string; points?: string } {
-  const money = `${root.currencySymbol}${dollars(amount)}`;
+  const money = dollarsText(amount);
   const points = `${cartPoints} ${root.points}`;
   if (amount > 0 && cartPoints > 0) return { money, points };
   if (cartPoints > 0) return { points };

@@ -12,6 +12,7 @@ import { html, render } from "@site/js/platform/template";
 import type { ViewOptions } from "@site/js/platform/view";
 import { ConfirmDialogTmpl } from "@site/js/templates/ConfirmDialogTmpl";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { dollarsText } from "@site/js/utils/common/money";
 import { LayoutUtils } from "@site/js/utils/common/LayoutUtils";
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
@@ -175,7 +176,7 @@ export class HeaderView extends BasePanelView {
       return;
     }
     const player = Session.playerData;
-    this.setText("cashoutAmount", `${root.currencySymbol} ${CommonUtils.currencyCentsToDollarsFormatted(countOf(player?.winningAmount))}`);
+    this.setText("cashoutAmount", dollarsText(countOf(player?.winningAmount), { spaced: true }));
     this.setText("firstName", displayFirstName(player?.firstName ?? ""));
     if (player && !options.hideheaderSessionTimer) MessageBus.publish(MessageBusEvents.HEADER_UPDATE_SESSION_TIMER);
     const points = player?.accountModel?.balances?.points?.balance;

@@ -20,7 +20,7 @@ import { afterNextPaint } from "@site/js/platform/dom";
 import { NotAvailableTmpl } from "@site/js/templates/NotAvailableTmpl";
 import { formatDate } from "@site/js/utils/common/dates";
 import { createLogger } from "@site/js/utils/common/logger";
-import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { dollarsText } from "@site/js/utils/common/money";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
@@ -59,7 +59,7 @@ const BUTTON_NAME = {
 } as const;
 
 function dollars(cents: number): string {
-  return `${root.currencySymbol}${currencyCentsToDollarsFormatted(cents)}`;
+  return dollarsText(cents);
 }
 
 function closeTimeOf(draw: DrawInfoModel): number {

@@ -3,7 +3,7 @@
  * app cashes out winnings.
  */
 import "@site/skin/limits.css";
-import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { dollarsText } from "@site/js/utils/common/money";
 import type { EventMap } from "@site/js/platform/view";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { Session } from "@site/js/utils/session/Session";
@@ -26,7 +26,7 @@ export class BalanceView extends BaseView {
     this.renderPanels({ title: root.defaultTitle });
     this.renderTemplate(BalanceTmpl, undefined, false);
     const balance = this.el.querySelector("#playerBalance");
-    if (balance) balance.textContent = `${root.currencySymbol}${currencyCentsToDollarsFormatted(Number(Session.getPlayerData()?.balance) || 0)}`;
+    if (balance) balance.textContent = dollarsText(Number(Session.getPlayerData()?.balance) || 0);
     return this;
   }
 

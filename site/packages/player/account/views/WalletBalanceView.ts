@@ -3,15 +3,14 @@
  * amount that can be cashed out, drawn afresh on every entry; a guest sees $0.00 for both.
  */
 import "@site/skin/limits.css";
-import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { dollarsText } from "@site/js/utils/common/money";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView } from "@site/js/views/BaseView";
-import { root } from "@site/nls/i18n";
 import { WalletBalanceTmpl } from "../templates/WalletBalanceTmpl";
 
 /** "$ 12.50" for 1250 cents. */
 export function walletAmountText(cents: number | undefined): string {
-  return `${root.currencySymbol} ${currencyCentsToDollarsFormatted(Number(cents) || 0)}`;
+  return dollarsText(Number(cents) || 0, { spaced: true });
 }
 
 export class WalletBalanceView extends BaseView {

@@ -2,12 +2,12 @@
  * The money limit fields' texts: cents shown as "$ 1,250.00", typed texts read back to cents, and the mask
  * that keeps "$ " in front while the player types.
  */
-import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { dollarsText } from "@site/js/utils/common/money";
 import { root } from "@site/nls/i18n";
 
 /** "$ 1,250.00" for 125000 cents; without the blank ("$1,250.00") when `blank` is false. */
 export function limitAmountText(cents: number, blank = true): string {
-  return `${root.currencySymbol}${blank ? " " : ""}${currencyCentsToDollarsFormatted(cents)}`;
+  return dollarsText(cents, { spaced: blank });
 }
 
 /** The field's text as its rules see it: the first "$ " taken out, then every comma. */

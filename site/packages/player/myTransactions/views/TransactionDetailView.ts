@@ -8,7 +8,7 @@ import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailur
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { formatDate } from "@site/js/utils/common/dates";
 import { maskIWId } from "@site/js/utils/common/masks";
-import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { dollarsText } from "@site/js/utils/common/money";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
@@ -26,7 +26,7 @@ const capitalised = (value: unknown): string => {
 
 export function detailBlock(entry: Record_): TransactionDetailBlock {
   const points = Number(entry.transactionPointAmount ?? 0);
-  const amount = points ? `${points} ${root.pointSymbol}` : `${root.currencySymbol}${currencyCentsToDollarsFormatted(Number(entry.transactionAmount ?? 0))}`;
+  const amount = points ? `${points} ${root.pointSymbol}` : dollarsText(Number(entry.transactionAmount ?? 0));
   const subscriptionId = entry.subscriptionId;
   return {
     parsedType: text(entry.parsedType),

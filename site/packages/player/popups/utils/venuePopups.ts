@@ -3,8 +3,7 @@
  * text they show: the currency symbol and the player's balance in dollars.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
-import { root } from "@site/nls/i18n";
-import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { dollarsText } from "@site/js/utils/common/money";
 import { createLogger } from "@site/js/utils/common/logger";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
@@ -24,7 +23,7 @@ const POPUP_BY_MODE: Readonly<Record<string, PopupName>> = {
 
 /** "$12.50" for 1250 cents; no balance reads as none. */
 export function balanceText(): string {
-  return `${root.currencySymbol}${CommonUtils.currencyCentsToDollarsFormatted(Session.getPlayerData()?.balance ?? 0)}`;
+  return dollarsText(Session.getPlayerData()?.balance ?? 0);
 }
 
 /** The popup a mode names, or none for a name the voucher utilities do not answer. */

@@ -42,4 +42,19 @@ describe("PlayerRewardsRouter", () => {
     expect(shown).toHaveBeenCalledTimes(1);
     expect(denied).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ["player/rewards/voucher/powerball/wizard/1/quickpick", ["powerball", "1", "quickpick"]],
+    ["player/rewards/voucher/lotto/wizard/0", ["lotto", "0"]],
+  ])("hands %s to the voucher wizard, with no third parameter without a last segment; a guest is refused", (route, args) => {
+    const shown = vi.spyOn(PlayerRewardsRouter.prototype, "wizardHandler").mockResolvedValue(undefined);
+    const denied = vi.spyOn(NavigationUtils, "permissionDeniedRedirect").mockImplementation(() => undefined);
+    initialize({ panels: [] });
+    registerGuardServices({ Session: session(["Edit"]) });
+    history.loadUrl(route);
+    expect(shown.mock.calls.map((call) => call.filter((arg) => arg != null))).toEqual([args]);
+    registerGuardServices({ Session: session([]) });
+    history.loadUrl(route);
+    expect([shown.mock.calls.length, denied.mock.calls.length]).toEqual([1, 1]);
+  });
 });

@@ -7,6 +7,9 @@ import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import type { WizardDispatcher } from "@site/game/flows/wizard/utils/WizardDispatcher";
+import { voucherWizardDispatcher } from "../voucherWizard/WizardDispatcher";
+import { watchForLeavingVoucherWizard } from "../voucherWizard/voucherSteps";
 
 const log = createLogger("PlayerRewardsRouter");
 
@@ -47,16 +50,19 @@ const PAGES = {
 
 type Route = keyof typeof PAGES;
 
+const VOUCHER_WIZARD_ROUTE = "player/rewards/voucher/:gameName/wizard/:step(/:params)";
+
 export class PlayerRewardsRouter extends PermissionRouter<AppOptions> {
   declare options: AppOptions;
   declare private pages: Map<Route, LazyPage<RewardsPage>>;
+  declare private wizard: WizardDispatcher;
 
   override get routes(): RouteTable {
-    return Object.fromEntries(Object.entries(PAGES).map(([route, page]) => [route, page.handler]));
+    return { ...Object.fromEntries(Object.entries(PAGES).map(([route, page]) => [route, page.handler])), [VOUCHER_WIZARD_ROUTE]: "wizardHandler" };
   }
 
   override get permissions(): PermissionTable {
-    return Object.fromEntries(Object.entries(PAGES).map(([route, page]) => [route, page.permission]));
+    return { ...Object.fromEntries(Object.entries(PAGES).map(([route, page]) => [route, page.permission])), [VOUCHER_WIZARD_ROUTE]: "Edit" };
   }
 
   override initialize(options: AppOptions): void {
@@ -64,6 +70,7 @@ export class PlayerRewardsRouter extends PermissionRouter<AppOptions> {
     this.pages = new Map(
       (Object.keys(PAGES) as Route[]).map((route) => [route, new LazyPage<RewardsPage>(() => PAGES[route].load().then((View) => new View(options)))]),
     );
+    this.wizard = voucherWizardDispatcher(options);
   }
 
   override permissionDenied(): void {
@@ -96,6 +103,16 @@ export class PlayerRewardsRouter extends PermissionRouter<AppOptions> {
 
   showVoucherValidationView(): Promise<void> {
     return this.show("player/rewards/voucherValidation");
+  }
+
+  /** A step that fails to show is logged; the next visit tries again. The wizard's points end with it. */
+  async wizardHandler(gameName: string | null, step: string | null, params?: string | null): Promise<void> {
+    watchForLeavingVoucherWizard();
+    try {
+      await this.wizard.handlePageChange(gameName, step, params);
+    } catch (error) {
+      log.error(`the voucher wizard step ${String(step)} of ${String(gameName)} failed to show`, error);
+    }
   }
 
   private async show(route: Route): Promise<void> {

@@ -5,9 +5,7 @@
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
-
-export const voucherWizardRoute = (classname: string, step: number, params?: string) =>
-  `#player/rewards/voucher/${classname}/wizard/${step}${params ? `/${params}` : ""}`;
+import { voucherWizardRoute } from "../voucherWizard/voucherSteps";
 
 export function CreateVouchersTmpl({ games }: { games: readonly GameConfiguration[] }): SafeHtml {
   return html`<section class="create-vouchers">

@@ -5,6 +5,7 @@
 import type { DrawGamesVoucher } from "@site/externalServices/wl/js/models/DrawGamesVoucherModel";
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { dollarsText } from "@site/js/utils/common/money";
 import { root } from "@site/nls/i18n";
 
 const VOUCHER_DATE = "M/D/YYYY";
@@ -21,7 +22,7 @@ export function VoucherCardTmpl({ voucher, amount, muted }: { voucher: Partial<D
     <p>${root.rewards.voucherExpiration}: <span data-wl-selector="voucherExpiration">${dateOf(voucher.expirationDate)}</span></p>
     <p>${root.rewards.voucherStatus}: <span data-wl-selector="voucherState">${voucher.voucherState ?? ""}</span></p>
     ${amount === "dollars"
-      ? html`<p>${root.rewards.voucherAmount}: <span data-wl-selector="voucherAmount">${root.currencySymbol}${CommonUtils.currencyCentsToDollarsFormatted(value)}</span></p>`
+      ? html`<p>${root.rewards.voucherAmount}: <span data-wl-selector="voucherAmount">${dollarsText(value)}</span></p>`
       : html`<p>${root.points}: <span data-wl-selector="voucherPoints">${value}</span></p>`}
   </div>`;
 }

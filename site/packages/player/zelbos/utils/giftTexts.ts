@@ -2,12 +2,12 @@
  * What the gift pages write: amounts in dollars, and the label and status of a gift in each state. Names go
  * into text-table markup through `tableMarkupFormat`, which keeps them text.
  */
-import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { dollarsText } from "@site/js/utils/common/money";
 import { root } from "@site/nls/i18n";
 
 /** "$" and dollars with two decimals and thousands commas: 100000 cents are "$1,000.00". */
 export function giftAmount(cents: number | null | undefined): string {
-  return `${root.currencySymbol}${CommonUtils.currencyCentsToDollarsFormatted(Number(cents ?? 0))}`;
+  return dollarsText(Number(cents ?? 0));
 }
 
 export interface StateDisplay {

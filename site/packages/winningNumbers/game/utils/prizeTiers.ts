@@ -3,8 +3,7 @@
  * payouts and, apart, those with the multiplier. Tiers come from the server and are read defensively.
  */
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
-import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
-import { root } from "@site/nls/i18n";
+import { dollarsText } from "@site/js/utils/common/money";
 
 export interface PrizeTier {
   /** The match level, as text. */
@@ -47,5 +46,5 @@ export function hasMultiplierTab(classname: string): boolean {
 
 /** The prize in whole dollars, rounded, with thousands commas: 150,000 cents are "$1,500". */
 export function prizeAmountText(cents: number): string {
-  return `${root.currencySymbol}${currencyCentsToDollarsFormatted(cents, true, 0)}`;
+  return dollarsText(cents, { decimals: 0 });
 }

@@ -13,6 +13,7 @@ import { localStore } from "@site/js/platform/storage";
 import type { SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { createLogger } from "@site/js/utils/common/logger";
+import { dollarsText } from "@site/js/utils/common/money";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
@@ -23,7 +24,6 @@ import { DrawGamesSummaryFactory } from "@site/game/common/utils/DrawGamesSummar
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import type { DrawGameSummaryOptions } from "@site/game/common/views/DrawGameSummaryView";
-import { dollarsText } from "@site/game/common/views/playPrices";
 import { openTandleContent } from "@site/game/flows/common/views/gameInfoLinks";
 import { StateManager, type SelectedDraw } from "@site/game/flows/common/views/StateManager";
 import { MultiTicketManager } from "@site/game/flows/shoppingCart/utils/MultiTicketManager";

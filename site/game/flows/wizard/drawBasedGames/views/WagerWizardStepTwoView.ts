@@ -69,9 +69,7 @@ export class WagerWizardStepTwoView extends DrawGameSummaryView {
     this.enterStep(config, pickMethodOf(pickMethod ?? ""), editMode);
     const wager = WagerManager.getWagerModel();
     // A play of another game (or none) cannot be continued here: this game's play starts afresh.
-    if (wager.get("gameName") !== config.apiName || (wager.get("rows") ?? []).length === 0) {
-      WagerManager.initWagerModel(config, config.basePrice);
-    }
+    if (wager.get("gameName") !== config.apiName || (wager.get("rows") ?? []).length === 0) this.initWager(config);
     this.primarySelections = this.getWagerModel().getSpots() ?? config.minPrimarySelections ?? 0;
     this.secondarySelections = config.minSecondarySelections ?? 0;
     NavigationManager.setBackButtonUrl(`#game/${config.classname}/wizard/1`);
@@ -95,6 +93,11 @@ export class WagerWizardStepTwoView extends DrawGameSummaryView {
     this.i18n = config.i18n;
     this.rowSubViews = [];
     this.flattenedRows = [];
+  }
+
+  /** A fresh play of the game; a wizard that derives from this step may mark it further. */
+  protected initWager(config: GameConfiguration): void {
+    WagerManager.initWagerModel(config, config.basePrice);
   }
 
   override render(): this {

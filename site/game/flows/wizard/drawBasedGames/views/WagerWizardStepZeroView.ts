@@ -11,7 +11,7 @@ import { render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { formatDate } from "@site/js/utils/common/dates";
 import { createLogger } from "@site/js/utils/common/logger";
-import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { dollarsText } from "@site/js/utils/common/money";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import { root } from "@site/nls/i18n";
@@ -122,7 +122,7 @@ export class WagerWizardStepZeroView extends DrawGameSummaryView {
 
   updateBasePrice(): void {
     const price = one(this.el, "[data-wl-selector='jackpotPrice']");
-    if (price) price.textContent = root.currencySymbol + currencyCentsToDollarsFormatted(this.gameConfig.basePrice ?? 0);
+    if (price) price.textContent = dollarsText(this.gameConfig.basePrice ?? 0);
     const label = one(this.el, "[data-wl-selector='jackpotPriceLabel']");
     if (label) label.textContent = root.perPlay;
   }

@@ -1,6 +1,6 @@
 /** The amount-per-draw picker of the digit games: one option per stake multiple, the marked one pressed. */
 import { html, type SafeHtml } from "@site/js/platform/template";
-import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { dollarsText } from "@site/js/utils/common/money";
 import { root } from "@site/nls/i18n";
 
 export interface StakePickerParams {
@@ -15,7 +15,7 @@ export function StakePickerPopupTmpl({ stakes, basePrice, selectedStake }: Stake
     const cents = multiple * basePrice;
     const selected = cents === selectedStake;
     return html`<li><button type="button" class="select-picker__option${selected ? " is-selected" : ""}" data-wl-selector="stake"
-      data-value="${cents}" aria-pressed="${selected ? "true" : "false"}">${root.currencySymbol}${currencyCentsToDollarsFormatted(cents)}</button></li>`;
+      data-value="${cents}" aria-pressed="${selected ? "true" : "false"}">${dollarsText(cents)}</button></li>`;
   };
   return html`<div id="stakePicker" class="popup__dialog select-picker">
   <div class="popup__padding">

@@ -2,8 +2,7 @@
  * The choices the digit games' build-a-play step offers in its pickers: play types, play amounts, draw
  * times and numbers of days, each marked when it is the play's current one.
  */
-import { root } from "@site/nls/i18n";
-import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { dollarsText } from "@site/js/utils/common/money";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { betTypeKey, betTypeLetters } from "@site/game/common/utils/wagerGame";
 import type { PickerItem } from "@site/game/flows/common/templates/SelectPickerPopupTmpl";
@@ -44,7 +43,7 @@ export function playAmountItems(config: PickConfig, betType: string | null | und
   const base = config.basePrice ?? 0;
   const multiples = (config.stakes ?? []).filter((multiple) => !playsFromOneDollar(betType) || multiple > 1);
   return multiples.map((multiple) => ({
-    label: root.currencySymbol + currencyCentsToDollarsFormatted(multiple * base, true),
+    label: dollarsText(multiple * base),
     value: multiple * base,
     active: base > 0 && stake != null && stake / base === multiple,
   }));

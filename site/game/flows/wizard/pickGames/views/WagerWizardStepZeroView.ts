@@ -10,7 +10,7 @@ import { one } from "@site/js/platform/dom";
 import { render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { createLogger } from "@site/js/utils/common/logger";
-import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
+import { dollarsText } from "@site/js/utils/common/money";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import { root } from "@site/nls/i18n";
@@ -28,7 +28,7 @@ import { PickGameSummaryView } from "./PickGameSummaryView";
 
 const log = createLogger("PickWagerWizardStepZeroView");
 
-const dollars = (cents: number | undefined): string => root.currencySymbol + currencyCentsToDollarsFormatted(cents ?? 0);
+const dollars = (cents: number | undefined): string => dollarsText(cents ?? 0);
 
 export class WagerWizardStepZeroView extends PickGameSummaryView {
   /** Counts page changes, so that draw data asked for on an earlier visit fills nothing. */

@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LoyaltyModel } from "@site/externalServices/wl/js/models/LoyaltyModel";
+import { LoyaltyServiceManager } from "@site/externalServices/wl/js/services/v2/LoyaltyServiceManager";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import type { PopupRequest } from "@site/js/views/BasePopupView";
+import type { Panel } from "@site/js/views/BaseView";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
+import { StateManager } from "@site/game/flows/common/views/StateManager";
+import { game, wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
+import { setUpStepPage, tearDownStepPage } from "../../../../../../testing/wizardSteps";
+import { ShoppingCartConfirmationPopupView, type VoucherConfirmationParams } from "./ShoppingCartConfirmationPopupView";
+import { WagerWizardStepThreeView } from "./WagerWizardStepThreeView";
+
+const ROW: RowNumbers = [[3, 14, 15, 26, 53], [5]];
+
+let panel: Panel;
+let pages: WagerWizardStepThreeView[];
+let popups: PopupRequest[];
+let getPoints: ReturnType<typeof vi.spyOn>;
+
+/** The loyalty record as the client keeps it: the points already divided by 100. */
+const loyalty = (points: number) => new LoyaltyModel({ status: "REGISTERED", points });
+
+async function show(rows: number, duration = 1, classname = "powerball"): Promise<WagerWizardStepThreeView> {
+  WagerManager.putWagerModel(null, wagerOf(classname, { paymentType: "POINTS" }, Array.from({ length: rows }, () => ROW)));
+  StateManager.setWagerDuration(duration);
+  const page = new WagerWizardStepThreeView({ panels: [panel] });
+  pages.push(page);
+  page.classname = classname;
+  await page.handlePageChange("quickpick");
+  return page;
+}
+
+const hook = (name: string) => document.querySelector<HTMLElement>(`#pageContent [data-wl-selector='${name}']`);
+const text = (name: string) => hook(name)?.textContent?.trim();
+
+beforeEach(() => {
+  panel = setUpStepPage({}, { fakeTimers: false });
+  pages = [];
+  popups = [];
+  MessageBus.subscribe(MessageBusEvents.OPEN_POPUP, popups, (request: PopupRequest) => popups.push(request));
+  vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
+  vi.spyOn(SiteAnalyticsManager, "execute").mockImplementation(() => undefined);
+  vi.spyOn(ExternalServiceManagerFactory, "getDraws").mockResolvedValue({ resource: { models: [] } } as never);
+  getPoints = vi.spyOn(LoyaltyServiceManager, "getPoints").mockResolvedValue(loyalty(12345));
+});
+
+afterEach(() => {
+  MessageBus.unsubscribeContext(popups);
+  tearDownStepPage(pages);
+  CurrencyManager.setCurrency("USD");
+  WagerManager.deleteWagerModel();
+  StateManager.resetAll();
+});
+
+describe("the options step in points", () => {
+  it.each([
+    [2, 1, "400 points"],
+    [3, 2, "1,200 points"],
+  ])("%i plays for %i draws total %s", async (rows, duration, total) => {
+    await show(rows, duration);
+    expect([text("total"), CurrencyManager.getCurrency()]).toEqual([total, "POINTS"]);
+  });
+
+  it("has one way on, Create Voucher, and no quantity or subscription; back leads to the rows", async () => {
+    await show(1);
+    const actions = [...document.querySelectorAll("#pageContent .wizard-actions button")].map((button) => button.textContent?.trim());
+    expect(actions).toEqual(["Create Voucher"]);
+    expect([hook("qty"), hook("subscriptionWager")]).toEqual([null, null]);
+    expect((hook("continuousPlay") as HTMLInputElement).disabled).toBe(true);
+    expect(NavigationManager.backButtonUrl).toBe("#player/rewards/voucher/powerball/wizard/1/quickpick");
+  });
+
+  it("is not shown when the loyalty points cannot be read", async () => {
+    getPoints.mockRejectedValueOnce(new Error("offline"));
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await show(1);
+    expect(hook("createVoucher")).toBeNull();
+  });
+
+  it("opens the points confirmation with the price unformatted and the balance", async () => {
+    await show(3, 2);
+    hook("createVoucher")?.click();
+    const [request] = popups;
+    const params = request.createElTemplateParams as VoucherConfirmationParams;
+    expect([request.popupClass, request.createElPopupSelector, params.amount, params.points, params.cancel]).toEqual([
+      "VoucherConfirmationPopupView",
+      "#shoppingCartConfirmation",
+      1200,
+      12345,
+      true,
+    ]);
+  });
+});
+
+describe("the lotto add-on", () => {
+  const toggle = () => hook("tandle") as HTMLInputElement;
+
+  beforeEach(() => {
+    game("lotto").grids = [{ id: "AS", stake: 100 }];
+  });
+
+  it("names its stake in points while played, and its question when not", async () => {
+    await show(1, 1, "lotto");
+    expect(text("tandleLabel")).toBe("Add Tandle?");
+    toggle().checked = true;
+    toggle().dispatchEvent(new Event("change", { bubbles: true }));
+    expect(text("tandleLabel")).toBe("100 points");
+    toggle().checked = false;
+    toggle().dispatchEvent(new Event("change", { bubbles: true }));
+    expect(text("tandleLabel")).toBe("Add Tandle?");
+  });
+
+  it("is for single plays only", async () => {
+    await show(2, 1, "lotto");
+    expect(toggle().disabled).toBe(true);
+  });
+});
+
+describe("the points confirmation", () => {
+  const $ = <E extends Element = HTMLElement>(name: string) => document.querySelector<E>(`#shoppingCartConfirmation [data-wl-selector='${name}']`);
+
+  async function open(amount: number, points: number, storedPoints: number): Promise<void> {
+    Session.playerData = { accountModel: { balances: { points: { type: "points", balance: storedPoints } } } } as never;
+    vi.spyOn(Session, "isAuthenticated").mockReturnValue(true);
+    await PopupViewManager._openPopup({
+      popupClass: ShoppingCartConfirmationPopupView,
+      createElPopupSelector: "#shoppingCartConfirmation",
+      createElTemplateParams: { amount, points, cancel: true, confirmationCallback: vi.fn(), cancelCallback: vi.fn() },
+    });
+  }
+
+  function tickAge(): void {
+    const box = $<HTMLInputElement>("ageBox");
+    if (!box) throw new Error("no age box");
+    box.checked = true;
+    box.dispatchEvent(new Event("change", { bubbles: true }));
+  }
+
+  afterEach(() => {
+    PopupViewManager.forceCurrentPopupToClose();
+    Session.playerData = null;
+  });
+
+  it("pays with points only: the box ticked and fixed, with the balance grouped, the amount as it is", async () => {
+    await open(1200, 12345, 12345);
+    const box = $<HTMLInputElement>("pointsOption");
+    expect([box?.checked, box?.disabled]).toEqual([true, true]);
+    expect(document.querySelector("#shoppingCartConfirmation .purchase-confirmation__points label")?.textContent).toBe(
+      "Purchase this voucher with my Loyalty Points. Current Balance: 12,345",
+    );
+    expect($("amountLine")?.textContent).toBe("1200 points");
+  });
+
+  it.each([
+    ["covers", 1200, "false"],
+    ["is below", 1199, "true"],
+  ])("when the stored points balance %s the amount, the age box leaves the confirm look disabled: %s", async (_case, stored, disabled) => {
+    await open(1200, 12345, stored);
+    tickAge();
+    expect($("confirmPurchase")?.getAttribute("aria-disabled")).toBe(disabled);
+    expect(CurrencyManager.getCurrency()).toBe("POINTS");
+  });
+
+  it("goes back to dollars at once when the loyalty balance is below the amount", async () => {
+    CurrencyManager.setCurrency("POINTS");
+    await open(1200, 1000, 1000);
+    expect(CurrencyManager.getCurrency()).toBe("USD");
+  });
+});
