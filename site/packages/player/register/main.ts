@@ -12,8 +12,11 @@ import { PlayerRegisterRouter } from "./routers/PlayerRegisterRouter";
 
 const POPUPS = {
   WelcomeRegistrationPopupView: () => import("./views/RegistrationResultPopups").then((module) => module.WelcomeRegistrationPopupView),
+  RegistrationSuccessPopupView: () => import("./views/RegistrationResultPopups").then((module) => module.RegistrationSuccessPopupView),
   RegisterFailurePopupView: () => import("./views/RegistrationResultPopups").then((module) => module.RegisterFailurePopupView),
-  AccountUpgradedPopupView: () => import("./views/RegistrationResultPopups").then((module) => module.AccountUpgradedPopupView),
+  WelcomeFullRegistrationPopupView: () => import("./views/WelcomePopupViews").then((module) => module.WelcomeFullRegistrationPopupView),
+  AccountUpgradedPopupView: () => import("./views/WelcomePopupViews").then((module) => module.AccountUpgradedPopupView),
+  LanguagePickerPopupView: () => import("./views/LanguagePickerPopupView").then((module) => module.LanguagePickerPopupView),
   IdScannerPopupView: () => import("./views/IdScannerPopupView").then((module) => module.IdScannerPopupView),
   IdScannerResultsPopupView: () => import("./views/IdScannerPopupView").then((module) => module.IdScannerResultsPopupView),
   UpgradeProfilePopupView: () => import("./views/UpgradeProfilePopupView").then((module) => module.UpgradeProfilePopupView),

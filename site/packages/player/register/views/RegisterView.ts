@@ -112,11 +112,16 @@ export class RegisterView<O extends RegisterViewOptions = RegisterViewOptions> e
     return this.el.querySelector("form");
   }
 
+  /** The rules the step's form is checked by; steps with a cut-down field list replace it. */
+  protected validationRules(): typeof registerValidator {
+    return registerValidator;
+  }
+
   setFormValidation(): void {
     const form = this.form();
     if (!form) return;
     this.validator = FormValidation.validate(form, {
-      ...registerValidator,
+      ...this.validationRules(),
       onfocusout: (field) => this.clearMarks(field),
       onclick: (field) => this.clearMarks(field),
       errorPlacement: (error, field) => {
