@@ -9,12 +9,12 @@ import { root } from "@site/nls/i18n";
 
 /**
  * The id of an activation or reset link: of the pieces between "?" and "&", the last that holds "id="
- * gives the text after its first "=" (up to a second one). Nothing is decoded.
+ * in any letters ("groupId=" too) gives the text after its first "=" (up to a second one). Nothing is decoded.
  */
 export function linkId(link: string): string | undefined {
   const piece = link
     .split(/[?&]/)
-    .filter((part) => part.includes("id="))
+    .filter((part) => part.toLowerCase().includes("id="))
     .at(-1);
   return piece?.split("=")[1];
 }
