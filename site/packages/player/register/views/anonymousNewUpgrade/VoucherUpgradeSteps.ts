@@ -10,6 +10,7 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { Session } from "@site/js/utils/session/Session";
 import { SessionTimer } from "@site/js/utils/session/SessionTimer";
 import { root } from "@site/nls/i18n";
+import { RegistrationFieldsManager } from "../../js/RegistrationFieldsManager";
 import { forgetSecrets } from "../../utils/registrationSubmission";
 import { sendUpgrade, showAccountUpgraded, UPGRADE_WELCOME } from "../../utils/upgradeSubmission";
 import { AddressInfoView } from "../GdprAddressInfoView";
@@ -43,6 +44,7 @@ const upgradeVoucher = dclick(async (page: GdprSettingsVoucherUpgradeView): Prom
   try {
     await sendUpgrade(model);
   } catch (failure) {
+    RegistrationFieldsManager.removeRegistrationFlow();
     GlobalMessageNotifier.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle);
     return;
   } finally {
@@ -52,6 +54,7 @@ const upgradeVoucher = dclick(async (page: GdprSettingsVoucherUpgradeView): Prom
   try {
     await Session.login(userName, password);
   } catch {
+    RegistrationFieldsManager.removeRegistrationFlow();
     GlobalMessageNotifier.showAlert(root.messagePlayerRegistrationRegisterSuccessfulLoginError, root.failureCallbackGenericTitle, HOME_ROUTE);
     return;
   }

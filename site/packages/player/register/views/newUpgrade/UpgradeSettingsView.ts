@@ -10,6 +10,7 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { Session } from "@site/js/utils/session/Session";
 import type { HeaderOptions } from "@site/js/views/BasePanelView";
 import { root } from "@site/nls/i18n";
+import { RegistrationFieldsManager } from "../../js/RegistrationFieldsManager";
 import { forgetSecrets } from "../../utils/registrationSubmission";
 import { sendUpgrade, showAccountUpgraded, UPGRADE_WELCOME } from "../../utils/upgradeSubmission";
 import { flowCancelPanel } from "../flowPanel";
@@ -48,6 +49,8 @@ const upgrade = dclick(async (page: UpgradeSettingsView): Promise<void> => {
     Session._handleLogin(Array.isArray(body) ? (body as Tokens) : [], true);
     await Session.loadPlayerInfo();
   } catch (failure) {
+    // No popup will end the flow: a waiting purchase must not stay blocked.
+    RegistrationFieldsManager.removeRegistrationFlow();
     GlobalMessageNotifier.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle);
     return;
   } finally {

@@ -17,6 +17,7 @@ import { SessionTimer } from "@site/js/utils/session/SessionTimer";
 import type { PopupRequest } from "@site/js/views/BasePopupView";
 import type { HeaderOptions } from "@site/js/views/BasePanelView";
 import { root } from "@site/nls/i18n";
+import { RegistrationFieldsManager } from "../../js/RegistrationFieldsManager";
 import { DEPOSIT_ROUTE, forgetSecrets } from "../../utils/registrationSubmission";
 import { showTermsPopup } from "../../utils/termsPopup";
 import { registrationSuccessData } from "../../utils/upgradeSubmission";
@@ -153,6 +154,8 @@ export class AccountInfoView<O extends RegisterViewOptions = RegisterViewOptions
 
   /** After a classic registration or upgrade: home, the success popup and the connection check. */
   async onLoginSuccess(): Promise<void> {
+    // The classic success popup does not end the flow by itself: the flag ends with the submission.
+    RegistrationFieldsManager.removeRegistrationFlow();
     NavigationUtils.redirect(HOME_ROUTE);
     MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
       popupClass: "RegistrationSuccessPopupView",
@@ -180,6 +183,7 @@ export class AccountInfoView<O extends RegisterViewOptions = RegisterViewOptions
     try {
       await Session.login(userName, password);
     } catch {
+      RegistrationFieldsManager.removeRegistrationFlow();
       GlobalMessageNotifier.showAlert(root.messagePlayerRegistrationRegisterSuccessfulLoginError, root.failureCallbackGenericTitle, HOME_ROUTE);
       return false;
     }
@@ -201,6 +205,7 @@ const registerClassic = dclick(async (page: AccountInfoView): Promise<void> => {
     try {
       await ExternalServiceManagerFactory.registerPlayer(form);
     } catch (failure) {
+      RegistrationFieldsManager.removeRegistrationFlow();
       GlobalMessageNotifier.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle);
       SiteAnalyticsManager.execute("login-register-error", {});
       return;

@@ -9,6 +9,7 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { Session } from "@site/js/utils/session/Session";
 import type { HeaderOptions } from "@site/js/views/BasePanelView";
 import { root } from "@site/nls/i18n";
+import { RegistrationFieldsManager } from "../../js/RegistrationFieldsManager";
 import { forgetSecrets } from "../../utils/registrationSubmission";
 import { sendUpgrade } from "../../utils/upgradeSubmission";
 import { flowCancelPanel } from "../flowPanel";
@@ -41,6 +42,7 @@ const upgradeClassic = dclick(async (page: UpgradeAccountInfoView): Promise<void
     try {
       await sendUpgrade(model);
     } catch (failure) {
+      RegistrationFieldsManager.removeRegistrationFlow();
       GlobalMessageNotifier.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle);
       return;
     }

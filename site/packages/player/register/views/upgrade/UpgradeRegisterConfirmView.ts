@@ -14,6 +14,7 @@ import { Session } from "@site/js/utils/session/Session";
 import { SessionTimer } from "@site/js/utils/session/SessionTimer";
 import type { HeaderOptions } from "@site/js/views/BasePanelView";
 import { root } from "@site/nls/i18n";
+import { RegistrationFieldsManager } from "../../js/RegistrationFieldsManager";
 import { DEPOSIT_ROUTE, forgetSecrets } from "../../utils/registrationSubmission";
 import { sendUpgrade } from "../../utils/upgradeSubmission";
 import { flowCancelPanel } from "../flowPanel";
@@ -50,10 +51,12 @@ const upgradeFromConfirm = dclick(async (page: UpgradeRegisterConfirmView): Prom
     try {
       await sendUpgrade(model);
     } catch (failure) {
+      RegistrationFieldsManager.removeRegistrationFlow();
       GlobalMessageNotifier.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle);
       return;
     }
     forgetSecrets(model);
+    RegistrationFieldsManager.removeRegistrationFlow();
     try {
       await Session.login(userName, password);
     } catch {
