@@ -184,3 +184,44 @@ test("the registration's settings step lists the consents and sends nothing whil
   await expectAccessible(page);
   expect(registrations).toBe(0);
 });
+
+test("a registration completed on the settings step ends in the content welcome with the new name", async ({ page }) => {
+  const email = "settings.player@example.com";
+  await openApp(page);
+  await markPushQuestionAsked(page, email);
+  await goTo(page, "#player/newRegistration");
+  await confirmPrivacyPolicy(page);
+  await page.getByLabel("First Name").fill("Sam");
+  await page.getByLabel("Last Name").fill("Settings");
+  await page.getByLabel("Enter a your birth month numerically").fill("05");
+  await page.getByLabel("Enter a your birth day numerically").fill("06");
+  await page.getByLabel("Enter a you birth year").fill("1991");
+  await page.getByLabel(/I certify that I am 18 years of age/).check();
+  await page.getByLabel("SSN*").fill("1357");
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page).toHaveURL(/#player\/newRegistration\/address$/);
+  // No button of the flow leads to the settings step: the address data is handed to the shared model here.
+  await page.evaluate((address) => {
+    const router = window.mobileapp.routers.PlayerRegisterRouter as unknown as { model: { set(values: object): void } };
+    router.model.set(address);
+  }, { email, confirm_email: email, password: "Secret12a", address1: "12 Main Street", city: "Springfield", postalCode: "12345", state: "XV", pnumber: "+1 (555) 555-0142", mnumber: "15555550142", securityPrompt1: "securityQuestion.movie", securityWord1: "Heat" });
+  await goTo(page, "#player/newRegistration/settings");
+  await expect(page.getByText("Consent Information")).toBeVisible();
+  await page.getByLabel("Please accept the Terms and Conditions.").check();
+  const registered = page.waitForRequest((request) => new URL(request.url()).pathname === REGISTER_PATH && request.method() === "POST");
+  await page.getByRole("button", { name: "Confirm My Details" }).click();
+  const sent = (await registered).postDataJSON();
+  expect(sent.consents.map((consent: { id: string; enabled: boolean }) => [consent.id, consent.enabled]).slice(-2)).toEqual([
+    ["9", true],
+    ["10", true],
+  ]);
+
+  const welcome = page.getByRole("dialog").filter({ hasText: "Welcome Sam" });
+  await expect(welcome).toContainText("You are now logged in to Tolvar Zorovov");
+  await expectAccessible(page);
+  await welcome.getByRole("link", { name: "Thanks, I want to play now!" }).click();
+  await expect(welcome).toHaveCount(0);
+  await expect(page).toHaveURL(/\/#?$/);
+  await expect(page.locator("#header")).toContainText("Sam");
+  expect(await page.evaluate(() => localStorage.getItem("registration_flow"))).toBeNull();
+});
