@@ -9,6 +9,7 @@ import { mailLink } from "../outbox";
 import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import type { ApiArea } from "./index";
+import { activationSchema } from "./schemas/registration";
 
 /** Where the operator's e-mails point; the phone hands such a link to the app. */
 export const ACTIVATION_LINK_BASE = "https://www.zorovov.example/verifyregisteredemail";
@@ -37,7 +38,7 @@ export function mailActivation(state: StateHolder, playerId: string, email: stri
 }
 
 export const activation: ApiArea = (app: FastifyInstance, state: StateHolder) => {
-  app.post<{ Params: { id: string } }>("/api/v1/players/activate-account/:id", async (request, reply) => {
+  app.post<{ Params: { id: string } }>("/api/v1/players/activate-account/:id", { schema: activationSchema }, async (request, reply) => {
     const entry = activationsOf(state).get(request.params.id);
     if (!entry) return sendError(reply, 400, "TOKEN_INVALID", "The activation token is not valid");
     if (entry.activated) return sendError(reply, 400, "TOKEN_ALREADY_ACTIVATED", "The account is already active");
