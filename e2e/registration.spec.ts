@@ -166,3 +166,22 @@ test("leaving through the header's back keeps the typed personal data", async ({
   await expect(page.getByLabel("First Name")).toHaveValue("Nia");
   await expect(page.getByLabel("Enter a you birth year")).toHaveValue("2000");
 });
+
+test("a new player who must pass an identity check ends at home with its popup, without the welcome", async ({ page, backend }) => {
+  const switched = await fetch(`${backend.url}/__test/identity-check`, {
+    method: "PUT",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ newPlayers: true }),
+  });
+  expect(switched.status).toBe(200);
+  await startRegistration(page);
+  await fillPersonal(page);
+  await fillAddress(page);
+  await page.getByRole("button", { name: "Submit" }).click();
+  const identity = page.getByRole("dialog").filter({ has: page.locator("#kycFailedPopup") });
+  await expect(identity).toBeVisible();
+  await expect(page).toHaveURL(/\/#?$/);
+  await expectAccessible(page);
+  await expect(page.getByRole("dialog").filter({ hasText: "Congratulations" })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("registration_flow"))).toBeNull();
+});
