@@ -51,6 +51,8 @@ export class RegisterView<O extends RegisterViewOptions = RegisterViewOptions> e
       "click [data-wl-selector='next_step']": "onNext",
       "keyup input": "onFieldChange",
       "click input": "onFieldChange",
+      // Pasted and filled-in text raises no key event; the button must follow it as well.
+      "input input": "onFieldChange",
       "keyup": "keyup",
       "click [data-wl-selector='info-tooltip']": "showTooltip",
       "click #scanId": "scanId",
