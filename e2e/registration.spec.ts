@@ -185,3 +185,22 @@ test("a new player who must pass an identity check ends at home with its popup, 
   await expect(page.getByRole("dialog").filter({ hasText: "Congratulations" })).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem("registration_flow"))).toBeNull();
 });
+
+test("a refer-a-friend code that is not active gets the failure popup with its text; an active one registers", async ({ page, backend, problems }) => {
+  problems.allow(`HTTP 400: ${backend.url}${REGISTER_PATH}`);
+  problems.allow("status of 400");
+  await startRegistration(page);
+  await fillPersonal(page);
+  await fillAddress(page);
+  await page.getByLabel("Refer A Friend Promo Code").fill("SPENT2025");
+  await page.getByRole("button", { name: "Submit" }).click();
+  const failure = page.getByRole("dialog").filter({ hasText: "Please check your Refer A Friend Promo Code and try again." });
+  await expect(failure).toContainText("Invalid");
+  await failure.getByRole("button", { name: "BACK TO REGISTRATION" }).click();
+  await expect(failure).toHaveCount(0);
+  await page.getByLabel("Refer A Friend Promo Code").fill("FRIEND2026");
+  const registered = page.waitForRequest((request) => new URL(request.url()).pathname === REGISTER_PATH && request.method() === "POST");
+  await page.getByRole("button", { name: "Submit" }).click();
+  expect((await registered).postDataJSON().promotions).toEqual([{ id: "FRIEND2026", type: "INVITATION_CODE" }]);
+  await expect(page.getByRole("dialog").filter({ hasText: "Congratulations" })).toBeVisible();
+});
