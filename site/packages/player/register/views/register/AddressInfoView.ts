@@ -4,7 +4,6 @@
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { EventMap } from "@site/js/platform/view";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { root } from "@site/nls/i18n";
@@ -12,6 +11,7 @@ import { phoneDigits } from "../../js/registerValidator";
 import { RegistrationFieldsManager } from "../../js/RegistrationFieldsManager";
 import { stateName } from "../../templates/GdprAddressInformationTmpl";
 import { maskPhone } from "../../utils/phoneMask";
+import { RegisterView } from "../RegisterView";
 import { RegisterConfirmView } from "./RegisterConfirmView";
 
 const BILLING_KEYS = ["billing_address1", "billing_address2", "billing_city", "billing_state", "billing_postalCode"] as const;
@@ -106,11 +106,9 @@ export class AddressInfoView extends RegisterConfirmView {
     this.model.set({ mnumber: phoneDigits(String(this.model.get("pnumber") ?? "")) });
   }
 
+  /** A plain step here: the registration is sent later, from the account step. */
   override async nextStep(): Promise<void> {
     RegistrationFieldsManager.setRegistrationFlow();
-    if (!this.validateStep()) return;
-    if (this.nextButton) this.nextButton.disabled = true;
-    this.populateModel();
-    NavigationUtils.redirect(this.options.nextUrl);
+    await RegisterView.prototype.nextStep.call(this);
   }
 }
