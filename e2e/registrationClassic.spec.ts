@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
+import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { markPushQuestionAsked, openApp } from "./support/player";
+import { markPushQuestionAsked, openApp, signIn } from "./support/player";
 
 const REGISTER_PATH = "/api/v2/players";
 
@@ -224,4 +225,51 @@ test("a registration completed on the settings step ends in the content welcome 
   await expect(page).toHaveURL(/\/#?$/);
   await expect(page.locator("#header")).toContainText("Sam");
   expect(await page.evaluate(() => localStorage.getItem("registration_flow"))).toBeNull();
+});
+
+test("the classic upgrade makes the light player a full one and logs in again under the user name", async ({ page, backend }) => {
+  const light = "light.player@example.com";
+  await openApp(page);
+  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+  await signIn(page, light, demoPassword());
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await goTo(page, "#player/upgrade");
+  await page.getByLabel("Enter an email address").fill(light);
+  await page.getByLabel("Confirm email address").fill(light);
+  await page.getByRole("textbox", { name: "Enter your password" }).fill(demoPassword());
+  await page.getByLabel("Confirm password").pressSequentially(demoPassword());
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page).toHaveURL(/#player\/upgrade\/personal$/);
+  await page.getByLabel("First Name").fill("Lee");
+  await page.getByLabel("Last Name").fill("Light");
+  await page.getByLabel("Enter a your birth month numerically").fill("06");
+  await page.getByLabel("Enter a your birth day numerically").fill("15");
+  await page.getByLabel("Enter a you birth year").fill("1975");
+  await page.getByLabel("Female").check();
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page).toHaveURL(/#player\/upgrade\/address$/);
+  // The operator's own state is chosen from the start.
+  await expect(page.getByRole("button", { name: "State" }).first()).toHaveText("XV");
+  await page.getByLabel("E.g.4512 Factory Lane").first().fill("12 Main Street");
+  await page.getByLabel("City").first().fill("Springfield");
+  await page.getByLabel("Zip Code").first().fill("12345");
+  await page.getByLabel("XXX-XXX-XXXX").pressSequentially("5555550142");
+  await page.getByLabel("Last four (4) #s of your Social Security Number").pressSequentially("4321");
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page).toHaveURL(/#player\/upgrade\/account$/);
+  await page.getByRole("textbox", { name: "Username", exact: true }).fill("Light.Player@example.com");
+  await chooseQuestion(page);
+  await page.getByLabel("Please accept the Terms and Conditions.").check();
+  const upgraded = page.waitForRequest((request) => new URL(request.url()).pathname === "/api/v2/players/self/upgrade");
+  const signedIn = page.waitForRequest((request) => new URL(request.url()).pathname === "/api/v1/oauth/login");
+  await page.getByRole("button", { name: "Confirm My Details" }).click();
+  const body = (await upgraded).postDataJSON();
+  expect(body.profile.userName).toBe(light);
+  expect(body.personalInfo.phones.HOME.number).toBe("1 5555550142");
+  expect((await signedIn).postDataJSON().resourceOwnerCredentials.USERNAME).toBe(light);
+  await expect(page.getByRole("dialog").filter({ hasText: "Welcome Lee" })).toBeVisible();
+  await expectAccessible(page);
+  const authorization = await page.evaluate(() => `OAuth ${JSON.parse(localStorage.getItem("WLMobileApp-playerData") ?? "{}").oAuthToken ?? ""}`);
+  const profile = await (await fetch(`${backend.url}/api/v2/players/self/profile`, { headers: { authorization } })).json();
+  expect(profile.registrationLevel).toBe(2);
 });
