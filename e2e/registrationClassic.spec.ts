@@ -165,6 +165,12 @@ test("the voucher upgrade's first step asks for the privacy policy once and work
   await goTo(page, "#player/newVoucherUpgrade/login");
   await expect(page.getByLabel("Enter your username")).toHaveValue("venue.player");
   await expect(page.getByRole("dialog")).toHaveCount(0);
+  // Leaving for the home page abandons the wizard: the next visit starts afresh.
+  await goTo(page, "#");
+  await expect(page.getByLabel("Enter your username")).toHaveCount(0);
+  await goTo(page, "#player/newVoucherUpgrade");
+  await confirmPrivacyPolicy(page);
+  await expect(page.getByLabel("Enter your username")).toHaveValue("");
 });
 
 test("the registration's settings step lists the consents and sends nothing while the terms are not accepted", async ({ page }) => {
