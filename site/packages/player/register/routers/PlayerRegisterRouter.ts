@@ -1,7 +1,8 @@
 /**
  * `PlayerRegisterRouter`: the registration wizard's routes. The step pages are made once and share the
- * flow's model; a fresh start (after a cancelled or completed flow, or from the login popup) gives the
- * flow a new model, otherwise a route shows its step over what the steps stored before.
+ * flow's model; those of the classic flows and the voucher upgrade, which no screen links to, load when
+ * such a flow is first entered. A fresh start (after a cancelled or completed flow, or from the login
+ * popup) gives the flow a new model, otherwise a route shows its step over what the steps stored before.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { RegistrationForm } from "@site/externalServices/wl/js/models/RegisterPlayerModel";
@@ -13,60 +14,37 @@ import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { root } from "@site/nls/i18n";
 import { RegistrationStateManager } from "../js/RegistrationStateManager";
 import { forgetSecrets } from "../utils/registrationSubmission";
-import { AccountInfoTmpl } from "../templates/AccountInfoTmpl";
-import { AddressInfoTmpl } from "../templates/AddressInfoTmpl";
 import { GdprAddressInformationTmpl } from "../templates/GdprAddressInformationTmpl";
 import { GdprPersonalDetailsTmpl } from "../templates/GdprPersonalDetailsTmpl";
 import { GdprSettingsTmpl } from "../templates/GdprSettingsTmpl";
-import { LoginInfoTmpl } from "../templates/LoginInfoTmpl";
-import { GdprLoginInfoVoucherUpgradeTmpl } from "../templates/newVoucherUpgrade/GdprLoginInfoVoucherUpgradeTmpl";
-import { PersonalInfoTmpl } from "../templates/PersonalInfoTmpl";
-import { RegisterConfirmTmpl } from "../templates/RegisterConfirmTmpl";
-import { GdprLoginInfoVoucherUpgradeView } from "../views/anonymousNewUpgrade/GdprLoginInfoVoucherUpgradeView";
-import {
-  GdprAddressInfoVoucherUpgradeView,
-  GdprPersonalInfoVoucherUpgradeView,
-  GdprSettingsVoucherUpgradeView,
-} from "../views/anonymousNewUpgrade/VoucherUpgradeSteps";
 import { GdprAddressInfoView } from "../views/GdprAddressInfoView";
-import { GdprPersonalInfoView, PersonalInfoView, PRIVACY_POLICY_ACCEPTED_KEY } from "../views/GdprPersonalInfoView";
+import { GdprPersonalInfoView, PRIVACY_POLICY_ACCEPTED_KEY } from "../views/GdprPersonalInfoView";
 import { GdprSettingsView } from "../views/newRegistration/GdprSettingsView";
 import { UpgradeSettingsView } from "../views/newUpgrade/UpgradeSettingsView";
-import { AccountInfoView } from "../views/register/AccountInfoView";
-import { AddressInfoView } from "../views/register/AddressInfoView";
-import { LoginInfoView } from "../views/register/LoginInfoView";
-import { RegisterConfirmView } from "../views/register/RegisterConfirmView";
 import type { RegisterView, RegisterViewOptions, RegistrationModel } from "../views/RegisterView";
-import { UpgradeAccountInfoView } from "../views/upgrade/UpgradeAccountInfoView";
-import { UpgradeAddressInfoView as ClassicUpgradeAddressInfoView, UpgradePersonalInfoView as ClassicUpgradePersonalInfoView } from "../views/upgrade/ClassicUpgradeSteps";
-import { UpgradeLoginInfoView } from "../views/upgrade/UpgradeLoginInfoView";
-import { UpgradeRegisterConfirmView } from "../views/upgrade/UpgradeRegisterConfirmView";
 import { MY_INFO_ROUTE, UpgradeAddressInfoView, UpgradePersonalInfoView } from "../views/UpgradeViews";
+import type { ClassicSteps, StepFactory, VoucherSteps } from "./stepFactory";
 
 const log = createLogger("PlayerRegisterRouter");
 
 type Template = RegisterViewOptions["template"];
-
-interface ClassicSteps {
-  login: RegisterView;
-  personal: RegisterView;
-  address: RegisterView;
-  account: RegisterView;
-  confirm: RegisterView;
-}
 
 const CLASSIC_WORDS = ["personal", "address", "account", "confirm"] as const;
 
 export class PlayerRegisterRouter extends PermissionRouter<AppOptions> {
   declare options: AppOptions;
   declare model: RegistrationModel;
-  declare private classic: ClassicSteps;
-  declare private classicUpgrade: ClassicSteps;
+  declare private step: StepFactory;
+  /** Pages made later start over the router's first model, as if they had been made with the router. */
+  declare private firstModel: RegistrationModel;
+  declare private classic: Promise<{ register: ClassicSteps; upgrade: ClassicSteps }> | undefined;
+  declare private voucher: Promise<VoucherSteps> | undefined;
   declare private registration: { personal: RegisterView; address: RegisterView; settings: RegisterView };
   declare private upgrade: { personal: RegisterView; address: RegisterView; settings: RegisterView };
-  declare private voucher: { login: RegisterView; personal: RegisterView; address: RegisterView; settings: RegisterView };
 
   override get routes(): RouteTable {
     return {
@@ -90,22 +68,10 @@ export class PlayerRegisterRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.options = options;
     this.model = new Model<RegistrationForm>();
-    const step = <V extends RegisterView>(View: new (o: RegisterViewOptions) => V, template: unknown, pageId: number, previousUrl: string, nextUrl?: string) =>
-      new View({ ...options, template: template as Template, model: this.model, pageId, previousUrl, nextUrl });
-    this.classic = {
-      login: step(LoginInfoView, LoginInfoTmpl, 1, "#", "#player/register/personal"),
-      personal: step(PersonalInfoView, PersonalInfoTmpl, 2, "#player/register", "#player/register/address"),
-      address: step(AddressInfoView, AddressInfoTmpl, 3, "#player/register/personal", "#player/register/account"),
-      account: step(AccountInfoView, AccountInfoTmpl, 4, "#player/register/address", "#player/register/confirm"),
-      confirm: step(RegisterConfirmView, RegisterConfirmTmpl, 5, "#player/register/account", "#player/managepersonalinfo/mobile"),
-    };
-    this.classicUpgrade = {
-      login: step(UpgradeLoginInfoView, LoginInfoTmpl, 1, "#", "#player/upgrade/personal"),
-      personal: step(ClassicUpgradePersonalInfoView, PersonalInfoTmpl, 2, "#player/upgrade", "#player/upgrade/address"),
-      address: step(ClassicUpgradeAddressInfoView, AddressInfoTmpl, 3, "#player/upgrade/personal", "#player/upgrade/account"),
-      account: step(UpgradeAccountInfoView, AccountInfoTmpl, 4, "#player/upgrade/address", "#player/upgrade/confirm"),
-      confirm: step(UpgradeRegisterConfirmView, RegisterConfirmTmpl, 5, "#player/upgrade/account", "#player/managepersonalinfo/mobile"),
-    };
+    this.firstModel = this.model;
+    this.step = (View, template, pageId, previousUrl, nextUrl) =>
+      new View({ ...options, template: template as Template, model: this.firstModel, pageId, previousUrl, nextUrl });
+    const step = this.step;
     this.registration = {
       personal: step(GdprPersonalInfoView, GdprPersonalDetailsTmpl, 2, "#", "#player/newRegistration/address"),
       address: step(GdprAddressInfoView, GdprAddressInformationTmpl, 3, "#player/newRegistration/personal"),
@@ -116,14 +82,9 @@ export class PlayerRegisterRouter extends PermissionRouter<AppOptions> {
       address: step(UpgradeAddressInfoView, GdprAddressInformationTmpl, 3, "#player/newUpgrade/personal", "#player/newUpgrade/settings"),
       settings: step(UpgradeSettingsView, GdprSettingsTmpl, 5, "#player/newUpgrade/address"),
     };
-    this.voucher = {
-      login: step(GdprLoginInfoVoucherUpgradeView, GdprLoginInfoVoucherUpgradeTmpl, 1, "#", "#player/newVoucherUpgrade/personal"),
-      personal: step(GdprPersonalInfoVoucherUpgradeView, GdprPersonalDetailsTmpl, 2, "#player/newVoucherUpgrade/login", "#player/newVoucherUpgrade/address"),
-      address: step(GdprAddressInfoVoucherUpgradeView, GdprAddressInformationTmpl, 3, "#player/newVoucherUpgrade/personal", "#player/newVoucherUpgrade/settings"),
-      settings: step(GdprSettingsVoucherUpgradeView, GdprSettingsTmpl, 5, "#player/newVoucherUpgrade/address"),
-    };
     this.forgetSecretsAtLogout();
   }
+
   /** What a player typed as secret does not stay in the wizard's memory past a logout. */
   private forgetSecretsAtLogout(): void {
     MessageBus.subscribe(MessageBusEvents.SESSION_LOGOUT_COMPLETE, this, () => forgetSecrets(this.model));
@@ -155,6 +116,22 @@ export class PlayerRegisterRouter extends PermissionRouter<AppOptions> {
     }
   }
 
+  /** The rarely used flows' pages load at their first entry; a failed load is tried again at the next. */
+  private load<T>(held: Promise<T> | undefined, load: () => Promise<T>, keep: (loading: Promise<T> | undefined) => void): Promise<T> {
+    const loading = held ?? load();
+    keep(loading);
+    loading.catch(() => keep(undefined));
+    return loading;
+  }
+
+  private classicSteps(): Promise<{ register: ClassicSteps; upgrade: ClassicSteps }> {
+    return this.load(this.classic, () => import("./classicSteps").then((module) => module.createClassicSteps(this.step)), (loading) => (this.classic = loading));
+  }
+
+  private voucherSteps(): Promise<VoucherSteps> {
+    return this.load(this.voucher, () => import("./voucherSteps").then((module) => module.createVoucherSteps(this.step)), (loading) => (this.voucher = loading));
+  }
+
   /** The classic flows: a known word shows its step; none or any other word, the login step. */
   private async showClassic(steps: ClassicSteps, initial: RegistrationForm, step: string | null | undefined, flow: string): Promise<void> {
     this.freshStart(Object.values(steps), initial);
@@ -165,11 +142,23 @@ export class PlayerRegisterRouter extends PermissionRouter<AppOptions> {
   }
 
   async showRegister(step?: string | null): Promise<void> {
-    await this.showClassic(this.classic, {}, step, "classic registration");
+    const steps = await this.loaded(this.classicSteps(), "classic registration");
+    if (steps) await this.showClassic(steps.register, {}, step, "classic registration");
   }
 
   async showUpgrade(step?: string | null): Promise<void> {
-    await this.showClassic(this.classicUpgrade, { state: MobileConfig.XVStateCode }, step, "classic upgrade");
+    const steps = await this.loaded(this.classicSteps(), "classic upgrade");
+    if (steps) await this.showClassic(steps.upgrade, { state: MobileConfig.XVStateCode }, step, "classic upgrade");
+  }
+
+  private async loaded<T>(loading: Promise<T>, flow: string): Promise<T | undefined> {
+    try {
+      return await loading;
+    } catch (error) {
+      log.error(`the ${flow} pages could not be loaded`, error);
+      GlobalMessageNotifier.showAlert(root.generalError, root.failureCallbackGenericTitle);
+      return undefined;
+    }
   }
 
   async showNewUpgrade(step?: string | null): Promise<void> {
@@ -186,7 +175,9 @@ export class PlayerRegisterRouter extends PermissionRouter<AppOptions> {
   }
 
   async showNewVoucherUpgrade(step?: string | null): Promise<void> {
-    const { login, personal, address, settings } = this.voucher;
+    const steps = await this.loaded(this.voucherSteps(), "voucher upgrade");
+    if (!steps) return;
+    const { login, personal, address, settings } = steps;
     this.freshStart([login, personal, address, settings], { language: "en_US" });
     const page = step === "personal" ? personal : step === "address" ? address : step === "settings" ? settings : login;
     await this.show(page, "voucher upgrade");
