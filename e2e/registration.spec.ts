@@ -166,3 +166,41 @@ test("leaving through the header's back keeps the typed personal data", async ({
   await expect(page.getByLabel("First Name")).toHaveValue("Nia");
   await expect(page.getByLabel("Enter a you birth year")).toHaveValue("2000");
 });
+
+test("a new player who must pass an identity check ends at home with its popup, without the welcome", async ({ page, backend }) => {
+  const switched = await fetch(`${backend.url}/__test/identity-check`, {
+    method: "PUT",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ newPlayers: true }),
+  });
+  expect(switched.status).toBe(200);
+  await startRegistration(page);
+  await fillPersonal(page);
+  await fillAddress(page);
+  await page.getByRole("button", { name: "Submit" }).click();
+  const identity = page.getByRole("dialog").filter({ has: page.locator("#kycFailedPopup") });
+  await expect(identity).toBeVisible();
+  await expect(page).toHaveURL(/\/#?$/);
+  await expectAccessible(page);
+  await expect(page.getByRole("dialog").filter({ hasText: "Congratulations" })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("registration_flow"))).toBeNull();
+});
+
+test("a refer-a-friend code that is not active gets the failure popup with its text; an active one registers", async ({ page, backend, problems }) => {
+  problems.allow(`HTTP 400: ${backend.url}${REGISTER_PATH}`);
+  problems.allow("status of 400");
+  await startRegistration(page);
+  await fillPersonal(page);
+  await fillAddress(page);
+  await page.getByLabel("Refer A Friend Promo Code").fill("SPENT2025");
+  await page.getByRole("button", { name: "Submit" }).click();
+  const failure = page.getByRole("dialog").filter({ hasText: "Please check your Refer A Friend Promo Code and try again." });
+  await expect(failure).toContainText("Invalid");
+  await failure.getByRole("button", { name: "BACK TO REGISTRATION" }).click();
+  await expect(failure).toHaveCount(0);
+  await page.getByLabel("Refer A Friend Promo Code").fill("FRIEND2026");
+  const registered = page.waitForRequest((request) => new URL(request.url()).pathname === REGISTER_PATH && request.method() === "POST");
+  await page.getByRole("button", { name: "Submit" }).click();
+  expect((await registered).postDataJSON().promotions).toEqual([{ id: "FRIEND2026", type: "INVITATION_CODE" }]);
+  await expect(page.getByRole("dialog").filter({ hasText: "Congratulations" })).toBeVisible();
+});

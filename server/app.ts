@@ -15,7 +15,8 @@ import { setCartPromotion } from "./api/cartPromotion";
 import { loggerOptions, requestIds, type LogLevel } from "./logging";
 import { registerSecurityHeaders } from "./securityHeaders";
 import { registerOutboxControl } from "./outbox";
-import { cartPromotionSchema, faultsSchema, promotionSchema, rejectionsSchema } from "./testControlSchemas";
+import { cartPromotionSchema, faultsSchema, identityCheckSchema, promotionSchema, rejectionsSchema } from "./testControlSchemas";
+import { setIdentityCheckForNewPlayers } from "./api/registration";
 import { frameworkErrors, installRequestHandling } from "./validation";
 
 export interface ServerOptions {
@@ -92,6 +93,11 @@ function registerTestControls(app: FastifyInstance, state: StateHolder): void {
   // While on, every new placement earns one free wager of its game.
   app.put<{ Body: { freeTickets: boolean } }>("/__test/promotion", { schema: promotionSchema }, async (request) => {
     setFreeTicketPromotion(state, request.body.freeTickets);
+    return { status: "ok" };
+  });
+  // While on, players registered from now on must pass an identity check before they play.
+  app.put<{ Body: { newPlayers: boolean } }>("/__test/identity-check", { schema: identityCheckSchema }, async (request) => {
+    setIdentityCheckForNewPlayers(state, request.body.newPlayers);
     return { status: "ok" };
   });
   // While on, every new cart offers the seeded cart promotion's free wagers.

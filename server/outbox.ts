@@ -28,10 +28,15 @@ export function mailLink(state: StateHolder, message: Omit<MailedLink, "sentAt">
   outboxOf(state).push({ ...message, sentAt: new Date().toISOString() });
 }
 
+/** The messages sent, newest last, to one address when `to` is given (any case). */
+export function outboxMessages(state: StateHolder, to?: string): MailedLink[] {
+  const wanted = to?.toLowerCase();
+  return outboxOf(state).filter((message) => !wanted || message.to.toLowerCase() === wanted);
+}
+
 /** "GET /__test/outbox?to=…": the messages sent, newest last, to one address when `to` is given. */
 export function registerOutboxControl(app: FastifyInstance, state: StateHolder): void {
   app.get<{ Querystring: { to?: string } }>("/__test/outbox", async (request) => {
-    const to = request.query.to?.toLowerCase();
-    return { messages: outboxOf(state).filter((message) => !to || message.to.toLowerCase() === to) };
+    return { messages: outboxMessages(state, request.query.to) };
   });
 }

@@ -21,3 +21,5 @@ export const rejectionsSchema = { body: Type.Object({ share: Type.Optional(Type.
 export const promotionSchema = { body: Type.Object({ freeTickets: Type.Boolean() }) };
 
 export const cartPromotionSchema = { body: Type.Object({ running: Type.Boolean() }) };
+
+export const identityCheckSchema = { body: Type.Object({ newPlayers: Type.Boolean() }) };

@@ -100,6 +100,11 @@ describe("password login", () => {
     expect((await login(USER, "wrong")).json()).toMatchObject({ code: "NOT_AUTHORIZED" });
   });
 
+  it("answers the seeded player whose password has expired with the code 12", async () => {
+    const response = await login("expired.password@example.com", DEFAULT_DEMO_PASSWORD);
+    expect([response.statusCode, response.json().code]).toEqual([401, "12"]);
+  });
+
   it("answers a body without credentials with 400", async () => {
     const response = await send({ method: "POST", url: "/api/v1/oauth/login", payload: CLIENT });
     expect(response.statusCode).toBe(400);

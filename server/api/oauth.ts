@@ -61,6 +61,8 @@ const REFUSED_STATUSES: Readonly<Record<string, string>> = {
   LOCKED: "ACCOUNT_LOCKED",
   CLOSED: "ACCOUNT_CLOSED",
   SELF_EXCLUDED: "SELF_EXCLUDED",
+  // The login service's code for a password past its lifetime: the app sends the player to reset it.
+  PASSWORD_EXPIRED: "12",
 };
 
 const refuseLogin = (reply: FastifyReply) => sendError(reply, 401, "NOT_AUTHORIZED", "Invalid user name or password");

@@ -1,6 +1,8 @@
 /**
  * New players: a registration adds the player with a hashed password and opens the account records;
- * an e-mail address (the user name) or a social security number already held is refused by its code.
+ * an e-mail address (the user name) or a social security number already held is refused by its code, and
+ * so is a refer-a-friend code that is not an active one. The new player is mailed an activation link; while
+ * the test switch says so, new players must also pass an identity check.
  * The device check before the cashier and after a registration answers that no opt-in is wanted.
  */
 import { createHash, randomBytes } from "node:crypto";
@@ -8,7 +10,9 @@ import type { FastifyInstance } from "fastify";
 import { playerAuth, type PlayerRecord } from "../auth";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
+import { readSeed } from "../data/seed";
 import { openAccount, playerAccount } from "./account";
+import { mailActivation } from "./activation";
 import { recordRegistrationConsents } from "./consents";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
@@ -20,6 +24,41 @@ interface RegistrationSlice {
   /** Hashes of the numbers registered in this state, so that a second account with one is refused. */
   ssnHashes: Set<string>;
   count: number;
+  /** While true, every new player waits for an identity check. */
+  identityCheck: boolean;
+}
+
+interface ReferCode {
+  code: string;
+  state: string;
+}
+
+const slices = new WeakMap<StateHolder, () => RegistrationSlice>();
+
+function registrationSlice(state: StateHolder): () => RegistrationSlice {
+  let read = slices.get(state);
+  if (!read) {
+    read = state.slice<RegistrationSlice>("registration", () => ({ ssnHashes: new Set(), count: 0, identityCheck: false }));
+    slices.set(state, read);
+  }
+  return read;
+}
+
+/** The test switch: whether players registered from now on need an identity check. */
+export function setIdentityCheckForNewPlayers(state: StateHolder, on: boolean): void {
+  registrationSlice(state)().identityCheck = on;
+}
+
+/** The refer-a-friend code sent, if any; an empty one counts as none. */
+function referCodeOf(body: Json): string | undefined {
+  const promotions = Array.isArray(body.promotions) ? body.promotions : [];
+  const invitation = promotions.find((promotion): promotion is Json => isRecord(promotion) && promotion.type === "INVITATION_CODE");
+  const code = invitation ? textOf(invitation.id) : "";
+  return code === "" ? undefined : code;
+}
+
+function isActiveReferCode(code: string): boolean {
+  return readSeed<ReferCode[]>("./referCodes.json").some((entry) => entry.code.toUpperCase() === code.toUpperCase() && entry.state === "ACTIVE");
 }
 
 const FULL_LEVEL = 2;
@@ -36,7 +75,7 @@ function textOf(value: unknown): string {
 
 export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
-  const slice = state.slice<RegistrationSlice>("registration", () => ({ ssnHashes: new Set(), count: 0 }));
+  const slice = registrationSlice(state);
 
   app.post<{ Body: Json }>("/api/v2/players", { schema: registrationSchema }, async (request, reply) => {
     const body = request.body;
@@ -46,6 +85,10 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
     const userName = textOf(profile.userName);
     if (auth.playerByUserName(userName) || auth.players().some((player) => player.email.toLowerCase() === email.toLowerCase())) {
       return sendError(reply, 400, "EMAIL_ALREADY_REGISTERED", "The e-mail address is already registered");
+    }
+    const referCode = referCodeOf(body);
+    if (referCode !== undefined && !isActiveReferCode(referCode)) {
+      return sendError(reply, 400, "INVALID_INVITATION_CODE_STATE", "The refer-a-friend code is not active");
     }
     const level = Number(profile.registrationLevel) === LIGHT_LEVEL ? LIGHT_LEVEL : FULL_LEVEL;
     const nonpublic = isRecord(body.nonpublicPersonalInfo) ? body.nonpublicPersonalInfo : {};
@@ -86,6 +129,9 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
     const info: Json = { ...personalInfo, dateOfBirth: nonpublic.dateOfBirth ?? null };
     openAccount(state, id, info, { ...profile, userName, registrationLevel: level });
     if (Array.isArray(body.consents)) recordRegistrationConsents(state, id, body.consents as Json[]);
+    const account = playerAccount(state, id);
+    if (account && slice().identityCheck) account.verifications.push({ name: "KYC", verificationStatuses: [{ status: "PENDING" }] });
+    mailActivation(state, id, email);
     return reply.code(201).send({ id, profile: { userName, registrationLevel: level } });
   });
 

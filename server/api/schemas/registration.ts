@@ -53,3 +53,6 @@ export const playerLocationSchema = {
 
 /** The opt-in is asked for and withdrawn with an empty record. */
 export const optInSchema = { body: Type.Object({}) };
+
+/** The activation id of a mailed link: letters, digits, "-" and "_" only. */
+export const activationSchema = { params: Type.Object({ id: Type.String({ minLength: 1, maxLength: 64, pattern: "^[A-Za-z0-9_-]+$" }) }) };

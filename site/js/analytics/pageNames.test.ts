@@ -27,6 +27,7 @@ describe("page names on a phone", () => {
     ["#game/kenoSearchDraw", "Game > Kenosearchdraw"],
     ["#player/myFavorites", "Player > Myfavorites"],
     ["#constructor/toString", "Constructor > Tostring"],
+    ["#player/resetPassword/nia.doe@example.com", "Player > Resetpassword > email"],
   ])("%s gives %s", (route, name) => {
     expect(analyticsPageName(route)).toBe(name);
   });
@@ -51,6 +52,8 @@ describe("page names in a desktop browser", () => {
     ["#player/managePayments/manageaccounts/987", "/WLMobileAppDesktop/#player/managePayments/manageaccounts/id"],
     ["#player/MYFAVORITES/EDIT/5", "/WLMobileAppDesktop/#player/MYFAVORITES/EDIT/id"],
     ["#player/myfavorites/edit/new", "/WLMobileAppDesktop/#player/myfavorites/edit/new"],
+    ["#player/resetPassword/Nia.Doe+news@example.com?step=2", "/WLMobileAppDesktop/#player/resetPassword/email?step=2"],
+    ["#player/login?user=nia@example.com&next=cart", "/WLMobileAppDesktop/#player/login?user=email&next=cart"],
   ])("%s gives %s", (route, name) => {
     expect(analyticsPageName(route)).toBe(name);
   });

@@ -61,7 +61,12 @@ function replaceIds(name: string): string {
   return name;
 }
 
+/** Anything shaped like an e-mail address, in a route part or its query. */
+const EMAIL_ADDRESS = /[^\s/>?#&=]+@[^\s/>?#&=]+/g;
+const EMAIL_STAND_IN = "email";
+
 export function analyticsPageName(route: string): string {
+  // A route may carry the player's address (a reset or registration link); analytics never gets it.
   const name = mobileapp.isMobile ? phonePageName(route) : `/${MobileConfig.appName}Desktop/${route}`;
-  return replaceIds(name);
+  return replaceIds(name).replace(EMAIL_ADDRESS, EMAIL_STAND_IN);
 }

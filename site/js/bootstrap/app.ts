@@ -302,7 +302,10 @@ export function initialize(): void {
   MessageBus.subscribe(MessageBusEvents.SELF_EXCLUDED_PLAYER, null, onSelfExcludedPlayer);
   MessageBus.subscribe(MessageBusEvents.SELF_EXCLUDED_PLAYER_NO_RELOAD, null, onSelfExcludedPlayerNoReload);
   installOpenUrlHandler();
-  registerDeepLinkHandlers({ resetPassword });
+  registerDeepLinkHandlers({
+    resetPassword,
+    activateAccount: (link) => import("../../packages/player/activateAccount/managers/accountActivation").then((module) => module.activateAccount(link)),
+  });
   subscribeDeepLinkHandlers();
   MessageBus.subscribe(MessageBusEvents.LOAD_SCAN_MESSAGES, null, loadScanMessages);
   MessageBus.subscribe(MessageBusEvents.APP_INITIALIZE_AFTER, null, onAppInitializeAfter);

@@ -74,7 +74,8 @@ describe("the full registration body", () => {
       userName: "new.player@example.com", acceptsEmail: true, acceptsRewards: true, preferredCurrency: "USD",
       registrationLevel: 2, language: "en_US", communicationPreferences: { email: { ALERT: true, PROMOTION: false } },
     });
-    expect(body.promotions).toEqual([{ id: "", type: "INVITATION_CODE" }]);
+    // The refer field was left empty: no promotion.
+    expect(body.promotions).toBeUndefined();
     expect(body.password).toBe("Secret12");
   });
 
@@ -83,6 +84,8 @@ describe("the full registration body", () => {
     const body = new RegisterPlayerModel().setData(form).toJSON() as Sent;
     expect(Object.keys(body.personalInfo.phones)).toEqual(["HOME"]);
     expect(body).not.toHaveProperty("promotions");
+    const withCode = new RegisterPlayerModel().setData({ ...form, referToken: "FRIEND2026" }).toJSON() as Sent;
+    expect(withCode.promotions).toEqual([{ id: "FRIEND2026", type: "INVITATION_CODE" }]);
   });
 
   it("sends a light registration with the credentials only", () => {

@@ -189,7 +189,8 @@ function fullBody(form: RegistrationForm, variant: Variant): Body {
     consents: upgrade ? form.consents : orNull(form.consents),
   };
   if (!upgrade || "password" in form) body.password = form.password;
-  if (!upgrade && "referToken" in form) body.promotions = [{ id: form.referToken, type: "INVITATION_CODE" }];
+  // The refer field is read even when left empty; an empty code is no promotion.
+  if (!upgrade && typeof form.referToken === "string" && form.referToken.trim() !== "") body.promotions = [{ id: form.referToken, type: "INVITATION_CODE" }];
   return body;
 }
 

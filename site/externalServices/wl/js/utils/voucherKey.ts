@@ -7,9 +7,14 @@ import { serviceRegistry } from "@site/js/utils/common/serviceRegistry";
 export interface VoucherStore {
   /** The raw code of the newest stored voucher that is active, if any. */
   getLastUsedVoucher(): string | undefined;
+  /** Drops a voucher, by its raw code, from the stored list once an upgrade has used it up. */
+  deleteStoredVoucher(rawCode: string): void;
 }
 
-export const { get: voucherStore, register: registerVoucherStore } = serviceRegistry<VoucherStore>({ getLastUsedVoucher: () => undefined });
+export const { get: voucherStore, register: registerVoucherStore } = serviceRegistry<VoucherStore>({
+  getLastUsedVoucher: () => undefined,
+  deleteStoredVoucher: () => undefined,
+});
 
 /** The third "-" piece from its seventh character on; false without one or when that is empty. */
 export function getSecurityKey(rawCode: string | undefined): string | false {

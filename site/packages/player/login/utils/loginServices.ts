@@ -8,7 +8,7 @@ export interface LoginServices {
   RegistrationFieldsManager: { removeRegistrationFlow(): void };
   RegistrationStateManager: { setFirstRegistration(first: boolean): void };
   /** Keeps the action for a registration started from the popup; anything but a function clears it. */
-  GroupPlayInviteManager: { setInvitationMessage(action?: unknown): void };
+  GroupPlayInviteManager: { setInvitationMessage(action?: unknown): void; isSetInvitationMessage?(): boolean; showInvitationMessage?(): void };
 }
 
 const absent: LoginServices = {

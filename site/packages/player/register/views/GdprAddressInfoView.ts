@@ -15,6 +15,7 @@ import { RegistrationFieldsManager } from "../js/RegistrationFieldsManager";
 import { stateName } from "../templates/GdprAddressInformationTmpl";
 import { maskPhone } from "../utils/phoneMask";
 import { submitRegistration, type SubmissionPage } from "../utils/registrationSubmission";
+import { showTermsPopup } from "../utils/termsPopup";
 import type { SecurityQuestionChoice } from "./SecurityQuestionPopupPickerView";
 import { RegisterView, type RegisterViewOptions } from "./RegisterView";
 
@@ -127,9 +128,10 @@ export class AddressInfoView<O extends RegisterViewOptions = RegisterViewOptions
     });
   }
 
+  /** The terms' latest text, fetched at each opening. */
   openTerms(event: Event): void {
     event.preventDefault();
-    MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: "TermsAndConditionsContentPopupView", $el: this.el });
+    void showTermsPopup(this.el);
   }
 
   /** Leaving through Cancel keeps the flow as it is. */

@@ -53,10 +53,6 @@ export class PersonalInfoView<O extends RegisterViewOptions = RegisterViewOption
 }
 
 export class GdprPersonalInfoView extends PersonalInfoView {
-  override get events() {
-    return { ...super.events, "input [data-wl-max-length]": "onFieldChange" };
-  }
-
   override async handlePageChange(): Promise<void> {
     const levels = acceptedLevels();
     NavigationManager.setBackButtonUrl(this.options.previousUrl);

@@ -51,6 +51,8 @@ export class RegisterView<O extends RegisterViewOptions = RegisterViewOptions> e
       "click [data-wl-selector='next_step']": "onNext",
       "keyup input": "onFieldChange",
       "click input": "onFieldChange",
+      // Pasted and filled-in text raises no key event; the button must follow it as well.
+      "input input": "onFieldChange",
       "keyup": "keyup",
       "click [data-wl-selector='info-tooltip']": "showTooltip",
       "click #scanId": "scanId",
@@ -112,11 +114,16 @@ export class RegisterView<O extends RegisterViewOptions = RegisterViewOptions> e
     return this.el.querySelector("form");
   }
 
+  /** The rules the step's form is checked by; steps with a cut-down field list replace it. */
+  protected validationRules(): typeof registerValidator {
+    return registerValidator;
+  }
+
   setFormValidation(): void {
     const form = this.form();
     if (!form) return;
     this.validator = FormValidation.validate(form, {
-      ...registerValidator,
+      ...this.validationRules(),
       onfocusout: (field) => this.clearMarks(field),
       onclick: (field) => this.clearMarks(field),
       errorPlacement: (error, field) => {

@@ -1,0 +1,4 @@
+/** `GdprLoginInfoVoucherUpgradeView`: the routed first step of the voucher upgrade. */
+import { GdprLoginInfoView } from "../newRegistration/GdprLoginInfoView";
+
+export class GdprLoginInfoVoucherUpgradeView extends GdprLoginInfoView {}
