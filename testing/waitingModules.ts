@@ -33,4 +33,9 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/game/common/utils/OrderHistoryUtils.ts", feature: "Cart and checkout" },
   { module: "site/externalServices/wl/js/models/ApplePayModel.ts", feature: "Mobile wallet top-up" },
   { module: "site/js/utils/managers/MobilePaymentManager.ts", feature: "Mobile wallet top-up" },
+  { module: "site/game/keno/utils/KenoTicketDraw.ts", feature: "Keno tickets widget" },
+  { module: "site/game/keno/utils/kenoPrizes.ts", feature: "Keno tickets widget" },
+  { module: "site/game/keno/utils/kenoTicketEntries.ts", feature: "Keno tickets widget" },
+  { module: "site/game/keno/utils/KenoTicketLookupValidator.ts", feature: "Keno draw search" },
+  { module: "site/game/keno/utils/kenoDrawSearch.ts", feature: "Keno draw search" },
 ];
