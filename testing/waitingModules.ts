@@ -40,4 +40,5 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/game/keno/utils/kenoDrawSearch.ts", feature: "Keno draw search" },
   { module: "site/game/keno/utils/previousKenoDraws.ts", feature: "Keno tickets widget" },
   { module: "site/game/keno/utils/kenoRebuy.ts", feature: "Keno tickets widget" },
+  { module: "site/game/keno/utils/kenoSpokenCountdown.ts", feature: "Keno next-draw strip" },
 ];
