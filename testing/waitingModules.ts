@@ -41,4 +41,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/game/keno/utils/previousKenoDraws.ts", feature: "Keno tickets widget" },
   { module: "site/game/keno/utils/kenoRebuy.ts", feature: "Keno tickets widget" },
   { module: "site/game/keno/utils/kenoSpokenCountdown.ts", feature: "Keno next-draw strip" },
+  { module: "site/game/keno/widgets/KenoHotAndColdNumbersWidget.ts", feature: "Keno home widgets" },
+  { module: "site/game/keno/templates/KenoHotAndColdNumbersTmpl.ts", feature: "Keno home widgets" },
 ];
