@@ -43,4 +43,8 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/game/keno/utils/kenoSpokenCountdown.ts", feature: "Keno next-draw strip" },
   { module: "site/game/keno/widgets/KenoHotAndColdNumbersWidget.ts", feature: "Keno home widgets" },
   { module: "site/game/keno/templates/KenoHotAndColdNumbersTmpl.ts", feature: "Keno home widgets" },
+  { module: "site/game/keno/widgets/KenoActionWidget.ts", feature: "Keno home widgets" },
+  { module: "site/game/keno/templates/KenoLinkSectionTmpl.ts", feature: "Keno home widgets" },
+  { module: "site/game/keno/templates/KenoTicketSectionTmpl.ts", feature: "Keno home widgets" },
+  { module: "site/game/keno/templates/KenoTicketCardsTmpl.ts", feature: "Keno home widgets" },
 ];

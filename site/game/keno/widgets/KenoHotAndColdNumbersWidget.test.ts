@@ -20,7 +20,7 @@ beforeEach(() => {
   document.body.append(el);
   vi.spyOn(GameConfigurationManager, "getGameConfiguration").mockReturnValue({ apiName: "keno", maxPrimarySelections: 10 } as never);
   vi.spyOn(DrawsStatisticsServiceManager, "getDrawStatistics").mockImplementation(() =>
-    body === "fail" ? Promise.reject(new Error("down")) : Promise.resolve({ resource: new StatisticsCollection(body, { parse: true }), body, options: {} } as never),
+    body === "fail" ? Promise.reject(new Error("down")) : Promise.resolve({ resource: new StatisticsCollection(body as never, { parse: true }), body, options: {} } as never),
   );
 });
 
