@@ -113,9 +113,9 @@ function previousCard(entry: KenoPreviousEntry, index: number, prize: PrizeText)
 function seeMoreCard(): SafeHtml {
   return html`<div class="keno-card keno-card--winning keno-card--more">
     <span class="keno-card__id"></span>
-    <h3 class="keno-card__title">${root.keno.wantToSeeMore}</h3>
-    <p>${root.keno.checkTransactionsHistory}</p>
-    <a class="btn btn--primary" href="${TRANSACTIONS_ROUTE}">${root.keno.transactions}</a>
+    <h3 class="keno-card__title">${root.keno.seeMoreTitle}</h3>
+    <p>${root.keno.seeMoreText}</p>
+    <a class="btn btn--primary" href="${TRANSACTIONS_ROUTE}">${root.keno.seeMoreButton}</a>
   </div>`;
 }
 

@@ -3,9 +3,9 @@ import { ticketPrizeText, wholeDollarsOf } from "./kenoPrizes";
 import type { KenoPayTableRow } from "./kenoTicketEntries";
 
 const payTable: KenoPayTableRow[] = [
-  { spots: "4", matches: ["4", "3", "2"], winningValues: ["$55", "$5", "$1"] },
-  { spots: "5", matches: ["5", "4", "3"], winningValues: ["$300", "$20", "$2"] },
-  { spots: "10", matches: ["10", "9", "8", "7", "6", "5", "0"], winningValues: ["$100,000*", "$5,000", "$300", "$45", "$10", "$2", "$5"] },
+  { spots: "4", matches: ["4", "3", "2"], winningValues: ["$55", "$5", "$1"] , overAllWinning: "1:3.86" },
+  { spots: "5", matches: ["5", "4", "3"], winningValues: ["$300", "$20", "$2"] , overAllWinning: "1:10.34" },
+  { spots: "10", matches: ["10", "9", "8", "7", "6", "5", "0"], winningValues: ["$100,000*", "$5,000", "$300", "$45", "$10", "$2", "$5"] , overAllWinning: "1:9.05" },
 ];
 
 const ten = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"];

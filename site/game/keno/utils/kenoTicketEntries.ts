@@ -45,10 +45,4 @@ export function isSeeMoreItem(item: KenoPreviousItem | undefined): item is KenoS
   return item !== undefined && "type" in item && item.type === "lastItem";
 }
 
-/** One row of the keno pay table: prizes of a $1 play, best match first. */
-export interface KenoPayTableRow {
-  readonly spots: string;
-  readonly matches: readonly string[];
-  readonly winningValues: readonly string[];
-  readonly overAllWinning?: string;
-}
+export type { PayTableRow as KenoPayTableRow } from "./payTable";

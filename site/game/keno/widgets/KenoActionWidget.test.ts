@@ -14,8 +14,8 @@ import type { KenoPayTableRow } from "../utils/kenoTicketEntries";
 import { KenoActionWidget } from "./KenoActionWidget";
 
 const odds: KenoPayTableRow[] = [
-  { spots: "3", matches: ["3", "2"], winningValues: ["$23", "$2"] },
-  { spots: "5", matches: ["5", "4", "3"], winningValues: ["$300", "$20", "$2"] },
+  { spots: "3", matches: ["3", "2"], winningValues: ["$23", "$2"] , overAllWinning: "1:6.55" },
+  { spots: "5", matches: ["5", "4", "3"], winningValues: ["$300", "$20", "$2"] , overAllWinning: "1:10.34" },
 ];
 
 function wager(start: number, end: number, { board = "1 2 3 4 5", amount = 200, draws = 1, multiplier = false } = {}) {
@@ -241,7 +241,7 @@ describe("the previous tab", () => {
     const w = widget();
     await w.previousDraws();
     const winnings = el.querySelector("[data-wl-part='winnings']");
-    expect(winnings?.textContent?.replace(/\s+/g, " ").trim()).toBe("Congratulations! Your Jackpot awaits you! How to claim");
+    expect(winnings?.textContent?.replace(/\s+/g, " ").trim()).toBe("Congratulations! Your Jackpot awaits you! How to Claim");
     expect(winnings?.querySelector("a")?.getAttribute("href")).toBe("#game/keno/howToClaim");
   });
 });

@@ -85,18 +85,6 @@ export const hotAndCold = {
 
 export const keno = {
   congratulations: "Congratulations!",
-  lookupValidationNumberOfDrawsRequired: "Please enter a number of draws",
-  drawNumberToSearch: "Please enter a draw number to search.",
-  oneDraw: "One Draw",
-  twoDraws: "Two Draws",
-  threeDraws: "Three Draws",
-  fourDraws: "Four Draws",
-  fiveDraws: "Five Draws",
-  tenDraws: "Ten Draws",
-  twentyDraws: "Twenty Draws",
-  wantToSeeMore: "Want to see more?",
-  checkTransactionsHistory: "Check your transactions history",
-  transactions: "Transactions",
   mute: "Mute",
   unmute: "Unmute",
   hotNumbers: "Hot Numbers",
