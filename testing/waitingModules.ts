@@ -48,5 +48,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/game/keno/templates/KenoTicketSectionTmpl.ts", feature: "Keno home widgets" },
   { module: "site/game/keno/templates/KenoTicketCardsTmpl.ts", feature: "Keno home widgets" },
   { module: "site/game/keno/utils/KenoTimeUtils.ts", feature: "Keno home page" },
-  { module: "site/game/keno/utils/kenoConfiguration.ts", feature: "Keno home page" },
+  { module: "site/game/keno/widgets/KenoNextDrawWidget.ts", feature: "Keno home widgets" },
+  { module: "site/game/keno/templates/KenoNextDrawWidgetTmpl.ts", feature: "Keno home widgets" },
 ];
