@@ -34,6 +34,13 @@ function forwardNumber(number: number): void {
   listener?.markNumbersEvent(number);
 }
 
+/** The one strip the numbers go to from now on. */
+function listenWith(widget: KenoNextDrawWidget): void {
+  MessageBus.unsubscribe(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_NUMBER_PICKED, forwardNumber);
+  listener = widget;
+  MessageBus.subscribe(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_NUMBER_PICKED, null, forwardNumber);
+}
+
 export class KenoNextDrawWidget {
   readonly el: HTMLElement;
   /** Never drawn: it only switches the page's sections. */
@@ -52,9 +59,7 @@ export class KenoNextDrawWidget {
   constructor(el: HTMLElement) {
     this.el = el;
     this.actionWidget = new KenoActionWidget(el);
-    MessageBus.unsubscribe(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_NUMBER_PICKED, forwardNumber);
-    listener = this;
-    MessageBus.subscribe(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_NUMBER_PICKED, null, forwardNumber);
+    listenWith(this);
   }
 
   render(): this {
