@@ -36,8 +36,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/game/keno/utils/KenoTicketDraw.ts", feature: "Keno tickets widget" },
   { module: "site/game/keno/utils/kenoPrizes.ts", feature: "Keno tickets widget" },
   { module: "site/game/keno/utils/kenoTicketEntries.ts", feature: "Keno tickets widget" },
-  { module: "site/game/keno/utils/KenoTicketLookupValidator.ts", feature: "Keno draw search" },
-  { module: "site/game/keno/utils/kenoDrawSearch.ts", feature: "Keno draw search" },
   { module: "site/game/keno/utils/previousKenoDraws.ts", feature: "Keno tickets widget" },
   { module: "site/game/keno/utils/kenoRebuy.ts", feature: "Keno tickets widget" },
   { module: "site/game/keno/utils/kenoSpokenCountdown.ts", feature: "Keno next-draw strip" },

@@ -11,7 +11,7 @@ afterEach(() => {
 
 describe("the next-draw toast", () => {
   it("is the bar's default toast: message, countdown, a point and the link home", () => {
-    vi.spyOn(GameConfigurationManager, "getGameConfiguration").mockReturnValue({ image: "site/skin/images/game-images/keno@2x.png", displayName: "Keno" } as never);
+    vi.spyOn(GameConfigurationManager, "getGameConfiguration").mockReturnValue({ displayName: "Keno" } as never);
     registerDefaultToastTemplate(kenoNextDrawTmpl);
     const bar = document.createElement("div");
     new MessageNotifier(bar).showNotification("The next Draw is about to start in:");
