@@ -33,6 +33,4 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/game/common/utils/OrderHistoryUtils.ts", feature: "Cart and checkout" },
   { module: "site/externalServices/wl/js/models/ApplePayModel.ts", feature: "Mobile wallet top-up" },
   { module: "site/js/utils/managers/MobilePaymentManager.ts", feature: "Mobile wallet top-up" },
-  { module: "site/game/keno/utils/KenoTimeUtils.ts", feature: "Keno home page" },
-  { module: "site/game/keno/utils/kenoConfiguration.ts", feature: "Keno home page" },
 ];

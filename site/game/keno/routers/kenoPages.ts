@@ -14,5 +14,6 @@ export type KenoScreenName = "KenoHomeView" | "KenoHowToClaim" | "KenoSearchDraw
 export type KenoScreenLoader = (options: AppOptions) => Promise<KenoScreen>;
 
 export const KENO_PAGES: Partial<Record<KenoScreenName, KenoScreenLoader>> = {
+  KenoHomeView: (options) => import("../views/KenoHomeView").then(({ KenoHomeView }) => new KenoHomeView(options)),
   KenoHowToClaim: (options) => import("../views/KenoHowToClaim").then(({ KenoHowToClaim }) => new KenoHowToClaim(options)),
 };
