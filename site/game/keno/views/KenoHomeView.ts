@@ -83,12 +83,13 @@ export class KenoHomeView extends BaseView {
   private ticketsWidget: KenoTicketsWidgetLike | undefined;
   private loginWatch: (() => void) | undefined;
 
+  /** With the body class: "game-page page-keno". */
   override get viewName(): string {
     return "keno";
   }
 
   override get bodyClass(): string {
-    return "game-page page-keno";
+    return "game-page";
   }
 
   override get events(): EventMap {
@@ -126,6 +127,11 @@ export class KenoHomeView extends BaseView {
       mobileapp.loader?.("hide");
       const text = failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.keno.noShow;
       this.showAlert(text, root.failureCallbackGenericTitle, HOME);
+      return;
+    }
+    // The player may have gone on while the draws loaded: the page must not cover the one now shown.
+    if (NavigationUtils.getCurrentRoute() !== KENO_HOME_ROUTE) {
+      mobileapp.loader?.("hide");
       return;
     }
     await this.changePage();
