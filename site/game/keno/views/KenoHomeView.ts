@@ -277,6 +277,7 @@ export class KenoHomeView extends BaseView {
 
   /** After a countdown: has the awaited draw been drawn? Then on to the next one. */
   async checkResults(): Promise<void> {
+    this.stopResultsCheck();
     mobileapp.loader?.("hide");
     try {
       await this.loadDraws();
