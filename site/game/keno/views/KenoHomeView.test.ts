@@ -21,6 +21,7 @@ const drawn = (id: number, multiplier = 3): KenoDraw => ({
   results: [{ primary: [], primaryRevealOrder: ["7", "61", "3"], secondary: ["61"], multiplier }],
 });
 
+const SHIPPED_WIDGETS = { ...KENO_HOME_WIDGETS };
 let orders: NextDrawOrder[];
 let multipliers: number[];
 let alerts: string[];
@@ -60,6 +61,8 @@ beforeEach(() => {
   multipliers = [];
   alerts = [];
   vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation((body) => void alerts.push(String(body)));
+  // The page's own work only: stand-ins for the strips it drives, none for the statistics strip.
+  delete KENO_HOME_WIDGETS.KenoHotAndColdNumbersWidget;
   KENO_HOME_WIDGETS.KenoNextDrawWidget = () =>
     Promise.resolve(() => ({ render: () => undefined, updateData: (order: NextDrawOrder) => void orders.push(order), onRemove: () => undefined, clearNextDrawLabel: () => undefined }));
   KENO_HOME_WIDGETS.KenoActionWidget = () =>
@@ -74,6 +77,7 @@ beforeEach(() => {
 afterEach(() => {
   delete KENO_HOME_WIDGETS.KenoNextDrawWidget;
   delete KENO_HOME_WIDGETS.KenoActionWidget;
+  Object.assign(KENO_HOME_WIDGETS, SHIPPED_WIDGETS);
   KenoDrawCache.vavSystemTimeAtDrawCache = null;
   KenoDrawCache.vavSystemTimeOffset = null;
   vi.useRealTimers();
