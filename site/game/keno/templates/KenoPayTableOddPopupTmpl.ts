@@ -10,7 +10,7 @@ export function KenoPayTableOddPopupTmpl({ Games = [] }: { Games?: readonly PayT
   return html`<div class="popup__dialog keno-odds" id="kenoOddsAndPrizes">
   <button type="button" class="keno-odds__close" data-wl-selector="popupClose"><i class="wl-icon wl-icon-close" aria-hidden="true"></i><span class="sr-only">${root.close}</span></button>
   <h2 class="keno-odds__title">${root.DRAWVUE} ${title}</h2>
-  <div class="keno-odds__body">
+  <div class="keno-odds__body" tabindex="0" role="region" aria-label="${title}">
     <h3 class="keno-odds__heading">${title}</h3>
     <table class="keno-odds__table">
       <thead>

@@ -172,6 +172,8 @@ export const keno = {
   payTableSpotsNote: "(numbers played)",
   payTableMatchNote: "(on a single play)",
   payTableOddsNote: "(per $2 play)",
+  stageImageAlt: "Keno Stage Temporary Screen",
+  showName: "Drawvue",
   replayWager: "Replay Wager",
   spotsPlayed: "Spots Played",
   match: "Match",
