@@ -7,9 +7,10 @@ import { html, unsafeHTML, type SafeHtml } from "@site/js/platform/template";
 import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
 import { root } from "@site/nls/i18n";
 import { KENO_ADD_PLAY_ROUTE, KENO_REBUY_ROUTE } from "../utils/kenoRebuy";
+import { BALL_NUMBER_ATTRIBUTE, CURRENT_TICKETS_CAROUSEL_HOOK, TICKET_STATUS_ATTRIBUTE } from "../views/kenoHomeWidgets";
 import { isSeeMoreItem, type KenoPreviousEntry, type KenoPreviousItem, type KenoTicketEntry } from "../utils/kenoTicketEntries";
 
-export const CURRENT_CAROUSEL_ID = "kenoCurrentTicketsCarousel";
+export const CURRENT_CAROUSEL_ID = CURRENT_TICKETS_CAROUSEL_HOOK;
 export const PENDING_CAROUSEL_ID = "kenoPendingTicketsCarousel";
 export const PREVIOUS_CAROUSEL_ID = "kenoPreviousTicketsCarousel";
 const TRANSACTIONS_ROUTE = "#player/mytransactions";
@@ -22,7 +23,7 @@ const header = (drawNumber: number) =>
   html`<span class="keno-card__id"><span class="sr-only">${root.ticketId}:</span> #${drawNumber}</span>`;
 
 const balls = (numbers: readonly string[]) =>
-  html`<div class="lotto-numbers lotto-numbers--xs-keno keno">${numbers.map((number) => html`<span data-number="${number}"><i>${number}</i></span> `)}</div>`;
+  html`<div class="lotto-numbers lotto-numbers--xs-keno keno">${numbers.map((number) => html`<span ${BALL_NUMBER_ATTRIBUTE}="${number}"><i>${number}</i></span> `)}</div>`;
 
 const rebuy = html`<a class="btn btn--secondary keno-card__rebuy" href="${KENO_REBUY_ROUTE}" data-wl-selector="kenoRebuy">${root.reBuy}</a>`;
 const multiplierMark = (multi: boolean) => (multi ? html`<span class="keno-card__multiplier">${root.multiplier}</span>` : html``);
@@ -38,7 +39,7 @@ function emptyCard(title: string, message: string): SafeHtml {
 }
 
 function carousel(id: string, cards: SafeHtml[]): SafeHtml {
-  return html`<div class="keno-carousel" id="${id}">
+  return html`<div class="keno-carousel" id="${id}" data-wl-selector="${id}">
     <div class="keno-carousel__arrows" data-wl-selector="kenoCarouselArrows"></div>
     <div class="keno-carousel__cards" data-wl-selector="kenoCarouselCards">${cards}</div>
   </div>`;
@@ -53,6 +54,7 @@ export function KenoCurrentTicketsCarousel(entries: readonly KenoTicketEntry[], 
         ${header(entry.drawId)} ${prizePool(prize(entry))}
         ${balls(entry.numbers)} ${qpMark(entry.qp)}
         <p class="keno-card__live">${root.livePrizeAmount}: <span data-wl-selector="kenoLivePrize">${prize(entry)}</span></p>
+        <p class="keno-card__status" ${TICKET_STATUS_ATTRIBUTE}="${entry.extId}"></p>
         ${multiplierMark(entry.multi)} ${rebuy}
       </div>`,
     ),

@@ -16,13 +16,9 @@ import { KenoDrawCache } from "../utils/KenoDrawCache";
 import { kenoConfiguration } from "../utils/kenoConfiguration";
 import { spokenTick } from "../utils/kenoSpokenCountdown";
 import { KENO_DRAWN_COUNT } from "../utils/kenoPrizes";
+import type { NextDrawOrder } from "../views/kenoHomeWidgets";
 import { KenoActionWidget } from "./KenoActionWidget";
 
-export interface NextDrawOrder {
-  readonly nextDrawNumber: number | string;
-  /** Milliseconds until the draw starts. */
-  readonly nextDrawCountdown: number;
-}
 
 const HOUR_MS = 3_600_000;
 const SECOND_MS = 1000;
@@ -81,6 +77,12 @@ export class KenoNextDrawWidget {
     this.target = Date.now() + nextDrawCountdown;
     clearTimeout(this.tickTimer);
     this.tick();
+  }
+
+  /** Empties the draw number of the label (a countdown already past names none). */
+  clearNextDrawLabel(): void {
+    const label = this.part("kenoNextDrawNumber");
+    if (label) label.textContent = "";
   }
 
   markNumbersEvent(number: number): void {
