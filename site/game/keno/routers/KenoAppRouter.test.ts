@@ -52,7 +52,7 @@ describe("KenoAppRouter", () => {
   });
 
   it("sends a screen that is not in the app home", async () => {
-    const home = vi.spyOn(history, "navigate").mockImplementation(() => undefined);
+    const home = vi.spyOn(history, "navigate").mockImplementation(() => true);
     const entry = KENO_PAGES.KenoWatchDrawView;
     delete KENO_PAGES.KenoWatchDrawView;
     try {

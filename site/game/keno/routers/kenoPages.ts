@@ -16,4 +16,7 @@ export type KenoScreenLoader = (options: AppOptions) => Promise<KenoScreen>;
 export const KENO_PAGES: Partial<Record<KenoScreenName, KenoScreenLoader>> = {
   KenoHomeView: (options) => import("../views/KenoHomeView").then(({ KenoHomeView }) => new KenoHomeView(options)),
   KenoHowToClaim: (options) => import("../views/KenoHowToClaim").then(({ KenoHowToClaim }) => new KenoHowToClaim(options)),
+  KenoSearchDrawView: (options) => import("../views/KenoSearchDrawView").then(({ KenoSearchDrawView }) => new KenoSearchDrawView(options)),
+  KenoSearchDrawResultsView: (options) => import("../views/KenoSearchDrawResultsView").then(({ KenoSearchDrawResultsView }) => new KenoSearchDrawResultsView(options)),
+  KenoWatchDrawView: (options) => import("../views/KenoWatchDrawView").then(({ KenoWatchDrawView }) => new KenoWatchDrawView(options)),
 };

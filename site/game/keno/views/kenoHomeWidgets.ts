@@ -59,7 +59,11 @@ export interface KenoHomeWidgetMakers {
 
 export type KenoHomeWidgetLoaders = { [Name in keyof KenoHomeWidgetMakers]?: () => Promise<KenoHomeWidgetMakers[Name]> };
 
-export const KENO_HOME_WIDGETS: KenoHomeWidgetLoaders = {};
+export const KENO_HOME_WIDGETS: KenoHomeWidgetLoaders = {
+  KenoNextDrawWidget: () => import("../widgets/KenoNextDrawWidget").then(({ KenoNextDrawWidget }) => (el) => new KenoNextDrawWidget(el)),
+  KenoActionWidget: () => import("../widgets/KenoActionWidget").then(({ KenoActionWidget }) => (el, draw, past, odds) => new KenoActionWidget(el, draw, past, odds)),
+  KenoHotAndColdNumbersWidget: () => import("../widgets/KenoHotAndColdNumbersWidget").then(({ KenoHotAndColdNumbersWidget }) => (el, name) => new KenoHotAndColdNumbersWidget(el, name)),
+};
 
 /** The makers of the widgets in the app; one that fails to load is left out, its area stays empty. */
 export async function loadKenoHomeWidgets(loaders: KenoHomeWidgetLoaders = KENO_HOME_WIDGETS): Promise<Partial<KenoHomeWidgetMakers>> {

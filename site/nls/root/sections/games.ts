@@ -85,6 +85,8 @@ export const hotAndCold = {
 
 export const keno = {
   congratulations: "Congratulations!",
+  mute: "Mute",
+  unmute: "Unmute",
   hotNumbers: "Hot Numbers",
   coldNumbers: "Cold Numbers",
   noShow: "KENO! Show is currently unavailable. Please try again later.",
