@@ -86,11 +86,17 @@ test.describe("keno home", () => {
     await placeClocks(page, backend, AFTERNOON);
     await openApp(page);
     await backend.setFaults([{ path: DRAWS, status: 500, times: 2 }]);
+    const asked: number[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === DRAWS) asked.push(Date.now());
+    });
     await page.goto("/#game/keno/home");
     const alert = page.getByRole("dialog");
     await expect(alert).toContainText("KENO! Show is currently unavailable. Please try again later.");
     await expect(alert).toContainText("OOPS!");
     await expectAccessible(page);
+    expect(asked).toHaveLength(2);
+    expect(asked[1] - asked[0]).toBeGreaterThanOrEqual(1_900);
     await alert.getByRole("button").first().click();
     await expect(page).toHaveURL(/\/#?$/);
   });
