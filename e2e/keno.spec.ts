@@ -16,6 +16,33 @@ async function openKenoHome(page: Page, backend: Backend, at = AFTERNOON): Promi
 }
 
 const stage = (page: Page) => page.getByRole("img", { name: "Keno Stage Temporary Screen" });
+const STATISTICS = "/api/v2/draw-games/statistics";
+
+/** Keno over the server's draws: twelve numbers most drawn, the first ten of them shown in the server's order. */
+const KENO_STATISTICS = {
+  drawStatistics: [
+    {
+      drawnResults: [
+        {
+          selectionType: "PRIMARY",
+          gameName: "keno",
+          period: { startDate: 0, endDate: 0 },
+          drawCount: 100,
+          mostDrawnResults: [44, 7, 61, 12, 3, 80, 25, 19, 66, 31, 50, 2],
+          leastDrawnResults: [9, 70, 15, 38, 54, 1, 77, 28, 46, 63, 5, 11],
+          statistics: [44, 7, 61, 12, 3, 80, 25, 19, 66, 31, 50, 2, 9, 70, 15, 38, 54, 1, 77, 28, 46, 63, 5, 11].map((result, index) => ({ result, frequency: 0.5 - index / 100 })),
+        },
+      ],
+    },
+  ],
+};
+
+/** The open keno draw as the back end names it at its clock. */
+async function openDrawOf(backend: Backend): Promise<number> {
+  const answer = await fetch(`${backend.url}${DRAWS}?game-names=keno&previous-draws=1`);
+  const { draws } = (await answer.json()) as { draws: Array<{ id: string; status: string }> };
+  return Number(draws.find((draw) => draw.status === "OPEN")?.id);
+}
 
 test.describe("keno home", () => {
   test("a guest sees the keno stage, asked with one request for the open and the last drawn draw", async ({ page, backend }) => {
@@ -59,11 +86,17 @@ test.describe("keno home", () => {
     await placeClocks(page, backend, AFTERNOON);
     await openApp(page);
     await backend.setFaults([{ path: DRAWS, status: 500, times: 2 }]);
+    const asked: number[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === DRAWS) asked.push(Date.now());
+    });
     await page.goto("/#game/keno/home");
     const alert = page.getByRole("dialog");
     await expect(alert).toContainText("KENO! Show is currently unavailable. Please try again later.");
     await expect(alert).toContainText("OOPS!");
     await expectAccessible(page);
+    expect(asked).toHaveLength(2);
+    expect(asked[1] - asked[0]).toBeGreaterThanOrEqual(1_900);
     await alert.getByRole("button").first().click();
     await expect(page).toHaveURL(/\/#?$/);
   });
@@ -76,6 +109,58 @@ test.describe("keno home", () => {
     await page.goto("/#game/keno/home");
     await expect(stage(page)).toBeVisible();
     await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+});
+
+test.describe("keno home for a guest", () => {
+  test("shows the server's hot numbers, then the cold ones, and counts down to the open draw", async ({ page, backend }) => {
+    await backend.setFaults([{ path: STATISTICS, status: 200, json: KENO_STATISTICS }]);
+    await openKenoHome(page, backend);
+    const hot = page.locator("[data-wl-selector='hotSection']");
+    await expect(hot).toContainText("Hot Numbers");
+    await expect(hot.locator("i")).toHaveText(["44", "7", "61", "12", "3", "80", "25", "19", "66", "31"]);
+    await page.getByRole("button", { name: "Cold Numbers" }).click();
+    await expect(page.locator("[data-wl-selector='coldSection'] i")).toHaveText(["9", "70", "15", "38", "54", "1", "77", "28", "46", "63"]);
+    await expect(hot).toBeHidden();
+
+    const open = await openDrawOf(backend);
+    await expect(page.locator(".keno-next-draw__line")).toContainText(`Next draw: #${open} in:`);
+    const counter = page.locator("[data-wl-selector='kenoCounter']");
+    // 14:02:10 and the close at 14:04:30: 2 minutes 28 seconds to the countdown's end, give or take the page's start.
+    await expect(counter).toHaveText(/^02:(2\d|1\d)$/);
+    const first = await counter.textContent();
+    await expect(counter).not.toHaveText(first ?? "");
+    await expectAccessible(page);
+  });
+
+  test("opens the odds and prizes and the how-to-play popups from the tiles", async ({ page, backend }) => {
+    await openKenoHome(page, backend);
+    await page.getByRole("button", { name: "ODDS AND PRIZES" }).click();
+    const odds = page.getByRole("dialog");
+    await expect(odds.getByRole("heading", { name: "DRAWVUE Odds & Prizes" })).toBeVisible();
+    await expect(odds.getByRole("table").getByRole("row")).toHaveCount(11);
+    await expectAccessible(page);
+    await odds.getByRole("button", { name: "Got it!" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await page.getByRole("button", { name: "HOW TO PLAY" }).click();
+    const howToPlay = page.getByRole("dialog");
+    await expect(howToPlay.getByRole("heading", { name: "How To Play Drawvue" })).toBeVisible();
+    await expect(howToPlay.getByRole("heading", { name: "Pick your spots" })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("a pay table that cannot be had says so and leads home", async ({ page, backend, problems }) => {
+    problems.allow("500");
+    await placeClocks(page, backend, AFTERNOON);
+    await openApp(page);
+    await backend.setFaults([{ path: "/site/packages/cms/mock/en/1.0.0/PayTableOdd/keno.json", status: 500 }]);
+    await page.goto("/#game/keno/home");
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("Unable to load content");
+    await expect(alert).toContainText("OOPS!");
+    await alert.getByRole("button").first().click();
+    await expect(page).toHaveURL(/\/#?$/);
   });
 });
 

@@ -311,12 +311,12 @@ describe("statistics", () => {
     expect(primary.leastDrawnResults.map(frequency)).toEqual([...primary.statistics.map((stat) => stat.frequency)].sort((a, b) => a - b));
   });
 
-  it("gives games without secondary numbers to pick only a primary selection, and skips unknown games", async () => {
+  it("gives games without secondary numbers to pick only a primary selection, named as asked, and skips unknown games", async () => {
     at("2024-07-01T12:00:00Z");
     const entries = await statistics("game-names=cash3,nothing,keno");
     expect(entries.map((entry) => entry.drawnResults.map((selection) => `${selection.gameName} ${selection.selectionType}`))).toEqual([
       ["cash3 PRIMARY"],
-      ["Vesko Draw PRIMARY"],
+      ["keno PRIMARY"],
     ]);
     expect(entries[0].drawnResults[0].drawCount).toBe(100);
   });

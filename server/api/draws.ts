@@ -261,12 +261,13 @@ export const draws: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const count = Math.min(whole(request.query, "draw-count", DEFAULT_STATISTICS_DRAWS, errors, true), MAX_DRAWS_PER_GAME);
     if (errors.length) return refuse(reply, errors);
     const now = clock.now();
-    const drawStatistics = slice()
-      .book.named(names)
-      .map((game) => {
-        const drawn = nextAndPrevious(game, now, 0, count + 1).filter((draw) => draw.status === "PAYABLE").slice(0, count);
-        return gameStatistics(game.gameName, game.seed.results, drawn);
-      });
+    const book = slice().book;
+    // Each game under the name it was asked by: the keno screens know keno by its request name only.
+    const drawStatistics = book.named(names).map((game) => {
+      const drawn = nextAndPrevious(game, now, 0, count + 1).filter((draw) => draw.status === "PAYABLE").slice(0, count);
+      const asked = names?.find((name) => game.answersTo(name)) ?? game.gameName;
+      return gameStatistics(asked, game.seed.results, drawn);
+    });
     return { drawStatistics };
   });
 

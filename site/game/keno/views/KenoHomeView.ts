@@ -82,6 +82,7 @@ export class KenoHomeView extends BaseView {
   private nextDrawWidget: KenoNextDrawWidgetLike | undefined;
   private ticketsWidget: KenoTicketsWidgetLike | undefined;
   private loginWatch: (() => void) | undefined;
+  private entering: Promise<void> | undefined;
 
   /** With the body class: "game-page page-keno". */
   override get viewName(): string {
@@ -108,7 +109,17 @@ export class KenoHomeView extends BaseView {
     ];
   }
 
-  async handlePageChange(): Promise<void> {
+  /** A second entry while one is under way (a route replayed at start-up) joins it. */
+  handlePageChange(): Promise<void> {
+    if (!this.entering) {
+      this.entering = this.enter().finally(() => {
+        this.entering = undefined;
+      });
+    }
+    return this.entering;
+  }
+
+  private async enter(): Promise<void> {
     this.gameConfig = kenoConfiguration();
     this.gameName = KENO;
     this.drawnNumbers = [];
