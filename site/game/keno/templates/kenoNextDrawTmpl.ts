@@ -8,7 +8,7 @@ import type { ToastParams } from "@site/js/templates/PushToastTmpl";
 import { root } from "@site/nls/i18n";
 import { kenoConfiguration } from "../utils/kenoConfiguration";
 
-export const KENO_HOME_ROUTE = "#game/keno/home";
+const KENO_HOME_ROUTE = "#game/keno/home";
 
 export function kenoNextDrawTmpl({ message }: ToastParams): SafeHtml {
   const config = kenoConfiguration();

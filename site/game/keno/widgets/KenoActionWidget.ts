@@ -31,14 +31,10 @@ export const TABS = { previous: "previous", current: "current", pending: "pendin
 const TOGGLER_ICON = "[data-wl-selector='kenoTogglerIcon']";
 const ACTIVE = "active";
 
+/** The tab chosen last, shared by every instance; unset before the first load. */
 let selectedTab: KenoTab | undefined;
 /** Counts tab loads across instances: only the latest one may draw. */
 let loads = 0;
-
-/** The tab chosen last, shared by all instances; unset before the first load. */
-export function selectedKenoTab(): KenoTab | undefined {
-  return selectedTab;
-}
 
 type Entry = KenoTicketEntry | KenoPreviousItem;
 
