@@ -115,3 +115,18 @@ test.describe("watching a keno draw", () => {
     await expect(page).toHaveURL(/\/#?$/);
   });
 });
+
+test("the search, results and watch pages scroll only down at 320 CSS pixels with the largest root font", async ({ page, backend }) => {
+  const open = await kenoHome(page, backend, { player: false });
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.evaluate(() => document.documentElement.style.setProperty("--root-font-size", "18px"));
+  for (const [route, ready] of [
+    ["/#game/keno/kenoSearchDraw", "form[name='searchDrawForm']"],
+    [`/#game/keno/kenoSearchDrawResults/${open - 1}/2`, ".keno-results__row"],
+    [`/#game/keno/kenoWatchDraw/${open - 1}`, "#kenoBoardAnimation i"],
+  ] as const) {
+    await page.goto(route);
+    await expect(page.locator(ready).first()).toBeVisible({ timeout: 15_000 });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth), route).toBeLessThanOrEqual(320);
+  }
+});

@@ -93,3 +93,16 @@ test.describe("keno tickets", () => {
   });
 });
 
+
+test("the keno home with its tickets scrolls only down at 320 CSS pixels with the largest root font", async ({ page, backend }) => {
+  await kenoHome(page, backend);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.evaluate(() => document.documentElement.style.setProperty("--root-font-size", "18px"));
+  expect(await page.evaluate(() => document.documentElement.scrollWidth), "links").toBeLessThanOrEqual(320);
+  await showTickets(page);
+  for (const tab of ["Current draw", "Pending draws", "Previous Draws"]) {
+    await tickets(page).getByRole("link", { name: tab }).click();
+    await expect(cards(page).first()).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth), tab).toBeLessThanOrEqual(320);
+  }
+});
