@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
-import { openApp } from "./support/player";
+import { logInFromHeader, openApp } from "./support/player";
 import { moveClocks, placeClocks } from "./support/serverClock";
 
 const DRAWS = "/api/v2/draw-games/draws.json";
@@ -161,6 +161,24 @@ test.describe("keno home for a guest", () => {
     await expect(alert).toContainText("OOPS!");
     await alert.getByRole("button").first().click();
     await expect(page).toHaveURL(/\/#?$/);
+  });
+});
+
+test.describe("keno ticket check", () => {
+  test("when a draw has finished, the player's ticket of the previous draw is asked by serial number and check digit", async ({ page, backend }) => {
+    await placeClocks(page, backend, AFTERNOON);
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers && window.mobileapp.testMessageBus !== undefined);
+    await logInFromHeader(page);
+    await page.goto("/?fakes=1#game/keno/home");
+    await expect(stage(page)).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    const inquiry = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/v2/draw-games/ticket");
+    await page.evaluate(() => window.mobileapp.testMessageBus?.publish("drawvue:flashAnimationDrawFinished", undefined));
+    const answer = await inquiry;
+    // The demo player's ticket over the last three drawn draws: day code 606, serial 410002222, product 22, check digit 14, site 29.
+    expect(answer.request().postDataJSON()).toEqual({ serialNumber: "606-0410002222-221429" });
+    expect((await answer.json())[0]).toMatchObject({ ticketStatus: "PAID", totalAmount: 500 });
   });
 });
 
