@@ -4,7 +4,7 @@
  * (bench/startup.ts), then the JavaScript fetched before those jackpots showed and the style and text sizes
  * against their budgets, the biggest modules of that JavaScript, where a cut would pay most, the taps of a
  * play (bench/playFlow.ts), the confirm tap of an online purchase (bench/purchaseFlow.ts), the ticket check's
- * scanner answer to its result (bench/scanFlow.ts), the cart page with ten items (bench/cartPage.ts), the retailer
+ * scanner answer to its result (bench/scanFlow.ts), the keno route to its countdown and a minute of it (bench/kenoHome.ts), the cart page with ten items (bench/cartPage.ts), the retailer
  * search's "Find" and "View more" (bench/retailLocator.ts), the pages whose
  * cost may grow with what they show (bench/pages.ts), a paged list of 500 rows scrolled to its end
  * (bench/pagedList.ts), the instant-ticket catalogue of 300 games page by page (bench/instantCatalog.ts), and last the back end's figures under load with and without wrong-password logins
@@ -15,6 +15,7 @@ import { benchDistDir } from "./browser";
 import { cartPageBench } from "./cartPage";
 import { measure, shellSizes } from "./bundleSize";
 import { instantCatalogBench } from "./instantCatalog";
+import { kenoHomeBench } from "./kenoHome";
 import { moduleSizes } from "./moduleSizes";
 import { pagedListBench } from "./pagedList";
 import { pagesBench } from "./pages";
@@ -50,6 +51,7 @@ if (js.gzip > INITIAL_JS_BUDGET_GZIP) {
 await playFlowBench(distDir);
 await purchaseFlowBench(onlineDistDir());
 await scanFlowBench(distDir);
+await kenoHomeBench(distDir);
 await cartPageBench(onlineDistDir());
 await retailLocatorBench(distDir);
 await pagesBench(distDir);

@@ -2,8 +2,8 @@ import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 
 const DRAWS_PATH = "/api/v2/draw-games/draws";
-/** The games of the game order that the app has, in that order (the order also names keno, which it has not). */
-const GAMES = ["Powerball", "Mega Millions", "Lotto", "c4l", "xvcash", "DailyXVJackpot", "cash4", "cash3"];
+/** The games of the game order, in that order. */
+const GAMES = ["Powerball", "Mega Millions", "Lotto", "c4l", "xvcash", "DailyXVJackpot", "cash4", "cash3", "Keno"];
 const DRAW_DATE = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), [A-Z][a-z]{2} \d{2} \d{4}$/;
 const AMOUNT = /^\$\d[\d,]*( A Day For Life!)?$/;
 
@@ -32,7 +32,8 @@ test.describe("home page", () => {
 
     const amounts = tiles(page).locator("[data-wl-selector='jackpotAmount']");
     await expect(amounts).toHaveText(GAMES.map(() => AMOUNT));
-    await expect(tiles(page).locator("[data-wl-selector='nextDrawDate']")).toHaveText(GAMES.map(() => DRAW_DATE));
+    // Keno is drawn all day: its tile tells the next draw apart from the date.
+    await expect(tiles(page).locator("[data-wl-selector='nextDrawDate']")).toHaveText(GAMES.map((game) => (game === "Keno" ? /\S/ : DRAW_DATE)));
     await expect(tiles(page).locator("[data-wl-selector='price']")).toHaveText(GAMES.map(() => /^\$\d+\.\d{2}( or \$\d+\.\d{2})?$/));
     await expect(tiles(page).first()).toContainText(/Winning numbers \(/);
     await expect(tiles(page).first()).toContainText("Double Play");

@@ -56,6 +56,27 @@ describe("operator back end", () => {
   });
 });
 
+describe("server clock", () => {
+  const stampOf = async (server: FastifyInstance) => Date.parse(String((await server.inject({ url: "/health" })).headers["x-system-date"]));
+
+  it("is set and moved on for tests, and runs on real time again after a reset", async () => {
+    const server = await start();
+    const at = Date.UTC(2026, 5, 1, 3, 50, 0);
+    await server.inject({ method: "PUT", url: "/__test/clock", payload: { now: at } });
+    expect(Math.abs((await stampOf(server)) - at)).toBeLessThan(2000);
+    await server.inject({ method: "POST", url: "/__test/clock/forward", payload: { by: 600_000 } });
+    expect(Math.abs((await stampOf(server)) - (at + 600_000))).toBeLessThan(2000);
+    await server.inject({ method: "POST", url: "/__test/reset" });
+    expect(Math.abs((await stampOf(server)) - Date.now())).toBeLessThan(2000);
+  });
+
+  it("refuses a time that is not a whole number", async () => {
+    const server = await start();
+    expect((await server.inject({ method: "PUT", url: "/__test/clock", payload: { now: "soon" } })).statusCode).toBe(400);
+    expect((await server.inject({ method: "POST", url: "/__test/clock/forward", payload: { by: -5 } })).statusCode).toBe(400);
+  });
+});
+
 describe("fault switch", () => {
   async function withFaults(faults: Fault[]): Promise<FastifyInstance> {
     const server = await start();

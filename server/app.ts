@@ -15,8 +15,9 @@ import { setCartPromotion } from "./api/cartPromotion";
 import { loggerOptions, requestIds, type LogLevel } from "./logging";
 import { registerSecurityHeaders } from "./securityHeaders";
 import { registerOutboxControl } from "./outbox";
-import { cartPromotionSchema, faultsSchema, identityCheckSchema, promotionSchema, rejectionsSchema } from "./testControlSchemas";
+import { cartPromotionSchema, clockForwardSchema, clockSchema, faultsSchema, identityCheckSchema, promotionSchema, rejectionsSchema } from "./testControlSchemas";
 import { setIdentityCheckForNewPlayers } from "./api/registration";
+import { clockOf } from "./clock";
 import { frameworkErrors, installRequestHandling } from "./validation";
 
 export interface ServerOptions {
@@ -43,7 +44,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Operator
 
   // Every answer carries the server clock, which the app uses to correct draw countdowns.
   app.addHook("onSend", async (_request, reply) => {
-    reply.header("X-System-Date", new Date().toUTCString());
+    reply.header("X-System-Date", new Date(clockOf(state).now()).toUTCString());
   });
 
   if (options.testMode) registerTestControls(app, state);
@@ -74,10 +75,20 @@ function registerTestControls(app: FastifyInstance, state: StateHolder): void {
   registerFaultSwitch(app, faults);
   app.post("/__test/reset", async () => {
     faults.clear();
+    clockOf(state).reset();
     state.reset();
     return { status: "ok" };
   });
   registerOutboxControl(app, state);
+  // The server's clock, set and moved on beside the page's clock.
+  app.put<{ Body: { now: number } }>("/__test/clock", { schema: clockSchema }, async (request) => {
+    clockOf(state).set(request.body.now);
+    return { status: "ok" };
+  });
+  app.post<{ Body: { by: number } }>("/__test/clock/forward", { schema: clockForwardSchema }, async (request) => {
+    clockOf(state).forward(request.body.by);
+    return { status: "ok" };
+  });
   app.put<{ Body: Fault[] }>("/__test/faults", { schema: faultsSchema }, async (request) => {
     faults.set(request.body);
     return { status: "ok" };

@@ -23,3 +23,7 @@ export const promotionSchema = { body: Type.Object({ freeTickets: Type.Boolean()
 export const cartPromotionSchema = { body: Type.Object({ running: Type.Boolean() }) };
 
 export const identityCheckSchema = { body: Type.Object({ newPlayers: Type.Boolean() }) };
+
+export const clockSchema = { body: Type.Object({ now: Type.Integer({ minimum: 0 }) }) };
+
+export const clockForwardSchema = { body: Type.Object({ by: Type.Integer({ minimum: 0 }) }) };

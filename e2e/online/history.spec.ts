@@ -90,6 +90,9 @@ test.describe("transaction history", () => {
     problems.allow("/draw-games/vouchers/VCH-20001");
     problems.allow("status of 404");
     await openHistory(page);
+    // The newest twenty come first; the purchase, five days back, is on the next page.
+    await expect(rows(page)).toHaveCount(20);
+    await rows(page).last().scrollIntoViewIfNeeded();
     await rows(page).filter({ hasText: "VOUCHER PURCHASE" }).click();
     await expect(page).toHaveURL(/#player\/mytransactions\/transactions\/voucherDetail\/VCH-20001$/);
     await expect(page.locator(".transaction-detail__none")).toContainText("Gaming engine hasn't processed your wager");

@@ -102,6 +102,18 @@ describe("next and previous draws", () => {
     expect(list[0].closeTime - list[1].closeTime).toBe(5 * MINUTE);
   });
 
+  it("leaves a keno draw closed but not drawn out of draws.json, naming the last drawn one instead", async () => {
+    // 14:00 New York time is closed, 15 s before it is drawn.
+    at("2024-07-01T17:59:45Z");
+    const list = await drawsOf(`${DRAWS_PATH}.json?game-names=keno&previous-draws=1`);
+    expect(list.map((draw) => [draw.status, new Date(draw.drawTime).toISOString()])).toEqual([
+      ["OPEN", "2024-07-01T18:05:00.000Z"],
+      ["PAYABLE", "2024-07-01T17:55:00.000Z"],
+    ]);
+    const plain = await drawsOf(`${DRAWS_PATH}?game-names=keno&previous-draws=1`);
+    expect(plain.map((draw) => draw.status)).toEqual(["OPEN", "CLOSED"]);
+  });
+
   it.each(["next-draws=two", "previous-draws=-1", "next-draws=1&date-from=yesterday", "start-draw=abc", "previous-draws=181", "previous-draws=1000", "next-draws=105"])("refuses the query %s", async (query) => {
     const response = await get(`${DRAWS_PATH}?${query}`);
     expect(response.statusCode).toBe(400);
@@ -299,12 +311,12 @@ describe("statistics", () => {
     expect(primary.leastDrawnResults.map(frequency)).toEqual([...primary.statistics.map((stat) => stat.frequency)].sort((a, b) => a - b));
   });
 
-  it("gives games without secondary numbers to pick only a primary selection, and skips unknown games", async () => {
+  it("gives games without secondary numbers to pick only a primary selection, named as asked, and skips unknown games", async () => {
     at("2024-07-01T12:00:00Z");
     const entries = await statistics("game-names=cash3,nothing,keno");
     expect(entries.map((entry) => entry.drawnResults.map((selection) => `${selection.gameName} ${selection.selectionType}`))).toEqual([
       ["cash3 PRIMARY"],
-      ["Vesko Draw PRIMARY"],
+      ["keno PRIMARY"],
     ]);
     expect(entries[0].drawnResults[0].drawCount).toBe(100);
   });

@@ -9,6 +9,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { playerAuth } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
+import { clockOf } from "../clock";
 import type { StateHolder } from "../state";
 import { cartsSlice, type CartRecord } from "./carts";
 import { DrawBook, FUTURE_DRAWS, type DrawRecord, type DrawsSeed, type GameDraws } from "./drawRecords";
@@ -106,6 +107,21 @@ function nextAndPrevious(game: GameDraws, now: number, next: number, previous: n
   return [...coming, ...past];
 }
 
+/**
+ * The keno screens' list: the next draws, then the latest drawn ones; a draw closed but not drawn yet is
+ * neither, so the list never names one.
+ */
+function nextAndDrawn(game: GameDraws, now: number, next: number, previous: number): DrawRecord[] {
+  const open = game.openIndex(now);
+  const coming = Array.from({ length: Math.min(next, FUTURE_DRAWS + 1) }, (_, i) => game.record(open + i, now));
+  const drawn: DrawRecord[] = [];
+  for (let index = open - 1; index >= 0 && drawn.length < Math.min(previous, MAX_DRAWS_PER_GAME); index -= 1) {
+    const draw = game.record(index, now);
+    if (draw.status === "PAYABLE") drawn.push(draw);
+  }
+  return [...coming, ...drawn];
+}
+
 /** The draws numbered from `start` to `end`, in that order (either way round), that exist now. */
 function run(game: GameDraws, now: number, start: number, end: number): DrawRecord[] {
   const first = game.seed.firstDrawNumber;
@@ -118,7 +134,7 @@ function run(game: GameDraws, now: number, start: number, end: number): DrawReco
 }
 
 /** The draws a draws query asks for, or the errors that make it invalid. */
-function queriedDraws(book: DrawBook, query: Query, now: number): { draws: DrawRecord[] } | { errors: FieldError[] } {
+function queriedDraws(book: DrawBook, query: Query, now: number, drawnOnly = false): { draws: DrawRecord[] } | { errors: FieldError[] } {
   const errors: FieldError[] = [];
   const next = whole(query, "next-draws", 1, errors, false, MAX_NEXT_DRAWS);
   const previous = whole(query, "previous-draws", 0, errors, false, MAX_PREVIOUS_DRAWS);
@@ -131,7 +147,11 @@ function queriedDraws(book: DrawBook, query: Query, now: number): { draws: DrawR
   const games = book.named(list(query, "game-names"));
   const statuses = list(query, "status");
   const draws = games
-    .flatMap((game) => (startText !== undefined || endText !== undefined ? run(game, now, start, end) : nextAndPrevious(game, now, next, previous)))
+    .flatMap((game) =>
+      startText !== undefined || endText !== undefined
+        ? run(game, now, start, end)
+        : (drawnOnly ? nextAndDrawn : nextAndPrevious)(game, now, next, previous),
+    )
     .filter((draw) => (from === undefined || draw.drawTime >= from) && (!statuses || statuses.includes(draw.status)));
   return { draws };
 }
@@ -199,19 +219,20 @@ function promotionWager(body: unknown): Json | undefined {
 export const draws: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const slice = drawsSlice(state);
 
-  const drawsRoute = async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
-    const now = Date.now();
-    const selected = queriedDraws(slice().book, request.query, now);
+  const clock = clockOf(state);
+  const drawsRoute = (drawnOnly: boolean) => async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
+    const now = clock.now();
+    const selected = queriedDraws(slice().book, request.query, now, drawnOnly);
     if ("errors" in selected) return refuse(reply, selected.errors);
     withOffset(reply, state, now);
     return { draws: selected.draws };
   };
-  app.get<{ Querystring: Query }>(DRAWS_PATH, { schema: drawsSchema }, drawsRoute);
-  // The keno screens ask the same list under this name.
-  app.get<{ Querystring: Query }>(`${DRAWS_PATH}.json`, { schema: drawsSchema }, drawsRoute);
+  app.get<{ Querystring: Query }>(DRAWS_PATH, { schema: drawsSchema }, drawsRoute(false));
+  // The keno screens ask under this name for the open draw and the last drawn one.
+  app.get<{ Querystring: Query }>(`${DRAWS_PATH}.json`, { schema: drawsSchema }, drawsRoute(true));
 
   app.get<{ Querystring: Query }>(DRAW_PAGE_PATH, { schema: drawPageSchema }, async (request, reply) => {
-    const now = Date.now();
+    const now = clock.now();
     const answer = historyPage(slice().book, request.query, now);
     if ("errors" in answer) return refuse(reply, answer.errors);
     withOffset(reply, state, now);
@@ -219,7 +240,7 @@ export const draws: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   });
 
   app.get<{ Params: { gameName: string; drawId: string } }>(`${DRAWS_PATH}/:gameName/:drawId`, { schema: drawSchema }, async (request, reply) => {
-    const now = Date.now();
+    const now = clock.now();
     const game = slice().book.game(request.params.gameName);
     const index = game?.indexOf(request.params.drawId, now);
     if (!game || index === undefined) return sendError(reply, 404, "DRAW_NOT_FOUND", "No such draw");
@@ -239,13 +260,14 @@ export const draws: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (!names) errors.push({ field: "game-names", fieldPath: "game-names", code: "REQUIRED" });
     const count = Math.min(whole(request.query, "draw-count", DEFAULT_STATISTICS_DRAWS, errors, true), MAX_DRAWS_PER_GAME);
     if (errors.length) return refuse(reply, errors);
-    const now = Date.now();
-    const drawStatistics = slice()
-      .book.named(names)
-      .map((game) => {
-        const drawn = nextAndPrevious(game, now, 0, count + 1).filter((draw) => draw.status === "PAYABLE").slice(0, count);
-        return gameStatistics(game.gameName, game.seed.results, drawn);
-      });
+    const now = clock.now();
+    const book = slice().book;
+    // Each game under the name it was asked by: the keno screens know keno by its request name only.
+    const drawStatistics = book.named(names).map((game) => {
+      const drawn = nextAndPrevious(game, now, 0, count + 1).filter((draw) => draw.status === "PAYABLE").slice(0, count);
+      const asked = names?.find((name) => game.answersTo(name)) ?? game.gameName;
+      return gameStatistics(asked, game.seed.results, drawn);
+    });
     return { drawStatistics };
   });
 

@@ -43,11 +43,12 @@ describe("the history area", () => {
   it("pages the wager history newest first, with the next page's address while more follow", async () => {
     const first = await get(`${LOTTERY}?date-from=0&date-to=${Number.MAX_SAFE_INTEGER}&page=0&size=20&zorovovTransactionType=%22%22`);
     expect(first.transactions).toHaveLength(20);
-    expect(first.totalElements).toBe(139);
-    expect(first.transactions.slice(0, 2).map((entry: { id: string }) => entry.id)).toEqual(["LT-100000", "LT-100001"]);
+    // 139 records of the sixty days, and the keno tickets placed around the current draws with their two prizes.
+    expect(first.totalElements).toBe(145);
+    expect(first.transactions.slice(0, 2).map((entry: { id: string }) => entry.id)).toEqual(["KW-1", "KW-2"]);
     expect(first.nextPageUrl).toBe(`${LOTTERY}?date-from=0&date-to=${Number.MAX_SAFE_INTEGER}&page=1&size=20&zorovovTransactionType=%22%22`);
-    const last = await get(`${LOTTERY}?date-from=0&date-to=${Number.MAX_SAFE_INTEGER}&page=6&size=20`);
-    expect(last.transactions).toHaveLength(19);
+    const last = await get(`${LOTTERY}?date-from=0&date-to=${Number.MAX_SAFE_INTEGER}&page=7&size=20`);
+    expect(last.transactions).toHaveLength(5);
     expect(last).not.toHaveProperty("nextPageUrl");
   });
 
@@ -57,7 +58,8 @@ describe("the history area", () => {
     ["the wins of the first week", (at: number) => `date-from=${at - 7 * DAY_MS}&date-to=${at}&zorovovTransactionType=validation`, ["LT-100003-V", "LT-100010-V"]],
     ["the claim summary of the first week", (at: number) => `txType=application/claim-summary-v3&date-from=${at - 7 * DAY_MS}&date-to=${at}&products=all&types=all&size=1600`, ["LT-100003-V", "LT-100010-V"]],
   ])("filters by %s", async (_case, query, expected) => {
-    expect(ids(await get(`${LOTTERY}?${query(state.current.builtAt)}`))).toEqual(expected);
+    // The keno tickets around the current draws (their own seed's tests) fall in these ranges at any time of day.
+    expect(ids(await get(`${LOTTERY}?${query(state.current.builtAt)}`)).filter((id: string) => !id.startsWith("KW-"))).toEqual(expected);
   });
 
   it("answers one transaction with its wins, and reads one by id", async () => {

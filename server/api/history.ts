@@ -12,6 +12,7 @@ import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import type { CartItemRecord } from "./carts";
 import { accountRecord, externalIdOf, lotteryRecord, PRODUCT_IDS, wagerBody, type Ledger } from "./historyLedger";
+import { withKenoSeed } from "./kenoSeed";
 import { seededLedger } from "./historySeed";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
@@ -42,7 +43,7 @@ export function ledgerOf(state: StateHolder, playerId: string): Ledger {
   const all = ledgers(state);
   let ledger = all.get(playerId);
   if (!ledger) {
-    ledger = seededLedger(playerId, state.current.builtAt);
+    ledger = withKenoSeed(state, playerId, seededLedger(playerId, state.current.builtAt));
     all.set(playerId, ledger);
   }
   return ledger;

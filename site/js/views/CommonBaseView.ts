@@ -30,7 +30,7 @@ type AppType = "convenience" | "lumigo" | "default";
 
 const log = createLogger("BaseView");
 
-function appType(): AppType {
+export function appType(): AppType {
   if (MobileConfig.convenience) return "convenience";
   if (MobileConfig.lumigo) return "lumigo";
   return "default";

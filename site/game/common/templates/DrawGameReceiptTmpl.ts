@@ -10,6 +10,7 @@ export const DETAILS_TRIGGER_HOOK = "wager-details-trigger";
 export const BOARDS_HOOK = "receipt-boards";
 export const FAVORITES_HOOK = "addToFavorites";
 export const MY_TRANSACTIONS_ROUTE = "#player/mytransactions";
+export const WATCH_DRAW_HOOK = "watchDraw";
 const KENO_HOME_ROUTE = "#game/keno/home";
 
 export interface ReceiptItem {
@@ -58,6 +59,6 @@ export function DrawGameReceiptTmpl({ items, pageId, isKeno }: { readonly items:
   return html`<section class="receipt page-content">
     <h1 class="receipt__title">${texts.purchaseSuccess}</h1>
     <ul class="receipt__items">${items.map((entry) => item(entry, pageId))}</ul>
-    ${isKeno ? html`<div class="receipt__actions"><a class="btn btn--block" href="${KENO_HOME_ROUTE}">${texts.watchDraw}</a></div>` : ""}
+    ${isKeno ? html`<div class="receipt__actions"><a class="btn btn--block" data-wl-selector="${WATCH_DRAW_HOOK}" href="${KENO_HOME_ROUTE}">${texts.watchDraw}</a></div>` : ""}
   </section>`;
 }

@@ -49,8 +49,8 @@ describe("initialising the game order", () => {
   });
 
   it.each<[string, string[], string[], string]>([
-    ["the shipped order", shippedOrder[0].renderOrder, ["powerball", "megamillions", "lotto", "c4l", "xvcash", "DailyXVJackpot", "cash4", "cash3"], "c4l"],
-    ["two games, keno not yet in the app", ["PowerballRouter", "KenoRouter"], ["powerball"], "none"],
+    ["the shipped order", shippedOrder[0].renderOrder, ["powerball", "megamillions", "lotto", "c4l", "xvcash", "DailyXVJackpot", "cash4", "cash3", "keno"], "c4l"],
+    ["two games", ["KenoRouter", "PowerballRouter"], ["keno", "powerball"], "none"],
     ["the digit games first", ["Cash3Router", "Cash4Router", "C4lRouter", "XVCashRouter"], ["cash3", "cash4", "c4l", "xvcash"], "cash3"],
     ["keys that are no game of the app", ["FooRouter", "LottoRouter", "__proto__", "constructor", "MegaRouter"], ["lotto", "megamillions"], "none"],
   ])("%s registers exactly its games, in its order", async (_case, keys, classnames, productEight) => {
@@ -72,6 +72,7 @@ describe("initialising the game order", () => {
       "DailyXVJackpotRouter",
       "Cash4AppRouter",
       "Cash3AppRouter",
+      "KenoAppRouter",
       "InstantTicketRouter",
       "CartRouter",
     ]);
@@ -92,7 +93,7 @@ describe("initialising the game order", () => {
       entry.load = () => Promise.resolve({ initialize: (given) => void started.push(`${entry.name} after ${registered().join()}`, given === options ? "same options" : "other") });
     }
     await GameFlowConfigurationManager.initialize(options);
-    expect(started).toEqual(["instantTicket after powerball", "same options", "flows/wizard after powerball", "same options", "einstants after powerball", "same options"]);
+    expect(started).toEqual(["instantTicket after powerball,keno", "same options", "flows/wizard after powerball,keno", "same options", "einstants after powerball,keno", "same options"]);
   });
 
   it("starts the games once theirs are in, without waiting for the packages that follow", async () => {

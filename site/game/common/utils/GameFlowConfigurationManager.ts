@@ -23,7 +23,7 @@ export interface GamePackageEntry {
 
 /** The router keys the game order may name, and the package each one starts. */
 export const GAME_PACKAGES: Readonly<Record<string, GamePackageEntry>> = {
-  KenoRouter: { name: "keno" },
+  KenoRouter: { name: "keno", load: () => import("../../keno/main") },
   PowerballRouter: { name: "powerball", load: () => import("../../powerball/main") },
   MegaRouter: { name: "megamillions", load: () => import("../../megamillions/main") },
   LottoRouter: { name: "lotto", load: () => import("../../lotto/main") },

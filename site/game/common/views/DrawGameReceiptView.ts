@@ -16,7 +16,8 @@ import { Session } from "@site/js/utils/session/Session";
 import { BallsSubView } from "@site/js/views/BallsSubView";
 import { BaseView } from "@site/js/views/BaseView";
 import { root as texts } from "@site/nls/i18n";
-import { BOARDS_HOOK, DrawGameReceiptTmpl, MY_TRANSACTIONS_ROUTE } from "../templates/DrawGameReceiptTmpl";
+import { startWatchDrawCountdown } from "../../keno/utils/watchDrawCountdown";
+import { BOARDS_HOOK, DrawGameReceiptTmpl, MY_TRANSACTIONS_ROUTE, WATCH_DRAW_HOOK } from "../templates/DrawGameReceiptTmpl";
 import type { GameConfiguration, GameTexts } from "../utils/GameConfiguration";
 import { GameConfigurationManager } from "../utils/GameConfigurationManager";
 import { fillGameImages } from "../utils/gameImages";
@@ -151,7 +152,13 @@ export class DrawGameReceiptView extends BaseView {
     WagerManager.deleteFreeWagerModel();
     WagerManager.deleteWagerModel();
     WagerManager.deleteSubscriptionModel();
+    this.initKenoCountdown(config);
     return this;
+  }
+
+  initKenoCountdown(config: GameConfiguration): void {
+    const button = this.$<HTMLElement>(`[data-wl-selector='${WATCH_DRAW_HOOK}']`)[0];
+    if (config.classname === "keno" && button) startWatchDrawCountdown(button);
   }
 
   showDetails(event: Event, toggle: Element): void {

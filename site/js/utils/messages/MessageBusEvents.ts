@@ -185,6 +185,15 @@ export interface TopicData {
   [E.KEYBOARD_DID_HIDE]: undefined;
   [E.KEYBOARD_DID_SHOW]: undefined;
 
+  // Keno: the next-draw countdown has ended; the draw animation's host and page.
+  [E.KENO_DRAW_START]: undefined;
+  [E.DRAWVUE_FLASH_ANIMATION_READY]: undefined;
+  [E.DRAWVUE_FLASH_ANIMATION_MUTE]: undefined;
+  [E.DRAWVUE_FLASH_ANIMATION_UNMUTE]: undefined;
+  /** One drawn number. */
+  [E.DRAWVUE_FLASH_ANIMATION_NUMBER_PICKED]: number;
+  [E.DRAWVUE_FLASH_ANIMATION_DRAW_FINISHED]: undefined;
+
   // Deep links: each carries the whole link.
   [E.ACTIVATE_ACCOUNT_EVENT]: string;
   [E.RESET_PASSWORD_EVENT]: string;
@@ -214,8 +223,6 @@ export interface TopicData {
   [E.FILTER_VALUE_SECOND_CHANCE_MY_ENTRIES]: GameFilterChoice;
   /** The transaction history page's tabs. */
   [E.RESET_TRANSACTION_TABS]: undefined;
-  /** The keno draw countdown. */
-  [E.KENO_DRAW_START]: undefined;
   /** The Bluetooth dongle cycle: the found devices, the connected device, a failed step. */
   [E.SCAN_RETRY]: undefined;
   [E.SCAN_COMPLETE]: unknown;
@@ -226,13 +233,6 @@ export interface TopicData {
   [E.END_FAILED_CYCLE]: unknown;
   /** The recent-wager learner: a lesson with its type. */
   [E.TEACH]: unknown;
-  /** The keno draw animation page. */
-  [E.DRAWVUE_FLASH_ANIMATION_READY]: undefined;
-  [E.DRAWVUE_FLASH_ANIMATION_MUTE]: undefined;
-  [E.DRAWVUE_FLASH_ANIMATION_UNMUTE]: undefined;
-  /** One drawn number. */
-  [E.DRAWVUE_FLASH_ANIMATION_NUMBER_PICKED]: number;
-  [E.DRAWVUE_FLASH_ANIMATION_DRAW_FINISHED]: undefined;
   /** The e-instant screens: unfinished games, the loaded catalogue, a catalogue item to launch. */
   [E.CHECK_UNFINISHED_GAMES]: undefined;
   [E.EINSTANTS_CATALOG_LOADED]: unknown;

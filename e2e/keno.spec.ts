@@ -1,0 +1,239 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
+import { logInFromHeader, openApp } from "./support/player";
+import { moveClocks, placeClocks } from "./support/serverClock";
+
+const DRAWS = "/api/v2/draw-games/draws.json";
+const HOW_TO_CLAIM = "/site/packages/cms/mock/en/1.0.0/kenoHowToClaimContent.json";
+// A Tuesday, 14:02:10 in New York: the 14:05 keno draw is open (its sales close at 14:04:30), 14:00 was drawn.
+const AFTERNOON = Date.parse("2026-06-02T18:02:10Z");
+const SECOND = 1_000;
+
+async function openKenoHome(page: Page, backend: Backend, at = AFTERNOON): Promise<void> {
+  await placeClocks(page, backend, at);
+  await openApp(page);
+  await page.goto("/#game/keno/home");
+}
+
+const stage = (page: Page) => page.getByRole("img", { name: "Keno Stage Temporary Screen" });
+const STATISTICS = "/api/v2/draw-games/statistics";
+
+/** Keno over the server's draws: twelve numbers most drawn, the first ten of them shown in the server's order. */
+const KENO_STATISTICS = {
+  drawStatistics: [
+    {
+      drawnResults: [
+        {
+          selectionType: "PRIMARY",
+          gameName: "keno",
+          period: { startDate: 0, endDate: 0 },
+          drawCount: 100,
+          mostDrawnResults: [44, 7, 61, 12, 3, 80, 25, 19, 66, 31, 50, 2],
+          leastDrawnResults: [9, 70, 15, 38, 54, 1, 77, 28, 46, 63, 5, 11],
+          statistics: [44, 7, 61, 12, 3, 80, 25, 19, 66, 31, 50, 2, 9, 70, 15, 38, 54, 1, 77, 28, 46, 63, 5, 11].map((result, index) => ({ result, frequency: 0.5 - index / 100 })),
+        },
+      ],
+    },
+  ],
+};
+
+/** The open keno draw as the back end names it at its clock. */
+async function openDrawOf(backend: Backend): Promise<number> {
+  const answer = await fetch(`${backend.url}${DRAWS}?game-names=keno&previous-draws=1`);
+  const { draws } = (await answer.json()) as { draws: Array<{ id: string; status: string }> };
+  return Number(draws.find((draw) => draw.status === "OPEN")?.id);
+}
+
+test.describe("keno home", () => {
+  test("a guest sees the keno stage, asked with one request for the open and the last drawn draw", async ({ page, backend }) => {
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      const address = new URL(request.url());
+      address.searchParams.delete("_");
+      if (address.pathname === DRAWS) asked.push(address.search);
+    });
+    await openKenoHome(page, backend);
+    await expect(stage(page)).toBeVisible();
+    await expect(page.locator("body")).toHaveClass(/page-keno/);
+    expect(asked).toEqual(["?game-names=keno&previous-draws=1"]);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test("after the close plus 25 s the page asks for the drawn draw and goes on quietly to the next", async ({ page, backend }) => {
+    await openKenoHome(page, backend);
+    await expect(stage(page)).toBeVisible();
+    // Requests still on their way would meet their time-outs in the jump.
+    await page.waitForLoadState("networkidle");
+    // The countdown ends 7.5 s after the close at 14:04:30; the results are asked 25 s later.
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === DRAWS);
+    await moveClocks(page, backend, (140 + 8 + 25) * SECOND);
+    await asked;
+    await page.waitForLoadState("networkidle");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(stage(page)).toBeVisible();
+  });
+
+  test("after the day's last draw the page counts down to the morning's first", async ({ page, backend }) => {
+    // 22:52 in New York: the 22:50 draw was the day's last.
+    await openKenoHome(page, backend, Date.parse("2026-06-03T02:52:00Z"));
+    await expect(stage(page)).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("draws that cannot be had twice, 2 s apart, say the show is unavailable and lead home", async ({ page, backend, problems }) => {
+    problems.allow("500");
+    await placeClocks(page, backend, AFTERNOON);
+    await openApp(page);
+    await backend.setFaults([{ path: DRAWS, status: 500, times: 2 }]);
+    const asked: number[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === DRAWS) asked.push(Date.now());
+    });
+    await page.goto("/#game/keno/home");
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("KENO! Show is currently unavailable. Please try again later.");
+    await expect(alert).toContainText("OOPS!");
+    await expectAccessible(page);
+    expect(asked).toHaveLength(2);
+    expect(asked[1] - asked[0]).toBeGreaterThanOrEqual(1_900);
+    await alert.getByRole("button").first().click();
+    await expect(page).toHaveURL(/\/#?$/);
+  });
+
+  test("draws that fail once are asked again and the page opens", async ({ page, backend, problems }) => {
+    problems.allow("500");
+    await placeClocks(page, backend, AFTERNOON);
+    await openApp(page);
+    await backend.setFaults([{ path: DRAWS, status: 500, times: 1 }]);
+    await page.goto("/#game/keno/home");
+    await expect(stage(page)).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+});
+
+test.describe("keno home for a guest", () => {
+  test("shows the server's hot numbers, then the cold ones, and counts down to the open draw", async ({ page, backend }) => {
+    await backend.setFaults([{ path: STATISTICS, status: 200, json: KENO_STATISTICS }]);
+    await openKenoHome(page, backend);
+    const hot = page.locator("[data-wl-selector='hotSection']");
+    await expect(hot).toContainText("Hot Numbers");
+    await expect(hot.locator("i")).toHaveText(["44", "7", "61", "12", "3", "80", "25", "19", "66", "31"]);
+    await page.getByRole("button", { name: "Cold Numbers" }).click();
+    await expect(page.locator("[data-wl-selector='coldSection'] i")).toHaveText(["9", "70", "15", "38", "54", "1", "77", "28", "46", "63"]);
+    await expect(hot).toBeHidden();
+
+    const open = await openDrawOf(backend);
+    await expect(page.locator(".keno-next-draw__line")).toContainText(`Next draw: #${open} in:`);
+    const counter = page.locator("[data-wl-selector='kenoCounter']");
+    // 14:02:10 and the close at 14:04:30: 2 minutes 28 seconds to the countdown's end, give or take the page's start.
+    await expect(counter).toHaveText(/^02:(2\d|1\d)$/);
+    const first = await counter.textContent();
+    await expect(counter).not.toHaveText(first ?? "");
+    await expectAccessible(page);
+  });
+
+  test("opens the odds and prizes and the how-to-play popups from the tiles", async ({ page, backend }) => {
+    await openKenoHome(page, backend);
+    await page.getByRole("button", { name: "ODDS AND PRIZES" }).click();
+    const odds = page.getByRole("dialog");
+    await expect(odds.getByRole("heading", { name: "DRAWVUE Odds & Prizes" })).toBeVisible();
+    await expect(odds.getByRole("table").getByRole("row")).toHaveCount(11);
+    await expectAccessible(page);
+    await odds.getByRole("button", { name: "Got it!" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await page.getByRole("button", { name: "HOW TO PLAY" }).click();
+    const howToPlay = page.getByRole("dialog");
+    await expect(howToPlay.getByRole("heading", { name: "How To Play Drawvue" })).toBeVisible();
+    await expect(howToPlay.getByRole("heading", { name: "Pick your spots" })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("a pay table that cannot be had says so and leads home", async ({ page, backend, problems }) => {
+    problems.allow("500");
+    await placeClocks(page, backend, AFTERNOON);
+    await openApp(page);
+    await backend.setFaults([{ path: "/site/packages/cms/mock/en/1.0.0/PayTableOdd/keno.json", status: 500 }]);
+    await page.goto("/#game/keno/home");
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("Unable to load content");
+    await expect(alert).toContainText("OOPS!");
+    await alert.getByRole("button").first().click();
+    await expect(page).toHaveURL(/\/#?$/);
+  });
+});
+
+test.describe("keno ticket check", () => {
+  test("when a draw has finished, the player's ticket of the previous draw is asked by serial number and check digit", async ({ page, backend }) => {
+    await placeClocks(page, backend, AFTERNOON);
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers && window.mobileapp.testMessageBus !== undefined);
+    await logInFromHeader(page);
+    await page.goto("/?fakes=1#game/keno/home");
+    await expect(stage(page)).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    const inquiry = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/v2/draw-games/ticket");
+    await page.evaluate(() => window.mobileapp.testMessageBus?.publish("drawvue:flashAnimationDrawFinished", undefined));
+    const answer = await inquiry;
+    // The demo player's ticket over the last three drawn draws: day code 606, serial 410002222, product 22, check digit 14, site 29.
+    expect(answer.request().postDataJSON()).toEqual({ serialNumber: "606-0410002222-221429" });
+    expect((await answer.json())[0]).toMatchObject({ ticketStatus: "PAID", totalAmount: 500 });
+  });
+});
+
+test.describe("keno how to claim", () => {
+  test("shows the claim rules as cleaned markup and goes back to the keno home page", async ({ page, backend }) => {
+    await openKenoHome(page, backend);
+    await expect(stage(page)).toBeVisible();
+    await page.goto("/#game/keno/howToClaim");
+    await expect(page.getByRole("heading", { level: 1, name: "How to claim" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "How to claim a Keno prize" })).toBeVisible();
+    await expect(page.getByText("Prizes must be claimed within 180 days of the draw.")).toBeVisible();
+    await expectAccessible(page);
+    await page.locator("#header [data-wl-selector='headerBack']").click();
+    await expect(page).toHaveURL(/#game\/keno\/home$/);
+  });
+
+  test("without its document shows an empty page and an alert that leads back to keno", async ({ page, backend, problems }) => {
+    problems.allow("500");
+    await openApp(page);
+    await backend.setFaults([{ path: HOW_TO_CLAIM, status: 500 }]);
+    await page.goto("/#game/keno/howToClaim");
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("An error occurred, please try again");
+    await expect(alert).toContainText("Error");
+    await expect(page.locator(".keno-how-to-claim")).toBeEmpty();
+    await alert.getByRole("button").first().click();
+    await expect(page).toHaveURL(/#game\/keno\/home$/);
+  });
+});
+
+test.describe("keno odds and prizes", () => {
+  test("lists every spot count with its matches and prizes on lines of their own, and closes with Got it!", async ({ page }) => {
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => "KenoAppRouter" in window.mobileapp.routers && window.mobileapp.testMessageBus !== undefined);
+    const rows = await page.evaluate(() => fetch("/site/packages/cms/mock/en/1.0.0/PayTableOdd/keno.json").then((answer) => answer.json()));
+    await page.evaluate((Games) => {
+      window.mobileapp.testMessageBus?.publish("popup:openPopup", {
+        popupClass: "KenoPayTableOddPopupView",
+        createElPopupSelector: "#kenoOddsAndPrizes",
+        createElTemplateParams: { Games },
+      });
+    }, rows[0].content);
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("heading", { name: "DRAWVUE Odds & Prizes" })).toBeVisible();
+    const table = dialog.getByRole("table");
+    await expect(table.getByRole("columnheader")).toHaveText(["Spots (numbers played)", "Match (on a single play)", "Prize *", "Odds (per $2 play)"]);
+    await expect(table.getByRole("row")).toHaveCount(11);
+    const three = table.getByRole("row").nth(3);
+    await expect(three.getByRole("cell").nth(1).locator(".keno-odds__line")).toHaveText(["3", "2"]);
+    await expect(three.getByRole("cell").nth(2).locator(".keno-odds__line")).toHaveText(["$23", "$2"]);
+    await expect(table.getByRole("row").last().getByRole("cell").nth(2).locator(".keno-odds__line")).toHaveText(["$100,000*", "$5,000", "$300", "$45", "$10", "$2", "$5"]);
+    await expect(dialog).toContainText("If more than $1 played per draw, multiply prize shown by amount played for that draw.");
+    await expect(dialog).toContainText("** Subject to Zorovov Rules");
+    await expectAccessible(page);
+    await dialog.getByRole("button", { name: "Got it!" }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+});

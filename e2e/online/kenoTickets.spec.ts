@@ -1,0 +1,108 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
+import { logInFromHeader, openApp } from "../support/player";
+import { placeClocks } from "../support/serverClock";
+
+const DRAWS = "/api/v2/draw-games/draws.json";
+// 14:02:10 in New York: the 14:05 keno draw is open and its sales close at 14:04:30; 14:00 was drawn.
+const AFTERNOON = Date.parse("2026-06-02T18:02:10Z");
+
+/** The open keno draw's number, as the back end answers at the placed time. */
+async function openDrawNumber(backend: Backend): Promise<number> {
+  const answer = await fetch(`${backend.url}${DRAWS}?game-names=keno&previous-draws=1`).then((response) => response.json());
+  const open = (answer.draws as Array<{ id: string; status: string }>).find((draw) => draw.status !== "PAYABLE");
+  return Number(open?.id);
+}
+
+async function kenoHome(page: Page, backend: Backend, { player = true } = {}): Promise<number> {
+  await placeClocks(page, backend, AFTERNOON);
+  await openApp(page);
+  if (player) await logInFromHeader(page);
+  await page.goto("/#game/keno/home");
+  await expect(page.getByRole("img", { name: "Keno Stage Temporary Screen" })).toBeVisible();
+  return openDrawNumber(backend);
+}
+
+const tickets = (page: Page) => page.locator("#kenoTicketSection");
+const cards = (page: Page) => tickets(page).locator(".keno-card");
+const oneLine = (text: string | null) => (text ?? "").replace(/\s+/g, " ").trim();
+
+async function showTickets(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "My Tickets" }).click();
+  await expect(tickets(page)).toBeVisible();
+}
+
+test.describe("keno tickets", () => {
+  test("the current tab shows the ticket on the open draw with its prize pool", async ({ page, backend }) => {
+    const open = await kenoHome(page, backend);
+    await showTickets(page);
+    await expect(tickets(page).getByRole("link", { name: "Current draw" })).toHaveClass(/active/);
+    await expect(cards(page)).toHaveCount(1);
+    const card = cards(page).first();
+    // Eight spots at $2 a draw (the multiplier doubles the $4 paid): "$10,000" for $1, twice.
+    await expect(card).toContainText(`#${open}`);
+    await expect(card).toContainText("Prize Pool: $20,000");
+    await expect(card).toContainText("Live Prize Amount: $20,000");
+    await expect(card).toContainText("QP");
+    await expect(card).toContainText("Multiplier");
+    await expect(card.getByRole("link", { name: "Re-Buy" })).toHaveAttribute("href", "#game/keno/wizard/2/quickpick");
+    await expectAccessible(page);
+  });
+
+  test("the pending tab shows one card per coming draw of the longer ticket", async ({ page, backend }) => {
+    const open = await kenoHome(page, backend);
+    await showTickets(page);
+    await tickets(page).getByRole("link", { name: "Pending draws" }).click();
+    await expect(cards(page)).toHaveCount(4);
+    const texts = (await cards(page).allTextContents()).map(oneLine);
+    expect(texts.map((text) => text.slice(0, text.indexOf(" Prize Pool")))).toEqual([1, 2, 3, 4].map((step) => `Ticket ID: #${open + step}`));
+    // Six spots at $1: the top prize of $1,000.
+    for (const text of texts) expect(text).toContain("Prize Pool: $1,000 7 14 23 31 56 72 Good luck!");
+    await expect(tickets(page).getByRole("button", { name: "Next" })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("the previous tab shows the drawn draws newest first, a paid prize and a prize to claim", async ({ page, backend }) => {
+    const open = await kenoHome(page, backend);
+    await showTickets(page);
+    await tickets(page).getByRole("link", { name: "Previous Draws" }).click();
+    await expect(cards(page).first()).toContainText(`#${open - 1}`);
+    const ids = (await cards(page).locator(".keno-card__id").allTextContents()).map(oneLine).slice(0, 4);
+    expect(ids).toEqual([open - 1, open - 2, open - 3, open - 5].map((id) => `Ticket ID: #${id}`));
+    const paid = cards(page).nth(1);
+    await expect(paid).toContainText("Win Amount: $5.00");
+    await expect(cards(page).first()).toContainText("Prize Pool: $100,000*");
+    await expect(cards(page).first()).toContainText("Not a winner");
+    await tickets(page).getByRole("button", { name: "Next" }).click();
+    await paid.getByRole("button", { name: "Show winnings" }).click();
+    await expect(paid.locator("[data-wl-part='winnings']")).toBeVisible();
+    await expect(paid.locator("[data-wl-part='winnings']")).toContainText("Congratulations!");
+    await expect(paid.locator("[data-wl-part='winnings']")).toContainText("$5");
+    await expectAccessible(page);
+    const claim = cards(page).nth(3);
+    await expect(claim.getByRole("link", { name: "How to Claim", includeHidden: true })).toHaveAttribute("href", "#game/keno/howToClaim");
+  });
+
+  test("a guest's tab asks for a login", async ({ page, backend }) => {
+    await kenoHome(page, backend, { player: false });
+    await showTickets(page);
+    await expect(tickets(page).getByRole("link", { name: "Current draw" })).toBeHidden();
+    await expect(tickets(page)).toContainText("You need to be registered to be able to start playing Drawvue.");
+    await tickets(page).getByRole("button", { name: "LOGIN / REGISTER" }).click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+  });
+});
+
+
+test("the keno home with its tickets scrolls only down at 320 CSS pixels with the largest root font", async ({ page, backend }) => {
+  await kenoHome(page, backend);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.evaluate(() => document.documentElement.style.setProperty("--root-font-size", "18px"));
+  expect(await page.evaluate(() => document.documentElement.scrollWidth), "links").toBeLessThanOrEqual(320);
+  await showTickets(page);
+  for (const tab of ["Current draw", "Pending draws", "Previous Draws"]) {
+    await tickets(page).getByRole("link", { name: tab }).click();
+    await expect(cards(page).first()).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth), tab).toBeLessThanOrEqual(320);
+  }
+});

@@ -1,0 +1,67 @@
+/**
+ * `KenoAppRouter`: the five keno screens, open to guests. Constructing it registers the keno configuration
+ * with its texts; each screen is made on its first showing and kept, so its fields last between visits.
+ */
+import { history, type RouteArgs, type RouteTable } from "@site/js/platform/router";
+import { LazyPage } from "@site/js/routers/LazyPage";
+import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { GameConfigurationManager } from "../../common/utils/GameConfigurationManager";
+import { KenoConfig } from "../config";
+import { KenoTexts } from "../nls/i18n";
+import { KENO_PAGES, type KenoScreen, type KenoScreenName } from "./kenoPages";
+
+const log = createLogger("KenoAppRouter");
+
+const ROUTES: Readonly<Record<string, KenoScreenName>> = {
+  "game/keno/home": "KenoHomeView",
+  "game/keno/howToClaim": "KenoHowToClaim",
+  "game/keno/kenoSearchDraw": "KenoSearchDrawView",
+  "game/keno/kenoWatchDraw/:drawId": "KenoWatchDrawView",
+  "game/keno/kenoSearchDrawResults/:drawId/:drawCount": "KenoSearchDrawResultsView",
+};
+
+export class KenoAppRouter extends PermissionRouter<AppOptions> {
+  declare private screens: Map<KenoScreenName, LazyPage<KenoScreen>>;
+
+  override get routes(): RouteTable {
+    return Object.fromEntries(
+      Object.entries(ROUTES).map(([route, screen]) => [route, (...args: RouteArgs) => this.show(screen, args.map((arg) => arg ?? ""))]),
+    );
+  }
+
+  override get permissions(): PermissionTable {
+    return Object.fromEntries(Object.keys(ROUTES).map((route) => [route, "View"]));
+  }
+
+  override initialize(options: AppOptions): void {
+    GameConfigurationManager.registerLocalGameConfig(KenoConfig, KenoTexts);
+    this.screens = new Map();
+    for (const screen of new Set(Object.values(ROUTES))) {
+      const load = KENO_PAGES[screen];
+      if (load) this.screens.set(screen, new LazyPage(() => load(options)));
+    }
+  }
+
+  override permissionDenied(): void {
+    NavigationUtils.permissionDeniedRedirect();
+  }
+
+  /** Shows a screen with the route's arguments; a screen not in the app goes home. */
+  async show(name: KenoScreenName, args: readonly string[]): Promise<void> {
+    const page = this.screens.get(name);
+    if (!page) {
+      log.warn(`${name} is not in the app; going home`);
+      history.navigate("", { trigger: true });
+      return;
+    }
+    const screen = await page.load();
+    if (!screen) return;
+    try {
+      await screen.handlePageChange(...args);
+    } catch (error) {
+      log.error(`${name} failed to show`, error);
+    }
+  }
+}
