@@ -72,7 +72,7 @@ function payments(index: number, items: readonly OrderItemRecord[]): OrderRecord
 export function seededOrders(builtAt: number): OrderRecord[] {
   const playerId = SEEDED_PLAYER;
   return Array.from({ length: 24 }, (_, index) => {
-    const id = `ORD-${String(700100 + index)}`;
+    const id = `ORD-${String(7001000100 + index)}`;
     const items = itemsFor(index, id);
     const order: OrderRecord = {
       id,

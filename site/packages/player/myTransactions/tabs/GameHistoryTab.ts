@@ -30,6 +30,14 @@ export function typeDisplay(record: Readonly<Record<string, unknown>>): string {
   return Number(record.subscriptionId ?? 0) !== 0 ? `${capitalised(root.typeSubscription)} ${type}` : type;
 }
 
+const CREDIT_TYPES = new Set(["VALIDATION", "CANCELLATION"]);
+
+/** A win or a cancellation is a credit, a subscription's as well; any other kind is one when its amount is negative. */
+export function isCredit(record: Readonly<Record<string, unknown>>): boolean {
+  const type = String(record.zorovovTransactionType ?? "").toUpperCase();
+  return CREDIT_TYPES.has(type) || (type !== "WAGER" && Number(record.transactionAmount ?? 0) < 0);
+}
+
 export class GameHistoryTab extends HistoryTab {
   readonly itemTemplate = GameHistoryItemTmpl;
 
@@ -56,7 +64,7 @@ export class GameHistoryTab extends HistoryTab {
       transactionId: getMaskedId(String(record.globalTransId ?? "")),
       amount: gameAmount(record),
       zorovovTransactionTypeDisplay: display,
-      credit: display === "Validation" || display.toLowerCase() === "cancellation",
+      credit: isCredit(record),
     };
   }
 

@@ -3,6 +3,7 @@
  * range and sort (kept for the run), the list with its day groups and its infinite scroll, and the notice
  * of an empty list. An answer for a tab, range or visit the player has left is dropped.
  */
+import { MobileConfig } from "@site/config/MobileConfig";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { one } from "@site/js/platform/dom";
@@ -18,6 +19,7 @@ import { InfinityScrollWidget } from "@site/js/widgets/InfinityScrollWidget";
 import { root } from "@site/nls/i18n";
 import type { HistoryItem, HistorySearchItems, HistoryTab } from "../tabs/HistoryTab";
 import { GameHistoryTab } from "../tabs/GameHistoryTab";
+import { OrderHistoryTab } from "../tabs/OrderHistoryTab";
 import { RewardsClubTab } from "../tabs/RewardsClubTab";
 import { TransactionHistoryTab } from "../tabs/TransactionHistoryTab";
 import { MyTransactionsTmpl } from "../templates/MyTransactionsTmpl";
@@ -34,7 +36,12 @@ const RANGES = new Set<string>(["last7Days", "last30Days"]);
 const SORTS = new Set<string>(["filterDateLatestFirst", "filterDateOldestFirst"]);
 /** These tabs are paged by the server; the others on the device. */
 const SERVER_PAGED = new Set<string>(["orders", "games"]);
-const TRANSACTION_TYPES = ["All", "Wager", "Cancellation", "Validation"];
+
+/** The type choices of a tab: order statuses for the orders, transaction types for the games. */
+function typeChoices(tabId: string | undefined): string[] {
+  const filters = MobileConfig.myTransactionsFilters;
+  return (tabId === "orders" ? filters.orderTransactionType : filters.transactionType).map((entry) => entry.name);
+}
 
 const emptySelection = (): HistorySearchItems => ({ product: "", zorovovTransactionType: "" });
 
@@ -71,6 +78,7 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
         DefaultTabId: DEFAULT_TAB,
         Tabs: [
           new TransactionHistoryTab({ tabId: "transactions", tabTitle: unsafeHTML(root.historyTabTransactions), level: ALL_LEVELS }),
+          new OrderHistoryTab({ tabId: "orders", tabTitle: unsafeHTML(root.historyTabOrders), level: ALL_LEVELS }),
           new GameHistoryTab({ tabId: "games", tabTitle: unsafeHTML(root.historyTabGames), level: ALL_LEVELS }),
           new RewardsClubTab({ tabId: "rewards", tabTitle: unsafeHTML(root.historyTabRewards), level: ALL_LEVELS }),
         ],
@@ -214,7 +222,7 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
         sort: MyTransactionsFilterManager.getSort().date,
         showGame: tabId === "games",
         showType: tabId === "games" || tabId === "orders",
-        types: TRANSACTION_TYPES,
+        types: typeChoices(tabId),
         selectedType: this.selectedItems.zorovovTransactionType,
         selectedGame: this.selectedItems.product,
       },
