@@ -43,16 +43,16 @@ describe("the history area", () => {
   it("pages the wager history newest first, with the next page's address while more follow", async () => {
     const first = await get(`${LOTTERY}?date-from=0&date-to=${Number.MAX_SAFE_INTEGER}&page=0&size=20&zorovovTransactionType=%22%22`);
     expect(first.transactions).toHaveLength(20);
-    expect(first.totalElements).toBe(139);
+    expect(first.totalElements).toBe(162);
     expect(first.transactions.slice(0, 2).map((entry: { id: string }) => entry.id)).toEqual(["LT-100000", "LT-100001"]);
     expect(first.nextPageUrl).toBe(`${LOTTERY}?date-from=0&date-to=${Number.MAX_SAFE_INTEGER}&page=1&size=20&zorovovTransactionType=%22%22`);
-    const last = await get(`${LOTTERY}?date-from=0&date-to=${Number.MAX_SAFE_INTEGER}&page=6&size=20`);
-    expect(last.transactions).toHaveLength(19);
+    const last = await get(`${LOTTERY}?date-from=0&date-to=${Number.MAX_SAFE_INTEGER}&page=8&size=20`);
+    expect(last.transactions).toHaveLength(2);
     expect(last).not.toHaveProperty("nextPageUrl");
   });
 
   it.each([
-    ["a day's range", (at: number) => `date-from=${at - DAY_MS + 1}&date-to=${at}`, ["LT-100000", "LT-100001"]],
+    ["a day's range, with the latest draws of subscriptions", (at: number) => `date-from=${at - DAY_MS + 1}&date-to=${at}`, ["LT-100000", "LT-100001", "SUB-5105-W6", "SUB-5112-W4", "SUB-5119-W2"]],
     ["keno wagers overlapping a draw range", () => "product=22&zorovovTransactionType=WAGER&includeBody=true&startDrawNumber=40018&endDrawNumber=40038", ["LT-100006", "LT-100011"]],
     ["the wins of the first week", (at: number) => `date-from=${at - 7 * DAY_MS}&date-to=${at}&zorovovTransactionType=validation`, ["LT-100003-V", "LT-100010-V"]],
     ["the claim summary of the first week", (at: number) => `txType=application/claim-summary-v3&date-from=${at - 7 * DAY_MS}&date-to=${at}&products=all&types=all&size=1600`, ["LT-100003-V", "LT-100010-V"]],

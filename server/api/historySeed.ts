@@ -5,6 +5,7 @@
  */
 import { readSeed } from "../data/seed";
 import { accountRecord, externalIdOf, lotteryRecord, PRODUCT_IDS, wagerBody, type Ledger } from "./historyLedger";
+import { seededSubscriptions, SUBSCRIPTION_SEED_PLAYER } from "./subscriptionSeed";
 import type { Json } from "./wagerRecords";
 
 const DAY_MS = 86_400_000;
@@ -110,6 +111,35 @@ function bookWagers(playerId: string, builtAt: number): Json[] {
   });
 }
 
+/** The wager each seeded subscription's latest draw placed, with its charge. */
+function subscriptionDraws(playerId: string, builtAt: number, ledger: Ledger): void {
+  if (playerId !== SUBSCRIPTION_SEED_PLAYER) return;
+  for (const { subscription, drawn } of seededSubscriptions(builtAt)) {
+    for (const wager of drawn.slice(-1)) {
+      const id = String(wager.id);
+      const externalId = externalIdOf(id);
+      const time = Number(wager.transactionTime);
+      const boards = Array.isArray(wager.boards) ? (wager.boards as Json[]) : [];
+      ledger.lottery.push(
+        lotteryRecord({
+          id,
+          product: PRODUCT_IDS[String(wager.gameName)] ?? 0,
+          type: "NORMAL",
+          requestId: String(wager.requestId),
+          amount: Number(wager.price ?? 0),
+          time,
+          startDrawNumber: 0,
+          endDrawNumber: 0,
+          subscriptionId: String(subscription.id),
+          externalId,
+          body: wagerBody({ boards, duration: 1, multiplier: wager.multiplier === true, addOn: false, externalId, startDrawDate: new Date(time).toISOString() }),
+        }),
+      );
+      ledger.account.push(accountRecord({ type: "WAGER", amount: -Number(wager.price ?? 0), time, comment: String(wager.gameName), parentId: id, externalId }));
+    }
+  }
+}
+
 export function seededLedger(playerId: string, builtAt: number): Ledger {
   if (playerId !== SEEDED_PLAYER) return { lottery: [], account: [] };
   const lottery: Json[] = bookWagers(playerId, builtAt);
@@ -138,5 +168,7 @@ export function seededLedger(playerId: string, builtAt: number): Ledger {
   for (const [days, externalId] of [[6, "VIP-7QK2-93MX-55TR"], [13, "VIP-2HD8-41LW-08PZ"], [20, "V1"]] as const) {
     account.push(accountRecord({ type: "VIP CODE", amount: 0, time: builtAt - days * DAY_MS - 6 * HOUR_MS, comment: null, externalId, points: 250, originator: "VIP" }));
   }
-  return { lottery, account };
+  const ledger = { lottery, account };
+  subscriptionDraws(playerId, builtAt, ledger);
+  return ledger;
 }

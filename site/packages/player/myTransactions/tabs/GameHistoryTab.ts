@@ -7,7 +7,10 @@ import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurat
 import { formatDate } from "@site/js/utils/common/dates";
 import { getMaskedId } from "@site/js/utils/common/masks";
 import { currencyHistoryFormatted } from "@site/js/utils/common/money";
+import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { root } from "@site/nls/i18n";
 import { GameHistoryItemTmpl } from "../templates/GameHistoryItemTmpl";
 import { HistoryTab, type HistoryDisplay, type HistoryItem, type HistoryLoad, type HistorySearchItems } from "./HistoryTab";
@@ -30,6 +33,27 @@ export function typeDisplay(record: Readonly<Record<string, unknown>>): string {
   return Number(record.subscriptionId ?? 0) !== 0 ? `${capitalised(root.typeSubscription)} ${type}` : type;
 }
 
+const log = createLogger("GameHistoryTab");
+const RETRY_POPUP_DELAY_MS = 500;
+
+/** Wagers placed without a known outcome open the retry popup, after every load of the list. */
+function offerUnknownWagers(): void {
+  ExternalServiceManagerFactory.getWagerModels("UNKNOWN").then(
+    ({ resource }) => {
+      if (resource.length === 0) return;
+      setTimeout(() => {
+        MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
+          popupClass: "UnknownWagerRetryPopupView",
+          forceClose: true,
+          createElPopupSelector: "#wagerRetryPopup",
+          createElTemplateParams: { confirmationCallback: () => undefined, cancelCallback: () => undefined, wagersCollection: resource },
+        });
+      }, RETRY_POPUP_DELAY_MS);
+    },
+    (failure: unknown) => log.log(`error getting UNKNOWN wagers: ${String((failure as { displayText?: unknown } | null)?.displayText ?? "")}`),
+  );
+}
+
 const CREDIT_TYPES = new Set(["VALIDATION", "CANCELLATION"]);
 
 /** A win or a cancellation is a credit, a subscription's as well; any other kind is one when its amount is negative. */
@@ -47,6 +71,7 @@ export class GameHistoryTab extends HistoryTab {
       const result = await ExternalServiceManagerFactory.getPlayerWagerHistory(from, to, useCache, searchItems, undefined, page);
       if (!("resource" in result)) return { items: [] };
       const next = (result.body as { nextPageUrl?: unknown } | null)?.nextPageUrl;
+      offerUnknownWagers();
       return { items: result.resource.models, nextPageUrl: typeof next === "string" ? next : undefined };
     } finally {
       mobileapp.loader?.("hide");

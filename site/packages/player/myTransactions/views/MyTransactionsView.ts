@@ -4,6 +4,7 @@
  * of an empty list. An answer for a tab, range or visit the player has left is dropped.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
+import type { RetryWagerRequest } from "@site/game/flows/common/views/UnknownWagerRetryPopupView";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { one } from "@site/js/platform/dom";
@@ -25,6 +26,7 @@ import { TransactionHistoryTab } from "../tabs/TransactionHistoryTab";
 import { MyTransactionsTmpl } from "../templates/MyTransactionsTmpl";
 import { HistoryUtils } from "../utils/HistoryUtils";
 import { takeHistoryDetails } from "../utils/historyDetails";
+import { retryWagerFromHistory } from "../utils/historyRetry";
 import { MyTransactionsFilterManager, rangeBounds, type DateRangeChoice, type DisplayedEntry, type DisplayedList, type SortChoice } from "../utils/MyTransactionsFilterManager";
 import { MyTransactionFilterWidget } from "./MyTransactionFilterWidget";
 import { MyTransactionsTabsView } from "./MyTransactionsTabsView";
@@ -156,14 +158,21 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
   override changePage(): Promise<void> {
     MessageBus.unsubscribe(MessageBusEvents.FILTER_VALUE_SELECTED, this.onGameSelected);
     MessageBus.subscribe(MessageBusEvents.FILTER_VALUE_SELECTED, this, this.onGameSelected);
+    MessageBus.unsubscribe(MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY, this.onRetry);
+    MessageBus.subscribe(MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY, this, this.onRetry);
     return super.changePage();
   }
 
   private readonly onGameSelected = (name: string): void => this.onGameChoice(name);
 
+  private readonly onRetry = ({ wager }: RetryWagerRequest): void => {
+    void retryWagerFromHistory(wager, (text, title) => this.showAlert(text, title));
+  };
+
   override onViewRemove(event?: Event): void {
     super.onViewRemove(event);
     MessageBus.unsubscribe(MessageBusEvents.FILTER_VALUE_SELECTED, this.onGameSelected);
+    MessageBus.unsubscribe(MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY, this.onRetry);
     this.loads += 1;
     this.scroll?.destroy();
     this.scroll = undefined;
