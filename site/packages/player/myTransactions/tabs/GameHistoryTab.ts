@@ -7,12 +7,10 @@ import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurat
 import { formatDate } from "@site/js/utils/common/dates";
 import { getMaskedId } from "@site/js/utils/common/masks";
 import { currencyHistoryFormatted } from "@site/js/utils/common/money";
-import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
-import { MessageBus } from "@site/js/utils/messages/MessageBus";
-import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { root } from "@site/nls/i18n";
 import { GameHistoryItemTmpl } from "../templates/GameHistoryItemTmpl";
+import { offerUnknownWagers } from "../utils/historyRetry";
 import { HistoryTab, type HistoryDisplay, type HistoryItem, type HistoryLoad, type HistorySearchItems } from "./HistoryTab";
 
 const capitalised = (value: unknown): string => {
@@ -31,27 +29,6 @@ export function gameAmount(record: Readonly<Record<string, unknown>>): string {
 export function typeDisplay(record: Readonly<Record<string, unknown>>): string {
   const type = capitalised(record.zorovovTransactionType);
   return Number(record.subscriptionId ?? 0) !== 0 ? `${capitalised(root.typeSubscription)} ${type}` : type;
-}
-
-const log = createLogger("GameHistoryTab");
-const RETRY_POPUP_DELAY_MS = 500;
-
-/** Wagers placed without a known outcome open the retry popup, after every load of the list. */
-function offerUnknownWagers(): void {
-  ExternalServiceManagerFactory.getWagerModels("UNKNOWN").then(
-    ({ resource }) => {
-      if (resource.length === 0) return;
-      setTimeout(() => {
-        MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
-          popupClass: "UnknownWagerRetryPopupView",
-          forceClose: true,
-          createElPopupSelector: "#wagerRetryPopup",
-          createElTemplateParams: { confirmationCallback: () => undefined, cancelCallback: () => undefined, wagersCollection: resource },
-        });
-      }, RETRY_POPUP_DELAY_MS);
-    },
-    (failure: unknown) => log.log(`error getting UNKNOWN wagers: ${String((failure as { displayText?: unknown } | null)?.displayText ?? "")}`),
-  );
 }
 
 const CREDIT_TYPES = new Set(["VALIDATION", "CANCELLATION"]);

@@ -166,7 +166,7 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
   private readonly onGameSelected = (name: string): void => this.onGameChoice(name);
 
   private readonly onRetry = ({ wager }: RetryWagerRequest): void => {
-    void retryWagerFromHistory(wager, (text, title) => this.showAlert(text, title));
+    void retryWagerFromHistory(wager, (text, title, closed) => this.showAlert(text, title, undefined, closed));
   };
 
   override onViewRemove(event?: Event): void {
