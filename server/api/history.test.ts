@@ -73,7 +73,15 @@ describe("the history area", () => {
     const points = await get(`${V2}/account/transactions?types=8191&products=all&size=20&sort-by=transactionDate&sort-ascending=false&originator=LOYALTY`);
     expect([ids(points).slice(0, 3), points.transactions.length, typeof points.nextPageUrl]).toEqual([["LT-90311", "LT-90288", "LT-89000"], 20, "string"]);
     const vip = (await get(`${V2}/account/transactions?date-from=0&size=1000&originator=VIP`)).transactions.map((entry: { externalId: string }) => entry.externalId);
-    expect(vip).toEqual(["VIP-7QK2-93MX-55TR", "VIP-2HD8-41LW-08PZ", "V1"]);
+    expect(vip).toEqual([
+      "VIP|SCRATCHER|0123456789012345678901|Lucky 7s|7700",
+      "VIP|DRAW_GAME_CODE|A1B2C3D4E5F6G7H8J9K0L1M2N|Powerball|7702",
+      "VIP-7QK2-93MX-55TR",
+      "SCRATCHER",
+      "VIP|SCRATCHER|112233445566778899001122|Cash Blast|7701",
+      "VIP-2HD8-41LW-08PZ",
+      "V1",
+    ]);
     const all = await get(`${V2}/account/transactions?date-from=0&size=1000`);
     expect(ids(await get(`${V2}/account/transactions?size=1000`)).every((id) => id.startsWith("LT-"))).toBe(true);
     const dates = all.transactions.map((entry: { transactionDate: number }) => entry.transactionDate);

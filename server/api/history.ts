@@ -86,6 +86,11 @@ export function recordWager(state: StateHolder, playerId: string, wager: Json, c
   if (charged > 0 && !charge) ledger.account.push(accountRecord({ type: "WAGER", amount: -charged, time, comment: gameName, parentId: id, externalId }));
 }
 
+/** A voucher paid from the wallet (a gift sent), as the account records it. */
+export function recordVoucherPurchase(state: StateHolder, playerId: string, cents: number, time: number): void {
+  ledgerOf(state, playerId).account.push(accountRecord({ type: "VOUCHER PURCHASE", amount: -cents, time, comment: null, product: "VOUCHER" }));
+}
+
 /** A checkout's draw-game plays: each wager, and each subscription's first draw, under its subscription. */
 export function recordCheckout(state: StateHolder, playerId: string, plays: CartItemRecord[], time: number): void {
   for (const item of plays) {

@@ -6,6 +6,7 @@
 import { readSeed } from "../data/seed";
 import { accountRecord, externalIdOf, lotteryRecord, PRODUCT_IDS, wagerBody, type Ledger } from "./historyLedger";
 import { seededSubscriptions, SUBSCRIPTION_SEED_PLAYER } from "./subscriptionSeed";
+import { TICKET_ENTRIES, VIP_SEED_PLAYER, vipExternalId } from "./vipSeed";
 import type { Json } from "./wagerRecords";
 
 const DAY_MS = 86_400_000;
@@ -140,6 +141,17 @@ function subscriptionDraws(playerId: string, builtAt: number, ledger: Ledger): v
   }
 }
 
+/** The points of the VIP ticket entries, and one entry whose external id lacks its parts. */
+function vipTicketEntries(playerId: string, builtAt: number, ledger: Ledger): void {
+  if (playerId !== VIP_SEED_PLAYER) return;
+  TICKET_ENTRIES.forEach((entry, index) => {
+    if (entry.points === 0) return;
+    const time = builtAt - entry.daysAgo * DAY_MS + HOUR_MS;
+    ledger.account.push(accountRecord({ type: "VIP CODE", amount: entry.points * 100, time, comment: entry.game, externalId: vipExternalId(entry, index), points: entry.points * 100, originator: "VIP" }));
+  });
+  ledger.account.push(accountRecord({ type: "VIP CODE", amount: 500, time: builtAt - 8 * DAY_MS, comment: null, externalId: "SCRATCHER", points: 500, originator: "VIP" }));
+}
+
 export function seededLedger(playerId: string, builtAt: number): Ledger {
   if (playerId !== SEEDED_PLAYER) return { lottery: [], account: [] };
   const lottery: Json[] = bookWagers(playerId, builtAt);
@@ -170,5 +182,6 @@ export function seededLedger(playerId: string, builtAt: number): Ledger {
   }
   const ledger = { lottery, account };
   subscriptionDraws(playerId, builtAt, ledger);
+  vipTicketEntries(playerId, builtAt, ledger);
   return ledger;
 }

@@ -22,6 +22,7 @@ import { gifts } from "./gifts";
 import { geoCompliance } from "./geoCompliance";
 import { oauth } from "./oauth";
 import { orders } from "./orders";
+import { vip } from "./vip";
 import { paymentSources } from "./paymentSources";
 import { push } from "./push";
 import { quickPicks } from "./quickPicks";
@@ -38,7 +39,7 @@ import { vouchers } from "./vouchers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, gifts, vouchers, secondChance, locations, registration, geoCompliance, einstants, cashier, history];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, gifts, vouchers, secondChance, locations, registration, geoCompliance, einstants, cashier, history, vip];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);
