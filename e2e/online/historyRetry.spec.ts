@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { playerAccount } from "../../server/api/account";
+import { playerAuth } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { logInFromHeader, openApp } from "../support/player";
@@ -47,4 +48,44 @@ test.describe("the retry of a wager left unknown, from the history", () => {
     await expect(page).toHaveURL(/#game\/games\/receipt$/);
     expect(wallet(server)).toBe(before - UNKNOWN_PRICE);
   });
+});
+
+/** The numbers of the demo player's wager placed in the last hour, as the server holds them. */
+async function placedNumbers(server: OperatorServer): Promise<string[]> {
+  const token = playerAuth(server.state).issue("player", DEMO_PLAYER_ID).accessToken;
+  const response = await server.app.inject({
+    url: `/api/v2/draw-games/wagers?status=PLACED&game-name=powerball&date-from=${Date.now() - 3_600_000}`,
+    headers: { authorization: `OAuth ${token}` },
+  });
+  const [wager] = response.json<{ wagers: { boards: { primarySelections: number[]; secondarySelections: number[] }[] }[] }>().wagers;
+  return [...wager.boards[0].primarySelections, ...wager.boards[0].secondarySelections].map(String);
+}
+
+test("a wager just bought is first in both tabs, and its detail shows its balls and quick-pick marks", async ({ page, backend, server }) => {
+  await openApp(page);
+  await logInFromHeader(page);
+  await page.goto("/#game/powerball/wizard/2/quickpick/create");
+  await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("button", { name: "Buy Now" }).click();
+  const confirm = page.locator("#shoppingCartConfirmation");
+  await confirm.getByLabel(/I certify I am the registered user/).check();
+  await confirm.getByRole("button", { name: "Confirm Purchase" }).click();
+  await expect(page).toHaveURL(/#game\/games\/receipt$/);
+  const balls = await placedNumbers(server);
+  // No wager is left unknown from here: the retry offer has its own tests.
+  await backend.setFaults([{ path: "/api/v2/draw-games/wagers", method: "GET", status: 200, json: { wagers: [] } }]);
+
+  await page.goto("/#player/mytransactions");
+  const rows = page.locator("[data-wl-selector='transaction-item']");
+  await expect(rows.first()).toContainText("WAGER");
+  await expect(rows.first()).toContainText("$2.00");
+  await page.goto("/#player/mytransactions/games");
+  await expect(rows.first()).toContainText("Powerball");
+  await rows.first().click();
+  await expect(page).toHaveURL(/#player\/mytransactions\/games\/detail\//);
+  const numbers = page.locator("[data-wl-selector='numbers']");
+  await expect(numbers.locator(".lotto-numbers__ball")).toHaveText(balls);
+  await expect(numbers.locator("abbr")).toHaveText(["QP5", "QP1"]);
+  await expectAccessible(page);
 });

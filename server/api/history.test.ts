@@ -64,7 +64,7 @@ describe("the history area", () => {
     expect(ids(await get(`${LOTTERY}?globalTransactionId=LT-100003&includeBody=true`))).toEqual(["LT-100003", "LT-100003-V"]);
     const wager = await get(`${LOTTERY}/LT-100001`);
     expect(wager).toMatchObject({ product: 22, zorovovTransactionType: "WAGER", amount: 2500, startDrawNumber: 40003, endDrawNumber: 40007, subscriptionId: 0 });
-    expect(wager.body).toContain('<board-data qp="false" type="10">2 7 13 21 30 38 44 52 61 70</board-data>');
+    expect(wager.body).toContain('<board-data qp="0" type="10">2 7 13 21 30 38 44 52 61 70</board-data>');
     expect(ids(await get(`${V2}/account/linked-transactions?id=LT-100003-V&transactionDate=1`))).toEqual(["LT-100003-V", "LT-100003"]);
     expect((await app.inject({ url: `${LOTTERY}/nope`, headers })).statusCode).toBe(404);
   });
@@ -95,7 +95,7 @@ describe("the history area", () => {
     const newest = await get(`${LOTTERY}?date-from=${state.current.builtAt}&date-to=${state.current.builtAt + 2000}`);
     expect(newest.transactions).toHaveLength(1);
     expect(newest.transactions[0]).toMatchObject({ id: "W-1", product: 12, startDrawNumber: 9001, transactionAmount: 200 });
-    expect(newest.transactions[0].body).toContain('<board-data qp="true">1 2 3 4 5 - 6</board-data>');
+    expect(newest.transactions[0].body).toContain('<board-data qp="5" pwrqp="1">1 2 3 4 5 - 6</board-data>');
     const charges = (await get(`${V2}/account/transactions?date-from=0&size=1000`)).transactions.filter((entry: { parentId: string }) => entry.parentId === "W-1");
     expect(charges).toMatchObject([{ type: "WAGER", amount: -200 }]);
   });
