@@ -87,6 +87,7 @@ test.describe("my subscriptions", () => {
     await openDetail(page, "SUB-5121");
     await page.getByRole("button", { name: "Copy" }).click();
     await expect(page).toHaveURL(/#game\/powerball\/wizard\/3\/quickpick\/create$/);
+    await expect(page.getByRole("button", { name: "Activate Subscription" })).toBeVisible();
     await page.goto("/#player/mysubscriptions/detail/SUB-5121");
     await expect(page.locator("[data-wl-selector='detailsSection']")).toContainText("Subscription ID SUB-5121");
   });
