@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { logInFromHeader, openApp } from "../support/player";
+import { demoPassword } from "../../server/auth";
+import { logInFromHeader, openApp, signIn } from "../support/player";
 
 const cells = (page: Page) => page.locator("[data-wl-selector='vipActivityTable'] tbody tr");
 const rowTexts = async (page: Page) => (await cells(page).all()).map(async (row) => (await row.locator("td").allTextContents()).slice(1));
@@ -51,6 +52,23 @@ test.describe("VIP my activity", () => {
     await expect(page.locator("[data-wl-selector='vipActivityTable'] i")).toHaveCount(0);
     await chooseTab(page, /POINTS/);
     await expect(page.locator("[data-wl-selector='vipActivityTable'] th")).toHaveText(["Entry Date", "Activity", "Points"]);
+    await expectAccessible(page);
+  });
+
+  test("a player without ticket entries sees the empty table, and only the entries are asked", async ({ page }) => {
+    await openApp(page);
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, "low.balance@example.com", demoPassword());
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/submissions") || request.url().includes("/account/transactions")) asked.push(new URL(request.url()).pathname);
+    });
+    await page.goto("/#player/VipMyActivity");
+    await expect(page.locator("[data-wl-selector='vipActivityEmpty']")).toHaveText("No items found...");
+    await expect.poll(() => asked).toEqual(["/api/v1/players/self/submissions"]);
+    await page.waitForLoadState("networkidle");
+    expect(asked).toEqual(["/api/v1/players/self/submissions"]);
     await expectAccessible(page);
   });
 });
