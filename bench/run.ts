@@ -5,7 +5,8 @@
  * against their budgets, the biggest modules of that JavaScript, where a cut would pay most, the taps of a
  * play (bench/playFlow.ts), the confirm tap of an online purchase (bench/purchaseFlow.ts), the ticket check's
  * scanner answer to its result (bench/scanFlow.ts), the keno route to its countdown and a minute of it (bench/kenoHome.ts), the cart page with ten items (bench/cartPage.ts), the retailer
- * search's "Find" and "View more" (bench/retailLocator.ts), the pages whose
+ * search's "Find" and "View more" (bench/retailLocator.ts), the transactions tab with 1000 transactions
+ * (bench/historyList.ts), the pages whose
  * cost may grow with what they show (bench/pages.ts), a paged list of 500 rows scrolled to its end
  * (bench/pagedList.ts), the instant-ticket catalogue of 300 games page by page (bench/instantCatalog.ts), and last the back end's figures under load with and without wrong-password logins
  * (bench/serverLoad.ts).
@@ -14,6 +15,7 @@
 import { benchDistDir } from "./browser";
 import { cartPageBench } from "./cartPage";
 import { measure, shellSizes } from "./bundleSize";
+import { historyListBench } from "./historyList";
 import { instantCatalogBench } from "./instantCatalog";
 import { kenoHomeBench } from "./kenoHome";
 import { moduleSizes } from "./moduleSizes";
@@ -53,6 +55,7 @@ await purchaseFlowBench(onlineDistDir());
 await scanFlowBench(distDir);
 await kenoHomeBench(distDir);
 await cartPageBench(onlineDistDir());
+await historyListBench(onlineDistDir());
 await retailLocatorBench(distDir);
 await pagesBench(distDir);
 await pagedListBench(distDir);

@@ -90,7 +90,7 @@ test.describe("the player account routes", () => {
     await expect(page.locator("#header").getByRole("button", { name: FIRST_NAME })).toBeVisible();
     await expect(page.locator("#pageContent > [cid]")).toHaveText("");
 
-    for (const route of ["player/VipMyActivity", "player/contact"]) {
+    for (const route of ["player/contact"]) {
       await goTo(page, "game");
       await expect(page).toHaveURL(/#game$/);
       await goTo(page, route);

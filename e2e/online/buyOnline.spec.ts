@@ -27,14 +27,15 @@ async function placedWagers(server: OperatorServer): Promise<{ id: string; statu
   return response.json<{ wagers: { id: string; status: string }[] }>().wagers;
 }
 
-/** The demo player's active Powerball subscriptions as the server holds them. */
+/** The demo player's active Powerball subscriptions as the server holds them, leaving out the seeded ones. */
 async function activeSubscriptions(server: OperatorServer): Promise<{ autoRenew: boolean; wager: { price: number } }[]> {
   const token = playerAuth(server.state).issue("player", DEMO_PLAYER_ID).accessToken;
   const response = await server.app.inject({
     url: `${SUBSCRIPTIONS_PAGE_PATH}?statuses=ACTIVE&game-names=powerball`,
     headers: { authorization: `OAuth ${token}` },
   });
-  return response.json<{ subscriptions: { autoRenew: boolean; wager: { price: number } }[] }>().subscriptions;
+  const { subscriptions } = response.json<{ subscriptions: { autoRenew: boolean; created: number; wager: { price: number } }[] }>();
+  return subscriptions.filter((subscription) => subscription.created >= server.state.current.builtAt);
 }
 
 /** Two quick-picked rows on the rows step, then on to the options step. */

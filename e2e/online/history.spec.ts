@@ -56,7 +56,9 @@ test.describe("transaction history", () => {
     await expectAccessible(page);
   });
 
-  test("the games tab lists wagers by type, and a wager's detail shows its balls and quick-pick marks", async ({ page }) => {
+  test("the games tab lists wagers by type, and a wager's detail shows its balls and quick-pick marks", async ({ page, backend }) => {
+    // No wager is left unknown here: the retry offer has its own tests.
+    await backend.setFaults([{ path: "/api/v2/draw-games/wagers", method: "GET", status: 200, json: { wagers: [] } }]);
     await openHistory(page);
     await page.getByRole("link", { name: /Games/ }).or(page.getByRole("tab", { name: /Games/ })).or(page.getByRole("button", { name: /Games\s*History/ })).first().click();
     await page.getByRole("button", { name: "Filter" }).click();
@@ -90,10 +92,14 @@ test.describe("transaction history", () => {
     problems.allow("/draw-games/vouchers/VCH-20001");
     problems.allow("status of 404");
     await openHistory(page);
-    // The newest twenty come first; the purchase, five days back, is on the next page.
     await expect(rows(page)).toHaveCount(20);
-    await rows(page).last().scrollIntoViewIfNeeded();
-    await rows(page).filter({ hasText: "VOUCHER PURCHASE" }).click();
+    // Five days back the purchase is on a later page.
+    const purchase = rows(page).filter({ hasText: "VOUCHER PURCHASE" });
+    for (let shown = 20; (await purchase.count()) === 0 && shown < 200; shown += 20) {
+      await rows(page).last().scrollIntoViewIfNeeded();
+      await expect(rows(page)).not.toHaveCount(shown);
+    }
+    await purchase.click();
     await expect(page).toHaveURL(/#player\/mytransactions\/transactions\/voucherDetail\/VCH-20001$/);
     await expect(page.locator(".transaction-detail__none")).toContainText("Gaming engine hasn't processed your wager");
     await expectAccessible(page);

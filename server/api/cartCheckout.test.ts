@@ -72,7 +72,7 @@ describe("checkout", () => {
     const again = await checkout(headers, form);
     expect([again.statusCode, again.json().code]).toEqual([409, "CART_ALREADY_PROCESSED"]);
     expect(balances(PLAYER)).toEqual({ wallet: 3650, points: 1234500 });
-    expect(ordersSlice(state)().byId.size).toBe(1);
+    expect(ordersSlice(state)().byCart.size).toBe(1);
     expect((await send("POST", `/api/v2/carts/${id}/draw-games/wagers`, headers, wager())).json().code).toBe("CART_ALREADY_PROCESSED");
     expect((await send("POST", "/api/v1/carts/validate", headers, form)).json().code).toBe("CART_ALREADY_PROCESSED");
   });
@@ -117,7 +117,7 @@ describe("checkout", () => {
     expect([refused.statusCode, refused.json().code]).toEqual([status, code]);
     expect(balances(playerId)).toEqual(before);
     expect(cartsSlice(state)().get(id)?.orderId).toBeUndefined();
-    expect(ordersSlice(state)().byId.size).toBe(0);
+    expect(ordersSlice(state)().byCart.size).toBe(0);
   });
 
   it.each([
@@ -144,20 +144,21 @@ describe("the orders of a player", () => {
     const order = (await checkout(headers, form)).json();
     expect((await send("GET", `/api/v2/players/self/orders/cart/${id}`, headers)).json()).toEqual(order);
     expect((await send("GET", `/api/v2/players/self/orders/${order.id}`, headers)).json()).toEqual(order);
-    const page = (await send("GET", "/api/v2/players/self/orders?date-from=0", headers)).json();
+    const page = (await send("GET", `/api/v2/players/self/orders?date-from=${order.timestampCreate}`, headers)).json();
     expect(page).toEqual({ orders: [order] });
     expect((await send("GET", `/api/v2/players/self/orders/cart/${id}`, tokenFor(LOW_BALANCE))).statusCode).toBe(404);
   });
 
   it("pages the history, twenty at a time unless asked otherwise", async () => {
     const headers = tokenFor(PLAYER);
+    const since = Date.now();
     for (let n = 0; n < 3; n += 1) {
       const { form } = await cartOf(PLAYER, [wager({ duration: 1, price: 200 })]);
       await checkout(headers, form);
     }
-    const first = (await send("GET", "/api/v2/players/self/orders?page=0&size=2", headers)).json();
+    const first = (await send("GET", `/api/v2/players/self/orders?date-from=${since}&page=0&size=2`, headers)).json();
     expect(first.orders).toHaveLength(2);
-    expect(first.nextPageUrl).toBe("/api/v2/players/self/orders?page=1&size=2");
+    expect(first.nextPageUrl).toBe(`/api/v2/players/self/orders?date-from=${since}&page=1&size=2`);
     const second = (await send("GET", first.nextPageUrl, headers)).json();
     expect(second.orders).toHaveLength(1);
     expect(second.nextPageUrl).toBeUndefined();

@@ -14,6 +14,7 @@ import { playerAccount } from "./account";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
 import { acceptGiftSchema, createGiftSchema, giftCodeSchema, giftListSchema, rejectGiftSchema, verifyGiftSchema } from "./schemas/gifts";
+import { recordVoucherPurchase } from "./history";
 
 export const GIFTS_PATH = "/api/v2/vouchers/gift";
 const VOUCHERS_PATH = "/api/v2/vouchers";
@@ -200,6 +201,7 @@ export const gifts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
         issueTime: Date.now(),
       };
       slice().vouchers.set(gift.code, gift);
+      recordVoucherPurchase(state, player.playerId, value, gift.issueTime);
       return reply.code(201).send(view(gift));
     },
   );

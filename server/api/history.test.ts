@@ -43,17 +43,18 @@ describe("the history area", () => {
   it("pages the wager history newest first, with the next page's address while more follow", async () => {
     const first = await get(`${LOTTERY}?date-from=0&date-to=${Number.MAX_SAFE_INTEGER}&page=0&size=20&zorovovTransactionType=%22%22`);
     expect(first.transactions).toHaveLength(20);
-    // 139 records of the sixty days, and the keno tickets placed around the current draws with their two prizes.
-    expect(first.totalElements).toBe(145);
+    // 139 records of the sixty days, 23 of the seeded subscriptions, VIP tickets and gift purchases, and the keno
+    // tickets placed around the current draws with their two prizes.
+    expect(first.totalElements).toBe(168);
     expect(first.transactions.slice(0, 2).map((entry: { id: string }) => entry.id)).toEqual(["KW-1", "KW-2"]);
     expect(first.nextPageUrl).toBe(`${LOTTERY}?date-from=0&date-to=${Number.MAX_SAFE_INTEGER}&page=1&size=20&zorovovTransactionType=%22%22`);
-    const last = await get(`${LOTTERY}?date-from=0&date-to=${Number.MAX_SAFE_INTEGER}&page=7&size=20`);
-    expect(last.transactions).toHaveLength(5);
+    const last = await get(`${LOTTERY}?date-from=0&date-to=${Number.MAX_SAFE_INTEGER}&page=8&size=20`);
+    expect(last.transactions).toHaveLength(8);
     expect(last).not.toHaveProperty("nextPageUrl");
   });
 
   it.each([
-    ["a day's range", (at: number) => `date-from=${at - DAY_MS + 1}&date-to=${at}`, ["LT-100000", "LT-100001"]],
+    ["a day's range, with the latest draws of subscriptions", (at: number) => `date-from=${at - DAY_MS + 1}&date-to=${at}`, ["LT-100000", "LT-100001", "SUB-5105-W6", "SUB-5112-W4", "SUB-5119-W2"]],
     ["keno wagers overlapping a draw range", () => "product=22&zorovovTransactionType=WAGER&includeBody=true&startDrawNumber=40018&endDrawNumber=40038", ["LT-100006", "LT-100011"]],
     ["the wins of the first week", (at: number) => `date-from=${at - 7 * DAY_MS}&date-to=${at}&zorovovTransactionType=validation`, ["LT-100003-V", "LT-100010-V"]],
     ["the claim summary of the first week", (at: number) => `txType=application/claim-summary-v3&date-from=${at - 7 * DAY_MS}&date-to=${at}&products=all&types=all&size=1600`, ["LT-100003-V", "LT-100010-V"]],
@@ -66,7 +67,7 @@ describe("the history area", () => {
     expect(ids(await get(`${LOTTERY}?globalTransactionId=LT-100003&includeBody=true`))).toEqual(["LT-100003", "LT-100003-V"]);
     const wager = await get(`${LOTTERY}/LT-100001`);
     expect(wager).toMatchObject({ product: 22, zorovovTransactionType: "WAGER", amount: 2500, startDrawNumber: 40003, endDrawNumber: 40007, subscriptionId: 0 });
-    expect(wager.body).toContain('<board-data qp="false" type="10">2 7 13 21 30 38 44 52 61 70</board-data>');
+    expect(wager.body).toContain('<board-data qp="0" type="10">2 7 13 21 30 38 44 52 61 70</board-data>');
     expect(ids(await get(`${V2}/account/linked-transactions?id=LT-100003-V&transactionDate=1`))).toEqual(["LT-100003-V", "LT-100003"]);
     expect((await app.inject({ url: `${LOTTERY}/nope`, headers })).statusCode).toBe(404);
   });
@@ -75,7 +76,15 @@ describe("the history area", () => {
     const points = await get(`${V2}/account/transactions?types=8191&products=all&size=20&sort-by=transactionDate&sort-ascending=false&originator=LOYALTY`);
     expect([ids(points).slice(0, 3), points.transactions.length, typeof points.nextPageUrl]).toEqual([["LT-90311", "LT-90288", "LT-89000"], 20, "string"]);
     const vip = (await get(`${V2}/account/transactions?date-from=0&size=1000&originator=VIP`)).transactions.map((entry: { externalId: string }) => entry.externalId);
-    expect(vip).toEqual(["VIP-7QK2-93MX-55TR", "VIP-2HD8-41LW-08PZ", "V1"]);
+    expect(vip).toEqual([
+      "VIP|SCRATCHER|0123456789012345678901|Lucky 7s|7700",
+      "VIP|DRAW_GAME_CODE|A1B2C3D4E5F6G7H8J9K0L1M2N|Powerball|7702",
+      "VIP-7QK2-93MX-55TR",
+      "SCRATCHER",
+      "VIP|SCRATCHER|112233445566778899001122|Cash Blast|7701",
+      "VIP-2HD8-41LW-08PZ",
+      "V1",
+    ]);
     const all = await get(`${V2}/account/transactions?date-from=0&size=1000`);
     expect(ids(await get(`${V2}/account/transactions?size=1000`)).every((id) => id.startsWith("LT-"))).toBe(true);
     const dates = all.transactions.map((entry: { transactionDate: number }) => entry.transactionDate);
@@ -89,7 +98,7 @@ describe("the history area", () => {
     const newest = await get(`${LOTTERY}?date-from=${state.current.builtAt}&date-to=${state.current.builtAt + 2000}`);
     expect(newest.transactions).toHaveLength(1);
     expect(newest.transactions[0]).toMatchObject({ id: "W-1", product: 12, startDrawNumber: 9001, transactionAmount: 200 });
-    expect(newest.transactions[0].body).toContain('<board-data qp="true">1 2 3 4 5 - 6</board-data>');
+    expect(newest.transactions[0].body).toContain('<board-data qp="5" pwrqp="1">1 2 3 4 5 - 6</board-data>');
     const charges = (await get(`${V2}/account/transactions?date-from=0&size=1000`)).transactions.filter((entry: { parentId: string }) => entry.parentId === "W-1");
     expect(charges).toMatchObject([{ type: "WAGER", amount: -200 }]);
   });

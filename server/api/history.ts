@@ -75,6 +75,7 @@ export function recordWager(state: StateHolder, playerId: string, wager: Json, c
       duration: Number(wager.duration ?? 1),
       multiplier: boards.some((board) => board.multiplier === true),
       addOn: wager.addOn === true,
+      quickPickFlags: gameName === "keno",
       startDrawDate: typeof wager.drawStartDate === "string" ? wager.drawStartDate : undefined,
       endDrawDate: typeof wager.drawEndDate === "string" ? wager.drawEndDate : undefined,
       externalId,
@@ -85,6 +86,11 @@ export function recordWager(state: StateHolder, playerId: string, wager: Json, c
   ledger.lottery.push(record);
   const charge = ledger.account.find((entry) => entry.parentId === id && entry.type === "WAGER");
   if (charged > 0 && !charge) ledger.account.push(accountRecord({ type: "WAGER", amount: -charged, time, comment: gameName, parentId: id, externalId }));
+}
+
+/** A voucher paid from the wallet (a gift sent), as the account records it. */
+export function recordVoucherPurchase(state: StateHolder, playerId: string, cents: number, time: number): void {
+  ledgerOf(state, playerId).account.push(accountRecord({ type: "VOUCHER PURCHASE", amount: -cents, time, comment: null, product: "VOUCHER" }));
 }
 
 /** A checkout's draw-game plays: each wager, and each subscription's first draw, under its subscription. */

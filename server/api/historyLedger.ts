@@ -28,11 +28,18 @@ const escapeXml = (text: string): string =>
 
 const numbers = (value: unknown): string => (Array.isArray(value) ? value.map((entry) => escapeXml(String(entry))).join(" ") : "");
 
-/** A board's quick-pick marker: "true" for a board picked whole, else the count of picked numbers. */
-function qpMarker(board: Json): string {
-  if (board.quickpick === true || board.primarySelectionsQuickpicked === true) return "true";
-  const count = Number(board.quickPickCount ?? 0);
-  return count > 0 ? String(count) : "false";
+const count = (value: unknown): number => (Array.isArray(value) ? value.length : 0);
+
+/** How many primary numbers were quick-picked: all of them for a board picked whole. */
+function primaryQuickPicks(board: Json): number {
+  if (board.quickpick === true || board.primarySelectionsQuickpicked === true) return count(board.primarySelections);
+  return Number(board.quickPickCount ?? 0);
+}
+
+/** How many secondary numbers were quick-picked: all of them for a board picked whole. */
+function secondaryQuickPicks(board: Json): number {
+  if (board.quickpick === true || board.secondarySelectionsQuickpicked === true) return count(board.secondarySelections);
+  return Number(board.secondaryQuickPickCount ?? 0);
 }
 
 export interface WagerBodyFacts {
@@ -41,6 +48,8 @@ export interface WagerBodyFacts {
   multiplier: boolean;
   addOn: boolean;
   betType?: string;
+  /** Keno's tickets mark a quick-picked board "true" or "false"; the other games count its quick picks. */
+  quickPickFlags?: boolean;
   startDrawDate?: string;
   endDrawDate?: string;
   externalId: string;
@@ -50,11 +59,13 @@ export interface WagerBodyFacts {
 export function wagerBody(facts: WagerBodyFacts): string {
   const boards = facts.boards
     .map((board) => {
-      const power = Number(board.secondaryQuickPickCount ?? 0);
+      const primary = primaryQuickPicks(board);
+      const power = secondaryQuickPicks(board);
       // The secondary numbers follow a "-" entry.
       const selections = [numbers(board.primarySelections), numbers(board.secondarySelections)].filter(Boolean).join(" - ");
       const type = facts.betType ? ` type="${escapeXml(facts.betType)}"` : "";
-      return `<board-data qp="${qpMarker(board)}"${power > 0 ? ` pwrqp="${power}"` : ""}${type}>${selections}</board-data>`;
+      const marker = facts.quickPickFlags ? String(primary > 0) : String(primary);
+      return `<board-data qp="${marker}"${power > 0 ? ` pwrqp="${power}"` : ""}${type}>${selections}</board-data>`;
     })
     .join("");
   const dates =

@@ -5,6 +5,8 @@
  */
 import { readSeed } from "../data/seed";
 import { accountRecord, externalIdOf, lotteryRecord, PRODUCT_IDS, wagerBody, type Ledger } from "./historyLedger";
+import { seededSubscriptions, SUBSCRIPTION_SEED_PLAYER } from "./subscriptionSeed";
+import { TICKET_ENTRIES, VIP_SEED_PLAYER, vipExternalId } from "./vipSeed";
 import type { Json } from "./wagerRecords";
 
 const DAY_MS = 86_400_000;
@@ -110,6 +112,46 @@ function bookWagers(playerId: string, builtAt: number): Json[] {
   });
 }
 
+/** The wager each seeded subscription's latest draw placed, with its charge. */
+function subscriptionDraws(playerId: string, builtAt: number, ledger: Ledger): void {
+  if (playerId !== SUBSCRIPTION_SEED_PLAYER) return;
+  for (const { subscription, drawn } of seededSubscriptions(builtAt)) {
+    for (const wager of drawn.slice(-1)) {
+      const id = String(wager.id);
+      const externalId = externalIdOf(id);
+      const time = Number(wager.transactionTime);
+      const boards = Array.isArray(wager.boards) ? (wager.boards as Json[]) : [];
+      ledger.lottery.push(
+        lotteryRecord({
+          id,
+          product: PRODUCT_IDS[String(wager.gameName)] ?? 0,
+          type: "NORMAL",
+          requestId: String(wager.requestId),
+          amount: Number(wager.price ?? 0),
+          time,
+          startDrawNumber: 0,
+          endDrawNumber: 0,
+          subscriptionId: String(subscription.id),
+          externalId,
+          body: wagerBody({ boards, duration: 1, multiplier: wager.multiplier === true, addOn: false, externalId, startDrawDate: new Date(time).toISOString() }),
+        }),
+      );
+      ledger.account.push(accountRecord({ type: "WAGER", amount: -Number(wager.price ?? 0), time, comment: String(wager.gameName), parentId: id, externalId }));
+    }
+  }
+}
+
+/** The points of the VIP ticket entries, and one entry whose external id lacks its parts. */
+function vipTicketEntries(playerId: string, builtAt: number, ledger: Ledger): void {
+  if (playerId !== VIP_SEED_PLAYER) return;
+  TICKET_ENTRIES.forEach((entry, index) => {
+    if (entry.points === 0) return;
+    const time = builtAt - entry.daysAgo * DAY_MS + HOUR_MS;
+    ledger.account.push(accountRecord({ type: "VIP CODE", amount: entry.points * 100, time, comment: entry.game, externalId: vipExternalId(entry, index), points: entry.points * 100, originator: "VIP" }));
+  });
+  ledger.account.push(accountRecord({ type: "VIP CODE", amount: 500, time: builtAt - 8 * DAY_MS, comment: null, externalId: "SCRATCHER", points: 500, originator: "VIP" }));
+}
+
 export function seededLedger(playerId: string, builtAt: number): Ledger {
   if (playerId !== SEEDED_PLAYER) return { lottery: [], account: [] };
   const lottery: Json[] = bookWagers(playerId, builtAt);
@@ -138,5 +180,8 @@ export function seededLedger(playerId: string, builtAt: number): Ledger {
   for (const [days, externalId] of [[6, "VIP-7QK2-93MX-55TR"], [13, "VIP-2HD8-41LW-08PZ"], [20, "V1"]] as const) {
     account.push(accountRecord({ type: "VIP CODE", amount: 0, time: builtAt - days * DAY_MS - 6 * HOUR_MS, comment: null, externalId, points: 250, originator: "VIP" }));
   }
-  return { lottery, account };
+  const ledger = { lottery, account };
+  subscriptionDraws(playerId, builtAt, ledger);
+  vipTicketEntries(playerId, builtAt, ledger);
+  return ledger;
 }

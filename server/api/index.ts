@@ -25,6 +25,7 @@ import { geoCompliance } from "./geoCompliance";
 import { oauth } from "./oauth";
 import { orders } from "./orders";
 import { passwords } from "./passwords";
+import { vip } from "./vip";
 import { paymentSources } from "./paymentSources";
 import { push } from "./push";
 import { quickPicks } from "./quickPicks";
@@ -41,7 +42,7 @@ import { vouchers } from "./vouchers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, gifts, vouchers, anonymousVouchers, secondChance, locations, registration, activation, passwords, geoCompliance, einstants, cashier, history];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, gifts, vouchers, anonymousVouchers, secondChance, locations, registration, activation, passwords, geoCompliance, einstants, cashier, history, vip];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

@@ -130,6 +130,7 @@ export function kenoSeed(book: DrawBook, now: number): Ledger & { tickets: KenoS
         multiplier: plan.multiplier,
         addOn: false,
         betType: String(plan.numbers.length),
+        quickPickFlags: true,
         externalId,
       }),
     });

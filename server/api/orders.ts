@@ -8,6 +8,7 @@ import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
+import { seededOrders } from "./orderSeed";
 import { orderByCartSchema, orderHistorySchema, orderSchema } from "./schemas/orders";
 
 type Json = Record<string, unknown>;
@@ -50,7 +51,11 @@ const slices = new WeakMap<StateHolder, () => OrderStore>();
 export function ordersSlice(state: StateHolder): () => OrderStore {
   let slice = slices.get(state);
   if (!slice) {
-    slice = state.slice<OrderStore>("orders", () => ({ byId: new Map(), byCart: new Map() }));
+    slice = state.slice<OrderStore>("orders", ({ builtAt }) => {
+      const store: OrderStore = { byId: new Map(), byCart: new Map() };
+      for (const order of seededOrders(builtAt)) store.byId.set(order.id, order);
+      return store;
+    });
     slices.set(state, slice);
   }
   return slice;

@@ -23,7 +23,8 @@ let state: Awaited<ReturnType<typeof areaUnderTest>>["state"];
 beforeEach(async () => {
   const area = await areaUnderTest(subscriptions);
   ({ app, state } = area);
-  headers = area.tokenFor();
+  // A player without seeded subscriptions.
+  headers = area.tokenFor("1000012");
 });
 
 afterEach(() => app.close());
@@ -117,7 +118,7 @@ describe("subscriptions", () => {
 
   it("lists the wagers of an own subscription only", async () => {
     const created = (await activate(subscription())).json();
-    expect((await send("GET", `${SUBSCRIPTIONS_PATH}/${created.id}/wagers`)).json()).toEqual({ wagers: [] });
+    expect((await send("GET", `${SUBSCRIPTIONS_PATH}/${created.id}/wagers`)).json()).toEqual({ wagers: [], nextItems: 1 });
     expect((await send("GET", `${SUBSCRIPTIONS_PATH}/S-none/wagers`)).statusCode).toBe(404);
   });
 
@@ -129,5 +130,34 @@ describe("subscriptions", () => {
     const response = await app.inject({ method: "GET", url: `${SUBSCRIPTION_PARAMETERS_PATH}/${game}` });
     expect(response.statusCode).toBe(status);
     if (status === 200) expect(response.json()).toEqual({ gameName: game, defaultDuration: expect.any(Number) });
+  });
+});
+
+describe("the demo player's seeded subscriptions", () => {
+  let demo: () => Record<string, string>;
+
+  beforeEach(async () => {
+    const made = await areaUnderTest(subscriptions);
+    await app.close();
+    app = made.app;
+    demo = () => made.tokenFor();
+  });
+
+  it("has every status, over two pages of twenty, and pauses one as it reads it", async () => {
+    const all = "ACTIVE,CANCELLED,CANCELLED_INVALD_PAYMENT,PAUSED,FINISHED";
+    const first = (await app.inject({ method: "GET", url: `${SUBSCRIPTIONS_PATH}/page?statuses=${all}&page=0&size=20`, headers: demo() })).json();
+    expect(first.subscriptions).toHaveLength(20);
+    const second = (await app.inject({ method: "GET", url: first.nextPageUrl, headers: demo() })).json();
+    expect(second.subscriptions).toHaveLength(4);
+    expect(new Set([...first.subscriptions, ...second.subscriptions].map((entry: { status: string }) => entry.status))).toEqual(new Set(all.split(",")));
+    const active = first.subscriptions.find((entry: { status: string }) => entry.status === "ACTIVE");
+    const paused = await app.inject({ method: "PUT", url: `${SUBSCRIPTIONS_PATH}/${active.id}`, headers: demo(), payload: { ...active, status: "PAUSED" } });
+    expect([paused.statusCode, paused.json().status]).toEqual([200, "PAUSED"]);
+  });
+
+  it("answers the wagers a seeded subscription's draws placed, and one more to come while it runs", async () => {
+    // The oldest, "SUB-5100", is active and began 24 days ago: its first draw a day later, then every 3.5 days, so 7 of its 8 are drawn.
+    const oldest = (await app.inject({ method: "GET", url: `${SUBSCRIPTIONS_PATH}/SUB-5100/wagers`, headers: demo() })).json();
+    expect([oldest.wagers.length, oldest.nextItems]).toEqual([7, 1]);
   });
 });

@@ -22,6 +22,7 @@ import {
   updateSubscriptionSchema,
 } from "./schemas/subscriptions";
 import { rejectsAtRandom } from "./placementSettings";
+import { seededSubscriptions, SUBSCRIPTION_SEED_PLAYER } from "./subscriptionSeed";
 import { FUTURE_DRAWS } from "./drawRecords";
 import { priceWager, ruleSetOf } from "./wagerPrice";
 import { isRecord, nextDraws, readWager, wagerContent, type Json } from "./wagerRecords";
@@ -42,6 +43,8 @@ interface PlayerSubscriptions {
   list: Json[];
   /** The accepted subscription of each idempotency id. */
   byRequestId: Map<string, Json>;
+  /** The wagers each subscription's draws have placed. */
+  drawn: Map<string, Json[]>;
 }
 
 const field = (name: string): FieldError => ({ field: name, fieldPath: name, code: "INVALID" });
@@ -75,7 +78,13 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
   function subscriptionsOf(playerId: string): PlayerSubscriptions {
     let own = slice().get(playerId);
     if (!own) {
-      own = { list: [], byRequestId: new Map() };
+      own = { list: [], byRequestId: new Map(), drawn: new Map() };
+      if (playerId === SUBSCRIPTION_SEED_PLAYER) {
+        for (const { subscription, drawn } of seededSubscriptions(state.current.builtAt)) {
+          own.list.push(subscription);
+          own.drawn.set(String(subscription.id), drawn);
+        }
+      }
       slice().set(playerId, own);
     }
     return own;
@@ -116,6 +125,7 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
       status: "ACTIVE",
       drawTimes: draws.drawTimes,
       wager: { ...wager, subscriptionId: id, drawStartDate: draws.drawTimes[0], drawEndDate: draws.drawTimes.at(-1) },
+      created: now,
       createdAt: now,
     };
     const own = subscriptionsOf(playerId);
@@ -179,12 +189,16 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
     return answer;
   });
 
-  // The server places a subscription's wagers at its draws; none have been drawn in this run yet.
+  // The server places a subscription's wagers at its draws: the seeded ones have had some; none are drawn in a run.
   app.get<{ Params: { id: string } }>(`${SUBSCRIPTIONS_PATH}/:id/wagers`, { ...gate, schema: subscriptionIdSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
-    const known = subscriptionsOf(player.playerId).list.some((subscription) => subscription.id === request.params.id);
-    return known ? { wagers: [] } : sendError(reply, 404, "SUBSCRIPTION_NOT_FOUND", "No such subscription");
+    const own = subscriptionsOf(player.playerId);
+    const known = own.list.find((subscription) => subscription.id === request.params.id);
+    if (!known) return sendError(reply, 404, "SUBSCRIPTION_NOT_FOUND", "No such subscription");
+    const wagers = own.drawn.get(request.params.id) ?? [];
+    const left = Array.isArray(known.drawTimes) ? known.drawTimes.length - wagers.length : 0;
+    return { wagers: structuredClone(wagers), nextItems: FINAL_STATUSES.includes(String(known.status)) ? 0 : Math.min(Math.max(left, 0), 1) };
   });
 
   app.get<{ Params: { gameName: string } }>(`${SUBSCRIPTION_PARAMETERS_PATH}/:gameName`, { schema: subscriptionParametersSchema }, async (request, reply) => {

@@ -71,7 +71,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "conveniencePush", load: () => import("../../packages/conveniencePush/main") },
   { name: "voiceCommandsManager" },
   { name: "hotAndCold", load: () => import("../../packages/hotAndCold/main") },
-  { name: "player/mySubscriptions" },
+  { name: "player/mySubscriptions", load: () => import("../../packages/player/mySubscriptions/main") },
   { name: "player/rewards", load: () => import("../../packages/player/rewards/main"), when: (config) => config.allowRewards },
   { name: "player/groupPlay", when: (config) => config.allowGroupPlay },
   { name: "barcodeScannerTestApp", when: (config) => config.appMode === "barcodeScanner" },

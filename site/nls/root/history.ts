@@ -17,4 +17,9 @@ export const historyTexts = {
   historyTransactionTypeLabel: "Transaction Type",
   historyYes: "Yes",
   historyNo: "No",
+  orderPriceLabel: "Price:",
+  promotionApplied: "Promotion applied:",
+  couponNumber: "Coupon number:",
+  YOUR_VOUCHER_NUMBER: "Your voucher number:",
+  promotionFailed: "The promotion could not be applied to this item.",
 };

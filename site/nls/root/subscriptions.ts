@@ -3,6 +3,10 @@
  */
 export const subscriptionsTexts = {
   autoTopUp: "Auto Top Up",
+  copy: "Copy",
+  gameLogoAlt: "{0} Logo",
+  powerplayColon: "Powerplay:",
+  subscriptionNumbers: "Numbers",
   autoTopUpColon: "Auto Top Up:",
   continuousPlayColon: "Continuous Play:",
   continuousPlayRenewal: "Continuous Play Renewal",

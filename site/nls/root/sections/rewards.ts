@@ -82,6 +82,12 @@ export const referFriendSection = {
 };
 
 export const vip = {
+  activityTabInstantTickets: "INSTANT <br> TICKETS",
+  activityTabDrawingStyleTickets: "DRAWING-<br>STYLE<br>TICKETS",
+  activityTabPointsHistory: "POINTS <br> HISTORY",
+  activityTabZodivod: "ZODIVOD!",
+  activityTabDudizuDrawings: "DUDIZU <br> DRAWINGS",
+  activityTabSecondChance: "SECOND <br> CHANCE",
   activity: "Activity",
   carouselEmptyLabel: "No items found...",
   checkTncValid: "Please accept the Terms and Conditions.",

@@ -122,6 +122,12 @@ const secondChanceDraws = lazyManager(() =>
 const submissions = lazyManager(() =>
   import("../services/v2/secondChance/SubmissionsServiceManager").then((module) => module.SubmissionsServiceManager),
 );
+const playerSubmissions = lazyManager(() =>
+  import("../services/v2/vip/PlayerSubmissionsServiceManager").then((module) => module.PlayerSubmissionsServiceManager),
+);
+const vipSubmissions = lazyManager(() =>
+  import("../services/v2/vip/VipSecondChanceSubmissionsServiceManager").then((module) => module.VipSecondChanceSubmissionsServiceManager),
+);
 const invitations = lazyManager(() =>
   import("../services/v2/secondChance/InvitationServiceManager").then((module) => module.InvitationServiceManager),
 );
@@ -379,6 +385,12 @@ export const ExternalServiceManagerFactory = {
   checkSecondChanceSubmissions: forwardLater(submissions, "checkSubmissions"),
   getSecondChanceSubmissionDraws: forwardLater(submissions, "getSecondChanceSubmissionDraws"),
   getActiveInvitation: forwardLater(invitations, "getActiveInvitation"),
+
+  // The VIP area's entry lists
+  getPlayerSubmissions: forwardLater(playerSubmissions, "getSubmissions"),
+  getVipZodivodSubmissions: forwardLater(vipSubmissions, "getZodivodSubmissions"),
+  getDudizuSubmissions: forwardLater(vipSubmissions, "getRewardsSubmissions"),
+  getVipSecondChanceSubmissions: forwardLater(vipSubmissions, "getSecondChanceSubmissions"),
   sendInvitation: forwardLater(invitations, "sendInvitation"),
   getInvitationHistory: forwardLater(invitations, "getInvitationHistory"),
 };

@@ -5,6 +5,7 @@
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { loadResetPasswordEmailView, loadResetPasswordNewPasswordView, loadResetPasswordQuestionView } from "../../forgotPassword/main";
 import { loadManageLimitsView } from "../../managePersonalInfo/main";
+import { loadVipMyActivityView } from "../../vipMyActivity/main";
 import type { PlayerPageName } from "./playerRoutes";
 
 /** What the router calls on a page: its entry operations. */
@@ -19,6 +20,7 @@ export const PLAYER_PAGES: Partial<Record<PlayerPageName, PlayerPageLoader>> = {
   manageLimitsView: loadManageLimitsView,
   WalletBalanceView: async (options) => new (await import("../views/WalletBalanceView")).WalletBalanceView(options),
   BalanceView: async (options) => new (await import("../views/BalanceView")).BalanceView(options),
+  VipMyActivityView: loadVipMyActivityView,
   GameView: async (options) => new (await import("../views/GameView")).GameView(options),
   ResetPasswordEmailView: loadResetPasswordEmailView,
   ResetPasswordQuestionView: loadResetPasswordQuestionView,

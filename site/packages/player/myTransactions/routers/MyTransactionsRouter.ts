@@ -9,12 +9,14 @@ import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { MyTransactionsView } from "../views/MyTransactionsView";
 import type { GameDetailView } from "../views/GameDetailView";
+import type { OrderDetailView } from "../views/OrderDetailView";
 import type { TransactionDetailView } from "../views/TransactionDetailView";
 import type { VoucherDetailView } from "../views/VoucherDetailView";
 
 const LIST_ROUTE = "player/mytransactions(/:tab)";
 const TRANSACTION_ROUTE = "player/mytransactions/transactions/detail/:uuid";
 const GAME_ROUTE = "player/mytransactions/games/detail/:uuid";
+const ORDER_ROUTE = "player/mytransactions/orders/detail/:uuid";
 const VOUCHER_ROUTE = "player/mytransactions/transactions/voucherDetail/:uuid";
 const log = createLogger("MyTransactionsRouter");
 
@@ -24,13 +26,14 @@ export class MyTransactionsRouter extends PermissionRouter<AppOptions> {
   declare private transactionPage: LazyPage<TransactionDetailView>;
   declare private gamePage: LazyPage<GameDetailView>;
   declare private voucherPage: LazyPage<VoucherDetailView>;
+  declare private orderPage: LazyPage<OrderDetailView>;
 
   override get routes(): RouteTable {
-    return { [LIST_ROUTE]: "showMyTransactions", [TRANSACTION_ROUTE]: "showTransactionDetail", [GAME_ROUTE]: "showGameDetail", [VOUCHER_ROUTE]: "showVoucherDetail" };
+    return { [LIST_ROUTE]: "showMyTransactions", [TRANSACTION_ROUTE]: "showTransactionDetail", [GAME_ROUTE]: "showGameDetail", [VOUCHER_ROUTE]: "showVoucherDetail", [ORDER_ROUTE]: "showOrderDetail" };
   }
 
   override get permissions(): PermissionTable {
-    return { [LIST_ROUTE]: "Edit", [TRANSACTION_ROUTE]: "Edit", [GAME_ROUTE]: "Edit", [VOUCHER_ROUTE]: "Edit" };
+    return { [LIST_ROUTE]: "Edit", [TRANSACTION_ROUTE]: "Edit", [GAME_ROUTE]: "Edit", [VOUCHER_ROUTE]: "Edit", [ORDER_ROUTE]: "Edit" };
   }
 
   override initialize(options: AppOptions): void {
@@ -40,6 +43,7 @@ export class MyTransactionsRouter extends PermissionRouter<AppOptions> {
       import("../views/TransactionDetailView").then(({ TransactionDetailView }) => new TransactionDetailView(options)),
     );
     this.voucherPage = new LazyPage(() => import("../views/VoucherDetailView").then(({ VoucherDetailView }) => new VoucherDetailView(options)));
+    this.orderPage = new LazyPage(() => import("../views/OrderDetailView").then(({ OrderDetailView }) => new OrderDetailView(options)));
     this.gamePage = new LazyPage(() => import("../views/GameDetailView").then(({ GameDetailView }) => new GameDetailView(options)));
   }
 
@@ -80,6 +84,15 @@ export class MyTransactionsRouter extends PermissionRouter<AppOptions> {
       await page?.handlePageChange(code);
     } catch (error) {
       log.error("the voucher detail failed to show", error);
+    }
+  }
+
+  async showOrderDetail(id: string): Promise<void> {
+    const page = await this.orderPage.load();
+    try {
+      await page?.handlePageChange(id);
+    } catch (error) {
+      log.error("the order detail failed to show", error);
     }
   }
 }

@@ -10,6 +10,7 @@ import { currencyHistoryFormatted } from "@site/js/utils/common/money";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { root } from "@site/nls/i18n";
 import { GameHistoryItemTmpl } from "../templates/GameHistoryItemTmpl";
+import { offerUnknownWagers } from "../utils/historyRetry";
 import { HistoryTab, type HistoryDisplay, type HistoryItem, type HistoryLoad, type HistorySearchItems } from "./HistoryTab";
 
 const capitalised = (value: unknown): string => {
@@ -30,6 +31,14 @@ export function typeDisplay(record: Readonly<Record<string, unknown>>): string {
   return Number(record.subscriptionId ?? 0) !== 0 ? `${capitalised(root.typeSubscription)} ${type}` : type;
 }
 
+const CREDIT_TYPES = new Set(["VALIDATION", "CANCELLATION"]);
+
+/** A win or a cancellation is a credit, a subscription's as well; any other kind is one when its amount is negative. */
+export function isCredit(record: Readonly<Record<string, unknown>>): boolean {
+  const type = String(record.zorovovTransactionType ?? "").toUpperCase();
+  return CREDIT_TYPES.has(type) || (type !== "WAGER" && Number(record.transactionAmount ?? 0) < 0);
+}
+
 export class GameHistoryTab extends HistoryTab {
   readonly itemTemplate = GameHistoryItemTmpl;
 
@@ -39,6 +48,7 @@ export class GameHistoryTab extends HistoryTab {
       const result = await ExternalServiceManagerFactory.getPlayerWagerHistory(from, to, useCache, searchItems, undefined, page);
       if (!("resource" in result)) return { items: [] };
       const next = (result.body as { nextPageUrl?: unknown } | null)?.nextPageUrl;
+      offerUnknownWagers();
       return { items: result.resource.models, nextPageUrl: typeof next === "string" ? next : undefined };
     } finally {
       mobileapp.loader?.("hide");
@@ -56,7 +66,7 @@ export class GameHistoryTab extends HistoryTab {
       transactionId: getMaskedId(String(record.globalTransId ?? "")),
       amount: gameAmount(record),
       zorovovTransactionTypeDisplay: display,
-      credit: display === "Validation" || display.toLowerCase() === "cancellation",
+      credit: isCredit(record),
     };
   }
 

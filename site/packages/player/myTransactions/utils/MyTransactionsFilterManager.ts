@@ -44,7 +44,11 @@ function instantOf(value: unknown): number {
   return 0;
 }
 
-const localDay = (time: number): string => dayjs(time).format("YYYY-MM-DD");
+/** The day in the phone's zone, as a number: cheap enough for a thousand entries in one task. */
+const localDay = (time: number): number => {
+  const date = new Date(time);
+  return date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
+};
 
 /** The sorted, day-marked list cut into pages, the current page first. */
 export class DisplayedList<T> {

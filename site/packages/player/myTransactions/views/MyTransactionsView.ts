@@ -3,6 +3,8 @@
  * range and sort (kept for the run), the list with its day groups and its infinite scroll, and the notice
  * of an empty list. An answer for a tab, range or visit the player has left is dropped.
  */
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { RetryWagerRequest } from "@site/game/flows/common/views/UnknownWagerRetryPopupView";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { one } from "@site/js/platform/dom";
@@ -18,11 +20,13 @@ import { InfinityScrollWidget } from "@site/js/widgets/InfinityScrollWidget";
 import { root } from "@site/nls/i18n";
 import type { HistoryItem, HistorySearchItems, HistoryTab } from "../tabs/HistoryTab";
 import { GameHistoryTab } from "../tabs/GameHistoryTab";
+import { OrderHistoryTab } from "../tabs/OrderHistoryTab";
 import { RewardsClubTab } from "../tabs/RewardsClubTab";
 import { TransactionHistoryTab } from "../tabs/TransactionHistoryTab";
 import { MyTransactionsTmpl } from "../templates/MyTransactionsTmpl";
 import { HistoryUtils } from "../utils/HistoryUtils";
 import { takeHistoryDetails } from "../utils/historyDetails";
+import { retryWagerFromHistory } from "../utils/historyRetry";
 import { MyTransactionsFilterManager, rangeBounds, type DateRangeChoice, type DisplayedEntry, type DisplayedList, type SortChoice } from "../utils/MyTransactionsFilterManager";
 import { MyTransactionFilterWidget } from "./MyTransactionFilterWidget";
 import { MyTransactionsTabsView } from "./MyTransactionsTabsView";
@@ -34,7 +38,12 @@ const RANGES = new Set<string>(["last7Days", "last30Days"]);
 const SORTS = new Set<string>(["filterDateLatestFirst", "filterDateOldestFirst"]);
 /** These tabs are paged by the server; the others on the device. */
 const SERVER_PAGED = new Set<string>(["orders", "games"]);
-const TRANSACTION_TYPES = ["All", "Wager", "Cancellation", "Validation"];
+
+/** The type choices of a tab: order statuses for the orders, transaction types for the games. */
+function typeChoices(tabId: string | undefined): string[] {
+  const filters = MobileConfig.myTransactionsFilters;
+  return (tabId === "orders" ? filters.orderTransactionType : filters.transactionType).map((entry) => entry.name);
+}
 
 const emptySelection = (): HistorySearchItems => ({ product: "", zorovovTransactionType: "" });
 
@@ -71,6 +80,7 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
         DefaultTabId: DEFAULT_TAB,
         Tabs: [
           new TransactionHistoryTab({ tabId: "transactions", tabTitle: unsafeHTML(root.historyTabTransactions), level: ALL_LEVELS }),
+          new OrderHistoryTab({ tabId: "orders", tabTitle: unsafeHTML(root.historyTabOrders), level: ALL_LEVELS }),
           new GameHistoryTab({ tabId: "games", tabTitle: unsafeHTML(root.historyTabGames), level: ALL_LEVELS }),
           new RewardsClubTab({ tabId: "rewards", tabTitle: unsafeHTML(root.historyTabRewards), level: ALL_LEVELS }),
         ],
@@ -148,14 +158,21 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
   override changePage(): Promise<void> {
     MessageBus.unsubscribe(MessageBusEvents.FILTER_VALUE_SELECTED, this.onGameSelected);
     MessageBus.subscribe(MessageBusEvents.FILTER_VALUE_SELECTED, this, this.onGameSelected);
+    MessageBus.unsubscribe(MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY, this.onRetry);
+    MessageBus.subscribe(MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY, this, this.onRetry);
     return super.changePage();
   }
 
   private readonly onGameSelected = (name: string): void => this.onGameChoice(name);
 
+  private readonly onRetry = ({ wager }: RetryWagerRequest): void => {
+    void retryWagerFromHistory(wager, (text, title, closed) => this.showAlert(text, title, undefined, closed));
+  };
+
   override onViewRemove(event?: Event): void {
     super.onViewRemove(event);
     MessageBus.unsubscribe(MessageBusEvents.FILTER_VALUE_SELECTED, this.onGameSelected);
+    MessageBus.unsubscribe(MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY, this.onRetry);
     this.loads += 1;
     this.scroll?.destroy();
     this.scroll = undefined;
@@ -214,7 +231,7 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
         sort: MyTransactionsFilterManager.getSort().date,
         showGame: tabId === "games",
         showType: tabId === "games" || tabId === "orders",
-        types: TRANSACTION_TYPES,
+        types: typeChoices(tabId),
         selectedType: this.selectedItems.zorovovTransactionType,
         selectedGame: this.selectedItems.product,
       },

@@ -11,7 +11,8 @@ import { failureOf } from "../../../../../../testing/failureOf";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";
 import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
 
-const PLAYER = "1000001";
+// A player without seeded subscriptions.
+const PLAYER = "1000012";
 const HOUR = 3_600_000;
 const network = vi.hoisted(() => ({ failActivations: 0, asked: [] as { method: string; url: string; body: unknown }[] }));
 
