@@ -14,12 +14,14 @@ import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import type { CartAccess, CartRecord } from "./carts";
 import type { ApiArea } from "./index";
+import { gameOriginFor, isGameOrigin } from "../gameHostOrigin";
 import { cartEinstantSchema, catalogSchema, detailsDocumentSchema, finishSchema, gameImageSchema, historySchema, placeSchema, revealSchema, winnersSchema } from "./schemas/einstants";
 
 const BASE = "/api/v2/einstant-games";
 const DAY = 86_400_000;
 const MAX_LIST = 50;
 const MAX_CART_PLAYS = 10;
+const CROSS_ORIGIN_PATHS = [`${BASE}/`, "/api/v2/players/self/account"];
 
 type Json = Record<string, unknown>;
 
@@ -77,6 +79,7 @@ export function einstantsSlice(state: StateHolder): () => Slice {
           open.map((wager, index) => ({
             ...wager,
             id: `EW-seed-${playerId}-${index}`,
+            externalTransactionId: `EW-seed-${playerId}-${index}`,
             wagerType: "BUY",
             revealName: game(wager.revealId)?.name ?? "",
             status: "PLACED",
@@ -122,6 +125,27 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
   const session = (request: FastifyRequest, reply: FastifyReply): PlayerSession | undefined => auth.requireEinstant(request, reply);
   const needsPlayer = (reply: FastifyReply) => sendError(reply, 401, "TOKEN_NOT_AUTHORIZED", "A player's e-instant session is needed");
 
+  // The game runtime calls the wager, reveal and account addresses from the game host's origin.
+  app.addHook("onRequest", async (request, reply) => {
+    const origin = request.headers.origin;
+    const path = request.url.split("?")[0] ?? "";
+    if (!CROSS_ORIGIN_PATHS.some((prefix) => path.startsWith(prefix)) || !isGameOrigin(state, origin)) return;
+    reply.header("Access-Control-Allow-Origin", origin).header("Vary", "Origin");
+    if (request.method !== "OPTIONS") return;
+    return reply
+      .header("Access-Control-Allow-Methods", "GET, POST, PUT")
+      .header("Access-Control-Allow-Headers", "Authorization, Content-Type, x-site-id, x-display-type, x-game-system")
+      .header("Access-Control-Max-Age", "600")
+      .code(204)
+      .send();
+  });
+
+  app.get(`${BASE}/game-host`, async (request, reply) => {
+    const origin = gameOriginFor(state, request);
+    if (!origin) return sendError(reply, 404, "NOT_FOUND", "No game host runs");
+    return { origin };
+  });
+
   app.get(`${BASE}/catalog`, { schema: catalogSchema }, async (request, reply) => {
     if (!session(request, reply)) return reply;
     const { limits } = slice().seed;
@@ -157,9 +181,12 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     if (!pricesOf(game).includes(amount)) {
       return sendError(reply, 400, "INPUT_VALIDATION_FAILED", "Invalid wager", [{ field: "amount", fieldPath: "amount", code: "INVALID" }]);
     }
+    const id = `EW-${randomUUID()}`;
     const wager: EinstantWagerRecord = {
       ...body,
-      id: `EW-${randomUUID()}`,
+      id,
+      // The game reveals a placed wager by this id.
+      externalTransactionId: id,
       wagerType: request.params.kind === "try" ? "TRY" : "BUY",
       revealId: game.id,
       revealVersionId: game.versionId,
@@ -172,7 +199,7 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     };
     if (wager.wagerType === "TRY") {
       const tries = slice().tries.get(einstant.accessToken) ?? [];
-      if (tries.length >= slice().seed.limits.triesPerSession) return sendError(reply, 429, "TRY_LIMIT_REACHED", "Too many tries in this session");
+      if (tries.length >= slice().seed.limits.triesPerSession) return sendError(reply, 429, "OVER_QUOTA", "Too many tries in this session");
       tries.push(wager);
       slice().tries.set(einstant.accessToken, tries);
       return wager;
