@@ -86,3 +86,19 @@ test.describe("e-instant lobby and game details", () => {
     await expect(dialog.getByText("Match three 7s to win.")).toBeVisible();
   });
 });
+
+test.describe("e-instant games in the frame", () => {
+  test("a guest's Try runs the game on the game host's origin: one free wager, no confirmation, nothing charged", async ({ page, server }) => {
+    await openLobby(page);
+    await page.getByRole("button", { name: "Lucky Sevens Reveal, details" }).click();
+    await page.locator("#einstantGameDetailsPopup").getByRole("button", { name: "Try Lucky Sevens Reveal" }).click();
+    const frameElement = page.locator("#gameIframe");
+    await expect(frameElement).toHaveAttribute("src", `${server.gameUrl}/eInstanceWraper.html`);
+    const game = page.frameLocator("#gameIframe");
+    await game.getByRole("button", { name: "Try for free" }).click();
+    await expect(game.getByRole("status")).toContainText("Game over");
+    await expect(game.locator("#buyConfirmationDialog")).toBeHidden();
+    await game.getByRole("button", { name: "Close" }).click();
+    await expect(frameElement).toHaveCount(0);
+  });
+});

@@ -48,7 +48,8 @@
     }
 
     request(method, url, body) {
-      return fetch(url, { method, headers: this.headers(), body: body ? JSON.stringify(body) : undefined }).then((response) =>
+      const payload = body ? JSON.stringify(body) : method === "GET" ? undefined : "{}";
+      return fetch(url, { method, headers: this.headers(), body: payload }).then((response) =>
         response.text().then((text) => {
           let json;
           try {

@@ -18,6 +18,7 @@ const POPUPS = {
   EinstantGameDetailsPopupView: () => import("./views/EinstantGameDetailsPopupView").then((module) => module.EinstantGameDetailsPopupView),
   EInstantBuyReceiptPopupView: () => import("./views/EInstantBuyReceiptPopupView").then((module) => module.EInstantBuyReceiptPopupView),
   EinstantBuyConfirmationPopup: () => import("./views/EinstantBuyConfirmationPopup").then((module) => module.EinstantBuyConfirmationPopup),
+  EinstantPopupView: () => import("./views/EinstantPopupView").then((module) => module.EinstantPopupView),
 } satisfies PopupLoaders;
 
 declare module "../../js/utils/managers/PopupViewManager" {
