@@ -73,7 +73,7 @@
     draw() {
       const style = element("style");
       style.textContent = STYLE;
-      const box = element("div", { class: "rv-game" });
+      const box = element("div", { class: "rv-game", "data-ravelin-phase": String(this.config.ravelinPhase) });
       this.title = element("h1", {}, "");
       this.price = element("p", { class: "rv-price" }, "");
       this.grid = element("div", { class: "rv-grid", role: "group", "aria-label": "Symbols" });
