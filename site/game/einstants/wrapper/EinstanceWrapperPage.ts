@@ -97,6 +97,8 @@ export class EinstanceWrapperPage {
 
   constructor(
     private readonly win: Window,
+    /** The app's window: the frame's parent. */
+    private readonly parent: Pick<Window, "postMessage">,
     /** The app's origin: the only sender the page listens to, and the only receiver it posts to. */
     private readonly appOrigin: string,
     /** The origins the page loads assets from. */
@@ -120,7 +122,7 @@ export class EinstanceWrapperPage {
   }
 
   receiveMessage(event: MessageEvent): void {
-    if (event.source !== this.win.parent || event.origin !== this.appOrigin) return;
+    if (event.source !== this.parent || event.origin !== this.appOrigin) return;
     const data: unknown = event.data;
     if (typeof data !== "object" || data === null) return;
     const record = data as Record<string, unknown>;
@@ -304,7 +306,7 @@ export class EinstanceWrapperPage {
   }
 
   private postToApp(message: unknown): void {
-    this.win.parent.postMessage(message, this.appOrigin);
+    this.parent.postMessage(message, this.appOrigin);
   }
 
   private clearTimers(): void {

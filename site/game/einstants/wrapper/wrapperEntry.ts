@@ -4,4 +4,4 @@ import "./wrapper.css";
 import { EinstanceWrapperPage } from "./EinstanceWrapperPage";
 
 const appOrigin = document.querySelector<HTMLMetaElement>("meta[name='wl-app-origin']")?.content ?? "";
-if (appOrigin && window.parent !== window) new EinstanceWrapperPage(window, appOrigin, [window.location.origin]).start();
+if (appOrigin && window.parent !== window) new EinstanceWrapperPage(window, window.parent, appOrigin, [window.location.origin]).start();
