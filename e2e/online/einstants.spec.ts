@@ -233,3 +233,24 @@ test.describe("e-instant games in the frame", () => {
     await expect(page.locator("#gameIframe")).toBeVisible();
   });
 });
+
+test("a game bought in the cart is played from the receipt's Play now, without a second charge", async ({ page, server }) => {
+  await logInOnLobby(page);
+  await page.getByRole("button", { name: "Lucky Sevens Reveal, details" }).click();
+  const dialog = page.locator("#einstantGameDetailsPopup");
+  await dialog.getByRole("button", { name: "Add Lucky Sevens Reveal" }).click();
+  await dialog.getByRole("button", { name: "Add to Cart" }).click();
+  await page.getByRole("dialog").filter({ hasText: "Added to your cart." }).getByRole("button", { name: "Close", exact: true }).click();
+  await page.goto("/#cart");
+  const before = walletOf(server);
+  await page.getByRole("button", { name: "Checkout" }).click();
+  const confirmation = page.locator("#shoppingCartConfirmation");
+  await confirmation.getByLabel(/I certify I am the registered user/).check();
+  await confirmation.getByRole("button", { name: "Confirm Purchase" }).click();
+  await page.getByRole("button", { name: "Play Now Lucky Sevens Reveal" }).click();
+  const game = theGame(page);
+  await game.getByRole("button", { name: "Reveal" }).click();
+  await expect(game.getByRole("status")).toContainText("Game over");
+  expect(boughtWagers(server)).toEqual([{ revealId: 1201, amount: 200, finished: true }]);
+  expect(walletOf(server)).toBe(Number(before) - 200);
+});

@@ -10,11 +10,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { playerAuth, type PlayerSession } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
+import { gameOriginFor, isGameOrigin } from "../gameHostOrigin";
 import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import type { CartAccess, CartRecord } from "./carts";
+import type { OrderItemRecord } from "./orders";
 import type { ApiArea } from "./index";
-import { gameOriginFor, isGameOrigin } from "../gameHostOrigin";
 import { cartEinstantSchema, catalogSchema, detailsDocumentSchema, finishSchema, gameImageSchema, historySchema, placeSchema, revealSchema, winnersSchema } from "./schemas/einstants";
 
 const BASE = "/api/v2/einstant-games";
@@ -272,6 +273,40 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     return reply.header("Cache-Control", "no-cache").send([{ active: true, id: Number(key[1]), versionId: Number(key[2]), ...details }]);
   });
 };
+
+/**
+ * The e-instant items of a checked-out cart become the player's wagers, paid with the cart and not yet
+ * played; each order item names its wager, so the receipt can open that game.
+ */
+export function recordCartEinstants(state: StateHolder, playerId: string, items: OrderItemRecord[]): void {
+  const slice = einstantsSlice(state)();
+  let own = slice.wagers.get(playerId);
+  if (!own) {
+    own = [];
+    slice.wagers.set(playerId, own);
+  }
+  for (const item of items) {
+    if (item.type !== "EINSTANT_WAGER") continue;
+    const detail = JSON.parse(item.data) as Json;
+    const id = `EW-${randomUUID()}`;
+    const wager: EinstantWagerRecord = {
+      ...detail,
+      id,
+      externalTransactionId: id,
+      wagerType: "BUY",
+      revealId: Number(detail.revealId),
+      revealVersionId: Number(detail.revealVersionId),
+      revealName: String(detail.revealName ?? ""),
+      amount: Number(detail.amount),
+      status: "PLACED",
+      finished: false,
+      attempted: false,
+      transactionTime: Date.now(),
+    };
+    own.push(wager);
+    item.data = JSON.stringify(wager);
+  }
+}
 
 /** E-instant wagers put into a cart, charged at checkout with the rest of the cart. */
 export function einstantCartRoutes(app: FastifyInstance, state: StateHolder, access: CartAccess): void {
