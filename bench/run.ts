@@ -4,7 +4,8 @@
  * (bench/startup.ts), then the JavaScript fetched before those jackpots showed and the style and text sizes
  * against their budgets, the biggest modules of that JavaScript, where a cut would pay most, the taps of a
  * play (bench/playFlow.ts), the confirm tap of an online purchase (bench/purchaseFlow.ts), the ticket check's
- * scanner answer to its result (bench/scanFlow.ts), the cart page with ten items (bench/cartPage.ts), the retailer
+ * scanner answer to its result (bench/scanFlow.ts), the cart page with ten items (bench/cartPage.ts), a guest's e-instant Try to the game's first drawing
+ * (bench/einstantTry.ts), the retailer
  * search's "Find" and "View more" (bench/retailLocator.ts), the pages whose
  * cost may grow with what they show (bench/pages.ts), a paged list of 500 rows scrolled to its end
  * (bench/pagedList.ts), the instant-ticket catalogue of 300 games page by page (bench/instantCatalog.ts), and last the back end's figures under load with and without wrong-password logins
@@ -13,6 +14,7 @@
  */
 import { benchDistDir } from "./browser";
 import { cartPageBench } from "./cartPage";
+import { einstantTryBench } from "./einstantTry";
 import { measure, shellSizes } from "./bundleSize";
 import { instantCatalogBench } from "./instantCatalog";
 import { moduleSizes } from "./moduleSizes";
@@ -51,6 +53,7 @@ await playFlowBench(distDir);
 await purchaseFlowBench(onlineDistDir());
 await scanFlowBench(distDir);
 await cartPageBench(onlineDistDir());
+await einstantTryBench(onlineDistDir());
 await retailLocatorBench(distDir);
 await pagesBench(distDir);
 await pagedListBench(distDir);

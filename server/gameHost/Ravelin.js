@@ -87,6 +87,8 @@
       close.addEventListener("click", () => this.post({ message: "close" }));
       box.append(this.title, this.price, this.grid, this.status, this.playButton, this.moneyButton, close);
       this.root.append(style, box);
+      // When the game first shows, for whoever measures the way to it.
+      performance.mark("game-drawn");
       this.label();
     }
 
