@@ -16,9 +16,10 @@ export default defineConfig<WorkerOptions>({
     viewport: { width: 390, height: 844 },
     trace: "retain-on-failure",
   },
-  // Each edition's tests run against its own build; the workers are shared, so both run in parallel.
+  // Each edition's tests run against its own build; the workers are shared, so all run in parallel.
   projects: [
-    { name: "convenience", testIgnore: "online/**", use: { distDir: "dist" } },
+    { name: "convenience", testIgnore: ["online/**", "venue/**"], use: { distDir: "dist" } },
     { name: "online", testDir: "e2e/online", use: { distDir: "dist-online" } },
+    { name: "venue", testDir: "e2e/venue", use: { distDir: "dist-venue" } },
   ],
 });

@@ -8,6 +8,7 @@ import { startupPreload } from "./build/startupPreload.ts";
 import { textDocument } from "./build/textDocument.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
+const EDITION_DIRS: Readonly<Record<string, string>> = { online: "../dist-online", venue: "../dist-venue" };
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 export default defineConfig(({ mode }) => ({
@@ -23,8 +24,8 @@ export default defineConfig(({ mode }) => ({
   },
   plugins: [buildTokens(loadTokenValues(mode, root)), contentDocuments(root), textDocument(root), startupPreload(), precompress()],
   build: {
-    // The online edition is built beside the demo so both can be tested from one checkout.
-    outDir: mode === "online" ? "../dist-online" : "../dist",
+    // The online and venue editions are built beside the demo so all can be tested from one checkout.
+    outDir: EDITION_DIRS[mode] ?? "../dist",
     emptyOutDir: true,
     target: "es2022",
     // Maps only for the demo build: production ships no source.

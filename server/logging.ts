@@ -1,7 +1,7 @@
 /**
  * The server's log: one line per request with its id, and a line for every failure. Credentials never
  * reach it: the authorization header, passwords, tokens and authorisation codes are masked wherever
- * they appear in a logged record, and query values under those names are masked in logged addresses.
+ * they appear in a logged record, and query values under those names and voucher codes are masked in logged addresses.
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyServerOptions } from "fastify";
@@ -20,9 +20,13 @@ export const REDACTED_PATHS = [
 
 const SECRET_QUERY = new RegExp(`([?&](?:${SECRET_NAMES.join("|")})=)[^&]*`, "g");
 
-/** A request address as logged: secret query values masked. */
+// A venue voucher's code is its account's user name, so it is as secret as a password.
+const VOUCHER_CODE_PATH = /(\/api\/v2\/vouchers\/)(?!login(?:[/?]|$))[^/?]+(\/login)/g;
+const RETAIL_VOUCHER_PATH = /(\/api\/v1\/vouchers\/voucher\/)(?!validate(?:[/?]|$))[^/?]+/g;
+
+/** A request address as logged: secret query values and voucher codes masked. */
 export function loggedUrl(url: string): string {
-  return url.replace(SECRET_QUERY, `$1${MASK}`);
+  return url.replace(SECRET_QUERY, `$1${MASK}`).replace(VOUCHER_CODE_PATH, `$1${MASK}$2`).replace(RETAIL_VOUCHER_PATH, `$1${MASK}`);
 }
 
 interface RequestLike {

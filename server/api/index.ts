@@ -5,6 +5,7 @@
 import type { FastifyInstance } from "fastify";
 import type { StateHolder } from "../state";
 import { account } from "./account";
+import { anonymousVouchers } from "./anonymousVouchers";
 import { cards } from "./cards";
 import { carts } from "./carts";
 import { cashier } from "./cashier";
@@ -38,7 +39,7 @@ import { vouchers } from "./vouchers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, gifts, vouchers, secondChance, locations, registration, geoCompliance, einstants, cashier, history];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, gifts, vouchers, anonymousVouchers, secondChance, locations, registration, geoCompliance, einstants, cashier, history];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

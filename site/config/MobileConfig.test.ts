@@ -84,7 +84,7 @@ describe("build tokens", () => {
     expect([...remaining].sort()).toEqual(["einstantsClientId", "einstantsSiteId", "ravelinFolder"]);
   });
 
-  it.each(["demo", "online"])("names in the %s values only tokens that the configuration has", (mode) => {
+  it.each(["demo", "online", "venue"])("names in the %s values only tokens that the configuration has", (mode) => {
     const values = loadTokenValues(mode, projectRoot, {});
     const tokens = new Set(tokensIn(configSources()));
     expect(Object.keys(values).filter((name) => !tokens.has(name))).toEqual([]);
@@ -93,6 +93,7 @@ describe("build tokens", () => {
   it.each([
     ["demo", { convenience: true, lumigo: false, allowWagering: false, allowShoppingCart: false }],
     ["online", { convenience: false, lumigo: false, allowWagering: true, allowShoppingCart: true }],
+    ["venue", { convenience: false, lumigo: true, allowWagering: true, allowShoppingCart: true }],
   ])("sets the %s edition switches as literals", (mode, flags) => {
     const built = replaceTokens(configSources(), loadTokenValues(mode, projectRoot, {}));
     for (const [name, value] of Object.entries(flags)) expect(built).toContain(`${name}: buildFlag(${String(value)}, `);

@@ -35,7 +35,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "player/kalbin", load: () => import("../../packages/player/kalbin/main") },
   { name: "debug" },
   { name: "debug/PushNotification" },
-  { name: "lumigo/userVouchers" },
+  { name: "lumigo/userVouchers", load: () => import("../../packages/lumigo/userVouchers/main") },
   { name: "player", load: () => import("../../packages/player/main"), firstScreen: true },
   { name: "player/register", load: () => import("../../packages/player/register/main") },
   { name: "player/managePersonalInfo" },

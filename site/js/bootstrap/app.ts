@@ -40,7 +40,7 @@ import {
 import { listenForStartEvents } from "./deviceEvents";
 import { FormValidationInit } from "./FormValidationInit";
 import { installOrientation, installResizeAndScroll, scheduleSafeAreaCheck } from "./layoutEvents";
-import { checkForUpdate, contentOverrider, tokenSessions } from "./lazyServices";
+import { checkForUpdate, contentOverrider, scanVoucher, tokenSessions } from "./lazyServices";
 import { MockRequestsInit } from "./MockjaxInit";
 import { optional } from "./optionalStep";
 import { PackageInit } from "./PackageInit";
@@ -270,7 +270,7 @@ function registerAppServices(): void {
   initializeSession();
   registerGuardServices({ SiteMaintenanceManager, NetworkConnectionManager });
   registerSessionServices({ SiteMaintenanceManager, NetworkConnectionManager });
-  registerVenueServices({ RevealManager });
+  registerVenueServices({ RevealManager, AnonymousUtils: { scanBarcode: scanVoucher } });
   SiteMaintenanceManager.registerEvents();
   NetworkConnectionManager.registerEvents();
   // The maps key stays unread until the page's content security policy lets the maps script in.

@@ -1,6 +1,6 @@
 /**
  * Start-up's services that are never on the way to the first screen, loaded when first used: the update
- * check, the content overrides and the e-instant token sessions keep out of the start-up bundle.
+ * check, the content overrides, the e-instant token sessions and the voucher scan keep out of the start-up bundle.
  */
 import { GameConfigurationManager } from "../../game/common/utils/GameConfigurationManager";
 
@@ -18,4 +18,8 @@ export function contentOverrider() {
 
 export function tokenSessions() {
   return import("../libs/oauth-session").then((module) => module.oauth);
+}
+
+export function scanVoucher() {
+  return import("../../packages/lumigo/anonymousVouchers/utils/AnonymousUtils").then(({ AnonymousUtils }) => AnonymousUtils.scanBarcode());
 }

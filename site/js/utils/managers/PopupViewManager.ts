@@ -43,9 +43,6 @@ type WaitingPopupName =
   | "SecondChanceSubmitResultsPopupView" // the outcome of a second-chance submission
   | "VipDoubleChoicePopupView" // the loyalty two-choice question
   | "ForgotPasswordPopupView" // the password reset from the login popup
-  | "AnonymousVoucherScanCallbackPopupView" // the venue voucher scan
-  | "AnonymousBigBalancePopup" // the venue balance, large
-  | "AnonymousSmallBalancePopup" // the venue balance, small
   | "AllGamesPopupView"; // the all-games picker of the playslip holder
 
 /** A popup a request may open by name. */

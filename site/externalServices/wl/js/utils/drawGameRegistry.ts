@@ -24,6 +24,8 @@ export interface DrawGameConfiguration {
 export interface DrawGameLookup {
   getPlayableGameNames(): string[];
   getGameConfiguration(name: string): DrawGameConfiguration | undefined;
+  /** The game a history wager names by its product id. */
+  getGameConfigurationByProductId?(productId: string | number): DrawGameConfiguration | undefined;
 }
 
 const none: DrawGameLookup = { getPlayableGameNames: () => [], getGameConfiguration: () => undefined };

@@ -11,7 +11,7 @@ export type VoucherLoginMode = string;
 
 export interface VenueServices {
   AnonymousUtils: {
-    /** Scans a voucher and logs its session in; rejects with "Scan Cancelled" or with an error text. */
+    /** Scans a voucher and logs its session in; rejects with the scanner's error code or with an error text. */
     scanBarcode(): Promise<VoucherLoginMode>;
   };
   RevealManager: {
@@ -20,7 +20,8 @@ export interface VenueServices {
   };
 }
 
-export const SCAN_CANCELLED = "Scan Cancelled";
+/** The scanner's code of a scan the player cancelled. */
+export const SCAN_CANCELLED = "SCAN_CANCELLED";
 
 const absent: VenueServices = {
   AnonymousUtils: { scanBarcode: () => Promise.reject(root.generalError) },

@@ -1,0 +1,143 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible } from "../support/fixtures";
+import { markPushQuestionAsked } from "../support/player";
+
+const ACTIVE = "700000000011";
+const BIG_BALANCE = "700000000022";
+const SMALL_BALANCE = "700000000033";
+const EXPIRED = "700000000044";
+const scanText = (code: string) => `VCH-${code}-01`;
+const STORED_KEY = "WLMobileApp-storedVouchers";
+
+/** Opens "My Vouchers" as an Android phone with its fakes, the push question asked for every seeded voucher. */
+async function openVouchers(page: Page, stored: object[] = []): Promise<void> {
+  await page.addInitScript(
+    ({ key, list }) => {
+      Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
+      if (list.length && !localStorage.getItem(key)) localStorage.setItem(key, JSON.stringify(list));
+    },
+    { key: STORED_KEY, list: stored },
+  );
+  await page.goto("/?fakes=1#userVouchersView");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "UserVouchersRouter" in window.mobileapp.routers);
+  for (const code of [ACTIVE, BIG_BALANCE, SMALL_BALANCE, EXPIRED]) await markPushQuestionAsked(page, code);
+  await expect(page.getByRole("heading", { level: 1, name: "My Vouchers" })).toBeVisible();
+}
+
+async function scan(page: Page, outcome: unknown): Promise<void> {
+  await page.evaluate((next) => window.phoneFakes?.scanner.next(next as never), outcome);
+  await page.getByRole("button", { name: "Scan a Voucher" }).click();
+}
+
+const storedVoucher = (code: string) => ({ dateUsed: Date.UTC(2026, 0, 5, 12), status: "active", code, rawcode: scanText(code) });
+
+test.describe("venue vouchers", () => {
+  test("a scanned voucher logs in as a guest with its balance and is listed as active", async ({ page }) => {
+    await openVouchers(page);
+    await expect(page.getByRole("heading", { name: "You have no active vouchers" })).toBeVisible();
+    await expectAccessible(page);
+    await scan(page, { text: scanText(ACTIVE) });
+    const popup = page.getByRole("dialog");
+    await expect(popup.getByText("Voucher successfully scanned")).toBeVisible();
+    await expect(popup.getByText("YOU ARE NOW LOGGED IN AS A GUEST")).toBeVisible();
+    await expect(popup.getByText("Your Balance: $20.00")).toBeVisible();
+    await expect(popup.getByRole("link", { name: "Powerball" })).toBeVisible();
+    await expectAccessible(page);
+    await popup.getByRole("link", { name: "Home" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await page.goto("/?fakes=1#userVouchersView");
+    await expect(page.getByText(`Voucher code : ${ACTIVE}`)).toBeVisible();
+    await expect(page.getByRole("button", { name: "Play" })).toHaveCount(1);
+  });
+
+  for (const { code, text, balance } of [
+    { code: BIG_BALANCE, text: "Your previous session is still active.", balance: "Your Balance: $15.00" },
+    { code: SMALL_BALANCE, text: "Your Balance is below $1.00", balance: "Your Balance: $0.75" },
+  ]) {
+    test(`Play of the validated voucher ${code} opens the popup of its balance`, async ({ page }) => {
+      await openVouchers(page, [storedVoucher(code)]);
+      await page.getByRole("button", { name: "Play" }).click();
+      const popup = page.getByRole("dialog");
+      await expect(popup.getByText(text, { exact: true })).toBeVisible();
+      await expect(popup.getByText(balance)).toBeVisible();
+      await expect(popup.getByRole("button", { name: "Use a different voucher" })).toBeVisible();
+      await expect(page).toHaveURL(/#?$/);
+      await expectAccessible(page);
+    });
+  }
+
+  test("an expired voucher is refused with its state, before any login", async ({ page }) => {
+    await openVouchers(page);
+    const logins: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/oauth/login")) logins.push(request.url());
+    });
+    await scan(page, { text: scanText(EXPIRED) });
+    const alert = page.getByRole("dialog").filter({ hasText: "OOPS!" });
+    await expect(alert.getByText('We cannot log you in because your voucher is not valid, the status is "EXPIRED".')).toBeVisible();
+    expect(logins).toEqual([]);
+    expect(await page.evaluate((key) => localStorage.getItem(key), STORED_KEY)).toBeNull();
+  });
+
+  test("a cancelled scan shows nothing and logs nobody in", async ({ page }) => {
+    await openVouchers(page);
+    const voucherReads: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/vouchers/")) voucherReads.push(request.url());
+    });
+    await scan(page, "cancel");
+    await expect.poll(() => page.evaluate(() => window.phoneFakes?.scanner.scans.length)).toBe(1);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(voucherReads).toEqual([]);
+  });
+
+  test("deleting a voucher asks twice, and either No keeps it", async ({ page }) => {
+    await openVouchers(page, [storedVoucher(BIG_BALANCE)]);
+    const row = page.getByText(`Voucher code : ${BIG_BALANCE}`);
+    const remove = page.getByRole("link", { name: "Delete" });
+
+    await remove.click();
+    await page.getByRole("dialog").filter({ hasText: "Are You Sure ?" }).getByRole("button", { name: "No" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(row).toBeVisible();
+
+    await remove.click();
+    await page.getByRole("dialog").filter({ hasText: "Are You Sure ?" }).getByRole("button", { name: "Yes" }).click();
+    const second = page.getByRole("dialog").filter({ hasText: "Notification" });
+    await expect(second.getByText("The voucher will be removed from this phone. Keep the paper voucher to claim any prize.")).toBeVisible();
+    await expectAccessible(page);
+    await second.getByRole("button", { name: "Cancel" }).click();
+    await expect(row).toBeVisible();
+
+    await remove.click();
+    await page.getByRole("dialog").filter({ hasText: "Are You Sure ?" }).getByRole("button", { name: "Yes" }).click();
+    await page.getByRole("dialog").filter({ hasText: "Notification" }).getByRole("button", { name: "Confirm" }).click();
+    await expect(row).toHaveCount(0);
+    expect(await page.evaluate((key) => localStorage.getItem(key), STORED_KEY)).toBe("[]");
+  });
+
+  test("a failed Play closes the voucher played and says the login failed", async ({ page }) => {
+    await openVouchers(page, [storedVoucher(EXPIRED), { ...storedVoucher(BIG_BALANCE), dateUsed: Date.UTC(2026, 0, 6, 12) }]);
+    await page.locator(`[data-wl-selector='play'][data-voucher-id='${EXPIRED}']`).click();
+    const alert = page.getByRole("dialog").filter({ hasText: "Log In Failed." });
+    await expect(alert.getByText("Unable to verify account, please login with your username/password again.")).toBeVisible();
+    const statuses = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "[]").map((entry: { code: string; status: string }) => [entry.code, entry.status]), STORED_KEY);
+    expect(statuses).toEqual([
+      [EXPIRED, "closed"],
+      [BIG_BALANCE, "active"],
+    ]);
+  });
+
+  test("Scan a new voucher from a returning voucher's popup logs the new one in", async ({ page }) => {
+    await openVouchers(page, [storedVoucher(BIG_BALANCE)]);
+    await page.getByRole("button", { name: "Play" }).click();
+    const returning = page.getByRole("dialog").filter({ hasText: "Your previous session is still active." });
+    await expect(returning).toBeVisible();
+    await page.evaluate((next) => window.phoneFakes?.scanner.next(next as never), { text: scanText(ACTIVE) });
+    const logout = page.waitForRequest((request) => request.url().includes("/oauth/self/tokens") && request.method() === "DELETE");
+    await returning.getByRole("button", { name: "Scan a new voucher" }).click();
+    await logout;
+    const scanned = page.getByRole("dialog").filter({ hasText: "Voucher successfully scanned" });
+    await expect(scanned.getByText("Your Balance: $20.00")).toBeVisible();
+  });
+});

@@ -1,0 +1,34 @@
+/**
+ * The closing check of "My Vouchers": a logged-in voucher whose balance has fallen below the game-over
+ * line is closed, unless its money is still in e-instant games or its wagers wait for a draw.
+ */
+import { MobileConfig } from "@site/config/MobileConfig";
+import { AnonymousVoucherServiceManager as Vouchers } from "@site/externalServices/wl/js/services/v2/AnonymousVoucherServiceManager";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { localStore } from "@site/js/platform/storage";
+import { createLogger } from "@site/js/utils/common/logger";
+import { Session } from "@site/js/utils/session/Session";
+import { LAST_SCAN_KEY } from "../../anonymousVouchers/utils/AnonymousUtils";
+
+const log = createLogger("closeDryVoucher");
+
+/** The code of the last scan: the second "-" field of its text, or "". */
+function lastScannedCode(): string {
+  return (localStore.getText(LAST_SCAN_KEY) ?? "").split("-")[1] ?? "";
+}
+
+export async function closeDryVoucher(): Promise<void> {
+  if (!Session.isAuthenticated() || (Session.getPlayerData()?.balance ?? 0) >= MobileConfig.gameOverThreshold) return;
+  const last = Vouchers.getLastUsedVoucher();
+  if (!last || last.code !== lastScannedCode()) return;
+  try {
+    const unfinished = await ExternalServiceManagerFactory.getEinstanceUnfinishedWagers();
+    if (unfinished.resource.length) return;
+    const unattempted = await ExternalServiceManagerFactory.getEinstanceUnattemptedWagers();
+    if (unattempted.resource.length) return;
+  } catch {
+    log.log("the voucher stays as it is");
+    return;
+  }
+  Vouchers.markVoucherAsClosed();
+}
