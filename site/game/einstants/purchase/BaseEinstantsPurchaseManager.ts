@@ -7,6 +7,7 @@ import { RevealManager } from "@site/externalServices/wl/js/utils/RevealManager"
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { hide } from "@site/js/platform/dom";
 import { getPlugin } from "@site/js/platform/phone/bridge";
+import type { NativeGameActivity } from "@site/js/platform/phone/native";
 import { createLogger } from "@site/js/utils/common/logger";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
@@ -42,6 +43,13 @@ async function initializationMessage(): Promise<InitializationMessage> {
   return message;
 }
 
+/** Android before version 5 plays in the phone's own game activity, when the bridge offers one. */
+function nativeGameActivity(): NativeGameActivity | undefined {
+  const device = getPlugin("device");
+  if (device?.platform !== "Android" || !(Number.parseFloat(device.version) < 5)) return undefined;
+  return getPlugin("nativeGameActivity");
+}
+
 export abstract class BaseEinstantsPurchaseManager implements EinstantsPurchaseManager {
   abstract buyWager(): void;
   abstract tryWager(): void;
@@ -75,6 +83,11 @@ export abstract class BaseEinstantsPurchaseManager implements EinstantsPurchaseM
       GlobalMessageNotifier.showAlert(root.activateAccount, root.failureCallbackGenericTitle);
       return;
     }
+    const activity = nativeGameActivity();
+    if (activity) {
+      void this._openNativeGame(activity);
+      return;
+    }
     const orientation = getPlugin("screenOrientation");
     if (!orientation) {
       void this._initRevealIframe();
@@ -90,6 +103,37 @@ export abstract class BaseEinstantsPurchaseManager implements EinstantsPurchaseM
       }
       budget -= ORIENTATION_POLL_MS;
     }, ORIENTATION_POLL_MS);
+  }
+
+  /** Hands the game to the phone's activity with the e-instant session's token alone, never the player's tokens. */
+  async _openNativeGame(activity: NativeGameActivity): Promise<void> {
+    MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
+    let message: InitializationMessage;
+    try {
+      message = await initializationMessage();
+    } catch (error) {
+      log.warn("the game could not be prepared", error);
+      mobileapp.loader?.("hide");
+      GlobalMessageNotifier.showAlert(root.generalError, root.failureCallbackGenericTitle);
+      return;
+    }
+    const storage = { accessToken: String(message.configObject.accessToken ?? "") };
+    activity.launch(
+      { ...message },
+      storage,
+      () => {
+        mobileapp.loader?.("hide");
+        document.querySelectorAll(".catalog-item-container").forEach((item) => item.classList.remove("flipped"));
+        const refresh = () => MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
+        const reload = Session.loadPlayerAccount();
+        if (reload) reload.then(refresh, refresh);
+        else refresh();
+      },
+      () => {
+        mobileapp.loader?.("hide");
+        GlobalMessageNotifier.showInfo(root.eInstantNativeGameError, root.failureCallbackGenericTitle);
+      },
+    );
   }
 
   async _initRevealIframe(): Promise<void> {
