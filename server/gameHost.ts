@@ -21,6 +21,7 @@ export interface GameHostOptions {
 
 const REVEALS = "/content/dam/einstants/reveals";
 const WRAPPER = "eInstanceWraper.html";
+const VENUE_FOLDER = /^ravelin2$/;
 const LOOPBACK = ["localhost", "127.0.0.1"];
 const runtimeFile = (name: string) => readFileSync(new URL(`./gameHost/${name}`, import.meta.url), "utf8");
 
@@ -89,6 +90,13 @@ export async function buildGameHost(options: GameHostOptions): Promise<FastifyIn
   const script = (source: string) => async (_request: FastifyRequest, reply: FastifyReply) =>
     reply.header("Cache-Control", "no-cache").type("text/javascript; charset=utf-8").send(source);
   app.get(`${REVEALS}/ravelin/Ravelin.js`, script(runtimeFile("Ravelin.js")));
+  // The venue runtime: the same demo game, which asks the app to place its wagers, and its companion.
+  app.get<{ Params: { folder: string } }>(`${REVEALS}/:folder/Ravelin2.js`, async (request, reply) =>
+    VENUE_FOLDER.test(request.params.folder) ? script(`(globalThis.zelk = globalThis.zelk || { lib: {} }).placeThroughApp = true;\n${runtimeFile("Ravelin.js")}`)(request, reply) : sendError(reply, 404, "NOT_FOUND", "No such runtime"),
+  );
+  app.get<{ Params: { folder: string } }>(`${REVEALS}/:folder/vuldoRIOnPremise.js`, async (request, reply) =>
+    VENUE_FOLDER.test(request.params.folder) ? script(runtimeFile("vuldoRIOnPremise.js"))(request, reply) : sendError(reply, 404, "NOT_FOUND", "No such companion"),
+  );
 
   app.get<{ Params: { key: string } }>(`${REVEALS}/:key/game.js`, async (request, reply) => {
     const key = /^(\d{1,9})-(\d{1,9})$/.exec(request.params.key);

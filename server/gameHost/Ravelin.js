@@ -39,6 +39,8 @@
       this.root = document.getElementById("game_div_id");
       this.wagerType = this.config.wagerType === "TRY" ? "TRY" : "BUY";
       this.busy = false;
+      // The venue build asks the app to place each wager and reveals the one the app hands back.
+      if (zelk.placeThroughApp) window.addEventListener("message", (event) => this.onAppMessage(event));
       this.draw();
       this.loadReveal();
     }
@@ -126,6 +128,12 @@
       } else go(true);
     }
 
+    onAppMessage(event) {
+      const data = event.data;
+      if (event.source !== window.parent || event.origin !== this.config.appOrigin || !data || data.message !== "placeWagerResponse" || !this.busy) return;
+      this.reveal(data.wager || {});
+    }
+
     place() {
       this.busy = true;
       this.status.textContent = "";
@@ -137,6 +145,10 @@
         wagerType: this.wagerType,
         clientWagerId: crypto.randomUUID(),
       };
+      if (zelk.placeThroughApp) {
+        this.post({ message: "placeWager", wager: body });
+        return;
+      }
       const url = kind === "try" ? this.config.urlVAVWagerTry : this.config.urlVAVWagerBuy;
       this.request("POST", url, body).then(
         (answer) => {

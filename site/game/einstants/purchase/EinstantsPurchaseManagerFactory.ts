@@ -1,4 +1,6 @@
 /** `EinstantsPurchaseManagerFactory`: the purchase manager of the edition, chosen once. */
+import { MobileConfig } from "@site/config/MobileConfig";
+import { EinstantsShoppingCartPurchaseManager } from "./EinstantsShoppingCartPurchaseManager";
 import { EinstantsSynchronousPurchaseManager } from "./EinstantsSynchronousPurchaseManager";
 import type { EinstantsPurchaseManager } from "./EinstantsPurchaseManager";
 
@@ -6,7 +8,7 @@ let chosen: EinstantsPurchaseManager | undefined;
 
 export const EinstantsPurchaseManagerFactory = {
   get(): EinstantsPurchaseManager {
-    chosen ??= EinstantsSynchronousPurchaseManager.initialize();
+    chosen ??= MobileConfig.lumigo ? EinstantsShoppingCartPurchaseManager.initialize() : EinstantsSynchronousPurchaseManager.initialize();
     return chosen;
   },
 };
