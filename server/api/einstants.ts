@@ -242,7 +242,8 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
   app.post<{ Params: { wagerId: string } }>(`${BASE}/wager/:wagerId/finish`, { schema: finishSchema }, async (request, reply) => {
     const einstant = session(request, reply);
     if (!einstant) return reply;
-    const own = einstant.playerId ? wagersOf(einstant.playerId) : (slice().tries.get(einstant.accessToken) ?? []);
+    // A player's tries are kept with the session that made them, beside the player's bought wagers.
+    const own = [...(einstant.playerId ? wagersOf(einstant.playerId) : []), ...(slice().tries.get(einstant.accessToken) ?? [])];
     const wager = own.find((entry) => entry.id === request.params.wagerId);
     if (!wager) return sendError(reply, 404, "WAGER_NOT_FOUND", "No such wager");
     wager.attempted = true;

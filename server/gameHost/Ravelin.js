@@ -8,10 +8,11 @@
   zelk.lib = zelk.lib || {};
 
   const STYLE = [
-    ".rv-game{color:#fff;font-family:sans-serif;text-align:center;padding:1rem}",
+    ".rv-game{color:#fff;background:#000;font-family:sans-serif;text-align:center;padding:1rem}",
+    ".rv-game h1,.rv-game p{color:#fff}",
     ".rv-grid{display:grid;grid-template-columns:repeat(3,4rem);gap:.5rem;justify-content:center;margin:1rem 0}",
     ".rv-cell{height:4rem;border-radius:.5rem;background:#0b5cab;font-size:2rem;line-height:4rem}",
-    ".rv-game button{min-width:44px;min-height:44px;margin:.25rem;padding:.5rem 1rem;font-size:1rem}",
+    ".rv-game button{min-width:44px;min-height:44px;margin:.25rem;padding:.5rem 1rem;font-size:1rem;color:#000;background:#fff;border:2px solid #fff;border-radius:.5rem}",
   ].join("");
 
   function dollars(cents) {
