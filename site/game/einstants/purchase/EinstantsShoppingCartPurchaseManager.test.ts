@@ -3,10 +3,12 @@ import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/util
 import { RevealManager } from "@site/externalServices/wl/js/utils/RevealManager";
 import { Model } from "@site/js/platform/model";
 import { localStore } from "@site/js/platform/storage";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
 import { ShoppingCartManager } from "../../flows/shoppingCart/utils/ShoppingCartManager";
 import * as cart from "../utils/einstantCart";
+import { EinstantsCatalogUtils } from "../utils/EinstantsCatalogUtils";
 import { EinstantsReceiveMessageManager } from "../utils/EinstantsReceiveMessageManager";
 import { chargedAmount, EinstantsShoppingCartPurchaseManager } from "./EinstantsShoppingCartPurchaseManager";
 
@@ -76,5 +78,51 @@ describe("a purchase inside the game", () => {
     manager.prepareShoppingCartAndDoBuyWagerPurchase({ wagerType: "BUY", amount: 200 });
     await vi.advanceTimersByTimeAsync(10);
     expect(items).not.toHaveBeenCalled();
+  });
+});
+
+describe("the start of a venue buy", () => {
+  let opened: string[];
+
+  beforeEach(() => {
+    opened = [];
+    vi.spyOn(Session, "isAuthenticated").mockReturnValue(true);
+    vi.spyOn(Session, "hasRegistrationLevelName").mockImplementation((name) => name === "full");
+    vi.spyOn(manager, "_openGamePopup").mockImplementation(() => opened.push("game"));
+    vi.spyOn(GlobalMessageNotifier, "showInfo").mockImplementation(((body: string) => opened.push(body)) as never);
+    vi.spyOn(ExternalServiceManagerFactory, "getPlayerCards").mockResolvedValue({ resource: new Model({ 0: { type: "CREDIT_DEBIT_ACCOUNT" } }) } as never);
+    vi.spyOn(EinstantsCatalogUtils, "getCatalogItems").mockResolvedValue({ models: [] } as never);
+    RevealManager.setReveal({ id: 1201, versionId: 3, price: 200 });
+  });
+
+  afterEach(() => {
+    localStore.remove("unfinished_wager_count");
+    sessionStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["two unfinished games at a stored limit of 2", "2", 2, ["You have an unfinished game which must be completed."]],
+    ["one unfinished game at a stored limit of 2", "2", 1, ["game"]],
+    ["unfinished games without a stored limit", undefined, 3, ["game"]],
+  ])("%s", async (_case, limit, count, expected) => {
+    if (limit !== undefined) localStore.setText("unfinished_wager_count", limit);
+    vi.spyOn(ExternalServiceManagerFactory, "getEinstanceUnfinishedWagers").mockResolvedValue(wagers(...Array.from({ length: count }, (_, index) => ({ id: `U${index}`, revealId: 1201 }))));
+    manager.buyWager();
+    await vi.waitFor(() => expect(opened).toEqual(expected));
+  });
+
+  it.each([
+    ["a voucher session", "true", "GameOverPopupView"],
+    ["a registered player", undefined, "AddPaymentSourcePopupView"],
+  ])("sends %s without a card or the balance to its popup", async (_case, voucher, popup) => {
+    if (voucher) sessionStorage.setItem("anonymousUser", voucher);
+    vi.mocked(ExternalServiceManagerFactory.getPlayerCards).mockResolvedValue({ resource: new Model({}) } as never);
+    vi.spyOn(ExternalServiceManagerFactory, "getPlayerAccount").mockResolvedValue({ resource: { getBalance: () => 100 } } as never);
+    vi.spyOn(ExternalServiceManagerFactory, "getEinstanceUnfinishedWagers").mockResolvedValue(wagers());
+    const publish = vi.spyOn(MessageBus, "publish");
+    manager.buyWager();
+    await vi.waitFor(() => expect(publish.mock.calls.map(([, data]) => (data as { popupClass?: string } | undefined)?.popupClass)).toContain(popup));
+    expect(opened).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/util
 import { RevealManager } from "@site/externalServices/wl/js/utils/RevealManager";
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { hide, show } from "@site/js/platform/dom";
-import { localStore } from "@site/js/platform/storage";
+import { localStore, sessionStore } from "@site/js/platform/storage";
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
@@ -111,16 +111,47 @@ class ShoppingCartPurchaseManager extends BaseEinstantsPurchaseManager {
     // Without a stored limit nothing is refused.
     if (unfinished.length > 0 && limit !== undefined && unfinished.length >= limit) {
       const [first] = unfinished;
+      // The catalogue only names the unfinished game; the player is told either way.
       const games = await EinstantsCatalogUtils.getCatalogItems(true).catch(() => undefined);
-      if (!games || !first) return;
-      const game = games.models.find((entry) => String(entry.get("id")) === String(first.revealId));
+      const game = games?.models.find((entry) => String(entry.get("id")) === String(first?.revealId));
       if (game) RevealManager.setReveal(game);
       RevealManager.setTicket(unfinished);
       RevealManager.setSuspendedWO(!game);
       GlobalMessageNotifier.showInfo(root.eInstantUnfishedGamePopupMessage, root.failureCallbackGenericTitle);
       return;
     }
-    this._prepareAndOpenGamePopup();
+    await this.openWhenPayable();
+  }
+
+  /** With a card the game opens; without one, only when the balance covers the game's price. */
+  private async openWhenPayable(): Promise<void> {
+    const hasCard = await ExternalServiceManagerFactory.getPlayerCards().then(
+      ({ resource }) => Object.values(resource.toJSON() as Record<string, { type?: unknown }>).some((card) => card?.type === "CREDIT_DEBIT_ACCOUNT"),
+      () => false,
+    );
+    if (hasCard) {
+      this._prepareAndOpenGamePopup();
+      return;
+    }
+    let balance: number;
+    try {
+      balance = Number((await ExternalServiceManagerFactory.getPlayerAccount()).resource.getBalance());
+    } catch (failure) {
+      GlobalMessageNotifier.showAlert(failureText(failure), root.failureCallbackGenericTitle);
+      return;
+    }
+    if (balance >= Number(RevealManager.getReveal()?.get("price") ?? 0)) {
+      this._prepareAndOpenGamePopup();
+      return;
+    }
+    if (sessionStore.getText("anonymousUser") === "true") {
+      MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: "GameOverPopupView", $el: document.body, createElPopupSelector: "#gameOverPopup" });
+      return;
+    }
+    const route = NavigationUtils.getCurrentRoute();
+    NavigationManager.setBackButtonUrl(route);
+    NavigationManager.setPaymentOptionsUrl(route);
+    this._openAddCardPopup("#player/managePayments/addCard", root.goToPaymentSourceAddCardText);
   }
 
   private dropLoginContinuation(): void {
@@ -186,6 +217,7 @@ class ShoppingCartPurchaseManager extends BaseEinstantsPurchaseManager {
     }
     try {
       if (!(await this.coversPrice(amount))) return;
+      if (!(await this.withinUnfinishedLimit())) return;
       if (!(await this.emptyCart())) return;
       const before = new Set((await this.unattemptedWagers()).map((entry) => String(entry.id)));
       await addEinstantsToCart({ ...(reveal as EinstantReveal), price: amount }, amount, 1);
@@ -210,6 +242,17 @@ class ShoppingCartPurchaseManager extends BaseEinstantsPurchaseManager {
     NavigationManager.setBackButtonUrl(route);
     NavigationManager.setPaymentOptionsUrl(route);
     this._openAddCardPopup("#player/depositAmount", root.goToPaymentSourceAddCardText);
+    return false;
+  }
+
+  /** Above the stored limit of unfinished games the purchase stops; without a stored limit nothing does. */
+  private async withinUnfinishedLimit(): Promise<boolean> {
+    const limit = storedUnfinishedLimit();
+    if (limit === undefined) return true;
+    const { resource } = await ExternalServiceManagerFactory.getEinstanceUnfinishedWagers();
+    if (resource.models.length <= limit) return true;
+    log.log(`unfinished game count ${resource.models.length}`);
+    GlobalMessageNotifier.showInfo(root.eInstantUnfishedGamePopupMessage, root.failureCallbackGenericTitle);
     return false;
   }
 
