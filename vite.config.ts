@@ -30,6 +30,10 @@ export default defineConfig(({ mode }) => ({
     target: "es2022",
     // Maps only for the demo build: production ships no source.
     sourcemap: mode === "demo",
+    rollupOptions: {
+      // The e-instant wrapper page is a page of its own, served by the game host.
+      input: { index: fileURLToPath(new URL("./site/index.html", import.meta.url)), eInstanceWraper: fileURLToPath(new URL("./site/eInstanceWraper.html", import.meta.url)) },
+    },
   },
   server: {
     // The back end answers these paths; everything else is the app itself.

@@ -4,7 +4,8 @@
  * (bench/startup.ts), then the JavaScript fetched before those jackpots showed and the style and text sizes
  * against their budgets, the biggest modules of that JavaScript, where a cut would pay most, the taps of a
  * play (bench/playFlow.ts), the confirm tap of an online purchase (bench/purchaseFlow.ts), the ticket check's
- * scanner answer to its result (bench/scanFlow.ts), the keno route to its countdown and a minute of it (bench/kenoHome.ts), the cart page with ten items (bench/cartPage.ts), the retailer
+ * scanner answer to its result (bench/scanFlow.ts), the keno route to its countdown and a minute of it (bench/kenoHome.ts), the cart page with ten items (bench/cartPage.ts), a guest's e-instant Try to the game's first drawing
+ * (bench/einstantTry.ts), the retailer
  * search's "Find" and "View more" (bench/retailLocator.ts), the transactions tab with 1000 transactions
  * (bench/historyList.ts), the pages whose
  * cost may grow with what they show (bench/pages.ts), a paged list of 500 rows scrolled to its end
@@ -14,6 +15,7 @@
  */
 import { benchDistDir } from "./browser";
 import { cartPageBench } from "./cartPage";
+import { einstantTryBench } from "./einstantTry";
 import { measure, shellSizes } from "./bundleSize";
 import { historyListBench } from "./historyList";
 import { instantCatalogBench } from "./instantCatalog";
@@ -56,6 +58,7 @@ await scanFlowBench(distDir);
 await kenoHomeBench(distDir);
 await cartPageBench(onlineDistDir());
 await historyListBench(onlineDistDir());
+await einstantTryBench(onlineDistDir());
 await retailLocatorBench(distDir);
 await pagesBench(distDir);
 await pagedListBench(distDir);

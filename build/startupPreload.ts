@@ -36,8 +36,9 @@ export function startupPreload(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(_html, context): HtmlTagDescriptor[] {
-        if (!context.bundle) return [];
-        const entry = chunks(context.bundle).find((chunk) => chunk.isEntry)?.fileName;
+        // Only the shell page starts the app; the e-instant wrapper page is a page of its own.
+        if (!context.bundle || !context.path.endsWith("/index.html")) return [];
+        const entry = context.chunk?.fileName ?? chunks(context.bundle).find((chunk) => chunk.isEntry)?.fileName;
         return startupChunks(context.bundle)
           .filter((fileName) => fileName !== entry)
           .map((fileName) => ({

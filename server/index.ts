@@ -1,16 +1,24 @@
 /**
- * Starts the local operator back end with the built app on PORT (8080 by default).
+ * Starts the local operator back end with the built app on PORT (8080 by default), and the e-instant game
+ * host on GAME_PORT (8081 by default).
  * TEST_MODE=1 turns on the test controls (state reset and fault switch).
  */
 import { fileURLToPath } from "node:url";
 import { buildServer } from "./app";
 import { demoCredentialsNotice } from "./auth";
+import { buildGameHost } from "./gameHost";
+import { setGameHostPort } from "./gameHostOrigin";
 
 const port = Number(process.env.PORT ?? 8080);
+const gamePort = Number(process.env.GAME_PORT ?? 8081);
 const host = process.env.HOST ?? "localhost";
 const distDir = fileURLToPath(new URL("../dist", import.meta.url));
 
-const { app } = await buildServer({ distDir, testMode: process.env.TEST_MODE === "1" });
+const { app, state } = await buildServer({ distDir, testMode: process.env.TEST_MODE === "1" });
 await app.listen({ port, host });
+const gameHost = await buildGameHost({ distDir, appPort: () => port });
+await gameHost.listen({ port: gamePort, host });
+setGameHostPort(state, gamePort);
 console.log(`Player app and operator back end at http://localhost:${port}/`);
+console.log(`E-instant game host at http://localhost:${gamePort}/`);
 console.log(demoCredentialsNotice());

@@ -9,15 +9,17 @@ import { productionModules, reachableFrom, repoRoot } from "./importGraph";
 import { waitingModules } from "./waitingModules";
 
 const waiting = waitingModules.map((entry) => entry.module);
+// The shell page's entry, and the e-instant wrapper page's, which the game host serves.
+const ENTRIES = ["site/main.ts", "site/game/einstants/wrapper/wrapperEntry.ts"];
 
 describe("reachability", () => {
   it("leaves no production module unreached and unlisted", () => {
-    const reached = reachableFrom(["site/main.ts", ...TABLE_MODULES, ...waiting.filter((module) => existsSync(join(repoRoot, module)))]);
+    const reached = reachableFrom([...ENTRIES, ...TABLE_MODULES, ...waiting.filter((module) => existsSync(join(repoRoot, module)))]);
     expect(productionModules("site").filter((module) => !reached.has(module))).toEqual([]);
   });
 
   it("lists no module the app already reaches: its feature has come, so it leaves the list", () => {
-    const reached = reachableFrom(["site/main.ts", ...TABLE_MODULES]);
+    const reached = reachableFrom([...ENTRIES, ...TABLE_MODULES]);
     expect(waiting.filter((module) => reached.has(module))).toEqual([]);
   });
 

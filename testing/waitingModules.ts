@@ -8,7 +8,6 @@ export interface WaitingModule {
 }
 
 export const waitingModules: readonly WaitingModule[] = [
-  { module: "site/game/einstants/templates/EinstantGameAdditionalInfoPopupTmpl.ts", feature: "E-instant purchase" },
   { module: "site/packages/barcodeScanner/utils/HoneywellBarcodeScannerPlugin.ts", feature: "Scanner SDK test app" },
   { module: "site/externalServices/wl/js/services/v2/CardsServiceManager.ts", feature: "Virtual player card" },
   { module: "site/externalServices/wl/js/models/CardModel.ts", feature: "Virtual player card" },

@@ -1,7 +1,11 @@
-import type { Page } from "@playwright/test";
+import type { FrameLocator, Page } from "@playwright/test";
+import { playerAccount } from "../../server/api/account";
 import { cartsSlice } from "../../server/api/carts";
+import { einstantsSlice } from "../../server/api/einstants";
 import type { OperatorServer } from "../../server/app";
+import { demoPassword } from "../../server/auth";
 import { test, expect, expectAccessible } from "../support/fixtures";
+import { DEMO_PLAYER, signIn } from "../support/player";
 
 const LOBBY = "/#game/einstants/home";
 
@@ -85,4 +89,168 @@ test.describe("e-instant lobby and game details", () => {
     await add.click();
     await expect(dialog.getByText("Match three 7s to win.")).toBeVisible();
   });
+});
+
+const DEMO_PLAYER_ID = "1000001";
+const BUY = "/api/v2/einstant-games/wager/buy";
+
+function walletOf(server: OperatorServer, playerId = DEMO_PLAYER_ID): number | undefined {
+  return playerAccount(server.state, playerId)?.account.balances.wallet.balance;
+}
+
+function boughtWagers(server: OperatorServer, playerId = DEMO_PLAYER_ID): { revealId: number; amount: number; finished: boolean }[] {
+  return (einstantsSlice(server.state)().wagers.get(playerId) ?? []).map(({ revealId, amount, finished }) => ({ revealId, amount, finished }));
+}
+
+async function openDetails(page: Page, name: string): Promise<void> {
+  await openLobby(page);
+  await page.getByRole("button", { name: `${name}, details` }).click();
+}
+
+/** Logs in from the header on the lobby, so a later Play buys at once. */
+async function logInOnLobby(page: Page, userName = DEMO_PLAYER): Promise<void> {
+  await openLobby(page);
+  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+  await signIn(page, userName, demoPassword());
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+}
+
+const theGame = (page: Page): FrameLocator => page.frameLocator("#gameIframe");
+
+// Treasure Dive's overview carries hostile markup; the page's policy reports its handlers while it is cleaned.
+const CLEANED_OVERVIEW = "Executing inline event handler violates the following Content Security Policy";
+
+test.describe("e-instant games in the frame", () => {
+  test("a guest's Try runs the game on the game host's origin: one free wager, no confirmation, nothing charged", async ({ page, server }) => {
+    const before = walletOf(server);
+    await openDetails(page, "Lucky Sevens Reveal");
+    await page.locator("#einstantGameDetailsPopup").getByRole("button", { name: "Try Lucky Sevens Reveal" }).click();
+    const frameElement = page.locator("#gameIframe");
+    await expect(frameElement).toHaveAttribute("src", `${server.gameUrl}/eInstanceWraper.html`);
+    await expect(frameElement).toHaveAttribute("sandbox", "allow-modals allow-same-origin allow-scripts allow-popups allow-forms");
+    const game = theGame(page);
+    await game.getByRole("button", { name: "Try for free" }).click();
+    await expect(game.getByRole("status")).toContainText("Game over");
+    await expect(game.locator("#buyConfirmationDialog")).toBeHidden();
+    const tries = [...einstantsSlice(server.state)().tries.values()].flat().map(({ wagerType, revealId, amount }) => ({ wagerType, revealId, amount }));
+    expect(tries).toEqual([{ wagerType: "TRY", revealId: 1201, amount: 200 }]);
+    expect(walletOf(server)).toBe(before);
+    await game.getByRole("button", { name: "Close" }).click();
+    await expect(frameElement).toHaveCount(0);
+  });
+
+  test("a guest's Play asks for the login, then buys: the game's confirmation names game and price, Cancel buys nothing, the end offers to play again; charged once", async ({ page, server }) => {
+    const before = walletOf(server);
+    await openDetails(page, "Lucky Sevens Reveal");
+    await page.locator("#einstantGameDetailsPopup").getByRole("button", { name: "Play Lucky Sevens Reveal" }).click();
+    await signIn(page, DEMO_PLAYER, demoPassword());
+    const game = theGame(page);
+    await game.getByRole("button", { name: "Play $2.00" }).click();
+    const confirmation = game.getByRole("dialog", { name: "Purchase Confirmation" });
+    await expect(confirmation).toContainText("You are about to buy the game Lucky Sevens Reveal. This purchase will deduct $2.00 from your balance.");
+    await confirmation.getByRole("button", { name: "Cancel" }).click();
+    await expect(confirmation).toBeHidden();
+    expect(boughtWagers(server)).toEqual([]);
+    await game.getByRole("button", { name: "Play $2.00" }).click();
+    await confirmation.getByRole("button", { name: "Confirm" }).click();
+    await expect(game.getByRole("status")).toContainText("Game over");
+    await game.getByRole("button", { name: "Close" }).click();
+    const receipt = page.locator("#eInstantsBuyReceiptPopup");
+    await expect(receipt.getByText("Game Finished")).toBeVisible();
+    await expect(receipt.getByRole("button", { name: "For $2.00 play again" })).toBeVisible();
+    await expectAccessible(page);
+    expect(boughtWagers(server)).toEqual([{ revealId: 1201, amount: 200, finished: true }]);
+    expect(walletOf(server)).toBe(Number(before) - 200);
+  });
+
+  test("a buy whose answer is lost is offered again as the unfinished game and played without a second charge", async ({ page, server, backend, problems }) => {
+    problems.allow(BUY);
+    problems.allow("net::ERR_FAILED");
+    problems.allow(CLEANED_OVERVIEW);
+    const before = walletOf(server);
+    await logInOnLobby(page);
+    await page.getByRole("button", { name: "Treasure Dive, details" }).click();
+    await page.locator("#einstantGameDetailsPopup").getByRole("button", { name: "Play Treasure Dive" }).click();
+    await backend.setFaults([{ path: BUY, method: "POST", body: "dropped", times: 1 }]);
+    const game = theGame(page);
+    await game.getByRole("button", { name: "Play $5.00" }).click();
+    await game.getByRole("dialog", { name: "Purchase Confirmation" }).getByRole("button", { name: "Confirm" }).click();
+    const alert = page.getByRole("dialog").filter({ hasText: "The game could not reach its server." });
+    await alert.getByRole("button").first().click();
+    await page.getByRole("button", { name: "Treasure Dive, details" }).click();
+    await page.locator("#einstantGameDetailsPopup").getByRole("button", { name: "Play Treasure Dive" }).click();
+    const unfinished = page.getByRole("dialog").filter({ hasText: "You have an unfinished game which must be completed." });
+    await expect(unfinished.getByText("Unfinished Game!")).toBeVisible();
+    await unfinished.getByRole("button", { name: "Play Now" }).click();
+    await game.getByRole("button", { name: "Reveal" }).click();
+    await expect(game.getByRole("status")).toContainText("Game over");
+    expect(boughtWagers(server)).toEqual([{ revealId: 1305, amount: 500, finished: true }]);
+    expect(walletOf(server)).toBe(Number(before) - 500);
+  });
+
+  test("a buy the balance does not cover opens the add-payment-source popup", async ({ page, server, problems }) => {
+    problems.allow(CLEANED_OVERVIEW);
+    await logInOnLobby(page, "low.balance@example.com");
+    const before = walletOf(server, "1000013");
+    await page.getByRole("button", { name: "Treasure Dive, details" }).click();
+    await page.locator("#einstantGameDetailsPopup").getByRole("button", { name: "Play Treasure Dive" }).click();
+    const game = theGame(page);
+    await game.getByRole("button", { name: "Play $5.00" }).click();
+    await game.getByRole("dialog", { name: "Purchase Confirmation" }).getByRole("button", { name: "Confirm" }).click();
+    await expect(page.locator("#addPaymentSourcePopup")).toContainText("You do not have enough funds to buy this. Please add funds or change your selections.");
+    expect(walletOf(server, "1000013")).toBe(before);
+  });
+
+  test("the unfinished wager of a withdrawn game plays in the phase where the app placed it", async ({ page, server, problems }) => {
+    // The withdrawn game is no longer served on its own: that is how the app learns it was withdrawn.
+    problems.allow("/api/v2/einstant-games/reveal/2?");
+    problems.allow("the server responded with a status of 404");
+    await logInOnLobby(page, "not.enrolled@example.com");
+    await page.getByRole("button", { name: "Lucky Sevens Reveal, details" }).click();
+    await page.locator("#einstantGameDetailsPopup").getByRole("button", { name: "Play Lucky Sevens Reveal" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Play Now" }).click();
+    const game = theGame(page);
+    await expect(game.locator("[data-ravelin-phase]")).toHaveAttribute("data-ravelin-phase", "1");
+    await game.getByRole("button", { name: "Reveal" }).click();
+    await expect(game.getByRole("status")).toContainText("Game over");
+    expect(boughtWagers(server, "1000051")).toEqual([{ revealId: 1100, amount: 100, finished: true }]);
+  });
+
+  test("the game's page sees none of the app's storage, and a message from another window is ignored", async ({ page, server }) => {
+    await openDetails(page, "Lucky Sevens Reveal");
+    await page.locator("#einstantGameDetailsPopup").getByRole("button", { name: "Try Lucky Sevens Reveal" }).click();
+    await expect(theGame(page).getByRole("button", { name: "Try for free" })).toBeVisible();
+    const frame = page.frames().find((candidate) => candidate.url().startsWith(server.gameUrl));
+    expect(await frame?.evaluate(() => Object.keys(localStorage))).toEqual([]);
+    expect(await page.evaluate(() => Object.keys(localStorage).length)).toBeGreaterThan(0);
+    await page.evaluate(() => {
+      const other = document.createElement("iframe");
+      document.body.append(other);
+      other.contentWindow?.parent.postMessage({ message: "error", data: { errorCode: "20782" } }, "*");
+      window.postMessage("checkRegistrationLevel", "*");
+    });
+    await expect(page.getByText("There was an error initializing the game. Please contact the support.")).toHaveCount(0);
+    await expect(page.locator("#gameIframe")).toBeVisible();
+  });
+});
+
+test("a game bought in the cart is played from the receipt's Play now, without a second charge", async ({ page, server }) => {
+  await logInOnLobby(page);
+  await page.getByRole("button", { name: "Lucky Sevens Reveal, details" }).click();
+  const dialog = page.locator("#einstantGameDetailsPopup");
+  await dialog.getByRole("button", { name: "Add Lucky Sevens Reveal" }).click();
+  await dialog.getByRole("button", { name: "Add to Cart" }).click();
+  await page.getByRole("dialog").filter({ hasText: "Added to your cart." }).getByRole("button", { name: "Close", exact: true }).click();
+  await page.goto("/#cart");
+  const before = walletOf(server);
+  await page.getByRole("button", { name: "Checkout" }).click();
+  const confirmation = page.locator("#shoppingCartConfirmation");
+  await confirmation.getByLabel(/I certify I am the registered user/).check();
+  await confirmation.getByRole("button", { name: "Confirm Purchase" }).click();
+  await page.getByRole("button", { name: "Play Now Lucky Sevens Reveal" }).click();
+  const game = theGame(page);
+  await game.getByRole("button", { name: "Reveal" }).click();
+  await expect(game.getByRole("status")).toContainText("Game over");
+  expect(boughtWagers(server)).toEqual([{ revealId: 1201, amount: 200, finished: true }]);
+  expect(walletOf(server)).toBe(Number(before) - 200);
 });

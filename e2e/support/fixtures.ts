@@ -7,6 +7,8 @@ import AxeBuilder from "@axe-core/playwright";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildServer, type OperatorServer } from "../../server/app";
+import { buildGameHost } from "../../server/gameHost";
+import { setGameHostPort } from "../../server/gameHostOrigin";
 import type { Fault } from "../../server/faults";
 
 // A project names the build it tests (`distDir`, relative to the project root); E2E_DIST_DIR overrides it.
@@ -27,14 +29,20 @@ export interface WorkerOptions {
   distDir: string;
 }
 
-export const test = base.extend<{ backend: Backend; problems: PageProblems }, WorkerOptions & { server: OperatorServer & { url: string } }>({
+export const test = base.extend<{ backend: Backend; problems: PageProblems }, WorkerOptions & { server: OperatorServer & { url: string; gameUrl: string } }>({
   distDir: ["dist", { scope: "worker", option: true }],
 
   server: [
     async ({ distDir }, use) => {
-      const server = await buildServer({ distDir: resolve(projectRoot, process.env.E2E_DIST_DIR ?? distDir), testMode: true });
+      const dist = resolve(projectRoot, process.env.E2E_DIST_DIR ?? distDir);
+      const server = await buildServer({ distDir: dist, testMode: true });
       const url = await server.app.listen({ port: 0, host: "127.0.0.1" });
-      await use({ ...server, url });
+      // The e-instant game host: a second free port, so games run on an origin of their own.
+      const gameHost = await buildGameHost({ distDir: dist, appPort: () => Number(new URL(url).port) });
+      const gameUrl = await gameHost.listen({ port: 0, host: "127.0.0.1" });
+      setGameHostPort(server.state, Number(new URL(gameUrl).port));
+      await use({ ...server, url, gameUrl });
+      await gameHost.close();
       await server.app.close();
     },
     { scope: "worker" },

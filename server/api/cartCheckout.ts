@@ -9,6 +9,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { playerAuth } from "../auth";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
+import { recordCartEinstants } from "./einstants";
 import { playerAccount } from "./account";
 import { cartsSlice, paidInPoints, type CartAccess, type CartItemRecord, type CartRecord } from "./carts";
 import { MAX_CART_ITEMS } from "./cartItems";
@@ -119,6 +120,7 @@ export function cartCheckoutRoutes(app: FastifyInstance, state: StateHolder, acc
     if (pointsPocket) pointsPocket.balance -= points;
     useSpendingLimits(account.limits, money);
     order.items = plays.map(orderItem);
+    recordCartEinstants(state, player.playerId, order.items);
     recordCheckout(state, player.playerId, plays, order.timestampCreate);
     order.status = FINAL_STATUS;
     return orderBody(order);

@@ -10,9 +10,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { playerAuth, type PlayerSession } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
+import { gameOriginFor, isGameOrigin } from "../gameHostOrigin";
 import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import type { CartAccess, CartRecord } from "./carts";
+import type { OrderItemRecord } from "./orders";
 import type { ApiArea } from "./index";
 import { cartEinstantSchema, catalogSchema, detailsDocumentSchema, finishSchema, gameImageSchema, historySchema, placeSchema, revealSchema, winnersSchema } from "./schemas/einstants";
 
@@ -20,6 +22,7 @@ const BASE = "/api/v2/einstant-games";
 const DAY = 86_400_000;
 const MAX_LIST = 50;
 const MAX_CART_PLAYS = 10;
+const CROSS_ORIGIN_PATHS = [`${BASE}/`, "/api/v2/players/self/account"];
 
 type Json = Record<string, unknown>;
 
@@ -77,6 +80,7 @@ export function einstantsSlice(state: StateHolder): () => Slice {
           open.map((wager, index) => ({
             ...wager,
             id: `EW-seed-${playerId}-${index}`,
+            externalTransactionId: `EW-seed-${playerId}-${index}`,
             wagerType: "BUY",
             revealName: game(wager.revealId)?.name ?? "",
             status: "PLACED",
@@ -122,6 +126,27 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
   const session = (request: FastifyRequest, reply: FastifyReply): PlayerSession | undefined => auth.requireEinstant(request, reply);
   const needsPlayer = (reply: FastifyReply) => sendError(reply, 401, "TOKEN_NOT_AUTHORIZED", "A player's e-instant session is needed");
 
+  // The game runtime calls the wager, reveal and account addresses from the game host's origin.
+  app.addHook("onRequest", async (request, reply) => {
+    const origin = request.headers.origin;
+    const path = request.url.split("?")[0] ?? "";
+    if (!CROSS_ORIGIN_PATHS.some((prefix) => path.startsWith(prefix)) || !isGameOrigin(state, origin)) return;
+    reply.header("Access-Control-Allow-Origin", origin).header("Vary", "Origin");
+    if (request.method !== "OPTIONS") return;
+    return reply
+      .header("Access-Control-Allow-Methods", "GET, POST, PUT")
+      .header("Access-Control-Allow-Headers", "Authorization, Content-Type, x-site-id, x-display-type, x-game-system")
+      .header("Access-Control-Max-Age", "600")
+      .code(204)
+      .send();
+  });
+
+  app.get(`${BASE}/game-host`, async (request, reply) => {
+    const origin = gameOriginFor(state, request);
+    if (!origin) return sendError(reply, 404, "NOT_FOUND", "No game host runs");
+    return { origin };
+  });
+
   app.get(`${BASE}/catalog`, { schema: catalogSchema }, async (request, reply) => {
     if (!session(request, reply)) return reply;
     const { limits } = slice().seed;
@@ -157,9 +182,12 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     if (!pricesOf(game).includes(amount)) {
       return sendError(reply, 400, "INPUT_VALIDATION_FAILED", "Invalid wager", [{ field: "amount", fieldPath: "amount", code: "INVALID" }]);
     }
+    const id = `EW-${randomUUID()}`;
     const wager: EinstantWagerRecord = {
       ...body,
-      id: `EW-${randomUUID()}`,
+      id,
+      // The game reveals a placed wager by this id.
+      externalTransactionId: id,
       wagerType: request.params.kind === "try" ? "TRY" : "BUY",
       revealId: game.id,
       revealVersionId: game.versionId,
@@ -172,7 +200,7 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     };
     if (wager.wagerType === "TRY") {
       const tries = slice().tries.get(einstant.accessToken) ?? [];
-      if (tries.length >= slice().seed.limits.triesPerSession) return sendError(reply, 429, "TRY_LIMIT_REACHED", "Too many tries in this session");
+      if (tries.length >= slice().seed.limits.triesPerSession) return sendError(reply, 429, "OVER_QUOTA", "Too many tries in this session");
       tries.push(wager);
       slice().tries.set(einstant.accessToken, tries);
       return wager;
@@ -214,7 +242,8 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
   app.post<{ Params: { wagerId: string } }>(`${BASE}/wager/:wagerId/finish`, { schema: finishSchema }, async (request, reply) => {
     const einstant = session(request, reply);
     if (!einstant) return reply;
-    const own = einstant.playerId ? wagersOf(einstant.playerId) : (slice().tries.get(einstant.accessToken) ?? []);
+    // A player's tries are kept with the session that made them, beside the player's bought wagers.
+    const own = [...(einstant.playerId ? wagersOf(einstant.playerId) : []), ...(slice().tries.get(einstant.accessToken) ?? [])];
     const wager = own.find((entry) => entry.id === request.params.wagerId);
     if (!wager) return sendError(reply, 404, "WAGER_NOT_FOUND", "No such wager");
     wager.attempted = true;
@@ -245,6 +274,40 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     return reply.header("Cache-Control", "no-cache").send([{ active: true, id: Number(key[1]), versionId: Number(key[2]), ...details }]);
   });
 };
+
+/**
+ * The e-instant items of a checked-out cart become the player's wagers, paid with the cart and not yet
+ * played; each order item names its wager, so the receipt can open that game.
+ */
+export function recordCartEinstants(state: StateHolder, playerId: string, items: OrderItemRecord[]): void {
+  const slice = einstantsSlice(state)();
+  let own = slice.wagers.get(playerId);
+  if (!own) {
+    own = [];
+    slice.wagers.set(playerId, own);
+  }
+  for (const item of items) {
+    if (item.type !== "EINSTANT_WAGER") continue;
+    const detail = JSON.parse(item.data) as Json;
+    const id = `EW-${randomUUID()}`;
+    const wager: EinstantWagerRecord = {
+      ...detail,
+      id,
+      externalTransactionId: id,
+      wagerType: "BUY",
+      revealId: Number(detail.revealId),
+      revealVersionId: Number(detail.revealVersionId),
+      revealName: String(detail.revealName ?? ""),
+      amount: Number(detail.amount),
+      status: "PLACED",
+      finished: false,
+      attempted: false,
+      transactionTime: Date.now(),
+    };
+    own.push(wager);
+    item.data = JSON.stringify(wager);
+  }
+}
 
 /** E-instant wagers put into a cart, charged at checkout with the rest of the cart. */
 export function einstantCartRoutes(app: FastifyInstance, state: StateHolder, access: CartAccess): void {

@@ -8,6 +8,11 @@ import { listFilterTables, type ListFilterTables } from "./filters";
 import { buildFlag } from "./buildFlag";
 
 export type AppMode = "baseline" | "einstants" | "barcodeScanner";
+
+/** The app mode a build names ("@@appMode"); the baseline app when it names none or another. */
+function appModeOf(token: string): AppMode {
+  return token === "einstants" || token === "barcodeScanner" ? token : "baseline";
+}
 export type QuickPickAnimation = "BOUNCE" | "ROLL" | "SPINNER";
 export type WagerPurchaseProtocol = "BLE" | "MOCK_BLE" | "HTTP";
 export type BleTestPageMode = "PERIPHERAL_MODE" | "CENTRAL_MODE" | "HYBRID_MODE";
@@ -386,7 +391,7 @@ export const MobileConfig: MobileConfigType = {
   convenience: buildFlag("@@convenience", true),
   lumigo: buildFlag("@@lumigo", false),
   showLumigoFirstLaunchInstructions: false,
-  appMode: "baseline",
+  appMode: appModeOf("@@appMode"),
   appName: "WLMobileApp",
   environment: "prod",
   envName: "prod",

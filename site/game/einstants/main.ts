@@ -18,6 +18,8 @@ const POPUPS = {
   EinstantGameDetailsPopupView: () => import("./views/EinstantGameDetailsPopupView").then((module) => module.EinstantGameDetailsPopupView),
   EInstantBuyReceiptPopupView: () => import("./views/EInstantBuyReceiptPopupView").then((module) => module.EInstantBuyReceiptPopupView),
   EinstantBuyConfirmationPopup: () => import("./views/EinstantBuyConfirmationPopup").then((module) => module.EinstantBuyConfirmationPopup),
+  EinstantPopupView: () => import("./views/EinstantPopupView").then((module) => module.EinstantPopupView),
+  AddParameterPopupView: () => import("./einstantsTestPage/views/AddParameterPopupView").then((module) => module.AddParameterPopupView),
 } satisfies PopupLoaders;
 
 declare module "../../js/utils/managers/PopupViewManager" {
@@ -35,9 +37,11 @@ async function launchEinstantGame(request: unknown): Promise<void> {
 }
 
 export function initialize(options: AppOptions): void {
+  // The e-instant test app launches games in the same popup, with or without the lobby.
+  if (MobileConfig.appMode === "einstants") PopupViewManager.registerPopups(POPUPS);
   if (!MobileConfig.allowEInstants) return;
   mobileapp.routers.EinstantsRouter = new EinstantsRouter(options);
-  PopupViewManager.registerPopups(POPUPS);
+  if (MobileConfig.appMode !== "einstants") PopupViewManager.registerPopups(POPUPS);
   registerSessionServices({ EinstantsCatalogUtils });
   if (MobileConfig.allowWDHEInstants) registerWdhOAuth((manager) => OAuthServiceManagerProxy.registerAlternative(manager));
   MessageBus.subscribe(MessageBusEvents.LAUNCH_EINSTANT_GAME, null, (request: unknown) => {

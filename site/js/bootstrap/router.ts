@@ -25,13 +25,15 @@ export type HomePageFactory = (options: AppOptions) => Promise<HomePage>;
  * Until then the catch-all logs that the mode has no home page.
  */
 const landingPage = () => import("../../packages/layout/home/views/LandingPageView");
+const einstantsTestPage = () => import("../../game/einstants/einstantsTestPage/views/TestPageView");
 
 export const homePages: Partial<Record<AppMode, HomePageFactory>> = {
   baseline: async (options) => new (await landingPage()).LandingPageView(options),
+  einstants: async (options) => new (await einstantsTestPage()).TestPageView(options),
 };
 
 /** The modules of each mode's page, fetched beside the packages so that the first route finds its code in. */
-export const homePageModules: Partial<Record<AppMode, () => Promise<unknown>>> = { baseline: landingPage };
+export const homePageModules: Partial<Record<AppMode, () => Promise<unknown>>> = { baseline: landingPage, einstants: einstantsTestPage };
 
 const CATCH_ALL = "*actions";
 

@@ -21,6 +21,7 @@ export const instantsTexts = {
   eInstantUnattemptedGamePopupMessage: "Maximum Number of allowed unattempted eInstant game limit is exceeded. You can not purchase more than {0} eInstant games",
   eInstantUnfishedGamePopupHeader: "Unfinished Game!",
   eInstantUnfishedGamePopupMessage: "You have an unfinished game which must be completed.",
+  eInstantNativeGameError: "there was an error switching to xwalk",
   instantGameErrorMessage: "Could not get the try ticket, please try again later.",
   instantGamefilterCostHighest: "Cost: Highest First",
   instantGamefilterCostLowest: "Cost: Lowest First",

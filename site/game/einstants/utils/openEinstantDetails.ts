@@ -5,8 +5,12 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { root } from "@site/nls/i18n";
+import type { EinstantDetailsRequest } from "../views/EinstantGameDetailsPopupView";
 import { addEinstantsToCart } from "./einstantCart";
 import { EinstantImageURLResourceResolver } from "./EinstantImageURLResourceResolver";
+
+/** The purchase manager, loaded on the first Play or Try. */
+const purchaseManager = () => import("../purchase/EinstantsPurchaseManagerFactory").then(({ EinstantsPurchaseManagerFactory }) => EinstantsPurchaseManagerFactory.get());
 
 export function openEinstantDetails(game: { get(key: string): unknown; toJSON(): unknown }, $el?: Element): void {
   RevealManager.setReveal(game);
@@ -19,9 +23,12 @@ export function openEinstantDetails(game: { get(key: string): unknown; toJSON():
       },
       () => GlobalMessageNotifier.showAlert(root.einstantsShoppingCartGenericError, root.failureCallbackGenericTitle),
     );
-  MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
+  const request: EinstantDetailsRequest = {
     $el: $el ?? null,
     popupClass: "EinstantGameDetailsPopupView",
+    playCallback: () => purchaseManager().then((manager) => manager.buyWager()),
+    tryCallback: () => purchaseManager().then((manager) => manager.tryWager()),
     createElTemplateParams: { name: reveal.name ?? "", imgUrl: EinstantImageURLResourceResolver.getGameImage(game), topPrize: reveal.topPrize, addToCartCallback },
-  });
+  };
+  MessageBus.publish(MessageBusEvents.OPEN_POPUP, request);
 }

@@ -19,6 +19,7 @@ import { root } from "@site/nls/i18n";
 import { ShoppingCartManager } from "../../flows/shoppingCart/utils/ShoppingCartManager";
 import { DetailsPickerTmpl } from "../templates/DetailsPickerTmpl";
 import { EinstantGameInfoPopupTmpl } from "../templates/EinstantGameInfoPopupTmpl";
+import { CONTENT_DISPLAY_FIELDS } from "../utils/EinstantsCatalogUtils";
 import { EinstantDetailTabsWidget } from "./EinstantDetailTabsWidget";
 
 export type AddToCartCallback = (pricePoint: number, numberOfItems: number) => unknown;
@@ -121,7 +122,11 @@ export class EinstantGameDetailsPopupView extends BasePopupView<EinstantDetailsR
     try {
       const { resource } = await contentClient().getContent({ url: `${MobileConfig.cms.einstants}${path}` });
       const entry = resource.models.find((item) => String(item.get("id")) === String(reveal.id) && String(item.get("versionId")) === String(reveal.versionId));
-      if (entry) held.set(entry.toJSON() as Record<string, unknown>);
+      // Texts and pictures only: a content document never changes what the game costs.
+      if (entry) {
+        const fields = entry.toJSON() as Record<string, unknown>;
+        held.set(Object.fromEntries(CONTENT_DISPLAY_FIELDS.filter((field) => typeof fields[field] === "string").map((field) => [field, fields[field]])));
+      }
     } catch {
       // Without its document the game still plays; the tabs area stays empty.
       return;

@@ -21,6 +21,8 @@ export interface ReceiptPlay {
 export interface ReceiptEinstant {
   readonly cost: string;
   readonly name: string;
+  /** The entry's place among the receipt's e-instants. */
+  readonly index: number;
 }
 
 export interface ShoppingCartReceiptData {
@@ -67,6 +69,7 @@ export function ShoppingCartReceiptTmpl(data: ShoppingCartReceiptData): SafeHtml
                 <img class="receipt-item__logo" data-wl-game-image="einstants" alt="${root.cartPlayEinstants}" />
                 <span class="receipt-item__cost">${entry.cost}</span>
                 <span>${entry.name}</span>
+                <button type="button" class="btn btn--primary receipt-item__play" data-wl-selector="playEinstant" data-index="${entry.index}" aria-label="${root.playNow} ${entry.name}">${root.playNow}</button>
               </li>`,
             )}
           </ul>

@@ -77,6 +77,7 @@ export class ShoppingCartReceiptView extends BaseView {
       "click [data-wl-selector='showDetails']": "toggleDetails",
       "click [data-wl-selector='addToFavorites']": "addToFavorites",
       "click [data-wl-selector='playAnotherGame']": "showAllGamesPopup",
+      "click [data-wl-selector='playEinstant']": "openUnattemptedGame",
     };
   }
 
@@ -108,7 +109,7 @@ export class ShoppingCartReceiptView extends BaseView {
       {
         plays: regular.flatMap((entry, index) => (isPlayEntry(entry) ? [playOf(entry, index)] : [])),
         showUpcoming: regular.length > 0,
-        einstants: entries.filter(isEinstantEntry).map((entry) => ({ cost: money(Number(entry.item.amount ?? entry.item.price ?? 0)), name: String(entry.item.revealName ?? "") })),
+        einstants: entries.filter(isEinstantEntry).map((entry, index) => ({ cost: money(Number(entry.item.amount ?? entry.item.price ?? 0)), name: String(entry.item.revealName ?? ""), index })),
         discounts: entries.filter((entry) => entry.typeData === "DISCOUNT").map((entry) => money(entry.discountAmount)),
       },
       false,
@@ -116,6 +117,13 @@ export class ShoppingCartReceiptView extends BaseView {
     this.renderPanels({ showNav: true });
     fillGameImages(this.el);
     return this;
+  }
+
+  /** A bought e-instant's "Play now": its game opens with that wager; the e-instant code loads on first use. */
+  openUnattemptedGame(_event: Event, control: Element): void {
+    const entry = (this.entries ?? []).filter(isEinstantEntry)[Number(control.getAttribute("data-index"))];
+    if (!entry) return;
+    void import("@site/game/einstants/utils/playPurchasedEinstant").then(({ playPurchasedEinstant }) => playPurchasedEinstant(entry.item));
   }
 
   private entryFor(control: Element): ReceiptEntry | undefined {

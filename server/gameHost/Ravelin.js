@@ -1,0 +1,196 @@
+/*
+ * Demo e-instant game runtime. It draws the game into "game_div_id", asks before each purchase, places a try or
+ * buy wager on the wager addresses it was given (or reveals the wager the app placed), marks the wager finished,
+ * and tells the app when the player closes the game or when something fails, with the server's error code.
+ */
+(function () {
+  const zelk = (globalThis.zelk = globalThis.zelk || { lib: {} });
+  zelk.lib = zelk.lib || {};
+
+  const STYLE = [
+    ".rv-game{color:#fff;background:#000;font-family:sans-serif;text-align:center;padding:1rem}",
+    ".rv-game h1,.rv-game p{color:#fff}",
+    ".rv-grid{display:grid;grid-template-columns:repeat(3,4rem);gap:.5rem;justify-content:center;margin:1rem 0}",
+    ".rv-cell{height:4rem;border-radius:.5rem;background:#0b5cab;font-size:2rem;line-height:4rem}",
+    ".rv-game button{min-width:44px;min-height:44px;margin:.25rem;padding:.5rem 1rem;font-size:1rem;color:#000;background:#fff;border:2px solid #fff;border-radius:.5rem}",
+  ].join("");
+
+  function dollars(cents) {
+    return "$" + (Math.round(Number(cents) || 0) / 100).toFixed(2);
+  }
+
+  function element(tag, attributes, text) {
+    const node = document.createElement(tag);
+    for (const [name, value] of Object.entries(attributes || {})) node.setAttribute(name, value);
+    if (text !== undefined) node.textContent = text;
+    return node;
+  }
+
+  /** A whole number from a wager id, so that the same wager always shows the same symbols. */
+  function seedOf(text) {
+    let seed = 7;
+    for (const char of String(text)) seed = (seed * 31 + char.charCodeAt(0)) >>> 0;
+    return seed;
+  }
+
+  class Ravelin {
+    initialize(config) {
+      this.config = config || {};
+      this.game = zelk.game || {};
+      this.root = document.getElementById("game_div_id");
+      this.wagerType = this.config.wagerType === "TRY" ? "TRY" : "BUY";
+      this.busy = false;
+      // The venue build asks the app to place each wager and reveals the one the app hands back.
+      if (zelk.placeThroughApp) window.addEventListener("message", (event) => this.onAppMessage(event));
+      this.draw();
+      this.loadReveal();
+    }
+
+    headers() {
+      return Object.assign({ "Content-Type": "application/json", Authorization: "OAuth " + (this.config.accessToken || "") }, this.config.vavRequestHeaders || {});
+    }
+
+    request(method, url, body) {
+      const payload = body ? JSON.stringify(body) : method === "GET" ? undefined : "{}";
+      return fetch(url, { method, headers: this.headers(), body: payload }).then((response) =>
+        response.text().then((text) => {
+          let json;
+          try {
+            json = text ? JSON.parse(text) : {};
+          } catch {
+            json = {};
+          }
+          return { ok: response.ok, status: response.status, json };
+        }),
+      );
+    }
+
+    post(message) {
+      window.parent.postMessage(message, this.config.appOrigin || "*");
+    }
+
+    fail(code, textMsg) {
+      this.post({ message: "error", data: { code, errorCode: code, textMsg } });
+    }
+
+    draw() {
+      const style = element("style");
+      style.textContent = STYLE;
+      const box = element("div", { class: "rv-game", "data-ravelin-phase": String(this.config.ravelinPhase) });
+      this.title = element("h1", {}, "");
+      this.price = element("p", { class: "rv-price" }, "");
+      this.grid = element("div", { class: "rv-grid", role: "group", "aria-label": "Symbols" });
+      for (let index = 0; index < 9; index += 1) this.grid.append(element("div", { class: "rv-cell", "data-cell": String(index) }, "?"));
+      this.status = element("p", { class: "rv-status", role: "status" }, "");
+      this.playButton = element("button", { type: "button", id: "rvPlay" }, "");
+      this.playButton.addEventListener("click", () => this.play());
+      this.moneyButton = element("button", { type: "button", id: "rvMoney", hidden: "" }, "Play for money");
+      this.moneyButton.addEventListener("click", () => this.moveToMoney());
+      const close = element("button", { type: "button", id: "rvClose" }, "Close");
+      close.addEventListener("click", () => this.post({ message: "close" }));
+      box.append(this.title, this.price, this.grid, this.status, this.playButton, this.moneyButton, close);
+      this.root.append(style, box);
+      // When the game first shows, for whoever measures the way to it.
+      performance.mark("game-drawn");
+      this.label();
+    }
+
+    label() {
+      const ticketReady = this.config.gameType === "ticketReady";
+      this.playButton.textContent = ticketReady ? "Reveal" : this.wagerType === "TRY" ? "Try for free" : "Play " + dollars(this.amount);
+    }
+
+    loadReveal() {
+      const version = this.game.revealVersionId;
+      this.request("GET", this.config.urlVAVReveal + "/" + version + "?include-all=true").then(
+        (answer) => {
+          if (!answer.ok) return this.fail(answer.json.code || "REVEAL_NOT_FOUND", "The game could not be read.");
+          this.title.textContent = String(answer.json.name || "");
+          this.amount = Number(answer.json.price || answer.json.defaultPrice || (answer.json.availablePrices || [])[0] || 0);
+          this.price.textContent = dollars(this.amount);
+          this.label();
+        },
+        () => this.fail("NETWORK", "The game could not reach its server."),
+      );
+    }
+
+    play() {
+      if (this.busy) return;
+      if (this.config.gameType === "ticketReady") {
+        this.busy = true;
+        this.reveal({ id: this.config.gameTypeInfo && this.config.gameTypeInfo.ticketId });
+        return;
+      }
+      const go = (confirmed) => {
+        if (confirmed) this.place();
+      };
+      if (Number(this.config.ravelinPhase) === 2 && typeof this.config.playerWantsToBuyFunction === "function") {
+        this.config.playerWantsToBuyFunction(go, this.amount);
+      } else go(true);
+    }
+
+    onAppMessage(event) {
+      const data = event.data;
+      if (event.source !== window.parent || event.origin !== this.config.appOrigin || !data || data.message !== "placeWagerResponse" || !this.busy) return;
+      this.reveal(data.wager || {});
+    }
+
+    place() {
+      this.busy = true;
+      this.status.textContent = "";
+      const kind = this.wagerType === "TRY" ? "try" : "buy";
+      const body = {
+        revealId: this.game.revealId,
+        revealVersionId: this.game.revealVersionId,
+        amount: this.amount,
+        wagerType: this.wagerType,
+        clientWagerId: crypto.randomUUID(),
+      };
+      if (zelk.placeThroughApp) {
+        this.post({ message: "placeWager", wager: body });
+        return;
+      }
+      const url = kind === "try" ? this.config.urlVAVWagerTry : this.config.urlVAVWagerBuy;
+      this.request("POST", url, body).then(
+        (answer) => {
+          const code = answer.json.status === "REJECTED" ? answer.json.error && answer.json.error.code : !answer.ok ? answer.json.code : undefined;
+          if (code === "INSUFFICIENT_BALANCE") return this.fail(code, JSON.stringify({ code: "PAYMENT_ERROR" }));
+          if (code || !answer.ok) return this.fail(code || "WAGER_FAILED", answer.json.message || "The wager was not placed.");
+          this.reveal(answer.json);
+        },
+        () => this.fail("NETWORK", "The game could not reach its server."),
+      );
+    }
+
+    reveal(wager) {
+      const id = String(wager.id || "");
+      const symbols = this.game.symbols || ["7"];
+      let seed = seedOf(id);
+      for (const cell of this.grid.children) {
+        cell.textContent = symbols[seed % symbols.length];
+        seed = Math.floor(seed / symbols.length) + 11;
+      }
+      const wagerBase = String(this.config.urlVAVWagerBuy || "").replace(/buy$/, "");
+      this.request("POST", wagerBase + encodeURIComponent(id) + "/finish").then(
+        (answer) => {
+          if (!answer.ok) return this.fail(answer.json.code || "WAGER_NOT_FOUND", "The game could not be finished.");
+          this.status.textContent = "Game over: " + (seedOf(id) % 5 === 0 ? "a winner!" : "not a winner this time.");
+          this.busy = false;
+          this.config.gameType = "normal";
+          this.label();
+          if (this.wagerType === "TRY" && this.config.demosB4Move2MoneyButton !== -1) this.moneyButton.hidden = false;
+        },
+        () => this.fail("NETWORK", "The game could not reach its server."),
+      );
+    }
+
+    moveToMoney() {
+      this.wagerType = "BUY";
+      this.moneyButton.hidden = true;
+      if (typeof this.config.playerMovedToMoneyGameFunction === "function") this.config.playerMovedToMoneyGameFunction();
+      this.label();
+    }
+  }
+
+  zelk.lib.Ravelin = Ravelin;
+})();

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { RevealManager } from "@site/externalServices/wl/js/utils/RevealManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import type { PopupRequest } from "@site/js/views/BasePopupView";
+import { EinstantsSynchronousPurchaseManager, failureCode, placementReaction } from "./EinstantsSynchronousPurchaseManager";
+
+const manager = EinstantsSynchronousPurchaseManager.initialize();
+const saved = { ...MobileConfig };
+let opened: string[];
+let loginRequest: PopupRequest | undefined;
+let listener: object;
+
+beforeEach(() => {
+  opened = [];
+  loginRequest = undefined;
+  listener = {};
+  vi.spyOn(manager, "_openGamePopup").mockImplementation(() => opened.push("game"));
+  MessageBus.subscribe(MessageBusEvents.OPEN_LOGIN_POPUP, listener, (request) => {
+    loginRequest = request;
+    opened.push("login");
+  });
+  MessageBus.subscribe(MessageBusEvents.OPEN_UPGRADE_ACCOUNT_POPUP, listener, () => opened.push("upgrade"));
+  MessageBus.subscribe(MessageBusEvents.OPEN_POPUP, listener, (request) => opened.push(String(request.popupClass)));
+  RevealManager.setReveal({ id: 1400, versionId: 4, name: "Keno Rush", price: 100, gameGroups: ["Keno"] });
+});
+
+afterEach(() => {
+  Object.assign(MobileConfig, saved);
+  MessageBus.unsubscribeContext(listener);
+  vi.restoreAllMocks();
+});
+
+function asPlayer(level: "guest" | "full" | "light"): void {
+  vi.spyOn(Session, "isAuthenticated").mockReturnValue(level !== "guest");
+  vi.spyOn(Session, "hasRegistrationLevelName").mockImplementation((name) => name === level);
+}
+
+const noUnfinished = () => vi.spyOn(ExternalServiceManagerFactory, "getEinstanceUnfinishedWagers").mockResolvedValue({ resource: { at: () => undefined } } as never);
+
+describe("buying and trying", () => {
+  it("opens the game without placing a wager in phase 2, for a buy and a try alike", async () => {
+    asPlayer("full");
+    noUnfinished();
+    const place = vi.spyOn(ExternalServiceManagerFactory, "placeEinstanceWager");
+    manager.buyWager();
+    await vi.waitFor(() => expect(opened).toEqual(["game"]));
+    manager.tryWager();
+    expect([opened, RevealManager.getIsTryMode(), place.mock.calls.length, RevealManager.getTicket().toJSON()]).toEqual([["game", "game"], true, 0, {}]);
+  });
+
+  it("sends a light player to the upgrade and a guest to the login, which the buy waits for once", async () => {
+    asPlayer("light");
+    manager.buyWager();
+    expect(opened).toEqual(["upgrade"]);
+    asPlayer("guest");
+    manager.buyWager();
+    expect(opened).toEqual(["upgrade", "login"]);
+    asPlayer("full");
+    noUnfinished();
+    MessageBus.publish(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE);
+    MessageBus.publish(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE);
+    await vi.waitFor(() => expect(opened).toEqual(["upgrade", "login", "game"]));
+  });
+
+  it("forgets the guest's buy when the login popup is closed without a login", () => {
+    asPlayer("guest");
+    manager.buyWager();
+    loginRequest?.cancelCallback?.();
+    asPlayer("full");
+    MessageBus.publish(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE);
+    expect(opened).toEqual(["login"]);
+  });
+
+  it("plays 10 spots when a keno-style game in phase 1 is played without a choice", async () => {
+    MobileConfig.ravelinPhase = 1;
+    asPlayer("full");
+    const place = vi.spyOn(ExternalServiceManagerFactory, "placeEinstanceWager").mockResolvedValue({ resource: { id: "EW-1" } } as never);
+    let playCallback: (() => unknown) | undefined;
+    MessageBus.subscribe(MessageBusEvents.OPEN_POPUP, listener, (request) => {
+      playCallback = (request as { playCallback?: () => unknown }).playCallback;
+    });
+    manager.tryWager();
+    playCallback?.();
+    await vi.waitFor(() => expect(opened).toEqual(["EinstantGameDetailsPopupView", "game"]));
+    expect([place.mock.calls[0]?.[1], RevealManager.getReveal()?.get("spots")]).toEqual([true, 10]);
+  });
+});
+
+describe("a failed placement", () => {
+  it.each([
+    [{ code: "UNFINISHED_GAME_VALIDATION_ERROR" }, "unfinished"],
+    [{ code: 2000203 }, "unfinished"],
+    [{ code: "GEO_COMPLIANCE_OPT_IN_REQUIRED" }, "geo"],
+    [{ Exception: { Id: "2001" } }, "quota"],
+    [{ status: "REJECTED", error: { code: "INSUFFICIENT_BALANCE" } }, "funds"],
+    [{ code: "1601" }, "funds"],
+    [{ code: "SOMETHING_ELSE" }, "generic"],
+    [undefined, "generic"],
+  ])("answered %j is met by the %s reaction", (body, reaction) => {
+    expect(placementReaction(failureCode({ responseJSON: body }))).toBe(reaction);
+  });
+});
