@@ -4,6 +4,17 @@
  */
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { loadResetPasswordEmailView, loadResetPasswordNewPasswordView, loadResetPasswordQuestionView } from "../../forgotPassword/main";
+import {
+  loadContactUsView,
+  loadDudizuRulesView,
+  loadFaqView,
+  loadGlobalRecentWinnersView,
+  loadHowToPlayView,
+  loadMobTermsAndConditionsView,
+  loadPrivacyView,
+  loadResponsibleGamingView,
+  loadSupportedNetworksView,
+} from "../../infoPages/main";
 import { loadManageLimitsView } from "../../managePersonalInfo/main";
 import type { PlayerPageName } from "./playerRoutes";
 
@@ -23,4 +34,13 @@ export const PLAYER_PAGES: Partial<Record<PlayerPageName, PlayerPageLoader>> = {
   ResetPasswordEmailView: loadResetPasswordEmailView,
   ResetPasswordQuestionView: loadResetPasswordQuestionView,
   ResetPasswordNewPasswordView: loadResetPasswordNewPasswordView,
+  ResponsibleGamingView: loadResponsibleGamingView,
+  ContactUsView: loadContactUsView,
+  FaqView: loadFaqView,
+  HowToPlayView: loadHowToPlayView,
+  PrivacyView: loadPrivacyView,
+  MobTermsAndConditionsView: loadMobTermsAndConditionsView,
+  DudizuRulesView: loadDudizuRulesView,
+  GlobalRecentWinnersView: loadGlobalRecentWinnersView,
+  SupportedNetworksView: loadSupportedNetworksView,
 };
