@@ -4,6 +4,7 @@
  */
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { loadResetPasswordEmailView, loadResetPasswordNewPasswordView, loadResetPasswordQuestionView } from "../../forgotPassword/main";
+import { loadChangePasswordView } from "../../changePassword/main";
 import {
   loadContactUsView,
   loadDudizuRulesView,
@@ -43,4 +44,5 @@ export const PLAYER_PAGES: Partial<Record<PlayerPageName, PlayerPageLoader>> = {
   DudizuRulesView: loadDudizuRulesView,
   GlobalRecentWinnersView: loadGlobalRecentWinnersView,
   SupportedNetworksView: loadSupportedNetworksView,
+  ChangePasswordView: loadChangePasswordView,
 };
