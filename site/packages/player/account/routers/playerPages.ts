@@ -4,6 +4,7 @@
  */
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { loadResetPasswordEmailView, loadResetPasswordNewPasswordView, loadResetPasswordQuestionView } from "../../forgotPassword/main";
+import { loadAppSettingsView } from "../../appSettings/main";
 import { loadChangePasswordView } from "../../changePassword/main";
 import {
   loadContactUsView,
@@ -45,4 +46,5 @@ export const PLAYER_PAGES: Partial<Record<PlayerPageName, PlayerPageLoader>> = {
   GlobalRecentWinnersView: loadGlobalRecentWinnersView,
   SupportedNetworksView: loadSupportedNetworksView,
   ChangePasswordView: loadChangePasswordView,
+  AppSettingsView: loadAppSettingsView,
 };
