@@ -130,6 +130,22 @@ test.describe("the help pages for a guest", () => {
     await expectAccessible(page);
   });
 
+  test("on an iPhone without a SIM card the telephone link says so and does not dial", async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, "platform", { get: () => "iOS", set: () => undefined, configurable: true });
+    });
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers && "phoneFakes" in window);
+    await page.evaluate(() => window.phoneFakes?.device.setSim({ carrierName: "" }));
+    await goTo(page, "#player/contact");
+    await page.getByRole("link", { name: "1-800-555-0199" }).click();
+    const alert = page.getByRole("dialog").filter({ hasText: "This device does not have a SIM card and cannot make telephone calls." });
+    await expect(alert).toBeVisible();
+    await expect(alert).toContainText("OOPS!");
+    await expect(page).toHaveURL(/#player\/contact$/);
+    await expectAccessible(page);
+  });
+
   test("the supported networks page names the carriers under the privacy policy header", async ({ page }) => {
     await openApp(page);
     await goTo(page, "#player/supportedNetworks");
