@@ -192,4 +192,16 @@ test.describe("the winners gallery", () => {
     await share.click();
     expect(await page.evaluate(() => window.phoneFakes?.social.shares.length)).toBe(2);
   });
+
+  test("with sharing off shows no share buttons and reads no sharing document", async ({ page }) => {
+    const sharingReads: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("SocialSharingContent.json")) sharingReads.push(request.url());
+    });
+    await openApp(page);
+    await goTo(page, "#player/winnersGallery");
+    await expect(page.locator(".winner-slide").first().getByText("Maria G.")).toBeVisible();
+    await expect(page.getByRole("button", { name: "social share" })).toHaveCount(0);
+    expect(sharingReads).toEqual([]);
+  });
 });
