@@ -18,8 +18,13 @@ const PLAYER_ONLY = [
   "player/VipMyActivity",
 ];
 
-/** Routes open to guests whose pages come with later features: for now they lead home. */
-const OPEN_TO_ALL = ["player/faq", "player/appSettings", "player/mobilePreferencesPrivacy", "player/howtoplay/powerball"];
+/** Routes open to guests, each with the heading of its page. */
+const OPEN_TO_ALL = [
+  ["player/faq", "FAQ"],
+  ["player/appSettings", "Settings"],
+  ["player/mobilePreferencesPrivacy", "Privacy Policy"],
+  ["player/howtoplay/powerball", "How To Play"],
+] as const;
 
 const HOME_DRAWN_MS = 15_000;
 
@@ -65,20 +70,17 @@ test.describe("the player account routes", () => {
     }
   });
 
-  test("a route whose page is not built yet goes home, for a guest and straight from the start", async ({ page }) => {
+  test("a guest enters the routes open to all, also straight from the start", async ({ page }) => {
     await page.goto("/#player/faq");
-    await expect(page).toHaveURL(/#$/);
-    await expect(homeCarousel(page)).toBeVisible();
-    for (const route of OPEN_TO_ALL) {
+    await expect(page).toHaveURL(/#player\/faq$/);
+    await expect(page.locator("#pageContent").getByRole("heading", { level: 1, name: "FAQ" })).toBeVisible();
+    for (const [route, heading] of OPEN_TO_ALL) {
       await goTo(page, "game/powerball/winningNumbers");
       await expect(page).toHaveURL(/#game\/powerball\/winningNumbers$/);
       await goTo(page, route);
-      await expect(page, route).toHaveURL(/#$/);
-      await expect(homeCarousel(page)).toBeVisible();
+      await expect(page.locator("#pageContent").getByRole("heading", { level: 1, name: heading, exact: true }), route).toBeVisible();
+      expect(new URL(page.url()).hash, route).toBe(`#${route}`);
     }
-    // Going back does not land on the route that was sent home.
-    await page.goBack();
-    await expect(page).toHaveURL(/#game\/powerball\/winningNumbers$/);
   });
 
   test("the demo player opens the empty game page under the header as it was, and pages still to come lead home", async ({ page }) => {
@@ -90,12 +92,8 @@ test.describe("the player account routes", () => {
     await expect(page.locator("#header").getByRole("button", { name: FIRST_NAME })).toBeVisible();
     await expect(page.locator("#pageContent > [cid]")).toHaveText("");
 
-    for (const route of ["player/contact"]) {
-      await goTo(page, "game");
-      await expect(page).toHaveURL(/#game$/);
-      await goTo(page, route);
-      await expect(page, route).toHaveURL(/#$/);
-      await expect(homeCarousel(page)).toBeVisible();
-    }
+    await goTo(page, "player/newsAlerts");
+    await expect(page).toHaveURL(/#$/);
+    await expect(homeCarousel(page)).toBeVisible();
   });
 });

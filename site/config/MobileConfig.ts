@@ -17,6 +17,15 @@ export type QuickPickAnimation = "BOUNCE" | "ROLL" | "SPINNER";
 export type WagerPurchaseProtocol = "BLE" | "MOCK_BLE" | "HTTP";
 export type BleTestPageMode = "PERIPHERAL_MODE" | "CENTRAL_MODE" | "HYBRID_MODE";
 
+export interface OperatorContact {
+  /** The contact page of the operator's web site, where prize claims are explained. */
+  contactPageUrl: string;
+  phone: string;
+  email: string;
+  /** Service days and hours with their time zone. */
+  serviceHours: string;
+}
+
 export interface WagerLimitNames {
   daily: string;
   weekly: string;
@@ -250,6 +259,8 @@ export interface MobileConfigType extends ListFilterTables {
   portalBaseUrl: string;
   /** The rewards portal web site. */
   vipPortalBaseUrl: string;
+  /** The operator's support contact as the contact page shows it; each deployment sets its own. */
+  operatorContact: OperatorContact;
   /** E-instant reveal content, reached over plain HTTP. */
   revealHostExact: string;
   einstanceHostExact: string;
@@ -569,6 +580,12 @@ export const MobileConfig: MobileConfigType = {
   vipServiceHostExact,
   portalBaseUrl: "@@portalBaseUrl",
   vipPortalBaseUrl: "@@vipPortalBaseUrl",
+  operatorContact: {
+    contactPageUrl: "@@operatorContactPageUrl",
+    phone: "@@operatorPhone",
+    email: "@@operatorEmail",
+    serviceHours: "@@operatorServiceHours",
+  },
   revealHostExact: "@@revealHostExact",
   einstanceHostExact,
   wdhEinstanceHostExact,

@@ -1,7 +1,7 @@
 /**
  * `AccordionBaseTmpl`: a content document as foldable sections under a fixed sub-header; the first section
- * starts open. Each title is a button that names its body and tells whether it is open; the bodies are the
- * document's markup, restored from its escaped form and cleaned on the way.
+ * starts open unless the page says which do. Each title is a button that names its body and tells whether
+ * it is open; the bodies are the document's markup, restored from its escaped form and cleaned on the way.
  */
 import { html, type SafeHtml } from "../platform/template";
 import { sanitizeEscapedContentHtml } from "../utils/common/contentHtml";
@@ -15,13 +15,16 @@ export interface AccordionItem {
 export interface AccordionTmplData {
   readonly title: string;
   readonly items: readonly AccordionItem[];
+  /** Which sections start open; without it, the first. */
+  readonly startsOpen?: (item: AccordionItem, index: number) => boolean;
 }
+
+const firstOpen = (_item: AccordionItem, index: number): boolean => index === 0;
 
 export const ACCORDION_TITLE_ID = "accordion";
 export const ACCORDION_BODY_ID = "accordionBody";
 
-function sectionTmpl(item: AccordionItem, index: number): SafeHtml {
-  const open = index === 0;
+function sectionTmpl(item: AccordionItem, index: number, open: boolean): SafeHtml {
   const titleId = `${ACCORDION_TITLE_ID}${index}`;
   const bodyId = `${ACCORDION_BODY_ID}${index}`;
   const title = typeof item.title === "string" ? item.title : "";
@@ -45,12 +48,12 @@ function sectionTmpl(item: AccordionItem, index: number): SafeHtml {
   </section>`;
 }
 
-export function AccordionBaseTmpl({ title, items }: AccordionTmplData): SafeHtml {
+export function AccordionBaseTmpl({ title, items, startsOpen = firstOpen }: AccordionTmplData): SafeHtml {
   return html`<div class="sub-header" data-wl="fixed-header">
       <h1 class="sub-header__title">${title}</h1>
     </div>
     <div class="sub-header__offset"></div>
     <div class="main-content main-content--text">
-      <div class="accordion-group">${items.map(sectionTmpl)}</div>
+      <div class="accordion-group">${items.map((item, index) => sectionTmpl(item, index, startsOpen(item, index)))}</div>
     </div>`;
 }

@@ -5,6 +5,7 @@
  * link may.
  */
 import type { EventMap } from "../platform/view";
+import type { HeaderOptions } from "./BasePanelView";
 import { phonePlatform } from "../platform/phone";
 import type { ContentEndpoint } from "../../config/cmsEndpoints";
 import { root } from "../../nls/i18n";
@@ -72,11 +73,16 @@ export class AccordionBaseView<TOptions extends BaseViewOptions = BaseViewOption
   override render(): this {
     // The page change drops the question as it swaps pages in, so it is asked for here, after the swap.
     if (this.leaveWarning) pageChange.backConfirmMessage = root.leaveBoardSelectionWarning;
-    this.renderPanels({ showNav: true });
+    this.renderPanels(this.headerOptions());
     this.renderTemplate(AccordionBaseTmpl, this.getTemplateData(), false);
     this.releaseLinks?.();
     this.releaseLinks = bindContentLinks(this.el);
     return this;
+  }
+
+  /** The header of the page; subclasses give their own. */
+  headerOptions(): HeaderOptions {
+    return { showNav: true };
   }
 
   getTemplateData(): AccordionTmplData {

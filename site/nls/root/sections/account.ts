@@ -189,6 +189,8 @@ export const optin = {
   confirmOptOutTitle: "Are you sure?",
   confirmOptOutBody: "Are you sure you want to opt-out?",
   sendSMSError: "The SMS confirming the OPT-IN was not send. Please ensure your device is able to send an SMS.",
+  supportedCarriers:
+    "The location service works with every major mobile carrier in the state and with the networks that use them. A Wi-Fi connection serves as well.",
 };
 
 export const sms = {

@@ -13,6 +13,10 @@ export interface SocialFake {
   nextContact(...outcomes: PickOutcome[]): void;
   /** Makes the next SMS or share fail with this message. */
   failNext(message: string): void;
+  /** Keeps share sheets open from now on, until `closeSheet` answers them, as a player who has not chosen yet. */
+  holdSheets(): void;
+  /** Answers the oldest open share sheet: completed, or cancelled. */
+  closeSheet(completed: boolean): void;
 }
 
 export const SAMPLE_CONTACT: PickedContact = {
@@ -31,6 +35,8 @@ export function createSocialFake(): FakeFamily<SocialFake> {
   const shares: ShareOptions[] = [];
   let pending: PickOutcome | undefined;
   let failure: string | undefined;
+  let holding = false;
+  const openSheets: Array<(completed: boolean) => void> = [];
 
   const takeFailure = (): string | undefined => {
     const error = failure;
@@ -45,6 +51,12 @@ export function createSocialFake(): FakeFamily<SocialFake> {
       nextContact: (...outcomes) => contacts.next(...outcomes),
       failNext(message) {
         failure = message;
+      },
+      holdSheets() {
+        holding = true;
+      },
+      closeSheet(completed) {
+        openSheets.shift()?.(completed);
       },
     },
     plugins: {
@@ -74,7 +86,9 @@ export function createSocialFake(): FakeFamily<SocialFake> {
         shareWithOptions(options, success, fail) {
           const error = takeFailure();
           if (error === undefined) shares.push(options);
-          later(() => (error === undefined ? success({ completed: true, app: "com.example.fakeshare" }) : fail(error)));
+          const answer = (completed: boolean): void => success({ completed, app: completed ? "com.example.fakeshare" : undefined });
+          if (error === undefined && holding) openSheets.push(answer);
+          else later(() => (error === undefined ? answer(true) : fail(error)));
         },
       },
     },

@@ -264,6 +264,7 @@ describe("a route whose page is not built yet", () => {
   it("goes home in place of the route, and says so once", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const error = vi.spyOn(console, "error");
+    delete PLAYER_PAGES.FaqView;
     new PlayerAccountRouter({ panels: [] });
     await open("player/faq");
     expect(history.getFragment()).toBe("");

@@ -46,6 +46,8 @@ export class PlayerAccountRouter extends PermissionRouter<AppOptions> {
       const load = PLAYER_PAGES[name];
       if (load) this.pages.set(name, new LazyPage(() => load(options)));
     }
+    // The pages allowed offline must open without fetching their code.
+    for (const { pattern, page } of PLAYER_ROUTES) if (Object.hasOwn(PLAYER_OFFLINE_ROUTES, pattern)) this.pages.get(page)?.preload();
   }
 
   /** Every route of the table runs its handler by name, which enters the route's page. */

@@ -4,6 +4,19 @@
  */
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { loadResetPasswordEmailView, loadResetPasswordNewPasswordView, loadResetPasswordQuestionView } from "../../forgotPassword/main";
+import { loadAppSettingsView } from "../../appSettings/main";
+import { loadChangePasswordView } from "../../changePassword/main";
+import {
+  loadContactUsView,
+  loadDudizuRulesView,
+  loadFaqView,
+  loadGlobalRecentWinnersView,
+  loadHowToPlayView,
+  loadMobTermsAndConditionsView,
+  loadPrivacyView,
+  loadResponsibleGamingView,
+  loadSupportedNetworksView,
+} from "../../infoPages/main";
 import { loadManageLimitsView } from "../../managePersonalInfo/main";
 import { loadVipMyActivityView } from "../../vipMyActivity/main";
 import type { PlayerPageName } from "./playerRoutes";
@@ -25,4 +38,15 @@ export const PLAYER_PAGES: Partial<Record<PlayerPageName, PlayerPageLoader>> = {
   ResetPasswordEmailView: loadResetPasswordEmailView,
   ResetPasswordQuestionView: loadResetPasswordQuestionView,
   ResetPasswordNewPasswordView: loadResetPasswordNewPasswordView,
+  ResponsibleGamingView: loadResponsibleGamingView,
+  ContactUsView: loadContactUsView,
+  FaqView: loadFaqView,
+  HowToPlayView: loadHowToPlayView,
+  PrivacyView: loadPrivacyView,
+  MobTermsAndConditionsView: loadMobTermsAndConditionsView,
+  DudizuRulesView: loadDudizuRulesView,
+  GlobalRecentWinnersView: loadGlobalRecentWinnersView,
+  SupportedNetworksView: loadSupportedNetworksView,
+  ChangePasswordView: loadChangePasswordView,
+  AppSettingsView: loadAppSettingsView,
 };

@@ -1,0 +1,52 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible } from "./support/fixtures";
+import { openApp } from "./support/player";
+
+async function openSettings(page: Page): Promise<void> {
+  await page.evaluate(() => (window.location.hash = "#player/appSettings"));
+  await expect(page.locator("#pageContent").getByRole("heading", { level: 1, name: "Settings" })).toBeVisible();
+}
+
+function rootFontSize(page: Page): Promise<string> {
+  return page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+}
+
+function storedSize(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem("root-font-size"));
+}
+
+test.describe("the app settings page", () => {
+  test("steps the text size within 12 to 18, resets it to 14, and keeps the choice after a reload", async ({ page }) => {
+    await openApp(page);
+    await openSettings(page);
+    const slider = page.getByRole("slider", { name: "Customize the text size" });
+    const larger = page.getByRole("button", { name: "Increase text size" });
+    const smaller = page.getByRole("button", { name: "Decrease text size" });
+    await expect(slider).toHaveValue("14");
+    expect(await rootFontSize(page)).toBe("14px");
+    await expectAccessible(page);
+
+    for (const size of ["15", "16", "17", "18", "18"]) {
+      await larger.click();
+      await expect(slider).toHaveValue(size);
+    }
+    expect([await rootFontSize(page), await storedSize(page)]).toEqual(["18px", "18"]);
+    await expectAccessible(page);
+
+    await page.getByRole("button", { name: "Reset to default" }).click();
+    await expect(slider).toHaveValue("14");
+    expect([await rootFontSize(page), await storedSize(page)]).toEqual(["14px", "14"]);
+
+    for (const size of ["13", "12", "12"]) {
+      await smaller.click();
+      await expect(slider).toHaveValue(size);
+    }
+    expect([await rootFontSize(page), await storedSize(page)]).toEqual(["12px", "12"]);
+
+    await page.reload();
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+    await expect(page.locator("#pageContent").getByRole("heading", { level: 1, name: "Settings" })).toBeVisible();
+    expect(await rootFontSize(page)).toBe("12px");
+    await expect(slider).toHaveValue("12");
+  });
+});

@@ -1,0 +1,88 @@
+import type { Page } from "@playwright/test";
+import { demoPassword } from "../server/auth";
+import { test, expect, expectAccessible } from "./support/fixtures";
+import { DEMO_PLAYER, logInFromHeader, openApp, signIn } from "./support/player";
+
+const NEW_PASSWORD = "Fresh2Start";
+
+async function openChangePassword(page: Page): Promise<void> {
+  await openApp(page);
+  await logInFromHeader(page);
+  await page.evaluate(() => (window.location.hash = "#player/changePassword"));
+  await expect(page.locator("#pageContent").getByRole("heading", { level: 1, name: "Change Password" })).toBeVisible();
+}
+
+async function fillForm(page: Page, current: string, fresh: string, confirmation = fresh): Promise<void> {
+  await page.getByPlaceholder("Enter current password").fill(current);
+  const field = page.getByPlaceholder("Enter new password");
+  await field.fill(fresh);
+  // Save waits for a key in the new password field.
+  await field.press("End");
+  await page.getByPlaceholder("Confirm password").fill(confirmation);
+}
+
+test.describe("the change-password page", () => {
+  test("a wrong current password shows the server's text and leaves the form filled; a right one changes the password for the next login", async ({
+    page,
+    problems,
+  }) => {
+    problems.allow("HTTP 400: ");
+    problems.allow("status of 400");
+    problems.allow("HTTP 401: ");
+    problems.allow("status of 401");
+    await openChangePassword(page);
+    const save = page.getByRole("button", { name: "Save Changes" });
+    await expect(save).toBeDisabled();
+    await expectAccessible(page);
+
+    await fillForm(page, "Wrong-Pass1", NEW_PASSWORD);
+    await save.click();
+    const refused = page.getByRole("dialog").filter({ hasText: "Old Password does not match" });
+    await expect(refused).toBeVisible();
+    await expect(refused).toContainText("OOPS!");
+    await expectAccessible(page);
+    await refused.getByRole("button", { name: "Close", exact: true }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByPlaceholder("Enter new password")).toHaveValue(NEW_PASSWORD);
+
+    await page.getByPlaceholder("Enter current password").fill(demoPassword());
+    const sent = page.waitForRequest((request) => request.method() === "PUT" && request.url().endsWith("/players/self/password"));
+    await save.click();
+    expect((await sent).postDataJSON()).toEqual({ oldPassword: demoPassword(), newPassword: NEW_PASSWORD });
+    await expect(page).toHaveURL(/#myAccount\/myInfo$|#$/);
+
+    // A fresh start without the stored session: only the new password logs in.
+    await page.evaluate(() => localStorage.clear());
+    await openApp(page);
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, DEMO_PLAYER, demoPassword());
+    await expect(page.getByRole("dialog").getByRole("alert")).toHaveText("Invalid Username or Password");
+    await signIn(page, DEMO_PLAYER, NEW_PASSWORD);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.locator("#header").getByRole("button", { name: "Dana" })).toBeVisible();
+  });
+
+  test("the form's rules stop a password the rules refuse before anything is sent", async ({ page }) => {
+    await openChangePassword(page);
+    let sent = 0;
+    page.on("request", (request) => {
+      if (request.url().endsWith("/players/self/password")) sent++;
+    });
+    await fillForm(page, demoPassword(), "abcdefgh");
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await expect(
+      page.getByText("Passwords must be at least 8 characters and contain at least 1 uppercase letter, 1 lowercase letter and 1 number."),
+    ).toBeVisible();
+    await fillForm(page, demoPassword(), demoPassword());
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await expect(page.getByText("The old and new password cannot be the same.")).toBeVisible();
+    await fillForm(page, demoPassword(), NEW_PASSWORD, "Fresh2Stark");
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await expect(page.getByText("Password confirmation failed.  Please re-type password to confirm.")).toBeVisible();
+    await page.getByPlaceholder("Enter new password").fill("");
+    await page.getByPlaceholder("Enter new password").pressSequentially(`${NEW_PASSWORD}-and-more-than-twenty`);
+    await expect(page.getByPlaceholder("Enter new password")).toHaveValue(`${NEW_PASSWORD}-and-more`);
+    await expectAccessible(page);
+    expect(sent).toBe(0);
+  });
+});
