@@ -54,7 +54,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "debug/dynamicMockLoader" },
   { name: "player/session", load: () => import("../../packages/player/session/main") },
   { name: "embeddedContent", load: () => import("../../packages/embeddedContent/main") },
-  { name: "player/messages" },
+  { name: "player/messages", load: () => import("../../packages/player/messages/main") },
   { name: "player/virtualCard" },
   { name: "debug/grabLogs" },
   { name: "debug/subscribedEvents" },
