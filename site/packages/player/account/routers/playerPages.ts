@@ -23,4 +23,6 @@ export const PLAYER_PAGES: Partial<Record<PlayerPageName, PlayerPageLoader>> = {
   ResetPasswordEmailView: loadResetPasswordEmailView,
   ResetPasswordQuestionView: loadResetPasswordQuestionView,
   ResetPasswordNewPasswordView: loadResetPasswordNewPasswordView,
+  notificationPreferencesView: async (options) => new (await import("../views/notificationPreferencesView")).NotificationPreferencesView(options),
+  newsAlertsView: async (options) => new (await import("../views/newsAlertsView")).NewsAlertsView(options),
 };
