@@ -55,7 +55,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "player/session", load: () => import("../../packages/player/session/main") },
   { name: "embeddedContent", load: () => import("../../packages/embeddedContent/main") },
   { name: "player/messages", load: () => import("../../packages/player/messages/main") },
-  { name: "player/virtualCard" },
+  { name: "player/virtualCard", load: () => import("../../packages/player/virtualCard/main") },
   { name: "debug/grabLogs" },
   { name: "debug/subscribedEvents" },
   { name: "secondChance" },
