@@ -10,8 +10,6 @@ export interface WaitingModule {
 export const waitingModules: readonly WaitingModule[] = [
   { module: "site/game/einstants/templates/EinstantGameAdditionalInfoPopupTmpl.ts", feature: "E-instant purchase" },
   { module: "site/packages/barcodeScanner/utils/HoneywellBarcodeScannerPlugin.ts", feature: "Scanner SDK test app" },
-  { module: "site/externalServices/wl/js/services/v2/CardsServiceManager.ts", feature: "Virtual player card" },
-  { module: "site/externalServices/wl/js/models/CardModel.ts", feature: "Virtual player card" },
   { module: "site/packages/player/consentsManagement/views/ConsentsComponentView.ts", feature: "Consents management and registration settings" },
   { module: "site/packages/player/consentsManagement/views/UpdateConsentPopupView.ts", feature: "Consents management and registration settings" },
   { module: "site/packages/player/consentsManagement/templates/ConsentsComponentTmpl.ts", feature: "Consents management and registration settings" },
@@ -22,7 +20,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/externalServices/wl/js/models/InstantTicketCollection.ts", feature: "Scanned e-instant tickets" },
   { module: "site/js/utils/common/CloakTools.ts", feature: "Transaction history and receipts" },
   { module: "site/js/utils/common/FormUtils.ts", feature: "Registration and profile forms" },
-  { module: "site/js/utils/managers/PaginationManager.ts", feature: "Messages and notifications" },
   { module: "site/js/widgets/NativeDatePickerWidget.ts", feature: "Registration and profile forms" },
   { module: "site/nls/patterns.ts", feature: "Registration and profile forms" },
   { module: "site/js/utils/plugins/SmsPlugin.ts", feature: "Location opt-in by SMS" },
