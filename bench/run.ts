@@ -7,13 +7,15 @@
  * scanner answer to its result (bench/scanFlow.ts), the cart page with ten items (bench/cartPage.ts), the retailer
  * search's "Find" and "View more" (bench/retailLocator.ts), the pages whose
  * cost may grow with what they show (bench/pages.ts), a paged list of 500 rows scrolled to its end
- * (bench/pagedList.ts), the instant-ticket catalogue of 300 games page by page (bench/instantCatalog.ts), and last the back end's figures under load with and without wrong-password logins
+ * (bench/pagedList.ts), the instant-ticket catalogue of 300 games page by page (bench/instantCatalog.ts), a tap on an inbox tab
+ * of 100 messages (bench/inbox.ts), and last the back end's figures under load with and without wrong-password logins
  * (bench/serverLoad.ts).
  * BENCH_DIST_DIR picks another build than dist/.
  */
 import { benchDistDir } from "./browser";
 import { cartPageBench } from "./cartPage";
 import { measure, shellSizes } from "./bundleSize";
+import { inboxBench } from "./inbox";
 import { instantCatalogBench } from "./instantCatalog";
 import { moduleSizes } from "./moduleSizes";
 import { pagedListBench } from "./pagedList";
@@ -55,4 +57,5 @@ await retailLocatorBench(distDir);
 await pagesBench(distDir);
 await pagedListBench(distDir);
 await instantCatalogBench(distDir);
+await inboxBench(distDir);
 await serverLoadBench();

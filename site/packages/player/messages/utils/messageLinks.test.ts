@@ -12,6 +12,7 @@ describe("links in a message", () => {
     ["zuemapp://offers", { kind: "none" }],
     ["#player/messages/portal", { kind: "none" }],
     ["/relative/page", { kind: "none" }],
+    // eslint-disable-next-line no-script-url -- a script address is what this case is about
     ["javascript:alert(1)", { kind: "none" }],
     ["httpfoo", { kind: "none" }],
     ["http://", { kind: "none" }],

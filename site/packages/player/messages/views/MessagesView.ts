@@ -21,6 +21,9 @@ import { MessageTmpl } from "../templates/MessageTmpl";
 import { inboxTabTable } from "../utils/inboxTabs";
 import { MessagesTabsView } from "./MessagesTabsView";
 
+/** A screenful and more; a first batch much longer makes a task over 50 ms on a slow phone. */
+const FIRST_ROWS = 30;
+
 export class MessagesView extends TabsView<MessageTab> {
   activeTab: string | undefined;
   declare private scroll: InfinityScrollWidget<ListedMessage> | undefined;
@@ -106,13 +109,18 @@ export class MessagesView extends TabsView<MessageTab> {
       list.replaceChildren();
       return;
     }
-    // One request per tap: the list is drawn from the answer just read, and it has no further page.
-    this.scroll = new InfinityScrollWidget<ListedMessage>({
+    // One request per tap: the list is drawn from the answer just read, and it has no further page. The
+    // screenful goes in at once and the rest a few rows a frame, so that no task holds the tap up for long.
+    const batches = [messages.slice(0, FIRST_ROWS), messages.slice(FIRST_ROWS)];
+    const scroll = new InfinityScrollWidget<ListedMessage>({
       el: list,
       itemRenderCallbackFN: (message) => tab.itemTemplate(message),
-      getDisplayItemsCallbackFN: () => Promise.resolve(messages),
+      getDisplayItemsCallbackFN: () => Promise.resolve(batches.shift() ?? []),
       hasNextPageCallbackFN: () => false,
     });
-    void this.scroll.renderItems(false);
+    this.scroll = scroll;
+    void scroll.renderItems(false).then(() => {
+      if (this.scroll === scroll && messages.length > FIRST_ROWS) return scroll.renderItems(true);
+    });
   }
 }
