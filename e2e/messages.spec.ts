@@ -95,6 +95,19 @@ test.describe("the inbox", () => {
     await expect(entries(page)).toHaveCount(0);
   });
 
+  test("a web link opens over the app, and closing it shows the inbox on its default tab", async ({ page }) => {
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers && "phoneFakes" in window);
+    await logInFromHeader(page);
+    await goTo(page, "player/messages/email/n-email-1");
+    await page.locator("[data-wl-selector='messageBody']").getByRole("link", { name: "draw results" }).click();
+    await expect.poll(() => page.evaluate(() => window.phoneFakes?.browser.inAppOpened.map((opened) => opened.url))).toEqual(["https://example.com/draws"]);
+    await expect(page).toHaveURL(/#player\/messages\/email\/n-email-1$/);
+    await page.evaluate(() => window.phoneFakes?.browser.close());
+    await expect(page).toHaveURL(/#player\/messages$/);
+    await expect(tab(page, "Email")).toHaveAttribute("aria-selected", "true");
+  });
+
   test("sends a guest home", async ({ page }) => {
     await openApp(page);
     await goTo(page, "player/messages/push");
