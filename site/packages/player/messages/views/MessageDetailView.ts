@@ -67,7 +67,7 @@ export class MessageDetailView extends BaseView {
       hidePlayerInfo: true,
       hideheaderWinningAmtSection: true,
       hideHeaderBalanceSection: true,
-      backUrl: `${INBOX_ROUTE}/${this.tabId ?? ""}`,
+      backUrl: `${INBOX_ROUTE}/${encodeURIComponent(this.tabId ?? "")}`,
     });
     this.render();
   }

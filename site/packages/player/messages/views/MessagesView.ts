@@ -62,7 +62,8 @@ export class MessagesView extends TabsView<MessageTab> {
   override render(): this {
     this.renderPanels({ showNav: true });
     this.renderTemplate(MessagesTmpl, undefined, false);
-    this.el.style.minHeight = MobileConfig.screenHeight ? `${MobileConfig.screenHeight}px` : "";
+    const content = one<HTMLElement>(this.el, ".inbox");
+    if (content && MobileConfig.screenHeight) content.style.minHeight = `${MobileConfig.screenHeight}px`;
     this.showTabsPane();
     return this;
   }
