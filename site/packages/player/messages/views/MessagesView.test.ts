@@ -1,6 +1,8 @@
 // The inbox page: its tab table in and out of a venue voucher session, and which answer it draws.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig } from "@site/config/MobileConfig";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import { installFakeIntersectionObserver } from "../../../../../testing/fakeIntersectionObserver";
 import { MessagesView } from "./MessagesView";
@@ -91,5 +93,21 @@ describe("the inbox page", () => {
     await new Promise((settled) => setTimeout(settled, 20));
     expect(subjects()).toEqual([]);
     expect(inbox.activeTab).toBe("portal");
+  });
+
+  it("a tap without network says so on the bus and shows the notice for the refused read", async () => {
+    const inbox = new MessagesView({ panels: [] });
+    const visit = inbox.handlePageChange();
+    await release("EMAIL_CHANNEL", answer("Mail"));
+    await visit;
+    const offline = vi.fn();
+    MessageBus.subscribe(MessageBusEvents.NETWORK_NO_CONNECTION_MODE_ON, null, offline);
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    document.querySelector<HTMLElement>("[data-tabid='push']")?.click();
+    expect(offline).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>("[data-wl-selector='noResults']")?.hidden).toBe(false));
+    expect(subjects()).toEqual([]);
+    expect(pending.get("PUSH_CHANNEL")).toBeUndefined();
+    MessageBus.unsubscribe(MessageBusEvents.NETWORK_NO_CONNECTION_MODE_ON, offline);
   });
 });
