@@ -9,7 +9,8 @@
  * search's "Find" and "View more" (bench/retailLocator.ts), the transactions tab with 1000 transactions
  * (bench/historyList.ts), the pages whose
  * cost may grow with what they show (bench/pages.ts), a paged list of 500 rows scrolled to its end
- * (bench/pagedList.ts), the instant-ticket catalogue of 300 games page by page (bench/instantCatalog.ts), and last the back end's figures under load with and without wrong-password logins
+ * (bench/pagedList.ts), the instant-ticket catalogue of 300 games page by page (bench/instantCatalog.ts), a tap on an inbox tab
+ * of 100 messages (bench/inbox.ts), and last the back end's figures under load with and without wrong-password logins
  * (bench/serverLoad.ts).
  * BENCH_DIST_DIR picks another build than dist/.
  */
@@ -18,6 +19,7 @@ import { cartPageBench } from "./cartPage";
 import { einstantTryBench } from "./einstantTry";
 import { measure, shellSizes } from "./bundleSize";
 import { historyListBench } from "./historyList";
+import { inboxBench } from "./inbox";
 import { instantCatalogBench } from "./instantCatalog";
 import { kenoHomeBench } from "./kenoHome";
 import { moduleSizes } from "./moduleSizes";
@@ -63,4 +65,5 @@ await retailLocatorBench(distDir);
 await pagesBench(distDir);
 await pagedListBench(distDir);
 await instantCatalogBench(distDir);
+await inboxBench(distDir);
 await serverLoadBench();

@@ -46,7 +46,7 @@ test.describe("maintenance mode", () => {
     await expect(page.getByRole("heading", { level: 1, name: "We'll be back soon!" })).toBeVisible();
     await expect(page).toHaveURL(/#maintenance$/);
 
-    await page.evaluate(() => (window.location.hash = "#player/messages"));
-    await expect(page).toHaveURL(/#player\/messages$/);
+    await page.evaluate(() => (window.location.hash = "#game/powerball/winningNumbers"));
+    await expect(page).toHaveURL(/#game\/powerball\/winningNumbers$/);
   });
 });

@@ -9,15 +9,12 @@ export interface WaitingModule {
 
 export const waitingModules: readonly WaitingModule[] = [
   { module: "site/packages/barcodeScanner/utils/HoneywellBarcodeScannerPlugin.ts", feature: "Scanner SDK test app" },
-  { module: "site/externalServices/wl/js/services/v2/CardsServiceManager.ts", feature: "Virtual player card" },
-  { module: "site/externalServices/wl/js/models/CardModel.ts", feature: "Virtual player card" },
   { module: "site/game/common/views/DrawSelectionSubView.ts", feature: "Multi-draw and subscription choices" },
   { module: "site/game/common/views/LottoBoardsSummarySubView.ts", feature: "Digital playslip details" },
   { module: "site/js/views/BaseFloatingPopupView.ts", feature: "Support chat" },
   { module: "site/externalServices/wl/js/models/InstantTicketCollection.ts", feature: "Scanned e-instant tickets" },
   { module: "site/js/utils/common/CloakTools.ts", feature: "Transaction history and receipts" },
   { module: "site/js/utils/common/FormUtils.ts", feature: "Registration and profile forms" },
-  { module: "site/js/utils/managers/PaginationManager.ts", feature: "Messages and notifications" },
   { module: "site/js/widgets/NativeDatePickerWidget.ts", feature: "Registration and profile forms" },
   { module: "site/nls/patterns.ts", feature: "Registration and profile forms" },
   { module: "site/js/utils/plugins/SmsPlugin.ts", feature: "Location opt-in by SMS" },

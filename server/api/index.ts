@@ -22,6 +22,7 @@ import { history } from "./history";
 import { instantGames } from "./instantGames";
 import { gifts } from "./gifts";
 import { geoCompliance } from "./geoCompliance";
+import { notifications } from "./notifications";
 import { oauth } from "./oauth";
 import { orders } from "./orders";
 import { passwords } from "./passwords";
@@ -42,7 +43,7 @@ import { vouchers } from "./vouchers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, gifts, vouchers, anonymousVouchers, secondChance, locations, registration, activation, passwords, geoCompliance, einstants, cashier, history, vip];
+const areas: ApiArea[] = [oauth, devices, account, favorites, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, gifts, vouchers, anonymousVouchers, secondChance, locations, registration, activation, passwords, geoCompliance, einstants, cashier, history, vip, notifications];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

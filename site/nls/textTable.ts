@@ -17,6 +17,7 @@ import { formsTexts } from "./root/forms";
 import { giftsTexts } from "./root/gifts";
 import { historyTexts } from "./root/history";
 import { homeTexts } from "./root/home";
+import { inboxTexts } from "./root/inbox";
 import { inputsTexts } from "./root/inputs";
 import { instantsTexts } from "./root/instants";
 import { kenoTexts } from "./root/keno";
@@ -73,6 +74,7 @@ export const textTable = {
   ...menuTexts,
   ...layoutTexts,
   ...homeTexts,
+  ...inboxTexts,
   ...historyTexts,
   ...formsTexts,
   ...retailTexts,

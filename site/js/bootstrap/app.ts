@@ -51,6 +51,8 @@ import { startPush } from "./pushRegistration";
 import { AppRouter, homePageModules } from "./router";
 import { startupHooks } from "./startupHooks";
 import { applyStoredRootFontSize, refreshTextZoom } from "./textZoom";
+import { registerWindowPager } from "@site/externalServices/wl/js/utils/windowPaging";
+import { PaginationManager } from "@site/js/utils/managers/PaginationManager";
 
 export { startupHooks };
 
@@ -290,6 +292,7 @@ export function initialize(): void {
   installLoader();
   // Games, page bases and the device blacklist read content through the layer below the content package.
   registerContentClient(ExternalContentManagerFactory);
+  registerWindowPager((options) => new PaginationManager(options));
   MockRequestsInit.initialize();
   optional("user actions learner", () => startupHooks.UserActionsLearner?.initialize());
   if (!optional("universal links", subscribeUniversalLinks)) log.log("Universal Links not installed");

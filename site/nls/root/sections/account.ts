@@ -236,6 +236,8 @@ export const emailNotify = {
   UPDATE_PREFERENCES_FAIL: `Your email notifications preferences were not updated. Please try again later or call us at ${SUPPORT_HOTLINE}.`,
   UPDATE_PREFERENCES_SUCCESS: "Your email notifications preferences have been updated successfully.",
   chooseYes: "Choose “YES” to receive exclusive Dudizu Member updates straight to your inbox.",
+  doYouWantToReceiveEmailNotificationsSection:
+    "Do you want to hear from us by e-mail? As a Dudizu Member you receive our news, new game launches, promotions and drawings straight to your inbox.",
 };
 
 export const sessionLimits = {

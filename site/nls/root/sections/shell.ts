@@ -112,6 +112,7 @@ export const conveniencePush = {
   subscriptionDisabled: "Subscription has been disabled",
   doYouWantToReceivePushNotifications: "Do you want to receive Push Notifications? We will occasionally send promotions and other interesting information. You can change this setting anytime later.",
   chooseYesPush: "Choose “YES” to receive these game changing updates.",
+  descriptionPush: "Our push messages keep you on top of your game with jackpot reminders, last-minute chances to win and earn points, and updates you won’t want to miss.",
   allowPushNotifications: "Allow Push Notifications?",
   dontAllow: "Don't allow",
   allow: "Allow",

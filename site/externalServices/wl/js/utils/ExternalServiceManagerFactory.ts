@@ -83,6 +83,9 @@ const notificationPreferences = lazyManager(() =>
 const communicationPreferences = lazyManager(() =>
   import("../services/v2/CommunicationPreferencesServiceManager").then((module) => module.CommunicationPreferencesServiceManager),
 );
+const notifications = lazyManager(() =>
+  import("../services/v2/NotificationsServiceManager").then((module) => module.NotificationsServiceManager),
+);
 const profile = lazyManager(() => import("../services/v2/ProfileServiceManager").then((module) => module.ProfileServiceManager));
 const services = lazyManager(() => import("../services/v2/ServicesServiceManager").then((module) => module.ServicesServiceManager));
 const wagers = lazyManager(() => import("../services/v2/WagersServiceManager").then((module) => module.WagersServiceManager));
@@ -188,6 +191,11 @@ export const ExternalServiceManagerFactory = {
   updateNotificationPreferences: forwardLater(notificationPreferences, "updateNotificationPreferences"),
   getCommunicationPreferences: forwardLater(communicationPreferences, "getCommunicationPreferences"),
   saveCommunicationPreferences: forwardLater(communicationPreferences, "saveCommunicationPreferences"),
+  getNotifications: forwardLater(notifications, "getNotifications"),
+  deleteNotification: forwardLater(notifications, "deleteNotification"),
+  setAsRead: forwardLater(notifications, "setAsRead"),
+  /** The pager is made once the manager has loaded. */
+  setPagination: () => callOn(notifications, async (manager) => manager.setPagination()),
   getPlayerProfile: forwardLater(profile, "getPlayerProfile"),
   getDrawInfo: forwardLater(drawGames, "getDrawInfo"),
   searchWagerTicket: forwardLater(tickets, "searchWagerTicket"),

@@ -49,4 +49,6 @@ export const PLAYER_PAGES: Partial<Record<PlayerPageName, PlayerPageLoader>> = {
   SupportedNetworksView: loadSupportedNetworksView,
   ChangePasswordView: loadChangePasswordView,
   AppSettingsView: loadAppSettingsView,
+  notificationPreferencesView: async (options) => new (await import("../views/notificationPreferencesView")).NotificationPreferencesView(options),
+  newsAlertsView: async (options) => new (await import("../views/newsAlertsView")).NewsAlertsView(options),
 };

@@ -1,0 +1,119 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible } from "./support/fixtures";
+import { logInFromHeader, openApp } from "./support/player";
+
+const PREFERENCES_PATH = "/api/v2/players/self/communication-preferences";
+
+interface Kinds {
+  PROMOTION: boolean;
+  ALERT: boolean;
+  ALARM: boolean;
+  MAINTENANCE: boolean;
+}
+
+/** The player's record as the server keeps it, read with the token the app holds. */
+async function storedPreferences(page: Page): Promise<{ email: Kinds | null; pushClients: Kinds | null }> {
+  const token = await page.evaluate(() => localStorage.getItem("WLaccessToken") ?? "");
+  const answer = await page.request.get(PREFERENCES_PATH, { headers: { authorization: `OAuth ${token.replace(/"/g, "")}` } });
+  expect(answer.ok()).toBe(true);
+  return answer.json();
+}
+
+async function goTo(page: Page, route: string): Promise<void> {
+  await page.evaluate((hash) => (window.location.hash = hash), `#${route}`);
+}
+
+async function closeAlert(page: Page, text: string, button = "Close"): Promise<void> {
+  const alert = page.getByRole("dialog").filter({ hasText: text });
+  await expect(alert).toBeVisible();
+  await alert.getByRole("button", { name: button, exact: true }).first().click();
+}
+
+test.describe("notification preferences", () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+  });
+
+  test("switching e-mail off and push off saves them on the server, each closing to the menu", async ({ page }) => {
+    await goTo(page, "player/notificationPreferences");
+    await expect(page.getByRole("heading", { name: "My Notifications" })).toBeVisible();
+    await expect(page.getByRole("tab", { name: "Email Notifications" })).toHaveAttribute("aria-selected", "true");
+    const emailSwitch = page.getByRole("switch", { name: "Email Notifications" });
+    await expect(emailSwitch).toBeChecked();
+    const save = page.getByRole("button", { name: "Save", exact: true });
+    await expect(save).toBeDisabled();
+    await expectAccessible(page);
+
+    await emailSwitch.uncheck();
+    await expect(save).toBeEnabled();
+    await save.click();
+    await closeAlert(page, "Your email notifications preferences have been updated successfully.");
+    await expect(page).toHaveURL(/#menu$/);
+    expect((await storedPreferences(page)).email).toEqual({ PROMOTION: false, ALERT: false, ALARM: true, MAINTENANCE: true });
+
+    await goTo(page, "player/notificationPreferences");
+    await expect(page.getByRole("switch", { name: "Email Notifications" })).not.toBeChecked();
+    await page.getByRole("tab", { name: "Push Notifications" }).click();
+    const pushSwitch = page.getByRole("switch", { name: "Push Notifications" });
+    // The demo player has push alerts on and promotions off: either on shows the switch on.
+    await expect(pushSwitch).toBeChecked();
+    await expectAccessible(page);
+    await pushSwitch.uncheck();
+    await page.getByRole("button", { name: "Save", exact: true }).click();
+    await closeAlert(page, "Your push notifications preferences have been updated successfully.");
+    await expect(page).toHaveURL(/#menu$/);
+    expect(await storedPreferences(page)).toEqual({
+      email: { PROMOTION: false, ALERT: false, ALARM: true, MAINTENANCE: true },
+      pushClients: { PROMOTION: false, ALERT: false, ALARM: true, MAINTENANCE: true },
+    });
+  });
+
+  test("a switch turned off and on again leaves Save disabled, and a change not saved is gone after a tab switch", async ({ page }) => {
+    await goTo(page, "player/notificationPreferences");
+    const emailSwitch = page.getByRole("switch", { name: "Email Notifications" });
+    const save = page.getByRole("button", { name: "Save", exact: true });
+    await emailSwitch.uncheck();
+    await expect(save).toBeEnabled();
+    await emailSwitch.check();
+    await expect(save).toBeDisabled();
+    await emailSwitch.uncheck();
+    await page.getByRole("tab", { name: "Push Notifications" }).click();
+    await expect(page.getByRole("switch", { name: "Push Notifications" })).toBeVisible();
+    await page.getByRole("tab", { name: "Email Notifications" }).click();
+    await expect(page.getByRole("switch", { name: "Email Notifications" })).toBeChecked();
+  });
+
+  test("a refused read shows its alert and goes to the menu", async ({ page, backend, problems }) => {
+    problems.allow("status of 500");
+    problems.allow("HTTP 500");
+    await backend.setFaults([{ path: PREFERENCES_PATH, method: "GET", status: 500 }]);
+    await goTo(page, "player/notificationPreferences");
+    const alert = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "OOPS!" }) });
+    await expect(alert).toBeVisible();
+    await alert.getByRole("button", { name: "Close", exact: true }).first().click();
+    await expect(page).toHaveURL(/#menu$/);
+  });
+});
+
+test.describe("news alerts", () => {
+  test("on only with promotions and alerts both on; switching off saves and closes to the account page", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await goTo(page, "player/newsAlerts");
+    await expect(page.getByRole("heading", { name: "My News Alerts" })).toBeVisible();
+    const toggle = page.getByRole("switch", { name: "Toggle My News Alerts" });
+    await expect(toggle).toBeChecked();
+    const save = page.getByRole("button", { name: "Save", exact: true });
+    await expect(save).toBeDisabled();
+    await expectAccessible(page);
+    await toggle.uncheck();
+    await toggle.check();
+    await expect(save).toBeDisabled();
+    await toggle.uncheck();
+    await save.click();
+    await closeAlert(page, "Your alerts settings have been succesfully updated.", "OK");
+    await expect(page).toHaveURL(/#myAccount$/);
+    expect((await storedPreferences(page)).email).toEqual({ PROMOTION: false, ALERT: false, ALARM: true, MAINTENANCE: true });
+  });
+});
