@@ -20,6 +20,9 @@ async function openLobbyLoggedIn(page: Page): Promise<void> {
 test("in the venue edition the game asks the app to place its wager: bought through the cart, one order, charged once", async ({ page, server }) => {
   await openLobbyLoggedIn(page);
   const before = playerAccount(server.state, DEMO_PLAYER_ID)?.account.balances.wallet.balance;
+  const playersOrders = () => [...ordersSlice(server.state)().byId.values()].filter((order) => order.playerId === DEMO_PLAYER_ID);
+  // The demo player comes with a history of orders.
+  const earlierOrders = playersOrders().length;
   await page.getByRole("button", { name: "Lucky Sevens Reveal, details" }).click();
   await page.locator("#einstantGameDetailsPopup").getByRole("button", { name: "Play Lucky Sevens Reveal" }).click();
   const game = page.frameLocator("#gameIframe");
@@ -28,7 +31,7 @@ test("in the venue edition the game asks the app to place its wager: bought thro
   const wagers = (einstantsSlice(server.state)().wagers.get(DEMO_PLAYER_ID) ?? []).map(({ revealId, amount, finished }) => ({ revealId, amount, finished }));
   expect(wagers).toEqual([{ revealId: 1201, amount: 200, finished: true }]);
   expect(playerAccount(server.state, DEMO_PLAYER_ID)?.account.balances.wallet.balance).toBe(Number(before) - 200);
-  expect([...ordersSlice(server.state)().byId.values()].filter((order) => order.playerId === DEMO_PLAYER_ID)).toHaveLength(1);
+  expect(playersOrders()).toHaveLength(earlierOrders + 1);
 });
 
 /** The player's cart already holds a game of another kind when the buy starts. */
