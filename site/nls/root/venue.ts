@@ -2,6 +2,7 @@
  * Venue edition vouchers and the Bluetooth hand-over.
  */
 export const venueTexts = {
+  bleConfirmationTitle: "Ble Confirmation View",
   bleConnect: "Connect",
   bleConnected: "Connected",
   BLEDeviceName: "Bluetooth Device Name",
