@@ -154,6 +154,8 @@ class BleProtocol extends BleCentralRole implements WagerPurchaseProtocol {
   /** Falls back to the central role; the advertising window ends with it. */
   errorBlePeripheral(): void {
     clearTimeout(this.bleTimeout);
+    // The central cycle starts at its first discovery.
+    this.cycleRunning = false;
     this.actionHandler("SCAN");
   }
 
@@ -258,7 +260,7 @@ class BleProtocol extends BleCentralRole implements WagerPurchaseProtocol {
     const ios = getPlugin("iosBlePeripheral");
     mobileapp.loader?.("show", texts.bleMessages.scanning);
     if (!ios) {
-      this.actionHandler("SCAN");
+      this.errorBlePeripheral();
       return;
     }
     const value = toArrayBuffer(this.shoppingCartId);
@@ -287,7 +289,7 @@ class BleProtocol extends BleCentralRole implements WagerPurchaseProtocol {
         // Only a completed order settles the purchase; the windows go on whatever the radio does.
         ios.onBluetoothStateChange((state) => log.log("Bluetooth is now", state));
       },
-      () => this.actionHandler("SCAN"),
+      () => this.errorBlePeripheral(),
     );
   }
 
