@@ -4,6 +4,7 @@ import { ordersSlice } from "../../server/api/orders";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { logInFromHeader, openApp } from "../support/player";
+import { decodeQrCode } from "../support/qrCodes";
 
 const DEMO_PLAYER_ID = "1000001";
 const SEEDED_BALANCE = 4250;
@@ -85,6 +86,38 @@ test.describe("handing the play to the venue terminal without a radio", () => {
     await confirm(page);
     await expect(page.getByRole("dialog").getByText("We have sent out your order but did not receive the confirmation", { exact: false })).toBeVisible({ timeout: 25_000 });
     await expect(page).not.toHaveURL(/#cartReceipt$/);
+    expect(await cartId(page)).toBe(held);
+  });
+});
+
+test.describe("the terminal-wager mode", () => {
+  test("checkout opens the cart's QR code, which carries the terminal cart text; leaving it keeps the unsold cart", async ({ page, backend, problems }) => {
+    // Leaving the page asks for the cart's order, which an unsold cart does not have.
+    problems.allow("/api/v2/players/self/orders/cart/");
+    problems.allow("status of 404");
+    await fetch(`${backend.url}/__test/terminal-wager-mode`, { method: "PUT", headers: { "content-type": "application/json" }, body: JSON.stringify({ on: true }) });
+    await logIn(page);
+    await page.evaluate(() => {
+      window.mobileapp.mobileConfig!.terminalWagerMode = true;
+    });
+    await buildPlay(page);
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    const held = await cartId(page);
+    await fetch(`${backend.url}/__test/carts/${held}/external-request-id`, {
+      method: "PUT",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ externalRequestId: "X4821+B7Q" }),
+    });
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await confirm(page);
+    await expect(page).toHaveURL(/#terminalWagerCartReceipt$/);
+    await expect(page.getByText("Please scan QR code at retailer to purchase tickets in your shopping cart.")).toBeVisible();
+    await expect(page.getByRole("img", { name: "QR code" })).toBeVisible();
+    expect(await decodeQrCode(page.locator("[data-wl-selector='terminalCartQrCode']"))).toBe("LOT37:PSXP4821CB7Q");
+    await expectAccessible(page);
+    await page.goto("/#cart");
+    await expect(page.getByRole("button", { name: "Checkout" })).toBeVisible();
     expect(await cartId(page)).toBe(held);
   });
 });
