@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig } from "@site/config/MobileConfig";
 import { OrderModel } from "@site/externalServices/wl/js/models/OrderModel";
 import { ExternalServiceManagerFactory as Services } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { getPlugin } from "@site/js/platform/phone";
 import { installPhoneFakes, uninstallPhoneFakes, type PhoneFakes, type PhoneFakesOptions } from "@site/js/platform/phone/fakes";
 import { localStore } from "@site/js/platform/storage";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
@@ -185,6 +186,27 @@ describe("the central role", () => {
     expect(seen.outcome).toEqual({ reason: true });
     expect(alert).toHaveBeenCalledTimes(1);
     expect(ShoppingCartManager.getCartId()).toBeUndefined();
+  });
+});
+
+describe("the step limits", () => {
+  it.each([
+    ["connect", "CONNECT", "ERROR: CONNECT", 5],
+    ["write", "WRITE", "ERROR: WRITE", 5],
+  ] as const)("a %s that always fails ends after its limit with its alert, and the terminal released", async (operation, text, title, attempts) => {
+    start();
+    addTerminal(answerWith(0));
+    const central = getPlugin("bleCentral")!;
+    const failing = vi.spyOn(central, operation).mockImplementation((...args: unknown[]) => {
+      const failure = args.at(-1) as (error: unknown) => void;
+      queueMicrotask(() => failure(operation === "connect" ? { id: TERMINAL } : "failed"));
+    });
+    const seen = purchase();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(failing).toHaveBeenCalledTimes(attempts);
+    expect(alert).toHaveBeenCalledWith(texts.bleErrors[text], title);
+    expect(release).toHaveBeenCalledWith(CART_ID, { id: TERMINAL });
+    expect(seen.outcome).toEqual({ reason: true });
   });
 });
 
