@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
 import { playerAccount } from "../../server/api/account";
 import { ordersSlice } from "../../server/api/orders";
+import { dongleLocks } from "../../server/api/venueTerminals";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
-import { logInFromHeader, openApp } from "../support/player";
+import { logInFromHeader, logInOnPhone, openApp } from "../support/player";
 
 const DEMO_PLAYER_ID = "1000001";
 const SEEDED_BALANCE = 4250;
@@ -134,5 +135,64 @@ test.describe("handing the play to a venue terminal over Bluetooth LE", () => {
     await buyNow(page);
     await expect(page.getByRole("dialog").filter({ hasText: "ERROR: RESERVE" })).toBeVisible();
     expect(await page.evaluate(() => window.phoneFakes!.bleCentral.writes.length)).toBe(0);
+  });
+});
+
+test.describe("the phone as the peripheral", () => {
+  /** The phone fakes of one platform, and the demo player logged in on it (declining the fingerprint offer). */
+  async function logInOn(page: Page, platform: "Android" | "iOS"): Promise<void> {
+    await page.addInitScript((name) => window.localStorage.setItem("wl-phone-fakes", name), platform);
+    await openApp(page);
+    await logInOnPhone(page);
+  }
+
+  /** The terminal that took the cart sells it; as it found the phone itself, its lock is made here. */
+  async function sellAdvertisedCart(page: Page, server: OperatorServer, backend: Backend, handover: string): Promise<number[]> {
+    const held = (await cartId(page))!;
+    dongleLocks(server.state)().set(TERMINAL, held);
+    const response = await fetch(`${backend.url}/__test/terminal/handover`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ cartId: held, checksum: handover }),
+    });
+    return ((await response.json()) as { answer: number[] }).answer;
+  }
+
+  const hex = (bytes: readonly number[]) => bytes.map((byte) => byte.toString(16).padStart(2, "0")).join("");
+
+  test("Android: the terminal connects, reads the advertised cart, sells it and acknowledges; the receipt follows", async ({ page, server, backend }) => {
+    await logInOn(page, "Android");
+    await buyNow(page);
+    await page.waitForFunction(() => (window.phoneFakes?.blePeripheral.androidStarts.length ?? 0) > 0);
+    const advertised = await page.evaluate(() => [...(window.phoneFakes!.blePeripheral.androidStarts[0]!.advertisement ?? [])]);
+    expect(advertised.slice(0, 4)).toEqual([0x19, 0x84, 0x39, 0x28]);
+    const answer = await sellAdvertisedCart(page, server, backend, hex(advertised.slice(4, 8)));
+    await page.evaluate((bytes) => {
+      const terminal = window.phoneFakes!.blePeripheral;
+      terminal.terminalConnect();
+      terminal.terminalRead();
+      terminal.terminalAnswer(bytes);
+    }, answer);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+  });
+
+  test("iOS: the terminal reads the cart's characteristic and writes its answer; the receipt follows", async ({ page, server, backend }) => {
+    await logInOn(page, "iOS");
+    await page.evaluate(() => {
+      window.mobileapp.mobileConfig!.blePeripheralMode = true;
+    });
+    await buyNow(page);
+    await page.waitForFunction(() => window.phoneFakes?.blePeripheral.iosLocalName !== undefined);
+    const name = await page.evaluate(() => window.phoneFakes!.blePeripheral.iosLocalName!);
+    const advertised = [...name].map((letter) => letter.charCodeAt(0));
+    const answer = await sellAdvertisedCart(page, server, backend, hex(advertised.slice(4, 8)));
+    await page.evaluate((bytes) => {
+      const terminal = window.phoneFakes!.blePeripheral;
+      terminal.terminalRead();
+      terminal.terminalAnswer(bytes);
+    }, answer);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
   });
 });
