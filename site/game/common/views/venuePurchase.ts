@@ -39,9 +39,22 @@ export async function clearAllItemFromCart(cart: CartItemsLike, start: number): 
   return cartId;
 }
 
+/** A stored cart the back end no longer has is as good as none. */
+function cartGone(failure: unknown): boolean {
+  const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
+  return status === 404 || status === 410;
+}
+
 /** The cart id of an empty server cart: the stored one emptied, or a new one. */
 async function emptyCart(): Promise<string | undefined> {
-  const cart = await ShoppingCartManager.getCartItems();
+  let cart: Awaited<ReturnType<typeof ShoppingCartManager.getCartItems>>;
+  try {
+    cart = await ShoppingCartManager.getCartItems();
+  } catch (failure) {
+    if (!cartGone(failure)) throw failure;
+    ShoppingCartManager.deleteCartId();
+    cart = [];
+  }
   if (Array.isArray(cart)) {
     await ShoppingCartManager.createCart();
     return ShoppingCartManager.getCartId();
