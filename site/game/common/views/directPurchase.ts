@@ -188,6 +188,8 @@ export class DirectPurchase {
     } catch (failure) {
       log.log("the venue purchase did not complete", failure);
     } finally {
+      // A purchase that stopped without a word must not leave the loader up; the receipt has its own.
+      mobileapp.loader?.("hide");
       this.pending = false;
     }
   }
