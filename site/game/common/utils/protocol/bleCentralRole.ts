@@ -9,7 +9,7 @@ import { ExternalServiceManagerFactory as Services } from "@site/externalService
 import { getPlugin, phonePlatform, type BleCentral, type ConnectedDevice } from "@site/js/platform/phone";
 import { createLogger } from "@site/js/utils/common/logger";
 import { root as texts } from "@site/nls/i18n";
-import { HandoverCycle } from "./handoverCycle";
+import { HandoverCycle, SILENT_TERMINAL_CODE } from "./handoverCycle";
 import { centralModeServiceId, DISCONNECT_NOTICE, readAnswer, toArrayBuffer } from "./handoverBytes";
 
 const log = createLogger("BleWagerPurchaseProtocol");
@@ -229,7 +229,7 @@ export abstract class BleCentralRole extends HandoverCycle {
     const central = this.central();
     if (!this.activeTestStatus.isWriteCompleted || this.orderConfirmed || !central) return;
     this.orderConfirmed = true;
-    void this.processResultCode(68);
+    void this.processResultCode(SILENT_TERMINAL_CODE);
     this.stopNotifications(central, deviceId, target);
   }
 

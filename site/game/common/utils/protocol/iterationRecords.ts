@@ -4,8 +4,8 @@
  */
 import { MobileConfig, type IntegrationTestRecord } from "@site/config/MobileConfig";
 
-export type HandoverMode = "PERIPHERAL" | "CENTRAL";
-export const modes: readonly HandoverMode[] = ["PERIPHERAL", "CENTRAL"];
+export const modes = ["PERIPHERAL", "CENTRAL"] as const;
+export type HandoverMode = (typeof modes)[number];
 
 const STARTED = 0;
 const SUCCESS = 1;
