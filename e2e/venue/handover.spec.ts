@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
 import { playerAccount } from "../../server/api/account";
+import { cartChecksum } from "../../server/api/carts";
 import { ordersSlice } from "../../server/api/orders";
+import { dongleLocks } from "../../server/api/venueTerminals";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { logInFromHeader, openApp } from "../support/player";
@@ -119,5 +121,33 @@ test.describe("the terminal-wager mode", () => {
     await page.goto("/#cart");
     await expect(page.getByRole("button", { name: "Checkout" })).toBeVisible();
     expect(await cartId(page)).toBe(held);
+  });
+
+  test("a cart the terminal sold is let go when the page is left; showing the page again has no code", async ({ page, server, backend }) => {
+    await fetch(`${backend.url}/__test/terminal-wager-mode`, { method: "PUT", headers: { "content-type": "application/json" }, body: JSON.stringify({ on: true }) });
+    await logIn(page);
+    await page.evaluate(() => {
+      window.mobileapp.mobileConfig!.terminalWagerMode = true;
+    });
+    await buildPlay(page);
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await confirm(page);
+    await expect(page.getByRole("img", { name: "QR code" })).toBeVisible();
+    // The retailer's terminal scans the code and sells the cart.
+    const held = (await cartId(page))!;
+    dongleLocks(server.state)().set("retail-terminal-1", held);
+    await fetch(`${backend.url}/__test/terminal/handover`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ cartId: held, checksum: cartChecksum(held).slice(0, 8) }),
+    });
+    await page.goto("/#");
+    await expect.poll(() => cartId(page)).toBeNull();
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    await page.goto("/#terminalWagerCartReceipt");
+    await expect(page.getByRole("dialog")).toContainText("An error occurred, please try again or contact the Zorovov at");
+    await expect(page.getByRole("img", { name: "QR code" })).toHaveCount(0);
   });
 });
