@@ -234,6 +234,35 @@ describe("the peripheral role", () => {
     expect(fakes.blePeripheral.androidStarts).toHaveLength(2);
   });
 
+  it("on Android lets the window timer start the next window after a terminal left having read the cart", async () => {
+    start({ platform: "Android" });
+    const seen = purchase();
+    await vi.advanceTimersByTimeAsync(10);
+    fakes.blePeripheral.terminalConnect();
+    fakes.blePeripheral.terminalRead();
+    fakes.blePeripheral.terminalDisconnect();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(fakes.blePeripheral.advertising).toBe(false);
+    expect(fakes.blePeripheral.androidStarts).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(fakes.blePeripheral.androidStarts).toHaveLength(2);
+    fakes.blePeripheral.terminalAnswer(answerWith(0));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(seen.outcome).toEqual({ order });
+  });
+
+  it("on Android ends after five windows of 10 s without an answer: the alert, the cart id forgotten, the purchase rejected", async () => {
+    start({ platform: "Android" });
+    const seen = purchase();
+    await vi.advanceTimersByTimeAsync(49_900);
+    expect(fakes.blePeripheral.androidStarts).toHaveLength(5);
+    expect(alert).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(alert).toHaveBeenCalledWith(texts.bleErrors.SCAN, "ERROR: SCAN");
+    expect(seen.outcome).toEqual({ reason: true });
+    expect(ShoppingCartManager.getCartId()).toBeUndefined();
+  });
+
   it("on Android falls back to the central role 2 s after an unsupported device", async () => {
     start({ platform: "Android" });
     addTerminal(answerWith(0));
