@@ -8,7 +8,7 @@ import { startupPreload } from "./build/startupPreload.ts";
 import { textDocument } from "./build/textDocument.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
-const EDITION_DIRS: Readonly<Record<string, string>> = { online: "../dist-online", venue: "../dist-venue" };
+const EDITION_DIRS: Readonly<Record<string, string>> = { online: "../dist-online", venue: "../dist-venue", venueBle: "../dist-venue-ble" };
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 export default defineConfig(({ mode }) => ({

@@ -7,6 +7,7 @@ import { existsSync } from "node:fs";
 import Fastify, { type FastifyInstance } from "fastify";
 import fastifyStatic from "@fastify/static";
 import { createStateHolder, type StateHolder } from "./state";
+import { registerTerminalControls } from "./api/venueTerminals";
 import { FaultSwitch, registerFaultSwitch, type Fault } from "./faults";
 import { sendError } from "./errors";
 import { registerApi } from "./api";
@@ -71,6 +72,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Operator
 }
 
 function registerTestControls(app: FastifyInstance, state: StateHolder): void {
+  registerTerminalControls(app, state);
   const faults = new FaultSwitch();
   registerFaultSwitch(app, faults);
   app.post("/__test/reset", async () => {

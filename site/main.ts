@@ -8,7 +8,7 @@ import "./skin/index.css";
 import { loadTextTable } from "./nls/i18n";
 import { loadServerMessages } from "./nls/messages";
 import type { NativeScreenReceiver } from "./js/platform/phone";
-import { phoneFakesRequested } from "./js/platform/phone/fakes/switch";
+import { phoneFakesPlatform, phoneFakesRequested } from "./js/platform/phone/fakes/switch";
 import type { MessageBusChannel } from "./js/utils/messages/MessageBus";
 
 declare global {
@@ -51,7 +51,7 @@ async function start(): Promise<void> {
         import("./js/platform/phone/fakes"),
         import("./js/utils/messages/MessageBus"),
       ]);
-      installPhoneFakes();
+      installPhoneFakes({ platform: phoneFakesPlatform() });
       mobileapp.testMessageBus = MessageBus;
     }
     const [app] = await withTimeout(

@@ -42,6 +42,8 @@ export interface CartRecord {
   createdAt: number;
   /** Set by checkout: the cart has become this order and takes no more changes. */
   orderId?: string;
+  /** What a retailer terminal reads from the cart's QR code to find it. */
+  externalRequestId?: string;
 }
 
 /** What the cart's routes share: who may use a cart, and its answer. */
@@ -84,6 +86,24 @@ export function cartChecksum(cartId: string): string {
   return createHmac("sha256", checksumKey).update(cartId).digest("hex").slice(0, 16);
 }
 
+const modeSlices = new WeakMap<StateHolder, () => { on: boolean }>();
+
+/** Whether new carts are sold by retailer terminals from their QR code, and so carry a request id. */
+export function terminalWagerMode(state: StateHolder): () => { on: boolean } {
+  let slice = modeSlices.get(state);
+  if (!slice) {
+    slice = state.slice("terminalWagerMode", () => ({ on: false }));
+    modeSlices.set(state, slice);
+  }
+  return slice;
+}
+
+/** The terminal's request id of a cart: digits, "+", and the cart id's first hex digits in upper case. */
+function externalRequestIdOf(cartId: string): string {
+  const digits = Number.parseInt(cartId.slice(0, 6), 16) % 1_000_000;
+  return `${digits}+${cartId.slice(0, 8).toUpperCase()}`;
+}
+
 /** An item paid with points costs no money. */
 export const paidInPoints = (item: CartItemRecord): boolean => item.detail?.paymentType === "POINTS";
 
@@ -97,6 +117,7 @@ export function cartBody(cart: CartRecord): Json {
     items,
     totals: [{ source: null, amount }],
     ...(cart.cartPromotion && { cartPromotion: cart.cartPromotion }),
+    ...(cart.externalRequestId && { externalRequestId: cart.externalRequestId }),
   };
 }
 
@@ -162,7 +183,8 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       return refuseOverQuota(reply);
     }
     const cartPromotion = newCartPromotion(state);
-    const cart: CartRecord = { id: randomUUID(), ownerId, cartType: "", items: [], createdAt: Date.now(), ...(cartPromotion && { cartPromotion }) };
+    const id = randomUUID();
+    const cart: CartRecord = { id, ownerId, cartType: "", items: [], createdAt: Date.now(), ...(terminalWagerMode(state)().on && { externalRequestId: externalRequestIdOf(id) }), ...(cartPromotion && { cartPromotion }) };
     slice().set(cart.id, cart);
     if (ownerId === undefined) guests().kept.set(cart.id, true);
     return sendCart(reply, cart, 201);

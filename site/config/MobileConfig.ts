@@ -384,6 +384,8 @@ const serviceHostExact = "@@serviceHostExact";
 const instantServiceHostExact = "@@instantServiceHostExact";
 const vipServiceHostExact = "@@vipServiceHostExact";
 const einstanceHostExact = "@@einstanceHostExact";
+const purchaseProtocolSetting: string = "@@wagerPurchaseProtocol";
+const PURCHASE_PROTOCOLS: readonly WagerPurchaseProtocol[] = ["BLE", "MOCK_BLE", "HTTP"];
 const wdhEinstanceHostExact = "@@wdhEinstanceHostExact";
 const analyticsAccount = "@@analyticsAccount";
 
@@ -554,7 +556,7 @@ export const MobileConfig: MobileConfigType = {
   mockResponseTime: 250,
 
   // Bluetooth LE, terminal and purchase protocol
-  wagerPurchaseProtocol: "BLE",
+  wagerPurchaseProtocol: PURCHASE_PROTOCOLS.find((name) => name === purchaseProtocolSetting) ?? "BLE",
   blePeripheralMode: true,
   terminalWagerMode: false,
   bleAdvertisementTimeout: 10000,

@@ -2,6 +2,7 @@
  * Venue edition vouchers and the Bluetooth hand-over.
  */
 export const venueTexts = {
+  bleConfirmationTitle: "Ble Confirmation View",
   bleConnect: "Connect",
   bleConnected: "Connected",
   BLEDeviceName: "Bluetooth Device Name",
@@ -15,6 +16,10 @@ export const venueTexts = {
   couldNotConnectBLE: "Could not connect to the Bluetooth terminal. Please try again.",
   couldNotInitialize: "Could not initialize. Please try again.",
   couldNotStartScan: "Could not start scanning. Please try again.",
+  dailyLimitReachedErrorMessage: "You have reached your daily purchase limit. Your cart was not sold.",
+  weeklyLimitReachedErrorMessage: "You have reached your weekly purchase limit. Your cart was not sold.",
+  monthlyLimitReachedErrorMessage: "You have reached your monthly purchase limit. Your cart was not sold.",
+  SHOW_ERROR: "Error",
   goToPaymentSourceAddCardText: "Your balance is too low for this purchase. Add a payment card to continue.",
   remove_voucher_message: "The voucher will be removed from this phone. Keep the paper voucher to claim any prize.",
   voucherScanNoCode: "The voucher could not be read. Please scan it again.",

@@ -26,6 +26,7 @@ import { WagerUtils } from "../utils/WagerUtils";
 import { CONFIRMATION_POPUP_NAME } from "../../flows/shoppingCart/views/confirmationPopupName";
 import { applyQuickPicks, requestQuickPicks } from "./quickPickRows";
 import { registrationFlowUnderWay } from "./registrationFlow";
+import { lumigoBuyWager } from "./venuePurchase";
 
 const log = createLogger("DrawGameSummaryView");
 
@@ -48,6 +49,7 @@ export interface PurchaseScreen {
   failed(failure: unknown): void;
 }
 
+const VENUE_RECEIPT_ROUTE = "#game/games/receipt";
 const FULL_LEVELS = (): readonly string[] => [MobileConfig.registrationLevels.FULL, MobileConfig.registrationLevels.ANONYMOUS];
 
 function balance(): number {
@@ -161,7 +163,35 @@ export class DirectPurchase {
       MessageBus.publish(MessageBusEvents.OPEN_UPGRADE_ACCOUNT_POPUP, undefined);
       return Promise.resolve();
     }
-    return this.standardBuyWager();
+    return MobileConfig.lumigo ? this.lumigoBuyWager() : this.standardBuyWager();
+  }
+
+  /** The venue edition: the terminal places the wager; one attempt at a time. */
+  async lumigoBuyWager(): Promise<void> {
+    MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
+    if (!Session.isAuthenticated()) {
+      MessageBus.publish(MessageBusEvents.OPEN_LOGIN_POPUP, undefined);
+      return;
+    }
+    if (this.pending) return;
+    const amount = this.price();
+    if (amount === undefined) return;
+    this.pending = true;
+    try {
+      const wager = await (inPoints() ? this.prepareStandardBuyWagerForPoints(amount) : this.prepareStandardBuyWagerForDollars(amount));
+      if (!wager) return;
+      mobileapp.loader?.("show", texts.orderProcessingText);
+      await lumigoBuyWager(
+        { inWagerMode: () => this.screen.inWagerMode(), showAlert: (body, title) => this.screen.showAlert(body, title), successWagerPurchaseUrl: VENUE_RECEIPT_ROUTE },
+        wager,
+      );
+    } catch (failure) {
+      log.log("the venue purchase did not complete", failure);
+    } finally {
+      // A purchase that stopped without a word must not leave the loader up; the receipt has its own.
+      mobileapp.loader?.("hide");
+      this.pending = false;
+    }
   }
 
   /** One attempt at a time: a confirm while one is pending is ignored. */

@@ -241,6 +241,7 @@ export const bleMessages = {
 
 export const blePeripheralMessages = {
   starting: "Started Bluetooth Wagering",
+  discovering: "Waiting for the terminal to find your cart.",
   advertising: "Peripheral Checkout started.",
   connected: "Connected to server.",
   terminalread: "Cart checkout started",
@@ -248,6 +249,7 @@ export const blePeripheralMessages = {
   timeout: "The checkout timed out. Please try again.",
   timeoutafterconnect: "Looks like you came off range or technical error. Please try again.",
   stopped: "Bluetooth Wagering stopped",
+  unableToStop: "Unable to stop advertising. Please reset bluetooth. ",
   moveToOrderVerify: "Unable to get response. Moving to order verification",
   unsupported: "Unsupported or unable to start now. Please try later. Turn off bluetooth if problem persists.",
 };

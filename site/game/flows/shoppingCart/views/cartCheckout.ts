@@ -16,14 +16,17 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { pageChange } from "@site/js/views/pageChange";
 import { root as texts } from "@site/nls/i18n";
 import { PaymentManager } from "@site/game/common/utils/PaymentManager";
 import { DEPOSIT_AMOUNT_ROUTE, UserBalanceManager } from "@site/game/common/utils/UserBalanceManager";
+import { failureText, settleUsedVoucher } from "@site/game/common/utils/voucherBookkeeping";
 import { cartBackend, type CartOrder } from "../utils/cartBackend";
 import { accessStep, missingMoney, missingPoints, outcomeUnknown } from "../utils/checkoutSteps";
 import { sendShoppingStatistics } from "../utils/shoppingStatistics";
 import { ShoppingCartManager } from "../utils/ShoppingCartManager";
+import { handOverCart } from "../utils/venueHandover";
 
 const log = createLogger("CartCheckout");
 const CHECKOUT_ROUTE = "#cart/checkout";
@@ -198,6 +201,10 @@ export class CartCheckout {
       return;
     }
     mobileapp.loader?.("show", texts.orderProcessingText);
+    if (MobileConfig.lumigo) {
+      await this.handOver();
+      return;
+    }
     const cartId = ShoppingCartManager.getCartId();
     let order: CartOrder;
     try {
@@ -211,6 +218,29 @@ export class CartCheckout {
       order = made;
     }
     await this.succeeded(order);
+  }
+
+  /** The venue edition: the terminal places the order. */
+  private async handOver(): Promise<void> {
+    const result = await handOverCart(this.page.items());
+    if (result.kind === "order") {
+      await this.succeeded(result.order);
+      return;
+    }
+    this.stop();
+    switch (result.kind) {
+      case "alert":
+        this.page.showAlert(result.text, result.title);
+        return;
+      case "info":
+        GlobalMessageNotifier.showInfo(result.text, result.title);
+        return;
+      case "home":
+        NavigationUtils.redirect("#");
+        return;
+      case "quiet":
+        return;
+    }
   }
 
   /** The order a checkout without an answer may have made; none when it was refused or none exists. */
@@ -242,11 +272,15 @@ export class CartCheckout {
     this.stop();
     ShoppingCartManager.setOrder(order);
     sendShoppingStatistics(order, (command, data) => SiteAnalyticsManager.execute(command, data));
+    if (MobileConfig.lumigo) {
+      settleUsedVoucher().catch((failure: unknown) => this.page.showAlert(failureText(failure), texts.failureCallbackGenericTitle));
+    }
     try {
       await Session.loadPlayerAccount();
     } catch (failure) {
       log.warn("the account could not be reloaded after the purchase", failure);
     }
+    if (Session.anonymousVoucherLogin && balance() < MobileConfig.gameOverThreshold) openPopup("GameOverPopupView", "#gameOverPopup");
     MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
     // The bought cart is done with: a count read of it now would show its items after the receipt forgot it.
     MessageBus.publish(MessageBusEvents.HEADER_UPDATE_CART_ITEM_COUNT, 0);

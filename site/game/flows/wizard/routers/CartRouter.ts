@@ -13,6 +13,8 @@ import type { PlayslipHolderView } from "../../playslipHolder/views/PlayslipHold
 import { TriggerPages } from "../../common/triggers/triggerRoutes";
 import type { ShoppingCartReceiptView } from "../../shoppingCart/views/ShoppingCartReceiptView";
 import type { ShoppingCartView } from "../../shoppingCart/views/ShoppingCartView";
+import type { ShoppingCartTerminalWagerReceiptView } from "../../shoppingCart/views/ShoppingCartTerminalWagerReceiptView";
+import type { BleConfirmationView } from "../../shoppingCart/views/BleConfirmationView";
 import { WizardDispatcher } from "../utils/WizardDispatcher";
 
 const SUMMARY_ROUTE = "game/:gameName/summary(/:params)";
@@ -23,6 +25,8 @@ const WIN_AGAIN_ROUTE = "game/:gameName/winAgain";
 const JACKPOT_TRIGGERS_ROUTE = "game/:gameName/jackpotTriggers";
 const CART_ROUTE = "cart(/:params)";
 const CART_RECEIPT_ROUTE = "cartReceipt";
+const TERMINAL_RECEIPT_ROUTE = "terminalWagerCartReceipt";
+const BLE_CONFIRMATION_ROUTE = "bleConfirmation";
 
 const log = createLogger("CartRouter");
 
@@ -34,6 +38,8 @@ export class CartRouter extends PermissionRouter<AppOptions> {
   declare private triggerPages: TriggerPages;
   declare private cartView: LazyPage<ShoppingCartView>;
   declare private cartReceiptView: LazyPage<ShoppingCartReceiptView>;
+  declare private terminalReceiptView: LazyPage<ShoppingCartTerminalWagerReceiptView>;
+  declare private bleConfirmationView: LazyPage<BleConfirmationView>;
 
   override get routes(): RouteTable {
     return {
@@ -45,11 +51,13 @@ export class CartRouter extends PermissionRouter<AppOptions> {
       [JACKPOT_TRIGGERS_ROUTE]: (gameName) => this.triggerPages.showJackpotTriggers(gameName),
       [CART_ROUTE]: "showCart",
       [CART_RECEIPT_ROUTE]: "showCartReceipt",
+      [TERMINAL_RECEIPT_ROUTE]: () => this.showPage(this.terminalReceiptView, "the terminal receipt"),
+      [BLE_CONFIRMATION_ROUTE]: () => this.showPage(this.bleConfirmationView, "the Bluetooth confirmation"),
     };
   }
 
   override get permissions(): PermissionTable {
-    return { [SUMMARY_ROUTE]: "View", [WIZARD_ROUTE]: "View", [PLAYSLIP_HOLDER_ROUTE]: "View", [RECEIPT_ROUTE]: "Edit", [WIN_AGAIN_ROUTE]: "full", [JACKPOT_TRIGGERS_ROUTE]: "full", [CART_ROUTE]: "View", [CART_RECEIPT_ROUTE]: "Edit" };
+    return { [SUMMARY_ROUTE]: "View", [WIZARD_ROUTE]: "View", [PLAYSLIP_HOLDER_ROUTE]: "View", [RECEIPT_ROUTE]: "Edit", [WIN_AGAIN_ROUTE]: "full", [JACKPOT_TRIGGERS_ROUTE]: "full", [CART_ROUTE]: "View", [CART_RECEIPT_ROUTE]: "Edit", [TERMINAL_RECEIPT_ROUTE]: "Edit", [BLE_CONFIRMATION_ROUTE]: "Edit" };
   }
 
   override initialize(options: AppOptions): void {
@@ -67,6 +75,14 @@ export class CartRouter extends PermissionRouter<AppOptions> {
     );
     this.cartReceiptView = new LazyPage(() =>
       import("../../shoppingCart/views/ShoppingCartReceiptView").then(({ ShoppingCartReceiptView }) => new ShoppingCartReceiptView(this.options)),
+    );
+    this.terminalReceiptView = new LazyPage(() =>
+      import("../../shoppingCart/views/ShoppingCartTerminalWagerReceiptView").then(
+        ({ ShoppingCartTerminalWagerReceiptView }) => new ShoppingCartTerminalWagerReceiptView(this.options),
+      ),
+    );
+    this.bleConfirmationView = new LazyPage(() =>
+      import("../../shoppingCart/views/BleConfirmationView").then(({ BleConfirmationView }) => new BleConfirmationView(this.options)),
     );
     // Kept ready: it must open even when the server, and with it the page's code, is out of reach.
     this.playslipHolderView.preload();
@@ -109,6 +125,16 @@ export class CartRouter extends PermissionRouter<AppOptions> {
       await page?.handlePageChange();
     } catch (error) {
       log.error("the cart receipt failed to show", error);
+    }
+  }
+
+  /** The pages that change at once, with no data loaded first. */
+  private async showPage(lazy: LazyPage<{ handlePageChange(): Promise<void> }>, name: string): Promise<void> {
+    const page = await lazy.load();
+    try {
+      await page?.handlePageChange();
+    } catch (error) {
+      log.error(`${name} failed to show`, error);
     }
   }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { getPlugin, isPhone } from "../bridge";
 import { PLUGIN_LOCATIONS, type PluginName } from "../plugins";
 import { installPhoneFakes, uninstallPhoneFakes } from "./index";
-import { phoneFakesRequested } from "./switch";
+import { phoneFakesPlatform, phoneFakesRequested } from "./switch";
 
 const names = Object.keys(PLUGIN_LOCATIONS) as PluginName[];
 const globalNames = () => Object.keys(globalThis).sort();
@@ -69,5 +69,16 @@ describe("phoneFakesRequested", () => {
   it("counts only the query flag when storage is refused", () => {
     const refused = { getItem: () => { throw new DOMException("denied", "SecurityError"); } } as unknown as Storage;
     expect(phoneFakesRequested({ location: { search: "" } as Location, localStorage: refused })).toBe(false);
+  });
+});
+
+describe("phoneFakesPlatform", () => {
+  it.each([
+    ["Android", "Android"],
+    ["iOS", "iOS"],
+    ["on", undefined],
+    [null, undefined],
+  ])("stored %j stands for %j", (stored, platform) => {
+    expect(phoneFakesPlatform({ localStorage: { getItem: () => stored } as unknown as Storage })).toBe(platform);
   });
 });

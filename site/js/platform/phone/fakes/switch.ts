@@ -16,3 +16,13 @@ export function phoneFakesRequested(win: Pick<Window, "location" | "localStorage
     return false;
   }
 }
+
+/** The phone the fakes stand for, when the stored switch names one ("Android" or "iOS"); else none. */
+export function phoneFakesPlatform(win: Pick<Window, "localStorage"> = window): "Android" | "iOS" | undefined {
+  try {
+    const stored = win.localStorage.getItem(FAKES_STORAGE_KEY);
+    return stored === "Android" || stored === "iOS" ? stored : undefined;
+  } catch {
+    return undefined;
+  }
+}

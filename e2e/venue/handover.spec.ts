@@ -1,0 +1,153 @@
+import type { Page } from "@playwright/test";
+import { playerAccount } from "../../server/api/account";
+import { cartChecksum } from "../../server/api/carts";
+import { ordersSlice } from "../../server/api/orders";
+import { dongleLocks } from "../../server/api/venueTerminals";
+import type { OperatorServer } from "../../server/app";
+import { test, expect, expectAccessible } from "../support/fixtures";
+import { logInFromHeader, openApp } from "../support/player";
+import { decodeQrCode } from "../support/qrCodes";
+
+const DEMO_PLAYER_ID = "1000001";
+const SEEDED_BALANCE = 4250;
+const CART_ID_KEY = "shopping-cart-id";
+/** One quick-picked Powerball play for one draw. */
+const PRICE = 200;
+
+function balance(server: OperatorServer): number {
+  return playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance;
+}
+
+function ordersOfPlayer(server: OperatorServer) {
+  return [...ordersSlice(server.state)().byId.values()].filter((order) => order.playerId === DEMO_PLAYER_ID);
+}
+
+/** The stored cart id; the store keeps values as JSON. */
+async function cartId(page: Page): Promise<string | null> {
+  const stored = await page.evaluate((key) => window.localStorage.getItem(key), CART_ID_KEY);
+  return stored === null ? null : (JSON.parse(stored) as string);
+}
+
+async function logIn(page: Page): Promise<void> {
+  await openApp(page);
+  await logInFromHeader(page);
+}
+
+/** One quick-picked row on the rows step, then the options step. */
+async function buildPlay(page: Page): Promise<void> {
+  await page.goto("/#game/powerball/wizard/2/quickpick/create");
+  await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
+  await page.getByRole("button", { name: "Continue" }).click();
+}
+
+async function confirm(page: Page): Promise<void> {
+  const popup = page.locator("#shoppingCartConfirmation");
+  await expect(popup).toBeVisible();
+  await popup.getByLabel(/I certify I am the registered user/).check();
+  await popup.getByRole("button", { name: "Confirm Purchase" }).click();
+}
+
+test.describe("handing the play to the venue terminal without a radio", () => {
+  test("\"Buy Now\" ends on the receipt of the order's wager; the server holds one order for the cart, charged once", async ({ page, server }) => {
+    await logIn(page);
+    await buildPlay(page);
+    await page.getByRole("button", { name: "Buy Now" }).click();
+    await confirm(page);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    await expect(page.getByRole("heading", { name: "Thank You" })).toBeVisible();
+    await expect(page.locator(".receipt-item__cost")).toHaveText("$2.00");
+    await expectAccessible(page);
+    const orders = ordersOfPlayer(server);
+    expect(orders.map((order) => [order.status, order.items.length, order.payments.map((payment) => payment.amount)])).toEqual([["COMPLETED", 1, [PRICE]]]);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(await cartId(page)).toBeNull();
+  });
+
+  test("the cart's checkout ends on the cart receipt", async ({ page, server }) => {
+    await logIn(page);
+    await buildPlay(page);
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    const held = await cartId(page);
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await confirm(page);
+    await expect(page).toHaveURL(/#cartReceipt$/);
+    await expectAccessible(page);
+    expect(ordersOfPlayer(server).map((order) => order.cartId)).toEqual([held]);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+  });
+
+  test("an order that never leaves \"PENDING\": the alert, no receipt, and the cart id kept", async ({ page, backend }) => {
+    await logIn(page);
+    await buildPlay(page);
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    const held = await cartId(page);
+    await backend.setFaults([{ path: `/api/v2/players/self/orders/cart/${held}`, method: "GET", status: 200, json: { cartId: held, status: "PENDING" } }]);
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await confirm(page);
+    await expect(page.getByRole("dialog").getByText("We have sent out your order but did not receive the confirmation", { exact: false })).toBeVisible({ timeout: 25_000 });
+    await expect(page).not.toHaveURL(/#cartReceipt$/);
+    expect(await cartId(page)).toBe(held);
+  });
+});
+
+test.describe("the terminal-wager mode", () => {
+  test("checkout opens the cart's QR code, which carries the terminal cart text; leaving it keeps the unsold cart", async ({ page, backend, problems }) => {
+    // Leaving the page asks for the cart's order, which an unsold cart does not have.
+    problems.allow("/api/v2/players/self/orders/cart/");
+    problems.allow("status of 404");
+    await fetch(`${backend.url}/__test/terminal-wager-mode`, { method: "PUT", headers: { "content-type": "application/json" }, body: JSON.stringify({ on: true }) });
+    await logIn(page);
+    await page.evaluate(() => {
+      window.mobileapp.mobileConfig!.terminalWagerMode = true;
+    });
+    await buildPlay(page);
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    const held = await cartId(page);
+    await fetch(`${backend.url}/__test/carts/${held}/external-request-id`, {
+      method: "PUT",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ externalRequestId: "X4821+B7Q" }),
+    });
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await confirm(page);
+    await expect(page).toHaveURL(/#terminalWagerCartReceipt$/);
+    await expect(page.getByText("Please scan QR code at retailer to purchase tickets in your shopping cart.")).toBeVisible();
+    await expect(page.getByRole("img", { name: "QR code" })).toBeVisible();
+    expect(await decodeQrCode(page.locator("[data-wl-selector='terminalCartQrCode']"))).toBe("LOT37:PSXP4821CB7Q");
+    await expectAccessible(page);
+    await page.goto("/#cart");
+    await expect(page.getByRole("button", { name: "Checkout" })).toBeVisible();
+    expect(await cartId(page)).toBe(held);
+  });
+
+  test("a cart the terminal sold is let go when the page is left; showing the page again has no code", async ({ page, server, backend }) => {
+    await fetch(`${backend.url}/__test/terminal-wager-mode`, { method: "PUT", headers: { "content-type": "application/json" }, body: JSON.stringify({ on: true }) });
+    await logIn(page);
+    await page.evaluate(() => {
+      window.mobileapp.mobileConfig!.terminalWagerMode = true;
+    });
+    await buildPlay(page);
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await confirm(page);
+    await expect(page.getByRole("img", { name: "QR code" })).toBeVisible();
+    // The retailer's terminal scans the code and sells the cart.
+    const held = (await cartId(page))!;
+    dongleLocks(server.state)().set("retail-terminal-1", held);
+    await fetch(`${backend.url}/__test/terminal/handover`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ cartId: held, checksum: cartChecksum(held).slice(0, 8) }),
+    });
+    await page.goto("/#");
+    await expect.poll(() => cartId(page)).toBeNull();
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    await page.goto("/#terminalWagerCartReceipt");
+    await expect(page.getByRole("dialog")).toContainText("An error occurred, please try again or contact the Zorovov at");
+    await expect(page.getByRole("img", { name: "QR code" })).toHaveCount(0);
+  });
+});
