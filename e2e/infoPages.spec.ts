@@ -116,7 +116,10 @@ test.describe("the help pages for a guest", () => {
   });
 
   test("the contact page opens without the network and shows the operator's contact data", async ({ page, context }) => {
+    // Start-up loads the push registration 5 s in; the network goes only after that.
+    const pushLoaded = page.waitForResponse((response) => response.url().includes("/assets/pushDevice-"));
     await openApp(page);
+    await pushLoaded;
     await page.waitForLoadState("networkidle");
     await context.setOffline(true);
     await expect(page).toHaveURL(/#networkConnection$/);

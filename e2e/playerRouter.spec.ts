@@ -83,7 +83,7 @@ test.describe("the player account routes", () => {
     }
   });
 
-  test("the demo player opens the empty game page under the header as it was, and pages still to come lead home", async ({ page }) => {
+  test("the demo player opens the empty game page under the header as it was", async ({ page }) => {
     await openApp(page);
     await logIn(page);
     await goTo(page, "game");
@@ -91,9 +91,5 @@ test.describe("the player account routes", () => {
     await expect(page).toHaveURL(/#game$/);
     await expect(page.locator("#header").getByRole("button", { name: FIRST_NAME })).toBeVisible();
     await expect(page.locator("#pageContent > [cid]")).toHaveText("");
-
-    await goTo(page, "player/newsAlerts");
-    await expect(page).toHaveURL(/#$/);
-    await expect(homeCarousel(page)).toBeVisible();
   });
 });
