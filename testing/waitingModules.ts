@@ -26,6 +26,4 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/js/views/FilterPanelView.ts", feature: "History and catalogue lists" },
   { module: "site/js/views/AccordionBaseView.ts", feature: "Information pages" },
   { module: "site/game/common/utils/OrderHistoryUtils.ts", feature: "Cart and checkout" },
-  { module: "site/externalServices/wl/js/models/ApplePayModel.ts", feature: "Mobile wallet top-up" },
-  { module: "site/js/utils/managers/MobilePaymentManager.ts", feature: "Mobile wallet top-up" },
 ];
