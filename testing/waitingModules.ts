@@ -21,6 +21,4 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/packages/layout/home/utils/widgetLinks.ts", feature: "Home banners and ads" },
   { module: "site/packages/cms/templates/BannerContentTmpl.ts", feature: "Home banners and ads" },
   { module: "site/js/views/FilterPanelView.ts", feature: "History and catalogue lists" },
-  { module: "site/externalServices/wl/js/models/ApplePayModel.ts", feature: "Mobile wallet top-up" },
-  { module: "site/js/utils/managers/MobilePaymentManager.ts", feature: "Mobile wallet top-up" },
 ];

@@ -27,7 +27,6 @@ import { initializeSession } from "../utils/session/SessionRegistration";
 import { registerSessionServices } from "../utils/session/SessionServices";
 import { RevealManager } from "../../externalServices/wl/js/utils/RevealManager";
 import { registerVenueServices } from "../../packages/player/popups/utils/venueServices";
-import { resetPassword } from "../../packages/player/forgotPassword/main";
 import { SessionTimer } from "../utils/session/SessionTimer";
 import * as AjaxInit from "./AjaxInit";
 import {
@@ -40,6 +39,7 @@ import {
   subscribeUniversalLinks,
 } from "./deepLinks";
 import { listenForStartEvents } from "./deviceEvents";
+import { externalUrlHandlers } from "./externalUrlHandlers";
 import { FormValidationInit } from "./FormValidationInit";
 import { installOrientation, installResizeAndScroll, scheduleSafeAreaCheck } from "./layoutEvents";
 import { checkForUpdate, contentOverrider, scanVoucher, tokenSessions } from "./lazyServices";
@@ -305,10 +305,7 @@ export function initialize(): void {
   MessageBus.subscribe(MessageBusEvents.SELF_EXCLUDED_PLAYER, null, onSelfExcludedPlayer);
   MessageBus.subscribe(MessageBusEvents.SELF_EXCLUDED_PLAYER_NO_RELOAD, null, onSelfExcludedPlayerNoReload);
   installOpenUrlHandler();
-  registerDeepLinkHandlers({
-    resetPassword,
-    activateAccount: (link) => import("../../packages/player/activateAccount/managers/accountActivation").then((module) => module.activateAccount(link)),
-  });
+  registerDeepLinkHandlers(externalUrlHandlers());
   subscribeDeepLinkHandlers();
   MessageBus.subscribe(MessageBusEvents.LOAD_SCAN_MESSAGES, null, loadScanMessages);
   MessageBus.subscribe(MessageBusEvents.APP_INITIALIZE_AFTER, null, onAppInitializeAfter);

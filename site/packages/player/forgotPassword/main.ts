@@ -1,14 +1,9 @@
 /**
  * The password recovery: the forgotten-password popups by name, which the player package registers at
- * start-up, and the handler of the reset links, which open the new-password page.
+ * start-up.
  */
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
-import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { PopupViewManager, type PopupLoaders } from "@site/js/utils/managers/PopupViewManager";
-import { newPasswordRouteOfLink } from "./utils/resetRoutes";
-
-const log = createLogger("ForgotPassword");
 
 const POPUPS = {
   ForgotPasswordPopupView: () => import("./views/ForgotPasswordPopupView").then((module) => module.ForgotPasswordPopupView),
@@ -20,13 +15,6 @@ declare module "../../../js/utils/managers/PopupViewManager" {
   interface PopupTables {
     forgotPassword: typeof POPUPS;
   }
-}
-
-/** Opens the link's new-password page, shown anew when it is already on screen; a link without a valid token is left. */
-export function resetPassword(link: string): void {
-  const route = newPasswordRouteOfLink(link);
-  if (route) NavigationUtils.redirect(route, true);
-  else log.warn("a reset link without a valid token was not followed");
 }
 
 export function registerPasswordRecovery(): void {

@@ -23,12 +23,13 @@ const COMPLETION_PATH = "/ApplePay/completeApplePay.jsp";
 
 const trimmed = (base: string) => base.trim().replace(/\/+$/, "");
 
-/** The configured redirector, https unless it is one of the operator's own origins (the local demo). */
+/** The configured redirector, https unless it is on one of the operator's own origins (the local demo). */
 export function isConfiguredRedirector(base: string): boolean {
   const configured = trimmed(MobileConfig.cashierRedirectorBase ?? "");
   if (!configured || configured.startsWith("@@") || trimmed(base) !== configured) return false;
   try {
-    const url = new URL(configured);
+    // A base given as a path ("/cashier") is the app's own origin.
+    const url = new URL(configured, location.href);
     return url.protocol === "https:" || (url.protocol === "http:" && operatorOrigins().has(url.origin));
   } catch {
     return false;

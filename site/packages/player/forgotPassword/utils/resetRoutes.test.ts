@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isResetToken, linkId, newPasswordRouteOfLink, questionRoute } from "./resetRoutes";
+import { isResetToken, newPasswordRoute, questionRoute } from "./resetRoutes";
 
 const TOKEN = "Ab3_-xYz0123456789abcdefghijklmnopqrstuvwxy";
 
@@ -18,25 +18,14 @@ describe("the reset token", () => {
   });
 });
 
-describe("the reset link", () => {
+describe("the new-password page of a token", () => {
   it.each([
-    ["an https link", `https://play.example/resetPassword?id=${TOKEN}`, TOKEN],
-    ["the custom scheme", `lotteryapp://open/resetPassword?lang=en&id=${TOKEN}`, TOKEN],
-    ["a groupId piece before the id", `https://play.example/resetPassword?groupId=1&id=${TOKEN}`, TOKEN],
-    ["the id before a groupId piece", `https://play.example/resetPassword?id=${TOKEN}&groupId=1`, "1"],
-    ["a second equals sign", "https://play.example/resetPassword?id=abc=def", "abc"],
-    ["no id", "https://play.example/resetPassword", undefined],
-  ])("%s gives the id %s", (_case, link, id) => {
-    expect(linkId(link)).toBe(id);
-  });
-
-  it.each([
-    ["a token of the issued form", `https://play.example/resetPassword?id=${TOKEN}`, `#player/resetPassword/newPassword/${TOKEN}`],
-    ["a token too short", "https://play.example/resetPassword?id=abc", undefined],
-    ["a token with a path in it", "https://play.example/resetPassword?id=..%2F..%2Fmenu", undefined],
-    ["a groupId after the token", `https://play.example/resetPassword?id=${TOKEN}&groupId=1`, undefined],
-  ])("%s opens %s", (_case, link, route) => {
-    expect(newPasswordRouteOfLink(link)).toBe(route);
+    ["a token of the issued form", TOKEN, `#player/resetPassword/newPassword/${TOKEN}`],
+    ["a token too short", "abc", undefined],
+    ["a token with a path in it", "../../menu", undefined],
+    ["no token", undefined, undefined],
+  ])("%s opens %s", (_case, token, route) => {
+    expect(newPasswordRoute(token)).toBe(route);
   });
 });
 

@@ -14,21 +14,8 @@ export function isResetToken(token: unknown): token is string {
   return typeof token === "string" && RESET_TOKEN_PATTERN.test(token);
 }
 
-/**
- * The link's id as the mails write it: the link is cut at every "?" and "&", and of the last piece holding
- * "id=" in any letter case (a "groupId=" piece counts too) the value is what follows its first "=", up to a second "=" if there is one. Nothing is decoded.
- */
-export function linkId(link: string): string | undefined {
-  const piece = link
-    .split(/[?&]/)
-    .filter((part) => part.toLowerCase().includes("id="))
-    .at(-1);
-  return piece?.split("=")[1];
-}
-
-/** The new-password page of a reset link, or undefined when the link carries no token of the issued form. */
-export function newPasswordRouteOfLink(link: string): string | undefined {
-  const token = linkId(link);
+/** The new-password page of a reset token, or undefined for a value that is not a token of the issued form. */
+export function newPasswordRoute(token: unknown): string | undefined {
   return isResetToken(token) ? `${NEW_PASSWORD_ROUTE}/${encodeURIComponent(token)}` : undefined;
 }
 

@@ -1,0 +1,129 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible } from "./support/fixtures";
+import { logInFromHeader } from "./support/player";
+import { decodeQrCode } from "./support/qrCodes";
+
+const SITE = "https://www.zorovov.example";
+const GENERAL_ERROR = "An error occurred, please try again or contact the Zorovov";
+const QR_POPUP = "[data-wl-selector='qCodePopupView']";
+
+async function openPhoneApp(page: Page): Promise<void> {
+  await page.goto("/?fakes=1");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+}
+
+/** Follows a link as the phone reports a universal link. */
+async function follow(page: Page, link: string): Promise<void> {
+  const taken = await page.evaluate((url) => window.phoneFakes?.links.universalLink("gameDeeplink", url), link);
+  expect(taken).toBe(true);
+}
+
+/** Requests the page made to the back end whose path holds the text. */
+function requestsTo(page: Page, text: string): string[] {
+  const seen: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes(text)) seen.push(request.url());
+  });
+  return seen;
+}
+
+test.describe("links into the app", () => {
+  test("an activation link with a well-formed id is sent and its answer shown; an id that climbs out of its path is not sent", async ({ page, problems }) => {
+    problems.allow("HTTP 400: ");
+    problems.allow("status of 400");
+    const activations = requestsTo(page, "/activate-account/");
+    await openPhoneApp(page);
+
+    await follow(page, `${SITE}/verifyregisteredemail?id=..%2F..%2Fplayers%2Fself`);
+    await follow(page, `${SITE}/other?next=verifyregisteredemail&id=0123456789abcdef0123456789abcdef`);
+    await page.waitForTimeout(300);
+    expect(activations).toEqual([]);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await follow(page, `${SITE}/verifyregisteredemail?id=0123456789abcdef0123456789abcdef`);
+    const failed = page.getByRole("dialog").filter({ hasText: "Activation token is invalid." });
+    await expect(failed).toContainText("OOPS!");
+    expect(activations).toEqual([expect.stringMatching(/\/api\/v1\/players\/activate-account\/0123456789abcdef0123456789abcdef$/)]);
+  });
+
+  test("a reset link opens the new-password page; one with a path for a token stays home", async ({ page }) => {
+    await openPhoneApp(page);
+    await follow(page, `${SITE}/resetPassword?id=..%2F..%2F..%2Fplayer%2FchangePassword`);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/\?fakes=1(#)?$/);
+
+    await follow(page, `${SITE}/resetPassword?id=Ab3_-xYz0123456789abcdefghijklmnopqrstuvwxy`);
+    await expect(page.getByText("Please enter new password")).toBeVisible();
+    await expect(page).toHaveURL(/#player\/resetPassword\/newPassword$/);
+  });
+
+  test("a game link opens the game's wizard; a page of no game is left", async ({ page }) => {
+    await openPhoneApp(page);
+    await follow(page, `${SITE}/games/keno-results.html`);
+    await page.waitForTimeout(300);
+    await expect(page).not.toHaveURL(/#game\//);
+
+    await follow(page, `${SITE}/games/powerball.html`);
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/0$/);
+  });
+
+  test("a QR playslip link shows the playslip of its numbers, sorted", async ({ page }) => {
+    await openPhoneApp(page);
+    await follow(page, `${SITE}/generateQRCode?gameName=powerball&primaryNumbers=55%7C7%7C41%7C21%7C33&secondaryNumbers=9`);
+    const popup = page.locator(QR_POPUP);
+    await expect(popup.locator("[data-wl-selector='qrCode'] img")).toBeVisible();
+    expect(await decodeQrCode(popup.locator("[data-wl-selector='qrCode']"))).toBe("LOT37: WP D1 JC UN MN K0 A1 S072133415509");
+    await expectAccessible(page);
+  });
+
+  for (const [name, query] of [
+    ["a number out of range", "gameName=powerball&primaryNumbers=1%7C2%7C3%7C4%7C70&secondaryNumbers=9"],
+    ["markup for a number", "gameName=powerball&primaryNumbers=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E%7C2%7C3%7C4%7C5&secondaryNumbers=9"],
+    ["a game that is not there", "gameName=..%2F..%2Fpowerball&primaryNumbers=1%7C2%7C3%7C4%7C5&secondaryNumbers=9"],
+  ] as const) {
+    test(`a QR playslip link with ${name} shows the general error and no playslip`, async ({ page }) => {
+      let dialogs = 0;
+      page.on("dialog", (dialog) => {
+        dialogs += 1;
+        void dialog.dismiss();
+      });
+      await openPhoneApp(page);
+      await follow(page, `${SITE}/generateQRCode?${query}`);
+      const alert = page.getByRole("dialog").filter({ hasText: GENERAL_ERROR });
+      await expect(alert).toContainText("OOPS!");
+      await expect(page.locator(QR_POPUP)).toHaveCount(0);
+      await expect(page.locator("img[src='x']")).toHaveCount(0);
+      expect(dialogs).toBe(0);
+    });
+  }
+
+  test("a registration link opens the wizard and keeps its friend's code", async ({ page }) => {
+    await openPhoneApp(page);
+    await follow(page, `${SITE}/registration.html?rafToken=FRIEND42`);
+    await expect(page).toHaveURL(/#player\/newRegistration/);
+    expect(await page.evaluate(() => window.mobileapp.registration?.referToken)).toBe("FRIEND42");
+  });
+
+  test("a registration link opened while logged in asks to log out first; a code with markup is not kept", async ({ page }) => {
+    await openPhoneApp(page);
+    await logInFromHeader(page);
+    await follow(page, `${SITE}/registration.html?rafToken=%3Cb%3Ex%3C%2Fb%3E`);
+    const ask = page.getByRole("dialog").filter({ hasText: "You are logged in - to open registration form you have to be logged out" });
+    await expect(ask).toContainText("Register Account");
+    await expectAccessible(page);
+    await ask.getByRole("button", { name: "Log Out" }).click();
+    await expect(page).toHaveURL(/#player\/newRegistration/);
+    // The wizard's first step, open to a guest, asks for the privacy policy.
+    await expect(page.getByRole("dialog", { name: "Privacy policy" })).toBeVisible();
+    expect(await page.evaluate(() => window.mobileapp.registration?.referToken)).toBeUndefined();
+    expect(await page.locator("b", { hasText: "x" }).count()).toBe(0);
+  });
+
+  test("the cashier's closing link leads to my account", async ({ page }) => {
+    await openPhoneApp(page);
+    await logInFromHeader(page);
+    const taken = await page.evaluate(() => window.phoneFakes?.links.openUrl("lotteryapp://closeCashierApp"));
+    expect(taken).toBe(true);
+    await expect(page).toHaveURL(/#myAccount$/);
+  });
+});

@@ -1,0 +1,28 @@
+/**
+ * The deep-link handlers of `ExternalUrlManager`, each loading the manager on its first link so that
+ * start-up does not carry it. Group invitations have no handler yet.
+ */
+import type { DeepLinkHandlerName, DeepLinkHandlers } from "./deepLinks";
+
+const HANDLED = [
+  "activateAccount",
+  "resetPassword",
+  "androidPayEvent",
+  "applePayEvent",
+  "receivedGift",
+  "cancelReceivedGift",
+  "generateQRCode",
+  "launchGame",
+  "openRevealDetailsPage",
+  "openRegistration",
+  "closeCashierApp",
+] as const satisfies readonly DeepLinkHandlerName[];
+
+export function externalUrlHandlers(): Partial<DeepLinkHandlers> {
+  return Object.fromEntries(
+    HANDLED.map((name) => [
+      name,
+      (link: string) => import("../../packages/player/activateAccount/managers/ExternalUrlManager").then(({ ExternalUrlManager }) => ExternalUrlManager[name](link)),
+    ]),
+  );
+}
