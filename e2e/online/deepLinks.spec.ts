@@ -63,15 +63,20 @@ test.describe("links into the online app", () => {
     await expect(page.locator("#einstantGameDetailsPopup").getByRole("heading", { name: "Lucky Sevens Reveal" })).toBeVisible();
   });
 
-  test("an Apple Pay return on iOS pays on the sheet and posts its record to the configured redirector", async ({ page }) => {
-    await openPhoneApp(page, "iOS");
-    await logInOnPhone(page);
-    await page.evaluate(() => window.phoneFakes?.services.nextPayment("authorise"));
-    const posted = page.waitForRequest((request) => request.method() === "POST" && request.url().includes(REDIRECTOR_POST));
-    await follow(page, `${SITE}/applepay.html?${APPLE_PAY_QUERY}`);
-    const record = (await posted).postDataJSON() as Record<string, unknown>;
-    expect(record).toMatchObject({ transactionId: "T-77", txAmount: "10.00", sessionHash: "s3ss10n", responseCode: "OK" });
-  });
+  for (const [outcome, responseCode] of [
+    ["authorise", "OK"],
+    ["cancel", "APPLEPAY_ABANDONED"],
+  ] as const) {
+    test(`an Apple Pay return on iOS whose payment sheet is ${outcome}d posts its record to the configured redirector`, async ({ page }) => {
+      await openPhoneApp(page, "iOS");
+      await logInOnPhone(page);
+      await page.evaluate((next) => window.phoneFakes?.services.nextPayment(next), outcome);
+      const posted = page.waitForRequest((request) => request.method() === "POST" && request.url().includes(REDIRECTOR_POST));
+      await follow(page, `${SITE}/applepay.html?${APPLE_PAY_QUERY}`);
+      const record = (await posted).postDataJSON() as Record<string, unknown>;
+      expect(record).toMatchObject({ transactionId: "T-77", txAmount: "10.00", sessionHash: "s3ss10n", responseCode });
+    });
+  }
 
   for (const [name, query] of [
     ["another redirector", APPLE_PAY_QUERY.replace("%2Fcashier", "https%3A%2F%2Fevil.example%2Fcollect")],
