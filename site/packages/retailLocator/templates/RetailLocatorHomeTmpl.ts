@@ -10,6 +10,9 @@ export interface RetailLocatorHomeTmplData {
   readonly label: string;
   /** Absent before a search. */
   readonly cards?: readonly RetailerCard[];
+  /** How many cards the search has, when only the first are drawn with the page. */
+  readonly count?: number;
+  /** The retailer selected on the map: until then the cards and "List View" are hidden. */
   readonly activeId?: string;
   readonly more: boolean;
 }
@@ -18,13 +21,19 @@ function notice(data: RetailLocatorHomeTmplData): SafeHtml | "" {
   const texts = root.retailLocators;
   if (!data.cards) return "";
   if (data.cards.length === 0) return html`<p class="retail-locator__notice" role="status">${texts.noRetailersNear} ${data.label}</p>`;
-  return html`<p class="retail-locator__notice" role="status">${texts.retailersNear} ${data.label}.<br>${texts.selectMoreInfo}.</p>`;
+  const selected = data.activeId !== undefined;
+  return html`<p class="retail-locator__notice" role="status" data-wl-selector="notice" ${selected && "hidden"}>${texts.retailersNear} ${data.label}.<br>${texts.selectMoreInfo}.</p>
+  <div class="retail-locator__compact" data-wl-selector="compact" ${!selected && "hidden"}>
+    <h2 class="retail-locator__list-heading">${texts.retailersNear}: <span>${data.label.toUpperCase()}</span></h2>
+    <button type="button" class="btn btn--secondary" data-wl-selector="listView">${texts.listView}</button>
+  </div>`;
 }
 
 function cards(data: RetailLocatorHomeTmplData, selector: "cards" | "list"): SafeHtml | "" {
   if (!data.cards?.length) return "";
   const faces = selector === "cards";
-  return html`<ul class="retailer-cards" data-wl-selector="${selector}">${data.cards.map((card) => RetailerCardTmpl(card, faces ? card.id === data.activeId : true, faces))}${data.more ? ViewMoreTmpl() : ""}</ul>`;
+  const list = html`<ul class="retailer-cards" id="retailer-${selector}" data-wl-selector="${selector}">${data.cards.map((card) => RetailerCardTmpl(card, faces ? (data.count ?? data.cards?.length) === 1 : true, faces))}${data.more ? ViewMoreTmpl() : ""}</ul>`;
+  return faces ? html`<div class="retail-locator__carousel" data-wl-selector="carouselArea" ${data.activeId === undefined && "hidden"}>${list}</div>` : list;
 }
 
 export function RetailLocatorHomeTmpl(data: RetailLocatorHomeTmplData): SafeHtml {
@@ -36,7 +45,6 @@ export function RetailLocatorHomeTmpl(data: RetailLocatorHomeTmplData): SafeHtml
     <div class="retail-locator__controls">
       <button type="button" class="btn btn--secondary" data-wl-selector="currentLocation">${root.currentLocation}</button>
       <button type="button" class="btn" data-wl-selector="openSearch">${texts.openSearchOptions}</button>
-      ${data.cards?.length ? html`<button type="button" class="btn btn--secondary" data-wl-selector="listView">${texts.listView}</button>` : ""}
     </div>
     ${notice(data)}
     ${cards(data, "cards")}
