@@ -4,23 +4,19 @@
  */
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
-import { RetailerCardTmpl, ViewMoreTmpl, type RetailerCard } from "./RetailLocatorCardsTmpl";
 
 export interface RetailLocatorHomeTmplData {
   readonly label: string;
-  /** Absent before a search. */
-  readonly cards?: readonly RetailerCard[];
-  /** How many cards the search has, when only the first are drawn with the page. */
+  /** How many retailers the search found; absent before a search. The page draws their cards itself. */
   readonly count?: number;
   /** The retailer selected on the map: until then the cards and "List View" are hidden. */
   readonly activeId?: string;
-  readonly more: boolean;
 }
 
 function notice(data: RetailLocatorHomeTmplData): SafeHtml | "" {
   const texts = root.retailLocators;
-  if (!data.cards) return "";
-  if (data.cards.length === 0) return html`<p class="retail-locator__notice" role="status">${texts.noRetailersNear} ${data.label}</p>`;
+  if (data.count === undefined) return "";
+  if (data.count === 0) return html`<p class="retail-locator__notice" role="status">${texts.noRetailersNear} ${data.label}</p>`;
   const selected = data.activeId !== undefined;
   return html`<p class="retail-locator__notice" role="status" data-wl-selector="notice" ${selected && "hidden"}>${texts.retailersNear} ${data.label}.<br>${texts.selectMoreInfo}.</p>
   <div class="retail-locator__compact" data-wl-selector="compact" ${!selected && "hidden"}>
@@ -29,11 +25,11 @@ function notice(data: RetailLocatorHomeTmplData): SafeHtml | "" {
   </div>`;
 }
 
+/** The empty holders that the page fills with the cards under the map and the list's cards. */
 function cards(data: RetailLocatorHomeTmplData, selector: "cards" | "list"): SafeHtml | "" {
-  if (!data.cards?.length) return "";
-  const faces = selector === "cards";
-  const list = html`<ul class="retailer-cards" id="retailer-${selector}" data-wl-selector="${selector}">${data.cards.map((card) => RetailerCardTmpl(card, faces ? (data.count ?? data.cards?.length) === 1 : true, faces))}${data.more ? ViewMoreTmpl() : ""}</ul>`;
-  return faces ? html`<div class="retail-locator__carousel" data-wl-selector="carouselArea" ${data.activeId === undefined && "hidden"}>${list}</div>` : list;
+  if (!data.count) return "";
+  const list = html`<ul class="retailer-cards" id="retailer-${selector}" data-wl-selector="${selector}"></ul>`;
+  return selector === "cards" ? html`<div class="retail-locator__carousel" data-wl-selector="carouselArea" ${data.activeId === undefined && "hidden"}>${list}</div>` : list;
 }
 
 export function RetailLocatorHomeTmpl(data: RetailLocatorHomeTmplData): SafeHtml {

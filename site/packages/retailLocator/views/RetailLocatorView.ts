@@ -20,7 +20,7 @@ import { DevicePermissionsPlugin } from "@site/js/utils/plugins/DevicePermission
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { measureDistances } from "../js/distanceService";
-import { dayRecords, directionsUrl, measuredFrom, nearestFirst, telHref, todayRecord, type Measured } from "../js/RetailLocatorUtils";
+import { dayRecords, directionsUrl, measuredFrom, nearestFirst, prepareWeekday, telHref, todayRecord, type Measured } from "../js/RetailLocatorUtils";
 import { RetailLocatorSettings, type LatLng } from "@site/config/retailLocatorSettings";
 import { loadMaps } from "../js/mapsLoader";
 import { makeCardCarousel, type CardCarousel } from "../js/cardCarousel";
@@ -34,7 +34,7 @@ const log = createLogger("RetailLocatorView");
 const LOCATION_PERMISSION = "android.permission.ACCESS_FINE_LOCATION";
 const DEFAULT_ZOOM = 11;
 /** Cards drawn per frame, so that a page of them never holds the page up for long. */
-const CARDS_PER_FRAME = 4;
+const CARDS_PER_FRAME = 2;
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
@@ -115,6 +115,9 @@ export class RetailLocatorView extends BaseView {
       log.log("No internet connection");
       MessageBus.publish(MessageBusEvents.NETWORK_NO_CONNECTION_MODE_ON);
     }
+    // The first formatter of a time zone is slow to make: made while the player looks at the map, not in a search.
+    const idle = window.requestIdleCallback ?? ((callback: () => void) => window.setTimeout(callback, 0));
+    idle(() => prepareWeekday(MobileConfig.forceDateFormatTimezoneAmerica));
     // Without the map library (offline, or it could not be fetched) the page is not shown.
     if (!(await loadMaps())) {
       this.showAlert(root.noNetworkConnection);
@@ -128,24 +131,26 @@ export class RetailLocatorView extends BaseView {
     this.carousel = undefined;
     this.renderPanels({ showNav: false, backUrl: HOME_ROUTE, hideHeaderPlayslipHolderButton: true });
     const records = this.locations;
-    // The page comes with its first cards; the rest follow a few per frame.
+    // The map leaves the page before it is drawn again, so that it is not taken apart with the old page.
+    this.mapEl.remove();
+    // The page comes without its cards; they follow a few per frame.
     this.renderTemplate(
       RetailLocatorHomeTmpl,
-      { label: this.label(), ...(records && { cards: records.slice(0, CARDS_PER_FRAME).map((record) => this.card(record)), count: records.length }), activeId: this.selectedId, more: false },
+      { label: this.label(), ...(records && { count: records.length }), ...(this.selectedId !== undefined && { activeId: this.selectedId }) },
       false,
     );
     this.$("[data-wl-selector='map']")[0]?.replaceWith(this.mapEl);
     this.mapEl.className = "retail-locator__map";
     this.mapEl.setAttribute("data-wl-selector", "map");
     void this.loadMap();
-    if (records) void this.drawCards(records.slice(CARDS_PER_FRAME), drawing, this.selectedId ? this.placeOf(this.selectedId) : 0);
+    if (records) void this.drawCards(records, drawing, this.selectedId ? this.placeOf(this.selectedId) : 0);
     return this;
   }
 
   /** Appends the cards and list rows of `records` a few per frame, then the "View more" card and the carousel from `start`. */
   private async drawCards(records: readonly Retailer[], drawing: number, start: number): Promise<void> {
     for (let from = 0; from < records.length; from += CARDS_PER_FRAME) {
-      if (from > 0) await nextFrame();
+      await nextFrame();
       if (drawing !== this.drawings) return;
       this.appendCards(records.slice(from, from + CARDS_PER_FRAME), false);
     }
@@ -161,7 +166,8 @@ export class RetailLocatorView extends BaseView {
     for (const list of this.$<HTMLElement>("[data-wl-selector='cards'], [data-wl-selector='list']")) {
       const faces = list.getAttribute("data-wl-selector") === "cards";
       const holder = document.createElement("ul");
-      render(holder, html`${records.map((record) => RetailerCardTmpl(this.card(record), !faces, faces))}${more ? ViewMoreTmpl() : ""}`);
+      const single = this.locations?.length === 1;
+      render(holder, html`${records.map((record) => RetailerCardTmpl(this.card(record), !faces || single, faces))}${more ? ViewMoreTmpl() : ""}`);
       list.append(...holder.childNodes);
     }
   }
