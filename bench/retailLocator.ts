@@ -58,8 +58,8 @@ async function oneRun(bench: BenchPage, origin: string): Promise<[StepTiming, St
   const find = await timedStep(bench, tap("[data-wl-selector='find']"), inPlace(PAGE_SIZE, PAGE_SIZE));
   await bench.throttle(false);
   for (let shown = PAGE_SIZE; shown < RETAILERS - PAGE_SIZE; shown += PAGE_SIZE) {
-    await page.locator("[data-wl-selector='cards'] [data-wl-selector='viewMore']").click();
-    await page.locator("[data-wl-selector='cards'] [data-wl-selector='retailerCard']").nth(shown + PAGE_SIZE - 1).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.evaluate(tap("[data-wl-selector='cards'] [data-wl-selector='viewMore']"));
+    await page.locator("[data-wl-selector='cards'] [data-wl-selector='retailerCard']").nth(shown + PAGE_SIZE - 1).waitFor({ state: "attached", timeout: STEP_TIMEOUT_MS });
   }
   await bench.throttle(true);
   const more = await timedStep(bench, tap("[data-wl-selector='cards'] [data-wl-selector='viewMore']"), inPlace(RETAILERS, PAGE_SIZE));

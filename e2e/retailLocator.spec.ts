@@ -7,6 +7,12 @@ const DISTANCES = "/api/v1/maps/distances";
 const AT_LAKEVIEW_MARKET = { latitude: 45.01451, longitude: -93.25664 };
 
 const cards = (page: Page) => page.locator("[data-wl-selector='cards'] [data-wl-selector='retailerCard']");
+const ACTIVE_PIN = "#b3261e";
+
+/** Taps the retailer's pin on the map. */
+async function tapPin(page: Page, id: string): Promise<void> {
+  await page.locator(`[data-pin='${id}']`).dispatchEvent("click");
+}
 
 async function searchHere(page: Page): Promise<void> {
   await page.goto("/#retailLocator/home");
@@ -21,7 +27,16 @@ test.describe("the retailer locator, with the position known", () => {
     // Monday 03:30 UTC is still Sunday evening in New York: Sunday's hours count.
     await page.clock.install({ time: new Date("2027-01-04T03:30:00Z") });
     await searchHere(page);
+    // Cards and "List View" wait for a pin to be chosen.
+    await expect(page.getByRole("button", { name: "List View" })).toBeHidden();
+    await expect(cards(page).first()).toBeHidden();
+    await tapPin(page, "1001");
+    await expect(page.getByRole("button", { name: "List View" })).toBeVisible();
+    await expect(page.locator(".retail-locator__notice")).toBeHidden();
+    await expect(page.locator(".retail-locator__compact h2")).toHaveText("Retailers near: YOUR CURRENT LOCATION");
     const first = cards(page).first();
+    await expect(first).toBeVisible();
+    await expect(page.locator("[data-pin='1001']")).toHaveAttribute("fill", ACTIVE_PIN);
     await expect(first.getByRole("heading")).toHaveText("Lakeview Market");
     await expect(first.locator(".retailer-card__distance")).toHaveText("0 feet away");
     await expect(first.locator(".retailer-card__today")).toHaveText("Hours: Opens today: 10:00-18:00");
@@ -38,19 +53,53 @@ test.describe("the retailer locator, with the position known", () => {
     );
     const meters = await cards(page).locator(".retailer-card__distance").allTextContents();
     expect(meters.length).toBeGreaterThan(1);
-    await expect(page.locator(".retail-locator__notice")).toHaveText(/^Retailers near Your Current Location\./);
     await expect(page.locator(".leaflet-interactive, .retailer-map__pin").first()).toBeVisible();
     await expectAccessible(page);
   });
 
+  test("the carousel: one card in view, Previous and Next without wrapping, the shown card's pin active", async ({ page }) => {
+    await searchHere(page);
+    await expect(page.locator(".retail-locator__notice")).toHaveText(/^Retailers near Your Current Location\./);
+    await tapPin(page, "1001");
+    const previous = page.getByRole("button", { name: "Previous" });
+    const next = page.getByRole("button", { name: "Next" });
+    await expect(previous).toBeDisabled();
+    await expect(cards(page).locator("visible=true")).toHaveCount(1);
+    await next.click();
+    const second = cards(page).nth(1);
+    await expect(second).toBeVisible();
+    await expect(cards(page).first()).toBeHidden();
+    const id = await second.getAttribute("data-retailer");
+    await expect(page.locator(`[data-pin='${id}']`)).toHaveAttribute("fill", ACTIVE_PIN);
+    await expect(page.locator("[data-pin='1001']")).not.toHaveAttribute("fill", ACTIVE_PIN);
+    await previous.click();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(previous).toBeDisabled();
+    await expectAccessible(page);
+  });
+
+  test("a wide screen shows two cards at a time", async ({ page }) => {
+    await page.setViewportSize({ width: 800, height: 900 });
+    await searchHere(page);
+    await tapPin(page, "1001");
+    await expect(cards(page).locator("visible=true")).toHaveCount(2);
+  });
+
   test("View more adds the next page without repeating a retailer", async ({ page }) => {
     await searchHere(page);
+    await tapPin(page, "1001");
+    await page.getByRole("button", { name: "List View" }).click();
+    await expectAccessible(page);
     const asked = page.waitForRequest((request) => new URL(request.url()).pathname === LOCATIONS);
-    await page.locator("[data-wl-selector='cards'] [data-wl-selector='viewMore']").click();
+    await page.locator("[data-wl-selector='list'] [data-wl-selector='viewMore']").click();
     expect(new URL((await asked).url()).searchParams.get("page")).toBe("1");
     await expect(cards(page)).toHaveCount(40);
     const ids = await cards(page).evaluateAll((list) => list.map((card) => card.getAttribute("data-retailer")));
     expect(new Set(ids).size).toBe(40);
+    // The carousel starts again at the last card of the earlier page.
+    await page.getByRole("button", { name: "Map View" }).click();
+    await expect(cards(page).nth(19)).toBeVisible();
+    await expect(cards(page).locator("visible=true")).toHaveCount(1);
   });
 
   test("the list and the single-retailer map pages of the last search", async ({ page }) => {
@@ -60,10 +109,27 @@ test.describe("the retailer locator, with the position known", () => {
     await expect(page.locator(".retail-store-list__row")).toHaveCount(20);
     await expect(page.locator(".retail-store-list__distance").first()).toHaveText("0 feet");
     await expectAccessible(page);
+    await page.clock.install({ time: new Date("2027-01-04T14:00:00Z") });
+    await page.clock.pauseAt(new Date("2027-01-04T14:00:01Z"));
     await page.locator("[data-wl-selector='showMap']").first().click();
+    // The page stays covered for the network check, half a second.
+    await expect(page.locator("#disablePageDiv")).toBeVisible();
+    await page.clock.runFor(499);
+    await expect(page).toHaveURL(/#retailLocator\/summary$/);
+    await page.clock.runFor(2);
     await expect(page).toHaveURL(/#retailLocator\/map$/);
+    await page.clock.resume();
+    await expect(page.locator("#disablePageDiv")).toBeHidden();
     await expect(page.locator("[data-wl-selector='viewDiv'] h2")).toHaveText("Lakeview Market");
     await expectAccessible(page);
+    // Turning the phone: the canvas fills the new window under the header.
+    await page.setViewportSize({ width: 700, height: 400 });
+    await page.evaluate(() => window.dispatchEvent(new Event("orientationchange")));
+    const [canvas, header] = await page.evaluate(() => [
+      document.querySelector<HTMLElement>("[data-wl-selector='map']")?.offsetHeight ?? 0,
+      document.getElementById("header")?.offsetHeight ?? 0,
+    ]);
+    expect(canvas + header).toBe(400);
   });
 
   test("a distance answer that is not OK alerts and shows the server's order without distances", async ({ page, backend }) => {
@@ -112,6 +178,7 @@ test.describe("the retailer locator, with the location refused", () => {
     await page.clock.runFor(2);
     await expect(find).toBeEnabled();
     await find.click();
+    await page.clock.resume();
     await expect(cards(page)).toHaveCount(20);
     await expect(page.locator(".retailer-card__distance")).toHaveCount(0);
     await expect(page.getByRole("link", { name: "Directions" })).toHaveCount(0);

@@ -32,6 +32,8 @@ export const retailLocators = {
   listView: "List View",
   mapView: "Map View",
   away: "away",
+  previous: "Previous",
+  next: "Next",
 };
 
 export const socialMedia = {

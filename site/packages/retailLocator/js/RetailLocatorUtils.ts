@@ -59,8 +59,29 @@ export function dayRecords(hours: unknown): DayHours[] | undefined {
 }
 
 /** Today's record: the weekday of `now` in the zone, compared without regard to case. */
+const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** Today's English weekday in the zone; one formatter per zone, as making one costs far more than using it. */
+function weekdayIn(now: number, zone: string): string {
+  let format = weekdayFormats.get(zone);
+  if (!format) {
+    try {
+      format = new Intl.DateTimeFormat("en-US", { weekday: "long", timeZone: zone });
+    } catch {
+      return formatDate(now, "dddd", zone);
+    }
+    weekdayFormats.set(zone, format);
+  }
+  return format.format(now);
+}
+
+/** Makes the zone's formatter ahead of the first cards. */
+export function prepareWeekday(zone: string): void {
+  weekdayIn(Date.now(), zone);
+}
+
 export function todayRecord(days: readonly DayHours[], now: number, zone: string): DayHours | undefined {
-  const weekday = formatDate(now, "dddd", zone).toLowerCase();
+  const weekday = weekdayIn(now, zone).toLowerCase();
   return days.find((day) => day.dayOfWeek?.toLowerCase() === weekday);
 }
 

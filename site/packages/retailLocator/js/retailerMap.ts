@@ -26,10 +26,17 @@ export interface RetailerMapOptions {
   readonly onSelect?: (id: string) => void;
 }
 
+/** What a map shows; a new search replaces it on the same map. */
+export type MapContent = Pick<RetailerMapOptions, "centre" | "zoom" | "pins" | "position">;
+
 export interface RetailerMap {
   setActive(id: string | undefined): void;
   /** More pins after those drawn ("View more"). */
   addPins(pins: readonly MapPin[]): Promise<void>;
+  /** Fits the map to its element's new size. */
+  resize(): void;
+  /** Replaces the pins, the position and the view; the base map stays. */
+  show(content: MapContent): Promise<void>;
   destroy(): void;
 }
 
@@ -81,34 +88,53 @@ async function libraryMap(library: MapsLibrary, el: HTMLElement, options: Retail
   }
   let active: string | undefined;
   let removed = false;
-  const markers: Array<{ pin: MapPin; marker: ReturnType<MapsLibrary["circleMarker"]> }> = [];
+  // Each content's pins live in a layer of their own: a new content drops the layer, and pins still
+  // being added for the old one stop.
+  let layer = library.layerGroup().addTo(map);
+  let markers: Array<{ pin: MapPin; marker: ReturnType<MapsLibrary["circleMarker"]> }> = [];
   const addPins = async (pins: readonly MapPin[]) => {
-    for (let start = 0; start < pins.length && !removed; start += PINS_PER_TASK) {
+    const into = layer;
+    for (let start = 0; start < pins.length; start += PINS_PER_TASK) {
       await nextTask();
-      if (removed) break;
+      if (removed || into !== layer) return;
       for (const pin of pins.slice(start, start + PINS_PER_TASK)) {
         const marker = library
           .circleMarker([pin.position.lat, pin.position.lng], { className: "retailer-map__pin", radius: PIN_RADIUS, color: "#ffffff", weight: 2, fillColor: pinColour(pin, active), fillOpacity: 1 })
           .bindTooltip(pin.title)
           .on("click", () => options.onSelect?.(pin.id))
-          .addTo(map);
+          .addTo(into);
+        marker.getElement()?.setAttribute("data-pin", pin.id);
         markers.push({ pin, marker });
       }
     }
   };
-  await addPins(options.pins);
-  if (options.position) {
-    library
-      .circleMarker([options.position.lat, options.position.lng], { radius: 6, color: "#ffffff", weight: 2, fillColor: "#6a1b9a", fillOpacity: 1 })
-      .bindTooltip(root.retailLocators.yourLocation)
-      .addTo(map);
-  }
+  const show = async (content: MapContent) => {
+    layer.remove();
+    layer = library.layerGroup().addTo(map);
+    markers = [];
+    active = undefined;
+    // The element may have been out of the page since the last content: measure it again.
+    map.invalidateSize(false);
+    map.setView([content.centre.lat, content.centre.lng], content.zoom, { animate: false });
+    if (content.position) {
+      library
+        .circleMarker([content.position.lat, content.position.lng], { radius: 6, color: "#ffffff", weight: 2, fillColor: "#6a1b9a", fillOpacity: 1 })
+        .bindTooltip(root.retailLocators.yourLocation)
+        .addTo(layer);
+    }
+    await addPins(content.pins);
+  };
+  await show(options);
   return {
     setActive(id) {
       active = id;
       for (const { pin, marker } of markers) marker.setStyle({ fillColor: pinColour(pin, active) });
     },
     addPins,
+    show,
+    resize() {
+      map.invalidateSize(false);
+    },
     destroy() {
       removed = true;
       map.remove();
@@ -119,16 +145,16 @@ async function libraryMap(library: MapsLibrary, el: HTMLElement, options: Retail
 /** The pins on a plain picture: the area that holds every pin, the position and the centre. */
 function pictureMap(el: HTMLElement, first: RetailerMapOptions): RetailerMap {
   let options = first;
-  const points = [options.centre, ...options.pins.map((pin) => pin.position), ...(options.position ? [options.position] : [])];
-  const lats = points.map((point) => point.lat);
-  const lngs = points.map((point) => point.lng);
-  const [south, north, west, east] = [Math.min(...lats), Math.max(...lats), Math.min(...lngs), Math.max(...lngs)];
-  const spanLat = Math.max(north - south, 0.01);
-  const spanLng = Math.max(east - west, 0.01);
-  const x = (point: LatLng) => 5 + ((point.lng - west) / spanLng) * 90;
-  const y = (point: LatLng) => 5 + ((north - point.lat) / spanLat) * 90;
   let active: string | undefined;
   const draw = () => {
+    const points = [options.centre, ...options.pins.map((pin) => pin.position), ...(options.position ? [options.position] : [])];
+    const lats = points.map((point) => point.lat);
+    const lngs = points.map((point) => point.lng);
+    const [south, north, west, east] = [Math.min(...lats), Math.max(...lats), Math.min(...lngs), Math.max(...lngs)];
+    const spanLat = Math.max(north - south, 0.01);
+    const spanLng = Math.max(east - west, 0.01);
+    const x = (point: LatLng) => 5 + ((point.lng - west) / spanLng) * 90;
+    const y = (point: LatLng) => 5 + ((north - point.lat) / spanLat) * 90;
     render(
       el,
       html`<svg class="retailer-map__picture" viewBox="0 0 100 100" role="img" aria-label="${root.retailLocators.retailersNear}">
@@ -151,6 +177,16 @@ function pictureMap(el: HTMLElement, first: RetailerMapOptions): RetailerMap {
     },
     addPins(pins) {
       options = { ...options, pins: [...options.pins, ...pins] };
+      draw();
+      return Promise.resolve();
+    },
+    resize() {
+      draw();
+    },
+    show(content) {
+      const { onSelect } = options;
+      options = { ...content, ...(onSelect && { onSelect }) };
+      active = undefined;
       draw();
       return Promise.resolve();
     },

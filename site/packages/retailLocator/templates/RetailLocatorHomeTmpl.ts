@@ -4,27 +4,32 @@
  */
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
-import { RetailerCardTmpl, ViewMoreTmpl, type RetailerCard } from "./RetailLocatorCardsTmpl";
 
 export interface RetailLocatorHomeTmplData {
   readonly label: string;
-  /** Absent before a search. */
-  readonly cards?: readonly RetailerCard[];
+  /** How many retailers the search found; absent before a search. The page draws their cards itself. */
+  readonly count?: number;
+  /** The retailer selected on the map: until then the cards and "List View" are hidden. */
   readonly activeId?: string;
-  readonly more: boolean;
 }
 
 function notice(data: RetailLocatorHomeTmplData): SafeHtml | "" {
   const texts = root.retailLocators;
-  if (!data.cards) return "";
-  if (data.cards.length === 0) return html`<p class="retail-locator__notice" role="status">${texts.noRetailersNear} ${data.label}</p>`;
-  return html`<p class="retail-locator__notice" role="status">${texts.retailersNear} ${data.label}.<br>${texts.selectMoreInfo}.</p>`;
+  if (data.count === undefined) return "";
+  if (data.count === 0) return html`<p class="retail-locator__notice" role="status">${texts.noRetailersNear} ${data.label}</p>`;
+  const selected = data.activeId !== undefined;
+  return html`<p class="retail-locator__notice" role="status" data-wl-selector="notice" ${selected && "hidden"}>${texts.retailersNear} ${data.label}.<br>${texts.selectMoreInfo}.</p>
+  <div class="retail-locator__compact" data-wl-selector="compact" ${!selected && "hidden"}>
+    <h2 class="retail-locator__list-heading">${texts.retailersNear}: <span>${data.label.toUpperCase()}</span></h2>
+    <button type="button" class="btn btn--secondary" data-wl-selector="listView">${texts.listView}</button>
+  </div>`;
 }
 
+/** The empty holders that the page fills with the cards under the map and the list's cards. */
 function cards(data: RetailLocatorHomeTmplData, selector: "cards" | "list"): SafeHtml | "" {
-  if (!data.cards?.length) return "";
-  const faces = selector === "cards";
-  return html`<ul class="retailer-cards" data-wl-selector="${selector}">${data.cards.map((card) => RetailerCardTmpl(card, faces ? card.id === data.activeId : true, faces))}${data.more ? ViewMoreTmpl() : ""}</ul>`;
+  if (!data.count) return "";
+  const list = html`<ul class="retailer-cards" id="retailer-${selector}" data-wl-selector="${selector}"></ul>`;
+  return selector === "cards" ? html`<div class="retail-locator__carousel" data-wl-selector="carouselArea" ${data.activeId === undefined && "hidden"}>${list}</div>` : list;
 }
 
 export function RetailLocatorHomeTmpl(data: RetailLocatorHomeTmplData): SafeHtml {
@@ -36,7 +41,6 @@ export function RetailLocatorHomeTmpl(data: RetailLocatorHomeTmplData): SafeHtml
     <div class="retail-locator__controls">
       <button type="button" class="btn btn--secondary" data-wl-selector="currentLocation">${root.currentLocation}</button>
       <button type="button" class="btn" data-wl-selector="openSearch">${texts.openSearchOptions}</button>
-      ${data.cards?.length ? html`<button type="button" class="btn btn--secondary" data-wl-selector="listView">${texts.listView}</button>` : ""}
     </div>
     ${notice(data)}
     ${cards(data, "cards")}

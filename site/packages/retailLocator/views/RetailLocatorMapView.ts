@@ -3,6 +3,7 @@
  * the retailer's details under it. Without a search or a chosen retailer: the search page instead.
  */
 import { html } from "@site/js/platform/template";
+import { CommonUtils } from "@site/js/utils/common/CommonUtils";
 import { createLogger } from "@site/js/utils/common/logger";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
@@ -15,6 +16,13 @@ import { lastSearch, type Retailer } from "./RetailLocatorView";
 const log = createLogger("RetailLocatorMapView");
 const SUMMARY = "#retailLocator/summary";
 const HOME = "#retailLocator/home";
+/** Android reports the new window size only a little after it turns. */
+export const ANDROID_TURN_DELAY_MS = 200;
+
+/** The map canvas fills the window below the header. */
+export function canvasHeight(windowHeight: number, headerHeight: number): number {
+  return Math.max(0, windowHeight - headerHeight);
+}
 
 function chosen(): Retailer | undefined {
   const search = lastSearch();
@@ -27,6 +35,22 @@ export class RetailLocatorMapView extends BaseView {
 
   override get viewName(): string {
     return "RetailLocatorMap";
+  }
+
+  override initialize(options: Record<string, unknown>): void {
+    super.initialize(options);
+    window.addEventListener("orientationchange", () => {
+      log.log("Update  map canvas height");
+      if (CommonUtils.isAndroidPlatform()) setTimeout(() => this.fitCanvas(), ANDROID_TURN_DELAY_MS);
+      else this.fitCanvas();
+    });
+  }
+
+  private fitCanvas(): void {
+    const canvas = this.$<HTMLElement>("[data-wl-selector='map']")[0];
+    if (!canvas) return;
+    canvas.style.height = `${canvasHeight(window.innerHeight, document.getElementById("header")?.offsetHeight ?? 0)}px`;
+    this.map?.resize();
   }
 
   override get bodyClass(): string {
@@ -68,6 +92,7 @@ export class RetailLocatorMapView extends BaseView {
       undefined,
       false,
     );
+    this.fitCanvas();
     void this.drawMap(record, from);
     return this;
   }

@@ -7,7 +7,9 @@ import { DevicePermissionsPlugin } from "@site/js/utils/plugins/DevicePermission
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { RetailLocatorView } from "./RetailLocatorView";
 
-vi.mock("../js/retailerMap", () => ({ drawRetailerMap: () => Promise.resolve({ setActive: () => undefined, destroy: () => undefined }) }));
+vi.mock("../js/retailerMap", () => ({
+  drawRetailerMap: () => Promise.resolve({ setActive: () => undefined, addPins: () => Promise.resolve(), show: () => Promise.resolve(), resize: () => undefined, destroy: () => undefined }),
+}));
 vi.mock("../js/distanceService", () => ({ measureDistances: () => Promise.resolve({ status: "OK", elements: [] }) }));
 
 function answer(ids: string[], nextItems = 0) {
@@ -72,5 +74,53 @@ describe("RetailLocatorView's searches", () => {
     await new RetailLocatorView({}).storeLocator();
     expect(ask).not.toHaveBeenCalled();
     expect(vi.mocked(GlobalMessageNotifier.showAlert).mock.calls).toEqual([[text, "OOPS!"]]);
+  });
+});
+
+describe("RetailLocatorView's games filter", () => {
+  const control = (value: string) => Object.assign(document.createElement("input"), { value });
+  const position = { coords: { latitude: 45.01, longitude: -93.25 } };
+
+  async function searched(postcode?: string): Promise<RetailLocatorView> {
+    vi.spyOn(GeoLocationService, "findLocation").mockResolvedValue(position as never);
+    vi.spyOn(ExternalServiceManagerFactory, "getRetailerLocationsByZipCode").mockResolvedValue(answer(["7", "8"]) as never);
+    vi.spyOn(ExternalServiceManagerFactory, "getRetailerLocations").mockResolvedValue(answer(["7", "8"]) as never);
+    const view = new RetailLocatorView({});
+    await view.storeLocator(undefined, undefined, postcode);
+    return view;
+  }
+
+  it("asks the last postal search again with each game once, and shows the answer", async () => {
+    const view = await searched("56003");
+    const ask = vi.spyOn(ExternalServiceManagerFactory, "getRetailersByGames").mockResolvedValue(answer(["8"]) as never);
+    await view.filterSelectGame(new Event("click"), control("22"));
+    await view.filterSelectGame(new Event("click"), control("11"));
+    await view.filterSelectGame(new Event("click"), control("22"));
+    await view.filterDeselectGame(new Event("click"), control("22"));
+    expect(ask.mock.calls).toEqual([
+      ["22", "56003"],
+      ["22,11", "56003"],
+      ["22,11", "56003"],
+      ["11", "56003"],
+    ]);
+    expect(view.locations?.map((record) => record.id)).toEqual(["8"]);
+  });
+
+  it("asks a position search again at its position", async () => {
+    const view = await searched();
+    const ask = vi.spyOn(ExternalServiceManagerFactory, "getRetailersByGames").mockResolvedValue(answer([]) as never);
+    await view.filterSelectGame(new Event("click"), control("instant"));
+    expect(ask).toHaveBeenCalledWith("instant", position);
+  });
+
+  it("puts the search's retailers back on a reset, and alerts a failed request", async () => {
+    const view = await searched("56003");
+    vi.spyOn(ExternalServiceManagerFactory, "getRetailersByGames").mockRejectedValue(new Error("down"));
+    await view.filterSelectGame(new Event("click"), control("22"));
+    expect(vi.mocked(GlobalMessageNotifier.showAlert).mock.calls.at(-1)).toEqual(["An error occurred, please try again or contact the Zorovov at 1-800-555-0199 for assistance.", "OOPS!"]);
+    view.locations = [];
+    view.resetFilter();
+    expect(view.filterGames).toEqual([]);
+    expect(view.locations?.map((record) => record.id)).toEqual(["7", "8"]);
   });
 });

@@ -20,10 +20,11 @@ import { DevicePermissionsPlugin } from "@site/js/utils/plugins/DevicePermission
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { measureDistances } from "../js/distanceService";
-import { dayRecords, directionsUrl, measuredFrom, nearestFirst, telHref, todayRecord, type Measured } from "../js/RetailLocatorUtils";
+import { dayRecords, directionsUrl, measuredFrom, nearestFirst, prepareWeekday, telHref, todayRecord, type Measured } from "../js/RetailLocatorUtils";
 import { RetailLocatorSettings, type LatLng } from "@site/config/retailLocatorSettings";
 import { loadMaps } from "../js/mapsLoader";
-import { drawRetailerMap, type RetailerMap } from "../js/retailerMap";
+import { makeCardCarousel, type CardCarousel } from "../js/cardCarousel";
+import { drawRetailerMap, type MapContent, type RetailerMap } from "../js/retailerMap";
 import { html, render } from "@site/js/platform/template";
 import { RetailerCardTmpl, ViewMoreTmpl, type RetailerCard } from "../templates/RetailLocatorCardsTmpl";
 import { RetailLocatorHomeTmpl } from "../templates/RetailLocatorHomeTmpl";
@@ -32,6 +33,12 @@ import type { RetailLocatorPopupRequest } from "./RetailLocatorPopupView";
 const log = createLogger("RetailLocatorView");
 const LOCATION_PERMISSION = "android.permission.ACCESS_FINE_LOCATION";
 const DEFAULT_ZOOM = 11;
+/** Cards drawn per frame, so that a page of them never holds the page up for long. */
+const CARDS_PER_FRAME = 2;
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
 
 /** A retailer as the page keeps it: the server's record and, once measured, its distance figures. */
 export type Retailer = Partial<RetailerLocation> & Partial<Measured>;
@@ -54,6 +61,10 @@ function positionOf(record: Retailer): LatLng | undefined {
   return record.lattitude === "" || record.longitude === "" || !Number.isFinite(lat) || !Number.isFinite(lng) ? undefined : { lat, lng };
 }
 
+function gameOf(control: Element): string {
+  return (control as HTMLInputElement).value ?? control.getAttribute("value") ?? "";
+}
+
 function failureText(failure: unknown): string {
   return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
 }
@@ -66,9 +77,18 @@ export class RetailLocatorView extends BaseView {
   playerLocation: PositionLike | undefined;
   mode: "search" | "currentLocation" | undefined;
   selectedId: string | undefined;
-  private map: RetailerMap | undefined;
+  /** The last search's records, which a reset of the games filter puts back. */
+  retailerLocationCollection: Retailer[] | undefined;
+  filterGames: string[] = [];
+  markerClicked = false;
+  /** One map for the page's life: its element moves into each drawing of the page. */
+  private map: Promise<RetailerMap> | undefined;
+  private readonly mapEl = document.createElement("div");
+  private carousel: CardCarousel | undefined;
   /** Counts searches: an answer of an earlier one is dropped. */
   private searches = 0;
+  /** Counts drawings of the page: cards still being drawn for an earlier one stop. */
+  private drawings = 0;
 
   override get viewName(): string {
     return "RetailLocator";
@@ -87,6 +107,7 @@ export class RetailLocatorView extends BaseView {
   }
 
   async handlePageChange(): Promise<void> {
+    this.filterGames = [];
     this.locations = undefined;
     this.selectedId = undefined;
     this.searches += 1;
@@ -94,6 +115,9 @@ export class RetailLocatorView extends BaseView {
       log.log("No internet connection");
       MessageBus.publish(MessageBusEvents.NETWORK_NO_CONNECTION_MODE_ON);
     }
+    // The first formatter of a time zone is slow to make: made while the player looks at the map, not in a search.
+    const idle = window.requestIdleCallback ?? ((callback: () => void) => window.setTimeout(callback, 0));
+    idle(() => prepareWeekday(MobileConfig.forceDateFormatTimezoneAmerica));
     // Without the map library (offline, or it could not be fetched) the page is not shown.
     if (!(await loadMaps())) {
       this.showAlert(root.noNetworkConnection);
@@ -103,20 +127,59 @@ export class RetailLocatorView extends BaseView {
   }
 
   override render(): this {
+    const drawing = ++this.drawings;
+    this.carousel = undefined;
     this.renderPanels({ showNav: false, backUrl: HOME_ROUTE, hideHeaderPlayslipHolderButton: true });
+    const records = this.locations;
+    // The map leaves the page before it is drawn again, so that it is not taken apart with the old page.
+    this.mapEl.remove();
+    // The page comes without its cards; they follow a few per frame.
     this.renderTemplate(
       RetailLocatorHomeTmpl,
-      { label: this.label(), ...(this.locations && { cards: this.locations.map((record) => this.card(record)) }), activeId: this.selectedId, more: this.nextLocations !== 0 },
+      { label: this.label(), ...(records && { count: records.length }), ...(this.selectedId !== undefined && { activeId: this.selectedId }) },
       false,
     );
+    this.$("[data-wl-selector='map']")[0]?.replaceWith(this.mapEl);
+    this.mapEl.className = "retail-locator__map";
+    this.mapEl.setAttribute("data-wl-selector", "map");
     void this.loadMap();
+    if (records) void this.drawCards(records, drawing, this.selectedId ? this.placeOf(this.selectedId) : 0);
     return this;
   }
 
-  override onViewRemove(event?: Event): void {
-    super.onViewRemove(event);
-    this.map?.destroy();
-    this.map = undefined;
+  /** Appends the cards and list rows of `records` a few per frame, then the "View more" card and the carousel from `start`. */
+  private async drawCards(records: readonly Retailer[], drawing: number, start: number): Promise<void> {
+    for (let from = 0; from < records.length; from += CARDS_PER_FRAME) {
+      await nextFrame();
+      if (drawing !== this.drawings) return;
+      this.appendCards(records.slice(from, from + CARDS_PER_FRAME), false);
+    }
+    if (drawing !== this.drawings) return;
+    this.appendCards([], this.nextLocations !== 0);
+    this.carousel?.destroy();
+    this.carousel = undefined;
+    const list = this.$<HTMLElement>("[data-wl-selector='cards']")[0];
+    if (list && (this.locations?.length ?? 0) > 1) this.carousel = makeCardCarousel(list, start, (place) => this.cardShown(place));
+  }
+
+  private appendCards(records: readonly Retailer[], more: boolean): void {
+    for (const list of this.$<HTMLElement>("[data-wl-selector='cards'], [data-wl-selector='list']")) {
+      const faces = list.getAttribute("data-wl-selector") === "cards";
+      const holder = document.createElement("ul");
+      const single = this.locations?.length === 1;
+      render(holder, html`${records.map((record) => RetailerCardTmpl(this.card(record), !faces || single, faces))}${more ? ViewMoreTmpl() : ""}`);
+      list.append(...holder.childNodes);
+    }
+  }
+
+  private placeOf(id: string): number {
+    return Math.max(0, this.locations?.findIndex((record) => String(record.id) === id) ?? 0);
+  }
+
+  /** The carousel moved: the pin of the card now first in view becomes the active one; "View more" changes none. */
+  private cardShown(place: number): void {
+    const record = this.locations?.[place];
+    if (record) void this.map?.then((map) => map.setActive(String(record.id)));
   }
 
   openPopUp(): void {
@@ -201,10 +264,15 @@ export class RetailLocatorView extends BaseView {
       return;
     }
     this.locations = records;
+    this.retailerLocationCollection = records;
     this.selectedId = undefined;
+    this.markerClicked = false;
     if (position) await this.measure(position, search);
     if (search !== this.searches) return;
+    this.retailerLocationCollection = this.locations;
     this.render();
+    this.resetFilter();
+    this.markerClicked = false;
   }
 
   /** The next page of the current search, its page number in the request; retailers already shown are left out. */
@@ -227,21 +295,55 @@ export class RetailLocatorView extends BaseView {
     this.page = page;
     const shown = new Set(this.locations.map((record) => String(record.id)));
     const added = records.filter((record) => !shown.has(String(record.id)));
+    const before = this.locations.length;
     this.locations = [...this.locations, ...added];
-    this.appendRecords(added);
+    // The new records go after those shown, in the cards, the list and the map; the rest stays as drawn.
+    for (const more of this.$(".retailer-card--more")) more.remove();
+    this.carousel?.destroy();
+    this.carousel = undefined;
+    void this.map?.then((map) => map.addPins(this.pinsOf(added)));
+    await this.drawCards(added, this.drawings, Math.max(0, before - 1));
   }
 
-  /** The new records after those shown, in the cards, the list and the map; the rest stays as drawn. */
-  private appendRecords(added: readonly Retailer[]): void {
-    for (const list of this.$<HTMLElement>("[data-wl-selector='cards'], [data-wl-selector='list']")) {
-      const faces = list.getAttribute("data-wl-selector") === "cards";
-      const markup = html`${added.map((record) => RetailerCardTmpl(this.card(record), !faces, faces))}${this.nextLocations !== 0 ? ViewMoreTmpl() : ""}`;
-      list.querySelector(".retailer-card--more")?.remove();
-      const holder = document.createElement("ul");
-      render(holder, markup);
-      list.append(...holder.childNodes);
+  /** Adds the pressed control's game to the games filter and searches again with it. */
+  filterSelectGame(_event: Event, control: Element): Promise<void> {
+    const game = gameOf(control);
+    if (game && !this.filterGames.includes(game)) this.filterGames.push(game);
+    return this.fetchLocationsUsingGames();
+  }
+
+  filterDeselectGame(_event: Event, control: Element): Promise<void> {
+    const game = gameOf(control);
+    this.filterGames = this.filterGames.filter((kept) => kept !== game);
+    return this.fetchLocationsUsingGames();
+  }
+
+  /** The last search again, narrowed to retailers of the filter's games; the answer is shown unmeasured. */
+  async fetchLocationsUsingGames(): Promise<void> {
+    const shared = lastSearch();
+    if (!shared) return;
+    const search = this.searches;
+    const place = shared.postcode === root.retailLocators.yourCurrentLocation ? shared.playerLocation : shared.postcode;
+    if (place === undefined) return;
+    try {
+      const { resource } = await ExternalServiceManagerFactory.getRetailersByGames(this.filterGames.join(","), place);
+      if (search !== this.searches) return;
+      this.locations = resource.map((model) => ({ ...model.attributes }) as Retailer);
+    } catch (failure) {
+      if (search !== this.searches) return;
+      mobileapp.loader?.("hide");
+      this.showAlert(failureText(failure), root.failureCallbackGenericTitle);
+      return;
     }
-    void this.map?.addPins(this.pinsOf(added));
+    this.render();
+  }
+
+  /** Empties the games filter and puts the last search's records back. */
+  resetFilter(): void {
+    if (this.filterGames.length === 0) return;
+    this.filterGames = [];
+    this.locations = this.retailerLocationCollection;
+    this.render();
   }
 
   private pinsOf(records: readonly Retailer[]) {
@@ -329,30 +431,36 @@ export class RetailLocatorView extends BaseView {
     };
   }
 
-  private async loadMap(): Promise<void> {
-    const el = this.$<HTMLElement>("[data-wl-selector='map']")[0];
-    if (!el) return;
-    this.map?.destroy();
-    this.map = undefined;
+  private mapContent(): MapContent {
     const records = this.locations ?? [];
     const coords = lastSearch()?.playerLocation?.coords;
     const position = coords ? { lat: coords.latitude, lng: coords.longitude } : undefined;
     const first = records.map(positionOf).find((point) => point !== undefined);
     const centre = records.length ? ((this.mode === "currentLocation" ? position : first) ?? first ?? RetailLocatorSettings.defaultCentre) : RetailLocatorSettings.defaultCentre;
-    const pins = this.pinsOf(records);
-    const map = await drawRetailerMap(el, { centre, zoom: DEFAULT_ZOOM, pins, ...(position && { position }), onSelect: (id) => this.select(id) });
-    if (!el.isConnected) {
-      map.destroy();
-      return;
-    }
-    this.map = map;
+    return { centre, zoom: DEFAULT_ZOOM, pins: this.pinsOf(records), ...(position && { position }) };
   }
 
+  /** The first drawing makes the map; every later one replaces its pins, position and view. */
+  private async loadMap(): Promise<void> {
+    const content = this.mapContent();
+    if (!this.map) {
+      this.map = drawRetailerMap(this.mapEl, { ...content, onSelect: (id) => this.select(id) });
+      return;
+    }
+    await (await this.map).show(content);
+  }
+
+  /** A pin tapped: its retailer's card comes into view with the active pin, and "List View" with it. */
   private select(id: string): void {
     this.selectedId = id;
-    this.map?.setActive(id);
-    for (const card of this.$("[data-wl-selector='cards'] [data-wl-selector='retailerCard']")) card.classList.toggle("is-active", card.getAttribute("data-retailer") === id);
-    this.$<HTMLElement>(`[data-wl-selector='cards'] [data-retailer='${CSS.escape(id)}']`)[0]?.scrollIntoView({ block: "nearest", inline: "center" });
+    this.markerClicked = true;
+    void this.map?.then((map) => map.setActive(id));
+    const part = (selector: string) => this.$<HTMLElement>(`[data-wl-selector='${selector}']`)[0];
+    const [notice, compact, area] = [part("notice"), part("compact"), part("carouselArea")];
+    if (notice) notice.hidden = true;
+    if (compact) compact.hidden = false;
+    if (area) area.hidden = false;
+    this.carousel?.goTo(this.placeOf(id));
   }
 
   private toggleSections(showList: boolean): void {

@@ -2,14 +2,20 @@
  * `RetailStoreListView`: the last search's retailers with their distances; a row's map button opens the
  * single-retailer map. Before any search there is nothing to list: the search page instead.
  */
+import { hide, show } from "@site/js/platform/dom";
 import type { EventMap } from "@site/js/platform/view";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
+import { createLogger } from "@site/js/utils/common/logger";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { RetailStoreListTmpl } from "../templates/RetailStoreListTmpl";
 import { lastSearch } from "./RetailLocatorView";
+
+const log = createLogger("RetailStoreListView");
+/** How long the page stays covered before the network is checked and the map opened. */
+export const NETWORK_CHECK_DELAY_MS = 500;
 
 export const RETAIL_LOCATOR_HOME = "#retailLocator/home";
 export const RETAIL_LOCATOR_MAP = "#retailLocator/map";
@@ -43,14 +49,26 @@ export class RetailStoreListView extends BaseView {
     return this;
   }
 
-  showMap(_event: Event, button: Element): void {
+  /** The page is covered, every further tap taken, until the network check decides where to go. */
+  showMap = CommonUtils.dclick(function (this: RetailStoreListView, _event: Event, button: Element): Promise<void> | undefined {
     const search = lastSearch();
-    if (!search) return;
-    if (!CommonUtils.hasNetworkAccess()) {
-      MessageBus.publish(MessageBusEvents.NETWORK_NO_CONNECTION_MODE_ON);
-      return;
-    }
-    search.storeid = (button.getAttribute("data-store") ?? "").replace(/\D/g, "");
-    this.redirect(RETAIL_LOCATOR_MAP);
-  }
+    if (!search) return undefined;
+    const place = (button.getAttribute("data-store") ?? "").replace(/\D/g, "");
+    show(mobileapp.disablePageDiv);
+    mobileapp.loader?.("show");
+    return new Promise((done) =>
+      setTimeout(() => {
+        hide(mobileapp.disablePageDiv);
+        mobileapp.loader?.("hide");
+        if (CommonUtils.hasNetworkAccess()) {
+          log.log("net is connected");
+          search.storeid = place;
+          this.redirect(RETAIL_LOCATOR_MAP);
+        } else {
+          MessageBus.publish(MessageBusEvents.NETWORK_NO_CONNECTION_MODE_ON);
+        }
+        done();
+      }, NETWORK_CHECK_DELAY_MS),
+    );
+  });
 }
