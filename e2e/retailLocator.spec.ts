@@ -57,6 +57,33 @@ test.describe("the retailer locator, with the position known", () => {
     await expectAccessible(page);
   });
 
+  test("with sharing on, a pin tap gives each card a share button with the retailer's name and position", async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
+    });
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
+    await page.evaluate(() => {
+      const config = window.mobileapp.mobileConfig;
+      if (config) config.enableSocialSharing = true;
+    });
+    await page.evaluate((at) => window.phoneFakes?.geolocation.setPosition({ ...at, accuracy: 10 }), AT_LAKEVIEW_MARKET);
+    await page.evaluate(() => (window.location.hash = "#retailLocator/home"));
+    await page.getByRole("button", { name: "Use current location" }).click();
+    await expect(cards(page)).toHaveCount(20);
+    await tapPin(page, "1001");
+    const first = cards(page).first();
+    await first.getByRole("button", { name: "social share" }).click();
+    expect(await page.evaluate(() => window.phoneFakes?.social.shares)).toEqual([
+      {
+        message: "I found a Zorovov retailer near me: https://maps.example.com/?q=45.01451,-93.25664",
+        subject: "Buy your tickets at Lakeview Market",
+        files: ["site/packages/cms/mock/en/1.0.0/images/retailer.svg"],
+      },
+    ]);
+    await expectAccessible(page);
+  });
+
   test("the carousel: one card in view, Previous and Next without wrapping, the shown card's pin active", async ({ page }) => {
     await searchHere(page);
     await expect(page.locator(".retail-locator__notice")).toHaveText(/^Retailers near Your Current Location\./);

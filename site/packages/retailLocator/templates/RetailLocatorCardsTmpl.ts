@@ -47,7 +47,7 @@ function week(card: RetailerCard): SafeHtml | "" {
   )}</dl>`;
 }
 
-function actions(card: RetailerCard, faces: boolean): SafeHtml {
+function actions(card: RetailerCard, faces: boolean, sharing: boolean): SafeHtml {
   const texts = root.retailLocators;
   return html`<div class="retailer-card__actions">
     ${card.tel ? html`<a class="btn btn--secondary" href="${card.tel}" data-wl-selector="call">${texts.retailerCall}</a>` : ""}
@@ -56,11 +56,13 @@ function actions(card: RetailerCard, faces: boolean): SafeHtml {
     <button type="button" class="btn btn--secondary" data-wl-selector="showDetails" hidden>${texts.retailerDetails}</button>`
       : ""}
     ${card.directions ? html`<a class="btn btn--secondary" href="${card.directions}" target="_blank" rel="noopener" data-wl-selector="directions">${texts.retailerDirections}</a>` : ""}
+    ${faces && sharing ? html`<div class="retailer-card__share" data-wl-selector="shareSlot" data-retailer="${card.id}"></div>` : ""}
   </div>`;
 }
 
 /** A card under the map turns between its front (address, today's hours) and its back (the week's hours); a list card shows both. */
-export function RetailerCardTmpl(card: RetailerCard, active: boolean, faces = false): SafeHtml {
+/** With `sharing`, a carousel card keeps an empty share slot that a pin tap fills. */
+export function RetailerCardTmpl(card: RetailerCard, active: boolean, faces = false, sharing = false): SafeHtml {
   const texts = root.retailLocators;
   const today = card.today ? html`<p class="retailer-card__today">${texts.hours}: ${texts.opensToday}: ${convertedTime(card.today.openTime)}-${convertedTime(card.today.closeTime)}</p>` : "";
   return html`<li class="retailer-card" data-wl-selector="retailerCard" data-retailer="${card.id}">
@@ -70,7 +72,7 @@ export function RetailerCardTmpl(card: RetailerCard, active: boolean, faces = fa
     ? html`<div class="retailer-card__front" data-wl-selector="front">${address(card)}${today}</div>
   <div class="retailer-card__back" data-wl-selector="back" hidden>${card.days ? html`<h4 class="retailer-card__week-title">${texts.retailerTimings}:</h4>` : ""}${week(card)}</div>`
     : html`${address(card)}${week(card)}`}
-  ${actions(card, faces)}
+  ${actions(card, faces, sharing)}
 </li>`;
 }
 

@@ -17,6 +17,7 @@ import { GeoLocationService } from "@site/js/utils/geo/GeoLocationService";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { DevicePermissionsPlugin } from "@site/js/utils/plugins/DevicePermissionsPlugin";
+import { contentClient } from "@site/js/utils/common/contentClient";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { measureDistances } from "../js/distanceService";
@@ -28,6 +29,8 @@ import { drawRetailerMap, type MapContent, type RetailerMap } from "../js/retail
 import { html, render } from "@site/js/platform/template";
 import { RetailerCardTmpl, ViewMoreTmpl, type RetailerCard } from "../templates/RetailLocatorCardsTmpl";
 import { RetailLocatorHomeTmpl } from "../templates/RetailLocatorHomeTmpl";
+import { SocialSharingWidget } from "../../player/socialMedia/main";
+import { retailerEntry, sharedRetailer, type RetailerSharingEntry } from "../js/retailerSharing";
 import type { RetailLocatorPopupRequest } from "./RetailLocatorPopupView";
 
 const log = createLogger("RetailLocatorView");
@@ -167,7 +170,8 @@ export class RetailLocatorView extends BaseView {
       const faces = list.getAttribute("data-wl-selector") === "cards";
       const holder = document.createElement("ul");
       const single = this.locations?.length === 1;
-      render(holder, html`${records.map((record) => RetailerCardTmpl(this.card(record), !faces || single, faces))}${more ? ViewMoreTmpl() : ""}`);
+      const sharing = MobileConfig.enableSocialSharing;
+      render(holder, html`${records.map((record) => RetailerCardTmpl(this.card(record), !faces || single, faces, sharing))}${more ? ViewMoreTmpl() : ""}`);
       list.append(...holder.childNodes);
     }
   }
@@ -461,6 +465,26 @@ export class RetailLocatorView extends BaseView {
     if (compact) compact.hidden = false;
     if (area) area.hidden = false;
     this.carousel?.goTo(this.placeOf(id));
+    if (MobileConfig.enableSocialSharing) void this.fillShareSlots();
+  }
+
+  /** Each tap fills every card's share slot anew with the sharing document's retailer texts. */
+  private async fillShareSlots(): Promise<void> {
+    let entry: RetailerSharingEntry | undefined;
+    try {
+      const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.socialSharingContent);
+      entry = retailerEntry(resource.toJSON().filter((item): item is RetailerSharingEntry => typeof item === "object" && item !== null));
+    } catch {
+      this.showAlert(root.generalError);
+      return;
+    }
+    if (!entry) return;
+    for (const record of this.locations ?? []) {
+      const slot = this.$<HTMLElement>(`[data-wl-selector='shareSlot'][data-retailer='${CSS.escape(String(record.id ?? ""))}']`)[0];
+      if (!slot) continue;
+      const texts = sharedRetailer(entry, record);
+      new SocialSharingWidget(slot, texts.message, texts.subject, texts.image, "btn").render();
+    }
   }
 
   private toggleSections(showList: boolean): void {
