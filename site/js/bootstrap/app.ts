@@ -25,7 +25,7 @@ import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import { initializeSession } from "../utils/session/SessionRegistration";
 import { registerSessionServices } from "../utils/session/SessionServices";
-import { RevealManager } from "../../externalServices/wl/js/utils/RevealManager";
+import { resetReveal } from "../../externalServices/wl/js/utils/revealReset";
 import { registerVenueServices } from "../../packages/player/popups/utils/venueServices";
 import { resetPassword } from "../../packages/player/forgotPassword/main";
 import { SessionTimer } from "../utils/session/SessionTimer";
@@ -272,7 +272,7 @@ function registerAppServices(): void {
   initializeSession();
   registerGuardServices({ SiteMaintenanceManager, NetworkConnectionManager });
   registerSessionServices({ SiteMaintenanceManager, NetworkConnectionManager });
-  registerVenueServices({ RevealManager, AnonymousUtils: { scanBarcode: scanVoucher } });
+  registerVenueServices({ RevealManager: { resetManager: resetReveal }, AnonymousUtils: { scanBarcode: scanVoucher } });
   SiteMaintenanceManager.registerEvents();
   NetworkConnectionManager.registerEvents();
   // The maps key stays unread until the page's content security policy lets the maps script in.
