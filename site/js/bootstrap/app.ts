@@ -14,6 +14,7 @@ import { history } from "../platform/router";
 import { registerGuardServices, type AppOptions } from "../routers/PermissionRouter";
 import { CommonUtils } from "../utils/common/CommonUtils";
 import { registerContentClient } from "../utils/common/contentClient";
+import { setFirstScreen } from "../utils/common/firstScreen";
 import { createLogger } from "../utils/common/logger";
 import { GeoLocationService } from "../utils/geo/GeoLocationService";
 import { installLoader } from "../utils/loader/Loader";
@@ -284,6 +285,7 @@ export function initialize(): void {
   const atHome = opensAtHome();
   const firstScreen = atHome ? afterFirstScreen() : undefined;
   firstScreenIn = firstScreen ?? Promise.resolve();
+  setFirstScreen(firstScreenIn);
   // The commands sent meanwhile wait for the plugins.
   afterFirstScreenIn(() => void optional("analytics plugins", () => startupHooks.SiteAnalyticsManager?.releasePlugins()));
   scheduleSafeAreaCheck();
