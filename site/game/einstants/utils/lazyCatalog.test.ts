@@ -1,23 +1,28 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { EinstantsCatalogUtils } from "./lazyCatalog";
+
+const LIST = "eInstants-catalog-items";
+const TIME = "eInstants-catalog-items:timestamp";
+
+function storeCatalogue(): void {
+  window.localStorage.setItem(LIST, "[]");
+  window.localStorage.setItem(TIME, "1");
+}
+
+const stored = (): (string | null)[] => [window.localStorage.getItem(LIST), window.localStorage.getItem(TIME)];
 
 afterEach(() => {
   window.localStorage.clear();
-  vi.resetModules();
 });
 
 describe("the catalogue utilities handed out at start", () => {
-  it.each([
-    ["before the utilities were loaded", false],
-    ["once they are in", true],
-  ])("clearing the catalogue cache %s forgets the stored list and its time", async (_case, loadedFirst) => {
-    window.localStorage.setItem("eInstants-catalog-items", "[]");
-    window.localStorage.setItem("eInstants-catalog-items:timestamp", "1");
-    const { EinstantsCatalogUtils } = await import("./lazyCatalog");
-    if (loadedFirst) await EinstantsCatalogUtils.getCatalogItems(true).catch(() => undefined);
+  it("clears the stored catalogue and its time once the utilities have loaded, and at once from then on", async () => {
+    storeCatalogue();
     EinstantsCatalogUtils.clearCatalogCache();
-    await vi.waitFor(() => {
-      expect(window.localStorage.getItem("eInstants-catalog-items")).toBeNull();
-      expect(window.localStorage.getItem("eInstants-catalog-items:timestamp")).toBeNull();
-    });
+    await vi.waitFor(() => expect(stored()).toEqual([null, null]));
+
+    storeCatalogue();
+    EinstantsCatalogUtils.clearCatalogCache();
+    expect(stored()).toEqual([null, null]);
   });
 });
