@@ -10,8 +10,7 @@ import { PopupViewManager, type PopupLoaders } from "../../js/utils/managers/Pop
 import { registerSessionServices } from "../../js/utils/session/SessionServices";
 import { OAuthServiceManagerProxy } from "../../externalServices/wl/js/utils/OAuthServiceManagerProxy";
 import { EinstantsRouter } from "./routers/EinstantsRouter";
-import { EinstantsCatalogUtils } from "./utils/EinstantsCatalogUtils";
-import { openEinstantDetails } from "./utils/openEinstantDetails";
+import { EinstantsCatalogUtils, openEinstantDetails } from "./utils/lazyCatalog";
 import { registerWdhOAuth } from "./wdh/services/OAuthServiceManager";
 
 const POPUPS = {

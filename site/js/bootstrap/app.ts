@@ -14,6 +14,7 @@ import { history } from "../platform/router";
 import { registerGuardServices, type AppOptions } from "../routers/PermissionRouter";
 import { CommonUtils } from "../utils/common/CommonUtils";
 import { registerContentClient } from "../utils/common/contentClient";
+import { setFirstScreen } from "../utils/common/firstScreen";
 import { createLogger } from "../utils/common/logger";
 import { GeoLocationService } from "../utils/geo/GeoLocationService";
 import { installLoader } from "../utils/loader/Loader";
@@ -25,7 +26,7 @@ import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import { initializeSession } from "../utils/session/SessionRegistration";
 import { registerSessionServices } from "../utils/session/SessionServices";
-import { RevealManager } from "../../externalServices/wl/js/utils/RevealManager";
+import { resetReveal } from "../../externalServices/wl/js/utils/revealReset";
 import { registerVenueServices } from "../../packages/player/popups/utils/venueServices";
 import { SessionTimer } from "../utils/session/SessionTimer";
 import * as AjaxInit from "./AjaxInit";
@@ -274,7 +275,7 @@ function registerAppServices(): void {
   initializeSession();
   registerGuardServices({ SiteMaintenanceManager, NetworkConnectionManager });
   registerSessionServices({ SiteMaintenanceManager, NetworkConnectionManager });
-  registerVenueServices({ RevealManager, AnonymousUtils: { scanBarcode: scanVoucher } });
+  registerVenueServices({ RevealManager: { resetManager: resetReveal }, AnonymousUtils: { scanBarcode: scanVoucher } });
   SiteMaintenanceManager.registerEvents();
   NetworkConnectionManager.registerEvents();
   // The maps key stays unread until the page's content security policy lets the maps script in.
@@ -286,6 +287,7 @@ export function initialize(): void {
   const atHome = opensAtHome();
   const firstScreen = atHome ? afterFirstScreen() : undefined;
   firstScreenIn = firstScreen ?? Promise.resolve();
+  setFirstScreen(firstScreenIn);
   // The commands sent meanwhile wait for the plugins.
   afterFirstScreenIn(() => void optional("analytics plugins", () => startupHooks.SiteAnalyticsManager?.releasePlugins()));
   scheduleSafeAreaCheck();

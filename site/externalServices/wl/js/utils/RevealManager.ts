@@ -4,8 +4,7 @@
  * can no longer be served, and a pending direct card charge. The buy-in-progress flag is its own.
  */
 import { Model } from "@site/js/platform/model";
-
-const FIELDS = ["isTryMode", "ticket", "reveal", "suspendedWO", "directCardCharge"] as const;
+import { resetReveal } from "./revealReset";
 
 let buyInProgress = false;
 
@@ -81,7 +80,6 @@ export const RevealManager = {
   },
 
   resetManager(): void {
-    const held = models();
-    for (const field of FIELDS) delete held[field];
+    resetReveal();
   },
 };

@@ -6,6 +6,7 @@
 import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
+import { afterFirstScreen } from "@site/js/utils/common/firstScreen";
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { DrawGameReceiptView } from "@site/game/common/views/DrawGameReceiptView";
@@ -84,8 +85,9 @@ export class CartRouter extends PermissionRouter<AppOptions> {
     this.bleConfirmationView = new LazyPage(() =>
       import("../../shoppingCart/views/BleConfirmationView").then(({ BleConfirmationView }) => new BleConfirmationView(this.options)),
     );
-    // Kept ready: it must open even when the server, and with it the page's code, is out of reach.
-    this.playslipHolderView.preload();
+    // Kept ready: it must open even when the server, and with it the page's code, is out of reach; fetched
+    // once the first screen is in, which does not need it.
+    afterFirstScreen(() => this.playslipHolderView.preload());
   }
 
   override permissionDenied(): void {

@@ -1,11 +1,12 @@
 /**
- * Hands the consents manager to the modules that ask it without importing it: the route guards (with the
+ * Hands the consents manager's answers to the modules that ask it without importing it (the manager stays
+ * unloaded until a page or the checks after login use it): the route guards (with the
  * privacy-policy popup, by name, so that its code loads only when a new policy waits) and the header; and
  * tells the manager, through its player registry, who is logged in and at which level. The consents read
  * after every login is the first step of the checks after login.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
-import { ConsentsServiceManager } from "@site/externalServices/wl/js/services/v2/ConsentsServiceManager";
+import { consentAnswers } from "@site/externalServices/wl/js/utils/consentAnswers";
 import { registerConsentsPlayer } from "@site/externalServices/wl/js/utils/consentsPlayer";
 import { registerGuardServices } from "@site/js/routers/PermissionRouter";
 import { Session } from "@site/js/utils/session/Session";
@@ -18,6 +19,6 @@ export function registerConsentServices(): void {
     isFullPlayer: () => Session.hasRegistrationLevelName(MobileConfig.registrationLevels.FULL),
   });
   registerPrivacyPolicyPopup();
-  registerGuardServices({ ConsentsServiceManager, PrivacyPolicyPopupView: "PrivacyPolicyPopupView" });
-  registerLayoutServices({ ConsentsServiceManager });
+  registerGuardServices({ ConsentsServiceManager: consentAnswers, PrivacyPolicyPopupView: "PrivacyPolicyPopupView" });
+  registerLayoutServices({ ConsentsServiceManager: consentAnswers });
 }

@@ -18,6 +18,7 @@ import {
   playerConsentDefaults,
   type PlayerConsent,
 } from "../../models/PlayerConsentModel";
+import { registerConsentAnswers } from "../../utils/consentAnswers";
 import { consentsPlayer } from "../../utils/consentsPlayer";
 import { serviceOperation } from "../../utils/serviceOperation";
 
@@ -210,3 +211,5 @@ export const ConsentsServiceManager = {
     return records;
   },
 };
+
+registerConsentAnswers(ConsentsServiceManager);
