@@ -11,7 +11,7 @@ import type { ContentEndpoint } from "../../config/cmsEndpoints";
 import { root } from "../../nls/i18n";
 import { AccordionBaseTmpl, type AccordionItem, type AccordionTmplData } from "../templates/AccordionBaseTmpl";
 import { contentClient, type ContentItems } from "../utils/common/contentClient";
-import { bindContentLinks } from "../utils/common/contentLinks";
+import { bindContentLinks, mailAddressOf } from "../utils/common/contentLinks";
 import { createLogger } from "../utils/common/logger";
 import { NavigationManager } from "../utils/managers/NavigationManager";
 import { BaseView, type BaseViewOptions } from "./BaseView";
@@ -21,7 +21,6 @@ const log = createLogger("AccordionBaseView");
 
 const SHOWN = "is-shown";
 /** A mail link's visible text is used as the address only when it is one. */
-const MAIL_ADDRESS = /^[^\s@<>"?&#/:]+@[^\s@<>"?&#/:]+\.[^\s@<>"?&#/:]+$/;
 
 function isItem(value: unknown): value is AccordionItem {
   return typeof value === "object" && value !== null;
@@ -107,8 +106,8 @@ export class AccordionBaseView<TOptions extends BaseViewOptions = BaseViewOption
 
   /** iOS: a mail link opens the composer for the address it shows; a text that is no address keeps the link's own. */
   emailDefault(event: Event, link: Element): void {
-    const address = (link.textContent ?? "").trim();
-    if (!MAIL_ADDRESS.test(address)) return;
+    const address = mailAddressOf(link);
+    if (address === undefined) return;
     event.preventDefault();
     this.navigate(`mailto:${address}`);
   }

@@ -7,12 +7,11 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import { getPlugin, phonePlatform } from "@site/js/platform/phone";
 import type { EventMap } from "@site/js/platform/view";
-import { bindContentLinks } from "@site/js/utils/common/contentLinks";
+import { bindContentLinks, mailAddressOf } from "@site/js/utils/common/contentLinks";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { ContactUsTmpl } from "../templates/ContactUsTmpl";
 import { DOCUMENT_PAGE_HEADER } from "../utils/documentPage";
-import { mailAddressOf } from "../utils/mailLinks";
 
 export const DIAL_GUARD_MS = 3000;
 

@@ -6,11 +6,10 @@
 import { html, type SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { phonePlatform } from "@site/js/platform/phone";
-import { bindContentLinks, type ContentLinkOptions } from "@site/js/utils/common/contentLinks";
+import { bindContentLinks, mailAddressOf, type ContentLinkOptions } from "@site/js/utils/common/contentLinks";
 import { BaseView } from "@site/js/views/BaseView";
 import { DocumentPageTmpl, DOCUMENT_CONTENT } from "../templates/DocumentPageTmpl";
 import { DOCUMENT_PAGE_HEADER } from "../utils/documentPage";
-import { mailAddressOf } from "../utils/mailLinks";
 
 export abstract class ContentDocumentPage extends BaseView {
   declare protected content: SafeHtml | undefined;
