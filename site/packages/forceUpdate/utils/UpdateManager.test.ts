@@ -50,10 +50,14 @@ async function check(): Promise<void> {
 }
 
 async function shownPopup<T>(kind: abstract new (...args: never[]) => T): Promise<T> {
-  await vi.waitFor(() => {
-    expect(mobileapp.currentPopup).toBeInstanceOf(kind);
-    expect(document.querySelector("[data-wl-selector='popupContainer'].in")).not.toBeNull();
-  });
+  // The popup's module loads on first use, which takes a while on a busy machine.
+  await vi.waitFor(
+    () => {
+      expect(mobileapp.currentPopup).toBeInstanceOf(kind);
+      expect(document.querySelector("[data-wl-selector='popupContainer'].in")).not.toBeNull();
+    },
+    { timeout: 10_000 },
+  );
   return mobileapp.currentPopup as T;
 }
 
