@@ -8,6 +8,7 @@ import type { PersonalInfoPage, PersonalInfoPageName } from "./personalInfoRoute
 export type PersonalInfoPageLoader = (options: AppOptions) => Promise<PersonalInfoPage>;
 
 export const PERSONAL_INFO_PAGES: Partial<Record<PersonalInfoPageName, PersonalInfoPageLoader>> = {
+  ManageAddressView: async (options) => new (await import("../views/ManageAddressView")).ManageAddressView(options),
   ManageNameView: async (options) => new (await import("../views/ManageNameView")).ManageNameView(options),
   CloseYourAccountView: async (options) => new (await import("../views/CloseYourAccountView")).CloseYourAccountView(options),
 };

@@ -29,6 +29,8 @@ export interface AnalyticsEvents {
 export abstract class EditPageView<R extends object> extends BaseView {
   /** The fetched record of this visit, which is sent back whole. */
   declare record: R | undefined;
+  /** The record as it arrived, for the unchanged check. */
+  declare fetched: R | undefined;
   declare edited: boolean;
   declare protected validator: FormValidator | undefined;
   /** Counts the visits, so that the answer of an earlier visit is dropped. */
@@ -52,16 +54,26 @@ export abstract class EditPageView<R extends object> extends BaseView {
     return undefined;
   }
 
-  /** The alert shown instead of sending when the new value is the old one; none when the page has no such check. */
-  protected unchangedAlert(_record: R, _updated: R): string | undefined {
+  /** The alert shown instead of sending when the new value is the fetched one; none when the page has no such check. */
+  protected unchangedAlert(_fetched: R, _updated: R): string | undefined {
     return undefined;
   }
 
   /** What a page does first after a successful save, before the success steps. */
   protected afterSaved(_saved: R): void {}
 
+  /** The data of the analytics success event. */
+  protected successData(_saved: R): Record<string, unknown> | undefined {
+    return undefined;
+  }
+
+  /** The page's own controls beside Save and the edits. */
+  protected get pageEvents(): EventMap {
+    return {};
+  }
+
   override get events(): EventMap {
-    const map: EventMap = { [`click ${SAVE_SELECTOR}`]: "saveChanges", "submit form": "saveChanges" };
+    const map: EventMap = { ...this.pageEvents, [`click ${SAVE_SELECTOR}`]: "saveChanges", "submit form": "saveChanges" };
     for (const event of this.editEvents) map[event] = "markEdited";
     return map;
   }
@@ -111,6 +123,7 @@ export abstract class EditPageView<R extends object> extends BaseView {
     }
     if (visit !== this.visit) return;
     this.record = record;
+    this.fetched = structuredClone(record);
     this.drawForm(record);
     const form = this.form;
     if (form) this.validator = FormValidation.validate(form, { ...this.ruleSet, focusInvalid: false });
@@ -154,7 +167,7 @@ export abstract class EditPageView<R extends object> extends BaseView {
       return;
     }
     const updated = this.updatedRecord(record, form);
-    const unchanged = this.unchangedAlert(record, updated);
+    const unchanged = this.unchangedAlert(this.fetched ?? record, updated);
     if (unchanged) {
       this.showAlert(unchanged, root.alertCallbackGenericTitle);
       return;
@@ -173,7 +186,7 @@ export abstract class EditPageView<R extends object> extends BaseView {
     }
     this.endSending(form);
     this.afterSaved(updated);
-    this.report("success");
+    this.report("success", this.successData(updated));
     this.finishAfterSave();
   }
 
