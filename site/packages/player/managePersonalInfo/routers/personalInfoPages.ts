@@ -9,6 +9,9 @@ export type PersonalInfoPageLoader = (options: AppOptions) => Promise<PersonalIn
 
 export const PERSONAL_INFO_PAGES: Partial<Record<PersonalInfoPageName, PersonalInfoPageLoader>> = {
   ManageAddressView: async (options) => new (await import("../views/ManageAddressView")).ManageAddressView(options),
+  ManageContactsView: async (options) => new (await import("../views/ManageContactsView")).ManageContactsView(options),
+  ManageMailView: async (options) => new (await import("../views/ManageMailView")).ManageMailView(options),
+  ManageCitizenshipView: async (options) => new (await import("../views/ManageCitizenshipView")).ManageCitizenshipView(options),
   ManageNameView: async (options) => new (await import("../views/ManageNameView")).ManageNameView(options),
   CloseYourAccountView: async (options) => new (await import("../views/CloseYourAccountView")).CloseYourAccountView(options),
 };
