@@ -39,7 +39,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "player", load: () => import("../../packages/player/main"), firstScreen: true },
   { name: "player/register", load: () => import("../../packages/player/register/main") },
   { name: "player/managePersonalInfo", load: () => import("../../packages/player/managePersonalInfo/main") },
-  { name: "player/myAccount" },
+  { name: "player/myAccount", load: () => import("../../packages/player/myAccount/main") },
   { name: "player/myTransactions", load: () => import("../../packages/player/myTransactions/main") },
   { name: "player/purchaseTriggers", load: () => import("../../packages/player/purchaseTriggers/main") },
   { name: "externalRouter", load: () => import("../../packages/externalRouter/main") },

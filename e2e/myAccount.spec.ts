@@ -1,0 +1,55 @@
+import type { Page } from "@playwright/test";
+import { demoPassword } from "../server/auth";
+import { expect, expectAccessible, test } from "./support/fixtures";
+import { logInFromHeader, openApp, signIn } from "./support/player";
+
+const CONTENT_PATH = "/content/portal/services/closeaccountdetails.json";
+
+async function openHub(page: Page, userName?: string): Promise<void> {
+  await openApp(page);
+  if (userName) {
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, userName, demoPassword());
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  } else {
+    await logInFromHeader(page);
+  }
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(() => (window.location.hash = "#myAccount"));
+}
+
+const myInfo = (page: Page) => page.getByRole("link", { name: /^My information/ });
+
+test.describe("the my-account hub", () => {
+  test("a full player sees the account entries without the upgrade badge or button", async ({ page }) => {
+    await openHub(page);
+    await expect(myInfo(page)).toHaveText("My information");
+    await expect(page.getByRole("link", { name: "My Activity" })).toBeVisible();
+    await expect(page.getByRole("link", { name: "Refer a friend" })).toBeVisible();
+    await expect(page.getByRole("link", { name: "UPGRADE TO REGISTERED ACCOUNT" })).toHaveCount(0);
+    await expect(page.locator("a[href='#player/accountDeletion']")).toHaveText("Close Account");
+    await expectAccessible(page);
+  });
+
+  test("a light player sees My information with the Upgrade badge", async ({ page }) => {
+    await openHub(page, "light.player@example.com");
+    await expect(myInfo(page)).toHaveText("My informationUpgrade");
+    await expect(page.getByRole("link", { name: "UPGRADE TO REGISTERED ACCOUNT" })).toHaveCount(0);
+  });
+
+  test("a guest is sent home", async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => (window.location.hash = "#myAccount"));
+    await expect(page).not.toHaveURL(/#myAccount/);
+    await expect(myInfo(page)).toHaveCount(0);
+  });
+
+  test("with its content failing, the hub shows and labels the deletion entry Close account", async ({ page, backend, problems }) => {
+    problems.allow(CONTENT_PATH);
+    problems.allow("status of 500");
+    await backend.setFaults([{ path: CONTENT_PATH, status: 500 }]);
+    await openHub(page);
+    await expect(page.locator("a[href='#player/accountDeletion']")).toHaveText("Close account");
+    await expect(myInfo(page)).toBeVisible();
+  });
+});
