@@ -53,3 +53,48 @@ test.describe("the my-account hub", () => {
     await expect(myInfo(page)).toBeVisible();
   });
 });
+
+test.describe("my information", () => {
+  async function openMyInfo(page: Page): Promise<void> {
+    await openHub(page);
+    await page.evaluate(() => (window.location.hash = "#myAccount/myInfo"));
+    await expect(page.getByRole("heading", { name: "my information" })).toBeVisible();
+  }
+
+  const save = (page: Page) => page.getByRole("button", { name: "save", exact: true });
+
+  test("saves a new city and alternate phone and leaves the rest as it was", async ({ page }) => {
+    await openMyInfo(page);
+    await expect(page.getByLabel("City*")).toHaveValue("Springfield");
+    await expect(page.getByLabel("Primary Phone Number*")).toHaveValue("+1 (555) 555-0123");
+    await expect(save(page)).toBeDisabled();
+    await expectAccessible(page);
+    await page.getByLabel("City*").fill("Shelbyville");
+    await page.getByLabel("Alternate Number").fill("");
+    await page.getByLabel("Alternate Number").pressSequentially("5555550199");
+    await expect(save(page)).toBeEnabled();
+    await save(page).click();
+    await expect(page.getByRole("dialog").getByText("Personal details have been updated.")).toBeVisible();
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    await page.evaluate(() => (window.location.hash = "#myAccount/myInfo"));
+    await expect(page.getByLabel("City*")).toHaveValue("Shelbyville");
+    await expect(page.getByLabel("Alternate Number")).toHaveValue("+1 (555) 555-0199");
+    await expect(page.getByLabel("First Name")).toHaveValue("Dana");
+    await expect(page.getByLabel("Primary Phone Number*")).toHaveValue("+1 (555) 555-0123");
+  });
+
+  test("a wrong old password shows its text and the player stays logged in", async ({ page, problems }) => {
+    problems.allow("status of 4");
+    problems.allow("HTTP 4");
+    await openMyInfo(page);
+    await page.getByLabel("Old Password").fill("Wrong-Pass-1");
+    await page.getByLabel("New Password").fill("Better-Pass-2");
+    await page.getByLabel("Confirm Password").fill("Better-Pass-2");
+    await expect(save(page)).toBeEnabled();
+    await save(page).click();
+    await expect(page.getByRole("dialog").getByText("Old Password does not match")).toBeVisible();
+    await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).click();
+    await page.evaluate(() => (window.location.hash = "#myAccount"));
+    await expect(myInfo(page)).toBeVisible();
+  });
+});

@@ -53,6 +53,7 @@ export const personalInfoTexts = {
   mobilePreferencesUpdateSuccess: "Your mobile preferences have been updated.",
   mobilePrefNoData: "No mobile number is set for your account.",
   nickNamePlaceholder: "Nick Name",
+  oldPasswordPlaceholder: "Old Password",
   personalInfoChanged: "Personal details have been updated.",
   personalInfoConfirmEmailEmail: "Please enter a valid Confirm Email Address.",
   personalInfoConfirmEmailEqualTo: "Email address and Confirm Email address must match.",

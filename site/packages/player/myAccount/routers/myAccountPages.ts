@@ -8,5 +8,6 @@ export interface MyAccountPage {
 }
 
 export const MY_ACCOUNT_PAGES: Partial<Record<MyAccountPageName, (options: AppOptions) => Promise<MyAccountPage>>> = {
+  MultilevelMyInfoView: async (options) => new (await import("../views/MultilevelMyInfoView")).MultilevelMyInfoView(options),
   MyAccountView: async (options) => new (await import("../views/MyAccountView")).MyAccountView(options),
 };
