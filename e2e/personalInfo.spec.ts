@@ -29,6 +29,7 @@ async function saveAndReturn(page: Page): Promise<void> {
   await save(page).click();
   await expect(page.getByText("Changes saved")).toBeVisible();
   await expect(page).toHaveURL(MY_INFO);
+  await expect(page.getByRole("heading", { name: "my information" })).toBeVisible();
 }
 
 test.describe("the one-item personal-information pages", () => {
@@ -99,5 +100,60 @@ test.describe("the one-item personal-information pages", () => {
     await saveAndReturn(page);
     await go(page, "player/managepersonalinfo/firstname");
     await expect(page.getByRole("textbox", { name: "First Name" })).toHaveValue("Dora");
+  });
+
+  test("the contacts page formats ten typed digits and saves them", async ({ page }) => {
+    await openAs(page);
+    await go(page, "player/managepersonalinfo/contacts");
+    const phone = page.getByRole("textbox", { name: "Your Phone Number" });
+    await expect(phone).toHaveValue("(555) 555-0123");
+    await expectAccessible(page);
+    await phone.fill("");
+    await phone.pressSequentially("5555550147");
+    await expect(phone).toHaveValue("(555) 555-0147");
+    await saveAndReturn(page);
+    await go(page, "player/managepersonalinfo/contacts");
+    await expect(page.getByRole("textbox", { name: "Your Phone Number" })).toHaveValue("(555) 555-0147");
+  });
+
+  test("the e-mail page refuses the current address and saves a new one", async ({ page }) => {
+    await openAs(page);
+    await go(page, "player/managepersonalinfo/mailaddress");
+    await expect(page.getByLabel("Enter current email address")).toHaveValue("demo.player@example.com");
+    await expectAccessible(page);
+    await page.getByLabel("Enter new email address").pressSequentially("demo.player@example.com");
+    await page.getByLabel("Confirm new email address").fill("demo.player@example.com");
+    await save(page).click();
+    await expect(page.getByText("This has to be different...")).toBeVisible();
+    await page.getByLabel("Enter new email address").fill("");
+    await page.getByLabel("Enter new email address").pressSequentially("dana.new@example.com");
+    await page.getByLabel("Confirm new email address").fill("DANA.NEW@example.com");
+    await saveAndReturn(page);
+    await go(page, "player/managepersonalinfo/mailaddress");
+    await expect(page.getByLabel("Enter current email address")).toHaveValue("dana.new@example.com");
+  });
+
+  test("the citizenship page saves a new choice and alerts on an unchanged one", async ({ page }) => {
+    await openAs(page);
+    await go(page, "player/managepersonalinfo/citizenship");
+    await expect(page.getByRole("radio", { name: "Resident", exact: true })).toBeChecked();
+    await expectAccessible(page);
+    await page.getByRole("radio", { name: "Resident", exact: true }).click();
+    await save(page).click();
+    await expect(page.getByRole("dialog").getByText("Update Citizenship Information before save.")).toBeVisible();
+    await page.getByRole("dialog").getByRole("button").first().click();
+    await page.getByRole("radio", { name: "Non Resident" }).check();
+    await saveAndReturn(page);
+    await go(page, "player/managepersonalinfo/citizenship");
+    await expect(page.getByRole("radio", { name: "Non Resident" })).toBeChecked();
+  });
+
+  test("the language page shows the profile's language with Save inactive", async ({ page }) => {
+    await openAs(page);
+    await go(page, "player/managepersonalinfo/language");
+    await expect(page.getByRole("heading", { name: "Language" })).toBeVisible();
+    await expect(page.getByText("English (United States)")).toBeVisible();
+    await expect(save(page)).toHaveAttribute("aria-disabled", "true");
+    await expectAccessible(page);
   });
 });

@@ -12,6 +12,7 @@ export const PERSONAL_INFO_PAGES: Partial<Record<PersonalInfoPageName, PersonalI
   ManageContactsView: async (options) => new (await import("../views/ManageContactsView")).ManageContactsView(options),
   ManageMailView: async (options) => new (await import("../views/ManageMailView")).ManageMailView(options),
   ManageCitizenshipView: async (options) => new (await import("../views/ManageCitizenshipView")).ManageCitizenshipView(options),
+  ManageLanguageView: async (options) => new (await import("../views/ManageLanguageView")).ManageLanguageView(options),
   ManageNameView: async (options) => new (await import("../views/ManageNameView")).ManageNameView(options),
   CloseYourAccountView: async (options) => new (await import("../views/CloseYourAccountView")).CloseYourAccountView(options),
 };
