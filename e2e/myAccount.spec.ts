@@ -97,4 +97,34 @@ test.describe("my information", () => {
     await page.evaluate(() => (window.location.hash = "#myAccount"));
     await expect(myInfo(page)).toBeVisible();
   });
+
+  test("a right old password logs the player out, and then only the new password works", async ({ page, problems }) => {
+    problems.allow("status of 4");
+    problems.allow("HTTP 4");
+    await openMyInfo(page);
+    await page.getByLabel("Old Password").fill(demoPassword());
+    await page.getByLabel("New Password").fill("Better-Pass-2");
+    await page.getByLabel("Confirm Password").fill("Better-Pass-2");
+    await save(page).click();
+    const info = page.getByRole("dialog").filter({ hasText: "Your password has been updated." });
+    await expect(info).toBeVisible();
+    await info.getByRole("button", { name: "OK" }).click();
+    await signIn(page, "demo.player@example.com", demoPassword());
+    await expect(page.getByRole("dialog").getByText("Invalid Username or Password")).toBeVisible();
+    await signIn(page, "demo.player@example.com", "Better-Pass-2");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("in the invalid-e-mail mode the old address is refused", async ({ page }) => {
+    await openApp(page);
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, "invalid.email@example.com", demoPassword());
+    await page.getByRole("dialog").getByRole("button", { name: "Update" }).click();
+    await expect(page.getByRole("heading", { name: "my information" })).toBeVisible();
+    await page.getByLabel("City*").fill("Shelbyville");
+    await expect(save(page)).toBeEnabled();
+    await save(page).click();
+    await expect(page.getByText("Please enter a valid email address.")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "my information" })).toBeVisible();
+  });
 });
