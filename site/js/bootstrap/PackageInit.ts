@@ -64,7 +64,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "layout/menu", load: () => import("../../packages/layout/menu/main"), firstScreen: true },
   { name: "debug/plm" },
   { name: "layout/home", load: () => import("../../packages/layout/home/main") },
-  { name: "player/accountDeletion" },
+  { name: "player/accountDeletion", load: () => import("../../packages/player/accountDeletion/main") },
   { name: "player/devicesManager", load: () => import("../../packages/player/devicesManager/main") },
   { name: "player/zelbos", load: () => import("../../packages/player/zelbos/main") },
   { name: "player/consentsManagement" },

@@ -1,0 +1,85 @@
+import type { Page } from "@playwright/test";
+import { demoPassword } from "../server/auth";
+import { test, expect, expectAccessible } from "./support/fixtures";
+import { DEMO_PLAYER, logInFromHeader, openApp, signIn } from "./support/player";
+
+const CLOSE_PATH = "/api/v2/players/self/close";
+
+async function openAccountDeletion(page: Page): Promise<void> {
+  await page.evaluate(() => (window.location.hash = "#player/accountDeletion"));
+  await expect(page.getByRole("heading", { level: 1, name: "Close Account" })).toBeVisible();
+}
+
+/** Counts the close requests the page sends. */
+function countCloseRequests(page: Page): { readonly count: number } {
+  const seen = { count: 0 };
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === CLOSE_PATH) seen.count += 1;
+  });
+  return seen;
+}
+
+test.describe("account deletion", () => {
+  test("shows the content's texts, the heading in capitals, and leaves for my account without a request", async ({ page }) => {
+    const closes = countCloseRequests(page);
+    await openApp(page);
+    await logInFromHeader(page);
+    await openAccountDeletion(page);
+    await expect(page.getByRole("heading", { level: 2, name: "CLOSE YOUR ACCOUNT" })).toBeVisible();
+    await expect(page.getByText("Closing your account ends access to your balance")).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "No, keep my account" }).click();
+    await expect(page).toHaveURL(/#myAccount$/);
+    expect(closes.count).toBe(0);
+  });
+
+  test("a double tap on the confirmation sends one request; after OK the player is out and cannot log in again", async ({ page, backend, problems }) => {
+    problems.allow("status of 401");
+    problems.allow("HTTP 401");
+    const closes = countCloseRequests(page);
+    await openApp(page);
+    await logInFromHeader(page);
+    await openAccountDeletion(page);
+    await backend.setFaults([{ path: CLOSE_PATH, method: "POST", delayMs: 600 }]);
+    await page.getByRole("button", { name: "Yes, close my account" }).click();
+    const confirm = page.getByRole("dialog", { name: "Are you sure?" });
+    await expect(confirm).toContainText("This cannot be undone. Active subscriptions will be cancelled.");
+    await expectAccessible(page);
+    await confirm.getByRole("button", { name: "Close account" }).dblclick();
+    const info = page.getByRole("dialog").filter({ hasText: "Your account has been closed. Thank you for playing." });
+    await expect(info).toBeVisible();
+    expect(closes.count).toBe(1);
+    await expect(page.locator("#header").getByRole("button", { name: "Login", exact: true })).toHaveCount(0);
+    await info.getByRole("button", { name: "OK", exact: true }).click();
+    await expect(page.locator("#header").getByRole("button", { name: "Login", exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/(#)?$/);
+
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, DEMO_PLAYER, demoPassword());
+    await expect(page.getByRole("dialog").filter({ hasText: "Your account has been closed." }).first()).toBeVisible();
+    await expect(page.locator("#header").getByRole("button", { name: "Login", exact: true })).toBeVisible();
+  });
+
+  test("a refused close shows the service's text and keeps the player logged in on the page", async ({ page, backend, problems }) => {
+    problems.allow("status of 500");
+    problems.allow("HTTP 500");
+    await openApp(page);
+    await logInFromHeader(page);
+    await openAccountDeletion(page);
+    await backend.setFaults([{ path: CLOSE_PATH, method: "POST", status: 500 }]);
+    await page.getByRole("button", { name: "Yes, close my account" }).click();
+    await page.getByRole("dialog", { name: "Are you sure?" }).getByRole("button", { name: "Close account" }).click();
+    const alert = page.getByRole("dialog").filter({ hasText: "Unable to close your account." });
+    await expect(alert).toBeVisible();
+    await alert.getByRole("button").last().click();
+    await expect(page.getByRole("heading", { level: 1, name: "Close Account" })).toBeVisible();
+    await expect(page.locator("#header").getByRole("button", { name: "Login", exact: true })).toHaveCount(0);
+  });
+
+  test("a guest who opens the page is sent home", async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => (window.location.hash = "#player/accountDeletion"));
+    await expect(page).toHaveURL(/\/(#)?$/);
+    await expect(page.getByRole("heading", { level: 1, name: "Close Account" })).toHaveCount(0);
+  });
+});
