@@ -16,7 +16,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/js/views/BaseFloatingPopupView.ts", feature: "Support chat" },
   { module: "site/externalServices/wl/js/models/InstantTicketCollection.ts", feature: "Scanned e-instant tickets" },
   { module: "site/js/utils/common/CloakTools.ts", feature: "Transaction history and receipts" },
-  { module: "site/js/utils/common/FormUtils.ts", feature: "Registration and profile forms" },
   { module: "site/js/utils/managers/PaginationManager.ts", feature: "Messages and notifications" },
   { module: "site/js/widgets/NativeDatePickerWidget.ts", feature: "Registration and profile forms" },
   { module: "site/nls/patterns.ts", feature: "Registration and profile forms" },

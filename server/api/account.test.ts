@@ -100,9 +100,9 @@ describe("player account area", () => {
     });
 
     it("never sends a security answer back", async () => {
-      const hint = { securityQuestion: { question: "FIRST_PET" }, securityAnswer: { answer: "Rex" } };
+      const hint = { securityQuestion: { question: "securityQuestion.movie" }, securityAnswer: { answer: "Rex" } };
       const written = await put(`${V2}/personal-info`, { passwordHints: [hint] });
-      expect(written.json().passwordHints).toEqual([{ securityQuestion: { question: "FIRST_PET" }, securityAnswer: null }]);
+      expect(written.json().passwordHints).toEqual([{ securityQuestion: { question: "securityQuestion.movie" }, securityAnswer: null }]);
       expect((await get(`${V2}/personal-info`)).body).not.toContain("Rex");
     });
 

@@ -11,6 +11,7 @@ import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
+import { ADDRESS_CHANGE_WAIT_MS, addressChanged, newPhoneNumbers, phoneNumbersOf, registeredAt, unknownQuestion } from "./personalInfoRules";
 import {
   accountSchema,
   dataAccuracySchema,
@@ -430,11 +431,32 @@ export const account: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return player.account.account;
   });
 
+  /** The player's own write refused by the rules of the business, or undefined when it may be kept. */
+  function businessRefusal(playerId: string, stored: Json, written: Json): { code: string; message: string } | undefined {
+    const players = playerAuth(state);
+    const self = players.player(playerId);
+    const since = self && registeredAt(self, state.current.builtAt);
+    if (since !== undefined && Date.now() - since < ADDRESS_CHANGE_WAIT_MS && addressChanged(stored, written)) {
+      return { code: "UPDATE_PERSONALINFO_BUSINESS_VALIDATION_FAILED_30DAYS", message: "The address cannot change within 30 days of registration" };
+    }
+    const added = newPhoneNumbers(stored, written);
+    if (added.length) {
+      const taken = new Set(
+        players.players().flatMap((other) => (other.id === playerId ? [] : phoneNumbersOf(other, playerAccount(state, other.id)?.personalInfo))),
+      );
+      if (added.some((number) => taken.has(number))) return { code: "MOBILE_PHONE_ALREADY_REGISTERED", message: "The phone number belongs to another account" };
+    }
+    if (unknownQuestion(written)) return { code: "UPDATE_PERSONALINFO_SECURITY_HINTS_VALIDATION_FAILED", message: "The security question is not known" };
+    return undefined;
+  }
+
   const readPersonalInfo = async (request: FastifyRequest, reply: FastifyReply) => own(request, reply)?.account.personalInfo ?? reply;
   const writePersonalInfo = async (request: FastifyRequest<{ Body: unknown }>, reply: FastifyReply) => {
     const player = own(request, reply);
     if (!player) return reply;
     if (!isRecord(request.body)) return invalid(reply, [field("personalInfo")]);
+    const refusal = businessRefusal(player.session.playerId, player.account.personalInfo, request.body);
+    if (refusal) return sendError(reply, 400, refusal.code, refusal.message);
     const outcome = acceptPersonalInfo(player.account, request.body);
     if ("errors" in outcome) return invalid(reply, outcome.errors);
     player.account.personalInfo = outcome.info;

@@ -119,6 +119,7 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
       registrationLevelName: level === FULL_LEVEL ? "full" : "light",
       status: "ACTIVE",
       language: textOf(profile.language) || "en",
+      registeredAt: Date.now(),
     };
     try {
       await auth.addPlayer(record, String(body.password));

@@ -38,7 +38,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "lumigo/userVouchers", load: () => import("../../packages/lumigo/userVouchers/main") },
   { name: "player", load: () => import("../../packages/player/main"), firstScreen: true },
   { name: "player/register", load: () => import("../../packages/player/register/main") },
-  { name: "player/managePersonalInfo" },
+  { name: "player/managePersonalInfo", load: () => import("../../packages/player/managePersonalInfo/main") },
   { name: "player/myAccount" },
   { name: "player/myTransactions", load: () => import("../../packages/player/myTransactions/main") },
   { name: "player/purchaseTriggers", load: () => import("../../packages/player/purchaseTriggers/main") },

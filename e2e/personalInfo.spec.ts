@@ -1,0 +1,103 @@
+import type { Page } from "@playwright/test";
+import { demoPassword } from "../server/auth";
+import { expect, expectAccessible, test } from "./support/fixtures";
+import { logInFromHeader, openApp, signIn } from "./support/player";
+
+const MY_INFO = /#myAccount\/myInfo$/;
+
+async function go(page: Page, route: string): Promise<void> {
+  await page.evaluate((hash) => (window.location.hash = hash), `#${route}`);
+}
+
+/** Logs in and lets the login's follow-up requests end, so that no late step moves the page. */
+async function openAs(page: Page, userName?: string): Promise<void> {
+  await openApp(page);
+  if (userName) {
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, userName, demoPassword());
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  } else {
+    await logInFromHeader(page);
+  }
+  await page.waitForLoadState("networkidle");
+}
+
+const save = (page: Page) => page.getByRole("button", { name: "Save Changes" });
+const city = (page: Page, type: "MAILING" | "BILLING") => page.locator(`[name='addresses.${type}.city']`);
+
+async function saveAndReturn(page: Page): Promise<void> {
+  await save(page).click();
+  await expect(page.getByText("Changes saved")).toBeVisible();
+  await expect(page).toHaveURL(MY_INFO);
+}
+
+test.describe("the one-item personal-information pages", () => {
+  test("a guest is sent home from the address page", async ({ page }) => {
+    await openApp(page);
+    await go(page, "player/managepersonalinfo/address");
+    await expect(page).toHaveURL(/#?$/);
+    await expect(page.getByRole("heading", { name: "My Address" })).toHaveCount(0);
+  });
+
+  test("the mailing address page saves a new city into both addresses while they are the same", async ({ page }) => {
+    await openAs(page);
+    await go(page, "player/managepersonalinfo/address");
+    await expect(page.getByRole("heading", { name: "My Address" })).toBeVisible();
+    await expect(city(page, "MAILING")).toHaveValue("Springfield");
+    await expectAccessible(page);
+    await city(page, "MAILING").fill("Shelbyville");
+    await saveAndReturn(page);
+    await go(page, "player/managepersonalinfo/billingaddress");
+    await expect(page.getByRole("heading", { name: "My Billing Address" })).toBeVisible();
+    await expect(city(page, "BILLING")).toHaveValue("Shelbyville");
+    await expectAccessible(page);
+  });
+
+  test("the billing address page leaves the mailing address alone", async ({ page }) => {
+    await openAs(page);
+    await go(page, "player/managepersonalinfo/billingaddress");
+    await city(page, "BILLING").fill("Ogdenville");
+    await saveAndReturn(page);
+    await go(page, "player/managepersonalinfo/address");
+    await expect(city(page, "MAILING")).toHaveValue("Springfield");
+  });
+
+  test("an unchanged address gets its alert and is not sent", async ({ page }) => {
+    await openAs(page);
+    await go(page, "player/managepersonalinfo/address");
+    await city(page, "MAILING").fill("Springfield");
+    await save(page).click();
+    await expect(page.getByRole("dialog").getByText("Update Address before save.")).toBeVisible();
+  });
+
+  test("an address change within 30 days of registration is refused and the form keeps the input", async ({ page, problems }) => {
+    problems.allow("HTTP 400");
+    problems.allow("status of 400");
+    await openAs(page, "new.address@example.com");
+    await go(page, "player/managepersonalinfo/address");
+    await city(page, "MAILING").fill("Shelbyville");
+    await save(page).click();
+    const alert = page.getByRole("dialog").filter({ hasText: "Update Address info failed. You can't change Address before 30 days from registration." });
+    await expect(alert).toBeVisible();
+    await expect(alert.getByText("OOPS!")).toBeVisible();
+    await expect(city(page, "MAILING")).toHaveValue("Shelbyville");
+  });
+
+  test("the first-name page saves a new name, and an unchanged one gets its alert", async ({ page }) => {
+    await openAs(page);
+    await go(page, "player/managepersonalinfo/firstname");
+    const field = page.getByRole("textbox", { name: "First Name" });
+    await expect(field).toHaveValue("Dana");
+    await expectAccessible(page);
+    await field.press("End");
+    await field.press("Backspace");
+    await field.pressSequentially("a");
+    await save(page).click();
+    await expect(page.getByRole("dialog").getByText("Update First Name before save.")).toBeVisible();
+    await page.getByRole("dialog").getByRole("button").first().click();
+    await field.fill("Dora");
+    await saveAndReturn(page);
+    await go(page, "player/managepersonalinfo/firstname");
+    await expect(page.getByRole("textbox", { name: "First Name" })).toHaveValue("Dora");
+  });
+});

@@ -1,0 +1,14 @@
+/**
+ * How each personal-information page is made, imported on its first showing. A page not built yet has no
+ * line here, and its routes go home.
+ */
+import type { AppOptions } from "@site/js/routers/PermissionRouter";
+import type { PersonalInfoPage, PersonalInfoPageName } from "./personalInfoRoutes";
+
+export type PersonalInfoPageLoader = (options: AppOptions) => Promise<PersonalInfoPage>;
+
+export const PERSONAL_INFO_PAGES: Partial<Record<PersonalInfoPageName, PersonalInfoPageLoader>> = {
+  ManageAddressView: async (options) => new (await import("../views/ManageAddressView")).ManageAddressView(options),
+  ManageNameView: async (options) => new (await import("../views/ManageNameView")).ManageNameView(options),
+  CloseYourAccountView: async (options) => new (await import("../views/CloseYourAccountView")).CloseYourAccountView(options),
+};
