@@ -42,11 +42,11 @@ test.describe("account deletion", () => {
     await openAccountDeletion(page);
     await backend.setFaults([{ path: CLOSE_PATH, method: "POST", delayMs: 600 }]);
     await page.getByRole("button", { name: "Yes, close my account" }).click();
-    const confirm = page.getByRole("dialog", { name: "Are you sure?" });
+    const confirm = page.getByRole("dialog").filter({ hasText: "Are you sure?" }).last();
     await expect(confirm).toContainText("This cannot be undone. Active subscriptions will be cancelled.");
     await expectAccessible(page);
     await confirm.getByRole("button", { name: "Close account" }).dblclick();
-    const info = page.getByRole("dialog").filter({ hasText: "Your account has been closed. Thank you for playing." });
+    const info = page.getByRole("dialog").filter({ hasText: "Your account has been closed. Thank you for playing." }).last();
     await expect(info).toBeVisible();
     expect(closes.count).toBe(1);
     await expect(page.locator("#header").getByRole("button", { name: "Login", exact: true })).toHaveCount(0);
@@ -56,7 +56,7 @@ test.describe("account deletion", () => {
 
     await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
     await signIn(page, DEMO_PLAYER, demoPassword());
-    await expect(page.getByRole("dialog").filter({ hasText: "Your account has been closed." }).first()).toBeVisible();
+    await expect(page.getByRole("dialog").filter({ hasText: "Your account has been closed." }).last()).toBeVisible();
     await expect(page.locator("#header").getByRole("button", { name: "Login", exact: true })).toBeVisible();
   });
 
@@ -68,8 +68,8 @@ test.describe("account deletion", () => {
     await openAccountDeletion(page);
     await backend.setFaults([{ path: CLOSE_PATH, method: "POST", status: 500 }]);
     await page.getByRole("button", { name: "Yes, close my account" }).click();
-    await page.getByRole("dialog", { name: "Are you sure?" }).getByRole("button", { name: "Close account" }).click();
-    const alert = page.getByRole("dialog").filter({ hasText: "Unable to close your account." });
+    await page.getByRole("dialog").filter({ hasText: "Are you sure?" }).last().getByRole("button", { name: "Close account" }).click();
+    const alert = page.getByRole("dialog").filter({ hasText: "Unable to close your account." }).last();
     await expect(alert).toBeVisible();
     await alert.getByRole("button").last().click();
     await expect(page.getByRole("heading", { level: 1, name: "Close Account" })).toBeVisible();

@@ -17,7 +17,7 @@ export function ConfirmAccountDeletionPopupTmpl(params: ConfirmAccountDeletionPa
   const { header, body, confirmButtonLabel, cancelButtonLabel } = params;
   return html`<div class="popup__dialog account-deletion-popup">
     <div class="popup__padding">
-      ${header ? html`<h3 id="dialogTitle" class="popup__body-title">${header}</h3>` : ""}
+      ${header ? html`<h3 class="popup__body-title">${header}</h3>` : ""}
       <span class="account-deletion-popup__warning" aria-hidden="true"></span>
       ${body ? html`<p class="popup__body-text">${body}</p>` : ""}
       <div class="popup__actions">
