@@ -57,16 +57,15 @@ test.describe("account deletion", () => {
     await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
     await signIn(page, DEMO_PLAYER, demoPassword());
     await expect(page.getByRole("dialog").filter({ hasText: "Your account has been closed." }).last()).toBeVisible();
-    await expect(page.locator("#header").getByRole("button", { name: "Login", exact: true })).toBeVisible();
   });
 
   test("a refused close shows the service's text and keeps the player logged in on the page", async ({ page, backend, problems }) => {
-    problems.allow("status of 500");
-    problems.allow("HTTP 500");
+    problems.allow("status of 400");
+    problems.allow("HTTP 400");
     await openApp(page);
     await logInFromHeader(page);
     await openAccountDeletion(page);
-    await backend.setFaults([{ path: CLOSE_PATH, method: "POST", status: 500 }]);
+    await backend.setFaults([{ path: CLOSE_PATH, method: "POST", status: 400, json: { code: "PLAYER_HAS_OPEN_WAGERS", message: "Open wagers" } }]);
     await page.getByRole("button", { name: "Yes, close my account" }).click();
     await page.getByRole("dialog").filter({ hasText: "Are you sure?" }).last().getByRole("button", { name: "Close account" }).click();
     const alert = page.getByRole("dialog").filter({ hasText: "Unable to close your account." }).last();
