@@ -10,5 +10,6 @@ export type PersonalInfoPageLoader = (options: AppOptions) => Promise<PersonalIn
 export const PERSONAL_INFO_PAGES: Partial<Record<PersonalInfoPageName, PersonalInfoPageLoader>> = {
   ManageAddressView: async (options) => new (await import("../views/ManageAddressView")).ManageAddressView(options),
   ManageNameView: async (options) => new (await import("../views/ManageNameView")).ManageNameView(options),
+  MessagePreferencesView: async (options) => new (await import("../views/MessagePreferencesView")).MessagePreferencesView(options),
   CloseYourAccountView: async (options) => new (await import("../views/CloseYourAccountView")).CloseYourAccountView(options),
 };
