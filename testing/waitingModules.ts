@@ -27,4 +27,5 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/game/common/utils/OrderHistoryUtils.ts", feature: "Cart and checkout" },
   { module: "site/externalServices/wl/js/models/ApplePayModel.ts", feature: "Mobile wallet top-up" },
   { module: "site/js/utils/managers/MobilePaymentManager.ts", feature: "Mobile wallet top-up" },
+  { module: "site/packages/player/managePersonalInfo/utils/pushPreferencesDisplay.ts", feature: "Push notification preferences" },
 ];
