@@ -82,3 +82,40 @@ test.describe("account deletion", () => {
     await expect(page.getByRole("heading", { level: 1, name: "Close Account" })).toHaveCount(0);
   });
 });
+
+test.describe("closing the account from the data-protection pages", () => {
+  test("closing with deletion after the warning ends on the summary as a guest, and the login is refused", async ({ page }) => {
+    const closes = countCloseRequests(page);
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.evaluate(() => (window.location.hash = "#player/consentsManagement/closeAccount"));
+    await expect(page.getByRole("heading", { level: 2, name: "We're sad to see you go..." })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Request Closure and Data Deletion" }).click();
+    const warning = page.getByRole("dialog").filter({ hasText: "Account closure won’t allow you to request data portability." }).last();
+    await expect(warning).toBeVisible();
+    await warning.getByRole("button", { name: "Continue Closure" }).dblclick();
+    await expect(page.getByRole("heading", { level: 2, name: "Your Account Closure Request is sent" })).toBeVisible();
+    await expect(page).toHaveURL(/#player\/consentsManagement\/closeAccount\/summary$/);
+    expect(closes.count).toBe(1);
+    await expect(page.locator("#header").getByRole("button", { name: "Login", exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, DEMO_PLAYER, demoPassword());
+    await expect(page.getByRole("dialog").filter({ hasText: "Your account has been closed." }).last()).toBeVisible();
+  });
+
+  test("closing without deletion asks first and a refusal keeps the player logged in", async ({ page, backend, problems }) => {
+    problems.allow("status of 400");
+    problems.allow("HTTP 400");
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.evaluate(() => (window.location.hash = "#player/consentsManagement/closeAccount"));
+    await backend.setFaults([{ path: CLOSE_PATH, method: "POST", status: 400, json: { code: "PLAYER_HAS_OPEN_WAGERS", message: "Open wagers" } }]);
+    await page.getByRole("button", { name: "Request closure" }).click();
+    const confirm = page.getByRole("dialog").filter({ hasText: "You are about to close your account without removing your data." }).last();
+    await confirm.getByRole("button", { name: "Yes" }).click();
+    await expect(page.getByRole("dialog").filter({ hasText: "Unable to close your account." }).last()).toBeVisible();
+    await expect(page.locator("#header").getByRole("button", { name: "Login", exact: true })).toHaveCount(0);
+  });
+});

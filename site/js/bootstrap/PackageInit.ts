@@ -67,7 +67,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "player/accountDeletion", load: () => import("../../packages/player/accountDeletion/main") },
   { name: "player/devicesManager", load: () => import("../../packages/player/devicesManager/main") },
   { name: "player/zelbos", load: () => import("../../packages/player/zelbos/main") },
-  { name: "player/consentsManagement" },
+  { name: "player/consentsManagement", load: () => import("../../packages/player/consentsManagement/main") },
   { name: "conveniencePush", load: () => import("../../packages/conveniencePush/main") },
   { name: "voiceCommandsManager" },
   { name: "hotAndCold", load: () => import("../../packages/hotAndCold/main") },
