@@ -84,7 +84,9 @@ test.describe("account deletion", () => {
 });
 
 test.describe("closing the account from the data-protection pages", () => {
-  test("closing with deletion after the warning ends on the summary as a guest, and the login is refused", async ({ page }) => {
+  test("closing with deletion after the warning ends on the summary as a guest, and the login is refused", async ({ page, problems }) => {
+    problems.allow("status of 401");
+    problems.allow("HTTP 401");
     const closes = countCloseRequests(page);
     await openApp(page);
     await logInFromHeader(page);
@@ -112,7 +114,7 @@ test.describe("closing the account from the data-protection pages", () => {
     await logInFromHeader(page);
     await page.evaluate(() => (window.location.hash = "#player/consentsManagement/closeAccount"));
     await backend.setFaults([{ path: CLOSE_PATH, method: "POST", status: 400, json: { code: "PLAYER_HAS_OPEN_WAGERS", message: "Open wagers" } }]);
-    await page.getByRole("button", { name: "Request closure" }).click();
+    await page.getByRole("button", { name: "Request closure", exact: true }).click();
     const confirm = page.getByRole("dialog").filter({ hasText: "You are about to close your account without removing your data." }).last();
     await confirm.getByRole("button", { name: "Yes" }).click();
     await expect(page.getByRole("dialog").filter({ hasText: "Unable to close your account." }).last()).toBeVisible();
