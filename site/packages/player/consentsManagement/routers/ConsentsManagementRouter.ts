@@ -1,6 +1,7 @@
 /**
- * `ConsentsManagementRouter`: the close-account page for logged-in players and its summary, which needs
- * only "View" because it is shown after the player has been logged out. Each page loads on its first showing.
+ * `ConsentsManagementRouter`: the consents-management page (also entered to start a data request), the
+ * close-account page and its summary, which needs only "View" because it is shown after the player has been
+ * logged out. Each page loads on its first showing.
  */
 import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
@@ -9,16 +10,20 @@ import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { CloseAccountSummaryView } from "../views/CloseAccountSummaryView";
 import type { CloseAccountView } from "../views/CloseAccountView";
+import type { MainView } from "../views/MainView";
 
 const log = createLogger("ConsentsManagementRouter");
 
 export class ConsentsManagementRouter extends PermissionRouter<AppOptions> {
   declare options: AppOptions;
+  declare private management: LazyPage<MainView>;
   declare private closeAccount: LazyPage<CloseAccountView>;
   declare private closeSummary: LazyPage<CloseAccountSummaryView>;
 
   override get routes(): RouteTable {
     return {
+      "player/consentsManagement": "showManagement",
+      "player/consentsManagement/requestData": "showRequestData",
       "player/consentsManagement/closeAccount": "showCloseAccount",
       "player/consentsManagement/closeAccount/summary": "showCloseAccountSummary",
     };
@@ -26,6 +31,8 @@ export class ConsentsManagementRouter extends PermissionRouter<AppOptions> {
 
   override get permissions(): PermissionTable {
     return {
+      "player/consentsManagement": "Edit",
+      "player/consentsManagement/requestData": "Edit",
       "player/consentsManagement/closeAccount": "Edit",
       "player/consentsManagement/closeAccount/summary": "View",
     };
@@ -33,6 +40,7 @@ export class ConsentsManagementRouter extends PermissionRouter<AppOptions> {
 
   override initialize(options: AppOptions): void {
     this.options = options;
+    this.management = new LazyPage(() => import("../views/MainView").then(({ MainView }) => new MainView(options)));
     this.closeAccount = new LazyPage(() => import("../views/CloseAccountView").then(({ CloseAccountView }) => new CloseAccountView(options)));
     this.closeSummary = new LazyPage(() =>
       import("../views/CloseAccountSummaryView").then(({ CloseAccountSummaryView }) => new CloseAccountSummaryView(options)),
@@ -41,6 +49,23 @@ export class ConsentsManagementRouter extends PermissionRouter<AppOptions> {
 
   override permissionDenied(): void {
     NavigationUtils.permissionDeniedRedirect();
+  }
+
+  showManagement(): Promise<void> {
+    return this.showMain(false);
+  }
+
+  showRequestData(): Promise<void> {
+    return this.showMain(true);
+  }
+
+  private async showMain(startRequest: boolean): Promise<void> {
+    const page = await this.management.load();
+    try {
+      await page?.handlePageChange(startRequest);
+    } catch (error) {
+      log.error("the consents-management page failed to show", error);
+    }
   }
 
   async showCloseAccount(): Promise<void> {
