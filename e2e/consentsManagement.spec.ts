@@ -121,3 +121,35 @@ test.describe("closing the account from the data-protection pages", () => {
     await expect(page.locator("#header").getByRole("button", { name: "Login", exact: true })).toHaveCount(0);
   });
 });
+
+test.describe("consents management", () => {
+  test("a data request is confirmed, accepted, and the button then shows the request's status", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.evaluate(() => (window.location.hash = "#player/consentsManagement"));
+    await expect(page.getByRole("heading", { level: 1, name: "Consents Management" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Mandatory Consents" })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Request your data" }).click();
+    const confirm = page.getByRole("dialog").filter({ hasText: "Please confirm you want all data sent to:" }).last();
+    await expect(confirm).toContainText(DEMO_PLAYER);
+    await confirm.getByRole("button", { name: "Confirm" }).click();
+    const accepted = page.getByRole("dialog").filter({ hasText: "You will receive a mail within 30 days." }).last();
+    await expect(accepted).toContainText("Your request has been accepted.");
+    await accepted.getByRole("button", { name: "OK", exact: true }).click();
+    await page.getByRole("button", { name: "Data Request Status" }).click();
+    await expect(page.getByRole("dialog").filter({ hasText: "You have a request in progress." }).last()).toContainText("#EXP-1");
+  });
+
+  test("an optional consent switched on the page is saved at once and the session's tokens are renewed", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.evaluate(() => (window.location.hash = "#player/consentsManagement"));
+    await expect(page.getByRole("heading", { name: "Optional information" })).toBeVisible();
+    const saved = page.waitForResponse((response) => response.request().method() === "PUT" && response.url().includes("/players/self/consents"));
+    const renewed = page.waitForResponse((response) => response.url().includes("/oauth/reauthorize"));
+    await page.locator("input[data-wl-selector='consentSwitch']").first().click();
+    expect((await saved).status()).toBe(200);
+    expect((await renewed).status()).toBe(200);
+  });
+});
