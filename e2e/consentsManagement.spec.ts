@@ -153,3 +153,16 @@ test.describe("consents management", () => {
     expect((await renewed).status()).toBe(200);
   });
 });
+
+test("erasing data withdraws the consents, keeps the player logged in and says so", async ({ page }) => {
+  await openApp(page);
+  await logInFromHeader(page);
+  await page.evaluate(() => (window.location.hash = "#player/consentsManagement/eraseData"));
+  await expect(page.getByRole("heading", { level: 1, name: "Erase Data" })).toBeVisible();
+  await expectAccessible(page);
+  const withdrawn = page.waitForRequest((request) => request.method() === "PUT" && new URL(request.url()).pathname === "/api/v2/players/self/consents");
+  await page.getByRole("button", { name: "Request Deletion" }).click();
+  expect((await withdrawn).postDataJSON().every((record: { id: string; enabled: boolean }) => !["9", "10"].includes(record.id) && !record.enabled)).toBe(true);
+  await expect(page.getByRole("heading", { level: 2, name: "Your consents have been withdrawn" })).toBeVisible();
+  await expect(page.locator("#header").getByRole("button", { name: "Login", exact: true })).toHaveCount(0);
+});
