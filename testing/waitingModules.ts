@@ -20,4 +20,5 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/packages/layout/home/utils/widgetLinks.ts", feature: "Home banners and ads" },
   { module: "site/packages/cms/templates/BannerContentTmpl.ts", feature: "Home banners and ads" },
   { module: "site/js/views/FilterPanelView.ts", feature: "History and catalogue lists" },
+  { module: "site/packages/player/managePersonalInfo/utils/pushPreferencesDisplay.ts", feature: "Push notification preferences" },
 ];

@@ -24,19 +24,40 @@ const send = (method: "GET" | "PUT", url: string, payload?: unknown, headers = u
 const kinds = (on: boolean) => ({ PROMOTION: on, ALERT: on, ALARM: true, MAINTENANCE: true });
 
 describe("communication preferences", () => {
-  it("reads the seeded kinds and stores a change", async () => {
-    expect((await send("GET", COMMUNICATION_PREFERENCES_PATH)).json()).toEqual({
+  it("reads every channel and quiet period of the demo player and stores a change", async () => {
+    const seeded = {
+      preferredChannel: "EMAIL",
+      emailFormat: "HTML",
       email: { PROMOTION: true, ALERT: true, ALARM: true, MAINTENANCE: true },
+      sms: { PROMOTION: false, ALERT: true, ALARM: true, MAINTENANCE: true },
       pushClients: { PROMOTION: false, ALERT: true, ALARM: true, MAINTENANCE: true },
-    });
-    expect((await send("PUT", COMMUNICATION_PREFERENCES_PATH, { email: kinds(false), pushClients: kinds(true) })).statusCode).toBe(200);
-    expect((await send("GET", COMMUNICATION_PREFERENCES_PATH)).json()).toEqual({ email: kinds(false), pushClients: kinds(true) });
+      smsGlobalBlackoutTime: { startTime: "22:00", endTime: "23:30" },
+      pushClientGlobalBlackoutTime: { startTime: "00:00", endTime: "06:00" },
+      smsPersonalBlackoutTime: { startTime: "21:00", endTime: "23:30", enabled: false },
+      pushClientPersonalBlackoutTime: { startTime: "00:00", endTime: "06:00", enabled: false },
+    };
+    expect((await send("GET", COMMUNICATION_PREFERENCES_PATH)).json()).toEqual(seeded);
+    const change = { preferredChannel: "SMS", email: kinds(false), pushClients: kinds(true), smsPersonalBlackoutTime: { startTime: "21:00", endTime: "23:00", enabled: true } };
+    expect((await send("PUT", COMMUNICATION_PREFERENCES_PATH, change)).statusCode).toBe(200);
+    expect((await send("GET", COMMUNICATION_PREFERENCES_PATH)).json()).toEqual({ ...seeded, ...change });
+  });
+
+  it("keeps the operator's quiet periods whatever is sent", async () => {
+    await send("PUT", COMMUNICATION_PREFERENCES_PATH, { smsGlobalBlackoutTime: { startTime: "01:00", endTime: "02:00" } });
+    expect((await send("GET", COMMUNICATION_PREFERENCES_PATH)).json().smsGlobalBlackoutTime).toEqual({ startTime: "22:00", endTime: "23:30" });
+  });
+
+  it("seeds the light player with e-mail only", async () => {
+    const record = (await send("GET", COMMUNICATION_PREFERENCES_PATH, undefined, under.tokenFor("1000012"))).json();
+    expect([record.email, record.sms, record.pushClients, record.emailFormat]).toEqual([{ PROMOTION: true, ALERT: false, ALARM: true, MAINTENANCE: true }, null, null, "TEXT"]);
   });
 
   it.each([
     ["a text for a flag", { email: { ...kinds(true), ALERT: "yes" } }, "communicationPreferences.email.ALERT"],
     ["a missing kind", { pushClients: { PROMOTION: true, ALERT: true, ALARM: true } }, "communicationPreferences.pushClients.MAINTENANCE"],
     ["a list for the record", [], "communicationPreferences"],
+    ["an unknown channel", { preferredChannel: "FAX" }, "communicationPreferences.preferredChannel"],
+    ["a time without two digits", { smsPersonalBlackoutTime: { startTime: "8:00", endTime: "09:00", enabled: true } }, "communicationPreferences.smsPersonalBlackoutTime.startTime"],
   ])("refuses %s, changing nothing", async (_what, payload, field) => {
     const before = (await send("GET", COMMUNICATION_PREFERENCES_PATH)).body;
     const response = await send("PUT", COMMUNICATION_PREFERENCES_PATH, payload);
@@ -64,7 +85,7 @@ describe("communication preferences", () => {
     const response = await send("PUT", COMMUNICATION_PREFERENCES_PATH, { email: kinds(true) }, headers);
     expect(response.statusCode).toBe(400);
     expect(response.json().code).toBe("MOBILE_PHONE_NOT_DEFINED");
-    expect((await send("GET", COMMUNICATION_PREFERENCES_PATH, undefined, headers)).json()).toEqual({ email: null, pushClients: null });
+    expect((await send("GET", COMMUNICATION_PREFERENCES_PATH, undefined, headers)).json()).toMatchObject({ email: null, sms: null, pushClients: null });
   });
 
   it.each([

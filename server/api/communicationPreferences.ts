@@ -1,6 +1,7 @@
 /**
- * The logged-in player's communication preferences: which kinds of message reach the player by e-mail and
- * by push. A player without a mobile number on record cannot save them.
+ * The logged-in player's communication preferences: the preferred channel and e-mail format, which kinds
+ * of message reach the player by e-mail, SMS and push, and the operator's and the player's quiet periods.
+ * Every field sent replaces the stored one. A player without a mobile number on record cannot save them.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { playerAuth } from "../auth";
@@ -14,10 +15,41 @@ import { ownRecord } from "./ownRecords";
 import { playerGate } from "./playerGate";
 import { communicationPreferencesSchema } from "./schemas/communicationPreferences";
 
-export interface CommunicationPreferences {
-  email: MessageKinds | null;
-  pushClients: MessageKinds | null;
+interface QuietPeriod {
+  startTime: string;
+  endTime: string;
 }
+
+export interface CommunicationPreferences {
+  preferredChannel: "EMAIL" | "SMS" | "PUSH_CLIENT";
+  emailFormat: "HTML" | "TEXT";
+  email: MessageKinds | null;
+  sms: MessageKinds | null;
+  pushClients: MessageKinds | null;
+  smsGlobalBlackoutTime: QuietPeriod;
+  pushClientGlobalBlackoutTime: QuietPeriod;
+  smsPersonalBlackoutTime: QuietPeriod & { enabled: boolean };
+  pushClientPersonalBlackoutTime: QuietPeriod & { enabled: boolean };
+}
+
+/** A player with no record: no channel, the operator's quiet periods, none of the player's own. */
+function emptyPreferences(): CommunicationPreferences {
+  const none = { startTime: "00:00", endTime: "00:00", enabled: false };
+  return {
+    preferredChannel: "EMAIL",
+    emailFormat: "HTML",
+    email: null,
+    sms: null,
+    pushClients: null,
+    smsGlobalBlackoutTime: { startTime: "22:00", endTime: "23:30" },
+    pushClientGlobalBlackoutTime: { startTime: "00:00", endTime: "06:00" },
+    smsPersonalBlackoutTime: { ...none },
+    pushClientPersonalBlackoutTime: { ...none },
+  };
+}
+
+/** The fields a player may write; the operator's quiet periods are read-only. */
+const WRITABLE = ["preferredChannel", "emailFormat", "email", "sms", "pushClients", "smsPersonalBlackoutTime", "pushClientPersonalBlackoutTime"] as const;
 
 interface PreferencesSlice {
   seed: Record<string, CommunicationPreferences>;
@@ -53,7 +85,7 @@ export const communicationPreferences: ApiArea = (app: FastifyInstance, state: S
   const gate = playerGate(state);
   const own = (request: FastifyRequest, reply: FastifyReply) => {
     const { players, seed } = slice();
-    const found = ownRecord(auth, request, reply, players, (playerId) => structuredClone(seed[playerId] ?? { email: null, pushClients: null }));
+    const found = ownRecord(auth, request, reply, players, (playerId) => structuredClone(seed[playerId] ?? emptyPreferences()));
     return found && { playerId: found.playerId, preferences: found.record };
   };
 
@@ -68,9 +100,8 @@ export const communicationPreferences: ApiArea = (app: FastifyInstance, state: S
       if (!hasMobileNumber(state, player.playerId)) {
         return sendError(reply, 400, MOBILE_PHONE_NOT_DEFINED, "The player has no mobile phone number");
       }
-      const { email, pushClients } = request.body;
-      if (email !== undefined) player.preferences.email = email;
-      if (pushClients !== undefined) player.preferences.pushClients = pushClients;
+      const sent = request.body;
+      Object.assign(player.preferences, Object.fromEntries(WRITABLE.filter((field) => sent[field] !== undefined).map((field) => [field, sent[field]])));
       return player.preferences;
     },
   );

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import type { InjectOptions } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { areaUnderTest, type AreaUnderTest } from "../testing";
+import { playerAuth } from "../auth";
+import { areaUnderTest, DEMO_PLAYER_ID, type AreaUnderTest } from "../testing";
 import { CLOSE_ACCOUNT_PATH, CONSENTS_PATH, consents, DATA_EXPORT_PATH, PLAYER_CONSENTS_PATH } from "./consents";
 
 let under: AreaUnderTest;
@@ -116,7 +117,15 @@ describe("data export and closing", () => {
     expect((await send({ url: DATA_EXPORT_PATH })).json()).toHaveLength(1);
   });
 
-  it("closes the account with the flag as sent", async () => {
-    expect((await send({ method: "POST", url: CLOSE_ACCOUNT_PATH, payload: { removeData: true } })).json()).toEqual({ removeData: true });
+  it.each([
+    [false, 1, 1],
+    [true, 0, 0],
+  ])("closes the account with removeData %s, keeping %i export and %i consent records", async (removeData, exports, consentRecords) => {
+    await send({ method: "POST", url: DATA_EXPORT_PATH });
+    await send({ method: "PUT", url: `${PLAYER_CONSENTS_PATH}/20`, payload: { id: "20", enabled: true, version: 2 } });
+    expect((await send({ method: "POST", url: CLOSE_ACCOUNT_PATH, payload: { removeData } })).json()).toEqual({ removeData });
+    expect(playerAuth(under.state).player(DEMO_PLAYER_ID)?.status).toBe("CLOSED");
+    expect((await send({ url: DATA_EXPORT_PATH })).json()).toHaveLength(exports);
+    expect((await records()).filter((record: { id: string }) => record.id === "20")).toHaveLength(consentRecords);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * Consents on the back end: the consents offered to every player (no login needed, registration reads
  * them), the logged-in player's own records of them, the player's data-export requests and the closing of
- * the account. An accepted record is stored as no longer waiting for the player.
+ * the account. An accepted record is stored as no longer waiting for the player. A closed account cannot
+ * log in again; closing with data removal erases its consent records and export requests.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { playerAuth } from "../auth";
@@ -210,8 +211,15 @@ export const consents: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   });
 
   app.post<{ Body: { removeData: boolean } }>(CLOSE_ACCOUNT_PATH, { ...gate, schema: closeAccountSchema }, async (request, reply) => {
-    const player = own(request, reply);
-    if (!player) return reply;
+    const session = auth.requirePlayer(request, reply);
+    if (!session) return reply;
+    const player = playerState(slice(), session.playerId);
+    const account = auth.player(session.playerId);
+    if (account) account.status = "CLOSED";
+    if (request.body.removeData) {
+      player.records = [];
+      player.exports = [];
+    }
     player.closed = { removeData: request.body.removeData };
     return player.closed;
   });

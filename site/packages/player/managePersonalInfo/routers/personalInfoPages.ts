@@ -14,5 +14,6 @@ export const PERSONAL_INFO_PAGES: Partial<Record<PersonalInfoPageName, PersonalI
   ManageCitizenshipView: async (options) => new (await import("../views/ManageCitizenshipView")).ManageCitizenshipView(options),
   ManageLanguageView: async (options) => new (await import("../views/ManageLanguageView")).ManageLanguageView(options),
   ManageNameView: async (options) => new (await import("../views/ManageNameView")).ManageNameView(options),
+  MessagePreferencesView: async (options) => new (await import("../views/MessagePreferencesView")).MessagePreferencesView(options),
   CloseYourAccountView: async (options) => new (await import("../views/CloseYourAccountView")).CloseYourAccountView(options),
 };

@@ -1,0 +1,68 @@
+import type { Page, Request } from "@playwright/test";
+import { test, expect, expectAccessible } from "./support/fixtures";
+import { logInFromHeader, openApp } from "./support/player";
+
+const PREFERENCES_PATH = "/api/v2/players/self/communication-preferences";
+
+async function openMessagePreferences(page: Page): Promise<void> {
+  await page.evaluate(() => (window.location.hash = "#player/managepersonalinfo/messagePreferences"));
+  await expect(page.getByRole("heading", { level: 1, name: "Message Preferences" })).toBeVisible();
+}
+
+function isSave(request: Request): boolean {
+  return request.method() === "PUT" && new URL(request.url()).pathname === PREFERENCES_PATH;
+}
+
+test.describe("message preferences", () => {
+  test("a changed SMS end time is sent with the SMS quiet period on, then the success popup leads away", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await openMessagePreferences(page);
+    await expect(page.getByRole("group", { name: "Personal SMS Blockout Time" }).getByLabel("From")).toHaveValue("21:00");
+    await expect(page.getByRole("group", { name: "Global SMS Blockout Time" }).getByLabel("To")).toHaveValue("23:30");
+    await expectAccessible(page);
+    await page.getByRole("group", { name: "Personal SMS Blockout Time" }).getByLabel("To").selectOption("23:00");
+    const saved = page.waitForRequest(isSave);
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    const body = (await saved).postDataJSON();
+    expect(body.smsPersonalBlackoutTime).toEqual({ startTime: "21:00", endTime: "23:00", enabled: true });
+    expect(body.pushClientPersonalBlackoutTime).toEqual({ startTime: "00:00", endTime: "06:00", enabled: false });
+    const info = page.getByRole("dialog").filter({ hasText: "Preferences Updated." }).last();
+    await expect(info).toBeVisible();
+    await info.getByRole("button", { name: "OK", exact: true }).click();
+    await openMessagePreferences(page);
+    await expect(page.getByRole("group", { name: "Personal SMS Blockout Time" }).getByLabel("To")).toHaveValue("23:00");
+  });
+
+  test("a period across midnight is refused and an unchanged form is not sent", async ({ page }) => {
+    const saves: Request[] = [];
+    page.on("request", (request) => {
+      if (isSave(request)) saves.push(request);
+    });
+    await openApp(page);
+    await logInFromHeader(page);
+    await openMessagePreferences(page);
+    const push = page.getByRole("group", { name: "Personal Push Client Blockout Time" });
+    await push.getByLabel("From").selectOption("22:00");
+    await push.getByLabel("To").selectOption("01:00");
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    const refusal = page.getByRole("dialog").filter({ hasText: "A blockout time must end at or after its start, on the same day." }).last();
+    await expect(refusal).toBeVisible();
+    await refusal.getByRole("button").last().click();
+    await push.getByLabel("From").selectOption("00:00");
+    await push.getByLabel("To").selectOption("06:00");
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await expect(page.getByRole("dialog").filter({ hasText: "Update Message Preferences before save." }).last()).toBeVisible();
+    expect(saves).toHaveLength(0);
+  });
+
+  test("the e-mail format row follows the preferred channel, and alarms cannot be switched", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await openMessagePreferences(page);
+    await expect(page.getByLabel("Preferred email format:")).toBeVisible();
+    await page.getByLabel("Preferred Channel").selectOption("SMS");
+    await expect(page.getByLabel("Preferred email format:")).toBeHidden();
+    await expect(page.getByRole("group", { name: "SMS Communication Preferences" }).getByLabel("ALARM")).toBeDisabled();
+  });
+});

@@ -1,0 +1,15 @@
+/** `EraseDataSummaryView`: shown after every consent has been withdrawn; the player stays logged in. */
+import { BaseView } from "@site/js/views/BaseView";
+import { EraseDataSummaryTmpl } from "../templates/EraseDataSummaryTmpl";
+
+export class EraseDataSummaryView extends BaseView {
+  override get viewName(): string {
+    return "myAccount";
+  }
+
+  override render(): this {
+    this.renderPanels({ hideBackButton: true });
+    this.renderTemplate(EraseDataSummaryTmpl);
+    return this;
+  }
+}

@@ -1,0 +1,62 @@
+/**
+ * `EraseDataView`: withdraws every consent but the terms and the privacy policies, renews the session's
+ * tokens and shows the summary; the account stays open.
+ */
+import "@site/skin/closeAccount.css";
+import { isTokenList } from "@site/externalServices/wl/js/models/OAuthTokensModel";
+import { ConsentsServiceManager } from "@site/externalServices/wl/js/services/v2/ConsentsServiceManager";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import type { EventMap } from "@site/js/platform/view";
+import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { dclick } from "@site/js/utils/common/tapGuards";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { Session } from "@site/js/utils/session/Session";
+import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import { root } from "@site/nls/i18n";
+import { EraseDataTmpl } from "../templates/EraseDataTmpl";
+
+const SUMMARY_ROUTE = "#player/consentsManagement/eraseData/summary";
+
+function displayTextOf(failure: unknown): string {
+  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+}
+
+export class EraseDataView extends BaseView {
+  declare private guardedErase: () => Promise<void> | undefined;
+
+  override get viewName(): string {
+    return "myAccount";
+  }
+
+  override get events(): EventMap {
+    return { "click [data-wl-selector='requestDeletion']": "requestDeletion" };
+  }
+
+  override initialize(options: BaseViewOptions): void {
+    super.initialize(options);
+    this.guardedErase = dclick(() => this.erase());
+  }
+
+  override render(): this {
+    this.renderPanels({ showNav: false, backUrl: NavigationManager.backButtonUrl || HOME_ROUTE });
+    this.renderTemplate(EraseDataTmpl);
+    return this;
+  }
+
+  requestDeletion(): void {
+    void this.guardedErase();
+  }
+
+  private async erase(): Promise<void> {
+    try {
+      await ConsentsServiceManager.withdrawAllConsents();
+      const { body } = await ExternalServiceManagerFactory.reauthorize();
+      if (isTokenList(body)) Session._handleLogin(body, true);
+    } catch (failure) {
+      this.showAlert(displayTextOf(failure));
+      return;
+    }
+    NavigationUtils.redirect(SUMMARY_ROUTE);
+  }
+}
