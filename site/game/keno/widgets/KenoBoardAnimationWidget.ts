@@ -76,7 +76,8 @@ export class KenoBoardAnimationWidget {
     this.iframe = document.getElementById(ANIMATION_FRAME_ID) as HTMLIFrameElement | null;
     if (this.iframe) {
       this.iframe.style.height = `${height}px`;
-      this.iframe.style.width = `${this.$el.clientWidth}px`;
+      // A container still hidden has no width yet: the frame then fills it once shown.
+      this.iframe.style.width = this.$el.clientWidth ? `${this.$el.clientWidth}px` : "100%";
     }
     this.listenToApp();
   }

@@ -7,8 +7,9 @@ import type { MediaConstructor, MediaPlayer } from "@site/js/platform/phone/medi
 import type { SoundId } from "./timeline";
 
 const FILES: Readonly<Record<SoundId, string>> = { rsgSound: "rsg.mp3", blopSound: "blop.mp3", whipSound: "whip.mp3", bigWinSound: "bigWin.mp3" };
-const APP_FOLDER = "site/game/keno/DrawvueAnimation/sounds/";
-const ANDROID_FOLDER = "file:///android_asset/www/site/game/keno/DrawvueAnimation/sounds/";
+// Relative to the app's page, which is the root of the built web content.
+const APP_FOLDER = "game/keno/DrawvueAnimation/sounds/";
+const ANDROID_FOLDER = "file:///android_asset/www/game/keno/DrawvueAnimation/sounds/";
 
 interface Player {
   play(): void;
