@@ -31,8 +31,13 @@ export default defineConfig(({ mode }) => ({
     // Maps only for the demo build: production ships no source.
     sourcemap: mode === "demo",
     rollupOptions: {
-      // The e-instant wrapper page is a page of its own, served by the game host.
-      input: { index: fileURLToPath(new URL("./site/index.html", import.meta.url)), eInstanceWraper: fileURLToPath(new URL("./site/eInstanceWraper.html", import.meta.url)) },
+      // The e-instant wrapper page is a page of its own, served by the game host; the keno draw animation
+      // is a page of its own too, loaded only into its frame.
+      input: {
+        index: fileURLToPath(new URL("./site/index.html", import.meta.url)),
+        eInstanceWraper: fileURLToPath(new URL("./site/eInstanceWraper.html", import.meta.url)),
+        kenoDrawAnimation: fileURLToPath(new URL("./site/game/keno/DrawvueAnimation/XV_KENO/index.html", import.meta.url)),
+      },
     },
   },
   server: {

@@ -36,8 +36,8 @@ export function startupPreload(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(_html, context): HtmlTagDescriptor[] {
-        // Only the shell page starts the app; the e-instant wrapper page is a page of its own.
-        if (!context.bundle || !context.path.endsWith("/index.html")) return [];
+        // Only the shell page starts the app; the e-instant wrapper and keno animation pages are pages of their own.
+        if (!context.bundle || context.path !== "/index.html") return [];
         const entry = context.chunk?.fileName ?? chunks(context.bundle).find((chunk) => chunk.isEntry)?.fileName;
         return startupChunks(context.bundle)
           .filter((fileName) => fileName !== entry)

@@ -65,7 +65,8 @@ export function textDocument(root: string): Plugin {
       }
     },
     transformIndexHtml(_html, context): HtmlTagDescriptor[] {
-      if (!context.path.endsWith("/index.html")) return [];
+      // Only the shell page reads the text documents.
+      if (context.path !== "/index.html") return [];
       return DOCUMENTS.map((table) => {
         const href = building ? `./${built.get(table)?.fileName ?? ""}` : devAddress(table);
         return { tag: "link", attrs: { id: table.id, rel: "preload", as: "fetch", crossorigin: "anonymous", href }, injectTo: "head" };

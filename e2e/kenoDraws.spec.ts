@@ -86,8 +86,7 @@ test.describe("watching a keno draw", () => {
     problems.allow("404");
     const open = await kenoHome(page, backend, { player: false });
     await page.goto(`/#game/keno/kenoWatchDraw/${open - 1}`);
-    const area = page.locator("#kenoBoardAnimation");
-    await expect(area.locator("i")).toHaveCount(20, { timeout: 15_000 });
+    await expect(page.frameLocator("#animFrame").locator("#canvas")).toHaveAttribute("data-scene", /RSG|DRAW/, { timeout: 15_000 });
     await expect(page.getByRole("button", { name: "Next draw" })).toHaveAttribute("aria-disabled", "true");
     await expectAccessible(page);
     await backend.setFaults([{ path: `/api/v2/draw-games/draws/keno/${open - 2}`, status: 404, times: 1 }]);
@@ -100,6 +99,46 @@ test.describe("watching a keno draw", () => {
     await page.getByRole("button", { name: "Previous draw" }).click();
     await expect(page.getByRole("button", { name: "Next draw" })).toHaveAttribute("aria-disabled", "false");
     await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  for (const reducedMotion of ["no-preference", "reduce"] as const) {
+    test(`the animation page plays the server's draw from this origin only, marks its twenty numbers, then sorts them (${reducedMotion})`, async ({ page, backend }) => {
+      await page.emulateMedia({ reducedMotion });
+      const open = await kenoHome(page, backend, { player: false });
+      const origins = new Set<string>();
+      page.on("request", (request) => void origins.add(new URL(request.url()).origin));
+      const answer = page.waitForResponse((response) => response.url().includes(`/draw-games/draws/keno/${open - 1}`));
+      await page.goto(`/#game/keno/kenoWatchDraw/${open - 1}`);
+      const body = (await (await answer).json()) as { draws?: Array<{ results: Array<{ primary: string[] }> }>; results?: Array<{ primary: string[] }> };
+      const drawn = ((body.draws?.[0] ?? body).results ?? [])[0]?.primary.map(Number) ?? [];
+      expect(drawn).toHaveLength(20);
+      const canvas = page.frameLocator("#animFrame").locator("#canvas");
+      await expect(canvas).toHaveAttribute("data-scene", "RSG", { timeout: 15_000 });
+      // Ready-set-go, then twenty balls: the last lands 25.6 s after the push.
+      await page.clock.runFor(26_000);
+      await expect(canvas).toHaveAttribute("data-marked", drawn.join(" "));
+      // The back end draws the add-on number: its sequence moves the results to 35.2 s.
+      await page.clock.runFor(10_000);
+      await expect(canvas).toHaveAttribute("data-scene", "RESULTS");
+      await expect(canvas).toHaveAttribute("data-results", [...drawn].sort((a, b) => a - b).join(" "));
+      expect([...origins].filter((origin) => origin !== new URL(page.url()).origin && origin !== backend.url)).toEqual([]);
+    });
+  }
+
+  test("the mute button follows the page's mute and unmute, and the ticket check mutes first", async ({ page, backend }) => {
+    const open = await kenoHome(page, backend, { player: false });
+    await page.goto(`/#game/keno/kenoWatchDraw/${open - 1}`);
+    const canvas = page.frameLocator("#animFrame").locator("#canvas");
+    await expect(canvas).toHaveAttribute("data-scene", "RSG", { timeout: 15_000 });
+    const muted = () => page.frameLocator("#animFrame").locator("body").evaluate(() => (window as Window & { muteToggle?: boolean }).muteToggle);
+    await page.getByRole("button", { name: "Mute" }).click();
+    await expect(page.getByRole("button", { name: "Unmute" })).toBeVisible();
+    expect(await muted()).toBe(true);
+    await page.getByRole("button", { name: "Unmute" }).click();
+    await expect(page.getByRole("button", { name: "Mute" })).toBeVisible();
+    expect(await muted()).toBe(false);
+    await page.getByRole("button", { name: "Check Your Ticket" }).click();
+    await expect.poll(muted).toBe(true);
   });
 
   test("draws that cannot be had lead home with the generic error", async ({ page, backend, problems }) => {
@@ -123,7 +162,7 @@ test("the search, results and watch pages scroll only down at 320 CSS pixels wit
   for (const [route, ready] of [
     ["/#game/keno/kenoSearchDraw", "form[name='searchDrawForm']"],
     [`/#game/keno/kenoSearchDrawResults/${open - 1}/2`, ".keno-results__row"],
-    [`/#game/keno/kenoWatchDraw/${open - 1}`, "#kenoBoardAnimation i"],
+    [`/#game/keno/kenoWatchDraw/${open - 1}`, "#animFrame"],
   ] as const) {
     await page.goto(route);
     await expect(page.locator(ready).first()).toBeVisible({ timeout: 15_000 });

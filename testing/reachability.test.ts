@@ -9,8 +9,8 @@ import { productionModules, reachableFrom, repoRoot } from "./importGraph";
 import { waitingModules } from "./waitingModules";
 
 const waiting = waitingModules.map((entry) => entry.module);
-// The shell page's entry, and the e-instant wrapper page's, which the game host serves.
-const ENTRIES = ["site/main.ts", "site/game/einstants/wrapper/wrapperEntry.ts"];
+// The shell page's entry, the e-instant wrapper page's, which the game host serves, and the keno draw animation page's.
+const ENTRIES = ["site/main.ts", "site/game/einstants/wrapper/wrapperEntry.ts", "site/game/keno/DrawvueAnimation/XV_KENO/main.ts"];
 
 describe("reachability", () => {
   it("leaves no production module unreached and unlisted", () => {

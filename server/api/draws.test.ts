@@ -202,6 +202,13 @@ describe("runs of keno draws", () => {
     expect(list.map((draw) => draw.id)).toEqual(ids);
   });
 
+  it("draws only the multipliers the wheel shows: 1 (none), 2, 3, 5 and 10", async () => {
+    at("2024-07-01T18:00:00Z");
+    const list = await drawsOf(`${DRAWS_PATH}?game-names=keno&status=PAYABLE&start-draw=99000&end-draw=100009`);
+    const drawn = new Set(list.map((draw) => (draw.results as Array<{ multiplier?: number }> | undefined)?.[0]?.multiplier));
+    expect([...drawn].sort((a = 0, b = 0) => a - b)).toEqual([1, 2, 3, 5, 10]);
+  });
+
   it("leaves out draws the status filter does not ask for", async () => {
     at("2024-07-01T18:00:00Z");
     const [open] = await drawsOf(`${DRAWS_PATH}?game-names=keno`);

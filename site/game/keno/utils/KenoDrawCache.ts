@@ -42,6 +42,8 @@ export class KenoDrawStore {
   readonly vavLatency = 15000;
   vavSystemTimeAtDrawCache: string | null = null;
   vavSystemTimeOffset: string | null = null;
+  /** Device time of the answer that carried the server's date, so that date can be carried on. */
+  vavSystemTimeLoadedAt: number | undefined;
   dataLoadInProgress: Promise<KenoDraws> | null = null;
 
   /** Both draws, loaded when missing or about to go stale; rejects with the request's failure. */
@@ -66,6 +68,7 @@ export class KenoDrawStore {
         if (response) {
           this.vavSystemTimeAtDrawCache = response.getResponseHeader(SYSTEM_DATE_HEADER) ?? null;
           this.vavSystemTimeOffset = response.getResponseHeader(GMT_OFFSET_HEADER) ?? null;
+          this.vavSystemTimeLoadedAt = Date.now();
         }
         this.nextDrawTime = this.computeNextDrawTime(Date.now());
         this.dataLoadInProgress = null;
@@ -91,6 +94,13 @@ export class KenoDrawStore {
 
   getVAVSystemTimeOffset(): string | null {
     return this.vavSystemTimeOffset;
+  }
+
+  /** The server's date of the last load moved on by the device time since; none before a load with the header. */
+  getVAVSystemTimeNow(): number | undefined {
+    const at = this.vavSystemTimeAtDrawCache === null ? Number.NaN : Date.parse(this.vavSystemTimeAtDrawCache);
+    if (!Number.isFinite(at) || this.vavSystemTimeLoadedAt === undefined) return undefined;
+    return at + (Date.now() - this.vavSystemTimeLoadedAt);
   }
 
   /** Forgets the draws (the draw time and the server's headers stay), so that the next call loads. */

@@ -3,7 +3,6 @@
  * and after, a mute button and the ticket scanner. A step to a draw the server cannot give keeps the draw
  * shown; an animation that never reports ready ends with an alert instead of a page blocked for good.
  */
-import { MobileConfig } from "@site/config/MobileConfig";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { hide, show } from "@site/js/platform/dom";
@@ -138,7 +137,6 @@ export class KenoWatchDrawView extends BaseView {
     mobileapp.loader?.("show");
     this.kenoBoardAnimationWidget = new KenoBoardAnimationWidget({
       gameConfig: kenoConfiguration(),
-      mockEnabled: MobileConfig.externalServiceManagerMockEnabled,
       $el: area,
       mute: this.muted,
     });

@@ -14,6 +14,7 @@ import { root } from "@site/nls/i18n";
 import { SHELL } from "../../../../testing/winningNumbersFixtures";
 import { initialize } from "../main";
 import { KenoDrawCache } from "../utils/KenoDrawCache";
+import type { AnimationPageWindow } from "../DrawvueAnimation/drawvueApi";
 import { ANIMATION_READY_TIMEOUT_MS } from "./KenoWatchDrawView";
 
 const OPEN = 5001;
@@ -164,22 +165,16 @@ describe("the watch page", () => {
     await vi.waitFor(() => expect(button("kenoNextDraw")).not.toBeNull());
   }
 
-  it("plays the draw before the open one with the next step disabled, reporting each number", async () => {
-    const picked: number[] = [];
-    const finished = vi.fn();
-    const onPicked = (n: number) => void picked.push(n);
-    MessageBus.subscribe(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_NUMBER_PICKED, null, onPicked);
-    MessageBus.subscribe(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_DRAW_FINISHED, null, finished);
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  it("hands the draw before the open one to the page once it reports ready, with the next step disabled", async () => {
     await watch(5000);
     expect(disabledSteps()).toEqual([false, true]);
-    await vi.advanceTimersByTimeAsync(20 * 400);
-    expect(picked).toEqual(numbersOf(5000).map(Number));
-    expect(finished).toHaveBeenCalledTimes(1);
-    expect(page().querySelectorAll("#kenoBoardAnimation i")).toHaveLength(20);
+    const frame = document.getElementById("animFrame") as HTMLIFrameElement;
+    const page = frame.contentWindow as unknown as AnimationPageWindow;
+    const pushed: unknown[] = [];
+    page.exportRoot = { drawDataReady: (record) => void pushed.push(record) };
+    window.pellico?.DrawvueAPI?.flashAnimationReady?.();
+    expect(pushed).toEqual([{ draws: [kenoDraw(5000)] }]);
     expect((document.getElementById("kenoBoardAnimation") as HTMLElement).hidden).toBe(false);
-    MessageBus.unsubscribe(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_NUMBER_PICKED, onPicked);
-    MessageBus.unsubscribe(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_DRAW_FINISHED, finished);
   });
 
   it("disables the previous step on draw 1", async () => {

@@ -1,94 +1,192 @@
 /**
- * `KenoBoardAnimationWidget`, a plain stand-in for the draw animation host until the animations come:
- * it reports itself ready on the next turn, and once bound and handed a drawn draw it shows the numbers
- * one at a time in its area, reporting each drawn number and then the end of the draw on the bus, as
- * the animation pages do. Sound is a state only: muting publishes the mute topics.
+ * `KenoBoardAnimationWidget`: the app side of a draw animation page in its frame. It offers the page
+ * `pellico.DrawvueAPI` (ready, number picked, hours, whether sales are open), renders and sizes the frame,
+ * pushes the draw once the page is bound and mutes or unmutes it on request and on app pause and resume.
+ * A mute asked for while no page is bound is kept and applied at the push; a resume restores the player's
+ * own choice rather than always sounding.
  */
-import type { DrawResult } from "@site/externalServices/wl/js/models/DrawInfoModel";
-import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
-import { html, render } from "@site/js/platform/template";
+import type { KenoConfiguration } from "@site/game/keno/config";
+import { render } from "@site/js/platform/template";
+import { createLogger } from "@site/js/utils/common/logger";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import type { AnimationDraw, AnimationPageWindow, DrawRecord, HoursRecord, PellicoNamespace } from "../DrawvueAnimation/drawvueApi";
+import { ANIMATION_FRAME_ID, KenoIframe } from "../templates/KenoIframe";
+import { KenoDrawCache } from "../utils/KenoDrawCache";
+import { KenoTimeUtils } from "../utils/KenoTimeUtils";
 
-export const NUMBER_INTERVAL_MS = 400;
+const log = createLogger("KenoBoardAnimationWidget");
+
+export const APPLICATION_PAUSED = "APPLICATION_PAUSED";
+export const APPLICATION_RESUMED = "APPLICATION_RESUMED";
+const FIRST_SCENE = "RSG";
+
+type Hours = Pick<KenoConfiguration, "kenoDrawStartTime" | "kenoDrawEndTime" | "esteStartTime" | "esteEndTime">;
 
 export interface AnimationHostOptions {
-  readonly gameConfig: GameConfiguration | undefined;
+  readonly gameConfig: Hours | undefined;
   readonly $el: HTMLElement;
   readonly mute: boolean;
-  readonly mockEnabled: boolean;
 }
 
-interface AnimatedDraw {
-  readonly results?: readonly DrawResult[];
+interface DrawResource {
+  toJSON?(): AnimationDraw;
 }
 
-/** The order the numbers come out in: the reveal order when the draw has one, else as listed. */
-export function drawnOrder(draw: AnimatedDraw): number[] {
-  const [first] = draw.results ?? [];
-  const numbers = first?.primaryRevealOrder?.length ? first.primaryRevealOrder : (first?.primary ?? []);
-  return numbers.map((number) => Number.parseInt(number, 10)).filter(Number.isFinite);
+/**
+ * The server's time of day now: the last draw load's server date carried on by the device time since, at
+ * the server's signed offset. Before any such load the device's own clock stands in.
+ */
+export function serverTimeOfDay(): string {
+  const now = KenoDrawCache.getVAVSystemTimeNow() ?? Date.now();
+  return KenoTimeUtils.getVAVTime24(new Date(now).toISOString(), KenoDrawCache.getVAVSystemTimeOffset());
 }
 
-function ball(number: number): HTMLElement {
-  const holder = document.createElement("span");
-  const face = document.createElement("i");
-  face.textContent = String(number);
-  holder.append(face);
-  return holder;
+/** Sales are closed strictly between their close and their opening, over midnight. */
+export function isPlayableAt(hours: Hours, time: string): boolean {
+  return !KenoTimeUtils.isTimeInRange(hours.esteEndTime, hours.esteStartTime, time);
 }
+
+/** The one widget that hears app pause and resume: the newest. */
+let listening: { pause: () => void; resume: () => void } | undefined;
 
 export class KenoBoardAnimationWidget {
-  readonly el: HTMLElement;
-  muted: boolean;
-  private bound = false;
-  private timers: Array<ReturnType<typeof setTimeout>> = [];
+  params!: AnimationHostOptions;
+  $el!: HTMLElement;
+  gameConfig: Hours | undefined;
+  iframe: HTMLIFrameElement | null = null;
+  anim: AnimationPageWindow | null = null;
+  dataToSend: DrawRecord | undefined;
+  /** The player's choice; a pause silences the page without changing it. */
+  muted = false;
 
-  constructor({ $el, mute }: AnimationHostOptions) {
-    this.el = $el;
-    this.muted = mute;
-    render(this.el, html`<div class="keno-board" data-wl-selector="kenoBoard"><div class="lotto-numbers keno" data-wl-selector="kenoBoardBalls"></div></div>`);
-    this.timers.push(setTimeout(() => MessageBus.publish(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_READY, undefined), 0));
+  constructor(params: AnimationHostOptions) {
+    this.initialize(params);
+  }
+
+  initialize(params: AnimationHostOptions): void {
+    this.params = params;
+    this.$el = params.$el;
+    this.gameConfig = params.gameConfig;
+    this.muted = params.mute;
+    this.installApi();
+    const height = window.innerWidth / 1.25;
+    render(this.$el, KenoIframe());
+    this.$el.style.height = `${height}px`;
+    this.iframe = document.getElementById(ANIMATION_FRAME_ID) as HTMLIFrameElement | null;
+    if (this.iframe) {
+      this.iframe.style.height = `${height}px`;
+      // A container still hidden has no width yet: the frame then fills it once shown.
+      this.iframe.style.width = this.$el.clientWidth ? `${this.$el.clientWidth}px` : "100%";
+    }
+    this.listenToApp();
   }
 
   setIframeContentWindowObject(): void {
-    this.bound = true;
-    this.el.hidden = false;
+    const frame = document.getElementById(ANIMATION_FRAME_ID) as HTMLIFrameElement | null;
+    this.anim = (frame?.contentWindow as (Window & AnimationPageWindow) | null | undefined) ?? null;
+    const container = this.$el.id ? document.getElementById(this.$el.id) : null;
+    if (container) {
+      container.hidden = false;
+      container.style.visibility = "visible";
+    }
   }
 
-  animate(draw: AnimatedDraw): void {
-    if (!this.bound) return;
-    const balls = this.el.querySelector("[data-wl-selector='kenoBoardBalls']");
-    const numbers = drawnOrder(draw);
-    numbers.forEach((number, index) => {
-      this.timers.push(
-        setTimeout(() => {
-          if (!this.el.isConnected) return this.stop();
-          balls?.append(ball(number), " ");
-          MessageBus.publish(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_NUMBER_PICKED, number);
-          if (index === numbers.length - 1) MessageBus.publish(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_DRAW_FINISHED, undefined);
-        }, (index + 1) * NUMBER_INTERVAL_MS),
-      );
-    });
+  animate(draw: DrawResource | AnimationDraw): void {
+    const json = typeof draw.toJSON === "function" ? draw.toJSON() : (draw as AnimationDraw);
+    this.dataToSend = { draws: [json] };
+    log.log("Keno anim data", this.dataToSend);
+    this.animationReady();
+  }
+
+  animationReady(): void {
+    log.log("animationReady");
+    const page = this.page();
+    if (!page || !this.dataToSend) return;
+    page.goto = FIRST_SCENE;
+    page.exportRoot?.drawDataReady(this.dataToSend);
     if (this.muted) this.mute();
     else this.unmute();
   }
 
   mute(): void {
-    if (!this.bound) return;
     this.muted = true;
-    MessageBus.publish(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_MUTE, undefined);
+    this.silence();
   }
 
   unmute(): void {
-    if (!this.bound) return;
     this.muted = false;
+    this.page()?.unmute?.();
     MessageBus.publish(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_UNMUTE, undefined);
   }
 
-  /** Ends every pending step; a host replaced by a new one says nothing more. */
+  /** Lets go of the page and of app pause and resume; the hosting screen is leaving or replacing it. */
   stop(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers = [];
+    this.anim = null;
+    if (listening === this.handlers) this.stopListening();
+  }
+
+  private silence(): void {
+    this.page()?.mute?.();
+    MessageBus.publish(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_MUTE, undefined);
+  }
+
+  /** The bound page while its frame is still the one in the document. */
+  private page(): AnimationPageWindow | null {
+    const frame = document.getElementById(ANIMATION_FRAME_ID) as HTMLIFrameElement | null;
+    return this.anim && frame && frame === this.iframe && frame.contentWindow === (this.anim as unknown) ? this.anim : null;
+  }
+
+  private readonly handlers = {
+    pause: (): void => this.silence(),
+    resume: (): void => (this.muted ? this.mute() : this.unmute()),
+  };
+
+  private listenToApp(): void {
+    this.stopListening();
+    listening = this.handlers;
+    MessageBus.subscribe(APPLICATION_PAUSED, null, this.handlers.pause);
+    MessageBus.subscribe(APPLICATION_RESUMED, null, this.handlers.resume);
+  }
+
+  private stopListening(): void {
+    if (!listening) return;
+    MessageBus.unsubscribe(APPLICATION_PAUSED, listening.pause);
+    MessageBus.unsubscribe(APPLICATION_RESUMED, listening.resume);
+    listening = undefined;
+  }
+
+  private hours(startTime: string, endTime: string): HoursRecord {
+    return { startTime, endTime, currentTime: serverTimeOfDay() };
+  }
+
+  private installApi(): void {
+    const pellico: PellicoNamespace = (window.pellico ??= {});
+    const api = (pellico.DrawvueAPI ??= {});
+    api.flashAnimationReady = () => {
+      log.log("flashAnimationReady");
+      MessageBus.publish(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_READY, undefined);
+    };
+    api.flashAnimationNumberPicked = (number: number) => {
+      log.log("flashAnimationNumberPicked");
+      MessageBus.publish(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_NUMBER_PICKED, number);
+    };
+    api.getDrawHours = () => {
+      const record = this.hours(this.gameConfig?.kenoDrawStartTime ?? "", this.gameConfig?.kenoDrawEndTime ?? "");
+      log.log("getDrawHours", record);
+      return record;
+    };
+    api.getPlayHours = () => {
+      const record = this.hours(this.gameConfig?.esteStartTime ?? "", this.gameConfig?.esteEndTime ?? "");
+      log.log("getPlayHours", record);
+      return record;
+    };
+    api.isPlayable = () => {
+      const time = serverTimeOfDay();
+      log.log("## KENO ## isPlayable", this.gameConfig?.esteEndTime, this.gameConfig?.esteStartTime, time);
+      const open = !this.gameConfig || isPlayableAt(this.gameConfig, time);
+      log.log(open ? "open" : "not open");
+      return open;
+    };
   }
 }

@@ -1,0 +1,4 @@
+/** The keno draw animation page's entry. */
+import { startPage } from "./page";
+
+startPage();
