@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PLAY_PRICE_CASES, type PlayPriceCase } from "../../testing/playPriceCases";
 import { areaUnderTest, DEMO_PLAYER_ID, type AreaUnderTest } from "../testing";
 import { account as accountArea, playerAccount, type LimitRecord } from "./account";
+import { ledgerOf } from "./history";
 import { wagers, WAGERS_PATH } from "./wagers";
 
 const SEEDED_UNKNOWN = "W-7000001";
@@ -35,6 +36,7 @@ function wireWager(entry: PlayPriceCase, fields: Record<string, unknown> = {}): 
 
 const POWERBALL = PLAY_PRICE_CASES[0];
 const RUZI_3 = PLAY_PRICE_CASES.find((entry) => entry.game === "cash3")!;
+const KENO = PLAY_PRICE_CASES.find((entry) => entry.game === "keno")!;
 
 let app: FastifyInstance;
 let area: AreaUnderTest;
@@ -107,6 +109,13 @@ describe("the rules of a wager", () => {
     ["a digit game's draws per day that are not its draw name's", wireWager(RUZI_3, { drawNameValue: 3 }), "drawNameValue"],
     ["a digit bet type the game does not have", wireWager({ ...RUZI_3, betType: "bx24" }), "boards[0].betType"],
     ["two digit boards", wireWager({ ...RUZI_3, boards: [RUZI_3.boards[0], RUZI_3.boards[0]] }), "boards"],
+    ["keno's 11 numbers", wireWager({ ...KENO, boards: [[[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]]] }), "boards[0].primarySelections"],
+    ["keno's 81", wireWager({ ...KENO, boards: [[[1, 2, 81]]] }), "boards[0].primarySelections"],
+    ["keno's repeated number", wireWager({ ...KENO, boards: [[[4, 4]]] }), "boards[0].primarySelections"],
+    ["two keno boards", wireWager({ ...KENO, boards: [[[1]], [[2]]], price: 2400 }), "boards"],
+    ["keno's 7 draws", wireWager({ ...KENO, duration: 7, price: 2800 }), "duration"],
+    ["keno's multiplier doubling the $4 stake again", wireWager({ ...KENO, multiplier: true, stake: 400, price: 2400 }), "price"],
+    ["keno's stake of $3 with the multiplier, $1.50 per draw", wireWager({ ...KENO, multiplier: true, stake: 300, price: 900 }), "stake"],
   ])("refuses %s", async (_case, body, field) => {
     const before = wallet().balance;
     const response = await place(body);
@@ -196,5 +205,26 @@ describe("the wager list", () => {
     expect(await list("status=PLACED&size=2")).toEqual(["mm", "pb-2"]);
     expect(await list("status=PLACED&game-name=powerball")).toEqual(["pb-2", "pb-1", "pb-0"]);
     expect(await list("status=PLACED,UNKNOWN&game-name=powerball&size=4")).toEqual(["pb-2", "pb-1", "pb-0", SEEDED_REQUEST_ID]);
+  });
+});
+
+describe("a placed keno wager", () => {
+  beforeEach(() => {
+    wallet().balance = 1_000_000;
+    for (const limit of account().limits) if (limit.type.startsWith("Reserve")) limit.value = 0;
+  });
+
+  it("becomes a keno transaction over consecutive draws from the open one on", async () => {
+    const keno = PLAY_PRICE_CASES.find((entry) => entry.game === "keno" && entry.multiplier)!;
+    const response = await place(wireWager(keno, { requestId: "keno-ledger" }));
+    const placed = response.json() as { status: string; drawIds: string[] };
+    expect(placed.status).toBe("PLACED");
+    const ids = placed.drawIds.map(Number);
+    const [first] = ids;
+    expect(ids).toEqual([first, first + 1, first + 2, first + 3, first + 4]);
+    const entry = ledgerOf(area.state, DEMO_PLAYER_ID).lottery.find((record) => record.requestId === "keno-ledger");
+    expect(entry).toMatchObject({ product: 22, amount: 3000, startDrawNumber: first, endDrawNumber: first + 4 });
+    expect(String(entry?.body)).toContain(`<board-data qp="false">7 21 80</board-data>`);
+    expect(String(entry?.body)).toContain("<multiplier>1</multiplier><number-of-draws>5</number-of-draws>");
   });
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { GameRuleSet } from "./GameConfiguration";
+import { KenoFixtureConfig } from "../../../../testing/wagerFixtures";
 
 const HOUR = 3_600_000;
 
@@ -44,6 +45,7 @@ async function load() {
   return {
     GameConfigurationLoader: loader.GameConfigurationLoader,
     game: (name: string) => manager.GameConfigurationManager.getGameConfiguration(name),
+    GameConfigurationManager: manager.GameConfigurationManager,
     MobileConfig: config.MobileConfig,
     getDrawInfo,
     getRules,
@@ -71,6 +73,15 @@ describe("loadGameRuleSets", () => {
     // The earlier of the two open Powerball draws takes no wagers.
     expect(game("powerball")).toMatchObject({ basePrice: 300, canBuyNow: false, canSubscribe: true, isGameMatrixLoaded: true });
     expect(game("lotto")).toMatchObject({ basePrice: 150, canBuyNow: true, isGameMatrixLoaded: true });
+  });
+
+  it("finds keno's open draw under the server's keno game name", async () => {
+    const { GameConfigurationLoader, GameConfigurationManager, game, drawsAnswer, rulesAnswer } = await load();
+    GameConfigurationManager.registerLocalGameConfig({ ...KenoFixtureConfig }, {});
+    drawsAnswer([...DRAWS, { gameName: "Vesko Draw", status: "OPEN", closeTime: 1 * HOUR, wagerAvailable: true }]);
+    rulesAnswer([ruleSet("keno", { basePrice: 100, stakes: [1, 2, 5], durations: [1, 5] })]);
+    await GameConfigurationLoader.loadGameRuleSets();
+    expect(game("keno")).toMatchObject({ stakes: [1, 2, 5], durations: [1, 5] });
   });
 
   it("a game without an open draw, or without a rule set of its own, keeps its values", async () => {

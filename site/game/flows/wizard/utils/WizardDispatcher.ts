@@ -35,6 +35,10 @@ export const WIZARD_STEPS: WizardStepTable = {
     (options) =>
       import("../drawBasedGames/views/WagerWizardStepThreeView").then(({ WagerWizardStepThreeView }) => new WagerWizardStepThreeView({ ...options })),
   ],
+  kenoGames: [
+    (options) => import("../kenoGames/views/WagerWizardStepZeroView").then(({ WagerWizardStepZeroView }) => new WagerWizardStepZeroView({ ...options })),
+    (options) => import("../kenoGames/views/WagerWizardStepOneView").then(({ WagerWizardStepOneView }) => new WagerWizardStepOneView({ ...options })),
+  ],
   pickGames: [
     (options) => import("../pickGames/views/WagerWizardStepZeroView").then(({ WagerWizardStepZeroView }) => new WagerWizardStepZeroView({ ...options })),
     (options) => import("../pickGames/views/WagerWizardStepOneView").then(({ WagerWizardStepOneView }) => new WagerWizardStepOneView({ ...options })),
