@@ -9,6 +9,8 @@ import { logInFromHeader, openApp } from "../support/player";
 import { decodeQrCode } from "../support/qrCodes";
 
 const DEMO_PLAYER_ID = "1000001";
+/** The orders the demo player's history starts with are not this test's. */
+const SEEDED_ORDER = /^CART-SEED-/;
 const SEEDED_BALANCE = 4250;
 const CART_ID_KEY = "shopping-cart-id";
 /** One quick-picked Powerball play for one draw. */
@@ -19,7 +21,7 @@ function balance(server: OperatorServer): number {
 }
 
 function ordersOfPlayer(server: OperatorServer) {
-  return [...ordersSlice(server.state)().byId.values()].filter((order) => order.playerId === DEMO_PLAYER_ID);
+  return [...ordersSlice(server.state)().byId.values()].filter((order) => order.playerId === DEMO_PLAYER_ID && !SEEDED_ORDER.test(String(order.cartId)));
 }
 
 /** The stored cart id; the store keeps values as JSON. */

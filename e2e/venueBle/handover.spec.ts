@@ -7,6 +7,8 @@ import { test, expect, expectAccessible, type Backend } from "../support/fixture
 import { logInFromHeader, logInOnPhone, openApp } from "../support/player";
 
 const DEMO_PLAYER_ID = "1000001";
+/** The orders the demo player's history starts with are not this test's. */
+const SEEDED_ORDER = /^CART-SEED-/;
 const SEEDED_BALANCE = 4250;
 const PRICE = 200;
 const CART_ID_KEY = "shopping-cart-id";
@@ -15,7 +17,7 @@ const TERMINAL_SERVICE = "e20a39f4-73f5-4bc4-a12f-17d1ad07a961";
 const CHARACTERISTIC = "8a1b";
 
 const balance = (server: OperatorServer) => playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance;
-const ordersOfPlayer = (server: OperatorServer) => [...ordersSlice(server.state)().byId.values()].filter((order) => order.playerId === DEMO_PLAYER_ID);
+const ordersOfPlayer = (server: OperatorServer) => [...ordersSlice(server.state)().byId.values()].filter((order) => order.playerId === DEMO_PLAYER_ID && !SEEDED_ORDER.test(String(order.cartId)));
 
 async function cartId(page: Page): Promise<string | null> {
   const stored = await page.evaluate((key) => window.localStorage.getItem(key), CART_ID_KEY);
@@ -89,8 +91,11 @@ test.describe("handing the play to a venue terminal over Bluetooth LE", () => {
     await logIn(page);
     await terminalInRange(page);
     await buyNow(page);
+    // The terminal takes the cart once it is reserved, so the cart's id is stored by then.
+    const answer = await terminalSells(page, backend, 83);
     const held = await cartId(page);
-    await notify(page, await terminalSells(page, backend, 83));
+    expect(held).not.toBeNull();
+    await notify(page, answer);
     await expect(page.getByRole("dialog").getByText("You have reached your daily purchase limit. Your cart was not sold.")).toBeVisible();
     expect(ordersOfPlayer(server)).toEqual([]);
     expect(await cartId(page)).toBe(held);
