@@ -13,6 +13,7 @@ import type { PlayslipHolderView } from "../../playslipHolder/views/PlayslipHold
 import { TriggerPages } from "../../common/triggers/triggerRoutes";
 import type { ShoppingCartReceiptView } from "../../shoppingCart/views/ShoppingCartReceiptView";
 import type { ShoppingCartView } from "../../shoppingCart/views/ShoppingCartView";
+import type { KenoPrizeSimulationView } from "../kenoGames/views/KenoPrizeSimulationView";
 import { WizardDispatcher } from "../utils/WizardDispatcher";
 
 const SUMMARY_ROUTE = "game/:gameName/summary(/:params)";
@@ -23,6 +24,7 @@ const WIN_AGAIN_ROUTE = "game/:gameName/winAgain";
 const JACKPOT_TRIGGERS_ROUTE = "game/:gameName/jackpotTriggers";
 const CART_ROUTE = "cart(/:params)";
 const CART_RECEIPT_ROUTE = "cartReceipt";
+const KENO_PRIZE_SIMULATION_ROUTE = "game/keno/prizeSimulation";
 
 const log = createLogger("CartRouter");
 
@@ -34,6 +36,7 @@ export class CartRouter extends PermissionRouter<AppOptions> {
   declare private triggerPages: TriggerPages;
   declare private cartView: LazyPage<ShoppingCartView>;
   declare private cartReceiptView: LazyPage<ShoppingCartReceiptView>;
+  declare private kenoPrizeSimulationView: LazyPage<KenoPrizeSimulationView>;
 
   override get routes(): RouteTable {
     return {
@@ -45,11 +48,12 @@ export class CartRouter extends PermissionRouter<AppOptions> {
       [JACKPOT_TRIGGERS_ROUTE]: (gameName) => this.triggerPages.showJackpotTriggers(gameName),
       [CART_ROUTE]: "showCart",
       [CART_RECEIPT_ROUTE]: "showCartReceipt",
+      [KENO_PRIZE_SIMULATION_ROUTE]: "showKenoPrizeSimulation",
     };
   }
 
   override get permissions(): PermissionTable {
-    return { [SUMMARY_ROUTE]: "View", [WIZARD_ROUTE]: "View", [PLAYSLIP_HOLDER_ROUTE]: "View", [RECEIPT_ROUTE]: "Edit", [WIN_AGAIN_ROUTE]: "full", [JACKPOT_TRIGGERS_ROUTE]: "full", [CART_ROUTE]: "View", [CART_RECEIPT_ROUTE]: "Edit" };
+    return { [SUMMARY_ROUTE]: "View", [WIZARD_ROUTE]: "View", [PLAYSLIP_HOLDER_ROUTE]: "View", [RECEIPT_ROUTE]: "Edit", [WIN_AGAIN_ROUTE]: "full", [JACKPOT_TRIGGERS_ROUTE]: "full", [CART_ROUTE]: "View", [CART_RECEIPT_ROUTE]: "Edit", [KENO_PRIZE_SIMULATION_ROUTE]: "View" };
   }
 
   override initialize(options: AppOptions): void {
@@ -67,6 +71,9 @@ export class CartRouter extends PermissionRouter<AppOptions> {
     );
     this.cartReceiptView = new LazyPage(() =>
       import("../../shoppingCart/views/ShoppingCartReceiptView").then(({ ShoppingCartReceiptView }) => new ShoppingCartReceiptView(this.options)),
+    );
+    this.kenoPrizeSimulationView = new LazyPage(() =>
+      import("../kenoGames/views/KenoPrizeSimulationView").then(({ KenoPrizeSimulationView }) => new KenoPrizeSimulationView(this.options)),
     );
     // Kept ready: it must open even when the server, and with it the page's code, is out of reach.
     this.playslipHolderView.preload();
@@ -109,6 +116,15 @@ export class CartRouter extends PermissionRouter<AppOptions> {
       await page?.handlePageChange();
     } catch (error) {
       log.error("the cart receipt failed to show", error);
+    }
+  }
+
+  async showKenoPrizeSimulation(): Promise<void> {
+    const page = await this.kenoPrizeSimulationView.load();
+    try {
+      await page?.handlePageChange();
+    } catch (error) {
+      log.error("the keno prize pools table failed to show", error);
     }
   }
 
