@@ -46,4 +46,5 @@ export const PLAY_PRICE_CASES: readonly PlayPriceCase[] = [
   { name: "Ruzi 3 exact at $0.50, mornings, five days, Wild Ball", game: "cash3", boards: [[[1, 2, 3]]], duration: 5, stake: 50, betType: "ext", drawName: "MORNING ONLY", multiplier: true, price: 500 },
   { name: "Viza 4 exact/any at $1.00 on the evening draw", game: "cash4", boards: [[[9, 8, 7, 6]]], duration: 2, stake: 100, betType: "ea24", drawName: "EVENING ONLY", price: 200 },
   { name: "keno, stake 400 over 3 draws", game: "keno", boards: [[[1, 2, 3, 4]]], duration: 3, stake: 400, price: 1200 },
+  { name: "keno, $3 doubled by the multiplier over 5 draws", game: "keno", boards: [[[7, 21, 80]]], duration: 5, stake: 600, multiplier: true, price: 3000 },
 ];

@@ -35,6 +35,7 @@ function wireWager(entry: PlayPriceCase, fields: Record<string, unknown> = {}): 
 
 const POWERBALL = PLAY_PRICE_CASES[0];
 const RUZI_3 = PLAY_PRICE_CASES.find((entry) => entry.game === "cash3")!;
+const KENO = PLAY_PRICE_CASES.find((entry) => entry.game === "keno")!;
 
 let app: FastifyInstance;
 let area: AreaUnderTest;
@@ -107,6 +108,13 @@ describe("the rules of a wager", () => {
     ["a digit game's draws per day that are not its draw name's", wireWager(RUZI_3, { drawNameValue: 3 }), "drawNameValue"],
     ["a digit bet type the game does not have", wireWager({ ...RUZI_3, betType: "bx24" }), "boards[0].betType"],
     ["two digit boards", wireWager({ ...RUZI_3, boards: [RUZI_3.boards[0], RUZI_3.boards[0]] }), "boards"],
+    ["keno's 11 numbers", wireWager({ ...KENO, boards: [[[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]]] }), "boards[0].primarySelections"],
+    ["keno's 81", wireWager({ ...KENO, boards: [[[1, 2, 81]]] }), "boards[0].primarySelections"],
+    ["keno's repeated number", wireWager({ ...KENO, boards: [[[4, 4]]] }), "boards[0].primarySelections"],
+    ["two keno boards", wireWager({ ...KENO, boards: [[[1]], [[2]]], price: 2400 }), "boards"],
+    ["keno's 7 draws", wireWager({ ...KENO, duration: 7, price: 2800 }), "duration"],
+    ["keno's multiplier doubling the $4 stake again", wireWager({ ...KENO, multiplier: true, stake: 400, price: 2400 }), "price"],
+    ["keno's stake of $3 with the multiplier, $1.50 per draw", wireWager({ ...KENO, multiplier: true, stake: 300, price: 900 }), "stake"],
   ])("refuses %s", async (_case, body, field) => {
     const before = wallet().balance;
     const response = await place(body);

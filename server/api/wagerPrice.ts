@@ -153,9 +153,11 @@ function readBoards(wager: Json, rules: PricingRuleSet, kind: string, errors: Fi
   return readings;
 }
 
-function readStake(wager: Json, rules: PricingRuleSet, errors: FieldError[]): number {
+/** A keno stake carries the multiplier's doubling: the amount chosen is half of it then. */
+function readStake(wager: Json, rules: PricingRuleSet, doubled: boolean, errors: FieldError[]): number {
   const stake = wager.stake ?? rules.basePrice;
-  if (!isWholeNumber(stake) || !rules.stakes.some((multiple) => multiple * rules.basePrice === stake)) {
+  const amount = isWholeNumber(stake) && doubled ? stake / 2 : stake;
+  if (!isWholeNumber(stake) || !rules.stakes.some((multiple) => multiple * rules.basePrice === amount)) {
     errors.push(invalid("stake"));
     return 0;
   }
@@ -203,7 +205,7 @@ export function priceWager(wager: Json, draws: "duration" | 1): PriceReading {
     if (!rules.durations.includes(drawCount)) errors.push(invalid("duration"));
   }
   const boards = readBoards(wager, rules, kind, errors);
-  const stake = readStake(wager, rules, errors);
+  const stake = readStake(wager, rules, kind === "keno" && boards[0]?.multiplier === true, errors);
   const drawValue = kind === "digits" ? readDrawValue(wager, rules, errors) : 0;
   const addOn = readAddOn(wager, rules, errors);
   if (errors.length || boards.length === 0) return { errors: errors.length ? errors : [invalid("boards")] };

@@ -76,9 +76,9 @@ export function digitPrice(terms: PlayTerms): number {
   return plays * terms.stake * terms.draws * value;
 }
 
-/** Keno: the stake per draw, doubled by its multiplier add-on. */
+/** Keno: the stake per draw (which already carries the multiplier's doubling) times the draws. */
 export function kenoPrice(terms: PlayTerms): number {
-  return (terms.multiplier ? terms.stake * 2 : terms.stake) * terms.draws;
+  return terms.stake * terms.draws;
 }
 
 /** Every board and draw at the stake; the multiplier option is paid once. */

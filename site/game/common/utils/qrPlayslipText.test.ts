@@ -27,6 +27,7 @@ describe("getQRCodeDataString", () => {
     ["Powerball", "powerball", { duration: 2, multiplier: true, stake: 200 }, [[[5, 12, 23, 34, 45], [6]], [[1, 2, 3, 4, 5], [26]]], "LOT37: WP D2 JC UN MY K0 A1 S051223344506010203040526"],
     ["Ruzi 3 combo in the evening", "cash3", { betType: "cmb6", stake: 100, duration: 1, drawNames: ["EVENING ONLY"] }, [[[1, 2, 3]]], "LOT37: W3 D1 JC UN MN K0 A2 BC TE S010203"],
     ["keno with its add-on", "keno", { duration: 3, stake: 400, tarvex: true }, [[[1, 2, 3, 4]]], "LOT37: WK D3 JC UN MN N4 ZY K0 A4 S01020304"],
+    ["keno's $3 doubled by the multiplier", "keno", { duration: 2, amountPerDraw: 300, stake: 600, multiplier: true, tarvex: true }, [[[9, 80]]], "LOT37: WK D2 JC UN MY N2 ZY K0 A3 S0980"],
     ["Lotto with Quick Cash", "lotto", { duration: 1, stake: 100, quickCash: true }, [[[1, 2, 3, 4, 5], [9]]], "LOT37: WL D1 JC UN MN EY K0 A1 S010203040509"],
     ["Mega Millions with the cash value option", "megamillions", { duration: 1, stake: 400, cashValue: true }, [[[1, 2, 3, 4, 5], [9]]], "LOT37: WM D1 JA UN MN K0 A2 S010203040509"],
     ["Powerball with Double Play", "powerball", { duration: 1, stake: 200, doubleplay: true }, [[[1, 2, 3, 4, 5], [9]]], "LOT37: WP D1 JC UY MN K0 A1 S010203040509"],
@@ -197,7 +198,9 @@ describe("QR text grammar", () => {
         const config = game(classname);
         const stake = drawn.stakeLevel * (config.basePrice ?? 100);
         const { rows, drawName, stakeLevel: _level, ...options } = drawn;
-        const wager = wagerOf(classname, { ...options, stake, drawNames: [drawName] }, rows);
+        // A keno player chooses the amount per draw; its stake doubles with the multiplier.
+        const amounts = config.isKeno ? { amountPerDraw: stake, stake: options.multiplier ? stake * 2 : stake } : { stake };
+        const wager = wagerOf(classname, { ...options, ...amounts, drawNames: [drawName] }, rows);
         const encoded = text(wager);
         const match = grammar.exec(encoded);
         expect(match, encoded).not.toBeNull();

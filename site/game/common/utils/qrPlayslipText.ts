@@ -8,7 +8,7 @@ import { root as texts } from "@site/nls/i18n";
 import type { GameConfiguration } from "./GameConfiguration";
 import { GameConfigurationManager } from "./GameConfigurationManager";
 import { betTypeKey } from "./wagerGame";
-import { calculateStake } from "./wagerPricing";
+import { calculateAmountPerDraw, calculateStake } from "./wagerPricing";
 import { flattenRow, getPrimaryNumbers } from "./wagerRows";
 
 /** The letter after T for each draw name a digit game can be played on. */
@@ -38,11 +38,13 @@ function numbersField(wager: WagerModel): string {
 /**
  * The stake level. Digit games count in halves of a dollar (50 gives 1, 100 gives 2), from the game's
  * default stake when the wager has none. Other games count the wager's stake in multiples of the base
- * price; without a stake the level is the base price in dollars (Powerball's 200 gives 2). A quotient may
- * be a fraction.
+ * price; without a stake the level is the base price in dollars (Powerball's 200 gives 2). Keno counts
+ * its amount per draw, before the multiplier's doubling. A quotient may be a fraction.
  */
 function stakeLevel(wager: WagerModel, config: GameConfiguration): number {
   if (config.isCashGame) return (Number.parseInt(String(calculateStake(wager)), 10) * 2) / 100;
+  // A keno slip marks the chosen amount and the multiplier box apart, as on paper.
+  if (config.isKeno) return calculateAmountPerDraw(wager) / (config.basePrice ?? 100);
   const stake = Number(wager.get("stake") ?? 0);
   const basePrice = config.basePrice ?? 0;
   return stake > 0 ? stake / basePrice : basePrice / 100;

@@ -83,7 +83,9 @@ describe("keno", () => {
   });
 
   it.each<[string, Partial<WagerModelAttributes>, number]>([
-    ["stake doubled by the add-on, 3 draws", { stake: 400, tarvex: true, duration: 3 }, 2400],
+    ["the stake carries the multiplier; the add-on flag adds nothing", { stake: 400, tarvex: true, duration: 3 }, 1200],
+    ["the amount per draw doubled by the multiplier, 3 draws", { amountPerDraw: 200, stake: 200, multiplier: true, duration: 3 }, 1200],
+    ["a stored price is not read back", { amountPerDraw: 200, multiplier: true, duration: 3, price: 2400 }, 1200],
     ["stake without the add-on, 2 draws", { stake: 200, duration: 2 }, 400],
     ["a placed wager keeps its stored price", { stake: 400, duration: 3, requestId: "r-1", price: 999 }, 999],
   ])("%s", (_case, attributes, price) => {
@@ -99,8 +101,9 @@ describe("keno", () => {
 describe("calculateStake and calculateAmountPerDraw", () => {
   it.each<[string, string, Partial<WagerModelAttributes>, number]>([
     ["keno from the amount per draw, doubled by the multiplier", "keno", { amountPerDraw: 200, multiplier: true }, 400],
-    ["keno from the price over the draws", "keno", { price: 900, duration: 3 }, 300],
-    ["keno with a price but no draws: its stake", "keno", { price: 900, duration: 0, stake: 100 }, 100],
+    ["keno ignores a stored price", "keno", { price: 900, duration: 3 }, 100],
+    ["keno without an amount: the base price, doubled by the multiplier", "keno", { multiplier: true }, 200],
+    ["keno's own stake", "keno", { price: 900, duration: 0, stake: 100 }, 100],
     ["the wager's own stake", "powerball", { stake: 400 }, 400],
     ["the base price without a stake", "megamillions", {}, 200],
     ["nothing for a game that is not registered", "powerball", { gameName: "unknown" }, 0],
@@ -116,6 +119,7 @@ describe("calculateStake and calculateAmountPerDraw", () => {
   it.each<[string, Partial<WagerModelAttributes>, number]>([
     ["keno halves the stake with the multiplier", { stake: 400, multiplier: true }, 200],
     ["keno without the multiplier", { stake: 400 }, 400],
+    ["keno's chosen amount as it is", { amountPerDraw: 300, stake: 600, multiplier: true }, 300],
   ])("amount per draw: %s", (_case, attributes, amount) => {
     expect(calculateAmountPerDraw(wagerOf("keno", attributes))).toBe(amount);
   });

@@ -1,7 +1,6 @@
 /**
- * Stakes and prices of draw-game wagers, in integer cents (a keno stake read back from a price may be a
- * fraction). The helpers only read the wager, except that a digit-game price stores the draw value it
- * looked up as `drawNameValue`.
+ * Stakes and prices of draw-game wagers, in integer cents. The helpers only read the wager, except that a
+ * digit-game price stores the draw value it looked up as `drawNameValue`.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
@@ -56,15 +55,26 @@ export function permuteCashGame<T>(numbers: readonly T[]): T[][] {
   );
 }
 
+/**
+ * Keno's one meaning of its amounts: the player chooses an amount per draw; the stake is that amount,
+ * doubled once when the multiplier is on; the price is the stake times the draws. A stored price is never
+ * read back into the stake, so pricing a wager again changes nothing.
+ */
+function kenoDefaultAmount(config: GameConfiguration): number {
+  const basePrice = config.basePrice ?? 0;
+  return config.stakes?.length ? config.stakes[0] * basePrice : basePrice;
+}
+
+function kenoStake(wager: WagerModel, config: GameConfiguration): number {
+  const doubled = (amount: number) => (wager.get("multiplier") ? amount * 2 : amount);
+  const perDraw = carried(wager.get("amountPerDraw"));
+  if (perDraw !== undefined) return doubled(perDraw);
+  return carried(wager.get("stake")) ?? doubled(kenoDefaultAmount(config));
+}
+
 export function calculateStake(wager: WagerModel): number {
   const config = gameOf(wager);
-  if (config?.isKeno) {
-    const perDraw = carried(wager.get("amountPerDraw"));
-    if (perDraw !== undefined) return wager.get("multiplier") ? perDraw * 2 : perDraw;
-    const price = carried(wager.get("price"));
-    const duration = carried(wager.get("duration"));
-    if (price !== undefined && duration) return price / duration;
-  }
+  if (config?.isKeno) return kenoStake(wager, config);
   const stake = carried(wager.get("stake"));
   if (stake !== undefined) return stake;
   if (!config) return 0;
@@ -73,9 +83,16 @@ export function calculateStake(wager: WagerModel): number {
   return basePrice;
 }
 
+/** Keno: the chosen amount per draw, before the multiplier's doubling. */
 export function calculateAmountPerDraw(wager: WagerModel): number {
-  const stake = carried(wager.get("stake"));
-  if (gameOf(wager)?.isKeno && stake !== undefined) return wager.get("multiplier") ? stake / 2 : stake;
+  const config = gameOf(wager);
+  if (config?.isKeno) {
+    const perDraw = carried(wager.get("amountPerDraw"));
+    if (perDraw !== undefined) return perDraw;
+    const stake = carried(wager.get("stake"));
+    if (stake === undefined) return kenoDefaultAmount(config);
+    return wager.get("multiplier") ? stake / 2 : stake;
+  }
   return calculateStake(wager);
 }
 
@@ -129,7 +146,7 @@ export function calculateCashGameWagerPrice(wager: WagerModel, combinations: num
 function kenoWagerPrice(wager: WagerModel, draws: number): number {
   const stake = carried(wager.get("stake"));
   if (wager.get("requestId") || (MobileConfig.lumigo && stake === undefined)) return Number(wager.get("price") ?? 0);
-  return kenoPrice({ boards: 1, draws, stake: calculateStake(wager), combinations: 1, multiplier: Boolean(wager.get("tarvex")) });
+  return kenoPrice({ boards: 1, draws, stake: calculateStake(wager), combinations: 1 });
 }
 
 function optionTerms(wager: WagerModel, rows: number, draws: number, addOn: number): PlayTerms {

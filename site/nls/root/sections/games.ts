@@ -198,6 +198,7 @@ export const keno = {
   yourWinningsHaveBeenTransferredToYourAccount: "Your winnings have been<br>transferred to your account.",
   zeroAmount: "$0.00",
   minimumPerDraw: "Minimum Per Draw",
+  loading: "Loading",
   upTo: "Up to",
   drawIntervalText: "Every 4 Minutes",
   timezoneTxt: "CT",

@@ -35,6 +35,9 @@ export const WIZARD_STEPS: WizardStepTable = {
     (options) =>
       import("../drawBasedGames/views/WagerWizardStepThreeView").then(({ WagerWizardStepThreeView }) => new WagerWizardStepThreeView({ ...options })),
   ],
+  kenoGames: [
+    (options) => import("../kenoGames/views/WagerWizardStepZeroView").then(({ WagerWizardStepZeroView }) => new WagerWizardStepZeroView({ ...options })),
+  ],
   pickGames: [
     (options) => import("../pickGames/views/WagerWizardStepZeroView").then(({ WagerWizardStepZeroView }) => new WagerWizardStepZeroView({ ...options })),
     (options) => import("../pickGames/views/WagerWizardStepOneView").then(({ WagerWizardStepOneView }) => new WagerWizardStepOneView({ ...options })),

@@ -1,0 +1,125 @@
+/**
+ * `WagerWizardStepZeroView`: the keno game page, step 0 of the keno wizard. Opening it starts a new, empty
+ * keno play; once the draw data is in it shows the minimum amount per draw, the top prize, the next draw
+ * and the latest results, then looks for the player's wagers of unknown state.
+ */
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
+import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { one } from "@site/js/platform/dom";
+import { render } from "@site/js/platform/template";
+import type { EventMap } from "@site/js/platform/view";
+import { formatDate } from "@site/js/utils/common/dates";
+import { createLogger } from "@site/js/utils/common/logger";
+import { dollarsText } from "@site/js/utils/common/money";
+import { formatMessage } from "@site/js/utils/common/text";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import { root } from "@site/nls/i18n";
+import { GamePageBalls } from "@site/game/common/templates/GamePageBalls";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
+import { fillGameImages } from "@site/game/common/utils/gameImages";
+import { DrawGameSummaryView } from "@site/game/common/views/DrawGameSummaryView";
+import type { BusTable } from "@site/game/common/views/playScreenBindings";
+import { lookForUnknownWagers, openBuildStep, openGamePage, openPastDrawings } from "../../common/gamePage";
+import { estimatedJackpotText, gameText } from "../../utils/WizardUtils";
+import { WagerWizardStepZeroTmpl } from "../templates/WagerWizardStepZeroTmpl";
+import { latestKenoResults } from "../utils/kenoResults";
+
+const log = createLogger("KenoWagerWizardStepZeroView");
+
+export const KENO_SEARCH_DRAW_ROUTE = "#game/keno/kenoSearchDraw";
+
+function writeText(container: Element, hook: string, text: string): void {
+  const el = one(container, `[data-wl-selector='${hook}']`);
+  if (el) el.textContent = text;
+}
+
+export class WagerWizardStepZeroView extends DrawGameSummaryView {
+  /** Counts page changes, so that draw data asked for on an earlier visit fills nothing. */
+  declare private visit: number;
+
+  override get events(): EventMap {
+    return {
+      "click [data-wl-selector='pastDrawings']": "winningNumbers",
+      "click [data-wl-selector='buildPlay']": "playNow",
+      "click [data-wl-selector='howToPlay']": "howToPlay",
+      "click [data-wl-selector='searchDraw']": "searchDraw",
+      "click [data-wl-selector='winAgain']": "winAgain",
+      "click [data-wl-selector='jackpotTriggers']": "jackpotTriggers",
+    };
+  }
+
+  protected override get busTable(): BusTable {
+    return {
+      lookForUnknownWagers: MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE,
+      retryWagerFromWagerHistory: MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY,
+    };
+  }
+
+  /** A last route segment opens the page in edit mode, which nothing here reads. */
+  async handlePageChange(_params?: string, editSegment?: string): Promise<void> {
+    const config = GameConfigurationManager.getGameConfiguration(this.classname);
+    if (!config) return;
+    this.editMode = Boolean(editSegment);
+    const visit = (this.visit = (this.visit ?? 0) + 1);
+    await openGamePage(this, { config, freshPlay: () => WagerManager.initWagerModel(config), stillShown: () => visit === this.visit, log });
+  }
+
+  lookForUnknownWagers(): Promise<void> {
+    return lookForUnknownWagers(this, log);
+  }
+
+  override render(): this {
+    this.renderPanels({ showNav: true, hideBackButton: true, hideHeaderPlayslipHolderButton: true });
+    this.renderTemplate(WagerWizardStepZeroTmpl, { gameConfig: this.gameConfig, Config: MobileConfig, isAnonymous: Session.anonymousVoucherLogin }, false);
+    fillGameImages(this.el);
+    return this;
+  }
+
+  override updateTitle(): void {
+    document.title = `${this.gameConfig.displayName} ${root.betslipWizardTitle} 1`;
+  }
+
+  updateBasePrice(): void {
+    writeText(this.el, "jackpotPrice", dollarsText(this.gameConfig.basePrice ?? 0));
+    writeText(this.el, "jackpotPriceLabel", root.keno.minimumPerDraw);
+  }
+
+  /** Without an open draw: the top prize, "invalid date" for its date and time, and no draw number. */
+  updateJackpotAmounts(openDraw: DrawInfoModel | undefined): void {
+    const { timeZone, nextDrawDateMainCarousel, genericHourFormat } = root.dateFormats;
+    const closeTime = openDraw?.getCloseTime();
+    const when = closeTime === "" ? undefined : closeTime;
+    writeText(this.el, "jackpotAmount", estimatedJackpotText(openDraw) ?? gameText(this.gameConfig, "maxPayout") ?? "");
+    writeText(this.el, "jackpotDate", formatDate(when, nextDrawDateMainCarousel, timeZone));
+    writeText(this.el, "jackpotDrawTime", `${formatDate(when, genericHourFormat, timeZone)} ${root.keno.timezoneTxt}`);
+    writeText(this.el, "jackpotDrawId", formatMessage(root.homeKenoDrawNumber, [String(openDraw?.get("id") ?? "")]));
+  }
+
+  updateWinningNumbers(draws: DrawInfoCollection): void {
+    const area = one(this.el, "[data-wl-selector='balls']");
+    if (!area) return;
+    const { drawId, closeTime, results } = latestKenoResults(draws, this.gameConfig.apiName);
+    const date = closeTime === undefined ? "" : `${formatDate(closeTime, root.dateFormats.kenoLookupResultsFormat, root.dateFormats.timeZone)} ${root.keno.timezoneTxt}`;
+    render(area, GamePageBalls({ item: this.gameConfig, drawId, date, results, numbers: { primary: results.length, secondary: 0 } }));
+  }
+
+  winningNumbers(): false {
+    openPastDrawings(this);
+    return false;
+  }
+
+  playNow(): false {
+    openBuildStep(this);
+    return false;
+  }
+
+  searchDraw(): false {
+    SiteAnalyticsManager.execute("draw-games-page", { gameName: this.gameConfig.classname, sectionName: "SEARCH DRAW" });
+    this.redirect(KENO_SEARCH_DRAW_ROUTE);
+    return false;
+  }
+}
