@@ -24,6 +24,4 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/game/common/utils/OrderHistoryUtils.ts", feature: "Cart and checkout" },
   { module: "site/externalServices/wl/js/models/ApplePayModel.ts", feature: "Mobile wallet top-up" },
   { module: "site/js/utils/managers/MobilePaymentManager.ts", feature: "Mobile wallet top-up" },
-  { module: "site/game/flows/wizard/kenoGames/utils/kenoWagerChoices.ts", feature: "Keno wager wizard" },
-  { module: "site/game/flows/wizard/kenoGames/views/WizardHeaderView.ts", feature: "Keno wager wizard" },
 ];
