@@ -1,5 +1,7 @@
-/** The keno wizard's popups by name, each loaded on its first opening. */
+/** The keno wizard's popups by name, each loaded on its first opening, and keno's purchase confirmation. */
+import { DrawGameConfirmationPopupView } from "@site/game/common/views/DrawGameConfirmationPopupView";
 import { PopupViewManager, type PopupLoaders } from "@site/js/utils/managers/PopupViewManager";
+import { KenoGameConfirmationPopupTmpl } from "./templates/KenoGameConfirmationPopupTmpl";
 
 const POPUPS = {
   KenoAmountPerDrawPickerPopupView: () =>
@@ -14,4 +16,5 @@ declare module "../../../../js/utils/managers/PopupViewManager" {
 
 export function registerKenoWizardPopups(): void {
   PopupViewManager.registerPopups(POPUPS);
+  DrawGameConfirmationPopupView.kenoTemplate = KenoGameConfirmationPopupTmpl;
 }
