@@ -24,4 +24,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/game/common/utils/OrderHistoryUtils.ts", feature: "Cart and checkout" },
   { module: "site/externalServices/wl/js/models/ApplePayModel.ts", feature: "Mobile wallet top-up" },
   { module: "site/js/utils/managers/MobilePaymentManager.ts", feature: "Mobile wallet top-up" },
+  { module: "site/game/keno/js/KenoUtils.ts", feature: "Keno ticket matching, kept on purpose: no screen loads it" },
+  { module: "site/game/keno/nls/es/i18n.ts", feature: "Keno texts in Spanish, kept on purpose: the keno table declares none" },
 ];

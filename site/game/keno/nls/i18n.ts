@@ -1,4 +1,7 @@
-/** Keno's own texts; `multiplierIcon`, `title` and `winNumberTitle` are markup of our own. */
+/**
+ * Keno's own texts; `multiplierIcon`, `title` and `winNumberTitle` are markup of our own. The table
+ * declares no Spanish translation, so every device language reads the English texts.
+ */
 import type { GameTexts } from "../../common/utils/GameConfiguration";
 
 const KENO_TITLE = '<i class="game-image keno">KENO!</i>';
@@ -15,3 +18,5 @@ export const KenoTexts: GameTexts = {
   title: KENO_TITLE,
   winNumberTitle: KENO_TITLE,
 };
+
+export const KenoTextTable = { root: KenoTexts, es: false } as const;

@@ -9,7 +9,7 @@ import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { GameConfigurationManager } from "../../common/utils/GameConfigurationManager";
 import { KenoConfig } from "../config";
-import { KenoTexts } from "../nls/i18n";
+import { KenoTextTable } from "../nls/i18n";
 import { KENO_PAGES, type KenoScreen, type KenoScreenName } from "./kenoPages";
 
 const log = createLogger("KenoAppRouter");
@@ -36,7 +36,7 @@ export class KenoAppRouter extends PermissionRouter<AppOptions> {
   }
 
   override initialize(options: AppOptions): void {
-    GameConfigurationManager.registerLocalGameConfig(KenoConfig, KenoTexts);
+    GameConfigurationManager.registerLocalGameConfig(KenoConfig, KenoTextTable.root);
     this.screens = new Map();
     for (const screen of new Set(Object.values(ROUTES))) {
       const load = KENO_PAGES[screen];

@@ -150,6 +150,7 @@ export const keno = {
   ticketLookup: "Ticket Lookup",
   lookupNoDrawsFound: "No draws found on that day. Draw information from that day may have been purged.",
   noMatchesExist: "The provided search criteria returned no match results",
+  unexpectedError: "Unexpected error",
   scanLookupFailed: "Unable to find draw results based on scanned ticket.",
   scanGeneralError: "An error occurred when looking up ticket data. Please try again.",
   scanResultWinner: "The scanned ticket is a winner!",
