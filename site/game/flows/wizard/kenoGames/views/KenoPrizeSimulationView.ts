@@ -5,6 +5,7 @@
  */
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { GameConfigurationLoader } from "@site/game/common/utils/GameConfigurationLoader";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { rowsFromQuickPicks } from "@site/game/common/views/quickPickRows";
@@ -54,6 +55,8 @@ export class KenoPrizeSimulationView extends BaseView {
   }
 
   async handlePageChange(): Promise<void> {
+    // The amounts come with the rule sets, which a page opened by its address may arrive before.
+    await GameConfigurationLoader.ruleSetsLoaded().catch((error: unknown) => log.warn("the rule sets could not be read", error));
     this.gameConfig = GameConfigurationManager.getGameConfiguration(KENO) ?? {};
     // Every entry starts at the smallest amount, a multiple of the game's own base price.
     this.stake = amountOptions(this.config)[0]?.value ?? 0;

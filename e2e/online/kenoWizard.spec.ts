@@ -1,0 +1,122 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
+import { logInFromHeader, openApp } from "../support/player";
+import { moveClocks, placeClocks } from "../support/serverClock";
+
+// 14:02:10 in New York: the 14:05 keno draw is open and its sales close at 14:04:30.
+const AFTERNOON = Date.parse("2026-06-02T18:02:10Z");
+
+const page2 = (page: Page) => page.locator("#pageContent");
+const radio = (page: Page, name: string) => page2(page).getByRole("radio", { name, exact: true });
+const total = (page: Page) => page2(page).locator("[data-wl-selector='total']");
+const oneLine = (text: string | null) => (text ?? "").replace(/\s+/g, " ").trim();
+const tableLines = (page: Page) =>
+  page2(page)
+    .locator("[data-wl-selector='kenoPrizeSimulationTableBody'] tr")
+    .evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent).join(" ")));
+
+async function kenoHome(page: Page, backend: Backend, { player = true } = {}): Promise<void> {
+  await placeClocks(page, backend, AFTERNOON);
+  await openApp(page);
+  if (player) await logInFromHeader(page);
+  await page.goto("/#game/keno/home");
+  await expect(page.getByRole("img", { name: "Keno Stage Temporary Screen" })).toBeVisible();
+}
+
+async function pickAmount(page: Page, amount: string): Promise<void> {
+  await page2(page).getByRole("button", { name: "More amounts" }).click();
+  const picker = page.locator("#amountPerDrawPicker");
+  await expect(picker).toBeVisible();
+  await expectAccessible(page);
+  await picker.getByRole("button", { name: amount, exact: true }).click();
+  await expect(picker).toBeHidden();
+}
+
+// The amounts and draws come from keno's rule set, which the app lays over a game only by the name its
+// open draw carries in the general draw list; the back end lists keno's draws under another name, so
+// these wait until keno's rule set reaches the keno record.
+test.describe("the keno draw options step", () => {
+  test.fixme("Re-Buy opens it with the ticket's amount and draws; pills, picker and multiplier set the total", async ({ page, backend }) => {
+    await kenoHome(page, backend);
+    await page.getByRole("button", { name: "My Tickets" }).click();
+    await page.locator("#kenoTicketSection .keno-card").first().getByRole("link", { name: "Re-Buy" }).click();
+    await expect(page).toHaveURL(/#game\/keno\/wizard\/2\/quickpick$/);
+    // Eight spots at $2 a draw with the multiplier: $4 a draw, a top prize of $10,000 per dollar staked.
+    await expect(radio(page, "$2")).toBeChecked();
+    await expect(radio(page, "1")).toBeChecked();
+    await expect(page2(page).getByRole("checkbox", { name: /Play multiplier\?/ })).toBeChecked();
+    await expect(total(page)).toHaveText("$4.00");
+    await expect(page2(page).locator("[data-wl-selector='prizeInfo']")).toContainText("1 in 10 chance to win");
+    await expect(page2(page).locator("[data-wl-selector='kenoPrizeSimulationInfoBarPrizeText']")).toHaveText("$40,000");
+    await expectAccessible(page);
+
+    await radio(page, "$3").check();
+    await expect(total(page)).toHaveText("$6.00");
+    await radio(page, "5").check();
+    await expect(total(page)).toHaveText("$30.00");
+    await page2(page).getByRole("checkbox", { name: /Play multiplier\?/ }).uncheck();
+    await expect(total(page)).toHaveText("$15.00");
+    await expect(page2(page).locator("[data-wl-selector='kenoPrizeSimulationInfoBarPrizeText']")).toHaveText("$30,000");
+    await pickAmount(page, "$10");
+    await expect(radio(page, "$10")).toBeChecked();
+    await expect(total(page)).toHaveText("$50.00");
+    await page2(page).getByRole("button", { name: "BUY NOW" }).click();
+    const confirmation = page.locator("#shoppingCartConfirmation");
+    await expect(confirmation).toContainText("$50.00");
+    await expectAccessible(page);
+  });
+});
+
+test.describe("the prize pools table", () => {
+  test.fixme("its lines follow the spots and the amount, a picker amount included, and Choose builds a play", async ({ page, backend }) => {
+    await kenoHome(page, backend, { player: false });
+    await page.goto("/#game/keno/prizeSimulation");
+    const odds = page2(page).locator("[data-wl-selector='kenoPrizeSimulationOdds']");
+    await expect(odds).toHaveText("1 in 4 chance to win");
+    await expect.poll(() => tableLines(page)).toEqual(["1 $2"]);
+    await expectAccessible(page);
+    await radio(page, "10").check();
+    await expect(odds).toHaveText("1 in 9 chance to win");
+    await expect.poll(() => tableLines(page)).toEqual(["10 $100,000", "9 $5,000", "8 $300", "7 $45", "6 $10", "5 $2", "0 $5"]);
+    await radio(page, "$2").check();
+    await expect.poll(async () => (await tableLines(page))[0]).toBe("10 $200,000");
+    await pickAmount(page, "$10");
+    await expect(radio(page, "$10")).toBeChecked();
+    await expect.poll(() => tableLines(page)).toEqual(["10 $1,000,000", "9 $50,000", "8 $3,000", "7 $450", "6 $100", "5 $20", "0 $50"]);
+    await page2(page).getByRole("button", { name: "Choose" }).click();
+    await expect(page).toHaveURL(/#game\/keno\/wizard\/2\/quickpick$/);
+    await expect(radio(page, "$10")).toBeChecked();
+    await expect(radio(page, "1")).toBeChecked();
+    await expect(total(page)).toHaveText("$10.00");
+    const numbers = oneLine(await page2(page).locator("[data-wl-selector='numbersStrip']").textContent()).split(" ");
+    expect(numbers).toHaveLength(10);
+    expect(new Set(numbers).size).toBe(10);
+    for (const number of numbers) expect(Number(number)).toBeGreaterThanOrEqual(1);
+    for (const number of numbers) expect(Number(number)).toBeLessThanOrEqual(80);
+  });
+});
+
+test.describe("the next-draw toast", () => {
+  test("twenty seconds before a draw the player holds a ticket for it counts down and leads to the keno home", async ({ page, backend }) => {
+    await placeClocks(page, backend, AFTERNOON);
+    await openApp(page);
+    await logInFromHeader(page);
+    // The countdown ends 7.5 s after the 14:04:30 close: the check comes 20 s before, 127.5 s from now.
+    await moveClocks(page, backend, 128_000);
+    const toast = page.locator("#globalMessageBar .toast--keno");
+    await expect(toast).toContainText("The next Draw is about to start in:");
+    await expect(toast.locator("#KenoTimer")).toHaveText(/^00:(19|20)$/);
+    await expectAccessible(page);
+    await toast.getByRole("link", { name: "Watch it now!" }).click();
+    await expect(page).toHaveURL(/#game\/keno\/home$/);
+    await expect(toast).toHaveCount(0);
+  });
+
+  test("a guest gets none", async ({ page, backend }) => {
+    await placeClocks(page, backend, AFTERNOON);
+    await openApp(page);
+    await moveClocks(page, backend, 128_000);
+    await page.clock.runFor(2_000);
+    await expect(page.locator("#globalMessageBar .toast--keno")).toHaveCount(0);
+  });
+});
