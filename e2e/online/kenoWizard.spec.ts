@@ -32,11 +32,8 @@ async function pickAmount(page: Page, amount: string): Promise<void> {
   await expect(picker).toBeHidden();
 }
 
-// The amounts and draws come from keno's rule set, which the app lays over a game only by the name its
-// open draw carries in the general draw list; the back end lists keno's draws under another name, so
-// these wait until keno's rule set reaches the keno record.
 test.describe("the keno draw options step", () => {
-  test.fixme("Re-Buy opens it with the ticket's amount and draws; pills, picker and multiplier set the total", async ({ page, backend }) => {
+  test("Re-Buy opens it with the ticket's amount and draws; pills, picker and multiplier set the total", async ({ page, backend }) => {
     await kenoHome(page, backend);
     await page.getByRole("button", { name: "My Tickets" }).click();
     await page.locator("#kenoTicketSection .keno-card").first().getByRole("link", { name: "Re-Buy" }).click();
@@ -68,7 +65,7 @@ test.describe("the keno draw options step", () => {
 });
 
 test.describe("the prize pools table", () => {
-  test.fixme("its lines follow the spots and the amount, a picker amount included, and Choose builds a play", async ({ page, backend }) => {
+  test("its lines follow the spots and the amount, a picker amount included, and Choose builds a play", async ({ page, backend }) => {
     await kenoHome(page, backend, { player: false });
     await page.goto("/#game/keno/prizeSimulation");
     const odds = page2(page).locator("[data-wl-selector='kenoPrizeSimulationOdds']");

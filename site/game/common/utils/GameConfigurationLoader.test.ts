@@ -29,7 +29,7 @@ async function load() {
     import("@site/externalServices/wl/js/models/DrawInfoCollection"),
     import("@site/externalServices/wl/js/utils/ServiceFailure"),
     import("@site/config/MobileConfig"),
-    Promise.all([import("../../powerball/main"), import("../../lotto/main"), import("../../megamillions/main")]),
+    Promise.all([import("../../powerball/main"), import("../../lotto/main"), import("../../megamillions/main"), import("../../keno/main")]),
   ]);
   for (const game of games) game.initialize({ panels: [] });
   const Factory = factory.ExternalServiceManagerFactory;
@@ -71,6 +71,14 @@ describe("loadGameRuleSets", () => {
     // The earlier of the two open Powerball draws takes no wagers.
     expect(game("powerball")).toMatchObject({ basePrice: 300, canBuyNow: false, canSubscribe: true, isGameMatrixLoaded: true });
     expect(game("lotto")).toMatchObject({ basePrice: 150, canBuyNow: true, isGameMatrixLoaded: true });
+  });
+
+  it("keno's rule set goes on the open draw the server lists under its own name for keno", async () => {
+    const { GameConfigurationLoader, game, drawsAnswer, rulesAnswer } = await load();
+    drawsAnswer([...DRAWS, { gameName: "Vesko Draw", status: "OPEN", closeTime: 1 * HOUR, wagerAvailable: true }]);
+    rulesAnswer([ruleSet("keno", { basePrice: 100, stakes: [1, 2, 3], durations: [1, 5] })]);
+    await GameConfigurationLoader.loadGameRuleSets();
+    expect(game("keno")).toMatchObject({ basePrice: 100, stakes: [1, 2, 3], durations: [1, 5], isGameMatrixLoaded: true });
   });
 
   it("a game without an open draw, or without a rule set of its own, keeps its values", async () => {

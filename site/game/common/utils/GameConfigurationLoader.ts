@@ -6,6 +6,7 @@
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
+import { KENO_DRAW_GAME_NAME } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { createLogger } from "@site/js/utils/common/logger";
 import type { GameRuleSet, OpenDrawData, SubscriptionParameters } from "./GameConfiguration";
@@ -18,15 +19,22 @@ function ruleSetsOf(body: unknown): GameRuleSet[] {
   return Array.isArray(sets) ? sets.filter((set): set is GameRuleSet => typeof set === "object" && set !== null) : [];
 }
 
+/** The game's open draw; keno's draws carry the server's own name for the game. */
+function openDrawOf(draws: DrawInfoCollection, name: string) {
+  const own = draws.getOpenDrawByGameName(name);
+  if (own || GameConfigurationManager.getGameConfiguration(name)?.isKeno !== true) return own;
+  return draws.getOpenDrawByGameName(KENO_DRAW_GAME_NAME);
+}
+
 /** Only the games registered now are reached; a game without an open draw keeps its configured values. */
 function applyRuleSets(draws: DrawInfoCollection, ruleSets: readonly GameRuleSet[]): void {
   for (const name of GameConfigurationManager.getPlayableGameNames()) {
-    const draw = draws.getOpenDrawByGameName(name);
+    const draw = openDrawOf(draws, name);
     if (!draw) continue;
     const ruleSet = ruleSets.find((set) => String(set.gameId) === name);
     if (ruleSet) draw.set("gameRuleSet", ruleSet);
     else draw.unset("gameRuleSet");
-    GameConfigurationManager.setGameParams(draw.toJSON() as OpenDrawData);
+    GameConfigurationManager.setGameParams({ ...(draw.toJSON() as OpenDrawData), gameName: name });
   }
 }
 
