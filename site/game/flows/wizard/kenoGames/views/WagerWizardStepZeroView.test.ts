@@ -77,6 +77,12 @@ describe("the keno game page", () => {
     expect(document.title).toBe("Keno betslip wizard step 1");
   });
 
+  it("reads the draws under the server's keno game name too", async () => {
+    await show([open({ gameName: "Vesko Draw", id: 4712 }), drawn(4711, CLOSE - 4 * MINUTE, "PAYABLE", ["5", "2"])].map((draw) => ({ ...draw, gameName: "Vesko Draw" })));
+    expect(text("jackpotDrawId")).toBe("DRAW: 4712");
+    expect(text("balls")).toContain("for Draw 4711");
+  });
+
   it("a positive estimate replaces the top prize", async () => {
     await show([open({ estimatedJackpot: 250000 })]);
     expect(text("jackpotAmount")).toBe("$250,000");

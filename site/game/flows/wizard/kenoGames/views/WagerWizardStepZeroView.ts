@@ -26,7 +26,7 @@ import type { BusTable } from "@site/game/common/views/playScreenBindings";
 import { lookForUnknownWagers, openBuildStep, openGamePage, openPastDrawings } from "../../common/gamePage";
 import { estimatedJackpotText, gameText } from "../../utils/WizardUtils";
 import { WagerWizardStepZeroTmpl } from "../templates/WagerWizardStepZeroTmpl";
-import { latestKenoResults } from "../utils/kenoResults";
+import { latestKenoResults, openKenoDraw } from "../utils/kenoResults";
 
 const log = createLogger("KenoWagerWizardStepZeroView");
 
@@ -65,7 +65,13 @@ export class WagerWizardStepZeroView extends DrawGameSummaryView {
     if (!config) return;
     this.editMode = Boolean(editSegment);
     const visit = (this.visit = (this.visit ?? 0) + 1);
-    await openGamePage(this, { config, freshPlay: () => WagerManager.initWagerModel(config), stillShown: () => visit === this.visit, log });
+    await openGamePage(this, {
+      config,
+      freshPlay: () => WagerManager.initWagerModel(config),
+      stillShown: () => visit === this.visit,
+      log,
+      openDraw: (draws) => openKenoDraw(draws, config.apiName),
+    });
   }
 
   lookForUnknownWagers(): Promise<void> {
