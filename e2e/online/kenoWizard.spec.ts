@@ -1,6 +1,9 @@
 import type { Page } from "@playwright/test";
+import { playerAccount } from "../../server/api/account";
+import { demoPassword, playerAuth } from "../../server/auth";
+import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
-import { logInFromHeader, openApp } from "../support/player";
+import { logInFromHeader, openApp, signIn } from "../support/player";
 import { moveClocks, placeClocks } from "../support/serverClock";
 
 // 14:02:10 in New York: the 14:05 keno draw is open and its sales close at 14:04:30.
@@ -21,6 +24,53 @@ async function kenoHome(page: Page, backend: Backend, { player = true } = {}): P
   if (player) await logInFromHeader(page);
   await page.goto("/#game/keno/home");
   await expect(page.getByRole("img", { name: "Keno Stage Temporary Screen" })).toBeVisible();
+}
+
+const DEMO_PLAYER_ID = "1000001";
+const SEEDED_BALANCE = 4250;
+
+function balance(server: OperatorServer): number {
+  return playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance;
+}
+
+/** The demo player's keno wagers placed by this test, with their prices. */
+async function placedKenoWagers(server: OperatorServer): Promise<number[]> {
+  const token = playerAuth(server.state).issue("player", DEMO_PLAYER_ID).accessToken;
+  const response = await server.app.inject({
+    url: `/api/v2/draw-games/wagers?status=PLACED,UNKNOWN&game-name=keno&date-from=${AFTERNOON - 60_000}`,
+    headers: { authorization: `OAuth ${token}` },
+  });
+  return response.json<{ wagers: { price: number }[] }>().wagers.map((wager) => wager.price);
+}
+
+const DEMO_PLAYER = "demo.player@example.com";
+const WAGERS_PATH = "/api/v2/draw-games/wagers";
+
+async function confirmPurchase(page: Page): Promise<void> {
+  const popup = page.locator("#shoppingCartConfirmation");
+  await expect(popup).toBeVisible();
+  await popup.getByLabel(/I certify I am the registered user/).check();
+  await popup.getByRole("button", { name: "Buy Now" }).click();
+}
+
+/** A guest's play from the prize pools table: 1 spot at $1 for one draw, then "BUY NOW" confirmed. */
+async function guestPlayConfirmed(page: Page, backend: Backend): Promise<void> {
+  await kenoHome(page, backend, { player: false });
+  await page.goto("/#game/keno/prizeSimulation");
+  await expect(radio(page, "$1")).toBeChecked();
+  await page2(page).getByRole("button", { name: "Choose" }).click();
+  await expect(total(page)).toHaveText("$1.00");
+  await page2(page).getByRole("button", { name: "BUY NOW" }).click();
+  await confirmPurchase(page);
+}
+
+/** From a Re-Buy of the current ticket to the confirmation's "Buy Now". */
+async function rebuyAndConfirm(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "My Tickets" }).click();
+  await page.locator("#kenoTicketSection .keno-card").first().getByRole("link", { name: "Re-Buy" }).click();
+  await expect(total(page)).toHaveText("$4.00");
+  await page2(page).getByRole("button", { name: "BUY NOW" }).click();
+  await confirmPurchase(page);
 }
 
 async function pickAmount(page: Page, amount: string): Promise<void> {
@@ -61,6 +111,59 @@ test.describe("the keno draw options step", () => {
     const confirmation = page.locator("#shoppingCartConfirmation");
     await expect(confirmation).toContainText("$50.00");
     await expectAccessible(page);
+  });
+});
+
+test.describe("buying a keno play", () => {
+  test("BUY NOW reaches the receipt; the server holds one wager at the price shown", async ({ page, backend, server }) => {
+    await kenoHome(page, backend);
+    await rebuyAndConfirm(page);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    expect(await placedKenoWagers(server)).toEqual([400]);
+    expect(balance(server)).toBe(SEEDED_BALANCE - 400);
+    await expectAccessible(page);
+  });
+
+  test("a guest's purchase goes on after the login", async ({ page, backend, server }) => {
+    await guestPlayConfirmed(page, backend);
+    await signIn(page, DEMO_PLAYER, demoPassword());
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    expect(await placedKenoWagers(server)).toEqual([100]);
+  });
+
+  test("after a closed login popup a later login buys nothing", async ({ page, backend, server }) => {
+    await guestPlayConfirmed(page, backend);
+    await expect(page.getByRole("dialog").getByLabel("Email address")).toBeVisible();
+    await page.locator("[data-wl-selector='popupClose']:visible").first().click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await logInFromHeader(page);
+    await expect(page).toHaveURL(/#game\/keno\/wizard\/2\/quickpick$/);
+    expect(await placedKenoWagers(server)).toEqual([]);
+  });
+
+  test("a refusal charges nothing", async ({ page, backend, server, problems }) => {
+    problems.allow("HTTP 400");
+    problems.allow("Failed to load resource");
+    await backend.setFaults([{ path: WAGERS_PATH, method: "POST", times: 1, status: 400, json: { code: "SPENDING_LIMIT_EXCEEDED", message: "Over the limit", fieldErrors: [] } }]);
+    await kenoHome(page, backend);
+    await rebuyAndConfirm(page);
+    await expect(page.getByText("You have reached your daily, weekly or monthly purchase limit.")).toBeVisible();
+    expect(balance(server)).toBe(SEEDED_BALANCE);
+    expect(await placedKenoWagers(server)).toEqual([]);
+  });
+
+  test("a 500, then \"Retry Wager?\": one wager", async ({ page, backend, server, problems }) => {
+    problems.allow("HTTP 500");
+    problems.allow("Failed to load resource");
+    await backend.setFaults([{ path: WAGERS_PATH, method: "POST", times: 1, status: 500 }]);
+    await kenoHome(page, backend);
+    await rebuyAndConfirm(page);
+    const dialog = page.getByRole("dialog").filter({ hasText: "Retry Wager?" }).last();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("button", { name: "Confirm", exact: true }).click();
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    expect(await placedKenoWagers(server)).toEqual([400]);
+    expect(balance(server)).toBe(SEEDED_BALANCE - 400);
   });
 });
 
