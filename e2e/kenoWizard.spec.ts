@@ -1,34 +1,136 @@
 import type { Page } from "@playwright/test";
-import { test, expect, expectAccessible } from "./support/fixtures";
+import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
 import { openApp } from "./support/player";
+import { decodeQrCode } from "./support/qrCodes";
+import { placeClocks } from "./support/serverClock";
 
-const content = (page: Page) => page.locator("#pageContent");
+const DRAWS = "/api/v2/draw-games/draws.json";
+// A Tuesday, 14:02:10 in New York (13:02:10 in Chicago): the 14:05 keno draw is open, its sales closing at 14:04:30.
+const AFTERNOON = Date.parse("2026-06-02T18:02:10Z");
 
-/** A one-spot play from the prize pools table, put into the playslip. */
-async function addPlay(page: Page): Promise<void> {
-  await page.goto("/#game/keno/prizeSimulation");
-  await expect(content(page).getByRole("radio", { name: "$1", exact: true })).toBeChecked();
-  await content(page).getByRole("button", { name: "Choose" }).click();
-  await expect(page).toHaveURL(/#game\/keno\/wizard\/2\/quickpick$/);
-  await expect(content(page).locator("[data-wl-selector='total']")).toHaveText("$1.00");
-  await content(page).getByRole("button", { name: "Add to Playslip" }).click();
+const listPicker = (page: Page) => page.locator("#selectPopup");
+const numberPicker = (page: Page) => page.locator("#lottoBetslipPopup");
+const hook = (page: Page, name: string) => page.locator(`[data-wl-selector='${name}']`);
+
+interface ServerDraw {
+  id: string;
+  status: string;
+  closeTime: number;
+  results?: { primary: string[]; secondary?: string[] }[];
 }
 
-test.describe("the keno draw options step in the convenience app", () => {
-  test("offers only Add to Playslip, which leads to the playslip; an eleventh play is refused", async ({ page }) => {
-    await openApp(page);
-    await addPlay(page);
-    await expect(page).toHaveURL(/#cart$/);
+async function kenoDraws(backend: Backend): Promise<ServerDraw[]> {
+  const answer = await fetch(`${backend.url}${DRAWS}?game-names=keno&previous-draws=1`);
+  return ((await answer.json()) as { draws: ServerDraw[] }).draws;
+}
+
+async function openStep(page: Page, backend: Backend, step: number): Promise<void> {
+  await placeClocks(page, backend, AFTERNOON);
+  await openApp(page);
+  await page.waitForFunction(() => "CartRouter" in window.mobileapp.routers);
+  await page.evaluate(() => (window.location.hash = "#game/keno/wizard/0"));
+  if (step === 1) await page.getByRole("navigation", { name: "Play Keno" }).getByRole("button", { name: "Build a play" }).click();
+}
+
+async function choose(page: Page, trigger: string, option: string): Promise<void> {
+  await hook(page, trigger).click();
+  await listPicker(page).getByRole("button", { name: option, exact: true }).click();
+  await expect(listPicker(page)).toHaveCount(0);
+}
+
+async function pickNumbers(page: Page, numbers: readonly number[]): Promise<void> {
+  await hook(page, "handpicked").click();
+  for (const number of numbers) await numberPicker(page).locator(`[data-number='${number}']`).click();
+  await numberPicker(page).locator("[data-wl-selector='primaryConfirm']").click();
+  await expect(numberPicker(page)).toHaveCount(0);
+}
+
+async function chooseDraws(page: Page, draws: string): Promise<void> {
+  await hook(page, "numberOfDrawsPicker").click();
+  await page.locator("#drawsPicker").getByRole("button", { name: draws, exact: true }).click();
+  await expect(page.locator("#drawsPicker")).toHaveCount(0);
+}
+
+test.describe("the keno wizard", () => {
+  test("the game page shows the minimum per draw, the top prize, the server's open draw and its latest numbers", async ({ page, backend }) => {
+    await openStep(page, backend, 0);
+    const draws = await kenoDraws(backend);
+    const open = draws.find((draw) => draw.status === "OPEN");
+    const drawn = draws.find((draw) => draw.status !== "OPEN" && draw.results?.length);
+    await expect(hook(page, "jackpotPrice")).toHaveText("$1.00");
+    await expect(hook(page, "jackpotPriceLabel")).toHaveText("Minimum Per Draw");
+    await expect(page.locator(".wizard-game__jackpot")).toHaveText(/^\s*Up to \$100,000\s*Every 4 Minutes\s*$/);
+    await expect(hook(page, "jackpotDateLabel")).toHaveText("Next draw:");
+    await expect(hook(page, "jackpotDate")).toHaveText("Tue, Jun 02 2026");
+    await expect(hook(page, "jackpotDrawTime")).toHaveText("01:04PM CT");
+    await expect(hook(page, "jackpotDrawId")).toHaveText(`DRAW: ${open?.id}`);
+    // The server's texts, in numeric order.
+    const numbers = [...(drawn?.results?.[0].primary ?? [])].sort((a, b) => Number(a) - Number(b));
+    expect(numbers).toHaveLength(20);
+    await expect(hook(page, "balls").locator("i")).toHaveText(numbers);
+    await expect(hook(page, "balls")).toContainText(`WINNING NUMBERS for Draw ${drawn?.id}`);
+    await expect(page.getByRole("navigation", { name: "Play Keno" }).getByRole("button")).toHaveText(["Past drawings", "Build a play", "How To Play", "Search draw"]);
+    await expect(page).toHaveTitle("Keno betslip wizard step 1");
     await expectAccessible(page);
-    for (let play = 2; play <= 10; play += 1) {
-      await addPlay(page);
-      await expect(page).toHaveURL(/#cart$/);
-    }
-    await page.goto("/#game/keno/prizeSimulation");
-    await content(page).getByRole("button", { name: "Choose" }).click();
-    await expect(content(page).getByRole("button", { name: "BUY NOW" })).toHaveCount(0);
-    await content(page).getByRole("button", { name: "Add to Playslip" }).click();
-    await expect(page.getByText("Your Digital Playslip cannot have more than 10 items.")).toBeVisible();
-    await expect(page).toHaveURL(/#game\/keno\/wizard\/2\/quickpick$/);
+  });
+
+  test("the build step starts at Not Available, asks for a spot game before a quick pick, and prices a full play", async ({ page, backend }) => {
+    await openStep(page, backend, 1);
+    await expect(page).toHaveURL(/#game\/keno\/wizard\/1$/);
+    const costPerPlay = hook(page, "costPerDraw");
+    const total = hook(page, "total");
+    const createPlay = page.getByRole("button", { name: "Create Play" });
+    await expect(costPerPlay).toHaveText("Not Available");
+    await expect(total).toHaveText("Not Available");
+    await expect(createPlay).toBeDisabled();
+    await expectAccessible(page);
+
+    await hook(page, "quickPick").click();
+    await expect(page.getByRole("dialog").filter({ hasText: "Select Spot Game before picking numbers" })).toBeVisible();
+    await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).click();
+
+    await choose(page, "numberSpotsPicker", "3");
+    await pickNumbers(page, [7, 21, 80]);
+    await expect(hook(page, "draw-numbers").locator("[data-ball]")).toHaveText(["7", "21", "80"]);
+    await hook(page, "playAmountPicker").click();
+    await expect(listPicker(page).getByRole("button")).toHaveText(["$1", "$2", "$3", "$4", "$5", "$10"]);
+    await expectAccessible(page);
+    await listPicker(page).getByRole("button", { name: "$3", exact: true }).click();
+    await chooseDraws(page, "5");
+    // $3 a draw for 5 draws.
+    await expect(costPerPlay).toHaveText("$3.00");
+    await expect(total).toHaveText("$15.00");
+    await expect(hook(page, "numberOfSpots")).toHaveText(": 3 SPOT");
+    await expect(createPlay).toBeEnabled();
+
+    // The multiplier doubles the play once, however often the play changes after.
+    await page.getByRole("switch", { name: "Tarvex" }).check();
+    await expect(total).toHaveText("$30.00");
+    await chooseDraws(page, "2");
+    await expect(costPerPlay).toHaveText("$6.00");
+    await expect(total).toHaveText("$12.00");
+    await choose(page, "playAmountPicker", "$5");
+    await expect(total).toHaveText("$20.00");
+    await page.getByRole("switch", { name: "Tarvex" }).uncheck();
+    await expect(total).toHaveText("$10.00");
+    await chooseDraws(page, "5");
+    await choose(page, "playAmountPicker", "$3");
+    await expect(total).toHaveText("$15.00");
+
+    // Another spot game drops the numbers: the play is incomplete again.
+    await choose(page, "numberSpotsPicker", "4");
+    await expect(total).toHaveText("Not Available");
+    await expect(createPlay).toBeDisabled();
+    await choose(page, "numberSpotsPicker", "3");
+    await pickNumbers(page, [7, 21, 80]);
+    await expect(total).toHaveText("$15.00");
+    await expectAccessible(page);
+
+    await createPlay.click();
+    await expect(page).toHaveURL(/#playslip\/barcode\/qrcode\//);
+    const qrCode = page.locator("[data-wl-qr-code]");
+    await expect(qrCode.locator("img")).toBeVisible();
+    // Keno, 5 draws, cash option C, no Double Play, no multiplier, 3 spots, no add-on, K0, $3, numbers 7 21 80.
+    expect(await decodeQrCode(qrCode)).toBe("LOT37: WK D5 JC UN MN N3 ZN K0 A3 S072180");
   });
 });

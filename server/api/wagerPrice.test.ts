@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PLAY_PRICE_CASES, type PlayPriceCase } from "../../testing/playPriceCases";
 import { areaUnderTest, DEMO_PLAYER_ID, type AreaUnderTest } from "../testing";
 import { account as accountArea, playerAccount, type LimitRecord } from "./account";
+import { ledgerOf } from "./history";
 import { wagers, WAGERS_PATH } from "./wagers";
 
 const SEEDED_UNKNOWN = "W-7000001";
@@ -204,5 +205,26 @@ describe("the wager list", () => {
     expect(await list("status=PLACED&size=2")).toEqual(["mm", "pb-2"]);
     expect(await list("status=PLACED&game-name=powerball")).toEqual(["pb-2", "pb-1", "pb-0"]);
     expect(await list("status=PLACED,UNKNOWN&game-name=powerball&size=4")).toEqual(["pb-2", "pb-1", "pb-0", SEEDED_REQUEST_ID]);
+  });
+});
+
+describe("a placed keno wager", () => {
+  beforeEach(() => {
+    wallet().balance = 1_000_000;
+    for (const limit of account().limits) if (limit.type.startsWith("Reserve")) limit.value = 0;
+  });
+
+  it("becomes a keno transaction over consecutive draws from the open one on", async () => {
+    const keno = PLAY_PRICE_CASES.find((entry) => entry.game === "keno" && entry.multiplier)!;
+    const response = await place(wireWager(keno, { requestId: "keno-ledger" }));
+    const placed = response.json() as { status: string; drawIds: string[] };
+    expect(placed.status).toBe("PLACED");
+    const ids = placed.drawIds.map(Number);
+    const [first] = ids;
+    expect(ids).toEqual([first, first + 1, first + 2, first + 3, first + 4]);
+    const entry = ledgerOf(area.state, DEMO_PLAYER_ID).lottery.find((record) => record.requestId === "keno-ledger");
+    expect(entry).toMatchObject({ product: 22, amount: 3000, startDrawNumber: first, endDrawNumber: first + 4 });
+    expect(String(entry?.body)).toContain(`<board-data qp="false">7 21 80</board-data>`);
+    expect(String(entry?.body)).toContain("<multiplier>1</multiplier><number-of-draws>5</number-of-draws>");
   });
 });

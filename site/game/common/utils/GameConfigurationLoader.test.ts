@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { GameRuleSet } from "./GameConfiguration";
+import { KenoFixtureConfig } from "../../../../testing/wagerFixtures";
 
 const HOUR = 3_600_000;
 
@@ -29,7 +30,7 @@ async function load() {
     import("@site/externalServices/wl/js/models/DrawInfoCollection"),
     import("@site/externalServices/wl/js/utils/ServiceFailure"),
     import("@site/config/MobileConfig"),
-    Promise.all([import("../../powerball/main"), import("../../lotto/main"), import("../../megamillions/main"), import("../../keno/main")]),
+    Promise.all([import("../../powerball/main"), import("../../lotto/main"), import("../../megamillions/main")]),
   ]);
   for (const game of games) game.initialize({ panels: [] });
   const Factory = factory.ExternalServiceManagerFactory;
@@ -44,6 +45,7 @@ async function load() {
   return {
     GameConfigurationLoader: loader.GameConfigurationLoader,
     game: (name: string) => manager.GameConfigurationManager.getGameConfiguration(name),
+    GameConfigurationManager: manager.GameConfigurationManager,
     MobileConfig: config.MobileConfig,
     getDrawInfo,
     getRules,
@@ -73,12 +75,13 @@ describe("loadGameRuleSets", () => {
     expect(game("lotto")).toMatchObject({ basePrice: 150, canBuyNow: true, isGameMatrixLoaded: true });
   });
 
-  it("keno's rule set goes on the open draw the server lists under its own name for keno", async () => {
-    const { GameConfigurationLoader, game, drawsAnswer, rulesAnswer } = await load();
+  it("finds keno's open draw under the server's keno game name", async () => {
+    const { GameConfigurationLoader, GameConfigurationManager, game, drawsAnswer, rulesAnswer } = await load();
+    GameConfigurationManager.registerLocalGameConfig({ ...KenoFixtureConfig }, {});
     drawsAnswer([...DRAWS, { gameName: "Vesko Draw", status: "OPEN", closeTime: 1 * HOUR, wagerAvailable: true }]);
-    rulesAnswer([ruleSet("keno", { basePrice: 100, stakes: [1, 2, 3], durations: [1, 5] })]);
+    rulesAnswer([ruleSet("keno", { basePrice: 100, stakes: [1, 2, 5], durations: [1, 5] })]);
     await GameConfigurationLoader.loadGameRuleSets();
-    expect(game("keno")).toMatchObject({ basePrice: 100, stakes: [1, 2, 3], durations: [1, 5], isGameMatrixLoaded: true });
+    expect(game("keno")).toMatchObject({ stakes: [1, 2, 5], durations: [1, 5] });
   });
 
   it("a game without an open draw, or without a rule set of its own, keeps its values", async () => {

@@ -19,10 +19,10 @@ function ruleSetsOf(body: unknown): GameRuleSet[] {
   return Array.isArray(sets) ? sets.filter((set): set is GameRuleSet => typeof set === "object" && set !== null) : [];
 }
 
-/** The game's open draw; keno's draws carry the server's own name for the game. */
+/** The server sends keno draws under a game name of its own. */
 function openDrawOf(draws: DrawInfoCollection, name: string) {
-  const own = draws.getOpenDrawByGameName(name);
-  if (own || GameConfigurationManager.getGameConfiguration(name)?.isKeno !== true) return own;
+  const draw = draws.getOpenDrawByGameName(name);
+  if (draw || !GameConfigurationManager.getGameConfiguration(name)?.isKeno) return draw;
   return draws.getOpenDrawByGameName(KENO_DRAW_GAME_NAME);
 }
 

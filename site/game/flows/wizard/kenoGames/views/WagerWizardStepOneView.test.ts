@@ -4,6 +4,7 @@ import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel"
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { installPhoneFakes, uninstallPhoneFakes } from "@site/js/platform/phone/fakes";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
@@ -189,6 +190,50 @@ describe("keno's build-a-play step", () => {
       hook("quickPick")?.click();
       await settle();
       expect(numbers()).toEqual([[[1, false], [2, false]]]);
+    });
+  });
+
+  describe("shaking the phone", () => {
+    const drawn = (...set: number[]) => ({ resource: new QuickPickCollection([{ boards: [set] }]) });
+
+    it("quick-picks as the control does, from the page change until the page is left", async () => {
+      const fakes = installPhoneFakes({ platform: "iOS" });
+      try {
+        quickPicks.mockResolvedValue(drawn(12, 60) as never);
+        const page = await show(wagerOf("keno", {}, [[[1, 2]]]));
+        fakes.motion.shake();
+        await settle();
+        expect(numbers()).toEqual([[[12, true], [60, true]]]);
+        page.onViewRemove();
+        expect(fakes.motion.shakeSensitivity).toBeUndefined();
+      } finally {
+        uninstallPhoneFakes();
+      }
+    });
+
+    it("without a spot game asks for one", async () => {
+      const fakes = installPhoneFakes({ platform: "iOS" });
+      try {
+        await show();
+        fakes.motion.shake();
+        await settle();
+        expect(alerts).toHaveBeenCalledWith("Select Spot Game before picking numbers");
+        expect(quickPicks).not.toHaveBeenCalled();
+      } finally {
+        uninstallPhoneFakes();
+      }
+    });
+
+    it("says so when shakes cannot be watched", async () => {
+      const fakes = installPhoneFakes({ platform: "iOS" });
+      try {
+        fakes.motion.failNextShakeStart("no sensor");
+        await show();
+        await settle();
+        expect(alerts).toHaveBeenCalledWith("Cannot initialize shake feature", "OOPS!");
+      } finally {
+        uninstallPhoneFakes();
+      }
     });
   });
 
