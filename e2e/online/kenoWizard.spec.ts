@@ -215,6 +215,8 @@ test.describe("the next-draw toast", () => {
   test("a guest gets none", async ({ page, backend }) => {
     await placeClocks(page, backend, AFTERNOON);
     await openApp(page);
+    // The start-up requests settle first: moving the clocks under them would cut them off.
+    await page.waitForLoadState("networkidle");
     await moveClocks(page, backend, 128_000);
     await page.clock.runFor(2_000);
     await expect(page.locator("#globalMessageBar .toast--keno")).toHaveCount(0);
