@@ -21,6 +21,7 @@ import { inboxTexts } from "./root/inbox";
 import { inputsTexts } from "./root/inputs";
 import { instantsTexts } from "./root/instants";
 import { kenoTexts } from "./root/keno";
+import { kenoPrizePoolsTexts } from "./root/kenoPrizePools";
 import { layoutTexts } from "./root/layout";
 import { limitsTexts } from "./root/limits";
 import { menuTexts } from "./root/menu";
@@ -69,6 +70,7 @@ export const textTable = {
   ...giftsTexts,
   ...instantsTexts,
   ...kenoTexts,
+  ...kenoPrizePoolsTexts,
   ...venueTexts,
   ...playerTexts,
   ...menuTexts,

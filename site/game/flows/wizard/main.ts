@@ -11,6 +11,7 @@ import { registerPlayEndingPopups } from "../common/registerPlayEndingPopups";
 import { registerPurchasePopups } from "../shoppingCart/registerPurchasePopups";
 import { cartHooks } from "../shoppingCart/utils/cartHooks";
 import { registerSessionServices } from "@site/js/utils/session/SessionServices";
+import { registerKenoWizardPopups } from "./kenoGames/kenoWizardPopups";
 import { CartRouter } from "./routers/CartRouter";
 
 /** The routes of the game flows, which the home page stood in for until their router existed. */
@@ -33,6 +34,7 @@ declare module "../../../js/utils/managers/PopupViewManager" {
 export function initialize(options: AppOptions): void {
   PopupViewManager.registerPopups(POPUPS);
   registerPlayEndingPopups();
+  registerKenoWizardPopups();
   registerPurchasePopups();
   registerSessionServices({ ShoppingCartManager: cartHooks });
   mobileapp.routers.CartRouter = new CartRouter(options);

@@ -16,6 +16,7 @@ import type { ShoppingCartReceiptView } from "../../shoppingCart/views/ShoppingC
 import type { ShoppingCartView } from "../../shoppingCart/views/ShoppingCartView";
 import type { ShoppingCartTerminalWagerReceiptView } from "../../shoppingCart/views/ShoppingCartTerminalWagerReceiptView";
 import type { BleConfirmationView } from "../../shoppingCart/views/BleConfirmationView";
+import type { KenoPrizeSimulationView } from "../kenoGames/views/KenoPrizeSimulationView";
 import { WizardDispatcher } from "../utils/WizardDispatcher";
 
 const SUMMARY_ROUTE = "game/:gameName/summary(/:params)";
@@ -28,6 +29,7 @@ const CART_ROUTE = "cart(/:params)";
 const CART_RECEIPT_ROUTE = "cartReceipt";
 const TERMINAL_RECEIPT_ROUTE = "terminalWagerCartReceipt";
 const BLE_CONFIRMATION_ROUTE = "bleConfirmation";
+const KENO_PRIZE_SIMULATION_ROUTE = "game/keno/prizeSimulation";
 
 const log = createLogger("CartRouter");
 
@@ -41,6 +43,7 @@ export class CartRouter extends PermissionRouter<AppOptions> {
   declare private cartReceiptView: LazyPage<ShoppingCartReceiptView>;
   declare private terminalReceiptView: LazyPage<ShoppingCartTerminalWagerReceiptView>;
   declare private bleConfirmationView: LazyPage<BleConfirmationView>;
+  declare private kenoPrizeSimulationView: LazyPage<KenoPrizeSimulationView>;
 
   override get routes(): RouteTable {
     return {
@@ -54,11 +57,12 @@ export class CartRouter extends PermissionRouter<AppOptions> {
       [CART_RECEIPT_ROUTE]: "showCartReceipt",
       [TERMINAL_RECEIPT_ROUTE]: () => this.showPage(this.terminalReceiptView, "the terminal receipt"),
       [BLE_CONFIRMATION_ROUTE]: () => this.showPage(this.bleConfirmationView, "the Bluetooth confirmation"),
+      [KENO_PRIZE_SIMULATION_ROUTE]: () => this.showPage(this.kenoPrizeSimulationView, "the keno prize pools table"),
     };
   }
 
   override get permissions(): PermissionTable {
-    return { [SUMMARY_ROUTE]: "View", [WIZARD_ROUTE]: "View", [PLAYSLIP_HOLDER_ROUTE]: "View", [RECEIPT_ROUTE]: "Edit", [WIN_AGAIN_ROUTE]: "full", [JACKPOT_TRIGGERS_ROUTE]: "full", [CART_ROUTE]: "View", [CART_RECEIPT_ROUTE]: "Edit", [TERMINAL_RECEIPT_ROUTE]: "Edit", [BLE_CONFIRMATION_ROUTE]: "Edit" };
+    return { [SUMMARY_ROUTE]: "View", [WIZARD_ROUTE]: "View", [PLAYSLIP_HOLDER_ROUTE]: "View", [RECEIPT_ROUTE]: "Edit", [WIN_AGAIN_ROUTE]: "full", [JACKPOT_TRIGGERS_ROUTE]: "full", [CART_ROUTE]: "View", [CART_RECEIPT_ROUTE]: "Edit", [TERMINAL_RECEIPT_ROUTE]: "Edit", [BLE_CONFIRMATION_ROUTE]: "Edit", [KENO_PRIZE_SIMULATION_ROUTE]: "View" };
   }
 
   override initialize(options: AppOptions): void {
@@ -84,6 +88,9 @@ export class CartRouter extends PermissionRouter<AppOptions> {
     );
     this.bleConfirmationView = new LazyPage(() =>
       import("../../shoppingCart/views/BleConfirmationView").then(({ BleConfirmationView }) => new BleConfirmationView(this.options)),
+    );
+    this.kenoPrizeSimulationView = new LazyPage(() =>
+      import("../kenoGames/views/KenoPrizeSimulationView").then(({ KenoPrizeSimulationView }) => new KenoPrizeSimulationView(this.options)),
     );
     // Kept ready: it must open even when the server, and with it the page's code, is out of reach; fetched
     // once the first screen is in, which does not need it.

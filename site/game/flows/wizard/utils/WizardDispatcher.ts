@@ -38,6 +38,7 @@ export const WIZARD_STEPS: WizardStepTable = {
   kenoGames: [
     (options) => import("../kenoGames/views/WagerWizardStepZeroView").then(({ WagerWizardStepZeroView }) => new WagerWizardStepZeroView({ ...options })),
     (options) => import("../kenoGames/views/WagerWizardStepOneView").then(({ WagerWizardStepOneView }) => new WagerWizardStepOneView({ ...options })),
+    (options) => import("../kenoGames/views/WagerWizardStepTwoView").then(({ WagerWizardStepTwoView }) => new WagerWizardStepTwoView({ ...options })),
   ],
   pickGames: [
     (options) => import("../pickGames/views/WagerWizardStepZeroView").then(({ WagerWizardStepZeroView }) => new WagerWizardStepZeroView({ ...options })),

@@ -1,0 +1,34 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible } from "./support/fixtures";
+import { openApp } from "./support/player";
+
+const content = (page: Page) => page.locator("#pageContent");
+
+/** A one-spot play from the prize pools table, put into the playslip. */
+async function addPlay(page: Page): Promise<void> {
+  await page.goto("/#game/keno/prizeSimulation");
+  await expect(content(page).getByRole("radio", { name: "$1", exact: true })).toBeChecked();
+  await content(page).getByRole("button", { name: "Choose" }).click();
+  await expect(page).toHaveURL(/#game\/keno\/wizard\/2\/quickpick$/);
+  await expect(content(page).locator("[data-wl-selector='total']")).toHaveText("$1.00");
+  await content(page).getByRole("button", { name: "Add to Playslip" }).click();
+}
+
+test.describe("the keno draw options step in the convenience app", () => {
+  test("offers only Add to Playslip, which leads to the playslip; an eleventh play is refused", async ({ page }) => {
+    await openApp(page);
+    await addPlay(page);
+    await expect(page).toHaveURL(/#cart$/);
+    await expectAccessible(page);
+    for (let play = 2; play <= 10; play += 1) {
+      await addPlay(page);
+      await expect(page).toHaveURL(/#cart$/);
+    }
+    await page.goto("/#game/keno/prizeSimulation");
+    await content(page).getByRole("button", { name: "Choose" }).click();
+    await expect(content(page).getByRole("button", { name: "BUY NOW" })).toHaveCount(0);
+    await content(page).getByRole("button", { name: "Add to Playslip" }).click();
+    await expect(page.getByText("Your Digital Playslip cannot have more than 10 items.")).toBeVisible();
+    await expect(page).toHaveURL(/#game\/keno\/wizard\/2\/quickpick$/);
+  });
+});

@@ -1,0 +1,224 @@
+import type { Page } from "@playwright/test";
+import { playerAccount } from "../../server/api/account";
+import { demoPassword, playerAuth } from "../../server/auth";
+import type { OperatorServer } from "../../server/app";
+import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
+import { logInFromHeader, openApp, signIn } from "../support/player";
+import { moveClocks, placeClocks } from "../support/serverClock";
+
+// 14:02:10 in New York: the 14:05 keno draw is open and its sales close at 14:04:30.
+const AFTERNOON = Date.parse("2026-06-02T18:02:10Z");
+
+const page2 = (page: Page) => page.locator("#pageContent");
+const radio = (page: Page, name: string) => page2(page).getByRole("radio", { name, exact: true });
+const total = (page: Page) => page2(page).locator("[data-wl-selector='total']");
+const oneLine = (text: string | null) => (text ?? "").replace(/\s+/g, " ").trim();
+const tableLines = (page: Page) =>
+  page2(page)
+    .locator("[data-wl-selector='kenoPrizeSimulationTableBody'] tr")
+    .evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent).join(" ")));
+
+async function kenoHome(page: Page, backend: Backend, { player = true } = {}): Promise<void> {
+  await placeClocks(page, backend, AFTERNOON);
+  await openApp(page);
+  if (player) await logInFromHeader(page);
+  await page.goto("/#game/keno/home");
+  await expect(page.getByRole("img", { name: "Keno Stage Temporary Screen" })).toBeVisible();
+}
+
+const DEMO_PLAYER_ID = "1000001";
+const SEEDED_BALANCE = 4250;
+
+function balance(server: OperatorServer): number {
+  return playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance;
+}
+
+/** The demo player's keno wagers placed by this test, with their prices. */
+async function placedKenoWagers(server: OperatorServer): Promise<number[]> {
+  const token = playerAuth(server.state).issue("player", DEMO_PLAYER_ID).accessToken;
+  const response = await server.app.inject({
+    url: `/api/v2/draw-games/wagers?status=PLACED,UNKNOWN&game-name=keno&date-from=${AFTERNOON - 60_000}`,
+    headers: { authorization: `OAuth ${token}` },
+  });
+  return response.json<{ wagers: { price: number }[] }>().wagers.map((wager) => wager.price);
+}
+
+const DEMO_PLAYER = "demo.player@example.com";
+const WAGERS_PATH = "/api/v2/draw-games/wagers";
+
+async function confirmPurchase(page: Page): Promise<void> {
+  const popup = page.locator("#shoppingCartConfirmation");
+  await expect(popup).toBeVisible();
+  await popup.getByLabel(/I certify I am the registered user/).check();
+  await popup.getByRole("button", { name: "Buy Now" }).click();
+}
+
+/** A guest's play from the prize pools table: 1 spot at $1 for one draw, then "BUY NOW" confirmed. */
+async function guestPlayConfirmed(page: Page, backend: Backend): Promise<void> {
+  await kenoHome(page, backend, { player: false });
+  await page.goto("/#game/keno/prizeSimulation");
+  await expect(radio(page, "$1")).toBeChecked();
+  await page2(page).getByRole("button", { name: "Choose" }).click();
+  await expect(total(page)).toHaveText("$1.00");
+  await page2(page).getByRole("button", { name: "BUY NOW" }).click();
+  await confirmPurchase(page);
+}
+
+/** From a Re-Buy of the current ticket to the confirmation's "Buy Now". */
+async function rebuyAndConfirm(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "My Tickets" }).click();
+  await page.locator("#kenoTicketSection .keno-card").first().getByRole("link", { name: "Re-Buy" }).click();
+  await expect(total(page)).toHaveText("$4.00");
+  await page2(page).getByRole("button", { name: "BUY NOW" }).click();
+  await confirmPurchase(page);
+}
+
+async function pickAmount(page: Page, amount: string): Promise<void> {
+  await page2(page).getByRole("button", { name: "More amounts" }).click();
+  const picker = page.locator("#amountPerDrawPicker");
+  await expect(picker).toBeVisible();
+  await expectAccessible(page);
+  await picker.getByRole("button", { name: amount, exact: true }).click();
+  await expect(picker).toBeHidden();
+}
+
+test.describe("the keno draw options step", () => {
+  test("Re-Buy opens it with the ticket's amount and draws; pills, picker and multiplier set the total", async ({ page, backend }) => {
+    await kenoHome(page, backend);
+    await page.getByRole("button", { name: "My Tickets" }).click();
+    await page.locator("#kenoTicketSection .keno-card").first().getByRole("link", { name: "Re-Buy" }).click();
+    await expect(page).toHaveURL(/#game\/keno\/wizard\/2\/quickpick$/);
+    // Eight spots at $2 a draw with the multiplier: $4 a draw, a top prize of $10,000 per dollar staked.
+    await expect(radio(page, "$2")).toBeChecked();
+    await expect(radio(page, "1")).toBeChecked();
+    await expect(page2(page).getByRole("checkbox", { name: /Play multiplier\?/ })).toBeChecked();
+    await expect(total(page)).toHaveText("$4.00");
+    await expect(page2(page).locator("[data-wl-selector='prizeInfo']")).toContainText("1 in 10 chance to win");
+    await expect(page2(page).locator("[data-wl-selector='kenoPrizeSimulationInfoBarPrizeText']")).toHaveText("$40,000");
+    await expectAccessible(page);
+
+    await radio(page, "$3").check();
+    await expect(total(page)).toHaveText("$6.00");
+    await radio(page, "5").check();
+    await expect(total(page)).toHaveText("$30.00");
+    await page2(page).getByRole("checkbox", { name: /Play multiplier\?/ }).uncheck();
+    await expect(total(page)).toHaveText("$15.00");
+    await expect(page2(page).locator("[data-wl-selector='kenoPrizeSimulationInfoBarPrizeText']")).toHaveText("$30,000");
+    await pickAmount(page, "$10");
+    await expect(radio(page, "$10")).toBeChecked();
+    await expect(total(page)).toHaveText("$50.00");
+    await page2(page).getByRole("button", { name: "BUY NOW" }).click();
+    const confirmation = page.locator("#shoppingCartConfirmation");
+    await expect(confirmation).toContainText("$50.00");
+    await expectAccessible(page);
+  });
+});
+
+test.describe("buying a keno play", () => {
+  test("BUY NOW reaches the receipt; the server holds one wager at the price shown", async ({ page, backend, server }) => {
+    await kenoHome(page, backend);
+    await rebuyAndConfirm(page);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    expect(await placedKenoWagers(server)).toEqual([400]);
+    expect(balance(server)).toBe(SEEDED_BALANCE - 400);
+    await expectAccessible(page);
+  });
+
+  test("a guest's purchase goes on after the login", async ({ page, backend, server }) => {
+    await guestPlayConfirmed(page, backend);
+    await signIn(page, DEMO_PLAYER, demoPassword());
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    expect(await placedKenoWagers(server)).toEqual([100]);
+  });
+
+  test("after a closed login popup a later login buys nothing", async ({ page, backend, server }) => {
+    await guestPlayConfirmed(page, backend);
+    await expect(page.getByRole("dialog").getByLabel("Email address")).toBeVisible();
+    await page.locator("[data-wl-selector='popupClose']:visible").first().click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await logInFromHeader(page);
+    await expect(page).toHaveURL(/#game\/keno\/wizard\/2\/quickpick$/);
+    expect(await placedKenoWagers(server)).toEqual([]);
+  });
+
+  test("a refusal charges nothing", async ({ page, backend, server, problems }) => {
+    problems.allow("HTTP 400");
+    problems.allow("Failed to load resource");
+    await backend.setFaults([{ path: WAGERS_PATH, method: "POST", times: 1, status: 400, json: { code: "SPENDING_LIMIT_EXCEEDED", message: "Over the limit", fieldErrors: [] } }]);
+    await kenoHome(page, backend);
+    await rebuyAndConfirm(page);
+    await expect(page.getByText("You have reached your daily, weekly or monthly purchase limit.")).toBeVisible();
+    expect(balance(server)).toBe(SEEDED_BALANCE);
+    expect(await placedKenoWagers(server)).toEqual([]);
+  });
+
+  test("a 500, then \"Retry Wager?\": one wager", async ({ page, backend, server, problems }) => {
+    problems.allow("HTTP 500");
+    problems.allow("Failed to load resource");
+    await backend.setFaults([{ path: WAGERS_PATH, method: "POST", times: 1, status: 500 }]);
+    await kenoHome(page, backend);
+    await rebuyAndConfirm(page);
+    const dialog = page.getByRole("dialog").filter({ hasText: "Retry Wager?" }).last();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("button", { name: "Confirm", exact: true }).click();
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    expect(await placedKenoWagers(server)).toEqual([400]);
+    expect(balance(server)).toBe(SEEDED_BALANCE - 400);
+  });
+});
+
+test.describe("the prize pools table", () => {
+  test("its lines follow the spots and the amount, a picker amount included, and Choose builds a play", async ({ page, backend }) => {
+    await kenoHome(page, backend, { player: false });
+    await page.goto("/#game/keno/prizeSimulation");
+    const odds = page2(page).locator("[data-wl-selector='kenoPrizeSimulationOdds']");
+    await expect(odds).toHaveText("1 in 4 chance to win");
+    await expect.poll(() => tableLines(page)).toEqual(["1 $2"]);
+    await expectAccessible(page);
+    await radio(page, "10").check();
+    await expect(odds).toHaveText("1 in 9 chance to win");
+    await expect.poll(() => tableLines(page)).toEqual(["10 $100,000", "9 $5,000", "8 $300", "7 $45", "6 $10", "5 $2", "0 $5"]);
+    await radio(page, "$2").check();
+    await expect.poll(async () => (await tableLines(page))[0]).toBe("10 $200,000");
+    await pickAmount(page, "$10");
+    await expect(radio(page, "$10")).toBeChecked();
+    await expect.poll(() => tableLines(page)).toEqual(["10 $1,000,000", "9 $50,000", "8 $3,000", "7 $450", "6 $100", "5 $20", "0 $50"]);
+    await page2(page).getByRole("button", { name: "Choose" }).click();
+    await expect(page).toHaveURL(/#game\/keno\/wizard\/2\/quickpick$/);
+    await expect(radio(page, "$10")).toBeChecked();
+    await expect(radio(page, "1")).toBeChecked();
+    await expect(total(page)).toHaveText("$10.00");
+    const numbers = oneLine(await page2(page).locator("[data-wl-selector='numbersStrip']").textContent()).split(" ");
+    expect(numbers).toHaveLength(10);
+    expect(new Set(numbers).size).toBe(10);
+    for (const number of numbers) expect(Number(number)).toBeGreaterThanOrEqual(1);
+    for (const number of numbers) expect(Number(number)).toBeLessThanOrEqual(80);
+  });
+});
+
+test.describe("the next-draw toast", () => {
+  test("twenty seconds before a draw the player holds a ticket for it counts down and leads to the keno home", async ({ page, backend }) => {
+    await placeClocks(page, backend, AFTERNOON);
+    await openApp(page);
+    await logInFromHeader(page);
+    // The countdown ends 7.5 s after the 14:04:30 close: the check comes 20 s before, 127.5 s from now.
+    await moveClocks(page, backend, 128_000);
+    const toast = page.locator("#globalMessageBar .toast--keno");
+    await expect(toast).toContainText("The next Draw is about to start in:");
+    await expect(toast.locator("#KenoTimer")).toHaveText(/^00:(19|20)$/);
+    await expectAccessible(page);
+    await toast.getByRole("link", { name: "Watch it now!" }).click();
+    await expect(page).toHaveURL(/#game\/keno\/home$/);
+    await expect(toast).toHaveCount(0);
+  });
+
+  test("a guest gets none", async ({ page, backend }) => {
+    await placeClocks(page, backend, AFTERNOON);
+    await openApp(page);
+    // The start-up requests settle first: moving the clocks under them would cut them off.
+    await page.waitForLoadState("networkidle");
+    await moveClocks(page, backend, 128_000);
+    await page.clock.runFor(2_000);
+    await expect(page.locator("#globalMessageBar .toast--keno")).toHaveCount(0);
+  });
+});
