@@ -9,6 +9,7 @@ import type { ContentItem } from "@site/js/utils/common/contentClient";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { createLogger } from "@site/js/utils/common/logger";
 import { createCarousel, type PopupCarousel } from "@site/js/views/PopupCarousel";
+import { root } from "@site/nls/i18n";
 import { layoutServices } from "../../utils/LayoutServices";
 import { followWidgetLink } from "../utils/widgetLinks";
 import { BaseWidget } from "./BaseWidget";
@@ -24,6 +25,8 @@ const WIDE_SCREEN = "(min-width: 600px)";
 
 export interface Banner {
   readonly target: string;
+  /** The link's name for screen readers; the picture itself is decoration. */
+  readonly label: string;
   readonly medium: string;
   readonly medium2x: string;
   readonly large2x: string;
@@ -39,6 +42,7 @@ export function bannersOf(items: readonly ContentItem[]): Banner[] {
     .filter((item) => Boolean(item.get("status")))
     .map((item) => ({
       target: text(item.get("targetURL")) || "#",
+      label: text(item.get("contentText")),
       medium: text(item.get("bannerMedium")),
       medium2x: text(item.get("bannerMedium2X")),
       large2x: text(item.get("bannerLarge2X")),
@@ -48,7 +52,7 @@ export function bannersOf(items: readonly ContentItem[]): Banner[] {
 function bannersTmpl(banners: readonly Banner[], host: string): SafeHtml {
   return html`<div class="banner-carousel" data-wl-selector="bannerCarousel">
     ${banners.map(
-      (banner) => html`<a class="banner-carousel__banner" href="${banner.target}" data-wl-selector="promotionBanner">
+      (banner) => html`<a class="banner-carousel__banner" href="${banner.target}" aria-label="${banner.label || root.homeBannerLink}" data-wl-selector="promotionBanner">
         <picture>
           <source media="${WIDE_SCREEN}" srcset="${host + banner.large2x}" />
           <img class="banner-carousel__image" src="${host + banner.medium}" srcset="${`${host + banner.medium} 1x, ${host + banner.medium2x} 2x`}" alt="" />
