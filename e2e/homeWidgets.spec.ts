@@ -44,4 +44,17 @@ test.describe("home content widgets", () => {
     await expect(page.getByRole("dialog", { name: "Ticket Checker" }).first()).toBeVisible();
     expect(page.url()).toBe(before);
   });
+
+  test("the loyalty panel's Learn More opens its popup", async ({ page }) => {
+    await openApp(page);
+    await section(page, "learn-more-panel").getByRole("button", { name: "Learn More" }).click();
+    await expect(page.getByRole("dialog").first()).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("a banner follows its app route", async ({ page }) => {
+    await openApp(page);
+    await section(page, "home-banner").getByRole("link", { name: "Jackpots are growing" }).dispatchEvent("click");
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/0$/);
+  });
 });
