@@ -56,7 +56,7 @@ test.describe("home page", () => {
   test("View All opens the games panel, and the all-draw-games page stands the tiles in one column", async ({ page }) => {
     await page.goto("/");
     await expect(tiles(page)).toHaveCount(GAMES.length);
-    await page.getByRole("link", { name: "View All" }).click();
+    await page.getByRole("link", { name: "View All", exact: true }).click();
     await expect(page).toHaveURL(/#menu\/submenu\/GamesPanelTmpl$/);
 
     await page.goto("/#allDrawGames");

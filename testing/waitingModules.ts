@@ -17,7 +17,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/js/widgets/NativeDatePickerWidget.ts", feature: "Registration and profile forms" },
   { module: "site/nls/patterns.ts", feature: "Registration and profile forms" },
   { module: "site/js/utils/plugins/SmsPlugin.ts", feature: "Location opt-in by SMS" },
-  { module: "site/packages/layout/home/utils/widgetLinks.ts", feature: "Home banners and ads" },
   { module: "site/packages/cms/templates/BannerContentTmpl.ts", feature: "Home banners and ads" },
   { module: "site/js/views/FilterPanelView.ts", feature: "History and catalogue lists" },
   { module: "site/packages/player/managePersonalInfo/utils/pushPreferencesDisplay.ts", feature: "Push notification preferences" },

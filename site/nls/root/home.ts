@@ -18,4 +18,12 @@ export const homeTexts = {
   homeDateAndDrawName: "{0} - {1}",
   // the keno draw id
   homeKenoRowDraw: "Draw {0}",
+  // a banner without its own text, read to screen readers
+  homeBannerLink: "Promotion",
+  // the ad panel's close control, read to screen readers
+  homeAdClosePanel: "Close Panel",
+  homeSubscriptionsTagline: "Active Subscriptions",
+  homeCreateSubscription: "Create a Subscription",
+  // read after a subscription's number of boards
+  homeSubscriptionBoards: "Boards",
 };

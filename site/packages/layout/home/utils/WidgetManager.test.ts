@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerContentClient, type ContentClient } from "@site/js/utils/common/contentClient";
+import { Session } from "@site/js/utils/session/Session";
 import { BaseWidget } from "../widgets/BaseWidget";
 import { drawBasedGamesWidget } from "../widgets/drawBasedGamesWidget";
 import { registerWidget, WidgetManager } from "./WidgetManager";
@@ -26,11 +27,12 @@ function documentWith(firstItem: Record<string, unknown> | undefined): ContentCl
 }
 
 function names(widgets: readonly BaseWidget[]): string[] {
-  return widgets.map((widget) => (widget === drawBasedGamesWidget ? "carousel" : (widget as NamedWidget).name));
+  return widgets.map((widget) => (widget === drawBasedGamesWidget ? "carousel" : widget.getWrapperClass()));
 }
 
 beforeEach(() => {
   loggedIn = false;
+  vi.spyOn(Session, "isAuthenticated").mockImplementation(() => loggedIn);
   vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 
@@ -42,11 +44,18 @@ describe("the landing page's widget list", () => {
   it.each<[string, unknown, boolean, string[]]>([
     [
       "keeps the document's order and passes over keys without a widget",
-      ["HomePageBannerWidget", "PlayerOnlyWidget", "DbgWidget", "NoSuchWidget", "GuestOnlyWidget"],
+      ["RetiredWidget", "PlayerOnlyWidget", "DbgWidget", "NoSuchWidget", "GuestOnlyWidget"],
       false,
       ["carousel", "guest-panel"],
     ],
     ["gives a logged-in player the player's widgets and not the guests'", ["GuestOnlyWidget", "DbgWidget", "PlayerOnlyWidget"], true, ["carousel", "player-list"]],
+    [
+      "knows the content widgets, the loyalty panel for guests only",
+      ["HomePageBannerWidget", "UserLinksWidget", "MyAdWidget", "InstantTicketsWidget", "WinnersWidget", "DudizuLearnMoreWidget", "MySubscriptionsWidget"],
+      false,
+      ["home-banner", "user-links", "my-ad", "instant-tickets", "home-winners", "learn-more-panel"],
+    ],
+    ["gives a player the subscriptions instead of the loyalty panel", ["DudizuLearnMoreWidget", "MySubscriptionsWidget"], true, ["my-subscriptions"]],
     ["is empty for an empty order", [], false, []],
     ["is empty when the order is not a list", "DbgWidget", false, []],
     ["ignores entries that are no keys", [7, null, "DbgWidget"], false, ["carousel"]],

@@ -8,6 +8,7 @@ import { contentClient } from "@site/js/utils/common/contentClient";
 import { createLogger } from "@site/js/utils/common/logger";
 import type { BaseWidget } from "../widgets/BaseWidget";
 import { drawBasedGamesWidget } from "../widgets/drawBasedGamesWidget";
+import { homeWidgets } from "./homeWidgets";
 
 export interface WidgetEntry {
   readonly widget: BaseWidget;
@@ -17,7 +18,7 @@ export interface WidgetEntry {
 
 const log = createLogger("WidgetManager");
 
-const WIDGETS = new Map<string, WidgetEntry>([["DbgWidget", { widget: drawBasedGamesWidget }]]);
+const WIDGETS = new Map<string, WidgetEntry>([["DbgWidget", { widget: drawBasedGamesWidget }], ...homeWidgets()]);
 
 /** Makes a widget known under its content key; a later registration of the key replaces the earlier one. */
 export function registerWidget(key: string, entry: WidgetEntry): void {

@@ -1,0 +1,75 @@
+/**
+ * `DudizuLearnMoreWidget`: the loyalty programme's invitation for guests: "Learn More" opens the
+ * explanation popup from its content document, "Register now!" the registration.
+ */
+import { MobileConfig } from "@site/config/MobileConfig";
+import { html, render, type SafeHtml } from "@site/js/platform/template";
+import { contentClient } from "@site/js/utils/common/contentClient";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { root } from "@site/nls/i18n";
+import { BaseWidget } from "./BaseWidget";
+
+const REGISTRATION_ROUTE = "#player/newRegistration";
+
+function panelTmpl(): SafeHtml {
+  const texts = root.loginPopup;
+  return html`<div class="learn-more-panel__body">
+    <h2 class="learn-more-panel__title">${texts.title2}</h2>
+    <p class="learn-more-panel__subtitle">${texts.subtitle}</p>
+    <ul class="learn-more-panel__items">
+      <li class="learn-more-panel__item learn-more-panel__item--scan">${texts.enterTickets}</li>
+      <li class="learn-more-panel__item learn-more-panel__item--star">${texts.earnPoints}</li>
+      <li class="learn-more-panel__item learn-more-panel__item--gift">${texts.enterDrawings}</li>
+    </ul>
+    <button type="button" class="learn-more-panel__learn-more" data-wl-selector="learnMore">${texts.learnMore}</button>
+    <button type="button" class="learn-more-panel__register button button--primary" data-wl-selector="registerNow">${texts.registerNow}</button>
+  </div>`;
+}
+
+function displayTextOf(failure: unknown): string {
+  const text = typeof failure === "object" && failure !== null ? (failure as { displayText?: unknown }).displayText : undefined;
+  return typeof text === "string" && text !== "" ? text : root.unableToLoadContent;
+}
+
+export class DudizuLearnMore extends BaseWidget {
+  getWrapperClass(): string {
+    return "learn-more-panel";
+  }
+
+  render(): void {
+    const section = this.el;
+    if (!section) return;
+    render(section, panelTmpl());
+    section.querySelector("[data-wl-selector='learnMore']")?.addEventListener("click", () => void this.openLearnMorePopup());
+    section.querySelector("[data-wl-selector='registerNow']")?.addEventListener("click", () => this.registerNow());
+  }
+
+  async openLearnMorePopup(): Promise<void> {
+    let sections: unknown;
+    try {
+      const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.learnMorePopupContent, true);
+      sections = resource.at(0)?.get("LearnMorePopupContent");
+    } catch (failure) {
+      GlobalMessageNotifier.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle);
+      return;
+    }
+    if (!Array.isArray(sections) || sections.length === 0) {
+      GlobalMessageNotifier.showAlert(root.unableToLoadContent, root.failureCallbackGenericTitle);
+      return;
+    }
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
+      popupClass: "DudizuLearnMorePopup",
+      createElPopupSelector: "#learnMorePopup",
+      createElTemplateParams: { displayLoginOnPopupClose: false, learnMoreContent: sections },
+    });
+  }
+
+  registerNow(): void {
+    NavigationUtils.redirect(REGISTRATION_ROUTE);
+  }
+}
+
+export const DudizuLearnMoreWidget = new DudizuLearnMore();

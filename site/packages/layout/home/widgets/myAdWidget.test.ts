@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { localStore } from "@site/js/platform/storage";
+import { registerContentClient, type ContentClient } from "@site/js/utils/common/contentClient";
+import { MyAdWidget } from "./myAdWidget";
+
+const NOW = 1_750_000_000_000;
+const HOUR = 3_600_000;
+const AD = { imageUrl: "ad.svg", text: "Play &lt;b&gt;now&lt;/b&gt;", buttonText: "Go", buttonLink: "https://example.com", myAdWidgetNextAppearDuration: "120" };
+
+function adDocument(items: readonly Record<string, unknown>[]): ContentClient {
+  const models = items.map((fields) => ({ get: (key: string) => fields[key], toJSON: () => fields }));
+  const read = { resource: { models, length: models.length, at: (index: number) => models[index], toJSON: () => items as unknown[] } };
+  return { getContent: () => Promise.resolve(read), _getBannerContent: () => Promise.reject(new Error("none")) };
+}
+
+async function drawAd(): Promise<{ widget: MyAdWidget; section: HTMLElement }> {
+  const widget = new MyAdWidget();
+  const section = document.createElement("section");
+  widget.el = section;
+  widget.render();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return { widget, section };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  localStore.clear();
+});
+
+describe("ad panel", () => {
+  it("shows its texts as plain text, and once closed stores the flag and the time", async () => {
+    vi.spyOn(Date, "now").mockReturnValue(NOW);
+    registerContentClient(adDocument([AD]));
+    const { widget, section } = await drawAd();
+    expect(section.querySelector(".my-ad__text")?.textContent).toBe("Play <b>now</b>");
+    expect(section.querySelector("b")).toBeNull();
+    widget.closeMyAdWidget();
+    expect([localStore.get("myAdWigetClosed"), localStore.get("lastSeenAdWidgetDate"), section.hidden]).toEqual([true, NOW, true]);
+  });
+
+  it.each([
+    { after: 119, hidden: true },
+    { after: 121, hidden: false },
+  ])("closed $after hours ago it is hidden: $hidden", async ({ after, hidden }) => {
+    localStore.set("myAdWigetClosed", true);
+    localStore.set("lastSeenAdWidgetDate", NOW);
+    vi.spyOn(Date, "now").mockReturnValue(NOW + after * HOUR);
+    registerContentClient(adDocument([AD]));
+    const { section } = await drawAd();
+    expect([section.hidden, section.querySelector(".my-ad__panel") === null]).toEqual([hidden, hidden]);
+  });
+
+  it("shows nothing for a document without items", async () => {
+    registerContentClient(adDocument([]));
+    const { section } = await drawAd();
+    expect(section.childElementCount).toBe(0);
+  });
+});
