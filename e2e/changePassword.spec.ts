@@ -30,6 +30,8 @@ test.describe("the change-password page", () => {
     problems.allow("status of 400");
     problems.allow("HTTP 401: ");
     problems.allow("status of 401");
+    // The logout after the change reloads the app while the account pages' code may still be coming.
+    problems.allow("net::ERR_ABORTED");
     await openChangePassword(page);
     const save = page.getByRole("button", { name: "Save Changes" });
     await expect(save).toBeDisabled();

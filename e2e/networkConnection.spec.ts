@@ -54,7 +54,7 @@ test.describe("no-network mode", () => {
   });
 
   test("\"Try again\" within the reconnect wait goes home at once, through the wait's overlay", async ({ page, context }) => {
-    await openApp(page, "#player/messages");
+    await openApp(page, "#game/powerball/winningNumbers");
     await context.setOffline(true);
     await expect(page).toHaveURL(/#networkConnection$/);
 

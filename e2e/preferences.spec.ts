@@ -63,7 +63,8 @@ test.describe("notification preferences", () => {
     await page.getByRole("button", { name: "Save", exact: true }).click();
     await closeAlert(page, "Your push notifications preferences have been updated successfully.");
     await expect(page).toHaveURL(/#menu$/);
-    expect(await storedPreferences(page)).toEqual({
+    // The record holds the player's other preferences (channel, format, quiet hours) beside the two sets.
+    expect(await storedPreferences(page)).toMatchObject({
       email: { PROMOTION: false, ALERT: false, ALARM: true, MAINTENANCE: true },
       pushClients: { PROMOTION: false, ALERT: false, ALARM: true, MAINTENANCE: true },
     });

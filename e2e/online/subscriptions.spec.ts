@@ -9,9 +9,12 @@ const statusValue = (page: Page) => page.locator("[data-wl-selector='subscriptio
 async function openList(page: Page): Promise<void> {
   await openApp(page);
   await logInFromHeader(page);
-  const asked = page.waitForRequest((request) => request.url().includes("/draw-games/subscriptions/page?"));
+  // The home page's subscriptions widget asks for the active and paused ones; the list asks for every status.
+  const asked = page.waitForRequest(
+    (request) => request.url().includes("/draw-games/subscriptions/page?") && new URL(request.url()).searchParams.get("statuses") === ALL,
+  );
   await page.goto("/#player/mysubscriptions");
-  expect(new URL((await asked).url()).searchParams.get("statuses")).toBe(ALL);
+  await asked;
   await expect(cards(page)).toHaveCount(20);
 }
 

@@ -27,7 +27,8 @@ async function openWizard(page: Page): Promise<void> {
   await openApp(page);
   await logInFromHeader(page);
   await page.goto("/#player/rewards/createVouchers");
-  await page.getByRole("link", { name: "Powerball" }).click();
+  // The home page's widgets link the games too.
+  await page.locator(".create-vouchers").getByRole("link", { name: "Powerball" }).click();
   await expect(page).toHaveURL(/#player\/rewards\/voucher\/powerball\/wizard\/0$/);
 }
 
@@ -88,7 +89,7 @@ test("a play left unfinished in the game's own wizard is kept and bought as a vo
   await expect(rows).toHaveCount(1);
   const numbers = await rows.locator(".lotto-numbers").textContent();
   await page.goto("/#player/rewards/createVouchers");
-  await page.getByRole("link", { name: "Powerball" }).click();
+  await page.locator(".create-vouchers").getByRole("link", { name: "Powerball" }).click();
   await page.getByRole("button", { name: /Get numbers/ }).click();
   await expect(rows).toHaveCount(1);
   await expect(rows.locator(".lotto-numbers")).toHaveText(numbers ?? "");
