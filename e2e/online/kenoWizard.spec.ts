@@ -122,6 +122,10 @@ test.describe("buying a keno play", () => {
     expect(await placedKenoWagers(server)).toEqual([400]);
     expect(balance(server)).toBe(SEEDED_BALANCE - 400);
     await expectAccessible(page);
+    // The keno home's current tab lists the new ticket beside the seeded one.
+    await page.goto("/#game/keno/home");
+    await page.getByRole("button", { name: "My Tickets" }).click();
+    await expect(page.locator("#kenoTicketSection .keno-card")).toHaveCount(2);
   });
 
   test("a guest's purchase goes on after the login", async ({ page, backend, server }) => {

@@ -8,6 +8,7 @@
 import { randomInt, randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { playerAuth } from "../auth";
+import { clockOf } from "../clock";
 import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
@@ -91,7 +92,8 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     pocket.balance -= charge;
     if (!byPoints) useSpendingLimits(account.limits, charge);
 
-    const now = Date.now();
+    // The server's clock, which the draws follow, so that a wager lands on the draws the app was shown.
+    const now = clockOf(state).now();
     const draws = nextDraws(drawBookOf(state), String(wager.gameName), Number(wager.duration), now);
     const placed: Json = {
       ...wager,
