@@ -51,6 +51,8 @@ import { Panels } from "./Panels";
 import { startPush } from "./pushRegistration";
 import { AppRouter, homePageModules } from "./router";
 import { startupHooks } from "./startupHooks";
+import { FeatureTours } from "../../packages/featureTourManager/main";
+import { registerPageHooks } from "../views/PageHooks";
 import { applyStoredRootFontSize, refreshTextZoom } from "./textZoom";
 import { registerWindowPager } from "@site/externalServices/wl/js/utils/windowPaging";
 import { PaginationManager } from "@site/js/utils/managers/PaginationManager";
@@ -294,6 +296,7 @@ export function initialize(): void {
   installLoader();
   // Games, page bases and the device blacklist read content through the layer below the content package.
   registerContentClient(ExternalContentManagerFactory);
+  registerPageHooks({ checkForFeatureTours: FeatureTours.checkForFeatureTours });
   registerWindowPager((options) => new PaginationManager(options));
   MockRequestsInit.initialize();
   optional("user actions learner", () => startupHooks.UserActionsLearner?.initialize());
