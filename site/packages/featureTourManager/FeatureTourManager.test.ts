@@ -124,6 +124,15 @@ describe("FeatureTourManager", () => {
       .toEqual([null, false, false]);
   });
 
+  it("leaves a shown tip alone when a part of a page already swapped out asks", async () => {
+    useTips([tip({})]);
+    await runPass();
+    await vi.advanceTimersByTimeAsync(800);
+    FeatureTourManager.checkForFeatureTours(document.createElement("section"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlay()?.classList.contains("is-shown")).toBe(true);
+  });
+
   it("shows nothing and stores nothing while the tour is off", async () => {
     MobileConfig.enableFeatureTour = false;
     useTips([tip({})]);

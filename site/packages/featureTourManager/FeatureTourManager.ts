@@ -199,6 +199,8 @@ function showTip(el: Element, tips: readonly Tip[], index: number, tip: Tip, ele
 
 export const FeatureTourManager = {
   checkForFeatureTours(el: Element): void {
+    // A part of a page already swapped out (a widget drawn late) must not end the pass of the page shown.
+    if (!el.isConnected) return;
     removeLeftOverlay();
     const pass = ++currentPass;
     contentClient().getContent(MobileConfig.cms.endPoints.featureTourContent).then(

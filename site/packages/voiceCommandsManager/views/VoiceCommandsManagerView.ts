@@ -51,8 +51,8 @@ export class VoiceCommandsManagerView extends BaseView {
     return this;
   }
 
-  setShortcut(event: Event): void {
-    const id = (event.currentTarget as HTMLElement | null)?.dataset.id ?? "";
+  setShortcut(_event: Event, button: Element): void {
+    const id = button.getAttribute("data-id") ?? "";
     const command = VoiceCommandsManager.find(this.commands ?? [], id);
     if (!command) return;
     VoiceCommandsManager.addCommand(command).then(
