@@ -32,7 +32,8 @@ test.describe("the feature tour", () => {
 
   async function tourOn(page: Page): Promise<void> {
     await page.evaluate(() => {
-      window.mobileapp.mobileConfig.enableFeatureTour = true;
+      const config = window.mobileapp.mobileConfig;
+      if (config) config.enableFeatureTour = true;
     });
   }
 
