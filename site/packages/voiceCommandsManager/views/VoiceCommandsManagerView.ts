@@ -3,6 +3,7 @@
  * a button that hands it to the system's add-shortcut screen. Without the document the list is empty and
  * the general error shows.
  */
+import "@site/skin/voiceCommands.css";
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { EventMap } from "@site/js/platform/view";
 import { contentClient } from "@site/js/utils/common/contentClient";
