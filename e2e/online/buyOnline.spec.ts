@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { playerAccount } from "../../server/api/account";
 import { demoPassword, playerAuth } from "../../server/auth";
+import { clockOf } from "../../server/clock";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { markPushQuestionAsked, openApp } from "../support/player";
@@ -28,13 +29,21 @@ async function placedWagers(server: OperatorServer): Promise<{ id: string; statu
 }
 
 /** The demo player's active Powerball subscriptions as the server holds them, leaving out the seeded ones. */
-async function activeSubscriptions(server: OperatorServer): Promise<{ autoRenew: boolean; wager: { price: number } }[]> {
+interface HeldSubscription {
+  id: string;
+  autoRenew: boolean;
+  created: number;
+  drawTimes: number[];
+  wager: { price: number };
+}
+
+async function activeSubscriptions(server: OperatorServer): Promise<HeldSubscription[]> {
   const token = playerAuth(server.state).issue("player", DEMO_PLAYER_ID).accessToken;
   const response = await server.app.inject({
     url: `${SUBSCRIPTIONS_PAGE_PATH}?statuses=ACTIVE&game-names=powerball`,
     headers: { authorization: `OAuth ${token}` },
   });
-  const { subscriptions } = response.json<{ subscriptions: { autoRenew: boolean; created: number; wager: { price: number } }[] }>();
+  const { subscriptions } = response.json<{ subscriptions: HeldSubscription[] }>();
   return subscriptions.filter((subscription) => subscription.created >= server.state.current.builtAt);
 }
 
@@ -129,6 +138,12 @@ test("a continuous subscription bought online: the server holds one active subsc
   expect((await activeSubscriptions(server)).map((subscription) => [subscription.autoRenew, subscription.wager.price])).toEqual([[true, 600]]);
   expect(balance(server)).toBe(SEEDED_BALANCE);
   expect(await placedWagers(server)).toHaveLength(0);
+  // Its first draw passes on the server's clock: that draw's wager is placed and charged, and the detail counts it with the one to come.
+  const [held] = await activeSubscriptions(server);
+  clockOf(server.state).set(held!.drawTimes[0]! + 60_000);
+  await page.goto(`/#player/mysubscriptions/detail/${held!.id}`);
+  await expect(page.locator("[data-wl-selector='detailsSection']")).toContainText("Draws To Date: 2");
+  expect(balance(server)).toBe(SEEDED_BALANCE - 600);
 });
 
 test("a light player confirming \"Buy Now\" is sent to the upgrade and places no wager", async ({ page }) => {

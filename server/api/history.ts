@@ -29,6 +29,16 @@ const MAX_PAGE_SIZE = 2000;
 type Query = Record<string, string | undefined>;
 
 const slices = new WeakMap<StateHolder, () => Map<string, Ledger>>();
+const readHooks = new WeakMap<StateHolder, ((playerId: string) => void)[]>();
+
+/** Work due before a player's ledger is read, such as the draws a subscription has had since the last read. */
+export function beforeLedgerRead(state: StateHolder, hook: (playerId: string) => void): void {
+  readHooks.set(state, [...(readHooks.get(state) ?? []), hook]);
+}
+
+function catchUp(state: StateHolder, playerId: string): void {
+  for (const hook of readHooks.get(state) ?? []) hook(playerId);
+}
 
 function ledgers(state: StateHolder): Map<string, Ledger> {
   let slice = slices.get(state);
@@ -145,6 +155,7 @@ export const history: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   app.get<{ Querystring: Query }>(LOTTERY_PATH, { ...gate, schema: lotteryHistorySchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
+    catchUp(state, player.playerId);
     const { query } = request;
     const lottery = [...ledgerOf(state, player.playerId).lottery].sort(newestFirst);
     const withBody = (entries: Json[]) => (query.includeBody === "false" ? entries.map(({ body: _body, ...entry }) => entry) : entries);
@@ -174,6 +185,7 @@ export const history: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   app.get<{ Params: { id: string } }>(`${LOTTERY_PATH}/:id`, { ...gate, schema: lotteryTransactionSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
+    catchUp(state, player.playerId);
     const entry = ledgerOf(state, player.playerId).lottery.find((record) => record.id === request.params.id);
     return entry ? structuredClone(entry) : sendError(reply, 404, "TRANSACTION_NOT_FOUND", "No such transaction");
   });
@@ -181,6 +193,7 @@ export const history: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   app.get<{ Querystring: Query }>(LINKED_PATH, { ...gate, schema: linkedTransactionsSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
+    catchUp(state, player.playerId);
     const ledger = ledgerOf(state, player.playerId);
     const id = request.query.id;
     const own = [...ledger.account, ...ledger.lottery].find((entry) => entry.id === id);
@@ -193,6 +206,7 @@ export const history: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   app.get<{ Querystring: Query }>(ACCOUNT_PATH, { ...gate, schema: accountTransactionsSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
+    catchUp(state, player.playerId);
     const { query } = request;
     const from = number(query, "date-from", 0);
     const to = number(query, "date-to", Number.MAX_SAFE_INTEGER);

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { clockOf } from "../clock";
 import { areaUnderTest } from "../testing";
+import { playerAccount } from "./account";
+import { ACCOUNT_PATH, history, LOTTERY_PATH } from "./history";
 import { setRejectedShare } from "./placementSettings";
 import { SUBSCRIPTION_PARAMETERS_PATH, subscriptions, SUBSCRIPTIONS_PATH } from "./subscriptions";
 
@@ -130,6 +133,69 @@ describe("subscriptions", () => {
     const response = await app.inject({ method: "GET", url: `${SUBSCRIPTION_PARAMETERS_PATH}/${game}` });
     expect(response.statusCode).toBe(status);
     if (status === 200) expect(response.json()).toEqual({ gameName: game, defaultDuration: expect.any(Number) });
+  });
+});
+
+describe("draws placed as the server's clock passes them", () => {
+  const wallet = () => playerAccount(state, "1000012")?.account.balances.wallet as { balance: number };
+  const wagersOf = async (id: string) => (await send("GET", `${SUBSCRIPTIONS_PATH}/${id}/wagers`)).json();
+  const statusOf = async (id: string) =>
+    (await send("GET", `${SUBSCRIPTIONS_PATH}/page?statuses=ACTIVE,FINISHED,CANCELLED_INVALD_PAYMENT`)).json().subscriptions.find((entry: { id: string }) => entry.id === id)?.status;
+  const past = (time: number) => clockOf(state).set(time + 60_000);
+
+  beforeEach(async () => {
+    await app.close();
+    const made = await areaUnderTest(async (server, holder) => {
+      await subscriptions(server, holder);
+      await history(server, holder);
+    });
+    ({ app, state } = made);
+    headers = made.tokenFor("1000012");
+  });
+
+  it("places and charges one wager per passed draw, each in the history", async () => {
+    const created = (await activate(subscription())).json();
+    const before = wallet().balance;
+    past(created.drawTimes[1]);
+    const { wagers, nextItems } = await wagersOf(created.id);
+    expect(wagers.map((entry: { id: string; requestId: string }) => [entry.id, entry.requestId])).toEqual([
+      [`${created.id}-W1`, "req-1-1"],
+      [`${created.id}-W2`, "req-1-2"],
+    ]);
+    expect(nextItems).toBe(1);
+    expect(before - wallet().balance).toBe(400);
+    const lottery = (await send("GET", `${LOTTERY_PATH}?date-from=0`)).json().transactions;
+    expect(lottery.filter((entry: { subscriptionId: unknown }) => entry.subscriptionId === created.id)).toHaveLength(2);
+    const money = (await send("GET", `${ACCOUNT_PATH}?date-from=0&size=100`)).json().transactions;
+    expect(money.filter((entry: { parentId?: string }) => entry.parentId?.startsWith(created.id)).map((entry: { amount: number }) => entry.amount)).toEqual([-200, -200]);
+    expect((await wagersOf(created.id)).wagers).toHaveLength(2);
+  });
+
+  it("finishes after the last draw, and renews continuous play", async () => {
+    const fixed = (await activate(subscription())).json();
+    const continuous = (await activate(subscription({ autoRenew: true, subscriptionDuration: 1, wager: wager("req-2") }))).json();
+    past(fixed.drawTimes[7]);
+    expect((await wagersOf(fixed.id)).wagers).toHaveLength(8);
+    expect(await statusOf(fixed.id)).toBe("FINISHED");
+    expect(await statusOf(continuous.id)).toBe("ACTIVE");
+    // One draw at a time, renewed after each: the same eight draws as the fixed one.
+    expect((await wagersOf(continuous.id)).wagers).toHaveLength(8);
+  });
+
+  it("ends a subscription the wallet cannot pay, charging nothing", async () => {
+    const created = (await activate(subscription())).json();
+    wallet().balance = 150;
+    past(created.drawTimes[0]);
+    expect((await wagersOf(created.id)).wagers).toEqual([]);
+    expect(await statusOf(created.id)).toBe("CANCELLED_INVALD_PAYMENT");
+    expect(wallet().balance).toBe(150);
+  });
+
+  it("leaves paused subscriptions undrawn", async () => {
+    const created = (await activate(subscription())).json();
+    await send("PUT", `${SUBSCRIPTIONS_PATH}/${created.id}`, { ...subscription(), status: "PAUSED" });
+    past(created.drawTimes[2]);
+    expect((await wagersOf(created.id)).wagers).toEqual([]);
   });
 });
 

@@ -3,15 +3,19 @@
  * again for a repeated id), updates (pause, resume, cancel, auto top-up, the play), pages by status and
  * game, the wagers a subscription placed, and each game's subscription parameters. The server charges per
  * draw as it places the wagers, so an activation itself charges nothing; but its wager must carry the price
- * of one draw under the served rules, and its length be one the game offers.
+ * of one draw under the served rules, and its length be one the game offers. The draws that have passed by
+ * the server's clock are placed when the player next reads the subscriptions or the history.
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { playerAuth } from "../auth";
+import { clockOf } from "../clock";
 import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
+import { playerAccount } from "./account";
 import { drawBookOf } from "./draws";
+import { beforeLedgerRead, recordWager } from "./history";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
 import {
@@ -45,6 +49,8 @@ interface PlayerSubscriptions {
   byRequestId: Map<string, Json>;
   /** The wagers each subscription's draws have placed. */
   drawn: Map<string, Json[]>;
+  /** The draw ids behind each activated subscription's draw times. */
+  drawIds: Map<string, string[]>;
 }
 
 const field = (name: string): FieldError => ({ field: name, fieldPath: name, code: "INVALID" });
@@ -78,7 +84,7 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
   function subscriptionsOf(playerId: string): PlayerSubscriptions {
     let own = slice().get(playerId);
     if (!own) {
-      own = { list: [], byRequestId: new Map(), drawn: new Map() };
+      own = { list: [], byRequestId: new Map(), drawn: new Map(), drawIds: new Map() };
       if (playerId === SUBSCRIPTION_SEED_PLAYER) {
         for (const { subscription, drawn } of seededSubscriptions(state.current.builtAt)) {
           own.list.push(subscription);
@@ -117,7 +123,7 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
   function activate(playerId: string, subscription: Json, wager: Json): Json {
     if (rejectsAtRandom(state)) return { ...subscription, wager, status: "REJECTED", error: { code: "GENERAL_ERROR" } };
     const id = randomUUID();
-    const now = Date.now();
+    const now = clockOf(state).now();
     const draws = nextDraws(drawBookOf(state), String(wager.gameName), Number(subscription.subscriptionDuration), now);
     const created: Json = {
       ...subscription,
@@ -131,8 +137,68 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
     const own = subscriptionsOf(playerId);
     own.list.push(created);
     own.byRequestId.set(String(wager.requestId), created);
+    own.drawIds.set(id, draws.drawIds);
     return created;
   }
+
+  /**
+   * Places and charges the wager of each draw an active subscription has had by the server's clock. A wallet
+   * short of a draw's price ends the subscription; the last draw finishes it, or renews it for as many draws.
+   * The seeded subscriptions stay as seeded: their draws are a picture, not the draw book's.
+   */
+  function placeDueDraws(playerId: string): void {
+    const own = subscriptionsOf(playerId);
+    const now = clockOf(state).now();
+    for (const subscription of own.list) {
+      const id = String(subscription.id);
+      if (!own.drawIds.has(id)) continue;
+      const drawn = own.drawn.get(id) ?? [];
+      own.drawn.set(id, drawn);
+      const times = (): number[] => (Array.isArray(subscription.drawTimes) ? (subscription.drawTimes as number[]) : []);
+      while (subscription.status === "ACTIVE" && drawn.length < times().length && (times()[drawn.length] as number) <= now) {
+        const wager = subscription.wager as Json;
+        const price = Number(wager.price ?? 0);
+        const wallet = playerAccount(state, playerId)?.account.balances.wallet;
+        if (!wallet || wallet.balance < price) {
+          subscription.status = "CANCELLED_INVALD_PAYMENT";
+          break;
+        }
+        wallet.balance -= price;
+        const draw = drawn.length + 1;
+        const time = times()[drawn.length] as number;
+        const drawId = own.drawIds.get(id)?.[drawn.length];
+        const placed: Json = {
+          ...structuredClone(wager),
+          id: `${id}-W${draw}`,
+          requestId: `${String(wager.requestId)}-${draw}`,
+          subscriptionId: id,
+          duration: 1,
+          drawIds: drawId === undefined ? [] : [drawId],
+          drawStartDate: time,
+          drawEndDate: time,
+          transactionTime: time,
+          status: "ACTIVE",
+        };
+        drawn.push(placed);
+        recordWager(state, playerId, placed, price, id);
+        if (drawn.length === times().length) renewOrFinish(own, subscription, time);
+      }
+    }
+  }
+
+  function renewOrFinish(own: PlayerSubscriptions, subscription: Json, lastDraw: number): void {
+    if (subscription.autoRenew !== true) {
+      subscription.status = "FINISHED";
+      return;
+    }
+    const wager = subscription.wager as Json;
+    const next = nextDraws(drawBookOf(state), String(wager.gameName), Number(subscription.subscriptionDuration), lastDraw + 1);
+    subscription.drawTimes = [...(subscription.drawTimes as number[]), ...next.drawTimes];
+    own.drawIds.set(String(subscription.id), [...(own.drawIds.get(String(subscription.id)) ?? []), ...next.drawIds]);
+    wager.drawEndDate = next.drawTimes.at(-1);
+  }
+
+  beforeLedgerRead(state, placeDueDraws);
 
   app.post<{ Body: unknown }>(SUBSCRIPTIONS_PATH, { ...gate, schema: createSubscriptionSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
@@ -174,6 +240,7 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
     const page = whole(query, "page", 0, 0, Number.MAX_SAFE_INTEGER);
     const size = whole(query, "size", DEFAULT_PAGE_SIZE, 1, MAX_PAGE_SIZE);
     if (page === undefined || size === undefined) return sendError(reply, 400, "VALIDATION_ERROR", "Invalid page");
+    placeDueDraws(player.playerId);
     const statuses = listOf(query.statuses);
     const games = listOf(query["game-names"]);
     const found = subscriptionsOf(player.playerId)
@@ -189,10 +256,10 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
     return answer;
   });
 
-  // The server places a subscription's wagers at its draws: the seeded ones have had some; none are drawn in a run.
   app.get<{ Params: { id: string } }>(`${SUBSCRIPTIONS_PATH}/:id/wagers`, { ...gate, schema: subscriptionIdSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
+    placeDueDraws(player.playerId);
     const own = subscriptionsOf(player.playerId);
     const known = own.list.find((subscription) => subscription.id === request.params.id);
     if (!known) return sendError(reply, 404, "SUBSCRIPTION_NOT_FOUND", "No such subscription");

@@ -155,6 +155,13 @@ export function runOperation<R extends Events, O extends OperationOptions<R>>(
 
 let cids = 0;
 
+/** Deep equality, with the common case of two plain values settled without the deep comparison. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a === "object" && a !== null && typeof b === "object" && b !== null) return isEqual(a, b);
+  return typeof a === "number" && typeof b === "number" && Number.isNaN(a) && Number.isNaN(b);
+}
+
 /**
  * Class-level settings are prototype members, so that the constructor already sees a subclass's:
  * `override defaults() { return {...}; }`, `override get idAttribute() { return "drawId"; }`. The address is
@@ -183,11 +190,14 @@ export class Model<A extends object = Record<string, unknown>> extends Events {
       this.url = () => address;
     }
     const given = (options.parse ? this.parse(attributes, options) : attributes) ?? {};
-    const initial: Partial<A> = { ...this.defaults() };
-    for (const [key, value] of Object.entries(given)) if (value !== undefined) Object.assign(initial, { [key]: value });
+    const initial: Record<string, unknown> = { ...this.defaults() };
+    for (const key of Object.keys(given)) {
+      const value = (given as Record<string, unknown>)[key];
+      if (value !== undefined) initial[key] = value;
+    }
     // The record starts from the defaults and what was given; `A` is what the subclass declares.
     this.attributes = {} as A;
-    this.set(initial, { silent: true });
+    this.set(initial as Partial<A>, { silent: true });
     this.changed = {};
   }
 
@@ -233,9 +243,9 @@ export class Model<A extends object = Record<string, unknown>> extends Events {
     const changes: string[] = [];
     for (const key of Object.keys(given)) {
       const value = given[key];
-      if (options.unset ? key in current : !isEqual(current[key], value)) {
+      if (options.unset ? key in current : !sameValue(current[key], value)) {
         changes.push(key);
-        Object.assign(this.changed, { [key]: options.unset ? undefined : value });
+        (this.changed as Record<string, unknown>)[key] = options.unset ? undefined : value;
       }
       if (options.unset) delete current[key];
       else current[key] = value;

@@ -11,10 +11,10 @@ import type { ContentEndpoint } from "../../config/cmsEndpoints";
 import { root } from "../../nls/i18n";
 import { AccordionBaseTmpl, type AccordionItem, type AccordionTmplData } from "../templates/AccordionBaseTmpl";
 import { contentClient, type ContentItems } from "../utils/common/contentClient";
-import { bindContentLinks, mailAddressOf } from "../utils/common/contentLinks";
 import { createLogger } from "../utils/common/logger";
 import { NavigationManager } from "../utils/managers/NavigationManager";
-import { BaseView, type BaseViewOptions } from "./BaseView";
+import type { BaseViewOptions } from "./BaseView";
+import { ContentLinksView } from "./ContentLinksView";
 import { pageChange } from "./pageChange";
 
 const log = createLogger("AccordionBaseView");
@@ -26,11 +26,10 @@ function isItem(value: unknown): value is AccordionItem {
   return typeof value === "object" && value !== null;
 }
 
-export class AccordionBaseView<TOptions extends BaseViewOptions = BaseViewOptions> extends BaseView<TOptions> {
+export class AccordionBaseView<TOptions extends BaseViewOptions = BaseViewOptions> extends ContentLinksView<TOptions> {
   /** The loaded document; absent before the first load and after a failed one. */
   declare data: ContentItems | undefined;
   declare private leaveWarning: boolean;
-  declare private releaseLinks: (() => void) | undefined;
 
   /** The content endpoint of the page; subclasses name theirs. */
   get contentUrl(): ContentEndpoint | string | undefined {
@@ -74,8 +73,7 @@ export class AccordionBaseView<TOptions extends BaseViewOptions = BaseViewOption
     if (this.leaveWarning) pageChange.backConfirmMessage = root.leaveBoardSelectionWarning;
     this.renderPanels(this.headerOptions());
     this.renderTemplate(AccordionBaseTmpl, this.getTemplateData(), false);
-    this.releaseLinks?.();
-    this.releaseLinks = bindContentLinks(this.el);
+    this.bindLinks(this.el);
     return this;
   }
 
@@ -102,24 +100,5 @@ export class AccordionBaseView<TOptions extends BaseViewOptions = BaseViewOption
     title.setAttribute("aria-expanded", String(shown));
     section.querySelector(".accordion__body")?.toggleAttribute("hidden", !shown);
     return false;
-  }
-
-  /** iOS: a mail link opens the composer for the address it shows; a text that is no address keeps the link's own. */
-  emailDefault(event: Event, link: Element): void {
-    const address = mailAddressOf(link);
-    if (address === undefined) return;
-    event.preventDefault();
-    this.navigate(`mailto:${address}`);
-  }
-
-  override onViewRemove(event?: Event): void {
-    super.onViewRemove(event);
-    this.releaseLinks?.();
-    this.releaseLinks = undefined;
-  }
-
-  /** Hands the address to the web view, which gives a "mailto:" address to the phone's mail app. */
-  protected navigate(address: string): void {
-    window.location.assign(address);
   }
 }

@@ -7,8 +7,8 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import { getPlugin, phonePlatform } from "@site/js/platform/phone";
 import type { EventMap } from "@site/js/platform/view";
-import { bindContentLinks, mailAddressOf } from "@site/js/utils/common/contentLinks";
-import { BaseView } from "@site/js/views/BaseView";
+import type { BaseView } from "@site/js/views/BaseView";
+import { ContentLinksView } from "@site/js/views/ContentLinksView";
 import { root } from "@site/nls/i18n";
 import { ContactUsTmpl } from "../templates/ContactUsTmpl";
 import { DOCUMENT_PAGE_HEADER } from "../utils/documentPage";
@@ -31,11 +31,10 @@ function readSimCard(): Promise<boolean | undefined> {
   });
 }
 
-export class ContactUsView extends BaseView {
+export class ContactUsView extends ContentLinksView {
   /** The last successful reading stands when a later one fails; none read counts as no SIM card. */
   declare private hasSimCard: boolean;
   declare private lastTelephoneTap: number | undefined;
-  declare private releaseLinks: (() => void) | undefined;
 
   override get viewName(): string {
     return "static";
@@ -62,8 +61,7 @@ export class ContactUsView extends BaseView {
   override render(): this {
     this.renderPanels(DOCUMENT_PAGE_HEADER);
     this.renderTemplate(ContactUsTmpl, MobileConfig.operatorContact, false);
-    this.releaseLinks?.();
-    this.releaseLinks = bindContentLinks(this.el);
+    this.bindLinks(this.el);
     return this;
   }
 
@@ -80,24 +78,5 @@ export class ContactUsView extends BaseView {
     }
     const address = link.getAttribute("href");
     if (address) this.navigate(address);
-  }
-
-  /** A mail link opens the composer for the address it shows. */
-  emailDefault(event: Event, link: Element): void {
-    const address = mailAddressOf(link);
-    if (address === undefined) return;
-    event.preventDefault();
-    this.navigate(`mailto:${address}`);
-  }
-
-  override onViewRemove(event?: Event): void {
-    super.onViewRemove(event);
-    this.releaseLinks?.();
-    this.releaseLinks = undefined;
-  }
-
-  /** Hands a "tel:" or "mailto:" address to the web view, which passes it to the phone. */
-  protected navigate(address: string): void {
-    window.location.assign(address);
   }
 }
