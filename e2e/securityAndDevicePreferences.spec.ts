@@ -1,6 +1,7 @@
 import type { Browser, Page, Request } from "@playwright/test";
 import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
-import { DEMO_PLAYER, logInFromHeader, logInOnPhone, openApp } from "./support/player";
+import { demoPassword } from "../server/auth";
+import { DEMO_PLAYER, logInFromHeader, logInOnPhone, openApp, signIn } from "./support/player";
 
 const PERSONAL_INFO_PATH = "/api/v2/players/self/personal-info";
 const PREFERENCES_PATH = "/api/v2/players/self/notifications-preferences";
@@ -159,6 +160,37 @@ test.describe("mobile location opt-in", () => {
     // Opted out now: turning the switch on again offers the SMS steps.
     await toggle.check();
     await expect(register).toBeVisible();
+  });
+
+  test("a seeded opted-in player sees the number, the carriers and the privacy text; opened with a further route, the opt-out leads there", async ({ page }) => {
+    await openApp(page);
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, "low.balance@example.com", demoPassword());
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await goTo(page, "#player/managepersonalinfo/mobile/myAccount");
+    const toggle = page.getByRole("switch", { name: "Opt-In for goelocation services and agree to the terms and conditions" });
+    await expect(toggle).toBeChecked();
+    await expect(page.getByLabel("Your Phone Number")).toHaveValue("5555550187");
+
+    await page.getByRole("link", { name: "Supported cellular networks" }).click();
+    await closeDialog(page, "The location service works with every major mobile carrier");
+    await page.getByRole("link", { name: "Privacy Policy" }).click();
+    const privacy = page.locator("#mobilePreferencesInfoPopup");
+    await expect(privacy.getByRole("heading", { name: "Privacy Policy" })).toBeVisible();
+    // The document's markup is shown as markup, cleaned: no script or handler of it survives.
+    await expect(privacy.locator("script, [onerror], [onclick]")).toHaveCount(0);
+    await expectAccessible(page);
+    await page.getByRole("dialog").getByRole("button", { name: "Close" }).first().click();
+    await expect(privacy).toHaveCount(0);
+
+    await page.locator("#geoOptIn").click({ noWaitAfter: true });
+    const confirm = page.getByRole("dialog").filter({ hasText: "Are you sure you want to opt-out?" });
+    await confirm.getByRole("button", { name: "Cancel" }).click();
+    await expect(toggle).toBeChecked();
+    await page.locator("#geoOptIn").click({ noWaitAfter: true });
+    await confirm.locator("#confirmButton").click();
+    await closeDialog(page, "You have opted out");
+    await expect(page).toHaveURL(/#myAccount$/);
   });
 
   test("an SMS the phone cannot send shows its alert, and Register can be pressed again", async ({ page }) => {
