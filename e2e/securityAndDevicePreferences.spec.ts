@@ -76,6 +76,13 @@ test.describe("security question", () => {
       { securityQuestion: { question: "securityQuestion.superhero" }, securityAnswer: { answer: "Night Owl" } },
     ]);
     await expect(page).toHaveURL(/#myAccount\/myInfo$/);
+    // A later visit starts without a pick: Enter asks for one.
+    await goTo(page, "#player/managepersonalinfo/securityInfo");
+    await expect(question).toHaveValue("Favorite superhero?");
+    await expect(save).toBeDisabled();
+    await question.press("Enter");
+    await closeDialog(page, "Update Security Information before save.");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
 
     const other = await forgottenPasswordIn(browser, backend);
     const popup = other.getByRole("dialog", { name: "Forgot Password" });
@@ -171,6 +178,9 @@ test.describe("mobile location opt-in", () => {
     const toggle = page.getByRole("switch", { name: "Opt-In for goelocation services and agree to the terms and conditions" });
     await expect(toggle).toBeChecked();
     await expect(page.getByLabel("Your Phone Number")).toHaveValue("5555550187");
+    await expect(page.getByRole("button", { name: "Register" })).toBeHidden();
+    await toggle.press("Enter");
+    await closeDialog(page, "If you would like to opt-out please check your opt-in sms for details.");
 
     await page.getByRole("link", { name: "Supported cellular networks" }).click();
     await closeDialog(page, "The location service works with every major mobile carrier");

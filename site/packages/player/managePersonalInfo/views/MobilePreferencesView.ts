@@ -49,6 +49,7 @@ export class MobilePreferencesView extends BaseView {
       "click [data-wl-selector='privacyLink']": "showPrivacyPolicyPopup",
       [`change ${SWITCH}`]: "changeOptions",
       "submit form": "submitMobilePref",
+      keydown: "enterRegisters",
     };
   }
 
@@ -151,6 +152,13 @@ export class MobilePreferencesView extends BaseView {
     this.showInfo(text, title, null, () => {
       if (route) NavigationUtils.redirect(`#${route}`);
     });
+  }
+
+  /** Enter registers from anywhere on the page; on a link or a button it keeps its own meaning. */
+  enterRegisters(event: Event): void {
+    if (!(event instanceof KeyboardEvent) || event.key !== "Enter") return;
+    if (event.target instanceof Element && event.target.closest("a, button")) return;
+    this.submitMobilePref(event);
   }
 
   submitMobilePref(event?: Event): void {

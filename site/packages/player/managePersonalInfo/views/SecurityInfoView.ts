@@ -52,6 +52,7 @@ export class SecurityInfoView extends BaseView {
       "click [data-wl-selector='answerBox']": "answerBoxPressed",
       "click [data-wl-selector='securityInfo']": "showTooltip",
       "submit form": "updatePersonalInfo",
+      keydown: "enterSaves",
     };
   }
 
@@ -134,6 +135,12 @@ export class SecurityInfoView extends BaseView {
     }
     this.changed = true;
     this.submitButton?.removeAttribute("disabled");
+  }
+
+  /** Enter saves from anywhere on the page, also while Save is drawn disabled. */
+  enterSaves(event: Event): void {
+    if (!(event instanceof KeyboardEvent) || event.key !== "Enter") return;
+    this.updatePersonalInfo(event);
   }
 
   updatePersonalInfo(event?: Event): void {
