@@ -27,6 +27,14 @@ async function openOnAndroid(page: Page): Promise<void> {
   await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
 }
 
+/** The push choice the phone keeps for the player: 100 the login's, 200 subscribed, 300 unsubscribed by the player. */
+function storedPushAction(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const key = Object.keys(localStorage).find((name) => name.includes("_pushnotifications_"));
+    return key ? (JSON.parse(localStorage.getItem(key) ?? "null") as { action?: unknown } | null)?.action : undefined;
+  });
+}
+
 async function closeDialog(page: Page, text: string): Promise<void> {
   const dialog = page.getByRole("dialog").filter({ hasText: text }).last();
   await expect(dialog).toBeVisible();
@@ -266,5 +274,25 @@ test.describe("push notification preferences", () => {
       { id: "PUSH_CLIENT_1", type: "ANDROID", externalClientId: "fake-push-token", name: "ANDROID" },
     ]);
     await closeDialog(page, "This device has been subscribed to push notifications successfully.");
+  });
+
+  test("a refused unsubscribe keeps the record as it was: the next press unsubscribes again, and succeeds", async ({ page, backend, problems }) => {
+    problems.allow("HTTP 500: ");
+    problems.allow("status of 500");
+    await openOnAndroid(page);
+    await logInOnPhone(page);
+    await goTo(page, "#player/managepersonalinfo/notificationPreferences");
+    const unsubscribe = page.getByRole("button", { name: "UNSUBSCRIBE", exact: true });
+    await expect(unsubscribe).toBeVisible();
+    await backend.setFaults([{ path: PERSONAL_INFO_PATH, method: "PUT", status: 500, times: 1 }]);
+    await unsubscribe.click();
+    await closeDialog(page, "There was a problem while unsubscribing this device from push notifications. Please try again later.");
+    // The login's own subscription stays the stored choice.
+    expect(await storedPushAction(page)).toBe(100);
+    const sent = page.waitForRequest(isWrite(PERSONAL_INFO_PATH));
+    await unsubscribe.click();
+    expect((await sent).postDataJSON().pushClients).toBeNull();
+    await closeDialog(page, "This device has been unsubscribed from push notifications successfully.");
+    expect(await storedPushAction(page)).toBe(300);
   });
 });
