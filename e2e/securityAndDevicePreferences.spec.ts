@@ -41,6 +41,12 @@ async function closeDialog(page: Page, text: string): Promise<void> {
   await dialog.getByRole("button").last().click();
 }
 
+/** Closes a success alert of the push page, which leads to the home screen, and waits until home is in. */
+async function closeAndGoHome(page: Page, text: string): Promise<void> {
+  await closeDialog(page, text);
+  await expect(page.locator("body")).toHaveClass(/\bpage-homeView\b/);
+}
+
 async function pickQuestion(page: Page, question: string, answer: string): Promise<void> {
   await page.getByLabel("Change Security Question", { exact: true }).click();
   const picker = page.getByRole("dialog").filter({ hasText: "Type Your Security Answer*" });
@@ -155,7 +161,9 @@ test.describe("mobile location opt-in", () => {
     });
     expect(await arrived.json()).toEqual({ status: "OPT_IN_CONFIRMED" });
 
-    await goTo(page, "#myAccount");
+    // Away and back, once the other page is in: the page reads the record again.
+    await goTo(page, "#player/managepersonalinfo/securityInfo");
+    await expect(page.getByRole("heading", { level: 1, name: "Change Security Question" })).toBeVisible();
     await goTo(page, "#player/managepersonalinfo/mobile");
     await expect(toggle).toBeChecked();
     await expect(register).toBeHidden();
@@ -254,14 +262,14 @@ test.describe("push notification preferences", () => {
     const body = (await saved).postDataJSON() as Array<{ id: string; required: boolean; channels: Record<string, { enabled: boolean }> }>;
     expect(body.find((entry) => entry.id === "HostEventJackpot")?.channels.PUSH_CLIENT.enabled).toBe(true);
     expect(body.find((entry) => entry.id === "BirthdayMail")).toMatchObject({ required: true, channels: { PUSH_CLIENT: { enabled: true } } });
-    await closeDialog(page, "Your push notifications preferences have been updated successfully.");
+    await closeAndGoHome(page, "Your push notifications preferences have been updated successfully.");
 
     await goTo(page, route);
     await expect(page.getByRole("switch", { name: "Jackpot" })).toBeChecked();
     const unsubscribed = page.waitForRequest(isWrite(PERSONAL_INFO_PATH));
     await subscribeButton("UNSUBSCRIBE").click();
     expect((await unsubscribed).postDataJSON().pushClients).toBeNull();
-    await closeDialog(page, "This device has been unsubscribed from push notifications successfully.");
+    await closeAndGoHome(page, "This device has been unsubscribed from push notifications successfully.");
 
     // The emptied device map still counts this phone as unsubscribed, so it can subscribe again.
     await goTo(page, route);
@@ -273,7 +281,7 @@ test.describe("push notification preferences", () => {
     expect(Object.values((await subscribed).postDataJSON().pushClients)).toEqual([
       { id: "PUSH_CLIENT_1", type: "ANDROID", externalClientId: "fake-push-token", name: "ANDROID" },
     ]);
-    await closeDialog(page, "This device has been subscribed to push notifications successfully.");
+    await closeAndGoHome(page, "This device has been subscribed to push notifications successfully.");
   });
 
   test("a refused unsubscribe keeps the record as it was: the next press unsubscribes again, and succeeds", async ({ page, backend, problems }) => {
@@ -292,7 +300,7 @@ test.describe("push notification preferences", () => {
     const sent = page.waitForRequest(isWrite(PERSONAL_INFO_PATH));
     await unsubscribe.click();
     expect((await sent).postDataJSON().pushClients).toBeNull();
-    await closeDialog(page, "This device has been unsubscribed from push notifications successfully.");
+    await closeAndGoHome(page, "This device has been unsubscribed from push notifications successfully.");
     expect(await storedPushAction(page)).toBe(300);
   });
 });

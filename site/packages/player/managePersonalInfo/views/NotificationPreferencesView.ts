@@ -18,12 +18,10 @@ import { flipMark, pushEnabledOf, withPushEnabled } from "../utils/pushPreferenc
 import { pushPageDisplay, subscriptionStatus, type PushPageDisplay } from "../utils/pushPreferencesDisplay";
 
 const LEAVE_ROUTE = "#player/managepersonalinfo";
-/** The manager's codes of the player's own choice. */
-const USER_SUBSCRIBE = 200;
-const USER_UNSUBSCRIBE = 300;
 
 /** What the page asks of the app's push manager, which start-up keeps on the namespace once it is made. */
 interface PushNotificationsManager {
+  readonly SubscribeAction: { readonly USER_SUBSCRIBE: number; readonly USER_UNSUBSCRIBE: number };
   getState(): string;
   getLastError(): number;
   getRetrievedExternalClientId(): string | undefined;
@@ -165,6 +163,7 @@ export class NotificationPreferencesView extends BaseView {
       return;
     }
     this.record = copy.toJSON() as PersonalInfo;
+    const { USER_SUBSCRIBE, USER_UNSUBSCRIBE } = manager.SubscribeAction;
     if (typeof userName === "string" && userName !== "") manager.updateStoredAction(userName, token, subscribing ? USER_SUBSCRIBE : USER_UNSUBSCRIBE);
     this.busy = false;
     this.enableButton(button);
