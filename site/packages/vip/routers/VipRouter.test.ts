@@ -106,7 +106,7 @@ describe("VipRouter", () => {
   it("goes home in place of a page not in the app", async () => {
     delete VIP_PAGES.VipFaqView;
     initialize({ panels: [] });
-    const navigate = vi.spyOn(history, "navigate").mockImplementation(() => undefined);
+    const navigate = vi.spyOn(history, "navigate").mockReturnValue(true);
     await visit("vipFaq");
     expect(navigate).toHaveBeenCalledWith("", { trigger: true, replace: true });
     expect(pages.get("VipFaqView")?.visits).toEqual([]);
