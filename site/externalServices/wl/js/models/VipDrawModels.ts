@@ -42,6 +42,8 @@ export interface VipDrawAttributes {
 
 export const vipDrawsAddress = () => vipServiceAddress("v1/second-chance/draws");
 
+const PLAIN_NAME = /^[A-Za-z0-9_-]+$/;
+
 type ThumbnailSize = "medium" | "wideMedium";
 
 /** The content base followed directly by the picture path of the given size; null when there is none. */
@@ -118,9 +120,10 @@ export class VipRewardDrawModel extends VipDrawModel {
     return thumbnailUrl(this.dynDataText(), flag ? "wideMedium" : "medium");
   }
 
+  /** The terms folder goes into a content path, so only a plain name is taken. */
   getTnCUrl(): string | null {
     const folder = parseDynData(this.dynDataText())?.TermsAndCondURL;
-    return typeof folder === "string" ? `${MobileConfig.cms.vipCmsBaseUrl}/${folder}` : null;
+    return typeof folder === "string" && PLAIN_NAME.test(folder) ? `${MobileConfig.cms.vipCmsBaseUrl}/${folder}` : null;
   }
 }
 

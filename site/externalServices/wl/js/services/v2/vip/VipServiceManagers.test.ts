@@ -133,6 +133,7 @@ describe("VIP records", () => {
     ["second chance, flag", new VipSecondChanceDrawModel({ dyndata }), true, "https://cms.test/m.png", null],
     ["second chance, no flag", new VipSecondChanceDrawModel({ dyndata }), false, "https://cms.test/w.png", null],
     ["broken dyndata", new VipRewardDrawModel({ dyndata: "{oops" }), true, null, null],
+    ["a terms folder that is not a plain name", new VipRewardDrawModel({ dyndata: JSON.stringify({ TermsAndCondURL: "../admin" }) }), true, null, null],
   ])("picture and terms addresses: %s", (_name, draw, flag, picture, terms) => {
     const model = draw as VipRewardDrawModel;
     expect(model.getThumbnailUrl(flag)).toBe(picture);
