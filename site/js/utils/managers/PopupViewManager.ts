@@ -41,7 +41,6 @@ export interface PopupTables {
 type WaitingPopupName =
   | "VipBarcodeScannerPopupView" // the loyalty ticket scanner
   | "SecondChanceSubmitResultsPopupView" // the outcome of a second-chance submission
-  | "VipDoubleChoicePopupView" // the loyalty two-choice question
   | "AllGamesPopupView"; // the all-games picker of the playslip holder
 
 /** A popup a request may open by name. */

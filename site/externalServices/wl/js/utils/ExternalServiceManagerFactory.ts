@@ -131,6 +131,17 @@ const playerSubmissions = lazyManager(() =>
 const vipSubmissions = lazyManager(() =>
   import("../services/v2/vip/VipSecondChanceSubmissionsServiceManager").then((module) => module.VipSecondChanceSubmissionsServiceManager),
 );
+const vipDraws = lazyManager(() => import("../services/v2/vip/VipDrawsServiceManager").then((module) => module.VipDrawsServiceManager));
+const vipDrawBundles = lazyManager(() =>
+  import("../services/v2/vip/VipDrawBundlesServiceManager").then((module) => module.VipDrawBundlesServiceManager),
+);
+const vipGames = lazyManager(() => import("../services/v2/vip/VipGamesServiceManager").then((module) => module.VipGamesServiceManager));
+const vipTicketEntries = lazyManager(() =>
+  import("../services/v2/vip/VipSubmissionsServiceManager").then((module) => module.VipSubmissionsServiceManager),
+);
+const vipNotifications = lazyManager(() =>
+  import("../services/v2/vip/VipWinnerNotificationsServiceManager").then((module) => module.VipWinnerNotificationsServiceManager),
+);
 const invitations = lazyManager(() =>
   import("../services/v2/secondChance/InvitationServiceManager").then((module) => module.InvitationServiceManager),
 );
@@ -399,6 +410,20 @@ export const ExternalServiceManagerFactory = {
   getVipZodivodSubmissions: forwardLater(vipSubmissions, "getZodivodSubmissions"),
   getDudizuSubmissions: forwardLater(vipSubmissions, "getRewardsSubmissions"),
   getVipSecondChanceSubmissions: forwardLater(vipSubmissions, "getSecondChanceSubmissions"),
+  submitVipDraw: forwardLater(vipSubmissions, "submitVipDraw"),
+  submitSecondChanceTicket: forwardLater(vipSubmissions, "submitSecondChanceTicket"),
+  simulateSubmitTicket: forwardLater(vipSubmissions, "simulateSubmitTicket"),
+  submitZodivodTicket: forwardLater(vipTicketEntries, "submitZodivodTicket"),
+  getCurrentDudizuDraws: forwardLater(vipDraws, "getCurrentRewardsDraws"),
+  getUpcomingDudizuDraws: forwardLater(vipDraws, "getUpcomingRewardsDraws"),
+  getClosedDudizuDraws: forwardLater(vipDraws, "getClosedRewardsDraws"),
+  getCurrentVipSecondChanceDraws: forwardLater(vipDraws, "getCurrentSecondChanceDraws"),
+  getClosedVipSecondChanceDraws: forwardLater(vipDraws, "getClosedSecondChanceDraws"),
+  getVipDrawBundles: forwardLater(vipDrawBundles, "getDrawBundles"),
+  getClosedVipDrawBundles: forwardLater(vipDrawBundles, "getClosedDrawBundles"),
+  getVipZodivodGames: forwardLater(vipGames, "getZodivodGames"),
+  getVipPlayerNotifications: forwardLater(vipNotifications, "getPlayerNotifications"),
+  setVipPlayerNotificationAsRead: forwardLater(vipNotifications, "setAsRead"),
   sendInvitation: forwardLater(invitations, "sendInvitation"),
   getInvitationHistory: forwardLater(invitations, "getInvitationHistory"),
 };
