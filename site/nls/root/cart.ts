@@ -10,6 +10,7 @@ export const cartTexts = {
   cartAddGame: "Add Game",
   cartAutoRenewPlay: "Auto Renew",
   cartConfirmDelete: "Are you sure you want to delete this item?",
+  quickBuyEmptiesCart: "Your cart holds other plays. A quick buy sends this play alone, so the cart will be emptied. Continue?",
   cartContinuousPlay: "Continuous Play",
   cartCost: "Cost",
   cartDeletedTimout: "Previous cart items are discarded. This will be a fresh cart",
