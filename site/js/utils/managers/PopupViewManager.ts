@@ -41,8 +41,7 @@ export interface PopupTables {
 type WaitingPopupName =
   | "VipBarcodeScannerPopupView" // the loyalty ticket scanner
   | "SecondChanceSubmitResultsPopupView" // the outcome of a second-chance submission
-  | "VipDoubleChoicePopupView" // the loyalty two-choice question
-  | "AllGamesPopupView"; // the all-games picker of the playslip holder
+  | "VipDoubleChoicePopupView"; // the loyalty two-choice question
 
 /** A popup a request may open by name. */
 export type PopupName = { [Table in keyof PopupTables]: keyof PopupTables[Table] & string }[keyof PopupTables] | WaitingPopupName;
