@@ -11,6 +11,8 @@ export const cartTexts = {
   cartAutoRenewPlay: "Auto Renew",
   cartConfirmDelete: "Are you sure you want to delete this item?",
   quickBuyEmptiesCart: "Your cart holds other plays. A quick buy sends this play alone, so the cart will be emptied. Continue?",
+  recentPlaysTitleSuffix: " Recent Plays",
+  recentPlayDraws: "Draws: ",
   cartContinuousPlay: "Continuous Play",
   cartCost: "Cost",
   cartDeletedTimout: "Previous cart items are discarded. This will be a fresh cart",

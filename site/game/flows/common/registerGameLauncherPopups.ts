@@ -3,6 +3,8 @@ import { PopupViewManager, type PopupLoaders } from "@site/js/utils/managers/Pop
 
 const POPUPS = {
   allGamesPopup: () => import("../../common/views/AllGamesPopupView").then(({ AllGamesPopupView }) => AllGamesPopupView),
+  PlayRecentPlayPopupView: () =>
+    import("../../common/views/PlayRecentPlayPopupView").then(({ PlayRecentPlayPopupView }) => PlayRecentPlayPopupView),
 } satisfies PopupLoaders;
 
 declare module "../../../js/utils/managers/PopupViewManager" {
