@@ -53,6 +53,13 @@ test.describe("quick buy from the home carousel", () => {
     expect(wagers).toHaveLength(1);
     expect(wagers[0].boards).toHaveLength(3);
     expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance).toBe(SEEDED_BALANCE - 600);
+
+    // The receipt leads on to another game, and the one just played is among the recent ones.
+    await page.getByRole("button", { name: "Play another game" }).click();
+    const launcher = page.locator("#allGamesPopup");
+    await expect(launcher.getByRole("heading", { name: "Recently Played" })).toBeVisible();
+    await expect(launcher.locator("[data-wl-selector='recentGames'] [data-game-name='powerball']")).toBeVisible();
+    await expectAccessible(page);
   });
 
   test("a refused placement shows its text and buys nothing", async ({ page, server, backend, problems }) => {
