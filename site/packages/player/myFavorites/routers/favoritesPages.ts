@@ -29,4 +29,6 @@ export const FAVORITES_PAGE_ORDER: readonly FavoritesPageName[] = [
   "FavoriteWizardSystemBetTypesView",
 ];
 
-export const FAVORITES_PAGES: Partial<Record<FavoritesPageName, FavoritesPageLoader>> = {};
+export const FAVORITES_PAGES: Partial<Record<FavoritesPageName, FavoritesPageLoader>> = {
+  FavoriteWizardDispatcher: async (options) => new (await import("../wizard/FavoriteWizardDispatcher")).FavoriteWizardDispatcher(options),
+};
