@@ -60,7 +60,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "debug/subscribedEvents" },
   { name: "secondChance" },
   { name: "player/scanStoreNotify" },
-  { name: "player/myFavorites" },
+  { name: "player/myFavorites", load: () => import("../../packages/player/myFavorites/main") },
   { name: "layout/menu", load: () => import("../../packages/layout/menu/main"), firstScreen: true },
   { name: "debug/plm" },
   { name: "layout/home", load: () => import("../../packages/layout/home/main") },

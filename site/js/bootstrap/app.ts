@@ -50,6 +50,7 @@ import { PackageInit } from "./PackageInit";
 import { Panels } from "./Panels";
 import { startPush } from "./pushRegistration";
 import { AppRouter, homePageModules } from "./router";
+import { registerGroupInvitations } from "./groupInvitations";
 import { startupHooks } from "./startupHooks";
 import { applyStoredRootFontSize, refreshTextZoom } from "./textZoom";
 import { registerWindowPager } from "@site/externalServices/wl/js/utils/windowPaging";
@@ -266,6 +267,7 @@ function clearAgeVerification(): void {
 
 function returnToLocalFavorites(): void {
   ExternalServiceManagerFactory.setFavoriteManagers(true);
+  void ExternalServiceManagerFactory.dropFavoritesMirror();
   SessionTimer.stop();
 }
 
@@ -276,6 +278,7 @@ function registerAppServices(): void {
   registerGuardServices({ SiteMaintenanceManager, NetworkConnectionManager });
   registerSessionServices({ SiteMaintenanceManager, NetworkConnectionManager });
   registerVenueServices({ RevealManager: { resetManager: resetReveal }, AnonymousUtils: { scanBarcode: scanVoucher } });
+  registerGroupInvitations();
   SiteMaintenanceManager.registerEvents();
   NetworkConnectionManager.registerEvents();
   // The maps key stays unread until the page's content security policy lets the maps script in.

@@ -22,6 +22,7 @@ import type * as PaymentAccountModule from "../services/v2/PaymentAccountService
 
 type PaymentAccount = typeof PaymentAccountModule;
 import type { FavoriteGroupsManager, FavoriteWagersManager } from "../services/v1/favoritesManagers";
+import { groupInvitationSender } from "./groupInvitations";
 
 const log = createLogger("ExternalServiceManagerFactory");
 
@@ -391,6 +392,10 @@ export const ExternalServiceManagerFactory = {
   updateFavoriteWagerById: forwardLater(wagersInUse, "updateFavoriteWagerById"),
   deleteFavoriteWagerById: forwardLater(wagersInUse, "deleteFavoriteWagerById"),
   /** The device store has no server to copy from: it answers at once. */
+  /** Sends the invitation held for a group being created, now that the group has its id. */
+  sendGroupPlayInvitation: (groupId: string | number): Promise<unknown> => groupInvitationSender().sendInvitation(groupId),
+  /** At logout: the device keeps a guest's own favourites, never the last player's mirror. */
+  dropFavoritesMirror: (): Promise<void> => import("../services/v1/favoritesStore").then((store) => store.dropServerMirror()),
   saveFavoriteWagersToStorage: (...args: Parameters<WagersOperations["saveToStorage"]>): Promise<void> =>
     localFavorites ? Promise.resolve() : callOn(serverWagers, (manager) => manager.saveToStorage(...args)),
   saveFavoriteWagersFromStorage: (...args: Parameters<WagersOperations["saveFromStorage"]>): Promise<void> =>
