@@ -6,6 +6,7 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { FavoriteWagerModel } from "@site/externalServices/wl/js/models/FavoriteWagerModel";
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { quickBuyManager } from "@site/game/common/views/quickBuyManager";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
@@ -27,7 +28,6 @@ import { BaseCarouselPopupView } from "@site/js/views/BaseCarouselPopupView";
 import type { PopupTemplate, TemplateParams } from "@site/js/views/BasePopupView";
 import type { CarouselSettings } from "@site/js/views/PopupCarousel";
 import { root as texts, type TextTable } from "@site/nls/i18n";
-import { favoritesQuickBuy } from "../utils/favoritesQuickBuy";
 import { PlayFavoritePopupTmpl, SLIDE_POSITION_HOOK, type PlayFavoriteSlide } from "../templates/PlayFavoritePopupTmpl";
 
 const log = createLogger("PlayFavoritesPopupView");
@@ -176,7 +176,7 @@ export class PlayFavoritesPopupView extends BaseCarouselPopupView {
     const config = GameConfigurationManager.getGameConfiguration(wager.get("gameName"));
     if (!config) return;
     WagerManager.putWagerModel(config.classname, wager);
-    favoritesQuickBuy().handleQuickPickQuickBuy(config, wager.get("rows")?.length ?? 0, Number(wager.get("duration") ?? 1), false);
+    void quickBuyManager.handleQuickPickQuickBuy(config, wager.get("rows")?.length ?? 0, Number(wager.get("duration") ?? 1), false);
   }
 
   private askToLeave(): void {
