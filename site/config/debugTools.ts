@@ -1,7 +1,7 @@
 /**
- * Whether this build carries the debug and test tools. Compared as a literal so that a build without the
- * switch drops their packages from the bundle altogether.
+ * Whether this build carries the debug and test tools: the deployment switch "debugTools" (its deploy file
+ * or `WL_debugTools`), off when absent. Code that loads the tools tests `__DEBUG_TOOLS__` itself: the build
+ * puts it in as a literal in each module, so a build without the switch drops that code altogether, which
+ * a constant imported from here would not.
  */
-const token = "@@debugTools" as string | boolean;
-
-export const debugTools: boolean = token === true;
+export const debugTools: boolean = __DEBUG_TOOLS__;
