@@ -74,7 +74,11 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "player/mySubscriptions", load: () => import("../../packages/player/mySubscriptions/main") },
   { name: "player/rewards", load: () => import("../../packages/player/rewards/main"), when: (config) => config.allowRewards },
   { name: "player/groupPlay", when: (config) => config.allowGroupPlay },
-  { name: "barcodeScannerTestApp", when: (config) => config.appMode === "barcodeScanner" },
+  {
+    name: "barcodeScannerTestApp",
+    load: __DEBUG_TOOLS__ ? () => import("../../packages/barcodeScannerTestApp/main") : undefined,
+    when: (config) => config.appMode === "barcodeScanner",
+  },
   { name: "debug/blePeripheral", when: (config) => config.enableBleTestpage },
   { name: "debug/bleCentral", when: (config) => config.enableBleTestpage },
   { name: "vip", load: () => import("../../packages/vip/main") },
