@@ -1,7 +1,9 @@
 /**
- * Whether this build carries the debug and test tools: the deployment switch "debugTools" (its deploy file
- * or `WL_debugTools`), off when absent. Code that loads the tools tests `__DEBUG_TOOLS__` itself: the build
- * puts it in as a literal in each module, so a build without the switch drops that code altogether, which
- * a constant imported from here would not.
+ * Whether this build carries the debug and test tools: the deployment switch "@@debugTools", off when absent.
+ * Code that loads the tools tests `__DEBUG_TOOLS__` instead, which the build puts in from the same switch as a
+ * literal in each module: a build without the switch then drops that code, which this constant, imported from
+ * another module, would not make it do.
  */
-export const debugTools: boolean = __DEBUG_TOOLS__;
+const token = "@@debugTools" as string | boolean;
+
+export const debugTools: boolean = token === true;

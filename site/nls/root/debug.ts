@@ -78,7 +78,6 @@ export const debugTexts = {
   consoleLogsSubject: "Console logs",
   noEventSubscribed: "No Event Subscribed",
   enableBlePeripheralMode: "Enable BLE Peripheral Mode",
-  enableMobileMsg: "Enable Mobile Play Retail Pay",
   mockErrorBuyWager: "Internal Server Error (Buy Wager)",
   mockErrorBuySubscription: "Internal Server Error (Buy Subscription)",
   plmTitle: "Player Location Module",
