@@ -41,6 +41,7 @@ import {
 } from "./deepLinks";
 import { listenForStartEvents } from "./deviceEvents";
 import { externalUrlHandlers } from "./externalUrlHandlers";
+import { startDebugTools } from "./debugToolsInit";
 import { FormValidationInit } from "./FormValidationInit";
 import { installOrientation, installResizeAndScroll, scheduleSafeAreaCheck } from "./layoutEvents";
 import { checkForUpdate, contentOverrider, scanVoucher, tokenSessions } from "./lazyServices";
@@ -331,6 +332,7 @@ export function initialize(): void {
     else preload();
   }
   registerAppServices();
+  void startDebugTools();
   mobileapp.keno = { fromKenoNextDraw: false };
   // The scan texts start the content overrides, and a text override brings the HTML sanitiser.
   if (firstScreen) afterFirstScreenIn(loadScanMessages);
