@@ -30,6 +30,7 @@ export const layers = [
       "js/views",
       "js/widgets",
       "js/routers",
+      "js/debugManager",
     ],
   },
   { name: "games", draws: true, folders: ["game"] },

@@ -18,10 +18,14 @@ export default defineConfig<WorkerOptions>({
   },
   // Each edition's tests run against its own build; the workers are shared, so all run in parallel.
   projects: [
-    { name: "convenience", testIgnore: ["online/**", "venue/**", "venueBle/**"], use: { distDir: "dist" } },
+    { name: "convenience", testIgnore: ["online/**", "venue/**", "venueBle/**", "production/**", "scannerTestApp/**"], use: { distDir: "dist" } },
     { name: "online", testDir: "e2e/online", use: { distDir: "dist-online" } },
     { name: "venue", testDir: "e2e/venue", use: { distDir: "dist-venue" } },
     // The venue build with the Bluetooth LE protocol, whose terminal the phone fakes play.
     { name: "venueBle", testDir: "e2e/venueBle", use: { distDir: "dist-venue-ble" } },
+    // The build without deployment values and without the debug tools (`build:production`).
+    { name: "production", testDir: "e2e/production", use: { distDir: "dist-production" } },
+    // The demo build in the scanner SDK test app's mode (`build:scanner-test`).
+    { name: "scannerTestApp", testDir: "e2e/scannerTestApp", use: { distDir: "dist-scanner-test" } },
   ],
 });

@@ -11,6 +11,9 @@ const root = fileURLToPath(new URL(".", import.meta.url));
 const EDITION_DIRS: Readonly<Record<string, string>> = { online: "../dist-online", venue: "../dist-venue", venueBle: "../dist-venue-ble" };
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
+/** A deployment switch given in its deploy file, or as a WL_ variable of the environment. */
+const switchedOn = (value: string | boolean | undefined): boolean => value === true || value === "true";
+
 export default defineConfig(({ mode }) => ({
   root: "site",
   base: "./",
@@ -21,6 +24,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __PLATFORM__: JSON.stringify(process.env.WL_PLATFORM ?? ""),
+    // Put in as a literal in each module, so that a build without the debug tools drops their code.
+    __DEBUG_TOOLS__: JSON.stringify(switchedOn(loadTokenValues(mode, root).debugTools)),
   },
   plugins: [buildTokens(loadTokenValues(mode, root)), contentDocuments(root), textDocument(root), startupPreload(), precompress()],
   build: {

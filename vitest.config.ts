@@ -25,6 +25,7 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify("0.0.0-test"),
     __PLATFORM__: JSON.stringify(""),
+    __DEBUG_TOOLS__: JSON.stringify(true),
   },
   test: {
     include: ["site/**/*.test.ts", "server/**/*.test.ts", "build/**/*.test.ts", "testing/**/*.test.ts"],

@@ -21,6 +21,7 @@ import { measure, shellSizes } from "./bundleSize";
 import { historyListBench } from "./historyList";
 import { inboxBench } from "./inbox";
 import { instantCatalogBench } from "./instantCatalog";
+import { homeWidgetsBench } from "./homeWidgets";
 import { kenoHomeBench } from "./kenoHome";
 import { moduleSizes } from "./moduleSizes";
 import { pagedListBench } from "./pagedList";
@@ -54,6 +55,7 @@ if (js.gzip > INITIAL_JS_BUDGET_GZIP) {
   process.exitCode = 1;
 }
 
+await homeWidgetsBench(distDir);
 await playFlowBench(distDir);
 await purchaseFlowBench(onlineDistDir());
 await scanFlowBench(distDir);

@@ -16,6 +16,7 @@ import { setCartPromotion } from "./api/cartPromotion";
 import { loggerOptions, requestIds, type LogLevel } from "./logging";
 import { registerSecurityHeaders } from "./securityHeaders";
 import { registerOutboxControl } from "./outbox";
+import { registerOptInSmsControl } from "./api/geoCompliance";
 import { cartPromotionSchema, clockForwardSchema, clockSchema, faultsSchema, identityCheckSchema, promotionSchema, rejectionsSchema } from "./testControlSchemas";
 import { setIdentityCheckForNewPlayers } from "./api/registration";
 import { clockOf } from "./clock";
@@ -82,6 +83,7 @@ function registerTestControls(app: FastifyInstance, state: StateHolder): void {
     return { status: "ok" };
   });
   registerOutboxControl(app, state);
+  registerOptInSmsControl(app, state);
   // The server's clock, set and moved on beside the page's clock.
   app.put<{ Body: { now: number } }>("/__test/clock", { schema: clockSchema }, async (request) => {
     clockOf(state).set(request.body.now);

@@ -8,7 +8,7 @@ export interface WaitingModule {
 }
 
 export const waitingModules: readonly WaitingModule[] = [
-  { module: "site/packages/barcodeScanner/utils/HoneywellBarcodeScannerPlugin.ts", feature: "Scanner SDK test app" },
+  { module: "site/packages/barcodeScanner/utils/HoneywellBarcodeScannerPlugin.ts", feature: "The older Honeywell adapter, kept on purpose: the facade cannot drive it and the scanner test app has its own" },
   { module: "site/game/common/views/DrawSelectionSubView.ts", feature: "Multi-draw and subscription choices" },
   { module: "site/game/common/views/LottoBoardsSummarySubView.ts", feature: "Digital playslip details" },
   { module: "site/js/views/BaseFloatingPopupView.ts", feature: "Support chat" },
@@ -16,11 +16,10 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/js/utils/common/CloakTools.ts", feature: "Transaction history and receipts" },
   { module: "site/js/widgets/NativeDatePickerWidget.ts", feature: "Registration and profile forms" },
   { module: "site/nls/patterns.ts", feature: "Registration and profile forms" },
-  { module: "site/js/utils/plugins/SmsPlugin.ts", feature: "Location opt-in by SMS" },
   { module: "site/packages/cms/templates/BannerContentTmpl.ts", feature: "Home banners and ads" },
   { module: "site/js/views/FilterPanelView.ts", feature: "History and catalogue lists" },
-  { module: "site/packages/player/managePersonalInfo/utils/pushPreferencesDisplay.ts", feature: "Push notification preferences" },
   { module: "site/game/keno/js/KenoUtils.ts", feature: "Keno ticket matching, kept on purpose: no screen loads it" },
   { module: "site/game/keno/nls/es/i18n.ts", feature: "Keno texts in Spanish, kept on purpose: the keno table declares none" },
-  { module: "site/config/debugTools.ts", feature: "Debug and test tools" },
+  { module: "site/packages/vip/views/VipBaseView.ts", feature: "VIP home, drawings and ticket entry pages" },
+  { module: "site/packages/vip/utils/dudizuPurchase.ts", feature: "VIP home, drawings and ticket entry pages" },
 ];

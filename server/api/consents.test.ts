@@ -117,6 +117,18 @@ describe("data export and closing", () => {
     expect((await send({ url: DATA_EXPORT_PATH })).json()).toHaveLength(1);
   });
 
+  it("a seeded player's active request, dated back from the start, refuses another while it runs", async () => {
+    const seeded = under.tokenFor("1000051");
+    const list = (await under.app.inject({ url: DATA_EXPORT_PATH, headers: seeded })).json();
+    const day = 24 * 3600_000;
+    expect(list).toEqual([
+      { transactionId: "EXP-SEED-1", status: "3", requestDate: under.state.current.builtAt - 40 * day, completionDate: under.state.current.builtAt - 38 * day },
+      { transactionId: "EXP-SEED-2", status: "1", requestDate: under.state.current.builtAt - 2 * day, completionDate: null },
+    ]);
+    const refused = await under.app.inject({ method: "POST", url: DATA_EXPORT_PATH, headers: seeded });
+    expect(refused.json().code).toBe("DATA_EXPORT_PLAYER_TASK_IN_EXECUTION");
+  });
+
   it.each([
     [false, 1, 1],
     [true, 0, 0],

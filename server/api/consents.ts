@@ -57,9 +57,18 @@ export interface DataExportRequest {
   completionDate: number | null;
 }
 
+/** A seeded data export, dated back from the state's start. */
+interface DataExportSeed {
+  transactionId: string;
+  status: string;
+  requestDaysAgo: number;
+  completedDaysAgo?: number;
+}
+
 interface ConsentsSeed {
   consents: Consent[];
   playerConsents: Record<string, PlayerConsent[]>;
+  dataExports?: Record<string, DataExportSeed[]>;
 }
 
 interface PlayerConsentState {
@@ -71,6 +80,7 @@ interface PlayerConsentState {
 interface ConsentsSlice {
   consents: Consent[];
   seed: Record<string, PlayerConsent[]>;
+  exportSeed: Record<string, DataExportRequest[]>;
   players: Map<string, PlayerConsentState>;
   exportCount: number;
 }
@@ -81,6 +91,7 @@ export const DATA_EXPORT_PATH = "/api/v2/players/self/export/data";
 export const CLOSE_ACCOUNT_PATH = "/api/v2/players/self/close";
 export const EXPORT_IN_EXECUTION = "DATA_EXPORT_PLAYER_TASK_IN_EXECUTION";
 const ACTIVE_EXPORT_STATUSES = ["0", "1", "2"];
+const DAY_MS = 24 * 3600_000;
 const LANGUAGE = "en_US";
 
 const field = (name: string): FieldError => ({ field: name, fieldPath: name, code: -1 });
@@ -97,9 +108,21 @@ const slices = new WeakMap<StateHolder, () => ConsentsSlice>();
 function consentsSlice(state: StateHolder): () => ConsentsSlice {
   let slice = slices.get(state);
   if (!slice) {
-    slice = state.slice<ConsentsSlice>("consents", () => {
+    slice = state.slice<ConsentsSlice>("consents", ({ builtAt }) => {
       const seed = readSeed<ConsentsSeed>("./consents.json");
-      return { consents: seed.consents, seed: seed.playerConsents, players: new Map(), exportCount: 0 };
+      const daysAgo = (days: number) => builtAt - days * DAY_MS;
+      const exportSeed = Object.fromEntries(
+        Object.entries(seed.dataExports ?? {}).map(([playerId, entries]) => [
+          playerId,
+          entries.map(({ transactionId, status, requestDaysAgo, completedDaysAgo }) => ({
+            transactionId,
+            status,
+            requestDate: daysAgo(requestDaysAgo),
+            completionDate: completedDaysAgo === undefined ? null : daysAgo(completedDaysAgo),
+          })),
+        ]),
+      );
+      return { consents: seed.consents, seed: seed.playerConsents, exportSeed, players: new Map(), exportCount: 0 };
     });
     slices.set(state, slice);
   }
@@ -110,7 +133,7 @@ function consentsSlice(state: StateHolder): () => ConsentsSlice {
 function playerState(slice: ConsentsSlice, playerId: string): PlayerConsentState {
   let player = slice.players.get(playerId);
   if (!player) {
-    player = { records: structuredClone(slice.seed[playerId] ?? []), exports: [] };
+    player = { records: structuredClone(slice.seed[playerId] ?? []), exports: structuredClone(slice.exportSeed[playerId] ?? []) };
     slice.players.set(playerId, player);
   }
   return player;

@@ -1,35 +1,89 @@
 /**
  * Location by mobile number: the player's mobile number, the geo opt-in (confirmed by an SMS with the
- * code this area hands out) and the phone's registration with the player-location service.
+ * code this area hands out) and the phone's registration with the player-location service. The back end
+ * cannot receive text messages: in test mode "POST /__test/opt-in-sms" stands for the arriving SMS.
  */
+import { randomInt } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { playerAuth } from "../auth";
+import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
+import { playerAccount } from "./account";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
-import { mobileNumberSchema, optInSchema, playerLocationSchema } from "./schemas/registration";
+import { mobileNumberSchema, optInSchema, optInSmsSchema, playerLocationSchema } from "./schemas/registration";
+
+type GeoStatus = "NOT_OPTED_IN" | "OPTED_IN" | "OPT_IN_CONFIRMED" | "OPTED_OUT";
 
 interface GeoRecord {
   mobileNumber: string;
-  status: "NOT_OPTED_IN" | "OPTED_IN" | "OPTED_OUT";
+  status: GeoStatus;
+  /** The code of the opt-in SMS handed out last, until a message with it arrives. */
+  smsCode?: string;
+}
+
+interface GeoSlice {
+  players: Map<string, GeoRecord>;
+  devices: Set<string>;
 }
 
 const BASE = "/api/v1/geo-compliance/self";
 const MAX_LOCATION_DEVICES = 10_000;
+/** What an opt-in SMS starts with before its code. */
+export const OPT_IN_SMS_PREFIX = "YES GEO ";
+
+const slices = new WeakMap<StateHolder, () => GeoSlice>();
+
+function geoSlice(state: StateHolder): () => GeoSlice {
+  let slice = slices.get(state);
+  if (!slice) {
+    slice = state.slice<GeoSlice>("geoCompliance", () => ({ players: new Map(), devices: new Set() }));
+    slices.set(state, slice);
+  }
+  return slice;
+}
+
+/** The opt-in of a seeded player, by player id; every other player starts not opted in. */
+const seededStatuses = (): Record<string, GeoStatus> => readSeed<Record<string, GeoStatus>>("./geoOptIn.json");
+
+const lastTenDigits = (number: string): string => number.replace(/\D/g, "").slice(-10);
+
+/** The player's record, first made from the mobile number of the personal information. */
+function geoRecord(state: StateHolder, playerId: string): GeoRecord {
+  const players = geoSlice(state)().players;
+  let record = players.get(playerId);
+  if (!record) {
+    const phones = playerAccount(state, playerId)?.personalInfo.phones as Record<string, { number?: unknown }> | null | undefined;
+    const mobile = phones?.MOBILE?.number;
+    record = { mobileNumber: typeof mobile === "string" ? mobile : "", status: seededStatuses()[playerId] ?? "NOT_OPTED_IN" };
+    players.set(playerId, record);
+  }
+  return record;
+}
+
+/** The arriving opt-in SMS: its sender's number and its text. A text with a handed-out code from that player's number confirms. */
+export function registerOptInSmsControl(app: FastifyInstance, state: StateHolder): void {
+  app.post<{ Body: { from: string; text: string } }>("/__test/opt-in-sms", { schema: optInSmsSchema }, async (request, reply) => {
+    const { from, text } = request.body;
+    const code = text.startsWith(OPT_IN_SMS_PREFIX) ? text.slice(OPT_IN_SMS_PREFIX.length) : "";
+    const sender = lastTenDigits(from);
+    for (const record of geoSlice(state)().players.values()) {
+      if (code !== "" && record.smsCode === code && sender !== "" && lastTenDigits(record.mobileNumber) === sender) {
+        record.status = "OPT_IN_CONFIRMED";
+        record.smsCode = undefined;
+        return { status: record.status };
+      }
+    }
+    return sendError(reply, 404, "OPT_IN_SMS_NOT_MATCHED", "No opt-in waits for this message from this number");
+  });
+}
 
 export const geoCompliance: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
   const gate = playerGate(state);
-  const slice = state.slice("geoCompliance", () => ({ players: new Map<string, GeoRecord>(), devices: new Set<string>() }));
-  const recordOf = (playerId: string): GeoRecord => {
-    let record = slice().players.get(playerId);
-    if (!record) {
-      record = { mobileNumber: "", status: "NOT_OPTED_IN" };
-      slice().players.set(playerId, record);
-    }
-    return record;
-  };
+  const slice = geoSlice(state);
+  const recordOf = (playerId: string): GeoRecord => geoRecord(state, playerId);
 
   const saveNumber = async (request: { body: unknown }, playerId: string) => {
     const record = recordOf(playerId);
@@ -76,7 +130,10 @@ export const geoCompliance: ApiArea = (app: FastifyInstance, state: StateHolder)
   });
   app.get(`${BASE}/opt-in-sms`, gate, async (request, reply) => {
     const session = auth.requirePlayer(request, reply);
-    return session ? { content: session.playerId.slice(-6) } : reply;
+    if (!session) return reply;
+    const record = recordOf(session.playerId);
+    record.smsCode = String(randomInt(100_000, 1_000_000));
+    return { content: record.smsCode };
   });
 
   app.post("/api/v1/player-location/register", { schema: playerLocationSchema }, async (request) => {

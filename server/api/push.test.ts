@@ -71,24 +71,24 @@ describe("notification preferences", () => {
     expect((await app.inject({ url: PREFERENCES_PATH })).statusCode).toBe(401);
     const einstant = { authorization: `OAuth ${playerAuth(state).issue("einstant").accessToken}` };
     expect((await app.inject({ url: PREFERENCES_PATH, headers: einstant })).statusCode).toBe(401);
-    expect(await read(tokenFor())).toHaveLength(6);
-    expect(await read(pushSession())).toHaveLength(6);
+    expect(await read(tokenFor())).toHaveLength(7);
+    expect(await read(pushSession())).toHaveLength(7);
   });
 
   it("switches the written channels and keeps the SMS channels the list leaves out", async () => {
     const headers = tokenFor();
     playerAccount(state, "1000001")!.personalInfo.pushClients = { PUSH_CLIENT_1: { id: "PUSH_CLIENT_1", type: "ANDROID", externalClientId: TOKEN } };
-    const sms = (await read(headers)).find((preference) => preference.id === "JACKPOT_ALERT")!.channels.SMS;
-    const response = await write(headers, [{ id: "JACKPOT_ALERT", channels: { PUSH_CLIENT: { type: "PUSH_CLIENT", enabled: true }, EMAIL: { type: "EMAIL", enabled: false } } }]);
+    const sms = (await read(headers)).find((preference) => preference.id === "HostEventJackpot")!.channels.SMS;
+    const response = await write(headers, [{ id: "HostEventJackpot", channels: { PUSH_CLIENT: { type: "PUSH_CLIENT", enabled: true }, EMAIL: { type: "EMAIL", enabled: false } } }]);
     expect(response.statusCode).toBe(200);
-    const jackpot = (await read(headers)).find((preference) => preference.id === "JACKPOT_ALERT")!;
+    const jackpot = (await read(headers)).find((preference) => preference.id === "HostEventJackpot")!;
     expect(jackpot.channels).toEqual({ PUSH_CLIENT: { type: "PUSH_CLIENT", enabled: true }, EMAIL: { type: "EMAIL", enabled: false }, SMS: sms });
   });
 
   it("keeps each owner's preferences apart", async () => {
     await clientDevice("register", device());
-    await write(pushSession(), [pushOn("PROMOTION")]);
-    const promotion = (list: NotificationPreference[]) => list.find((preference) => preference.id === "PROMOTION")!.channels.PUSH_CLIENT.enabled;
+    await write(pushSession(), [pushOn("PointsExpiryWarning")]);
+    const promotion = (list: NotificationPreference[]) => list.find((preference) => preference.id === "PointsExpiryWarning")!.channels.PUSH_CLIENT.enabled;
     expect(promotion(await read(pushSession()))).toBe(true);
     expect(promotion(await read(pushSession("other-phone")))).toBe(false);
     expect(promotion(await read(tokenFor()))).toBe(false);
@@ -98,19 +98,19 @@ describe("notification preferences", () => {
     ["a player without push clients", () => tokenFor()],
     ["a phone that is not registered", () => pushSession()],
   ])("refuses to switch push on for %s, but lets it switch push off", async (_case, headers) => {
-    const refused = await write(headers(), [pushOn("PROMOTION")]);
+    const refused = await write(headers(), [pushOn("PointsExpiryWarning")]);
     expect(refused.statusCode).toBe(400);
     expect(refused.json().code).toBe("PUSH_CLIENT_NOT_DEFINED");
-    expect((await write(headers(), [pushOn("PROMOTION", false)])).statusCode).toBe(200);
+    expect((await write(headers(), [pushOn("PointsExpiryWarning", false)])).statusCode).toBe(200);
   });
 
   it.each([
-    ["a record instead of a list", { id: "PROMOTION" }, "notificationPreferences", "INVALID_VALUE"],
+    ["a record instead of a list", { id: "PointsExpiryWarning" }, "notificationPreferences", "INVALID_VALUE"],
     ["an unknown kind", [pushOn("NO_SUCH_KIND")], "notificationPreferences[0].id", -1],
-    ["an unknown channel", [{ id: "PROMOTION", channels: { FAX: { type: "FAX", enabled: true } } }], "notificationPreferences[0].channels.FAX", -1],
+    ["an unknown channel", [{ id: "PointsExpiryWarning", channels: { FAX: { type: "FAX", enabled: true } } }], "notificationPreferences[0].channels.FAX", -1],
     [
       "a flag that is not a boolean",
-      [{ id: "PROMOTION", channels: { EMAIL: { type: "EMAIL", enabled: "yes" } } }],
+      [{ id: "PointsExpiryWarning", channels: { EMAIL: { type: "EMAIL", enabled: "yes" } } }],
       "notificationPreferences[0].channels.EMAIL.enabled",
       "INVALID_VALUE",
     ],

@@ -1,7 +1,7 @@
 /**
  * The VIP area's reads of the player's entries (on the VIP host's "/api/v1/"): ticket submissions by type
- * and state, newest first, and the drawing entries of a group, by drawing. The VIP issue's other
- * operations (drawings, games, entering tickets) join this area.
+ * and state, newest first, and the drawing entries of a group, by drawing. Its drawings and the entering
+ * of tickets are in `vipDrawings`.
  */
 import type { FastifyInstance } from "fastify";
 import { playerAuth } from "../auth";
@@ -9,13 +9,14 @@ import type { StateHolder } from "../state";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
 import { playerSubmissionsSchema, vipSecondChanceSubmissionsSchema } from "./schemas/vip";
+import { vipDrawings } from "./vipDrawings";
+import { PLAYER_SUBMISSIONS_PATH, VIP_SECOND_CHANCE_SUBMISSIONS_PATH } from "./vipPaths";
 import { drawingGroups, ticketSubmissions, VIP_SEED_PLAYER } from "./vipSeed";
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
 
-export const PLAYER_SUBMISSIONS_PATH = "/api/v1/players/self/submissions";
-export const VIP_SECOND_CHANCE_SUBMISSIONS_PATH = "/api/v1/second-chance/players/self/submissions";
+export { PLAYER_SUBMISSIONS_PATH, VIP_SECOND_CHANCE_SUBMISSIONS_PATH };
 const DEFAULT_SIZE = 20;
 const MAX_SIZE = 100;
 
@@ -28,6 +29,7 @@ const listOf = (value: string | undefined): string[] | undefined => {
 export const vip: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
+  vipDrawings(app, state);
 
   app.get<{ Querystring: Query }>(PLAYER_SUBMISSIONS_PATH, { ...gate, schema: playerSubmissionsSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);

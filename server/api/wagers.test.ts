@@ -145,7 +145,13 @@ describe("wagers of unknown outcome", () => {
     expect(await list("status=UNKNOWN&size=100")).toEqual([expect.objectContaining({ id: "W-7000001", status: "UNKNOWN" })]);
     expect(await list("status=UNKNOWN&game-name=megamillions")).toEqual([]);
     expect(await list(`status=UNKNOWN&date-from=${Date.now()}`)).toEqual([]);
-    expect(await list("status=PLACED")).toEqual([]);
+  });
+
+  it("holds the recent placed plays, two of them placed at the same time", async () => {
+    const placed: { id: string; transactionTime: number }[] = (await app.inject({ method: "GET", url: `${WAGERS_PATH}?status=PLACED`, headers })).json().wagers;
+    expect(placed.map((wager) => wager.id).sort()).toEqual(["W-7000101", "W-7000102", "W-7000103"]);
+    const [first, second] = placed.filter((wager) => wager.id !== "W-7000103");
+    expect(first.transactionTime).toBe(second.transactionTime);
   });
 
   it("completes the unknown wager when it is sent again with its id, once", async () => {

@@ -32,8 +32,9 @@ type Query = Record<string, string | undefined>;
 
 type SeedWager = Json & { daysAgo: number };
 
+/** The book's seeded wagers: the one left "UNKNOWN", and the recent placed plays the recent-play popup offers. */
 function seededWagers(playerId: string, builtAt: number): WagerIndex {
-  const seeded = readSeed<Record<string, SeedWager[]>>("./wagers.json")[playerId] ?? [];
+  const seeded = ["./wagers.json", "./recentWagers.json"].flatMap((file) => readSeed<Record<string, SeedWager[]>>(file)[playerId] ?? []);
   return new WagerIndex(seeded.map(({ daysAgo, ...wager }) => ({ ...wager, transactionTime: builtAt - daysAgo * DAY_MS })));
 }
 

@@ -51,6 +51,9 @@ export const playerLocationSchema = {
   body: Type.Object({ pushIdType: Type.Union([Type.Literal("iOS"), Type.Literal("ANDROID")]), pushId: Type.String({ minLength: 1, maxLength: MAX_ID }) }),
 };
 
+/** The test stand-in for an arriving opt-in SMS: the sender's number and the text. */
+export const optInSmsSchema = { body: Type.Object({ from: Type.String({ minLength: 1, maxLength: 20 }), text: Type.String({ minLength: 1, maxLength: 160 }) }) };
+
 /** The opt-in is asked for and withdrawn with an empty record. */
 export const optInSchema = { body: Type.Object({}) };
 

@@ -110,6 +110,6 @@ describe("a start that puts the first screen first", () => {
     expect(started).toEqual(["player", "maintenance", "networkConnection", "layout/menu"]);
     firstScreenIn();
     await all;
-    expect(started.slice(4)).toEqual(["player/kalbin", "lumigo/userVouchers", "player/register", "player/managePersonalInfo", "player/myAccount", "player/myTransactions", "player/purchaseTriggers", "externalRouter", "retailLocator", "winningNumbers", "barcodeScanner", "digitalPlayslip", "player/session", "embeddedContent", "player/messages", "player/virtualCard", "layout/home", "player/accountDeletion", "player/devicesManager", "player/zelbos", "player/consentsManagement", "conveniencePush", "voiceCommandsManager", "hotAndCold", "player/mySubscriptions", "player/rewards", "vip"]);
+    expect(started.slice(4)).toEqual(["player/kalbin", "debug", "debug/PushNotification", "lumigo/userVouchers", "player/register", "player/managePersonalInfo", "player/myAccount", "player/myTransactions", "player/purchaseTriggers", "externalRouter", "retailLocator", "winningNumbers", "barcodeScanner", "digitalPlayslip", "debug/dynamicConfig", "debug/applicationManagement", "debug/dynamicMockLoader", "player/session", "embeddedContent", "player/messages", "player/virtualCard", "debug/grabLogs", "debug/subscribedEvents", "player/myFavorites", "debug/plm", "layout/home", "player/accountDeletion", "player/devicesManager", "player/zelbos", "player/consentsManagement", "conveniencePush", "voiceCommandsManager", "hotAndCold", "player/mySubscriptions", "player/rewards", "vip"]);
   });
 });

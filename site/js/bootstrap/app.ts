@@ -41,6 +41,7 @@ import {
 } from "./deepLinks";
 import { listenForStartEvents } from "./deviceEvents";
 import { externalUrlHandlers } from "./externalUrlHandlers";
+import { startDebugTools } from "./debugToolsInit";
 import { FormValidationInit } from "./FormValidationInit";
 import { installOrientation, installResizeAndScroll, scheduleSafeAreaCheck } from "./layoutEvents";
 import { checkForUpdate, contentOverrider, scanVoucher, tokenSessions } from "./lazyServices";
@@ -50,6 +51,7 @@ import { PackageInit } from "./PackageInit";
 import { Panels } from "./Panels";
 import { startPush } from "./pushRegistration";
 import { AppRouter, homePageModules } from "./router";
+import { registerGroupInvitations } from "./groupInvitations";
 import { startupHooks } from "./startupHooks";
 import { FeatureTours } from "../../packages/featureTourManager/main";
 import { registerPageHooks } from "../views/PageHooks";
@@ -269,6 +271,7 @@ function clearAgeVerification(): void {
 
 function returnToLocalFavorites(): void {
   ExternalServiceManagerFactory.setFavoriteManagers(true);
+  void ExternalServiceManagerFactory.dropFavoritesMirror();
   SessionTimer.stop();
 }
 
@@ -279,6 +282,7 @@ function registerAppServices(): void {
   registerGuardServices({ SiteMaintenanceManager, NetworkConnectionManager });
   registerSessionServices({ SiteMaintenanceManager, NetworkConnectionManager });
   registerVenueServices({ RevealManager: { resetManager: resetReveal }, AnonymousUtils: { scanBarcode: scanVoucher } });
+  registerGroupInvitations();
   SiteMaintenanceManager.registerEvents();
   NetworkConnectionManager.registerEvents();
   // The maps key stays unread until the page's content security policy lets the maps script in.
@@ -333,6 +337,7 @@ export function initialize(): void {
     else preload();
   }
   registerAppServices();
+  void startDebugTools();
   mobileapp.keno = { fromKenoNextDraw: false };
   // The scan texts start the content overrides, and a text override brings the HTML sanitiser.
   if (firstScreen) afterFirstScreenIn(loadScanMessages);

@@ -26,14 +26,21 @@ export type HomePageFactory = (options: AppOptions) => Promise<HomePage>;
  */
 const landingPage = () => import("../../packages/layout/home/views/LandingPageView");
 const einstantsTestPage = () => import("../../game/einstants/einstantsTestPage/views/TestPageView");
+/** Only builds with the debug tools carry the scanner test app. */
+const scannerTestApp = __DEBUG_TOOLS__ ? () => import("../../packages/barcodeScannerTestApp/main") : undefined;
 
 export const homePages: Partial<Record<AppMode, HomePageFactory>> = {
   baseline: async (options) => new (await landingPage()).LandingPageView(options),
   einstants: async (options) => new (await einstantsTestPage()).TestPageView(options),
+  ...(scannerTestApp ? { barcodeScanner: async (options: AppOptions) => (await scannerTestApp()).mainPage(options) } : {}),
 };
 
 /** The modules of each mode's page, fetched beside the packages so that the first route finds its code in. */
-export const homePageModules: Partial<Record<AppMode, () => Promise<unknown>>> = { baseline: landingPage, einstants: einstantsTestPage };
+export const homePageModules: Partial<Record<AppMode, () => Promise<unknown>>> = {
+  baseline: landingPage,
+  einstants: einstantsTestPage,
+  ...(scannerTestApp ? { barcodeScanner: scannerTestApp } : {}),
+};
 
 const CATCH_ALL = "*actions";
 

@@ -18,6 +18,8 @@ export const favoritesTexts = {
   favoriteNameSpecialCharecterError: "Favorite name must contain characters and numbers only",
   favoritesDigitalPlayslip: "Digital Playslip",
   favoritesDrawCount: "Draw(s)",
+  favoritesDrawsLabel: "Draws: ",
+  favoritesBoardCount: "Plays",
   favoritesGroupDeleteFail: "There was a problem while deleting your favorite group.",
   favoritesGroupDeleteSuccess: "Favorite group deleted successfully.",
   favoritesGroupNameChangeFail: "There was a problem while changing the name of your favorite group.",

@@ -84,6 +84,8 @@ export const personalInfoTexts = {
   updateLimitsAlert: "PLEASE NOTE: If you raise your personal limits you will have to wait 24 hours for them to take effect. Remember, you can't go over the suggested limits we have set as guidelines.",
   updateMobilePreferencesAlert: "Update Mobile Preferences before save.",
   updateNickNameAlert: "Update Nick Name before save.",
+  moreInformationOnSecurityQuestion: "More information on security question",
+  stopPushOnThisDevice: "I would like to stop receiving push notifications on this device.",
   updateSecurityInformationAlert: "Update Security Information before save.",
   updateSessionLimitsAlert: "Update Session Limits before save.",
   updateWagerLimitAlert: "Update daily or weekly or monthly limits before save.",

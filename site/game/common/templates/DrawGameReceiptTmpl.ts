@@ -60,5 +60,6 @@ export function DrawGameReceiptTmpl({ items, pageId, isKeno }: { readonly items:
     <h1 class="receipt__title">${texts.purchaseSuccess}</h1>
     <ul class="receipt__items">${items.map((entry) => item(entry, pageId))}</ul>
     ${isKeno ? html`<div class="receipt__actions"><a class="btn btn--block" data-wl-selector="${WATCH_DRAW_HOOK}" href="${KENO_HOME_ROUTE}">${texts.watchDraw}</a></div>` : ""}
+    <div class="receipt__actions"><button type="button" class="btn btn--block btn--primary" data-wl-selector="showAllGamesPopup">${texts.playAnotherGame}</button></div>
   </section>`;
 }

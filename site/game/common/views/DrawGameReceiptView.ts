@@ -10,6 +10,8 @@ import { all, closest, one } from "@site/js/platform/dom";
 import { render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { createLogger } from "@site/js/utils/common/logger";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { Session } from "@site/js/utils/session/Session";
@@ -96,7 +98,17 @@ export class DrawGameReceiptView extends BaseView {
     return {
       "click [data-wl-selector='wager-details-trigger']": "showDetails",
       "click [data-wl-selector='addToFavorites']": "addToFavorites",
+      "click [data-wl-selector='showAllGamesPopup']": "showAllGamesPopup",
     };
+  }
+
+  showAllGamesPopup(): void {
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
+      popupClass: "allGamesPopup",
+      createElPopupSelector: "#allGamesPopup",
+      createElTemplateParams: { i18n: this.i18n },
+      parentView: this,
+    });
   }
 
   /** The wager bought: the subscription's for a subscription, else the held wager; none when nothing is held. */

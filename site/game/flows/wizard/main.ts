@@ -7,6 +7,7 @@
 import { history } from "@site/js/platform/router";
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { PopupViewManager, type PopupLoaders } from "@site/js/utils/managers/PopupViewManager";
+import { registerGameLauncherPopups } from "../common/registerGameLauncherPopups";
 import { registerPlayEndingPopups } from "../common/registerPlayEndingPopups";
 import { registerPurchasePopups } from "../shoppingCart/registerPurchasePopups";
 import { cartHooks } from "../shoppingCart/utils/cartHooks";
@@ -34,6 +35,7 @@ declare module "../../../js/utils/managers/PopupViewManager" {
 export function initialize(options: AppOptions): void {
   PopupViewManager.registerPopups(POPUPS);
   registerPlayEndingPopups();
+  registerGameLauncherPopups();
   registerKenoWizardPopups();
   registerPurchasePopups();
   registerSessionServices({ ShoppingCartManager: cartHooks });

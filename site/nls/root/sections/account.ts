@@ -185,9 +185,20 @@ export const gdpr = {
 };
 
 export const optin = {
+  title: "Mobile Preferences",
+  mainInfo:
+    "To purchase QRL Products using your mobile device while connected to the internet via a cellular network connection, you must opt-in for geolocation services to confirm that you are located in Razuzad Zorovov jurisdiction.",
   currentlyOptedIn: "You are currently opted in for geo-location for the number listed below.",
   optOutInfo: "If you would like to opt-out please check your opt-in sms for details.",
+  phoneLabel: "Your Phone Number",
+  phonePlaceholder: "XXX-XXX-XXXX",
+  optinMainInfo: "I Opt-In for geolocation services and agree to the",
+  termsLink: "Terms and Conditions",
+  flipSwitchLabel: "Opt-In for goelocation services and agree to the terms and conditions",
+  switchOn: "yes",
+  switchOff: "no",
   optinTip: "To complete the opt-in process, you will need to register your mobile number with the QRL by sending an SMS message.",
+  optinSteps: "To do this, please:",
   optinButtonTip: "Click on Register button below, prompting an SMS message.",
   optinSmsInfo: "Click Send on the resulting SMS message to complete the opt-in<div>(Messages and data rates may apply)</div>",
   register: "Register",
@@ -224,16 +235,16 @@ export const messageChannels = {
 };
 
 export const notificationEvents = {
-  PointsLimitExceeded: "Points limit notification",
-  RAF_INVITE: "Refer a Friend invitation",
+  PointsLimitExceeded: "Points limit exceeded",
+  RAF_INVITE: "Refer a friend invitation",
   HostEventWinningNumbers: "Winning Numbers",
-  BirthdayMail: "Birthday greetings",
+  BirthdayMail: "Birthday mail",
   HostEventJackpot: "Jackpot",
   PointsExpiryWarning: "Points expiration notification",
-  LoyaltyMonthlyStatement: "Loyalty monthly statement",
-  RAF_BONUS: "Refer a Friend bonus",
+  LoyaltyMonthlyStatement: "Monthly statement",
+  RAF_BONUS: "Refer a friend bonus",
   GP_DEADLINE_REMINDER: "Group play deadline notification",
-  GP_MEMBER_REMINDER: "Group play member notification",
+  GP_MEMBER_REMINDER: "Group play member reminder",
 };
 
 export const emailNotify = {

@@ -69,14 +69,14 @@ export const plm = {
   alertTitle: "Player Geo Location",
   servicePNTitle: "We're always looking",
   servicePNText: "for the best promotions for you..",
-  notRegisteredForPushNotifications: `This device is not registered for push notifications. Please enable push notifications or call us at ${SUPPORT_HOTLINE}.`,
+  notRegisteredForPushNotifications: `This device is not registered for push notifications. Please try again later. If the problem persists, please call customer support at ${SUPPORT_HOTLINE}.`,
   pluginIsNotAvailable: "The PLM plugin is not available",
   serviceStarted: "Service has been started",
   serviceStopped: "Service has been stopped",
   NO_LOCATION_PERMISSION: "Missing permissions for tracking location. Please enable them in the device settings.",
-  SERVICE_ALREADY_RUNNING: "The service is already running.",
-  UI_BACKGROUND_REFRESH_STATUS_DENIED: "Background App Refresh is turned off. Please enable it in the device settings.",
-  UI_BACKGROUND_REFRESH_STATUS_RESTRICTED: "Background App Refresh is restricted on this device.",
+  SERVICE_ALREADY_RUNNING: "Service is already running",
+  UI_BACKGROUND_REFRESH_STATUS_DENIED: "Access to Location Services for this app is denied. Authorize this app from Settings app to retrieve your location",
+  UI_BACKGROUND_REFRESH_STATUS_RESTRICTED: "Access to Location Services for this app is restricted. Remove parental control from General > Restrictions view in Settings app",
 };
 
 export const scanStoreNotifyMessages = {

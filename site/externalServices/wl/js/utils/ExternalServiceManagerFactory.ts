@@ -22,6 +22,7 @@ import type * as PaymentAccountModule from "../services/v2/PaymentAccountService
 
 type PaymentAccount = typeof PaymentAccountModule;
 import type { FavoriteGroupsManager, FavoriteWagersManager } from "../services/v1/favoritesManagers";
+import { groupInvitationSender } from "./groupInvitations";
 
 const log = createLogger("ExternalServiceManagerFactory");
 
@@ -130,6 +131,17 @@ const playerSubmissions = lazyManager(() =>
 );
 const vipSubmissions = lazyManager(() =>
   import("../services/v2/vip/VipSecondChanceSubmissionsServiceManager").then((module) => module.VipSecondChanceSubmissionsServiceManager),
+);
+const vipDraws = lazyManager(() => import("../services/v2/vip/VipDrawsServiceManager").then((module) => module.VipDrawsServiceManager));
+const vipDrawBundles = lazyManager(() =>
+  import("../services/v2/vip/VipDrawBundlesServiceManager").then((module) => module.VipDrawBundlesServiceManager),
+);
+const vipGames = lazyManager(() => import("../services/v2/vip/VipGamesServiceManager").then((module) => module.VipGamesServiceManager));
+const vipTicketEntries = lazyManager(() =>
+  import("../services/v2/vip/VipSubmissionsServiceManager").then((module) => module.VipSubmissionsServiceManager),
+);
+const vipNotifications = lazyManager(() =>
+  import("../services/v2/vip/VipWinnerNotificationsServiceManager").then((module) => module.VipWinnerNotificationsServiceManager),
 );
 const invitations = lazyManager(() =>
   import("../services/v2/secondChance/InvitationServiceManager").then((module) => module.InvitationServiceManager),
@@ -380,6 +392,10 @@ export const ExternalServiceManagerFactory = {
   updateFavoriteWagerById: forwardLater(wagersInUse, "updateFavoriteWagerById"),
   deleteFavoriteWagerById: forwardLater(wagersInUse, "deleteFavoriteWagerById"),
   /** The device store has no server to copy from: it answers at once. */
+  /** Sends the invitation held for a group being created, now that the group has its id. */
+  sendGroupPlayInvitation: (groupId: string | number): Promise<unknown> => groupInvitationSender().sendInvitation(groupId),
+  /** At logout: the device keeps a guest's own favourites, never the last player's mirror. */
+  dropFavoritesMirror: (): Promise<void> => import("../services/v1/favoritesStore").then((store) => store.dropServerMirror()),
   saveFavoriteWagersToStorage: (...args: Parameters<WagersOperations["saveToStorage"]>): Promise<void> =>
     localFavorites ? Promise.resolve() : callOn(serverWagers, (manager) => manager.saveToStorage(...args)),
   saveFavoriteWagersFromStorage: (...args: Parameters<WagersOperations["saveFromStorage"]>): Promise<void> =>
@@ -399,6 +415,20 @@ export const ExternalServiceManagerFactory = {
   getVipZodivodSubmissions: forwardLater(vipSubmissions, "getZodivodSubmissions"),
   getDudizuSubmissions: forwardLater(vipSubmissions, "getRewardsSubmissions"),
   getVipSecondChanceSubmissions: forwardLater(vipSubmissions, "getSecondChanceSubmissions"),
+  submitVipDraw: forwardLater(vipSubmissions, "submitVipDraw"),
+  submitSecondChanceTicket: forwardLater(vipSubmissions, "submitSecondChanceTicket"),
+  simulateSubmitTicket: forwardLater(vipSubmissions, "simulateSubmitTicket"),
+  submitZodivodTicket: forwardLater(vipTicketEntries, "submitZodivodTicket"),
+  getCurrentDudizuDraws: forwardLater(vipDraws, "getCurrentRewardsDraws"),
+  getUpcomingDudizuDraws: forwardLater(vipDraws, "getUpcomingRewardsDraws"),
+  getClosedDudizuDraws: forwardLater(vipDraws, "getClosedRewardsDraws"),
+  getCurrentVipSecondChanceDraws: forwardLater(vipDraws, "getCurrentSecondChanceDraws"),
+  getClosedVipSecondChanceDraws: forwardLater(vipDraws, "getClosedSecondChanceDraws"),
+  getVipDrawBundles: forwardLater(vipDrawBundles, "getDrawBundles"),
+  getClosedVipDrawBundles: forwardLater(vipDrawBundles, "getClosedDrawBundles"),
+  getVipZodivodGames: forwardLater(vipGames, "getZodivodGames"),
+  getVipPlayerNotifications: forwardLater(vipNotifications, "getPlayerNotifications"),
+  setVipPlayerNotificationAsRead: forwardLater(vipNotifications, "setAsRead"),
   sendInvitation: forwardLater(invitations, "sendInvitation"),
   getInvitationHistory: forwardLater(invitations, "getInvitationHistory"),
 };

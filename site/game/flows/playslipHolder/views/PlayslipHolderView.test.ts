@@ -108,7 +108,7 @@ describe("the held wagers", () => {
     expect(view.el.querySelector("[data-wl-selector='totalBar']")).toBeNull();
 
     tap(view.el.querySelector("[data-wl-selector='playNow']"));
-    expect(popupRequests()).toEqual([expect.objectContaining({ popupClass: "AllGamesPopupView", createElPopupSelector: "#allGamesPopup", parentView: view })]);
+    expect(popupRequests()).toEqual([expect.objectContaining({ popupClass: "allGamesPopup", createElPopupSelector: "#allGamesPopup", parentView: view })]);
   });
 });
 

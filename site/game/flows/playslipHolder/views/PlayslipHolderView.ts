@@ -156,7 +156,7 @@ export class PlayslipHolderView extends BaseView {
 
   playNow(): void {
     MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
-      popupClass: "AllGamesPopupView",
+      popupClass: "allGamesPopup",
       createElPopupSelector: "#allGamesPopup",
       parentView: this,
     });

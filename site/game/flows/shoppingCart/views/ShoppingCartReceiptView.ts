@@ -160,6 +160,6 @@ export class ShoppingCartReceiptView extends BaseView {
   }
 
   showAllGamesPopup(): void {
-    MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: "AllGamesPopupView", createElPopupSelector: "#allGamesPopup", parentView: this });
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: "allGamesPopup", createElPopupSelector: "#allGamesPopup", parentView: this });
   }
 }

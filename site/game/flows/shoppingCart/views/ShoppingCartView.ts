@@ -431,7 +431,7 @@ export class ShoppingCartView extends BaseView {
   }
 
   playNow(): void {
-    MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: "AllGamesPopupView", createElPopupSelector: "#allGamesPopup", parentView: this });
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: "allGamesPopup", createElPopupSelector: "#allGamesPopup", parentView: this });
   }
 }
 

@@ -5,6 +5,7 @@
 import type { MobileConfigType } from "@site/config/MobileConfig";
 import { root } from "@site/nls/i18n";
 import { html, type SafeHtml } from "@site/js/platform/template";
+import { debugTools } from "@site/config/debugTools";
 import { menuIcons } from "./icons";
 
 export interface MenuData {
@@ -49,7 +50,7 @@ export function menuTmpl(data: MenuData): SafeHtml {
             <button type="button" class="menu__link" id="logout" data-wl-selector="logoutLink">${root.menuNavLogOut}</button>
           </li>`
       : "";
-  const debug = config.debugMode ? link("#debug", "menuNavDebug", root.menuNavDebug) : "";
+  const debug = debugTools && config.debugMode ? link("#debug", "menuNavDebug", root.menuNavDebug) : "";
   return html`<ul class="menu__list">
     ${link("#", "menuNavHome", root.menuNavHome)}
     ${link("#winningnumbers", "menuNavWinningNumbers", root.menuNavWinningNumbers, { keepsBackRoute: true })}

@@ -11,6 +11,9 @@ import { registerLayoutServices } from "../../utils/LayoutServices";
 import { PlayerLogout } from "../../utils/PlayerLogout";
 import { KENO_NEXT_EVENT_MS, menuView } from "./menuView";
 
+const build = vi.hoisted(() => ({ debugTools: true }));
+vi.mock("@site/config/debugTools", () => build);
+
 const SHELL = `<div id="disablePageDiv" hidden></div>
   <div id="container"><nav id="header"></nav><main id="pageContent" class="page-content"></main></div>`;
 
@@ -80,9 +83,11 @@ describe("the quick menu", () => {
 
 describe("the main list", () => {
   it.each([
-    [false, false, "App Version 0.0.0-test"],
-    [true, true, "App Version 0.0.0-test.prod"],
-  ])("with debugMode %s: the Debug link %s and the version line", async (debugMode, hasDebug, version) => {
+    [false, true, false, "App Version 0.0.0-test"],
+    [true, true, true, "App Version 0.0.0-test.prod"],
+    [true, false, false, "App Version 0.0.0-test.prod"],
+  ])("with debugMode %s in a build with the debug tools %s: the Debug link %s and the version line", async (debugMode, tools, hasDebug, version) => {
+    build.debugTools = tools;
     setConfig({ debugMode, envName: "" });
     const view = await shownMenu();
     expect(view.el.querySelector("#menuNavDebug") !== null).toBe(hasDebug);

@@ -15,5 +15,8 @@ export const PERSONAL_INFO_PAGES: Partial<Record<PersonalInfoPageName, PersonalI
   ManageLanguageView: async (options) => new (await import("../views/ManageLanguageView")).ManageLanguageView(options),
   ManageNameView: async (options) => new (await import("../views/ManageNameView")).ManageNameView(options),
   MessagePreferencesView: async (options) => new (await import("../views/MessagePreferencesView")).MessagePreferencesView(options),
+  SecurityInfoView: async (options) => new (await import("../views/SecurityInfoView")).SecurityInfoView(options),
+  MobilePreferencesView: async (options) => new (await import("../views/MobilePreferencesView")).MobilePreferencesView(options),
+  NotificationPreferencesView: async (options) => new (await import("../views/NotificationPreferencesView")).NotificationPreferencesView(options),
   CloseYourAccountView: async (options) => new (await import("../views/CloseYourAccountView")).CloseYourAccountView(options),
 };

@@ -2,6 +2,7 @@
  * The my-account page: the quick menu, the account entries by registration level (the page change removes
  * those that do not list the player's level) and the "About Us" accordion.
  */
+import { debugTools } from "@site/config/debugTools";
 import type { MobileConfigType } from "@site/config/MobileConfig";
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
@@ -45,7 +46,7 @@ export function MyAccountTmpl({ enableFingerprint, config, deleteAccountMenuTitl
           ${aboutLink("#player/privacy", "myAccountPrivacyPolicy", root.menuNavPrivacyPolicy)}
           ${aboutLink("#player/tandc", "myAccountTermsAndConditions", root.menuNavTermsAndConditions)}
           ${aboutLink("#player/dudizuRules", "myAccountDudizuRules", root.menuNavDudizuRules)}
-          ${config.debugMode ? aboutLink("#debug", "myAccountDebug", root.menuNavDebug) : ""}
+          ${debugTools && config.debugMode ? aboutLink("#debug", "myAccountDebug", root.menuNavDebug) : ""}
           <li class="menu__item menu__version">${root.menuAppVersion}${appVersion}</li>
         </ul>
       </li>

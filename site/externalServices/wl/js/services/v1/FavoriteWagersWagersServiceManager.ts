@@ -18,7 +18,7 @@ import {
 import { serviceOperation } from "../../utils/serviceOperation";
 import { FAVORITES_ERROR_KEY, FavoriteWagersGroupsServiceManager, withoutResource } from "./FavoriteWagersGroupsServiceManager";
 import type { GroupInput, GroupsInput } from "./favoritesManagers";
-import { alertLocalFavoritesFailure, readFavorites, readGroups, toFavorite, writeFavorites, writeGroups } from "./favoritesStore";
+import { alertLocalFavoritesFailure, markServerMirror, readFavorites, readGroups, toFavorite, writeFavorites, writeGroups } from "./favoritesStore";
 
 declare global {
   interface MobileApp {
@@ -86,6 +86,7 @@ export const FavoriteWagersWagersServiceManager = {
   async saveToStorage(groups?: GroupsInput): Promise<void> {
     try {
       const serverGroups = groupsCollection(groups) ?? (await FavoriteWagersGroupsServiceManager.getFavoriteWagerGroups());
+      markServerMirror();
       writeGroups(serverGroups);
       const favorites = await FavoriteWagersWagersServiceManager.getAllFavoriteWagers();
       if (!writeFavorites(favorites.models)) throw new Error("The device refused the favourites");

@@ -27,6 +27,20 @@ export function alertLocalFavoritesFailure(): void {
 
 const groupsKey = (): string => `${MobileConfig.appName}-favWagerGroups`;
 const wagersKey = (): string => `${MobileConfig.appName}-favWagerWagers`;
+/** Set while the device store holds a player's server favourites rather than a guest's own. */
+const mirrorKey = (): string => `${MobileConfig.appName}-favWagerMirror`;
+
+export function markServerMirror(): void {
+  localStore.set(mirrorKey(), true);
+}
+
+/** Drops a logged-out player's mirror, so that neither a guest nor the next login sees it; a guest's own favourites stay. */
+export function dropServerMirror(): void {
+  if (localStore.get<unknown>(mirrorKey()) !== true) return;
+  localStore.remove(groupsKey());
+  localStore.remove(wagersKey());
+  localStore.remove(mirrorKey());
+}
 
 function isRecordList<T>(value: unknown): value is T[] {
   return Array.isArray(value) && value.every((entry) => typeof entry === "object" && entry !== null);

@@ -45,6 +45,6 @@ describe("the convenience device record and preferences", () => {
     expect(refused.displayText).toBe("This device is not registered for push notifications.");
     await Device.register();
     await Preferences.updateNotificationPreferences(true, true);
-    expect(await pushEnabled()).toEqual([true, true, true]);
+    expect(await pushEnabled()).toEqual([true, true, true, true]);
   });
 });

@@ -28,6 +28,9 @@ import { pageChange } from "@site/js/views/pageChange";
 export const STEP_REFRESH_DEBOUNCE_MS = 200;
 
 /** The add-on switches, by element id: the wager field each sets and the game text that names it. */
+/** The step's parameter of the voice shortcut that offers the recent plays. */
+const RECENT_PLAY_PARAM = "recentPlay";
+
 const ADD_ONS = {
   multiplier: "megaplier",
   doubleplay: "doubleplay",
@@ -93,6 +96,9 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
     this.header = headerEl ? new WizardHeaderView(headerEl, config, params, 1).render() : undefined;
     this.updateTicket();
     warmUpQrPage();
+    if (params === RECENT_PLAY_PARAM) {
+      void import("@site/game/common/views/RecentPlayManager").then(({ RecentPlayManager }) => RecentPlayManager.showRecentPlayGamesPopup(config.classname, config));
+    }
   }
 
   override render(): this {

@@ -8,7 +8,7 @@ import { ExternalServiceUrlBuilder } from "../../../utils/ExternalServiceUrlBuil
 
 export type VipParameters = Record<string, QueryValue>;
 
-const isPlainObject = (value: unknown): value is VipParameters =>
+export const isPlainObject = (value: unknown): value is VipParameters =>
   typeof value === "object" && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
 
 export function vipAddress(base: string, parameters: unknown, added: VipParameters = {}): string {

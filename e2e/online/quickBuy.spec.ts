@@ -1,0 +1,89 @@
+import type { Page } from "@playwright/test";
+import { playerAccount } from "../../server/api/account";
+import { playerAuth } from "../../server/auth";
+import type { OperatorServer } from "../../server/app";
+import { test, expect, expectAccessible } from "../support/fixtures";
+import { logInFromHeader, openApp } from "../support/player";
+
+const DEMO_PLAYER_ID = "1000001";
+const SEEDED_BALANCE = 4250;
+const WAGERS_PATH = "/api/v2/draw-games/wagers";
+const placement = { path: WAGERS_PATH, method: "POST" };
+/** Three Powerball rows for one draw at 200 cents each. */
+const THREE_ROWS_PRICE = "$6.00";
+
+/** The Powerball wagers placed during this test, as the server holds them. */
+async function placedWagers(server: OperatorServer): Promise<{ id: string; boards: unknown[] }[]> {
+  const token = playerAuth(server.state).issue("player", DEMO_PLAYER_ID).accessToken;
+  const response = await server.app.inject({
+    url: `${WAGERS_PATH}?status=PLACED,UNKNOWN&game-name=powerball&date-from=${Date.now() - 600_000}`,
+    headers: { authorization: `OAuth ${token}` },
+  });
+  return response.json<{ wagers: { id: string; boards: unknown[] }[] }>().wagers;
+}
+
+async function openChoice(page: Page): Promise<void> {
+  await page.locator(".jackpot-tile--powerball").getByRole("button", { name: "Powerball Quick Buy" }).click();
+  await expect(page.locator("#playNowPopup")).toBeVisible();
+}
+
+function threeRows(page: Page) {
+  return page.locator("#playNowPopup [data-wl-selector='buyTicket'][data-rows='3']");
+}
+
+test.describe("quick buy from the home carousel", () => {
+  test("a guest tapping a play gets the login popup and buys nothing", async ({ page, server }) => {
+    await openApp(page);
+    await openChoice(page);
+    await expectAccessible(page);
+    await threeRows(page).click();
+    await expect(page.getByRole("dialog").getByLabel("Email address")).toBeVisible();
+    expect(await placedWagers(server)).toHaveLength(0);
+  });
+
+  test("the player buys three Powerball rows in two taps and lands on the receipt", async ({ page, server }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await openChoice(page);
+    await expect(threeRows(page)).toContainText(THREE_ROWS_PRICE);
+    await threeRows(page).click();
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    await expect(page.locator(".receipt-item__cost")).toHaveText(THREE_ROWS_PRICE);
+    const wagers = await placedWagers(server);
+    expect(wagers).toHaveLength(1);
+    expect(wagers[0].boards).toHaveLength(3);
+    expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance).toBe(SEEDED_BALANCE - 600);
+
+    // The receipt leads on to another game, and the one just played is among the recent ones.
+    await page.getByRole("button", { name: "Play another game" }).click();
+    const launcher = page.locator("#allGamesPopup");
+    await expect(launcher.getByRole("heading", { name: "Recently Played" })).toBeVisible();
+    await expect(launcher.locator("[data-wl-selector='recentGames'] [data-game-name='powerball']")).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("a refused placement shows its text and buys nothing", async ({ page, server, backend, problems }) => {
+    problems.allow("HTTP 400");
+    problems.allow("Failed to load resource");
+    await openApp(page);
+    await logInFromHeader(page);
+    await backend.setFaults([{ ...placement, status: 400, json: { code: "SPENDING_LIMIT_EXCEEDED", message: "Over the limit", fieldErrors: [] } }]);
+    await openChoice(page);
+    await threeRows(page).click();
+    await expect(page.getByRole("dialog").filter({ hasText: "You have reached your daily, weekly or monthly purchase limit." })).toBeVisible();
+    expect(await placedWagers(server)).toHaveLength(0);
+  });
+
+  test("a slow placement tapped again leaves one wager", async ({ page, server, backend }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await backend.setFaults([{ ...placement, delayMs: 3500, times: 1 }]);
+    await openChoice(page);
+    await threeRows(page).click();
+    await page.waitForTimeout(2500);
+    // The loader covers the popup now; the tap goes to the button as a tap through it would.
+    await threeRows(page).dispatchEvent("click");
+    await expect(page).toHaveURL(/#game\/games\/receipt$/, { timeout: 10_000 });
+    expect(await placedWagers(server)).toHaveLength(1);
+  });
+});

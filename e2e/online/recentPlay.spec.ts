@@ -1,0 +1,22 @@
+import { test, expect, expectAccessible } from "../support/fixtures";
+import { logInFromHeader, openApp } from "../support/player";
+
+test("the recent-play shortcut shows the player's recent Mega Millions plays; \"Select\" on the second replays the second, not its same-time twin", async ({ page }) => {
+  await openApp(page);
+  await logInFromHeader(page);
+  await page.goto("/#game/megamillions/wizard/1/recentPlay");
+  const popup = page.locator("#PlayRecentPlayPopupView");
+  await expect(popup.getByRole("heading", { name: "Mega Millions Recent Plays" })).toBeVisible();
+  await expect(popup.locator("[data-wl-selector='slideNumber']")).toHaveText("1");
+  await expect(popup.locator(".recent-play__counter")).toHaveText("1/3");
+  await expectAccessible(page);
+  await popup.getByRole("button", { name: "Next" }).click();
+  await expect(popup.locator("[data-wl-selector='slideNumber']")).toHaveText("2");
+  // The two newest plays share their time: one of one board for $2.00, one of two boards for $8.00.
+  const costs = await popup.locator(".recent-play__cost").allTextContents();
+  expect(costs.slice(0, 2).sort()).toEqual(["$2.00", "$8.00"]);
+  const boardsOfSecond = costs[1] === "$8.00" ? 2 : 1;
+  await popup.locator(".recent-play__slide").nth(1).getByRole("button", { name: "Select" }).click();
+  await expect(page).toHaveURL(/#game\/megamillions\/wizard\/2\/recent$/);
+  await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(boardsOfSecond);
+});

@@ -1,0 +1,306 @@
+import type { Browser, Page, Request } from "@playwright/test";
+import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
+import { demoPassword } from "../server/auth";
+import { DEMO_PLAYER, logInFromHeader, logInOnPhone, openApp, signIn } from "./support/player";
+
+const PERSONAL_INFO_PATH = "/api/v2/players/self/personal-info";
+const PREFERENCES_PATH = "/api/v2/players/self/notifications-preferences";
+
+async function goTo(page: Page, route: string): Promise<void> {
+  await page.evaluate((hash) => (window.location.hash = hash), route);
+}
+
+const isWrite = (path: string) => (request: Request) => request.method() === "PUT" && new URL(request.url()).pathname.endsWith(path);
+
+/** The demo build as an Android phone opens it, with the phone fakes, once the push registration is through. */
+async function openOnAndroid(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
+  });
+  await page.goto("/?fakes=1");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
+  await page.waitForFunction(
+    () => (window.mobileapp.utils.PushNotificationsManager as { getState?: () => string } | undefined)?.getState?.() === "resolved",
+    undefined,
+    { timeout: 15_000 },
+  );
+  await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+}
+
+/** The push choice the phone keeps for the player: 100 the login's, 200 subscribed, 300 unsubscribed by the player. */
+function storedPushAction(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const key = Object.keys(localStorage).find((name) => name.includes("_pushnotifications_"));
+    return key ? (JSON.parse(localStorage.getItem(key) ?? "null") as { action?: unknown } | null)?.action : undefined;
+  });
+}
+
+async function closeDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.getByRole("dialog").filter({ hasText: text }).last();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button").last().click();
+}
+
+/** Closes a success alert of the push page, which leads to the home screen, and waits until home is in. */
+async function closeAndGoHome(page: Page, text: string): Promise<void> {
+  await closeDialog(page, text);
+  await expect(page.locator("body")).toHaveClass(/\bpage-homeView\b/);
+}
+
+async function pickQuestion(page: Page, question: string, answer: string): Promise<void> {
+  await page.getByLabel("Change Security Question", { exact: true }).click();
+  const picker = page.getByRole("dialog").filter({ hasText: "Type Your Security Answer*" });
+  await picker.getByRole("button", { name: question }).click();
+  await picker.getByPlaceholder("Security Answer").fill(answer);
+  await picker.getByRole("button", { name: "Confirm" }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** A second browser page of its own, without the first one's login, at the forgotten-password popup. */
+async function forgottenPasswordIn(browser: Browser, backend: Backend): Promise<Page> {
+  const page = await browser.newPage({ baseURL: backend.url });
+  await openApp(page);
+  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Forgot Password" }).click();
+  const popup = page.getByRole("dialog", { name: "Forgot Password" });
+  await popup.getByPlaceholder("Email Address").fill(DEMO_PLAYER);
+  await popup.getByRole("button", { name: "Confirm" }).click();
+  return page;
+}
+
+test.describe("security question", () => {
+  test("a new question and answer are saved, and the answer then works in the forgotten-password popup", async ({ page, browser, backend, problems }) => {
+    problems.allow("HTTP 400: ");
+    await openApp(page);
+    await logInFromHeader(page);
+    await goTo(page, "#player/managepersonalinfo/securityInfo");
+    const question = page.getByLabel("Change Security Question", { exact: true });
+    await expect(question).toHaveValue("Favorite movie?");
+    const save = page.getByRole("button", { name: "Save Changes" });
+    await expect(save).toBeDisabled();
+    await expect(page.getByLabel("Security Answer", { exact: true })).toBeDisabled();
+    await expectAccessible(page);
+
+    await pickQuestion(page, "Favorite superhero?", "  Night Owl ");
+    await expect(question).toHaveValue("Favorite superhero?");
+    await expect(save).toBeEnabled();
+    const sent = page.waitForRequest(isWrite(PERSONAL_INFO_PATH));
+    await save.click();
+    expect((await sent).postDataJSON().passwordHints).toEqual([
+      { securityQuestion: { question: "securityQuestion.superhero" }, securityAnswer: { answer: "Night Owl" } },
+    ]);
+    await expect(page).toHaveURL(/#myAccount\/myInfo$/);
+    // A later visit starts without a pick: Enter asks for one.
+    await goTo(page, "#player/managepersonalinfo/securityInfo");
+    await expect(question).toHaveValue("Favorite superhero?");
+    await expect(save).toBeDisabled();
+    await question.press("Enter");
+    await closeDialog(page, "Update Security Information before save.");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    const other = await forgottenPasswordIn(browser, backend);
+    const popup = other.getByRole("dialog", { name: "Forgot Password" });
+    await expect(popup.getByText("Favorite superhero?")).toBeVisible();
+    await popup.getByPlaceholder("Enter your answer").fill("Casablanca");
+    await popup.getByRole("button", { name: "Confirm" }).click();
+    await expect(popup.getByText("Invalid security answer")).toBeVisible();
+    await popup.getByPlaceholder("Enter your answer").fill("night owl");
+    await popup.getByRole("button", { name: "Confirm" }).click();
+    await expect(other.getByRole("dialog").filter({ hasText: "An Email has been sent to your registered email address." })).toBeVisible();
+    await other.close();
+  });
+
+  test("an answer over 250 characters is refused and nothing is sent; a picker closed unconfirmed changes nothing", async ({ page }) => {
+    const writes: Request[] = [];
+    page.on("request", (request) => {
+      if (isWrite(PERSONAL_INFO_PATH)(request)) writes.push(request);
+    });
+    await openApp(page);
+    await logInFromHeader(page);
+    await goTo(page, "#player/managepersonalinfo/securityInfo");
+    await expect(page.getByLabel("Change Security Question", { exact: true })).toHaveValue("Favorite movie?");
+
+    await page.getByLabel("Change Security Question", { exact: true }).click();
+    const picker = page.getByRole("dialog").filter({ hasText: "Type Your Security Answer*" });
+    await expect(picker).toBeVisible();
+    await picker.getByRole("button", { name: "Close" }).first().click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Save Changes" })).toBeDisabled();
+
+    await pickQuestion(page, "Favorite movie?", "x".repeat(251));
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await expect(page.getByText("Answer has a maximum of 250 characters.")).toBeVisible();
+    expect(writes).toHaveLength(0);
+  });
+});
+
+test.describe("mobile location opt-in", () => {
+  test("the opt-in SMS goes to the operator's number with its prefix; once it arrives the player is opted in, then opts out", async ({ page, backend }) => {
+    await openOnAndroid(page);
+    await logInOnPhone(page);
+    await goTo(page, "#player/managepersonalinfo/mobile");
+    await expect(page.getByRole("heading", { level: 1, name: "Mobile Preferences" })).toBeVisible();
+    await expect(page.getByLabel("Your Phone Number")).toHaveValue("5555550187");
+    const toggle = page.getByRole("switch", { name: "Opt-In for goelocation services and agree to the terms and conditions" });
+    await expect(toggle).not.toBeChecked();
+    const register = page.getByRole("button", { name: "Register" });
+    await expect(register).toBeHidden();
+    await toggle.check();
+    await expect(register).toBeVisible();
+    await expectAccessible(page);
+
+    await register.click();
+    await expect.poll(() => page.evaluate(() => window.phoneFakes?.social.sms.length)).toBe(1);
+    const [sms] = await page.evaluate(() => window.phoneFakes?.social.sms.map(({ number, message }) => ({ number, message })) ?? []);
+    expect(sms.number).toBe("00000");
+    expect(sms.message).toMatch(/^YES GEO \d{6}$/);
+    const arrived = await fetch(`${backend.url}/__test/opt-in-sms`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ from: "+15555550187", text: sms.message }),
+    });
+    expect(await arrived.json()).toEqual({ status: "OPT_IN_CONFIRMED" });
+
+    // Away and back, once the other page is in: the page reads the record again.
+    await goTo(page, "#player/managepersonalinfo/securityInfo");
+    await expect(page.getByRole("heading", { level: 1, name: "Change Security Question" })).toBeVisible();
+    await goTo(page, "#player/managepersonalinfo/mobile");
+    await expect(toggle).toBeChecked();
+    await expect(register).toBeHidden();
+    // The switch stays on until the opt-out is confirmed.
+    await page.locator("#geoOptIn").click({ noWaitAfter: true });
+    const confirm = page.getByRole("dialog").filter({ hasText: "Are you sure you want to opt-out?" });
+    await expect(confirm).toBeVisible();
+    await expect(page.locator("#geoOptIn")).toBeChecked();
+    const optOuts: Request[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "DELETE" && request.url().endsWith("/geo-compliance/self/opt-in")) optOuts.push(request);
+    });
+    await confirm.locator("#confirmButton").dblclick();
+    await closeDialog(page, "You have opted out");
+    expect(optOuts).toHaveLength(1);
+    await expect(toggle).not.toBeChecked();
+    // Opted out now: turning the switch on again offers the SMS steps.
+    await toggle.check();
+    await expect(register).toBeVisible();
+  });
+
+  test("a seeded opted-in player sees the number, the carriers and the privacy text; opened with a further route, the opt-out leads there", async ({ page }) => {
+    await openApp(page);
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, "low.balance@example.com", demoPassword());
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await goTo(page, "#player/managepersonalinfo/mobile/myAccount");
+    const toggle = page.getByRole("switch", { name: "Opt-In for goelocation services and agree to the terms and conditions" });
+    await expect(toggle).toBeChecked();
+    await expect(page.getByLabel("Your Phone Number")).toHaveValue("5555550187");
+    await expect(page.getByRole("button", { name: "Register" })).toBeHidden();
+    await toggle.press("Enter");
+    await closeDialog(page, "If you would like to opt-out please check your opt-in sms for details.");
+
+    await page.getByRole("link", { name: "Supported cellular networks" }).click();
+    await closeDialog(page, "The location service works with every major mobile carrier");
+    await page.getByRole("link", { name: "Privacy Policy" }).click();
+    const privacy = page.locator("#mobilePreferencesInfoPopup");
+    await expect(privacy.getByRole("heading", { name: "Privacy Policy" })).toBeVisible();
+    // The document's markup is shown as markup, cleaned: no script or handler of it survives.
+    await expect(privacy.locator("script, [onerror], [onclick]")).toHaveCount(0);
+    await expectAccessible(page);
+    await page.getByRole("dialog").getByRole("button", { name: "Close" }).first().click();
+    await expect(privacy).toHaveCount(0);
+
+    await page.locator("#geoOptIn").click({ noWaitAfter: true });
+    const confirm = page.getByRole("dialog").filter({ hasText: "Are you sure you want to opt-out?" });
+    await confirm.getByRole("button", { name: "Cancel" }).click();
+    await expect(toggle).toBeChecked();
+    await page.locator("#geoOptIn").click({ noWaitAfter: true });
+    await confirm.locator("#confirmButton").click();
+    await closeDialog(page, "You have opted out");
+    await expect(page).toHaveURL(/#myAccount$/);
+  });
+
+  test("an SMS the phone cannot send shows its alert, and Register can be pressed again", async ({ page }) => {
+    await openOnAndroid(page);
+    await logInOnPhone(page);
+    await goTo(page, "#player/managepersonalinfo/mobile");
+    const toggle = page.getByRole("switch", { name: "Opt-In for goelocation services and agree to the terms and conditions" });
+    await toggle.check();
+    await page.evaluate(() => window.phoneFakes?.social.failNext("no service"));
+    await page.getByRole("button", { name: "Register" }).click();
+    await closeDialog(page, "The SMS confirming the OPT-IN was not send. Please ensure your device is able to send an SMS.");
+    await page.getByRole("button", { name: "Register" }).click();
+    await expect.poll(() => page.evaluate(() => window.phoneFakes?.social.sms.length)).toBe(1);
+  });
+});
+
+test.describe("push notification preferences", () => {
+  test("the phone subscribed at login saves a switch, unsubscribes, and subscribes again", async ({ page }) => {
+    await openOnAndroid(page);
+    await logInOnPhone(page);
+    const route = "#player/managepersonalinfo/notificationPreferences";
+    const subscribeButton = (name: string) => page.getByRole("button", { name, exact: true });
+
+    await goTo(page, route);
+    await expect(subscribeButton("UNSUBSCRIBE")).toBeVisible();
+    await expect(page.getByText("I would like to stop receiving push notifications on this device.")).toBeVisible();
+    const jackpot = page.getByRole("switch", { name: "Jackpot" });
+    await expect(jackpot).not.toBeChecked();
+    await expect(page.getByRole("switch", { name: "Winning Numbers" })).toBeVisible();
+    // The required type is neither shown nor changed.
+    await expect(page.getByRole("switch", { name: "Birthday mail" })).toHaveCount(0);
+    await expectAccessible(page);
+
+    const update = page.getByRole("button", { name: "Update", exact: true });
+    await jackpot.check();
+    await jackpot.uncheck();
+    await update.click();
+    await closeDialog(page, "Please update notification preferences before saving.");
+
+    await jackpot.check();
+    const saved = page.waitForRequest(isWrite(PREFERENCES_PATH));
+    await update.click();
+    const body = (await saved).postDataJSON() as Array<{ id: string; required: boolean; channels: Record<string, { enabled: boolean }> }>;
+    expect(body.find((entry) => entry.id === "HostEventJackpot")?.channels.PUSH_CLIENT.enabled).toBe(true);
+    expect(body.find((entry) => entry.id === "BirthdayMail")).toMatchObject({ required: true, channels: { PUSH_CLIENT: { enabled: true } } });
+    await closeAndGoHome(page, "Your push notifications preferences have been updated successfully.");
+
+    await goTo(page, route);
+    await expect(page.getByRole("switch", { name: "Jackpot" })).toBeChecked();
+    const unsubscribed = page.waitForRequest(isWrite(PERSONAL_INFO_PATH));
+    await subscribeButton("UNSUBSCRIBE").click();
+    expect((await unsubscribed).postDataJSON().pushClients).toBeNull();
+    await closeAndGoHome(page, "This device has been unsubscribed from push notifications successfully.");
+
+    // The emptied device map still counts this phone as unsubscribed, so it can subscribe again.
+    await goTo(page, route);
+    await expect(page.getByText("Please subscribe this device for push notifications to get access to preferences.")).toBeVisible();
+    await expect(page.getByRole("switch")).toHaveCount(0);
+    await expectAccessible(page);
+    const subscribed = page.waitForRequest(isWrite(PERSONAL_INFO_PATH));
+    await subscribeButton("SUBSCRIBE").click();
+    expect(Object.values((await subscribed).postDataJSON().pushClients)).toEqual([
+      { id: "PUSH_CLIENT_1", type: "ANDROID", externalClientId: "fake-push-token", name: "ANDROID" },
+    ]);
+    await closeAndGoHome(page, "This device has been subscribed to push notifications successfully.");
+  });
+
+  test("a refused unsubscribe keeps the record as it was: the next press unsubscribes again, and succeeds", async ({ page, backend, problems }) => {
+    problems.allow("HTTP 500: ");
+    problems.allow("status of 500");
+    await openOnAndroid(page);
+    await logInOnPhone(page);
+    await goTo(page, "#player/managepersonalinfo/notificationPreferences");
+    const unsubscribe = page.getByRole("button", { name: "UNSUBSCRIBE", exact: true });
+    await expect(unsubscribe).toBeVisible();
+    await backend.setFaults([{ path: PERSONAL_INFO_PATH, method: "PUT", status: 500, times: 1 }]);
+    await unsubscribe.click();
+    await closeDialog(page, "There was a problem while unsubscribing this device from push notifications. Please try again later.");
+    // The login's own subscription stays the stored choice.
+    expect(await storedPushAction(page)).toBe(100);
+    const sent = page.waitForRequest(isWrite(PERSONAL_INFO_PATH));
+    await unsubscribe.click();
+    expect((await sent).postDataJSON().pushClients).toBeNull();
+    await closeAndGoHome(page, "This device has been unsubscribed from push notifications successfully.");
+    expect(await storedPushAction(page)).toBe(300);
+  });
+});

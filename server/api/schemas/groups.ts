@@ -1,0 +1,4 @@
+/** Group play invitations. */
+import { anyObject } from "./common";
+
+export const invitationBodySchema = { body: anyObject };

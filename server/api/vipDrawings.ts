@@ -1,0 +1,249 @@
+/**
+ * The VIP area's drawings and entries (on the VIP host's "/api/v1/"): drawings by group and state, paged;
+ * the player's entries per drawing configuration; entries bought with Dudizu points; draw bundles; the games
+ * of the ticket-entry programme; paper tickets entered for points (within the monthly points limit, which a
+ * confirmed entry may pass for its entries but earns no points beyond) and into VIP second chance, or only
+ * tried; and winner notifications.
+ */
+import type { FastifyInstance, FastifyReply } from "fastify";
+import { playerAuth } from "../auth";
+import { sendError } from "../errors";
+import type { StateHolder } from "../state";
+import { playerAccount } from "./account";
+import { playerGate } from "./playerGate";
+import {
+  vipBundlesSchema,
+  vipBuySchema,
+  vipDrawsSchema,
+  vipGamesSchema,
+  vipNotificationReadSchema,
+  vipNotificationsSchema,
+  vipPlayerDrawsSchema,
+  vipSecondChanceEntrySchema,
+  vipSimulationSchema,
+  vipTicketEntrySchema,
+} from "./schemas/vip";
+import {
+  NO_DRAWING_SECOND_CHANCE_CODE,
+  REFUSED_SECOND_CHANCE_CODES,
+  REFUSED_TICKET_CODES,
+  TICKET_POINTS,
+  vipDrawBundles,
+  vipDraws,
+  vipGames,
+  vipNotifications,
+  type VipDraw,
+} from "./vipDrawSeed";
+import { PLAYER_SUBMISSIONS_PATH, VIP_SECOND_CHANCE_SUBMISSIONS_PATH } from "./vipPaths";
+import { TICKET_ENTRIES, VIP_SEED_PLAYER } from "./vipSeed";
+
+type Json = Record<string, unknown>;
+type Query = Record<string, string | undefined>;
+
+export const VIP_DRAWS_PATH = "/api/v1/second-chance/draws";
+export const VIP_PLAYER_DRAWS_PATH = "/api/v1/second-chance/players/self/draws";
+export const VIP_BUY_PATH = `${VIP_SECOND_CHANCE_SUBMISSIONS_PATH}/buy`;
+export const VIP_SIMULATE_PATH = `${VIP_SECOND_CHANCE_SUBMISSIONS_PATH}/simulate`;
+export const VIP_BUNDLES_PATH = "/api/v1/second-chance/draw-bundles";
+export const VIP_GAMES_PATH = "/api/v1/second-chance/games";
+export const VIP_NOTIFICATIONS_PATH = "/api/v1/second-chance/players/self/notifications";
+/** The monthly points limit of the loyalty programme. */
+const MONTHLY_PERIOD = 3;
+const DEFAULT_SIZE = 20;
+const MAX_SIZE = 100;
+const TICKET_CODE = /^(\d{24,25}|[A-Za-z0-9]{25})$/;
+
+interface PlayerVip {
+  /** Entries per drawing configuration. */
+  entries: Map<number, number>;
+  ticketCodes: Set<string>;
+  secondChanceCodes: Set<string>;
+  notifications: Json[];
+}
+
+const pageOf = (value: string | undefined) => Math.max(Number(value || 1), 1);
+const sizeOf = (value: string | undefined) => Math.min(Math.max(Number(value || DEFAULT_SIZE), 1), MAX_SIZE);
+
+/** One page (counted from 1) with the address of the next while more follow. */
+function paged(items: Json[], path: string, query: Query): Json {
+  const page = pageOf(query.page);
+  const size = sizeOf(query.size);
+  const hasMore = page * size < items.length;
+  const next = new URLSearchParams(Object.entries(query).filter((entry): entry is [string, string] => entry[1] !== undefined));
+  next.set("page", String(page + 1));
+  return { currentPage: page, totalCount: items.length, nextPageUrl: hasMore ? `${path}?${next.toString()}` : null, items: items.slice((page - 1) * size, page * size) };
+}
+
+export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
+  const gate = playerGate(state);
+  const auth = playerAuth(state);
+  const slice = state.slice("vipDrawings", (current) => ({
+    draws: vipDraws(current.builtAt),
+    bundles: vipDrawBundles(current.builtAt),
+    players: new Map<string, PlayerVip>(),
+  }));
+
+  const playerVip = (playerId: string): PlayerVip => {
+    const { players } = slice();
+    let found = players.get(playerId);
+    if (!found) {
+      const seeded = playerId === VIP_SEED_PLAYER;
+      found = {
+        entries: new Map(),
+        ticketCodes: new Set(seeded ? TICKET_ENTRIES.map((entry) => entry.code) : []),
+        secondChanceCodes: new Set(),
+        notifications: seeded ? vipNotifications(state.current.builtAt) : [],
+      };
+      players.set(playerId, found);
+    }
+    return found;
+  };
+
+  const withPlayerEntries = (draw: VipDraw, vip: PlayerVip): Json => ({ ...draw, playerNumEntries: vip.entries.get(draw.drawConfigId) ?? 0 });
+
+  app.get<{ Querystring: Query }>(VIP_DRAWS_PATH, { ...gate, schema: vipDrawsSchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const { query } = request;
+    const vip = playerVip(player.playerId);
+    const descending = query["sort-orders"] === "desc";
+    const found = slice()
+      .draws.filter((draw) => !query["group-name"] || draw.groupName === query["group-name"])
+      .filter((draw) => !query.state || draw.state === query.state)
+      .sort((a, b) => (query["sort-columns"] === "openforentry" ? (descending ? -1 : 1) * (a.openDate - b.openDate) : 0))
+      .map((draw) => withPlayerEntries(draw, vip));
+    const { items, ...page } = paged(found, VIP_DRAWS_PATH, query);
+    return { ...page, draws: items };
+  });
+
+  app.get<{ Querystring: Query }>(VIP_PLAYER_DRAWS_PATH, { ...gate, schema: vipPlayerDrawsSchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const config = Number(request.query["draw-config-id"]);
+    const vip = playerVip(player.playerId);
+    return { draws: slice().draws.filter((draw) => draw.drawConfigId === config).map((draw) => withPlayerEntries(draw, vip)) };
+  });
+
+  app.post<{ Body: { drawConfigId: number | string; numEntries: number } }>(VIP_BUY_PATH, { ...gate, schema: vipBuySchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const config = Number(request.body.drawConfigId);
+    const rewards = slice().draws.filter((draw) => draw.groupName === "REWARDS" && draw.drawConfigId === config);
+    if (!rewards.length) return sendError(reply, 404, "SC_DRAW_NOT_FOUND", "No such drawing");
+    const open = rewards.find((draw) => draw.state === "open");
+    if (!open) return sendError(reply, 400, "SC_DRAW_NOT_OPEN", "The drawing is not open for entries");
+    const loyalty = playerAccount(state, player.playerId)?.loyalty;
+    const points = Number(loyalty?.points ?? 0);
+    const cost = open.requiredEntryValue * request.body.numEntries;
+    if (!loyalty || points < cost) return sendError(reply, 400, "INSUFFICIENT_POINTS", "Not enough points for these entries");
+    loyalty.points = points - cost;
+    const vip = playerVip(player.playerId);
+    vip.entries.set(config, (vip.entries.get(config) ?? 0) + request.body.numEntries);
+    return { drawConfigId: config, numEntries: request.body.numEntries, playerNumEntries: vip.entries.get(config), pointsSpent: cost, points: loyalty.points };
+  });
+
+  app.get<{ Querystring: Query }>(VIP_BUNDLES_PATH, { ...gate, schema: vipBundlesSchema }, async (request, reply) => {
+    if (!auth.requirePlayer(request, reply)) return reply;
+    const { query } = request;
+    const found = slice().bundles.filter((bundle) => (query.state ? bundle.state === query.state : bundle.state !== "closed"));
+    const { items, ...page } = paged(found, VIP_BUNDLES_PATH, query);
+    return { ...page, drawBundles: items };
+  });
+
+  app.get<{ Querystring: Query }>(VIP_GAMES_PATH, { ...gate, schema: vipGamesSchema }, async (request, reply) => {
+    if (!auth.requirePlayer(request, reply)) return reply;
+    const group = request.query["group-name"];
+    return { games: vipGames().filter((game) => !group || game.groupName === group) };
+  });
+
+  /** Why a ticket for points is refused, or nothing when it is not. */
+  const ticketRefusal = (code: string, vip: PlayerVip): { status: number; code: string; field?: boolean } | undefined => {
+    if (!code.trim()) return { status: 400, code: "INPUT_VALIDATION_FAILED", field: true };
+    if (!TICKET_CODE.test(code)) return { status: 400, code: "SUB_BAD_FORMAT" };
+    const refused = REFUSED_TICKET_CODES[code];
+    if (refused) return { status: refused === "SC_CALLING_ERROR" ? 502 : 400, code: refused };
+    if (vip.ticketCodes.has(code)) return { status: 409, code: "SUB_ALREADY_ENTERED" };
+    return undefined;
+  };
+
+  app.post<{ Body: { webCode: string }[]; Querystring: Query }>(PLAYER_SUBMISSIONS_PATH, { ...gate, schema: vipTicketEntrySchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const vip = playerVip(player.playerId);
+    const forced = request.query.forceSubmission === "true";
+    for (const { webCode } of request.body) {
+      const refusal = ticketRefusal(webCode, vip);
+      if (refusal) {
+        const fieldErrors = refusal.field ? [{ field: "webCode", fieldPath: "webCode", code: refusal.code }] : [];
+        return sendError(reply, refusal.status, refusal.code, refusal.code, fieldErrors);
+      }
+    }
+    const account = playerAccount(state, player.playerId);
+    const limit = account?.loyaltyLimits.find((entry) => entry.limitPeriodId === MONTHLY_PERIOD);
+    const earning = TICKET_POINTS * request.body.length;
+    if (limit && !forced) {
+      if (limit.reachedLimit >= limit.value) return limitRefusal(reply, "RESPONSIBLE_GAMING_LIMIT_OVERREACHED");
+      if (limit.reachedLimit + earning > limit.value) return limitRefusal(reply, "RESPONSIBLE_GAMING_LIMIT_WILL_OVERREACH");
+    }
+    const earned = limit ? Math.max(Math.min(earning, limit.value - limit.reachedLimit), 0) : earning;
+    if (limit) limit.reachedLimit += earned;
+    if (account) account.loyalty.points = Number(account.loyalty.points ?? 0) + earned;
+    return request.body.map(({ webCode }, index) => {
+      vip.ticketCodes.add(webCode);
+      return { webCode, submissionId: `VS-${4000 + vip.ticketCodes.size}`, state: "SUBMITTED", type: /^\d+$/.test(webCode) ? "SCRATCHER" : "DRAW_GAME_CODE", points: index === 0 ? earned : 0 };
+    });
+  });
+
+  /** Why a second-chance ticket is refused, or nothing when it is not. */
+  const secondChanceRefusal = (code: string, vip: PlayerVip): string | undefined => {
+    if (!TICKET_CODE.test(code)) return "SC_ENTRY_UNKNOWN";
+    return REFUSED_SECOND_CHANCE_CODES[code] ?? (vip.secondChanceCodes.has(code) ? "SC_ENTRY_DUPLICATE_SELF" : undefined);
+  };
+
+  const openSecondChanceConfigs = (tickets: readonly string[]) =>
+    tickets.includes(NO_DRAWING_SECOND_CHANCE_CODE)
+      ? []
+      : slice()
+          .draws.filter((draw) => draw.groupName === "SECONDCHANCE" && draw.state === "open")
+          .map((draw) => draw.drawConfigId);
+
+  app.post<{ Body: { tickets: string[] } }>(VIP_SECOND_CHANCE_SUBMISSIONS_PATH, { ...gate, schema: vipSecondChanceEntrySchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const vip = playerVip(player.playerId);
+    const refusal = request.body.tickets.map((ticket) => secondChanceRefusal(ticket, vip)).find(Boolean);
+    if (refusal) return sendError(reply, 400, refusal);
+    const configs = openSecondChanceConfigs(request.body.tickets);
+    for (const ticket of request.body.tickets) vip.secondChanceCodes.add(ticket);
+    for (const config of configs) vip.entries.set(config, (vip.entries.get(config) ?? 0) + 1);
+    return { drawConfigsEnteredIntoForGroupName: configs };
+  });
+
+  app.post<{ Body: { tickets: string[] } }>(VIP_SIMULATE_PATH, { ...gate, schema: vipSimulationSchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const vip = playerVip(player.playerId);
+    const refusal = request.body.tickets.map((ticket) => secondChanceRefusal(ticket, vip)).find(Boolean);
+    if (refusal) return sendError(reply, 400, refusal);
+    return { drawConfigsEnteredIntoForGroupName: openSecondChanceConfigs(request.body.tickets) };
+  });
+
+  app.get<{ Querystring: Query }>(VIP_NOTIFICATIONS_PATH, { ...gate, schema: vipNotificationsSchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const wanted = request.query.acknowledged;
+    const all = playerVip(player.playerId).notifications;
+    return { notifications: wanted === undefined ? all : all.filter((notification) => notification.acknowledged === (wanted === "TRUE")) };
+  });
+
+  app.put<{ Body: { notificationId: number | string } }>(VIP_NOTIFICATIONS_PATH, { ...gate, schema: vipNotificationReadSchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const notification = playerVip(player.playerId).notifications.find((entry) => String(entry.notificationId) === String(request.body.notificationId));
+    if (!notification) return sendError(reply, 404, "NOT_FOUND", "No such notification");
+    notification.acknowledged = true;
+    return notification;
+  });
+}
+
+const limitRefusal = (reply: FastifyReply, code: string) => sendError(reply, 400, code, "The monthly points limit");

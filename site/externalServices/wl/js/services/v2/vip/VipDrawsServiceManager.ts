@@ -1,0 +1,76 @@
+/**
+ * `VipDrawsServiceManager`: the VIP drawings by group and state. Closed second-chance drawings are those
+ * whose configuration has no open drawing any more, one per configuration.
+ */
+import {
+  VipRewardDrawsCollection,
+  VipSecondChanceDrawsCollection,
+  vipDrawsAddress,
+} from "../../../models/VipDrawModels";
+import { serviceOperation } from "../../../utils/serviceOperation";
+import { isPlainObject, vipAddress, type VipParameters } from "./vipParameters";
+
+const SYSTEM_ERROR_KEY = "ERROR.VAV.SYSTEM_ERROR";
+
+const withKeys = (params: unknown, added: VipParameters): VipParameters => ({ ...(isPlainObject(params) ? params : {}), ...added });
+
+/** "visible" drawings come in the order they open for entry. */
+const drawsUrl = (map: VipParameters) =>
+  vipAddress(vipDrawsAddress(), map, map.state === "visible" ? { "sort-columns": "openforentry", "sort-orders": "asc" } : {});
+
+function readRewardDraws(map: VipParameters) {
+  const draws = new VipRewardDrawsCollection();
+  return serviceOperation(() => draws.fetch({ url: drawsUrl(map), reset: true }), { errorKey: SYSTEM_ERROR_KEY });
+}
+
+function readSecondChanceDraws(map: VipParameters) {
+  const draws = new VipSecondChanceDrawsCollection();
+  return serviceOperation(() => draws.fetch({ url: drawsUrl(map), reset: true }), { errorKey: SYSTEM_ERROR_KEY });
+}
+
+export const VipDrawsServiceManager = {
+  getDraws(params?: unknown) {
+    const map = isPlainObject(params) ? params : {};
+    return map["group-name"] === "REWARDS" ? readRewardDraws(map) : readSecondChanceDraws(map);
+  },
+
+  getRewardsDraws(state: string, params?: unknown) {
+    return readRewardDraws(withKeys(params, { "group-name": "REWARDS", state }));
+  },
+
+  getCurrentRewardsDraws(params?: unknown) {
+    return VipDrawsServiceManager.getRewardsDraws("open", params);
+  },
+
+  getUpcomingRewardsDraws(params?: unknown) {
+    return VipDrawsServiceManager.getRewardsDraws("visible", params);
+  },
+
+  getClosedRewardsDraws(params?: unknown) {
+    return VipDrawsServiceManager.getRewardsDraws("winners-posted", params);
+  },
+
+  getSecondChanceDraws(state: string, params?: unknown) {
+    return readSecondChanceDraws(withKeys(params, { "group-name": "SECONDCHANCE", state }));
+  },
+
+  getCurrentSecondChanceDraws(params?: unknown) {
+    return VipDrawsServiceManager.getSecondChanceDraws("open", params);
+  },
+
+  /** Winners-posted drawings whose configuration is not open, the first of each configuration, in order. */
+  async getClosedSecondChanceDraws(params?: unknown) {
+    const open = await VipDrawsServiceManager.getCurrentSecondChanceDraws(params);
+    const openConfigs = new Set(open.resource.models.map((draw) => draw.get("drawConfigId")));
+    const closed = await VipDrawsServiceManager.getSecondChanceDraws("winners-posted", params);
+    const kept = new Set<unknown>();
+    const models = closed.resource.models.filter((draw) => {
+      const config = draw.get("drawConfigId");
+      if (openConfigs.has(config) || kept.has(config)) return false;
+      kept.add(config);
+      return true;
+    });
+    closed.resource.reset(models);
+    return closed;
+  },
+};

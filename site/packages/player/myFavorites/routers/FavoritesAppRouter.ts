@@ -1,0 +1,117 @@
+/**
+ * `FavoritesAppRouter`: the favourites pages, open to guests and players alike. Each route refuses a
+ * self-excluded player before it writes a flow value or opens a page; each page is made once and kept.
+ */
+import { history, type RouteTable } from "@site/js/platform/router";
+import { LazyPage } from "@site/js/routers/LazyPage";
+import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
+import { createLogger } from "@site/js/utils/common/logger";
+import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
+import "../utils/favoritesFlow";
+import { FAVORITES_PAGE_ORDER, FAVORITES_PAGES, type FavoritesPage, type FavoritesPageName } from "./favoritesPages";
+
+export const FAVORITES_ROUTES = {
+  "myfavorites": "favoritesSummaryView",
+  "myfavorites/edit(/:favoriteGroupId)": "editFavoriteView",
+  "myfavorites/showGames/:groupId(/:newGroup)": "showGamesDialog",
+  "myfavorites/addToGroup/:className(/:wagerId)": "copyGame",
+  "myfavorites/editwizard/:favoriteGroupId/:wagerId/:className(/:step)": "favoriteWizardHandler",
+  "myfavorites/systemBetSlips/:className/:groupId": "showSystemBetTypes",
+} as const;
+
+const log = createLogger("FavoritesAppRouter");
+const reportedMissing = new Set<FavoritesPageName>();
+
+/** A missing optional segment arrives as nothing. */
+const segment = (value: string | null | undefined): string | undefined => value ?? undefined;
+
+export class FavoritesAppRouter extends PermissionRouter<AppOptions> {
+  declare private pages: Map<FavoritesPageName, LazyPage<FavoritesPage>>;
+
+  override get routes(): RouteTable {
+    return { ...FAVORITES_ROUTES };
+  }
+
+  override get permissions(): PermissionTable {
+    return Object.fromEntries(Object.keys(FAVORITES_ROUTES).map((pattern) => [pattern, "View"]));
+  }
+
+  override initialize(options: AppOptions): void {
+    this.pages = new Map();
+    for (const name of FAVORITES_PAGE_ORDER) {
+      const load = FAVORITES_PAGES[name];
+      if (load) this.pages.set(name, new LazyPage(() => load(options)));
+    }
+  }
+
+  override permissionDenied(): void {
+    NavigationUtils.permissionDeniedRedirect();
+  }
+
+  /** True when the player may go on; a self-excluded one gets the shell's notice. */
+  private admitted(): boolean {
+    if (!Session.isSelfExcluded) return true;
+    MessageBus.publish(MessageBusEvents.SELF_EXCLUDED_PLAYER);
+    return false;
+  }
+
+  favoritesSummaryView(): Promise<void> | undefined {
+    if (!this.admitted()) return undefined;
+    mobileapp.favoriteCopyMode = false;
+    return this.show("MyFavoritesSummaryView", []);
+  }
+
+  editFavoriteView(favoriteGroupId?: string | null): Promise<void> | undefined {
+    if (!this.admitted()) return undefined;
+    mobileapp.favGamesGroupId = segment(favoriteGroupId);
+    return this.show("MyFavoriteGamesListView", [segment(favoriteGroupId)]);
+  }
+
+  showGamesDialog(groupId: string, newGroup?: string | null): Promise<void> | undefined {
+    if (!this.admitted()) return undefined;
+    mobileapp.favPickflow = segment(newGroup);
+    mobileapp.favPickGroupId = groupId;
+    return this.show("GamesListDialogView", [groupId, segment(newGroup)]);
+  }
+
+  copyGame(className: string, wagerId?: string | null): Promise<void> | undefined {
+    if (!this.admitted()) return undefined;
+    return this.show("CopyFavoriteGamesView", [className, segment(wagerId)]);
+  }
+
+  favoriteWizardHandler(favoriteGroupId: string, wagerId: string, className: string, step?: string | null): Promise<void> | undefined {
+    if (!this.admitted()) return undefined;
+    return this.show("FavoriteWizardDispatcher", [favoriteGroupId, wagerId, className, segment(step)]);
+  }
+
+  showSystemBetTypes(className: string, groupId: string): Promise<void> | undefined {
+    if (!this.admitted()) return undefined;
+    return this.show("FavoriteWizardSystemBetTypesView", [className, groupId]);
+  }
+
+  private async show(name: FavoritesPageName, args: (string | undefined)[]): Promise<void> {
+    const lazy = this.pages.get(name);
+    if (!lazy) {
+      this.goHomeInstead(name);
+      return;
+    }
+    const page = await lazy.load();
+    try {
+      await page?.handlePageChange(...args);
+    } catch (error) {
+      log.error(`the page ${name} failed to show`, error);
+    }
+  }
+
+  /** In place of the missing page, home; replacing the entry so that going back does not land here again. */
+  private goHomeInstead(name: FavoritesPageName): void {
+    if (!reportedMissing.has(name)) {
+      reportedMissing.add(name);
+      log.warn(`the page ${name} is not available; going home`);
+    }
+    history.navigate(history.getFragment(HOME_ROUTE), { trigger: true, replace: true });
+  }
+}

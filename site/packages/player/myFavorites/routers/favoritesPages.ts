@@ -1,0 +1,34 @@
+/**
+ * How each page of the favourites router is made, imported on its first showing. A page not built yet has
+ * no line here and its routes go home; a page joins with one line.
+ */
+import type { AppOptions } from "@site/js/routers/PermissionRouter";
+
+/** What the router calls on a page. */
+export interface FavoritesPage {
+  handlePageChange(...args: (string | undefined)[]): unknown;
+}
+
+export type FavoritesPageName =
+  | "MyFavoritesSummaryView"
+  | "MyFavoriteGamesListView"
+  | "GamesListDialogView"
+  | "CopyFavoriteGamesView"
+  | "FavoriteWizardDispatcher"
+  | "FavoriteWizardSystemBetTypesView";
+
+export type FavoritesPageLoader = (options: AppOptions) => Promise<FavoritesPage>;
+
+/** The order in which the router makes its pages. */
+export const FAVORITES_PAGE_ORDER: readonly FavoritesPageName[] = [
+  "MyFavoritesSummaryView",
+  "MyFavoriteGamesListView",
+  "GamesListDialogView",
+  "CopyFavoriteGamesView",
+  "FavoriteWizardDispatcher",
+  "FavoriteWizardSystemBetTypesView",
+];
+
+export const FAVORITES_PAGES: Partial<Record<FavoritesPageName, FavoritesPageLoader>> = {
+  FavoriteWizardDispatcher: async (options) => new (await import("../wizard/FavoriteWizardDispatcher")).FavoriteWizardDispatcher(options),
+};

@@ -1,0 +1,23 @@
+/**
+ * The step views of the favourite wizards by family and step, each imported on its first showing. A step
+ * not built yet has no loader: its route opens nothing. A step view joins with one line.
+ */
+import type { WizardType } from "@site/game/common/utils/GameConfiguration";
+import type { AppOptions } from "@site/js/routers/PermissionRouter";
+
+/** What the dispatcher sets and calls on a step view. */
+export interface FavoriteWizardStep {
+  classname?: string;
+  favGroupId?: string;
+  wagerId?: string;
+  handlePageChange(favoriteGroupId?: string): unknown;
+}
+
+export type FavoriteWizardStepLoader = (options: AppOptions) => Promise<FavoriteWizardStep>;
+
+/** Each family's steps in order; a family has exactly as many entries as it has steps. */
+export const FAVORITE_WIZARD_STEPS: Record<WizardType, (FavoriteWizardStepLoader | undefined)[]> = {
+  drawBasedGames: [undefined, undefined],
+  pickGames: [undefined, undefined, undefined],
+  kenoGames: [undefined, undefined],
+};

@@ -1,0 +1,38 @@
+/**
+ * The VIP pages by name, each made once with the router's options on its first showing and reused for
+ * every visit, so what a page keeps on itself lasts from one visit to the next. A page not in the app yet
+ * has no entry: its route goes home. A page adds itself with one line.
+ */
+import type { AppOptions } from "@site/js/routers/PermissionRouter";
+
+export interface VipPage {
+  /** The route arguments the router hands on: the winners table's tab, nothing elsewhere. */
+  handlePageChange(...routeArgs: string[]): Promise<void> | void;
+  /** Manual ticket entry's route parameters, stored before each visit (absent segments leave them unset). */
+  submissionType?: string;
+  tabIndex?: string;
+  code?: string;
+}
+
+export type VipPageName =
+  | "VipHomeView"
+  | "DudizuDrawingsView"
+  | "DudizuCurrentDrawingsView"
+  | "DudizuUpcomingDrawingsView"
+  | "DudizuClosedDrawingsView"
+  | "DudizuClosedDrawingsDetailView"
+  | "VipSubmitRewardsDrawView"
+  | "VipZodivodView"
+  | "VipWinnersTableView"
+  | "VipZodivodClosedDrawsView"
+  | "VipEligibleGamesView"
+  | "VipSecondChanceView"
+  | "ManualEntryTicketView"
+  | "VipSecondChanceClosedDrawsView"
+  | "VipFaqView"
+  | "VipSecondChanceDetailView"
+  | "VipSecondChanceClosedDrawingsDetailView";
+
+export type VipPageLoader = (options: AppOptions) => Promise<VipPage>;
+
+export const VIP_PAGES: Partial<Record<VipPageName, VipPageLoader>> = {};
