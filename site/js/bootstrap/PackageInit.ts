@@ -2,6 +2,7 @@
  * `PackageInit`: starts the feature packages in their fixed order; each package's `main` creates its
  * router. Routes registered later are tried first, so this order decides which package wins a hash.
  */
+import { debugTools } from "../../config/debugTools";
 import { MobileConfig, type MobileConfigType } from "../../config/MobileConfig";
 import type { AppOptions } from "../routers/PermissionRouter";
 import { createLogger } from "../utils/common/logger";
@@ -75,8 +76,16 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "player/rewards", load: () => import("../../packages/player/rewards/main"), when: (config) => config.allowRewards },
   { name: "player/groupPlay", when: (config) => config.allowGroupPlay },
   { name: "barcodeScannerTestApp", when: (config) => config.appMode === "barcodeScanner" },
-  { name: "debug/blePeripheral", when: (config) => config.enableBleTestpage },
-  { name: "debug/bleCentral", when: (config) => config.enableBleTestpage },
+  {
+    name: "debug/blePeripheral",
+    load: debugTools ? () => import("../../packages/debug/blePeripheral/main") : undefined,
+    when: (config) => config.enableBleTestpage,
+  },
+  {
+    name: "debug/bleCentral",
+    load: debugTools ? () => import("../../packages/debug/bleCentral/main") : undefined,
+    when: (config) => config.enableBleTestpage,
+  },
   { name: "vip", load: () => import("../../packages/vip/main") },
 ];
 
