@@ -2,7 +2,7 @@
  * The central test page's table: one row per recorded cycle with each step's time and retries, a failed
  * cycle as one row across, and a footer of means, sums and the failure share.
  */
-import { mean, numberText, percentage } from "../../ble/numberText";
+import { mean, numberText } from "../../ble/numberText";
 
 export type StepName = "scanning" | "connecting" | "writing" | "disconnect";
 
@@ -78,7 +78,8 @@ export function footerCells(history: readonly RecordedCycle[]): string[] {
   const completed = history.flatMap((cycle) => ("steps" in cycle ? [cycleFigures(cycle.steps)] : []));
   const failed = history.length - completed.length;
   const withRetry = completed.filter((figures) => figures.retries.some((retry) => retry > 0)).length;
-  const share = percentage(withRetry + failed, history.length);
+  // Times 100 first, then divided: the order in which the share is printed.
+  const share = history.length === 0 ? 0 : ((withRetry + failed) * 100) / history.length;
   const columnFigures = [0, 1, 2, 3, 4].flatMap((index) => [
     numberText(mean(completed.map((figures) => figures.times[index] ?? 0))),
     numberText(completed.reduce((sum, figures) => sum + (figures.retries[index] ?? 0), 0)),
