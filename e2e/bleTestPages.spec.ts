@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { dongleLocks } from "../server/api/venueTerminals";
 import type { OperatorServer } from "../server/app";
 import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
+import { switchOnTestPages } from "./support/bleTestPages";
 import { openApp } from "./support/player";
 
 const DONGLE_SERVICE = "e20a39f4-73f5-4bc4-a12f-17d1ad07a961";
@@ -11,29 +12,9 @@ const FREE = "F3:0A:21:5C:77:02";
 /** The test answer: the pattern the pages look for, then a result code. */
 const TEST_ANSWER = [0x0a, 0x0c, 0x0e, 0x57, 0];
 
-/** The app as an Android phone with the fakes, the test pages switched on before the packages start. */
+/** The app as an Android phone with the fakes and the test pages. */
 async function openWithTestPages(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem("wl-phone-fakes", "Android");
-    let app: Record<string, unknown> | undefined;
-    Object.defineProperty(globalThis, "mobileapp", {
-      configurable: true,
-      get: () => app,
-      set(value: Record<string, unknown>) {
-        app = value;
-        let config: { enableBleTestpage?: boolean } | undefined;
-        Object.defineProperty(value, "mobileConfig", {
-          configurable: true,
-          enumerable: true,
-          get: () => config,
-          set(next: { enableBleTestpage?: boolean }) {
-            config = next;
-            next.enableBleTestpage = true;
-          },
-        });
-      },
-    });
-  });
+  await switchOnTestPages(page, "Android");
   await openApp(page);
   await page.waitForFunction(() => "BlePeripheralTestRouter" in window.mobileapp.routers && "phoneFakes" in window);
 }
