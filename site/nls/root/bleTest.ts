@@ -29,5 +29,8 @@ export const bleTestTexts = {
     bluetoothOff: "Bluetooth turned off",
     noCentralPlugin: "This app does not support ble central plugin",
     appVersion: "App version: ",
+    advertisingTimeoutLabel: "Advertising timeout value (in milliseconds)",
+    acknowledgementTimeoutLabel: "Acknowledgement timeout value (in milliseconds, fires after terminal connect)",
+    unsupportedDevice: "Unsupported device. Please changes the device for testing",
   },
 };

@@ -1,6 +1,7 @@
 /**
  * `BlePeripheralTestRouter`: the four Bluetooth LE test routes. Three show the hand-over test page in a
- * mode each, the fourth the integrated-mode page. The pages are made once and reused on every visit.
+ * mode each, the fourth the integrated-mode page. The pages are made once and reused on every visit; the
+ * older peripheral advertising test page is made with the router, and no route shows it.
  */
 import { MobileConfig, type BleTestPageMode } from "@site/config/MobileConfig";
 import { LazyPage } from "@site/js/routers/LazyPage";
@@ -10,6 +11,7 @@ import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { BleIntegratedModeTestView } from "../views/BleIntegratedModeTestView";
 import type { BlePeripheralHybridView } from "../views/BlePeripheralHybridView";
+import type { BlePeripheralTestView } from "../views/BlePeripheralTestView";
 
 const log = createLogger("BlePeripheralTestRouter");
 
@@ -17,6 +19,7 @@ export class BlePeripheralTestRouter extends PermissionRouter<AppOptions> {
   declare options: AppOptions;
   declare private hybridPage: LazyPage<BlePeripheralHybridView>;
   declare private integratedPage: LazyPage<BleIntegratedModeTestView>;
+  declare private peripheralTestPage: LazyPage<BlePeripheralTestView>;
 
   override get routes(): RouteTable {
     return {
@@ -35,6 +38,8 @@ export class BlePeripheralTestRouter extends PermissionRouter<AppOptions> {
     this.options = options;
     this.hybridPage = new LazyPage(() => import("../views/BlePeripheralHybridView").then(({ BlePeripheralHybridView }) => new BlePeripheralHybridView(options)));
     this.integratedPage = new LazyPage(() => import("../views/BleIntegratedModeTestView").then(({ BleIntegratedModeTestView }) => new BleIntegratedModeTestView(options)));
+    this.peripheralTestPage = new LazyPage(() => import("../views/BlePeripheralTestView").then(({ BlePeripheralTestView }) => new BlePeripheralTestView(options)));
+    this.peripheralTestPage.preload();
   }
 
   override permissionDenied(): void {

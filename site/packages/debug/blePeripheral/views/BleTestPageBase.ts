@@ -22,8 +22,11 @@ const NO_LOGS_NOTICE_MS = 2000;
 const BLANK_LINE = "\r\n \r\n";
 const BANNER = `${"#".repeat(25)} Ignore lines below. All debug messages goes here. ${"#".repeat(39)}`;
 
-/** The log file's text: the "ble" group, the records, the summary markup, then every group. */
-export function logFileText(groups: readonly LogGroup[], records: readonly TestRecord[], summaryMarkup: string): string {
+/**
+ * The log file's text: the "ble" group, the records, the summary markup, then every group; `tight` puts the
+ * groups right after the banner's blank, as the advertising test page writes them.
+ */
+export function logFileText(groups: readonly LogGroup[], records: readonly TestRecord[], summaryMarkup: string, tight = false): string {
   const ble = groups.find((group) => group.type === "ble") ?? { type: "ble", messages: [] };
   return [
     JSON.stringify(ble),
@@ -31,7 +34,7 @@ export function logFileText(groups: readonly LogGroup[], records: readonly TestR
     JSON.stringify(records),
     BLANK_LINE,
     summaryMarkup,
-    `\r\n \r\n \r\n ${BANNER} \r\n\r\n`,
+    `\r\n \r\n \r\n ${BANNER} ${tight ? "" : "\r\n\r\n"}`,
     JSON.stringify(groups),
   ].join("");
 }
@@ -45,6 +48,8 @@ export abstract class BleTestPageBase extends BaseView {
   protected abstract records(): readonly TestRecord[];
   protected abstract clearRecords(): void;
   protected abstract summaryLayout(): SummaryLayout;
+  /** Whether the log file puts the groups right after the banner. */
+  protected readonly tightLogFile: boolean = false;
   abstract onStartTest(): void;
   abstract onStopTest(): void;
 
@@ -84,6 +89,15 @@ export abstract class BleTestPageBase extends BaseView {
     if (!start) return;
     start.classList.toggle("btn--primary", enabled);
     start.disabled = !enabled;
+  }
+
+  protected get tailRunning(): boolean {
+    return this.tailTimer !== undefined;
+  }
+
+  protected stopTail(): void {
+    clearInterval(this.tailTimer);
+    this.tailTimer = undefined;
   }
 
   protected startRecording(): void {
@@ -130,10 +144,14 @@ export abstract class BleTestPageBase extends BaseView {
       this.summaryArea.setAttribute("aria-label", root.bleTest.displaySummary);
       this.el.append(this.summaryArea);
     }
+    this.fillSummary(this.summaryArea);
+    this.summaryArea.hidden = false;
+  }
+
+  protected fillSummary(area: HTMLElement): void {
     const block = document.createElement("pre");
     block.textContent = summaryBlock(this.records(), this.summaryLayout(), appVersion);
-    this.summaryArea.replaceChildren(block);
-    this.summaryArea.hidden = false;
+    area.replaceChildren(block);
   }
 
   onShareLogs(): void {
@@ -145,7 +163,7 @@ export abstract class BleTestPageBase extends BaseView {
     }
     mobileapp.loader?.("show", root.bleTest.preparingLogs);
     if (!this.summaryArea) this.onGenerateStats();
-    const text = logFileText(groups, this.records(), this.summaryArea?.innerHTML ?? "");
+    const text = logFileText(groups, this.records(), this.summaryArea?.innerHTML ?? "", this.tightLogFile);
     writeLogFile(`blePeripheral_log_${Date.now()}.log`, text).then(
       (address) => {
         mobileapp.loader?.("forcehide");
