@@ -181,4 +181,12 @@ test.describe("the Bluetooth LE hand-over test page", () => {
     await page.waitForTimeout(1_500);
     expect(await radio()).toEqual({ advertising: false, scanning: false, connected: [], starts: 1 });
   });
+
+  test("without the switch the routes do not exist and lead home", async ({ page }) => {
+    await openApp(page);
+    expect(await page.evaluate(() => "BlePeripheralTestRouter" in window.mobileapp.routers)).toBe(false);
+    await page.evaluate(() => (window.location.hash = "#blePeripheralHybrid"));
+    await expect(page.locator("body")).toHaveClass(/\bpage-homeView\b/);
+    await expect(page.getByRole("heading", { name: "BLE Combo Mode Test" })).toHaveCount(0);
+  });
 });
