@@ -98,3 +98,44 @@ describe("a hand-over test run in the central role", () => {
     expect(ended).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("a hand-over test run in the peripheral role", () => {
+  const PERIPHERAL: RunSettings = { mode: "PERIPHERAL_MODE", sleepTime: 100, iterations: 5, advertisingTimeout: 10_000, peripheralTimeout: 0 };
+  const advertised = (count: number) => vi.waitFor(() => expect(fakes.blePeripheral.androidStarts).toHaveLength(count));
+
+  it("\"UNABLE_TO_START\" in iteration 2 of 5 aborts it and makes it the run's last", async () => {
+    run.start(PERIPHERAL);
+    await advertised(1);
+    fakes.blePeripheral.terminalAnswer([0x0a, 0x0c, 0x0e, 0x57]);
+    await vi.advanceTimersByTimeAsync(150);
+    await advertised(2);
+    fakes.blePeripheral.emitAndroid("UNABLE_TO_START");
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(outcomes()).toEqual([
+      [1, "PERIPHERAL Success"],
+      [3, "Unable to start Advertising.Stopping tests."],
+    ]);
+    expect(run.records.list[1]!.testEndTime).toBeGreaterThan(0);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(fakes.blePeripheral.androidStarts).toHaveLength(2);
+  });
+
+  it("\"UNSUPPORTED_DEVICE\" stops advertising and goes on in the central role, in the peripheral mode too", async () => {
+    fakes.bleCentral.addPeer(DONGLE);
+    run.start({ ...PERIPHERAL, iterations: 1 });
+    await advertised(1);
+    fakes.blePeripheral.emitAndroid("UNSUPPORTED_DEVICE");
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(outcomes()).toEqual([[1, "CENTRAL Success"]]);
+    expect(fakes.blePeripheral.advertising).toBe(false);
+  });
+
+  it("a time-out after a success leaves the record a success", async () => {
+    run.start({ ...PERIPHERAL, iterations: 1 });
+    await advertised(1);
+    fakes.blePeripheral.terminalAnswer([0, 0, 0, 0]);
+    await vi.advanceTimersByTimeAsync(20_000);
+    // The answer check failed, which only the log tells.
+    expect(outcomes()).toEqual([[1, "PERIPHERAL Success"]]);
+  });
+});
