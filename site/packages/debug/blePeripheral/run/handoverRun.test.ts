@@ -130,12 +130,11 @@ describe("a hand-over test run in the peripheral role", () => {
     expect(fakes.blePeripheral.advertising).toBe(false);
   });
 
-  it("a time-out after a success leaves the record a success", async () => {
+  it("an answer that fails the pattern check still ends the iteration as a success", async () => {
     run.start({ ...PERIPHERAL, iterations: 1 });
     await advertised(1);
     fakes.blePeripheral.terminalAnswer([0, 0, 0, 0]);
     await vi.advanceTimersByTimeAsync(20_000);
-    // The answer check failed, which only the log tells.
     expect(outcomes()).toEqual([[1, "PERIPHERAL Success"]]);
   });
 });
