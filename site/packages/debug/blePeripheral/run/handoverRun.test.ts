@@ -90,6 +90,21 @@ describe("a hand-over test run in the central role", () => {
     expect(fakes.bleCentral.scanning).toBe(false);
   });
 
+  it("a failed scan is tried again after a pause, and a refused reservation tries the list again", async () => {
+    fakes.bleCentral.addPeer(DONGLE);
+    fakes.bleCentral.failNext("scan");
+    const reserve = vi.mocked(ExternalServiceManagerFactory.reserveBleDongle);
+    reserve.mockImplementationOnce(() => Promise.reject(Object.assign(new Error("busy"), { errorCode: "DONGLE_NOT_AVAILABLE" })));
+    const scan = vi.spyOn(getPlugin("bleCentral")!, "startScan");
+    run.start(CENTRAL);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(scan).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(scan).toHaveBeenCalledTimes(2);
+    expect(reserve).toHaveBeenCalledTimes(2);
+    expect(outcomes()).toEqual([[1, "CENTRAL Success"]]);
+  });
+
   it("a run of one iteration that gets no answer ends at its time-out as aborted", async () => {
     fakes.bleCentral.addPeer({ ...DONGLE, answer: () => undefined });
     run.start(CENTRAL);
