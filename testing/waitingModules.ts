@@ -22,4 +22,5 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/packages/player/managePersonalInfo/utils/pushPreferencesDisplay.ts", feature: "Push notification preferences" },
   { module: "site/game/keno/js/KenoUtils.ts", feature: "Keno ticket matching, kept on purpose: no screen loads it" },
   { module: "site/game/keno/nls/es/i18n.ts", feature: "Keno texts in Spanish, kept on purpose: the keno table declares none" },
+  { module: "site/config/debugTools.ts", feature: "Debug and test tools" },
 ];

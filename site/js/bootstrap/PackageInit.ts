@@ -2,7 +2,6 @@
  * `PackageInit`: starts the feature packages in their fixed order; each package's `main` creates its
  * router. Routes registered later are tried first, so this order decides which package wins a hash.
  */
-import { debugTools } from "../../config/debugTools";
 import { MobileConfig, type MobileConfigType } from "../../config/MobileConfig";
 import type { AppOptions } from "../routers/PermissionRouter";
 import { createLogger } from "../utils/common/logger";
@@ -76,14 +75,16 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "player/rewards", load: () => import("../../packages/player/rewards/main"), when: (config) => config.allowRewards },
   { name: "player/groupPlay", when: (config) => config.allowGroupPlay },
   { name: "barcodeScannerTestApp", when: (config) => config.appMode === "barcodeScanner" },
+  // Debug builds only. The switch's token is compared right here, as a literal: only then does the bundler
+  // leave these packages out of a build without it; a value imported from another module comes too late.
   {
     name: "debug/blePeripheral",
-    load: debugTools ? () => import("../../packages/debug/blePeripheral/main") : undefined,
+    load: ("@@debugTools" as string | boolean) === true ? () => import("../../packages/debug/blePeripheral/main") : undefined,
     when: (config) => config.enableBleTestpage,
   },
   {
     name: "debug/bleCentral",
-    load: debugTools ? () => import("../../packages/debug/bleCentral/main") : undefined,
+    load: ("@@debugTools" as string | boolean) === true ? () => import("../../packages/debug/bleCentral/main") : undefined,
     when: (config) => config.enableBleTestpage,
   },
   { name: "vip", load: () => import("../../packages/vip/main") },
