@@ -189,4 +189,12 @@ test.describe("the Bluetooth LE hand-over test page", () => {
     await expect(page.locator("body")).toHaveClass(/\bpage-homeView\b/);
     await expect(page.getByRole("heading", { name: "BLE Combo Mode Test" })).toHaveCount(0);
   });
+
+  test("the central connection test page, shown through its router's handler, meets the accessibility rules", async ({ page }) => {
+    await openWithTestPages(page);
+    await page.evaluate(() => (window.mobileapp.routers.BleCentralTestRouter as { showBleCentralTest(): Promise<void> }).showBleCentralTest());
+    await expect(page.getByRole("heading", { level: 1, name: "BLE Central Connection Test" })).toBeVisible();
+    await expect(page.getByLabel("Iterations (<1 for infinite)")).toHaveValue("40");
+    await expectAccessible(page);
+  });
 });
