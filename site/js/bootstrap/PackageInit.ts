@@ -79,8 +79,16 @@ export const PACKAGES: readonly PackageEntry[] = [
     load: __DEBUG_TOOLS__ ? () => import("../../packages/barcodeScannerTestApp/main") : undefined,
     when: (config) => config.appMode === "barcodeScanner",
   },
-  { name: "debug/blePeripheral", when: (config) => config.enableBleTestpage },
-  { name: "debug/bleCentral", when: (config) => config.enableBleTestpage },
+  {
+    name: "debug/blePeripheral",
+    load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/blePeripheral/main") : undefined,
+    when: (config) => config.enableBleTestpage,
+  },
+  {
+    name: "debug/bleCentral",
+    load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/bleCentral/main") : undefined,
+    when: (config) => config.enableBleTestpage,
+  },
   { name: "vip", load: () => import("../../packages/vip/main") },
 ];
 
