@@ -53,21 +53,34 @@ async function kenoSubscription(page: Page, backend: Backend): Promise<string> {
   return created.id ?? "";
 }
 
+const step = (page: Page) => page.locator("#pageContent");
+
 /** The step shows the subscription's play: its numbers, $2 a draw, one draw at a time, the multiplier, $4.00. */
 async function expectThePlay(page: Page): Promise<void> {
-  await expect(page.getByRole("button", { name: `Click to edit numbers ${NUMBERS.join(" ")}` })).toBeVisible();
-  await expect(page.getByRole("radio", { name: "$2", exact: true })).toBeChecked();
-  await expect(page.getByRole("group", { name: "How many drawings do you want to enter?" }).getByRole("radio", { name: "1", exact: true })).toBeChecked();
-  await expect(page.getByRole("checkbox", { name: "Play multiplier?" })).toBeChecked();
-  await expect(page.locator("[data-wl-selector='total']")).toHaveText(/\$4\.00/);
+  await expect(step(page).getByRole("button", { name: `Click to edit numbers ${NUMBERS.join(" ")}` })).toBeVisible();
+  await expect(step(page).getByRole("radio", { name: "$2", exact: true })).toBeChecked();
+  await expect(step(page).getByRole("group", { name: "How many drawings do you want to enter?" }).getByRole("radio", { name: "1", exact: true })).toBeChecked();
+  await expect(step(page).getByRole("checkbox", { name: "Play multiplier?" })).toBeChecked();
+  await expect(step(page).locator("[data-wl-selector='total']")).toHaveText(/\$4\.00/);
 }
 
 test.describe("a keno subscription's detail", () => {
-  test("Edit opens the keno amount and draws step with the subscription's play", async ({ page, backend }) => {
-    await kenoSubscription(page, backend);
+  test("Edit opens the keno amount and draws step with the subscription's play, and Save updates it on the server", async ({ page, backend }) => {
+    const id = await kenoSubscription(page, backend);
     await page.getByRole("button", { name: "Edit" }).click();
     await expect(page).toHaveURL(/#game\/keno\/wizard\/2\/handpicked\/edit$/);
     await expectThePlay(page);
+    // $3 a draw, doubled by the multiplier: $6.00, saved on the server's subscription.
+    await step(page).getByRole("radio", { name: "$3", exact: true }).check();
+    await expect(step(page).locator("[data-wl-selector='total']")).toHaveText(/\$6\.00/);
+    const saved = page.waitForRequest((request) => request.method() === "PUT" && request.url().includes(`${SUBSCRIPTIONS}/${id}`));
+    await page.getByRole("button", { name: "Save" }).click();
+    const confirm = page.getByRole("dialog", { name: "Confirm Play" }).last();
+    await confirm.getByRole("checkbox").check();
+    await confirm.getByRole("button", { name: "Save" }).click();
+    const body = (await saved).postDataJSON() as { wager: { price: number; stake: number; boards: Array<{ primarySelections: number[] }> } };
+    expect([body.wager.price, body.wager.stake, body.wager.boards[0]?.primarySelections]).toEqual([600, 600, NUMBERS]);
+    await expect(page).toHaveURL(/#player\/mysubscriptions$/);
   });
 
   test("Copy opens the keno amount and draws step with the subscription's play", async ({ page, backend }) => {

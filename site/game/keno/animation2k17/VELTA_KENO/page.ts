@@ -7,7 +7,7 @@ import { KenoWheelTexts } from "../../nls/wheelTexts";
 import { FRAME_MS, SceneClock } from "../../DrawvueAnimation/XV_KENO/sceneClock";
 import type { PellicoNamespace } from "../../DrawvueAnimation/drawvueApi";
 import { STAGE } from "./layout";
-import { drawStage, stageScale } from "./stage";
+import { drawStage, stageScale, warmUp } from "./stage";
 import { type WheelDrawData, WheelTimeline } from "./timeline";
 
 type HostWindow = Window & { pellico?: PellicoNamespace };
@@ -46,10 +46,11 @@ export function startPage(page: Window & WheelPageWindow = window): void {
   const reducedMotion = window.matchMedia?.("(prefers-reduced-motion: reduce)");
   let last: { width: number; scale: number } | undefined;
 
-  const redraw = (): void => {
+  const redraw = (warm = false): void => {
     if (context) {
       const scale = (window.devicePixelRatio || 1) * (last?.scale ?? 1);
       context.setTransform(scale, 0, 0, scale, 0, 0);
+      if (warm) warmUp(context, KenoWheelTexts);
       drawStage(context, timeline, KenoWheelTexts, reducedMotion?.matches ?? false);
     }
     const marked = timeline.markedNumbers().join(" ");
@@ -72,7 +73,7 @@ export function startPage(page: Window & WheelPageWindow = window): void {
       element.style.width = `${STAGE.width * scale}px`;
       element.style.height = `${STAGE.height * scale}px`;
     }
-    redraw();
+    redraw(true);
   };
 
   page.exportRoot = {

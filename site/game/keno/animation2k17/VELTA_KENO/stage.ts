@@ -99,6 +99,23 @@ function drawNumber(ctx: CanvasRenderingContext2D, model: WheelTimeline): void {
   text(ctx, String(model.kenoMain.currentDraw?.drawNumber ?? ""), DRAW_NUMBER_AT.x, DRAW_NUMBER_AT.y, BAR_FONT, WHITE);
 }
 
+/**
+ * Draws every text face the scenes use once, under the page's background, so the first frame of the board
+ * and of the results finds its glyphs ready instead of laying them out mid-draw.
+ */
+export function warmUp(ctx: CanvasRenderingContext2D, texts: WheelTexts): void {
+  for (let number = 1; number <= 80; number += 1) {
+    const at = tilePosition(number);
+    text(ctx, String(number), at.x, at.y, TILE_FONT, "#424242", "center");
+    text(ctx, String(number), at.x, at.y, TILE_FONT, BAR, "center");
+    text(ctx, String(number), at.x, at.y, BIG_FONT, BAR, "center");
+  }
+  const lines = [texts.comingSoon, texts.draw, texts.nextDraw, texts.winningNumbers, texts.multiplier, ...texts.multipliers, ...texts.slides, "0123456789:"];
+  for (const font of [BAR_FONT, SMALL_FONT, BIG_FONT]) for (const line of lines) text(ctx, line, 0, 0, font, WHITE);
+  ctx.fillStyle = STAGE.background;
+  ctx.fillRect(0, 0, STAGE.width, STAGE.height);
+}
+
 export function drawStage(ctx: CanvasRenderingContext2D, model: WheelTimeline, texts: WheelTexts, reduced: boolean): void {
   const now = model.clock.now;
   ctx.fillStyle = STAGE.background;
