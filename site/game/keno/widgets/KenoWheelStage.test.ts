@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import type { WheelDrawData } from "../animation2k17/VELTA_KENO/timeline";
-import { KenoWheelStage, PLAYING, WHEEL_READY_TIMEOUT_MS } from "./KenoWheelStage";
+import { KenoWheelStage, PLAYING, WHEEL_LOAD_DELAY_MS, WHEEL_READY_TIMEOUT_MS } from "./KenoWheelStage";
 
 let stage: HTMLElement;
 let area: HTMLElement;
@@ -28,6 +28,14 @@ afterEach(() => {
 });
 
 const frame = () => area.querySelector("iframe");
+
+/** A stage started, with its frame loaded once the home settled. */
+function started(): KenoWheelStage {
+  const host = new KenoWheelStage(stage, area);
+  host.start();
+  vi.advanceTimersByTime(WHEEL_LOAD_DELAY_MS);
+  return host;
+}
 const tileHit = (number: number) => window.pellico?.DrawvueAPI?.tileHit?.(number);
 
 /** The page inside the frame, ready once its first frame ran. */
@@ -40,21 +48,22 @@ function readyPage(): WheelDrawData[] {
 
 describe("the keno home's wheel stage", () => {
   it("loads the wheel page in a frame with scripts and the same origin only", () => {
-    new KenoWheelStage(stage, area).start();
+    const host = new KenoWheelStage(stage, area);
+    host.start();
+    expect(frame()).toBeNull();
+    vi.advanceTimersByTime(WHEEL_LOAD_DELAY_MS);
     expect([frame()?.getAttribute("src"), frame()?.getAttribute("sandbox")]).toEqual(["game/keno/animation2k17/VELTA_KENO/index.html", "allow-scripts allow-same-origin"]);
   });
 
   it("plays a draw once the page offers drawDataReady, and shows the frame for the picture", () => {
-    const host = new KenoWheelStage(stage, area);
-    host.start();
+    const host = started();
     expect(host.play(DATA)).toBe(false);
     const pushed = readyPage();
     expect([host.play(DATA), pushed, stage.classList.contains(PLAYING)]).toEqual([true, [DATA], true]);
   });
 
   it("publishes each tile as a picked number and, after the twentieth, the draw as finished", () => {
-    const host = new KenoWheelStage(stage, area);
-    host.start();
+    const host = started();
     readyPage();
     host.play(DATA);
     NUMBERS.forEach(tileHit);
@@ -73,18 +82,24 @@ describe("the keno home's wheel stage", () => {
   });
 
   it("gives up on a page not ready in time: the frame goes and the picture stays", () => {
-    const host = new KenoWheelStage(stage, area);
-    host.start();
+    const host = started();
     vi.advanceTimersByTime(WHEEL_READY_TIMEOUT_MS - 1);
     expect(frame()).not.toBeNull();
     vi.advanceTimersByTime(1);
     expect([frame(), host.play(DATA), stage.classList.contains(PLAYING)]).toEqual([null, false, false]);
   });
 
-  it("once stopped, unloads the page and hears no more tiles; the app's other API members stay", () => {
-    window.pellico = { other: 1, DrawvueAPI: { flashAnimationReady: () => undefined } };
+  it("stopped before it loads, loads nothing", () => {
     const host = new KenoWheelStage(stage, area);
     host.start();
+    host.stop();
+    vi.advanceTimersByTime(WHEEL_LOAD_DELAY_MS);
+    expect(frame()).toBeNull();
+  });
+
+  it("once stopped, unloads the page and hears no more tiles; the app's other API members stay", () => {
+    window.pellico = { other: 1, DrawvueAPI: { flashAnimationReady: () => undefined } };
+    const host = started();
     readyPage();
     host.play(DATA);
     host.stop();
@@ -94,10 +109,8 @@ describe("the keno home's wheel stage", () => {
   });
 
   it("a newer stage takes the tiles over from an older one", () => {
-    const older = new KenoWheelStage(stage, area);
-    older.start();
-    const newer = new KenoWheelStage(stage, area);
-    newer.start();
+    const older = started();
+    const newer = started();
     readyPage();
     newer.play(DATA);
     tileHit(9);

@@ -16,6 +16,8 @@ import { KenoWheelIframe, WHEEL_FRAME_ID } from "../templates/KenoIframe";
 const log = createLogger("KenoWheelStage");
 
 export const WHEEL_READY_TIMEOUT_MS = 15_000;
+/** The wheel is first needed at the next results check: the frame loads once the home has settled. */
+export const WHEEL_LOAD_DELAY_MS = 1_000;
 const READY_POLL_MS = 100;
 const DRAW_SIZE = 20;
 export const PLAYING = "keno-home__stage--playing";
@@ -28,6 +30,7 @@ export class KenoWheelStage {
   private page: WheelPageWindow | undefined;
   private poll: ReturnType<typeof setInterval> | undefined;
   private timeout: ReturnType<typeof setTimeout> | undefined;
+  private loading: ReturnType<typeof setTimeout> | undefined;
   private hits = 0;
   private readonly handle = { tileHit: (number: number) => this.tileHit(number), stop: () => this.stop() };
 
@@ -41,6 +44,11 @@ export class KenoWheelStage {
     current?.stop();
     current = this.handle;
     installTileHit();
+    this.loading = setTimeout(() => this.load(), WHEEL_LOAD_DELAY_MS);
+  }
+
+  private load(): void {
+    this.loading = undefined;
     render(this.area, KenoWheelIframe());
     this.frame = this.area.querySelector<HTMLIFrameElement>(`#${WHEEL_FRAME_ID}`);
     this.poll = setInterval(() => this.findPage(), READY_POLL_MS);
@@ -94,10 +102,12 @@ export class KenoWheelStage {
   }
 
   private stopWaiting(): void {
+    clearTimeout(this.loading);
     clearInterval(this.poll);
     clearTimeout(this.timeout);
     this.poll = undefined;
     this.timeout = undefined;
+    this.loading = undefined;
   }
 }
 
