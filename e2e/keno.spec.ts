@@ -64,7 +64,6 @@ test.describe("keno home", () => {
   test("after the close plus 25 s the page asks for the drawn draw and goes on quietly to the next", async ({ page, backend }) => {
     await openKenoHome(page, backend);
     await expect(stage(page)).toBeVisible();
-    await expect(page.frameLocator("iframe[title='Keno draw wheel']").locator("#canvas")).toHaveAttribute("data-scene", "COMINGUP");
     // Requests still on their way would meet their time-outs in the jump.
     await page.waitForLoadState("networkidle");
     // The countdown ends 7.5 s after the close at 14:04:30; the results are asked 25 s later.

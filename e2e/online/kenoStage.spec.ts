@@ -22,9 +22,8 @@ test("the keno stage plays the new draw on the wheel and marks the player's numb
   await expect(picture(page)).toBeVisible();
   await page.getByRole("button", { name: "My Tickets" }).click();
   await expect(page.locator("#kenoTicketSection [data-keno-number]")).toHaveCount(TICKET.length);
-  const canvas = page.frameLocator("iframe[title='Keno draw wheel']").locator("#canvas");
-  // The wheel page loads behind the picture and waits for a draw.
-  await expect(canvas).toHaveAttribute("data-scene", "COMINGUP");
+  // The wheel page loads only with the first drawn draw.
+  await expect(wheel(page)).toHaveCount(0);
   await page.waitForLoadState("networkidle");
   // The countdown ends 7.5 s after the close at 14:04:30; the results are asked 25 s later.
   const answer = page.waitForResponse((response) => new URL(response.url()).pathname === DRAWS);
@@ -32,6 +31,7 @@ test("the keno stage plays the new draw on the wheel and marks the player's numb
   const { draws } = (await (await answer).json()) as { draws: Array<{ status: string; results: Array<{ primaryRevealOrder: string[] }> }> };
   const drawn = (draws.find((draw) => draw.status !== "OPEN")?.results[0]?.primaryRevealOrder ?? []).map(Number);
   expect(drawn).toHaveLength(20);
+  const canvas = page.frameLocator("iframe[title='Keno draw wheel']").locator("#canvas");
   await expect(canvas).toHaveAttribute("data-scene", "MULTI");
   await expect(wheel(page)).toBeVisible();
   await expect(picture(page)).toBeHidden();

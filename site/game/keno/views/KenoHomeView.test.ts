@@ -169,7 +169,7 @@ describe("the keno home page's clock", () => {
   });
 
   it("plays the drawn draw on the stage's wheel with the draw's data", async () => {
-    const play = vi.spyOn(KenoWheelStage.prototype, "play").mockReturnValue(true);
+    const play = vi.spyOn(KenoWheelStage.prototype, "play").mockImplementation(() => undefined);
     const view = await enteredHome();
     answers({ draws: { openKenoDraw: open(502), previousDraw: drawn(501, 5) }, countdown: 200_000 });
     await view.checkResults();
