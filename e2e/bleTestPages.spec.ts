@@ -102,6 +102,8 @@ test.describe("the Bluetooth LE hand-over test page", () => {
     expect(lines).toContain("PeripheralMode Success\t: 2 ");
     await expect(page.locator("[data-wl-selector='tail']")).toContainText("Random CartId =");
 
+    // The sheet stays open until the tester chooses, so the file can be read before it goes.
+    await page.evaluate(() => window.phoneFakes!.social.holdSheets());
     await page.getByRole("button", { name: "Get Logs" }).click();
     await page.waitForFunction(() => window.phoneFakes!.social.shares.length === 1);
     const share = await page.evaluate(() => window.phoneFakes!.social.shares[0]!);
@@ -114,6 +116,9 @@ test.describe("the Bluetooth LE hand-over test page", () => {
     expect(file).toContain("Current Iteration is 2");
     expect(file).toContain("PERIPHERAL Success");
     expect(file).toContain(" ######################### Ignore lines below. All debug messages goes here. ####################################### \r\n\r\n");
+    // Once the sheet answers, the file is deleted.
+    await page.evaluate(() => window.phoneFakes!.social.closeSheet(true));
+    await page.waitForFunction((address) => window.phoneFakes!.files.read(address) === undefined, share.files![0]!);
   });
 
   test("central mode with one dongle busy on the back end: the free one is reserved, written and given back", async ({ page, server, backend, problems }) => {

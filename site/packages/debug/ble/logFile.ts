@@ -1,6 +1,7 @@
 /**
- * The test pages' log file: written to the root of the persistent file system, created or replaced,
- * then offered to the share sheet. Each failure is told apart, as the pages report each differently.
+ * The test pages' log file: written to the root of the app's persistent file system, created or replaced,
+ * then offered to the share sheet and deleted once the sheet answers, so no log stays behind on the phone.
+ * Each failure is told apart, as the pages report each differently.
  */
 import { FILE_SYSTEM, getPlugin, type DirectoryEntry, type FileEntry } from "@site/js/platform/phone";
 import { bleLog } from "./bleLog";
@@ -46,27 +47,39 @@ function fill(entry: FileEntry, text: string): Promise<void> {
   });
 }
 
-/** Writes the text and resolves with the file's native address. */
-export async function writeLogFile(name: string, text: string): Promise<string> {
+/** Writes the text and resolves with the file. */
+export async function writeLogFile(name: string, text: string): Promise<FileEntry> {
   const root = await openRoot();
   const entry = await createFile(root, name);
   await fill(entry, text);
-  return entry.nativeURL;
+  return entry;
 }
 
-/** Offers the file; the outcome is only logged. */
-export function shareLogFile(address: string): void {
+function removeFile(entry: FileEntry): void {
+  entry.remove(
+    () => undefined,
+    (error) => bleLog(`Failed to delete the log file: ${String(error.code)}`),
+  );
+}
+
+/** Offers the file, then deletes it whatever the sheet answers; the outcome is only logged. */
+export function shareLogFile(entry: FileEntry): void {
   const sheet = getPlugin("socialSharing");
   if (!sheet) {
     bleLog("Sharing failed with message: no share sheet");
+    removeFile(entry);
     return;
   }
   sheet.shareWithOptions(
-    { message: SHARE_MESSAGE, subject: SHARE_SUBJECT, files: [address] },
+    { message: SHARE_MESSAGE, subject: SHARE_SUBJECT, files: [entry.nativeURL] },
     (result) => {
       bleLog(`Share completed? ${String(result.completed)}`);
       bleLog(`Shared to app: ${result.app ?? ""}`);
+      removeFile(entry);
     },
-    (message) => bleLog(`Sharing failed with message: ${String(message)}`),
+    (message) => {
+      bleLog(`Sharing failed with message: ${String(message)}`);
+      removeFile(entry);
+    },
   );
 }

@@ -165,9 +165,9 @@ export abstract class BleTestPageBase extends BaseView {
     if (!this.summaryArea) this.onGenerateStats();
     const text = logFileText(groups, this.records(), this.summaryArea?.innerHTML ?? "", this.tightLogFile);
     writeLogFile(`blePeripheral_log_${Date.now()}.log`, text).then(
-      (address) => {
+      (entry) => {
         mobileapp.loader?.("forcehide");
-        shareLogFile(address);
+        shareLogFile(entry);
       },
       (error: unknown) => this.logFileFailed(error),
     );
