@@ -66,7 +66,7 @@ test.describe("the favourites summary", () => {
     await expectAccessible(page);
   });
 
-  test("renames a group, refusing a hyphen and saving the name without its blanks", async ({ page }) => {
+  test("renames a group, refusing a hyphen and 21 letters, saving the name without its blanks", async ({ page }) => {
     await groupCard(page, "2").getByRole("button", { name: "Edit favorite name" }).click();
     const popup = page.getByRole("dialog");
     await expect(popup.getByRole("heading", { name: "Edit favorite name" })).toBeVisible();
@@ -76,11 +76,17 @@ test.describe("the favourites summary", () => {
     await popup.getByRole("button", { name: "Save Changes" }).click();
     await expect(popup).toContainText("Favorite name must contain characters and numbers only");
 
-    await field.fill("  Road Trip ");
+    await field.fill("A".repeat(21));
+    await popup.getByRole("button", { name: "Save Changes" }).click();
+    await expect(popup).toBeVisible();
+    expect((await storedGroups(page)).find((group) => group.id === "2")?.name).toBe("weekend");
+
+    // Another group's name is no obstacle.
+    await field.fill("  Birthday Picks ");
     await popup.getByRole("button", { name: "Save Changes" }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    await expect(groupCard(page, "2").locator("[data-wl-selector='groupName']")).toHaveText("Road Trip");
-    expect((await storedGroups(page)).find((group) => group.id === "2")?.name).toBe("Road Trip");
+    await expect(groupCard(page, "2").locator("[data-wl-selector='groupName']")).toHaveText("Birthday Picks");
+    expect((await storedGroups(page)).find((group) => group.id === "2")?.name).toBe("Birthday Picks");
   });
 
   test("Play All shows the group's favourites as one playslip code", async ({ page }) => {

@@ -58,3 +58,16 @@ test.describe("a logged-in player's favourites group", () => {
     await expect(cards(page)).toHaveCount(1);
   });
 });
+
+test.describe("a guest's favourites summary in the default edition", () => {
+  test("warns for 3 seconds that device favourites may be replaced at login", async ({ page }) => {
+    await openApp(page);
+    await page.goto("/#myfavorites");
+    await expect(page.getByText("You have not created any Lucky Numbers.")).toBeVisible();
+    const warning = page.getByText("Your anonymous favorites may be overwritten by the profile ones, when you log-in.");
+    await expect(warning).toBeVisible();
+    await expect(page.getByRole("button", { name: "Create new Lucky Numbers" })).toHaveCount(1);
+    await expectAccessible(page);
+    await expect(warning).toBeHidden({ timeout: 6_000 });
+  });
+});
