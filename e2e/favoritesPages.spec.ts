@@ -158,6 +158,28 @@ test.describe("a favourites group's page", () => {
     await expect(page.getByText("Update successful.")).toBeVisible();
     await expect(page.getByText("Update successful.")).toBeHidden({ timeout: 8_000 });
   });
+  test("renames its group and says so", async ({ page }) => {
+    await page.getByRole("button", { name: "Edit favorite name" }).click();
+    const popup = page.getByRole("dialog");
+    await popup.getByRole("textbox").fill("Sunday");
+    await popup.getByRole("button", { name: "Save Changes" }).click();
+    await expect(page.getByRole("heading", { name: "Sunday Group" })).toBeVisible();
+    await expect(page.getByText("Update successful.")).toBeVisible();
+    expect((await storedGroups(page)).find((group) => group.id === "2")?.name).toBe("Sunday");
+  });
+
+  test("Create Play shows one favourite's own playslip code, and Edit opens its wizard in favourites mode", async ({ page }) => {
+    const cards = page.locator("[data-wl-selector='favoriteCard']");
+    await cards.nth(0).getByRole("button", { name: "Create Play" }).click();
+    await expect(page).toHaveURL(/#playslip\/barcode\/qrcode\/[^/,]+$/);
+    const codes = page.locator("[data-wl-qr-code]");
+    await expect(codes).toHaveCount(1);
+    expect(await decodeQrCodes(codes)).toEqual(["LOT37: WP D2 JC UN MN K0 A1 S031425364709"]);
+
+    await page.goto("/#myfavorites/edit/2");
+    await cards.nth(0).getByRole("button", { name: "Edit" }).click();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/1\/favorites$/);
+  });
 });
 
 test.describe("the games chooser of a new favourite", () => {

@@ -59,7 +59,7 @@ test.describe("a logged-in player's favourites group", () => {
   });
 });
 
-test.describe("a guest's favourites summary in the default edition", () => {
+test.describe("a guest's favourites in the default edition", () => {
   test("warns for 3 seconds that device favourites may be replaced at login", async ({ page }) => {
     await openApp(page);
     await page.goto("/#myfavorites");
@@ -69,5 +69,33 @@ test.describe("a guest's favourites summary in the default edition", () => {
     await expect(page.getByRole("button", { name: "Create new Lucky Numbers" })).toHaveCount(1);
     await expectAccessible(page);
     await expect(warning).toBeHidden({ timeout: 6_000 });
+  });
+
+  test("the summary shows the server's groups once a login completes on it", async ({ page }) => {
+    await openApp(page);
+    await page.goto("/#myfavorites");
+    await expect(page.getByText("You have not created any Lucky Numbers.")).toBeVisible();
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, EVERY_SLOT, demoPassword());
+    await expect(page.locator("[data-wl-selector='favoriteGroup']")).toHaveCount(10);
+    await expect(page.locator("[data-wl-selector='favoriteGroup'][data-id='2'] [data-wl-selector='groupName']")).toHaveText("Double Play");
+  });
+
+  test("Quick Buy asks a guest to log in", async ({ page }) => {
+    await openApp(page);
+    const group = { id: "2", name: "Trip" };
+    await page.evaluate(
+      ([groups, wagers]) => {
+        localStorage.setItem("WLMobileApp-favWagerGroups", groups);
+        localStorage.setItem("WLMobileApp-favWagerWagers", wagers);
+      },
+      [
+        JSON.stringify(Array.from({ length: 10 }, (_, i) => (i === 1 ? group : { id: String(i + 1), name: "Empty" }))),
+        JSON.stringify([{ id: "1", group, wager: { type: "NORMAL", gameName: "powerball", duration: 1, price: 200, stake: 200, boards: [{ primarySelections: [1, 2, 3, 4, 5], secondarySelections: [6], quickpick: false }] } }]),
+      ] as const,
+    );
+    await page.goto("/#myfavorites/edit/2");
+    await cards(page).first().getByRole("button", { name: "Quick Buy" }).click();
+    await expect(page.getByRole("dialog").getByLabel("Email address")).toBeVisible();
   });
 });
