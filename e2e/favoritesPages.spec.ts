@@ -195,3 +195,21 @@ test.describe("the games chooser of a new favourite", () => {
     await expect(page).toHaveURL(/#game\/powerball\/wizard\/1\/favorites$/);
   });
 });
+
+const CHOOSER_ROUTES = [
+  { route: "#myfavorites/showGames/null/new", games: 9 },
+  { route: "#myfavorites/showGames/1", games: 9 },
+  { route: "#myfavorites/showGames/4", games: 1 },
+];
+test.describe("the games chooser's games", () => {
+  for (const { route, games } of CHOOSER_ROUTES) {
+    test(`${route} offers ${games === 1 ? "keno alone" : "every game of the order"}`, async ({ page }) => {
+      await openApp(page);
+      await page.goto(`/${route}`);
+      await expect(page.getByRole("heading", { name: "Choose game" })).toBeVisible();
+      const buttons = page.locator("[data-wl-selector='chooseGame']");
+      await expect(buttons).toHaveCount(games);
+      if (games === 1) await expect(buttons).toHaveAttribute("data-classname", "keno");
+    });
+  }
+});

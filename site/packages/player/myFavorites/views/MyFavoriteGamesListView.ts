@@ -63,7 +63,6 @@ function optionsOf(wager: WagerModel, config: GameConfiguration | undefined): Fa
 
 export class MyFavoriteGamesListView extends BaseView {
   declare private groupId: string | undefined;
-  declare private group: FavoriteGroupModel | undefined;
   declare private groupName: string;
   declare private listed: ListedWager[];
   declare private selected: string[];
@@ -122,7 +121,6 @@ export class MyFavoriteGamesListView extends BaseView {
       return;
     }
     if (showing !== this.showings || !group) return;
-    this.group = group;
     this.groupName = String(group.get("name") ?? "");
     mobileapp.favoriteGroupName = this.groupName;
     this.listed = listed;
