@@ -171,6 +171,8 @@ export const vip = {
   manualTicketZODIVODSubtitle: "Please go to <a href=\"#player/VipMyActivity\"><b>My Activity</b></a> to see your recent entries or enter this ticket for <a href=\"#\" class=\"enterTicketForSC\" data-wl-selector=\"enterTicketForSC\"><b>Second Chance Drawing</b></a>.",
   pleaseGotoMyActivityNotEligibleForSC: "Please go to <a href=\"#player/VipMyActivity\"><b>My Activity</b></a> to see your recent entries.",
   manualTicketSCSubtitle: "Please go to <a href=\"#player/VipMyActivity\"><b>My Activity</b></a> to see your recent entries or go to <a href=\"#\" class=\"enterTicketForZODIVOD\" data-wl-selector=\"enterTicketForZODIVOD\"><b>Enter Tickets</b></a> to earn points.",
+  instantTicketsTab: "INSTANT <br> TICKETS",
+  drawingStyleTicketsTab: "DRAWING- <br> STYLE TICKETS ",
   instant_tickets_img: "Where the Ticket Number and the Entry Number are printed on an instant ticket",
   drawing_tickets_img: "Where the Ticket Code is printed on a drawing-style ticket",
   temporarilyRestrictedMessage: "You are temporarily restricted from submitting tickets. Please check your email for more information.",
