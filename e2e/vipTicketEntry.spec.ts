@@ -142,6 +142,15 @@ test.describe("scanning a ticket for points", () => {
     await expectButtons(page, ["Scan another ticket for points", "Scan another ticket for Second Chance drawing", "Go to My Activity"]);
   });
 
+  test("the manual-entry link opens the form for points, and back returns to the scanner's page", async ({ page }) => {
+    await scanForPoints(page);
+    await page.getByRole("link", { name: "Manually Enter a Ticket Code" }).click();
+    await expect(page).toHaveURL(/#vipManualEntryTicket\/zodivod$/);
+    await expect(page.getByRole("heading", { level: 1, name: "Manual Ticket Entry" })).toBeVisible();
+    await page.locator("#header [data-wl-selector='headerBack']").click();
+    await expect(page).toHaveURL(/#barcodeScanner\/home$/);
+  });
+
   test("a restricted player sees the restriction's heading and OK", async ({ page, problems }) => {
     allowRefusals(problems);
     await scanForPoints(page);
