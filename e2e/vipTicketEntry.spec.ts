@@ -57,6 +57,15 @@ async function scanForPoints(page: Page): Promise<void> {
 }
 
 test.describe("scanning a ticket for points", () => {
+  test("a guest logs in first, then the scan popup opens", async ({ page }) => {
+    await openPhoneApp(page);
+    await page.getByRole("button", { name: "Scan my tickets" }).click();
+    await page.getByRole("button", { name: "Enter eligible tickets for Dudizu" }).click();
+    await signIn(page, "demo.player@example.com", demoPassword());
+    await page.getByRole("dialog", { name: "Enable Fingerprint on this device." }).getByRole("button", { name: "Cancel" }).click();
+    await expect(page.getByText("Scan your ticket for Zodivod! entries and to earn Dudizu Points.")).toBeVisible();
+  });
+
   const KINDS = [
     { name: "an instant ticket of 25 digits", code: "1234567890123456789012345" },
     { name: "an instant ticket of 24 digits", code: "123456789012345678901234" },
