@@ -51,7 +51,7 @@ export const VIP_NOTIFICATIONS_PATH = "/api/v1/second-chance/players/self/notifi
 const MONTHLY_PERIOD = 3;
 const DEFAULT_SIZE = 20;
 const MAX_SIZE = 100;
-const TICKET_CODE = /^(\d{24,25}|[A-Za-z0-9]{25})$/;
+const TICKET_CODE = /^(\d{22,25}|[A-Za-z0-9]{25})$/;
 
 interface PlayerVip {
   /** Entries per drawing configuration. */

@@ -14,6 +14,7 @@ const POPUPS = {
   VipAlertPopupView: () => import("./views/VipAlertPopupView").then((module) => module.VipAlertPopupView),
   VipDoubleChoicePopupView: () => import("./views/VipDoubleChoicePopupView").then((module) => module.VipDoubleChoicePopupView),
   VipWinningNotificationPopupView: () => import("./views/VipWinningNotificationPopupView").then((module) => module.VipWinningNotificationPopupView),
+  VipBarcodeScannerPopupView: () => import("./ticketEntry/views/VipBarcodeScannerPopupView").then((module) => module.VipBarcodeScannerPopupView),
 } satisfies PopupLoaders;
 
 declare module "../../js/utils/managers/PopupViewManager" {

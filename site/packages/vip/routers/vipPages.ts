@@ -35,4 +35,6 @@ export type VipPageName =
 
 export type VipPageLoader = (options: AppOptions) => Promise<VipPage>;
 
-export const VIP_PAGES: Partial<Record<VipPageName, VipPageLoader>> = {};
+export const VIP_PAGES: Partial<Record<VipPageName, VipPageLoader>> = {
+  ManualEntryTicketView: async (options) => new (await import("../ticketEntry/views/ManualEntryTicketView")).ManualEntryTicketView(options),
+};
