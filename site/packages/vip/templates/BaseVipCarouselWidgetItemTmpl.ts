@@ -10,8 +10,11 @@ export interface VipTileData {
   readonly params: Readonly<Record<string, unknown>>;
 }
 
+/** Without an address the picture has no `src`: the strip puts the placeholder in (a data address, set by script). */
 export function vipTilePicture(src: string, name: string): SafeHtml {
-  return html`<img class="vip-carousel__image" src="${src || LOGO_PLACEHOLDER}" data-fallback="${LOGO_PLACEHOLDER}" alt="${name}" />`;
+  return src
+    ? html`<img class="vip-carousel__image" src="${src}" data-fallback="${LOGO_PLACEHOLDER}" alt="${name}" />`
+    : html`<img class="vip-carousel__image" data-fallback="${LOGO_PLACEHOLDER}" alt="${name}" />`;
 }
 
 export function BaseVipCarouselWidgetItemTmpl(data: VipTileData): SafeHtml {

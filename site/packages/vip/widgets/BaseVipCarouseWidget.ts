@@ -132,6 +132,7 @@ export class BaseVipCarouseWidget<T = unknown> {
         tappable: onItemClick !== undefined,
       }),
     );
+    for (const image of this.el.querySelectorAll<HTMLImageElement>("img[data-fallback]:not([src])")) image.src = image.dataset.fallback ?? "";
     bindImageFallbacks(this.el);
     this.el.querySelector("[data-wl-selector='vipCarouselViewAll']")?.addEventListener("click", (event) => viewAllCallback?.(event));
     if (!onItemClick) return;
