@@ -10,7 +10,7 @@ const SHELL = `<div id="disablePageDiv" hidden></div>
 const panels = () => [{ el: document.createElement("div"), render: vi.fn(), update: vi.fn(), close: vi.fn() } as Panel as unknown as BasePanelView];
 
 const item = (fields: Record<string, unknown>): ContentItem => ({ get: (key) => fields[key], toJSON: () => fields });
-const read = (items: ContentItem[]): ContentRead => ({ resource: { models: items, length: items.length, at: (index) => items[index] } });
+const read = (items: ContentItem[]): ContentRead => ({ resource: { models: items, length: items.length, at: (index) => items[index], toJSON: () => items } });
 
 function serving(answer: () => Promise<ContentRead>): void {
   registerContentClient({ getContent: answer, _getBannerContent: answer });
