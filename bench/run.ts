@@ -11,7 +11,7 @@
  * (bench/historyList.ts), the pages whose
  * cost may grow with what they show (bench/pages.ts), a paged list of 500 rows scrolled to its end
  * (bench/pagedList.ts), the instant-ticket catalogue of 300 games page by page (bench/instantCatalog.ts), a tap on an inbox tab
- * of 100 messages (bench/inbox.ts), and last the back end's figures under load with and without wrong-password logins
+ * of 100 messages (bench/inbox.ts), the VIP home's route change to every strip filled (bench/vipHome.ts), and last the back end's figures under load with and without wrong-password logins
  * (bench/serverLoad.ts).
  * BENCH_DIST_DIR picks another build than dist/.
  */
@@ -34,6 +34,7 @@ import { onlineDistDir, purchaseFlowBench } from "./purchaseFlow";
 import { scanFlowBench } from "./scanFlow";
 import { serverLoadBench } from "./serverLoad";
 import { startupBench } from "./startup";
+import { vipHomeBench } from "./vipHome";
 
 const INITIAL_JS_BUDGET_GZIP = 100 * 1024;
 const BIGGEST_MODULES_SHOWN = 15;
@@ -71,4 +72,5 @@ await pagesBench(distDir);
 await pagedListBench(distDir);
 await instantCatalogBench(distDir);
 await inboxBench(distDir);
+await vipHomeBench(distDir);
 await serverLoadBench();
