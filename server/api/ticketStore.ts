@@ -13,6 +13,7 @@ import type { StateHolder } from "../state";
 import { drawBookOf } from "./draws";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
+import { saveTicketSchema, ticketIdSchema, transactionLookupSchema, updateTicketSchema } from "./schemas/ticketStore";
 import { isRecord, type Json } from "./wagerRecords";
 
 export const TICKET_STORE_PATH = "/api/v2/ticket-store/draw-games/wagers";
@@ -90,7 +91,7 @@ export const ticketStore: ApiArea = (app: FastifyInstance, state: StateHolder) =
     return own;
   };
 
-  app.post<{ Body: unknown }>(TRANSACTION_LOOKUP_PATH, gate, async (request, reply) => {
+  app.post<{ Body: unknown }>(TRANSACTION_LOOKUP_PATH, { ...gate, schema: transactionLookupSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const asked = isRecord(request.body) && Array.isArray(request.body.wagers) ? request.body.wagers : [];
@@ -108,7 +109,7 @@ export const ticketStore: ApiArea = (app: FastifyInstance, state: StateHolder) =
     return { tickets: [...ownTickets(player.playerId).values()].map(answer) };
   });
 
-  app.get<{ Params: { id: string } }>(`${TICKET_STORE_PATH}/:id`, gate, async (request, reply) => {
+  app.get<{ Params: { id: string } }>(`${TICKET_STORE_PATH}/:id`, { ...gate, schema: ticketIdSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const ticket = ownTickets(player.playerId).get(request.params.id);
@@ -116,7 +117,7 @@ export const ticketStore: ApiArea = (app: FastifyInstance, state: StateHolder) =
   });
 
   // The scan flow saves a list of serial numbers with their games; the answer is the first ticket saved.
-  app.post<{ Body: unknown }>(TICKET_STORE_PATH, gate, async (request, reply) => {
+  app.post<{ Body: unknown }>(TICKET_STORE_PATH, { ...gate, schema: saveTicketSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const entries = (Array.isArray(request.body) ? request.body : [request.body]).filter(isRecord);
@@ -139,7 +140,7 @@ export const ticketStore: ApiArea = (app: FastifyInstance, state: StateHolder) =
     return answer(saved[0] as SavedTicket);
   });
 
-  app.put<{ Params: { id: string }; Body: unknown }>(`${TICKET_STORE_PATH}/:id`, gate, async (request, reply) => {
+  app.put<{ Params: { id: string }; Body: unknown }>(`${TICKET_STORE_PATH}/:id`, { ...gate, schema: updateTicketSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const ticket = ownTickets(player.playerId).get(request.params.id);
@@ -148,7 +149,7 @@ export const ticketStore: ApiArea = (app: FastifyInstance, state: StateHolder) =
     return answer(ticket);
   });
 
-  app.delete<{ Params: { id: string } }>(`${TICKET_STORE_PATH}/:id`, gate, async (request, reply) => {
+  app.delete<{ Params: { id: string } }>(`${TICKET_STORE_PATH}/:id`, { ...gate, schema: ticketIdSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const own = ownTickets(player.playerId);
