@@ -388,7 +388,8 @@ describe("the verified download", () => {
   });
 });
 
-describe("the open-web-page popup", () => {
+// The first popup of the file loads its module tree, which takes long on a busy machine.
+describe("the open-web-page popup", { timeout: 30_000 }, () => {
   beforeEach(() => {
     PopupViewManager.registerEvents();
   });
