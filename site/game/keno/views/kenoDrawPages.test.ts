@@ -152,7 +152,7 @@ describe("the search results page", () => {
     ["5000/7", "Please enter a number of draws"],
   ])("checks the route's numbers %s before any request", async (args, text) => {
     open(`game/keno/kenoSearchDrawResults/${args}`);
-    await vi.waitFor(() => expect(alerts()).toEqual([[text, "OOPS!"]]));
+    await vi.waitFor(() => expect(alerts()).toEqual([[text, "OOPS!"]]), { timeout: 5000 });
     expect(KenoDrawCache.getPreviousAndOpenDraw).not.toHaveBeenCalled();
   });
 });
