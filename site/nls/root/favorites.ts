@@ -33,4 +33,8 @@ export const favoritesTexts = {
   favoritesWagerUpdateError: "There was a problem while updating your favorite wagers.",
   myFavoritesTitle: "My Favorites",
   saveLuckyNumber: "Save as Lucky Number",
+  // the copy page and the favourite wizards
+  applyChanges: "Apply Changes",
+  copyGameToGroupTitle: "Copy Game to a Group",
+  createNewFavoriteTitle: "Create a new Favorite",
 };

@@ -17,7 +17,10 @@ export type FavoriteWizardStepLoader = (options: AppOptions) => Promise<Favorite
 
 /** Each family's steps in order; a family has exactly as many entries as it has steps. */
 export const FAVORITE_WIZARD_STEPS: Record<WizardType, (FavoriteWizardStepLoader | undefined)[]> = {
-  drawBasedGames: [undefined, undefined],
+  drawBasedGames: [
+    async (options) => new (await import("./drawBasedGames/views/FavoriteWizardStepOneView")).FavoriteWizardStepOneView({ ...options }),
+    async (options) => new (await import("./drawBasedGames/views/FavoriteWizardStepTwoView")).FavoriteWizardStepTwoView({ ...options }),
+  ],
   pickGames: [undefined, undefined, undefined],
   kenoGames: [undefined, undefined],
 };
