@@ -40,7 +40,8 @@ export interface PopupTables {
 /** Opened by name before their class exists; a name leaves this list when its feature registers the popup. */
 type WaitingPopupName =
   | "VipBarcodeScannerPopupView" // the loyalty ticket scanner
-  | "SecondChanceSubmitResultsPopupView"; // the outcome of a second-chance submission
+  | "SecondChanceSubmitResultsPopupView" // the outcome of a second-chance submission
+  | "MyFavoriteGroupNamePopupView"; // the favourites' group name
 
 /** A popup a request may open by name. */
 export type PopupName = { [Table in keyof PopupTables]: keyof PopupTables[Table] & string }[keyof PopupTables] | WaitingPopupName;

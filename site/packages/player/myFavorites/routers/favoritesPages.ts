@@ -30,5 +30,6 @@ export const FAVORITES_PAGE_ORDER: readonly FavoritesPageName[] = [
 ];
 
 export const FAVORITES_PAGES: Partial<Record<FavoritesPageName, FavoritesPageLoader>> = {
+  CopyFavoriteGamesView: async (options) => new (await import("../views/CopyFavoriteGamesView")).CopyFavoriteGamesView({ ...options }),
   FavoriteWizardDispatcher: async (options) => new (await import("../wizard/FavoriteWizardDispatcher")).FavoriteWizardDispatcher(options),
 };
