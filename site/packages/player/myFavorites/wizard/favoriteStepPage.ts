@@ -39,7 +39,10 @@ export function favoriteStepPanels(config: GameConfiguration, backUrl: string): 
 }
 
 /** A draw-game wager's defaults; its plays stay, so a step back keeps them. */
-export function giveFavoriteWagerDefaults(wager: WagerModel, config: GameConfiguration): void {
+export function giveFavoriteWagerDefaults(held: WagerModel, config: GameConfiguration): void {
+  // Another game's play is no start for this one.
+  if (held.get("gameName") && held.get("gameName") !== config.apiName) WagerManager.initWagerModel(config);
+  const wager = WagerManager.getWagerModel();
   const basePrice = config.basePrice ?? 0;
   wager.set({ gameName: config.apiName });
   if (!wager.get("stake")) {

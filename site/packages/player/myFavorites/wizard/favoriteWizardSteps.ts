@@ -22,5 +22,8 @@ export const FAVORITE_WIZARD_STEPS: Record<WizardType, (FavoriteWizardStepLoader
     async (options) => new (await import("./drawBasedGames/views/FavoriteWizardStepTwoView")).FavoriteWizardStepTwoView({ ...options }),
   ],
   pickGames: [undefined, undefined, undefined],
-  kenoGames: [undefined, undefined],
+  kenoGames: [
+    async (options) => new (await import("./kenoGames/views/FavoritesWizardStepOneView")).FavoritesWizardStepOneView({ ...options }),
+    async (options) => new (await import("./kenoGames/views/FavoritesWizardStepTwoView")).FavoritesWizardStepTwoView({ ...options }),
+  ],
 };
