@@ -97,3 +97,76 @@ test.describe("the draw-game favourite wizard", () => {
     await expect(page.getByText("You can start adding Plays by tapping on the button below.")).toBeVisible();
   });
 });
+
+const kenoFavorite = (amountPerDraw: number, numbers: number[]) => ({
+  id: "k1",
+  group: { id: "1", name: "My Keno" },
+  wager: { type: "NORMAL", gameName: "keno", duration: 1, multiplier: false, amountPerDraw, stake: amountPerDraw, price: amountPerDraw, boards: [{ primarySelections: numbers, quickpick: false }] },
+});
+
+async function seedDevice(page: Page, groups: { id: string; name: string }[], favorites: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([groupsKey, wagersKey, groupsText, favoritesText]) => {
+      localStorage.setItem(groupsKey, groupsText);
+      localStorage.setItem(wagersKey, favoritesText);
+    },
+    [GROUPS_KEY, WAGERS_KEY, JSON.stringify(groups), JSON.stringify(favorites)] as const,
+  );
+}
+
+const slots = (names: Record<string, string>) => Array.from({ length: 10 }, (_, i) => ({ id: String(i + 1), name: names[String(i + 1)] ?? "Empty" }));
+
+test.describe("the keno favourite wizard", () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+  });
+
+  test("a new keno favourite: six spots, the amount, and the multiplier doubling the total", async ({ page }) => {
+    await enterNewGroupWizard(page, "1", "Keno Nights", "keno");
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/1\/null\/keno\/0$/);
+    await expect(hook(page, "total")).toHaveText("$0.00");
+    await expect(page.getByRole("radio", { checked: true })).toHaveCount(0);
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByText("You have to select at least one spot to continue.")).toBeVisible();
+    await page.getByRole("dialog").getByRole("button").first().click();
+
+    await page.getByRole("button", { name: "Click to edit numbers" }).click();
+    const picker = page.locator("#lottoBetslipPopup");
+    for (const number of [4, 11, 23, 35, 47, 69]) await picker.locator(`[data-number='${number}']`).click();
+    await picker.locator("[data-wl-selector='primaryConfirm']").click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByRole("radio", { name: "6", exact: true })).toBeChecked();
+    await expect(hook(page, "numbersStrip")).toHaveText(/4\s+11\s+23\s+35\s+47\s+69/);
+
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/1\/null\/keno\/1$/);
+    await page.getByRole("radio", { name: "$2", exact: true }).check();
+    await expect(hook(page, "total")).toHaveText("$2.00");
+    await expect(hook(page, "favAmount")).toHaveText("Amount: $2.00");
+    await page.getByRole("radio", { name: "2", exact: true }).check();
+    await expect(hook(page, "total")).toHaveText("$4.00");
+    await hook(page, "multiplier").check();
+    await expect(hook(page, "total")).toHaveText("$8.00");
+    await expect(hook(page, "favAmount")).toHaveText("Amount: $8.00");
+    await expectAccessible(page);
+
+    await page.getByRole("button", { name: "Apply Changes" }).click();
+    await expect.poll(async () => (await storedGroups(page)).find((group) => group.id === "1")?.name).toBe("Keno Nights");
+    const favorites = await storedFavorites(page);
+    expect(favorites.map((favorite) => [favorite.group.name, favorite.wager.gameName, favorite.wager.duration])).toEqual([["Keno Nights", "keno", 2]]);
+    expect(await page.evaluate(() => "wager" in window.mobileapp.models)).toBe(false);
+  });
+
+  test("a stored amount beyond the first six shows on the sixth option with its cents", async ({ page }) => {
+    await seedDevice(page, slots({ 1: "My Keno" }), [kenoFavorite(150, [5, 9, 13])]);
+    await page.waitForFunction(() => "FavoritesAppRouter" in window.mobileapp.routers);
+    await page.evaluate(() => (window.location.hash = "#myfavorites/editwizard/1/k1/keno/0"));
+    await expect(hook(page, "favGroupName")).toHaveText("My Keno");
+    await expect(page.getByRole("radio", { name: "3", exact: true })).toBeChecked();
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/1\/k1\/keno\/1$/);
+    await expect(page.getByRole("radio", { name: "$1.50", exact: true })).toBeChecked();
+    await expect(hook(page, "total")).toHaveText("$1.50");
+  });
+});
