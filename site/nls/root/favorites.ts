@@ -37,4 +37,5 @@ export const favoritesTexts = {
   applyChanges: "Apply Changes",
   copyGameToGroupTitle: "Copy Game to a Group",
   createNewFavoriteTitle: "Create a new Favorite",
+  favoriteDrawsToPlay: "Draws to Play:",
 };

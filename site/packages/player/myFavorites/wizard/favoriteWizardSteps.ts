@@ -21,7 +21,11 @@ export const FAVORITE_WIZARD_STEPS: Record<WizardType, (FavoriteWizardStepLoader
     async (options) => new (await import("./drawBasedGames/views/FavoriteWizardStepOneView")).FavoriteWizardStepOneView({ ...options }),
     async (options) => new (await import("./drawBasedGames/views/FavoriteWizardStepTwoView")).FavoriteWizardStepTwoView({ ...options }),
   ],
-  pickGames: [undefined, undefined, undefined],
+  pickGames: [
+    async (options) => new (await import("./pickGames/views/FavoriteWizardStepOneView")).FavoriteWizardStepOneView({ ...options }),
+    async (options) => new (await import("./pickGames/views/FavoriteWizardStepTwoView")).FavoriteWizardStepTwoView({ ...options }),
+    async (options) => new (await import("./pickGames/views/FavoriteWizardStepThreeView")).FavoriteWizardStepThreeView({ ...options }),
+  ],
   kenoGames: [
     async (options) => new (await import("./kenoGames/views/FavoritesWizardStepOneView")).FavoritesWizardStepOneView({ ...options }),
     async (options) => new (await import("./kenoGames/views/FavoritesWizardStepTwoView")).FavoritesWizardStepTwoView({ ...options }),

@@ -19,7 +19,7 @@ import { WagerWizardStepTwoView as RowsStepView } from "@site/game/flows/wizard/
 import { FavoritesManager, editRoute } from "../../../utils/FavoritesManager";
 import { myFavoritesWizardHeader } from "../../../views/MyFavoritesWizardHeaderView";
 import { FavoriteWizardStepOneTmpl } from "../templates/FavoriteWizardStepOneTmpl";
-import { favoriteStepPanels, favoriteStepRoute, giveFavoriteWagerDefaults, isNewFavoriteWager, takeStoredFavorite } from "../../favoriteStepPage";
+import { favoriteStepPanels, favoriteStepRoute, flowGroupName, giveFavoriteWagerDefaults, isNewFavoriteWager, takeStoredFavorite } from "../../favoriteStepPage";
 
 const TAG = "FavoriteWizardStepOneView";
 
@@ -58,14 +58,23 @@ export class FavoriteWizardStepOneView extends RowsStepView {
       if (this.plays().length === 0 && !mobileapp.fromCart) this.addBlankTicket();
       return;
     }
-    const groupName = await takeStoredFavorite(this.favGroupId, this.wagerId, config, TAG);
-    if (groupName === undefined) return;
-    this.groupName = groupName;
+    if (this.holdsFavorite()) {
+      this.groupName = flowGroupName(this.wagerId);
+    } else {
+      const groupName = await takeStoredFavorite(this.favGroupId, this.wagerId, config, TAG);
+      if (groupName === undefined) return;
+      this.groupName = groupName;
+    }
     await this.showStep(config);
     mobileapp.loader?.("hide");
   }
 
-  private async showStep(config: GameConfiguration): Promise<void> {
+  /** Whether the current wager already is the favourite being edited (a digit wizard's step 0 read it). */
+  protected holdsFavorite(): boolean {
+    return false;
+  }
+
+  protected async showStep(config: GameConfiguration): Promise<void> {
     this.primarySelections = this.getWagerModel().getSpots() ?? config.minPrimarySelections ?? 0;
     this.secondarySelections = config.minSecondarySelections ?? 0;
     await this.changePage();
@@ -73,7 +82,8 @@ export class FavoriteWizardStepOneView extends RowsStepView {
 
   /** While the favourites' create flow is on the way back is the copy page, else the group's page. */
   backTarget(): string {
-    return NavigationManager.favoritesCreateFlow ? `#myfavorites/addToGroup/${this.classname}` : editRoute(this.favGroupId);
+    if (!NavigationManager.favoritesCreateFlow) return editRoute(this.favGroupId);
+    return this.optionsStep === 1 ? `#myfavorites/addToGroup/${this.classname}` : favoriteStepRoute(this.favGroupId, "null", this.classname, 0);
   }
 
   override render(): this {
@@ -176,14 +186,24 @@ export class FavoriteWizardStepOneView extends RowsStepView {
     rows[rows.length - 1]?.scrollIntoView?.({ block: "nearest" });
   }
 
+  /** The step after the plays; a digit wizard has one more before them. */
+  protected get optionsStep(): number {
+    return 1;
+  }
+
   goToDrawOptions(event?: Event): false {
     event?.preventDefault();
     if (this.plays().length === 0) {
       this.showNoBoardMessage();
       return false;
     }
-    NavigationUtils.redirect(favoriteStepRoute(this.favGroupId, this.wagerId, this.classname, 1));
+    if (!this.mayContinue()) return false;
+    NavigationUtils.redirect(favoriteStepRoute(this.favGroupId, this.wagerId, this.classname, this.optionsStep));
     return false;
+  }
+
+  protected mayContinue(): boolean {
+    return true;
   }
 
   override cancelWizard(): void {
@@ -194,7 +214,7 @@ export class FavoriteWizardStepOneView extends RowsStepView {
     document.title = `${this.gameConfig.displayName} ${root.favoritesTitle}`;
   }
 
-  private plays(): readonly unknown[] {
+  protected plays(): readonly unknown[] {
     return this.getWagerModel().get("rows") ?? [];
   }
 }
