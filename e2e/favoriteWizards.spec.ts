@@ -170,3 +170,56 @@ test.describe("the keno favourite wizard", () => {
     await expect(hook(page, "total")).toHaveText("$1.50");
   });
 });
+
+test.describe("the pick-game favourite wizard", () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+  });
+
+  test("bet type, draw time, a play, amount and draws make a favourite, and editing it keeps one favourite", async ({ page }) => {
+    await enterNewGroupWizard(page, "4", "Digits", "cash3");
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/4\/null\/cash3\/0$/);
+    await expect(hook(page, "favGroupName")).toHaveText("Digits");
+    await page.getByRole("radio", { name: "BOX", exact: true }).check();
+    await page.getByRole("radio", { name: "MORNING ONLY", exact: true }).check();
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/4\/null\/cash3\/1$/);
+    const picker = page.locator("#lottoBetslipPopup");
+    for (const digit of [1, 2, 3]) await picker.locator(`[data-number='${digit}']`).click();
+    await picker.locator("[data-wl-selector='primaryConfirm']").click();
+    await expect(picker).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(1);
+    await expect(hook(page, "favPlays")).toHaveText("Plays:1");
+    await expectAccessible(page);
+
+    await page.getByRole("button", { name: "Draw Options" }).click();
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/4\/null\/cash3\/2$/);
+    await hook(page, "stakePicker").click();
+    await page.locator("#stakePicker").getByRole("button", { name: "$1.00" }).click();
+    await expect(hook(page, "stakeLabel")).toHaveText("$1.00");
+    await hook(page, "numberOfDrawsPicker").click();
+    await page.locator("#drawsPicker").getByRole("button", { name: "2", exact: true }).click();
+    await expect(hook(page, "drawsLabel")).toHaveText("2 Draws");
+    await expect(hook(page, "total")).toHaveText("$2.00");
+    await expect(hook(page, "favAmount")).toHaveText("Amount: $2.00");
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Apply Changes" }).click();
+    await expect.poll(async () => (await storedFavorites(page)).length).toBe(1);
+    const [saved] = await storedFavorites(page);
+    expect([saved.group.name, saved.wager.gameName, saved.wager.duration]).toEqual(["Digits", "cash3", 2]);
+
+    const { id } = saved as unknown as { id: string };
+    await page.evaluate((favoriteId) => (window.location.hash = `#myfavorites/editwizard/4/${favoriteId}/cash3/0`), id);
+    await expect(page.getByRole("radio", { name: "MORNING ONLY", exact: true })).toBeChecked();
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page).toHaveURL(new RegExp(`#myfavorites/editwizard/4/${id}/cash3/1$`));
+    await expect(rows(page)).toHaveCount(1);
+    await page.getByRole("button", { name: "Draw Options" }).click();
+    await expect(page).toHaveURL(new RegExp(`#myfavorites/editwizard/4/${id}/cash3/2$`));
+    await hook(page, "numberOfDrawsPicker").click();
+    await page.locator("#drawsPicker").getByRole("button", { name: "3", exact: true }).click();
+    await page.getByRole("button", { name: "Apply Changes" }).click();
+    await expect.poll(async () => (await storedFavorites(page)).map((favorite) => favorite.wager.duration)).toEqual([3]);
+  });
+});
