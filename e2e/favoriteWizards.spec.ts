@@ -223,3 +223,31 @@ test.describe("the pick-game favourite wizard", () => {
     await expect.poll(async () => (await storedFavorites(page)).map((favorite) => favorite.wager.duration)).toEqual([3]);
   });
 });
+
+test.describe("the system-bet page of a favourite", () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+  });
+
+  test("the system wager toggle shows the first type and, switched off again, leaves an ordinary wager", async ({ page }) => {
+    await page.waitForFunction(() => "FavoritesAppRouter" in window.mobileapp.routers);
+    await page.evaluate(() => {
+      window.mobileapp.favoriteGroupName = "Lotto Club";
+      window.location.hash = "#myfavorites/systemBetSlips/lotto/5";
+    });
+    await expect(page.getByText("Choose the way you want to play:")).toBeVisible();
+    await expect(hook(page, "favGroupName")).toHaveText("Lotto Club");
+    const toggle = page.getByRole("switch", { name: "System Wager" });
+    await expect(toggle).not.toBeChecked();
+    await expect(hook(page, "systemBetTypeRow")).toBeHidden();
+    await expectAccessible(page);
+    await toggle.check();
+    await expect(hook(page, "systemBetTypeLabel")).toHaveText(/^\d+ Numbers \| \d+ Tickets \| \$[\d.,]+$/);
+    expect(await page.evaluate(() => (window.mobileapp.models.wager as { get(key: string): unknown }).get("systemBetType"))).toBeDefined();
+    await toggle.uncheck();
+    await expect(hook(page, "systemBetTypeRow")).toBeHidden();
+    await page.getByRole("button", { name: "Add Plays" }).click();
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/5\/null\/lotto\/0$/);
+    expect(await page.evaluate(() => (window.mobileapp.models.wager as { get(key: string): unknown }).get("systemBetType"))).toBeUndefined();
+  });
+});

@@ -31,5 +31,7 @@ export const FAVORITES_PAGE_ORDER: readonly FavoritesPageName[] = [
 
 export const FAVORITES_PAGES: Partial<Record<FavoritesPageName, FavoritesPageLoader>> = {
   CopyFavoriteGamesView: async (options) => new (await import("../views/CopyFavoriteGamesView")).CopyFavoriteGamesView({ ...options }),
+  FavoriteWizardSystemBetTypesView: async (options) =>
+    new (await import("../wizard/drawBasedGames/views/FavoriteWizardSystemBetTypesView")).FavoriteWizardSystemBetTypesView({ ...options }),
   FavoriteWizardDispatcher: async (options) => new (await import("../wizard/FavoriteWizardDispatcher")).FavoriteWizardDispatcher(options),
 };
