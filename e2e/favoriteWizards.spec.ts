@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
+import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { openApp } from "./support/player";
+import { openApp, signIn } from "./support/player";
 
 const GROUPS_KEY = "WLMobileApp-favWagerGroups";
 const WAGERS_KEY = "WLMobileApp-favWagerWagers";
@@ -249,5 +250,34 @@ test.describe("the system-bet page of a favourite", () => {
     await page.getByRole("button", { name: "Add Plays" }).click();
     await expect(page).toHaveURL(/#myfavorites\/editwizard\/5\/null\/lotto\/0$/);
     expect(await page.evaluate(() => (window.mobileapp.models.wager as { get(key: string): unknown }).get("systemBetType"))).toBeUndefined();
+  });
+});
+
+test.describe("a refused first favourite of a new group", () => {
+  test("frees the group again, with one alert", async ({ page, problems }) => {
+    problems.allow("favorite-wagers/wagers");
+    problems.allow("status of 500");
+    await openApp(page);
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, "favorites.free@example.com", demoPassword());
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await page.route("**/favorite-wagers/wagers**", (route) =>
+      route.request().method() === "POST" ? route.fulfill({ status: 500, contentType: "application/json", body: "{}" }) : route.fallback(),
+    );
+    await enterNewGroupWizard(page, "7", "Refused", "powerball");
+    await pickPowerballPlay(page, [2, 4, 6, 8, 10], 1);
+    await page.getByRole("button", { name: "Draw Options" }).click();
+    await page.getByRole("button", { name: "Apply Changes" }).click();
+    await expect(page.getByRole("dialog", { name: "OOPS!" })).toHaveCount(1);
+
+    const token = (await page.evaluate(() => localStorage.getItem("WLaccessToken") ?? "")).replace(/"/g, "");
+    await expect
+      .poll(async () => {
+        const answer = await page.request.get("/api/v1/draw-games/favorite-wagers/groups", { headers: { authorization: `OAuth ${token}` } });
+        const { favoriteWagerGroups } = (await answer.json()) as { favoriteWagerGroups: { id: string; name: string }[] };
+        return favoriteWagerGroups.find((group) => group.id === "7")?.name;
+      })
+      .toBe("Empty");
+    await expect(page.getByRole("dialog")).toHaveCount(1);
   });
 });
