@@ -281,3 +281,28 @@ test.describe("a refused first favourite of a new group", () => {
     await expect(page.getByRole("dialog")).toHaveCount(1);
   });
 });
+
+test.describe("the copy page", () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+    await seedDevice(page, slots({ 1: "Keno Club", 3: "Lucky", 6: "Weekend" }), []);
+    await page.waitForFunction(() => "FavoritesAppRouter" in window.mobileapp.routers);
+  });
+
+  test("a draw game lists its groups but the keno one, and a tapped group starts the wizard there", async ({ page }) => {
+    await page.evaluate(() => (window.location.hash = "#myfavorites/addToGroup/powerball"));
+    await expect(page.getByRole("heading", { name: "Create a new Favorite" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Add New Group" })).toBeVisible();
+    await expect(hook(page, "copyToGroup")).toHaveText(["Lucky", "Weekend"]);
+    await expectAccessible(page);
+    await hook(page, "copyToGroup").filter({ hasText: "Weekend" }).click();
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/6\/null\/powerball\/0$/);
+    await expect(hook(page, "favGroupName")).toHaveText("Weekend");
+  });
+
+  test("keno lists only the keno group, with no new group while it is in use", async ({ page }) => {
+    await page.evaluate(() => (window.location.hash = "#myfavorites/addToGroup/keno"));
+    await expect(hook(page, "copyToGroup")).toHaveText(["Keno Club"]);
+    await expect(page.getByRole("button", { name: "Add New Group" })).toHaveCount(0);
+  });
+});
