@@ -5,7 +5,7 @@
  * wizard, or, for a wager from the cart, saves it there at once.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
-import type { FavoriteGroup } from "@site/externalServices/wl/js/models/FavoriteGroupModel";
+import type { FavoriteGroup, FavoriteGroupsCollection } from "@site/externalServices/wl/js/models/FavoriteGroupModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
@@ -125,7 +125,7 @@ export class CopyFavoriteGamesView extends BaseView {
   /** The free-slot check comes before the name checks, so a full page never takes a group. */
   async createGroup(name: string): Promise<void> {
     try {
-      let collection;
+      let collection: FavoriteGroupsCollection;
       try {
         collection = await ExternalServiceManagerFactory.getFavoriteWagerGroups();
       } catch (failure) {
