@@ -4,7 +4,8 @@
  * (bench/startup.ts), then the JavaScript fetched before those jackpots showed and the style and text sizes
  * against their budgets, the biggest modules of that JavaScript, where a cut would pay most, the taps of a
  * play (bench/playFlow.ts), the confirm tap of an online purchase (bench/purchaseFlow.ts), the ticket check's
- * scanner answer to its result (bench/scanFlow.ts), the keno route to its countdown and a minute of it (bench/kenoHome.ts), the cart page with ten items (bench/cartPage.ts), a guest's e-instant Try to the game's first drawing
+ * scanner answer to its result (bench/scanFlow.ts), the keno route to its countdown and a minute of it (bench/kenoHome.ts), one whole draw on each keno
+ * animation page (bench/kenoAnimations.ts), the cart page with ten items (bench/cartPage.ts), a guest's e-instant Try to the game's first drawing
  * (bench/einstantTry.ts), the retailer
  * search's "Find" and "View more" (bench/retailLocator.ts), the transactions tab with 1000 transactions
  * (bench/historyList.ts), the pages whose
@@ -22,6 +23,7 @@ import { historyListBench } from "./historyList";
 import { inboxBench } from "./inbox";
 import { instantCatalogBench } from "./instantCatalog";
 import { homeWidgetsBench } from "./homeWidgets";
+import { kenoAnimationsBench } from "./kenoAnimations";
 import { kenoHomeBench } from "./kenoHome";
 import { moduleSizes } from "./moduleSizes";
 import { pagedListBench } from "./pagedList";
@@ -60,6 +62,7 @@ await playFlowBench(distDir);
 await purchaseFlowBench(onlineDistDir());
 await scanFlowBench(distDir);
 await kenoHomeBench(distDir);
+await kenoAnimationsBench(distDir);
 await cartPageBench(onlineDistDir());
 await historyListBench(onlineDistDir());
 await einstantTryBench(onlineDistDir());
