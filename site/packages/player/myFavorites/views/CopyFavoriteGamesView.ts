@@ -23,16 +23,8 @@ import { root } from "@site/nls/i18n";
 import { CopyFavoriteGamesTmpl } from "../templates/CopyFavoriteGamesTmpl";
 import { canAddGroup, copyBackTarget, copyHeading, groupsInUse, listedGroups, wizardEntryRoute } from "../utils/copyGroups";
 import { FavoritesManager } from "../utils/FavoritesManager";
+import { openGroupNamePopup } from "./groupNamePopup";
 import { favoriteStepPanels } from "../wizard/favoriteStepPage";
-
-export const GROUP_NAME_POPUP = "#MyFavoriteGroupNamePopupView";
-
-/** What the group-name popup is opened with: an empty name, centred, and where the confirmed name goes. */
-export type GroupNameRequest = {
-  readonly groupName: string;
-  readonly centered: boolean;
-  readonly confirmCallback: (name: string) => void;
-};
 
 const displayTextOf = (failure: unknown): string =>
   failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
@@ -113,12 +105,8 @@ export class CopyFavoriteGamesView extends BaseView {
 
   addNewGroup(event?: Event): false {
     event?.preventDefault();
-    const request: GroupNameRequest = { groupName: "", centered: true, confirmCallback: (name) => void this.createGroup(name) };
-    MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
-      popupClass: "MyFavoriteGroupNamePopupView",
-      createElPopupSelector: GROUP_NAME_POPUP,
-      createElTemplateParams: request,
-    });
+    // The group-name popup checks the name and names no group; the slot is chosen once the name is given.
+    openGroupNamePopup("", "", (_groupId, name) => void this.createGroup(name));
     return false;
   }
 
