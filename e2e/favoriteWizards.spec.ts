@@ -300,6 +300,30 @@ test.describe("the copy page", () => {
     await expect(hook(page, "favGroupName")).toHaveText("Weekend");
   });
 
+  test("Add New Group names a free slot and the wizard saves two plays into it", async ({ page }) => {
+    await page.evaluate(() => (window.location.hash = "#myfavorites/addToGroup/powerball"));
+    await page.getByRole("button", { name: "Add New Group" }).click();
+    await page.getByRole("dialog").getByLabel("Enter new name for favorite").fill("Lucky");
+    await page.getByRole("dialog").locator("[data-wl-selector='saveGroupName']").click();
+    await expect(page.getByText("Group with similar name exist.")).toBeVisible();
+    await page.getByRole("dialog").getByRole("button").first().click();
+    await page.getByRole("button", { name: "Add New Group" }).click();
+    await page.getByRole("dialog").getByLabel("Enter new name for favorite").fill("Road Trip");
+    await page.getByRole("dialog").locator("[data-wl-selector='saveGroupName']").click();
+    // Slot 1 is the keno slot; slot 2 is the first free one for Powerball.
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/2\/null\/powerball\/0$/);
+    await pickPowerballPlay(page, [3, 14, 25, 36, 47], 9);
+    await page.getByRole("button", { name: "add a play" }).click();
+    await page.getByRole("button", { name: "Manual Pick" }).click();
+    await pickPowerballPlay(page, [1, 2, 3, 4, 5], 6);
+    await expect(hook(page, "favPlays")).toHaveText("Plays:2");
+    await page.getByRole("button", { name: "Draw Options" }).click();
+    await page.getByRole("button", { name: "Apply Changes" }).click();
+    await expect.poll(async () => (await storedGroups(page)).find((group) => group.id === "2")?.name).toBe("Road Trip");
+    const favorites = await storedFavorites(page);
+    expect(favorites.map((favorite) => [favorite.group.name, favorite.wager.boards.length])).toEqual([["Road Trip", 2]]);
+  });
+
   test("keno lists only the keno group, with no new group while it is in use", async ({ page }) => {
     await page.evaluate(() => (window.location.hash = "#myfavorites/addToGroup/keno"));
     await expect(hook(page, "copyToGroup")).toHaveText(["Keno Club"]);
