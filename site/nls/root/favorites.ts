@@ -34,4 +34,9 @@ export const favoritesTexts = {
   favoritesWagerUpdateError: "There was a problem while updating your favorite wagers.",
   myFavoritesTitle: "My Favorites",
   saveLuckyNumber: "Save as Lucky Number",
+  // the copy page and the favourite wizards
+  applyChanges: "Apply Changes",
+  copyGameToGroupTitle: "Copy Game to a Group",
+  createNewFavoriteTitle: "Create a new Favorite",
+  favoriteDrawsToPlay: "Draws to Play:",
 };

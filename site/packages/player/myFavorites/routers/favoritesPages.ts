@@ -33,5 +33,8 @@ export const FAVORITES_PAGES: Partial<Record<FavoritesPageName, FavoritesPageLoa
   MyFavoritesSummaryView: async (options) => new (await import("../views/MyFavoritesSummaryView")).MyFavoritesSummaryView(options),
   MyFavoriteGamesListView: async (options) => new (await import("../views/MyFavoriteGamesListView")).MyFavoriteGamesListView(options),
   GamesListDialogView: async (options) => new (await import("../views/GamesListDialogView")).GamesListDialogView(options),
+  CopyFavoriteGamesView: async (options) => new (await import("../views/CopyFavoriteGamesView")).CopyFavoriteGamesView({ ...options }),
+  FavoriteWizardSystemBetTypesView: async (options) =>
+    new (await import("../wizard/drawBasedGames/views/FavoriteWizardSystemBetTypesView")).FavoriteWizardSystemBetTypesView({ ...options }),
   FavoriteWizardDispatcher: async (options) => new (await import("../wizard/FavoriteWizardDispatcher")).FavoriteWizardDispatcher(options),
 };

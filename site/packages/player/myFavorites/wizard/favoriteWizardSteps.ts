@@ -17,7 +17,17 @@ export type FavoriteWizardStepLoader = (options: AppOptions) => Promise<Favorite
 
 /** Each family's steps in order; a family has exactly as many entries as it has steps. */
 export const FAVORITE_WIZARD_STEPS: Record<WizardType, (FavoriteWizardStepLoader | undefined)[]> = {
-  drawBasedGames: [undefined, undefined],
-  pickGames: [undefined, undefined, undefined],
-  kenoGames: [undefined, undefined],
+  drawBasedGames: [
+    async (options) => new (await import("./drawBasedGames/views/FavoriteWizardStepOneView")).FavoriteWizardStepOneView({ ...options }),
+    async (options) => new (await import("./drawBasedGames/views/FavoriteWizardStepTwoView")).FavoriteWizardStepTwoView({ ...options }),
+  ],
+  pickGames: [
+    async (options) => new (await import("./pickGames/views/FavoriteWizardStepOneView")).FavoriteWizardStepOneView({ ...options }),
+    async (options) => new (await import("./pickGames/views/FavoriteWizardStepTwoView")).FavoriteWizardStepTwoView({ ...options }),
+    async (options) => new (await import("./pickGames/views/FavoriteWizardStepThreeView")).FavoriteWizardStepThreeView({ ...options }),
+  ],
+  kenoGames: [
+    async (options) => new (await import("./kenoGames/views/FavoritesWizardStepOneView")).FavoritesWizardStepOneView({ ...options }),
+    async (options) => new (await import("./kenoGames/views/FavoritesWizardStepTwoView")).FavoritesWizardStepTwoView({ ...options }),
+  ],
 };

@@ -1,0 +1,332 @@
+import type { Page } from "@playwright/test";
+import { demoPassword } from "../server/auth";
+import { test, expect, expectAccessible } from "./support/fixtures";
+import { openApp, signIn } from "./support/player";
+
+const GROUPS_KEY = "WLMobileApp-favWagerGroups";
+const WAGERS_KEY = "WLMobileApp-favWagerWagers";
+
+const hook = (page: Page, name: string) => page.locator(`[data-wl-selector='${name}']`);
+const rows = (page: Page) => hook(page, "wager-ticket");
+
+interface StoredFavorite {
+  group: { id: string; name: string };
+  wager: { gameName: string; duration: number; boards: unknown[] };
+}
+
+const storedGroups = async (page: Page): Promise<{ id: string; name: string }[]> =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "[]") as never, GROUPS_KEY);
+
+const storedFavorites = async (page: Page): Promise<StoredFavorite[]> =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "[]") as never, WAGERS_KEY);
+
+/** The flow a new group's copy page leaves behind: the group's name, a free slot taken, the create flow on. */
+async function enterNewGroupWizard(page: Page, groupId: string, name: string, classname: string): Promise<void> {
+  await page.waitForFunction(() => "FavoritesAppRouter" in window.mobileapp.routers);
+  await page.evaluate(
+    ([id, groupName, game]) => {
+      window.mobileapp.favoriteGroupName = groupName;
+      window.mobileapp.isNewGroup = true;
+      window.location.hash = `#myfavorites/editwizard/${id}/null/${game}/0`;
+    },
+    [groupId, name, classname] as const,
+  );
+}
+
+async function pickPowerballPlay(page: Page, primary: number[], secondary: number): Promise<void> {
+  const picker = page.locator("#lottoBetslipPopup");
+  for (const number of primary) await picker.locator(`[data-number='${number}']`).click();
+  await picker.locator("[data-wl-selector='primaryConfirm']").click();
+  await picker.locator(`[data-number='${secondary}']`).click();
+  await picker.locator("[data-wl-selector='secondaryConfirm']").click();
+  await expect(picker).toHaveCount(0);
+}
+
+test.describe("the draw-game favourite wizard", () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+  });
+
+  test("a guest builds two Powerball plays, chooses two draws and saves one new group with one tap pair", async ({ page }) => {
+    await enterNewGroupWizard(page, "2", "Road Trip", "powerball");
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/2\/null\/powerball\/0$/);
+    // A new wager without plays opens the number picker at once.
+    await pickPowerballPlay(page, [3, 14, 25, 36, 47], 9);
+    await expect(rows(page)).toHaveCount(1);
+    await page.getByRole("button", { name: "add a play" }).click();
+    await page.getByRole("button", { name: "Quick Pick" }).click();
+    await expect(rows(page)).toHaveCount(2);
+    await expect(hook(page, "favGroupName")).toHaveText("Road Trip");
+    await expect(hook(page, "favPlays")).toHaveText("Plays:2");
+    await expect(hook(page, "favDraws")).toHaveText("Draws: 0");
+    await expect(hook(page, "favAmount")).toHaveText("Amount: $4.00");
+    await expectAccessible(page);
+
+    await page.getByRole("button", { name: "Draw Options" }).click();
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/2\/null\/powerball\/1$/);
+    await expect(hook(page, "drawsLabel")).toHaveText("1 Draw");
+    await expect(hook(page, "total")).toHaveText("$4.00");
+    await hook(page, "numberOfDrawsPicker").click();
+    await page.locator("#drawsPicker").getByRole("button", { name: "2", exact: true }).click();
+    await expect(page.locator("#drawsPicker")).toHaveCount(0);
+    await expect(hook(page, "drawsLabel")).toHaveText("2 Draws");
+    await expect(hook(page, "total")).toHaveText("$8.00");
+    await expect(hook(page, "favDraws")).toHaveText("Draws: 2");
+    await expect(hook(page, "favAmount")).toHaveText("Amount: $8.00");
+    await expectAccessible(page);
+
+    const apply = page.getByRole("button", { name: "Apply Changes" });
+    await apply.click();
+    await apply.click({ timeout: 500 }).catch(() => undefined);
+    await expect.poll(async () => (await storedGroups(page)).find((group) => group.id === "2")?.name).toBe("Road Trip");
+    const favorites = await storedFavorites(page);
+    expect(favorites.map((favorite) => [favorite.group.name, favorite.wager.gameName, favorite.wager.duration, favorite.wager.boards.length])).toEqual([
+      ["Road Trip", "powerball", 2, 2],
+    ]);
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  });
+
+  test("Draw Options without plays keeps the step and shows the empty state", async ({ page }) => {
+    await enterNewGroupWizard(page, "3", "Empty Start", "powerball");
+    const picker = page.locator("#lottoBetslipPopup");
+    await expect(picker).toBeVisible();
+    await page.locator("[data-wl-selector='popupClose']").last().click();
+    await expect(picker).toHaveCount(0);
+    await page.getByRole("button", { name: "Draw Options" }).click();
+    await expect(page).toHaveURL(/\/powerball\/0$/);
+    await expect(page.getByText("You don't have any plays.")).toBeVisible();
+    await expect(page.getByText("You can start adding Plays by tapping on the button below.")).toBeVisible();
+  });
+});
+
+const kenoFavorite = (amountPerDraw: number, numbers: number[]) => ({
+  id: "k1",
+  group: { id: "1", name: "My Keno" },
+  wager: { type: "NORMAL", gameName: "keno", duration: 1, multiplier: false, amountPerDraw, stake: amountPerDraw, price: amountPerDraw, boards: [{ primarySelections: numbers, quickpick: false }] },
+});
+
+async function seedDevice(page: Page, groups: { id: string; name: string }[], favorites: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([groupsKey, wagersKey, groupsText, favoritesText]) => {
+      localStorage.setItem(groupsKey, groupsText);
+      localStorage.setItem(wagersKey, favoritesText);
+    },
+    [GROUPS_KEY, WAGERS_KEY, JSON.stringify(groups), JSON.stringify(favorites)] as const,
+  );
+}
+
+const slots = (names: Record<string, string>) => Array.from({ length: 10 }, (_, i) => ({ id: String(i + 1), name: names[String(i + 1)] ?? "Empty" }));
+
+test.describe("the keno favourite wizard", () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+  });
+
+  test("a new keno favourite: six spots, the amount, and the multiplier doubling the total", async ({ page }) => {
+    await enterNewGroupWizard(page, "1", "Keno Nights", "keno");
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/1\/null\/keno\/0$/);
+    await expect(hook(page, "total")).toHaveText("$0.00");
+    await expect(page.getByRole("radio", { checked: true })).toHaveCount(0);
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByText("You have to select at least one spot to continue.")).toBeVisible();
+    await page.getByRole("dialog").getByRole("button").first().click();
+
+    await page.getByRole("button", { name: "Click to edit numbers" }).click();
+    const picker = page.locator("#lottoBetslipPopup");
+    for (const number of [4, 11, 23, 35, 47, 69]) await picker.locator(`[data-number='${number}']`).click();
+    await picker.locator("[data-wl-selector='primaryConfirm']").click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByRole("radio", { name: "6", exact: true })).toBeChecked();
+    await expect(hook(page, "numbersStrip")).toHaveText(/4\s+11\s+23\s+35\s+47\s+69/);
+
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/1\/null\/keno\/1$/);
+    await page.getByRole("radio", { name: "$2", exact: true }).check();
+    await expect(hook(page, "total")).toHaveText("$2.00");
+    await expect(hook(page, "favAmount")).toHaveText("Amount: $2.00");
+    await page.getByRole("radio", { name: "2", exact: true }).check();
+    await expect(hook(page, "total")).toHaveText("$4.00");
+    await hook(page, "multiplier").check();
+    await expect(hook(page, "total")).toHaveText("$8.00");
+    await expect(hook(page, "favAmount")).toHaveText("Amount: $8.00");
+    await expectAccessible(page);
+
+    await page.getByRole("button", { name: "Apply Changes" }).click();
+    await expect.poll(async () => (await storedGroups(page)).find((group) => group.id === "1")?.name).toBe("Keno Nights");
+    const favorites = await storedFavorites(page);
+    expect(favorites.map((favorite) => [favorite.group.name, favorite.wager.gameName, favorite.wager.duration])).toEqual([["Keno Nights", "keno", 2]]);
+    expect(await page.evaluate(() => "wager" in window.mobileapp.models)).toBe(false);
+  });
+
+  test("a stored amount beyond the first six shows on the sixth option with its cents", async ({ page }) => {
+    await seedDevice(page, slots({ 1: "My Keno" }), [kenoFavorite(150, [5, 9, 13])]);
+    await page.waitForFunction(() => "FavoritesAppRouter" in window.mobileapp.routers);
+    await page.evaluate(() => (window.location.hash = "#myfavorites/editwizard/1/k1/keno/0"));
+    await expect(hook(page, "favGroupName")).toHaveText("My Keno");
+    await expect(page.getByRole("radio", { name: "3", exact: true })).toBeChecked();
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/1\/k1\/keno\/1$/);
+    await expect(page.getByRole("radio", { name: "$1.50", exact: true })).toBeChecked();
+    await expect(hook(page, "total")).toHaveText("$1.50");
+  });
+});
+
+test.describe("the pick-game favourite wizard", () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+  });
+
+  test("bet type, draw time, a play, amount and draws make a favourite, and editing it keeps one favourite", async ({ page }) => {
+    await enterNewGroupWizard(page, "4", "Digits", "cash3");
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/4\/null\/cash3\/0$/);
+    await expect(hook(page, "favGroupName")).toHaveText("Digits");
+    await page.getByRole("radio", { name: "BOX", exact: true }).check();
+    await page.getByRole("radio", { name: "MORNING ONLY", exact: true }).check();
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/4\/null\/cash3\/1$/);
+    const picker = page.locator("#lottoBetslipPopup");
+    for (const digit of [1, 2, 3]) await picker.locator(`[data-number='${digit}']`).click();
+    await picker.locator("[data-wl-selector='primaryConfirm']").click();
+    await expect(picker).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(1);
+    await expect(hook(page, "favPlays")).toHaveText("Plays:1");
+    await expectAccessible(page);
+
+    await page.getByRole("button", { name: "Draw Options" }).click();
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/4\/null\/cash3\/2$/);
+    await hook(page, "stakePicker").click();
+    await page.locator("#stakePicker").getByRole("button", { name: "$1.00" }).click();
+    await expect(hook(page, "stakeLabel")).toHaveText("$1.00");
+    await hook(page, "numberOfDrawsPicker").click();
+    await page.locator("#drawsPicker").getByRole("button", { name: "2", exact: true }).click();
+    await expect(hook(page, "drawsLabel")).toHaveText("2 Draws");
+    await expect(hook(page, "total")).toHaveText("$2.00");
+    await expect(hook(page, "favAmount")).toHaveText("Amount: $2.00");
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Apply Changes" }).click();
+    await expect.poll(async () => (await storedFavorites(page)).length).toBe(1);
+    const [saved] = await storedFavorites(page);
+    expect([saved.group.name, saved.wager.gameName, saved.wager.duration]).toEqual(["Digits", "cash3", 2]);
+
+    const { id } = saved as unknown as { id: string };
+    await page.evaluate((favoriteId) => (window.location.hash = `#myfavorites/editwizard/4/${favoriteId}/cash3/0`), id);
+    await expect(page.getByRole("radio", { name: "MORNING ONLY", exact: true })).toBeChecked();
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page).toHaveURL(new RegExp(`#myfavorites/editwizard/4/${id}/cash3/1$`));
+    await expect(rows(page)).toHaveCount(1);
+    await page.getByRole("button", { name: "Draw Options" }).click();
+    await expect(page).toHaveURL(new RegExp(`#myfavorites/editwizard/4/${id}/cash3/2$`));
+    await hook(page, "numberOfDrawsPicker").click();
+    await page.locator("#drawsPicker").getByRole("button", { name: "3", exact: true }).click();
+    await page.getByRole("button", { name: "Apply Changes" }).click();
+    await expect.poll(async () => (await storedFavorites(page)).map((favorite) => favorite.wager.duration)).toEqual([3]);
+  });
+});
+
+test.describe("the system-bet page of a favourite", () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+  });
+
+  test("the system wager toggle shows the first type and, switched off again, leaves an ordinary wager", async ({ page }) => {
+    await page.waitForFunction(() => "FavoritesAppRouter" in window.mobileapp.routers);
+    await page.evaluate(() => {
+      window.mobileapp.favoriteGroupName = "Lotto Club";
+      window.location.hash = "#myfavorites/systemBetSlips/lotto/5";
+    });
+    await expect(page.getByText("Choose the way you want to play:")).toBeVisible();
+    await expect(hook(page, "favGroupName")).toHaveText("Lotto Club");
+    const toggle = page.getByRole("switch", { name: "System Wager" });
+    await expect(toggle).not.toBeChecked();
+    await expect(hook(page, "systemBetTypeRow")).toBeHidden();
+    await expectAccessible(page);
+    await toggle.check();
+    await expect(hook(page, "systemBetTypeLabel")).toHaveText(/^\d+ Numbers \| \d+ Tickets \| \$[\d.,]+$/);
+    expect(await page.evaluate(() => (window.mobileapp.models.wager as { get(key: string): unknown }).get("systemBetType"))).toBeDefined();
+    await toggle.uncheck();
+    await expect(hook(page, "systemBetTypeRow")).toBeHidden();
+    await page.getByRole("button", { name: "Add Plays" }).click();
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/5\/null\/lotto\/0$/);
+    expect(await page.evaluate(() => (window.mobileapp.models.wager as { get(key: string): unknown }).get("systemBetType"))).toBeUndefined();
+  });
+});
+
+test.describe("a refused first favourite of a new group", () => {
+  test("frees the group again, with one alert", async ({ page, problems }) => {
+    problems.allow("favorite-wagers/wagers");
+    problems.allow("status of 500");
+    await openApp(page);
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, "favorites.free@example.com", demoPassword());
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await page.route("**/favorite-wagers/wagers**", (route) =>
+      route.request().method() === "POST" ? route.fulfill({ status: 500, contentType: "application/json", body: "{}" }) : route.fallback(),
+    );
+    await enterNewGroupWizard(page, "7", "Refused", "powerball");
+    await pickPowerballPlay(page, [2, 4, 6, 8, 10], 1);
+    await page.getByRole("button", { name: "Draw Options" }).click();
+    await page.getByRole("button", { name: "Apply Changes" }).click();
+    await expect(page.getByRole("dialog", { name: "OOPS!" })).toHaveCount(1);
+
+    const token = (await page.evaluate(() => localStorage.getItem("WLaccessToken") ?? "")).replace(/"/g, "");
+    await expect
+      .poll(async () => {
+        const answer = await page.request.get("/api/v1/draw-games/favorite-wagers/groups", { headers: { authorization: `OAuth ${token}` } });
+        const { favoriteWagerGroups } = (await answer.json()) as { favoriteWagerGroups: { id: string; name: string }[] };
+        return favoriteWagerGroups.find((group) => group.id === "7")?.name;
+      })
+      .toBe("Empty");
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+  });
+});
+
+test.describe("the copy page", () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+    await seedDevice(page, slots({ 1: "Keno Club", 3: "Lucky", 6: "Weekend" }), []);
+    await page.waitForFunction(() => "FavoritesAppRouter" in window.mobileapp.routers);
+  });
+
+  test("a draw game lists its groups but the keno one, and a tapped group starts the wizard there", async ({ page }) => {
+    await page.evaluate(() => (window.location.hash = "#myfavorites/addToGroup/powerball"));
+    await expect(page.getByRole("heading", { name: "Create a new Favorite" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Add New Group" })).toBeVisible();
+    await expect(hook(page, "copyToGroup")).toHaveText(["Lucky", "Weekend"]);
+    await expectAccessible(page);
+    await hook(page, "copyToGroup").filter({ hasText: "Weekend" }).click();
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/6\/null\/powerball\/0$/);
+    await expect(hook(page, "favGroupName")).toHaveText("Weekend");
+  });
+
+  test("Add New Group names a free slot and the wizard saves two plays into it", async ({ page }) => {
+    await page.evaluate(() => (window.location.hash = "#myfavorites/addToGroup/powerball"));
+    await page.getByRole("button", { name: "Add New Group" }).click();
+    await page.getByRole("dialog").getByLabel("Enter new name for favorite").fill("Lucky");
+    await page.getByRole("dialog").locator("[data-wl-selector='saveGroupName']").click();
+    await expect(page.getByText("Group with similar name exist.")).toBeVisible();
+    await page.getByRole("dialog").getByRole("button").first().click();
+    await page.getByRole("button", { name: "Add New Group" }).click();
+    await page.getByRole("dialog").getByLabel("Enter new name for favorite").fill("Road Trip");
+    await page.getByRole("dialog").locator("[data-wl-selector='saveGroupName']").click();
+    // Slot 1 is the keno slot; slot 2 is the first free one for Powerball.
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/2\/null\/powerball\/0$/);
+    await pickPowerballPlay(page, [3, 14, 25, 36, 47], 9);
+    await page.getByRole("button", { name: "add a play" }).click();
+    await page.getByRole("button", { name: "Manual Pick" }).click();
+    await pickPowerballPlay(page, [1, 2, 3, 4, 5], 6);
+    await expect(hook(page, "favPlays")).toHaveText("Plays:2");
+    await page.getByRole("button", { name: "Draw Options" }).click();
+    await page.getByRole("button", { name: "Apply Changes" }).click();
+    await expect.poll(async () => (await storedGroups(page)).find((group) => group.id === "2")?.name).toBe("Road Trip");
+    const favorites = await storedFavorites(page);
+    expect(favorites.map((favorite) => [favorite.group.name, favorite.wager.boards.length])).toEqual([["Road Trip", 2]]);
+  });
+
+  test("keno lists only the keno group, with no new group while it is in use", async ({ page }) => {
+    await page.evaluate(() => (window.location.hash = "#myfavorites/addToGroup/keno"));
+    await expect(hook(page, "copyToGroup")).toHaveText(["Keno Club"]);
+    await expect(page.getByRole("button", { name: "Add New Group" })).toHaveCount(0);
+  });
+});

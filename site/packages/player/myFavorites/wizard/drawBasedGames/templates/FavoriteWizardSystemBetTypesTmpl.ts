@@ -1,0 +1,28 @@
+/**
+ * The system-bet page of a favourite: the sub-header, the choice between an ordinary and a system wager,
+ * the chosen system bet type's row (hidden until the toggle is on), and "Cancel" with "Add Plays".
+ */
+import { html, type SafeHtml } from "@site/js/platform/template";
+import { root } from "@site/nls/i18n";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { GameLogoTmpl } from "@site/game/flows/wizard/templates/gameLogo";
+
+export function FavoriteWizardSystemBetTypesTmpl({ gameConfig }: { readonly gameConfig: GameConfiguration }): SafeHtml {
+  return html`<div class="wizard-page fav-wizard fav-wizard-system">
+  ${GameLogoTmpl(gameConfig.classname, gameConfig.displayName)}
+  <div class="fav-wizard__header" data-wl-selector="favoritesWizardHeader"></div>
+  <h3 class="wizard-options__title">${root.chooseTheWayMsg}:</h3>
+  <label class="wizard-switch">
+    <span class="wizard-switch__label">${root.systemWagering.systemWager}</span>
+    <i class="wl-icon wl-icon-question" aria-hidden="true"></i>
+    <input type="checkbox" role="switch" class="wizard-switch__input" data-wl-selector="systemWagerToggle" />
+  </label>
+  <button type="button" class="wizard-options__draws" data-wl-selector="systemBetTypeRow" hidden>
+    <span data-wl-selector="systemBetTypeLabel"></span> <i class="wl-icon wl-icon-chevron-down" aria-hidden="true"></i>
+  </button>
+  <div class="wizard-actions">
+    <button type="button" class="btn btn--secondary btn--pill" data-wl-selector="favCancel">${root.cancel}</button>
+    <button type="button" class="btn btn--primary btn--pill" data-wl-selector="favAddPlays">${root.addPlays}</button>
+  </div>
+</div>`;
+}

@@ -1,0 +1,84 @@
+/**
+ * What every favourite wizard step shares: the header panel, the wager id convention ("null" is a wager not
+ * stored yet), the current wager's defaults, the step routes, and the load of a stored favourite to edit.
+ */
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
+import type { HeaderOptions } from "@site/js/views/BasePanelView";
+import { createLogger } from "@site/js/utils/common/logger";
+import { decodeAddOn } from "../utils/addOnMarker";
+import { FavoritesManager } from "../utils/FavoritesManager";
+
+export const NEW_FAVORITE_WAGER = "null";
+
+export const isNewFavoriteWager = (wagerId: string | undefined): boolean => wagerId === undefined || wagerId === NEW_FAVORITE_WAGER;
+
+/** "#myfavorites/editwizard/" + group + "/" + wager + "/" + class name, with the step when given. */
+export function favoriteStepRoute(groupId: string, wagerId: string, classname: string, step?: number): string {
+  const route = `#myfavorites/editwizard/${groupId}/${wagerId}/${classname}`;
+  return step === undefined ? route : `${route}/${step}`;
+}
+
+/** The header of a favourite step: the game as title, the back target, and none of the player's controls. */
+export function favoriteStepPanels(config: GameConfiguration, backUrl: string): HeaderOptions {
+  return {
+    backUrl,
+    hideBackButton: false,
+    title: config.displayName,
+    hideShoppingCartButton: true,
+    showLogin: false,
+    hideUserbar: true,
+    hidePlayerInfo: true,
+    hideHeaderBalanceSection: true,
+    hideheaderWinningAmtSection: true,
+    hideheaderSessionTimer: true,
+    hideHeaderPlayslipHolderButton: MobileConfig.convenience,
+  };
+}
+
+/** A draw-game wager's defaults; its plays stay, so a step back keeps them. */
+export function giveFavoriteWagerDefaults(held: WagerModel, config: GameConfiguration): void {
+  // Another game's play is no start for this one.
+  if (held.get("gameName") && held.get("gameName") !== config.apiName) WagerManager.initWagerModel(config);
+  const wager = WagerManager.getWagerModel();
+  const basePrice = config.basePrice ?? 0;
+  wager.set({ gameName: config.apiName });
+  if (!wager.get("stake")) {
+    const [firstStake] = config.stakes ?? [];
+    wager.set({ stake: firstStake ? firstStake * basePrice : basePrice });
+  }
+  const [firstDrawName] = config.drawNames ?? [];
+  if (firstDrawName && (wager.get("drawNames")?.length ?? 0) === 0) wager.set({ drawNames: [firstDrawName] });
+}
+
+/**
+ * Makes the group's stored favourite the current wager; answers its group's name, or undefined (only logged)
+ * when it could not be read.
+ */
+export async function takeStoredFavorite(groupId: string, wagerId: string, config: GameConfiguration, tag: string): Promise<string | undefined> {
+  try {
+    const favorites = await FavoritesManager.getFavoriteWagersForGroup(groupId);
+    FavoritesManager.putFavoriteWagerModel(favorites.models);
+    const favorite = FavoritesManager.findFavoriteWagerByWagerId(favorites, wagerId);
+    const wager = favorite?.get("wager");
+    if (!favorite || !wager) throw new Error(`no favourite ${wagerId} in group ${groupId}`);
+    decodeAddOn(wager, config);
+    WagerManager.putWagerModel(wager.get("gameName"), wager as WagerModel);
+    return String(favorite.get("group")?.get("name") ?? mobileapp.favoriteGroupName ?? "");
+  } catch (failure) {
+    createLogger(tag).warn("the favourite could not be read", failure instanceof Error ? failure.message : failure);
+    return undefined;
+  }
+}
+
+/** The group a later step works on: the flow's for a new wager, else the group of the favourite step 0 read. */
+export function flowGroupName(wagerId: string | undefined): string {
+  if (!isNewFavoriteWager(wagerId)) {
+    const held = FavoritesManager.getFavoriteWagerModel()?.find((favorite) => String(favorite.get("id")) === String(wagerId));
+    const name = held?.get("group")?.get("name");
+    if (name) return String(name);
+  }
+  return mobileapp.favoriteGroupName ?? "";
+}
