@@ -35,4 +35,16 @@ export type VipPageName =
 
 export type VipPageLoader = (options: AppOptions) => Promise<VipPage>;
 
-export const VIP_PAGES: Partial<Record<VipPageName, VipPageLoader>> = {};
+const dudizuLists = () => import("../rewardsDrawings/views/DudizuDrawingListViews");
+
+export const VIP_PAGES: Partial<Record<VipPageName, VipPageLoader>> = {
+  DudizuCurrentDrawingsView: (options) => dudizuLists().then((module) => new module.DudizuCurrentDrawingsView(options)),
+  DudizuUpcomingDrawingsView: (options) => dudizuLists().then((module) => new module.DudizuUpcomingDrawingsView(options)),
+  DudizuClosedDrawingsView: (options) => dudizuLists().then((module) => new module.DudizuClosedDrawingsView(options)),
+  DudizuClosedDrawingsDetailView: (options) =>
+    import("../rewardsDrawings/views/DudizuClosedDrawingsDetailView").then((module) => new module.DudizuClosedDrawingsDetailView(options)),
+  VipSubmitRewardsDrawView: (options) =>
+    import("../rewardsDrawings/views/VipSubmitRewardsDrawView").then((module) => new module.VipSubmitRewardsDrawView(options)),
+  VipZodivodClosedDrawsView: (options) =>
+    import("../zodivod/views/VipZodivodClosedDrawsView").then((module) => new module.VipZodivodClosedDrawsView(options)),
+};
