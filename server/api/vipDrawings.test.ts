@@ -83,7 +83,7 @@ describe("entries bought with points", () => {
     // Drawing 501 asks 200 points an entry.
     const bought = await call("POST", BUY, { drawConfigId: 501, numEntries: 3 });
     expect([bought.status, bought.body.pointsSpent, bought.body.playerNumEntries]).toEqual([200, 600, 3]);
-    expect(await points()).toBe(1234500 - 600);
+    expect(await points()).toBe(1234500 - 600 * 100);
     const entries = await call("GET", "/api/v1/second-chance/players/self/draws?draw-config-id=501");
     expect(entries.body.draws[0].playerNumEntries).toBe(3);
   });

@@ -50,6 +50,8 @@ export const VIP_NOTIFICATIONS_PATH = "/api/v1/second-chance/players/self/notifi
 /** The monthly points limit of the loyalty programme. */
 const MONTHLY_PERIOD = 3;
 const DEFAULT_SIZE = 20;
+/** Points travel as a hundred times their value. */
+const POINTS_SCALE = 100;
 const MAX_SIZE = 100;
 const TICKET_CODE = /^(\d{24,25}|[A-Za-z0-9]{25})$/;
 
@@ -135,8 +137,9 @@ export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
     const loyalty = playerAccount(state, player.playerId)?.loyalty;
     const points = Number(loyalty?.points ?? 0);
     const cost = open.requiredEntryValue * request.body.numEntries;
-    if (!loyalty || points < cost) return sendError(reply, 400, "INSUFFICIENT_POINTS", "Not enough points for these entries");
-    loyalty.points = points - cost;
+    // The account keeps its points at the wire's scale, a hundred times the points the player sees.
+    if (!loyalty || points < cost * POINTS_SCALE) return sendError(reply, 400, "INSUFFICIENT_POINTS", "Not enough points for these entries");
+    loyalty.points = points - cost * POINTS_SCALE;
     const vip = playerVip(player.playerId);
     vip.entries.set(config, (vip.entries.get(config) ?? 0) + request.body.numEntries);
     return { drawConfigId: config, numEntries: request.body.numEntries, playerNumEntries: vip.entries.get(config), pointsSpent: cost, points: loyalty.points };

@@ -134,6 +134,15 @@ describe("VIP records", () => {
     ["second chance, no flag", new VipSecondChanceDrawModel({ dyndata }), false, "https://cms.test/w.png", null],
     ["broken dyndata", new VipRewardDrawModel({ dyndata: "{oops" }), true, null, null],
     ["a terms folder that is not a plain name", new VipRewardDrawModel({ dyndata: JSON.stringify({ TermsAndCondURL: "../admin" }) }), true, null, null],
+    [
+      "a terms path",
+      new VipRewardDrawModel({ dyndata: JSON.stringify({ TermsAndCondURL: "content/terms-conditions/x_1/jcr:content/t.json" }) }),
+      true,
+      null,
+      "https://cms.test/content/terms-conditions/x_1/jcr:content/t.json",
+    ],
+    ["a terms path that climbs", new VipRewardDrawModel({ dyndata: JSON.stringify({ TermsAndCondURL: "content/../admin" }) }), true, null, null],
+    ["a terms address of another host", new VipRewardDrawModel({ dyndata: JSON.stringify({ TermsAndCondURL: "//evil.example/t" }) }), true, null, null],
   ])("picture and terms addresses: %s", (_name, draw, flag, picture, terms) => {
     const model = draw as VipRewardDrawModel;
     expect(model.getThumbnailUrl(flag)).toBe(picture);

@@ -1,0 +1,135 @@
+import type { Page } from "@playwright/test";
+import { demoPassword } from "../server/auth";
+import { test, expect, expectAccessible } from "./support/fixtures";
+import { logInFromHeader, openApp, signIn } from "./support/player";
+
+/** The demo player's points as the header shows them. */
+const POINTS = "12,345";
+const BUY_PATH = "/api/v1/second-chance/players/self/submissions/buy";
+/** The first open drawing's tile (100 points an entry, its largest prize worth 1000), and the first closed one's. */
+const FIRST_OPEN = "[data-draw-config-id='500']";
+const FIRST_CLOSED = "[data-draw-config-id='580']";
+
+async function visit(page: Page, route: string): Promise<void> {
+  await page.evaluate((hash) => (window.location.hash = hash), route);
+}
+
+function headerPoints(page: Page) {
+  return page.locator("#header [data-wl-selector='headerPoints']");
+}
+
+async function openEntryPage(page: Page, drawing = FIRST_OPEN): Promise<void> {
+  await visit(page, "#dudizuDrawings/current");
+  await expect(page.getByRole("heading", { name: "Current Dudizu Drawings" })).toBeVisible();
+  await page.locator(drawing).click();
+  await expect(page).toHaveURL(/#dudizuDrawings\/submit$/);
+  await expect(page.getByText("My Recent Entries:")).toBeVisible();
+}
+
+test.describe("Dudizu drawings", () => {
+  test("entering three entries lowers the points by three times the points per entry", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await openEntryPage(page);
+    await expect(page.getByText("Entry Total: ★100")).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole("button", { name: "Prize Terms & Conditions" }).click();
+    const terms = page.getByRole("dialog").filter({ hasText: "Prize Terms & Conditions" });
+    await expect(terms.getByText("Dudizu drawing", { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await terms.getByRole("button", { name: "OK", exact: true }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await page.getByRole("button", { name: "3", exact: true }).click();
+    await expect(page.getByText("Entry Total: ★300")).toBeVisible();
+    await page.getByRole("button", { name: "Enter", exact: true }).click();
+
+    const dialog = page.getByRole("dialog").filter({ hasText: "Good Luck" });
+    await expect(dialog.getByText("Your entry was successful for a chance to win a $1000 Cash Prize!")).toBeVisible();
+    await expect(headerPoints(page)).toHaveText("12,045");
+    await expectAccessible(page);
+    await dialog.getByRole("button", { name: "Enter another drawing" }).click();
+    await expect(page).toHaveURL(/#dudizuDrawings\/current$/);
+
+    await page.locator(FIRST_OPEN).click();
+    await expect(page.getByText("My Recent Entries: 3")).toBeVisible();
+  });
+
+  test("a total above the balance shows its popup and buys nothing", async ({ page }) => {
+    const purchases: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes(BUY_PATH)) purchases.push(request.url());
+    });
+    await openApp(page);
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, "low.balance@example.com", demoPassword());
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await openEntryPage(page);
+
+    await page.getByRole("button", { name: "Enter", exact: true }).click();
+    const dialog = page.getByRole("dialog").filter({ hasText: "Oops!" });
+    await expect(dialog.getByText("You do not have enough Dudizu Points for an entry into this drawing.")).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByRole("button", { name: "OK", exact: true }).click();
+    await expect(page).toHaveURL(/#dudizuDrawings\/current$/);
+    expect(purchases).toEqual([]);
+  });
+
+  test("a purchase whose answer was lost after it was recorded counts once, as made", async ({ page, backend, problems }) => {
+    problems.allow(BUY_PATH);
+    problems.allow("ERR_CONTENT_LENGTH_MISMATCH");
+    await openApp(page);
+    await logInFromHeader(page);
+    await expect(headerPoints(page)).toHaveText(POINTS);
+    await openEntryPage(page);
+    await backend.setFaults([{ path: BUY_PATH, body: "dropped", times: 1 }]);
+
+    await page.getByRole("button", { name: "2", exact: true }).click();
+    await page.getByRole("button", { name: "Enter", exact: true }).click();
+
+    const dialog = page.getByRole("dialog").filter({ hasText: "Good Luck" });
+    await expect(dialog.getByText("Your entry was successful for a chance to win a $1000 Cash Prize!")).toBeVisible();
+    await expect(headerPoints(page)).toHaveText("12,145");
+    await dialog.getByRole("button", { name: "Enter another drawing" }).click();
+    await page.locator(FIRST_OPEN).click();
+    await expect(page.getByText("My Recent Entries: 2")).toBeVisible();
+  });
+
+  test("a closed drawing shows its entries and winners, and OK returns to the list", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await visit(page, "#dudizuDrawings/closed");
+    await expect(page.getByRole("heading", { name: "Closed Dudizu Drawings" })).toBeVisible();
+    await expectAccessible(page);
+    await page.locator(FIRST_CLOSED).click();
+
+    await expect(page).toHaveURL(/#dudizuDrawings\/detailClosed$/);
+    await expect(page.getByText("Number of Entries: 1000")).toBeVisible();
+    await expect(page.getByText("Closed", { exact: true })).toBeVisible();
+    await expect(page.getByRole("listitem")).toHaveText(["Angela Ruiz - Springfield, DE", "Tom Hart - Riverton, DE"]);
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "OK", exact: true }).click();
+    await expect(page).toHaveURL(/#dudizuDrawings\/closed$/);
+  });
+
+  test("the current list loads its second page at its end", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await visit(page, "#dudizuDrawings/current");
+    const tiles = page.locator("[data-draw-config-id]");
+    await expect(tiles).toHaveCount(20);
+    await tiles.last().scrollIntoViewIfNeeded();
+    await expect(tiles).toHaveCount(25);
+    await expect(tiles.last()).toHaveAttribute("data-draw-config-id", "524");
+  });
+
+  test("an entry page opened without a picked drawing shows the general error and goes to the VIP home", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await visit(page, "#dudizuDrawings/submit");
+    const dialog = page.getByRole("dialog").filter({ hasText: "OOPS!" });
+    await expect(dialog.getByText(/An error occurred, please try again/)).toBeVisible();
+    await expectAccessible(page);
+  });
+});
