@@ -133,3 +133,51 @@ test.describe("Dudizu drawings", () => {
     await expectAccessible(page);
   });
 });
+
+test.describe("Zodivod lists", () => {
+  test("the eligible games open on the drawing-style tab and page the instant games afresh on each choice", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await visit(page, "#vipZodivod/eligibleGames");
+    await expect(page.getByRole("heading", { name: "Eligible Games" })).toBeVisible();
+    await expect(page.getByRole("cell", { name: "Powerball" })).toBeVisible();
+    await expectAccessible(page);
+
+    const pagesAsked: string[] = [];
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === "/api/v1/second-chance/games") pagesAsked.push(url.searchParams.get("page") ?? "");
+    });
+    const instantRows = page.locator("[data-wl-selector='instantGamesList'] tr");
+    await page.getByRole("tab", { name: "Instant Games" }).click();
+    await expect(instantRows.first()).toHaveText("1200Zodivod Game 1A new car");
+    await expect(instantRows.nth(1)).toHaveText("1201Zodivod Game 2$2,000");
+    await instantRows.last().scrollIntoViewIfNeeded();
+    await expect(instantRows).toHaveCount(30);
+    await expect(instantRows.last()).toHaveText("1229Zodivod Game 30$30,000");
+    await expectAccessible(page);
+    expect(pagesAsked).toEqual(["1", "2"]);
+
+    await page.getByRole("tab", { name: "Drawing-Style Games" }).click();
+    await expect(page.getByRole("cell", { name: "Powerball" })).toBeVisible();
+    await page.getByRole("tab", { name: "Instant Games" }).click();
+    await expect(instantRows).toHaveCount(30);
+    expect(pagesAsked).toEqual(["1", "2", "1", "2"]);
+  });
+
+  test("the closed Zodivod drawings and the upcoming Dudizu drawings list their pictures without tap actions", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await visit(page, "#vipZodivod/closed");
+    await expect(page.getByRole("heading", { name: "Closed Zodivod Drawings" })).toBeVisible();
+    await expect(page.getByRole("img", { name: "Spring Bundle" })).toBeVisible();
+    await expect(page.locator("main button, #pageContent button")).toHaveCount(0);
+    await expectAccessible(page);
+
+    await visit(page, "#dudizuDrawings/upcoming");
+    await expect(page.getByRole("heading", { name: "Upcoming Dudizu Drawings" })).toBeVisible();
+    await expect(page.locator(".vip-tile")).toHaveCount(4);
+    await expect(page.locator(".vip-tile button")).toHaveCount(0);
+    await expectAccessible(page);
+  });
+});

@@ -74,7 +74,10 @@ describe("VIP drawings", () => {
   it("serves open bundles, closed ones on asking, and thirty games", async () => {
     expect((await call("GET", "/api/v1/second-chance/draw-bundles")).body.drawBundles.map((bundle: { drawBundleId: number }) => bundle.drawBundleId)).toEqual([900, 901]);
     expect((await call("GET", "/api/v1/second-chance/draw-bundles?state=closed")).body.drawBundles.map((bundle: { drawBundleId: number }) => bundle.drawBundleId)).toEqual([902]);
-    expect((await call("GET", "/api/v1/second-chance/games?group-name=ZODIVOD")).body.games).toHaveLength(30);
+    const first = (await call("GET", "/api/v1/second-chance/games?group-name=ZODIVOD")).body;
+    expect([first.games.length, first.currentPage, first.nextPageUrl]).toEqual([20, 1, "/api/v1/second-chance/games?group-name=ZODIVOD&page=2"]);
+    const second = (await call("GET", "/api/v1/second-chance/games?group-name=ZODIVOD&page=2")).body;
+    expect([second.games.length, second.currentPage, second.nextPageUrl]).toEqual([10, 2, null]);
   });
 });
 

@@ -156,7 +156,8 @@ export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
   app.get<{ Querystring: Query }>(VIP_GAMES_PATH, { ...gate, schema: vipGamesSchema }, async (request, reply) => {
     if (!auth.requirePlayer(request, reply)) return reply;
     const group = request.query["group-name"];
-    return { games: vipGames().filter((game) => !group || game.groupName === group) };
+    const { items, ...page } = paged(vipGames().filter((game) => !group || game.groupName === group), VIP_GAMES_PATH, request.query);
+    return { ...page, games: items };
   });
 
   /** Why a ticket for points is refused, or nothing when it is not. */

@@ -110,6 +110,7 @@ export const vip = {
   myRecentEntries: "My Recent Entries",
   drawingName: "Drawing Name",
   drawStyleGames: "Drawing-Style Games",
+  instantGames: "Instant Games",
   eligibleGames: "Eligible Games",
   eligibleGamesExtended: "Eligible Games for next Zodivod!",
   eligibleGamesExtendedSubtitle: "<br><small>Entry Deadline {0}, CT</small>",

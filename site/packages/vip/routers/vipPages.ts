@@ -45,6 +45,7 @@ export const VIP_PAGES: Partial<Record<VipPageName, VipPageLoader>> = {
     import("../rewardsDrawings/views/DudizuClosedDrawingsDetailView").then((module) => new module.DudizuClosedDrawingsDetailView(options)),
   VipSubmitRewardsDrawView: (options) =>
     import("../rewardsDrawings/views/VipSubmitRewardsDrawView").then((module) => new module.VipSubmitRewardsDrawView(options)),
+  VipEligibleGamesView: (options) => import("../zodivod/views/VipEligibleGamesView").then((module) => new module.VipEligibleGamesView(options)),
   VipZodivodClosedDrawsView: (options) =>
     import("../zodivod/views/VipZodivodClosedDrawsView").then((module) => new module.VipZodivodClosedDrawsView(options)),
 };
