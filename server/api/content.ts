@@ -8,6 +8,7 @@ import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import type { ApiArea } from "./index";
 import { contentSchema } from "./schemas/content";
+import { vipPictureAt } from "./vipPictures";
 
 type Query = Record<string, string | undefined>;
 type Items = Record<string, unknown>[];
@@ -108,6 +109,8 @@ function readDocument(file: string): unknown {
 
 async function answer(request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply): Promise<FastifyReply> {
   const path = pathOf(request.url);
+  const picture = vipPictureAt(path);
+  if (picture) return reply.header("Cache-Control", "max-age=3600").type(picture.type).send(picture.body);
   const found = documentAt(path);
   const stored = found && readDocument(found.file);
   const body = found?.select && stored !== undefined ? found.select(stored, request.query) : stored;

@@ -23,15 +23,11 @@ export interface VipDraw extends Json {
 
 const PRIZE_NAMES = ["Dream Vacation", "Big Screen TV", "Home Theatre", "Weekend Getaway", "Golf Package", "Kitchen Makeover"];
 
-/** The pictures are the app's own mock images, one for drawings and one for bundles, so every address loads. */
-const PICTURES = "/site/packages/cms/mock/en/1.0.0/images";
-const pictureOf = (picture: string) => `${PICTURES}/${picture.startsWith("bundle") ? "banner-dudizu-points" : "banner-dudizu-drawing"}.svg`;
-
 /** The prize terms document of a drawing's content folder. */
 const termsPath = (folder: string) => `content/portal/en/terms-conditions/${folder}/jcr:content/prizeTerms.json`;
 
 const dyndata = (picture: string, terms: string) =>
-  JSON.stringify({ thumbImgURL: { medium: pictureOf(picture), wideMedium: pictureOf(picture) }, TermsAndCondURL: termsPath(terms) });
+  JSON.stringify({ thumbImgURL: { medium: `/content/vip/${picture}-medium.png`, wideMedium: `/content/vip/${picture}-wide.png` }, TermsAndCondURL: termsPath(terms) });
 
 function draw(group: DrawGroup, state: DrawState, index: number, builtAt: number, overrides: Partial<VipDraw> = {}): VipDraw {
   const name = `${PRIZE_NAMES[index % PRIZE_NAMES.length]} ${index + 1}`;

@@ -164,6 +164,8 @@ export const vip = {
   topPrize: "Top Prize",
   upcomingDrawings: "Upcoming Drawings",
   upcomingDudizuDrawings: "Upcoming Dudizu Drawings",
+  viewMore: "View More",
+  pointsPerEntryStar: "★ {0}",
   dudizu: "Dudizu",
   dudizuDrawings: "Dudizu Drawings",
   winningNotificationTitle: "You've won!",
@@ -177,6 +179,13 @@ export const winnersSection = {
   dudizuDrawingsWinners: "Dudizu Drawings Winners",
   vipSecondChanceWinners: "Second Chance Winners",
   sortBy: "Sort by:",
+  winners: "Winners",
+  drawing: "DRAWING",
+  gameName: "GAME NAME",
+  winner: "WINNER",
+  prize: "PRIZE",
+  entry: "ENTRY",
+  deadline: "DEADLINE",
 };
 
 export const scanTicketButtons = {

@@ -48,4 +48,7 @@ export const VIP_PAGES: Partial<Record<VipPageName, VipPageLoader>> = {
   VipEligibleGamesView: (options) => import("../zodivod/views/VipEligibleGamesView").then((module) => new module.VipEligibleGamesView(options)),
   VipZodivodClosedDrawsView: (options) =>
     import("../zodivod/views/VipZodivodClosedDrawsView").then((module) => new module.VipZodivodClosedDrawsView(options)),
+  VipHomeView: (options) => import("../views/VipHomeView").then(({ VipHomeView }) => new VipHomeView(options)),
+  VipWinnersTableView: (options) => import("../winnersSection/views/VipWinnersTableView").then(({ VipWinnersTableView }) => new VipWinnersTableView(options)),
+  VipFaqView: (options) => import("../faq/views/VipFaqView").then(({ VipFaqView }) => new VipFaqView(options)),
 };

@@ -1,0 +1,2 @@
+/** The banner carousel shared with the VIP home, which draws the Dudizu banners into its own element. */
+export { bannerWidget } from "../widgets/bannerWidget";
