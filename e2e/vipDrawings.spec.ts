@@ -181,3 +181,45 @@ test.describe("Zodivod lists", () => {
     await expectAccessible(page);
   });
 });
+
+test.describe("strip pages", () => {
+  test("the drawings page shows its strips, and an entry opened there returns to it", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await visit(page, "#dudizuDrawings");
+    await expect(page.getByRole("heading", { name: "Dudizu Drawings", exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Dudizu Drawings Winners" })).toBeVisible();
+    const strip = (title: string) => page.locator("[data-wl-selector='vipCarousel']").filter({ has: page.getByRole("heading", { name: title, exact: true }) });
+    await expect(strip("Current Drawings").locator("[data-wl-selector='vipCarouselItem']")).toHaveCount(20);
+    await expect(strip("Upcoming Drawings").locator("[data-wl-selector='vipCarouselItem']")).toHaveCount(4);
+    await expect(strip("Upcoming Drawings").getByRole("button", { name: /Drawing|Dream|TV/ })).toHaveCount(0);
+    await expect(strip("Closed Drawings").getByRole("button", { name: "View All" })).toBeVisible();
+    await expectAccessible(page);
+
+    await strip("Current Drawings").getByRole("button", { name: /Dream Vacation 1\b/ }).click();
+    await expect(page).toHaveURL(/#dudizuDrawings\/submit$/);
+    await expect(page.getByText("Entry Deadline:")).toBeVisible();
+    await page.getByRole("button", { name: "Cancel", exact: true }).click();
+    await expect(page).toHaveURL(/#dudizuDrawings$/);
+
+    await strip("Closed Drawings").getByRole("button", { name: "View All" }).click();
+    await expect(page).toHaveURL(/#dudizuDrawings\/closed$/);
+  });
+
+  test("the Zodivod page shows the first open bundle, its eligible games with the deadline, and the closed bundles", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await visit(page, "#vipZodivod");
+    await expect(page.getByRole("heading", { name: "Zodivod!", exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Zodivod! Winners" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Summer Bundle" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Holiday Bundle" })).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: /^Eligible Games for next Zodivod! Entry Deadline \d\d\/\d\d\/\d{4} \d\d:\d\d [AP]M, CT$/ })).toBeVisible();
+    await expect(page.getByText("Lucky 7s")).toBeVisible();
+    await expect(page.getByRole("img", { name: "Spring Bundle" })).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole("button", { name: "View All" }).click();
+    await expect(page).toHaveURL(/#vipZodivod\/closed$/);
+  });
+});

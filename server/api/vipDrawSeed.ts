@@ -85,7 +85,7 @@ export function vipDraws(builtAt: number): VipDraw[] {
 
 export function vipDrawBundles(builtAt: number): Json[] {
   return [
-    { drawBundleId: 900, name: "Summer Bundle", state: "open", dyndata: dyndata("bundle-1", "terms-1"), openDate: builtAt - 3 * DAY_MS },
+    { drawBundleId: 900, name: "Summer Bundle", state: "open", dyndata: dyndata("bundle-1", "terms-1"), openDate: builtAt - 3 * DAY_MS, submissionClose: builtAt + 20 * DAY_MS },
     { drawBundleId: 901, name: "Holiday Bundle", state: "open", dyndata: dyndata("bundle-2", "terms-2"), openDate: builtAt - DAY_MS },
     { drawBundleId: 902, name: "Spring Bundle", state: "closed", dyndata: dyndata("bundle-3", "terms-3"), openDate: builtAt - 60 * DAY_MS },
   ];

@@ -177,6 +177,7 @@ export const vip = {
 export const winnersSection = {
   vipHome: "WINNERS",
   dudizuDrawingsWinners: "Dudizu Drawings Winners",
+  vipZODIVODwinners: "Zodivod! Winners",
   vipSecondChanceWinners: "Second Chance Winners",
   sortBy: "Sort by:",
   winners: "Winners",

@@ -45,6 +45,9 @@ export const VIP_PAGES: Partial<Record<VipPageName, VipPageLoader>> = {
     import("../rewardsDrawings/views/DudizuClosedDrawingsDetailView").then((module) => new module.DudizuClosedDrawingsDetailView(options)),
   VipSubmitRewardsDrawView: (options) =>
     import("../rewardsDrawings/views/VipSubmitRewardsDrawView").then((module) => new module.VipSubmitRewardsDrawView(options)),
+  DudizuDrawingsView: (options) =>
+    import("../rewardsDrawings/views/DudizuDrawingsView").then((module) => new module.DudizuDrawingsView(options)),
+  VipZodivodView: (options) => import("../zodivod/views/VipZodivodView").then((module) => new module.VipZodivodView(options)),
   VipEligibleGamesView: (options) => import("../zodivod/views/VipEligibleGamesView").then((module) => new module.VipEligibleGamesView(options)),
   VipZodivodClosedDrawsView: (options) =>
     import("../zodivod/views/VipZodivodClosedDrawsView").then((module) => new module.VipZodivodClosedDrawsView(options)),
