@@ -161,6 +161,8 @@ test.describe("Zodivod lists", () => {
     await page.getByRole("tab", { name: "Drawing-Style Games" }).click();
     await expect(page.getByRole("cell", { name: "Powerball" })).toBeVisible();
     await page.getByRole("tab", { name: "Instant Games" }).click();
+    await expect(instantRows.first()).toHaveText("1200Zodivod Game 1A new car");
+    await instantRows.last().scrollIntoViewIfNeeded();
     await expect(instantRows).toHaveCount(30);
     expect(pagesAsked).toEqual(["1", "2", "1", "2"]);
   });

@@ -39,7 +39,7 @@ export function ZodivodEligibleGamesTmpl({ games, deadline }: { games: readonly 
   return html`<section class="vip-carousel vip-zodivod__eligible" aria-labelledby="zodivodEligibleTitle">
     <h2 class="vip-carousel__title" id="zodivodEligibleTitle">${root.vip.eligibleGamesExtended}${subtitle}</h2>
     ${games.length
-      ? html`<ul class="vip-zodivod__games">
+      ? html`<ul class="vip-zodivod__games" tabindex="0" aria-labelledby="zodivodEligibleTitle">
           ${games.map(
             (game) =>
               html`<li class="vip-zodivod__game"><span class="vip-zodivod__game-name">${game.gameName}</span> <span>${game.text}</span> <span>${root.currencySymbol}${game.cost}</span></li>`,
