@@ -135,7 +135,7 @@ export class VipSubmitRewardsDrawView extends VipBaseView {
       log.warn("the entries were not bought", failure);
       this.showVipAlert(entryOutcomeText("submitRewardFailureMessage", drawing.getMaxPrizeDescription()), root.vip.submitRewardFailureTitle, backUrl());
     }
-    refreshPoints()?.catch((error: unknown) => log.warn("the points could not be read after the purchase", error));
+    refreshPoints().catch((error: unknown) => log.warn("the points could not be read after the purchase", error));
   }
 
   private total(): number {
