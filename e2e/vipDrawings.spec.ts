@@ -124,6 +124,21 @@ test.describe("Dudizu drawings", () => {
     await expect(tiles.last()).toHaveAttribute("data-draw-config-id", "524");
   });
 
+  test("an entry page asks a player whose e-mail awaits verification to verify it, even without a picked drawing", async ({ page }) => {
+    await openApp(page);
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, "verify.email@example.com", demoPassword());
+    const loginAlert = page.getByRole("dialog");
+    await expect(loginAlert.getByRole("heading", { name: "Verify Email" })).toBeVisible();
+    await loginAlert.getByRole("button", { name: "Close", exact: true }).first().click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await visit(page, "#dudizuDrawings/submit");
+    const alert = page.getByRole("dialog");
+    await expect(alert.getByText("Your email address requires verification to use all of our services.", { exact: false })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Enter", exact: true })).toHaveCount(0);
+  });
+
   test("an entry page opened without a picked drawing shows the general error and goes to the VIP home", async ({ page }) => {
     await openApp(page);
     await logInFromHeader(page);
@@ -131,6 +146,8 @@ test.describe("Dudizu drawings", () => {
     const dialog = page.getByRole("dialog").filter({ hasText: "OOPS!" });
     await expect(dialog.getByText(/An error occurred, please try again/)).toBeVisible();
     await expectAccessible(page);
+    await dialog.getByRole("button", { name: "Close", exact: true }).first().click();
+    await expect(page).toHaveURL(/#vipHome$/);
   });
 });
 
