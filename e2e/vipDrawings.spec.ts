@@ -242,3 +242,27 @@ test.describe("strip pages", () => {
     await expect(page).toHaveURL(/#vipZodivod\/closed$/);
   });
 });
+
+test("the drawing pages scroll only down at 320 CSS pixels with the largest root font", async ({ page }) => {
+  await openApp(page);
+  await logInFromHeader(page);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.evaluate(() => document.documentElement.style.setProperty("--root-font-size", "18px"));
+  const widthOf = () => page.evaluate(() => document.documentElement.scrollWidth);
+
+  await visit(page, "#dudizuDrawings/current");
+  await expect(page.locator(FIRST_OPEN)).toBeVisible();
+  expect(await widthOf(), "current list").toBeLessThanOrEqual(320);
+  await page.locator(FIRST_OPEN).click();
+  await expect(page.getByText("My Recent Entries:")).toBeVisible();
+  expect(await widthOf(), "entry page").toBeLessThanOrEqual(320);
+
+  await visit(page, "#vipZodivod/eligibleGames");
+  await page.getByRole("tab", { name: "Instant Games" }).click();
+  await expect(page.locator("[data-wl-selector='instantGamesList'] tr").first()).toBeVisible();
+  expect(await widthOf(), "eligible games").toBeLessThanOrEqual(320);
+
+  await visit(page, "#vipZodivod");
+  await expect(page.getByText("Lucky 7s")).toBeVisible();
+  expect(await widthOf(), "Zodivod page").toBeLessThanOrEqual(320);
+});
