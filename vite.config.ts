@@ -37,11 +37,12 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode === "demo",
     rollupOptions: {
       // The e-instant wrapper page is a page of its own, served by the game host; the keno draw animation
-      // is a page of its own too, loaded only into its frame.
+      // and the multiplier-wheel pages are pages of their own too, loaded only into their frames.
       input: {
         index: fileURLToPath(new URL("./site/index.html", import.meta.url)),
         eInstanceWraper: fileURLToPath(new URL("./site/eInstanceWraper.html", import.meta.url)),
         kenoDrawAnimation: fileURLToPath(new URL("./site/game/keno/DrawvueAnimation/XV_KENO/index.html", import.meta.url)),
+        kenoWheelAnimation: fileURLToPath(new URL("./site/game/keno/animation2k17/VELTA_KENO/index.html", import.meta.url)),
       },
     },
   },

@@ -4,13 +4,14 @@
  * (bench/startup.ts), then the JavaScript fetched before those jackpots showed and the style and text sizes
  * against their budgets, the biggest modules of that JavaScript, where a cut would pay most, the taps of a
  * play (bench/playFlow.ts), the confirm tap of an online purchase (bench/purchaseFlow.ts), the ticket check's
- * scanner answer to its result (bench/scanFlow.ts), the keno route to its countdown and a minute of it (bench/kenoHome.ts), the cart page with ten items (bench/cartPage.ts), a guest's e-instant Try to the game's first drawing
+ * scanner answer to its result (bench/scanFlow.ts), the keno route to its countdown and a minute of it (bench/kenoHome.ts), one whole draw on each keno
+ * animation page (bench/kenoAnimations.ts), the cart page with ten items (bench/cartPage.ts), a guest's e-instant Try to the game's first drawing
  * (bench/einstantTry.ts), the retailer
  * search's "Find" and "View more" (bench/retailLocator.ts), the transactions tab with 1000 transactions
  * (bench/historyList.ts), the pages whose
  * cost may grow with what they show (bench/pages.ts), a paged list of 500 rows scrolled to its end
  * (bench/pagedList.ts), the instant-ticket catalogue of 300 games page by page (bench/instantCatalog.ts), a tap on an inbox tab
- * of 100 messages (bench/inbox.ts), and last the back end's figures under load with and without wrong-password logins
+ * of 100 messages (bench/inbox.ts), the VIP home's route change to every strip filled (bench/vipHome.ts), and last the back end's figures under load with and without wrong-password logins
  * (bench/serverLoad.ts).
  * BENCH_DIST_DIR picks another build than dist/.
  */
@@ -22,6 +23,7 @@ import { historyListBench } from "./historyList";
 import { inboxBench } from "./inbox";
 import { instantCatalogBench } from "./instantCatalog";
 import { homeWidgetsBench } from "./homeWidgets";
+import { kenoAnimationsBench } from "./kenoAnimations";
 import { kenoHomeBench } from "./kenoHome";
 import { moduleSizes } from "./moduleSizes";
 import { pagedListBench } from "./pagedList";
@@ -32,6 +34,7 @@ import { onlineDistDir, purchaseFlowBench } from "./purchaseFlow";
 import { scanFlowBench } from "./scanFlow";
 import { serverLoadBench } from "./serverLoad";
 import { startupBench } from "./startup";
+import { vipHomeBench } from "./vipHome";
 
 const INITIAL_JS_BUDGET_GZIP = 100 * 1024;
 const BIGGEST_MODULES_SHOWN = 15;
@@ -60,6 +63,7 @@ await playFlowBench(distDir);
 await purchaseFlowBench(onlineDistDir());
 await scanFlowBench(distDir);
 await kenoHomeBench(distDir);
+await kenoAnimationsBench(distDir);
 await cartPageBench(onlineDistDir());
 await historyListBench(onlineDistDir());
 await einstantTryBench(onlineDistDir());
@@ -68,4 +72,5 @@ await pagesBench(distDir);
 await pagedListBench(distDir);
 await instantCatalogBench(distDir);
 await inboxBench(distDir);
+await vipHomeBench(distDir);
 await serverLoadBench();

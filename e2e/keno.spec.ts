@@ -16,6 +16,7 @@ async function openKenoHome(page: Page, backend: Backend, at = AFTERNOON): Promi
 }
 
 const stage = (page: Page) => page.getByRole("img", { name: "Keno Stage Temporary Screen" });
+const wheel = (page: Page) => page.locator("iframe[title='Keno draw wheel']");
 const STATISTICS = "/api/v2/draw-games/statistics";
 
 /** Keno over the server's draws: twelve numbers most drawn, the first ten of them shown in the server's order. */
@@ -71,7 +72,7 @@ test.describe("keno home", () => {
     await asked;
     await page.waitForLoadState("networkidle");
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    await expect(stage(page)).toBeVisible();
+    await expect(wheel(page)).toBeVisible();
   });
 
   test("after the day's last draw the page counts down to the morning's first", async ({ page, backend }) => {

@@ -182,3 +182,24 @@ test.describe("the VIP FAQ", () => {
     await expect(page).toHaveURL(/#vipHome$/);
   });
 });
+
+/** At 320 CSS pixels wide with the largest root font the page scrolls only down. */
+async function fitsNarrowScreen(page: Page): Promise<boolean> {
+  await page.setViewportSize({ width: 320, height: 640 });
+  return page.evaluate(() => {
+    document.documentElement.style.setProperty("--root-font-size", "18px");
+    return document.documentElement.scrollWidth <= 320;
+  });
+}
+
+test("the VIP home, the winners table and the FAQ fit a narrow screen", async ({ page }) => {
+  await openVipHome(page);
+  await expect(strip(page, "Zodivod!").locator("[data-wl-selector='vipCarouselItem']")).toHaveCount(1);
+  expect(await fitsNarrowScreen(page)).toBe(true);
+  await goTo(page, "#dudizu/winnersTable/vipZodivod");
+  await expect(tableRows(page)).toHaveCount(2);
+  expect(await fitsNarrowScreen(page)).toBe(true);
+  await goTo(page, "#vipFaq");
+  await expect(content(page).getByRole("tab", { name: "Account" })).toBeVisible();
+  expect(await fitsNarrowScreen(page)).toBe(true);
+});

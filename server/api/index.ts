@@ -36,6 +36,7 @@ import { services } from "./services";
 import { subscriptions } from "./subscriptions";
 import { triggers } from "./triggers";
 import { tickets } from "./tickets";
+import { ticketStore } from "./ticketStore";
 import { uid } from "./uid";
 import { update } from "./update";
 import { wagers } from "./wagers";
@@ -44,7 +45,7 @@ import { vouchers } from "./vouchers";
 
 export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, groups, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, orders, paymentSources, instantGames, gifts, vouchers, anonymousVouchers, secondChance, locations, registration, activation, passwords, geoCompliance, einstants, cashier, history, vip, notifications];
+const areas: ApiArea[] = [oauth, devices, account, favorites, groups, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, ticketStore, orders, paymentSources, instantGames, gifts, vouchers, anonymousVouchers, secondChance, locations, registration, activation, passwords, geoCompliance, einstants, cashier, history, vip, notifications];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

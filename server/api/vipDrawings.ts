@@ -53,7 +53,7 @@ const DEFAULT_SIZE = 20;
 /** Points travel as a hundred times their value. */
 const POINTS_SCALE = 100;
 const MAX_SIZE = 100;
-const TICKET_CODE = /^(\d{24,25}|[A-Za-z0-9]{25})$/;
+const TICKET_CODE = /^(\d{22,25}|[A-Za-z0-9]{25})$/;
 
 interface PlayerVip {
   /** Entries per drawing configuration. */

@@ -5,6 +5,7 @@
  * file adds one import and one entry here.
  */
 import { accountTexts } from "./root/account";
+import { bleTestTexts } from "./root/bleTest";
 import { cartTexts } from "./root/cart";
 import { commonTexts } from "./root/common";
 import { consentsTexts } from "./root/consents";
@@ -81,6 +82,7 @@ export const textTable = {
   ...formsTexts,
   ...retailTexts,
   ...debugTexts,
+  ...bleTestTexts,
   ...drawsTexts,
   ...endingsTexts,
   ...winningNumbersTexts,

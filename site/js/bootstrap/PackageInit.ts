@@ -69,7 +69,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "player/zelbos", load: () => import("../../packages/player/zelbos/main") },
   { name: "player/consentsManagement", load: () => import("../../packages/player/consentsManagement/main") },
   { name: "conveniencePush", load: () => import("../../packages/conveniencePush/main") },
-  { name: "voiceCommandsManager" },
+  { name: "voiceCommandsManager", load: () => import("../../packages/voiceCommandsManager/main") },
   { name: "hotAndCold", load: () => import("../../packages/hotAndCold/main") },
   { name: "player/mySubscriptions", load: () => import("../../packages/player/mySubscriptions/main") },
   { name: "player/rewards", load: () => import("../../packages/player/rewards/main"), when: (config) => config.allowRewards },
@@ -79,8 +79,16 @@ export const PACKAGES: readonly PackageEntry[] = [
     load: __DEBUG_TOOLS__ ? () => import("../../packages/barcodeScannerTestApp/main") : undefined,
     when: (config) => config.appMode === "barcodeScanner",
   },
-  { name: "debug/blePeripheral", when: (config) => config.enableBleTestpage },
-  { name: "debug/bleCentral", when: (config) => config.enableBleTestpage },
+  {
+    name: "debug/blePeripheral",
+    load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/blePeripheral/main") : undefined,
+    when: (config) => config.enableBleTestpage,
+  },
+  {
+    name: "debug/bleCentral",
+    load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/bleCentral/main") : undefined,
+    when: (config) => config.enableBleTestpage,
+  },
   { name: "vip", load: () => import("../../packages/vip/main") },
 ];
 

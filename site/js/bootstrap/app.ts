@@ -53,6 +53,9 @@ import { startPush } from "./pushRegistration";
 import { AppRouter, homePageModules } from "./router";
 import { registerGroupInvitations } from "./groupInvitations";
 import { startupHooks } from "./startupHooks";
+import { FeatureTours } from "../../packages/featureTourManager/main";
+import { registerPageHooks } from "../views/PageHooks";
+import { registerVoiceShortcutServices } from "./voiceShortcutServices";
 import { applyStoredRootFontSize, refreshTextZoom } from "./textZoom";
 import { registerWindowPager } from "@site/externalServices/wl/js/utils/windowPaging";
 import { PaginationManager } from "@site/js/utils/managers/PaginationManager";
@@ -298,6 +301,8 @@ export function initialize(): void {
   installLoader();
   // Games, page bases and the device blacklist read content through the layer below the content package.
   registerContentClient(ExternalContentManagerFactory);
+  registerPageHooks({ checkForFeatureTours: FeatureTours.checkForFeatureTours });
+  registerVoiceShortcutServices();
   registerWindowPager((options) => new PaginationManager(options));
   MockRequestsInit.initialize();
   optional("user actions learner", () => startupHooks.UserActionsLearner?.initialize());

@@ -9,6 +9,8 @@ import { GameFlowConfigurationManager } from "../../game/common/utils/GameFlowCo
 import { SiteAnalyticsManager } from "../analytics/SiteAnalyticsManager";
 import { FingerprintScannerPlugin } from "../utils/plugins/FingerprintScannerPlugin";
 import { NativeScreenBridge } from "../utils/plugins/NativeScreenBridge";
+import { UserActionsLearnerStart } from "../utils/common/userActionsLearnerStart";
+import { VoiceCommandsStart } from "../utils/managers/voiceCommandsStart";
 import { ConveniencePushSync } from "../../packages/conveniencePush/utils/ConveniencePushSync";
 import { PushNotifications } from "../../packages/pushnotifications/main";
 import type { NativeScreenReceiver } from "../platform/phone";
@@ -56,6 +58,8 @@ export interface StartupHooks {
 
 export const startupHooks: StartupHooks = {
   NativeScreenBridge,
+  UserActionsLearner: UserActionsLearnerStart,
+  VoiceCommandsManager: VoiceCommandsStart,
   FingerprintScannerPlugin,
   GameFlowConfigurationManager,
   GameConfigurationManager,

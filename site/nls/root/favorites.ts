@@ -28,6 +28,7 @@ export const favoritesTexts = {
   favoritesHelpTitleForNumbers: "Lucky Numbers",
   favoritesHelpTitleForWagers: "Favorite Plays",
   favoritesTitle: "Favorites",
+  favoritesUpdateSuccessful: "Update successful.",
   favoritesWagerCreateError: "There was a problem while creating your favorite wagers.",
   favoritesWagerDeleteError: "There was a problem while deleting your favorite wagers.",
   favoritesWagerUpdateError: "There was a problem while updating your favorite wagers.",

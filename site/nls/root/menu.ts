@@ -51,4 +51,7 @@ export const menuTexts = {
   menuNavWinningNumbers: "Winning Numbers",
   menuNavZelbos: "Zelbos",
   menuSupport: "Support",
+  voiceCommandsIntro: "You can add and/or modify voice commands",
+  voiceCommandsJackpotsTitle: "Jackpots",
+  voiceCommandsSetShortcut: "Set shortcut",
 };

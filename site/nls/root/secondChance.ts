@@ -10,6 +10,7 @@ export const secondChanceTexts = {
   loyaltyLimitsBodyDraw: "You have used a total of {0} points and are {1} points away from reaching the annual usage limit of {2} Dudizu Points.",
   loyaltyNoFinance: "Loyalty no Finance",
   loyaltyRgLimitReachedBody: "You have reached the {0}-point earning limit for the current month. Additional, eligible submissions will only earn Zodivod! entries, not points.",
+  ticketsZODIVODsuccessful: "Your ticket entry for Zodivod! was successful.",
   loyaltyRgLimitReachedMsg: "You have reached the {0}-point earning limit for the current month.",
   loyaltyRgLimitsBody: "You have earned a total of {0} points this month and are {1} points away from reaching the monthly earning limit of {2} Dudizu Points.",
   loyaltyRgLimitsTitle: "Approaching <br/> points limit!",
@@ -30,5 +31,6 @@ export const secondChanceTexts = {
   submitCode: "Submit Code",
   submitForASecondChance: "Submit for a Second Chance",
   submitTicket: "Submit a ticket",
+  vipBarcodeScannerZODIVODTip: "Scan your ticket for Zodivod! entries and to earn Dudizu Points.",
   vipBarcodeScannerSCTip: "Scan the highlighted part of your Ticket for Second Chance",
 };

@@ -16,6 +16,7 @@ const POPUPS = {
   VipWinningNotificationPopupView: () => import("./views/VipWinningNotificationPopupView").then((module) => module.VipWinningNotificationPopupView),
   VipPrizeTermConditionPopupView: () =>
     import("./rewardsDrawings/views/VipPrizeTermConditionPopupView").then((module) => module.VipPrizeTermConditionPopupView),
+  VipBarcodeScannerPopupView: () => import("./ticketEntry/views/VipBarcodeScannerPopupView").then((module) => module.VipBarcodeScannerPopupView),
 } satisfies PopupLoaders;
 
 declare module "../../js/utils/managers/PopupViewManager" {

@@ -88,6 +88,7 @@ describe("keno", () => {
     ["a stored price is not read back", { amountPerDraw: 200, multiplier: true, duration: 3, price: 2400 }, 1200],
     ["stake without the add-on, 2 draws", { stake: 200, duration: 2 }, 400],
     ["a placed wager keeps its stored price", { stake: 400, duration: 3, requestId: "r-1", price: 999 }, 999],
+    ["a placed wager given an amount again prices from it", { amountPerDraw: 300, stake: 600, multiplier: true, duration: 1, requestId: "r-1", price: 400 }, 600],
   ])("%s", (_case, attributes, price) => {
     expect(calculateWagerPrice(wagerOf("keno", attributes, [[[1, 2, 3, 4]]]))).toBe(price);
   });

@@ -145,7 +145,9 @@ export function calculateCashGameWagerPrice(wager: WagerModel, combinations: num
 
 function kenoWagerPrice(wager: WagerModel, draws: number): number {
   const stake = carried(wager.get("stake"));
-  if (wager.get("requestId") || (MobileConfig.lumigo && stake === undefined)) return Number(wager.get("price") ?? 0);
+  // A placed wager keeps its price until an amount per draw is chosen for it again (an edited subscription).
+  const placed = Boolean(wager.get("requestId")) && carried(wager.get("amountPerDraw")) === undefined;
+  if (placed || (MobileConfig.lumigo && stake === undefined)) return Number(wager.get("price") ?? 0);
   return kenoPrice({ boards: 1, draws, stake: calculateStake(wager), combinations: 1 });
 }
 

@@ -8,8 +8,8 @@ import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel"
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { all } from "@site/js/platform/dom";
-import { getPlugin } from "@site/js/platform/phone";
 import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
+import { ShakeManager } from "@site/js/utils/plugins/ShakeManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { root as texts } from "@site/nls/i18n";
@@ -79,11 +79,11 @@ export function quickPickOnShake(screen: DrawGameSummaryView): void {
 }
 
 export function startShakeWatch(screen: DrawGameSummaryView): void {
-  getPlugin("shake")?.startWatch(screen.handleShakeQP, MobileConfig.shakeSensitivity, () =>
+  ShakeManager.start(screen.handleShakeQP, () =>
     screen.showAlert(texts.cannotInitializeShakeFeature, texts.failureCallbackGenericTitle),
   );
 }
 
 export function stopShakeWatch(): void {
-  getPlugin("shake")?.stopWatch();
+  ShakeManager.stop();
 }

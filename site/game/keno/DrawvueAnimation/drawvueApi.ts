@@ -20,8 +20,13 @@ export interface DrawvueAPI {
   isPlayable(): boolean;
 }
 
+/** Offered by the app window to the multiplier-wheel page: one call per tile it marks. */
+export interface WheelHostAPI {
+  tileHit(number: number): void;
+}
+
 export interface PellicoNamespace {
-  DrawvueAPI?: Partial<DrawvueAPI> & Record<string, unknown>;
+  DrawvueAPI?: Partial<DrawvueAPI & WheelHostAPI> & Record<string, unknown>;
   [member: string]: unknown;
 }
 

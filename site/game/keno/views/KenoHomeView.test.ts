@@ -7,6 +7,7 @@ import { KenoConfig } from "../config";
 import { KenoTexts } from "../nls/i18n";
 import { KenoDrawCache, type KenoDraw, type KenoDraws } from "../utils/KenoDrawCache";
 import { KENO_HOME_WIDGETS, type NextDrawOrder } from "./kenoHomeWidgets";
+import { KenoWheelStage } from "../widgets/KenoWheelStage";
 import { KenoHomeView } from "./KenoHomeView";
 
 // The server's date of the loads: 14:02:10 in Chicago.
@@ -165,6 +166,16 @@ describe("the keno home page's clock", () => {
     answers({ draws: { openKenoDraw: open(502), previousDraw: drawn(501, 5) }, countdown: 200_000 });
     await view.checkResults();
     expect(multipliers).toEqual([5]);
+  });
+
+  it("plays the drawn draw on the stage's wheel with the draw's data", async () => {
+    const play = vi.spyOn(KenoWheelStage.prototype, "play").mockImplementation(() => undefined);
+    const view = await enteredHome();
+    answers({ draws: { openKenoDraw: open(502), previousDraw: drawn(501, 5) }, countdown: 200_000 });
+    await view.checkResults();
+    expect(play.mock.calls).toEqual([
+      [{ nextDrawNumber: 502, currentDrawNumbers: ["7", "61", "3"], currentDrawNumber: "501", currentDrawMultiplierAmount: 5, currentDrawTarvex: null, nextDrawCountdown: 200_000 }],
+    ]);
   });
 
   it("says the show is unavailable when the draws fail twice, 2 s apart, and stops", async () => {

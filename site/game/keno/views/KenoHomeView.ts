@@ -3,7 +3,8 @@
  * the next-draw strip, asks for the results after each countdown (or, once the day's draws are over, at the
  * close and the opening of sales), moves on to the next draw and notices the day's last draw. While the draw
  * animation reports numbers it marks them on the player's current tickets, and when it reports a draw
- * finished it looks the player's tickets of that draw up by serial number.
+ * finished it looks the player's tickets of that draw up by serial number. Its stage plays each new draw on
+ * the multiplier wheel, whose tiles drive that marking and check.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { KenoDrawTicketModel } from "@site/externalServices/wl/js/models/KenoDrawTicketModel";
@@ -23,7 +24,7 @@ import { root } from "@site/nls/i18n";
 import { WagerManager } from "../../common/utils/WagerManager";
 import type { KenoConfiguration } from "../config";
 import stageImage from "../images/drawvue-tmp-background.svg";
-import { HOT_AND_COLD_AREA, KenoHomeTmpl, NEXT_DRAW_AREA, STAGE_IMAGE, TICKETS_AREA } from "../templates/KenoHomeTmpl";
+import { HOT_AND_COLD_AREA, KenoHomeTmpl, NEXT_DRAW_AREA, STAGE, STAGE_IMAGE, TICKETS_AREA, WHEEL_AREA } from "../templates/KenoHomeTmpl";
 import { KenoDrawCache, type KenoDraw } from "../utils/KenoDrawCache";
 import { kenoConfiguration, KENO } from "../utils/kenoConfiguration";
 import { KenoTimeUtils } from "../utils/KenoTimeUtils";
@@ -43,6 +44,7 @@ import {
   type KenoTicketsWidgetLike,
   type NextDrawOrder,
 } from "./kenoHomeWidgets";
+import { KenoWheelStage } from "../widgets/KenoWheelStage";
 
 const log = createLogger("KenoHomeView");
 
@@ -83,6 +85,7 @@ export class KenoHomeView extends BaseView {
   private ticketsWidget: KenoTicketsWidgetLike | undefined;
   private loginWatch: (() => void) | undefined;
   private entering: Promise<void> | undefined;
+  private wheel: KenoWheelStage | undefined;
 
   /** With the body class: "game-page page-keno". */
   override get viewName(): string {
@@ -162,6 +165,8 @@ export class KenoHomeView extends BaseView {
     super.onViewRemove(event);
     this.playerIsCurrentlyOnKenoHomeView = false;
     this.nextDrawWidget?.onRemove();
+    this.wheel?.stop();
+    this.wheel = undefined;
     this.dropLoginWatch();
   }
 
@@ -207,6 +212,7 @@ export class KenoHomeView extends BaseView {
     const hotAndColdArea = this.area(HOT_AND_COLD_AREA);
     if (hotAndColdArea && this.widgets.KenoHotAndColdNumbersWidget) void this.widgets.KenoHotAndColdNumbersWidget(hotAndColdArea, this.gameConfig?.apiName ?? KENO).render();
     this.renderTickets();
+    this.startWheel();
     this.startClock();
     this.dropLoginWatch();
     if (!Session.isAuthenticated()) this.watchLogin();
@@ -219,6 +225,19 @@ export class KenoHomeView extends BaseView {
     this.ticketsWidget = this.widgets.KenoActionWidget(ticketsArea, this.currentDrawId, this.myTicketsDraw, this.odds);
     this.ticketsWidget.render();
     this.checkAppTypeAccess(ticketsArea);
+  }
+
+  private startWheel(): void {
+    this.wheel?.stop();
+    const stage = this.area(STAGE);
+    const area = this.area(WHEEL_AREA);
+    this.wheel = stage && area ? new KenoWheelStage(stage, area) : undefined;
+    this.wheel?.start();
+  }
+
+  /** The drawn draw on the stage's wheel; the countdown it shows never runs below 0. */
+  private playOnStage(order: NextDrawOrder): void {
+    this.wheel?.play({ ...order, currentDrawNumbers: order.currentDrawNumbers ?? [], currentDrawNumber: order.currentDrawNumber ?? "", nextDrawCountdown: Math.max(0, order.nextDrawCountdown) });
   }
 
   /** A guest who logs in here sees the tickets widget drawn again for the player. */
@@ -319,6 +338,7 @@ export class KenoHomeView extends BaseView {
         this.lastDrawPlayed = countdown > config.maxTimeToNextDraw;
         if (this.lastDrawPlayed) order.isLastDraw = true;
         this.nextDrawWidget?.updateData(order);
+        this.playOnStage(order);
         this.scheduleResultsCheck();
         this.ticketsWidget?.updateMultiplierValue(Number(result?.multiplier) || 1);
         return;
@@ -327,6 +347,7 @@ export class KenoHomeView extends BaseView {
         order.isLastDraw = true;
         this.lastDrawPlayed = true;
         this.nextDrawWidget?.updateData(order);
+        this.playOnStage(order);
         this.scheduleResultsCheck();
         return;
       }

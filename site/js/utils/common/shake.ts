@@ -52,3 +52,20 @@ export function pageShake(listener: ShakeListener): void {
     { frequency: READING_INTERVAL_MS },
   );
 }
+
+/**
+ * The phone's own shake detection, for the play screens: answers false when the bridge has none (a
+ * desktop browser), so the caller can tell a missing detector from a running one.
+ */
+export function watchPhoneShake(onShake: () => void, sensitivity: number, onError: (error: unknown) => void): boolean {
+  const detector = getPlugin("shake");
+  if (!detector) return false;
+  detector.startWatch(onShake, sensitivity, onError);
+  return true;
+}
+
+export function stopPhoneShake(): boolean {
+  const detector = getPlugin("shake");
+  detector?.stopWatch();
+  return detector !== undefined;
+}

@@ -175,6 +175,7 @@ export const keno = {
   payTableMatchNote: "(on a single play)",
   payTableOddsNote: "(per $2 play)",
   stageImageAlt: "Keno Stage Temporary Screen",
+  wheelStageTitle: "Keno draw wheel",
   showName: "Drawvue",
   replayWager: "Replay Wager",
   spotsPlayed: "Spots Played",

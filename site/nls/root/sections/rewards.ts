@@ -171,6 +171,13 @@ export const vip = {
   winningNotificationTitle: "You've won!",
   enterTicketNumber: "Enter Ticket Number",
   multipleInvalidEntriesTitle: "Multiple invalid entries",
+  manualTicketZODIVODSubtitle: "Please go to <a href=\"#player/VipMyActivity\"><b>My Activity</b></a> to see your recent entries or enter this ticket for <a href=\"#\" class=\"enterTicketForSC\" data-wl-selector=\"enterTicketForSC\"><b>Second Chance Drawing</b></a>.",
+  pleaseGotoMyActivityNotEligibleForSC: "Please go to <a href=\"#player/VipMyActivity\"><b>My Activity</b></a> to see your recent entries.",
+  manualTicketSCSubtitle: "Please go to <a href=\"#player/VipMyActivity\"><b>My Activity</b></a> to see your recent entries or go to <a href=\"#\" class=\"enterTicketForZODIVOD\" data-wl-selector=\"enterTicketForZODIVOD\"><b>Enter Tickets</b></a> to earn points.",
+  instantTicketsTab: "INSTANT <br> TICKETS",
+  drawingStyleTicketsTab: "DRAWING- <br> STYLE TICKETS ",
+  instant_tickets_img: "Where the Ticket Number and the Entry Number are printed on an instant ticket",
+  drawing_tickets_img: "Where the Ticket Code is printed on a drawing-style ticket",
   temporarilyRestrictedMessage: "You are temporarily restricted from submitting tickets. Please check your email for more information.",
 };
 
@@ -191,7 +198,9 @@ export const winnersSection = {
 
 export const scanTicketButtons = {
   enterForPoints: "Enter this ticket for points",
-  scanAnotherSecondChanceTicket: "Scan another Second Chance ticket",
+  scanAnotherSecondChanceTicket: "Scan another ticket for Second Chance drawing",
+  scanAnotherZODIVODTicket: "Scan another ticket for points",
+  enterAnotherTicketForZodivodDrawing: "Enter another ticket for points",
   enterTicketForSecondChanceDrawing: "Enter this ticket for Second Chance drawing",
   goToMyActivity: "Go to My Activity",
   scanAnotherTicket: "Scan another ticket",

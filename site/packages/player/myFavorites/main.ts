@@ -14,6 +14,7 @@ import { FavoritesManager } from "./utils/FavoritesManager";
 
 const POPUPS = {
   PlayFavoritesPopupView: () => import("./views/PlayFavoritesPopupView").then((module) => module.PlayFavoritesPopupView),
+  MyFavoriteGroupNamePopupView: () => import("./views/MyFavoriteGroupNamePopupView").then((module) => module.MyFavoriteGroupNamePopupView),
 } satisfies PopupLoaders;
 
 declare module "../../../js/utils/managers/PopupViewManager" {

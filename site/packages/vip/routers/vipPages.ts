@@ -54,4 +54,5 @@ export const VIP_PAGES: Partial<Record<VipPageName, VipPageLoader>> = {
   VipHomeView: (options) => import("../views/VipHomeView").then(({ VipHomeView }) => new VipHomeView(options)),
   VipWinnersTableView: (options) => import("../winnersSection/views/VipWinnersTableView").then(({ VipWinnersTableView }) => new VipWinnersTableView(options)),
   VipFaqView: (options) => import("../faq/views/VipFaqView").then(({ VipFaqView }) => new VipFaqView(options)),
+  ManualEntryTicketView: async (options) => new (await import("../ticketEntry/views/ManualEntryTicketView")).ManualEntryTicketView(options),
 };

@@ -13,7 +13,7 @@ export interface VipTileData {
 /** Without an address the picture has no `src`: the strip puts the placeholder in (a data address, set by script). */
 export function vipTilePicture(src: string, name: string): SafeHtml {
   return src
-    ? html`<img class="vip-carousel__image" src="${src}" data-fallback="${LOGO_PLACEHOLDER}" alt="${name}" />`
+    ? html`<img class="vip-carousel__image" src="${src}" data-fallback="${LOGO_PLACEHOLDER}" alt="${name}" loading="lazy" decoding="async" />`
     : html`<img class="vip-carousel__image" data-fallback="${LOGO_PLACEHOLDER}" alt="${name}" />`;
 }
 

@@ -72,6 +72,9 @@ const mobilePhone = lazyManager(() => geo().then((module) => module.MobilePhoneS
 const optin = lazyManager(() => geo().then((module) => module.OptinServiceManager));
 const optinSms = lazyManager(() => geo().then((module) => module.OptInSmsServiceManager));
 const playerLocation = lazyManager(() => geo().then((module) => module.PlayerLocationServiceManager));
+const playerTickets = lazyManager(() =>
+  import("../services/v2/PlayerTicketsServiceManager").then((module) => module.PlayerTicketsServiceManager),
+);
 const check = lazyManager(() => import("../services/v2/CheckServiceManager").then((module) => module.CheckServiceManager));
 const passwordManagers = () => import("../services/v2/PasswordServiceManagers");
 const password = lazyManager(() => passwordManagers().then((module) => module.PasswordServiceManager));
@@ -211,6 +214,12 @@ export const ExternalServiceManagerFactory = {
   getPlayerProfile: forwardLater(profile, "getPlayerProfile"),
   getDrawInfo: forwardLater(drawGames, "getDrawInfo"),
   searchWagerTicket: forwardLater(tickets, "searchWagerTicket"),
+  getPlayerTickets: forwardLater(playerTickets, "getTickets"),
+  getPlayerTicket: forwardLater(playerTickets, "getTicket"),
+  savePlayerTicket: forwardLater(playerTickets, "saveTicket"),
+  updatePlayerTicketSecondChanceOption: forwardLater(playerTickets, "updateTicketSecondChanceOptions"),
+  getPlayerTicketInfo: forwardLater(playerTickets, "getTicketInfo"),
+  removePlayerTicket: forwardLater(playerTickets, "removeTicket"),
   searchInstantTicket: forwardLater(instantTickets, "searchInstantTicket"),
   getInstantTicket: forwardLater(instantCatalog, "getInstantTicket"),
   getEinstants: forwardLater(einstants, "getEinstants"),

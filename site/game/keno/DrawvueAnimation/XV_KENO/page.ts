@@ -10,7 +10,7 @@ import { currentDrawOf, drawNumbersOf } from "./currentDraw";
 import { STAGE } from "./layout";
 import { FRAME_MS, SceneClock } from "./sceneClock";
 import { SoundBank } from "./sounds";
-import { drawStage, stageScale } from "./stage";
+import { drawStage, stageScale, warmUp } from "./stage";
 import { drawsAddress } from "./standAlone";
 import { KenoTimeline, type SoundId } from "./timeline";
 
@@ -54,10 +54,11 @@ export function startPage(page: Window & PageGlobals = window): void {
   let last: { width: number; scale: number } | undefined;
   let paused = false;
 
-  const redraw = (): void => {
+  const redraw = (warm = false): void => {
     if (context) {
       const ratio = window.devicePixelRatio || 1;
       context.setTransform(ratio * (last?.scale ?? 1), 0, 0, ratio * (last?.scale ?? 1), 0, 0);
+      if (warm) warmUp(context, KenoAnimationTexts);
       drawStage(context, timeline, KenoAnimationTexts, reducedMotion?.matches ?? false);
     }
     canvas.dataset.scene = timeline.scene;
@@ -77,7 +78,7 @@ export function startPage(page: Window & PageGlobals = window): void {
       element.style.width = `${STAGE.width * scale}px`;
       element.style.height = `${STAGE.height * scale}px`;
     }
-    redraw();
+    redraw(true);
   };
 
   const drawDataReady = (record: DrawRecord): void => {

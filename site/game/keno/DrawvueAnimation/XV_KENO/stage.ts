@@ -52,6 +52,25 @@ function label(ctx: CanvasRenderingContext2D, text: string, x: number, top: numb
   ctx.fillText(text, x, top);
 }
 
+/**
+ * Draws every text face the scenes use once, under the background, so the first frame of the board and of
+ * the results finds its glyphs ready instead of laying them out mid-draw.
+ */
+export function warmUp(ctx: CanvasRenderingContext2D, texts: StageTexts): void {
+  for (let number = 1; number <= 80; number += 1) {
+    for (const colour of [RED, "#FFFFFF", RESULT_RED]) {
+      label(ctx, String(number), 0, 0, TILE_FONT, colour);
+      label(ctx, String(number), 0, 0, RESULT_FONT, colour);
+    }
+  }
+  for (const line of [texts.draw, texts.winningNumbers, texts.tarvex, "0123456789"]) {
+    label(ctx, line, 0, 0, LABEL_FONT, RED);
+    label(ctx, line, 0, 0, DRAW_NUMBER_FONT, GOLD);
+  }
+  ctx.fillStyle = STAGE.background;
+  ctx.fillRect(0, 0, STAGE.width, STAGE.height);
+}
+
 export function drawStage(ctx: CanvasRenderingContext2D, model: KenoTimeline, texts: StageTexts, reduced: boolean): void {
   const now = model.clock.now;
   ctx.fillStyle = STAGE.background;

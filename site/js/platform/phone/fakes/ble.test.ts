@@ -85,6 +85,23 @@ describe("BLE central", () => {
     await expect(write("A", [1])).rejects.toBe("Write failed");
   });
 
+  it("has dongles that refuse every connection, and connected ones that drop theirs", async () => {
+    fakes.bleCentral.addPeer({ ...terminal("R"), refusesConnection: true });
+    fakes.bleCentral.addPeer(terminal("D"));
+    await expect(connect("R")).rejects.toEqual({ id: "R", errorMessage: "Connection failed" });
+    await expect(connect("R")).rejects.toEqual({ id: "R", errorMessage: "Connection failed" });
+    expect(fakes.bleCentral.dropConnection("D")).toBe(false);
+    const dropped = vi.fn();
+    ble().connect("D", vi.fn(), dropped);
+    await settle();
+    expect(fakes.bleCentral.connected).toEqual(["D"]);
+    expect(fakes.bleCentral.dropConnection("D")).toBe(true);
+    await settle();
+    expect(dropped).toHaveBeenCalledWith({ id: "D", errorMessage: "Peripheral Disconnected" });
+    expect(fakes.bleCentral.connected).toEqual([]);
+    await expect(write("D", [1])).rejects.toBe("Write failed");
+  });
+
   it("switches Bluetooth on unless the player refuses", async () => {
     const enabled = () => new Promise<boolean>((resolve) => ble().isEnabled(() => resolve(true), () => resolve(false)));
     const enable = () => new Promise<boolean>((resolve) => ble().enable(() => resolve(true), () => resolve(false)));

@@ -14,6 +14,8 @@ export interface FakePeer {
   /** Advertised service ids; scans match them without regard to case. */
   readonly services: readonly string[];
   readonly characteristics: readonly DeviceCharacteristic[];
+  /** A dongle that refuses every connection. */
+  readonly refusesConnection?: boolean;
   /** Bytes the peer notifies on the written characteristic in answer to a write, if any. */
   readonly answer?: (written: Uint8Array, target: DeviceCharacteristic) => ArrayLike<number> | undefined;
 }
@@ -40,6 +42,8 @@ export interface BleCentralFake {
   removePeer(id: string): void;
   /** Makes the next call of that operation fail. */
   failNext(operation: BleOperation): void;
+  /** The connected peer drops the connection: its connect call fails late, as a dongle that went out of range. */
+  dropConnection(id: string): boolean;
   /** The peer notifies bytes on its own; false when nobody listens there. */
   notify(deviceId: string, service: string, characteristic: string, bytes: ArrayLike<number>): boolean;
 }
@@ -53,6 +57,7 @@ export function createBleCentralFake(): FakeFamily<BleCentralFake> {
   const listeners = new Map<string, Callback<ArrayBuffer>>();
   const failing = new Set<BleOperation>();
   const writes: BleWrite[] = [];
+  const dropHandlers = new Map<string, (failure: { id: string; errorMessage?: string }) => void>();
   let enabled = true;
   let refuseEnable = false;
   let scan: { services: string[]; onDevice: Callback<{ id: string; name?: string; rssi: number }> } | undefined;
@@ -124,6 +129,14 @@ export function createBleCentralFake(): FakeFamily<BleCentralFake> {
     failNext(operation) {
       failing.add(operation);
     },
+    dropConnection(id) {
+      const dropped = dropHandlers.get(id);
+      if (!connected.has(id) || !dropped) return false;
+      connected.delete(id);
+      dropHandlers.delete(id);
+      later(() => dropped({ id, errorMessage: "Peripheral Disconnected" }));
+      return true;
+    },
     notify,
   };
 
@@ -149,8 +162,9 @@ export function createBleCentralFake(): FakeFamily<BleCentralFake> {
         },
         connect(deviceId, success, failure) {
           const peer = peers.get(deviceId);
-          if (fails("connect") || !peer) return later(() => failure({ id: deviceId, errorMessage: "Connection failed" }));
+          if (fails("connect") || !peer || peer.refusesConnection) return later(() => failure({ id: deviceId, errorMessage: "Connection failed" }));
           connected.add(deviceId);
+          dropHandlers.set(deviceId, failure);
           later(() => success(describe(peer)));
         },
         isConnected(deviceId, success, failure) {

@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { StoredVoucher } from "@site/externalServices/wl/js/services/v2/AnonymousVoucherServiceManager";
+import { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
+import { PlayerTicketsCollection } from "@site/externalServices/wl/js/models/PlayerTicketModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { localStore } from "@site/js/platform/storage";
 import { Session } from "@site/js/utils/session/Session";
@@ -27,13 +29,22 @@ interface Case {
   unattempted?: number;
   fails?: boolean;
   upcoming?: number;
+  /** The status of the one draw of the one saved ticket. */
+  savedTicketDraw?: "OPEN" | "CLOSED";
+  ticketsFail?: boolean;
 }
 
-function arrange({ loggedIn = true, cents = 49, lastScan = "V-B-1", unfinished = 0, unattempted = 0, fails = false, upcoming }: Case): void {
+function arrange({ loggedIn = true, cents = 49, lastScan = "V-B-1", unfinished = 0, unattempted = 0, fails = false, upcoming, savedTicketDraw, ticketsFail = false }: Case): void {
   vi.spyOn(Session, "isAuthenticated").mockReturnValue(loggedIn);
   vi.spyOn(Session, "getPlayerData").mockReturnValue({ balance: cents });
   if (lastScan !== null) localStore.setText("_scanvoucher_pdf_raw", lastScan);
   localStore.set("App-storedVouchers", [voucher("A", 100), voucher("B", 200, upcoming === undefined ? {} : { upcomingDrawDate: upcoming })]);
+  const tickets = new PlayerTicketsCollection(savedTicketDraw ? [{ id: "T1", wager: { id: "T1", gameName: "powerball", drawId: "7" } }] : []);
+  const draws = new DrawInfoCollection([{ id: "7", gameName: "powerball", status: savedTicketDraw ?? "OPEN", drawTime: NOW + 3_600_000 }]);
+  vi.spyOn(ExternalServiceManagerFactory, "getPlayerTickets").mockImplementation(() =>
+    ticketsFail ? Promise.reject(new Error("down")) : Promise.resolve({ resource: tickets } as never),
+  );
+  vi.spyOn(ExternalServiceManagerFactory, "getDrawInfo").mockResolvedValue({ resource: draws } as never);
   vi.spyOn(ExternalServiceManagerFactory, "getEinstanceUnfinishedWagers").mockImplementation(() => (fails ? Promise.reject(new Error("down")) : wagers(unfinished)));
   vi.spyOn(ExternalServiceManagerFactory, "getEinstanceUnattemptedWagers").mockImplementation(() => wagers(unattempted));
 }
@@ -62,6 +73,9 @@ describe("closeDryVoucher", () => {
     ["an e-instant not yet revealed", { unattempted: 2 }, "active"],
     ["a failing request", { fails: true }, "active"],
     ["a draw still to come", { upcoming: NOW + 3_600_000 }, "active"],
+    ["a saved ticket waiting for its draw", { savedTicketDraw: "OPEN" }, "active"],
+    ["a saved ticket whose draw is over", { savedTicketDraw: "CLOSED" }, "closed"],
+    ["the saved tickets failing to load", { ticketsFail: true }, "active"],
   ])("with %s (%j) the last used voucher is %s", async (_case, given, status) => {
     arrange(given);
     await closeDryVoucher();

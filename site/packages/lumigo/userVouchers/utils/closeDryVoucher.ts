@@ -1,6 +1,6 @@
 /**
  * The closing check of "My Vouchers": a logged-in voucher whose balance has fallen below the game-over
- * line is closed, unless its money is still in e-instant games or its wagers wait for a draw.
+ * line is closed, unless a saved ticket waits for a draw or its money is still in e-instant games.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { AnonymousVoucherServiceManager as Vouchers } from "@site/externalServices/wl/js/services/v2/AnonymousVoucherServiceManager";
@@ -8,6 +8,7 @@ import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/util
 import { localStore } from "@site/js/platform/storage";
 import { createLogger } from "@site/js/utils/common/logger";
 import { Session } from "@site/js/utils/session/Session";
+import { ScanStoreNotifyManager } from "../../../player/scanStoreNotify/utils/ScanStoreNotifyManager";
 import { LAST_SCAN_KEY } from "../../anonymousVouchers/utils/AnonymousUtils";
 
 const log = createLogger("closeDryVoucher");
@@ -22,6 +23,8 @@ export async function closeDryVoucher(): Promise<void> {
   const last = Vouchers.getLastUsedVoucher();
   if (!last || last.code !== lastScannedCode()) return;
   try {
+    const tickets = await ScanStoreNotifyManager.getTickets();
+    if (ScanStoreNotifyManager.getParsedUpcomingAndPastWagers(tickets).upcomingWagers.length) return;
     const unfinished = await ExternalServiceManagerFactory.getEinstanceUnfinishedWagers();
     if (unfinished.resource.length) return;
     const unattempted = await ExternalServiceManagerFactory.getEinstanceUnattemptedWagers();

@@ -30,5 +30,8 @@ export const FAVORITES_PAGE_ORDER: readonly FavoritesPageName[] = [
 ];
 
 export const FAVORITES_PAGES: Partial<Record<FavoritesPageName, FavoritesPageLoader>> = {
+  MyFavoritesSummaryView: async (options) => new (await import("../views/MyFavoritesSummaryView")).MyFavoritesSummaryView(options),
+  MyFavoriteGamesListView: async (options) => new (await import("../views/MyFavoriteGamesListView")).MyFavoriteGamesListView(options),
+  GamesListDialogView: async (options) => new (await import("../views/GamesListDialogView")).GamesListDialogView(options),
   FavoriteWizardDispatcher: async (options) => new (await import("../wizard/FavoriteWizardDispatcher")).FavoriteWizardDispatcher(options),
 };

@@ -59,6 +59,9 @@ class VipWinnersTabsWidgetClass extends TabWidget {
     this.tableData = [];
     this.selectedTab = undefined;
     this.showTabs(this.defaultTab);
+    // The sort controls stand between the tab bar and the table, in reading order too.
+    const sort = this.el.querySelector(".vip-winners-sort");
+    if (sort) this.contentArea()?.before(sort);
     this.one(SORT_BUTTON)?.addEventListener("click", (event) => this.togglePanel(event));
     for (const option of this.$<HTMLElement>(`[data-wl-selector='${SORT_OPTION}']`)) {
       option.addEventListener("click", (event) => this.sortWinnersList(event, option));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { ShoppingCartManager } from "@site/game/flows/shoppingCart/utils/ShoppingCartManager";
@@ -90,6 +91,7 @@ afterEach(() => {
   tearDownStepPage(pages);
   MessageBus.unsubscribeContext(popups);
   WagerManager.deleteWagerModel();
+  WagerManager.deleteSubscriptionModel();
 });
 
 describe("the draw options", () => {
@@ -187,6 +189,22 @@ describe("buying", () => {
     vi.spyOn(page, "processWager").mockRejectedValue("MAXIMUM_PAYSLIP_ITEMS_REACHED");
     await page.checkoutAction();
     expect(alerts).toEqual([["Your Digital Playslip cannot have more than 10 items.", "OOPS!"]]);
+  });
+});
+
+describe("a subscription edited from its detail page", () => {
+  it("Save sends the subscription back to the server and opens the subscriptions list", async () => {
+    const held = kenoWager({ amountPerDraw: 200, duration: 1, multiplier: false }, [5, 9, 33]);
+    WagerManager.putSubscriptionModel("keno", new SubscriptionModel({ id: "SUB-K1", status: "ACTIVE", subscriptionDuration: 4, wager: held }));
+    const update = vi.spyOn(ExternalServiceManagerFactory, "updateSubscription").mockResolvedValue({} as never);
+    const page = await show(kenoWager({ amountPerDraw: 100, duration: 1 }), "edit");
+    const toCart = vi.spyOn(page, "processWager");
+    await tapPill("amountPerDraw", "300");
+    await page.checkoutAction();
+    await settle();
+    const sent = update.mock.calls[0]?.[0] as SubscriptionModel | undefined;
+    expect([update.mock.calls.length, sent?.get("id"), sent?.get("wager")?.get("amountPerDraw"), toCart.mock.calls.length]).toEqual([1, "SUB-K1", 300, 0]);
+    expect(NavigationUtils.redirect).toHaveBeenCalledWith("#player/mysubscriptions");
   });
 });
 

@@ -332,11 +332,17 @@ export class WagerWizardStepTwoView extends DrawGamesSummaryFactory {
 
   /**
    * The confirmation's "Buy Now" or "Save". An edited item is written back and the step waits for it,
-   * showing a refusal; a purchase goes through the play screen's one-at-a-time purchase, which asks a
-   * guest to log in and carries on after a login (never after the login popup closed without one).
+   * showing a refusal; a subscription edited from its detail page, not from the cart, goes back to the
+   * server. A purchase goes through the play screen's one-at-a-time purchase, which asks a guest to log
+   * in and carries on after a login (never after the login popup closed without one).
    */
   async checkoutAction(): Promise<void> {
     const wager = this.getWagerModel();
+    if (this.editMode && this.playKind === "subscription" && ShoppingCartManager.getCurrentCartItemIndex() === -1) {
+      MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
+      await this._processSubscriptionEdit();
+      return;
+    }
     if (this.editMode) {
       const subscription: SubscriptionModel | undefined = this.playKind === "subscription" ? this.getSubscriptionModel() : undefined;
       try {

@@ -1,0 +1,107 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible } from "./support/fixtures";
+
+/** Opens the demo build as the given phone, with the phone fakes standing in for the bridge. */
+async function openPhone(page: Page, phone: "Android" | "iOS"): Promise<void> {
+  await page.addInitScript((name) => window.localStorage.setItem("wl-phone-fakes", name), phone);
+  await page.goto("/");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers && "phoneFakes" in window);
+}
+
+const wagerRows = (page: Page): Promise<number> =>
+  page.evaluate(() => ((window.mobileapp.models.wager as { get(key: string): unknown[] | undefined } | undefined)?.get("rows") ?? []).length);
+
+test.describe("shaking the phone", () => {
+  test("on the build step a shake quick-picks a row, with the configured sensitivity", async ({ page }) => {
+    await openPhone(page, "Android");
+    await page.evaluate(() => (window.location.hash = "#game/powerball/wizard/1"));
+    await expect(page.locator("[data-wl-selector='handpicked']")).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.phoneFakes?.motion.shakeSensitivity)).toBe(30);
+    expect(await wagerRows(page)).toBe(0);
+
+    await page.evaluate(() => window.phoneFakes?.motion.shake());
+    await expect.poll(() => wagerRows(page)).toBe(1);
+
+    await page.evaluate(() => (window.location.hash = "#menu"));
+    await expect.poll(() => page.evaluate(() => window.phoneFakes?.motion.shakeSensitivity)).toBeUndefined();
+  });
+});
+
+test.describe("the feature tour", () => {
+  const TIP = "#featureTour";
+
+  async function tourOn(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      const config = window.mobileapp.mobileConfig;
+      if (config) config.enableFeatureTour = true;
+    });
+  }
+
+  test("a tip shows once on its page, is closed, and the page belongs to screen readers again", async ({ page }) => {
+    await page.goto("/");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+    await tourOn(page);
+    await page.evaluate(() => (window.location.hash = "#menu"));
+
+    const tip = page.getByRole("dialog", { name: "Your favourites" });
+    await expect(tip).toBeVisible();
+    await expect(tip).toContainText("Save the numbers you always play and buy them again with one tap.");
+    await expect(page.locator("#container")).toHaveAttribute("aria-hidden", "true");
+    await expect(page.locator("body")).toHaveClass(/feature-tour-open/);
+    await expectAccessible(page);
+
+    await tip.getByRole("button", { name: "Got it" }).click();
+    await expect(page.locator(TIP)).toHaveCount(0);
+    await expect(page.locator("#container")).not.toHaveAttribute("aria-hidden", "true");
+    await expect(page.locator("body")).not.toHaveClass(/feature-tour-open/);
+    expect(await page.evaluate(() => JSON.parse(window.localStorage.getItem("WLMobileApp-DisplayedTips") ?? "[]"))).toContain(
+      "#menu-[data-wl='menuNavLink'][href='#myfavorites']",
+    );
+
+    await page.evaluate(() => (window.location.hash = "#player/contact"));
+    await expect(page).toHaveURL(/#player\/contact$/);
+    await page.evaluate(() => (window.location.hash = "#menu"));
+    await expect(page.locator("[data-wl='menuNavLink'][href='#myfavorites']")).toBeVisible();
+    await page.waitForTimeout(1_200);
+    await expect(page.locator(TIP)).toHaveCount(0);
+  });
+});
+
+test.describe("voice shortcuts", () => {
+  test("a shortcut that brings the app back goes to its route", async ({ page }) => {
+    await openPhone(page, "iOS");
+    await page.evaluate(() => window.phoneFakes?.fire("deviceready"));
+    await page.evaluate(() => {
+      window.phoneFakes?.native.activateShortcut({ persistentIdentifier: "powerballWinningNumbers", userInfo: { url: "#game/powerball/winningNumbers" } });
+      window.phoneFakes?.fire("resume");
+    });
+    await expect(page).toHaveURL(/#game\/powerball\/winningNumbers$/);
+  });
+
+  test("a shortcut to an outside page that names no command leaves the app where it is", async ({ page }) => {
+    await openPhone(page, "iOS");
+    await page.evaluate(() => (window.location.hash = "#menu"));
+    await expect(page).toHaveURL(/#menu$/);
+    await page.evaluate(() => window.phoneFakes?.fire("deviceready"));
+    await page.evaluate(() => {
+      window.phoneFakes?.native.activateShortcut({ userInfo: { url: "https://elsewhere.example/page" } });
+      window.phoneFakes?.fire("resume");
+    });
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/#menu$/);
+  });
+
+  test("the shortcuts page lists the commands and hands one to the system's add-shortcut screen", async ({ page }) => {
+    await openPhone(page, "iOS");
+    await page.evaluate(() => (window.location.hash = "#voiceCommandsManagerView"));
+    await expect(page.getByRole("heading", { name: "Voice Commands Manager" })).toBeVisible();
+    await expect(page.getByText("You can add and/or modify voice commands")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Set shortcut" })).toHaveCount(14);
+    await expectAccessible(page);
+
+    await page.getByRole("listitem").filter({ hasText: "What are the jackpots" }).getByRole("button", { name: "Set shortcut" }).click();
+    await expect.poll(() => page.evaluate(() => window.phoneFakes?.native.shortcuts.map(({ how, options }) => [how, options.persistentIdentifier, options.userInfo?.url]))).toEqual([
+      ["present", "jackpots", expect.stringContaining("jackpot")],
+    ]);
+  });
+});

@@ -1,0 +1,4 @@
+/** The multiplier-wheel draw page's entry. */
+import { startPage } from "./page";
+
+startPage();

@@ -1,0 +1,64 @@
+/**
+ * `VoiceCommandsManagerView`: lists the voice shortcuts of the content document `voiceCommands`, each with
+ * a button that hands it to the system's add-shortcut screen. Without the document the list is empty and
+ * the general error shows.
+ */
+import "@site/skin/voiceCommands.css";
+import { MobileConfig } from "@site/config/MobileConfig";
+import type { EventMap } from "@site/js/platform/view";
+import { contentClient } from "@site/js/utils/common/contentClient";
+import { createLogger } from "@site/js/utils/common/logger";
+import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { VoiceCommandsManager, type VoiceCommand } from "@site/js/utils/managers/VoiceCommandsManager";
+import { BaseView } from "@site/js/views/BaseView";
+import { root } from "@site/nls/i18n";
+import { VoiceCommandsManagerTmpl } from "../templates/VoiceCommandsManagerTmpl";
+
+const log = createLogger("VoiceCommandsManagerView");
+
+const isCommand = (value: unknown): value is VoiceCommand => {
+  if (typeof value !== "object" || value === null) return false;
+  const { id, title, url } = value as Record<string, unknown>;
+  return typeof id === "string" && typeof title === "string" && typeof url === "string";
+};
+
+export class VoiceCommandsManagerView extends BaseView {
+  declare commands: VoiceCommand[];
+
+  override get viewName(): string {
+    return "myAccount";
+  }
+
+  override get events(): EventMap {
+    return { "click [data-wl-selector='setShortcut']": "setShortcut" };
+  }
+
+  async handleChangePage(): Promise<void> {
+    try {
+      const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.voiceCommands);
+      const commands = resource.at(0)?.get("commands");
+      this.commands = Array.isArray(commands) ? commands.filter(isCommand) : [];
+    } catch (error) {
+      log.log("the voice commands could not be read", error);
+      this.commands = [];
+      this.showAlert(root.generalError, root.failureCallbackGenericMessage);
+    }
+    await this.changePage();
+  }
+
+  override render(): this {
+    this.renderPanels({ showNav: true, hideBackButton: true, backUrl: NavigationManager.backButtonUrl ?? "#" });
+    this.renderTemplate(VoiceCommandsManagerTmpl, { commands: this.commands ?? [] }, false);
+    return this;
+  }
+
+  setShortcut(_event: Event, button: Element): void {
+    const id = button.getAttribute("data-id") ?? "";
+    const command = VoiceCommandsManager.find(this.commands ?? [], id);
+    if (!command) return;
+    VoiceCommandsManager.addCommand(command).then(
+      () => log.log(`shortcut ${command.id} added`),
+      (error: unknown) => log.log(`shortcut ${command.id} not added`, error),
+    );
+  }
+}
