@@ -78,6 +78,7 @@ const DOCUMENTS: Readonly<Record<string, Document>> = {
 /** Documents of one drawing each, found by the folder name inside the address. */
 const FOLDERS: readonly { pattern: RegExp; folder: string }[] = [
   { pattern: /^\/content\/portal\/en\/vip-draw-winners\/([\w-]+)\/jcr:content\/vipWinners\.json$/, folder: "vip-draw-winners" },
+  { pattern: /^\/content\/portal\/en\/terms-conditions\/([\w-]+)\/jcr:content\/prizeTerms\.json$/, folder: "prize-terms" },
   { pattern: /^\/content\/portal\/en\/sc-draw-content\/([\w-]+)\/jcr:content\/scTabsContent\.json$/, folder: "sc-draw-content" },
 ];
 

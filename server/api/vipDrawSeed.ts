@@ -23,8 +23,11 @@ export interface VipDraw extends Json {
 
 const PRIZE_NAMES = ["Dream Vacation", "Big Screen TV", "Home Theatre", "Weekend Getaway", "Golf Package", "Kitchen Makeover"];
 
+/** The prize terms document of a drawing's content folder. */
+const termsPath = (folder: string) => `content/portal/en/terms-conditions/${folder}/jcr:content/prizeTerms.json`;
+
 const dyndata = (picture: string, terms: string) =>
-  JSON.stringify({ thumbImgURL: { medium: `/content/vip/${picture}-medium.png`, wideMedium: `/content/vip/${picture}-wide.png` }, TermsAndCondURL: terms });
+  JSON.stringify({ thumbImgURL: { medium: `/content/vip/${picture}-medium.png`, wideMedium: `/content/vip/${picture}-wide.png` }, TermsAndCondURL: termsPath(terms) });
 
 function draw(group: DrawGroup, state: DrawState, index: number, builtAt: number, overrides: Partial<VipDraw> = {}): VipDraw {
   const name = `${PRIZE_NAMES[index % PRIZE_NAMES.length]} ${index + 1}`;
@@ -61,13 +64,16 @@ function draw(group: DrawGroup, state: DrawState, index: number, builtAt: number
   };
 }
 
+const CLOSED_WINNERS: readonly string[] = ["dudizu-spring-cash", "dudizu-movie-night"];
+
 /** Every drawing, each group and state in display order. */
 export function vipDraws(builtAt: number): VipDraw[] {
   const range = (count: number) => Array.from({ length: count }, (_unused, index) => index);
   return [
     ...range(25).map((index) => draw("REWARDS", "open", index, builtAt, index === 3 ? { entryDeadline: null, drawDate: null } : {})),
     ...range(4).map((index) => draw("REWARDS", "visible", index, builtAt)),
-    ...range(23).map((index) => draw("REWARDS", "winners-posted", index, builtAt)),
+    // The first two closed drawings have winners documents: one listing its winners, one not.
+    ...range(23).map((index) => draw("REWARDS", "winners-posted", index, builtAt, CLOSED_WINNERS[index] ? { dyndata: dyndata(`draw-${index + 1}`, CLOSED_WINNERS[index]) } : {})),
     ...range(3).map((index) => draw("SECONDCHANCE", "open", index, builtAt)),
     // The first closed configuration is open again, so the closed list leaves it out; the last two share one.
     ...range(4).map((index) =>
@@ -79,7 +85,7 @@ export function vipDraws(builtAt: number): VipDraw[] {
 
 export function vipDrawBundles(builtAt: number): Json[] {
   return [
-    { drawBundleId: 900, name: "Summer Bundle", state: "open", dyndata: dyndata("bundle-1", "terms-1"), openDate: builtAt - 3 * DAY_MS },
+    { drawBundleId: 900, name: "Summer Bundle", state: "open", dyndata: dyndata("bundle-1", "terms-1"), openDate: builtAt - 3 * DAY_MS, submissionClose: builtAt + 20 * DAY_MS },
     { drawBundleId: 901, name: "Holiday Bundle", state: "open", dyndata: dyndata("bundle-2", "terms-2"), openDate: builtAt - DAY_MS },
     { drawBundleId: 902, name: "Spring Bundle", state: "closed", dyndata: dyndata("bundle-3", "terms-3"), openDate: builtAt - 60 * DAY_MS },
   ];

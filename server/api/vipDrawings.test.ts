@@ -74,7 +74,10 @@ describe("VIP drawings", () => {
   it("serves open bundles, closed ones on asking, and thirty games", async () => {
     expect((await call("GET", "/api/v1/second-chance/draw-bundles")).body.drawBundles.map((bundle: { drawBundleId: number }) => bundle.drawBundleId)).toEqual([900, 901]);
     expect((await call("GET", "/api/v1/second-chance/draw-bundles?state=closed")).body.drawBundles.map((bundle: { drawBundleId: number }) => bundle.drawBundleId)).toEqual([902]);
-    expect((await call("GET", "/api/v1/second-chance/games?group-name=ZODIVOD")).body.games).toHaveLength(30);
+    const first = (await call("GET", "/api/v1/second-chance/games?group-name=ZODIVOD")).body;
+    expect([first.games.length, first.currentPage, first.nextPageUrl]).toEqual([20, 1, "/api/v1/second-chance/games?group-name=ZODIVOD&page=2"]);
+    const second = (await call("GET", "/api/v1/second-chance/games?group-name=ZODIVOD&page=2")).body;
+    expect([second.games.length, second.currentPage, second.nextPageUrl]).toEqual([10, 2, null]);
   });
 });
 
@@ -83,7 +86,7 @@ describe("entries bought with points", () => {
     // Drawing 501 asks 200 points an entry.
     const bought = await call("POST", BUY, { drawConfigId: 501, numEntries: 3 });
     expect([bought.status, bought.body.pointsSpent, bought.body.playerNumEntries]).toEqual([200, 600, 3]);
-    expect(await points()).toBe(1234500 - 600);
+    expect(await points()).toBe(1234500 - 600 * 100);
     const entries = await call("GET", "/api/v1/second-chance/players/self/draws?draw-config-id=501");
     expect(entries.body.draws[0].playerNumEntries).toBe(3);
   });

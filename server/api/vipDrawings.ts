@@ -50,6 +50,8 @@ export const VIP_NOTIFICATIONS_PATH = "/api/v1/second-chance/players/self/notifi
 /** The monthly points limit of the loyalty programme. */
 const MONTHLY_PERIOD = 3;
 const DEFAULT_SIZE = 20;
+/** Points travel as a hundred times their value. */
+const POINTS_SCALE = 100;
 const MAX_SIZE = 100;
 const TICKET_CODE = /^(\d{22,25}|[A-Za-z0-9]{25})$/;
 
@@ -135,8 +137,9 @@ export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
     const loyalty = playerAccount(state, player.playerId)?.loyalty;
     const points = Number(loyalty?.points ?? 0);
     const cost = open.requiredEntryValue * request.body.numEntries;
-    if (!loyalty || points < cost) return sendError(reply, 400, "INSUFFICIENT_POINTS", "Not enough points for these entries");
-    loyalty.points = points - cost;
+    // The account keeps its points at the wire's scale, a hundred times the points the player sees.
+    if (!loyalty || points < cost * POINTS_SCALE) return sendError(reply, 400, "INSUFFICIENT_POINTS", "Not enough points for these entries");
+    loyalty.points = points - cost * POINTS_SCALE;
     const vip = playerVip(player.playerId);
     vip.entries.set(config, (vip.entries.get(config) ?? 0) + request.body.numEntries);
     return { drawConfigId: config, numEntries: request.body.numEntries, playerNumEntries: vip.entries.get(config), pointsSpent: cost, points: loyalty.points };
@@ -153,7 +156,8 @@ export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
   app.get<{ Querystring: Query }>(VIP_GAMES_PATH, { ...gate, schema: vipGamesSchema }, async (request, reply) => {
     if (!auth.requirePlayer(request, reply)) return reply;
     const group = request.query["group-name"];
-    return { games: vipGames().filter((game) => !group || game.groupName === group) };
+    const { items, ...page } = paged(vipGames().filter((game) => !group || game.groupName === group), VIP_GAMES_PATH, request.query);
+    return { ...page, games: items };
   });
 
   /** Why a ticket for points is refused, or nothing when it is not. */

@@ -14,6 +14,8 @@ const POPUPS = {
   VipAlertPopupView: () => import("./views/VipAlertPopupView").then((module) => module.VipAlertPopupView),
   VipDoubleChoicePopupView: () => import("./views/VipDoubleChoicePopupView").then((module) => module.VipDoubleChoicePopupView),
   VipWinningNotificationPopupView: () => import("./views/VipWinningNotificationPopupView").then((module) => module.VipWinningNotificationPopupView),
+  VipPrizeTermConditionPopupView: () =>
+    import("./rewardsDrawings/views/VipPrizeTermConditionPopupView").then((module) => module.VipPrizeTermConditionPopupView),
   VipBarcodeScannerPopupView: () => import("./ticketEntry/views/VipBarcodeScannerPopupView").then((module) => module.VipBarcodeScannerPopupView),
 } satisfies PopupLoaders;
 

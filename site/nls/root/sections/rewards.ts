@@ -110,6 +110,7 @@ export const vip = {
   myRecentEntries: "My Recent Entries",
   drawingName: "Drawing Name",
   drawStyleGames: "Drawing-Style Games",
+  instantGames: "Instant Games",
   eligibleGames: "Eligible Games",
   eligibleGamesExtended: "Eligible Games for next Zodivod!",
   eligibleGamesExtendedSubtitle: "<br><small>Entry Deadline {0}, CT</small>",
@@ -183,6 +184,7 @@ export const vip = {
 export const winnersSection = {
   vipHome: "WINNERS",
   dudizuDrawingsWinners: "Dudizu Drawings Winners",
+  vipZODIVODwinners: "Zodivod! Winners",
   vipSecondChanceWinners: "Second Chance Winners",
   sortBy: "Sort by:",
   winners: "Winners",

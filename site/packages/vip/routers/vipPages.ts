@@ -35,7 +35,22 @@ export type VipPageName =
 
 export type VipPageLoader = (options: AppOptions) => Promise<VipPage>;
 
+const dudizuLists = () => import("../rewardsDrawings/views/DudizuDrawingListViews");
+
 export const VIP_PAGES: Partial<Record<VipPageName, VipPageLoader>> = {
+  DudizuCurrentDrawingsView: (options) => dudizuLists().then((module) => new module.DudizuCurrentDrawingsView(options)),
+  DudizuUpcomingDrawingsView: (options) => dudizuLists().then((module) => new module.DudizuUpcomingDrawingsView(options)),
+  DudizuClosedDrawingsView: (options) => dudizuLists().then((module) => new module.DudizuClosedDrawingsView(options)),
+  DudizuClosedDrawingsDetailView: (options) =>
+    import("../rewardsDrawings/views/DudizuClosedDrawingsDetailView").then((module) => new module.DudizuClosedDrawingsDetailView(options)),
+  VipSubmitRewardsDrawView: (options) =>
+    import("../rewardsDrawings/views/VipSubmitRewardsDrawView").then((module) => new module.VipSubmitRewardsDrawView(options)),
+  DudizuDrawingsView: (options) =>
+    import("../rewardsDrawings/views/DudizuDrawingsView").then((module) => new module.DudizuDrawingsView(options)),
+  VipZodivodView: (options) => import("../zodivod/views/VipZodivodView").then((module) => new module.VipZodivodView(options)),
+  VipEligibleGamesView: (options) => import("../zodivod/views/VipEligibleGamesView").then((module) => new module.VipEligibleGamesView(options)),
+  VipZodivodClosedDrawsView: (options) =>
+    import("../zodivod/views/VipZodivodClosedDrawsView").then((module) => new module.VipZodivodClosedDrawsView(options)),
   VipHomeView: (options) => import("../views/VipHomeView").then(({ VipHomeView }) => new VipHomeView(options)),
   VipWinnersTableView: (options) => import("../winnersSection/views/VipWinnersTableView").then(({ VipWinnersTableView }) => new VipWinnersTableView(options)),
   VipFaqView: (options) => import("../faq/views/VipFaqView").then(({ VipFaqView }) => new VipFaqView(options)),

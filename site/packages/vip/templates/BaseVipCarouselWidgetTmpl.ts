@@ -39,6 +39,9 @@ export function BaseVipCarouselWidgetTmpl(data: BaseVipCarouselWidgetData): Safe
     : html`<li class="vip-carousel__tile vip-carousel__tile--empty ${data.itemClass}" data-wl-selector="vipCarouselEmpty">${data.emptyListLabel}</li>`;
   return html`<section class="vip-carousel" id="${data.id}" data-wl-selector="vipCarousel" aria-labelledby="${data.title ? titleId : ""}">
     ${header}
-    <ul class="vip-carousel__list">${tiles}</ul>
+    ${data.tappable
+      ? html`<ul class="vip-carousel__list">${tiles}</ul>`
+      : // Without buttons in it, a strip that scrolls sideways must take the focus itself to be scrolled by keys.
+        html`<ul class="vip-carousel__list" tabindex="0" aria-labelledby="${data.title ? titleId : ""}">${tiles}</ul>`}
   </section>`;
 }

@@ -42,7 +42,9 @@ export interface VipDrawAttributes {
 
 export const vipDrawsAddress = () => vipServiceAddress("v1/second-chance/draws");
 
-const PLAIN_NAME = /^[A-Za-z0-9_-]+$/;
+/** A content path of plain segments ("jcr:content" and file names allowed); never "." or "..". */
+const CONTENT_SEGMENT = /^[A-Za-z0-9_:.-]+$/;
+const isContentPath = (path: string) => path.split("/").every((segment) => CONTENT_SEGMENT.test(segment) && !/^\.+$/.test(segment));
 
 type ThumbnailSize = "medium" | "wideMedium";
 
@@ -120,10 +122,10 @@ export class VipRewardDrawModel extends VipDrawModel {
     return thumbnailUrl(this.dynDataText(), flag ? "wideMedium" : "medium");
   }
 
-  /** The terms folder goes into a content path, so only a plain name is taken. */
+  /** The terms address goes onto the content host, so only a path of plain segments is taken. */
   getTnCUrl(): string | null {
-    const folder = parseDynData(this.dynDataText())?.TermsAndCondURL;
-    return typeof folder === "string" && PLAIN_NAME.test(folder) ? `${MobileConfig.cms.vipCmsBaseUrl}/${folder}` : null;
+    const path = parseDynData(this.dynDataText())?.TermsAndCondURL;
+    return typeof path === "string" && isContentPath(path) ? `${MobileConfig.cms.vipCmsBaseUrl}/${path}` : null;
   }
 }
 

@@ -62,11 +62,18 @@ describe("VIP reads", () => {
     expect(secondChance.resource.models).toEqual([]);
   });
 
-  it("keeps the closed second-chance drawings whose configuration is not open, one each", async () => {
+  // Drawing numbers are the configuration times ten plus the place in the answer.
+  it.each<[string, number[], number[], number[]]>([
+    ["open configurations left out, the first of each kept", [7, 9], [7, 8, 8, 10], [81, 103]],
+    ["nothing open", [], [8, 8, 8], [80]],
+    ["every closed configuration open again", [7, 8], [8, 7], []],
+    ["nothing closed", [7], [], []],
+    ["a configuration repeated apart keeps its first place", [], [5, 6, 5], [50, 61]],
+  ])("closed second-chance drawings: %s", async (_name, open, closedConfigs, kept) => {
     const draws = (configs: number[]) => ({ status: 200, body: { draws: configs.map((drawConfigId, index) => ({ drawNumber: drawConfigId * 10 + index, drawConfigId })) } });
-    answers = [draws([7, 9]), draws([7, 8, 8, 10])];
+    answers = [draws(open), draws(closedConfigs)];
     const closed = await Services.getClosedVipSecondChanceDraws({ size: 5 });
-    expect(closed.resource.models.map((draw) => draw.id)).toEqual([81, 103]);
+    expect(closed.resource.models.map((draw) => draw.id)).toEqual(kept);
     expect(sent.map(({ url }) => url)).toEqual([
       "v1/second-chance/draws?size=5&group-name=SECONDCHANCE&state=open",
       "v1/second-chance/draws?size=5&group-name=SECONDCHANCE&state=winners-posted",
@@ -134,6 +141,15 @@ describe("VIP records", () => {
     ["second chance, no flag", new VipSecondChanceDrawModel({ dyndata }), false, "https://cms.test/w.png", null],
     ["broken dyndata", new VipRewardDrawModel({ dyndata: "{oops" }), true, null, null],
     ["a terms folder that is not a plain name", new VipRewardDrawModel({ dyndata: JSON.stringify({ TermsAndCondURL: "../admin" }) }), true, null, null],
+    [
+      "a terms path",
+      new VipRewardDrawModel({ dyndata: JSON.stringify({ TermsAndCondURL: "content/terms-conditions/x_1/jcr:content/t.json" }) }),
+      true,
+      null,
+      "https://cms.test/content/terms-conditions/x_1/jcr:content/t.json",
+    ],
+    ["a terms path that climbs", new VipRewardDrawModel({ dyndata: JSON.stringify({ TermsAndCondURL: "content/../admin" }) }), true, null, null],
+    ["a terms address of another host", new VipRewardDrawModel({ dyndata: JSON.stringify({ TermsAndCondURL: "//evil.example/t" }) }), true, null, null],
   ])("picture and terms addresses: %s", (_name, draw, flag, picture, terms) => {
     const model = draw as VipRewardDrawModel;
     expect(model.getThumbnailUrl(flag)).toBe(picture);
