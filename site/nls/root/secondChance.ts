@@ -2,6 +2,7 @@
  * Second chance, VIP entries and loyalty points.
  */
 export const secondChanceTexts = {
+  drawType: "Draw Type",
   entryDeadline: "Entry Deadline",
   entryNotProcessed: "Entry not processed",
   loyalty: "Loyalty",
