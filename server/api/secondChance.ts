@@ -65,7 +65,7 @@ function entryOf(code: string, gameType: string, gameName: string, submissionDat
 }
 
 export const secondChance: ApiArea = (app: FastifyInstance, state: StateHolder) => {
-  secondChanceDraws(app, state);
+  const draws = secondChanceDraws(app, state);
   const auth = playerAuth(state);
   const gate = playerGate(state);
   const slice = state.slice<SecondChanceSlice>("secondChance", (current) => {
@@ -142,6 +142,14 @@ export const secondChance: ApiArea = (app: FastifyInstance, state: StateHolder) 
     // The forwarding has run by the first read, except for tickets still waiting on the drawings.
     if (submission.outcome && submission.outcome !== "PENDING") submission.dto.forwardingResults = { SecondChance: { state: submission.outcome } };
     return { submissionDtos: { [request.params.id]: submission.dto } };
+  });
+
+  app.get<{ Params: { id: string } }>(`${ENTRIES_PATH}/:id/draws`, { ...gate, schema: submissionIdSchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const entry = listOf(slice().entries, player.playerId).find((candidate) => candidate.submissionId === request.params.id && candidate.outcome === "SUCCEEDED");
+    if (!entry) return sendError(reply, 404, "SUBMISSION_NOT_FOUND", "No such submission");
+    return { draws: draws.drawsOfEntry(textOf(entry.gameType), Number(entry.submissionDate)) };
   });
 
   app.get<{ Querystring: Record<string, string | undefined> }>(ENTRIES_PATH, { ...gate, schema: entriesQuerySchema }, async (request, reply) => {

@@ -111,3 +111,17 @@ describe("second-chance entries by pages", () => {
     expect(numbers).toHaveLength(6);
   });
 });
+
+describe("an entry's drawings", () => {
+  it("are the drawings of its game open when it was entered", async () => {
+    await app.inject({ method: "POST", url: SUBMISSIONS, headers, payload: [{ code: "SC-0001-ENTER" }] });
+    const { submissions } = await read(`${ENTRIES}?game-type=scratchers&date-from=${Date.now() - DAY}`);
+    const { draws } = await read(`${ENTRIES}/${submissions[0].submissionId}/draws`);
+    expect(draws).toHaveLength(6);
+    expect(draws.every((draw: { gameType: string }) => draw.gameType === "scratchers")).toBe(true);
+  });
+
+  it("need a login", async () => {
+    expect((await app.inject({ url: `${ENTRIES}/SUB-SEED-1000001-1/draws`, headers: { ...headers, authorization: "Bearer nobody" } })).statusCode).toBe(401);
+  });
+});

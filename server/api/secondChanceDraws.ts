@@ -97,6 +97,8 @@ export function pageOf(items: Json[], path: string, query: Query): Json & { next
 export interface SecondChanceDrawsArea {
   /** The player's drawings of a game ("all" or a key) and state ("all" or "open"), one page. */
   playerDraws(query: Query): Json;
+  /** The drawings of a game that a ticket entered at `at` went into: those open for entries then. */
+  drawsOfEntry(gameType: string, at: number): SecondChanceDrawing[];
 }
 
 const areas = new WeakMap<StateHolder, SecondChanceDrawsArea>();
@@ -132,6 +134,9 @@ export function secondChanceDraws(app: FastifyInstance, state: StateHolder): Sec
       const list = drawings().filter(ofGame(textOf(query.type))).filter(wanted);
       const { items, ...paging } = pageOf(list, SECOND_CHANCE_PLAYER_DRAWS_PATH, query);
       return { draws: items, ...paging };
+    },
+    drawsOfEntry(gameType, at) {
+      return drawings().filter((draw) => draw.gameType === gameType && isOpen(draw, at));
     },
   };
   areas.set(state, area);

@@ -31,5 +31,6 @@ export const secondChanceTexts = {
   submitCode: "Submit Code",
   submitForASecondChance: "Submit for a Second Chance",
   submitTicket: "Submit a ticket",
+  winnersAnounced: "Winners Anounced",
   vipBarcodeScannerSCTip: "Scan the highlighted part of your Ticket for Second Chance",
 };

@@ -12,6 +12,7 @@ const log = createLogger("secondChance");
 
 const POPUPS = {
   SecondChanceAllGamesPopupView: () => import("./views/AllGamesPopupView").then((module) => module.AllGamesPopupView),
+  SecondChanceAllWinnersPopupView: () => import("./views/SecondChanceAllWinnersPopupView").then((module) => module.SecondChanceAllWinnersPopupView),
 } satisfies PopupLoaders;
 
 declare module "../../js/utils/managers/PopupViewManager" {

@@ -30,4 +30,12 @@ export const SECOND_CHANCE_PAGES: Partial<Record<SecondChancePageName, SecondCha
   SecondChanceLandingView: (options) => import("../views/SecondChanceLandingView").then(({ SecondChanceLandingView }) => new SecondChanceLandingView(options)),
   SecondChanceDrawsAndPrizesView: (options) =>
     import("../views/SecondChanceDrawsAndPrizesView").then(({ SecondChanceDrawsAndPrizesView }) => new SecondChanceDrawsAndPrizesView(options)),
+  SecondChanceResultsAndWinners: (options) =>
+    import("../views/SecondChanceResultsAndWinners").then(({ SecondChanceResultsAndWinners }) => new SecondChanceResultsAndWinners(options)),
+  SecondChanceMyEntriesView: (options) => import("../views/SecondChanceMyEntriesView").then(({ SecondChanceMyEntriesView }) => new SecondChanceMyEntriesView(options)),
+  SecondChanceHowItWorksView: (options) => import("../views/SecondChanceHowItWorksView").then(({ SecondChanceHowItWorksView }) => new SecondChanceHowItWorksView(options)),
+  SecondChanceHowToPlayView: (options) => import("../views/SecondChanceContentPages").then(({ SecondChanceHowToPlayView }) => new SecondChanceHowToPlayView(options)),
+  SecondChanceHowToClaimView: (options) => import("../views/SecondChanceContentPages").then(({ SecondChanceHowToClaimView }) => new SecondChanceHowToClaimView(options)),
+  SecondChanceFaqView: (options) => import("../views/SecondChanceContentPages").then(({ SecondChanceFaqView }) => new SecondChanceFaqView(options)),
+  SecondChanceRulesView: (options) => import("../views/SecondChanceContentPages").then(({ SecondChanceRulesView }) => new SecondChanceRulesView(options)),
 };

@@ -3,6 +3,7 @@
  * that replaces one that fails to load.
  */
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { gameImageUrl } from "@site/game/common/utils/gameImages";
 import placeholder from "../images/game-placeholder.svg";
 
 export interface EntryPictures {
@@ -11,13 +12,20 @@ export interface EntryPictures {
   imageLogo?: string;
 }
 
+/** A configuration's picture names a file of the game-images folder, which the app carries bundled. */
+function bundled(path: string | undefined): string | undefined {
+  return gameImageUrl(/game-images\/(\w+)\.svg$/.exec(path ?? "")?.[1]);
+}
+
 export function entryPictures(gameName: unknown): EntryPictures {
   const config = typeof gameName === "string" ? GameConfigurationManager.getGameConfiguration(gameName) : undefined;
   if (!config) return {};
+  const image = bundled(config.image);
+  const imageLogo = bundled(config.imageLogo);
   return {
     ...(config.classname && { gameClass: config.classname }),
-    ...(config.image && { image: config.image }),
-    ...(config.imageLogo && { imageLogo: config.imageLogo }),
+    ...(image && { image }),
+    ...(imageLogo && { imageLogo }),
   };
 }
 
