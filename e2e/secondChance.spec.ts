@@ -104,3 +104,74 @@ test.describe("results and winners", () => {
     await expectAccessible(page);
   });
 });
+
+test.describe("my entries", () => {
+  test("pages by scroll and filters by the game popup", async ({ page }) => {
+    await asPlayer(page, "#secondChance/myEntries");
+    const cards = content(page).locator(".sc-entry");
+    await expect(cards).toHaveCount(20);
+    await expectAccessible(page);
+    await cards.last().scrollIntoViewIfNeeded();
+    await content(page).locator(".sc-entries").evaluate((list) => list.lastElementChild?.scrollIntoView());
+    await expect(cards).toHaveCount(26);
+
+    const first = cards.first();
+    await first.getByRole("button", { name: "Show more Details" }).click();
+    await expect(first.getByText("Ticket code: SC-0005-USED")).toBeVisible();
+    await expect(first.getByText(/Date Submitted: \d\d\/\d\d\/\d{4} \d{1,2}:\d\d [AP]M CT/)).toBeVisible();
+    await expect(cards.nth(1).getByText(/Ticket code/)).toBeHidden();
+
+    await content(page).getByRole("button", { name: "Show me results for" }).click();
+    await content(page).locator("[data-wl-selector='sc-game-pill']").click();
+    await page.getByRole("dialog").getByRole("button", { name: "Powerball" }).click();
+    await expect(cards).toHaveCount(6);
+    await expect(content(page).locator("[data-wl-selector='sc-game-pill'] img")).toHaveAttribute("alt", "powerball");
+  });
+
+  test("a failed page alerts and leads back to the landing", async ({ page, backend, problems }) => {
+    problems.allow("HTTP 500: ");
+    problems.allow("status of 500");
+    await asPlayer(page, "#secondChance");
+    await backend.setFaults([{ path: "/api/v2/second-chance/players/self/submissions", status: 500 }]);
+    await goTo(page, "#secondChance/myEntries");
+    const alert = page.getByRole("dialog").filter({ hasText: "Error" });
+    await expect(alert).toBeVisible();
+    await alert.getByRole("button").first().click();
+    await expect(heading(page, "Second Chance")).toBeVisible();
+  });
+});
+
+test.describe("the information pages", () => {
+  test("the hub leads to the pages, whose markup shows as text and whose scripts do nothing", async ({ page }) => {
+    await openApp(page);
+    await goTo(page, "#secondChance/howItWorks");
+    await expect(heading(page, "How it works")).toBeVisible();
+    await expectAccessible(page);
+    await content(page).getByRole("link", { name: /How Second Chance works/ }).click();
+    await expect(heading(page, "How To Play")).toBeVisible();
+    await expect(content(page).getByRole("heading", { name: "How to play Second Chance" })).toBeVisible();
+    await expect(content(page).getByText("<h4>")).toHaveCount(0);
+    await expectAccessible(page);
+    await goTo(page, "#secondChance/faq");
+    await expect(heading(page, "FAQ")).toBeVisible();
+    await expect(content(page).getByRole("heading", { level: 2, name: "Which tickets can I enter?" })).toBeVisible();
+    await expect(content(page).locator("script, [onerror], [onclick]")).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test("a claim link opens the portal in the in-app browser", async ({ page }) => {
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
+    await page.evaluate(() => {
+      const config = window.mobileapp.mobileConfig;
+      if (config) config.secondChanceHowItWorkURL = "https://portal.example.com";
+    });
+    await goTo(page, "#secondChance/howToClaim");
+    await expect(heading(page, "How to claim")).toBeVisible();
+    await expectAccessible(page);
+    await content(page).getByRole("link", { name: "on our web site" }).click();
+    await expect.poll(() => page.evaluate(() => window.phoneFakes!.browser.inAppOpened.map((opened) => `${opened.url} ${opened.options}`))).toEqual([
+      "https://portal.example.com/second-chance/claim location=yes",
+    ]);
+  });
+});
