@@ -16,21 +16,20 @@ export function SecondChanceListPageTmpl({ title }: { title: string }): SafeHtml
   </div>`;
 }
 
-export function SecondChanceDrawGroupsTmpl({
-  groups,
-  tile,
-}: {
-  groups: readonly DrawGroup<SecondChanceDrawModel>[];
-  tile: (draw: SecondChanceDrawModel) => SafeHtml;
-}): SafeHtml {
+export const GROUP_TILES_SELECTOR = "[data-wl-selector='sc-group-tiles']";
+
+/** The group rows, their tiles still to come. */
+export function SecondChanceDrawGroupsTmpl({ groups }: { groups: readonly DrawGroup<SecondChanceDrawModel>[] }): SafeHtml {
   return html`${groups.map(
     (group) => html`<section class="sc-draw-group">
       <h2 class="sc-draw-group__type">${group.name.toUpperCase()}</h2>
-      <ul class="sc-draw-group__tiles">
-        ${group.draws.map((draw) => html`<li>${tile(draw)}</li>`)}
-      </ul>
+      <ul class="sc-draw-group__tiles" data-wl-selector="sc-group-tiles"></ul>
     </section>`,
   )}`;
+}
+
+export function SecondChanceDrawTilesTmpl({ draws, tile }: { draws: readonly SecondChanceDrawModel[]; tile: (draw: SecondChanceDrawModel) => SafeHtml }): SafeHtml {
+  return html`${draws.map((draw) => html`<li>${tile(draw)}</li>`)}`;
 }
 
 export function SecondChanceDrawTileTmpl(draw: SecondChanceDrawModel): SafeHtml {

@@ -5,7 +5,6 @@
  */
 import type { SecondChanceDrawModel } from "@site/externalServices/wl/js/models/SecondChanceDrawModels";
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
-import { render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { createLogger } from "@site/js/utils/common/logger";
 import { BaseView } from "@site/js/views/BaseView";
@@ -15,15 +14,10 @@ import {
   type DrawOrder,
   type DrawsFilter,
 } from "../filters/SecondChanceDrawsAndPrizesFilterWidget";
-import {
-  FILTER_BAR_SELECTOR,
-  LIST_SELECTOR,
-  SecondChanceDrawGroupsTmpl,
-  SecondChanceDrawTileTmpl,
-  SecondChanceListPageTmpl,
-} from "../templates/SecondChanceDrawsTmpl";
+import { FILTER_BAR_SELECTOR, LIST_SELECTOR, SecondChanceDrawTileTmpl, SecondChanceListPageTmpl } from "../templates/SecondChanceDrawsTmpl";
+import { renderDrawGroups } from "../utils/drawGroupsRenderer";
 import { LANDING_ROUTE } from "../utils/routes";
-import { parseDraws, SecondChanceGameManager } from "../utils/SecondChanceGameManager";
+import { SecondChanceGameManager } from "../utils/SecondChanceGameManager";
 import { SecondChanceDrawsAndPrizesDetailsView } from "./SecondChanceDrawsAndPrizesDetailsView";
 
 const log = createLogger("SecondChanceDrawsAndPrizesView");
@@ -102,7 +96,7 @@ export class SecondChanceDrawsAndPrizesView extends BaseView {
 
   renderDraws(list: readonly SecondChanceDrawModel[]): void {
     const area = this.el.querySelector(LIST_SELECTOR);
-    if (area) render(area, SecondChanceDrawGroupsTmpl({ groups: parseDraws(list), tile: SecondChanceDrawTileTmpl }));
+    if (area) void renderDrawGroups(area, list, SecondChanceDrawTileTmpl);
   }
 
   showDetails(_event: Event, tapped: Element): void {

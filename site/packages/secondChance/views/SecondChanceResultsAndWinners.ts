@@ -3,17 +3,17 @@
  * by draw type. Every visit starts from all games and the last year; only the latest request's answer is shown.
  */
 import type { SecondChanceDrawModel } from "@site/externalServices/wl/js/models/SecondChanceDrawModels";
-import { render } from "@site/js/platform/template";
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import type { EventMap } from "@site/js/platform/view";
 import { createLogger } from "@site/js/utils/common/logger";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { SecondChanceResultsAndWinnersFilterWidget, type ResultsFilter } from "../filters/SecondChanceResultsAndWinnersFilterWidget";
-import { FILTER_BAR_SELECTOR, LIST_SELECTOR, SecondChanceDrawGroupsTmpl, SecondChanceListPageTmpl } from "../templates/SecondChanceDrawsTmpl";
+import { FILTER_BAR_SELECTOR, LIST_SELECTOR, SecondChanceListPageTmpl } from "../templates/SecondChanceDrawsTmpl";
+import { renderDrawGroups } from "../utils/drawGroupsRenderer";
 import { SecondChanceResultTileTmpl } from "../templates/SecondChanceResultsTmpl";
 import { LANDING_ROUTE } from "../utils/routes";
-import { parseDraws, SecondChanceGameManager } from "../utils/SecondChanceGameManager";
+import { SecondChanceGameManager } from "../utils/SecondChanceGameManager";
 import { SecondChanceResultsAndWinnersDetailsView } from "./SecondChanceResultsAndWinnersDetailsView";
 
 const log = createLogger("SecondChanceResultsAndWinners");
@@ -64,7 +64,7 @@ export class SecondChanceResultsAndWinners extends BaseView {
       return;
     }
     const area = this.el.querySelector(LIST_SELECTOR);
-    if (area) render(area, SecondChanceDrawGroupsTmpl({ groups: parseDraws(this.draws), tile: SecondChanceResultTileTmpl }));
+    if (area) void renderDrawGroups(area, this.draws, SecondChanceResultTileTmpl);
   }
 
   filterCatalogItems({ type, period }: ResultsFilter): void {
