@@ -11,7 +11,9 @@
  * (bench/historyList.ts), the pages whose
  * cost may grow with what they show (bench/pages.ts), a paged list of 500 rows scrolled to its end
  * (bench/pagedList.ts), the instant-ticket catalogue of 300 games page by page (bench/instantCatalog.ts), a tap on an inbox tab
- * of 100 messages (bench/inbox.ts), the VIP home's route change to every strip filled (bench/vipHome.ts), and last the back end's figures under load with and without wrong-password logins
+ * of 100 messages (bench/inbox.ts), the VIP home's route change to every strip filled (bench/vipHome.ts), the
+ * second-chance draws page with 200 drawings over ten pages (bench/secondChanceDraws.ts), and last the back end's
+ * figures under load with and without wrong-password logins
  * (bench/serverLoad.ts).
  * BENCH_DIST_DIR picks another build than dist/.
  */
@@ -32,6 +34,7 @@ import { retailLocatorBench } from "./retailLocator";
 import { playFlowBench } from "./playFlow";
 import { onlineDistDir, purchaseFlowBench } from "./purchaseFlow";
 import { scanFlowBench } from "./scanFlow";
+import { secondChanceDrawsBench } from "./secondChanceDraws";
 import { serverLoadBench } from "./serverLoad";
 import { startupBench } from "./startup";
 import { vipHomeBench } from "./vipHome";
@@ -73,4 +76,5 @@ await pagedListBench(distDir);
 await instantCatalogBench(distDir);
 await inboxBench(distDir);
 await vipHomeBench(distDir);
+await secondChanceDrawsBench(distDir);
 await serverLoadBench();

@@ -58,7 +58,7 @@ describe("second-chance entries", () => {
     await submit("SC-0001-ENTER");
     const from = Date.now() - 30 * DAY;
     const body = (await app.inject({ url: `${ENTRIES}?game-type=all&date-from=${from}&date-to=${Date.now() + 1000}`, headers })).json();
-    expect(body.submissions.map((entry: { code: string }) => entry.code)).toEqual(["SC-0005-USED", "SC-0001-ENTER"]);
+    expect(body.submissions.map((entry: { code: string }) => entry.code)).toEqual(["SC-0001-ENTER", "SC-0005-USED"]);
   });
 });
 

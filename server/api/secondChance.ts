@@ -12,6 +12,7 @@ import { readSeed } from "../data/seed";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
+import { pageOf, secondChanceDraws } from "./secondChanceDraws";
 import { entriesQuerySchema, invitationsBodySchema, submissionIdSchema, submissionsBodySchema } from "./schemas/secondChance";
 
 type Json = Record<string, unknown>;
@@ -32,7 +33,7 @@ type Outcome = "SUCCEEDED" | "FAILED" | "PENDING";
 interface SecondChanceSeed {
   tickets: { code: string; outcome: Outcome }[];
   lockingCodes: string[];
-  entries: Record<string, { code: string; gameType: string; daysAgo: number }[]>;
+  entries: Record<string, { code: string; gameType: string; gameName: string; daysAgo: number }[]>;
   campaigns: { type: string; name: string; status: string }[];
   maxInvitations: number;
   invitations: Record<string, { type: string; name: string; email: string; status: string; invitationDaysAgo: number; completionDaysAgo?: number }[]>;
@@ -47,6 +48,7 @@ interface Submission {
 interface SecondChanceSlice {
   seed: SecondChanceSeed;
   outcomes: Map<string, Outcome>;
+  /** Every code a player sent that was judged valid, entered or not: a second send is a duplicate. */
   entries: Map<string, Json[]>;
   submissions: Map<string, Submission>;
   locked: Set<string>;
@@ -57,7 +59,13 @@ interface SecondChanceSlice {
 const isRecord = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
 const textOf = (value: unknown) => (typeof value === "string" ? value : "");
 
+/** An entry as the entries read lists it, with the outcome of its forwarding kept beside it. */
+function entryOf(code: string, gameType: string, gameName: string, submissionDate: number, submissionId: string, outcome: Outcome | undefined): Json {
+  return { code, gameType, submissionDate, entryCode: code, gameName, dateSubmitted: submissionDate, submissionId, outcome };
+}
+
 export const secondChance: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+  const draws = secondChanceDraws(app, state);
   const auth = playerAuth(state);
   const gate = playerGate(state);
   const slice = state.slice<SecondChanceSlice>("secondChance", (current) => {
@@ -70,7 +78,7 @@ export const secondChance: ApiArea = (app: FastifyInstance, state: StateHolder) 
       entries: new Map(
         Object.entries(seed.entries).map(([playerId, list]) => [
           playerId,
-          list.map((entry) => ({ code: entry.code, gameType: entry.gameType, submissionDate: at(entry.daysAgo) })),
+          list.map((entry, index) => entryOf(entry.code, entry.gameType, entry.gameName, at(entry.daysAgo), `SUB-SEED-${playerId}-${index + 1}`, "SUCCEEDED")),
         ]),
       ),
       submissions: new Map(),
@@ -110,7 +118,7 @@ export const secondChance: ApiArea = (app: FastifyInstance, state: StateHolder) 
     const submissionId = `SUB-${randomBytes(6).toString("hex")}`;
     const dto: Json = { submissionId, code, valid, duplicate, forwardingResults: {} };
     if (!accountDisabled && valid && !duplicate) {
-      entries.push({ code, gameType: "instant", submissionDate: Date.now() });
+      entries.push(entryOf(code, "scratchers", "instantTicket", Date.now(), submissionId, outcome));
       current.submissions.set(submissionId, { playerId, dto, outcome });
     }
     return { code, accountDisabled, dto };
@@ -136,16 +144,28 @@ export const secondChance: ApiArea = (app: FastifyInstance, state: StateHolder) 
     return { submissionDtos: { [request.params.id]: submission.dto } };
   });
 
+  app.get<{ Params: { id: string } }>(`${ENTRIES_PATH}/:id/draws`, { ...gate, schema: submissionIdSchema }, async (request, reply) => {
+    const player = auth.requirePlayer(request, reply);
+    if (!player) return reply;
+    const entry = listOf(slice().entries, player.playerId).find((candidate) => candidate.submissionId === request.params.id && candidate.outcome === "SUCCEEDED");
+    if (!entry) return sendError(reply, 404, "SUBMISSION_NOT_FOUND", "No such submission");
+    return { draws: draws.drawsOfEntry(textOf(entry.gameType), Number(entry.submissionDate)) };
+  });
+
   app.get<{ Querystring: Record<string, string | undefined> }>(ENTRIES_PATH, { ...gate, schema: entriesQuerySchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const from = Number(request.query["date-from"] || 0);
     const to = request.query["date-to"] ? Number(request.query["date-to"]) : Number.MAX_SAFE_INTEGER;
     const type = request.query["game-type"] || "all";
-    const submissions = listOf(slice().entries, player.playerId).filter(
-      (entry) => Number(entry.submissionDate) >= from && Number(entry.submissionDate) <= to && (type === "all" || entry.gameType === type),
-    );
-    return { submissions };
+    // Only tickets that went into the drawings are entries; those refused or still forwarding are not.
+    const submissions = listOf(slice().entries, player.playerId)
+      .filter((entry) => entry.outcome === "SUCCEEDED")
+      .filter((entry) => Number(entry.submissionDate) >= from && Number(entry.submissionDate) <= to && (type === "all" || entry.gameType === type))
+      .sort((a, b) => Number(b.submissionDate) - Number(a.submissionDate))
+      .map(({ outcome: _outcome, ...entry }) => entry);
+    const { items, ...paging } = pageOf(submissions, ENTRIES_PATH, request.query);
+    return { submissions: items, ...paging };
   });
 
   app.get(CAMPAIGNS_PATH, { ...gate }, async (request, reply) => (auth.requirePlayer(request, reply) ? slice().seed.campaigns : reply));

@@ -11,6 +11,7 @@ import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import { playerGate } from "./playerGate";
+import { secondChancePlayerDraws } from "./secondChanceDraws";
 import {
   vipBundlesSchema,
   vipBuySchema,
@@ -121,6 +122,7 @@ export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
   app.get<{ Querystring: Query }>(VIP_PLAYER_DRAWS_PATH, { ...gate, schema: vipPlayerDrawsSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
+    if (request.query["draw-config-id"] === undefined) return secondChancePlayerDraws(state, request.query);
     const config = Number(request.query["draw-config-id"]);
     const vip = playerVip(player.playerId);
     return { draws: slice().draws.filter((draw) => draw.drawConfigId === config).map((draw) => withPlayerEntries(draw, vip)) };

@@ -137,9 +137,9 @@ describe("content endpoints", () => {
     einstants: "",
   };
 
-  it("has the 69 endpoints, each a record with a location and optional true flags", () => {
+  it("has the 70 endpoints, each a record with a location and optional true flags", () => {
     const endpoints = Object.values(MobileConfig.cms.endPoints);
-    expect(endpoints).toHaveLength(69);
+    expect(endpoints).toHaveLength(70);
     for (const endpoint of endpoints) {
       expect(Object.keys(endpoint).every((key) => ["url", "preload", "forceFlush"].includes(key))).toBe(true);
       expect(endpoint.url).toEqual(expect.any(String));

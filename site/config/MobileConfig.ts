@@ -267,6 +267,8 @@ export interface MobileConfigType extends ListFilterTables {
   wdhEinstanceHostExact: string;
   /** Replaces "{{portalPATH}}" in the second-chance how-to-claim content. */
   secondChanceHowItWorkURL: string;
+  /** Document viewer that shows a PDF on Android, given the PDF's address as its `url` parameter. */
+  secondChancePdfViewerURL: string;
   activationURL: string;
   cashierURL: string;
   cashierSystemId: string;
@@ -592,6 +594,7 @@ export const MobileConfig: MobileConfigType = {
   einstanceHostExact,
   wdhEinstanceHostExact,
   secondChanceHowItWorkURL: "@@secondChanceHowItWorkURL",
+  secondChancePdfViewerURL: "@@secondChancePdfViewerURL",
   activationURL: "@@activationURL",
   cashierURL: "@@cashierURL",
   cashierSystemId: "1",

@@ -75,6 +75,7 @@ function buildEndpoints(hosts: ContentHosts) {
     upgradePrivacyPolicy: local("privacyPolicy/upgradePrivacyPolicyContent.json"),
     responsibleGamingContent: portal("/content/portal/services/responsiblegaming.json"),
     howToPlayContent: portal("/content/portal/services/mobile-app-configurations/howToPlayContent.json"),
+    secondChanceContent: local("secondChanceContent.json"),
     secondChanceHowToPlayContent: local("secondChanceHowToPlayContent.json"),
     secondChanceHowToClaimContent: local("secondChanceHowToClaimContent.json"),
     secondChanceFaqContent: local("secondChanceFaqContent.json"),

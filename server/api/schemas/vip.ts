@@ -24,7 +24,9 @@ export const vipDrawsSchema = {
   }),
 };
 
-export const vipPlayerDrawsSchema = { querystring: query({ "draw-config-id": textQuery(20) }) };
+export const vipPlayerDrawsSchema = {
+  querystring: query({ "draw-config-id": textQuery(20), type: textQuery(), state: textQuery(), page: wholeQuery, size: wholeQuery }),
+};
 
 export const vipBuySchema = {
   body: Type.Object({ drawConfigId: Type.Union([Type.Integer({ minimum: 0 }), Type.String({ maxLength: 20 })]), numEntries: Type.Integer({ minimum: 1, maximum: 10 }) }),

@@ -2,6 +2,7 @@
  * Second chance, VIP entries and loyalty points.
  */
 export const secondChanceTexts = {
+  drawType: "Draw Type",
   entryDeadline: "Entry Deadline",
   entryNotProcessed: "Entry not processed",
   loyalty: "Loyalty",
@@ -32,5 +33,6 @@ export const secondChanceTexts = {
   submitForASecondChance: "Submit for a Second Chance",
   submitTicket: "Submit a ticket",
   vipBarcodeScannerZODIVODTip: "Scan your ticket for Zodivod! entries and to earn Dudizu Points.",
+  winnersAnounced: "Winners Anounced",
   vipBarcodeScannerSCTip: "Scan the highlighted part of your Ticket for Second Chance",
 };

@@ -38,7 +38,9 @@ export interface PopupTables {
 }
 
 /** Opened by name before their class exists; a name leaves this list when its feature registers the popup. */
-type WaitingPopupName = "SecondChanceSubmitResultsPopupView"; // the outcome of a second-chance submission
+type WaitingPopupName =
+  | "SecondChanceSubmitResultsPopupView" // the outcome of a second-chance submission
+  | "SecondChanceSubmitPopupView"; // the second-chance ticket submission
 
 /** A popup a request may open by name. */
 export type PopupName = { [Table in keyof PopupTables]: keyof PopupTables[Table] & string }[keyof PopupTables] | WaitingPopupName;
@@ -108,6 +110,11 @@ class PopupViewManagerService {
   /** Makes popup classes known under their names, for the shortcut topics and for requests that name them. */
   registerPopups(loaders: PopupLoaders): void {
     for (const [name, loader] of Object.entries(loaders)) this.registry.set(name, loader);
+  }
+
+  /** Whether a popup is registered under the name, for callers that open one that may not be built yet. */
+  hasPopup(name: string): boolean {
+    return this.registry.has(name);
   }
 
   /** A tap may come before the packages have started: a name unknown until then is looked up again after. */

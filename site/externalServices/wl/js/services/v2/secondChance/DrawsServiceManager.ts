@@ -2,18 +2,12 @@
  * `DrawsServiceManager` of second chance: the player's drawings, the drawings with winners of a period,
  * and the player's number of entries in one drawing. Pages follow `nextPageUrl` through `nextPagePath`.
  */
-import { MobileConfig } from "@site/config/MobileConfig";
 import { SecondChanceDrawsCollection, SecondChanceDrawsWinnersCollection } from "../../../models/SecondChanceDrawModels";
 import { serviceOperation } from "../../../utils/serviceOperation";
+import { nextPageAddress } from "./nextPageAddress";
 import { periodStart } from "./periodStart";
 
 const SYSTEM_ERROR_KEY = "ERROR.VAV.SYSTEM_ERROR";
-
-/** A next page only on the service host itself: a path, never an address of its own. */
-function nextPageAddress(nextPagePath: string): string {
-  const path = nextPagePath.startsWith("/") && !nextPagePath.startsWith("//") ? nextPagePath : `/${nextPagePath.replace(/^\/+/, "")}`;
-  return `${MobileConfig.serviceHostExact}${path}`;
-}
 
 export const DrawsServiceManager = {
   getDraws(type = "all", state = "all", nextPagePath?: string) {

@@ -10,6 +10,7 @@ import {
 } from "../../../models/SubmissionModels";
 import { quietOperation } from "../../../utils/quietOperation";
 import { serviceOperation } from "../../../utils/serviceOperation";
+import { nextPageAddress } from "./nextPageAddress";
 import { periodStart } from "./periodStart";
 
 const SYSTEM_ERROR_KEY = "ERROR.VAV.SYSTEM_ERROR";
@@ -38,9 +39,13 @@ async function pollSubmissions(submissions: SubmissionsCollection): Promise<Subm
 }
 
 export const SubmissionsServiceManager = {
-  getSubmissions(type = "all", period?: string) {
+  /** A further page is read from the path the page before named, on the service host. */
+  getSubmissions(type = "all", period?: string, nextPagePath?: string) {
     const submissions = new SecondChanceSubmissionsCollection();
-    return serviceOperation(() => submissions.getByTypeAndPeriod(type, periodStart(period), Date.now()), { errorKey: SYSTEM_ERROR_KEY });
+    const read = nextPagePath
+      ? () => submissions.fetch({ url: nextPageAddress(nextPagePath), reset: true })
+      : () => submissions.getByTypeAndPeriod(type, periodStart(period), Date.now());
+    return serviceOperation(read, { errorKey: SYSTEM_ERROR_KEY });
   },
 
   async checkSubmissions(codes: readonly { code: string }[]): Promise<SubmissionsCollection> {

@@ -1,0 +1,177 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible } from "./support/fixtures";
+import { logInFromHeader, openApp } from "./support/player";
+
+test.use({ viewport: { width: 390, height: 760 } });
+
+async function goTo(page: Page, route: string): Promise<void> {
+  await page.evaluate((hash) => (window.location.hash = hash), route);
+}
+
+const content = (page: Page) => page.locator("#pageContent");
+const heading = (page: Page, name: string) => content(page).getByRole("heading", { level: 1, name, exact: true });
+const groupTypes = (page: Page) => content(page).locator(".sc-draw-group__type");
+const tileNames = (page: Page) => content(page).locator(".sc-draw-tile__name");
+
+async function asPlayer(page: Page, route: string): Promise<void> {
+  await openApp(page);
+  await logInFromHeader(page);
+  await goTo(page, route);
+}
+
+test.describe("the second-chance landing", () => {
+  test("a guest sees the featured drawings and no recent entries, and submitting asks for the login", async ({ page }) => {
+    await openApp(page);
+    await goTo(page, "#secondChance");
+    await expect(heading(page, "Second Chance")).toBeVisible();
+    await expect(content(page).getByRole("img", { name: "Zezudur 5 second-chance drawing" })).toBeAttached();
+    await expect(content(page).getByText("My Recent entries")).toHaveCount(0);
+    await expectAccessible(page);
+    await content(page).getByRole("button", { name: "Submit a ticket" }).click();
+    await expect(page.getByRole("dialog").getByLabel("Email address")).toBeVisible();
+  });
+
+  test("a player sees the recent entries and reaches the lists", async ({ page }) => {
+    await asPlayer(page, "#secondChance");
+    await expect(content(page).getByRole("heading", { name: "My Recent entries" })).toBeVisible();
+    await expectAccessible(page);
+    await content(page).getByRole("button", { name: "See all Draws & Prizes" }).click();
+    await expect(heading(page, "Draws & Prizes")).toBeVisible();
+  });
+});
+
+test.describe("draws and prizes", () => {
+  test("groups by type, sorts both ways, and sends game and state as the query", async ({ page }) => {
+    const queries: string[] = [];
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === "/api/v1/second-chance/players/self/draws" && !url.searchParams.has("page")) {
+        queries.push(`${url.searchParams.get("type")} ${url.searchParams.get("state")}`);
+      }
+    });
+    await asPlayer(page, "#secondChance/drawsAndPrizes");
+    await expect(groupTypes(page)).toHaveText(["WEEKLY", "MONTHLY", "GRAND"]);
+    await expect(tileNames(page)).toHaveCount(60);
+    await expectAccessible(page);
+
+    await content(page).getByRole("button", { name: "Sort" }).click();
+    await content(page).getByRole("button", { name: "Highest Value of Prize" }).click();
+    await expect(content(page).locator(".sc-draw-group").first().locator(".sc-draw-tile__line").first()).toHaveText("Value of Prizes: $10,000.00");
+
+    await content(page).getByRole("button", { name: "Show me results for" }).click();
+    await content(page).locator("[data-wl-selector='sc-game-pill']").click();
+    const chooser = page.getByRole("dialog");
+    await expectAccessible(page);
+    await chooser.getByRole("button", { name: "Lotto" }).click();
+    await expect(chooser).toHaveCount(0);
+    await content(page).getByText("Open for Submissions", { exact: true }).click();
+    await expect(tileNames(page)).toHaveCount(6);
+    await expect(tileNames(page).first()).toContainText("Lotto");
+    expect(queries).toEqual(["all all", "lotto all", "lotto open"]);
+
+    await tileNames(page).first().click();
+    await expect(content(page).getByText("Draw Type: WEEKLY")).toBeVisible();
+    await expect(content(page).getByText("My Submissions: 2")).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("a failed page of the list leaves the page as it was", async ({ page, backend, problems }) => {
+    problems.allow("HTTP 500: ");
+    problems.allow("status of 500");
+    await asPlayer(page, "#secondChance");
+    await backend.setFaults([{ path: "/api/v1/second-chance/players/self/draws", status: 500 }]);
+    await goTo(page, "#secondChance/drawsAndPrizes");
+    await expect(heading(page, "Draws & Prizes")).toBeVisible();
+    await expect(tileNames(page)).toHaveCount(0);
+  });
+});
+
+test.describe("results and winners", () => {
+  test("lists the periods and shows every winner of a drawing", async ({ page }) => {
+    await asPlayer(page, "#secondChance/resultsAndWinners");
+    await expect(tileNames(page)).toHaveCount(36);
+    await expectAccessible(page);
+    await content(page).getByRole("button", { name: "Show me results for" }).click();
+    await content(page).getByText("Last Week", { exact: true }).click();
+    await expect(tileNames(page)).toHaveCount(12);
+    await content(page).getByText("Zezudur 5", { exact: true }).click();
+    await expect(tileNames(page)).toHaveCount(3);
+    await tileNames(page).first().click();
+    await expect(content(page).getByText("Number of Winners: 3")).toBeVisible();
+    await content(page).getByRole("button", { name: "See all winners" }).click();
+    const rows = page.getByRole("dialog").getByRole("row");
+    await expect(rows).toHaveText([/Prizes/, "$500.00Ana M.Riverton", "$500.00Ben K.Lakeside", "$500.00Cleo R.Hillview", "$734.50----"]);
+    await expectAccessible(page);
+  });
+});
+
+test.describe("my entries", () => {
+  test("pages by scroll and filters by the game popup", async ({ page }) => {
+    await asPlayer(page, "#secondChance/myEntries");
+    const cards = content(page).locator(".sc-entry");
+    await expect(cards).toHaveCount(20);
+    await expectAccessible(page);
+    await cards.last().scrollIntoViewIfNeeded();
+    await content(page).locator(".sc-entries").evaluate((list) => list.lastElementChild?.scrollIntoView());
+    await expect(cards).toHaveCount(26);
+
+    const first = cards.first();
+    await first.getByRole("button", { name: "Show more Details" }).click();
+    await expect(first.getByText("Ticket code: SC-0005-USED")).toBeVisible();
+    await expect(first.getByText(/Date Submitted: \d\d\/\d\d\/\d{4} \d{1,2}:\d\d [AP]M CT/)).toBeVisible();
+    await expect(cards.nth(1).getByText(/Ticket code/)).toBeHidden();
+
+    await content(page).getByRole("button", { name: "Show me results for" }).click();
+    await content(page).locator("[data-wl-selector='sc-game-pill']").click();
+    await page.getByRole("dialog").getByRole("button", { name: "Powerball" }).click();
+    await expect(cards).toHaveCount(6);
+    await expect(content(page).locator("[data-wl-selector='sc-game-pill'] img")).toHaveAttribute("alt", "powerball");
+  });
+
+  test("a failed page alerts and leads back to the landing", async ({ page, backend, problems }) => {
+    problems.allow("HTTP 500: ");
+    problems.allow("status of 500");
+    await asPlayer(page, "#secondChance");
+    await backend.setFaults([{ path: "/api/v2/second-chance/players/self/submissions", status: 500 }]);
+    await goTo(page, "#secondChance/myEntries");
+    const alert = page.getByRole("dialog").filter({ hasText: "Error" });
+    await expect(alert).toBeVisible();
+    await alert.getByRole("button").first().click();
+    await expect(heading(page, "Second Chance")).toBeVisible();
+  });
+});
+
+test.describe("the information pages", () => {
+  test("the hub leads to the pages, whose markup shows as text and whose scripts do nothing", async ({ page }) => {
+    await openApp(page);
+    await goTo(page, "#secondChance/howItWorks");
+    await expect(heading(page, "How it works")).toBeVisible();
+    await expectAccessible(page);
+    await content(page).getByRole("link", { name: /How Second Chance works/ }).click();
+    await expect(heading(page, "How To Play")).toBeVisible();
+    await expect(content(page).getByRole("heading", { name: "How to play Second Chance" })).toBeVisible();
+    await expect(content(page).getByText("<h4>")).toHaveCount(0);
+    await expectAccessible(page);
+    await goTo(page, "#secondChance/faq");
+    await expect(heading(page, "FAQ")).toBeVisible();
+    await expect(content(page).getByRole("heading", { level: 2, name: "Which tickets can I enter?" })).toBeVisible();
+    await expect(content(page).locator("script, [onerror], [onclick]")).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test("a claim link opens the portal in the in-app browser", async ({ page }) => {
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
+    await page.evaluate(() => {
+      const config = window.mobileapp.mobileConfig;
+      if (config) config.secondChanceHowItWorkURL = "https://portal.example.com";
+    });
+    await goTo(page, "#secondChance/howToClaim");
+    await expect(heading(page, "How to claim")).toBeVisible();
+    await expectAccessible(page);
+    await content(page).getByRole("link", { name: "on our web site" }).click();
+    await expect.poll(() => page.evaluate(() => window.phoneFakes!.browser.inAppOpened.map((opened) => `${opened.url} ${opened.options}`))).toEqual([
+      "https://portal.example.com/second-chance/claim location=yes",
+    ]);
+  });
+});
