@@ -22,7 +22,8 @@ test("a wager just bought goes from the receipt into a new favourites group, and
   await login.getByRole("button", { name: "Login", exact: true }).click();
   await expect(page).toHaveURL(/#game\/games\/receipt$/);
 
-  await page.locator("[data-wl-selector='addToFavorites']").first().click();
+  await page.getByRole("button", { name: "Show Details" }).click();
+  await page.getByRole("button", { name: "Add to Favorites" }).click();
   await expect(page).toHaveURL(/#myfavorites\/addToGroup\/powerball\/null$/);
   await page.getByRole("button", { name: "Add New Group" }).click();
   await page.getByRole("dialog").getByLabel("Enter new name for favorite").fill("Receipt Picks");
