@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { MediaConstructor, MediaPlayer } from "@site/js/platform/phone/media";
 import { SoundBank } from "./sounds";
-import { stageScale } from "./stage";
+import { scaleFor } from "../stageCanvas";
+import { STAGE } from "./layout";
 import { drawsAddress } from "./standAlone";
 
 afterEach(() => vi.restoreAllMocks());
@@ -78,6 +79,6 @@ describe("the page by itself", () => {
     [800, 300, { width: 800, scale: 0.8 }, 0.8],
     [400, 900, { width: 800, scale: 0.8 }, 0.4],
   ])("scales a %i × %i window after %j by %d", (width, height, last, scale) => {
-    expect(stageScale(width, height, last)).toBe(scale);
+    expect(scaleFor(STAGE, width, height, last)).toBe(scale);
   });
 });

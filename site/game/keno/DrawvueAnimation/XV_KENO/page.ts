@@ -3,6 +3,7 @@
  * scenes. It reports ready to the app window's API only once the push can be taken, since the app pushes
  * the draw from inside that call.
  */
+import { fitStage, type StageFit } from "../stageCanvas";
 import type { MediaConstructor } from "@site/js/platform/phone/media";
 import { KenoAnimationTexts } from "../../nls/animationTexts";
 import type { AnimationPageWindow, DrawRecord, PellicoNamespace } from "../drawvueApi";
@@ -10,7 +11,7 @@ import { currentDrawOf, drawNumbersOf } from "./currentDraw";
 import { STAGE } from "./layout";
 import { FRAME_MS, SceneClock } from "./sceneClock";
 import { SoundBank } from "./sounds";
-import { drawStage, stageScale, warmUp } from "./stage";
+import { drawStage, warmUp } from "./stage";
 import { drawsAddress } from "./standAlone";
 import { KenoTimeline, type SoundId } from "./timeline";
 
@@ -51,7 +52,7 @@ export function startPage(page: Window & PageGlobals = window): void {
   const reducedMotion = window.matchMedia?.("(prefers-reduced-motion: reduce)");
   const apiHost = document.querySelector<HTMLMetaElement>("meta[name='xv-api-host']")?.content ?? "";
   const latest = document.getElementById("latestButton");
-  let last: { width: number; scale: number } | undefined;
+  let last: StageFit | undefined;
   let paused = false;
 
   const redraw = (warm = false): void => {
@@ -69,15 +70,7 @@ export function startPage(page: Window & PageGlobals = window): void {
   };
 
   const fit = (): void => {
-    const scale = stageScale(window.innerWidth, window.innerHeight, last);
-    last = { width: window.innerWidth, scale };
-    const ratio = window.devicePixelRatio || 1;
-    canvas.width = STAGE.width * ratio * scale;
-    canvas.height = STAGE.height * ratio * scale;
-    for (const element of [canvas, overlay, container]) {
-      element.style.width = `${STAGE.width * scale}px`;
-      element.style.height = `${STAGE.height * scale}px`;
-    }
+    last = fitStage(STAGE, canvas, [canvas, overlay, container], last);
     redraw(true);
   };
 

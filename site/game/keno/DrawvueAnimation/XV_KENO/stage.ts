@@ -2,6 +2,7 @@
  * Draws the timeline's state on the canvas, scaled to the window and the pixel ratio. With reduced motion
  * the flights, scales and fades are left out: each step shows its end state at its time.
  */
+import { ringedDisc } from "../stageCanvas";
 import { DRAW_LABEL_AT, DRAW_NUMBER_AT, resultPosition, STAGE, tilePosition } from "./layout";
 import { chainAt, type KenoTimeline, tweenAt } from "./timeline";
 
@@ -23,21 +24,7 @@ export interface StageTexts {
   readonly tarvex: string;
 }
 
-/** Stage scale for the window: kept while the width stays, else the smaller of the two fits. */
-export function stageScale(width: number, height: number, last: { width: number; scale: number } | undefined): number {
-  if (last && last.width === width) return last.scale;
-  return Math.min(width / STAGE.width, height / STAGE.height);
-}
 
-function ball(ctx: CanvasRenderingContext2D, x: number, y: number, radius: number, fill: string, ring: string): void {
-  ctx.beginPath();
-  ctx.arc(x, y, radius, 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = ring;
-  ctx.stroke();
-}
 
 function label(ctx: CanvasRenderingContext2D, text: string, x: number, top: number, font: string, colour: string, outline = 0): void {
   ctx.font = font;
@@ -77,7 +64,7 @@ export function drawStage(ctx: CanvasRenderingContext2D, model: KenoTimeline, te
   ctx.fillRect(0, 0, STAGE.width, STAGE.height);
   if (model.scene === "Idle") {
     label(ctx, texts.draw, 500, 250, DRAW_NUMBER_FONT, GOLD);
-    ball(ctx, 500, 522, 39, GOLD, "#FFFFFF");
+    ringedDisc(ctx, 500, 522, 39, GOLD, "#FFFFFF");
     label(ctx, texts.latest, 500, 508, LABEL_FONT, STAGE.background);
     return;
   }
@@ -94,7 +81,7 @@ export function drawStage(ctx: CanvasRenderingContext2D, model: KenoTimeline, te
     model.results.forEach((number, index) => {
       const at = resultPosition(index + 1);
       const addOn = number === model.draw?.tarvex;
-      ball(ctx, at.x, at.y, 56, addOn ? GOLD : "#FFFFFF", RESULT_RED);
+      ringedDisc(ctx, at.x, at.y, 56, addOn ? GOLD : "#FFFFFF", RESULT_RED);
       label(ctx, String(number), at.x, at.y - 35.3, RESULT_FONT, addOn ? "#FFFFFF" : RESULT_RED, addOn ? 6 : 0);
     });
     return;
@@ -108,7 +95,7 @@ export function drawStage(ctx: CanvasRenderingContext2D, model: KenoTimeline, te
     ctx.save();
     ctx.translate(at.x, at.y);
     ctx.scale(grow, grow);
-    ball(ctx, 0, 0, 33, state === "TARVEX" ? GOLD : state === "marked" ? "#FFE27A" : "#FFFFFF", state === "unmarked" ? "#9FA0C8" : RED);
+    ringedDisc(ctx, 0, 0, 33, state === "TARVEX" ? GOLD : state === "marked" ? "#FFE27A" : "#FFFFFF", state === "unmarked" ? "#9FA0C8" : RED);
     label(ctx, String(number), 0, -24.6, TILE_FONT, state === "TARVEX" ? "#FFFFFF" : RED, state === "TARVEX" ? 4 : 0);
     ctx.restore();
   }
@@ -123,7 +110,7 @@ export function drawStage(ctx: CanvasRenderingContext2D, model: KenoTimeline, te
   if (!reduced) {
     const x = tweenAt(model.shooter.x, now);
     const y = tweenAt(model.shooter.y, now);
-    ball(ctx, x, y, 52 * chainAt(model.shooter.scale, now) * 0.5, "#FFE27A", RED);
+    ringedDisc(ctx, x, y, 52 * chainAt(model.shooter.scale, now) * 0.5, "#FFE27A", RED);
     if (model.arrowInFront) {
       ctx.save();
       ctx.globalAlpha = tweenAt(model.arrow.alpha, now);

@@ -3,11 +3,12 @@
  * tells the host window of every tile it marks through `pellico.DrawvueAPI.tileHit`. It makes no other call
  * on its host and offers nothing else.
  */
+import { fitStage, type StageFit } from "../../DrawvueAnimation/stageCanvas";
 import { KenoWheelTexts } from "../../nls/wheelTexts";
 import { FRAME_MS, SceneClock } from "../../DrawvueAnimation/XV_KENO/sceneClock";
 import type { PellicoNamespace } from "../../DrawvueAnimation/drawvueApi";
 import { STAGE } from "./layout";
-import { drawStage, stageScale, warmUp } from "./stage";
+import { drawStage, warmUp } from "./stage";
 import { type WheelDrawData, WheelTimeline } from "./timeline";
 
 type HostWindow = Window & { pellico?: PellicoNamespace };
@@ -44,7 +45,7 @@ export function startPage(page: Window & WheelPageWindow = window): void {
   const overlay = document.getElementById("dom_overlay_container") as HTMLElement;
   const context = canvas.getContext("2d");
   const reducedMotion = window.matchMedia?.("(prefers-reduced-motion: reduce)");
-  let last: { width: number; scale: number } | undefined;
+  let last: StageFit | undefined;
 
   const redraw = (warm = false): void => {
     if (context) {
@@ -64,15 +65,7 @@ export function startPage(page: Window & WheelPageWindow = window): void {
   };
 
   const fit = (): void => {
-    const scale = stageScale(window.innerWidth, window.innerHeight, last);
-    last = { width: window.innerWidth, scale };
-    const ratio = window.devicePixelRatio || 1;
-    canvas.width = STAGE.width * ratio * scale;
-    canvas.height = STAGE.height * ratio * scale;
-    for (const element of [canvas, overlay, container]) {
-      element.style.width = `${STAGE.width * scale}px`;
-      element.style.height = `${STAGE.height * scale}px`;
-    }
+    last = fitStage(STAGE, canvas, [canvas, overlay, container], last);
     redraw(true);
   };
 

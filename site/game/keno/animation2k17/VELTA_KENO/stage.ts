@@ -2,6 +2,7 @@
  * Draws the wheel timeline's state on the canvas. With reduced motion no spin, flight, scale or fade is
  * drawn: each step shows its end state at its time.
  */
+import { ringedDisc } from "../../DrawvueAnimation/stageCanvas";
 import { chainAt, tweenAt } from "../../DrawvueAnimation/XV_KENO/timeline";
 import { BARS, COMING_SOON_AT, DRAW_NUMBER_AT, MULTIPLIERS, resultPosition, STAGE, TICKER_AT, tilePosition, WHEEL_PIVOT, WHEEL_RADIUS } from "./layout";
 import type { WheelTimeline } from "./timeline";
@@ -27,11 +28,6 @@ export interface WheelTexts {
   readonly slides: readonly string[];
 }
 
-/** Stage scale for the window: kept while the width stays, else the smaller of the two fits. */
-export function stageScale(width: number, height: number, last: { width: number; scale: number } | undefined): number {
-  if (last && last.width === width) return last.scale;
-  return Math.min(width / STAGE.width, height / STAGE.height);
-}
 
 function text(ctx: CanvasRenderingContext2D, value: string, x: number, y: number, font: string, colour: string, align: CanvasTextAlign = "left"): void {
   ctx.font = font;
@@ -46,15 +42,6 @@ function bar(ctx: CanvasRenderingContext2D, top: number): void {
   ctx.fillRect(0, top, STAGE.width, STAGE.height - top);
 }
 
-function disc(ctx: CanvasRenderingContext2D, x: number, y: number, radius: number, fill: string, ring: string): void {
-  ctx.beginPath();
-  ctx.arc(x, y, radius, 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = ring;
-  ctx.stroke();
-}
 
 /** The wheel at a turn: each multiplier's place lies where that turn brings it to the bottom. */
 function wheel(ctx: CanvasRenderingContext2D, turn: number, texts: WheelTexts, alpha: number): void {
@@ -89,7 +76,7 @@ function highlight(ctx: CanvasRenderingContext2D, model: WheelTimeline, texts: W
   ctx.save();
   ctx.translate(x, y);
   ctx.scale(scale, scale);
-  disc(ctx, 0, 0, 180, GOLD, WHITE);
+  ringedDisc(ctx, 0, 0, 180, GOLD, WHITE);
   text(ctx, texts.multiplier, 0, -70, SMALL_FONT, BAR, "center");
   text(ctx, texts.multipliers[model.kenoMain.multiIndex] ?? "", 0, -20, BIG_FONT, RED, "center");
   ctx.restore();
@@ -144,20 +131,20 @@ export function drawStage(ctx: CanvasRenderingContext2D, model: WheelTimeline, t
         ctx.save();
         ctx.translate(at.x, at.y);
         ctx.scale(grow, grow);
-        disc(ctx, 0, 0, 45, marked ? GOLD : WHITE, marked ? RED : "#9E9E9E");
+        ringedDisc(ctx, 0, 0, 45, marked ? GOLD : WHITE, marked ? RED : "#9E9E9E");
         text(ctx, key, 0, -28, TILE_FONT, marked ? BAR : "#424242", "center");
         ctx.restore();
       }
       drawNumber(ctx, model);
       highlight(ctx, model, texts, reduced);
-      if (!reduced) disc(ctx, tweenAt(model.ball.x, now), tweenAt(model.ball.y, now), 40 * chainAt(model.ball.scale, now), GOLD, RED);
+      if (!reduced) ringedDisc(ctx, tweenAt(model.ball.x, now), tweenAt(model.ball.y, now), 40 * chainAt(model.ball.scale, now), GOLD, RED);
       return;
     case "RESULTS":
       bar(ctx, BARS.draw);
       text(ctx, texts.winningNumbers, STAGE.width / 2, 40, BIG_FONT, GOLD, "center");
       model.results.forEach((number, index) => {
         const at = resultPosition(index + 1);
-        disc(ctx, at.x, at.y, 70, GOLD, RED);
+        ringedDisc(ctx, at.x, at.y, 70, GOLD, RED);
         text(ctx, number, at.x, at.y - 40, BIG_FONT, BAR, "center");
       });
       drawNumber(ctx, model);
