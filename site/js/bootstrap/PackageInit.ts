@@ -58,7 +58,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "player/virtualCard", load: () => import("../../packages/player/virtualCard/main") },
   { name: "debug/grabLogs", load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/grabLogs/main") : undefined },
   { name: "debug/subscribedEvents", load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/subscribedEvents/main") : undefined },
-  { name: "secondChance" },
+  { name: "secondChance", load: () => import("../../packages/secondChance/main") },
   { name: "player/scanStoreNotify" },
   { name: "player/myFavorites", load: () => import("../../packages/player/myFavorites/main") },
   { name: "layout/menu", load: () => import("../../packages/layout/menu/main"), firstScreen: true },
