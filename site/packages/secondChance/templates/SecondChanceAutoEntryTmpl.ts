@@ -5,6 +5,8 @@
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
 import { tableMarkup } from "@site/nls/markupTexts";
+// The text table's picture address names no file the build ships; the bundled scanner picture stands in.
+import scanPicture from "@site/skin/images/learn-more/scanner.svg";
 
 export interface AutoEntryData {
   readonly askAge: boolean;
@@ -13,7 +15,7 @@ export interface AutoEntryData {
 export function SecondChanceAutoEntryTmpl({ askAge }: AutoEntryData): SafeHtml {
   return html`<section class="second-chance-auto">
     <p class="second-chance-auto__intro">${tableMarkup(root.scanBarcodeIntro)}</p>
-    <img class="second-chance-auto__image" src="${root.scanBarcodeImg}" width="240" alt="${root.scanBarcode}" />
+    <img class="second-chance-auto__image" src="${scanPicture}" width="240" alt="${root.scanBarcode}" />
     ${askAge
       ? html`<div class="form-group second-chance-auto__age">
           <input type="checkbox" id="verifyAge" role="switch" data-wl-selector="verifyAge" />

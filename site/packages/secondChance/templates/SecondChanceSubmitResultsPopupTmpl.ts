@@ -28,8 +28,8 @@ const OUTCOME_TEXTS: Record<TicketOutcome, () => string> = {
 /** The text around "{0}" stays text; the code goes in bold, escaped like every value. */
 function ticketLine({ code, outcome }: TicketLine): SafeHtml {
   const [before, ...after] = OUTCOME_TEXTS[outcome]().split("{0}");
-  return html`<div class="second-chance-results__ticket" data-wl-selector="ticketResult" data-outcome="${outcome}">
-    <p class="second-chance-results__line">${before}${after.length ? html`<strong>${code}</strong>${after.join(code)}` : ""}</p>
+  return html`<div class="second-chance-results__ticket" data-outcome="${outcome}">
+    <p class="second-chance-results__line" data-wl-selector="ticketResult">${before}${after.length ? html`<strong>${code}</strong>${after.join(code)}` : ""}</p>
     ${outcome === "entered"
       ? html`<button type="button" class="btn btn--link" data-wl-selector="viewMoreInfo">${root.viewMoreInfo}</button>`
       : ""}

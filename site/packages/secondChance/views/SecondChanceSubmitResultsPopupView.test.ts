@@ -18,10 +18,11 @@ describe("SecondChanceSubmitResultsPopupView", () => {
   it("tells each ticket in the answer's order, the entered one with View more info, codes as text", () => {
     const { el, lines } = open(new SubmissionsCollection([entered, duplicate, invalid].map((fields) => new SubmissionModel(fields))));
     expect(lines).toEqual([
-      "Your ticket with code SC-1 has entered into a Second Chance draw. View more info",
+      "Your ticket with code SC-1 has entered into a Second Chance draw.",
       "Your ticket with code SC-2 is a duplicate.",
       "Your Ticket <img src=x onerror=alert(1)> is invalid.",
     ]);
+    expect(el.querySelectorAll("[data-wl-selector='viewMoreInfo']")).toHaveLength(1);
     expect(el.querySelector("img")).toBeNull();
     expect(el.querySelectorAll("strong")[2]?.textContent).toBe(invalid.code);
     expect(el.querySelector("#secondChancePopup h2")?.textContent).toBe("Results");
