@@ -40,12 +40,13 @@ describe("second-chance entries", () => {
     ["SC-0001-ENTER", { SecondChance: { state: "SUCCEEDED" } }],
     ["SC-0003-NOTQUALIFY", { SecondChance: { state: "FAILED" } }],
     ["SC-0004-PENDING", {}],
-  ])("gives %s its forwarding outcome on the next read", async (code, forwardingResults) => {
+  ])("gives %s its forwarding outcome from the second read", async (code, forwardingResults) => {
     const [entry] = await submit(code);
     expect(entry.dto.forwardingResults).toEqual({});
     const id = entry.dto.submissionId;
-    const read = (await app.inject({ url: `${SUBMISSIONS}/${id}`, headers })).json();
-    expect(read.submissionDtos[id].forwardingResults).toEqual(forwardingResults);
+    const read = async () => (await app.inject({ url: `${SUBMISSIONS}/${id}`, headers })).json().submissionDtos[id].forwardingResults;
+    expect(await read()).toEqual({});
+    expect(await read()).toEqual(forwardingResults);
   });
 
   it("marks the second entry of one code a duplicate", async () => {

@@ -22,6 +22,7 @@ const ENTRIES_PATH = "/api/v2/second-chance/players/self/submissions";
 const CAMPAIGNS_PATH = "/api/v1/invitations";
 const INVITATIONS_PATH = "/api/v1/players/self/invitations";
 const DAY_MS = 86400000;
+const READS_BEFORE_FORWARDING = 2;
 const MAX_CODE = 100;
 const MAX_NAME = 40;
 const MAX_EMAIL = 200;
@@ -43,6 +44,7 @@ interface Submission {
   playerId: string;
   dto: Json;
   outcome: Outcome | undefined;
+  reads: number;
 }
 
 interface SecondChanceSlice {
@@ -119,7 +121,7 @@ export const secondChance: ApiArea = (app: FastifyInstance, state: StateHolder) 
     const dto: Json = { submissionId, code, valid, duplicate, forwardingResults: {} };
     if (!accountDisabled && valid && !duplicate) {
       entries.push(entryOf(code, "scratchers", "instantTicket", Date.now(), submissionId, outcome));
-      current.submissions.set(submissionId, { playerId, dto, outcome });
+      current.submissions.set(submissionId, { playerId, dto, outcome, reads: 0 });
     }
     return { code, accountDisabled, dto };
   }
@@ -139,8 +141,10 @@ export const secondChance: ApiArea = (app: FastifyInstance, state: StateHolder) 
     if (!player) return reply;
     const submission = slice().submissions.get(request.params.id);
     if (!submission || submission.playerId !== player.playerId) return sendError(reply, 404, "SUBMISSION_NOT_FOUND", "No such submission");
-    // The forwarding has run by the first read, except for tickets still waiting on the drawings.
-    if (submission.outcome && submission.outcome !== "PENDING") submission.dto.forwardingResults = { SecondChance: { state: submission.outcome } };
+    // The forwarding has run by the second read, except for tickets still waiting on the drawings.
+    submission.reads += 1;
+    const forwarded = submission.reads >= READS_BEFORE_FORWARDING && submission.outcome && submission.outcome !== "PENDING";
+    if (forwarded) submission.dto.forwardingResults = { SecondChance: { state: submission.outcome } };
     return { submissionDtos: { [request.params.id]: submission.dto } };
   });
 

@@ -16,6 +16,7 @@ export const secondChanceTexts = {
   loyaltyRgLimitsBody: "You have earned a total of {0} points this month and are {1} points away from reaching the monthly earning limit of {2} Dudizu Points.",
   loyaltyRgLimitsTitle: "Approaching <br/> points limit!",
   loyaltyRgUsageLimitsTitle: "Approaching points usage limit!",
+  moreInfoFindingTicketNumber: "More information on Finding Ticket Number",
   secondChance: "Second Chance",
   secondChanceDuplicate: "Your ticket with code {0} is a duplicate.",
   secondChanceFail: "Your ticket with code {0} does not qualify for Second Chance draws.",

@@ -5,25 +5,14 @@
  */
 import type { AppOptions } from "../../js/routers/PermissionRouter";
 import { createLogger } from "../../js/utils/common/logger";
-import { PopupViewManager, type PopupLoaders } from "../../js/utils/managers/PopupViewManager";
+import { registerSecondChancePopups } from "./secondChancePopups";
 import { SecondChanceLandingRouter } from "./routers/SecondChanceLandingRouter";
 
 const log = createLogger("secondChance");
 
-const POPUPS = {
-  SecondChanceAllGamesPopupView: () => import("./views/AllGamesPopupView").then((module) => module.AllGamesPopupView),
-  SecondChanceAllWinnersPopupView: () => import("./views/SecondChanceAllWinnersPopupView").then((module) => module.SecondChanceAllWinnersPopupView),
-} satisfies PopupLoaders;
-
-declare module "../../js/utils/managers/PopupViewManager" {
-  interface PopupTables {
-    secondChance: typeof POPUPS;
-  }
-}
-
 export function initialize(options: AppOptions): void {
   try {
-    PopupViewManager.registerPopups(POPUPS);
+    registerSecondChancePopups();
     mobileapp.routers.SecondChanceLandingRouter = new SecondChanceLandingRouter(options);
   } catch (error) {
     log.error("second chance could not start", error);

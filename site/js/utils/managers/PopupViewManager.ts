@@ -38,9 +38,7 @@ export interface PopupTables {
 }
 
 /** Opened by name before their class exists; a name leaves this list when its feature registers the popup. */
-type WaitingPopupName =
-  | "SecondChanceSubmitResultsPopupView" // the outcome of a second-chance submission
-  | "SecondChanceSubmitPopupView"; // the second-chance ticket submission
+type WaitingPopupName = never;
 
 /** A popup a request may open by name. */
 export type PopupName = { [Table in keyof PopupTables]: keyof PopupTables[Table] & string }[keyof PopupTables] | WaitingPopupName;

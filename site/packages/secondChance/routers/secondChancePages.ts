@@ -33,6 +33,9 @@ export const SECOND_CHANCE_PAGES: Partial<Record<SecondChancePageName, SecondCha
   SecondChanceResultsAndWinners: (options) =>
     import("../views/SecondChanceResultsAndWinners").then(({ SecondChanceResultsAndWinners }) => new SecondChanceResultsAndWinners(options)),
   SecondChanceMyEntriesView: (options) => import("../views/SecondChanceMyEntriesView").then(({ SecondChanceMyEntriesView }) => new SecondChanceMyEntriesView(options)),
+  SecondChanceManualEntryView: (options) =>
+    import("../views/SecondChanceManualEntryView").then(({ SecondChanceManualEntryView }) => new SecondChanceManualEntryView(options)),
+  SecondChanceAutoEntryView: (options) => import("../views/SecondChanceAutoEntryView").then(({ SecondChanceAutoEntryView }) => new SecondChanceAutoEntryView(options)),
   SecondChanceHowItWorksView: (options) => import("../views/SecondChanceHowItWorksView").then(({ SecondChanceHowItWorksView }) => new SecondChanceHowItWorksView(options)),
   SecondChanceHowToPlayView: (options) => import("../views/SecondChanceContentPages").then(({ SecondChanceHowToPlayView }) => new SecondChanceHowToPlayView(options)),
   SecondChanceHowToClaimView: (options) => import("../views/SecondChanceContentPages").then(({ SecondChanceHowToClaimView }) => new SecondChanceHowToClaimView(options)),
