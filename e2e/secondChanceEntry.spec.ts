@@ -144,3 +144,14 @@ test.describe("the ticket check's second-chance follow-up", () => {
     await expectAccessible(page);
   });
 });
+
+test.describe("the submission popup", () => {
+  test("a player's \"Submit a ticket\" on the landing opens it", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.goto("/#secondChance");
+    await page.locator("#pageContent").getByRole("button", { name: "Submit a ticket" }).click();
+    await expect(page.getByRole("dialog").locator("#secondChanceSubmitTitle")).toBeVisible();
+    await expectAccessible(page);
+  });
+});

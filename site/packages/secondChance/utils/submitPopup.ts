@@ -25,7 +25,7 @@ export function openSubmitPopup(container: Element, onShowResultsCallback?: () =
   const request: SubmitPopupRequest = {
     $el: container,
     popupClass: SUBMIT_POPUP,
-    createElPopupSelector: "#secondChancePopup",
+    createElPopupSelector: "#secondChanceSubmitPopup",
     ...(onShowResultsCallback && { onShowResultsCallback }),
   };
   MessageBus.publish(MessageBusEvents.OPEN_POPUP, request);
