@@ -1,7 +1,7 @@
 // Member statuses, the leader, the closing time, the query order and the create payload of a group.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MobileConfig } from "@site/config/MobileConfig";
-import { GroupModel } from "./GroupModel";
+import { GroupModel, type Group } from "./GroupModel";
 import { GroupsCollection } from "./GroupsCollection";
 import { WagerModel } from "./WagerModel";
 
@@ -72,7 +72,7 @@ describe("the search address", () => {
 
 describe("the create payload", () => {
   const wager = () =>
-    new WagerModel({ gameName: "POWERBALL", duration: 2, stake: 200, price: 800, rows: [{ primary: [{ number: 1 }, { number: 2 }], secondary: [{ number: 3 }] }] });
+    new WagerModel({ gameName: "POWERBALL", duration: 2, stake: 200, price: 800, rows: [{ primary: [{ number: 1, quickPick: false }, { number: 2, quickPick: false }], secondary: [{ number: 3, quickPick: false }] }] });
 
   it("carries the form's values, the wager and the day's last second", () => {
     const group = new GroupModel().setData({
@@ -83,7 +83,7 @@ describe("the create payload", () => {
       avatarId: "content/avatars/cat.png/jcr:content/renditions/original",
       wager: wager(),
     });
-    const payload = group.toJSON();
+    const payload = group.toJSON() as Group;
     expect(payload).toMatchObject({
       id: null,
       name: "Office Pool",

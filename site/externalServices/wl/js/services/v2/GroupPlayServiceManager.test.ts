@@ -70,7 +70,7 @@ describe("creating a group", () => {
     startDate: "2030-05-01",
     maxMembers: 10,
     avatarId: "",
-    wager: new WagerModel({ gameName: "POWERBALL", duration: 1, stake: 200, price: 200, rows: [{ primary: [{ number: 1 }], secondary: [{ number: 2 }] }] }),
+    wager: new WagerModel({ gameName: "POWERBALL", duration: 1, stake: 200, price: 200, rows: [{ primary: [{ number: 1, quickPick: false }], secondary: [{ number: 2, quickPick: false }] }] }),
   });
   const mine = { id: "G9", name: "Office Pool", activity: "POWERBALL", deadlineToJoin: Date.parse("2030-05-01T23:59:59Z") };
 
