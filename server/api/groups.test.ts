@@ -148,7 +148,7 @@ describe("joining and buying", () => {
   const join = (groupId: string, playerId: string) => app.inject({ method: "POST", url: `/api/v2/groups/${groupId}/member`, headers: as(playerId), payload: { id: groupId } });
   // Group 1004: one Lotto America play, two draws, 100 cents a play.
   const groupWager = (fields: Record<string, unknown> = {}) => [{ gameName: "amer", duration: 2, stake: 100, price: 200, boards: [board([2, 9, 20, 31, 48], [4])], ...fields }];
-  const buy = (groupId: string, playerId: string, body: unknown) => app.inject({ method: "POST", url: `/api/v2/draw-games/syndicates/${groupId}/wager`, headers: as(playerId), payload: body });
+  const buy = (groupId: string, playerId: string, body: Record<string, unknown>[]) => app.inject({ method: "POST", url: `/api/v2/draw-games/syndicates/${groupId}/wager`, headers: as(playerId), payload: body });
 
   it.each([
     ["1003", DEMO, 400, "ALREADY_A_MEMBER"],
@@ -180,7 +180,7 @@ describe("joining and buying", () => {
 });
 
 describe("invitations", () => {
-  const invite = (playerId: string, groupId: string, emailAddresses: unknown) =>
+  const invite = (playerId: string, groupId: string, emailAddresses: string[]) =>
     app.inject({ method: "POST", url: "/api/v2/groups/invitation/invite", headers: as(playerId), payload: { groupId, invitationMessage: { messageText: "Join us" }, emailAddresses } });
   const answer = (token: string, playerId: string, response = "ACCEPTED") => app.inject({ method: "PUT", url: `/api/v2/groups/invitation/${encodeURIComponent(token)}/${response}`, headers: as(playerId) });
   const tokenOf = (groupId: string, email = "group.friend@example.com") => heldTokens(state, Date.now()).find((token) => token.groupId === groupId && token.email === email)!.token;
