@@ -57,6 +57,9 @@ export interface Group {
   location: unknown;
   avatarId: string;
   coverPhotoId: string;
+  /** The create form's own values, kept on the group being created: the start day and the captain's name. */
+  startDate?: string;
+  leader?: string;
 }
 
 /** What the create form hands over, with the captain's wager. */
