@@ -8,7 +8,6 @@ import { root } from "@site/nls/i18n";
 
 export interface CreateGroupGame {
   classname: string;
-  image: string;
 }
 
 export interface CreateGroupData {
@@ -69,7 +68,7 @@ export function CreateGroupTmpl(data: CreateGroupData): SafeHtml {
     <fieldset class="create-group__section" data-wl-selector="gameList">
       <legend>${texts.groupGameType}</legend>
       ${data.games.map(
-        (game) => html`<label class="create-group__game"><input type="radio" name="activity" value="${game.classname}" aria-label="${format(texts.playGame, game.classname)}" /> <img src="${game.image}" alt="" /></label>`,
+        (game) => html`<label class="create-group__game"><input type="radio" name="activity" value="${game.classname}" aria-label="${format(texts.playGame, game.classname)}" /> <img data-wl-game-image="${game.classname}" alt="" /></label>`,
       )}
     </fieldset>
     <div class="fixed-bottom">

@@ -7,6 +7,7 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import type { GroupModel } from "@site/externalServices/wl/js/models/GroupModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { StateManager } from "@site/game/flows/common/views/StateManager";
 import type { EventMap } from "@site/js/platform/view";
 import { contentClient } from "@site/js/utils/common/contentClient";
@@ -19,6 +20,7 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
+import "@site/skin/groupPlay.css";
 import { GroupPlayValidator } from "../js/GroupPlayValidator";
 import { AVATAR_BUTTON, CreateGroupTmpl, MEMBER_SELECTOR, memberCountText, NEXT_BUTTON, type CreateGroupGame } from "../templates/CreateGroupTmpl";
 import type { AvatarEntry } from "../templates/AvatarPickerPopupTmpl";
@@ -33,7 +35,7 @@ export function groupGames(): CreateGroupGame[] {
   return [...GameConfigurationManager.getAllGames().values()]
     .filter((config) => config.showInGroupPlay === true)
     .sort((a, b) => (a.showOrder ?? 0) - (b.showOrder ?? 0))
-    .map((config) => ({ classname: config.classname, image: config.image ?? `site/skin/images/game-images/${config.classname}.svg` }));
+    .map((config) => ({ classname: config.classname }));
 }
 
 const avatarAddress = (path: string | undefined | null): string => (path ? `${MobileConfig.cms.portalBaseUrl}/${path}` : "");
@@ -97,6 +99,7 @@ export class CreateGroupView extends BaseView {
       },
       false,
     );
+    fillGameImages(this.el);
     this.markChoice("groupStatus", type === "Private" ? "Private" : "Public");
     this.markChoice("activity", activity);
     const steps = this.el.querySelector("[data-wl-selector='createGroupHeader']");
@@ -198,7 +201,6 @@ export class CreateGroupView extends BaseView {
     const counted = Boolean(this.el.querySelector<HTMLElement>(MEMBER_SELECTOR)?.dataset.count);
     const ready = value("groupName") !== "" && value("groupStartDate") !== "" && checked("groupStatus") && counted && checked("activity");
     button.classList.toggle("btn--disabled", !ready);
-    button.setAttribute("aria-disabled", ready ? "false" : "true");
   }
 
   nextStep(event?: Event): void {

@@ -13,6 +13,7 @@ import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { pageChange } from "@site/js/views/pageChange";
 import { root } from "@site/nls/i18n";
+import "@site/skin/groupPlay.css";
 import { CREATE_ROUTE, GroupPlayUtils } from "../../utils/GroupPlayUtils";
 import { CreateGroupHeaderView } from "../../views/CreateGroupHeaderView";
 import { GroupPlayWizardStepOneTmpl } from "../templates/GroupPlayWizardStepOneTmpl";
@@ -36,7 +37,7 @@ export class GroupPlayWizardStepOneView extends WagerWizardStepTwoView {
     if (!config) return;
     this.editMode = false;
     this.enterStep(config, "handpicked", false);
-    this.viewName = `groupPlayCreate ${config.classname} wizard`;
+    this.viewName = `groupPlayCreate-${config.classname}-wizard`;
     const wager = WagerManager.getWagerModel();
     if (wager.get("gameName") !== config.apiName) this.initWager(config);
     this.primarySelections = config.minPrimarySelections ?? 0;
@@ -114,7 +115,6 @@ export class GroupPlayWizardStepOneView extends WagerWizardStepTwoView {
     const hasRows = (this.getWagerModel().get("rows") ?? []).length > 0;
     const next = this.el.querySelector<HTMLElement>("[data-wl-selector='showDrawOptions']");
     next?.classList.toggle("btn--disabled", !hasRows);
-    next?.setAttribute("aria-disabled", hasRows ? "false" : "true");
     if (!hasRows) this.showNoBoardMessage();
   }
 

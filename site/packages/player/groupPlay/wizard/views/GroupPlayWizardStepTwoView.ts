@@ -9,6 +9,7 @@ import type { EventMap } from "@site/js/platform/view";
 import { dollarsText } from "@site/js/utils/common/money";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { root } from "@site/nls/i18n";
+import "@site/skin/groupPlay.css";
 import { GroupPlayUtils } from "../../utils/GroupPlayUtils";
 import { CreateGroupHeaderView } from "../../views/CreateGroupHeaderView";
 import { GroupPlayWizardStepTwoTmpl } from "../templates/GroupPlayWizardStepTwoTmpl";
@@ -36,7 +37,7 @@ export class GroupPlayWizardStepTwoView extends WagerWizardStepThreeView {
     this.gameConfig = config;
     this.gameName = config.apiName;
     this.i18n = config.i18n;
-    this.viewName = `groupPlayCreate ${config.classname} wizard`;
+    this.viewName = `groupPlayCreate-${config.classname}-wizard`;
     await this.changePage();
     mobileapp.loader?.("hide");
     this.updateAmount();
