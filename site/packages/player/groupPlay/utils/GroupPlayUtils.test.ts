@@ -1,6 +1,8 @@
 // The group being created, and the numbers cleared from a wager's plays.
 import { afterEach, describe, expect, it } from "vitest";
+import { GroupModel } from "@site/externalServices/wl/js/models/GroupModel";
 import { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { render } from "@site/js/platform/template";
 import { GroupPlayUtils } from "./GroupPlayUtils";
 
 afterEach(() => GroupPlayUtils.deleteGroupPlayModel());
@@ -28,5 +30,19 @@ describe("clearing a wager's numbers", () => {
       [[null, true], [null, true], [null, true], [null, true], [null, true], [null, true]],
       [[null, false], [null, false], [null, false], [null, false], [null, false], [null, false]],
     ]);
+  });
+});
+
+describe("the group's plays", () => {
+  it("gives one list item per bought play, a quick pick marked QP, and nothing for a group without plays", () => {
+    const board = (primary: number[], secondary: number[], quickpick: boolean) => ({ primarySelections: primary, secondarySelections: secondary, quickpick });
+    const group = new GroupModel({
+      drawSyndicate: { type: null, groupWagers: [{ gameName: "powerball", boards: [board([1, 2, 3, 4, 5], [6], false)] }, { gameName: "powerball", boards: [board([7, 8, 9, 10, 11], [12], true)] }] },
+    });
+    const list = document.createElement("ul");
+    render(list, GroupPlayUtils.numberTemplates(group));
+    expect([...list.querySelectorAll("li")].map((item) => item.textContent?.replace(/\s+/g, " ").trim())).toEqual(["1 2 3 4 5 6", "7 8 9 10 11 12QP"]);
+    render(list, GroupPlayUtils.numberTemplates(new GroupModel({})));
+    expect(list.children).toHaveLength(0);
   });
 });
