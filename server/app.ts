@@ -17,6 +17,7 @@ import { loggerOptions, requestIds, type LogLevel } from "./logging";
 import { registerSecurityHeaders } from "./securityHeaders";
 import { registerOutboxControl } from "./outbox";
 import { registerOptInSmsControl } from "./api/geoCompliance";
+import { registerGroupControls } from "./api/groups";
 import { cartPromotionSchema, clockForwardSchema, clockSchema, faultsSchema, identityCheckSchema, promotionSchema, rejectionsSchema } from "./testControlSchemas";
 import { setIdentityCheckForNewPlayers } from "./api/registration";
 import { clockOf } from "./clock";
@@ -84,6 +85,7 @@ function registerTestControls(app: FastifyInstance, state: StateHolder): void {
   });
   registerOutboxControl(app, state);
   registerOptInSmsControl(app, state);
+  registerGroupControls(app, state);
   // The server's clock, set and moved on beside the page's clock.
   app.put<{ Body: { now: number } }>("/__test/clock", { schema: clockSchema }, async (request) => {
     clockOf(state).set(request.body.now);

@@ -15,7 +15,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/externalServices/wl/js/models/InstantTicketCollection.ts", feature: "Scanned e-instant tickets" },
   { module: "site/js/utils/common/CloakTools.ts", feature: "Transaction history and receipts" },
   { module: "site/js/widgets/NativeDatePickerWidget.ts", feature: "Registration and profile forms" },
-  { module: "site/nls/patterns.ts", feature: "Registration and profile forms" },
   { module: "site/packages/cms/templates/BannerContentTmpl.ts", feature: "Home banners and ads" },
   { module: "site/js/views/FilterPanelView.ts", feature: "History and catalogue lists" },
   { module: "site/game/keno/js/KenoUtils.ts", feature: "Keno ticket matching, kept on purpose: no screen loads it" },

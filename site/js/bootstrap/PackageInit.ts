@@ -73,7 +73,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "hotAndCold", load: () => import("../../packages/hotAndCold/main") },
   { name: "player/mySubscriptions", load: () => import("../../packages/player/mySubscriptions/main") },
   { name: "player/rewards", load: () => import("../../packages/player/rewards/main"), when: (config) => config.allowRewards },
-  { name: "player/groupPlay", when: (config) => config.allowGroupPlay },
+  { name: "player/groupPlay", load: () => import("../../packages/player/groupPlay/main"), when: (config) => config.allowGroupPlay },
   {
     name: "barcodeScannerTestApp",
     load: __DEBUG_TOOLS__ ? () => import("../../packages/barcodeScannerTestApp/main") : undefined,

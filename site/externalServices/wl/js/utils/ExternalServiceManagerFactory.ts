@@ -146,6 +146,9 @@ const vipTicketEntries = lazyManager(() =>
 const vipNotifications = lazyManager(() =>
   import("../services/v2/vip/VipWinnerNotificationsServiceManager").then((module) => module.VipWinnerNotificationsServiceManager),
 );
+const groupPlay = lazyManager(() =>
+  import("../services/v2/GroupPlayServiceManager").then((module) => module.GroupPlayServiceManager),
+);
 const invitations = lazyManager(() =>
   import("../services/v2/secondChance/InvitationServiceManager").then((module) => module.InvitationServiceManager),
 );
@@ -401,6 +404,7 @@ export const ExternalServiceManagerFactory = {
   updateFavoriteWagerById: forwardLater(wagersInUse, "updateFavoriteWagerById"),
   deleteFavoriteWagerById: forwardLater(wagersInUse, "deleteFavoriteWagerById"),
   /** The device store has no server to copy from: it answers at once. */
+  createGroupPlay: forwardLater(groupPlay, "createGroupPlay"),
   /** Sends the invitation held for a group being created, now that the group has its id. */
   sendGroupPlayInvitation: (groupId: string | number): Promise<unknown> => groupInvitationSender().sendInvitation(groupId),
   /** At logout: the device keeps a guest's own favourites, never the last player's mirror. */

@@ -1,0 +1,108 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, test } from "./support/fixtures";
+import { logInFromHeader, openApp } from "./support/player";
+
+const picker = (page: Page) => page.locator("#lottoBetslipPopup");
+const form = (page: Page) => page.locator("#createGroupForm");
+
+function tomorrow(): string {
+  const date = new Date();
+  date.setDate(date.getDate() + 1);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The group being created and the current wager, as the app holds them. */
+function heldFlow(page: Page) {
+  return page.evaluate(() => {
+    const group = window.mobileapp.models.groupPlay as { attributes: Record<string, unknown> };
+    const wager = window.mobileapp.models.wager as { attributes: { rows: { primary: { number: number; quickPick: boolean }[] }[]; duration: number; multiplier: boolean } };
+    const { name, type, activity, startDate, maxMembers, avatarId, leader } = group.attributes;
+    return {
+      group: { name, type, activity, startDate, maxMembers, avatarId, leader },
+      wager: {
+        rows: wager.attributes.rows.map((row) => row.primary.every((pick) => pick.quickPick)),
+        duration: wager.attributes.duration,
+        multiplier: wager.attributes.multiplier,
+      },
+    };
+  });
+}
+
+test.describe("creating a group: the settings and the group's wager", () => {
+  test("the demo player fills the form by its rules, builds two plays on two draws with the multiplier", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.goto("/#player/group/create");
+    await expect(form(page)).toBeVisible();
+    await expect(page.getByRole("radio", { name: "Public" })).toBeChecked();
+    await expect(page.locator("[data-wl-selector='memberPicker']")).toHaveText("10 Members");
+    await expect(page.locator("[data-wl-selector='next_step']")).toHaveClass(/btn--disabled/);
+    await expectAccessible(page);
+
+    // Next while it looks disabled shows every rule that fails
+    await page.locator("[data-wl-selector='next_step']").click();
+    await expect(form(page)).toContainText("Group Name is required.");
+    await expect(form(page)).toContainText("Start Date is required.");
+    await expect(form(page)).toContainText("Game Type is required.");
+    await page.getByLabel("Enter the Group Name").fill("abc");
+    await page.getByLabel("Enter the Group Name").blur();
+    await expect(form(page)).toContainText("Group Name must be between 4 and 20 characters long.");
+    await page.getByLabel("Enter the Group Name").fill("Pool #1");
+    await page.getByLabel("Enter the Group Name").blur();
+    await expect(form(page)).toContainText("Group Name may contain only letters, numbers, blanks and the following special characters: -_.+'");
+
+    await page.getByLabel("Enter the Group Name").fill("  Office Pool  ");
+    await page.getByRole("radio", { name: "Private" }).check();
+    await page.locator("[data-wl-selector='memberPicker']").click();
+    await page.locator("#memberPickerPopup").getByRole("button", { name: "25", exact: true }).click();
+    await expect(page.locator("[data-wl-selector='memberPicker']")).toHaveText("25 Members");
+    await page.locator("[data-wl-selector='avatarPicker']").click();
+    await page.locator("#avatarPickerPopup").getByRole("button", { name: "Rocket" }).click();
+    await expect(page.locator("[data-wl-selector='avatarChange']")).toBeVisible();
+    await page.getByLabel("Select a Start Date").fill(tomorrow());
+    await page.locator("[data-wl-game-image='powerball']").click();
+    await expect(page.getByRole("radio", { name: "Play powerball" })).toBeChecked();
+    await expect(page.locator("[data-wl-selector='next_step']")).not.toHaveClass(/btn--disabled/);
+    await page.locator("[data-wl-selector='next_step']").click();
+
+    // Step one opens the number picker by itself: one play by hand, then a quick pick
+    await expect(page).toHaveURL(/#player\/group\/create\/powerball\/0$/);
+    await expect(picker(page)).toBeVisible();
+    for (const number of [3, 14, 27, 38, 52]) await picker(page).locator(`[data-number='${number}']`).click();
+    await picker(page).locator("[data-wl-selector='primaryConfirm']").click();
+    await picker(page).locator("[data-number='11']").click();
+    await picker(page).locator("[data-wl-selector='secondaryConfirm']").click();
+    await expect(picker(page)).toHaveCount(0);
+    const total = page.locator("[data-wl-selector='total']");
+    await expect(total).toHaveText("$2.00");
+    await page.getByRole("button", { name: "add a play" }).click();
+    await page.getByRole("button", { name: "Quick Pick" }).click();
+    await expect(total).toHaveText("$4.00");
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Next" }).click();
+
+    // Step two: two draws and the multiplier; 2 plays × 2 draws × ($2.00 + $1.00) = $12.00
+    await expect(page).toHaveURL(/#player\/group\/create\/powerball\/1$/);
+    await expect(page.locator("[data-wl-selector='numberOfDrawsPicker']")).toHaveText("1 Draw");
+    await page.locator("[data-wl-selector='numberOfDrawsPicker']").click();
+    await page.locator("#drawsPicker").getByRole("button", { name: "2", exact: true }).click();
+    await expect(page.locator("[data-wl-selector='numberOfDrawsPicker']")).toHaveText("2 Draws");
+    await expect(total).toHaveText("$8.00");
+    await page.getByRole("switch", { name: "Add Power Play?" }).check();
+    await expect(total).toHaveText("$12.00");
+    await expectAccessible(page);
+
+    expect(await heldFlow(page)).toEqual({
+      group: { name: "Office Pool", type: "Private", activity: "powerball", startDate: tomorrow(), maxMembers: 25, avatarId: "site/packages/cms/mock/en/1.0.0/images/avatar-rocket.svg", leader: "Dana" },
+      wager: { rows: [false, true], duration: 2, multiplier: true },
+    });
+  });
+
+  test("a guest is refused the create form and goes home", async ({ page }) => {
+    await openApp(page);
+    await page.goto("/#player/group/create");
+    await expect(page).not.toHaveURL(/create/);
+    await expect(form(page)).toHaveCount(0);
+  });
+});

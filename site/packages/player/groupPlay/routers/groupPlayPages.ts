@@ -1,0 +1,38 @@
+/**
+ * How each page of the group play router is made, imported on its first showing. A page not built yet has no
+ * line here and its routes go home; a page joins with one line.
+ */
+import type { AppOptions } from "@site/js/routers/PermissionRouter";
+
+/** What the router calls on a page. */
+export interface GroupPlayPage {
+  handlePageChange?(...args: (string | boolean | null | undefined)[]): unknown;
+  handleChangePage?(): unknown;
+}
+
+export type GroupPlayPageName =
+  | "GroupPlayHomeView"
+  | "GroupPlayDetailView"
+  | "CreateGroupView"
+  | "GroupPlayWizardDispatcher"
+  | "CreateGroupInviteMembersView"
+  | "JoinGroupView"
+  | "EditGroupView";
+
+export type GroupPlayPageLoader = (options: AppOptions) => Promise<GroupPlayPage>;
+
+/** The order in which the router makes its pages. */
+export const GROUP_PLAY_PAGE_ORDER: readonly GroupPlayPageName[] = [
+  "GroupPlayHomeView",
+  "GroupPlayDetailView",
+  "CreateGroupView",
+  "GroupPlayWizardDispatcher",
+  "CreateGroupInviteMembersView",
+  "JoinGroupView",
+  "EditGroupView",
+];
+
+export const GROUP_PLAY_PAGES: Partial<Record<GroupPlayPageName, GroupPlayPageLoader>> = {
+  CreateGroupView: async (options) => new (await import("../views/CreateGroupView")).CreateGroupView(options),
+  GroupPlayWizardDispatcher: async (options) => new (await import("../wizard/GroupPlayWizardDispatcher")).GroupPlayWizardDispatcher(options),
+};
