@@ -10,6 +10,7 @@ import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { one } from "@site/js/platform/dom";
 import { unsafeHTML, type SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
+import { nextTurn } from "@site/js/utils/common/nextTurn";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
@@ -140,11 +141,16 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
     } catch {
       return;
     }
-    if (load !== this.loads || tab !== this.getActiveTab()) return;
+    // A long range is grouped, sorted and drawn each in a turn of its own, so no task holds the page long.
+    const current = () => load === this.loads && tab === this.getActiveTab();
+    if (!current()) return;
     this.nextPageUrl = nextPageUrl;
+    await nextTurn();
+    if (!current()) return;
     this.groups = HistoryUtils.groupItemsByUUID(items);
     this.displayed = MyTransactionsFilterManager.getFilteredCollection(items, PER_PAGE, tab.getFilterDatePropertyName());
-    this.showList(tab);
+    await nextTurn();
+    if (current()) this.showList(tab);
   }
 
   onItemClick(_event: Event, tapped: Element): void {
