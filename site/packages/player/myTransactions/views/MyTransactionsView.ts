@@ -60,6 +60,8 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
   private filtersReady = false;
   /** Grows with every load and when the page is left: only the latest answer is drawn. */
   private loads = 0;
+  /** Grows when the page is left: a tab's list asked for before is not loaded then. */
+  private visits = 0;
   /** The next batch the list asks for is the displayed list's next page. */
   private nextBatchAdvances = false;
   /** The next-page address of the last server page, for the server-paged tabs. */
@@ -104,11 +106,16 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
   }
 
   override render(): this {
+    this.renderPanels({ showNav: true });
+    return this.renderPage();
+  }
+
+  /** The page under the header; a tab change draws only this, as the header's panels stay the same. */
+  private renderPage(): this {
     if (!this.filtersReady) {
       MyTransactionsFilterManager.initialize();
       this.filtersReady = true;
     }
-    this.renderPanels({ showNav: true });
     this.renderTemplate(MyTransactionsTmpl, undefined, false);
     this.showTabsPane();
     const strip = one<HTMLElement>(this.tabsPaneView.el, ".tabs-list");
@@ -124,8 +131,11 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
     this.clearSelections();
     this.clickedTabId = clickedTabId;
     this.setActiveTab(clickedTabId);
-    this.render();
-    void this.renderItems();
+    this.renderPage();
+    // The tab is drawn in the tap's task; its list is asked for in the next, unless the page was left.
+    const visit = this.visits;
+    const tab = this.getActiveTab();
+    void nextTurn().then(() => (visit === this.visits && tab === this.getActiveTab() ? this.renderItems() : undefined));
   }
 
   /** Loads the active tab's list for the range and shows its first page. */
@@ -180,6 +190,7 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
     MessageBus.unsubscribe(MessageBusEvents.FILTER_VALUE_SELECTED, this.onGameSelected);
     MessageBus.unsubscribe(MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY, this.onRetry);
     this.loads += 1;
+    this.visits += 1;
     this.scroll?.destroy();
     this.scroll = undefined;
   }
