@@ -7,7 +7,7 @@ import { BaseCollection } from "@site/js/models/BaseCollection";
 import { BaseModel } from "@site/js/models/BaseModel";
 import type { CollectionFetchOptions } from "@site/js/platform/collection";
 import type { SyncResult } from "@site/js/platform/model";
-import { nextTurn } from "@site/js/utils/common/nextTurn";
+import { nextTask } from "@site/js/utils/common/nextTurn";
 import { PlayerWagerModel, type PlayerWager } from "./PlayerWagerModel";
 
 function transactionsOf(body: unknown): unknown[] {
@@ -67,7 +67,7 @@ export class PlayerTransactionsCollection extends BaseCollection<PlayerWagerMode
     const answer = this.parse(read.body);
     const models: PlayerWagerModel[] = [];
     for (let start = 0; start < answer.length; start += MODELS_PER_TURN) {
-      if (start > 0) await nextTurn();
+      if (start > 0) await nextTask();
       for (const record of answer.slice(start, start + MODELS_PER_TURN)) models.push(new PlayerWagerModel(record, { parse: true, collection: this }));
     }
     this.reset(models);

@@ -10,7 +10,7 @@ import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { one } from "@site/js/platform/dom";
 import { unsafeHTML, type SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
-import { nextTurn } from "@site/js/utils/common/nextTurn";
+import { nextTask } from "@site/js/utils/common/nextTurn";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
@@ -135,7 +135,7 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
     // The tab is drawn in the tap's task; its list is asked for in the next, unless the page was left.
     const visit = this.visits;
     const tab = this.getActiveTab();
-    void nextTurn().then(() => (visit === this.visits && tab === this.getActiveTab() ? this.renderItems() : undefined));
+    void nextTask().then(() => (visit === this.visits && tab === this.getActiveTab() ? this.renderItems() : undefined));
   }
 
   /** Loads the active tab's list for the range and shows its first page. */
@@ -155,11 +155,11 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
     const current = () => load === this.loads && tab === this.getActiveTab();
     if (!current()) return;
     this.nextPageUrl = nextPageUrl;
-    await nextTurn();
+    await nextTask();
     if (!current()) return;
     this.groups = HistoryUtils.groupItemsByUUID(items);
     this.displayed = MyTransactionsFilterManager.getFilteredCollection(items, PER_PAGE, tab.getFilterDatePropertyName());
-    await nextTurn();
+    await nextTask();
     if (current()) this.showList(tab);
   }
 
