@@ -59,18 +59,23 @@ export class PlayerTransactionsCollection extends BaseCollection<PlayerWagerMode
   }
 
   /**
-   * Reads the range like `fetch`, but builds the answer's models a slice per turn, so that a long range
-   * never holds the page in one task; all of them are in the collection, sorted, when the promise resolves (announced by one "reset").
+   * Reads the range like `fetch`, but turns the answer into models a slice per turn, so that a long range
+   * never holds the page in one task; all of them are in the collection, sorted, when the promise resolves,
+   * announced by one "reset".
    */
   async fetchInTurns(options: CollectionFetchOptions<this> = {}): Promise<SyncResult<this, CollectionFetchOptions<this>>> {
     const read = await this.fetch({ ...options, add: false, merge: false, remove: false });
+    const previousModels = this.models;
+    this.reset([], { silent: true });
     const answer = this.parse(read.body);
-    const models: PlayerWagerModel[] = [];
     for (let start = 0; start < answer.length; start += MODELS_PER_TURN) {
       if (start > 0) await nextTask();
-      for (const record of answer.slice(start, start + MODELS_PER_TURN)) models.push(new PlayerWagerModel(record, { parse: true, collection: this }));
+      const models = answer.slice(start, start + MODELS_PER_TURN).map((record) => new PlayerWagerModel(record, { parse: true, collection: this }));
+      // Appended as they come and sorted once at the end, rather than sorted again with each slice.
+      this.add(models, { silent: true, at: this.length });
     }
-    this.reset(models);
+    this.sort({ silent: true });
+    this.trigger("reset", this, { previousModels });
     return read;
   }
 }
