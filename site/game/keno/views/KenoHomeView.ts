@@ -15,6 +15,7 @@ import type { EventMap } from "@site/js/platform/view";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { nextTask } from "@site/js/utils/common/nextTurn";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
@@ -149,7 +150,13 @@ export class KenoHomeView extends BaseView {
       return;
     }
     await this.changePage();
-    this.afterRender();
+    // The page's widgets are drawn in a turn of their own, apart from the page's swap.
+    await nextTask();
+    if (NavigationUtils.getCurrentRoute() !== KENO_HOME_ROUTE) {
+      mobileapp.loader?.("hide");
+      return;
+    }
+    await this.afterRender();
   }
 
   override render(): this {
@@ -201,7 +208,8 @@ export class KenoHomeView extends BaseView {
     return this.$<HTMLElement>(`[data-wl-selector='${hook}']`)[0];
   }
 
-  private afterRender(): void {
+  /** The countdown first; the rest of the page a turn later, so that no task holds the page long. */
+  private async afterRender(): Promise<void> {
     const nextDrawArea = this.area(NEXT_DRAW_AREA);
     if (nextDrawArea && this.widgets.KenoNextDrawWidget) {
       this.nextDrawWidget = this.widgets.KenoNextDrawWidget(nextDrawArea);
@@ -209,11 +217,16 @@ export class KenoHomeView extends BaseView {
       this.checkAppTypeAccess(nextDrawArea);
       if (KenoDrawCache.getTimeToNextDraw() < 0) this.nextDrawWidget.clearNextDrawLabel();
     }
+    this.startClock();
+    await nextTask();
+    if (!this.playerIsCurrentlyOnKenoHomeView) {
+      mobileapp.loader?.("hide");
+      return;
+    }
     const hotAndColdArea = this.area(HOT_AND_COLD_AREA);
     if (hotAndColdArea && this.widgets.KenoHotAndColdNumbersWidget) void this.widgets.KenoHotAndColdNumbersWidget(hotAndColdArea, this.gameConfig?.apiName ?? KENO).render();
     this.renderTickets();
     this.startWheel();
-    this.startClock();
     this.dropLoginWatch();
     if (!Session.isAuthenticated()) this.watchLogin();
     mobileapp.loader?.("hide");

@@ -10,6 +10,7 @@ import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { one } from "@site/js/platform/dom";
 import { unsafeHTML, type SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
+import { nextTask } from "@site/js/utils/common/nextTurn";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
@@ -59,6 +60,8 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
   private filtersReady = false;
   /** Grows with every load and when the page is left: only the latest answer is drawn. */
   private loads = 0;
+  /** Grows when the page is left: a tab's list asked for before is not loaded then. */
+  private visits = 0;
   /** The next batch the list asks for is the displayed list's next page. */
   private nextBatchAdvances = false;
   /** The next-page address of the last server page, for the server-paged tabs. */
@@ -103,11 +106,16 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
   }
 
   override render(): this {
+    this.renderPanels({ showNav: true });
+    return this.renderPage();
+  }
+
+  /** The page under the header; a tab change draws only this, as the header's panels stay the same. */
+  private renderPage(): this {
     if (!this.filtersReady) {
       MyTransactionsFilterManager.initialize();
       this.filtersReady = true;
     }
-    this.renderPanels({ showNav: true });
     this.renderTemplate(MyTransactionsTmpl, undefined, false);
     this.showTabsPane();
     const strip = one<HTMLElement>(this.tabsPaneView.el, ".tabs-list");
@@ -123,8 +131,11 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
     this.clearSelections();
     this.clickedTabId = clickedTabId;
     this.setActiveTab(clickedTabId);
-    this.render();
-    void this.renderItems();
+    this.renderPage();
+    // The tab is drawn in the tap's task; its list is asked for in the next, unless the page was left.
+    const visit = this.visits;
+    const tab = this.getActiveTab();
+    void nextTask().then(() => (visit === this.visits && tab === this.getActiveTab() ? this.renderItems() : undefined));
   }
 
   /** Loads the active tab's list for the range and shows its first page. */
@@ -140,11 +151,16 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
     } catch {
       return;
     }
-    if (load !== this.loads || tab !== this.getActiveTab()) return;
+    // A long range is grouped, sorted and drawn each in a turn of its own, so no task holds the page long.
+    const current = () => load === this.loads && tab === this.getActiveTab();
+    if (!current()) return;
     this.nextPageUrl = nextPageUrl;
+    await nextTask();
+    if (!current()) return;
     this.groups = HistoryUtils.groupItemsByUUID(items);
     this.displayed = MyTransactionsFilterManager.getFilteredCollection(items, PER_PAGE, tab.getFilterDatePropertyName());
-    this.showList(tab);
+    await nextTask();
+    if (current()) this.showList(tab);
   }
 
   onItemClick(_event: Event, tapped: Element): void {
@@ -174,6 +190,7 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
     MessageBus.unsubscribe(MessageBusEvents.FILTER_VALUE_SELECTED, this.onGameSelected);
     MessageBus.unsubscribe(MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY, this.onRetry);
     this.loads += 1;
+    this.visits += 1;
     this.scroll?.destroy();
     this.scroll = undefined;
   }

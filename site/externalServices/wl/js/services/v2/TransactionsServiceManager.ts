@@ -206,7 +206,7 @@ export const TransactionsServiceManager = {
     const transactions = new PlayerTransactionsCollection();
     const url = ExternalServiceUrlBuilder.buildUrl(transactions.url(), transactionHistoryParameters(dateFrom, dateTo, extraParams));
     const cache = dateFrom != null && dateTo != null ? cacheOption(useCache, "player-mytransactions-transaction-history_", dateFrom, dateTo) : {};
-    return serviceOperation(() => transactions.fetch({ url, ...cache }), { errorKey: WAGERS_KEY });
+    return serviceOperation(() => transactions.fetchInTurns({ url, ...cache }), { errorKey: WAGERS_KEY });
   },
 
   getPlayerTransactionDetailsItem(globalTransactionId: string | number, _transactionTime?: unknown) {
