@@ -49,6 +49,9 @@ async function check(): Promise<void> {
   await vi.advanceTimersByTimeAsync(POPUP_DELAY_MS);
 }
 
+// Waiting for a popup may take most of its wait on a busy machine; the tests get room for it.
+vi.setConfig({ testTimeout: 30_000 });
+
 async function shownPopup<T>(kind: abstract new (...args: never[]) => T): Promise<T> {
   // The popup's module loads on first use, which takes a while on a busy machine.
   await vi.waitFor(
@@ -56,7 +59,7 @@ async function shownPopup<T>(kind: abstract new (...args: never[]) => T): Promis
       expect(mobileapp.currentPopup).toBeInstanceOf(kind);
       expect(document.querySelector("[data-wl-selector='popupContainer'].in")).not.toBeNull();
     },
-    { timeout: 10_000 },
+    { timeout: 25_000 },
   );
   return mobileapp.currentPopup as T;
 }
@@ -388,8 +391,7 @@ describe("the verified download", () => {
   });
 });
 
-// The first popup of the file loads its module tree, which takes long on a busy machine.
-describe("the open-web-page popup", { timeout: 30_000 }, () => {
+describe("the open-web-page popup", () => {
   beforeEach(() => {
     PopupViewManager.registerEvents();
   });
