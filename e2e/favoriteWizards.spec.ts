@@ -209,6 +209,8 @@ test.describe("the pick-game favourite wizard", () => {
     await expect.poll(async () => (await storedFavorites(page)).length).toBe(1);
     const [saved] = await storedFavorites(page);
     expect([saved.group.name, saved.wager.gameName, saved.wager.duration]).toEqual(["Digits", "cash3", 2]);
+    // The save ends on the summary; an edit opened before that would be left for it.
+    await expect(page.getByRole("heading", { name: "My Lucky Numbers" })).toBeVisible();
 
     const { id } = saved as unknown as { id: string };
     await page.evaluate((favoriteId) => (window.location.hash = `#myfavorites/editwizard/4/${favoriteId}/cash3/0`), id);

@@ -42,7 +42,8 @@ test.describe("saving a play as lucky numbers", () => {
       expect.objectContaining({ group: expect.objectContaining({ name: "Weekend" }), wager: expect.objectContaining({ gameName: "powerball" }) }),
     ]);
     const groups = await stored<Array<{ id: string; name: string }>>(page, FAVORITE_GROUPS_KEY);
-    expect(groups?.filter((group) => group.name !== "Empty")).toEqual([{ id: "1", name: "Weekend" }]);
+    // Slot 1 is kept for keno: a Powerball play takes the first free slot after it.
+    expect(groups?.filter((group) => group.name !== "Empty")).toEqual([{ id: "2", name: "Weekend" }]);
   });
 
   test("a name that is too long is refused at the field and nothing is kept", async ({ page }) => {

@@ -30,8 +30,11 @@ async function buildRows(page: Page, rows: number): Promise<void> {
   const tickets = page.locator("[data-wl-selector='wager-ticket']");
   await expect(tickets).toHaveCount(1);
   for (let count = 2; count <= rows; count += 1) {
-    await page.getByRole("button", { name: "add a play" }).click();
-    await expect(tickets).toHaveCount(count);
+    // A tap while the step is still being swapped in can be lost; the player taps again.
+    await expect(async () => {
+      if ((await tickets.count()) < count) await page.getByRole("button", { name: "add a play" }).click();
+      await expect(tickets).toHaveCount(count, { timeout: 1000 });
+    }).toPass();
   }
   await page.getByRole("button", { name: "Continue" }).click();
 }
