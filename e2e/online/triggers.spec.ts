@@ -111,6 +111,8 @@ test.describe("jackpot triggers", () => {
     expect(trigger.actions[0].wager.price).toBe(300);
     expect(trigger.actions[0].wager.boards).toEqual([expect.objectContaining({ multiplier: true })]);
     await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    // The saved notice leads away on its own; the page is opened again once it has.
+    await expect(page).not.toHaveURL(/jackpotTriggers$/);
 
     await page.goto("/#game/powerball/jackpotTriggers");
     await expect(enableSwitch(page)).toBeChecked();
@@ -191,6 +193,8 @@ test("the purchase triggers page shows both new triggers active with their thres
   await page.getByLabel(/I certify I am the registered user/).check();
   await page.getByRole("button", { name: "Save" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+  // The saved notice leads away on its own; the next page is opened once it has.
+  await expect(page).not.toHaveURL(/winAgain$/);
   await page.goto("/#game/powerball/jackpotTriggers");
   await enableSwitch(page).check();
   await page.getByRole("button", { name: "$100M", exact: true }).click();
@@ -199,6 +203,7 @@ test("the purchase triggers page shows both new triggers active with their thres
   await page.getByLabel(/I certify I am the registered user/).check();
   await page.getByRole("button", { name: "Save" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+  await expect(page).not.toHaveURL(/jackpotTriggers$/);
 
   await page.goto("/#player/purchasetriggers");
   const item = (name: string) => page.getByRole("button", { name: new RegExp(`^${name}\\. `) });
