@@ -59,7 +59,7 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "debug/grabLogs", load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/grabLogs/main") : undefined },
   { name: "debug/subscribedEvents", load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/subscribedEvents/main") : undefined },
   { name: "secondChance", load: () => import("../../packages/secondChance/main") },
-  { name: "player/scanStoreNotify" },
+  { name: "player/scanStoreNotify", load: () => import("../../packages/player/scanStoreNotify/main") },
   { name: "player/myFavorites", load: () => import("../../packages/player/myFavorites/main") },
   { name: "layout/menu", load: () => import("../../packages/layout/menu/main"), firstScreen: true },
   { name: "debug/plm", load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/plm/main") : undefined },

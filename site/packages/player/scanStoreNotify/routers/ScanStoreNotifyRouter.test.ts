@@ -1,0 +1,57 @@
+// Which page a My Tickets hash reaches, with which arguments, who may open it, and what a page not built yet does.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { history } from "@site/js/platform/router";
+import type { AppOptions } from "@site/js/routers/PermissionRouter";
+import { ScanStoreNotifyRouter } from "./ScanStoreNotifyRouter";
+import { MY_TICKETS_PAGES, type MyTicketsPageName } from "./myTicketsPages";
+
+let calls: unknown[][];
+const saved = { ...MY_TICKETS_PAGES };
+const names: MyTicketsPageName[] = ["MyTicketsView", "UpcomingDrawDetailsView", "PastWonDrawDetailsView", "PastLostDrawDetailsView"];
+
+beforeEach(() => {
+  calls = [];
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  for (const name of names) MY_TICKETS_PAGES[name] = () => Promise.resolve({ handlePageChange: (...args: unknown[]) => calls.push([name, ...args]) });
+});
+
+afterEach(() => {
+  for (const name of names) delete MY_TICKETS_PAGES[name];
+  Object.assign(MY_TICKETS_PAGES, saved);
+  vi.restoreAllMocks();
+});
+
+describe("the My Tickets router", () => {
+  it.each([
+    [true, "Edit"],
+    [false, "View"],
+  ])("with logins %s asks %s of every route", (allowLogin, permission) => {
+    vi.spyOn(MobileConfig, "allowLogin", "get").mockReturnValue(allowLogin);
+    expect(Object.values(new ScanStoreNotifyRouter({} as AppOptions).permissions)).toEqual([permission, permission, permission, permission]);
+  });
+
+  it.each([
+    ["#myTickets", ["MyTicketsView", null]],
+    ["#myTickets/tab/1", ["MyTicketsView", "1"]],
+    ["#myTickets/upcoming/PB-120/W-7", ["UpcomingDrawDetailsView", "PB-120", "W-7"]],
+    ["#myTickets/past-won/PB-118/W-7", ["PastWonDrawDetailsView", "PB-118", "W-7"]],
+    ["#myTickets/past-lost/PB-117/W-7", ["PastLostDrawDetailsView", "PB-117", "W-7"]],
+  ])("%s opens %o", async (hash, call) => {
+    vi.spyOn(MobileConfig, "allowLogin", "get").mockReturnValue(false);
+    const router = new ScanStoreNotifyRouter({} as AppOptions);
+    history.start({ silent: true });
+    history.navigate(hash, { trigger: true });
+    await vi.waitFor(() => expect(calls).toEqual([call]), { timeout: 5000 });
+    history.stop();
+    router.stopListening();
+  });
+
+  it("sends a route whose page is not built home, replacing the entry", async () => {
+    delete MY_TICKETS_PAGES.PastLostDrawDetailsView;
+    const navigate = vi.spyOn(history, "navigate").mockImplementation(() => true);
+    await new ScanStoreNotifyRouter({} as AppOptions).showPastTicketDetails("PB-117", "W-7");
+    expect(navigate).toHaveBeenCalledWith(expect.any(String), { trigger: true, replace: true });
+    expect(calls).toEqual([]);
+  });
+});

@@ -1,0 +1,81 @@
+/**
+ * `ScanStoreNotifyRouter`: the My Tickets page and the three detail pages of a saved ticket's draw. Each page is
+ * made once, when first shown, and kept; a page not built yet sends its route home.
+ */
+import { history, type RouteTable } from "@site/js/platform/router";
+import { LazyPage } from "@site/js/routers/LazyPage";
+import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { createLogger } from "@site/js/utils/common/logger";
+import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { MY_TICKETS_PAGES, type MyTicketsPage, type MyTicketsPageName } from "./myTicketsPages";
+
+export const SCAN_STORE_NOTIFY_ROUTES = {
+  "myTickets(/tab/:tab)": "showMyTickets",
+  "myTickets/upcoming/:drawId/:wagerId": "showUpcomingTicketDetails",
+  "myTickets/past-won/:drawId/:wagerId": "showWonTicketDetails",
+  "myTickets/past-lost/:drawId/:wagerId": "showPastTicketDetails",
+} as const;
+
+const log = createLogger("ScanStoreNotifyRouter");
+const reportedMissing = new Set<MyTicketsPageName>();
+
+export class ScanStoreNotifyRouter extends PermissionRouter<AppOptions> {
+  declare private pages: Map<MyTicketsPageName, LazyPage<MyTicketsPage>>;
+
+  override get routes(): RouteTable {
+    return { ...SCAN_STORE_NOTIFY_ROUTES };
+  }
+
+  /** The pages show the player's own tickets: with logins on, a guest is sent to log in. */
+  override get permissions(): PermissionTable {
+    const permission = MobileConfig.allowLogin ? "Edit" : "View";
+    return Object.fromEntries(Object.keys(SCAN_STORE_NOTIFY_ROUTES).map((route) => [route, permission]));
+  }
+
+  override initialize(options: AppOptions): void {
+    this.pages = new Map();
+    for (const [name, load] of Object.entries(MY_TICKETS_PAGES) as [MyTicketsPageName, (typeof MY_TICKETS_PAGES)[MyTicketsPageName]][]) {
+      if (load) this.pages.set(name, new LazyPage(() => load(options)));
+    }
+  }
+
+  override permissionDenied(): void {
+    NavigationUtils.permissionDeniedRedirect();
+  }
+
+  showMyTickets(tab?: string | null): Promise<void> {
+    return this.show("MyTicketsView", [tab ?? null]);
+  }
+
+  showUpcomingTicketDetails(drawId: string, wagerId: string): Promise<void> {
+    return this.show("UpcomingDrawDetailsView", [drawId, wagerId]);
+  }
+
+  showWonTicketDetails(drawId: string, wagerId: string): Promise<void> {
+    return this.show("PastWonDrawDetailsView", [drawId, wagerId]);
+  }
+
+  showPastTicketDetails(drawId: string, wagerId: string): Promise<void> {
+    return this.show("PastLostDrawDetailsView", [drawId, wagerId]);
+  }
+
+  private async show(name: MyTicketsPageName, args: (string | null)[]): Promise<void> {
+    const lazy = this.pages.get(name);
+    if (!lazy) {
+      if (!reportedMissing.has(name)) {
+        reportedMissing.add(name);
+        log.warn(`the page ${name} is not available; going home`);
+      }
+      // Replacing the entry, so that going back does not return here.
+      history.navigate(history.getFragment(HOME_ROUTE), { trigger: true, replace: true });
+      return;
+    }
+    try {
+      const page = await lazy.load();
+      await page?.handlePageChange(...args);
+    } catch (error) {
+      log.error(`the page ${name} failed to show`, error);
+    }
+  }
+}

@@ -1,0 +1,16 @@
+/**
+ * How each page of the My Tickets router is made, imported on its first showing. A page not built yet has no
+ * line here and its routes go home; a page joins with one line.
+ */
+import type { AppOptions } from "@site/js/routers/PermissionRouter";
+
+/** What the router calls on a page: the tab, or the draw id and the wager id. */
+export interface MyTicketsPage {
+  handlePageChange(...args: (string | null)[]): unknown;
+}
+
+export type MyTicketsPageName = "MyTicketsView" | "UpcomingDrawDetailsView" | "PastWonDrawDetailsView" | "PastLostDrawDetailsView";
+
+export type MyTicketsPageLoader = (options: AppOptions) => Promise<MyTicketsPage>;
+
+export const MY_TICKETS_PAGES: Partial<Record<MyTicketsPageName, MyTicketsPageLoader>> = {};
