@@ -170,6 +170,16 @@ test.describe("a ticket handed over after its points entry", () => {
     expect([(await again).status(), (await (await again).json()).code]).toEqual([400, "SC_ENTRY_DUPLICATE_SELF"]);
   });
 
+  test("is let go when the page is left, so Enter on the drawing opened again scans", async ({ page }) => {
+    await handOverTicket(page, CODE);
+    await page.locator("#header [data-wl-selector='headerBack']").click();
+    await expect(page).not.toHaveURL(/#vipSecondChance\/details$/);
+    await visit(page, "#vipSecondChance");
+    await openCurrentDrawing(page);
+    await page.getByRole("button", { name: "Enter", exact: true }).click();
+    await expect(page.getByText(SC_TIP)).toBeVisible();
+  });
+
   test("a failed entry enters nothing, shows its text, and Enter tries the same ticket again", async ({ page, backend, problems }) => {
     problems.allow("HTTP 503: ");
     problems.allow("status of 503");

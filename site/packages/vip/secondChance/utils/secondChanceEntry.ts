@@ -29,7 +29,9 @@ export async function enterSecondChance(): Promise<void> {
   await submitting.triggerTicketAPI(held, { analyticEventCategory: ScanAnalyticCategory.Rewards }, Date.now());
 }
 
-/** Leaving the page lets go of a ticket still held. */
+/** Leaving the page lets go of a ticket still held, and of the mark a failed Enter left for the scan popup. */
 export function releaseHandedOverTicket(): void {
-  delete vipSubmissions().submitTicketForSecondChance;
+  const submissions = vipSubmissions();
+  delete submissions.submitTicketForSecondChance;
+  delete submissions.fromSCdetailView;
 }
