@@ -12,7 +12,7 @@ vi.mock("@site/js/utils/common/device", async (original) => ({
 const PORTAL = "https://portal.test/";
 const savedPortal = MobileConfig.vipPortalBaseUrl;
 const BODY = unsafeHTML(
-  '<p><a href="/rules.html">rules</a> <a href="mailto:vip@example.com">mail</a> <a href="javascript:void 0">odds</a> <a class="btn-enterNow" href="#">Enter now</a></p>',
+  '<p><a href="/rules.html">rules</a> <a href="mailto:vip@example.com">mail</a> <a href="javascript:void 0">odds</a> <a href="#player/VipMyActivity">activity</a> <a href="https://other.test/x">other</a> <a class="btn-enterNow" href="#">Enter now</a></p>',
 );
 let box: HTMLElement;
 let calls: string[];
@@ -64,11 +64,13 @@ describe("the detail tabs", () => {
     expect([buttons(), calls, window.location.hash]).toEqual([[], [], "#vipSecondChance/details"]);
   });
 
-  it("open a site-relative link behind the portal in the browser; script links open nothing", () => {
+  it("open every link's address behind the portal in the browser, follow none in the app, and leave mail links alone", () => {
     show(true);
-    click("a[href='/rules.html']");
-    click("a[href^='javascript']");
-    expect(opened.urls).toEqual(["https://portal.test/rules.html"]);
+    const mail = new MouseEvent("click", { bubbles: true, cancelable: true });
+    box.querySelector("a[href^='mailto']")?.dispatchEvent(mail);
+    for (const selector of ["a[href='/rules.html']", "a[href^='javascript']", "a[href^='#player']", "a[href^='https']"]) click(selector);
+    expect(opened.urls).toEqual(["https://portal.test/rules.html", "https://portal.test/#player/VipMyActivity", "https://other.test/x"]);
+    expect([mail.defaultPrevented, window.location.hash]).toEqual([false, "#vipSecondChance/details"]);
   });
 
   it("draw the chosen tab's body in place of the first", () => {
