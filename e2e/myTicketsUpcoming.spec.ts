@@ -28,6 +28,15 @@ async function savedTicketIds(page: Page): Promise<string[]> {
   return ((await response.json()) as { tickets: { wager: { id: string } }[] }).tickets.map((ticket) => ticket.wager.id);
 }
 
+/** At 320 CSS pixels wide with the largest root font the page scrolls only down. */
+async function fitsNarrowScreen(page: Page): Promise<boolean> {
+  await page.setViewportSize({ width: 320, height: 640 });
+  return page.evaluate(() => {
+    document.documentElement.style.setProperty("--root-font-size", "18px");
+    return document.documentElement.scrollWidth <= 320;
+  });
+}
+
 async function openDetails(page: Page, drawId: string, wagerId: string): Promise<void> {
   await page.evaluate((route) => (location.hash = route), `#myTickets/upcoming/${drawId}/${wagerId}`);
   await expect(page.locator(".ticket-details--upcoming")).toBeVisible();
@@ -74,6 +83,7 @@ test.describe("the upcoming ticket details page", () => {
       { useInnerText: false },
     );
     await expectAccessible(page);
+    expect(await fitsNarrowScreen(page)).toBe(true);
   });
 
   test("counts a draw a week away in days and hours", async ({ page, backend }) => {
@@ -121,6 +131,7 @@ test.describe("the upcoming ticket details page", () => {
     await expect(actions).toContainText("Ticket Subscription Options");
     await expect(page.locator("[data-wl-selector='multiplier']")).toHaveText("Powerplay");
     await expectAccessible(page);
+    expect(await fitsNarrowScreen(page)).toBe(true);
     await actions.getByRole("button", { name: "Copy Subscription" }).click();
     await expect(page).toHaveURL(/#game\/powerball\/wizard\/2\/quickpick\/create$/);
   });
