@@ -13,4 +13,6 @@ export type MyTicketsPageName = "MyTicketsView" | "UpcomingDrawDetailsView" | "P
 
 export type MyTicketsPageLoader = (options: AppOptions) => Promise<MyTicketsPage>;
 
-export const MY_TICKETS_PAGES: Partial<Record<MyTicketsPageName, MyTicketsPageLoader>> = {};
+export const MY_TICKETS_PAGES: Partial<Record<MyTicketsPageName, MyTicketsPageLoader>> = {
+  UpcomingDrawDetailsView: async (options) => new (await import("../views/UpcomingDrawDetailsView")).UpcomingDrawDetailsView(options),
+};
