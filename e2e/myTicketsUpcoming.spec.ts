@@ -117,7 +117,7 @@ test.describe("the upcoming ticket details page", () => {
     await backend.setFaults([{ path: `${TICKET_STORE_PATH}/MT-1001`, method: "DELETE", status: 500, json: { code: "TICKET_LOCKED", message: "locked" } }]);
     await page.getByRole("button", { name: "Remove wager" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
-    const alert = page.getByRole("dialog").filter({ hasText: "Unable to remove the ticket. Please try again later." });
+    const alert = page.getByRole("dialog").filter({ hasText: "We cannot remove your wager. If the problem persists you can contact customer support on 1-800-555-0199." });
     await expect(alert).toContainText("Remove wager");
     await alert.getByRole("button", { name: "Close", exact: true }).click();
     await expect(page.locator(".ticket-details--upcoming")).toBeVisible();
