@@ -19,5 +19,4 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/js/views/FilterPanelView.ts", feature: "History and catalogue lists" },
   { module: "site/game/keno/js/KenoUtils.ts", feature: "Keno ticket matching, kept on purpose: no screen loads it" },
   { module: "site/game/keno/nls/es/i18n.ts", feature: "Keno texts in Spanish, kept on purpose: the keno table declares none" },
-  { module: "site/packages/player/groupPlay/views/GroupPlayInviteView.ts", feature: "Inviting members to a group" },
 ];
