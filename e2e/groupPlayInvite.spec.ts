@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { expect, expectAccessible, test } from "./support/fixtures";
-import { logInFromHeader, openApp, signIn } from "./support/player";
+import { logInFromHeader, signIn } from "./support/player";
 
 const SITE = "https://www.zorovov.example";
 const FRIEND = "group.friend@example.com";
@@ -61,7 +61,7 @@ async function logInAs(page: Page, userName: string): Promise<void> {
 
 /** The create form filled and the wizard passed with one play on one draw, up to the invite step. */
 async function reachInviteStep(page: Page, name: string): Promise<void> {
-  await page.goto("/#player/group/create");
+  await page.evaluate(() => (window.location.hash = "#player/group/create"));
   await page.getByLabel("Enter the Group Name").fill(name);
   await page.getByLabel("Select a Start Date").fill(tomorrow());
   await page.locator("[data-wl-game-image='powerball']").click();
@@ -82,7 +82,7 @@ async function reachInviteStep(page: Page, name: string): Promise<void> {
 
 test.describe("inviting members while a group is created", () => {
   test("the invite step lists two invited addresses, keeps them across step two, and a new group starts with none", async ({ page }) => {
-    await openApp(page);
+    await openPhoneApp(page);
     await logInFromHeader(page);
     await reachInviteStep(page, "Office Pool");
     await expectCount(page, "0/10", "0 out of 10 joined");
@@ -103,12 +103,19 @@ test.describe("inviting members while a group is created", () => {
     await form.getByRole("button", { name: "Send invitation" }).click();
     await expect(form).toContainText("Please enter a valid email address.");
     await expectAccessible(page);
-    await form.getByLabel("enter friends email").first().fill("pat@example.com");
+    // The phone's contact picker fills the row it was opened from with the contact's first address
+    await form.getByRole("button", { name: "Open Contacts" }).first().click();
+    await expect(form.getByLabel("enter friends email").first()).toHaveValue("sam.sample@example.com");
+    await form.getByRole("button", { name: "Terms and Conditions" }).click();
+    const terms = page.locator("#termsAndConditionsContentPopup");
+    await expect(terms).toBeVisible();
+    await page.getByRole("button", { name: "Close popup dialog" }).click();
+    await expect(terms).toHaveCount(0);
     await form.getByRole("button", { name: "Send invitation" }).click();
 
     await expect(form).toBeHidden();
     await expectCount(page, "2/10", "2 out of 10 joined");
-    await expect(listed(page)).toHaveText(["pat@example.com", "sam@example.org"]);
+    await expect(listed(page)).toHaveText(["sam.sample@example.com", "sam@example.org"]);
     await expect(page.locator("[data-wl-selector='groupPlayReview']")).toHaveText("Review Group Details");
     await expectAccessible(page);
 
@@ -116,7 +123,7 @@ test.describe("inviting members while a group is created", () => {
     await page.locator("#header").getByRole("button", { name: "Back" }).click();
     await expect(page).toHaveURL(/#player\/group\/create\/powerball\/1$/);
     await page.locator("[data-wl-selector='saveChanges']").click();
-    await expect(listed(page)).toHaveText(["pat@example.com", "sam@example.org"]);
+    await expect(listed(page)).toHaveText(["sam.sample@example.com", "sam@example.org"]);
 
     // Removing one takes it from the list
     await page.getByRole("button", { name: "Remove member invitation" }).first().click();
