@@ -94,12 +94,12 @@ export async function showReceivedInvitation(invitation: InvitationLink): Promis
   }
   let draws: DrawInfoCollection;
   try {
-    ({ resource: draws } = (await ExternalServiceManagerFactory.getDrawInfo({
+    ({ resource: draws } = await ExternalServiceManagerFactory.getDrawInfo({
       startDate: group.get("deadlineToJoin"),
       nextDraws: group.getDuration() ?? 1,
       gameNames: group.getGameName() ?? [],
       skipCache: true,
-    })) as { resource: DrawInfoCollection });
+    }));
   } catch {
     log.log("the invitation's draws could not be read");
     return;
