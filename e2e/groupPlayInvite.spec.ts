@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { expect, expectAccessible, test } from "./support/fixtures";
-import { logInFromHeader, signIn } from "./support/player";
+import { DEMO_PLAYER, logInFromHeader, signIn } from "./support/player";
 
 const SITE = "https://www.zorovov.example";
 const FRIEND = "group.friend@example.com";
@@ -198,6 +198,30 @@ test.describe("a received invitation", () => {
       await expectAccessible(page);
     });
   }
+
+  test("an invitation a member of the group accepts says so; a refusal without a text of its own gives the general one", async ({ page, problems, backend }) => {
+    problems.allow("HTTP 400: ");
+    problems.allow("status of 400");
+    await openPhoneApp(page);
+    await logInAs(page, DEMO_PLAYER);
+    // The demo player, a member of the group, invites her own address.
+    const accessToken = (await page.evaluate(() => localStorage.getItem("WLaccessToken") ?? "")).replace(/"/g, "");
+    const invited = await page.request.post("/api/v2/groups/invitation/invite", {
+      headers: { Authorization: `OAuth ${accessToken}` },
+      data: { groupId: "1002", invitationMessage: { messageText: "Join" }, emailAddresses: [DEMO_PLAYER] },
+    });
+    expect(invited.ok()).toBe(true);
+    await follow(page, "1002", await tokenFor(page, "1002", DEMO_PLAYER));
+    await invitation(page).getByRole("button", { name: "Join the Group" }).click();
+    await expect(page.getByRole("dialog").filter({ hasText: `You are already a member of this group. ${SUPPORT}` })).toContainText("OOPS!");
+    await page.getByRole("dialog").getByRole("button", { name: "Close popup dialog" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await backend.setFaults([{ path: "/api/v2/groups/invitation/*", method: "PUT", status: 400, json: { code: "SOMETHING_ELSE", message: "" } }]);
+    await follow(page, "1003", "AbCdEfGhIjKlMnOpQrStUvWx");
+    await invitation(page).getByRole("button", { name: "Join the Group" }).click();
+    await expect(page.getByRole("dialog").filter({ hasText: `We cannot update the invitation. ${SUPPORT}` })).toContainText("OOPS!");
+  });
 
   test("a link whose token the server never issued says the link is invalid; one whose group id is a path opens nothing", async ({ page, problems }) => {
     problems.allow("HTTP 400: ");
