@@ -74,7 +74,8 @@ describe("the review", () => {
     const boards = view.$(".my-tickets-review__board").map((board) => [...board.querySelectorAll("li")].map((ball) => ball.textContent).join(" "));
     expect(boards).toEqual(["2 11 40 44 69 5", "4 15 23 42 61 12", "1 9 30 44 58 3"]);
     expect(view.$(".my-tickets-review__ball--secondary.powerball")).toHaveLength(2);
-    expect(texts(view, ".my-tickets-review__row")).toEqual([
+    const rows = view.$(".my-tickets-review__row").map((row) => `${row.querySelector("dt")?.textContent} ${row.querySelector("dd")?.textContent?.trim()}`);
+    expect(rows).toEqual([
       "Ticket Type: Paper",
       "Ticket Number: 3001-000000003-00",
       "Game Name: megamillions",
