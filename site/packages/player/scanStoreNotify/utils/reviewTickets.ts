@@ -67,8 +67,3 @@ export function reviewTicket(wager: Record<string, unknown>, { classname, drawTi
 export function isComplete(ticket: ReviewTicket): boolean {
   return ticket.drawTime !== undefined && ticket.gameClassName !== undefined;
 }
-
-/** Each board's primary and secondary numbers. */
-export function boardsNumbers(ticket: ReviewTicket): Array<{ primary: Array<string | number>; secondary: Array<string | number> }> {
-  return (ticket.boards ?? []).map((board) => ({ primary: board.primarySelections ?? [], secondary: board.secondarySelections ?? [] }));
-}

@@ -25,8 +25,8 @@ import {
   TAB_HOOK,
   type SaveMyTicketPopupParams,
 } from "../templates/SaveMyTicketPopupTmpl";
-import { boardsNumbers } from "../utils/reviewTickets";
 import { dropReviewList, reviewTickets, saveRequest } from "../utils/reviewList";
+import { ScanStoreNotifyManager } from "../utils/ScanStoreNotifyManager";
 import { SAVE_MY_TICKET_POPUP, SCAN_TICKET_POPUP } from "../utils/scanPopupNames";
 
 const MY_TICKETS_ROUTE = "#myTickets";
@@ -96,7 +96,7 @@ export class SaveMyTicketPopupView extends BaseCarouselPopupView {
   }
 
   getTemplateData(): SaveMyTicketPopupParams {
-    return { slides: reviewTickets().map((ticket) => ({ ticket, boards: boardsNumbers(ticket) })) };
+    return { slides: reviewTickets().map((ticket) => ({ ticket, boards: ScanStoreNotifyManager.getBoardsNumbers(ticket) })) };
   }
 
   /** A tab chosen on one slide is chosen on every slide. */
