@@ -4,7 +4,7 @@
  * runs, so the list is never sent twice; a failed save keeps the list for another try.
  */
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { gameImageUrl } from "@site/game/common/utils/gameImages";
 import type { EventMap } from "@site/js/platform/view";
 import { CAROUSEL_ARROWS_HOOK } from "@site/js/templates/BaseCarouselPopupTmpl";
@@ -32,10 +32,6 @@ import { SAVE_MY_TICKET_POPUP, SCAN_TICKET_POPUP } from "../utils/scanPopupNames
 const MY_TICKETS_ROUTE = "#myTickets";
 const hook = (name: string): string => `[data-wl-selector='${name}']`;
 const CONTROLS = `${hook("saveAndExit")}, ${hook("scanTicket")}`;
-
-function displayTextOf(failure: unknown): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : texts.generalError;
-}
 
 /** Each game's picture, or the placeholder for a game without one or a picture that fails to load. */
 function fillReviewImages(root: ParentNode): void {
@@ -125,7 +121,7 @@ export class SaveMyTicketPopupView extends BaseCarouselPopupView {
       await ExternalServiceManagerFactory.savePlayerTicket(saveRequest());
     } catch (failure) {
       mobileapp.loader?.("hide");
-      GlobalMessageNotifier.showAlert(displayTextOf(failure), "");
+      GlobalMessageNotifier.showAlert(failureText(failure, texts.generalError), "");
       return;
     } finally {
       this.saving = false;

@@ -4,7 +4,7 @@
  * runs, so one ticket is never looked up twice at once.
  */
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import type { EventMap } from "@site/js/platform/view";
 import { isMobilePlatform } from "@site/js/utils/common/device";
@@ -24,10 +24,6 @@ import { foundTicket, isComplete, reviewTicket, type TicketContext } from "../ut
 import "@site/skin/myTicketsScan.css";
 
 const CONTROLS = `[data-wl-selector='${SCAN_BUTTON_HOOK}'], [data-wl-selector='${TICKET_NUMBER_FORM}'] button`;
-
-function displayTextOf(failure: unknown): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : texts.generalError;
-}
 
 /** The game's class name and its next open draw's time; nothing when the draw information cannot be had. */
 async function contextOf(gameName: string): Promise<TicketContext> {
@@ -114,7 +110,7 @@ export class ScanTicketPopupView extends BasePopupView {
       wager = foundTicket(body);
     } catch (failure) {
       mobileapp.loader?.("hide");
-      GlobalMessageNotifier.showAlert(displayTextOf(failure), "");
+      GlobalMessageNotifier.showAlert(failureText(failure, texts.generalError), "");
       return;
     }
     if (!wager) {
