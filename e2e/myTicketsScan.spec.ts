@@ -56,8 +56,8 @@ async function tokenOf(backend: Backend, userName: string): Promise<string> {
 
 async function savedSerials(backend: Backend, token: string): Promise<string[]> {
   const answer = await fetch(`${backend.url}${STORE}`, { headers: { authorization: `OAuth ${token}` } });
-  const { tickets } = (await answer.json()) as { tickets: { wager: { serialNumber: string } }[] };
-  return tickets.map((ticket) => ticket.wager.serialNumber);
+  const { tickets } = (await answer.json()) as { tickets: { wager: { serialNumber?: string } }[] };
+  return tickets.flatMap((ticket) => (ticket.wager.serialNumber === undefined ? [] : [ticket.wager.serialNumber]));
 }
 
 test.describe("scanning and saving tickets", () => {
