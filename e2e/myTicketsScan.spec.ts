@@ -160,11 +160,13 @@ test.describe("scanning and saving tickets", () => {
     await expect(review(page)).toContainText("1 / 2");
   });
 
-  test("an unknown ticket shows the lookup's text and leaves the scan popup open", async ({ page }) => {
+  test("an unknown ticket shows the lookup's text and joins no list", async ({ page }) => {
     await openPhone(page);
     await openScanPopup(page);
     await scan(page, "9999-000000000-00");
     await expect(page.getByRole("dialog").getByText(LOOKUP_FAILED)).toBeVisible();
+    await expect(review(page)).toHaveCount(0);
+    expect(await page.evaluate(() => "wagersCollection-myTickets" in window.mobileapp.models)).toBe(false);
   });
 
   test("off the phone the ticket number is typed into the ticket check's field", async ({ page }) => {

@@ -21,6 +21,7 @@ import { ScanTicketPopupTmpl, SCAN_BUTTON_HOOK, type ScanTicketPopupParams } fro
 import { dropReviewList, joinReviewList } from "../utils/reviewList";
 import { SAVE_MY_TICKET_POPUP, SCAN_TICKET_POPUP } from "../utils/scanPopupNames";
 import { foundTicket, isComplete, reviewTicket, type TicketContext } from "../utils/reviewTickets";
+import "@site/skin/ticketScanner.css";
 import "@site/skin/myTicketsScan.css";
 
 const CONTROLS = `[data-wl-selector='${SCAN_BUTTON_HOOK}'], [data-wl-selector='${TICKET_NUMBER_FORM}'] button`;
