@@ -138,27 +138,34 @@ test.describe("scanning and saving tickets", () => {
     expect(listed.filter((serial) => serial.startsWith("3001-"))).toEqual(["3001-000000003-00", "3001-000000001-00"]);
   });
 
-  test("a ticket saved by another player is refused with its text, and the review is kept", async ({ page, backend, problems }) => {
-    problems.allow(`HTTP 409: ${backend.url}${STORE}`);
-    problems.allow("status of 409 (Conflict)");
-    const other = await tokenOf(backend, "low.balance@example.com");
-    await fetch(`${backend.url}${STORE}`, {
-      method: "POST",
-      headers: { "content-type": "application/json", authorization: `OAuth ${other}` },
-      body: JSON.stringify([{ serialNumber: "3001-000000003-00", gameName: "megamillions" }]),
-    });
-    await openPhone(page);
-    await openScanPopup(page);
-    await scan(page, "3001-000000003-00");
-    await review(page).getByRole("button", { name: "Save and Exit" }).click();
-    await expect(page.getByRole("dialog").getByText("We cannot save this ticket, because it is assigned to another player")).toBeVisible();
-    await expect(review(page)).toHaveCount(0);
-    await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).click();
+  const SAVED_BEFORE = [
+    { by: "another player", owner: "low.balance@example.com", text: "We cannot save this ticket, because it is assigned to another player" },
+    { by: "the player", owner: "demo.player@example.com", text: "This ticket is already saved." },
+  ];
 
-    await openScanPopup(page, true);
-    await scan(page, "3001-000000001-00");
-    await expect(review(page)).toContainText("1 / 2");
-  });
+  for (const { by, owner, text } of SAVED_BEFORE) {
+    test(`a ticket saved before by ${by} is refused with its text, and the review is kept`, async ({ page, backend, problems }) => {
+      problems.allow(`HTTP 409: ${backend.url}${STORE}`);
+      problems.allow("status of 409 (Conflict)");
+      const token = await tokenOf(backend, owner);
+      await fetch(`${backend.url}${STORE}`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: `OAuth ${token}` },
+        body: JSON.stringify([{ serialNumber: "3001-000000003-00", gameName: "megamillions" }]),
+      });
+      await openPhone(page);
+      await openScanPopup(page);
+      await scan(page, "3001-000000003-00");
+      await review(page).getByRole("button", { name: "Save and Exit" }).click();
+      await expect(page.getByRole("dialog").getByText(text, { exact: true })).toBeVisible();
+      await expect(review(page)).toHaveCount(0);
+      await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).click();
+
+      await openScanPopup(page, true);
+      await scan(page, "3001-000000001-00");
+      await expect(review(page)).toContainText("1 / 2");
+    });
+  }
 
   test("an unknown ticket shows the lookup's text and joins no list", async ({ page }) => {
     await openPhone(page);
