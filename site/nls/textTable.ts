@@ -45,6 +45,7 @@ import * as accountSections from "./root/sections/account";
 import { dateFormats } from "./root/sections/dateFormats";
 import * as gamesSections from "./root/sections/games";
 import * as historySections from "./root/sections/history";
+import { myTicketsScan } from "./root/sections/myTicketsScan";
 import * as instantsSections from "./root/sections/instants";
 import * as otherSections from "./root/sections/other";
 import { pageTitles } from "./root/sections/pageTitles";
@@ -99,6 +100,7 @@ export const textTable = {
   ...instantsSections,
   ...rewardsSections,
   ...otherSections,
+  myTicketsScan,
   pageTitles,
   pushRegistrationErrors,
   dateFormats,
