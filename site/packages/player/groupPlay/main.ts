@@ -12,6 +12,8 @@ const log = createLogger("groupPlay");
 const POPUPS = {
   MemberPickerPopupView: () => import("./views/MemberPickerPopupView").then((module) => module.MemberPickerPopupView),
   AvatarPickerPopupView: () => import("./views/AvatarPickerPopupView").then((module) => module.AvatarPickerPopupView),
+  GroupPlayReviewPopupView: () => import("./views/GroupPlayReviewPopupView").then((module) => module.GroupPlayReviewPopupView),
+  GroupPlaySuccessPopupView: () => import("./views/GroupPlaySuccessPopupView").then((module) => module.GroupPlaySuccessPopupView),
 } satisfies PopupLoaders;
 
 declare module "../../../js/utils/managers/PopupViewManager" {
