@@ -62,7 +62,7 @@ export function GroupPlayReviewPopupTmpl({ popupId, details }: ReviewTemplateCon
   <div class="group-review__footer">
     <p class="group-review__total"><span>${root.total}</span> <span data-wl-selector="reviewTotal">${details.amount}</span></p>
     <a href="#" class="group-review__cancel" data-wl-selector="${REVIEW_HOOKS.cancel}">${root.cancel}</a>
-    <button type="button" class="btn btn--block btn--disabled" aria-disabled="true" data-wl-selector="${REVIEW_HOOKS.confirm}">${texts.confirmPurchase}</button>
+    <button type="button" class="btn btn--block btn--disabled" data-wl-selector="${REVIEW_HOOKS.confirm}">${texts.confirmPurchase}</button>
   </div>
 </div>`;
 }

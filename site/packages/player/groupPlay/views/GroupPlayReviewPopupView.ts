@@ -69,7 +69,6 @@ export class GroupPlayReviewPopupView extends BasePopupView {
     const ticked = this.ticked();
     const button = one<HTMLElement>(this.el, hook(REVIEW_HOOKS.confirm));
     button?.classList.toggle(DISABLED_LOOK, !ticked);
-    button?.setAttribute("aria-disabled", String(!ticked));
     this.showAgeError(!ticked);
   }
 
