@@ -149,6 +149,51 @@ test.describe("creating a group: the settings and the group's wager", () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { seenHashes: string[] }).seenHashes[0])).toBe(`#player/groupPlay/${mine[0]?.id}/true`);
   });
 
+  test("a purchase whose answer was lost is found among the captain's groups: one group, charged once", async ({ page, backend, problems }) => {
+    problems.allow("/api/v2/groups/");
+    problems.allow("Failed to load resource");
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers && window.mobileapp.testMessageBus !== undefined);
+    await logInFromHeader(page);
+    await page.goto("/?fakes=1#player/group/create");
+    await page.getByLabel("Enter the Group Name").fill("Lost Answer");
+    await page.getByLabel("Select a Start Date").fill(tomorrow());
+    await page.locator("[data-wl-game-image='powerball']").click();
+    await page.locator("[data-wl-selector='next_step']").click();
+    await expect(picker(page)).toBeVisible();
+    for (const number of [3, 14, 27, 38, 52]) await picker(page).locator(`[data-number='${number}']`).click();
+    await picker(page).locator("[data-wl-selector='primaryConfirm']").click();
+    await picker(page).locator("[data-number='11']").click();
+    await picker(page).locator("[data-wl-selector='secondaryConfirm']").click();
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(page).toHaveURL(/#player\/group\/create\/powerball\/1$/);
+
+    const review = page.locator("#groupPlayReviewTmpl");
+    const confirm = async () => {
+      await page.evaluate(() =>
+        window.mobileapp.testMessageBus?.publish("popup:openPopup", { popupClass: "GroupPlayReviewPopupView", createElPopupSelector: "#groupPlayReviewTmpl" }),
+      );
+      await expect(review.locator("[data-wl-selector='reviewTotal']")).toHaveText("$2.00");
+      await review.getByRole("checkbox").check();
+      await review.getByRole("button", { name: "Confirm Purchase" }).click();
+    };
+    await backend.setFaults([{ path: "/api/v2/groups/", method: "POST", body: "dropped", times: 1 }]);
+    const creating = page.waitForRequest((request) => request.method() === "POST" && request.url().endsWith("/api/v2/groups/"));
+    await confirm();
+    const sent = await creating;
+    await expect(page.getByRole("dialog").filter({ hasText: "We did not receive the confirmation of your purchase. Please check your transaction history before you try again." })).toBeVisible();
+    await page.getByRole("dialog").filter({ hasText: "We did not receive the confirmation" }).getByRole("button").last().click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await confirm();
+    await expect(page.locator("#groupPlaySuccessPopup")).toContainText("Your Group has been created!");
+    const held = (await (await page.request.get(`${backend.url}/__test/groups`)).json()) as { groups: { name: string; leaderId: string }[] };
+    expect(held.groups.filter((group) => group.name === "Lost Answer" && group.leaderId === "1000001")).toHaveLength(1);
+    const headers = { authorization: (await sent.allHeaders()).authorization ?? "" };
+    const account = await (await page.request.get(`${backend.url}/api/v2/players/self/account`, { headers })).json();
+    expect(account.balances.wallet.balance).toBe(4250 - 200);
+  });
+
   test("a guest is refused the create form and goes home", async ({ page }) => {
     await openApp(page);
     await page.goto("/#player/group/create");

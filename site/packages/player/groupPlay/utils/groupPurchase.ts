@@ -37,8 +37,12 @@ function displayTextOf(failure: unknown): string {
   return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
 }
 
-/** The wager's price in cents, kept on the wager as the create request sends it. */
+/**
+ * The wager's price in cents, kept on the wager as the create request sends it. A wager whose draws were never
+ * picked is the one draw the draws step shows.
+ */
 export function priceWager(wager: WagerModel): number {
+  if (!(Number(wager.get("duration")) >= 1)) wager.set({ duration: 1 });
   const price = WagerUtils.calculateWagerPrice(wager);
   wager.set({ price });
   return price;

@@ -55,6 +55,12 @@ describe("the review of a group being created", () => {
     expect(reviewDetails(group(), wagerOf("powerball", {}, [PB]), 200).startDate).toBe("25 Dec 2026");
   });
 
+  it("counts a wager whose draws were never picked as one draw, as the draws step shows it", () => {
+    const wager = wagerOf("powerball", { duration: 0, stake: 200 }, [PB]);
+    expect(priceWager(wager)).toBe(200);
+    expect(wager.get("duration")).toBe(1);
+  });
+
   it("has no avatar address for a group without an avatar", () => {
     expect(reviewDetails(group({ avatarId: "" }), wagerOf("powerball", {}, [PB]), 200).groupAvatar).toBe("");
   });
