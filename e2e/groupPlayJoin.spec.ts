@@ -93,6 +93,44 @@ test.describe("joining a group", () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { seenHashes: string[] }).seenHashes[0])).toBe("#player/groupPlay/1001/true");
   });
 
+  test("a buy that failed after the join is tried again without a second join: one wager, charged once", async ({ page, backend, problems }) => {
+    problems.allow("/wager");
+    problems.allow("status of 500");
+    const before = await heldGroup(page, backend.url, "1001");
+    await openJoin(page, "1001");
+    for (const index of [0, 1]) {
+      await tile(page, index).locator("[data-wl-selector='quickPickBtn']").click();
+      await expect(tile(page, index).locator(".lotto-numbers i")).toHaveCount(6);
+    }
+    await page.getByRole("checkbox").check();
+    const sent: string[] = [];
+    let authorization = "";
+    page.on("request", (request) => {
+      if (request.method() !== "POST") return;
+      sent.push(new URL(request.url()).pathname);
+      authorization = request.headers().authorization ?? authorization;
+    });
+    await backend.setFaults([{ path: "/api/v2/draw-games/syndicates/1001/wager", method: "POST", status: 500, times: 1 }]);
+    await purchaseButton(page).click();
+    // A server fault's own text comes before the operation's.
+    const refusal = page.getByRole("dialog").filter({ hasText: "An error occurred, please try again. If the problem persists, please call us at 1-800-555-0199." });
+    await expect(refusal).toBeVisible();
+    await refusal.getByRole("button").last().click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await purchaseButton(page).click();
+    await expect(page.locator("#joinGroupWelcomePopupTmpl")).toContainText("Thanks! Welcome and Good Luck!");
+    expect(sent.filter((path) => path.includes("/groups/") || path.includes("/syndicates/"))).toEqual([
+      "/api/v2/groups/1001/member",
+      "/api/v2/draw-games/syndicates/1001/wager",
+      "/api/v2/draw-games/syndicates/1001/wager",
+    ]);
+    const after = await heldGroup(page, backend.url, "1001");
+    expect(after?.members.length).toBe((before?.members.length ?? 0) + 1);
+    expect(after?.drawSyndicate.groupWagers.length).toBe((before?.drawSyndicate.groupWagers.length ?? 0) + 1);
+    expect(await walletBalance(page, backend.url, authorization)).toBe(WALLET_BEFORE - 800);
+  });
+
   for (const [kind, id] of [
     ["closed", "1006"],
     ["full", "1007"],
