@@ -15,7 +15,6 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
-import type { ParentView } from "@site/js/views/BasePopupView";
 import { root } from "@site/nls/i18n";
 import { GroupPlayInviteManager } from "../js/GroupPlayInviteManager";
 import { GroupPlayUtils } from "./GroupPlayUtils";
@@ -123,19 +122,4 @@ async function purchase(group: GroupModel, wager: WagerModel): Promise<void> {
   // The group is bought: a failed reload leaves the balance as it was shown, never the success unsaid.
   await Promise.resolve(Session.loadPlayerAccount()).catch(() => undefined);
   openSuccess(group, id, invitationSent, waiting && !invitationSent);
-}
-
-/** Opens the review of the group being created over the given page. */
-export function groupPlayReview(parentView?: ParentView, cancelCallback: () => void = () => GroupPlayUtils.cancelWizardFlow()): void {
-  MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
-    popupClass: "GroupPlayReviewPopupView",
-    createElPopupSelector: "#groupPlayReviewTmpl",
-    createElTemplateParams: {
-      confirmationCallback: () => void reviewPurchaseCallback(),
-      cancelCallback,
-      groupModel: GroupPlayUtils.getGroupPlayModel(),
-      wagerModel: WagerManager.getWagerModel(),
-    },
-    parentView,
-  });
 }
