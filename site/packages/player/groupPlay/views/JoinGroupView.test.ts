@@ -110,6 +110,14 @@ describe("the join page", () => {
     expect(ready()).toBe(false);
   });
 
+  it("names the unticked box when the button is tapped, and sends nothing", async () => {
+    await show(1, false);
+    await fillAll(1);
+    button()?.click();
+    expect($(".group-join__age")?.textContent).toContain("This field is required");
+    expect(calls).toEqual([]);
+  });
+
   it("fills only the play whose quick pick was tapped", async () => {
     await show(5, false);
     await quickPick(0, [[1, 2, 3, 4, 5], [6]]);

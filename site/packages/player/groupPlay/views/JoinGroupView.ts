@@ -140,7 +140,7 @@ export class JoinGroupView extends BaseView {
     this.drawBoards();
     const form = one<HTMLFormElement>(this.el, hook(JOIN_HOOKS.form));
     this.validator?.destroy();
-    this.validator = form ? FormValidation.validate(form) : undefined;
+    this.validator = form ? FormValidation.validate(form, { messages: { [JOIN_HOOKS.confirmation]: { required: root.formValidateRequired } } }) : undefined;
     this.startCountdown(draw);
     return this;
   }
