@@ -31,6 +31,8 @@ function heldFlow(page: Page) {
 
 test.describe("creating a group: the settings and the group's wager", () => {
   test("the demo player fills the form by its rules, builds two plays on two draws with the multiplier and buys the group", async ({ page, backend }) => {
+    // The whole create path from the form to the success popup: more steps than one test's usual time covers on a busy machine.
+    test.slow();
     // The phone fakes give the test its bus, through which the review opens as the invitation page opens it.
     await page.goto("/?fakes=1");
     await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers && window.mobileapp.testMessageBus !== undefined);
