@@ -7,8 +7,9 @@ import { STEP_TIMEOUT_MS } from "./timing";
  * the user name as the player data keeps it, the first 14 characters and "..."). */
 const PUSH_ASKED_KEY = "WLMobileApp_pushpopup_shown_demo.player@ex...";
 
-export async function logInDemoPlayer(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/`);
+/** `start` is the page the app is opened at ("/?fakes=1" for the phone fakes and the test bus). */
+export async function logInDemoPlayer(page: Page, origin: string, start = "/"): Promise<void> {
+  await page.goto(`${origin}${start}`);
   await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
   await page.evaluate((key) => localStorage.setItem(key, "true"), PUSH_ASKED_KEY);
   await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();

@@ -3,7 +3,8 @@
  * by side. First the start-up time to the first screen's jackpots against a static copy of that screen
  * (bench/startup.ts), then the JavaScript fetched before those jackpots showed and the style and text sizes
  * against their budgets, the biggest modules of that JavaScript, where a cut would pay most, the taps of a
- * play (bench/playFlow.ts), the confirm tap of an online purchase (bench/purchaseFlow.ts), the ticket check's
+ * play (bench/playFlow.ts), the confirm tap of an online purchase (bench/purchaseFlow.ts), the group purchase's
+ * Confirm Purchase to its success popup (bench/groupPlayPurchase.ts), the ticket check's
  * scanner answer to its result (bench/scanFlow.ts), the keno route to its countdown and a minute of it (bench/kenoHome.ts), one whole draw on each keno
  * animation page (bench/kenoAnimations.ts), the cart page with ten items (bench/cartPage.ts), a guest's e-instant Try to the game's first drawing
  * (bench/einstantTry.ts), the retailer
@@ -20,6 +21,7 @@
 import { benchDistDir } from "./browser";
 import { cartPageBench } from "./cartPage";
 import { einstantTryBench } from "./einstantTry";
+import { groupPlayPurchaseBench } from "./groupPlayPurchase";
 import { measure, shellSizes } from "./bundleSize";
 import { historyListBench } from "./historyList";
 import { inboxBench } from "./inbox";
@@ -64,6 +66,7 @@ if (js.gzip > INITIAL_JS_BUDGET_GZIP) {
 await homeWidgetsBench(distDir);
 await playFlowBench(distDir);
 await purchaseFlowBench(onlineDistDir());
+await groupPlayPurchaseBench(distDir);
 await scanFlowBench(distDir);
 await kenoHomeBench(distDir);
 await kenoAnimationsBench(distDir);

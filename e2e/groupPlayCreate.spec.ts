@@ -30,10 +30,14 @@ function heldFlow(page: Page) {
 }
 
 test.describe("creating a group: the settings and the group's wager", () => {
-  test("the demo player fills the form by its rules, builds two plays on two draws with the multiplier", async ({ page }) => {
-    await openApp(page);
+  test("the demo player fills the form by its rules, builds two plays on two draws with the multiplier and buys the group", async ({ page, backend }) => {
+    // The whole create path from the form to the success popup: more steps than one test's usual time covers on a busy machine.
+    test.slow();
+    // The phone fakes give the test its bus, through which the review opens as the invitation page opens it.
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers && window.mobileapp.testMessageBus !== undefined);
     await logInFromHeader(page);
-    await page.goto("/#player/group/create");
+    await page.goto("/?fakes=1#player/group/create");
     await expect(form(page)).toBeVisible();
     await expect(page.getByRole("radio", { name: "Public" })).toBeChecked();
     await expect(page.locator("[data-wl-selector='memberPicker']")).toHaveText("10 Members");
@@ -97,6 +101,99 @@ test.describe("creating a group: the settings and the group's wager", () => {
       group: { name: "Office Pool", type: "Private", activity: "powerball", startDate: tomorrow(), maxMembers: 25, avatarId: "site/packages/cms/mock/en/1.0.0/images/avatar-rocket.svg", leader: "Dana" },
       wager: { rows: [false, true], duration: 2, multiplier: true },
     });
+
+    // The review, then the purchase
+    await page.evaluate(() =>
+      window.mobileapp.testMessageBus?.publish("popup:openPopup", { popupClass: "GroupPlayReviewPopupView", createElPopupSelector: "#groupPlayReviewTmpl" }),
+    );
+    const review = page.locator("#groupPlayReviewTmpl");
+    await expect(review).toContainText("Review and Purchase");
+    await expect(review).toContainText("Group Captain: Dana");
+    await expect(review).toContainText("Group Type: Private");
+    await expect(review).toContainText("Max Number of Players: 25");
+    await expect(review).toContainText("Group Joining Cost: $12.00");
+    await expect(review).toContainText("Number of Plays: 2");
+    await expect(review).toContainText("Number of Draws: 2");
+    await expect(review).toContainText("Powerplay: Yes");
+    await expect(review.locator("[data-wl-selector='reviewTotal']")).toHaveText("$12.00");
+    await expectAccessible(page);
+    await review.getByRole("button", { name: "Confirm Purchase" }).click();
+    await expect(review).toContainText("Must be 18 years or older to purchase tickets.");
+    await review.getByRole("checkbox").check();
+    const creating = page.waitForRequest((request) => request.method() === "POST" && request.url().endsWith("/api/v2/groups/"));
+    await review.getByRole("button", { name: "Confirm Purchase" }).click();
+    const sent = await creating;
+
+    const success = page.locator("#groupPlaySuccessPopup");
+    await expect(success).toContainText("Your Group has been created!");
+    await expect(success).toContainText("Thank you for your Purchase");
+    await expect(success).not.toContainText("Invitations have been sent");
+    await expectAccessible(page);
+
+    const body = sent.postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ name: "Office Pool", type: "PRIVATE", maxMembers: 25, minMembers: 1, activity: "powerball", avatarId: "site/packages/cms/mock/en/1.0.0/images/avatar-rocket.svg" });
+    expect((body.drawSyndicate as { wager: Record<string, unknown> }).wager).toMatchObject({ gameName: "powerball", duration: 2, price: 1200, delay: 0 });
+    const held = (await (await page.request.get(`${backend.url}/__test/groups`)).json()) as { groups: { id: string; name: string; leaderId: string; type: string; maxMembers: number; drawSyndicate: { wager: { price: number } } }[] };
+    const mine = held.groups.filter((group) => group.name === "Office Pool" && group.leaderId === "1000001");
+    expect(mine.map(({ type, maxMembers, drawSyndicate }) => ({ type, maxMembers, price: drawSyndicate.wager.price }))).toEqual([{ type: "PRIVATE", maxMembers: 25, price: 1200 }]);
+    const headers = { authorization: (await sent.allHeaders()).authorization ?? "" };
+    const account = await (await page.request.get(`${backend.url}/api/v2/players/self/account`, { headers })).json();
+    // The demo wallet held 4250 cents.
+    expect(account.balances.wallet.balance).toBe(4250 - 1200);
+
+    // Ok leads to the new group's details as a member (a page of its own, which may send a missing page home)
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenHashes: string[] }).seenHashes = seen;
+      window.addEventListener("hashchange", (event) => seen.push(new URL(event.newURL).hash));
+    });
+    await success.getByRole("button", { name: "Ok" }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { seenHashes: string[] }).seenHashes[0])).toBe(`#player/groupPlay/${mine[0]?.id}/true`);
+  });
+
+  test("a purchase whose answer was lost is found among the captain's groups: one group, charged once", async ({ page, backend, problems }) => {
+    problems.allow("/api/v2/groups/");
+    problems.allow("Failed to load resource");
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers && window.mobileapp.testMessageBus !== undefined);
+    await logInFromHeader(page);
+    await page.goto("/?fakes=1#player/group/create");
+    await page.getByLabel("Enter the Group Name").fill("Lost Answer");
+    await page.getByLabel("Select a Start Date").fill(tomorrow());
+    await page.locator("[data-wl-game-image='powerball']").click();
+    await page.locator("[data-wl-selector='next_step']").click();
+    await expect(picker(page)).toBeVisible();
+    for (const number of [3, 14, 27, 38, 52]) await picker(page).locator(`[data-number='${number}']`).click();
+    await picker(page).locator("[data-wl-selector='primaryConfirm']").click();
+    await picker(page).locator("[data-number='11']").click();
+    await picker(page).locator("[data-wl-selector='secondaryConfirm']").click();
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(page).toHaveURL(/#player\/group\/create\/powerball\/1$/);
+
+    const review = page.locator("#groupPlayReviewTmpl");
+    const confirm = async () => {
+      await page.evaluate(() =>
+        window.mobileapp.testMessageBus?.publish("popup:openPopup", { popupClass: "GroupPlayReviewPopupView", createElPopupSelector: "#groupPlayReviewTmpl" }),
+      );
+      await expect(review.locator("[data-wl-selector='reviewTotal']")).toHaveText("$2.00");
+      await review.getByRole("checkbox").check();
+      await review.getByRole("button", { name: "Confirm Purchase" }).click();
+    };
+    await backend.setFaults([{ path: "/api/v2/groups/", method: "POST", body: "dropped", times: 1 }]);
+    const creating = page.waitForRequest((request) => request.method() === "POST" && request.url().endsWith("/api/v2/groups/"));
+    await confirm();
+    const sent = await creating;
+    await expect(page.getByRole("dialog").filter({ hasText: "We did not receive the confirmation of your purchase. Please check your transaction history before you try again." })).toBeVisible();
+    await page.getByRole("dialog").filter({ hasText: "We did not receive the confirmation" }).getByRole("button").last().click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await confirm();
+    await expect(page.locator("#groupPlaySuccessPopup")).toContainText("Your Group has been created!");
+    const held = (await (await page.request.get(`${backend.url}/__test/groups`)).json()) as { groups: { name: string; leaderId: string }[] };
+    expect(held.groups.filter((group) => group.name === "Lost Answer" && group.leaderId === "1000001")).toHaveLength(1);
+    const headers = { authorization: (await sent.allHeaders()).authorization ?? "" };
+    const account = await (await page.request.get(`${backend.url}/api/v2/players/self/account`, { headers })).json();
+    expect(account.balances.wallet.balance).toBe(4250 - 200);
   });
 
   test("a guest is refused the create form and goes home", async ({ page }) => {

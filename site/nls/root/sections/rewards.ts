@@ -218,6 +218,19 @@ export const SecondChanceGames = {
 };
 
 export const groupPlay = {
+  reviewAndPurchase: "Review and Purchase",
+  maxNumberofPlayer: "Max Number of Players:",
+  groupJoiningCost: "Group Joining Cost:",
+  confirmPurchase: "Confirm Purchase",
+  successMessageTop: "Your Group has been created!",
+  thankYouForYourPurchase: "Thank you for your Purchase",
+  invititationSentMessage: "Invitations have been sent to all the Members you invited.",
+  invitationsFromMembersTab: "The invitations could not be sent. You can send them from the Members tab of your group.",
+  goodluck: "Good luck!",
+  ok: "Ok",
+  joinGroupSuccessMsgHeroTitle: "Thanks! Welcome and Good Luck!",
+  ticketPurchaseSuccess: "Your Ticket has been successfully purchased.",
+  purchaseAndJoinTheGroup: "Purchase and Join the Group",
   groupPlay: "Group Play",
   joinNow: "Join now",
   groupType: "Group Type:",

@@ -13,6 +13,8 @@ const POPUPS = {
   MemberPickerPopupView: () => import("./views/MemberPickerPopupView").then((module) => module.MemberPickerPopupView),
   AvatarPickerPopupView: () => import("./views/AvatarPickerPopupView").then((module) => module.AvatarPickerPopupView),
   ReceivedInvitationPopupView: () => import("./views/ReceivedInvitationPopupView").then((module) => module.ReceivedInvitationPopupView),
+  GroupPlayReviewPopupView: () => import("./views/GroupPlayReviewPopupView").then((module) => module.GroupPlayReviewPopupView),
+  GroupPlaySuccessPopupView: () => import("./views/GroupPlaySuccessPopupView").then((module) => module.GroupPlaySuccessPopupView),
 } satisfies PopupLoaders;
 
 declare module "../../../js/utils/managers/PopupViewManager" {

@@ -374,6 +374,6 @@ export class WagerModel extends BaseModel<WagerModelAttributes> implements Wager
   }
 
   getGroupUrl(): string {
-    return `${MobileConfig.serviceHostExact}/api/v2/draw-games/syndicates/${String(this.get("groupId"))}/wager`;
+    return `${MobileConfig.serviceHostExact}/api/v2/draw-games/syndicates/${encodeURIComponent(String(this.get("groupId")))}/wager`;
   }
 }

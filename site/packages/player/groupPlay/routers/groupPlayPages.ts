@@ -36,4 +36,5 @@ export const GROUP_PLAY_PAGES: Partial<Record<GroupPlayPageName, GroupPlayPageLo
   CreateGroupView: async (options) => new (await import("../views/CreateGroupView")).CreateGroupView(options),
   GroupPlayWizardDispatcher: async (options) => new (await import("../wizard/GroupPlayWizardDispatcher")).GroupPlayWizardDispatcher(options),
   CreateGroupInviteMembersView: async (options) => new (await import("../views/CreateGroupInviteMembersView")).CreateGroupInviteMembersView(options),
+  JoinGroupView: async (options) => new (await import("../views/JoinGroupView")).JoinGroupView(options),
 };

@@ -1,0 +1,155 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, test } from "./support/fixtures";
+import { logInFromHeader, openApp } from "./support/player";
+
+const DEMO = "1000001";
+// The demo wallet holds 4250 cents.
+const WALLET_BEFORE = 4250;
+const JOIN_REFUSED = "We cannot join you to the group. If the problem persists you can contact customer support on 1-800-555-0199";
+
+interface HeldGroup {
+  id: string;
+  members: { id: string; hasAccepted?: boolean }[];
+  drawSyndicate: { wager: { gameName: string; duration: number; price: number; boards: unknown[] }; groupWagers: { gameName: string; duration: number; price: number; boards: { multiplier?: boolean }[]; groupId: string }[] };
+}
+
+async function heldGroup(page: Page, url: string, id: string): Promise<HeldGroup | undefined> {
+  const { groups } = (await (await page.request.get(`${url}/__test/groups`)).json()) as { groups: HeldGroup[] };
+  return groups.find((group) => group.id === id);
+}
+
+async function walletBalance(page: Page, url: string, authorization: string): Promise<number> {
+  const account = await (await page.request.get(`${url}/api/v2/players/self/account`, { headers: { authorization } })).json();
+  return account.balances.wallet.balance as number;
+}
+
+const purchaseButton = (page: Page) => page.locator("[data-wl-selector='purchaseAndJoin']");
+const tile = (page: Page, index: number) => page.locator(`[data-wl-selector='wager-ticket-${index}']`);
+
+async function openJoin(page: Page, id: string): Promise<void> {
+  await openApp(page);
+  await logInFromHeader(page);
+  await page.goto(`/#player/groupPlay/${id}/join`);
+  await expect(page.locator(".group-join__name")).toBeVisible();
+}
+
+test.describe("joining a group", () => {
+  test("the demo player fills both plays, buys the group's wager and becomes a member", async ({ page, backend }) => {
+    const before = await heldGroup(page, backend.url, "1001");
+    await openJoin(page, "1001");
+    await expect(page.locator(".group-join__name")).toHaveText("Office Pool");
+    await expect(tile(page, 0)).toBeVisible();
+    await expect(tile(page, 1)).toBeVisible();
+    await expect(tile(page, 2)).toHaveCount(0);
+    await expect(tile(page, 0).locator(".lotto-numbers span")).toHaveCount(0);
+    // 2 plays × 2 draws × $2.00
+    await expect(page.locator("[data-wl-selector='joinTotal']")).toHaveText("$8.00");
+    await expect(purchaseButton(page)).toHaveClass(/btn--disabled/);
+    await expectAccessible(page);
+
+    // The box alone is not enough while a play is blank
+    await page.getByRole("checkbox").check();
+    await expect(purchaseButton(page)).toHaveClass(/btn--disabled/);
+    await expect(tile(page, 0)).toHaveClass(/is-empty/);
+
+    await tile(page, 0).locator("[data-wl-selector='quickPickBtn']").click();
+    await expect(tile(page, 0).locator(".lotto-numbers i")).toHaveCount(6);
+    await expect(tile(page, 1).locator(".lotto-numbers i")).toHaveCount(0);
+    await tile(page, 1).locator("[data-wl-selector='edit-row']").click();
+    const picker = page.locator("#lottoBetslipPopup");
+    await expect(picker).toBeVisible();
+    for (const number of [3, 14, 27, 38, 52]) await picker.locator(`[data-number='${number}']`).click();
+    await picker.locator("[data-wl-selector='primaryConfirm']").click();
+    await picker.locator("[data-number='11']").click();
+    await picker.locator("[data-wl-selector='secondaryConfirm']").click();
+    await expect(picker).toHaveCount(0);
+    await expect(tile(page, 1).locator(".lotto-numbers")).toHaveText(/3\s+14\s+27\s+38\s+52\s+.*11/);
+    await expect(purchaseButton(page)).not.toHaveClass(/btn--disabled/);
+
+    const buying = page.waitForRequest((request) => request.method() === "POST" && request.url().endsWith("/api/v2/draw-games/syndicates/1001/wager"));
+    await purchaseButton(page).click();
+    const bought = await buying;
+    const welcome = page.locator("#joinGroupWelcomePopupTmpl");
+    await expect(welcome).toContainText("Thanks! Welcome and Good Luck!");
+    await expect(welcome).toContainText("Your Ticket has been successfully purchased.");
+    await expect(welcome).toContainText("You are now part of the Office Pool Group!");
+    await expectAccessible(page);
+
+    const after = await heldGroup(page, backend.url, "1001");
+    expect(after?.members.length).toBe((before?.members.length ?? 0) + 1);
+    expect(after?.members.some((member) => member.id === DEMO && member.hasAccepted)).toBe(true);
+    const added = after?.drawSyndicate.groupWagers.slice(before?.drawSyndicate.groupWagers.length ?? 0) ?? [];
+    expect(added.map(({ gameName, duration, price, boards, groupId }) => ({ gameName, duration, price, boards: boards.length, multiplier: Boolean(boards[0]?.multiplier), groupId }))).toEqual([
+      { gameName: "powerball", duration: 2, price: 800, boards: 2, multiplier: false, groupId: "1001" },
+    ]);
+    expect(await walletBalance(page, backend.url, (await bought.allHeaders()).authorization ?? "")).toBe(WALLET_BEFORE - 800);
+
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenHashes: string[] }).seenHashes = seen;
+      window.addEventListener("hashchange", (event) => seen.push(new URL(event.newURL).hash));
+    });
+    await welcome.getByRole("button", { name: "Ok" }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { seenHashes: string[] }).seenHashes[0])).toBe("#player/groupPlay/1001/true");
+  });
+
+  test("a buy that failed after the join is tried again without a second join: one wager, charged once", async ({ page, backend, problems }) => {
+    problems.allow("/wager");
+    problems.allow("status of 500");
+    const before = await heldGroup(page, backend.url, "1001");
+    await openJoin(page, "1001");
+    for (const index of [0, 1]) {
+      await tile(page, index).locator("[data-wl-selector='quickPickBtn']").click();
+      await expect(tile(page, index).locator(".lotto-numbers i")).toHaveCount(6);
+    }
+    await page.getByRole("checkbox").check();
+    const sent: string[] = [];
+    let authorization = "";
+    page.on("request", (request) => {
+      if (request.method() !== "POST") return;
+      sent.push(new URL(request.url()).pathname);
+      authorization = request.headers().authorization ?? authorization;
+    });
+    await backend.setFaults([{ path: "/api/v2/draw-games/syndicates/1001/wager", method: "POST", status: 500, times: 1 }]);
+    await purchaseButton(page).click();
+    // A server fault's own text comes before the operation's.
+    const refusal = page.getByRole("dialog").filter({ hasText: "An error occurred, please try again. If the problem persists, please call us at 1-800-555-0199." });
+    await expect(refusal).toBeVisible();
+    await refusal.getByRole("button").last().click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await purchaseButton(page).click();
+    await expect(page.locator("#joinGroupWelcomePopupTmpl")).toContainText("Thanks! Welcome and Good Luck!");
+    expect(sent.filter((path) => path.includes("/groups/") || path.includes("/syndicates/"))).toEqual([
+      "/api/v2/groups/1001/member",
+      "/api/v2/draw-games/syndicates/1001/wager",
+      "/api/v2/draw-games/syndicates/1001/wager",
+    ]);
+    const after = await heldGroup(page, backend.url, "1001");
+    expect(after?.members.length).toBe((before?.members.length ?? 0) + 1);
+    expect(after?.drawSyndicate.groupWagers.length).toBe((before?.drawSyndicate.groupWagers.length ?? 0) + 1);
+    expect(await walletBalance(page, backend.url, authorization)).toBe(WALLET_BEFORE - 800);
+  });
+
+  for (const [kind, id] of [
+    ["closed", "1006"],
+    ["full", "1007"],
+  ] as const) {
+    test(`a ${kind} group refuses the join with its text and charges nothing`, async ({ page, backend, problems }) => {
+      problems.allow("/member");
+      problems.allow("status of 400");
+      const before = await heldGroup(page, backend.url, id);
+      await openJoin(page, id);
+      for (const index of [0]) await tile(page, index).locator("[data-wl-selector='quickPickBtn']").click();
+      await page.getByRole("checkbox").check();
+      const joining = page.waitForRequest((request) => request.method() === "POST" && request.url().endsWith(`/api/v2/groups/${id}/member`));
+      await purchaseButton(page).click();
+      const join = await joining;
+      await expect(page.getByRole("dialog").filter({ hasText: JOIN_REFUSED })).toBeVisible();
+      const after = await heldGroup(page, backend.url, id);
+      expect(after?.members.length).toBe(before?.members.length);
+      expect(after?.drawSyndicate.groupWagers.length).toBe(before?.drawSyndicate.groupWagers.length);
+      expect(await walletBalance(page, backend.url, (await join.allHeaders()).authorization ?? "")).toBe(WALLET_BEFORE);
+    });
+  }
+});
