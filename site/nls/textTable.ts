@@ -26,6 +26,7 @@ import { kenoPrizePoolsTexts } from "./root/kenoPrizePools";
 import { layoutTexts } from "./root/layout";
 import { limitsTexts } from "./root/limits";
 import { menuTexts } from "./root/menu";
+import { myTicketsPastTexts } from "./root/myTicketsPast";
 import { paymentsTexts } from "./root/payments";
 import { playerTexts } from "./root/player";
 import { playTexts } from "./root/play";
@@ -67,6 +68,7 @@ export const textTable = {
   ...subscriptionsTexts,
   ...favoritesTexts,
   ...ticketsTexts,
+  ...myTicketsPastTexts,
   ...secondChanceTexts,
   ...giftsTexts,
   ...instantsTexts,
