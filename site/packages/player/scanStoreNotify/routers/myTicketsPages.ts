@@ -13,4 +13,7 @@ export type MyTicketsPageName = "MyTicketsView" | "UpcomingDrawDetailsView" | "P
 
 export type MyTicketsPageLoader = (options: AppOptions) => Promise<MyTicketsPage>;
 
-export const MY_TICKETS_PAGES: Partial<Record<MyTicketsPageName, MyTicketsPageLoader>> = {};
+export const MY_TICKETS_PAGES: Partial<Record<MyTicketsPageName, MyTicketsPageLoader>> = {
+  PastWonDrawDetailsView: (options) => import("../views/PastWonDrawDetailsView").then(({ PastWonDrawDetailsView }) => new PastWonDrawDetailsView(options)),
+  PastLostDrawDetailsView: (options) => import("../views/PastLostDrawDetailsView").then(({ PastLostDrawDetailsView }) => new PastLostDrawDetailsView(options)),
+};

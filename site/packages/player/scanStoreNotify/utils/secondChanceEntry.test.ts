@@ -6,7 +6,10 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
-import { enterSecondChance, SECOND_CHANCE_POPUP_NAME } from "./secondChanceEntry";
+import { PlayerTicketModel } from "@site/externalServices/wl/js/models/PlayerTicketModel";
+import { SubmissionModel } from "@site/externalServices/wl/js/models/SubmissionModels";
+import { ScanStoreNotifyManager } from "./ScanStoreNotifyManager";
+import { enterSecondChance, SECOND_CHANCE_POPUP_NAME, ticketSubmit } from "./secondChanceEntry";
 
 interface AgeRequest {
   popupClass?: unknown;
@@ -93,5 +96,18 @@ describe("entering a saved ticket into second chance", () => {
     MessageBus.publish(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE);
     await Promise.resolve();
     expect(submit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["an entry taken", true, { code: "SC-0002-ENTER", valid: true, status: 1 }, undefined],
+    ["a duplicate", false, { code: "SC-0005-USED", valid: true, duplicate: true, status: 0 }, "Your ticket with code SC-0005-USED is a duplicate."],
+    ["an invalid code", false, { code: "<i>x</i>", valid: false }, "Your Ticket <i>x</i> is invalid."],
+    ["a locked account", false, { code: "SC-0002-ENTER", valid: true, accountDisabled: true, status: 0 }, "Your account has been locked."],
+    ["no answer for the code", false, undefined, expect.stringContaining("An error occurred")],
+  ])("tells %s from the stored ticket's outcome", async (_case, sent, answer, refusal) => {
+    const ticket = new PlayerTicketModel({ wager: { id: "MT-1003", webCode: "SC-0002-ENTER" } });
+    const submission = answer && new SubmissionModel(answer);
+    vi.spyOn(ScanStoreNotifyManager, "playForSecondChance").mockResolvedValue({ sent, ticket, submission });
+    await expect(ticketSubmit(ticket)()).resolves.toEqual(refusal);
   });
 });

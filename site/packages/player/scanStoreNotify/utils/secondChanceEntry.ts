@@ -4,13 +4,18 @@
  * that login is sent once it is complete (a login popup closed without a login drops it). A failure, or an
  * entry the back end did not take, is shown as such and never as a success.
  */
-import { secondChanceAgeCheckNeeded, verifyAge } from "@site/packages/barcodeScanner/utils/ageVerification";
+import type { PlayerTicketModel } from "@site/externalServices/wl/js/models/PlayerTicketModel";
+import type { SubmissionModel } from "@site/externalServices/wl/js/models/SubmissionModels";
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
+import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
+import { secondChanceAgeCheckNeeded, verifyAge } from "@site/packages/barcodeScanner/utils/ageVerification";
+import { isAccountLocked, ticketOutcome, type TicketOutcome } from "@site/packages/secondChance/utils/SecondChanceSubmitResults";
+import { ScanStoreNotifyManager } from "./ScanStoreNotifyManager";
 
 export const SECOND_CHANCE_ROUTE = "#secondChance";
 /** The offer popup's name in its closed notice: its closing never ends a login wait. */
@@ -21,6 +26,29 @@ export const SECOND_CHANCE_POPUP_NAME = "myTicketsSecondChance";
  * rejects on a failed request.
  */
 export type SecondChanceSubmit = () => Promise<string | undefined>;
+
+const OUTCOME_TEXTS: Record<TicketOutcome, () => string> = {
+  entered: () => root.secondChanceSuccess,
+  inProgress: () => root.secondChanceInProgress,
+  invalid: () => root.secondChanceInvalidTicket,
+  duplicate: () => root.secondChanceDuplicate,
+  notQualified: () => root.secondChanceFail,
+};
+
+/** Why an entry was not taken, in the words the second-chance results use. */
+export function refusalText(submission: SubmissionModel | undefined): string {
+  if (!submission) return root.generalError;
+  if (isAccountLocked([submission])) return root.yourAccountHasBeenLocked;
+  return format(OUTCOME_TEXTS[ticketOutcome(submission)](), String(submission.get("code") ?? ""));
+}
+
+/** The entry of a saved ticket by its web code. */
+export function ticketSubmit(ticket: PlayerTicketModel): SecondChanceSubmit {
+  return async () => {
+    const outcome = await ScanStoreNotifyManager.playForSecondChance(ticket);
+    return outcome.sent ? undefined : refusalText(outcome.submission);
+  };
+}
 
 const loginWait = {};
 
