@@ -13,7 +13,7 @@ export const HOW_IT_WORKS_ROUTE = "#secondChance/howItWorks";
 
 export class PastLostDrawDetailsView extends PastWonDrawDetailsView {
   override get viewName(): string {
-    return "my-ticket-details page-my-ticket-details--past-lost";
+    return "my-ticket-details--past-lost";
   }
 
   override get events(): EventMap {

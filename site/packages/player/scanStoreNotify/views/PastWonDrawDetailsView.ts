@@ -42,8 +42,13 @@ export class PastWonDrawDetailsView extends BaseView {
   /** While a removal runs a second one is not sent. */
   declare private removing: boolean;
 
+  /** The body class "page-my-ticket-details--past-won"; the page's element takes the winner's background. */
   override get viewName(): string {
-    return "my-ticket-details page-my-ticket-details--past-won";
+    return "my-ticket-details--past-won";
+  }
+
+  override get className(): string {
+    return `my-ticket-details page-${this.viewName}`;
   }
 
   override get events(): EventMap {
