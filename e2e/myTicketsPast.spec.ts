@@ -111,6 +111,20 @@ test.describe("My Tickets' past draw pages", () => {
     await expect(tabs(page)).toHaveText(["My Numbers", "Ticket Details"]);
   });
 
+  test("a failed entry shows its own text under Error and leaves the ticket unentered", async ({ page, backend, problems }) => {
+    problems.allow("500");
+    await openTicket(page, "past-lost", LOST);
+    await backend.setFaults([{ path: SUBMISSIONS, method: "POST", status: 500 }]);
+    await page.getByRole("tab", { name: "Second Chance" }).click();
+    await page.getByRole("button", { name: "Enter Second Chance" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Continue" }).click();
+    // The server-message table's text for a failed submission check.
+    const alert = page.getByRole("dialog").filter({ hasText: "An error occurred, please try again. If the problem persists, please call us at 1-800-555-0199." });
+    await expect(alert).toContainText("Error");
+    await expect(page.getByText("Wager has been submitted for Second Chance")).toHaveCount(0);
+    expect((await storedTicket(page, LOST)).sentToSecondChance).toBe(false);
+  });
+
   test("removing a ticket not entered offers second chance first; declining removes it at once", async ({ page }) => {
     await openTicket(page, "past-lost", LOST);
     await page.getByRole("button", { name: "Remove wager" }).click();
