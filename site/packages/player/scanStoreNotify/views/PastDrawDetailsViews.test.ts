@@ -3,10 +3,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import { PlayerTicketModel, type PlayerTicket } from "@site/externalServices/wl/js/models/PlayerTicketModel";
+import { MobileConfig } from "@site/config/MobileConfig";
+import { registerContentClient, type ContentRead } from "@site/js/utils/common/contentClient";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { registerFixtureGames } from "../../../../../testing/wagerFixtures";
+import { ScanStoreNotifyManager } from "../utils/ScanStoreNotifyManager";
 import { PastLostDrawDetailsView } from "./PastLostDrawDetailsView";
 import { PastWonDrawDetailsView } from "./PastWonDrawDetailsView";
 
@@ -108,10 +111,94 @@ describe("the past draw pages", () => {
   it("removes once however often it is asked while the request runs, and shows a failure's own text", async () => {
     const view = shown(new PastWonDrawDetailsView(), ticketOf({ sentToSecondChance: true }));
     const alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
-    const { ScanStoreNotifyManager } = await import("../utils/ScanStoreNotifyManager");
     const remove = vi.spyOn(ScanStoreNotifyManager, "removeTicket").mockRejectedValue(new Error("We cannot remove your wager."));
     await Promise.all([view.onDeleteItem(), view.onDeleteItem()]);
     expect(remove).toHaveBeenCalledOnce();
     expect(alert.mock.calls).toEqual([["We cannot remove your wager.", "Remove wager"]]);
+  });
+});
+
+describe("opening a past draw page", () => {
+  const fetched = (draw: DrawInfoModel) => ({ resource: draw }) as Awaited<ReturnType<typeof ScanStoreNotifyManager.getDrawByGameNameAndId>>;
+
+  function opening() {
+    const view = new PastWonDrawDetailsView();
+    const changed = vi.spyOn(view, "changePage").mockResolvedValue();
+    const alert = vi.spyOn(view, "showAlert").mockImplementation(() => undefined);
+    return { view, changed, alert };
+  }
+
+  it("shows the ticket's own draw without asking for it", async () => {
+    const { view, changed } = opening();
+    const ticket = ticketOf();
+    ticket.set({ draws: [drawOf("PB-117"), drawOf("PB-118")] });
+    vi.spyOn(ScanStoreNotifyManager, "getTicket").mockResolvedValue(ticket);
+    const single = vi.spyOn(ScanStoreNotifyManager, "getDrawByGameNameAndId");
+    await view.handlePageChange("PB-118", "W-7");
+    expect(view.draw?.get("id")).toBe("PB-118");
+    expect(single).not.toHaveBeenCalled();
+    expect(changed).toHaveBeenCalledOnce();
+  });
+
+  it("asks for a draw the draw information no longer holds, by the wager's game", async () => {
+    const { view, changed } = opening();
+    vi.spyOn(ScanStoreNotifyManager, "getTicket").mockResolvedValue(ticketOf());
+    const single = vi.spyOn(ScanStoreNotifyManager, "getDrawByGameNameAndId").mockResolvedValue(fetched(drawOf("PB-117")));
+    await view.handlePageChange("PB-117", "W-7");
+    expect(single).toHaveBeenCalledWith("powerball", "PB-117");
+    expect(view.draw?.get("id")).toBe("PB-117");
+    expect(changed).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["the ticket cannot be read", new Error("We cannot read your wager."), undefined, ["We cannot read your wager."]],
+    ["the draw cannot be had", undefined, new Error("no draw"), ["Data for this wager are no longer available", "Error"]],
+  ])("stays where it was when %s", async (_case, ticketFailure, drawFailure, shown) => {
+    const { view, changed, alert } = opening();
+    if (ticketFailure) vi.spyOn(ScanStoreNotifyManager, "getTicket").mockRejectedValue(ticketFailure);
+    else vi.spyOn(ScanStoreNotifyManager, "getTicket").mockResolvedValue(ticketOf());
+    vi.spyOn(ScanStoreNotifyManager, "getDrawByGameNameAndId").mockRejectedValue(drawFailure);
+    await view.handlePageChange("PB-117", "W-7");
+    expect(alert.mock.calls).toEqual([shown]);
+    expect(changed).not.toHaveBeenCalled();
+  });
+});
+
+describe("sharing a past draw", () => {
+  const entry = {
+    gamepage: "PastWonPage",
+    subject: "Winning {0} ticket!",
+    message: "I have won ${0} in {1} draw. You can win too. Download the App now {2}",
+    image: "{0}/content/dam/interactive/ilottery/images/game-logos/{1}.png",
+  };
+  const content = (records: Record<string, unknown>[]): ContentRead =>
+    ({ resource: { models: [], length: records.length, at: () => undefined, toJSON: () => records } }) as unknown as ContentRead;
+
+  it("puts a share button into the winning page's share container", async () => {
+    const getContent = vi.fn(() => Promise.resolve(content([{ gamepage: "UpcomingPage" }, entry])));
+    registerContentClient({ getContent, _getBannerContent: getContent });
+    const view = shown(new PastWonDrawDetailsView(), ticketOf());
+    await view.initSocialSharingWidget();
+    expect(view.el.querySelector("[data-wl-selector='shareContainer'] button, [data-wl-selector='shareContainer'] a")).not.toBeNull();
+  });
+
+  it("shows the general error when the sharing document cannot be read", async () => {
+    const getContent = vi.fn(() => Promise.reject(new Error("offline")));
+    registerContentClient({ getContent, _getBannerContent: getContent });
+    const view = shown(new PastWonDrawDetailsView(), ticketOf());
+    const alert = vi.spyOn(view, "showAlert").mockImplementation(() => undefined);
+    await view.initSocialSharingWidget();
+    expect(alert).toHaveBeenCalledWith(expect.stringContaining("An error occurred, please try again"));
+  });
+
+  it("is not set up with sharing off", async () => {
+    vi.spyOn(MobileConfig, "enableSocialSharing", "get").mockReturnValue(false);
+    const view = new PastWonDrawDetailsView();
+    vi.spyOn(view, "changePage").mockResolvedValue();
+    const share = vi.spyOn(view, "initSocialSharingWidget");
+    vi.spyOn(ScanStoreNotifyManager, "getTicket").mockResolvedValue(ticketOf());
+    vi.spyOn(ScanStoreNotifyManager, "getDrawByGameNameAndId").mockResolvedValue({ resource: drawOf("PB-118") } as never);
+    await view.handlePageChange("PB-118", "W-7");
+    expect(share).not.toHaveBeenCalled();
   });
 });
