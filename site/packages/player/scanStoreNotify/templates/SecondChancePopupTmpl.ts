@@ -11,7 +11,7 @@ export function SecondChancePopupTmpl(): SafeHtml {
         <button type="button" class="btn btn--primary btn--pill" data-wl-selector="playForSecondChance"
           ><span class="icon icon--second-chance" aria-hidden="true"></span>${root.playForSecondChance}</button
         >
-        <button type="button" class="btn btn--secondary btn--pill" data-wl-selector="deleteTicket">${root.deleteMyTicket}</button>
+        <button type="button" class="btn btn--primary--outline btn--pill" data-wl-selector="deleteTicket">${root.deleteMyTicket}</button>
       </div>
     </div>
   </div>`;
