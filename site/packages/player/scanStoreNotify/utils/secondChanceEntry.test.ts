@@ -55,6 +55,15 @@ describe("entering a saved ticket into second chance", () => {
     expect(alert.mock.calls).toEqual([shown]);
   });
 
+  it("sends once however often it is tapped while the entry is on its way", async () => {
+    vi.spyOn(Session, "isAuthenticated").mockReturnValue(true);
+    const submit = vi.fn(() => Promise.resolve(undefined));
+    await Promise.all([enterSecondChance(submit), enterSecondChance(submit)]);
+    expect(submit).toHaveBeenCalledOnce();
+    await enterSecondChance(submit);
+    expect(submit).toHaveBeenCalledTimes(2);
+  });
+
   it("without a ticket shows the general error under Error and sends nothing", async () => {
     await enterSecondChance(undefined);
     expect(alert.mock.calls).toEqual([[expect.stringContaining("An error occurred, please try again"), "Error"]]);

@@ -74,18 +74,25 @@ export function failureText(failure: unknown): string {
   return root.generalError;
 }
 
+/** While an entry is being sent, a second tap sends nothing. */
+let sending = false;
+
 async function send(submit: SecondChanceSubmit): Promise<void> {
   try {
     await verifyAge(secondChanceAgeCheckNeeded());
   } catch {
     return;
   }
+  if (sending) return;
+  sending = true;
   let refusal: string | undefined;
   try {
     refusal = await submit();
   } catch (failure) {
     GlobalMessageNotifier.showAlert(failureText(failure), root.failureCallbackGenericMessage);
     return;
+  } finally {
+    sending = false;
   }
   if (refusal !== undefined) GlobalMessageNotifier.showAlert(refusal, root.submitForASecondChance);
   else GlobalMessageNotifier.showAlert(root.wagerHasBeenSubmittedForSecondChance, root.submitForASecondChance, SECOND_CHANCE_ROUTE);
