@@ -44,7 +44,7 @@ export interface PastDrawDetails {
 }
 
 const textOf = (value: unknown): string => (typeof value === "string" || typeof value === "number" ? String(value) : "");
-const centsOf = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0);
+const numberOf = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0);
 
 export function pastDrawDetails(
   ticket: PlayerTicketModel,
@@ -57,17 +57,17 @@ export function pastDrawDetails(
   return {
     gameClassName: textOf(ticket.get("gameClassName")),
     gameName: textOf(wager.gameName),
-    drawTime: centsOf(draw.get("drawTime")),
+    drawTime: numberOf(draw.get("drawTime")),
     drawNumber: ticket.getDrawNumber(textOf(draw.get("id"))),
-    duration: centsOf(wager.duration),
+    duration: numberOf(wager.duration),
     addOnLabel: ticket.getMultiplierName(),
     hasMultiplier: ticket.hasMultiplier(),
     prize: ticket.getPrize(drawRecord),
     ticketType: ticket.get("ticketType"),
     ticketNumber: textOf(wager.correlationId),
     plays: wager.boards?.length ?? 0,
-    stake: centsOf(wager.stake),
-    price: centsOf(wager.price),
+    stake: numberOf(wager.stake),
+    price: numberOf(wager.price),
     aon: ticket.isAON(),
     winningNumbers,
     playerNumbers,
