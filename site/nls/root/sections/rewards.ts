@@ -178,6 +178,9 @@ export const vip = {
   drawingStyleTicketsTab: "DRAWING- <br> STYLE TICKETS ",
   instant_tickets_img: "Where the Ticket Number and the Entry Number are printed on an instant ticket",
   drawing_tickets_img: "Where the Ticket Code is printed on a drawing-style ticket",
+  scWinnerName: "NAME ",
+  scWinnerCityState: "CITY, STATE",
+  noWinnersFound: "No winners found...",
   temporarilyRestrictedMessage: "You are temporarily restricted from submitting tickets. Please check your email for more information.",
 };
 
@@ -267,6 +270,14 @@ export const groupPlay = {
   group: "Group!",
   couldNotRetrieveDrawInformation: "Could not retrieve draw information for groups found",
   aOutOfBJoined: "{0} out of {1} joined",
+  inviteMembersButton: "Invite Members",
+  enterANewMemberEmailAddressToInviteThemToYourGroup: "Enter a new member's email address to invite them to your group",
+  removeMemberInvitation: "Remove member invitation",
+  theInvitesWillBeAutomaticallySentWhenYouPurchaseTheTicketYouCanStillComeBackLaterToYourGroup:
+    "The Invites will be automatically sent when you purchase the ticket. You can still come back later to your group's page to invite more members.",
+  confirmInvitedFriendsAreAdults: "I confirm that all friends I invite are 18+. These",
+  invitedFriendsTermsMustBeMet: "must be met in order for a player to wager or join a group",
+  sendInvitation: "Send invitation",
   reviewGroupDetails: "Review Group Details",
   amountOfMembers: "{0} Members",
   joinThisGroup: "Join this Group",
