@@ -8,11 +8,11 @@ import { formatDate } from "@site/js/utils/common/dates";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
 import type { MarkedNumber, PastDrawDetails, PlayerNumberSet } from "../utils/pastDrawDetails";
-
-export const GAME_IMAGE = "data-wl-ticket-game-image";
+import { gameRoute } from "../utils/upcomingTicketDetails";
+import { TICKET_GAME_IMAGE_ATTRIBUTE, ticketHeaderTmpl } from "./ticketDetailsParts";
 
 export const SELECTORS = {
-  launchGame: "[data-wl-selector='launchGame']",
+  launchGame: "[data-wl-selector='gameLink']",
   remove: "[data-wl-selector='removeTicket']",
   tab: "[data-wl-selector='ticketTab']",
   tabPanel: "[data-wl-selector='ticketTabPanel']",
@@ -20,14 +20,8 @@ export const SELECTORS = {
   playslip: "[data-wl-selector='showPlayslip']",
   reBuyNow: "[data-wl-selector='reBuyNow']",
   shareContainer: "[data-wl-selector='shareContainer']",
+  gameImage: `[${TICKET_GAME_IMAGE_ATTRIBUTE}]`,
 } as const;
-
-const WIZARD_HOMES = new Set(["keno", "einstants"]);
-
-/** Keno and the e-instant games open on their home page, every other game on its wizard's first step. */
-export function gameRoute(gameClassName: string): string {
-  return `#game/${gameClassName}/${WIZARD_HOMES.has(gameClassName) ? "home" : "wizard/0"}`;
-}
 
 export interface TicketTab {
   readonly id: string;
@@ -35,15 +29,9 @@ export interface TicketTab {
   readonly body: SafeHtml;
 }
 
+/** The header row of every ticket details page: the game's link and the remove button. */
 export function headerRow(details: PastDrawDetails): SafeHtml {
-  return html`<div class="my-ticket-details__header">
-    <a href="${gameRoute(details.gameClassName)}" class="my-ticket-details__game" data-wl-selector="launchGame">
-      <img data-wl-ticket-game-image="${details.gameClassName}" alt="${details.gameName}" />
-    </a>
-    <button type="button" class="btn btn--icon my-ticket-details__remove" data-wl-selector="removeTicket" aria-label="${root.removeWager}">
-      <span class="icon icon--trash" aria-hidden="true"></span>
-    </button>
-  </div>`;
+  return ticketHeaderTmpl(details.gameClassName, details.gameTitle, gameRoute(details.gameClassName));
 }
 
 function tabPanel(tab: TicketTab): SafeHtml {

@@ -3,6 +3,7 @@
  * the draw and the manager's number sets, so the templates only lay it out.
  */
 import type { DrawRecordLike, PlayerTicketModel, StoredDraw } from "@site/externalServices/wl/js/models/PlayerTicketModel";
+import { ticketGameConfiguration } from "./ticketGame";
 
 export interface MarkedNumber {
   readonly value: string | number;
@@ -24,6 +25,8 @@ export interface WinningNumberLists {
 export interface PastDrawDetails {
   readonly gameClassName: string;
   readonly gameName: string;
+  /** The game's display name, for the game link's label. */
+  readonly gameTitle: string;
   readonly drawTime: number;
   readonly drawNumber: number;
   readonly duration: number;
@@ -57,6 +60,7 @@ export function pastDrawDetails(
   return {
     gameClassName: textOf(ticket.get("gameClassName")),
     gameName: textOf(wager.gameName),
+    gameTitle: ticketGameConfiguration(textOf(wager.gameName))?.displayName ?? textOf(wager.gameName),
     drawTime: numberOf(draw.get("drawTime")),
     drawNumber: ticket.getDrawNumber(textOf(draw.get("id"))),
     duration: numberOf(wager.duration),

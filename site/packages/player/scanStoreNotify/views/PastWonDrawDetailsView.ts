@@ -6,7 +6,7 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import type { PlayerTicketModel, StoredDraw } from "@site/externalServices/wl/js/models/PlayerTicketModel";
-import { fillGameImages } from "@site/game/common/utils/gameImages";
+import { gameImageUrl } from "@site/game/common/utils/gameImages";
 import type { EventMap } from "@site/js/platform/view";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
@@ -16,10 +16,12 @@ import { BaseView } from "@site/js/views/BaseView";
 import type { Template } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { SocialSharingWidget } from "../../socialMedia/main";
-import { GAME_IMAGE, gameRoute, SELECTORS } from "../templates/pastDrawParts";
+import placeholder from "../images/game-placeholder.svg";
+import { SELECTORS } from "../templates/pastDrawParts";
 import { PastWonDrawDetailsTmpl } from "../templates/PastWonDrawDetailsTmpl";
 import { pastDrawDetails, type PastDrawDetails } from "../utils/pastDrawDetails";
 import { pastWonEntry, sharedPastTicket } from "../utils/pastWonSharing";
+import { gameRoute } from "../utils/upcomingTicketDetails";
 import { failureText, ticketSubmit, type SecondChanceSubmit } from "../utils/secondChanceEntry";
 import { ScanStoreNotifyManager } from "../utils/ScanStoreNotifyManager";
 import type { SecondChancePopupRequest } from "./SecondChancePopupView";
@@ -109,8 +111,16 @@ export class PastWonDrawDetailsView extends BaseView {
     if (!params) return this;
     this.renderPanels({ ...DETAILS_HEADER, title: root.pastDraws, backUrl: PAST_DRAWS_TAB_ROUTE });
     this.renderTemplate(this.getTemplate(), params, false);
-    fillGameImages(this.el, GAME_IMAGE);
+    this.showGameImage(params.gameClassName);
     return this;
+  }
+
+  /** The game's picture, or the package's placeholder for a game without one or one that fails to load. */
+  private showGameImage(gameClassName: string): void {
+    const image = this.el.querySelector<HTMLImageElement>(SELECTORS.gameImage);
+    if (!image) return;
+    image.addEventListener("error", () => (image.src = placeholder), { once: true });
+    image.src = gameImageUrl(gameClassName) ?? placeholder;
   }
 
   async initSocialSharingWidget(): Promise<void> {
