@@ -45,6 +45,7 @@ test.describe("My Tickets' past draw pages", () => {
     await openTicket(page, "past-won", WON);
     await expect(page.locator("#header")).toContainText("Past Draws");
     await expect(page.getByText("Winning Ticket!")).toBeVisible();
+    await expect(page.locator("[data-wl-selector='gameLink']")).toHaveAttribute("href", "#game/megamillions/wizard/0");
     await expect(tabs(page)).toHaveText(["My Numbers", "Ticket Details"]);
     const winning = await page.locator("[data-wl-selector='winningNumbers'] i").allTextContents();
     expect(winning).toHaveLength(6);

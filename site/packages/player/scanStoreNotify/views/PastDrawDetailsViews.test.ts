@@ -101,6 +101,16 @@ describe("the past draw pages", () => {
     expect(opened).toEqual([popup]);
   });
 
+  it.each([
+    ["[data-wl-selector='gameLink']", "#game/powerball/wizard/0"],
+    ["[data-wl-selector='whatIsSecondChance']", "#secondChance/howItWorks"],
+  ])("%s leads to %s", (control, route) => {
+    const view = shown(new PastLostDrawDetailsView(), ticketOf());
+    const redirect = vi.spyOn(view, "redirect").mockImplementation(() => undefined);
+    view.el.querySelector<HTMLElement>(control)?.click();
+    expect(redirect).toHaveBeenCalledWith(route);
+  });
+
   it("switches the shown panel with its tab", () => {
     const { el } = shown(new PastLostDrawDetailsView(), ticketOf());
     el.querySelector<HTMLElement>("#secondChanceTab")?.click();
