@@ -27,6 +27,7 @@ import { layoutTexts } from "./root/layout";
 import { limitsTexts } from "./root/limits";
 import { menuTexts } from "./root/menu";
 import { myTicketsUpcomingTexts } from "./root/myTicketsUpcoming";
+import { myTicketsPastTexts } from "./root/myTicketsPast";
 import { paymentsTexts } from "./root/payments";
 import { playerTexts } from "./root/player";
 import { playTexts } from "./root/play";
@@ -70,6 +71,7 @@ export const textTable = {
   ...favoritesTexts,
   ...ticketsTexts,
   ...myTicketsUpcomingTexts,
+  ...myTicketsPastTexts,
   ...secondChanceTexts,
   ...giftsTexts,
   ...instantsTexts,

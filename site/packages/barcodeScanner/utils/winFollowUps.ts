@@ -14,6 +14,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import { root } from "@site/nls/i18n";
+import { secondChanceAgeCheckNeeded, verifyAge } from "./ageVerification";
 import { secondChanceFollowUp } from "./secondChanceFollowUp";
 import { INSTANT_GAME } from "./ticketCheck";
 
@@ -40,11 +41,6 @@ interface ResultsRequest extends PopupRequest {
   tickets: unknown[];
   onShowMoreInfo: () => void;
   onSubmitAnotherTicket: () => void;
-}
-
-interface AgeRequest extends PopupRequest {
-  onConfirm: () => void;
-  onCancel: () => void;
 }
 
 export class WinFollowUps {
@@ -84,23 +80,11 @@ export class WinFollowUps {
   }
 
   checkAgeForSecondChance(): boolean {
-    return MobileConfig.secondChanceAgeVerificationEnabled && mobileapp.models?.ageVerified !== true;
+    return secondChanceAgeCheckNeeded();
   }
 
   verifyAge(needed: boolean): Promise<void> {
-    if (!needed) return Promise.resolve();
-    return new Promise((resolve, reject) => {
-      const request: AgeRequest = {
-        popupClass: "AgeVerificationPopupView",
-        createElPopupSelector: "#ageVerificationPopup",
-        onConfirm: () => {
-          MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
-          resolve();
-        },
-        onCancel: () => reject(new Error("age not confirmed")),
-      };
-      MessageBus.publish(MessageBusEvents.OPEN_POPUP, request);
-    });
+    return verifyAge(needed);
   }
 
   async sendSecondChanceTicket(): Promise<void> {

@@ -12,6 +12,7 @@ const log = createLogger("scanStoreNotify");
 const POPUPS = {
   ScanTicketPopupView: () => import("./views/ScanTicketPopupView").then((module) => module.ScanTicketPopupView),
   SaveMyTicketPopupView: () => import("./views/SaveMyTicketPopupView").then((module) => module.SaveMyTicketPopupView),
+  SecondChancePopupView: () => import("./views/SecondChancePopupView").then((module) => module.SecondChancePopupView),
 } satisfies PopupLoaders;
 
 declare module "../../../js/utils/managers/PopupViewManager" {

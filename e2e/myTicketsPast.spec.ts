@@ -1,0 +1,152 @@
+import type { Page } from "@playwright/test";
+import { test, expect, expectAccessible } from "./support/fixtures";
+import { logInFromHeader, openApp } from "./support/player";
+
+const TICKET_STORE = "/api/v2/ticket-store/draw-games/wagers";
+const SUBMISSIONS = "/api/v2/players/self/submissions";
+/** The demo player's seeded tickets: a Mega Millions win of two plays (2.00 and 5.00) in one draw. */
+const WON = "MT-1002";
+/** A lost Cash4Life ticket not entered into second chance, with the web code "SC-0002-ENTER". */
+const LOST = "MT-1003";
+/** A lost Cash3 ticket entered into second chance already. */
+const ENTERED = "MT-1007";
+
+interface StoredTicket {
+  sentToSecondChance: boolean;
+  wager: { drawId?: string; drawIds?: string[] };
+}
+
+async function ownRead(page: Page, path: string) {
+  const token = (await page.evaluate(() => localStorage.getItem("WLaccessToken") ?? "")).replace(/"/g, "");
+  return page.request.get(path, { headers: { authorization: `OAuth ${token}` } });
+}
+
+async function storedTicket(page: Page, id: string): Promise<StoredTicket> {
+  const answer = await ownRead(page, `${TICKET_STORE}/${id}`);
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as StoredTicket;
+}
+
+/** Logs the demo player in and opens the ticket's page for its one drawn draw. */
+async function openTicket(page: Page, kind: "past-won" | "past-lost", id: string): Promise<void> {
+  await openApp(page);
+  await logInFromHeader(page);
+  const { wager } = await storedTicket(page, id);
+  await page.goto(`/#myTickets/${kind}/${wager.drawId ?? ""}/${id}`);
+  await expect(page.locator(".my-ticket-details")).toBeVisible();
+}
+
+const tabs = (page: Page) => page.locator(".my-ticket-details").getByRole("tab");
+const boards = (page: Page) => page.locator("[data-wl-selector='playerBoard']");
+const hits = (page: Page, board: number) => boards(page).nth(board).locator("[data-hit='true'] i");
+
+test.describe("My Tickets' past draw pages", () => {
+  test("the winning page marks each board's hits and shows the draw's prize", async ({ page }) => {
+    await openTicket(page, "past-won", WON);
+    await expect(page.locator("#header")).toContainText("Past Draws");
+    await expect(page.getByText("Winning Ticket!")).toBeVisible();
+    await expect(page.locator("[data-wl-selector='gameLink']")).toHaveAttribute("href", "#game/megamillions/wizard/0");
+    await expect(tabs(page)).toHaveText(["My Numbers", "Ticket Details"]);
+    const winning = await page.locator("[data-wl-selector='winningNumbers'] i").allTextContents();
+    expect(winning).toHaveLength(6);
+    // The seeded plays hold the first three and the first four of the drawn numbers, and the drawn Mega Ball.
+    await expect(hits(page, 0)).toHaveText([...winning.slice(0, 3), winning[5]]);
+    await expect(hits(page, 1)).toHaveText([...winning.slice(0, 4), winning[5]]);
+    await expect(boards(page).nth(0).locator("[data-hit='false'] i")).toHaveCount(2);
+    await expect(page.locator("[data-wl-selector='prize']")).toHaveText("$ 7.00");
+    await expect(page.getByText("Make sure you keep your paper tickets with you when going to a retailer to claim your winnings.")).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole("tab", { name: "Ticket Details" }).click();
+    const details = page.locator(".my-ticket-details__rows:visible");
+    await expect(details.locator("dt")).toHaveText([
+      "Ticket Type:",
+      "Ticket Number:",
+      "Game Name:",
+      "Number of Draws:",
+      "Number of Plays:",
+      "Multiplier:",
+      "Bet Amount:",
+      "Total Price:",
+    ]);
+    await expect(details.locator("dd")).toHaveText(["Digital", "880000001002", "megamillions", "1", "2", "No", "$ 2.00", "$ 4.00"]);
+    await expectAccessible(page);
+  });
+
+  test("Add to Cart puts the wager into the player's cart and opens it", async ({ page }) => {
+    await openTicket(page, "past-won", WON);
+    await page.locator(".my-ticket-details").getByRole("button", { name: "Add to Cart", exact: true }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(page.locator("[data-wl-selector='cartItem']")).toHaveCount(1);
+    const cart = (await (await ownRead(page, "/api/v1/carts")).json()) as { items: { type: string }[] };
+    expect(cart.items.map((item) => item.type)).toEqual(["WAGER"]);
+  });
+
+  test("Playslip opens the wager's QR playslip", async ({ page }) => {
+    await openTicket(page, "past-won", WON);
+    await page.locator(".my-ticket-details").getByRole("button", { name: "Playslip", exact: true }).click();
+    await expect(page.locator("[data-wl-selector='qCodePopupView'] [data-wl-selector='qrCode']")).toBeVisible();
+  });
+
+  test("the losing page enters the ticket into second chance by its web code, then offers it no more", async ({ page }) => {
+    await openTicket(page, "past-lost", LOST);
+    await expect(page.getByText("Better luck next time!")).toBeVisible();
+    await expect(tabs(page)).toHaveText(["My Numbers", "Ticket Details", "Second Chance"]);
+    await page.getByRole("tab", { name: "Second Chance" }).click();
+    await expect(page.getByText("This Zorovov ticket qualifies for a Second Chance! Enter now and win more prizes!")).toBeVisible();
+    await expectAccessible(page);
+
+    const sent = page.waitForRequest((request) => request.method() === "POST" && request.url().endsWith(SUBMISSIONS));
+    await page.getByRole("button", { name: "Enter Second Chance" }).click();
+    // The player confirms being of age before anything is sent.
+    await page.getByRole("dialog").getByRole("button", { name: "Continue" }).click();
+    expect((await sent).postDataJSON()).toEqual([{ code: "SC-0002-ENTER" }]);
+    const alert = page.getByRole("dialog").filter({ hasText: "Wager has been submitted for Second Chance" });
+    await expect(alert).toContainText("Submit for a Second Chance");
+    await alert.getByRole("button", { name: "Close", exact: true }).first().click();
+    await expect(page).toHaveURL(/#secondChance$/);
+    expect((await storedTicket(page, LOST)).sentToSecondChance).toBe(true);
+
+    const { wager } = await storedTicket(page, LOST);
+    await page.goto(`/#myTickets/past-lost/${wager.drawId ?? ""}/${LOST}`);
+    await expect(tabs(page)).toHaveText(["My Numbers", "Ticket Details"]);
+  });
+
+  test("a failed entry shows its own text under Error and leaves the ticket unentered", async ({ page, backend, problems }) => {
+    problems.allow("500");
+    await openTicket(page, "past-lost", LOST);
+    await backend.setFaults([{ path: SUBMISSIONS, method: "POST", status: 500 }]);
+    await page.getByRole("tab", { name: "Second Chance" }).click();
+    await page.getByRole("button", { name: "Enter Second Chance" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Continue" }).click();
+    // The server-message table's text for a failed submission check.
+    const alert = page.getByRole("dialog").filter({ hasText: "An error occurred, please try again. If the problem persists, please call us at 1-800-555-0199." });
+    await expect(alert).toContainText("Error");
+    await expect(page.getByText("Wager has been submitted for Second Chance")).toHaveCount(0);
+    expect((await storedTicket(page, LOST)).sentToSecondChance).toBe(false);
+  });
+
+  test("removing a ticket not entered offers second chance first; declining removes it at once", async ({ page }) => {
+    await openTicket(page, "past-lost", LOST);
+    await page.getByRole("button", { name: "Remove wager" }).click();
+    const offer = page.getByRole("dialog", { name: "This Zorovov ticket qualifies for a Second Chance! Enter now and win more prizes! Good Luck!" });
+    await expect(offer.getByRole("button", { name: "Enter Second Chance" })).toBeVisible();
+    await expectAccessible(page);
+    const removed = page.waitForRequest((request) => request.method() === "DELETE" && request.url().endsWith(`${TICKET_STORE}/${LOST}`));
+    await offer.getByRole("button", { name: "No thanks, delete my ticket" }).click();
+    await removed;
+    const alert = page.getByRole("dialog").filter({ hasText: "Wager has been removed" });
+    await expect(alert).toContainText("Remove wager");
+    expect((await ownRead(page, `${TICKET_STORE}/${LOST}`)).status()).toBe(404);
+  });
+
+  test("removing a ticket entered already asks for a plain confirmation", async ({ page }) => {
+    await openTicket(page, "past-lost", ENTERED);
+    await expect(tabs(page)).toHaveText(["My Numbers", "Ticket Details"]);
+    await page.getByRole("button", { name: "Remove wager" }).click();
+    const confirm = page.getByRole("dialog").filter({ hasText: "Do you really want to remove this wager?" });
+    await confirm.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByRole("dialog").filter({ hasText: "Wager has been removed" })).toBeVisible();
+    expect((await ownRead(page, `${TICKET_STORE}/${ENTERED}`)).status()).toBe(404);
+  });
+});
