@@ -3,7 +3,7 @@
  * failure its alert; and the camera scan of one ticket (PDF417 only), whose failure is told by its code.
  */
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
@@ -47,7 +47,7 @@ export async function submitSecondChanceTickets(codes: readonly string[], onSubm
     openSecondChanceResults(checked, onSubmitAnotherTicket);
     return true;
   } catch (failure) {
-    GlobalMessageNotifier.showAlert(failure instanceof ServiceFailure ? failure.displayText : root.generalError, root.failureCallbackGenericMessage);
+    GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericMessage);
     return false;
   } finally {
     mobileapp.loader?.("hide");

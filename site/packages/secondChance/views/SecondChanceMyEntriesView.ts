@@ -4,7 +4,7 @@
  * entry's announcement date is read from its drawings when its details open.
  */
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { formatDate } from "@site/js/utils/common/dates";
 import { createLogger } from "@site/js/utils/common/logger";
 import type { EventMap } from "@site/js/platform/view";
@@ -112,7 +112,7 @@ export class SecondChanceMyEntriesView extends BaseView {
       if (first && entries.length === 0) this.showNoResults();
       return entries;
     } catch (error) {
-      const text = error instanceof ServiceFailure && error.displayText ? error.displayText : root.generalError;
+      const text = failureText(error, root.generalError);
       if (load === this.load) this.showAlert(text, root.failureCallbackGenericMessage, LANDING_ROUTE);
       log.warn("the entries could not be loaded", error);
       return [];

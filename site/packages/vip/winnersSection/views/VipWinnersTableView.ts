@@ -3,7 +3,7 @@
  * picks the first tab and the way back; labels that cannot be had send the player back there.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView } from "@site/js/views/BaseView";
@@ -31,7 +31,7 @@ export class VipWinnersTableView extends BaseView {
       const names: unknown = resource.at(0)?.get("mobiletabnames");
       this.tabNames = Array.isArray(names) ? names.map((name) => (typeof name === "string" ? name : "")) : [];
     } catch (error) {
-      const text = error instanceof ServiceFailure && error.displayText ? error.displayText : root.unableToLoadContent;
+      const text = failureText(error, root.unableToLoadContent);
       this.showAlert(text, root.failureCallbackGenericTitle, arrival.backUrl);
       return;
     }

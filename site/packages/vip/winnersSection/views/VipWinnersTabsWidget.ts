@@ -4,7 +4,7 @@
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { SortChoice } from "@site/config/filters";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { render } from "@site/js/platform/template";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { TabWidget, type WidgetTab } from "@site/js/utils/tabs/TabWidget";
@@ -81,7 +81,7 @@ class VipWinnersTabsWidgetClass extends TabWidget {
       list = resource.at(0)?.get("winnerslist");
     } catch (error) {
       if (load !== this.loads) return;
-      const text = error instanceof ServiceFailure && error.displayText ? error.displayText : root.unableToLoadContent;
+      const text = failureText(error, root.unableToLoadContent);
       this.showAlert(text, root.failureCallbackGenericTitle, tab.failureRoute);
       return;
     }
