@@ -45,6 +45,7 @@ import { dateFormats } from "./root/sections/dateFormats";
 import * as gamesSections from "./root/sections/games";
 import * as historySections from "./root/sections/history";
 import * as instantsSections from "./root/sections/instants";
+import * as myTicketsSections from "./root/sections/myTickets";
 import * as otherSections from "./root/sections/other";
 import { pageTitles } from "./root/sections/pageTitles";
 import { pushRegistrationErrors } from "./root/sections/pushRegistration";
@@ -95,6 +96,7 @@ export const textTable = {
   ...gamesSections,
   ...historySections,
   ...instantsSections,
+  ...myTicketsSections,
   ...rewardsSections,
   ...otherSections,
   pageTitles,

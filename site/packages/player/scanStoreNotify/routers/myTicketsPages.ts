@@ -13,4 +13,6 @@ export type MyTicketsPageName = "MyTicketsView" | "UpcomingDrawDetailsView" | "P
 
 export type MyTicketsPageLoader = (options: AppOptions) => Promise<MyTicketsPage>;
 
-export const MY_TICKETS_PAGES: Partial<Record<MyTicketsPageName, MyTicketsPageLoader>> = {};
+export const MY_TICKETS_PAGES: Partial<Record<MyTicketsPageName, MyTicketsPageLoader>> = {
+  MyTicketsView: async (options) => new (await import("../views/MyTicketsView")).MyTicketsView(options),
+};
