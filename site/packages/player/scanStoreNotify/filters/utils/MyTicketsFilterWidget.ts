@@ -155,15 +155,14 @@ export class MyTicketsFilterWidget extends CommonBaseView<MyTicketsFilterOptions
     if (area) area.replaceChildren();
     const allowLogin = MobileConfig.allowLogin;
     const loggedIn = Session.isAuthenticated();
-    const quietly = <T>(read: () => Promise<T>): Promise<T> => {
-      mobileapp.loader?.("disableOneTime");
-      return read();
-    };
     const askPreferences = allowLogin || loggedIn;
+    // Off for both reads while they run: a read served from the cache would leave a one-time switch unused.
+    mobileapp.loader?.("disable");
     const [info, preferences] = await Promise.allSettled([
-      allowLogin ? quietly(() => ExternalServiceManagerFactory.getPushNotifPlayerPersonalInfo()) : Promise.resolve(undefined),
-      askPreferences ? quietly(() => ExternalServiceManagerFactory.getNotificationPreferences()) : Promise.resolve(undefined),
+      allowLogin ? ExternalServiceManagerFactory.getPushNotifPlayerPersonalInfo() : Promise.resolve(undefined),
+      askPreferences ? ExternalServiceManagerFactory.getNotificationPreferences() : Promise.resolve(undefined),
     ]);
+    mobileapp.loader?.("enable");
     if (!this.el.isConnected) return;
     this.pushNotificationsPersonalInfoModel = info.status === "fulfilled" ? info.value?.resource : undefined;
     this.notificationCollection = preferences.status === "fulfilled" ? preferences.value?.resource : undefined;
@@ -197,6 +196,7 @@ export class MyTicketsFilterWidget extends CommonBaseView<MyTicketsFilterOptions
     const before = structuredClone(model.get("channels"));
     model.set({ channels: withPushEnabled(model.get("channels") as NotificationPreference["channels"], enabled) });
     this.showMessage = enabled ? root.messagePreferencesEnable : root.messagePreferencesDisable;
+    mobileapp.loader?.("show");
     try {
       await ExternalServiceManagerFactory.saveNotificationPreferences(preferences);
     } catch {
