@@ -3,7 +3,7 @@
  * and the transaction lookup that turns a serial number into its wager. The lookup knows the retail paper
  * tickets made here from the draw book: one on the next Powerball draw, one over the two latest drawn
  * ones with a prize on the last, one on the next three Mega Millions draws. A serial number saved by one
- * player cannot be saved by another.
+ * player cannot be saved by another. The demo player's store starts with the tickets of `myTicketsSeed`.
  */
 import type { FastifyInstance } from "fastify";
 import { playerAuth } from "../auth";
@@ -12,6 +12,7 @@ import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import { drawBookOf } from "./draws";
 import type { ApiArea } from "./index";
+import { MY_TICKETS_PLAYER_ID, seededTickets } from "./myTicketsSeed";
 import { playerGate } from "./playerGate";
 import { saveTicketSchema, ticketIdSchema, transactionLookupSchema, updateTicketSchema } from "./schemas/ticketStore";
 import { isRecord, type Json } from "./wagerRecords";
@@ -85,7 +86,7 @@ export const ticketStore: ApiArea = (app: FastifyInstance, state: StateHolder) =
     const store = slice();
     let own = store.byPlayer.get(playerId);
     if (!own) {
-      own = new Map();
+      own = playerId === MY_TICKETS_PLAYER_ID ? seededTickets(drawBookOf(state), clockOf(state).now()) : new Map<string, SavedTicket>();
       store.byPlayer.set(playerId, own);
     }
     return own;

@@ -66,6 +66,21 @@ function draw(group: DrawGroup, state: DrawState, index: number, builtAt: number
 
 const CLOSED_WINNERS: readonly string[] = ["dudizu-spring-cash", "dudizu-movie-night"];
 
+/**
+ * A VIP second-chance drawing's pictures and terms: its content key sits in the large picture's folder
+ * ("/sc/<key>/thumb") and in the terms folder, where the drawing's content documents are kept.
+ */
+const secondChanceDyndata = (picture: string, key: string) =>
+  JSON.stringify({
+    thumbImgURL: { large: `/content/vip/sc/${key}/thumb-large.png`, medium: `/content/vip/${picture}-medium.png`, wideMedium: `/content/vip/${picture}-wide.png` },
+    TermsAndCondURL: termsPath(key),
+  });
+
+/** Content keys of the open second-chance drawings; the second has no documents. */
+const OPEN_SECOND_CHANCE_KEYS = ["summer-getaway-2024", "autumn-cash-2024", "winter-lights-2024"];
+/** Content keys of the winners-posted ones: the second has an old page with winners, the third a current page. */
+const CLOSED_SECOND_CHANCE_KEYS = ["summer-getaway-2023", "spring-cash-2024", "summer-getaway-2024", "spring-cash-2024"];
+
 /** Every drawing, each group and state in display order. */
 export function vipDraws(builtAt: number): VipDraw[] {
   const range = (count: number) => Array.from({ length: count }, (_unused, index) => index);
@@ -74,10 +89,13 @@ export function vipDraws(builtAt: number): VipDraw[] {
     ...range(4).map((index) => draw("REWARDS", "visible", index, builtAt)),
     // The first two closed drawings have winners documents: one listing its winners, one not.
     ...range(23).map((index) => draw("REWARDS", "winners-posted", index, builtAt, CLOSED_WINNERS[index] ? { dyndata: dyndata(`draw-${index + 1}`, CLOSED_WINNERS[index]) } : {})),
-    ...range(3).map((index) => draw("SECONDCHANCE", "open", index, builtAt)),
+    ...range(3).map((index) => draw("SECONDCHANCE", "open", index, builtAt, { dyndata: secondChanceDyndata(`draw-${index + 1}`, OPEN_SECOND_CHANCE_KEYS[index]) })),
     // The first closed configuration is open again, so the closed list leaves it out; the last two share one.
     ...range(4).map((index) =>
-      draw("SECONDCHANCE", "winners-posted", index, builtAt, { drawConfigId: index === 0 ? 600 : index === 3 ? 682 : 680 + index }),
+      draw("SECONDCHANCE", "winners-posted", index, builtAt, {
+        drawConfigId: index === 0 ? 600 : index === 3 ? 682 : 680 + index,
+        dyndata: secondChanceDyndata(`draw-${index + 4}`, CLOSED_SECOND_CHANCE_KEYS[index]),
+      }),
     ),
     ...range(2).map((index) => draw("ZODIVOD", "winners-posted", index, builtAt)),
   ];

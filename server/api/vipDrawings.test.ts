@@ -156,7 +156,9 @@ describe("VIP second chance", () => {
 
   it("simulates without entering, enters the open drawings once, and names none for the no-drawing ticket", async () => {
     const ticket = "1111111111111111111111111";
-    expect((await call("POST", SIMULATE, { tickets: [ticket] })).body).toEqual({ drawConfigsEnteredIntoForGroupName: [600, 601, 602] });
+    const simulated = (await call("POST", SIMULATE, { tickets: [ticket] })).body.drawConfigsEnteredIntoForGroupName;
+    expect(simulated.map((draw: { drawConfigId: number; drawNumber: number }) => [draw.drawConfigId, draw.drawNumber])).toEqual([[600, 6000], [601, 6001], [602, 6002]]);
+    expect(JSON.parse(simulated[0].dyndata).thumbImgURL.large).toBe("/content/vip/sc/summer-getaway-2024/thumb-large.png");
     expect((await call("POST", SECOND_CHANCE, { tickets: [ticket] })).body).toEqual({ drawConfigsEnteredIntoForGroupName: [600, 601, 602] });
     expect((await call("POST", SECOND_CHANCE, { tickets: [ticket] })).body.code).toBe("SC_ENTRY_DUPLICATE_SELF");
     expect((await call("POST", SIMULATE, { tickets: ["8888888888888888888888810"] })).body).toEqual({ drawConfigsEnteredIntoForGroupName: [] });

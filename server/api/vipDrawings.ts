@@ -206,12 +206,8 @@ export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
     return REFUSED_SECOND_CHANCE_CODES[code] ?? (vip.secondChanceCodes.has(code) ? "SC_ENTRY_DUPLICATE_SELF" : undefined);
   };
 
-  const openSecondChanceConfigs = (tickets: readonly string[]) =>
-    tickets.includes(NO_DRAWING_SECOND_CHANCE_CODE)
-      ? []
-      : slice()
-          .draws.filter((draw) => draw.groupName === "SECONDCHANCE" && draw.state === "open")
-          .map((draw) => draw.drawConfigId);
+  const openSecondChanceDraws = (tickets: readonly string[]) =>
+    tickets.includes(NO_DRAWING_SECOND_CHANCE_CODE) ? [] : slice().draws.filter((draw) => draw.groupName === "SECONDCHANCE" && draw.state === "open");
 
   app.post<{ Body: { tickets: string[] } }>(VIP_SECOND_CHANCE_SUBMISSIONS_PATH, { ...gate, schema: vipSecondChanceEntrySchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
@@ -219,7 +215,7 @@ export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
     const vip = playerVip(player.playerId);
     const refusal = request.body.tickets.map((ticket) => secondChanceRefusal(ticket, vip)).find(Boolean);
     if (refusal) return sendError(reply, 400, refusal);
-    const configs = openSecondChanceConfigs(request.body.tickets);
+    const configs = openSecondChanceDraws(request.body.tickets).map((draw) => draw.drawConfigId);
     for (const ticket of request.body.tickets) vip.secondChanceCodes.add(ticket);
     for (const config of configs) vip.entries.set(config, (vip.entries.get(config) ?? 0) + 1);
     return { drawConfigsEnteredIntoForGroupName: configs };
@@ -231,7 +227,8 @@ export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
     const vip = playerVip(player.playerId);
     const refusal = request.body.tickets.map((ticket) => secondChanceRefusal(ticket, vip)).find(Boolean);
     if (refusal) return sendError(reply, 400, refusal);
-    return { drawConfigsEnteredIntoForGroupName: openSecondChanceConfigs(request.body.tickets) };
+    // The simulation names each drawing with its fields, so the app can show the drawing it would enter.
+    return { drawConfigsEnteredIntoForGroupName: openSecondChanceDraws(request.body.tickets).map((draw) => withPlayerEntries(draw, vip)) };
   });
 
   app.get<{ Querystring: Query }>(VIP_NOTIFICATIONS_PATH, { ...gate, schema: vipNotificationsSchema }, async (request, reply) => {

@@ -3,7 +3,7 @@
  * time. The screen's filter manager turns the loaded items into a filtered, sorted, paged view; the list
  * shows its pages one after the other and a filter change starts it again from the first page.
  */
-import { ServiceFailure } from "../../externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "../../externalServices/wl/js/utils/ServiceFailure";
 import type { SafeHtml } from "../platform/template";
 import { root } from "../../nls/i18n";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
@@ -133,7 +133,7 @@ export abstract class BaseCatalogView<I, T, D = undefined, P = unknown> extends 
       return true;
     } catch (failure) {
       if (showing !== this.showings) return false;
-      const text = failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+      const text = failureText(failure, root.generalError);
       this.showAlert(text, root.failureCallbackGenericTitle, HOME);
       return false;
     } finally {

@@ -5,7 +5,7 @@
  */
 import type { FavoriteGroupModel, FavoriteGroupsCollection } from "@site/externalServices/wl/js/models/FavoriteGroupModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { render } from "@site/js/platform/template";
 import { FormValidation, type FormValidator } from "@site/js/utils/common/FormValidation";
 import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
@@ -22,7 +22,7 @@ class Refusal extends Error {}
 
 function refusalText(failure: unknown): string {
   if (failure instanceof Refusal) return failure.message;
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : texts.generalError;
+  return failureText(failure, texts.generalError);
 }
 
 export class AddToFavoritePopupView extends BasePopupView {

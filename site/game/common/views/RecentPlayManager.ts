@@ -1,6 +1,6 @@
 /** `RecentPlayManager`: reads the player's placed wagers of a game and opens them in the recent-play popup. */
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
@@ -18,7 +18,7 @@ export const RecentPlayManager = {
       slides = resource.models.map((wager) => wager.populateRowsFromBoards());
     } catch (failure) {
       mobileapp.loader?.("hide");
-      const text = failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+      const text = failureText(failure, root.generalError);
       GlobalMessageNotifier.showAlert(text, root.failureCallbackGenericTitle, "#");
       return;
     }

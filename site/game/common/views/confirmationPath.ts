@@ -7,7 +7,7 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText, ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { formatDate } from "@site/js/utils/common/dates";
 import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
@@ -155,7 +155,7 @@ export class ConfirmationPath {
   /** Refusals of this path, decided on the answer's text. */
   failed(failure: unknown): void {
     const context = this.screen.purchaseContext();
-    const displayText = failure instanceof ServiceFailure ? failure.displayText : texts.cannotConfirmWagerError;
+    const displayText = failureText(failure, texts.cannotConfirmWagerError);
     const body = failure instanceof ServiceFailure ? (failure.response.responseText ?? "") : "";
     this.screen.toggleButtons();
     if (body.includes("GEO_COMPLIANCE_OPT_IN_REQUIRED")) {

@@ -11,7 +11,7 @@ import {
 } from "@site/externalServices/wl/js/models/FavoriteGroupModel";
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { root as texts } from "@site/nls/i18n";
@@ -40,8 +40,6 @@ export interface PlayFavoritesManager {
   saveFavChanges(groupId: string, wagerId: unknown, groupName: string, gameName?: string | null, wager?: WagerModel): void;
 }
 
-const failureText = (failure: unknown): string =>
-  failure instanceof ServiceFailure && failure.displayText ? failure.displayText : texts.generalError;
 
 class StandInFavoritesManager implements PlayFavoritesManager {
   private allGroups: FavoriteGroup[] | undefined;
@@ -88,7 +86,7 @@ class StandInFavoritesManager implements PlayFavoritesManager {
       await ExternalServiceManagerFactory.updateFavoriteGroup(group);
     } catch (failure) {
       mobileapp.loader?.("hide");
-      GlobalMessageNotifier.showAlert(failureText(failure), texts.failureCallbackGenericTitle, FAVORITES_ROUTE);
+      GlobalMessageNotifier.showAlert(failureText(failure, texts.generalError), texts.failureCallbackGenericTitle, FAVORITES_ROUTE);
       return;
     }
     wager.unset("voucherCode");
@@ -96,7 +94,7 @@ class StandInFavoritesManager implements PlayFavoritesManager {
     try {
       await ExternalServiceManagerFactory.createFavoriteWager(group, wager, groups);
     } catch (failure) {
-      GlobalMessageNotifier.showAlert(failureText(failure), texts.failureCallbackGenericTitle, back ?? FAVORITES_ROUTE);
+      GlobalMessageNotifier.showAlert(failureText(failure, texts.generalError), texts.failureCallbackGenericTitle, back ?? FAVORITES_ROUTE);
       return;
     }
     if (back) {

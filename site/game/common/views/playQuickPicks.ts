@@ -5,7 +5,7 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { QuickPickCollection } from "@site/externalServices/wl/js/models/QuickPickCollection";
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { all } from "@site/js/platform/dom";
 import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
@@ -41,7 +41,7 @@ export function fetchQuickPicks(screen: DrawGameSummaryView, count: number, pick
     (failure: unknown) => {
       mobileapp.loader?.("hide");
       screen.toggleButtons();
-      screen.showAlert(failure instanceof ServiceFailure ? failure.displayText : texts.generalError, texts.failureCallbackGenericTitle);
+      screen.showAlert(failureText(failure, texts.generalError), texts.failureCallbackGenericTitle);
       throw failure;
     },
   );

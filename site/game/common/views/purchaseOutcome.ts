@@ -8,7 +8,7 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText, ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
@@ -137,7 +137,7 @@ export const PurchaseOutcome = {
    * for certain, so sending again after an unknown outcome cannot buy twice.
    */
   failed(context: PurchaseContext, purchase: Purchase, failure: unknown): void {
-    const displayText = failure instanceof ServiceFailure ? failure.displayText : texts.cannotConfirmWagerError;
+    const displayText = failureText(failure, texts.cannotConfirmWagerError);
     const response = failure instanceof ServiceFailure ? failure.response : {};
     const body = response.responseText ?? "";
     if (body.includes(OPT_IN_REQUIRED)) {

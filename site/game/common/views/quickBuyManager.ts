@@ -7,7 +7,7 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
@@ -40,9 +40,6 @@ function alert(body: string, title: string = texts.failureCallbackGenericTitle):
   GlobalMessageNotifier.showAlert(body, title);
 }
 
-function failureText(failure: unknown): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : texts.generalError;
-}
 
 /** A wager of the game with no rows yet, at the game's base price, for `draws` draws. */
 export function freshWager(game: QuickBuyGame, draws = 1): WagerModel {
@@ -138,7 +135,7 @@ export const quickBuyManager = {
       applyQuickPicks(wager, resource, Number(game.minSecondarySelections ?? 0) > 0);
       return true;
     } catch (failure) {
-      alert(failureText(failure));
+      alert(failureText(failure, texts.generalError));
       return false;
     } finally {
       mobileapp.loader?.("hide");
@@ -152,7 +149,7 @@ export const quickBuyManager = {
     try {
       ({ resource: placed } = await ExternalServiceManagerFactory.placeWager(wager, game as GameConfiguration, price));
     } catch (failure) {
-      alert(failureText(failure));
+      alert(failureText(failure, texts.generalError));
       return;
     }
     WagerManager.putWagerModel(null, placed);
@@ -197,7 +194,7 @@ export const quickBuyManager = {
       cartId = await emptyCartId();
     } catch (failure) {
       mobileapp.loader?.("forcehide");
-      alert(failureText(failure));
+      alert(failureText(failure, texts.generalError));
       return;
     }
     if (!cartId) return;
@@ -207,7 +204,7 @@ export const quickBuyManager = {
       await protocol.doWagerPurchase(cartId, ExternalServiceManagerFactory.setWager(wager, game as GameConfiguration), false, true);
     } catch (failure) {
       // The protocol has told the player already when its failure carries a reason.
-      if (!(failure as { reason?: unknown } | null)?.reason) alert(failureText(failure));
+      if (!(failure as { reason?: unknown } | null)?.reason) alert(failureText(failure, texts.generalError));
       return;
     }
     await reloadAccount();

@@ -10,7 +10,7 @@ import { ShoppingCartModel } from "@site/externalServices/wl/js/models/ShoppingC
 import { UNFINISHED_COUNT_KEY } from "@site/externalServices/wl/js/services/v2/EinstantsServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { RevealManager } from "@site/externalServices/wl/js/utils/RevealManager";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText, ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { hide, show } from "@site/js/platform/dom";
 import { localStore, sessionStore } from "@site/js/platform/storage";
 import { createLogger } from "@site/js/utils/common/logger";
@@ -39,9 +39,6 @@ export const WAIT_GROWTH = 1.5;
 
 const overlay = () => mobileapp.disablePageDiv ?? document.getElementById("disablePageDiv");
 
-function failureText(failure: unknown): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
-}
 
 function storedUnfinishedLimit(): number | undefined {
   const text = localStore.getText(UNFINISHED_COUNT_KEY);
@@ -103,7 +100,7 @@ class ShoppingCartPurchaseManager extends BaseEinstantsPurchaseManager {
       unfinished = resource.models.map((model) => model.toJSON() as Fields);
     } catch (failure) {
       hide(overlay());
-      GlobalMessageNotifier.showAlert(failureText(failure), root.failureCallbackGenericTitle);
+      GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
       return;
     }
     hide(overlay());
@@ -137,7 +134,7 @@ class ShoppingCartPurchaseManager extends BaseEinstantsPurchaseManager {
     try {
       balance = Number((await ExternalServiceManagerFactory.getPlayerAccount()).resource.getBalance());
     } catch (failure) {
-      GlobalMessageNotifier.showAlert(failureText(failure), root.failureCallbackGenericTitle);
+      GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
       return;
     }
     if (balance >= Number(RevealManager.getReveal()?.get("price") ?? 0)) {
@@ -226,7 +223,7 @@ class ShoppingCartPurchaseManager extends BaseEinstantsPurchaseManager {
       await this.handOverBoughtWager(reveal, before);
     } catch (failure) {
       log.warn("the purchase stopped", failure);
-      GlobalMessageNotifier.showAlert(failureText(failure), root.failureCallbackGenericTitle);
+      GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
     }
   }
 

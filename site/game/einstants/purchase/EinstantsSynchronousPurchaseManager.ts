@@ -8,7 +8,7 @@ import type { EinstantWagerCollection } from "@site/externalServices/wl/js/model
 import { ErrorMessagesHelper } from "@site/externalServices/wl/js/utils/ErrorMessagesHelper";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { RevealManager } from "@site/externalServices/wl/js/utils/RevealManager";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText, ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { FailureResponse } from "@site/js/platform/model";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
 import { createLogger } from "@site/js/utils/common/logger";
@@ -102,7 +102,7 @@ class SynchronousPurchaseManager extends BaseEinstantsPurchaseManager {
         log.warn("getEinstanceUnfinishedWagers failed", failure);
         mobileapp.loader?.("hide");
         // The buy stops here; the player learns why rather than nothing happening.
-        GlobalMessageNotifier.showAlert(failure instanceof ServiceFailure ? failure.displayText : root.generalError, root.failureCallbackGenericTitle);
+        GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
       },
     );
   }

@@ -1,6 +1,6 @@
 /** `EinstantsHomeView`: the e-instant lobby: a tile per game this phone may play, each opening its details. */
 import type { EinstantCatalogCollection } from "@site/externalServices/wl/js/models/EinstantCatalogCollection";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { EventMap } from "@site/js/platform/view";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
@@ -30,7 +30,7 @@ export class EinstantsHomeView extends BaseView {
     try {
       this.games = await EinstantsCatalogUtils.getCatalogItems();
     } catch (failure) {
-      const text = failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+      const text = failureText(failure, root.generalError);
       this.showAlert(text, root.failureCallbackGenericTitle);
       return;
     }

@@ -5,7 +5,7 @@
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { InstantTicketGame } from "@site/externalServices/wl/js/models/InstantTicketRevealSummary";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
@@ -94,7 +94,7 @@ export class InstantTicketDetailPopupView extends BasePopupView {
       return fields;
     } catch (failure) {
       this.close(undefined, false);
-      const text = failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+      const text = failureText(failure, root.generalError);
       GlobalMessageNotifier.showAlert(text, root.failureCallbackGenericTitle);
       return undefined;
     }

@@ -7,7 +7,7 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import type { InstantTicketCatalogCollection } from "@site/externalServices/wl/js/models/InstantTicketCatalogCollection";
 import type { InstantTicketGame, InstantTicketRevealSummary } from "@site/externalServices/wl/js/models/InstantTicketRevealSummary";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { EventMap } from "@site/js/platform/view";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
 import { contentClient } from "@site/js/utils/common/contentClient";
@@ -68,7 +68,7 @@ export class InstantTicketHomeView extends BaseView<InstantTicketHomeOptions> {
       // The whole catalogue comes from the copy the first read stored.
       ({ resource: catalogue } = await ExternalServiceManagerFactory.getInstantTicket());
     } catch (failure) {
-      const text = failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.couldntGetScratchGames;
+      const text = failureText(failure, root.couldntGetScratchGames);
       this.showAlert(text, root.failureCallbackGenericTitle);
       return;
     }

@@ -6,7 +6,7 @@
  */
 import type { KenoDrawTicketModel } from "@site/externalServices/wl/js/models/KenoDrawTicketModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
@@ -107,7 +107,7 @@ async function runPending(firstDraw: number, background: boolean): Promise<Pendi
   } catch (failure) {
     // A background run has nobody to tell: it ends quietly.
     if (!background) {
-      const text = failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+      const text = failureText(failure, root.generalError);
       GlobalMessageNotifier.showAlert(text, root.failureCallbackGenericTitle);
     }
     throw failure;

@@ -9,7 +9,7 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { KenoDrawTicketModel } from "@site/externalServices/wl/js/models/KenoDrawTicketModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText, ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { history } from "@site/js/platform/router";
 import type { EventMap } from "@site/js/platform/view";
 import { contentClient } from "@site/js/utils/common/contentClient";
@@ -140,7 +140,7 @@ export class KenoHomeView extends BaseView {
       this.myTicketsDraw = drawNumber(this.pastDraw) ?? this.myTicketsDraw;
     } catch (failure) {
       mobileapp.loader?.("hide");
-      const text = failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.keno.noShow;
+      const text = failureText(failure, root.keno.noShow);
       this.showAlert(text, root.failureCallbackGenericTitle, HOME);
       return;
     }

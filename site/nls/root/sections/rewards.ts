@@ -178,6 +178,9 @@ export const vip = {
   drawingStyleTicketsTab: "DRAWING- <br> STYLE TICKETS ",
   instant_tickets_img: "Where the Ticket Number and the Entry Number are printed on an instant ticket",
   drawing_tickets_img: "Where the Ticket Code is printed on a drawing-style ticket",
+  scWinnerName: "NAME ",
+  scWinnerCityState: "CITY, STATE",
+  noWinnersFound: "No winners found...",
   temporarilyRestrictedMessage: "You are temporarily restricted from submitting tickets. Please check your email for more information.",
 };
 

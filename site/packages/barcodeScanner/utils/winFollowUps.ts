@@ -5,7 +5,7 @@
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { TicketInquiry } from "@site/externalServices/wl/js/models/TicketInquiryModel";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { PopupRequest, ParentView } from "@site/js/views/BasePopupView";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
@@ -111,7 +111,7 @@ export class WinFollowUps {
     try {
       this.showSecondChanceResults(await followUp.checkSubmissions([{ code }]));
     } catch (error) {
-      GlobalMessageNotifier.showAlert(error instanceof ServiceFailure ? error.displayText : root.generalError, root.failureCallbackGenericMessage);
+      GlobalMessageNotifier.showAlert(failureText(error, root.generalError), root.failureCallbackGenericMessage);
     } finally {
       mobileapp.loader?.("hide");
     }

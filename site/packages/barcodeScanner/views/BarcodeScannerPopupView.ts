@@ -5,7 +5,7 @@
  */
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import type { TicketInquiry } from "@site/externalServices/wl/js/models/TicketInquiryModel";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { EventMap } from "@site/js/platform/view";
 import type { SafeHtml } from "@site/js/platform/template";
 import { isMobilePlatform } from "@site/js/utils/common/device";
@@ -45,7 +45,7 @@ import "@site/skin/ticketScanner.css";
 const SCAN_BUTTON = "[data-wl-selector='scanBarcode']";
 
 function displayTextOf(error: unknown): string {
-  return error instanceof ServiceFailure ? error.displayText : root.ERROR;
+  return failureText(error, root.ERROR);
 }
 
 export class BarcodeScannerPopupView extends BasePopupView {

@@ -7,7 +7,7 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import type { RetailerLocation } from "@site/externalServices/wl/js/models/RetailerLocationModel";
 import type { PositionLike } from "@site/externalServices/wl/js/services/v1/locationQueries";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import type { EventMap } from "@site/js/platform/view";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
@@ -68,9 +68,6 @@ function gameOf(control: Element): string {
   return (control as HTMLInputElement).value ?? control.getAttribute("value") ?? "";
 }
 
-function failureText(failure: unknown): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
-}
 
 export class RetailLocatorView extends BaseView {
   locations: Retailer[] | undefined;
@@ -264,7 +261,7 @@ export class RetailLocatorView extends BaseView {
     } catch (failure) {
       if (search !== this.searches) return;
       mobileapp.loader?.("hide");
-      this.showAlert(failureText(failure), root.failureCallbackGenericTitle);
+      this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
       return;
     }
     this.locations = records;
@@ -293,7 +290,7 @@ export class RetailLocatorView extends BaseView {
     } catch (failure) {
       if (search !== this.searches) return;
       mobileapp.loader?.("hide");
-      this.showAlert(failureText(failure), root.failureCallbackGenericTitle);
+      this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
       return;
     }
     this.page = page;
@@ -336,7 +333,7 @@ export class RetailLocatorView extends BaseView {
     } catch (failure) {
       if (search !== this.searches) return;
       mobileapp.loader?.("hide");
-      this.showAlert(failureText(failure), root.failureCallbackGenericTitle);
+      this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
       return;
     }
     this.render();

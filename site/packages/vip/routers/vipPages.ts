@@ -54,5 +54,14 @@ export const VIP_PAGES: Partial<Record<VipPageName, VipPageLoader>> = {
   VipHomeView: (options) => import("../views/VipHomeView").then(({ VipHomeView }) => new VipHomeView(options)),
   VipWinnersTableView: (options) => import("../winnersSection/views/VipWinnersTableView").then(({ VipWinnersTableView }) => new VipWinnersTableView(options)),
   VipFaqView: (options) => import("../faq/views/VipFaqView").then(({ VipFaqView }) => new VipFaqView(options)),
+  VipSecondChanceView: (options) => import("../secondChance/views/VipSecondChanceView").then(({ VipSecondChanceView }) => new VipSecondChanceView(options)),
+  VipSecondChanceClosedDrawsView: (options) =>
+    import("../secondChance/views/VipSecondChanceClosedDrawsView").then(({ VipSecondChanceClosedDrawsView }) => new VipSecondChanceClosedDrawsView(options)),
+  VipSecondChanceDetailView: (options) =>
+    import("../secondChance/views/VipSecondChanceDetailView").then(({ VipSecondChanceDetailView }) => new VipSecondChanceDetailView(options)),
+  VipSecondChanceClosedDrawingsDetailView: (options) =>
+    import("../secondChance/views/VipSecondChanceClosedDrawingsDetailView").then(
+      ({ VipSecondChanceClosedDrawingsDetailView }) => new VipSecondChanceClosedDrawingsDetailView(options),
+    ),
   ManualEntryTicketView: async (options) => new (await import("../ticketEntry/views/ManualEntryTicketView")).ManualEntryTicketView(options),
 };

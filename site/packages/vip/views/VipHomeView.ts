@@ -7,6 +7,7 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { history } from "@site/js/platform/router";
 import { createLogger } from "@site/js/utils/common/logger";
+import { nextTask } from "@site/js/utils/common/nextTurn";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
@@ -35,6 +36,9 @@ const FULL_WIDTH = "vip-carousel__tile--full";
 const go = (route: string) => () => NavigationUtils.redirect(route);
 
 export class VipHomeView extends VipBaseView {
+  /** Grows with every drawing and when the page is left: strips are drawn only on the page as it stands. */
+  private showings = 0;
+
   override get viewName(): string {
     return "vipHome";
   }
@@ -47,8 +51,13 @@ export class VipHomeView extends VipBaseView {
   override render(): this {
     this.renderPanels({ backUrl: BACK_ROUTE, isVipPage: true, hideHeaderPlayslipHolderButton: true, showNav: false });
     this.renderTemplate(VipHomeTmpl, undefined, false);
-    this.renderWidgets();
-    void this.showWinningNotices();
+    // The page is drawn in this task and its strips in the next, so that neither holds the page long.
+    const showing = ++this.showings;
+    void nextTask().then(() => {
+      if (showing !== this.showings) return;
+      this.renderWidgets();
+      void this.showWinningNotices();
+    });
     return this;
   }
 
@@ -121,6 +130,7 @@ export class VipHomeView extends VipBaseView {
 
   override onViewRemove(event?: Event): void {
     super.onViewRemove(event);
+    this.showings += 1;
     bannerWidget.onParentRemove();
   }
 }

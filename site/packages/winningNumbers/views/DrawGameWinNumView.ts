@@ -6,7 +6,7 @@
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import type { DrawHistoryPage } from "@site/externalServices/wl/js/services/v2/DrawGamesServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
@@ -157,7 +157,7 @@ export class DrawGameWinNumView extends BaseView {
 
   private showFailure(failure: unknown): void {
     for (const spinner of this.el.querySelectorAll<HTMLElement>(".loading-spinner")) spinner.hidden = true;
-    const text = failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+    const text = failureText(failure, root.generalError);
     this.showAlert(text, root.failureCallbackGenericTitle, HOME_ROUTE);
     this.resetState();
   }

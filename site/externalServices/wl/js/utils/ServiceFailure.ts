@@ -21,3 +21,8 @@ export class ServiceFailure<R = unknown, O = unknown> extends Error {
     this.errorCode = errorCode;
   }
 }
+
+/** What a failed operation shows the player: its display text, else the given fallback (never an empty alert). */
+export function failureText(failure: unknown, fallback: string): string {
+  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : fallback;
+}

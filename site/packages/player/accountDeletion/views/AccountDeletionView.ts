@@ -6,7 +6,7 @@
 import "@site/skin/accountDeletion.css";
 import { MobileConfig } from "@site/config/MobileConfig";
 import { ConsentsServiceManager } from "@site/externalServices/wl/js/services/v2/ConsentsServiceManager";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { EventMap } from "@site/js/platform/view";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
@@ -23,7 +23,7 @@ import { readCloseAccountDetails, type CloseAccountDetails } from "../utils/clos
 const MY_ACCOUNT_ROUTE = "#myAccount";
 
 function displayTextOf(failure: unknown): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+  return failureText(failure, root.generalError);
 }
 
 export class AccountDeletionView extends BaseView {

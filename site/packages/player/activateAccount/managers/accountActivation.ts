@@ -3,7 +3,7 @@
  * information popup. The loader closes whatever the answer.
  */
 import { ActivationServiceManager } from "@site/externalServices/wl/js/services/v1/ActivationServiceManager";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { root } from "@site/nls/i18n";
 
@@ -15,7 +15,7 @@ export async function activateAccount(id: string): Promise<void> {
     GlobalMessageNotifier.showInfo(root.accountActivated, root.successCallbackGenericTitle);
   } catch (failure) {
     mobileapp.loader?.("hide");
-    const text = failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+    const text = failureText(failure, root.generalError);
     GlobalMessageNotifier.showInfo(text, root.failureCallbackGenericTitle);
   }
 }

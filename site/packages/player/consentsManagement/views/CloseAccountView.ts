@@ -6,7 +6,7 @@
 import "@site/skin/closeAccount.css";
 import type { DataExportRequestModel } from "@site/externalServices/wl/js/models/DataExportRequestModel";
 import { ConsentsServiceManager } from "@site/externalServices/wl/js/services/v2/ConsentsServiceManager";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { EventMap } from "@site/js/platform/view";
 import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
@@ -23,7 +23,7 @@ const MANAGEMENT_ROUTE = "#player/consentsManagement";
 const SUMMARY_ROUTE = "#player/consentsManagement/closeAccount/summary";
 
 function displayTextOf(failure: unknown): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+  return failureText(failure, root.generalError);
 }
 
 export class CloseAccountView extends BaseView {

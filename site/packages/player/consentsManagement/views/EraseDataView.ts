@@ -6,7 +6,7 @@ import "@site/skin/closeAccount.css";
 import { isTokenList } from "@site/externalServices/wl/js/models/OAuthTokensModel";
 import { ConsentsServiceManager } from "@site/externalServices/wl/js/services/v2/ConsentsServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { EventMap } from "@site/js/platform/view";
 import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { dclick } from "@site/js/utils/common/tapGuards";
@@ -19,7 +19,7 @@ import { EraseDataTmpl } from "../templates/EraseDataTmpl";
 const SUMMARY_ROUTE = "#player/consentsManagement/eraseData/summary";
 
 function displayTextOf(failure: unknown): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+  return failureText(failure, root.generalError);
 }
 
 export class EraseDataView extends BaseView {

@@ -10,7 +10,7 @@ import type { DataExportRequestModel } from "@site/externalServices/wl/js/models
 import { isTokenList } from "@site/externalServices/wl/js/models/OAuthTokensModel";
 import { ConsentsServiceManager } from "@site/externalServices/wl/js/services/v2/ConsentsServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { html } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { formatDate } from "@site/js/utils/common/dates";
@@ -26,7 +26,7 @@ import { ConsentsComponentView } from "./ConsentsComponentView";
 const MY_ACCOUNT_ROUTE = "#myAccount";
 
 function displayTextOf(failure: unknown): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+  return failureText(failure, root.generalError);
 }
 
 function dateText(value: unknown): string {

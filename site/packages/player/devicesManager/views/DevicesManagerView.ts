@@ -8,7 +8,7 @@ import "@site/skin/conveniencePush.css";
 import "@site/skin/devicesManager.css";
 import type { AuthorizedDeviceModel } from "@site/externalServices/wl/js/models/AuthorizedDeviceModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { EventMap } from "@site/js/platform/view";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
 import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
@@ -44,7 +44,7 @@ export function getCurrentUserDeviceName(firstName: string | null | undefined, p
 }
 
 function displayTextOf(failure: unknown): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+  return failureText(failure, root.generalError);
 }
 
 export class DevicesManagerView extends BaseView {

@@ -7,7 +7,7 @@
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { ConsentsServiceManager } from "@site/externalServices/wl/js/services/v2/ConsentsServiceManager";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { getPlugin } from "@site/js/platform/phone";
 import { unsafeHTML } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
@@ -92,7 +92,7 @@ export class PrivacyPolicyPopupView extends BasePopupView<PrivacyPolicyPopupRequ
       params.lastUpdatedTime = wantsNotice ? resource.get("lastUpdateTime") : false;
       params.content = consentBodyMarkup(resource, resource.getLatestVersion());
     } catch (error) {
-      this.loadFailureText = error instanceof ServiceFailure ? error.displayText : root.generalError;
+      this.loadFailureText = failureText(error, root.generalError);
       params.lastUpdatedTime = false;
       params.content = unsafeHTML("");
     }
@@ -199,7 +199,7 @@ export class PrivacyPolicyPopupView extends BasePopupView<PrivacyPolicyPopupRequ
     } catch (error) {
       log.log("the acceptance was not saved");
       this.close(undefined, false);
-      const text = error instanceof ServiceFailure ? error.displayText : root.generalError;
+      const text = failureText(error, root.generalError);
       GlobalMessageNotifier.showAlert(text, root.failureCallbackGenericTitle, null, this.options.failureCallback ?? null);
       return;
     }

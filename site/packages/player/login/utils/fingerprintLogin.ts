@@ -7,7 +7,7 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import { AuthorizedDevicesServiceManager as Devices } from "@site/externalServices/wl/js/services/v2/AuthorizedDevicesServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText, ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { biometricTexts } from "@site/nls/lookups";
 import { localStore } from "@site/js/platform/storage";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
@@ -47,7 +47,7 @@ function alertThen(text: string, then: () => void): void {
 }
 
 function displayText(failure: unknown, fallback: string): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : fallback;
+  return failureText(failure, fallback);
 }
 
 /** Stores the first-time flag when given one; answers whether the offer is armed. */

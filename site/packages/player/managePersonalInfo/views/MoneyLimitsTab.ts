@@ -5,7 +5,7 @@
  */
 import { WagerLimitsCollection, type WagerLimit } from "@site/externalServices/wl/js/models/WagerLimitsModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { render } from "@site/js/platform/template";
 import { FormValidation, type FormValidator } from "@site/js/utils/common/FormValidation";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
@@ -33,7 +33,7 @@ function recordsOf(limits: WagerLimitsCollection | undefined): WagerLimit[] {
 }
 
 function displayTextOf(failure: unknown): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+  return failureText(failure, root.generalError);
 }
 
 export class MoneyLimitsTab {

@@ -9,7 +9,7 @@ import { isEmptyGroupName, type FavoriteGroup, type FavoriteGroupModel, type Fav
 import type { FavoriteWagerModel, FavoriteWagersCollection } from "@site/externalServices/wl/js/models/FavoriteWagerModel";
 import type { WagerResource } from "@site/externalServices/wl/js/models/WagerResource";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText, ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
@@ -45,8 +45,6 @@ interface SaveContext {
   wager: WagerResource;
 }
 
-const failureText = (failure: unknown, fallback: string = texts.generalError): string =>
-  failure instanceof ServiceFailure && failure.displayText ? failure.displayText : fallback;
 
 const isNewWagerId = (wagerId: unknown): boolean => wagerId === undefined || wagerId === null || wagerId === "" || wagerId === "null";
 
@@ -159,7 +157,7 @@ export class FavoritesManagerService implements PlayFavoritesManager {
       groups = await ExternalServiceManagerFactory.getFavoriteWagerGroups();
     } catch (failure) {
       hideBusy();
-      GlobalMessageNotifier.showAlert(failureText(failure), texts.failureCallbackGenericTitle, FAVORITES_ROUTE);
+      GlobalMessageNotifier.showAlert(failureText(failure, texts.generalError), texts.failureCallbackGenericTitle, FAVORITES_ROUTE);
       return;
     }
     const group = groups.get(context.groupId);
@@ -297,7 +295,7 @@ export class FavoritesManagerService implements PlayFavoritesManager {
       favorites = await ExternalServiceManagerFactory.getFavoriteWagerWagers();
     } catch (failure) {
       hideBusy();
-      GlobalMessageNotifier.showAlert(failureText(failure), texts.failureCallbackGenericTitle, "#");
+      GlobalMessageNotifier.showAlert(failureText(failure, texts.generalError), texts.failureCallbackGenericTitle, "#");
       return;
     }
     const slides = favorites.models

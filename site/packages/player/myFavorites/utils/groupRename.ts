@@ -3,7 +3,7 @@
  * duplicate-name check is made. The outcome tells which step failed, since the pages title them apart.
  */
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { root as texts } from "@site/nls/i18n";
 
 export const RENAME_FAILED = { fetch: "fetch", store: "store" } as const;
@@ -13,7 +13,7 @@ export type RenameOutcome =
   | { readonly failed: (typeof RENAME_FAILED)[keyof typeof RENAME_FAILED]; readonly text: string };
 
 const displayTextOf = (failure: unknown, fallback: string): string =>
-  failure instanceof ServiceFailure && failure.displayText ? failure.displayText : fallback;
+  failureText(failure, fallback);
 
 export async function renameGroup(groupId: string, name: string): Promise<RenameOutcome> {
   let group;

@@ -7,7 +7,7 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { FavoriteGroup, FavoriteGroupsCollection } from "@site/externalServices/wl/js/models/FavoriteGroupModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
@@ -27,7 +27,7 @@ import { openGroupNamePopup } from "./groupNamePopup";
 import { favoriteStepPanels } from "../wizard/favoriteStepPage";
 
 const displayTextOf = (failure: unknown): string =>
-  failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+  failureText(failure, root.generalError);
 
 export class CopyFavoriteGamesView extends BaseView {
   private classname = "";

@@ -7,7 +7,7 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import { isEmptyGroupName, type FavoriteGroupModel, type FavoriteGroupsCollection } from "@site/externalServices/wl/js/models/FavoriteGroupModel";
 import type { FavoriteWagersCollection } from "@site/externalServices/wl/js/models/FavoriteWagerModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { StateManager } from "@site/game/flows/common/views/StateManager";
 import { render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
@@ -26,7 +26,7 @@ import { renameGroup, RENAME_FAILED } from "../utils/groupRename";
 import { CHOOSE_GAME_ROUTE, MyFavoriteGroupsListView } from "./MyFavoriteGroupsListView";
 import { openGroupNamePopup } from "./groupNamePopup";
 
-const displayTextOf = (failure: unknown): string => (failure instanceof ServiceFailure && failure.displayText ? failure.displayText : texts.generalError);
+const displayTextOf = (failure: unknown): string => (failureText(failure, texts.generalError));
 
 const capitalised = (name: string): string => name.charAt(0).toUpperCase() + name.slice(1);
 

@@ -6,7 +6,7 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
@@ -28,7 +28,7 @@ const FALLBACK_SIZE = 100;
 
 const dollars = (cents: number): string => `${root.currencySymbol}${currencyHistoryFormatted(cents, true)}`;
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-const displayTextOf = (failure: unknown): string => (failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError);
+const displayTextOf = (failure: unknown): string => (failureText(failure, root.generalError));
 
 class NotFound extends Error {}
 

@@ -6,7 +6,7 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
@@ -86,7 +86,7 @@ export class MySubscriptionsView extends BaseView {
       collection = await this.getSubscriptions();
     } catch (failure) {
       if (load !== this.loads) return;
-      const text = failure instanceof ServiceFailure ? failure.displayText : root.generalError;
+      const text = failureText(failure, root.generalError);
       this.showAlert(text, root.failureCallbackGenericMessage, "#");
       return;
     }

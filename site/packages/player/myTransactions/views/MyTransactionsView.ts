@@ -131,11 +131,9 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
     this.clearSelections();
     this.clickedTabId = clickedTabId;
     this.setActiveTab(clickedTabId);
+    // The list is asked for first, so that its answer travels while the tab is drawn.
+    void this.renderItems();
     this.renderPage();
-    // The tab is drawn in the tap's task; its list is asked for in the next, unless the page was left.
-    const visit = this.visits;
-    const tab = this.getActiveTab();
-    void nextTask().then(() => (visit === this.visits && tab === this.getActiveTab() ? this.renderItems() : undefined));
   }
 
   /** Loads the active tab's list for the range and shows its first page. */

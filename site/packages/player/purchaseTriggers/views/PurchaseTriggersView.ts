@@ -7,7 +7,7 @@
 import { TRIGGER_STATES, TRIGGER_TYPES } from "@site/externalServices/wl/js/models/TriggerModel";
 import type { TriggersCollection } from "@site/externalServices/wl/js/models/TriggersCollection";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
@@ -147,7 +147,7 @@ export class PurchaseTriggersView extends TabsView<TriggersTab> {
       triggers = await this.getData(tabId);
     } catch (failure) {
       if (request !== this.requests) return;
-      const text = failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+      const text = failureText(failure, root.generalError);
       this.showAlert(text, root.failureCallbackGenericMessage);
       return;
     }

@@ -10,7 +10,7 @@ import type { PlayerConsent } from "@site/externalServices/wl/js/models/PlayerCo
 import { playerConsentDefaults } from "@site/externalServices/wl/js/models/PlayerConsentModel";
 import { ConsentsServiceManager } from "@site/externalServices/wl/js/services/v2/ConsentsServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { dclick } from "@site/js/utils/common/tapGuards";
 import { showPopupOnClosingPrevious } from "@site/js/utils/common/network";
 import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
@@ -57,7 +57,7 @@ async function registrationConsents(): Promise<PlayerConsent[]> {
 }
 
 function displayTextOf(failure: unknown): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+  return failureText(failure, root.generalError);
 }
 
 export function showRegisterFailure(page: SubmissionPage, text: string): void {

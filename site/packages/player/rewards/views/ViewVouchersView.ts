@@ -5,7 +5,7 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { DrawGamesVoucherModel, DrawGamesVouchersCollection } from "@site/externalServices/wl/js/models/DrawGamesVoucherModel";
 import { DrawGamesVoucherServiceManager } from "@site/externalServices/wl/js/services/v2/DrawGamesVoucherServiceManager";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { EventMap } from "@site/js/platform/view";
 import { render } from "@site/js/platform/template";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
@@ -38,7 +38,7 @@ export class ViewVouchersView extends BaseView {
     try {
       this.loaded = (await DrawGamesVoucherServiceManager.getVouchers()).resource;
     } catch (failure) {
-      this.showAlert(failure instanceof ServiceFailure ? failure.displayText : root.generalError);
+      this.showAlert(failureText(failure, root.generalError));
       return;
     }
     await this.changePage();

@@ -4,7 +4,7 @@
  */
 import type { DrawGamesVoucher } from "@site/externalServices/wl/js/models/DrawGamesVoucherModel";
 import { DrawGamesVoucherServiceManager } from "@site/externalServices/wl/js/services/v2/DrawGamesVoucherServiceManager";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
@@ -117,7 +117,7 @@ export class VoucherDetailsPopupView extends BasePopupView<VoucherPopupRequest> 
       GlobalMessageNotifier.showAlert(root.rewards.voucherDownloadedBody, root.rewards.voucherDownloadedTitle);
     } catch (failure) {
       mobileapp.loader?.("hide");
-      GlobalMessageNotifier.showAlert(failure instanceof ServiceFailure ? failure.displayText : root.rewards.cannotDownloadVoucher);
+      GlobalMessageNotifier.showAlert(failureText(failure, root.rewards.cannotDownloadVoucher));
     }
   }
 }

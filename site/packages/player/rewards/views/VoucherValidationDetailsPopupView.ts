@@ -3,7 +3,7 @@
  * the player.
  */
 import { DrawGamesVoucherServiceManager } from "@site/externalServices/wl/js/services/v2/DrawGamesVoucherServiceManager";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { EventMap } from "@site/js/platform/view";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
@@ -45,7 +45,7 @@ export class VoucherValidationDetailsPopupView extends BasePopupView<VoucherPopu
     try {
       await DrawGamesVoucherServiceManager.addVoucher(this.code);
     } catch (failure) {
-      GlobalMessageNotifier.showAlert(failure instanceof ServiceFailure ? failure.displayText : root.generalError);
+      GlobalMessageNotifier.showAlert(failureText(failure, root.generalError));
       return;
     }
     GlobalMessageNotifier.showAlert(root.rewards.voucherValidated);

@@ -5,7 +5,7 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import { DrawGamesVoucherServiceManager } from "@site/externalServices/wl/js/services/v2/DrawGamesVoucherServiceManager";
 import type { DrawGamesVoucher } from "@site/externalServices/wl/js/models/DrawGamesVoucherModel";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { EventMap } from "@site/js/platform/view";
 import { isMobilePlatform } from "@site/js/utils/common/device";
 import { FormValidation, type FormValidator } from "@site/js/utils/common/FormValidation";
@@ -84,7 +84,7 @@ export class VoucherValidationView extends BaseView {
       const { resource } = await DrawGamesVoucherServiceManager.getVoucher(code);
       this.viewVoucher(resource.attributes);
     } catch (failure) {
-      const text = failure instanceof ServiceFailure ? failure.displayText : root.generalError;
+      const text = failureText(failure, root.generalError);
       this.showAlert(text, root.failureCallbackGenericMessage, null, () => this.resetForm());
     }
   }

@@ -6,7 +6,7 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { SubmissionsCollection } from "@site/externalServices/wl/js/models/SubmissionModels";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { html, render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { contentClient } from "@site/js/utils/common/contentClient";
@@ -138,7 +138,7 @@ export class WebEntryView extends BaseView {
     try {
       checked = await ExternalServiceManagerFactory.checkSecondChanceSubmissions(codes);
     } catch (failure) {
-      const text = failure instanceof ServiceFailure ? failure.displayText : root.generalError;
+      const text = failureText(failure, root.generalError);
       this.showAlert(text, root.failureCallbackGenericMessage);
       return;
     }

@@ -6,7 +6,7 @@
  */
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { DrawGamesVoucherServiceManager } from "@site/externalServices/wl/js/services/v2/DrawGamesVoucherServiceManager";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
@@ -26,9 +26,6 @@ export interface VoucherBuyer {
   showFailure(text: string): void;
 }
 
-function failureText(failure: unknown): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
-}
 
 function codeOf(body: unknown): string | undefined {
   const code = (body as { voucherCode?: unknown } | null | undefined)?.voucherCode;
@@ -56,7 +53,7 @@ export class VoucherPurchase {
     try {
       ({ body } = await DrawGamesVoucherServiceManager.buyVoucher(wager));
     } catch (failure) {
-      this.buyer.showFailure(failureText(failure));
+      this.buyer.showFailure(failureText(failure, root.generalError));
       return;
     }
     wager.set({ voucherCode: codeOf(body) });

@@ -6,7 +6,7 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { Campaign, Invitation } from "@site/externalServices/wl/js/services/v2/secondChance/InvitationServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { getPlugin } from "@site/js/platform/phone";
 import { html, render, type SafeHtml } from "@site/js/platform/template";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
@@ -243,7 +243,7 @@ export class InviteFriendTabsWidget extends TabWidget {
     try {
       await ExternalServiceManagerFactory.sendInvitation(invitations);
     } catch (failure) {
-      const text = failure instanceof ServiceFailure ? failure.displayText : root.generalError;
+      const text = failureText(failure, root.generalError);
       if (!SESSION_ENDED.includes(text)) this.showAlert(text, root.failureCallbackGenericTitle);
       return;
     } finally {

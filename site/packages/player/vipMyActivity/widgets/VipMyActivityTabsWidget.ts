@@ -6,7 +6,7 @@
 import type { PlayerWagerModel } from "@site/externalServices/wl/js/models/PlayerWagerModel";
 import { LoyaltyServiceManager } from "@site/externalServices/wl/js/services/v2/LoyaltyServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { BaseCollection } from "@site/js/models/BaseCollection";
 import type { BaseModel } from "@site/js/models/BaseModel";
 import dayjs from "dayjs";
@@ -129,7 +129,7 @@ class VipMyActivityTabsWidgetClass extends TabWidget {
       if (table && tap === this.taps) this.showMyActivityTab(table);
     } catch (failure) {
       if (tap !== this.taps) return;
-      const text = failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+      const text = failureText(failure, root.generalError);
       this.showAlert(text, root.failureCallbackGenericTitle);
     }
   }

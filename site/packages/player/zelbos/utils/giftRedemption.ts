@@ -6,7 +6,7 @@
  */
 import type { ZelboVoucherModel } from "@site/externalServices/wl/js/models/ZelboVoucherModel";
 import { ZelboVoucherServiceManager } from "@site/externalServices/wl/js/services/v2/ZelboVoucherServiceManager";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
@@ -16,7 +16,7 @@ import { root } from "@site/nls/i18n";
 import { ZELBOS_ROUTE } from "./giftRoutes";
 
 export function displayTextOf(failure: unknown): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+  return failureText(failure, root.generalError);
 }
 
 /** Where a failure leaves the player: on the code page, or on the gift list for a link. */

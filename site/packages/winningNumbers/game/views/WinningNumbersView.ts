@@ -6,7 +6,7 @@
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import type { DrawHistoryPage } from "@site/externalServices/wl/js/services/v2/DrawGamesServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText, ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import type { EventMap } from "@site/js/platform/view";
@@ -194,7 +194,7 @@ export class WinningNumbersView extends BaseView {
 
   private showFailure(failure: unknown): void {
     mobileapp.loader?.("hide");
-    const text = failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+    const text = failureText(failure, root.generalError);
     this.showAlert(text, root.failureCallbackGenericTitle, HOME_ROUTE);
   }
 }

@@ -7,7 +7,7 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import { playerConsentDefaults, type PlayerConsent } from "@site/externalServices/wl/js/models/PlayerConsentModel";
 import { ConsentsServiceManager } from "@site/externalServices/wl/js/services/v2/ConsentsServiceManager";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { EventMap } from "@site/js/platform/view";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
@@ -34,7 +34,7 @@ export const MOBILE_OPT_IN_ROUTE = "#player/managepersonalinfo/mobile";
 const POINTS_POLL = { attempts: 7, factor: 1.5 } as const;
 
 export function displayTextOf(failure: unknown): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
+  return failureText(failure, root.generalError);
 }
 
 /** The points balance of the stored account data; 0 without a player. */

@@ -1,6 +1,6 @@
 /**
  * `VipDrawsServiceManager`: the VIP drawings by group and state. Closed second-chance drawings are those
- * whose configuration has no open drawing any more, one per configuration.
+ * whose configuration has no open drawing any more (on any page of the open list), one per configuration.
  */
 import {
   VipRewardDrawsCollection,
@@ -11,6 +11,8 @@ import { serviceOperation } from "../../../utils/serviceOperation";
 import { isPlainObject, vipAddress, type VipParameters } from "./vipParameters";
 
 const SYSTEM_ERROR_KEY = "ERROR.VAV.SYSTEM_ERROR";
+/** Stops a list that keeps naming a next page. */
+const MAX_OPEN_PAGES = 20;
 
 const withKeys = (params: unknown, added: VipParameters): VipParameters => ({ ...(isPlainObject(params) ? params : {}), ...added });
 
@@ -58,10 +60,22 @@ export const VipDrawsServiceManager = {
     return VipDrawsServiceManager.getSecondChanceDraws("open", params);
   },
 
+  /** The configurations of every open second-chance drawing, all pages read whatever page the caller asks. */
+  async openSecondChanceConfigs(params?: unknown): Promise<Set<unknown>> {
+    const { page: _page, ...rest } = isPlainObject(params) ? params : {};
+    const configs = new Set<unknown>();
+    for (let page = 1; page <= MAX_OPEN_PAGES; page += 1) {
+      const open = await VipDrawsServiceManager.getCurrentSecondChanceDraws(page === 1 ? rest : { ...rest, page });
+      for (const draw of open.resource.models) configs.add(draw.get("drawConfigId"));
+      const next = isPlainObject(open.body) ? open.body.nextPageUrl : undefined;
+      if (typeof next !== "string" || next === "") break;
+    }
+    return configs;
+  },
+
   /** Winners-posted drawings whose configuration is not open, the first of each configuration, in order. */
   async getClosedSecondChanceDraws(params?: unknown) {
-    const open = await VipDrawsServiceManager.getCurrentSecondChanceDraws(params);
-    const openConfigs = new Set(open.resource.models.map((draw) => draw.get("drawConfigId")));
+    const openConfigs = await VipDrawsServiceManager.openSecondChanceConfigs(params);
     const closed = await VipDrawsServiceManager.getSecondChanceDraws("winners-posted", params);
     const kept = new Set<unknown>();
     const models = closed.resource.models.filter((draw) => {

@@ -80,6 +80,39 @@ describe("VIP reads", () => {
     ]);
   });
 
+  it.each<[string, number[][], number[], number[], string[]]>([
+    [
+      "a configuration open on a later open page is left out of the second closed page",
+      [[1, 2], [3]],
+      [3, 4],
+      [41],
+      [
+        "v1/second-chance/draws?size=2&group-name=SECONDCHANCE&state=open",
+        "v1/second-chance/draws?size=2&page=2&group-name=SECONDCHANCE&state=open",
+        "v1/second-chance/draws?size=2&page=2&group-name=SECONDCHANCE&state=winners-posted",
+      ],
+    ],
+    [
+      "one open page stops the open reads",
+      [[9]],
+      [9, 5],
+      [51],
+      [
+        "v1/second-chance/draws?size=2&group-name=SECONDCHANCE&state=open",
+        "v1/second-chance/draws?size=2&page=2&group-name=SECONDCHANCE&state=winners-posted",
+      ],
+    ],
+  ])("closed second-chance drawings over pages: %s", async (_name, openPages, closedConfigs, kept, addresses) => {
+    const draws = (configs: number[], next: string | null) => ({
+      status: 200,
+      body: { nextPageUrl: next, draws: configs.map((drawConfigId, index) => ({ drawNumber: drawConfigId * 10 + index, drawConfigId })) },
+    });
+    answers = [...openPages.map((configs, index) => draws(configs, index < openPages.length - 1 ? "/api/v1/second-chance/draws?page=2" : null)), draws(closedConfigs, null)];
+    const closed = await Services.getClosedVipSecondChanceDraws({ size: 2, page: 2 });
+    expect(closed.resource.models.map((draw) => draw.id)).toEqual(kept);
+    expect(sent.map(({ url }) => url)).toEqual(addresses);
+  });
+
   it("rejects a failed read with the system text", async () => {
     answers = [{ status: 500, body: {} }];
     expect((await failureOf(Services.getVipDrawBundles())).displayText).toBe("An error occurred, please try again. If the problem persists, please call us at 1-800-555-0199.");

@@ -1,0 +1,72 @@
+/**
+ * The numbers of a saved ticket as the detail pages show them: a draw's winning numbers, the player's
+ * numbers marked where they match them, and the plain numbers of each board.
+ */
+import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import type { StoredWager } from "@site/externalServices/wl/js/models/PlayerTicketModel";
+import { ticketGameConfiguration } from "./ticketGame";
+
+export interface WinningNumbers {
+  primary: string[];
+  secondary: string[];
+}
+
+export interface PlayerNumber {
+  value: string;
+  isWinNumber: boolean;
+}
+
+export interface PlayerNumberSet {
+  primarySelections: PlayerNumber[];
+  secondarySelections: PlayerNumber[];
+  quickPick: boolean;
+}
+
+export interface BoardNumbers {
+  primary: string[];
+  secondary: string[];
+}
+
+const PICK4_CLASS = "pick4";
+
+/** No configured game sets the flag yet; a configuration that does has its draws' digits split. */
+const isPickGame = (config: unknown): boolean => (config as { isPickGame?: unknown } | undefined)?.isPickGame === true;
+
+const texts = (values: unknown): string[] => (Array.isArray(values) ? values.map(String) : []);
+
+/** A double drawing gives one list per drawing; a number of either counts. */
+const flatTexts = (values: unknown): string[] => (Array.isArray(values) ? values.flat().filter((value) => value != null).map(String) : []);
+
+export function getWinningNumbers(draw: DrawInfoModel): WinningNumbers {
+  const numbers: WinningNumbers = { primary: [], secondary: [] };
+  const primary = draw.getPrimaryNumbers();
+  const secondary = draw.getSecondaryNumbers();
+  if (primary && secondary != null) {
+    numbers.primary = flatTexts(primary);
+    numbers.secondary = flatTexts(Array.isArray(secondary) ? secondary : [secondary]);
+  }
+  const config = ticketGameConfiguration(draw.get("gameName") as string | undefined);
+  const [first] = numbers.primary;
+  if (isPickGame(config) && first !== undefined) numbers.primary = [...first];
+  return numbers;
+}
+
+export function getPlayerNumbers(draw: DrawInfoModel, wager: StoredWager): PlayerNumberSet[] {
+  const winning = getWinningNumbers(draw);
+  const classname = ticketGameConfiguration(draw.get("gameName") as string | undefined)?.classname;
+  const marked = (values: string[], against: string[]): PlayerNumber[] =>
+    values.map((value) => ({ value, isWinNumber: against.includes(value) }));
+  return (wager.boards ?? []).map((board) => {
+    let primary = texts(board.primarySelections);
+    if (classname === PICK4_CLASS) primary = [...(primary[0] ?? "")];
+    return {
+      primarySelections: marked(primary, winning.primary),
+      secondarySelections: marked(texts(board.secondarySelections), winning.secondary),
+      quickPick: board.primarySelectionsQuickpicked === true,
+    };
+  });
+}
+
+export function getBoardsNumbers(wager: StoredWager): BoardNumbers[] {
+  return (wager.boards ?? []).map((board) => ({ primary: texts(board.primarySelections), secondary: texts(board.secondarySelections) }));
+}
