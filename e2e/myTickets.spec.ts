@@ -147,6 +147,19 @@ test.describe("My Tickets", () => {
 
     await page.getByRole("button", { name: "All Games" }).click();
     const picker = page.getByRole("dialog").filter({ hasText: "Select a Game" });
+    await expect(picker.locator("[data-wl-selector='launchGame']").first()).toHaveText("All Games");
+    expect(await picker.locator("img").evaluateAll((images) => images.map((image) => image.getAttribute("alt")))).toEqual([
+      "Powerball",
+      "Mega Millions",
+      "Lotto",
+      "c4l",
+      "xvcash",
+      "DailyXVJackpot",
+      "cash4",
+      "cash3",
+      "Keno",
+    ]);
+    await expectAccessible(page);
     await picker.getByRole("button", { name: "Mega Millions" }).click();
     await expect(picker).toHaveCount(0);
     await expect(page.getByRole("button", { name: "megamillions", exact: true })).toBeVisible();
