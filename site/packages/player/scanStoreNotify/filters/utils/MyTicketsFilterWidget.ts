@@ -21,7 +21,7 @@ import { withPushEnabled } from "@site/packages/player/managePersonalInfo/utils/
 import { GamePillTmpl, MyTicketsFilterTmpl, NotificationPanelTmpl } from "../../templates/MyTicketsFilterTmpl";
 import { fillTicketLogos } from "../../utils/ticketLogos";
 import { notificationPanel, type PanelData } from "./notificationPanel";
-import { ALL, TICKET_TYPES, typeOfTicked, type TicketFilter } from "./ticketFilter";
+import { ALL, typeOfTicked, type TicketFilter } from "./ticketFilter";
 
 /** What the bar needs of its page. */
 export interface FilterPage {
@@ -48,7 +48,6 @@ const ACTIVE = "is-active";
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class MyTicketsFilterWidget extends CommonBaseView<MyTicketsFilterOptions> {
-  readonly filterParams = TICKET_TYPES;
   declare page: FilterPage;
   declare game: string;
   declare notificationCollection: NotificationPreferencesCollection | undefined;
