@@ -26,6 +26,7 @@ import { kenoPrizePoolsTexts } from "./root/kenoPrizePools";
 import { layoutTexts } from "./root/layout";
 import { limitsTexts } from "./root/limits";
 import { menuTexts } from "./root/menu";
+import { myTicketsUpcomingTexts } from "./root/myTicketsUpcoming";
 import { paymentsTexts } from "./root/payments";
 import { playerTexts } from "./root/player";
 import { playTexts } from "./root/play";
@@ -68,6 +69,7 @@ export const textTable = {
   ...subscriptionsTexts,
   ...favoritesTexts,
   ...ticketsTexts,
+  ...myTicketsUpcomingTexts,
   ...secondChanceTexts,
   ...giftsTexts,
   ...instantsTexts,

@@ -1,6 +1,6 @@
 /**
  * The deep-link handlers of `ExternalUrlManager`, each loading the manager on its first link so that
- * start-up does not carry it. Group invitations have no handler yet.
+ * start-up does not carry it.
  */
 import type { DeepLinkHandlerName, DeepLinkHandlers } from "./deepLinks";
 
@@ -14,6 +14,7 @@ const HANDLED = [
   "generateQRCode",
   "launchGame",
   "openRevealDetailsPage",
+  "groupInvitationEvent",
   "openRegistration",
   "closeCashierApp",
 ] as const satisfies readonly DeepLinkHandlerName[];

@@ -38,7 +38,11 @@ export interface PopupTables {
 }
 
 /** Opened by name before their class exists; a name leaves this list when its feature registers the popup. */
-type WaitingPopupName = "ScanTicketPopupView"; // My Tickets scan and save
+type WaitingPopupName =
+  // Group creation's review and purchase, opened from the invite step.
+  | "GroupPlayReviewPopupView"
+  // My Tickets' scan and save, opened from the list page.
+  | "ScanTicketPopupView";
 
 /** A popup a request may open by name. */
 export type PopupName = { [Table in keyof PopupTables]: keyof PopupTables[Table] & string }[keyof PopupTables] | WaitingPopupName;

@@ -12,6 +12,7 @@ const log = createLogger("groupPlay");
 const POPUPS = {
   MemberPickerPopupView: () => import("./views/MemberPickerPopupView").then((module) => module.MemberPickerPopupView),
   AvatarPickerPopupView: () => import("./views/AvatarPickerPopupView").then((module) => module.AvatarPickerPopupView),
+  ReceivedInvitationPopupView: () => import("./views/ReceivedInvitationPopupView").then((module) => module.ReceivedInvitationPopupView),
 } satisfies PopupLoaders;
 
 declare module "../../../js/utils/managers/PopupViewManager" {

@@ -1,6 +1,6 @@
 /**
  * `ExternalUrlManager`: one handler per kind of incoming link (activation, password reset, payment
- * returns, gifts, game launch, e-instant reveal, registration, cashier close and QR playslips). Every
+ * returns, gifts, game launch, e-instant reveal, group invitations, registration, cashier close and QR playslips). Every
  * handler reads its link as a URL, trusts only the parameters it names and only in the form the back end
  * issues them; a link that does not have what its handler needs is left alone.
  */
@@ -21,6 +21,7 @@ import { BrowserOverlayPlugin } from "@site/js/utils/plugins/BrowserOverlayPlugi
 import { Session } from "@site/js/utils/session/Session";
 import { root } from "@site/nls/i18n";
 import { newPasswordRoute } from "../../forgotPassword/utils/resetRoutes";
+import { readInvitationLink, showReceivedInvitation } from "../../groupPlay/utils/receivedInvitation";
 import { redeemGiftLink, rejectGiftLink } from "../../zelbos/utils/giftRedemption";
 import { activateAccount } from "./accountActivation";
 import { applePayParameters } from "./applePayLink";
@@ -132,6 +133,13 @@ export const ExternalUrlManager = {
     const games = await EinstantsCatalogUtils.getCatalogItems(true);
     const game = games.models.find((entry) => String(entry.get("id")) === id && String(entry.get("versionId")) === versionId);
     MessageBus.publish(MessageBusEvents.LAUNCH_EINSTANT_GAME, game?.toJSON());
+  },
+
+  /** The received-invitation popup of the link's group; a link without a well-formed group id and token opens nothing. */
+  groupInvitationEvent(text: string): Promise<void> | undefined {
+    const link = linkOfKind(text, "group-details.html");
+    const invitation = link && readInvitationLink(link);
+    return invitation ? showReceivedInvitation(invitation) : undefined;
   },
 
   /** The wizard of the game the link's page names; the home screen follows it there on a cold start. */

@@ -25,6 +25,11 @@ export const GroupPlayInviteManager = {
     mobileapp.invitationModel = invitation;
   },
 
+  /** Forgets the held invitation unsent: a new group starts without the addresses of an earlier one. */
+  dropInvitation(): void {
+    delete mobileapp.invitationModel;
+  },
+
   /** With nothing held nothing is sent and the answer is at once a success. */
   async sendInvitation(groupId: string | number): Promise<unknown> {
     const invitation = mobileapp.invitationModel;

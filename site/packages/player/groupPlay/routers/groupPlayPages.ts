@@ -35,4 +35,5 @@ export const GROUP_PLAY_PAGE_ORDER: readonly GroupPlayPageName[] = [
 export const GROUP_PLAY_PAGES: Partial<Record<GroupPlayPageName, GroupPlayPageLoader>> = {
   CreateGroupView: async (options) => new (await import("../views/CreateGroupView")).CreateGroupView(options),
   GroupPlayWizardDispatcher: async (options) => new (await import("../wizard/GroupPlayWizardDispatcher")).GroupPlayWizardDispatcher(options),
+  CreateGroupInviteMembersView: async (options) => new (await import("../views/CreateGroupInviteMembersView")).CreateGroupInviteMembersView(options),
 };

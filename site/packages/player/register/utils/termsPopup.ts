@@ -23,7 +23,7 @@ function open(el: HTMLElement, consent: ConsentModel): void {
   MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
     popupClass: "TermsAndConditionsContentPopupView",
     $el: el,
-    createElPopupSelector: "#termsAndConditionsPopup",
+    createElPopupSelector: "#termsAndConditionsContentPopup",
     createElTemplateParams: { content: termsText(consent) },
   });
 }

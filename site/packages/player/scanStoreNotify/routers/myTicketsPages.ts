@@ -15,4 +15,5 @@ export type MyTicketsPageLoader = (options: AppOptions) => Promise<MyTicketsPage
 
 export const MY_TICKETS_PAGES: Partial<Record<MyTicketsPageName, MyTicketsPageLoader>> = {
   MyTicketsView: async (options) => new (await import("../views/MyTicketsView")).MyTicketsView(options),
+  UpcomingDrawDetailsView: async (options) => new (await import("../views/UpcomingDrawDetailsView")).UpcomingDrawDetailsView(options),
 };

@@ -164,7 +164,7 @@ describe("the QR playslip", () => {
     showPlayslip(powerballWager);
     const held = WagerManager.getPlayslipWagers() ?? [];
     expect(held).toHaveLength(1);
-    expect([held[0]?.get("price"), held[0]?.get("rows")?.length]).toEqual([800, 2]);
+    expect([held[0]?.get("gameName"), held[0]?.get("price"), held[0]?.get("rows")?.length]).toEqual(["powerball", 800, 2]);
     expect(publish.mock.calls).toEqual([
       [
         "popup:openPopup",
@@ -175,5 +175,11 @@ describe("the QR playslip", () => {
         },
       ],
     ]);
+  });
+
+  it("names a keno ticket's game as the QR code's game table knows it", () => {
+    vi.spyOn(MessageBus, "publish").mockImplementation(() => MessageBus);
+    showPlayslip(kenoWager);
+    expect(WagerManager.getPlayslipWagers()?.[0]?.get("gameName")).toBe("keno");
   });
 });

@@ -131,7 +131,8 @@ export function copySubscription(wager: StoredWager): void {
 
 /** The QR popup totals the wager's own price for a ticket's playslip. */
 export function showPlayslip(wager: StoredWager): void {
-  const playslip = new WagerModel(structuredClone(wager) as ConstructorParameters<typeof WagerModel>[0]);
+  const gameName = ticketGameConfiguration(wager.gameName)?.apiName ?? wager.gameName;
+  const playslip = new WagerModel({ ...structuredClone(wager), gameName } as ConstructorParameters<typeof WagerModel>[0]);
   playslip.populateRowsFromBoards();
   WagerManager.putPlayslipWagers(playslip);
   MessageBus.publish(MessageBusEvents.OPEN_POPUP, {

@@ -18,6 +18,7 @@ const KEYS = {
   join: "ERROR.VAV.GroupPlay.JoinGroup",
   buy: "ERROR.VAV.GroupPlay.BuyWager",
   answer: "ERROR.VAV.GroupPlay.ResponseToInvitation",
+  invite: "ERROR.VAV.GroupPlay.InviteFriends",
   remove: "ERROR.VAV.GroupPlay.removeInvitation",
   update: "ERROR.VAV.GroupPlay.UpdateError",
 } as const;
@@ -89,7 +90,7 @@ export const GroupPlayServiceManager = {
 
   inviteFriends(group: { id?: string | number | null }, message: string, emails: readonly string[]) {
     const invitation = new InvitationModel({ groupId: group.id ?? null, invitationMessage: { messageText: message }, emailAddresses: [...emails] });
-    return invitation.save(null, { contentType: JSON_TYPE });
+    return serviceOperation(() => invitation.save(null, { contentType: JSON_TYPE }), { errorKey: KEYS.invite });
   },
 
   acceptInvitation(token: string) {

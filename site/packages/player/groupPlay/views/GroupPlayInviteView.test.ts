@@ -1,0 +1,168 @@
+// The invitation form against the local back end: its rows, its rules, what the create flow keeps and what an existing group sends.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { heldTokens } from "../../../../../server/api/groupStore";
+import { groups } from "../../../../../server/api/groups";
+import { playerAuth } from "../../../../../server/auth";
+import { serverUnderTest } from "../../../../../testing/serverUnderTest";
+import { GroupModel } from "@site/externalServices/wl/js/models/GroupModel";
+import { installPhoneFakes, uninstallPhoneFakes } from "@site/js/platform/phone/fakes";
+import { FormValidation } from "@site/js/utils/common/FormValidation";
+import { appRules, appValidationDefaults, appValidationMessages } from "@site/js/utils/common/FormValidationRules";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { root as serverMessages } from "@site/nls/messages";
+import { GroupPlayInviteView } from "./GroupPlayInviteView";
+
+const backEnd = serverUnderTest({ areas: [groups], hosts: (origin) => ({ serviceHostExact: origin, playersServiceHost: `${origin}/api/v2` }) });
+
+let area: HTMLElement;
+let container: HTMLElement;
+let successes: (string[] | undefined)[];
+let alerts: string[];
+
+function open(groupId: string | null, isCreateFlow: boolean, members?: string[]): GroupPlayInviteView {
+  const view = new GroupPlayInviteView({
+    el: container,
+    createElTemplateParams: { group: new GroupModel({ id: groupId }), isCreateFlow, members },
+    successCallback: (given) => successes.push(given && [...given]),
+  });
+  return view.render();
+}
+
+const rows = () => [...container.querySelectorAll<HTMLInputElement>("[data-wl-selector='inviteEmail']")].map((field) => field.value);
+const removeLinks = () => [...container.querySelectorAll("[data-wl-selector='inviteRow']")].map((row) => row.querySelector("[data-wl-selector='removeInvite']") !== null);
+const messages = () => [...container.querySelectorAll(".input-error")].map((error) => error.textContent);
+const tap = (selector: string, index = 0) => container.querySelectorAll<HTMLElement>(`[data-wl-selector='${selector}']`)[index]!.click();
+
+function type(row: number, value: string): void {
+  const field = container.querySelectorAll<HTMLInputElement>("[data-wl-selector='inviteEmail']")[row]!;
+  field.value = value;
+  field.dispatchEvent(new Event("input", { bubbles: true }));
+}
+
+function fill(addresses: string[], message: string, confirmed: boolean): void {
+  addresses.forEach((address, row) => {
+    if (row > 0) tap("addFriend");
+    type(row, address);
+  });
+  container.querySelector<HTMLTextAreaElement>("#invitationMessage")!.value = message;
+  container.querySelector<HTMLInputElement>("#confirmGroupTC")!.checked = confirmed;
+}
+
+const tokensOf = (groupId: string) =>
+  heldTokens(backEnd.state, Date.now())
+    .filter((token) => token.groupId === groupId && token.state === "ISSUED")
+    .map((token) => token.email)
+    .sort();
+
+beforeAll(() => {
+  FormValidation.setDefaults(appValidationDefaults);
+  FormValidation.setMessages(appValidationMessages);
+  for (const [name, { method, message }] of Object.entries(appRules)) FormValidation.addRule(name, method, message);
+});
+
+beforeEach(() => {
+  document.body.innerHTML = `<div id="container"><main id="pageContent"><section data-wl-selector="sendInviteList"><div data-wl-selector="inviteForm"></div></section></main></div>`;
+  area = document.querySelector("[data-wl-selector='sendInviteList']")!;
+  container = document.querySelector("[data-wl-selector='inviteForm']")!;
+  successes = [];
+  alerts = [];
+  vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation((message: unknown, title: unknown) => {
+    alerts.push(`${String(title)}: ${String(message)}`);
+    return Promise.resolve(undefined);
+  });
+  backEnd.token = playerAuth(backEnd.state).issue("player", "1000001").accessToken;
+  mobileapp.i18n.kmbmessages = serverMessages;
+  delete mobileapp.invitationModel;
+});
+
+afterEach(() => {
+  uninstallPhoneFakes();
+  vi.restoreAllMocks();
+});
+
+describe("the invitation form's rows", () => {
+  it("starts with one row without a remove link; a second row has one; removing row 2 of 3 keeps rows 1 and 3", () => {
+    open("1002", false);
+    expect(removeLinks()).toEqual([false]);
+    tap("addFriend");
+    expect(removeLinks()).toEqual([false, true]);
+    type(0, "one@example.com");
+    type(1, "two@example.com");
+    tap("addFriend");
+    type(2, "three@example.com");
+    tap("removeInvite", 0);
+    expect(rows()).toEqual(["one@example.com", "three@example.com"]);
+    expect(removeLinks()).toEqual([false, true]);
+  });
+
+  it("takes a picked contact's first address into its row; a contact without one changes nothing", async () => {
+    const fakes = installPhoneFakes();
+    fakes.social.nextContact({ id: "7", emails: [{ value: "pat@example.com" }, { value: "other@example.com" }] }, { id: "8", emails: [] });
+    open(null, true, ["kept@example.com", ""]);
+    tap("openContacts", 1);
+    await vi.waitFor(() => expect(rows()).toEqual(["kept@example.com", "pat@example.com"]));
+    tap("openContacts", 0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(rows()).toEqual(["kept@example.com", "pat@example.com"]);
+  });
+});
+
+describe("the invitation form's rules", () => {
+  it.each([
+    ["an empty row", [""], "Join us", true, ["Required"]],
+    ["nothing after the at sign", ["pat@"], "Join us", true, ["Please enter a valid email address."]],
+    ["no top-level domain", ["pat@example"], "Join us", true, ["Please enter a valid email address."]],
+    ["an empty message", ["pat@example.com"], "", true, ["The message cannot be empty."]],
+    ["the box not ticked", ["pat@example.com"], "Join us", false, ["You have to confirm all the invited players are +18 years old."]],
+    ["a bad second row", ["pat@example.com", "x y@example.com"], "Join us", true, ["Please enter a valid email address."]],
+  ])("%s: shows its message, keeps and sends nothing", async (_case, addresses, message, confirmed, shown) => {
+    const view = open("1002", false);
+    fill(addresses, message, confirmed);
+    expect(view.sendInviteMembers()).toBe(false);
+    expect(messages()).toEqual(shown);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(tokensOf("1002")).toEqual([]);
+    expect(successes).toEqual([]);
+  });
+});
+
+describe("a valid invitation", () => {
+  it("in the create flow is kept with each address once, trimmed, and handed back as the opener's own list", async () => {
+    const list = ["Pat@Example.com", " pat@example.com ", "sam@example.org "];
+    open(null, true, list);
+    fill([], "Come and play", true);
+    tap("sendInvitation");
+    expect(successes).toEqual([["Pat@Example.com", "sam@example.org"]]);
+    expect(list).toEqual(["Pat@Example.com", "sam@example.org"]);
+    expect(mobileapp.invitationModel?.toJSON()).toEqual({
+      groupId: null,
+      invitationMessage: { messageText: "Come and play" },
+      emailAddresses: ["Pat@Example.com", "sam@example.org"],
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(tokensOf("1002")).toEqual([]);
+  });
+
+  it("for an existing group goes once per address, then hides its area and calls back", async () => {
+    open("1002", false);
+    fill(["pat@example.com", "sam@example.org", "PAT@example.com"], "Come and play", true);
+    tap("sendInvitation");
+    await vi.waitFor(() => expect(successes).toEqual([undefined]));
+    expect(tokensOf("1002")).toEqual(["pat@example.com", "sam@example.org"]);
+    expect(area.hidden).toBe(true);
+    expect(alerts).toEqual([]);
+  });
+
+  it("refused for a group the player is not in shows the display text and leaves the form as it was", async () => {
+    open("1004", false);
+    fill(["pat@example.com"], "Come and play", true);
+    tap("sendInvitation");
+    await vi.waitFor(() =>
+      expect(alerts).toEqual(["OOPS!: We cannot send the invitation. If the problem persists you can contact customer support on 1-800-555-0199"]),
+    );
+    expect(successes).toEqual([]);
+    expect(area.hidden).toBe(false);
+    expect(rows()).toEqual(["pat@example.com"]);
+    expect(tokensOf("1004")).toEqual([]);
+  });
+});
