@@ -198,6 +198,10 @@ test.describe("My Tickets", () => {
     await goTo(page, "#myTickets/tab/1");
     await list(page).getByRole("button", { name: /6 days ago/ }).click();
     await expect.poll(() => visited).toContain("#myTickets/past-lost/10224/MT-1001");
+    // The same draw holds two tickets, and each ticket is listed under three days.
+    await goTo(page, "#myTickets");
+    await list(page).getByRole("button", { name: /3 days 12 hrs .*Powerplay/ }).click();
+    await expect(page).toHaveURL(/#myTickets\/upcoming\/10227\/MT-1005$/);
   });
 
   test("a player without tickets sees both empty states, each with the scan button", async ({ page }) => {
