@@ -219,7 +219,13 @@ test.describe("My Tickets", () => {
 
     await page.getByRole("tab", { name: "Past Draws" }).click();
     await expect(page.getByRole("heading", { name: "You have no past tickets" })).toBeVisible();
-    await expect(page.getByRole("button", { name: "Scan my Ticket now" })).toBeVisible();
+    await page.getByRole("button", { name: "Scan my Ticket now" }).click();
+    const scanPopup = page.getByRole("dialog", { name: "Scan the Barcode on your ticket, save it on the app, get notified if you won or not!" });
+    await expect(scanPopup).toBeVisible();
+    await scanPopup.getByRole("button", { name: /Close/ }).first().click();
+    await expect(scanPopup).toHaveCount(0);
+    await page.getByRole("button", { name: "Add a Ticket" }).click();
+    await expect(scanPopup).toBeVisible();
   });
 
   test("a tab number without a tab shows the tab bar with no active tab and no list", async ({ page }) => {

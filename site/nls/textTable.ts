@@ -45,6 +45,7 @@ import * as accountSections from "./root/sections/account";
 import { dateFormats } from "./root/sections/dateFormats";
 import * as gamesSections from "./root/sections/games";
 import * as historySections from "./root/sections/history";
+import { myTicketsScan } from "./root/sections/myTicketsScan";
 import * as instantsSections from "./root/sections/instants";
 import * as myTicketsSections from "./root/sections/myTickets";
 import * as otherSections from "./root/sections/other";
@@ -101,6 +102,7 @@ export const textTable = {
   ...myTicketsSections,
   ...rewardsSections,
   ...otherSections,
+  myTicketsScan,
   pageTitles,
   pushRegistrationErrors,
   dateFormats,

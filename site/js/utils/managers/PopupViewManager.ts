@@ -40,9 +40,7 @@ export interface PopupTables {
 /** Opened by name before their class exists; a name leaves this list when its feature registers the popup. */
 type WaitingPopupName =
   // Group creation's review and purchase, opened from the invite step.
-  | "GroupPlayReviewPopupView"
-  // My Tickets' scan and save, opened from the list page.
-  | "ScanTicketPopupView";
+  "GroupPlayReviewPopupView";
 
 /** A popup a request may open by name. */
 export type PopupName = { [Table in keyof PopupTables]: keyof PopupTables[Table] & string }[keyof PopupTables] | WaitingPopupName;

@@ -5,6 +5,7 @@
 import { html, type SafeHtml } from "@site/js/platform/template";
 import type { TemplateParams } from "@site/js/views/BasePopupView";
 import { root } from "@site/nls/i18n";
+import { TicketNumberFieldTmpl } from "../utils/ticketNumberField";
 
 export interface BarcodeScannerPopupParams extends TemplateParams {
   typedEntry?: boolean;
@@ -19,15 +20,6 @@ function roundButton(selector: string, label: string, icon: string): SafeHtml {
   </div>`;
 }
 
-function typedEntry(): SafeHtml {
-  return html`<form class="ticket-scanner__entry" data-wl-selector="ticketNumberForm" novalidate autocomplete="off">
-    <p class="ticket-scanner__hint">${root.ticketNumberHint}</p>
-    <label class="ticket-scanner__field-label" for="ticketNumber">${root.ticketNumberField}</label>
-    <input id="ticketNumber" name="ticketNumber" class="ticket-scanner__field" type="text" inputmode="text" maxlength="40" spellcheck="false" />
-    <button type="submit" class="btn btn--primary btn--pill" data-wl-selector="checkTicketNumber">${root.ticketNumberCheck}</button>
-  </form>`;
-}
-
 export function BarcodeScannerPopupTmpl({ typedEntry: withEntry }: BarcodeScannerPopupParams = {}): SafeHtml {
   return html`<div id="barcodeScannerPopup" class="popup__dialog ticket-scanner" role="dialog" aria-labelledby="barcodeScannerTitle">
     <div class="popup__padding">
@@ -37,7 +29,7 @@ export function BarcodeScannerPopupTmpl({ typedEntry: withEntry }: BarcodeScanne
       <div class="ticket-scanner__actions">
         ${roundButton("scanBarcode", root.scanBarcode, "scan")} ${roundButton("scanBarcodeVip", root.scanBarcodeVip, "vip")}
       </div>
-      ${withEntry ? typedEntry() : ""}
+      ${withEntry ? TicketNumberFieldTmpl() : ""}
     </div>
   </div>`;
 }

@@ -25,6 +25,7 @@ import type { CompletedScanOptions, ScanResult } from "../sdk/scanTypes";
 import { BarcodeScannerPopupTmpl } from "../templates/BarcodeScannerPopupTmpl";
 import { AppRatingManager } from "../utils/AppRatingManager";
 import { BarcodeScannerPlugin } from "../utils/BarcodeScannerPlugin";
+import { typedTicketNumber } from "../utils/ticketNumberField";
 import { WinFollowUps } from "../utils/winFollowUps";
 import {
   barcodeKindOf,
@@ -124,8 +125,7 @@ export class BarcodeScannerPopupView extends BasePopupView {
   /** Off the phone: the typed number takes the road of a scanned code. */
   async checkTypedTicket(event?: Event): Promise<void> {
     event?.preventDefault();
-    const field = this.el.querySelector<HTMLInputElement>("#ticketNumber");
-    const data = (field?.value ?? "").replace(/[\s-]/g, "");
+    const data = typedTicketNumber(this.el).replace(/[\s-]/g, "");
     await this.checkTicket({ data, type: "typed" });
   }
 

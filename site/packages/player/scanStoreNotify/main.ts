@@ -10,6 +10,8 @@ import { ScanStoreNotifyRouter } from "./routers/ScanStoreNotifyRouter";
 const log = createLogger("scanStoreNotify");
 
 const POPUPS = {
+  ScanTicketPopupView: () => import("./views/ScanTicketPopupView").then((module) => module.ScanTicketPopupView),
+  SaveMyTicketPopupView: () => import("./views/SaveMyTicketPopupView").then((module) => module.SaveMyTicketPopupView),
   MyTicketsAllGamesPopupView: () => import("./views/AllGamesPopupView").then((module) => module.AllGamesPopupView),
 } satisfies PopupLoaders;
 

@@ -1,0 +1,188 @@
+import type { Page } from "@playwright/test";
+import { demoPassword } from "../server/auth";
+import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
+import { logInFromHeader, logInOnPhone } from "./support/player";
+
+const STORE = "/api/v2/ticket-store/draw-games/wagers";
+const LOOKUP = "/api/v2/draw-games/transaction-lookup";
+const CLIENT = { siteId: "37", clientId: "QRLMobileApp" };
+const LOOKUP_FAILED = "We cannot get your ticket. If the problem persists you can contact customer support on 1-800-555-0199.";
+
+/** Opens the app as an Android phone with its fakes, with the demo player logged in. */
+async function openPhone(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
+  });
+  await page.goto("/?fakes=1");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+  await logInOnPhone(page);
+}
+
+/** Opens the scan popup as the page's header button does: by name, the review list started afresh. */
+async function openScanPopup(page: Page, addMoreTickets = false): Promise<void> {
+  await page.evaluate((keep) => {
+    window.mobileapp.testMessageBus?.publish("popup:openPopup", { popupClass: "ScanTicketPopupView", createElTemplateParams: { addMoreTickets: keep } });
+  }, addMoreTickets);
+  await expect(scanPopup(page)).toBeVisible();
+}
+
+const scanPopup = (page: Page) => page.getByRole("dialog", { name: "Scan the Barcode on your ticket, save it on the app, get notified if you won or not!" });
+const review = (page: Page) => page.getByRole("dialog", { name: /^Review ticket details/ });
+
+async function scan(page: Page, text: string): Promise<void> {
+  await page.evaluate((code) => window.phoneFakes?.scanner.next({ text: code }), text);
+  await scanPopup(page).getByRole("button", { name: "Scan my Ticket now" }).click();
+}
+
+/** Each slide's ticket number, numbers and details as the review shows them. */
+function slides(page: Page) {
+  return review(page)
+    .locator(".my-tickets-review__slide")
+    .evaluateAll((all) =>
+      all.map((slide) => ({
+        boards: [...slide.querySelectorAll(".my-tickets-review__balls")].map((balls) => [...balls.children].map((ball) => ball.textContent).join(" ")),
+        details: [...slide.querySelectorAll(".my-tickets-review__row")].map((row) => `${row.querySelector("dt")?.textContent} ${row.querySelector("dd")?.textContent?.trim()}`),
+      })),
+    );
+}
+
+async function tokenOf(backend: Backend, userName: string): Promise<string> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${backend.url}${path}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) }).then((answer) => answer.json());
+  const [{ authCode }] = (await post("/api/v1/oauth/login", { ...CLIENT, resourceOwnerCredentials: { USERNAME: userName, PASSWORD: demoPassword() } })) as { authCode: string }[];
+  const tokens = (await post("/api/v1/oauth/self/tokens", { ...CLIENT, authCode })) as { tokenType: string; token: string }[];
+  return tokens.find((entry) => entry.tokenType === "OAuth")?.token ?? "";
+}
+
+async function savedSerials(backend: Backend, token: string): Promise<string[]> {
+  const answer = await fetch(`${backend.url}${STORE}`, { headers: { authorization: `OAuth ${token}` } });
+  const { tickets } = (await answer.json()) as { tickets: { wager: { serialNumber?: string } }[] };
+  return tickets.flatMap((ticket) => (ticket.wager.serialNumber === undefined ? [] : [ticket.wager.serialNumber]));
+}
+
+test.describe("scanning and saving tickets", () => {
+  test("two scanned tickets are reviewed, then saved with one request, and the server lists them", async ({ page, backend }) => {
+    await openPhone(page);
+    await openScanPopup(page);
+    await expect(scanPopup(page).getByText("Remember! Make sure you keep your paper tickets to claim your winnings.")).toBeVisible();
+    await expectAccessible(page);
+
+    const looked = page.waitForRequest((request) => new URL(request.url()).pathname === LOOKUP);
+    await scan(page, "3001-000000001-00");
+    expect((await looked).postDataJSON()).toEqual({ wagers: [{ serialNumber: "3001-000000001-00" }] });
+    await expect(review(page)).toContainText("1 / 1");
+    await review(page).getByRole("button", { name: "Scan another ticket" }).click();
+    await scan(page, "3001-000000003-00");
+    await expect(review(page)).toContainText("1 / 2");
+
+    expect(await slides(page)).toEqual([
+      {
+        boards: ["2 11 40 44 69 5"],
+        details: [
+          "Ticket Type: Paper",
+          "Ticket Number: 3001-000000003-00",
+          "Game Name: megamillions",
+          "Number of Draws: 3",
+          "Number of Plays: 1",
+          "Multiplier: No",
+          "Bet Amount: $2.00",
+          "Total Price: $6.00",
+        ],
+      },
+      {
+        boards: ["4 15 23 42 61 12", "1 9 30 44 58 3"],
+        details: [
+          "Ticket Type: Paper",
+          "Ticket Number: 3001-000000001-00",
+          "Game Name: powerball",
+          "Number of Draws: 1",
+          "Number of Plays: 2",
+          "Powerplay: No",
+          "Bet Amount: $2.00",
+          "Total Price: $4.00",
+        ],
+      },
+    ]);
+    await expect(review(page).getByRole("button", { name: "Previous" })).toBeDisabled();
+    await review(page).getByRole("button", { name: "Next" }).click();
+    await expect(review(page)).toContainText("2 / 2");
+    await expect(review(page).getByRole("button", { name: "Next" })).toBeDisabled();
+    await review(page).getByRole("tab", { name: "Ticket Details" }).last().click();
+    await expect(review(page).getByText("Ticket Number:")).toHaveCount(2);
+    await expectAccessible(page);
+
+    await backend.setFaults([{ path: STORE, method: "POST", delayMs: 500 }]);
+    const saves: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === STORE && request.method() === "POST") saves.push(request.postData() ?? "");
+    });
+    const saved = page.waitForResponse((answer) => new URL(answer.url()).pathname === STORE && answer.request().method() === "POST");
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { seenRoutes: seen });
+      window.addEventListener("hashchange", (event) => seen.push(new URL(event.newURL).hash));
+    });
+    const save = review(page).getByRole("button", { name: "Save and Exit" });
+    await save.click();
+    await save.click({ force: true }).catch(() => undefined);
+    expect((await saved).status()).toBe(200);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { seenRoutes: string[] }).seenRoutes[0])).toBe("#myTickets");
+    await expect(review(page)).toHaveCount(0);
+    expect(saves.map((body) => JSON.parse(body))).toEqual([
+      [
+        { serialNumber: "3001-000000003-00", gameName: "megamillions" },
+        { serialNumber: "3001-000000001-00", gameName: "powerball" },
+      ],
+    ]);
+    const listed = await savedSerials(backend, await tokenOf(backend, "demo.player@example.com"));
+    expect(listed.filter((serial) => serial.startsWith("3001-"))).toEqual(["3001-000000003-00", "3001-000000001-00"]);
+  });
+
+  const SAVED_BEFORE = [
+    { by: "another player", owner: "low.balance@example.com", text: "We cannot save this ticket, because it is assigned to another player" },
+    { by: "the player", owner: "demo.player@example.com", text: "This ticket is already saved." },
+  ];
+
+  for (const { by, owner, text } of SAVED_BEFORE) {
+    test(`a ticket saved before by ${by} is refused with its text, and the review is kept`, async ({ page, backend, problems }) => {
+      problems.allow(`HTTP 409: ${backend.url}${STORE}`);
+      problems.allow("status of 409 (Conflict)");
+      const token = await tokenOf(backend, owner);
+      await fetch(`${backend.url}${STORE}`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: `OAuth ${token}` },
+        body: JSON.stringify([{ serialNumber: "3001-000000003-00", gameName: "megamillions" }]),
+      });
+      await openPhone(page);
+      await openScanPopup(page);
+      await scan(page, "3001-000000003-00");
+      await review(page).getByRole("button", { name: "Save and Exit" }).click();
+      await expect(page.getByRole("dialog").getByText(text, { exact: true })).toBeVisible();
+      await expect(review(page)).toHaveCount(0);
+      await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).click();
+
+      await openScanPopup(page, true);
+      await scan(page, "3001-000000001-00");
+      await expect(review(page)).toContainText("1 / 2");
+    });
+  }
+
+  test("an unknown ticket shows the lookup's text and joins no list", async ({ page }) => {
+    await openPhone(page);
+    await openScanPopup(page);
+    await scan(page, "9999-000000000-00");
+    await expect(page.getByRole("dialog").getByText(LOOKUP_FAILED)).toBeVisible();
+    await expect(review(page)).toHaveCount(0);
+    expect(await page.evaluate(() => "wagersCollection-myTickets" in window.mobileapp.models)).toBe(false);
+  });
+
+  test("off the phone the ticket number is typed into the ticket check's field", async ({ page }) => {
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+    await logInFromHeader(page);
+    await openScanPopup(page);
+    await scanPopup(page).getByLabel("Ticket number").fill("3001-000000001-00");
+    await scanPopup(page).getByRole("button", { name: "Check ticket" }).click();
+    await expect(review(page)).toContainText("Ticket Number:3001-000000001-00");
+  });
+});
