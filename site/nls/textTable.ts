@@ -48,6 +48,7 @@ import * as gamesSections from "./root/sections/games";
 import * as historySections from "./root/sections/history";
 import { myTicketsScan } from "./root/sections/myTicketsScan";
 import * as instantsSections from "./root/sections/instants";
+import * as myTicketsSections from "./root/sections/myTickets";
 import * as otherSections from "./root/sections/other";
 import { pageTitles } from "./root/sections/pageTitles";
 import { pushRegistrationErrors } from "./root/sections/pushRegistration";
@@ -100,6 +101,7 @@ export const textTable = {
   ...gamesSections,
   ...historySections,
   ...instantsSections,
+  ...myTicketsSections,
   ...rewardsSections,
   ...otherSections,
   myTicketsScan,

@@ -13,6 +13,7 @@ const POPUPS = {
   ScanTicketPopupView: () => import("./views/ScanTicketPopupView").then((module) => module.ScanTicketPopupView),
   SaveMyTicketPopupView: () => import("./views/SaveMyTicketPopupView").then((module) => module.SaveMyTicketPopupView),
   SecondChancePopupView: () => import("./views/SecondChancePopupView").then((module) => module.SecondChancePopupView),
+  MyTicketsAllGamesPopupView: () => import("./views/AllGamesPopupView").then((module) => module.AllGamesPopupView),
 } satisfies PopupLoaders;
 
 declare module "../../../js/utils/managers/PopupViewManager" {

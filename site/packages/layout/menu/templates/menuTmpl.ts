@@ -1,6 +1,6 @@
 /**
- * The side menu's main list: the pages, the two ways into the games panel, the logout for a logged-in
- * player, and the "About Us" accordion with the information pages and the version line.
+ * The side menu's main list: the pages, the two ways into the games panel, My Tickets and the logout for
+ * a logged-in player, and the "About Us" accordion with the information pages and the version line.
  */
 import type { MobileConfigType } from "@site/config/MobileConfig";
 import { root } from "@site/nls/i18n";
@@ -10,7 +10,7 @@ import { menuIcons } from "./icons";
 
 export interface MenuData {
   readonly isAuthenticated: boolean;
-  readonly config: Pick<MobileConfigType, "allowLogin" | "debugMode" | "envName">;
+  readonly config: Pick<MobileConfigType, "allowLogin" | "allowSSN" | "debugMode" | "envName">;
   /** The version the shell declares. */
   readonly appVersion: string;
 }
@@ -50,12 +50,16 @@ export function menuTmpl(data: MenuData): SafeHtml {
             <button type="button" class="menu__link" id="logout" data-wl-selector="logoutLink">${root.menuNavLogOut}</button>
           </li>`
       : "";
+  // Saved tickets are a player's own: with logins on, only a logged-in player sees them.
+  const myTickets =
+    config.allowSSN && (isAuthenticated || !config.allowLogin) ? link("#myTickets", "menuNavMyTickets", root.menuNavMyTickets) : "";
   const debug = debugTools && config.debugMode ? link("#debug", "menuNavDebug", root.menuNavDebug) : "";
   return html`<ul class="menu__list">
     ${link("#", "menuNavHome", root.menuNavHome)}
     ${link("#winningnumbers", "menuNavWinningNumbers", root.menuNavWinningNumbers, { keepsBackRoute: true })}
     ${subMenu("GamesPanelTmpl", "chooseGameScreen_drawing", root.menuNavDrawingStyleGames)}
     ${link("#game/instantTicket/catalog", "menuNavInstantGames", root.menuNavInstantGames)}
+    ${myTickets}
     ${link("#vipHome", "menuNavDudizu", root.menuNavDudizu)}
     ${link("#player/howtoplay", "menuNavHowToPlay", root.menuNavHowToPlay)}
     ${subMenu("GamesPanelTmpl", "chooseGameScreen_build", root.menuNavBuildPlay)}

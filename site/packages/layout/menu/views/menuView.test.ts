@@ -83,6 +83,19 @@ describe("the quick menu", () => {
 
 describe("the main list", () => {
   it.each([
+    ["a guest with logins on", { allowLogin: true, allowSSN: true }, false, false],
+    ["a player with logins on", { allowLogin: true, allowSSN: true }, true, true],
+    ["anyone with logins off", { allowLogin: false, allowSSN: true }, false, true],
+    ["a player with saved tickets off", { allowLogin: true, allowSSN: false }, true, false],
+  ])("My Tickets for %s: shown %s", async (_case, config, loggedIn, shown) => {
+    setConfig(config);
+    if (loggedIn) logIn();
+    const link = (await shownMenu()).el.querySelector("#menuNavMyTickets");
+    expect(link !== null).toBe(shown);
+    if (shown) expect([link?.getAttribute("href"), link?.textContent]).toEqual(["#myTickets", "My Tickets"]);
+  });
+
+  it.each([
     [false, true, false, "App Version 0.0.0-test"],
     [true, true, true, "App Version 0.0.0-test.prod"],
     [true, false, false, "App Version 0.0.0-test.prod"],

@@ -14,6 +14,7 @@ export type MyTicketsPageName = "MyTicketsView" | "UpcomingDrawDetailsView" | "P
 export type MyTicketsPageLoader = (options: AppOptions) => Promise<MyTicketsPage>;
 
 export const MY_TICKETS_PAGES: Partial<Record<MyTicketsPageName, MyTicketsPageLoader>> = {
+  MyTicketsView: async (options) => new (await import("../views/MyTicketsView")).MyTicketsView(options),
   UpcomingDrawDetailsView: async (options) => new (await import("../views/UpcomingDrawDetailsView")).UpcomingDrawDetailsView(options),
   PastWonDrawDetailsView: (options) => import("../views/PastWonDrawDetailsView").then(({ PastWonDrawDetailsView }) => new PastWonDrawDetailsView(options)),
   PastLostDrawDetailsView: (options) => import("../views/PastLostDrawDetailsView").then(({ PastLostDrawDetailsView }) => new PastLostDrawDetailsView(options)),

@@ -1,0 +1,316 @@
+import type { Page, Request } from "@playwright/test";
+import { demoPassword } from "../server/auth";
+import { test, expect, expectAccessible } from "./support/fixtures";
+import { logInFromHeader, logInOnPhone, openApp, signIn } from "./support/player";
+import { placeClocks } from "./support/serverClock";
+
+const PREFERENCES_PATH = "/api/v2/players/self/notifications-preferences";
+const PERSONAL_INFO_PATH = "/api/v2/players/self/personal-info";
+
+async function goTo(page: Page, route: string): Promise<void> {
+  await page.evaluate((hash) => (window.location.hash = hash), route);
+}
+
+function tabs(page: Page) {
+  return page.getByRole("tab");
+}
+
+async function expectActiveTab(page: Page, name: string | null): Promise<void> {
+  for (const tab of ["Upcoming Draws", "Past Draws"]) {
+    await expect(page.getByRole("tab", { name: tab })).toHaveAttribute("aria-selected", String(tab === name));
+  }
+}
+
+/** The demo build as an Android phone opens it, with the phone fakes, once the push registration is through. */
+async function openOnAndroid(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
+  });
+  await page.goto("/?fakes=1");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
+  await page.waitForFunction(
+    () => (window.mobileapp.utils.PushNotificationsManager as { getState?: () => string } | undefined)?.getState?.() === "resolved",
+    undefined,
+    { timeout: 15_000 },
+  );
+  await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+}
+
+async function ownRecord<T>(page: Page, path: string): Promise<T> {
+  const token = await page.evaluate(() => localStorage.getItem("WLaccessToken") ?? "");
+  const answer = await page.request.get(path, { headers: { authorization: `OAuth ${token.replace(/"/g, "")}` } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as T;
+}
+
+const isWrite = (path: string) => (request: Request) => request.method() === "PUT" && new URL(request.url()).pathname.endsWith(path);
+
+/** A Wednesday afternoon: the demo player's tickets are placed around it, so days and draws are known. */
+const WEDNESDAY = Date.UTC(2026, 2, 4, 15, 0, 0);
+
+function list(page: Page) {
+  return page.locator("[data-wl-selector='ticketsList']");
+}
+
+/** Each row's lines, as one text with single blanks. */
+async function rowTexts(page: Page): Promise<string[]> {
+  return list(page)
+    .locator(".my-tickets__row")
+    .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.replace(/\s+/g, " ").trim()));
+}
+
+function dayHeadings(page: Page) {
+  return list(page).locator(".my-tickets__day-heading");
+}
+
+async function openDemoPlayersTickets(page: Page, backend: Parameters<typeof placeClocks>[1], route = "#myTickets"): Promise<void> {
+  await placeClocks(page, backend, WEDNESDAY);
+  await openApp(page);
+  await logInFromHeader(page);
+  await goTo(page, route);
+  await expect(dayHeadings(page).first()).toBeVisible();
+}
+
+const PAST_ROWS = [
+  "15 hours ago Non-winning Better luck next time!",
+  "13 hours ago Non-winning Better luck next time!",
+  "11 hours ago Winning Ticket! Winning Plays: 2 Prize Amount: $ 7.00",
+  "a day ago Draw not processed",
+  "3 days ago Non-winning Better luck next time!",
+  "6 days ago Non-winning Better luck next time!",
+];
+const PAST_DAYS = ["Today", "Tuesday, 3 March", "Sunday, 1 March", "Thursday, 26 February"];
+
+/**
+ * The loader's success captions from now on: a confirmation shows for a moment only, so the page keeps what
+ * its caption said.
+ */
+async function watchConfirmations(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { confirmations: string[] }).confirmations = seen;
+    new MutationObserver(() => {
+      const loader = document.querySelector("[data-wl-selector='loader']");
+      const caption = loader?.querySelector(".wl-icon-valid-bullet") ? loader.querySelector("[data-wl-selector='loaderLabel']")?.textContent?.trim() : undefined;
+      if (caption && seen.at(-1) !== caption) seen.push(caption);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { confirmations: string[] }).confirmations]);
+}
+
+interface StoredPreference {
+  id: string;
+  channels: Record<string, { enabled: boolean }>;
+}
+
+test.use({ timezoneId: "UTC" });
+
+test.describe("My Tickets", () => {
+  test("the demo player's upcoming and past draws, by day, with countdowns and outcomes", async ({ page, backend }) => {
+    await openDemoPlayersTickets(page, backend);
+    await expectActiveTab(page, "Upcoming Draws");
+    await expect(dayHeadings(page)).toHaveText(["Today", "Thursday, 5 March", "Sunday, 8 March", "Thursday, 12 March"]);
+    const upcoming = await rowTexts(page);
+    expect(upcoming.slice(1)).toEqual([
+      expect.stringMatching(/^Draws in: 12:5\d:\d\d Plays: 1 Ticket Price: \$ 10\.00$/),
+      expect.stringMatching(/^Draws in: 12:5\d:\d\d Plays: 1 Ticket Price: \$ 9\.00 Powerplay$/),
+      "Draws in: 3 days 12 hrs Plays: 1 Ticket Price: $ 10.00",
+      "Draws in: 3 days 12 hrs Plays: 1 Ticket Price: $ 9.00 Powerplay",
+      "Draws in: 7 days 11 hrs Plays: 1 Ticket Price: $ 10.00",
+      "Draws in: 7 days 11 hrs Plays: 1 Ticket Price: $ 9.00 Powerplay",
+    ]);
+    expect(upcoming[0]).toMatch(/^Draws in: 00:1\d:\d\d Plays: 1 Ticket Price: \$ 2\.00 Multiplier$/);
+    // The countdown runs on.
+    const countdown = list(page).locator(".my-tickets__countdown").first();
+    const shown = await countdown.textContent();
+    await expect(countdown).not.toHaveText(shown ?? "");
+    await expectAccessible(page);
+
+    await page.getByRole("tab", { name: "Past Draws" }).click();
+    await expect(dayHeadings(page)).toHaveText(PAST_DAYS);
+    expect(await rowTexts(page)).toEqual(PAST_ROWS);
+    await expect(list(page).locator("div.my-tickets__row")).toHaveText(/Draw not processed/);
+    await expectAccessible(page);
+  });
+
+  test("#myTickets/tab/1 opens the past draws", async ({ page, backend }) => {
+    await openDemoPlayersTickets(page, backend, "#myTickets/tab/1");
+    await expectActiveTab(page, "Past Draws");
+    await expect(dayHeadings(page)).toHaveText(PAST_DAYS);
+  });
+
+  test("the filter narrows the current tab to a game and to ticket types; another tab starts unfiltered", async ({ page, backend }) => {
+    await openDemoPlayersTickets(page, backend, "#myTickets/tab/1");
+    await page.getByRole("button", { name: "Filter" }).click();
+    await expect(page.getByRole("button", { name: "Filter" })).toHaveAttribute("aria-expanded", "true");
+    await expectAccessible(page);
+
+    await page.getByRole("button", { name: "All Games" }).click();
+    const picker = page.getByRole("dialog").filter({ hasText: "Select a Game" });
+    await expect(picker.locator("[data-wl-selector='launchGame']").first()).toHaveText("All Games");
+    expect(await picker.locator("img").evaluateAll((images) => images.map((image) => image.getAttribute("alt")))).toEqual([
+      "Powerball",
+      "Mega Millions",
+      "Lotto",
+      "c4l",
+      "xvcash",
+      "DailyXVJackpot",
+      "cash4",
+      "cash3",
+      "Keno",
+    ]);
+    await expectAccessible(page);
+    await picker.getByRole("button", { name: "Mega Millions" }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "megamillions", exact: true })).toBeVisible();
+    await expect(dayHeadings(page)).toHaveText(["Today"]);
+    expect(await rowTexts(page)).toEqual([PAST_ROWS[2]]);
+
+    await page.getByRole("checkbox", { name: "Digital Tickets" }).uncheck();
+    await expect(page.getByRole("heading", { name: "You have no past tickets" })).toBeVisible();
+
+    await page.getByRole("button", { name: "megamillions", exact: true }).click();
+    await page.getByRole("dialog").filter({ hasText: "Select a Game" }).getByRole("button", { name: "All Games" }).click();
+    await expect(dayHeadings(page)).toHaveText(PAST_DAYS);
+    expect(await rowTexts(page)).toEqual([PAST_ROWS[0], PAST_ROWS[1], PAST_ROWS[3], PAST_ROWS[4], PAST_ROWS[5]]);
+
+    await page.getByRole("checkbox", { name: "Paper Tickets" }).uncheck();
+    await expect(page.getByRole("heading", { name: "You have no past tickets" })).toBeVisible();
+    await page.getByRole("checkbox", { name: "Digital Tickets" }).check();
+    expect(await rowTexts(page)).toEqual([PAST_ROWS[2]]);
+
+    // The overlay under the open panel takes no taps: the panel is closed first.
+    await page.getByRole("button", { name: "Filter" }).click();
+    await page.getByRole("tab", { name: "Upcoming Draws" }).click();
+    await page.getByRole("tab", { name: "Past Draws" }).click();
+    await expect(page.locator("[data-wl-selector='gamePill']")).toHaveText("All Games");
+    expect(await rowTexts(page)).toEqual(PAST_ROWS);
+  });
+
+  test("a row opens the details of its own draw of its ticket", async ({ page, backend }) => {
+    await openDemoPlayersTickets(page, backend, "#myTickets/tab/1");
+    const visited: string[] = [];
+    page.on("framenavigated", (frame) => {
+      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).hash);
+    });
+    await list(page).getByRole("button", { name: /Winning Ticket!/ }).click();
+    await expect.poll(() => visited).toContain("#myTickets/past-won/20226/MT-1002");
+    await goTo(page, "#myTickets/tab/1");
+    await list(page).getByRole("button", { name: /6 days ago/ }).click();
+    await expect.poll(() => visited).toContain("#myTickets/past-lost/10224/MT-1001");
+    // The same draw holds two tickets, and each ticket is listed under three days.
+    await goTo(page, "#myTickets");
+    await list(page).getByRole("button", { name: /3 days 12 hrs .*Powerplay/ }).click();
+    await expect(page).toHaveURL(/#myTickets\/upcoming\/10227\/MT-1005$/);
+  });
+
+  test("a player without tickets sees both empty states, each with the scan button", async ({ page }) => {
+    await openApp(page);
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, "low.balance@example.com", demoPassword());
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await goTo(page, "#myTickets");
+    await expect(page.getByRole("heading", { level: 1, name: "My Tickets" })).toBeVisible();
+    await expectActiveTab(page, "Upcoming Draws");
+    await expect(page.getByRole("heading", { name: "You have no upcoming tickets" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Scan my Ticket now" })).toBeVisible();
+    await expect(page).toHaveTitle("My Tickets");
+    await expectAccessible(page);
+
+    await page.getByRole("tab", { name: "Past Draws" }).click();
+    await expect(page.getByRole("heading", { name: "You have no past tickets" })).toBeVisible();
+    await page.getByRole("button", { name: "Scan my Ticket now" }).click();
+    const scanPopup = page.getByRole("dialog", { name: "Scan the Barcode on your ticket, save it on the app, get notified if you won or not!" });
+    await expect(scanPopup).toBeVisible();
+    await scanPopup.getByRole("button", { name: /Close/ }).first().click();
+    await expect(scanPopup).toHaveCount(0);
+    await page.getByRole("button", { name: "Add a Ticket" }).click();
+    await expect(scanPopup).toBeVisible();
+  });
+
+  test("a tab number without a tab shows the tab bar with no active tab and no list", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await goTo(page, "#myTickets/tab/5");
+    await expect(tabs(page)).toHaveText(["Upcoming Draws", "Past Draws"]);
+    await expectActiveTab(page, null);
+    await expect(page.getByRole("button", { name: "Filter" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Scan my Ticket now" })).toHaveCount(0);
+  });
+
+  test("the menu offers My Tickets to a logged-in player only", async ({ page }) => {
+    await openApp(page);
+    await goTo(page, "#menu");
+    await expect(page.getByRole("link", { name: "Winning Numbers" })).toBeVisible();
+    await expect(page.getByRole("link", { name: "My Tickets" })).toHaveCount(0);
+    await goTo(page, "#");
+    await logInFromHeader(page);
+    await goTo(page, "#menu");
+    await page.getByRole("link", { name: "My Tickets" }).click();
+    await expect(page).toHaveURL(/#myTickets$/);
+    await expect(page.getByRole("heading", { level: 1, name: "My Tickets" })).toBeVisible();
+  });
+
+  test("the notification switch saves all preferences with its new state and confirms it", async ({ page }) => {
+    await openOnAndroid(page);
+    // The phone's login subscribes it to push messages; the panel reads that subscription.
+    const subscribed = page.waitForResponse((response) => isWrite(PERSONAL_INFO_PATH)(response.request()) && response.ok());
+    await logInOnPhone(page);
+    await subscribed;
+    await goTo(page, "#myTickets");
+    await expectActiveTab(page, "Upcoming Draws");
+    await page.getByRole("button", { name: "Winning Notifications" }).click();
+    const nonWinning = page.getByRole("switch", { name: "Push Notification for Non-Winning Tickets" });
+    await expect(nonWinning).not.toBeChecked();
+    await expect(page.getByRole("switch", { name: "Push notification for Winning Tickets - Low Tier" })).not.toBeChecked();
+    await expect(page.getByRole("switch", { name: "Push notification for Winning Tickets - High Tier" })).not.toBeChecked();
+    await expectAccessible(page);
+
+    const saved = page.waitForRequest(isWrite(PREFERENCES_PATH));
+    const confirmations = await watchConfirmations(page);
+    await nonWinning.check();
+    const body = (await saved).postDataJSON() as StoredPreference[];
+    expect(body.map((entry) => entry.id)).toEqual([
+      "HostEventJackpot",
+      "HostEventWinningNumbers",
+      "PointsExpiryWarning",
+      "BirthdayMail",
+      "SCANSTORE_LOW_TIER_WIN",
+      "SCANSTORE_HIGH_TIER_WIN",
+      "SCANSTORE_NON_WIN",
+    ]);
+    await expect.poll(confirmations).toEqual(["Your wager results will be sent to you"]);
+    await expect
+      .poll(async () => (await ownRecord<{ notificationPreferences: StoredPreference[] }>(page, PREFERENCES_PATH)).notificationPreferences.find((entry) => entry.id === "SCANSTORE_NON_WIN")?.channels.PUSH_CLIENT.enabled)
+      .toBe(true);
+
+    await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+    await nonWinning.uncheck();
+    await expect.poll(confirmations).toEqual(["Your wager results will be sent to you", "Your wager results will no longer be sent to you"]);
+    await expect
+      .poll(async () => (await ownRecord<{ notificationPreferences: StoredPreference[] }>(page, PREFERENCES_PATH)).notificationPreferences.find((entry) => entry.id === "SCANSTORE_NON_WIN")?.channels.PUSH_CLIENT.enabled)
+      .toBe(false);
+  });
+
+  test("a refused switch save alerts and puts the switch back", async ({ page, backend, problems }) => {
+    problems.allow("status of 500");
+    problems.allow("HTTP 500: ");
+    await openOnAndroid(page);
+    const subscribed = page.waitForResponse((response) => isWrite(PERSONAL_INFO_PATH)(response.request()) && response.ok());
+    await logInOnPhone(page);
+    await subscribed;
+    await goTo(page, "#myTickets");
+    await page.getByRole("button", { name: "Winning Notifications" }).click();
+    const lowTier = page.getByRole("switch", { name: "Push notification for Winning Tickets - Low Tier" });
+    await expect(lowTier).not.toBeChecked();
+    await backend.setFaults([{ path: PREFERENCES_PATH, method: "PUT", status: 500, times: 1 }]);
+    // The refused save puts the switch back at once, so the tap is not checked for its effect.
+    await lowTier.click();
+    const alert = page.getByRole("dialog").filter({ hasText: "Your push notifications preferences were not updated." });
+    await expect(alert).toBeVisible();
+    await alert.getByRole("button").last().click();
+    await expect(lowTier).not.toBeChecked();
+    const stored = await ownRecord<{ notificationPreferences: StoredPreference[] }>(page, PREFERENCES_PATH);
+    expect(stored.notificationPreferences.find((entry) => entry.id === "SCANSTORE_LOW_TIER_WIN")?.channels.PUSH_CLIENT.enabled).toBe(false);
+  });
+});
