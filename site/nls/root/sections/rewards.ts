@@ -1,6 +1,8 @@
 /**
  * Sections of rewards, VIP, second chance and group play.
  */
+import { groupPlayBrowse } from "./groupPlayBrowse";
+
 export const rewards = {
   myRewards: "My Rewards",
   webEntry: "Web Entry",
@@ -215,6 +217,7 @@ export const SecondChanceGames = {
 };
 
 export const groupPlay = {
+  ...groupPlayBrowse,
   groupPlay: "Group Play",
   joinNow: "Join now",
   groupType: "Group Type:",
