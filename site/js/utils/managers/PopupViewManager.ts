@@ -38,7 +38,9 @@ export interface PopupTables {
 }
 
 /** Opened by name before their class exists; a name leaves this list when its feature registers the popup. */
-type WaitingPopupName = never;
+type WaitingPopupName =
+  /** Group play: the invite form of an existing group. */
+  "GroupPlayInviteView";
 
 /** A popup a request may open by name. */
 export type PopupName = { [Table in keyof PopupTables]: keyof PopupTables[Table] & string }[keyof PopupTables] | WaitingPopupName;

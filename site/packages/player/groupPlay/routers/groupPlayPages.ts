@@ -34,6 +34,7 @@ export const GROUP_PLAY_PAGE_ORDER: readonly GroupPlayPageName[] = [
 
 export const GROUP_PLAY_PAGES: Partial<Record<GroupPlayPageName, GroupPlayPageLoader>> = {
   GroupPlayHomeView: async (options) => new (await import("../views/GroupPlayHomeView")).GroupPlayHomeView(options),
+  GroupPlayDetailView: async (options) => new (await import("../views/GroupPlayDetailView")).GroupPlayDetailView(options),
   CreateGroupView: async (options) => new (await import("../views/CreateGroupView")).CreateGroupView(options),
   GroupPlayWizardDispatcher: async (options) => new (await import("../wizard/GroupPlayWizardDispatcher")).GroupPlayWizardDispatcher(options),
 };

@@ -1,5 +1,5 @@
 // The home lists: what each kind of viewer gets, the cards' lines, failures, and answers that come too late.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
 import { GroupModel, type Group } from "@site/externalServices/wl/js/models/GroupModel";
 import { GroupPlayServiceManager } from "@site/externalServices/wl/js/services/v2/GroupPlayServiceManager";
@@ -43,7 +43,7 @@ function viewer(level: "full" | "light" | null) {
 
 let container: HTMLElement;
 let widget: GroupPlayHomeTabsWidget;
-let alerts: ReturnType<typeof vi.fn>;
+let alerts: MockInstance;
 
 const cardTexts = () => [...container.querySelectorAll(".group-card")].map((card) => card.textContent?.replace(/\s+/g, " ").trim());
 
@@ -52,8 +52,7 @@ beforeEach(() => {
   container = document.createElement("div");
   document.body.append(container);
   widget = new GroupPlayHomeTabsWidget();
-  alerts = vi.fn();
-  vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(alerts);
+  alerts = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
   vi.spyOn(ExternalServiceManagerFactory, "getDrawInfo").mockResolvedValue({
     resource: new DrawInfoCollection([{ gameName: "powerball", drawTime: NOW + 2 * DAY, status: "OPEN" }]),
   } as never);
