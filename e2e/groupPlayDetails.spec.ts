@@ -111,3 +111,53 @@ test.describe("a group's details", () => {
     await expect(page.locator("[data-wl='tab'][data-wl-tabindex='0']")).toHaveAttribute("aria-selected", "true");
   });
 });
+
+test.describe("editing a group", () => {
+  test("the captain changes the name, the size and the avatar, and the server holds them", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.goto("/#player/groupPlay/1002/true");
+    await panel(page).getByRole("button", { name: "Edit group" }).click();
+    await expect(page).toHaveURL(/#player\/groupPlay\/1002\/edit$/);
+    const name = page.getByLabel("Group Name:");
+    await expect(name).toHaveValue("Lucky Dana");
+    await expect(page.locator("[data-wl-selector='memberCount']")).toHaveText("10 Members");
+    await expect(page.locator("[data-wl-selector='avatarSelect']")).toBeVisible();
+    await expectAccessible(page);
+
+    await name.fill("ab");
+    await name.blur();
+    await page.getByRole("button", { name: "Save changes" }).click();
+    await expect(page.locator("#groupEditForm")).toContainText("Please enter a value between 4 and 20 characters long.");
+    await name.fill("Dana Pool");
+    await name.blur();
+    await page.locator("[data-wl-selector='memberPicker']").click();
+    await page.locator("#memberPickerPopup").getByRole("button", { name: "20", exact: true }).click();
+    await expect(page.locator("[data-wl-selector='memberCount']")).toHaveText("20 Members");
+    await page.locator("[data-wl-selector='avatarPicker']").click();
+    await page.locator("#avatarPickerPopup").getByRole("button", { name: "Rocket" }).click();
+    await expect(page.locator("[data-wl-selector='avatarChange']")).toBeVisible();
+    await page.getByRole("button", { name: "Save changes" }).click();
+
+    await expect(page).toHaveURL(/#player\/groupPlay\/1002\/true$/);
+    await expect(page.locator(".group-details__name")).toHaveText("Dana Pool");
+    const held = await heldGroup(page, "1002");
+    expect({ name: held?.name, maxMembers: held?.maxMembers, type: held?.type, avatar: held?.avatarId !== "" }).toEqual({ name: "Dana Pool", maxMembers: 20, type: "PUBLIC", avatar: true });
+  });
+
+  test("a member who is not the captain is refused: the server's refusal is shown and nothing changes", async ({ page, problems }) => {
+    problems.allow("status of 403");
+    problems.allow("HTTP 403");
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.goto("/#player/groupPlay/1003/edit");
+    const name = page.getByLabel("Group Name:");
+    await expect(name).toHaveValue("Weekend Winners");
+    await name.fill("Our Winners");
+    await name.blur();
+    await page.getByRole("button", { name: "Save changes" }).click();
+    await expect(page.getByRole("dialog")).toContainText("An error occurred while updating the group.");
+    await expect(page).toHaveURL(/#player\/groupPlay\/1003\/edit$/);
+    expect((await heldGroup(page, "1003"))?.name).toBe("Weekend Winners");
+  });
+});

@@ -36,5 +36,6 @@ export const GROUP_PLAY_PAGES: Partial<Record<GroupPlayPageName, GroupPlayPageLo
   GroupPlayHomeView: async (options) => new (await import("../views/GroupPlayHomeView")).GroupPlayHomeView(options),
   GroupPlayDetailView: async (options) => new (await import("../views/GroupPlayDetailView")).GroupPlayDetailView(options),
   CreateGroupView: async (options) => new (await import("../views/CreateGroupView")).CreateGroupView(options),
+  EditGroupView: async (options) => new (await import("../views/EditGroupView")).EditGroupView(options),
   GroupPlayWizardDispatcher: async (options) => new (await import("../wizard/GroupPlayWizardDispatcher")).GroupPlayWizardDispatcher(options),
 };

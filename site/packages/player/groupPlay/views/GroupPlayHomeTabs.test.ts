@@ -96,6 +96,17 @@ describe("what each viewer gets", () => {
     expect([...container.querySelectorAll("a.group-card__link")].map((link) => link.getAttribute("href"))).toEqual(["#player/groupPlay/7/true", "#player/groupPlay/8/true"]);
   });
 
+  it("shows a group's name and game as text, whatever markup they hold", async () => {
+    viewer(null);
+    const hostile = group("7", "<img src=x onerror=alert(1)>", { drawSyndicate: { type: null, wager: { gameName: "<b>pb</b>", duration: 1, price: 100 } } });
+    vi.spyOn(GroupPlayServiceManager, "discoverGroups").mockResolvedValue(answer([hostile]) as never);
+    widget.setUp(container, { selectedTab: 0 }).render(null);
+    await vi.waitFor(() => expect(cardTexts()).toHaveLength(1));
+    expect(container.querySelector(".group-card img, .group-card b")).toBeNull();
+    expect(cardTexts()[0]).toContain("<img src=x onerror=alert(1)>");
+    expect(cardTexts()[0]).toContain("Game Name: <b>pb</b>");
+  });
+
   it("a tab in the route that names no tab loads no list", () => {
     viewer("full");
     const mine = vi.spyOn(GroupPlayServiceManager, "getMyGroups");
