@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support/fixtures";
-import { logInFromHeader, openApp } from "./support/player";
+import { demoPassword } from "../server/auth";
+import { DEMO_PLAYER, logInFromHeader, openApp, signIn } from "./support/player";
 
 const cards = (page: Page) => page.locator(".group-card__name");
 const filterPanel = (page: Page) => page.locator("[data-wl-selector='filterPanel']");
@@ -93,5 +94,11 @@ test.describe("the group play home", () => {
     await expectAccessible(page);
     await page.getByRole("button", { name: "Create a Group" }).click();
     await expect(page.getByRole("dialog").getByLabel("Email address")).toBeVisible();
+
+    // Logged in from here, the full-level player gets the page for that level: both tabs, My Groups first
+    await signIn(page, DEMO_PLAYER, demoPassword());
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("tab", { name: "My Groups" })).toHaveAttribute("aria-selected", "true");
+    await expect(cards(page)).toHaveText(["Weekend Winners", "Lucky Dana"]);
   });
 });

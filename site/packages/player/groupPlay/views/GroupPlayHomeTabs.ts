@@ -103,7 +103,7 @@ export class GroupPlayHomeTabsWidget extends TabWidget {
   }
 
   renderJoinGroups(filters?: GroupFilters): Promise<void> {
-    this.joinGroupFilterParams = filters ?? this.joinGroupFilterParams ?? {};
+    this.joinGroupFilterParams = filters ?? this.joinGroupFilterParams;
     this.firstLoad = false;
     if (!sendsMemberFilter(this.viewer)) delete this.joinGroupFilterParams.isMember;
     return this.loadList(false, this.joinGroupFilterParams);
