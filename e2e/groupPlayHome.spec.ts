@@ -101,4 +101,25 @@ test.describe("the group play home", () => {
     await expect(page.getByRole("tab", { name: "My Groups" })).toHaveAttribute("aria-selected", "true");
     await expect(cards(page)).toHaveText(["Weekend Winners", "Lucky Dana"]);
   });
+
+  test("a light-level player gets Join Groups alone, asked without own groups, and no create or join controls", async ({ page }) => {
+    await openApp(page);
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, "light.player@example.com", demoPassword());
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    const search = page.waitForRequest((request) => request.url().includes("/api/v2/groups?"));
+    await page.evaluate(() => (window.location.hash = "#player/groupPlay"));
+    // Less the cache mark the client adds
+    const query = new URL((await search).url()).searchParams;
+    query.delete("_");
+    expect(query.toString()).toBe("isMember=false&availability=true&maxMembers=100&page=0&type=PUBLIC&size=10");
+    await expect(cards(page)).toHaveText(OPEN_PUBLIC.slice(0, 10));
+    await expect(page.getByRole("tablist")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Create a Group" })).toHaveCount(0);
+    await expectAccessible(page);
+    await page.locator(".group-card").filter({ hasText: "Office Pool" }).click();
+    await expect(page.locator(".group-details__name")).toHaveText("Office Pool");
+    await expect(page.getByRole("button", { name: "Join now" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Join this group now" })).toHaveCount(0);
+  });
 });
