@@ -1,8 +1,6 @@
 /**
  * Sections of rewards, VIP, second chance and group play.
  */
-import { groupPlayBrowse } from "./groupPlayBrowse";
-
 export const rewards = {
   myRewards: "My Rewards",
   webEntry: "Web Entry",
@@ -217,8 +215,42 @@ export const SecondChanceGames = {
 };
 
 export const groupPlay = {
-  ...groupPlayBrowse,
   groupPlay: "Group Play",
+  groupJoiningCost: "Group Joining Cost:",
+  drawsLeft: "Draws Left:",
+  closed: "Closed",
+  membersInGroup: "Members in group",
+  publicGroup: "Public Group",
+  privateGroup: "Private Group",
+  noGroupsMessage: "No Groups",
+  noGroupsMessageBottom: "You are not the leader/captain of any groups.",
+  createAGroup: "Create a group",
+  discoverGroups: "Discover groups",
+  myGroupsTab: "My Groups",
+  joinGroupsTab: "Join Groups",
+  captainName: "Captain Name",
+  memberName: "Member Name",
+  enterCaptainName: "Enter the Captain Name",
+  enterMemberName: "Enter the Member Name",
+  showDeactivatedGroup: "Show Deactivated Groups",
+  joiningCost: "Joining Cost:",
+  priceFrom: "From",
+  priceTo: "To",
+  minCost: "Enter minimum cost of joining a group",
+  maxCost: "Enter maximum cost of joining a group",
+  errorWhenInitializingGames: "The games could not be loaded. Please try again later.",
+  membersJoined: "Members joined:",
+  totalGroupWinnings: "Total Group Winnings: ",
+  nextDrawIn: "Next Draw in",
+  joinGroupNow: "Join this group now",
+  inviteMembersButton: "Invite Members",
+  removeMemberInvitation: "Remove member invitation",
+  selectedNumbers: "Selected numbers:",
+  statusAccepted: "Accepted",
+  statusInvited: "Invited",
+  statusRejected: "Rejected",
+  groupPlaysList: "Group plays",
+  groupMembersList: "Group members",
   joinNow: "Join now",
   groupType: "Group Type:",
   createAGroupHeaderText: "Create a<br>Group",

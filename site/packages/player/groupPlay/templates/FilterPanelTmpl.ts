@@ -35,7 +35,7 @@ export const FILTER = {
 export function FilterPanelTmpl({ panelId, filters, games, myGroups, mayCreate }: FilterPanelData): SafeHtml {
   const texts = root.groupPlay;
   const gameChoices = games.map(
-    (game) => html`<button type="button" class="group-filter__game" data-wl-selector="filterGame" data-api-name="${game.apiName}" aria-pressed="${String(filters.activity === game.apiName)}" aria-label="${format(texts.playGameNamed, game.displayName)}"><img data-wl-game-image="${game.classname}" alt="" width="56" height="56" /></button>`,
+    (game) => html`<button type="button" class="group-filter__game" data-wl-selector="filterGame" data-api-name="${game.apiName}" aria-pressed="${String(filters.activity === game.apiName)}" aria-label="${format(texts.playGame, game.displayName)}"><img data-wl-game-image="${game.classname}" alt="" width="56" height="56" /></button>`,
   );
   const status = html`<label class="group-filter__switch"><input type="checkbox" role="switch" data-wl-selector="filterStatus" ${filters.availability === true ? html`checked` : ""} /> <span>${texts.showDeactivatedGroup}</span></label>`;
   const prices = html`<fieldset class="group-filter__prices">
