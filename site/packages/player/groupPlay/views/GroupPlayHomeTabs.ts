@@ -62,7 +62,6 @@ export class GroupPlayHomeTabsWidget extends TabWidget {
     this.cameBack = tab !== null && tab !== undefined;
     this.viewer = currentViewer();
     if (!mayCreateGroups(this.viewer)) {
-      this.delegateEvents();
       this.showJoinGroups();
       return this;
     }
