@@ -95,6 +95,14 @@ describe("next and previous draws", () => {
     expect(list.every((draw) => draw.drawTime >= from)).toBe(true);
   });
 
+  it("counts the next draws from a later start date", async () => {
+    // Saturday 2 March 2024, 20:00 UTC: the next powerball draws fall on Saturday, Wednesday, Saturday
+    at("2024-03-02T20:00:00Z");
+    const from = Date.parse("2024-03-05T00:00:00Z");
+    const list = await drawsOf(`${DRAWS_PATH}?next-draws=2&game-names=powerball&date-from=${from}`);
+    expect(list.map((draw) => draw.drawDay)).toEqual(["WEDNESDAY", "SATURDAY"]);
+  });
+
   it("answers the keno list under draws.json too", async () => {
     at("2024-07-01T18:00:00Z");
     const list = await drawsOf(`${DRAWS_PATH}.json?game-names=keno&previous-draws=1`);

@@ -99,10 +99,18 @@ function withOffset(reply: FastifyReply, state: StateHolder, now: number): void 
   reply.header("X-System-GMT-Offset", String(gmtOffset(state.current.seed.operator.timeZone, now)));
 }
 
-/** A game's next draws by close time, then its latest past ones (closed or drawn), newest first. */
-function nextAndPrevious(game: GameDraws, now: number, next: number, previous: number): DrawRecord[] {
+/**
+ * A game's next draws by close time, then its latest past ones (closed or drawn), newest first. With a start
+ * date the next draws are counted from it, so that a list asked from a later day (a playing group's deadline)
+ * holds that many draws from then on.
+ */
+function nextAndPrevious(game: GameDraws, now: number, next: number, previous: number, from?: number): DrawRecord[] {
   const open = game.openIndex(now);
-  const coming = Array.from({ length: Math.min(next, FUTURE_DRAWS + 1) }, (_, i) => game.record(open + i, now));
+  const coming: DrawRecord[] = [];
+  for (let i = 0; i <= FUTURE_DRAWS && coming.length < next; i += 1) {
+    const draw = game.record(open + i, now);
+    if (from === undefined || draw.drawTime >= from) coming.push(draw);
+  }
   const past = Array.from({ length: Math.min(previous, open, MAX_DRAWS_PER_GAME) }, (_, i) => game.record(open - 1 - i, now));
   return [...coming, ...past];
 }
@@ -150,7 +158,9 @@ function queriedDraws(book: DrawBook, query: Query, now: number, drawnOnly = fal
     .flatMap((game) =>
       startText !== undefined || endText !== undefined
         ? run(game, now, start, end)
-        : (drawnOnly ? nextAndDrawn : nextAndPrevious)(game, now, next, previous),
+        : drawnOnly
+          ? nextAndDrawn(game, now, next, previous)
+          : nextAndPrevious(game, now, next, previous, from),
     )
     .filter((draw) => (from === undefined || draw.drawTime >= from) && (!statuses || statuses.includes(draw.status)));
   return { draws };

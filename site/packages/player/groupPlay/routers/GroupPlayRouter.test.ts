@@ -56,6 +56,7 @@ describe("the group play router", () => {
 
   it("sends a route whose page is not built home", async () => {
     const navigate = vi.spyOn(history, "navigate").mockImplementation(() => true);
+    delete GROUP_PLAY_PAGES.EditGroupView;
     await new GroupPlayRouter({} as AppOptions).showGroupPlayEditView("57");
     expect(navigate).toHaveBeenCalledWith(expect.any(String), { trigger: true, replace: true });
   });

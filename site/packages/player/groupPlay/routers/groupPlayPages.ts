@@ -33,7 +33,10 @@ export const GROUP_PLAY_PAGE_ORDER: readonly GroupPlayPageName[] = [
 ];
 
 export const GROUP_PLAY_PAGES: Partial<Record<GroupPlayPageName, GroupPlayPageLoader>> = {
+  GroupPlayHomeView: async (options) => new (await import("../views/GroupPlayHomeView")).GroupPlayHomeView(options),
+  GroupPlayDetailView: async (options) => new (await import("../views/GroupPlayDetailView")).GroupPlayDetailView(options),
   CreateGroupView: async (options) => new (await import("../views/CreateGroupView")).CreateGroupView(options),
+  EditGroupView: async (options) => new (await import("../views/EditGroupView")).EditGroupView(options),
   GroupPlayWizardDispatcher: async (options) => new (await import("../wizard/GroupPlayWizardDispatcher")).GroupPlayWizardDispatcher(options),
   CreateGroupInviteMembersView: async (options) => new (await import("../views/CreateGroupInviteMembersView")).CreateGroupInviteMembersView(options),
   JoinGroupView: async (options) => new (await import("../views/JoinGroupView")).JoinGroupView(options),

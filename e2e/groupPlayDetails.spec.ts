@@ -1,0 +1,163 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, test } from "./support/fixtures";
+import { logInFromHeader, openApp } from "./support/player";
+
+interface HeldGroup {
+  id: string;
+  name: string;
+  maxMembers: number;
+  avatarId: string;
+  type: string;
+  members: { name: string; email: string; invited: boolean; hasAccepted: boolean }[];
+}
+
+async function heldGroup(page: Page, id: string): Promise<HeldGroup | undefined> {
+  const answer = await page.request.get("/__test/groups");
+  const { groups } = (await answer.json()) as { groups: HeldGroup[] };
+  return groups.find((group) => group.id === id);
+}
+
+const panel = (page: Page) => page.locator("[data-wl-tab='container']").last();
+const cards = (page: Page) => page.locator(".group-card__name");
+
+test.describe("a group's details", () => {
+  test("the captain sees the figures, the plays and every member, and withdraws an invitation", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.goto("/#player/groupPlay");
+    await page.locator(".group-card").filter({ hasText: "Lucky Dana" }).click();
+    await expect(page).toHaveURL(/#player\/groupPlay\/1002\/true$/);
+    await expect(page.locator(".group-details__role")).toHaveText("(You are a captain of this group)");
+    await expect(page.locator(".group-details__header")).toContainText("Next Draw in");
+    await expect(page.locator("[data-wl-selector='drawCountdown']")).toHaveText(/\d+ days \d\d hrs/);
+    await expect(panel(page)).toContainText("Members joined: 2/10");
+    await expect(panel(page)).toContainText("Total Group Winnings: $4.00");
+    await expect(panel(page)).toContainText("Number of Tickets: 1");
+    await expect(panel(page)).toContainText("Powerplay: Yes");
+    await expect(panel(page)).toContainText("Group Captain: Dana");
+    await expect(panel(page)).toContainText("Cost to join the group: $3.00");
+    await expect(panel(page).getByRole("button", { name: "Edit group" })).toBeVisible();
+    await expect(panel(page).getByRole("button", { name: "Join now" })).toHaveCount(0);
+    await expectAccessible(page);
+
+    await page.getByRole("tab", { name: "Current Plays" }).click();
+    await expect(panel(page)).toContainText("Selected numbers:");
+    // Two plays bought so far, each of the group's one board
+    await expect(panel(page).locator(".group-plays > li")).toHaveCount(2);
+    await expect(panel(page).locator(".group-plays > li").first()).toHaveText(/3\s*14\s*27\s*38\s*52\s*11/);
+    await expect(panel(page)).toContainText("Powerplay");
+    await expectAccessible(page);
+
+    await page.getByRole("tab", { name: "Group Members" }).click();
+    const members = panel(page).locator(".group-members__entry");
+    await expect(members).toHaveText([/Dana\s*Accepted/, /Lou\s*Accepted/, /lucky\.friend@example\.com\s*Invited/]);
+    await expect(panel(page)).toContainText("3 out of 10 joined");
+    await expectAccessible(page);
+    await panel(page).getByRole("button", { name: "Remove member invitation" }).click();
+    await expect(members).toHaveText([/Dana\s*Accepted/, /Lou\s*Accepted/]);
+    const held = await heldGroup(page, "1002");
+    expect(held?.members.map((member) => member.email)).toEqual(["demo.player@example.com", "low.balance@example.com"]);
+  });
+
+  test("a member who is not the captain sees no edit and only the accepted members", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.goto("/#player/groupPlay");
+    await page.locator(".group-card").filter({ hasText: "Weekend Winners" }).click();
+    await expect(page.locator(".group-details__role")).toHaveText("(You are a member of this group)");
+    await expect(panel(page)).toContainText("Megaplier: No");
+    await expect(panel(page)).toContainText("Group Captain: Felix");
+    await expect(panel(page).getByRole("button", { name: "Edit group" })).toHaveCount(0);
+    await page.getByRole("tab", { name: "Group Members" }).click();
+    await expect(panel(page).locator(".group-members__entry")).toHaveText([/Felix\s*Accepted/, /Dana\s*Accepted/]);
+    await expect(panel(page).getByRole("button", { name: "Invite Members" })).toBeVisible();
+    await expect(panel(page).getByRole("button", { name: "Remove member invitation" })).toHaveCount(0);
+  });
+
+  test("back from a Join Groups card keeps that tab's filters; switching tabs clears them", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.goto("/#player/groupPlay/1");
+    await page.getByRole("button", { name: "Filter", exact: true }).click();
+    await page.getByRole("button", { name: "Play Mega Millions" }).click();
+    await expect(cards(page)).toHaveText(["Weekend Winners", "Mega Dreamers", "Early Birds"]);
+    await page.locator(".group-card").filter({ hasText: "Mega Dreamers" }).click();
+    await expect(page).toHaveURL(/#player\/groupPlay\/1008\/false$/);
+    await expect(page.locator(".group-details__role")).toHaveCount(0);
+    await expect(panel(page).getByRole("button", { name: "Join this group now" })).toBeVisible();
+    await expectAccessible(page);
+    await page.locator("#header").getByRole("button", { name: /back/i }).click();
+    await expect(page).toHaveURL(/#player\/groupPlay\/1$/);
+    await expect(cards(page)).toHaveText(["Weekend Winners", "Mega Dreamers", "Early Birds"]);
+    await page.getByRole("tab", { name: "My Groups" }).click();
+    await expect(cards(page)).toHaveText(["Weekend Winners", "Lucky Dana"]);
+    await page.getByRole("tab", { name: "Join Groups" }).click();
+    await expect(cards(page)).toHaveCount(10);
+  });
+
+  test("a guest sees the details and the plays; joining and the members ask for the login", async ({ page }) => {
+    await openApp(page);
+    await page.goto("/#player/groupPlay/1001/false");
+    await expect(page.locator(".group-details__name")).toHaveText("Office Pool");
+    await expect(panel(page)).toContainText("Group Captain: Felix");
+    await expectAccessible(page);
+    await panel(page).getByRole("button", { name: "Join now" }).click();
+    await expect(page.getByRole("dialog").getByLabel("Email address")).toBeVisible();
+    await page.getByRole("dialog").getByRole("button", { name: /close/i }).first().click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await page.getByRole("tab", { name: "Group Members" }).click();
+    await expect(page.getByRole("dialog").getByLabel("Email address")).toBeVisible();
+    // The page behind the popup is out of the accessibility tree: the tab is found by its place
+    await expect(page.locator("[data-wl='tab'][data-wl-tabindex='0']")).toHaveAttribute("aria-selected", "true");
+  });
+});
+
+test.describe("editing a group", () => {
+  test("the captain changes the name, the size and the avatar, and the server holds them", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.goto("/#player/groupPlay/1002/true");
+    await panel(page).getByRole("button", { name: "Edit group" }).click();
+    await expect(page).toHaveURL(/#player\/groupPlay\/1002\/edit$/);
+    const name = page.getByLabel("Group Name:");
+    await expect(name).toHaveValue("Lucky Dana");
+    await expect(page.locator("[data-wl-selector='memberCount']")).toHaveText("10 Members");
+    await expect(page.locator("[data-wl-selector='avatarSelect']")).toBeVisible();
+    await expectAccessible(page);
+
+    await name.fill("ab");
+    await name.blur();
+    await page.getByRole("button", { name: "Save changes" }).click();
+    await expect(page.locator("#groupEditForm")).toContainText("Please enter a value between 4 and 20 characters long.");
+    await name.fill("Dana Pool");
+    await name.blur();
+    await page.locator("[data-wl-selector='memberPicker']").click();
+    await page.locator("#memberPickerPopup").getByRole("button", { name: "20", exact: true }).click();
+    await expect(page.locator("[data-wl-selector='memberCount']")).toHaveText("20 Members");
+    await page.locator("[data-wl-selector='avatarPicker']").click();
+    await page.locator("#avatarPickerPopup").getByRole("button", { name: "Rocket" }).click();
+    await expect(page.locator("[data-wl-selector='avatarChange']")).toBeVisible();
+    await page.getByRole("button", { name: "Save changes" }).click();
+
+    await expect(page).toHaveURL(/#player\/groupPlay\/1002\/true$/);
+    await expect(page.locator(".group-details__name")).toHaveText("Dana Pool");
+    const held = await heldGroup(page, "1002");
+    expect({ name: held?.name, maxMembers: held?.maxMembers, type: held?.type, avatar: held?.avatarId !== "" }).toEqual({ name: "Dana Pool", maxMembers: 20, type: "PUBLIC", avatar: true });
+  });
+
+  test("a member who is not the captain is refused: the server's refusal is shown and nothing changes", async ({ page, problems }) => {
+    problems.allow("status of 403");
+    problems.allow("HTTP 403");
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.goto("/#player/groupPlay/1003/edit");
+    const name = page.getByLabel("Group Name:");
+    await expect(name).toHaveValue("Weekend Winners");
+    await name.fill("Our Winners");
+    await name.blur();
+    await page.getByRole("button", { name: "Save changes" }).click();
+    await expect(page.getByRole("dialog")).toContainText("An error occurred while updating the group.");
+    await expect(page).toHaveURL(/#player\/groupPlay\/1003\/edit$/);
+    expect((await heldGroup(page, "1003"))?.name).toBe("Weekend Winners");
+  });
+});

@@ -1,0 +1,230 @@
+/**
+ * `GroupPlayHomeTabs`: the two lists of the group play home, My Groups and Join Groups, each under its filter
+ * panel. One object for the whole run, so that each tab's filters survive a visit to a group's details.
+ * Each list shows a page of 10 and grows by the next page when its end is scrolled into view; only the answer
+ * to the latest request is drawn.
+ */
+import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
+import type { GroupModel } from "@site/externalServices/wl/js/models/GroupModel";
+import type { GroupsCollection } from "@site/externalServices/wl/js/models/GroupsCollection";
+import { GroupPlayServiceManager } from "@site/externalServices/wl/js/services/v2/GroupPlayServiceManager";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { render } from "@site/js/platform/template";
+import { TabWidget, type WidgetTab } from "@site/js/utils/tabs/TabWidget";
+import { InfinityScrollWidget } from "@site/js/widgets/InfinityScrollWidget";
+import { root } from "@site/nls/i18n";
+import { GroupPlayHomeTabTmpl } from "../templates/GroupPlayHomeTabTmpl";
+import { CARD_LIST, FILTER_HOST, GroupListTmpl, GroupPlayHomeTabsEmptyTmpl } from "../templates/GroupPlayHomeTabsEmptyTmpl";
+import { groupCard, type GroupCard } from "../utils/groupCards";
+import { drawsForGroups } from "../utils/groupDraws";
+import { joinGroupsQuery, myGroupsQuery, type GroupFilters } from "../utils/groupFilters";
+import { currentViewer, mayCreateGroups, seesCreateControls, sendsMemberFilter, type GroupViewer } from "../utils/groupViewer";
+import { LatestRequest } from "../utils/latestRequest";
+import { FilterWidget } from "./FilterWidget";
+
+export interface HomeTabsParameters {
+  selectedTab?: number | null;
+}
+
+interface GroupPage {
+  readonly groups: GroupModel[];
+  readonly more: boolean;
+}
+
+/** A failure already shown to the player: the list stays as it was. */
+class ListFailure extends Error {}
+
+export class GroupPlayHomeTabsWidget extends TabWidget {
+  filterParams: GroupFilters = {};
+  joinGroupFilterParams: GroupFilters = {};
+  declare private defaultTab: number | null;
+  private firstLoad = false;
+  private cameBack = false;
+  private viewer: GroupViewer = { loggedIn: false, anonymous: false, level: null };
+  private readonly latest = new LatestRequest();
+  /** The draws of the list drawn last. */
+  drawInfoCollection: DrawInfoCollection | undefined;
+  private scroller: InfinityScrollWidget<GroupCard> | undefined;
+
+  setUp(container: HTMLElement, { selectedTab }: HomeTabsParameters): this {
+    this.setElement(container);
+    this.defaultTab = selectedTab ?? 0;
+    const tabs: WidgetTab<GroupPlayHomeTabsWidget>[] = [
+      { name: root.groupPlay.myGroupsTab, callback: GroupPlayHomeTabsWidget.prototype.showMyGroups },
+      { name: root.groupPlay.joinGroupsTab, callback: GroupPlayHomeTabsWidget.prototype.showJoinGroups },
+    ];
+    this.tabs = tabs as unknown as WidgetTab[];
+    return this;
+  }
+
+  override render(tab?: string | null): this {
+    this.firstLoad = true;
+    this.cameBack = tab !== null && tab !== undefined;
+    this.viewer = currentViewer();
+    if (!mayCreateGroups(this.viewer)) {
+      this.showJoinGroups();
+      return this;
+    }
+    this.showTabs(this.defaultTab ?? 0);
+    return this;
+  }
+
+  /** Unlike the base, a tab that names no header chooses nothing and loads no list. */
+  override showTabs(defaultTab = 0): void {
+    if (this.tabs[defaultTab]) {
+      super.showTabs(defaultTab);
+      return;
+    }
+    render(this.el, this.renderTabContainer());
+    this.checkRegistrationLevel(this.el);
+    this.delegateEvents();
+  }
+
+  /** The list's area: under the tab bar, or the whole area where no tab bar is drawn. */
+  private area(): HTMLElement | undefined {
+    return mayCreateGroups(this.viewer) ? this.contentArea() : this.el;
+  }
+
+  showMyGroups(): void {
+    const filters = this.firstLoad && this.cameBack ? this.filterParams : {};
+    void this.renderMyGroups(filters);
+  }
+
+  showJoinGroups(): void {
+    const filters = this.firstLoad && this.cameBack ? this.joinGroupFilterParams : {};
+    void this.renderJoinGroups(filters);
+  }
+
+  renderMyGroups(filters?: GroupFilters): Promise<void> {
+    this.filterParams = filters ?? this.filterParams;
+    this.firstLoad = false;
+    return this.loadList(true, this.filterParams);
+  }
+
+  renderJoinGroups(filters?: GroupFilters): Promise<void> {
+    this.joinGroupFilterParams = filters ?? this.joinGroupFilterParams;
+    this.firstLoad = false;
+    if (!sendsMemberFilter(this.viewer)) delete this.joinGroupFilterParams.isMember;
+    return this.loadList(false, this.joinGroupFilterParams);
+  }
+
+  /** The page is left: answers still on their way are dropped. */
+  stop(): void {
+    this.latest.cancel();
+    this.scroller?.destroy();
+    this.scroller = undefined;
+  }
+
+  private async fetchPage(myGroups: boolean, filters: GroupFilters, page: number): Promise<GroupPage> {
+    try {
+      const { resource, body } = myGroups
+        ? await GroupPlayServiceManager.getMyGroups(myGroupsQuery(filters, page))
+        : await GroupPlayServiceManager.discoverGroups(joinGroupsQuery(filters, page, sendsMemberFilter(this.viewer)));
+      const nextItems = (body as { nextItems?: unknown } | null)?.nextItems;
+      return { groups: [...(resource as GroupsCollection).models], more: typeof nextItems === "number" && nextItems > 0 };
+    } catch (failure) {
+      return this.failed(failure, root.generalError);
+    }
+  }
+
+  /** Shows the failure's display text and ends the drawing; the list stays as it was. */
+  private failed(failure: unknown, fallback: string, redirect?: string): never {
+    const text = failure instanceof ServiceFailure ? failure.displayText : fallback;
+    mobileapp.loader?.("hide");
+    this.showAlert(text, root.failureCallbackGenericTitle, redirect);
+    throw new ListFailure(text);
+  }
+
+  private async leaderGroups(filters: GroupFilters): Promise<readonly { id?: unknown }[]> {
+    if (!mayCreateGroups(this.viewer)) return [];
+    try {
+      const { resource } = await GroupPlayServiceManager.getLeaderGroups(filters.availability ?? true);
+      return [...(resource as GroupsCollection).models];
+    } catch (failure) {
+      return this.failed(failure, root.generalError);
+    }
+  }
+
+  private async cards(groups: readonly GroupModel[], myGroups: boolean, leaderGroups: readonly { id?: unknown }[]): Promise<GroupCard[]> {
+    let draws;
+    try {
+      draws = await drawsForGroups(groups);
+    } catch {
+      return this.failed(undefined, root.groupPlay.couldNotRetrieveDrawInformation, "#");
+    }
+    this.drawInfoCollection = draws.shared;
+    return groups.map((group, index) => groupCard(group, { myGroups, leaderGroups, draws: draws.shared, ownDraws: draws.own[index] }));
+  }
+
+  private async loadList(myGroups: boolean, filters: GroupFilters): Promise<void> {
+    const current = this.latest.begin();
+    try {
+      const first = await this.fetchPage(myGroups, filters, 0);
+      if (!current()) return;
+      if (first.groups.length === 0) {
+        this.drawEmpty(myGroups, filters);
+        return;
+      }
+      const leaders = await this.leaderGroups(filters);
+      if (!current()) return;
+      const cards = await this.cards(first.groups, myGroups, leaders);
+      if (!current()) return;
+      this.drawList(myGroups, filters, cards, first.more, leaders, current);
+    } catch (failure) {
+      if (!(failure instanceof ListFailure)) throw failure;
+    }
+  }
+
+  private drawEmpty(myGroups: boolean, filters: GroupFilters): void {
+    const area = this.area();
+    if (!area) return;
+    this.scroller?.destroy();
+    this.scroller = undefined;
+    const showCreate = seesCreateControls(this.viewer);
+    render(area, GroupPlayHomeTabsEmptyTmpl({ showCreate, halfWidth: showCreate }));
+    this.checkRegistrationLevel(area);
+    this.renderFilters(myGroups, filters, area);
+  }
+
+  private drawList(myGroups: boolean, filters: GroupFilters, cards: GroupCard[], more: boolean, leaders: readonly { id?: unknown }[], current: () => boolean): void {
+    const area = this.area();
+    if (!area) return;
+    this.scroller?.destroy();
+    render(area, GroupListTmpl());
+    this.renderFilters(myGroups, filters, area);
+    const list = area.querySelector(CARD_LIST);
+    if (!list) return;
+    let waiting: GroupCard[] | undefined = cards;
+    let page = 0;
+    let hasMore = more;
+    this.scroller = new InfinityScrollWidget<GroupCard>({
+      el: list,
+      itemRenderCallbackFN: (card) => GroupPlayHomeTabTmpl(card),
+      hasNextPageCallbackFN: () => hasMore,
+      getDisplayItemsCallbackFN: async () => {
+        if (waiting) {
+          const shown = waiting;
+          waiting = undefined;
+          return shown;
+        }
+        page += 1;
+        const next = await this.fetchPage(myGroups, filters, page);
+        if (!current()) return [];
+        hasMore = next.more;
+        return this.cards(next.groups, myGroups, leaders);
+      },
+    });
+    void this.scroller.renderItems(false);
+  }
+
+  renderFilters(myGroups: boolean, filters: GroupFilters, area: HTMLElement): void {
+    const host = area.querySelector<HTMLElement>(FILTER_HOST);
+    if (!host) return;
+    const loader = (changed: GroupFilters) => (myGroups ? this.renderMyGroups(changed) : this.renderJoinGroups(changed));
+    const widget = new FilterWidget(host, loader, filters, myGroups, mayCreateGroups(this.viewer)).render();
+    if (myGroups) this.filterParams = widget.filters;
+    else this.joinGroupFilterParams = widget.filters;
+  }
+}
+
+export const GroupPlayHomeTabs = new GroupPlayHomeTabsWidget();
