@@ -19,6 +19,7 @@ async function heldGroup(page: Page, id: string): Promise<HeldGroup | undefined>
 
 const panel = (page: Page) => page.locator("[data-wl-tab='container']").last();
 const cards = (page: Page) => page.locator(".group-card__name");
+const WEEKEND_WINNERS = "1003";
 
 test.describe("a group's details", () => {
   test("the captain sees the figures, the plays and every member, and withdraws an invitation", async ({ page }) => {
@@ -72,6 +73,30 @@ test.describe("a group's details", () => {
     await expect(panel(page).locator(".group-members__entry")).toHaveText([/Felix\s*Accepted/, /Dana\s*Accepted/]);
     await expect(panel(page).getByRole("button", { name: "Invite Members" })).toBeVisible();
     await expect(panel(page).getByRole("button", { name: "Remove member invitation" })).toHaveCount(0);
+  });
+
+  test("a member invites two friends from the members tab: one invitation each, and the form closes", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.goto("/#player/groupPlay");
+    await page.locator(".group-card").filter({ hasText: "Weekend Winners" }).click();
+    await page.getByRole("tab", { name: "Group Members" }).click();
+    await panel(page).getByRole("button", { name: "Invite Members" }).click();
+    const form = page.locator("form[name='inviteMessage']");
+    await form.getByLabel("enter friends email").fill("ria@example.com");
+    await form.getByRole("button", { name: "Add more members" }).click();
+    await form.getByLabel("enter friends email").nth(1).fill("Ria@Example.com");
+    await form.getByRole("button", { name: "Add more members" }).click();
+    await form.getByLabel("enter friends email").nth(2).fill("tom@example.org");
+    await form.getByLabel("Personalise your invitation message:").fill("Join our pool");
+    await form.getByLabel("I confirm that all friends I invite are 18+. These").check();
+    await form.getByRole("button", { name: "Send invitation" }).click();
+    await expect(form).toBeHidden();
+    for (const email of ["ria@example.com", "tom@example.org"]) {
+      const answer = await page.request.get(`/__test/group-tokens?email=${encodeURIComponent(email)}`);
+      const { tokens } = (await answer.json()) as { tokens: { groupId: string; state: string }[] };
+      expect(tokens.map((token) => `${token.groupId} ${token.state}`)).toEqual([`${WEEKEND_WINNERS} ISSUED`]);
+    }
   });
 
   test("back from a Join Groups card keeps that tab's filters; switching tabs clears them", async ({ page }) => {

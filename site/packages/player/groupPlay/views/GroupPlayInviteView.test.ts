@@ -48,6 +48,9 @@ function fill(addresses: string[], message: string, confirmed: boolean): void {
   container.querySelector<HTMLInputElement>("#confirmGroupTC")!.checked = confirmed;
 }
 
+/** The demo player's group already holds one seeded invitation. */
+const SEEDED_1002 = ["lucky.friend@example.com"];
+
 const tokensOf = (groupId: string) =>
   heldTokens(backEnd.state, Date.now())
     .filter((token) => token.groupId === groupId && token.state === "ISSUED")
@@ -121,7 +124,7 @@ describe("the invitation form's rules", () => {
     expect(view.sendInviteMembers()).toBe(false);
     expect(messages()).toEqual(shown);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(tokensOf("1002")).toEqual([]);
+    expect(tokensOf("1002")).toEqual(SEEDED_1002);
     expect(successes).toEqual([]);
   });
 });
@@ -140,7 +143,7 @@ describe("a valid invitation", () => {
       emailAddresses: ["Pat@Example.com", "sam@example.org"],
     });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(tokensOf("1002")).toEqual([]);
+    expect(tokensOf("1002")).toEqual(SEEDED_1002);
   });
 
   it("for an existing group goes once per address, then hides its area and calls back", async () => {
@@ -148,7 +151,7 @@ describe("a valid invitation", () => {
     fill(["pat@example.com", "sam@example.org", "PAT@example.com"], "Come and play", true);
     tap("sendInvitation");
     await vi.waitFor(() => expect(successes).toEqual([undefined]));
-    expect(tokensOf("1002")).toEqual(["pat@example.com", "sam@example.org"]);
+    expect(tokensOf("1002")).toEqual(["lucky.friend@example.com", "pat@example.com", "sam@example.org"]);
     expect(area.hidden).toBe(true);
     expect(alerts).toEqual([]);
   });
