@@ -1,7 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { logInFromHeader, logInOnPhone, openApp, signIn } from "./support/player";
+import { logInFromHeader, logInOnPhone, openApp, openOnAndroidWithPush, signIn } from "./support/player";
 import { placeClocks } from "./support/serverClock";
 
 const PREFERENCES_PATH = "/api/v2/players/self/notifications-preferences";
@@ -21,20 +21,6 @@ async function expectActiveTab(page: Page, name: string | null): Promise<void> {
   }
 }
 
-/** The demo build as an Android phone opens it, with the phone fakes, once the push registration is through. */
-async function openOnAndroid(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
-  });
-  await page.goto("/?fakes=1");
-  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
-  await page.waitForFunction(
-    () => (window.mobileapp.utils.PushNotificationsManager as { getState?: () => string } | undefined)?.getState?.() === "resolved",
-    undefined,
-    { timeout: 15_000 },
-  );
-  await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
-}
 
 async function ownRecord<T>(page: Page, path: string): Promise<T> {
   const token = await page.evaluate(() => localStorage.getItem("WLaccessToken") ?? "");
@@ -252,7 +238,7 @@ test.describe("My Tickets", () => {
   });
 
   test("the notification switch saves all preferences with its new state and confirms it", async ({ page }) => {
-    await openOnAndroid(page);
+    await openOnAndroidWithPush(page);
     // The phone's login subscribes it to push messages; the panel reads that subscription.
     const subscribed = page.waitForResponse((response) => isWrite(PERSONAL_INFO_PATH)(response.request()) && response.ok());
     await logInOnPhone(page);
@@ -295,7 +281,7 @@ test.describe("My Tickets", () => {
   test("a refused switch save alerts and puts the switch back", async ({ page, backend, problems }) => {
     problems.allow("status of 500");
     problems.allow("HTTP 500: ");
-    await openOnAndroid(page);
+    await openOnAndroidWithPush(page);
     const subscribed = page.waitForResponse((response) => isWrite(PERSONAL_INFO_PATH)(response.request()) && response.ok());
     await logInOnPhone(page);
     await subscribed;

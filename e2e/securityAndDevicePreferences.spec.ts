@@ -1,7 +1,7 @@
 import type { Browser, Page, Request } from "@playwright/test";
 import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
 import { demoPassword } from "../server/auth";
-import { DEMO_PLAYER, logInFromHeader, logInOnPhone, openApp, signIn } from "./support/player";
+import { DEMO_PLAYER, logInFromHeader, logInOnPhone, openApp, openOnAndroidWithPush, signIn } from "./support/player";
 
 const PERSONAL_INFO_PATH = "/api/v2/players/self/personal-info";
 const PREFERENCES_PATH = "/api/v2/players/self/notifications-preferences";
@@ -12,20 +12,6 @@ async function goTo(page: Page, route: string): Promise<void> {
 
 const isWrite = (path: string) => (request: Request) => request.method() === "PUT" && new URL(request.url()).pathname.endsWith(path);
 
-/** The demo build as an Android phone opens it, with the phone fakes, once the push registration is through. */
-async function openOnAndroid(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
-  });
-  await page.goto("/?fakes=1");
-  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
-  await page.waitForFunction(
-    () => (window.mobileapp.utils.PushNotificationsManager as { getState?: () => string } | undefined)?.getState?.() === "resolved",
-    undefined,
-    { timeout: 15_000 },
-  );
-  await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
-}
 
 /** The push choice the phone keeps for the player: 100 the login's, 200 subscribed, 300 unsubscribed by the player. */
 function storedPushAction(page: Page): Promise<unknown> {
@@ -136,7 +122,7 @@ test.describe("security question", () => {
 
 test.describe("mobile location opt-in", () => {
   test("the opt-in SMS goes to the operator's number with its prefix; once it arrives the player is opted in, then opts out", async ({ page, backend }) => {
-    await openOnAndroid(page);
+    await openOnAndroidWithPush(page);
     await logInOnPhone(page);
     await goTo(page, "#player/managepersonalinfo/mobile");
     await expect(page.getByRole("heading", { level: 1, name: "Mobile Preferences" })).toBeVisible();
@@ -220,7 +206,7 @@ test.describe("mobile location opt-in", () => {
   });
 
   test("an SMS the phone cannot send shows its alert, and Register can be pressed again", async ({ page }) => {
-    await openOnAndroid(page);
+    await openOnAndroidWithPush(page);
     await logInOnPhone(page);
     await goTo(page, "#player/managepersonalinfo/mobile");
     const toggle = page.getByRole("switch", { name: "Opt-In for goelocation services and agree to the terms and conditions" });
@@ -235,7 +221,7 @@ test.describe("mobile location opt-in", () => {
 
 test.describe("push notification preferences", () => {
   test("the phone subscribed at login saves a switch, unsubscribes, and subscribes again", async ({ page }) => {
-    await openOnAndroid(page);
+    await openOnAndroidWithPush(page);
     await logInOnPhone(page);
     const route = "#player/managepersonalinfo/notificationPreferences";
     const subscribeButton = (name: string) => page.getByRole("button", { name, exact: true });
@@ -287,7 +273,7 @@ test.describe("push notification preferences", () => {
   test("a refused unsubscribe keeps the record as it was: the next press unsubscribes again, and succeeds", async ({ page, backend, problems }) => {
     problems.allow("HTTP 500: ");
     problems.allow("status of 500");
-    await openOnAndroid(page);
+    await openOnAndroidWithPush(page);
     await logInOnPhone(page);
     await goTo(page, "#player/managepersonalinfo/notificationPreferences");
     const unsubscribe = page.getByRole("button", { name: "UNSUBSCRIBE", exact: true });

@@ -51,3 +51,18 @@ export async function logInOnPhone(page: Page): Promise<void> {
   await page.getByRole("dialog", { name: "Enable Fingerprint on this device." }).getByRole("button", { name: "Cancel" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 }
+
+/** The demo build as an Android phone opens it, with the phone fakes, once the push registration is through. */
+export async function openOnAndroidWithPush(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
+  });
+  await page.goto("/?fakes=1");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
+  await page.waitForFunction(
+    () => (window.mobileapp.utils.PushNotificationsManager as { getState?: () => string } | undefined)?.getState?.() === "resolved",
+    undefined,
+    { timeout: 15_000 },
+  );
+  await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+}

@@ -1,5 +1,6 @@
 /** The VIP second-chance routes, and the hand-over of a picked drawing to a detail page. */
 import { history } from "@site/js/platform/router";
+import { thumbnailUrl } from "@site/externalServices/wl/js/models/VipDrawModels";
 import { Model } from "@site/js/platform/model";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
@@ -28,4 +29,10 @@ export function fieldOf(drawing: PickedDrawing, key: string): unknown {
 /** `dyndata`, or its other spelling `dynData`. */
 export function dyndataOf(drawing: PickedDrawing): unknown {
   return fieldOf(drawing, "dyndata") ?? fieldOf(drawing, "dynData");
+}
+
+/** What a drawing's detail page shows above its tabs: its wide picture and its name. */
+export function detailHeading(drawing: PickedDrawing | undefined): { image: string | null; name: string } {
+  const name = drawing ? fieldOf(drawing, "drawName") : "";
+  return { image: drawing ? thumbnailUrl(dyndataOf(drawing), "wideMedium") : null, name: typeof name === "string" ? name : "" };
 }

@@ -4,7 +4,6 @@
  * The documents are read one after the other before the page shows; an answer for a drawing no longer
  * shown is dropped. Leaving the page lets go of the drawing.
  */
-import { thumbnailUrl } from "@site/externalServices/wl/js/models/VipDrawModels";
 import { bindImageFallbacks } from "@site/game/instantTicket/utils/imageFallback";
 import type { EventMap } from "@site/js/platform/view";
 import { contentClient } from "@site/js/utils/common/contentClient";
@@ -17,7 +16,7 @@ import { SECOND_CHANCE_SLOTS, VipSecondChanceDetailTmpl } from "../templates/Vip
 import { listsWinners, withWinnersTab } from "../utils/closedTabs";
 import { closedDrawingKey, detailsAddress, oldPageAddress, winnersAddress } from "../utils/contentKeys";
 import { documentTabs, type ContentItem, type DetailTab } from "../utils/detailDocuments";
-import { dyndataOf, fieldOf, SC_ROUTES } from "../utils/secondChanceRoutes";
+import { detailHeading, dyndataOf, SC_ROUTES } from "../utils/secondChanceRoutes";
 import { VipSecondChanceDetailTabsWidget } from "../widgets/VipSecondChanceDetailTabsWidget";
 import "@site/skin/vipSecondChance.css";
 
@@ -80,12 +79,7 @@ export class VipSecondChanceClosedDrawingsDetailView extends VipBaseView {
 
   override render(): this {
     this.renderPanels({ backUrl: this.getBackButtonUrl(), isVipPage: true, hideHeaderPlayslipHolderButton: true, showNav: false });
-    const drawing = this.drawing;
-    const name = drawing ? fieldOf(drawing, "drawName") : "";
-    this.renderTemplate(VipSecondChanceDetailTmpl, {
-      image: drawing ? thumbnailUrl(dyndataOf(drawing), "wideMedium") : null,
-      name: typeof name === "string" ? name : "",
-    }, false);
+    this.renderTemplate(VipSecondChanceDetailTmpl, detailHeading(this.drawing), false);
     bindImageFallbacks(this.el);
     return this;
   }

@@ -4,7 +4,6 @@
  * enters that ticket; leaving the page lets go of it and of the drawing. The document's address is formed
  * from the drawing's content key, and an answer for a drawing no longer shown is dropped.
  */
-import { thumbnailUrl } from "@site/externalServices/wl/js/models/VipDrawModels";
 import { bindImageFallbacks } from "@site/game/instantTicket/utils/imageFallback";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { createLogger } from "@site/js/utils/common/logger";
@@ -17,7 +16,7 @@ import { SECOND_CHANCE_SLOTS, VipSecondChanceDetailTmpl } from "../templates/Vip
 import { currentDrawingKey, detailsAddress } from "../utils/contentKeys";
 import { documentTabs, type DetailTab } from "../utils/detailDocuments";
 import { enterSecondChance, holdsHandedOverTicket, releaseHandedOverTicket } from "../utils/secondChanceEntry";
-import { dyndataOf, fieldOf, SC_ROUTES } from "../utils/secondChanceRoutes";
+import { detailHeading, dyndataOf, SC_ROUTES } from "../utils/secondChanceRoutes";
 import { VipSecondChanceDetailTabsWidget } from "../widgets/VipSecondChanceDetailTabsWidget";
 import "@site/skin/vipSecondChance.css";
 
@@ -59,12 +58,7 @@ export class VipSecondChanceDetailView extends BaseView {
 
   override render(): this {
     this.renderPanels({ backUrl: this.backRoute(), isVipPage: true, hideHeaderPlayslipHolderButton: true, showNav: false });
-    const drawing = this.drawing;
-    const name = drawing ? fieldOf(drawing, "drawName") : "";
-    this.renderTemplate(VipSecondChanceDetailTmpl, {
-      image: drawing ? thumbnailUrl(dyndataOf(drawing), "wideMedium") : null,
-      name: typeof name === "string" ? name : "",
-    }, false);
+    this.renderTemplate(VipSecondChanceDetailTmpl, detailHeading(this.drawing), false);
     bindImageFallbacks(this.el);
     return this;
   }
