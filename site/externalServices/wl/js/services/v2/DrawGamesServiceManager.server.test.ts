@@ -1,6 +1,7 @@
 // The draw-information read against the local back end's draws area, over real HTTP.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { draws } from "../../../../../../server/api/draws";
+import { clockOf } from "../../../../../../server/clock";
 import { MobileConfig } from "@site/config/MobileConfig";
 import { root as serverMessages } from "@site/nls/messages";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
@@ -22,7 +23,7 @@ const server = vi.hoisted(() => ({
 }));
 
 const asked: string[] = [];
-serverUnderTest({
+const backEnd = serverUnderTest({
   areas: [draws],
   hosts: (origin) => ({ drawGamesServiceHost: `${origin}/api/v2`, serviceHost: `${origin}/api/` }),
   prepare: (app) => {
@@ -168,6 +169,9 @@ const KENO: DrawGameConfiguration = { apiName: "keno", isKeno: true };
 const offline = () => vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
 
 describe("winning-number history", () => {
+  // A Tuesday noon: no draw stands closed but not yet drawn, so the last 30 draws are all paid out.
+  beforeEach(() => clockOf(backEnd.state).set(Date.UTC(2026, 2, 3, 12)));
+
   it("asks the first page of the game's history, then each next page by the address the last one gave", async () => {
     const first = await DrawGamesServiceManager.getDrawHistory(POWERBALL);
     expect(asked[0]).toBe("/api/v2/draw-games/draws/page?order=desc&next-draws=1&previous-draws=30&game-names=powerball&size=10&status=PAYABLE");
