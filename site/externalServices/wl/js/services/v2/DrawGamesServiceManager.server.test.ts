@@ -171,6 +171,7 @@ const offline = () => vi.spyOn(navigator, "onLine", "get").mockReturnValue(false
 describe("winning-number history", () => {
   // A Tuesday noon: no draw stands closed but not yet drawn, so the last 30 draws are all paid out.
   beforeEach(() => clockOf(backEnd.state).set(Date.UTC(2026, 2, 3, 12)));
+  afterEach(() => clockOf(backEnd.state).reset());
 
   it("asks the first page of the game's history, then each next page by the address the last one gave", async () => {
     const first = await DrawGamesServiceManager.getDrawHistory(POWERBALL);
