@@ -32,6 +32,7 @@ const PAGE_NAMES: VipPageName[] = [
 ];
 
 let pages: Map<VipPageName, VipPage & { visits: unknown[][] }>;
+const realPages = { ...VIP_PAGES };
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -52,7 +53,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const name of PAGE_NAMES) delete VIP_PAGES[name];
+  Object.assign(VIP_PAGES, realPages);
   registerGuardServices({ Session: session(false) });
   vi.restoreAllMocks();
 });
@@ -103,12 +104,4 @@ describe("VipRouter", () => {
     expect(pages.get("ManualEntryTicketView")?.visits.at(-1)).toEqual([none]);
   });
 
-  it("goes home in place of a page not in the app", async () => {
-    delete VIP_PAGES.VipFaqView;
-    initialize({ panels: [] });
-    const navigate = vi.spyOn(history, "navigate").mockReturnValue(true);
-    await visit("vipFaq");
-    expect(navigate).toHaveBeenCalledWith("", { trigger: true, replace: true });
-    expect(pages.get("VipFaqView")?.visits).toEqual([]);
-  });
 });

@@ -2,11 +2,10 @@
  * `VipRouter`: the VIP area's routes, every one for a logged-in player ("Edit"). A guest is refused by the
  * route guard and the page shown before stays. Each page is made on its first showing and kept for the run.
  */
-import { history, type RouteTable } from "@site/js/platform/router";
+import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
 import { VIP_PAGES, type VipPage, type VipPageName } from "./vipPages";
 
 const log = createLogger("VipRouter");
@@ -32,7 +31,6 @@ export const VIP_ROUTES = [
   ["vipSecondChance/detailClosed", "showVipDetailClosedSecondChanceDrawings", "VipSecondChanceClosedDrawingsDetailView"],
 ] as const satisfies readonly (readonly [string, string, VipPageName])[];
 
-const reportedMissing = new Set<VipPageName>();
 
 export class VipRouter extends PermissionRouter<AppOptions> {
   declare options: AppOptions;
@@ -49,10 +47,7 @@ export class VipRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.options = options;
     this.pages = new Map();
-    for (const [, , name] of VIP_ROUTES) {
-      const load = VIP_PAGES[name];
-      if (load) this.pages.set(name, new LazyPage(() => load(options)));
-    }
+    for (const [, , name] of VIP_ROUTES) this.pages.set(name, new LazyPage(() => VIP_PAGES[name](options)));
   }
 
   showVipHome(): Promise<void> {
@@ -132,12 +127,7 @@ export class VipRouter extends PermissionRouter<AppOptions> {
   }
 
   private async show(name: VipPageName, argument?: string, prepare?: (page: VipPage) => void): Promise<void> {
-    const lazy = this.pages.get(name);
-    if (!lazy) {
-      this.goHomeInstead(name);
-      return;
-    }
-    const page = await lazy.load();
+    const page = await this.pages.get(name)?.load();
     if (!page) return;
     try {
       prepare?.(page);
@@ -147,12 +137,4 @@ export class VipRouter extends PermissionRouter<AppOptions> {
     }
   }
 
-  /** Replacing the entry, so that going back does not land on the missing page again. */
-  private goHomeInstead(name: VipPageName): void {
-    if (!reportedMissing.has(name)) {
-      reportedMissing.add(name);
-      log.warn(`the page ${name} is not available; going home`);
-    }
-    history.navigate(history.getFragment(HOME_ROUTE), { trigger: true, replace: true });
-  }
 }

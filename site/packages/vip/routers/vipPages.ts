@@ -1,7 +1,7 @@
 /**
  * The VIP pages by name, each made once with the router's options on its first showing and reused for
- * every visit, so what a page keeps on itself lasts from one visit to the next. A page not in the app yet
- * has no entry: its route goes home. A page adds itself with one line.
+ * every visit, so what a page keeps on itself lasts from one visit to the next. Each page's code is
+ * imported on its first showing.
  */
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 
@@ -37,7 +37,7 @@ export type VipPageLoader = (options: AppOptions) => Promise<VipPage>;
 
 const dudizuLists = () => import("../rewardsDrawings/views/DudizuDrawingListViews");
 
-export const VIP_PAGES: Partial<Record<VipPageName, VipPageLoader>> = {
+export const VIP_PAGES: Record<VipPageName, VipPageLoader> = {
   DudizuCurrentDrawingsView: (options) => dudizuLists().then((module) => new module.DudizuCurrentDrawingsView(options)),
   DudizuUpcomingDrawingsView: (options) => dudizuLists().then((module) => new module.DudizuUpcomingDrawingsView(options)),
   DudizuClosedDrawingsView: (options) => dudizuLists().then((module) => new module.DudizuClosedDrawingsView(options)),
