@@ -3,11 +3,11 @@
  * pages; the lists need a logged-in player, and a guest sent to one is refused and sent home. Each page is
  * made on its first showing and kept for the run.
  */
-import { history, type RouteTable } from "@site/js/platform/router";
+import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { SECOND_CHANCE_PAGES, type SecondChancePage, type SecondChancePageName } from "./secondChancePages";
 
 const log = createLogger("SecondChanceLandingRouter");
@@ -44,10 +44,7 @@ export class SecondChanceLandingRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.options = options;
     this.pages = new Map();
-    for (const [, , , name] of SECOND_CHANCE_ROUTES) {
-      const load = SECOND_CHANCE_PAGES[name];
-      if (load) this.pages.set(name, new LazyPage(() => load(options)));
-    }
+    for (const [, , , name] of SECOND_CHANCE_ROUTES) this.pages.set(name, new LazyPage(() => SECOND_CHANCE_PAGES[name](options)));
   }
 
   showLanding(): Promise<void> {
@@ -99,13 +96,7 @@ export class SecondChanceLandingRouter extends PermissionRouter<AppOptions> {
   }
 
   private async show(name: SecondChancePageName, entry: Entry): Promise<void> {
-    const lazy = this.pages.get(name);
-    if (!lazy) {
-      log.warn(`the page ${name} is not available; going home`);
-      history.navigate(history.getFragment(HOME_ROUTE), { trigger: true, replace: true });
-      return;
-    }
-    const page = await lazy.load();
+    const page = await this.pages.get(name)?.load();
     if (!page) return;
     try {
       await (entry === "handler" && page.handleChangePage ? page.handleChangePage() : page.changePage());

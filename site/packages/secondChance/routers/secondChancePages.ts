@@ -1,6 +1,5 @@
 /**
  * The second-chance pages by name, each made once with the router's options on its first showing and kept.
- * A page not in the app yet has no entry: its route goes home.
  */
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 
@@ -26,7 +25,7 @@ export type SecondChancePageName =
 
 export type SecondChancePageLoader = (options: AppOptions) => Promise<SecondChancePage>;
 
-export const SECOND_CHANCE_PAGES: Partial<Record<SecondChancePageName, SecondChancePageLoader>> = {
+export const SECOND_CHANCE_PAGES: Record<SecondChancePageName, SecondChancePageLoader> = {
   SecondChanceLandingView: (options) => import("../views/SecondChanceLandingView").then(({ SecondChanceLandingView }) => new SecondChanceLandingView(options)),
   SecondChanceDrawsAndPrizesView: (options) =>
     import("../views/SecondChanceDrawsAndPrizesView").then(({ SecondChanceDrawsAndPrizesView }) => new SecondChanceDrawsAndPrizesView(options)),
