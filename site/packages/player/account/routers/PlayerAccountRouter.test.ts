@@ -260,20 +260,7 @@ describe("a logged-in player on the player routes", () => {
   });
 });
 
-describe("a route whose page is not built yet", () => {
-  it("goes home in place of the route, and says so once", async () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    const error = vi.spyOn(console, "error");
-    delete PLAYER_PAGES.FaqView;
-    new PlayerAccountRouter({ panels: [] });
-    await open("player/faq");
-    expect(history.getFragment()).toBe("");
-    await open("player/faqReg");
-    expect(history.getFragment()).toBe("");
-    expect(warn.mock.calls).toEqual([["[PlayerAccountRouter]", "the page FaqView is not available; going home"]]);
-    expect(error).not.toHaveBeenCalled();
-  });
-
+describe("the game page", () => {
   it("leaves the built game page to a player", async () => {
     player();
     const { GameView } = await import("../views/GameView");

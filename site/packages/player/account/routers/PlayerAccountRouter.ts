@@ -1,13 +1,13 @@
 /**
  * `PlayerAccountRouter`: the player pages that have no package of their own (balance and wallet, help and
  * legal documents, password reset, limits, preferences, settings). Each page is one instance for the run,
- * imported on its first showing; a page not built yet sends its routes home, logged once.
+ * imported on its first showing.
  */
-import { history, type RouteArgs, type RouteHandler, type RouteTable } from "@site/js/platform/router";
+import type { RouteArgs, RouteHandler, RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type NetworkTable, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { PLAYER_PAGES, type PlayerPage } from "./playerPages";
 import { PLAYER_OFFLINE_ROUTES, PLAYER_ROUTES, type PlayerPageName, type PlayerRoute } from "./playerRoutes";
 
@@ -21,7 +21,6 @@ function parameterCount(pattern: string): number {
 }
 
 /** Pages already reported missing, so a missing page is logged once however often its routes are asked. */
-const reportedMissing = new Set<PlayerPageName>();
 
 export class PlayerAccountRouter extends PermissionRouter<AppOptions> {
   declare options: AppOptions;
@@ -43,8 +42,7 @@ export class PlayerAccountRouter extends PermissionRouter<AppOptions> {
     this.options = options;
     this.pages = new Map();
     for (const name of Object.keys(PLAYER_PAGES) as PlayerPageName[]) {
-      const load = PLAYER_PAGES[name];
-      if (load) this.pages.set(name, new LazyPage(() => load(options)));
+      this.pages.set(name, new LazyPage(() => PLAYER_PAGES[name](options)));
     }
     // The pages allowed offline must open without fetching their code.
     for (const { pattern, page } of PLAYER_ROUTES) if (Object.hasOwn(PLAYER_OFFLINE_ROUTES, pattern)) this.pages.get(page)?.preload();
@@ -62,12 +60,7 @@ export class PlayerAccountRouter extends PermissionRouter<AppOptions> {
 
   /** Hands the route's parameters to the page's entry operation, as the route's entry says. */
   async showRoute(route: PlayerRoute, args: RouteArgs): Promise<void> {
-    const lazy = this.pages.get(route.page);
-    if (!lazy) {
-      this.goHomeInstead(route.page);
-      return;
-    }
-    const page = await lazy.load();
+    const page = await this.pages.get(route.page)?.load();
     if (!page) return;
     try {
       if (route.entry === "changePage") await page.changePage();
@@ -78,12 +71,4 @@ export class PlayerAccountRouter extends PermissionRouter<AppOptions> {
     }
   }
 
-  /** In place of the missing page, home; replacing the entry so that going back does not land here again. */
-  private goHomeInstead(page: PlayerPageName): void {
-    if (!reportedMissing.has(page)) {
-      reportedMissing.add(page);
-      log.warn(`the page ${page} is not available; going home`);
-    }
-    history.navigate(history.getFragment(HOME_ROUTE), { trigger: true, replace: true });
-  }
 }

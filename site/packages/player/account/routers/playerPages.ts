@@ -1,6 +1,5 @@
 /**
- * How each page of the player account router is made, imported on its first showing. A page that is not
- * built yet has no line here: its routes go home. A feature adds its page with one line.
+ * How each page of the player account router is made, imported on its first showing.
  */
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { loadResetPasswordEmailView, loadResetPasswordNewPasswordView, loadResetPasswordQuestionView } from "../../forgotPassword/main";
@@ -29,7 +28,7 @@ export interface PlayerPage {
 
 export type PlayerPageLoader = (options: AppOptions) => Promise<PlayerPage>;
 
-export const PLAYER_PAGES: Partial<Record<PlayerPageName, PlayerPageLoader>> = {
+export const PLAYER_PAGES: Record<PlayerPageName, PlayerPageLoader> = {
   manageLimitsView: loadManageLimitsView,
   WalletBalanceView: async (options) => new (await import("../views/WalletBalanceView")).WalletBalanceView(options),
   BalanceView: async (options) => new (await import("../views/BalanceView")).BalanceView(options),

@@ -150,14 +150,4 @@ describe("the personal-information router", () => {
     expect(made).toBe(1);
   });
 
-  it("sends a page that is not built home, logging it once", async () => {
-    player();
-    delete PAGES.ManageMailView;
-    new ManagePersonalInfoRouter({ panels: [] });
-    await open("player/managepersonalinfo/mailaddress");
-    expect(history.getFragment()).toBe("");
-    await open("player/managepersonalinfo/mailaddress");
-    expect(history.getFragment()).toBe("");
-    expect(vi.mocked(console.warn).mock.calls.filter((call) => String(call.join(" ")).includes("ManageMailView"))).toHaveLength(1);
-  });
 });

@@ -1,12 +1,12 @@
 /**
  * The router of the personal-information pages. Each page is one object for the run, imported on its
- * first showing and shared by the routes that name it; a page not built yet sends its routes home, logged once.
+ * first showing and shared by the routes that name it.
  */
-import { history, type RouteArgs, type RouteHandler, type RouteTable } from "@site/js/platform/router";
+import type { RouteArgs, RouteHandler, RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { PERSONAL_INFO_PAGES } from "./personalInfoPages";
 import { PERSONAL_INFO_ROUTES, type PersonalInfoPage, type PersonalInfoPageName, type PersonalInfoRoute } from "./personalInfoRoutes";
 
@@ -14,7 +14,6 @@ const log = createLogger("ManagePersonalInfoRouter");
 
 const BY_PATTERN: ReadonlyMap<string, PersonalInfoRoute> = new Map(PERSONAL_INFO_ROUTES.map((route) => [route.pattern, route]));
 
-const reportedMissing = new Set<PersonalInfoPageName>();
 
 function handlerName(pattern: string): string {
   return `show_${pattern.replace(/\W+/g, "_")}`;
@@ -36,8 +35,7 @@ export class ManagePersonalInfoRouter extends PermissionRouter<AppOptions> {
     this.options = options;
     this.pages = new Map();
     for (const name of Object.keys(PERSONAL_INFO_PAGES) as PersonalInfoPageName[]) {
-      const load = PERSONAL_INFO_PAGES[name];
-      if (load) this.pages.set(name, new LazyPage(() => load(options)));
+      this.pages.set(name, new LazyPage(() => PERSONAL_INFO_PAGES[name](options)));
     }
   }
 
@@ -51,12 +49,7 @@ export class ManagePersonalInfoRouter extends PermissionRouter<AppOptions> {
   }
 
   async showRoute(route: PersonalInfoRoute, args: RouteArgs): Promise<void> {
-    const lazy = this.pages.get(route.page);
-    if (!lazy) {
-      this.goHomeInstead(route.page);
-      return;
-    }
-    const page = await lazy.load();
+    const page = await this.pages.get(route.page)?.load();
     if (!page) return;
     try {
       await route.enter(page, args);
@@ -65,12 +58,4 @@ export class ManagePersonalInfoRouter extends PermissionRouter<AppOptions> {
     }
   }
 
-  /** Replacing the entry, so that going back does not land here again. */
-  private goHomeInstead(page: PersonalInfoPageName): void {
-    if (!reportedMissing.has(page)) {
-      reportedMissing.add(page);
-      log.warn(`the page ${page} is not available; going home`);
-    }
-    history.navigate(history.getFragment(HOME_ROUTE), { trigger: true, replace: true });
-  }
 }

@@ -1,13 +1,12 @@
 /**
- * How each personal-information page is made, imported on its first showing. A page not built yet has no
- * line here, and its routes go home.
+ * How each personal-information page is made, imported on its first showing.
  */
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import type { PersonalInfoPage, PersonalInfoPageName } from "./personalInfoRoutes";
 
 export type PersonalInfoPageLoader = (options: AppOptions) => Promise<PersonalInfoPage>;
 
-export const PERSONAL_INFO_PAGES: Partial<Record<PersonalInfoPageName, PersonalInfoPageLoader>> = {
+export const PERSONAL_INFO_PAGES: Record<PersonalInfoPageName, PersonalInfoPageLoader> = {
   ManageAddressView: async (options) => new (await import("../views/ManageAddressView")).ManageAddressView(options),
   ManageContactsView: async (options) => new (await import("../views/ManageContactsView")).ManageContactsView(options),
   ManageMailView: async (options) => new (await import("../views/ManageMailView")).ManageMailView(options),

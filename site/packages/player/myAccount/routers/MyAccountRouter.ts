@@ -2,15 +2,14 @@
  * The my-account router: the account hub and the my-information page, for logged-in players; each page is
  * made once, on its first showing.
  */
-import { history, type RouteTable } from "@site/js/platform/router";
+import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { MY_ACCOUNT_PAGES, type MyAccountPage, type MyAccountPageName } from "./myAccountPages";
 
 const log = createLogger("MyAccountRouter");
-const reportedMissing = new Set<MyAccountPageName>();
 
 export class MyAccountRouter extends PermissionRouter<AppOptions> {
   declare options: AppOptions;
@@ -28,8 +27,7 @@ export class MyAccountRouter extends PermissionRouter<AppOptions> {
     this.options = options;
     this.pages = new Map();
     for (const name of Object.keys(MY_ACCOUNT_PAGES) as MyAccountPageName[]) {
-      const load = MY_ACCOUNT_PAGES[name];
-      if (load) this.pages.set(name, new LazyPage(() => load(options)));
+      this.pages.set(name, new LazyPage(() => MY_ACCOUNT_PAGES[name](options)));
     }
   }
 
@@ -46,16 +44,7 @@ export class MyAccountRouter extends PermissionRouter<AppOptions> {
   }
 
   private async show(name: MyAccountPageName): Promise<void> {
-    const lazy = this.pages.get(name);
-    if (!lazy) {
-      if (!reportedMissing.has(name)) {
-        reportedMissing.add(name);
-        log.warn(`the page ${name} is not available; going home`);
-      }
-      history.navigate(history.getFragment(HOME_ROUTE), { trigger: true, replace: true });
-      return;
-    }
-    const page = await lazy.load();
+    const page = await this.pages.get(name)?.load();
     try {
       await page?.handlePageChange();
     } catch (error) {

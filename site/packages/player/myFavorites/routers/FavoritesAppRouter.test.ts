@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { history } from "@site/js/platform/router";
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { Session } from "@site/js/utils/session/Session";
@@ -13,7 +12,6 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
   FAVORITES_PAGES.MyFavoritesSummaryView = () => Promise.resolve({ handlePageChange: (...args) => calls.push(["summary", ...args]) });
   FAVORITES_PAGES.GamesListDialogView = () => Promise.resolve({ handlePageChange: (...args) => calls.push(["games", ...args]) });
-  delete FAVORITES_PAGES.MyFavoriteGamesListView;
   for (const key of ["favoriteCopyMode", "favGamesGroupId", "favPickflow", "favPickGroupId"] as const) delete mobileapp[key];
 });
 
@@ -51,11 +49,4 @@ describe("the favourites router", () => {
     expect(calls).toEqual([]);
   });
 
-  it("sends a route whose page is not built home", async () => {
-    const navigate = vi.spyOn(history, "navigate").mockImplementation(() => true);
-    const router = new FavoritesAppRouter({} as AppOptions);
-    await router.editFavoriteView("2");
-    expect(mobileapp.favGamesGroupId).toBe("2");
-    expect(navigate).toHaveBeenCalledWith(expect.any(String), { trigger: true, replace: true });
-  });
 });

@@ -2,11 +2,11 @@
  * `FavoritesAppRouter`: the favourites pages, open to guests and players alike. Each route refuses a
  * self-excluded player before it writes a flow value or opens a page; each page is made once and kept.
  */
-import { history, type RouteTable } from "@site/js/platform/router";
+import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
@@ -23,7 +23,6 @@ export const FAVORITES_ROUTES = {
 } as const;
 
 const log = createLogger("FavoritesAppRouter");
-const reportedMissing = new Set<FavoritesPageName>();
 
 /** A missing optional segment arrives as nothing. */
 const segment = (value: string | null | undefined): string | undefined => value ?? undefined;
@@ -42,8 +41,7 @@ export class FavoritesAppRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.pages = new Map();
     for (const name of FAVORITES_PAGE_ORDER) {
-      const load = FAVORITES_PAGES[name];
-      if (load) this.pages.set(name, new LazyPage(() => load(options)));
+      this.pages.set(name, new LazyPage(() => FAVORITES_PAGES[name](options)));
     }
   }
 
@@ -93,12 +91,7 @@ export class FavoritesAppRouter extends PermissionRouter<AppOptions> {
   }
 
   private async show(name: FavoritesPageName, args: (string | undefined)[]): Promise<void> {
-    const lazy = this.pages.get(name);
-    if (!lazy) {
-      this.goHomeInstead(name);
-      return;
-    }
-    const page = await lazy.load();
+    const page = await this.pages.get(name)?.load();
     try {
       await page?.handlePageChange(...args);
     } catch (error) {
@@ -106,12 +99,4 @@ export class FavoritesAppRouter extends PermissionRouter<AppOptions> {
     }
   }
 
-  /** In place of the missing page, home; replacing the entry so that going back does not land here again. */
-  private goHomeInstead(name: FavoritesPageName): void {
-    if (!reportedMissing.has(name)) {
-      reportedMissing.add(name);
-      log.warn(`the page ${name} is not available; going home`);
-    }
-    history.navigate(history.getFragment(HOME_ROUTE), { trigger: true, replace: true });
-  }
 }

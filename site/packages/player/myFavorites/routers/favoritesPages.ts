@@ -1,6 +1,5 @@
 /**
- * How each page of the favourites router is made, imported on its first showing. A page not built yet has
- * no line here and its routes go home; a page joins with one line.
+ * How each page of the favourites router is made, imported on its first showing.
  */
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 
@@ -29,7 +28,7 @@ export const FAVORITES_PAGE_ORDER: readonly FavoritesPageName[] = [
   "FavoriteWizardSystemBetTypesView",
 ];
 
-export const FAVORITES_PAGES: Partial<Record<FavoritesPageName, FavoritesPageLoader>> = {
+export const FAVORITES_PAGES: Record<FavoritesPageName, FavoritesPageLoader> = {
   MyFavoritesSummaryView: async (options) => new (await import("../views/MyFavoritesSummaryView")).MyFavoritesSummaryView(options),
   MyFavoriteGamesListView: async (options) => new (await import("../views/MyFavoriteGamesListView")).MyFavoriteGamesListView(options),
   GamesListDialogView: async (options) => new (await import("../views/GamesListDialogView")).GamesListDialogView(options),
