@@ -35,8 +35,6 @@ export default defineConfig(({ mode }) => ({
     target: "es2022",
     // Maps only for the demo build: production ships no source.
     sourcemap: mode === "demo",
-    // No preload links: the files come from the phone, and their upkeep on each dynamic import cost a turn.
-    modulePreload: false,
     rollupOptions: {
       // The e-instant wrapper page is a page of its own, served by the game host; the keno draw animation
       // and the multiplier-wheel pages are pages of their own too, loaded only into their frames.
