@@ -82,6 +82,24 @@ test.describe("My Tickets' past draw pages", () => {
     expect(cart.items.map((item) => item.type)).toEqual(["WAGER"]);
   });
 
+  test("Add to Cart is refused once the cart holds ten items, and the cart keeps ten", async ({ page }) => {
+    await openTicket(page, "past-won", WON);
+    const { wager } = await storedTicket(page, WON);
+    const addToCart = page.locator(".my-ticket-details").getByRole("button", { name: "Add to Cart", exact: true });
+    for (let added = 1; added <= 10; added += 1) {
+      await page.goto(`/#myTickets/past-won/${wager.drawId ?? ""}/${WON}`);
+      await addToCart.click();
+      await expect(page).toHaveURL(/#cart$/);
+      await expect(page.locator("[data-wl-selector='cartItem']")).toHaveCount(added);
+    }
+    await page.goto(`/#myTickets/past-won/${wager.drawId ?? ""}/${WON}`);
+    await addToCart.click();
+    await expect(page.getByRole("dialog").filter({ hasText: "Shopping cart cannot have more than 10 items." })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`past-won/.+/${WON}$`));
+    const cart = (await (await ownRead(page, "/api/v1/carts")).json()) as { items: unknown[] };
+    expect(cart.items).toHaveLength(10);
+  });
+
   test("Playslip opens the wager's QR playslip", async ({ page }) => {
     await openTicket(page, "past-won", WON);
     await page.locator(".my-ticket-details").getByRole("button", { name: "Playslip", exact: true }).click();
