@@ -13,7 +13,8 @@
  * cost may grow with what they show (bench/pages.ts), a paged list of 500 rows scrolled to its end
  * (bench/pagedList.ts), the instant-ticket catalogue of 300 games page by page (bench/instantCatalog.ts), a tap on an inbox tab
  * of 100 messages (bench/inbox.ts), the VIP home's route change to every strip filled (bench/vipHome.ts), the
- * second-chance draws page with 200 drawings over ten pages (bench/secondChanceDraws.ts), and last the back end's
+ * second-chance draws page with 200 drawings over ten pages (bench/secondChanceDraws.ts), My Tickets' route to
+ * 60 tickets with their countdowns (bench/myTickets.ts), and last the back end's
  * figures under load with and without wrong-password logins
  * (bench/serverLoad.ts).
  * BENCH_DIST_DIR picks another build than dist/.
@@ -30,6 +31,7 @@ import { homeWidgetsBench } from "./homeWidgets";
 import { kenoAnimationsBench } from "./kenoAnimations";
 import { kenoHomeBench } from "./kenoHome";
 import { moduleSizes } from "./moduleSizes";
+import { myTicketsBench } from "./myTickets";
 import { pagedListBench } from "./pagedList";
 import { pagesBench } from "./pages";
 import { retailLocatorBench } from "./retailLocator";
@@ -80,4 +82,5 @@ await instantCatalogBench(distDir);
 await inboxBench(distDir);
 await vipHomeBench(distDir);
 await secondChanceDrawsBench(distDir);
+await myTicketsBench(distDir);
 await serverLoadBench();

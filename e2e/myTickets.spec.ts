@@ -1,7 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { logInFromHeader, logInOnPhone, openApp, openOnAndroidWithPush, signIn } from "./support/player";
+import { DEMO_PLAYER, logInFromHeader, logInOnPhone, openApp, openOnAndroidWithPush, signIn } from "./support/player";
 import { placeClocks } from "./support/serverClock";
 
 const PREFERENCES_PATH = "/api/v2/players/self/notifications-preferences";
@@ -235,6 +235,17 @@ test.describe("My Tickets", () => {
     await page.getByRole("link", { name: "My Tickets" }).click();
     await expect(page).toHaveURL(/#myTickets$/);
     await expect(page.getByRole("heading", { level: 1, name: "My Tickets" })).toBeVisible();
+  });
+
+  test("a guest on #myTickets is sent home and asked to log in; the login leads to the page", async ({ page }) => {
+    await openApp(page);
+    await goTo(page, "#myTickets");
+    await expect(page.getByRole("dialog").getByLabel("Email address")).toBeVisible();
+    await expect(page).not.toHaveURL(/myTickets/);
+    await signIn(page, DEMO_PLAYER, demoPassword());
+    await expect(page).toHaveURL(/#myTickets$/);
+    await expect(page.getByRole("heading", { level: 1, name: "My Tickets" })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
   test("the notification switch saves all preferences with its new state and confirms it", async ({ page }) => {

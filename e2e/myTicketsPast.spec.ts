@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
+import { decodeQrCode, numbersField } from "./support/qrCodes";
 
 const TICKET_STORE = "/api/v2/ticket-store/draw-games/wagers";
 const SUBMISSIONS = "/api/v2/players/self/submissions";
@@ -13,7 +14,7 @@ const ENTERED = "MT-1007";
 
 interface StoredTicket {
   sentToSecondChance: boolean;
-  wager: { drawId?: string; drawIds?: string[] };
+  wager: { drawId?: string; drawIds?: string[]; boards?: { primarySelections: string[]; secondarySelections: string[] }[] };
 }
 
 async function ownRead(page: Page, path: string) {
@@ -82,10 +83,48 @@ test.describe("My Tickets' past draw pages", () => {
     expect(cart.items.map((item) => item.type)).toEqual(["WAGER"]);
   });
 
-  test("Playslip opens the wager's QR playslip", async ({ page }) => {
+  test("Re-Buy Now copies the ticket's plays into the game's options step; the playslip holds its numbers", async ({ page }) => {
     await openTicket(page, "past-won", WON);
+    const { wager } = await storedTicket(page, WON);
+    await page.locator(".my-ticket-details").getByRole("button", { name: "Re-Buy Now", exact: true }).click();
+    await expect(page).toHaveURL(/#game\/megamillions\/wizard\/3\/quickpick\/create$/);
+    // Two plays of $2.00 on one draw.
+    await expect(page.locator("[data-wl-selector='total']")).toHaveText("$4.00");
+    await page.getByRole("button", { name: "Add to Playslip" }).click();
+    await expect(page).toHaveURL(/#playslipHolder$/);
+    const held = await page.evaluate(() => JSON.parse(localStorage.getItem("playslipHolder") ?? "[]") as { gameName: string; boards: unknown[] }[]);
+    expect(held.map(({ gameName, boards }) => ({ gameName, boards }))).toEqual([{ gameName: "megamillions", boards: wager.boards }]);
+  });
+
+  test("Add to Cart is refused once the cart holds ten items, and the cart keeps ten", async ({ page }) => {
+    await openTicket(page, "past-won", WON);
+    const { wager } = await storedTicket(page, WON);
+    const addToCart = page.locator(".my-ticket-details").getByRole("button", { name: "Add to Cart", exact: true });
+    for (let added = 1; added <= 10; added += 1) {
+      await page.goto(`/#myTickets/past-won/${wager.drawId ?? ""}/${WON}`);
+      await addToCart.click();
+      await expect(page).toHaveURL(/#cart$/);
+      await expect(page.locator("[data-wl-selector='cartItem']")).toHaveCount(added);
+    }
+    await page.goto(`/#myTickets/past-won/${wager.drawId ?? ""}/${WON}`);
+    await addToCart.click();
+    await expect(page.getByRole("dialog").filter({ hasText: "Shopping cart cannot have more than 10 items." })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`past-won/.+/${WON}$`));
+    const cart = (await (await ownRead(page, "/api/v1/carts")).json()) as { items: unknown[] };
+    expect(cart.items).toHaveLength(10);
+  });
+
+  test("Playslip opens the wager's QR playslip, whose code carries the ticket's plays", async ({ page }) => {
+    await openTicket(page, "past-won", WON);
+    const { wager } = await storedTicket(page, WON);
     await page.locator(".my-ticket-details").getByRole("button", { name: "Playslip", exact: true }).click();
-    await expect(page.locator("[data-wl-selector='qCodePopupView'] [data-wl-selector='qrCode']")).toBeVisible();
+    const code = page.locator("[data-wl-selector='qCodePopupView'] [data-wl-selector='qrCode']");
+    await expect(code).toBeVisible();
+    // Mega Millions "M", one draw, cash option C, no Double Play, no Megaplier, K0, a stake of one base price;
+    // then each play's five numbers and its Mega Ball, as the store holds them.
+    const numbers = (wager.boards ?? []).flatMap((board) => [...board.primarySelections, ...board.secondarySelections].map(Number));
+    expect(numbers).toHaveLength(12);
+    expect(await decodeQrCode(code)).toBe(`LOT37: WM D1 JC UN MN K0 A1 S${numbersField(numbers)}`);
   });
 
   test("the losing page enters the ticket into second chance by its web code, then offers it no more", async ({ page }) => {

@@ -138,6 +138,34 @@ test.describe("scanning and saving tickets", () => {
     expect(listed.filter((serial) => serial.startsWith("3001-"))).toEqual(["3001-000000003-00", "3001-000000001-00"]);
   });
 
+  test("three scans: the counter follows each, the arrows walk the review, and all three are saved newest first", async ({ page, backend }) => {
+    await openPhone(page);
+    await openScanPopup(page);
+    const scanned = ["3001-000000001-00", "3001-000000002-00", "3001-000000003-00"];
+    for (const [index, serial] of scanned.entries()) {
+      if (index > 0) await review(page).getByRole("button", { name: "Scan another ticket" }).click();
+      await scan(page, serial);
+      await expect(review(page)).toContainText(`1 / ${index + 1}`);
+    }
+    const previous = review(page).getByRole("button", { name: "Previous" });
+    const next = review(page).getByRole("button", { name: "Next" });
+    await expect(previous).toBeDisabled();
+    for (const shown of ["2 / 3", "3 / 3"]) {
+      await next.click();
+      await expect(review(page)).toContainText(shown);
+    }
+    await expect(next).toBeDisabled();
+    await expect(previous).toBeEnabled();
+    await previous.click();
+    await expect(review(page)).toContainText("2 / 3");
+
+    await review(page).getByRole("button", { name: "Save and Exit" }).click();
+    await expect(page).toHaveURL(/#myTickets$/);
+    await expect(review(page)).toHaveCount(0);
+    const listed = await savedSerials(backend, await tokenOf(backend, "demo.player@example.com"));
+    expect(listed.filter((serial) => serial.startsWith("3001-"))).toEqual(["3001-000000003-00", "3001-000000002-00", "3001-000000001-00"]);
+  });
+
   const SAVED_BEFORE = [
     { by: "another player", owner: "low.balance@example.com", text: "We cannot save this ticket, because it is assigned to another player" },
     { by: "the player", owner: "demo.player@example.com", text: "This ticket is already saved." },

@@ -3,6 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig } from "@site/config/MobileConfig";
 import { history } from "@site/js/platform/router";
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import type { PopupRequest } from "@site/js/views/BasePopupView";
+import { Session } from "@site/js/utils/session/Session";
 import { ScanStoreNotifyRouter } from "./ScanStoreNotifyRouter";
 import { MY_TICKETS_PAGES, type MyTicketsPageName } from "./myTicketsPages";
 
@@ -53,5 +58,32 @@ describe("the My Tickets router", () => {
     await new ScanStoreNotifyRouter({} as AppOptions).showPastTicketDetails("PB-117", "W-7");
     expect(navigate).toHaveBeenCalledWith(expect.any(String), { trigger: true, replace: true });
     expect(calls).toEqual([]);
+  });
+
+  describe("a refused route", () => {
+    function refuse(authenticated: boolean) {
+      vi.spyOn(Session, "isAuthenticated").mockReturnValue(authenticated);
+      const publish = vi.spyOn(MessageBus, "publish").mockReturnValue(MessageBus);
+      const redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
+      window.location.hash = "#myTickets/tab/1";
+      new ScanStoreNotifyRouter({} as AppOptions).permissionDenied();
+      const logins = publish.mock.calls.filter(([topic]) => topic === MessageBusEvents.OPEN_LOGIN_POPUP);
+      return { logins, redirect };
+    }
+
+    it("sends a guest home and asks for a login that leads back to the asked page", () => {
+      const { logins, redirect } = refuse(false);
+      expect(redirect.mock.calls).toEqual([["#"]]);
+      expect(logins).toHaveLength(1);
+      const request = logins[0]?.[1] as PopupRequest;
+      (request.createElTemplateParams as { loginSuccessCallback: () => void }).loginSuccessCallback();
+      expect(redirect.mock.calls).toEqual([["#"], ["#myTickets/tab/1"]]);
+    });
+
+    it("sends a logged-in player home without a login", () => {
+      const { logins, redirect } = refuse(true);
+      expect(redirect.mock.calls).toEqual([["#"]]);
+      expect(logins).toEqual([]);
+    });
   });
 });

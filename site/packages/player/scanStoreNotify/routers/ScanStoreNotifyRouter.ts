@@ -1,6 +1,6 @@
 /**
  * `ScanStoreNotifyRouter`: the My Tickets page and the three detail pages of a saved ticket's draw. Each page is
- * made once, when first shown, and kept; a page not built yet sends its route home.
+ * made once, when first shown, and kept; a page not built yet sends its route home. A guest is asked to log in.
  */
 import { history, type RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
@@ -8,6 +8,9 @@ import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/j
 import { MobileConfig } from "@site/config/MobileConfig";
 import { createLogger } from "@site/js/utils/common/logger";
 import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { Session } from "@site/js/utils/session/Session";
 import { MY_TICKETS_PAGES, type MyTicketsPage, type MyTicketsPageName } from "./myTicketsPages";
 
 export const SCAN_STORE_NOTIFY_ROUTES = {
@@ -40,8 +43,16 @@ export class ScanStoreNotifyRouter extends PermissionRouter<AppOptions> {
     }
   }
 
+  /**
+   * A guest is sent home and asked to log in, and the login leads back to the asked page; a player below the
+   * full level has been offered the upgrade already and just goes home.
+   */
   override permissionDenied(): void {
+    const asked = NavigationUtils.getCurrentRoute();
     NavigationUtils.permissionDeniedRedirect();
+    if (Session.isAuthenticated()) return;
+    // The home page forgets the navigation targets when it shows, so the way back rides with the popup.
+    MessageBus.publish(MessageBusEvents.OPEN_LOGIN_POPUP, { createElTemplateParams: { loginSuccessCallback: () => NavigationUtils.redirect(asked) } });
   }
 
   showMyTickets(tab?: string | null): Promise<void> {

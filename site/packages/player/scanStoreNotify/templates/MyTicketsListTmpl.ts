@@ -54,7 +54,7 @@ function rowLink(row: RowBase, modifier: string, content: SafeHtml): SafeHtml {
   </li>`;
 }
 
-function upcomingRow(row: UpcomingRow): SafeHtml {
+export function UpcomingRowTmpl(row: UpcomingRow): SafeHtml {
   const content = html`${logo(row.game)}
     <span class="my-tickets__details">
       <span class="my-tickets__line">${ticketIcons.clock}${root.drawsIn}: <strong class="my-tickets__countdown" data-draw-time="${row.drawTime}"></strong></span>
@@ -68,7 +68,7 @@ function upcomingRow(row: UpcomingRow): SafeHtml {
   return rowLink(row, "", content);
 }
 
-function pastRow(row: PastRow): SafeHtml {
+export function PastRowTmpl(row: PastRow): SafeHtml {
   if (!row.processed) {
     return html`<li>
       <div class="my-tickets__row my-tickets__row--not-winning">
@@ -102,7 +102,8 @@ function emptyState(heading: string): SafeHtml {
   </div>`;
 }
 
-function dayGroups<R>(groups: readonly DayRows<R>[], row: (entry: R) => SafeHtml): SafeHtml {
+/** Day sections with their rows; also how a later turn of a long list adds the days it begins. */
+export function dayGroups<R>(groups: readonly DayRows<R>[], row: (entry: R) => SafeHtml): SafeHtml {
   return html`${groups.map(
     (group) => html`<section class="my-tickets__day">
       <h2 class="my-tickets__day-heading"><strong>${group.heading}</strong></h2>
@@ -112,9 +113,9 @@ function dayGroups<R>(groups: readonly DayRows<R>[], row: (entry: R) => SafeHtml
 }
 
 export function UpcomingListTmpl(groups: readonly DayRows<UpcomingRow>[]): SafeHtml {
-  return groups.length ? dayGroups(groups, upcomingRow) : emptyState(root.noUpcomingDraw);
+  return groups.length ? dayGroups(groups, UpcomingRowTmpl) : emptyState(root.noUpcomingDraw);
 }
 
 export function PastListTmpl(groups: readonly DayRows<PastRow>[]): SafeHtml {
-  return groups.length ? dayGroups(groups, pastRow) : emptyState(root.noPastDraws);
+  return groups.length ? dayGroups(groups, PastRowTmpl) : emptyState(root.noPastDraws);
 }

@@ -8,7 +8,8 @@ import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { TabWidget, type WidgetTab } from "@site/js/utils/tabs/TabWidget";
 import { root } from "@site/nls/i18n";
 import { MyTicketsFilterWidget, type FilterPage } from "../filters/utils/MyTicketsFilterWidget";
-import { PastListTmpl, UpcomingListTmpl } from "../templates/MyTicketsListTmpl";
+import { PastListTmpl, PastRowTmpl, UpcomingListTmpl, UpcomingRowTmpl } from "../templates/MyTicketsListTmpl";
+import { drawInTurns } from "./listInTurns";
 import { fillTicketLogos } from "./ticketLogos";
 import { startCountdowns } from "./listCountdowns";
 import { ScanStoreNotifyManager, type UpcomingAndPast } from "./ScanStoreNotifyManager";
@@ -35,6 +36,7 @@ class MyTicketsTabs extends TabWidget {
   declare context: MyTicketsTabsPage;
   declare defaultTab: number;
   declare currentTab: TicketsTab;
+  declare private drawings: number | undefined;
 
   override get events() {
     return {
@@ -87,17 +89,21 @@ class MyTicketsTabs extends TabWidget {
     this.renderList(this.params.data);
   }
 
-  /** Draws the current tab's list from these day groups. */
+  /** Draws the current tab's list from these day groups, a few rows per turn; a list drawn anew stops the last. */
   renderList(groups: UpcomingAndPast): void {
     const list = this.contentArea()?.querySelector<HTMLElement>(LIST);
     if (!list) return;
+    const drawing = (this.drawings = (this.drawings ?? 0) + 1);
+    const current = () => drawing === this.drawings;
     if (this.currentTab === "upcoming") {
-      render(list, UpcomingListTmpl(dayRows(groups.upcomingWagers, upcomingRow)));
-      startCountdowns(list);
+      const drawn = (part: ParentNode) => {
+        startCountdowns(part);
+        fillTicketLogos(part);
+      };
+      void drawInTurns(list, dayRows(groups.upcomingWagers, upcomingRow), { list: UpcomingListTmpl, row: UpcomingRowTmpl }, drawn, current);
     } else {
-      render(list, PastListTmpl(dayRows(groups.pastWagers, pastRow)));
+      void drawInTurns(list, dayRows(groups.pastWagers, pastRow), { list: PastListTmpl, row: PastRowTmpl }, fillTicketLogos, current);
     }
-    fillTicketLogos(list);
   }
 
   /** The list's scan button starts a new batch without parameters. */

@@ -4,6 +4,7 @@
  */
 import type { PlayerTicketsCollection } from "@site/externalServices/wl/js/models/PlayerTicketModel";
 import type { EventMap } from "@site/js/platform/view";
+import { nextTask } from "@site/js/utils/common/nextTurn";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
@@ -68,13 +69,12 @@ export class MyTicketsView extends BaseView {
     }
     if (showing !== this.showing) return;
     this.ticketsCollection = tickets;
+    const data = ScanStoreNotifyManager.getParsedUpcomingAndPastWagers(tickets);
+    // The tabs are drawn in a turn of their own after the tickets are read and grouped.
+    await nextTask();
     const container = this.$<HTMLElement>("[data-wl-selector='tabsContainer']")[0];
-    if (!container) return;
-    MyTicketsTabsWidget.setUp(
-      container,
-      { data: ScanStoreNotifyManager.getParsedUpcomingAndPastWagers(tickets), selectedTab: this.selectedTab, ticketsCollection: tickets },
-      this,
-    ).render();
+    if (showing !== this.showing || !container) return;
+    MyTicketsTabsWidget.setUp(container, { data, selectedTab: this.selectedTab, ticketsCollection: tickets }, this).render();
     this.scanReady = true;
   }
 
