@@ -170,19 +170,26 @@ test.describe("editing a group", () => {
     expect({ name: held?.name, maxMembers: held?.maxMembers, type: held?.type, avatar: held?.avatarId !== "" }).toEqual({ name: "Dana Pool", maxMembers: 20, type: "PUBLIC", avatar: true });
   });
 
-  test("a member who is not the captain is refused: the server's refusal is shown and nothing changes", async ({ page, problems }) => {
-    problems.allow("status of 403");
-    problems.allow("HTTP 403");
+  test("a member who is not the captain is sent from the edit page to the group's details, as a member, with nothing to save", async ({ page }) => {
     await openApp(page);
     await logInFromHeader(page);
     await page.goto("/#player/groupPlay/1003/edit");
-    const name = page.getByLabel("Group Name:");
-    await expect(name).toHaveValue("Weekend Winners");
-    await name.fill("Our Winners");
-    await name.blur();
-    await page.getByRole("button", { name: "Save changes" }).click();
-    await expect(page.getByRole("dialog")).toContainText("An error occurred while updating the group.");
-    await expect(page).toHaveURL(/#player\/groupPlay\/1003\/edit$/);
+    await expect(page).toHaveURL(/#player\/groupPlay\/1003\/true$/);
+    await expect(page.locator(".group-details__role")).toHaveText("(You are a member of this group)");
+    await expect(page.getByRole("button", { name: "Save changes" })).toHaveCount(0);
+    await expect(page.getByLabel("Group Name:")).toHaveCount(0);
     expect((await heldGroup(page, "1003"))?.name).toBe("Weekend Winners");
+  });
+
+  test("the route's member flag decides nothing: a visitor's link marked as a member still offers the join", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.goto("/#player/groupPlay/1008/true");
+    await expect(page.locator(".group-details__name")).toHaveText("Mega Dreamers");
+    await expect(page.locator(".group-details__role")).toHaveCount(0);
+    await expect(panel(page).getByRole("button", { name: "Join this group now" })).toBeVisible();
+    await page.getByRole("tab", { name: "Group Members" }).click();
+    await expect(panel(page).getByRole("button", { name: "Invite Members" })).toHaveCount(0);
+    await expect(panel(page).getByRole("link", { name: "Join this Group" })).toBeVisible();
   });
 });

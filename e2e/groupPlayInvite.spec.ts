@@ -80,6 +80,70 @@ async function reachInviteStep(page: Page, name: string): Promise<void> {
   await expect(inviteStep(page)).toBeVisible();
 }
 
+
+/** Two addresses put on the invite step through its form. */
+async function inviteTwo(page: Page, addresses: readonly [string, string]): Promise<void> {
+  await page.getByRole("button", { name: "Invite Members" }).click();
+  const form = page.locator("form[name='inviteMessage']");
+  await form.getByLabel("enter friends email").fill(addresses[0]);
+  await form.getByRole("button", { name: "Add more members" }).click();
+  await form.getByLabel("enter friends email").nth(1).fill(addresses[1]);
+  await form.getByLabel("Personalise your invitation message:").fill("Join our pool");
+  await form.getByLabel("I confirm that all friends I invite are 18+. These").check();
+  await form.getByRole("button", { name: "Send invitation" }).click();
+  await expect(form).toBeHidden();
+  await expect(listed(page)).toHaveText([...addresses]);
+}
+
+/** The review opened from the invite step, the age box ticked and the purchase confirmed. */
+async function confirmFromReview(page: Page): Promise<void> {
+  await page.locator("[data-wl-selector='groupPlayReview']").click();
+  const review = page.locator("#groupPlayReviewTmpl");
+  // One play on one draw, no multiplier: 1 × 1 × $2.00
+  await expect(review.locator("[data-wl-selector='reviewTotal']")).toHaveText("$2.00");
+  await review.getByRole("checkbox").check();
+  await review.getByRole("button", { name: "Confirm Purchase" }).click();
+}
+
+/** The last second of tomorrow's calendar day in UTC, as the group's deadline to join. */
+function deadlineOfTomorrow(): number {
+  const [year, month, day] = tomorrow().split("-").map(Number);
+  return Date.UTC(year ?? 0, (month ?? 1) - 1, day ?? 1, 23, 59, 59);
+}
+
+interface HeldGroupRecord {
+  id: string;
+  name: string;
+  leaderId: string;
+  type: string;
+  maxMembers: number;
+  drawSyndicate: { wager: { price: number } };
+}
+
+async function groupsNamed(page: Page, name: string): Promise<HeldGroupRecord[]> {
+  const { groups } = (await (await page.request.get("/__test/groups")).json()) as { groups: HeldGroupRecord[] };
+  return groups.filter((group) => group.name === name);
+}
+
+async function walletOf(page: Page, authorization: string): Promise<number> {
+  const account = await (await page.request.get("/api/v2/players/self/account", { headers: { authorization } })).json();
+  return account.balances.wallet.balance as number;
+}
+
+interface FamilyFund {
+  id: string;
+  members: { email: string; hasAccepted: boolean }[];
+  drawSyndicate: { groupWagers: { price: number; duration: number; boards: unknown[] }[] };
+}
+
+async function familyFund(page: Page): Promise<FamilyFund | undefined> {
+  const { groups } = (await (await page.request.get("/__test/groups")).json()) as { groups: FamilyFund[] };
+  return groups.find((group) => group.id === "1005");
+}
+
+// The demo wallet and the friend's each hold 4250 cents.
+const WALLET = 4250;
+
 test.describe("inviting members while a group is created", () => {
   test("the invite step lists two invited addresses, keeps them across step two, and a new group starts with none", async ({ page }) => {
     await openPhoneApp(page);
@@ -140,6 +204,116 @@ test.describe("inviting members while a group is created", () => {
     await expect(listed(page)).toHaveCount(0);
     expect(await page.evaluate(() => window.mobileapp.invitationModel)).toBeUndefined();
   });
+
+  test("the captain invites two friends and buys: one group as sent, charged once, one invitation naming both, and the details as captain", async ({ page }) => {
+    test.slow();
+    await openPhoneApp(page);
+    await logInFromHeader(page);
+    await reachInviteStep(page, "Friends Pool");
+    await inviteTwo(page, ["ria.one@example.com", "tom.two@example.org"]);
+    const posts: { path: string; body: unknown; authorization: string }[] = [];
+    page.on("request", (request) => {
+      if (request.method() !== "POST") return;
+      posts.push({ path: new URL(request.url()).pathname, body: request.postDataJSON(), authorization: request.headers().authorization ?? "" });
+    });
+    await confirmFromReview(page);
+
+    const success = page.locator("#groupPlaySuccessPopup");
+    await expect(success).toContainText("Your Group has been created!");
+    await expect(success).toContainText("Invitations have been sent to all the Members you invited.");
+    await expectAccessible(page);
+
+    const groupPosts = posts.filter((post) => post.path.startsWith("/api/v2/groups"));
+    expect(groupPosts.map((post) => post.path)).toEqual(["/api/v2/groups/", "/api/v2/groups/invitation/invite"]);
+    const created = groupPosts[0]?.body;
+    expect(created).toEqual({
+      id: null,
+      name: "Friends Pool",
+      leaderId: null,
+      activity: "powerball",
+      type: "PUBLIC",
+      available: null,
+      drawSyndicate: {
+        type: null,
+        wager: {
+          type: "NORMAL",
+          duration: 1,
+          gameName: "powerball",
+          price: 200,
+          stake: 200,
+          boards: [
+            {
+              multiplier: false,
+              primarySelectionsQuickpicked: false,
+              primarySelections: [3, 14, 27, 38, 52],
+              quickPickCount: 0,
+              secondarySelectionsQuickpicked: false,
+              secondarySelections: [11],
+              secondaryQuickPickCount: 0,
+              quickpick: false,
+            },
+          ],
+          delay: 0,
+          digest: expect.stringMatching(/^[0-9a-f]{64}$/),
+        },
+        groupWagers: [],
+        totalWins: null,
+        totalWinningAmount: null,
+      },
+      creationDate: null,
+      deadlineToJoin: deadlineOfTomorrow(),
+      minMembers: 1,
+      maxMembers: 10,
+      members: [],
+      location: null,
+      avatarId: "",
+      coverPhotoId: "",
+    });
+
+    const mine = await groupsNamed(page, "Friends Pool");
+    expect(mine.map(({ leaderId, type, maxMembers, drawSyndicate }) => ({ leaderId, type, maxMembers, price: drawSyndicate.wager.price }))).toEqual([
+      { leaderId: "1000001", type: "PUBLIC", maxMembers: 10, price: 200 },
+    ]);
+    const id = mine[0]?.id ?? "";
+    expect(groupPosts[1]?.body).toEqual({ groupId: id, invitationMessage: { messageText: "Join our pool" }, emailAddresses: ["ria.one@example.com", "tom.two@example.org"] });
+    for (const address of ["ria.one@example.com", "tom.two@example.org"]) {
+      expect((await tokensOf(page, address)).map((token) => `${token.groupId} ${token.state}`)).toEqual([`${id} ISSUED`]);
+    }
+    expect(await walletOf(page, groupPosts[0]?.authorization ?? "")).toBe(WALLET - 200);
+
+    await success.getByRole("button", { name: "Ok" }).click();
+    await expect(page).toHaveURL(new RegExp(`#player/groupPlay/${id}/true$`));
+    await expect(page.locator(".group-details__name")).toHaveText("Friends Pool");
+    await expect(page.locator(".group-details__role")).toHaveText("(You are a captain of this group)");
+    await page.getByRole("tab", { name: "Group Members" }).click();
+    await expect(page.locator(".group-members__entry")).toHaveText([/Dana\s*Accepted/, /ria\.one@example\.com\s*Invited/, /tom\.two@example\.org\s*Invited/]);
+  });
+
+  test("invitations refused with a server fault after the create: one group, charged once, success with the Members tab's way", async ({ page, backend, problems }) => {
+    test.slow();
+    problems.allow("/invitation/invite");
+    problems.allow("status of 500");
+    await openPhoneApp(page);
+    await logInFromHeader(page);
+    await reachInviteStep(page, "Fault Pool");
+    await inviteTwo(page, ["ria.one@example.com", "tom.two@example.org"]);
+    let authorization = "";
+    page.on("request", (request) => {
+      if (request.method() === "POST" && new URL(request.url()).pathname === "/api/v2/groups/") authorization = request.headers().authorization ?? "";
+    });
+    await backend.setFaults([{ path: "/api/v2/groups/invitation/invite", method: "POST", status: 500, times: 1 }]);
+    await confirmFromReview(page);
+
+    const success = page.locator("#groupPlaySuccessPopup");
+    await expect(success).toContainText("Your Group has been created!");
+    await expect(success).toContainText("The invitations could not be sent. You can send them from the Members tab of your group.");
+    await expect(success).not.toContainText("Invitations have been sent");
+    await expectAccessible(page);
+    const mine = await groupsNamed(page, "Fault Pool");
+    expect(mine.map((group) => group.leaderId)).toEqual(["1000001"]);
+    for (const address of ["ria.one@example.com", "tom.two@example.org"]) expect(await tokensOf(page, address)).toEqual([]);
+    expect(await walletOf(page, authorization)).toBe(WALLET - 200);
+  });
 });
 
 test.describe("a received invitation", () => {
@@ -177,6 +351,44 @@ test.describe("a received invitation", () => {
     expect((await tokensOf(page, FRIEND)).find((entry) => entry.token === token)?.state).toBe("VALIDATED");
     const held = (await (await page.request.get("/__test/groups")).json()) as { groups: { id: string; members: { email: string; hasAccepted: boolean }[] }[] };
     expect(held.groups.find((group) => group.id === "1005")?.members.find((member) => member.email === FRIEND)?.hasAccepted).toBe(true);
+  });
+
+  test("a guest follows a private group's link, logs in from the popup, accepts and buys: one wager and no member request", async ({ page, problems }) => {
+    test.slow();
+    // The guest may not see the private group: the back end answers 404 until the login.
+    problems.allow("HTTP 404: ");
+    problems.allow("status of 404");
+    const posts: { path: string; authorization: string }[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST" || request.method() === "PUT") posts.push({ path: `${request.method()} ${new URL(request.url()).pathname}`, authorization: request.headers().authorization ?? "" });
+    });
+    await openPhoneApp(page);
+    const wagersBefore = (await familyFund(page))?.drawSyndicate.groupWagers.length ?? 0;
+    const token = await tokenFor(page, "1005");
+    await follow(page, "1005", token);
+    const login = page.getByRole("dialog").filter({ has: page.getByLabel("Email address") });
+    await expect(login).toBeVisible();
+    await signIn(page, FRIEND, demoPassword());
+    await expect(invitation(page)).toContainText("Family Fund");
+    await invitation(page).getByRole("button", { name: "Join the Group" }).click();
+    await expect(page).toHaveURL(/#player\/groupPlay\/1005\/join\/true$/);
+    await expect(page.locator(".group-join__name")).toHaveText("Family Fund");
+    // 1 play × 1 draw × $2.00
+    await expect(page.locator("[data-wl-selector='joinTotal']")).toHaveText("$2.00");
+    await expectAccessible(page);
+    await page.locator("[data-wl-selector='wager-ticket-0'] [data-wl-selector='quickPickBtn']").click();
+    await expect(page.locator("[data-wl-selector='wager-ticket-0'] .lotto-numbers i")).toHaveCount(6);
+    await page.getByRole("checkbox").check();
+    await page.locator("[data-wl-selector='purchaseAndJoin']").click();
+    await expect(page.locator("#joinGroupWelcomePopupTmpl")).toContainText("You are now part of the Family Fund Group!");
+
+    const groupCalls = posts.filter((post) => post.path.includes("/groups/") || post.path.includes("/syndicates/"));
+    expect(groupCalls.map((post) => post.path)).toEqual([`PUT /api/v2/groups/invitation/${token}/ACCEPTED`, "POST /api/v2/draw-games/syndicates/1005/wager"]);
+    const family = await familyFund(page);
+    expect(family?.members.filter((member) => member.email === FRIEND).map((member) => member.hasAccepted)).toEqual([true]);
+    const wagers = family?.drawSyndicate.groupWagers ?? [];
+    expect(wagers.slice(wagersBefore).map(({ price, duration, boards }) => ({ price, duration, boards: boards.length }))).toEqual([{ price: 200, duration: 1, boards: 1 }]);
+    expect(await walletOf(page, groupCalls[1]?.authorization ?? "")).toBe(WALLET - 200);
   });
 
   for (const [code, groupId, text] of [

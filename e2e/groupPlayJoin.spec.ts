@@ -131,6 +131,37 @@ test.describe("joining a group", () => {
     expect(await walletBalance(page, backend.url, authorization)).toBe(WALLET_BEFORE - 800);
   });
 
+  test("an uninvited player joins from the group's details: the member request, then the wager", async ({ page, backend }) => {
+    const before = await heldGroup(page, backend.url, "1001");
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.goto("/#player/groupPlay/1001/false");
+    await expect(page.locator(".group-details__role")).toHaveCount(0);
+    await page.locator("[data-wl-tab='container']").last().getByRole("button", { name: "Join now" }).click();
+    await expect(page).toHaveURL(/#player\/groupPlay\/1001\/join$/);
+    for (const index of [0, 1]) {
+      await tile(page, index).locator("[data-wl-selector='quickPickBtn']").click();
+      await expect(tile(page, index).locator(".lotto-numbers i")).toHaveCount(6);
+    }
+    await page.getByRole("checkbox").check();
+    const sent: { path: string; body: unknown }[] = [];
+    let authorization = "";
+    page.on("request", (request) => {
+      if (request.method() !== "POST") return;
+      sent.push({ path: new URL(request.url()).pathname, body: request.postDataJSON() });
+      authorization = request.headers().authorization ?? authorization;
+    });
+    await purchaseButton(page).click();
+    await expect(page.locator("#joinGroupWelcomePopupTmpl")).toContainText("You are now part of the Office Pool Group!");
+    const groupCalls = sent.filter((call) => call.path.includes("/groups/") || call.path.includes("/syndicates/"));
+    expect(groupCalls.map((call) => call.path)).toEqual(["/api/v2/groups/1001/member", "/api/v2/draw-games/syndicates/1001/wager"]);
+    expect(groupCalls[0]?.body).toEqual({ id: "1001" });
+    const after = await heldGroup(page, backend.url, "1001");
+    expect(after?.members.filter((member) => member.id === DEMO).map((member) => member.hasAccepted)).toEqual([true]);
+    expect(after?.drawSyndicate.groupWagers.length).toBe((before?.drawSyndicate.groupWagers.length ?? 0) + 1);
+    expect(await walletBalance(page, backend.url, authorization)).toBe(WALLET_BEFORE - 800);
+  });
+
   for (const [kind, id] of [
     ["closed", "1006"],
     ["full", "1007"],

@@ -11,7 +11,7 @@ import { MegaMillionsConfig } from "@site/game/megamillions/config";
 import { MegaMillionsTexts } from "@site/game/megamillions/nls/i18n";
 import { PowerballConfig } from "@site/game/powerball/config";
 import { PowerballTexts } from "@site/game/powerball/nls/i18n";
-import { gameDetailsFacts, roleLine, showsInvite } from "./groupDetails";
+import { detailsViewer, gameDetailsFacts, roleLine, showsInvite } from "./groupDetails";
 import { memberEntries } from "./memberList";
 
 const DAY = 86_400_000;
@@ -118,5 +118,31 @@ describe("the member list", () => {
 
   it("shows anybody else the accepted members only", () => {
     expect(memberEntries(group("powerball").getMembers(), false).map((entry) => entry.name)).toEqual(["Dana", "Lou"]);
+  });
+});
+
+describe("who is looking, from the data", () => {
+  const listed = () =>
+    group("powerball", {
+      members: [
+        { id: "1", name: "Dana", email: "dana@example.com", hasAccepted: true },
+        { id: "I-1", name: "", email: "friend@example.com", invited: true },
+        { id: "3", name: "Fiona", email: "fiona@example.com", invited: true, hasDeclined: true },
+        { id: "5", name: "Hidden", email: "", hasAccepted: true },
+      ],
+    });
+  const ledByMe = [{ id: "1002" }];
+  const ledByOthers = [{ id: "7" }];
+
+  it.each([
+    ["a guest", false, "dana@example.com", ledByMe, { loggedIn: false, captain: false, member: false }],
+    ["the captain by the leader groups", true, "someone@example.com", ledByMe, { loggedIn: true, captain: true, member: true }],
+    ["an accepted member, the address in other letters", true, " Dana@Example.COM ", ledByOthers, { loggedIn: true, captain: false, member: true }],
+    ["an invited address", true, "friend@example.com", ledByOthers, { loggedIn: true, captain: false, member: false }],
+    ["a declined address", true, "fiona@example.com", ledByOthers, { loggedIn: true, captain: false, member: false }],
+    ["a player without an address, against a hidden one", true, undefined, ledByOthers, { loggedIn: true, captain: false, member: false }],
+    ["a stranger", true, "stranger@example.com", [], { loggedIn: true, captain: false, member: false }],
+  ] as const)("%s", (_who, loggedIn, email, leaders, viewer) => {
+    expect(detailsViewer(listed(), leaders, { loggedIn, email })).toEqual(viewer);
   });
 });

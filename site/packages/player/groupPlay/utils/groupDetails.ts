@@ -1,9 +1,10 @@
 /**
  * What a group's details page shows, worked out from the group, its draws and who is looking: the captain
- * (the group is among the viewer's leader groups), a member (the route's flag, or the captain) or a visitor.
+ * (the group is among the viewer's leader groups), a member (an accepted entry of the group is the viewer's,
+ * or the captain) or a visitor. The route's member flag plays no part.
  */
 import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
-import type { GroupModel } from "@site/externalServices/wl/js/models/GroupModel";
+import { MEMBER_STATUS, type GroupModel } from "@site/externalServices/wl/js/models/GroupModel";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
 import { formatDate } from "@site/js/utils/common/dates";
@@ -14,6 +15,26 @@ export interface DetailsViewer {
   readonly loggedIn: boolean;
   readonly captain: boolean;
   readonly member: boolean;
+}
+
+/** Who is looking, as the client knows the player: the login and the player's own e-mail address. */
+export interface DetailsPlayer {
+  readonly loggedIn: boolean;
+  readonly email: string | undefined;
+}
+
+/**
+ * The client holds no player id: a member entry is the player's when it carries the player's address. The
+ * server gives the members' addresses to members only, so a visitor's view never matches.
+ */
+export function detailsViewer(group: GroupModel, leaderGroups: readonly { id?: unknown }[], player: DetailsPlayer): DetailsViewer {
+  if (!player.loggedIn) return { loggedIn: false, captain: false, member: false };
+  const captain = group.isCaptain(leaderGroups);
+  const email = player.email?.trim().toLowerCase() ?? "";
+  const listed =
+    email !== "" &&
+    group.getMembers().some((entry) => entry.status === MEMBER_STATUS.ACCEPTED && typeof entry.email === "string" && entry.email.trim().toLowerCase() === email);
+  return { loggedIn: true, captain, member: captain || listed };
 }
 
 export interface GameDetailsFacts {

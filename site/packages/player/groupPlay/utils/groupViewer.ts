@@ -21,6 +21,12 @@ export function currentViewer(): GroupViewer {
   };
 }
 
+/** The player's own e-mail address, as read at login; undefined for a guest. */
+export function playerEmail(): string | undefined {
+  if (!Session.isAuthenticated()) return undefined;
+  return Session.getPlayerData()?.emails?.PERSONAL?.address ?? undefined;
+}
+
 export function mayCreateGroups(viewer: GroupViewer): boolean {
   return viewer.loggedIn && !viewer.anonymous && viewer.level !== MobileConfig.registrationLevels.LIGHT;
 }

@@ -6,7 +6,9 @@ import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailur
 import { FormValidation } from "@site/js/utils/common/FormValidation";
 import { appRules } from "@site/js/utils/common/FormValidationRules";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { history } from "@site/js/platform/router";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { Session } from "@site/js/utils/session/Session";
 import { EditGroupView } from "./EditGroupView";
 
 let view: EditGroupView;
@@ -14,9 +16,29 @@ let alerts: MockInstance;
 let redirect: MockInstance;
 let save: MockInstance;
 
-async function open(maxMembers = 10): Promise<GroupModel> {
-  const group = new GroupModel({ id: "1002", name: "Lucky Dana", maxMembers, avatarId: "", type: "PUBLIC" });
+const leaders = (ids: string[]) => ({ resource: { models: ids.map((id) => new GroupModel({ id })) }, body: {}, options: {} });
+
+function readGroup(maxMembers = 10): GroupModel {
+  const group = new GroupModel({
+    id: "1002",
+    name: "Lucky Dana",
+    maxMembers,
+    avatarId: "",
+    type: "PUBLIC",
+    members: [
+      { id: "1", name: "Dana", email: "dana@example.com", hasAccepted: true },
+      { id: "2", name: "Lou", email: "lou@example.com", hasAccepted: true },
+    ],
+  });
   vi.spyOn(GroupPlayServiceManager, "getGroupDetails").mockResolvedValue({ resource: group, body: {}, options: {} } as never);
+  vi.spyOn(Session, "isAuthenticated").mockReturnValue(true);
+  vi.spyOn(Session, "getPlayerData").mockReturnValue({ emails: { PERSONAL: { type: "PERSONAL", address: "lou@example.com", verified: true } } });
+  return group;
+}
+
+async function open(maxMembers = 10): Promise<GroupModel> {
+  const group = readGroup(maxMembers);
+  vi.spyOn(GroupPlayServiceManager, "getLeaderGroups").mockResolvedValue(leaders(["1002"]) as never);
   view = new EditGroupView({});
   document.body.append(view.el);
   view.groupId = "1002";
@@ -109,5 +131,26 @@ describe("saving", () => {
     await view.saveChanges();
     expect(alerts).toHaveBeenCalledWith("An error occurred while updating the group.", "OOPS!");
     expect(redirect).not.toHaveBeenCalled();
+  });
+});
+
+describe("who may edit", () => {
+  it.each([
+    ["a member who does not lead the group", ["7"], "lou@example.com", "player/groupPlay/1002/true"],
+    ["a player outside the group", [], "stranger@example.com", "player/groupPlay/1002/false"],
+  ])("%s goes to the details, with no form to save", async (_who, led, me, route) => {
+    readGroup();
+    vi.mocked(Session.getPlayerData).mockReturnValue({ emails: { PERSONAL: { type: "PERSONAL", address: me, verified: true } } });
+    vi.spyOn(GroupPlayServiceManager, "getLeaderGroups").mockResolvedValue(leaders(led) as never);
+    const navigate = vi.spyOn(history, "navigate").mockImplementation(() => true);
+    view = new EditGroupView({});
+    document.body.append(view.el);
+    view.groupId = "1002";
+    view.backTarget = "#player/groupPlay/1002/true";
+    view.render();
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith(route, { trigger: true, replace: true }));
+    expect(view.el.querySelector("form")).toBeNull();
+    await view.saveChanges();
+    expect(save).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,20 @@
 /**
  * `EditGroupView`: a group's name, member count and avatar, changed in place on the group as read and sent
- * back whole. It takes the create form's pickers. A refused or failed save shows its display text and the
- * page stays as it is; only the captain's save is accepted by the server.
+ * back whole. It takes the create form's pickers. It opens for the captain alone (the group is among the
+ * player's leader groups): anybody else is sent on to the group's details with no form drawn. A refused or
+ * failed save shows its display text and the page stays as it is.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { GroupModel } from "@site/externalServices/wl/js/models/GroupModel";
+import type { GroupsCollection } from "@site/externalServices/wl/js/models/GroupsCollection";
 import { GroupPlayServiceManager } from "@site/externalServices/wl/js/services/v2/GroupPlayServiceManager";
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { history } from "@site/js/platform/router";
 import type { EventMap } from "@site/js/platform/view";
 import { FormValidation } from "@site/js/utils/common/FormValidation";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { Session } from "@site/js/utils/session/Session";
 import { html, render } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
 import "@site/skin/groupPlayBrowse.css";
@@ -18,6 +22,8 @@ import { GroupEditValidator } from "../js/GroupEditValidator";
 import type { AvatarEntry } from "../templates/AvatarPickerPopupTmpl";
 import { memberCountText } from "../templates/CreateGroupTmpl";
 import { AVATAR_BUTTON, EditGroupTmpl, MEMBER_SELECTOR, SAVE_BUTTON } from "../templates/EditGroupTmpl";
+import { detailsViewer } from "../utils/groupDetails";
+import { playerEmail } from "../utils/groupViewer";
 import { LatestRequest } from "../utils/latestRequest";
 import { CreateGroupView } from "./CreateGroupView";
 
@@ -49,6 +55,8 @@ export class EditGroupView extends CreateGroupView {
 
   /** Empty until the group is read; then the header and the form. */
   override render(): this {
+    this.validator?.destroy();
+    this.validator = undefined;
     render(this.el, html``);
     void this.load();
     return this;
@@ -57,13 +65,21 @@ export class EditGroupView extends CreateGroupView {
   private async load(): Promise<void> {
     const current = this.latest.begin();
     let group: GroupModel;
+    let leaders: GroupsCollection;
     try {
       ({ resource: group } = (await GroupPlayServiceManager.getGroupDetails(this.groupId)) as { resource: GroupModel });
+      ({ resource: leaders } = (await GroupPlayServiceManager.getLeaderGroups(group.get("available") ?? true)) as { resource: GroupsCollection });
     } catch (failure) {
       if (current()) this.failed(failure);
       return;
     }
     if (!current()) return;
+    const viewer = detailsViewer(group, leaders.models, { loggedIn: Session.isAuthenticated(), email: playerEmail() });
+    if (!viewer.captain) {
+      // Replaced, so that going back does not land on the refused page again.
+      history.navigate(history.getFragment(`#player/groupPlay/${encodeURIComponent(this.groupId)}/${viewer.member}`), { trigger: true, replace: true });
+      return;
+    }
     this.groupModel = group;
     this.memberCount = group.get("maxMembers");
     this.avatarPath = group.get("avatarId") ?? "";

@@ -1,6 +1,7 @@
 /**
  * `GroupPlayDetailView`: one group's details. Each visit reads the group and its draws afresh; a logged-in
- * viewer's leader groups and the current jackpots come with them. The route's member flag picks the back tab.
+ * viewer's leader groups and the current jackpots come with them. The route's member flag picks only the back
+ * tab; who the viewer is comes from the group's members and the leader groups.
  */
 import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
 import type { GroupModel } from "@site/externalServices/wl/js/models/GroupModel";
@@ -19,7 +20,8 @@ import { COUNTDOWN, DETAIL_TABS, GroupPlayDetailTmpl } from "../templates/GroupP
 import { GroupPlayUtils } from "../utils/GroupPlayUtils";
 import { countdownText } from "../utils/countdown";
 import { drawGroupOf } from "../utils/groupCards";
-import { roleLine } from "../utils/groupDetails";
+import { detailsViewer, roleLine } from "../utils/groupDetails";
+import { playerEmail } from "../utils/groupViewer";
 import { LatestRequest } from "../utils/latestRequest";
 import { GroupPlayDetailsTabs } from "./GroupPlayDetailsTabs";
 
@@ -92,12 +94,12 @@ export class GroupPlayDetailView extends BaseView {
     const group = this.groupModel;
     const next = this.draws.getNextDrawForGroup(drawGroupOf(group));
     const drawTime = next?.get("drawTime");
-    const captain = group.isCaptain([...this.leaderGroups]);
+    const viewer = detailsViewer(group, this.leaderGroups, { loggedIn: Session.isAuthenticated(), email: playerEmail() });
     this.renderTemplate(
       GroupPlayDetailTmpl,
       {
         name: group.get("name") ?? "",
-        role: roleLine({ loggedIn: Session.isAuthenticated(), captain, member: this.isMember || captain }),
+        role: roleLine(viewer),
         avatarUrl: group.get("avatarId") ? group.getImageUrl("avatarId") : undefined,
         gameClass: group.getGroupGameClass() ?? "",
         gameName: group.getGameName() ?? "",
@@ -109,7 +111,7 @@ export class GroupPlayDetailView extends BaseView {
     fillGameImages(this.el);
     this.initTimers();
     const area = this.el.querySelector<HTMLElement>(DETAIL_TABS);
-    if (area) GroupPlayDetailsTabs.setUp(area, { selectedTab: this.selectedTab, drawInfoCollection: this.draws, model: group, isMember: this.isMember }).render();
+    if (area) GroupPlayDetailsTabs.setUp(area, { selectedTab: this.selectedTab, drawInfoCollection: this.draws, model: group }).render();
     return this;
   }
 

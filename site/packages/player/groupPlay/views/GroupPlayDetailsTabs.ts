@@ -21,7 +21,8 @@ import { GroupPlayDetailsCurrentPlaysTabTmpl } from "../templates/GroupPlayDetai
 import { GroupPlayDetailsInfoTabTmpl } from "../templates/GroupPlayDetailsInfoTabTmpl";
 import { GroupPlayDetailsMembersTabTmpl, INVITE_AREA } from "../templates/GroupPlayDetailsMembersTabTmpl";
 import { GroupPlayUtils } from "../utils/GroupPlayUtils";
-import { gameDetailsFacts, multiplierName, showsInvite, type DetailsViewer } from "../utils/groupDetails";
+import { detailsViewer, gameDetailsFacts, multiplierName, showsInvite, type DetailsViewer } from "../utils/groupDetails";
+import { playerEmail } from "../utils/groupViewer";
 import { memberEntries } from "../utils/memberList";
 import { GroupPlayInviteView } from "./GroupPlayInviteView";
 
@@ -29,8 +30,6 @@ export interface DetailsTabsParameters {
   readonly selectedTab: number;
   readonly drawInfoCollection: DrawInfoCollection;
   readonly model: GroupModel;
-  /** The route's member flag. */
-  readonly isMember: boolean;
 }
 
 const groupRoute = (id: unknown, page: string) => `#player/groupPlay/${encodeURIComponent(String(id ?? ""))}/${page}`;
@@ -71,15 +70,15 @@ export class GroupPlayDetailsTabsWidget extends TabWidget {
     return this.params.model;
   }
 
-  /** The captain is the one whose leader groups hold this group; the captain is a member whatever the route says. */
+  /** The captain is the one whose leader groups hold this group; membership comes from the group's members. */
   private async viewer(): Promise<DetailsViewer> {
     const loggedIn = Session.isAuthenticated();
-    let captain = false;
+    let leaders: readonly GroupModel[] = [];
     if (loggedIn) {
       const { resource } = await GroupPlayServiceManager.getLeaderGroups(this.group.get("available") ?? true);
-      captain = this.group.isCaptain([...(resource as GroupsCollection).models]);
+      leaders = (resource as GroupsCollection).models;
     }
-    return { loggedIn, captain, member: this.params.isMember || captain };
+    return detailsViewer(this.group, leaders, { loggedIn, email: playerEmail() });
   }
 
   private async draw(fill: (area: HTMLElement, viewer: DetailsViewer) => void): Promise<void> {
