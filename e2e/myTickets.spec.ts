@@ -181,6 +181,8 @@ test.describe("My Tickets", () => {
     });
     await list(page).getByRole("button", { name: /Winning Ticket!/ }).click();
     await expect.poll(() => visited).toContain("#myTickets/past-won/20226/MT-1002");
+    // The details page is in place before the list is asked for again, as a player's next tap would find it.
+    await expect(page.getByRole("button", { name: "Re-Buy Now" })).toBeVisible();
     await goTo(page, "#myTickets/tab/1");
     await list(page).getByRole("button", { name: /6 days ago/ }).click();
     await expect.poll(() => visited).toContain("#myTickets/past-lost/10224/MT-1001");
@@ -227,7 +229,7 @@ test.describe("My Tickets", () => {
   test("the menu offers My Tickets to a logged-in player only", async ({ page }) => {
     await openApp(page);
     await goTo(page, "#menu");
-    await expect(page.getByRole("link", { name: "Winning Numbers" })).toBeVisible();
+    await expect(page.getByRole("link", { name: "Winning Numbers", exact: true })).toBeVisible();
     await expect(page.getByRole("link", { name: "My Tickets" })).toHaveCount(0);
     await goTo(page, "#");
     await logInFromHeader(page);

@@ -24,6 +24,7 @@ import { pastWonEntry, sharedPastTicket } from "../utils/pastWonSharing";
 import { gameRoute } from "../utils/upcomingTicketDetails";
 import { failureText, ticketSubmit, type SecondChanceSubmit } from "../utils/secondChanceEntry";
 import { ScanStoreNotifyManager } from "../utils/ScanStoreNotifyManager";
+import { stillOnRoute } from "../utils/stillOnRoute";
 import type { SecondChancePopupRequest } from "./SecondChancePopupView";
 
 export const MY_TICKETS_ROUTE = "#myTickets";
@@ -73,11 +74,12 @@ export class PastWonDrawDetailsView extends BaseView {
   }
 
   async handlePageChange(drawId: string | null, wagerId: string | null): Promise<void> {
+    const current = stillOnRoute();
     let ticket: PlayerTicketModel;
     try {
       ticket = await ScanStoreNotifyManager.getTicket(String(wagerId ?? ""));
     } catch (failure) {
-      this.showAlert(failureText(failure));
+      if (current()) this.showAlert(failureText(failure));
       return;
     }
     const own = ticket.getDrawModel(String(drawId ?? ""));
@@ -86,10 +88,11 @@ export class PastWonDrawDetailsView extends BaseView {
       try {
         ({ resource: draw } = await ScanStoreNotifyManager.getDrawByGameNameAndId(String(ticket.get("wager")?.gameName ?? ""), String(drawId ?? "")));
       } catch {
-        this.showAlert(root.dataForWagerAreNoLongerAvailable, root.failureCallbackGenericMessage);
+        if (current()) this.showAlert(root.dataForWagerAreNoLongerAvailable, root.failureCallbackGenericMessage);
         return;
       }
     }
+    if (!current()) return;
     this.ticket = ticket;
     this.draw = draw;
     await this.changePage();

@@ -17,6 +17,7 @@ import { SocialSharingWidget } from "../../socialMedia/main";
 import { UpcomingDrawDetailsTmpl } from "../templates/UpcomingDrawDetailsTmpl";
 import placeholder from "../images/game-placeholder.svg";
 import { ScanStoreNotifyManager } from "../utils/ScanStoreNotifyManager";
+import { stillOnRoute } from "../utils/stillOnRoute";
 import { countdownText, TicketCountdown } from "../utils/TicketCountdown";
 import { upcomingEntry, upcomingShare, type SharingEntry } from "../utils/upcomingSharing";
 import { upcomingTicketDetails, type UpcomingTicketDetails } from "../utils/upcomingTicketDetails";
@@ -62,15 +63,17 @@ export class UpcomingDrawDetailsView extends BaseView {
 
   async handlePageChange(drawId: string | null, wagerId: string | null): Promise<void> {
     const visit = ++this.visit;
+    const onRoute = stillOnRoute();
+    const current = () => visit === this.visit && onRoute();
     let ticket: PlayerTicketModel;
     try {
       ticket = await ScanStoreNotifyManager.getTicket(String(wagerId ?? ""));
     } catch (failure) {
-      if (visit === this.visit) this.showAlert(failureText(failure));
+      if (current()) this.showAlert(failureText(failure));
       return;
     }
     const draw = (ticket.getDrawModel(String(drawId ?? "")) as DrawInfoModel | undefined) ?? (await this.fetchDraw(ticket, String(drawId ?? "")));
-    if (visit !== this.visit) return;
+    if (!current()) return;
     if (!draw) {
       this.showAlert(root.dataForWagerAreNoLongerAvailable, root.failureCallbackGenericMessage);
       return;
