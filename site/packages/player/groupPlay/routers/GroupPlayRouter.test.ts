@@ -1,4 +1,4 @@
-// Which page a group play hash reaches, with which arguments, and what a page not built yet does.
+// Which page a group play hash reaches, and with which arguments.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { history } from "@site/js/platform/router";
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
@@ -19,9 +19,6 @@ beforeEach(() => {
 
 afterEach(() => {
   Object.assign(GROUP_PLAY_PAGES, saved);
-  delete GROUP_PLAY_PAGES.GroupPlayHomeView;
-  delete GROUP_PLAY_PAGES.GroupPlayDetailView;
-  delete GROUP_PLAY_PAGES.JoinGroupView;
   vi.restoreAllMocks();
 });
 
@@ -54,10 +51,4 @@ describe("the group play router", () => {
     expect(calls).toEqual([call]);
   });
 
-  it("sends a route whose page is not built home", async () => {
-    const navigate = vi.spyOn(history, "navigate").mockImplementation(() => true);
-    delete GROUP_PLAY_PAGES.EditGroupView;
-    await new GroupPlayRouter({} as AppOptions).showGroupPlayEditView("57");
-    expect(navigate).toHaveBeenCalledWith(expect.any(String), { trigger: true, replace: true });
-  });
 });

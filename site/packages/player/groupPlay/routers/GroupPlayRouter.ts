@@ -2,11 +2,11 @@
  * `GroupPlayRouter`: the group play home, a group's details, joining, editing and the three pages of creating
  * a group. Each page is made once, when first shown, and kept; a page not built yet sends its route home.
  */
-import { history, type RouteTable } from "@site/js/platform/router";
+import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { GroupPlayUtils } from "../utils/GroupPlayUtils";
 import { GROUP_PLAY_PAGE_ORDER, GROUP_PLAY_PAGES, type GroupPlayPage, type GroupPlayPageName } from "./groupPlayPages";
 
@@ -32,7 +32,6 @@ const PERMISSIONS: Record<keyof typeof GROUP_PLAY_ROUTES, string> = {
 };
 
 const log = createLogger("GroupPlayRouter");
-const reportedMissing = new Set<GroupPlayPageName>();
 
 /** The invitation page of the create flow, as the create route uses it. */
 interface InvitationListPage extends GroupPlayPage {
@@ -53,10 +52,7 @@ export class GroupPlayRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.pages = new Map();
     const model = {};
-    for (const name of GROUP_PLAY_PAGE_ORDER) {
-      const load = GROUP_PLAY_PAGES[name];
-      if (load) this.pages.set(name, new LazyPage(() => load({ ...options, model } as AppOptions)));
-    }
+    for (const name of GROUP_PLAY_PAGE_ORDER) this.pages.set(name, new LazyPage(() => GROUP_PLAY_PAGES[name]({ ...options, model } as AppOptions)));
   }
 
   override permissionDenied(): void {
@@ -102,16 +98,8 @@ export class GroupPlayRouter extends PermissionRouter<AppOptions> {
     await this.run(name, () => page?.handlePageChange?.(...args));
   }
 
-  /** The page, or home in its place when it is not built; replacing the entry so that going back does not return here. */
   private async page(name: GroupPlayPageName): Promise<GroupPlayPage | undefined> {
-    const lazy = this.pages.get(name);
-    if (lazy) return lazy.load();
-    if (!reportedMissing.has(name)) {
-      reportedMissing.add(name);
-      log.warn(`the page ${name} is not available; going home`);
-    }
-    history.navigate(history.getFragment(HOME_ROUTE), { trigger: true, replace: true });
-    return undefined;
+    return this.pages.get(name)?.load();
   }
 
   private async run(name: GroupPlayPageName, step: () => unknown): Promise<void> {

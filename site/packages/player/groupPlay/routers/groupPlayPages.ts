@@ -32,7 +32,7 @@ export const GROUP_PLAY_PAGE_ORDER: readonly GroupPlayPageName[] = [
   "EditGroupView",
 ];
 
-export const GROUP_PLAY_PAGES: Partial<Record<GroupPlayPageName, GroupPlayPageLoader>> = {
+export const GROUP_PLAY_PAGES: Record<GroupPlayPageName, GroupPlayPageLoader> = {
   GroupPlayHomeView: async (options) => new (await import("../views/GroupPlayHomeView")).GroupPlayHomeView(options),
   GroupPlayDetailView: async (options) => new (await import("../views/GroupPlayDetailView")).GroupPlayDetailView(options),
   CreateGroupView: async (options) => new (await import("../views/CreateGroupView")).CreateGroupView(options),

@@ -22,7 +22,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const name of names) delete MY_TICKETS_PAGES[name];
   Object.assign(MY_TICKETS_PAGES, saved);
   vi.restoreAllMocks();
 });
@@ -52,13 +51,6 @@ describe("the My Tickets router", () => {
     router.stopListening();
   });
 
-  it("sends a route whose page is not built home, replacing the entry", async () => {
-    delete MY_TICKETS_PAGES.PastLostDrawDetailsView;
-    const navigate = vi.spyOn(history, "navigate").mockImplementation(() => true);
-    await new ScanStoreNotifyRouter({} as AppOptions).showPastTicketDetails("PB-117", "W-7");
-    expect(navigate).toHaveBeenCalledWith(expect.any(String), { trigger: true, replace: true });
-    expect(calls).toEqual([]);
-  });
 
   describe("a refused route", () => {
     function refuse(authenticated: boolean) {

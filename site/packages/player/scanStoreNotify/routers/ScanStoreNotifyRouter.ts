@@ -1,13 +1,13 @@
 /**
  * `ScanStoreNotifyRouter`: the My Tickets page and the three detail pages of a saved ticket's draw. Each page is
- * made once, when first shown, and kept; a page not built yet sends its route home. A guest is asked to log in.
+ * made once, when first shown, and kept. A guest is asked to log in.
  */
-import { history, type RouteTable } from "@site/js/platform/router";
+import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { MobileConfig } from "@site/config/MobileConfig";
 import { createLogger } from "@site/js/utils/common/logger";
-import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
@@ -21,7 +21,6 @@ export const SCAN_STORE_NOTIFY_ROUTES = {
 } as const;
 
 const log = createLogger("ScanStoreNotifyRouter");
-const reportedMissing = new Set<MyTicketsPageName>();
 
 export class ScanStoreNotifyRouter extends PermissionRouter<AppOptions> {
   declare private pages: Map<MyTicketsPageName, LazyPage<MyTicketsPage>>;
@@ -38,9 +37,7 @@ export class ScanStoreNotifyRouter extends PermissionRouter<AppOptions> {
 
   override initialize(options: AppOptions): void {
     this.pages = new Map();
-    for (const [name, load] of Object.entries(MY_TICKETS_PAGES) as [MyTicketsPageName, (typeof MY_TICKETS_PAGES)[MyTicketsPageName]][]) {
-      if (load) this.pages.set(name, new LazyPage(() => load(options)));
-    }
+    for (const name of Object.keys(MY_TICKETS_PAGES) as MyTicketsPageName[]) this.pages.set(name, new LazyPage(() => MY_TICKETS_PAGES[name](options)));
   }
 
   /**
@@ -72,18 +69,8 @@ export class ScanStoreNotifyRouter extends PermissionRouter<AppOptions> {
   }
 
   private async show(name: MyTicketsPageName, args: (string | null)[]): Promise<void> {
-    const lazy = this.pages.get(name);
-    if (!lazy) {
-      if (!reportedMissing.has(name)) {
-        reportedMissing.add(name);
-        log.warn(`the page ${name} is not available; going home`);
-      }
-      // Replacing the entry, so that going back does not return here.
-      history.navigate(history.getFragment(HOME_ROUTE), { trigger: true, replace: true });
-      return;
-    }
     try {
-      const page = await lazy.load();
+      const page = await this.pages.get(name)?.load();
       await page?.handlePageChange(...args);
     } catch (error) {
       log.error(`the page ${name} failed to show`, error);

@@ -1,6 +1,5 @@
 /**
- * How each page of the My Tickets router is made, imported on its first showing. A page not built yet has no
- * line here and its routes go home; a page joins with one line.
+ * How each page of the My Tickets router is made, imported on its first showing.
  */
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 
@@ -13,7 +12,7 @@ export type MyTicketsPageName = "MyTicketsView" | "UpcomingDrawDetailsView" | "P
 
 export type MyTicketsPageLoader = (options: AppOptions) => Promise<MyTicketsPage>;
 
-export const MY_TICKETS_PAGES: Partial<Record<MyTicketsPageName, MyTicketsPageLoader>> = {
+export const MY_TICKETS_PAGES: Record<MyTicketsPageName, MyTicketsPageLoader> = {
   MyTicketsView: async (options) => new (await import("../views/MyTicketsView")).MyTicketsView(options),
   UpcomingDrawDetailsView: async (options) => new (await import("../views/UpcomingDrawDetailsView")).UpcomingDrawDetailsView(options),
   PastWonDrawDetailsView: (options) => import("../views/PastWonDrawDetailsView").then(({ PastWonDrawDetailsView }) => new PastWonDrawDetailsView(options)),
