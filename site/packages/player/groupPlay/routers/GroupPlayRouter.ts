@@ -1,6 +1,6 @@
 /**
  * `GroupPlayRouter`: the group play home, a group's details, joining, editing and the three pages of creating
- * a group. Each page is made once, when first shown, and kept; a page not built yet sends its route home.
+ * a group. Each page is made once, when first shown, and kept.
  */
 import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";

@@ -1,6 +1,5 @@
 /**
- * How each page of the group play router is made, imported on its first showing. A page not built yet has no
- * line here and its routes go home; a page joins with one line.
+ * How each page of the group play router is made, imported on its first showing.
  */
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 
