@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { history } from "@site/js/platform/router";
 import { GameConfigurationManager } from "../../common/utils/GameConfigurationManager";
 import { KenoAppRouter } from "./KenoAppRouter";
 import { KENO_PAGES, type KenoScreen } from "./kenoPages";
@@ -19,8 +18,10 @@ beforeEach(() => {
   };
 });
 
+const realResults = KENO_PAGES.KenoSearchDrawResultsView;
+
 afterEach(() => {
-  delete KENO_PAGES.KenoSearchDrawResultsView;
+  KENO_PAGES.KenoSearchDrawResultsView = realResults;
   vi.restoreAllMocks();
 });
 
@@ -51,16 +52,4 @@ describe("KenoAppRouter", () => {
     expect(shown).toEqual([["5000", "10"], ["4990", "1"]]);
   });
 
-  it("sends a screen that is not in the app home", async () => {
-    const home = vi.spyOn(history, "navigate").mockImplementation(() => true);
-    const entry = KENO_PAGES.KenoWatchDrawView;
-    delete KENO_PAGES.KenoWatchDrawView;
-    try {
-      const router = new KenoAppRouter({ panels: [] });
-      await router.show("KenoWatchDrawView", ["5000"]);
-    } finally {
-      if (entry) KENO_PAGES.KenoWatchDrawView = entry;
-    }
-    expect(home).toHaveBeenCalledWith("", { trigger: true });
-  });
 });

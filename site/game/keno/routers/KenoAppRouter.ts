@@ -2,7 +2,7 @@
  * `KenoAppRouter`: the five keno screens, open to guests. Constructing it registers the keno configuration
  * with its texts; each screen is made on its first showing and kept, so its fields last between visits.
  */
-import { history, type RouteArgs, type RouteTable } from "@site/js/platform/router";
+import type { RouteArgs, RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
@@ -38,25 +38,16 @@ export class KenoAppRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     GameConfigurationManager.registerLocalGameConfig(KenoConfig, KenoTextTable.root);
     this.screens = new Map();
-    for (const screen of new Set(Object.values(ROUTES))) {
-      const load = KENO_PAGES[screen];
-      if (load) this.screens.set(screen, new LazyPage(() => load(options)));
-    }
+    for (const screen of new Set(Object.values(ROUTES))) this.screens.set(screen, new LazyPage(() => KENO_PAGES[screen](options)));
   }
 
   override permissionDenied(): void {
     NavigationUtils.permissionDeniedRedirect();
   }
 
-  /** Shows a screen with the route's arguments; a screen not in the app goes home. */
+  /** Shows a screen with the route's arguments. */
   async show(name: KenoScreenName, args: readonly string[]): Promise<void> {
-    const page = this.screens.get(name);
-    if (!page) {
-      log.warn(`${name} is not in the app; going home`);
-      history.navigate("", { trigger: true });
-      return;
-    }
-    const screen = await page.load();
+    const screen = await this.screens.get(name)?.load();
     if (!screen) return;
     try {
       await screen.handlePageChange(...args);

@@ -1,6 +1,6 @@
 /**
  * The keno screens by name, each made once with the router's options on its first showing and reused for
- * every visit. A screen not in the app yet has no entry: its route goes home.
+ * every visit.
  */
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 
@@ -13,7 +13,7 @@ export type KenoScreenName = "KenoHomeView" | "KenoHowToClaim" | "KenoSearchDraw
 
 export type KenoScreenLoader = (options: AppOptions) => Promise<KenoScreen>;
 
-export const KENO_PAGES: Partial<Record<KenoScreenName, KenoScreenLoader>> = {
+export const KENO_PAGES: Record<KenoScreenName, KenoScreenLoader> = {
   KenoHomeView: (options) => import("../views/KenoHomeView").then(({ KenoHomeView }) => new KenoHomeView(options)),
   KenoHowToClaim: (options) => import("../views/KenoHowToClaim").then(({ KenoHowToClaim }) => new KenoHowToClaim(options)),
   KenoSearchDrawView: (options) => import("../views/KenoSearchDrawView").then(({ KenoSearchDrawView }) => new KenoSearchDrawView(options)),
