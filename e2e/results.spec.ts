@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { placeClocks } from "./support/serverClock";
 
 const HISTORY_PAGE = "/api/v2/draw-games/draws/page";
 const DRAWS = "/api/v2/draw-games/draws";
@@ -66,7 +67,9 @@ test.describe("the all-games results screen", () => {
 });
 
 test.describe("a game's results history", () => {
-  test("newest first, more on scrolling, and a drawn row's detail with its two payout tables", async ({ page }) => {
+  test("newest first, more on scrolling, and a drawn row's detail with its two payout tables", async ({ page, backend }) => {
+    // The newest paid draw's payouts are the seed's for that draw: the clocks stand where it is Monday's.
+    await placeClocks(page, backend, Date.parse("2026-12-30T12:00:00Z"));
     const firstPage = page.waitForResponse((response) => new URL(response.url()).pathname === HISTORY_PAGE);
     await page.goto("/#game/powerball/winNumView");
     expect((await firstPage).ok()).toBe(true);
