@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { openApp, signIn } from "./support/player";
+import { pickLottoPlay } from "./support/betslip";
 
 const GROUPS_KEY = "WLMobileApp-favWagerGroups";
 const WAGERS_KEY = "WLMobileApp-favWagerWagers";
@@ -33,14 +34,6 @@ async function enterNewGroupWizard(page: Page, groupId: string, name: string, cl
   );
 }
 
-async function pickPowerballPlay(page: Page, primary: number[], secondary: number): Promise<void> {
-  const picker = page.locator("#lottoBetslipPopup");
-  for (const number of primary) await picker.locator(`[data-number='${number}']`).click();
-  await picker.locator("[data-wl-selector='primaryConfirm']").click();
-  await picker.locator(`[data-number='${secondary}']`).click();
-  await picker.locator("[data-wl-selector='secondaryConfirm']").click();
-  await expect(picker).toHaveCount(0);
-}
 
 test.describe("the draw-game favourite wizard", () => {
   test.beforeEach(async ({ page }) => {
@@ -51,7 +44,7 @@ test.describe("the draw-game favourite wizard", () => {
     await enterNewGroupWizard(page, "2", "Road Trip", "powerball");
     await expect(page).toHaveURL(/#myfavorites\/editwizard\/2\/null\/powerball\/0$/);
     // A new wager without plays opens the number picker at once.
-    await pickPowerballPlay(page, [3, 14, 25, 36, 47], 9);
+    await pickLottoPlay(page, [3, 14, 25, 36, 47], 9);
     await expect(rows(page)).toHaveCount(1);
     await page.getByRole("button", { name: "add a play" }).click();
     await page.getByRole("button", { name: "Quick Pick" }).click();
@@ -267,7 +260,7 @@ test.describe("a refused first favourite of a new group", () => {
       route.request().method() === "POST" ? route.fulfill({ status: 500, contentType: "application/json", body: "{}" }) : route.fallback(),
     );
     await enterNewGroupWizard(page, "7", "Refused", "powerball");
-    await pickPowerballPlay(page, [2, 4, 6, 8, 10], 1);
+    await pickLottoPlay(page, [2, 4, 6, 8, 10], 1);
     await page.getByRole("button", { name: "Draw Options" }).click();
     await page.getByRole("button", { name: "Apply Changes" }).click();
     await expect(page.getByRole("dialog", { name: "OOPS!" })).toHaveCount(1);
@@ -314,10 +307,10 @@ test.describe("the copy page", () => {
     await page.getByRole("dialog").locator("[data-wl-selector='saveGroupName']").click();
     // Slot 1 is the keno slot; slot 2 is the first free one for Powerball.
     await expect(page).toHaveURL(/#myfavorites\/editwizard\/2\/null\/powerball\/0$/);
-    await pickPowerballPlay(page, [3, 14, 25, 36, 47], 9);
+    await pickLottoPlay(page, [3, 14, 25, 36, 47], 9);
     await page.getByRole("button", { name: "add a play" }).click();
     await page.getByRole("button", { name: "Manual Pick" }).click();
-    await pickPowerballPlay(page, [1, 2, 3, 4, 5], 6);
+    await pickLottoPlay(page, [1, 2, 3, 4, 5], 6);
     await expect(hook(page, "favPlays")).toHaveText("Plays:2");
     await page.getByRole("button", { name: "Draw Options" }).click();
     await page.getByRole("button", { name: "Apply Changes" }).click();

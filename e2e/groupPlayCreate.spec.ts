@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
+import { pickLottoPlay } from "./support/betslip";
 
-const picker = (page: Page) => page.locator("#lottoBetslipPopup");
 const form = (page: Page) => page.locator("#createGroupForm");
 
 function tomorrow(): string {
@@ -72,12 +72,7 @@ test.describe("creating a group: the settings and the group's wager", () => {
 
     // Step one opens the number picker by itself: one play by hand, then a quick pick
     await expect(page).toHaveURL(/#player\/group\/create\/powerball\/0$/);
-    await expect(picker(page)).toBeVisible();
-    for (const number of [3, 14, 27, 38, 52]) await picker(page).locator(`[data-number='${number}']`).click();
-    await picker(page).locator("[data-wl-selector='primaryConfirm']").click();
-    await picker(page).locator("[data-number='11']").click();
-    await picker(page).locator("[data-wl-selector='secondaryConfirm']").click();
-    await expect(picker(page)).toHaveCount(0);
+    await pickLottoPlay(page, [3, 14, 27, 38, 52], 11);
     const total = page.locator("[data-wl-selector='total']");
     await expect(total).toHaveText("$2.00");
     await page.getByRole("button", { name: "add a play" }).click();
@@ -162,11 +157,7 @@ test.describe("creating a group: the settings and the group's wager", () => {
     await page.getByLabel("Select a Start Date").fill(tomorrow());
     await page.locator("[data-wl-game-image='powerball']").click();
     await page.locator("[data-wl-selector='next_step']").click();
-    await expect(picker(page)).toBeVisible();
-    for (const number of [3, 14, 27, 38, 52]) await picker(page).locator(`[data-number='${number}']`).click();
-    await picker(page).locator("[data-wl-selector='primaryConfirm']").click();
-    await picker(page).locator("[data-number='11']").click();
-    await picker(page).locator("[data-wl-selector='secondaryConfirm']").click();
+    await pickLottoPlay(page, [3, 14, 27, 38, 52], 11);
     await page.getByRole("button", { name: "Next" }).click();
     await expect(page).toHaveURL(/#player\/group\/create\/powerball\/1$/);
 

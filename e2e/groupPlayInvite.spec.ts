@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { expect, expectAccessible, test } from "./support/fixtures";
 import { DEMO_PLAYER, logInFromHeader, signIn } from "./support/player";
+import { pickLottoPlay } from "./support/betslip";
 
 const SITE = "https://www.zorovov.example";
 const FRIEND = "group.friend@example.com";
@@ -66,13 +67,7 @@ async function reachInviteStep(page: Page, name: string): Promise<void> {
   await page.getByLabel("Select a Start Date").fill(tomorrow());
   await page.locator("[data-wl-game-image='powerball']").click();
   await page.locator("[data-wl-selector='next_step']").click();
-  const picker = page.locator("#lottoBetslipPopup");
-  await expect(picker).toBeVisible();
-  for (const number of [3, 14, 27, 38, 52]) await picker.locator(`[data-number='${number}']`).click();
-  await picker.locator("[data-wl-selector='primaryConfirm']").click();
-  await picker.locator("[data-number='11']").click();
-  await picker.locator("[data-wl-selector='secondaryConfirm']").click();
-  await expect(picker).toHaveCount(0);
+  await pickLottoPlay(page, [3, 14, 27, 38, 52], 11);
   await page.getByRole("button", { name: "Next" }).click();
   await expect(page).toHaveURL(/#player\/group\/create\/powerball\/1$/);
   await page.locator("[data-wl-selector='saveChanges']").click();

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
+import { pickLottoPlay } from "./support/betslip";
 
 const DEMO = "1000001";
 // The demo wallet holds 4250 cents.
@@ -56,13 +57,7 @@ test.describe("joining a group", () => {
     await expect(tile(page, 0).locator(".lotto-numbers i")).toHaveCount(6);
     await expect(tile(page, 1).locator(".lotto-numbers i")).toHaveCount(0);
     await tile(page, 1).locator("[data-wl-selector='edit-row']").click();
-    const picker = page.locator("#lottoBetslipPopup");
-    await expect(picker).toBeVisible();
-    for (const number of [3, 14, 27, 38, 52]) await picker.locator(`[data-number='${number}']`).click();
-    await picker.locator("[data-wl-selector='primaryConfirm']").click();
-    await picker.locator("[data-number='11']").click();
-    await picker.locator("[data-wl-selector='secondaryConfirm']").click();
-    await expect(picker).toHaveCount(0);
+    await pickLottoPlay(page, [3, 14, 27, 38, 52], 11);
     await expect(tile(page, 1).locator(".lotto-numbers")).toHaveText(/3\s+14\s+27\s+38\s+52\s+.*11/);
     await expect(purchaseButton(page)).not.toHaveClass(/btn--disabled/);
 

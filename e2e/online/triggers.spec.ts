@@ -3,6 +3,7 @@ import { playerAuth } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { logInFromHeader, openApp } from "../support/player";
+import { pickLottoPlay } from "../support/betslip";
 
 const DEMO_PLAYER_ID = "1000001";
 const TRIGGERS_PATH = "/api/v2/triggers";
@@ -122,12 +123,7 @@ test.describe("jackpot triggers", () => {
     await page.getByLabel("Amount", { exact: true }).fill("100");
     await page.getByRole("button", { name: "add a play" }).click();
     await page.getByRole("button", { name: "Manual Pick" }).click();
-    const picker = page.locator("#lottoBetslipPopup");
-    for (const number of [7, 14, 21, 28, 35]) await picker.locator(`[data-number='${number}']`).click();
-    await picker.locator("[data-wl-selector='primaryConfirm']").click();
-    await picker.locator("[data-number='9']").click();
-    await picker.locator("[data-wl-selector='secondaryConfirm']").click();
-    await expect(picker).toHaveCount(0);
+    await pickLottoPlay(page, [7, 14, 21, 28, 35], 9);
     await expect(page.locator("[data-wl-selector='playsCount']")).toHaveText("2");
     await expect(page.locator("[data-wl-selector='triggerTotal']")).toHaveText("6.00");
     await page.getByLabel(/I certify I am the registered user/).check();
