@@ -7,7 +7,7 @@ import type { TriggerModel, TriggerWager } from "@site/externalServices/wl/js/mo
 import { TRIGGER_STATES } from "@site/externalServices/wl/js/models/TriggerModel";
 import type { TriggersCollection } from "@site/externalServices/wl/js/models/TriggersCollection";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { one } from "@site/js/platform/dom";
 import type { SafeHtml } from "@site/js/platform/template";
@@ -34,9 +34,6 @@ const SECTION_OFF_CLASS = "trigger-settings--off";
 
 export type TriggerCommand = "trigger-enable" | "trigger-disable" | "trigger-update" | "trigger-create";
 
-export function failureText(failure: unknown): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
-}
 
 export function trackTrigger(command: TriggerCommand, type: string | null, definition: string | undefined, game: string, price: number): void {
   SiteAnalyticsManager.execute(command, { type, definition, game, price });
@@ -141,7 +138,7 @@ export async function toggleTrigger(context: SwitchContext): Promise<void> {
     trigger.set({ state: typeof state === "string" ? state : on ? TRIGGER_STATES.ENABLED : TRIGGER_STATES.DISABLED });
   } catch (failure) {
     showSwitch(pageEl, !on);
-    GlobalMessageNotifier.showAlert(failureText(failure), root.failureCallbackGenericTitle);
+    GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
   } finally {
     input.disabled = false;
   }

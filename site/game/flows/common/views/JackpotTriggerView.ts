@@ -10,7 +10,7 @@ import type { TriggerModel } from "@site/externalServices/wl/js/models/TriggerMo
 import { TRIGGER_STATES, TRIGGER_TYPES } from "@site/externalServices/wl/js/models/TriggerModel";
 import type { WagerModel, WagerModelAttributes } from "@site/externalServices/wl/js/models/WagerModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText, ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
@@ -34,7 +34,6 @@ import { contentEntry, type PrizeLevel } from "../triggers/triggerContent";
 import {
   FORM_SELECTOR,
   SAVE_SELECTOR,
-  failureText,
   gameTrigger,
   reactions,
   saveTrigger,
@@ -107,7 +106,7 @@ export class JackpotTriggerView extends BaseView {
     try {
       await this.loadData(config);
     } catch (failure) {
-      this.showAlert(failureText(failure), root.failureCallbackGenericMessage);
+      this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericMessage);
       return;
     }
     this.prepareWager(config);
@@ -328,7 +327,7 @@ export class JackpotTriggerView extends BaseView {
       const later = jackpotAboveThreshold(this.openDraw?.get("estimatedJackpot"), cents);
       showSaved(later ? html`${body}${tableMarkup(root.triggers.currentTriggerWillBeLaunchedLater)}` : body, root.triggers.jackpotTriggers, this.backUrl);
     } catch (failure) {
-      this.showAlert(failureText(failure));
+      this.showAlert(failureText(failure, root.generalError));
     } finally {
       this.saving = false;
     }

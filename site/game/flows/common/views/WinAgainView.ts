@@ -8,7 +8,7 @@ import type { TriggerModel } from "@site/externalServices/wl/js/models/TriggerMo
 import { TRIGGER_STATES, TRIGGER_TYPES } from "@site/externalServices/wl/js/models/TriggerModel";
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { failureText, ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { all, one } from "@site/js/platform/dom";
@@ -22,7 +22,6 @@ import { filledTriggerText } from "../templates/TriggerPartsTmpl";
 import { WinAgainTmpl, type WinAgainOption } from "../templates/WinAgainTmpl";
 import {
   FORM_SELECTOR,
-  failureText,
   gameTrigger,
   reactions,
   saveTrigger,
@@ -79,7 +78,7 @@ export class WinAgainView extends BaseView {
       await this.loadData(config);
     } catch (failure) {
       await this.changePage();
-      this.showAlert(failureText(failure), root.failureCallbackGenericMessage, this.backUrl);
+      this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericMessage, this.backUrl);
       return;
     }
     await this.changePage();
@@ -221,7 +220,7 @@ export class WinAgainView extends BaseView {
       this.playerTrigger = trigger;
       showSaved(updated ? root.triggers.triggerUpdated : root.triggers.triggerCreated, root.triggers.winAgainSettings, this.backUrl);
     } catch (failure) {
-      this.showAlert(failureText(failure));
+      this.showAlert(failureText(failure, root.generalError));
     } finally {
       this.saving = false;
     }

@@ -2,7 +2,6 @@
  * The controls of a preferences switch as drawn by `preferenceSwitchTmpl`: a change applies the new state to
  * the record and lets Save be tapped only while the state differs from the one loaded.
  */
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { one } from "@site/js/platform/dom";
 import { root } from "@site/nls/i18n";
 
@@ -28,7 +27,3 @@ export function bindPreferenceControls(container: ParentNode, controls: Preferen
   });
 }
 
-/** The failure's own text, else the generic error. */
-export function failureText(failure: unknown): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : root.generalError;
-}

@@ -2,13 +2,14 @@
  * `MessagePreferencesTab`: the e-mail tab of the notification preferences, made anew each time the tab is
  * shown. It loads the record, draws the switch as stored and saves the e-mail flags.
  */
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { CommunicationPreferencesModel } from "@site/externalServices/wl/js/models/CommunicationPreferencesModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { render } from "@site/js/platform/template";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { root } from "@site/nls/i18n";
 import { MessagePreferencesTabTmpl } from "../templates/MessagePreferencesTabTmpl";
-import { bindPreferenceControls, failureText } from "../utils/preferenceControls";
+import { bindPreferenceControls } from "../utils/preferenceControls";
 
 export const PREFERENCES_CLOSE_ROUTE = "#menu";
 
@@ -36,7 +37,7 @@ export class MessagePreferencesTab {
         save: () => void this.save(),
       });
     } catch (failure) {
-      if (this.isCurrent()) GlobalMessageNotifier.showAlert(failureText(failure), root.failureCallbackGenericTitle, PREFERENCES_CLOSE_ROUTE);
+      if (this.isCurrent()) GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle, PREFERENCES_CLOSE_ROUTE);
     } finally {
       mobileapp.loader?.("hide");
     }

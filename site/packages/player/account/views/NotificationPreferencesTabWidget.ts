@@ -3,13 +3,14 @@
  * run, set up again on every visit. Each tab shows a freshly loaded record; an answer for a tab the player
  * has left is dropped.
  */
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { CommunicationPreferencesModel } from "@site/externalServices/wl/js/models/CommunicationPreferencesModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { html, render } from "@site/js/platform/template";
 import { TabWidget, type WidgetTab } from "@site/js/utils/tabs/TabWidget";
 import { root } from "@site/nls/i18n";
 import { PushNotificationsTabTmpl } from "../templates/PushNotificationsTabTmpl";
-import { bindPreferenceControls, failureText } from "../utils/preferenceControls";
+import { bindPreferenceControls } from "../utils/preferenceControls";
 import { MessagePreferencesTab, PREFERENCES_CLOSE_ROUTE } from "./MessagePreferencesTab";
 
 export class NotificationPreferencesTabWidget extends TabWidget<{ element?: HTMLElement }> {
@@ -60,7 +61,7 @@ export class NotificationPreferencesTabWidget extends TabWidget<{ element?: HTML
       this.pushEnabled = resource.pushPreferencesEnabled();
       this.renderPushNotificationTab(area, resource);
     } catch (failure) {
-      if (ticket === this.shown) this.showAlert(failureText(failure), root.failureCallbackGenericTitle, PREFERENCES_CLOSE_ROUTE);
+      if (ticket === this.shown) this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle, PREFERENCES_CLOSE_ROUTE);
     } finally {
       mobileapp.loader?.("hide");
     }

@@ -2,6 +2,7 @@
  * `newsAlertsView`: one switch for the operator's news by e-mail, on only while both promotions and alerts
  * are. The page opens once the record is read; a failed read leaves the page that was showing.
  */
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import "@site/skin/conveniencePush.css";
 import "@site/skin/preferences.css";
 import type { CommunicationPreferencesModel } from "@site/externalServices/wl/js/models/CommunicationPreferencesModel";
@@ -11,7 +12,7 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { newsAlertsTmpl } from "../templates/newsAlertsTmpl";
-import { bindPreferenceControls, failureText } from "../utils/preferenceControls";
+import { bindPreferenceControls } from "../utils/preferenceControls";
 
 const BACK_ROUTE = "#myAccount";
 
@@ -31,7 +32,7 @@ export class NewsAlertsView extends BaseView {
       this.model = resource;
       this.currentlyEnabled = resource.alertsEnabled();
     } catch (failure) {
-      this.showAlert(failureText(failure), root.failureCallbackGenericTitle, HOME_ROUTE);
+      this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle, HOME_ROUTE);
       return;
     } finally {
       mobileapp.loader?.("hide");
@@ -59,7 +60,7 @@ export class NewsAlertsView extends BaseView {
       await ExternalServiceManagerFactory.saveCommunicationPreferences(model);
       this.showInfo(root.messagePreferencesSuccess, root.successCallbackGenericTitle, NavigationManager.backButtonUrl ?? HOME_ROUTE);
     } catch (failure) {
-      this.showAlert(failureText(failure), root.failureCallbackGenericTitle, HOME_ROUTE);
+      this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle, HOME_ROUTE);
     } finally {
       mobileapp.loader?.("hide");
     }
