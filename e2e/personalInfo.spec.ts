@@ -26,8 +26,20 @@ const save = (page: Page) => page.getByRole("button", { name: "Save Changes" });
 const city = (page: Page, type: "MAILING" | "BILLING") => page.locator(`[name='addresses.${type}.city']`);
 
 async function saveAndReturn(page: Page): Promise<void> {
+  // The notice is up for well under a second: it is watched for on every change of the page, from before the tap.
+  const noticed = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.body.innerText.includes("Changes saved")) return;
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+      }),
+  );
   await save(page).click();
-  await expect(page.getByText("Changes saved")).toBeVisible();
+  await noticed;
   await expect(page).toHaveURL(MY_INFO);
   await expect(page.getByRole("heading", { name: "my information" })).toBeVisible();
 }
