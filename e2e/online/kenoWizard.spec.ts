@@ -205,6 +205,8 @@ test.describe("the next-draw toast", () => {
     await placeClocks(page, backend, AFTERNOON);
     await openApp(page);
     await logInFromHeader(page);
+    // The home's requests after login settle first: moving the clocks under them would cut them off.
+    await page.waitForLoadState("networkidle");
     // The countdown ends 7.5 s after the 14:04:30 close: the check comes 20 s before, 127.5 s from now.
     await moveClocks(page, backend, 128_000);
     const toast = page.locator("#globalMessageBar .toast--keno");
