@@ -59,6 +59,8 @@ test.describe("the manage-limits page", () => {
   test("lowers a deposit limit after the confirmation, and keeps the untouched pending raise", async ({ page }) => {
     await openLimits(page);
     const daily = page.getByLabel("Daily deposit limit:");
+    // The tab is drawn empty first and again with the player's limits: type into the second.
+    await expect(daily).toHaveValue("$ 200.00");
     await daily.fill("");
     await daily.pressSequentially("150");
     await daily.press("Tab");
