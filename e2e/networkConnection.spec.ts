@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 
 const RECONNECT_WAIT_MS = 10_000;
+const PUSH_REGISTRATION_DELAY_MS = 5_000;
 
 /** At 320 CSS pixels wide with the largest root font the page scrolls only down. */
 async function fitsNarrowScreen(page: Page): Promise<boolean> {
@@ -18,6 +19,9 @@ async function openApp(page: Page, hash: string): Promise<void> {
   await page.goto(`/${hash}`);
   await page.waitForFunction(() => "NetworkConnectionRouter" in window.mobileapp.routers);
   await expect(page.locator("#container")).toBeVisible();
+  // Start-up registers for pushes 5 s on and loads that code then: both happen before a test takes the
+  // network away, so that no test's pace decides whether the code is asked for offline.
+  await page.clock.fastForward(PUSH_REGISTRATION_DELAY_MS);
   // The first page's own requests are done before a test takes the network away.
   await page.waitForLoadState("networkidle");
 }
