@@ -434,7 +434,8 @@ export class BaseView<TOptions extends BaseViewOptions = BaseViewOptions> extend
     log.log("Slide content success");
     MessageBus.publish(MessageBusEvents.KENO_UPCOMING_EVENT);
     if (!this.hideStatusBar) getPlugin("statusBar")?.show();
-    this.setStatusBarColor();
+    // Read in the next frame: the header's colour read right after the swap would restyle the page in this task.
+    requestAnimationFrame(() => this.setStatusBarColor());
     pageHooks().renderDebugControls();
   }
 

@@ -7,6 +7,7 @@
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { createLogger } from "@site/js/utils/common/logger";
+import { nextTurn } from "@site/js/utils/common/nextTurn";
 import { TaskRetryManager } from "@site/js/utils/managers/TaskRetryManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
@@ -64,7 +65,7 @@ export class KenoNotifier {
     if (this.started) return this;
     this.started = true;
     MessageBus.subscribe(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE, this, this.checkForAnUpcomingDraw);
-    MessageBus.subscribe(MessageBusEvents.KENO_UPCOMING_EVENT, this, this.checkForAnUpcomingDraw);
+    MessageBus.subscribe(MessageBusEvents.KENO_UPCOMING_EVENT, this, this.checkAfterPageChange);
     if (this.homeLinkHandler) document.removeEventListener("click", this.homeLinkHandler);
     this.homeLinkHandler = (event: Event) => {
       const target = event.target instanceof Element ? event.target : null;
@@ -74,6 +75,11 @@ export class KenoNotifier {
     };
     document.addEventListener("click", this.homeLinkHandler);
     return this;
+  }
+
+  /** Published as a page is swapped in: the check waits a turn, apart from the swap's own task. */
+  private checkAfterPageChange(): void {
+    void nextTurn().then(() => this.checkForAnUpcomingDraw());
   }
 
   checkForAnUpcomingDraw(): void {

@@ -144,6 +144,8 @@ export class KenoHomeView extends BaseView {
       this.showAlert(text, root.failureCallbackGenericTitle, HOME);
       return;
     }
+    // The page is swapped in a turn of its own, apart from the draws' answer.
+    await nextTask();
     // The player may have gone on while the draws loaded: the page must not cover the one now shown.
     if (NavigationUtils.getCurrentRoute() !== KENO_HOME_ROUTE) {
       mobileapp.loader?.("hide");

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import { PlayerTicketsCollection, type PlayerTicket, type StoredWager } from "@site/externalServices/wl/js/models/PlayerTicketModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { nextTask } from "@site/js/utils/common/nextTurn";
 import { detailsRoute, MyTicketsTabsWidget, type MyTicketsTabsPage } from "./MyTicketsTabsWidget";
 import type { DayGroup, TicketEntry, UpcomingAndPast } from "./ScanStoreNotifyManager";
 
@@ -53,8 +54,10 @@ const page: MyTicketsTabsPage = {
 
 let container: HTMLElement;
 
-function drawn(selectedTab: number): HTMLElement {
-  MyTicketsTabsWidget.setUp(container, { data, selectedTab, ticketsCollection: tickets() }, page).render();
+/** The tabs drawn with `selectedTab` open, once its rows, which follow the tab by a turn, are in. */
+async function drawn(selectedTab: number, listData: UpcomingAndPast = data): Promise<HTMLElement> {
+  MyTicketsTabsWidget.setUp(container, { data: listData, selectedTab, ticketsCollection: tickets() }, page).render();
+  await nextTask();
   return container;
 }
 
@@ -76,22 +79,22 @@ describe("the My Tickets tabs", () => {
     [0, ["Upcoming Draws"]],
     [1, ["Past Draws"]],
     [5, []],
-  ])("tab %i opens with the active tabs %j", (tab, active) => {
-    const el = drawn(tab);
+  ])("tab %i opens with the active tabs %j", async (tab, active) => {
+    const el = await drawn(tab);
     expect(texts(el, "[data-wl='tab'].is-active")).toEqual(active);
     if (active.length === 0) expect(el.querySelector("[data-wl-tab='container']")?.childElementCount).toBe(0);
   });
 
-  it("draws an upcoming row with its countdown, plays, price, draw name, add-on and multiplier", () => {
-    const el = drawn(0);
+  it("draws an upcoming row with its countdown, plays, price, draw name, add-on and multiplier", async () => {
+    const el = await drawn(0);
     expect(texts(el, ".my-tickets__day-heading")).toEqual(["Today"]);
     const row = el.querySelector("[data-wl-selector='showDetails']");
     expect(texts(row!, ".my-tickets__line").slice(1)).toEqual(["Plays: 2", "Ticket Price: $ 4.00", "Midday", "Tandle", "Powerplay"]);
     expect(row?.querySelector(".my-tickets__countdown")?.textContent).toMatch(/^0[45]:\d\d:\d\d$/);
   });
 
-  it("draws the past rows: a win with its plays and prize, a loss, and a draw not processed that opens nothing", () => {
-    const el = drawn(1);
+  it("draws the past rows: a win with its plays and prize, a loss, and a draw not processed that opens nothing", async () => {
+    const el = await drawn(1);
     expect(texts(el, ".my-tickets__day-heading")).toEqual(["Tuesday, 29 December", "Monday, 28 December"]);
     const rows = [...el.querySelectorAll(".my-tickets__row")].map((row) => [row.tagName, texts(row, ".my-tickets__line").slice(1)]);
     expect(rows).toEqual([
@@ -101,10 +104,20 @@ describe("the My Tickets tabs", () => {
     ]);
   });
 
-  it("shows both empty states with the scan button, which starts a scan without parameters", () => {
-    MyTicketsTabsWidget.setUp(container, { data: { upcomingWagers: [], pastWagers: [] }, selectedTab: 0, ticketsCollection: tickets() }, page).render();
+  it("a list filtered before the tab's own rows came is not drawn over by them", async () => {
+    MyTicketsTabsWidget.setUp(container, { data, selectedTab: 0, ticketsCollection: tickets() }, page).render();
+    MyTicketsTabsWidget.renderList({ upcomingWagers: [], pastWagers: [] });
+    await nextTask();
+    await nextTask();
+    expect(texts(container, ".my-tickets__empty h2")).toEqual(["You have no upcoming tickets"]);
+    expect(container.querySelector(".my-tickets__countdown")).toBeNull();
+  });
+
+  it("shows both empty states with the scan button, which starts a scan without parameters", async () => {
+    await drawn(0, { upcomingWagers: [], pastWagers: [] });
     expect(texts(container, ".my-tickets__empty h2")).toEqual(["You have no upcoming tickets"]);
     container.querySelector<HTMLElement>("[data-wl='tab'][data-wl-tabindex='1']")?.click();
+    await nextTask();
     expect(texts(container, ".my-tickets__empty h2")).toEqual(["You have no past tickets"]);
     container.querySelector<HTMLElement>("[data-wl-selector='scanTicket']")?.click();
     expect(page.scanTicket).toHaveBeenCalledWith();

@@ -5,6 +5,7 @@
 import type { PlayerTicketsCollection, StoredDraw } from "@site/externalServices/wl/js/models/PlayerTicketModel";
 import { html, render, type SafeHtml } from "@site/js/platform/template";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { nextTask } from "@site/js/utils/common/nextTurn";
 import { TabWidget, type WidgetTab } from "@site/js/utils/tabs/TabWidget";
 import { root } from "@site/nls/i18n";
 import { MyTicketsFilterWidget, type FilterPage } from "../filters/utils/MyTicketsFilterWidget";
@@ -86,7 +87,11 @@ class MyTicketsTabs extends TabWidget {
     render(area, tabContentTmpl());
     const filter = area.querySelector<HTMLElement>(FILTER);
     if (filter) new MyTicketsFilterWidget({ el: filter, page: this.context }).render();
-    this.renderList(this.params.data);
+    // The rows come a turn after the tab and its filter bar, unless the list was drawn anew meanwhile.
+    const drawing = this.drawings;
+    void nextTask().then(() => {
+      if (drawing === this.drawings && this.currentTab === tab) this.renderList(this.params.data);
+    });
   }
 
   /** Draws the current tab's list from these day groups, a few rows per turn; a list drawn anew stops the last. */

@@ -7,7 +7,7 @@ import { html, render, type SafeHtml } from "@site/js/platform/template";
 import { nextTask } from "@site/js/utils/common/nextTurn";
 import { dayGroups, type DayRows } from "../templates/MyTicketsListTmpl";
 
-export const ROWS_PER_TURN = 12;
+export const ROWS_PER_TURN = 6;
 
 export interface ListTemplates<R> {
   /** The whole list of these day groups, its empty state included. */
