@@ -51,14 +51,19 @@ export class VipHomeView extends VipBaseView {
   override render(): this {
     this.renderPanels({ backUrl: BACK_ROUTE, isVipPage: true, hideHeaderPlayslipHolderButton: true, showNav: false });
     this.renderTemplate(VipHomeTmpl, undefined, false);
-    // The page is drawn in this task and its strips in the next, so that neither holds the page long.
-    const showing = ++this.showings;
-    void nextTask().then(() => {
-      if (showing !== this.showings) return;
-      this.renderWidgets();
-      void this.showWinningNotices();
-    });
+    void this.drawSections(++this.showings);
     return this;
+  }
+
+  /** The page is drawn in the route's task, its strips a task later and the sections under them in the next. */
+  private async drawSections(showing: number): Promise<void> {
+    await nextTask();
+    if (showing !== this.showings) return;
+    this.renderWidgets();
+    await nextTask();
+    if (showing !== this.showings) return;
+    this.renderSections();
+    void this.showWinningNotices();
   }
 
   private slot(name: string): HTMLElement | undefined {
@@ -94,6 +99,10 @@ export class VipHomeView extends VipBaseView {
       viewAllCallback: go(SECOND_CHANCE_ROUTE),
       templateParams: { title: root.vip.secondChance, viewAllLabel: root.vip.viewMore, itemClass: FULL_WIDTH, emptyListLabel: root.vip.comingSoonSecondChance },
     });
+  }
+
+  /** The sections under the strips, a turn after them. */
+  private renderSections(): void {
     const eligibleGames = this.slot(VIP_HOME_SLOTS.eligibleGames);
     if (eligibleGames) new VipEligibleGamesWidget(eligibleGames).render();
     const links = this.slot(VIP_HOME_SLOTS.links);
