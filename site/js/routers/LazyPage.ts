@@ -9,7 +9,6 @@ import { NavigationUtils } from "../utils/common/NavigationUtils";
 import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
-import { nextTask } from "../utils/common/nextTurn";
 import { noNetworkConnectionPageUrl } from "./PermissionRouter";
 
 const log = createLogger("LazyPage");
@@ -48,19 +47,9 @@ export class LazyPage<V> {
     this.started().catch(() => undefined);
   }
 
-  /**
-   * The import and the page's making start in a task after the route's, and the page is handed on a task
-   * later still: the bundler's preload of the page's files, the code's first run and the page's showing
-   * would otherwise add up in one long task.
-   */
   private started(): Promise<V> {
     if (!this.page) {
-      const page = nextTask()
-        .then(() => this.make())
-        .then(async (made) => {
-          await nextTask();
-          return made;
-        });
+      const page = this.make();
       this.page = page;
       // Forgotten on failure, so the next load imports again rather than reusing the rejection.
       page.catch(() => {

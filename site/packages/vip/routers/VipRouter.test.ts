@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { history } from "@site/js/platform/router";
 import { registerGuardServices, type PermissionDecision } from "@site/js/routers/PermissionRouter";
-import { nextTask } from "@site/js/utils/common/nextTurn";
 import { initialize } from "../main";
 import { VIP_PAGES, type VipPage, type VipPageName } from "./vipPages";
 import { VipRouter } from "./VipRouter";
@@ -61,8 +60,7 @@ afterEach(() => {
 
 const visit = async (route: string) => {
   history.loadUrl(route);
-  // A page's first showing waits for its import a task on, and is handed over a task later.
-  for (let turn = 0; turn < 4; turn += 1) await nextTask();
+  await new Promise((resolve) => setTimeout(resolve, 0));
 };
 const none = { submissionType: undefined, tabIndex: undefined, code: undefined };
 
