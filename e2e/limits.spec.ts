@@ -12,6 +12,11 @@ async function openLimits(page: Page, route = "player/managelimits"): Promise<vo
   await expect(page.getByRole("heading", { name: "Manage My Limits" })).toBeVisible();
 }
 
+/** A money tab is drawn empty first and again with the player's limits and maxima: typing waits for the second. */
+async function moneyLimitsShown(page: Page): Promise<void> {
+  await expect(page.locator("[data-wl-selector='maximum']").first()).toHaveText(/\d/);
+}
+
 function tab(page: Page, name: string) {
   return page.getByRole("tab", { name });
 }
@@ -80,6 +85,7 @@ test.describe("the manage-limits page", () => {
 
   test("refuses a weekly limit below the daily one without sending anything", async ({ page }) => {
     await openLimits(page, "player/managelimits/1");
+    await moneyLimitsShown(page);
     let puts = 0;
     page.on("request", (sent) => {
       if (sent.url().endsWith(LIMITS_PATH) && sent.method() === "PUT") puts += 1;
@@ -96,6 +102,7 @@ test.describe("the manage-limits page", () => {
     problems.allow("status of 400");
     problems.allow(`HTTP 400: ${backend.url}${LIMITS_PATH}`);
     await openLimits(page, "player/managelimits/1");
+    await moneyLimitsShown(page);
     await backend.setFaults([{ path: LIMITS_PATH, method: "PUT", status: 400, json: { code: "INPUT_VALIDATION_FAILED", message: "refused" }, times: 1 }]);
     const daily = page.getByLabel("Daily purchase limit:");
     await daily.fill("$ 50");
