@@ -34,7 +34,6 @@ const SECTION_OFF_CLASS = "trigger-settings--off";
 
 export type TriggerCommand = "trigger-enable" | "trigger-disable" | "trigger-update" | "trigger-create";
 
-
 export function trackTrigger(command: TriggerCommand, type: string | null, definition: string | undefined, game: string, price: number): void {
   SiteAnalyticsManager.execute(command, { type, definition, game, price });
 }

@@ -2,9 +2,9 @@
  * `MessagePreferencesTab`: the e-mail tab of the notification preferences, made anew each time the tab is
  * shown. It loads the record, draws the switch as stored and saves the e-mail flags.
  */
-import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { CommunicationPreferencesModel } from "@site/externalServices/wl/js/models/CommunicationPreferencesModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { render } from "@site/js/platform/template";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { root } from "@site/nls/i18n";

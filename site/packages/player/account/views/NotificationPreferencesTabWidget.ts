@@ -3,9 +3,9 @@
  * run, set up again on every visit. Each tab shows a freshly loaded record; an answer for a tab the player
  * has left is dropped.
  */
-import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { CommunicationPreferencesModel } from "@site/externalServices/wl/js/models/CommunicationPreferencesModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { html, render } from "@site/js/platform/template";
 import { TabWidget, type WidgetTab } from "@site/js/utils/tabs/TabWidget";
 import { root } from "@site/nls/i18n";

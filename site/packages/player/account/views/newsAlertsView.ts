@@ -2,11 +2,11 @@
  * `newsAlertsView`: one switch for the operator's news by e-mail, on only while both promotions and alerts
  * are. The page opens once the record is read; a failed read leaves the page that was showing.
  */
-import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import "@site/skin/conveniencePush.css";
 import "@site/skin/preferences.css";
 import type { CommunicationPreferencesModel } from "@site/externalServices/wl/js/models/CommunicationPreferencesModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView } from "@site/js/views/BaseView";
