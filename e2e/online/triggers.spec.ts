@@ -192,7 +192,8 @@ test("the purchase triggers page shows both new triggers active with their thres
   // The saved notice leads away on its own; the next page is opened once it has.
   await expect(page).not.toHaveURL(/winAgain$/);
   await page.goto("/#game/powerball/jackpotTriggers");
-  await enableSwitch(page).check();
+  // The win-again page stays on screen until this one is in, and its switch has a name of the same form.
+  await page.getByRole("switch", { name: "Do you want to enable Jackpot Triggers?" }).check();
   await page.getByRole("button", { name: "$100M", exact: true }).click();
   await page.getByRole("button", { name: "add a play" }).click();
   await page.getByRole("button", { name: "Quick Pick" }).click();

@@ -82,6 +82,7 @@ export class HashHistory extends Events {
   private readonly handlers: RouteEntry[] = [];
   private fragment = "";
   private started = false;
+  private routesRun = 0;
   private readonly onHashChange = (): void => this.checkUrl();
 
   /** Adds a route in front of all earlier ones. */
@@ -114,12 +115,19 @@ export class HashHistory extends Events {
     return text.replace(/^[#/]|\s+$/g, "");
   }
 
+  /** How many routes have run: a page that comes late compares it to know whether its route was left. */
+  get routeRuns(): number {
+    return this.routesRun;
+  }
+
   /** Runs the first route matching the fragment (the current hash by default); answers whether one matched. */
   loadUrl(fragment?: string): boolean {
     const current = (this.fragment = this.getFragment(fragment));
     const entry = this.handlers.find((candidate) => candidate.pattern.test(current));
-    entry?.run(current);
-    return entry !== undefined;
+    if (!entry) return false;
+    this.routesRun += 1;
+    entry.run(current);
+    return true;
   }
 
   /**

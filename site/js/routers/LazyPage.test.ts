@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { history } from "../platform/router";
 import { NavigationUtils } from "../utils/common/NavigationUtils";
 import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "../utils/messages/MessageBus";
@@ -62,5 +63,28 @@ describe("LazyPage", () => {
     lazy.preload();
     expect(await lazy.load()).toBe(page);
     expect(make).toHaveBeenCalledTimes(2);
+  });
+
+  it("a page whose route was left while it loaded is not handed over, and the next showing gets it", async () => {
+    const page = { name: "page" };
+    const make = vi.fn(() => Promise.resolve(page));
+    const lazy = new LazyPage(make);
+    history.route(/^elsewhere$/, () => undefined);
+
+    const first = lazy.load();
+    history.loadUrl("elsewhere");
+    expect(await first).toBeUndefined();
+
+    expect(await lazy.load()).toBe(page);
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it("a fragment that matches no route does not count as leaving", async () => {
+    const page = { name: "page" };
+    const lazy = new LazyPage(() => Promise.resolve(page));
+    const first = lazy.load();
+    history.loadUrl("no-such-route-anywhere");
+    expect(await first).toBe(page);
   });
 });

@@ -9,6 +9,8 @@ import { NavigationUtils } from "../utils/common/NavigationUtils";
 import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
+import { history } from "../platform/router";
+import { nextTask } from "../utils/common/nextTurn";
 import { noNetworkConnectionPageUrl } from "./PermissionRouter";
 
 const log = createLogger("LazyPage");
@@ -32,14 +34,24 @@ export class LazyPage<V> {
 
   constructor(private readonly make: () => Promise<V>) {}
 
-  /** The page; undefined when its load failed, which has then been shown. */
+  /**
+   * The page; undefined when its load failed, which has then been shown, or when another route ran while it
+   * loaded: a page made late must not cover the one the player went on to.
+   */
   async load(): Promise<V | undefined> {
+    const run = history.routeRuns;
+    let page: V;
     try {
-      return await this.started();
+      page = await this.started();
     } catch (error) {
       showPageLoadFailure(error);
       return undefined;
     }
+    if (history.routeRuns !== run) {
+      log.info("a page loaded after its route was left is not shown");
+      return undefined;
+    }
+    return page;
   }
 
   /** Loads the page ahead of its first showing; a failure here is left for that showing to try again. */
@@ -47,9 +59,19 @@ export class LazyPage<V> {
     this.started().catch(() => undefined);
   }
 
+  /**
+   * The import and the page's making start in a task after the route's, and the page is handed on a task
+   * later still: the bundler's preload of the page's files, the code's first run and the page's showing
+   * would otherwise add up in one long task.
+   */
   private started(): Promise<V> {
     if (!this.page) {
-      const page = this.make();
+      const page = nextTask()
+        .then(() => this.make())
+        .then(async (made) => {
+          await nextTask();
+          return made;
+        });
       this.page = page;
       // Forgotten on failure, so the next load imports again rather than reusing the rejection.
       page.catch(() => {

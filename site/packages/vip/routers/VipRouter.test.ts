@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { history } from "@site/js/platform/router";
 import { registerGuardServices, type PermissionDecision } from "@site/js/routers/PermissionRouter";
+import { nextTask } from "@site/js/utils/common/nextTurn";
 import { initialize } from "../main";
 import { VIP_PAGES, type VipPage, type VipPageName } from "./vipPages";
 import { VipRouter } from "./VipRouter";
@@ -60,7 +61,8 @@ afterEach(() => {
 
 const visit = async (route: string) => {
   history.loadUrl(route);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // A page's first showing waits for its import a task on, and is handed over a task later.
+  for (let turn = 0; turn < 4; turn += 1) await nextTask();
 };
 const none = { submissionType: undefined, tabIndex: undefined, code: undefined };
 

@@ -76,6 +76,7 @@ describe("CartRouter", () => {
   ])("the route %s shows the playslip holder, one page for every visit", async (fragment, params) => {
     const shown = vi.spyOn(PlayslipHolderView.prototype, "handlePageChange").mockResolvedValue(undefined);
     history.loadUrl(fragment);
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
     history.loadUrl(fragment);
     await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
     expect(shown.mock.calls).toEqual([[params], [params]]);
@@ -90,6 +91,7 @@ describe("CartRouter", () => {
     expect(denied).toHaveBeenCalledTimes(1);
     registerGuardServices({ Session: { ...guest, isAuthenticated: () => true, hasPermission: () => 1 } });
     history.loadUrl("game/games/receipt");
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
     history.loadUrl("game/games/receipt");
     await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
     expect(shown.mock.calls).toEqual([[], []]);

@@ -4,6 +4,7 @@
  * wizard, so the game's class name is written into it before each page change. Pages load on first use.
  * A step is shown once the rule sets lie over the games: its draws and prices come from them.
  */
+import { history } from "@site/js/platform/router";
 import { showPageLoadFailure } from "@site/js/routers/LazyPage";
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
@@ -88,6 +89,7 @@ export class WizardDispatcher {
       NavigationUtils.redirect(HOME_ROUTE);
       return;
     }
+    const run = history.routeRuns;
     let page: WizardStepPage;
     try {
       [page] = await Promise.all([this.pageOf(found.loader), this.waitForRuleSets()]);
@@ -95,6 +97,8 @@ export class WizardDispatcher {
       showPageLoadFailure(error);
       return;
     }
+    // The player may have gone on while the step or the rule sets loaded: the step must not cover that page.
+    if (history.routeRuns !== run) return;
     page.classname = found.classname;
     await page.handlePageChange(params ?? "", editMode ?? "");
   }
