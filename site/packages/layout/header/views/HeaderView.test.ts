@@ -154,6 +154,43 @@ describe("the header's parts by the page's options", () => {
   });
 });
 
+describe("one page's header after another's", () => {
+  const cancel = (): void => undefined;
+  it.each<[string, HeaderConfig, HeaderConfig]>([
+    ["the player link comes back", { hidePlayerInfo: true }, {}],
+    ["the balance comes back", { hideHeaderBalanceSection: true }, {}],
+    ["the flow cancel link goes", { headerFlowCancel: cancel }, {}],
+    ["the title goes and the logo comes back", { title: "Results" }, {}],
+    ["the cross goes", { headerCancelFunction: cancel }, { backUrl: "#x" }],
+  ])("%s: the second page's header is the one it has alone", (_case, first, second) => {
+    logIn();
+    header.update(second);
+    const alone = header.el.innerHTML;
+    header.update(first);
+    header.update(second);
+    expect(header.el.innerHTML).toBe(alone);
+  });
+
+  it("the cross of the earlier page no longer runs its cancel function", () => {
+    const cancelled = vi.fn();
+    header.update({ headerCancelFunction: cancelled });
+    header.update({});
+    el(header, "headerCloseRight")?.click();
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it("an unchanged header is reset in place, and drawn anew once the player logs in", () => {
+    header.update({ backUrl: "#x" });
+    const logo = el(header, "headerLogo");
+    header.update({ showNav: true });
+    expect(el(header, "headerLogo")).toBe(logo);
+    logIn({ firstName: "ann" });
+    header.update({});
+    expect(el(header, "headerLogo")).not.toBe(logo);
+    expect(el(header, "headerFirstName")?.textContent).toBe("Ann");
+  });
+});
+
 describe("the player block", () => {
   it("shows the first name with one capital, the points with thousands commas and asks for the session timer", () => {
     const published: string[] = [];

@@ -97,6 +97,8 @@ export class HeaderView extends BasePanelView {
   declare totalShoppingCartItemCount: number;
   declare headerFlowCancelFunction: ((event: Event) => unknown) | undefined;
   declare private removeBackHandler: (() => void) | undefined;
+  /** The markup last drawn: a page change that would draw the same again resets it in place. */
+  declare private drawnMarkup: string | undefined;
 
   constructor() {
     super({ el: document.getElementById("header") ?? undefined });
@@ -109,6 +111,8 @@ export class HeaderView extends BasePanelView {
     this.headerFlowCancelFunction = undefined;
     this.removeBackHandler = undefined;
     this.renderMarkup();
+    // The first page draws the header afresh: it replaces this start-up bar rather than moving its parts.
+    this.drawnMarkup = undefined;
     // The bar shows from start-up on, before any page has drawn it: its login button must work already.
     this.updateUserBar(this.config);
     MessageBus.subscribe(MessageBusEvents.HEADER_UPDATE_CART_ITEM_COUNT, this, this.updateCartItems);
@@ -134,15 +138,15 @@ export class HeaderView extends BasePanelView {
     const image = this.part<HTMLImageElement>("logoImage");
     if (image) image.src = config.isVipPage ? vipLogo : logo;
     const title = this.part("title");
-    if (config.title && title) render(title, html`${config.title}`);
+    if (title) render(title, html`${config.title ?? ""}`);
     this.toggle("title", !!config.title);
     this.toggle("logo", !config.title);
     this.toggle("logoSpacer", !config.title);
 
-    if (config.hidePlayerInfo) this.toggle("playerLink", false);
+    this.toggle("playerLink", !config.hidePlayerInfo);
     this.toggle("playerBlock", CommonUtils.hasNetworkAccess());
-    if (config.hideHeaderBalanceSection) this.toggle("balance", false);
-    if (config.hideheaderWinningAmtSection) this.toggle("cashout", false);
+    this.toggle("balance", !config.hideHeaderBalanceSection);
+    this.toggle("cashout", !config.hideheaderWinningAmtSection);
 
     this.toggle("back", !!config.backUrl && !config.hideBackButton);
     this.toggle("backLabel", !!config.showBackButtonLabel);
@@ -153,14 +157,16 @@ export class HeaderView extends BasePanelView {
     const cancel = config.headerCancelFunction;
     this.toggle("closeLeft", !!cancel && !!config.flipHeaderCancelButton);
     this.toggle("closeRight", !!cancel && !config.flipHeaderCancelButton);
+    for (const name of ["closeLeft", "closeRight"] as const) {
+      const button = this.part(name);
+      if (button) button.onclick = null;
+    }
     const closeButton = this.part(config.flipHeaderCancelButton ? "closeLeft" : "closeRight");
     if (cancel && closeButton) closeButton.onclick = (event) => cancel(event);
 
     this.toggle("loginContainer", config.showLogin !== false && MobileConfig.allowLogin);
-    if (config.headerFlowCancel) {
-      this.headerFlowCancelFunction = config.headerFlowCancel;
-      this.toggle("flowCancel", true);
-    }
+    if (config.headerFlowCancel) this.headerFlowCancelFunction = config.headerFlowCancel;
+    this.toggle("flowCancel", !!config.headerFlowCancel);
 
     this._updateAndroidDeviceBackButtonHandler();
     this.updateUserBar(config);
@@ -358,17 +364,24 @@ export class HeaderView extends BasePanelView {
     }
   }
 
-  /** Draws the markup anew and binds its parts; earlier bindings go with the old markup. */
+  /**
+   * Draws the markup anew and binds its parts; earlier bindings go with the old markup. The same markup as
+   * last time is not parsed again: `update` sets every part it switches either way, so only the player's
+   * texts are emptied, as fresh markup has them.
+   */
   private renderMarkup(): void {
-    render(
-      this.el,
-      HeaderTmpl({
-        isAuthenticated: Session.isAuthenticated(),
-        count: this.totalShoppingCartItemCount,
-        config: MobileConfig,
-        isVoucher: Session.anonymousVoucherLogin,
-      }),
-    );
+    const markup = HeaderTmpl({
+      isAuthenticated: Session.isAuthenticated(),
+      count: this.totalShoppingCartItemCount,
+      config: MobileConfig,
+      isVoucher: Session.anonymousVoucherLogin,
+    });
+    if (markup.toString() === this.drawnMarkup && this.el.firstElementChild) {
+      for (const name of ["firstName", "points", "cashoutAmount"] as const) this.setText(name, "");
+      return;
+    }
+    render(this.el, markup);
+    this.drawnMarkup = markup.toString();
     this.refreshBinds();
   }
 
