@@ -83,6 +83,30 @@ test.describe("the manage-limits page", () => {
     await expect(page.getByRole("button", { name: "Weekly limit change pending" })).toBeVisible();
   });
 
+  test("the deposit fields take typing only once the player's limits are in, or open empty when they cannot be read", async ({ page, backend, problems }) => {
+    await openLimits(page, "player/managelimits/1");
+    await moneyLimitsShown(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route((url) => url.pathname === LIMITS_PATH, async (route) => {
+      if (route.request().method() === "GET") await held;
+      await route.fallback();
+    });
+    await tab(page, "Deposit Limits").click();
+    const daily = page.getByLabel("Daily deposit limit:");
+    await expect(daily).toBeDisabled();
+    release();
+    await expect(daily).toBeEnabled();
+    await expect(daily).toHaveValue("$ 200.00");
+
+    problems.allow("status of 500");
+    problems.allow(`HTTP 500: ${backend.url}${LIMITS_PATH}`);
+    await backend.setFaults([{ path: LIMITS_PATH, method: "GET", status: 500, json: { code: "SERVER_ERROR", message: "down" }, times: 1 }]);
+    await tab(page, "Game Limits").click();
+    await expect(page.getByLabel("Daily purchase limit:")).toBeEnabled();
+    await expect(page.getByLabel("Daily purchase limit:")).toHaveValue("");
+  });
+
   test("refuses a weekly limit below the daily one without sending anything", async ({ page }) => {
     await openLimits(page, "player/managelimits/1");
     await moneyLimitsShown(page);

@@ -53,14 +53,20 @@ export class MoneyLimitsTab {
     return LIMIT_FIELDS[this.tab];
   }
 
-  /** Draws the empty tab at once, then fills it when the list arrives. */
+  /**
+   * Draws the empty tab at once, its fields closed to typing, then fills it when the list arrives: what was
+   * typed before would be drawn over.
+   */
   async render(): Promise<void> {
     this.draw([]);
+    const waiting = [...(this.form?.querySelectorAll<HTMLInputElement>("input:not([disabled])") ?? [])];
+    for (const field of waiting) field.disabled = true;
     let limits: WagerLimitsCollection;
     try {
       limits = (await ExternalServiceManagerFactory.getWagerLimits()).resource;
     } catch {
-      // Nothing to show: the empty fields stop a save through the required rule.
+      // Nothing to show: the empty fields, open again, stop a save through the required rule.
+      for (const field of waiting) field.disabled = false;
       return;
     }
     if (this.host.currentView !== this.tab) return;
