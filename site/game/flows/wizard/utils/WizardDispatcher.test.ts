@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { history } from "@site/js/platform/router";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import type { WizardType } from "@site/game/common/utils/GameConfiguration";
@@ -119,6 +120,17 @@ describe("WizardDispatcher", () => {
     applied();
     await showing;
     expect(shown).toEqual([["drawBasedGames 1", "powerball", "", ""]]);
+  });
+
+  it("a step whose route was left while the rule sets loaded is not shown over the later page", async () => {
+    let applied!: () => void;
+    const ruleSets = new Promise<void>((resolve) => (applied = resolve));
+    history.route(/^game\/lotto\/results$/, () => undefined);
+    const showing = new WizardDispatcher(options, fakeTable(), () => ruleSets).handlePageChange("powerball", "1");
+    history.loadUrl("game/lotto/results");
+    applied();
+    await showing;
+    expect(shown).toEqual([]);
   });
 
   it("without rule sets (no draw data) the step still shows", async () => {
