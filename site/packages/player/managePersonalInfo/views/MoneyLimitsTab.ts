@@ -59,7 +59,7 @@ export class MoneyLimitsTab {
    */
   async render(): Promise<void> {
     this.draw([]);
-    const waiting = [...(this.form?.querySelectorAll<HTMLInputElement>("input:not([disabled])") ?? [])];
+    const waiting = this.fields();
     for (const field of waiting) field.disabled = true;
     let limits: WagerLimitsCollection;
     try {
