@@ -12,7 +12,7 @@ async function openLimits(page: Page, route = "player/managelimits"): Promise<vo
   await expect(page.getByRole("heading", { name: "Manage My Limits" })).toBeVisible();
 }
 
-/** A money tab is drawn empty first and again with the player's limits and maxima: typing waits for the second. */
+/** A money tab is drawn empty first and again with the player's limits and maxima: a test reads them after the second. */
 async function moneyLimitsShown(page: Page): Promise<void> {
   await expect(page.locator("[data-wl-selector='maximum']").first()).toHaveText(/\d/);
 }

@@ -376,12 +376,13 @@ export class HeaderView extends BasePanelView {
       config: MobileConfig,
       isVoucher: Session.anonymousVoucherLogin,
     });
-    if (markup.toString() === this.drawnMarkup && this.el.firstElementChild) {
+    const text = markup.toString();
+    if (text === this.drawnMarkup && this.el.firstElementChild) {
       for (const name of ["firstName", "points", "cashoutAmount"] as const) this.setText(name, "");
       return;
     }
     render(this.el, markup);
-    this.drawnMarkup = markup.toString();
+    this.drawnMarkup = text;
     this.refreshBinds();
   }
 
