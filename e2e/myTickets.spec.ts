@@ -114,7 +114,7 @@ test.describe("My Tickets", () => {
 
     await page.getByRole("tab", { name: "Past Draws" }).click();
     await expect(dayHeadings(page)).toHaveText(PAST_DAYS);
-    expect(await rowTexts(page)).toEqual(PAST_ROWS);
+    await expect.poll(() => rowTexts(page)).toEqual(PAST_ROWS);
     await expect(list(page).locator("div.my-tickets__row")).toHaveText(/Draw not processed/);
     await expectAccessible(page);
   });
@@ -150,7 +150,7 @@ test.describe("My Tickets", () => {
     await expect(picker).toHaveCount(0);
     await expect(page.getByRole("button", { name: "megamillions", exact: true })).toBeVisible();
     await expect(dayHeadings(page)).toHaveText(["Today"]);
-    expect(await rowTexts(page)).toEqual([PAST_ROWS[2]]);
+    await expect.poll(() => rowTexts(page)).toEqual([PAST_ROWS[2]]);
 
     await page.getByRole("checkbox", { name: "Digital Tickets" }).uncheck();
     await expect(page.getByRole("heading", { name: "You have no past tickets" })).toBeVisible();
@@ -158,19 +158,19 @@ test.describe("My Tickets", () => {
     await page.getByRole("button", { name: "megamillions", exact: true }).click();
     await page.getByRole("dialog").filter({ hasText: "Select a Game" }).getByRole("button", { name: "All Games" }).click();
     await expect(dayHeadings(page)).toHaveText(PAST_DAYS);
-    expect(await rowTexts(page)).toEqual([PAST_ROWS[0], PAST_ROWS[1], PAST_ROWS[3], PAST_ROWS[4], PAST_ROWS[5]]);
+    await expect.poll(() => rowTexts(page)).toEqual([PAST_ROWS[0], PAST_ROWS[1], PAST_ROWS[3], PAST_ROWS[4], PAST_ROWS[5]]);
 
     await page.getByRole("checkbox", { name: "Paper Tickets" }).uncheck();
     await expect(page.getByRole("heading", { name: "You have no past tickets" })).toBeVisible();
     await page.getByRole("checkbox", { name: "Digital Tickets" }).check();
-    expect(await rowTexts(page)).toEqual([PAST_ROWS[2]]);
+    await expect.poll(() => rowTexts(page)).toEqual([PAST_ROWS[2]]);
 
     // The overlay under the open panel takes no taps: the panel is closed first.
     await page.getByRole("button", { name: "Filter" }).click();
     await page.getByRole("tab", { name: "Upcoming Draws" }).click();
     await page.getByRole("tab", { name: "Past Draws" }).click();
     await expect(page.locator("[data-wl-selector='gamePill']")).toHaveText("All Games");
-    expect(await rowTexts(page)).toEqual(PAST_ROWS);
+    await expect.poll(() => rowTexts(page)).toEqual(PAST_ROWS);
   });
 
   test("a row opens the details of its own draw of its ticket", async ({ page, backend }) => {

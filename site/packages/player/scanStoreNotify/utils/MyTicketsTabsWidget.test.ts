@@ -54,10 +54,16 @@ const page: MyTicketsTabsPage = {
 
 let container: HTMLElement;
 
-/** The tabs drawn with `selectedTab` open, once its rows, which follow the tab by a turn, are in. */
+/** A tab's first rows are in two turns after it: their texts are made a turn after the tab, and drawn a turn later. */
+async function rowsIn(): Promise<void> {
+  await nextTask();
+  await nextTask();
+}
+
+/** The tabs drawn with `selectedTab` open, once its first rows are in. */
 async function drawn(selectedTab: number, listData: UpcomingAndPast = data): Promise<HTMLElement> {
   MyTicketsTabsWidget.setUp(container, { data: listData, selectedTab, ticketsCollection: tickets() }, page).render();
-  await nextTask();
+  await rowsIn();
   return container;
 }
 
@@ -106,8 +112,8 @@ describe("the My Tickets tabs", () => {
 
   it("a list filtered before the tab's own rows came is not drawn over by them", async () => {
     MyTicketsTabsWidget.setUp(container, { data, selectedTab: 0, ticketsCollection: tickets() }, page).render();
-    MyTicketsTabsWidget.renderList({ upcomingWagers: [], pastWagers: [] });
-    await nextTask();
+    void MyTicketsTabsWidget.renderList({ upcomingWagers: [], pastWagers: [] });
+    await rowsIn();
     await nextTask();
     expect(texts(container, ".my-tickets__empty h2")).toEqual(["You have no upcoming tickets"]);
     expect(container.querySelector(".my-tickets__countdown")).toBeNull();
@@ -117,7 +123,7 @@ describe("the My Tickets tabs", () => {
     await drawn(0, { upcomingWagers: [], pastWagers: [] });
     expect(texts(container, ".my-tickets__empty h2")).toEqual(["You have no upcoming tickets"]);
     container.querySelector<HTMLElement>("[data-wl='tab'][data-wl-tabindex='1']")?.click();
-    await nextTask();
+    await rowsIn();
     expect(texts(container, ".my-tickets__empty h2")).toEqual(["You have no past tickets"]);
     container.querySelector<HTMLElement>("[data-wl-selector='scanTicket']")?.click();
     expect(page.scanTicket).toHaveBeenCalledWith();
