@@ -54,16 +54,10 @@ const page: MyTicketsTabsPage = {
 
 let container: HTMLElement;
 
-/** A tab's first rows are in two turns after it: their texts are made a turn after the tab, and drawn a turn later. */
-async function rowsIn(): Promise<void> {
-  await nextTask();
-  await nextTask();
-}
-
-/** The tabs drawn with `selectedTab` open, once its first rows are in. */
+/** The tabs drawn with `selectedTab` open, once its rows, which follow the tab by a turn, are in. */
 async function drawn(selectedTab: number, listData: UpcomingAndPast = data): Promise<HTMLElement> {
   MyTicketsTabsWidget.setUp(container, { data: listData, selectedTab, ticketsCollection: tickets() }, page).render();
-  await rowsIn();
+  await nextTask();
   return container;
 }
 
@@ -112,8 +106,8 @@ describe("the My Tickets tabs", () => {
 
   it("a list filtered before the tab's own rows came is not drawn over by them", async () => {
     MyTicketsTabsWidget.setUp(container, { data, selectedTab: 0, ticketsCollection: tickets() }, page).render();
-    void MyTicketsTabsWidget.renderList({ upcomingWagers: [], pastWagers: [] });
-    await rowsIn();
+    MyTicketsTabsWidget.renderList({ upcomingWagers: [], pastWagers: [] });
+    await nextTask();
     await nextTask();
     expect(texts(container, ".my-tickets__empty h2")).toEqual(["You have no upcoming tickets"]);
     expect(container.querySelector(".my-tickets__countdown")).toBeNull();
@@ -123,7 +117,7 @@ describe("the My Tickets tabs", () => {
     await drawn(0, { upcomingWagers: [], pastWagers: [] });
     expect(texts(container, ".my-tickets__empty h2")).toEqual(["You have no upcoming tickets"]);
     container.querySelector<HTMLElement>("[data-wl='tab'][data-wl-tabindex='1']")?.click();
-    await rowsIn();
+    await nextTask();
     expect(texts(container, ".my-tickets__empty h2")).toEqual(["You have no past tickets"]);
     container.querySelector<HTMLElement>("[data-wl-selector='scanTicket']")?.click();
     expect(page.scanTicket).toHaveBeenCalledWith();

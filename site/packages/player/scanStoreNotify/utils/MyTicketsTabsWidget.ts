@@ -90,31 +90,24 @@ class MyTicketsTabs extends TabWidget {
     // The rows come a turn after the tab and its filter bar, unless the list was drawn anew meanwhile.
     const drawing = this.drawings;
     void nextTask().then(() => {
-      if (drawing === this.drawings && this.currentTab === tab) void this.renderList(this.params.data);
+      if (drawing === this.drawings && this.currentTab === tab) this.renderList(this.params.data);
     });
   }
 
-  /**
-   * Draws the current tab's list from these day groups: the rows' texts in one turn, then a few rows per turn;
-   * a list drawn anew stops the last.
-   */
-  async renderList(groups: UpcomingAndPast): Promise<void> {
+  /** Draws the current tab's list from these day groups, a few rows per turn; a list drawn anew stops the last. */
+  renderList(groups: UpcomingAndPast): void {
     const list = this.contentArea()?.querySelector<HTMLElement>(LIST);
     if (!list) return;
     const drawing = (this.drawings = (this.drawings ?? 0) + 1);
-    const current = () => drawing === this.drawings && list.isConnected;
+    const current = () => drawing === this.drawings;
     if (this.currentTab === "upcoming") {
-      const rows = dayRows(groups.upcomingWagers, upcomingRow);
       const drawn = (part: ParentNode) => {
         startCountdowns(part);
         fillTicketLogos(part);
       };
-      await nextTask();
-      if (current()) await drawInTurns(list, rows, { list: UpcomingListTmpl, row: UpcomingRowTmpl }, drawn, current);
+      void drawInTurns(list, dayRows(groups.upcomingWagers, upcomingRow), { list: UpcomingListTmpl, row: UpcomingRowTmpl }, drawn, current);
     } else {
-      const rows = dayRows(groups.pastWagers, pastRow);
-      await nextTask();
-      if (current()) await drawInTurns(list, rows, { list: PastListTmpl, row: PastRowTmpl }, fillTicketLogos, current);
+      void drawInTurns(list, dayRows(groups.pastWagers, pastRow), { list: PastListTmpl, row: PastRowTmpl }, fillTicketLogos, current);
     }
   }
 

@@ -34,8 +34,7 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-/** Waits until the page has asked for the tickets `count` times in all: its read starts a turn after the swap. */
-const asked = (count: number) => vi.waitFor(() => expect(pending).toHaveLength(count));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the My Tickets page", () => {
   it.each([
@@ -50,7 +49,7 @@ describe("the My Tickets page", () => {
 
   it("draws the tabs of the showing the answer belongs to", async () => {
     const shown = view.handlePageChange("1");
-    await asked(1);
+    await settle();
     pending[0].resolve(new PlayerTicketsCollection());
     await shown;
     expect(drawn).toEqual([1]);
@@ -58,10 +57,10 @@ describe("the My Tickets page", () => {
 
   it("drops an answer that comes after the page was left, and one of a showing that was re-entered", async () => {
     const first = view.handlePageChange(null);
-    await asked(1);
+    await settle();
     view.onViewRemove();
     const second = view.handlePageChange("1");
-    await asked(2);
+    await settle();
     pending[0].resolve(new PlayerTicketsCollection());
     await first;
     expect(drawn).toEqual([]);
@@ -73,12 +72,12 @@ describe("the My Tickets page", () => {
   it("shows a failed load's text without a title and draws no tabs; a failure after leaving shows nothing", async () => {
     const alert = vi.spyOn(view, "showAlert").mockImplementation(() => undefined);
     const shown = view.handlePageChange(null);
-    await asked(1);
+    await settle();
     pending[0].reject(new Error("The tickets could not be read."));
     await shown;
     expect(alert.mock.calls).toEqual([["The tickets could not be read.", ""]]);
     const left = view.handlePageChange(null);
-    await asked(2);
+    await settle();
     view.onViewRemove();
     pending[1].reject(new Error("late"));
     await left;

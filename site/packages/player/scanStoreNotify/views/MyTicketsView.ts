@@ -59,9 +59,6 @@ export class MyTicketsView extends BaseView {
     this.ticketsCollection = undefined;
     await this.changePage();
     const showing = this.showing;
-    // The read starts a turn after the page swap, out of the swap's own task.
-    await nextTask();
-    if (showing !== this.showing) return;
     let tickets: PlayerTicketsCollection;
     try {
       tickets = await ScanStoreNotifyManager.getTickets();
@@ -70,11 +67,10 @@ export class MyTicketsView extends BaseView {
       this.showAlert(failure instanceof Error && failure.message ? failure.message : root.generalError, "");
       return;
     }
-    // The tickets are read, grouped and drawn in tabs in turns of their own.
-    await nextTask();
     if (showing !== this.showing) return;
     this.ticketsCollection = tickets;
     const data = ScanStoreNotifyManager.getParsedUpcomingAndPastWagers(tickets);
+    // The tabs are drawn in a turn of their own after the tickets are read and grouped.
     await nextTask();
     const container = this.$<HTMLElement>("[data-wl-selector='tabsContainer']")[0];
     if (showing !== this.showing || !container) return;
@@ -96,7 +92,7 @@ export class MyTicketsView extends BaseView {
   /** From the filter bar: the current tab's list from the kept tickets; the loaded ones stay whole. */
   onFilterItems(filter: TicketFilter): void {
     if (!this.ticketsCollection) return;
-    void MyTicketsTabsWidget.renderList(ScanStoreNotifyManager.getParsedUpcomingAndPastWagers(filterTickets(this.ticketsCollection, filter)));
+    MyTicketsTabsWidget.renderList(ScanStoreNotifyManager.getParsedUpcomingAndPastWagers(filterTickets(this.ticketsCollection, filter)));
   }
 
   onChangeNotificationSettings(name: keyof TicketNotifications, value: boolean): void {
