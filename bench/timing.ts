@@ -110,12 +110,13 @@ export function summary(timings: readonly StepTiming[]): StepSummary {
   };
 }
 
-/** Three lines: the time with each run's, then the longest task and the total blocking time against the budget. */
+/** Three lines: the time and the longest task, each with every run's, then the total blocking time against the budget. */
 export function report(name: string, timings: readonly StepTiming[]): StepSummary {
   const figures = summary(timings);
   const within = figures.longestTask <= LONG_TASK_BUDGET_MS ? "met" : "over";
   console.log(`  ${name}: ${ms(figures.shownAfter)} (runs ${timings.map((timing) => ms(timing.shownAfter)).join(", ")})`);
-  console.log(`  ${name}, longest task: ${ms(figures.longestTask)} (budget ${ms(LONG_TASK_BUDGET_MS)}, ${within})`);
+  const longestEach = timings.map((timing) => ms(timing.longestTask)).join(", ");
+  console.log(`  ${name}, longest task: ${ms(figures.longestTask)} (runs ${longestEach}; budget ${ms(LONG_TASK_BUDGET_MS)}, ${within})`);
   console.log(`  ${name}, total blocking time: ${ms(figures.blockingTime)}`);
   return figures;
 }
