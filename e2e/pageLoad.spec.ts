@@ -22,6 +22,9 @@ test.describe("pages whose code cannot be fetched", () => {
     problems.allow("ERR_CONNECTION_REFUSED");
     problems.allow("Failed to fetch dynamically imported module");
     problems.allow("[LazyPage] a page could not be loaded");
+    // The browser keeps the failed code for the document's life: the next visit starts the app anew, which
+    // cuts off what the old document still had in flight.
+    problems.allow("net::ERR_ABORTED");
     await openApp(page);
     await serverDown(page);
 

@@ -21,7 +21,10 @@ beforeEach(() => {
   MessageBus.subscribe(MessageBusEvents.NETWORK_NO_CONNECTION_MODE_ON, watcher, () => void published.push("noNetworkConnectionMode:on"));
 });
 
-afterEach(() => MessageBus.unsubscribeContext(watcher));
+afterEach(() => {
+  MessageBus.unsubscribeContext(watcher);
+  vi.unstubAllGlobals();
+});
 
 describe("LazyPage", () => {
   it("makes the page once and keeps it", async () => {
@@ -49,6 +52,27 @@ describe("LazyPage", () => {
 
     expect(await lazy.load()).toBe(page);
     expect(make).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { server: "answers", answer: () => Promise.resolve(new Response(null, { status: 200 })), reloads: 1, alerts: 1 },
+    { server: "fails", answer: () => Promise.resolve(new Response(null, { status: 503 })), reloads: 0, alerts: 2 },
+    { server: "is out of reach", answer: () => Promise.reject(new TypeError("Failed to fetch")), reloads: 0, alerts: 2 },
+  ])("a load that fails again while the server $server starts the app anew only if it answers", async ({ answer, reloads, alerts }) => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(true);
+    const reload = vi.spyOn(NavigationUtils, "reloadApp").mockImplementation(() => undefined);
+    const probe = vi.fn(answer);
+    vi.stubGlobal("fetch", probe);
+    const make = vi.fn<() => Promise<object>>().mockRejectedValue(FETCH_FAILED);
+    const lazy = new LazyPage(make);
+
+    expect(await lazy.load()).toBeUndefined();
+    expect(probe).not.toHaveBeenCalled();
+    expect(await lazy.load()).toBeUndefined();
+    expect(make).toHaveBeenCalledTimes(2);
+    expect(probe.mock.calls).toEqual([[window.location.href.split("#")[0], { method: "HEAD", cache: "no-store" }]]);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    expect(alert).toHaveBeenCalledTimes(alerts);
   });
 
   it("a preload loads ahead of the first showing; its failure is left for that showing to try again", async () => {

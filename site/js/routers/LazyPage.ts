@@ -29,8 +29,19 @@ export function showPageLoadFailure(error: unknown): void {
   GlobalMessageNotifier.showAlert(root.generalError, root.failureCallbackGenericTitle);
 }
 
+/** Whether the app's own server answers now; asked past every cache. */
+function serverAnswers(): Promise<boolean> {
+  const address = window.location.href.split("#")[0];
+  return fetch(address, { method: "HEAD", cache: "no-store" }).then(
+    (response) => response.ok,
+    () => false,
+  );
+}
+
 export class LazyPage<V> {
   private page: Promise<V> | undefined;
+  /** A load of this page's code has failed in this document. */
+  private failedBefore = false;
 
   constructor(private readonly make: () => Promise<V>) {}
 
@@ -40,10 +51,18 @@ export class LazyPage<V> {
    */
   async load(): Promise<V | undefined> {
     const run = history.routeRuns;
+    const retry = this.failedBefore;
     let page: V;
     try {
       page = await this.started();
     } catch (error) {
+      // A browser may hold a module's failed fetch for the document's life, so the code loads again only in a
+      // fresh one: once the server answers, the app starts anew at this route.
+      if (retry && CommonUtils.hasNetworkAccess() && (await serverAnswers())) {
+        log.info("a page's code failed again while the server answers: the app starts anew at its route");
+        NavigationUtils.reloadApp();
+        return undefined;
+      }
       showPageLoadFailure(error);
       return undefined;
     }
@@ -75,6 +94,7 @@ export class LazyPage<V> {
       this.page = page;
       // Forgotten on failure, so the next load imports again rather than reusing the rejection.
       page.catch(() => {
+        this.failedBefore = true;
         if (this.page === page) this.page = undefined;
       });
     }

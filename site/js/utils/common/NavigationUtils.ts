@@ -59,6 +59,11 @@ export const NavigationUtils = {
     history.loadUrl(target);
   },
 
+  /** Starts the app anew in a fresh document, at the route it is on. */
+  reloadApp(): void {
+    window.location.reload();
+  },
+
   /**
    * What a router does with a refused route: tells the app, then goes home; unless the refused route is home
    * itself, which going home again would refuse without end.
