@@ -116,8 +116,9 @@ test.describe("the help pages for a guest", () => {
   });
 
   test("the contact page opens without the network and shows the operator's contact data", async ({ page, context }) => {
-    // Start-up loads the push registration 5 s in; the network goes only after that.
-    const pushLoaded = page.waitForResponse((response) => response.url().includes("/assets/pushDevice-"));
+    // Start-up loads the push registration 5 s in, and the device record's sync once the registration has
+    // started; the network goes only after both.
+    const pushLoaded = page.waitForResponse((response) => response.url().includes("/assets/ConveniencePushServiceManager-"));
     await openApp(page);
     await pushLoaded;
     await page.waitForLoadState("networkidle");
