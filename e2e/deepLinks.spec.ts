@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { logInFromHeader } from "./support/player";
+import { followUniversalLink, requestsTo } from "./support/links";
+import { logInFromHeader, openApp } from "./support/player";
 import { decodeQrCode } from "./support/qrCodes";
 
 const SITE = "https://www.zorovov.example";
@@ -8,23 +9,7 @@ const GENERAL_ERROR = "An error occurred, please try again or contact the Zorovo
 const QR_POPUP = "[data-wl-selector='qCodePopupView']";
 
 async function openPhoneApp(page: Page): Promise<void> {
-  await page.goto("/?fakes=1");
-  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
-}
-
-/** Follows a link as the phone reports a universal link. */
-async function follow(page: Page, link: string): Promise<void> {
-  const taken = await page.evaluate((url) => window.phoneFakes?.links.universalLink("gameDeeplink", url), link);
-  expect(taken).toBe(true);
-}
-
-/** Requests the page made to the back end whose path holds the text. */
-function requestsTo(page: Page, text: string): string[] {
-  const seen: string[] = [];
-  page.on("request", (request) => {
-    if (request.url().includes(text)) seen.push(request.url());
-  });
-  return seen;
+  await openApp(page, "/?fakes=1");
 }
 
 test.describe("links into the app", () => {
@@ -34,13 +19,13 @@ test.describe("links into the app", () => {
     const activations = requestsTo(page, "/activate-account/");
     await openPhoneApp(page);
 
-    await follow(page, `${SITE}/verifyregisteredemail?id=..%2F..%2Fplayers%2Fself`);
-    await follow(page, `${SITE}/other?next=verifyregisteredemail&id=0123456789abcdef0123456789abcdef`);
+    await followUniversalLink(page, `${SITE}/verifyregisteredemail?id=..%2F..%2Fplayers%2Fself`);
+    await followUniversalLink(page, `${SITE}/other?next=verifyregisteredemail&id=0123456789abcdef0123456789abcdef`);
     await page.waitForTimeout(300);
     expect(activations).toEqual([]);
     await expect(page.getByRole("dialog")).toHaveCount(0);
 
-    await follow(page, `${SITE}/verifyregisteredemail?id=0123456789abcdef0123456789abcdef`);
+    await followUniversalLink(page, `${SITE}/verifyregisteredemail?id=0123456789abcdef0123456789abcdef`);
     const failed = page.getByRole("dialog").filter({ hasText: "Activation token is invalid." });
     await expect(failed).toContainText("OOPS!");
     expect(activations).toEqual([expect.stringMatching(/\/api\/v1\/players\/activate-account\/0123456789abcdef0123456789abcdef$/)]);
@@ -48,28 +33,28 @@ test.describe("links into the app", () => {
 
   test("a reset link opens the new-password page; one with a path for a token stays home", async ({ page }) => {
     await openPhoneApp(page);
-    await follow(page, `${SITE}/resetPassword?id=..%2F..%2F..%2Fplayer%2FchangePassword`);
+    await followUniversalLink(page, `${SITE}/resetPassword?id=..%2F..%2F..%2Fplayer%2FchangePassword`);
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/\?fakes=1(#)?$/);
 
-    await follow(page, `${SITE}/resetPassword?id=Ab3_-xYz0123456789abcdefghijklmnopqrstuvwxy`);
+    await followUniversalLink(page, `${SITE}/resetPassword?id=Ab3_-xYz0123456789abcdefghijklmnopqrstuvwxy`);
     await expect(page.getByText("Please enter new password")).toBeVisible();
     await expect(page).toHaveURL(/#player\/resetPassword\/newPassword$/);
   });
 
   test("a game link opens the game's wizard; a page of no game is left", async ({ page }) => {
     await openPhoneApp(page);
-    await follow(page, `${SITE}/games/keno-results.html`);
+    await followUniversalLink(page, `${SITE}/games/keno-results.html`);
     await page.waitForTimeout(300);
     await expect(page).not.toHaveURL(/#game\//);
 
-    await follow(page, `${SITE}/games/powerball.html`);
+    await followUniversalLink(page, `${SITE}/games/powerball.html`);
     await expect(page).toHaveURL(/#game\/powerball\/wizard\/0$/);
   });
 
   test("a QR playslip link shows the playslip of its numbers, sorted", async ({ page }) => {
     await openPhoneApp(page);
-    await follow(page, `${SITE}/generateQRCode?gameName=powerball&primaryNumbers=55%7C7%7C41%7C21%7C33&secondaryNumbers=9`);
+    await followUniversalLink(page, `${SITE}/generateQRCode?gameName=powerball&primaryNumbers=55%7C7%7C41%7C21%7C33&secondaryNumbers=9`);
     const popup = page.locator(QR_POPUP);
     await expect(popup.locator("[data-wl-selector='qrCode'] img")).toBeVisible();
     expect(await decodeQrCode(popup.locator("[data-wl-selector='qrCode']"))).toBe("LOT37: WP D1 JC UN MN K0 A1 S072133415509");
@@ -88,7 +73,7 @@ test.describe("links into the app", () => {
         void dialog.dismiss();
       });
       await openPhoneApp(page);
-      await follow(page, `${SITE}/generateQRCode?${query}`);
+      await followUniversalLink(page, `${SITE}/generateQRCode?${query}`);
       const alert = page.getByRole("dialog").filter({ hasText: GENERAL_ERROR });
       await expect(alert).toContainText("OOPS!");
       await expect(page.locator(QR_POPUP)).toHaveCount(0);
@@ -99,7 +84,7 @@ test.describe("links into the app", () => {
 
   test("a registration link opens the wizard and keeps its friend's code", async ({ page }) => {
     await openPhoneApp(page);
-    await follow(page, `${SITE}/registration.html?rafToken=FRIEND42`);
+    await followUniversalLink(page, `${SITE}/registration.html?rafToken=FRIEND42`);
     await expect(page).toHaveURL(/#player\/newRegistration/);
     expect(await page.evaluate(() => window.mobileapp.registration?.referToken)).toBe("FRIEND42");
   });
@@ -107,7 +92,7 @@ test.describe("links into the app", () => {
   test("a registration link opened while logged in asks to log out first; a code with markup is not kept", async ({ page }) => {
     await openPhoneApp(page);
     await logInFromHeader(page);
-    await follow(page, `${SITE}/registration.html?rafToken=%3Cb%3Ex%3C%2Fb%3E`);
+    await followUniversalLink(page, `${SITE}/registration.html?rafToken=%3Cb%3Ex%3C%2Fb%3E`);
     const ask = page.getByRole("dialog").filter({ hasText: "You are logged in - to open registration form you have to be logged out" });
     await expect(ask).toContainText("Register Account");
     await expectAccessible(page);

@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
-import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { openApp, signIn } from "./support/player";
+import { logInFromHeader, openApp } from "./support/player";
 import { pickLottoPlay } from "./support/betslip";
 
 const GROUPS_KEY = "WLMobileApp-favWagerGroups";
@@ -253,9 +252,7 @@ test.describe("a refused first favourite of a new group", () => {
     problems.allow("favorite-wagers/wagers");
     problems.allow("status of 500");
     await openApp(page);
-    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-    await signIn(page, "favorites.free@example.com", demoPassword());
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await logInFromHeader(page, "favorites.free@example.com");
     await page.route("**/favorite-wagers/wagers**", (route) =>
       route.request().method() === "POST" ? route.fulfill({ status: 500, contentType: "application/json", body: "{}" }) : route.fallback(),
     );

@@ -104,9 +104,7 @@ test.describe("the group play home", () => {
 
   test("a light-level player gets Join Groups alone, asked without own groups, and no create or join controls", async ({ page }) => {
     await openApp(page);
-    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-    await signIn(page, "light.player@example.com", demoPassword());
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await logInFromHeader(page, "light.player@example.com");
     const search = page.waitForRequest((request) => request.url().includes("/api/v2/groups?"));
     await page.evaluate(() => (window.location.hash = "#player/groupPlay"));
     // Less the cache mark the client adds

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { expect, expectAccessible, test } from "./support/fixtures";
-import { DEMO_PLAYER, logInFromHeader, signIn } from "./support/player";
+import { followUniversalLink } from "./support/links";
+import { DEMO_PLAYER, logInFromHeader, openApp, signIn } from "./support/player";
 import { pickLottoPlay } from "./support/betslip";
 
 const SITE = "https://www.zorovov.example";
@@ -44,20 +45,17 @@ async function tokenFor(page: Page, groupId: string, email = FRIEND): Promise<st
 }
 
 async function openPhoneApp(page: Page): Promise<void> {
-  await page.goto("/?fakes=1");
-  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+  await openApp(page, "/?fakes=1");
 }
 
 /** Opens the invitation link as the phone reports a universal link. */
 async function follow(page: Page, groupId: string, token: string): Promise<void> {
   const link = `${SITE}/group-details.html?groupId=${groupId}&token=${encodeURIComponent(token)}&response=ACCEPTED`;
-  expect(await page.evaluate((url) => window.phoneFakes?.links.universalLink("groupInvitation", url), link)).toBe(true);
+  await followUniversalLink(page, link, "groupInvitation");
 }
 
 async function logInAs(page: Page, userName: string): Promise<void> {
-  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-  await signIn(page, userName, demoPassword());
-  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await logInFromHeader(page, userName);
 }
 
 /** The create form filled and the wizard passed with one play on one draw, up to the invite step. */

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { openApp } from "./support/player";
+import { asPhone, openApp } from "./support/player";
 
 const PORTAL = "https://portal.example.com";
 
@@ -135,9 +135,7 @@ test.describe("the help pages for a guest", () => {
   });
 
   test("on an iPhone without a SIM card the telephone link says so and does not dial", async ({ page }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(window, "platform", { get: () => "iOS", set: () => undefined, configurable: true });
-    });
+    await asPhone(page, "iOS");
     await page.goto("/?fakes=1");
     await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers && "phoneFakes" in window);
     await page.evaluate(() => window.phoneFakes?.device.setSim({ carrierName: "" }));
@@ -161,9 +159,7 @@ test.describe("the help pages for a guest", () => {
 
 test.describe("the winners gallery", () => {
   test("shows one winner at a time with the prize in dollars; with sharing on, two quick taps on share open one sheet", async ({ page }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
-    });
+    await asPhone(page, "Android");
     await page.goto("/?fakes=1");
     await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers && "phoneFakes" in window);
     await page.evaluate(() => {

@@ -1,21 +1,12 @@
 import type { Page } from "@playwright/test";
-import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
+import { test, expect, expectAccessible } from "./support/fixtures";
+import { KENO_AFTERNOON, KENO_DRAWS, kenoStage, openKenoDrawNumber, openKenoHome } from "./support/keno";
 import { logInFromHeader, openApp } from "./support/player";
 import { moveClocks, placeClocks } from "./support/serverClock";
 
-const DRAWS = "/api/v2/draw-games/draws.json";
 const HOW_TO_CLAIM = "/site/packages/cms/mock/en/1.0.0/kenoHowToClaimContent.json";
-// A Tuesday, 14:02:10 in New York: the 14:05 keno draw is open (its sales close at 14:04:30), 14:00 was drawn.
-const AFTERNOON = Date.parse("2026-06-02T18:02:10Z");
 const SECOND = 1_000;
 
-async function openKenoHome(page: Page, backend: Backend, at = AFTERNOON): Promise<void> {
-  await placeClocks(page, backend, at);
-  await openApp(page);
-  await page.goto("/#game/keno/home");
-}
-
-const stage = (page: Page) => page.getByRole("img", { name: "Keno Stage Temporary Screen" });
 const wheel = (page: Page) => page.locator("iframe[title='Keno draw wheel']");
 const STATISTICS = "/api/v2/draw-games/statistics";
 
@@ -38,23 +29,16 @@ const KENO_STATISTICS = {
   ],
 };
 
-/** The open keno draw as the back end names it at its clock. */
-async function openDrawOf(backend: Backend): Promise<number> {
-  const answer = await fetch(`${backend.url}${DRAWS}?game-names=keno&previous-draws=1`);
-  const { draws } = (await answer.json()) as { draws: Array<{ id: string; status: string }> };
-  return Number(draws.find((draw) => draw.status === "OPEN")?.id);
-}
-
 test.describe("keno home", () => {
   test("a guest sees the keno stage, asked with one request for the open and the last drawn draw", async ({ page, backend }) => {
     const asked: string[] = [];
     page.on("request", (request) => {
       const address = new URL(request.url());
       address.searchParams.delete("_");
-      if (address.pathname === DRAWS) asked.push(address.search);
+      if (address.pathname === KENO_DRAWS) asked.push(address.search);
     });
     await openKenoHome(page, backend);
-    await expect(stage(page)).toBeVisible();
+    await expect(kenoStage(page)).toBeVisible();
     await expect(page.locator("body")).toHaveClass(/page-keno/);
     expect(asked).toEqual(["?game-names=keno&previous-draws=1"]);
     await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -63,11 +47,11 @@ test.describe("keno home", () => {
 
   test("after the close plus 25 s the page asks for the drawn draw and goes on quietly to the next", async ({ page, backend }) => {
     await openKenoHome(page, backend);
-    await expect(stage(page)).toBeVisible();
+    await expect(kenoStage(page)).toBeVisible();
     // Requests still on their way would meet their time-outs in the jump.
     await page.waitForLoadState("networkidle");
     // The countdown ends 7.5 s after the close at 14:04:30; the results are asked 25 s later.
-    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === DRAWS);
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === KENO_DRAWS);
     await moveClocks(page, backend, (140 + 8 + 25) * SECOND);
     await asked;
     await page.waitForLoadState("networkidle");
@@ -77,19 +61,19 @@ test.describe("keno home", () => {
 
   test("after the day's last draw the page counts down to the morning's first", async ({ page, backend }) => {
     // 22:52 in New York: the 22:50 draw was the day's last.
-    await openKenoHome(page, backend, Date.parse("2026-06-03T02:52:00Z"));
-    await expect(stage(page)).toBeVisible();
+    await openKenoHome(page, backend, { at: Date.parse("2026-06-03T02:52:00Z") });
+    await expect(kenoStage(page)).toBeVisible();
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
   test("draws that cannot be had twice, 2 s apart, say the show is unavailable and lead home", async ({ page, backend, problems }) => {
     problems.allow("500");
-    await placeClocks(page, backend, AFTERNOON);
+    await placeClocks(page, backend, KENO_AFTERNOON);
     await openApp(page);
-    await backend.setFaults([{ path: DRAWS, status: 500, times: 2 }]);
+    await backend.setFaults([{ path: KENO_DRAWS, status: 500, times: 2 }]);
     const asked: number[] = [];
     page.on("request", (request) => {
-      if (new URL(request.url()).pathname === DRAWS) asked.push(Date.now());
+      if (new URL(request.url()).pathname === KENO_DRAWS) asked.push(Date.now());
     });
     await page.goto("/#game/keno/home");
     const alert = page.getByRole("dialog");
@@ -104,11 +88,11 @@ test.describe("keno home", () => {
 
   test("draws that fail once are asked again and the page opens", async ({ page, backend, problems }) => {
     problems.allow("500");
-    await placeClocks(page, backend, AFTERNOON);
+    await placeClocks(page, backend, KENO_AFTERNOON);
     await openApp(page);
-    await backend.setFaults([{ path: DRAWS, status: 500, times: 1 }]);
+    await backend.setFaults([{ path: KENO_DRAWS, status: 500, times: 1 }]);
     await page.goto("/#game/keno/home");
-    await expect(stage(page)).toBeVisible();
+    await expect(kenoStage(page)).toBeVisible();
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 });
@@ -124,7 +108,7 @@ test.describe("keno home for a guest", () => {
     await expect(page.locator("[data-wl-selector='coldSection'] i")).toHaveText(["9", "70", "15", "38", "54", "1", "77", "28", "46", "63"]);
     await expect(hot).toBeHidden();
 
-    const open = await openDrawOf(backend);
+    const open = await openKenoDrawNumber(backend);
     await expect(page.locator(".keno-next-draw__line")).toContainText(`Next draw: #${open} in:`);
     const counter = page.locator("[data-wl-selector='kenoCounter']");
     // 14:02:10 and the close at 14:04:30: 2 minutes 28 seconds to the countdown's end, give or take the page's start.
@@ -153,7 +137,7 @@ test.describe("keno home for a guest", () => {
 
   test("a pay table that cannot be had says so and leads home", async ({ page, backend, problems }) => {
     problems.allow("500");
-    await placeClocks(page, backend, AFTERNOON);
+    await placeClocks(page, backend, KENO_AFTERNOON);
     await openApp(page);
     await backend.setFaults([{ path: "/site/packages/cms/mock/en/1.0.0/PayTableOdd/keno.json", status: 500 }]);
     await page.goto("/#game/keno/home");
@@ -167,12 +151,12 @@ test.describe("keno home for a guest", () => {
 
 test.describe("keno ticket check", () => {
   test("when a draw has finished, the player's ticket of the previous draw is asked by serial number and check digit", async ({ page, backend }) => {
-    await placeClocks(page, backend, AFTERNOON);
+    await placeClocks(page, backend, KENO_AFTERNOON);
     await page.goto("/?fakes=1");
     await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers && window.mobileapp.testMessageBus !== undefined);
     await logInFromHeader(page);
     await page.goto("/?fakes=1#game/keno/home");
-    await expect(stage(page)).toBeVisible();
+    await expect(kenoStage(page)).toBeVisible();
     await page.waitForLoadState("networkidle");
     const inquiry = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/v2/draw-games/ticket");
     await page.evaluate(() => window.mobileapp.testMessageBus?.publish("drawvue:flashAnimationDrawFinished", undefined));
@@ -186,7 +170,7 @@ test.describe("keno ticket check", () => {
 test.describe("keno how to claim", () => {
   test("shows the claim rules as cleaned markup and goes back to the keno home page", async ({ page, backend }) => {
     await openKenoHome(page, backend);
-    await expect(stage(page)).toBeVisible();
+    await expect(kenoStage(page)).toBeVisible();
     await page.goto("/#game/keno/howToClaim");
     await expect(page.getByRole("heading", { level: 1, name: "How to claim" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "How to claim a Keno prize" })).toBeVisible();

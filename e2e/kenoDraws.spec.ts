@@ -1,32 +1,13 @@
-import type { Page } from "@playwright/test";
-import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
-import { logInFromHeader, openApp } from "./support/player";
+import { test, expect, expectAccessible } from "./support/fixtures";
+import { KENO_AFTERNOON, KENO_DRAWS, kenoHomeShown } from "./support/keno";
 import { moveClocks, placeClocks } from "./support/serverClock";
+import { openApp } from "./support/player";
 
-const DRAWS = "/api/v2/draw-games/draws.json";
-// 14:02:10 in New York: the 14:05 keno draw is open and its sales close at 14:04:30; 14:00 was drawn.
-const AFTERNOON = Date.parse("2026-06-02T18:02:10Z");
 const SECOND = 1_000;
-
-/** The open keno draw's number, as the back end answers at the placed time. */
-async function openDrawNumber(backend: Backend): Promise<number> {
-  const answer = await fetch(`${backend.url}${DRAWS}?game-names=keno&previous-draws=1`).then((response) => response.json());
-  const open = (answer.draws as Array<{ id: string; status: string }>).find((draw) => draw.status !== "PAYABLE");
-  return Number(open?.id);
-}
-
-async function kenoHome(page: Page, backend: Backend, { player = true } = {}): Promise<number> {
-  await placeClocks(page, backend, AFTERNOON);
-  await openApp(page);
-  if (player) await logInFromHeader(page);
-  await page.goto("/#game/keno/home");
-  await expect(page.getByRole("img", { name: "Keno Stage Temporary Screen" })).toBeVisible();
-  return openDrawNumber(backend);
-}
 
 test.describe("keno next draw", () => {
   test("names the open draw, and the next one after its close plus 25 s", async ({ page, backend }) => {
-    const open = await kenoHome(page, backend);
+    const open = await kenoHomeShown(page, backend);
     const strip = page.locator(".keno-next-draw__line");
     await expect(strip).toContainText(`Next draw: #${open} in:`);
     await expectAccessible(page);
@@ -38,7 +19,7 @@ test.describe("keno next draw", () => {
 
 test.describe("keno draw search", () => {
   test("lists the chosen draws newest first with Central dates and the Tarvex number", async ({ page, backend }) => {
-    const open = await kenoHome(page, backend, { player: false });
+    const open = await kenoHomeShown(page, backend, { player: false });
     await page.goto("/#game/keno/kenoSearchDraw");
     await expect(page.getByRole("heading", { name: "Get Ready!" })).toBeVisible();
     await expectAccessible(page);
@@ -56,7 +37,7 @@ test.describe("keno draw search", () => {
   });
 
   test("the open draw's number gives Results not available. without asking for results", async ({ page, backend }) => {
-    const open = await kenoHome(page, backend, { player: false });
+    const open = await kenoHomeShown(page, backend, { player: false });
     const searched: string[] = [];
     page.on("request", (request) => {
       if (request.url().includes("start-draw=")) searched.push(request.url());
@@ -70,7 +51,7 @@ test.describe("keno draw search", () => {
   });
 
   test("a letter in the draw number keeps the buttons disabled and says why", async ({ page, backend }) => {
-    await kenoHome(page, backend, { player: false });
+    await kenoHomeShown(page, backend, { player: false });
     await page.goto("/#game/keno/kenoSearchDraw");
     await expect(page.getByRole("heading", { name: "Get Ready!" })).toBeVisible();
     await page.getByLabel("What's your draw number?").fill("12a");
@@ -84,7 +65,7 @@ test.describe("keno draw search", () => {
 test.describe("watching a keno draw", () => {
   test("plays the last drawn draw, the next step disabled; a step the server lacks keeps the draw shown", async ({ page, backend, problems }) => {
     problems.allow("404");
-    const open = await kenoHome(page, backend, { player: false });
+    const open = await kenoHomeShown(page, backend, { player: false });
     await page.goto(`/#game/keno/kenoWatchDraw/${open - 1}`);
     await expect(page.frameLocator("#animFrame").locator("#canvas")).toHaveAttribute("data-scene", /RSG|DRAW/, { timeout: 15_000 });
     await expect(page.getByRole("button", { name: "Next draw" })).toHaveAttribute("aria-disabled", "true");
@@ -104,7 +85,7 @@ test.describe("watching a keno draw", () => {
   for (const reducedMotion of ["no-preference", "reduce"] as const) {
     test(`the animation page plays the server's draw from this origin only, marks its twenty numbers, then sorts them (${reducedMotion})`, async ({ page, backend }) => {
       await page.emulateMedia({ reducedMotion });
-      const open = await kenoHome(page, backend, { player: false });
+      const open = await kenoHomeShown(page, backend, { player: false });
       const origins = new Set<string>();
       page.on("request", (request) => void origins.add(new URL(request.url()).origin));
       const answer = page.waitForResponse((response) => response.url().includes(`/draw-games/draws/keno/${open - 1}`));
@@ -126,7 +107,7 @@ test.describe("watching a keno draw", () => {
   }
 
   test("the mute button follows the page's mute and unmute, and the ticket check mutes first", async ({ page, backend }) => {
-    const open = await kenoHome(page, backend, { player: false });
+    const open = await kenoHomeShown(page, backend, { player: false });
     await page.goto(`/#game/keno/kenoWatchDraw/${open - 1}`);
     const canvas = page.frameLocator("#animFrame").locator("#canvas");
     await expect(canvas).toHaveAttribute("data-scene", "RSG", { timeout: 15_000 });
@@ -143,9 +124,9 @@ test.describe("watching a keno draw", () => {
 
   test("draws that cannot be had lead home with the generic error", async ({ page, backend, problems }) => {
     problems.allow("500");
-    await placeClocks(page, backend, AFTERNOON);
+    await placeClocks(page, backend, KENO_AFTERNOON);
     await openApp(page);
-    await backend.setFaults([{ path: DRAWS, status: 500 }]);
+    await backend.setFaults([{ path: KENO_DRAWS, status: 500 }]);
     await page.goto("/#game/keno/kenoWatchDraw/5");
     const alert = page.getByRole("dialog");
     await expect(alert).toContainText("An error occurred, please try again");
@@ -156,7 +137,7 @@ test.describe("watching a keno draw", () => {
 });
 
 test("the search, results and watch pages scroll only down at 320 CSS pixels with the largest root font", async ({ page, backend }) => {
-  const open = await kenoHome(page, backend, { player: false });
+  const open = await kenoHomeShown(page, backend, { player: false });
   await page.setViewportSize({ width: 320, height: 640 });
   await page.evaluate(() => document.documentElement.style.setProperty("--root-font-size", "18px"));
   for (const [route, ready] of [

@@ -1,31 +1,16 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
+import { KENO_AFTERNOON, kenoDraws } from "./support/keno";
 import { openApp } from "./support/player";
 import { decodeQrCode } from "./support/qrCodes";
 import { placeClocks } from "./support/serverClock";
-
-const DRAWS = "/api/v2/draw-games/draws.json";
-// A Tuesday, 14:02:10 in New York (13:02:10 in Chicago): the 14:05 keno draw is open, its sales closing at 14:04:30.
-const AFTERNOON = Date.parse("2026-06-02T18:02:10Z");
 
 const listPicker = (page: Page) => page.locator("#selectPopup");
 const numberPicker = (page: Page) => page.locator("#lottoBetslipPopup");
 const hook = (page: Page, name: string) => page.locator(`[data-wl-selector='${name}']`);
 
-interface ServerDraw {
-  id: string;
-  status: string;
-  closeTime: number;
-  results?: { primary: string[]; secondary?: string[] }[];
-}
-
-async function kenoDraws(backend: Backend): Promise<ServerDraw[]> {
-  const answer = await fetch(`${backend.url}${DRAWS}?game-names=keno&previous-draws=1`);
-  return ((await answer.json()) as { draws: ServerDraw[] }).draws;
-}
-
 async function openStep(page: Page, backend: Backend, step: number): Promise<void> {
-  await placeClocks(page, backend, AFTERNOON);
+  await placeClocks(page, backend, KENO_AFTERNOON);
   await openApp(page);
   await page.waitForFunction(() => "CartRouter" in window.mobileapp.routers);
   await page.evaluate(() => (window.location.hash = "#game/keno/wizard/0"));

@@ -7,13 +7,7 @@ const CONTENT_PATH = "/content/portal/services/closeaccountdetails.json";
 
 async function openHub(page: Page, userName?: string): Promise<void> {
   await openApp(page);
-  if (userName) {
-    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-    await signIn(page, userName, demoPassword());
-    await expect(page.getByRole("dialog")).toHaveCount(0);
-  } else {
-    await logInFromHeader(page);
-  }
+  await logInFromHeader(page, userName);
   await page.waitForLoadState("networkidle");
   await page.evaluate(() => (window.location.hash = "#myAccount"));
 }

@@ -194,9 +194,7 @@ test.describe("My Tickets", () => {
 
   test("a player without tickets sees both empty states, each with the scan button", async ({ page }) => {
     await openApp(page);
-    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-    await signIn(page, "low.balance@example.com", demoPassword());
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await logInFromHeader(page, "low.balance@example.com");
     await goTo(page, "#myTickets");
     await expect(page.getByRole("heading", { level: 1, name: "My Tickets" })).toBeVisible();
     await expectActiveTab(page, "Upcoming Draws");

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
-import { logInFromHeader, logInOnPhone } from "./support/player";
+import { asPhone, logInFromHeader, logInOnPhone, openApp } from "./support/player";
 
 const STORE = "/api/v2/ticket-store/draw-games/wagers";
 const LOOKUP = "/api/v2/draw-games/transaction-lookup";
@@ -10,11 +10,8 @@ const LOOKUP_FAILED = "We cannot get your ticket. If the problem persists you ca
 
 /** Opens the app as an Android phone with its fakes, with the demo player logged in. */
 async function openPhone(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
-  });
-  await page.goto("/?fakes=1");
-  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+  await asPhone(page, "Android");
+  await openApp(page, "/?fakes=1");
   await logInOnPhone(page);
 }
 
@@ -205,8 +202,7 @@ test.describe("scanning and saving tickets", () => {
   });
 
   test("off the phone the ticket number is typed into the ticket check's field", async ({ page }) => {
-    await page.goto("/?fakes=1");
-    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+    await openApp(page, "/?fakes=1");
     await logInFromHeader(page);
     await openScanPopup(page);
     await scanPopup(page).getByLabel("Ticket number").fill("3001-000000001-00");

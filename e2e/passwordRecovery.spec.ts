@@ -48,8 +48,7 @@ test.describe("password recovery", () => {
     problems.allow("status of 400");
     problems.allow("HTTP 401: ");
     problems.allow("status of 401");
-    await page.goto("/?fakes=1");
-    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+    await openApp(page, "/?fakes=1");
     await openForgotPassword(page);
     const popup = page.getByRole("dialog", { name: "Forgot Password" });
     await expectAccessible(page);

@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
-import { demoPassword } from "../server/auth";
 import { expect, expectAccessible, test } from "./support/fixtures";
-import { logInFromHeader, openApp, signIn } from "./support/player";
+import { logInFromHeader, openApp } from "./support/player";
 
 const MY_INFO = /#myAccount\/myInfo$/;
 
@@ -12,13 +11,7 @@ async function go(page: Page, route: string): Promise<void> {
 /** Logs in and lets the login's follow-up requests end, so that no late step moves the page. */
 async function openAs(page: Page, userName?: string): Promise<void> {
   await openApp(page);
-  if (userName) {
-    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-    await signIn(page, userName, demoPassword());
-    await expect(page.getByRole("dialog")).toHaveCount(0);
-  } else {
-    await logInFromHeader(page);
-  }
+  await logInFromHeader(page, userName);
   await page.waitForLoadState("networkidle");
 }
 

@@ -1,14 +1,13 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { asPhone } from "./support/player";
 
 /**
  * Opens the demo build as an Android phone would: the shell's `platform` global says "Android" (the page
  * script sets it from the build, which names none) and the phone fakes stand in for the bridge.
  */
 async function openOnAndroid(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
-  });
+  await asPhone(page, "Android");
   await page.goto("/?fakes=1");
   await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
   await waitForPushRegistration(page);

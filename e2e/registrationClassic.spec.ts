@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { markPushQuestionAsked, openApp, signIn } from "./support/player";
+import { logInFromHeader, markPushQuestionAsked, openApp } from "./support/player";
 
 const REGISTER_PATH = "/api/v2/players";
 
@@ -236,9 +236,7 @@ test("a registration completed on the settings step ends in the content welcome 
 test("the classic upgrade makes the light player a full one and logs in again under the user name", async ({ page, backend }) => {
   const light = "light.player@example.com";
   await openApp(page);
-  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-  await signIn(page, light, demoPassword());
-  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await logInFromHeader(page, light);
   await goTo(page, "#player/upgrade");
   await page.getByLabel("Enter an email address").fill(light);
   await page.getByLabel("Confirm email address").fill(light);

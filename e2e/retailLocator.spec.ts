@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { asPhone } from "./support/player";
 
 const LOCATIONS = "/api/v1/locations";
 const DISTANCES = "/api/v1/maps/distances";
@@ -58,9 +59,7 @@ test.describe("the retailer locator, with the position known", () => {
   });
 
   test("with sharing on, a pin tap gives each card a share button with the retailer's name and position", async ({ page }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
-    });
+    await asPhone(page, "Android");
     await page.goto("/?fakes=1");
     await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
     await page.evaluate(() => {

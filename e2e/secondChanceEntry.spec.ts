@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { logInFromHeader, logInOnPhone, openApp } from "./support/player";
+import { asPhone, logInFromHeader, logInOnPhone, openApp } from "./support/player";
 
 const SUBMISSIONS_PATH = "/api/v2/players/self/submissions";
 
@@ -12,11 +12,8 @@ async function openManualEntry(page: Page): Promise<void> {
 }
 
 async function openOnPhone(page: Page, route: string): Promise<void> {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
-  });
-  await page.goto("/?fakes=1");
-  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+  await asPhone(page, "Android");
+  await openApp(page, "/?fakes=1");
   await logInOnPhone(page);
   await page.goto(`/?fakes=1#${route}`);
 }

@@ -1,7 +1,6 @@
 import type { Browser, Page, Request } from "@playwright/test";
 import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
-import { demoPassword } from "../server/auth";
-import { DEMO_PLAYER, logInFromHeader, logInOnPhone, openApp, openOnAndroidWithPush, signIn } from "./support/player";
+import { DEMO_PLAYER, logInFromHeader, logInOnPhone, openApp, openOnAndroidWithPush } from "./support/player";
 
 const PERSONAL_INFO_PATH = "/api/v2/players/self/personal-info";
 const PREFERENCES_PATH = "/api/v2/players/self/notifications-preferences";
@@ -173,9 +172,7 @@ test.describe("mobile location opt-in", () => {
 
   test("a seeded opted-in player sees the number, the carriers and the privacy text; opened with a further route, the opt-out leads there", async ({ page }) => {
     await openApp(page);
-    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-    await signIn(page, "low.balance@example.com", demoPassword());
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await logInFromHeader(page, "low.balance@example.com");
     await goTo(page, "#player/managepersonalinfo/mobile/myAccount");
     const toggle = page.getByRole("switch", { name: "Opt-In for goelocation services and agree to the terms and conditions" });
     await expect(toggle).toBeChecked();

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { licenceBarcodeText } from "../testing/licenceText";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { signIn } from "./support/player";
+import { asPhone, signIn } from "./support/player";
 
 const LIGHT_PLAYER = "light.player@example.com";
 const PASSWORD = "Upgrade12a";
@@ -24,9 +24,7 @@ test.use({ viewport: { width: 390, height: 800 } });
 
 /** The light player, logged in on an Android phone with its fakes, on the upgrade's personal step. */
 async function startUpgrade(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
-  });
+  await asPhone(page, "Android");
   await page.goto("/?fakes=1");
   await page.waitForFunction(() => window.mobileapp.state === "appStart" && "PlayerRegisterRouter" in window.mobileapp.routers);
   await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();

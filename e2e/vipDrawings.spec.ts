@@ -62,9 +62,7 @@ test.describe("Dudizu drawings", () => {
       if (request.url().includes(BUY_PATH)) purchases.push(request.url());
     });
     await openApp(page);
-    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-    await signIn(page, "low.balance@example.com", demoPassword());
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await logInFromHeader(page, "low.balance@example.com");
     await openEntryPage(page);
 
     await page.getByRole("button", { name: "Enter", exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Page, Request } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { logInOnPhone } from "./support/player";
+import { asPhone, logInOnPhone } from "./support/player";
 
 const SECOND_CHANCE_PATH = "/api/v1/second-chance/players/self/submissions";
 const FOR_SECOND_CHANCE = "Thank you for your Second Chance entry.";
@@ -12,9 +12,7 @@ const SUMMER_HOW_TO = "Enter any non-winning instant ticket of $2 or more from t
 
 /** The app as an Android phone with its fakes (the camera among them), the demo player logged in. */
 async function openPhoneApp(page: Page, route = "#vipSecondChance"): Promise<void> {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
-  });
+  await asPhone(page, "Android");
   await page.goto("/?fakes=1#barcodeScanner/home");
   await page.waitForFunction(() => window.mobileapp.state === "appStart" && "VipRouter" in window.mobileapp.routers);
   await logInOnPhone(page);

@@ -1,7 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { logInFromHeader, logInOnPhone, signIn } from "./support/player";
+import { asPhone, logInFromHeader, logInOnPhone, signIn } from "./support/player";
 
 const POINTS_PATH = "/api/v1/players/self/submissions";
 const SECOND_CHANCE_PATH = "/api/v1/second-chance/players/self/submissions";
@@ -19,9 +19,7 @@ function allowRefusals(problems: { allow(pattern: string): void }): void {
 
 /** Opens the app as an Android phone with its fakes, the camera among them. */
 async function openPhoneApp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
-  });
+  await asPhone(page, "Android");
   await page.goto("/?fakes=1#barcodeScanner/home");
   await page.waitForFunction(() => window.mobileapp.state === "appStart" && "VipRouter" in window.mobileapp.routers);
 }

@@ -4,7 +4,7 @@ import { setCartPromotion } from "../../server/api/cartPromotion";
 import { demoPassword } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { openApp, signIn } from "../support/player";
+import { logInFromHeader, openApp, signIn } from "../support/player";
 import { decodeQrCodes } from "../support/qrCodes";
 
 const DEMO_PLAYER_ID = "1000001";
@@ -19,9 +19,7 @@ function balance(server: OperatorServer): number {
 
 async function logIn(page: Page, userName = DEMO_PLAYER): Promise<void> {
   await openApp(page);
-  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-  await signIn(page, userName, demoPassword());
-  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await logInFromHeader(page, userName);
 }
 
 /** Quick-picked rows of Powerball on the rows step, then the options step. */

@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../support/fixtures";
-import { demoPassword } from "../../server/auth";
-import { logInFromHeader, openApp, signIn } from "../support/player";
+import { logInFromHeader, openApp } from "../support/player";
 
 const SESSION_PATH = "/api/v1/players/self/integration-token/KALBIN";
 
@@ -54,9 +53,7 @@ test.describe("the cashier in the page's frame (a desktop browser has no overlay
       if (request.url().includes(SESSION_PATH)) asked += 1;
     });
     await openApp(page);
-    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-    await signIn(page, "light.player@example.com", demoPassword());
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await logInFromHeader(page, "light.player@example.com");
     await page.evaluate(() => (window.location.hash = "#player/managePayments"));
     await expect(page.locator("#upgradeProfilePopup")).toContainText("Upgrade Your Profile");
     await expect(page.locator("#embeddedContentIFrame")).toHaveCount(0);

@@ -1,44 +1,27 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "../support/fixtures";
-import { logInFromHeader, logInOnPhone } from "../support/player";
+import { followUniversalLink, requestsTo } from "../support/links";
+import { asPhone, logInFromHeader, logInOnPhone, openApp } from "../support/player";
 
 const SITE = "https://www.zorovov.example";
 const REDIRECTOR_POST = "/cashier/ApplePay/completeApplePay.jsp";
 const APPLE_PAY_QUERY = "txAmount=10.00&currencyId=USD&countryId=US&sessionHash=s3ss10n&transactionId=T-77&redirectorBase=%2Fcashier";
 
 async function openPhoneApp(page: Page, platform?: "iOS"): Promise<void> {
-  if (platform) {
-    await page.addInitScript((name) => {
-      Object.defineProperty(window, "platform", { get: () => name, set: () => undefined, configurable: true });
-    }, platform);
-  }
-  await page.goto("/?fakes=1");
-  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
-}
-
-async function follow(page: Page, link: string): Promise<void> {
-  const taken = await page.evaluate((url) => window.phoneFakes?.links.universalLink("gameDeeplink", url), link);
-  expect(taken).toBe(true);
-}
-
-function requestsTo(page: Page, text: string): string[] {
-  const seen: string[] = [];
-  page.on("request", (request) => {
-    if (request.url().includes(text) && !request.url().includes("/assets/")) seen.push(request.url());
-  });
-  return seen;
+  if (platform) await asPhone(page, platform);
+  await openApp(page, "/?fakes=1");
 }
 
 test.describe("links into the online app", () => {
   test("a gift link shows a guest the gift; a code with markup asks nothing of the back end", async ({ page }) => {
     const lookups = requestsTo(page, "/gift");
     await openPhoneApp(page);
-    await follow(page, `${SITE}/zelbos?gift-code=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E`);
+    await followUniversalLink(page, `${SITE}/zelbos?gift-code=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E`);
     await page.waitForTimeout(300);
     expect(lookups).toEqual([]);
     await expect(page.getByRole("dialog")).toHaveCount(0);
 
-    await follow(page, `${SITE}/zelbos?gift-code=A6CD92NE`);
+    await followUniversalLink(page, `${SITE}/zelbos?gift-code=A6CD92NE`);
     const gift = page.locator("#receivedGiftPopup");
     await expect(gift).toContainText("You have received an Zelbo from Pat Demo !");
     await expect(gift).toContainText("$15.00");
@@ -48,18 +31,18 @@ test.describe("links into the online app", () => {
   test("a gift rejection link asks before it rejects", async ({ page }) => {
     await openPhoneApp(page);
     await logInFromHeader(page);
-    await follow(page, `${SITE}/zelbos?gift-rejection-code=B7DE03PF`);
+    await followUniversalLink(page, `${SITE}/zelbos?gift-rejection-code=B7DE03PF`);
     await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
     await expect(page.getByRole("dialog").filter({ hasText: "The gift has been rejected" })).toContainText("Success");
   });
 
   test("an e-instant link opens the game's details; an id that is no number opens nothing", async ({ page }) => {
     await openPhoneApp(page);
-    await follow(page, `${SITE}/einstants/reveal?id=1201%2F..&versionId=3`);
+    await followUniversalLink(page, `${SITE}/einstants/reveal?id=1201%2F..&versionId=3`);
     await page.waitForTimeout(300);
     await expect(page.locator("#einstantGameDetailsPopup")).toHaveCount(0);
 
-    await follow(page, `${SITE}/einstants/reveal?id=1201&versionId=3`);
+    await followUniversalLink(page, `${SITE}/einstants/reveal?id=1201&versionId=3`);
     await expect(page.locator("#einstantGameDetailsPopup").getByRole("heading", { name: "Lucky Sevens Reveal" })).toBeVisible();
   });
 
@@ -72,7 +55,7 @@ test.describe("links into the online app", () => {
       await logInOnPhone(page);
       await page.evaluate((next) => window.phoneFakes?.services.nextPayment(next), outcome);
       const posted = page.waitForRequest((request) => request.method() === "POST" && request.url().includes(REDIRECTOR_POST));
-      await follow(page, `${SITE}/applepay.html?${APPLE_PAY_QUERY}`);
+      await followUniversalLink(page, `${SITE}/applepay.html?${APPLE_PAY_QUERY}`);
       const record = (await posted).postDataJSON() as Record<string, unknown>;
       expect(record).toMatchObject({ transactionId: "T-77", txAmount: "10.00", sessionHash: "s3ss10n", responseCode });
     });
@@ -87,7 +70,7 @@ test.describe("links into the online app", () => {
       const posts = requestsTo(page, REDIRECTOR_POST);
       await openPhoneApp(page, "iOS");
       await logInOnPhone(page);
-      await follow(page, `${SITE}/applepay.html?${query}`);
+      await followUniversalLink(page, `${SITE}/applepay.html?${query}`);
       const alert = page.getByRole("dialog").filter({ hasText: "The deep-link parameters are not valid." });
       await expect(alert).toContainText("Error");
       await expect(page).toHaveURL(/#myAccount$/);

@@ -5,7 +5,7 @@ import { einstantsSlice } from "../../server/api/einstants";
 import type { OperatorServer } from "../../server/app";
 import { demoPassword } from "../../server/auth";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { DEMO_PLAYER, signIn } from "../support/player";
+import { DEMO_PLAYER, logInFromHeader, signIn } from "../support/player";
 
 const LOBBY = "/#game/einstants/home";
 
@@ -110,9 +110,7 @@ async function openDetails(page: Page, name: string): Promise<void> {
 /** Logs in from the header on the lobby, so a later Play buys at once. */
 async function logInOnLobby(page: Page, userName = DEMO_PLAYER): Promise<void> {
   await openLobby(page);
-  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-  await signIn(page, userName, demoPassword());
-  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await logInFromHeader(page, userName);
 }
 
 const theGame = (page: Page): FrameLocator => page.frameLocator("#gameIframe");

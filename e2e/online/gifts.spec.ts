@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
-import { demoPassword, playerAuth } from "../../server/auth";
+import { playerAuth } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { playerAccount } from "../../server/api/account";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { DEMO_PLAYER, openApp, signIn } from "../support/player";
+import { DEMO_PLAYER, logInFromHeader, openApp } from "../support/player";
 
 const DEMO_PLAYER_ID = "1000001";
 const GIFTS_PATH = "/api/v2/vouchers/gift";
@@ -31,9 +31,7 @@ async function giftOf(server: OperatorServer, code: string): Promise<ServerGift>
 
 async function logIn(page: Page, userName = DEMO_PLAYER): Promise<void> {
   await openApp(page);
-  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-  await signIn(page, userName, demoPassword());
-  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await logInFromHeader(page, userName);
 }
 
 /** Step 1 and step 2 filled, up to the open review popup. */
@@ -170,9 +168,7 @@ test.describe("the send steps", () => {
   test("a contact picked on the phone fakes: its number as ten digits, the typed e-mail cleared", async ({ page }) => {
     await page.goto("/?fakes=1");
     await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window && "MenuRouter" in window.mobileapp.routers);
-    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-    await signIn(page, DEMO_PLAYER, demoPassword());
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await logInFromHeader(page);
     await page.goto("/?fakes=1#zelbos/send");
     await page.getByPlaceholder("Enter an email address").fill("typed@example.com");
     await page.getByRole("button", { name: "Phone Number", exact: true }).click();

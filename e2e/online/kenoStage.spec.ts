@@ -1,32 +1,25 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "../support/fixtures";
-import { logInFromHeader, openApp } from "../support/player";
-import { moveClocks, placeClocks } from "../support/serverClock";
+import { KENO_DRAWS, kenoStage, openKenoHome } from "../support/keno";
+import { moveClocks } from "../support/serverClock";
 
-const DRAWS = "/api/v2/draw-games/draws.json";
-// 14:02:10 in New York: the 14:05 keno draw is open and its sales close at 14:04:30; 14:00 was drawn.
-const AFTERNOON = Date.parse("2026-06-02T18:02:10Z");
 const SECOND = 1_000;
 // The demo player's quick pick on the open draw.
 const TICKET = [4, 11, 19, 27, 38, 45, 52, 66];
 
-const picture = (page: Page) => page.getByRole("img", { name: "Keno Stage Temporary Screen" });
 const wheel = (page: Page) => page.locator("iframe[title='Keno draw wheel']");
 const ball = (page: Page, number: number) => page.locator(`#kenoTicketSection [data-keno-number='${number}']`);
 
 test("the keno stage plays the new draw on the wheel and marks the player's numbers as their tiles land", async ({ page, backend }) => {
-  await placeClocks(page, backend, AFTERNOON);
-  await openApp(page);
-  await logInFromHeader(page);
-  await page.goto("/#game/keno/home");
-  await expect(picture(page)).toBeVisible();
+  await openKenoHome(page, backend, { player: true });
+  await expect(kenoStage(page)).toBeVisible();
   await page.getByRole("button", { name: "My Tickets" }).click();
   await expect(page.locator("#kenoTicketSection [data-keno-number]")).toHaveCount(TICKET.length);
   // The wheel page loads only with the first drawn draw.
   await expect(wheel(page)).toHaveCount(0);
   await page.waitForLoadState("networkidle");
   // The countdown ends 7.5 s after the close at 14:04:30; the results are asked 25 s later.
-  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === DRAWS);
+  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === KENO_DRAWS);
   await moveClocks(page, backend, (140 + 8 + 25) * SECOND);
   const { draws } = (await (await answer).json()) as { draws: Array<{ status: string; results: Array<{ primaryRevealOrder: string[] }> }> };
   const drawn = (draws.find((draw) => draw.status !== "OPEN")?.results[0]?.primaryRevealOrder ?? []).map(Number);
@@ -34,7 +27,7 @@ test("the keno stage plays the new draw on the wheel and marks the player's numb
   const canvas = page.frameLocator("iframe[title='Keno draw wheel']").locator("#canvas");
   await expect(canvas).toHaveAttribute("data-scene", "MULTI");
   await expect(wheel(page)).toBeVisible();
-  await expect(picture(page)).toBeHidden();
+  await expect(kenoStage(page)).toBeHidden();
   // The wheel turns and rests for 12 s; a tile lands 1.75 s later and one every 1.1 s after it.
   await page.clock.runFor(12_000 + 1_750 + 100);
   await expect(canvas).toHaveAttribute("data-marked", String(drawn[0]));

@@ -1,27 +1,6 @@
 import type { Page } from "@playwright/test";
-import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
-import { logInFromHeader, openApp } from "../support/player";
-import { placeClocks } from "../support/serverClock";
-
-const DRAWS = "/api/v2/draw-games/draws.json";
-// 14:02:10 in New York: the 14:05 keno draw is open and its sales close at 14:04:30; 14:00 was drawn.
-const AFTERNOON = Date.parse("2026-06-02T18:02:10Z");
-
-/** The open keno draw's number, as the back end answers at the placed time. */
-async function openDrawNumber(backend: Backend): Promise<number> {
-  const answer = await fetch(`${backend.url}${DRAWS}?game-names=keno&previous-draws=1`).then((response) => response.json());
-  const open = (answer.draws as Array<{ id: string; status: string }>).find((draw) => draw.status !== "PAYABLE");
-  return Number(open?.id);
-}
-
-async function kenoHome(page: Page, backend: Backend, { player = true } = {}): Promise<number> {
-  await placeClocks(page, backend, AFTERNOON);
-  await openApp(page);
-  if (player) await logInFromHeader(page);
-  await page.goto("/#game/keno/home");
-  await expect(page.getByRole("img", { name: "Keno Stage Temporary Screen" })).toBeVisible();
-  return openDrawNumber(backend);
-}
+import { test, expect, expectAccessible } from "../support/fixtures";
+import { kenoHomeShown } from "../support/keno";
 
 const tickets = (page: Page) => page.locator("#kenoTicketSection");
 const cards = (page: Page) => tickets(page).locator(".keno-card");
@@ -34,7 +13,7 @@ async function showTickets(page: Page): Promise<void> {
 
 test.describe("keno tickets", () => {
   test("the current tab shows the ticket on the open draw with its prize pool", async ({ page, backend }) => {
-    const open = await kenoHome(page, backend);
+    const open = await kenoHomeShown(page, backend);
     await showTickets(page);
     await expect(tickets(page).getByRole("link", { name: "Current draw" })).toHaveClass(/active/);
     await expect(cards(page)).toHaveCount(1);
@@ -50,7 +29,7 @@ test.describe("keno tickets", () => {
   });
 
   test("the pending tab shows one card per coming draw of the longer ticket", async ({ page, backend }) => {
-    const open = await kenoHome(page, backend);
+    const open = await kenoHomeShown(page, backend);
     await showTickets(page);
     await tickets(page).getByRole("link", { name: "Pending draws" }).click();
     await expect(cards(page)).toHaveCount(4);
@@ -63,7 +42,7 @@ test.describe("keno tickets", () => {
   });
 
   test("the previous tab shows the drawn draws newest first, a paid prize and a prize to claim", async ({ page, backend }) => {
-    const open = await kenoHome(page, backend);
+    const open = await kenoHomeShown(page, backend);
     await showTickets(page);
     await tickets(page).getByRole("link", { name: "Previous Draws" }).click();
     await expect(cards(page).first()).toContainText(`#${open - 1}`);
@@ -84,7 +63,7 @@ test.describe("keno tickets", () => {
   });
 
   test("a guest's tab asks for a login", async ({ page, backend }) => {
-    await kenoHome(page, backend, { player: false });
+    await kenoHomeShown(page, backend, { player: false });
     await showTickets(page);
     await expect(tickets(page).getByRole("link", { name: "Current draw" })).toBeHidden();
     await expect(tickets(page)).toContainText("You need to be registered to be able to start playing Drawvue.");
@@ -95,7 +74,7 @@ test.describe("keno tickets", () => {
 
 
 test("the keno home with its tickets scrolls only down at 320 CSS pixels with the largest root font", async ({ page, backend }) => {
-  await kenoHome(page, backend);
+  await kenoHomeShown(page, backend);
   await page.setViewportSize({ width: 320, height: 640 });
   await page.evaluate(() => document.documentElement.style.setProperty("--root-font-size", "18px"));
   expect(await page.evaluate(() => document.documentElement.scrollWidth), "links").toBeLessThanOrEqual(320);

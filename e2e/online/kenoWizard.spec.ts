@@ -3,11 +3,9 @@ import { playerAccount } from "../../server/api/account";
 import { demoPassword, playerAuth } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
+import { KENO_AFTERNOON, kenoHomeShown } from "../support/keno";
 import { logInFromHeader, openApp, signIn } from "../support/player";
 import { moveClocks, placeClocks } from "../support/serverClock";
-
-// 14:02:10 in New York: the 14:05 keno draw is open and its sales close at 14:04:30.
-const AFTERNOON = Date.parse("2026-06-02T18:02:10Z");
 
 const page2 = (page: Page) => page.locator("#pageContent");
 const radio = (page: Page, name: string) => page2(page).getByRole("radio", { name, exact: true });
@@ -17,14 +15,6 @@ const tableLines = (page: Page) =>
   page2(page)
     .locator("[data-wl-selector='kenoPrizeSimulationTableBody'] tr")
     .evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent).join(" ")));
-
-async function kenoHome(page: Page, backend: Backend, { player = true } = {}): Promise<void> {
-  await placeClocks(page, backend, AFTERNOON);
-  await openApp(page);
-  if (player) await logInFromHeader(page);
-  await page.goto("/#game/keno/home");
-  await expect(page.getByRole("img", { name: "Keno Stage Temporary Screen" })).toBeVisible();
-}
 
 const DEMO_PLAYER_ID = "1000001";
 const SEEDED_BALANCE = 4250;
@@ -37,7 +27,7 @@ function balance(server: OperatorServer): number {
 async function placedKenoWagers(server: OperatorServer): Promise<number[]> {
   const token = playerAuth(server.state).issue("player", DEMO_PLAYER_ID).accessToken;
   const response = await server.app.inject({
-    url: `/api/v2/draw-games/wagers?status=PLACED,UNKNOWN&game-name=keno&date-from=${AFTERNOON - 60_000}`,
+    url: `/api/v2/draw-games/wagers?status=PLACED,UNKNOWN&game-name=keno&date-from=${KENO_AFTERNOON - 60_000}`,
     headers: { authorization: `OAuth ${token}` },
   });
   return response.json<{ wagers: { price: number }[] }>().wagers.map((wager) => wager.price);
@@ -55,7 +45,7 @@ async function confirmPurchase(page: Page): Promise<void> {
 
 /** A guest's play from the prize pools table: 1 spot at $1 for one draw, then "BUY NOW" confirmed. */
 async function guestPlayConfirmed(page: Page, backend: Backend): Promise<void> {
-  await kenoHome(page, backend, { player: false });
+  await kenoHomeShown(page, backend, { player: false });
   await page.goto("/#game/keno/prizeSimulation");
   await expect(radio(page, "$1")).toBeChecked();
   await page2(page).getByRole("button", { name: "Choose" }).click();
@@ -84,7 +74,7 @@ async function pickAmount(page: Page, amount: string): Promise<void> {
 
 test.describe("the keno draw options step", () => {
   test("Re-Buy opens it with the ticket's amount and draws; pills, picker and multiplier set the total", async ({ page, backend }) => {
-    await kenoHome(page, backend);
+    await kenoHomeShown(page, backend);
     await page.getByRole("button", { name: "My Tickets" }).click();
     await page.locator("#kenoTicketSection .keno-card").first().getByRole("link", { name: "Re-Buy" }).click();
     await expect(page).toHaveURL(/#game\/keno\/wizard\/2\/quickpick$/);
@@ -116,7 +106,7 @@ test.describe("the keno draw options step", () => {
 
 test.describe("buying a keno play", () => {
   test("BUY NOW reaches the receipt; the server holds one wager at the price shown", async ({ page, backend, server }) => {
-    await kenoHome(page, backend);
+    await kenoHomeShown(page, backend);
     await rebuyAndConfirm(page);
     await expect(page).toHaveURL(/#game\/games\/receipt$/);
     expect(await placedKenoWagers(server)).toEqual([400]);
@@ -149,7 +139,7 @@ test.describe("buying a keno play", () => {
     problems.allow("HTTP 400");
     problems.allow("Failed to load resource");
     await backend.setFaults([{ path: WAGERS_PATH, method: "POST", times: 1, status: 400, json: { code: "SPENDING_LIMIT_EXCEEDED", message: "Over the limit", fieldErrors: [] } }]);
-    await kenoHome(page, backend);
+    await kenoHomeShown(page, backend);
     await rebuyAndConfirm(page);
     await expect(page.getByText("You have reached your daily, weekly or monthly purchase limit.")).toBeVisible();
     expect(balance(server)).toBe(SEEDED_BALANCE);
@@ -160,7 +150,7 @@ test.describe("buying a keno play", () => {
     problems.allow("HTTP 500");
     problems.allow("Failed to load resource");
     await backend.setFaults([{ path: WAGERS_PATH, method: "POST", times: 1, status: 500 }]);
-    await kenoHome(page, backend);
+    await kenoHomeShown(page, backend);
     await rebuyAndConfirm(page);
     const dialog = page.getByRole("dialog").filter({ hasText: "Retry Wager?" }).last();
     await expect(dialog).toBeVisible();
@@ -173,7 +163,7 @@ test.describe("buying a keno play", () => {
 
 test.describe("the prize pools table", () => {
   test("its lines follow the spots and the amount, a picker amount included, and Choose builds a play", async ({ page, backend }) => {
-    await kenoHome(page, backend, { player: false });
+    await kenoHomeShown(page, backend, { player: false });
     await page.goto("/#game/keno/prizeSimulation");
     const odds = page2(page).locator("[data-wl-selector='kenoPrizeSimulationOdds']");
     await expect(odds).toHaveText("1 in 4 chance to win");
@@ -202,7 +192,7 @@ test.describe("the prize pools table", () => {
 
 test.describe("the next-draw toast", () => {
   test("twenty seconds before a draw the player holds a ticket for it counts down and leads to the keno home", async ({ page, backend }) => {
-    await placeClocks(page, backend, AFTERNOON);
+    await placeClocks(page, backend, KENO_AFTERNOON);
     await openApp(page);
     await logInFromHeader(page);
     // The home's requests after login settle first: moving the clocks under them would cut them off.
@@ -219,7 +209,7 @@ test.describe("the next-draw toast", () => {
   });
 
   test("a guest gets none", async ({ page, backend }) => {
-    await placeClocks(page, backend, AFTERNOON);
+    await placeClocks(page, backend, KENO_AFTERNOON);
     await openApp(page);
     // The start-up requests settle first: moving the clocks under them would cut them off.
     await page.waitForLoadState("networkidle");

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { logInFromHeader, logInOnPhone, openApp } from "../support/player";
+import { asPhone, logInFromHeader, logInOnPhone, openApp } from "../support/player";
 
 async function openAsDemo(page: Page, route: string): Promise<void> {
   await openApp(page);
@@ -48,11 +48,8 @@ test.describe("the player's vouchers", () => {
   });
 
   test("saves an active voucher's PDF to the phone with the player's token", async ({ page }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
-    });
-    await page.goto("/?fakes=1");
-    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+    await asPhone(page, "Android");
+    await openApp(page, "/?fakes=1");
     await logInOnPhone(page);
     await page.goto("/?fakes=1#player/rewards/viewVouchers");
     await page.locator("[data-wl-selector='viewVoucher'][data-code='RV-1002-ACTIVE']").click();

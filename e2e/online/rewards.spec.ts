@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
-import { demoPassword } from "../../server/auth";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { logInFromHeader, logInOnPhone, openApp, signIn } from "../support/player";
+import { asPhone, logInFromHeader, logInOnPhone, openApp } from "../support/player";
 
 const INVITATIONS_PATH = "/api/v1/players/self/invitations";
 
@@ -31,9 +30,7 @@ test.describe("the rewards home", () => {
 
   test("tells a player not enrolled so and does not open", async ({ page }) => {
     await openApp(page);
-    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-    await signIn(page, "not.enrolled@example.com", demoPassword());
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await logInFromHeader(page, "not.enrolled@example.com");
     await page.goto("/#player/rewards");
     await expect(page.getByRole("dialog")).toContainText("You are not registered for rewards.");
     await expect(page.locator("[data-wl-selector='rewardsHome']")).toHaveCount(0);
@@ -97,11 +94,8 @@ test.describe("web entry", () => {
   });
 
   test("on a phone, sends a scanned ticket at once", async ({ page }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
-    });
-    await page.goto("/?fakes=1");
-    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+    await asPhone(page, "Android");
+    await openApp(page, "/?fakes=1");
     await logInOnPhone(page);
     await page.goto("/?fakes=1#player/rewards/webEntry");
     await expect(page.getByPlaceholder("Ticket 1")).toBeVisible();

@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { demoPassword } from "../../server/auth";
-import { logInFromHeader, openApp, signIn } from "../support/player";
+import { logInFromHeader, openApp } from "../support/player";
 
 const cells = (page: Page) => page.locator("[data-wl-selector='vipActivityTable'] tbody tr");
 const rowTexts = async (page: Page) => (await cells(page).all()).map(async (row) => (await row.locator("td").allTextContents()).slice(1));
@@ -57,9 +56,7 @@ test.describe("VIP my activity", () => {
 
   test("a player without ticket entries sees the empty table, and only the entries are asked", async ({ page }) => {
     await openApp(page);
-    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-    await signIn(page, "low.balance@example.com", demoPassword());
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await logInFromHeader(page, "low.balance@example.com");
     const asked: string[] = [];
     page.on("request", (request) => {
       if (request.url().includes("/submissions") || request.url().includes("/account/transactions")) asked.push(new URL(request.url()).pathname);

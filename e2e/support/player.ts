@@ -5,9 +5,12 @@ import { expect } from "./fixtures";
 
 export const DEMO_PLAYER = "demo.player@example.com";
 
-/** Opens the app and waits until its packages have started (the player package before the menu's). */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto("/");
+/**
+ * Opens the app at `start` ("/?fakes=1" for the phone fakes) and waits until its packages have started (the
+ * player package before the menu's).
+ */
+export async function openApp(page: Page, start = "/"): Promise<void> {
+  await page.goto(start);
   await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
 }
 
@@ -34,11 +37,18 @@ export async function signIn(page: Page, userName: string, password: string, { a
   await dialog.getByRole("button", { name: "Login", exact: true }).click();
 }
 
-/** Logs the demo player in from the header's Login button, on the page as it stands. */
-export async function logInFromHeader(page: Page): Promise<void> {
+/** Logs a player in (the demo player unless told) from the header's Login button, on the page as it stands. */
+export async function logInFromHeader(page: Page, userName = DEMO_PLAYER): Promise<void> {
   await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
-  await signIn(page, DEMO_PLAYER, demoPassword());
+  await signIn(page, userName, demoPassword());
   await expect(page.getByRole("dialog")).toHaveCount(0);
+}
+
+/** The pages opened from now on report this phone platform, as the phone's web view does. */
+export async function asPhone(page: Page, platform: "Android" | "iOS"): Promise<void> {
+  await page.addInitScript((name) => {
+    Object.defineProperty(window, "platform", { get: () => name, set: () => undefined, configurable: true });
+  }, platform);
 }
 
 /**
@@ -54,9 +64,7 @@ export async function logInOnPhone(page: Page): Promise<void> {
 
 /** The demo build as an Android phone opens it, with the phone fakes, once the push registration is through. */
 export async function openOnAndroidWithPush(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
-  });
+  await asPhone(page, "Android");
   await page.goto("/?fakes=1");
   await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
   await page.waitForFunction(

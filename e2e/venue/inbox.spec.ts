@@ -1,12 +1,10 @@
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { markPushQuestionAsked } from "../support/player";
+import { asPhone, markPushQuestionAsked } from "../support/player";
 
 const ACTIVE = "700000000011";
 
 test("in a voucher session the inbox has the portal and push tabs, the portal first", async ({ page }) => {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
-  });
+  await asPhone(page, "Android");
   await page.goto("/?fakes=1#userVouchersView");
   await page.waitForFunction(() => window.mobileapp.state === "appStart" && "UserVouchersRouter" in window.mobileapp.routers);
   await markPushQuestionAsked(page, ACTIVE);
