@@ -164,7 +164,6 @@ export class CommonBaseView<TOptions = ViewOptions> extends View<TOptions> {
     removeUnlisted(rootElements, "data-wl-apptype", appType());
   }
 
-  /** How the feature guard tells the player; pages show it through their own `showAlert`. */
   /** Takes over the form's submission: no page load, the callback instead. */
   formSubmit(form: string | readonly Element[], callback?: (event: Event) => void): void {
     const forms = typeof form === "string" ? this.$(form) : form;
@@ -176,6 +175,7 @@ export class CommonBaseView<TOptions = ViewOptions> extends View<TOptions> {
     }
   }
 
+  /** How the feature guard tells the player; pages show it through their own `showAlert`. */
   protected showFeatureAlert(message: string, title: string): void {
     GlobalMessageNotifier.showAlert(message, title);
   }

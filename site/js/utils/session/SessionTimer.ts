@@ -131,7 +131,6 @@ export class SessionTimerService {
     void Session.logout(true).then(() => this._showExpiredPopup(message));
   }
 
-  /** After the player saved new limits the play time counts from now; the limits read at login stay. */
   /**
    * New play-time limits were saved: play time counts from now against the limits the server has left now.
    * Keeping the limits read at login while restarting the count would grant the time already played again.

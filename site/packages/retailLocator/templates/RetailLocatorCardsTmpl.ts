@@ -60,8 +60,10 @@ function actions(card: RetailerCard, faces: boolean, sharing: boolean): SafeHtml
   </div>`;
 }
 
-/** A card under the map turns between its front (address, today's hours) and its back (the week's hours); a list card shows both. */
-/** With `sharing`, a carousel card keeps an empty share slot that a pin tap fills. */
+/**
+ * A card under the map turns between its front (address, today's hours) and its back (the week's hours); a list
+ * card shows both. With `sharing`, a carousel card keeps an empty share slot that a pin tap fills.
+ */
 export function RetailerCardTmpl(card: RetailerCard, active: boolean, faces = false, sharing = false): SafeHtml {
   const texts = root.retailLocators;
   const today = card.today ? html`<p class="retailer-card__today">${texts.hours}: ${texts.opensToday}: ${convertedTime(card.today.openTime)}-${convertedTime(card.today.closeTime)}</p>` : "";

@@ -27,10 +27,10 @@ import { pageChange } from "@site/js/views/pageChange";
 /** Of a burst of changes only the last one redraws the step, this long after it. */
 export const STEP_REFRESH_DEBOUNCE_MS = 200;
 
-/** The add-on switches, by element id: the wager field each sets and the game text that names it. */
 /** The step's parameter of the voice shortcut that offers the recent plays. */
 const RECENT_PLAY_PARAM = "recentPlay";
 
+/** The add-on switches, by element id: the wager field each sets and the game text that names it. */
 const ADD_ONS = {
   multiplier: "megaplier",
   doubleplay: "doubleplay",
