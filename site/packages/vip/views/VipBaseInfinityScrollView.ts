@@ -12,6 +12,7 @@ import { InfinityScrollWidget } from "@site/js/widgets/InfinityScrollWidget";
 import { root } from "@site/nls/i18n";
 import { VipInfinityScrollPageTmpl, VipPictureTileTmpl, type VipTileItem } from "../templates/VipDrawTilesTmpl";
 import { VipBaseView } from "./VipBaseView";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 
 const VIP_HOME_ROUTE = "#vipHome";
 const LIST_SELECTOR = "[data-wl-selector='vipScrollList']";
@@ -122,8 +123,7 @@ export class VipBaseInfinityScrollView<T extends VipTileItem = VipTileItem> exte
       if (page.currentPage != null && Number.isFinite(reported)) this.currentPage = reported;
       return page.items;
     } catch (failure) {
-      const text = failure instanceof Error && "displayText" in failure && typeof failure.displayText === "string" ? failure.displayText : "";
-      this.showAlert(text || root.failureCallbackGenericMessage, root.failureCallbackGenericTitle, "#");
+      this.showAlert(failureText(failure, root.failureCallbackGenericMessage), root.failureCallbackGenericTitle, "#");
       throw failure;
     }
   }

@@ -22,7 +22,11 @@ export class ServiceFailure<R = unknown, O = unknown> extends Error {
   }
 }
 
-/** What a failed operation shows the player: its display text, else the given fallback (never an empty alert). */
+/**
+ * What a failed operation shows the player: the display text it brings (a `ServiceFailure`'s, or a login's or
+ * a plug-in's rejection record), else the given fallback (never an empty alert).
+ */
 export function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof ServiceFailure && failure.displayText ? failure.displayText : fallback;
+  const text = typeof failure === "object" && failure !== null ? (failure as { displayText?: unknown }).displayText : undefined;
+  return typeof text === "string" && text !== "" ? text : fallback;
 }

@@ -11,6 +11,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { root } from "@site/nls/i18n";
 import { BaseWidget } from "./BaseWidget";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 
 const REGISTRATION_ROUTE = "#player/newRegistration";
 
@@ -27,11 +28,6 @@ function panelTmpl(): SafeHtml {
     <button type="button" class="learn-more-panel__learn-more" data-wl-selector="learnMore">${texts.learnMore}</button>
     <button type="button" class="learn-more-panel__register button button--primary" data-wl-selector="registerNow">${texts.registerNow}</button>
   </div>`;
-}
-
-function displayTextOf(failure: unknown): string {
-  const text = typeof failure === "object" && failure !== null ? (failure as { displayText?: unknown }).displayText : undefined;
-  return typeof text === "string" && text !== "" ? text : root.unableToLoadContent;
 }
 
 export class DudizuLearnMore extends BaseWidget {
@@ -53,7 +49,7 @@ export class DudizuLearnMore extends BaseWidget {
       const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.learnMorePopupContent, true);
       sections = resource.at(0)?.get("LearnMorePopupContent");
     } catch (failure) {
-      GlobalMessageNotifier.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle);
+      GlobalMessageNotifier.showAlert(failureText(failure, root.unableToLoadContent), root.failureCallbackGenericTitle);
       return;
     }
     if (!Array.isArray(sections) || sections.length === 0) {

@@ -17,6 +17,7 @@ import type { AnonymousVoucherModel } from "@site/externalServices/wl/js/models/
 import { OAUTH_ERROR_KEYS } from "@site/externalServices/wl/js/services/v1/OAuthServiceManager";
 import { AnonymousVoucherServiceManager as Vouchers } from "@site/externalServices/wl/js/services/v2/AnonymousVoucherServiceManager";
 import { BarcodeScannerPlugin } from "@site/packages/barcodeScanner/utils/BarcodeScannerPlugin";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 
 declare global {
   interface MobileApp {
@@ -44,12 +45,9 @@ export interface VoucherToLogIn {
 }
 
 /** The display text of a failed request or login; the login's generic text for anything else. */
-function failureText(failure: unknown): string {
+function rejectionText(failure: unknown): string {
   if (typeof failure === "string" && failure) return failure;
-  if (typeof failure === "object" && failure !== null && "displayText" in failure && typeof failure.displayText === "string" && failure.displayText) {
-    return failure.displayText;
-  }
-  return serverMessage(OAUTH_ERROR_KEYS.login) ?? root.generalError;
+  return failureText(failure, serverMessage(OAUTH_ERROR_KEYS.login) ?? root.generalError);
 }
 
 /** The text a voucher that cannot log in is refused with. */
@@ -57,7 +55,7 @@ async function refusal(voucher: AnonymousVoucherModel): Promise<string> {
   try {
     await Vouchers.checkVoucherStatus(voucher);
   } catch (text) {
-    return failureText(text);
+    return rejectionText(text);
   }
   return root.generalError;
 }
@@ -72,10 +70,10 @@ async function endSessionAndReject(text: string): Promise<never> {
 }
 
 async function readUsableVoucher(code: string): Promise<AnonymousVoucherModel> {
-  let voucher = await Vouchers.getVoucher(code).catch((failure: unknown) => Promise.reject(failureText(failure)));
+  let voucher = await Vouchers.getVoucher(code).catch((failure: unknown) => Promise.reject(rejectionText(failure)));
   if (!usable(voucher)) throw await refusal(voucher);
   if (!voucher.isValidated()) {
-    voucher = await Vouchers.validateVoucher(voucher).catch((failure: unknown) => Promise.reject(failureText(failure)));
+    voucher = await Vouchers.validateVoucher(voucher).catch((failure: unknown) => Promise.reject(rejectionText(failure)));
     if (!usable(voucher)) throw await refusal(voucher);
   }
   return voucher;
@@ -90,7 +88,7 @@ async function outcomeOf(voucher: AnonymousVoucherModel, newScan: boolean): Prom
     try {
       again = await Vouchers.validateVoucher(voucher);
     } catch (failure) {
-      return endSessionAndReject(failureText(failure));
+      return endSessionAndReject(rejectionText(failure));
     }
     if (!usable(again)) return endSessionAndReject(await refusal(again));
     return voucherLoginModes.NEW_VOUCHER_SCAN;
@@ -110,14 +108,14 @@ async function login(voucher: VoucherToLogIn, newScan: boolean): Promise<Voucher
   try {
     await Session.login(voucher.code, MobileConfig.voucherLoginPassword);
   } catch (failure) {
-    throw failureText(failure);
+    throw rejectionText(failure);
   }
   SessionTimer.start();
   const mode = await outcomeOf(read, newScan);
   try {
     await Session.loadPlayerAccount();
   } catch (failure) {
-    return endSessionAndReject(failureText(failure));
+    return endSessionAndReject(rejectionText(failure));
   }
   remember(voucher);
   MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE, undefined);

@@ -18,16 +18,12 @@ import { root } from "@site/nls/i18n";
 import "@site/skin/passwordRecovery.css";
 import { changePasswordValidator, NEW_PASSWORD, OLD_PASSWORD } from "../js/changePasswordValidator";
 import { ChangePasswordTmpl, INFO_BUTTON, SAVE_BUTTON } from "../templates/ChangePasswordTmpl";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 
 export const MY_INFO_ROUTE = "#myAccount/myInfo";
 const ENTER = 13;
 
 const wait = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
-
-function failureText(failure: unknown): string {
-  const text = typeof failure === "object" && failure !== null ? (failure as { displayText?: unknown }).displayText : undefined;
-  return typeof text === "string" && text !== "" ? text : root.generalError;
-}
 
 export class ChangePasswordView extends BaseView {
   /** True once the new password has had a key-up since the page was shown. */
@@ -113,7 +109,7 @@ export class ChangePasswordView extends BaseView {
     } catch (failure) {
       mobileapp.loader?.("hide");
       SiteAnalyticsManager.execute("change_password-submit-error");
-      this.showAlert(failureText(failure), root.failureCallbackGenericTitle);
+      this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
       this.delegateEvents();
       if (save) this.enableButton([save]);
       return;

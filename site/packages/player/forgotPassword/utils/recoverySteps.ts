@@ -2,6 +2,7 @@
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { root } from "@site/nls/i18n";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 
 /** The question of a migrated account that has not chosen one yet. */
 export const MIGRATED_QUESTION = "question";
@@ -14,8 +15,7 @@ export function questionText(key: string): string {
 
 /** The failure's display text, or "Error" when it has none. */
 export function displayTextOf(failure: unknown): string {
-  const text = typeof failure === "object" && failure !== null ? (failure as { displayText?: unknown }).displayText : undefined;
-  return typeof text === "string" && text !== "" ? text : root.failureCallbackGenericMessage;
+  return failureText(failure, root.failureCallbackGenericMessage);
 }
 
 export function openResetLinkSentPopup(): void {

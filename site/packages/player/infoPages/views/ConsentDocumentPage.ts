@@ -10,7 +10,7 @@ import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
 import { root } from "@site/nls/i18n";
 import { consentBodyMarkup } from "../../gdpr/utils/policyMarkup";
 import { portalBase } from "../../popups/utils/portalAddress";
-import { failureText } from "../utils/documentPage";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { ContentDocumentPage } from "./ContentDocumentPage";
 
 export abstract class ConsentDocumentPage extends ContentDocumentPage {

@@ -8,7 +8,7 @@ import { contentClient } from "@site/js/utils/common/contentClient";
 import { sanitizeEscapedContentHtml } from "@site/js/utils/common/contentHtml";
 import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
 import { root } from "@site/nls/i18n";
-import { failureText } from "../utils/documentPage";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { ContentDocumentPage } from "./ContentDocumentPage";
 
 function rulesText(dudizu: unknown): string | undefined {

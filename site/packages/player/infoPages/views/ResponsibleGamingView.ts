@@ -9,7 +9,7 @@ import { sanitizeEscapedContentHtml } from "@site/js/utils/common/contentHtml";
 import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
 import { root } from "@site/nls/i18n";
 import logo from "@site/skin/images/play-responsibly.svg";
-import { failureText } from "../utils/documentPage";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { ContentDocumentPage } from "./ContentDocumentPage";
 
 const LOGO = "[data-wl-selector='playResponsiblyLogo']";

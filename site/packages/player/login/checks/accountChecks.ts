@@ -14,7 +14,8 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { Session } from "@site/js/utils/session/Session";
 import type { PopupRequest } from "@site/js/views/BasePopupView";
 import { root } from "@site/nls/i18n";
-import { displayText, never, offline, whenNoPopup } from "./checkSupport";
+import { never, offline, whenNoPopup } from "./checkSupport";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 
 const HOME = "#";
 const MY_INFO_ROUTE = "#myAccount/myInfo";
@@ -79,7 +80,7 @@ export async function checkMigratedUser(): Promise<void> {
     hints = resource.get("passwordHints");
   } catch (failure) {
     void Session.logout();
-    const text = displayText(failure, root.failureCallbackGenericMessage);
+    const text = failureText(failure, root.failureCallbackGenericMessage);
     GlobalMessageNotifier.showAlert(text, root.failureCallbackGenericTitle, HOME);
     throw ended("personal information unreadable");
   }

@@ -1,17 +1,8 @@
 /**
- * What the checks after login share: the failure text of a refused request, waiting for the open popup to
- * go before opening the next, and the ending that never settles (the chain simply stops there).
+ * What the checks after login share: waiting for the open popup to go before opening the next, and the
+ * ending that never settles (the chain simply stops there).
  */
 import { hasNetworkAccess, showPopupOnClosingPrevious } from "@site/js/utils/common/network";
-
-/** The failure's display text, or the fallback when it brings none. */
-export function displayText(failure: unknown, fallback: string): string {
-  if (typeof failure === "object" && failure !== null && "displayText" in failure) {
-    const text = (failure as { displayText?: unknown }).displayText;
-    if (typeof text === "string" && text !== "") return text;
-  }
-  return fallback;
-}
 
 /** An ending without an outcome: the chain stops and nothing after it runs. */
 export function never(): Promise<never> {

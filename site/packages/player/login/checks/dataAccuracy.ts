@@ -11,7 +11,8 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { root } from "@site/nls/i18n";
-import { displayText, offline, whenNoPopupAtAll } from "./checkSupport";
+import { offline, whenNoPopupAtAll } from "./checkSupport";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 
 const MY_INFO_ROUTE = "myAccount/myInfo";
 /** The confirm dialog's cancel position holds "Confirm". */
@@ -25,7 +26,7 @@ export async function updateDataAccuracy(): Promise<void> {
   try {
     await ExternalServiceManagerFactory.updateDataAccuracy();
   } catch (failure) {
-    throw displayText(failure, root.generalError);
+    throw failureText(failure, root.generalError);
   }
 }
 

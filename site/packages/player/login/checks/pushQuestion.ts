@@ -12,7 +12,8 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
 import { root } from "@site/nls/i18n";
-import { displayText, offline, whenNoPopup } from "./checkSupport";
+import { offline, whenNoPopup } from "./checkSupport";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 
 /** The class by which the no-network mode recognises the open question. */
 export const PUSH_QUESTION_CLASS = "allowNotifications";
@@ -43,7 +44,7 @@ async function allowPush(): Promise<void> {
       title = root.alertCallbackGenericTitle;
     }
   } catch (failure) {
-    text = displayText(failure, root.generalError);
+    text = failureText(failure, root.generalError);
     title = root.alertCallbackGenericTitle;
   } finally {
     loader("hide");

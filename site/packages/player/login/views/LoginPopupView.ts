@@ -8,7 +8,7 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import type { AuthorizedDevicesConfigurationAttributes } from "@site/externalServices/wl/js/models/AuthorizedDevicesConfigurationModel";
 import { AuthorizedDevicesServiceManager } from "@site/externalServices/wl/js/services/v2/AuthorizedDevicesServiceManager";
 import { OAUTH_ERROR_KEYS } from "@site/externalServices/wl/js/services/v1/OAuthServiceManager";
-import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { ServiceFailure, failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { root } from "@site/nls/i18n";
 import { serverMessage } from "@site/nls/messageKeys";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
@@ -105,12 +105,6 @@ export function failureCode(failure: unknown): unknown {
   if (!(failure instanceof ServiceFailure)) return undefined;
   const body = failure.response.responseJSON;
   return isRecord(body) ? body.code : undefined;
-}
-
-/** The failure's display text; anything without one gets the login's generic text. */
-export function failureText(failure: unknown, fallback: string): string {
-  if (isRecord(failure) && typeof failure.displayText === "string" && failure.displayText) return failure.displayText;
-  return fallback;
 }
 
 function noNetworkText(): string {

@@ -25,6 +25,7 @@ import { openStatePicker } from "../../register/utils/statePicker";
 import { UpdatePersonalInfoValidator } from "../js/UpdatePersonalInfoValidator";
 import { EditPersonalInfoTmpl } from "../templates/EditPersonalInfoTmpl";
 import { dateParts, filledPhone, hasChanged, PASSWORD_FIELDS, snapshotOf, storedPhone, utcMidnight, withAddress } from "../utils/myInfoForm";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 
 const log = createLogger("MultilevelMyInfoView");
 const MY_ACCOUNT = "#myAccount";
@@ -33,8 +34,7 @@ const CHECK_DELAY_MS = 100;
 const SAVE = "[data-wl-selector='saveMyInfo']";
 
 function displayTextOf(failure: unknown): string {
-  const text = typeof failure === "object" && failure !== null ? (failure as { displayText?: unknown }).displayText : undefined;
-  return typeof text === "string" && text !== "" ? text : root.failureCallbackGenericMessage;
+  return failureText(failure, root.failureCallbackGenericMessage);
 }
 
 const textOf = (value: unknown): string => (typeof value === "string" ? value : "");

@@ -29,6 +29,7 @@ import type { PopupTemplate, TemplateParams } from "@site/js/views/BasePopupView
 import type { CarouselSettings } from "@site/js/views/PopupCarousel";
 import { root as texts, type TextTable } from "@site/nls/i18n";
 import { PlayFavoritePopupTmpl, SLIDE_POSITION_HOOK, type PlayFavoriteSlide } from "../templates/PlayFavoritePopupTmpl";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 
 const log = createLogger("PlayFavoritesPopupView");
 const hook = (name: string): string => `[data-wl-selector='${name}']`;
@@ -42,8 +43,7 @@ export interface PlayFavoritesParams extends TemplateParams {
 function failureTextOf(failure: unknown): string {
   if (typeof failure === "string" && failure in texts) return String(texts[failure as keyof TextTable]);
   if (typeof failure === "string" && failure) return failure;
-  if (failure instanceof Error && "displayText" in failure && typeof failure.displayText === "string") return failure.displayText;
-  return texts.CART_ERROR;
+  return failureText(failure, texts.CART_ERROR);
 }
 
 export class PlayFavoritesPopupView extends BaseCarouselPopupView {

@@ -16,15 +16,11 @@ import { OrderDetailsTmpl } from "../templates/OrderDetailsTmpl";
 import { raiseHistoryDetails } from "../utils/historyDetails";
 import { orderBlocks } from "../utils/orderDetailLines";
 import { itemData, shownOrderItems, subscriptionOf, wagerOf } from "../utils/orderItems";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 
 type Json = Record<string, unknown>;
 
 const BACK_URL = "#player/mytransactions/orders";
-
-const displayTextOf = (failure: unknown): string =>
-  typeof failure === "object" && failure !== null && typeof (failure as { displayText?: unknown }).displayText === "string"
-    ? (failure as { displayText: string }).displayText
-    : root.failureCallbackGenericMessage;
 
 export class OrderDetailView extends BaseView {
   private orderId = "";
@@ -104,7 +100,7 @@ export class OrderDetailView extends BaseView {
       NavigationUtils.redirect("#cart");
     } catch (failure) {
       mobileapp.loader?.("hide");
-      if (!isAddDeclined(failure)) this.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle);
+      if (!isAddDeclined(failure)) this.showAlert(failureText(failure, root.failureCallbackGenericMessage), root.failureCallbackGenericTitle);
     } finally {
       this.adding = false;
     }

@@ -16,6 +16,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { root } from "@site/nls/i18n";
 import { ticketGameConfiguration } from "./ticketGame";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 
 /** What the buying operations ask of the page they were called from. */
 export interface TicketPageActions {
@@ -47,11 +48,6 @@ export function flattenRow(board: StoredBoard | undefined): string[] {
 function routeName(gameName: string | undefined): string {
   return encodeURIComponent(ticketGameConfiguration(gameName)?.classname ?? gameName ?? "");
 }
-
-const failureText = (failure: unknown): string => {
-  const text = typeof failure === "object" && failure !== null ? (failure as { displayText?: unknown }).displayText : undefined;
-  return typeof text === "string" && text !== "" ? text : root.failureCallbackGenericMessage;
-};
 
 /** Keno tickets name the draws' game; the copy names the game as the wager code knows it. */
 export function createWagerModel(wager: StoredWager): WagerModel {
@@ -85,7 +81,7 @@ export async function addToCart(wager: StoredWager, page: TicketPageActions): Pr
     await ShoppingCartManager.addWagerToCart(createWagerModel(wager));
   } catch (failure) {
     // A declined add has told the player already.
-    if (!isAddDeclined(failure)) page.showAlert(failureText(failure), root.failureCallbackGenericTitle);
+    if (!isAddDeclined(failure)) page.showAlert(failureText(failure, root.failureCallbackGenericMessage), root.failureCallbackGenericTitle);
     return;
   }
   page.redirect(CART_ROUTE);

@@ -17,17 +17,13 @@ import { BaseVipCarouseWidget, type VipCarouselConfig } from "../../widgets/Base
 import { DudizuWinnersSection } from "../../widgets/DudizuWinnersSection";
 import { VipLinksWidget } from "../../widgets/VipLinksWidget";
 import { VipZodivodTmpl, ZODIVOD_SLOTS, ZodivodEligibleGamesTmpl, type ZodivodEligibleGame } from "../templates/VipZodivodTmpl";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 
 const log = createLogger("VipZodivodView");
 const VIP_HOME_ROUTE = "#vipHome";
 const FULL_WIDTH = "vip-carousel__tile--full";
 
 const textOf = (value: unknown): string => (typeof value === "string" || typeof value === "number" ? String(value) : "");
-
-function failureText(failure: unknown, fallback: string): string {
-  const text = typeof failure === "object" && failure !== null && "displayText" in failure ? failure.displayText : undefined;
-  return typeof text === "string" && text !== "" ? text : fallback;
-}
 
 function eligibleGamesOf(listed: unknown): ZodivodEligibleGame[] {
   if (!Array.isArray(listed)) return [];

@@ -13,6 +13,7 @@ import { InfinityScrollWidget } from "@site/js/widgets/InfinityScrollWidget";
 import { root } from "@site/nls/i18n";
 import { pageOfRead } from "../../views/VipBaseInfinityScrollView";
 import { DrawStyleEligibleGamesTmpl, InstantEligibleGamesTmpl, InstantGameRowTmpl } from "../templates/VipEligibleGamesTmpl";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 
 const log = createLogger("eligibleGamesTabs");
 const VIP_HOME_ROUTE = "#vipHome";
@@ -22,13 +23,8 @@ export interface EligibleGamesTab {
   onTabDestroy?(): void;
 }
 
-function failureText(failure: unknown): string {
-  const text = typeof failure === "object" && failure !== null && "displayText" in failure ? failure.displayText : undefined;
-  return typeof text === "string" && text !== "" ? text : root.failureCallbackGenericMessage;
-}
-
 function showFailure(failure: unknown): void {
-  GlobalMessageNotifier.showAlert(failureText(failure), root.failureCallbackGenericTitle, VIP_HOME_ROUTE);
+  GlobalMessageNotifier.showAlert(failureText(failure, root.failureCallbackGenericMessage), root.failureCallbackGenericTitle, VIP_HOME_ROUTE);
 }
 
 const textOf = (value: unknown): string => (typeof value === "string" || typeof value === "number" ? String(value) : "");
