@@ -129,14 +129,15 @@ test.describe("the retailer locator, with the position known", () => {
   });
 
   test("the list and the single-retailer map pages of the last search", async ({ page }) => {
+    // The clock runs from the start, so that no timer of an earlier page is a real one that fires while it stands.
+    await page.clock.install({ time: new Date("2027-01-04T14:00:00Z") });
     await searchHere(page);
     await page.goto("/#retailLocator/summary");
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("Retailers near Your Current Location");
     await expect(page.locator(".retail-store-list__row")).toHaveCount(20);
     await expect(page.locator(".retail-store-list__distance").first()).toHaveText("0 feet");
     await expectAccessible(page);
-    await page.clock.install({ time: new Date("2027-01-04T14:00:00Z") });
-    await page.clock.pauseAt(new Date("2027-01-04T14:00:01Z"));
+    await page.clock.pauseAt(new Date("2027-01-04T14:05:00Z"));
     await page.locator("[data-wl-selector='showMap']").first().click();
     // The page stays covered for the network check, half a second.
     await expect(page.locator("#disablePageDiv")).toBeVisible();
