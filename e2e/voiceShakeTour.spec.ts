@@ -40,6 +40,9 @@ test.describe("the feature tour", () => {
   test("a tip shows once on its page, is closed, and the page belongs to screen readers again", async ({ page }) => {
     await page.goto("/");
     await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+    // The home carousel checks the tour when it draws; drawn late, while the menu came in over the home page
+    // still in place, its check ended the menu's.
+    await expect(page.locator("[data-wl-selector='jackpotAmount']").first()).toBeVisible();
     await tourOn(page);
     await page.evaluate(() => (window.location.hash = "#menu"));
 
