@@ -173,6 +173,8 @@ test.describe("checkout faults", () => {
     await addToCart(page, 1);
     await backend.setFaults([{ path: CHECKOUT_PATH, method: "POST", status: 400, json: { code: "CHECKOUT_REJECTED", message: "Checkout rejected" }, times: 1 }]);
     await checkOut(page);
+    // The confirmation goes before the refusal's alert comes.
+    await expect(page.locator("#shoppingCartConfirmation")).toHaveCount(0);
     await expect(page.getByRole("dialog")).toContainText("Alert");
     await page.getByRole("dialog").getByRole("button").first().click();
     await expect(items(page)).toHaveCount(1);
