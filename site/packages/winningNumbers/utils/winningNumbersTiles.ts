@@ -86,7 +86,7 @@ function newestFirst(a: DrawInfoModel, b: DrawInfoModel): number {
 /** The tile of one game, or none when it has no drawn draw. */
 export function winningNumbersTile(config: GameConfiguration, draws: readonly DrawInfoModel[]): WinningNumbersTile | undefined {
   const shown = draws
-    .filter((draw) => draw.get("gameName") === config.apiName && !UNSHOWN.has(String(draw.get("status"))))
+    .filter((draw) => draw.isOfGame(config.apiName) && !UNSHOWN.has(String(draw.get("status"))))
     .sort(newestFirst)
     .slice(0, 3);
   const [latest, ...older] = shown;
