@@ -92,6 +92,8 @@ test.describe("buying a draw-game play online", () => {
     await expect(page).toHaveURL(/#game\/games\/receipt$/);
     await expect(page.getByRole("heading", { name: "Thank You" })).toBeVisible();
     await expect(page.locator(".receipt-item__cost")).toHaveText("$18.00");
+    // The purchase reloaded the account, whose wire form carries the points a hundredfold: the header shows points.
+    await expect(page.locator("[data-wl-selector='headerPoints']")).toHaveText("12,345");
     await expectAccessible(page);
     expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
     expect(await placedWagers(server)).toHaveLength(1);
