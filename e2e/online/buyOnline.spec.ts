@@ -148,6 +148,32 @@ test("a continuous subscription bought online: the server holds one active subsc
   expect(balance(server)).toBe(SEEDED_BALANCE - 600);
 });
 
+test("a subscription of eight draws on both draw days: the server holds it for eight draws, not renewing", async ({ page, server }) => {
+  await buildRows(page);
+  await page.getByRole("radio", { name: "subscription" }).check();
+  // Powerball is drawn on Wednesdays and Saturdays: the week ahead offers both days, both chosen.
+  const days = page.getByRole("group", { name: "Draw Days" }).getByRole("checkbox");
+  await expect(days).toHaveCount(2);
+  expect((await days.evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).value))).sort()).toEqual(["SATURDAY", "WEDNESDAY"]);
+  await expect(days.first()).toBeChecked();
+  await expect(days.last()).toBeChecked();
+  await page.locator("[data-wl-selector='numberOfDrawsPicker']").click();
+  const picker = page.locator("#drawsPicker");
+  await expect(picker.getByRole("button")).toHaveText(["Continuous Play", "8 Draws", "26 Draws", "52 Draws", "104 Draws"]);
+  await expect(picker.getByRole("button", { name: "Continuous Play" })).toHaveAttribute("aria-pressed", "true");
+  await expectAccessible(page);
+  await picker.getByRole("button", { name: "8 Draws" }).click();
+  await expect(page.locator("[data-wl-selector='drawsLabel']")).toHaveText("8 Draws");
+  // Two plays for eight draws: 2 × 8 × 200 cents.
+  await expect(page.locator("[data-wl-selector='total']")).toHaveText("$32.00");
+  await page.getByRole("button", { name: "Activate Subscription" }).click();
+  await confirmWithAge(page, "Confirm Subscription");
+  await signIn(page);
+  await expect(page).toHaveURL(/#player\/mysubscriptions$/);
+  const held = await activeSubscriptions(server);
+  expect(held.map((subscription) => [subscription.autoRenew, subscription.drawTimes.length, subscription.wager.price])).toEqual([[false, 8, 400]]);
+});
+
 test("a light player confirming \"Buy Now\" is sent to the upgrade and places no wager", async ({ page }) => {
   const placements: string[] = [];
   page.on("request", (request) => {
