@@ -18,14 +18,20 @@ function balance(server: OperatorServer): number {
   return playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance;
 }
 
+interface PlacedWager {
+  id: string;
+  status: string;
+  freeTickets?: { gameName: string; boards: { primarySelections: number[] }[] }[];
+}
+
 /** The demo player's Powerball wagers placed by this test (the seed holds none of today). */
-async function placedWagers(server: OperatorServer): Promise<{ id: string; status: string }[]> {
+async function placedWagers(server: OperatorServer): Promise<PlacedWager[]> {
   const token = playerAuth(server.state).issue("player", DEMO_PLAYER_ID).accessToken;
   const response = await server.app.inject({
     url: `${WAGERS_PATH}?status=PLACED,UNKNOWN&game-name=powerball&date-from=${Date.now() - 3_600_000}`,
     headers: { authorization: `OAuth ${token}` },
   });
-  return response.json<{ wagers: { id: string; status: string }[] }>().wagers;
+  return response.json<{ wagers: PlacedWager[] }>().wagers;
 }
 
 /** The demo player's active Powerball subscriptions as the server holds them, leaving out the seeded ones. */
@@ -202,6 +208,43 @@ test("a short balance opens the deposit popup for the missing cents and places n
   await popup.getByRole("button", { name: "Go on my Payment Method" }).click();
   // 1800 cents asked, 150 held.
   await expect(page).toHaveURL(/#player\/depositAmount\/1650$/);
+});
+
+test.describe("the free ticket a purchase promotion grants", () => {
+  test.beforeEach(async ({ backend }) => {
+    await fetch(`${backend.url}/__test/promotion`, { method: "PUT", headers: { "content-type": "application/json" }, body: JSON.stringify({ freeTickets: true }) });
+  });
+
+  test("goes out with the paid play: the receipt lists it and the server's wager holds its quick-picked numbers", async ({ page, server }) => {
+    await buildPlayAndBuy(page);
+    await confirmWithAge(page);
+    await signIn(page);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    await expect(page.locator(".receipt-item__cost")).toHaveText(["$18.00", "Free Ticket"]);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    const [{ freeTickets }] = await placedWagers(server);
+    expect(freeTickets?.map((ticket) => [ticket.gameName, ticket.boards.length, ticket.boards[0]?.primarySelections.length])).toEqual([["powerball", 1, 5]]);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+  });
+
+  test("that cannot follow leaves the paid play's receipt, and the player is told", async ({ page, server, backend, problems }) => {
+    problems.allow("HTTP 500");
+    problems.allow("Failed to load resource");
+    await backend.setFaults([{ path: `${WAGERS_PATH}/*`, method: "PUT", status: 500 }]);
+    await buildPlayAndBuy(page);
+    await confirmWithAge(page);
+    await signIn(page);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("Your play was bought, but the free ticket that came with it could not be added.");
+    await expectAccessible(page);
+    await alert.getByRole("button", { name: "Close", exact: true }).click();
+    await expect(page.locator(".receipt-item__cost")).toHaveText(["$18.00"]);
+    // The server holds the ticket it granted, still without numbers.
+    const [{ freeTickets }] = await placedWagers(server);
+    expect(freeTickets?.map((ticket) => [ticket.gameName, ticket.boards[0]?.primarySelections.length])).toEqual([["powerball", 0]]);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+  });
 });
 
 test.describe("a purchase that fails", () => {
