@@ -13,6 +13,8 @@ import { drawGameLookup, type DrawGameConfiguration } from "../utils/drawGameReg
 
 /** Marks a time the server did not send. */
 export const NO_TIME = "N/A";
+/** The digit games' secondary number when no Wild Ball was drawn: a marker, never a ball. */
+export const NO_WILD_BALL = "-1";
 /** The server's game name of keno draws; the keno configuration's `apiName` is "keno". */
 export const KENO_DRAW_GAME_NAME = "Vesko Draw";
 const KENO_API_NAME = "keno";
