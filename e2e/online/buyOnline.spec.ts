@@ -73,6 +73,15 @@ async function buildPlayAndBuy(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Buy Now" }).click();
 }
 
+/** The placements the page sends from now on. */
+function placementsOf(page: Page): string[] {
+  const placements: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === WAGERS_PATH) placements.push(request.url());
+  });
+  return placements;
+}
+
 async function confirmWithAge(page: Page, confirm = "Confirm Purchase"): Promise<void> {
   const popup = page.locator("#shoppingCartConfirmation");
   await expect(popup).toBeVisible();
@@ -181,10 +190,7 @@ test("a subscription of eight draws on both draw days: the server holds it for e
 });
 
 test("a light player confirming \"Buy Now\" is sent to the upgrade and places no wager", async ({ page }) => {
-  const placements: string[] = [];
-  page.on("request", (request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname === WAGERS_PATH) placements.push(request.url());
-  });
+  const placements = placementsOf(page);
   await openApp(page);
   await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
   await signIn(page, "light.player@example.com");
@@ -282,11 +288,16 @@ test.describe("a purchase that fails", () => {
     problems.allow("HTTP 500");
     problems.allow("Failed to load resource");
     await backend.setFaults([{ ...placement, status: 500 }]);
+    const placements = placementsOf(page);
     await firstAttempt(page);
     const dialog = page.getByRole("dialog");
     await expect(dialog).toContainText("Retry Wager?");
     await dialog.getByRole("button", { name: "Confirm", exact: true }).click();
     await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    // The question is gone with its answer: nothing is left to confirm, and the play went out twice in all.
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Thank You" })).toBeVisible();
+    expect(placements).toHaveLength(2);
     expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
     expect(await placedWagers(server)).toHaveLength(1);
   });
