@@ -315,4 +315,23 @@ test.describe("a purchase that fails", () => {
     expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
     expect(await placedWagers(server)).toHaveLength(1);
   });
+
+  test("an answer dropped after placing, then the play changed and bought: a purchase of its own, each charged once", async ({ page, server, backend, problems }) => {
+    problems.allow("request failed");
+    problems.allow("Failed to load resource");
+    await backend.setFaults([{ ...placement, body: "dropped" }]);
+    await firstAttempt(page);
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("We did not receive the confirmation of your purchase.");
+    await alert.getByRole("button", { name: "Close", exact: true }).click();
+    // Two plays with the multiplier for two draws now: 2 × 2 × (200 + 100) cents.
+    await page.locator("[data-wl-selector='numberOfDrawsPicker']").click();
+    await page.locator("#drawsPicker").getByRole("button", { name: "2", exact: true }).click();
+    await expect(page.locator("[data-wl-selector='total']")).toHaveText("$12.00");
+    await buyAgain(page);
+    await expect(page.locator(".receipt-item__cost")).toHaveText("$12.00");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(await placedWagers(server)).toHaveLength(2);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE - 1200);
+  });
 });
