@@ -10,12 +10,14 @@ import type { CartItemModel, ShoppingCartModel } from "@site/externalServices/wl
 import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { LoyaltyServiceManager } from "@site/externalServices/wl/js/services/v2/LoyaltyServiceManager";
+import { isCartGone } from "@site/externalServices/wl/js/utils/cartItemCount";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { html, render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
@@ -43,6 +45,8 @@ const DELETE_CONTROLS = "[data-wl-selector='deleteItem']";
 
 export class ShoppingCartView extends BaseView {
   declare items: CartItemModel[];
+  /** Set when the last read of the cart failed for another reason than a cart that is gone. */
+  declare readFailure: unknown;
   declare promotions: { wagers?: readonly { gameName?: string; boards?: readonly unknown[] }[] } | undefined;
   declare loyaltyPoints: number;
   declare amount: number;
@@ -112,6 +116,14 @@ export class ShoppingCartView extends BaseView {
     await this.afterShown();
   }
 
+  /** A cart that could not be read is not shown as empty: the player hears why and goes home. */
+  private readFailed(): boolean {
+    if (this.readFailure === undefined) return false;
+    mobileapp.loader?.("hide");
+    this.showAlert(failureText(this.readFailure, root.generalError), root.failureCallbackGenericTitle, HOME_ROUTE);
+    return true;
+  }
+
   override render(): this {
     mobileapp.loader?.("show");
     this.el.replaceChildren();
@@ -150,6 +162,7 @@ export class ShoppingCartView extends BaseView {
 
   private async readItems(): Promise<void> {
     MessageBus.publish(MessageBusEvents.PROGRESS_MESSAGE_CHANGE, root.shoppingCartProgress.shoppingCartIsBeingLoaded);
+    this.readFailure = undefined;
     try {
       const cart = await ShoppingCartManager.getCartItems();
       this.items = itemsOf(cart) as CartItemModel[];
@@ -159,6 +172,9 @@ export class ShoppingCartView extends BaseView {
       log.warn("the cart could not be read", failure);
       this.items = [];
       this.promotions = undefined;
+      // A cart the back end no longer has is an empty one.
+      if (isCartGone(failure)) ShoppingCartManager.deleteCartId();
+      else this.readFailure = failure;
     }
   }
 
@@ -181,6 +197,7 @@ export class ShoppingCartView extends BaseView {
   }
 
   private async afterShown(): Promise<void> {
+    if (this.readFailed()) return;
     if (Session.isAuthenticated()) this.loyaltyPoints = await this.readPoints();
     this.renderCart();
     NavigationManager.reset();
