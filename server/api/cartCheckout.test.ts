@@ -78,7 +78,8 @@ describe("checkout", () => {
   });
 
   it.each([
-    ["points for a points item, money for the rest", [wager(), wager()], paidWith({ points: 400 }), undefined, { wallet: 3850, points: 1234100 }, [{ amount: 400, source: { type: "WALLET" } }]],
+    // 400 points are 40,000 of the hundredths the pocket keeps.
+    ["points for a points item, money for the rest", [wager(), wager()], paidWith({ points: 400 }), undefined, { wallet: 3850, points: 1194500 }, [{ amount: 400, source: { type: "WALLET" } }]],
     [
       "the chosen card for what the wallet lacks",
       [long(), long(), long()],

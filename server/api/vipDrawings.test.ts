@@ -125,20 +125,21 @@ describe("tickets entered for points", () => {
   it("earns points once and refuses the same ticket again", async () => {
     const entered = await call("POST", TICKETS, [{ webCode: "1234567890123456789012345" }]);
     expect([entered.status, entered.body[0].points, entered.body[0].type]).toEqual([200, 200, "SCRATCHER"]);
-    expect(await points()).toBe(1234500 + 200);
+    // 200 points are 20,000 hundredths.
+    expect(await points()).toBe(1234500 + 20_000);
     expect((await call("POST", TICKETS, [{ webCode: "1234567890123456789012345" }])).body.code).toBe("SUB_ALREADY_ENTERED");
   });
 
   it.each([
-    ["near the monthly limit", "1000028", "RESPONSIBLE_GAMING_LIMIT_WILL_OVERREACH", 100],
-    ["at the monthly limit", "1000029", "RESPONSIBLE_GAMING_LIMIT_OVERREACHED", 0],
-  ])("refuses a player %s unless forced, then enters it with the points left", async (_name, playerId, code, earned) => {
+    ["near the monthly limit", "1000028", "RESPONSIBLE_GAMING_LIMIT_WILL_OVERREACH", 100, 10_000],
+    ["at the monthly limit", "1000029", "RESPONSIBLE_GAMING_LIMIT_OVERREACHED", 0, 0],
+  ])("refuses a player %s unless forced, then enters it with the points left", async (_name, playerId, code, earned, hundredths) => {
     const headers = tokenFor(playerId);
     const refused = await call("POST", TICKETS, [{ webCode: "ABCDEFGHJK1234567890ABCDE" }], headers);
     expect([refused.status, refused.body.code]).toEqual([400, code]);
     const forced = await call("POST", `${TICKETS}?forceSubmission=true`, [{ webCode: "ABCDEFGHJK1234567890ABCDE" }], headers);
     expect([forced.status, forced.body[0].points, forced.body[0].type]).toEqual([200, earned, "DRAW_GAME_CODE"]);
-    expect(await points(headers)).toBe(earned);
+    expect(await points(headers)).toBe(hundredths);
   });
 });
 

@@ -100,11 +100,13 @@ describe("placing a wager", () => {
     expect((await place([wager()])).json()).toEqual(first);
   });
 
-  it("charges a points wager its points payment, price and add-on", async () => {
+  it("charges a points wager its points payment, price and add-on, in the hundredths the pocket keeps, once", async () => {
     const balances = playerAccount(area.state, DEMO_PLAYER_ID)!.account.balances;
+    const loyalty = () => playerAccount(area.state, DEMO_PLAYER_ID)!.loyalty.points;
     const [points, money] = [balances.points.balance, balances.wallet.balance];
     expect((await place([wager({ paymentType: "POINTS", paymentAmount: 400 })])).json().status).toBe("PLACED");
-    expect([balances.points.balance, balances.wallet.balance]).toEqual([points - 400, money]);
+    // 400 points are 40,000 hundredths; the loyalty record shows the same pocket.
+    expect([balances.points.balance, balances.wallet.balance, loyalty()]).toEqual([points - 40_000, money, points - 40_000]);
   });
 
   it("refuses a wager the balance cannot pay, charges nothing and places it later under the same id", async () => {
