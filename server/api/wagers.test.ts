@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
 import { playerAuth } from "../auth";
 import { areaUnderTest, DEMO_PLAYER_ID, type AreaUnderTest } from "../testing";
+import { sessionLimitsOf, setSessionLimits } from "../ledger/ledger";
 import { playerAccount } from "./account";
 import { setFreeTicketPromotion, setRejectedShare } from "./placementSettings";
 import { uid, UID_PATH } from "./uid";
@@ -116,6 +117,17 @@ describe("placing a wager", () => {
     playerAccount(area.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance = 400;
     expect((await place([wager()])).json().status).toBe("PLACED");
     expect(wallet()).toBe(0);
+  });
+
+  it.each([
+    ["the daily play time", { dailyLimit: 30 * 60_000 }],
+    ["the weekly play time", { weeklyLimit: 90 * 60_000 }],
+  ])("refuses a wager when %s is used up, charging nothing", async (_case, limits) => {
+    // The demo player played 30 minutes today and 90 this week before this session.
+    setSessionLimits(area.state, DEMO_PLAYER_ID, { ...sessionLimitsOf(area.state, DEMO_PLAYER_ID), ...limits });
+    const before = wallet();
+    expect((await place([wager()])).json()).toMatchObject({ status: "REJECTED", error: { code: "SESSION_TIMED_OUT" } });
+    expect(wallet()).toBe(before);
   });
 
   it("refuses the configured share of placements", async () => {
