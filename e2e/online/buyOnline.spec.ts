@@ -3,7 +3,7 @@ import { playerAccount } from "../../server/api/account";
 import { demoPassword, playerAuth } from "../../server/auth";
 import { clockOf } from "../../server/clock";
 import type { OperatorServer } from "../../server/app";
-import { test, expect, expectAccessible } from "../support/fixtures";
+import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
 import { markPushQuestionAsked, openApp } from "../support/player";
 
 const DEMO_PLAYER_ID = "1000001";
@@ -303,28 +303,27 @@ test.describe("a purchase that fails", () => {
     expect(await placedWagers(server)).toHaveLength(1);
   });
 
-  test("an answer dropped after placing, then a second try: one wager, charged once", async ({ page, server, backend, problems }) => {
+  /** The first placement goes through but its answer is lost: the player is told so and closes the alert. */
+  async function answerDropped(page: Page, backend: Backend, problems: { allow(pattern: string): void }): Promise<void> {
     problems.allow("request failed");
     problems.allow("Failed to load resource");
     await backend.setFaults([{ ...placement, body: "dropped" }]);
     await firstAttempt(page);
     const alert = page.getByRole("dialog");
     await expect(alert).toContainText("We did not receive the confirmation of your purchase.");
-    expect(await placedWagers(server)).toHaveLength(1);
     await alert.getByRole("button", { name: "Close", exact: true }).click();
+  }
+
+  test("an answer dropped after placing, then a second try: one wager, charged once", async ({ page, server, backend, problems }) => {
+    await answerDropped(page, backend, problems);
+    expect(await placedWagers(server)).toHaveLength(1);
     await buyAgain(page);
     expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
     expect(await placedWagers(server)).toHaveLength(1);
   });
 
   test("an answer dropped after placing, then the play changed and bought: a purchase of its own, each charged once", async ({ page, server, backend, problems }) => {
-    problems.allow("request failed");
-    problems.allow("Failed to load resource");
-    await backend.setFaults([{ ...placement, body: "dropped" }]);
-    await firstAttempt(page);
-    const alert = page.getByRole("dialog");
-    await expect(alert).toContainText("We did not receive the confirmation of your purchase.");
-    await alert.getByRole("button", { name: "Close", exact: true }).click();
+    await answerDropped(page, backend, problems);
     // Two plays with the multiplier for two draws now: 2 × 2 × (200 + 100) cents.
     await page.locator("[data-wl-selector='numberOfDrawsPicker']").click();
     await page.locator("#drawsPicker").getByRole("button", { name: "2", exact: true }).click();
