@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
+import { expectBalls, POWERBALL_RED } from "../support/balls";
 import { logInFromHeader, openApp } from "../support/player";
 
 const rows = (page: Page) => page.locator("[data-wl-selector='transaction-item']");
@@ -104,6 +105,11 @@ test.describe("transaction history", () => {
     await expect(page).toHaveURL(/#player\/mytransactions\/games\/detail\//);
     await expect(page.locator("#header")).toContainText("Game details");
     await expect(page.locator("[data-wl-selector='numbers']").first()).toBeVisible();
+    const balls = page.locator("[data-wl-selector='numbers']").first().locator(".lotto-numbers__ball");
+    await expectBalls(balls, await balls.allTextContents());
+    await expect(balls.last()).toHaveCSS("background-color", POWERBALL_RED);
+    // The game's logo at a card's size, not across the page.
+    expect((await page.locator(".game-detail__logo img").boundingBox())!.width).toBeLessThanOrEqual(120);
     await expectAccessible(page);
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
+import { expectBalls, POWERBALL_RED } from "../support/balls";
 import { logInFromHeader, openApp } from "../support/player";
 
 const cards = (page: Page) => page.locator(".subscription-card");
@@ -51,7 +52,8 @@ test.describe("my subscriptions", () => {
     await expect(details).toContainText("Powerplay: No");
     await expectAccessible(page);
     await page.getByRole("tab", { name: "Numbers" }).click();
-    await expect(page.locator("[data-wl-selector='numbersSection'] .lotto-numbers__ball")).toHaveText(["4", "15", "23", "42", "61", "12"]);
+    await expectBalls(page.locator("[data-wl-selector='numbersSection'] .lotto-numbers__ball"), ["4", "15", "23", "42", "61", "12"]);
+    await expect(page.locator("[data-wl-selector='numbersSection'] .lotto-numbers__ball").last()).toHaveCSS("background-color", POWERBALL_RED);
     await expect(page.locator("[data-wl-selector='numbersSection'] .qp")).toHaveText("QP");
   });
 

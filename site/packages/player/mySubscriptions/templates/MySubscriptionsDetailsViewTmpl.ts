@@ -3,6 +3,7 @@
  * and the Cancel button are there only for what the status allows.
  */
 import { html, type SafeHtml } from "@site/js/platform/template";
+import { listBall } from "@site/js/templates/BallListTmpl";
 import { root } from "@site/nls/i18n";
 
 export interface SubscriptionBoardRow {
@@ -35,11 +36,10 @@ export interface SubscriptionDetailData {
 
 const line = (label: string, value: SafeHtml | string): SafeHtml => html`<p class="subscription-detail__line">${label} <strong>${value}</strong></p>`;
 
-const ball = (number: number, className = ""): SafeHtml => html`<li class="lotto-numbers__ball ${className}">${number}</li>`;
 
 function row(entry: SubscriptionBoardRow, ballClass: string): SafeHtml {
   return html`<div class="subscription-detail__board">
-  <ul class="lotto-numbers lotto-numbers--sm lotto-numbers--outlined">${entry.primary.map((number) => ball(number))}${entry.secondary.map((number) => ball(number, ballClass))}</ul>
+  <ul class="lotto-numbers lotto-numbers--sm lotto-numbers--outlined">${entry.primary.map((number) => listBall(number))}${entry.secondary.map((number) => listBall(number, ballClass))}</ul>
   ${entry.quickPick ? html`<abbr class="qp" title="${root.quickPick}" aria-label="${root.quickPick}">${root.qpFlag}</abbr>` : html``}
 </div>`;
 }
