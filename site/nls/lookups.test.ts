@@ -18,6 +18,7 @@ describe("pageTitle", () => {
     ["an empty hash, read as the home route", "", "DE Rurazir Home"],
     ["a route with a title", "#cart", "Shopping Cart"],
     ["a route of the debug pages", "#debug/plm", "Player Location Module"],
+    ["the debug menu, named in words", "#debug", "Debug"],
     ["a titled route followed by a parameter", "#cartReceipt/123456", "DE Rurazir"],
     ["a route whose title is empty", "#bleCentralPage", "DE Rurazir"],
     ["an unknown route", "#nowhere", "DE Rurazir"],
