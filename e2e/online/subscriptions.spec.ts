@@ -38,6 +38,20 @@ test.describe("my subscriptions", () => {
     await expect(page.locator(".subscription-card__ribbon")).toHaveText(Array(5).fill("PAUSED"));
   });
 
+  test("statuses read as words, on the ribbons, the filter and the detail, never as the server's codes", async ({ page }) => {
+    await openList(page);
+    await expect(page.locator(".subscription-card__ribbon").first()).toBeVisible();
+    const ribbons = new Set(await page.locator(".subscription-card__ribbon").allTextContents());
+    expect([...ribbons].sort()).toEqual(["CANCELLED", "CANCELLED: PAYMENT FAILED", "FINISHED", "PAUSED"]);
+    await page.getByRole("button", { name: "Filter" }).click();
+    await expect(page.locator(".my-subscriptions__status")).toHaveText(["All", "Active", "Cancelled", "Cancelled: payment failed", "Paused", "Finished"]);
+    await page.getByRole("radio", { name: "Cancelled: payment failed" }).check();
+    await expect(page.locator(".subscription-card__ribbon").first()).toHaveText("CANCELLED: PAYMENT FAILED");
+    await page.locator("[data-wl-selector='viewInfo']").first().click();
+    await expect(statusValue(page)).toHaveText("CANCELLED: PAYMENT FAILED");
+    await expectAccessible(page);
+  });
+
   test("a subscription of the second page shows its draws, totals and numbers; its description as text", async ({ page }) => {
     await openList(page);
     await cards(page).last().scrollIntoViewIfNeeded();

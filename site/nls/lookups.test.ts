@@ -9,6 +9,7 @@ import {
   runtimeErrorText,
   sectionText,
   securityQuestionText,
+  subscriptionStatusText,
   wizardInfoPageTitle,
 } from "./lookups";
 
@@ -154,5 +155,19 @@ describe("sectionText", () => {
 
   it("does not treat a sub-section as a text", () => {
     expect(sectionText(root.ariaLabel, "secondaryNumber")).toBeUndefined();
+  });
+});
+
+describe("subscriptionStatusText", () => {
+  it.each([
+    ["a running subscription", "ACTIVE", "Active"],
+    ["the filter's choice of every status", "ALL", "All"],
+    ["the server's spelling of a failed payment", "CANCELLED_INVALD_PAYMENT", "Cancelled: payment failed"],
+    ["the other spelling of a cancellation", "CANCELED", "Cancelled"],
+    ["a status the table lacks, as words", "ON_HOLD", "On hold"],
+    ["an inherited property name, as a word", "constructor", "Constructor"],
+    ["no status at all", undefined, ""],
+  ])("%s", (_case, status, text) => {
+    expect(subscriptionStatusText(status)).toBe(text);
   });
 });

@@ -5,6 +5,7 @@
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { listBall } from "@site/js/templates/BallListTmpl";
 import { root } from "@site/nls/i18n";
+import { statusLabel } from "../utils/subscriptionDetail";
 
 export interface SubscriptionBoardRow {
   readonly primary: readonly number[];
@@ -59,7 +60,7 @@ export function MySubscriptionsDetailsViewTmpl(data: SubscriptionDetailData): Sa
     ${line(root.startDateColon, data.startDate)}
     ${line(`${root.endDate}:`, data.endDate)}
     ${line(root.descriptionColon, data.description)}
-    <p class="subscription-detail__line">${root.statusColon} <strong data-wl-selector="subscriptionStatusValue">${data.status}</strong>${statusLink}</p>
+    <p class="subscription-detail__line">${root.statusColon} <strong data-wl-selector="subscriptionStatusValue">${statusLabel(data.status)}</strong>${statusLink}</p>
     ${line(root.subscriptionIdColon, data.id)}
     ${line(root.numberOfPlays, String(data.ticketCount))}
     ${line(root.numberOfDrawsColon, data.subscriptionDuration)}
