@@ -80,7 +80,15 @@ test.describe("password recovery", () => {
     expect(new URL(page.url()).hash).toBe("#player/resetPassword/newPassword");
     await expectAccessible(page);
 
-    await setNewPassword(page, NEW_PASSWORD);
+    // A mismatch first. Once the confirmation is put right, one tap on Submit is enough: the tap begins while
+    // the field still has the focus, and the message going with it must not move the button.
+    await page.getByPlaceholder("Password", { exact: true }).fill(NEW_PASSWORD);
+    await page.getByPlaceholder("Confirm password").fill(`${NEW_PASSWORD}x`);
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByText("Password confirmation failed.")).toBeVisible();
+    await page.getByPlaceholder("Confirm password").fill(NEW_PASSWORD);
+    await expect(page.getByPlaceholder("Confirm password")).toBeFocused();
+    await page.getByRole("button", { name: "Submit" }).click();
     const changed = page.getByRole("dialog").filter({ hasText: "Password has been changed" });
     await expect(changed).toBeVisible();
     await changed.getByRole("button", { name: "OK" }).click();
