@@ -60,6 +60,8 @@ test.describe("venue vouchers", () => {
       const popup = page.getByRole("dialog");
       await expect(popup.getByText(text, { exact: true })).toBeVisible();
       await expect(popup.getByText(balance)).toBeVisible();
+      // The header's balance carries the amount too.
+      await expect(page.locator("#header [data-wl-selector='headerBalance']")).toHaveText(balance.replace("Your Balance: ", "Balance: "));
       await expect(popup.getByRole("button", { name: "Use a different voucher" })).toBeVisible();
       await expect(page).toHaveURL(/#?$/);
       await expectAccessible(page);
