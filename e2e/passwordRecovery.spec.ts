@@ -105,6 +105,25 @@ test.describe("password recovery", () => {
     await expect(page.getByRole("dialog").getByText("This password reset link is not valid or has already been used.")).toBeVisible();
   });
 
+  test("after a wrong address is put right, one tap on Confirm asks the question", async ({ page }) => {
+    await openApp(page, "/?fakes=1");
+    await openForgotPassword(page);
+    const popup = page.getByRole("dialog", { name: "Forgot Password" });
+    const field = popup.getByPlaceholder("Email Address");
+    await field.fill("not-an-address");
+    await field.press("Tab");
+    await expect(popup.getByText("Please enter a valid email address")).toBeVisible();
+    // A tap on Confirm begins by leaving the field: its message going then must not move the button.
+    await field.fill(DEMO_PLAYER);
+    const confirm = popup.getByRole("button", { name: "Confirm" });
+    const before = await confirm.boundingBox();
+    await field.evaluate((input) => input.blur());
+    await expect(popup.getByText("Please enter a valid email address")).toBeHidden();
+    expect(await confirm.boundingBox()).toEqual(before);
+    await confirm.click();
+    await expect(popup.getByText("Favorite movie?")).toBeVisible();
+  });
+
   test("closing the popup, before or after the question, brings the login popup back", async ({ page }) => {
     await openApp(page);
     await openForgotPassword(page);

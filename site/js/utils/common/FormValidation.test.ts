@@ -228,6 +228,17 @@ describe("when checks run", () => {
     expect(line()).toBeNull();
   });
 
+  it("keeps the lines in a whole-form check run on leaving a field, and drops them in the next plain one", () => {
+    const { validator, form, field } = makeForm(`<div><input name="a"></div>`, { rules: { a: { required: true } } });
+    validator.validateForm();
+    const error = form.querySelector<HTMLElement>("span.input-error")!;
+    field("a").value = "filled";
+    expect(validator.validateForm(true)).toBe(true);
+    expect([error.isConnected, error.style.visibility]).toEqual([true, "hidden"]);
+    expect(validator.validateForm()).toBe(true);
+    expect(error.isConnected).toBe(false);
+  });
+
   it("hands the field to a form's own reaction instead", () => {
     const left: string[] = [];
     const { field } = makeForm(`<div><input name="a" value="x"></div>`, {

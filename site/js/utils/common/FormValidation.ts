@@ -265,13 +265,16 @@ export class FormValidator {
     });
   }
 
-  /** Checks every field, marks each, focuses the first failing one (when set to) and answers whether all passed. */
-  validateForm(): boolean {
-    this.releaseKeptLines();
+  /**
+   * Checks every field, marks each, focuses the first failing one (when set to) and answers whether all passed.
+   * A check that a form runs because a field was left (`leaving`) keeps the lines of the messages that go.
+   */
+  validateForm(leaving = false): boolean {
+    if (!leaving) this.releaseKeptLines();
     let firstInvalid: FieldElement | undefined;
     for (const field of this.fields()) {
       this.submitted.add(field.name);
-      if (!this.validateField(field)) firstInvalid ??= field;
+      if (!this.mark(field, leaving)) firstInvalid ??= field;
     }
     if (firstInvalid && this.settings.focusInvalid) firstInvalid.focus();
     return firstInvalid === undefined;
