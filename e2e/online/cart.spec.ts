@@ -139,6 +139,7 @@ test.describe("changing cart items", () => {
     problems.allow("HTTP 503");
     await logIn(page);
     await addToCart(page, 1);
+    await expect(items(page)).toHaveCount(1);
     const held = await cartId(page);
     await page.goto("/#");
     await backend.setFaults([{ path: "/api/v2/carts/*", method: "GET", status: 503 }]);

@@ -47,6 +47,8 @@ export class ShoppingCartView extends BaseView {
   declare items: CartItemModel[];
   /** Set when the last read of the cart failed for another reason than a cart that is gone. */
   declare readFailure: unknown;
+  /** Counts the loads of the page: a load overtaken by a later one draws nothing. */
+  declare loads: number | undefined;
   declare promotions: { wagers?: readonly { gameName?: string; boards?: readonly unknown[] }[] } | undefined;
   declare loyaltyPoints: number;
   declare amount: number;
@@ -103,6 +105,7 @@ export class ShoppingCartView extends BaseView {
 
   /** The route's parameter changes nothing on the page. */
   async handlePageChange(_params?: string | null): Promise<void> {
+    const load = this.nextLoad();
     mobileapp.loader?.("show", root.shoppingCartProgress.shoppingCartIsBeingLoaded);
     WagerManager.deleteWagerModel();
     WagerManager.deleteSubscriptionModel();
@@ -112,8 +115,14 @@ export class ShoppingCartView extends BaseView {
       mobileapp.loader?.("hide");
       return;
     }
+    if (load !== this.loads) return;
     await this.changePage();
-    await this.afterShown();
+    await this.afterShown(load);
+  }
+
+  private nextLoad(): number {
+    this.loads = (this.loads ?? 0) + 1;
+    return this.loads;
   }
 
   /** A cart that could not be read is not shown as empty: the player hears why and goes home. */
@@ -137,8 +146,9 @@ export class ShoppingCartView extends BaseView {
 
   /** A login finished while the cart was open: the page loads again from its cart read. */
   async onLoginComplete(): Promise<void> {
+    const load = this.nextLoad();
     await this.readCart();
-    await this.afterShown();
+    await this.afterShown(load);
   }
 
   checkout(): void {
@@ -196,9 +206,10 @@ export class ShoppingCartView extends BaseView {
     }
   }
 
-  private async afterShown(): Promise<void> {
-    if (this.readFailed()) return;
+  private async afterShown(load: number): Promise<void> {
+    if (load !== this.loads || this.readFailed()) return;
     if (Session.isAuthenticated()) this.loyaltyPoints = await this.readPoints();
+    if (load !== this.loads) return;
     this.renderCart();
     NavigationManager.reset();
     NavigationManager.setLoginSuccessfulUrl(NavigationUtils.getCurrentRoute());
