@@ -8,6 +8,7 @@ import { promisify } from "node:util";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { sendError } from "./errors";
 import { readSeed } from "./data/seed";
+import { passwordHashes } from "./core/hashLimiter";
 import type { StateHolder } from "./state";
 
 /**
@@ -90,9 +91,12 @@ const KEY_LENGTH = 32;
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
 
-/** Off the event loop: a run of wrong passwords must not hold up every other request. */
+/**
+ * Off the event loop, and only as many at once as the limiter lets run: a run of wrong passwords must
+ * hold up neither other requests nor the threads that read the app's files. Rejects with `HashesBusy`.
+ */
 async function hashPassword(password: string, salt: Buffer = randomBytes(16)): Promise<PasswordHash> {
-  return { salt, hash: await scryptAsync(password, salt, KEY_LENGTH) };
+  return { salt, hash: await passwordHashes.run(() => scryptAsync(password, salt, KEY_LENGTH)) };
 }
 
 let demoHash: PasswordHash | undefined;
@@ -106,8 +110,8 @@ function demoPasswordHash(): PasswordHash {
   return demoHash;
 }
 
-// Hashing a fixed dummy keeps an unknown user name as slow as a wrong password.
-let dummyHash: Promise<PasswordHash> | undefined;
+// Hashing against a dummy keeps an unknown user name as slow as a wrong password; no password matches it.
+const dummyHash: PasswordHash = { salt: randomBytes(16), hash: randomBytes(KEY_LENGTH) };
 
 export interface PlayerAuth {
   /** The player whose user name and password match, else undefined (never telling which failed). */
@@ -223,7 +227,7 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
   const auth: PlayerAuth = {
     async verifyPassword(userName, password) {
       const candidate = byUserName(userName);
-      const stored = (candidate && slice().passwords.get(candidate.id)) || (await (dummyHash ??= hashPassword(newToken())));
+      const stored = (candidate && slice().passwords.get(candidate.id)) || dummyHash;
       return (await matches(stored, password)) && candidate ? candidate : undefined;
     },
     async checkPassword(playerId, password) {

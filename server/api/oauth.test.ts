@@ -7,6 +7,7 @@ import { devices } from "./devices";
 import { ANONYMOUS_TOKEN, LOGIN_LIMITS, oauth } from "./oauth";
 import { CLIENT_DEVICE_PATH, push } from "./push";
 import { installRequestHandling } from "../validation";
+import { passwordHashes } from "../core/hashLimiter";
 
 const USER = "demo.player@example.com";
 const CLIENT = { siteId: "37", clientId: "QRLMobileApp" };
@@ -108,6 +109,18 @@ describe("password login", () => {
   it("answers a body without credentials with 400", async () => {
     const response = await send({ method: "POST", url: "/api/v1/oauth/login", payload: CLIENT });
     expect(response.statusCode).toBe(400);
+  });
+
+  it("is refused at once, with a second's wait, while every hashing and waiting place is taken", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Two running and eight waiting fill the process's limiter.
+    const holders = Array.from({ length: 10 }, () => passwordHashes.run(() => held));
+    const refused = await login(USER, DEFAULT_DEMO_PASSWORD);
+    release();
+    await Promise.all(holders);
+    expect([refused.statusCode, refused.headers["retry-after"], refused.json().code]).toEqual([429, "1", "TOO_MANY_REQUESTS"]);
+    expect((await login(USER, DEFAULT_DEMO_PASSWORD)).statusCode).toBe(200);
   });
 
   it("records the signing-in device from its header", async () => {
