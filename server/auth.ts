@@ -22,6 +22,11 @@ export interface PlayerSession {
   /** Absent for an anonymous e-instant session and for a push session. */
   playerId?: string;
   pushId?: string;
+  /**
+   * One sign-in's sessions share it: the pair a refresh hands out, and the e-instant sessions opened from
+   * the player's session, so that a password change can end every sign-in but the one that made it.
+   */
+  family: string;
   accessToken: string;
   refreshToken: string;
   /** Access-token lifetime in seconds, as sent in `tokenParams.expiresIn`. */
@@ -124,7 +129,8 @@ export interface PlayerAuth {
   player(playerId: string): PlayerRecord | undefined;
   playerByUserName(userName: string): PlayerRecord | undefined;
   players(): PlayerRecord[];
-  issue(realm: TokenRealm, playerId?: string, pushId?: string): PlayerSession;
+  /** A new session; it starts a sign-in of its own unless it is given the family it belongs to. */
+  issue(realm: TokenRealm, playerId?: string, pushId?: string, family?: string): PlayerSession;
   /** Exchanges a live refresh token for a new pair; the old pair stops working. */
   refresh(refreshToken: string): PlayerSession | undefined;
   /** Ends the session of an access token; answers whether there was one. */
@@ -133,6 +139,10 @@ export interface PlayerAuth {
   revokePair(token: string): PlayerSession | undefined;
   /** Ends every session of a player in one realm. */
   revokePlayer(playerId: string, realm: TokenRealm): void;
+  /** Ends every session of the player, in every realm, that belongs to another sign-in than `family`. */
+  revokeOtherSignIns(playerId: string, family: string): void;
+  /** Told of every session that ends, with the session that replaces it when a refresh ended it. */
+  onSessionEnd(listener: (ended: PlayerSession, successor?: PlayerSession) => void): void;
   session(accessToken: string): PlayerSession | undefined;
   /** The player session of the request's token, or undefined after answering 401 "TOKEN_NOT_AUTHORIZED". */
   requirePlayer(request: FastifyRequest, reply: FastifyReply): AuthenticatedPlayer | undefined;
@@ -148,10 +158,14 @@ interface AuthSlice {
   byRefresh: Map<string, PlayerSession>;
   /** Sessions that speak for no player (guests, push logins), by refresh token, oldest first. */
   guests: Map<string, PlayerSession>;
+  /** Each player's sessions, oldest first. */
+  byPlayer: Map<string, Set<PlayerSession>>;
 }
 
 /** Guest and push sessions held at once; the oldest give way beyond this. */
 export const MAX_GUEST_SESSIONS = 10_000;
+/** A player's e-instant sessions held at once; the oldest gives way to a new one beyond this. */
+export const MAX_EINSTANT_SESSIONS_PER_PLAYER = 10;
 
 const auths = new WeakMap<StateHolder, PlayerAuth>();
 
@@ -187,8 +201,9 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
   const slice = state.slice<AuthSlice>("auth", () => {
     const players = seedPlayers();
     const passwords = new Map(players.map((player) => [player.id, demoPasswordHash()]));
-    return { players, passwords, byAccess: new Map(), byRefresh: new Map(), guests: new Map() };
+    return { players, passwords, byAccess: new Map(), byRefresh: new Map(), guests: new Map(), byPlayer: new Map() };
   });
+  const endListeners: ((ended: PlayerSession, successor?: PlayerSession) => void)[] = [];
 
   const byUserName = (userName: string): PlayerRecord | undefined =>
     slice().players.find((player) => player.userName.toLowerCase() === userName.trim().toLowerCase());
@@ -197,10 +212,32 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
     return timingSafeEqual((await hashPassword(password, stored.salt)).hash, stored.hash);
   }
 
-  function forget(session: PlayerSession): void {
+  /** Takes the session out of every table; answers whether it was held. */
+  function unfile(session: PlayerSession): boolean {
+    if (!slice().byRefresh.delete(session.refreshToken)) return false;
     slice().byAccess.delete(session.accessToken);
-    slice().byRefresh.delete(session.refreshToken);
     slice().guests.delete(session.refreshToken);
+    if (session.playerId) slice().byPlayer.get(session.playerId)?.delete(session);
+    return true;
+  }
+
+  function forget(session: PlayerSession): void {
+    if (unfile(session)) for (const listener of endListeners) listener(session);
+  }
+
+  const sessionsOf = (playerId: string): PlayerSession[] => [...(slice().byPlayer.get(playerId) ?? [])];
+
+  /** Files a player's session; a player's oldest e-instant session gives way beyond the bound. */
+  function fileForPlayer(session: AuthenticatedPlayer): void {
+    let own = slice().byPlayer.get(session.playerId);
+    if (!own) {
+      own = new Set();
+      slice().byPlayer.set(session.playerId, own);
+    }
+    own.add(session);
+    if (session.realm !== "einstant") return;
+    const einstant = [...own].filter((entry) => entry.realm === "einstant");
+    for (const oldest of einstant.slice(0, Math.max(0, einstant.length - MAX_EINSTANT_SESSIONS_PER_PLAYER))) forget(oldest);
   }
 
   /** Drops the sessions past all use, which are the oldest, without walking the live ones. */
@@ -247,13 +284,14 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
     player: (playerId) => slice().players.find((player) => player.id === playerId),
     playerByUserName: byUserName,
     players: () => slice().players,
-    issue(realm, playerId, pushId) {
+    issue(realm, playerId, pushId, family = newToken()) {
       const now = Date.now();
       pruneExpired(now);
       const session: PlayerSession = {
         realm,
         playerId,
         pushId,
+        family,
         accessToken: newToken(),
         refreshToken: newToken(),
         expiresIn: settings.accessTokenLifetimeSeconds,
@@ -262,6 +300,7 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
       };
       slice().byAccess.set(session.accessToken, session);
       slice().byRefresh.set(session.refreshToken, session);
+      if (playerId) fileForPlayer(session as AuthenticatedPlayer);
       if (!playerId) {
         slice().guests.set(session.refreshToken, session);
         for (const oldest of slice().guests.values()) {
@@ -274,9 +313,15 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
     refresh(refreshToken) {
       const old = slice().byRefresh.get(refreshToken);
       if (!old) return undefined;
-      forget(old);
-      if (old.refreshExpiresAt <= Date.now()) return undefined;
-      return auth.issue(old.realm, old.playerId, old.pushId);
+      if (old.refreshExpiresAt <= Date.now()) {
+        forget(old);
+        return undefined;
+      }
+      // Out before the new pair is filed, so that the pair never counts twice against a bound.
+      unfile(old);
+      const renewed = auth.issue(old.realm, old.playerId, old.pushId, old.family);
+      for (const listener of endListeners) listener(old, renewed);
+      return renewed;
     },
     revoke(accessToken) {
       const session = slice().byAccess.get(accessToken);
@@ -290,9 +335,13 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
       return session;
     },
     revokePlayer(playerId, realm) {
-      for (const session of [...slice().byRefresh.values()]) {
-        if (session.realm === realm && session.playerId === playerId) forget(session);
-      }
+      for (const session of sessionsOf(playerId)) if (session.realm === realm) forget(session);
+    },
+    revokeOtherSignIns(playerId, family) {
+      for (const session of sessionsOf(playerId)) if (session.family !== family) forget(session);
+    },
+    onSessionEnd(listener) {
+      endListeners.push(listener);
     },
     session: live,
     requirePlayer(request, reply) {

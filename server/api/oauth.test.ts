@@ -246,6 +246,25 @@ describe("e-instant token service", () => {
     expect(playerAuth(state).session(renewed.json<TokenEntry[]>()[0].token)).toMatchObject({ realm: "einstant" });
   });
 
+  it("opens the e-instant session within the sign-in that asked for the one-time token, reauthorised or not", async () => {
+    const { access } = await signIn();
+    const signedIn = playerAuth(state).session(access)?.family;
+    const [{ authCode }] = (await send({ method: "POST", url: "/api/v2/oauth/reauthorize", headers: bearer(access), payload: CLIENT })).json<{ authCode: string }[]>();
+    const renewed = (await send({ method: "POST", url: "/api/v1/oauth/self/tokens", payload: { ...CLIENT, authCode } })).json<TokenEntry[]>()[0].token;
+    const [entry] = (await send({ method: "POST", url: "/api/v1/oauth/loginOneTime", headers: bearer(renewed) })).json<TokenEntry[]>();
+    const einstant = (await einstantLogin(entry.token)).json<TokenEntry[]>()[0].token;
+    const family = (token: string) => playerAuth(state).session(token)?.family;
+    expect([family(renewed), family(einstant)]).toEqual([signedIn, signedIn]);
+    expect(signedIn).toEqual(expect.any(String));
+  });
+
+  it("gives each player thirty one-time tokens in ten minutes", async () => {
+    const { access } = await signIn();
+    const statuses: number[] = [];
+    for (let i = 0; i <= LOGIN_LIMITS.perAddress; i += 1) statuses.push((await send({ method: "POST", url: "/api/v1/oauth/loginOneTime", headers: bearer(access) })).statusCode);
+    expect(statuses).toEqual([...Array(LOGIN_LIMITS.perAddress).fill(200), 429]);
+  });
+
   it("ends the player's e-instant sessions at the player's logout", async () => {
     const { access } = await signIn();
     const [entry] = (await send({ method: "POST", url: "/api/v1/oauth/loginOneTime", headers: bearer(access) })).json<TokenEntry[]>();
