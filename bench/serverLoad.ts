@@ -1,8 +1,8 @@
 /**
  * The back end under load: requests per second and the 99th percentile of a draws read, of the app's static
- * files (the shell page and its first script) and of a wager placement, first on their own and then while
- * guests keep sending wrong passwords and registrations, each from an address of its own, so that no
- * address quota stops them and every one asks for a password hash. The server runs in a child process, so
+ * files (the shell page and its first script) and of a wager placement, on their own and while guests send
+ * wrong passwords and registrations at a steady rate, each from an address of its own, so that no address
+ * quota stops them and every one asks for a password hash; the two kinds of phase take turns. The server runs in a child process, so
  * the load's own work stays off its event loop. The aims: the read's p99 stays under 50 ms, and the draws
  * read and the static files keep 80 % of their quiet speed while the hostile requests arrive. Run alone with
  * `tsx bench/serverLoad.ts` (the demo build in dist/).
@@ -16,12 +16,15 @@ import { loadavg } from "node:os";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { demoPassword, seedPlayers } from "../server/auth";
 
-const PHASE_MS = 5_000;
+/** Quiet and hostile phases take turns, so that the host's own load falls on both alike. */
+const PHASE_MS = 2_500;
+const ROUNDS = 4;
 const READERS = 4;
 const STATIC_READERS = 4;
 const PLACERS = 2;
-const GUESSERS = 10;
-const REGISTRARS = 10;
+/** Hostile requests sent per second of each kind, whatever the answers: more than the hashes the server lets run. */
+const GUESS_RATE = 50;
+const REGISTRATION_RATE = 50;
 const READ_P99_AIM_MS = 50;
 /** The share of its quiet speed a read must keep under the hostile load. */
 const KEPT_SPEED_AIM = 0.8;
@@ -129,6 +132,19 @@ function figure(times: number[], elapsedMs: number): Figure {
   return { perSecond: (times.length * 1000) / elapsedMs, p99 };
 }
 
+/** Starts `task` `perSecond` times a second until the phase ends, not waiting for answers; resolves once all are answered. */
+async function paced(perSecond: number, until: number, task: () => Promise<unknown>): Promise<number> {
+  const started: Promise<unknown>[] = [];
+  const begin = performance.now();
+  while (performance.now() < until) {
+    const due = Math.floor(((performance.now() - begin) * perSecond) / 1000);
+    while (started.length < due) started.push(task().catch(() => undefined));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  await Promise.all(started);
+  return started.length;
+}
+
 /** Runs `count` loops of `task` until the phase ends; the time of each answer in milliseconds. */
 async function loops(count: number, until: number, task: (loop: number) => Promise<unknown>): Promise<number[]> {
   const times: number[] = [];
@@ -167,11 +183,22 @@ interface Phase {
   read: Figure;
   files: Figure;
   place: Figure;
-  guesses?: Hostile;
-  registrations?: Hostile;
+  guesses: Hostile;
+  registrations: Hostile;
 }
 
-async function phase(server: Target, token: string, files: string[], hostile: boolean): Promise<Phase> {
+interface Samples {
+  elapsed: number;
+  reads: number[];
+  files: number[];
+  places: number[];
+  guesses: number;
+  registrations: number;
+  guessed: Record<number, number>;
+  registered: Record<number, number>;
+}
+
+async function phase(server: Target, token: string, files: string[], hostile: boolean): Promise<Samples> {
   const start = performance.now();
   const until = start + PHASE_MS;
   const auth = { authorization: `OAuth ${token}` };
@@ -192,23 +219,36 @@ async function phase(server: Target, token: string, files: string[], hostile: bo
     loops(READERS, until, () => server.send("GET", DRAWS_READ)),
     loops(STATIC_READERS, until, () => server.send("GET", files[file++ % files.length])),
     loops(PLACERS, until, () => server.send("POST", "/api/v2/draw-games/wagers", wager(), auth)),
-    hostile ? loops(GUESSERS, until, guess) : Promise.resolve([]),
-    hostile ? loops(REGISTRARS, until, register) : Promise.resolve([]),
+    hostile ? paced(GUESS_RATE, until, guess) : Promise.resolve(0),
+    hostile ? paced(REGISTRATION_RATE, until, register) : Promise.resolve(0),
   ]);
   const elapsed = performance.now() - start;
-  const rate = (times: number[]) => (times.length * 1000) / elapsed;
+  return { elapsed, reads, files: fileReads, places: placements, guesses, registrations, guessed, registered };
+}
+
+/** The phases of one kind as one. */
+function combined(phases: Samples[]): Phase {
+  const elapsed = phases.reduce((sum, samples) => sum + samples.elapsed, 0);
+  const all = (pick: (samples: Samples) => number[]) => phases.flatMap(pick);
+  const statuses = (pick: (samples: Samples) => Record<number, number>) => {
+    const total: Record<number, number> = {};
+    for (const samples of phases) for (const [status, count] of Object.entries(pick(samples))) total[Number(status)] = (total[Number(status)] ?? 0) + count;
+    return total;
+  };
+  const rate = (count: number) => (count * 1000) / elapsed;
   return {
-    read: figure(reads, elapsed),
-    files: figure(fileReads, elapsed),
-    place: figure(placements, elapsed),
-    ...(hostile && { guesses: { perSecond: rate(guesses), statuses: guessed }, registrations: { perSecond: rate(registrations), statuses: registered } }),
+    read: figure(all((samples) => samples.reads), elapsed),
+    files: figure(all((samples) => samples.files), elapsed),
+    place: figure(all((samples) => samples.places), elapsed),
+    guesses: { perSecond: rate(phases.reduce((sum, samples) => sum + samples.guesses, 0)), statuses: statuses((samples) => samples.guessed) },
+    registrations: { perSecond: rate(phases.reduce((sum, samples) => sum + samples.registrations, 0)), statuses: statuses((samples) => samples.registered) },
   };
 }
 
 const line = (name: string, { perSecond, p99 }: Figure) => `${name}: ${perSecond.toFixed(0)} req/s, p99 ${p99.toFixed(1)} ms`;
 const kept = (hostile: Figure, quiet: Figure) => hostile.perSecond / quiet.perSecond;
-const answered = (hostile: Hostile | undefined) =>
-  `${hostile?.perSecond.toFixed(0)} req/s answered (${Object.entries(hostile?.statuses ?? {})
+const answered = (hostile: Hostile) =>
+  `${hostile.perSecond.toFixed(0)} req/s answered (${Object.entries(hostile.statuses)
     .map(([status, count]) => `${count} × ${status}`)
     .join(", ")})`;
 const load = () => loadavg().map((value) => value.toFixed(1)).join(" ");
@@ -220,11 +260,17 @@ export async function serverLoadBench(): Promise<void> {
   try {
     const token = await signIn(server);
     const loadBefore = load();
-    const quiet = await phase(server, token, files, false);
-    const hostile = await phase(server, token, files, true);
+    const quietPhases: Samples[] = [];
+    const hostilePhases: Samples[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      quietPhases.push(await phase(server, token, files, false));
+      hostilePhases.push(await phase(server, token, files, true));
+    }
+    const quiet = combined(quietPhases);
+    const hostile = combined(hostilePhases);
     console.log(
-      `back end under load (${PHASE_MS / 1000} s each; ${READERS} draws readers, ${STATIC_READERS} static readers, ${PLACERS} placers; ` +
-        `hostile: ${GUESSERS} wrong-password and ${REGISTRARS} registration loops, each request from its own address; load average ${loadBefore}, then ${load()}):`,
+      `back end under load (${ROUNDS} rounds of ${PHASE_MS / 1000} s quiet, then ${PHASE_MS / 1000} s hostile; ${READERS} draws readers, ${STATIC_READERS} static readers, ${PLACERS} placers; ` +
+        `hostile: ${GUESS_RATE} wrong-password logins and ${REGISTRATION_RATE} registrations a second, each from its own address; load average ${loadBefore}, then ${load()}):`,
     );
     console.log(`  ${line("draws read, quiet", quiet.read)}`);
     console.log(`  ${line("draws read, hostile logins and registrations arriving", hostile.read)} (${(kept(hostile.read, quiet.read) * 100).toFixed(0)} % kept)`);

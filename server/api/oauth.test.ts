@@ -7,7 +7,7 @@ import { devices } from "./devices";
 import { ANONYMOUS_TOKEN, LOGIN_LIMITS, oauth } from "./oauth";
 import { CLIENT_DEVICE_PATH, push } from "./push";
 import { installRequestHandling } from "../validation";
-import { passwordHashes } from "../core/hashLimiter";
+import { PASSWORD_HASH_LIMITS, passwordHashes } from "../core/hashLimiter";
 
 const USER = "demo.player@example.com";
 const CLIENT = { siteId: "37", clientId: "QRLMobileApp" };
@@ -114,8 +114,8 @@ describe("password login", () => {
   it("is refused at once, with a second's wait, while every hashing and waiting place is taken", async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    // Two running and eight waiting fill the process's limiter.
-    const holders = Array.from({ length: 10 }, () => passwordHashes.run(() => held));
+    // Every running and waiting place of the process's limiter is taken.
+    const holders = Array.from({ length: PASSWORD_HASH_LIMITS.running + PASSWORD_HASH_LIMITS.waiting }, () => passwordHashes.run(() => held));
     const refused = await login(USER, DEFAULT_DEMO_PASSWORD);
     release();
     await Promise.all(holders);

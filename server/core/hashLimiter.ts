@@ -46,7 +46,10 @@ export class HashLimiter {
 }
 
 /**
- * The process's one limiter: two of the four threads of Node's pool hash, the others stay free for files;
- * eight more wait their turn (a few hundred milliseconds at most), and the next is refused.
+ * The process's limits: one hash at a time (a memory-hard hash slows whatever shares the host's cores and
+ * caches with it, so one is what the bench's reads and files bear within a fifth of their speed), leaving
+ * three of the four threads of Node's pool to the files; eight more wait their turn, under half a second.
  */
-export const passwordHashes = new HashLimiter({ running: 2, waiting: 8 });
+export const PASSWORD_HASH_LIMITS: HashLimits = { running: 1, waiting: 8 };
+
+export const passwordHashes = new HashLimiter(PASSWORD_HASH_LIMITS);
