@@ -1,7 +1,7 @@
 /**
- * A bound on the password hashes running at once, over the whole process. A hash holds one of the few
- * threads that also read the app's files, so only some run, a few more wait their turn, and any beyond
- * those are refused at once instead of queueing behind them.
+ * A bound on the password hashes running at once, over the whole process: only some run, a few more wait
+ * their turn, and any beyond those are refused at once instead of queueing without end while every hash
+ * takes its share of the host.
  */
 
 /** The refusal of a hash while the running and waiting places are all taken; answered 429. */
@@ -47,8 +47,7 @@ export class HashLimiter {
 
 /**
  * The process's limits: one hash at a time (a memory-hard hash slows whatever shares the host's cores and
- * caches with it, so one is what the bench's reads and files bear within a fifth of their speed), leaving
- * three of the four threads of Node's pool to the files; eight more wait their turn, under half a second.
+ * caches with it, even at the lowest priority), eight more waiting their turn, under half a second.
  */
 export const PASSWORD_HASH_LIMITS: HashLimits = { running: 1, waiting: 8 };
 
