@@ -7,7 +7,7 @@ import { devices } from "./devices";
 import { ANONYMOUS_TOKEN, LOGIN_LIMITS, oauth } from "./oauth";
 import { CLIENT_DEVICE_PATH, push } from "./push";
 import { installRequestHandling } from "../validation";
-import { PASSWORD_HASH_LIMITS, passwordHashes } from "../core/hashLimiter";
+import { holdEveryHashPlace } from "../testing";
 
 const USER = "demo.player@example.com";
 const CLIENT = { siteId: "37", clientId: "QRLMobileApp" };
@@ -112,13 +112,9 @@ describe("password login", () => {
   });
 
   it("is refused at once, with a second's wait, while every hashing and waiting place is taken", async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    // Every running and waiting place of the process's limiter is taken.
-    const holders = Array.from({ length: PASSWORD_HASH_LIMITS.running + PASSWORD_HASH_LIMITS.waiting }, () => passwordHashes.run(() => held));
+    const release = holdEveryHashPlace();
     const refused = await login(USER, DEFAULT_DEMO_PASSWORD);
-    release();
-    await Promise.all(holders);
+    await release();
     expect([refused.statusCode, refused.headers["retry-after"], refused.json().code]).toEqual([429, "1", "TOO_MANY_REQUESTS"]);
     expect((await login(USER, DEFAULT_DEMO_PASSWORD)).statusCode).toBe(200);
   });

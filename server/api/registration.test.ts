@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { playerAuth } from "../auth";
-import { PASSWORD_HASH_LIMITS, passwordHashes } from "../core/hashLimiter";
-import { areaUnderTest, type AreaUnderTest } from "../testing";
+import { areaUnderTest, holdEveryHashPlace, type AreaUnderTest } from "../testing";
 import { playerAccount } from "./account";
 import { registration } from "./registration";
 
@@ -81,12 +80,9 @@ describe("the registration's checks on the back end", () => {
   });
 
   it("frees the number and the address of a registration the busy server refused", async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const holders = Array.from({ length: PASSWORD_HASH_LIMITS.running + PASSWORD_HASH_LIMITS.waiting }, () => passwordHashes.run(() => held));
+    const release = holdEveryHashPlace();
     const busy = await register(body("first@example.com", "9900"));
-    release();
-    await Promise.all(holders);
+    await release();
     expect([busy.statusCode, busy.json().code]).toEqual([429, "TOO_MANY_REQUESTS"]);
     expect((await register(body("first@example.com", "9900"))).statusCode).toBe(201);
   });
