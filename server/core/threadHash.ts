@@ -3,12 +3,16 @@
  * stays free for the app's files. A thread is kept for the next hash, holds the process open only while it
  * hashes, and is dropped if it fails.
  */
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { Worker } from "node:worker_threads";
 
+// A path, not a URL object: under a browser-like test environment the global URL is not Node's.
+const THREAD_FILE = join(dirname(fileURLToPath(import.meta.url)), "hashThread.mjs");
 const idle: Worker[] = [];
 
 export async function hashOnThread(password: string, salt: Buffer, length: number): Promise<Buffer> {
-  const worker = idle.pop() ?? new Worker(new URL("./hashThread.mjs", import.meta.url));
+  const worker = idle.pop() ?? new Worker(THREAD_FILE);
   worker.ref();
   let onMessage!: (hash: Uint8Array) => void;
   let onError!: (error: unknown) => void;
