@@ -3,12 +3,12 @@
  * session), the one check every player endpoint makes on "Authorization: OAuth <token>", and the
  * demo players with their password kept only as a salted scrypt hash.
  */
-import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
+import { promisify } from "node:util";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { sendError } from "./errors";
 import { readSeed } from "./data/seed";
 import { passwordHashes } from "./core/hashLimiter";
-import { hashOnThread } from "./core/threadHash";
 import type { StateHolder } from "./state";
 
 /**
@@ -94,13 +94,15 @@ interface PasswordHash {
 
 const KEY_LENGTH = 32;
 
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+
 /**
- * On a low-priority thread of its own, and only as many at once as the limiter lets run: a run of wrong
- * passwords must hold up neither other requests nor the threads that read the app's files. Rejects with
+ * Off the event loop, and only as many at once as the limiter lets run: a run of wrong passwords must
+ * hold up neither other requests nor the threads of Node's pool that read the app's files. Rejects with
  * `HashesBusy` when the limiter is full.
  */
 async function hashPassword(password: string, salt: Buffer = randomBytes(16)): Promise<PasswordHash> {
-  return { salt, hash: await passwordHashes.run(() => hashOnThread(password, salt, KEY_LENGTH)) };
+  return { salt, hash: await passwordHashes.run(() => scryptAsync(password, salt, KEY_LENGTH)) };
 }
 
 let demoHash: PasswordHash | undefined;

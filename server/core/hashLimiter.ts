@@ -1,7 +1,7 @@
 /**
- * A bound on the password hashes running at once, over the whole process: only some run, a few more wait
- * their turn, and any beyond those are refused at once instead of queueing without end while every hash
- * takes its share of the host.
+ * A bound on the password hashes running at once, over the whole process. A hash holds one of the few
+ * threads that also read the app's files, so only some run, a few more wait their turn, and any beyond
+ * those are refused at once instead of queueing behind them.
  */
 
 /** The refusal of a hash while the running and waiting places are all taken; answered 429. */
@@ -46,8 +46,9 @@ export class HashLimiter {
 }
 
 /**
- * The process's limits: one hash at a time (a memory-hard hash slows whatever shares the host's cores and
- * caches with it, even at the lowest priority), eight more waiting their turn, under half a second.
+ * The process's limits: one hash at a time, so that three of the four threads of Node's pool stay free for
+ * the app's files and the memory-hard hash slows the event loop as little as it can; eight more wait
+ * their turn, under half a second.
  */
 export const PASSWORD_HASH_LIMITS: HashLimits = { running: 1, waiting: 8 };
 
