@@ -168,8 +168,13 @@ test.describe("the watch page's draw show", () => {
     await stopClock(page);
     await expect.poll(heard).toEqual(["rsgSound"]);
 
+    const icon = () => page.locator("[data-wl-selector='kenoMute'] .wl-icon").evaluate((element) => getComputedStyle(element).backgroundImage);
+    const speaker = await icon();
+    expect(speaker).toMatch(/^url\(.*svg/);
     await page.getByRole("button", { name: "Mute" }).click();
     expect(await muted()).toEqual(["rsgSound true", "blopSound true", "whipSound true", "bigWinSound true"]);
+    // The crossed-out speaker.
+    expect([await icon()].map((image) => [image !== speaker, /svg/.test(image)])).toEqual([[true, true]]);
     await page.clock.runFor(FIRST_LANDING + 1100 - STOP_LEAD);
     await expect(canvas).toHaveAttribute("data-marked", /^\d+ \d+$/);
     expect(await heard()).toEqual(["rsgSound"]);
