@@ -36,6 +36,23 @@ export interface TextStyle {
   readonly outline?: number;
   /** Centred on its x (the default) or starting at it; y is the top of the text either way. */
   readonly align?: "center" | "left";
+  /** The line's height, when the text sets one; otherwise the measured one stands in. */
+  readonly lineHeight?: number;
+}
+
+/** The line height a text is laid out with: its own, or the measured height of its face. */
+export function lineHeightOf(style: TextStyle, measured?: TextMetrics): number {
+  if (style.lineHeight !== undefined) return style.lineHeight;
+  const height = measured ? measured.fontBoundingBoxAscent + measured.fontBoundingBoxDescent : Number.NaN;
+  return Number.isFinite(height) && height > 0 ? height : style.size * 1.2;
+}
+
+/**
+ * How far below its top a text's line starts: Firefox puts a "top" baseline higher than the other browsers,
+ * so there the line moves down by a fifth of its height.
+ */
+export function topShift(userAgent: string, lineHeight: number): number {
+  return /firefox/i.test(userAgent) ? 0.2 * lineHeight : 0;
 }
 
 export function fontOf(style: TextStyle): string {
@@ -54,6 +71,7 @@ export class TextSprite implements Bitmap {
     readonly style: TextStyle,
     readonly text: string,
     private readonly resolution: number,
+    private readonly userAgent = "",
   ) {
     this.redraw();
   }
@@ -65,9 +83,10 @@ export class TextSprite implements Bitmap {
     const ctx = this.canvas.getContext("2d");
     if (!ctx) return;
     ctx.font = fontOf(style);
-    const textWidth = ctx.measureText(this.text).width;
-    this.width = Math.ceil(textWidth) + 2 * pad;
-    this.height = Math.ceil(style.size * 1.3) + 2 * pad;
+    const metrics = ctx.measureText(this.text);
+    const shift = topShift(this.userAgent, lineHeightOf(style, metrics));
+    this.width = Math.ceil(metrics.width) + 2 * pad;
+    this.height = Math.ceil(style.size * 1.3 + shift) + 2 * pad;
     this.left = style.align === "left" ? -pad : -this.width / 2;
     this.top = -pad;
     this.canvas.width = Math.max(1, Math.ceil(this.width * resolution));
@@ -80,10 +99,10 @@ export class TextSprite implements Bitmap {
       ctx.lineWidth = outline;
       ctx.lineJoin = "round";
       ctx.strokeStyle = "#000000";
-      ctx.strokeText(this.text, pad, pad);
+      ctx.strokeText(this.text, pad, pad + shift);
     }
     ctx.fillStyle = style.colour;
-    ctx.fillText(this.text, pad, pad);
+    ctx.fillText(this.text, pad, pad + shift);
   }
 }
 
@@ -95,13 +114,14 @@ export class TextSprites<Style extends string> {
     private readonly styles: Readonly<Record<Style, TextStyle>>,
     private resolution: number,
     private readonly created: (sprite: TextSprite) => void = () => undefined,
+    private readonly userAgent = "",
   ) {}
 
   get(style: Style, text: string): TextSprite {
     const key = `${style} ${text}`;
     let sprite = this.sprites.get(key);
     if (!sprite) {
-      sprite = new TextSprite(this.styles[style], text, this.resolution);
+      sprite = new TextSprite(this.styles[style], text, this.resolution, this.userAgent);
       this.sprites.set(key, sprite);
       this.created(sprite);
     }

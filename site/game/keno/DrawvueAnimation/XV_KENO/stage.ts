@@ -27,7 +27,7 @@ export class KenoStage {
     private readonly texts: StageTexts,
     fonts: WebFontTable,
   ) {
-    this.sprites = new TextSprites(TEXT_STYLES, 1, (sprite) => fonts.register(sprite));
+    this.sprites = new TextSprites(TEXT_STYLES, 1, (sprite) => fonts.register(sprite), navigator.userAgent);
   }
 
   /** Paints the pictures for `resolution` device pixels per stage pixel, unless they already are. */
