@@ -82,6 +82,30 @@ export function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number,
   ctx.closePath();
 }
 
+export interface Plate {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly radius: number;
+  /** One colour, or the stops of a gradient from its top to its bottom. */
+  readonly fill: string | readonly string[];
+  /** Its edge's colour and width, when it has one. */
+  readonly edge?: string;
+  readonly edgeWidth?: number;
+}
+
+/** A rounded plate, filled and edged. */
+export function plate(ctx: CanvasRenderingContext2D, { x, y, width, height, radius, fill, edge, edgeWidth = 4 }: Plate): void {
+  roundedRect(ctx, x, y, width, height, radius);
+  ctx.fillStyle = typeof fill === "string" ? fill : band(ctx, y, y + height, fill);
+  ctx.fill();
+  if (!edge) return;
+  ctx.lineWidth = edgeWidth;
+  ctx.strokeStyle = edge;
+  ctx.stroke();
+}
+
 /** A vertical gradient over the band from `top` to `bottom`. */
 export function band(ctx: CanvasRenderingContext2D, top: number, bottom: number, stops: readonly string[]): CanvasGradient {
   const gradient = ctx.createLinearGradient(0, top, 0, bottom);

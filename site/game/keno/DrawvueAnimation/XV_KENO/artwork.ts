@@ -3,7 +3,7 @@
  * results in their three looks, the shooter's arrow, the scene backgrounds, the game logo, the
  * ready-set-go pictures, the results heading, the Tarvex graphic and the idle scene's button.
  */
-import { band, type BallColours, glossyBall, glow, letter, rays, roundedRect, star } from "../artKit";
+import { band, type BallColours, glossyBall, glow, letter, plate, rays, star } from "../artKit";
 import { type Bitmap, paintBitmap } from "../sprites";
 import { IMAGES, type ImageId, tilePosition } from "./layout";
 import { LABEL_FAMILY } from "./textStyles";
@@ -25,6 +25,10 @@ const RED = "#CA3A45";
 const DEEP_RED = "#8E1C2B";
 const GOLD = "#F7C531";
 const DEEP_GOLD = "#C98512";
+const GOLDEN = ["#FFF1A8", GOLD, DEEP_GOLD];
+const RUBY = ["#E8505C", RED, DEEP_RED];
+const PANEL = "rgba(10, 10, 48, 0.55)";
+const PANEL_EDGE = "rgba(247, 197, 49, 0.7)";
 const display = (size: number): string => `bold ${size}px "${LABEL_FAMILY}", "Arial Narrow", sans-serif-condensed, sans-serif`;
 
 const PEARL: BallColours = { light: "#FFFFFF", body: "#EEEEF8", shade: "#A9A9D0" };
@@ -58,12 +62,7 @@ function arrows(ctx: CanvasRenderingContext2D, x: number, bottom: number, count:
 
 /** The light plate under the draw label and number at the bottom right. */
 function drawPlate(ctx: CanvasRenderingContext2D): void {
-  roundedRect(ctx, 780, 640, 210, 102, 18);
-  ctx.fillStyle = band(ctx, 640, 742, ["#FFFFFF", "#E4E4F2"]);
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = GOLD;
-  ctx.stroke();
+  plate(ctx, { x: 780, y: 640, width: 210, height: 102, radius: 18, fill: ["#FFFFFF", "#E4E4F2"], edge: GOLD });
 }
 
 function bigWord(word: string, colours: readonly [string, string], turn: number): Painter {
@@ -117,7 +116,7 @@ const PAINTERS: Readonly<Record<Exclude<ImageId, WordId>, Painter>> = {
     ctx.lineTo(33, 52);
     ctx.lineTo(7, 52);
     ctx.closePath();
-    ctx.fillStyle = band(ctx, 4, 108, ["#FFF1A8", GOLD, DEEP_GOLD]);
+    ctx.fillStyle = band(ctx, 4, 108, GOLDEN);
     ctx.fill();
     ctx.lineWidth = 4;
     ctx.strokeStyle = DEEP_RED;
@@ -129,12 +128,7 @@ const PAINTERS: Readonly<Record<Exclude<ImageId, WordId>, Painter>> = {
   },
   bg_shadows_arrows: (ctx) => {
     night(ctx, 300);
-    roundedRect(ctx, 14, 8, 972, 586, 26);
-    ctx.fillStyle = "rgba(10, 10, 48, 0.55)";
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = "rgba(247, 197, 49, 0.7)";
-    ctx.stroke();
+    plate(ctx, { x: 14, y: 8, width: 972, height: 586, radius: 26, fill: PANEL, edge: PANEL_EDGE, edgeWidth: 3 });
     for (let number = 1; number <= 80; number += 1) {
       const at = tilePosition(number);
       ctx.fillStyle = "rgba(0, 0, 0, 0.28)";
@@ -148,12 +142,7 @@ const PAINTERS: Readonly<Record<Exclude<ImageId, WordId>, Painter>> = {
   bg_shadows_arrows_1: (ctx) => {
     night(ctx, 320);
     rays(ctx, 500, 320, 900, 20, "rgba(255, 255, 255, 0.04)");
-    roundedRect(ctx, 176, 66, 648, 512, 30);
-    ctx.fillStyle = "rgba(10, 10, 48, 0.55)";
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = "rgba(247, 197, 49, 0.7)";
-    ctx.stroke();
+    plate(ctx, { x: 176, y: 66, width: 648, height: 512, radius: 30, fill: PANEL, edge: PANEL_EDGE, edgeWidth: 3 });
     arrows(ctx, 88, 560, 3);
     arrows(ctx, 912, 560, 3);
     drawPlate(ctx);
@@ -161,7 +150,7 @@ const PAINTERS: Readonly<Record<Exclude<ImageId, WordId>, Painter>> = {
   tarvex_Graphic: (ctx, texts) => {
     glow(ctx, 250, 223, 250, "rgba(64, 255, 170, 0.55)");
     star(ctx, 250, 223, 18, 150, 214);
-    ctx.fillStyle = band(ctx, 10, 437, ["#FFF1A8", GOLD, DEEP_GOLD]);
+    ctx.fillStyle = band(ctx, 10, 437, GOLDEN);
     ctx.fill();
     ctx.lineWidth = 6;
     ctx.strokeStyle = DEEP_RED;
@@ -170,21 +159,11 @@ const PAINTERS: Readonly<Record<Exclude<ImageId, WordId>, Painter>> = {
     letter(ctx, texts.tarvex, 250, 232, 270, { font: display(112), fill: "#FFFFFF", outline: "#000000", outlineWidth: 10, shadow: "rgba(0, 0, 0, 0.35)", shadowOffset: 6 });
   },
   button: (ctx, texts) => {
-    roundedRect(ctx, 3, 3, 264, 68, 34);
-    ctx.fillStyle = band(ctx, 3, 71, ["#FFF1A8", GOLD, DEEP_GOLD]);
-    ctx.fill();
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = "#FFFFFF";
-    ctx.stroke();
+    plate(ctx, { x: 3, y: 3, width: 264, height: 68, radius: 34, fill: GOLDEN, edge: "#FFFFFF" });
     letter(ctx, texts.latest, 135, 38, 230, { font: display(40), fill: INDIGO });
   },
   NEW_logo_Idle: (ctx, texts) => {
-    roundedRect(ctx, 8, 8, 497, 186, 36);
-    ctx.fillStyle = band(ctx, 8, 194, ["#E8505C", RED, DEEP_RED]);
-    ctx.fill();
-    ctx.lineWidth = 10;
-    ctx.strokeStyle = GOLD;
-    ctx.stroke();
+    plate(ctx, { x: 8, y: 8, width: 497, height: 186, radius: 36, fill: RUBY, edge: GOLD, edgeWidth: 10 });
     for (const [x, y] of [
       [48, 48],
       [465, 48],
@@ -194,21 +173,11 @@ const PAINTERS: Readonly<Record<Exclude<ImageId, WordId>, Painter>> = {
       glossyBall(ctx, x, y, 16, WIN);
     }
     letter(ctx, texts.logo, 256, 104, 360, { font: display(160), fill: band(ctx, 30, 180, ["#FFFFFF", "#FFE9A8"]), outline: DEEP_RED, outlineWidth: 12, shadow: "rgba(0, 0, 0, 0.35)", shadowOffset: 6 });
-    roundedRect(ctx, 96, 182, 321, 66, 16);
-    ctx.fillStyle = band(ctx, 182, 248, ["#FFF1A8", GOLD, DEEP_GOLD]);
-    ctx.fill();
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = DEEP_RED;
-    ctx.stroke();
+    plate(ctx, { x: 96, y: 182, width: 321, height: 66, radius: 16, fill: GOLDEN, edge: DEEP_RED });
     letter(ctx, texts.show, 256, 217, 290, { font: display(52), fill: INDIGO });
   },
   winning_numbers: (ctx, texts) => {
-    roundedRect(ctx, 4, 10, 322, 74, 20);
-    ctx.fillStyle = band(ctx, 10, 84, ["#E8505C", RED, DEEP_RED]);
-    ctx.fill();
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = GOLD;
-    ctx.stroke();
+    plate(ctx, { x: 4, y: 10, width: 322, height: 74, radius: 20, fill: RUBY, edge: GOLD });
     letter(ctx, texts.winningNumbers, 165, 49, 290, { font: display(50), fill: "#FFFFFF", shadow: "rgba(0, 0, 0, 0.35)", shadowOffset: 3 });
   },
 };

@@ -12,7 +12,7 @@ import { STAGE } from "./layout";
 import { FRAME_MS, SceneClock } from "./sceneClock";
 import { SoundBank } from "./sounds";
 import { type FontCounter, FONT_PROBE_TIMEOUT_MS, isFontAvailable, loadGFonts } from "./fontProbe";
-import { KenoStage } from "./stage";
+import { kenoStage } from "./stage";
 import { LABEL_FAMILY, TILE_FAMILY } from "./textStyles";
 import { WebFontTable } from "./webFonts";
 import { drawsAddress } from "./standAlone";
@@ -80,7 +80,7 @@ export function startPage(page: Window & PageGlobals = window): void {
   };
 
   const fonts = new WebFontTable(redraw);
-  const stage = new KenoStage(KenoAnimationTexts, fonts);
+  const stage = kenoStage(KenoAnimationTexts, fonts);
 
   const fit = (): void => {
     last = fitStage(STAGE, canvas, [canvas, overlay, container], last);

@@ -3,7 +3,7 @@
  * sharp and blurred, its five highlights, the board tiles, the bars, the results heading, the coming-up
  * picture and the six slides between draws.
  */
-import { band, type BallColours, glossyBall, glow, letter, rays, roundedRect, star } from "../../DrawvueAnimation/artKit";
+import { band, type BallColours, glossyBall, glow, letter, plate, rays, star } from "../../DrawvueAnimation/artKit";
 import { type Bitmap, paintBitmap } from "../../DrawvueAnimation/sprites";
 import { FULL_STAGE_SCALE, IMAGES, type ImageId, SLIDE_IMAGES } from "./layout";
 import { placeAngle, PLACE_DEGREES, WHEEL_FACE } from "./wheel";
@@ -93,12 +93,7 @@ function bar(height: number, label: "draw" | "nextDraw", labelY: number): Painte
     ctx.fillRect(0, 0, 1280, height);
     ctx.fillStyle = CYAN;
     ctx.fillRect(0, 0, 1280, 5);
-    roundedRect(ctx, 40, labelY - 48, 250, 96, 20);
-    ctx.fillStyle = band(ctx, labelY - 48, labelY + 48, ["#E8505C", "#C8102E", "#7A0A1C"]);
-    ctx.fill();
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = GOLD;
-    ctx.stroke();
+    plate(ctx, { x: 40, y: labelY - 48, width: 250, height: 96, radius: 20, fill: ["#E8505C", "#C8102E", "#7A0A1C"], edge: GOLD, edgeWidth: 5 });
     letter(ctx, texts.logo, 165, labelY - 8, 210, { font: sans(56), fill: "#FFFFFF" });
     letter(ctx, texts.show, 165, labelY + 30, 210, { font: sans(20), fill: GOLD });
     letter(ctx, texts[label], 1030, labelY, 300, { font: sans(32), fill: CYAN, align: "right" });
@@ -214,12 +209,7 @@ const PAINTERS: Readonly<Record<ImageId, Painter>> = {
     glossyBall(ctx, 100, 100, 92, HIT);
   },
   resultsheader: (ctx, texts) => {
-    roundedRect(ctx, 6, 8, 1188, 104, 40);
-    ctx.fillStyle = band(ctx, 8, 112, ["#33D6FF", "#0088CC", "#00456B"]);
-    ctx.fill();
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = "#FFFFFF";
-    ctx.stroke();
+    plate(ctx, { x: 6, y: 8, width: 1188, height: 104, radius: 40, fill: ["#33D6FF", "#0088CC", "#00456B"], edge: "#FFFFFF", edgeWidth: 6 });
     letter(ctx, texts.winningNumbers, 600, 62, 1100, { font: sans(72), fill: "#FFFFFF", outline: INK, outlineWidth: 8 });
   },
 };

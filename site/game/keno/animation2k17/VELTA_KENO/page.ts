@@ -8,7 +8,7 @@ import { KenoWheelTexts } from "../../nls/wheelTexts";
 import { FRAME_MS, SceneClock } from "../../DrawvueAnimation/XV_KENO/sceneClock";
 import type { PellicoNamespace } from "../../DrawvueAnimation/drawvueApi";
 import { STAGE } from "./layout";
-import { WheelStage } from "./stage";
+import { wheelStage } from "./stage";
 import { type WheelDrawData, WheelTimeline } from "./timeline";
 
 type HostWindow = Window & { pellico?: PellicoNamespace };
@@ -47,7 +47,7 @@ export function startPage(page: Window & WheelPageWindow = window): void {
   const reducedMotion = window.matchMedia?.("(prefers-reduced-motion: reduce)");
   let last: StageFit | undefined;
 
-  const stage = new WheelStage(KenoWheelTexts);
+  const stage = wheelStage(KenoWheelTexts);
   const redraw = (): void => {
     if (context) {
       const resolution = (window.devicePixelRatio || 1) * (last?.scale ?? 1);
