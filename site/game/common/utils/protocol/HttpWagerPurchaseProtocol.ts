@@ -1,6 +1,6 @@
 /**
  * The purchase without a terminal: the app checks the stored cart out itself and waits for the order it
- * became. A given wager is not added: the callers hand over a cart that already holds it.
+ * became. A given wager goes into the cart first, as the terminal protocols put it in, unless it is there.
  */
 import type { OrderModel } from "@site/externalServices/wl/js/models/OrderModel";
 import { createLogger } from "@site/js/utils/common/logger";
@@ -11,6 +11,8 @@ import { root as texts } from "@site/nls/i18n";
 import { cartBackend } from "../../../flows/shoppingCart/utils/cartBackend";
 import { ShoppingCartManager } from "../../../flows/shoppingCart/utils/ShoppingCartManager";
 import { OrderHistoryUtils } from "../OrderHistoryUtils";
+import { putWagerIntoCart } from "./cartWager";
+import type { PurchaseWager } from "./purchaseProtocol";
 import { PurchaseFailure } from "./PurchaseFailure";
 
 const log = createLogger("HttpWagerPurchaseProtocol");
@@ -19,7 +21,14 @@ export const HttpWagerPurchaseProtocol = {
   initialize: (): Promise<void> => Promise.resolve(),
   hasPermission: (): Promise<void> => Promise.resolve(),
 
-  async doWagerPurchase(cartId: string): Promise<OrderModel> {
+  async doWagerPurchase(cartId: string, wagerModel?: PurchaseWager, skipWagerSave = false, isWager = true): Promise<OrderModel> {
+    if (wagerModel && !skipWagerSave) {
+      try {
+        await putWagerIntoCart(cartId, wagerModel, isWager);
+      } catch (failure) {
+        throw new PurchaseFailure(failure);
+      }
+    }
     try {
       await cartBackend().getShoppingCartItems(ShoppingCartManager.getCartId());
     } catch (failure) {
