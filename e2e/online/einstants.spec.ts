@@ -3,7 +3,7 @@ import { cartsSlice } from "../../server/api/carts";
 import { einstantsSlice } from "../../server/api/einstants";
 import type { OperatorServer } from "../../server/app";
 import { demoPassword } from "../../server/auth";
-import { boughtWagers, openDetails, openLobby, theGame, walletOf } from "../support/einstants";
+import { boughtWagers, buyInTheCart, openDetails, openLobby, theGame, walletOf } from "../support/einstants";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { DEMO_PLAYER, logInFromHeader, signIn } from "../support/player";
 
@@ -226,17 +226,8 @@ test.describe("e-instant games in the frame", () => {
 
 test("a game bought in the cart is played from the receipt's Play now, without a second charge", async ({ page, server }) => {
   await logInOnLobby(page);
-  await page.getByRole("button", { name: "Lucky Sevens Reveal, details" }).click();
-  const dialog = page.locator("#einstantGameDetailsPopup");
-  await dialog.getByRole("button", { name: "Add Lucky Sevens Reveal" }).click();
-  await dialog.getByRole("button", { name: "Add to Cart" }).click();
-  await page.getByRole("dialog").filter({ hasText: "Added to your cart." }).getByRole("button", { name: "Close", exact: true }).click();
-  await page.goto("/#cart");
   const before = walletOf(server);
-  await page.getByRole("button", { name: "Checkout" }).click();
-  const confirmation = page.locator("#shoppingCartConfirmation");
-  await confirmation.getByLabel(/I certify I am the registered user/).check();
-  await confirmation.getByRole("button", { name: "Confirm Purchase" }).click();
+  await buyInTheCart(page, "Lucky Sevens Reveal");
   await page.getByRole("button", { name: "Play Now Lucky Sevens Reveal" }).click();
   const game = theGame(page);
   await game.getByRole("button", { name: "Reveal" }).click();

@@ -1,20 +1,12 @@
-import { boughtWagers, detailsPopup, openLobby, theGame, walletOf } from "../support/einstants";
+import { boughtWagers, buyInTheCart, openLobby, theGame, walletOf } from "../support/einstants";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { logInFromHeader } from "../support/player";
 
 test("the cart receipt leads to the player's purchased games, each played from its Play Now once, after which it leaves the list", async ({ page, server }) => {
   await openLobby(page);
   await logInFromHeader(page);
-  await page.getByRole("button", { name: "Lucky Sevens Reveal, details" }).click();
-  await detailsPopup(page).getByRole("button", { name: "Add Lucky Sevens Reveal" }).click();
-  await detailsPopup(page).getByRole("button", { name: "Add to Cart" }).click();
-  await page.getByRole("dialog").filter({ hasText: "Added to your cart." }).getByRole("button", { name: "Close", exact: true }).click();
-  await page.goto("/#cart");
   const before = walletOf(server);
-  await page.getByRole("button", { name: "Checkout" }).click();
-  const confirmation = page.locator("#shoppingCartConfirmation");
-  await confirmation.getByLabel(/I certify I am the registered user/).check();
-  await confirmation.getByRole("button", { name: "Confirm Purchase" }).click();
+  await buyInTheCart(page, "Lucky Sevens Reveal");
   await page.getByRole("link", { name: "View All Purchased Instant Win games" }).click();
 
   await expect(page).toHaveURL(/#game\/einstants\/purchased$/);

@@ -33,3 +33,16 @@ export function walletOf(server: OperatorServer, playerId = DEMO_PLAYER_ID): num
 export function boughtWagers(server: OperatorServer, playerId = DEMO_PLAYER_ID): { revealId: number; amount: number; finished: boolean }[] {
   return (einstantsSlice(server.state)().wagers.get(playerId) ?? []).map(({ revealId, amount, finished }) => ({ revealId, amount, finished }));
 }
+
+/** Puts one game into the cart from the lobby's details and checks the cart out, ending on its receipt. */
+export async function buyInTheCart(page: Page, name: string): Promise<void> {
+  await page.getByRole("button", { name: `${name}, details` }).click();
+  await detailsPopup(page).getByRole("button", { name: `Add ${name}` }).click();
+  await detailsPopup(page).getByRole("button", { name: "Add to Cart" }).click();
+  await page.getByRole("dialog").filter({ hasText: "Added to your cart." }).getByRole("button", { name: "Close", exact: true }).click();
+  await page.goto("/#cart");
+  await page.getByRole("button", { name: "Checkout" }).click();
+  const confirmation = page.locator("#shoppingCartConfirmation");
+  await confirmation.getByLabel(/I certify I am the registered user/).check();
+  await confirmation.getByRole("button", { name: "Confirm Purchase" }).click();
+}
