@@ -13,27 +13,24 @@ import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurat
 import { GameFlowConfigurationManager } from "@site/game/common/utils/GameFlowConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
-import { root } from "@site/nls/i18n";
-import { format } from "@site/nls/format";
 import { render } from "@site/js/platform/template";
 import { afterNextPaint } from "@site/js/platform/dom";
-import { NotAvailableTmpl } from "@site/js/templates/NotAvailableTmpl";
 import { formatDate } from "@site/js/utils/common/dates";
 import { createLogger } from "@site/js/utils/common/logger";
-import { dollarsText } from "@site/js/utils/common/money";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import { pageHooks } from "@site/js/views/PageHooks";
+import { root } from "@site/nls/i18n";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { layoutServices } from "../../utils/LayoutServices";
 import { CAROUSEL_ACTION, GAMES_PANEL_ROUTE, TILE_PART, drawBasedGamesTmpl, gameLandingRoute } from "../templates/drawBasedGamesTmpl";
 import { drawBasedGamesWinningNumbersTmpl, type WinningResults } from "../templates/drawBasedGamesWinningNumbersTmpl";
-import { carouselGames, gameText, hasFixedTopPrize, playsTwoPrices, type CarouselGame } from "../utils/carouselGames";
-import { startCountdownTimer } from "../utils/drawCountdown";
+import { carouselGames, type CarouselGame } from "../utils/carouselGames";
 import { homeServices } from "../utils/HomeServices";
+import { drawFills, fillTile, priceFills, tileOf, type TileFill } from "../utils/tileTexts";
 import { BaseWidget } from "./BaseWidget";
 
 declare global {
@@ -57,10 +54,6 @@ const BUTTON_NAME = {
   pastDrawings: "PAST DRAWINGS",
   howToPlay: "HOW TO PLAY",
 } as const;
-
-function dollars(cents: number): string {
-  return dollarsText(cents);
-}
 
 function closeTimeOf(draw: DrawInfoModel): number {
   const time = draw.get("closeTime");
@@ -141,54 +134,24 @@ export class DrawBasedGamesWidget extends BaseWidget {
 
   /** The tile part of the game in the section on screen. */
   private part(classname: string, name: string): HTMLElement | null {
-    const tile = [...(this.el?.querySelectorAll<HTMLElement>("[data-game]") ?? [])].find((el) => el.getAttribute("data-game") === classname);
+    const tile = this.el ? tileOf(this.el, classname) : undefined;
     return tile?.querySelector<HTMLElement>(`[data-wl-selector='${name}']`) ?? null;
   }
 
-  private setText(classname: string, name: string, text: string): void {
-    const el = this.part(classname, name);
-    if (el) el.textContent = text;
+  private fill(classname: string, fills: readonly TileFill[]): void {
+    const tile = this.el ? tileOf(this.el, classname) : undefined;
+    if (tile) fillTile(tile, fills);
   }
 
   _updateBasePrice(games: readonly CarouselGame[]): void {
-    for (const game of games) {
-      if (typeof game.basePrice !== "number") continue;
-      const price =
-        playsTwoPrices(game) && typeof game.defaultPrice === "number"
-          ? format(root.homePriceOr, dollars(game.basePrice), dollars(game.defaultPrice))
-          : dollars(game.basePrice);
-      this.setText(game.classname, TILE_PART.price, price);
-      this.setText(game.classname, TILE_PART.priceLabel, game.isKeno ? root.keno.minimumPerDraw : root.perPlay);
-    }
+    for (const game of games) this.fill(game.classname, priceFills(game));
   }
 
   _updateJackpotAmounts(draws: DrawInfoCollection): void {
     const timeDifference = ExternalServiceManagerFactory.getDrawGameTimeDifferenceBetweenHost();
     for (const game of registeredGames()) {
       if (!game.apiName) continue;
-      const draw = draws.getOpenDrawByGameName(game.apiName);
-      const closeTime = draw?.get("closeTime");
-      const { classname } = game;
-      if (game.landingPageCountdownTimer && typeof closeTime === "number") {
-        const date = this.part(classname, TILE_PART.nextDrawDate);
-        if (date) startCountdownTimer(date, closeTime + timeDifference);
-      } else if (typeof closeTime === "number") {
-        this.setText(classname, TILE_PART.nextDrawDate, formatDate(closeTime, root.dateFormats.nextDrawDateMainCarousel));
-        if (game.isKeno) {
-          const time = formatDate(closeTime, root.dateFormats.genericHourFormat, root.dateFormats.timeZone);
-          this.setText(classname, TILE_PART.kenoDrawTime, `${time} ${root.keno.timezoneTxt}`);
-          this.setText(classname, TILE_PART.kenoDrawNumber, format(root.homeKenoDrawNumber, String(draw?.get("id") ?? "")));
-        }
-        const topPrize = gameText(game, "defaultTopPrize");
-        if (hasFixedTopPrize(game) && topPrize) this.setText(classname, TILE_PART.jackpotAmount, topPrize);
-      } else {
-        const amount = this.part(classname, TILE_PART.jackpotAmount);
-        if (amount) render(amount, NotAvailableTmpl());
-      }
-      const jackpot = Number(draw?.get("estimatedJackpot"));
-      const maxPayout = gameText(game, "maxPayout");
-      if (draw && jackpot > 0) this.setText(classname, TILE_PART.jackpotAmount, `${root.currencySymbol}${draw.getFormattedEstimatedJackpot()}`);
-      else if (maxPayout) this.setText(classname, TILE_PART.jackpotAmount, maxPayout);
+      this.fill(game.classname, drawFills(game, draws.getOpenDrawByGameName(game.apiName)?.attributes, timeDifference));
     }
   }
 
