@@ -1,10 +1,13 @@
-/** Shows or clears a gift form field's message: the line under it, `aria-invalid` and `aria-describedby`. */
+/**
+ * Shows or clears a gift form field's message: the line under it, `aria-invalid` and `aria-describedby`. The
+ * line keeps its room when empty, so that a message going as the field loses focus moves no button from
+ * under the finger.
+ */
 export function showFieldError(root: ParentNode, fieldId: string, message: string | undefined): void {
   const field = root.querySelector<HTMLElement>(`#${fieldId}`);
   const line = root.querySelector<HTMLElement>(`#${fieldId}Error`);
   if (!field || !line) return;
   line.textContent = message ?? "";
-  line.hidden = !message;
   if (message) {
     field.setAttribute("aria-invalid", "true");
     field.setAttribute("aria-describedby", `${fieldId}Error`);
