@@ -2,6 +2,7 @@ import { test, expect, expectAccessible } from "./support/fixtures";
 import { KENO_AFTERNOON, KENO_DRAWS, kenoHomeShown } from "./support/keno";
 import { moveClocks, placeClocks } from "./support/serverClock";
 import { openApp } from "./support/player";
+import { expectPaintedIcon } from "./support/pixels";
 
 const SECOND = 1_000;
 
@@ -112,8 +113,10 @@ test.describe("watching a keno draw", () => {
     const canvas = page.frameLocator("#animFrame").locator("#canvas");
     await expect(canvas).toHaveAttribute("data-scene", "RSG", { timeout: 15_000 });
     const muted = () => page.frameLocator("#animFrame").locator("body").evaluate(() => (window as Window & { muteToggle?: boolean }).muteToggle);
+    await expectPaintedIcon(page.getByRole("button", { name: "Mute" }).locator(".wl-icon"));
     await page.getByRole("button", { name: "Mute" }).click();
     await expect(page.getByRole("button", { name: "Unmute" })).toBeVisible();
+    await expectPaintedIcon(page.getByRole("button", { name: "Unmute" }).locator(".wl-icon"));
     expect(await muted()).toBe(true);
     await page.getByRole("button", { name: "Unmute" }).click();
     await expect(page.getByRole("button", { name: "Mute" })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { expectPaintedIcon } from "./support/pixels";
 import { decodeQrCode, decodeQrCodes } from "./support/qrCodes";
 
 const HOLDER_KEY = "playslipHolder";
@@ -79,6 +80,11 @@ test.describe("the playslip holder", () => {
     await expect(page.locator("[data-wl-selector='itemCost']")).toHaveText(["$ 2.00", "$ 4.00", "$ 2.00"]);
     await expect(page.locator("[data-wl-selector='holderTotal']")).toHaveText("$8.00");
     await expectAccessible(page);
+    // The title sits above the first block, covering none of it; each block shows its ticket and delete icons.
+    const title = (await page.getByRole("heading", { level: 1, name: "Digital Playslip" }).boundingBox())!;
+    expect((await holderBlocks(page).first().boundingBox())!.y).toBeGreaterThanOrEqual(title.y + title.height);
+    await expectPaintedIcon(holderBlocks(page).first().locator(".playslip-holder__plays .wl-icon"));
+    await expectPaintedIcon(holderBlocks(page).first().locator("[data-wl-selector='deleteTicket'] .wl-icon"));
 
     await holderBlocks(page).nth(1).locator("[data-wl-selector='deleteTicket']").click();
     const question = page.getByRole("dialog");

@@ -56,6 +56,11 @@ export const subscriptionRenewalStatus = {
   RENEW_FAILED: "Renewal failed",
 };
 
+/** A wager's state as the receipt names it, by the server's status. */
+export const wagerStatus = {
+  PLACED: "Placed",
+};
+
 export const prizePayoutsMultiplier = {
   megamillions: "Megaplier",
   powerball: "Powerplay",

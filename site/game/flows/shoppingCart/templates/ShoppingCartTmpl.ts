@@ -101,7 +101,7 @@ function drawRow(row: CartRow): SafeHtml {
         ${row.continuousPlay === undefined ? "" : html`<li>${labelValue(root.cartContinuousPlay, yesNo(row.continuousPlay))}</li>`}
       </ul>
       ${row.kind === "WAGER"
-        ? html`<button type="button" class="btn btn--link" data-wl-selector="addToFavorites" data-wl-item="${row.id}">
+        ? html`<button type="button" class="btn btn--link cart-item__favorite" data-wl-selector="addToFavorites" data-wl-item="${row.id}">
             <span class="wl-icon wl-icon-favorite" aria-hidden="true"></span><span class="sr-only">${root.addToFavorites}</span>
           </button>`
         : ""}
