@@ -44,8 +44,9 @@ function result(page: Page) {
   return page.locator("#confirmBarcodeScannerPopup");
 }
 
+/** The result's own buttons, after the close cross on its corner. */
 async function expectButtons(page: Page, labels: string[]): Promise<void> {
-  await expect(result(page).getByRole("button")).toHaveText(labels);
+  await expect(result(page).getByRole("button")).toHaveText(["Close popup dialog", ...labels]);
 }
 
 async function scanForPoints(page: Page): Promise<void> {
@@ -243,6 +244,21 @@ test.describe("typing a ticket in", () => {
     await expect(form(page).getByText("Thank you for your ticket entry.")).toBeVisible();
     await expect(form(page).getByLabel("Enter Ticket Number")).toHaveValue("");
     await expectAccessible(page);
+  });
+
+  test("a tap on Enter while it looks disabled names what is missing and sends nothing", async ({ page }) => {
+    await openManualEntry(page);
+    await page.getByRole("tab", { name: /DRAWING/ }).click();
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === POINTS_PATH) sent.push(request.url());
+    });
+    await form(page).getByLabel("Enter Ticket Code").fill("A23456789012345678901234");
+    await expect(enter(page)).toHaveAttribute("aria-disabled", "true");
+    await enter(page).click();
+    await expect(form(page).getByText("Please enter 25 digit.")).toBeVisible();
+    await expect(form(page).getByText("Please accept the Terms and Conditions.")).toBeVisible();
+    expect(sent).toEqual([]);
   });
 
   test("the drawing-style form wants 25 letters or digits and keeps a refused ticket", async ({ page, problems }) => {

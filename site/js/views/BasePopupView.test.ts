@@ -108,6 +108,30 @@ describe("showing", () => {
     expect(container()?.querySelector(".popup__dismiss-btn") !== null).toBe(shown);
   });
 
+  it("stands its close cross on the dialog's own corner", async () => {
+    await openPopup(new TestPopup({}));
+    const dialog = container()?.querySelector("#testDialog");
+    expect(dialog?.firstElementChild?.classList.contains("popup__dismiss-btn-container")).toBe(true);
+    expect(dialog?.classList.contains("popup__frame")).toBe(true);
+    expect(container()?.querySelectorAll(".popup__dismiss-btn")).toHaveLength(1);
+  });
+
+  it("stays the one dialog: a dialog role in the popup's markup gives way, handing on its name and description", async () => {
+    class NestedDialog extends TestPopup {
+      override getTemplate(): PopupTemplate {
+        return () => html`<div id="testDialog" role="dialog" aria-modal="true" aria-labelledby="own-title" aria-describedby="own-text">
+          <h3>First heading</h3><h2 id="own-title">Own title</h2><p id="own-text">Own text</p>
+        </div>`;
+      }
+    }
+    await openPopup(new NestedDialog({}));
+    expect(document.querySelectorAll("[role='dialog']")).toHaveLength(1);
+    const inner = container()?.querySelector("#testDialog");
+    expect([inner?.getAttribute("aria-modal"), inner?.getAttribute("aria-labelledby"), inner?.getAttribute("aria-describedby")]).toEqual([null, null, null]);
+    expect(document.getElementById(container()?.getAttribute("aria-labelledby") ?? "")?.textContent).toBe("Own title");
+    expect(document.getElementById(container()?.getAttribute("aria-describedby") ?? "")?.textContent).toBe("Own text");
+  });
+
   it("focuses the dialog's heading when there is no close button", async () => {
     await openPopup(new TestPopup({}), { showPopupContainerCloseButton: false });
     expect(document.activeElement?.tagName).toBe("H3");

@@ -71,6 +71,10 @@ const log = createLogger("BasePopupView");
 
 export const POPUP_CONTAINER = "[data-wl-selector='popupContainer']";
 const POPUP_CLOSE = "[data-wl-selector='popupClose']";
+const POPUP_CONTENT = "[data-wl-selector='popupContent']";
+const CLOSE_CORNER = ".popup__dismiss-btn-container";
+/** Makes the dialog the box its close cross is placed in. */
+const FRAME_CLASS = "popup__frame";
 /** The style sheet fades the container in once it has this class. */
 const SHOWN_CLASS = "in";
 const SHOW_DELAY_MS = 10;
@@ -167,7 +171,7 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     const container = this.popupContainer;
     if (!container) return;
     container.setAttribute("aria-hidden", "false");
-    container.querySelector("[data-wl-selector='popupContent']")?.append(...this.myPopup);
+    container.querySelector(POPUP_CONTENT)?.append(...this.myPopup);
     LayoutUtils.setPopupHeight();
     setTimeout(() => {
       if (this.closed) return;
@@ -265,6 +269,7 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     this.popupContainer = container;
     this.recalculateHeight();
     this.labelBy(container);
+    this.frameDialog(container);
     // The popup's own element is left behind empty; the container takes over its events and lookups.
     const own = this.el;
     this.setElement(container);
@@ -275,6 +280,29 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     for (const control of all<HTMLElement>(document, POPUP_CLOSE)) control.onclick = onClose;
     container.addEventListener("keydown", (event) => this.onKeydown(event, container));
     hidePageBehind(true);
+  }
+
+  /**
+   * The close cross stands on the dialog's own corner (a centred dialog's, not the screen's), and the
+   * container stays the one dialog: a dialog role in the popup's own markup gives way to it, handing on the
+   * name and description it gives.
+   */
+  private frameDialog(container: HTMLElement): void {
+    const dialog = this.myPopup.find((el): el is HTMLElement => el instanceof HTMLElement);
+    const cross = container.querySelector<HTMLElement>(CLOSE_CORNER);
+    if (dialog && cross) {
+      if (getComputedStyle(dialog).position === "static") dialog.classList.add(FRAME_CLASS);
+      dialog.prepend(cross);
+    }
+    for (const inner of all<HTMLElement>(container, `${POPUP_CONTENT} [role='dialog']`)) {
+      for (const name of ["aria-labelledby", "aria-describedby"]) {
+        const value = inner.getAttribute(name);
+        if (value) container.setAttribute(name, value);
+        inner.removeAttribute(name);
+      }
+      inner.removeAttribute("role");
+      inner.removeAttribute("aria-modal");
+    }
   }
 
   /** The dialog's own title and text name and describe the container when it has them. */

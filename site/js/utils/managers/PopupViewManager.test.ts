@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { history } from "../../platform/router";
 import { html } from "../../platform/template";
 import { BasePopupView, type PopupClass, type PopupName, type PopupRequest, type PopupTemplate, type TemplateParams } from "../../views/BasePopupView";
 import { ConfirmPopupView } from "../../views/ConfirmPopupView";
@@ -185,6 +186,27 @@ describe("force close", () => {
     await PopupViewManager._openPopup({ popupClass, data: { body: "Sure?" } } as PopupRequest);
     MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE, data);
     expect(PopupViewManager.isPopupOpen()).toBe(staysOpen);
+  });
+});
+
+describe("leaving the page from outside the app's code", () => {
+  it("closes the open popup without its cancel step", async () => {
+    const cancelCallback = vi.fn();
+    await PopupViewManager._openPopup({ popupClass: TestPopup, cancelCallback });
+    expect(shownDialogs()).toEqual(["testDialog"]);
+    history.trigger("leave");
+    expect(PopupViewManager.isPopupOpen()).toBe(false);
+    expect(shownDialogs()).toEqual([]);
+    expect(cancelCallback).not.toHaveBeenCalled();
+  });
+
+  it("listens once however often the events are registered", async () => {
+    PopupViewManager.registerEvents();
+    await PopupViewManager._openPopup({ popupClass: TestPopup });
+    const close = vi.spyOn(BasePopupView.prototype, "close");
+    history.trigger("leave");
+    expect(close).toHaveBeenCalledTimes(1);
+    close.mockRestore();
   });
 });
 

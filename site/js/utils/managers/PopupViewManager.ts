@@ -1,9 +1,11 @@
 /**
  * The one place popups are opened: serves one open request at a time (closing the open popup first and
  * waiting for any page transition), serves the shortcut topics from a registry of popup classes that upper
- * modules fill at start-up, and decides how the loyalty ticket scanner may open.
+ * modules fill at start-up, and decides how the loyalty ticket scanner may open. A route the player takes
+ * from outside the app's code (back, forward, a link) closes the popup of the page it leaves.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
+import { history } from "@site/js/platform/router";
 import { root } from "@site/nls/i18n";
 import { AlertPopupView } from "../../views/AlertPopupView";
 import { BasePopupView, type PopupClass, type PopupRequest, type TemplateParams } from "../../views/BasePopupView";
@@ -137,6 +139,12 @@ class PopupViewManagerService {
       .subscribe(E.OPEN_YND_SCAN_TICKET_POPUP, this, this.openYndScanTicketPopup)
       .subscribe(E.OPEN_SC_SCAN_TICKET_POPUP, this, this.openScScanTicketPopup)
       .subscribe(E.OPEN_KYC_FAILED_POPUP, this, this.openKycFailedPopup);
+    history.off("leave", this.closeLeftPopup, this).on("leave", this.closeLeftPopup, this);
+  }
+
+  /** The page under the popup is left: the popup goes with it, and no cancel step navigates elsewhere. */
+  closeLeftPopup(): void {
+    this.getCurrentPopup()?.close(undefined, false);
   }
 
   /**
