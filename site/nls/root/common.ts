@@ -376,6 +376,7 @@ export const commonTexts = {
   feedback: "Feedback",
   feedbackForm: "Feedback Form",
   feet: "feet",
+  foot: "foot",
   female: "Female",
   fillTheFormWithANameAndAnEmailAddresMessage: "Fill the form with a name and an email addres or a phone number of a person to which you want to send the gift.",
   filter: "Filter",
