@@ -75,8 +75,8 @@ export const winningNumberDetails = {
 };
 
 export const hotAndCold = {
-  hotAndColdNumbers: "Hold & Cold Numbers",
-  hotAndColdNumbersResults: "Hold & Cold Numbers Results",
+  hotAndColdNumbers: "Hot & Cold Numbers",
+  hotAndColdNumbersResults: "Hot & Cold Numbers Results",
   description: "Pick game name and a range to see hot (most drawn) and cold (least drawn) numbers from the past X draws.",
   selectGame: "Select a Game",
   showResultsFromLast: "Show Results from last",
