@@ -50,6 +50,17 @@ test.describe("venue vouchers", () => {
     await expect(page.getByRole("button", { name: "Play" })).toHaveCount(1);
   });
 
+  test("the header's cash-out amount stays on one line beside its label", async ({ page }) => {
+    await openVouchers(page);
+    await scan(page, { text: scanText(ACTIVE) });
+    await page.getByRole("dialog").getByRole("link", { name: "Home" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    const amount = page.locator("#header [data-wl-selector='headerCashoutAmount']");
+    await expect(amount).toHaveText(/^\$ \d+\.\d{2}$/);
+    expect(await amount.evaluate((el) => el.getClientRects().length)).toBe(1);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  });
+
   for (const { code, text, balance } of [
     { code: BIG_BALANCE, text: "Your previous session is still active.", balance: "Your Balance: $15.00" },
     { code: SMALL_BALANCE, text: "Your Balance is below $1.00", balance: "Your Balance: $0.75" },

@@ -59,7 +59,7 @@ function userBar(data: HeaderTmplData): SafeHtml {
   }
   const cashout = isVoucher
     ? html`<button type="button" class="header__cashout" data-wl-selector="headerCashout">
-        ${root.cashout}: <span data-wl-selector="headerCashoutAmount"></span>
+        ${root.cashout}: <span class="header__amount" data-wl-selector="headerCashoutAmount"></span>
       </button>`
     : "";
   return html`${playerBlock(data)}${cashout}`;

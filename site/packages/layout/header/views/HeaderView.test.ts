@@ -225,6 +225,18 @@ describe("the player block", () => {
   });
 
   it.each([
+    ["a player", false],
+    ["a voucher session", true],
+  ])("shows none of itself, unfilled, on a page without the user bar, and comes back on the next page: %s", (_case, voucher) => {
+    logIn();
+    Session.anonymousVoucherLogin = voucher;
+    header.update({ hideUserbar: true });
+    expect([el(header, "headerPlayerBlock")?.hidden, el(header, "headerCashout")?.hidden ?? true]).toEqual([true, true]);
+    header.update({});
+    expect([el(header, "headerPlayerBlock")?.hidden, el(header, "headerCashout")?.hidden ?? false]).toEqual([false, false]);
+  });
+
+  it.each([
     ["a voucher session", true, {}, "#player/managelimits/2"],
     ["a player", false, {}, "#myAccount"],
   ])("the player link of %s goes to %s", (_case, voucher, options, route) => {
