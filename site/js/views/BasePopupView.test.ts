@@ -108,12 +108,21 @@ describe("showing", () => {
     expect(container()?.querySelector(".popup__dismiss-btn") !== null).toBe(shown);
   });
 
-  it("stands its close cross on the dialog's own corner", async () => {
+  it("stands its close cross on the dialog's own top right corner, outside the popup's markup", async () => {
+    // A centred dialog 300 px down and 20 px in from the right of a 390 px wide scroll area scrolled by 40 px.
+    const box = (left: number, top: number, right: number): DOMRect => ({ left, top, right, bottom: top + 100, x: left, y: top, width: right - left, height: 100, toJSON: () => ({}) });
+    const stubs = [
+      vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+        return this.id === "testDialog" ? box(20, 300, 370) : box(0, 0, 390);
+      }),
+      vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390),
+      vi.spyOn(HTMLElement.prototype, "scrollTop", "get").mockReturnValue(40),
+    ];
     await openPopup(new TestPopup({}));
-    const dialog = container()?.querySelector("#testDialog");
-    expect(dialog?.firstElementChild?.classList.contains("popup__dismiss-btn-container")).toBe(true);
-    expect(dialog?.classList.contains("popup__frame")).toBe(true);
-    expect(container()?.querySelectorAll(".popup__dismiss-btn")).toHaveLength(1);
+    const cross = container()?.querySelector<HTMLElement>(".popup__dismiss-btn-container");
+    expect([cross?.style.top, cross?.style.right]).toEqual(["340px", "20px"]);
+    expect(container()?.querySelector("#testDialog .popup__dismiss-btn")).toBeNull();
+    for (const stub of stubs) stub.mockRestore();
   });
 
   it("stays the one dialog: a dialog role in the popup's markup gives way, handing on its name and description", async () => {

@@ -73,13 +73,19 @@ export const POPUP_CONTAINER = "[data-wl-selector='popupContainer']";
 const POPUP_CLOSE = "[data-wl-selector='popupClose']";
 const POPUP_CONTENT = "[data-wl-selector='popupContent']";
 const CLOSE_CORNER = ".popup__dismiss-btn-container";
-/** Makes the dialog the box its close cross is placed in. */
-const FRAME_CLASS = "popup__frame";
 /** The style sheet fades the container in once it has this class. */
 const SHOWN_CLASS = "in";
 const SHOW_DELAY_MS = 10;
 const FOCUSABLE =
   "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex='-1'])";
+
+/** Moves the cross (placed in `area`) onto the top right corner of `dialog`, inside `area`'s scrolled content. */
+function placeOnCorner(cross: HTMLElement, dialog: HTMLElement, area: HTMLElement): void {
+  const inner = area.getBoundingClientRect();
+  const own = dialog.getBoundingClientRect();
+  cross.style.top = `${own.top - inner.top - area.clientTop + area.scrollTop}px`;
+  cross.style.right = `${inner.left + area.clientLeft + area.clientWidth - own.right}px`;
+}
 
 /** Hides or shows the page behind the popup from screen readers. */
 export function hidePageBehind(hidden: boolean): void {
@@ -104,6 +110,8 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
   declare popupContainer: HTMLElement | undefined;
   declare private resolveRemoved: () => void;
   declare private closed: boolean;
+  /** Keeps the close cross on the dialog's corner while the popup is shown. */
+  declare private crossWatch: ResizeObserver | undefined;
   declare private focusBeforeOpen: HTMLElement | null;
 
   /** Run before `createEl`; may fill the template parameters; must always resolve. */
@@ -190,6 +198,8 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     getPlugin("statusBar")?.show();
     log.log("popup closing");
     this.unsubscribeMessageBusEvents();
+    this.crossWatch?.disconnect();
+    this.crossWatch = undefined;
     pageChange.disablebackbutton = false;
     CommonUtils.hideKeyboard();
 
@@ -283,16 +293,22 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
   }
 
   /**
-   * The close cross stands on the dialog's own corner (a centred dialog's, not the screen's), and the
+   * The close cross stands on the dialog's own top right corner (a centred dialog's, not the screen's), kept
+   * there as the dialog or the screen changes size; it stays the container's, outside the popup's markup. The
    * container stays the one dialog: a dialog role in the popup's own markup gives way to it, handing on the
    * name and description it gives.
    */
   private frameDialog(container: HTMLElement): void {
     const dialog = this.myPopup.find((el): el is HTMLElement => el instanceof HTMLElement);
     const cross = container.querySelector<HTMLElement>(CLOSE_CORNER);
-    if (dialog && cross) {
-      if (getComputedStyle(dialog).position === "static") dialog.classList.add(FRAME_CLASS);
-      dialog.prepend(cross);
+    const area = cross?.parentElement;
+    if (dialog && cross && area) {
+      const place = (): void => placeOnCorner(cross, dialog, area);
+      place();
+      if (typeof ResizeObserver === "function") {
+        this.crossWatch = new ResizeObserver(place);
+        for (const watched of [dialog, area, container.querySelector(POPUP_CONTENT)]) if (watched) this.crossWatch.observe(watched);
+      }
     }
     for (const inner of all<HTMLElement>(container, `${POPUP_CONTENT} [role='dialog']`)) {
       for (const name of ["aria-labelledby", "aria-describedby"]) {
