@@ -44,9 +44,8 @@ function result(page: Page) {
   return page.locator("#confirmBarcodeScannerPopup");
 }
 
-/** The result's own buttons, after the close cross on its corner. */
 async function expectButtons(page: Page, labels: string[]): Promise<void> {
-  await expect(result(page).getByRole("button")).toHaveText(["Close popup dialog", ...labels]);
+  await expect(result(page).getByRole("button")).toHaveText(labels);
 }
 
 async function scanForPoints(page: Page): Promise<void> {
@@ -255,7 +254,8 @@ test.describe("typing a ticket in", () => {
     });
     await form(page).getByLabel("Enter Ticket Code").fill("A23456789012345678901234");
     await expect(enter(page)).toHaveAttribute("aria-disabled", "true");
-    await enter(page).click();
+    // A tap lands where the finger is (Playwright itself would wait for a control marked disabled).
+    await enter(page).click({ force: true });
     await expect(form(page).getByText("Please enter 25 digit.")).toBeVisible();
     await expect(form(page).getByText("Please accept the Terms and Conditions.")).toBeVisible();
     expect(sent).toEqual([]);

@@ -120,8 +120,10 @@ test("a tap on Confirm Purchase before the age box is ticked says why and buys n
   const popup = page.locator("#shoppingCartConfirmation");
   const confirm = popup.getByRole("button", { name: "Confirm Purchase" });
   await expect(confirm).toHaveAttribute("aria-disabled", "true");
+  await expect(page.getByRole("dialog")).toHaveCount(1);
   await expect(popup.getByText("Must be 18 years or older to purchase tickets.")).toBeHidden();
-  await confirm.click();
+  // A tap lands where the finger is (Playwright itself would wait for a control marked disabled).
+  await confirm.click({ force: true });
   await expect(popup.getByText("Must be 18 years or older to purchase tickets.")).toBeVisible();
   await expect(popup).toBeVisible();
   expect(await placedWagers(server)).toEqual([]);

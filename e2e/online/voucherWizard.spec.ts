@@ -69,9 +69,9 @@ test.describe("the voucher wager wizard", () => {
     await expect(popup.getByLabel("Purchase this voucher with my Loyalty Points. Current Balance: 12,345")).toBeChecked();
     await expect(popup.locator("[data-wl-selector='amountLine']")).toHaveText("400 points");
     await expectAccessible(page);
-    // Before the age box is ticked the button only looks disabled: a tap says why and buys nothing.
+    // Before the age box is ticked the button only looks disabled: a tap (where the finger lands) says why and buys nothing.
     await expect(popup.getByText("Must be 18 years or older to purchase tickets.")).toBeHidden();
-    await popup.getByRole("button", { name: "Confirm Purchase" }).click();
+    await popup.getByRole("button", { name: "Confirm Purchase" }).click({ force: true });
     await expect(popup.getByText("Must be 18 years or older to purchase tickets.")).toBeVisible();
     await expect(page).toHaveURL(/#player\/rewards\/voucher\/powerball\/wizard\/2\/quickpick$/);
     expect(await boughtVouchers(server)).toEqual([]);

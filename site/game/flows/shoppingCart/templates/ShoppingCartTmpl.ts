@@ -143,9 +143,10 @@ function totalBar(data: ShoppingCartData): SafeHtml {
 
 function checkoutButton(data: ShoppingCartData, enabled: boolean): SafeHtml | string {
   if (data.convenience) return "";
+  // An empty cart has nothing to check out: its button is truly off, not only shown so.
   return enabled
     ? html`<button type="button" class="btn btn--primary btn--block cart-checkout" data-wl-selector="checkout">${root.checkout}</button>`
-    : html`<button type="button" class="btn btn--primary btn--block cart-checkout btn--disabled" aria-disabled="true">${root.checkout}</button>`;
+    : html`<button type="button" class="btn btn--primary btn--block cart-checkout btn--disabled" aria-disabled="true" disabled>${root.checkout}</button>`;
 }
 
 export function ShoppingCartTmpl(data: ShoppingCartData): SafeHtml {
