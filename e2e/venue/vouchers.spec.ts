@@ -52,12 +52,18 @@ test.describe("venue vouchers", () => {
 
   test("the header's cash-out amount stays on one line beside its label", async ({ page }) => {
     await openVouchers(page);
-    await scan(page, { text: scanText(ACTIVE) });
+    await scan(page, { text: scanText(SMALL_BALANCE) });
     await page.getByRole("dialog").getByRole("link", { name: "Home" }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     const amount = page.locator("#header [data-wl-selector='headerCashoutAmount']");
     await expect(amount).toHaveText(/^\$ \d+\.\d{2}$/);
-    expect(await amount.evaluate((el) => el.getClientRects().length)).toBe(1);
+    // One line box: "$" and the figure together.
+    const lines = await amount.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(lines).toBe(1);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   });
 
