@@ -50,7 +50,7 @@ test.describe("venue vouchers", () => {
     await expect(page.getByRole("button", { name: "Play" })).toHaveCount(1);
   });
 
-  test("the header's cash-out amount stays on one line beside its label", async ({ page }) => {
+  test("the header's cash-out amount stays whole: its currency and figure on one line", async ({ page }) => {
     await openVouchers(page);
     await scan(page, { text: scanText(SMALL_BALANCE) });
     await page.getByRole("dialog").getByRole("link", { name: "Home" }).click();
