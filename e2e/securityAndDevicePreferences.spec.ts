@@ -176,7 +176,7 @@ test.describe("mobile location opt-in", () => {
     await goTo(page, "#player/managepersonalinfo/mobile/myAccount");
     const toggle = page.getByRole("switch", { name: "Opt-In for goelocation services and agree to the terms and conditions" });
     await expect(toggle).toBeChecked();
-    await expect(page.getByLabel("Your Phone Number")).toHaveValue("5555550187");
+    await expect(page.getByLabel("Your Phone Number")).toHaveValue("5555553013");
     await expect(page.getByRole("button", { name: "Register" })).toBeHidden();
     await toggle.press("Enter");
     await closeDialog(page, "If you would like to opt-out please check your opt-in sms for details.");

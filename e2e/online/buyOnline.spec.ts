@@ -159,7 +159,8 @@ test("a player pays with loyalty points: the wallet stays, the points pay the pr
   await expect(page).toHaveURL(/#game\/games\/receipt$/);
   await expect(page.locator(".receipt-item__cost")).toHaveText("1800 points");
   expect(balance(server)).toBe(SEEDED_BALANCE);
-  expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance).toBe(pointsBefore - PRICE);
+  // 1,800 points, kept in hundredths.
+  expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance).toBe(pointsBefore - 180_000);
 });
 
 test("a continuous subscription bought online: the server holds one active subscription priced for one draw", async ({ page, server }) => {
