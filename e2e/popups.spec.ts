@@ -3,20 +3,7 @@ import { test, expect } from "./support/fixtures";
 import { kenoStage, openKenoHome } from "./support/keno";
 import { logInFromHeader, openApp } from "./support/player";
 import { expectPaintedIcon } from "./support/pixels";
-
-const HOLDER_KEY = "playslipHolder";
-const HELD = [
-  {
-    type: "NORMAL",
-    gameName: "powerball",
-    duration: 1,
-    multiplier: false,
-    rows: [{ primary: [1, 2, 3, 4, 5].map((number) => ({ number, quickPick: false })), secondary: [{ number: 6, quickPick: false }] }],
-    originSource: "wager",
-    playslipId: 1_700_000_000_001,
-    price: 200,
-  },
-];
+import { POWERBALL_PRICES, heldEntry, holdEntries } from "./support/playslipHolder";
 
 const dialog = (page: Page) => page.getByRole("dialog");
 const box = async (locator: Locator) => (await locator.boundingBox())!;
@@ -38,7 +25,7 @@ async function expectCrossOnCorner(page: Page, frame: Locator): Promise<void> {
 test.describe("popups as a player sees them", () => {
   test("a centred popup draws its close cross on its own corner, before and after the login", async ({ page }) => {
     await openApp(page);
-    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [HOLDER_KEY, JSON.stringify(HELD)] as const);
+    await holdEntries(page, [heldEntry(1_700_000_000_001, "powerball", [1, 2, 3, 4, 5], [6], POWERBALL_PRICES)]);
     for (const loggedIn of [false, true]) {
       if (loggedIn) await logInFromHeader(page);
       await page.goto("/#playslipHolder");

@@ -54,7 +54,7 @@ function einstantRow(row: CartRow): SafeHtml {
       <img class="cart-item__logo" data-wl-game-image="einstants" alt="${root.cartPlayEinstants}" />
       <span class="cart-item__cost" data-wl-selector="itemCost">${row.cost}</span>
       <span class="cart-item__name">${row.description ?? ""}</span>
-      <button type="button" class="btn btn--link cart-item__delete" data-wl-selector="deleteItem" data-wl-item="${row.id}">
+      <button type="button" class="btn btn--link btn--icon cart-item__delete" data-wl-selector="deleteItem" data-wl-item="${row.id}">
         <span class="wl-icon wl-icon-delete" aria-hidden="true"></span><span class="sr-only">${root.deleteLabel}</span>
       </button>
     </div>
@@ -81,7 +81,7 @@ function drawRow(row: CartRow): SafeHtml {
         <span class="wl-icon wl-icon-ticket" aria-hidden="true"></span>
         <span>${row.plays}</span>
       </span>
-      <button type="button" class="btn btn--link cart-item__delete" data-wl-selector="deleteItem" data-wl-item="${row.id}">
+      <button type="button" class="btn btn--link btn--icon cart-item__delete" data-wl-selector="deleteItem" data-wl-item="${row.id}">
         <span class="wl-icon wl-icon-delete" aria-hidden="true"></span><span class="sr-only">${root.cartRemoveWager}</span>
       </button>
     </div>
@@ -101,7 +101,7 @@ function drawRow(row: CartRow): SafeHtml {
         ${row.continuousPlay === undefined ? "" : html`<li>${labelValue(root.cartContinuousPlay, yesNo(row.continuousPlay))}</li>`}
       </ul>
       ${row.kind === "WAGER"
-        ? html`<button type="button" class="btn btn--link cart-item__favorite" data-wl-selector="addToFavorites" data-wl-item="${row.id}">
+        ? html`<button type="button" class="btn btn--link btn--icon cart-item__favorite" data-wl-selector="addToFavorites" data-wl-item="${row.id}">
             <span class="wl-icon wl-icon-favorite" aria-hidden="true"></span><span class="sr-only">${root.addToFavorites}</span>
           </button>`
         : ""}
