@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { asPhone, logInFromHeader, openApp } from "./support/player";
-import { paintedPixels } from "./support/pixels";
+import { paintedPixels, type Painted } from "./support/pixels";
 
 const PORTAL = "https://portal.example.com";
 
@@ -110,15 +110,16 @@ test.describe("the help pages for a guest", () => {
     await expect(page.getByRole("img", { name: "Play responsibly" })).toBeVisible();
     // The badge's white words end inside it: none of its last columns is written on.
     const logo = page.getByRole("img", { name: "Play responsibly" });
-    await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
-    const badge = await paintedPixels(logo);
-    const white = (fromX: number, toX: number) => {
+    const white = (badge: Painted, fromX: number, toX: number) => {
       let found = 0;
       for (let x = fromX; x < toX; x += 1) for (let y = 0; y < badge.height; y += 1) if (badge.at(x, y).every((channel) => channel >= 250)) found += 1;
       return found;
     };
-    expect(white(0, badge.width)).toBeGreaterThan(100);
-    expect(white(badge.width - 8, badge.width)).toBe(0);
+    // Read once the picture has loaded and the page has come in.
+    await expect.poll(async () => white(await paintedPixels(logo), 0, 40)).toBeGreaterThan(20);
+    const badge = await paintedPixels(logo);
+    expect(white(badge, 0, badge.width)).toBeGreaterThan(100);
+    expect(white(badge, badge.width - 8, badge.width)).toBe(0);
     await expectAccessible(page);
 
     await goTo(page, "#player/dudizuRules");
