@@ -87,6 +87,10 @@ test.describe("buying a draw-game play online", () => {
   test("a guest buys two quick-picked Powerball plays, logs in from the popup and reaches the receipt without tapping again", async ({ page, server }) => {
     await buildPlayAndBuy(page);
     await expect(page.locator("#shoppingCartConfirmation")).toBeVisible();
+    // The age box names the operator's state, not a placeholder.
+    await expect(page.locator("#shoppingCartConfirmation .purchase-confirmation__age label")).toHaveText(
+      "I certify I am the registered user of this account, am 18 years of age or older, and am completing this transaction within the boundaries of the state of Razuzad Zorovov.",
+    );
     await expectAccessible(page);
     await confirmWithAge(page);
     await signIn(page);
