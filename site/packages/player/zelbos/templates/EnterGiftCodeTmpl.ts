@@ -13,7 +13,7 @@ export function EnterGiftCodeTmpl(): SafeHtml {
     <div class="gift-form__group">
       <label for="giftCode">${tableMarkup(root.enterYourCode)}</label>
       <input id="giftCode" name="giftCode" class="gift-form__field" type="text" autocomplete="off" maxlength="${CODE_FIELD_LENGTH}" placeholder="${root.zelboCodePlaceholder}" />
-      <p id="giftCodeError" class="gift-form__error" role="alert"></p>
+      <p id="giftCodeError" class="gift-form__error" role="alert" hidden></p>
     </div>
     <p>${tableMarkup(root.youCanEnterTheCodeMessage)}</p>
     <button type="submit" class="btn btn--primary btn--pill gift-form__submit" data-ready="false" data-wl-selector="redeemNow">${tableMarkup(root.redeemNow)}</button>

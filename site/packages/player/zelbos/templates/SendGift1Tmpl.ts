@@ -7,7 +7,7 @@ export interface SendGift1Params {
   readonly hasContacts: boolean;
 }
 
-const errorLine = (id: string): SafeHtml => html`<p id="${id}Error" class="gift-form__error" role="alert"></p>`;
+const errorLine = (id: string): SafeHtml => html`<p id="${id}Error" class="gift-form__error" role="alert" hidden></p>`;
 
 export function SendGift1Tmpl({ hasContacts }: SendGift1Params): SafeHtml {
   const picker = (kind: string, label: string) =>

@@ -17,12 +17,12 @@ export function SendGift2Tmpl(): SafeHtml {
           html`<button type="button" role="radio" aria-checked="false" class="btn btn--primary--outline gift-form__amount" data-wl-selector="giftAmount" data-value="${cents}">${root.currencySymbol}${cents / 100}</button>`,
       )}
     </div>
-    <p id="giftAmountError" class="gift-form__error" role="alert"></p>
+    <p id="giftAmountError" class="gift-form__error" role="alert" hidden></p>
     <div class="gift-form__group">
       <label for="giftMessage">${tableMarkup(root.personalMessage)}:</label>
       <button type="button" class="btn btn--link" data-wl-selector="messageInfo">${tableMarkup(root.personalMessageInfo)}</button>
       <textarea id="giftMessage" name="giftMessage" class="gift-form__field" rows="6" placeholder="${root.zelboMessagePlaceholder}"></textarea>
-      <p id="giftMessageError" class="gift-form__error" role="alert"></p>
+      <p id="giftMessageError" class="gift-form__error" role="alert" hidden></p>
     </div>
     <button type="submit" class="btn btn--primary btn--pill gift-form__submit" data-ready="false" data-wl-selector="reviewAndSend">${tableMarkup(root.reviewAndSend)}</button>
   </form>`;
