@@ -14,7 +14,7 @@ import { createLogger } from "@site/js/utils/common/logger";
 import { Session } from "@site/js/utils/session/Session";
 import { format } from "@site/nls/format";
 import { root as texts } from "@site/nls/i18n";
-import { reasonOf } from "@site/game/common/utils/protocol/PurchaseFailure";
+import { reasonOf, untoldFailureText } from "@site/game/common/utils/protocol/PurchaseFailure";
 import { WagerPurchaseProtocolFactory } from "@site/game/common/utils/protocol/WagerPurchaseProtocolFactory";
 import { ShoppingCartManager } from "./ShoppingCartManager";
 
@@ -109,6 +109,8 @@ export async function handOverCart(items: readonly CartItemModel[]): Promise<Han
   try {
     return { kind: "order", order: await protocol.doWagerPurchase(cartId) };
   } catch (failure) {
-    return reasonOf(failure) ? { kind: "home" } : { kind: "info", text: texts.errorSubmittingBleWager, title: texts.failureCallbackGenericTitle };
+    const untold = untoldFailureText(failure);
+    if (untold === undefined) return { kind: "home" };
+    return { kind: reasonOf(failure) ? "alert" : "info", text: untold, title: texts.failureCallbackGenericTitle };
   }
 }
