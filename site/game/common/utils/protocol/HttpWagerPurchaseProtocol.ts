@@ -11,7 +11,7 @@ import { root as texts } from "@site/nls/i18n";
 import { cartBackend } from "../../../flows/shoppingCart/utils/cartBackend";
 import { ShoppingCartManager } from "../../../flows/shoppingCart/utils/ShoppingCartManager";
 import { OrderHistoryUtils } from "../OrderHistoryUtils";
-import { putWagerInCart } from "./cartWager";
+import { putWagerIntoCart } from "./cartWager";
 import type { PurchaseWager } from "./purchaseProtocol";
 import { PurchaseFailure } from "./PurchaseFailure";
 
@@ -29,7 +29,7 @@ export const HttpWagerPurchaseProtocol = {
       log.log("the cart could not be read before its checkout", failure);
     }
     try {
-      if (wagerModel && !skipWagerSave) await putWagerInCart(cartId, wagerModel, isWager);
+      if (wagerModel && !skipWagerSave) await putWagerIntoCart(cartId, wagerModel, isWager);
       await ShoppingCartManager.checkoutCart();
     } catch (failure) {
       throw new PurchaseFailure(failure);

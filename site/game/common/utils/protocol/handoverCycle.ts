@@ -17,7 +17,7 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { root as texts } from "@site/nls/i18n";
 import { ShoppingCartManager } from "../../../flows/shoppingCart/utils/ShoppingCartManager";
 import { OrderHistoryUtils } from "../OrderHistoryUtils";
-import { putWagerInCart } from "./cartWager";
+import { putWagerIntoCart } from "./cartWager";
 import { recordIteration, type IterationEvent } from "./iterationRecords";
 import type { PurchaseWager } from "./purchaseProtocol";
 import { PurchaseFailure } from "./PurchaseFailure";
@@ -202,9 +202,8 @@ export abstract class HandoverCycle {
   protected async saveWager(): Promise<boolean> {
     const wager = this.wagerModel;
     if (this.isWagerAdded || this.skipWagerSave || !wager) return true;
-    const cartId = this.shoppingCartIdNotEncoded;
     try {
-      await putWagerInCart(cartId, wager, this.isWager);
+      await putWagerIntoCart(this.shoppingCartIdNotEncoded, wager, this.isWager);
     } catch (failure) {
       log.warn("the wager could not be put into the cart", failure);
       return false;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EinstantsWagerModel } from "@site/externalServices/wl/js/models/EinstantsWagerModel";
 import { OrderModel } from "@site/externalServices/wl/js/models/OrderModel";
 import { ShoppingCartModel } from "@site/externalServices/wl/js/models/ShoppingCartModel";
 import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
@@ -13,7 +14,7 @@ import { BleWagerPurchaseProtocol } from "./BleWagerPurchaseProtocol";
 import { HttpWagerPurchaseProtocol } from "./HttpWagerPurchaseProtocol";
 import { MockBleWagerPurchaseProtocol } from "./MockBleWagerPurchaseProtocol";
 import { reasonOf } from "./PurchaseFailure";
-import type { WagerPurchaseProtocol } from "./purchaseProtocol";
+import type { PurchaseWager, WagerPurchaseProtocol } from "./purchaseProtocol";
 import { chooseProtocol } from "./WagerPurchaseProtocolFactory";
 
 const CART_ID = "cart-41";
@@ -29,8 +30,8 @@ let backend: {
   addSubscriptionToCart?: ReturnType<typeof vi.fn>;
 };
 
-async function outcomeOf(protocol: WagerPurchaseProtocol): Promise<unknown> {
-  const settled = protocol.doWagerPurchase(CART_ID).then(
+async function outcomeOf(protocol: WagerPurchaseProtocol, wager?: PurchaseWager, skipWagerSave = false): Promise<unknown> {
+  const settled = protocol.doWagerPurchase(CART_ID, wager, skipWagerSave, true).then(
     (bought) => ({ order: bought }),
     (failure: unknown) => ({ reason: reasonOf(failure) }),
   );
@@ -69,6 +70,31 @@ describe("the protocol of an installation", () => {
     ["CARRIER_PIGEON", BleWagerPurchaseProtocol],
   ])("for %s", (setting, protocol) => {
     expect(chooseProtocol(setting)).toBe(protocol);
+  });
+});
+
+const einstantWager = () => new EinstantsWagerModel({ revealId: 1201, revealVersionId: 3, amount: 200, wagerType: "BUY" });
+
+describe("a given e-instant wager", () => {
+  it.each([
+    ["the HTTP protocol", HttpWagerPurchaseProtocol],
+    ["the mock protocol", MockBleWagerPurchaseProtocol],
+  ])("goes into the cart by its own save before %s checks the cart out, once, and not when it is there already", async (_name, protocol) => {
+    vi.spyOn(Services, "reserveBleDongle").mockImplementation(async (_cartId, list) => ({ id: list[0]!.id }));
+    const save = vi.spyOn(EinstantsWagerModel.prototype, "saveToCart").mockResolvedValue({} as never);
+    expect(await outcomeOf(protocol, einstantWager())).toEqual({ order });
+    expect(save.mock.calls.map(([cartId]) => cartId)).toEqual([CART_ID]);
+    expect(save.mock.invocationCallOrder[0]).toBeLessThan(backend.checkoutCart.mock.invocationCallOrder[0]!);
+    ShoppingCartManager.setCartId(CART_ID);
+    expect(await outcomeOf(protocol, einstantWager(), true)).toEqual({ order });
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it("that cannot go into the cart ends the HTTP purchase without a checkout", async () => {
+    const refusal = new Error("refused");
+    vi.spyOn(EinstantsWagerModel.prototype, "saveToCart").mockRejectedValue(refusal);
+    expect(await outcomeOf(HttpWagerPurchaseProtocol, einstantWager())).toEqual({ reason: refusal });
+    expect(backend.checkoutCart).not.toHaveBeenCalled();
   });
 });
 
