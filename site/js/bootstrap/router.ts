@@ -8,7 +8,6 @@ import { history } from "../platform/router";
 import { showPageLoadFailure } from "../routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "../routers/PermissionRouter";
 import { createLogger } from "../utils/common/logger";
-import { NavigationUtils } from "../utils/common/NavigationUtils";
 
 /** What the router asks of the page it shows at the catch-all. */
 export interface HomePage {
@@ -64,10 +63,6 @@ export class AppRouter extends PermissionRouter<AppOptions> {
 
   override initialize(options: AppOptions): void {
     this.options = options;
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   /** Registers the catch-all with the handler of the app mode. */

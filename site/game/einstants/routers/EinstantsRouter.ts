@@ -3,7 +3,6 @@ import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import type { RouteTable } from "@site/js/platform/router";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { EinstantsHomeView } from "../views/EinstantsHomeView";
 
 const log = createLogger("EinstantsRouter");
@@ -22,10 +21,6 @@ export class EinstantsRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     const viewOptions = { ...options, router: this };
     this.homePage = new LazyPage(() => import("../views/EinstantsHomeView").then((module) => new module.EinstantsHomeView(viewOptions)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   async einstantsHomeView(): Promise<void> {
