@@ -183,4 +183,16 @@ describe("scanBarcode", () => {
     vi.spyOn(BarcodeScannerPlugin, "scan").mockRejectedValue("SCAN_CANCELLED");
     await expect(AnonymousUtils.scanBarcode()).rejects.toBe("SCAN_CANCELLED");
   });
+
+  it.each([
+    ["a voucher read", SCAN.rawcode, ["whenRead", "login"]],
+    ["a barcode without a code", "W#WCH27#QJL74", []],
+  ])("runs the caller's step before the login only for %s", async (_case, data, steps) => {
+    serverStates("VALIDATED");
+    const order: string[] = [];
+    vi.mocked(Session.login).mockImplementation(async () => void order.push("login"));
+    vi.spyOn(BarcodeScannerPlugin, "scan").mockResolvedValue({ result: { data, type: "pdf417" } });
+    await AnonymousUtils.scanBarcode(async () => void order.push("whenRead")).catch(() => undefined);
+    expect(order).toEqual(steps);
+  });
 });
