@@ -108,6 +108,17 @@ test.describe("the inbox", () => {
     await expect(tab(page, "Email")).toHaveAttribute("aria-selected", "true");
   });
 
+  test("a plain http link outside the operator's origins opens nothing", async ({ page }) => {
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers && "phoneFakes" in window);
+    await logInFromHeader(page);
+    await goTo(page, "player/messages/email/n-email-2");
+    await page.locator("[data-wl-selector='messageBody']").getByRole("link", { name: "welcome page" }).click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.phoneFakes?.browser.inAppOpened.length)).toBe(0);
+    await expect(page).toHaveURL(/#player\/messages\/email\/n-email-2$/);
+  });
+
   test("sends a guest home", async ({ page }) => {
     await openApp(page);
     await goTo(page, "player/messages/push");
