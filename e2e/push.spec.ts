@@ -88,3 +88,20 @@ test.describe("push messages", () => {
     await expectAccessible(page);
   });
 });
+
+test.describe("a burst of push messages", () => {
+  test("30 messages show the three newest toasts and the count of the rest; closing one brings the next", async ({ page }) => {
+    await openOnAndroid(page);
+    for (let n = 1; n <= 30; n++) await deliver(page, { title: `Draw ${n}`, body: "Results are in" });
+    const shown = page.locator("#globalMessageBar [data-wl-selector='pushToast']:visible");
+    await expect(shown).toHaveCount(3);
+    await expect(shown.locator("strong")).toHaveText(["Draw 30", "Draw 29", "Draw 28"]);
+    const more = page.locator("#globalMessageBar [data-wl-selector='moreToasts']");
+    await expect(more).toHaveText("+27 more notifications");
+    await expectAccessible(page);
+
+    await shown.first().getByRole("button", { name: "Close" }).click();
+    await expect(shown.locator("strong")).toHaveText(["Draw 29", "Draw 28", "Draw 27"]);
+    await expect(more).toHaveText("+26 more notifications");
+  });
+});
