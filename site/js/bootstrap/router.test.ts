@@ -93,6 +93,65 @@ describe("AppRouter", () => {
     await vi.waitFor(() => expect(page.handlePageChange).toHaveBeenCalledTimes(2));
   });
 
+  describe("a hash that no route takes", () => {
+    it.each([
+      ["while routes may still come, it stays until they are in, then goes home in its place", false],
+      ["once the routes are in, it goes home at once", true],
+    ])("%s", async (_case, completeFirst) => {
+      const page = fakePage();
+      homePages.baseline = async () => page;
+      const router = new AppRouter(options);
+      router.setDefaultRoute();
+      let complete!: () => void;
+      router.whenRoutesComplete(new Promise<void>((resolve) => (complete = resolve)));
+      if (completeFirst) complete();
+      startAt("#debug");
+      await vi.waitFor(() => expect(page.handlePageChange).toHaveBeenCalled());
+      if (!completeFirst) {
+        expect(history.getFragment()).toBe("debug");
+        complete();
+      }
+      await vi.waitFor(() => expect(history.getFragment()).toBe(""));
+      expect(window.location.hash).toBe("");
+      expect(router.caughtFragment).toBe("debug");
+      await vi.waitFor(() => expect(page.handlePageChange).toHaveBeenCalledTimes(2));
+    });
+
+    it("keeps a hash that a route registered meanwhile took up", async () => {
+      const page = fakePage();
+      homePages.baseline = async () => page;
+      const seen: string[] = [];
+      const router = new AppRouter(options);
+      router.setDefaultRoute();
+      let complete!: () => void;
+      router.whenRoutesComplete(new Promise<void>((resolve) => (complete = resolve)));
+      startAt("#player/messages");
+      packageRouter("late", ["player/messages"], seen);
+      history.loadUrl();
+      complete();
+      await vi.waitFor(() => expect(seen).toEqual(["late:player/messages"]));
+      await Promise.resolve();
+      expect(history.getFragment()).toBe("player/messages");
+    });
+
+    it("leaves a hash the player moved on from", async () => {
+      const page = fakePage();
+      homePages.baseline = async () => page;
+      const seen: string[] = [];
+      const router = new AppRouter(options);
+      router.setDefaultRoute();
+      packageRouter("cart", ["cart"], seen);
+      let complete!: () => void;
+      router.whenRoutesComplete(new Promise<void>((resolve) => (complete = resolve)));
+      startAt("#nowhere");
+      history.navigate("cart", { trigger: true });
+      complete();
+      await vi.waitFor(() => expect(seen).toEqual(["cart:cart"]));
+      await Promise.resolve();
+      expect(history.getFragment()).toBe("cart");
+    });
+  });
+
   it("without a home page for the mode, logs it and shows nothing", async () => {
     const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     delete homePages.baseline;

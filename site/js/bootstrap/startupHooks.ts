@@ -47,7 +47,7 @@ export interface StartupHooks {
   SiteAnalyticsManager?: { setup(): void; releasePlugins(): void };
   VoiceCommandsManager?: { getActivatedShortcut(): void };
   /** Both ask only for the game order; the game routers follow when it arrives. */
-  GameFlowConfigurationManager?: { initialize(options: AppOptions): void; gamesStarted(): Promise<void> };
+  GameFlowConfigurationManager?: { initialize(options: AppOptions): unknown; gamesStarted(): Promise<void> };
   /** Starts the draw and rule-set requests ahead of the carousel, which then takes that load. */
   GameConfigurationLoader?: { prefetch(): void };
   GameConfigurationManager?: { initialize(options: AppOptions): void };
