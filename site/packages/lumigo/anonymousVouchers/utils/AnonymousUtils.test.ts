@@ -36,7 +36,7 @@ beforeEach(() => {
   localStore.clear();
   sessionStore.clear();
   balance = 2000;
-  Object.assign(MobileConfig, { appName: "App", bigBalanceThreshold: 100, gameOverThreshold: 50 });
+  Object.assign(MobileConfig, { appName: "App", bigBalanceThreshold: 100, gameOverThreshold: 50, voucherLoginPassword: "Deployment7Secret" });
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   vi.spyOn(Session, "login").mockResolvedValue();
   vi.spyOn(Session, "logout").mockResolvedValue();
@@ -78,7 +78,7 @@ describe("login outcomes", () => {
     balance = cents;
     await expect(AnonymousUtils.login(SCAN, newScan)).resolves.toBe(mode);
     expect(validations).toEqual(sent);
-    expect(Session.login).toHaveBeenCalledWith(CODE, "Mxorbalnite7Qupz");
+    expect(Session.login).toHaveBeenCalledWith(CODE, "Deployment7Secret");
     expect(Session.anonymousVoucherLogin).toBe(true);
   });
 
