@@ -105,3 +105,25 @@ test.describe("a burst of push messages", () => {
     await expect(more).toHaveText("+26 more notifications");
   });
 });
+
+test.describe("push in a desktop browser", () => {
+  test("start-up tries the device record once, and the push page opens switched off without an error", async ({ page }) => {
+    const attempts: string[] = [];
+    page.on("console", (message) => {
+      if (message.text().includes("convenience push registration failed")) attempts.push(message.text());
+    });
+    await page.clock.install();
+    await page.goto("/");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "ConveniencePushRouter" in window.mobileapp.routers);
+    await page.clock.fastForward(5_000);
+    await expect.poll(() => attempts.length).toBe(1);
+    await page.clock.fastForward(5_000);
+    expect(attempts).toHaveLength(1);
+
+    await page.evaluate(() => (window.location.hash = "#conveniencePush"));
+    await expect(page.getByRole("heading", { level: 1, name: "Push Notifications" })).toBeVisible();
+    await expect(page.getByRole("switch", { name: "Push Notifications" })).not.toBeChecked();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByText("Unable to get the location service registration", { exact: false })).toHaveCount(0);
+  });
+});

@@ -84,6 +84,15 @@ describe("build tokens", () => {
     expect([...remaining].sort()).toEqual(["einstantsClientId", "einstantsSiteId", "ravelinFolder", "voucherLoginPassword"]);
   });
 
+  it.each([
+    ["demo", true],
+    ["venueBle", true],
+    ["online", false],
+    ["venue", false],
+  ])("switches the debug and test tools in the %s build: %s", (mode, on) => {
+    expect(loadTokenValues(mode, projectRoot, {}).debugTools).toBe(on);
+  });
+
   it.each(["venue", "venueBle"])("gives the %s build the voucher password the demo back end expects, from its deploy file", (mode) => {
     const built = replaceTokens(configSources(), loadTokenValues(mode, projectRoot, {}));
     expect(built).toContain('voucherLoginPassword: "Mxorbalnite7Qupz"');

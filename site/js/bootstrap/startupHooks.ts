@@ -24,6 +24,8 @@ export interface PushMessageHandler {
 /** The push registration manager; `start` settles when the device is registered, or could not be. */
 export interface PushRegistrationManager {
   start(): PromiseLike<unknown>;
+  /** The device's push token; none where the phone has no push plugin (a desktop browser). */
+  getRetrievedExternalClientId(): string | undefined;
 }
 
 export interface PushNotificationServices {
