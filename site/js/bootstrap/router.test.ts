@@ -94,16 +94,22 @@ describe("AppRouter", () => {
   });
 
   describe("a hash that no route takes", () => {
-    it.each([
-      ["while routes may still come, it stays until they are in, then goes home in its place", false],
-      ["once the routes are in, it goes home at once", true],
-    ])("%s", async (_case, completeFirst) => {
+    /** The app router with its home page, and the way to say that all routes are in. */
+    function catchAll() {
       const page = fakePage();
       homePages.baseline = async () => page;
       const router = new AppRouter(options);
       router.setDefaultRoute();
       let complete!: () => void;
       router.whenRoutesComplete(new Promise<void>((resolve) => (complete = resolve)));
+      return { page, router, complete: () => complete() };
+    }
+
+    it.each([
+      ["while routes may still come, it stays until they are in, then goes home in its place", false],
+      ["once the routes are in, it goes home at once", true],
+    ])("%s", async (_case, completeFirst) => {
+      const { page, router, complete } = catchAll();
       if (completeFirst) complete();
       startAt("#debug");
       await vi.waitFor(() => expect(page.handlePageChange).toHaveBeenCalled());
@@ -117,38 +123,20 @@ describe("AppRouter", () => {
       await vi.waitFor(() => expect(page.handlePageChange).toHaveBeenCalledTimes(2));
     });
 
-    it("keeps a hash that a route registered meanwhile took up", async () => {
-      const page = fakePage();
-      homePages.baseline = async () => page;
+    it.each([
+      ["keeps a hash that a route registered meanwhile took up", "#player/messages", "player/messages", true, () => history.loadUrl()],
+      ["leaves a hash the player moved on from", "#nowhere", "cart", false, () => history.navigate("cart", { trigger: true })],
+    ])("%s", async (_case, start, kept, registeredLate, meanwhile) => {
       const seen: string[] = [];
-      const router = new AppRouter(options);
-      router.setDefaultRoute();
-      let complete!: () => void;
-      router.whenRoutesComplete(new Promise<void>((resolve) => (complete = resolve)));
-      startAt("#player/messages");
-      packageRouter("late", ["player/messages"], seen);
-      history.loadUrl();
+      const { complete } = catchAll();
+      if (!registeredLate) packageRouter("page", [kept], seen);
+      startAt(start);
+      if (registeredLate) packageRouter("page", [kept], seen);
+      meanwhile();
       complete();
-      await vi.waitFor(() => expect(seen).toEqual(["late:player/messages"]));
+      await vi.waitFor(() => expect(seen).toEqual([`page:${kept}`]));
       await Promise.resolve();
-      expect(history.getFragment()).toBe("player/messages");
-    });
-
-    it("leaves a hash the player moved on from", async () => {
-      const page = fakePage();
-      homePages.baseline = async () => page;
-      const seen: string[] = [];
-      const router = new AppRouter(options);
-      router.setDefaultRoute();
-      packageRouter("cart", ["cart"], seen);
-      let complete!: () => void;
-      router.whenRoutesComplete(new Promise<void>((resolve) => (complete = resolve)));
-      startAt("#nowhere");
-      history.navigate("cart", { trigger: true });
-      complete();
-      await vi.waitFor(() => expect(seen).toEqual(["cart:cart"]));
-      await Promise.resolve();
-      expect(history.getFragment()).toBe("cart");
+      expect(history.getFragment()).toBe(kept);
     });
   });
 
