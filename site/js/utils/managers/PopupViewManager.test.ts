@@ -90,6 +90,17 @@ describe("one popup at a time", () => {
     expect(PopupViewManager.isOpening).toBe(false);
   });
 
+  it("drops a popup asked for by the cancel of the popup giving way to the next", async () => {
+    const reopen = vi.fn(() => void PopupViewManager._openPopup({ popupClass: TestPopup, createElTemplateParams: { reopened: true } }));
+    await PopupViewManager._openPopup({ popupClass: TestPopup, createElTemplateParams: { first: true }, cancelCallback: reopen });
+    await PopupViewManager._openPopup({ popupClass: ConfirmPopupView, createElTemplateParams: { body: "next" } });
+    await settle();
+    expect(reopen).toHaveBeenCalledTimes(1);
+    expect(mobileapp.currentPopup).toBeInstanceOf(ConfirmPopupView);
+    expect(built.map((request) => request.createElTemplateParams)).toEqual([{ first: true }]);
+    expect(PopupViewManager.isOpening).toBe(false);
+  });
+
   it("lets no later request overtake one that waits", async () => {
     const { Popup, release } = heldPopup();
     void PopupViewManager._openPopup({ popupClass: Popup });

@@ -105,6 +105,8 @@ class PopupViewManagerService {
   private serving = 0;
   /** Requests that came while another was served, in their order; each is handed the turn in its place. */
   private readonly waiting: Array<() => void> = [];
+  /** True while the popup on screen closes to make room for the next: its cancel answered no player. */
+  private givingWay = false;
   /** Settles once the packages have had their turn to register popups; until then an unknown name waits. */
   private registrationsDone: Promise<unknown> = Promise.resolve();
 
@@ -149,6 +151,10 @@ class PopupViewManagerService {
    * Generic, so that a request may carry the fields its popup class reads.
    */
   async _openPopup<R extends PopupRequest>(request?: R): Promise<void> {
+    if (this.givingWay) {
+      log.log("a popup asked for by the popup giving way to another is dropped.");
+      return;
+    }
     if (this.isOpening) {
       log.log("there is another popup being opened right now, this popup open request waits for it.");
       await new Promise<void>((takeTurn) => this.waiting.push(takeTurn));
@@ -258,7 +264,13 @@ class PopupViewManagerService {
     const PopupClassFound = await this.classOf(request.popupClass);
     goOn();
 
-    this.forceCurrentPopupToClose();
+    // Its cancel callback runs (a popup it asks for then would only cover the one this request opens).
+    this.givingWay = true;
+    try {
+      this.forceCurrentPopupToClose();
+    } finally {
+      this.givingWay = false;
+    }
     for (const attempt of [1, 2]) {
       const still = this.getCurrentPopup();
       if (!still) break;

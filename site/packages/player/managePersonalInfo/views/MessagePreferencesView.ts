@@ -28,7 +28,7 @@ import {
 } from "../utils/messagePreferences";
 
 const MY_INFO_ROUTE = "#player/myinfo";
-const MANAGE_ROUTE = "#myAccount";
+const MANAGE_ROUTE = "#player/managepersonalinfo";
 
 export class MessagePreferencesView extends BaseView {
   /** The record as loaded; a save works on a copy. */

@@ -18,7 +18,7 @@ import { NotificationPreferencesTmpl, type PushPreferenceRow } from "../template
 import { flipMark, pushEnabledOf, withPushEnabled } from "../utils/pushPreferenceEdits";
 import { pushPageDisplay, subscriptionStatus, type PushPageDisplay } from "../utils/pushPreferencesDisplay";
 
-const LEAVE_ROUTE = "#myAccount";
+const LEAVE_ROUTE = "#player/managepersonalinfo";
 
 /** What the page asks of the app's push manager, which start-up keeps on the namespace once it is made. */
 interface PushNotificationsManager {
