@@ -146,7 +146,8 @@ class PopupViewManagerService {
 
   /**
    * Serves an open request; one that comes while another is being served waits for it, so no popup asked
-   * for is lost (each served request replaces the popup on screen). A serving ends when its popup is shown,
+   * for is lost (each served request replaces the popup on screen), but for one that the cancel of the popup
+   * giving way asks for. A serving ends when its popup is shown,
    * when the opening fails, and at the latest after the time limit. Resolves once this request was served.
    * Generic, so that a request may carry the fields its popup class reads.
    */
