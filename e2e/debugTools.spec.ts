@@ -54,8 +54,9 @@ test.describe("the debug menu", () => {
     await expect(page.getByRole("switch", { name: "Console log recorder" })).not.toBeChecked();
     await expectAccessible(page);
 
+    // No page has that address while the BLE pages are off: the app goes home in its place.
     await page.getByRole("link", { name: "BLE Peripheral Mode Test" }).click();
-    await expect(page).toHaveURL(/#blePeripheralPage$/);
+    await expect(page).toHaveURL(/\/#?$/);
     await expect(heading(page, "Debug")).toHaveCount(0);
     await expect(page.locator(".page-static")).toHaveCount(0);
   });

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { followUniversalLink, requestsTo } from "./support/links";
-import { logInFromHeader, openApp } from "./support/player";
+import { asPhone, logInFromHeader, logInOnPhone, openApp } from "./support/player";
 import { decodeQrCode } from "./support/qrCodes";
 
 const SITE = "https://www.zorovov.example";
@@ -105,11 +105,30 @@ test.describe("links into the app", () => {
     expect(await page.locator("b", { hasText: "x" }).count()).toBe(0);
   });
 
-  test("the cashier's closing link leads to my account", async ({ page }) => {
+  test("the cashier's closing link closes the cashier shown and leads to my account; otherwise, or named in a query, it does nothing", async ({ page }) => {
+    await asPhone(page, "Android");
     await openPhoneApp(page);
-    await logInFromHeader(page);
+    await logInOnPhone(page);
+    const viewOpen = () => page.evaluate(() => window.phoneFakes?.browser.viewOpen);
+    await page.evaluate(() => (window.location.hash = "#player/managePayments"));
+    await expect.poll(viewOpen).toBe(true);
+
+    // An outside page's link that names the marker in its query takes nobody anywhere.
+    await followUniversalLink(page, "https://news.example.com/article?utm=closeCashierApp");
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/#player\/managePayments$/);
+    expect(await viewOpen()).toBe(true);
+
     const taken = await page.evaluate(() => window.phoneFakes?.links.openUrl("lotteryapp://closeCashierApp"));
     expect(taken).toBe(true);
     await expect(page).toHaveURL(/#myAccount$/);
+    await expect.poll(viewOpen).toBe(false);
+
+    // With no cashier shown the same link leaves the player where they are.
+    await page.evaluate(() => (window.location.hash = "#player/contact"));
+    await expect(page.getByRole("heading", { level: 1, name: "Contact Us" })).toBeVisible();
+    await page.evaluate(() => window.phoneFakes?.links.openUrl("lotteryapp://closeCashierApp"));
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/#player\/contact$/);
   });
 });

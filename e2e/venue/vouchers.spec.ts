@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { playerAccount } from "../../server/api/account";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { markPushQuestionAsked } from "../support/player";
 
@@ -163,5 +164,41 @@ test.describe("venue vouchers", () => {
     await logout;
     const scanned = page.getByRole("dialog").filter({ hasText: "Voucher successfully scanned" });
     await expect(scanned.getByText("Your Balance: $20.00")).toBeVisible();
+  });
+});
+
+test.describe("a voucher run dry", () => {
+  /** The first voucher account the back end opens in a test. */
+  const FIRST_VOUCHER_ACCOUNT = "3000001";
+
+  test("cancelling \"Scan a new voucher\" on the game-over popup keeps the voucher logged in", async ({ page, server }) => {
+    await openVouchers(page);
+    await scan(page, { text: scanText(ACTIVE) });
+    const scanned = page.getByRole("dialog");
+    await expect(scanned.getByText("Voucher successfully scanned")).toBeVisible();
+    await scanned.getByRole("link", { name: "Home" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    // Played elsewhere meanwhile: after this $2.00 play 25 cents are left, below the game-over threshold.
+    playerAccount(server.state, FIRST_VOUCHER_ACCOUNT)!.account.balances.wallet.balance = 225;
+
+    await page.locator(".jackpot-tile--powerball").getByRole("button", { name: "Powerball Quick Buy" }).click();
+    await page.locator("#playNowPopup [data-wl-selector='buyTicket'][data-rows='1']").click();
+    const gameOver = page.getByRole("dialog").filter({ hasText: "Game Over" });
+    await expect(gameOver).toBeVisible();
+    await expectAccessible(page);
+
+    const logouts: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/oauth/self/tokens") && request.method() === "DELETE") logouts.push(request.url());
+    });
+    const route = page.url();
+    await page.evaluate(() => window.phoneFakes?.scanner.next("cancel"));
+    await gameOver.getByRole("button", { name: /Scan\s+a new voucher/ }).click();
+    // The voucher's own scan, then the one cancelled.
+    await expect.poll(() => page.evaluate(() => window.phoneFakes?.scanner.scans.length)).toBe(2);
+    await expect(gameOver).toBeVisible();
+    expect(logouts).toEqual([]);
+    expect(page.url()).toBe(route);
+    expect(await page.evaluate(() => localStorage.getItem("WLaccessToken"))).toBeTruthy();
   });
 });

@@ -260,9 +260,11 @@ function startPackagesAroundFirstScreen(firstScreen: Promise<void>, appRouter: A
   return { routingWaits: start.firstScreen, all };
 }
 
-function startGames(): void {
-  startupHooks.GameFlowConfigurationManager?.initialize(options);
+/** Settles once the game order's run is over, whether the games came or not. */
+function startGames(): unknown {
+  const gamesRun = startupHooks.GameFlowConfigurationManager?.initialize(options);
   startupHooks.GameConfigurationManager?.initialize(options);
+  return gamesRun;
 }
 
 function clearAgeVerification(): void {
@@ -373,7 +375,7 @@ export function initialize(): void {
   // The carousel's draws travel beside the packages; its own later read joins this one or finds its copy.
   if (MobileConfig.appMode === "baseline") ExternalServiceManagerFactory.getDrawInfo().catch(() => undefined);
   // Neither waits: the games only ask for their order, the packages load their routers' modules.
-  optional("games", startGames);
+  const gamesRun = optional("games", startGames);
   if (MobileConfig.appMode === "baseline") {
     // The rule sets need only the games' names: asked for once the games are registered, beside the draws.
     void startupHooks.GameFlowConfigurationManager?.gamesStarted().then(() => startupHooks.GameConfigurationLoader?.prefetch());
@@ -381,6 +383,8 @@ export function initialize(): void {
   if (firstScreen) ({ routingWaits, all: packagesStarted } = startPackagesAroundFirstScreen(firstScreen, appRouter));
   else routingWaits = packagesStarted = PackageInit.initialize(options);
   PopupViewManager.waitForRegistrations(packagesStarted);
+  // A package that failed to start, or a game order that could not be read, has no routes to wait for.
+  appRouter.whenRoutesComplete(Promise.allSettled([packagesStarted, gamesRun]));
   homePageModules[MobileConfig.appMode]?.().catch(() => undefined);
   AjaxInit.initialize();
   FormValidationInit.initialize();

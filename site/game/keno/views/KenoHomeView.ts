@@ -129,8 +129,8 @@ export class KenoHomeView extends BaseView {
     this.drawnNumbers = [];
     mobileapp.loader?.("show");
     this.stopResultsCheck();
-    // A wager being built elsewhere does not follow the player here.
-    WagerManager.clear();
+    // An earlier keno play does not follow the player here; a play being built in another game stays.
+    WagerManager.clearGame(this.gameConfig?.apiName ?? KENO);
     try {
       const [odds, widgets] = await Promise.all([this.loadOdds(), loadKenoHomeWidgets()]);
       this.odds = odds;

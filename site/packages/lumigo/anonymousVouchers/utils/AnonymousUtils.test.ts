@@ -36,7 +36,7 @@ beforeEach(() => {
   localStore.clear();
   sessionStore.clear();
   balance = 2000;
-  Object.assign(MobileConfig, { appName: "App", bigBalanceThreshold: 100, gameOverThreshold: 50 });
+  Object.assign(MobileConfig, { appName: "App", bigBalanceThreshold: 100, gameOverThreshold: 50, voucherLoginPassword: "Deployment7Secret" });
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   vi.spyOn(Session, "login").mockResolvedValue();
   vi.spyOn(Session, "logout").mockResolvedValue();
@@ -78,7 +78,7 @@ describe("login outcomes", () => {
     balance = cents;
     await expect(AnonymousUtils.login(SCAN, newScan)).resolves.toBe(mode);
     expect(validations).toEqual(sent);
-    expect(Session.login).toHaveBeenCalledWith(CODE, "Mxorbalnite7Qupz");
+    expect(Session.login).toHaveBeenCalledWith(CODE, "Deployment7Secret");
     expect(Session.anonymousVoucherLogin).toBe(true);
   });
 
@@ -182,5 +182,17 @@ describe("scanBarcode", () => {
   it("fails with the scanner's error code", async () => {
     vi.spyOn(BarcodeScannerPlugin, "scan").mockRejectedValue("SCAN_CANCELLED");
     await expect(AnonymousUtils.scanBarcode()).rejects.toBe("SCAN_CANCELLED");
+  });
+
+  it.each([
+    ["a voucher read", SCAN.rawcode, ["whenRead", "login"]],
+    ["a barcode without a code", "W#WCH27#QJL74", []],
+  ])("runs the caller's step before the login only for %s", async (_case, data, steps) => {
+    serverStates("VALIDATED");
+    const order: string[] = [];
+    vi.mocked(Session.login).mockImplementation(async () => void order.push("login"));
+    vi.spyOn(BarcodeScannerPlugin, "scan").mockResolvedValue({ result: { data, type: "pdf417" } });
+    await AnonymousUtils.scanBarcode(async () => void order.push("whenRead")).catch(() => undefined);
+    expect(order).toEqual(steps);
   });
 });

@@ -134,8 +134,11 @@ function scannedText(result: { data?: string; barcodes?: ReadonlyArray<{ data: s
   return scanned;
 }
 
-/** Scans one voucher and logs in with it; rejects with the scanner's error code or a display text. */
-async function scanBarcode(): Promise<VoucherLoginMode> {
+/**
+ * Scans one voucher and logs in with it; rejects with the scanner's error code or a display text. A session
+ * that a new voucher replaces ends in `whenRead`, once a voucher was read: a cancelled scan leaves it as it is.
+ */
+async function scanBarcode(whenRead?: () => Promise<unknown>): Promise<VoucherLoginMode> {
   const { result } = await BarcodeScannerPlugin.scan({ barcodeTypes: [VOUCHER_SYMBOLOGY] });
   const rawcode = scannedText(result);
   const code = parsePDFResult(rawcode);
@@ -144,6 +147,7 @@ async function scanBarcode(): Promise<VoucherLoginMode> {
   if (!code) throw root.voucherScanNoCode;
   NavigationManager.reset();
   MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE, undefined);
+  await whenRead?.();
   return login({ code, rawcode }, true);
 }
 

@@ -22,6 +22,7 @@ import { Session } from "@site/js/utils/session/Session";
 import { root } from "@site/nls/i18n";
 import { newPasswordRoute } from "../../forgotPassword/utils/resetRoutes";
 import { readInvitationLink, showReceivedInvitation } from "../../groupPlay/utils/receivedInvitation";
+import { cashierPresence } from "../../kalbin/utils/cashierPresence";
 import { redeemGiftLink, rejectGiftLink } from "../../zelbos/utils/giftRedemption";
 import { activateAccount } from "./accountActivation";
 import { applePayParameters } from "./applePayLink";
@@ -173,7 +174,13 @@ export const ExternalUrlManager = {
     });
   },
 
-  closeCashierApp(): Promise<void> {
+  /** Only while the cashier is shown: at any other time the link takes nobody anywhere. */
+  closeCashierApp(): Promise<void> | undefined {
+    if (!cashierPresence.isShown()) {
+      log.warn("a cashier closing link came with no cashier shown: left");
+      return undefined;
+    }
+    cashierPresence.setShown(false);
     NavigationUtils.redirect(MY_ACCOUNT);
     return BrowserOverlayPlugin.close();
   },
