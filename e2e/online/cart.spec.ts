@@ -134,6 +134,29 @@ test.describe("changing cart items", () => {
     await expect(items(page).locator("[data-wl-selector='itemCost']")).toHaveText(["$ 2.00"]);
   });
 
+  test("a cart that cannot be read is told as a failure, not as empty, and kept for later", async ({ page, backend, problems }) => {
+    problems.allow("status of 503");
+    problems.allow("HTTP 503");
+    await logIn(page);
+    await addToCart(page, 1);
+    await expect(items(page)).toHaveCount(1);
+    const held = await cartId(page);
+    await page.goto("/#");
+    await backend.setFaults([{ path: "/api/v2/carts/*", method: "GET", status: 503 }]);
+    await page.goto("/#cart");
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("OOPS!");
+    await expect(alert).toContainText("An error occurred, please try again or contact the Zorovov at 1-800-555-0199 for assistance.");
+    await expect(page.getByText("Your shopping cart is empty")).toHaveCount(0);
+    await expectAccessible(page);
+    await alert.getByRole("button", { name: "Close", exact: true }).click();
+    await expect(page).toHaveURL(/#$/);
+    expect(await cartId(page)).toBe(held);
+    await backend.setFaults([]);
+    await page.goto("/#cart");
+    await expect(items(page)).toHaveCount(1);
+  });
+
   test("an item paid with points leaves the money total and is charged in points", async ({ page, server }) => {
     await logIn(page);
     await addToCart(page, 1);

@@ -32,6 +32,14 @@ describe("the e-instant catalogue", () => {
   });
 
   it.each([
+    ["the standard server", "channel=Mobile&sort-by=releaseDate", [undefined, undefined, undefined]],
+    ["the alternative server", "channel=Mobile&locale=en_US&currencycode=USD", ["lucky-sevens-reveal", "treasure-dive", "keno-rush"]],
+  ])("names the games' external ids only when asked as %s asks", async (_server, query, externalIds) => {
+    const response = await app.inject({ method: "GET", url: `${BASE}/catalog?${query}`, headers: einstantToken() });
+    expect((response.json() as { revealSummaries: { externalId?: string }[] }).revealSummaries.map((game) => game.externalId)).toEqual(externalIds);
+  });
+
+  it.each([
     [{}, 401],
     [{ authorization: "OAuth not-a-token" }, 401],
   ])("refuses a request without an e-instant token (%j)", async (headers, status) => {
@@ -45,8 +53,16 @@ describe("a game's reveal resource", () => {
     ["2", 404],
     ["2?include-all=true", 200],
     ["abc", 400],
+    ["4?externalId=keno-rush", 200],
+    ["4?externalId=treasure-dive", 404],
   ])("version %s answers %i", async (path, status) => {
     expect((await app.inject({ method: "GET", url: `${BASE}/reveal/${path}`, headers: einstantToken() })).statusCode).toBe(status);
+  });
+
+  it("names the external id only to a request that gives it", async () => {
+    const named = await app.inject({ method: "GET", url: `${BASE}/reveal/4?externalId=keno-rush`, headers: einstantToken() });
+    const plain = await app.inject({ method: "GET", url: `${BASE}/reveal/4`, headers: einstantToken() });
+    expect([named.json().externalId, plain.json().externalId]).toEqual(["keno-rush", undefined]);
   });
 });
 
@@ -58,6 +74,15 @@ describe("try and buy wagers", () => {
     const tried = await place("try", { amount: 500 }, einstantToken());
     expect([tried.statusCode, tried.json().wagerType, tried.json().status]).toEqual([200, "TRY", "PLACED"]);
     expect((await place("buy", { amount: 500 }, einstantToken())).statusCode).toBe(401);
+  });
+
+  it.each([
+    ["the game's external id", "treasure-dive", "treasure-dive"],
+    ["another game's external id", "keno-rush", undefined],
+    ["no external id", undefined, undefined],
+  ])("keeps %s on the wager for the alternative server", async (_case, externalId, kept) => {
+    const placed = await place("buy", { amount: 500, clientWagerId: "c-ext", ...(externalId ? { externalId } : {}) });
+    expect(placed.json().externalRevealId).toBe(kept);
   });
 
   it("refuses a guest's try of 0.9 MB at its size and keeps nothing of it", async () => {

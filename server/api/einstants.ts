@@ -5,7 +5,8 @@
  * A buy is charged once: a repeated `clientWagerId` answers the wager already placed, and is refused when
  * it names another game, price or grid. A withdrawn game is served only with "include-all", so an
  * unfinished wager of it can still be played. A wager keeps only the fields the app sends, and a guest's
- * tries go with the guest's session.
+ * tries go with the guest's session. The same addresses play the alternative game server: asked as its
+ * clients ask (with a currency), each game carries its `externalId`, and a wager naming it keeps it.
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -33,6 +34,8 @@ export interface EinstantGame extends Json {
   id: number;
   versionId: number;
   name: string;
+  /** The game's id on the alternative game server, where its script lives under "/eInstant/". */
+  externalId: string;
   price: number;
   availablePrices: number[];
   prizeDetails: { spots: number | null; price: number }[];
@@ -100,11 +103,17 @@ export function einstantsSlice(state: StateHolder): () => Slice {
   return slice;
 }
 
-/** The game as the catalogue sends it; the seed's own bookkeeping fields stay behind. */
-function gameBody(game: EinstantGame, builtAt: number): Json {
-  const { releaseDaysAgo, withdrawn: _withdrawn, ...fields } = game;
-  return { ...fields, releaseDate: builtAt - releaseDaysAgo * DAY };
+/**
+ * The game as the catalogue sends it; the seed's own bookkeeping fields stay behind, and so does the
+ * alternative server's id unless that server is asked.
+ */
+function gameBody(game: EinstantGame, builtAt: number, alternative: boolean): Json {
+  const { releaseDaysAgo, withdrawn: _withdrawn, externalId, ...fields } = game;
+  return { ...fields, ...(alternative ? { externalId } : {}), releaseDate: builtAt - releaseDaysAgo * DAY };
 }
+
+/** The alternative server's game id on a wager that names it, so that the wager can be played there again. */
+const externalRevealOf = (game: EinstantGame, body: Json): Json => (body.externalId === game.externalId ? { externalRevealId: game.externalId } : {});
 
 /** The prices a game is sold at: its list, and for a keno-style game the spot prices too. */
 function pricesOf(game: EinstantGame): number[] {
@@ -161,12 +170,14 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     return { origin };
   });
 
-  app.get(`${BASE}/catalog`, { schema: catalogSchema }, async (request, reply) => {
+  app.get<{ Querystring: { currencycode?: string } }>(`${BASE}/catalog`, { schema: catalogSchema }, async (request, reply) => {
     if (!session(request, reply)) return reply;
     const { limits } = slice().seed;
     const builtAt = state.current.builtAt;
+    // The alternative server's clients ask with a currency and a locale.
+    const alternative = request.query.currencycode !== undefined;
     const revealSummaries = listed()
-      .map((game) => gameBody(game, builtAt))
+      .map((game) => gameBody(game, builtAt, alternative))
       .sort((a, b) => Number(b.releaseDate) - Number(a.releaseDate));
     return reply
       .header("x-unfinished-wager-count", String(limits.unfinished))
@@ -174,15 +185,17 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
       .send({ revealSummaries });
   });
 
-  app.get<{ Params: { versionId: string; grid?: string }; Querystring: { "include-all"?: string } }>(
+  app.get<{ Params: { versionId: string; grid?: string }; Querystring: { "include-all"?: string; externalId?: string } }>(
     `${BASE}/reveal/:versionId`,
     { schema: revealSchema },
     async (request, reply) => {
       if (!session(request, reply)) return reply;
-      const includeAll = request.query["include-all"] === "true";
-      const game = games().find((entry) => String(entry.versionId) === request.params.versionId && (includeAll || !entry.withdrawn));
+      const { "include-all": all, externalId } = request.query;
+      const game = games().find(
+        (entry) => String(entry.versionId) === request.params.versionId && (all === "true" || !entry.withdrawn) && (externalId === undefined || entry.externalId === externalId),
+      );
       if (!game) return sendError(reply, 404, "REVEAL_NOT_FOUND", "No such game");
-      return gameBody(game, state.current.builtAt);
+      return gameBody(game, state.current.builtAt, externalId !== undefined);
     },
   );
 
@@ -206,6 +219,7 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
       revealId: game.id,
       revealVersionId: game.versionId,
       revealName: game.name,
+      ...externalRevealOf(game, body),
       amount,
       status: "PLACED",
       finished: false,
@@ -343,7 +357,7 @@ export function einstantCartRoutes(app: FastifyInstance, state: StateHolder, acc
     }
     if (plays(cart) >= MAX_CART_PLAYS) return sendError(reply, 400, "SOFT_LIMIT_REACHED", `A cart holds at most ${MAX_CART_PLAYS} items`);
     const id = randomUUID();
-    const detail = { ...einstantWagerFields(body), id, revealId: game.id, revealVersionId: game.versionId, revealName: game.name, amount, wagerType: "BUY" };
+    const detail = { ...einstantWagerFields(body), id, revealId: game.id, revealVersionId: game.versionId, revealName: game.name, ...externalRevealOf(game, body), amount, wagerType: "BUY" };
     cart.items.push({ id, type: "EINSTANT_WAGER", payment: { source: null, amount }, description: game.name, detail });
     return reply.code(201).send(detail);
   });

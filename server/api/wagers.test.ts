@@ -52,6 +52,18 @@ describe("the free-ticket promotion", () => {
     expect(wallet()).toBe(before - 400);
   });
 
+  it("refuses free tickets sent as a list inside the list, and keeps the placed wager as it was", async () => {
+    setFreeTicketPromotion(area.state, true);
+    const placed = (await place([wager()])).json();
+    const free = { gameName: "powerball", promotionId: 1, duration: 1, boards: [{ primarySelections: [1, 2, 3, 4, 5], secondarySelections: [6] }] };
+    const nested = await app.inject({ method: "PUT", url: `${WAGERS_PATH}/${placed.id}`, headers, payload: [{ ...wager(), freeTickets: [[free]] }] });
+    expect(nested.statusCode).toBe(400);
+    expect(nested.json()).toMatchObject({ code: "INPUT_VALIDATION_FAILED" });
+    expect(JSON.stringify(nested.json().fieldErrors)).toContain("freeTickets");
+    const kept = await app.inject({ method: "PUT", url: `${WAGERS_PATH}/${placed.id}`, headers, payload: [{ ...wager(), freeTickets: [free] }] });
+    expect(kept.json()).toMatchObject({ id: placed.id, freeTickets: [free] });
+  });
+
   it("while off, a placement earns nothing", async () => {
     expect((await place([wager()])).json().freeTickets).toBeUndefined();
   });

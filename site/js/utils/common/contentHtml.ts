@@ -22,6 +22,11 @@ export function sanitizeTextMarkup(text: string): string {
   return DOMPurify.sanitize(text, TEXT_MARKUP);
 }
 
+/** A text that may hold inline markup (a game's title, which content may override), cleaned as text-table markup. */
+export function cleanTextMarkup(text: string): SafeHtml {
+  return unsafeHTML(sanitizeTextMarkup(text));
+}
+
 /** The fragment as markup, cleaned; anything but text gives nothing. */
 export function sanitizeContentHtml(html: unknown): SafeHtml {
   if (typeof html !== "string" || html === "") return unsafeHTML("");

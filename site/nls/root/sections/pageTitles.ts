@@ -51,6 +51,7 @@ export const pageTitles = {
   "#player/group/create": "Create Group",
   "#game/instantTicket/catalog": "Instant Tickets Catalogue",
   "#game/einstants/home": "Instant Win Games",
+  "#game/einstants/purchased": "Purchased Instant Win Games",
   "#game/einstants/catalog": "Instant Win Games Catalogue",
   "#myTickets": "My Tickets",
   "#player/appSettings": "Settings",

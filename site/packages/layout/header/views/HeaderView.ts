@@ -187,8 +187,8 @@ export class HeaderView extends BasePanelView {
     this.setText("balanceAmount", dollarsText(countOf(player?.balance)));
     this.setText("firstName", displayFirstName(player?.firstName ?? ""));
     if (player && !options.hideheaderSessionTimer) MessageBus.publish(MessageBusEvents.HEADER_UPDATE_SESSION_TIMER);
-    const points = player?.accountModel?.balances?.points?.balance;
-    if (MobileConfig.allowRewards && typeof points === "number") this.setText("points", CommonUtils.formatNumber(points));
+    const points = Session.getPointsBalance();
+    if (MobileConfig.allowRewards && points !== undefined) this.setText("points", CommonUtils.formatNumber(points));
   }
 
   /** A number is shown as it is; without one the count is asked of the cart, or of the playslip holder. */
