@@ -143,14 +143,14 @@ export function hasWaitingLink(): boolean {
 export function subscribeDeepLinkHandlers(): void {
   for (const { topic, handler: name } of DEEP_LINK_ROUTES) {
     // Named after the handler, so the bus's subscription record shows who takes the topic.
-    const relay = {
+    const relays = {
       [name](link: string): void {
         const handler = handlers[name];
         if (handler) handler(link);
         else log.warn(`no handler for ${topic} yet`);
       },
-    }[name];
-    MessageBus.subscribe(topic, handlers, relay);
+    };
+    MessageBus.subscribe(topic, handlers, relays[name]);
   }
 }
 

@@ -257,12 +257,13 @@ export class KenoHomeView extends BaseView {
 
   /** A guest who logs in here sees the tickets widget drawn again for the player. */
   private watchLogin(): void {
-    const receiver = {};
-    const handler = () => {
-      if (this.playerIsCurrentlyOnKenoHomeView) this.renderTickets();
+    const receiver = {
+      renderTicketsAfterLogin: () => {
+        if (this.playerIsCurrentlyOnKenoHomeView) this.renderTickets();
+      },
     };
-    MessageBus.subscribe(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE, receiver, handler);
-    this.loginWatch = () => MessageBus.unsubscribe(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE, handler, receiver);
+    MessageBus.subscribe(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE, receiver, receiver.renderTicketsAfterLogin);
+    this.loginWatch = () => MessageBus.unsubscribe(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE, receiver.renderTicketsAfterLogin, receiver);
   }
 
   private dropLoginWatch(): void {
