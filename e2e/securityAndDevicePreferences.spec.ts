@@ -136,9 +136,11 @@ test.describe("mobile location opt-in", () => {
 
     await register.click();
     await expect.poll(() => page.evaluate(() => window.phoneFakes?.social.sms.length)).toBe(1);
-    const [sms] = await page.evaluate(() => window.phoneFakes?.social.sms.map(({ number, message }) => ({ number, message })) ?? []);
+    const [sms] = await page.evaluate(() => window.phoneFakes?.social.sms.map(({ number, message, options }) => ({ number, message, options })) ?? []);
     expect(sms.number).toBe("00000");
     expect(sms.message).toMatch(/^YES GEO \d{6}$/);
+    // The messaging app opens with the message: the player sees it and sends it.
+    expect(sms.options.android).toEqual({ intent: "INTENT" });
     const arrived = await fetch(`${backend.url}/__test/opt-in-sms`, {
       method: "POST",
       headers: { "content-type": "application/json" },
