@@ -80,6 +80,21 @@ test.describe("transaction history", () => {
     await expectAccessible(page);
   });
 
+  test("a detail opened straight from another of its kind shows the new one", async ({ page }) => {
+    await openHistory(page);
+    await page.goto("/#player/mytransactions/games/detail/LT-100000");
+    await expect(page.locator("#header")).toContainText("Game details");
+    await expect(page.locator("#pageContent")).toContainText("LT-100000");
+    await page.goto("/#player/mytransactions/games/detail/LT-100001");
+    await expect(page.locator("#pageContent")).toContainText("LT-100001");
+    await expect(page.locator("[data-wl-selector='numbers']").first()).toBeVisible();
+
+    await page.goto("/#player/mytransactions/transactions/detail/LT-100000");
+    await expect(page.locator(".transaction-detail__item").first()).toContainText("Game Name: Powerball");
+    await page.goto("/#player/mytransactions/transactions/detail/LT-100001");
+    await expect(page.locator(".transaction-detail__item").first()).toContainText("Game Name: Keno");
+  });
+
   test("the rewards club tab lists the points earned and redeemed", async ({ page }) => {
     await openHistory(page);
     await page.getByRole("link", { name: /Rewards/ }).or(page.getByRole("tab", { name: /Rewards/ })).or(page.getByRole("button", { name: /Rewards\s*Club/ })).first().click();
