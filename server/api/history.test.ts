@@ -86,7 +86,8 @@ describe("the history area", () => {
       "V1",
     ]);
     const all = await get(`${V2}/account/transactions?date-from=0&size=1000`);
-    expect(ids(await get(`${V2}/account/transactions?size=1000`)).every((id) => id.startsWith("LT-"))).toBe(true);
+    // A read without a range is the whole account's, as one from the start of time is.
+    expect(ids(await get(`${V2}/account/transactions?size=1000`))).toEqual(ids(all));
     const dates = all.transactions.map((entry: { transactionDate: number }) => entry.transactionDate);
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
   });

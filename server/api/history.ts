@@ -212,8 +212,7 @@ export const history: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const to = number(query, "date-to", Number.MAX_SAFE_INTEGER);
     const points = playerAccount(state, player.playerId)?.loyaltyTransactions ?? [];
     const ascending = query["sort-ascending"] === "true";
-    // The loyalty programme reads its points without a range; a read with a range is the whole account's.
-    const money = query["date-from"] === undefined ? [] : ledgerOf(state, player.playerId).account;
+    const money = ledgerOf(state, player.playerId).account;
     const found = [...money, ...points]
       .filter((entry) => Number(entry.transactionDate) >= from && Number(entry.transactionDate) <= to)
       .filter((entry) => !query.originator || entry.originator === query.originator)
