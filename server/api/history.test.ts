@@ -74,7 +74,8 @@ describe("the history area", () => {
 
   it("lists account transactions newest first, points from the account among them", async () => {
     const points = await get(`${V2}/account/transactions?types=8191&products=all&size=20&sort-by=transactionDate&sort-ascending=false&originator=LOYALTY`);
-    expect([ids(points).slice(0, 3), points.transactions.length, typeof points.nextPageUrl]).toEqual([["LT-90311", "LT-90288", "LT-89000"], 20, "string"]);
+    const named = points.transactions.slice(0, 4).map((entry: { id: string; type: string; parentId: string }) => (entry.type === "VOUCHER PURCHASE" ? entry.parentId : entry.id));
+    expect([named, points.transactions.length, typeof points.nextPageUrl]).toEqual([["LT-90311", "LT-90288", "VOU_PAY_RV-1001-ACTIVE", "LT-89000"], 20, "string"]);
     const vip = (await get(`${V2}/account/transactions?date-from=0&size=1000&originator=VIP`)).transactions.map((entry: { externalId: string }) => entry.externalId);
     expect(vip).toEqual([
       "VIP|SCRATCHER|0123456789012345678901|Lucky 7s|7700",

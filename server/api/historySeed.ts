@@ -7,10 +7,12 @@ import { readSeed } from "../data/seed";
 import { accountRecord, externalIdOf, lotteryRecord, PRODUCT_IDS, wagerBody, type Ledger } from "./historyLedger";
 import { seededSubscriptions, SUBSCRIPTION_SEED_PLAYER } from "./subscriptionSeed";
 import { TICKET_ENTRIES, VIP_SEED_PLAYER, vipExternalId } from "./vipSeed";
+import { VOUCHER_PURCHASE_PREFIX } from "./vouchers";
 import type { Json } from "./wagerRecords";
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
 const SEEDED_PLAYER = "1000001";
 const DAYS = 60;
 const FIRST_DRAW = 40_000;
@@ -174,8 +176,18 @@ export function seededLedger(playerId: string, builtAt: number): Ledger {
   }
   const broken = seededWager(KINDS[0] as Kind, 500, builtAt - 4 * DAY_MS - 11 * HOUR_MS);
   lottery.push({ ...broken, body: "<wager><board-data qp=\"true\">1 2 3</wager" });
+  // The purchase of the seeded reward voucher RV-1001-ACTIVE (400 points), a minute before it was issued three days ago.
   account.push(
-    accountRecord({ type: "VOUCHER PURCHASE", amount: -2000, time: builtAt - 5 * DAY_MS - 3 * HOUR_MS, comment: null, parentId: "VOU_PAY_VCH-20001", product: "VOUCHER" }),
+    accountRecord({
+      type: "VOUCHER PURCHASE",
+      amount: -400,
+      points: -40_000,
+      originator: "LOYALTY",
+      time: builtAt - 3 * DAY_MS - MINUTE_MS,
+      comment: null,
+      parentId: `${VOUCHER_PURCHASE_PREFIX}RV-1001-ACTIVE`,
+      product: "VOUCHER",
+    }),
   );
   for (const [days, externalId] of [[6, "VIP-7QK2-93MX-55TR"], [13, "VIP-2HD8-41LW-08PZ"], [20, "V1"]] as const) {
     account.push(accountRecord({ type: "VIP CODE", amount: 0, time: builtAt - days * DAY_MS - 6 * HOUR_MS, comment: null, externalId, points: 250, originator: "VIP" }));
