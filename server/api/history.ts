@@ -12,6 +12,7 @@ import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import type { CartItemRecord } from "./carts";
 import { accountRecord, externalIdOf, lotteryRecord, PRODUCT_IDS, wagerBody, type Ledger } from "./historyLedger";
+import { drawBookOf } from "./draws";
 import { withKenoSeed } from "./kenoSeed";
 import { seededLedger } from "./historySeed";
 import type { ApiArea } from "./index";
@@ -53,7 +54,12 @@ export function ledgerOf(state: StateHolder, playerId: string): Ledger {
   const all = ledgers(state);
   let ledger = all.get(playerId);
   if (!ledger) {
-    ledger = withKenoSeed(state, playerId, seededLedger(playerId, state.current.builtAt));
+    const book = drawBookOf(state);
+    const openDrawAt = (game: string, time: number) => {
+      const draws = book.game(game);
+      return draws ? draws.seed.firstDrawNumber + draws.openIndex(time) : undefined;
+    };
+    ledger = withKenoSeed(state, playerId, seededLedger(playerId, state.current.builtAt, openDrawAt));
     all.set(playerId, ledger);
   }
   return ledger;
