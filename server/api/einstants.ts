@@ -26,13 +26,19 @@ const CROSS_ORIGIN_PATHS = [`${BASE}/`, "/api/v2/players/self/account"];
 
 type Json = Record<string, unknown>;
 
+interface PrizeDivision {
+  division: number;
+  prize: number;
+  numberOfRemainingWinners: number;
+}
+
 export interface EinstantGame extends Json {
   id: number;
   versionId: number;
   name: string;
   price: number;
   availablePrices: number[];
-  prizeDetails: { spots: number | null; price: number }[];
+  prizeDetails: { spots: number | null; price: number; prizeStructure?: PrizeDivision[] }[];
   releaseDaysAgo: number;
   withdrawn?: boolean;
 }
@@ -55,6 +61,8 @@ export interface EinstantWagerRecord extends Json {
   finished: boolean;
   attempted: boolean;
   transactionTime: number;
+  /** What the wager won, in cents; set when the game finishes it. */
+  prizeAmount?: number;
 }
 
 interface Slice {
@@ -109,6 +117,24 @@ function pricesOf(game: EinstantGame): number[] {
 }
 
 const rejected = (wager: Json, code: string): Json => ({ ...wager, status: "REJECTED", error: { code } });
+
+/** A whole number from a wager id, so that the same wager always has the same outcome. */
+function seedOf(text: string): number {
+  let seed = 7;
+  for (const char of text) seed = (seed * 31 + char.charCodeAt(0)) >>> 0;
+  return seed;
+}
+
+/**
+ * What a wager wins, in cents, decided from its id: one wager in five wins the smallest prize still to be won
+ * at its price; a price without prizes never wins.
+ */
+export function einstantPrize(game: EinstantGame, wagerId: string, amount: number): number {
+  const prizes = (game.prizeDetails.find((detail) => detail.price === amount)?.prizeStructure ?? [])
+    .filter((division) => division.numberOfRemainingWinners > 0)
+    .map((division) => division.prize);
+  return prizes.length && seedOf(wagerId) % 5 === 0 ? Math.min(...prizes) : 0;
+}
 
 export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
@@ -246,6 +272,13 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     const own = [...(einstant.playerId ? wagersOf(einstant.playerId) : []), ...(slice().tries.get(einstant.accessToken) ?? [])];
     const wager = own.find((entry) => entry.id === request.params.wagerId);
     if (!wager) return sendError(reply, 404, "WAGER_NOT_FOUND", "No such wager");
+    // The outcome is settled once: a bought wager's prize goes to the wallet, a try's is only shown.
+    if (!wager.finished) {
+      const game = games().find((entry) => entry.id === wager.revealId && entry.versionId === wager.revealVersionId);
+      wager.prizeAmount = game ? einstantPrize(game, wager.id, wager.amount) : 0;
+      const wallet = wager.wagerType === "BUY" && einstant.playerId ? playerAccount(state, einstant.playerId)?.account.balances.wallet : undefined;
+      if (wallet) wallet.balance += wager.prizeAmount;
+    }
     wager.attempted = true;
     wager.finished = true;
     return wager;
