@@ -1,5 +1,5 @@
 import type { Browser, Page, Request } from "@playwright/test";
-import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
+import { test, expect, expectAccessible, type Backend, type PageProblems } from "./support/fixtures";
 import { DEMO_PLAYER, logInFromHeader, logInOnPhone, openApp, openOnAndroidWithPush } from "./support/player";
 
 const PERSONAL_INFO_PATH = "/api/v2/players/self/personal-info";
@@ -41,9 +41,10 @@ async function pickQuestion(page: Page, question: string, answer: string): Promi
   await expect(picker).toHaveCount(0);
 }
 
-/** A second browser page of its own, without the first one's login, at the forgotten-password popup. */
-async function forgottenPasswordIn(browser: Browser, backend: Backend): Promise<Page> {
+/** A second browser page of its own, without the first one's login, at the forgotten-password popup; its problems count too. */
+async function forgottenPasswordIn(browser: Browser, backend: Backend, problems: PageProblems): Promise<Page> {
   const page = await browser.newPage({ baseURL: backend.url });
+  problems.watch(page);
   await openApp(page);
   await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Forgot Password" }).click();
@@ -83,7 +84,7 @@ test.describe("security question", () => {
     await closeDialog(page, "Update Security Information before save.");
     await expect(page.getByRole("dialog")).toHaveCount(0);
 
-    const other = await forgottenPasswordIn(browser, backend);
+    const other = await forgottenPasswordIn(browser, backend, problems);
     const popup = other.getByRole("dialog", { name: "Forgot Password" });
     await expect(popup.getByText("Favorite superhero?")).toBeVisible();
     await popup.getByPlaceholder("Enter your answer").fill("Casablanca");
