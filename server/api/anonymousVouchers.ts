@@ -17,6 +17,7 @@ import type { ApiArea } from "./index";
 import { voucherCodeParams, voucherLoginBody } from "./schemas/anonymousVouchers";
 
 export const ANONYMOUS_VOUCHERS_PATH = "/api/v2/vouchers";
+const RETAIL_VOUCHERS_PATH = "/api/v1/vouchers/voucher";
 /** The shared password when `VOUCHER_LOGIN_PASSWORD` is unset; the app's build carries the same default. */
 export const DEFAULT_VOUCHER_PASSWORD = "Mxorbalnite7Qupz";
 export const ANONYMOUS_LEVEL = { number: 0, name: "anonymous" } as const;
@@ -150,4 +151,14 @@ export const anonymousVouchers: ApiArea = (app: FastifyInstance, state: StateHol
   app.put<{ Body: { code: string } }>(`${ANONYMOUS_VOUCHERS_PATH}/login`, { schema: voucherLoginBody }, (request, reply) =>
     validate(request.body.code, request.ip, reply),
   );
+
+  // The retail service's pair: the same vouchers, read by code and validated with the record read.
+  app.get<{ Params: { code: string } }>(`${RETAIL_VOUCHERS_PATH}/:code`, { schema: voucherCodeParams }, (request, reply) =>
+    read(request.params.code, request.ip, reply),
+  );
+
+  app.post<{ Body: { code: string } }>(`${RETAIL_VOUCHERS_PATH}/validate`, { schema: voucherLoginBody }, async (request, reply) => {
+    const answer = await validate(request.body.code, request.ip, reply);
+    return reply.sent ? answer : reply.code(204).send();
+  });
 };
