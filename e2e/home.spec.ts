@@ -3,7 +3,7 @@ import { test, expect, expectAccessible } from "./support/fixtures";
 
 const DRAWS_PATH = "/api/v2/draw-games/draws";
 /** The games of the game order, in that order. */
-const GAMES = ["Powerball", "Mega Millions", "Lotto", "c4l", "xvcash", "DailyXVJackpot", "cash4", "cash3", "Keno"];
+const GAMES = ["Powerball", "Mega Millions", "Lotto", "Viza 4 Life", "Razuzad Cash", "Daily Razuzad Jackpot", "Viza 4", "Ruzi 3", "Keno"];
 const DRAW_DATE = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), [A-Z][a-z]{2} \d{2} \d{4}$/;
 const AMOUNT = /^\$\d[\d,]*( A Day For Life!)?$/;
 

@@ -86,6 +86,10 @@ test.describe("buying a draw-game play online", () => {
   test("a guest buys two quick-picked Powerball plays, logs in from the popup and reaches the receipt without tapping again", async ({ page, server }) => {
     await buildPlayAndBuy(page);
     await expect(page.locator("#shoppingCartConfirmation")).toBeVisible();
+    // The age box names the operator's state, not a placeholder.
+    await expect(page.locator("#shoppingCartConfirmation .purchase-confirmation__age label")).toHaveText(
+      "I certify I am the registered user of this account, am 18 years of age or older, and am completing this transaction within the boundaries of the state of Razuzad Zorovov.",
+    );
     await expectAccessible(page);
     await confirmWithAge(page);
     await signIn(page);
@@ -122,7 +126,8 @@ test("a player pays with loyalty points: the wallet stays, the points pay the pr
   await expect(page).toHaveURL(/#game\/games\/receipt$/);
   await expect(page.locator(".receipt-item__cost")).toHaveText("1800 points");
   expect(balance(server)).toBe(SEEDED_BALANCE);
-  expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance).toBe(pointsBefore - PRICE);
+  // 1,800 points, kept in hundredths.
+  expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance).toBe(pointsBefore - 180_000);
 });
 
 test("a continuous subscription bought online: the server holds one active subscription priced for one draw", async ({ page, server }) => {

@@ -146,7 +146,8 @@ test.describe("changing cart items", () => {
     await checkOut(page);
     await expect(page).toHaveURL(/#cartReceipt$/);
     expect(balance(server)).toBe(SEEDED_BALANCE - 400);
-    expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance).toBe(pointsBefore - 200);
+    // 200 points, kept in hundredths.
+    expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance).toBe(pointsBefore - 20_000);
   });
 
   test("a cart near the limit refuses a quantity past it and sends nothing", async ({ page }) => {

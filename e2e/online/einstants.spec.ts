@@ -37,6 +37,23 @@ test.describe("e-instant lobby and game details", () => {
     await expect(dialog.getByRole("heading", { name: "Lucky Sevens Reveal" })).toBeVisible();
     await expect(dialog).toContainText("Win up to $7,777!");
     await expect(dialog.getByText("Match three 7s to win.")).toBeVisible();
+    // The title keeps clear of the close cross; each tab shows its whole name inside the popup.
+    const [cross, frame] = await Promise.all([dialog.getByRole("button", { name: "Close" }), dialog].map(async (part) => (await part.boundingBox())!));
+    // The painted words of the title, line by line.
+    const words = await dialog.getByRole("heading", { name: "Lucky Sevens Reveal" }).evaluate((heading) => {
+      const range = document.createRange();
+      range.selectNodeContents(heading);
+      return [...range.getClientRects()].map(({ left, right, top, bottom }) => ({ left, right, top, bottom }));
+    });
+    expect(words.filter((line) => line.right > cross.x && line.left < cross.x + cross.width && line.bottom > cross.y && line.top < cross.y + cross.height)).toEqual([]);
+    for (const tab of await dialog.locator(".tab").all()) {
+      const [box, clipped] = [(await tab.boundingBox())!, await tab.evaluate((el) => el.scrollWidth > el.clientWidth)];
+      expect([clipped, box.x + box.width <= frame.x + frame.width + 0.5]).toEqual([false, true]);
+    }
+    // The buttons are the app's: Play filled in the operator's colour, Try outlined in it.
+    await expect(dialog.getByRole("button", { name: "Play Lucky Sevens Reveal" })).toHaveCSS("background-color", "rgb(11, 61, 145)");
+    await expect(dialog.getByRole("button", { name: "Try Lucky Sevens Reveal" })).toHaveCSS("border-top-color", "rgb(11, 61, 145)");
+    await expect(dialog.getByRole("button", { name: "Try Lucky Sevens Reveal" })).toHaveCSS("color", "rgb(11, 61, 145)");
     await dialog.getByText("Odds and Prizes").click();
     const odds = dialog.locator("#odds");
     await expect(odds).toContainText("There is a 1 in 5.26 overall chance of winning a prize on each play.");

@@ -11,7 +11,7 @@ import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
 import type { CartAccess, CartItemRecord, CartItemType, CartRecord } from "./carts";
 import { priceCartSubscription, priceCartWager } from "./cartPricing";
-import { paymentSourceOf, sourceSummary } from "./paymentSourceStore";
+import { isVerified, paymentSourceOf, sourceSummary } from "./paymentSourceStore";
 import {
   addCartSubscriptionSchema,
   addCartWagerSchema,
@@ -132,7 +132,7 @@ export function cartItemRoutes(app: FastifyInstance, state: StateHolder, access:
     return reply.code(204).send();
   });
 
-  // A deposit moves money from one of the player's own sources into the wallet at checkout.
+  // A deposit moves money from one of the player's own verified sources into the wallet at checkout.
   app.post<{ Params: Params; Body: { direction?: string | null; method?: string | null; amount: number; paymentSourceId: string } }>(
     `${V1}/deposits`,
     { schema: depositSchema },
@@ -143,7 +143,7 @@ export function cartItemRoutes(app: FastifyInstance, state: StateHolder, access:
       if (!cart) return reply;
       const { direction = null, method = null, amount, paymentSourceId } = request.body;
       const source = paymentSourceOf(state, player.playerId, paymentSourceId);
-      if (!source) return refuse(reply, [{ field: "paymentSourceId", fieldPath: "paymentSourceId", code: "INVALID_VALUE" }]);
+      if (!isVerified(source)) return refuse(reply, [{ field: "paymentSourceId", fieldPath: "paymentSourceId", code: "INVALID_VALUE" }]);
       const id = randomUUID();
       const detail: Json = { id, direction, method, amount, paymentSourceId };
       cart.items.push({ id, type: "MONEY_DEPOSIT", payment: { source: sourceSummary(source), amount }, detail });

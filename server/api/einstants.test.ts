@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { playerAuth } from "../auth";
 import type { StateHolder } from "../state";
 import { areaUnderTest, DEMO_PLAYER_ID } from "../testing";
+import { moneyLimitsOf } from "../ledger/ledger";
 import { playerAccount } from "./account";
 import { einstantPrize, einstants, einstantsSlice } from "./einstants";
 
@@ -63,6 +64,25 @@ describe("try and buy wagers", () => {
     const first = await place("buy", { amount: 500, clientWagerId: "c-1" });
     const again = await place("buy", { amount: 500, clientWagerId: "c-1" });
     expect([first.json().id === again.json().id, wallet()]).toEqual([true, 4250 - 500]);
+  });
+
+  it.each([
+    ["another price", { amount: 100, clientWagerId: "c-1" }],
+    ["another game", { revealId: 1201, revealVersionId: 3, amount: 200, clientWagerId: "c-1" }],
+  ])("refuses a client wager id used again with %s, charging nothing more", async (_case, body) => {
+    await place("buy", { amount: 500, clientWagerId: "c-1" });
+    const reused = await place("buy", body);
+    expect([reused.statusCode, reused.json().fieldErrors]).toEqual([409, [{ field: "clientWagerId", fieldPath: "clientWagerId", code: "UNIQUENESS" }]]);
+    expect(wallet()).toBe(4250 - 500);
+  });
+
+  it("rejects a buy past what is left of the daily purchase limit, charging nothing", async () => {
+    const daily = moneyLimitsOf(state, DEMO_PLAYER_ID).find((limit) => limit.type === "Reserve Daily Game")!;
+    daily.valueLeft = 400;
+    expect((await place("buy", { amount: 500 })).json()).toMatchObject({ status: "REJECTED", error: { code: "DAILY_SPENDING_LIMIT_EXCEEDED" } });
+    expect([wallet(), daily.valueLeft]).toEqual([4250, 400]);
+    expect((await place("buy", { amount: 100 })).json().status).toBe("PLACED");
+    expect([wallet(), daily.valueLeft]).toEqual([4150, 300]);
   });
 
   it.each([

@@ -2,8 +2,9 @@
  * E-instant games on the e-instant token: the catalogue (with the player's unfinished and unattempted
  * wager limits as headers), one game's reveal resource, try and buy wagers, the wager history, recent
  * winners, the finish of a played wager, each game's details document and e-instant items in a cart.
- * A buy is charged once: a repeated `clientWagerId` answers the wager already placed. A withdrawn game is
- * served only with "include-all", so an unfinished wager of it can still be played.
+ * A buy is charged once: a repeated `clientWagerId` answers the wager already placed, and is refused when
+ * it names another game, price or grid. A withdrawn game is served only with "include-all", so an
+ * unfinished wager of it can still be played.
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -11,8 +12,8 @@ import { playerAuth, type PlayerSession } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import { gameOriginFor, isGameOrigin } from "../gameHostOrigin";
+import { post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
-import { playerAccount } from "./account";
 import type { CartAccess, CartRecord } from "./carts";
 import type { OrderItemRecord } from "./orders";
 import type { ApiArea } from "./index";
@@ -136,6 +137,10 @@ export function einstantPrize(game: EinstantGame, wagerId: string, amount: numbe
   return prizes.length && seedOf(wagerId) % 5 === 0 ? Math.min(...prizes) : 0;
 }
 
+/** The fields that make two buys of one `clientWagerId` the same purchase. */
+const BUY_CONTENT = ["revealId", "revealVersionId", "amount", "spots", "zorovovGridNumber"] as const;
+const sameBuy = (known: Json, body: Json) => BUY_CONTENT.every((name) => String(known[name] ?? "") === String(body[name] ?? ""));
+
 export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
   const slice = einstantsSlice(state);
@@ -234,11 +239,13 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     if (!einstant.playerId) return needsPlayer(reply);
     const own = wagersOf(einstant.playerId);
     const known = body.clientWagerId ? own.find((entry) => entry.clientWagerId === body.clientWagerId) : undefined;
+    if (known && !sameBuy(known, wager)) {
+      return sendError(reply, 409, "INPUT_VALIDATION_FAILED", "The wager id belongs to another wager", [{ field: "clientWagerId", fieldPath: "clientWagerId", code: "UNIQUENESS" }]);
+    }
     if (known) return known;
     if (own.filter((entry) => !entry.finished).length >= slice().seed.limits.unfinished) return rejected(body, "UNFINISHED_WAGER_LIMIT_REACHED");
-    const wallet = playerAccount(state, einstant.playerId)?.account.balances.wallet;
-    if (!wallet || wallet.balance < amount) return rejected(body, "INSUFFICIENT_BALANCE");
-    wallet.balance -= amount;
+    const charged = post(state, einstant.playerId, [{ road: "EINSTANT", requestId: String(body.clientWagerId || id), amount }], einstant);
+    if (!charged.ok) return rejected(body, charged.reason === "balance" ? "INSUFFICIENT_BALANCE" : charged.code);
     own.push(wager);
     return wager;
   });
@@ -276,8 +283,9 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     if (!wager.finished) {
       const game = games().find((entry) => entry.id === wager.revealId && entry.versionId === wager.revealVersionId);
       wager.prizeAmount = game ? einstantPrize(game, wager.id, wager.amount) : 0;
-      const wallet = wager.wagerType === "BUY" && einstant.playerId ? playerAccount(state, einstant.playerId)?.account.balances.wallet : undefined;
-      if (wallet) wallet.balance += wager.prizeAmount;
+      if (wager.wagerType === "BUY" && einstant.playerId && wager.prizeAmount > 0) {
+        post(state, einstant.playerId, [{ road: "EINSTANT_PRIZE", requestId: wager.id, amount: wager.prizeAmount }]);
+      }
     }
     wager.attempted = true;
     wager.finished = true;

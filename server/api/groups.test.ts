@@ -108,6 +108,24 @@ describe("creating a group", () => {
     expect(balance(DEMO)).toBe(4250);
   });
 
+  it("sent twice under one idempotency key makes one group, charged once; the key with another group is refused", async () => {
+    const create = (body: object) => app.inject({ method: "POST", url: "/api/v2/groups/", headers: { ...as(DEMO), "idempotency-key": "create-1" }, payload: body });
+    const body = createBody();
+    const first = await create(body);
+    const second = await create(body);
+    expect([first.statusCode, second.statusCode, second.json().id]).toEqual([200, 200, first.json().id]);
+    const other = await create({ ...body, name: "Other Pool" });
+    expect([other.statusCode, other.json().fieldErrors]).toEqual([409, [{ field: "requestId", fieldPath: "requestId", code: "UNIQUENESS" }]]);
+    expect(heldGroups(state)).toHaveLength(16);
+    expect(balance(DEMO)).toBe(4250 - 1200);
+  });
+
+  it("refuses a malformed idempotency key and charges nothing", async () => {
+    const response = await app.inject({ method: "POST", url: "/api/v2/groups/", headers: { ...as(DEMO), "idempotency-key": "no spaces" }, payload: createBody() });
+    expect([response.statusCode, response.json().code]).toEqual([400, "INPUT_VALIDATION_FAILED"]);
+    expect(balance(DEMO)).toBe(4250);
+  });
+
   it.each([
     [LOW, 400, "INSUFFICIENT_BALANCE"],
     [LIGHT, 403, "INVALID_ROLE"],
@@ -165,6 +183,21 @@ describe("joining and buying", () => {
     expect((await join("1004", DEMO)).json().members.map((member: { id: string }) => member.id)).toContain(DEMO);
     const response = await buy("1004", DEMO, groupWager());
     expect(response.json()).toMatchObject({ status: "PLACED", groupId: "1004" });
+    expect(balance(DEMO)).toBe(4250 - 200);
+  });
+
+  it("buys once however often the same idempotency key comes, and refuses the key for another group", async () => {
+    await join("1004", DEMO);
+    const held = () => heldGroups(state).find((group) => group.id === "1004")?.drawSyndicate.groupWagers.length;
+    const before = held();
+    const headers = { ...as(DEMO), "idempotency-key": "buy-1" };
+    const send = (groupId: string) => app.inject({ method: "POST", url: `/api/v2/draw-games/syndicates/${groupId}/wager`, headers, payload: groupWager() });
+    const [first, second] = [(await send("1004")).json(), (await send("1004")).json()];
+    expect([first.status, second.id]).toEqual(["PLACED", first.id]);
+    expect(balance(DEMO)).toBe(4250 - 200);
+    expect(held()).toBe(Number(before) + 1);
+    await join("1010", DEMO);
+    expect((await send("1010")).statusCode).toBe(409);
     expect(balance(DEMO)).toBe(4250 - 200);
   });
 

@@ -143,6 +143,8 @@ export interface MobileConfigType extends ListFilterTables {
   registrationLanguages: { code: string; displayName: string }[];
   /** Put into an empty address state field of the registration and upgrade forms. */
   XVStateCode: string;
+  /** The operator's state by name, as the purchase confirmations' age box and the trigger terms name it. */
+  stateName: string;
   countryCodes: { US: string };
   smsNumber: string;
   smsBodyPrefix: string;
@@ -480,6 +482,7 @@ export const MobileConfig: MobileConfigType = {
   fourDigitsSSNMode: true,
   registrationLanguages: [{ code: "en_US", displayName: "English (United States)" }],
   XVStateCode: "XV",
+  stateName: "Razuzad Zorovov",
   countryCodes: { US: "1" },
   smsNumber: "00000",
   smsBodyPrefix: "YES GEO ",

@@ -4,6 +4,7 @@
  * Add swaps the tabs for a picker of price and number of games, handed to the opener's add-to-cart callback.
  * Opened with another template, the same class serves as a plain choice popup.
  */
+import "@site/skin/einstants.css";
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { EinstantReveal } from "@site/externalServices/wl/js/models/EinstantRevealSummary";
 import { RevealManager } from "@site/externalServices/wl/js/utils/RevealManager";

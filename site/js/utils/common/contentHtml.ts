@@ -29,11 +29,23 @@ export function sanitizeContentHtml(html: unknown): SafeHtml {
   return unsafeHTML(DOMPurify.sanitize(html, CONTENT_HTML));
 }
 
+/** Entities decoded; a text area's content is read as text, so nothing in it is parsed as markup. */
+function decodedEntities(escaped: string): string {
+  const decoder = document.createElement("textarea");
+  decoder.innerHTML = escaped;
+  return decoder.value;
+}
+
 /** Documents that store their markup escaped as entities ("&lt;h4&gt;"): decoded, then cleaned. */
 export function sanitizeEscapedContentHtml(escaped: unknown): SafeHtml {
   if (typeof escaped !== "string") return unsafeHTML("");
-  // A text area's content is read as text: entities decode, and nothing in it is parsed as markup.
-  const decoder = document.createElement("textarea");
-  decoder.innerHTML = escaped;
-  return sanitizeContentHtml(decoder.value);
+  return sanitizeContentHtml(decodedEntities(escaped));
+}
+
+/** The words of such a fragment without its markup (a picture's alternative text, a button's label). */
+export function escapedContentText(escaped: unknown): string {
+  if (typeof escaped !== "string") return "";
+  // Cleaned first, so no script's or style's own text is read; then parsed in an inert document.
+  const cleaned = DOMPurify.sanitize(decodedEntities(escaped), CONTENT_HTML);
+  return new DOMParser().parseFromString(cleaned, "text/html").body.textContent ?? "";
 }

@@ -70,7 +70,7 @@ export const pageTitles = {
   "#player/newVoucherUpgrade/personal": "Registration Voucher Upgrade Personal Information",
   "#player/newVoucherUpgrade/address": "Registration Voucher Upgrade Address Information",
   "#player/newVoucherUpgrade/settings": "Registration Voucher Upgrade Settings",
-  "#debug": "#debug",
+  "#debug": "Debug",
   "#appManagement": "App Management",
   "#dynamicConfig": "App Config",
   "#dynamicMockLoader": "Dynamic Mock Loader",
