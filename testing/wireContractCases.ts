@@ -25,6 +25,7 @@ import { TriggerModel } from "../site/externalServices/wl/js/models/TriggerModel
 import { WagerCollection } from "../site/externalServices/wl/js/models/WagerCollection";
 import { WagerLimitsCollection } from "../site/externalServices/wl/js/models/WagerLimitsModel";
 import { WagerModel } from "../site/externalServices/wl/js/models/WagerModel";
+import { registrationForm } from "./registrationForm";
 import { ZelboVoucherModel } from "../site/externalServices/wl/js/models/ZelboVoucherModel";
 import { CartItemModel, PaymentModel, ShoppingCartModel } from "../site/externalServices/wl/js/models/ShoppingCartModel";
 import { ActivationServiceManager } from "../site/externalServices/wl/js/services/v1/ActivationServiceManager";
@@ -129,21 +130,6 @@ const consent = (): Partial<PlayerConsent> => ({ id: "2", enabled: true, languag
 
 /** A payment provider's form as its fields are posted. */
 const formFields = (fields: Record<string, string>) => Object.entries(fields).map(([name, value]) => ({ name, value }));
-
-const registrationForm = () => ({
-  registrationLevel: 2,
-  email: "nia.doe@example.com",
-  password: "Secret12a",
-  firstName: "Nia",
-  lastName: "Doe",
-  dobYYYY: "1990",
-  dobMM: "1",
-  dobDD: "1",
-  ssn: "5678",
-  pnumber: "+1 (555) 555-0142",
-  syncHeader: true,
-  resident: true,
-});
 
 /** The write operations by "Manager.operation", each with the call a screen makes. */
 export const WRITE_CASES: Record<string, () => unknown> = {
