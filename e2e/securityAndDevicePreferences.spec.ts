@@ -57,6 +57,8 @@ async function forgottenPasswordIn(browser: Browser, backend: Backend, problems:
 test.describe("security question", () => {
   test("a new question and answer are saved, and the answer then works in the forgotten-password popup", async ({ page, browser, backend, problems }) => {
     problems.allow("HTTP 400: ");
+    // The wrong answer in the second page is refused by design.
+    problems.allow("status of 400");
     await openApp(page);
     await logInFromHeader(page);
     await goTo(page, "#player/managepersonalinfo/securityInfo");

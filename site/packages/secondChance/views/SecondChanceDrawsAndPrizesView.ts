@@ -6,6 +6,7 @@
 import type { SecondChanceDrawModel } from "@site/externalServices/wl/js/models/SecondChanceDrawModels";
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import type { EventMap } from "@site/js/platform/view";
+import { createLogger } from "@site/js/utils/common/logger";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import {
@@ -18,8 +19,8 @@ import { renderDrawGroups } from "../utils/drawGroupsRenderer";
 import { LANDING_ROUTE } from "../utils/routes";
 import { SecondChanceGameManager } from "../utils/SecondChanceGameManager";
 import { SecondChanceDrawsAndPrizesDetailsView } from "./SecondChanceDrawsAndPrizesDetailsView";
-import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 
+const log = createLogger("SecondChanceDrawsAndPrizesView");
 
 /** Highest prize first; equal prizes keep their order. */
 export function sortDraws(draws: readonly SecondChanceDrawModel[], order: DrawOrder): SecondChanceDrawModel[] {
@@ -77,7 +78,7 @@ export class SecondChanceDrawsAndPrizesView extends BaseView {
       if (request !== this.request) return;
       this.draws = [...draws.models];
     } catch (error) {
-      this.showAlert(failureText(error, root.generalError), root.failureCallbackGenericTitle);
+      log.warn("the drawings could not be loaded", error);
       return;
     }
     this.sortCatalogItems();

@@ -3,12 +3,12 @@
  * submits them all at once. The server alone judges a code; the page only wants none empty.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
-import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { html, render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { sanitizeContentHtml } from "@site/js/utils/common/contentHtml";
 import { FormValidation, type FormValidator } from "@site/js/utils/common/FormValidation";
+import { createLogger } from "@site/js/utils/common/logger";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
@@ -18,6 +18,7 @@ import { SecondChanceManualEntryTmpl, SecondChanceSingleTicketNumberTmpl } from 
 import { FIRST_FIELD, SecondChanceManualEntryRows, canSubmitCode } from "../utils/SecondChanceManualEntryRows";
 import { submitSecondChanceTickets } from "../utils/SecondChanceSubmission";
 
+const log = createLogger("SecondChanceManualEntryView");
 const LANDING_ROUTE = "#secondChance";
 const FORM = "[data-wl-selector='manualEntryForm']";
 const SUBMIT = "[data-wl-selector='submitCode']";
@@ -118,7 +119,7 @@ export class SecondChanceManualEntryView extends BaseView {
       const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.secondChanceTooltip);
       item = resource.at(0)?.toJSON() as typeof item;
     } catch (failure) {
-      this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
+      log.warn("the ticket number tip could not be read", failure);
       return;
     }
     if (!item) return;

@@ -3,9 +3,9 @@
  * by draw type. Every visit starts from all games and the last year; only the latest request's answer is shown.
  */
 import type { SecondChanceDrawModel } from "@site/externalServices/wl/js/models/SecondChanceDrawModels";
-import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import type { EventMap } from "@site/js/platform/view";
+import { createLogger } from "@site/js/utils/common/logger";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { SecondChanceResultsAndWinnersFilterWidget, type ResultsFilter } from "../filters/SecondChanceResultsAndWinnersFilterWidget";
@@ -16,6 +16,7 @@ import { LANDING_ROUTE } from "../utils/routes";
 import { SecondChanceGameManager } from "../utils/SecondChanceGameManager";
 import { SecondChanceResultsAndWinnersDetailsView } from "./SecondChanceResultsAndWinnersDetailsView";
 
+const log = createLogger("SecondChanceResultsAndWinners");
 
 export class SecondChanceResultsAndWinners extends BaseView {
   declare private details: SecondChanceResultsAndWinnersDetailsView;
@@ -59,7 +60,7 @@ export class SecondChanceResultsAndWinners extends BaseView {
       if (request !== this.request) return;
       this.draws = [...draws.models];
     } catch (error) {
-      this.showAlert(failureText(error, root.generalError), root.failureCallbackGenericTitle);
+      log.warn("the results could not be loaded", error);
       return;
     }
     const area = this.el.querySelector(LIST_SELECTOR);

@@ -6,21 +6,21 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { html, render, type SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { contentClient } from "@site/js/utils/common/contentClient";
+import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView } from "@site/js/views/BaseView";
-import { root } from "@site/nls/i18n";
 import { WinningNumbersHeaderTmpl } from "../templates/WinningNumbersHeaderTmpl";
 import { WinningNumbersTmpl } from "../templates/WinningNumbersTmpl";
 import { winningNumbersTiles, type WinningNumbersTile } from "../utils/winningNumbersTiles";
 
+const log = createLogger("WinningNumbersView");
 export const ALL_WINNING_NUMBERS_ROUTE = "#winningnumbers";
 
 export class WinningNumbersView extends BaseView {
@@ -56,7 +56,7 @@ export class WinningNumbersView extends BaseView {
     return this;
   }
 
-  /** Both answers, then the whole content at once; a failure is told and leaves the page as it is. */
+  /** Both answers, then the whole content at once; a failure leaves the page as it is. */
   private async fill(visit: number): Promise<void> {
     let draws: readonly DrawInfoModel[];
     let order: unknown;
@@ -66,7 +66,7 @@ export class WinningNumbersView extends BaseView {
       const content = await contentClient().getContent(MobileConfig.cms.endPoints.renderOrder, true);
       order = content.resource.at(0)?.get("winningNumRenderOrder");
     } catch (error) {
-      this.showAlert(failureText(error, root.generalError), root.failureCallbackGenericTitle);
+      log.log("the draws or the game order could not be had; the page stays", error);
       return;
     }
     if (visit !== this.visits) return;

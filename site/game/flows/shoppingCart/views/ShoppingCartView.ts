@@ -11,7 +11,6 @@ import type { SubscriptionModel } from "@site/externalServices/wl/js/models/Subs
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { LoyaltyServiceManager } from "@site/externalServices/wl/js/services/v2/LoyaltyServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { html, render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
@@ -26,11 +25,11 @@ import { Session } from "@site/js/utils/session/Session";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 import { pageChange } from "@site/js/views/pageChange";
+import { root } from "@site/nls/i18n";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
-import { root } from "@site/nls/i18n";
 import { CartRowTmpl, ShoppingCartTmpl, type CartPromotionRow } from "../templates/ShoppingCartTmpl";
 import { itemsOf } from "../utils/cartFigures";
 import { cartTotals, itemCost, totalTexts } from "../utils/cartPageFigures";
@@ -414,7 +413,7 @@ export class ShoppingCartView extends BaseView {
     try {
       answer = await ShoppingCartManager.updatePaymentType(id, usePoints, price);
     } catch (failure) {
-      this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
+      log.warn("the payment type could not be changed", failure);
       return;
     }
     const paid = (answer.body as { paymentType?: unknown } | null)?.paymentType === "POINTS";

@@ -14,6 +14,7 @@ import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { rowBalls } from "@site/game/flows/playslipHolder/utils/playslipRows";
 import { render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
+import { createLogger } from "@site/js/utils/common/logger";
 import { dollarsText } from "@site/js/utils/common/money";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
@@ -38,9 +39,8 @@ import { showAsQrPlayslips } from "../utils/favoriteReplay";
 import { renameGroup, RENAME_FAILED } from "../utils/groupRename";
 import { openGroupNamePopup } from "./groupNamePopup";
 import { CHOOSE_GAME_ROUTE } from "./MyFavoriteGroupsListView";
-import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
-import { root } from "@site/nls/i18n";
 
+const log = createLogger("MyFavoriteGamesListView");
 
 const NOTICE_MS = 3_000;
 const FADE_MS = 1_000;
@@ -117,7 +117,7 @@ export class MyFavoriteGamesListView extends BaseView {
       group = read;
       listed = groupWagers(favorites, id);
     } catch (failure) {
-      this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
+      log.log("the group could not be read; the page stays empty", failure);
       return;
     }
     if (showing !== this.showings || !group) return;

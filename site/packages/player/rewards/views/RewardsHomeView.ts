@@ -4,13 +4,14 @@
  */
 import type { Loyalty } from "@site/externalServices/wl/js/models/LoyaltyModel";
 import { LoyaltyServiceManager } from "@site/externalServices/wl/js/services/v2/LoyaltyServiceManager";
-import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { RewardsHomeTmpl } from "../templates/RewardsHomeTmpl";
 import { REWARDS_HOME_ROUTE } from "../utils/rewardsNavigation";
 
+const log = createLogger("RewardsHomeView");
 
 export class RewardsHomeView extends BaseView {
   loyalty: Partial<Loyalty> = {};
@@ -24,7 +25,7 @@ export class RewardsHomeView extends BaseView {
     try {
       record = (await LoyaltyServiceManager.getPoints()).attributes;
     } catch (failure) {
-      this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
+      log.warn("the loyalty record could not be read", failure);
       return;
     }
     if (record.status === "NOT_REGISTERED") {

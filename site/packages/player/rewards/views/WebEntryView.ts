@@ -184,7 +184,7 @@ export class WebEntryView extends BaseView {
       const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.rewardsWebEntryTooltip);
       item = resource.at(0)?.toJSON() as typeof item;
     } catch (failure) {
-      this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
+      log.warn("the ticket number tip could not be read", failure);
       return;
     }
     if (!item) return;

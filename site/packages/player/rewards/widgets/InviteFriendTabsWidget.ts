@@ -273,7 +273,7 @@ export class InviteFriendTabsWidget extends TabWidget {
       const area = this.area();
       if (area) render(area, InviteHistoryTmpl({ invitations: resource.at(0)?.get("invitations") ?? [] }));
     } catch (failure) {
-      GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
+      log.warn("the invitation history could not be read", failure);
     }
   }
 }

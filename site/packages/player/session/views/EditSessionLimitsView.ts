@@ -7,6 +7,7 @@ import "@site/skin/limits.css";
 import { SessionLimitsModel, type SessionLimits, type SessionRemainingLimits } from "@site/externalServices/wl/js/models/SessionLimitsModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import type { EventMap } from "@site/js/platform/view";
+import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
@@ -19,6 +20,7 @@ import { displayTextOf, readDurations, textOf } from "../../managePersonalInfo/u
 import { durationParts, SESSION_LIMIT_PREFIXES, sessionLimitErrorKey, withMaxima, type SessionLimitField } from "../../managePersonalInfo/utils/sessionLimitRules";
 import { EditSessionLimitsTmpl, type ChoiceList, type EditSessionLimitGroup } from "../templates/EditSessionLimitsTmpl";
 
+const log = createLogger("EditSessionLimitsView");
 const AFTER_SAVE_ROUTE = "#player/managepersonalinfo";
 
 const DAYS_RANGE: Readonly<Record<SessionLimitField, number>> = { singleSessionLimit: 1, dailyLimit: 1, weeklyLimit: 7, monthlyLimit: 30 };
@@ -82,7 +84,7 @@ export class EditSessionLimitsView extends BaseView {
       this.populateFromModel(record);
       this.resetTimers();
     } catch (failure) {
-      this.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle);
+      log.log(`[EditSessionLimitsView] failure: ${displayTextOf(failure)}`);
     } finally {
       mobileapp.loader?.("hide");
     }

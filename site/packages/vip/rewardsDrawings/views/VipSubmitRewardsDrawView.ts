@@ -4,7 +4,6 @@
  * for short points. A purchase without an answer counts as made when the player's entries grew.
  */
 import { VipRewardDrawModel } from "@site/externalServices/wl/js/models/VipDrawModels";
-import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { EventMap } from "@site/js/platform/view";
 import { render } from "@site/js/platform/template";
 import { createLogger } from "@site/js/utils/common/logger";
@@ -70,7 +69,7 @@ export class VipSubmitRewardsDrawView extends VipBaseView {
     try {
       await refreshPoints();
     } catch (error) {
-      this.showAlert(failureText(error, root.generalError), root.failureCallbackGenericTitle);
+      log.warn("the points could not be read; the page stays as it was", error);
       return;
     }
     this.drawing = held;

@@ -4,22 +4,23 @@
  * the receipt. The step shows once the player's loyalty points have been read; without them it stays away.
  */
 import { LoyaltyServiceManager } from "@site/externalServices/wl/js/services/v2/LoyaltyServiceManager";
-import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { one } from "@site/js/platform/dom";
 import type { SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
+import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { root } from "@site/nls/i18n";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import type { DrawGameSummaryOptions } from "@site/game/common/views/DrawGameSummaryView";
 import type { WagerWizardStepThreeData } from "@site/game/flows/wizard/drawBasedGames/templates/WagerWizardStepThreeTmpl";
 import { WagerWizardStepThreeView as OptionsStepView } from "@site/game/flows/wizard/drawBasedGames/views/WagerWizardStepThreeView";
-import { root } from "@site/nls/i18n";
 import { CREATE_VOUCHER_HOOK, WagerWizardStepThreeTmpl } from "../templates/WagerWizardStepThreeTmpl";
 import { cancelVoucherWizard } from "../voucherCancel";
 import { VoucherPurchase } from "../voucherPurchase";
 import { centsAsPoints, pointsAmount, usePoints, VOUCHER_RECEIPT_ROUTE, voucherWizardRoute } from "../voucherSteps";
 import type { VoucherConfirmationParams } from "./ShoppingCartConfirmationPopupView";
 
+const log = createLogger("VoucherWizardStepThreeView");
 
 export class WagerWizardStepThreeView extends OptionsStepView {
   /** The player's loyalty points as last read on entry. */
@@ -57,7 +58,7 @@ export class WagerWizardStepThreeView extends OptionsStepView {
       const loyalty = await LoyaltyServiceManager.getPoints();
       this.loyaltyPoints = Number(loyalty.get("points") ?? 0);
     } catch (failure) {
-      this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
+      log.warn("the loyalty points could not be read; the step is not shown", failure);
       return;
     }
     await super.handlePageChange(mode);
