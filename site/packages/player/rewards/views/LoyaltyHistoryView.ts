@@ -5,11 +5,10 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { NamedChoice } from "@site/config/filters";
 import { LoyaltyServiceManager } from "@site/externalServices/wl/js/services/v2/LoyaltyServiceManager";
-import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { createLogger } from "@site/js/utils/common/logger";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView } from "@site/js/views/BaseView";
-import { root } from "@site/nls/i18n";
 import { InfinityScrollWidget } from "@site/js/widgets/InfinityScrollWidget";
 import { LoyaltyHistoryTmpl } from "../templates/LoyaltyHistoryTmpl";
 import { LoyaltyHistoryFilterManager, type DateRange, type FilteredHistory, type LoyaltyTransaction } from "../utils/LoyaltyHistoryFilterManager";
@@ -26,6 +25,7 @@ const SORTS = {
   filterAmountMinFirst: { amount: "filterAmountMinFirst" },
   filterAmountMaxFirst: { amount: "filterAmountMaxFirst" },
 } as const;
+const log = createLogger("LoyaltyHistoryView");
 
 export class LoyaltyHistoryView extends BaseView {
   private types: readonly NamedChoice[] = [];
@@ -88,7 +88,7 @@ export class LoyaltyHistoryView extends BaseView {
     if (empty) empty.hidden = this.filtered.getFilteredLength() !== 0;
   }
 
-  /** Answers whether the read succeeded; a failure is told and keeps what the page had. */
+  /** Answers whether the read succeeded; a failure keeps what the page had. */
   async loadData(): Promise<boolean> {
     const period = loyaltyPeriod(LoyaltyHistoryFilterManager.getFilters());
     mobileapp.loader?.("show");
@@ -99,7 +99,7 @@ export class LoyaltyHistoryView extends BaseView {
       this.items = Array.isArray(transactions) ? (transactions as LoyaltyTransaction[]) : [];
       return true;
     } catch (failure) {
-      this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
+      log.warn("the loyalty history could not be read", failure);
       return false;
     } finally {
       mobileapp.loader?.("hide");
