@@ -5,6 +5,7 @@
  */
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
+import { mailLinkBase } from "../core/mailLinks";
 import { sendError } from "../errors";
 import { mailLink } from "../outbox";
 import type { StateHolder } from "../state";
@@ -12,8 +13,8 @@ import { playerAccount } from "./account";
 import type { ApiArea } from "./index";
 import { activationSchema } from "./schemas/registration";
 
-/** Where the operator's e-mails point; the phone hands such a link to the app. */
-export const ACTIVATION_LINK_BASE = "https://www.zorovov.example/verifyregisteredemail";
+/** The mailed link's path below the configured base; the phone hands such a link to the app. */
+const ACTIVATION_PATH = "/verifyregisteredemail";
 
 interface Activation {
   playerId: string;
@@ -39,7 +40,7 @@ function activationsOf(state: StateHolder): Map<string, Activation> {
 export function mailActivation(state: StateHolder, playerId: string, email: string): void {
   const token = randomBytes(16).toString("hex");
   activationsOf(state).set(token, { playerId, email, activated: false });
-  mailLink(state, { to: email, kind: "activation", link: `${ACTIVATION_LINK_BASE}?id=${token}` });
+  mailLink(state, { to: email, kind: "activation", link: `${mailLinkBase()}${ACTIVATION_PATH}?id=${token}` });
 }
 
 export const activation: ApiArea = (app: FastifyInstance, state: StateHolder) => {

@@ -137,9 +137,7 @@ export function cartCheckoutRoutes(app: FastifyInstance, state: StateHolder, acc
     const from = access.writable(request, reply, request.body.fromCart.id);
     if (!from) return reply;
     const carts = cartsSlice(state)();
-    const target = [...carts.values()]
-      .filter((cart) => cart.ownerId === player.playerId && cart.orderId === undefined && cart.id !== from.id)
-      .sort((a, b) => b.createdAt - a.createdAt)[0];
+    const target = access.currentOf(player.playerId, from.id);
     if (!target) {
       access.claim(from, player.playerId);
       return access.send(reply, from);

@@ -60,6 +60,37 @@ describe("try and buy wagers", () => {
     expect((await place("buy", { amount: 500 }, einstantToken())).statusCode).toBe(401);
   });
 
+  it("refuses a guest's try of 0.9 MB at its size and keeps nothing of it", async () => {
+    const guest = einstantToken();
+    const response = await place("try", { amount: 500, padding: "x".repeat(900_000) }, guest);
+    expect([response.statusCode, response.json().code]).toEqual([413, "PAYLOAD_TOO_LARGE"]);
+    expect(einstantsSlice(state)().tries.size).toBe(0);
+  });
+
+  it("keeps only a wager's known fields, as short texts and numbers", async () => {
+    const sent = { amount: 500, clientWagerId: "c-9", channel: "Mobile", currency: "USD", padding: "x".repeat(10_000), nested: { deep: [1, 2, 3] }, organizationName: "o".repeat(201), locale: "en_us" };
+    const tried = (await place("try", sent, einstantToken())).json() as Record<string, unknown>;
+    const [held] = [...einstantsSlice(state)().tries.values()].flat();
+    for (const wager of [tried, held]) {
+      expect(Object.keys(wager).sort()).toEqual(["amount", "attempted", "channel", "clientWagerId", "currency", "externalTransactionId", "finished", "id", "locale", "revealId", "revealName", "revealVersionId", "status", "transactionTime", "wagerType"]);
+      expect(wager.revealName).toBe("Treasure Dive");
+    }
+  });
+
+  it("drops a guest's tries when the session ends, and carries them over a refresh", async () => {
+    const auth = playerAuth(state);
+    const ending = auth.issue("einstant");
+    const refreshed = auth.issue("einstant");
+    const bearer = (token: string) => ({ authorization: `OAuth ${token}` });
+    await place("try", { amount: 500 }, bearer(ending.accessToken));
+    const kept = (await place("try", { amount: 500 }, bearer(refreshed.accessToken))).json() as { id: string };
+    auth.revokePair(ending.refreshToken);
+    const renewed = auth.refresh(refreshed.refreshToken)!;
+    expect([...einstantsSlice(state)().tries.keys()]).toEqual([renewed.accessToken]);
+    const finished = await app.inject({ method: "POST", url: `${BASE}/wager/${kept.id}/finish`, headers: bearer(renewed.accessToken) });
+    expect([finished.statusCode, finished.json().finished]).toEqual([200, true]);
+  });
+
   it("charges a buy once, however often the same client wager id comes", async () => {
     const first = await place("buy", { amount: 500, clientWagerId: "c-1" });
     const again = await place("buy", { amount: 500, clientWagerId: "c-1" });

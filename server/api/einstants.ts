@@ -4,7 +4,8 @@
  * winners, the finish of a played wager, each game's details document and e-instant items in a cart.
  * A buy is charged once: a repeated `clientWagerId` answers the wager already placed, and is refused when
  * it names another game, price or grid. A withdrawn game is served only with "include-all", so an
- * unfinished wager of it can still be played.
+ * unfinished wager of it can still be played. A wager keeps only the fields the app sends, and a guest's
+ * tries go with the guest's session.
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -15,6 +16,7 @@ import { gameOriginFor, isGameOrigin } from "../gameHostOrigin";
 import { post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
 import type { CartAccess, CartRecord } from "./carts";
+import { EINSTANT_WAGER_BODY_LIMIT, einstantWagerFields } from "./einstantWagerFields";
 import type { OrderItemRecord } from "./orders";
 import type { ApiArea } from "./index";
 import { cartEinstantSchema, catalogSchema, detailsDocumentSchema, finishSchema, gameImageSchema, historySchema, placeSchema, revealSchema, winnersSchema } from "./schemas/einstants";
@@ -70,7 +72,7 @@ interface Slice {
   seed: Seed;
   /** Bought wagers by player. */
   wagers: Map<string, EinstantWagerRecord[]>;
-  /** Try wagers by e-instant access token. */
+  /** Try wagers by e-instant access token; they go when the session ends, and follow it through a refresh. */
   tries: Map<string, EinstantWagerRecord[]>;
 }
 
@@ -157,6 +159,13 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
   const session = (request: FastifyRequest, reply: FastifyReply): PlayerSession | undefined => auth.requireEinstant(request, reply);
   const needsPlayer = (reply: FastifyReply) => sendError(reply, 401, "TOKEN_NOT_AUTHORIZED", "A player's e-instant session is needed");
 
+  auth.onSessionEnd((ended, successor) => {
+    const tries = slice().tries.get(ended.accessToken);
+    if (!tries) return;
+    slice().tries.delete(ended.accessToken);
+    if (successor) slice().tries.set(successor.accessToken, tries);
+  });
+
   // The game runtime calls the wager, reveal and account addresses from the game host's origin.
   app.addHook("onRequest", async (request, reply) => {
     const origin = request.headers.origin;
@@ -203,7 +212,7 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     },
   );
 
-  app.post<{ Params: { kind: "try" | "buy" }; Body: Json }>(`${BASE}/wager/:kind`, { schema: placeSchema }, async (request, reply) => {
+  app.post<{ Params: { kind: "try" | "buy" }; Body: Json }>(`${BASE}/wager/:kind`, { schema: placeSchema, bodyLimit: EINSTANT_WAGER_BODY_LIMIT }, async (request, reply) => {
     const einstant = session(request, reply);
     if (!einstant) return reply;
     const body = request.body;
@@ -215,7 +224,7 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     }
     const id = `EW-${randomUUID()}`;
     const wager: EinstantWagerRecord = {
-      ...body,
+      ...einstantWagerFields(body),
       id,
       // The game reveals a placed wager by this id.
       externalTransactionId: id,
@@ -355,7 +364,8 @@ export function einstantCartRoutes(app: FastifyInstance, state: StateHolder, acc
   const slice = einstantsSlice(state);
   const plays = (cart: CartRecord) => cart.items.filter((item) => item.type !== "MONEY_DEPOSIT").length;
 
-  app.post<{ Params: { cartId: string }; Body: Json }>("/api/v2/carts/:cartId/einstant-games/wagers", { schema: cartEinstantSchema }, async (request, reply) => {
+  const options = { schema: cartEinstantSchema, bodyLimit: EINSTANT_WAGER_BODY_LIMIT };
+  app.post<{ Params: { cartId: string }; Body: Json }>("/api/v2/carts/:cartId/einstant-games/wagers", options, async (request, reply) => {
     const cart = access.writable(request, reply, request.params.cartId);
     if (!cart) return reply;
     const { body } = request;
@@ -367,7 +377,7 @@ export function einstantCartRoutes(app: FastifyInstance, state: StateHolder, acc
     }
     if (plays(cart) >= MAX_CART_PLAYS) return sendError(reply, 400, "SOFT_LIMIT_REACHED", `A cart holds at most ${MAX_CART_PLAYS} items`);
     const id = randomUUID();
-    const detail = { ...body, id, revealId: game.id, revealVersionId: game.versionId, revealName: game.name, amount, wagerType: "BUY" };
+    const detail = { ...einstantWagerFields(body), id, revealId: game.id, revealVersionId: game.versionId, revealName: game.name, amount, wagerType: "BUY" };
     cart.items.push({ id, type: "EINSTANT_WAGER", payment: { source: null, amount }, description: game.name, detail });
     return reply.code(201).send(detail);
   });

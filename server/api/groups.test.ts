@@ -254,6 +254,39 @@ describe("invitations", () => {
     expect((await answer(token, FRIEND)).json().code).toBe("TOKEN_ALREADY_VALIDATED");
   });
 
+  it("mails links to the operator's site, whatever Host the request names", async () => {
+    await app.inject({ method: "POST", url: "/api/v2/groups/invitation/invite", headers: { ...as(DEMO), host: "attacker.example" }, payload: { groupId: "1002", emailAddresses: ["a@example.com"] } });
+    expect(outboxMessages(state, "a@example.com")[0]?.link).toMatch(/^https:\/\/www\.zorovov\.example\/group-details\.html\?groupId=1002&token=[\w-]+&response=ACCEPTED$/);
+  });
+
+  /** Groups far larger than the seeds, so that the invitation quotas and not the group's size are what refuse. */
+  const roomFor = (ids: readonly string[], maxMembers: number) => {
+    for (const group of heldGroups(state)) if (ids.includes(group.id)) group.maxMembers = maxMembers;
+  };
+
+  it("of 1,000 invitations to one group, holds the group's hundred open ones and mails only those", async () => {
+    const batch = (index: number) => Array.from({ length: 20 }, (_, i) => `guest-${index}-${i}@example.com`);
+    roomFor(["1002"], 1000);
+    const statuses: number[] = [];
+    for (let index = 0; index < 50; index += 1) statuses.push((await invite(DEMO, "1002", batch(index))).statusCode);
+    // The group holds one invitation from its seed: four batches of twenty fit beside it, a fifth would not.
+    expect(statuses).toEqual([...Array(4).fill(200), ...Array(46).fill(429)]);
+    const group = heldGroups(state).find((entry) => entry.id === "1002")!;
+    expect(group.members.filter((member) => member.invited && !member.hasAccepted)).toHaveLength(81);
+    expect(outboxMessages(state).filter((message) => message.kind === "groupInvitation")).toHaveLength(80);
+    expect(recordedInvitations(state)).toHaveLength(4);
+  });
+
+  it("gives each player a hundred invited addresses a day, over all groups", async () => {
+    const batch = (index: number) => Array.from({ length: 20 }, (_, i) => `friend-${index}-${i}@example.com`);
+    roomFor(["1002", "1003"], 1000);
+    const statuses: number[] = [];
+    for (let index = 0; index < 4; index += 1) statuses.push((await invite(DEMO, "1002", batch(index))).statusCode);
+    for (let index = 4; index < 6; index += 1) statuses.push((await invite(DEMO, "1003", batch(index))).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
+    expect((await invite(DEMO, "1003", batch(6))).json()).toMatchObject({ code: "TOO_MANY_REQUESTS" });
+  });
+
   it("answers ALREADY_A_MEMBER for a member's own invitation", async () => {
     await invite(DEMO, "1002", ["low.balance@example.com"]);
     const token = new URL(outboxMessages(state, "low.balance@example.com")[0].link).searchParams.get("token")!;

@@ -8,7 +8,9 @@
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { bearerToken, playerAuth, type AuthenticatedPlayer } from "../auth";
+import { AddressQuota, refuseOverQuota } from "../bounded";
 import { clockOf } from "../clock";
+import { mailLinkBase } from "../core/mailLinks";
 import { sendError, type FieldError } from "../errors";
 import { idempotencyKey, refuseOtherContent, requestMemory } from "../idempotency";
 import { post } from "../ledger/ledger";
@@ -44,6 +46,10 @@ const GROUP_NAME = /^[ a-zA-Z0-9\-_.+']{4,20}$/;
 const MEMBER_COUNTS = new Set([...Array.from({ length: 25 }, (_, index) => index + 1), 50, 75, 100]);
 const TYPES = new Set(["PUBLIC", "PRIVATE"]);
 const FULL_LEVEL = 2;
+/** Addresses one player may invite in a day, over all groups. */
+export const INVITATIONS_PER_SENDER = { perAddress: 100, windowMs: 24 * 3600_000 };
+/** Invitations a group holds unanswered at once: as many as the largest group has places. */
+export const OPEN_INVITATIONS_PER_GROUP = 100;
 
 const field = (name: string): FieldError => ({ field: name, fieldPath: name, code: -1 });
 const invalid = (reply: FastifyReply, errors: FieldError[]) => sendError(reply, 400, "INPUT_VALIDATION_FAILED", "The group request is not valid", errors);
@@ -65,6 +71,8 @@ function hasRoomFor(group: GroupRecord, addresses: readonly string[]): boolean {
   const added = new Set(addresses.map((address) => address.toLowerCase()).filter((address) => !known.has(address)));
   return seated.length + added.size <= group.maxMembers;
 }
+
+const openInvitations = (group: GroupRecord) => group.members.filter((member) => member.invited && !member.hasAccepted && !member.hasDeclined).length;
 const contains = (value: string, part: string) => value.toLowerCase().includes(part.toLowerCase());
 
 function wagerOf(body: unknown): Json | undefined {
@@ -119,17 +127,20 @@ function matches(group: GroupRecord, query: Query, player: AuthenticatedPlayer |
   return true;
 }
 
-/** The group as the client reads it; invited addresses are shown only to the group's members. */
+/**
+ * The group as the client reads it; invited addresses are shown only to the group's members. The answer is
+ * written out as it is returned, so only the members' list is copied, and only when addresses are hidden.
+ */
 function view(group: GroupRecord, playerId: string | undefined): GroupRecord {
-  const copy = structuredClone(group);
-  if (!playerId || !isMember(group, playerId)) copy.members = copy.members.map((member) => ({ ...member, email: "" }));
-  return copy;
+  if (playerId && isMember(group, playerId)) return group;
+  return { ...group, members: group.members.map((member) => ({ ...member, email: "" })) };
 }
 
 export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
   const slice = groupsSlice(state);
   const now = () => clockOf(state).now();
+  const senders = state.slice("groupInvitationSenders", () => new AddressQuota(INVITATIONS_PER_SENDER));
   /** The group each creation made, and the wager each buy-in placed, by the request's idempotency key. */
   const creations = requestMemory<string>(state, "groupCreation");
   const buyIns = requestMemory<Json>(state, "groupBuyIn");
@@ -314,7 +325,11 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (!group) return notFound(reply);
     if (!isMember(group, player.playerId)) return forbidden(reply, "NOT_GROUP_MEMBER");
     if (!hasRoomFor(group, checked.value.emailAddresses)) return refusal(reply, "GROUP_MAX_SIZE_REACHED");
-    const origin = `${request.protocol}://${request.host}`;
+    const known = new Set(group.members.map((member) => member.email.toLowerCase()));
+    const added = new Set(checked.value.emailAddresses.map((address) => address.toLowerCase()).filter((address) => !known.has(address))).size;
+    if (openInvitations(group) + added > OPEN_INVITATIONS_PER_GROUP) return refuseOverQuota(reply);
+    if (!senders().takeMany(player.playerId, checked.value.emailAddresses.length, now())) return refuseOverQuota(reply);
+    const origin = mailLinkBase();
     for (const address of checked.value.emailAddresses) {
       const token = newGroupToken();
       slice().tokens.set(token, { token, groupId: group.id, email: address, state: "ISSUED", expiresAt: now() + TOKEN_LIFETIME_MS });

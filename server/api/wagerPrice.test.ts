@@ -225,7 +225,7 @@ describe("a placed keno wager", () => {
     const ids = placed.drawIds.map(Number);
     const [first] = ids;
     expect(ids).toEqual([first, first + 1, first + 2, first + 3, first + 4]);
-    const entry = ledgerOf(area.state, DEMO_PLAYER_ID).lottery.find((record) => record.requestId === "keno-ledger");
+    const entry = ledgerOf(area.state, DEMO_PLAYER_ID).wagerByRequestId("keno-ledger");
     expect(entry).toMatchObject({ product: 22, amount: 3000, startDrawNumber: first, endDrawNumber: first + 4 });
     expect(String(entry?.body)).toContain(`<board-data qp="false">7 21 80</board-data>`);
     expect(String(entry?.body)).toContain("<multiplier>1</multiplier><number-of-draws>5</number-of-draws>");
