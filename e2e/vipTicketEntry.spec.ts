@@ -191,6 +191,8 @@ test.describe("the monthly points limit", () => {
     allowRefusals(problems);
     await scanNearLimit(page);
     await expect(prompt(page).getByText("Would you like to continue?")).toBeVisible();
+    // The player's own monthly limit, not a figure of the text.
+    await expect(prompt(page)).toContainText("This ticket entry will take you over the 1,000-point earning limit for the current month.");
     await expectAccessible(page);
     await prompt(page).getByRole("button", { name: "Cancel" }).click();
     await expect(prompt(page)).toHaveCount(0);
@@ -203,7 +205,7 @@ test.describe("the monthly points limit", () => {
     const forced = page.waitForRequest((request) => new URL(request.url()).pathname === POINTS_PATH && new URL(request.url()).search === "?forceSubmission=true");
     await prompt(page).getByRole("button", { name: "Continue" }).click();
     expect((await forced).postDataJSON()).toEqual([{ webCode: "C1D2E3F4G5H6J7K8L9M0N1P2Q" }]);
-    await expect(result(page).getByText("You have reached the 5,000-point earning limit for the current month.")).toBeVisible();
+    await expect(result(page).getByText("You have reached the 1,000-point earning limit for the current month.")).toBeVisible();
     await expectButtons(page, ["Go to My Activity"]);
   });
 });

@@ -85,6 +85,22 @@ test.describe("the voucher wager wizard", () => {
     await expectAccessible(page);
     expect(loyaltyPoints(server)).toBe(SEEDED_POINTS - PRICE * 100);
   });
+
+  test("the voucher bought is one row of the history, which opens that voucher", async ({ page, server }) => {
+    await openWizard(page);
+    await twoPlaysToOptions(page);
+    await page.getByRole("button", { name: "Create Voucher" }).click();
+    await confirmWithAge(page);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    const [bought] = await boughtVouchers(server);
+    await page.goto("/#player/mytransactions");
+    const row = page.locator("[data-wl-selector='transaction-item']").filter({ hasText: "REDEEMED" }).first();
+    await expect(row).toContainText("400 Points");
+    await row.click();
+    await expect(page).toHaveURL(new RegExp(`#player/mytransactions/transactions/voucherDetail/${bought!.voucherCode}$`));
+    await expect(page.locator(".transaction-detail__item").first()).toContainText("400 Points");
+    await expect(page.locator(".transaction-detail__none")).toHaveCount(0);
+  });
 });
 
 test("a play left unfinished in the game's own wizard is kept and bought as a voucher, its receipt in points", async ({ page, server }) => {

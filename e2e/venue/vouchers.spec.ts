@@ -7,7 +7,8 @@ const ACTIVE = "700000000011";
 const BIG_BALANCE = "700000000022";
 const SMALL_BALANCE = "700000000033";
 const EXPIRED = "700000000044";
-const scanText = (code: string) => `VCH-${code}-01`;
+/** A voucher's printed text: the code second, the issue date and the voucher's secret key third. */
+const scanText = (code: string) => `VCH-${code}-260105K7QX2M9P`;
 const STORED_KEY = "WLMobileApp-storedVouchers";
 
 /** Opens "My Vouchers" as an Android phone with its fakes, the push question asked for every seeded voucher. */
@@ -30,6 +31,7 @@ async function scan(page: Page, outcome: unknown): Promise<void> {
   await page.getByRole("button", { name: "Scan a Voucher" }).click();
 }
 
+/** A list as an older version stored it, with the scan text: still played by its code. */
 const storedVoucher = (code: string) => ({ dateUsed: Date.UTC(2026, 0, 5, 12), status: "active", code, rawcode: scanText(code) });
 
 test.describe("venue vouchers", () => {
@@ -49,6 +51,11 @@ test.describe("venue vouchers", () => {
     await page.goto("/?fakes=1#userVouchersView");
     await expect(page.getByText(`Voucher code : ${ACTIVE}`)).toBeVisible();
     await expect(page.getByRole("button", { name: "Play" })).toHaveCount(1);
+    // The phone keeps the code, never the printed text whose key proves the voucher.
+    const kept = await page.evaluate((key) => [localStorage.getItem(key), localStorage.getItem("_scanvoucher_pdf_raw")], STORED_KEY);
+    expect(JSON.parse(kept[0] ?? "[]")).toEqual([{ dateUsed: expect.any(Number), status: "active", code: ACTIVE }]);
+    expect(kept[1]).toBe(ACTIVE);
+    expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage, ...sessionStorage })))).not.toContain("K7QX2M9P");
   });
 
   test("the header's cash-out amount stays whole: its currency and figure on one line", async ({ page }) => {

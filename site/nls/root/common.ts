@@ -987,7 +987,7 @@ export const commonTexts = {
   themes: "Themes",
   thirtyDays: "30 Days",
   thisCanBeEnabledDisabledInYourSettings: "This can be enabled/disabled any time in your settings.",
-  ticket_limit_overreached: "This ticket entry will take you over the 5,000-point earning limit for the current month. Eligible Instant ticket submissions will only earn Zodivod! entries, not points.<br><br>Would you like to continue?",
+  ticket_limit_overreached: "This ticket entry will take you over the {0}-point earning limit for the current month. Eligible Instant ticket submissions will only earn Zodivod! entries, not points.<br><br>Would you like to continue?",
   ticketCode: "Ticket code",
   ticketCost: "Ticket Cost",
   ticketDetails: "Ticket Details",
