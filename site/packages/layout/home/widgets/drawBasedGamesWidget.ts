@@ -29,6 +29,7 @@ import { layoutServices } from "../../utils/LayoutServices";
 import { CAROUSEL_ACTION, GAMES_PANEL_ROUTE, TILE_PART, drawBasedGamesTmpl, gameLandingRoute } from "../templates/drawBasedGamesTmpl";
 import { drawBasedGamesWinningNumbersTmpl, type WinningResults } from "../templates/drawBasedGamesWinningNumbersTmpl";
 import { carouselGames, type CarouselGame } from "../utils/carouselGames";
+import { readQuickBuyGames } from "../utils/quickBuyContent";
 import { homeServices } from "../utils/HomeServices";
 import { drawFills, fillTile, priceFills, tileOf, type TileFill } from "../utils/tileTexts";
 import { BaseWidget } from "./BaseWidget";
@@ -102,9 +103,13 @@ export class DrawBasedGamesWidget extends BaseWidget {
     const drawsRead = ExternalServiceManagerFactory.getDrawInfo().then(({ resource }) => (arrived = resource));
     // Its failure is reported below, once the tiles are in.
     drawsRead.catch(() => undefined);
+    let quickBuyGames: ReadonlySet<string> | undefined;
     try {
       await GameFlowConfigurationManager.isLoaded();
+      // Beside the rule sets: which tiles have quick-buy plays to offer.
+      const quickBuyRead = readQuickBuyGames(registeredGames().map((game) => game.classname));
       await GameConfigurationLoader.loadGameRuleSets();
+      quickBuyGames = await quickBuyRead;
     } catch (error) {
       log.log("the games or their rule sets could not be loaded", error);
       return;
@@ -112,7 +117,7 @@ export class DrawBasedGamesWidget extends BaseWidget {
     const section = this.el;
     if (!section) return;
     const games = carouselGames(registeredGames());
-    render(section, drawBasedGamesTmpl({ games }));
+    render(section, drawBasedGamesTmpl({ games, quickBuyGames }));
     fillGameImages(section);
     this._updateBasePrice(games);
     pageHooks().checkForFeatureTours(section);
