@@ -1,10 +1,13 @@
 /**
  * The two reads the home carousel needs, as the draws service sends them and as the first paint sends them
  * before the app runs, so that each finds the other's copy: the standard draws read and the games' rule sets,
- * each with its address and its read-cache key and lifetime; and the server clock a draws answer carries.
+ * each with its address and its read-cache key and lifetime; the server clock a draws answer carries; and the
+ * first paint's early read, which the app's read waits for.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
+import { storeCopy, storedTime } from "@site/js/models/readCache";
 import { localStore } from "@site/js/platform/storage";
+import type { Logger } from "@site/js/utils/common/logger";
 
 export const TIME_DIFFERENCE_KEY = "drawGameTimeDifferenceBetweenHost";
 export const GMT_OFFSET_KEY = "gmtOffset";
@@ -104,4 +107,34 @@ export function keepServerClock(date: string | null, offset: string | null, now 
 export function keptTimeDifference(): number | undefined {
   const stored = localStore.get<number>(TIME_DIFFERENCE_KEY);
   return typeof stored === "number" ? stored : undefined;
+}
+
+/** Reads the first paint has sent, by read-cache key, until their answers are in the copy. */
+const warming = new Map<string, Promise<void>>();
+
+/** The first paint's read under the key while it is on its way, so the app waits for its copy instead of asking again. */
+export function warmingRead(key: string): Promise<void> | undefined {
+  return warming.get(key);
+}
+
+/**
+ * Sends a read the app is going to send through the read cache, stores the answer as the cache would (copy,
+ * time, the server clock of a draws answer) and hands the body to `use`. A failure leaves the copy as it was:
+ * the app then asks itself. Offline, or with a copy younger than its lifetime, nothing is sent.
+ */
+export function warmRead(read: CachedRead, use: (body: unknown) => void, log: Logger): void {
+  const time = storedTime(read.key);
+  if (!navigator.onLine || (time !== undefined && Date.now() - time <= read.maxRefresh)) return;
+  const separator = read.url.includes("?") ? "&" : "?";
+  const sent = fetch(`${read.url}${separator}${CACHE_MARK}=${Date.now()}`, { headers: { Accept: "application/json" } })
+    .then(async (response) => {
+      if (!response.ok) throw new Error(`answered ${response.status}`);
+      const body: unknown = await response.json();
+      keepServerClock(response.headers.get(SYSTEM_DATE_HEADER), response.headers.get(GMT_OFFSET_HEADER));
+      storeCopy(read.key, body, log);
+      use(body);
+    })
+    .catch((error: unknown) => log.log(`the first paint's read of ${read.key} failed; the app asks again`, error))
+    .finally(() => warming.delete(read.key));
+  warming.set(read.key, sent);
 }

@@ -26,11 +26,13 @@ import { pageHooks } from "@site/js/views/PageHooks";
 import { root } from "@site/nls/i18n";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { layoutServices } from "../../utils/LayoutServices";
-import { CAROUSEL_ACTION, GAMES_PANEL_ROUTE, TILE_PART, drawBasedGamesTmpl, gameLandingRoute } from "../templates/drawBasedGamesTmpl";
+import { CAROUSEL_ACTION, GAMES_PANEL_ROUTE, TILE_PART, drawBasedGamesTmpl, gameLandingRoute, offersQuickBuy } from "../templates/drawBasedGamesTmpl";
 import { drawBasedGamesWinningNumbersTmpl, type WinningResults } from "../templates/drawBasedGamesWinningNumbersTmpl";
 import { carouselGames, type CarouselGame } from "../utils/carouselGames";
 import { readQuickBuyGames } from "../utils/quickBuyContent";
 import { homeServices } from "../utils/HomeServices";
+import { CAROUSEL_WIDGET_KEY, HOME_WIDGET_SECTIONS } from "../utils/homeWidgetSections";
+import { takeKeptTap } from "../utils/paintedScreen";
 import { drawFills, fillTile, priceFills, tileOf, type TileFill } from "../utils/tileTexts";
 import { BaseWidget } from "./BaseWidget";
 
@@ -66,6 +68,19 @@ function keepMultiplier(apiName: string, multiplier: unknown): void {
   (mobileapp as unknown as Record<string, unknown>)[apiName] = multiplier;
 }
 
+/**
+ * Keeps the tiles on screen (the painted first screen's) when they are the games' tiles in their order, taking
+ * out only the quick buys the games do not offer; false when they must be drawn anew.
+ */
+function adoptTiles(section: Element, games: readonly CarouselGame[], quickBuyGames: ReadonlySet<string> | undefined): boolean {
+  const shown = [...section.querySelectorAll("[data-game]")].map((tile) => tile.getAttribute("data-game"));
+  if (shown.length === 0 || shown.join(" ") !== games.map((game) => game.classname).join(" ")) return false;
+  for (const game of games) {
+    if (!offersQuickBuy(quickBuyGames, game.classname)) tileOf(section, game.classname)?.querySelector(`[data-wl-action='${CAROUSEL_ACTION.quickBuy}']`)?.remove();
+  }
+  return true;
+}
+
 function registeredGames(): CarouselGame[] {
   return [...GameConfigurationManager.getAllGames().values()];
 }
@@ -75,7 +90,12 @@ export class DrawBasedGamesWidget extends BaseWidget {
   private readonly boundSections = new WeakSet<Element>();
 
   getWrapperClass(): string {
-    return "jackpot-carousel";
+    return HOME_WIDGET_SECTIONS[CAROUSEL_WIDGET_KEY].wrapperClass;
+  }
+
+  /** Tiles on screen (the painted first screen's) stay until the new ones replace them. */
+  override showLoading(): void {
+    if (!this.el?.querySelector("[data-game]")) super.showLoading();
   }
 
   override createEl(position: number, container: Element): HTMLElement {
@@ -112,12 +132,14 @@ export class DrawBasedGamesWidget extends BaseWidget {
       quickBuyGames = await quickBuyRead;
     } catch (error) {
       log.log("the games or their rule sets could not be loaded", error);
+      // Painted tiles would promise amounts that cannot come: the section shows its indicator, as without them.
+      if (this.el?.querySelector("[data-game]")) super.showLoading();
       return;
     }
     const section = this.el;
     if (!section) return;
     const games = carouselGames(registeredGames());
-    render(section, drawBasedGamesTmpl({ games, quickBuyGames }));
+    if (!adoptTiles(section, games, quickBuyGames)) render(section, drawBasedGamesTmpl({ games, quickBuyGames }));
     fillGameImages(section);
     this._updateBasePrice(games);
     pageHooks().checkForFeatureTours(section);
@@ -128,9 +150,11 @@ export class DrawBasedGamesWidget extends BaseWidget {
       draws = arrived ?? (await drawsRead);
     } catch (error) {
       log.log("the draws could not be loaded; the tiles keep their first texts", error);
+      this.routeKeptTap();
       return;
     }
     this._updateJackpotAmounts(draws);
+    this.routeKeptTap();
     // The amounts show before the results are drawn: the digit games' draw names need the operator's time
     // zone, whose first use is slow.
     await afterNextPaint();
@@ -223,12 +247,6 @@ export class DrawBasedGamesWidget extends BaseWidget {
     if (this.el) this.checkAppTypeAccess(this.el);
   }
 
-  /** The quick-buy choice of the tapped tile's game. */
-  handleTargetModal(event: Event): void {
-    const game = this.gameOf(event.target);
-    if (game) homeServices().QuickBuyChoice.open(game.classname, game);
-  }
-
   private gameOf(target: EventTarget | null): GameConfiguration | undefined {
     const tile = target instanceof Element ? target.closest("[data-game]") : null;
     return GameConfigurationManager.getGameConfiguration(tile?.getAttribute("data-game"));
@@ -239,13 +257,21 @@ export class DrawBasedGamesWidget extends BaseWidget {
     if (!control || !section.contains(control)) return;
     event.preventDefault();
     event.stopPropagation();
-    const action = control.getAttribute("data-wl-action");
+    this.route(control.getAttribute("data-wl-action"), this.gameOf(control));
+  }
+
+  /** A tap on the painted screen before the app was ready goes where the same tap goes now. */
+  private routeKeptTap(): void {
+    const tap = takeKeptTap();
+    if (tap) this.route(tap.action, GameConfigurationManager.getGameConfiguration(tap.game));
+  }
+
+  private route(action: string | null, game: GameConfiguration | undefined): void {
     if (action === CAROUSEL_ACTION.viewAll) {
       NavigationManager.setBackButtonUrl(HOME);
       NavigationUtils.redirect(GAMES_PANEL_ROUTE);
       return;
     }
-    const game = this.gameOf(control);
     if (!game) return;
     switch (action) {
       case CAROUSEL_ACTION.tile:
@@ -261,7 +287,7 @@ export class DrawBasedGamesWidget extends BaseWidget {
         this.howToPlay(game);
         break;
       case CAROUSEL_ACTION.quickBuy:
-        if (!this.selfExcluded()) this.handleTargetModal(event);
+        if (!this.selfExcluded()) homeServices().QuickBuyChoice.open(game.classname, game);
         break;
       case CAROUSEL_ACTION.playFavorites:
         if (!this.selfExcluded()) homeServices().FavoritesManager.showFavoritesGamesPopup(game.classname, game);

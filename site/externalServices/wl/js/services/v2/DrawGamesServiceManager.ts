@@ -26,6 +26,7 @@ import {
   ruleSetsRead,
   standardDrawsRead,
   withoutParameters,
+  warmingRead,
   type DrawInfoCacheDetails,
 } from "../../utils/drawReads";
 import { ExternalServiceUrlBuilder, type UrlParameters } from "../../utils/ExternalServiceUrlBuilder";
@@ -143,7 +144,9 @@ export const DrawGamesServiceManager = {
     const shared = !query && !skipCache;
     if (shared && standardRead) return standardRead;
     const draws = new DrawInfoCollection();
-    const read = serviceOperation(() => draws.fetch({ url, ...(localstorage && { localstorage }) }), { errorKey: DRAWS_KEY }).then(
+    // The first paint's read of the standard draws fills the copy this read is then answered from.
+    const warmed = (shared && warmingRead(key)) || Promise.resolve();
+    const read = warmed.then(() => serviceOperation(() => draws.fetch({ url, ...(localstorage && { localstorage }) }), { errorKey: DRAWS_KEY })).then(
       (result) => {
         takeClock(result.options.xhr);
         return result;
