@@ -127,6 +127,11 @@ class PopupViewManagerService {
     this.registrationsDone = done.catch(() => undefined);
   }
 
+  /** Settles once the packages have started and registered their popups and services. */
+  registrationsSettled(): Promise<void> {
+    return this.registrationsDone.then(() => undefined);
+  }
+
   registerSessionState(reader: () => PopupSessionState): void {
     this.sessionState = reader;
   }

@@ -413,6 +413,20 @@ describe("over the painted first screen", () => {
     expect(NavigationUtils.redirect).toHaveBeenCalledTimes(1);
   });
 
+  it("routes a tap made while the carousel waits for its rule sets once, not once per listener", async () => {
+    paint(shown());
+    let ruleSetsIn: () => void = () => undefined;
+    vi.mocked(GameConfigurationLoader.loadGameRuleSets).mockReturnValue(new Promise<void>((resolve) => (ruleSetsIn = resolve)));
+    vi.mocked(ExternalServiceManagerFactory.getDrawInfo).mockResolvedValue({ resource: new DrawInfoCollection(DRAWS, { parse: true }) } as never);
+    drawBasedGamesWidget.renderContent(0, container);
+    tile("powerball").querySelector<HTMLElement>("[data-wl-action='buildPlay']")?.click();
+    expect(NavigationUtils.redirect).not.toHaveBeenCalled();
+    ruleSetsIn();
+    await vi.waitFor(() => expect(NavigationUtils.redirect).toHaveBeenCalledWith("#game/powerball/wizard/1"));
+    await vi.waitFor(() => expect(container.querySelector("[data-block]")).not.toBeNull());
+    expect(NavigationUtils.redirect).toHaveBeenCalledTimes(1);
+  });
+
   it("shows its loading indicator in place of the painted tiles when the rule sets cannot be had", async () => {
     paint(shown());
     vi.mocked(GameConfigurationLoader.loadGameRuleSets).mockRejectedValue(new Error("down"));

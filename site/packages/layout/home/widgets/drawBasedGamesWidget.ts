@@ -19,6 +19,7 @@ import { formatDate } from "@site/js/utils/common/dates";
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
@@ -32,7 +33,7 @@ import { carouselGames, type CarouselGame } from "../utils/carouselGames";
 import { readQuickBuyGames } from "../utils/quickBuyContent";
 import { homeServices } from "../utils/HomeServices";
 import { CAROUSEL_WIDGET_KEY, HOME_WIDGET_SECTIONS } from "../utils/homeWidgetSections";
-import { takeKeptTap } from "../utils/paintedScreen";
+import { takeKeptTap, type KeptTap } from "../utils/paintedScreen";
 import { drawFills, fillTile, priceFills, tileOf, type TileFill } from "../utils/tileTexts";
 import { BaseWidget } from "./BaseWidget";
 
@@ -88,6 +89,10 @@ function registeredGames(): CarouselGame[] {
 export class DrawBasedGamesWidget extends BaseWidget {
   /** Sections whose taps are bound: a section drawn again keeps its one listener. */
   private readonly boundSections = new WeakSet<Element>();
+  /** Sections with the carousel's own tiles: until then a tap on painted tiles is the first paint's to keep. */
+  private readonly drawnSections = new WeakSet<Element>();
+  /** The tap on the painted tiles, taken once the tiles are the carousel's own. */
+  private keptTap: KeptTap | undefined;
 
   getWrapperClass(): string {
     return HOME_WIDGET_SECTIONS[CAROUSEL_WIDGET_KEY].wrapperClass;
@@ -108,8 +113,12 @@ export class DrawBasedGamesWidget extends BaseWidget {
   }
 
   render(): void {
-    // Start-up holds back what the first screen does not need until the carousel has drawn what it could.
-    void this.draw().finally(() => MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN));
+    // Start-up holds back what the first screen does not need until the carousel has drawn what it could;
+    // a tap kept meanwhile goes once that has started.
+    void this.draw().finally(() => {
+      MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN);
+      this.routeKeptTap();
+    });
   }
 
   /**
@@ -134,6 +143,7 @@ export class DrawBasedGamesWidget extends BaseWidget {
       log.log("the games or their rule sets could not be loaded", error);
       // Painted tiles would promise amounts that cannot come: the section shows its indicator, as without them.
       if (this.el?.querySelector("[data-game]")) super.showLoading();
+      takeKeptTap();
       return;
     }
     const section = this.el;
@@ -144,17 +154,17 @@ export class DrawBasedGamesWidget extends BaseWidget {
     this._updateBasePrice(games);
     pageHooks().checkForFeatureTours(section);
     this.checkAppTypeAccess(section);
+    this.drawnSections.add(section);
+    this.keptTap = takeKeptTap();
 
     let draws: DrawInfoCollection;
     try {
       draws = arrived ?? (await drawsRead);
     } catch (error) {
       log.log("the draws could not be loaded; the tiles keep their first texts", error);
-      this.routeKeptTap();
       return;
     }
     this._updateJackpotAmounts(draws);
-    this.routeKeptTap();
     // The amounts show before the results are drawn: the digit games' draw names need the operator's time
     // zone, whose first use is slow.
     await afterNextPaint();
@@ -253,6 +263,7 @@ export class DrawBasedGamesWidget extends BaseWidget {
   }
 
   private onTap(event: Event, section: Element): void {
+    if (!this.drawnSections.has(section)) return;
     const control = event.target instanceof Element ? event.target.closest("[data-wl-action]") : null;
     if (!control || !section.contains(control)) return;
     event.preventDefault();
@@ -260,10 +271,12 @@ export class DrawBasedGamesWidget extends BaseWidget {
     this.route(control.getAttribute("data-wl-action"), this.gameOf(control));
   }
 
-  /** A tap on the painted screen before the app was ready goes where the same tap goes now. */
+  /** A tap on the painted screen before the tiles were the carousel's goes where the same tap goes now; from now on its own listener takes them. */
   private routeKeptTap(): void {
-    const tap = takeKeptTap();
-    if (tap) this.route(tap.action, GameConfigurationManager.getGameConfiguration(tap.game));
+    const tap = this.keptTap;
+    this.keptTap = undefined;
+    // What a tap opens (the quick buy, the favourites) is plugged in as the packages start.
+    if (tap) void PopupViewManager.registrationsSettled().then(() => this.route(tap.action, GameConfigurationManager.getGameConfiguration(tap.game)));
   }
 
   private route(action: string | null, game: GameConfiguration | undefined): void {
