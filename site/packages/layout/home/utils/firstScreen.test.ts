@@ -6,6 +6,7 @@ import { firstScreen, type FirstScreenInput } from "./firstScreen";
 const WIDGETS = ["HomePageBannerWidget", "NoSuchWidget", "MySubscriptionsWidget", "UserLinksWidget", "DbgWidget", "WinnersWidget"];
 const GAMES = ["MegaRouter", "NoSuchRouter", "PowerballRouter", "C4lRouter", "KenoRouter"];
 const convenience = MobileConfig.convenience;
+const appMode = MobileConfig.appMode;
 
 function painted(input: Partial<FirstScreenInput> = {}): HTMLElement {
   const screen = firstScreen(document, { texts: textTable, widgetOrder: WIDGETS, gameOrder: GAMES, ...input });
@@ -18,6 +19,7 @@ const text = (el: Element | null | undefined): string => el?.textContent?.replac
 
 afterEach(() => {
   MobileConfig.convenience = convenience;
+  MobileConfig.appMode = appMode;
 });
 
 describe("the first screen the build paints", () => {
@@ -66,5 +68,10 @@ describe("the first screen the build paints", () => {
 
   it("paints nothing for a landing page without the carousel", () => {
     expect(firstScreen(document, { texts: textTable, widgetOrder: ["HomePageBannerWidget", "WinnersWidget"], gameOrder: GAMES })).toBeUndefined();
+  });
+
+  it.each(["einstants", "barcodeScanner"] as const)("paints nothing in the %s app mode, whose first page is not the landing page", (mode) => {
+    MobileConfig.appMode = mode;
+    expect(firstScreen(document, { texts: textTable, widgetOrder: WIDGETS, gameOrder: GAMES })).toBeUndefined();
   });
 });

@@ -24,6 +24,7 @@ import { PowerballConfig } from "@site/game/powerball/config";
 import { PowerballTexts } from "@site/game/powerball/nls/i18n";
 import { XVCashConfig } from "@site/game/xvcash/config";
 import { XVCashTexts } from "@site/game/xvcash/nls/i18n";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { render } from "@site/js/platform/template";
 import { BOUND_VIEW_CLASS } from "@site/js/views/CommonBaseView";
 import { installTextTable, type TextTable } from "@site/nls/i18n";
@@ -79,10 +80,13 @@ function tileGame(game: CarouselGame): TileGame {
   return { classname, apiName, basePrice, defaultPrice, isKeno, isCash3, isCash4, isCash4Life, landingPageCountdownTimer, i18n };
 }
 
-/** The first screen drawn into `doc`; undefined when the landing page has no carousel to show first. */
+/**
+ * The first screen drawn into `doc`; undefined when the app's first page is not the landing page (another app
+ * mode) or the landing page has no carousel to show first.
+ */
 export function firstScreen(doc: Document, { texts, widgetOrder, gameOrder }: FirstScreenInput): FirstScreen | undefined {
   const sections = sectionsToCarousel(widgetOrder);
-  if (sections.length === 0) return undefined;
+  if (MobileConfig.appMode !== "baseline" || sections.length === 0) return undefined;
   installTextTable(texts);
   const games = carouselGames(
     gameOrder.flatMap((key) => {
