@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { playerAccount } from "./api/account";
+import { playerAccount } from "./players/accounts";
 import { phoneNumbersOf } from "./api/personalInfoRules";
 import { demoPassword, playerAuth } from "./auth";
 import { createStateHolder } from "./state";

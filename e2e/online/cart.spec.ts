@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { playerAccount } from "../../server/api/account";
+import { playerAccount } from "../../server/players/accounts";
 import { setCartPromotion } from "../../server/api/cartPromotion";
 import { demoPassword } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";

@@ -1,6 +1,6 @@
 /** The e-instant lobby, its details popup and the game frame as the browser tests reach them, and what the back end keeps. */
 import type { FrameLocator, Page } from "@playwright/test";
-import { playerAccount } from "../../server/api/account";
+import { playerAccount } from "../../server/players/accounts";
 import { einstantsSlice } from "../../server/api/einstants";
 import type { OperatorServer } from "../../server/app";
 import { expect } from "./fixtures";

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { playerAccount } from "../../server/api/account";
+import { playerAccount } from "../../server/players/accounts";
 import { cartsSlice } from "../../server/api/carts";
 import { ordersSlice } from "../../server/api/orders";
 import type { OperatorServer } from "../../server/app";

@@ -5,7 +5,7 @@ import { playerAuth } from "../auth";
 import { loggedUrl } from "../logging";
 import type { StateHolder } from "../state";
 import { areaUnderTest } from "../testing";
-import { playerAccount } from "./account";
+import { playerAccount } from "../players/accounts";
 import { anonymousVouchers, VOUCHER_LIMITS } from "./anonymousVouchers";
 import { oauth } from "./oauth";
 

@@ -13,8 +13,8 @@ import { sendError } from "../errors";
 import { readSeed } from "../data/seed";
 import { post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
-import { playerAccount } from "./account";
-import type { ApiArea } from "./index";
+import { playerAccount } from "../players/accounts";
+import type { ApiArea } from "../core/area";
 import { voucherCodeParams, voucherLoginBody } from "./schemas/anonymousVouchers";
 
 export const ANONYMOUS_VOUCHERS_PATH = "/api/v2/vouchers";

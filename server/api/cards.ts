@@ -7,7 +7,7 @@ import { playerAuth } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { ownRecord } from "./ownRecords";
 import { playerGate } from "./playerGate";
 import { cardSchema } from "./schemas/communicationPreferences";

@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { StateHolder } from "../state";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
-import { playerAccount } from "./account";
+import { playerAccount } from "../players/accounts";
 import { carts, cartsSlice } from "./carts";
 import type { ApiArea } from "./index";
 import { orders, ordersSlice } from "./orders";

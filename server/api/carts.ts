@@ -10,7 +10,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { bearerToken, playerAuth } from "../auth";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { AddressQuota, ExpiringMap, refuseOverQuota } from "../bounded";
 import { cartItemSchema, cartSchema } from "./schemas/carts";
 import { cartCheckoutRoutes } from "./cartCheckout";

@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { StateHolder } from "../state";
 import { areaUnderTest } from "../testing";
-import { playerAccount } from "./account";
+import { playerAccount } from "../players/accounts";
 import { APPLE_PAY_COMPLETION, cashier, issueCashierSession } from "./cashier";
 
 const PLAYER = "1000001";

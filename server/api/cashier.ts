@@ -10,7 +10,7 @@ import { ExpiringMap } from "../bounded";
 import { sendError } from "../errors";
 import { balanceOf, post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { applePayCompletionSchema, cashierMoveSchema, cashierSessionSchema } from "./schemas/cashier";
 
 /** Where the app posts an Apple Pay outcome, below the redirector base "/cashier". */

@@ -6,7 +6,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { contentSchema } from "./schemas/content";
 import { vipPictureAt } from "./vipPictures";
 

@@ -15,7 +15,7 @@ import { cartsSlice, type CartRecord } from "./carts";
 import { DrawBook, FUTURE_DRAWS, type DrawRecord, type DrawsSeed, type GameDraws } from "./drawRecords";
 import { gmtOffset } from "./drawSchedule";
 import { gameStatistics } from "./drawStatistics";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { drawPageSchema, drawSchema, drawsSchema, promotionWagerSchema, rulesSchema, statisticsSchema } from "./schemas/draws";
 
 export type { DrawRecord } from "./drawRecords";

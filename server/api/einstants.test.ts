@@ -5,7 +5,7 @@ import { playerAuth } from "../auth";
 import type { StateHolder } from "../state";
 import { areaUnderTest, DEMO_PLAYER_ID } from "../testing";
 import { moneyLimitsOf } from "../ledger/ledger";
-import { playerAccount } from "./account";
+import { playerAccount } from "../players/accounts";
 import { einstantPrize, einstants, einstantsSlice } from "./einstants";
 
 const BASE = "/api/v2/einstant-games";

@@ -19,7 +19,7 @@ import type { StateHolder } from "../state";
 import type { CartAccess, CartRecord } from "./carts";
 import { EINSTANT_WAGER_BODY_LIMIT, einstantWagerFields } from "./einstantWagerFields";
 import type { OrderItemRecord } from "./orders";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { cartEinstantSchema, catalogSchema, detailsDocumentSchema, finishSchema, gameImageSchema, historySchema, placeSchema, revealSchema, winnersSchema } from "./schemas/einstants";
 
 const BASE = "/api/v2/einstant-games";

@@ -9,8 +9,8 @@ import { playerAuth } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
-import { playerAccount } from "./account";
-import type { ApiArea } from "./index";
+import { playerAccount } from "../players/accounts";
+import type { ApiArea } from "../core/area";
 import { playerGate } from "./playerGate";
 import { mobileNumberSchema, optInSchema, optInSmsSchema, playerLocationSchema } from "./schemas/registration";
 

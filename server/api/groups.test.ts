@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { outboxMessages } from "../outbox";
 import type { StateHolder } from "../state";
 import { areaUnderTest } from "../testing";
-import { playerAccount } from "./account";
+import { playerAccount } from "../players/accounts";
 import { heldGroups, heldTokens } from "./groupStore";
 import { groups, recordedInvitations } from "./groups";
 

@@ -17,7 +17,7 @@ import { post } from "../ledger/ledger";
 import { mailLink } from "../outbox";
 import type { StateHolder } from "../state";
 import { recordWager } from "./history";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { answerSchema, groupBodySchema, groupSchema, groupSearchSchema, groupWagerSchema, invitationBodySchema, joinSchema, uninviteSchema } from "./schemas/groups";
 import { checkedCost } from "./wagers";
 import { isRecord, type Json } from "./wagerRecords";

@@ -1,8 +1,9 @@
 /**
  * Registers every operator API area. An area is a module of this folder exporting one function that
- * adds its routes, with the exact paths, methods, headers and bodies the app's client sends and reads.
+ * adds its routes; its own helpers sit in the folder of its name.
  */
 import type { FastifyInstance } from "fastify";
+import type { ApiArea } from "../core/area";
 import type { StateHolder } from "../state";
 import { account } from "./account";
 import { anonymousVouchers } from "./anonymousVouchers";
@@ -43,7 +44,7 @@ import { wagers } from "./wagers";
 import { secondChance } from "./secondChance";
 import { vouchers } from "./vouchers";
 
-export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
+export type { ApiArea };
 
 const areas: ApiArea[] = [oauth, devices, account, favorites, groups, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, ticketStore, orders, paymentSources, instantGames, gifts, vouchers, anonymousVouchers, secondChance, locations, registration, activation, passwords, geoCompliance, einstants, cashier, history, vip, notifications];
 

@@ -7,7 +7,7 @@
 import type { FastifyInstance } from "fastify";
 import { readSeed } from "../data/seed";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { drivingElement, milesBetween, parseLatLng, type LatLng } from "./locationGeometry";
 import { distancesSchema, locationsSchema } from "./schemas/locations";
 

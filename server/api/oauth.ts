@@ -9,7 +9,7 @@ import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import { recordDeviceLogin } from "./devices";
 import { loginAttempts } from "./loginAttempts";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { isRegisteredPushId } from "./push";
 import { AddressQuota, ExpiringMap, refuseOverQuota } from "../bounded";
 import { playerGate } from "./playerGate";

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { playerAuth } from "../auth";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { playerGate } from "./playerGate";
 import { seededOrders } from "./orderSeed";
 import { orderByCartSchema, orderHistorySchema, orderSchema } from "./schemas/orders";

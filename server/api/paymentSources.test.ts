@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { sessionLimitsOf, setSessionLimits } from "../ledger/ledger";
 import type { StateHolder } from "../state";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
-import { playerAccount } from "./account";
+import { playerAccount } from "../players/accounts";
 import { readProviderForm } from "./paymentProvider";
 import { PAYMENT_SOURCES_PATH, paymentSources } from "./paymentSources";
 import { paymentSourcesOf } from "./paymentSourceStore";

@@ -15,7 +15,7 @@ import { balanceOf, playTimeLeftOf, post, wouldPost } from "../ledger/ledger";
 import { playTimeUsedUp } from "../ledger/playTime";
 import type { StateHolder } from "../state";
 import { issueCashierSession } from "./cashier";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { playerGate } from "./playerGate";
 import { PROVIDER_FORMS_PATH, registerStandInProvider, type ProviderResult } from "./paymentProvider";
 import { isVerified, paymentSourceOf, paymentSourcesOf, sourceBody, type PaymentSourceRecord } from "./paymentSourceStore";

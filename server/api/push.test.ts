@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { playerAuth } from "../auth";
 import type { StateHolder } from "../state";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
-import { playerAccount } from "./account";
+import { playerAccount } from "../players/accounts";
 import { CLIENT_DEVICE_PATH, PREFERENCES_PATH, push, type NotificationPreference } from "./push";
 
 const TOKEN = "fcm-token-1";

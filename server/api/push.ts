@@ -8,8 +8,8 @@ import { bearerToken, playerAuth } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
-import { playerAccount } from "./account";
-import type { ApiArea } from "./index";
+import { playerAccount } from "../players/accounts";
+import type { ApiArea } from "../core/area";
 import { AddressQuota, ExpiringMap, refuseOverQuota } from "../bounded";
 import { deviceSchema, readPreferencesSchema, writePreferencesSchema } from "./schemas/push";
 

@@ -6,7 +6,7 @@
 import { randomInt } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { sendError, type FieldError } from "../errors";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { quickPicksSchema } from "./schemas/quickPicks";
 import { isRecord, type Json } from "./wagerRecords";
 

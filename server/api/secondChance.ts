@@ -10,7 +10,7 @@ import { playerAuth } from "../auth";
 import { sendError } from "../errors";
 import { readSeed } from "../data/seed";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { playerGate } from "./playerGate";
 import { pageOf, secondChanceDraws } from "./secondChanceDraws";
 import { entriesQuerySchema, invitationsBodySchema, submissionIdSchema, submissionsBodySchema } from "./schemas/secondChance";

@@ -6,7 +6,7 @@ import type { FastifyInstance } from "fastify";
 import { playerAuth } from "../auth";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { playerGate } from "./playerGate";
 import { updateServiceSchema } from "./schemas/services";
 

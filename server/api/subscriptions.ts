@@ -17,7 +17,7 @@ import { post, wouldPost } from "../ledger/ledger";
 import type { StateHolder } from "../state";
 import { drawBookOf } from "./draws";
 import { beforeLedgerRead, recordWager } from "./history";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { playerGate } from "./playerGate";
 import {
   createSubscriptionSchema,

@@ -11,7 +11,7 @@ import { clockOf } from "../clock";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import { drawBookOf } from "./draws";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { MY_TICKETS_PLAYER_ID, seededTickets } from "./myTicketsSeed";
 import { playerGate } from "./playerGate";
 import { saveTicketSchema, ticketIdSchema, transactionLookupSchema, updateTicketSchema } from "./schemas/ticketStore";

@@ -10,7 +10,7 @@ import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import { drawBookOf } from "./draws";
 import { ledgerOf } from "./history";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { KENO_PLAYER_ID, kenoTicketAnswer, seededKenoTickets } from "./kenoSeed";
 import { drawTicketSchema, instantTicketSchema } from "./schemas/tickets";
 

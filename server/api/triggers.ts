@@ -8,7 +8,7 @@ import { playerAuth } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { playerGate } from "./playerGate";
 import { createTriggerSchema, enableTriggerSchema, triggerIdSchema, triggerListSchema, updateTriggerSchema } from "./schemas/triggers";
 import { ruleSetOf } from "./wagerPrice";

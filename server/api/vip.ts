@@ -6,7 +6,7 @@
 import type { FastifyInstance } from "fastify";
 import { playerAuth } from "../auth";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { playerGate } from "./playerGate";
 import { playerSubmissionsSchema, vipSecondChanceSubmissionsSchema } from "./schemas/vip";
 import { vipDrawings } from "./vipDrawings";

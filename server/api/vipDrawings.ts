@@ -11,7 +11,7 @@ import { playerAuth } from "../auth";
 import { sendError } from "../errors";
 import { balanceOf, post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
-import { playerAccount } from "./account";
+import { playerAccount } from "../players/accounts";
 import { playerGate } from "./playerGate";
 import { secondChancePlayerDraws } from "./secondChanceDraws";
 import {

@@ -5,7 +5,8 @@ import { PLAY_PRICE_CASES, type PlayPriceCase } from "../../testing/playPriceCas
 import { areaUnderTest, DEMO_PLAYER_ID, type AreaUnderTest } from "../testing";
 import type { LimitRecord } from "../ledger/books";
 import { moneyLimitsOf } from "../ledger/ledger";
-import { account as accountArea, playerAccount } from "./account";
+import { account as accountArea } from "./account";
+import { playerAccount } from "../players/accounts";
 import { ledgerOf } from "./history";
 import { wagers, WAGERS_PATH } from "./wagers";
 

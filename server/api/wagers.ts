@@ -14,7 +14,7 @@ import { sendError, type FieldError } from "../errors";
 import { post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
 import { drawBookOf } from "./draws";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { recordWager } from "./history";
 import { playerGate } from "./playerGate";
 import { completeWagerSchema, placeWagerSchema, wagerListSchema } from "./schemas/wagers";

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { carts, cartsSlice } from "../../../../../../server/api/carts";
 import { orders } from "../../../../../../server/api/orders";
-import { playerAccount } from "../../../../../../server/api/account";
+import { playerAccount } from "../../../../../../server/players/accounts";
 import { playerAuth } from "../../../../../../server/auth";
 import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
 import { MoneyDepositModel } from "../../models/MoneyDepositModel";
