@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { playerAccount } from "../../server/players/accounts";
-import { setCartPromotion } from "../../server/api/cartPromotion";
+import { setCartPromotion } from "../../server/api/carts/cartPromotion";
 import { demoPassword } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";

@@ -12,8 +12,8 @@ import { moneyLimitsOf, playTimeLeftOf, sessionLimitsOf, setMoneyLimits, setSess
 import { acceptPersonalInfo, acceptProfile, personalAddress, playerAccount, type PlayerAccountState } from "../players/accounts";
 import { mailActivation } from "../players/activations";
 import type { StateHolder } from "../state";
-import { playerGate } from "./playerGate";
-import { ADDRESS_CHANGE_WAIT_MS, addressChanged, newPhoneNumbers, phoneNumbersOf, registeredAt, unknownQuestion } from "./personalInfoRules";
+import { playerGate } from "../sessions/playerGate";
+import { ADDRESS_CHANGE_WAIT_MS, addressChanged, newPhoneNumbers, phoneNumbersOf, registeredAt, unknownQuestion } from "./account/personalInfoRules";
 import {
   accountSchema,
   dataAccuracySchema,

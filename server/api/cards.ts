@@ -8,8 +8,8 @@ import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "../core/area";
-import { ownRecord } from "./ownRecords";
-import { playerGate } from "./playerGate";
+import { ownRecord } from "../sessions/ownRecords";
+import { playerGate } from "../sessions/playerGate";
 import { cardSchema } from "./schemas/communicationPreferences";
 
 export interface Card {

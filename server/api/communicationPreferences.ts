@@ -11,8 +11,8 @@ import type { StateHolder } from "../state";
 import type { MessageKinds } from "../../site/externalServices/wl/js/models/CommunicationPreferencesModel";
 import { playerAccount } from "../players/accounts";
 import type { ApiArea } from "../core/area";
-import { ownRecord } from "./ownRecords";
-import { playerGate } from "./playerGate";
+import { ownRecord } from "../sessions/ownRecords";
+import { playerGate } from "../sessions/playerGate";
 import { communicationPreferencesSchema } from "./schemas/communicationPreferences";
 
 interface QuietPeriod {

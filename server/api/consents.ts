@@ -10,7 +10,7 @@ import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "../core/area";
-import { playerGate } from "./playerGate";
+import { playerGate } from "../sessions/playerGate";
 import {
   closeAccountSchema,
   consentSchema,

@@ -9,7 +9,7 @@ import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "../core/area";
-import { playerGate } from "./playerGate";
+import { playerGate } from "../sessions/playerGate";
 import { deviceIdSchema, updateDeviceSchema } from "./schemas/devices";
 
 export interface DeviceRecord {

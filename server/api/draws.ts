@@ -11,7 +11,7 @@ import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
 import { clockOf } from "../clock";
 import type { StateHolder } from "../state";
-import { cartsSlice, type CartRecord } from "./carts";
+import { cartsSlice, type CartRecord } from "../records/cartStore";
 import { DrawBook, FUTURE_DRAWS, type DrawRecord, type DrawsSeed, type GameDraws } from "./drawRecords";
 import { gmtOffset } from "./drawSchedule";
 import { gameStatistics } from "./drawStatistics";

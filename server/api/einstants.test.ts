@@ -6,7 +6,8 @@ import type { StateHolder } from "../state";
 import { areaUnderTest, DEMO_PLAYER_ID } from "../testing";
 import { moneyLimitsOf } from "../ledger/ledger";
 import { playerAccount } from "../players/accounts";
-import { einstantPrize, einstants, einstantsSlice } from "./einstants";
+import { einstantPrize, einstants } from "./einstants";
+import { einstantsSlice } from "../records/einstantStore";
 
 const BASE = "/api/v2/einstant-games";
 let app: FastifyInstance;

@@ -8,7 +8,7 @@ import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
 import { playerAccountSeed } from "../players/accounts";
 import type { ApiArea } from "../core/area";
-import { playerGate } from "./playerGate";
+import { playerGate } from "../sessions/playerGate";
 import {
   favoriteWagerBodySchema,
   favoriteWagerIdSchema,

@@ -11,7 +11,7 @@ import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import { playerAccount } from "../players/accounts";
 import type { ApiArea } from "../core/area";
-import { playerGate } from "./playerGate";
+import { playerGate } from "../sessions/playerGate";
 import { mobileNumberSchema, optInSchema, optInSmsSchema, playerLocationSchema } from "./schemas/registration";
 
 type GeoStatus = "NOT_OPTED_IN" | "OPTED_IN" | "OPT_IN_CONFIRMED" | "OPTED_OUT";

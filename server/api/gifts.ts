@@ -16,7 +16,7 @@ import { post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
 import { playerAccount, verifiedEmailOf } from "../players/accounts";
 import type { ApiArea } from "../core/area";
-import { playerGate } from "./playerGate";
+import { playerGate } from "../sessions/playerGate";
 import { acceptGiftSchema, createGiftSchema, giftCodeSchema, giftListSchema, rejectGiftSchema, verifyGiftSchema } from "./schemas/gifts";
 import { recordVoucherPurchase } from "./history";
 

@@ -12,14 +12,14 @@ import { playerAuth } from "../auth";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import { playerAccount } from "../players/accounts";
-import type { CartItemRecord } from "./carts";
+import type { CartItemRecord } from "../records/cartStore";
 import { accountRecord, externalIdOf, lotteryRecord, PRODUCT_IDS, wagerBody } from "./historyLedger";
 import { byTime, mergedPage, PlayerHistory, type Page } from "./historyIndex";
 import { drawBookOf } from "./draws";
 import { withKenoSeed } from "./kenoSeed";
 import { seededLedger } from "./historySeed";
 import type { ApiArea } from "../core/area";
-import { playerGate } from "./playerGate";
+import { playerGate } from "../sessions/playerGate";
 import { accountTransactionsSchema, linkedTransactionsSchema, lotteryHistorySchema, lotteryTransactionSchema } from "./schemas/history";
 import { isRecord, type Json } from "./wagerRecords";
 

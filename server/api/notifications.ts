@@ -9,8 +9,8 @@ import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "../core/area";
-import { ownRecord } from "./ownRecords";
-import { playerGate } from "./playerGate";
+import { ownRecord } from "../sessions/ownRecords";
+import { playerGate } from "../sessions/playerGate";
 import { notificationListSchema, notificationSchema, notificationUpdateSchema } from "./schemas/notifications";
 
 export interface Notification {

@@ -8,11 +8,11 @@ import { newToken, playerAuth, tokenList, type PlayerAuth, type PlayerRecord, ty
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import { recordDeviceLogin } from "./devices";
-import { loginAttempts } from "./loginAttempts";
+import { loginAttempts } from "./oauth/loginAttempts";
 import type { ApiArea } from "../core/area";
 import { isRegisteredPushId } from "./push";
 import { AddressQuota, ExpiringMap, refuseOverQuota } from "../bounded";
-import { playerGate } from "./playerGate";
+import { playerGate } from "../sessions/playerGate";
 import { codeExchangeSchema, loginSchema, reauthorizeSchema, tokenSchema } from "./schemas/oauth";
 
 /** Lifetime of an authorisation code and of a one-time e-instant token. */

@@ -16,7 +16,7 @@ import { playTimeUsedUp } from "../ledger/playTime";
 import type { StateHolder } from "../state";
 import { issueCashierSession } from "./cashier";
 import type { ApiArea } from "../core/area";
-import { playerGate } from "./playerGate";
+import { playerGate } from "../sessions/playerGate";
 import { PROVIDER_FORMS_PATH, registerStandInProvider, type ProviderResult } from "./paymentProvider";
 import { isVerified, paymentSourceOf, paymentSourcesOf, sourceBody, type PaymentSourceRecord } from "./paymentSourceStore";
 import {

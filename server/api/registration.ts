@@ -19,8 +19,8 @@ import { mailActivation } from "../players/activations";
 import { voucherKeyCheck } from "./anonymousVouchers";
 import { recordRegistrationConsents } from "./consents";
 import type { ApiArea } from "../core/area";
-import { playerGate } from "./playerGate";
-import { registrationFieldErrors } from "./registrationRules";
+import { playerGate } from "../sessions/playerGate";
+import { registrationFieldErrors } from "../players/registrationRules";
 import { registrationSchema, upgradeSchema } from "./schemas/registration";
 
 type Json = Record<string, unknown>;

@@ -11,7 +11,7 @@ import { sendError } from "../errors";
 import { readSeed } from "../data/seed";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "../core/area";
-import { playerGate } from "./playerGate";
+import { playerGate } from "../sessions/playerGate";
 import { pageOf, secondChanceDraws } from "./secondChanceDraws";
 import { entriesQuerySchema, invitationsBodySchema, submissionIdSchema, submissionsBodySchema } from "./schemas/secondChance";
 

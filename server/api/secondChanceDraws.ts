@@ -8,7 +8,7 @@ import type { FastifyInstance } from "fastify";
 import { playerAuth } from "../auth";
 import { readSeed } from "../data/seed";
 import type { StateHolder } from "../state";
-import { playerGate } from "./playerGate";
+import { playerGate } from "../sessions/playerGate";
 import { secondChanceWinnersSchema } from "./schemas/secondChance";
 
 type Json = Record<string, unknown>;

@@ -18,7 +18,7 @@ import type { StateHolder } from "../state";
 import { drawBookOf } from "./draws";
 import { beforeLedgerRead, recordWager } from "./history";
 import type { ApiArea } from "../core/area";
-import { playerGate } from "./playerGate";
+import { playerGate } from "../sessions/playerGate";
 import {
   createSubscriptionSchema,
   subscriptionIdSchema,

@@ -13,7 +13,7 @@ import type { StateHolder } from "../state";
 import { drawBookOf } from "./draws";
 import type { ApiArea } from "../core/area";
 import { MY_TICKETS_PLAYER_ID, seededTickets } from "./myTicketsSeed";
-import { playerGate } from "./playerGate";
+import { playerGate } from "../sessions/playerGate";
 import { saveTicketSchema, ticketIdSchema, transactionLookupSchema, updateTicketSchema } from "./schemas/ticketStore";
 import { isRecord, type Json } from "./wagerRecords";
 

@@ -7,7 +7,7 @@ import type { FastifyInstance } from "fastify";
 import { playerAuth } from "../auth";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "../core/area";
-import { playerGate } from "./playerGate";
+import { playerGate } from "../sessions/playerGate";
 import { playerSubmissionsSchema, vipSecondChanceSubmissionsSchema } from "./schemas/vip";
 import { vipDrawings } from "./vipDrawings";
 import { PLAYER_SUBMISSIONS_PATH, VIP_SECOND_CHANCE_SUBMISSIONS_PATH } from "./vipPaths";

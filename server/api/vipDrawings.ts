@@ -12,7 +12,7 @@ import { sendError } from "../errors";
 import { balanceOf, post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
 import { playerAccount } from "../players/accounts";
-import { playerGate } from "./playerGate";
+import { playerGate } from "../sessions/playerGate";
 import { secondChancePlayerDraws } from "./secondChanceDraws";
 import {
   vipBundlesSchema,

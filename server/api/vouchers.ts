@@ -12,7 +12,7 @@ import { POINTS_SCALE, post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
 import { playerAccount } from "../players/accounts";
 import type { ApiArea } from "../core/area";
-import { playerGate } from "./playerGate";
+import { playerGate } from "../sessions/playerGate";
 import { voucherBodySchema, voucherCodeSchema } from "./schemas/vouchers";
 import { priceWager } from "./wagerPrice";
 

@@ -16,7 +16,7 @@ import type { StateHolder } from "../state";
 import { drawBookOf } from "./draws";
 import type { ApiArea } from "../core/area";
 import { recordWager } from "./history";
-import { playerGate } from "./playerGate";
+import { playerGate } from "../sessions/playerGate";
 import { completeWagerSchema, placeWagerSchema, wagerListSchema } from "./schemas/wagers";
 import { earnedFreeTickets, rejectsAtRandom } from "./placementSettings";
 import { WagerIndex } from "./wagerIndex";

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEFAULT_DEMO_PASSWORD } from "../auth";
-import { areaUnderTest, type AreaUnderTest } from "../testing";
-import { oauth } from "./oauth";
+import { DEFAULT_DEMO_PASSWORD } from "../../auth";
+import { areaUnderTest, type AreaUnderTest } from "../../testing";
+import { oauth } from "../oauth";
 
 const USER = "demo.player@example.com";
 const CLIENT = { siteId: "37", clientId: "QRLMobileApp" };

@@ -7,19 +7,19 @@
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { playerAuth } from "../auth";
-import { sendError } from "../errors";
-import { balanceOf, post, type LedgerEntry } from "../ledger/ledger";
-import type { StateHolder } from "../state";
-import { recordCartEinstants } from "./einstants";
-import { cartsSlice, paidInPoints, type CartAccess, type CartItemRecord, type CartRecord } from "./carts";
+import { playerAuth } from "../../auth";
+import { sendError } from "../../errors";
+import { balanceOf, post, type LedgerEntry } from "../../ledger/ledger";
+import type { StateHolder } from "../../state";
+import { recordCartEinstants } from "../../records/einstantStore";
+import { cartsSlice, paidInPoints, type CartAccess, type CartItemRecord, type CartRecord } from "../../records/cartStore";
 import { MAX_CART_ITEMS } from "./cartItems";
-import { recordCheckout } from "./history";
-import { orderBody, saveOrder, type OrderItemRecord, type OrderRecord } from "./orders";
-import { isVerified, paymentSourceOf, sourceSummary } from "./paymentSourceStore";
-import { playerGate } from "./playerGate";
-import { checkoutSchema, mergeSchema, validateCartSchema } from "./schemas/carts";
-import { isRecord, type Json } from "./wagerRecords";
+import { recordCheckout } from "../history";
+import { orderBody, saveOrder, type OrderItemRecord, type OrderRecord } from "../../records/orderStore";
+import { isVerified, paymentSourceOf, sourceSummary } from "../paymentSourceStore";
+import { playerGate } from "../../sessions/playerGate";
+import { checkoutSchema, mergeSchema, validateCartSchema } from "../schemas/carts";
+import { isRecord, type Json } from "../wagerRecords";
 
 interface CartForm {
   id: string;

@@ -2,12 +2,12 @@
  * What a cart item costs: a wager priced for its own draws, a subscription for one draw (the cart pays the
  * first draw; each later one is bought as it comes). The prices a client sends must be the priced ones.
  */
-import type { FieldError } from "../errors";
-import type { StateHolder } from "../state";
-import { drawBookOf } from "./draws";
-import { priceWager, ruleSetOf } from "./wagerPrice";
-import { isRecord, readWager, type Json } from "./wagerRecords";
-import { checkedCost } from "./wagers";
+import type { FieldError } from "../../errors";
+import type { StateHolder } from "../../state";
+import { drawBookOf } from "../draws";
+import { priceWager, ruleSetOf } from "../wagerPrice";
+import { isRecord, readWager, type Json } from "../wagerRecords";
+import { checkedCost } from "../wagers";
 
 export type CartPricing = { detail: Json; amount: number } | { errors: FieldError[] };
 

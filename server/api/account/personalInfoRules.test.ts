@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { areaUnderTest, type AreaUnderTest } from "../testing";
-import { account } from "./account";
+import { areaUnderTest, type AreaUnderTest } from "../../testing";
+import { account } from "../account";
 
 const DEMO = "1000001";
 const NEW = "1000071";

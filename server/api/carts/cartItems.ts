@@ -6,12 +6,12 @@
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { playerAuth } from "../auth";
-import { sendError, type FieldError } from "../errors";
-import type { StateHolder } from "../state";
-import type { CartAccess, CartItemRecord, CartItemType, CartRecord } from "./carts";
+import { playerAuth } from "../../auth";
+import { sendError, type FieldError } from "../../errors";
+import type { StateHolder } from "../../state";
+import type { CartAccess, CartItemRecord, CartItemType, CartRecord } from "../../records/cartStore";
 import { priceCartSubscription, priceCartWager } from "./cartPricing";
-import { isVerified, paymentSourceOf, sourceSummary } from "./paymentSourceStore";
+import { isVerified, paymentSourceOf, sourceSummary } from "../paymentSourceStore";
 import {
   addCartSubscriptionSchema,
   addCartWagerSchema,
@@ -23,9 +23,9 @@ import {
   paymentTypeSchema,
   updateCartSubscriptionSchema,
   updateCartWagerSchema,
-} from "./schemas/carts";
-import { checkedCost } from "./wagers";
-import type { Json } from "./wagerRecords";
+} from "../schemas/carts";
+import { checkedCost } from "../wagers";
+import type { Json } from "../wagerRecords";
 
 /** The plays a cart may hold; deposits do not count. */
 export const MAX_CART_ITEMS = 10;

@@ -2,8 +2,8 @@
  * The cart promotion: while it runs, every new cart offers the free wagers of the seeded promotion, which
  * the app quick-picks and adds (each offer once). Off by default; a reset turns it off.
  */
-import { readSeed } from "../data/seed";
-import type { StateHolder } from "../state";
+import { readSeed } from "../../data/seed";
+import type { StateHolder } from "../../state";
 
 type Json = Record<string, unknown>;
 

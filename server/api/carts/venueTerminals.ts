@@ -7,11 +7,11 @@
  */
 import type { FastifyInstance } from "fastify";
 import { Type } from "@sinclair/typebox";
-import { playerAuth } from "../auth";
-import { sendError } from "../errors";
-import type { StateHolder } from "../state";
-import { readSeed } from "../data/seed";
-import { cartBody, cartChecksum, cartsSlice, terminalWagerMode } from "./carts";
+import { playerAuth } from "../../auth";
+import { sendError } from "../../errors";
+import type { StateHolder } from "../../state";
+import { readSeed } from "../../data/seed";
+import { cartBody, cartChecksum, cartsSlice, terminalWagerMode } from "../../records/cartStore";
 
 interface TerminalSeed {
   id: string;

@@ -9,11 +9,11 @@
  * selling.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { clockOf } from "../clock";
-import { sendError } from "../errors";
-import type { StateHolder } from "../state";
-import { cartsSlice, type CartAccess } from "./carts";
-import { dongleLockSchema, dongleReleaseSchema } from "./schemas/carts";
+import { clockOf } from "../../clock";
+import { sendError } from "../../errors";
+import type { StateHolder } from "../../state";
+import { cartsSlice, type CartAccess } from "../../records/cartStore";
+import { dongleLockSchema, dongleReleaseSchema } from "../schemas/carts";
 import { busyTerminals, dongleLocks } from "./venueTerminals";
 
 const DONGLE_LOCK_PATH = "/api/v2/carts/:cartId/dongle-lock";

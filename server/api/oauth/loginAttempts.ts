@@ -3,7 +3,7 @@
  * its address; attempts on a user name count until one succeeds. Past either limit the login is refused
  * before any password is hashed, so guessing costs the server next to nothing. Both tables are bounded.
  */
-import type { StateHolder } from "../state";
+import type { StateHolder } from "../../state";
 
 export const LOGIN_WINDOW_MS = 15 * 60_000;
 export const MAX_ATTEMPTS_PER_USER_NAME = 5;

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { StateHolder } from "../state";
-import { areaWithPlayer, openEmptyCart } from "../testing";
-import { cartChecksum, carts, cartsSlice } from "./carts";
-import { ordersSlice } from "./orders";
+import type { StateHolder } from "../../state";
+import { areaWithPlayer, openEmptyCart } from "../../testing";
+import { carts } from "../carts";
+import { cartChecksum, cartsSlice } from "../../records/cartStore";
+import { ordersSlice } from "../../records/orderStore";
 import { registerTerminalControls } from "./venueTerminals";
 
 let app: FastifyInstance;

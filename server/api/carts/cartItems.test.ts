@@ -1,10 +1,11 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { StateHolder } from "../state";
-import { areaWithPlayer, openEmptyCart } from "../testing";
+import type { StateHolder } from "../../state";
+import { areaWithPlayer, openEmptyCart } from "../../testing";
 import { setCartPromotion } from "./cartPromotion";
-import { carts, cartsSlice } from "./carts";
+import { carts } from "../carts";
+import { cartsSlice } from "../../records/cartStore";
 
 const board = { primarySelections: [5, 16, 23, 44, 52], secondarySelections: [10], quickpick: false };
 /** Two draws of one board: 400 cents. */

@@ -1,12 +1,14 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { StateHolder } from "../state";
-import { areaUnderTest, type AreaUnderTest } from "../testing";
-import { playerAccount } from "../players/accounts";
-import { carts, cartsSlice } from "./carts";
-import type { ApiArea } from "./index";
-import { orders, ordersSlice } from "./orders";
+import type { StateHolder } from "../../state";
+import { areaUnderTest, type AreaUnderTest } from "../../testing";
+import { playerAccount } from "../../players/accounts";
+import { carts } from "../carts";
+import { cartsSlice } from "../../records/cartStore";
+import type { ApiArea } from "../index";
+import { orders } from "../orders";
+import { ordersSlice } from "../../records/orderStore";
 
 const PLAYER = "1000001";
 /** Seeded: 4250 cents in the wallet, 1234500 points, a preferred card "PS-1000001-1". */

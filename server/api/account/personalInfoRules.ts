@@ -3,7 +3,7 @@
  * after registration, no phone number that another account holds, and security questions only from the
  * app's list. Each refusal names its code, which the app turns into its text.
  */
-import type { PlayerRecord } from "../auth";
+import type { PlayerRecord } from "../../auth";
 
 type Json = Record<string, unknown>;
 

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { clockOf } from "../clock";
-import type { StateHolder } from "../state";
-import { areaWithPlayer, openEmptyCart } from "../testing";
+import { clockOf } from "../../clock";
+import type { StateHolder } from "../../state";
+import { areaWithPlayer, openEmptyCart } from "../../testing";
 import { allowMadeUpDongleCarts } from "./cartDongles";
-import { carts } from "./carts";
+import { carts } from "../carts";
 import { dongleLocks } from "./venueTerminals";
 
 let app: FastifyInstance;
