@@ -11,7 +11,7 @@ import { registerTerminalControls } from "./api/carts/venueTerminals";
 import { FaultSwitch, registerFaultSwitch, type Fault } from "./faults";
 import { sendError } from "./errors";
 import { registerApi } from "./api";
-import { setFreeTicketPromotion, setRejectedShare } from "./api/placementSettings";
+import { setFreeTicketPromotion, setRejectedShare } from "./records/placementSettings";
 import { setCartPromotion } from "./api/carts/cartPromotion";
 import { allowMadeUpDongleCarts } from "./api/carts/cartDongles";
 import { loggerOptions, requestIds, type LogLevel } from "./logging";

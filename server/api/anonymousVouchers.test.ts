@@ -6,7 +6,8 @@ import { loggedUrl } from "../logging";
 import type { StateHolder } from "../state";
 import { areaUnderTest } from "../testing";
 import { playerAccount } from "../players/accounts";
-import { anonymousVouchers, VOUCHER_LIMITS } from "./anonymousVouchers";
+import { anonymousVouchers } from "./anonymousVouchers";
+import { VOUCHER_LIMITS } from "../players/voucherAccounts";
 import { oauth } from "./oauth";
 
 const PASSWORD = "Mxorbalnite7Qupz";

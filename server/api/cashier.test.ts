@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { StateHolder } from "../state";
 import { areaUnderTest } from "../testing";
 import { playerAccount } from "../players/accounts";
-import { APPLE_PAY_COMPLETION, cashier, issueCashierSession } from "./cashier";
+import { APPLE_PAY_COMPLETION, cashier } from "./cashier";
+import { issueCashierSession } from "../sessions/cashierSessions";
 
 const PLAYER = "1000001";
 

@@ -8,7 +8,7 @@ import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import type { ApiArea } from "../core/area";
 import { contentSchema } from "./schemas/content";
-import { vipPictureAt } from "./vipPictures";
+import { vipPictureAt } from "./content/vipPictures";
 
 type Query = Record<string, string | undefined>;
 type Items = Record<string, unknown>[];

@@ -5,7 +5,7 @@ import { readSeed } from "../data/seed";
 import type { StateHolder } from "../state";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
 import { cartsSlice } from "../records/cartStore";
-import type { DrawsSeed } from "./drawRecords";
+import type { DrawsSeed } from "../records/drawRecords";
 import { DRAW_PAGE_PATH, DRAWS_PATH, draws, gmtOffset, RULES_PATH, STATISTICS_PATH, type DrawRecord } from "./draws";
 
 const MINUTE = 60_000;

@@ -18,7 +18,7 @@ import { playerAccount, verifiedEmailOf } from "../players/accounts";
 import type { ApiArea } from "../core/area";
 import { playerGate } from "../sessions/playerGate";
 import { acceptGiftSchema, createGiftSchema, giftCodeSchema, giftListSchema, rejectGiftSchema, verifyGiftSchema } from "./schemas/gifts";
-import { recordVoucherPurchase } from "./history";
+import { recordVoucherPurchase } from "../records/playerHistories";
 
 export const GIFTS_PATH = "/api/v2/vouchers/gift";
 const VOUCHERS_PATH = "/api/v2/vouchers";

@@ -5,7 +5,7 @@ import { outboxMessages } from "../outbox";
 import type { StateHolder } from "../state";
 import { areaUnderTest } from "../testing";
 import { playerAccount } from "../players/accounts";
-import { heldGroups, heldTokens } from "./groupStore";
+import { heldGroups, heldTokens } from "./groups/groupStore";
 import { groups, recordedInvitations } from "./groups";
 
 const DEMO = "1000001";

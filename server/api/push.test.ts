@@ -5,7 +5,8 @@ import { playerAuth } from "../auth";
 import type { StateHolder } from "../state";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
 import { playerAccount } from "../players/accounts";
-import { CLIENT_DEVICE_PATH, PREFERENCES_PATH, push, type NotificationPreference } from "./push";
+import { CLIENT_DEVICE_PATH, PREFERENCES_PATH, push } from "./push";
+import { type NotificationPreference } from "../records/pushDevices";
 
 const TOKEN = "fcm-token-1";
 const device = (fields: Record<string, unknown> = {}) => ({ applicationId: TOKEN, deviceType: "ANDROID", enabled: null, ...fields });

@@ -12,7 +12,7 @@ import { readSeed } from "../data/seed";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "../core/area";
 import { playerGate } from "../sessions/playerGate";
-import { pageOf, secondChanceDraws } from "./secondChanceDraws";
+import { pageOf, secondChanceDraws } from "./secondChance/secondChanceDraws";
 import { entriesQuerySchema, invitationsBodySchema, submissionIdSchema, submissionsBodySchema } from "./schemas/secondChance";
 
 type Json = Record<string, unknown>;

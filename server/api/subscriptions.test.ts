@@ -6,7 +6,7 @@ import { areaUnderTest } from "../testing";
 import { sessionLimitsOf, setMoneyLimits, setSessionLimits } from "../ledger/ledger";
 import { playerAccount } from "../players/accounts";
 import { ACCOUNT_PATH, history, LOTTERY_PATH } from "./history";
-import { setRejectedShare } from "./placementSettings";
+import { setRejectedShare } from "../records/placementSettings";
 import { SUBSCRIPTION_PARAMETERS_PATH, subscriptions, SUBSCRIPTIONS_PATH } from "./subscriptions";
 
 const wager = (requestId = "req-1") => ({

@@ -6,7 +6,7 @@
 import { randomUUID } from "node:crypto";
 import { readSeed } from "../data/seed";
 import type { StateHolder } from "../state";
-import type { OrderItemRecord } from "./orderStore";
+import type { OrderItemRecord } from "./orderRecords";
 
 const DAY = 86_400_000;
 

@@ -3,7 +3,7 @@
  * wager, a wager with free tickets, a discounted one, a subscription, an e-instant wager, a money deposit,
  * a wager and a subscription that did not go through), enough for a second page of the history.
  */
-import type { OrderItemRecord, OrderRecord } from "./orderStore";
+import type { OrderItemRecord, OrderRecord } from "./orderRecords";
 
 type Json = Record<string, unknown>;
 

@@ -3,32 +3,10 @@
  * the orders area reads them.
  */
 import type { StateHolder } from "../state";
+import type { OrderRecord } from "./orderRecords";
 import { seededOrders } from "./orderSeed";
 
 type Json = Record<string, unknown>;
-
-export interface OrderItemRecord {
-  id: string;
-  type: string;
-  status: string;
-  /** The bought wager, subscription or e-instant wager as JSON text. */
-  data: string;
-  payment: { amount: number; source: Json | null };
-}
-
-export interface OrderRecord {
-  id: string;
-  cartId: string;
-  playerId: string;
-  /** "CREATED" while checkout is still at work, then final. */
-  status: string;
-  timestampCreate: number;
-  items: OrderItemRecord[];
-  totals: { amount: number; source: Json | null }[];
-  /** The money each source paid, in cents. */
-  payments: { amount: number; source: Json | null }[];
-  error: Json | null;
-}
 
 export interface OrderStore {
   byId: Map<string, OrderRecord>;

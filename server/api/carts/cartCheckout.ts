@@ -14,12 +14,13 @@ import type { StateHolder } from "../../state";
 import { recordCartEinstants } from "../../records/einstantStore";
 import { cartsSlice, paidInPoints, type CartAccess, type CartItemRecord, type CartRecord } from "../../records/cartStore";
 import { MAX_CART_ITEMS } from "./cartItems";
-import { recordCheckout } from "../history";
-import { orderBody, saveOrder, type OrderItemRecord, type OrderRecord } from "../../records/orderStore";
-import { isVerified, paymentSourceOf, sourceSummary } from "../paymentSourceStore";
+import { recordCheckout } from "../../records/playerHistories";
+import { orderBody, saveOrder } from "../../records/orderStore";
+import { type OrderItemRecord, type OrderRecord } from "../../records/orderRecords";
+import { isVerified, paymentSourceOf, sourceSummary } from "../../records/paymentSourceStore";
 import { playerGate } from "../../sessions/playerGate";
 import { checkoutSchema, mergeSchema, validateCartSchema } from "../schemas/carts";
-import { isRecord, type Json } from "../wagerRecords";
+import { isRecord, type Json } from "../../records/wagerRecords";
 
 interface CartForm {
   id: string;

@@ -11,7 +11,7 @@ import { sendError, type FieldError } from "../../errors";
 import type { StateHolder } from "../../state";
 import type { CartAccess, CartItemRecord, CartItemType, CartRecord } from "../../records/cartStore";
 import { priceCartSubscription, priceCartWager } from "./cartPricing";
-import { isVerified, paymentSourceOf, sourceSummary } from "../paymentSourceStore";
+import { isVerified, paymentSourceOf, sourceSummary } from "../../records/paymentSourceStore";
 import {
   addCartSubscriptionSchema,
   addCartWagerSchema,
@@ -24,8 +24,8 @@ import {
   updateCartSubscriptionSchema,
   updateCartWagerSchema,
 } from "../schemas/carts";
-import { checkedCost } from "../wagers";
-import type { Json } from "../wagerRecords";
+import { checkedCost } from "../../records/wagerCost";
+import type { Json } from "../../records/wagerRecords";
 
 /** The plays a cart may hold; deposits do not count. */
 export const MAX_CART_ITEMS = 10;

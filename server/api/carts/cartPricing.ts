@@ -4,10 +4,10 @@
  */
 import type { FieldError } from "../../errors";
 import type { StateHolder } from "../../state";
-import { drawBookOf } from "../draws";
-import { priceWager, ruleSetOf } from "../wagerPrice";
-import { isRecord, readWager, type Json } from "../wagerRecords";
-import { checkedCost } from "../wagers";
+import { drawBookOf } from "../../records/drawBooks";
+import { priceWager, ruleSetOf } from "../../records/wagerPrice";
+import { isRecord, readWager, type Json } from "../../records/wagerRecords";
+import { checkedCost } from "../../records/wagerCost";
 
 export type CartPricing = { detail: Json; amount: number } | { errors: FieldError[] };
 

@@ -8,7 +8,7 @@
 import { clockOf } from "../clock";
 import type { StateHolder } from "../state";
 import type { DrawBook, GameDraws } from "./drawRecords";
-import { drawBookOf } from "./draws";
+import { drawBookOf } from "./drawBooks";
 import { accountRecord, lotteryRecord, PRODUCT_IDS, wagerBody, type Ledger } from "./historyLedger";
 import type { Json } from "./wagerRecords";
 

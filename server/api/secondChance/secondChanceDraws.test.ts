@@ -1,9 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { areaUnderTest } from "../testing";
-import { secondChance } from "./secondChance";
-import { vip } from "./vip";
+import { areaUnderTest } from "../../testing";
+import { secondChance } from "../secondChance";
+import { vip } from "../vip";
 
 const DRAWS = "/api/v1/second-chance/players/self/draws";
 const WINNERS = "/api/v2/second-chance/draws";

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { areaUnderTest, type AreaUnderTest } from "../testing";
-import { account } from "./account";
-import type { ApiArea } from "./index";
-import { vip } from "./vip";
+import { areaUnderTest, type AreaUnderTest } from "../../testing";
+import { account } from "../account";
+import type { ApiArea } from "../index";
+import { vip } from "../vip";
 
 const both: ApiArea = async (app, state) => {
   await account(app, state);

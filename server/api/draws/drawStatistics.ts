@@ -2,7 +2,7 @@
  * Hot and cold numbers: how often each number of a game came up in its latest drawn draws, for the
  * primary and (where the game has them) the secondary numbers of each draw's first result set.
  */
-import type { DrawRecord, ResultsSeed } from "./drawRecords";
+import type { DrawRecord, ResultsSeed } from "../../records/drawRecords";
 
 export type SelectionType = "PRIMARY" | "SECONDARY";
 

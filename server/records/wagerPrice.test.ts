@@ -5,10 +5,10 @@ import { PLAY_PRICE_CASES, type PlayPriceCase } from "../../testing/playPriceCas
 import { areaUnderTest, DEMO_PLAYER_ID, type AreaUnderTest } from "../testing";
 import type { LimitRecord } from "../ledger/books";
 import { moneyLimitsOf } from "../ledger/ledger";
-import { account as accountArea } from "./account";
+import { account as accountArea } from "../api/account";
 import { playerAccount } from "../players/accounts";
-import { ledgerOf } from "./history";
-import { wagers, WAGERS_PATH } from "./wagers";
+import { ledgerOf } from "./playerHistories";
+import { wagers, WAGERS_PATH } from "../api/wagers";
 
 const SEEDED_UNKNOWN = "W-7000001";
 const SEEDED_REQUEST_ID = "5d1c3c0e-7f0a-4b8e-9a51-2f7c1d9e0a11";

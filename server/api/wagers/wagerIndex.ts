@@ -3,7 +3,7 @@
  * id, and by status and game in order of transaction time, so a page is a few binary searches and at most
  * a page of records per status and game.
  */
-import type { Json } from "./wagerRecords";
+import type { Json } from "../../records/wagerRecords";
 
 export interface WagerQuery {
   statuses?: readonly string[];

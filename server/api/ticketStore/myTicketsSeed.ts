@@ -5,8 +5,8 @@
  * is not processed yet, a subscription, a keno ticket, one entered into second chance already and one
  * deleted. Upcoming tickets sit on draws still on sale, past ones on draws already drawn.
  */
-import type { DrawBook, DrawRecord, GameDraws } from "./drawRecords";
-import type { Json } from "./wagerRecords";
+import type { DrawBook, DrawRecord, GameDraws } from "../../records/drawRecords";
+import type { Json } from "../../records/wagerRecords";
 
 export const MY_TICKETS_PLAYER_ID = "1000001";
 

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { clockOf } from "../clock";
-import type { StateHolder } from "../state";
-import { areaUnderTest } from "../testing";
-import { draws, DRAWS_PATH } from "./draws";
-import { ticketStore, TICKET_STORE_PATH } from "./ticketStore";
+import { clockOf } from "../../clock";
+import type { StateHolder } from "../../state";
+import { areaUnderTest } from "../../testing";
+import { draws, DRAWS_PATH } from "../draws";
+import { ticketStore, TICKET_STORE_PATH } from "../ticketStore";
 
 type Ticket = { ticketType: string; sentToSecondChance: boolean; wager: Record<string, unknown> & { id: string; gameName: string; drawId?: string; drawIds?: string[] } };
 

@@ -5,6 +5,9 @@
 import { randomUUID } from "node:crypto";
 import type { Json } from "./wagerRecords";
 
+/** What a reward voucher purchase's group id carries before the voucher code. */
+export const VOUCHER_PURCHASE_PREFIX = "VOU_PAY_";
+
 export interface Ledger {
   lottery: Json[];
   account: Json[];

@@ -4,11 +4,11 @@
  * seed, and a test reads the issued ones through the test control.
  */
 import { randomBytes } from "node:crypto";
-import { playerAuth } from "../auth";
-import { readSeed } from "../data/seed";
-import type { StateHolder } from "../state";
-import { priceWager } from "./wagerPrice";
-import type { Json } from "./wagerRecords";
+import { playerAuth } from "../../auth";
+import { readSeed } from "../../data/seed";
+import type { StateHolder } from "../../state";
+import { priceWager } from "../../records/wagerPrice";
+import type { Json } from "../../records/wagerRecords";
 
 export const DAY_MS = 86_400_000;
 /** How long an invitation link stays usable. */

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clockOf } from "../clock";
 import type { StateHolder } from "../state";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
-import { DRAWS_PATH, draws } from "./draws";
-import { history, LOTTERY_PATH } from "./history";
-import type { ApiArea } from "./index";
-import { DRAW_TICKET_PATH, tickets } from "./tickets";
+import { DRAWS_PATH, draws } from "../api/draws";
+import { history, LOTTERY_PATH } from "../api/history";
+import type { ApiArea } from "../api/index";
+import { DRAW_TICKET_PATH, tickets } from "../api/tickets";
 
 // A Tuesday, 14:02:10 in New York: the 14:05 keno draw is open, 14:00 was drawn two minutes ago.
 const AT = Date.parse("2026-06-02T18:02:10Z");

@@ -5,11 +5,12 @@
  * types and offsets, placed relative to when the state was built.
  */
 import type { FastifyInstance } from "fastify";
-import { playerAuth } from "../auth";
-import { readSeed } from "../data/seed";
-import type { StateHolder } from "../state";
-import { playerGate } from "../sessions/playerGate";
-import { secondChanceWinnersSchema } from "./schemas/secondChance";
+import { playerAuth } from "../../auth";
+import { readSeed } from "../../data/seed";
+import { registerPlayerDraws } from "../../records/secondChancePlayerDraws";
+import type { StateHolder } from "../../state";
+import { playerGate } from "../../sessions/playerGate";
+import { secondChanceWinnersSchema } from "../schemas/secondChance";
 
 type Json = Record<string, unknown>;
 type Query = Record<string, unknown>;
@@ -101,13 +102,6 @@ export interface SecondChanceDrawsArea {
   drawsOfEntry(gameType: string, at: number): SecondChanceDrawing[];
 }
 
-const areas = new WeakMap<StateHolder, SecondChanceDrawsArea>();
-
-/** The player's second-chance drawings as the shared drawings route answers a read without a configuration. */
-export function secondChancePlayerDraws(state: StateHolder, query: Query): Json {
-  return areas.get(state)?.playerDraws(query) ?? { draws: [], nextItems: 0, nextPageUrl: null };
-}
-
 export function secondChanceDraws(app: FastifyInstance, state: StateHolder): SecondChanceDrawsArea {
   const auth = playerAuth(state);
   const gate = playerGate(state);
@@ -139,6 +133,6 @@ export function secondChanceDraws(app: FastifyInstance, state: StateHolder): Sec
       return drawings().filter((draw) => draw.gameType === gameType && isOpen(draw, at));
     },
   };
-  areas.set(state, area);
+  registerPlayerDraws(state, area.playerDraws);
   return area;
 }

@@ -5,8 +5,8 @@
  * host would, so the player's token never goes with the form.
  */
 import type { FastifyInstance } from "fastify";
-import { sendError } from "../errors";
-import { providerFormSchema } from "./schemas/paymentSources";
+import { sendError } from "../../errors";
+import { providerFormSchema } from "../schemas/paymentSources";
 
 export const PROVIDER_FORMS_PATH = "/payment-provider/forms";
 

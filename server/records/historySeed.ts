@@ -4,10 +4,9 @@
  * is not well-formed. Seeded wagers of the wager book (a wager left "UNKNOWN") are in the ledger too.
  */
 import { readSeed } from "../data/seed";
-import { accountRecord, externalIdOf, lotteryRecord, PRODUCT_IDS, wagerBody, type Ledger } from "./historyLedger";
+import { accountRecord, externalIdOf, lotteryRecord, PRODUCT_IDS, VOUCHER_PURCHASE_PREFIX, wagerBody, type Ledger } from "./historyLedger";
 import { seededSubscriptions, SUBSCRIPTION_SEED_PLAYER } from "./subscriptionSeed";
 import { TICKET_ENTRIES, VIP_SEED_PLAYER, vipExternalId } from "./vipSeed";
-import { VOUCHER_PURCHASE_PREFIX } from "./vouchers";
 import type { Json } from "./wagerRecords";
 
 const DAY_MS = 86_400_000;

@@ -7,13 +7,13 @@
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { playerAuth } from "../auth";
-import { sendError } from "../errors";
-import { balanceOf, post } from "../ledger/ledger";
-import type { StateHolder } from "../state";
-import { playerAccount } from "../players/accounts";
-import { playerGate } from "../sessions/playerGate";
-import { secondChancePlayerDraws } from "./secondChanceDraws";
+import { playerAuth } from "../../auth";
+import { sendError } from "../../errors";
+import { balanceOf, post } from "../../ledger/ledger";
+import type { StateHolder } from "../../state";
+import { playerAccount } from "../../players/accounts";
+import { playerGate } from "../../sessions/playerGate";
+import { secondChancePlayerDraws } from "../../records/secondChancePlayerDraws";
 import {
   vipBundlesSchema,
   vipBuySchema,
@@ -25,7 +25,7 @@ import {
   vipSecondChanceEntrySchema,
   vipSimulationSchema,
   vipTicketEntrySchema,
-} from "./schemas/vip";
+} from "../schemas/vip";
 import {
   NO_DRAWING_SECOND_CHANCE_CODE,
   REFUSED_SECOND_CHANCE_CODES,
@@ -38,7 +38,7 @@ import {
   type VipDraw,
 } from "./vipDrawSeed";
 import { PLAYER_SUBMISSIONS_PATH, VIP_SECOND_CHANCE_SUBMISSIONS_PATH } from "./vipPaths";
-import { TICKET_ENTRIES, VIP_SEED_PLAYER } from "./vipSeed";
+import { TICKET_ENTRIES, VIP_SEED_PLAYER } from "../../records/vipSeed";
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
