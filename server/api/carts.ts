@@ -1,9 +1,10 @@
 /**
  * Shopping carts: creating an empty cart, reading a cart with its items (by id, or the player's current
- * cart) and reading one wager or subscription item; the writes, checkout and the dongle lock are added
- * from their own modules. A cart made with a player's token is that player's: only they can use it. Every
- * cart answer carries the cart's checksum for the venue terminal hand-over. A player holds at most
- * `MAX_OPEN_CARTS_PER_PLAYER` carts not yet checked out: a new one takes the place of the oldest.
+ * cart) and reading one wager or subscription item; the writes, checkout, the dongle lock and the e-instant
+ * items are added from their own modules in carts/. A cart made with a player's token is that player's:
+ * only they can use it. Every cart answer carries the cart's checksum for the venue terminal hand-over. A
+ * player holds at most `MAX_OPEN_CARTS_PER_PLAYER` carts not yet checked out: a new one takes the place of
+ * the oldest.
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";

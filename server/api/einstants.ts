@@ -1,7 +1,8 @@
 /**
  * E-instant games on the e-instant token: the catalogue (with the player's unfinished and unattempted
  * wager limits as headers), one game's reveal resource, try and buy wagers, the wager history, recent
- * winners, the finish of a played wager, each game's details document and e-instant items in a cart.
+ * winners, the finish of a played wager and each game's details document (a cart's e-instant items are the
+ * carts area's).
  * A buy is charged once: a repeated `clientWagerId` answers the wager already placed, and is refused when
  * it names another game, price or grid. A withdrawn game is served only with "include-all", so an
  * unfinished wager of it can still be played. A wager keeps only the fields the app sends, and a guest's
