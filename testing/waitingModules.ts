@@ -11,7 +11,6 @@ export const waitingModules: readonly WaitingModule[] = [
   { module: "site/packages/barcodeScanner/utils/HoneywellBarcodeScannerPlugin.ts", feature: "The older Honeywell adapter, kept on purpose: the facade cannot drive it and the scanner test app has its own" },
   { module: "site/game/common/views/DrawSelectionSubView.ts", feature: "Multi-draw and subscription choices" },
   { module: "site/game/common/views/LottoBoardsSummarySubView.ts", feature: "Digital playslip details" },
-  { module: "site/js/views/BaseFloatingPopupView.ts", feature: "Support chat" },
   { module: "site/externalServices/wl/js/models/InstantTicketCollection.ts", feature: "Scanned e-instant tickets" },
   { module: "site/js/utils/common/CloakTools.ts", feature: "Transaction history and receipts" },
   { module: "site/js/widgets/NativeDatePickerWidget.ts", feature: "Registration and profile forms" },
