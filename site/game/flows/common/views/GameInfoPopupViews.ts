@@ -9,6 +9,7 @@ import { BaseCarouselPopupView } from "@site/js/views/BaseCarouselPopupView";
 import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
 import { renderShareButton, sharedTexts, SHARING_PAGES, sharingEntryOrAlert, sharingKey } from "@site/js/widgets/socialSharing";
 import { HowToPlayCarouselPopupTmpl, PayTableOddsTmpl, RecentWinnersPopupTmpl, TandleContentPopupTmpl, type RecentWinner } from "../templates/GameInfoPopupTmpls";
+import "@site/skin/gameInfo.css";
 
 export const WINNERS_GALLERY_ROUTE = "#player/winnersGallery";
 

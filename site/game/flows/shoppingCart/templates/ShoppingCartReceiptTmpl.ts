@@ -49,7 +49,7 @@ function play(entry: ReceiptPlay): SafeHtml {
       <ul class="list-plain receipt-item__facts">${entry.details.map(([label, value]) => html`<li>${labelValue(label, value)}</li>`)}</ul>
       ${entry.share ? html`<div class="receipt-item__share" data-wl-selector="share" data-index="${entry.index}"></div>` : ""}
       ${entry.favorites
-        ? html`<button type="button" class="btn btn--icon receipt-item__favorite" data-wl-selector="addToFavorites" data-index="${entry.index}"><span class="sr-only">${root.addToFavorites}</span></button>`
+        ? html`<button type="button" class="btn btn--icon receipt-item__favorite" data-wl-selector="addToFavorites" data-index="${entry.index}"><span class="wl-icon wl-icon-favorite" aria-hidden="true"></span><span class="sr-only">${root.addToFavorites}</span></button>`
         : ""}
     </div>
   </li>`;

@@ -76,7 +76,7 @@ export function WinningNumbersDetailsTmpl(data: WinningNumbersDetailsTmplData): 
   <div class="winning-numbers__sub-header">
     <h1 id="winningNumbersDetailsTitle" class="winning-numbers__title" data-i18n-property="winningNumbers">${root.winningNumbers}</h1>
     <div class="winning-numbers__share" data-wl-selector="share"></div>
-    <button type="button" class="winning-numbers__scan" data-wl-selector="scan-ticket"><span class="sr-only">${tableMarkup(root.scanMyTicketSmall)}</span></button>
+    <button type="button" class="winning-numbers__scan" data-wl-selector="scan-ticket"><span class="wl-icon wl-icon-scan" aria-hidden="true"></span><span class="sr-only">${tableMarkup(root.scanMyTicketSmall)}</span></button>
   </div>
   ${switcher(data)}
   ${tabs(data)}
