@@ -62,8 +62,9 @@ export class wagerWinPopupView extends BasePopupView<WagerWinRequest> {
 
   /** The share button: the amount won and the game in the message, the game's logo as the image. */
   async initSocialSharingWidget(el: HTMLElement, game: string): Promise<void> {
-    const entry = await sharingEntryOrAlert(SHARING_PAGES.didIWin);
+    // Taken before the wait: the dialog then moves out of the popup's element into the popup container.
     const place = el.querySelector("[data-wl-selector='sharePlace']");
+    const entry = await sharingEntryOrAlert(SHARING_PAGES.didIWin);
     if (!entry || !place) return;
     const amount = CommonUtils.currencyCentsToDollarsFormatted(amountOf(this.options.winData));
     renderShareButton(
