@@ -14,6 +14,5 @@ export const menuIcons = {
   pin: icon(html`<path d="M12 21s-6-6.1-6-11a6 6 0 0112 0c0 4.9-6 11-6 11z" /><circle cx="12" cy="10" r="2" />`),
   card: icon(html`<rect x="3" y="6" width="18" height="12" rx="2" /><path d="M3 10h18" />`),
   clover: icon(html`<circle cx="9" cy="9" r="3" /><circle cx="15" cy="9" r="3" /><circle cx="9" cy="15" r="3" /><circle cx="15" cy="15" r="3" />`),
-  chat: icon(html`<path d="M4 5h16v11H9l-5 4z" />`),
   player: icon(html`<circle cx="12" cy="8" r="4" /><path d="M4 21c1-5 4-7 8-7s7 2 8 7" />`),
 };

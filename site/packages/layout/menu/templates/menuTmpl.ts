@@ -42,7 +42,7 @@ function supportChat(): SafeHtml {
   const open = mobileapp.chatPopup !== undefined;
   return html`<li class="menu__item">
     <a class="menu__link" href="#menu" id="${SUPPORT_CHAT_ENTRY}" data-wl="menuNavLink"
-      aria-label="${open ? root.menuSupportAriaLabelActive : root.menuSupportAriaLabelInActive}">${menuIcons.chat}${root.menuSupportAriaLabelInActive}</a>
+      aria-label="${open ? root.menuSupportAriaLabelActive : root.menuSupportAriaLabelInActive}">${root.menuSupport}</a>
   </li>`;
 }
 
