@@ -73,7 +73,7 @@ test.describe("sharing a bought play", () => {
     await expectAccessible(page);
   });
 
-  test("the cart receipt gives each bought wager a share of its own numbers", async ({ page, server }) => {
+  test("the cart receipt gives each bought wager a share of its own numbers", async ({ page }) => {
     await openWithSharing(page);
     await logInOnPhone(page);
     for (const rows of [1, 2]) {
