@@ -1,5 +1,6 @@
 import type { Response } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { openRecentWinners } from "./support/recentWinners";
 import { openWithSharing, recordedShares, SHARE_BUTTON } from "./support/sharing";
 
 const LOGOS = "/content/dam/interactive/ilottery/images/game-logos";
@@ -9,20 +10,7 @@ test.use({ timezoneId: "UTC" });
 
 test("the recent winners popup gives each winner a share naming the winner's game", async ({ page }) => {
   await openWithSharing(page);
-  await page.waitForFunction(() => "CartRouter" in window.mobileapp.routers && window.mobileapp.testMessageBus !== undefined);
-  // No game page links to the popup: it is opened as its link handler would.
-  await page.evaluate(() => {
-    window.mobileapp.testMessageBus?.publish("popup:openPopup", {
-      popupClass: "RecentWinnersPopupView",
-      createElPopupSelector: "#recentWinnersPopupTmpl",
-      createElTemplateParams: {
-        slides: [
-          { gameClassname: "powerball", gameDisplayname: "Powerball", recentWinnerName: "Maria G.", recentWinnerLocation: "Springfield", recentWinnerTotal: "100,000,000" },
-          { gameClassname: "megamillions", gameDisplayname: "Mega Millions", recentWinnerName: "Darnell W.", recentWinnerLocation: "Riverton", recentWinnerTotal: "1,000,000" },
-        ],
-      },
-    });
-  });
+  await openRecentWinners(page);
   const winners = page.getByRole("dialog").locator(".game-info__winner");
   await expect(winners.filter({ hasText: "Maria G." }).getByRole("button", { name: SHARE_BUTTON })).toBeVisible();
   await expectAccessible(page);

@@ -4,6 +4,7 @@ import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { detailsPopup } from "../support/einstants";
 import { logInOnPhone } from "../support/player";
+import { buildQuickPickRows } from "../support/quickPickRows";
 import { openWithSharing, recordedShares, SHARE_BUTTON } from "../support/sharing";
 
 const DEMO_PLAYER_ID = "1000001";
@@ -31,20 +32,6 @@ function picked(boards: Board[]): string {
   return boards.map((board) => [...board.primarySelections, ...board.secondarySelections].map((number) => `${number} `).join("")).join(" and ");
 }
 
-/** Quick-picked Powerball rows on the rows step, then the options step. */
-async function buildRows(page: Page, rows: number): Promise<void> {
-  await page.evaluate(() => (window.location.hash = "#game/powerball/wizard/2/quickpick/create"));
-  const tickets = page.locator("[data-wl-selector='wager-ticket']");
-  await expect(tickets).toHaveCount(1);
-  for (let count = 2; count <= rows; count += 1) {
-    await expect(async () => {
-      if ((await tickets.count()) < count) await page.getByRole("button", { name: "add a play" }).click();
-      await expect(tickets).toHaveCount(count, { timeout: 1000 });
-    }).toPass();
-  }
-  await page.getByRole("button", { name: "Continue" }).click();
-}
-
 async function confirmPurchase(page: Page): Promise<void> {
   const popup = page.locator("#shoppingCartConfirmation");
   await popup.getByLabel(/I certify I am the registered user/).check();
@@ -55,7 +42,7 @@ test.describe("sharing a bought play", () => {
   test("the draw receipt's share names the game and the numbers of every row", async ({ page, server }) => {
     await openWithSharing(page);
     await logInOnPhone(page);
-    await buildRows(page, 2);
+    await buildQuickPickRows(page, 2);
     await page.getByRole("button", { name: "Buy Now" }).click();
     await confirmPurchase(page);
     await expect(page).toHaveURL(/#game\/games\/receipt$/);
@@ -77,7 +64,7 @@ test.describe("sharing a bought play", () => {
     await openWithSharing(page);
     await logInOnPhone(page);
     for (const rows of [1, 2]) {
-      await buildRows(page, rows);
+      await buildQuickPickRows(page, rows);
       await page.getByRole("button", { name: "Add to Cart" }).click();
       await expect(page).toHaveURL(/#cart$/);
     }
