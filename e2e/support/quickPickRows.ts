@@ -2,9 +2,12 @@
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
 
-/** `rows` quick-picked rows on the rows step (reached in the open page), then on to the options step. */
+const ROWS_STEP = "#game/powerball/wizard/2/quickpick/create";
+
+/** `rows` quick-picked rows on the rows step (in the app already open, else opened there), then the options step. */
 export async function buildQuickPickRows(page: Page, rows: number): Promise<void> {
-  await page.evaluate(() => (window.location.hash = "#game/powerball/wizard/2/quickpick/create"));
+  if (page.url() === "about:blank") await page.goto(`/${ROWS_STEP}`);
+  else await page.evaluate((step) => (window.location.hash = step), ROWS_STEP);
   const tickets = page.locator("[data-wl-selector='wager-ticket']");
   await expect(tickets).toHaveCount(1);
   for (let count = 2; count <= rows; count += 1) {
