@@ -35,6 +35,7 @@ import { quickPicks } from "./quickPicks";
 import { registration } from "./registration";
 import { services } from "./services";
 import { subscriptions } from "./subscriptions";
+import { supportChat } from "./supportChat";
 import { triggers } from "./triggers";
 import { tickets } from "./tickets";
 import { ticketStore } from "./ticketStore";
@@ -46,7 +47,7 @@ import { vouchers } from "./vouchers";
 
 export type { ApiArea };
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, groups, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, ticketStore, orders, paymentSources, instantGames, gifts, vouchers, anonymousVouchers, secondChance, locations, registration, activation, passwords, geoCompliance, einstants, cashier, history, vip, notifications];
+const areas: ApiArea[] = [oauth, devices, account, favorites, groups, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, ticketStore, orders, paymentSources, instantGames, gifts, vouchers, anonymousVouchers, secondChance, locations, registration, activation, passwords, geoCompliance, einstants, cashier, history, vip, notifications, supportChat];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);
