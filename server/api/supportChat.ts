@@ -3,7 +3,7 @@
  * visitor by the name the address carries, written as text, and says an agent will answer; no agent does.
  */
 import type { FastifyInstance } from "fastify";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { supportChatSchema } from "./schemas/supportChat";
 
 export const SUPPORT_CHAT_PATH = "/webchat/livechatstarter.jsp";
