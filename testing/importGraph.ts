@@ -52,3 +52,35 @@ export function reachableFrom(roots: string[]): Set<string> {
   }
   return seen;
 }
+
+/**
+ * The import circles among the modules: each group of modules that reach one another through their imports
+ * (a strongly connected part of the graph, or a module importing itself), sorted, imports of other modules left out.
+ */
+export function importCircles(modules: string[]): string[][] {
+  const options = compilerOptions();
+  const within = new Set(modules);
+  const edges = new Map(modules.map((module) => [module, importsOf(module, options).filter((target) => within.has(target))]));
+  const order = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const circles: string[][] = [];
+  const visit = (module: string) => {
+    order.set(module, order.size);
+    low.set(module, order.get(module) as number);
+    stack.push(module);
+    for (const target of edges.get(module) ?? []) {
+      if (!order.has(target)) {
+        visit(target);
+        low.set(module, Math.min(low.get(module) as number, low.get(target) as number));
+      } else if (stack.includes(target)) {
+        low.set(module, Math.min(low.get(module) as number, order.get(target) as number));
+      }
+    }
+    if (low.get(module) !== order.get(module)) return;
+    const part = stack.splice(stack.indexOf(module));
+    if (part.length > 1 || edges.get(module)?.includes(module)) circles.push(part.sort());
+  };
+  for (const module of modules) if (!order.has(module)) visit(module);
+  return circles.sort((a, b) => a[0].localeCompare(b[0]));
+}

@@ -9,10 +9,10 @@ import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import type { MessageKinds } from "../../site/externalServices/wl/js/models/CommunicationPreferencesModel";
-import { playerAccount } from "./account";
-import type { ApiArea } from "./index";
-import { ownRecord } from "./ownRecords";
-import { playerGate } from "./playerGate";
+import { playerAccount } from "../players/accounts";
+import type { ApiArea } from "../core/area";
+import { ownRecord } from "../sessions/ownRecords";
+import { playerGate } from "../sessions/playerGate";
 import { communicationPreferencesSchema } from "./schemas/communicationPreferences";
 
 interface QuietPeriod {
