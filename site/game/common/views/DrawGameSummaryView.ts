@@ -38,6 +38,7 @@ import { getCostPerDraw, getTotalCost } from "./playPrices";
 import * as QuickPicks from "./playQuickPicks";
 import { BOUND_HANDLERS, PLAY_SCREEN_BUS, PLAY_SCREEN_EVENTS, bindHandlers, busHandlers, targetOf, type BusTable } from "./playScreenBindings";
 import { openDrawsPicker, openNumberPicker, openScreenPopup } from "./playScreenPopups";
+import type { PlayScreen } from "./playScreen";
 import { initialState } from "./playScreenState";
 import type { BetslipViewClass, BoardView, BoardViewClass, CurrentPlay, DrawGameSummaryOptions, DrawGameSummaryTemplate, RetryWagerMessage } from "./playScreenTypes";
 import * as Purchases from "./playPurchases";
@@ -48,7 +49,7 @@ import type { PageTimer } from "@site/js/utils/session/PageSessionTimer";
 
 export type * from "./playScreenTypes";
 
-export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawGameSummaryOptions> extends BaseView<TOptions> {
+export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawGameSummaryOptions> extends BaseView<TOptions> implements PlayScreen {
   // Set in `initialize` (`initialState`), which runs before field initialisers: all fields are declared, none initialised.
   declare pageName: string;
   declare headerClass: string;

@@ -22,7 +22,7 @@ import { GameConfigurationManager } from "../utils/GameConfigurationManager";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
-import type { DrawGameSummaryView } from "./DrawGameSummaryView";
+import type { PlayScreen } from "./playScreen";
 import type { CurrentPlay } from "./playScreenTypes";
 
 /** What the cart endings read of the play screen and ask of it. */
@@ -42,7 +42,7 @@ export interface CartScreen {
 }
 
 /** The cart endings' view of a play screen; the current play is read and written on the screen itself. */
-export function cartScreenOf(screen: DrawGameSummaryView): CartScreen {
+export function cartScreenOf(screen: PlayScreen): CartScreen {
   return {
     get gameName() {
       return screen.gameName;

@@ -3,7 +3,7 @@
  * of its boards and number picker from its options.
  */
 import { BoardBallsSubView } from "@site/js/views/BoardBallsSubView";
-import type { DrawGameSummaryView } from "./DrawGameSummaryView";
+import type { PlayScreen } from "./playScreen";
 import { LottoBetSlipPopupView } from "./LottoBetSlipPopupView";
 import type { DrawGameSummaryOptions } from "./playScreenTypes";
 
@@ -12,7 +12,7 @@ type InitialField =
   | "successWagerPurchaseUrl" | "successSubscriptionPurchaseUrl" | "editMode" | "drawGameSummaryTemplate"
   | "boardBallsSubView" | "ticketsPerBoard" | "betslipViewClass";
 
-export function initialState(options: DrawGameSummaryOptions): Pick<DrawGameSummaryView, InitialField> {
+export function initialState(options: DrawGameSummaryOptions): Pick<PlayScreen, InitialField> {
   const boardBallsSubView = options.boardBallsSubView ?? BoardBallsSubView;
   return {
     pageName: "drawGameSummaryView",
