@@ -42,6 +42,7 @@ describe("lint walls", () => {
     expect(fixtures.map((fixture) => fixture.name).sort()).toEqual([
       "appLayer.ts",
       "backEnd.ts",
+      "backEndApart.ts",
       "backEndPackages.ts",
       "busHandlerName.ts",
       "clientLayer.ts",
@@ -51,6 +52,7 @@ describe("lint walls", () => {
       "packagesLayer.ts",
       "platformLayer.ts",
       "resourcesLayer.ts",
+      "rulesNeutral.ts",
       "spineLayer.ts",
       "testCode.ts",
       "testTools.ts",
@@ -66,6 +68,9 @@ describe("lint walls", () => {
     ["a view drawing with the platform", 'import { html } from "@site/js/platform/template";\n\nexport const probe = html;\n', "site/js/views/wallProbe.ts"],
     ["a package through another's utils", 'import { layoutServices } from "@site/packages/layout/utils/LayoutServices";\n\nexport const probe = layoutServices;\n', "site/packages/digitalPlayslip/utils/wallProbe.ts"],
     ["a test using test helpers", 'import { wagerOf } from "../../../../testing/wagerFixtures";\n\nexport const probe = wagerOf;\n', "site/game/common/utils/wallProbe.test.ts"],
+    ["the back end pricing by the shared rules", 'import { playPrice } from "../../rules/playPricing";\n\nexport const probe = playPrice;\n', "server/api/wallProbe.ts"],
+    ["the app pricing by the shared rules", 'import { playPrice } from "@rules/playPricing";\n\nexport const probe = playPrice;\n', "site/game/common/utils/wallProbe.ts"],
+    ["a back-end test reading the app's configuration", 'import { MobileConfig } from "../../site/config/MobileConfig";\n\nexport const probe = MobileConfig;\n', "server/api/wallProbe.test.ts"],
   ])("lets %s pass", async (_case, code, lintAs) => {
     expect(await rulesBroken(code, lintAs)).toEqual([]);
   });

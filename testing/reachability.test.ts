@@ -32,8 +32,8 @@ describe("reachability", () => {
 });
 
 describe("import circles", () => {
-  it("finds none among the app's production modules", () => {
-    expect(importCircles(importGraph(productionModules("site")))).toEqual([]);
+  it("finds none among the production modules of the app and the shared rules", () => {
+    expect(importCircles(importGraph([...productionModules("site"), ...productionModules("rules")]))).toEqual([]);
   });
 
   it("finds the fixture circle of a static, a type-only and a lazy import, and leaves out the module that only enters it", () => {

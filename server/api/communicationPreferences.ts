@@ -8,7 +8,7 @@ import { playerAuth } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
-import type { MessageKinds } from "../../site/externalServices/wl/js/models/CommunicationPreferencesModel";
+import type { MessageKinds } from "../../rules/messageKinds";
 import { playerAccount } from "./account";
 import type { ApiArea } from "./index";
 import { ownRecord } from "./ownRecords";
