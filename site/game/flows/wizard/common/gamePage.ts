@@ -22,7 +22,7 @@ export interface GamePageStep extends DrawGameSummaryView {
   updateWinningNumbers(draws: DrawInfoCollection): void;
 }
 
-export interface GamePageOpening {
+interface GamePageOpening {
   config: GameConfiguration;
   /** Starts the fresh play, once the page knows its game. */
   freshPlay: () => void;
@@ -52,7 +52,7 @@ export function renderGamePagePanels(step: DrawGameSummaryView): void {
 }
 
 /** Shows the page of the game; without draw data it keeps its placeholders. */
-export async function openGamePage(step: GamePageStep, { config, freshPlay, stillShown, log }: GamePageOpening): Promise<void> {
+async function openGamePage(step: GamePageStep, { config, freshPlay, stillShown, log }: GamePageOpening): Promise<void> {
   step.gameConfig = config;
   step.gameName = config.apiName;
   step.viewName = config.classname;
