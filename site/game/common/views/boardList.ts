@@ -76,19 +76,27 @@ export function showPickedRows(screen: PlayScreen): void {
   boardsChanged(screen);
 }
 
-/** Takes out the board of the control and its row; false when the control belongs to no board. */
-export function deleteBoard(screen: PlayScreen, control: Element | null): boolean {
+/** Takes out the board of the control and its row, then reprices; a control of no board does nothing. */
+export function deleteBoard(screen: PlayScreen, control: Element | null): void {
   SiteAnalyticsManager.execute("games-delete_ticket", { game: screen.gameName });
   const board = Boards.boardOf(control, screen.el);
   const index = Boards.rowIndexOf(control, board, screen.el);
-  if (index === undefined || !board) return false;
+  if (index === undefined || !board) return;
   Boards.renumberBoards(screen.el, index);
   const wager = screen.getWagerModel();
   wager.removeRow(index);
   WagerManager.putWagerModel(screen.gameName, wager);
   Boards.takeOutBoard(board);
   screen.rowSubViews = screen.rowSubViews.filter((view) => view.el !== board);
-  return true;
+  screen.updateAmount();
+  screen.checkMaxRows();
+  screen.updateButtonStatus();
+}
+
+/** A lotto play of more than one row loses the instant-win add-on. */
+export function dropAddOnOfManyRows(screen: PlayScreen): void {
+  const wager = screen.getWagerModel();
+  if (screen.gameConfig.isLotto && (wager.get("rows")?.length ?? 0) > 1 && wager.get("addonPlayed")) wager.unsetTandleAddOnWager();
 }
 
 /** False, with the "full" notice at the end of the list, at the board limit. */

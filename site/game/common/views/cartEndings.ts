@@ -96,6 +96,22 @@ function subscriptionToSend(screen: CartScreen): SubscriptionModel {
   return new SubscriptionModel(id != null && !held.get("renewalStatus") ? { id } : {});
 }
 
+/** "Add to Cart" and "Save": an edited server subscription (no cart item being edited) is saved, else the copies go into the cart. */
+export function addChosenCopies(screen: CartScreen, processWager: (wager: WagerModel, subscription: SubscriptionModel) => Promise<void>): Promise<void> {
+  if (screen.editMode && screen.playKind === "subscription" && ShoppingCartManager.getCurrentCartItemIndex() === -1) return saveServerSubscription(screen);
+  return addCopiesToCart(screen, processWager);
+}
+
+/** Writes the edited cart item back and opens the cart; a refusal is shown. */
+export function saveAndOpenCart(screen: CartScreen, itemId: string): Promise<void> {
+  return saveCartItem(screen, itemId).then(
+    () => NavigationUtils.redirect("#cart"),
+    (failure: unknown) => {
+      if (typeof failure === "string") screen.showAlert(failure, texts.failureCallbackGenericTitle);
+    },
+  );
+}
+
 /** "Add to Cart" and "Save": the copies go into the cart and the app opens it; in edit mode one copy. */
 export async function addCopiesToCart(screen: CartScreen, processWager: (wager: WagerModel, subscription: SubscriptionModel) => Promise<void>): Promise<void> {
   const subscription = subscriptionToSend(screen);

@@ -54,6 +54,9 @@ export interface PlayScreen extends Pick<BaseView, PageParts> {
   updateAmount(): void;
   updateDurationForMultipleDrawPerDayGame(count?: number | null): void;
   validationRules(): void;
+  checkMaxRows(): boolean;
+  updateButtonStatus(): void;
+  getCostPerDraw(): string;
   doQuickPick(count: number, addBoards: boolean, rowIndex?: number): Promise<void>;
   handleShakeQP(): void;
   openOptinPopup(route: string): void;
