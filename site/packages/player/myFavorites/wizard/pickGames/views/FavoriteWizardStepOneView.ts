@@ -6,7 +6,6 @@
 import { one } from "@site/js/platform/dom";
 import type { EventMap } from "@site/js/platform/view";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
-import { root } from "@site/nls/i18n";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
@@ -15,7 +14,7 @@ import { WagerWizardStepTwoTmpl } from "@site/game/flows/wizard/pickGames/templa
 import { WagerWizardStepTwoView as BetTypeStepView } from "@site/game/flows/wizard/pickGames/views/WagerWizardStepTwoView";
 import { FavoritesManager } from "../../../utils/FavoritesManager";
 import { myFavoritesWizardHeader } from "../../../views/MyFavoritesWizardHeaderView";
-import { favoriteStepPanels, favoriteStepRoute, flowGroupName, isNewFavoriteWager, takeStoredFavorite } from "../../favoriteStepPage";
+import { favoriteStepPanels, favoriteStepTitle, favoriteStepRoute, flowGroupName, isNewFavoriteWager, takeStoredFavorite } from "../../favoriteStepPage";
 
 const TAG = "FavoriteWizardStepOneView";
 
@@ -109,6 +108,6 @@ export class FavoriteWizardStepOneView extends BetTypeStepView {
   }
 
   override updateTitle(): void {
-    document.title = `${this.gameConfig.displayName} ${root.favoritesTitle}`;
+    document.title = favoriteStepTitle(this);
   }
 }
