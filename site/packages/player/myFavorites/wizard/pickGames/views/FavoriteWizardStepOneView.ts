@@ -68,22 +68,15 @@ export class FavoriteWizardStepOneView extends BetTypeStepView {
   }
 
   private fillFavoritePage(): void {
+    this.givePlayDefaults((name) => this.handleDrawName(name));
     const wager = this.getWagerModel();
-    const config = this.gameConfig;
-    if (!wager.get("betType")) {
-      const first = this.getSortedBetTypes()[0];
-      if (first) wager.set({ betType: first.id });
-    }
-    const drawNames = config.drawNames ?? [];
-    if (!wager.get("drawNames") && drawNames.length > 1) this.handleDrawName(drawNames[1]);
-    config.minPrimarySelections = this.getMinNumbersForBetType(wager.get("betType"));
     const chosen = wager.get("drawNames");
     this.renderTemplate(
       WagerWizardStepTwoTmpl,
       {
         betTypes: this.getSortedBetTypes(),
         betType: wager.get("betType"),
-        drawNames: [...drawNames].reverse(),
+        drawNames: [...(this.gameConfig.drawNames ?? [])].reverse(),
         chosenDrawNames: Array.isArray(chosen) ? chosen : chosen ? [String(chosen)] : [],
       },
       false,
