@@ -138,6 +138,23 @@ const productionZones = [
   },
 ];
 
+// The rules both the app and the back end apply live in rules/, which imports neither; the back end takes
+// nothing else of the app (its tests may read the app's configuration to check they agree).
+const neutralZones = [
+  {
+    target: "./rules",
+    from: ["./site", "./server", "./testing"],
+    message: "The shared rules import neither the app, the back end nor test code.",
+  },
+];
+const backEndZones = [
+  {
+    target: "./server",
+    from: "./site",
+    message: "The back end imports nothing of the app; rules both use live in rules/.",
+  },
+];
+
 const testTools = {
   paths: [
     { name: "vitest", message: "Production code imports no test tools." },
@@ -192,11 +209,19 @@ export default tseslint.config(
     },
   },
   {
+    files: ["rules/**/*.ts"],
+    ignores: ["rules/**/*.test.ts"],
+    rules: {
+      "import-x/no-restricted-paths": ["error", { zones: neutralZones }],
+      "no-restricted-imports": ["error", testTools],
+    },
+  },
+  {
     // The back end's tests may drive any layer through the areas' routes.
     files: ["server/**/*.ts"],
     ignores: ["server/**/*.test.ts"],
     rules: {
-      "import-x/no-restricted-paths": ["error", { zones: [...serverLayerZones(), ...serverAreaZones()] }],
+      "import-x/no-restricted-paths": ["error", { zones: [...serverLayerZones(), ...serverAreaZones(), ...backEndZones] }],
     },
   },
 );

@@ -42,6 +42,7 @@ describe("lint walls", () => {
     expect(fixtures.map((fixture) => fixture.name).sort()).toEqual([
       "appLayer.ts",
       "backEnd.ts",
+      "backEndApart.ts",
       "backEndPackages.ts",
       "busHandlerName.ts",
       "clientLayer.ts",
@@ -51,6 +52,7 @@ describe("lint walls", () => {
       "packagesLayer.ts",
       "platformLayer.ts",
       "resourcesLayer.ts",
+      "rulesNeutral.ts",
       "serverLayer.ts",
       "serverPeerArea.ts",
       "spineLayer.ts",
@@ -71,6 +73,9 @@ describe("lint walls", () => {
     ["an area using its own helpers, the records and its schemas", 'import { cartsSlice } from "../../records/cartStore";\nimport { cartItemSchema } from "../schemas/carts";\nimport { cartItemRoutes } from "./cartItems";\n\nexport const probe = [cartsSlice, cartItemSchema, cartItemRoutes];\n', "server/api/carts/wallProbe.ts"],
     ["the players reading the ledger's pockets", 'import { booksOf } from "../ledger/books";\n\nexport const probe = booksOf;\n', "server/players/wallProbe.ts"],
     ["a back-end test driving an area", 'import { carts } from "../api/carts";\n\nexport const probe = carts;\n', "server/records/wallProbe.test.ts"],
+    ["the back end pricing by the shared rules", 'import { playPrice } from "../../rules/playPricing";\n\nexport const probe = playPrice;\n', "server/api/wallProbe.ts"],
+    ["the app pricing by the shared rules", 'import { playPrice } from "@rules/playPricing";\n\nexport const probe = playPrice;\n', "site/game/common/utils/wallProbe.ts"],
+    ["a back-end test reading the app's configuration", 'import { MobileConfig } from "../../site/config/MobileConfig";\n\nexport const probe = MobileConfig;\n', "server/api/wallProbe.test.ts"],
   ])("lets %s pass", async (_case, code, lintAs) => {
     expect(await rulesBroken(code, lintAs)).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { playerAuth } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
-import type { MessageKinds } from "../../site/externalServices/wl/js/models/CommunicationPreferencesModel";
+import type { MessageKinds } from "../../rules/messageKinds";
 import { playerAccount } from "../players/accounts";
 import type { ApiArea } from "../core/area";
 import { ownRecord } from "../sessions/ownRecords";

@@ -5,7 +5,7 @@
  */
 import type { FieldError } from "../errors";
 import { readSeed } from "../data/seed";
-import { DIGIT_DRAW_VALUES, distinctOrderings, playPrice, pricingKindOf, type PlayTerms } from "../../site/game/common/utils/playPricing";
+import { DIGIT_DRAW_VALUES, distinctOrderings, playPrice, pricingKindOf, type PlayTerms } from "../../rules/playPricing";
 import { isRecord, type Json } from "./wagerRecords";
 
 interface BetTypeRule {

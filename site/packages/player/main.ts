@@ -30,7 +30,7 @@ const POPUPS = {
   PlayerUpgradeTokenPopupView: () => import("./popups/views/PlayerUpgradeTokenPopupView").then((module) => module.PlayerUpgradeTokenPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../js/utils/managers/PopupViewManager" {
+declare module "../../js/utils/managers/popupTables" {
   interface PopupTables {
     player: typeof POPUPS;
   }

@@ -8,14 +8,8 @@ import { contentClient } from "@site/js/utils/common/contentClient";
 import { createLogger } from "@site/js/utils/common/logger";
 import type { BaseWidget } from "../widgets/BaseWidget";
 import { drawBasedGamesWidget } from "../widgets/drawBasedGamesWidget";
-import { homeWidgets } from "./homeWidgets";
+import { homeWidgets, type WidgetEntry } from "./homeWidgets";
 import { CAROUSEL_WIDGET_KEY } from "./homeWidgetSections";
-
-export interface WidgetEntry {
-  readonly widget: BaseWidget;
-  /** Whether the widget goes on the page now; always when absent. */
-  readonly when?: () => boolean;
-}
 
 const log = createLogger("WidgetManager");
 

@@ -6,7 +6,12 @@ import { Session } from "@site/js/utils/session/Session";
 import type { BaseWidget } from "../widgets/BaseWidget";
 import { LazyWidget } from "../widgets/LazyWidget";
 import { HOME_WIDGET_SECTIONS, type CAROUSEL_WIDGET_KEY, type HomeWidgetKey, type WidgetSection } from "./homeWidgetSections";
-import type { WidgetEntry } from "./WidgetManager";
+
+export interface WidgetEntry {
+  readonly widget: BaseWidget;
+  /** Whether the widget goes on the page now; always when absent. */
+  readonly when?: () => boolean;
+}
 
 const AUDIENCE: Readonly<Record<NonNullable<WidgetSection["audience"]>, () => boolean>> = {
   guests: () => !Session.isAuthenticated(),

@@ -16,7 +16,7 @@ const POPUPS = {
   BaseFloatingPopupView: () => import("@site/js/views/BaseFloatingPopupView").then((module) => module.BaseFloatingPopupView),
 } satisfies PopupLoaders;
 
-declare module "@site/js/utils/managers/PopupViewManager" {
+declare module "@site/js/utils/managers/popupTables" {
   interface PopupTables {
     supportChat: typeof POPUPS;
   }

@@ -1,3 +1,0 @@
-import { third } from "./third";
-
-export const second = (): string => `second ${third}`;
