@@ -8,7 +8,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { JSDOM } from "jsdom";
-import { createServer, type Plugin } from "vite";
+import { createServer, type AliasOptions, type Plugin } from "vite";
 import type { FirstScreen, FirstScreenInput } from "../site/packages/layout/home/utils/firstScreen.ts";
 import { PAINTED_GAMES_ID } from "../site/packages/layout/home/utils/paintedScreen.ts";
 import { buildTokens, type TokenValues } from "./buildTokens.ts";
@@ -43,7 +43,7 @@ export function withFirstScreen(html: string, screen: FirstScreen): string {
   return html.replace(PAGE_CONTENT, `${PAGE_CONTENT}${screen.markup}`).replace("</body>", `  ${dataBlock(PAINTED_GAMES_ID, screen.games)}\n  </body>`);
 }
 
-async function drawScreen(root: string, tokens: TokenValues): Promise<FirstScreen | undefined> {
+async function drawScreen(root: string, tokens: TokenValues, alias: AliasOptions): Promise<FirstScreen | undefined> {
   const { window } = new JSDOM("<!doctype html><html><body></body></html>", { url: "http://localhost/" });
   const globals = globalThis as Record<string, unknown>;
   const saved = DOM_GLOBALS.map((name) => Object.getOwnPropertyDescriptor(globalThis, name));
@@ -53,7 +53,7 @@ async function drawScreen(root: string, tokens: TokenValues): Promise<FirstScree
     root: resolve(root, "site"),
     logLevel: "error",
     appType: "custom",
-    resolve: { alias: { "@site": resolve(root, "site") } },
+    resolve: { alias },
     plugins: [buildTokens(tokens)],
     server: { middlewareMode: true, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true, include: [] },
@@ -78,11 +78,16 @@ async function drawScreen(root: string, tokens: TokenValues): Promise<FirstScree
 
 export function firstScreen(root: string, tokens: TokenValues): Plugin {
   let screen: FirstScreen | undefined;
+  let alias: AliasOptions = {};
   return {
     name: "wl-first-screen",
     apply: "build",
+    configResolved(config) {
+      // The app's own aliases, so the screen's modules resolve as they do in the bundle.
+      alias = config.resolve.alias;
+    },
     async buildStart() {
-      screen = await drawScreen(root, tokens);
+      screen = await drawScreen(root, tokens, alias);
     },
     transformIndexHtml: {
       order: "pre",
