@@ -1,0 +1,60 @@
+/**
+ * Rules on the controls a player sees: big enough to tap, showing a text or an icon that has loaded, and
+ * reached by a tap. Evaluated in the page over the kit (`pageKit.ts`).
+ */
+import type { Finding } from "./pageKit";
+
+/** Runs in the page. */
+export async function controlFindings(): Promise<Finding[]> {
+  const kit = window.looksKit;
+  const MIN_TARGET = 24;
+  const CONTROLS = "button, a[href], [role='button'], [role='tab'], [role='link'], input:not([type='hidden']), select, textarea, summary";
+  const SHOWS_CONTENT = "button, a[href], [role='button'], [role='tab'], [role='link'], input[type='button'], input[type='submit'], input[type='reset'], summary";
+  const findings: Finding[] = [];
+  const controls = [...kit.scope().querySelectorAll(CONTROLS)].filter((el) => kit.isShown(el));
+  // A control inside another (a button in a link tile) is judged as the outer one.
+  const outer = controls.filter((el) => !controls.some((other) => other !== el && other.contains(el)));
+
+  /** A link inside a sentence is sized by the text around it. */
+  const inlineInText = (el: Element): boolean => {
+    if (el.tagName !== "A" || getComputedStyle(el).display !== "inline") return false;
+    const block = el.parentElement;
+    return !!block && (block.textContent ?? "").trim().length > (el.textContent ?? "").trim().length;
+  };
+
+  for (const el of outer) {
+    const rect = el.getBoundingClientRect();
+    if ((rect.width < MIN_TARGET - 0.5 || rect.height < MIN_TARGET - 0.5) && !inlineInText(el)) {
+      findings.push({ rule: "control under 24x24 px", detail: `${Math.round(rect.width)}x${Math.round(rect.height)} ${kit.describe(el)}` });
+    }
+  }
+
+  // A control mostly scrolled out of its strip is judged when it is scrolled in.
+  const mostlyIn = (el: Element) => {
+    const own = el.getBoundingClientRect();
+    const box = kit.paintedBox(el);
+    return !!box && box.width * box.height >= (own.width * own.height) / 2;
+  };
+  for (const el of outer.filter((control) => control.matches(SHOWS_CONTENT) && mostlyIn(control))) {
+    if (!(await kit.paintsSomething(el))) findings.push({ rule: "control shows neither text nor a loaded icon", detail: kit.describe(el) });
+  }
+
+  // A disabled control takes no tap by design; the disabled look on a live control must still take it.
+  for (const el of outer.filter((control) => !control.matches(":disabled"))) {
+    if (getComputedStyle(el).pointerEvents === "none") {
+      findings.push({ rule: "a tap does not reach the control (pointer-events: none)", detail: kit.describe(el) });
+      continue;
+    }
+    // Controls in the first screen: what a tap on the middle of each would hit.
+    const rect = el.getBoundingClientRect();
+    const x = rect.left + rect.width / 2;
+    const y = rect.top + rect.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || hit === el || el.contains(hit)) continue;
+    const label = hit.closest("label");
+    if (label && (label.contains(el) || (label.htmlFor && label.htmlFor === el.id))) continue;
+    findings.push({ rule: "a tap on the control lands on something else", detail: `${kit.describe(el)} under ${kit.describe(hit)}` });
+  }
+  return findings;
+}
