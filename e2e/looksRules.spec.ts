@@ -51,6 +51,11 @@ const CASES: ReadonlyArray<{ page: string; title?: string; broken: string[] }> =
     broken: ["a tap on the control lands on something else"],
   },
   { page: `<p>Read the <a href="#terms">terms</a> first.</p>`, broken: [] },
+  {
+    page: `<label style="display:block;${BOX}"><input type="radio" name="game" style="${SR_ONLY}"><span style="${SR_ONLY}">Cash4Life</span></label>`,
+    broken: ["control shows neither text nor a loaded icon"],
+  },
+  { page: `<label style="display:block;${BOX}"><input type="radio" name="game" style="${SR_ONLY}">Cash4Life</label>`, broken: [] },
   // Texts
   { page: `<p>Never miss a draw: &lt;b&gt;subscribe&lt;/b&gt;</p>`, broken: ["markup tag in text"] },
   { page: `<p>Fish &amp;amp; chips</p>`, broken: ["character entity in text"] },
@@ -65,6 +70,8 @@ const CASES: ReadonlyArray<{ page: string; title?: string; broken: string[] }> =
   { page: `<h1>Hold &amp; Cold Numbers</h1>`, broken: ["misspelt name"] },
   { page: `<p>Total: undefined</p>`, broken: ["program value in text"] },
   { page: `<p>Start Draw: Invalid Date</p>`, broken: ["program value in text"] },
+  { page: `<p><span>2 <span style="${SR_ONLY}">boards</span></span></p>`, broken: ["a number whose words only screen readers get"] },
+  { page: `<p><span>2 boards</span></p>`, broken: [] },
   { page: `<div><span>Balance:</span></div>`, broken: ["a label with no value after it"] },
   { page: `<div><span>Balance:</span> <span>$5.00</span></div>`, broken: [] },
   { page: `<div><p>PLACED:</p><p>Game Name: Powerball</p></div>`, broken: ["a label with no value after it"] },
@@ -105,6 +112,11 @@ const CASES: ReadonlyArray<{ page: string; title?: string; broken: string[] }> =
   },
   { page: `<div><span>3</span> <span>11</span> <span>19</span></div>`, broken: ["numbers drawn as plain text, not balls"] },
   { page: `<div><span style="${BALL}">3</span> <span style="${BALL}">11</span> <span style="${BALL}">19</span></div>`, broken: [] },
+  { page: `<ul class="n"><li><span>3</span></li><li><span>11</span></li><li><span>19</span></li></ul><style>.n{list-style:none}</style>`, broken: ["numbers drawn as plain text, not balls"] },
+  {
+    page: `<ul class="n"><li style="${BALL}"><span>3</span></li><li style="${BALL}"><span>11</span></li><li style="${BALL};width:4px"><span>19</span></li></ul><style>.n{list-style:none}</style>`,
+    broken: ["a ball its number does not fit"],
+  },
   { page: `<div><span style="${BALL}">3</span> <span style="${BALL}">11</span> <span style="${BALL};width:4px">19</span></div>`, broken: ["a ball its number does not fit"] },
   {
     page: `<div><span style="${BALL}">3</span> <span style="${BALL}">11</span> <span style="${BALL}">19</span> <span style="${BALL};width:4px;background:#c00">23<span>QP5</span></span></div>`,

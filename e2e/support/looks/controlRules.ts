@@ -11,7 +11,9 @@ export async function controlFindings(): Promise<Finding[]> {
   const CONTROLS = "button, a[href], [role='button'], [role='tab'], [role='link'], input:not([type='hidden']), select, textarea, summary";
   const SHOWS_CONTENT = "button, a[href], [role='button'], [role='tab'], [role='link'], input[type='button'], input[type='submit'], input[type='reset'], summary";
   const findings: Finding[] = [];
-  const controls = [...kit.scope().querySelectorAll(CONTROLS)].filter((el) => kit.isShown(el));
+  // A label whose field is hidden (a tile over a visually hidden radio) is the control the player taps.
+  const fieldLabels = [...kit.scope().querySelectorAll("label")].filter((label) => label.control && !kit.isShown(label.control));
+  const controls = [...kit.scope().querySelectorAll(CONTROLS), ...fieldLabels].filter((el) => kit.isShown(el));
   // A control inside another (a button in a link tile) is judged as the outer one.
   const outer = controls.filter((el) => !controls.some((other) => other !== el && other.contains(el)));
 
@@ -35,7 +37,7 @@ export async function controlFindings(): Promise<Finding[]> {
     const box = kit.paintedBox(el);
     return !!box && box.width * box.height >= (own.width * own.height) / 2;
   };
-  for (const el of outer.filter((control) => control.matches(SHOWS_CONTENT) && mostlyIn(control))) {
+  for (const el of outer.filter((control) => (control.matches(SHOWS_CONTENT) || fieldLabels.includes(control as HTMLLabelElement)) && mostlyIn(control))) {
     if (!(await kit.paintsSomething(el))) findings.push({ rule: "control shows neither text nor a loaded icon", detail: kit.describe(el) });
   }
 

@@ -48,28 +48,32 @@ export async function styleFindings(): Promise<Finding[]> {
   }
 
   // A row of three or more one- or two-digit numbers is a row of balls: each paints a shape its number fits in.
+  // A ball is the number's element, or the wrapper that holds only it.
   const rows = new Map<Element, Element[]>();
   for (const el of kit.scope().querySelectorAll("span, i, b, em, strong, li, div")) {
-    const row = el.parentElement;
-    if (el.children.length > 0 || !row || !/^\d{1,2}$/.test((el.textContent ?? "").trim())) continue;
-    rows.set(row, [...(rows.get(row) ?? []), el]);
+    const text = (el.textContent ?? "").trim();
+    if (el.children.length > 0 || !/^\d{1,2}$/.test(text)) continue;
+    let ball: Element = el;
+    while (ball.parentElement && ball.parentElement.children.length === 1 && (ball.parentElement.textContent ?? "").trim() === text) ball = ball.parentElement;
+    const row = ball.parentElement;
+    if (row) rows.set(row, [...(rows.get(row) ?? []), ball]);
   }
   const visible = (colour: string) => !/^rgba\(.*,\s*0\)$|^transparent$/.test(colour);
+  const paintsShape = (ball: Element) =>
+    [ball, ...ball.querySelectorAll("*")].some((part) => {
+      const style = getComputedStyle(part);
+      return visible(style.backgroundColor) || style.backgroundImage !== "none" || (parseFloat(style.borderTopWidth) > 0 && visible(style.borderTopColor));
+    });
   for (const [row, numbers] of rows) {
     const balls = numbers.filter((ball) => kit.isShown(ball));
     if (balls.length < 3 || row.closest("table, select, button, [role='grid']")) continue;
-    const plain = balls.find((ball) => {
-      const style = getComputedStyle(ball);
-      return !visible(style.backgroundColor) && style.backgroundImage === "none" && !(parseFloat(style.borderTopWidth) > 0 && visible(style.borderTopColor));
-    });
-    if (plain) {
+    if (balls.some((ball) => !paintsShape(ball))) {
       findings.push({ rule: "numbers drawn as plain text, not balls", detail: kit.describe(row) });
       continue;
     }
     // Every ball of the row, plain or secondary: a child that paints a shape.
     const misshapen = [...row.children].find((ball) => {
-      const style = getComputedStyle(ball);
-      if (!kit.isShown(ball) || (!visible(style.backgroundColor) && style.backgroundImage === "none")) return false;
+      if (!kit.isShown(ball) || !paintsShape(ball)) return false;
       const rect = ball.getBoundingClientRect();
       return rect.width < rect.height * 0.75 || rect.height < rect.width * 0.75 || ball.scrollWidth > ball.clientWidth + 1;
     });

@@ -84,6 +84,14 @@ export function textFindings({ gameKeys }: TextRuleInput): Finding[] {
     if (!next || (next.text !== undefined && /:$|^[A-Za-z][A-Za-z ]{0,29}:/.test(next.text))) report("a label with no value after it", node.data.trim(), kit.describe(node.parentElement as Element));
   }
 
+  // A bare number whose words only screen readers get ("1" where the player should read "1 board").
+  for (const node of texts) {
+    const owner = node.parentElement as Element;
+    if (!/^\d+$/.test(node.data.trim())) continue;
+    const hidden = [...owner.children].find((el) => el.checkVisibility() && !kit.isShown(el) && (el.textContent ?? "").trim() !== "");
+    if (hidden) report("a number whose words only screen readers get", `${node.data.trim()} (${(hidden.textContent ?? "").trim()})`, kit.describe(owner));
+  }
+
   // Characters the fonts lack: drawn in the element's font, they come out as the box of a missing glyph.
   const canvas = document.createElement("canvas");
   canvas.width = 48;
