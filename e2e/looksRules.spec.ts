@@ -28,7 +28,7 @@ async function rulesBroken(page: Page, body: string, title = "Page"): Promise<st
   return [...new Set(findings.map((finding) => finding.rule))].sort();
 }
 
-const BOX = "width:48px;height:48px";
+const BOX = "width:48px;height:48px;background:#fff;border:1px solid #036";
 const ICON = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><circle cx="4" cy="4" r="3"/></svg>')}`;
 const BALL = "display:inline-block;width:32px;height:32px;border-radius:50%;background:#c00;color:#fff;text-align:center;line-height:32px";
 const BADGE = (words: string) =>
@@ -38,7 +38,7 @@ const SR_ONLY = "position:absolute;width:1px;height:1px;overflow:hidden;clip:rec
 const CASES: ReadonlyArray<{ page: string; title?: string; broken: string[] }> = [
   // Controls
   { page: `<button style="${BOX}">Buy</button>`, broken: [] },
-  { page: `<button style="width:20px;height:20px;padding:0">x</button>`, broken: ["control under 24x24 px"] },
+  { page: `<button style="width:20px;height:20px;padding:0;background:#fff">x</button>`, broken: ["control under 24x24 px"] },
   { page: `<button style="${BOX}"></button>`, broken: ["control shows neither text nor a loaded icon"] },
   { page: `<button style="${BOX}"><span style="${SR_ONLY}">Add to favorites</span></button>`, broken: ["control shows neither text nor a loaded icon"] },
   { page: `<button style="${BOX}" aria-label="Add"><svg width="24" height="24" viewBox="0 0 8 8"><circle cx="4" cy="4" r="3"/></svg></button>`, broken: [] },
@@ -51,6 +51,11 @@ const CASES: ReadonlyArray<{ page: string; title?: string; broken: string[] }> =
     broken: ["a tap on the control lands on something else"],
   },
   { page: `<p>Read the <a href="#terms">terms</a> first.</p>`, broken: [] },
+  { page: `<button style="height:48px">Try</button>`, broken: ["a button in the browser's own grey look"] },
+  {
+    page: `<div role="tablist" style="display:flex;overflow-x:auto;width:200px">${["Game Overview", "How to play", "Odds and Prizes"].map((name) => `<button role="tab" style="flex:0 0 auto;height:48px;background:#fff">${name}</button>`).join("")}</div>`,
+    broken: ["a tab cut off by its strip", "a tap on the control lands on something else"],
+  },
   {
     page: `<label style="display:block;${BOX}"><input type="radio" name="game" style="${SR_ONLY}"><span style="${SR_ONLY}">Cash4Life</span></label>`,
     broken: ["control shows neither text nor a loaded icon"],

@@ -31,6 +31,21 @@ export async function controlFindings(): Promise<Finding[]> {
     }
   }
 
+  // A button left in the browser's own look (a grey face) has no style of the app's.
+  for (const el of outer.filter((control) => control.matches("button, input[type='button'], input[type='submit'], input[type='reset']"))) {
+    const style = getComputedStyle(el);
+    if (style.appearance !== "none" && style.backgroundColor === "rgb(239, 239, 239)") {
+      findings.push({ rule: "a button in the browser's own grey look", detail: kit.describe(el) });
+    }
+  }
+
+  // A tab is shown whole: one cut by its strip hides its name.
+  for (const tab of outer.filter((control) => control.matches("[role='tab']"))) {
+    const own = tab.getBoundingClientRect();
+    const shown = kit.paintedBox(tab);
+    if (shown && shown.width < own.width - 1) findings.push({ rule: "a tab cut off by its strip", detail: `${Math.round(shown.width)} of ${Math.round(own.width)} px ${kit.describe(tab)}` });
+  }
+
   // A control mostly scrolled out of its strip is judged when it is scrolled in.
   const mostlyIn = (el: Element) => {
     const own = el.getBoundingClientRect();
