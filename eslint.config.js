@@ -104,7 +104,7 @@ const testTools = {
 };
 
 export default tseslint.config(
-  { ignores: ["dist/", "dist-online/", "dist-venue/", "dist-venue-ble/", "dist-production/", "dist-scanner-test/", "node_modules/", "e2e/artifacts/", "test-results/", "testing/lint-walls/"] },
+  { ignores: ["dist/", "dist-online/", "dist-venue/", "dist-venue-ble/", "dist-production/", "dist-scanner-test/", "dist-einstants-test/", "dist-online-wdh/", "node_modules/", "e2e/artifacts/", "test-results/", "testing/lint-walls/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -18,8 +18,11 @@ export default defineConfig<WorkerOptions>({
   },
   // Each edition's tests run against its own build; the workers are shared, so all run in parallel.
   projects: [
-    { name: "convenience", testIgnore: ["online/**", "venue/**", "venueBle/**", "production/**", "scannerTestApp/**"], use: { distDir: "dist" } },
+    { name: "convenience", testIgnore: ["online/**", "onlineWdh/**", "venue/**", "venueBle/**", "production/**", "scannerTestApp/**", "einstantsTestApp/**"], use: { distDir: "dist" } },
     { name: "online", testDir: "e2e/online", use: { distDir: "dist-online" } },
+    // The online edition against the alternative e-instant server, in the runtime phase where the app places
+    // each wager before the game opens (`build:online-wdh`).
+    { name: "onlineWdh", testDir: "e2e/onlineWdh", use: { distDir: "dist-online-wdh" } },
     { name: "venue", testDir: "e2e/venue", use: { distDir: "dist-venue" } },
     // The venue build with the Bluetooth LE protocol, whose terminal the phone fakes play.
     { name: "venueBle", testDir: "e2e/venueBle", use: { distDir: "dist-venue-ble" } },
@@ -27,5 +30,7 @@ export default defineConfig<WorkerOptions>({
     { name: "production", testDir: "e2e/production", use: { distDir: "dist-production" } },
     // The demo build in the scanner SDK test app's mode (`build:scanner-test`).
     { name: "scannerTestApp", testDir: "e2e/scannerTestApp", use: { distDir: "dist-scanner-test" } },
+    // The demo build in the e-instant test page's mode (`build:einstants-test`).
+    { name: "einstantsTestApp", testDir: "e2e/einstantsTestApp", use: { distDir: "dist-einstants-test" } },
   ],
 });

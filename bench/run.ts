@@ -15,7 +15,7 @@
  * of 100 messages (bench/inbox.ts), the VIP home's route change to every strip filled (bench/vipHome.ts), the
  * second-chance draws page with 200 drawings over ten pages (bench/secondChanceDraws.ts), My Tickets' route to
  * 60 tickets with their countdowns (bench/myTickets.ts), and last the back end's
- * figures under load with and without wrong-password logins
+ * figures under load with and without hostile logins and registrations
  * (bench/serverLoad.ts).
  * BENCH_DIST_DIR picks another build than dist/.
  */

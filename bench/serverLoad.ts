@@ -1,25 +1,38 @@
 /**
- * The back end under load: requests per second and the 99th percentile of a draws read and of a wager
- * placement, first on their own and then while guests keep sending wrong passwords from many addresses.
- * The server runs in a child process, so the load's own work stays off its event loop. The aim: the
- * read's p99 stays under 50 ms while the wrong passwords arrive. Run alone with `tsx bench/serverLoad.ts`.
+ * The back end under load: requests per second and the 99th percentile of a draws read, of the app's static
+ * files (the shell page and its first script) and of a wager placement, on their own and while guests send
+ * wrong passwords and registrations at a steady rate, each from an address of its own, so that no address
+ * quota stops them and every one asks for a password hash; the two kinds of phase take turns. The server runs in a child process, so
+ * the load's own work stays off its event loop. The aims: the read's p99 stays under 50 ms, and the draws
+ * read and the static files keep 80 % of their quiet speed while the hostile requests arrive. Run alone with
+ * `tsx bench/serverLoad.ts` (the demo build in dist/).
  */
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
+import { readFileSync } from "node:fs";
 import { Agent, request } from "node:http";
 import { createServer } from "node:net";
+import { loadavg } from "node:os";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { demoPassword, seedPlayers } from "../server/auth";
 
-const PHASE_MS = 5_000;
+/** Quiet and hostile phases take turns, so that the host's own load falls on both alike. */
+const PHASE_MS = 2_500;
+const ROUNDS = 4;
 const READERS = 4;
+const STATIC_READERS = 4;
 const PLACERS = 2;
-const GUESSERS = 10;
+/** Hostile requests sent per second of each kind, whatever the answers: more than the hashes the server lets run. */
+const GUESS_RATE = 50;
+const REGISTRATION_RATE = 50;
 const READ_P99_AIM_MS = 50;
+/** The share of its quiet speed a read must keep under the hostile load. */
+const KEPT_SPEED_AIM = 0.8;
 const DRAWS_READ = "/api/v2/draw-games/draws?next-draws=1&previous-draws=2";
 const CLIENT = { siteId: "37", clientId: "QRLMobileApp" };
 const START_TIMEOUT_MS = 30_000;
 const SERVER_ENTRY = fileURLToPath(new URL("../server/index.ts", import.meta.url));
+const SHELL_PAGE = fileURLToPath(new URL("../dist/index.html", import.meta.url));
 
 interface Answer {
   status: number;
@@ -28,7 +41,8 @@ interface Answer {
 
 interface Target {
   port: number;
-  send(method: string, path: string, body?: unknown, headers?: Record<string, string>, agent?: Agent): Promise<Answer>;
+  /** Over the shared keep-alive agent, or over `agent`; `false` opens a connection from `localAddress`. */
+  send(method: string, path: string, body?: unknown, headers?: Record<string, string>, agent?: Agent | false, localAddress?: string): Promise<Answer>;
 }
 
 function freePort(): Promise<number> {
@@ -62,14 +76,14 @@ async function startServer(server: Target): Promise<ChildProcess> {
 }
 
 function target(port: number): Target {
-  const shared = new Agent({ keepAlive: true, maxSockets: READERS + PLACERS + 2 });
+  const shared = new Agent({ keepAlive: true, maxSockets: READERS + STATIC_READERS + PLACERS + 2 });
   return {
     port,
-    send(method, path, body, headers = {}, agent = shared) {
+    send(method, path, body, headers = {}, agent = shared, localAddress) {
       const payload = body === undefined ? undefined : JSON.stringify(body);
       return new Promise((resolve, reject) => {
         const sent = request(
-          { host: "127.0.0.1", port, method, path, agent, headers: { ...headers, ...(payload && { "content-type": "application/json" }) } },
+          { host: "127.0.0.1", port, method, path, agent, localAddress, headers: { ...headers, ...(payload && { "content-type": "application/json" }) } },
           (response) => {
             const chunks: Buffer[] = [];
             response.on("data", (chunk: Buffer) => chunks.push(chunk));
@@ -118,6 +132,19 @@ function figure(times: number[], elapsedMs: number): Figure {
   return { perSecond: (times.length * 1000) / elapsedMs, p99 };
 }
 
+/** Starts `task` `perSecond` times a second until the phase ends, not waiting for answers; resolves once all are answered. */
+async function paced(perSecond: number, until: number, task: () => Promise<unknown>): Promise<number> {
+  const started: Promise<unknown>[] = [];
+  const begin = performance.now();
+  while (performance.now() < until) {
+    const due = Math.floor(((performance.now() - begin) * perSecond) / 1000);
+    while (started.length < due) started.push(task().catch(() => undefined));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  await Promise.all(started);
+  return started.length;
+}
+
 /** Runs `count` loops of `task` until the phase ends; the time of each answer in milliseconds. */
 async function loops(count: number, until: number, task: (loop: number) => Promise<unknown>): Promise<number[]> {
   const times: number[] = [];
@@ -133,57 +160,135 @@ async function loops(count: number, until: number, task: (loop: number) => Promi
   return times;
 }
 
-interface Phase {
-  read: Figure;
-  place: Figure;
-  guesses?: { perSecond: number; statuses: Record<number, number> };
+/** The shell page and the first script it loads, as a phone fetches them at start-up. */
+function staticFiles(): string[] {
+  const script = /<script[^>]+src="\.?(\/assets\/[^"]+\.js)"/.exec(readFileSync(SHELL_PAGE, "utf8"))?.[1];
+  if (!script) throw new Error("the shell page names no script; build the demo app first");
+  return ["/", script];
 }
 
-async function phase(server: Target, token: string, hostile: boolean): Promise<Phase> {
+/** A loopback address of its own for each hostile request: 127.1.0.1 onwards. */
+let addresses = 0;
+function nextAddress(): string {
+  addresses += 1;
+  return `127.${1 + ((addresses >> 16) % 254)}.${(addresses >> 8) & 255}.${1 + (addresses % 254)}`;
+}
+
+interface Hostile {
+  perSecond: number;
+  statuses: Record<number, number>;
+}
+
+interface Phase {
+  read: Figure;
+  files: Figure;
+  place: Figure;
+  guesses: Hostile;
+  registrations: Hostile;
+}
+
+interface Samples {
+  elapsed: number;
+  reads: number[];
+  files: number[];
+  places: number[];
+  guesses: number;
+  registrations: number;
+  guessed: Record<number, number>;
+  registered: Record<number, number>;
+}
+
+async function phase(server: Target, token: string, files: string[], hostile: boolean): Promise<Samples> {
   const start = performance.now();
   const until = start + PHASE_MS;
   const auth = { authorization: `OAuth ${token}` };
-  const statuses: Record<number, number> = {};
-  // Each guest comes from its own loopback address and guesses at ever new user names.
-  const guestAgents = Array.from({ length: GUESSERS }, (_, index) => new Agent({ keepAlive: true, localAddress: `127.0.0.${index + 10}` }));
-  const guess = async (loop: number) => {
+  const guessed: Record<number, number> = {};
+  const registered: Record<number, number> = {};
+  const count = (statuses: Record<number, number>, status: number) => (statuses[status] = (statuses[status] ?? 0) + 1);
+  const guess = async () => {
     const credentials = { USERNAME: `guest-${randomUUID()}@example.com`, PASSWORD: "not-the-password" };
-    const answer = await server.send("POST", "/api/v1/oauth/login", { ...CLIENT, resourceOwnerCredentials: credentials }, {}, guestAgents[loop]);
-    statuses[answer.status] = (statuses[answer.status] ?? 0) + 1;
+    count(guessed, (await server.send("POST", "/api/v1/oauth/login", { ...CLIENT, resourceOwnerCredentials: credentials }, {}, false, nextAddress())).status);
   };
-  const [reads, placements, guesses] = await Promise.all([
+  const register = async () => {
+    const email = `new-${randomUUID()}@example.com`;
+    const body = { password: "Secret12", profile: { userName: email, registrationLevel: 5 }, personalInfo: { emails: { PERSONAL: { type: "PERSONAL", address: email, verified: false } } } };
+    count(registered, (await server.send("POST", "/api/v2/players", body, {}, false, nextAddress())).status);
+  };
+  let file = 0;
+  const [reads, fileReads, placements, guesses, registrations] = await Promise.all([
     loops(READERS, until, () => server.send("GET", DRAWS_READ)),
+    loops(STATIC_READERS, until, () => server.send("GET", files[file++ % files.length])),
     loops(PLACERS, until, () => server.send("POST", "/api/v2/draw-games/wagers", wager(), auth)),
-    hostile ? loops(GUESSERS, until, guess) : Promise.resolve([]),
+    hostile ? paced(GUESS_RATE, until, guess) : Promise.resolve(0),
+    hostile ? paced(REGISTRATION_RATE, until, register) : Promise.resolve(0),
   ]);
-  for (const agent of guestAgents) agent.destroy();
   const elapsed = performance.now() - start;
+  return { elapsed, reads, files: fileReads, places: placements, guesses, registrations, guessed, registered };
+}
+
+/** The phases of one kind as one. */
+function combined(phases: Samples[]): Phase {
+  const elapsed = phases.reduce((sum, samples) => sum + samples.elapsed, 0);
+  const all = (pick: (samples: Samples) => number[]) => phases.flatMap(pick);
+  const statuses = (pick: (samples: Samples) => Record<number, number>) => {
+    const total: Record<number, number> = {};
+    for (const samples of phases) for (const [status, count] of Object.entries(pick(samples))) total[Number(status)] = (total[Number(status)] ?? 0) + count;
+    return total;
+  };
+  const rate = (count: number) => (count * 1000) / elapsed;
   return {
-    read: figure(reads, elapsed),
-    place: figure(placements, elapsed),
-    ...(hostile && { guesses: { perSecond: (guesses.length * 1000) / elapsed, statuses } }),
+    read: figure(all((samples) => samples.reads), elapsed),
+    files: figure(all((samples) => samples.files), elapsed),
+    place: figure(all((samples) => samples.places), elapsed),
+    guesses: { perSecond: rate(phases.reduce((sum, samples) => sum + samples.guesses, 0)), statuses: statuses((samples) => samples.guessed) },
+    registrations: { perSecond: rate(phases.reduce((sum, samples) => sum + samples.registrations, 0)), statuses: statuses((samples) => samples.registered) },
   };
 }
 
 const line = (name: string, { perSecond, p99 }: Figure) => `${name}: ${perSecond.toFixed(0)} req/s, p99 ${p99.toFixed(1)} ms`;
+const kept = (hostile: Figure, quiet: Figure) => hostile.perSecond / quiet.perSecond;
+const answered = (hostile: Hostile) =>
+  `${hostile.perSecond.toFixed(0)} req/s answered (${Object.entries(hostile.statuses)
+    .map(([status, count]) => `${count} × ${status}`)
+    .join(", ")})`;
+const load = () => loadavg().map((value) => value.toFixed(1)).join(" ");
 
 export async function serverLoadBench(): Promise<void> {
+  const files = staticFiles();
   const server = target(await freePort());
   const child = await startServer(server);
   try {
     const token = await signIn(server);
-    const quiet = await phase(server, token, false);
-    const hostile = await phase(server, token, true);
-    console.log(`back end under load (${PHASE_MS / 1000} s each; ${READERS} readers, ${PLACERS} placers, ${GUESSERS} guests guessing passwords):`);
+    const loadBefore = load();
+    const quietPhases: Samples[] = [];
+    const hostilePhases: Samples[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      quietPhases.push(await phase(server, token, files, false));
+      hostilePhases.push(await phase(server, token, files, true));
+    }
+    const quiet = combined(quietPhases);
+    const hostile = combined(hostilePhases);
+    console.log(
+      `back end under load (${ROUNDS} rounds of ${PHASE_MS / 1000} s quiet, then ${PHASE_MS / 1000} s hostile; ${READERS} draws readers, ${STATIC_READERS} static readers, ${PLACERS} placers; ` +
+        `hostile: ${GUESS_RATE} wrong-password logins and ${REGISTRATION_RATE} registrations a second, each from its own address; load average ${loadBefore}, then ${load()}):`,
+    );
     console.log(`  ${line("draws read, quiet", quiet.read)}`);
-    console.log(`  ${line("draws read, wrong passwords arriving", hostile.read)}`);
+    console.log(`  ${line("draws read, hostile logins and registrations arriving", hostile.read)} (${(kept(hostile.read, quiet.read) * 100).toFixed(0)} % kept)`);
+    console.log(`  ${line("static files, quiet", quiet.files)}`);
+    console.log(`  ${line("static files, hostile logins and registrations arriving", hostile.files)} (${(kept(hostile.files, quiet.files) * 100).toFixed(0)} % kept)`);
     console.log(`  ${line("wager placement, quiet", quiet.place)}`);
-    console.log(`  ${line("wager placement, wrong passwords arriving", hostile.place)}`);
-    const answered = Object.entries(hostile.guesses?.statuses ?? {}).map(([status, count]) => `${count} × ${status}`);
-    console.log(`  wrong-password logins: ${hostile.guesses?.perSecond.toFixed(0)} req/s answered (${answered.join(", ")})`);
+    console.log(`  ${line("wager placement, hostile logins and registrations arriving", hostile.place)}`);
+    console.log(`  wrong-password logins: ${answered(hostile.guesses)}`);
+    console.log(`  registrations: ${answered(hostile.registrations)}`);
     if (!(hostile.read.p99 < READ_P99_AIM_MS)) {
-      console.error(`the draws read's p99 is over ${READ_P99_AIM_MS} ms while wrong passwords arrive`);
+      console.error(`the draws read's p99 is over ${READ_P99_AIM_MS} ms while hostile requests arrive`);
       process.exitCode = 1;
+    }
+    for (const [name, hostileFigure, quietFigure] of [["draws read", hostile.read, quiet.read], ["static files", hostile.files, quiet.files]] as const) {
+      if (kept(hostileFigure, quietFigure) < KEPT_SPEED_AIM) {
+        console.error(`the ${name} kept less than ${KEPT_SPEED_AIM * 100} % of their quiet speed while hostile requests arrive`);
+        process.exitCode = 1;
+      }
     }
   } finally {
     child.kill();

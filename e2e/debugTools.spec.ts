@@ -35,6 +35,7 @@ test.describe("the debug menu", () => {
     await page.getByRole("link", { name: "Debug", exact: true }).click();
     await expect(page).toHaveURL(/#debug$/);
     await expect(heading(page, "Debug")).toBeVisible();
+    await expect(page).toHaveTitle("Debug");
     await expect(page.getByText(/^Device Time: \w{3}, \w{3} \d{2}, \d{4} \d{2}:\d{2}:\d{2}[AP]M [+-]\d{4}$/)).toBeVisible();
     await expect(page.getByText(/^Raw Device Time: \d{13}$/)).toBeVisible();
     await expect(page.locator(".debug-page__link")).toHaveText([

@@ -65,6 +65,7 @@ test.describe("links into the app", () => {
     ["a number out of range", "gameName=powerball&primaryNumbers=1%7C2%7C3%7C4%7C70&secondaryNumbers=9"],
     ["markup for a number", "gameName=powerball&primaryNumbers=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E%7C2%7C3%7C4%7C5&secondaryNumbers=9"],
     ["a game that is not there", "gameName=..%2F..%2Fpowerball&primaryNumbers=1%7C2%7C3%7C4%7C5&secondaryNumbers=9"],
+    ["a Ruzi 3 play without its bet type or draw time", "gameName=cash3&primaryNumbers=1%7C1%7C2"],
   ] as const) {
     test(`a QR playslip link with ${name} shows the general error and no playslip`, async ({ page }) => {
       let dialogs = 0;

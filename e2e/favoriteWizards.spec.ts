@@ -173,6 +173,8 @@ test.describe("the pick-game favourite wizard", () => {
     await enterNewGroupWizard(page, "4", "Digits", "cash3");
     await expect(page).toHaveURL(/#myfavorites\/editwizard\/4\/null\/cash3\/0$/);
     await expect(hook(page, "favGroupName")).toHaveText("Digits");
+    // The header names the game as players know it, not by its key.
+    await expect(page.locator("#header [data-wl-selector='headerTitle']")).toHaveText("Ruzi 3");
     await page.getByRole("radio", { name: "BOX", exact: true }).check();
     await page.getByRole("radio", { name: "MORNING ONLY", exact: true }).check();
     await expectAccessible(page);

@@ -1,9 +1,11 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { KENO_AFTERNOON, openKenoDrawNumber } from "./support/keno";
+import { placeClocks } from "./support/serverClock";
 
 const DRAWS_PATH = "/api/v2/draw-games/draws";
 /** The games of the game order, in that order. */
-const GAMES = ["Powerball", "Mega Millions", "Lotto", "c4l", "xvcash", "DailyXVJackpot", "cash4", "cash3", "Keno"];
+const GAMES = ["Powerball", "Mega Millions", "Lotto", "Viza 4 Life", "Razuzad Cash", "Daily Razuzad Jackpot", "Viza 4", "Ruzi 3", "Keno"];
 const DRAW_DATE = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), [A-Z][a-z]{2} \d{2} \d{4}$/;
 const AMOUNT = /^\$\d[\d,]*( A Day For Life!)?$/;
 
@@ -66,6 +68,16 @@ test.describe("home page", () => {
     expect(first).toBe(second);
     await expect(page.getByRole("link", { name: "View All" })).toBeHidden();
     await expectAccessible(page);
+  });
+
+  test("the keno tile names the open draw: its day, its close time in Central time and its number", async ({ page, backend }) => {
+    await placeClocks(page, backend, KENO_AFTERNOON);
+    await page.goto("/");
+    const keno = tiles(page).last();
+    await expect(keno.locator("[data-wl-selector='nextDrawDate']")).toHaveText("Tue, Jun 02 2026");
+    // The 14:05 draw in New York closes at 14:04:30, 13:04 in Chicago.
+    await expect(keno.locator("[data-wl-selector='kenoDrawTime']")).toHaveText("01:04PM CT");
+    await expect(keno.locator("[data-wl-selector='kenoDrawNumber']")).toHaveText(`DRAW: ${await openKenoDrawNumber(backend)}`);
   });
 
   test("without the draws the carousel keeps its loading indicator and the app goes on", async ({ page, backend, problems }) => {

@@ -17,6 +17,11 @@ test.describe("home content widgets", () => {
     await expect(section(page, "learn-more-panel").getByRole("button", { name: "Register now!" })).toBeVisible();
     await expect(section(page, "my-subscriptions")).toHaveCount(0);
     await expect(section(page, "my-ad").getByRole("button", { name: "Close Panel" })).toBeVisible();
+    // The ad's stored markup is drawn: "subscribe" in bold, and no tag shown as text.
+    const adText = section(page, "my-ad").locator(".my-ad__text");
+    await expect(adText).toHaveText("Never miss a draw: subscribe to your favourite game and we play your numbers for you.");
+    await expect(adText.locator("b")).toHaveText("subscribe");
+    await expect(adText.locator("b")).toHaveCSS("font-weight", "700");
     await expectAccessible(page);
   });
 

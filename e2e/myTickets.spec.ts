@@ -138,11 +138,11 @@ test.describe("My Tickets", () => {
       "Powerball",
       "Mega Millions",
       "Lotto",
-      "c4l",
-      "xvcash",
-      "DailyXVJackpot",
-      "cash4",
-      "cash3",
+      "Viza 4 Life",
+      "Razuzad Cash",
+      "Daily Razuzad Jackpot",
+      "Viza 4",
+      "Ruzi 3",
       "Keno",
     ]);
     await expectAccessible(page);

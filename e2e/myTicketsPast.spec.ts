@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
 import { decodeQrCode, numbersField } from "./support/qrCodes";
+import { placeClocks } from "./support/serverClock";
 
 const TICKET_STORE = "/api/v2/ticket-store/draw-games/wagers";
 const SUBMISSIONS = "/api/v2/players/self/submissions";
@@ -94,6 +95,27 @@ test.describe("My Tickets' past draw pages", () => {
     await expect(page).toHaveURL(/#playslipHolder$/);
     const held = await page.evaluate(() => JSON.parse(localStorage.getItem("playslipHolder") ?? "[]") as { gameName: string; boards: unknown[] }[]);
     expect(held.map(({ gameName, boards }) => ({ gameName, boards }))).toEqual([{ gameName: "megamillions", boards: wager.boards }]);
+  });
+
+  test("a digit game's page shows its drawn digits without the no-Wild-Ball marker; Re-Buy Now prices the play for the time of day it was drawn", async ({ page, backend }) => {
+    // 10:00 in New York: the last Ruzi 3 draw was the evening's before.
+    await placeClocks(page, backend, Date.parse("2026-06-02T14:00:00Z"));
+    await openTicket(page, "past-lost", ENTERED);
+    const winning = page.locator("[data-wl-selector='winningNumbers'] i");
+    await expect(winning).toHaveCount(3);
+    expect((await winning.allTextContents()).every((digit) => /^\d$/.test(digit))).toBe(true);
+    await page.locator(".my-ticket-details").getByRole("button", { name: "Re-Buy Now", exact: true }).click();
+    await expect(page).toHaveURL(/#game\/cash3\/wizard\/3\/build$/);
+    // One play of 4 0 7 at $0.50 on one draw.
+    await expect(page.locator("[data-wl-selector='costPerDraw']")).toHaveText("$0.50");
+    await expect(page.locator("[data-wl-selector='total']")).toHaveText("$0.50");
+    await page.getByRole("button", { name: /^Continue/ }).click();
+    await expect(page).toHaveURL(/#game\/cash3\/wizard\/4\/build\/create$/);
+    await expect(page.locator("[data-wl-selector='total']")).toHaveText("$0.50");
+    await page.getByRole("button", { name: "Add to Playslip" }).click();
+    await expect(page).toHaveURL(/#playslipHolder$/);
+    const held = await page.evaluate(() => JSON.parse(localStorage.getItem("playslipHolder") ?? "[]") as { gameName: string; drawNames: string[]; boards: { primarySelections: string[] }[] }[]);
+    expect(held.map(({ gameName, drawNames, boards }) => [gameName, drawNames, boards.map((board) => board.primarySelections)])).toEqual([["cash3", ["EVENING ONLY"], [["4", "0", "7"]]]]);
   });
 
   test("Add to Cart is refused once the cart holds ten items, and the cart keeps ten", async ({ page }) => {

@@ -80,7 +80,15 @@ test.describe("password recovery", () => {
     expect(new URL(page.url()).hash).toBe("#player/resetPassword/newPassword");
     await expectAccessible(page);
 
-    await setNewPassword(page, NEW_PASSWORD);
+    // A mismatch first. Once the confirmation is put right, one tap on Submit is enough: the tap begins while
+    // the field still has the focus, and the message going with it must not move the button.
+    await page.getByPlaceholder("Password", { exact: true }).fill(NEW_PASSWORD);
+    await page.getByPlaceholder("Confirm password").fill(`${NEW_PASSWORD}x`);
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByText("Password confirmation failed.")).toBeVisible();
+    await page.getByPlaceholder("Confirm password").fill(NEW_PASSWORD);
+    await expect(page.getByPlaceholder("Confirm password")).toBeFocused();
+    await page.getByRole("button", { name: "Submit" }).click();
     const changed = page.getByRole("dialog").filter({ hasText: "Password has been changed" });
     await expect(changed).toBeVisible();
     await changed.getByRole("button", { name: "OK" }).click();
@@ -95,6 +103,25 @@ test.describe("password recovery", () => {
     await followLink(page, link);
     await setNewPassword(page, "Other-Start-43");
     await expect(page.getByRole("dialog").getByText("This password reset link is not valid or has already been used.")).toBeVisible();
+  });
+
+  test("after a wrong address is put right, one tap on Confirm asks the question", async ({ page }) => {
+    await openApp(page, "/?fakes=1");
+    await openForgotPassword(page);
+    const popup = page.getByRole("dialog", { name: "Forgot Password" });
+    const field = popup.getByPlaceholder("Email Address");
+    await field.fill("not-an-address");
+    await field.press("Tab");
+    await expect(popup.getByText("Please enter a valid email address")).toBeVisible();
+    // A tap on Confirm begins by leaving the field: its message going then must not move the button.
+    await field.fill(DEMO_PLAYER);
+    const confirm = popup.getByRole("button", { name: "Confirm" });
+    const before = await confirm.boundingBox();
+    await field.evaluate((input) => input.blur());
+    await expect(popup.getByText("Please enter a valid email address")).toBeHidden();
+    expect(await confirm.boundingBox()).toEqual(before);
+    await confirm.click();
+    await expect(popup.getByText("Favorite movie?")).toBeVisible();
   });
 
   test("closing the popup, before or after the question, brings the login popup back", async ({ page }) => {

@@ -45,7 +45,7 @@ test.describe("the digit games' wizard in the convenience app", () => {
     await expect(page.locator("[data-wl-selector='jackpotPrice']")).toHaveText("$0.50 or $1.00");
     await expect(page.locator("[data-wl-selector='jackpotPriceLabel']")).toHaveText("Per Play");
     await expect(page.locator("[data-wl-selector='estimatedJackpot']")).toHaveText("$500");
-    await expect(page.getByRole("navigation", { name: "Play cash3" }).getByRole("button")).toHaveText([
+    await expect(page.getByRole("navigation", { name: "Play Ruzi 3" }).getByRole("button")).toHaveText([
       "Past drawings",
       "Build a play",
       "How To Play",
@@ -63,7 +63,7 @@ test.describe("the digit games' wizard in the convenience app", () => {
 
   test("a Ruzi 3 play built with every picker and the Wild Ball becomes the code of that play", async ({ page }) => {
     await openStep(page, "#game/cash3/wizard/0");
-    await page.getByRole("navigation", { name: "Play cash3" }).getByRole("button", { name: "Build a play" }).click();
+    await page.getByRole("navigation", { name: "Play Ruzi 3" }).getByRole("button", { name: "Build a play" }).click();
     await expect(page).toHaveURL(/#game\/cash3\/wizard\/1$/);
     const createPlay = page.getByRole("button", { name: "Create Play" });
     await expect(costPerPlay(page)).toHaveText("Not Available");

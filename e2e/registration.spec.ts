@@ -28,6 +28,10 @@ async function startRegistration(page: Page): Promise<void> {
 }
 
 async function fillPersonal(page: Page): Promise<void> {
+  // The three parts of the birth date stand in one row, top and height alike.
+  const parts = await page.locator(".registration__date input").evaluateAll((inputs) => inputs.map((input) => [Math.round(input.getBoundingClientRect().top), Math.round(input.getBoundingClientRect().height)]));
+  expect(parts).toHaveLength(3);
+  expect(parts.slice(1)).toEqual([parts[0], parts[0]]);
   await page.getByLabel("First Name").fill(" Nia ");
   await page.getByLabel("Last Name").fill("Doe");
   await page.getByLabel("Enter a your birth month numerically").fill("02");

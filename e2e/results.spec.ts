@@ -1,11 +1,12 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { KENO_AFTERNOON } from "./support/keno";
+import { requestsTo } from "./support/links";
 import { placeClocks } from "./support/serverClock";
 
 const HISTORY_PAGE = "/api/v2/draw-games/draws/page";
 const DRAWS = "/api/v2/draw-games/draws";
-// The content order ends with keno, which this edition does not register: its key is passed over.
-const CONTENT_ORDER = ["powerball", "megamillions", "lotto", "c4l", "xvcash", "DailyXVJackpot", "cash4", "cash3"];
+const CONTENT_ORDER = ["powerball", "megamillions", "lotto", "c4l", "xvcash", "DailyXVJackpot", "cash4", "cash3", "keno"];
 const DATE = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2}, \d{4}$/;
 
 const tiles = (page: Page) => page.locator("[data-wl-selector='game-tile']");
@@ -38,6 +39,8 @@ test.describe("the all-games results screen", () => {
     await expect(cash3Blocks.first().locator(".winning-numbers-tile__balls").first().locator("i")).toHaveCount(3);
     await expect(cash3Blocks.first().locator(".winning-numbers-tile__title")).toHaveText(/^\w{3}, \w{3} \d{2}, \d{4} - (Morning|Midday|Evening)$/);
     await expect(tileOf(page, "cash4").locator(".winning-numbers-tile__block").last().locator(".winning-numbers-tile__balls").first().locator("i")).toHaveCount(4);
+    // Keno, whose draws the server names its own way: a tile leading to its details.
+    await expect(tileOf(page, "keno")).toHaveText(/See details/);
     await expectAccessible(page);
 
     await tileOf(page, "megamillions").click();
@@ -106,6 +109,22 @@ test.describe("a game's results history", () => {
     await expect(historyRows(page)).toHaveCount(10);
     await page.goto("/#game/nosuchgame/winNumView");
     await expect(page).toHaveURL(/#winningnumbers$/);
+  });
+
+  test("keno's history lists its drawn draws under its title, asking one page while nothing scrolls", async ({ page, backend }) => {
+    await placeClocks(page, backend, KENO_AFTERNOON);
+    const pages = requestsTo(page, HISTORY_PAGE);
+    await page.goto("/#game/keno/winNumView");
+    await expect(historyRows(page)).toHaveCount(10);
+    // The afternoon's last drawn draw is the 14:00 one (13:00 in Chicago), its sales closed 30 s before.
+    await expect(historyRows(page).locator(".winning-numbers-balls__date").first()).toHaveText("Tue, Jun 02, 2026 12:59 PM CT");
+    await expect(historyRows(page).locator(".winning-numbers-balls__date").nth(1)).toHaveText("Tue, Jun 02, 2026 12:54 PM CT");
+    await expect(page.locator("[data-wl-selector='headerTitle']")).toHaveText("KENO!");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    // Well past the list's next-page delay: the list's end is out of view, so no second page is asked for.
+    await page.waitForTimeout(1_000);
+    expect(pages).toHaveLength(1);
+    await expectAccessible(page);
   });
 
   test("an empty history says so and goes home", async ({ page, backend }) => {

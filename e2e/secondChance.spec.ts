@@ -110,6 +110,10 @@ test.describe("my entries", () => {
     await asPlayer(page, "#secondChance/myEntries");
     const cards = content(page).locator(".sc-entry");
     await expect(cards).toHaveCount(20);
+    // Each card is headed by its game's name, never by the key the entry carries.
+    await expect(cards.first().locator(".sc-entry__game")).toHaveText("Scratchers");
+    const names = new Set(await cards.locator(".sc-entry__game").allTextContents());
+    expect([...names].sort()).toEqual(["Lotto", "Powerball", "Scratchers", "Zezudur 5"]);
     await expectAccessible(page);
     await cards.last().scrollIntoViewIfNeeded();
     await content(page).locator(".sc-entries").evaluate((list) => list.lastElementChild?.scrollIntoView());

@@ -128,9 +128,15 @@ test.describe("mobile location opt-in", () => {
     await expect(page.getByLabel("Your Phone Number")).toHaveValue("5555550187");
     const toggle = page.getByRole("switch", { name: "Opt-In for goelocation services and agree to the terms and conditions" });
     await expect(toggle).not.toBeChecked();
+    // A painted switch that reads only the word of its state.
+    const control = page.locator("label[for='geoOptIn']");
+    await expect(control).toHaveText("no", { useInnerText: true });
+    await expect(control.locator(".push-switch__track")).toHaveCSS("background-color", "rgb(90, 98, 112)");
     const register = page.getByRole("button", { name: "Register" });
     await expect(register).toBeHidden();
     await toggle.check();
+    await expect(control).toHaveText("yes", { useInnerText: true });
+    await expect(control.locator(".push-switch__track")).toHaveCSS("background-color", "rgb(11, 61, 145)");
     await expect(register).toBeVisible();
     await expectAccessible(page);
 
@@ -176,7 +182,7 @@ test.describe("mobile location opt-in", () => {
     await goTo(page, "#player/managepersonalinfo/mobile/myAccount");
     const toggle = page.getByRole("switch", { name: "Opt-In for goelocation services and agree to the terms and conditions" });
     await expect(toggle).toBeChecked();
-    await expect(page.getByLabel("Your Phone Number")).toHaveValue("5555550187");
+    await expect(page.getByLabel("Your Phone Number")).toHaveValue("5555553013");
     await expect(page.getByRole("button", { name: "Register" })).toBeHidden();
     await toggle.press("Enter");
     await closeDialog(page, "If you would like to opt-out please check your opt-in sms for details.");

@@ -81,6 +81,21 @@ test.describe("voice shortcuts", () => {
     await expect(page).toHaveURL(/#game\/powerball\/winningNumbers$/);
   });
 
+  test("the jackpots shortcut lists each game with a jackpot by its name, with its amount", async ({ page }) => {
+    await openPhone(page, "iOS");
+    await page.evaluate(() => window.phoneFakes?.fire("deviceready"));
+    await page.evaluate(() => {
+      window.phoneFakes?.native.activateShortcut({ persistentIdentifier: "jackpots", userInfo: { url: "https://shortcuts.example/jackpots" } });
+      window.phoneFakes?.fire("resume");
+    });
+    const alert = page.getByRole("dialog", { name: "Jackpots" });
+    await expect(alert).toBeVisible();
+    const lines = (await alert.locator(".popup__body-text, [data-wl-selector='alertText']").first().innerText()).split("\n").filter(Boolean);
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(line).toMatch(/^[A-Z][A-Za-z0-9 ]+: \$\d/);
+    await expectAccessible(page);
+  });
+
   test("a shortcut to an outside page that names no command leaves the app where it is", async ({ page }) => {
     await openPhone(page, "iOS");
     await page.evaluate(() => (window.location.hash = "#menu"));

@@ -79,6 +79,23 @@ test.describe("the rows and options steps in the convenience app", () => {
     await expect(page.getByRole("dialog").locator("canvas, img").first()).toBeVisible();
   });
 
+  test("at ten plays the limit's notice shows, and \"add a play\" adds none but brings the notice into view", async ({ page }) => {
+    await openRowsStep(page);
+    const notice = page.getByText("You have reached Play purchase Limit.");
+    for (let count = 2; count <= 10; count += 1) {
+      // A tap while the step is still being swapped in can be lost; the player taps again.
+      await expect(async () => {
+        if ((await rows(page).count()) < count) await page.getByRole("button", { name: "add a play" }).click();
+        await expect(rows(page)).toHaveCount(count, { timeout: 1000 });
+      }).toPass();
+    }
+    await expect(notice).toHaveCount(1);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.getByRole("button", { name: "add a play" }).click();
+    await expect(notice).toBeInViewport();
+    await expect(rows(page)).toHaveCount(10);
+  });
+
   test("both steps pass the accessibility check", async ({ page }) => {
     await openRowsStep(page);
     await expectAccessible(page);

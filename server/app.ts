@@ -13,6 +13,7 @@ import { sendError } from "./errors";
 import { registerApi } from "./api";
 import { setFreeTicketPromotion, setRejectedShare } from "./api/placementSettings";
 import { setCartPromotion } from "./api/cartPromotion";
+import { allowMadeUpDongleCarts } from "./api/cartDongles";
 import { loggerOptions, requestIds, type LogLevel } from "./logging";
 import { registerSecurityHeaders } from "./securityHeaders";
 import { registerOutboxControl } from "./outbox";
@@ -75,6 +76,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Operator
 
 function registerTestControls(app: FastifyInstance, state: StateHolder): void {
   registerTerminalControls(app, state);
+  allowMadeUpDongleCarts(state);
   const faults = new FaultSwitch();
   registerFaultSwitch(app, faults);
   app.post("/__test/reset", async () => {

@@ -8,6 +8,7 @@ import { promisify } from "node:util";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { sendError } from "./errors";
 import { readSeed } from "./data/seed";
+import { passwordHashes } from "./core/hashLimiter";
 import type { StateHolder } from "./state";
 
 /**
@@ -21,6 +22,11 @@ export interface PlayerSession {
   /** Absent for an anonymous e-instant session and for a push session. */
   playerId?: string;
   pushId?: string;
+  /**
+   * One sign-in's sessions share it: the pair a refresh hands out, and the e-instant sessions opened from
+   * the player's session, so that a password change can end every sign-in but the one that made it.
+   */
+  family: string;
   accessToken: string;
   refreshToken: string;
   /** Access-token lifetime in seconds, as sent in `tokenParams.expiresIn`. */
@@ -90,9 +96,13 @@ const KEY_LENGTH = 32;
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
 
-/** Off the event loop: a run of wrong passwords must not hold up every other request. */
+/**
+ * Off the event loop, and only as many at once as the limiter lets run: a run of wrong passwords must
+ * hold up neither other requests nor the threads of Node's pool that read the app's files. Rejects with
+ * `HashesBusy` when the limiter is full.
+ */
 async function hashPassword(password: string, salt: Buffer = randomBytes(16)): Promise<PasswordHash> {
-  return { salt, hash: await scryptAsync(password, salt, KEY_LENGTH) };
+  return { salt, hash: await passwordHashes.run(() => scryptAsync(password, salt, KEY_LENGTH)) };
 }
 
 let demoHash: PasswordHash | undefined;
@@ -106,8 +116,8 @@ function demoPasswordHash(): PasswordHash {
   return demoHash;
 }
 
-// Hashing a fixed dummy keeps an unknown user name as slow as a wrong password.
-let dummyHash: Promise<PasswordHash> | undefined;
+// Hashing against a dummy keeps an unknown user name as slow as a wrong password; no password matches it.
+const dummyHash: PasswordHash = { salt: randomBytes(16), hash: randomBytes(KEY_LENGTH) };
 
 export interface PlayerAuth {
   /** The player whose user name and password match, else undefined (never telling which failed). */
@@ -120,7 +130,8 @@ export interface PlayerAuth {
   player(playerId: string): PlayerRecord | undefined;
   playerByUserName(userName: string): PlayerRecord | undefined;
   players(): PlayerRecord[];
-  issue(realm: TokenRealm, playerId?: string, pushId?: string): PlayerSession;
+  /** A new session; it starts a sign-in of its own unless it is given the family it belongs to. */
+  issue(realm: TokenRealm, playerId?: string, pushId?: string, family?: string): PlayerSession;
   /** Exchanges a live refresh token for a new pair; the old pair stops working. */
   refresh(refreshToken: string): PlayerSession | undefined;
   /** Ends the session of an access token; answers whether there was one. */
@@ -129,6 +140,10 @@ export interface PlayerAuth {
   revokePair(token: string): PlayerSession | undefined;
   /** Ends every session of a player in one realm. */
   revokePlayer(playerId: string, realm: TokenRealm): void;
+  /** Ends every session of the player, in every realm, that belongs to another sign-in than `family`. */
+  revokeOtherSignIns(playerId: string, family: string): void;
+  /** Told of every session that ends, with the session that replaces it when a refresh ended it. */
+  onSessionEnd(listener: (ended: PlayerSession, successor?: PlayerSession) => void): void;
   session(accessToken: string): PlayerSession | undefined;
   /** The player session of the request's token, or undefined after answering 401 "TOKEN_NOT_AUTHORIZED". */
   requirePlayer(request: FastifyRequest, reply: FastifyReply): AuthenticatedPlayer | undefined;
@@ -144,10 +159,14 @@ interface AuthSlice {
   byRefresh: Map<string, PlayerSession>;
   /** Sessions that speak for no player (guests, push logins), by refresh token, oldest first. */
   guests: Map<string, PlayerSession>;
+  /** Each player's sessions, oldest first. */
+  byPlayer: Map<string, Set<PlayerSession>>;
 }
 
 /** Guest and push sessions held at once; the oldest give way beyond this. */
 export const MAX_GUEST_SESSIONS = 10_000;
+/** A player's e-instant sessions held at once; the oldest gives way to a new one beyond this. */
+export const MAX_EINSTANT_SESSIONS_PER_PLAYER = 10;
 
 const auths = new WeakMap<StateHolder, PlayerAuth>();
 
@@ -183,8 +202,9 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
   const slice = state.slice<AuthSlice>("auth", () => {
     const players = seedPlayers();
     const passwords = new Map(players.map((player) => [player.id, demoPasswordHash()]));
-    return { players, passwords, byAccess: new Map(), byRefresh: new Map(), guests: new Map() };
+    return { players, passwords, byAccess: new Map(), byRefresh: new Map(), guests: new Map(), byPlayer: new Map() };
   });
+  const endListeners: ((ended: PlayerSession, successor?: PlayerSession) => void)[] = [];
 
   const byUserName = (userName: string): PlayerRecord | undefined =>
     slice().players.find((player) => player.userName.toLowerCase() === userName.trim().toLowerCase());
@@ -193,10 +213,32 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
     return timingSafeEqual((await hashPassword(password, stored.salt)).hash, stored.hash);
   }
 
-  function forget(session: PlayerSession): void {
+  /** Takes the session out of every table; answers whether it was held. */
+  function unfile(session: PlayerSession): boolean {
+    if (!slice().byRefresh.delete(session.refreshToken)) return false;
     slice().byAccess.delete(session.accessToken);
-    slice().byRefresh.delete(session.refreshToken);
     slice().guests.delete(session.refreshToken);
+    if (session.playerId) slice().byPlayer.get(session.playerId)?.delete(session);
+    return true;
+  }
+
+  function forget(session: PlayerSession): void {
+    if (unfile(session)) for (const listener of endListeners) listener(session);
+  }
+
+  const sessionsOf = (playerId: string): PlayerSession[] => [...(slice().byPlayer.get(playerId) ?? [])];
+
+  /** Files a player's session; a player's oldest e-instant session gives way beyond the bound. */
+  function fileForPlayer(session: AuthenticatedPlayer): void {
+    let own = slice().byPlayer.get(session.playerId);
+    if (!own) {
+      own = new Set();
+      slice().byPlayer.set(session.playerId, own);
+    }
+    own.add(session);
+    if (session.realm !== "einstant") return;
+    const einstant = [...own].filter((entry) => entry.realm === "einstant");
+    for (const oldest of einstant.slice(0, Math.max(0, einstant.length - MAX_EINSTANT_SESSIONS_PER_PLAYER))) forget(oldest);
   }
 
   /** Drops the sessions past all use, which are the oldest, without walking the live ones. */
@@ -223,7 +265,7 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
   const auth: PlayerAuth = {
     async verifyPassword(userName, password) {
       const candidate = byUserName(userName);
-      const stored = (candidate && slice().passwords.get(candidate.id)) || (await (dummyHash ??= hashPassword(newToken())));
+      const stored = (candidate && slice().passwords.get(candidate.id)) || dummyHash;
       return (await matches(stored, password)) && candidate ? candidate : undefined;
     },
     async checkPassword(playerId, password) {
@@ -243,13 +285,14 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
     player: (playerId) => slice().players.find((player) => player.id === playerId),
     playerByUserName: byUserName,
     players: () => slice().players,
-    issue(realm, playerId, pushId) {
+    issue(realm, playerId, pushId, family = newToken()) {
       const now = Date.now();
       pruneExpired(now);
       const session: PlayerSession = {
         realm,
         playerId,
         pushId,
+        family,
         accessToken: newToken(),
         refreshToken: newToken(),
         expiresIn: settings.accessTokenLifetimeSeconds,
@@ -258,6 +301,7 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
       };
       slice().byAccess.set(session.accessToken, session);
       slice().byRefresh.set(session.refreshToken, session);
+      if (playerId) fileForPlayer(session as AuthenticatedPlayer);
       if (!playerId) {
         slice().guests.set(session.refreshToken, session);
         for (const oldest of slice().guests.values()) {
@@ -270,9 +314,15 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
     refresh(refreshToken) {
       const old = slice().byRefresh.get(refreshToken);
       if (!old) return undefined;
-      forget(old);
-      if (old.refreshExpiresAt <= Date.now()) return undefined;
-      return auth.issue(old.realm, old.playerId, old.pushId);
+      if (old.refreshExpiresAt <= Date.now()) {
+        forget(old);
+        return undefined;
+      }
+      // Out before the new pair is filed, so that the pair never counts twice against a bound.
+      unfile(old);
+      const renewed = auth.issue(old.realm, old.playerId, old.pushId, old.family);
+      for (const listener of endListeners) listener(old, renewed);
+      return renewed;
     },
     revoke(accessToken) {
       const session = slice().byAccess.get(accessToken);
@@ -286,9 +336,13 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
       return session;
     },
     revokePlayer(playerId, realm) {
-      for (const session of [...slice().byRefresh.values()]) {
-        if (session.realm === realm && session.playerId === playerId) forget(session);
-      }
+      for (const session of sessionsOf(playerId)) if (session.realm === realm) forget(session);
+    },
+    revokeOtherSignIns(playerId, family) {
+      for (const session of sessionsOf(playerId)) if (session.family !== family) forget(session);
+    },
+    onSessionEnd(listener) {
+      endListeners.push(listener);
     },
     session: live,
     requirePlayer(request, reply) {

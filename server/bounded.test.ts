@@ -48,4 +48,10 @@ describe("address quota", () => {
     expect(quota.take("10.0.0.2", 3)).toBe(true);
     expect(quota.take("10.0.0.1", 1000)).toBe(true);
   });
+
+  it("takes several of a share at once, or none of them", () => {
+    const quota = new AddressQuota({ perAddress: 5, windowMs: 1000 });
+    expect([quota.takeMany("a", 3, 0), quota.takeMany("a", 3, 1), quota.takeMany("a", 2, 2), quota.take("a", 3)]).toEqual([true, false, true, false]);
+    expect([quota.takeMany("b", 6, 0), quota.takeMany("b", 5, 1)]).toEqual([false, true]);
+  });
 });

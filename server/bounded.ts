@@ -88,13 +88,15 @@ export class AddressQuota {
   }
 
   take(address: string, now = Date.now()): boolean {
-    const count = this.used.get(address, now);
-    if (count === undefined) {
-      this.used.set(address, 1, now);
-      return true;
-    }
-    if (count >= this.options.perAddress) return false;
-    this.used.update(address, count + 1, now);
+    return this.takeMany(address, 1, now);
+  }
+
+  /** Takes `count` of the share at once, or nothing when that many are no longer left. */
+  takeMany(address: string, count: number, now = Date.now()): boolean {
+    const used = this.used.get(address, now);
+    if ((used ?? 0) + count > this.options.perAddress) return false;
+    if (used === undefined) this.used.set(address, count, now);
+    else this.used.update(address, used + count, now);
     return true;
   }
 }

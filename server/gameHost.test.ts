@@ -42,14 +42,23 @@ describe("the game host", () => {
     ["/content/dam/einstants/reveals/1201-9/game.js", 404],
     ["/content/dam/einstants/reveals/1201-3x/game.js", 404],
     ["/content/dam/einstants/reveals/..%2F..%2Fserver/game.js", 404],
+    ["/content/dam/einstants/reveals/ravelin2/Ravelin2.js", 200],
+    ["/content/dam/einstants/reveals/ravelin2/vuldoRIOnPremise.js", 200],
+    ["/content/dam/einstants/reveals/ravelin3/vuldoRIOnPremise.js", 404],
+    ["/eInstant/newRavelin/Ravelin.js", 200],
+    ["/eInstant/treasure-dive/game.js", 200],
+    ["/eInstant/no-such-game/game.js", 404],
+    ["/eInstant/..%2Fgame/game.js", 404],
+    ["/eInstant/vuldo/vuldoWDH.js", 200],
+    ["/eInstant/vuldo/customjs/portal/custom.js", 200],
     ["/assets/wrapper.js", 200],
     ["/index.html", 404],
   ])("answers %s with %i", async (url, status) => {
     expect((await host.inject({ url })).statusCode).toBe(status);
   });
 
-  it("gives a game's script its id and version as numbers", async () => {
-    const script = (await host.inject({ url: "/content/dam/einstants/reveals/1305-1/game.js" })).body;
+  it.each(["/content/dam/einstants/reveals/1305-1/game.js", "/eInstant/treasure-dive/game.js"])("gives the game's script at %s its id and version as numbers", async (url) => {
+    const script = (await host.inject({ url })).body;
     expect(script.startsWith("(globalThis.zelk = globalThis.zelk || { lib: {} }).game = { revealId: 1305, revealVersionId: 1 };")).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The e-instant game host: a listener of its own, on another port and so another origin than the app, that
- * serves the wrapper page the game frame loads, the demo game runtime and each game's script. Only the
- * app's pages may frame it, and its pages may call only the operator back end.
+ * serves the wrapper page the game frame loads, the demo game runtime and each game's script, in the folders
+ * of the standard game server ("/content/dam/einstants/reveals/") and of the alternative one ("/eInstant/").
+ * Only the app's pages may frame it, and its pages may call only the operator back end.
  */
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -20,6 +21,7 @@ export interface GameHostOptions {
 }
 
 const REVEALS = "/content/dam/einstants/reveals";
+const ALTERNATIVE = "/eInstant";
 const WRAPPER = "eInstanceWraper.html";
 const VENUE_FOLDER = /^ravelin2$/;
 const LOOPBACK = ["localhost", "127.0.0.1"];
@@ -28,6 +30,7 @@ const runtimeFile = (name: string) => readFileSync(new URL(`./gameHost/${name}`,
 interface SeedGame {
   id: number;
   versionId: number;
+  externalId: string;
 }
 
 /** The app's origin as the page in the frame sees its parent: the same loop-back name, the app's port. */
@@ -95,15 +98,23 @@ export async function buildGameHost(options: GameHostOptions): Promise<FastifyIn
     VENUE_FOLDER.test(request.params.folder) ? script(`(globalThis.zelk = globalThis.zelk || { lib: {} }).placeThroughApp = true;\n${runtimeFile("Ravelin.js")}`)(request, reply) : sendError(reply, 404, "NOT_FOUND", "No such runtime"),
   );
   app.get<{ Params: { folder: string } }>(`${REVEALS}/:folder/vuldoRIOnPremise.js`, async (request, reply) =>
-    VENUE_FOLDER.test(request.params.folder) ? script(runtimeFile("vuldoRIOnPremise.js"))(request, reply) : sendError(reply, 404, "NOT_FOUND", "No such companion"),
+    VENUE_FOLDER.test(request.params.folder) ? script(runtimeFile("Vuldo.js"))(request, reply) : sendError(reply, 404, "NOT_FOUND", "No such companion"),
   );
+  // The alternative server's runtime, companion and portal customisation.
+  app.get(`${ALTERNATIVE}/newRavelin/Ravelin.js`, script(runtimeFile("Ravelin.js")));
+  app.get(`${ALTERNATIVE}/vuldo/vuldoWDH.js`, script(runtimeFile("Vuldo.js")));
+  app.get(`${ALTERNATIVE}/vuldo/customjs/portal/custom.js`, script(runtimeFile("custom.js")));
 
+  const sendGame = (reply: FastifyReply, game: SeedGame | undefined) =>
+    game ? reply.header("Cache-Control", "no-cache").type("text/javascript; charset=utf-8").send(gameScript(game)) : sendError(reply, 404, "NOT_FOUND", "No such game");
   app.get<{ Params: { key: string } }>(`${REVEALS}/:key/game.js`, async (request, reply) => {
     const key = /^(\d{1,9})-(\d{1,9})$/.exec(request.params.key);
-    const game = key ? games.find((entry) => entry.id === Number(key[1]) && entry.versionId === Number(key[2])) : undefined;
-    if (!game) return sendError(reply, 404, "NOT_FOUND", "No such game");
-    return reply.header("Cache-Control", "no-cache").type("text/javascript; charset=utf-8").send(gameScript(game));
+    return sendGame(reply, key ? games.find((entry) => entry.id === Number(key[1]) && entry.versionId === Number(key[2])) : undefined);
   });
+  // The external id is matched against the seed as it stands, so no path can name anything else.
+  app.get<{ Params: { externalId: string } }>(`${ALTERNATIVE}/:externalId/game.js`, async (request, reply) =>
+    sendGame(reply, games.find((entry) => entry.externalId === request.params.externalId)),
+  );
 
   app.setNotFoundHandler((request, reply) => sendError(reply, 404, "NOT_FOUND", `No route for ${request.method} ${request.url.split("?")[0]}`));
   return app;

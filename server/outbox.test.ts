@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
-import { mailLink } from "./outbox";
+import { createStateHolder } from "./state";
+import { mailLink, MAX_OUTBOX, outboxMessages } from "./outbox";
 
 let app: FastifyInstance | undefined;
 
@@ -25,5 +26,12 @@ describe("test outbox", () => {
     await server.close();
     ({ app } = await buildServer({ testMode: false }));
     expect((await app.inject({ url: "/__test/outbox" })).statusCode).toBe(404);
+  });
+
+  it("keeps the newest thousand messages", () => {
+    const state = createStateHolder();
+    for (let index = 0; index < MAX_OUTBOX + 5; index += 1) mailLink(state, { to: `p${index}@example.com`, kind: "activation", link: `https://app.test/${index}` });
+    const held = outboxMessages(state);
+    expect([held.length, held[0]?.to, held.at(-1)?.to]).toEqual([1000, "p5@example.com", "p1004@example.com"]);
   });
 });

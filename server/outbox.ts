@@ -1,6 +1,7 @@
 /**
  * The test-only outbox: the back end sends no e-mail, it records each message it would have sent
  * (activation and password-reset links) so that browser tests can follow the link a player receives.
+ * It holds the newest `MAX_OUTBOX` messages; older ones give way.
  */
 import type { FastifyInstance } from "fastify";
 import type { StateHolder } from "./state";
@@ -12,6 +13,8 @@ export interface MailedLink {
   link: string;
   sentAt: string;
 }
+
+export const MAX_OUTBOX = 1_000;
 
 const outboxes = new WeakMap<StateHolder, () => MailedLink[]>();
 
@@ -25,7 +28,9 @@ function outboxOf(state: StateHolder): MailedLink[] {
 }
 
 export function mailLink(state: StateHolder, message: Omit<MailedLink, "sentAt">): void {
-  outboxOf(state).push({ ...message, sentAt: new Date().toISOString() });
+  const outbox = outboxOf(state);
+  outbox.push({ ...message, sentAt: new Date().toISOString() });
+  if (outbox.length > MAX_OUTBOX) outbox.splice(0, outbox.length - MAX_OUTBOX);
 }
 
 /** The messages sent, newest last, to one address when `to` is given (any case). */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { playerAccount } from "./api/account";
+import { phoneNumbersOf } from "./api/personalInfoRules";
 import { demoPassword, playerAuth } from "./auth";
 import { createStateHolder } from "./state";
 
@@ -44,5 +45,19 @@ describe("the players seeded in an account state the login checks react to", () 
     const player = await playerAuth(state).verifyPassword(userName, demoPassword());
     expect(player).toBeDefined();
     expect(read(playerAccount(state, player!.id)!)).toBe(expected);
+  });
+});
+
+describe("the seeded players' phone numbers", () => {
+  it("each belong to one player, so that nothing sent to a number reaches two accounts", () => {
+    const state = createStateHolder();
+    const holders = new Map<string, Set<string>>();
+    for (const player of playerAuth(state).players()) {
+      for (const number of phoneNumbersOf(player, playerAccount(state, player.id)?.personalInfo)) {
+        holders.set(number, (holders.get(number) ?? new Set()).add(player.id));
+      }
+    }
+    expect([...holders].filter(([, ids]) => ids.size > 1)).toEqual([]);
+    expect(holders.size).toBeGreaterThan(20);
   });
 });

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import type { Response as InjectResponse } from "light-my-request";
 import type { ApiArea } from "./api";
 import { playerAuth } from "./auth";
+import { PASSWORD_HASH_LIMITS, passwordHashes } from "./core/hashLimiter";
 import { createStateHolder, type StateHolder } from "./state";
 import { frameworkErrors, installRequestHandling } from "./validation";
 
@@ -40,4 +41,15 @@ export async function areaWithPlayer(area: ApiArea): Promise<AreaUnderTest & { p
 /** Opens an empty cart for whoever the headers name. */
 export function openEmptyCart(app: FastifyInstance, headers: Record<string, string>): Promise<InjectResponse> {
   return app.inject({ method: "POST", url: "/api/v2/carts", headers, payload: { items: [], totals: [], cartType: "" } });
+}
+
+/** Takes every running and waiting place of the process's hash limiter; the answer gives them back. */
+export function holdEveryHashPlace(): () => Promise<void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const holders = Array.from({ length: PASSWORD_HASH_LIMITS.running + PASSWORD_HASH_LIMITS.waiting }, () => passwordHashes.run(() => held));
+  return async () => {
+    release();
+    await Promise.all(holders);
+  };
 }

@@ -103,6 +103,8 @@ function answerError(error: FastifyError, request: FastifyRequest, reply: Fastif
     return sendError(reply, 500, "SYSTEM_ERROR", "The request could not be completed");
   }
   const code = ownCode(error);
+  const retryAfter = (error as { retryAfterSeconds?: unknown }).retryAfterSeconds;
+  if (typeof retryAfter === "number") reply.header("Retry-After", String(retryAfter));
   const fieldErrors = (error as { fieldErrors?: unknown }).fieldErrors;
   return sendError(
     reply,

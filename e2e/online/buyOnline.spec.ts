@@ -3,7 +3,7 @@ import { playerAccount } from "../../server/api/account";
 import { demoPassword, playerAuth } from "../../server/auth";
 import { clockOf } from "../../server/clock";
 import type { OperatorServer } from "../../server/app";
-import { test, expect, expectAccessible } from "../support/fixtures";
+import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
 import { markPushQuestionAsked, openApp } from "../support/player";
 
 const DEMO_PLAYER_ID = "1000001";
@@ -18,14 +18,20 @@ function balance(server: OperatorServer): number {
   return playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance;
 }
 
+interface PlacedWager {
+  id: string;
+  status: string;
+  freeTickets?: { gameName: string; boards: { primarySelections: number[] }[] }[];
+}
+
 /** The demo player's Powerball wagers placed by this test (the seed holds none of today). */
-async function placedWagers(server: OperatorServer): Promise<{ id: string; status: string }[]> {
+async function placedWagers(server: OperatorServer): Promise<PlacedWager[]> {
   const token = playerAuth(server.state).issue("player", DEMO_PLAYER_ID).accessToken;
   const response = await server.app.inject({
     url: `${WAGERS_PATH}?status=PLACED,UNKNOWN&game-name=powerball&date-from=${Date.now() - 3_600_000}`,
     headers: { authorization: `OAuth ${token}` },
   });
-  return response.json<{ wagers: { id: string; status: string }[] }>().wagers;
+  return response.json<{ wagers: PlacedWager[] }>().wagers;
 }
 
 /** The demo player's active Powerball subscriptions as the server holds them, leaving out the seeded ones. */
@@ -67,6 +73,15 @@ async function buildPlayAndBuy(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Buy Now" }).click();
 }
 
+/** The placements the page sends from now on. */
+function placementsOf(page: Page): string[] {
+  const placements: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === WAGERS_PATH) placements.push(request.url());
+  });
+  return placements;
+}
+
 async function confirmWithAge(page: Page, confirm = "Confirm Purchase"): Promise<void> {
   const popup = page.locator("#shoppingCartConfirmation");
   await expect(popup).toBeVisible();
@@ -86,12 +101,18 @@ test.describe("buying a draw-game play online", () => {
   test("a guest buys two quick-picked Powerball plays, logs in from the popup and reaches the receipt without tapping again", async ({ page, server }) => {
     await buildPlayAndBuy(page);
     await expect(page.locator("#shoppingCartConfirmation")).toBeVisible();
+    // The age box names the operator's state, not a placeholder.
+    await expect(page.locator("#shoppingCartConfirmation .purchase-confirmation__age label")).toHaveText(
+      "I certify I am the registered user of this account, am 18 years of age or older, and am completing this transaction within the boundaries of the state of Razuzad Zorovov.",
+    );
     await expectAccessible(page);
     await confirmWithAge(page);
     await signIn(page);
     await expect(page).toHaveURL(/#game\/games\/receipt$/);
     await expect(page.getByRole("heading", { name: "Thank You" })).toBeVisible();
     await expect(page.locator(".receipt-item__cost")).toHaveText("$18.00");
+    // The purchase reloaded the account, whose wire form carries the points a hundredfold: the header shows points.
+    await expect(page.locator("[data-wl-selector='headerPoints']")).toHaveText("12,345");
     await expectAccessible(page);
     expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
     expect(await placedWagers(server)).toHaveLength(1);
@@ -122,7 +143,8 @@ test("a player pays with loyalty points: the wallet stays, the points pay the pr
   await expect(page).toHaveURL(/#game\/games\/receipt$/);
   await expect(page.locator(".receipt-item__cost")).toHaveText("1800 points");
   expect(balance(server)).toBe(SEEDED_BALANCE);
-  expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance).toBe(pointsBefore - PRICE);
+  // 1,800 points, kept in hundredths.
+  expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance).toBe(pointsBefore - 180_000);
 });
 
 test("a continuous subscription bought online: the server holds one active subscription priced for one draw", async ({ page, server }) => {
@@ -146,11 +168,34 @@ test("a continuous subscription bought online: the server holds one active subsc
   expect(balance(server)).toBe(SEEDED_BALANCE - 600);
 });
 
+test("a subscription of eight draws on both draw days: the server holds it for eight draws, not renewing", async ({ page, server }) => {
+  await buildRows(page);
+  await page.getByRole("radio", { name: "subscription" }).check();
+  // Powerball is drawn on Wednesdays and Saturdays: the week ahead offers both days, both chosen.
+  const days = page.getByRole("group", { name: "Draw Days" }).getByRole("checkbox");
+  await expect(days).toHaveCount(2);
+  expect((await days.evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).value))).sort()).toEqual(["SATURDAY", "WEDNESDAY"]);
+  await expect(days.first()).toBeChecked();
+  await expect(days.last()).toBeChecked();
+  await page.locator("[data-wl-selector='numberOfDrawsPicker']").click();
+  const picker = page.locator("#drawsPicker");
+  await expect(picker.getByRole("button")).toHaveText(["Continuous Play", "8 Draws", "26 Draws", "52 Draws", "104 Draws"]);
+  await expect(picker.getByRole("button", { name: "Continuous Play" })).toHaveAttribute("aria-pressed", "true");
+  await expectAccessible(page);
+  await picker.getByRole("button", { name: "8 Draws" }).click();
+  await expect(page.locator("[data-wl-selector='drawsLabel']")).toHaveText("8 Draws");
+  // Two plays for eight draws: 2 × 8 × 200 cents.
+  await expect(page.locator("[data-wl-selector='total']")).toHaveText("$32.00");
+  await page.getByRole("button", { name: "Activate Subscription" }).click();
+  await confirmWithAge(page, "Confirm Subscription");
+  await signIn(page);
+  await expect(page).toHaveURL(/#player\/mysubscriptions$/);
+  const held = await activeSubscriptions(server);
+  expect(held.map((subscription) => [subscription.autoRenew, subscription.drawTimes.length, subscription.wager.price])).toEqual([[false, 8, 400]]);
+});
+
 test("a light player confirming \"Buy Now\" is sent to the upgrade and places no wager", async ({ page }) => {
-  const placements: string[] = [];
-  page.on("request", (request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname === WAGERS_PATH) placements.push(request.url());
-  });
+  const placements = placementsOf(page);
   await openApp(page);
   await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
   await signIn(page, "light.player@example.com");
@@ -174,6 +219,43 @@ test("a short balance opens the deposit popup for the missing cents and places n
   await popup.getByRole("button", { name: "Go on my Payment Method" }).click();
   // 1800 cents asked, 150 held.
   await expect(page).toHaveURL(/#player\/depositAmount\/1650$/);
+});
+
+test.describe("the free ticket a purchase promotion grants", () => {
+  test.beforeEach(async ({ backend }) => {
+    await fetch(`${backend.url}/__test/promotion`, { method: "PUT", headers: { "content-type": "application/json" }, body: JSON.stringify({ freeTickets: true }) });
+  });
+
+  test("goes out with the paid play: the receipt lists it and the server's wager holds its quick-picked numbers", async ({ page, server }) => {
+    await buildPlayAndBuy(page);
+    await confirmWithAge(page);
+    await signIn(page);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    await expect(page.locator(".receipt-item__cost")).toHaveText(["$18.00", "Free Ticket"]);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    const [{ freeTickets }] = await placedWagers(server);
+    expect(freeTickets?.map((ticket) => [ticket.gameName, ticket.boards.length, ticket.boards[0]?.primarySelections.length])).toEqual([["powerball", 1, 5]]);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+  });
+
+  test("that cannot follow leaves the paid play's receipt, and the player is told", async ({ page, server, backend, problems }) => {
+    problems.allow("HTTP 500");
+    problems.allow("Failed to load resource");
+    await backend.setFaults([{ path: `${WAGERS_PATH}/*`, method: "PUT", status: 500 }]);
+    await buildPlayAndBuy(page);
+    await confirmWithAge(page);
+    await signIn(page);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("Your play was bought, but the free ticket that came with it could not be added.");
+    await expectAccessible(page);
+    await alert.getByRole("button", { name: "Close", exact: true }).click();
+    await expect(page.locator(".receipt-item__cost")).toHaveText(["$18.00"]);
+    // The server holds the ticket it granted, still without numbers.
+    const [{ freeTickets }] = await placedWagers(server);
+    expect(freeTickets?.map((ticket) => [ticket.gameName, ticket.boards[0]?.primarySelections.length])).toEqual([["powerball", 0]]);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+  });
 });
 
 test.describe("a purchase that fails", () => {
@@ -211,26 +293,49 @@ test.describe("a purchase that fails", () => {
     problems.allow("HTTP 500");
     problems.allow("Failed to load resource");
     await backend.setFaults([{ ...placement, status: 500 }]);
+    const placements = placementsOf(page);
     await firstAttempt(page);
     const dialog = page.getByRole("dialog");
     await expect(dialog).toContainText("Retry Wager?");
     await dialog.getByRole("button", { name: "Confirm", exact: true }).click();
     await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    // The question is gone with its answer: nothing is left to confirm, and the play went out twice in all.
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Thank You" })).toBeVisible();
+    expect(placements).toHaveLength(2);
     expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
     expect(await placedWagers(server)).toHaveLength(1);
   });
 
-  test("an answer dropped after placing, then a second try: one wager, charged once", async ({ page, server, backend, problems }) => {
+  /** The first placement goes through but its answer is lost: the player is told so and closes the alert. */
+  async function answerDropped(page: Page, backend: Backend, problems: { allow(pattern: string): void }): Promise<void> {
     problems.allow("request failed");
     problems.allow("Failed to load resource");
     await backend.setFaults([{ ...placement, body: "dropped" }]);
     await firstAttempt(page);
     const alert = page.getByRole("dialog");
     await expect(alert).toContainText("We did not receive the confirmation of your purchase.");
-    expect(await placedWagers(server)).toHaveLength(1);
     await alert.getByRole("button", { name: "Close", exact: true }).click();
+  }
+
+  test("an answer dropped after placing, then a second try: one wager, charged once", async ({ page, server, backend, problems }) => {
+    await answerDropped(page, backend, problems);
+    expect(await placedWagers(server)).toHaveLength(1);
     await buyAgain(page);
     expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
     expect(await placedWagers(server)).toHaveLength(1);
+  });
+
+  test("an answer dropped after placing, then the play changed and bought: a purchase of its own, each charged once", async ({ page, server, backend, problems }) => {
+    await answerDropped(page, backend, problems);
+    // Two plays with the multiplier for two draws now: 2 × 2 × (200 + 100) cents.
+    await page.locator("[data-wl-selector='numberOfDrawsPicker']").click();
+    await page.locator("#drawsPicker").getByRole("button", { name: "2", exact: true }).click();
+    await expect(page.locator("[data-wl-selector='total']")).toHaveText("$12.00");
+    await buyAgain(page);
+    await expect(page.locator(".receipt-item__cost")).toHaveText("$12.00");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(await placedWagers(server)).toHaveLength(2);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE - 1200);
   });
 });

@@ -134,6 +134,29 @@ test.describe("changing cart items", () => {
     await expect(items(page).locator("[data-wl-selector='itemCost']")).toHaveText(["$ 2.00"]);
   });
 
+  test("a cart that cannot be read is told as a failure, not as empty, and kept for later", async ({ page, backend, problems }) => {
+    problems.allow("status of 503");
+    problems.allow("HTTP 503");
+    await logIn(page);
+    await addToCart(page, 1);
+    await expect(items(page)).toHaveCount(1);
+    const held = await cartId(page);
+    await page.goto("/#");
+    await backend.setFaults([{ path: "/api/v2/carts/*", method: "GET", status: 503 }]);
+    await page.goto("/#cart");
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("OOPS!");
+    await expect(alert).toContainText("An error occurred, please try again or contact the Zorovov at 1-800-555-0199 for assistance.");
+    await expect(page.getByText("Your shopping cart is empty")).toHaveCount(0);
+    await expectAccessible(page);
+    await alert.getByRole("button", { name: "Close", exact: true }).click();
+    await expect(page).toHaveURL(/#$/);
+    expect(await cartId(page)).toBe(held);
+    await backend.setFaults([]);
+    await page.goto("/#cart");
+    await expect(items(page)).toHaveCount(1);
+  });
+
   test("an item paid with points leaves the money total and is charged in points", async ({ page, server }) => {
     await logIn(page);
     await addToCart(page, 1);
@@ -146,7 +169,8 @@ test.describe("changing cart items", () => {
     await checkOut(page);
     await expect(page).toHaveURL(/#cartReceipt$/);
     expect(balance(server)).toBe(SEEDED_BALANCE - 400);
-    expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance).toBe(pointsBefore - 200);
+    // 200 points, kept in hundredths.
+    expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance).toBe(pointsBefore - 20_000);
   });
 
   test("a cart near the limit refuses a quantity past it and sends nothing", async ({ page }) => {

@@ -1,20 +1,11 @@
-import type { FrameLocator, Page } from "@playwright/test";
-import { playerAccount } from "../../server/api/account";
+import type { Page } from "@playwright/test";
 import { cartsSlice } from "../../server/api/carts";
 import { einstantsSlice } from "../../server/api/einstants";
 import type { OperatorServer } from "../../server/app";
 import { demoPassword } from "../../server/auth";
+import { boughtWagers, buyInTheCart, openDetails, openLobby, theGame, walletOf } from "../support/einstants";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { DEMO_PLAYER, logInFromHeader, signIn } from "../support/player";
-
-const LOBBY = "/#game/einstants/home";
-
-async function openLobby(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "EinstantsRouter" in window.mobileapp.routers);
-  await page.goto(LOBBY);
-  await expect(page.getByRole("heading", { name: "Instant Win Games" })).toBeVisible();
-}
 
 function einstantItems(server: OperatorServer): { amount: number; description?: string }[] {
   return [...cartsSlice(server.state)().values()].flatMap((cart) =>
@@ -37,6 +28,23 @@ test.describe("e-instant lobby and game details", () => {
     await expect(dialog.getByRole("heading", { name: "Lucky Sevens Reveal" })).toBeVisible();
     await expect(dialog).toContainText("Win up to $7,777!");
     await expect(dialog.getByText("Match three 7s to win.")).toBeVisible();
+    // The title keeps clear of the close cross; each tab shows its whole name inside the popup.
+    const [cross, frame] = await Promise.all([dialog.getByRole("button", { name: "Close" }), dialog].map(async (part) => (await part.boundingBox())!));
+    // The painted words of the title, line by line.
+    const words = await dialog.getByRole("heading", { name: "Lucky Sevens Reveal" }).evaluate((heading) => {
+      const range = document.createRange();
+      range.selectNodeContents(heading);
+      return [...range.getClientRects()].map(({ left, right, top, bottom }) => ({ left, right, top, bottom }));
+    });
+    expect(words.filter((line) => line.right > cross.x && line.left < cross.x + cross.width && line.bottom > cross.y && line.top < cross.y + cross.height)).toEqual([]);
+    for (const tab of await dialog.locator(".tab").all()) {
+      const [box, clipped] = [(await tab.boundingBox())!, await tab.evaluate((el) => el.scrollWidth > el.clientWidth)];
+      expect([clipped, box.x + box.width <= frame.x + frame.width + 0.5]).toEqual([false, true]);
+    }
+    // The buttons are the app's: Play filled in the operator's colour, Try outlined in it.
+    await expect(dialog.getByRole("button", { name: "Play Lucky Sevens Reveal" })).toHaveCSS("background-color", "rgb(11, 61, 145)");
+    await expect(dialog.getByRole("button", { name: "Try Lucky Sevens Reveal" })).toHaveCSS("border-top-color", "rgb(11, 61, 145)");
+    await expect(dialog.getByRole("button", { name: "Try Lucky Sevens Reveal" })).toHaveCSS("color", "rgb(11, 61, 145)");
     await dialog.getByText("Odds and Prizes").click();
     const odds = dialog.locator("#odds");
     await expect(odds).toContainText("There is a 1 in 5.26 overall chance of winning a prize on each play.");
@@ -91,29 +99,13 @@ test.describe("e-instant lobby and game details", () => {
   });
 });
 
-const DEMO_PLAYER_ID = "1000001";
 const BUY = "/api/v2/einstant-games/wager/buy";
-
-function walletOf(server: OperatorServer, playerId = DEMO_PLAYER_ID): number | undefined {
-  return playerAccount(server.state, playerId)?.account.balances.wallet.balance;
-}
-
-function boughtWagers(server: OperatorServer, playerId = DEMO_PLAYER_ID): { revealId: number; amount: number; finished: boolean }[] {
-  return (einstantsSlice(server.state)().wagers.get(playerId) ?? []).map(({ revealId, amount, finished }) => ({ revealId, amount, finished }));
-}
-
-async function openDetails(page: Page, name: string): Promise<void> {
-  await openLobby(page);
-  await page.getByRole("button", { name: `${name}, details` }).click();
-}
 
 /** Logs in from the header on the lobby, so a later Play buys at once. */
 async function logInOnLobby(page: Page, userName = DEMO_PLAYER): Promise<void> {
   await openLobby(page);
   await logInFromHeader(page, userName);
 }
-
-const theGame = (page: Page): FrameLocator => page.frameLocator("#gameIframe");
 
 // Treasure Dive's overview carries hostile markup; the page's policy reports its handlers while it is cleaned.
 const CLEANED_OVERVIEW = "Executing inline event handler violates the following Content Security Policy";
@@ -234,17 +226,8 @@ test.describe("e-instant games in the frame", () => {
 
 test("a game bought in the cart is played from the receipt's Play now, without a second charge", async ({ page, server }) => {
   await logInOnLobby(page);
-  await page.getByRole("button", { name: "Lucky Sevens Reveal, details" }).click();
-  const dialog = page.locator("#einstantGameDetailsPopup");
-  await dialog.getByRole("button", { name: "Add Lucky Sevens Reveal" }).click();
-  await dialog.getByRole("button", { name: "Add to Cart" }).click();
-  await page.getByRole("dialog").filter({ hasText: "Added to your cart." }).getByRole("button", { name: "Close", exact: true }).click();
-  await page.goto("/#cart");
   const before = walletOf(server);
-  await page.getByRole("button", { name: "Checkout" }).click();
-  const confirmation = page.locator("#shoppingCartConfirmation");
-  await confirmation.getByLabel(/I certify I am the registered user/).check();
-  await confirmation.getByRole("button", { name: "Confirm Purchase" }).click();
+  await buyInTheCart(page, "Lucky Sevens Reveal");
   await page.getByRole("button", { name: "Play Now Lucky Sevens Reveal" }).click();
   const game = theGame(page);
   await game.getByRole("button", { name: "Reveal" }).click();

@@ -237,6 +237,11 @@ test.describe("receiving a gift", () => {
     const card = (code: string) => page.locator(`[data-wl-selector='receivedGift'][data-code='${code}']`);
     await expect(card("A6CD92NE")).toContainText("Zelbo confirmed");
     await expectAccessible(page);
+    // The gift home is a page of the menu: its header offers the menu, and no back button.
+    const header = page.locator("#header");
+    await expect(header.getByRole("button", { name: "navigation menu" })).toBeVisible();
+    expect((await header.getByRole("button", { name: "navigation menu" }).boundingBox())!.width).toBeGreaterThanOrEqual(44);
+    await expect(header.locator("[data-wl-selector='headerBack']")).toBeHidden();
     await card("A6CD92NE").getByRole("button", { name: "Accept Gift" }).click();
     await page.locator("#thankYouPopup").getByRole("button", { name: "Skip" }).click();
     await expect(card("A6CD92NE")).toContainText("Accepted");

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
+import { expectBalls, POWERBALL_RED } from "../support/balls";
 import { logInFromHeader, openApp } from "../support/player";
 
 const rows = (page: Page) => page.locator("[data-wl-selector='transaction-item']");
@@ -22,6 +23,33 @@ test.describe("transaction history", () => {
     await expectAccessible(page);
     await rows(page).last().scrollIntoViewIfNeeded();
     await expect(rows(page)).toHaveCount(40);
+  });
+
+  test("rows are cards that tell a debit from a credit, and the filter is a panel of full-size choices", async ({ page }) => {
+    await openHistory(page);
+    const debit = rows(page).filter({ hasText: "WAGER" }).first();
+    const credit = rows(page).filter({ hasText: "VALIDATION" }).first();
+    // A card of its own colour, not the browser's grey button, edged in red for a debit and green for a credit.
+    await expect(debit).toHaveCSS("background-color", "rgb(255, 255, 255)");
+    await expect(debit).toHaveCSS("border-left-color", "rgb(176, 0, 32)");
+    await expect(credit).toHaveCSS("border-left-color", "rgb(31, 111, 67)");
+    await expect(debit.locator(".history-list__amount")).toHaveCSS("color", "rgb(176, 0, 32)");
+    await expect(credit.locator(".history-list__amount")).toHaveCSS("color", "rgb(31, 111, 67)");
+    const sign = (row: typeof debit) => row.locator(".history-list__amount").evaluate((amount) => getComputedStyle(amount, "::before").content);
+    expect([await sign(debit), await sign(credit)]).toEqual(['"\u2212"', '"+"']);
+    // The amount stands at the card's right, beside the lines, not under them.
+    const [card, amount] = [await debit.boundingBox(), await debit.locator(".history-list__amount").boundingBox()];
+    expect(card!.x + card!.width - (amount!.x + amount!.width)).toBeLessThan(48);
+
+    await page.getByRole("button", { name: "Filter" }).click();
+    const panel = page.locator("#historyFilterPanel");
+    await expect(panel).toHaveCSS("border-top-style", "solid");
+    await expect(panel).toHaveCSS("padding-left", "10.5px");
+    for (const choice of ["Last 7 Days", "Last 30 Days", "Custom"]) {
+      const label = page.locator(".history-filter__choice", { hasText: choice });
+      expect((await label.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    }
+    await expectAccessible(page);
   });
 
   test("a custom range of one day shows that day's transactions, and a reversed one is refused", async ({ page }) => {
@@ -77,6 +105,11 @@ test.describe("transaction history", () => {
     await expect(page).toHaveURL(/#player\/mytransactions\/games\/detail\//);
     await expect(page.locator("#header")).toContainText("Game details");
     await expect(page.locator("[data-wl-selector='numbers']").first()).toBeVisible();
+    const balls = page.locator("[data-wl-selector='numbers']").first().locator(".lotto-numbers__ball");
+    await expectBalls(balls, await balls.allTextContents());
+    await expect(balls.last()).toHaveCSS("background-color", POWERBALL_RED);
+    // The game's logo at a card's size, not across the page.
+    expect((await page.locator(".game-detail__logo img").boundingBox())!.width).toBeLessThanOrEqual(120);
     await expectAccessible(page);
   });
 

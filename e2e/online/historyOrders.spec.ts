@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
+import { expectBalls, POWERBALL_RED } from "../support/balls";
 import { logInFromHeader, openApp } from "../support/player";
 
 const rows = (page: Page) => page.locator("[data-wl-selector='transaction-item']");
@@ -57,6 +58,10 @@ test.describe("cart order history", () => {
     await expect(through.first()).toContainText("Promotion applied: Buy two boards, get one free");
     await expect(through.nth(1)).toContainText("Price: $4.00");
     await expect(through.nth(1).locator(".qp")).toHaveCount(1);
+    const wager = through.nth(1).locator(".lotto-numbers__ball");
+    expect(await wager.count()).toBeGreaterThanOrEqual(6);
+    await expectBalls(wager, await wager.allTextContents());
+    await expect(through.nth(1).locator(".lotto-numbers__ball.powerball").first()).toHaveCSS("background-color", POWERBALL_RED);
     const failed = page.locator("[data-wl-selector='failed-items'] .order-detail__item");
     await expect(failed).toHaveCount(1);
     await expect(failed).toContainText("Status: FAILED");

@@ -58,5 +58,12 @@ test("a quantity above one leaves \"Buy Now\" to the cart", async ({ page }) => 
   await page.getByLabel("Quantity:").selectOption("3");
   // Exact at $0.50 on the midday draw, three copies.
   await expect(page.locator("[data-wl-selector='total']")).toHaveText("$1.50");
-  await expect(page.getByRole("button", { name: "Buy Now" })).toBeDisabled();
+  const buyNow = page.getByRole("button", { name: "Buy Now" });
+  await expect(buyNow).toBeDisabled();
+  // Disabled to the eye only: the tap reaches the page, which says where more copies go.
+  await buyNow.click({ force: true });
+  const alert = page.getByRole("dialog");
+  await expect(alert).toContainText("Buy Now buys one copy of the play. To buy more copies, tap Add to Cart, or set the quantity to 1 to buy now.");
+  await expect(page.locator("#shoppingCartConfirmation")).toHaveCount(0);
+  await expectAccessible(page);
 });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { playerAccount } from "../../server/api/account";
 import { playerAuth } from "../../server/auth";
+import { moneyLimitsOf } from "../../server/ledger/ledger";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { logInFromHeader, openApp } from "../support/player";
@@ -72,6 +73,19 @@ test.describe("quick buy from the home carousel", () => {
     await threeRows(page).click();
     await expect(page.getByRole("dialog").filter({ hasText: "You have reached your daily, weekly or monthly purchase limit." })).toBeVisible();
     expect(await placedWagers(server)).toHaveLength(0);
+  });
+
+  test("a play past what is left of the daily purchase limit is refused by the back end with its text", async ({ page, server, problems }) => {
+    problems.allow("HTTP 400");
+    await openApp(page);
+    await logInFromHeader(page);
+    // $5.00 left of the daily limit; three rows cost $6.00.
+    moneyLimitsOf(server.state, DEMO_PLAYER_ID).find((limit) => limit.type === "Reserve Daily Game")!.valueLeft = 500;
+    await openChoice(page);
+    await threeRows(page).click();
+    await expect(page.getByRole("dialog").filter({ hasText: "You have reached your daily, weekly or monthly purchase limit." })).toBeVisible();
+    expect(await placedWagers(server)).toHaveLength(0);
+    expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance).toBe(SEEDED_BALANCE);
   });
 
   test("a slow placement tapped again leaves one wager", async ({ page, server, backend }) => {

@@ -20,3 +20,12 @@ test("the recent-play shortcut shows the player's recent Mega Millions plays; \"
   await expect(page).toHaveURL(/#game\/megamillions\/wizard\/2\/recent$/);
   await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(boardsOfSecond);
 });
+
+test("a game without recent plays is named as players know it in the popup", async ({ page }) => {
+  await openApp(page);
+  await logInFromHeader(page);
+  await page.goto("/#game/DailyXVJackpot/wizard/1/recentPlay");
+  const popup = page.locator("#PlayRecentPlayPopupView");
+  await expect(popup.getByRole("heading")).toHaveText("You have no recent plays in Daily Razuzad Jackpot.");
+  await expectAccessible(page);
+});

@@ -1,6 +1,11 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
+import { expectBalls, POWERBALL_RED } from "../support/balls";
 import { asPhone, logInFromHeader, logInOnPhone, openApp } from "../support/player";
+
+/** The page's text colour, and the muted one of a voucher that is not active. */
+const ACTIVE_TEXT = "rgb(27, 31, 36)";
+const MUTED_TEXT = "rgb(90, 98, 112)";
 
 async function openAsDemo(page: Page, route: string): Promise<void> {
   await openApp(page);
@@ -16,6 +21,10 @@ test.describe("the player's vouchers", () => {
     await expect(codes(page)).toHaveText(["RV-1001-ACTIVE", "RV-1002-ACTIVE", "RV-1003-EXPIRED", "RV-1004-CONFIRMED", "RV-1005-NOTPAID", "RV-1006-VALIDATED"]);
     // 100000 cents as dollars with a thousands comma.
     await expect(page.locator("[data-code='RV-1005-NOTPAID'] [data-wl-selector='voucherAmount']")).toHaveText("$1,000.00");
+    // Only an active voucher's card is drawn in the page's text colour; the others are muted.
+    const card = (code: string) => page.locator(`[data-wl-selector='voucherCard'][data-code='${code}']`);
+    await expect(card("RV-1001-ACTIVE")).toHaveCSS("color", ACTIVE_TEXT);
+    for (const code of ["RV-1003-EXPIRED", "RV-1004-CONFIRMED", "RV-1006-VALIDATED"]) await expect(card(code)).toHaveCSS("color", MUTED_TEXT);
     await expectAccessible(page);
     await page.getByRole("button", { name: "Sort", exact: true }).click();
     await page.getByRole("button", { name: "Voucher Code (z-a)" }).click();
@@ -36,13 +45,17 @@ test.describe("the player's vouchers", () => {
     await expect(dialog.locator("[data-wl-selector='voucherPoints']")).toHaveText("400");
     await expect(dialog.locator("[data-wl-selector='voucherBarcode'] rect").first()).toBeAttached();
     await expect(dialog.getByRole("button", { name: "Save to phone" })).toBeVisible();
-    await expect(dialog.locator("[data-wl-selector='voucherGameName']")).toHaveText("powerball");
+    await expect(dialog.locator("[data-wl-selector='voucherGameName']")).toHaveText("Powerball");
     await expect(dialog.locator("[data-wl-selector='voucherBoard']")).toHaveCount(1);
+    await expectBalls(dialog.locator("[data-wl-selector='voucherBoard'] .lotto-numbers__ball"), ["3", "14", "25", "36", "47", "9"]);
+    await expect(dialog.locator(".lotto-numbers__ball.powerball")).toHaveCSS("background-color", POWERBALL_RED);
+    await expect(dialog.locator("[data-wl-selector='voucherCard']")).toHaveCSS("color", ACTIVE_TEXT);
     await expectAccessible(page);
     await page.keyboard.press("Escape");
     await page.goto("/#player/rewards/viewVouchers");
     await page.locator("[data-wl-selector='viewVoucher'][data-code='RV-1003-EXPIRED']").click();
     await expect(page.locator("#voucherDetailsPopup [data-wl-selector='voucherPoints']")).toHaveText("200");
+    await expect(page.locator("#voucherDetailsPopup [data-wl-selector='voucherCard']")).toHaveCSS("color", MUTED_TEXT);
     await expect(page.locator("#voucherDetailsPopup [data-wl-selector='voucherBarcode']")).toHaveCount(0);
     await expect(page.locator("#voucherDetailsPopup").getByRole("button", { name: "Save to phone" })).toHaveCount(0);
   });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
+import { expectBalls, POWERBALL_RED } from "../support/balls";
 import { logInFromHeader, openApp } from "../support/player";
 
 const cards = (page: Page) => page.locator(".subscription-card");
@@ -37,6 +38,20 @@ test.describe("my subscriptions", () => {
     await expect(page.locator(".subscription-card__ribbon")).toHaveText(Array(5).fill("PAUSED"));
   });
 
+  test("statuses read as words, on the ribbons, the filter and the detail, never as the server's codes", async ({ page }) => {
+    await openList(page);
+    await expect(page.locator(".subscription-card__ribbon").first()).toBeVisible();
+    const ribbons = new Set(await page.locator(".subscription-card__ribbon").allTextContents());
+    expect([...ribbons].sort()).toEqual(["CANCELLED", "CANCELLED: PAYMENT FAILED", "FINISHED", "PAUSED"]);
+    await page.getByRole("button", { name: "Filter" }).click();
+    await expect(page.locator(".my-subscriptions__status")).toHaveText(["All", "Active", "Cancelled", "Cancelled: payment failed", "Paused", "Finished"]);
+    await page.getByRole("radio", { name: "Cancelled: payment failed" }).check();
+    await expect(page.locator(".subscription-card__ribbon").first()).toHaveText("CANCELLED: PAYMENT FAILED");
+    await page.locator("[data-wl-selector='viewInfo']").first().click();
+    await expect(statusValue(page)).toHaveText("CANCELLED: PAYMENT FAILED");
+    await expectAccessible(page);
+  });
+
   test("a subscription of the second page shows its draws, totals and numbers; its description as text", async ({ page }) => {
     await openList(page);
     await cards(page).last().scrollIntoViewIfNeeded();
@@ -51,7 +66,8 @@ test.describe("my subscriptions", () => {
     await expect(details).toContainText("Powerplay: No");
     await expectAccessible(page);
     await page.getByRole("tab", { name: "Numbers" }).click();
-    await expect(page.locator("[data-wl-selector='numbersSection'] .lotto-numbers__ball")).toHaveText(["4", "15", "23", "42", "61", "12"]);
+    await expectBalls(page.locator("[data-wl-selector='numbersSection'] .lotto-numbers__ball"), ["4", "15", "23", "42", "61", "12"]);
+    await expect(page.locator("[data-wl-selector='numbersSection'] .lotto-numbers__ball").last()).toHaveCSS("background-color", POWERBALL_RED);
     await expect(page.locator("[data-wl-selector='numbersSection'] .qp")).toHaveText("QP");
   });
 

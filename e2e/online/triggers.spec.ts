@@ -46,6 +46,7 @@ test.describe("win-again triggers", () => {
     await expect(page.getByLabel(/^Amount/)).toHaveValue("50");
     // Two plays with Powerplay for one draw: 2 × (200 + 100) cents.
     await page.getByRole("radio", { name: /\$6\s*with Powerplay/ }).check();
+    await expect(page.locator(".trigger-terms__label")).toContainText("within the boundaries of the state of Razuzad Zorovov.");
     await page.getByLabel(/I certify I am the registered user/).check();
     await page.getByRole("button", { name: "Save" }).click();
     await expect(page.getByRole("dialog")).toContainText("A new trigger has been created");

@@ -123,7 +123,7 @@ test("the other voucher games' rows and options steps in points pass the accessi
 test.describe("when the purchase does not go through", () => {
   test("a refusal for too few points leaves the play on the options step and the points as they were", async ({ page, server, problems }) => {
     problems.allow("400");
-    playerAccount(server.state, DEMO_PLAYER_ID)!.loyalty.points = 10000;
+    playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance = 10000;
     await openWizard(page);
     await twoPlaysToOptions(page);
     await page.getByRole("button", { name: "Create Voucher" }).click();

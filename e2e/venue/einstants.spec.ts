@@ -3,6 +3,7 @@ import { playerAccount } from "../../server/api/account";
 import { cartsSlice } from "../../server/api/carts";
 import { einstantsSlice } from "../../server/api/einstants";
 import { ordersSlice } from "../../server/api/orders";
+import { dongleLocks } from "../../server/api/venueTerminals";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { logInFromHeader } from "../support/player";
@@ -32,6 +33,9 @@ test("in the venue edition the game asks the app to place its wager: bought thro
   expect(wagers).toEqual([{ revealId: 1201, amount: 200, finished: true }]);
   expect(playerAccount(server.state, DEMO_PLAYER_ID)?.account.balances.wallet.balance).toBe(Number(before) - 200);
   expect(playersOrders()).toHaveLength(earlierOrders + 1);
+  // The cart went to the venue terminal the app reserved for it, as every venue purchase does.
+  const sold = playersOrders().at(-1);
+  expect([...dongleLocks(server.state)().values()]).toContain(sold?.cartId);
 });
 
 /** The player's cart already holds a game of another kind when the buy starts. */

@@ -65,6 +65,23 @@ test.describe("handing the play to the venue terminal without a radio", () => {
     expect(await cartId(page)).toBeNull();
   });
 
+  test("\"Buy Now\" whose cart cannot be made tells the player and stays on the play", async ({ page, server, backend, problems }) => {
+    problems.allow("HTTP 503");
+    problems.allow("Failed to load resource");
+    await logIn(page);
+    await buildPlay(page);
+    await backend.setFaults([{ path: "/api/v2/carts", method: "POST", status: 503 }]);
+    await page.getByRole("button", { name: "Buy Now" }).click();
+    await confirm(page);
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("OOPS!");
+    await expect(alert).toContainText("An error occurred, please try again. If the problem persists, please call us at 1-800-555-0199.");
+    await expectAccessible(page);
+    await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/3\//);
+    expect(ordersOfPlayer(server)).toEqual([]);
+  });
+
   test("the cart's checkout ends on the cart receipt", async ({ page, server }) => {
     await logIn(page);
     await buildPlay(page);

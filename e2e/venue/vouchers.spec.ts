@@ -60,6 +60,8 @@ test.describe("venue vouchers", () => {
       const popup = page.getByRole("dialog");
       await expect(popup.getByText(text, { exact: true })).toBeVisible();
       await expect(popup.getByText(balance)).toBeVisible();
+      // The header's balance carries the amount too.
+      await expect(page.locator("#header [data-wl-selector='headerBalance']")).toHaveText(balance.replace("Your Balance: ", "Balance: "));
       await expect(popup.getByRole("button", { name: "Use a different voucher" })).toBeVisible();
       await expect(page).toHaveURL(/#?$/);
       await expectAccessible(page);
@@ -95,6 +97,11 @@ test.describe("venue vouchers", () => {
     await openVouchers(page, [storedVoucher(BIG_BALANCE)]);
     const row = page.getByText(`Voucher code : ${BIG_BALANCE}`);
     const remove = page.getByRole("link", { name: "Delete" });
+    // The control shows our own bin picture, painted, at a readable size.
+    const bin = remove.locator(".voucher-row__bin");
+    await expect(bin).toHaveCSS("background-image", /delete-bin[^)]*\.svg|data:image\/svg\+xml/);
+    expect((await bin.boundingBox())!.width).toBeGreaterThanOrEqual(20);
+    expect(await bin.evaluate((el) => getComputedStyle(el, "::before").content)).toBe("none");
 
     await remove.click();
     await page.getByRole("dialog").filter({ hasText: "Are You Sure ?" }).getByRole("button", { name: "No" }).click();

@@ -5,38 +5,22 @@ import { dongleLocks } from "../../server/api/venueTerminals";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
 import { logInFromHeader, logInOnPhone, openApp } from "../support/player";
+import { notify, storedCartId, TERMINAL, terminalInRange, terminalSells } from "../support/venueTerminal";
 
 const DEMO_PLAYER_ID = "1000001";
 /** The orders the demo player's history starts with are not this test's. */
 const SEEDED_ORDER = /^CART-SEED-/;
 const SEEDED_BALANCE = 4250;
 const PRICE = 200;
-const CART_ID_KEY = "shopping-cart-id";
-const TERMINAL = "F3:0A:21:5C:77:01";
-const TERMINAL_SERVICE = "e20a39f4-73f5-4bc4-a12f-17d1ad07a961";
-const CHARACTERISTIC = "8a1b";
 
 const balance = (server: OperatorServer) => playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance;
 const ordersOfPlayer = (server: OperatorServer) => [...ordersSlice(server.state)().byId.values()].filter((order) => order.playerId === DEMO_PLAYER_ID && !SEEDED_ORDER.test(String(order.cartId)));
-
-async function cartId(page: Page): Promise<string | null> {
-  const stored = await page.evaluate((key) => window.localStorage.getItem(key), CART_ID_KEY);
-  return stored === null ? null : (JSON.parse(stored) as string);
-}
 
 /** The app with the phone fakes, the demo player logged in. */
 async function logIn(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem("wl-phone-fakes", "1"));
   await openApp(page);
   await logInFromHeader(page);
-}
-
-/** A terminal that is found and connects; it answers only when the test makes it. */
-async function terminalInRange(page: Page): Promise<void> {
-  await page.evaluate(
-    ({ id, service, characteristic }) => window.phoneFakes!.bleCentral.addPeer({ id, services: [service], characteristics: [{ service, characteristic }] }),
-    { id: TERMINAL, service: TERMINAL_SERVICE, characteristic: CHARACTERISTIC },
-  );
 }
 
 async function buyNow(page: Page): Promise<void> {
@@ -47,31 +31,6 @@ async function buyNow(page: Page): Promise<void> {
   const popup = page.locator("#shoppingCartConfirmation");
   await popup.getByLabel(/I certify I am the registered user/).check();
   await popup.getByRole("button", { name: "Confirm Purchase" }).click();
-}
-
-/** The hand-over checksum as the phone wrote it, in hex: the record's first four bytes. */
-async function writtenChecksum(page: Page): Promise<string> {
-  await page.waitForFunction(() => (window.phoneFakes?.bleCentral.writes.length ?? 0) > 0);
-  const bytes = await page.evaluate(() => window.phoneFakes!.bleCentral.writes[0]!.bytes.slice(0, 4));
-  return bytes.map((byte) => byte.toString(16).padStart(2, "0")).join("");
-}
-
-/** The stand-in terminal takes the handed-over cart and answers; the fake then notifies its bytes. */
-async function terminalSells(page: Page, backend: Backend, resultCode?: number): Promise<number[]> {
-  const checksum = await writtenChecksum(page);
-  const response = await fetch(`${backend.url}/__test/terminal/handover`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ cartId: await cartId(page), checksum, ...(resultCode !== undefined && { resultCode }) }),
-  });
-  return ((await response.json()) as { answer: number[] }).answer;
-}
-
-async function notify(page: Page, bytes: number[]): Promise<void> {
-  await page.evaluate(
-    ({ id, service, characteristic, answer }) => window.phoneFakes!.bleCentral.notify(id, service, characteristic, answer),
-    { id: TERMINAL, service: TERMINAL_SERVICE, characteristic: CHARACTERISTIC, answer: bytes },
-  );
 }
 
 test.describe("handing the play to a venue terminal over Bluetooth LE", () => {
@@ -93,12 +52,12 @@ test.describe("handing the play to a venue terminal over Bluetooth LE", () => {
     await buyNow(page);
     // The terminal takes the cart once it is reserved, so the cart's id is stored by then.
     const answer = await terminalSells(page, backend, 83);
-    const held = await cartId(page);
+    const held = await storedCartId(page);
     expect(held).not.toBeNull();
     await notify(page, answer);
     await expect(page.getByRole("dialog").getByText("You have reached your daily purchase limit. Your cart was not sold.")).toBeVisible();
     expect(ordersOfPlayer(server)).toEqual([]);
-    expect(await cartId(page)).toBe(held);
+    expect(await storedCartId(page)).toBe(held);
   });
 
   test.describe("an answer that is not taken", () => {
@@ -153,7 +112,7 @@ test.describe("the phone as the peripheral", () => {
 
   /** The terminal that took the cart sells it; as it found the phone itself, its lock is made here. */
   async function sellAdvertisedCart(page: Page, server: OperatorServer, backend: Backend, handover: string): Promise<number[]> {
-    const held = (await cartId(page))!;
+    const held = (await storedCartId(page))!;
     dongleLocks(server.state)().set(TERMINAL, held);
     const response = await fetch(`${backend.url}/__test/terminal/handover`, {
       method: "POST",

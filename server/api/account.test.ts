@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { playerAuth, type PlayerRecord } from "../auth";
 import type { StateHolder } from "../state";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
-import { account, LIMIT_COOL_OFF_MS, type LimitRecord } from "./account";
+import type { LimitRecord } from "../ledger/books";
+import { account, LIMIT_COOL_OFF_MS } from "./account";
 
 const PLAYER = "1000001";
 const OTHER = "1000002";

@@ -8,7 +8,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { playerAuth, type AuthenticatedPlayer, type PlayerRecord } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
+import { booksOf, type LimitRecord, type Pocket, type SessionLimitsRecord } from "../ledger/books";
+import { moneyLimitsOf, playTimeLeftOf, sessionLimitsOf, setMoneyLimits, setSessionLimits } from "../ledger/ledger";
 import type { StateHolder } from "../state";
+import { mailActivation } from "./activation";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
 import { ADDRESS_CHANGE_WAIT_MS, addressChanged, newPhoneNumbers, phoneNumbersOf, registeredAt, unknownQuestion } from "./personalInfoRules";
@@ -24,25 +27,6 @@ import {
 
 type Json = Record<string, unknown>;
 
-export interface LimitRecord {
-  type: string;
-  status: "ACTIVE" | "INACTIVE";
-  value: number;
-  valueLeft: number;
-  beginTime?: number;
-}
-
-export interface SessionLimitsRecord {
-  singleSessionLimit: number;
-  dailyLimit: number;
-  weeklyLimit: number;
-  monthlyLimit: number;
-  maxSingleSessionLimit: number;
-  maxDailyLimit: number;
-  maxWeeklyLimit: number;
-  maxMonthlyLimit: number;
-}
-
 interface Verification {
   name: string;
   verificationStatuses: { status: string }[];
@@ -54,15 +38,11 @@ interface LoyaltyTransactionSeed {
   [field: string]: unknown;
 }
 
-/** One player's seed entry; favourites are read by their own area. */
+/** One player's seed entry; favourites are read by their own area, balances and limits by the ledger. */
 export interface PlayerAccountSeed {
-  account: { type: string; balances: Record<string, { type: string; balance: number }> };
+  account: { type: string };
   personalInfo: Json;
   profile: Json;
-  limits: LimitRecord[];
-  sessionLimits: SessionLimitsRecord;
-  /** Play time already used before this run, in milliseconds. */
-  playedBefore: { daily: number; weekly: number; monthly: number };
   acl: Json;
   verifications: Verification[];
   accuracyConfirmationNeeded: boolean;
@@ -74,7 +54,9 @@ export interface PlayerAccountSeed {
   securityAnswers?: Record<string, string>;
 }
 
-interface PlayerAccountState extends Omit<PlayerAccountSeed, "loyaltyTransactions" | "favorites" | "securityAnswers"> {
+interface PlayerAccountState extends Omit<PlayerAccountSeed, "account" | "loyaltyTransactions" | "favorites" | "securityAnswers"> {
+  /** The balances are the ledger's own pockets, read through. */
+  account: { type: string; balances: Record<string, Pocket> };
   loyaltyTransactions: Json[];
   /** Hashes of the security answers by question, for the password-recovery check; answers are never sent back. */
   answerHashes: Map<string, string>;
@@ -133,7 +115,7 @@ function answerHash(answer: string): string {
 /** A player without a seed entry (added later) starts with an empty, believable record. */
 function blankAccount(player: PlayerRecord): PlayerAccountSeed {
   return {
-    account: { type: "NON_FINANCIAL", balances: { wallet: { type: "wallet", balance: 0 }, points: { type: "points", balance: 0 } } },
+    account: { type: "NON_FINANCIAL" },
     personalInfo: {
       firstName: player.firstName,
       lastName: player.lastName,
@@ -141,18 +123,6 @@ function blankAccount(player: PlayerRecord): PlayerAccountSeed {
       pushClients: null,
     },
     profile: { userName: player.userName, registrationLevel: player.registrationLevel, language: "en", preferredCurrency: "USD" },
-    limits: [],
-    sessionLimits: {
-      singleSessionLimit: 0,
-      dailyLimit: 0,
-      weeklyLimit: 0,
-      monthlyLimit: 0,
-      maxSingleSessionLimit: 14400000,
-      maxDailyLimit: 28800000,
-      maxWeeklyLimit: 144000000,
-      maxMonthlyLimit: 576000000,
-    },
-    playedBefore: { daily: 0, weekly: 0, monthly: 0 },
     acl: { favorites: true, self_excluded: false, draw_games: true, eInstants: true },
     verifications: [{ name: "EMAIL", verificationStatuses: [{ status: "PENDING" }] }],
     accuracyConfirmationNeeded: false,
@@ -162,11 +132,19 @@ function blankAccount(player: PlayerRecord): PlayerAccountSeed {
   };
 }
 
-function fromSeed(seed: PlayerAccountSeed, builtAt: number): PlayerAccountState {
-  const { favorites: _favorites, loyaltyTransactions, securityAnswers, ...rest } = seed;
+/** The loyalty record as kept: its points are the ledger's points pocket, read through and never written here. */
+function loyaltyOver(loyalty: Json, points: Pocket): Json {
+  const { points: _seeded, ...rest } = loyalty;
+  return Object.defineProperty(rest, "points", { enumerable: true, get: () => points.balance });
+}
+
+function fromSeed(seed: PlayerAccountSeed, balances: Record<string, Pocket>, builtAt: number): PlayerAccountState {
+  const { favorites: _favorites, loyaltyTransactions, securityAnswers, account, loyalty, ...rest } = seed;
   const answerHashes = new Map(Object.entries(securityAnswers ?? {}).map(([question, answer]) => [question, answerHash(answer)]));
   return {
     ...rest,
+    account: { type: account.type, balances },
+    loyalty: loyaltyOver(loyalty, balances.points),
     loyaltyTransactions: loyaltyTransactions.map(({ daysAgo, ...transaction }) => ({
       ...transaction,
       transactionDate: builtAt - daysAgo * DAY_MS,
@@ -193,19 +171,10 @@ export function playerAccount(state: StateHolder, playerId: string): PlayerAccou
   if (!account) {
     const player = playerAuth(state).player(playerId);
     if (!player) return undefined;
-    account = fromSeed(playerAccountSeed()[playerId] ?? blankAccount(player), state.current.builtAt);
+    account = fromSeed(playerAccountSeed()[playerId] ?? blankAccount(player), booksOf(state, playerId).balances, state.current.builtAt);
     accounts.set(playerId, account);
   }
   return account;
-}
-
-/** Pending limits whose cool-off is over replace the active ones. */
-function settleLimits(account: PlayerAccountState, now: number): void {
-  const due = account.limits.filter((limit) => limit.status === "INACTIVE" && (limit.beginTime ?? 0) <= now);
-  for (const pending of due) {
-    account.limits = account.limits.filter((limit) => limit !== pending && !(limit.type === pending.type && limit.status === "ACTIVE"));
-    account.limits.push({ type: pending.type, status: "ACTIVE", value: pending.value, valueLeft: pending.value });
-  }
 }
 
 function textError(value: unknown, name: string, maxLength = MAX_TEXT): FieldError | undefined {
@@ -258,6 +227,18 @@ function acceptPersonalInfo(account: PlayerAccountState, body: Json): { info: Js
     });
   }
   return { info: { ...stored, ...info } };
+}
+
+/** The record's personal e-mail address, if it has one. */
+function personalAddress(info: Json): string | undefined {
+  const address = isRecord(info.emails) && isRecord(info.emails.PERSONAL) ? info.emails.PERSONAL.address : undefined;
+  return typeof address === "string" && address !== "" ? address : undefined;
+}
+
+/** The personal e-mail address, once it has been confirmed. */
+export function verifiedEmailOf(info: Json): string | undefined {
+  const personal = isRecord(info.emails) && isRecord(info.emails.PERSONAL) ? info.emails.PERSONAL : undefined;
+  return personal?.verified === true ? personalAddress(info) : undefined;
 }
 
 /** Whether the answer is the one kept for the question, compared as kept (trimmed, any letter case). */
@@ -328,7 +309,7 @@ function outOfOrder(values: ReadonlyMap<string, number>): { code: LimitCode; err
 }
 
 /** Applies the written list's active values of the player's own limits; the maxima stay the server's. */
-function acceptLimits(account: PlayerAccountState, body: unknown, now: number): LimitOutcome {
+function acceptLimits(current: readonly LimitRecord[], body: unknown, now: number): LimitOutcome {
   if (!Array.isArray(body)) return { code: "INPUT_VALIDATION_FAILED", errors: [field("limits")] };
   const written = new Map<string, unknown>();
   for (const entry of body) {
@@ -336,7 +317,7 @@ function acceptLimits(account: PlayerAccountState, body: unknown, now: number): 
       written.set(entry.type, entry.value);
     }
   }
-  const limits = account.limits.map((limit) => ({ ...limit }));
+  const limits = current.map((limit) => ({ ...limit }));
   for (const [type, value] of written) {
     if (typeof value !== "number" || !Number.isInteger(value) || value < 0) return { code: "INPUT_VALIDATION_FAILED", errors: [field(type)] };
     const maximum = limits.find((limit) => limit.type === LIMIT_MAXIMA[type])?.value ?? 0;
@@ -370,9 +351,9 @@ function acceptLimits(account: PlayerAccountState, body: unknown, now: number): 
   return { limits };
 }
 
-function acceptSessionLimits(account: PlayerAccountState, body: unknown): { limits: SessionLimitsRecord } | { errors: FieldError[] } {
+function acceptSessionLimits(current: SessionLimitsRecord, body: unknown): { limits: SessionLimitsRecord } | { errors: FieldError[] } {
   if (!isRecord(body)) return { errors: [field("sessionLimits")] };
-  const limits = { ...account.sessionLimits };
+  const limits = { ...current };
   const errors: FieldError[] = [];
   for (const name of SESSION_LIMIT_FIELDS) {
     if (!(name in body)) continue;
@@ -382,20 +363,6 @@ function acceptSessionLimits(account: PlayerAccountState, body: unknown): { limi
     else limits[name] = value;
   }
   return errors.length ? { errors } : { limits };
-}
-
-/** The time left under each play-time limit: the player's own, or the system maximum when none is set. */
-function remainingLimits(account: PlayerAccountState, session: AuthenticatedPlayer, now: number): Json {
-  const inSession = Math.max(0, now - (session.accessExpiresAt - session.expiresIn * 1000));
-  const { sessionLimits: limits, playedBefore } = account;
-  const left = (own: number, maximum: number, used: number) => Math.max(0, (own || maximum) - used);
-  return {
-    remainingSessionLimit: left(limits.singleSessionLimit, limits.maxSingleSessionLimit, inSession),
-    remainingDailyLimit: left(limits.dailyLimit, limits.maxDailyLimit, playedBefore.daily + inSession),
-    remainingWeeklyLimit: left(limits.weeklyLimit, limits.maxWeeklyLimit, playedBefore.weekly + inSession),
-    remainingMonthlyLimit: left(limits.monthlyLimit, limits.maxMonthlyLimit, playedBefore.monthly + inSession),
-    acl: clone(account.acl),
-  };
 }
 
 function positiveInteger(value: unknown): number | undefined {
@@ -457,9 +424,13 @@ export const account: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (!isRecord(request.body)) return invalid(reply, [field("personalInfo")]);
     const refusal = businessRefusal(player.session.playerId, player.account.personalInfo, request.body);
     if (refusal) return sendError(reply, 400, refusal.code, refusal.message);
+    const before = personalAddress(player.account.personalInfo);
     const outcome = acceptPersonalInfo(player.account, request.body);
     if ("errors" in outcome) return invalid(reply, outcome.errors);
     player.account.personalInfo = outcome.info;
+    // A new address is the player's only once the link mailed to it has been opened.
+    const after = personalAddress(outcome.info);
+    if (after && after !== before) mailActivation(state, player.session.playerId, after);
     return outcome.info;
   };
   app.get("/api/v2/players/self/personal-info", readPersonalInfo);
@@ -483,37 +454,38 @@ export const account: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   app.get("/api/v2/players/self/limits", async (request, reply) => {
     const player = own(request, reply);
     if (!player) return reply;
-    settleLimits(player.account, Date.now());
-    return player.account.limits;
+    return moneyLimitsOf(state, player.session.playerId);
   });
 
   app.put<{ Body: unknown }>("/api/v2/players/self/limits", { ...gate, schema: limitsSchema }, async (request, reply) => {
     const player = own(request, reply);
     if (!player) return reply;
     const now = Date.now();
-    settleLimits(player.account, now);
-    const outcome = acceptLimits(player.account, request.body, now);
+    const outcome = acceptLimits(moneyLimitsOf(state, player.session.playerId, now), request.body, now);
     if ("code" in outcome) {
       return sendError(reply, 400, outcome.code, LIMIT_MESSAGES[outcome.code], outcome.errors);
     }
-    player.account.limits = outcome.limits;
+    setMoneyLimits(state, player.session.playerId, outcome.limits);
     return outcome.limits;
   });
 
-  app.get("/api/v2/players/self/session-limits", async (request, reply) => own(request, reply)?.account.sessionLimits ?? reply);
+  app.get("/api/v2/players/self/session-limits", async (request, reply) => {
+    const player = own(request, reply);
+    return player ? sessionLimitsOf(state, player.session.playerId) : reply;
+  });
 
   app.put<{ Body: unknown }>("/api/v2/players/self/session-limits", { ...gate, schema: sessionLimitsSchema }, async (request, reply) => {
     const player = own(request, reply);
     if (!player) return reply;
-    const outcome = acceptSessionLimits(player.account, request.body);
+    const outcome = acceptSessionLimits(sessionLimitsOf(state, player.session.playerId), request.body);
     if ("errors" in outcome) return invalid(reply, outcome.errors, "A play-time limit is not valid or above its maximum");
-    player.account.sessionLimits = outcome.limits;
+    setSessionLimits(state, player.session.playerId, outcome.limits);
     return outcome.limits;
   });
 
   app.get("/session-check", async (request, reply) => {
     const player = own(request, reply);
-    return player ? remainingLimits(player.account, player.session, Date.now()) : reply;
+    return player ? { ...playTimeLeftOf(state, player.session.playerId, player.session), acl: clone(player.account.acl) } : reply;
   });
 
   app.get("/api/v1/players/self/verification/status", async (request, reply) => {

@@ -4,7 +4,7 @@ import type { FastifyInstance } from "fastify";
 import { playerAuth } from "../auth";
 import { outboxMessages } from "../outbox";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
-import { playerAccount } from "./account";
+import { account, playerAccount } from "./account";
 import { activation } from "./activation";
 import { registration, setIdentityCheckForNewPlayers } from "./registration";
 
@@ -14,6 +14,7 @@ beforeEach(async () => {
   under = await areaUnderTest(async (app: FastifyInstance, state) => {
     await registration(app, state);
     await activation(app, state);
+    await account(app, state);
   });
 });
 
@@ -58,6 +59,33 @@ describe("the activation link", () => {
     const response = await activate("0123456789abcdef");
     expect(response.statusCode).toBe(400);
     expect(response.json().code).toBe("TOKEN_INVALID");
+  });
+});
+
+describe("a changed e-mail address", () => {
+  const DEMO = "1000001";
+  const personal = () => (playerAccount(under.state, DEMO)!.personalInfo.emails as { PERSONAL: { address: string; verified: boolean } }).PERSONAL;
+  const linkTo = (email: string) => new URL(outboxMessages(under.state, email)[0]!.link).searchParams.get("id")!;
+
+  async function write(address: string): Promise<void> {
+    const headers = under.tokenFor(DEMO);
+    const info = (await under.app.inject({ url: "/api/v2/players/self/personal-info", headers })).json();
+    info.emails.PERSONAL.address = address;
+    expect((await under.app.inject({ method: "PUT", url: "/api/v2/players/self/personal-info", headers, payload: info })).statusCode).toBe(200);
+  }
+
+  it("stays unconfirmed until the link mailed to it is opened", async () => {
+    await write("dana.new@example.com");
+    expect(personal()).toMatchObject({ address: "dana.new@example.com", verified: false });
+    expect((await activate(linkTo("dana.new@example.com"))).statusCode).toBe(204);
+    expect(personal()).toMatchObject({ address: "dana.new@example.com", verified: true });
+  });
+
+  it("is not confirmed by the link of an address the player has left since", async () => {
+    await write("first.new@example.com");
+    await write("second.new@example.com");
+    expect((await activate(linkTo("first.new@example.com"))).statusCode).toBe(204);
+    expect(personal()).toMatchObject({ address: "second.new@example.com", verified: false });
   });
 });
 

@@ -1,9 +1,11 @@
 /**
- * Account activation: a registration mails the new player a one-time link, and opening it verifies the
- * player's e-mail address. A link opened again, or one that was never sent, is refused by its code.
+ * Account activation: a registration, or a change of the personal e-mail address, mails a one-time link to
+ * the address, and opening it verifies that address while it is still the player's. A link opened again, or
+ * one that was never sent, is refused by its code.
  */
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
+import { mailLinkBase } from "../core/mailLinks";
 import { sendError } from "../errors";
 import { mailLink } from "../outbox";
 import type { StateHolder } from "../state";
@@ -11,13 +13,17 @@ import { playerAccount } from "./account";
 import type { ApiArea } from "./index";
 import { activationSchema } from "./schemas/registration";
 
-/** Where the operator's e-mails point; the phone hands such a link to the app. */
-export const ACTIVATION_LINK_BASE = "https://www.zorovov.example/verifyregisteredemail";
+/** The mailed link's path below the configured base; the phone hands such a link to the app. */
+const ACTIVATION_PATH = "/verifyregisteredemail";
 
 interface Activation {
   playerId: string;
+  /** The address the link was mailed to. */
+  email: string;
   activated: boolean;
 }
+
+const sameAddress = (written: unknown, mailed: string) => typeof written === "string" && written.trim().toLowerCase() === mailed.trim().toLowerCase();
 
 const activations = new WeakMap<StateHolder, () => Map<string, Activation>>();
 
@@ -33,8 +39,8 @@ function activationsOf(state: StateHolder): Map<string, Activation> {
 /** Records the link that a new player would find in the mailbox. */
 export function mailActivation(state: StateHolder, playerId: string, email: string): void {
   const token = randomBytes(16).toString("hex");
-  activationsOf(state).set(token, { playerId, activated: false });
-  mailLink(state, { to: email, kind: "activation", link: `${ACTIVATION_LINK_BASE}?id=${token}` });
+  activationsOf(state).set(token, { playerId, email, activated: false });
+  mailLink(state, { to: email, kind: "activation", link: `${mailLinkBase()}${ACTIVATION_PATH}?id=${token}` });
 }
 
 export const activation: ApiArea = (app: FastifyInstance, state: StateHolder) => {
@@ -45,8 +51,8 @@ export const activation: ApiArea = (app: FastifyInstance, state: StateHolder) =>
     const account = playerAccount(state, entry.playerId);
     if (!account) return sendError(reply, 400, "CREDENTIAL_NOT_FOUND", "No such player");
     entry.activated = true;
-    const emails = account.personalInfo.emails as { PERSONAL?: { verified?: boolean } } | undefined;
-    if (emails?.PERSONAL) emails.PERSONAL.verified = true;
+    const emails = account.personalInfo.emails as { PERSONAL?: { address?: unknown; verified?: boolean } } | undefined;
+    if (emails?.PERSONAL && sameAddress(emails.PERSONAL.address, entry.email)) emails.PERSONAL.verified = true;
     for (const verification of account.verifications) {
       if (verification.name === "EMAIL") verification.verificationStatuses = [{ status: "VERIFIED" }];
     }

@@ -9,6 +9,7 @@ import { playerAuth, type PlayerRecord } from "../auth";
 import { AddressQuota, refuseOverQuota } from "../bounded";
 import { sendError } from "../errors";
 import { readSeed } from "../data/seed";
+import { post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import type { ApiArea } from "./index";
@@ -72,10 +73,8 @@ export const anonymousVouchers: ApiArea = (app: FastifyInstance, state: StateHol
     };
     await auth.addPlayer(record, voucherPassword());
     const account = playerAccount(state, id);
-    if (account) {
-      account.account.type = "FINANCIAL";
-      account.account.balances.wallet = { type: "wallet", balance: voucher.balance };
-    }
+    if (account) account.account.type = "FINANCIAL";
+    post(state, id, [{ road: "VOUCHER_BALANCE", requestId: voucher.code, amount: voucher.balance }]);
     voucher.playerId = id;
   }
 

@@ -78,7 +78,8 @@ describe("checkout", () => {
   });
 
   it.each([
-    ["points for a points item, money for the rest", [wager(), wager()], paidWith({ points: 400 }), undefined, { wallet: 3850, points: 1234100 }, [{ amount: 400, source: { type: "WALLET" } }]],
+    // 400 points are 40,000 of the hundredths the pocket keeps.
+    ["points for a points item, money for the rest", [wager(), wager()], paidWith({ points: 400 }), undefined, { wallet: 3850, points: 1194500 }, [{ amount: 400, source: { type: "WALLET" } }]],
     [
       "the chosen card for what the wallet lacks",
       [long(), long(), long()],
@@ -118,6 +119,27 @@ describe("checkout", () => {
     expect(balances(playerId)).toEqual(before);
     expect(cartsSlice(state)().get(id)?.orderId).toBeUndefined();
     expect(ordersSlice(state)().byCart.size).toBe(0);
+  });
+
+  // The demo player has 4250 cents, 7500 left of the daily purchase limit and 20000 of the daily deposit limit.
+  it.each([
+    ["a deposit past the daily deposit limit", [wager()], { deposit: 20_001 }, undefined, "DEPOSIT_LIMITS_EXCEEDED"],
+    ["plays past the daily purchase limit", [long(), long(), long(), long()], {}, "PS-1000001-1", "DAILY_SPENDING_LIMIT_EXCEEDED"],
+    ["a bank account not yet verified paying what the wallet lacks", [long(), long(), long()], {}, "PS-1000001-2", "PAYMENT_FAILED"],
+  ])("refuses %s and moves nothing", async (_case, wagers, options: PaidWith, sourceId, code) => {
+    const { id, headers, form } = await cartOf(PLAYER, wagers, async (cartId, own) => {
+      if (options.deposit) await send("POST", `/api/v1/carts/${cartId}/deposits`, own, { amount: options.deposit, paymentSourceId: "PS-1000001-1" });
+    });
+    const refused = await checkout(headers, sourceId ? { ...form, totals: [{ source: { id: sourceId }, amount: 1750 }] } : form);
+    expect([refused.statusCode, refused.json().code]).toEqual([400, code]);
+    expect(balances(PLAYER)).toEqual({ wallet: 4250, points: 1234500 });
+    expect(cartsSlice(state)().get(id)?.orderId).toBeUndefined();
+  });
+
+  it("takes no deposit from a bank account not yet verified", async () => {
+    const { id, headers } = await cartOf(PLAYER, [wager()]);
+    const refused = await send("POST", `/api/v1/carts/${id}/deposits`, headers, { amount: 1000, paymentSourceId: "PS-1000001-2" });
+    expect([refused.statusCode, refused.json().fieldErrors]).toEqual([400, [{ field: "paymentSourceId", fieldPath: "paymentSourceId", code: "INVALID_VALUE" }]]);
   });
 
   it.each([

@@ -1,24 +1,24 @@
 /**
  * Validation, checkout and merging of carts. Checkout turns the cart into one order and charges it once:
  * points for the items paid in points, the wallet (topped up by the cart's deposits) for the rest, and
- * the payment source named in the cart's totals for what the wallet lacks. Every check comes before any
- * charge, so a refused checkout changes nothing; a checked-out cart answers "CART_ALREADY_PROCESSED".
+ * the payment source named in the cart's totals for what the wallet lacks. Deposits and that payment come
+ * only from the player's verified sources. Every check comes before any charge, so a refused checkout
+ * changes nothing; a checked-out cart answers "CART_ALREADY_PROCESSED".
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { playerAuth } from "../auth";
 import { sendError } from "../errors";
+import { balanceOf, post, type LedgerEntry } from "../ledger/ledger";
 import type { StateHolder } from "../state";
 import { recordCartEinstants } from "./einstants";
-import { playerAccount } from "./account";
 import { cartsSlice, paidInPoints, type CartAccess, type CartItemRecord, type CartRecord } from "./carts";
 import { MAX_CART_ITEMS } from "./cartItems";
 import { recordCheckout } from "./history";
 import { orderBody, saveOrder, type OrderItemRecord, type OrderRecord } from "./orders";
-import { paymentSourceOf, sourceSummary } from "./paymentSourceStore";
+import { isVerified, paymentSourceOf, sourceSummary } from "./paymentSourceStore";
 import { playerGate } from "./playerGate";
 import { checkoutSchema, mergeSchema, validateCartSchema } from "./schemas/carts";
-import { spendingLimitRefusal, useSpendingLimits } from "./spendingLimits";
 import { isRecord, type Json } from "./wagerRecords";
 
 interface CartForm {
@@ -62,6 +62,7 @@ export function cartCheckoutRoutes(app: FastifyInstance, state: StateHolder, acc
   const processed = (reply: FastifyReply) => sendError(reply, 409, "CART_ALREADY_PROCESSED", "The cart has already been processed");
   const empty = (reply: FastifyReply) => sendError(reply, 400, "CART_EMPTY", "The cart is empty");
   const short = (reply: FastifyReply) => sendError(reply, 400, "NOT_ENOUGH_FUNDS", "The balance and payment source do not cover the cart");
+  const unpaid = (reply: FastifyReply) => sendError(reply, 400, "PAYMENT_FAILED", "A payment source of the cart is not verified");
 
   /** The cart to check: usable, not processed, with at least one play. */
   function checkable(request: Parameters<CartAccess["readable"]>[0], reply: FastifyReply, cartId: string): CartRecord | undefined {
@@ -83,20 +84,26 @@ export function cartCheckoutRoutes(app: FastifyInstance, state: StateHolder, acc
     if (!player) return reply;
     const cart = checkable(request, reply, request.body.id);
     if (!cart) return reply;
-    const account = playerAccount(state, player.playerId);
-    if (!account) return sendError(reply, 404, "PLAYER_NOT_FOUND", "No such player");
     const plays = cart.items.filter(isPlay);
     const points = sum(plays.filter(paidInPoints).map(pointsOf));
     const money = sum(plays.filter((item) => !paidInPoints(item)).map((item) => item.payment.amount));
-    const deposits = sum(cart.items.filter((item) => !isPlay(item)).map((item) => item.payment.amount));
-    const { wallet, points: pointsPocket } = account.account.balances;
-    const available = (wallet?.balance ?? 0) + deposits;
+    const depositItems = cart.items.filter((item) => !isPlay(item));
+    const deposits = sum(depositItems.map((item) => item.payment.amount));
+    const available = balanceOf(state, player.playerId, "MONEY") + deposits;
     const fromWallet = Math.min(money, available);
     const fromSource = money - fromWallet;
     const source = paymentSourceOf(state, player.playerId, chosenSourceId(request.body));
-    if ((fromSource > 0 && !source) || points > (pointsPocket?.balance ?? 0) || (deposits > 0 && !wallet)) return short(reply);
-    const overLimit = spendingLimitRefusal(account.limits, money);
-    if (overLimit) return sendError(reply, 400, overLimit, "The cart goes past a spending limit");
+    if (fromSource > 0 && !source) return short(reply);
+    const depositSources = depositItems.map((item) => paymentSourceOf(state, player.playerId, item.detail?.paymentSourceId));
+    if ((fromSource > 0 && !isVerified(source)) || depositSources.some((deposit) => !isVerified(deposit))) return unpaid(reply);
+    const entries: LedgerEntry[] = [
+      { road: "DEPOSIT", requestId: cart.id, amount: deposits },
+      { road: "SOURCE_PAYMENT", requestId: cart.id, amount: fromSource },
+      { road: "CART", requestId: cart.id, amount: money },
+      { road: "CART", requestId: cart.id, currency: "POINTS", amount: points },
+    ];
+    const charged = post(state, player.playerId, entries.filter((entry) => entry.amount > 0), player);
+    if (!charged.ok) return charged.reason === "balance" ? short(reply) : sendError(reply, charged.status, charged.code, "The cart goes past a limit of the player");
 
     const order: OrderRecord = {
       id: randomUUID(),
@@ -112,13 +119,10 @@ export function cartCheckoutRoutes(app: FastifyInstance, state: StateHolder, acc
       ].filter((payment) => payment.amount > 0),
       error: null,
     };
-    // The cart is taken first, so no second checkout can charge it again.
+    // The cart is taken at once, so no second checkout can charge it again.
     cart.orderId = order.id;
     access.claim(cart, player.playerId);
     saveOrder(state, order);
-    if (wallet) wallet.balance = available - fromWallet;
-    if (pointsPocket) pointsPocket.balance -= points;
-    useSpendingLimits(account.limits, money);
     order.items = plays.map(orderItem);
     recordCartEinstants(state, player.playerId, order.items);
     recordCheckout(state, player.playerId, plays, order.timestampCreate);
@@ -133,9 +137,7 @@ export function cartCheckoutRoutes(app: FastifyInstance, state: StateHolder, acc
     const from = access.writable(request, reply, request.body.fromCart.id);
     if (!from) return reply;
     const carts = cartsSlice(state)();
-    const target = [...carts.values()]
-      .filter((cart) => cart.ownerId === player.playerId && cart.orderId === undefined && cart.id !== from.id)
-      .sort((a, b) => b.createdAt - a.createdAt)[0];
+    const target = access.currentOf(player.playerId, from.id);
     if (!target) {
       access.claim(from, player.playerId);
       return access.send(reply, from);

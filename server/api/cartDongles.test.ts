@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clockOf } from "../clock";
 import type { StateHolder } from "../state";
 import { areaWithPlayer, openEmptyCart } from "../testing";
+import { allowMadeUpDongleCarts } from "./cartDongles";
 import { carts } from "./carts";
 import { dongleLocks } from "./venueTerminals";
 
@@ -31,6 +32,8 @@ const answer = async (response: Promise<{ statusCode: number; json(): unknown }>
 };
 
 describe("the dongle lock for the test pages' made-up carts", () => {
+  beforeEach(() => allowMadeUpDongleCarts(state));
+
   it("reserves and releases without a cart, and says DONGLE_NOT_AVAILABLE while all are held", async () => {
     expect(await answer(lock(TEST_CART, found))).toEqual([200, { id: "F3:0A:21:5C:77:01" }]);
     // The same cart asking again keeps its dongle.
@@ -62,5 +65,18 @@ describe("the dongle lock for the test pages' made-up carts", () => {
     const { id } = (await openEmptyCart(app, player)).json<{ id: string }>();
     expect((await lock(id, found, player)).statusCode).toBe(200);
     expect((await lock(id, found)).statusCode).toBe(401);
+  });
+});
+
+describe("the dongle lock outside test mode", () => {
+  it("refuses a made-up cart as the cart it is not, and locks nothing", async () => {
+    expect(await answer(lock(TEST_CART, found))).toEqual([404, expect.objectContaining({ code: "CART_NOT_FOUND" })]);
+    expect(await answer(release(TEST_CART, found[0]!.id))).toEqual([404, expect.objectContaining({ code: "CART_NOT_FOUND" })]);
+    expect(dongleLocks(state)().size).toBe(0);
+  });
+
+  it("locks for a real cart of the caller", async () => {
+    const { id } = (await openEmptyCart(app, player)).json<{ id: string }>();
+    expect(await answer(lock(id, found, player))).toEqual([200, { id: "F3:0A:21:5C:77:01" }]);
   });
 });

@@ -4,7 +4,8 @@
  * freed while a request waits. A release frees only a dongle the same cart holds.
  *
  * The Bluetooth LE test pages lock dongles for made-up carts: an id in the form of a UUID that names no
- * cart. Such a lock lapses after a minute, so a test run that never releases cannot keep a terminal from
+ * cart. They are taken only by a server in test mode; elsewhere a lock needs a real cart the caller may
+ * use. Such a lock lapses after a minute, so a test run that never releases cannot keep a terminal from
  * selling.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -20,6 +21,13 @@ const DONGLE_LOCK_PATH = "/api/v2/carts/:cartId/dongle-lock";
 /** The made-up cart ids of the test pages: lower-case UUID text. */
 const TEST_CART_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 export const TEST_LOCK_MS = 60_000;
+
+const madeUpCartsAllowed = new WeakSet<StateHolder>();
+
+/** Test mode: the test pages' made-up carts may lock dongles on this server. */
+export function allowMadeUpDongleCarts(state: StateHolder): void {
+  madeUpCartsAllowed.add(state);
+}
 
 export function dongleLockRoutes(app: FastifyInstance, state: StateHolder, access: CartAccess): void {
   const lockSlice = dongleLocks(state);
@@ -40,7 +48,7 @@ export function dongleLockRoutes(app: FastifyInstance, state: StateHolder, acces
 
   /** The id that holds the lock: a cart the request may use, or a made-up test cart. */
   function holderOf(request: FastifyRequest, reply: FastifyReply, cartId: string, write: boolean): { id: string; test: boolean } | undefined {
-    if (TEST_CART_ID.test(cartId) && !carts().has(cartId)) return { id: cartId, test: true };
+    if (madeUpCartsAllowed.has(state) && TEST_CART_ID.test(cartId) && !carts().has(cartId)) return { id: cartId, test: true };
     const cart = write ? access.writable(request, reply, cartId) : access.readable(request, reply, cartId);
     return cart && { id: cart.id, test: false };
   }

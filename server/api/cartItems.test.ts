@@ -91,6 +91,16 @@ describe("putting plays into a cart", () => {
   });
 });
 
+describe("a cart's deposits", () => {
+  it("are ten at most; the eleventh is refused as too many and not kept", async () => {
+    const id = await newCart();
+    const statuses: number[] = [];
+    for (let index = 0; index < 11; index += 1) statuses.push((await send("POST", `/api/v1/carts/${id}/deposits`, { amount: 100, paymentSourceId: "PS-1000001-1" })).statusCode);
+    expect(statuses).toEqual([...Array(10).fill(201), 429]);
+    expect((await readCart(id)).items).toHaveLength(10);
+  });
+});
+
 describe("a cart near its limit of ten plays", () => {
   it.each([
     ["one wager more than the tenth", 10, "/draw-games/wagers", wager()],

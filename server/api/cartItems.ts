@@ -1,8 +1,8 @@
 /**
  * The cart's items: wagers and subscriptions put in (one by one or several wagers at once), changed and
  * taken out, money deposits from a payment source, the lists of a cart's wagers or subscriptions, and the
- * switch of a wager's payment to points. A cart holds at most `MAX_CART_ITEMS` plays; a write past that is
- * refused whole. Every price is checked against the served rules; a refused write changes nothing.
+ * switch of a wager's payment to points. A cart holds at most `MAX_CART_ITEMS` plays (a write past that is
+ * refused whole) and `MAX_CART_DEPOSITS` deposits. Every price is checked against the served rules; a refused write changes nothing.
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
@@ -11,7 +11,7 @@ import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
 import type { CartAccess, CartItemRecord, CartItemType, CartRecord } from "./carts";
 import { priceCartSubscription, priceCartWager } from "./cartPricing";
-import { paymentSourceOf, sourceSummary } from "./paymentSourceStore";
+import { isVerified, paymentSourceOf, sourceSummary } from "./paymentSourceStore";
 import {
   addCartSubscriptionSchema,
   addCartWagerSchema,
@@ -29,6 +29,8 @@ import type { Json } from "./wagerRecords";
 
 /** The plays a cart may hold; deposits do not count. */
 export const MAX_CART_ITEMS = 10;
+/** The deposits a cart may hold, answered as too many beyond. */
+export const MAX_CART_DEPOSITS = 10;
 
 const V2 = "/api/v2/carts/:cartId";
 const V1 = "/api/v1/carts/:cartId";
@@ -132,7 +134,7 @@ export function cartItemRoutes(app: FastifyInstance, state: StateHolder, access:
     return reply.code(204).send();
   });
 
-  // A deposit moves money from one of the player's own sources into the wallet at checkout.
+  // A deposit moves money from one of the player's own verified sources into the wallet at checkout.
   app.post<{ Params: Params; Body: { direction?: string | null; method?: string | null; amount: number; paymentSourceId: string } }>(
     `${V1}/deposits`,
     { schema: depositSchema },
@@ -141,9 +143,12 @@ export function cartItemRoutes(app: FastifyInstance, state: StateHolder, access:
       if (!player) return reply;
       const cart = access.writable(request, reply, request.params.cartId);
       if (!cart) return reply;
+      if (cart.items.filter((item) => item.type === "MONEY_DEPOSIT").length >= MAX_CART_DEPOSITS) {
+        return sendError(reply, 429, "TOO_MANY_REQUESTS", `A cart holds at most ${MAX_CART_DEPOSITS} deposits`);
+      }
       const { direction = null, method = null, amount, paymentSourceId } = request.body;
       const source = paymentSourceOf(state, player.playerId, paymentSourceId);
-      if (!source) return refuse(reply, [{ field: "paymentSourceId", fieldPath: "paymentSourceId", code: "INVALID_VALUE" }]);
+      if (!isVerified(source)) return refuse(reply, [{ field: "paymentSourceId", fieldPath: "paymentSourceId", code: "INVALID_VALUE" }]);
       const id = randomUUID();
       const detail: Json = { id, direction, method, amount, paymentSourceId };
       cart.items.push({ id, type: "MONEY_DEPOSIT", payment: { source: sourceSummary(source), amount }, detail });

@@ -75,6 +75,19 @@ describe("carts area", () => {
     expect((await app.inject({ url: "/api/v1/carts" })).statusCode).toBe(401);
   });
 
+  it("holds twenty open carts a player: the oldest gives way, checked-out and other players' carts stay", async () => {
+    const ordered = (await create(player)).json().id;
+    cartsSlice(state)().get(ordered)!.orderId = "O-1";
+    const others = (await create(tokenFor("1000002"))).json().id;
+    const made: string[] = [];
+    for (let index = 0; index < 70; index += 1) made.push((await create(player)).json().id);
+    const held = (id: string) => cartsSlice(state)().has(id);
+    expect(made.filter(held)).toEqual(made.slice(-20));
+    expect([held(ordered), held(others)]).toEqual([true, true]);
+    expect((await app.inject({ url: "/api/v1/carts", headers: player })).json().id).toBe(made.at(-1));
+    expect((await app.inject({ url: `/api/v2/carts/${made[0]}`, headers: player })).json().code).toBe("CART_NOT_FOUND");
+  });
+
   it("refuses to create a cart with a token that is not live", async () => {
     expect((await create({ authorization: "OAuth stale" })).statusCode).toBe(401);
   });

@@ -2,7 +2,8 @@
  * Shopping carts: creating an empty cart, reading a cart with its items (by id, or the player's current
  * cart) and reading one wager or subscription item; the writes, checkout and the dongle lock are added
  * from their own modules. A cart made with a player's token is that player's: only they can use it. Every
- * cart answer carries the cart's checksum for the venue terminal hand-over.
+ * cart answer carries the cart's checksum for the venue terminal hand-over. A player holds at most
+ * `MAX_OPEN_CARTS_PER_PLAYER` carts not yet checked out: a new one takes the place of the oldest.
  */
 import { createHmac, randomBytes, randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -55,12 +56,16 @@ export interface CartAccess {
   send(reply: FastifyReply, cart: CartRecord, status?: number): FastifyReply;
   /** A guest's cart becomes the player's, and no longer goes with the guest carts' lifetime. */
   claim(cart: CartRecord, playerId: string): void;
+  /** The player's newest cart not yet checked out, leaving out the cart `exceptId` names. */
+  currentOf(playerId: string, exceptId?: string): CartRecord | undefined;
 }
 
 export const CHECKSUM_HEADER = "X-CARTID-CHECKSUM";
 
 /** Guests make carts without a password: each address makes a few, and they all go after a day. */
 export const GUEST_CART_LIMITS = { perAddress: 30, windowMs: 10 * 60_000, capacity: 5_000, lifetimeMs: 24 * 3600_000 };
+
+export const MAX_OPEN_CARTS_PER_PLAYER = 20;
 
 interface GuestCarts {
   kept: ExpiringMap<string, true>;
@@ -133,6 +138,21 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     kept: new ExpiringMap({ ...GUEST_CART_LIMITS, onDrop: (cartId) => slice().delete(cartId) }),
     quota: new AddressQuota(GUEST_CART_LIMITS),
   }));
+  /** Each player's carts not yet checked out, oldest first; carts since checked out or merged away drop out at the next look. */
+  const openByPlayer = state.slice("playerCarts", () => new Map<string, CartRecord[]>());
+
+  function openCartsOf(playerId: string): CartRecord[] {
+    const open = (openByPlayer().get(playerId) ?? []).filter((cart) => cart.orderId === undefined && slice().get(cart.id) === cart);
+    openByPlayer().set(playerId, open);
+    return open;
+  }
+
+  /** Files the player's new cart; beyond the bound the oldest open cart gives way. */
+  function fileForPlayer(cart: CartRecord, playerId: string): void {
+    const open = openCartsOf(playerId);
+    open.push(cart);
+    for (const oldest of open.splice(0, Math.max(0, open.length - MAX_OPEN_CARTS_PER_PLAYER))) slice().delete(oldest.id);
+  }
 
   /**
    * The cart if the request may read it: a guest's cart by its id alone, a player's only with that
@@ -165,6 +185,12 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       if (cart.ownerId !== undefined) return;
       cart.ownerId = playerId;
       guests().kept.delete(cart.id);
+      fileForPlayer(cart, playerId);
+    },
+    currentOf(playerId, exceptId) {
+      return openCartsOf(playerId)
+        .filter((cart) => cart.id !== exceptId)
+        .reduce<CartRecord | undefined>((newest, cart) => (newest && newest.createdAt > cart.createdAt ? newest : cart), undefined);
     },
   };
   cartItemRoutes(app, state, access);
@@ -187,14 +213,14 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const cart: CartRecord = { id, ownerId, cartType: "", items: [], createdAt: Date.now(), ...(terminalWagerMode(state)().on && { externalRequestId: externalRequestIdOf(id) }), ...(cartPromotion && { cartPromotion }) };
     slice().set(cart.id, cart);
     if (ownerId === undefined) guests().kept.set(cart.id, true);
+    else fileForPlayer(cart, ownerId);
     return sendCart(reply, cart, 201);
   });
 
   app.get("/api/v1/carts", async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
-    const own = [...slice().values()].filter((cart) => cart.ownerId === player.playerId && cart.orderId === undefined);
-    const current = own.sort((a, b) => b.createdAt - a.createdAt)[0];
+    const current = access.currentOf(player.playerId);
     return current ? sendCart(reply, current) : reply.code(204).send();
   });
 

@@ -51,6 +51,14 @@ describe("the stand-in cashier", () => {
     expect(wallet()).toBe(after);
   });
 
+  it("keeps deposits within the $200 daily deposit limit", async () => {
+    expect((await move("deposit", { tempSessionId: session, amount: 15_000 })).statusCode).toBe(200);
+    const over = await move("deposit", { tempSessionId: session, amount: 5001 });
+    expect([over.statusCode, over.json().code]).toEqual([400, "DEPOSIT_LIMITS_EXCEEDED"]);
+    expect((await move("deposit", { tempSessionId: session, amount: 5000 })).statusCode).toBe(200);
+    expect(wallet()).toBe(4250 + 20_000);
+  });
+
   it("moves nothing for an unknown session", async () => {
     expect((await move("deposit", { tempSessionId: "nobody", amount: 100 })).statusCode).toBe(401);
     expect(wallet()).toBe(4250);

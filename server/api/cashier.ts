@@ -4,12 +4,12 @@
  * temporary session from "integration-token/KALBIN"; the page shows the balance, deposits and withdraws,
  * and tells its parent window by messages sent to the app's origin only.
  */
-import { randomBytes } from "node:crypto";
+import { randomBytes, randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { ExpiringMap } from "../bounded";
 import { sendError } from "../errors";
+import { balanceOf, post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
-import { playerAccount } from "./account";
 import type { ApiArea } from "./index";
 import { applePayCompletionSchema, cashierMoveSchema, cashierSessionSchema } from "./schemas/cashier";
 
@@ -108,11 +108,8 @@ interface MoveBody {
 export const cashier: ApiArea = async (app: FastifyInstance, state: StateHolder) => {
   const sessions = sessionsOf(state);
 
-  const walletOf = (token: unknown) => {
-    const playerId = typeof token === "string" ? sessions().get(token) : undefined;
-    const account = playerId ? playerAccount(state, playerId) : undefined;
-    return account?.account.balances.wallet;
-  };
+  const playerOf = (token: unknown) => (typeof token === "string" ? sessions().get(token) : undefined);
+  const expired = (reply: FastifyReply) => sendError(reply, 401, "NOT_AUTHORIZED", "The cashier session is not valid");
 
   app.get("/cashier/", async (request: FastifyRequest, reply: FastifyReply) => {
     const appOrigin = appOriginFor(request.headers.host);
@@ -124,18 +121,18 @@ export const cashier: ApiArea = async (app: FastifyInstance, state: StateHolder)
   app.get("/cashier/cashier.js", async (_request, reply) => reply.type("text/javascript; charset=utf-8").send(SCRIPT));
 
   app.get<{ Querystring: { tempSessionId?: string } }>("/cashier/api/session", { schema: cashierSessionSchema }, async (request, reply) => {
-    const wallet = walletOf(request.query.tempSessionId);
-    if (!wallet) return sendError(reply, 401, "NOT_AUTHORIZED", "The cashier session is not valid");
-    return { balance: wallet.balance };
+    const playerId = playerOf(request.query.tempSessionId);
+    return playerId ? { balance: balanceOf(state, playerId, "MONEY") } : expired(reply);
   });
 
-  const move = (sign: 1 | -1) => async (request: FastifyRequest<{ Body: MoveBody }>, reply: FastifyReply) => {
-    const wallet = walletOf(request.body?.tempSessionId);
-    if (!wallet) return sendError(reply, 401, "NOT_AUTHORIZED", "The cashier session is not valid");
-    const amount = Number(request.body?.amount);
-    if (sign < 0 && amount > wallet.balance) return sendError(reply, 400, "INSUFFICIENT_FUNDS", "The balance is too low");
-    wallet.balance += sign * amount;
-    return { balance: wallet.balance };
+  // Deposits stay within the player's deposit limits; a withdrawal takes no more than the wallet holds.
+  const move = (road: "DEPOSIT" | "WITHDRAWAL") => async (request: FastifyRequest<{ Body: MoveBody }>, reply: FastifyReply) => {
+    const playerId = playerOf(request.body?.tempSessionId);
+    if (!playerId) return expired(reply);
+    const moved = post(state, playerId, [{ road, requestId: randomUUID(), amount: Number(request.body?.amount) }]);
+    if (!moved.ok && moved.reason === "balance") return sendError(reply, 400, "INSUFFICIENT_FUNDS", "The balance is too low");
+    if (!moved.ok) return sendError(reply, moved.status, moved.code, "You have reached your deposit limit.");
+    return { balance: balanceOf(state, playerId, "MONEY") };
   };
   // The Apple Pay redirector: the app reports the payment sheet's outcome, the answer says where the cashier goes on.
   app.post<{ Body: { responseCode?: string } }>(APPLE_PAY_COMPLETION, { schema: applePayCompletionSchema }, async (request, reply) => {
@@ -145,6 +142,6 @@ export const cashier: ApiArea = async (app: FastifyInstance, state: StateHolder)
     return { responseCode: code === "OK" ? "OK" : code, returnUrl: `${cashierOrigin}/cashier/#/deposit-money` };
   });
 
-  app.post("/cashier/api/deposit", { schema: cashierMoveSchema }, move(1));
-  app.post("/cashier/api/withdraw", { schema: cashierMoveSchema }, move(-1));
+  app.post("/cashier/api/deposit", { schema: cashierMoveSchema }, move("DEPOSIT"));
+  app.post("/cashier/api/withdraw", { schema: cashierMoveSchema }, move("WITHDRAWAL"));
 };

@@ -171,6 +171,11 @@ export class GameDraws {
     return this.schedule.firstAfter(now + this.seed.closesBefore);
   }
 
+  /** The index of the first draw at or after the instant. */
+  firstFrom(at: number): number {
+    return this.schedule.firstAfter(at - 1);
+  }
+
   /** The draw's index from its number, when such a draw exists now (not beyond the known future). */
   indexOf(drawId: string, now: number): number | undefined {
     if (!/^\d+$/.test(drawId)) return undefined;

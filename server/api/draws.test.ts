@@ -103,6 +103,39 @@ describe("next and previous draws", () => {
     expect(list.map((draw) => draw.drawDay)).toEqual(["WEDNESDAY", "SATURDAY"]);
   });
 
+  // Saturday 2 March 2024, 20:00 UTC; New York is five hours behind until 10 March.
+  it.each([
+    {
+      what: "a week ahead holds every draw day",
+      games: "powerball",
+      from: "2024-03-03T00:00:00Z",
+      to: "2024-03-10T04:59:00Z",
+      draws: [
+        ["2024-03-03T03:59:00.000Z", "SATURDAY", "OPEN"],
+        ["2024-03-07T03:59:00.000Z", "WEDNESDAY", "OPEN"],
+        ["2024-03-10T03:59:00.000Z", "SATURDAY", "OPEN"],
+      ],
+    },
+    {
+      what: "a day of a game drawn three times a day",
+      games: "cash4",
+      from: "2024-03-04T05:00:00Z",
+      to: "2024-03-05T04:59:59Z",
+      draws: [
+        ["2024-03-04T15:30:00.000Z", "MONDAY", "OPEN"],
+        ["2024-03-04T18:30:00.000Z", "MONDAY", "OPEN"],
+        ["2024-03-05T00:30:00.000Z", "MONDAY", "OPEN"],
+      ],
+    },
+    { what: "both ends count", games: "powerball", from: "2024-03-07T03:59:00Z", to: "2024-03-07T03:59:00Z", draws: [["2024-03-07T03:59:00.000Z", "WEDNESDAY", "OPEN"]] },
+    { what: "a window in the past", games: "powerball", from: "2024-02-20T00:00:00Z", to: "2024-02-25T00:00:00Z", draws: [["2024-02-22T03:59:00.000Z", "WEDNESDAY", "PAYABLE"]] },
+    { what: "a window without draws", games: "powerball", from: "2024-03-04T00:00:00Z", to: "2024-03-06T00:00:00Z", draws: [] },
+  ])("keeps the draws from the start date to the end date: $what", async ({ games, from, to, draws }) => {
+    at("2024-03-02T20:00:00Z");
+    const list = await drawsOf(`${DRAWS_PATH}?date-to=${Date.parse(to)}&date-from=${Date.parse(from)}&game-names=${games}`);
+    expect(list.map((draw) => [new Date(draw.drawTime).toISOString(), draw.drawDay, draw.status])).toEqual(draws);
+  });
+
   it("answers the keno list under draws.json too", async () => {
     at("2024-07-01T18:00:00Z");
     const list = await drawsOf(`${DRAWS_PATH}.json?game-names=keno&previous-draws=1`);
@@ -122,7 +155,7 @@ describe("next and previous draws", () => {
     expect(plain.map((draw) => draw.status)).toEqual(["OPEN", "CLOSED"]);
   });
 
-  it.each(["next-draws=two", "previous-draws=-1", "next-draws=1&date-from=yesterday", "start-draw=abc", "previous-draws=181", "previous-draws=1000", "next-draws=105"])("refuses the query %s", async (query) => {
+  it.each(["next-draws=two", "previous-draws=-1", "next-draws=1&date-from=yesterday", "date-to=tomorrow", "start-draw=abc", "previous-draws=181", "previous-draws=1000", "next-draws=105"])("refuses the query %s", async (query) => {
     const response = await get(`${DRAWS_PATH}?${query}`);
     expect(response.statusCode).toBe(400);
     expect(response.json()).toMatchObject({ code: "INPUT_VALIDATION_FAILED", fieldErrors: [expect.objectContaining({ code: "INVALID_VALUE" })] });

@@ -115,6 +115,18 @@ function nextAndPrevious(game: GameDraws, now: number, next: number, previous: n
   return [...coming, ...past];
 }
 
+/** A game's draws drawn from `from` to `to`, both included, in draw order, as far ahead as the game knows draws. */
+function between(game: GameDraws, now: number, from: number, to: number): DrawRecord[] {
+  const last = game.openIndex(now) + FUTURE_DRAWS;
+  const draws: DrawRecord[] = [];
+  for (let index = game.firstFrom(from); index <= last && draws.length < MAX_DRAWS_PER_GAME; index += 1) {
+    const draw = game.record(index, now);
+    if (draw.drawTime > to) break;
+    draws.push(draw);
+  }
+  return draws;
+}
+
 /**
  * The keno screens' list: the next draws, then the latest drawn ones; a draw closed but not drawn yet is
  * neither, so the list never names one.
@@ -147,6 +159,7 @@ function queriedDraws(book: DrawBook, query: Query, now: number, drawnOnly = fal
   const next = whole(query, "next-draws", 1, errors, false, MAX_NEXT_DRAWS);
   const previous = whole(query, "previous-draws", 0, errors, false, MAX_PREVIOUS_DRAWS);
   const from = text(query, "date-from") === undefined ? undefined : whole(query, "date-from", 0, errors);
+  const to = text(query, "date-to") === undefined ? undefined : whole(query, "date-to", 0, errors);
   const startText = text(query, "start-draw");
   const endText = text(query, "end-draw");
   const start = whole(query, "start-draw", 0, errors);
@@ -160,7 +173,9 @@ function queriedDraws(book: DrawBook, query: Query, now: number, drawnOnly = fal
         ? run(game, now, start, end)
         : drawnOnly
           ? nextAndDrawn(game, now, next, previous)
-          : nextAndPrevious(game, now, next, previous, from),
+          : to !== undefined
+            ? between(game, now, from ?? 0, to)
+            : nextAndPrevious(game, now, next, previous, from),
     )
     .filter((draw) => (from === undefined || draw.drawTime >= from) && (!statuses || statuses.includes(draw.status)));
   return { draws };

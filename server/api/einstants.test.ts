@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { playerAuth } from "../auth";
 import type { StateHolder } from "../state";
 import { areaUnderTest, DEMO_PLAYER_ID } from "../testing";
+import { moneyLimitsOf } from "../ledger/ledger";
 import { playerAccount } from "./account";
-import { einstants } from "./einstants";
+import { einstants, einstantsSlice } from "./einstants";
 
 const BASE = "/api/v2/einstant-games";
 let app: FastifyInstance;
@@ -31,6 +32,14 @@ describe("the e-instant catalogue", () => {
   });
 
   it.each([
+    ["the standard server", "channel=Mobile&sort-by=releaseDate", [undefined, undefined, undefined]],
+    ["the alternative server", "channel=Mobile&locale=en_US&currencycode=USD", ["lucky-sevens-reveal", "treasure-dive", "keno-rush"]],
+  ])("names the games' external ids only when asked as %s asks", async (_server, query, externalIds) => {
+    const response = await app.inject({ method: "GET", url: `${BASE}/catalog?${query}`, headers: einstantToken() });
+    expect((response.json() as { revealSummaries: { externalId?: string }[] }).revealSummaries.map((game) => game.externalId)).toEqual(externalIds);
+  });
+
+  it.each([
     [{}, 401],
     [{ authorization: "OAuth not-a-token" }, 401],
   ])("refuses a request without an e-instant token (%j)", async (headers, status) => {
@@ -44,8 +53,16 @@ describe("a game's reveal resource", () => {
     ["2", 404],
     ["2?include-all=true", 200],
     ["abc", 400],
+    ["4?externalId=keno-rush", 200],
+    ["4?externalId=treasure-dive", 404],
   ])("version %s answers %i", async (path, status) => {
     expect((await app.inject({ method: "GET", url: `${BASE}/reveal/${path}`, headers: einstantToken() })).statusCode).toBe(status);
+  });
+
+  it("names the external id only to a request that gives it", async () => {
+    const named = await app.inject({ method: "GET", url: `${BASE}/reveal/4?externalId=keno-rush`, headers: einstantToken() });
+    const plain = await app.inject({ method: "GET", url: `${BASE}/reveal/4`, headers: einstantToken() });
+    expect([named.json().externalId, plain.json().externalId]).toEqual(["keno-rush", undefined]);
   });
 });
 
@@ -59,10 +76,69 @@ describe("try and buy wagers", () => {
     expect((await place("buy", { amount: 500 }, einstantToken())).statusCode).toBe(401);
   });
 
+  it.each([
+    ["the game's external id", "treasure-dive", "treasure-dive"],
+    ["another game's external id", "keno-rush", undefined],
+    ["no external id", undefined, undefined],
+  ])("keeps %s on the wager for the alternative server", async (_case, externalId, kept) => {
+    const placed = await place("buy", { amount: 500, clientWagerId: "c-ext", ...(externalId ? { externalId } : {}) });
+    expect(placed.json().externalRevealId).toBe(kept);
+  });
+
+  it("refuses a guest's try of 0.9 MB at its size and keeps nothing of it", async () => {
+    const guest = einstantToken();
+    const response = await place("try", { amount: 500, padding: "x".repeat(900_000) }, guest);
+    expect([response.statusCode, response.json().code]).toEqual([413, "PAYLOAD_TOO_LARGE"]);
+    expect(einstantsSlice(state)().tries.size).toBe(0);
+  });
+
+  it("keeps only a wager's known fields, as short texts and numbers", async () => {
+    const sent = { amount: 500, clientWagerId: "c-9", channel: "Mobile", currency: "USD", padding: "x".repeat(10_000), nested: { deep: [1, 2, 3] }, organizationName: "o".repeat(201), locale: "en_us" };
+    const tried = (await place("try", sent, einstantToken())).json() as Record<string, unknown>;
+    const [held] = [...einstantsSlice(state)().tries.values()].flat();
+    for (const wager of [tried, held]) {
+      expect(Object.keys(wager).sort()).toEqual(["amount", "attempted", "channel", "clientWagerId", "currency", "externalTransactionId", "finished", "id", "locale", "revealId", "revealName", "revealVersionId", "status", "transactionTime", "wagerType"]);
+      expect(wager.revealName).toBe("Treasure Dive");
+    }
+  });
+
+  it("drops a guest's tries when the session ends, and carries them over a refresh", async () => {
+    const auth = playerAuth(state);
+    const ending = auth.issue("einstant");
+    const refreshed = auth.issue("einstant");
+    const bearer = (token: string) => ({ authorization: `OAuth ${token}` });
+    await place("try", { amount: 500 }, bearer(ending.accessToken));
+    const kept = (await place("try", { amount: 500 }, bearer(refreshed.accessToken))).json() as { id: string };
+    auth.revokePair(ending.refreshToken);
+    const renewed = auth.refresh(refreshed.refreshToken)!;
+    expect([...einstantsSlice(state)().tries.keys()]).toEqual([renewed.accessToken]);
+    const finished = await app.inject({ method: "POST", url: `${BASE}/wager/${kept.id}/finish`, headers: bearer(renewed.accessToken) });
+    expect([finished.statusCode, finished.json().finished]).toEqual([200, true]);
+  });
+
   it("charges a buy once, however often the same client wager id comes", async () => {
     const first = await place("buy", { amount: 500, clientWagerId: "c-1" });
     const again = await place("buy", { amount: 500, clientWagerId: "c-1" });
     expect([first.json().id === again.json().id, wallet()]).toEqual([true, 4250 - 500]);
+  });
+
+  it.each([
+    ["another price", { amount: 100, clientWagerId: "c-1" }],
+    ["another game", { revealId: 1201, revealVersionId: 3, amount: 200, clientWagerId: "c-1" }],
+  ])("refuses a client wager id used again with %s, charging nothing more", async (_case, body) => {
+    await place("buy", { amount: 500, clientWagerId: "c-1" });
+    const reused = await place("buy", body);
+    expect([reused.statusCode, reused.json().fieldErrors]).toEqual([409, [{ field: "clientWagerId", fieldPath: "clientWagerId", code: "UNIQUENESS" }]]);
+    expect(wallet()).toBe(4250 - 500);
+  });
+
+  it("rejects a buy past what is left of the daily purchase limit, charging nothing", async () => {
+    const daily = moneyLimitsOf(state, DEMO_PLAYER_ID).find((limit) => limit.type === "Reserve Daily Game")!;
+    daily.valueLeft = 400;
+    expect((await place("buy", { amount: 500 })).json()).toMatchObject({ status: "REJECTED", error: { code: "DAILY_SPENDING_LIMIT_EXCEEDED" } });
+    expect([wallet(), daily.valueLeft]).toEqual([4250, 400]);
+    expect((await place("buy", { amount: 100 })).json().status).toBe("PLACED");
+    expect([wallet(), daily.valueLeft]).toEqual([4150, 300]);
   });
 
   it.each([

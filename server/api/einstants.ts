@@ -2,8 +2,11 @@
  * E-instant games on the e-instant token: the catalogue (with the player's unfinished and unattempted
  * wager limits as headers), one game's reveal resource, try and buy wagers, the wager history, recent
  * winners, the finish of a played wager, each game's details document and e-instant items in a cart.
- * A buy is charged once: a repeated `clientWagerId` answers the wager already placed. A withdrawn game is
- * served only with "include-all", so an unfinished wager of it can still be played.
+ * A buy is charged once: a repeated `clientWagerId` answers the wager already placed, and is refused when
+ * it names another game, price or grid. A withdrawn game is served only with "include-all", so an
+ * unfinished wager of it can still be played. A wager keeps only the fields the app sends, and a guest's
+ * tries go with the guest's session. The same addresses play the alternative game server: asked as its
+ * clients ask (with a currency), each game carries its `externalId`, and a wager naming it keeps it.
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -11,9 +14,10 @@ import { playerAuth, type PlayerSession } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import { gameOriginFor, isGameOrigin } from "../gameHostOrigin";
+import { post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
-import { playerAccount } from "./account";
 import type { CartAccess, CartRecord } from "./carts";
+import { EINSTANT_WAGER_BODY_LIMIT, einstantWagerFields } from "./einstantWagerFields";
 import type { OrderItemRecord } from "./orders";
 import type { ApiArea } from "./index";
 import { cartEinstantSchema, catalogSchema, detailsDocumentSchema, finishSchema, gameImageSchema, historySchema, placeSchema, revealSchema, winnersSchema } from "./schemas/einstants";
@@ -30,6 +34,8 @@ export interface EinstantGame extends Json {
   id: number;
   versionId: number;
   name: string;
+  /** The game's id on the alternative game server, where its script lives under "/eInstant/". */
+  externalId: string;
   price: number;
   availablePrices: number[];
   prizeDetails: { spots: number | null; price: number }[];
@@ -61,7 +67,7 @@ interface Slice {
   seed: Seed;
   /** Bought wagers by player. */
   wagers: Map<string, EinstantWagerRecord[]>;
-  /** Try wagers by e-instant access token. */
+  /** Try wagers by e-instant access token; they go when the session ends, and follow it through a refresh. */
   tries: Map<string, EinstantWagerRecord[]>;
 }
 
@@ -97,11 +103,17 @@ export function einstantsSlice(state: StateHolder): () => Slice {
   return slice;
 }
 
-/** The game as the catalogue sends it; the seed's own bookkeeping fields stay behind. */
-function gameBody(game: EinstantGame, builtAt: number): Json {
-  const { releaseDaysAgo, withdrawn: _withdrawn, ...fields } = game;
-  return { ...fields, releaseDate: builtAt - releaseDaysAgo * DAY };
+/**
+ * The game as the catalogue sends it; the seed's own bookkeeping fields stay behind, and so does the
+ * alternative server's id unless that server is asked.
+ */
+function gameBody(game: EinstantGame, builtAt: number, alternative: boolean): Json {
+  const { releaseDaysAgo, withdrawn: _withdrawn, externalId, ...fields } = game;
+  return { ...fields, ...(alternative ? { externalId } : {}), releaseDate: builtAt - releaseDaysAgo * DAY };
 }
+
+/** The alternative server's game id on a wager that names it, so that the wager can be played there again. */
+const externalRevealOf = (game: EinstantGame, body: Json): Json => (body.externalId === game.externalId ? { externalRevealId: game.externalId } : {});
 
 /** The prices a game is sold at: its list, and for a keno-style game the spot prices too. */
 function pricesOf(game: EinstantGame): number[] {
@@ -109,6 +121,10 @@ function pricesOf(game: EinstantGame): number[] {
 }
 
 const rejected = (wager: Json, code: string): Json => ({ ...wager, status: "REJECTED", error: { code } });
+
+/** The fields that make two buys of one `clientWagerId` the same purchase. */
+const BUY_CONTENT = ["revealId", "revealVersionId", "amount", "spots", "zorovovGridNumber"] as const;
+const sameBuy = (known: Json, body: Json) => BUY_CONTENT.every((name) => String(known[name] ?? "") === String(body[name] ?? ""));
 
 export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
@@ -125,6 +141,13 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
   };
   const session = (request: FastifyRequest, reply: FastifyReply): PlayerSession | undefined => auth.requireEinstant(request, reply);
   const needsPlayer = (reply: FastifyReply) => sendError(reply, 401, "TOKEN_NOT_AUTHORIZED", "A player's e-instant session is needed");
+
+  auth.onSessionEnd((ended, successor) => {
+    const tries = slice().tries.get(ended.accessToken);
+    if (!tries) return;
+    slice().tries.delete(ended.accessToken);
+    if (successor) slice().tries.set(successor.accessToken, tries);
+  });
 
   // The game runtime calls the wager, reveal and account addresses from the game host's origin.
   app.addHook("onRequest", async (request, reply) => {
@@ -147,12 +170,14 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     return { origin };
   });
 
-  app.get(`${BASE}/catalog`, { schema: catalogSchema }, async (request, reply) => {
+  app.get<{ Querystring: { currencycode?: string } }>(`${BASE}/catalog`, { schema: catalogSchema }, async (request, reply) => {
     if (!session(request, reply)) return reply;
     const { limits } = slice().seed;
     const builtAt = state.current.builtAt;
+    // The alternative server's clients ask with a currency and a locale.
+    const alternative = request.query.currencycode !== undefined;
     const revealSummaries = listed()
-      .map((game) => gameBody(game, builtAt))
+      .map((game) => gameBody(game, builtAt, alternative))
       .sort((a, b) => Number(b.releaseDate) - Number(a.releaseDate));
     return reply
       .header("x-unfinished-wager-count", String(limits.unfinished))
@@ -160,19 +185,21 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
       .send({ revealSummaries });
   });
 
-  app.get<{ Params: { versionId: string; grid?: string }; Querystring: { "include-all"?: string } }>(
+  app.get<{ Params: { versionId: string; grid?: string }; Querystring: { "include-all"?: string; externalId?: string } }>(
     `${BASE}/reveal/:versionId`,
     { schema: revealSchema },
     async (request, reply) => {
       if (!session(request, reply)) return reply;
-      const includeAll = request.query["include-all"] === "true";
-      const game = games().find((entry) => String(entry.versionId) === request.params.versionId && (includeAll || !entry.withdrawn));
+      const { "include-all": all, externalId } = request.query;
+      const game = games().find(
+        (entry) => String(entry.versionId) === request.params.versionId && (all === "true" || !entry.withdrawn) && (externalId === undefined || entry.externalId === externalId),
+      );
       if (!game) return sendError(reply, 404, "REVEAL_NOT_FOUND", "No such game");
-      return gameBody(game, state.current.builtAt);
+      return gameBody(game, state.current.builtAt, externalId !== undefined);
     },
   );
 
-  app.post<{ Params: { kind: "try" | "buy" }; Body: Json }>(`${BASE}/wager/:kind`, { schema: placeSchema }, async (request, reply) => {
+  app.post<{ Params: { kind: "try" | "buy" }; Body: Json }>(`${BASE}/wager/:kind`, { schema: placeSchema, bodyLimit: EINSTANT_WAGER_BODY_LIMIT }, async (request, reply) => {
     const einstant = session(request, reply);
     if (!einstant) return reply;
     const body = request.body;
@@ -184,7 +211,7 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     }
     const id = `EW-${randomUUID()}`;
     const wager: EinstantWagerRecord = {
-      ...body,
+      ...einstantWagerFields(body),
       id,
       // The game reveals a placed wager by this id.
       externalTransactionId: id,
@@ -192,6 +219,7 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
       revealId: game.id,
       revealVersionId: game.versionId,
       revealName: game.name,
+      ...externalRevealOf(game, body),
       amount,
       status: "PLACED",
       finished: false,
@@ -208,11 +236,13 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     if (!einstant.playerId) return needsPlayer(reply);
     const own = wagersOf(einstant.playerId);
     const known = body.clientWagerId ? own.find((entry) => entry.clientWagerId === body.clientWagerId) : undefined;
+    if (known && !sameBuy(known, wager)) {
+      return sendError(reply, 409, "INPUT_VALIDATION_FAILED", "The wager id belongs to another wager", [{ field: "clientWagerId", fieldPath: "clientWagerId", code: "UNIQUENESS" }]);
+    }
     if (known) return known;
     if (own.filter((entry) => !entry.finished).length >= slice().seed.limits.unfinished) return rejected(body, "UNFINISHED_WAGER_LIMIT_REACHED");
-    const wallet = playerAccount(state, einstant.playerId)?.account.balances.wallet;
-    if (!wallet || wallet.balance < amount) return rejected(body, "INSUFFICIENT_BALANCE");
-    wallet.balance -= amount;
+    const charged = post(state, einstant.playerId, [{ road: "EINSTANT", requestId: String(body.clientWagerId || id), amount }], einstant);
+    if (!charged.ok) return rejected(body, charged.reason === "balance" ? "INSUFFICIENT_BALANCE" : charged.code);
     own.push(wager);
     return wager;
   });
@@ -314,7 +344,8 @@ export function einstantCartRoutes(app: FastifyInstance, state: StateHolder, acc
   const slice = einstantsSlice(state);
   const plays = (cart: CartRecord) => cart.items.filter((item) => item.type !== "MONEY_DEPOSIT").length;
 
-  app.post<{ Params: { cartId: string }; Body: Json }>("/api/v2/carts/:cartId/einstant-games/wagers", { schema: cartEinstantSchema }, async (request, reply) => {
+  const options = { schema: cartEinstantSchema, bodyLimit: EINSTANT_WAGER_BODY_LIMIT };
+  app.post<{ Params: { cartId: string }; Body: Json }>("/api/v2/carts/:cartId/einstant-games/wagers", options, async (request, reply) => {
     const cart = access.writable(request, reply, request.params.cartId);
     if (!cart) return reply;
     const { body } = request;
@@ -326,7 +357,7 @@ export function einstantCartRoutes(app: FastifyInstance, state: StateHolder, acc
     }
     if (plays(cart) >= MAX_CART_PLAYS) return sendError(reply, 400, "SOFT_LIMIT_REACHED", `A cart holds at most ${MAX_CART_PLAYS} items`);
     const id = randomUUID();
-    const detail = { ...body, id, revealId: game.id, revealVersionId: game.versionId, revealName: game.name, amount, wagerType: "BUY" };
+    const detail = { ...einstantWagerFields(body), id, revealId: game.id, revealVersionId: game.versionId, revealName: game.name, ...externalRevealOf(game, body), amount, wagerType: "BUY" };
     cart.items.push({ id, type: "EINSTANT_WAGER", payment: { source: null, amount }, description: game.name, detail });
     return reply.code(201).send(detail);
   });

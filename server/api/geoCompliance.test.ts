@@ -24,11 +24,11 @@ const arrive = (from: string, text: string) => app.inject({ method: "POST", url:
 
 describe("the geo opt-in", () => {
   it.each([
-    ["1000001", "NOT_OPTED_IN"],
-    ["1000013", "OPTED_IN"],
-    ["1000012", "OPTED_OUT"],
-  ])("player %s starts %s, with the mobile number of the personal information", async (playerId, status) => {
-    expect(await optIn(playerId)).toEqual({ status, mobilePhone: { mobileNumber: "5555550187" } });
+    ["1000001", "NOT_OPTED_IN", "5555550187"],
+    ["1000013", "OPTED_IN", "5555553013"],
+    ["1000012", "OPTED_OUT", "5555553012"],
+  ])("player %s starts %s, with the mobile number of the personal information", async (playerId, status, mobileNumber) => {
+    expect(await optIn(playerId)).toEqual({ status, mobilePhone: { mobileNumber } });
   });
 
   it("an SMS with the handed-out code from the player's number confirms the opt-in; others are refused", async () => {

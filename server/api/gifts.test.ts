@@ -2,7 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
-import { playerAccount } from "./account";
+import { account, playerAccount } from "./account";
 import { gifts } from "./gifts";
 
 const DEMO = "1000001";
@@ -16,14 +16,17 @@ let tokenFor: AreaUnderTest["tokenFor"];
 let state: AreaUnderTest["state"];
 
 beforeEach(async () => {
-  ({ app, tokenFor, state } = await areaUnderTest(gifts));
+  ({ app, tokenFor, state } = await areaUnderTest(async (server, held) => {
+    await account(server, held);
+    await gifts(server, held);
+  }));
 });
 
 afterEach(() => app.close());
 
 type Method = "GET" | "POST" | "PUT";
-const send = (method: Method, url: string, payload?: unknown, player: string | null = DEMO) =>
-  app.inject({ method, url, headers: player ? tokenFor(player) : {}, payload: payload as object });
+const send = (method: Method, url: string, payload?: unknown, player: string | null = DEMO, headers: Record<string, string> = {}) =>
+  app.inject({ method, url, headers: { ...(player ? tokenFor(player) : {}), ...headers }, payload: payload as object });
 const walletOf = (player: string) => playerAccount(state, player)?.account.balances.wallet.balance;
 const toEmail = (email: string, value = 1500, message = "") => ({
   type: "GIFT_VOUCHER",
@@ -136,6 +139,24 @@ describe("sending", () => {
     expect(walletOf(player)).toBe(before);
   });
 
+  it("sent twice under one idempotency key is one gift, charged once; the key with another gift is refused", async () => {
+    const key = { "idempotency-key": "gift-attempt-1" };
+    const first = await send("POST", ROOT, toEmail("ana@example.com", 1000), DEMO, key);
+    const second = await send("POST", ROOT, toEmail("ana@example.com", 1000), DEMO, key);
+    expect([first.statusCode, second.statusCode, second.json().code]).toEqual([201, 201, first.json().code]);
+    expect(walletOf(DEMO)).toBe(4250 - 1000);
+    const other = await send("POST", ROOT, toEmail("ana@example.com", 2000), DEMO, key);
+    expect([other.statusCode, other.json().fieldErrors]).toEqual([409, [{ field: "requestId", fieldPath: "requestId", code: "UNIQUENESS" }]]);
+    expect(walletOf(DEMO)).toBe(4250 - 1000);
+    expect(codes((await send("GET", `${ROOT}?ownership-type=CREATOR`)).json())).toEqual([first.json().code]);
+  });
+
+  it("sent twice without a key is two gifts", async () => {
+    await send("POST", ROOT, toEmail("ana@example.com", 1000));
+    await send("POST", ROOT, toEmail("ana@example.com", 1000));
+    expect(walletOf(DEMO)).toBe(4250 - 2000);
+  });
+
   it("takes a message of 150 characters, percent-encoded", async () => {
     expect((await send("POST", ROOT, toEmail("ana@example.com", 1500, "%C3%A9".repeat(150)))).statusCode).toBe(201);
   });
@@ -185,5 +206,43 @@ describe("assigning, accepting and rejecting", () => {
   it("lists a sent gift as received by the player its e-mail names", async () => {
     const made = (await send("POST", ROOT, toEmail("low.balance@example.com", 1000))).json();
     expect(codes((await send("GET", `${ROOT}?ownership-type=OWNER`, undefined, LOW)).json())).toEqual([made.code]);
+  });
+});
+
+describe("who receives a gift", () => {
+  const verify = (code: string, player: string) => send("PUT", `/api/v2/vouchers/${code}/gift/verify`, {}, player);
+  const accept = (code: string, player: string) => send("PUT", ROOT, { code, state: "CONFIRMED", giftReceiver: { message: "" } }, player);
+  const received = async (player: string) => codes((await send("GET", `${ROOT}?ownership-type=OWNER`, undefined, player)).json());
+
+  async function writeEmail(player: string, address: string): Promise<void> {
+    const info = (await send("GET", "/api/v2/players/self/personal-info", undefined, player)).json();
+    info.emails.PERSONAL.address = address;
+    expect((await send("PUT", "/api/v2/players/self/personal-info", info, player)).statusCode).toBe(200);
+  }
+
+  it("is not another player who wrote the receiver's e-mail address into his own record", async () => {
+    await writeEmail(LIGHT, "demo.player@example.com");
+    expect(await received(LIGHT)).toEqual([]);
+    expect((await verify("A6CD92NE", LIGHT)).json().code).toBe("VOUCHER_NOT_FOUND");
+    expect((await accept("A6CD92NE", LIGHT)).statusCode).toBe(404);
+    expect(walletOf(LIGHT)).toBe(5000);
+    expect(await received(DEMO)).toEqual(["A6CD92NE", "B7DE03PF", "C8MK04RT"]);
+    expect((await verify("A6CD92NE", DEMO)).json().state).toBe("CONFIRMED");
+  });
+
+  it("is not the receiver while the new address he wrote is unconfirmed", async () => {
+    const made = (await send("POST", ROOT, toEmail("lou.new@example.com", 1000))).json();
+    await writeEmail(LOW, "lou.new@example.com");
+    expect(await received(LOW)).toEqual([]);
+    expect((await verify(made.code, LOW)).statusCode).toBe(404);
+  });
+
+  it.each([
+    ["the player who registered it", LIGHT, [true, 200]],
+    ["another player", LOW, [false, 404]],
+  ])("sent to a phone number, is %s", async (_case, player, [listed, status]) => {
+    const made = (await send("POST", ROOT, { ...toEmail(""), giftReceiver: { name: "Lee", email: "", phoneNumber: "(555) 555-0124", message: "" } })).json();
+    expect((await received(player)).includes(made.code)).toBe(listed);
+    expect((await verify(made.code, player)).statusCode).toBe(status);
   });
 });

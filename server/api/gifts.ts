@@ -1,7 +1,9 @@
 /**
  * Money gifts between players. A player at the full level sends one of four amounts from the wallet to a
- * person named by e-mail or phone; whoever holds the code may look at it or reject it (the money goes back);
- * a logged-in player assigns it to himself with the code and accepts it into his wallet once.
+ * person named by e-mail or phone, once per idempotency key; whoever holds the code may look at it or reject
+ * it (the money goes back). Only the player whose confirmed e-mail address or registered phone number the
+ * gift was sent to sees it among the received gifts, assigns it to himself with the code and accepts it into
+ * his wallet, once.
  */
 import { randomInt } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -9,8 +11,10 @@ import { bearerToken, playerAuth } from "../auth";
 import { AddressQuota, refuseOverQuota } from "../bounded";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
+import { idempotencyKey, refuseOtherContent, requestMemory } from "../idempotency";
+import { post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
-import { playerAccount } from "./account";
+import { playerAccount, verifiedEmailOf } from "./account";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
 import { acceptGiftSchema, createGiftSchema, giftCodeSchema, giftListSchema, rejectGiftSchema, verifyGiftSchema } from "./schemas/gifts";
@@ -105,7 +109,8 @@ export const gifts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return { vouchers, quota: new AddressQuota(CODE_QUOTA) };
   });
 
-  const wallet = (playerId: string) => playerAccount(state, playerId)?.account.balances.wallet;
+  /** The gift each send made, by the request's idempotency key. */
+  const sends = requestMemory<string>(state, "giftSend");
 
   function newCode(): string {
     const taken = slice().vouchers;
@@ -115,13 +120,17 @@ export const gifts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     }
   }
 
-  /** Whether the gift is the player's to receive: assigned to him, or still unassigned and addressed to him. */
+  /**
+   * Whether the gift is the player's to receive: assigned to him, or still unassigned and addressed to his
+   * confirmed e-mail address or to the phone number he registered (an address he wrote himself counts only
+   * once confirmed).
+   */
   function receivedBy(gift: GiftRecord, playerId: string): boolean {
     if (gift.ownerId) return gift.ownerId === playerId;
     const record = playerAccount(state, playerId);
-    const personal = (record?.personalInfo as { emails?: { PERSONAL?: { address?: string } } } | undefined)?.emails?.PERSONAL?.address;
+    const email = record && verifiedEmailOf(record.personalInfo);
     const phone = auth.player(playerId)?.phone;
-    return sameAddress(gift.receiver.email, personal) || (typeof phone === "string" && phone !== "" && digits(gift.receiver.phoneNumber) === phone);
+    return sameAddress(gift.receiver.email, email) || (typeof phone === "string" && phone !== "" && digits(gift.receiver.phoneNumber) === phone);
   }
 
   /** The player of the request's token, if any: looks and rejections by code are open to guests too. */
@@ -171,6 +180,12 @@ export const gifts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     async (request, reply) => {
       const player = auth.requirePlayer(request, reply);
       if (!player) return reply;
+      const key = idempotencyKey(request, reply);
+      if (key === false) return reply;
+      const earlier = sends.recall(player.playerId, key, request.body);
+      if (earlier.kind === "other") return refuseOtherContent(reply);
+      const made = earlier.kind === "same" ? slice().vouchers.get(earlier.made) : undefined;
+      if (made) return reply.code(201).send(view(made));
       const account = playerAccount(state, player.playerId);
       if (account?.profile.registrationLevel !== FULL_LEVEL) {
         return sendError(reply, 403, "REGISTRATION_LEVEL_INSUFFICIENT", "Sending a gift needs a full registration");
@@ -187,12 +202,13 @@ export const gifts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       if (decodedLength(receiver.message ?? "") > MAX_MESSAGE) return invalid(reply, "giftReceiver.message");
       const own = (account.personalInfo as { emails?: { PERSONAL?: { address?: string } } }).emails?.PERSONAL?.address;
       if (sameAddress(email, own)) return sendError(reply, 400, "SELF_GIFT_FORBIDDEN", "A player cannot send a gift to himself");
-      const pocket = wallet(player.playerId);
-      if (!pocket || pocket.balance < value) return sendError(reply, 400, "NOT_ENOUGH_FUNDS", "The wallet does not cover the gift");
-      pocket.balance -= value;
+      const code = newCode();
+      const charged = post(state, player.playerId, [{ road: "GIFT", requestId: key ?? code, amount: value }], player);
+      if (!charged.ok && charged.reason === "balance") return sendError(reply, 400, "NOT_ENOUGH_FUNDS", "The wallet does not cover the gift");
+      if (!charged.ok) return sendError(reply, charged.status, charged.code, "The gift goes past a limit of the player");
       const info = account.personalInfo as { firstName?: string; lastName?: string };
       const gift: GiftRecord = {
-        code: newCode(),
+        code,
         creatorId: player.playerId,
         creator: [info.firstName, info.lastName].filter(Boolean).join(" "),
         state: "ACTIVE",
@@ -201,6 +217,7 @@ export const gifts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
         issueTime: Date.now(),
       };
       slice().vouchers.set(gift.code, gift);
+      sends.remember(player.playerId, key, request.body, gift.code);
       recordVoucherPurchase(state, player.playerId, value, gift.issueTime);
       return reply.code(201).send(view(gift));
     },
@@ -213,6 +230,7 @@ export const gifts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (!gift) return notFound(reply);
     if (gift.creatorId === player.playerId) return sendError(reply, 400, "SELF_GIFT_FORBIDDEN", "A player cannot receive his own gift");
     if (!OPEN_STATES.includes(gift.state) || (gift.ownerId && gift.ownerId !== player.playerId)) return wrongState(reply);
+    if (!receivedBy(gift, player.playerId)) return notFound(reply);
     gift.ownerId = player.playerId;
     gift.state = "CONFIRMED";
     return view(gift);
@@ -227,11 +245,9 @@ export const gifts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       const gift = slice().vouchers.get(request.body.code);
       if (!gift || gift.ownerId !== player.playerId) return notFound(reply);
       if (gift.state !== "CONFIRMED" && gift.state !== "NOT_PAID") return wrongState(reply);
-      const pocket = wallet(player.playerId);
-      if (!pocket) return wrongState(reply);
+      post(state, player.playerId, [{ road: "GIFT_RECEIVED", requestId: gift.code, amount: gift.value }]);
       gift.state = "VALIDATED";
       gift.thankYouMessage = request.body.giftReceiver?.message ?? "";
-      pocket.balance += gift.value;
       return view(gift);
     },
   );
@@ -243,8 +259,7 @@ export const gifts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (gift.ownerId && gift.ownerId !== player) return notFound(reply);
     if (!OPEN_STATES.includes(gift.state)) return wrongState(reply);
     gift.state = "DELETED";
-    const pocket = wallet(gift.creatorId);
-    if (pocket) pocket.balance += gift.value;
+    post(state, gift.creatorId, [{ road: "GIFT_RETURNED", requestId: gift.code, amount: gift.value }]);
     return { code: gift.code, state: gift.state };
   });
 };

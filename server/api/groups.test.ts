@@ -108,6 +108,24 @@ describe("creating a group", () => {
     expect(balance(DEMO)).toBe(4250);
   });
 
+  it("sent twice under one idempotency key makes one group, charged once; the key with another group is refused", async () => {
+    const create = (body: object) => app.inject({ method: "POST", url: "/api/v2/groups/", headers: { ...as(DEMO), "idempotency-key": "create-1" }, payload: body });
+    const body = createBody();
+    const first = await create(body);
+    const second = await create(body);
+    expect([first.statusCode, second.statusCode, second.json().id]).toEqual([200, 200, first.json().id]);
+    const other = await create({ ...body, name: "Other Pool" });
+    expect([other.statusCode, other.json().fieldErrors]).toEqual([409, [{ field: "requestId", fieldPath: "requestId", code: "UNIQUENESS" }]]);
+    expect(heldGroups(state)).toHaveLength(16);
+    expect(balance(DEMO)).toBe(4250 - 1200);
+  });
+
+  it("refuses a malformed idempotency key and charges nothing", async () => {
+    const response = await app.inject({ method: "POST", url: "/api/v2/groups/", headers: { ...as(DEMO), "idempotency-key": "no spaces" }, payload: createBody() });
+    expect([response.statusCode, response.json().code]).toEqual([400, "INPUT_VALIDATION_FAILED"]);
+    expect(balance(DEMO)).toBe(4250);
+  });
+
   it.each([
     [LOW, 400, "INSUFFICIENT_BALANCE"],
     [LIGHT, 403, "INVALID_ROLE"],
@@ -168,6 +186,21 @@ describe("joining and buying", () => {
     expect(balance(DEMO)).toBe(4250 - 200);
   });
 
+  it("buys once however often the same idempotency key comes, and refuses the key for another group", async () => {
+    await join("1004", DEMO);
+    const held = () => heldGroups(state).find((group) => group.id === "1004")?.drawSyndicate.groupWagers.length;
+    const before = held();
+    const headers = { ...as(DEMO), "idempotency-key": "buy-1" };
+    const send = (groupId: string) => app.inject({ method: "POST", url: `/api/v2/draw-games/syndicates/${groupId}/wager`, headers, payload: groupWager() });
+    const [first, second] = [(await send("1004")).json(), (await send("1004")).json()];
+    expect([first.status, second.id]).toEqual(["PLACED", first.id]);
+    expect(balance(DEMO)).toBe(4250 - 200);
+    expect(held()).toBe(Number(before) + 1);
+    await join("1010", DEMO);
+    expect((await send("1010")).statusCode).toBe(409);
+    expect(balance(DEMO)).toBe(4250 - 200);
+  });
+
   it.each([
     ["another number of draws", { duration: 1, price: 100 }],
     ["another game", { gameName: "powerball", stake: 200, price: 400, boards: [board([2, 9, 20, 31, 48], [4])] }],
@@ -219,6 +252,32 @@ describe("invitations", () => {
     const members = heldGroups(state).find((group) => group.id === "1005")!.members;
     expect(members.map((member) => [member.id, member.hasAccepted])).toEqual([[ "1000081", true ], [FRIEND, true]]);
     expect((await answer(token, FRIEND)).json().code).toBe("TOKEN_ALREADY_VALIDATED");
+  });
+
+  it("mails links to the operator's site, whatever Host the request names", async () => {
+    await app.inject({ method: "POST", url: "/api/v2/groups/invitation/invite", headers: { ...as(DEMO), host: "attacker.example" }, payload: { groupId: "1002", emailAddresses: ["a@example.com"] } });
+    expect(outboxMessages(state, "a@example.com")[0]?.link).toMatch(/^https:\/\/www\.zorovov\.example\/group-details\.html\?groupId=1002&token=[\w-]+&response=ACCEPTED$/);
+  });
+
+  it("of 1,000 invitations to one group, holds the group's hundred open ones and mails only those", async () => {
+    const batch = (index: number) => Array.from({ length: 20 }, (_, i) => `guest-${index}-${i}@example.com`);
+    const statuses: number[] = [];
+    for (let index = 0; index < 50; index += 1) statuses.push((await invite(DEMO, "1002", batch(index))).statusCode);
+    // The group holds one invitation from its seed: four batches of twenty fit beside it, a fifth would not.
+    expect(statuses).toEqual([...Array(4).fill(200), ...Array(46).fill(429)]);
+    const group = heldGroups(state).find((entry) => entry.id === "1002")!;
+    expect(group.members.filter((member) => member.invited && !member.hasAccepted)).toHaveLength(81);
+    expect(outboxMessages(state).filter((message) => message.kind === "groupInvitation")).toHaveLength(80);
+    expect(recordedInvitations(state)).toHaveLength(4);
+  });
+
+  it("gives each player a hundred invited addresses a day, over all groups", async () => {
+    const batch = (index: number) => Array.from({ length: 20 }, (_, i) => `friend-${index}-${i}@example.com`);
+    const statuses: number[] = [];
+    for (let index = 0; index < 4; index += 1) statuses.push((await invite(DEMO, "1002", batch(index))).statusCode);
+    for (let index = 4; index < 6; index += 1) statuses.push((await invite(DEMO, "1003", batch(index))).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
+    expect((await invite(DEMO, "1003", batch(6))).json()).toMatchObject({ code: "TOO_MANY_REQUESTS" });
   });
 
   it("answers ALREADY_A_MEMBER for a member's own invitation", async () => {

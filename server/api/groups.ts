@@ -2,19 +2,23 @@
  * Group play: searches, a group's record, creation with the captain's wager (priced by the rules and charged),
  * edits and withdrawn invitations (the captain's alone), joins, the members' group wagers (the group's own
  * wager, charged), invitations (one token per address, mailed) and their answers. Reads are open to guests,
- * except private groups, which only their members and invited players see.
+ * except private groups, which only their members and invited players see. A creation or a group wager sent
+ * again under its idempotency key is the same purchase: answered again, charged once.
  */
+import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { bearerToken, playerAuth, type AuthenticatedPlayer } from "../auth";
+import { AddressQuota, refuseOverQuota } from "../bounded";
 import { clockOf } from "../clock";
+import { mailLinkBase } from "../core/mailLinks";
 import { sendError, type FieldError } from "../errors";
+import { idempotencyKey, refuseOtherContent, requestMemory } from "../idempotency";
+import { post } from "../ledger/ledger";
 import { mailLink } from "../outbox";
 import type { StateHolder } from "../state";
-import { playerAccount } from "./account";
 import { recordWager } from "./history";
 import type { ApiArea } from "./index";
 import { answerSchema, groupBodySchema, groupSchema, groupSearchSchema, groupWagerSchema, invitationBodySchema, joinSchema, uninviteSchema } from "./schemas/groups";
-import { spendingLimitRefusal, useSpendingLimits } from "./spendingLimits";
 import { checkedCost } from "./wagers";
 import { isRecord, type Json } from "./wagerRecords";
 import {
@@ -42,6 +46,10 @@ const GROUP_NAME = /^[ a-zA-Z0-9\-_.+']{4,20}$/;
 const MEMBER_COUNTS = new Set([...Array.from({ length: 25 }, (_, index) => index + 1), 50, 75, 100]);
 const TYPES = new Set(["PUBLIC", "PRIVATE"]);
 const FULL_LEVEL = 2;
+/** Addresses one player may invite in a day, over all groups. */
+export const INVITATIONS_PER_SENDER = { perAddress: 100, windowMs: 24 * 3600_000 };
+/** Invitations a group holds unanswered at once: as many as the largest group has places. */
+export const OPEN_INVITATIONS_PER_GROUP = 100;
 
 const field = (name: string): FieldError => ({ field: name, fieldPath: name, code: -1 });
 const invalid = (reply: FastifyReply, errors: FieldError[]) => sendError(reply, 400, "INPUT_VALIDATION_FAILED", "The group request is not valid", errors);
@@ -55,6 +63,7 @@ const acceptedMembers = (group: GroupRecord) => group.members.filter((member) =>
 const isMember = (group: GroupRecord, playerId: string) => acceptedMembers(group).some((member) => member.id === playerId);
 const isInvited = (group: GroupRecord, email: string) => group.members.some((member) => member.invited && member.email.toLowerCase() === email.toLowerCase());
 const isFull = (group: GroupRecord) => acceptedMembers(group).length >= group.maxMembers;
+const openInvitations = (group: GroupRecord) => group.members.filter((member) => member.invited && !member.hasAccepted && !member.hasDeclined).length;
 const contains = (value: string, part: string) => value.toLowerCase().includes(part.toLowerCase());
 
 function wagerOf(body: unknown): Json | undefined {
@@ -109,17 +118,23 @@ function matches(group: GroupRecord, query: Query, player: AuthenticatedPlayer |
   return true;
 }
 
-/** The group as the client reads it; invited addresses are shown only to the group's members. */
+/**
+ * The group as the client reads it; invited addresses are shown only to the group's members. The answer is
+ * written out as it is returned, so only the members' list is copied, and only when addresses are hidden.
+ */
 function view(group: GroupRecord, playerId: string | undefined): GroupRecord {
-  const copy = structuredClone(group);
-  if (!playerId || !isMember(group, playerId)) copy.members = copy.members.map((member) => ({ ...member, email: "" }));
-  return copy;
+  if (playerId && isMember(group, playerId)) return group;
+  return { ...group, members: group.members.map((member) => ({ ...member, email: "" })) };
 }
 
 export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
   const slice = groupsSlice(state);
   const now = () => clockOf(state).now();
+  const senders = state.slice("groupInvitationSenders", () => new AddressQuota(INVITATIONS_PER_SENDER));
+  /** The group each creation made, and the wager each buy-in placed, by the request's idempotency key. */
+  const creations = requestMemory<string>(state, "groupCreation");
+  const buyIns = requestMemory<Json>(state, "groupBuyIn");
 
   function optionalPlayer(request: FastifyRequest): AuthenticatedPlayer | undefined {
     const token = bearerToken(request);
@@ -137,15 +152,10 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   }
 
   /** Charges a wager of a group to the player; answers the refusal code, or nothing once charged. */
-  function charge(playerId: string, price: number): string | undefined {
-    const account = playerAccount(state, playerId);
-    const wallet = account?.account.balances.wallet;
-    if (!account || !wallet || wallet.balance < price) return "INSUFFICIENT_BALANCE";
-    const overLimit = spendingLimitRefusal(account.limits, price);
-    if (overLimit) return overLimit;
-    wallet.balance -= price;
-    useSpendingLimits(account.limits, price);
-    return undefined;
+  function charge(player: AuthenticatedPlayer, requestId: string | undefined, price: number): string | undefined {
+    const charged = post(state, player.playerId, [{ road: "GROUP", requestId: requestId ?? randomUUID(), amount: price }], player);
+    if (charged.ok) return undefined;
+    return charged.reason === "balance" ? "INSUFFICIENT_BALANCE" : charged.code;
   }
 
   function placeGroupWager(playerId: string, group: GroupRecord, wager: Json, price: number): Json {
@@ -184,6 +194,12 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (!player) return reply;
     if (!requireFull(player, reply)) return reply;
     const body = request.body;
+    const key = idempotencyKey(request, reply);
+    if (key === false) return reply;
+    const earlier = creations.recall(player.playerId, key, body);
+    if (earlier.kind === "other") return refuseOtherContent(reply);
+    const made = earlier.kind === "same" ? slice().groups.get(earlier.made) : undefined;
+    if (made) return view(made, player.playerId);
     const errors = checkSettings(body, 1);
     const deadline = body.deadlineToJoin;
     if (typeof deadline !== "number" || deadline <= now()) errors.push(field("deadlineToJoin"));
@@ -193,7 +209,7 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (checked && "errors" in checked) errors.push(...checked.errors.map((error) => ({ ...error, field: `drawSyndicate.wager.${error.field}` })));
     if (errors.length || !wager || !checked || "errors" in checked) return invalid(reply, errors);
     const price = checked.cost.price;
-    const refused = charge(player.playerId, price);
+    const refused = charge(player, key && `creation:${key}`, price);
     if (refused) return refusal(reply, refused);
     const store: GroupsSlice = slice();
     const id = String(store.nextId++);
@@ -216,6 +232,7 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     };
     placeGroupWager(player.playerId, group, group.drawSyndicate.wager, price);
     store.groups.set(id, group);
+    creations.remember(player.playerId, key, body, id);
     return view(group, player.playerId);
   }
 
@@ -263,6 +280,12 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const group = slice().groups.get(request.params.groupId);
     if (!group) return notFound(reply);
     if (!isMember(group, player.playerId)) return forbidden(reply, "NOT_GROUP_MEMBER");
+    const key = idempotencyKey(request, reply);
+    if (key === false) return reply;
+    const content = { groupId: group.id, wager: request.body };
+    const earlier = buyIns.recall(player.playerId, key, content);
+    if (earlier.kind === "other") return refuseOtherContent(reply);
+    if (earlier.kind === "same") return earlier.made;
     if (!(group.deadlineToJoin > now())) return refusal(reply, "DEADLINE_REACHED");
     const wager = wagerOf(request.body);
     const checked = wager ? checkedCost(wager) : undefined;
@@ -277,9 +300,11 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       checked.cost.price === own.price &&
       Boolean((wager.boards[0] as Json | undefined)?.multiplier) === Boolean((own.boards[0] as Json | undefined)?.multiplier);
     if (!sameShape) return invalid(reply, [field("wager")]);
-    const refused = charge(player.playerId, checked.cost.price);
+    const refused = charge(player, key && `${group.id}:${key}`, checked.cost.price);
     if (refused) return { ...wager, status: "REJECTED", error: { code: refused } };
-    return placeGroupWager(player.playerId, group, wager, checked.cost.price);
+    const placed = placeGroupWager(player.playerId, group, wager, checked.cost.price);
+    buyIns.remember(player.playerId, key, content, placed);
+    return placed;
   });
 
   app.post<{ Body: Record<string, unknown> }>(`${PATH}/invitation/invite`, { schema: invitationBodySchema }, async (request, reply) => {
@@ -290,7 +315,11 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const group = slice().groups.get(checked.value.groupId);
     if (!group) return notFound(reply);
     if (!isMember(group, player.playerId)) return forbidden(reply, "NOT_GROUP_MEMBER");
-    const origin = `${request.protocol}://${request.host}`;
+    const known = new Set(group.members.map((member) => member.email.toLowerCase()));
+    const added = new Set(checked.value.emailAddresses.map((address) => address.toLowerCase()).filter((address) => !known.has(address))).size;
+    if (openInvitations(group) + added > OPEN_INVITATIONS_PER_GROUP) return refuseOverQuota(reply);
+    if (!senders().takeMany(player.playerId, checked.value.emailAddresses.length, now())) return refuseOverQuota(reply);
+    const origin = mailLinkBase();
     for (const address of checked.value.emailAddresses) {
       const token = newGroupToken();
       slice().tokens.set(token, { token, groupId: group.id, email: address, state: "ISSUED", expiresAt: now() + TOKEN_LIFETIME_MS });

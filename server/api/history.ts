@@ -2,7 +2,9 @@
  * The player's history: the lottery transactions (wager history with pages and filters, one transaction
  * with its wins, claim summaries, keno wagers of a range of draws) and the account transactions (money,
  * points and VIP entries). Each player's ledger is seeded on first use; placements and checkouts write to
- * it, and the points the account records (reward voucher purchases among them) are listed with it.
+ * it, and the points the account records (reward voucher purchases among them) are listed with it. The
+ * ledger is indexed (`PlayerHistory`), so a page or a placement costs about what it touches, not the
+ * player's whole history.
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
@@ -11,7 +13,8 @@ import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import type { CartItemRecord } from "./carts";
-import { accountRecord, externalIdOf, lotteryRecord, PRODUCT_IDS, wagerBody, type Ledger } from "./historyLedger";
+import { accountRecord, externalIdOf, lotteryRecord, PRODUCT_IDS, wagerBody } from "./historyLedger";
+import { byTime, mergedPage, PlayerHistory, type Page } from "./historyIndex";
 import { withKenoSeed } from "./kenoSeed";
 import { seededLedger } from "./historySeed";
 import type { ApiArea } from "./index";
@@ -28,7 +31,7 @@ const MAX_PAGE_SIZE = 2000;
 
 type Query = Record<string, string | undefined>;
 
-const slices = new WeakMap<StateHolder, () => Map<string, Ledger>>();
+const slices = new WeakMap<StateHolder, () => Map<string, PlayerHistory>>();
 const readHooks = new WeakMap<StateHolder, ((playerId: string) => void)[]>();
 
 /** Work due before a player's ledger is read, such as the draws a subscription has had since the last read. */
@@ -40,20 +43,20 @@ function catchUp(state: StateHolder, playerId: string): void {
   for (const hook of readHooks.get(state) ?? []) hook(playerId);
 }
 
-function ledgers(state: StateHolder): Map<string, Ledger> {
+function ledgers(state: StateHolder): Map<string, PlayerHistory> {
   let slice = slices.get(state);
   if (!slice) {
-    slice = state.slice("history", () => new Map<string, Ledger>());
+    slice = state.slice("history", () => new Map<string, PlayerHistory>());
     slices.set(state, slice);
   }
   return slice();
 }
 
-export function ledgerOf(state: StateHolder, playerId: string): Ledger {
+export function ledgerOf(state: StateHolder, playerId: string): PlayerHistory {
   const all = ledgers(state);
   let ledger = all.get(playerId);
   if (!ledger) {
-    ledger = withKenoSeed(state, playerId, seededLedger(playerId, state.current.builtAt));
+    ledger = new PlayerHistory(withKenoSeed(state, playerId, seededLedger(playerId, state.current.builtAt)));
     all.set(playerId, ledger);
   }
   return ledger;
@@ -91,16 +94,15 @@ export function recordWager(state: StateHolder, playerId: string, wager: Json, c
       externalId,
     }),
   });
-  const known = ledger.lottery.findIndex((entry) => entry.requestId === requestId && entry.zorovovTransactionType === "WAGER");
-  if (known >= 0) ledger.lottery.splice(known, 1);
-  ledger.lottery.push(record);
-  const charge = ledger.account.find((entry) => entry.parentId === id && entry.type === "WAGER");
-  if (charged > 0 && !charge) ledger.account.push(accountRecord({ type: "WAGER", amount: -charged, time, comment: gameName, parentId: id, externalId }));
+  const known = ledger.wagerByRequestId(requestId);
+  if (known) ledger.removeLottery(known);
+  ledger.addLottery(record);
+  if (charged > 0 && !ledger.chargeOf(id)) ledger.addAccount(accountRecord({ type: "WAGER", amount: -charged, time, comment: gameName, parentId: id, externalId }));
 }
 
 /** A voucher paid from the wallet (a gift sent), as the account records it. */
 export function recordVoucherPurchase(state: StateHolder, playerId: string, cents: number, time: number): void {
-  ledgerOf(state, playerId).account.push(accountRecord({ type: "VOUCHER PURCHASE", amount: -cents, time, comment: null, product: "VOUCHER" }));
+  ledgerOf(state, playerId).addAccount(accountRecord({ type: "VOUCHER PURCHASE", amount: -cents, time, comment: null, product: "VOUCHER" }));
 }
 
 /** A checkout's draw-game plays: each wager, and each subscription's first draw, under its subscription. */
@@ -121,21 +123,23 @@ const number = (query: Query, name: string, fallback: number): number => {
   return value === undefined || value === "" ? fallback : Number(value);
 };
 
-const newestFirst = (a: Json, b: Json) => Number(b.transactionDate) - Number(a.transactionDate);
-
-/** One page of a list, with the address of the next page when there is one. */
-function page(path: string, query: Query, found: Json[], fallbackSize: number): Json | undefined {
+/** The page asked for: its number and size, or nothing for a size below one. */
+function pageOf(query: Query, fallbackSize: number): { at: number; size: number } | undefined {
   const at = number(query, "page", 0);
   const size = Math.min(number(query, "size", fallbackSize), MAX_PAGE_SIZE);
-  if (size < 1) return undefined;
-  const answer: Json = { transactions: found.slice(at * size, (at + 1) * size), size, totalElements: found.length };
-  if ((at + 1) * size < found.length) {
+  return size < 1 ? undefined : { at, size };
+}
+
+/** The answer for one page, with the address of the next page when there is one. */
+function pageAnswer(path: string, query: Query, { at, size }: { at: number; size: number }, { total, entries }: Page): Json {
+  const answer: Json = { transactions: entries, size, totalElements: total };
+  if ((at + 1) * size < total) {
     const next = new URLSearchParams(Object.entries(query).filter((entry): entry is [string, string] => entry[1] !== undefined));
     next.set("page", String(at + 1));
     next.set("size", String(size));
     answer.nextPageUrl = `${path}?${next.toString()}`;
   }
-  return answer;
+  return structuredClone(answer);
 }
 
 /** The type filter: absent, empty or an empty quoted text means every type. */
@@ -143,9 +147,6 @@ function typeFilter(value: string | undefined): string | undefined {
   if (value === undefined || value === "" || value === '""') return undefined;
   return value.toUpperCase();
 }
-
-const overlaps = (entry: Json, start: number, end: number) =>
-  (start === 0 || Number(entry.endDrawNumber) >= start) && (end === 0 || Number(entry.startDrawNumber) <= end);
 
 export const history: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
@@ -157,36 +158,33 @@ export const history: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (!player) return reply;
     catchUp(state, player.playerId);
     const { query } = request;
-    const lottery = [...ledgerOf(state, player.playerId).lottery].sort(newestFirst);
+    const ledger = ledgerOf(state, player.playerId);
     const withBody = (entries: Json[]) => (query.includeBody === "false" ? entries.map(({ body: _body, ...entry }) => entry) : entries);
     if (query.globalTransactionId !== undefined) {
-      const wager = lottery.find((entry) => entry.globalTransId === query.globalTransactionId);
+      const wager = ledger.byGlobalTransactionId(query.globalTransactionId);
       if (!wager) return sendError(reply, 404, "TRANSACTION_NOT_FOUND", "No such transaction");
-      return { transactions: structuredClone(withBody([wager, ...lottery.filter((entry) => entry.parentId === wager.id)])) };
+      const wins = ledger.childrenOf(String(wager.id)).sort(byTime(true));
+      return { transactions: structuredClone(withBody([wager, ...wins])) };
     }
-    const from = number(query, "date-from", 0);
-    const to = number(query, "date-to", Number.MAX_SAFE_INTEGER);
-    const product = query.productId || query.product || undefined;
-    const type = query.txType === CLAIM_SUMMARY ? "VALIDATION" : typeFilter(query.zorovovTransactionType);
-    const start = number(query, "startDrawNumber", 0);
-    const end = number(query, "endDrawNumber", 0);
-    const found = lottery.filter(
-      (entry) =>
-        Number(entry.transactionDate) >= from &&
-        Number(entry.transactionDate) <= to &&
-        (product === undefined || String(entry.product) === product) &&
-        (type === undefined || entry.zorovovTransactionType === type) &&
-        overlaps(entry, start, end),
-    );
-    const answer = page(LOTTERY_PATH, query, withBody(found), query.page === undefined ? MAX_PAGE_SIZE : PAGE_SIZE);
-    return answer ? structuredClone(answer) : invalid(reply);
+    const asked = pageOf(query, query.page === undefined ? MAX_PAGE_SIZE : PAGE_SIZE);
+    if (!asked) return invalid(reply);
+    const filter = {
+      from: number(query, "date-from", 0),
+      to: number(query, "date-to", Number.MAX_SAFE_INTEGER),
+      product: query.productId || query.product || undefined,
+      type: query.txType === CLAIM_SUMMARY ? "VALIDATION" : typeFilter(query.zorovovTransactionType),
+      startDrawNumber: number(query, "startDrawNumber", 0),
+      endDrawNumber: number(query, "endDrawNumber", 0),
+    };
+    const found = ledger.lotteryPage(filter, asked.at * asked.size, asked.size);
+    return pageAnswer(LOTTERY_PATH, query, asked, { ...found, entries: withBody(found.entries) });
   });
 
   app.get<{ Params: { id: string } }>(`${LOTTERY_PATH}/:id`, { ...gate, schema: lotteryTransactionSchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     catchUp(state, player.playerId);
-    const entry = ledgerOf(state, player.playerId).lottery.find((record) => record.id === request.params.id);
+    const entry = ledgerOf(state, player.playerId).lotteryEntry(request.params.id);
     return entry ? structuredClone(entry) : sendError(reply, 404, "TRANSACTION_NOT_FOUND", "No such transaction");
   });
 
@@ -196,10 +194,11 @@ export const history: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     catchUp(state, player.playerId);
     const ledger = ledgerOf(state, player.playerId);
     const id = request.query.id;
-    const own = [...ledger.account, ...ledger.lottery].find((entry) => entry.id === id);
+    const own = id === undefined ? undefined : (ledger.accountEntry(id) ?? ledger.lotteryEntry(id));
     if (!own) return sendError(reply, 404, "TRANSACTION_NOT_FOUND", "No such transaction");
-    const linkedId = own.parentId ?? own.id;
-    const linked = ledger.lottery.filter((entry) => entry !== own && (entry.id === linkedId || entry.parentId === linkedId));
+    const linkedId = String(own.parentId ?? own.id);
+    const head = ledger.lotteryEntry(linkedId);
+    const linked = [...(head ? [head] : []), ...ledger.childrenOf(linkedId)].filter((entry) => entry !== own);
     return { transactions: structuredClone([own, ...linked]) };
   });
 
@@ -208,17 +207,17 @@ export const history: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (!player) return reply;
     catchUp(state, player.playerId);
     const { query } = request;
+    const asked = pageOf(query, PAGE_SIZE);
+    if (!asked) return invalid(reply);
     const from = number(query, "date-from", 0);
     const to = number(query, "date-to", Number.MAX_SAFE_INTEGER);
-    const points = playerAccount(state, player.playerId)?.loyaltyTransactions ?? [];
-    const ascending = query["sort-ascending"] === "true";
+    const newestFirst = query["sort-ascending"] !== "true";
+    const inRange = (entry: Json) => Number(entry.transactionDate) >= from && Number(entry.transactionDate) <= to && (!query.originator || entry.originator === query.originator);
+    const points = (playerAccount(state, player.playerId)?.loyaltyTransactions ?? []).filter(inRange).sort(byTime(newestFirst));
     // The loyalty programme reads its points without a range; a read with a range is the whole account's.
-    const money = query["date-from"] === undefined ? [] : ledgerOf(state, player.playerId).account;
-    const found = [...money, ...points]
-      .filter((entry) => Number(entry.transactionDate) >= from && Number(entry.transactionDate) <= to)
-      .filter((entry) => !query.originator || entry.originator === query.originator)
-      .sort((a, b) => (ascending ? -newestFirst(a, b) : newestFirst(a, b)));
-    const answer = page(ACCOUNT_PATH, query, found, PAGE_SIZE);
-    return answer ? structuredClone(answer) : invalid(reply);
+    const money =
+      query["date-from"] === undefined ? { entries: [], total: 0 } : ledgerOf(state, player.playerId).accountEntries({ from, to, originator: query.originator || undefined }, newestFirst);
+    const entries = mergedPage([money.entries, points], byTime(newestFirst), asked.at * asked.size, asked.size);
+    return pageAnswer(ACCOUNT_PATH, query, asked, { total: money.total + points.length, entries });
   });
 };

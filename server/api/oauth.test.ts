@@ -7,6 +7,7 @@ import { devices } from "./devices";
 import { ANONYMOUS_TOKEN, LOGIN_LIMITS, oauth } from "./oauth";
 import { CLIENT_DEVICE_PATH, push } from "./push";
 import { installRequestHandling } from "../validation";
+import { holdEveryHashPlace } from "../testing";
 
 const USER = "demo.player@example.com";
 const CLIENT = { siteId: "37", clientId: "QRLMobileApp" };
@@ -108,6 +109,14 @@ describe("password login", () => {
   it("answers a body without credentials with 400", async () => {
     const response = await send({ method: "POST", url: "/api/v1/oauth/login", payload: CLIENT });
     expect(response.statusCode).toBe(400);
+  });
+
+  it("is refused at once, with a second's wait, while every hashing and waiting place is taken", async () => {
+    const release = holdEveryHashPlace();
+    const refused = await login(USER, DEFAULT_DEMO_PASSWORD);
+    await release();
+    expect([refused.statusCode, refused.headers["retry-after"], refused.json().code]).toEqual([429, "1", "TOO_MANY_REQUESTS"]);
+    expect((await login(USER, DEFAULT_DEMO_PASSWORD)).statusCode).toBe(200);
   });
 
   it("records the signing-in device from its header", async () => {
@@ -231,6 +240,25 @@ describe("e-instant token service", () => {
     const [, refresh] = (await einstantLogin(ANONYMOUS_TOKEN)).json<TokenEntry[]>();
     const renewed = await send({ method: "PUT", url: "/api/v1/oauth/self/tokens", headers: { "x-site-id": "25" }, payload: { token: refresh.token, clientId: "e" } });
     expect(playerAuth(state).session(renewed.json<TokenEntry[]>()[0].token)).toMatchObject({ realm: "einstant" });
+  });
+
+  it("opens the e-instant session within the sign-in that asked for the one-time token, reauthorised or not", async () => {
+    const { access } = await signIn();
+    const signedIn = playerAuth(state).session(access)?.family;
+    const [{ authCode }] = (await send({ method: "POST", url: "/api/v2/oauth/reauthorize", headers: bearer(access), payload: CLIENT })).json<{ authCode: string }[]>();
+    const renewed = (await send({ method: "POST", url: "/api/v1/oauth/self/tokens", payload: { ...CLIENT, authCode } })).json<TokenEntry[]>()[0].token;
+    const [entry] = (await send({ method: "POST", url: "/api/v1/oauth/loginOneTime", headers: bearer(renewed) })).json<TokenEntry[]>();
+    const einstant = (await einstantLogin(entry.token)).json<TokenEntry[]>()[0].token;
+    const family = (token: string) => playerAuth(state).session(token)?.family;
+    expect([family(renewed), family(einstant)]).toEqual([signedIn, signedIn]);
+    expect(signedIn).toEqual(expect.any(String));
+  });
+
+  it("gives each player thirty one-time tokens in ten minutes", async () => {
+    const { access } = await signIn();
+    const statuses: number[] = [];
+    for (let i = 0; i <= LOGIN_LIMITS.perAddress; i += 1) statuses.push((await send({ method: "POST", url: "/api/v1/oauth/loginOneTime", headers: bearer(access) })).statusCode);
+    expect(statuses).toEqual([...Array(LOGIN_LIMITS.perAddress).fill(200), 429]);
   });
 
   it("ends the player's e-instant sessions at the player's logout", async () => {

@@ -25,13 +25,16 @@ interface AuthCode {
   clientId: string;
   playerId?: string;
   pushId?: string;
-  /** Reauthorisation: the session the new pair replaces. */
+  /** Reauthorisation: the session the new pair replaces, and the sign-in the new pair goes on. */
   replaces?: string;
+  family?: string;
   expiresAt: number;
 }
 
 interface OneTimeToken {
   playerId: string;
+  /** The sign-in of the player's session that asked for it; the e-instant session joins it. */
+  family: string;
   expiresAt: number;
 }
 
@@ -41,9 +44,11 @@ interface OAuthSlice {
   /** Guest and push logins need no password, so each address gets a share. */
   guestLogins: AddressQuota;
   pushLogins: AddressQuota;
+  /** One-time tokens asked for by each player. */
+  oneTimePerPlayer: AddressQuota;
 }
 
-/** Logins without a password per address; codes and one-time tokens held at once. */
+/** Logins without a password per address, and one-time tokens per player; codes and one-time tokens held at once. */
 export const LOGIN_LIMITS = { perAddress: 30, windowMs: 10 * 60_000, capacity: 10_000 };
 
 type Body = Record<string, unknown>;
@@ -80,6 +85,7 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     oneTime: new ExpiringMap({ lifetimeMs: ONE_TIME_TOKEN_LIFETIME_S * 1000, capacity: LOGIN_LIMITS.capacity }),
     guestLogins: new AddressQuota(LOGIN_LIMITS),
     pushLogins: new AddressQuota(LOGIN_LIMITS),
+    oneTimePerPlayer: new AddressQuota(LOGIN_LIMITS),
   }));
   const attempts = loginAttempts(state);
 
@@ -103,7 +109,7 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const oneTime = slice().oneTime.get(token);
     slice().oneTime.delete(token);
     if (!oneTime || oneTime.expiresAt <= Date.now() || !auth.player(oneTime.playerId)) return refuseLogin(reply);
-    return tokenList(auth.issue("einstant", oneTime.playerId));
+    return tokenList(auth.issue("einstant", oneTime.playerId, undefined, oneTime.family));
   }
 
   app.post<{ Body: unknown }>("/api/v1/oauth/login", { schema: loginSchema }, async (request, reply) => {
@@ -145,7 +151,7 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (authCode) slice().codes.delete(authCode);
     if (!code || code.expiresAt <= Date.now() || code.clientId !== body.clientId) return refuseLogin(reply);
     if (code.replaces) auth.revoke(code.replaces);
-    return tokenList(auth.issue(code.realm, code.playerId, code.pushId));
+    return tokenList(auth.issue(code.realm, code.playerId, code.pushId, code.family));
   });
 
   app.put<{ Body: unknown }>("/api/v1/oauth/self/tokens", { schema: tokenSchema }, async (request, reply) => {
@@ -170,14 +176,15 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (!player) return reply;
     const clientId = text(record(request.body).clientId);
     if (!clientId) return badRequest(reply, "clientId is required");
-    return issueCode({ realm: "player", clientId, playerId: player.playerId, replaces: player.accessToken });
+    return issueCode({ realm: "player", clientId, playerId: player.playerId, replaces: player.accessToken, family: player.family });
   });
 
   app.post("/api/v1/oauth/loginOneTime", async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
+    if (!slice().oneTimePerPlayer.take(player.playerId)) return refuseOverQuota(reply);
     const token = newToken();
-    slice().oneTime.set(token, { playerId: player.playerId, expiresAt: Date.now() + ONE_TIME_TOKEN_LIFETIME_S * 1000 });
+    slice().oneTime.set(token, { playerId: player.playerId, family: player.family, expiresAt: Date.now() + ONE_TIME_TOKEN_LIFETIME_S * 1000 });
     return [{ tokenType: "OAuth", token, tokenParams: { expiresIn: ONE_TIME_TOKEN_LIFETIME_S } }];
   });
 };

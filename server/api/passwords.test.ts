@@ -66,7 +66,26 @@ describe("the forgotten-password mail", () => {
     const outbox = await under.app.inject({ method: "GET", url: `/__test/outbox?to=${DEMO}` });
     const [message] = outbox.json().messages;
     expect(message).toMatchObject({ to: DEMO, kind: "passwordReset" });
-    expect(message.link).toMatch(/^http:\/\/localhost(:\d+)?\/resetPassword\?id=[A-Za-z0-9_-]{43}$/);
+    expect(message.link).toMatch(/^https:\/\/www\.zorovov\.example\/resetPassword\?id=[A-Za-z0-9_-]{43}$/);
+  });
+
+  it.each([
+    ["the operator's site by default", {}, "https://www.zorovov.example/resetPassword?id="],
+    ["the configured base", { MAIL_LINK_BASE: "https://play.lottery.example" }, "https://play.lottery.example/resetPassword?id="],
+  ])("mails a link to %s, whatever Host the request names", async (_case, env, start) => {
+    for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
+    const response = await under.app.inject({
+      method: "PUT",
+      url: "/api/v2/players/forgotten-password",
+      headers: { host: "attacker.example", "x-forwarded-host": "attacker.example" },
+      payload: { emailAddress: DEMO, securityAnswer: { answer: "Casablanca", id: "1" }, forgottenCredentialType: "PASSWORD" },
+    });
+    vi.unstubAllEnvs();
+    expect(response.statusCode).toBe(200);
+    const outbox = await under.app.inject({ method: "GET", url: `/__test/outbox?to=${DEMO}` });
+    const link = String(outbox.json().messages.at(-1).link);
+    expect(link.startsWith(start)).toBe(true);
+    expect(link).not.toContain("attacker");
   });
 
   it("after five wrong answers the account waits, even for the right one", async () => {
@@ -143,5 +162,43 @@ describe("the logged-in player's password change", () => {
 
   it("needs the player's token", async () => {
     expect((await change(DEFAULT_DEMO_PASSWORD, "Fresh-Start-42", {})).statusCode).toBe(401);
+  });
+
+  it("after 200 wrong old passwords the right one is refused too, and the password stays", async () => {
+    const codes: string[] = [];
+    for (let attempt = 0; attempt < 200; attempt += 1) codes.push((await change(`Wrong-Pass-${attempt}`, "Fresh-Start-42")).json().code);
+    expect(codes.slice(0, 5)).toEqual(Array(5).fill("PASSWORD_OLD_INVALID"));
+    expect(new Set(codes.slice(5))).toEqual(new Set(["TOO_MANY_REQUESTS"]));
+    const right = await change(DEFAULT_DEMO_PASSWORD, "Fresh-Start-42");
+    expect([right.statusCode, right.json().code]).toEqual([429, "TOO_MANY_REQUESTS"]);
+    expect(await playerAuth(under.state).checkPassword("1000001", DEFAULT_DEMO_PASSWORD)).toBe(true);
+  });
+
+  it("gives each address thirty changes a quarter hour, over every player", async () => {
+    const statuses: number[] = [];
+    for (let player = 0; player < 31; player += 1) statuses.push((await change("Wrong-Pass-1", "Fresh-Start-42", under.tokenFor(`P-${player}`))).statusCode);
+    expect(statuses).toEqual([...Array(30).fill(400), 429]);
+  });
+
+  it("ends the player's other sign-ins, with their e-instant sessions, and keeps this one", async () => {
+    const auth = playerAuth(under.state);
+    const here = auth.issue("player", "1000001");
+    const hereGame = auth.issue("einstant", "1000001", undefined, here.family);
+    const elsewhere = auth.issue("player", "1000001");
+    const elsewhereGame = auth.issue("einstant", "1000001", undefined, elsewhere.family);
+    const otherPlayer = auth.issue("player", "1000002");
+    expect((await change(DEFAULT_DEMO_PASSWORD, "Fresh-Start-42", { authorization: `OAuth ${here.accessToken}` })).statusCode).toBe(200);
+    const alive = [here, hereGame, elsewhere, elsewhereGame, otherPlayer].map((session) => auth.session(session.accessToken) !== undefined);
+    expect(alive).toEqual([true, true, false, false, true]);
+  });
+});
+
+describe("the reset", () => {
+  it("ends every session of the player, e-instant ones too", async () => {
+    const auth = playerAuth(under.state);
+    const sessions = [auth.issue("player", "1000001"), auth.issue("einstant", "1000001")];
+    await askForMail("Casablanca");
+    expect((await reset(await mailedToken(), "Fresh-Start-42")).statusCode).toBe(200);
+    expect(sessions.map((session) => auth.session(session.accessToken) !== undefined)).toEqual([false, false]);
   });
 });

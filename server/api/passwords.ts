@@ -1,23 +1,25 @@
 /**
  * Passwords: the logged-in player's change (the old password checked first), the security question of an
  * account by its e-mail address, the forgotten-password mail after a right answer, and the reset with the
- * one-time token of that mail. Tokens are kept only as hashes, live an hour and work once; wrong answers
- * and lookups are limited, so that neither answers nor addresses can be tried in bulk.
+ * one-time token of that mail. Tokens are kept only as hashes, live an hour and work once; wrong answers,
+ * lookups and password changes are limited, so that neither answers, addresses nor old passwords can be
+ * tried in bulk. A new password ends the other sign-ins of the player. Mailed links lead to the configured
+ * base, whatever Host the request named.
  */
 import { createHash } from "node:crypto";
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { newToken, playerAuth, type PlayerRecord } from "../auth";
 import { AddressQuota, ExpiringMap, refuseOverQuota } from "../bounded";
+import { mailLinkBase } from "../core/mailLinks";
 import { sendError } from "../errors";
 import { mailLink } from "../outbox";
 import type { StateHolder } from "../state";
 import { playerAccount, securityAnswerMatches } from "./account";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
+import { PASSWORD_FORMAT } from "./registrationRules";
 import { changePasswordSchema, forgottenPasswordSchema, resetPasswordSchema, securityQuestionsSchema } from "./schemas/passwords";
 
-/** 8 to 20 characters with a digit, a lower-case and an upper-case letter, as the app's own rule. */
-export const PASSWORD_FORMAT = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z]).{8,20}$/;
 /** The form of every token this area issues (32 random bytes, base64url). */
 export const RESET_TOKEN_FORMAT = /^[A-Za-z0-9_-]{43}$/;
 export const RESET_TOKEN_LIFETIME_MS = 3600_000;
@@ -28,6 +30,8 @@ const QUARTER_HOUR_MS = 15 * 60_000;
 /** Wrong answers per account before it must wait; the address share bounds lookups and answers together. */
 const ANSWERS_PER_ACCOUNT = 5;
 const REQUESTS_PER_ADDRESS = 30;
+/** Password changes per player (right old password or not), answered before any hashing once used up. */
+const CHANGES_PER_PLAYER = 5;
 /** The one question an account holds is sent under this id. */
 const QUESTION_ID = "1";
 
@@ -42,6 +46,8 @@ interface PasswordSlice {
   byPlayer: Map<string, Set<string>>;
   wrongAnswers: AddressQuota;
   perAddress: AddressQuota;
+  changesPerPlayer: AddressQuota;
+  changesPerAddress: AddressQuota;
 }
 
 type Json = Record<string, unknown>;
@@ -63,8 +69,8 @@ function statusCode(player: PlayerRecord): string | undefined {
   return undefined;
 }
 
-function resetLink(request: FastifyRequest, token: string): string {
-  return `${request.protocol}://${request.host}/resetPassword?id=${token}`;
+function resetLink(token: string): string {
+  return `${mailLinkBase()}/resetPassword?id=${token}`;
 }
 
 export const passwords: ApiArea = (app: FastifyInstance, state: StateHolder) => {
@@ -81,6 +87,8 @@ export const passwords: ApiArea = (app: FastifyInstance, state: StateHolder) => 
       byPlayer,
       wrongAnswers: new AddressQuota({ perAddress: ANSWERS_PER_ACCOUNT, windowMs: QUARTER_HOUR_MS }),
       perAddress: new AddressQuota({ perAddress: REQUESTS_PER_ADDRESS, windowMs: QUARTER_HOUR_MS }),
+      changesPerPlayer: new AddressQuota({ perAddress: CHANGES_PER_PLAYER, windowMs: QUARTER_HOUR_MS }),
+      changesPerAddress: new AddressQuota({ perAddress: REQUESTS_PER_ADDRESS, windowMs: QUARTER_HOUR_MS }),
     };
   });
 
@@ -129,7 +137,7 @@ export const passwords: ApiArea = (app: FastifyInstance, state: StateHolder) => 
       const question = questionOf(state, player.id);
       const right = String(securityAnswer.id) === QUESTION_ID && question !== "" && securityAnswerMatches(account, question, securityAnswer.answer);
       if (!right) return sendError(reply, 400, "INVALID_PLAYER_PASSWORD_HINT", "The answer does not match");
-      mailLink(state, { to: player.email, kind: "passwordReset", link: resetLink(request, issueToken(player.id)) });
+      mailLink(state, { to: player.email, kind: "passwordReset", link: resetLink(issueToken(player.id)) });
       return {};
     },
   );
@@ -150,6 +158,7 @@ export const passwords: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     endTokens(token.playerId);
     await auth.setPassword(token.playerId, newPassword);
     auth.revokePlayer(token.playerId, "player");
+    auth.revokePlayer(token.playerId, "einstant");
     return {};
   });
 
@@ -159,12 +168,15 @@ export const passwords: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     async (request, reply) => {
       const session = auth.requirePlayer(request, reply);
       if (!session) return reply;
+      if (!slice().changesPerAddress.take(request.ip) || !slice().changesPerPlayer.take(session.playerId)) return refuseOverQuota(reply);
       const { oldPassword, newPassword } = request.body;
       if (!(await auth.checkPassword(session.playerId, oldPassword))) return sendError(reply, 400, "PASSWORD_OLD_INVALID", "The current password does not match");
       if (!PASSWORD_FORMAT.test(newPassword)) return sendError(reply, 400, "INVALID_PASSWORD_FORMAT", "The new password does not have the required form");
       if (newPassword === oldPassword) return sendError(reply, 400, "PASSWORD_OLD_EQUAL_TO_NEW", "The new password is the current one");
       await auth.setPassword(session.playerId, newPassword);
       endTokens(session.playerId);
+      // Whoever else knew the old password is signed out; this sign-in goes on.
+      auth.revokeOtherSignIns(session.playerId, session.family);
       return {};
     },
   );

@@ -1,6 +1,6 @@
 /**
  * The players' stored payment sources (cards and bank accounts), built from the seed on first use. The
- * cart's deposits and checkout charge them through the local stand-in provider, which always pays.
+ * cart's deposits and checkout charge the verified ones through the local stand-in provider, which always pays.
  */
 import { readSeed } from "../data/seed";
 import type { StateHolder } from "../state";
@@ -14,6 +14,8 @@ export interface PaymentSourceRecord {
   verifiedTime: number | null;
   /** A bank account's two test deposits in cents, which the player reads off the statement; never sent. */
   microDeposits?: [number, number];
+  /** Wrong answers to the micro-deposit check so far; never sent. */
+  failedChecks?: number;
 }
 
 interface SourcesSlice {
@@ -49,8 +51,13 @@ export function paymentSourceOf(state: StateHolder, playerId: string, sourceId: 
 
 /** The source as the client reads it. */
 export function sourceBody(source: PaymentSourceRecord): Record<string, unknown> {
-  const { microDeposits: _deposits, ...body } = source;
+  const { microDeposits: _deposits, failedChecks: _failed, ...body } = source;
   return { ...body };
+}
+
+/** Only a verified source may pay. */
+export function isVerified(source: PaymentSourceRecord | undefined): source is PaymentSourceRecord {
+  return typeof source?.verifiedTime === "number" && source.verifiedTime > 0;
 }
 
 /** What a cart or an order shows of a source. */

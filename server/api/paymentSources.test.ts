@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { sessionLimitsOf, setSessionLimits } from "../ledger/ledger";
 import type { StateHolder } from "../state";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
 import { playerAccount } from "./account";
@@ -81,24 +82,45 @@ describe("payment sources", () => {
     expect(paymentSourcesOf(state, PLAYER)[1].verifiedTime).toEqual(verified);
   });
 
+  it("closes a bank account's micro-deposit check after three wrong tries, the right amounts too", async () => {
+    const check = (firstAmount: number, secondAmount: number) =>
+      app.inject({ method: "POST", url: "/api/v2/payment-option/verify-micro-deposit", headers: player, payload: { paymentSourceId: "PS-1000001-2", firstAmount, secondAmount } });
+    const codes = [];
+    for (const wrong of [1, 2, 3]) codes.push((await check(wrong, 99)).json().code);
+    codes.push((await check(12, 34)).json().code);
+    expect(codes).toEqual(["BAD_AMOUNTS", "BAD_AMOUNTS", "BAD_AMOUNTS", "INVALID_OPERATION"]);
+    expect(paymentSourcesOf(state, PLAYER)[1].verifiedTime).toBeNull();
+  });
+
   it("refuses a micro-deposit check of a card", async () => {
     const response = await app.inject({ method: "POST", url: "/api/v2/payment-option/verify-micro-deposit", headers: player, payload: { paymentSourceId: "PS-1000001-1", firstAmount: 1, secondAmount: 2 } });
     expect(response.json().code).toBe("INVALID_OPERATION");
   });
 
+  // The card is verified, the bank account not yet; 20,000 cents are left of the daily deposit limit.
   it.each([
-    ["into the wallet", "TO_GAMING_ACCOUNT", 1000, 200, 5250],
-    ["out of the wallet", "FROM_GAMING_ACCOUNT", 1000, 200, 3250],
-    ["out of the wallet, more than it holds", "FROM_GAMING_ACCOUNT", 5000, 400, 4250],
-  ])("transfers %s", async (_case, direction, amount, status, after) => {
+    ["into the wallet", "TO_GAMING_ACCOUNT", 1000, "PS-1000001-1", 200, undefined, 5250],
+    ["out of the wallet", "FROM_GAMING_ACCOUNT", 1000, "PS-1000001-1", 200, undefined, 3250],
+    ["out of the wallet, more than it holds", "FROM_GAMING_ACCOUNT", 5000, "PS-1000001-1", 400, "NOT_ENOUGH_FUNDS", 4250],
+    ["into the wallet past the daily deposit limit", "TO_GAMING_ACCOUNT", 20_001, "PS-1000001-1", 400, "DEPOSIT_LIMITS_EXCEEDED", 4250],
+    ["from a bank account not yet verified", "TO_GAMING_ACCOUNT", 1000, "PS-1000001-2", 400, "PAYMENT_FAILED", 4250],
+    ["to a bank account not yet verified", "FROM_GAMING_ACCOUNT", 1000, "PS-1000001-2", 400, "PAYMENT_FAILED", 4250],
+  ])("transfers %s", async (_case, direction, amount, paymentSourceId, status, code, after) => {
     const response = await app.inject({
       method: "POST",
       url: "/api/v2/players/self/account/transfers",
       headers: player,
-      payload: { amount, direction, method: "PAYMENT_SOURCE", paymentSourceId: "PS-1000001-1" },
+      payload: { amount, direction, method: "PAYMENT_SOURCE", paymentSourceId },
     });
-    expect(response.statusCode).toBe(status);
+    expect([response.statusCode, response.json().code]).toEqual([status, code]);
     expect(wallet()).toBe(after);
+  });
+
+  it("gives no cashier token once the day's play time is used up", async () => {
+    // The demo player played 30 minutes today before this session.
+    setSessionLimits(state, PLAYER, { ...sessionLimitsOf(state, PLAYER), dailyLimit: 30 * 60_000 });
+    const refused = await app.inject({ url: "/api/v1/players/self/integration-token/KALBIN", headers: player });
+    expect([refused.statusCode, refused.json().code]).toEqual([400, "SESSION_TIMED_OUT"]);
   });
 
   it("gives the cashier a fresh token per request", async () => {
@@ -119,6 +141,12 @@ describe("the three-step exchange", () => {
       { id: expect.any(String), type: "CREDIT_DEBIT_ACCOUNT", name: "Visa ending in 1111", preferred: true, createdTime: expect.any(Number), verifiedTime: expect.any(Number) },
     ]);
     expect(wallet(NO_CARDS)).toBe(150 + 2500);
+  });
+
+  it("funds nothing past the daily deposit limit and stores no card", async () => {
+    const { complete } = await exchange(start({ amount: 20_001 }), CARD);
+    expect([complete.statusCode, complete.json().code]).toEqual([400, "DEPOSIT_LIMITS_EXCEEDED"]);
+    expect([paymentSourcesOf(state, PLAYER).length, wallet()]).toEqual([2, 4250]);
   });
 
   it("funds once without storing the card", async () => {

@@ -1,22 +1,24 @@
 /**
  * The player's payment side: stored sources (read, delete, update the preferred mark), the three-step
  * exchange that adds a card, a one-time fund or a bank account through the payment provider, a bank
- * account's micro-deposit check, transfers between the wallet and a source, and the cashier's token.
- * Card and bank numbers reach only the local stand-in provider (`paymentProvider.ts`), which keeps
- * nothing of them but their last four digits.
+ * account's micro-deposit check (a few tries per account), transfers between the wallet and a verified
+ * source, and the cashier's token while the player has play time left. Money coming in stays within the
+ * player's deposit limits. Card and bank numbers reach only the local stand-in provider
+ * (`paymentProvider.ts`), which keeps nothing of them but their last four digits.
  */
 import { randomBytes, randomInt, randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { playerAuth } from "../auth";
 import { ExpiringMap } from "../bounded";
 import { sendError } from "../errors";
+import { balanceOf, playTimeLeftOf, post, wouldPost } from "../ledger/ledger";
+import { playTimeUsedUp } from "../ledger/playTime";
 import type { StateHolder } from "../state";
-import { playerAccount } from "./account";
 import { issueCashierSession } from "./cashier";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
 import { PROVIDER_FORMS_PATH, registerStandInProvider, type ProviderResult } from "./paymentProvider";
-import { paymentSourceOf, paymentSourcesOf, sourceBody, type PaymentSourceRecord } from "./paymentSourceStore";
+import { isVerified, paymentSourceOf, paymentSourcesOf, sourceBody, type PaymentSourceRecord } from "./paymentSourceStore";
 import {
   microDepositSchema,
   paymentSourceSchema,
@@ -31,6 +33,8 @@ const THREE_STEP_PATH = "/api/v2/payment-option/three-step";
 
 /** An exchange waits this long for the provider and its completion. */
 export const EXCHANGE_LIMITS = { lifetimeMs: 15 * 60_000, capacity: 10_000 };
+/** Wrong micro-deposit amounts a bank account takes before its check is closed. */
+export const MICRO_DEPOSIT_TRIES = 3;
 
 interface ThreeStepStartBody {
   amount: number | null;
@@ -111,9 +115,15 @@ export const paymentSources: ApiArea = async (app: FastifyInstance, state: State
       }
       const given = [request.body.firstAmount, request.body.secondAmount].sort((a, b) => a - b);
       const sent = [...source.microDeposits].sort((a, b) => a - b);
-      if (given[0] !== sent[0] || given[1] !== sent[1]) return sendError(reply, 400, "BAD_AMOUNTS", "The amounts do not match");
+      if (given[0] !== sent[0] || given[1] !== sent[1]) {
+        source.failedChecks = (source.failedChecks ?? 0) + 1;
+        // Past its tries the account can no longer be verified by its amounts.
+        if (source.failedChecks >= MICRO_DEPOSIT_TRIES) delete source.microDeposits;
+        return sendError(reply, 400, "BAD_AMOUNTS", "The amounts do not match");
+      }
       source.verifiedTime = Date.now();
       delete source.microDeposits;
+      delete source.failedChecks;
       return sourceBody(source);
     },
   );
@@ -125,18 +135,21 @@ export const paymentSources: ApiArea = async (app: FastifyInstance, state: State
       const player = auth.requirePlayer(request, reply);
       if (!player) return reply;
       const source = paymentSourceOf(state, player.playerId, request.body.paymentSourceId);
-      const wallet = playerAccount(state, player.playerId)?.account.balances.wallet;
-      if (!source || !wallet) return missing(reply);
+      if (!source) return missing(reply);
+      if (!isVerified(source)) return sendError(reply, 400, "PAYMENT_FAILED", "The payment source is not verified");
       const { amount, direction } = request.body;
-      if (direction === "FROM_GAMING_ACCOUNT" && wallet.balance < amount) return sendError(reply, 400, "NOT_ENOUGH_FUNDS", "The wallet does not hold this much");
-      wallet.balance += direction === "TO_GAMING_ACCOUNT" ? amount : -amount;
-      return { ...request.body, id: randomUUID(), balance: wallet.balance };
+      const id = randomUUID();
+      const moved = post(state, player.playerId, [{ road: direction === "TO_GAMING_ACCOUNT" ? "DEPOSIT" : "WITHDRAWAL", requestId: id, amount }]);
+      if (!moved.ok && moved.reason === "balance") return sendError(reply, 400, "NOT_ENOUGH_FUNDS", "The wallet does not hold this much");
+      if (!moved.ok) return sendError(reply, moved.status, moved.code, "The transfer goes past a deposit limit");
+      return { ...request.body, id, balance: balanceOf(state, player.playerId, "MONEY") };
     },
   );
 
   app.get("/api/v1/players/self/integration-token/KALBIN", { ...gate }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
+    if (playTimeUsedUp(playTimeLeftOf(state, player.playerId, player))) return sendError(reply, 400, "SESSION_TIMED_OUT", "The player has no play time left");
     return { token: issueCashierSession(state, player.playerId) };
   });
 
@@ -162,6 +175,9 @@ export const paymentSources: ApiArea = async (app: FastifyInstance, state: State
     }
     const { result, start } = exchange;
     if (!result || result.kind !== (start.ach ? "bank" : "card")) return sendError(reply, 400, "PAYMENT_FAILED", "The provider has not accepted the form");
+    const funded = !start.ach && start.amount && start.amount > 0 ? start.amount : 0;
+    const fund = [{ road: "DEPOSIT" as const, requestId: exchange.transactionId, amount: funded }];
+    if (funded && !wouldPost(state, player.playerId, fund).ok) return sendError(reply, 400, "DEPOSIT_LIMITS_EXCEEDED", "The fund goes past a deposit limit");
     exchanges().delete(request.body.tokenId);
     const sources = paymentSourcesOf(state, player.playerId);
     let stored: PaymentSourceRecord | undefined;
@@ -179,9 +195,7 @@ export const paymentSources: ApiArea = async (app: FastifyInstance, state: State
       sources.push(stored);
       if (start.preferredOption || !sources.some((source) => source.preferred)) markPreferred(sources, stored);
     }
-    const wallet = playerAccount(state, player.playerId)?.account.balances.wallet;
-    const funded = !start.ach && start.amount && start.amount > 0 ? start.amount : 0;
-    if (wallet && funded) wallet.balance += funded;
+    if (funded) post(state, player.playerId, fund);
     return { status: "SUCCESS", amount: funded, ...(stored && { paymentSource: sourceBody(stored) }) };
   });
 };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { playerAuth } from "../auth";
-import { areaUnderTest, type AreaUnderTest } from "../testing";
+import { areaUnderTest, holdEveryHashPlace, type AreaUnderTest } from "../testing";
 import { playerAccount } from "./account";
 import { registration } from "./registration";
 
@@ -53,7 +53,59 @@ describe("a registration", () => {
   });
 });
 
+describe("the registration's checks on the back end", () => {
+  const personal = (email: string, change: object) => ({ ...body(email).personalInfo, ...change });
+  it.each<[string, object, { field: string; code: string }]>([
+    ["the password \"a\"", { ...body("a@example.com"), password: "a" }, { field: "password", code: "INVALID_VALUE" }],
+    ["a birth date in 2100", { ...body("b@example.com"), nonpublicPersonalInfo: { dateOfBirth: 4102444800000, socialSecurityNumber: "1234" } }, { field: "nonpublicPersonalInfo.dateOfBirth", code: "INVALID_VALUE" }],
+    ["a player of 17", { ...body("c@example.com"), nonpublicPersonalInfo: { dateOfBirth: Date.now() - 17 * 366 * 86_400_000, socialSecurityNumber: "1234" } }, { field: "nonpublicPersonalInfo.dateOfBirth", code: "INVALID_VALUE" }],
+    ["the address \"not-an-email\"", { ...body("not-an-email"), personalInfo: personal("not-an-email", {}) }, { field: "personalInfo.emails.PERSONAL.address", code: "INVALID_VALUE" }],
+    ["a password equal to the first name", { ...body("d@example.com"), password: "Nia12345", personalInfo: personal("d@example.com", { firstName: "Nia12345" }) }, { field: "password", code: "NEW_PASSWORD_CONTAINS_PLAYER_PROPERTY" }],
+  ])("refuse %s and add nobody", async (_case, payload, fieldError) => {
+    const before = playerAuth(under.state).players().length;
+    const response = await register(payload);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ code: "INPUT_VALIDATION_FAILED", fieldErrors: [{ ...fieldError, fieldPath: fieldError.field }] });
+    expect(playerAuth(under.state).players()).toHaveLength(before);
+  });
+
+  it.each<[string, (index: number) => object, string]>([
+    ["one number", (index) => body(`same-number-${index}@example.com`, "4455"), "SSN_ALREADY_REGISTERED"],
+    ["one e-mail address", (index) => body("same.address@example.com", String(1000 + index)), "EMAIL_ALREADY_REGISTERED"],
+  ])("of ten registrations at once with %s, exactly one passes", async (_case, payload, code) => {
+    const answers = await Promise.all(Array.from({ length: 10 }, (_, index) => register(payload(index))));
+    const statuses = answers.map((answer) => (answer.statusCode === 201 ? "201" : answer.json().code));
+    expect(statuses.filter((status) => status === "201")).toHaveLength(1);
+    expect(statuses.filter((status) => status === code)).toHaveLength(9);
+  });
+
+  it("frees the number and the address of a registration the busy server refused", async () => {
+    const release = holdEveryHashPlace();
+    const busy = await register(body("first@example.com", "9900"));
+    await release();
+    expect([busy.statusCode, busy.json().code]).toEqual([429, "TOO_MANY_REQUESTS"]);
+    expect((await register(body("first@example.com", "9900"))).statusCode).toBe(201);
+  });
+
+  it("gives each address ten registrations an hour, refused or not", async () => {
+    const answers = [];
+    for (let index = 0; index < 11; index += 1) answers.push(await register({ ...body(`quota-${index}@example.com`, String(2000 + index)), password: index % 2 ? "a" : "Secret12" }));
+    expect(answers.map((answer) => answer.statusCode)).toEqual([201, 400, 201, 400, 201, 400, 201, 400, 201, 400, 429]);
+    expect(answers[10].json().code).toBe("TOO_MANY_REQUESTS");
+    const elsewhere = await under.app.inject({ method: "POST", url: "/api/v2/players", payload: body("other.place@example.com", "3000"), remoteAddress: "10.0.0.7" });
+    expect(elsewhere.statusCode).toBe(201);
+  });
+});
+
 describe("an upgrade", () => {
+  it("refuses a date of birth under 18 years", async () => {
+    const light = playerAuth(under.state).playerByUserName("light.player@example.com")!;
+    const payload = { profile: { userName: "light.player@example.com" }, personalInfo: { firstName: "Lee", lastName: "Light" }, nonpublicPersonalInfo: { dateOfBirth: Date.now(), socialSecurityNumber: "4321" } };
+    const response = await under.app.inject({ method: "PUT", url: "/api/v2/players/self/upgrade", payload, headers: under.tokenFor(light.id) });
+    expect(response.json()).toMatchObject({ code: "INPUT_VALIDATION_FAILED", fieldErrors: [{ field: "nonpublicPersonalInfo.dateOfBirth", code: "INVALID_VALUE" }] });
+    expect(playerAuth(under.state).player(light.id)?.registrationLevel).toBe(5);
+  });
+
   it("makes the light player a full one with the data sent, and refuses a guest", async () => {
     const light = playerAuth(under.state).playerByUserName("light.player@example.com")!;
     const payload = {

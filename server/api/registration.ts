@@ -6,9 +6,12 @@
  * The device check before the cashier and after a registration answers that no opt-in is wanted.
  */
 import { createHash, randomBytes } from "node:crypto";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { playerAuth, type PlayerRecord } from "../auth";
-import { sendError } from "../errors";
+import { AddressQuota, refuseOverQuota } from "../bounded";
+import { clockOf } from "../clock";
+import { HashesBusy } from "../core/hashLimiter";
+import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
 import { readSeed } from "../data/seed";
 import { openAccount, playerAccount } from "./account";
@@ -16,17 +19,28 @@ import { mailActivation } from "./activation";
 import { recordRegistrationConsents } from "./consents";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
+import { registrationFieldErrors } from "./registrationRules";
 import { registrationSchema, upgradeSchema } from "./schemas/registration";
 
 type Json = Record<string, unknown>;
 
 interface RegistrationSlice {
-  /** Hashes of the numbers registered in this state, so that a second account with one is refused. */
+  /**
+   * Hashes of the numbers registered in this state, so that a second account with one is refused. A number
+   * is entered when its registration is checked, before the password is hashed, and taken out again if
+   * that registration fails, so that two registrations at once cannot both pass with it.
+   */
   ssnHashes: Set<string>;
+  /** The e-mail addresses (in lower case) of registrations still hashing their password. */
+  pendingEmails: Set<string>;
   count: number;
   /** While true, every new player waits for an identity check. */
   identityCheck: boolean;
+  perAddress: AddressQuota;
 }
+
+/** Registrations tried per address within an hour. */
+export const REGISTRATION_QUOTA = { perAddress: 10, windowMs: 3600_000 };
 
 interface ReferCode {
   code: string;
@@ -38,7 +52,13 @@ const slices = new WeakMap<StateHolder, () => RegistrationSlice>();
 function registrationSlice(state: StateHolder): () => RegistrationSlice {
   let read = slices.get(state);
   if (!read) {
-    read = state.slice<RegistrationSlice>("registration", () => ({ ssnHashes: new Set(), count: 0, identityCheck: false }));
+    read = state.slice<RegistrationSlice>("registration", () => ({
+      ssnHashes: new Set(),
+      pendingEmails: new Set(),
+      count: 0,
+      identityCheck: false,
+      perAddress: new AddressQuota(REGISTRATION_QUOTA),
+    }));
     slices.set(state, read);
   }
   return read;
@@ -77,19 +97,17 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
   const auth = playerAuth(state);
   const slice = registrationSlice(state);
 
+  const invalid = (reply: FastifyReply, fieldErrors: FieldError[]) => sendError(reply, 400, "INPUT_VALIDATION_FAILED", "The request is not valid", fieldErrors);
+  const ssnTaken = (reply: FastifyReply) => sendError(reply, 400, "SSN_ALREADY_REGISTERED", "An account with this number is already registered");
+  const emailTaken = (reply: FastifyReply) => sendError(reply, 400, "EMAIL_ALREADY_REGISTERED", "The e-mail address is already registered");
+
   app.post<{ Body: Json }>("/api/v2/players", { schema: registrationSchema }, async (request, reply) => {
+    if (!slice().perAddress.take(request.ip)) return refuseOverQuota(reply);
     const body = request.body;
     const profile = body.profile as Json;
     const personalInfo = body.personalInfo as Json;
     const email = textOf((personalInfo.emails as { PERSONAL: Json }).PERSONAL.address);
     const userName = textOf(profile.userName);
-    if (auth.playerByUserName(userName) || auth.players().some((player) => player.email.toLowerCase() === email.toLowerCase())) {
-      return sendError(reply, 400, "EMAIL_ALREADY_REGISTERED", "The e-mail address is already registered");
-    }
-    const referCode = referCodeOf(body);
-    if (referCode !== undefined && !isActiveReferCode(referCode)) {
-      return sendError(reply, 400, "INVALID_INVITATION_CODE_STATE", "The refer-a-friend code is not active");
-    }
     const level = Number(profile.registrationLevel) === LIGHT_LEVEL ? LIGHT_LEVEL : FULL_LEVEL;
     const nonpublic = isRecord(body.nonpublicPersonalInfo) ? body.nonpublicPersonalInfo : {};
     const ssn = textOf(nonpublic.socialSecurityNumber);
@@ -99,14 +117,25 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
         ["personalInfo.lastName", personalInfo.lastName],
         ["nonpublicPersonalInfo.dateOfBirth", nonpublic.dateOfBirth],
       ].filter(([, value]) => value === null || value === undefined || value === "");
-      if (missing.length) {
-        const fieldErrors = missing.map(([name]) => ({ field: String(name), fieldPath: String(name), code: "INVALID_NULL" }));
-        return sendError(reply, 400, "INPUT_VALIDATION_FAILED", "The request is not valid", fieldErrors);
-      }
-      if (ssn !== "" && slice().ssnHashes.has(hashOf(ssn))) {
-        return sendError(reply, 400, "SSN_ALREADY_REGISTERED", "An account with this number is already registered");
-      }
+      if (missing.length) return invalid(reply, missing.map(([name]) => ({ field: String(name), fieldPath: String(name), code: "INVALID_NULL" })));
     }
+    const dateOfBirth = typeof nonpublic.dateOfBirth === "number" ? nonpublic.dateOfBirth : undefined;
+    const facts = { password: String(body.password), email, firstName: textOf(personalInfo.firstName), lastName: textOf(personalInfo.lastName), dateOfBirth };
+    const broken = registrationFieldErrors(facts, clockOf(state).now());
+    if (broken.length) return invalid(reply, broken);
+    const emailKey = email.toLowerCase();
+    const held = auth.playerByUserName(userName) || auth.players().some((player) => player.email.toLowerCase() === emailKey);
+    if (held || slice().pendingEmails.has(emailKey) || slice().pendingEmails.has(userName.toLowerCase())) return emailTaken(reply);
+    const referCode = referCodeOf(body);
+    if (referCode !== undefined && !isActiveReferCode(referCode)) {
+      return sendError(reply, 400, "INVALID_INVITATION_CODE_STATE", "The refer-a-friend code is not active");
+    }
+    const ssnHash = level === FULL_LEVEL && ssn !== "" ? hashOf(ssn) : undefined;
+    if (ssnHash !== undefined && slice().ssnHashes.has(ssnHash)) return ssnTaken(reply);
+    // Checked and held in one step: no other registration runs between the checks above and this.
+    const holds = [...new Set([emailKey, userName.toLowerCase()])];
+    for (const key of holds) slice().pendingEmails.add(key);
+    if (ssnHash !== undefined) slice().ssnHashes.add(ssnHash);
     const id = String(FIRST_NEW_ID + ++slice().count);
     const record: PlayerRecord = {
       id,
@@ -123,10 +152,14 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
     };
     try {
       await auth.addPlayer(record, String(body.password));
-    } catch {
-      return sendError(reply, 400, "EMAIL_ALREADY_REGISTERED", "The e-mail address is already registered");
+    } catch (error) {
+      if (ssnHash !== undefined) slice().ssnHashes.delete(ssnHash);
+      // A busy server says so; otherwise the name was taken by another road meanwhile.
+      if (error instanceof HashesBusy) throw error;
+      return emailTaken(reply);
+    } finally {
+      for (const key of holds) slice().pendingEmails.delete(key);
     }
-    if (ssn !== "") slice().ssnHashes.add(hashOf(ssn));
     const info: Json = { ...personalInfo, dateOfBirth: nonpublic.dateOfBirth ?? null };
     openAccount(state, id, info, { ...profile, userName, registrationLevel: level });
     if (Array.isArray(body.consents)) recordRegistrationConsents(state, id, body.consents as Json[]);
@@ -147,9 +180,10 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
     const personalInfo = body.personalInfo as Json;
     const nonpublic = isRecord(body.nonpublicPersonalInfo) ? body.nonpublicPersonalInfo : {};
     const ssn = textOf(nonpublic.socialSecurityNumber);
-    if (ssn !== "" && slice().ssnHashes.has(hashOf(ssn))) {
-      return sendError(reply, 400, "SSN_ALREADY_REGISTERED", "An account with this number is already registered");
-    }
+    const dateOfBirth = typeof nonpublic.dateOfBirth === "number" ? nonpublic.dateOfBirth : undefined;
+    const broken = registrationFieldErrors({ dateOfBirth }, clockOf(state).now());
+    if (broken.length) return invalid(reply, broken);
+    if (ssn !== "" && slice().ssnHashes.has(hashOf(ssn))) return ssnTaken(reply);
     if (ssn !== "") slice().ssnHashes.add(hashOf(ssn));
     const { emails: _emails, ...kept } = personalInfo;
     openAccount(state, player.id, { ...kept, dateOfBirth: nonpublic.dateOfBirth ?? null }, { registrationLevel: FULL_LEVEL });

@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clockOf } from "../clock";
 import { areaUnderTest } from "../testing";
+import { sessionLimitsOf, setMoneyLimits, setSessionLimits } from "../ledger/ledger";
 import { playerAccount } from "./account";
 import { ACCOUNT_PATH, history, LOTTERY_PATH } from "./history";
 import { setRejectedShare } from "./placementSettings";
@@ -136,6 +137,18 @@ describe("subscriptions", () => {
   });
 });
 
+describe("an activation the player's limits refuse", () => {
+  it.each([
+    ["past the daily purchase limit", () => setMoneyLimits(state, "1000012", [{ type: "Reserve Daily Game", status: "ACTIVE", value: 1000, valueLeft: 100 }]), "DAILY_SPENDING_LIMIT_EXCEEDED"],
+    // The player played 30 minutes today before this session.
+    ["with no play time left", () => setSessionLimits(state, "1000012", { ...sessionLimitsOf(state, "1000012"), dailyLimit: 30 * 60_000 }), "SESSION_TIMED_OUT"],
+  ])("%s is rejected and kept nowhere", async (_case, limit, code) => {
+    limit();
+    expect((await activate(subscription())).json()).toMatchObject({ status: "REJECTED", error: { code } });
+    expect((await send("GET", `${SUBSCRIPTIONS_PATH}/page?statuses=ACTIVE`)).json().subscriptions).toEqual([]);
+  });
+});
+
 describe("draws placed as the server's clock passes them", () => {
   const wallet = () => playerAccount(state, "1000012")?.account.balances.wallet as { balance: number };
   const wagersOf = async (id: string) => (await send("GET", `${SUBSCRIPTIONS_PATH}/${id}/wagers`)).json();
@@ -189,6 +202,16 @@ describe("draws placed as the server's clock passes them", () => {
     expect((await wagersOf(created.id)).wagers).toEqual([]);
     expect(await statusOf(created.id)).toBe("CANCELLED_INVALD_PAYMENT");
     expect(wallet().balance).toBe(150);
+  });
+
+  it("ends a subscription at the draw that goes past the daily purchase limit, charging only the draws within it", async () => {
+    setMoneyLimits(state, "1000012", [{ type: "Reserve Daily Game", status: "ACTIVE", value: 300, valueLeft: 300 }]);
+    const created = (await activate(subscription())).json();
+    const before = wallet().balance;
+    past(created.drawTimes[2]);
+    expect((await wagersOf(created.id)).wagers).toHaveLength(1);
+    expect(await statusOf(created.id)).toBe("CANCELLED_INVALD_PAYMENT");
+    expect(before - wallet().balance).toBe(200);
   });
 
   it("leaves paused subscriptions undrawn", async () => {

@@ -2,18 +2,19 @@
  * The player's subscriptions: activation under the wager's `requestId` (an accepted activation is answered
  * again for a repeated id), updates (pause, resume, cancel, auto top-up, the play), pages by status and
  * game, the wagers a subscription placed, and each game's subscription parameters. The server charges per
- * draw as it places the wagers, so an activation itself charges nothing; but its wager must carry the price
- * of one draw under the served rules, and its length be one the game offers. The draws that have passed by
- * the server's clock are placed when the player next reads the subscriptions or the history.
+ * draw as it places the wagers, within the player's purchase limits, so an activation itself charges nothing;
+ * but its wager must carry the price of one draw under the served rules, its length be one the game offers,
+ * and one draw fit the player's limits and play time. The draws that have passed by the server's clock are
+ * placed when the player next reads the subscriptions or the history.
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { playerAuth } from "../auth";
+import { playerAuth, type AuthenticatedPlayer } from "../auth";
 import { clockOf } from "../clock";
 import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
+import { post, wouldPost } from "../ledger/ledger";
 import type { StateHolder } from "../state";
-import { playerAccount } from "./account";
 import { drawBookOf } from "./draws";
 import { beforeLedgerRead, recordWager } from "./history";
 import type { ApiArea } from "./index";
@@ -120,8 +121,13 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
     return { subscription: { autoRenew, autoTopUp, name, description, subscriptionDuration: duration }, wager: reading.wager };
   }
 
-  function activate(playerId: string, subscription: Json, wager: Json): Json {
-    if (rejectsAtRandom(state)) return { ...subscription, wager, status: "REJECTED", error: { code: "GENERAL_ERROR" } };
+  function activate(player: AuthenticatedPlayer, subscription: Json, wager: Json): Json {
+    const { playerId } = player;
+    const rejected = (code: string): Json => ({ ...subscription, wager, status: "REJECTED", error: { code } });
+    if (rejectsAtRandom(state)) return rejected("GENERAL_ERROR");
+    // The wallet is looked at draw by draw; a draw past the player's limits or play time is refused now.
+    const firstDraw = wouldPost(state, playerId, [{ road: "SUBSCRIPTION_DRAW", requestId: `${String(wager.requestId)}-1`, amount: Number(wager.price) }], player);
+    if (!firstDraw.ok && firstDraw.reason !== "balance") return rejected(firstDraw.code);
     const id = randomUUID();
     const now = clockOf(state).now();
     const draws = nextDraws(drawBookOf(state), String(wager.gameName), Number(subscription.subscriptionDuration), now);
@@ -143,7 +149,8 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
 
   /**
    * Places and charges the wager of each draw an active subscription has had by the server's clock. A wallet
-   * short of a draw's price ends the subscription; the last draw finishes it, or renews it for as many draws.
+   * short of a draw's price, or a draw past the player's purchase limits, ends the subscription; the last draw
+   * finishes it, or renews it for as many draws.
    * The seeded subscriptions stay as seeded: their draws are a picture, not the draw book's.
    */
   function placeDueDraws(playerId: string): void {
@@ -158,13 +165,11 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
       while (subscription.status === "ACTIVE" && drawn.length < times().length && (times()[drawn.length] as number) <= now) {
         const wager = subscription.wager as Json;
         const price = Number(wager.price ?? 0);
-        const wallet = playerAccount(state, playerId)?.account.balances.wallet;
-        if (!wallet || wallet.balance < price) {
+        const draw = drawn.length + 1;
+        if (!post(state, playerId, [{ road: "SUBSCRIPTION_DRAW", requestId: `${String(wager.requestId)}-${draw}`, amount: price }]).ok) {
           subscription.status = "CANCELLED_INVALD_PAYMENT";
           break;
         }
-        wallet.balance -= price;
-        const draw = drawn.length + 1;
         const time = times()[drawn.length] as number;
         const drawId = own.drawIds.get(id)?.[drawn.length];
         const placed: Json = {
@@ -211,7 +216,7 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
         { field: "requestId", fieldPath: "requestId", code: "UNIQUENESS" },
       ]);
     }
-    return structuredClone(known ?? activate(player.playerId, reading.subscription, reading.wager));
+    return structuredClone(known ?? activate(player, reading.subscription, reading.wager));
   });
 
   app.put<{ Params: { id: string }; Body: unknown }>(`${SUBSCRIPTIONS_PATH}/:id`, { ...gate, schema: updateSubscriptionSchema }, async (request, reply) => {

@@ -125,24 +125,49 @@ describe("tickets entered for points", () => {
   it("earns points once and refuses the same ticket again", async () => {
     const entered = await call("POST", TICKETS, [{ webCode: "1234567890123456789012345" }]);
     expect([entered.status, entered.body[0].points, entered.body[0].type]).toEqual([200, 200, "SCRATCHER"]);
-    expect(await points()).toBe(1234500 + 200);
+    // 200 points are 20,000 hundredths.
+    expect(await points()).toBe(1234500 + 20_000);
     expect((await call("POST", TICKETS, [{ webCode: "1234567890123456789012345" }])).body.code).toBe("SUB_ALREADY_ENTERED");
   });
 
   it.each([
-    ["near the monthly limit", "1000028", "RESPONSIBLE_GAMING_LIMIT_WILL_OVERREACH", 100],
-    ["at the monthly limit", "1000029", "RESPONSIBLE_GAMING_LIMIT_OVERREACHED", 0],
-  ])("refuses a player %s unless forced, then enters it with the points left", async (_name, playerId, code, earned) => {
+    ["near the monthly limit", "1000028", "RESPONSIBLE_GAMING_LIMIT_WILL_OVERREACH", 100, 10_000],
+    ["at the monthly limit", "1000029", "RESPONSIBLE_GAMING_LIMIT_OVERREACHED", 0, 0],
+  ])("refuses a player %s unless forced, then enters it with the points left", async (_name, playerId, code, earned, hundredths) => {
     const headers = tokenFor(playerId);
     const refused = await call("POST", TICKETS, [{ webCode: "ABCDEFGHJK1234567890ABCDE" }], headers);
     expect([refused.status, refused.body.code]).toEqual([400, code]);
     const forced = await call("POST", `${TICKETS}?forceSubmission=true`, [{ webCode: "ABCDEFGHJK1234567890ABCDE" }], headers);
     expect([forced.status, forced.body[0].points, forced.body[0].type]).toEqual([200, earned, "DRAW_GAME_CODE"]);
-    expect(await points(headers)).toBe(earned);
+    expect(await points(headers)).toBe(hundredths);
+  });
+});
+
+describe("a ticket entered for points again", () => {
+  const entry = (...codes: string[]) => codes.map((webCode) => ({ webCode }));
+  it.each([
+    ["after another player's entry", [["1000001", entry("2345678901234567890123456")]], entry("2345678901234567890123456")],
+    ["named twice in one batch", [], entry("3456789012345678901234567", "3456789012345678901234567")],
+  ])("%s is refused and earns nothing", async (_case, earlier, batch) => {
+    for (const [playerId, codes] of earlier as [string, object[]][]) expect((await call("POST", TICKETS, codes, tokenFor(playerId))).status).toBe(200);
+    const light = tokenFor("1000012");
+    const before = await points(light);
+    const refused = await call("POST", TICKETS, batch, light);
+    expect([refused.status, refused.body.code]).toEqual([409, "SUB_ALREADY_ENTERED"]);
+    expect(await points(light)).toBe(before);
   });
 });
 
 describe("VIP second chance", () => {
+  it.each([
+    ["another player's entry", [["1000001", ["4567890123456789012345678"]], ["1000012", ["4567890123456789012345678"]]], "SC_ENTRY_DUPLICATE_OTHER"],
+    ["one batch naming it twice", [["1000012", ["5678901234567890123456789", "5678901234567890123456789"]]], "SC_ENTRY_DUPLICATE_SELF"],
+  ])("refuses a ticket after %s", async (_case, sends, code) => {
+    const answers = [];
+    for (const [playerId, tickets] of sends as [string, string[]][]) answers.push(await call("POST", SECOND_CHANCE, { tickets }, tokenFor(playerId)));
+    expect(answers.at(-1)?.body.code).toBe(code);
+  });
+
   it.each([
     ["8888888888888888888888801", "SC_SYSTEM"],
     ["8888888888888888888888803", "SC_ENTRY_LOCKED"],

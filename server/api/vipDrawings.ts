@@ -3,11 +3,13 @@
  * the player's entries per drawing configuration; entries bought with Dudizu points; draw bundles; the games
  * of the ticket-entry programme; paper tickets entered for points (within the monthly points limit, which a
  * confirmed entry may pass for its entries but earns no points beyond) and into VIP second chance, or only
- * tried; and winner notifications.
+ * tried; and winner notifications. A ticket counts once in each programme, whoever enters it.
  */
+import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { playerAuth } from "../auth";
 import { sendError } from "../errors";
+import { balanceOf, post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import { playerGate } from "./playerGate";
@@ -51,17 +53,19 @@ export const VIP_NOTIFICATIONS_PATH = "/api/v1/second-chance/players/self/notifi
 /** The monthly points limit of the loyalty programme. */
 const MONTHLY_PERIOD = 3;
 const DEFAULT_SIZE = 20;
-/** Points travel as a hundred times their value. */
-const POINTS_SCALE = 100;
 const MAX_SIZE = 100;
 const TICKET_CODE = /^(\d{22,25}|[A-Za-z0-9]{25})$/;
 
 interface PlayerVip {
   /** Entries per drawing configuration. */
   entries: Map<number, number>;
-  ticketCodes: Set<string>;
-  secondChanceCodes: Set<string>;
   notifications: Json[];
+}
+
+/** Who entered each ticket, per programme: a ticket counts once, whoever enters it. */
+interface EnteredTickets {
+  forPoints: Map<string, string>;
+  secondChance: Map<string, string>;
 }
 
 const pageOf = (value: string | undefined) => Math.max(Number(value || 1), 1);
@@ -84,6 +88,7 @@ export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
     draws: vipDraws(current.builtAt),
     bundles: vipDrawBundles(current.builtAt),
     players: new Map<string, PlayerVip>(),
+    entered: { forPoints: new Map(TICKET_ENTRIES.map((entry) => [entry.code, VIP_SEED_PLAYER])), secondChance: new Map() } as EnteredTickets,
   }));
 
   const playerVip = (playerId: string): PlayerVip => {
@@ -91,12 +96,7 @@ export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
     let found = players.get(playerId);
     if (!found) {
       const seeded = playerId === VIP_SEED_PLAYER;
-      found = {
-        entries: new Map(),
-        ticketCodes: new Set(seeded ? TICKET_ENTRIES.map((entry) => entry.code) : []),
-        secondChanceCodes: new Set(),
-        notifications: seeded ? vipNotifications(state.current.builtAt) : [],
-      };
+      found = { entries: new Map(), notifications: seeded ? vipNotifications(state.current.builtAt) : [] };
       players.set(playerId, found);
     }
     return found;
@@ -136,15 +136,12 @@ export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
     if (!rewards.length) return sendError(reply, 404, "SC_DRAW_NOT_FOUND", "No such drawing");
     const open = rewards.find((draw) => draw.state === "open");
     if (!open) return sendError(reply, 400, "SC_DRAW_NOT_OPEN", "The drawing is not open for entries");
-    const loyalty = playerAccount(state, player.playerId)?.loyalty;
-    const points = Number(loyalty?.points ?? 0);
     const cost = open.requiredEntryValue * request.body.numEntries;
-    // The account keeps its points at the wire's scale, a hundred times the points the player sees.
-    if (!loyalty || points < cost * POINTS_SCALE) return sendError(reply, 400, "INSUFFICIENT_POINTS", "Not enough points for these entries");
-    loyalty.points = points - cost * POINTS_SCALE;
+    const charged = post(state, player.playerId, [{ road: "VIP_ENTRY", requestId: randomUUID(), currency: "POINTS", amount: cost }], player);
+    if (!charged.ok) return sendError(reply, charged.status, charged.code, "The points do not cover these entries");
     const vip = playerVip(player.playerId);
     vip.entries.set(config, (vip.entries.get(config) ?? 0) + request.body.numEntries);
-    return { drawConfigId: config, numEntries: request.body.numEntries, playerNumEntries: vip.entries.get(config), pointsSpent: cost, points: loyalty.points };
+    return { drawConfigId: config, numEntries: request.body.numEntries, playerNumEntries: vip.entries.get(config), pointsSpent: cost, points: balanceOf(state, player.playerId, "POINTS") };
   });
 
   app.get<{ Querystring: Query }>(VIP_BUNDLES_PATH, { ...gate, schema: vipBundlesSchema }, async (request, reply) => {
@@ -162,23 +159,23 @@ export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
     return { ...page, games: items };
   });
 
-  /** Why a ticket for points is refused, or nothing when it is not. */
-  const ticketRefusal = (code: string, vip: PlayerVip): { status: number; code: string; field?: boolean } | undefined => {
+  /** Why a ticket for points is refused, or nothing when it is not; `earlier` are the batch's tickets before it. */
+  const ticketRefusal = (code: string, earlier: readonly string[]): { status: number; code: string; field?: boolean } | undefined => {
     if (!code.trim()) return { status: 400, code: "INPUT_VALIDATION_FAILED", field: true };
     if (!TICKET_CODE.test(code)) return { status: 400, code: "SUB_BAD_FORMAT" };
     const refused = REFUSED_TICKET_CODES[code];
     if (refused) return { status: refused === "SC_CALLING_ERROR" ? 502 : 400, code: refused };
-    if (vip.ticketCodes.has(code)) return { status: 409, code: "SUB_ALREADY_ENTERED" };
+    if (slice().entered.forPoints.has(code) || earlier.includes(code)) return { status: 409, code: "SUB_ALREADY_ENTERED" };
     return undefined;
   };
 
   app.post<{ Body: { webCode: string }[]; Querystring: Query }>(PLAYER_SUBMISSIONS_PATH, { ...gate, schema: vipTicketEntrySchema }, async (request, reply) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
-    const vip = playerVip(player.playerId);
     const forced = request.query.forceSubmission === "true";
-    for (const { webCode } of request.body) {
-      const refusal = ticketRefusal(webCode, vip);
+    const codes = request.body.map((ticket) => ticket.webCode);
+    for (const [index, webCode] of codes.entries()) {
+      const refusal = ticketRefusal(webCode, codes.slice(0, index));
       if (refusal) {
         const fieldErrors = refusal.field ? [{ field: "webCode", fieldPath: "webCode", code: refusal.code }] : [];
         return sendError(reply, refusal.status, refusal.code, refusal.code, fieldErrors);
@@ -193,18 +190,25 @@ export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
     }
     const earned = limit ? Math.max(Math.min(earning, limit.value - limit.reachedLimit), 0) : earning;
     if (limit) limit.reachedLimit += earned;
-    if (account) account.loyalty.points = Number(account.loyalty.points ?? 0) + earned;
-    return request.body.map(({ webCode }, index) => {
-      vip.ticketCodes.add(webCode);
-      return { webCode, submissionId: `VS-${4000 + vip.ticketCodes.size}`, state: "SUBMITTED", type: /^\d+$/.test(webCode) ? "SCRATCHER" : "DRAW_GAME_CODE", points: index === 0 ? earned : 0 };
+    if (earned > 0) post(state, player.playerId, [{ road: "POINTS_EARNED", requestId: randomUUID(), currency: "POINTS", amount: earned }]);
+    const { forPoints } = slice().entered;
+    return codes.map((webCode, index) => {
+      forPoints.set(webCode, player.playerId);
+      return { webCode, submissionId: `VS-${4000 + forPoints.size}`, state: "SUBMITTED", type: /^\d+$/.test(webCode) ? "SCRATCHER" : "DRAW_GAME_CODE", points: index === 0 ? earned : 0 };
     });
   });
 
-  /** Why a second-chance ticket is refused, or nothing when it is not. */
-  const secondChanceRefusal = (code: string, vip: PlayerVip): string | undefined => {
+  /** Why a second-chance ticket is refused, or nothing when it is not; `earlier` are the batch's tickets before it. */
+  const secondChanceRefusal = (code: string, playerId: string, earlier: readonly string[]): string | undefined => {
     if (!TICKET_CODE.test(code)) return "SC_ENTRY_UNKNOWN";
-    return REFUSED_SECOND_CHANCE_CODES[code] ?? (vip.secondChanceCodes.has(code) ? "SC_ENTRY_DUPLICATE_SELF" : undefined);
+    const refused = REFUSED_SECOND_CHANCE_CODES[code];
+    if (refused) return refused;
+    const enteredBy = slice().entered.secondChance.get(code);
+    if (enteredBy === playerId || earlier.includes(code)) return "SC_ENTRY_DUPLICATE_SELF";
+    return enteredBy === undefined ? undefined : "SC_ENTRY_DUPLICATE_OTHER";
   };
+  const batchRefusal = (tickets: readonly string[], playerId: string) =>
+    tickets.map((ticket, index) => secondChanceRefusal(ticket, playerId, tickets.slice(0, index))).find(Boolean);
 
   const openSecondChanceDraws = (tickets: readonly string[]) =>
     tickets.includes(NO_DRAWING_SECOND_CHANCE_CODE) ? [] : slice().draws.filter((draw) => draw.groupName === "SECONDCHANCE" && draw.state === "open");
@@ -213,10 +217,10 @@ export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const vip = playerVip(player.playerId);
-    const refusal = request.body.tickets.map((ticket) => secondChanceRefusal(ticket, vip)).find(Boolean);
+    const refusal = batchRefusal(request.body.tickets, player.playerId);
     if (refusal) return sendError(reply, 400, refusal);
     const configs = openSecondChanceDraws(request.body.tickets).map((draw) => draw.drawConfigId);
-    for (const ticket of request.body.tickets) vip.secondChanceCodes.add(ticket);
+    for (const ticket of request.body.tickets) slice().entered.secondChance.set(ticket, player.playerId);
     for (const config of configs) vip.entries.set(config, (vip.entries.get(config) ?? 0) + 1);
     return { drawConfigsEnteredIntoForGroupName: configs };
   });
@@ -225,7 +229,7 @@ export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const vip = playerVip(player.playerId);
-    const refusal = request.body.tickets.map((ticket) => secondChanceRefusal(ticket, vip)).find(Boolean);
+    const refusal = batchRefusal(request.body.tickets, player.playerId);
     if (refusal) return sendError(reply, 400, refusal);
     // The simulation names each drawing with its fields, so the app can show the drawing it would enter.
     return { drawConfigsEnteredIntoForGroupName: openSecondChanceDraws(request.body.tickets).map((draw) => withPlayerEntries(draw, vip)) };

@@ -110,7 +110,7 @@ describe("reward vouchers", () => {
   });
 
   it("refuses a purchase beyond the points held", async () => {
-    playerAccount(state, PLAYER)!.loyalty.points = 39999;
+    playerAccount(state, PLAYER)!.account.balances.points.balance = 39999;
     const response = await app.inject({ method: "POST", url: PATH, headers, payload: purchaseBody("req-4") });
     expect(response.json().code).toBe("INSUFFICIENT_POINTS");
     expect(loyaltyPoints()).toBe(39999);

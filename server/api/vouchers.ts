@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { playerAuth, type AuthenticatedPlayer } from "../auth";
 import { sendError } from "../errors";
 import { readSeed } from "../data/seed";
+import { POINTS_SCALE, post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
 import { playerAccount } from "./account";
 import type { ApiArea } from "./index";
@@ -205,13 +206,10 @@ export const vouchers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   function issue(player: AuthenticatedPlayer, wager: Json, price: number, requestId: string, content: string, reply: FastifyReply) {
     const records = playerAccount(state, player.playerId);
     if (!records) return sendError(reply, 401, "TOKEN_NOT_AUTHORIZED", "The player no longer exists");
-    const loyalty = records.loyalty;
-    const hundredths = price * 100;
-    const held = typeof loyalty.points === "number" ? loyalty.points : 0;
-    if (loyalty.status === "NOT_REGISTERED" || held < hundredths) return sendError(reply, 400, "INSUFFICIENT_POINTS", "Not enough loyalty points");
-    loyalty.points = held - hundredths;
-    const pocket = records.account.balances.points;
-    if (pocket) pocket.balance -= hundredths;
+    if (records.loyalty.status === "NOT_REGISTERED") return sendError(reply, 400, "INSUFFICIENT_POINTS", "Not enough loyalty points");
+    // A voucher costs as many points as its wager costs cents.
+    const charged = post(state, player.playerId, [{ road: "REWARD_VOUCHER", requestId, currency: "POINTS", amount: price }], player);
+    if (!charged.ok) return sendError(reply, charged.status, charged.code, "The points do not cover the voucher");
     const now = Date.now();
     const voucherCode = `RV-${randomBytes(5).toString("hex").toUpperCase()}`;
     const voucher: Json = {
@@ -231,7 +229,7 @@ export const vouchers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       type: "REDEEMED",
       originator: "LOYALTY",
       amount: -price,
-      transactionPointAmount: -hundredths,
+      transactionPointAmount: -price * POINTS_SCALE,
       comment: "Reward voucher",
       transactionDate: now,
     });

@@ -3,7 +3,9 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PLAY_PRICE_CASES, type PlayPriceCase } from "../../testing/playPriceCases";
 import { areaUnderTest, DEMO_PLAYER_ID, type AreaUnderTest } from "../testing";
-import { account as accountArea, playerAccount, type LimitRecord } from "./account";
+import type { LimitRecord } from "../ledger/books";
+import { moneyLimitsOf } from "../ledger/ledger";
+import { account as accountArea, playerAccount } from "./account";
 import { ledgerOf } from "./history";
 import { wagers, WAGERS_PATH } from "./wagers";
 
@@ -52,12 +54,13 @@ afterEach(() => app.close());
 
 const account = () => playerAccount(area.state, DEMO_PLAYER_ID)!;
 const wallet = () => account().account.balances.wallet;
+const limits = () => moneyLimitsOf(area.state, DEMO_PLAYER_ID);
 const place = (body: unknown) => app.inject({ method: "POST", url: WAGERS_PATH, headers, payload: [body] as object });
 
 describe("the server's price of each game and option", () => {
   beforeEach(() => {
     wallet().balance = 1_000_000;
-    for (const limit of account().limits) if (limit.type.startsWith("Reserve")) limit.value = 0;
+    for (const limit of limits()) if (limit.type.startsWith("Reserve")) limit.value = 0;
   });
 
   it.each(PLAY_PRICE_CASES.map((entry) => [entry.name, entry] as const))("%s", async (_case, entry) => {
@@ -172,7 +175,7 @@ describe("the player's spending limits", () => {
     await both.app.close();
   });
 
-  const daily = () => account().limits.find((limit) => limit.type === "Reserve Daily Game")!;
+  const daily = () => limits().find((limit) => limit.type === "Reserve Daily Game")!;
 
   it("refuses a wager over what is left of a lowered daily limit, and places one within it", async () => {
     wallet().balance = 100_000;
@@ -188,7 +191,7 @@ describe("the player's spending limits", () => {
   });
 
   it("names the weekly limit when that one is reached", async () => {
-    const weekly = account().limits.find((limit) => limit.type === "Reserve Weekly Game")!;
+    const weekly = limits().find((limit) => limit.type === "Reserve Weekly Game")!;
     Object.assign(weekly, { value: 1000, valueLeft: 100 });
     expect((await place(wireWager(POWERBALL))).json().error).toEqual({ code: "WEEKLY_SPENDING_LIMIT_EXCEEDED" });
   });
@@ -197,7 +200,7 @@ describe("the player's spending limits", () => {
 describe("the wager list", () => {
   it("answers the newest first, a page at most, by status and game", async () => {
     wallet().balance = 1_000_000;
-    for (const limit of account().limits) if (limit.type.startsWith("Reserve")) limit.value = 0;
+    for (const limit of limits()) if (limit.type.startsWith("Reserve")) limit.value = 0;
     for (let index = 0; index < 3; index += 1) await place(wireWager(POWERBALL, { requestId: `pb-${index}` }));
     await place(wireWager(PLAY_PRICE_CASES[3], { requestId: "mm" }));
     const list = async (query: string) =>
@@ -211,7 +214,7 @@ describe("the wager list", () => {
 describe("a placed keno wager", () => {
   beforeEach(() => {
     wallet().balance = 1_000_000;
-    for (const limit of account().limits) if (limit.type.startsWith("Reserve")) limit.value = 0;
+    for (const limit of limits()) if (limit.type.startsWith("Reserve")) limit.value = 0;
   });
 
   it("becomes a keno transaction over consecutive draws from the open one on", async () => {
@@ -222,7 +225,7 @@ describe("a placed keno wager", () => {
     const ids = placed.drawIds.map(Number);
     const [first] = ids;
     expect(ids).toEqual([first, first + 1, first + 2, first + 3, first + 4]);
-    const entry = ledgerOf(area.state, DEMO_PLAYER_ID).lottery.find((record) => record.requestId === "keno-ledger");
+    const entry = ledgerOf(area.state, DEMO_PLAYER_ID).wagerByRequestId("keno-ledger");
     expect(entry).toMatchObject({ product: 22, amount: 3000, startDrawNumber: first, endDrawNumber: first + 4 });
     expect(String(entry?.body)).toContain(`<board-data qp="false">7 21 80</board-data>`);
     expect(String(entry?.body)).toContain("<multiplier>1</multiplier><number-of-draws>5</number-of-draws>");

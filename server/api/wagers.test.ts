@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
 import { playerAuth } from "../auth";
 import { areaUnderTest, DEMO_PLAYER_ID, type AreaUnderTest } from "../testing";
+import { sessionLimitsOf, setSessionLimits } from "../ledger/ledger";
 import { playerAccount } from "./account";
 import { setFreeTicketPromotion, setRejectedShare } from "./placementSettings";
 import { uid, UID_PATH } from "./uid";
@@ -49,6 +50,18 @@ describe("the free-ticket promotion", () => {
     expect(again.statusCode).toBe(200);
     expect(again.json()).toMatchObject({ id: placed.id, freeTickets: free });
     expect(wallet()).toBe(before - 400);
+  });
+
+  it("refuses free tickets sent as a list inside the list, and keeps the placed wager as it was", async () => {
+    setFreeTicketPromotion(area.state, true);
+    const placed = (await place([wager()])).json();
+    const free = { gameName: "powerball", promotionId: 1, duration: 1, boards: [{ primarySelections: [1, 2, 3, 4, 5], secondarySelections: [6] }] };
+    const nested = await app.inject({ method: "PUT", url: `${WAGERS_PATH}/${placed.id}`, headers, payload: [{ ...wager(), freeTickets: [[free]] }] });
+    expect(nested.statusCode).toBe(400);
+    expect(nested.json()).toMatchObject({ code: "INPUT_VALIDATION_FAILED" });
+    expect(JSON.stringify(nested.json().fieldErrors)).toContain("freeTickets");
+    const kept = await app.inject({ method: "PUT", url: `${WAGERS_PATH}/${placed.id}`, headers, payload: [{ ...wager(), freeTickets: [free] }] });
+    expect(kept.json()).toMatchObject({ id: placed.id, freeTickets: [free] });
   });
 
   it("while off, a placement earns nothing", async () => {
@@ -100,11 +113,13 @@ describe("placing a wager", () => {
     expect((await place([wager()])).json()).toEqual(first);
   });
 
-  it("charges a points wager its points payment, price and add-on", async () => {
+  it("charges a points wager its points payment, price and add-on, in the hundredths the pocket keeps, once", async () => {
     const balances = playerAccount(area.state, DEMO_PLAYER_ID)!.account.balances;
+    const loyalty = () => playerAccount(area.state, DEMO_PLAYER_ID)!.loyalty.points;
     const [points, money] = [balances.points.balance, balances.wallet.balance];
     expect((await place([wager({ paymentType: "POINTS", paymentAmount: 400 })])).json().status).toBe("PLACED");
-    expect([balances.points.balance, balances.wallet.balance]).toEqual([points - 400, money]);
+    // 400 points are 40,000 hundredths; the loyalty record shows the same pocket.
+    expect([balances.points.balance, balances.wallet.balance, loyalty()]).toEqual([points - 40_000, money, points - 40_000]);
   });
 
   it("refuses a wager the balance cannot pay, charges nothing and places it later under the same id", async () => {
@@ -114,6 +129,17 @@ describe("placing a wager", () => {
     playerAccount(area.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance = 400;
     expect((await place([wager()])).json().status).toBe("PLACED");
     expect(wallet()).toBe(0);
+  });
+
+  it.each([
+    ["the daily play time", { dailyLimit: 30 * 60_000 }],
+    ["the weekly play time", { weeklyLimit: 90 * 60_000 }],
+  ])("refuses a wager when %s is used up, charging nothing", async (_case, limits) => {
+    // The demo player played 30 minutes today and 90 this week before this session.
+    setSessionLimits(area.state, DEMO_PLAYER_ID, { ...sessionLimitsOf(area.state, DEMO_PLAYER_ID), ...limits });
+    const before = wallet();
+    expect((await place([wager()])).json()).toMatchObject({ status: "REJECTED", error: { code: "SESSION_TIMED_OUT" } });
+    expect(wallet()).toBe(before);
   });
 
   it("refuses the configured share of placements", async () => {

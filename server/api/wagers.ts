@@ -7,19 +7,18 @@
  */
 import { randomInt, randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { playerAuth } from "../auth";
+import { playerAuth, type AuthenticatedPlayer } from "../auth";
 import { clockOf } from "../clock";
 import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
+import { post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
-import { playerAccount } from "./account";
 import { drawBookOf } from "./draws";
 import type { ApiArea } from "./index";
 import { recordWager } from "./history";
 import { playerGate } from "./playerGate";
 import { completeWagerSchema, placeWagerSchema, wagerListSchema } from "./schemas/wagers";
 import { earnedFreeTickets, rejectsAtRandom } from "./placementSettings";
-import { spendingLimitRefusal, useSpendingLimits } from "./spendingLimits";
 import { WagerIndex } from "./wagerIndex";
 import { priceWager, type WagerCost } from "./wagerPrice";
 import { isPlainData, nextDraws, readWager, wagerContent, type Json } from "./wagerRecords";
@@ -80,18 +79,15 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   }
 
   /** Charges the player and fills in what the server gives a placed wager; a refusal charges nothing. */
-  function place(playerId: string, wager: Json, cost: WagerCost, known: Json | undefined): Json {
+  function place(player: AuthenticatedPlayer, wager: Json, cost: WagerCost, known: Json | undefined): Json {
+    const { playerId } = player;
     const rejected = (code: string): Json => ({ ...wager, status: "REJECTED", error: { code } });
     if (rejectsAtRandom(state)) return rejected("GENERAL_ERROR");
-    const account = playerAccount(state, playerId);
-    const byPoints = wager.paymentType === "POINTS";
-    const pocket = account?.account.balances[byPoints ? "points" : "wallet"];
     const charge = cost.price + cost.addOn;
-    if (!account || !pocket || pocket.balance < charge) return rejected("INSUFFICIENT_BALANCE");
-    const overLimit = byPoints ? undefined : spendingLimitRefusal(account.limits, charge);
-    if (overLimit) return rejected(overLimit);
-    pocket.balance -= charge;
-    if (!byPoints) useSpendingLimits(account.limits, charge);
+    // A points payment is as many points as the play costs cents.
+    const currency = wager.paymentType === "POINTS" ? "POINTS" : "MONEY";
+    const charged = post(state, playerId, [{ road: "WAGER", requestId: String(wager.requestId), currency, amount: charge }], player);
+    if (!charged.ok) return rejected(charged.reason === "balance" ? "INSUFFICIENT_BALANCE" : charged.code);
 
     // The server's clock, which the draws follow, so that a wager lands on the draws the app was shown.
     const now = clockOf(state).now();
@@ -120,10 +116,10 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   }
 
   /** Prices and places a wager that is new or still unknown. */
-  function priceAndPlace(reply: FastifyReply, playerId: string, wager: Json, known: Json | undefined) {
+  function priceAndPlace(reply: FastifyReply, player: AuthenticatedPlayer, wager: Json, known: Json | undefined) {
     const checked = checkedCost(wager);
     if ("errors" in checked) return refuse(reply, checked.errors);
-    return structuredClone(place(playerId, wager, checked.cost, known));
+    return structuredClone(place(player, wager, checked.cost, known));
   }
 
   app.post<{ Body: unknown }>(WAGERS_PATH, { ...gate, schema: placeWagerSchema }, async (request, reply) => {
@@ -134,7 +130,7 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const known = wagersOf(player.playerId).byRequestIdOf(String(reading.wager.requestId));
     if (known && wagerContent(known) !== wagerContent(reading.wager)) return refuseOtherContent(reply);
     if (known && known.status !== "UNKNOWN") return structuredClone(known);
-    return priceAndPlace(reply, player.playerId, reading.wager, known);
+    return priceAndPlace(reply, player, reading.wager, known);
   });
 
   // A placed wager sent again (with the free tickets it brought) is the same purchase; its play and price stay.
@@ -147,7 +143,7 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if ("errors" in reading) return refuse(reply, reading.errors);
     if (reading.wager.requestId !== known.requestId) return refuse(reply, [invalid("requestId")]);
     if (wagerContent(known) !== wagerContent(reading.wager)) return refuseOtherContent(reply);
-    if (known.status === "UNKNOWN") return priceAndPlace(reply, player.playerId, reading.wager, known);
+    if (known.status === "UNKNOWN") return priceAndPlace(reply, player, reading.wager, known);
     if (reading.wager.freeTickets !== undefined && isPlainData(reading.wager.freeTickets)) known.freeTickets = reading.wager.freeTickets;
     return structuredClone(known);
   });

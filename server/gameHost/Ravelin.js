@@ -1,7 +1,8 @@
 /*
- * Demo e-instant game runtime. It draws the game into "game_div_id", asks before each purchase, places a try or
- * buy wager on the wager addresses it was given (or reveals the wager the app placed), marks the wager finished,
- * and tells the app when the player closes the game or when something fails, with the server's error code.
+ * Demo e-instant game runtime, served as the standard server's, the venue's and the alternative server's. It
+ * draws the game into "game_div_id", asks before each purchase, places a try or buy wager on the wager addresses
+ * it was given (or reveals the wager the app placed), marks the wager finished, and tells the app when the player
+ * closes the game or when something fails, with the server's error code.
  */
 (function () {
   const zelk = (globalThis.zelk = globalThis.zelk || { lib: {} });
@@ -34,8 +35,10 @@
   }
 
   class Ravelin {
-    initialize(config) {
+    initialize(config, companion) {
       this.config = config || {};
+      // The alternative server's games are read with the companion's query (their external id among it).
+      this.query = (companion && companion.config && companion.config.queryParams) || {};
       this.game = zelk.game || {};
       this.root = document.getElementById("game_div_id");
       this.wagerType = this.config.wagerType === "TRY" ? "TRY" : "BUY";
@@ -102,7 +105,8 @@
 
     loadReveal() {
       const version = this.game.revealVersionId;
-      this.request("GET", this.config.urlVAVReveal + "/" + version + "?include-all=true").then(
+      const query = new URLSearchParams(Object.assign({ "include-all": "true" }, this.query));
+      this.request("GET", this.config.urlVAVReveal + "/" + version + "?" + query).then(
         (answer) => {
           if (!answer.ok) return this.fail(answer.json.code || "REVEAL_NOT_FOUND", "The game could not be read.");
           this.title.textContent = String(answer.json.name || "");

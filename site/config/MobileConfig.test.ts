@@ -103,6 +103,13 @@ describe("build tokens", () => {
   it("keeps today's edition when no build sets the switches", () => {
     expect([MobileConfig.convenience, MobileConfig.lumigo, MobileConfig.allowWagering, MobileConfig.allowShoppingCart]).toEqual([true, false, false, false]);
   });
+
+  it("runs e-instants in phase 2 against the standard game server unless a build says otherwise", () => {
+    expect([MobileConfig.ravelinPhase, MobileConfig.wdhMode, MobileConfig.allowWDHEInstants]).toEqual([2, false, false]);
+    const built = replaceTokens(configSources(), { ravelinPhase: "1", wdhMode: "true" });
+    expect(built).toContain('ravelinPhase: buildNumber("1", 2)');
+    expect(built).toContain('wdhMode: buildFlag("true", false)');
+  });
 });
 
 describe("redactedConfig", () => {

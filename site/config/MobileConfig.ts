@@ -5,7 +5,7 @@
  */
 import { contentEndpoints, type ContentEndpoints, type ContentHosts } from "./cmsEndpoints";
 import { listFilterTables, type ListFilterTables } from "./filters";
-import { buildFlag } from "./buildFlag";
+import { buildFlag, buildNumber } from "./buildFlag";
 
 export type AppMode = "baseline" | "einstants" | "barcodeScanner";
 
@@ -69,6 +69,8 @@ export interface MobileConfigType extends ListFilterTables {
   allowAnonymousFavorites: boolean;
   allowEInstants: boolean;
   allowWDHEInstants: boolean;
+  /** The app runs against the alternative (WDH) e-instant server: its API, token session and games. */
+  wdhMode: boolean;
   eInstantsOnTheGo: boolean;
   multipleEinstantsCheckout: boolean;
   redirectToEIHome: boolean;
@@ -143,6 +145,8 @@ export interface MobileConfigType extends ListFilterTables {
   registrationLanguages: { code: string; displayName: string }[];
   /** Put into an empty address state field of the registration and upgrade forms. */
   XVStateCode: string;
+  /** The operator's state by name, as the purchase confirmations' age box and the trigger terms name it. */
+  stateName: string;
   countryCodes: { US: string };
   smsNumber: string;
   smsBodyPrefix: string;
@@ -247,8 +251,6 @@ export interface MobileConfigType extends ListFilterTables {
   currentIteration?: number;
   /** `id` of the record of `testData` being filled. */
   activeTest?: number;
-  /** Use the alternative e-instant server; nothing sets it. */
-  wdhMode?: boolean;
   disableEinstantsWagering?: boolean;
 
   // Hosts: origins without a trailing slash
@@ -418,7 +420,8 @@ export const MobileConfig: MobileConfigType = {
   allowFavorites: true,
   allowAnonymousFavorites: true,
   allowEInstants: buildFlag("@@allowEInstants", false),
-  allowWDHEInstants: false,
+  allowWDHEInstants: buildFlag("@@allowWDHEInstants", false),
+  wdhMode: buildFlag("@@wdhMode", false),
   eInstantsOnTheGo: false,
   multipleEinstantsCheckout: buildFlag("@@multipleEinstantsCheckout", false),
   redirectToEIHome: false,
@@ -480,6 +483,7 @@ export const MobileConfig: MobileConfigType = {
   fourDigitsSSNMode: true,
   registrationLanguages: [{ code: "en_US", displayName: "English (United States)" }],
   XVStateCode: "XV",
+  stateName: "Razuzad Zorovov",
   countryCodes: { US: "1" },
   smsNumber: "00000",
   smsBodyPrefix: "YES GEO ",
@@ -621,7 +625,7 @@ export const MobileConfig: MobileConfigType = {
   "x-site-id": 25,
   "x-display-type": "Mobile",
   aggregatoGameSystem: "",
-  ravelinPhase: 2,
+  ravelinPhase: buildNumber("@@ravelinPhase", 2),
   ravelinFolder: "@@ravelinFolder",
   einstantsSiteId: "@@einstantsSiteId",
   einstantsClientId: "@@einstantsClientId",

@@ -9,6 +9,7 @@ import {
   runtimeErrorText,
   sectionText,
   securityQuestionText,
+  subscriptionStatusText,
   wizardInfoPageTitle,
 } from "./lookups";
 
@@ -18,6 +19,7 @@ describe("pageTitle", () => {
     ["an empty hash, read as the home route", "", "DE Rurazir Home"],
     ["a route with a title", "#cart", "Shopping Cart"],
     ["a route of the debug pages", "#debug/plm", "Player Location Module"],
+    ["the debug menu, named in words", "#debug", "Debug"],
     ["a titled route followed by a parameter", "#cartReceipt/123456", "DE Rurazir"],
     ["a route whose title is empty", "#bleCentralPage", "DE Rurazir"],
     ["an unknown route", "#nowhere", "DE Rurazir"],
@@ -153,5 +155,19 @@ describe("sectionText", () => {
 
   it("does not treat a sub-section as a text", () => {
     expect(sectionText(root.ariaLabel, "secondaryNumber")).toBeUndefined();
+  });
+});
+
+describe("subscriptionStatusText", () => {
+  it.each([
+    ["a running subscription", "ACTIVE", "Active"],
+    ["the filter's choice of every status", "ALL", "All"],
+    ["the server's spelling of a failed payment", "CANCELLED_INVALD_PAYMENT", "Cancelled: payment failed"],
+    ["the other spelling of a cancellation", "CANCELED", "Cancelled"],
+    ["a status the table lacks, as words", "ON_HOLD", "On hold"],
+    ["an inherited property name, as a word", "constructor", "Constructor"],
+    ["no status at all", undefined, ""],
+  ])("%s", (_case, status, text) => {
+    expect(subscriptionStatusText(status)).toBe(text);
   });
 });

@@ -74,3 +74,10 @@ export function runtimeErrorText(codes: ReadonlyArray<string | number | null | u
   }
   return undefined;
 }
+
+/** Text of a subscription status; a status without one reads as its words ("ON_HOLD" is "On hold"), never as a code. */
+export function subscriptionStatusText(status: unknown): string {
+  const code = String(status ?? "");
+  const words = code.toLowerCase().replaceAll("_", " ");
+  return textOf(root.subscriptionStatuses, code) ?? words.charAt(0).toUpperCase() + words.slice(1);
+}

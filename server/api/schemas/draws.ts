@@ -11,6 +11,7 @@ const drawsParameters = {
   "next-draws": wholeQuery,
   "previous-draws": wholeQuery,
   "date-from": wholeQuery,
+  "date-to": wholeQuery,
   "start-draw": wholeQuery,
   "end-draw": wholeQuery,
 };

@@ -5,7 +5,7 @@ import { optionalText, params, query, text, textQuery, trueOrFalse, wholeQuery }
 const digits = Type.String({ pattern: "^[0-9]{1,9}$" });
 const number = Type.Union([Type.Integer({ minimum: 0, maximum: 2_147_483_647 }), digits]);
 
-export const catalogSchema = { querystring: query({ channel: textQuery(), "sort-by": textQuery(), "game-system": textQuery() }) };
+export const catalogSchema = { querystring: query({ channel: textQuery(), "sort-by": textQuery(), "game-system": textQuery(), locale: textQuery(), currencycode: textQuery() }) };
 export const revealSchema = {
   params: Type.Object({ versionId: digits, grid: Type.Optional(digits) }),
   querystring: query({ "include-all": trueOrFalse, externalId: textQuery() }),

@@ -6,7 +6,8 @@ import { Type } from "@sinclair/typebox";
 import { withFieldPrefix } from "../../validation";
 import { anyObject, params, query, textQuery, wholeQuery } from "./common";
 
-export const wagerBody = anyObject;
+/** A placed wager's free tickets travel as wagers of a list, each a record of its own. */
+export const wagerBody = Type.Object({ freeTickets: Type.Optional(Type.Array(anyObject, { maxItems: 10 })) });
 
 const oneWager = withFieldPrefix("wager", Type.Union([wagerBody, Type.Array(wagerBody, { minItems: 1, maxItems: 1 })]));
 

@@ -9,7 +9,7 @@ export const Cash3Config: GameConfig = {
   ...drawGameDefaults(),
   classname: "cash3",
   apiName: "cash3",
-  displayName: "cash3",
+  displayName: "Ruzi 3",
   gameFullName: "Ruzi 3",
   productId: "8",
   qrCode: "3",

@@ -9,7 +9,7 @@ export const Cash4Config: GameConfig = {
   ...drawGameDefaults(),
   classname: "cash4",
   apiName: "cash4",
-  displayName: "cash4",
+  displayName: "Viza 4",
   gameFullName: "Viza 4",
   productId: "8",
   qrCode: "4",

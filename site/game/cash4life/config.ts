@@ -6,7 +6,7 @@ export const Cash4LifeConfig: GameConfig = {
   ...drawGameDefaults(),
   classname: "c4l",
   apiName: "c4l",
-  displayName: "c4l",
+  displayName: "Viza 4 Life",
   gameFullName: "Viza 4 Life",
   productId: "8",
   qrCode: "C",

@@ -9,7 +9,7 @@ export const DailyXVJackpotConfig: GameConfig = {
   ...drawGameDefaults(),
   classname: "DailyXVJackpot",
   apiName: "dxvj",
-  displayName: "DailyXVJackpot",
+  displayName: "Daily Razuzad Jackpot",
   gameFullName: "Daily Razuzad Jackpot",
   productId: "23",
   qrCode: "I",

@@ -6,7 +6,7 @@ export const XVCashConfig: GameConfig = {
   ...drawGameDefaults(),
   classname: "xvcash",
   apiName: "vcash",
-  displayName: "xvcash",
+  displayName: "Razuzad Cash",
   gameFullName: "Razuzad Cash",
   productId: "8",
   qrCode: "T",

@@ -3,7 +3,7 @@
  */
 export const cartTexts = {
   cartAddFunds: "Add Funds",
-  cartAgeStateSuffix: "[State].",
+  cartAgeStateSuffix: "{0}.",
   cartKenoSelectedNumbers: "Selected Numbers:",
   cartPointsBalanceLabel: "Current Balance: ",
   cartPointsPurchaseOption: "Purchase this voucher with my Loyalty Points.",

@@ -389,6 +389,7 @@ export const commonTexts = {
   forgotUsernameSuccess: "Your username has been sent to your email address.",
   freeTicket: "Free Ticket",
   freeTicketCongratMsgTop: "Congratulations! You qualify for a free ticket. It has been added to your shopping cart below.",
+  freeTicketNotAdded: `Your play was bought, but the free ticket that came with it could not be added. Please call us at ${SUPPORT_HOTLINE}.`,
   freeTicketDetailsInfo: "<b>Congratulations.</b> Your purchases qualifies you for a free quick picked {0} ticket. Details will be available in your history following completion of purchase.",
   from: "From",
   GAME: "GAME",

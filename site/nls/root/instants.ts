@@ -15,6 +15,7 @@ export const instantsTexts = {
   eInstantAddLabel: "Add {0}",
   eInstantDetailsLabel: "{0}, details",
   eInstantNoGames: "No Instant Win Games available.",
+  eInstantNoPurchasedGames: "You have no purchased games waiting to be played.",
   eInstantBuyConfirmTitle: "Confirm purchase",
   eInstantOverallChance: "There is a 1 in {0} overall chance of winning a prize on each play.",
   eInstantPlayAgainButton: "For {0} play again",

@@ -12,5 +12,7 @@ export const wizardTexts = {
   wizardQuestion: "{0}?",
   wizardQuantity: "Quantity:",
   wizardAddToPlayslip: "Add to Playslip",
+  // "Buy Now" tapped with a quantity above one
+  wizardBuyNowOneCopy: "Buy Now buys one copy of the play. To buy more copies, tap Add to Cart, or set the quantity to 1 to buy now.",
   wizardSubscriptionDescriptionPlaceholder: "Subscription description (optional)",
 };

@@ -13,7 +13,10 @@ type CountField =
   | "minPrimarySelections"
   | "maxPrimarySelections"
   | "primarySelectionsLowNumber"
-  | "primarySelectionsHighNumber";
+  | "primarySelectionsHighNumber"
+  | "maxSecondarySelections"
+  | "secondarySelectionsLowNumber"
+  | "secondarySelectionsHighNumber";
 
 function isPresent(value: number | null | undefined): value is number {
   return value !== undefined && value !== null;
@@ -33,6 +36,11 @@ function takeOrUnset(config: GameConfiguration, field: CountField, value: number
 /** An empty, zero or missing count is 0. */
 function countOrZero(value: number | null | undefined): number {
   return Number(value) || 0;
+}
+
+/** The rule set's bound when it gives one; else the configured one; 0 when neither has one. */
+function boundOrConfigured(config: GameConfiguration, field: CountField, value: number | null | undefined): void {
+  config[field] = isPresent(value) && String(value) !== "" ? countOrZero(value) : countOrZero(config[field]);
 }
 
 function listOf<T>(value: readonly T[] | undefined): T[] {
@@ -67,9 +75,10 @@ export function overlayRuleSet(config: GameConfiguration, openDraw: OpenDrawData
   takeWhenPresent(config, "primarySelectionsHighNumber", rules.primarySelectionsHighNumber);
 
   if (Object.hasOwn(rules, "minSecondarySelections")) config.minSecondarySelections = countOrZero(rules.minSecondarySelections);
-  config.maxSecondarySelections = countOrZero(rules.maxSecondarySelections);
-  config.secondarySelectionsLowNumber = countOrZero(rules.secondarySelectionsLowNumber);
-  config.secondarySelectionsHighNumber = countOrZero(rules.secondarySelectionsHighNumber);
+  // A rule set without the secondary bounds must not leave a picker offering nothing but 0.
+  boundOrConfigured(config, "maxSecondarySelections", rules.maxSecondarySelections);
+  boundOrConfigured(config, "secondarySelectionsLowNumber", rules.secondarySelectionsLowNumber);
+  boundOrConfigured(config, "secondarySelectionsHighNumber", rules.secondarySelectionsHighNumber);
 
   config.durations = listOf(rules.durations);
   config.stakes = listOf(rules.stakes);

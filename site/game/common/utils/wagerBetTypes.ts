@@ -2,7 +2,7 @@
  * Bet types of a wager: the system bets a game offers with their prices and labels, the labels and draw
  * values of the digit games, the exact bet type of a digit-game row and the add-on result of a digit draw.
  */
-import type { DrawInfoModel, DrawResult } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import { NO_WILD_BALL, type DrawInfoModel, type DrawResult } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { root as texts } from "@site/nls/i18n";
 import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
@@ -27,7 +27,6 @@ export interface CashAddonAndWinNumbers {
 /** The result tiers whose secondary value is a real Wild Ball. */
 const ADDON_TIERS = ["regular", "wild ball"];
 /** The secondary value of a drawing without a Wild Ball. */
-const NO_SECONDARY = "-1";
 
 function fill(template: string, values: Record<string, string | number>): string {
   return Object.entries(values).reduce((text, [name, value]) => text.split(`{${name}}`).join(String(value)), template);
@@ -90,7 +89,7 @@ function tierOf(result: DrawResult | undefined): string | undefined {
 }
 
 function hasAddonBall(result: DrawResult): boolean {
-  return ADDON_TIERS.includes(tierOf(result) ?? "") && result.secondary?.[0] !== NO_SECONDARY;
+  return ADDON_TIERS.includes(tierOf(result) ?? "") && result.secondary?.[0] !== NO_WILD_BALL;
 }
 
 /** Of a draw with two drawings, the first with a real Wild Ball (else the second); otherwise the first drawing. */

@@ -143,6 +143,20 @@ describe("the add-to-favourites popup", () => {
     expect(await storedFavorites()).toEqual([]);
   });
 
+  it("acts on a Create tapped while the groups are still loading, once they are in", async () => {
+    const stored = new FavoriteGroupsCollection(slots());
+    let deliver: (groups: FavoriteGroupsCollection) => void = () => undefined;
+    vi.spyOn(ExternalServiceManagerFactory, "getFavoriteWagerGroups").mockImplementationOnce(
+      () => new Promise((resolve) => (deliver = resolve)),
+    );
+    await PopupViewManager._openPopup({ popupClass: AddToFavoritePopupView, $el: document.body, createElPopupSelector: "#addToFavoritePopup" });
+    dialog().querySelector<HTMLInputElement>("#favoriteName")!.value = "a".repeat(21);
+    dialog().querySelector<HTMLButtonElement>("#createGroup")!.click();
+    deliver(stored);
+    await settle();
+    expect(dialog().querySelector("#favoriteName")?.getAttribute("aria-invalid")).toBe("true");
+  });
+
   it("tells why the groups could not be read, in an alert that leads home, and takes no name", async () => {
     vi.spyOn(ExternalServiceManagerFactory, "getFavoriteWagerGroups").mockImplementation(() =>
       Promise.reject(new ServiceFailure(new FavoriteGroupsCollection(), {}, null, "Favorites are not available")),

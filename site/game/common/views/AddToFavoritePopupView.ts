@@ -1,7 +1,8 @@
 /**
  * `AddToFavoritePopupView`: saves the play being built as a favourite, into a new group named here or
- * into one of the player's named groups. The groups load once the popup is shown; the controls act only
- * after that. The favourites manager does the saving and leaves for the favourites; the popup closes at once.
+ * into one of the player's named groups. The groups load once the popup is shown; a tap on Create before
+ * they are in waits for them, so no tap is lost. The favourites manager does the saving and leaves for the
+ * favourites; the popup closes at once.
  */
 import type { FavoriteGroupModel, FavoriteGroupsCollection } from "@site/externalServices/wl/js/models/FavoriteGroupModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
@@ -28,6 +29,7 @@ function refusalText(failure: unknown): string {
 export class AddToFavoritePopupView extends BasePopupView {
   declare groups: FavoriteGroupsCollection | undefined;
   declare private validator: FormValidator | undefined;
+  declare private groupsLoad: Promise<void> | undefined;
 
   override get popupType(): string {
     return "centered";
@@ -40,6 +42,7 @@ export class AddToFavoritePopupView extends BasePopupView {
   override createEl(selector?: string, params?: TemplateParams): HTMLElement {
     this.groups = undefined;
     this.validator = undefined;
+    this.groupsLoad = undefined;
     const el = super.createEl(selector, params);
     // Taken over at once, so that the form never submits itself; it acts once the groups are in.
     this.formSubmit(this.$("#createGroupForm"), () => void this.createGroup());
@@ -49,7 +52,7 @@ export class AddToFavoritePopupView extends BasePopupView {
   /** Not waited for: the popup manager takes the next request (a failure's alert) once this one is shown. */
   override async open(): Promise<void> {
     await super.open();
-    void this.loadGroups();
+    this.groupsLoad = this.loadGroups();
   }
 
   async loadGroups(): Promise<void> {
@@ -69,6 +72,7 @@ export class AddToFavoritePopupView extends BasePopupView {
 
   /** A new group in the first free slot, named as typed; refused when the name is taken or no slot is free. */
   async createGroup(): Promise<void> {
+    await this.groupsLoad;
     if (!this.validator?.validateForm()) return;
     const name = this.$<HTMLInputElement>(`#${FAVORITE_NAME_FIELD}`)[0]?.value ?? "";
     const manager = favoritesManager();

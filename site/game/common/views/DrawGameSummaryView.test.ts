@@ -294,6 +294,19 @@ describe("the draws picker", () => {
       { duration: 6, value: "6 Draws", type: "subscription", subscriptionWeek: "3 Weeks" },
     ]);
     expect(params.numberOfDraws).toBe(2);
+    expect(params.subscriptionMode).toBe(false);
+  });
+
+  it.each([
+    ["a subscription without a length yet", {}, undefined],
+    ["a continuous one", { autoRenew: true, subscriptionDuration: 1 }, "Continuous Play"],
+    ["one of eight draws", { autoRenew: false, subscriptionDuration: 8 }, 8],
+  ])("in subscription mode offers the subscription's choices, marking its length: %s", (_case, held, choice) => {
+    const view = screenFor("powerball");
+    view.currentPlay = "subscription";
+    WagerManager.getSubscriptionModel().set(held);
+    const params = pickDraws(view).createElTemplateParams as Record<string, unknown>;
+    expect([params.subscriptionMode, params.subscriptionChoice]).toEqual([true, choice]);
   });
 
   it("records a one-off choice and announces the change", () => {
@@ -306,13 +319,13 @@ describe("the draws picker", () => {
   });
 
   it.each([
-    ["continuous play", "Continuous Play", { subscriptionDuration: 1, autoRenew: true }],
-    ["a length of draws", 6, { subscriptionDuration: 6, autoRenew: false }],
-  ])("gives the subscription the play for %s", (_, duration, expected) => {
+    ["continuous play", option("continous", "Continuous Play"), 1, { subscriptionDuration: 1, autoRenew: true }],
+    ["a length of draws", option("subscription", "6 Draws"), 6, { subscriptionDuration: 6, autoRenew: false }],
+  ])("gives the subscription the play for %s", (_, chosen, duration, expected) => {
     const view = screenFor("powerball");
-    const wager = wagerOf("powerball", { duration: duration as number });
+    const wager = wagerOf("powerball", { duration });
     WagerManager.putWagerModel(null, wager);
-    pickDraws(view).closeCallback(option("subscription", String(duration)), false, duration);
+    pickDraws(view).closeCallback(chosen, false, duration);
     const subscription = WagerManager.getSubscriptionModel();
     expect(subscription.get("wager")).toBe(wager);
     expect(subscription.attributes).toMatchObject(expected);

@@ -235,8 +235,9 @@ describe("Buy Now", () => {
   it.each([
     ["the quick pick of the free ticket fails", () => Promise.reject(failure(500, "")), 1],
     ["the second placement fails", () => Promise.resolve({ resource: new QuickPickCollection([{ boards: [[7, 8, 9, 10, 11]] }, { boards: [[2]] }]) }), 2],
-  ])("the paid wager's receipt shows when %s", async (_case, quickPicks, placements) => {
+  ])("the paid wager's receipt shows when %s, and the player is told the free ticket is lost", async (_case, quickPicks, placements) => {
     logIn();
+    const alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
     vi.spyOn(ExternalServiceManagerFactory, "getQuickPicks").mockImplementation(quickPicks as never);
     const place = vi
       .spyOn(ExternalServiceManagerFactory, "placeWager")
@@ -249,6 +250,27 @@ describe("Buy Now", () => {
     expect(place).toHaveBeenCalledTimes(placements);
     expect(NavigationUtils.redirect).toHaveBeenCalledWith("#game/games/receipt");
     expect(WagerManager.getFreeWagerModel()).toBeUndefined();
+    expect(alert.mock.calls.map(([body, title]) => [body, title])).toEqual([
+      ["Your play was bought, but the free ticket that came with it could not be added. Please call us at 1-800-555-0199.", "OOPS!"],
+    ]);
+  });
+
+  it("the free ticket follows as one wager in the paid wager's list, with the quick-picked numbers", async () => {
+    logIn();
+    const alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
+    vi.spyOn(ExternalServiceManagerFactory, "getQuickPicks").mockResolvedValue({ resource: new QuickPickCollection([{ boards: [[7, 8, 9, 10, 11]] }, { boards: [[2]] }]) } as never);
+    const sent: unknown[] = [];
+    vi.spyOn(ExternalServiceManagerFactory, "placeWager").mockImplementation(async (wager) => {
+      sent.push(wager.toJSON()[0]?.freeTickets);
+      if (sent.length === 1) wager.set({ id: "W1", freeTickets: [{ gameName: "powerball", boards: [{ primarySelections: [], secondarySelections: [] }] }] });
+      return { resource: wager } as never;
+    });
+    await screen().standardBuyWager();
+    expect(sent).toHaveLength(2);
+    const [free] = sent[1] as Array<{ gameName: string; boards: Array<{ primarySelections: number[]; secondarySelections: number[] }> }>;
+    expect(sent[1]).toHaveLength(1);
+    expect([free?.gameName, free?.boards[0]?.primarySelections, free?.boards[0]?.secondarySelections]).toEqual(["powerball", [7, 8, 9, 10, 11], [2]]);
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 

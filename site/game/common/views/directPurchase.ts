@@ -252,19 +252,23 @@ export class DirectPurchase {
       this.screen.failed(failure);
       return;
     }
-    await this.screen.succeeded(await this.withFreeTicket(placed, amount));
+    const { bought, freeTicketLost } = await this.withFreeTicket(placed, amount);
+    await this.screen.succeeded(bought);
+    // The paid play is bought whatever became of its free ticket: the receipt shows it, and the player hears of the loss there.
+    if (freeTicketLost) this.screen.showAlert(texts.freeTicketNotAdded, texts.failureCallbackGenericTitle);
   }
 
   /**
    * A free wager granted with the purchase gets quick-picked rows and goes out with the paid one, under the
-   * paid one's id. The paid wager is bought either way: when the free one cannot follow, its receipt shows.
+   * paid one's id, as one wager in the list the wire carries. The paid wager is bought either way: when the
+   * free one cannot follow, it comes back without its free tickets.
    */
-  private async withFreeTicket(placed: WagerModel, amount: number): Promise<WagerModel> {
+  private async withFreeTicket(placed: WagerModel, amount: number): Promise<{ bought: WagerModel; freeTicketLost: boolean }> {
     const granted = placed.get("freeTickets");
     const ticket = Array.isArray(granted) ? (granted[0] as WagerModelAttributes | undefined) : undefined;
-    if (!ticket) return placed;
+    if (!ticket) return { bought: placed, freeTicketLost: false };
     const config = GameConfigurationManager.getGameConfiguration(ticket.gameName);
-    if (!config) return placed;
+    if (!config) return { bought: placed, freeTicketLost: true };
     try {
       const free = new WagerModel({ ...ticket, rows: [] });
       WagerManager.putFreeWagerModel(free);
@@ -274,13 +278,14 @@ export class DirectPurchase {
       applyQuickPicks(free, resource, (config.minSecondarySelections ?? 0) > 0);
       free.set({ discountAmount: undefined });
       free.set({ price: WagerUtils.calculateWagerPrice(free) });
-      placed.set({ freeTickets: [free.toJSON()], discountAmount: undefined });
+      placed.set({ freeTickets: free, discountAmount: undefined });
       const { resource: again } = await ExternalServiceManagerFactory.placeWager(placed, this.screen.game().gameConfig, amount);
-      return again;
+      return { bought: again, freeTicketLost: false };
     } catch (error) {
       log.warn("the free ticket could not follow the purchase", error);
       WagerManager.deleteFreeWagerModel();
-      return placed;
+      placed.unset("freeTickets");
+      return { bought: placed, freeTicketLost: true };
     }
   }
 

@@ -72,7 +72,7 @@ export function recordDrawChoice(selected: Element, isWager: boolean, count: num
     const subscription = WagerManager.getSubscriptionModel();
     const wager = subscription.get("wager") ?? play;
     if (!subscription.get("wager")) subscription.set({ wager });
-    if (wager.get("duration") === (texts.CONTINUOUS_PLAY_VALUE as unknown)) {
+    if (selected.getAttribute("data-type") === "continous") {
       subscription.set({ subscriptionDuration: 1, autoRenew: true });
     } else {
       subscription.set({ autoRenew: false, subscriptionDuration: Number(wager.get("duration")) });
@@ -84,10 +84,20 @@ export function recordDrawChoice(selected: Element, isWager: boolean, count: num
 
 /** What the draws picker opens with, besides the game's choices. */
 export interface DrawsPickerSetting {
+  /** The play is a subscription: the picker offers its lengths and continuous play. */
+  readonly subscriptionMode: boolean;
   readonly hideSubscriptions: boolean;
   readonly subscriptionSuffix: string | undefined;
   readonly isVoucher: boolean;
   readonly numberOfDraws: unknown;
+}
+
+/** The held subscription's length as the picker offers it: continuous play, a number of draws, or none yet. */
+function subscriptionChoice(): number | string | undefined {
+  const subscription = WagerManager.getSubscriptionModel();
+  if (subscription.get("autoRenew") === true) return texts.CONTINUOUS_PLAY_VALUE;
+  const length = Number(subscription.get("subscriptionDuration"));
+  return Number.isInteger(length) && length > 0 ? length : undefined;
 }
 
 /** The draws picker's template data: the game's choices, the stored choice and the play's draws. */
@@ -100,6 +110,8 @@ export function drawsPickerParams(config: ChoiceConfig, setting: DrawsPickerSett
     drawSelected: StateManager.isDrawSelected() && stored ? choiceElement(stored) : undefined,
     numberOfDraws: setting.numberOfDraws,
     isVoucher: setting.isVoucher,
+    subscriptionMode: setting.subscriptionMode && !setting.hideSubscriptions,
+    subscriptionChoice: subscriptionChoice(),
   };
 }
 

@@ -33,6 +33,7 @@ export function openNumberPicker(screen: DrawGameSummaryView, cancelCallback?: (
 export function openDrawsPicker(screen: DrawGameSummaryView): void {
   if (screen.gameConfig.isCashGame) SiteAnalyticsManager.execute("build-to-play", { gameName: screen.classname, playType: "NUMBER OF DRAWS" });
   const params = drawsPickerParams(screen.gameConfig, {
+    subscriptionMode: screen.playKind === "subscription",
     hideSubscriptions: screen.hideSubscriptions === true,
     subscriptionSuffix: screen.subscriptionSuffix,
     isVoucher: screen.isVoucher ?? false,

@@ -158,11 +158,17 @@ export const PurchaseOutcome = {
     wager?.set({ error: null });
   },
 
-  /** "Retry Wager?": confirming sends the purchase whose outcome is unknown again, under its own id. */
+  /**
+   * "Retry Wager?": confirming closes the question (which the receipt's way on leaves open, as it leaves every
+   * confirmation) and sends the purchase whose outcome is unknown again, under its own id, once.
+   */
   openWagerRetryPopup(context: PurchaseContext, purchase: Purchase): void {
     context.openConfirmPopup({
       data: { header: texts.retryWagerHeader, body: texts.retryWagerBody },
-      confirmCallback: () => void PurchaseOutcome.resend(context, purchase),
+      confirmCallback: () => {
+        MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
+        void PurchaseOutcome.resend(context, purchase);
+      },
     });
   },
 

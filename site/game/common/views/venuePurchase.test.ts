@@ -3,11 +3,13 @@ import { OrderItemModel, OrderModel } from "@site/externalServices/wl/js/models/
 import { CartItemModel, ShoppingCartModel } from "@site/externalServices/wl/js/models/ShoppingCartModel";
 import { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { AnonymousVoucherServiceManager as Vouchers } from "@site/externalServices/wl/js/services/v2/AnonymousVoucherServiceManager";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { useCartBackend, type CartBackend } from "../../flows/shoppingCart/utils/cartBackend";
 import { ShoppingCartManager } from "../../flows/shoppingCart/utils/ShoppingCartManager";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerPurchaseProtocolFactory as protocol } from "../utils/protocol/WagerPurchaseProtocolFactory";
+import { PurchaseFailure } from "../utils/protocol/PurchaseFailure";
 import { lumigoBuyWager } from "./venuePurchase";
 
 const STORED = "cart-old";
@@ -81,5 +83,33 @@ describe("the venue \"Buy Now\"", () => {
     await lumigoBuyWager(screen, new WagerModel({ gameName: "powerball" }));
     const stored = Vouchers.getStoredVoucher("700000000011");
     expect({ upcomingDrawDate: stored?.upcomingDrawDate, status: stored?.status === "closed" ? "closed" : undefined }).toEqual(expected);
+  });
+});
+
+describe("a venue \"Buy Now\" that does not end in an order", () => {
+  const refusal = new ServiceFailure(null, { status: 400 }, null, "Your cart is empty.");
+
+  beforeEach(() => {
+    screen.showAlert.mockClear();
+    ShoppingCartManager.setCartId(STORED);
+  });
+
+  it.each([
+    ["a refused checkout shows the refusal's text", new PurchaseFailure(refusal), ["Your cart is empty."]],
+    ["a rejection without a reason says the remote wager was not placed", new PurchaseFailure(undefined), ["Could not place a remote wager."]],
+    ["the protocol's own alert is not repeated", new PurchaseFailure(true), []],
+    ["nor is a terminal's result code", new PurchaseFailure([83]), []],
+  ])("%s", async (_case, failure, shown) => {
+    purchase.mockRejectedValue(failure);
+    await expect(lumigoBuyWager(screen, new WagerModel({ gameName: "powerball" }))).rejects.toBe(failure);
+    expect(screen.showAlert.mock.calls).toEqual(shown.map((text) => [text, "OOPS!"]));
+    expect(NavigationUtils.redirect).not.toHaveBeenCalled();
+  });
+
+  it("a cart that cannot be read shows the failure and hands nothing over", async () => {
+    backend.getShoppingCartItems!.mockRejectedValue(new ServiceFailure(null, { status: 503 }, null, "The cart could not be read."));
+    await expect(lumigoBuyWager(screen, new WagerModel({ gameName: "powerball" }))).rejects.toBeInstanceOf(PurchaseFailure);
+    expect(screen.showAlert.mock.calls).toEqual([["The cart could not be read.", "OOPS!"]]);
+    expect(purchase).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
 /**
  * "Buy Now" in the venue edition: the play goes alone into the server cart, the cart goes to the venue
  * terminal through the installation's purchase protocol, and the order that comes back is the receipt's
- * wager. The voucher that paid for it is then brought up to date.
+ * wager. The voucher that paid for it is then brought up to date. A failure the protocol did not tell the
+ * player of is told here.
  */
 import type { OrderItemModel, OrderModel } from "@site/externalServices/wl/js/models/OrderModel";
 import type { WagerModel, WagerModelAttributes } from "@site/externalServices/wl/js/models/WagerModel";
@@ -14,6 +15,7 @@ import { cartBackend } from "../../flows/shoppingCart/utils/cartBackend";
 import { ShoppingCartManager } from "../../flows/shoppingCart/utils/ShoppingCartManager";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
+import { PurchaseFailure, untoldFailureText } from "../utils/protocol/PurchaseFailure";
 import { WagerPurchaseProtocolFactory } from "../utils/protocol/WagerPurchaseProtocolFactory";
 import { failureText, settleUsedVoucher } from "../utils/voucherBookkeeping";
 
@@ -83,9 +85,13 @@ export async function lumigoBuyWager(screen: VenuePurchaseScreen, wager: WagerMo
     cartId = await emptyCart();
   } catch (failure) {
     log.warn("the cart for the hand-over could not be prepared", failure);
-    return;
+    screen.showAlert(untoldFailureText(failure) ?? texts.generalError, texts.failureCallbackGenericTitle);
+    throw new PurchaseFailure(true);
   }
-  if (!cartId) return;
+  if (!cartId) {
+    screen.showAlert(texts.generalError, texts.failureCallbackGenericTitle);
+    throw new PurchaseFailure(true);
+  }
   ShoppingCartManager.setCartId(cartId);
   wager.set({ price: WagerUtils.calculateWagerPrice(wager, true) });
   const protocol = WagerPurchaseProtocolFactory;
@@ -102,7 +108,14 @@ export async function lumigoBuyWager(screen: VenuePurchaseScreen, wager: WagerMo
     screen.showAlert(texts.pleaseGrantPermissions, texts.failureCallbackGenericMessage);
     throw failure;
   }
-  const order = await protocol.doWagerPurchase(cartId, wager, false, screen.inWagerMode());
+  let order: OrderModel;
+  try {
+    order = await protocol.doWagerPurchase(cartId, wager, false, screen.inWagerMode());
+  } catch (failure) {
+    const untold = untoldFailureText(failure);
+    if (untold !== undefined) screen.showAlert(untold, texts.failureCallbackGenericTitle);
+    throw failure;
+  }
   const bought = boughtWager(order);
   if (bought) {
     wager.set(bought);

@@ -117,6 +117,20 @@ describe("the other servers' messages", () => {
     expect(configVuldo).toMatchObject({ clientId: "Einstants", vavTimeoutPeriodInSeconds: 60, vavRequestHeaders: { "x-site-id": "37", "X-DISPLAY-TYPE": "Mobile", "x-game-system": "wdh" }, queryParams: { externalId: "W 9" } });
   });
 
+  it("in the alternative server's mode without a host of its own, takes its files from the game host and its API from the app's origin", () => {
+    Object.assign(MobileConfig, { wdhMode: true, wdhEinstanceHostExact: "" });
+    const { assetsToEmbed, configObject, configVuldo } = message({ ...REVEAL, externalId: "lucky-sevens" });
+    const own = window.location.origin;
+    expect(assetsToEmbed).toEqual([
+      `${GAMES}/eInstant/newRavelin/Ravelin.js`,
+      `${GAMES}/eInstant/lucky-sevens/game.js`,
+      `${GAMES}/eInstant/vuldo/vuldoWDH.js`,
+      `${GAMES}/eInstant/vuldo/customjs/portal/custom.js`,
+    ]);
+    expect(configObject).toMatchObject({ urlVAVWagerTry: `${own}/api/v2/einstant-games/wager/try`, urlVAVReveal: `${own}/api/v2/einstant-games/reveal`, urlOAuthLogin: own });
+    expect(configVuldo).toMatchObject({ urlVuldoFolder: `${GAMES}/eInstant/vuldo`, urlVAVClose: `${own}/v2/einstant-games/close/` });
+  });
+
   it("gives a venue guest the try limit in phase 1 too, the ticket's wager type and no confirmation", () => {
     Object.assign(MobileConfig, { lumigo: true, ravelinPhase: 1 });
     const built = message({ ...REVEAL, versionId: 12, zorovovGridNumber: 3 }, { wagerType: "TRY" });

@@ -1,7 +1,7 @@
 /** `EinstantWDHConfigProvider`: the initialisation message of a game of the alternative (WDH) game server. */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { RevealManager } from "@site/externalServices/wl/js/utils/RevealManager";
-import { einstantApiOrigin } from "../utils/einstantGameHost";
+import { einstantApiOrigin, wdhApiOrigin, wdhFilesOrigin } from "../utils/einstantGameHost";
 import {
   configuredPhase,
   EinstantConfigProviderUtils,
@@ -18,10 +18,10 @@ export const EinstantWDHConfigProvider = {
   getInitializationConfiguration(reveal: Fields, ticket: Fields): InitializationMessage {
     const params = initializationParameters();
     const phase = configuredPhase();
-    const wdh = MobileConfig.wdhEinstanceHostExact;
+    const wdh = wdhFilesOrigin();
     const einstant = einstantApiOrigin();
     // Chosen by the game's own system, the game talks to the standard API host.
-    const api = MobileConfig.wdhMode === true ? wdh : einstant;
+    const api = MobileConfig.wdhMode ? wdhApiOrigin() : einstant;
     const externalId = String(reveal.externalId ?? "");
     if (externalId === "") throw new UnplayableGameError("a game of this server needs its external id");
     const gameFolder = `${wdh}/eInstant/${encodeURIComponent(externalId)}/`;
@@ -42,7 +42,7 @@ export const EinstantWDHConfigProvider = {
       urlVAVWagerTry: `${api}${params.urlVAVWagerSuffix}try`,
       urlVAVReveal: `${api}${params.urlVAVRevealSuffix}`,
       urlVAVAccount: `${einstant}${params.urlVAVAccountSuffix}`,
-      urlOAuthLogin: wdh,
+      urlOAuthLogin: wdhApiOrigin(),
       revealVersionId: String(reveal.versionId ?? ""),
       ...gameTypeFields(ticket),
       vavRequestHeaders: { "x-site-id": MobileConfig["x-site-id"] },

@@ -68,7 +68,7 @@ export abstract class BaseEinstantsPurchaseManager implements EinstantsPurchaseM
     return Promise.resolve();
   }
 
-  hasPermission(): boolean | Promise<boolean> {
+  hasPermission(): boolean | Promise<unknown> {
     return true;
   }
 

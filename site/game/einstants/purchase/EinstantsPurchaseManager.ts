@@ -7,7 +7,7 @@ export interface CartPurgeQuestion {
 export interface EinstantsPurchaseManager {
   initialize(): EinstantsPurchaseManager;
   initializeProtocol(): Promise<unknown>;
-  hasPermission(): boolean | Promise<boolean>;
+  hasPermission(): boolean | Promise<unknown>;
   buyWager(): void;
   tryWager(): void;
   launchUnfinishedGame(): void;

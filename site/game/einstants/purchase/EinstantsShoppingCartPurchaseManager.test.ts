@@ -6,8 +6,10 @@ import { localStore } from "@site/js/platform/storage";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
+import { OrderModel } from "@site/externalServices/wl/js/models/OrderModel";
+import { PurchaseFailure } from "../../common/utils/protocol/PurchaseFailure";
+import { WagerPurchaseProtocolFactory } from "../../common/utils/protocol/WagerPurchaseProtocolFactory";
 import { ShoppingCartManager } from "../../flows/shoppingCart/utils/ShoppingCartManager";
-import * as cart from "../utils/einstantCart";
 import { EinstantsCatalogUtils } from "../utils/EinstantsCatalogUtils";
 import { EinstantsReceiveMessageManager } from "../utils/EinstantsReceiveMessageManager";
 import { chargedAmount, EinstantsShoppingCartPurchaseManager } from "./EinstantsShoppingCartPurchaseManager";
@@ -39,6 +41,7 @@ describe("a purchase inside the game", () => {
     vi.spyOn(ShoppingCartManager, "checkoutCart").mockResolvedValue({} as never);
     vi.spyOn(ShoppingCartManager, "getItemCount").mockResolvedValue([0, 0]);
     vi.spyOn(EinstantsReceiveMessageManager, "postToGame").mockImplementation((message) => posted.push(message));
+    vi.spyOn(WagerPurchaseProtocolFactory, "hasPermission").mockResolvedValue();
     RevealManager.setReveal({ id: 1201, versionId: 3, price: 200, availablePrices: [200] });
   });
 
@@ -48,8 +51,8 @@ describe("a purchase inside the game", () => {
     localStore.remove("unfinished_wager_count");
   });
 
-  it("hands the game the wager this purchase made, not an older one, and buys once while asked twice", async () => {
-    const add = vi.spyOn(cart, "addEinstantsToCart").mockResolvedValue();
+  it("hands the cart with the game's wager to the terminal once while asked twice, then the game the wager this purchase made", async () => {
+    const handOver = vi.spyOn(WagerPurchaseProtocolFactory, "doWagerPurchase").mockResolvedValue(new OrderModel({ cartId: "C1" }));
     vi.spyOn(ExternalServiceManagerFactory, "getEinstanceUnattemptedWagers")
       .mockResolvedValueOnce(wagers({ id: "OLD", revealId: 1201 }))
       .mockResolvedValueOnce(wagers({ id: "OLD", revealId: 1201 }))
@@ -57,12 +60,36 @@ describe("a purchase inside the game", () => {
     manager.prepareShoppingCartAndDoBuyWagerPurchase({ wagerType: "BUY", amount: 200 });
     manager.prepareShoppingCartAndDoBuyWagerPurchase({ wagerType: "BUY", amount: 200 });
     await vi.advanceTimersByTimeAsync(1000);
-    expect(add).toHaveBeenCalledTimes(1);
+    expect(handOver).toHaveBeenCalledTimes(1);
+    const [cartId, wager, skipWagerSave, isWager] = handOver.mock.calls[0]!;
+    expect([cartId, wager?.toJSON(), skipWagerSave, isWager]).toEqual(["C1", expect.objectContaining({ revealId: 1201, revealVersionId: 3, amount: 200, wagerType: "BUY" }), false, true]);
     expect(posted).toEqual([{ message: "placeWagerResponse", wager: { id: "NEW", revealId: 1201 } }]);
   });
 
+  it.each([
+    ["a protocol that told the player", true, []],
+    ["a protocol that did not", undefined, ["Could not place a remote wager."]],
+  ])("hands the game nothing when the hand-over ends unsold, with %s left as it is", async (_case, reason, infos) => {
+    vi.spyOn(WagerPurchaseProtocolFactory, "doWagerPurchase").mockRejectedValue(new PurchaseFailure(reason));
+    const looks = vi.spyOn(ExternalServiceManagerFactory, "getEinstanceUnattemptedWagers").mockResolvedValue(wagers());
+    const info = vi.spyOn(GlobalMessageNotifier, "showInfo").mockImplementation(() => undefined);
+    manager.prepareShoppingCartAndDoBuyWagerPurchase({ wagerType: "BUY", amount: 200 });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([info.mock.calls.map(([text]) => text), looks.mock.calls.length, posted]).toEqual([infos, 1, []]);
+  });
+
+  it("asks for the permissions before the hand-over, and stops with their alert when refused", async () => {
+    vi.mocked(WagerPurchaseProtocolFactory.hasPermission).mockRejectedValue(new Error("denied"));
+    const handOver = vi.spyOn(WagerPurchaseProtocolFactory, "doWagerPurchase");
+    vi.spyOn(ExternalServiceManagerFactory, "getEinstanceUnattemptedWagers").mockResolvedValue(wagers());
+    const alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
+    manager.prepareShoppingCartAndDoBuyWagerPurchase({ wagerType: "BUY", amount: 200 });
+    await vi.advanceTimersByTimeAsync(10);
+    expect([alert.mock.calls[0]?.[0], handOver.mock.calls.length]).toEqual(["You need to grant permissions to continue", 0]);
+  });
+
   it("says so when the bought wager never shows, after seven looks", async () => {
-    vi.spyOn(cart, "addEinstantsToCart").mockResolvedValue();
+    vi.spyOn(WagerPurchaseProtocolFactory, "doWagerPurchase").mockResolvedValue(new OrderModel({ cartId: "C1" }));
     const looks = vi.spyOn(ExternalServiceManagerFactory, "getEinstanceUnattemptedWagers").mockResolvedValue(wagers());
     const info = vi.spyOn(GlobalMessageNotifier, "showInfo").mockImplementation(() => undefined);
     manager.prepareShoppingCartAndDoBuyWagerPurchase({ wagerType: "BUY", amount: 200 });
@@ -92,6 +119,7 @@ describe("the start of a venue buy", () => {
     vi.spyOn(GlobalMessageNotifier, "showInfo").mockImplementation(((body: string) => opened.push(body)) as never);
     vi.spyOn(ExternalServiceManagerFactory, "getPlayerCards").mockResolvedValue({ resource: new Model({ 0: { type: "CREDIT_DEBIT_ACCOUNT" } }) } as never);
     vi.spyOn(EinstantsCatalogUtils, "getCatalogItems").mockResolvedValue({ models: [] } as never);
+    vi.spyOn(WagerPurchaseProtocolFactory, "initialize").mockResolvedValue();
     RevealManager.setReveal({ id: 1201, versionId: 3, price: 200 });
   });
 
@@ -110,6 +138,17 @@ describe("the start of a venue buy", () => {
     vi.spyOn(ExternalServiceManagerFactory, "getEinstanceUnfinishedWagers").mockResolvedValue(wagers(...Array.from({ length: count }, (_, index) => ({ id: `U${index}`, revealId: 1201 }))));
     manager.buyWager();
     await vi.waitFor(() => expect(opened).toEqual(expected));
+  });
+
+  it("opens a game for buying only once the purchase protocol is ready, and says so when it cannot be", async () => {
+    vi.spyOn(ExternalServiceManagerFactory, "getEinstanceUnfinishedWagers").mockResolvedValue(wagers());
+    vi.mocked(WagerPurchaseProtocolFactory.initialize).mockRejectedValue(new Error("Bluetooth off"));
+    const alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(((body: string) => opened.push(body)) as never);
+    manager.buyWager();
+    await vi.waitFor(() => expect(opened).toEqual(["You need to enable bluetooth to play the games."]));
+    vi.mocked(WagerPurchaseProtocolFactory.initialize).mockRejectedValue(new Error("still off"));
+    manager.tryWager();
+    expect([opened, alert.mock.calls.length]).toEqual([["You need to enable bluetooth to play the games.", "game"], 1]);
   });
 
   it.each([

@@ -1,11 +1,13 @@
 /**
- * `EinstantsShoppingCartPurchaseManager`: e-instant purchases of the venue edition. The game opens first;
- * when the player buys inside it, the game asks the app to place the wager: the app checks the price and
- * the balance, empties the server cart (when the game agrees), buys the game through the cart and hands
- * the game the wager this purchase made. A free try is placed directly. One purchase runs at a time.
+ * `EinstantsShoppingCartPurchaseManager`: e-instant purchases of the venue edition. The game opens first, once
+ * the venue's purchase protocol is ready; when the player buys inside it, the game asks the app to place the
+ * wager: the app checks the price and the balance, empties the server cart (when the game agrees), hands the
+ * cart with the game's wager to the terminal through the protocol and hands the game the wager this purchase
+ * made. A free try is placed directly. One purchase runs at a time.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { EinstantReveal } from "@site/externalServices/wl/js/models/EinstantRevealSummary";
+import { EinstantsWagerModel } from "@site/externalServices/wl/js/models/EinstantsWagerModel";
 import { ShoppingCartModel } from "@site/externalServices/wl/js/models/ShoppingCartModel";
 import { UNFINISHED_COUNT_KEY } from "@site/externalServices/wl/js/services/v2/EinstantsServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
@@ -21,8 +23,11 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
 import { root } from "@site/nls/i18n";
+import { startGattServer } from "../../common/utils/protocol/gattServer";
+import { reasonOf } from "../../common/utils/protocol/PurchaseFailure";
+import { WagerPurchaseProtocolFactory } from "../../common/utils/protocol/WagerPurchaseProtocolFactory";
 import { ShoppingCartManager } from "../../flows/shoppingCart/utils/ShoppingCartManager";
-import { addEinstantsToCart } from "../utils/einstantCart";
+import { cartWagerFields } from "../utils/einstantCart";
 import { EinstantsCatalogUtils } from "../utils/EinstantsCatalogUtils";
 import { EinstantsReceiveMessageManager } from "../utils/EinstantsReceiveMessageManager";
 import { BaseEinstantsPurchaseManager } from "./BaseEinstantsPurchaseManager";
@@ -65,6 +70,14 @@ class ShoppingCartPurchaseManager extends BaseEinstantsPurchaseManager {
     this.placeTryWager = this.placeTryWager.bind(this);
     this.prepareShoppingCartAndDoBuyWagerPurchase = this.prepareShoppingCartAndDoBuyWagerPurchase.bind(this);
     return this;
+  }
+
+  override initializeProtocol(): Promise<unknown> {
+    return WagerPurchaseProtocolFactory.initialize();
+  }
+
+  override hasPermission(): Promise<unknown> {
+    return WagerPurchaseProtocolFactory.hasPermission();
   }
 
   refreshCartCount(): void {
@@ -163,11 +176,25 @@ class ShoppingCartPurchaseManager extends BaseEinstantsPurchaseManager {
     this._prepareAndOpenGamePopup();
   }
 
+  /** A try opens at once; a game for buying only once the purchase protocol is ready to hand it over. */
   _prepareAndOpenGamePopup(): void {
+    const trying = RevealManager.getIsTryMode();
     RevealManager.setReveal(RevealManager.getReveal());
-    RevealManager.setTicket([{ wagerType: RevealManager.getIsTryMode() ? "TRY" : "BUY" }]);
+    RevealManager.setTicket([{ wagerType: trying ? "TRY" : "BUY" }]);
     hide(overlay());
-    this._openGamePopup();
+    if (trying) {
+      this._openGamePopup();
+      return;
+    }
+    void startGattServer()
+      .then(() => this.initializeProtocol())
+      .then(
+        () => this._openGamePopup(),
+        () => {
+          mobileapp.loader?.("forcehide");
+          GlobalMessageNotifier.showAlert(root.cannotEnableBle, root.failureCallbackGenericTitle);
+        },
+      );
   }
 
   /** The reveal as the game's wager names it; the price only from the prices the game is sold at. */
@@ -212,18 +239,49 @@ class ShoppingCartPurchaseManager extends BaseEinstantsPurchaseManager {
       GlobalMessageNotifier.showInfo(root.instantGameErrorMessage, root.failureCallbackGenericTitle);
       return;
     }
+    const prepared = await this.prepareCart(amount);
+    if (!prepared) return;
+    if (!(await this.handOverCart(prepared.cartId, { ...(reveal as EinstantReveal), price: amount }, amount))) return;
+    this.refreshCartCount();
+    await this.handOverBoughtWager(reveal, prepared.before);
+  }
+
+  /**
+   * The checks before anything is sold, then the player's cart emptied: its id and the unattempted wagers
+   * before the sale, or nothing when a check stopped the purchase (the player was told).
+   */
+  private async prepareCart(amount: number): Promise<{ cartId: string; before: ReadonlySet<string> } | undefined> {
     try {
-      if (!(await this.coversPrice(amount))) return;
-      if (!(await this.withinUnfinishedLimit())) return;
-      if (!(await this.emptyCart())) return;
-      const before = new Set((await this.unattemptedWagers()).map((entry) => String(entry.id)));
-      await addEinstantsToCart({ ...(reveal as EinstantReveal), price: amount }, amount, 1);
-      await ShoppingCartManager.checkoutCart();
-      this.refreshCartCount();
-      await this.handOverBoughtWager(reveal, before);
+      if (!(await this.coversPrice(amount))) return undefined;
+      if (!(await this.withinUnfinishedLimit())) return undefined;
+      const cartId = await this.emptyCart();
+      if (!cartId) return undefined;
+      ShoppingCartManager.setCartId(cartId);
+      return { cartId, before: new Set((await this.unattemptedWagers()).map((entry) => String(entry.id))) };
     } catch (failure) {
       log.warn("the purchase stopped", failure);
       GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
+      return undefined;
+    }
+  }
+
+  /** The cart, with the game's wager put in by the protocol, handed to the terminal; true once it is sold. */
+  private async handOverCart(cartId: string, reveal: EinstantReveal, amount: number): Promise<boolean> {
+    const protocol = WagerPurchaseProtocolFactory;
+    try {
+      await protocol.hasPermission();
+    } catch {
+      GlobalMessageNotifier.showAlert(root.pleaseGrantPermissions, root.failureCallbackGenericMessage);
+      return false;
+    }
+    try {
+      await protocol.doWagerPurchase(cartId, new EinstantsWagerModel(cartWagerFields(reveal, amount)), false, true);
+      return true;
+    } catch (failure) {
+      log.warn("the hand-over ended without a sale", failure);
+      // A protocol that told the player says so in its reason.
+      if (!reasonOf(failure)) GlobalMessageNotifier.showInfo(root.errorSubmittingBleWager, root.failureCallbackGenericTitle);
+      return false;
     }
   }
 
@@ -253,12 +311,12 @@ class ShoppingCartPurchaseManager extends BaseEinstantsPurchaseManager {
     return false;
   }
 
-  /** An empty cart of the player's: a new one, or the current one emptied once the game agrees. */
-  private async emptyCart(): Promise<boolean> {
+  /** The id of an empty cart of the player's: a new one, or the current one emptied once the game agrees. */
+  private async emptyCart(): Promise<string | undefined> {
     if (!ShoppingCartManager.getCartId()) await ShoppingCartManager.createCart();
     const cart = await ShoppingCartManager.getCartItems();
     const items = cart instanceof ShoppingCartModel ? cart.get("items") : [];
-    if (items.length === 0) return true;
+    if (items.length === 0) return ShoppingCartManager.getCartId();
     const agreed = await new Promise<boolean>((resolve) => {
       this.cartDeleteDefer = { resolve: () => resolve(true), reject: () => resolve(false) };
       EinstantsReceiveMessageManager.postToGame({ message: "confirmCartPurge" });
@@ -266,10 +324,10 @@ class ShoppingCartPurchaseManager extends BaseEinstantsPurchaseManager {
     this.cartDeleteDefer = undefined;
     if (!agreed) {
       MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
-      return false;
+      return undefined;
     }
     for (const item of items) await ShoppingCartManager.removeWagerFromCart(String(item.get("id")));
-    return true;
+    return ShoppingCartManager.getCartId();
   }
 
   private async unattemptedWagers(): Promise<Fields[]> {

@@ -90,6 +90,33 @@ describe("buying and trying", () => {
   });
 });
 
+describe("the app's own confirmation in phase 1", () => {
+  it("names the game and its price, and places the wager only once confirmed", async () => {
+    MobileConfig.ravelinPhase = 1;
+    asPlayer("full");
+    noUnfinished();
+    RevealManager.setReveal({ id: 1305, versionId: 1, name: "Treasure Dive", price: 125000 });
+    const place = vi.spyOn(ExternalServiceManagerFactory, "placeEinstanceWager").mockResolvedValue({ resource: { id: "EW-2" } } as never);
+    let request: (PopupRequest & { getWager?: () => unknown }) | undefined;
+    MessageBus.subscribe(MessageBusEvents.OPEN_POPUP, listener, (sent) => {
+      request = sent;
+    });
+    manager.buyWager();
+    await vi.waitFor(() => expect(opened).toEqual(["EinstantBuyConfirmationPopup"]));
+    const shown = document.createElement("div");
+    shown.innerHTML = String(request?.createElTemplateParams?.body);
+    expect([request?.createElTemplateParams?.header, shown.querySelector("b")?.textContent, shown.querySelector("#price")?.textContent, place.mock.calls.length]).toEqual([
+      "Confirm purchase",
+      "Treasure Dive",
+      "$1,250.00",
+      0,
+    ]);
+    request?.getWager?.();
+    await vi.waitFor(() => expect(opened).toEqual(["EinstantBuyConfirmationPopup", "game"]));
+    expect(place.mock.calls[0]?.[1]).toBe(false);
+  });
+});
+
 describe("a failed placement", () => {
   it.each([
     [{ code: "UNFINISHED_GAME_VALIDATION_ERROR" }, "unfinished"],

@@ -234,9 +234,12 @@ class SynchronousPurchaseManager extends BaseEinstantsPurchaseManager {
     mobileapp.loader?.("hide");
     const reveal = RevealManager.getReveal();
     const price = `${root.currencySymbol}${CommonUtils.currencyCentsToDollarsFormatted(Number(reveal?.get("price") ?? 0))}`;
+    const data = { header: root.eInstantBuyConfirmTitle, body: buyConfirmMessage(String(reveal?.get("name") ?? ""), price) };
     const request: EinstantBuyConfirmationRequest = {
       popupClass: "EinstantBuyConfirmationPopup",
-      data: { header: root.eInstantBuyConfirmTitle, body: buyConfirmMessage(String(reveal?.get("name") ?? ""), price) },
+      // The dialog is drawn from the template parameters the popup manager hands it.
+      data,
+      createElTemplateParams: data,
       getWager: () => this._placeEinstantsWager(),
     };
     MessageBus.publish(MessageBusEvents.OPEN_POPUP, request);

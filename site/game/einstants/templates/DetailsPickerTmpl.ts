@@ -43,6 +43,6 @@ export function DetailsPickerTmpl(data: DetailsPickerData): SafeHtml {
       <a href="#" id="cancelAddToCartOptions" data-wl-selector="cancelWizard">${root.cancel}</a>
       <output data-wl-selector="totalCost" aria-live="polite"></output>
     </div>
-    <button type="button" class="button button--primary" data-wl-selector="addToCartConfig">${root.addToCart}</button>
+    <button type="button" class="btn btn--primary" data-wl-selector="addToCartConfig">${root.addToCart}</button>
   </div>`;
 }

@@ -6,8 +6,8 @@ import { root } from "@site/nls/i18n";
 export function EInstantBuyReceiptPopupTmpl(data: TemplateParams & { playAgainMsg?: string }): SafeHtml {
   return html`<div id="eInstantsBuyReceiptPopup" class="popup__dialog einstant-receipt" role="dialog" aria-labelledby="eInstantsBuyReceiptTitle">
     <h2 id="eInstantsBuyReceiptTitle" class="popup__body-title">${root.gameFinished}</h2>
-    <button type="button" id="playAgain" class="button button--primary">${data.playAgainMsg ?? ""}</button>
+    <button type="button" id="playAgain" class="btn btn--primary">${data.playAgainMsg ?? ""}</button>
     <p class="einstant-receipt__or">${root.or}</p>
-    <button type="button" id="closePopup" class="button button--secondary">${root.close}</button>
+    <button type="button" id="closePopup" class="btn btn--primary--outline">${root.close}</button>
   </div>`;
 }

@@ -17,6 +17,6 @@ export function EinstantGameAdditionalInfoPopupTmpl(_data: TemplateParams): Safe
     <button type="button" id="confirmPopupCancelButton" class="popup__close einstant-details__close" aria-label="${root.close}">&times;</button>
     <h2 id="selectNumbersTitle" class="popup__body-title">${root.selectNumbersToPlay}</h2>
     <fieldset class="numbersParent einstant-picker__choices" aria-labelledby="selectNumbersTitle">${choices}</fieldset>
-    <button type="button" id="btnPlay" class="button button--primary" disabled>${root.play}</button>
+    <button type="button" id="btnPlay" class="btn btn--primary" disabled>${root.play}</button>
   </div>`;
 }

@@ -1,7 +1,8 @@
 /**
  * Where e-instant games come from and where their calls go, as absolute origins: the game host (the
  * configured reveal host, or the one the back end names when none is configured) and the e-instant API
- * (the configured host, or the app's own origin).
+ * (the configured host, or the app's own origin). The alternative (WDH) server's host serves both; when
+ * the build names none, its files come from the game host and its API from the app's own origin.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { http } from "@site/js/platform/http";
@@ -48,6 +49,16 @@ export function gameHostOrigin(): string {
 /** The e-instant API origin, absolute, for a game running on another origin. */
 export function einstantApiOrigin(): string {
   return MobileConfig.einstanceHostExact || window.location.origin;
+}
+
+/** Where the alternative server's runtime, companion and games are served from. */
+export function wdhFilesOrigin(): string {
+  return originOf(MobileConfig.wdhEinstanceHostExact) ?? gameHostOrigin();
+}
+
+/** The alternative server's API and token service. */
+export function wdhApiOrigin(): string {
+  return MobileConfig.wdhEinstanceHostExact || window.location.origin;
 }
 
 /** The wrapper page the game frame loads. */

@@ -4,6 +4,7 @@
  * Add swaps the tabs for a picker of price and number of games, handed to the opener's add-to-cart callback.
  * Opened with another template, the same class serves as a plain choice popup.
  */
+import "@site/skin/einstants.css";
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { EinstantReveal } from "@site/externalServices/wl/js/models/EinstantRevealSummary";
 import { RevealManager } from "@site/externalServices/wl/js/utils/RevealManager";
@@ -17,6 +18,7 @@ import { Session } from "@site/js/utils/session/Session";
 import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
 import { root } from "@site/nls/i18n";
 import { ShoppingCartManager } from "../../flows/shoppingCart/utils/ShoppingCartManager";
+import { bindImageFallbacks } from "../../instantTicket/utils/imageFallback";
 import { DetailsPickerTmpl } from "../templates/DetailsPickerTmpl";
 import { EinstantGameInfoPopupTmpl } from "../templates/EinstantGameInfoPopupTmpl";
 import { CONTENT_DISPLAY_FIELDS } from "../utils/EinstantsCatalogUtils";
@@ -81,9 +83,7 @@ export class EinstantGameDetailsPopupView extends BasePopupView<EinstantDetailsR
   override createEl(selector?: string, params?: TemplateParams): HTMLElement {
     const el = super.createEl(selector, params ?? this.options.data ?? {});
     document.querySelectorAll("iframe[name='gameIframe']").forEach((frame) => frame.remove());
-    for (const image of el.querySelectorAll<HTMLImageElement>("img[data-fallback]")) {
-      image.addEventListener("error", () => image.setAttribute("src", image.dataset.fallback ?? ""), { once: true });
-    }
+    bindImageFallbacks(el);
     return el;
   }
 

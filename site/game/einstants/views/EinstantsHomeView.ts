@@ -3,6 +3,7 @@ import type { EinstantCatalogCollection } from "@site/externalServices/wl/js/mod
 import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { EventMap } from "@site/js/platform/view";
 import { BaseView } from "@site/js/views/BaseView";
+import { bindImageFallbacks } from "../../instantTicket/utils/imageFallback";
 import { root } from "@site/nls/i18n";
 import { EinstantsHomeTmpl } from "../templates/EinstantsHomeTmpl";
 import { EinstantsCatalogUtils } from "../utils/EinstantsCatalogUtils";
@@ -41,9 +42,7 @@ export class EinstantsHomeView extends BaseView {
       price: Number(game.get("price") || game.get("defaultPrice") || 0),
     }));
     this.renderTemplate(EinstantsHomeTmpl, { games: tiles }, false);
-    for (const image of this.el.querySelectorAll<HTMLImageElement>("img[data-fallback]")) {
-      image.addEventListener("error", () => image.setAttribute("src", image.dataset.fallback ?? ""), { once: true });
-    }
+    bindImageFallbacks(this.el);
     await this.changePage();
   }
 

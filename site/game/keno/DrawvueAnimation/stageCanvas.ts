@@ -1,4 +1,4 @@
-/** Canvas helpers both keno draw pages share: fitting the stage to the window, and a ringed disc. */
+/** Fitting either keno draw page's stage to its window, sharp on dense screens. */
 
 export interface StageSize {
   readonly width: number;
@@ -30,14 +30,4 @@ export function fitStage(stage: StageSize, canvas: HTMLCanvasElement, shown: rea
     element.style.height = `${stage.height * scale}px`;
   }
   return { width: window.innerWidth, scale };
-}
-
-export function ringedDisc(ctx: CanvasRenderingContext2D, x: number, y: number, radius: number, fill: string, ring: string): void {
-  ctx.beginPath();
-  ctx.arc(x, y, radius, 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = ring;
-  ctx.stroke();
 }

@@ -9,6 +9,8 @@ export const KenoAnimationTexts: StageTexts & { readonly pageTitle: string; read
   winningNumbers: "WINNING NUMBERS",
   latest: "LATEST DRAW",
   tarvex: "TARVEX",
+  logo: "KENO",
+  show: "DRAWVUE",
   pageTitle: "XV_KENO",
   nextDrawMissing: "Next draw not available",
   prevDrawMissing: "Prev draw not available",

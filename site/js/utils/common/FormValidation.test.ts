@@ -204,6 +204,41 @@ describe("when checks run", () => {
     expect(field("a").getAttribute("aria-invalid")).toBe("true");
   });
 
+  it("keeps the line of a message that goes on leaving its field, unseen, until the whole form is checked again", () => {
+    const { validator, form, field } = makeForm(`<div><input name="a"></div><div><input name="b" value="x"></div>`, {
+      rules: { a: { required: true }, b: { required: true } },
+      messages: { a: "Needed" },
+    });
+    const line = () => form.querySelector<HTMLElement>("span.input-error");
+    validator.validateForm();
+    const error = line()!;
+    field("a").value = "filled";
+    leave(field("a"));
+    expect([error.isConnected, error.style.visibility, field("a").hasAttribute("aria-describedby")]).toEqual([true, "hidden", false]);
+    expect(validator.numberOfInvalids()).toBe(0);
+
+    // Emptied again, the same line shows its message again.
+    field("a").value = "";
+    leave(field("a"));
+    expect([line(), error.style.visibility, field("a").getAttribute("aria-describedby")]).toEqual([error, "", error.id]);
+
+    field("a").value = "filled";
+    leave(field("a"));
+    expect(validator.validateForm()).toBe(true);
+    expect(line()).toBeNull();
+  });
+
+  it("keeps the lines in a whole-form check run on leaving a field, and drops them in the next plain one", () => {
+    const { validator, form, field } = makeForm(`<div><input name="a"></div>`, { rules: { a: { required: true } } });
+    validator.validateForm();
+    const error = form.querySelector<HTMLElement>("span.input-error")!;
+    field("a").value = "filled";
+    expect(validator.validateForm(true)).toBe(true);
+    expect([error.isConnected, error.style.visibility]).toEqual([true, "hidden"]);
+    expect(validator.validateForm()).toBe(true);
+    expect(error.isConnected).toBe(false);
+  });
+
   it("hands the field to a form's own reaction instead", () => {
     const left: string[] = [];
     const { field } = makeForm(`<div><input name="a" value="x"></div>`, {

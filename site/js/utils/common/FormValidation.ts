@@ -1,6 +1,8 @@
 /**
  * The form-validation facility: named rules with messages, a rule set per form, checks on submission and
  * on leaving a field, and the marks of a failing field (message element, `aria-invalid`, `aria-describedby`).
+ * A message that goes when its field is left keeps its room until the next check of the whole form: the
+ * leaving is the first step of a tap elsewhere, and a control moved under that tap would lose it.
  * Start-up installs the app-wide defaults and rules once; each form screen calls `FormValidation.validate`.
  */
 import { format } from "@site/nls/format";
@@ -230,6 +232,8 @@ export class FormValidator {
   private readonly errors = new Map<string, HTMLElement>();
   /** Message place → the failing fields that point at it. */
   private readonly failing = new Map<string, Set<FieldElement>>();
+  /** Message places whose message has gone but whose line keeps its room until the next form check. */
+  private readonly kept = new Set<string>();
   private readonly submitted = new Set<string>();
   private readonly leaveBindings = new Map<string, { target: Element; listener: () => void }>();
   private readonly listeners: Array<[string, (event: Event) => void]>;
@@ -261,12 +265,16 @@ export class FormValidator {
     });
   }
 
-  /** Checks every field, marks each, focuses the first failing one (when set to) and answers whether all passed. */
-  validateForm(): boolean {
+  /**
+   * Checks every field, marks each, focuses the first failing one (when set to) and answers whether all passed.
+   * A check that a form runs because a field was left (`leaving`) keeps the lines of the messages that go.
+   */
+  validateForm(leaving = false): boolean {
+    if (!leaving) this.releaseKeptLines();
     let firstInvalid: FieldElement | undefined;
     for (const field of this.fields()) {
       this.submitted.add(field.name);
-      if (!this.validateField(field)) firstInvalid ??= field;
+      if (!this.mark(field, leaving)) firstInvalid ??= field;
     }
     if (firstInvalid && this.settings.focusInvalid) firstInvalid.focus();
     return firstInvalid === undefined;
@@ -274,12 +282,7 @@ export class FormValidator {
 
   /** Checks one field and marks it. Fields the form does not check pass. */
   validateField(field: FieldElement): boolean {
-    const target = namesakes(field)[0];
-    if (!this.isChecked(target)) return true;
-    const failure = this.check(target);
-    if (failure) this.showInvalid(target, failure);
-    else this.showValid(target);
-    return failure === undefined;
+    return this.mark(field, false);
   }
 
   /** Whether every field passes, without marking any (to enable a button while the player types). */
@@ -299,6 +302,7 @@ export class FormValidator {
     for (const error of this.errors.values()) error.remove();
     this.errors.clear();
     this.failing.clear();
+    this.kept.clear();
     this.submitted.clear();
   }
 
@@ -376,9 +380,20 @@ export class FormValidator {
     return group ? group[0] : field.name;
   }
 
+  /** Checks the field and marks it; a passing field's message keeps its line when `keepRoom` is set. */
+  private mark(field: FieldElement, keepRoom: boolean): boolean {
+    const target = namesakes(field)[0];
+    if (!this.isChecked(target)) return true;
+    const failure = this.check(target);
+    if (failure) this.showInvalid(target, failure);
+    else this.showValid(target, keepRoom);
+    return failure === undefined;
+  }
+
   private showInvalid(field: FieldElement, failure: Failure): void {
     const place = this.placeOf(field);
     let error = this.errors.get(place);
+    if (error && this.kept.delete(place)) error.style.removeProperty("visibility");
     if (!error) {
       error = document.createElement("span");
       error.id = `wl-field-error-${++errorIds}`;
@@ -398,17 +413,34 @@ export class FormValidator {
     this.settings.highlight(field, this.settings.errorClass, this.settings.validClass);
   }
 
-  private showValid(field: FieldElement): void {
+  private showValid(field: FieldElement, keepRoom: boolean): void {
     const place = this.placeOf(field);
     const failing = this.failing.get(place);
     failing?.delete(field);
     this.clearMarks(field);
     if (!failing || failing.size === 0) {
-      this.errors.get(place)?.remove();
-      this.errors.delete(place);
+      const error = this.errors.get(place);
       this.failing.delete(place);
+      if (error && keepRoom) {
+        // Unseen, and so unread, but still taking its line.
+        error.style.visibility = "hidden";
+        this.kept.add(place);
+      } else {
+        error?.remove();
+        this.errors.delete(place);
+        this.kept.delete(place);
+      }
     }
     this.settings.unhighlight(field, this.settings.errorClass, this.settings.validClass);
+  }
+
+  /** The lines kept for their room go before the form is checked again. */
+  private releaseKeptLines(): void {
+    for (const place of this.kept) {
+      this.errors.get(place)?.remove();
+      this.errors.delete(place);
+    }
+    this.kept.clear();
   }
 
   private clearMarks(field: FieldElement): void {
@@ -430,7 +462,7 @@ export class FormValidator {
 
   /** Leaving a blank field that was never submitted says nothing: tabbing through a form shows no errors. */
   private onLeave(field: FieldElement): void {
-    if (!isCheckable(field) && (this.submitted.has(field.name) || !isBlank(field))) this.validateField(field);
+    if (!isCheckable(field) && (this.submitted.has(field.name) || !isBlank(field))) this.mark(field, true);
   }
 
   private onType(field: FieldElement, event: KeyboardEvent): void {

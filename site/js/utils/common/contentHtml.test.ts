@@ -1,7 +1,7 @@
 /* eslint-disable no-script-url -- hostile addresses are the fixtures of these tests */
 import { describe, expect, it } from "vitest";
 import { SafeHtml } from "../../platform/template";
-import { sanitizeContentHtml, sanitizeEscapedContentHtml, sanitizeTextMarkup } from "./contentHtml";
+import { escapedContentText, sanitizeContentHtml, sanitizeEscapedContentHtml, sanitizeTextMarkup } from "./contentHtml";
 
 describe("sanitizeContentHtml", () => {
   it.each([
@@ -47,5 +47,19 @@ describe("sanitizeEscapedContentHtml", () => {
     ["an entity for an ampersand stays one", "Terms &amp;amp; Conditions", "Terms &amp; Conditions"],
   ])("%s", (_case, input, expected) => {
     expect(sanitizeEscapedContentHtml(input).toString()).toBe(expected);
+  });
+});
+
+describe("escapedContentText", () => {
+  it.each([
+    ["escaped emphasis", "Never miss a draw: &lt;b&gt;subscribe&lt;/b&gt;", "Never miss a draw: subscribe"],
+    ["an escaped ampersand", "Fish &amp; chips", "Fish & chips"],
+    ["an escaped picture with a handler", "&lt;img src=x onerror=alert(1)&gt;plain", "plain"],
+    ["markup stored unescaped", "<script>alert(1)</script>plain", "plain"],
+    ["a script amid the words", "x&lt;script&gt;alert(1)&lt;/script&gt;y", "xy"],
+    ["markup escaped twice, which stands for its own text", "&amp;lt;b&amp;gt;", "<b>"],
+    ["no text", null, ""],
+  ])("%s reads as its words", (_case, stored, text) => {
+    expect(escapedContentText(stored)).toBe(text);
   });
 });

@@ -22,6 +22,11 @@ export function sanitizeTextMarkup(text: string): string {
   return DOMPurify.sanitize(text, TEXT_MARKUP);
 }
 
+/** A text that may hold inline markup (a game's title, which content may override), cleaned as text-table markup. */
+export function cleanTextMarkup(text: string): SafeHtml {
+  return unsafeHTML(sanitizeTextMarkup(text));
+}
+
 /** The fragment as markup, cleaned; anything but text gives nothing. */
 export function sanitizeContentHtml(html: unknown): SafeHtml {
   if (typeof html !== "string" || html === "") return unsafeHTML("");
@@ -29,11 +34,23 @@ export function sanitizeContentHtml(html: unknown): SafeHtml {
   return unsafeHTML(DOMPurify.sanitize(html, CONTENT_HTML));
 }
 
+/** Entities decoded; a text area's content is read as text, so nothing in it is parsed as markup. */
+function decodedEntities(escaped: string): string {
+  const decoder = document.createElement("textarea");
+  decoder.innerHTML = escaped;
+  return decoder.value;
+}
+
 /** Documents that store their markup escaped as entities ("&lt;h4&gt;"): decoded, then cleaned. */
 export function sanitizeEscapedContentHtml(escaped: unknown): SafeHtml {
   if (typeof escaped !== "string") return unsafeHTML("");
-  // A text area's content is read as text: entities decode, and nothing in it is parsed as markup.
-  const decoder = document.createElement("textarea");
-  decoder.innerHTML = escaped;
-  return sanitizeContentHtml(decoder.value);
+  return sanitizeContentHtml(decodedEntities(escaped));
+}
+
+/** The words of such a fragment without its markup (a picture's alternative text, a button's label). */
+export function escapedContentText(escaped: unknown): string {
+  if (typeof escaped !== "string") return "";
+  // Cleaned first, so no script's or style's own text is read; then parsed in an inert document.
+  const cleaned = DOMPurify.sanitize(decodedEntities(escaped), CONTENT_HTML);
+  return new DOMParser().parseFromString(cleaned, "text/html").body.textContent ?? "";
 }

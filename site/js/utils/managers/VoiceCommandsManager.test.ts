@@ -12,6 +12,7 @@ const GAMES: Record<string, VoiceGame> = {
   powerball: { apiName: "POWERBALL", displayName: "Powerball", maxPayout: "$2 Million" },
   lotto: { apiName: "LOTTO", displayName: "Lotto <b>", maxPayout: "Top & more" },
   pick3: { displayName: "Pick 3" },
+  cash: { apiName: "CASH", displayName: "Razuzad Cash" },
 };
 
 const quickBuy = vi.fn();
@@ -95,10 +96,19 @@ describe("jackpots", () => {
   const draws = new DrawInfoCollection([
     { gameName: "POWERBALL", status: "OPEN", closeTime: Date.now() + 86_400_000, estimatedJackpot: 123_000_000 },
     { gameName: "LOTTO", status: "OPEN", closeTime: Date.now() + 86_400_000, estimatedJackpot: 0 },
+    { gameName: "CASH", status: "OPEN", closeTime: Date.now() + 86_400_000, estimatedJackpot: 0 },
   ], { parse: true });
 
-  it("lists each game with an open draw in the games' order, escaped, every line ending in a break", () => {
+  it("lists each game with an open draw and a jackpot in the games' order, escaped, every line ending in a break", () => {
     expect(jackpotLines(draws).toString()).toBe("Powerball: $123,000,000<br/>Lotto &lt;b&gt;: Top &amp; more<br/>");
+  });
+
+  it.each([
+    ["an estimated jackpot", 5_000_000, "Razuzad Cash: $5,000,000<br/>"],
+    ["neither a jackpot nor a top-prize text", 0, ""],
+  ])("a game with %s reads %j", (_case, estimatedJackpot, line) => {
+    const only = new DrawInfoCollection([{ gameName: "CASH", status: "OPEN", closeTime: Date.now() + 86_400_000, estimatedJackpot }], { parse: true });
+    expect(jackpotLines(only).toString()).toBe(line);
   });
 
   it("shows the lines in an alert titled Jackpots", async () => {

@@ -51,18 +51,22 @@ function gameOf(address: string): string {
   return encodeURIComponent(getAllUrlParams(address).game ?? "");
 }
 
-function jackpotLine(game: VoiceGame, estimatedJackpot: unknown, formatted: string): SafeHtml {
-  const amount = Number(estimatedJackpot) > 0 ? `${root.currencySymbol}${formatted}` : (game.maxPayout ?? "");
-  return html`${game.displayName ?? ""}: ${amount}<br/>`;
+/** The estimated jackpot, else the game's own top-prize text; nothing for a game that has neither. */
+function jackpotOf(game: VoiceGame, estimatedJackpot: unknown, formatted: string): string {
+  return Number(estimatedJackpot) > 0 ? `${root.currencySymbol}${formatted}` : (game.maxPayout ?? "");
 }
 
-/** One line per registered game with an open draw, in the games' order; each line ends with a break. */
+/**
+ * One line per registered game with an open draw and a jackpot to tell, in the games' order; each line ends
+ * with a break. A game without a jackpot would read as a name and an empty amount, so it is left out.
+ */
 export function jackpotLines(draws: DrawInfoCollection): SafeHtml {
   const services = voiceCommandServices();
   const lines = services.getAllGames().flatMap((game) => {
     const draw = game.apiName ? draws.getOpenDrawByGameName(game.apiName) : undefined;
     const config = draw ? services.getGameConfiguration(String(draw.get("gameName") ?? "")) : undefined;
-    return draw && config ? [jackpotLine(config, draw.get("estimatedJackpot"), draw.getFormattedEstimatedJackpot())] : [];
+    const amount = draw && config ? jackpotOf(config, draw.get("estimatedJackpot"), draw.getFormattedEstimatedJackpot()) : "";
+    return config && amount ? [html`${config.displayName ?? ""}: ${amount}<br/>`] : [];
   });
   return html`${lines}`;
 }

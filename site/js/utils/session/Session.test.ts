@@ -220,6 +220,26 @@ describe("player data", () => {
     expect(session.getPlayerData()).toMatchObject({ balance: 0, winningAmount: 0, accountModel: { balances: { points: { balance: 0 } } } });
   });
 
+  it.each([
+    ["the account read last", ["loadLoyaltyPoints", "loadPlayerAccount"]],
+    ["the loyalty read last", ["loadPlayerAccount", "loadLoyaltyPoints"]],
+  ] as const)("keeps the points in points, whichever read came last: %s", async (_case, reads) => {
+    logIn();
+    // The account's wire form carries 12,345 points as 1,234,500; the loyalty model has read its own answer already.
+    const wire = { balances: { wallet: { type: "wallet", balance: 500 }, points: { type: "points", balance: 1_234_500 } } };
+    vi.spyOn(Facade, "getPlayerAccount").mockImplementation(() => result(new PlayerAccountModel(wire, { parse: true })) as never);
+    vi.spyOn(LoyaltyServiceManager, "getPoints").mockResolvedValue(new LoyaltyModel({ points: 12_345 }));
+    for (const read of reads) await session[read]();
+    expect(session.getPlayerData()?.accountModel?.balances?.points?.balance).toBe(12_345);
+    expect(session.getPointsBalance()).toBe(12_345);
+    expect(localStore.get<{ accountModel: { balances: { points: { balance: number } } } }>(playerDataKey())?.accountModel.balances.points.balance).toBe(12_345);
+  });
+
+  it("has no points balance before the account is read", () => {
+    logIn();
+    expect(session.getPointsBalance()).toBeUndefined();
+  });
+
   it("reads nothing for a guest", () => {
     const account = vi.spyOn(Facade, "getPlayerAccount");
     expect(session.loadPlayerAccount()).toBeUndefined();

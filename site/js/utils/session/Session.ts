@@ -224,10 +224,17 @@ export class SessionService {
       const record = this.getPlayerData() ?? {};
       record.balance = numberOrZero(account.getBalance());
       record.winningAmount = numberOrZero(account.getAmoutAvailableForWithdraw());
-      record.accountModel = account.toJSON();
+      // In points, as the loyalty read stores them: the account's wire form carries them a hundredfold.
+      record.accountModel = structuredClone(account.attributes) as PlayerAccount;
       this.playerData = record;
       this._savePlayerData();
     });
+  }
+
+  /** The player's points balance in points, as the account and the loyalty reads stored it; none without one. */
+  getPointsBalance(): number | undefined {
+    const points = this.getPlayerData()?.accountModel?.balances?.points?.balance;
+    return typeof points === "number" ? points : undefined;
   }
 
   /** Nothing for a guest. The points go into the account's points balance. */

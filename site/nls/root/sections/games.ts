@@ -41,7 +41,7 @@ export const triggers = {
   triggerCreated: "A new trigger has been created",
   doYouWantToEnableWinAgain: "Do you want to enable Win Again?",
   winAgainInstructionStep2: "2 Choose the amount that you want to reinvest (QP plays for the next draw)",
-  tAncC: "I certify I am the registered user of this account, am 18 years of age or older, and am completing this transaction within the boundaries of the [State].",
+  tAncC: "I certify I am the registered user of this account, am 18 years of age or older, and am completing this transaction within the boundaries of the state of {0}.",
   currentTriggerWillBeLaunchedLater: "<br>The current trigger will be launched on the next matching jackpot",
   doYouWantToEnableJackpotTriggers: "Do you want to enable Jackpot Triggers?",
   selectMinimumJackpot: "Select a minimum Jackpot amount that will trigger purchase",

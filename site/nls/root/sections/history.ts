@@ -24,3 +24,17 @@ export const myTransactions = {
   custom: "Custom",
   noHistoryResult: "Looks like your new here. No history to show.",
 };
+
+/** The subscription statuses as players read them, by the server's status codes (and the filter's "ALL"). */
+export const subscriptionStatuses = {
+  ALL: "All",
+  ACTIVE: "Active",
+  PAUSED: "Paused",
+  CANCELLED: "Cancelled",
+  CANCELED: "Cancelled",
+  CANCELLED_INVALD_PAYMENT: "Cancelled: payment failed",
+  FINISHED: "Finished",
+  PENDING: "Pending",
+  EXPIRED: "Expired",
+  TERMINATED: "Terminated",
+};

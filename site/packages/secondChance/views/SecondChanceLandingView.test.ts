@@ -30,7 +30,7 @@ describe("recent entry pictures", () => {
 
   it("leaves out the entries of games without a picture, keeping the order", () => {
     const shown = recentPictures([entry("lotto"), entry("nosuchgame"), entry("powerball")]);
-    expect(shown.map((picture) => picture.gameName)).toEqual(["lotto", "powerball"]);
+    expect(shown.map((picture) => picture.gameName)).toEqual(["Lotto", "Powerball"]);
     expect(shown.every((picture) => picture.image.startsWith("data:image/svg+xml"))).toBe(true);
   });
 });

@@ -21,6 +21,7 @@ import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 import { createCarousel, type PopupCarousel } from "@site/js/views/PopupCarousel";
 import { FEATURED_SELECTOR, RECENT_SELECTOR, SecondChanceLandingTmpl, type FeaturedGame } from "../templates/SecondChanceLandingTmpl";
 import { RECENT_CAROUSEL_SELECTOR, SecondChanceRecentEntriesSecctionTmpl, type RecentEntryPicture } from "../templates/SecondChanceRecentEntriesSecctionTmpl";
+import { entryGameName } from "../utils/entryGameName";
 import { entryPictures, fallBackPictures, recentEntryPicture } from "../utils/gamePictures";
 import { DRAWS_ROUTE, HOW_IT_WORKS_ROUTE, LANDING_ROUTE, MY_ENTRIES_ROUTE, RESULTS_ROUTE } from "../utils/routes";
 import { SecondChanceGameManager } from "../utils/SecondChanceGameManager";
@@ -48,7 +49,7 @@ export function recentPictures(entries: readonly Entry[]): RecentEntryPicture[] 
   return entries.flatMap((entry) => {
     const gameName = entry.get("gameName");
     const image = recentEntryPicture(gameName, entryPictures(gameName));
-    return image ? [{ image, gameName: typeof gameName === "string" ? gameName : "" }] : [];
+    return image ? [{ image, gameName: entryGameName(entry.get("gameType"), gameName) }] : [];
   });
 }
 

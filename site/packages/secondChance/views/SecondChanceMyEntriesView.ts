@@ -15,6 +15,7 @@ import { root } from "@site/nls/i18n";
 import { SecondChanceMyEntriesFilterWidget } from "../filters/SecondChanceMyEntriesFilterWidget";
 import { ENTRIES_FILTER_SELECTOR, ENTRIES_LIST_SELECTOR, SecondChanceEntryTmpl, SecondChanceMyEntriesTmpl, type EntryCard } from "../templates/SecondChanceMyEntriesTmpl";
 import { drawDate, hasDate } from "../utils/drawFormat";
+import { entryGameName } from "../utils/entryGameName";
 import { entryPictures, fallBackPictures } from "../utils/gamePictures";
 import { LANDING_ROUTE } from "../utils/routes";
 import { nextPagePath } from "../utils/SecondChanceGameManager";
@@ -135,7 +136,7 @@ export class SecondChanceMyEntriesView extends BaseView {
     const pictures = entryPictures(gameName);
     const submitted = entry.get("dateSubmitted");
     const card: EntryCard = {
-      gameName,
+      gameName: entryGameName(entry.get("gameType"), gameName),
       ...(pictures.image && { image: pictures.image }),
       dateSubmitted: hasDate(submitted) ? `${formatDate(submitted as number, root.dateFormats.secondChanceDateFormat, root.dateFormats.timeZone)} ${root.timezoneTxt}` : "",
       entryCode: String(entry.get("entryCode") ?? ""),

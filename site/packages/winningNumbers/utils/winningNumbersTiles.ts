@@ -3,7 +3,7 @@
  * draws (newest first) with their close dates, draw names and numbers lists, and the latest multiplier.
  * A game without a drawn draw has no tile.
  */
-import type { DrawInfoModel, DrawResult } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import { NO_WILD_BALL, type DrawInfoModel, type DrawResult } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { getCashAddonAndWinNumbers } from "@site/game/common/utils/wagerBetTypes";
 import { formatDate } from "@site/js/utils/common/dates";
@@ -27,8 +27,6 @@ export interface WinningNumbersTile {
   readonly multiplier?: unknown;
 }
 
-const NO_ADDON = "-1";
-
 /** Draws in these statuses have no results to show. */
 const UNSHOWN = new Set(["OPEN", "CLOSED", "NO_MORE_DRAWS"]);
 
@@ -50,8 +48,7 @@ function cashList(draw: DrawInfoModel): Pick<TileDraw, "lists" | "addon"> {
   const results = resultsOf(draw);
   const digitCount = results[0]?.primary?.length ?? 0;
   const digits = winningNumbers.slice(0, digitCount).map(String).join("");
-  // "-1" stands for no add-on drawn: no add-on number to show.
-  const rest = winningNumbers.slice(digitCount).map(String).filter((number) => number !== NO_ADDON);
+  const rest = winningNumbers.slice(digitCount).map(String).filter((number) => number !== NO_WILD_BALL);
   return { lists: [digits === "" ? [] : [digits, ...rest]], ...(addon !== undefined && { addon }) };
 }
 
@@ -86,7 +83,7 @@ function newestFirst(a: DrawInfoModel, b: DrawInfoModel): number {
 /** The tile of one game, or none when it has no drawn draw. */
 export function winningNumbersTile(config: GameConfiguration, draws: readonly DrawInfoModel[]): WinningNumbersTile | undefined {
   const shown = draws
-    .filter((draw) => draw.get("gameName") === config.apiName && !UNSHOWN.has(String(draw.get("status"))))
+    .filter((draw) => draw.isOfGame(config.apiName) && !UNSHOWN.has(String(draw.get("status"))))
     .sort(newestFirst)
     .slice(0, 3);
   const [latest, ...older] = shown;

@@ -12,6 +12,7 @@ import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurat
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { html } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
+import { cleanTextMarkup } from "@site/js/utils/common/contentHtml";
 import { formatDate } from "@site/js/utils/common/dates";
 import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
 import { BaseView } from "@site/js/views/BaseView";
@@ -83,7 +84,8 @@ export class DrawGameWinNumView extends BaseView {
   override render(): this {
     const config = this.gameConfig;
     if (!config) return this;
-    const title = textOf(config.i18n, "title") ?? config.displayName;
+    const gameTitle = textOf(config.i18n, "title");
+    const title = gameTitle === undefined ? config.displayName : cleanTextMarkup(gameTitle);
     this.renderPanels({ title, showNav: false, backUrl: config.isKeno ? KENO_BACK_ROUTE : HOME_ROUTE, hideUserbar: true });
     this.renderTemplate(WinningNumbersTmpl, { classname: config.classname }, false);
     fillGameImages(this.el);
@@ -117,7 +119,7 @@ export class DrawGameWinNumView extends BaseView {
       throw failure;
     }
     if (visit !== this.visits) return [];
-    const draws = answer.draws.filter((draw) => draw.get("gameName") === config.apiName);
+    const { draws } = answer;
     if (draws.length === 0) this.showAlert(tableMarkup(root.noWinsDraw), root.failureCallbackGenericTitle, HOME_ROUTE);
     this.nextPageUrl = answer.nextPageUrl;
     return [...draws].sort((a, b) => closeTimeOf(b) - closeTimeOf(a));

@@ -45,6 +45,21 @@ describe("DrawInfoCollection finders", () => {
   });
 
   it.each([
+    { asked: "keno", found: ["k1", "k2"] },
+    { asked: "Vesko Draw", found: ["k1", "k2"] },
+    { asked: "powerball", found: ["p"] },
+    { asked: undefined, found: [] },
+  ])("finds keno's draws, which the server names its own way, by either name: $asked", ({ asked, found }) => {
+    const draws = list(["k1", "Vesko Draw", "PAYABLE", 5], ["p", "powerball", "OPEN", 9], ["k2", "keno", "OPEN", 7]);
+    expect(ids(draws.findByGameName(asked))).toEqual(found);
+  });
+
+  it("gives keno's open draw asked by its game name", () => {
+    const draws = list(["k1", "Vesko Draw", "PAYABLE", 5], ["k2", "Vesko Draw", "OPEN", 9], ["k3", "Vesko Draw", "OPEN", 12]);
+    expect(draws.getOpenDrawByGameName("keno")?.get("id")).toBe("k2");
+  });
+
+  it.each([
     { what: "the open draw that closes first", draws: list(["a", "powerball", "OPEN", 30], ["b", "powerball", "OPEN", 20], ["c", "powerball", "PAYABLE", 10]), id: "b" },
     { what: "the first on a tie", draws: list(["a", "powerball", "OPEN", 20], ["b", "powerball", "OPEN", 20]), id: "a" },
     { what: "a timed draw before one without a time", draws: list(["a", "powerball", "OPEN", "N/A"], ["b", "powerball", "OPEN", 90]), id: "b" },

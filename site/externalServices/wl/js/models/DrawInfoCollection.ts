@@ -81,9 +81,9 @@ export class DrawInfoCollection extends BaseCollection<DrawInfoModel> {
     return (this.paging ?? NO_PAGING).previousItems;
   }
 
-  /** The game's draws, in list order. */
+  /** The game's draws, in list order; keno's are found by its API name as well as by the draws' own name. */
   findByGameName(gameName: string | undefined): DrawInfoModel[] {
-    return this.models.filter((draw) => draw.get("gameName") === gameName);
+    return this.models.filter((draw) => draw.isOfGame(gameName));
   }
 
   /** The game's open draw that closes first (the first one on a tie); one without a close time comes last. */

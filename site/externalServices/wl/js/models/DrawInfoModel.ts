@@ -13,8 +13,21 @@ import { drawGameLookup, type DrawGameConfiguration } from "../utils/drawGameReg
 
 /** Marks a time the server did not send. */
 export const NO_TIME = "N/A";
+/** The digit games' secondary number when no Wild Ball was drawn: a marker, never a ball. */
+export const NO_WILD_BALL = "-1";
 /** The server's game name of keno draws; the keno configuration's `apiName` is "keno". */
 export const KENO_DRAW_GAME_NAME = "Vesko Draw";
+const KENO_API_NAME = "keno";
+
+/** A game's name as the draws carry it: keno's draws go by the server's own name, every other game by its API name. */
+function drawName(gameName: unknown): unknown {
+  return gameName === KENO_API_NAME ? KENO_DRAW_GAME_NAME : gameName;
+}
+
+/** Whether a draw's `gameName` names the game, given by its API name or by the draws' own name for it. */
+export function isDrawOfGame(drawGameName: unknown, gameName: string | undefined): boolean {
+  return gameName !== undefined && drawName(drawGameName) === drawName(gameName);
+}
 
 const DRAW_DATE_FORMAT = "ddd, MMM DD";
 const DIGIT_GAMES = new Set(["cash3", "cash4"]);
@@ -80,6 +93,11 @@ export class DrawInfoModel extends BaseModel<DrawInfo> {
 
   override defaults(): Partial<DrawInfo> {
     return { gameName: "", closeTime: NO_TIME, drawTime: NO_TIME, estimatedJackpot: "", results: [] };
+  }
+
+  /** Whether this is a draw of the game with that name (its API name or the draws' own name). */
+  isOfGame(gameName: string | undefined): boolean {
+    return isDrawOfGame(this.get("gameName"), gameName);
   }
 
   /** The close time in milliseconds, or "" when the server sent none. */

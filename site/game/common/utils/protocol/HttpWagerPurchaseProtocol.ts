@@ -1,6 +1,6 @@
 /**
- * The purchase without a terminal: the app checks the stored cart out itself and waits for the order it
- * became. A given wager is not added: the callers hand over a cart that already holds it.
+ * The purchase without a terminal: the app puts the given wager into the stored cart, checks the cart out
+ * itself and waits for the order it became. Without a wager (or told to skip it) the cart goes as it is.
  */
 import type { OrderModel } from "@site/externalServices/wl/js/models/OrderModel";
 import { createLogger } from "@site/js/utils/common/logger";
@@ -11,6 +11,8 @@ import { root as texts } from "@site/nls/i18n";
 import { cartBackend } from "../../../flows/shoppingCart/utils/cartBackend";
 import { ShoppingCartManager } from "../../../flows/shoppingCart/utils/ShoppingCartManager";
 import { OrderHistoryUtils } from "../OrderHistoryUtils";
+import { putWagerIntoCart } from "./cartWager";
+import type { PurchaseWager } from "./purchaseProtocol";
 import { PurchaseFailure } from "./PurchaseFailure";
 
 const log = createLogger("HttpWagerPurchaseProtocol");
@@ -19,13 +21,15 @@ export const HttpWagerPurchaseProtocol = {
   initialize: (): Promise<void> => Promise.resolve(),
   hasPermission: (): Promise<void> => Promise.resolve(),
 
-  async doWagerPurchase(cartId: string): Promise<OrderModel> {
+  /** A wager that cannot be put into the cart, like a refused checkout, rejects with its failure. */
+  async doWagerPurchase(cartId: string, wagerModel?: PurchaseWager, skipWagerSave = false, isWager = true): Promise<OrderModel> {
     try {
       await cartBackend().getShoppingCartItems(ShoppingCartManager.getCartId());
     } catch (failure) {
       log.log("the cart could not be read before its checkout", failure);
     }
     try {
+      if (wagerModel && !skipWagerSave) await putWagerIntoCart(cartId, wagerModel, isWager);
       await ShoppingCartManager.checkoutCart();
     } catch (failure) {
       throw new PurchaseFailure(failure);

@@ -4,7 +4,6 @@
  * limit or an error alert ends the purchase: the terminal is let go and the purchase rejects, so that the
  * caller's buttons come back.
  */
-import { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import type { OrderModel } from "@site/externalServices/wl/js/models/OrderModel";
 import type { Dongle, LockMode } from "@site/externalServices/wl/js/services/v2/dongleLock";
 import { ExternalServiceManagerFactory as Services } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
@@ -16,9 +15,9 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { root as texts } from "@site/nls/i18n";
-import { cartBackend } from "../../../flows/shoppingCart/utils/cartBackend";
 import { ShoppingCartManager } from "../../../flows/shoppingCart/utils/ShoppingCartManager";
 import { OrderHistoryUtils } from "../OrderHistoryUtils";
+import { putWagerIntoCart } from "./cartWager";
 import { recordIteration, type IterationEvent } from "./iterationRecords";
 import type { PurchaseWager } from "./purchaseProtocol";
 import { PurchaseFailure } from "./PurchaseFailure";
@@ -203,10 +202,8 @@ export abstract class HandoverCycle {
   protected async saveWager(): Promise<boolean> {
     const wager = this.wagerModel;
     if (this.isWagerAdded || this.skipWagerSave || !wager) return true;
-    const cartId = this.shoppingCartIdNotEncoded;
     try {
-      if (this.isWager) await cartBackend().addWagerToCart(cartId, wager);
-      else await cartBackend().addSubscriptionToCart(cartId, new SubscriptionModel({ wager }).setCartUrl(cartId));
+      await putWagerIntoCart(this.shoppingCartIdNotEncoded, wager, this.isWager);
     } catch (failure) {
       log.warn("the wager could not be put into the cart", failure);
       return false;

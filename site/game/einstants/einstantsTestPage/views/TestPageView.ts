@@ -7,6 +7,7 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { http } from "@site/js/platform/http";
+import { html } from "@site/js/platform/template";
 import { getPlugin } from "@site/js/platform/phone/bridge";
 import { localStore } from "@site/js/platform/storage";
 import type { EventMap } from "@site/js/platform/view";
@@ -23,6 +24,7 @@ import { testPageTexts } from "../nls/i18n";
 import { TestPageTmpl } from "../templates/TestPageTmpl";
 import type { AddParameterRequest } from "./AddParameterPopupView";
 import { parseJsonValues, prepareFormParams, readConfigs, smartParse, updateConfigs, type Fields, type TestConfigRecord } from "../utils/testPageConfigs";
+import "@site/skin/einstantsTestPage.css";
 
 const FORM = "#einstantsTestPageForm";
 
@@ -178,7 +180,8 @@ export class TestPageView extends BaseView {
       }
       window.removeEventListener("message", handler);
       this.handler = undefined;
-      GlobalMessageNotifier.showAlert(JSON.stringify(data, null, 4), root.alertCallbackGenericTitle);
+      // The message as the tester reads it: its lines and indent kept, its text escaped.
+      GlobalMessageNotifier.showAlert(html`<pre class="einstants-test__message">${JSON.stringify(data, null, 4)}</pre>`, root.alertCallbackGenericTitle);
       if (this.isXLargeScreen()) getPlugin("screenOrientation")?.unlock();
     };
     this.handler = handler;

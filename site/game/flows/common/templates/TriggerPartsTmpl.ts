@@ -1,5 +1,7 @@
 /** The parts both trigger pages draw alike: the enable switch, the level buttons, the terms box and the buttons. */
+import { MobileConfig } from "@site/config/MobileConfig";
 import { html, unsafeHTML, type SafeHtml } from "@site/js/platform/template";
+import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
 import { isMarkupText, tableMarkup } from "@site/nls/markupTexts";
 
@@ -28,7 +30,7 @@ export function termsBox(): SafeHtml {
   return html`<div class="trigger-terms" data-wl-field>
   <label class="trigger-terms__label">
     <input type="checkbox" name="terms" class="trigger-terms__input" data-wl-selector="terms" />
-    <span>${root.triggers.tAncC}</span>
+    <span>${format(root.triggers.tAncC, MobileConfig.stateName)}</span>
   </label>
 </div>`;
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OrderModel } from "@site/externalServices/wl/js/models/OrderModel";
 import { CartItemModel } from "@site/externalServices/wl/js/models/ShoppingCartModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { Session } from "@site/js/utils/session/Session";
 import { WagerPurchaseProtocolFactory as protocol } from "@site/game/common/utils/protocol/WagerPurchaseProtocolFactory";
 import { PurchaseFailure } from "@site/game/common/utils/protocol/PurchaseFailure";
@@ -80,6 +81,7 @@ describe("the venue checkout's hand-over", () => {
     ["the player was told", true, { kind: "home" }],
     ["a terminal's code", [83], { kind: "home" }],
     ["no reason", undefined, { kind: "info", text: "Could not place a remote wager.", title: "OOPS!" }],
+    ["a refused checkout", new ServiceFailure(null, { status: 400 }, null, "Your cart is empty."), { kind: "alert", text: "Your cart is empty.", title: "OOPS!" }],
   ])("after a hand-over rejected with %s", async (_case, reason, result) => {
     purchase.mockRejectedValue(new PurchaseFailure(reason));
     expect(await handOverCart([wager()])).toEqual(result);

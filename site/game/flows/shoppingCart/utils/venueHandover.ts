@@ -3,18 +3,17 @@
  * protocol after the access checks for its kinds of item, and the order comes back from it. No request
  * places the order here.
  */
-import { MobileConfig } from "@site/config/MobileConfig";
 import type { CartItemModel } from "@site/externalServices/wl/js/models/ShoppingCartModel";
 import type { OrderModel } from "@site/externalServices/wl/js/models/OrderModel";
 import { UNATTEMPTED_COUNT_KEY } from "@site/externalServices/wl/js/services/v2/EinstantsServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { getPlugin, phonePlatform } from "@site/js/platform/phone";
 import { localStore } from "@site/js/platform/storage";
 import { createLogger } from "@site/js/utils/common/logger";
 import { Session } from "@site/js/utils/session/Session";
 import { format } from "@site/nls/format";
 import { root as texts } from "@site/nls/i18n";
-import { reasonOf } from "@site/game/common/utils/protocol/PurchaseFailure";
+import { startGattServer } from "@site/game/common/utils/protocol/gattServer";
+import { reasonOf, untoldFailureText } from "@site/game/common/utils/protocol/PurchaseFailure";
 import { WagerPurchaseProtocolFactory } from "@site/game/common/utils/protocol/WagerPurchaseProtocolFactory";
 import { ShoppingCartManager } from "./ShoppingCartManager";
 
@@ -77,17 +76,6 @@ async function cartIdToHandOver(): Promise<string | undefined> {
   return ShoppingCartManager.getCartId();
 }
 
-function startGattServer(): Promise<void> {
-  const android = getPlugin("androidBlePeripheral");
-  if (phonePlatform() !== "Android" || !MobileConfig.blePeripheralMode || !android) return Promise.resolve();
-  return new Promise((resolve) => {
-    android.startGattServer(resolve, (error) => {
-      log.warn("the peripheral's server did not start", error);
-      resolve();
-    });
-  });
-}
-
 export async function handOverCart(items: readonly CartItemModel[]): Promise<HandoverResult> {
   const stop = await accessStop(items);
   if (stop) return stop;
@@ -109,6 +97,8 @@ export async function handOverCart(items: readonly CartItemModel[]): Promise<Han
   try {
     return { kind: "order", order: await protocol.doWagerPurchase(cartId) };
   } catch (failure) {
-    return reasonOf(failure) ? { kind: "home" } : { kind: "info", text: texts.errorSubmittingBleWager, title: texts.failureCallbackGenericTitle };
+    const untold = untoldFailureText(failure);
+    if (untold === undefined) return { kind: "home" };
+    return { kind: reasonOf(failure) ? "alert" : "info", text: untold, title: texts.failureCallbackGenericTitle };
   }
 }

@@ -92,10 +92,6 @@ export function confirmationContent(params: ConfirmationParams, popupId: string)
   };
 }
 
-function playerPointsBalance(): number {
-  return Number(Session.getPlayerData()?.accountModel?.balances?.points?.balance ?? 0);
-}
-
 export class ShoppingCartConfirmationPopupView extends BasePopupView {
   declare params: ConfirmationParams;
 
@@ -162,7 +158,7 @@ export class ShoppingCartConfirmationPopupView extends BasePopupView {
     const certified = this.control(AGE_BOX_HOOK)?.checked === true;
     const inPoints = this.control(POINTS_OPTION_HOOK)?.checked === true;
     this.note(AGE_NOTE_HOOK, !certified);
-    const enabled = certified && !(inPoints && playerPointsBalance() < this.params.amount);
+    const enabled = certified && !(inPoints && (Session.getPointsBalance() ?? 0) < this.params.amount);
     const button = one(this.el, hook(CONFIRM_HOOK));
     button?.classList.toggle(DISABLED_LOOK, !enabled);
     button?.setAttribute("aria-disabled", String(!enabled));

@@ -10,12 +10,14 @@ import type { CartItemModel, ShoppingCartModel } from "@site/externalServices/wl
 import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { LoyaltyServiceManager } from "@site/externalServices/wl/js/services/v2/LoyaltyServiceManager";
+import { isCartGone } from "@site/externalServices/wl/js/utils/cartItemCount";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { html, render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
@@ -43,6 +45,10 @@ const DELETE_CONTROLS = "[data-wl-selector='deleteItem']";
 
 export class ShoppingCartView extends BaseView {
   declare items: CartItemModel[];
+  /** Set when the last read of the cart failed for another reason than a cart that is gone. */
+  declare readFailure: unknown;
+  /** Counts the loads of the page: a load overtaken by a later one draws nothing. */
+  declare loads: number | undefined;
   declare promotions: { wagers?: readonly { gameName?: string; boards?: readonly unknown[] }[] } | undefined;
   declare loyaltyPoints: number;
   declare amount: number;
@@ -99,6 +105,7 @@ export class ShoppingCartView extends BaseView {
 
   /** The route's parameter changes nothing on the page. */
   async handlePageChange(_params?: string | null): Promise<void> {
+    const load = this.nextLoad();
     mobileapp.loader?.("show", root.shoppingCartProgress.shoppingCartIsBeingLoaded);
     WagerManager.deleteWagerModel();
     WagerManager.deleteSubscriptionModel();
@@ -108,8 +115,22 @@ export class ShoppingCartView extends BaseView {
       mobileapp.loader?.("hide");
       return;
     }
+    if (load !== this.loads) return;
     await this.changePage();
-    await this.afterShown();
+    await this.afterShown(load);
+  }
+
+  private nextLoad(): number {
+    this.loads = (this.loads ?? 0) + 1;
+    return this.loads;
+  }
+
+  /** A cart that could not be read is not shown as empty: the player hears why and goes home. */
+  private readFailed(): boolean {
+    if (this.readFailure === undefined) return false;
+    mobileapp.loader?.("hide");
+    this.showAlert(failureText(this.readFailure, root.generalError), root.failureCallbackGenericTitle, HOME_ROUTE);
+    return true;
   }
 
   override render(): this {
@@ -125,8 +146,9 @@ export class ShoppingCartView extends BaseView {
 
   /** A login finished while the cart was open: the page loads again from its cart read. */
   async onLoginComplete(): Promise<void> {
+    const load = this.nextLoad();
     await this.readCart();
-    await this.afterShown();
+    await this.afterShown(load);
   }
 
   checkout(): void {
@@ -150,6 +172,7 @@ export class ShoppingCartView extends BaseView {
 
   private async readItems(): Promise<void> {
     MessageBus.publish(MessageBusEvents.PROGRESS_MESSAGE_CHANGE, root.shoppingCartProgress.shoppingCartIsBeingLoaded);
+    this.readFailure = undefined;
     try {
       const cart = await ShoppingCartManager.getCartItems();
       this.items = itemsOf(cart) as CartItemModel[];
@@ -159,6 +182,9 @@ export class ShoppingCartView extends BaseView {
       log.warn("the cart could not be read", failure);
       this.items = [];
       this.promotions = undefined;
+      // A cart the back end no longer has is an empty one.
+      if (isCartGone(failure)) ShoppingCartManager.deleteCartId();
+      else this.readFailure = failure;
     }
   }
 
@@ -180,8 +206,10 @@ export class ShoppingCartView extends BaseView {
     }
   }
 
-  private async afterShown(): Promise<void> {
+  private async afterShown(load: number): Promise<void> {
+    if (load !== this.loads || this.readFailed()) return;
     if (Session.isAuthenticated()) this.loyaltyPoints = await this.readPoints();
+    if (load !== this.loads) return;
     this.renderCart();
     NavigationManager.reset();
     NavigationManager.setLoginSuccessfulUrl(NavigationUtils.getCurrentRoute());

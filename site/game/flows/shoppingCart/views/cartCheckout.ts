@@ -47,11 +47,6 @@ function balance(): number {
   return Number(Session.getPlayerData()?.balance ?? 0) || 0;
 }
 
-function pointsBalance(): number {
-  const points = Session.getPlayerData()?.accountModel?.balances?.points?.balance;
-  return typeof points === "number" ? points : 0;
-}
-
 function openPopup(popupClass: "AddPaymentSourcePopupView" | "MobileOptInPopupView" | "GameOverPopupView", selector: string, params?: Record<string, unknown>): void {
   MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
     popupClass,
@@ -111,7 +106,7 @@ export class CartCheckout {
       voucher: Session.anonymousVoucherLogin,
       balance: balance(),
       missingMoney: money,
-      missingPoints: missingPoints(this.page.cartPoints(), pointsBalance(), deposits),
+      missingPoints: missingPoints(this.page.cartPoints(), Session.getPointsBalance() ?? 0, deposits),
       cashier: MobileConfig.enableKalbin,
       gameOverThreshold: MobileConfig.gameOverThreshold,
       levels: MobileConfig.registrationLevels,

@@ -28,12 +28,10 @@ export interface GamePageOpening {
   /** False once a later showing of the page has begun, so that its draw data fills nothing. */
   stillShown: () => boolean;
   log: Logger;
-  /** The game's open draw, where its draws carry another name than the game's. */
-  openDraw?: (draws: DrawInfoCollection) => DrawInfoModel | undefined;
 }
 
 /** Shows the page of the game; without draw data it keeps its placeholders. */
-export async function openGamePage(step: GamePageStep, { config, freshPlay, stillShown, log, openDraw }: GamePageOpening): Promise<void> {
+export async function openGamePage(step: GamePageStep, { config, freshPlay, stillShown, log }: GamePageOpening): Promise<void> {
   step.gameConfig = config;
   step.gameName = config.apiName;
   step.viewName = config.classname;
@@ -48,7 +46,7 @@ export async function openGamePage(step: GamePageStep, { config, freshPlay, stil
     return;
   }
   if (!stillShown()) return;
-  step.drawInfo = openDraw ? openDraw(draws) : draws.getOpenDrawByGameName(config.apiName);
+  step.drawInfo = draws.getOpenDrawByGameName(config.apiName);
   step.updateBasePrice();
   step.updateJackpotAmounts(step.drawInfo);
   step.updateWinningNumbers(draws);

@@ -11,7 +11,10 @@ import { currentDrawOf, drawNumbersOf } from "./currentDraw";
 import { STAGE } from "./layout";
 import { FRAME_MS, SceneClock } from "./sceneClock";
 import { SoundBank } from "./sounds";
-import { drawStage, warmUp } from "./stage";
+import { type FontCounter, FONT_PROBE_TIMEOUT_MS, isFontAvailable, loadGFonts } from "./fontProbe";
+import { kenoStage } from "./stage";
+import { LABEL_FAMILY, TILE_FAMILY } from "./textStyles";
+import { WebFontTable } from "./webFonts";
 import { drawsAddress } from "./standAlone";
 import { KenoTimeline, type SoundId } from "./timeline";
 
@@ -29,7 +32,13 @@ interface PageGlobals extends AnimationPageWindow {
   nextDraw?: () => void;
   prevDraw?: () => void;
   queryVAV?: (n: number, count: number) => void;
+  gFontsFamilies?: string[];
+  isFontAvailable?: (family: string, counter: FontCounter) => void;
+  LoadGFonts?: (families: readonly string[], counter: FontCounter) => void;
 }
+
+/** The web fonts probed at start-up. */
+const GFONT_FAMILIES = [TILE_FAMILY];
 
 function parentWindow(): ParentWindow | undefined {
   try {
@@ -54,13 +63,14 @@ export function startPage(page: Window & PageGlobals = window): void {
   const latest = document.getElementById("latestButton");
   let last: StageFit | undefined;
   let paused = false;
+  let started = false;
 
-  const redraw = (warm = false): void => {
+  const redraw = (): void => {
+    if (!started) return;
     if (context) {
-      const ratio = window.devicePixelRatio || 1;
-      context.setTransform(ratio * (last?.scale ?? 1), 0, 0, ratio * (last?.scale ?? 1), 0, 0);
-      if (warm) warmUp(context, KenoAnimationTexts);
-      drawStage(context, timeline, KenoAnimationTexts, reducedMotion?.matches ?? false);
+      const resolution = (window.devicePixelRatio || 1) * (last?.scale ?? 1);
+      context.setTransform(resolution, 0, 0, resolution, 0, 0);
+      stage.draw(context, timeline, reducedMotion?.matches ?? false);
     }
     canvas.dataset.scene = timeline.scene;
     if (latest) latest.hidden = timeline.scene !== "Idle";
@@ -69,9 +79,13 @@ export function startPage(page: Window & PageGlobals = window): void {
     canvas.setAttribute("aria-label", `${KenoAnimationTexts.draw} ${timeline.draw?.drawNumber ?? ""} ${timeline.scene === "RESULTS" ? timeline.results.join(" ") : timeline.markedNumbers().join(" ")}`.trim());
   };
 
+  const fonts = new WebFontTable(redraw);
+  const stage = kenoStage(KenoAnimationTexts, fonts);
+
   const fit = (): void => {
     last = fitStage(STAGE, canvas, [canvas, overlay, container], last);
-    redraw(true);
+    stage.prepare((window.devicePixelRatio || 1) * last.scale);
+    redraw();
   };
 
   const drawDataReady = (record: DrawRecord): void => {
@@ -98,7 +112,6 @@ export function startPage(page: Window & PageGlobals = window): void {
       .catch(() => undefined);
   };
 
-  page.exportRoot = { drawDataReady };
   page.muteToggle = false;
   page.mute = () => {
     sounds.mute();
@@ -124,25 +137,44 @@ export function startPage(page: Window & PageGlobals = window): void {
   page.nextDraw = () => (page.curDrawNum === undefined ? window.alert(KenoAnimationTexts.nextDrawMissing) : page.drawByNumber?.(Math.trunc(Number(page.curDrawNum)) + 1, true));
   page.prevDraw = () => (page.curDrawNum === undefined ? window.alert(KenoAnimationTexts.prevDrawMissing) : page.drawByNumber?.(Math.trunc(Number(page.curDrawNum)) - 1, true));
 
+  page.gFontsFamilies = [...GFONT_FAMILIES];
+  page.isFontAvailable = (family, counter) => isFontAvailable(family, counter);
+  page.LoadGFonts = (families, counter) => loadGFonts(families, counter);
   document.cookie = "mute=false; SameSite=Strict";
   if (latest) {
     latest.textContent = KenoAnimationTexts.latest;
     latest.addEventListener("click", () => page.drawByNumber?.(0, false));
   }
-  window.addEventListener("resize", fit);
-  fit();
-  let before = performance.now();
-  setInterval(() => {
-    const at = performance.now();
-    if (!paused) clock.advance(at - before);
-    before = at;
-    if (!paused) redraw();
-  }, FRAME_MS);
+  page.LoadGFonts(page.gFontsFamilies, { kind: "Google", loaded: 0, total: page.gFontsFamilies.length, onLoad: (family, total) => fonts.fontAvailable(family, total) });
+  void labelFace().then(() => {
+    // The pictures carry lettering in the label face: they are painted once it is there (or given up on).
+    fonts.fontAvailable(LABEL_FAMILY);
+    handleComplete();
+  });
 
-  try {
-    (parent?.pellico?.DrawvueAPI as { flashAnimationReady: () => void } | undefined)?.flashAnimationReady();
-    if (!parent?.pellico?.DrawvueAPI) throw new Error("no parent API");
-  } catch (failure) {
-    console.log("DrawvueAPI not called: flashAnimationReady", failure);
+  function handleComplete(): void {
+    started = true;
+    window.addEventListener("resize", fit);
+    fit();
+    let before = performance.now();
+    setInterval(() => {
+      const at = performance.now();
+      if (!paused) clock.advance(at - before);
+      before = at;
+      if (!paused) redraw();
+    }, FRAME_MS);
+    page.exportRoot = { drawDataReady };
+    try {
+      (parent?.pellico?.DrawvueAPI as { flashAnimationReady: () => void } | undefined)?.flashAnimationReady();
+      if (!parent?.pellico?.DrawvueAPI) throw new Error("no parent API");
+    } catch (failure) {
+      console.log("DrawvueAPI not called: flashAnimationReady", failure);
+    }
   }
+}
+
+/** Waits for the label face, for at most as long as the font probe would. */
+function labelFace(): Promise<unknown> {
+  const waiting = document.fonts?.load(`bold 63px "${LABEL_FAMILY}"`) ?? Promise.resolve();
+  return Promise.race([waiting, new Promise((resolve) => setTimeout(resolve, FONT_PROBE_TIMEOUT_MS))]).catch(() => undefined);
 }

@@ -1,7 +1,7 @@
 /**
  * The page's four sounds. Inside the app they play through the phone's media players (one per file, all
- * stopped before each sound on iOS so only one is heard); by itself the page uses audio elements. While
- * muted nothing starts, and what plays goes silent.
+ * stopped before each sound on iOS so only one is heard); elsewhere through audio elements of the page.
+ * While muted nothing starts, and what plays goes silent.
  */
 import type { MediaConstructor, MediaPlayer } from "@site/js/platform/phone/media";
 import type { SoundId } from "./timeline";
@@ -23,11 +23,19 @@ function phonePlayer(media: VolumePlayer): Player {
   return { play: () => media.play(), stop: () => media.stop(), volume: (level) => media.setVolume?.(level.toFixed(1)) };
 }
 
-function audioPlayer(src: string): Player {
-  const audio = new Audio(src);
-  audio.preload = "none";
+/** An audio element of the page, loaded at start so the first ball's sound is not late. */
+function audioPlayer(id: SoundId, src: string): Player {
+  const audio = document.createElement("audio");
+  audio.src = src;
+  audio.preload = "auto";
+  audio.dataset.sound = id;
+  document.body.append(audio);
   return {
-    play: () => void audio.play().catch(() => undefined),
+    play: () => {
+      // From the start again, so each ball sounds even when the last one has not quite finished.
+      audio.currentTime = 0;
+      void audio.play().catch(() => undefined);
+    },
     stop: () => {
       audio.pause();
       audio.currentTime = 0;
@@ -47,8 +55,8 @@ export class SoundBank {
     media: MediaConstructor | undefined,
   ) {
     const folder = platform === "Android" ? ANDROID_FOLDER : APP_FOLDER;
-    const make = (file: string): Player => (platform && media ? phonePlayer(new media(folder + file) as VolumePlayer) : audioPlayer(`../sounds/${file}`));
-    this.players = { rsgSound: make(FILES.rsgSound), blopSound: make(FILES.blopSound), whipSound: make(FILES.whipSound), bigWinSound: make(FILES.bigWinSound) };
+    const make = (id: SoundId): Player => (platform && media ? phonePlayer(new media(folder + FILES[id]) as VolumePlayer) : audioPlayer(id, `../sounds/${FILES[id]}`));
+    this.players = { rsgSound: make("rsgSound"), blopSound: make("blopSound"), whipSound: make("whipSound"), bigWinSound: make("bigWinSound") };
   }
 
   playSound(id: SoundId): void {

@@ -83,6 +83,8 @@ export class KenoTimeline {
   /** The tile brought to the front, last marked. */
   frontTile: number | undefined;
   shooter: Sprite;
+  /** The number on the ball in flight; none while the shooter waits below the stage. */
+  shooterNumber: number | undefined;
   arrow: Sprite;
   arrowInFront = false;
   tarvexTile: Sprite | undefined;
@@ -123,6 +125,7 @@ export class KenoTimeline {
     this.tiles = new Map(Array.from({ length: 80 }, (_, i) => [i + 1, "unmarked" as TileState]));
     this.frontTile = undefined;
     this.shooter = sprite(SHOOTER_START, now);
+    this.shooterNumber = undefined;
     this.arrow = sprite(ARROW_START, now);
     this.arrowInFront = false;
     this.tarvexTile = undefined;
@@ -136,6 +139,7 @@ export class KenoTimeline {
     if (!draw || number === undefined) return this.afterLast();
     const now = this.clock.now;
     const target = tilePosition(number);
+    this.shooterNumber = number;
     this.shooter = {
       x: { from: SHOOTER_START.x, to: target.x, start: now, duration: FLIGHT_MS, ease: easeOut },
       y: { from: SHOOTER_START.y, to: target.y, start: now, duration: FLIGHT_MS, ease: easeOut },
@@ -152,6 +156,7 @@ export class KenoTimeline {
       if (this.tiles.has(number)) this.tiles.set(number, "marked");
       this.hooks.playSound("blopSound");
       this.shooter = sprite(SHOOTER_START, landed);
+      this.shooterNumber = undefined;
     });
   }
 

@@ -37,7 +37,6 @@ export function multiplierIndex(multi: unknown): number {
 }
 
 export const WHEEL_PIVOT: Point = { x: 640, y: 180 };
-export const WHEEL_RADIUS = 585;
 export const HIGHLIGHT_START: Point = { x: 646.7, y: 672.6 };
 export const HIGHLIGHT_TOP = 300;
 export const DRAW_HIGHLIGHT: Point = { x: 639.5, y: 299.5 };
@@ -45,5 +44,45 @@ export const DRAW_HIGHLIGHT_REST = 950;
 export const BALL_START: Point = { x: 640, y: 1064 };
 export const DRAW_NUMBER_AT: Point = { x: 1051.5, y: 908.9 };
 export const COMING_SOON_AT: Point = { x: 1051.5, y: 921.3 };
+/** The countdown text's top left: the `Ticker` symbol's place and the text's offset in it. */
 export const TICKER_AT: Point = { x: 1101.5 - 50, y: 941.6 - 32.6 };
 export const BARS = { multi: 719, draw: 855, slides: 856 } as const;
+
+export const BACKGROUND_AT: Point = { x: -1, y: -1 };
+/** The full-stage pictures (coming up, the slides) are painted at 576 × 461 and shown 2.222 times as large. */
+export const FULL_STAGE_SCALE = 2.222;
+export const RESULTS_HEADER = { x: 140, y: 20, scale: 0.833 } as const;
+/** Tiles, the ball and result tiles show their 200 px pictures at these scales. */
+export const TILE_SCALE = 0.4;
+export const RESULT_SCALE = 0.75;
+
+/** The pictures of the wheel page, each by its id with its size in stage pixels. */
+export const IMAGES = {
+  background: { width: 1282, height: 1026 },
+  comingup: { width: 576, height: 461 },
+  _1: { width: 576, height: 461 },
+  _2: { width: 576, height: 461 },
+  _3: { width: 576, height: 461 },
+  _4: { width: 576, height: 461 },
+  _5: { width: 576, height: 461 },
+  _6: { width: 576, height: 461 },
+  databarSlides: { width: 1280, height: 168 },
+  databar: { width: 1280, height: 169 },
+  multibar: { width: 1280, height: 305 },
+  multiwheel: { width: 1170, height: 1170 },
+  multiwheelBlur: { width: 1166, height: 1166 },
+  multihighlight: { width: 801, height: 801 },
+  multihighlight2: { width: 801, height: 801 },
+  multihighlight3: { width: 801, height: 801 },
+  multihighlight5: { width: 801, height: 801 },
+  multihighlight10: { width: 801, height: 801 },
+  tile: { width: 200, height: 200 },
+  tileHit: { width: 200, height: 200 },
+  resultsheader: { width: 1200, height: 120 },
+} as const;
+
+export type ImageId = keyof typeof IMAGES;
+
+/** The highlight's picture for each place of the multiplier table. */
+export const HIGHLIGHTS: readonly ImageId[] = ["multihighlight", "multihighlight2", "multihighlight3", "multihighlight5", "multihighlight10"];
+export const SLIDE_IMAGES: readonly ImageId[] = ["_1", "_2", "_3", "_4", "_5", "_6"];

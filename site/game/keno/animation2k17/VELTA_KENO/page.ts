@@ -8,7 +8,7 @@ import { KenoWheelTexts } from "../../nls/wheelTexts";
 import { FRAME_MS, SceneClock } from "../../DrawvueAnimation/XV_KENO/sceneClock";
 import type { PellicoNamespace } from "../../DrawvueAnimation/drawvueApi";
 import { STAGE } from "./layout";
-import { drawStage, warmUp } from "./stage";
+import { wheelStage } from "./stage";
 import { type WheelDrawData, WheelTimeline } from "./timeline";
 
 type HostWindow = Window & { pellico?: PellicoNamespace };
@@ -47,12 +47,12 @@ export function startPage(page: Window & WheelPageWindow = window): void {
   const reducedMotion = window.matchMedia?.("(prefers-reduced-motion: reduce)");
   let last: StageFit | undefined;
 
-  const redraw = (warm = false): void => {
+  const stage = wheelStage(KenoWheelTexts);
+  const redraw = (): void => {
     if (context) {
-      const scale = (window.devicePixelRatio || 1) * (last?.scale ?? 1);
-      context.setTransform(scale, 0, 0, scale, 0, 0);
-      if (warm) warmUp(context, KenoWheelTexts);
-      drawStage(context, timeline, KenoWheelTexts, reducedMotion?.matches ?? false);
+      const resolution = (window.devicePixelRatio || 1) * (last?.scale ?? 1);
+      context.setTransform(resolution, 0, 0, resolution, 0, 0);
+      stage.draw(context, timeline, reducedMotion?.matches ?? false);
     }
     const marked = timeline.markedNumbers().join(" ");
     canvas.dataset.scene = timeline.scene;
@@ -66,7 +66,8 @@ export function startPage(page: Window & WheelPageWindow = window): void {
 
   const fit = (): void => {
     last = fitStage(STAGE, canvas, [canvas, overlay, container], last);
-    redraw(true);
+    stage.prepare((window.devicePixelRatio || 1) * last.scale);
+    redraw();
   };
 
   page.exportRoot = {

@@ -89,6 +89,8 @@ export class WheelTimeline {
   highlight: Mover = mover(HIGHLIGHT_START, 0.175, 0, false);
   tiles = new Map<string, Tile>();
   ball: Mover = mover(BALL_START, 1, 0);
+  /** The number on the ball in flight; none while it waits below the stage. */
+  ballNumber: string | undefined;
   results: string[] = [];
   timer = "";
   private countdownRunning = false;
@@ -223,6 +225,7 @@ export class WheelTimeline {
       scale: [move(1, 0.3, now, HIGHLIGHT_RISE_MS, cubicOut)],
     };
     this.ball = mover(BALL_START, 1, now);
+    this.ballNumber = undefined;
     this.clock.after(FIRST_BALL_MS, () => this.throwBall(0));
   }
 
@@ -231,6 +234,7 @@ export class WheelTimeline {
     const key = String(picks[index] ?? "");
     const now = this.clock.now;
     const target = tilePosition(Number(key));
+    this.ballNumber = key;
     this.ball = {
       visible: true,
       x: move(BALL_START.x, target.x, now, FLIGHT_MS, easeOut),
@@ -251,6 +255,7 @@ export class WheelTimeline {
       this.hooks.tileHit(Number(key));
     }
     this.ball = mover(BALL_START, 1, now);
+    this.ballNumber = undefined;
   }
 
   private afterLastBall(): void {

@@ -41,7 +41,7 @@ function playerBlock({ isVoucher, config }: HeaderTmplData): SafeHtml {
     : html`${icons.player}<span class="header__first-name" data-wl-selector="headerFirstName"></span>`;
   const balance =
     isVoucher || !config.allowRewards
-      ? html`${root.balance}:`
+      ? html`${root.balance}: <span class="header__balance-amount" data-wl-selector="headerBalanceAmount"></span>`
       : html`${root.headerMyPoints} <span class="header__points" data-wl-selector="headerPoints"></span>`;
   return html`<div class="header__player" data-wl-selector="headerPlayerBlock">
     <button type="button" class="header__player-link" data-wl-selector="headerPlayerLink">${link}</button>

@@ -205,10 +205,11 @@ describe("the player block", () => {
     MessageBus.unsubscribeContext(published);
   });
 
-  it("shows the cash-out amount in a voucher session, and no first name", () => {
-    logIn({ firstName: "ann", winningAmount: 123456 });
+  it("shows the balance and the cash-out amount in a voucher session, and no first name", () => {
+    logIn({ firstName: "ann", winningAmount: 123456, balance: 2075 });
     Session.anonymousVoucherLogin = true;
     header.update({});
+    expect(el(header, "headerBalance")?.textContent?.trim()).toBe("Balance: $20.75");
     expect(el(header, "headerCashoutAmount")?.textContent).toBe("$ 1,234.56");
     expect(el(header, "headerFirstName")).toBeNull();
     expect(el(header, "headerPlayerLink")?.textContent?.trim()).toBe("manage limits");

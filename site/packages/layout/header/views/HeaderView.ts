@@ -62,6 +62,7 @@ const PART = {
   playerLink: "headerPlayerLink",
   firstName: "headerFirstName",
   balance: "headerBalance",
+  balanceAmount: "headerBalanceAmount",
   points: "headerPoints",
   cashout: "headerCashout",
   cashoutAmount: "headerCashoutAmount",
@@ -183,10 +184,11 @@ export class HeaderView extends BasePanelView {
     }
     const player = Session.playerData;
     this.setText("cashoutAmount", dollarsText(countOf(player?.winningAmount), { spaced: true }));
+    this.setText("balanceAmount", dollarsText(countOf(player?.balance)));
     this.setText("firstName", displayFirstName(player?.firstName ?? ""));
     if (player && !options.hideheaderSessionTimer) MessageBus.publish(MessageBusEvents.HEADER_UPDATE_SESSION_TIMER);
-    const points = player?.accountModel?.balances?.points?.balance;
-    if (MobileConfig.allowRewards && typeof points === "number") this.setText("points", CommonUtils.formatNumber(points));
+    const points = Session.getPointsBalance();
+    if (MobileConfig.allowRewards && points !== undefined) this.setText("points", CommonUtils.formatNumber(points));
   }
 
   /** A number is shown as it is; without one the count is asked of the cart, or of the playslip holder. */
@@ -378,7 +380,7 @@ export class HeaderView extends BasePanelView {
     });
     const text = markup.toString();
     if (text === this.drawnMarkup && this.el.firstElementChild) {
-      for (const name of ["firstName", "points", "cashoutAmount"] as const) this.setText(name, "");
+      for (const name of ["firstName", "points", "balanceAmount", "cashoutAmount"] as const) this.setText(name, "");
       return;
     }
     render(this.el, markup);

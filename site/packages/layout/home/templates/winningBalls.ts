@@ -2,6 +2,7 @@
  * The pieces of the winning-number templates: a row of balls (the special ball in the game's colours, with
  * its name for screen readers), the multiplier line, and the digits and extra value of a digit-game draw.
  */
+import { NO_WILD_BALL } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import { root } from "@site/nls/i18n";
 import { format } from "@site/nls/format";
 import { sectionText } from "@site/nls/lookups";
@@ -10,7 +11,6 @@ import { ballRowClass } from "@site/js/views/BallsSubView";
 import { gameText, type CarouselGame } from "../utils/carouselGames";
 
 /** The secondary value of a drawing that has none. */
-const NO_SECONDARY = "-1";
 
 export type BallValue = string | number;
 
@@ -66,5 +66,5 @@ export function digitDraw(results: readonly BallValue[], game: Pick<CarouselGame
   const [digits, rest] =
     first.length > 1 ? [first.split(""), texts.slice(1)] : [texts.slice(0, game.minPrimarySelections ?? texts.length), texts.slice(game.minPrimarySelections ?? texts.length)];
   const extra = rest[0];
-  return { digits, extra: extra === undefined || extra === "" || extra === NO_SECONDARY ? undefined : extra };
+  return { digits, extra: extra === undefined || extra === "" || extra === NO_WILD_BALL ? undefined : extra };
 }

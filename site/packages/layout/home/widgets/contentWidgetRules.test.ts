@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { ContentItem } from "@site/js/utils/common/contentClient";
 import { bannersOf } from "./bannerWidget";
 import { winnersOf } from "./HomeWinnersWidget";
-import { adLinkTarget, staysHidden, unescapedText } from "./myAdWidget";
+import { adLinkTarget, adOf, staysHidden } from "./myAdWidget";
 
 const item = (fields: Record<string, unknown>): ContentItem => ({ get: (key) => fields[key], toJSON: () => fields });
 const HOUR = 3_600_000;
@@ -65,11 +65,13 @@ describe("ad panel", () => {
   });
 
   it.each([
-    { stored: "Never miss a draw: &lt;b&gt;subscribe&lt;/b&gt;", shown: "Never miss a draw: <b>subscribe</b>" },
-    { stored: "Fish &amp; chips", shown: "Fish & chips" },
-    { stored: "<img src=x onerror=alert(1)>plain", shown: "plain" },
-    { stored: 7, shown: "" },
-  ])("stored $stored is shown as the text $shown", ({ stored, shown }) => {
-    expect(unescapedText(stored)).toBe(shown);
+    { stored: "Never miss a draw: &lt;b&gt;subscribe&lt;/b&gt;", markup: "Never miss a draw: <b>subscribe</b>", plain: "Never miss a draw: subscribe" },
+    { stored: "Fish &amp; chips", markup: "Fish & chips", plain: "Fish & chips" },
+    { stored: "&lt;img src=x onerror=alert(1)&gt;plain", markup: '<img src="x">plain', plain: "plain" },
+    { stored: "<img src=x onerror=alert(1)>plain", markup: '<img src="x">plain', plain: "plain" },
+    { stored: 7, markup: "", plain: "" },
+  ])("stored $stored is shown as the markup $markup, and read as $plain", ({ stored, markup, plain }) => {
+    const ad = adOf(item({ text: stored, buttonText: stored }));
+    expect([String(ad?.text), ad?.plainText, ad?.buttonText]).toEqual([markup, plain, plain]);
   });
 });

@@ -28,12 +28,13 @@ afterEach(() => {
 });
 
 describe("ad panel", () => {
-  it("shows its texts as plain text, and once closed stores the flag and the time", async () => {
+  it("shows its text's stored markup as markup and never as text, and once closed stores the flag and the time", async () => {
     vi.spyOn(Date, "now").mockReturnValue(NOW);
     registerContentClient(adDocument([AD]));
     const { widget, section } = await drawAd();
-    expect(section.querySelector(".my-ad__text")?.textContent).toBe("Play <b>now</b>");
-    expect(section.querySelector("b")).toBeNull();
+    expect(section.querySelector(".my-ad__text")?.innerHTML).toBe("Play <b>now</b>");
+    expect(section.querySelector(".my-ad__text")?.textContent).toBe("Play now");
+    expect(section.querySelector(".my-ad__image")?.getAttribute("alt")).toBe("Play now");
     widget.closeMyAdWidget();
     expect([localStore.get("myAdWigetClosed"), localStore.get("lastSeenAdWidgetDate"), section.hidden]).toEqual([true, NOW, true]);
   });

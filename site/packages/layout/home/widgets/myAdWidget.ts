@@ -1,12 +1,14 @@
 /**
  * `myAdWidget`: the ad panel. Once closed it stays away until its reappear time (the last close plus the
- * document's hours) has passed. Its texts are stored escaped and shown as plain text; its button opens only
+ * document's hours) has passed. Its texts are stored escaped: the ad's text is shown as cleaned markup, the
+ * others as plain text; its button opens only
  * web addresses, a PDF on Android through the online document viewer.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { localStore } from "@site/js/platform/storage";
 import { html, render, type SafeHtml } from "@site/js/platform/template";
 import { contentClient } from "@site/js/utils/common/contentClient";
+import { escapedContentText, sanitizeEscapedContentHtml } from "@site/js/utils/common/contentHtml";
 import { isAndroidPlatform, PDF_VIEWER_URL } from "@site/js/utils/common/device";
 import { createLogger } from "@site/js/utils/common/logger";
 import { webAddress } from "@site/js/utils/common/webAddress";
@@ -24,16 +26,13 @@ const SHOWN = "is-shown";
 
 export interface AdContent {
   readonly imageUrl: string;
-  readonly text: string;
+  /** The ad's text as cleaned markup: the document stores its markup escaped. */
+  readonly text: SafeHtml;
+  /** The same words without their markup, for the picture's alternative text. */
+  readonly plainText: string;
   readonly buttonText: string;
   readonly buttonLink: string;
   readonly hours: number;
-}
-
-/** Content text stored with its markup escaped, turned back into the plain text it stands for. */
-export function unescapedText(value: unknown): string {
-  if (typeof value !== "string") return "";
-  return new DOMParser().parseFromString(value, "text/html").documentElement.textContent ?? "";
 }
 
 /** Whether a closed panel is still to stay away at `now`. */
@@ -51,20 +50,22 @@ export function adLinkTarget(link: string, android: boolean): string | undefined
 function adTmpl(ad: AdContent): SafeHtml {
   return html`<div class="my-ad__panel" data-wl-selector="myAdPanel">
     <button type="button" class="my-ad__close" data-wl-selector="closeMyAd" aria-label="${root.homeAdClosePanel}">&times;</button>
-    <img class="my-ad__image" src="${ad.imageUrl}" alt="${ad.text}" />
+    <img class="my-ad__image" src="${ad.imageUrl}" alt="${ad.plainText}" />
     <p class="my-ad__text">${ad.text}</p>
     <button type="button" class="my-ad__button button button--primary" data-wl-selector="openMyAd">${ad.buttonText}</button>
   </div>`;
 }
 
-function adOf(item: { get(key: string): unknown } | undefined): AdContent | undefined {
+/** The ad of the document's first item; its texts are stored escaped, and only the text is shown as markup. */
+export function adOf(item: { get(key: string): unknown } | undefined): AdContent | undefined {
   if (!item) return undefined;
   const hours = Number.parseInt(String(item.get("myAdWidgetNextAppearDuration")), 10);
   return {
     imageUrl: typeof item.get("imageUrl") === "string" ? String(item.get("imageUrl")) : "",
-    text: unescapedText(item.get("text")),
-    buttonText: unescapedText(item.get("buttonText")),
-    buttonLink: unescapedText(item.get("buttonLink")),
+    text: sanitizeEscapedContentHtml(item.get("text")),
+    plainText: escapedContentText(item.get("text")),
+    buttonText: escapedContentText(item.get("buttonText")),
+    buttonLink: escapedContentText(item.get("buttonLink")),
     hours: Number.isFinite(hours) ? hours : 0,
   };
 }

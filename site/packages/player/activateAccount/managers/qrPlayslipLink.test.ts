@@ -70,11 +70,15 @@ describe("the playslip of a QR link", () => {
     ["a fraction", "primaryNumbers=1.5%7C2%7C3%7C4%7C5&secondaryNumbers=9", BALLS],
     ["an amount not offered", "primaryNumbers=1%7C2%7C3%7C4%7C5&secondaryNumbers=9&amountPerPlay=1", BALLS],
     ["no numbers", "secondaryNumbers=9", BALLS],
-    ["a digit above nine", "primaryNumbers=7%7C7%7C10", DIGITS],
-    ["a second number the game has not", "primaryNumbers=1%7C2%7C3&secondaryNumbers=1", DIGITS],
-    ["a bet type the game has not", "primaryNumbers=1%7C2%7C3&betType=..%2Fx", DIGITS],
-    ["a draw time the game has not", "primaryNumbers=1%7C2%7C3&betTime=NIGHT", DIGITS],
-    ["a multiplier the game has not", "primaryNumbers=1%7C2%7C3&multiplier=yes", DIGITS],
+    ["a digit above nine", "primaryNumbers=7%7C7%7C10&betType=ext&betTime=EVENING", DIGITS],
+    ["a second number the game has not", "primaryNumbers=1%7C2%7C3&secondaryNumbers=1&betType=ext&betTime=EVENING", DIGITS],
+    ["a bet type the game has not", "primaryNumbers=1%7C2%7C3&betType=..%2Fx&betTime=EVENING", DIGITS],
+    ["a draw time the game has not", "primaryNumbers=1%7C2%7C3&betType=ext&betTime=NIGHT", DIGITS],
+    ["a digit play without its bet type", "primaryNumbers=1%7C2%7C3&betTime=EVENING", DIGITS],
+    ["a digit play without its draw time", "primaryNumbers=1%7C2%7C3&betType=ext", DIGITS],
+    ["a digit play without either", "primaryNumbers=1%7C1%7C2", DIGITS],
+    ["a multiplier the game has not", "primaryNumbers=1%7C2%7C3&betType=ext&betTime=EVENING&multiplier=yes", DIGITS],
+    ["a bet type to a game without any", "primaryNumbers=1%7C2%7C3%7C4%7C5&secondaryNumbers=9&betType=ext", BALLS],
   ])("refuses %s", (_case, query, config) => {
     expect(read(query, config)).toBeUndefined();
   });

@@ -1,7 +1,8 @@
 /**
  * The playslip a QR link describes, read against its game: the numbers must lie in the game's ranges
- * and counts, and the bet type, draw time, amount and multiplier must be ones the game offers. A link
- * that asks for anything else describes no playslip.
+ * and counts, and the bet type, draw time, amount and multiplier must be ones the game offers. A game that
+ * offers bet types or draw times (the digit games) is played with one of each, so its link must name them. A
+ * link that asks for anything else describes no playslip.
  */
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { linkParameter } from "./linkReading";
@@ -60,6 +61,11 @@ function offeredBetTypes(config: GameConfiguration): string[] {
   return [...(config.betTypes ?? []).flatMap((type) => [type.id, type.groupId]), ...(config.betTypeRules ?? []).flatMap((rule) => [rule.id, rule.groupId])];
 }
 
+/** Whether a link's choice is one the game offers: none is only right for a game that offers none. */
+function offered(choice: string | undefined, offers: readonly string[]): boolean {
+  return choice === undefined ? offers.length === 0 : offers.includes(choice);
+}
+
 /** The playslip of the link for the game, or undefined when any part of it is not the game's. */
 export function readQrPlayslip(link: URL, config: GameConfiguration): QrPlayslip | undefined {
   const pick = isPickGameConfig(config);
@@ -68,9 +74,9 @@ export function readQrPlayslip(link: URL, config: GameConfiguration): QrPlayslip
   if (!primary || primary.length === 0 || !secondary) return undefined;
 
   const betType = linkParameter(link, "betType");
-  if (betType !== undefined && !offeredBetTypes(config).includes(betType)) return undefined;
+  if (!offered(betType, offeredBetTypes(config))) return undefined;
   const betTime = linkParameter(link, "betTime");
-  if (betTime !== undefined && !(config.drawNames ?? []).includes(betTime)) return undefined;
+  if (!offered(betTime, config.drawNames ?? [])) return undefined;
   const amount = linkParameter(link, "amountPerPlay");
   if (amount !== undefined && !(CENTS.test(amount) && offeredStakes(config).includes(Number(amount)))) return undefined;
   const multiplierText = linkParameter(link, "multiplier");

@@ -4,6 +4,7 @@
  * and the data-export request with the latest request's state.
  */
 import "@site/skin/closeAccount.css";
+import "@site/skin/consents.css";
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { ConsentModel } from "@site/externalServices/wl/js/models/ConsentModel";
 import type { DataExportRequestModel } from "@site/externalServices/wl/js/models/DataExportRequestModel";

@@ -56,9 +56,9 @@ export class ForgotPasswordPopupView extends BasePopupView {
   setEvents(): EventMap {
     return {
       "input [data-wl-selector='emailField']": "changedEmail",
-      "focusout [data-wl-selector='emailField']": "checkEmailField",
+      "focusout [data-wl-selector='emailField']": "leaveEmailField",
       "input [data-wl-selector='answerField']": "changedAnswer",
-      "focusout [data-wl-selector='answerField']": "checkAnswerField",
+      "focusout [data-wl-selector='answerField']": "leaveAnswerField",
       "click [data-wl-selector='emailButton']": "submitEmail",
       "click [data-wl-selector='answerButton']": "submitAnswer",
     };
@@ -112,15 +112,26 @@ export class ForgotPasswordPopupView extends BasePopupView {
     this.setLook(this.viewCache.answerButton, (this.viewCache.answerField?.value ?? "") !== "");
   }
 
-  /** Leaving a field checks its form, with messages, and turns the button on only when it passes. */
-  checkEmailField(): boolean {
-    const valid = this.emailValidator?.validateForm() === true;
+  /**
+   * Leaving a field checks its form, with messages, and turns the button on only when it passes. A message
+   * that goes then keeps its line: the leaving may be the start of a tap on the button below it.
+   */
+  leaveEmailField(): void {
+    this.checkEmailField(true);
+  }
+
+  leaveAnswerField(): void {
+    this.checkAnswerField(true);
+  }
+
+  checkEmailField(leaving = false): boolean {
+    const valid = this.emailValidator?.validateForm(leaving) === true;
     this.setLook(this.viewCache.emailButton, valid);
     return valid;
   }
 
-  checkAnswerField(): boolean {
-    const valid = this.answerValidator?.validateForm() === true;
+  checkAnswerField(leaving = false): boolean {
+    const valid = this.answerValidator?.validateForm(leaving) === true;
     this.setLook(this.viewCache.answerButton, valid);
     return valid;
   }

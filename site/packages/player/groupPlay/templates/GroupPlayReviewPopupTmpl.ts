@@ -1,5 +1,6 @@
 /** The review of a group being created: its settings, its game, the age box, the total and the purchase button. */
 import { html, type SafeHtml } from "@site/js/platform/template";
+import { ageCertificationText } from "@site/js/templates/ageCertification";
 import { root } from "@site/nls/i18n";
 import type { ReviewDetails } from "../utils/groupReview";
 
@@ -56,7 +57,7 @@ export function GroupPlayReviewPopupTmpl({ popupId, details }: ReviewTemplateCon
     <p class="group-review__error" data-wl-selector="${REVIEW_HOOKS.ageError}" role="alert" hidden>${root.playslipAgeCondition}</p>
     <div class="group-review__age">
       <input type="checkbox" id="${ageId}" data-wl-selector="${REVIEW_HOOKS.ageBox}" />
-      <label for="${ageId}">${root.customControlMsg} ${root.cartAgeStateSuffix}</label>
+      <label for="${ageId}">${ageCertificationText()}</label>
     </div>
   </div>
   <div class="group-review__footer">

@@ -1,5 +1,6 @@
 /** The join page: the group's title, its game with the jackpot and countdown, the member's plays, the age box and the total. */
 import { html, type SafeHtml } from "@site/js/platform/template";
+import { ageCertificationText } from "@site/js/templates/ageCertification";
 import { root } from "@site/nls/i18n";
 import { avatarImage } from "./GroupPlayReviewPopupTmpl";
 
@@ -39,7 +40,7 @@ export function JoinGroupTmpl(content: JoinGroupContent): SafeHtml {
   <form data-wl-selector="${JOIN_HOOKS.form}" class="group-join__age" novalidate>
     <div class="form__group">
       <input type="checkbox" id="joinGroupConfirmation" name="${JOIN_HOOKS.confirmation}" required />
-      <label for="joinGroupConfirmation">${root.customControlMsg} ${root.cartAgeStateSuffix}</label>
+      <label for="joinGroupConfirmation">${ageCertificationText()}</label>
     </div>
   </form>
   <div class="group-join__footer">

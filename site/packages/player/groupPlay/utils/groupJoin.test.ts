@@ -28,6 +28,8 @@ beforeEach(() => {
   vi.stubGlobal(
     "fetch",
     vi.fn(async (url: string, init: RequestInit) => {
+      // The id service names each purchase; the answers below are for the group requests.
+      if (url.includes("/gaming-system/uid")) return new Response(JSON.stringify({ type: null, uid: "id-1" }), { status: 200, headers: { "Content-Type": "application/json" } });
       sent.push({ method: init.method ?? "GET", path: url.replace(HOST, "").replace(/[?&]_=\d+$/, ""), body: init.body ? JSON.parse(String(init.body)) : undefined });
       const { status, body } = answers.shift() ?? { status: 200, body: {} };
       if (status === 0) throw new TypeError("Failed to fetch");

@@ -227,20 +227,20 @@ describe("signing in", () => {
     vi.spyOn(Session, "login").mockRejectedValueOnce(loginRefusal({ code: 3 })).mockReturnValue(new Promise<void>(() => undefined));
     await openLogin();
     const group = control("password").parentElement;
-    const reserved = (): boolean => group?.classList.contains("login-popup__field--message") === true;
+    const message = (): HTMLElement | null | undefined => group?.querySelector<HTMLElement>(".input-error");
     fillIn(USER, PASSWORD);
     await submit();
     expect(errorTexts()).toEqual(["Your login and/or password are not correct"]);
     // The refusal emptied the password.
     await submit();
     expect(errorTexts()).toEqual([]);
-    expect(group?.querySelector(".input-error")?.textContent).toBe("Password is required.");
+    expect(message()?.textContent).toBe("Password is required.");
     fillIn(USER, PASSWORD);
     control("password").dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
-    expect(group?.querySelector(".input-error")).toBeNull();
-    expect(reserved()).toBe(true);
+    // Gone from sight, its line still in place.
+    expect([message()?.isConnected, message()?.style.visibility]).toEqual([true, "hidden"]);
     await submit();
-    expect(reserved()).toBe(false);
+    expect(message()).toBeNull();
     expect(errorTexts()).toEqual([]);
   });
 

@@ -58,9 +58,6 @@ const BUY_WAGER = "/buyWager";
 /** iOS 12 keeps an alert region on screen; there the error goes away by itself after this long. */
 const IOS12_ERROR_MS = 5_000;
 const NO_NETWORK_KEY = "NO_NETWORK";
-/** A field group that keeps the height of its message line after the message goes (see `login.css`). */
-const RESERVED_MESSAGE_CLASS = "login-popup__field--message";
-const FIELD_GROUP_SELECTOR = ".login-popup__field";
 
 const CONFIGURATION_DEFAULTS: AuthorizedDevicesConfigurationAttributes = {
   maximumDevices: null,
@@ -444,7 +441,6 @@ export class LoginPopupView extends BasePopupView {
     this.clearErrors();
     Session.registeredLogin();
     const valid = this.validator?.validateForm() === true;
-    this.reserveFieldMessages();
     if (!valid) {
       if (this.passwordIsEmpty()) this.showPasswordMarker(true);
       SiteAnalyticsManager.execute("login-sign_in-error");
@@ -487,24 +483,7 @@ export class LoginPopupView extends BasePopupView {
     const { form } = this.controls;
     if (!form) return;
     this.formSubmit([form], (event) => void this.login(event));
-    this.validator = FormValidation.validate(form, {
-      ...loginValidator,
-      errorPlacement: (error, field) => {
-        const group = field.parentElement ?? form;
-        group.append(error);
-        group.classList.add(RESERVED_MESSAGE_CLASS);
-      },
-    });
-  }
-
-  /**
-   * A field's message that goes when the field is left would move the Login button up under a tap that
-   * has begun: its line stays reserved until the next attempt, which reserves only the lines it shows.
-   */
-  private reserveFieldMessages(): void {
-    for (const group of this.$(FIELD_GROUP_SELECTOR)) {
-      group.classList.toggle(RESERVED_MESSAGE_CLASS, group.querySelector(".input-error") !== null);
-    }
+    this.validator = FormValidation.validate(form, loginValidator);
   }
 
   private passwordIsEmpty(): boolean {

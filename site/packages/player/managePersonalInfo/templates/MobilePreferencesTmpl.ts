@@ -37,8 +37,9 @@ export function MobilePreferencesTmpl({ number, optedIn }: MobilePreferencesData
         <p>${texts.optinMainInfo} <a href="#player/tandc">${texts.termsLink}</a></p>
         <label class="push-switch" for="geoOptIn">
           ${toggle}
-          <span class="push-switch__on" aria-hidden="true">${texts.switchOn}</span>
-          <span class="push-switch__off" aria-hidden="true">${texts.switchOff}</span>
+          <span class="push-switch__track" aria-hidden="true"></span>
+          <span class="push-switch__state push-switch__on" aria-hidden="true">${texts.switchOn}</span>
+          <span class="push-switch__state push-switch__off" aria-hidden="true">${texts.switchOff}</span>
         </label>
       </div>
       <div class="mobile-prefs__steps" data-wl-selector="optinSteps" hidden>

@@ -4,6 +4,7 @@
  * body into a copy of the record and sends the whole record, then shows "Changes saved" and returns to my
  * information. A page gives its record's reading and writing, its form and its body.
  */
+import "@site/skin/personalInfo.css";
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { PasswordHint } from "@site/externalServices/wl/js/models/PersonalInfoModel";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";

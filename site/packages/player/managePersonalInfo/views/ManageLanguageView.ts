@@ -2,6 +2,7 @@
  * `ManageLanguageView`: the profile's language, chosen in the language picker. The profile is loaded before the
  * page shows; Save sends the whole profile once at a time and goes straight back to my information.
  */
+import "@site/skin/personalInfo.css";
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { PlayerProfile } from "@site/externalServices/wl/js/models/PlayerProfileModel";
 import type { EventMap } from "@site/js/platform/view";

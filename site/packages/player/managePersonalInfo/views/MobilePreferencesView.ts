@@ -3,6 +3,8 @@
  * SMS from the phone; the back end confirms the opt-in when the message arrives, so the page shows it at
  * its next drawing. Turning the switch off while opted in asks, then deletes the opt-in.
  */
+import "@site/skin/conveniencePush.css";
+import "@site/skin/personalInfo.css";
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { OptinModel } from "@site/externalServices/wl/js/services/v2/GeoComplianceServiceManagers";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";

@@ -3,6 +3,7 @@
  * subscribed switches the push channel of each optional notification type. What the page shows is decided
  * from the personal information, the preferences and the push registration together.
  */
+import "@site/skin/personalInfo.css";
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { NotificationPreference, NotificationPreferencesCollection } from "@site/externalServices/wl/js/models/NotificationPreferencesModel";
 import type { PersonalInfo } from "@site/externalServices/wl/js/models/PersonalInfoModel";

@@ -2,6 +2,7 @@
  * `SecurityInfoView`: replaces the security question and its answer, both chosen in the question picker.
  * The page shows the current question once the record is in; Save sends the whole record with one hint.
  */
+import "@site/skin/personalInfo.css";
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { PersonalInfo } from "@site/externalServices/wl/js/models/PersonalInfoModel";
 import type { EventMap } from "@site/js/platform/view";

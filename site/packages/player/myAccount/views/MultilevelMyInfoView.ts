@@ -4,6 +4,7 @@
  * shown (or a whole new password is typed); it sends the record, reloads the player's data, changes the
  * password when one was typed, and ends with a logout after a password change or the identity re-check.
  */
+import "@site/skin/personalInfo.css";
 import type { PersonalInfo } from "@site/externalServices/wl/js/models/PersonalInfoModel";
 import { PersonalInfoModel } from "@site/externalServices/wl/js/models/PersonalInfoModel";
 import type { PlayerProfile } from "@site/externalServices/wl/js/models/PlayerProfileModel";

@@ -3,7 +3,9 @@
  * and the Cancel button are there only for what the status allows.
  */
 import { html, type SafeHtml } from "@site/js/platform/template";
+import { listBall } from "@site/js/templates/BallListTmpl";
 import { root } from "@site/nls/i18n";
+import { statusLabel } from "../utils/subscriptionDetail";
 
 export interface SubscriptionBoardRow {
   readonly primary: readonly number[];
@@ -35,11 +37,10 @@ export interface SubscriptionDetailData {
 
 const line = (label: string, value: SafeHtml | string): SafeHtml => html`<p class="subscription-detail__line">${label} <strong>${value}</strong></p>`;
 
-const ball = (number: number, className = ""): SafeHtml => html`<li class="lotto-numbers__ball ${className}">${number}</li>`;
 
 function row(entry: SubscriptionBoardRow, ballClass: string): SafeHtml {
   return html`<div class="subscription-detail__board">
-  <ul class="lotto-numbers lotto-numbers--sm lotto-numbers--outlined">${entry.primary.map((number) => ball(number))}${entry.secondary.map((number) => ball(number, ballClass))}</ul>
+  <ul class="lotto-numbers lotto-numbers--sm lotto-numbers--outlined">${entry.primary.map((number) => listBall(number))}${entry.secondary.map((number) => listBall(number, ballClass))}</ul>
   ${entry.quickPick ? html`<abbr class="qp" title="${root.quickPick}" aria-label="${root.quickPick}">${root.qpFlag}</abbr>` : html``}
 </div>`;
 }
@@ -59,7 +60,7 @@ export function MySubscriptionsDetailsViewTmpl(data: SubscriptionDetailData): Sa
     ${line(root.startDateColon, data.startDate)}
     ${line(`${root.endDate}:`, data.endDate)}
     ${line(root.descriptionColon, data.description)}
-    <p class="subscription-detail__line">${root.statusColon} <strong data-wl-selector="subscriptionStatusValue">${data.status}</strong>${statusLink}</p>
+    <p class="subscription-detail__line">${root.statusColon} <strong data-wl-selector="subscriptionStatusValue">${statusLabel(data.status)}</strong>${statusLink}</p>
     ${line(root.subscriptionIdColon, data.id)}
     ${line(root.numberOfPlays, String(data.ticketCount))}
     ${line(root.numberOfDrawsColon, data.subscriptionDuration)}

@@ -6,6 +6,8 @@ import type { NamedChoice } from "@site/config/filters";
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
+import { subscriptionStatusText } from "@site/nls/lookups";
+import { statusLabel } from "../utils/subscriptionDetail";
 
 export const FILTER_PANEL_ID = "mySubscriptionsFilterPanel";
 
@@ -32,7 +34,7 @@ export function MySubscriptionsFilterTmpl({ statuses, chosen }: { statuses: read
   ${statuses.map(
     (status) => html`<label class="my-subscriptions__status">
       <input type="radio" name="subscriptionStatus" value="${status.name}" data-wl-selector="subscriptionStatus" ${status.name === chosen ? html`checked` : html``} />
-      ${status.name}
+      ${subscriptionStatusText(status.name)}
     </label>`,
   )}
 </fieldset>`;
@@ -52,7 +54,7 @@ export interface SubscriptionCard {
 export function MySubscriptionsItemsTmpl(card: SubscriptionCard): SafeHtml {
   const inactive = card.status !== "ACTIVE";
   return html`<li class="subscription-card ${inactive ? "is-inactive" : ""}">
-  ${inactive ? html`<span class="subscription-card__ribbon">${card.status.toUpperCase()}</span>` : html``}
+  ${inactive ? html`<span class="subscription-card__ribbon">${statusLabel(card.status)}</span>` : html``}
   <img class="subscription-card__logo" data-wl-game-image="${card.classname}" alt="${format(root.gameLogoAlt, card.gameName)}" />
   <span class="subscription-card__price">${card.price}</span>
   <span class="subscription-card__tickets"><i class="wl-icon wl-icon-ticket" aria-hidden="true"></i> ${card.ticketCount}</span>

@@ -2,7 +2,14 @@
  * The rules of the subscription detail page: what each status allows, the draws so far and their total,
  * the pause, resume and top-up changes, and where Edit and Copy lead.
  */
+import { subscriptionStatusText } from "@site/nls/lookups";
+
 export type SubscriptionAction = "pauseResume" | "autoTopUp" | "cancel";
+
+/** The status as the card's ribbon and the detail page show it: its text, in capitals. */
+export function statusLabel(status: unknown): string {
+  return subscriptionStatusText(status).toUpperCase();
+}
 
 const CHANGEABLE = new Set(["ACTIVE", "PAUSED"]);
 

@@ -20,7 +20,7 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { MySubscriptionsDetailsViewTmpl, type SubscriptionDetailData } from "../templates/MySubscriptionsDetailsViewTmpl";
-import { allowedActions, copyRoute, drawsToDate, editRoute, nextStatus, type PlayMode, type WagersAnswer } from "../utils/subscriptionDetail";
+import { allowedActions, copyRoute, drawsToDate, editRoute, nextStatus, statusLabel, type PlayMode, type WagersAnswer } from "../utils/subscriptionDetail";
 import { HELD_KEY } from "../utils/heldSubscriptions";
 import { ALL_SUBSCRIPTION_STATUSES } from "../utils/MySubscriptionsFilterManager";
 
@@ -185,7 +185,7 @@ export class MySubscriptionsDetailsView extends BaseView {
     const success = next === "PAUSED" ? root.pauseSubscriptionSuccess : root.resumeSubscriptionSuccess;
     await this.update("status", next, success, () => {
       const status = String(this.subscription?.get("status") ?? "");
-      this.setText("subscriptionStatusValue", status);
+      this.setText("subscriptionStatusValue", statusLabel(status));
       this.setText("updateSubscriptionStatus", status === "PAUSED" ? root.resumeSubscription : root.pauseSubscription);
     });
   }

@@ -1,5 +1,6 @@
 /** The game detail layouts: a wager with its boards and quick-pick marks, a validation, a cancellation. */
 import { html, type SafeHtml } from "@site/js/platform/template";
+import { listBall } from "@site/js/templates/BallListTmpl";
 import { root } from "@site/nls/i18n";
 import type { HistoryBoard } from "../utils/gameBoards";
 
@@ -22,14 +23,13 @@ function marker(count: number): SafeHtml {
   return html`<li class="quick-picked">${count > 0 ? html`<abbr title="${root.quickPick}">${root.qpFlag}${count}</abbr>` : html``}</li>`;
 }
 
-const ball = (number: number | string, className = ""): SafeHtml => html`<li class="lotto-numbers__ball ${className}">${number}</li>`;
 
 function board(entry: HistoryBoard, classname: string, boardClass: string): SafeHtml {
   const bonus = entry.secondary.length > 0;
   return html`<div class="wager-item__board ${boardClass}" data-wl-selector="numbers">
   <ul class="lotto-numbers lotto-numbers--sm lotto-numbers--outlined">
-    ${entry.primary.map((number) => ball(number))}
-    ${bonus ? html`${marker(entry.primaryQP)}${entry.secondary.map((number) => ball(number, classname))}${marker(entry.secondaryQP)}` : marker(entry.primaryQP)}
+    ${entry.primary.map((number) => listBall(number))}
+    ${bonus ? html`${marker(entry.primaryQP)}${entry.secondary.map((number) => listBall(number, classname))}${marker(entry.secondaryQP)}` : marker(entry.primaryQP)}
   </ul>
 </div>`;
 }

@@ -3,17 +3,17 @@
  * its lines, its balls with the quick-pick mark, its promotion notice and its "Add to Cart" button.
  */
 import { html, type SafeHtml } from "@site/js/platform/template";
+import { listBall } from "@site/js/templates/BallListTmpl";
 import { root } from "@site/nls/i18n";
 import type { OrderBlock, OrderBoardRow, OrderLine } from "../utils/orderDetailLines";
 
 const line = ({ label, value, bare, failed }: OrderLine): SafeHtml =>
   html`<p class="order-detail__line">${label}${bare ? "" : ":"} <strong class="${failed ? "is-failed" : ""}">${value}</strong></p>`;
 
-const ball = (number: number | string, className = ""): SafeHtml => html`<li class="lotto-numbers__ball ${className}">${number}</li>`;
 
 function row(entry: OrderBoardRow, ballClass: string): SafeHtml {
   return html`<div class="transaction-detail__board">
-  <ul class="lotto-numbers lotto-numbers--sm lotto-numbers--outlined">${entry.primary.map((number) => ball(number))}${entry.secondary.map((number) => ball(number, ballClass))}</ul>
+  <ul class="lotto-numbers lotto-numbers--sm lotto-numbers--outlined">${entry.primary.map((number) => listBall(number))}${entry.secondary.map((number) => listBall(number, ballClass))}</ul>
   ${entry.quickPick ? html`<abbr class="qp" title="${root.quickPick}">${root.qpFlag}</abbr>` : html``}
 </div>`;
 }

@@ -3,6 +3,7 @@
  * range and sort (kept for the run), the list with its day groups and its infinite scroll, and the notice
  * of an empty list. An answer for a tab, range or visit the player has left is dropped.
  */
+import "@site/skin/myTransactions.css";
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { RetryWagerRequest } from "@site/game/flows/common/views/UnknownWagerRetryPopupView";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";

@@ -4,6 +4,7 @@
  */
 import type { DrawGamesVoucher } from "@site/externalServices/wl/js/models/DrawGamesVoucherModel";
 import { html, type SafeHtml } from "@site/js/platform/template";
+import { listBall } from "@site/js/templates/BallListTmpl";
 import type { TemplateParams } from "@site/js/views/BasePopupView";
 import { root } from "@site/nls/i18n";
 import { VoucherCardTmpl, isActive } from "./VoucherCardTmpl";
@@ -21,10 +22,7 @@ export interface BoardRow {
 export function VoucherBoardsTmpl({ rows, classname }: { rows: readonly BoardRow[]; classname: string }): SafeHtml {
   return html`${rows.map(
     (row) => html`<div class="voucher-board" data-wl-selector="voucherBoard">
-      <ul class="balls">
-        ${row.primary.map((number) => html`<li class="ball">${number}</li>`)}
-        ${row.secondary.map((number) => html`<li class="ball ball--secondary ball--${classname}">${number}</li>`)}
-      </ul>
+      <ul class="lotto-numbers lotto-numbers--sm">${row.primary.map((number) => listBall(number))}${row.secondary.map((number) => listBall(number, classname))}</ul>
       ${row.quickPick ? html`<span class="voucher-board__qp">${root.qpFlag}</span>` : ""}
     </div>`,
   )}`;

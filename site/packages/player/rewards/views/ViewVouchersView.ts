@@ -2,6 +2,7 @@
  * `ViewVouchersView`: the player's vouchers as cards, restricted to a state and in a chosen order; a card
  * opens the voucher's details. Every visit loads the list again, unfiltered and unsorted.
  */
+import "@site/skin/rewardVouchers.css";
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { DrawGamesVoucherModel, DrawGamesVouchersCollection } from "@site/externalServices/wl/js/models/DrawGamesVoucherModel";
 import { DrawGamesVoucherServiceManager } from "@site/externalServices/wl/js/services/v2/DrawGamesVoucherServiceManager";

@@ -2,6 +2,7 @@
  * `VoucherDetailsPopupView`: one voucher with its wager read again from the back end, and for an active
  * voucher its retailer barcode (CODE128 of "Ð" and the code) and the PDF saved to the phone.
  */
+import "@site/skin/rewardVouchers.css";
 import type { DrawGamesVoucher } from "@site/externalServices/wl/js/models/DrawGamesVoucherModel";
 import { DrawGamesVoucherServiceManager } from "@site/externalServices/wl/js/services/v2/DrawGamesVoucherServiceManager";
 import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
@@ -101,8 +102,8 @@ export class VoucherDetailsPopupView extends BasePopupView<VoucherPopupRequest> 
     if (!wager || !config) return;
     const game = this.$<HTMLElement>("[data-wl-selector='voucherGame']")[0];
     const gameName = this.$("[data-wl-selector='voucherGameName']")[0];
-    if (config.apiName && game && gameName) {
-      gameName.textContent = config.apiName;
+    if (config.displayName && game && gameName) {
+      gameName.textContent = config.displayName;
       game.hidden = false;
     }
     const area = this.$("[data-wl-selector='voucherBoards']")[0];

@@ -2,6 +2,7 @@
  * `VoucherValidationDetailsPopupView`: the voucher a code named; "Confirm" validates and confirms it for
  * the player.
  */
+import "@site/skin/rewardVouchers.css";
 import { DrawGamesVoucherServiceManager } from "@site/externalServices/wl/js/services/v2/DrawGamesVoucherServiceManager";
 import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import type { EventMap } from "@site/js/platform/view";

@@ -2,6 +2,7 @@
  * `VoucherValidationView`: a player of the full level looks a voucher up by its code (typed or scanned)
  * and confirms it in the popup that shows it.
  */
+import "@site/skin/rewardVouchers.css";
 import { MobileConfig } from "@site/config/MobileConfig";
 import { DrawGamesVoucherServiceManager } from "@site/externalServices/wl/js/services/v2/DrawGamesVoucherServiceManager";
 import type { DrawGamesVoucher } from "@site/externalServices/wl/js/models/DrawGamesVoucherModel";

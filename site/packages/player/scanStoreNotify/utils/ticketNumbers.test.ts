@@ -21,7 +21,9 @@ beforeEach(() => {
 describe("winning numbers", () => {
   it.each<[string, string, DrawResult[], { primary: string[]; secondary: string[] }]>([
     ["primary and one secondary", "megamillions", [{ primary: ["2", "11", "40", "44", "69"], secondary: ["5"] }], { primary: ["2", "11", "40", "44", "69"], secondary: ["5"] }],
-    ["no secondary number: both empty", "cash4", [{ primary: ["1234"] }], { primary: [], secondary: [] }],
+    ["no secondary number: the primary numbers alone", "cash4", [{ primary: ["1234"] }], { primary: ["1234"], secondary: [] }],
+    ["a digit game's drawing without its Wild Ball", "cash3", [{ primary: ["0", "0", "2"], secondary: ["-1"] }], { primary: ["0", "0", "2"], secondary: [] }],
+    ["keno's twenty numbers without a secondary one", "Vesko Draw", [{ primary: ["04", "09", "80"] }], { primary: ["04", "09", "80"], secondary: [] }],
     ["no results", "megamillions", [], { primary: [], secondary: [] }],
     ["a pick game's digits, one each", "daily3", [{ primary: ["907"], secondary: ["1"] }], { primary: ["9", "0", "7"], secondary: ["1"] }],
     ["Powerball's second drawing counts too", "powerball", [{ primary: ["1", "2"], secondary: ["3"] }, { primary: ["4", "5"], secondary: ["6"] }], { primary: ["1", "2", "4", "5"], secondary: ["3", "6"] }],
@@ -68,9 +70,14 @@ describe("the player's numbers", () => {
     ]);
   });
 
-  it("marks nothing when the draw has no secondary number, and gives nothing for a wager without boards", () => {
-    const draw = drawOf("megamillions", [{ primary: ["2", "11", "40", "44", "69"] }]);
-    expect(getPlayerNumbers(draw, mega).flatMap((set) => set.primarySelections).some((number) => number.isWinNumber)).toBe(false);
+  it("marks the primary numbers when the draw has no secondary number, and gives nothing for a wager without boards", () => {
+    const draw = drawOf("Vesko Draw", [{ primary: ["04", "09", "80"] }]);
+    const keno: StoredWager = { boards: [{ primarySelections: ["04", "05", "80"], secondarySelections: [] }] };
+    expect(getPlayerNumbers(draw, keno)[0]?.primarySelections).toEqual([
+      { value: "04", isWinNumber: true },
+      { value: "05", isWinNumber: false },
+      { value: "80", isWinNumber: true },
+    ]);
     expect(getPlayerNumbers(draw, {})).toEqual([]);
   });
 });

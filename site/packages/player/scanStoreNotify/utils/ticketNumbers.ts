@@ -2,7 +2,7 @@
  * The numbers of a saved ticket as the detail pages show them: a draw's winning numbers, the player's
  * numbers marked where they match them, and the plain numbers of each board.
  */
-import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import { NO_WILD_BALL, type DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import type { StoredWager } from "@site/externalServices/wl/js/models/PlayerTicketModel";
 import { ticketGameConfiguration } from "./ticketGame";
 
@@ -37,13 +37,17 @@ const texts = (values: unknown): string[] => (Array.isArray(values) ? values.map
 /** A double drawing gives one list per drawing; a number of either counts. */
 const flatTexts = (values: unknown): string[] => (Array.isArray(values) ? values.flat().filter((value) => value != null).map(String) : []);
 
+/**
+ * A draw without a secondary number (keno, a digit game without its Wild Ball) still has its primary ones; the
+ * digit games' "no Wild Ball" marker is no number.
+ */
 export function getWinningNumbers(draw: DrawInfoModel): WinningNumbers {
   const numbers: WinningNumbers = { primary: [], secondary: [] };
   const primary = draw.getPrimaryNumbers();
   const secondary = draw.getSecondaryNumbers();
-  if (primary && secondary != null) {
+  if (primary) {
     numbers.primary = flatTexts(primary);
-    numbers.secondary = flatTexts(Array.isArray(secondary) ? secondary : [secondary]);
+    numbers.secondary = flatTexts(Array.isArray(secondary) ? secondary : [secondary]).filter((number) => number !== NO_WILD_BALL);
   }
   const config = ticketGameConfiguration(draw.get("gameName") as string | undefined);
   const [first] = numbers.primary;

@@ -5,6 +5,7 @@ import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailur
 import type { GameConfig } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
+import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { AddDeclined } from "@site/game/flows/shoppingCart/utils/addDeclined";
 import { ShoppingCartManager } from "@site/game/flows/shoppingCart/utils/ShoppingCartManager";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
@@ -130,6 +131,29 @@ describe("buying a ticket again", () => {
     const current = put.mock.calls[0]?.[1];
     for (const [field, value] of Object.entries(expected)) expect(current?.get(field as "drawNames")).toEqual(value);
     expect(view.showAlert).not.toHaveBeenCalled();
+  });
+
+  describe("a digit game's play, priced by the draw it plays", () => {
+    const DRAW_NAMES = ["MORNING ONLY", "MIDDAY ONLY", "EVENING ONLY", "NEXT 2 DRAWS", "NEXT 3 DRAWS"];
+    const digits = (extra: StoredWager = {}): PlayerTicket => ({
+      gameClassName: "cash3",
+      wager: { gameName: "cash3", duration: 1, stake: 50, boards: [{ primarySelections: ["4", "0", "7"], betType: "ext" }], ...extra },
+    });
+
+    it.each<[string, PlayerTicket, string[], string[], number]>([
+      ["its own choice", digits({ drawNames: ["NEXT 2 DRAWS"] }), ["Evening"], ["NEXT 2 DRAWS"], 100],
+      ["its own choice as one text", digits({ drawNames: "MORNING ONLY" }), [], ["MORNING ONLY"], 50],
+      ["the time of day it was drawn", digits(), ["Evening"], ["EVENING ONLY"], 50],
+      ["a new play's choice without a draw", digits(), [], ["MIDDAY ONLY"], 50],
+    ])("%s", (_case, fields, drawNames, chosen, price) => {
+      Object.assign(GameConfigurationManager.getGameConfiguration("cash3") ?? {}, { drawNames: DRAW_NAMES });
+      vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
+      const put = vi.spyOn(WagerManager, "putWagerModel");
+      reBuyNow(ticket(fields, drawNames), page());
+      const copy = put.mock.calls[0]?.[1];
+      expect(copy?.get("drawNames")).toEqual(chosen);
+      expect(WagerUtils.calculateWagerPrice(copy!)).toBe(price);
+    });
   });
 
   it("shows the general error and stays for a game without a wizard", () => {

@@ -4,8 +4,9 @@
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { PlayerTicketModel, StoredBoard, StoredWager } from "@site/externalServices/wl/js/models/PlayerTicketModel";
+import { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import { WagerModel, type WagerBoard } from "@site/externalServices/wl/js/models/WagerModel";
-import type { WizardType } from "@site/game/common/utils/GameConfiguration";
+import type { GameConfiguration, WizardType } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
@@ -27,6 +28,8 @@ export interface TicketPageActions {
 export const CART_ROUTE = "#cart";
 const ALL_OR_NOTHING = "ALL OR NOTHING";
 const ALL_DRAWS = "All";
+/** A digit game's choice of one time of day ends in this word: "EVENING ONLY". */
+const DRAW_NAME_ONLY = "ONLY";
 const QR_POPUP_SELECTOR = "[data-wl-selector='qCodePopupView']";
 
 const texts = (values: unknown): string[] => (Array.isArray(values) ? values.map(String) : []);
@@ -92,13 +95,32 @@ function startWizard(copy: WagerModel, route: string): void {
   NavigationUtils.redirect(route);
 }
 
+/**
+ * The draw a digit game's copy plays, which prices it: the ticket's own choice, else the choice of the time of
+ * day the ticket was drawn ("Evening" plays "EVENING ONLY"), else the one a new play starts with.
+ */
+function digitDrawNames(ticket: PlayerTicketModel, config: GameConfiguration | undefined): string[] | undefined {
+  const kept = ticket.get("wager")?.drawNames;
+  if (typeof kept === "string" && kept !== "") return [kept];
+  if (Array.isArray(kept) && kept.length > 0) return kept.map(String);
+  const offered = config?.drawNames ?? [];
+  const [draw] = ticket.get("draws") ?? [];
+  const name = draw instanceof DrawInfoModel ? draw.getDrawName() : undefined;
+  const chosen = offered.find((offer) => name !== undefined && offer === `${name.toUpperCase()} ${DRAW_NAME_ONLY}`) ?? offered[1] ?? offered[0];
+  return chosen === undefined ? undefined : [chosen];
+}
+
 function rebuyRoute(ticket: PlayerTicketModel, wizardType: WizardType, copy: WagerModel): string {
   const wager = ticket.get("wager") ?? {};
   if (wizardType === "kenoGames") {
     copy.set({ drawNumbers: flattenRow(wager.boards?.[0]) });
     return `#game/${routeName(wager.gameName)}/wizard/2/build`;
   }
-  if (wizardType === "pickGames") return `#game/${routeName(wager.gameName)}/wizard/3/build`;
+  if (wizardType === "pickGames") {
+    const drawNames = digitDrawNames(ticket, ticketGameConfiguration(wager.gameName));
+    if (drawNames) copy.set({ drawNames });
+    return `#game/${routeName(wager.gameName)}/wizard/3/build`;
+  }
   if (wager.gameName === ALL_OR_NOTHING) {
     const draws = ticket.get("draws") ?? [];
     const only = draws.length === 1 ? draws[0]?.get("name") : undefined;

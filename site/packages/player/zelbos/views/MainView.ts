@@ -46,7 +46,7 @@ export class MainView extends BaseView {
   }
 
   override render(): this {
-    this.renderPanels({});
+    this.renderPanels({ showNav: true, hideBackButton: true });
     this.renderTemplate(
       MainTmpl,
       { sent: this.vouchers?.sent.models ?? [], received: this.vouchers?.received.models ?? [] },

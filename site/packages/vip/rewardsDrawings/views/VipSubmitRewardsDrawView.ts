@@ -25,10 +25,6 @@ const SUBMIT_SELECTOR = "[data-wl-selector='submitEntry']";
 
 const backUrl = (): string => NavigationManager.backButtonUrl ?? VIP_HOME_ROUTE;
 
-function pointsBalance(): unknown {
-  return Session.getPlayerData()?.accountModel?.balances?.points?.balance;
-}
-
 async function refreshPoints(): Promise<void> {
   await Session.loadLoyaltyPoints();
   MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE, undefined);
@@ -116,7 +112,7 @@ export class VipSubmitRewardsDrawView extends VipBaseView {
     const drawing = this.drawing;
     if (!button || button.disabled || !drawing) return;
     this.disableButton([button]);
-    if (!balanceCovers(this.total(), pointsBalance())) {
+    if (!balanceCovers(this.total(), Session.getPointsBalance())) {
       this.enableButton([button]);
       this.showVipAlert(entryOutcomeText("submitRewardInsufficientBalance"), root.vip.submitRewardFailureTitle, backUrl(), null, undefined, root.ok);
       return;

@@ -8,7 +8,8 @@ import { ballRowClass } from "@site/js/views/BallsSubView";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
 import { sectionText, textOf } from "@site/nls/lookups";
-import { NO_WILD_BALL, type NumbersLine, type WinningNumbersRow } from "../utils/winningNumbersRows";
+import { NO_WILD_BALL } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import type { NumbersLine, WinningNumbersRow } from "../utils/winningNumbersRows";
 
 function ballsLine(row: WinningNumbersRow, line: NumbersLine): SafeHtml {
   const { primary, secondaryClass } = row.numbers;

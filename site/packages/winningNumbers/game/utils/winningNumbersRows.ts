@@ -35,9 +35,6 @@ export interface WinningNumbersRow {
   readonly numbers: BallCounts;
 }
 
-/** The digit games' drawing of a draw without its Wild Ball. */
-export const NO_WILD_BALL = "-1";
-
 /** Games whose rows show no multiplier. */
 function showsMultiplier(config: GameConfiguration): boolean {
   return !(config.isKeno || config.isCashGame || config.isXVCash || config.isCash4Life || config.isDailyJackpot);

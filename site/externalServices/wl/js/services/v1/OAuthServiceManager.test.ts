@@ -61,7 +61,7 @@ beforeEach(() => {
 afterEach(() => {
   uninstallPhoneFakes();
   globalThis.pexkit = undefined;
-  MobileConfig.wdhMode = undefined;
+  MobileConfig.wdhMode = false;
   OAuthServiceManager.setRequestDecorator(() => Promise.resolve());
 });
 

@@ -151,12 +151,6 @@ function historyPath(gameConfiguration: DrawGameConfiguration, pageUrl: string |
   );
 }
 
-/** The game's draws of a list; keno's draws carry the server's own name for the game. */
-function drawsOfGame(draws: DrawInfoCollection, gameConfiguration: DrawGameConfiguration): DrawInfoModel[] {
-  if (!gameConfiguration.isKeno) return draws.findByGameName(gameConfiguration.apiName);
-  return draws.models.filter((draw) => [gameConfiguration.apiName, KENO_DRAW_GAME_NAME].includes(draw.get("gameName")));
-}
-
 export const DrawGamesServiceManager = {
   /** Device clock minus server clock in milliseconds; 0 until a draw-information answer came. */
   getTimeDifferenceBetweenHost(): number {
@@ -241,7 +235,7 @@ export const DrawGamesServiceManager = {
           nextItems: draws.nextItems,
           previousPageUrl: draws.previousPageUrl,
           previousItems: draws.previousItems,
-          draws: drawsOfGame(draws, gameConfiguration),
+          draws: draws.findByGameName(gameConfiguration.apiName),
         },
         body,
         options,

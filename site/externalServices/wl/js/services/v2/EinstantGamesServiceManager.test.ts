@@ -29,7 +29,7 @@ describe("the game-system header", () => {
 
 describe("the reveal address", () => {
   afterEach(() => {
-    MobileConfig.wdhMode = undefined;
+    MobileConfig.wdhMode = false;
   });
 
   it.each([

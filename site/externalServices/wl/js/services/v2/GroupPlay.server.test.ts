@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { playerAccount } from "../../../../../../server/api/account";
 import { heldGroups } from "../../../../../../server/api/groupStore";
 import { groups } from "../../../../../../server/api/groups";
+import { uid } from "../../../../../../server/api/uid";
 import { playerAuth } from "../../../../../../server/auth";
 import { FaultSwitch, registerFaultSwitch } from "../../../../../../server/faults";
 import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
@@ -14,7 +15,7 @@ const DEMO = "1000001";
 const faults = new FaultSwitch();
 
 const backEnd = serverUnderTest({
-  areas: [groups],
+  areas: [groups, uid],
   hosts: (origin) => ({ serviceHostExact: origin, playersServiceHost: `${origin}/api/v2` }),
   prepare: (app) => registerFaultSwitch(app, faults),
 });
@@ -54,5 +55,32 @@ describe("a create whose answer is dropped", () => {
     await Groups.createGroupPlay(state());
     expect(created()).toHaveLength(1);
     expect(balance()).toBe(4250 - 200);
+  });
+});
+
+describe("a group wager whose answer is dropped", () => {
+  // Group 1004: one Lotto America play over two draws, 200 cents.
+  function groupWager(): WagerModel {
+    const wager = new WagerModel({ gameName: "amer", duration: 2, stake: 100, price: 200, groupId: "1004" });
+    wager.addRow([2, 9, 20, 31, 48], [4], false);
+    return wager;
+  }
+  const bought = () => heldGroups(backEnd.state).find((group) => group.id === "1004")?.drawSyndicate.groupWagers.length ?? 0;
+
+  it("sent again is the same purchase: one group wager, charged once", async () => {
+    await Groups.joinGroup("1004");
+    const before = bought();
+    faults.set([{ path: "/api/v2/draw-games/syndicates/1004/wager", method: "POST", body: "dropped", times: 1 }]);
+    await expect(Groups.buyWager(groupWager())).rejects.toBeTruthy();
+    const { body } = await Groups.buyWager(groupWager());
+    expect(body).toMatchObject({ status: "PLACED", groupId: "1004" });
+    expect([bought(), balance()]).toEqual([before + 1, 4250 - 200]);
+  });
+
+  it("bought again after a placed one is another purchase", async () => {
+    await Groups.joinGroup("1004");
+    await Groups.buyWager(groupWager());
+    await Groups.buyWager(groupWager());
+    expect(balance()).toBe(4250 - 400);
   });
 });

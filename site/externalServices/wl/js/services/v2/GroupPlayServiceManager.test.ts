@@ -14,10 +14,15 @@ interface Sent {
 }
 
 let sent: Sent[];
+/** The idempotency key of each purchase sent, and the ids the id service gave. */
+let keys: (string | null)[];
+let ids: number;
 let answers: { status: number; body: unknown }[];
 
 beforeEach(() => {
   sent = [];
+  keys = [];
+  ids = 0;
   answers = [];
   Object.assign(MobileConfig, { serviceHostExact: HOST, playersServiceHost: `${HOST}/api/v2` });
   mobileapp.i18n.kmbmessages = { "ERROR.VAV.GroupPlay": "Check your history." };
@@ -25,6 +30,8 @@ beforeEach(() => {
   vi.stubGlobal(
     "fetch",
     vi.fn(async (url: string, init: RequestInit) => {
+      if (url.includes("/gaming-system/uid")) return new Response(JSON.stringify({ type: null, uid: `id-${++ids}` }), { status: 200, headers: { "Content-Type": "application/json" } });
+      if (init.method === "POST") keys.push(new Headers(init.headers).get("Idempotency-Key"));
       sent.push({ method: init.method ?? "GET", path: url.replace(HOST, "").replace(/[?&]_=\d+$/, ""), body: init.body ? JSON.parse(String(init.body)) : undefined });
       const { status, body } = answers.shift() ?? { status: 200, body: {} };
       return new Response(JSON.stringify(body), { status, headers: { "Content-Type": "application/json" } });
@@ -89,6 +96,8 @@ describe("creating a group", () => {
     const { body } = await Groups.createGroupPlay(state());
     expect(body).toEqual({ id: "G2" });
     expect(sent.map((request) => request.method)).toEqual(["POST", "GET", "POST"]);
+    // Under the first attempt's key, so that the back end makes the group once whichever arrived.
+    expect(keys).toEqual(["id-1", "id-1"]);
   });
 
   it("after a refusal, sends the create again without a search", async () => {
@@ -96,6 +105,7 @@ describe("creating a group", () => {
     await expect(Groups.createGroupPlay(state())).rejects.toBeTruthy();
     await Groups.createGroupPlay(state());
     expect(sent.map((request) => request.method)).toEqual(["POST", "POST"]);
+    expect(keys).toEqual(["id-1", "id-2"]);
     expect(sent[1]).toMatchObject({ path: "/api/v2/groups/", body: { name: "Office Pool", type: "PUBLIC", activity: "POWERBALL" } });
   });
 });

@@ -1,7 +1,8 @@
 /**
  * `GroupPlayServiceManager`: searches, reads and writes of playing groups, the group wager purchase and the
- * invitation answers. A create left without a definite answer (no answer, or a server fault) is looked for
- * among the groups the player leads before any new create, so that one purchase never makes two groups.
+ * invitation answers. A create or a group wager carries an idempotency key, kept after an answer that never
+ * came (or a server fault) for the next attempt at the same purchase; such a create is also looked for among
+ * the groups the player leads before it is sent again, so that one purchase never makes two groups.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { FailureResponse } from "@site/js/platform/model";
@@ -10,6 +11,7 @@ import { GroupsCollection, type GroupQuery } from "../../models/GroupsCollection
 import { InvitationModel } from "../../models/InvitationModel";
 import type { WagerModel } from "../../models/WagerModel";
 import { serviceOperation } from "../../utils/serviceOperation";
+import { idempotencyHeader, idempotencyKeys } from "./idempotencyKeys";
 
 const KEYS = {
   groups: "ERROR.VAV.GroupPlay.GetGroups",
@@ -35,12 +37,16 @@ interface CreatedGroupKey {
 }
 
 let uncertainCreate: CreatedGroupKey | undefined;
+const createKeys = idempotencyKeys();
+const buyKeys = idempotencyKeys();
 
 /** No answer at all, or a server fault: the group may exist all the same. */
 function answerIsUncertain(response: FailureResponse | undefined): boolean {
   const status = response?.status ?? 0;
   return status === 0 || status >= 500;
 }
+
+const failureIsUncertain = (error: unknown) => answerIsUncertain((error as { response?: FailureResponse }).response);
 
 function search(map: GroupQuery, drop: readonly (keyof GroupQuery)[] = []) {
   const groups = new GroupsCollection().setRequestParams(map);
@@ -114,12 +120,17 @@ export const GroupPlayServiceManager = {
       }
     }
     const url = `${MobileConfig.serviceHostExact}/api/v2/groups/`;
+    const content = group.toJSON();
+    const requestKey = await createKeys.keyFor(content);
+    const headers = idempotencyHeader(requestKey);
     try {
-      const result = await serviceOperation(() => group.save(null, { url, type: "POST", contentType: JSON_TYPE }), { errorKey: KEYS.create });
+      const result = await serviceOperation(() => group.save(null, { url, type: "POST", contentType: JSON_TYPE, headers }), { errorKey: KEYS.create });
       uncertainCreate = undefined;
+      createKeys.settle(content, requestKey, false);
       return result;
     } catch (error) {
-      uncertainCreate = answerIsUncertain((error as { response?: FailureResponse }).response) ? key : undefined;
+      uncertainCreate = failureIsUncertain(error) ? key : undefined;
+      createKeys.settle(content, requestKey, failureIsUncertain(error));
       throw error;
     }
   },
@@ -139,15 +150,26 @@ export const GroupPlayServiceManager = {
     return serviceOperation(() => invitation.save(null, { type: "DELETE", data, contentType: JSON_TYPE }), { errorKey: KEYS.remove });
   },
 
-  buyWager(wager: WagerModel) {
+  async buyWager(wager: WagerModel) {
     wager.unset("discountAmount");
     wager.unset("error");
     wager.unset("requestId");
+    const url = wager.getGroupUrl();
     const data = JSON.stringify(wager.toJSON()[0]);
-    return serviceOperation(() => wager.save(null, { url: wager.getGroupUrl(), type: "POST", data, contentType: JSON_TYPE }), {
-      errorKey: KEYS.buy,
-      rejectedStatusFails: true,
-    });
+    const content = { url, data };
+    const requestKey = await buyKeys.keyFor(content);
+    const headers = idempotencyHeader(requestKey);
+    try {
+      const result = await serviceOperation(() => wager.save(null, { url, type: "POST", data, contentType: JSON_TYPE, headers }), {
+        errorKey: KEYS.buy,
+        rejectedStatusFails: true,
+      });
+      buyKeys.settle(content, requestKey, false);
+      return result;
+    } catch (error) {
+      buyKeys.settle(content, requestKey, failureIsUncertain(error));
+      throw error;
+    }
   },
 
   saveGroupChanges(group: GroupModel) {

@@ -173,6 +173,29 @@ describe("the idempotency id after a failed send", () => {
   });
 });
 
+describe("a play changed after a send of unknown outcome", () => {
+  const unknownWagers = (wagers: unknown[]): Outcome => ({ status: 200, body: { wagers } });
+  const placements = () => wagerPosts().filter((request) => request.method === "POST");
+  const lookups = () => wagerPosts().filter((request) => request.method === "GET");
+
+  it.each<{ name: string; change: (wager: WagerModel) => void; lookup?: Outcome; ids: string[]; looked: number }>([
+    { name: "the same play goes again under its id, without a look", change: () => undefined, ids: ["id-1", "id-1"], looked: 0 },
+    { name: "a play with another row, its earlier send not unknown, goes under a new id", change: (wager) => wager.addRow([7, 8, 9, 10, 11], [12], true), lookup: unknownWagers([]), ids: ["id-1", "id-2"], looked: 1 },
+    { name: "a play for more draws, another wager unknown, goes under a new id", change: (wager) => wager.set({ duration: 3 }), lookup: unknownWagers([{ requestId: "other", status: "UNKNOWN" }]), ids: ["id-1", "id-2"], looked: 1 },
+    { name: "a changed play whose earlier send is still unknown keeps the id", change: (wager) => wager.set({ duration: 3 }), lookup: unknownWagers([{ requestId: "id-1", status: "UNKNOWN" }]), ids: ["id-1", "id-1"], looked: 1 },
+    { name: "a changed play keeps the id when the look fails", change: (wager) => wager.set({ duration: 3 }), lookup: { status: 503 }, ids: ["id-1", "id-1"], looked: 1 },
+  ])("$name", async ({ change, lookup, ids: expected, looked }) => {
+    outcomes = ["network", ...(lookup ? [lookup] : [])];
+    const wager = newWager();
+    await failureOf(WagersServiceManager.placeWager(wager, powerball));
+    change(wager);
+    await WagersServiceManager.placeWager(wager, powerball);
+    expect(placements().map((request) => (request.body as { requestId: string }[])[0].requestId)).toEqual(expected);
+    expect(lookups()).toHaveLength(looked);
+    if (looked) expect(lookups()[0]?.path).toMatch(/^\/api\/v2\/draw-games\/wagers\?status=UNKNOWN&size=100&game-name=powerball&date-from=\d+&date-to=\d+$/);
+  });
+});
+
 describe("retrying a wager of unknown outcome", () => {
   it("sends it without the earlier placement's fields, under its own id", async () => {
     const wager = new WagerModel(

@@ -18,12 +18,17 @@ interface Sent {
 }
 
 let sent: Sent[];
+/** The idempotency key of each gift sent, and the ids the id service gave. */
+let keys: (string | null)[];
+let ids: number;
 let answers: Array<{ status: number; body: unknown } | "drop">;
 
 const gift = (code: string, extra: object = {}) => ({ code, type: "GIFT_VOUCHER", state: "ACTIVE", voucherValue: { value: 1000 }, ...extra });
 
 beforeEach(() => {
   sent = [];
+  keys = [];
+  ids = 0;
   answers = [];
   MessageBus.publish(MessageBusEvents.SESSION_LOGOUT_COMPLETE);
   Object.assign(MobileConfig, { playersServiceHost: `${HOST}/api/v2` });
@@ -36,6 +41,8 @@ beforeEach(() => {
   vi.stubGlobal(
     "fetch",
     vi.fn(async (url: string, init: RequestInit) => {
+      if (url.includes("/gaming-system/uid")) return new Response(JSON.stringify({ type: null, uid: `id-${++ids}` }), { status: 200, headers: { "Content-Type": "application/json" } });
+      if (init.method === "POST") keys.push(new Headers(init.headers).get("Idempotency-Key"));
       sent.push({
         url: url.replace(/[?&]_=\d+$/, ""),
         method: init.method ?? "GET",
@@ -199,10 +206,11 @@ describe("sending", () => {
     giftReceiver: { name: "Ana", email: "ana@example.com", phoneNumber: "", message: "" },
   };
 
-  it("posts the gift as active money to the root", async () => {
+  it("posts the gift as active money to the root, under a new id from the id service", async () => {
     answers.push({ status: 200, body: gift("N1") });
     await Gifts.createVoucher(held());
     expect(sent).toEqual([{ url: ROOT, method: "POST", body: wire }]);
+    expect(keys).toEqual(["id-1"]);
   });
 
   it("sends one gift while a second tap comes before the answer", async () => {
@@ -230,6 +238,8 @@ describe("sending", () => {
     const { resource } = await Gifts.createVoucher(held());
     expect(resource.id).toBe("N2");
     expect(sent.map(({ method }) => method)).toEqual(["POST", "GET", "POST"]);
+    // The same purchase to the back end, which charges it once whether the first one arrived or not.
+    expect(keys).toEqual(["id-1", "id-1"]);
   });
 
   it("a refused gift is sent again on the next try without a look first", async () => {
@@ -238,5 +248,6 @@ describe("sending", () => {
     answers.push({ status: 200, body: gift("N3") });
     await Gifts.createVoucher(held());
     expect(sent.map(({ method }) => method)).toEqual(["POST", "POST"]);
+    expect(keys).toEqual(["id-1", "id-2"]);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * `ZelboVoucherServiceManager`: money gifts between players: the sent and received lists (every page, but
- * only pages on the API host and each once), one gift, creating, assigning, accepting and rejecting, and
- * the gift being composed by the send pages, held for the run and forgotten at logout.
+ * only pages on the API host and each once), one gift, creating (under an idempotency key that a retry after
+ * an answer that never came sends again), assigning, accepting and rejecting, and the gift being composed by
+ * the send pages, held for the run and forgotten at logout.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { root as texts } from "@site/nls/i18n";
@@ -16,6 +17,7 @@ import { BaseModel } from "@site/js/models/BaseModel";
 import { serviceOperation } from "../../utils/serviceOperation";
 import { ServiceFailure } from "../../utils/ServiceFailure";
 import { pageOnHost } from "../../utils/pageOnHost";
+import { idempotencyHeader, idempotencyKeys } from "./idempotencyKeys";
 
 export interface ZelboVoucherFilter {
   ownershipType?: string;
@@ -134,6 +136,7 @@ let enableNotifications = false;
 
 /** A create whose answer never came: what it sent and when, so that a retry looks for it first. */
 let unknownCreate: { fields: ZelboVoucherAttributes; startedAt: number } | undefined;
+const createKeys = idempotencyKeys();
 let creating: Promise<SyncResult<ZelboVoucherModel>> | undefined;
 
 /** No answer, or the server failed on its side: the gift may have been made. */
@@ -166,12 +169,15 @@ async function postGift(fields: ZelboVoucherAttributes): Promise<SyncResult<Zelb
   }
   const startedAt = Date.now();
   const voucher = new ZelboVoucherModel(fields);
+  const requestKey = await createKeys.keyFor(fields);
   try {
-    const result = await serviceOperation(() => voucher.save(null, JSON_WRITE), { errorKey: KEYS.createVoucher });
+    const result = await serviceOperation(() => voucher.save(null, { ...JSON_WRITE, headers: idempotencyHeader(requestKey) }), { errorKey: KEYS.createVoucher });
     unknownCreate = undefined;
+    createKeys.settle(fields, requestKey, false);
     return result;
   } catch (error) {
     unknownCreate = outcomeUnknown(error) ? { fields, startedAt: unknownCreate?.startedAt ?? startedAt } : undefined;
+    createKeys.settle(fields, requestKey, outcomeUnknown(error));
     throw error;
   }
 }
@@ -179,6 +185,7 @@ async function postGift(fields: ZelboVoucherAttributes): Promise<SyncResult<Zelb
 MessageBus.subscribe(MessageBusEvents.SESSION_LOGOUT_COMPLETE, null, () => {
   ZelboVoucherServiceManager.clearGiftData();
   unknownCreate = undefined;
+  createKeys.forget();
 });
 
 // Operations name the manager rather than `this`: callers hand them on as plain functions.

@@ -33,7 +33,12 @@ async function show(editFlag = "create", pickMethod = "quickpick"): Promise<Wage
 
 const hook = (name: string) => document.querySelector<HTMLElement>(`#pageContent [data-wl-selector='${name}']`);
 const text = (name: string) => hook(name)?.textContent?.trim();
-const buttons = () => [...document.querySelectorAll<HTMLButtonElement>("#pageContent .wizard-actions button")].map((button) => [button.textContent?.trim(), !button.disabled]);
+/** Each button's label and whether it is offered: neither switched off nor dimmed. */
+const buttons = () =>
+  [...document.querySelectorAll<HTMLButtonElement>("#pageContent .wizard-actions button")].map((button) => [
+    button.textContent?.trim(),
+    !button.disabled && button.getAttribute("aria-disabled") !== "true",
+  ]);
 const change = (el: HTMLElement | null) => el?.dispatchEvent(new Event("change", { bubbles: true }));
 
 beforeEach(() => {
@@ -121,18 +126,20 @@ describe("the buttons", () => {
     expect(buttons()).toEqual(expected);
   });
 
-  it("quantity 3 triples the total and leaves Buy Now off; a tap then buys nothing", async () => {
+  it("quantity 3 triples the total and leaves Buy Now off; a tap then buys nothing and says why", async () => {
     Object.assign(MobileConfig, { convenience: false, allowWagering: true });
     const page = await show();
     const buyNow = vi.fn();
     page.buyNow = buyNow;
+    const alert = vi.spyOn(page, "showAlert").mockImplementation(() => undefined);
     const quantity = hook("qty") as HTMLSelectElement;
     quantity.value = "3";
     change(quantity);
     expect([text("total"), buttons()]).toEqual(["$6.00", [["Buy Now", false]]]);
     expect(StateManager.getQuantity()).toBe(3);
-    page.purchase();
+    hook("buyNow")?.click();
     expect(buyNow).not.toHaveBeenCalled();
+    expect(alert.mock.calls).toEqual([["Buy Now buys one copy of the play. To buy more copies, tap Add to Cart, or set the quantity to 1 to buy now."]]);
     quantity.value = "1";
     change(quantity);
     hook("buyNow")?.click();

@@ -263,12 +263,16 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
     if (total) total.textContent = this.getTotalCost();
   }
 
-  /** Only one play priced above 0 is bought at once; more copies are for the cart. */
+  /**
+   * Only one play priced above 0 is bought at once; more copies are for the cart. The button only looks
+   * disabled, so that a tap still reaches `purchase`, which says why nothing is bought.
+   */
   override toggleButtons(): void {
     const button = this.viewCache.buyButton;
     if (!button) return;
-    if (this.canBuy()) this.enableButton([button]);
-    else this.disableButton([button]);
+    const off = !this.canBuy();
+    button.classList.toggle("btn--dimmed", off);
+    button.setAttribute("aria-disabled", String(off));
   }
 
   canBuy(): boolean {
@@ -278,7 +282,14 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
   /** "Buy Now" and "Activate Subscription". */
   purchase(event?: Event): false {
     event?.preventDefault();
-    if (this.canBuy()) this.buyNow(event);
+    if (this.mayBuy()) this.buyNow(event);
+    return false;
+  }
+
+  /** Whether the play is bought now; with more than one copy chosen the player hears that copies go to the cart. */
+  protected mayBuy(): boolean {
+    if (this.qty === 1) return this.canBuy();
+    this.showAlert(root.wizardBuyNowOneCopy);
     return false;
   }
 

@@ -128,7 +128,10 @@ export class WagerWizardStepTwoView extends DrawGameSummaryView {
     });
   }
 
-  /** A tap adds a play by the pick method; arriving with rows (back from the options step) shows them. */
+  /**
+   * A tap adds a play by the pick method; arriving with rows (back from the options step) shows them. A tap at
+   * the limit adds nothing and brings the limit's notice into view, telling the player why.
+   */
   pickMethodHandler(event?: Event): false {
     event?.preventDefault();
     const belowMax = this.checkMaxRows();
@@ -138,8 +141,9 @@ export class WagerWizardStepTwoView extends DrawGameSummaryView {
       else this.quickPick();
       return false;
     }
-    this.renderNumbers();
+    this.renderNumbers(Boolean(event));
     this.checkMaxRows();
+    if (event) one<HTMLElement>(this.el, "[data-wl-selector='wager-ticket-info-full']")?.scrollIntoView({ block: "center" });
     return false;
   }
 
@@ -160,10 +164,11 @@ export class WagerWizardStepTwoView extends DrawGameSummaryView {
     if (event instanceof KeyboardEvent && (event.key === "Enter" || event.key === " ")) this.editRow(event, tapped);
   }
 
-  /** Every change of the rows (a quick pick, the picker, a shake) redraws the whole list from the wager. */
+  /** Every change of the rows (a quick pick, the picker, a shake) redraws the whole list from the wager; the limit's notice follows. */
   override addBoard(): void {
     pageChange.backConfirmMessage = root.leaveBoardSelectionWarning;
     this.renderNumbers();
+    this.checkMaxRows();
   }
 
   override updateTicket(): void {

@@ -1,11 +1,10 @@
 /**
  * The latest keno results of the game page: among the draws that have been drawn (none of "OPEN",
  * "CLOSED", "NO_MORE_DRAWS"), the one that closed last; its numbers in numeric order, then its add-on
- * number, which is left empty when the draw has none so that every drawn number stays a ball. The
- * server names keno draws by its own game name; the configuration's name is taken as well.
+ * number, which is left empty when the draw has none so that every drawn number stays a ball.
  */
 import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
-import { KENO_DRAW_GAME_NAME, type DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 
 const UNDRAWN = new Set(["OPEN", "CLOSED", "NO_MORE_DRAWS"]);
 
@@ -21,17 +20,8 @@ function closeTimeOf(draw: DrawInfoModel): number {
   return time === "" ? Number.NEGATIVE_INFINITY : time;
 }
 
-function kenoDraws(draws: DrawInfoCollection, apiName: string): DrawInfoModel[] {
-  return [...draws.findByGameName(apiName), ...draws.findByGameName(KENO_DRAW_GAME_NAME)];
-}
-
-/** The open keno draw that closes first. */
-export function openKenoDraw(draws: DrawInfoCollection, apiName: string): DrawInfoModel | undefined {
-  return draws.getOpenDrawByGameName(apiName) ?? draws.getOpenDrawByGameName(KENO_DRAW_GAME_NAME);
-}
-
 export function latestKenoResults(draws: DrawInfoCollection, apiName: string): KenoResults {
-  const drawn = kenoDraws(draws, apiName).filter((draw) => !UNDRAWN.has(String(draw.get("status"))));
+  const drawn = draws.findByGameName(apiName).filter((draw) => !UNDRAWN.has(String(draw.get("status"))));
   const latest = drawn.sort((a, b) => closeTimeOf(a) - closeTimeOf(b)).at(-1);
   if (!latest) return { results: [] };
   const time = latest.getCloseTime();

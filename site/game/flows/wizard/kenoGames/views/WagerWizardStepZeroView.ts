@@ -26,7 +26,7 @@ import type { BusTable } from "@site/game/common/views/playScreenBindings";
 import { lookForUnknownWagers, openBuildStep, openGamePage, openPastDrawings } from "../../common/gamePage";
 import { estimatedJackpotText, gameText } from "../../utils/WizardUtils";
 import { WagerWizardStepZeroTmpl } from "../templates/WagerWizardStepZeroTmpl";
-import { latestKenoResults, openKenoDraw } from "../utils/kenoResults";
+import { latestKenoResults } from "../utils/kenoResults";
 
 const log = createLogger("KenoWagerWizardStepZeroView");
 
@@ -70,7 +70,6 @@ export class WagerWizardStepZeroView extends DrawGameSummaryView {
       freshPlay: () => WagerManager.initWagerModel(config),
       stillShown: () => visit === this.visit,
       log,
-      openDraw: (draws) => openKenoDraw(draws, config.apiName),
     });
   }
 

@@ -67,7 +67,7 @@ describe("the digit games' options step", () => {
   it("leads back to the rows with the mode and edit flag, and names step 4", async () => {
     await show({ betType: "ext" }, [1, 2, 3, 4], "edit");
     expect(NavigationManager.backButtonUrl).toBe("#game/cash4/wizard/3/handpicked/edit");
-    expect(document.title).toBe("cash4 betslip wizard step 4");
+    expect(document.title).toBe("Viza 4 betslip wizard step 4");
   });
 
   it("stores the play with the bet type of its digits and its current price", async () => {

@@ -86,10 +86,8 @@ export class WagerWizardStepFourView extends OptionsStepView {
     return settleBetType(this.getWagerModel(), (message, title) => this.showAlert(message, title));
   }
 
-  override purchase(event?: Event): false {
-    event?.preventDefault();
-    if (this.canBuy() && this.playMayEnd()) this.buyNow(event);
-    return false;
+  protected override mayBuy(): boolean {
+    return super.mayBuy() && this.playMayEnd();
   }
 
   override generateQCode(): void {

@@ -39,8 +39,7 @@ export function displayTextOf(failure: unknown): string {
 
 /** The points balance of the stored account data; 0 without a player. */
 export function pointsBalance(): number {
-  const points = Session.getPlayerData()?.accountModel?.balances?.points?.balance;
-  return typeof points === "number" ? points : 0;
+  return Session.getPointsBalance() ?? 0;
 }
 
 /** The first active item of a welcome document, or nothing when it cannot be read. */

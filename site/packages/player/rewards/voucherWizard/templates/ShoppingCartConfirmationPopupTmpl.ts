@@ -5,6 +5,7 @@
  */
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { numberWithCommas } from "@site/js/utils/common/money";
+import { ageCertificationText } from "@site/js/templates/ageCertification";
 import { root as texts } from "@site/nls/i18n";
 import {
   AGE_BOX_HOOK,
@@ -35,7 +36,7 @@ export function ShoppingCartConfirmationPopupTmpl({ popupId, amount, points }: V
       </div>
       <div class="purchase-confirmation__age">
         <input type="checkbox" id="${ageId}" data-wl-selector="${AGE_BOX_HOOK}" />
-        <label for="${ageId}">${texts.customControlMsg} ${texts.cartAgeStateSuffix}</label>
+        <label for="${ageId}">${ageCertificationText()}</label>
         <p class="purchase-confirmation__note" data-wl-selector="${AGE_NOTE_HOOK}" role="alert" hidden>${texts.playslipAgeCondition}</p>
       </div>
       <div class="purchase-confirmation__total">

@@ -1,0 +1,48 @@
+/** The e-instant lobby, its details popup and the game frame as the browser tests reach them, and what the back end keeps. */
+import type { FrameLocator, Page } from "@playwright/test";
+import { playerAccount } from "../../server/api/account";
+import { einstantsSlice } from "../../server/api/einstants";
+import type { OperatorServer } from "../../server/app";
+import { expect } from "./fixtures";
+
+export const DEMO_PLAYER_ID = "1000001";
+export const LOBBY = "/#game/einstants/home";
+
+/** Opens the lobby once the e-instant package has started. */
+export async function openLobby(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "EinstantsRouter" in window.mobileapp.routers);
+  await page.goto(LOBBY);
+  await expect(page.getByRole("heading", { name: "Instant Win Games" })).toBeVisible();
+}
+
+export async function openDetails(page: Page, name: string): Promise<void> {
+  await openLobby(page);
+  await page.getByRole("button", { name: `${name}, details` }).click();
+}
+
+export const detailsPopup = (page: Page) => page.locator("#einstantGameDetailsPopup");
+
+export const theGame = (page: Page): FrameLocator => page.frameLocator("#gameIframe");
+
+export function walletOf(server: OperatorServer, playerId = DEMO_PLAYER_ID): number | undefined {
+  return playerAccount(server.state, playerId)?.account.balances.wallet.balance;
+}
+
+/** The player's bought e-instant wagers as the back end keeps them. */
+export function boughtWagers(server: OperatorServer, playerId = DEMO_PLAYER_ID): { revealId: number; amount: number; finished: boolean }[] {
+  return (einstantsSlice(server.state)().wagers.get(playerId) ?? []).map(({ revealId, amount, finished }) => ({ revealId, amount, finished }));
+}
+
+/** Puts one game into the cart from the lobby's details and checks the cart out, ending on its receipt. */
+export async function buyInTheCart(page: Page, name: string): Promise<void> {
+  await page.getByRole("button", { name: `${name}, details` }).click();
+  await detailsPopup(page).getByRole("button", { name: `Add ${name}` }).click();
+  await detailsPopup(page).getByRole("button", { name: "Add to Cart" }).click();
+  await page.getByRole("dialog").filter({ hasText: "Added to your cart." }).getByRole("button", { name: "Close", exact: true }).click();
+  await page.goto("/#cart");
+  await page.getByRole("button", { name: "Checkout" }).click();
+  const confirmation = page.locator("#shoppingCartConfirmation");
+  await confirmation.getByLabel(/I certify I am the registered user/).check();
+  await confirmation.getByRole("button", { name: "Confirm Purchase" }).click();
+}

@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from "vitest";
+import { playerAuth } from "../auth";
+import { createStateHolder, type StateHolder } from "../state";
+import { booksOf } from "./books";
+import { balanceOf, moneyLimitsOf, post, setSessionLimits, sessionLimitsOf, wouldPost, type LedgerEntry } from "./ledger";
+
+// The demo player's seed with 10,000 cents in the wallet: 12,345 points (1,234,500 hundredths), 7,500 cents
+// left of the daily purchase limit, 20,000 left of the daily deposit limit, 30 minutes played today.
+const DEMO = "1000001";
+const WALLET = 10_000;
+const POINTS = 1_234_500;
+
+let state: StateHolder;
+
+beforeEach(() => {
+  state = createStateHolder();
+  booksOf(state, DEMO).balances.wallet.balance = WALLET;
+});
+
+const left = (type: string) => moneyLimitsOf(state, DEMO).find((limit) => limit.type === type && limit.status === "ACTIVE")?.valueLeft;
+const pockets = () => [balanceOf(state, DEMO, "MONEY"), balanceOf(state, DEMO, "POINTS")];
+
+describe("one request's entries", () => {
+  it.each<[string, LedgerEntry[], string | undefined, number, number]>([
+    ["a money wager", [{ road: "WAGER", requestId: "w", amount: 400 }], undefined, WALLET - 400, POINTS],
+    ["a points wager, in hundredths", [{ road: "WAGER", requestId: "w", currency: "POINTS", amount: 400 }], undefined, WALLET, POINTS - 40_000],
+    ["a wager one cent past the wallet", [{ road: "WAGER", requestId: "w", amount: WALLET + 1 }], "INSUFFICIENT_BALANCE", WALLET, POINTS],
+    ["a voucher one point past the points", [{ road: "REWARD_VOUCHER", requestId: "v", currency: "POINTS", amount: 12_346 }], "INSUFFICIENT_POINTS", WALLET, POINTS],
+    ["a withdrawal of the whole wallet", [{ road: "WITHDRAWAL", requestId: "x", amount: WALLET }], undefined, 0, POINTS],
+    ["a deposit of what the daily deposit limit leaves", [{ road: "DEPOSIT", requestId: "d", amount: 20_000 }], undefined, WALLET + 20_000, POINTS],
+    ["a deposit a cent past it", [{ road: "DEPOSIT", requestId: "d", amount: 20_001 }], "DEPOSIT_LIMITS_EXCEEDED", WALLET, POINTS],
+    ["an e-instant a cent past the daily purchase limit", [{ road: "EINSTANT", requestId: "e", amount: 7501 }], "DAILY_SPENDING_LIMIT_EXCEEDED", WALLET, POINTS],
+    ["a subscription draw a cent past it", [{ road: "SUBSCRIPTION_DRAW", requestId: "s-1", amount: 7501 }], "DAILY_SPENDING_LIMIT_EXCEEDED", WALLET, POINTS],
+    ["points earned", [{ road: "POINTS_EARNED", requestId: "p", currency: "POINTS", amount: 200 }], undefined, WALLET, POINTS + 20_000],
+    [
+      "a cart whose deposit and source pay what the wallet lacks",
+      [
+        { road: "DEPOSIT", requestId: "c", amount: 1000 },
+        { road: "SOURCE_PAYMENT", requestId: "c", amount: 2000 },
+        { road: "CART", requestId: "c", amount: 7500 },
+      ],
+      undefined,
+      WALLET + 3000 - 7500,
+      POINTS,
+    ],
+    [
+      "a cart past the daily purchase limit, with its deposit",
+      [
+        { road: "DEPOSIT", requestId: "c", amount: 5000 },
+        { road: "CART", requestId: "c", amount: 7501 },
+      ],
+      "DAILY_SPENDING_LIMIT_EXCEEDED",
+      WALLET,
+      POINTS,
+    ],
+    ["an amount below zero", [{ road: "DEPOSIT", requestId: "d", amount: -500 }], "INPUT_VALIDATION_FAILED", WALLET, POINTS],
+  ])("%s", (_case, entries, refusal, wallet, points) => {
+    const outcome = post(state, DEMO, entries);
+    expect(outcome.ok ? undefined : outcome.code).toBe(refusal);
+    expect(pockets()).toEqual([wallet, points]);
+  });
+
+  it("uses up the limits only of what is posted", () => {
+    expect(post(state, DEMO, [{ road: "DEPOSIT", requestId: "d", amount: 5000 }, { road: "CART", requestId: "d", amount: 7501 }]).ok).toBe(false);
+    expect([left("Reserve Daily Game"), left("Daily Deposit")]).toEqual([7500, 20_000]);
+    expect(post(state, DEMO, [{ road: "DEPOSIT", requestId: "d", amount: 5000 }, { road: "CART", requestId: "d", amount: 7500 }]).ok).toBe(true);
+    expect([left("Reserve Daily Game"), left("Daily Deposit")]).toEqual([0, 15_000]);
+  });
+
+  it("keeps the $200 daily deposit limit across deposits", () => {
+    expect(post(state, DEMO, [{ road: "DEPOSIT", requestId: "d-1", amount: 15_000 }]).ok).toBe(true);
+    expect(post(state, DEMO, [{ road: "DEPOSIT", requestId: "d-2", amount: 5001 }])).toMatchObject({ ok: false, code: "DEPOSIT_LIMITS_EXCEEDED" });
+    expect(post(state, DEMO, [{ road: "DEPOSIT", requestId: "d-3", amount: 5000 }]).ok).toBe(true);
+    expect(balanceOf(state, DEMO, "MONEY")).toBe(WALLET + 20_000);
+  });
+});
+
+describe("a request posted again", () => {
+  it("with the same entries is done once", () => {
+    const entry: LedgerEntry = { road: "GROUP", requestId: "g-1", amount: 400 };
+    expect(post(state, DEMO, [entry])).toEqual({ ok: true, repeated: false });
+    expect(post(state, DEMO, [entry])).toEqual({ ok: true, repeated: true });
+    expect(balanceOf(state, DEMO, "MONEY")).toBe(WALLET - 400);
+    expect(booksOf(state, DEMO).movements).toHaveLength(1);
+  });
+
+  it("with other entries under its id is refused and moves nothing", () => {
+    post(state, DEMO, [{ road: "GIFT", requestId: "g-1", amount: 1000 }]);
+    expect(post(state, DEMO, [{ road: "GIFT", requestId: "g-1", amount: 1500 }])).toMatchObject({ ok: false, status: 409, code: "REQUEST_ID_REUSED" });
+    expect(balanceOf(state, DEMO, "MONEY")).toBe(WALLET - 1000);
+  });
+
+  it("on another road is another request", () => {
+    post(state, DEMO, [{ road: "WAGER", requestId: "same", amount: 100 }]);
+    expect(post(state, DEMO, [{ road: "EINSTANT", requestId: "same", amount: 100 }])).toEqual({ ok: true, repeated: false });
+    expect(balanceOf(state, DEMO, "MONEY")).toBe(WALLET - 200);
+  });
+});
+
+describe("play time", () => {
+  beforeEach(() => {
+    // 30 minutes are played today: a daily limit of 30 minutes leaves none.
+    setSessionLimits(state, DEMO, { ...sessionLimitsOf(state, DEMO), dailyLimit: 30 * 60_000 });
+  });
+
+  it.each<[string, LedgerEntry, boolean]>([
+    ["a wager", { road: "WAGER", requestId: "w", amount: 100 }, false],
+    ["a points voucher", { road: "REWARD_VOUCHER", requestId: "v", currency: "POINTS", amount: 100 }, false],
+    ["a gift", { road: "GIFT", requestId: "g", amount: 1000 }, false],
+    ["a deposit, which is no play", { road: "DEPOSIT", requestId: "d", amount: 100 }, true],
+  ])("used up, %s asked by the session is posted: %s", (_case, entry, posted) => {
+    const session = playerAuth(state).issue("player", DEMO);
+    const outcome = post(state, DEMO, [entry], session);
+    expect(outcome.ok ? "posted" : outcome.code).toBe(posted ? "posted" : "SESSION_TIMED_OUT");
+  });
+
+  it("does not hold a draw the server places itself", () => {
+    expect(post(state, DEMO, [{ road: "SUBSCRIPTION_DRAW", requestId: "s-1", amount: 100 }]).ok).toBe(true);
+  });
+});
+
+describe("a dry run", () => {
+  it("answers as a post would and moves nothing", () => {
+    expect(wouldPost(state, DEMO, [{ road: "EINSTANT", requestId: "e", amount: 7501 }])).toMatchObject({ ok: false, code: "DAILY_SPENDING_LIMIT_EXCEEDED" });
+    expect(wouldPost(state, DEMO, [{ road: "EINSTANT", requestId: "e", amount: 400 }])).toEqual({ ok: true, repeated: false });
+    expect([pockets(), left("Reserve Daily Game")]).toEqual([[WALLET, POINTS], 7500]);
+  });
+});

@@ -1,0 +1,31 @@
+/**
+ * Play time left under the player's limits: a single session, and each day, week and month, counting the
+ * time played before this run and the time since the session's token was issued. A limit of 0 is no limit
+ * of the player's own, so the system maximum holds.
+ */
+import type { PlayerSession } from "../auth";
+import type { Books } from "./books";
+
+export interface PlayTimeLeft {
+  remainingSessionLimit: number;
+  remainingDailyLimit: number;
+  remainingWeeklyLimit: number;
+  remainingMonthlyLimit: number;
+}
+
+export function playTimeLeft(books: Books, session: PlayerSession, now: number): PlayTimeLeft {
+  const inSession = Math.max(0, now - (session.accessExpiresAt - session.expiresIn * 1000));
+  const { sessionLimits: limits, playedBefore } = books;
+  const left = (own: number, maximum: number, used: number) => Math.max(0, (own || maximum) - used);
+  return {
+    remainingSessionLimit: left(limits.singleSessionLimit, limits.maxSingleSessionLimit, inSession),
+    remainingDailyLimit: left(limits.dailyLimit, limits.maxDailyLimit, playedBefore.daily + inSession),
+    remainingWeeklyLimit: left(limits.weeklyLimit, limits.maxWeeklyLimit, playedBefore.weekly + inSession),
+    remainingMonthlyLimit: left(limits.monthlyLimit, limits.maxMonthlyLimit, playedBefore.monthly + inSession),
+  };
+}
+
+/** Whether any of the limits has no time left. */
+export function playTimeUsedUp(left: PlayTimeLeft): boolean {
+  return Object.values(left).some((remaining) => remaining <= 0);
+}
