@@ -1,6 +1,6 @@
 /**
- * Rules on the controls a player sees: big enough to tap, showing a text or an icon that has loaded, and
- * reached by a tap. Evaluated in the page over the kit (`pageKit.ts`).
+ * Rules on the controls a player sees: big enough to tap, styled by the app, tabs shown whole, showing a text or
+ * an icon that has loaded, and reached by a tap. Evaluated in the page over the kit (`pageKit.ts`).
  */
 import type { Finding } from "./pageKit";
 
