@@ -103,6 +103,13 @@ const testTools = {
   ],
 };
 
+// The bus records each handler by its function's name (the subscribed-events page lists them, and a repeated
+// name is not subscribed twice). The build renames plain functions but keeps method names.
+const busHandlerNames = {
+  selector: "CallExpression[callee.object.name='MessageBus'][callee.property.name='subscribe'][arguments.2.type=/^(Identifier|FunctionExpression)$/]",
+  message: "A bus handler is a method, whose name survives the build, or an inline arrow, listed as Anonymous.",
+};
+
 export default tseslint.config(
   { ignores: ["dist/", "dist-online/", "dist-venue/", "dist-venue-ble/", "dist-production/", "dist-scanner-test/", "dist-einstants-test/", "dist-online-wdh/", "node_modules/", "e2e/artifacts/", "test-results/", "testing/lint-walls/"] },
   js.configs.recommended,
@@ -135,6 +142,7 @@ export default tseslint.config(
     rules: {
       "import-x/no-restricted-paths": ["error", { zones: [...layerZones(), ...packageZones(), ...productionZones] }],
       "no-restricted-imports": ["error", testTools],
+      "no-restricted-syntax": ["error", busHandlerNames],
     },
   },
 );

@@ -34,7 +34,7 @@ test.describe("message preferences", () => {
     await expect(page.getByRole("group", { name: "Personal SMS Blockout Time" }).getByLabel("To")).toHaveValue("23:00");
   });
 
-  test("a period across midnight is refused and an unchanged form is not sent", async ({ page }) => {
+  test("an SMS quiet period over midnight is saved as chosen, and an unchanged form is not sent", async ({ page }) => {
     const saves: Request[] = [];
     page.on("request", (request) => {
       if (isSave(request)) saves.push(request);
@@ -42,18 +42,18 @@ test.describe("message preferences", () => {
     await openApp(page);
     await logInFromHeader(page);
     await openMessagePreferences(page);
-    const push = page.getByRole("group", { name: "Personal Push Client Blockout Time" });
-    await push.getByLabel("From").selectOption("22:00");
-    await push.getByLabel("To").selectOption("01:00");
-    await page.getByRole("button", { name: "Save Changes" }).click();
-    const refusal = page.getByRole("dialog").filter({ hasText: "A blockout time must end at or after its start, on the same day." }).last();
-    await expect(refusal).toBeVisible();
-    await refusal.getByRole("button").last().click();
-    await push.getByLabel("From").selectOption("00:00");
-    await push.getByLabel("To").selectOption("06:00");
     await page.getByRole("button", { name: "Save Changes" }).click();
     await expect(page.getByRole("dialog").filter({ hasText: "Update Message Preferences before save." }).last()).toBeVisible();
     expect(saves).toHaveLength(0);
+    await page.getByRole("dialog").last().getByRole("button").last().click();
+
+    const sms = page.getByRole("group", { name: "Personal SMS Blockout Time" });
+    await sms.getByLabel("From").selectOption("22:00");
+    await sms.getByLabel("To").selectOption("06:00");
+    const saved = page.waitForRequest(isSave);
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    expect((await saved).postDataJSON().smsPersonalBlackoutTime).toEqual({ startTime: "22:00", endTime: "06:00", enabled: true });
+    await expect(page.getByRole("dialog").filter({ hasText: "Preferences Updated." }).last()).toBeVisible();
   });
 
   test("the e-mail format row follows the preferred channel, and alarms cannot be switched", async ({ page }) => {

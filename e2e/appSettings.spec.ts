@@ -50,3 +50,29 @@ test.describe("the app settings page", () => {
     await expect(slider).toHaveValue("12");
   });
 });
+
+test.describe("the chosen text size on a phone", () => {
+  test("stays over the phone's unchanged text zoom at resume, and gives way when the phone's zoom changes", async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem("wl-phone-fakes", "Android"));
+    await page.goto("/");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "PlayerAccountRouter" in window.mobileapp.routers && "phoneFakes" in window);
+    await page.evaluate(() => window.phoneFakes?.fire("deviceready"));
+    await openSettings(page);
+    const larger = page.getByRole("button", { name: "Increase text size" });
+    for (const size of ["15", "16", "17", "18"]) {
+      await larger.click();
+      await expect(page.getByRole("slider", { name: "Customize the text size" })).toHaveValue(size);
+    }
+
+    await page.evaluate(() => window.phoneFakes?.fire("resume"));
+    await page.waitForTimeout(300);
+    expect([await rootFontSize(page), await storedSize(page)]).toEqual(["18px", "18"]);
+
+    await page.evaluate(() => {
+      window.phoneFakes?.accessibility.setTextZoom(110);
+      window.phoneFakes?.fire("resume");
+    });
+    await expect.poll(() => rootFontSize(page)).toBe("16px");
+    expect(await storedSize(page)).toBe("16");
+  });
+});

@@ -28,21 +28,21 @@ async function fill(page: Page, settings: Record<string, string>): Promise<void>
   for (const [label, value] of Object.entries(settings)) await page.getByLabel(label).fill(value);
 }
 
-/** Dongles in range that take the write; `answers` false for one that never answers. */
-async function donglesInRange(page: Page, dongles: Array<{ id: string; rssi: number }>, answers = true): Promise<void> {
+/** Dongles in range that take the write and answer it with `answer`; with null they never answer. */
+async function donglesInRange(page: Page, dongles: Array<{ id: string; rssi: number }>, answer: number[] | null = TEST_ANSWER): Promise<void> {
   await page.evaluate(
-    ({ dongles, service, characteristic, answer, answers }) => {
+    ({ dongles, service, characteristic, answer }) => {
       for (const { id, rssi } of dongles) {
         window.phoneFakes!.bleCentral.addPeer({
           id,
           rssi,
           services: [service],
           characteristics: [{ service, characteristic }],
-          answer: (written) => (answers && written.length === 20 ? answer : undefined),
+          answer: (written) => (answer && written.length === 20 ? answer : undefined),
         });
       }
     },
-    { dongles, service: DONGLE_SERVICE, characteristic: CHARACTERISTIC, answer: TEST_ANSWER, answers },
+    { dongles, service: DONGLE_SERVICE, characteristic: CHARACTERISTIC, answer },
   );
 }
 
@@ -148,6 +148,20 @@ test.describe("the Bluetooth LE hand-over test page", () => {
     expect(lines).toContain("CentralMode Success\t: 1 ");
   });
 
+  test("central mode: an answer without the test pattern is a failed iteration, and its dongle goes back", async ({ page, server }) => {
+    await openWithTestPages(page);
+    await showPage(page, "#bleCentralPage", "BLE Central Mode Test");
+    await donglesInRange(page, [{ id: FREE, rssi: -60 }], [0x0a, 0x0c, 0x0e, 0x58, 0]);
+    await fill(page, { "Iterations (<1 for infinite)": "1" });
+    await start(page).click();
+    await runEnds(page);
+    await expect.poll(() => locks(server)).toEqual([]);
+    const lines = await summary(page);
+    expect(lines[1]!.split("\t").slice(15, 17)).toEqual(["CENTRAL Failed", "Failed"]);
+    expect(lines).toEqual(expect.arrayContaining(["Failure count\t: 1 ", "CentralMode Success\t: 0 "]));
+    await expect(page.locator("[data-wl-selector='tail']")).toContainText("isValidChecksum = false");
+  });
+
   test("hybrid mode: no terminal within the peripheral time-out, advertising stops and the central role succeeds", async ({ page }) => {
     await openWithTestPages(page);
     await showPage(page, "#blePeripheralHybrid", "BLE Combo Mode Test");
@@ -167,7 +181,7 @@ test.describe("the Bluetooth LE hand-over test page", () => {
   test("Stop Test mid-run ends it: advertising and the scan stop, the dongle goes back, no next iteration", async ({ page, server }) => {
     await openWithTestPages(page);
     await showPage(page, "#blePeripheralHybrid", "BLE Combo Mode Test");
-    await donglesInRange(page, [{ id: FREE, rssi: -60 }], false);
+    await donglesInRange(page, [{ id: FREE, rssi: -60 }], null);
     await fill(page, { "Iterations (<1 for infinite)": "0", "Peripheral timeout value (in milliseconds, fires after terminal connect)": "300", "Sleep time between wagers (in milliseconds)": "100" });
     await start(page).click();
     await expect.poll(() => locks(server)).toEqual([FREE]);

@@ -177,13 +177,24 @@ test.describe("the checks after a login", () => {
     await expect(header(page).getByRole("button", { name: "Kay" })).toBeVisible();
   });
 
-  test("a changed optional consent: Cancel leaves the player logged in", async ({ page }) => {
-    await logIn(page, "updated.consent@example.com");
+  test("a changed optional consent: Cancel leaves the player logged in and the checks go on to the push question", async ({ page }) => {
+    await logIn(page, "updated.consent@example.com", { askPush: true });
     const popup = page.getByRole("dialog");
     await expect(popup.getByRole("heading", { name: "Update Consents" })).toBeVisible();
     await popup.getByRole("button", { name: "Cancel" }).click();
+    const question = page.locator(".allowNotifications");
+    await expect(question.getByRole("heading", { name: "Allow Push Notifications?" })).toBeVisible();
+    await question.getByRole("button", { name: "Don't allow" }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(header(page).getByRole("button", { name: "Uma" })).toBeVisible();
+  });
+
+  test("a changed optional consent: Update opens the consents page and asks nothing more", async ({ page }) => {
+    await logIn(page, "updated.consent@example.com", { askPush: true });
+    await page.getByRole("dialog").getByRole("button", { name: "Update" }).click();
+    await expect(page).toHaveURL(/#player\/consentsManagement$/);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.locator(".allowNotifications")).toHaveCount(0);
   });
 
   test("new privacy policy: Confirm works at the end of the text, and confirming goes on logged in", async ({ page }) => {

@@ -54,8 +54,9 @@ test.describe("the debug menu", () => {
     await expect(page.getByRole("switch", { name: "Console log recorder" })).not.toBeChecked();
     await expectAccessible(page);
 
+    // No page has that address while the BLE pages are off: the app goes home in its place.
     await page.getByRole("link", { name: "BLE Peripheral Mode Test" }).click();
-    await expect(page).toHaveURL(/#blePeripheralPage$/);
+    await expect(page).toHaveURL(/\/#?$/);
     await expect(heading(page, "Debug")).toHaveCount(0);
     await expect(page.locator(".page-static")).toHaveCount(0);
   });
@@ -119,6 +120,12 @@ test.describe("the debug menu", () => {
     expect(topics).toBeGreaterThan(1);
     await expect(page.locator(".debug-page li")).toHaveCount(topics);
     await expect(page.locator(".debug-page li").filter({ hasText: /^app_initialize_after - / })).toHaveCount(1);
+    // The handlers keep the names they have in the code, in the built app too.
+    for (const line of ["SELF_EXCLUDED_PLAYER - onSelfExcludedPlayer", "app_start - onAppStart", "REFRESH_CONTENT - refreshPageOnScreen"]) {
+      await expect(page.locator(".debug-page li").filter({ hasText: new RegExp(`^${line}$`) })).toHaveCount(1);
+    }
+    const names = (await page.locator(".debug-page li").allTextContents()).flatMap((text) => text.replace(/^.*? - /, "").split(", "));
+    expect(names.filter((name) => name !== "Anonymous" && name.length <= 3)).toEqual([]);
     await expectAccessible(page);
   });
 
@@ -181,14 +188,17 @@ test.describe("the configuration pages", () => {
     await expect(terminal).not.toBeChecked();
     await expect(ble).toBeChecked();
     await expectAccessible(page);
-    await terminal.check();
-    await ble.uncheck();
-    await page.getByRole("button", { name: "Save" }).click();
     const config = () =>
       page.evaluate(() => {
         const { terminalWagerMode, ageVerificationEnabled, multipleEinstantsCheckout, blePeripheralMode, dynamicMockLoader } = window.mobileapp.mobileConfig!;
         return { terminalWagerMode, ageVerificationEnabled, multipleEinstantsCheckout, blePeripheralMode, dynamicMockLoader };
       });
+    // Saved as it stands, the page changes no setting.
+    await page.getByRole("button", { name: "Save" }).click();
+    expect(await config()).toMatchObject({ terminalWagerMode: false, ageVerificationEnabled: true, multipleEinstantsCheckout: false, blePeripheralMode: true });
+    await terminal.check();
+    await ble.uncheck();
+    await page.getByRole("button", { name: "Save" }).click();
     expect(await config()).toMatchObject({ terminalWagerMode: true, ageVerificationEnabled: false, multipleEinstantsCheckout: true, blePeripheralMode: false });
 
     await go(page, "#debug");

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { followUniversalLink, requestsTo } from "./support/links";
-import { logInFromHeader, openApp } from "./support/player";
+import { asPhone, logInFromHeader, logInOnPhone, openApp } from "./support/player";
 import { decodeQrCode } from "./support/qrCodes";
 
 const SITE = "https://www.zorovov.example";
@@ -13,33 +13,47 @@ async function openPhoneApp(page: Page): Promise<void> {
 }
 
 test.describe("links into the app", () => {
-  test("an activation link with a well-formed id is sent and its answer shown; an id that climbs out of its path is not sent", async ({ page, problems }) => {
+  test("an activation link's id, of any form safe in an address, is sent and its answer shown; one that is not is told and not sent", async ({ page, problems }) => {
     problems.allow("HTTP 400: ");
     problems.allow("status of 400");
     const activations = requestsTo(page, "/activate-account/");
     await openPhoneApp(page);
 
-    await followUniversalLink(page, `${SITE}/verifyregisteredemail?id=..%2F..%2Fplayers%2Fself`);
     await followUniversalLink(page, `${SITE}/other?next=verifyregisteredemail&id=0123456789abcdef0123456789abcdef`);
     await page.waitForTimeout(300);
-    expect(activations).toEqual([]);
     await expect(page.getByRole("dialog")).toHaveCount(0);
 
-    await followUniversalLink(page, `${SITE}/verifyregisteredemail?id=0123456789abcdef0123456789abcdef`);
+    await followUniversalLink(page, `${SITE}/verifyregisteredemail?id=..%2F..%2Fplayers%2Fself`);
+    const refused = page.getByRole("dialog").filter({ hasText: "Activation token is invalid." });
+    await expect(refused).toContainText("OOPS!");
+    expect(activations).toEqual([]);
+    await refused.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await followUniversalLink(page, `${SITE}/verifyregisteredemail?groupId=1&id=ABC`);
     const failed = page.getByRole("dialog").filter({ hasText: "Activation token is invalid." });
     await expect(failed).toContainText("OOPS!");
-    expect(activations).toEqual([expect.stringMatching(/\/api\/v1\/players\/activate-account\/0123456789abcdef0123456789abcdef$/)]);
+    expect(activations).toEqual([expect.stringMatching(/\/api\/v1\/players\/activate-account\/ABC$/)]);
   });
 
-  test("a reset link opens the new-password page; one with a path for a token stays home", async ({ page }) => {
+  test("a reset link's token, of any form safe in an address, opens the new-password page for the back end to judge; a path for a token is told and stays home", async ({ page, problems }) => {
+    problems.allow("HTTP 400: ");
+    problems.allow("status of 400");
     await openPhoneApp(page);
     await followUniversalLink(page, `${SITE}/resetPassword?id=..%2F..%2F..%2Fplayer%2FchangePassword`);
-    await page.waitForTimeout(300);
+    const refused = page.getByRole("dialog").filter({ hasText: "This password reset link is not valid or has already been used." });
+    await expect(refused).toBeVisible();
     await expect(page).toHaveURL(/\/\?fakes=1(#)?$/);
+    await refused.getByRole("button").last().click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
 
-    await followUniversalLink(page, `${SITE}/resetPassword?id=Ab3_-xYz0123456789abcdefghijklmnopqrstuvwxy`);
+    await followUniversalLink(page, `${SITE}/resetPassword?id=T0K`);
     await expect(page.getByText("Please enter new password")).toBeVisible();
     await expect(page).toHaveURL(/#player\/resetPassword\/newPassword$/);
+    await page.getByPlaceholder("Password", { exact: true }).fill("Fresh-Start-42");
+    await page.getByPlaceholder("Confirm password").fill("Fresh-Start-42");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByRole("dialog").getByText("This password reset link is not valid or has already been used.")).toBeVisible();
   });
 
   test("a game link opens the game's wizard; a page of no game is left", async ({ page }) => {
@@ -105,11 +119,30 @@ test.describe("links into the app", () => {
     expect(await page.locator("b", { hasText: "x" }).count()).toBe(0);
   });
 
-  test("the cashier's closing link leads to my account", async ({ page }) => {
+  test("the cashier's closing link closes the cashier shown and leads to my account; otherwise, or named in a query, it does nothing", async ({ page }) => {
+    await asPhone(page, "Android");
     await openPhoneApp(page);
-    await logInFromHeader(page);
+    await logInOnPhone(page);
+    const viewOpen = () => page.evaluate(() => window.phoneFakes?.browser.viewOpen);
+    await page.evaluate(() => (window.location.hash = "#player/managePayments"));
+    await expect.poll(viewOpen).toBe(true);
+
+    // An outside page's link that names the marker in its query takes nobody anywhere.
+    await followUniversalLink(page, "https://news.example.com/article?utm=closeCashierApp");
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/#player\/managePayments$/);
+    expect(await viewOpen()).toBe(true);
+
     const taken = await page.evaluate(() => window.phoneFakes?.links.openUrl("lotteryapp://closeCashierApp"));
     expect(taken).toBe(true);
     await expect(page).toHaveURL(/#myAccount$/);
+    await expect.poll(viewOpen).toBe(false);
+
+    // With no cashier shown the same link leaves the player where they are.
+    await page.evaluate(() => (window.location.hash = "#player/contact"));
+    await expect(page.getByRole("heading", { level: 1, name: "Contact Us" })).toBeVisible();
+    await page.evaluate(() => window.phoneFakes?.links.openUrl("lotteryapp://closeCashierApp"));
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/#player\/contact$/);
   });
 });

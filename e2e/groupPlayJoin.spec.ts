@@ -47,6 +47,15 @@ test.describe("joining a group", () => {
     await expect(page.locator("[data-wl-selector='joinTotal']")).toHaveText("$8.00");
     await expect(purchaseButton(page)).toHaveClass(/btn--disabled/);
     await expectAccessible(page);
+    // The disabled look is a hint: the tap checks the form and says what is missing, and buys nothing.
+    const posts: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST") posts.push(new URL(request.url()).pathname);
+    });
+    await purchaseButton(page).click();
+    await expect(page.getByText("This field is required")).toBeVisible();
+    await expect(tile(page, 0)).toHaveClass(/is-empty/);
+    expect(posts).toEqual([]);
 
     // The box alone is not enough while a play is blank
     await page.getByRole("checkbox").check();

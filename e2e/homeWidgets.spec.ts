@@ -15,7 +15,7 @@ test.describe("home content widgets", () => {
     await expect(section(page, "instant-tickets").getByRole("link", { name: "Instant Win. Click for more info" })).toBeVisible();
     await expect(section(page, "home-winners").getByRole("heading", { name: "Winners" })).toBeVisible();
     await expect(section(page, "learn-more-panel").getByRole("button", { name: "Register now!" })).toBeVisible();
-    await expect(section(page, "my-subscriptions")).toHaveCount(0);
+    await expect(section(page, "home-subscriptions")).toHaveCount(0);
     await expect(section(page, "my-ad").getByRole("button", { name: "Close Panel" })).toBeVisible();
     // The ad's stored markup is drawn: "subscribe" in bold, and no tag shown as text.
     const adText = section(page, "my-ad").locator(".my-ad__text");
@@ -28,7 +28,18 @@ test.describe("home content widgets", () => {
   test("the player sees the subscriptions instead of the loyalty panel", async ({ page }) => {
     await openApp(page);
     await logInFromHeader(page);
-    await expect(section(page, "my-subscriptions").getByRole("heading", { name: "My Subscriptions" })).toBeVisible();
+    await expect(section(page, "home-subscriptions").getByRole("heading", { name: "My Subscriptions" })).toBeVisible();
+    // The tiles stand side by side, each count with its ticket icon and its name.
+    const tiles = section(page, "home-subscriptions").locator("[data-wl-selector='subscriptionTile']");
+    await expect(tiles).toHaveCount(6);
+    const tops = await tiles.evaluateAll((links) => links.slice(0, 2).map((link) => link.getBoundingClientRect().top));
+    expect(tops[1]).toBe(tops[0]);
+    await expect(tiles.first().locator(".home-subscriptions__boards")).toHaveText(/^\d+ Boards$/);
+    const icon = await tiles.first().locator(".wl-icon-ticket").evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return { mask: getComputedStyle(el).maskImage !== "none", big: box.width >= 16 && box.height >= 16 };
+    });
+    expect(icon).toEqual({ mask: true, big: true });
     await expect(section(page, "learn-more-panel")).toHaveCount(0);
     await expectAccessible(page);
   });

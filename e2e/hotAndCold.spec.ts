@@ -55,13 +55,13 @@ const numbers = (page: Page, type: "hot" | "cold") => page.locator(`.hot-and-col
 async function openResults(page: Page, backend: Backend): Promise<void> {
   await backend.setFaults([{ path: STATISTICS, status: 200, json: POWERBALL_STATISTICS }]);
   await page.goto("/#hotAndCold/powerball/20");
-  await expect(page.getByRole("heading", { level: 1, name: "Hold & Cold Numbers Results" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1, name: "Hot & Cold Numbers Results" })).toBeVisible();
 }
 
 test.describe("hot and cold numbers", () => {
   test("Search opens only with a game and a draw count, Reset clears both, and the search names them", async ({ page }) => {
     await page.goto("/#hotAndCold");
-    await expect(page.getByRole("heading", { level: 1, name: "Hold & Cold Numbers" })).toBeVisible();
+    await expect(page.getByRole("heading", { level: 1, name: "Hot & Cold Numbers" })).toBeVisible();
     const search = page.getByRole("button", { name: "Search" });
     await expect(search).toBeDisabled();
     await gameTile(page, "Powerball").click();
@@ -81,6 +81,20 @@ test.describe("hot and cold numbers", () => {
     await expect(page).toHaveURL(/#hotAndCold\/megamillions\/50$/);
     const query = new URL((await asked).url()).searchParams;
     expect([query.get("game-names"), query.get("draw-count")]).toEqual(["megamillions", "50"]);
+  });
+
+  test("every game tile shows its game's picture, painted, the cash and digit games' too", async ({ page }) => {
+    await page.goto("/#hotAndCold");
+    const tiles = page.locator("[data-wl-selector='gameTile']");
+    await expect(tiles).toHaveCount(9);
+    const painted = await tiles.evaluateAll((labels) =>
+      labels.map((label) => {
+        const image = label.querySelector("img");
+        const box = image?.getBoundingClientRect();
+        return Boolean(image?.complete && image.naturalWidth > 0 && box && box.width >= 24 && box.height >= 24);
+      }),
+    );
+    expect(painted).toEqual(Array.from({ length: 9 }, () => true));
   });
 
   test("the hot and the cold numbers with their shares of the draws", async ({ page, backend }) => {
@@ -116,7 +130,7 @@ test.describe("hot and cold numbers", () => {
     await expect(page).toHaveURL(/#cart$/);
     await expect(page.locator("[data-wl-selector='cartItem']")).toHaveCount(1);
     await page.goBack();
-    await expect(page.getByRole("heading", { level: 1, name: "Hold & Cold Numbers Results" })).toBeVisible();
+    await expect(page.getByRole("heading", { level: 1, name: "Hot & Cold Numbers Results" })).toBeVisible();
     await page.locator("[data-wl-selector='addToCartBtn'][data-wl-type='cold']").click();
     await expect(page).toHaveURL(/#cart$/);
     await expect(page.locator("[data-wl-selector='cartItem']")).toHaveCount(2);

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { asPhone, openApp } from "./support/player";
+import { asPhone, logInFromHeader, openApp } from "./support/player";
+import { paintedPixels, type Painted } from "./support/pixels";
 
 const PORTAL = "https://portal.example.com";
 
@@ -107,6 +108,18 @@ test.describe("the help pages for a guest", () => {
     await expect(pageHeading(page, "Responsible Gaming")).toBeVisible();
     await expect(page.getByText("Set a budget before you play and never chase losses.")).toBeVisible();
     await expect(page.getByRole("img", { name: "Play responsibly" })).toBeVisible();
+    // The badge's white words end inside it: none of its last columns is written on.
+    const logo = page.getByRole("img", { name: "Play responsibly" });
+    const white = (badge: Painted, fromX: number, toX: number) => {
+      let found = 0;
+      for (let x = fromX; x < toX; x += 1) for (let y = 0; y < badge.height; y += 1) if (badge.at(x, y).every((channel) => channel >= 250)) found += 1;
+      return found;
+    };
+    // Read once the picture has loaded and the page has come in.
+    await expect.poll(async () => white(await paintedPixels(logo), 0, 40)).toBeGreaterThan(20);
+    const badge = await paintedPixels(logo);
+    expect(white(badge, 0, badge.width)).toBeGreaterThan(100);
+    expect(white(badge, badge.width - 8, badge.width)).toBe(0);
     await expectAccessible(page);
 
     await goTo(page, "#player/dudizuRules");
@@ -154,6 +167,19 @@ test.describe("the help pages for a guest", () => {
     await expect(page.getByText("The location service works with every major mobile carrier in the state")).toBeVisible();
     await expect(page.locator("#header")).toContainText("Privacy Policy");
     await expectAccessible(page);
+  });
+
+  test("a player on the supported networks page sees no empty player block in the header, and has it back on the next page", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    const block = page.locator("#header [data-wl-selector='headerPlayerBlock']");
+    await expect(block).toContainText("Dana");
+    await goTo(page, "#player/supportedNetworks");
+    await expect(page.getByText("The location service works with every major mobile carrier in the state")).toBeVisible();
+    await expect(block).toBeHidden();
+    await goTo(page, "#player/responsibleGaming");
+    await expect(pageHeading(page, "Responsible Gaming")).toBeVisible();
+    await expect(block).toContainText("Dana");
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { expectPaintedIcon } from "./support/pixels";
 
 const CATALOGUE_PATH = "/api/v1/instant-games/games";
 
@@ -32,6 +33,7 @@ test.describe("instant tickets", () => {
     expect(featured).toEqual(FEATURED);
     const ending = await page.locator("[data-wl-selector='endingSoonCarousel'] [data-wl-selection='instantTicket']").evaluateAll((games) => games.map((game) => game.getAttribute("aria-label")));
     expect(ending).toEqual(ENDING_SOON);
+    await expectPaintedIcon(page.getByRole("heading", { name: "Ending Soon" }).locator(".instant-home__hourglass"));
     await expectAccessible(page);
   });
 

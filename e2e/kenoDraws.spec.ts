@@ -2,6 +2,7 @@ import { test, expect, expectAccessible } from "./support/fixtures";
 import { KENO_AFTERNOON, KENO_DRAWS, kenoHomeShown } from "./support/keno";
 import { moveClocks, placeClocks } from "./support/serverClock";
 import { openApp } from "./support/player";
+import { expectPaintedIcon } from "./support/pixels";
 
 const SECOND = 1_000;
 
@@ -83,16 +84,19 @@ test.describe("watching a keno draw", () => {
   });
 
   for (const reducedMotion of ["no-preference", "reduce"] as const) {
-    test(`the animation page plays the server's draw from this origin only, marks its twenty numbers, then sorts them (${reducedMotion})`, async ({ page, backend }) => {
+    test(`the animation page plays the server's draw from this origin only, marks its twenty numbers in the order drawn, then sorts them (${reducedMotion})`, async ({ page, backend }) => {
       await page.emulateMedia({ reducedMotion });
       const open = await kenoHomeShown(page, backend, { player: false });
       const origins = new Set<string>();
       page.on("request", (request) => void origins.add(new URL(request.url()).origin));
       const answer = page.waitForResponse((response) => response.url().includes(`/draw-games/draws/keno/${open - 1}`));
       await page.goto(`/#game/keno/kenoWatchDraw/${open - 1}`);
-      const body = (await (await answer).json()) as { draws?: Array<{ results: Array<{ primary: string[] }> }>; results?: Array<{ primary: string[] }> };
-      const drawn = ((body.draws?.[0] ?? body).results ?? [])[0]?.primary.map(Number) ?? [];
+      type Result = { primary: string[]; primaryRevealOrder: string[] };
+      const body = (await (await answer).json()) as { draws?: Array<{ results: Result[] }>; results?: Result[] };
+      const result = ((body.draws?.[0] ?? body).results ?? [])[0];
+      const drawn = result?.primaryRevealOrder.map(Number) ?? [];
       expect(drawn).toHaveLength(20);
+      expect([...drawn].sort((a, b) => a - b)).toEqual(result?.primary.map(Number));
       const canvas = page.frameLocator("#animFrame").locator("#canvas");
       await expect(canvas).toHaveAttribute("data-scene", "RSG", { timeout: 15_000 });
       // Ready-set-go, then twenty balls: the last lands 25.6 s after the push.
@@ -112,8 +116,10 @@ test.describe("watching a keno draw", () => {
     const canvas = page.frameLocator("#animFrame").locator("#canvas");
     await expect(canvas).toHaveAttribute("data-scene", "RSG", { timeout: 15_000 });
     const muted = () => page.frameLocator("#animFrame").locator("body").evaluate(() => (window as Window & { muteToggle?: boolean }).muteToggle);
+    await expectPaintedIcon(page.getByRole("button", { name: "Mute" }).locator(".wl-icon"));
     await page.getByRole("button", { name: "Mute" }).click();
     await expect(page.getByRole("button", { name: "Unmute" })).toBeVisible();
+    await expectPaintedIcon(page.getByRole("button", { name: "Unmute" }).locator(".wl-icon"));
     expect(await muted()).toBe(true);
     await page.getByRole("button", { name: "Unmute" }).click();
     await expect(page.getByRole("button", { name: "Mute" })).toBeVisible();

@@ -173,6 +173,43 @@ test.describe("the manage-limits page", () => {
   });
 });
 
+test.describe("where the play-time pages lead", () => {
+  const myInformation = (page: Page) => page.getByRole("link", { name: /^My information/ });
+
+  test("a play-time tab that cannot be read leads to my account once its alert is closed", async ({ page, backend, problems }) => {
+    problems.allow("status of 500");
+    problems.allow("HTTP 500");
+    await openApp(page);
+    await logInFromHeader(page);
+    await backend.setFaults([{ path: SESSION_LIMITS_PATH, method: "GET", status: 500 }]);
+    await page.evaluate(() => (window.location.hash = "#player/managelimits/2"));
+    const alert = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "OOPS!" }) });
+    await expect(alert).toBeVisible();
+    await alert.getByRole("button", { name: "Close", exact: true }).first().click();
+    await expect(page).toHaveURL(/#myAccount$/);
+    await expect(myInformation(page)).toBeVisible();
+  });
+
+  test("saving on the edit-session-limits page leads to my account", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.evaluate(() => (window.location.hash = "#player/session/editSessionLimits"));
+    const update = page.getByRole("button", { name: "Update Limits" });
+    await expect(page.locator("#singleSessionLimitHours")).toHaveValue("2");
+    await page.locator("#singleSessionLimitHours").selectOption("1");
+    // The demo player has no weekly or monthly play time of their own (0), which daily may not exceed.
+    await page.locator("#weeklyLimitDays").selectOption("1");
+    await page.locator("#monthlyLimitDays").selectOption("5");
+    await update.click();
+    await confirm(page);
+    const done = page.getByRole("dialog").filter({ hasText: "Your session limits have been successfully updated." });
+    await expect(done).toBeVisible();
+    await done.getByRole("button", { name: "Close", exact: true }).first().click();
+    await expect(page).toHaveURL(/#myAccount$/);
+    await expect(myInformation(page)).toBeVisible();
+  });
+});
+
 test.describe("the wallet page", () => {
   test("shows $0.00 to a guest", async ({ page }) => {
     await openApp(page);

@@ -95,17 +95,30 @@ test.describe("the inbox", () => {
     await expect(entries(page)).toHaveCount(0);
   });
 
-  test("a web link opens over the app, and closing it shows the inbox on its default tab", async ({ page }) => {
+  /** A message of the demo player's shown on the phone, whose browser the fakes play. */
+  async function openMessageOnPhone(page: Page, id: string): Promise<void> {
     await page.goto("/?fakes=1");
     await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers && "phoneFakes" in window);
     await logInFromHeader(page);
-    await goTo(page, "player/messages/email/n-email-1");
+    await goTo(page, `player/messages/email/${id}`);
+  }
+
+  test("a web link opens over the app, and closing it shows the inbox on its default tab", async ({ page }) => {
+    await openMessageOnPhone(page, "n-email-1");
     await page.locator("[data-wl-selector='messageBody']").getByRole("link", { name: "draw results" }).click();
     await expect.poll(() => page.evaluate(() => window.phoneFakes?.browser.inAppOpened.map((opened) => opened.url))).toEqual(["https://example.com/draws"]);
     await expect(page).toHaveURL(/#player\/messages\/email\/n-email-1$/);
     await page.evaluate(() => window.phoneFakes?.browser.close());
     await expect(page).toHaveURL(/#player\/messages$/);
     await expect(tab(page, "Email")).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("a plain http link outside the operator's origins opens nothing", async ({ page }) => {
+    await openMessageOnPhone(page, "n-email-2");
+    await page.locator("[data-wl-selector='messageBody']").getByRole("link", { name: "welcome page" }).click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.phoneFakes?.browser.inAppOpened.length)).toBe(0);
+    await expect(page).toHaveURL(/#player\/messages\/email\/n-email-2$/);
   });
 
   test("sends a guest home", async ({ page }) => {

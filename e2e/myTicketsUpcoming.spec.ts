@@ -90,7 +90,7 @@ test.describe("the upcoming ticket details page", () => {
     const [, , third] = await openDraws(backend, "powerball");
     await openDetails(page, String(third?.id), "MT-1001");
     // Wednesday 17 June at 22:59 is 7 days 10 hours 59 minutes away.
-    await expect(page.getByRole("timer")).toHaveText("7 days 10 hrs");
+    await expect(page.getByRole("timer", { name: "Time left until the draw" })).toHaveText("7 days 10 hrs");
     await expect(page.locator("[data-wl-selector='drawCount']")).toHaveText("Draw 5 out of 5");
   });
 

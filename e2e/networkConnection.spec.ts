@@ -57,8 +57,12 @@ test.describe("no-network mode", () => {
     await expect(page).toHaveURL(/#$/);
   });
 
-  test("\"Try again\" within the reconnect wait goes home at once, through the wait's overlay", async ({ page, context }) => {
-    await openApp(page, "#game/powerball/winningNumbers");
+  test("\"Try again\" within the reconnect wait goes home at once, and the games the launch missed still come", async ({ page, context, backend, problems }) => {
+    // The launch's network failed for the game order: only the reloads after the reconnect bring the games.
+    problems.allow("503");
+    await backend.setFaults([{ path: "/content/portal/en/render-order/*", status: 503 }]);
+    await openApp(page, "#player/contact");
+    await backend.setFaults([]);
     await context.setOffline(true);
     await expect(page).toHaveURL(/#networkConnection$/);
 
@@ -67,5 +71,25 @@ test.describe("no-network mode", () => {
     await page.getByRole("button", { name: "Try again" }).click();
     await expect(page).toHaveURL(/#$/);
     await expect(page.locator("[data-wl-selector='loader']")).toBeHidden();
+
+    // The reloads still come once the wait is over: the carousel draws its games and a game opens.
+    await page.clock.fastForward(RECONNECT_WAIT_MS);
+    await expect(page).toHaveURL(/#$/);
+    const tiles = page.locator(".jackpot-carousel .jackpot-tile");
+    await expect(tiles.first()).toBeVisible();
+    await expect(tiles.filter({ hasText: "Powerball" }).getByRole("button", { name: "Powerball Build a play" })).toBeVisible();
+    await page.evaluate(() => (window.location.hash = "#game/powerball/wizard/0"));
+    await expect(page.getByRole("navigation", { name: "Play Powerball" })).toBeVisible();
+  });
+
+  test("an \"online\" event while the network never went leaves the page usable", async ({ page }) => {
+    await openApp(page, "#player/contact");
+    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+    await page.evaluate(() => window.dispatchEvent(new Event("online")));
+    await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+    await page.clock.fastForward(RECONNECT_WAIT_MS);
+    await expect(page).toHaveURL(/#player\/contact$/);
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await expect(page.getByRole("dialog")).toBeVisible();
   });
 });

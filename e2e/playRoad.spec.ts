@@ -2,6 +2,7 @@ import type { Page, Request } from "@playwright/test";
 import type { WagerModel } from "../site/externalServices/wl/js/models/WagerModel";
 import { test, expect } from "./support/fixtures";
 import { logInFromHeader } from "./support/player";
+import { POWERBALL_PRICES, heldEntry, holdEntries } from "./support/playslipHolder";
 
 const WAGERS_PATH = "/api/v2/draw-games/wagers";
 
@@ -61,19 +62,7 @@ test.describe("the play road", () => {
   test("editing a held wager from the playslip holder opens the rows step with its numbers", async ({ page }) => {
     await page.goto("/");
     await waitForGames(page);
-    const held = {
-      type: "NORMAL",
-      gameName: "powerball",
-      duration: 1,
-      multiplier: false,
-      rows: [{ primary: [1, 2, 3, 4, 5].map((number) => ({ number, quickPick: false })), secondary: [{ number: 6, quickPick: false }] }],
-      originSource: "wager",
-      playslipId: 1_700_000_000_001,
-      price: 200,
-      stake: 200,
-      amountPerDraw: 200,
-    };
-    await page.evaluate((entries) => localStorage.setItem("playslipHolder", JSON.stringify(entries)), [held]);
+    await holdEntries(page, [heldEntry(1_700_000_000_001, "powerball", [1, 2, 3, 4, 5], [6], POWERBALL_PRICES)]);
     await page.goto("/#playslipHolder");
     await page.locator("[data-wl-selector='holderItem'] [data-wl-selector='editTicket']").click();
 

@@ -43,3 +43,26 @@ test.describe("the number picker of a play", () => {
     await expectAccessible(page);
   });
 });
+
+test.describe("the time played on a play screen", () => {
+  test("after an hour on the build step the player session reminder comes; Continue keeps the play", async ({ page, problems }) => {
+    // An hour run through at once outruns the time-outs of the requests still on their way.
+    problems.allow("net::ERR_ABORTED");
+    await page.clock.install();
+    await openBuildAPlay(page, "powerball");
+    // Run through, each minute's step in turn.
+    await page.clock.runFor(59 * 60_000);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await page.clock.runFor(60_000);
+    const reminder = page.getByRole("dialog");
+    await expect(reminder.getByRole("heading", { name: "Player Session" })).toBeVisible();
+    await expect(reminder.getByText("You have been playing for an hour")).toBeVisible();
+    // A guest has nobody to log out.
+    await expect(reminder.getByRole("button", { name: "Logout" })).toHaveCount(0);
+    await expectAccessible(page);
+    await reminder.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/1$/);
+    await expect(page.locator("[data-wl-selector='handpicked']")).toBeVisible();
+  });
+});

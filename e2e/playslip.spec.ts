@@ -1,43 +1,21 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { expectPaintedIcon } from "./support/pixels";
+import { HOLDER_KEY, POWERBALL_PRICES, heldEntry, holdEntries, type HeldEntry } from "./support/playslipHolder";
 import { decodeQrCode, decodeQrCodes } from "./support/qrCodes";
 
-const HOLDER_KEY = "playslipHolder";
-
-interface Entry {
-  readonly playslipId: number;
-  readonly [attribute: string]: unknown;
-}
-
-const picks = (numbers: readonly number[]) => numbers.map((number) => ({ number, quickPick: false }));
-
-/** A held wager as the holder stores it: its attributes with rows, and its id. */
-function entry(playslipId: number, gameName: string, primary: number[], secondary: number[], attributes: Partial<Entry> = {}): Entry {
-  return {
-    type: "NORMAL",
-    gameName,
-    duration: 1,
-    multiplier: false,
-    rows: [{ primary: picks(primary), secondary: picks(secondary) }],
-    originSource: "wager",
-    playslipId,
-    ...attributes,
-  };
-}
-
-const POWERBALL = { price: 200, stake: 200, amountPerDraw: 200 };
-const HELD: Entry[] = [
-  entry(1_700_000_000_001, "powerball", [1, 2, 3, 4, 5], [6], POWERBALL),
-  entry(1_700_000_000_002, "powerball", [7, 14, 21, 28, 35], [9], { ...POWERBALL, duration: 2, price: 400 }),
+const HELD: HeldEntry[] = [
+  heldEntry(1_700_000_000_001, "powerball", [1, 2, 3, 4, 5], [6], POWERBALL_PRICES),
+  heldEntry(1_700_000_000_002, "powerball", [7, 14, 21, 28, 35], [9], { ...POWERBALL_PRICES, duration: 2, price: 400 }),
   // The play screen stores a price without the instant-win add-on, which the page shows with it.
-  entry(1_700_000_000_003, "amer", [10, 20, 30, 40, 50], [5], {
+  heldEntry(1_700_000_000_003, "amer", [10, 20, 30, 40, 50], [5], {
     price: 100,
     stake: 100,
     amountPerDraw: 100,
     addonWagers: [{ boards: [{ selections: [1], stake: 100 }] }],
     addonPlayed: true,
   }),
-  entry(1_700_000_000_004, "megamillions", [11, 22, 33, 44, 55], [7], POWERBALL),
+  heldEntry(1_700_000_000_004, "megamillions", [11, 22, 33, 44, 55], [7], POWERBALL_PRICES),
 ];
 
 /**
@@ -45,10 +23,10 @@ const HELD: Entry[] = [
  * Every held wager has a stake, so its code's level is the stake in base prices (in halves of a dollar for
  * the digit games).
  */
-const MORE_HELD: Entry[] = [
-  entry(1_700_000_000_005, "cash3", [9, 0, 9], [], { price: 50, stake: 50, betType: "ext", drawNames: ["EVENING ONLY"] }),
-  entry(1_700_000_000_006, "cash4", [1, 1, 2, 3], [], { price: 100, stake: 100, betType: "bx12", drawNames: ["MIDDAY ONLY"], multiplier: true }),
-  entry(1_700_000_000_007, "c4l", [3, 13, 23, 33, 43], [4], { ...POWERBALL, duration: 3, price: 600 }),
+const MORE_HELD: HeldEntry[] = [
+  heldEntry(1_700_000_000_005, "cash3", [9, 0, 9], [], { price: 50, stake: 50, betType: "ext", drawNames: ["EVENING ONLY"] }),
+  heldEntry(1_700_000_000_006, "cash4", [1, 1, 2, 3], [], { price: 100, stake: 100, betType: "bx12", drawNames: ["MIDDAY ONLY"], multiplier: true }),
+  heldEntry(1_700_000_000_007, "c4l", [3, 13, 23, 33, 43], [4], { ...POWERBALL_PRICES, duration: 3, price: 600 }),
 ];
 
 /** The game flows' routes exist once the games have loaded. */
@@ -57,13 +35,13 @@ async function start(page: Page): Promise<void> {
   await page.waitForFunction(() => window.mobileapp.state === "appStart" && "CartRouter" in window.mobileapp.routers);
 }
 
-async function startWith(page: Page, entries: readonly Entry[]): Promise<void> {
+async function startWith(page: Page, entries: readonly HeldEntry[]): Promise<void> {
   await start(page);
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [HOLDER_KEY, JSON.stringify(entries)] as const);
+  await holdEntries(page, entries);
 }
 
-async function held(page: Page): Promise<Entry[]> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "[]") as Entry[], HOLDER_KEY);
+async function held(page: Page): Promise<HeldEntry[]> {
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "[]") as HeldEntry[], HOLDER_KEY);
 }
 
 const holderBlocks = (page: Page) => page.locator("[data-wl-selector='holderItem']");
@@ -79,6 +57,11 @@ test.describe("the playslip holder", () => {
     await expect(page.locator("[data-wl-selector='itemCost']")).toHaveText(["$ 2.00", "$ 4.00", "$ 2.00"]);
     await expect(page.locator("[data-wl-selector='holderTotal']")).toHaveText("$8.00");
     await expectAccessible(page);
+    // The title sits above the first block, covering none of it; each block shows its ticket and delete icons.
+    const title = (await page.getByRole("heading", { level: 1, name: "Digital Playslip" }).boundingBox())!;
+    expect((await holderBlocks(page).first().boundingBox())!.y).toBeGreaterThanOrEqual(title.y + title.height);
+    await expectPaintedIcon(holderBlocks(page).first().locator(".playslip-holder__plays .wl-icon"));
+    await expectPaintedIcon(holderBlocks(page).first().locator("[data-wl-selector='deleteTicket'] .wl-icon"));
 
     await holderBlocks(page).nth(1).locator("[data-wl-selector='deleteTicket']").click();
     const question = page.getByRole("dialog");

@@ -88,3 +88,42 @@ test.describe("push messages", () => {
     await expectAccessible(page);
   });
 });
+
+test.describe("a burst of push messages", () => {
+  test("30 messages show the three newest toasts and the count of the rest; closing one brings the next", async ({ page }) => {
+    await openOnAndroid(page);
+    for (let n = 1; n <= 30; n++) await deliver(page, { title: `Draw ${n}`, body: "Results are in" });
+    const shown = page.locator("#globalMessageBar [data-wl-selector='pushToast']:visible");
+    await expect(shown).toHaveCount(3);
+    await expect(shown.locator("strong")).toHaveText(["Draw 30", "Draw 29", "Draw 28"]);
+    const more = page.locator("#globalMessageBar [data-wl-selector='moreToasts']");
+    await expect(more).toHaveText("+27 more notifications");
+    await expectAccessible(page);
+
+    await shown.first().getByRole("button", { name: "Close" }).click();
+    await expect(shown.locator("strong")).toHaveText(["Draw 29", "Draw 28", "Draw 27"]);
+    await expect(more).toHaveText("+26 more notifications");
+  });
+});
+
+test.describe("push in a desktop browser", () => {
+  test("start-up tries the device record once, and the push page opens switched off without an error", async ({ page }) => {
+    const attempts: string[] = [];
+    page.on("console", (message) => {
+      if (message.text().includes("convenience push registration failed")) attempts.push(message.text());
+    });
+    await page.clock.install();
+    await page.goto("/");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "ConveniencePushRouter" in window.mobileapp.routers);
+    await page.clock.fastForward(5_000);
+    await expect.poll(() => attempts.length).toBe(1);
+    await page.clock.fastForward(5_000);
+    expect(attempts).toHaveLength(1);
+
+    await page.evaluate(() => (window.location.hash = "#conveniencePush"));
+    await expect(page.getByRole("heading", { level: 1, name: "Push Notifications" })).toBeVisible();
+    await expect(page.getByRole("switch", { name: "Push Notifications" })).not.toBeChecked();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByText("Unable to get the location service registration", { exact: false })).toHaveCount(0);
+  });
+});

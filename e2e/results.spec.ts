@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { KENO_AFTERNOON } from "./support/keno";
 import { requestsTo } from "./support/links";
+import { expectPaintedIcon } from "./support/pixels";
 import { placeClocks } from "./support/serverClock";
 
 const HISTORY_PAGE = "/api/v2/draw-games/draws/page";
@@ -29,6 +30,18 @@ test.describe("the all-games results screen", () => {
     await expect(powerball.locator(".winning-numbers-tile__balls").first().locator("i")).toHaveCount(6);
     await expect(powerball.locator(".winning-numbers-tile__balls").first().locator("i.powerball")).toHaveCount(1);
     await expect(powerball.getByText(/^Power Play X\d+$/)).toBeVisible();
+    // Drawn as balls: round, upright, each a touch target's half at least; the Power Ball red and set apart.
+    const balls = await powerball.locator(".winning-numbers-tile__balls").first().locator("i").evaluateAll((items) =>
+      items.map((ball) => {
+        const style = getComputedStyle(ball);
+        const { x, width, height } = ball.getBoundingClientRect();
+        return { x, width, height, round: style.borderRadius === "50%", upright: style.fontStyle === "normal", background: style.backgroundColor };
+      }),
+    );
+    expect(balls.every((ball) => ball.width >= 24 && ball.height >= 24 && ball.round && ball.upright)).toBe(true);
+    expect(balls.map((ball) => ball.background)).toEqual([...Array.from({ length: 5 }, () => "rgb(255, 255, 255)"), "rgb(200, 16, 46)"]);
+    const gaps = balls.slice(1).map((ball, index) => ball.x - (balls[index].x + balls[index].width));
+    expect(gaps[4]).toBeGreaterThan(gaps[0] + 4);
     await expect(powerball.getByText("Double Play")).toBeVisible();
     // The daily jackpot: five plain balls.
     await expect(tileOf(page, "DailyXVJackpot").locator("i")).toHaveCount(5);
@@ -51,9 +64,10 @@ test.describe("the all-games results screen", () => {
     await expect(tiles(page)).toHaveCount(CONTENT_ORDER.length);
   });
 
-  test("the scan button opens the ticket check", async ({ page }) => {
+  test("the scan button shows its icon and opens the ticket check", async ({ page }) => {
     await page.goto("/#winningnumbers");
     await expect(tiles(page)).toHaveCount(CONTENT_ORDER.length);
+    await expectPaintedIcon(page.getByRole("button", { name: "Scan my Ticket" }).locator(".wl-icon"));
     await page.getByRole("button", { name: "Scan my Ticket" }).click();
     await expect(page.getByRole("heading", { name: "Ticket Checker" })).toBeVisible();
     await expectAccessible(page);

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { asPhone } from "./support/player";
+import { paintedPixels, rgb } from "./support/pixels";
 
 const LOCATIONS = "/api/v1/locations";
 const DISTANCES = "/api/v1/maps/distances";
@@ -20,6 +21,19 @@ async function searchHere(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Use current location" }).click();
   await expect(cards(page)).toHaveCount(20);
 }
+
+test.describe("a retailer a foot away", () => {
+  // Lakeview Market's latitude plus 0.0000022 degrees: 0.8 ft in a straight line, 1 ft by road.
+  test.use({ geolocation: { latitude: 45.0145122, longitude: -93.25664 }, permissions: ["geolocation"] });
+
+  test("reads \"1 foot away\"", async ({ page }) => {
+    await searchHere(page);
+    await tapPin(page, "1001");
+    const first = cards(page).first();
+    await expect(first.getByRole("heading")).toHaveText("Lakeview Market");
+    await expect(first.locator(".retailer-card__distance")).toHaveText("1 foot away");
+  });
+});
 
 test.describe("the retailer locator, with the position known", () => {
   test.use({ geolocation: AT_LAKEVIEW_MARKET, permissions: ["geolocation"] });
@@ -56,6 +70,31 @@ test.describe("the retailer locator, with the position known", () => {
     expect(meters.length).toBeGreaterThan(1);
     await expect(page.locator(".leaflet-interactive, .retailer-map__pin").first()).toBeVisible();
     await expectAccessible(page);
+  });
+
+  test("after a search the map still paints its roads and every pin in view, as its pixels show", async ({ page }) => {
+    await searchHere(page);
+    await expect(page.locator("[data-pin]")).toHaveCount(20);
+    const map = page.locator("[data-wl-selector='map']");
+    const box = (await map.boundingBox())!;
+    const centres = await page.locator("[data-pin]").evaluateAll((pins) =>
+      pins.map((pin) => {
+        const { x, y, width, height } = pin.getBoundingClientRect();
+        return { id: pin.getAttribute("data-pin"), x: x + width / 2, y: y + height / 2 };
+      }),
+    );
+    const painted = await paintedPixels(map);
+    // Roads are drawn in grey, 3 px wide, across the demo area.
+    expect(painted.count(rgb("#8a8a8a"))).toBeGreaterThan(200);
+    // Away from the edges and the scale bar in the lower left corner.
+    const inView = centres.filter(({ x, y }) => x > box.x + 12 && x < box.x + box.width - 12 && y > box.y + 12 && y < box.y + box.height - 36);
+    expect(inView.length).toBeGreaterThan(3);
+    const pinColours = ["#1f5fa8", "#c78a00", "#b3261e"].map(rgb);
+    const unpainted = inView.filter(({ x, y }) => {
+      const colour = painted.at(x - box.x, y - box.y);
+      return !pinColours.some((pin) => pin.every((value, channel) => Math.abs(value - colour[channel]) <= 24));
+    });
+    expect(unpainted.map(({ id }) => id)).toEqual([]);
   });
 
   test("with sharing on, a pin tap gives each card a share button with the retailer's name and position", async ({ page }) => {

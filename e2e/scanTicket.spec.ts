@@ -213,6 +213,39 @@ test.describe("scanning on a phone", () => {
     await expectResult(page, "Are You a Winner?", "WINNER$7.00 and Free Draw Ticket");
   });
 
+  test("as Android with another SDK than Scanbot, the Honeywell plugin reads the ticket with this phone's focus", async ({ page }) => {
+    await openApp(page, "Android");
+    // Read when the scanner's code first loads, with the ticket check.
+    await page.evaluate(() => (window.mobileapp.mobileConfig!.barcodeScannerSDK = "HONEYWELL"));
+    await openTicketCheck(page);
+    const asked = inquiry(page, DRAW_INQUIRY);
+    await scan(page, { text: "100100000001600106", type: "ITF" });
+    expect((await asked).postDataJSON()).toEqual({ serialNumber: "1001-000000016-00" });
+    await expectResult(page, "Are You a Winner?", "SORRY NOT A WINNER");
+    const scans = await page.evaluate(() => window.phoneFakes?.scanner.scans);
+    expect(scans).toEqual([
+      {
+        sdk: "honeywell",
+        config: {
+          enableSound: true,
+          enableAimer: true,
+          aimerColor: { r: 255, g: 163, b: 0 },
+          overlayText: "CENTER TICKET CODE",
+          overlayTextColor: { r: 255, g: 255, b: 255 },
+          timeoutInSeconds: 15,
+          androidHelpToastDelayInSeconds: 6,
+          androidHelpToastMessage: "Adjust the distance between your phone and ticket between 4 and 8 inches",
+          focusMode: "continuous-video",
+          types: ["I25", "PDF417"],
+        },
+      },
+    ]);
+    await dialog(page).getByRole("button", { name: "OK" }).click();
+    await openTicketCheck(page);
+    await scan(page, "cancel");
+    await expectResult(page, "OOPS!", CANCELLED_TEXT);
+  });
+
   const FAILURES = [
     { name: "as Android, a cancelled scan", phone: "Android" as const, prepare: "cancel", text: CANCELLED_TEXT },
     { name: "as Android, a refused camera", phone: "Android" as const, prepare: "deny", text: "You need to grant Camera permission" },

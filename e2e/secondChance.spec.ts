@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { playerAuth } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
 
@@ -130,6 +131,23 @@ test.describe("my entries", () => {
     await page.getByRole("dialog").getByRole("button", { name: "Powerball" }).click();
     await expect(cards).toHaveCount(6);
     await expect(content(page).locator("[data-wl-selector='sc-game-pill'] img")).toHaveAttribute("alt", "powerball");
+  });
+
+  test("each entry shows the state of its forwarding: pending, not processed, or succeeded", async ({ page, server }) => {
+    const token = playerAuth(server.state).issue("player", "1000001").accessToken;
+    const sent = await server.app.inject({
+      method: "POST",
+      url: "/api/v2/players/self/submissions",
+      headers: { authorization: `OAuth ${token}` },
+      payload: [{ code: "SC-0003-NOTQUALIFY" }, { code: "SC-0004-PENDING" }],
+    });
+    expect(sent.statusCode).toBe(200);
+    await asPlayer(page, "#secondChance/myEntries");
+    const statuses = content(page).locator("[data-wl-selector='sc-entry-status']");
+    await expect(statuses).toHaveCount(20);
+    // The two entered just now come first, then the seeded ones, which went into the drawings.
+    expect((await statuses.allTextContents()).slice(0, 2).sort()).toEqual(["Entry not processed", "Pending"]);
+    await expect(statuses.nth(2)).toHaveText("Succeeded");
   });
 
   test("a failed page alerts and leads back to the landing", async ({ page, backend, problems }) => {

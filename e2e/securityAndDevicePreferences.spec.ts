@@ -1,5 +1,5 @@
 import type { Browser, Page, Request } from "@playwright/test";
-import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
+import { test, expect, expectAccessible, type Backend, type PageProblems } from "./support/fixtures";
 import { DEMO_PLAYER, logInFromHeader, logInOnPhone, openApp, openOnAndroidWithPush } from "./support/player";
 
 const PERSONAL_INFO_PATH = "/api/v2/players/self/personal-info";
@@ -41,9 +41,10 @@ async function pickQuestion(page: Page, question: string, answer: string): Promi
   await expect(picker).toHaveCount(0);
 }
 
-/** A second browser page of its own, without the first one's login, at the forgotten-password popup. */
-async function forgottenPasswordIn(browser: Browser, backend: Backend): Promise<Page> {
+/** A second browser page of its own, without the first one's login, at the forgotten-password popup; its problems count too. */
+async function forgottenPasswordIn(browser: Browser, backend: Backend, problems: PageProblems): Promise<Page> {
   const page = await browser.newPage({ baseURL: backend.url });
+  problems.watch(page);
   await openApp(page);
   await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Forgot Password" }).click();
@@ -56,6 +57,8 @@ async function forgottenPasswordIn(browser: Browser, backend: Backend): Promise<
 test.describe("security question", () => {
   test("a new question and answer are saved, and the answer then works in the forgotten-password popup", async ({ page, browser, backend, problems }) => {
     problems.allow("HTTP 400: ");
+    // The wrong answer in the second page is refused by design.
+    problems.allow("status of 400");
     await openApp(page);
     await logInFromHeader(page);
     await goTo(page, "#player/managepersonalinfo/securityInfo");
@@ -83,7 +86,7 @@ test.describe("security question", () => {
     await closeDialog(page, "Update Security Information before save.");
     await expect(page.getByRole("dialog")).toHaveCount(0);
 
-    const other = await forgottenPasswordIn(browser, backend);
+    const other = await forgottenPasswordIn(browser, backend, problems);
     const popup = other.getByRole("dialog", { name: "Forgot Password" });
     await expect(popup.getByText("Favorite superhero?")).toBeVisible();
     await popup.getByPlaceholder("Enter your answer").fill("Casablanca");
@@ -142,9 +145,11 @@ test.describe("mobile location opt-in", () => {
 
     await register.click();
     await expect.poll(() => page.evaluate(() => window.phoneFakes?.social.sms.length)).toBe(1);
-    const [sms] = await page.evaluate(() => window.phoneFakes?.social.sms.map(({ number, message }) => ({ number, message })) ?? []);
+    const [sms] = await page.evaluate(() => window.phoneFakes?.social.sms.map(({ number, message, options }) => ({ number, message, options })) ?? []);
     expect(sms.number).toBe("00000");
     expect(sms.message).toMatch(/^YES GEO \d{6}$/);
+    // The messaging app opens with the message: the player sees it and sends it.
+    expect(sms.options.android).toEqual({ intent: "INTENT" });
     const arrived = await fetch(`${backend.url}/__test/opt-in-sms`, {
       method: "POST",
       headers: { "content-type": "application/json" },

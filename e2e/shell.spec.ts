@@ -19,6 +19,21 @@ test.describe("app shell", () => {
     await expectAccessible(page);
   });
 
+  test("an address with no page goes home, at start and from a running app", async ({ page }) => {
+    await page.goto("/#no/such/page");
+    await expect(page).toHaveURL(/\/#?$/);
+    await expect(page.locator(".jackpot-carousel .jackpot-tile").first()).toBeVisible();
+    await page.evaluate(() => (window.location.hash = "#player/contact"));
+    await expect(page.getByRole("heading", { level: 1, name: "Contact Us" })).toBeVisible();
+    await page.evaluate(() => (window.location.hash = "#nowhere"));
+    await expect(page).toHaveURL(/\/#?$/);
+    await expect(page.getByRole("heading", { level: 1, name: "Contact Us" })).toHaveCount(0);
+    // A page's address the app started on is kept while its package starts.
+    await page.goto("/#player/contact");
+    await expect(page.getByRole("heading", { level: 1, name: "Contact Us" })).toBeVisible();
+    await expect(page).toHaveURL(/#player\/contact$/);
+  });
+
   test("shows a plain error page when the start-up module cannot load", async ({ page, backend, problems }) => {
     for (const expected of ["/assets/app-", "status of 500", "start-up failed"]) problems.allow(expected);
     await backend.setFaults([{ path: "/assets/app-*", status: 500 }]);

@@ -203,3 +203,24 @@ test("the VIP home, the winners table and the FAQ fit a narrow screen", async ({
   await expect(content(page).getByRole("tab", { name: "Account" })).toBeVisible();
   expect(await fitsNarrowScreen(page)).toBe(true);
 });
+
+test.describe("a guest on the VIP addresses", () => {
+  test("a cold start on #vipHome goes home and draws the home page with its logo", async ({ page }) => {
+    await openApp(page, "/#vipHome");
+    await expect(page).toHaveURL(/#$/);
+    await expect(page.locator(".jackpot-carousel .jackpot-tile").first()).toBeVisible();
+    const logo = page.locator("#header [data-wl-selector='headerLogoImage']");
+    await expect(logo).toBeVisible();
+    expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expectAccessible(page);
+  });
+
+  test("#vipFaq from a running app leaves the page before it and goes home", async ({ page }) => {
+    await openApp(page, "/#player/contact");
+    await expect(page.getByRole("heading", { level: 1, name: "Contact Us" })).toBeVisible();
+    await goTo(page, "#vipFaq");
+    await expect(page).toHaveURL(/#$/);
+    await expect(page.getByRole("heading", { level: 1, name: "Contact Us" })).toHaveCount(0);
+    await expect(page.locator(".jackpot-carousel .jackpot-tile").first()).toBeVisible();
+  });
+});

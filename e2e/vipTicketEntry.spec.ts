@@ -191,6 +191,8 @@ test.describe("the monthly points limit", () => {
     allowRefusals(problems);
     await scanNearLimit(page);
     await expect(prompt(page).getByText("Would you like to continue?")).toBeVisible();
+    // The player's own monthly limit, not a figure of the text.
+    await expect(prompt(page)).toContainText("This ticket entry will take you over the 1,000-point earning limit for the current month.");
     await expectAccessible(page);
     await prompt(page).getByRole("button", { name: "Cancel" }).click();
     await expect(prompt(page)).toHaveCount(0);
@@ -203,7 +205,7 @@ test.describe("the monthly points limit", () => {
     const forced = page.waitForRequest((request) => new URL(request.url()).pathname === POINTS_PATH && new URL(request.url()).search === "?forceSubmission=true");
     await prompt(page).getByRole("button", { name: "Continue" }).click();
     expect((await forced).postDataJSON()).toEqual([{ webCode: "C1D2E3F4G5H6J7K8L9M0N1P2Q" }]);
-    await expect(result(page).getByText("You have reached the 5,000-point earning limit for the current month.")).toBeVisible();
+    await expect(result(page).getByText("You have reached the 1,000-point earning limit for the current month.")).toBeVisible();
     await expectButtons(page, ["Go to My Activity"]);
   });
 });
@@ -243,6 +245,22 @@ test.describe("typing a ticket in", () => {
     await expect(form(page).getByText("Thank you for your ticket entry.")).toBeVisible();
     await expect(form(page).getByLabel("Enter Ticket Number")).toHaveValue("");
     await expectAccessible(page);
+  });
+
+  test("a tap on Enter while it looks disabled names what is missing and sends nothing", async ({ page }) => {
+    await openManualEntry(page);
+    await page.getByRole("tab", { name: /DRAWING/ }).click();
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === POINTS_PATH) sent.push(request.url());
+    });
+    await form(page).getByLabel("Enter Ticket Code").fill("A23456789012345678901234");
+    await expect(enter(page)).toHaveAttribute("aria-disabled", "true");
+    // A tap lands where the finger is (Playwright itself would wait for a control marked disabled).
+    await enter(page).click({ force: true });
+    await expect(form(page).getByText("Please enter 25 digit.")).toBeVisible();
+    await expect(form(page).getByText("Please accept the Terms and Conditions.")).toBeVisible();
+    expect(sent).toEqual([]);
   });
 
   test("the drawing-style form wants 25 letters or digits and keeps a refused ticket", async ({ page, problems }) => {

@@ -60,5 +60,8 @@ test.describe("the virtual player card", () => {
     await expect(page.getByRole("dialog").filter({ hasText: "An error occurred, please try again" })).toBeVisible();
     await expect(page.getByText("Player Card ID")).toHaveCount(0);
     expect((await brightness(page)).set).toEqual([]);
+    await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).first().click();
+    await expect(page).toHaveURL(/#myAccount$/);
+    await expect(page.getByRole("link", { name: /^My information/ })).toBeVisible();
   });
 });

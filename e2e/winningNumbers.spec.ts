@@ -1,5 +1,6 @@
 import type { Page, Response } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { expectPaintedIcon } from "./support/pixels";
 
 const HISTORY_PAGE = "/api/v2/draw-games/draws/page";
 
@@ -82,6 +83,7 @@ test.describe("a game's winning numbers", () => {
     await expect(page).toHaveURL(/#game\/powerball\/winningNumbers\/details$/);
     await expect(page.getByRole("tab", { name: "Prize Payouts" })).toHaveAttribute("aria-selected", "true");
     await expect(page.getByRole("tab", { name: "Powerplay" })).toBeVisible();
+    await expectPaintedIcon(page.getByRole("button", { name: "Scan my Ticket" }).locator(".wl-icon"));
     await expectAccessible(page);
 
     // The list runs newest first: the previous draw of the second row is the newest one.

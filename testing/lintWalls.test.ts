@@ -43,6 +43,7 @@ describe("lint walls", () => {
       "appLayer.ts",
       "backEnd.ts",
       "backEndPackages.ts",
+      "busHandlerName.ts",
       "clientLayer.ts",
       "gamesLayer.ts",
       "homeAndMenuApart.ts",

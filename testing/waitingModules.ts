@@ -8,7 +8,6 @@ export interface WaitingModule {
 }
 
 export const waitingModules: readonly WaitingModule[] = [
-  { module: "site/packages/barcodeScanner/utils/HoneywellBarcodeScannerPlugin.ts", feature: "The older Honeywell adapter, kept on purpose: the facade cannot drive it and the scanner test app has its own" },
   { module: "site/game/common/views/DrawSelectionSubView.ts", feature: "Multi-draw and subscription choices" },
   { module: "site/game/common/views/LottoBoardsSummarySubView.ts", feature: "Digital playslip details" },
   { module: "site/js/views/BaseFloatingPopupView.ts", feature: "Support chat" },

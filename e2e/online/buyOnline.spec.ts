@@ -5,6 +5,7 @@ import { clockOf } from "../../server/clock";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
 import { markPushQuestionAsked, openApp } from "../support/player";
+import { expectPaintedIcon } from "../support/pixels";
 
 const DEMO_PLAYER_ID = "1000001";
 const DEMO_PLAYER = "demo.player@example.com";
@@ -113,10 +114,46 @@ test.describe("buying a draw-game play online", () => {
     await expect(page.locator(".receipt-item__cost")).toHaveText("$18.00");
     // The purchase reloaded the account, whose wire form carries the points a hundredfold: the header shows points.
     await expect(page.locator("[data-wl-selector='headerPoints']")).toHaveText("12,345");
+    await expectPaintedIcon(page.locator(".receipt-item__plays .wl-icon"));
+    await page.getByRole("button", { name: "Show Details" }).click();
+    await expect(page.locator(".receipt-item__facts > div").first()).toHaveText("Status: Placed");
+    // Each quick-pick mark stands beside the balls: the Powerball keeps its size and is not covered.
+    for (const board of await page.locator(".receipt-item__board").all()) {
+      const ball = (await board.locator("i.powerball").boundingBox())!;
+      const mark = (await board.locator(".receipt-item__qp").first().boundingBox())!;
+      expect([ball.width >= 24, ball.height >= 24]).toEqual([true, true]);
+      expect(mark.x + mark.width <= ball.x || mark.x >= ball.x + ball.width).toBe(true);
+    }
+    await expect(page.locator(".receipt-item__qp")).toHaveText(["QP5", "QP1", "QP5", "QP1"]);
+    await expectPaintedIcon(page.getByRole("button", { name: "Add to favorites" }).locator(".wl-icon"));
     await expectAccessible(page);
     expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
     expect(await placedWagers(server)).toHaveLength(1);
   });
+});
+
+test("a tap on Confirm Purchase before the age box is ticked says why and buys nothing; ticked, the same tap buys", async ({ page, server }) => {
+  await openApp(page);
+  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+  await signIn(page);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await buildPlayAndBuy(page);
+  const popup = page.locator("#shoppingCartConfirmation");
+  const confirm = popup.getByRole("button", { name: "Confirm Purchase" });
+  await expect(confirm).toHaveAttribute("aria-disabled", "true");
+  await expect(page.getByRole("dialog")).toHaveCount(1);
+  await expect(popup.getByText("Must be 18 years or older to purchase tickets.")).toBeHidden();
+  // A tap lands where the finger is (Playwright itself would wait for a control marked disabled).
+  await confirm.click({ force: true });
+  await expect(popup.getByText("Must be 18 years or older to purchase tickets.")).toBeVisible();
+  await expect(popup).toBeVisible();
+  expect(await placedWagers(server)).toEqual([]);
+  expect(balance(server)).toBe(SEEDED_BALANCE);
+  await popup.getByLabel(/I certify I am the registered user/).check();
+  await expect(popup.getByText("Must be 18 years or older to purchase tickets.")).toBeHidden();
+  await confirm.click();
+  await expect(page).toHaveURL(/#game\/games\/receipt$/);
+  expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
 });
 
 test("the rows and options steps pass the accessibility check with \"Buy Now\" on them", async ({ page }) => {

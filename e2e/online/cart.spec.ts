@@ -5,6 +5,7 @@ import { demoPassword } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { logInFromHeader, openApp, signIn } from "../support/player";
+import { expectPaintedIcon } from "../support/pixels";
 import { decodeQrCodes } from "../support/qrCodes";
 
 const DEMO_PLAYER_ID = "1000001";
@@ -68,6 +69,16 @@ test.describe("the shopping cart online", () => {
     await expect(page.locator("[data-wl-selector='moneyTotal']")).toHaveText("$8.00");
     await expect(page.locator("[data-wl-selector='headerCartBadgeCount']")).toHaveText("3");
     await expectAccessible(page);
+    // Each item is a card: a logo of a line's height, the plays with their ticket icon, a painted delete icon.
+    const first = items(page).first();
+    expect((await first.locator(".cart-item__logo").boundingBox())!.height).toBeLessThanOrEqual(64);
+    await expectPaintedIcon(first.locator(".cart-item__plays .wl-icon"));
+    await expectPaintedIcon(first.getByRole("button", { name: "Remove this wager" }).locator(".wl-icon"));
+    await first.getByRole("button", { name: "Show Details" }).click();
+    await expectPaintedIcon(first.getByRole("button", { name: "Add to favorites" }).locator(".wl-icon"));
+    expect(await page.locator(".cart-total").evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe("rgb(255, 255, 255)");
+    const checkout = (await page.getByRole("button", { name: "Checkout" }).boundingBox())!;
+    expect(checkout.width).toBeGreaterThan(390 * 0.9);
 
     await items(page).first().getByRole("button", { name: "Remove this wager" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();

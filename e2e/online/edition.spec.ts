@@ -1,4 +1,5 @@
 import { test, expect } from "../support/fixtures";
+import { expectNoDebugTools } from "../support/debugTools";
 
 test("the online build starts with wagering on and the convenience edition off", async ({ page }) => {
   await page.goto("/");
@@ -8,4 +9,8 @@ test("the online build starts with wagering on and the convenience edition off",
     allowWagering: window.mobileapp.mobileConfig?.allowWagering,
   }));
   expect(edition).toEqual({ convenience: false, allowWagering: true });
+});
+
+test("the online build carries no debug tools: their routes lead home", async ({ page }) => {
+  await expectNoDebugTools(page);
 });

@@ -3,7 +3,7 @@ import { cartsSlice } from "../../server/api/carts";
 import { einstantsSlice } from "../../server/api/einstants";
 import type { OperatorServer } from "../../server/app";
 import { demoPassword } from "../../server/auth";
-import { boughtWagers, buyInTheCart, openDetails, openLobby, theGame, walletOf } from "../support/einstants";
+import { DEMO_PLAYER_ID, boughtWagers, buyInTheCart, openDetails, openLobby, prizesOf, theGame, walletOf } from "../support/einstants";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { DEMO_PLAYER, logInFromHeader, signIn } from "../support/player";
 
@@ -144,13 +144,25 @@ test.describe("e-instant games in the frame", () => {
     await game.getByRole("button", { name: "Play $2.00" }).click();
     await confirmation.getByRole("button", { name: "Confirm" }).click();
     await expect(game.getByRole("status")).toContainText("Game over");
+    // Outcome, symbols and payout agree: three 7s and the prize paid for a win, at most two 7s for a loss.
+    const [bought] = einstantsSlice(server.state)().wagers.get(DEMO_PLAYER_ID) ?? [];
+    const prize = bought?.prizeAmount ?? -1;
+    const sevens = (await game.locator(".rv-cell").allTextContents()).filter((symbol) => symbol === "7").length;
+    if (prize > 0) {
+      expect(sevens).toBe(3);
+      await expect(game.getByRole("status")).toHaveText(`Game over: a winner! You won $${(prize / 100).toFixed(2)}.`);
+    } else {
+      expect([prize, sevens <= 2]).toEqual([0, true]);
+      await expect(game.getByRole("status")).toHaveText("Game over: not a winner this time.");
+    }
+    expect(walletOf(server)).toBe(Number(before) - 200 + prize);
     await game.getByRole("button", { name: "Close" }).click();
     const receipt = page.locator("#eInstantsBuyReceiptPopup");
     await expect(receipt.getByText("Game Finished")).toBeVisible();
     await expect(receipt.getByRole("button", { name: "For $2.00 play again" })).toBeVisible();
     await expectAccessible(page);
     expect(boughtWagers(server)).toEqual([{ revealId: 1201, amount: 200, finished: true }]);
-    expect(walletOf(server)).toBe(Number(before) - 200);
+    expect(walletOf(server)).toBe(Number(before) - 200 + prizesOf(server));
   });
 
   test("a buy whose answer is lost is offered again as the unfinished game and played without a second charge", async ({ page, server, backend, problems }) => {
@@ -175,7 +187,7 @@ test.describe("e-instant games in the frame", () => {
     await game.getByRole("button", { name: "Reveal" }).click();
     await expect(game.getByRole("status")).toContainText("Game over");
     expect(boughtWagers(server)).toEqual([{ revealId: 1305, amount: 500, finished: true }]);
-    expect(walletOf(server)).toBe(Number(before) - 500);
+    expect(walletOf(server)).toBe(Number(before) - 500 + prizesOf(server));
   });
 
   test("a buy the balance does not cover opens the add-payment-source popup", async ({ page, server, problems }) => {
@@ -233,5 +245,6 @@ test("a game bought in the cart is played from the receipt's Play now, without a
   await game.getByRole("button", { name: "Reveal" }).click();
   await expect(game.getByRole("status")).toContainText("Game over");
   expect(boughtWagers(server)).toEqual([{ revealId: 1201, amount: 200, finished: true }]);
-  expect(walletOf(server)).toBe(Number(before) - 200);
+  // Charged once at checkout; the game pays what the wager won.
+  expect(walletOf(server)).toBe(Number(before) - 200 + prizesOf(server));
 });

@@ -50,6 +50,24 @@ async function composeGift(page: Page, email: string, amount = "$15", message = 
 }
 
 test.describe("sending a gift", () => {
+  test("a message made short again: the first tap on Review and send opens the review", async ({ page }) => {
+    await logIn(page);
+    await page.goto("/#zelbos/send");
+    await page.getByPlaceholder("Name").fill("Ana");
+    await page.getByPlaceholder("Enter an email address").fill("ana@example.com");
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(page).toHaveURL(/#zelbos\/send\/2$/);
+    await page.getByRole("radio", { name: "$15", exact: true }).click();
+    const message = page.getByPlaceholder("Write your message...");
+    await message.fill("x".repeat(151));
+    await message.blur();
+    await expect(page.getByText("Message cannot have more than 150 characters")).toBeVisible();
+    // Still in the field: the line goes when the field loses focus, as the tap begins.
+    await message.fill("Enjoy");
+    await page.getByRole("button", { name: "Review and send" }).click();
+    await expect(page.locator("#sentGiftReviewPopup")).toContainText("Enjoy");
+  });
+
   test("by e-mail: reviewed, sent once, the wallet down once", async ({ page, server }) => {
     await logIn(page);
     await composeGift(page, "ana@example.com");

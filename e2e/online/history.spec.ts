@@ -113,6 +113,21 @@ test.describe("transaction history", () => {
     await expectAccessible(page);
   });
 
+  test("a detail opened straight from another of its kind shows the new one", async ({ page }) => {
+    await openHistory(page);
+    await page.goto("/#player/mytransactions/games/detail/LT-100000");
+    await expect(page.locator("#header")).toContainText("Game details");
+    await expect(page.locator("#pageContent")).toContainText("LT-100000");
+    await page.goto("/#player/mytransactions/games/detail/LT-100001");
+    await expect(page.locator("#pageContent")).toContainText("LT-100001");
+    await expect(page.locator("[data-wl-selector='numbers']").first()).toBeVisible();
+
+    await page.goto("/#player/mytransactions/transactions/detail/LT-100000");
+    await expect(page.locator(".transaction-detail__item").first()).toContainText("Game Name: Powerball");
+    await page.goto("/#player/mytransactions/transactions/detail/LT-100001");
+    await expect(page.locator(".transaction-detail__item").first()).toContainText("Game Name: Keno");
+  });
+
   test("the rewards club tab lists the points earned and redeemed", async ({ page }) => {
     await openHistory(page);
     await page.getByRole("link", { name: /Rewards/ }).or(page.getByRole("tab", { name: /Rewards/ })).or(page.getByRole("button", { name: /Rewards\s*Club/ })).first().click();
@@ -121,20 +136,22 @@ test.describe("transaction history", () => {
     await expectAccessible(page);
   });
 
-  test("a voucher purchase opens the voucher page, which tells when the voucher cannot be found", async ({ page, problems }) => {
-    problems.allow("/draw-games/vouchers/VCH-20001");
-    problems.allow("status of 404");
+  test("the seeded voucher purchase opens its voucher", async ({ page }) => {
     await openHistory(page);
     await expect(rows(page)).toHaveCount(20);
-    // Five days back the purchase is on a later page.
+    // Three days back the purchase may be on a later page.
     const purchase = rows(page).filter({ hasText: "VOUCHER PURCHASE" });
     for (let shown = 20; (await purchase.count()) === 0 && shown < 200; shown += 20) {
       await rows(page).last().scrollIntoViewIfNeeded();
       await expect(rows(page)).not.toHaveCount(shown);
     }
+    await expect(purchase).toContainText("400 Points");
     await purchase.click();
-    await expect(page).toHaveURL(/#player\/mytransactions\/transactions\/voucherDetail\/VCH-20001$/);
-    await expect(page.locator(".transaction-detail__none")).toContainText("Gaming engine hasn't processed your wager");
+    await expect(page).toHaveURL(/#player\/mytransactions\/transactions\/voucherDetail\/RV-1001-ACTIVE$/);
+    const detail = page.locator(".transaction-detail__item").first();
+    await expect(detail).toContainText("400 Points");
+    await expect(detail).toContainText("Transaction Type: Voucher");
+    await expect(page.locator(".transaction-detail__none")).toHaveCount(0);
     await expectAccessible(page);
   });
 });

@@ -101,3 +101,16 @@ test.describe("quick buy from the home carousel", () => {
     expect(await placedWagers(server)).toHaveLength(1);
   });
 });
+
+test("only the tiles of games with quick-buy plays offer Quick Buy; the others offer their other choices", async ({ page }) => {
+  await openApp(page);
+  const tile = (classname: string) => page.locator(`.jackpot-carousel .jackpot-tile--${classname}`);
+  await expect(tile("powerball").getByRole("button", { name: "Select Your Numbers" })).toBeVisible();
+  for (const classname of ["powerball", "megamillions", "lotto", "keno"]) {
+    await expect(tile(classname).getByRole("button", { name: /Quick Buy$/ }), classname).toHaveCount(1);
+  }
+  for (const classname of ["cash3", "cash4", "c4l", "xvcash", "DailyXVJackpot"]) {
+    await expect(tile(classname).getByRole("button", { name: /Quick Buy$/ }), classname).toHaveCount(0);
+    await expect(tile(classname).getByRole("button", { name: /Select Your Numbers$/ }), classname).toHaveCount(1);
+  }
+});

@@ -60,6 +60,18 @@ test.describe("the player's vouchers", () => {
     await expect(page.locator("#voucherDetailsPopup").getByRole("button", { name: "Save to phone" })).toHaveCount(0);
   });
 
+  test("going back leaves the page and its open voucher popup together", async ({ page }) => {
+    await openAsDemo(page, "player/rewards/createVouchers");
+    await expect(page.locator("[data-wl-selector='voucherGame']")).toHaveCount(3);
+    await page.goto("/#player/rewards/viewVouchers");
+    await page.locator("[data-wl-selector='viewVoucher'][data-code='RV-1001-ACTIVE']").click();
+    await expect(page.locator("#voucherDetailsPopup")).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/#player\/rewards\/createVouchers$/);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.locator("[data-wl-selector='voucherGame']").first()).toBeVisible();
+  });
+
   test("saves an active voucher's PDF to the phone with the player's token", async ({ page }) => {
     await asPhone(page, "Android");
     await openApp(page, "/?fakes=1");

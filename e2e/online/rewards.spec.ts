@@ -4,10 +4,16 @@ import { asPhone, logInFromHeader, logInOnPhone, openApp } from "../support/play
 
 const INVITATIONS_PATH = "/api/v1/players/self/invitations";
 
-async function openAsDemo(page: Page, route: string): Promise<void> {
+async function openAsDemo(page: Page, route: string, email?: string): Promise<void> {
   await openApp(page);
-  await logInFromHeader(page);
+  await logInFromHeader(page, email);
   await page.goto(`/#${route}`);
+}
+
+/** A day some days back, as a date field takes it. */
+function daysBack(days: number): string {
+  const day = new Date(Date.now() - days * 86_400_000);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
 }
 
 test.describe("the rewards home", () => {
@@ -39,7 +45,8 @@ test.describe("the rewards home", () => {
 
 test.describe("the loyalty history", () => {
   test("shows 10 rows, then the rest, and filters by type and period", async ({ page }) => {
-    await openAsDemo(page, "player/rewards/loyaltyHistory");
+    // A player whose account holds points transactions only, so that the newest 20 are all points.
+    await openAsDemo(page, "player/rewards/loyaltyHistory", "favorites.free@example.com");
     const rows = page.locator("[data-wl-selector='transactionItem']");
     await expect(rows).toHaveCount(10);
     await expectAccessible(page);
@@ -58,6 +65,24 @@ test.describe("the loyalty history", () => {
     // Earned or redeemed 1, 3, 4 and twice 6 days ago.
     await expect(rows).toHaveCount(5);
     await expect(page.getByRole("button", { name: "Last 7 Days" })).toHaveAttribute("aria-pressed", "true");
+  });
+
+  test("a custom range that holds only an older item shows it, asked of the back end by its dates", async ({ page }) => {
+    await openAsDemo(page, "player/rewards/loyaltyHistory");
+    const rows = page.locator("[data-wl-selector='transactionItem']");
+    await expect(rows.first()).toBeVisible();
+    await page.getByRole("button", { name: "Filter" }).click();
+    const asked = page.waitForRequest((request) => request.url().includes("/account/transactions") && request.url().includes("date-from="));
+    await page.getByRole("button", { name: "Custom" }).click();
+    const dialog = page.locator("#customDatePopup");
+    await dialog.getByLabel("From:").fill(daysBack(41));
+    await dialog.getByLabel("To:").fill(daysBack(39));
+    await dialog.getByRole("button", { name: "Submit" }).click();
+    expect(new URL((await asked).url()).searchParams.get("size")).toBe("20");
+    // Earned 700 points 40 days ago, the range's one points item among its money transactions.
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText("Transaction Type: EARNED");
+    await expect(rows.first()).toContainText("700");
   });
 });
 

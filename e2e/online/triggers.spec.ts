@@ -58,6 +58,22 @@ test.describe("win-again triggers", () => {
     await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
     await expect(page).toHaveURL(/#game\/powerball\/wizard\/0$/);
   });
+
+  test("a typed amount with cents saves its whole dollars, and Lotto's option with its multiplier is named", async ({ page, server }) => {
+    await logIn(page);
+    await page.goto("/#game/lotto/winAgain");
+    await enableSwitch(page).check();
+    await page.getByLabel(/^Amount/).fill("5.9");
+    // Two plays with the All Star Bonus for one draw: 2 × (100 + 100) cents.
+    const option = page.getByRole("radio", { name: /\$4\s*with All Star Bonus/ });
+    await option.check();
+    await page.getByLabel(/I certify I am the registered user/).check();
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toContainText("The trigger has been updated");
+    const [updated] = await serverTriggers(server, "WIN_AGAIN_WAGER_TRIGGER", "amer");
+    expect(updated.rule).toEqual({ name: "amer prizeAmount >= 500", definition: "prizeAmount >= 500" });
+    expect(updated.actions[0].wager.price).toBe(400);
+  });
 });
 
 test.describe("switching a trigger", () => {

@@ -69,6 +69,12 @@ test.describe("the voucher wager wizard", () => {
     await expect(popup.getByLabel("Purchase this voucher with my Loyalty Points. Current Balance: 12,345")).toBeChecked();
     await expect(popup.locator("[data-wl-selector='amountLine']")).toHaveText("400 points");
     await expectAccessible(page);
+    // Before the age box is ticked the button only looks disabled: a tap (where the finger lands) says why and buys nothing.
+    await expect(popup.getByText("Must be 18 years or older to purchase tickets.")).toBeHidden();
+    await popup.getByRole("button", { name: "Confirm Purchase" }).click({ force: true });
+    await expect(popup.getByText("Must be 18 years or older to purchase tickets.")).toBeVisible();
+    await expect(page).toHaveURL(/#player\/rewards\/voucher\/powerball\/wizard\/2\/quickpick$/);
+    expect(await boughtVouchers(server)).toEqual([]);
     await confirmWithAge(page);
     await expect(page).toHaveURL(/#game\/games\/receipt$/);
     await expect(page.locator(".receipt-item__cost")).toHaveText("400 points");
@@ -78,6 +84,22 @@ test.describe("the voucher wager wizard", () => {
     await expect(page.locator(".receipt-item__facts")).toContainText(`Voucher Code: ${bought[0].voucherCode}`);
     await expectAccessible(page);
     expect(loyaltyPoints(server)).toBe(SEEDED_POINTS - PRICE * 100);
+  });
+
+  test("the voucher bought is one row of the history, which opens that voucher", async ({ page, server }) => {
+    await openWizard(page);
+    await twoPlaysToOptions(page);
+    await page.getByRole("button", { name: "Create Voucher" }).click();
+    await confirmWithAge(page);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    const [bought] = await boughtVouchers(server);
+    await page.goto("/#player/mytransactions");
+    const row = page.locator("[data-wl-selector='transaction-item']").filter({ hasText: "REDEEMED" }).first();
+    await expect(row).toContainText("400 Points");
+    await row.click();
+    await expect(page).toHaveURL(new RegExp(`#player/mytransactions/transactions/voucherDetail/${bought!.voucherCode}$`));
+    await expect(page.locator(".transaction-detail__item").first()).toContainText("400 Points");
+    await expect(page.locator(".transaction-detail__none")).toHaveCount(0);
   });
 });
 

@@ -28,6 +28,8 @@ test.describe("the production build", () => {
     await expect(page.getByRole("heading", { level: 1, name: "Debug" })).toHaveCount(0);
     expect(await page.evaluate(() => Object.keys(window.mobileapp.routers).filter((name) => /Debug|Plm|GrabLogs|SubscribedEvents|DynamicConfig|DynamicMockLoader|ApplicationManagement/.test(name)))).toEqual([]);
     expect(await page.evaluate(() => (window.mobileapp.routers.AppRouter as { caughtFragment?: string }).caughtFragment)).toBe("debug");
+    // No page has that address: the app goes home in its place.
+    await expect(page).toHaveURL(/\/#?$/);
 
     await page.evaluate(() => (window.mobileapp.mobileConfig!.debugMode = true));
     await page.evaluate(() => (window.location.hash = "#menu"));

@@ -29,6 +29,11 @@ export function walletOf(server: OperatorServer, playerId = DEMO_PLAYER_ID): num
   return playerAccount(server.state, playerId)?.account.balances.wallet.balance;
 }
 
+/** What the player's finished games won, paid to the wallet. */
+export function prizesOf(server: OperatorServer, playerId = DEMO_PLAYER_ID): number {
+  return (einstantsSlice(server.state)().wagers.get(playerId) ?? []).reduce((sum, wager) => sum + (wager.prizeAmount ?? 0), 0);
+}
+
 /** The player's bought e-instant wagers as the back end keeps them. */
 export function boughtWagers(server: OperatorServer, playerId = DEMO_PLAYER_ID): { revealId: number; amount: number; finished: boolean }[] {
   return (einstantsSlice(server.state)().wagers.get(playerId) ?? []).map(({ revealId, amount, finished }) => ({ revealId, amount, finished }));

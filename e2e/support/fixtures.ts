@@ -1,8 +1,11 @@
 /**
  * Browser-test fixtures: each worker runs its own back end on a free port, every test starts from fresh
- * state, and a test fails when the page logs a console error or a request fails, unless it says it expects that.
+ * state, and a test fails when a page logs a console error, a request fails or the back end answers 4xx or
+ * 5xx, unless the test says it expects that. Every page of the test's browser context is watched (popups
+ * too, and a page of another context once the test hands it to `problems.watch`), and answers still on their
+ * way when the test ends are waited for, briefly, so that none is missed.
  */
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type BrowserContext, type ConsoleMessage, type Page, type Request, type Response } from "@playwright/test";
 import AxeBuilder from "@axe-core/playwright";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -19,10 +22,15 @@ export interface Backend {
   setFaults(faults: Fault[]): Promise<void>;
 }
 
-interface PageProblems {
+export interface PageProblems {
   /** Problems the test expects (matched by substring) and that must not fail it. */
   allow(pattern: string): void;
+  /** Watches the pages of another browser context too (one the test made with `browser.newPage`). */
+  watch(page: Page): void;
 }
+
+/** How long the check waits at the end of a test for answers still on their way. */
+const SETTLE_MS = 1_000;
 
 export interface WorkerOptions {
   /** The build the back end serves, relative to the project root. */
@@ -65,20 +73,34 @@ export const test = base.extend<{ backend: Backend; problems: PageProblems }, Wo
   baseURL: async ({ backend }, use) => use(backend.url),
 
   problems: [
-    async ({ page }, use) => {
+    async ({ context }, use) => {
       const seen: string[] = [];
       const allowed: string[] = [];
-      page.on("console", (message) => {
-        if (message.type() === "error") seen.push(`console error: ${message.text()}`);
-      });
-      page.on("pageerror", (error) => seen.push(`page error: ${error.message}`));
-      page.on("requestfailed", (request) => seen.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ""}`));
-      page.on("response", (response) => {
-        if (response.status() >= 400) seen.push(`HTTP ${response.status()}: ${response.url()}`);
-      });
-      await use({ allow: (pattern) => allowed.push(pattern) });
+      const inFlight = new Set<Request>();
+      const watched = new Set<BrowserContext>();
+      const watch = (target: BrowserContext) => {
+        if (watched.has(target)) return;
+        watched.add(target);
+        target.on("console", (message: ConsoleMessage) => {
+          if (message.type() === "error") seen.push(`console error: ${message.text()}`);
+        });
+        target.on("weberror", (error) => seen.push(`page error: ${error.error().message}`));
+        target.on("request", (request: Request) => void inFlight.add(request));
+        target.on("requestfinished", (request: Request) => void inFlight.delete(request));
+        target.on("requestfailed", (request: Request) => {
+          inFlight.delete(request);
+          seen.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ""}`);
+        });
+        target.on("response", (response: Response) => {
+          if (response.status() >= 400) seen.push(`HTTP ${response.status()}: ${response.url()}`);
+        });
+      };
+      watch(context);
+      await use({ allow: (pattern) => allowed.push(pattern), watch: (page) => watch(page.context()) });
+      // An answer that lands after the test's last step is still the app's: wait a moment for those on their way.
+      for (const started = Date.now(); inFlight.size > 0 && Date.now() - started < SETTLE_MS; ) await new Promise((settle) => setTimeout(settle, 50));
       const unexpected = seen.filter((problem) => !allowed.some((pattern) => problem.includes(pattern)));
-      expect(unexpected, "unexpected console errors or failed requests").toEqual([]);
+      expect(unexpected, "unexpected console errors, failed requests or 4xx/5xx answers").toEqual([]);
     },
     { auto: true },
   ],

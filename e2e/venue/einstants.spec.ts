@@ -18,6 +18,11 @@ async function openLobbyLoggedIn(page: Page): Promise<void> {
   await logInFromHeader(page);
 }
 
+/** What the demo player's finished games won, paid to the wallet. */
+function prizesOf(server: OperatorServer): number {
+  return (einstantsSlice(server.state)().wagers.get(DEMO_PLAYER_ID) ?? []).reduce((sum, wager) => sum + (wager.prizeAmount ?? 0), 0);
+}
+
 test("in the venue edition the game asks the app to place its wager: bought through the cart, one order, charged once", async ({ page, server }) => {
   await openLobbyLoggedIn(page);
   const before = playerAccount(server.state, DEMO_PLAYER_ID)?.account.balances.wallet.balance;
@@ -31,7 +36,8 @@ test("in the venue edition the game asks the app to place its wager: bought thro
   await expect(game.getByRole("status")).toContainText("Game over");
   const wagers = (einstantsSlice(server.state)().wagers.get(DEMO_PLAYER_ID) ?? []).map(({ revealId, amount, finished }) => ({ revealId, amount, finished }));
   expect(wagers).toEqual([{ revealId: 1201, amount: 200, finished: true }]);
-  expect(playerAccount(server.state, DEMO_PLAYER_ID)?.account.balances.wallet.balance).toBe(Number(before) - 200);
+  // Charged once; the game pays what the wager won.
+  expect(playerAccount(server.state, DEMO_PLAYER_ID)?.account.balances.wallet.balance).toBe(Number(before) - 200 + prizesOf(server));
   expect(playersOrders()).toHaveLength(earlierOrders + 1);
   // The cart went to the venue terminal the app reserved for it, as every venue purchase does.
   const sold = playersOrders().at(-1);
@@ -73,7 +79,7 @@ test("a cart that holds items is emptied only when the player agrees in the game
   await question.getByRole("button", { name: "Yes" }).click();
   await expect(page.frameLocator("#gameIframe").getByRole("status")).toContainText("Game over");
   expect(seededItems(server)).toEqual(["Lucky Sevens Reveal"]);
-  expect(playerAccount(server.state, DEMO_PLAYER_ID)?.account.balances.wallet.balance).toBe(Number(before) - 200);
+  expect(playerAccount(server.state, DEMO_PLAYER_ID)?.account.balances.wallet.balance).toBe(Number(before) - 200 + prizesOf(server));
 });
 
 test("a venue try is placed by the app for the game, free", async ({ page, server }) => {

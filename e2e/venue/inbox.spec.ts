@@ -8,7 +8,7 @@ test("in a voucher session the inbox has the portal and push tabs, the portal fi
   await page.goto("/?fakes=1#userVouchersView");
   await page.waitForFunction(() => window.mobileapp.state === "appStart" && "UserVouchersRouter" in window.mobileapp.routers);
   await markPushQuestionAsked(page, ACTIVE);
-  await page.evaluate((text) => window.phoneFakes?.scanner.next({ text } as never), `VCH-${ACTIVE}-01`);
+  await page.evaluate((text) => window.phoneFakes?.scanner.next({ text } as never), `VCH-${ACTIVE}-260105K7QX2M9P`);
   await page.getByRole("button", { name: "Scan a Voucher" }).click();
   const popup = page.getByRole("dialog");
   await expect(popup.getByText("YOU ARE NOW LOGGED IN AS A GUEST")).toBeVisible();

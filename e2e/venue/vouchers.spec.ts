@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { playerAccount } from "../../server/api/account";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { markPushQuestionAsked } from "../support/player";
 
@@ -6,7 +7,8 @@ const ACTIVE = "700000000011";
 const BIG_BALANCE = "700000000022";
 const SMALL_BALANCE = "700000000033";
 const EXPIRED = "700000000044";
-const scanText = (code: string) => `VCH-${code}-01`;
+/** A voucher's printed text: the code second, the issue date and the voucher's secret key third. */
+const scanText = (code: string) => `VCH-${code}-260105K7QX2M9P`;
 const STORED_KEY = "WLMobileApp-storedVouchers";
 
 /** Opens "My Vouchers" as an Android phone with its fakes, the push question asked for every seeded voucher. */
@@ -29,6 +31,7 @@ async function scan(page: Page, outcome: unknown): Promise<void> {
   await page.getByRole("button", { name: "Scan a Voucher" }).click();
 }
 
+/** A list as an older version stored it, with the scan text: still played by its code. */
 const storedVoucher = (code: string) => ({ dateUsed: Date.UTC(2026, 0, 5, 12), status: "active", code, rawcode: scanText(code) });
 
 test.describe("venue vouchers", () => {
@@ -48,6 +51,28 @@ test.describe("venue vouchers", () => {
     await page.goto("/?fakes=1#userVouchersView");
     await expect(page.getByText(`Voucher code : ${ACTIVE}`)).toBeVisible();
     await expect(page.getByRole("button", { name: "Play" })).toHaveCount(1);
+    // The phone keeps the code, never the printed text whose key proves the voucher.
+    const kept = await page.evaluate((key) => [localStorage.getItem(key), localStorage.getItem("_scanvoucher_pdf_raw")], STORED_KEY);
+    expect(JSON.parse(kept[0] ?? "[]")).toEqual([{ dateUsed: expect.any(Number), status: "active", code: ACTIVE }]);
+    expect(kept[1]).toBe(ACTIVE);
+    expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage, ...sessionStorage })))).not.toContain("K7QX2M9P");
+  });
+
+  test("the header's cash-out amount stays whole: its currency and figure on one line", async ({ page }) => {
+    await openVouchers(page);
+    await scan(page, { text: scanText(SMALL_BALANCE) });
+    await page.getByRole("dialog").getByRole("link", { name: "Home" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    const amount = page.locator("#header [data-wl-selector='headerCashoutAmount']");
+    await expect(amount).toHaveText(/^\$ \d+\.\d{2}$/);
+    // One line box: "$" and the figure together.
+    const lines = await amount.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(lines).toBe(1);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   });
 
   for (const { code, text, balance } of [
@@ -146,5 +171,41 @@ test.describe("venue vouchers", () => {
     await logout;
     const scanned = page.getByRole("dialog").filter({ hasText: "Voucher successfully scanned" });
     await expect(scanned.getByText("Your Balance: $20.00")).toBeVisible();
+  });
+});
+
+test.describe("a voucher run dry", () => {
+  /** The first voucher account the back end opens in a test. */
+  const FIRST_VOUCHER_ACCOUNT = "3000001";
+
+  test("cancelling \"Scan a new voucher\" on the game-over popup keeps the voucher logged in", async ({ page, server }) => {
+    await openVouchers(page);
+    await scan(page, { text: scanText(ACTIVE) });
+    const scanned = page.getByRole("dialog");
+    await expect(scanned.getByText("Voucher successfully scanned")).toBeVisible();
+    await scanned.getByRole("link", { name: "Home" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    // Played elsewhere meanwhile: after this $2.00 play 25 cents are left, below the game-over threshold.
+    playerAccount(server.state, FIRST_VOUCHER_ACCOUNT)!.account.balances.wallet.balance = 225;
+
+    await page.locator(".jackpot-tile--powerball").getByRole("button", { name: "Powerball Quick Buy" }).click();
+    await page.locator("#playNowPopup [data-wl-selector='buyTicket'][data-rows='1']").click();
+    const gameOver = page.getByRole("dialog").filter({ hasText: "Game Over" });
+    await expect(gameOver).toBeVisible();
+    await expectAccessible(page);
+
+    const logouts: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/oauth/self/tokens") && request.method() === "DELETE") logouts.push(request.url());
+    });
+    const route = page.url();
+    await page.evaluate(() => window.phoneFakes?.scanner.next("cancel"));
+    await gameOver.getByRole("button", { name: /Scan\s+a new voucher/ }).click();
+    // The voucher's own scan, then the one cancelled.
+    await expect.poll(() => page.evaluate(() => window.phoneFakes?.scanner.scans.length)).toBe(2);
+    await expect(gameOver).toBeVisible();
+    expect(logouts).toEqual([]);
+    expect(page.url()).toBe(route);
+    expect(await page.evaluate(() => localStorage.getItem("WLaccessToken"))).toBeTruthy();
   });
 });

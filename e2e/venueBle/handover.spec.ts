@@ -111,13 +111,13 @@ test.describe("the phone as the peripheral", () => {
   }
 
   /** The terminal that took the cart sells it; as it found the phone itself, its lock is made here. */
-  async function sellAdvertisedCart(page: Page, server: OperatorServer, backend: Backend, handover: string): Promise<number[]> {
+  async function sellAdvertisedCart(page: Page, server: OperatorServer, backend: Backend, handover: string, resultCode?: number): Promise<number[]> {
     const held = (await storedCartId(page))!;
     dongleLocks(server.state)().set(TERMINAL, held);
     const response = await fetch(`${backend.url}/__test/terminal/handover`, {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: JSON.stringify({ cartId: held, checksum: handover }),
+      body: JSON.stringify({ cartId: held, checksum: handover, ...(resultCode !== undefined && { resultCode }) }),
     });
     return ((await response.json()) as { answer: number[] }).answer;
   }
@@ -140,6 +140,130 @@ test.describe("the phone as the peripheral", () => {
     await expect(page).toHaveURL(/#game\/games\/receipt$/);
     expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
   });
+
+  /** The phone's own advertising windows so far, on either platform. */
+  const windowsOpened = (page: Page) =>
+    page.evaluate(() => {
+      const peripheral = window.phoneFakes!.blePeripheral;
+      return peripheral.androidStarts.length + peripheral.iosAdvertisingStarts;
+    });
+
+  /** Every caption the loader shows from now on: a caption may be on screen for a moment only. */
+  async function loaderCaptions(page: Page): Promise<() => Promise<string[]>> {
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { loaderCaptions: string[] }).loaderCaptions = seen;
+      new MutationObserver(() => {
+        const text = document.querySelector("[data-wl-selector='loaderLabel']")?.textContent ?? "";
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    return () => page.evaluate(() => (window as unknown as { loaderCaptions: string[] }).loaderCaptions);
+  }
+
+  /** On iOS the peripheral mode is a run-time switch (start-up turns it off there). */
+  async function peripheralOn(page: Page, platform: "Android" | "iOS"): Promise<void> {
+    if (platform === "iOS") await page.evaluate(() => (window.mobileapp.mobileConfig!.blePeripheralMode = true));
+  }
+
+  const ROLE_REFUSED = [
+    { name: "an Android phone that cannot be a peripheral", platform: "Android", refuse: "capability" },
+    { name: "an Android peripheral whose start fails", platform: "Android", refuse: "start" },
+    { name: "an Android peripheral that reports an unsupported device", platform: "Android", refuse: "event" },
+    { name: "an iOS peripheral whose service cannot be made", platform: "iOS", refuse: "start" },
+  ] as const;
+
+  for (const { name, platform, refuse } of ROLE_REFUSED) {
+    test(`${name}: the central role finds the terminal, and the sale completes once`, async ({ page, server, backend }) => {
+      await logInOn(page, platform);
+      await peripheralOn(page, platform);
+      await page.evaluate((how) => {
+        const peripheral = window.phoneFakes!.blePeripheral;
+        if (how === "capability") peripheral.setSupported(false);
+        if (how === "start") peripheral.failNextStart("radio busy");
+      }, refuse);
+      await terminalInRange(page);
+      await buyNow(page);
+      if (refuse === "event") {
+        await expect.poll(() => windowsOpened(page)).toBe(1);
+        const captions = await loaderCaptions(page);
+        await page.evaluate(() => window.phoneFakes!.blePeripheral.emitAndroid("UNSUPPORTED_DEVICE"));
+        await expect.poll(captions).toContain("Unsupported or unable to start now. Please try later. Turn off bluetooth if problem persists.");
+      }
+      await notify(page, await terminalSells(page, backend));
+      await expect(page).toHaveURL(/#game\/games\/receipt$/);
+      expect(await windowsOpened(page)).toBe(refuse === "event" ? 1 : 0);
+      expect(ordersOfPlayer(server).map((order) => order.payments.map((payment) => payment.amount))).toEqual([[PRICE]]);
+    });
+  }
+
+  test("Android: a terminal that reads the cart and goes ends nothing; the next window offers the cart again and it sells", async ({ page, server, backend }) => {
+    await page.clock.install();
+    await logInOn(page, "Android");
+    await buyNow(page);
+    await expect.poll(() => windowsOpened(page)).toBe(1);
+    await page.evaluate(() => {
+      const terminal = window.phoneFakes!.blePeripheral;
+      terminal.terminalConnect();
+      terminal.terminalRead();
+      terminal.terminalDisconnect();
+    });
+    await expect.poll(() => page.evaluate(() => window.phoneFakes!.blePeripheral.advertising)).toBe(false);
+    expect(await windowsOpened(page)).toBe(1);
+    // The window's own timer opens the next one.
+    await page.clock.fastForward(10_000);
+    await expect.poll(() => windowsOpened(page)).toBe(2);
+    const advertised = await page.evaluate(() => [...(window.phoneFakes!.blePeripheral.androidStarts[1]!.advertisement ?? [])]);
+    const answer = await sellAdvertisedCart(page, server, backend, hex(advertised.slice(4, 8)));
+    await page.evaluate((bytes) => window.phoneFakes!.blePeripheral.terminalAnswer(bytes), answer);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+  });
+
+  test("Android: data to check without the cart's checksum ends the window at once, and the next one starts", async ({ page }) => {
+    await logInOn(page, "Android");
+    await buyNow(page);
+    await expect.poll(() => windowsOpened(page)).toBe(1);
+    await page.evaluate(() => window.phoneFakes!.blePeripheral.emitAndroid("TERMINAL_VALIDATION", btoa(String.fromCharCode(0, 0, 0, 0))));
+    await expect.poll(() => windowsOpened(page)).toBe(2);
+  });
+
+  test("Android: an answer without the cart's checksum is not taken; the terminal's daily-limit answer is: the alert, no sale, the cart kept", async ({ page, server, backend }) => {
+    await logInOn(page, "Android");
+    await buyNow(page);
+    await expect.poll(() => windowsOpened(page)).toBe(1);
+    const advertised = await page.evaluate(() => [...(window.phoneFakes!.blePeripheral.androidStarts[0]!.advertisement ?? [])]);
+    const held = await storedCartId(page);
+    await page.evaluate(() => window.phoneFakes!.blePeripheral.terminalAnswer([0, 0, 0, 0, 0]));
+    await expect.poll(() => page.evaluate(() => window.phoneFakes!.blePeripheral.advertising)).toBe(true);
+    const answer = await sellAdvertisedCart(page, server, backend, hex(advertised.slice(4, 8)), 83);
+    await page.evaluate((bytes) => window.phoneFakes!.blePeripheral.terminalAnswer(bytes), answer);
+    await expect(page.getByRole("dialog").getByText("You have reached your daily purchase limit. Your cart was not sold.")).toBeVisible();
+    expect(ordersOfPlayer(server)).toEqual([]);
+    expect(await storedCartId(page)).toBe(held);
+  });
+
+  for (const { platform, windowMs } of [
+    { platform: "Android", windowMs: 10_000 },
+    { platform: "iOS", windowMs: 30_000 },
+  ] as const) {
+    test(`${platform}: five advertising windows without an answer end with the SCAN alert and the stored cart forgotten`, async ({ page, server }) => {
+      await page.clock.install();
+      await logInOn(page, platform);
+      await peripheralOn(page, platform);
+      await buyNow(page);
+      for (let opened = 1; opened <= 5; opened++) {
+        await expect.poll(() => windowsOpened(page)).toBe(opened);
+        await page.clock.fastForward(windowMs);
+      }
+      const dialog = page.getByRole("dialog").filter({ hasText: "ERROR: SCAN" });
+      await expect(dialog).toContainText("Bluetooth not connected. Please see retailer for best connection area. Please try again.");
+      expect(await windowsOpened(page)).toBe(5);
+      expect(await storedCartId(page)).toBeNull();
+      expect(ordersOfPlayer(server)).toEqual([]);
+      await expectAccessible(page);
+    });
+  }
 
   test("iOS: the terminal reads the cart's characteristic and writes its answer; the receipt follows", async ({ page, server, backend }) => {
     await logInOn(page, "iOS");

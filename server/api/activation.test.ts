@@ -55,11 +55,14 @@ describe("the activation link", () => {
     expect(again.json().code).toBe("TOKEN_ALREADY_ACTIVATED");
   });
 
-  it("that was never sent is refused as invalid", async () => {
-    const response = await activate("0123456789abcdef");
-    expect(response.statusCode).toBe(400);
-    expect(response.json().code).toBe("TOKEN_INVALID");
-  });
+  it.each([["an id of the issued form", "0123456789abcdef"], ["a short id", "ABC"], ["an id with a dot and a tilde", "a.b~c"]])(
+    "that was never sent, %s, is refused as invalid by its code",
+    async (_case, id) => {
+      const response = await activate(id);
+      expect(response.statusCode).toBe(400);
+      expect(response.json().code).toBe("TOKEN_INVALID");
+    },
+  );
 });
 
 describe("a changed e-mail address", () => {

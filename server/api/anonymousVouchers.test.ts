@@ -57,6 +57,21 @@ describe("reading a voucher", () => {
   });
 });
 
+describe("the retail service's voucher pair", () => {
+  it("reads a voucher by its code and validates it with the record read", async () => {
+    const readAnswer = await app.inject({ url: "/api/v1/vouchers/voucher/700000000011" });
+    expect([readAnswer.statusCode, readAnswer.json()]).toEqual([200, { code: "700000000011", state: "ACTIVE", voucherState: "ACTIVE" }]);
+    const validated = await app.inject({ method: "POST", url: "/api/v1/vouchers/voucher/validate", payload: readAnswer.json() });
+    expect(validated.statusCode).toBe(204);
+    expect((await app.inject({ url: "/api/v1/vouchers/voucher/700000000011" })).json().state).toBe("VALIDATED");
+  });
+
+  it("answers an unknown code with the code 321", async () => {
+    const response = await app.inject({ method: "POST", url: "/api/v1/vouchers/voucher/validate", payload: { code: "700000000099" } });
+    expect([response.statusCode, response.json().code]).toEqual([404, "321"]);
+  });
+});
+
 describe("validating and logging in with a voucher", () => {
   it.each([
     ["its code in the path", validateByPath],

@@ -2,8 +2,10 @@
  * Venue vouchers: a paper voucher's code is the user name of its own account, and every voucher account
  * shares one password, a server setting. A voucher is read and validated by its code before the app logs
  * in with it; validation opens the account with the voucher's value as its balance. The codes are
- * credentials: reads are rationed per address and the logged addresses mask them.
+ * credentials: reads are rationed per address and the logged addresses mask them. Each voucher also prints a
+ * secret key, which only the paper carries: it proves the holder of the voucher's account when it is upgraded.
  */
+import { timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { playerAuth, type PlayerRecord } from "../auth";
 import { AddressQuota, refuseOverQuota } from "../bounded";
@@ -16,6 +18,7 @@ import type { ApiArea } from "./index";
 import { voucherCodeParams, voucherLoginBody } from "./schemas/anonymousVouchers";
 
 export const ANONYMOUS_VOUCHERS_PATH = "/api/v2/vouchers";
+const RETAIL_VOUCHERS_PATH = "/api/v1/vouchers/voucher";
 /** The shared password when `VOUCHER_LOGIN_PASSWORD` is unset; the app's build carries the same default. */
 export const DEFAULT_VOUCHER_PASSWORD = "Mxorbalnite7Qupz";
 export const ANONYMOUS_LEVEL = { number: 0, name: "anonymous" } as const;
@@ -33,6 +36,8 @@ interface VoucherSeed {
   state: string;
   /** The value left, in cents. */
   balance: number;
+  /** Printed on the voucher after the date in its third "-" field; never sent by the back end. */
+  secretKey: string;
 }
 
 interface VoucherRecord extends VoucherSeed {
@@ -49,14 +54,38 @@ interface AnonymousVouchersSlice {
 
 const wire = (voucher: VoucherRecord) => ({ code: voucher.code, state: voucher.state, voucherState: voucher.state });
 
+const slices = new WeakMap<StateHolder, () => AnonymousVouchersSlice>();
+
+function vouchersSlice(state: StateHolder): () => AnonymousVouchersSlice {
+  let slice = slices.get(state);
+  if (!slice) {
+    slice = state.slice<AnonymousVouchersSlice>("anonymousVouchers", () => ({
+      vouchers: new Map(readSeed<VoucherSeed[]>("./anonymousVouchers.json").map((seed) => [seed.code, { ...seed }])),
+      opening: new Map(),
+      quota: new AddressQuota(VOUCHER_LIMITS),
+      count: 0,
+    }));
+    slices.set(state, slice);
+  }
+  return slice;
+}
+
+/**
+ * How a request's voucher key stands for the player: "none" when the player's account is no voucher's,
+ * else whether the key is the voucher's own.
+ */
+export function voucherKeyCheck(state: StateHolder, playerId: string, key: unknown): "none" | "valid" | "invalid" {
+  const voucher = [...vouchersSlice(state)().vouchers.values()].find((entry) => entry.playerId === playerId);
+  if (!voucher) return "none";
+  if (typeof key !== "string") return "invalid";
+  const given = Buffer.from(key);
+  const own = Buffer.from(voucher.secretKey);
+  return given.length === own.length && timingSafeEqual(given, own) ? "valid" : "invalid";
+}
+
 export const anonymousVouchers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
-  const slice = state.slice<AnonymousVouchersSlice>("anonymousVouchers", () => ({
-    vouchers: new Map(readSeed<VoucherSeed[]>("./anonymousVouchers.json").map((seed) => [seed.code, { ...seed }])),
-    opening: new Map(),
-    quota: new AddressQuota(VOUCHER_LIMITS),
-    count: 0,
-  }));
+  const slice = vouchersSlice(state);
 
   async function openAccount(voucher: VoucherRecord): Promise<void> {
     const id = String(FIRST_VOUCHER_PLAYER_ID + ++slice().count);
@@ -121,4 +150,14 @@ export const anonymousVouchers: ApiArea = (app: FastifyInstance, state: StateHol
   app.put<{ Body: { code: string } }>(`${ANONYMOUS_VOUCHERS_PATH}/login`, { schema: voucherLoginBody }, (request, reply) =>
     validate(request.body.code, request.ip, reply),
   );
+
+  // The retail service's pair: the same vouchers, read by code and validated with the record read.
+  app.get<{ Params: { code: string } }>(`${RETAIL_VOUCHERS_PATH}/:code`, { schema: voucherCodeParams }, (request, reply) =>
+    read(request.params.code, request.ip, reply),
+  );
+
+  app.post<{ Body: { code: string } }>(`${RETAIL_VOUCHERS_PATH}/validate`, { schema: voucherLoginBody }, async (request, reply) => {
+    const answer = await validate(request.body.code, request.ip, reply);
+    return reply.sent ? answer : reply.code(204).send();
+  });
 };

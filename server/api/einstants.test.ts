@@ -6,7 +6,7 @@ import type { StateHolder } from "../state";
 import { areaUnderTest, DEMO_PLAYER_ID } from "../testing";
 import { moneyLimitsOf } from "../ledger/ledger";
 import { playerAccount } from "./account";
-import { einstants, einstantsSlice } from "./einstants";
+import { einstantPrize, einstants, einstantsSlice } from "./einstants";
 
 const BASE = "/api/v2/einstant-games";
 let app: FastifyInstance;
@@ -171,6 +171,42 @@ describe("try and buy wagers", () => {
   it("keeps the seeded unfinished wager of the withdrawn game", async () => {
     const response = await app.inject({ method: "GET", url: `${BASE}/wager/wager-history?unfinished-only=true`, headers: einstantToken("1000012") });
     expect(response.json()).toMatchObject({ wagers: [{ revealId: 1100, revealVersionId: 2, wagerType: "BUY" }] });
+  });
+});
+
+describe("a wager's outcome", () => {
+  const game = (id: number) => einstantsSlice(state)().seed.games.find((entry) => entry.id === id)!;
+
+  it.each([
+    // One id in five wins (its number from the id's characters), the smallest prize still to be won at the price.
+    ["Lucky Sevens at 200, a winning id", 1201, "EW-test-2", 200, 200],
+    ["Lucky Sevens at 200, another winning id", 1201, "EW-test-7", 200, 200],
+    ["Lucky Sevens at 200, a losing id", 1201, "EW-test-0", 200, 0],
+    ["Treasure Dive at 500, a winning id", 1305, "EW-test-14", 500, 1000],
+    ["Treasure Dive at 100, a price without prizes", 1305, "EW-test-14", 100, 0],
+    ["the spot game at 200 (four spots)", 1400, "EW-test-19", 200, 500],
+  ])("%s wins %i cents", (_case, id, wagerId, amount, prize) => {
+    expect(einstantPrize(game(id), wagerId, amount)).toBe(prize);
+  });
+
+  it("is settled when the game finishes a bought wager: a prize goes to the wallet once", async () => {
+    const headers = einstantToken(DEMO_PLAYER_ID);
+    const placed = (await app.inject({ method: "POST", url: `${BASE}/wager/buy`, headers, payload: { revealId: 1201, revealVersionId: 3, amount: 200 } })).json() as { id: string };
+    const expected = einstantPrize(game(1201), placed.id, 200);
+    const finish = () => app.inject({ method: "POST", url: `${BASE}/wager/${placed.id}/finish`, headers });
+    expect((await finish()).json()).toMatchObject({ finished: true, prizeAmount: expected });
+    expect(wallet()).toBe(4250 - 200 + expected);
+    await finish();
+    expect(wallet()).toBe(4250 - 200 + expected);
+  });
+
+  it("of a try is shown and never paid", async () => {
+    const headers = einstantToken(DEMO_PLAYER_ID);
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      const tried = (await app.inject({ method: "POST", url: `${BASE}/wager/try`, headers, payload: { revealId: 1201, revealVersionId: 3, amount: 200 } })).json() as { id: string };
+      await app.inject({ method: "POST", url: `${BASE}/wager/${tried.id}/finish`, headers });
+    }
+    expect(wallet()).toBe(4250);
   });
 });
 

@@ -30,6 +30,12 @@ const CROSS_ORIGIN_PATHS = [`${BASE}/`, "/api/v2/players/self/account"];
 
 type Json = Record<string, unknown>;
 
+interface PrizeDivision {
+  division: number;
+  prize: number;
+  numberOfRemainingWinners: number;
+}
+
 export interface EinstantGame extends Json {
   id: number;
   versionId: number;
@@ -38,7 +44,7 @@ export interface EinstantGame extends Json {
   externalId: string;
   price: number;
   availablePrices: number[];
-  prizeDetails: { spots: number | null; price: number }[];
+  prizeDetails: { spots: number | null; price: number; prizeStructure?: PrizeDivision[] }[];
   releaseDaysAgo: number;
   withdrawn?: boolean;
 }
@@ -61,6 +67,8 @@ export interface EinstantWagerRecord extends Json {
   finished: boolean;
   attempted: boolean;
   transactionTime: number;
+  /** What the wager won, in cents; set when the game finishes it. */
+  prizeAmount?: number;
 }
 
 interface Slice {
@@ -121,6 +129,24 @@ function pricesOf(game: EinstantGame): number[] {
 }
 
 const rejected = (wager: Json, code: string): Json => ({ ...wager, status: "REJECTED", error: { code } });
+
+/** A whole number from a wager id, so that the same wager always has the same outcome. */
+function seedOf(text: string): number {
+  let seed = 7;
+  for (const char of text) seed = (seed * 31 + char.charCodeAt(0)) >>> 0;
+  return seed;
+}
+
+/**
+ * What a wager wins, in cents, decided from its id: one wager in five wins the smallest prize still to be won
+ * at its price; a price without prizes never wins.
+ */
+export function einstantPrize(game: EinstantGame, wagerId: string, amount: number): number {
+  const prizes = (game.prizeDetails.find((detail) => detail.price === amount)?.prizeStructure ?? [])
+    .filter((division) => division.numberOfRemainingWinners > 0)
+    .map((division) => division.prize);
+  return prizes.length && seedOf(wagerId) % 5 === 0 ? Math.min(...prizes) : 0;
+}
 
 /** The fields that make two buys of one `clientWagerId` the same purchase. */
 const BUY_CONTENT = ["revealId", "revealVersionId", "amount", "spots", "zorovovGridNumber"] as const;
@@ -276,6 +302,14 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     const own = [...(einstant.playerId ? wagersOf(einstant.playerId) : []), ...(slice().tries.get(einstant.accessToken) ?? [])];
     const wager = own.find((entry) => entry.id === request.params.wagerId);
     if (!wager) return sendError(reply, 404, "WAGER_NOT_FOUND", "No such wager");
+    // The outcome is settled once: a bought wager's prize goes to the wallet, a try's is only shown.
+    if (!wager.finished) {
+      const game = games().find((entry) => entry.id === wager.revealId && entry.versionId === wager.revealVersionId);
+      wager.prizeAmount = game ? einstantPrize(game, wager.id, wager.amount) : 0;
+      if (wager.wagerType === "BUY" && einstant.playerId && wager.prizeAmount > 0) {
+        post(state, einstant.playerId, [{ road: "EINSTANT_PRIZE", requestId: wager.id, amount: wager.prizeAmount }]);
+      }
+    }
     wager.attempted = true;
     wager.finished = true;
     return wager;

@@ -259,8 +259,14 @@ describe("invitations", () => {
     expect(outboxMessages(state, "a@example.com")[0]?.link).toMatch(/^https:\/\/www\.zorovov\.example\/group-details\.html\?groupId=1002&token=[\w-]+&response=ACCEPTED$/);
   });
 
+  /** Groups far larger than the seeds, so that the invitation quotas and not the group's size are what refuse. */
+  const roomFor = (ids: readonly string[], maxMembers: number) => {
+    for (const group of heldGroups(state)) if (ids.includes(group.id)) group.maxMembers = maxMembers;
+  };
+
   it("of 1,000 invitations to one group, holds the group's hundred open ones and mails only those", async () => {
     const batch = (index: number) => Array.from({ length: 20 }, (_, i) => `guest-${index}-${i}@example.com`);
+    roomFor(["1002"], 1000);
     const statuses: number[] = [];
     for (let index = 0; index < 50; index += 1) statuses.push((await invite(DEMO, "1002", batch(index))).statusCode);
     // The group holds one invitation from its seed: four batches of twenty fit beside it, a fifth would not.
@@ -273,6 +279,7 @@ describe("invitations", () => {
 
   it("gives each player a hundred invited addresses a day, over all groups", async () => {
     const batch = (index: number) => Array.from({ length: 20 }, (_, i) => `friend-${index}-${i}@example.com`);
+    roomFor(["1002", "1003"], 1000);
     const statuses: number[] = [];
     for (let index = 0; index < 4; index += 1) statuses.push((await invite(DEMO, "1002", batch(index))).statusCode);
     for (let index = 4; index < 6; index += 1) statuses.push((await invite(DEMO, "1003", batch(index))).statusCode);

@@ -63,6 +63,15 @@ const acceptedMembers = (group: GroupRecord) => group.members.filter((member) =>
 const isMember = (group: GroupRecord, playerId: string) => acceptedMembers(group).some((member) => member.id === playerId);
 const isInvited = (group: GroupRecord, email: string) => group.members.some((member) => member.invited && member.email.toLowerCase() === email.toLowerCase());
 const isFull = (group: GroupRecord) => acceptedMembers(group).length >= group.maxMembers;
+
+/** Whether the members who have not declined and the addresses not among them yet fit the group. */
+function hasRoomFor(group: GroupRecord, addresses: readonly string[]): boolean {
+  const seated = group.members.filter((member) => !member.hasDeclined);
+  const known = new Set(seated.map((member) => member.email.toLowerCase()));
+  const added = new Set(addresses.map((address) => address.toLowerCase()).filter((address) => !known.has(address)));
+  return seated.length + added.size <= group.maxMembers;
+}
+
 const openInvitations = (group: GroupRecord) => group.members.filter((member) => member.invited && !member.hasAccepted && !member.hasDeclined).length;
 const contains = (value: string, part: string) => value.toLowerCase().includes(part.toLowerCase());
 
@@ -315,6 +324,7 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const group = slice().groups.get(checked.value.groupId);
     if (!group) return notFound(reply);
     if (!isMember(group, player.playerId)) return forbidden(reply, "NOT_GROUP_MEMBER");
+    if (!hasRoomFor(group, checked.value.emailAddresses)) return refusal(reply, "GROUP_MAX_SIZE_REACHED");
     const known = new Set(group.members.map((member) => member.email.toLowerCase()));
     const added = new Set(checked.value.emailAddresses.map((address) => address.toLowerCase()).filter((address) => !known.has(address))).size;
     if (openInvitations(group) + added > OPEN_INVITATIONS_PER_GROUP) return refuseOverQuota(reply);

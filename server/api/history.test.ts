@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { StateHolder } from "../state";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
 import { account } from "./account";
+import { drawBookOf } from "./draws";
 import { history, recordWager } from "./history";
 import type { ApiArea } from "./index";
 
@@ -55,7 +56,6 @@ describe("the history area", () => {
 
   it.each([
     ["a day's range, with the latest draws of subscriptions", (at: number) => `date-from=${at - DAY_MS + 1}&date-to=${at}`, ["LT-100000", "LT-100001", "SUB-5105-W6", "SUB-5112-W4", "SUB-5119-W2"]],
-    ["keno wagers overlapping a draw range", () => "product=22&zorovovTransactionType=WAGER&includeBody=true&startDrawNumber=40018&endDrawNumber=40038", ["LT-100006", "LT-100011"]],
     ["the wins of the first week", (at: number) => `date-from=${at - 7 * DAY_MS}&date-to=${at}&zorovovTransactionType=validation`, ["LT-100003-V", "LT-100010-V"]],
     ["the claim summary of the first week", (at: number) => `txType=application/claim-summary-v3&date-from=${at - 7 * DAY_MS}&date-to=${at}&products=all&types=all&size=1600`, ["LT-100003-V", "LT-100010-V"]],
   ])("filters by %s", async (_case, query, expected) => {
@@ -63,10 +63,27 @@ describe("the history area", () => {
     expect(ids(await get(`${LOTTERY}?${query(state.current.builtAt)}`)).filter((id: string) => !id.startsWith("KW-"))).toEqual(expected);
   });
 
+  it("keeps a keno wager on the live draws: its first draw was the one open when it was bought", async () => {
+    const keno = drawBookOf(state).game("keno")!;
+    for (const id of ["LT-100001", "LT-100006", "LT-100056"]) {
+      const wager = await get(`${LOTTERY}/${id}`);
+      const index = Number(wager.startDrawNumber) - keno.seed.firstDrawNumber;
+      const bought = Number(wager.transactionDate);
+      expect([keno.record(index, bought).status, keno.record(index - 1, bought).status === "OPEN"], id).toEqual(["OPEN", false]);
+      expect(wager.endDrawNumber - wager.startDrawNumber, id).toBe(4);
+    }
+  });
+
+  it("finds the keno wagers overlapping a draw range", async () => {
+    const wager = await get(`${LOTTERY}/LT-100006`);
+    const query = `product=22&zorovovTransactionType=WAGER&includeBody=true&startDrawNumber=${wager.endDrawNumber}&endDrawNumber=${wager.endDrawNumber + 100}`;
+    expect(ids(await get(`${LOTTERY}?${query}`)).filter((id: string) => !id.startsWith("KW-"))).toEqual(["LT-100006"]);
+  });
+
   it("answers one transaction with its wins, and reads one by id", async () => {
     expect(ids(await get(`${LOTTERY}?globalTransactionId=LT-100003&includeBody=true`))).toEqual(["LT-100003", "LT-100003-V"]);
     const wager = await get(`${LOTTERY}/LT-100001`);
-    expect(wager).toMatchObject({ product: 22, zorovovTransactionType: "WAGER", amount: 2500, startDrawNumber: 40003, endDrawNumber: 40007, subscriptionId: 0 });
+    expect(wager).toMatchObject({ product: 22, zorovovTransactionType: "WAGER", amount: 2500, subscriptionId: 0 });
     expect(wager.body).toContain('<board-data qp="0" type="10">2 7 13 21 30 38 44 52 61 70</board-data>');
     expect(ids(await get(`${V2}/account/linked-transactions?id=LT-100003-V&transactionDate=1`))).toEqual(["LT-100003-V", "LT-100003"]);
     expect((await app.inject({ url: `${LOTTERY}/nope`, headers })).statusCode).toBe(404);
@@ -74,7 +91,8 @@ describe("the history area", () => {
 
   it("lists account transactions newest first, points from the account among them", async () => {
     const points = await get(`${V2}/account/transactions?types=8191&products=all&size=20&sort-by=transactionDate&sort-ascending=false&originator=LOYALTY`);
-    expect([ids(points).slice(0, 3), points.transactions.length, typeof points.nextPageUrl]).toEqual([["LT-90311", "LT-90288", "LT-89000"], 20, "string"]);
+    const named = points.transactions.slice(0, 4).map((entry: { id: string; type: string; parentId: string }) => (entry.type === "VOUCHER PURCHASE" ? entry.parentId : entry.id));
+    expect([named, points.transactions.length, typeof points.nextPageUrl]).toEqual([["LT-90311", "LT-90288", "VOU_PAY_RV-1001-ACTIVE", "LT-89000"], 20, "string"]);
     const vip = (await get(`${V2}/account/transactions?date-from=0&size=1000&originator=VIP`)).transactions.map((entry: { externalId: string }) => entry.externalId);
     expect(vip).toEqual([
       "VIP|SCRATCHER|0123456789012345678901|Lucky 7s|7700",
@@ -86,7 +104,8 @@ describe("the history area", () => {
       "V1",
     ]);
     const all = await get(`${V2}/account/transactions?date-from=0&size=1000`);
-    expect(ids(await get(`${V2}/account/transactions?size=1000`)).every((id) => id.startsWith("LT-"))).toBe(true);
+    // A read without a range is the whole account's, as one from the start of time is.
+    expect(ids(await get(`${V2}/account/transactions?size=1000`))).toEqual(ids(all));
     const dates = all.transactions.map((entry: { transactionDate: number }) => entry.transactionDate);
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
   });

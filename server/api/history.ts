@@ -15,6 +15,7 @@ import { playerAccount } from "./account";
 import type { CartItemRecord } from "./carts";
 import { accountRecord, externalIdOf, lotteryRecord, PRODUCT_IDS, wagerBody } from "./historyLedger";
 import { byTime, mergedPage, PlayerHistory, type Page } from "./historyIndex";
+import { drawBookOf } from "./draws";
 import { withKenoSeed } from "./kenoSeed";
 import { seededLedger } from "./historySeed";
 import type { ApiArea } from "./index";
@@ -56,7 +57,12 @@ export function ledgerOf(state: StateHolder, playerId: string): PlayerHistory {
   const all = ledgers(state);
   let ledger = all.get(playerId);
   if (!ledger) {
-    ledger = new PlayerHistory(withKenoSeed(state, playerId, seededLedger(playerId, state.current.builtAt)));
+    const book = drawBookOf(state);
+    const openDrawAt = (game: string, time: number) => {
+      const draws = book.game(game);
+      return draws ? draws.seed.firstDrawNumber + draws.openIndex(time) : undefined;
+    };
+    ledger = new PlayerHistory(withKenoSeed(state, playerId, seededLedger(playerId, state.current.builtAt, openDrawAt)));
     all.set(playerId, ledger);
   }
   return ledger;
@@ -214,9 +220,7 @@ export const history: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const newestFirst = query["sort-ascending"] !== "true";
     const inRange = (entry: Json) => Number(entry.transactionDate) >= from && Number(entry.transactionDate) <= to && (!query.originator || entry.originator === query.originator);
     const points = (playerAccount(state, player.playerId)?.loyaltyTransactions ?? []).filter(inRange).sort(byTime(newestFirst));
-    // The loyalty programme reads its points without a range; a read with a range is the whole account's.
-    const money =
-      query["date-from"] === undefined ? { entries: [], total: 0 } : ledgerOf(state, player.playerId).accountEntries({ from, to, originator: query.originator || undefined }, newestFirst);
+    const money = ledgerOf(state, player.playerId).accountEntries({ from, to, originator: query.originator || undefined }, newestFirst);
     const entries = mergedPage([money.entries, points], byTime(newestFirst), asked.at * asked.size, asked.size);
     return pageAnswer(ACCOUNT_PATH, query, asked, { total: money.total + points.length, entries });
   });

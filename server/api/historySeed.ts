@@ -7,10 +7,12 @@ import { readSeed } from "../data/seed";
 import { accountRecord, externalIdOf, lotteryRecord, PRODUCT_IDS, wagerBody, type Ledger } from "./historyLedger";
 import { seededSubscriptions, SUBSCRIPTION_SEED_PLAYER } from "./subscriptionSeed";
 import { TICKET_ENTRIES, VIP_SEED_PLAYER, vipExternalId } from "./vipSeed";
+import { VOUCHER_PURCHASE_PREFIX } from "./vouchers";
 import type { Json } from "./wagerRecords";
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
 const SEEDED_PLAYER = "1000001";
 const DAYS = 60;
 const FIRST_DRAW = 40_000;
@@ -43,10 +45,14 @@ const KINDS: Kind[] = [
   { game: "megamillions", type: "NORMAL", price: 200, multiplier: true, subscriptionId: 501, duration: 4, boards: [board([6, 18, 27, 40, 66], [20])] },
 ];
 
-function seededWager(kind: Kind, index: number, time: number): Json {
+/** The number of a game's draw open for sales at an instant, from the live schedule; none for a game without draws. */
+export type OpenDrawAt = (game: string, time: number) => number | undefined;
+
+function seededWager(kind: Kind, index: number, time: number, openDrawAt: OpenDrawAt): Json {
   const id = `LT-${100000 + index}`;
   const externalId = externalIdOf(id);
-  const startDrawNumber = FIRST_DRAW + index * 3;
+  // A wager starts on the draw that was open when it was bought, so its draws are the live draws of its game.
+  const startDrawNumber = openDrawAt(kind.game, time) ?? FIRST_DRAW + index * 3;
   const duration = kind.duration ?? 1;
   const day = new Date(time).toISOString();
   return lotteryRecord({
@@ -152,7 +158,7 @@ function vipTicketEntries(playerId: string, builtAt: number, ledger: Ledger): vo
   ledger.account.push(accountRecord({ type: "VIP CODE", amount: 500, time: builtAt - 8 * DAY_MS, comment: null, externalId: "SCRATCHER", points: 500, originator: "VIP" }));
 }
 
-export function seededLedger(playerId: string, builtAt: number): Ledger {
+export function seededLedger(playerId: string, builtAt: number, openDrawAt: OpenDrawAt): Ledger {
   if (playerId !== SEEDED_PLAYER) return { lottery: [], account: [] };
   const lottery: Json[] = bookWagers(playerId, builtAt);
   const account: Json[] = [];
@@ -161,7 +167,7 @@ export function seededLedger(playerId: string, builtAt: number): Ledger {
       const index = day * 2 + slot;
       const time = builtAt - day * DAY_MS - (2 + slot * 5) * HOUR_MS;
       const kind = KINDS[index % KINDS.length] as Kind;
-      const wager = seededWager(kind, index, time);
+      const wager = seededWager(kind, index, time, openDrawAt);
       lottery.push(wager);
       account.push(accountRecord({ type: "WAGER", amount: -Number(wager.amount), time, comment: kind.game, parentId: String(wager.id), externalId: String(wager.externalId) }));
       if (index % 7 === 3) {
@@ -172,10 +178,20 @@ export function seededLedger(playerId: string, builtAt: number): Ledger {
     }
     if (day % 7 === 2) account.push(accountRecord({ type: "VALUE LOAD", amount: 5000, time: builtAt - day * DAY_MS - 9 * HOUR_MS, comment: null }));
   }
-  const broken = seededWager(KINDS[0] as Kind, 500, builtAt - 4 * DAY_MS - 11 * HOUR_MS);
+  const broken = seededWager(KINDS[0] as Kind, 500, builtAt - 4 * DAY_MS - 11 * HOUR_MS, openDrawAt);
   lottery.push({ ...broken, body: "<wager><board-data qp=\"true\">1 2 3</wager" });
+  // The purchase of the seeded reward voucher RV-1001-ACTIVE (400 points), a minute before it was issued three days ago.
   account.push(
-    accountRecord({ type: "VOUCHER PURCHASE", amount: -2000, time: builtAt - 5 * DAY_MS - 3 * HOUR_MS, comment: null, parentId: "VOU_PAY_VCH-20001", product: "VOUCHER" }),
+    accountRecord({
+      type: "VOUCHER PURCHASE",
+      amount: -400,
+      points: -40_000,
+      originator: "LOYALTY",
+      time: builtAt - 3 * DAY_MS - MINUTE_MS,
+      comment: null,
+      parentId: `${VOUCHER_PURCHASE_PREFIX}RV-1001-ACTIVE`,
+      product: "VOUCHER",
+    }),
   );
   for (const [days, externalId] of [[6, "VIP-7QK2-93MX-55TR"], [13, "VIP-2HD8-41LW-08PZ"], [20, "V1"]] as const) {
     account.push(accountRecord({ type: "VIP CODE", amount: 0, time: builtAt - days * DAY_MS - 6 * HOUR_MS, comment: null, externalId, points: 250, originator: "VIP" }));

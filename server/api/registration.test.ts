@@ -3,12 +3,16 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { playerAuth } from "../auth";
 import { areaUnderTest, holdEveryHashPlace, type AreaUnderTest } from "../testing";
 import { playerAccount } from "./account";
+import { anonymousVouchers } from "./anonymousVouchers";
 import { registration } from "./registration";
 
 let under: AreaUnderTest;
 
 beforeEach(async () => {
-  under = await areaUnderTest(registration);
+  under = await areaUnderTest(async (app, state) => {
+    await anonymousVouchers(app, state);
+    await registration(app, state);
+  });
 });
 
 afterEach(() => under.app.close());
@@ -121,5 +125,44 @@ describe("an upgrade", () => {
     const account = playerAccount(under.state, light.id)!;
     expect(account.profile.registrationLevel).toBe(2);
     expect(account.personalInfo).toMatchObject({ dateOfBirth: 631152000000, phones: { HOME: { number: "1 5555550142" } } });
+  });
+});
+
+describe("a voucher account's upgrade and upgrade token", () => {
+  const TOKEN_PATH = "/api/v2/players/self/integration-token/PLAYER_UPGRADE";
+  const payload = { profile: { userName: "venue.player" }, personalInfo: { firstName: "Vic", lastName: "Venue" }, nonpublicPersonalInfo: { dateOfBirth: 631152000000 } };
+
+  /** The account of the seeded validated voucher 700000000022, opened by reading the voucher. */
+  async function voucherPlayer(): Promise<Record<string, string>> {
+    await under.app.inject({ url: "/api/v2/vouchers/700000000022/login" });
+    return under.tokenFor(playerAuth(under.state).playerByUserName("700000000022")!.id);
+  }
+
+  it.each([
+    ["the voucher's printed key", "R4TW8N2C", 200],
+    ["another voucher's key", "K7QX2M9P", 403],
+    ["a key of other letter case", "r4tw8n2c", 403],
+    ["no key", undefined, 403],
+  ])("gives the token for %s: %s", async (_case, key, status) => {
+    const headers = { ...(await voucherPlayer()), ...(key === undefined ? {} : { "x-secret-key": key }) };
+    const response = await under.app.inject({ url: TOKEN_PATH, headers });
+    expect(response.statusCode).toBe(status);
+    expect(status === 200 ? typeof response.json().token : response.json().code).toBe(status === 200 ? "string" : key === undefined ? "SECRET_KEY_REQUIRED" : "SECRET_KEY_INVALID");
+  });
+
+  it("refuses the token to a player whose account is no voucher's, whatever key is sent", async () => {
+    const light = playerAuth(under.state).playerByUserName("light.player@example.com")!;
+    const response = await under.app.inject({ url: TOKEN_PATH, headers: { ...under.tokenFor(light.id), "x-secret-key": "R4TW8N2C" } });
+    expect([response.statusCode, response.json().code]).toEqual([403, "SECRET_KEY_INVALID"]);
+  });
+
+  it.each([
+    ["the voucher's printed key", "R4TW8N2C", 200],
+    ["a wrong key", "WRONGKEY", 403],
+    ["no key", undefined, 403],
+  ])("upgrades the voucher's account with %s: %s", async (_case, key, status) => {
+    const headers = { ...(await voucherPlayer()), ...(key === undefined ? {} : { "x-secret-key": key }) };
+    const response = await under.app.inject({ method: "PUT", url: "/api/v2/players/self/upgrade", payload, headers });
+    expect(response.statusCode).toBe(status);
   });
 });

@@ -16,6 +16,7 @@ import type { StateHolder } from "../state";
 import { readSeed } from "../data/seed";
 import { openAccount, playerAccount } from "./account";
 import { mailActivation } from "./activation";
+import { voucherKeyCheck } from "./anonymousVouchers";
 import { recordRegistrationConsents } from "./consents";
 import type { ApiArea } from "./index";
 import { playerGate } from "./playerGate";
@@ -176,6 +177,10 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
     const player = auth.player(session.playerId);
     const account = playerAccount(state, session.playerId);
     if (!player || !account) return sendError(reply, 404, "PLAYER_NOT_FOUND", "No such player");
+    // A voucher's account is upgraded only by the holder of the voucher, who has its printed key.
+    if (voucherKeyCheck(state, player.id, request.headers["x-secret-key"]) === "invalid") {
+      return sendError(reply, 403, "SECRET_KEY_INVALID", "The voucher's key is not valid");
+    }
     const body = request.body;
     const personalInfo = body.personalInfo as Json;
     const nonpublic = isRecord(body.nonpublicPersonalInfo) ? body.nonpublicPersonalInfo : {};
@@ -197,11 +202,13 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
     return { id: player.id, profile: { userName: player.userName, registrationLevel: FULL_LEVEL } };
   });
 
-  // The venue player proves the voucher with its key; the token is made fresh at every call.
+  // The venue player proves the voucher with its printed key; the token is made fresh at every call.
   app.get("/api/v2/players/self/integration-token/PLAYER_UPGRADE", playerGate(state), async (request, reply) => {
-    if (!auth.requirePlayer(request, reply)) return reply;
+    const session = auth.requirePlayer(request, reply);
+    if (!session) return reply;
     const key = request.headers["x-secret-key"];
     if (typeof key !== "string" || key === "") return sendError(reply, 403, "SECRET_KEY_REQUIRED", "The voucher's key is required");
+    if (voucherKeyCheck(state, session.playerId, key) !== "valid") return sendError(reply, 403, "SECRET_KEY_INVALID", "The voucher's key is not valid");
     return { token: randomBytes(12).toString("hex") };
   });
 

@@ -55,11 +55,17 @@ describe("second-chance entries", () => {
     expect(again.dto.duplicate).toBe(true);
   });
 
-  it("reads the entries of a period, new ones included", async () => {
-    await submit("SC-0001-ENTER");
+  it("reads the entries of a period, new ones included, each with the state of its forwarding", async () => {
+    for (const code of ["SC-0003-NOTQUALIFY", "SC-0004-PENDING", "SC-0001-ENTER"]) await submit(code);
     const from = Date.now() - 30 * DAY;
     const body = (await app.inject({ url: `${ENTRIES}?game-type=all&date-from=${from}&date-to=${Date.now() + 1000}`, headers })).json();
-    expect(body.submissions.map((entry: { code: string }) => entry.code)).toEqual(["SC-0001-ENTER", "SC-0005-USED"]);
+    const listed = body.submissions.map((entry: { code: string; state: string }) => [entry.code, entry.state]).sort();
+    expect(listed).toEqual([
+      ["SC-0001-ENTER", "SUCCEEDED"],
+      ["SC-0003-NOTQUALIFY", "FAILED"],
+      ["SC-0004-PENDING", "PENDING"],
+      ["SC-0005-USED", "SUCCEEDED"],
+    ]);
   });
 });
 

@@ -162,12 +162,11 @@ export const secondChance: ApiArea = (app: FastifyInstance, state: StateHolder) 
     const from = Number(request.query["date-from"] || 0);
     const to = request.query["date-to"] ? Number(request.query["date-to"]) : Number.MAX_SAFE_INTEGER;
     const type = request.query["game-type"] || "all";
-    // Only tickets that went into the drawings are entries; those refused or still forwarding are not.
+    // Every ticket judged valid is an entry, with the state of its forwarding to the drawings.
     const submissions = listOf(slice().entries, player.playerId)
-      .filter((entry) => entry.outcome === "SUCCEEDED")
       .filter((entry) => Number(entry.submissionDate) >= from && Number(entry.submissionDate) <= to && (type === "all" || entry.gameType === type))
       .sort((a, b) => Number(b.submissionDate) - Number(a.submissionDate))
-      .map(({ outcome: _outcome, ...entry }) => entry);
+      .map(({ outcome, ...entry }) => ({ ...entry, state: outcome ?? "PENDING" }));
     const { items, ...paging } = pageOf(submissions, ENTRIES_PATH, request.query);
     return { submissions: items, ...paging };
   });

@@ -99,11 +99,11 @@ describe("second-chance entries by pages", () => {
     expect(numbers.slice(0, 2)).toEqual(["SC-0005-USED", "SC-0200-YEAR"]);
   });
 
-  it("lists only the tickets that went into the drawings", async () => {
-    await app.inject({ method: "POST", url: SUBMISSIONS, headers, payload: [{ code: "SC-0003-NOTQUALIFY" }, { code: "SC-0004-PENDING" }, { code: "SC-0001-ENTER" }] });
+  it("lists every ticket judged valid, whatever became of its forwarding", async () => {
+    await app.inject({ method: "POST", url: SUBMISSIONS, headers, payload: [{ code: "SC-0003-NOTQUALIFY" }, { code: "SC-0004-PENDING" }, { code: "SC-0001-ENTER" }, { code: "NOT-A-TICKET" }] });
     const { numbers } = await allPages(year(), "submissions");
-    expect(numbers).toHaveLength(27);
-    expect(numbers[0]).toBe("SC-0001-ENTER");
+    expect(numbers).toHaveLength(29);
+    expect(numbers.slice(0, 3).sort()).toEqual(["SC-0001-ENTER", "SC-0003-NOTQUALIFY", "SC-0004-PENDING"]);
   });
 
   it("keeps one game's entries", async () => {

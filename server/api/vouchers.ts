@@ -20,6 +20,8 @@ type Json = Record<string, unknown>;
 
 export const VOUCHERS_PATH = "/api/v2/draw-games/vouchers";
 const DAY_MS = 86400000;
+/** What a reward voucher purchase's group id carries before the voucher code. */
+export const VOUCHER_PURCHASE_PREFIX = "VOU_PAY_";
 const VALIDITY_DAYS = 30;
 /** Voucher states after which a voucher can no longer be validated. */
 const SPENT_STATES = ["CONFIRMED", "VALIDATED"];
@@ -223,9 +225,11 @@ export const vouchers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       expirationDate: now + VALIDITY_DAYS * DAY_MS,
       voucherDetail: { "@class": "VoucherDetailFixedGame", wager },
     };
+    // Its group id and product lead the history row to this voucher.
     records.loyaltyTransactions.push({
       id: `LT-${voucherCode}`,
-      parentId: voucherCode,
+      parentId: `${VOUCHER_PURCHASE_PREFIX}${voucherCode}`,
+      product: "VOUCHER",
       type: "REDEEMED",
       originator: "LOYALTY",
       amount: -price,

@@ -1,8 +1,9 @@
 /*
  * Demo e-instant game runtime, served as the standard server's, the venue's and the alternative server's. It
  * draws the game into "game_div_id", asks before each purchase, places a try or buy wager on the wager addresses
- * it was given (or reveals the wager the app placed), marks the wager finished, and tells the app when the player
- * closes the game or when something fails, with the server's error code.
+ * it was given (or reveals the wager the app placed), marks the wager finished and shows what the back end says
+ * it won (three sevens for a win), and tells the app when the player closes the game or when something fails,
+ * with the server's error code.
  */
 (function () {
   const zelk = (globalThis.zelk = globalThis.zelk || { lib: {} });
@@ -15,6 +16,9 @@
     ".rv-cell{height:4rem;border-radius:.5rem;background:#0b5cab;font-size:2rem;line-height:4rem}",
     ".rv-game button{min-width:44px;min-height:44px;margin:.25rem;padding:.5rem 1rem;font-size:1rem;color:#000;background:#fff;border:2px solid #fff;border-radius:.5rem}",
   ].join("");
+
+  /** Symbols for a game that names none; the first is the seven that wins. */
+  const DEFAULT_SYMBOLS = ["7", "\u2605", "\u2666"];
 
   function dollars(cents) {
     return "$" + (Math.round(Number(cents) || 0) / 100).toFixed(2);
@@ -166,19 +170,48 @@
       );
     }
 
-    reveal(wager) {
-      const id = String(wager.id || "");
-      const symbols = this.game.symbols || ["7"];
+    /** The nine symbols of a wager: a winner shows exactly three sevens, any other wager at most two. */
+    symbolsFor(id, winner) {
+      const symbols = Array.isArray(this.game.symbols) && this.game.symbols.length > 1 ? this.game.symbols : DEFAULT_SYMBOLS;
+      const seven = symbols[0];
+      const others = symbols.slice(1);
       let seed = seedOf(id);
-      for (const cell of this.grid.children) {
-        cell.textContent = symbols[seed % symbols.length];
+      const cells = [];
+      for (let index = 0; index < 9; index += 1) {
+        cells.push(symbols[seed % symbols.length]);
         seed = Math.floor(seed / symbols.length) + 11;
       }
+      const target = winner ? 3 : Math.min(2, cells.filter((cell) => cell === seven).length);
+      let sevens = 0;
+      const shown = cells.map((cell, index) => {
+        if (cell !== seven) return cell;
+        if (sevens < target) {
+          sevens += 1;
+          return seven;
+        }
+        return others[index % others.length];
+      });
+      for (let index = 0; sevens < target && index < shown.length; index += 1) {
+        if (shown[index] === seven) continue;
+        shown[index] = seven;
+        sevens += 1;
+      }
+      return shown;
+    }
+
+    /** The back end settles the outcome when the wager is finished; the grid and the text show what it won. */
+    reveal(wager) {
+      const id = String(wager.id || "");
       const wagerBase = String(this.config.urlVAVWagerBuy || "").replace(/buy$/, "");
       this.request("POST", wagerBase + encodeURIComponent(id) + "/finish").then(
         (answer) => {
           if (!answer.ok) return this.fail(answer.json.code || "WAGER_NOT_FOUND", "The game could not be finished.");
-          this.status.textContent = "Game over: " + (seedOf(id) % 5 === 0 ? "a winner!" : "not a winner this time.");
+          const prize = Number(answer.json.prizeAmount) || 0;
+          const shown = this.symbolsFor(id, prize > 0);
+          [...this.grid.children].forEach((cell, index) => {
+            cell.textContent = shown[index];
+          });
+          this.status.textContent = "Game over: " + (prize > 0 ? "a winner! You won " + dollars(prize) + "." : "not a winner this time.");
           this.busy = false;
           this.config.gameType = "normal";
           this.label();

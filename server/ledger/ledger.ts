@@ -39,6 +39,8 @@ const ROADS = {
   GIFT_RECEIVED: { direction: 1 },
   GIFT_RETURNED: { direction: 1 },
   POINTS_EARNED: { direction: 1 },
+  /** What a played e-instant game won. */
+  EINSTANT_PRIZE: { direction: 1 },
   VOUCHER_BALANCE: { direction: 1 },
 } satisfies Record<string, RoadRule>;
 

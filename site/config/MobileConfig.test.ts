@@ -80,8 +80,23 @@ describe("build tokens", () => {
   it("leaves no host unfilled in the demo build", () => {
     const demo = loadTokenValues("demo", projectRoot, {});
     const remaining = new Set(tokensIn(replaceTokens(configSources(), demo)));
-    // The demo has no venue e-instants; these identifiers stay visibly unset.
-    expect([...remaining].sort()).toEqual(["einstantsClientId", "einstantsSiteId", "ravelinFolder"]);
+    // The demo has no venue e-instants and no voucher logins; these stay visibly unset.
+    expect([...remaining].sort()).toEqual(["einstantsClientId", "einstantsSiteId", "ravelinFolder", "voucherLoginPassword"]);
+  });
+
+  it.each([
+    ["demo", true],
+    ["venueBle", true],
+    ["online", false],
+    ["venue", false],
+  ])("switches the debug and test tools in the %s build: %s", (mode, on) => {
+    expect(loadTokenValues(mode, projectRoot, {}).debugTools).toBe(on);
+  });
+
+  it.each(["venue", "venueBle"])("gives the %s build the voucher password the demo back end expects, from its deploy file", (mode) => {
+    const built = replaceTokens(configSources(), loadTokenValues(mode, projectRoot, {}));
+    expect(built).toContain('voucherLoginPassword: "Mxorbalnite7Qupz"');
+    expect(configSources()).not.toContain("Mxorbalnite7Qupz");
   });
 
   it.each(["demo", "online", "venue"])("names in the %s values only tokens that the configuration has", (mode) => {

@@ -488,7 +488,8 @@ export const MobileConfig: MobileConfigType = {
   smsNumber: "00000",
   smsBodyPrefix: "YES GEO ",
   carrierAlert: "AT_T",
-  voucherLoginPassword: "Mxorbalnite7Qupz",
+  // A deployment's secret: kept out of the source, set per deployment (the venue deploy files hold the demo's).
+  voucherLoginPassword: "@@voucherLoginPassword",
 
   // Limits, counts and amounts
   maximumShoppingCartItems: 10,

@@ -131,6 +131,7 @@ export const serverMessageTable: ServerMessageTable = {
   "ERROR.VAV.GroupPlay.GetGroup": `We cannot get the group details. If the problem persists you can contact customer support on ${SUPPORT_HOTLINE}`,
   "ERROR.VAV.GroupPlay.GetGroups": `We cannot get the groups. If the problem persists you can contact customer support on ${SUPPORT_HOTLINE}`,
   "ERROR.VAV.GroupPlay.InviteFriends": `We cannot send the invitation. If the problem persists you can contact customer support on ${SUPPORT_HOTLINE}`,
+  "ERROR.VAV.GroupPlay.InviteFriends.GROUP_MAX_SIZE_REACHED": "The group has already reached maximum number of members.",
   "ERROR.VAV.GroupPlay.JoinGroup": `We cannot join you to the group. If the problem persists you can contact customer support on ${SUPPORT_HOTLINE}`,
   "ERROR.VAV.GroupPlay.JoinGroup.ALREADY_A_MEMBER": "You are already a member of this group",
   "ERROR.VAV.GroupPlay.removeInvitation": `We cannot remove the invitation. If the problem persists you can contact customer support on ${SUPPORT_HOTLINE}`,

@@ -1,6 +1,6 @@
 /** Registration of a new player. */
 import { Type } from "@sinclair/typebox";
-import { MAX_ID, flag, optionalText, text } from "./common";
+import { MAX_ID, flag, optionalText, params, text } from "./common";
 
 const orNull = <T extends ReturnType<typeof Type.Object>>(schema: T) => Type.Optional(Type.Union([schema, Type.Null()]));
 
@@ -57,5 +57,5 @@ export const optInSmsSchema = { body: Type.Object({ from: Type.String({ minLengt
 /** The opt-in is asked for and withdrawn with an empty record. */
 export const optInSchema = { body: Type.Object({}) };
 
-/** The activation id of a mailed link: letters, digits, "-" and "_" only. */
-export const activationSchema = { params: Type.Object({ id: Type.String({ minLength: 1, maxLength: 64, pattern: "^[A-Za-z0-9_-]+$" }) }) };
+/** The activation id of a mailed link, of any form: an id never issued is refused by its code. */
+export const activationSchema = { params: params("id") };

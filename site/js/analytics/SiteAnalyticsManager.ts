@@ -163,6 +163,7 @@ export class SiteAnalyticsManagerService extends AnalyticsManager {
 
   private subscribe<T extends Topic>(topic: T, handler: TopicHandler<TopicData[T]>): void {
     MessageBus.unsubscribe(topic, handler, this);
+    // eslint-disable-next-line no-restricted-syntax -- every handler given here is one of this manager's methods
     MessageBus.subscribe(topic, this, handler);
   }
 

@@ -26,6 +26,9 @@ vi.mock("./router", () => ({
     setDefaultRoute(): void {
       steps.push("catch-all");
     }
+    whenRoutesComplete(): void {
+      steps.push("routes complete");
+    }
     caughtFragment: string | undefined;
   },
   homePageModules: {},
@@ -161,7 +164,10 @@ async function load(phone?: PhoneFakesOptions) {
   Object.assign(startupHooks, {
     UserActionsLearner: { initialize: () => steps.push("user actions learner") },
     SiteAnalyticsManager: { setup: () => steps.push("analytics"), releasePlugins: () => steps.push("analytics plugins") },
-    GameFlowConfigurationManager: { initialize: () => steps.push("game flows"), gamesStarted: () => new Promise<void>(() => undefined) },
+    GameFlowConfigurationManager: {
+      initialize: () => steps.push("game flows"),
+      gamesStarted: () => new Promise<void>(() => undefined),
+    },
     GameConfigurationLoader: { prefetch: () => steps.push("rule sets") },
     GameConfigurationManager: { initialize: () => steps.push("game configurations") },
     FingerprintScannerPlugin: { init: () => steps.push("fingerprint") },
@@ -234,6 +240,7 @@ describe("initialize", () => {
       "game flows",
       "game configurations",
       "packages",
+      "routes complete",
       "request hooks",
       "form validation",
       `publish ${MessageBusEvents.APP_INITIALIZE_AFTER}`,

@@ -123,73 +123,101 @@ function startCheck(): void {
   optional("text zoom", refreshTextZoom);
 }
 
-function onAppInitializeAfter(): void {
-  log.log("App initialze after");
-  startCheck();
-  if (isPhone() && MobileConfig.update.enabled) checkForUpdate().then(startCheck, startCheck);
-}
-
 function startRouting(): void {
   history.start();
   dispatchColdStartLink();
-}
-
-function onAppStart(): void {
-  log.log("App start");
-  mobileapp.state = APP_STARTED;
-  optional("analytics", () => startupHooks.SiteAnalyticsManager?.setup());
-  routingWaits.then(startRouting, (error: unknown) => {
-    log.error("the packages did not all start", error);
-    startRouting();
-  });
-  optional("push", startPush);
-  setTimeout(() => {
-    const splashScreen = getPlugin("splashScreen");
-    if (!splashScreen) return;
-    GeoLocationService.start();
-    splashScreen.hide();
-  }, SPLASH_DELAY_MS);
-  mobileapp.canHandleNotification = true;
 }
 
 function alertSelfExcluded(redirectRoute: string): void {
   GlobalMessageNotifier.showAlert(texts.selfExcludedPlayerMessage, texts.selfExcludedPlayerTitle, redirectRoute);
 }
 
-function onSelfExcludedPlayer(): void {
-  NavigationManager.reset();
-  alertSelfExcluded("#");
-}
+/** The start-up's bus handlers, as methods: a method keeps its name in the built app, a plain function does not. */
+const startupHandlers = {
+  onAppInitializeAfter(): void {
+    log.log("App initialze after");
+    startCheck();
+    if (isPhone() && MobileConfig.update.enabled) checkForUpdate().then(startCheck, startCheck);
+  },
 
-function onSelfExcludedPlayerNoReload(): void {
-  alertSelfExcluded("");
-}
+  onAppStart(): void {
+    log.log("App start");
+    mobileapp.state = APP_STARTED;
+    optional("analytics", () => startupHooks.SiteAnalyticsManager?.setup());
+    routingWaits.then(startRouting, (error: unknown) => {
+      log.error("the packages did not all start", error);
+      startRouting();
+    });
+    optional("push", startPush);
+    setTimeout(() => {
+      const splashScreen = getPlugin("splashScreen");
+      if (!splashScreen) return;
+      GeoLocationService.start();
+      splashScreen.hide();
+    }, SPLASH_DELAY_MS);
+    mobileapp.canHandleNotification = true;
+  },
 
-/** The scan and error texts of content; the overrides start once they have arrived. */
-function loadScanMessages(): void {
-  ExternalContentManagerFactory.getContent(MobileConfig.cms.endPoints.ScanErrorMessages, true).then(
-    ({ resource }) => {
-      mobileapp.scanErrors = resource.at(0);
-      if (!MobileConfig.allowContentOverride) return undefined;
-      return contentOverrider().then((overrider) => {
-        overrider.register();
-        MessageBus.publish(MessageBusEvents.APP_CONFIG_OVERRIDE_I18N);
-        MessageBus.publish(MessageBusEvents.APP_CONFIG_OVERRIDE_VAV_MESSAGES);
-      });
-    },
-    () => log.log("CMS Error Message not loaded correctly."),
-  ).catch((error: unknown) => log.warn("content overrides did not start", error));
-}
+  onSelfExcludedPlayer(): void {
+    NavigationManager.reset();
+    alertSelfExcluded("#");
+  },
 
-/** A feature the blacklist cannot answer for gets no answer: its elements keep working. */
-function onGetFeatures(names: readonly string[] | undefined): void {
-  for (const name of names ?? []) {
-    DeviceBlackList.isFeatureAvailableForDevice(name).then(
-      (isAvailable) => MessageBus.publish(MessageBusEvents.FEATURE_AVAILABILITY, { name, isAvailable }),
-      () => undefined,
-    );
-  }
-}
+  onSelfExcludedPlayerNoReload(): void {
+    alertSelfExcluded("");
+  },
+
+  /** The scan and error texts of content; the overrides start once they have arrived. */
+  loadScanMessages(): void {
+    ExternalContentManagerFactory.getContent(MobileConfig.cms.endPoints.ScanErrorMessages, true).then(
+      ({ resource }) => {
+        mobileapp.scanErrors = resource.at(0);
+        if (!MobileConfig.allowContentOverride) return undefined;
+        return contentOverrider().then((overrider) => {
+          overrider.register();
+          MessageBus.publish(MessageBusEvents.APP_CONFIG_OVERRIDE_I18N);
+          MessageBus.publish(MessageBusEvents.APP_CONFIG_OVERRIDE_VAV_MESSAGES);
+        });
+      },
+      () => log.log("CMS Error Message not loaded correctly."),
+    ).catch((error: unknown) => log.warn("content overrides did not start", error));
+  },
+
+  /** A feature the blacklist cannot answer for gets no answer: its elements keep working. */
+  onGetFeatures(names: readonly string[] | undefined): void {
+    for (const name of names ?? []) {
+      DeviceBlackList.isFeatureAvailableForDevice(name).then(
+        (isAvailable) => MessageBus.publish(MessageBusEvents.FEATURE_AVAILABILITY, { name, isAvailable }),
+        () => undefined,
+      );
+    }
+  },
+
+  initializeMockRequests(): void {
+    MockRequestsInit.initialize(options, true);
+  },
+
+  /** Settles once the game order's run is over, whether the games came or not. */
+  startGames(): unknown {
+    const gamesRun = startupHooks.GameFlowConfigurationManager?.initialize(options);
+    startupHooks.GameConfigurationManager?.initialize(options);
+    return gamesRun;
+  },
+
+  initializePackages(): void {
+    void PackageInit.initialize(options);
+  },
+
+  clearAgeVerification(): void {
+    mobileapp.models.ageVerification = false;
+  },
+
+  returnToLocalFavorites(): void {
+    ExternalServiceManagerFactory.setFavoriteManagers(true);
+    void ExternalServiceManagerFactory.dropFavoritesMirror();
+    SessionTimer.stop();
+  },
+};
 
 /** The sessions are read only by e-instant screens and the login chain, never in the turn of start-up. */
 function openEinstantSessions(): void {
@@ -238,10 +266,13 @@ function opensAtHome(): boolean {
 function afterFirstScreen(): Promise<void> {
   const waited = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS));
   const drawn = new Promise<void>((resolve) => {
-    MessageBus.subscribe(MessageBusEvents.HOME_CAROUSEL_DRAWN, null, function firstScreenDrawn() {
-      MessageBus.unsubscribe(MessageBusEvents.HOME_CAROUSEL_DRAWN, firstScreenDrawn);
-      resolve();
-    });
+    const carousel = {
+      firstScreenDrawn(): void {
+        MessageBus.unsubscribe(MessageBusEvents.HOME_CAROUSEL_DRAWN, carousel.firstScreenDrawn);
+        resolve();
+      },
+    };
+    MessageBus.subscribe(MessageBusEvents.HOME_CAROUSEL_DRAWN, null, carousel.firstScreenDrawn);
   });
   return Promise.race([drawn, waited]);
 }
@@ -258,21 +289,6 @@ function startPackagesAroundFirstScreen(firstScreen: Promise<void>, appRouter: A
     if (fragment !== "" && appRouter.caughtFragment === fragment) history.loadUrl();
   });
   return { routingWaits: start.firstScreen, all };
-}
-
-function startGames(): void {
-  startupHooks.GameFlowConfigurationManager?.initialize(options);
-  startupHooks.GameConfigurationManager?.initialize(options);
-}
-
-function clearAgeVerification(): void {
-  mobileapp.models.ageVerification = false;
-}
-
-function returnToLocalFavorites(): void {
-  ExternalServiceManagerFactory.setFavoriteManagers(true);
-  void ExternalServiceManagerFactory.dropFavoritesMirror();
-  SessionTimer.stop();
 }
 
 /** The operating modes and the session answer the route guards, the session and the popups from the first route on. */
@@ -313,18 +329,18 @@ export function initialize(): void {
   if (import.meta.env.MODE === "production") silenceConsole(MobileConfig.debugMode);
   listenForStartEvents(startCheck);
 
-  MessageBus.subscribe(MessageBusEvents.SELF_EXCLUDED_PLAYER, null, onSelfExcludedPlayer);
-  MessageBus.subscribe(MessageBusEvents.SELF_EXCLUDED_PLAYER_NO_RELOAD, null, onSelfExcludedPlayerNoReload);
+  MessageBus.subscribe(MessageBusEvents.SELF_EXCLUDED_PLAYER, null, startupHandlers.onSelfExcludedPlayer);
+  MessageBus.subscribe(MessageBusEvents.SELF_EXCLUDED_PLAYER_NO_RELOAD, null, startupHandlers.onSelfExcludedPlayerNoReload);
   installOpenUrlHandler();
   registerDeepLinkHandlers(externalUrlHandlers());
   subscribeDeepLinkHandlers();
-  MessageBus.subscribe(MessageBusEvents.LOAD_SCAN_MESSAGES, null, loadScanMessages);
-  MessageBus.subscribe(MessageBusEvents.APP_INITIALIZE_AFTER, null, onAppInitializeAfter);
-  MessageBus.subscribe(MessageBusEvents.APP_START, null, onAppStart);
+  MessageBus.subscribe(MessageBusEvents.LOAD_SCAN_MESSAGES, null, startupHandlers.loadScanMessages);
+  MessageBus.subscribe(MessageBusEvents.APP_INITIALIZE_AFTER, null, startupHandlers.onAppInitializeAfter);
+  MessageBus.subscribe(MessageBusEvents.APP_START, null, startupHandlers.onAppStart);
   MessageBus.publish(MessageBusEvents.APP_INITIALIZE_BEFORE);
 
   mobileapp.features = FEATURES;
-  MessageBus.subscribe(MessageBusEvents.GET_FEATURES, null, onGetFeatures);
+  MessageBus.subscribe(MessageBusEvents.GET_FEATURES, null, startupHandlers.onGetFeatures);
   mobileapp.lang = deviceLanguage(navigator);
   // On a phone polling starts with the app, once the splash screen goes.
   if (!isPhone()) optional("location polling", () => GeoLocationService.start());
@@ -340,8 +356,8 @@ export function initialize(): void {
   void startDebugTools();
   mobileapp.keno = { fromKenoNextDraw: false };
   // The scan texts start the content overrides, and a text override brings the HTML sanitiser.
-  if (firstScreen) afterFirstScreenIn(loadScanMessages);
-  else loadScanMessages();
+  if (firstScreen) afterFirstScreenIn(startupHandlers.loadScanMessages);
+  else startupHandlers.loadScanMessages();
   mobileapp.i18n.common = texts;
   mobileapp.i18n.kmbmessages = serverMessages;
   mobileapp.isLandscape = true;
@@ -355,25 +371,21 @@ export function initialize(): void {
   if (MobileConfig.forceDateFormatTimezone) mobileapp.forceDateFormatTimezone = texts.dateFormats.timeZone;
   optional("e-instant sessions", openEinstantSessions);
 
-  MessageBus.subscribe(MessageBusEvents.APP_INITIALIZE_MOCK_REQUESTS, null, function initializeMockRequests() {
-    MockRequestsInit.initialize(options, true);
-  });
-  MessageBus.subscribe(MessageBusEvents.APP_INITIALIZE_GAMES, null, startGames);
-  MessageBus.subscribe(MessageBusEvents.APP_INITIALIZE_PACKAGES, null, function initializePackages() {
-    void PackageInit.initialize(options);
-  });
-  MessageBus.subscribe(MessageBusEvents.SESSION_LOGOUT_COMPLETE, null, clearAgeVerification);
+  MessageBus.subscribe(MessageBusEvents.APP_INITIALIZE_MOCK_REQUESTS, null, startupHandlers.initializeMockRequests);
+  MessageBus.subscribe(MessageBusEvents.APP_INITIALIZE_GAMES, null, startupHandlers.startGames);
+  MessageBus.subscribe(MessageBusEvents.APP_INITIALIZE_PACKAGES, null, startupHandlers.initializePackages);
+  MessageBus.subscribe(MessageBusEvents.SESSION_LOGOUT_COMPLETE, null, startupHandlers.clearAgeVerification);
   if (!CommonUtils.hasNetworkAccess()) {
     log.log("No internet connection on app startup");
     MessageBus.publish(MessageBusEvents.NETWORK_NO_CONNECTION_MODE_ON);
   }
-  MessageBus.subscribe(MessageBusEvents.SESSION_LOGOUT_COMPLETE, null, returnToLocalFavorites);
+  MessageBus.subscribe(MessageBusEvents.SESSION_LOGOUT_COMPLETE, null, startupHandlers.returnToLocalFavorites);
   optional("device profiling", initializeDeviceProfiling);
 
   // The carousel's draws travel beside the packages; its own later read joins this one or finds its copy.
   if (MobileConfig.appMode === "baseline") ExternalServiceManagerFactory.getDrawInfo().catch(() => undefined);
   // Neither waits: the games only ask for their order, the packages load their routers' modules.
-  optional("games", startGames);
+  const gamesRun = optional("games", startupHandlers.startGames);
   if (MobileConfig.appMode === "baseline") {
     // The rule sets need only the games' names: asked for once the games are registered, beside the draws.
     void startupHooks.GameFlowConfigurationManager?.gamesStarted().then(() => startupHooks.GameConfigurationLoader?.prefetch());
@@ -381,6 +393,8 @@ export function initialize(): void {
   if (firstScreen) ({ routingWaits, all: packagesStarted } = startPackagesAroundFirstScreen(firstScreen, appRouter));
   else routingWaits = packagesStarted = PackageInit.initialize(options);
   PopupViewManager.waitForRegistrations(packagesStarted);
+  // A package that failed to start, or a game order that could not be read, has no routes to wait for.
+  appRouter.whenRoutesComplete(Promise.allSettled([packagesStarted, gamesRun]));
   homePageModules[MobileConfig.appMode]?.().catch(() => undefined);
   AjaxInit.initialize();
   FormValidationInit.initialize();

@@ -46,7 +46,8 @@ afterEach(uninstallPhoneFakes);
 describe("the dispatcher", () => {
   it.each([
     ["a QR link naming a game", "https://shop.example/generateQRCode?gameName=powerball", MessageBusEvents.GENERATE_QRCODE],
-    ["a registration link naming a game", "https://shop.example/registration.html?from=lotto", MessageBusEvents.LAUNCH_GAME_EVENT],
+    ["a game's page before registration", "https://shop.example/lotto/registration.html", MessageBusEvents.LAUNCH_GAME_EVENT],
+    ["a registration link whose query names a game", "https://shop.example/registration.html?from=lotto", MessageBusEvents.REGISTRATION_RAF_TOKEN],
     ["activation before reset", "https://shop.example/verifyregisteredemail?next=resetPassword", MessageBusEvents.ACTIVATE_ACCOUNT_EVENT],
     ["a reset", "https://shop.example/resetPassword?id=abc", MessageBusEvents.RESET_PASSWORD_EVENT],
     ["a gift", "https://shop.example/gifts/?gift-code=G1", MessageBusEvents.RECEIVED_GIFT_EVENT],
@@ -55,6 +56,10 @@ describe("the dispatcher", () => {
     ["a group invitation", "https://shop.example/group-details.html?groupId=9", MessageBusEvents.GROUP_INVITATION_RECEIVED],
     ["the cashier's close", "lotteryapp://closeCashierApp", MessageBusEvents.CLOSE_CASHIER_APP],
     ["a capitalised marker", "https://shop.example/ResetPassword?id=abc", undefined],
+    ["an outside page naming the cashier's close in its query", "https://news.example.com/article?utm=closeCashierApp", undefined],
+    ["a marker in the fragment", "https://news.example.com/article#resetPassword", undefined],
+    ["a gift code that is not the query's first", "https://news.example.com/article?ref=1&gift-code=G1", undefined],
+    ["a game named in a query value", "https://news.example.com/story?about=powerball", undefined],
     ["no marker", "https://shop.example/home", undefined],
   ])("%s: %s", (_case, link, topic) => {
     deepLinks.dispatchDeepLink(link);

@@ -31,7 +31,11 @@ export type DeepLinkHandlers = Record<DeepLinkHandlerName, (link: string) => unk
 type LinkTopic = { [T in Topic]: TopicData[T] extends string ? T : never }[Topic];
 
 interface DeepLinkRoute {
-  /** Case-sensitive substrings of the link; any one of them selects the route. */
+  /**
+   * Case-sensitive markers, any one of which selects the route: found in the link's scheme, host and path,
+   * or, for a marker beginning with "?", at the start of its query. A marker elsewhere (in a query value, a
+   * fragment) counts for nothing, so an outside page's link cannot take the player anywhere by naming one.
+   */
   readonly markers: readonly string[];
   readonly topic: LinkTopic;
   readonly handler: DeepLinkHandlerName;
@@ -99,8 +103,13 @@ function parseLink(text: string): URL | undefined {
   }
 }
 
-function routeForLink(text: string): DeepLinkRoute | undefined {
-  return DEEP_LINK_ROUTES.find((route) => route.markers.some((marker) => text.includes(marker)));
+function hasMarker(link: URL, marker: string): boolean {
+  if (marker.startsWith("?")) return link.search.startsWith(marker);
+  return `${link.protocol}//${link.host}${link.pathname}`.includes(marker);
+}
+
+export function routeForLink(link: URL): DeepLinkRoute | undefined {
+  return DEEP_LINK_ROUTES.find((route) => route.markers.some((marker) => hasMarker(link, marker)));
 }
 
 /**
@@ -114,7 +123,7 @@ export function dispatchDeepLink(text: string | null | undefined): void {
     log.warn("Deep Link Event: not a link the app opens");
   } else {
     log.log(`Deep Link Event: ${linkForLog(link)}`);
-    const route = routeForLink(link.href);
+    const route = routeForLink(link);
     if (route) MessageBus.publish(route.topic, link.href);
   }
   sessionStore.remove(EXTERNAL_URL_KEY);
@@ -134,14 +143,14 @@ export function hasWaitingLink(): boolean {
 export function subscribeDeepLinkHandlers(): void {
   for (const { topic, handler: name } of DEEP_LINK_ROUTES) {
     // Named after the handler, so the bus's subscription record shows who takes the topic.
-    const relay = {
+    const relays = {
       [name](link: string): void {
         const handler = handlers[name];
         if (handler) handler(link);
         else log.warn(`no handler for ${topic} yet`);
       },
-    }[name];
-    MessageBus.subscribe(topic, handlers, relay);
+    };
+    MessageBus.subscribe(topic, handlers, relays[name]);
   }
 }
 

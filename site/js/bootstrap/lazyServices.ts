@@ -20,6 +20,6 @@ export function tokenSessions() {
   return import("../libs/oauth-session").then((module) => module.oauth);
 }
 
-export function scanVoucher() {
-  return import("../../packages/lumigo/anonymousVouchers/utils/AnonymousUtils").then(({ AnonymousUtils }) => AnonymousUtils.scanBarcode());
+export function scanVoucher(whenRead?: () => Promise<unknown>) {
+  return import("../../packages/lumigo/anonymousVouchers/utils/AnonymousUtils").then(({ AnonymousUtils }) => AnonymousUtils.scanBarcode(whenRead));
 }

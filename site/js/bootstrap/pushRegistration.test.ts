@@ -70,9 +70,10 @@ describe("the convenience registration", () => {
 });
 
 describe("startPush", () => {
-  function pushHooks() {
+  /** The manager of a phone that got its push token, or of a device without one (null). */
+  function pushHooks(token: string | null = "push-token") {
     const handler = { processPushNotification: vi.fn() };
-    const manager = { start: vi.fn(() => Promise.resolve()) };
+    const manager = { start: vi.fn(() => Promise.resolve()), getRetrievedExternalClientId: () => token ?? undefined };
     startupHooks.PushNotifications = { createHandler: () => handler, createManager: () => manager };
     return { handler, manager };
   }
@@ -112,5 +113,20 @@ describe("startPush", () => {
     startPush();
     await vi.advanceTimersByTimeAsync(PUSH_REGISTRATION_DELAY_MS);
     expect(calls).toEqual(expected);
+  });
+
+  it.each([
+    ["a phone with its push token tries the record three times", "push-token", 3],
+    ["a device without a push plugin, so without a token, tries it once", null, 1],
+  ] as const)("%s", async (_case, token, registrations) => {
+    vi.useFakeTimers();
+    Object.assign(MobileConfig, { allowPushNotifications: true, allowLogin: true });
+    pushHooks(token);
+    const { service } = convenience(["fails", "fails", "fails"]);
+    startupHooks.ConveniencePushServiceManager = service;
+    startPush();
+    await vi.advanceTimersByTimeAsync(PUSH_REGISTRATION_DELAY_MS);
+    expect(service.register).toHaveBeenCalledTimes(registrations);
+    expect(localStorage.getItem(conveniencePushKey())).toBeNull();
   });
 });

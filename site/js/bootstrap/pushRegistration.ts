@@ -1,6 +1,7 @@
 /**
  * Push at app start: the message handler at once, the device registration 5 seconds later, then the
- * convenience-push device record, registered with up to three attempts when the device has none yet.
+ * convenience-push device record, registered with up to three attempts when the device has none yet; a
+ * device without a push token (no push plugin) has no record to register, and is tried once.
  */
 import { MobileConfig } from "../../config/MobileConfig";
 import { localStore } from "../platform/storage";
@@ -17,8 +18,8 @@ const log = createLogger("app");
 export const conveniencePushKey = (): string => `${MobileConfig.appName}-ConveniencePushPopup`;
 
 /** Success keeps the key, so the next launch only sends an update; the last failure drops it to try again then. */
-export async function registerWithRetries(service: ConveniencePushServices): Promise<void> {
-  for (let attempt = 1; attempt <= REGISTRATION_ATTEMPTS; attempt += 1) {
+export async function registerWithRetries(service: ConveniencePushServices, attempts = REGISTRATION_ATTEMPTS): Promise<void> {
+  for (let attempt = 1; attempt <= attempts; attempt += 1) {
     try {
       const answer = await service.register();
       if (answer?.enabled === true) {
@@ -32,10 +33,10 @@ export async function registerWithRetries(service: ConveniencePushServices): Pro
   localStore.remove(conveniencePushKey());
 }
 
-export function runConvenienceUpdateCheck(service: ConveniencePushServices): Promise<void> {
+export function runConvenienceUpdateCheck(service: ConveniencePushServices, attempts = REGISTRATION_ATTEMPTS): Promise<void> {
   return Promise.resolve(service.checkWhetherSendUpdate()).then(
     () => undefined,
-    () => registerWithRetries(service),
+    () => registerWithRetries(service, attempts),
   );
 }
 
@@ -46,7 +47,7 @@ async function registerDevice(push: PushNotificationServices): Promise<void> {
   const convenience = startupHooks.ConveniencePushServiceManager;
   if (!convenience) return;
   if (!MobileConfig.allowLogin && MobileConfig.allowSSN) await convenience.registerIfNotRegistered();
-  await runConvenienceUpdateCheck(convenience);
+  await runConvenienceUpdateCheck(convenience, manager.getRetrievedExternalClientId() ? REGISTRATION_ATTEMPTS : 1);
 }
 
 /** Only with `allowPushNotifications`: otherwise no handler exists and the push topic has no subscriber. */

@@ -93,6 +93,53 @@ describe("AppRouter", () => {
     await vi.waitFor(() => expect(page.handlePageChange).toHaveBeenCalledTimes(2));
   });
 
+  describe("a hash that no route takes", () => {
+    /** The app router with its home page, and the way to say that all routes are in. */
+    function catchAll() {
+      const page = fakePage();
+      homePages.baseline = async () => page;
+      const router = new AppRouter(options);
+      router.setDefaultRoute();
+      let complete!: () => void;
+      router.whenRoutesComplete(new Promise<void>((resolve) => (complete = resolve)));
+      return { page, router, complete: () => complete() };
+    }
+
+    it.each([
+      ["while routes may still come, it stays until they are in, then goes home in its place", false],
+      ["once the routes are in, it goes home at once", true],
+    ])("%s", async (_case, completeFirst) => {
+      const { page, router, complete } = catchAll();
+      if (completeFirst) complete();
+      startAt("#debug");
+      await vi.waitFor(() => expect(page.handlePageChange).toHaveBeenCalled());
+      if (!completeFirst) {
+        expect(history.getFragment()).toBe("debug");
+        complete();
+      }
+      await vi.waitFor(() => expect(history.getFragment()).toBe(""));
+      expect(window.location.hash).toBe("");
+      expect(router.caughtFragment).toBe("debug");
+      await vi.waitFor(() => expect(page.handlePageChange).toHaveBeenCalledTimes(2));
+    });
+
+    it.each([
+      ["keeps a hash that a route registered meanwhile took up", "#player/messages", "player/messages", true, () => history.loadUrl()],
+      ["leaves a hash the player moved on from", "#nowhere", "cart", false, () => history.navigate("cart", { trigger: true })],
+    ])("%s", async (_case, start, kept, registeredLate, meanwhile) => {
+      const seen: string[] = [];
+      const { complete } = catchAll();
+      if (!registeredLate) packageRouter("page", [kept], seen);
+      startAt(start);
+      if (registeredLate) packageRouter("page", [kept], seen);
+      meanwhile();
+      complete();
+      await vi.waitFor(() => expect(seen).toEqual([`page:${kept}`]));
+      await Promise.resolve();
+      expect(history.getFragment()).toBe(kept);
+    });
+  });
+
   it("without a home page for the mode, logs it and shows nothing", async () => {
     const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     delete homePages.baseline;

@@ -1,14 +1,14 @@
 /**
  * `AppRouter`: the application router. Its one route, the catch-all "*actions", shows the home page of the
  * app mode for any hash that no other route matches; it is registered before every package, so all of
- * their routes are tried first.
+ * their routes are tried first. A hash that no route takes once all routes are in goes home ("#"), so no
+ * address without a page stays in the bar.
  */
 import { MobileConfig, type AppMode } from "../../config/MobileConfig";
 import { history } from "../platform/router";
 import { showPageLoadFailure } from "../routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "../routers/PermissionRouter";
 import { createLogger } from "../utils/common/logger";
-import { NavigationUtils } from "../utils/common/NavigationUtils";
 
 /** What the router asks of the page it shows at the catch-all. */
 export interface HomePage {
@@ -55,8 +55,10 @@ const log = createLogger("AppRouter");
 export class AppRouter extends PermissionRouter<AppOptions> {
   declare options: AppOptions;
   declare private homePage: Promise<HomePage | undefined> | undefined;
-  /** The fragment the catch-all showed the home page for last. */
+  /** The last fragment other than home that the catch-all showed the home page for. */
   caughtFragment: string | undefined;
+  /** Settles once every route the app will have is registered; until then a caught hash may yet find its own. */
+  declare private routesComplete: Promise<unknown> | undefined;
 
   override get permissions(): PermissionTable {
     return { [CATCH_ALL]: "View" };
@@ -66,8 +68,9 @@ export class AppRouter extends PermissionRouter<AppOptions> {
     this.options = options;
   }
 
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
+  /** Start-up says when the packages' and the games' routes are all in. */
+  whenRoutesComplete(complete: Promise<unknown>): void {
+    this.routesComplete = complete;
   }
 
   /** Registers the catch-all with the handler of the app mode. */
@@ -89,7 +92,11 @@ export class AppRouter extends PermissionRouter<AppOptions> {
 
   /** The page is created once and kept; an import that failed is tried again at the next showing. */
   private async show(showPage: (page: HomePage) => unknown): Promise<void> {
-    this.caughtFragment = history.getFragment();
+    const fragment = history.getFragment();
+    if (fragment !== "") {
+      this.caughtFragment = fragment;
+      this.goHomeIfStillCaught(fragment);
+    }
     const mode = MobileConfig.appMode;
     this.homePage ??= homePages[mode]?.(this.options);
     let page: HomePage | undefined;
@@ -109,5 +116,15 @@ export class AppRouter extends PermissionRouter<AppOptions> {
     } catch (error) {
       log.error("the home page failed to show", error);
     }
+  }
+
+  /** Once all routes are in, a hash still shown with no route run since goes home in its place. */
+  private goHomeIfStillCaught(fragment: string): void {
+    const runs = history.routeRuns;
+    void this.routesComplete?.then(() => {
+      if (history.routeRuns !== runs || history.getFragment() !== fragment) return;
+      log.log("no page for this address: going home");
+      history.navigate("", { trigger: true, replace: true });
+    });
   }
 }

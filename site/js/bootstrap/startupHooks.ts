@@ -24,6 +24,8 @@ export interface PushMessageHandler {
 /** The push registration manager; `start` settles when the device is registered, or could not be. */
 export interface PushRegistrationManager {
   start(): PromiseLike<unknown>;
+  /** The device's push token; none where the phone has no push plugin (a desktop browser). */
+  getRetrievedExternalClientId(): string | undefined;
 }
 
 export interface PushNotificationServices {
@@ -47,7 +49,7 @@ export interface StartupHooks {
   SiteAnalyticsManager?: { setup(): void; releasePlugins(): void };
   VoiceCommandsManager?: { getActivatedShortcut(): void };
   /** Both ask only for the game order; the game routers follow when it arrives. */
-  GameFlowConfigurationManager?: { initialize(options: AppOptions): void; gamesStarted(): Promise<void> };
+  GameFlowConfigurationManager?: { initialize(options: AppOptions): unknown; gamesStarted(): Promise<void> };
   /** Starts the draw and rule-set requests ahead of the carousel, which then takes that load. */
   GameConfigurationLoader?: { prefetch(): void };
   GameConfigurationManager?: { initialize(options: AppOptions): void };

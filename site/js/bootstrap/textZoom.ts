@@ -1,6 +1,8 @@
 /**
  * The root font size: the one the player chose (kept in local storage "root-font-size") is applied at
- * start, and the phone's accessibility text zoom replaces it at every start check with 14, 16 or 18 pixels.
+ * start, and the phone's accessibility text zoom replaces it with 14, 16 or 18 pixels at the run's first
+ * start check and whenever the zoom gives another size than at the check before: a resume with the phone's
+ * setting unchanged keeps the size the player chose meanwhile.
  */
 import { getPlugin } from "../platform/phone";
 import { localStore } from "../platform/storage";
@@ -26,10 +28,14 @@ function setRootFontSize(pixels: string): void {
   document.documentElement.style.setProperty(ROOT_FONT_SIZE_PROPERTY, `${pixels}px`);
 }
 
+/** The size the zoom gave at the last check of this run. */
+let zoomSize: number | undefined;
+
 /** The text-zoom rule: the size goes on the root element and into storage, over the player's own choice. */
 export function applyTextZoom(zoom: number | null | undefined, platformName: string = platform): void {
   const size = rootFontSizeForZoom(zoom, platformName);
-  if (size === undefined) return;
+  if (size === undefined || size === zoomSize) return;
+  zoomSize = size;
   setRootFontSize(String(size));
   localStore.setText(ROOT_FONT_SIZE_KEY, String(size));
 }

@@ -212,6 +212,19 @@ describe("history", () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
+  it("announces a hash change made from outside as \"leave\" before its route runs, and not one that navigate made", async () => {
+    const seen: string[] = [];
+    new Router({ routes: { "game/:id": (id: string) => seen.push(`route ${id}`) } });
+    history.on("leave", () => seen.push("leave"));
+    history.start();
+
+    window.location.hash = "#game/7";
+    await nextHashChange();
+    history.navigate("game/8", { trigger: true });
+    await nextHashChange();
+    expect(seen).toEqual(["leave", "route 7", "route 8"]);
+  });
+
   it("navigate without trigger only changes the hash", async () => {
     const handler = vi.fn();
     new Router({ routes: { "game/:id": handler } });

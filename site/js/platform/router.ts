@@ -147,9 +147,14 @@ export class HashHistory extends Events {
     return options.trigger ? this.loadUrl(next) : false;
   }
 
-  /** The hash-change listener: the change that `navigate` made itself is not run again. */
+  /**
+   * The hash-change listener: the change that `navigate` made itself is not run again. One made from outside
+   * the app's code (back, forward, a link) is announced as "leave" before its route runs.
+   */
   private checkUrl(): void {
-    if (comparable(this.getFragment()) !== comparable(this.fragment)) this.loadUrl();
+    if (comparable(this.getFragment()) === comparable(this.fragment)) return;
+    this.trigger("leave");
+    this.loadUrl();
   }
 }
 

@@ -3,14 +3,12 @@ import type * as RouterModule from "../platform/router";
 import { InfoPopupView } from "../views/InfoPopupView";
 import type * as PermissionRouterModule from "./PermissionRouter";
 import type { GuardServices, NetworkTable, PermissionDecision, PermissionTable } from "./PermissionRouter";
-import type * as NavigationModule from "../utils/common/NavigationUtils";
 import type * as NavigationManagerModule from "../utils/managers/NavigationManager";
 
 // Fresh modules per test, so the shared route list and the registered services start empty.
 let history: typeof RouterModule.history;
 let PermissionRouter: typeof PermissionRouterModule.PermissionRouter;
 let registerGuardServices: typeof PermissionRouterModule.registerGuardServices;
-let NavigationUtils: typeof NavigationModule.NavigationUtils;
 let NavigationManager: typeof NavigationManagerModule.NavigationManager;
 
 /** The fragments whose handler ran, in order. */
@@ -32,7 +30,6 @@ beforeEach(async () => {
   mobileapp.disablePageDiv = document.createElement("div");
   ({ history } = await import("../platform/router"));
   ({ PermissionRouter, registerGuardServices } = await import("./PermissionRouter"));
-  ({ NavigationUtils } = await import("../utils/common/NavigationUtils"));
   ({ NavigationManager } = await import("../utils/managers/NavigationManager"));
   const { MessageBus } = await import("../utils/messages/MessageBus");
   shown = [];
@@ -106,8 +103,8 @@ const PATTERNS = [
 ];
 
 /** A package router as the app has them: every route shows a page; one needs "Edit"; some allowed offline. */
-function createPageRouter(options: { redirectOnDenial?: boolean; checks?: string[] } = {}) {
-  const { redirectOnDenial = false, checks } = options;
+function createPageRouter(options: { keepPageOnDenial?: boolean; checks?: string[] } = {}) {
+  const { keepPageOnDenial = false, checks } = options;
   class PageRouter extends PermissionRouter {
     override get routes() {
       return Object.fromEntries(PATTERNS.map((pattern) => [pattern, "show"]));
@@ -119,8 +116,8 @@ function createPageRouter(options: { redirectOnDenial?: boolean; checks?: string
       return { menu: "offline", "menu/submenu/:name": "offline", "player/contact": "offline", "online/page": "online" };
     }
     override permissionDenied(): boolean | void {
-      if (redirectOnDenial) NavigationUtils.permissionDeniedRedirect();
-      else return super.permissionDenied();
+      if (keepPageOnDenial) return false;
+      return super.permissionDenied();
     }
     override checkMaintenanceMode(pattern: string): boolean {
       checks?.push(`maintenance ${pattern}`);
@@ -178,8 +175,8 @@ describe("the guard chain", () => {
     ["new privacy policy: the popup instead of the page", { loggedIn: true, privacyPending: true }, "cart", [], [PRIVACY], "cart"],
     ["both consents: only the terms are asked", { loggedIn: true, termsPending: true, privacyPending: true }, "cart", [], [TERMS], "cart"],
     ["permission granted", { decision: 1 }, "needs/edit", ["needs/edit"], [], "needs/edit"],
-    ["permission refused below the full level: the upgrade popup", { loggedIn: true, decision: 0 }, "needs/edit", [], [UPGRADE], "needs/edit"],
-    ["permission refused, no permissionDenied of its own: nothing visible", { decision: -1 }, "needs/edit", [], [], "needs/edit"],
+    ["permission refused below the full level: the upgrade popup over home", { loggedIn: true, decision: 0 }, "needs/edit", [""], [UPGRADE, "permissionDenied"], ""],
+    ["permission refused: the common redirect home", { decision: -1 }, "needs/edit", [""], ["permissionDenied"], ""],
     ["a route without a permission opens whatever the session", { decision: -1 }, "cart", ["cart"], [], "cart"],
   ])("%s", (_case, world, route, expectedShown, expectedTopics, finalFragment) => {
     enter(world);
@@ -285,17 +282,17 @@ describe("the guard chain", () => {
 
 describe("the permission decision", () => {
   it.each<[PermissionDecision, boolean, string[], string[], string, boolean]>([
-    [1, true, ["needs/edit"], [], "needs/edit", false],
-    [0, true, ["home"], ["popup:openUpgradeAccountPopup", "permissionDenied"], "", true],
-    [-1, true, ["home"], ["permissionDenied"], "", false],
-    [0, false, [], ["popup:openUpgradeAccountPopup"], "needs/edit", true],
-    [-1, false, [], [], "needs/edit", false],
+    [1, false, ["needs/edit"], [], "needs/edit", false],
+    [0, false, ["home"], ["popup:openUpgradeAccountPopup", "permissionDenied"], "", true],
+    [-1, false, ["home"], ["permissionDenied"], "", false],
+    [0, true, [], ["popup:openUpgradeAccountPopup"], "needs/edit", true],
+    [-1, true, [], [], "needs/edit", false],
   ])(
-    "answer %s with a permissionDenied that redirects: %s",
-    (decision, redirectOnDenial, expectedShown, expectedTopics, finalFragment, targetsReset) => {
+    "answer %s with a permissionDenied of the router's own that keeps the page: %s",
+    (decision, keepPageOnDenial, expectedShown, expectedTopics, finalFragment, targetsReset) => {
       enter({ loggedIn: true, decision });
       // Home is the catch-all of the same router.
-      createPageRouter({ redirectOnDenial });
+      createPageRouter({ keepPageOnDenial });
       NavigationManager.setBackButtonUrl("#cart");
       open("needs/edit");
       expect(shown.map((fragment) => (fragment === "" ? "home" : fragment))).toEqual(expectedShown);
@@ -307,7 +304,7 @@ describe("the permission decision", () => {
 
   it("keeps the permission being decided on the router", () => {
     enter({ decision: -1 });
-    const router = createPageRouter();
+    const router = createPageRouter({ keepPageOnDenial: true });
     open("needs/edit");
     expect(router.requiredPermission).toBe("Edit");
     open("cart");

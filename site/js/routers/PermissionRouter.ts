@@ -133,9 +133,13 @@ export class PermissionRouter<TOptions = RouterOptions> extends Router<TOptions>
     return true;
   }
 
-  /** What the permission check answers for a refused route; a redirect answers nothing, which refuses too. */
+  /**
+   * What the permission check does and answers for a refused route: the common redirect home, which answers
+   * nothing and so refuses. A router without it would leave the page before under the refused address, or
+   * nothing at all on a first route.
+   */
   permissionDenied(): boolean | void {
-    return false;
+    NavigationUtils.permissionDeniedRedirect();
   }
 
   /** Registers the route with its handler (the router's operation of that name by default) behind the guards. */

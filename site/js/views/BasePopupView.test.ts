@@ -108,6 +108,39 @@ describe("showing", () => {
     expect(container()?.querySelector(".popup__dismiss-btn") !== null).toBe(shown);
   });
 
+  it("stands its close cross on the dialog's own top right corner, outside the popup's markup", async () => {
+    // A centred dialog 300 px down and 20 px in from the right of a 390 px wide scroll area scrolled by 40 px.
+    const box = (left: number, top: number, right: number): DOMRect => ({ left, top, right, bottom: top + 100, x: left, y: top, width: right - left, height: 100, toJSON: () => ({}) });
+    const stubs = [
+      vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+        return this.id === "testDialog" ? box(20, 300, 370) : box(0, 0, 390);
+      }),
+      vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390),
+      vi.spyOn(HTMLElement.prototype, "scrollTop", "get").mockReturnValue(40),
+    ];
+    await openPopup(new TestPopup({}));
+    const cross = container()?.querySelector<HTMLElement>(".popup__dismiss-btn-container");
+    expect([cross?.style.top, cross?.style.right]).toEqual(["340px", "20px"]);
+    expect(container()?.querySelector("#testDialog .popup__dismiss-btn")).toBeNull();
+    for (const stub of stubs) stub.mockRestore();
+  });
+
+  it("stays the one dialog: a dialog role in the popup's markup gives way, handing on its name and description", async () => {
+    class NestedDialog extends TestPopup {
+      override getTemplate(): PopupTemplate {
+        return () => html`<div id="testDialog" role="dialog" aria-modal="true" aria-labelledby="own-title" aria-describedby="own-text">
+          <h3>First heading</h3><h2 id="own-title">Own title</h2><p id="own-text">Own text</p>
+        </div>`;
+      }
+    }
+    await openPopup(new NestedDialog({}));
+    expect(document.querySelectorAll("[role='dialog']")).toHaveLength(1);
+    const inner = container()?.querySelector("#testDialog");
+    expect([inner?.getAttribute("aria-modal"), inner?.getAttribute("aria-labelledby"), inner?.getAttribute("aria-describedby")]).toEqual([null, null, null]);
+    expect(document.getElementById(container()?.getAttribute("aria-labelledby") ?? "")?.textContent).toBe("Own title");
+    expect(document.getElementById(container()?.getAttribute("aria-describedby") ?? "")?.textContent).toBe("Own text");
+  });
+
   it("focuses the dialog's heading when there is no close button", async () => {
     await openPopup(new TestPopup({}), { showPopupContainerCloseButton: false });
     expect(document.activeElement?.tagName).toBe("H3");

@@ -71,11 +71,21 @@ const log = createLogger("BasePopupView");
 
 export const POPUP_CONTAINER = "[data-wl-selector='popupContainer']";
 const POPUP_CLOSE = "[data-wl-selector='popupClose']";
+const POPUP_CONTENT = "[data-wl-selector='popupContent']";
+const CLOSE_CORNER = ".popup__dismiss-btn-container";
 /** The style sheet fades the container in once it has this class. */
 const SHOWN_CLASS = "in";
 const SHOW_DELAY_MS = 10;
 const FOCUSABLE =
   "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex='-1'])";
+
+/** Moves the cross (placed in `area`) onto the top right corner of `dialog`, inside `area`'s scrolled content. */
+function placeOnCorner(cross: HTMLElement, dialog: HTMLElement, area: HTMLElement): void {
+  const inner = area.getBoundingClientRect();
+  const own = dialog.getBoundingClientRect();
+  cross.style.top = `${own.top - inner.top - area.clientTop + area.scrollTop}px`;
+  cross.style.right = `${inner.left + area.clientLeft + area.clientWidth - own.right}px`;
+}
 
 /** Hides or shows the page behind the popup from screen readers. */
 export function hidePageBehind(hidden: boolean): void {
@@ -100,6 +110,8 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
   declare popupContainer: HTMLElement | undefined;
   declare private resolveRemoved: () => void;
   declare private closed: boolean;
+  /** Keeps the close cross on the dialog's corner while the popup is shown. */
+  declare private crossWatch: ResizeObserver | undefined;
   declare private focusBeforeOpen: HTMLElement | null;
 
   /** Run before `createEl`; may fill the template parameters; must always resolve. */
@@ -167,7 +179,7 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     const container = this.popupContainer;
     if (!container) return;
     container.setAttribute("aria-hidden", "false");
-    container.querySelector("[data-wl-selector='popupContent']")?.append(...this.myPopup);
+    container.querySelector(POPUP_CONTENT)?.append(...this.myPopup);
     LayoutUtils.setPopupHeight();
     setTimeout(() => {
       if (this.closed) return;
@@ -186,6 +198,8 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     getPlugin("statusBar")?.show();
     log.log("popup closing");
     this.unsubscribeMessageBusEvents();
+    this.crossWatch?.disconnect();
+    this.crossWatch = undefined;
     pageChange.disablebackbutton = false;
     CommonUtils.hideKeyboard();
 
@@ -265,6 +279,7 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     this.popupContainer = container;
     this.recalculateHeight();
     this.labelBy(container);
+    this.frameDialog(container);
     // The popup's own element is left behind empty; the container takes over its events and lookups.
     const own = this.el;
     this.setElement(container);
@@ -275,6 +290,35 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     for (const control of all<HTMLElement>(document, POPUP_CLOSE)) control.onclick = onClose;
     container.addEventListener("keydown", (event) => this.onKeydown(event, container));
     hidePageBehind(true);
+  }
+
+  /**
+   * The close cross stands on the dialog's own top right corner (a centred dialog's, not the screen's), kept
+   * there as the dialog or the screen changes size; it stays the container's, outside the popup's markup. The
+   * container stays the one dialog: a dialog role in the popup's own markup gives way to it, handing on the
+   * name and description it gives.
+   */
+  private frameDialog(container: HTMLElement): void {
+    const dialog = this.myPopup.find((el): el is HTMLElement => el instanceof HTMLElement);
+    const cross = container.querySelector<HTMLElement>(CLOSE_CORNER);
+    const area = cross?.parentElement;
+    if (dialog && cross && area) {
+      const place = (): void => placeOnCorner(cross, dialog, area);
+      place();
+      if (typeof ResizeObserver === "function") {
+        this.crossWatch = new ResizeObserver(place);
+        for (const watched of [dialog, area, container.querySelector(POPUP_CONTENT)]) if (watched) this.crossWatch.observe(watched);
+      }
+    }
+    for (const inner of all<HTMLElement>(container, `${POPUP_CONTENT} [role='dialog']`)) {
+      for (const name of ["aria-labelledby", "aria-describedby"]) {
+        const value = inner.getAttribute(name);
+        if (value) container.setAttribute(name, value);
+        inner.removeAttribute(name);
+      }
+      inner.removeAttribute("role");
+      inner.removeAttribute("aria-modal");
+    }
   }
 
   /** The dialog's own title and text name and describe the container when it has them. */

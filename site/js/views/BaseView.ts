@@ -165,10 +165,11 @@ function removePageElement(el: Element): void {
 }
 
 /** Text-table refills reach the page on screen only; one subscription serves every page. */
-const refreshTarget = {};
-function refreshPageOnScreen(): void {
-  pageOnScreen()?.refreshI18nContent();
-}
+const refreshTarget = {
+  refreshPageOnScreen(): void {
+    pageOnScreen()?.refreshI18nContent();
+  },
+};
 
 function fixHeaderPosition(event: Event): void {
   if (!(event.target instanceof HTMLInputElement)) return;
@@ -221,7 +222,7 @@ export class BaseView<TOptions extends BaseViewOptions = BaseViewOptions> extend
 
   override initialize(options: TOptions): void {
     super.initialize(options);
-    MessageBus.subscribe(MessageBusEvents.REFRESH_CONTENT, refreshTarget, refreshPageOnScreen);
+    MessageBus.subscribe(MessageBusEvents.REFRESH_CONTENT, refreshTarget, refreshTarget.refreshPageOnScreen);
     onBridgeEvent("backbutton", () => {
       const previous = mobileapp.previousTransition;
       if (previous) pageChange.direction = OPPOSITE[previous];

@@ -62,6 +62,8 @@ export function createCarousel(root: HTMLElement, settings: CarouselSettings): P
   const embla = EmblaCarousel(viewport, {
     loop: settings.infinite,
     align: settings.centerMode ? "center" : "start",
+    // Centred slides stay centred at the ends too: trimmed end snaps would push the first one to the edge.
+    containScroll: settings.centerMode ? false : "trimSnaps",
     slidesToScroll: 1,
   });
   const added: Element[] = [];

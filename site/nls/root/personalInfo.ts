@@ -5,7 +5,6 @@ import { SUPPORT_HOTLINE } from "../operator";
 
 export const personalInfoTexts = {
   preferredChannel: "Preferred Channel",
-  messagePreferencesTimeAlert: "A blockout time must end at or after its start, on the same day.",
   preferredChannelLabels: { EMAIL: "EMAIL", SMS: "SMS", PUSH_CLIENT: "PUSH CLIENT" },
   emailFormatLabels: { HTML: "HTML", TEXT: "TEXT" },
   messageKindLabels: { ALARM: "ALARM", PROMOTION: "PROMOTION", MAINTENANCE: "MAINTENANCE", ALERT: "ALERT" },

@@ -25,7 +25,12 @@ function forwardMessage(message?: unknown): void {
 }
 
 export const PushNotifications = {
-  createHandler: (): { processPushNotification(message?: unknown): void } => ({ processPushNotification: forwardMessage }),
+  // A method, so that the bus's subscription record keeps its name in the built app.
+  createHandler: (): { processPushNotification(message?: unknown): void } => ({
+    processPushNotification(message?: unknown): void {
+      forwardMessage(message);
+    },
+  }),
   createManager: (): Promise<PushNotificationsManager> =>
     import("./js/utils/PushNotificationsManager").then(({ PushNotificationsManager }) => new PushNotificationsManager()),
 };

@@ -39,17 +39,17 @@ function item(entry: ReceiptItem, pageId: string): SafeHtml {
     <div class="receipt-item__head">
       <img class="receipt-item__logo" data-wl-game-image="${entry.classname}" alt="${entry.displayName}" />
       ${entry.cost === undefined ? "" : html`<span class="receipt-item__cost">${entry.cost}</span>`}
-      <span class="receipt-item__plays"><span class="receipt-item__ticket-icon" aria-hidden="true"></span><span class="sr-only">${texts.numberOfPlays}: </span>${entry.plays}</span>
+      <span class="receipt-item__plays"><span class="wl-icon wl-icon-ticket" aria-hidden="true"></span><span class="sr-only">${texts.numberOfPlays}: </span>${entry.plays}</span>
       <button type="button" class="btn btn--pill btn--invert" data-wl-selector="${DETAILS_TRIGGER_HOOK}" aria-expanded="false" aria-controls="${detailsId}">${texts.showDetails}</button>
     </div>
     <div class="receipt-item__details" id="${detailsId}" hidden>
       <div class="receipt-item__boards" data-wl-selector="${BOARDS_HOOK}"></div>
       <dl class="receipt-item__facts">
-        ${entry.details.map(([label, value]) => html`<div><dt>${label.endsWith(":") ? label : `${label}:`}</dt> <dd>${value}</dd></div>`)}
+        ${entry.details.map(([label, value]) => (value === "" ? html`<div><dt>${label}</dt></div>` : html`<div><dt>${label.endsWith(":") ? label : `${label}:`}</dt> <dd>${value}</dd></div>`))}
       </dl>
       ${entry.share ? html`<div class="receipt-item__share" data-wl-selector="share"></div>` : ""}
       ${entry.favorites
-        ? html`<button type="button" class="btn btn--icon receipt-item__favorite" data-wl-selector="${FAVORITES_HOOK}"><span class="sr-only">${texts.addToFavorites}</span></button>`
+        ? html`<button type="button" class="btn btn--icon receipt-item__favorite" data-wl-selector="${FAVORITES_HOOK}"><span class="wl-icon wl-icon-favorite" aria-hidden="true"></span><span class="sr-only">${texts.addToFavorites}</span></button>`
         : ""}
     </div>
   </li>`;

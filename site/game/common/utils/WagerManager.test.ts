@@ -101,3 +101,27 @@ describe("held collections and clearing", () => {
     expect(WagerManager.getFreeWagerModel()).toBeUndefined();
   });
 });
+
+describe("clearing one game's play", () => {
+  const kenoWager = () => new WagerModel({ gameName: "keno", multiplier: false, rows: [] });
+  const powerballWager = () => new WagerModel({ gameName: "powerball", multiplier: false, rows: [] });
+
+  it.each([
+    ["the game's wager goes with its subscription", kenoWager, undefined, false, false],
+    ["another game's wager stays with its subscription", powerballWager, undefined, true, true],
+    ["a subscription around the game's wager goes, another game's wager stays", powerballWager, kenoWager, true, false],
+    ["the game's wager goes with the subscription held beside it, whatever that holds", kenoWager, powerballWager, false, false],
+  ] as const)("%s", (_case, wager, subscribed, wagerKept, subscriptionKept) => {
+    WagerManager.clear();
+    const held = wager();
+    WagerManager.putWagerModel(null, held);
+    const subscription = WagerManager.getSubscriptionModel();
+    if (subscribed) subscription.set({ wager: subscribed() });
+    mobileapp.models.ageVerification = true;
+
+    WagerManager.clearGame("keno");
+    expect(mobileapp.models.wager === held).toBe(wagerKept);
+    expect(mobileapp.models.subscription === subscription).toBe(subscriptionKept);
+    expect(mobileapp.models.ageVerification).toBe(true);
+  });
+});

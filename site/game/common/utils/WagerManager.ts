@@ -152,6 +152,19 @@ export const WagerManager = {
     hold("subscription", new SubscriptionModel());
   },
 
+  /**
+   * Forgets the current play when it is the game's: the wager with its subscription, or a subscription around
+   * one of the game's wagers. A play being built in another game stays.
+   */
+  clearGame(apiName: string): void {
+    if (held<WagerModel>("wager")?.get("gameName") === apiName) {
+      drop("wager");
+      drop("subscription");
+    } else if (held<SubscriptionModel>("subscription")?.get("wager")?.get("gameName") === apiName) {
+      drop("subscription");
+    }
+  },
+
   /** Forgets all shared screen state, not only the entries above. */
   clear(): void {
     for (const entry of Object.keys(models())) drop(entry);

@@ -41,7 +41,8 @@ describe("the ticket line", () => {
     [{ type: "SUBSCRIPTION", status: "ACCEPTED_X" }, ["SUBSCRIPTION", ""]],
     [{ status: "PROCESSING" }, ["PROCESSING", ""]],
     [{ promotionId: 4 }, ["Free Ticket", ""]],
-    [{ status: "NOT_YET_DRAWN" }, ["NOT YET_DRAWN", ""]],
+    [{ status: "PLACED" }, ["Status", "Placed"]],
+    [{ status: "NOT_YET_DRAWN" }, ["Status", "NOT YET_DRAWN"]],
     [{ voucherCode: "V-1" }, ["Voucher Code", "V-1"]],
     [{}, undefined],
   ])("%j gives %j", (attributes, line) => {
@@ -56,6 +57,8 @@ describe("the boards", () => {
     const marks = [...box.querySelectorAll(".receipt-item__qp")];
     expect(marks.map((mark) => mark.textContent)).toEqual(["", "QP2"]);
     expect(marks[0].nextElementSibling?.textContent).toBe("7");
+    // Beside the balls, never inside a ball's fixed-size slot.
+    expect(marks.map((mark) => mark.parentElement?.classList.contains("lotto-numbers"))).toEqual([true, true]);
   });
 });
 

@@ -72,7 +72,8 @@ export function prepareBoardTmpls(wager: WagerModel, config: GameConfiguration):
       config.isKeno ? "lotto-numbers lotto-numbers--xs" : "lotto-numbers lotto-numbers--sm",
     ).renderBalls(primary, secondary);
     if (secondary.length > 0) {
-      balls.getBall(primary.length)?.before(markEl(primaryMark));
+      // Beside the first secondary ball, not inside its fixed-size slot.
+      balls.getBall(primary.length)?.parentElement?.before(markEl(primaryMark));
       balls.el.append(markEl(secondaryMark));
     } else {
       balls.el.append(markEl(primaryMark));

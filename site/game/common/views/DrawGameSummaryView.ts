@@ -43,6 +43,8 @@ import type { BetslipViewClass, BoardView, BoardViewClass, CurrentPlay, DrawGame
 import * as Purchases from "./playPurchases";
 import { PurchaseOutcome, type PurchaseContext } from "./purchaseOutcome";
 import { lookForUnknownWagers } from "./unknownWagers";
+import { startPlayTimer, stopPlayTimer } from "./playSessionReminder";
+import type { PageTimer } from "@site/js/utils/session/PageSessionTimer";
 
 export type * from "./playScreenTypes";
 
@@ -87,6 +89,8 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
 
   /** Guards the quick-pick control: taps while a quick pick is pending are ignored. */
   declare private guardedQuickPick: () => Promise<unknown> | undefined;
+  /** This showing's count of the time played, for the reminder. */
+  declare private playTimer: PageTimer | undefined;
 
   override get viewName(): string {
     return this.pageName;
@@ -127,10 +131,18 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
     this.confirmationPath = new ConfirmationPath({ ...purchase, openDraw: () => this.drawInfo, purchaseContext: () => this.purchaseContext() });
   }
 
-  /** A purchase waiting for a login does not outlive the page. */
+  /** Each showing counts the time played anew, for the reminder. */
+  override afterChangePage(): void {
+    super.afterChangePage();
+    this.playTimer = startPlayTimer();
+  }
+
+  /** A purchase waiting for a login, and the count of the time played, do not outlive the page. */
   override onViewRemove(event?: Event): void {
     super.onViewRemove(event);
     this.directPurchase.dropContinuation();
+    stopPlayTimer(this.playTimer);
+    this.playTimer = undefined;
   }
 
   // The current play

@@ -8,6 +8,7 @@ import type { GameConfiguration } from "../utils/GameConfiguration";
 import { GameConfigurationManager } from "../utils/GameConfigurationManager";
 import type { LogoGame } from "../templates/GameLogosTmpl";
 import { fillGameImages } from "../utils/gameImages";
+import "@site/skin/allGames.css";
 
 /** The registered games with a class name that `keep` accepts, in registration order. */
 export function registeredGames(keep: (config: GameConfiguration) => boolean = () => true): LogoGame[] {

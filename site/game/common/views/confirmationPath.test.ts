@@ -84,6 +84,28 @@ describe("the confirmation-popup path", () => {
     expect(view.getWagerModel().get("ticketId")).toBe("W9");
   });
 
+  it.each([
+    ["a placement that went through teaches the play as it went out", true, [{ type: "wager", gameName: "powerball", duration: 1, numbers: [[1, 2, 3, 4, 5]] }]],
+    ["a refused placement teaches nothing", false, []],
+  ])("%s", async (_case, placed, lessons) => {
+    vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
+    const taught: Record<string, unknown>[] = [];
+    MessageBus.subscribe(MessageBusEvents.TEACH, listener, (lesson: unknown) => void taught.push(lesson as Record<string, unknown>));
+    vi.spyOn(ExternalServiceManagerFactory, "placeWager").mockImplementation(async (wager) => {
+      if (!placed) throw failure(500, "");
+      wager.set({ id: "W9" });
+      return { resource: wager } as never;
+    });
+    await screen().processPayment();
+    const seen = taught.map(({ type, gameName, duration, boards }) => ({
+      type,
+      gameName,
+      duration,
+      numbers: (boards as { primarySelections: number[] }[]).map((board) => board.primarySelections),
+    }));
+    expect(seen).toEqual(lessons);
+  });
+
   it("a popup opened again answers its purchase button once, not once per opening", async () => {
     const place = vi.spyOn(ExternalServiceManagerFactory, "placeWager").mockImplementation(async (wager) => ({ resource: wager }) as never);
     const view = screen();

@@ -126,7 +126,10 @@ export class ConfirmationPath {
     const { gameConfig } = this.screen.game();
     const wager = this.screen.getWagerModel();
     mobileapp.loader?.("hide");
-    MessageBus.publish(MessageBusEvents.TEACH, { ...wager.toJSON(), type: "wager" });
+    // Learned only once bought: the play's wire record as it went out (its fields flat beside the type, as
+    // the learner reads them), taught after the placement went through.
+    const [wire] = wager.toJSON();
+    const lesson = { ...wire, type: "wager" };
     const wagerMode = this.screen.inWagerMode();
     let result: WagerModel | SubscriptionModel;
     try {
@@ -144,6 +147,7 @@ export class ConfirmationPath {
       return;
     }
     mobileapp.loader?.("hide");
+    MessageBus.publish(MessageBusEvents.TEACH, lesson);
     wager.set({ price: amount, gameName: gameConfig.apiName, ticketId: result.get("id"), drawId: result.get("drawId") });
     const drawIds: unknown = result.get("drawIds");
     if (Array.isArray(drawIds)) wager.set({ drawIds });

@@ -7,6 +7,7 @@ import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel"
 import { dollarsText } from "@site/js/utils/common/money";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { root as texts } from "@site/nls/i18n";
+import { sectionText } from "@site/nls/lookups";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 import { WagerUtils } from "../utils/WagerUtils";
 import type { ReceiptItem } from "../templates/DrawGameReceiptTmpl";
@@ -23,14 +24,14 @@ export function costText(price: number, paidInPoints = false): string {
   return dollarsText(price);
 }
 
-/** The first line that tells what became of the wager, or none. */
+/** The first line that tells what became of the wager, or none; a line with an empty value is a heading alone. */
 export function ticketLine(wager: WagerModel): Detail | undefined {
   const status = String(wager.get("status") ?? "");
   if (status.toLowerCase() === "accepted") return [texts.ticketNumber, String(wager.get("id") ?? "")];
   if (wager.get("type") === SUBSCRIPTION_TYPE) return [texts.typeSubscription, ""];
   if (status === "PROCESSING") return [texts.typeProcessing, ""];
   if (wager.get("promotionId") != null) return [texts.freeTicket, ""];
-  if (status) return [status.replace("_", " "), ""];
+  if (status) return [texts.status, sectionText(texts.wagerStatus, status) ?? status.replace("_", " ")];
   const voucher = wager.get("voucherCode");
   return voucher ? [texts.rewards.voucherCode, String(voucher)] : undefined;
 }

@@ -6,7 +6,6 @@ import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import type { RouteTable } from "@site/js/platform/router";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { EinstantsHomeView } from "../views/EinstantsHomeView";
 import type { EinstantsPurchasedView } from "../views/EinstantsPurchasedView";
 
@@ -28,10 +27,6 @@ export class EinstantsRouter extends PermissionRouter<AppOptions> {
     const viewOptions = { ...options, router: this };
     this.homePage = new LazyPage(() => import("../views/EinstantsHomeView").then((module) => new module.EinstantsHomeView(viewOptions)));
     this.purchasedPage = new LazyPage(() => import("../views/EinstantsPurchasedView").then((module) => new module.EinstantsPurchasedView(viewOptions)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   async einstantsHomeView(): Promise<void> {

@@ -6,7 +6,6 @@ import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import type { RouteTable } from "@site/js/platform/router";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { InstantTicketPackageConfig } from "../config";
 import { InstantTicketTexts } from "../nls/i18n";
 import type { InstantTicketCatalogView } from "../views/InstantTicketCatalogView";
@@ -32,10 +31,6 @@ export class InstantTicketRouter extends PermissionRouter<AppOptions> {
     const viewOptions = { ...options, ...InstantTicketPackageConfig, router: this };
     this.catalogPage = new LazyPage(() => import("../views/InstantTicketCatalogView").then((module) => new module.InstantTicketCatalogView(viewOptions)));
     this.homePage = new LazyPage(() => import("../views/InstantTicketHomeView").then((module) => new module.InstantTicketHomeView(viewOptions)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   async instantTicketHomeView(): Promise<void> {

@@ -30,10 +30,14 @@ export interface PellicoNamespace {
   [member: string]: unknown;
 }
 
-/** A draw as the page reads it: the first result's 20 numbers in shot order and the add-on number. */
+/** A draw as the page reads it: the first result's 20 numbers (sorted, and in shot order) and the add-on number. */
 export interface AnimationDraw {
   readonly id: string | number;
-  readonly results?: ReadonlyArray<{ readonly primary?: ReadonlyArray<string | number>; readonly secondary?: ReadonlyArray<string | number> }>;
+  readonly results?: ReadonlyArray<{
+    readonly primary?: ReadonlyArray<string | number>;
+    readonly primaryRevealOrder?: ReadonlyArray<string | number>;
+    readonly secondary?: ReadonlyArray<string | number>;
+  }>;
   readonly [field: string]: unknown;
 }
 

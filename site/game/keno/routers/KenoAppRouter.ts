@@ -6,7 +6,6 @@ import type { RouteArgs, RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { GameConfigurationManager } from "../../common/utils/GameConfigurationManager";
 import { KenoConfig } from "../config";
 import { KenoTextTable } from "../nls/i18n";
@@ -39,10 +38,6 @@ export class KenoAppRouter extends PermissionRouter<AppOptions> {
     GameConfigurationManager.registerLocalGameConfig(KenoConfig, KenoTextTable.root);
     this.screens = new Map();
     for (const screen of new Set(Object.values(ROUTES))) this.screens.set(screen, new LazyPage(() => KENO_PAGES[screen](options)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   /** Shows a screen with the route's arguments. */

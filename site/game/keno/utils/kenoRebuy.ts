@@ -1,9 +1,10 @@
 /**
  * The re-buy of a ticket card: the shared current wager is set up from the card's entry, so that the
  * keno wizard's second step goes on with it. Current and pending cards re-buy one draw at the cost
- * per draw; a previous card the whole wager with its number of draws.
+ * per draw; a previous card the whole wager with its number of draws. A card only shown readies its re-buy
+ * over a keno play (or none); a play being built in another game gives way only to a tap on "Re-Buy".
  */
-import type { WagerModelAttributes } from "@site/externalServices/wl/js/models/WagerModel";
+import { WagerModel, type WagerModelAttributes } from "@site/externalServices/wl/js/models/WagerModel";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
@@ -25,15 +26,23 @@ function board(numbers: readonly string[], multi: boolean, quickpick?: boolean) 
   };
 }
 
-function prepare(fields: Partial<WagerModelAttributes>): void {
-  const wager = WagerManager.getWagerModel();
-  wager.set({ ...fields, gameName: GameConfigurationManager.getGameConfiguration("keno")?.apiName ?? "keno" });
+/** What readies the re-buy: the card coming into view, or the player's tap on its "Re-Buy". */
+export type RebuyTrigger = "shown" | "tapped";
+
+function prepare(fields: Partial<WagerModelAttributes>, trigger: RebuyTrigger): void {
+  const keno = GameConfigurationManager.getGameConfiguration("keno")?.apiName ?? "keno";
+  const current = WagerManager.getWagerModel();
+  const game = current.get("gameName");
+  const otherGame = typeof game === "string" && game !== "" && game !== keno;
+  if (otherGame && trigger === "shown") return;
+  const wager = otherGame ? new WagerModel({ multiplier: false, rows: [] }) : current;
+  wager.set({ ...fields, gameName: keno });
   wager.populateRowsFromBoards();
   wager.set({ amountPerDraw: WagerUtils.calculateAmountPerDraw(wager) });
   WagerManager.putWagerModel(wager.get("gameName"), wager);
 }
 
-export function rebuyTicket(entry: KenoTicketEntry): void {
+export function rebuyTicket(entry: KenoTicketEntry, trigger: RebuyTrigger): void {
   const cost = Math.trunc(entry.price);
   prepare({
     multiplier: entry.multi,
@@ -42,10 +51,10 @@ export function rebuyTicket(entry: KenoTicketEntry): void {
     stake: cost,
     duration: 1,
     boards: [board(entry.numbers, entry.multi, entry.qp)],
-  });
+  }, trigger);
 }
 
-export function rebuyPrevious(entry: KenoPreviousEntry): void {
+export function rebuyPrevious(entry: KenoPreviousEntry, trigger: RebuyTrigger): void {
   prepare({
     multiplier: entry.multi,
     drawNumbers: [...entry.numbers],
@@ -53,5 +62,5 @@ export function rebuyPrevious(entry: KenoPreviousEntry): void {
     stake: entry.transactionAmount / entry.noOfDraws,
     duration: entry.noOfDraws,
     boards: [board(entry.numbers, entry.multi)],
-  });
+  }, trigger);
 }

@@ -129,8 +129,8 @@ export class KenoHomeView extends BaseView {
     this.drawnNumbers = [];
     mobileapp.loader?.("show");
     this.stopResultsCheck();
-    // A wager being built elsewhere does not follow the player here.
-    WagerManager.clear();
+    // An earlier keno play does not follow the player here; a play being built in another game stays.
+    WagerManager.clearGame(this.gameConfig?.apiName ?? KENO);
     try {
       const [odds, widgets] = await Promise.all([this.loadOdds(), loadKenoHomeWidgets()]);
       this.odds = odds;
@@ -257,12 +257,13 @@ export class KenoHomeView extends BaseView {
 
   /** A guest who logs in here sees the tickets widget drawn again for the player. */
   private watchLogin(): void {
-    const receiver = {};
-    const handler = () => {
-      if (this.playerIsCurrentlyOnKenoHomeView) this.renderTickets();
+    const receiver = {
+      renderTicketsAfterLogin: () => {
+        if (this.playerIsCurrentlyOnKenoHomeView) this.renderTickets();
+      },
     };
-    MessageBus.subscribe(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE, receiver, handler);
-    this.loginWatch = () => MessageBus.unsubscribe(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE, handler, receiver);
+    MessageBus.subscribe(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE, receiver, receiver.renderTicketsAfterLogin);
+    this.loginWatch = () => MessageBus.unsubscribe(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE, receiver.renderTicketsAfterLogin, receiver);
   }
 
   private dropLoginWatch(): void {

@@ -22,7 +22,7 @@ import { KenoLinkSectionTmpl, LINK_SECTION_ID } from "../templates/KenoLinkSecti
 import { CARDS_SELECTOR, KenoTicketSectionTmpl, TAB_ROW_SELECTOR, TICKET_SECTION_ID, tabSelector, type KenoTab } from "../templates/KenoTicketSectionTmpl";
 import { KenoTicketDraw, type PendingAnswer } from "../utils/KenoTicketDraw";
 import { ticketPrizeText } from "../utils/kenoPrizes";
-import { rebuyPrevious, rebuyTicket } from "../utils/kenoRebuy";
+import { rebuyPrevious, rebuyTicket, type RebuyTrigger } from "../utils/kenoRebuy";
 import { isSeeMoreItem, type KenoPayTableRow, type KenoPreviousEntry, type KenoPreviousItem, type KenoTicketEntry } from "../utils/kenoTicketEntries";
 import { getPreviousKenoDraws, previousHistory } from "../utils/previousKenoDraws";
 
@@ -166,16 +166,16 @@ export class KenoActionWidget {
     return ticketPrizeText(entry, { payTable: this.odds, drawn, ...(withMultiplier && { multiplier: this.currentMultiplier }) });
   }
 
-  currentRebuyNavigation(entry: KenoTicketEntry): void {
-    rebuyTicket(entry);
+  currentRebuyNavigation(entry: KenoTicketEntry, trigger: RebuyTrigger): void {
+    rebuyTicket(entry, trigger);
   }
 
-  pendingRebuyNavigation(entry: KenoTicketEntry): void {
-    rebuyTicket(entry);
+  pendingRebuyNavigation(entry: KenoTicketEntry, trigger: RebuyTrigger): void {
+    rebuyTicket(entry, trigger);
   }
 
-  previousRebuyNavigation(entry: KenoPreviousEntry): void {
-    rebuyPrevious(entry);
+  previousRebuyNavigation(entry: KenoPreviousEntry, trigger: RebuyTrigger): void {
+    rebuyPrevious(entry, trigger);
   }
 
   /** Flips a previous card between its numbers and amounts and its winnings view. */
@@ -202,7 +202,7 @@ export class KenoActionWidget {
       const target = event.target as Element | null;
       if (target?.closest("[data-wl-selector='kenoLogin']")) MessageBus.publish(MessageBusEvents.OPEN_LOGIN_POPUP, undefined);
       else if (target?.closest("[data-wl-part='showWinnings'], [data-wl-part='seeDetails']")) this.toggleWinningDetails(event);
-      else if (target?.closest("[data-wl-selector='kenoRebuy']")) this.prepareRebuy(Number(target.closest(".keno-card")?.getAttribute("data-wl-index")));
+      else if (target?.closest("[data-wl-selector='kenoRebuy']")) this.prepareRebuy(Number(target.closest(".keno-card")?.getAttribute("data-wl-index")), "tapped");
     };
   }
 
@@ -231,13 +231,13 @@ export class KenoActionWidget {
   /** Draws a tab's cards, prepares the re-buy of the first and of each card shown after. */
   private showCards(tab: KenoTab, markup: SafeHtml, entries: readonly Entry[], carouselForOne = false): void {
     this.draw(markup, entries);
-    if (entries.length > 0) this.prepareRebuy(0);
+    if (entries.length > 0) this.prepareRebuy(0, "shown");
     const cards = this.el.querySelector<HTMLElement>(`${CARDS_SELECTOR} [data-wl-selector='kenoCarouselCards']`);
     if (cards && entries.length >= (carouselForOne ? 1 : 2)) {
       const arrowsHolder = this.el.querySelector(`${CARDS_SELECTOR} [data-wl-selector='kenoCarouselArrows']`);
       this.carousel = createCarousel(cards, { slidesToShow: 1, infinite: false, arrows: true, dots: false, arrowsHolder });
       const carousel = this.carousel;
-      carousel.embla.on("select", () => this.prepareRebuy(carousel.embla.selectedScrollSnap()));
+      carousel.embla.on("select", () => this.prepareRebuy(carousel.embla.selectedScrollSnap(), "shown"));
     }
     this.markActive(tab);
   }
@@ -250,12 +250,12 @@ export class KenoActionWidget {
     if (cards) render(cards, markup);
   }
 
-  private prepareRebuy(position: number): void {
+  private prepareRebuy(position: number, trigger: RebuyTrigger): void {
     const entry = this.shown[position];
     if (entry === undefined || ("type" in entry && isSeeMoreItem(entry))) return;
-    if ("drawNumber" in entry) this.previousRebuyNavigation(entry);
-    else if (selectedTab === TABS.pending) this.pendingRebuyNavigation(entry);
-    else this.currentRebuyNavigation(entry);
+    if ("drawNumber" in entry) this.previousRebuyNavigation(entry, trigger);
+    else if (selectedTab === TABS.pending) this.pendingRebuyNavigation(entry, trigger);
+    else this.currentRebuyNavigation(entry, trigger);
   }
 
   private markActive(tab: KenoTab): void {

@@ -26,15 +26,17 @@ const STARTING_MS = 8000;
 
 let listener: KenoNextDrawWidget | undefined;
 
-function forwardNumber(number: number): void {
-  listener?.markNumbersEvent(number);
-}
+const drawnNumbers = {
+  forwardNumber(number: number): void {
+    listener?.markNumbersEvent(number);
+  },
+};
 
 /** The one strip the numbers go to from now on. */
 function listenWith(widget: KenoNextDrawWidget): void {
-  MessageBus.unsubscribe(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_NUMBER_PICKED, forwardNumber);
+  MessageBus.unsubscribe(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_NUMBER_PICKED, drawnNumbers.forwardNumber);
   listener = widget;
-  MessageBus.subscribe(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_NUMBER_PICKED, null, forwardNumber);
+  MessageBus.subscribe(MessageBusEvents.DRAWVUE_FLASH_ANIMATION_NUMBER_PICKED, null, drawnNumbers.forwardNumber);
 }
 
 export class KenoNextDrawWidget {

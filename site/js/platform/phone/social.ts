@@ -6,7 +6,7 @@ import type { Callback, Failure, NoArgCallback } from "./callbacks";
 export interface SmsOptions {
   /** False leaves line breaks as they are. */
   readonly replaceLineBreaks: boolean;
-  /** An empty intent sends directly, without opening the messaging app. */
+  /** An empty intent sends directly, without opening the messaging app; "INTENT" opens it with the message. */
   readonly android?: { readonly intent: "" | "INTENT" };
 }
 

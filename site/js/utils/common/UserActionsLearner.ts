@@ -47,13 +47,6 @@ function withLesson(list: readonly Lesson[], lesson: Lesson): Lesson[] {
   return [...newestFirst.slice(0, KEPT_PER_TYPE - 1), lesson];
 }
 
-function learn(taught: unknown): void {
-  if (!isRecord(taught) || typeof taught.type !== "string") return;
-  const lesson: Lesson = { ...taught, type: taught.type, timestamp: Date.now() };
-  const store = readStore();
-  localStore.set(LESSONS_KEY, { ...store, [lesson.type]: withLesson(lessonsOf(store, lesson.type), lesson) });
-}
-
 function boardsAllQuickPicked(lesson: Lesson): boolean {
   const boards = lesson.boards;
   if (!Array.isArray(boards)) return true;
@@ -71,10 +64,15 @@ const sameSuggestion = (a: QuickPickSuggestion, b: QuickPickSuggestion): boolean
 
 export const UserActionsLearner = {
   initialize(): void {
-    MessageBus.subscribe(MessageBusEvents.TEACH, null, learn);
+    MessageBus.subscribe(MessageBusEvents.TEACH, null, UserActionsLearner.learn);
   },
 
-  learn,
+  learn(taught: unknown): void {
+    if (!isRecord(taught) || typeof taught.type !== "string") return;
+    const lesson: Lesson = { ...taught, type: taught.type, timestamp: Date.now() };
+    const store = readStore();
+    localStore.set(LESSONS_KEY, { ...store, [lesson.type]: withLesson(lessonsOf(store, lesson.type), lesson) });
+  },
 
   getRecentWagersLearned(gameName: string): Lesson[] {
     return lessonsOf(readStore(), "wager").filter((lesson) => lesson.gameName === gameName);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { history } from "../../platform/router";
 import { html } from "../../platform/template";
 import { BasePopupView, type PopupClass, type PopupName, type PopupRequest, type PopupTemplate, type TemplateParams } from "../../views/BasePopupView";
 import { ConfirmPopupView } from "../../views/ConfirmPopupView";
@@ -59,21 +60,58 @@ afterEach(async () => {
 });
 
 describe("one popup at a time", () => {
-  it("drops a request that arrives while another is being opened", async () => {
+  it("keeps a request that arrives while another is being opened, and serves it once that one is shown", async () => {
     const { Popup, release } = heldPopup();
     const first = PopupViewManager._openPopup({ popupClass: Popup });
-    MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: TestPopup, createElTemplateParams: { second: true } });
+    const second = PopupViewManager._openPopup({ popupClass: TestPopup, createElTemplateParams: { second: true } });
+    await settle();
+    expect(built).toHaveLength(1);
     release();
     await first;
-    expect(built).toHaveLength(1);
-    expect(mobileapp.currentPopup).toBeInstanceOf(Popup);
+    await second;
+    expect(built.map((request) => request.createElTemplateParams)).toEqual([undefined, { second: true }]);
+    expect(mobileapp.currentPopup).toBeInstanceOf(TestPopup);
+    expect(mobileapp.currentPopup).not.toBeInstanceOf(Popup);
+    expect(PopupViewManager.isOpening).toBe(false);
   });
 
-  it("serves the first of two requests published in the same turn", async () => {
-    MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: TestPopup, createElPopupSelector: "#testDialog" });
-    const second: ConfirmPopupRequest = { popupClass: ConfirmPopupView, data: { body: "second" } };
+  it("serves requests published in the same turn one after another, in their order", async () => {
+    const cancelCallback = vi.fn();
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: TestPopup, createElPopupSelector: "#testDialog", cancelCallback });
+    const second: ConfirmPopupRequest = { popupClass: ConfirmPopupView, createElTemplateParams: { body: "second" } };
     MessageBus.publish(MessageBusEvents.OPEN_POPUP, second);
+    const third: ConfirmPopupRequest = { popupClass: ConfirmPopupView, createElTemplateParams: { body: "third" } };
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, third);
     await settle();
+    await settle();
+    expect(shownDialogs()).toEqual(["updatePopup"]);
+    expect(document.querySelector("#updatePopup")?.textContent).toContain("third");
+    // Each one replaced the one before it, whose cancel ran.
+    expect(cancelCallback).toHaveBeenCalledTimes(1);
+    expect(PopupViewManager.isOpening).toBe(false);
+  });
+
+  it("drops a popup asked for by the cancel of the popup giving way to the next", async () => {
+    const reopen = vi.fn(() => void PopupViewManager._openPopup({ popupClass: TestPopup, createElTemplateParams: { reopened: true } }));
+    await PopupViewManager._openPopup({ popupClass: TestPopup, createElTemplateParams: { first: true }, cancelCallback: reopen });
+    await PopupViewManager._openPopup({ popupClass: ConfirmPopupView, createElTemplateParams: { body: "next" } });
+    await settle();
+    expect(reopen).toHaveBeenCalledTimes(1);
+    expect(mobileapp.currentPopup).toBeInstanceOf(ConfirmPopupView);
+    expect(built.map((request) => request.createElTemplateParams)).toEqual([{ first: true }]);
+    expect(PopupViewManager.isOpening).toBe(false);
+  });
+
+  it("lets no later request overtake one that waits", async () => {
+    const { Popup, release } = heldPopup();
+    void PopupViewManager._openPopup({ popupClass: Popup });
+    const waiting = PopupViewManager._openPopup({ popupClass: ConfirmPopupView, data: { body: "waited" } });
+    release();
+    // Asked for in the same turn as the first serving ends: it comes after the one that waited.
+    const later = PopupViewManager._openPopup({ popupClass: TestPopup, createElPopupSelector: "#testDialog" });
+    await waiting;
+    expect(mobileapp.currentPopup).toBeInstanceOf(ConfirmPopupView);
+    await later;
     expect(shownDialogs()).toEqual(["testDialog"]);
   });
 
@@ -185,6 +223,27 @@ describe("force close", () => {
     await PopupViewManager._openPopup({ popupClass, data: { body: "Sure?" } } as PopupRequest);
     MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE, data);
     expect(PopupViewManager.isPopupOpen()).toBe(staysOpen);
+  });
+});
+
+describe("leaving the page from outside the app's code", () => {
+  it("closes the open popup without its cancel step", async () => {
+    const cancelCallback = vi.fn();
+    await PopupViewManager._openPopup({ popupClass: TestPopup, cancelCallback });
+    expect(shownDialogs()).toEqual(["testDialog"]);
+    history.trigger("leave");
+    expect(PopupViewManager.isPopupOpen()).toBe(false);
+    expect(shownDialogs()).toEqual([]);
+    expect(cancelCallback).not.toHaveBeenCalled();
+  });
+
+  it("listens once however often the events are registered", async () => {
+    PopupViewManager.registerEvents();
+    await PopupViewManager._openPopup({ popupClass: TestPopup });
+    const close = vi.spyOn(BasePopupView.prototype, "close");
+    history.trigger("leave");
+    expect(close).toHaveBeenCalledTimes(1);
+    close.mockRestore();
   });
 });
 

@@ -1,9 +1,12 @@
 /**
  * The one place popups are opened: serves one open request at a time (closing the open popup first and
- * waiting for any page transition), serves the shortcut topics from a registry of popup classes that upper
- * modules fill at start-up, and decides how the loyalty ticket scanner may open.
+ * waiting for any page transition), a request that comes meanwhile waiting its turn; serves the shortcut
+ * topics from a registry of popup classes that upper modules fill at start-up, and decides how the loyalty
+ * ticket scanner may open. A route the player takes from outside the app's code (back, forward, a link)
+ * closes the popup of the page it leaves.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
+import { history } from "@site/js/platform/router";
 import { root } from "@site/nls/i18n";
 import { AlertPopupView } from "../../views/AlertPopupView";
 import { BasePopupView, type PopupClass, type PopupRequest, type TemplateParams } from "../../views/BasePopupView";
@@ -102,6 +105,10 @@ class PopupViewManagerService {
   private sessionState: () => PopupSessionState = () => GUEST;
   /** Counts servings, so that one given up by the time limit no longer goes on. */
   private serving = 0;
+  /** Requests that came while another was served, in their order; each is handed the turn in its place. */
+  private readonly waiting: Array<() => void> = [];
+  /** True while the popup on screen closes to make room for the next: its cancel answered no player. */
+  private givingWay = false;
   /** Settles once the packages have had their turn to register popups; until then an unknown name waits. */
   private registrationsDone: Promise<unknown> = Promise.resolve();
 
@@ -137,17 +144,29 @@ class PopupViewManagerService {
       .subscribe(E.OPEN_YND_SCAN_TICKET_POPUP, this, this.openYndScanTicketPopup)
       .subscribe(E.OPEN_SC_SCAN_TICKET_POPUP, this, this.openScScanTicketPopup)
       .subscribe(E.OPEN_KYC_FAILED_POPUP, this, this.openKycFailedPopup);
+    history.off("leave", this.closeLeftPopup, this).on("leave", this.closeLeftPopup, this);
+  }
+
+  /** The page under the popup is left: the popup goes with it, and no cancel step navigates elsewhere. */
+  closeLeftPopup(): void {
+    this.getCurrentPopup()?.close(undefined, false);
   }
 
   /**
-   * Serves an open request, or drops it while another is being served. The opening state ends when the
-   * popup is shown, when the opening fails, and at the latest after the time limit. Generic, so that a
-   * request may carry the fields its popup class reads.
+   * Serves an open request; one that comes while another is being served waits for it, so no popup asked
+   * for is lost (each served request replaces the popup on screen), but for one that the cancel of the popup
+   * giving way asks for. A serving ends when its popup is shown,
+   * when the opening fails, and at the latest after the time limit. Resolves once this request was served.
+   * Generic, so that a request may carry the fields its popup class reads.
    */
   async _openPopup<R extends PopupRequest>(request?: R): Promise<void> {
-    if (this.isOpening) {
-      log.log("there is another popup being opened right now, skipping this popup open request.");
+    if (this.givingWay) {
+      log.log("a popup asked for by the popup giving way to another is dropped.");
       return;
+    }
+    if (this.isOpening) {
+      log.log("there is another popup being opened right now, this popup open request waits for it.");
+      await new Promise<void>((takeTurn) => this.waiting.push(takeTurn));
     }
     this.isOpening = true;
     const ticket = ++this.serving;
@@ -235,10 +254,13 @@ class PopupViewManagerService {
     return !!mobileapp.currentPopup;
   }
 
+  /** Ends a serving: the next waiting request takes the turn at once, so none that comes later overtakes it. */
   private release(ticket: number): void {
     if (ticket !== this.serving) return;
     this.serving += 1;
-    this.isOpening = false;
+    const next = this.waiting.shift();
+    if (next) next();
+    else this.isOpening = false;
   }
 
   private async serve(request: PopupRequest, ticket: number): Promise<void> {
@@ -251,7 +273,13 @@ class PopupViewManagerService {
     const PopupClassFound = await this.classOf(request.popupClass);
     goOn();
 
-    this.forceCurrentPopupToClose();
+    // Its cancel callback runs (a popup it asks for then would only cover the one this request opens).
+    this.givingWay = true;
+    try {
+      this.forceCurrentPopupToClose();
+    } finally {
+      this.givingWay = false;
+    }
     for (const attempt of [1, 2]) {
       const still = this.getCurrentPopup();
       if (!still) break;

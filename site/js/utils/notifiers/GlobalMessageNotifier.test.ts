@@ -97,6 +97,45 @@ describe("chained push toasts", () => {
   });
 });
 
+describe("many push toasts", () => {
+  function push(count: number): void {
+    for (let n = 1; n <= count; n++) {
+      GlobalMessageNotifier.queueMessage({ title: `T${n}`, body: "" });
+      GlobalMessageNotifier.showToastChainedNotification();
+    }
+  }
+  const shownTitles = () => toasts().filter((toast) => !(toast as HTMLElement).hidden).map((toast) => toast.querySelector("strong")?.textContent);
+  const moreLine = () => bar().querySelector("[data-wl-selector='moreToasts']")?.textContent ?? null;
+
+  it.each([
+    [1, ["T1"], null],
+    [3, ["T3", "T2", "T1"], null],
+    [4, ["T4", "T3", "T2"], "+1 more notification"],
+    [30, ["T30", "T29", "T28"], "+27 more notifications"],
+  ])("%i messages show the newest three at most, with the count of the others", (count, shown, more) => {
+    push(count);
+    expect(toasts()).toHaveLength(count);
+    expect(shownTitles()).toEqual(shown);
+    expect(moreLine()).toBe(more);
+  });
+
+  it("puts the count under the shown toasts", () => {
+    push(5);
+    const line = bar().querySelector("[data-wl-selector='moreToasts']");
+    expect(line?.previousElementSibling?.querySelector("strong")?.textContent).toBe("T3");
+  });
+
+  it("brings a waiting toast into view when a shown one is closed, until none waits", () => {
+    push(5);
+    (bar().querySelector("#messageNotifierClose_4") as HTMLElement).click();
+    expect(shownTitles()).toEqual(["T4", "T3", "T2"]);
+    expect(moreLine()).toBe("+1 more notification");
+    (bar().querySelector("#messageNotifierClose_3") as HTMLElement).click();
+    expect(shownTitles()).toEqual(["T3", "T2", "T1"]);
+    expect(moreLine()).toBeNull();
+  });
+});
+
 describe("pending-notifications toast", () => {
   const text = (): string => bar().querySelector(".toast__text")?.textContent ?? "";
 

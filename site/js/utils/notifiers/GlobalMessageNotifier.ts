@@ -1,8 +1,10 @@
 /**
  * The app's one notifier, on the shell's message bar `#globalMessageBar`, with the message queue that the
- * next page shows and the toasts of push messages. Push titles and bodies are shown as text.
+ * next page shows and the toasts of push messages. Push titles and bodies are shown as text; at most three
+ * push toasts show at a time, the newest, with the count of the others under them.
  */
 import { all } from "../../platform/dom";
+import { MoreToastsTmpl } from "../../templates/MoreToastsTmpl";
 import { PendingNotificationsTmpl } from "../../templates/PendingNotificationsTmpl";
 import { PushNotificationToastTmpl } from "../../templates/PushNotificationToastTmpl";
 import { PushToastTmpl } from "../../templates/PushToastTmpl";
@@ -33,6 +35,10 @@ export type QueueMessage = PushQueueMessage | PageQueueMessage | AlertQueueMessa
 
 const SLIDE_IN = "slide-in-down";
 const SLIDE_OUT = "slide-out-up";
+/** Push toasts shown at once; more would cover the page. */
+export const MAX_TOASTS_SHOWN = 3;
+const CHAINED_CLOSE = "[data-wl-selector='notificationElement']";
+const MORE = "[data-wl-selector='moreToasts']";
 
 function isPageMessage(record: QueueMessage): record is PageQueueMessage {
   return "type" in record && record.type === "page";
@@ -69,13 +75,26 @@ class GlobalNotifier extends MessageNotifier {
     const bar = this.container;
     bar?.prepend(toast);
     this.clearQueueMessages();
-    for (const close of all<HTMLElement>(bar ?? document, "[data-wl-selector='notificationElement']")) {
+    for (const close of all<HTMLElement>(bar ?? document, CHAINED_CLOSE)) {
       close.onclick = () => {
         const closing = close.closest("[data-wl-selector='pushToast']");
         closing?.classList.replace(SLIDE_IN, SLIDE_OUT);
         closing?.remove();
+        if (bar) this.limitPushToasts(bar);
       };
     }
+    if (bar) this.limitPushToasts(bar);
+  }
+
+  /** The newest push toasts show, the others wait out of view; the line under them counts those. */
+  private limitPushToasts(bar: Element): void {
+    const toasts = all<HTMLElement>(bar, "[data-wl-selector='pushToast']").filter((toast) => toast.querySelector(CHAINED_CLOSE));
+    toasts.forEach((toast, position) => {
+      toast.hidden = position >= MAX_TOASTS_SHOWN;
+    });
+    bar.querySelector(MORE)?.remove();
+    const more = toasts.length - MAX_TOASTS_SHOWN;
+    if (more > 0) toasts[MAX_TOASTS_SHOWN - 1]?.after(elementOf(MoreToastsTmpl({ count: more })));
   }
 
   /** The one toast counting the push messages waiting for the player. */

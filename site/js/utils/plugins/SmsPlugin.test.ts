@@ -24,14 +24,14 @@ function send(message: string): Promise<{ sent: true } | { failed: string }> {
 }
 
 describe("SmsPlugin on the phone", () => {
-  it("sends to the configured number, line breaks kept, without opening the messaging app", async () => {
+  it("opens the messaging app with the message to the configured number, line breaks kept", async () => {
     MobileConfig.smsNumber = "55123";
     const phone = installPhoneFakes({ platform: "Android" });
     const alert = vi.spyOn(window, "alert").mockImplementation(() => undefined);
 
     await expect(send(MESSAGE)).resolves.toEqual({ sent: true });
     expect(phone.social.sms).toEqual([
-      { number: "55123", message: MESSAGE, options: { replaceLineBreaks: false, android: { intent: "" } } },
+      { number: "55123", message: MESSAGE, options: { replaceLineBreaks: false, android: { intent: "INTENT" } } },
     ]);
     expect(alert).not.toHaveBeenCalled();
   });

@@ -319,14 +319,31 @@ describe("login chain", () => {
     expect(published.at(-1)?.topic).toBe(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE);
   });
 
-  it("keeps favourites off for the run once the server turns them off", async () => {
+  it("takes favourites and self-exclusion from each player's own access list, and gives a guest neither", async () => {
     const backEnd = stubBackEnd({ favorites: false, self_excluded: true });
     await session.login("ada", "secret");
     expect(MobileConfig.allowFavorites).toBe(false);
     expect(session.isSelfExcluded).toBe(true);
     expect(backEnd.serverGroups).not.toHaveBeenCalled();
+
+    await session.logout(true);
+    expect(MobileConfig.allowFavorites).toBe(true);
+    expect(session.isSelfExcluded).toBe(false);
+    expect(session.getACL()).toEqual({});
+
     backEnd.limits.mockImplementation(() => result(new SessionRemainingLimitsModel({ acl: { favorites: true } })) as never);
+    await session.login("bea", "secret");
+    expect(MobileConfig.allowFavorites).toBe(true);
+    expect(session.isSelfExcluded).toBe(false);
+    expect(backEnd.serverGroups).toHaveBeenCalledTimes(1);
+  });
+
+  it("never switches favourites on that the deployment has off, whatever a player's list says", async () => {
+    MobileConfig.allowFavorites = false;
+    stubBackEnd({ favorites: true, self_excluded: false });
     await session.login("ada", "secret");
+    expect(MobileConfig.allowFavorites).toBe(false);
+    await session.logout(true);
     expect(MobileConfig.allowFavorites).toBe(false);
   });
 

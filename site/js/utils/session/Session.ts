@@ -108,6 +108,8 @@ export class SessionService {
   accountEmailVerificationNeeded = false;
   accountKycVerificationNeeded = false;
   accountEmailIsInvalid = false;
+  /** The deployment's favourites switch, as it was before any player's access list narrowed it. */
+  private favoritesConfigured: boolean | undefined;
 
   /**
    * The login chain. A failing step stops it and the promise rejects with that step's failure. When the
@@ -368,6 +370,7 @@ export class SessionService {
     OAuthServiceManager.isAuthenticated = false;
     OAuthServiceManager.isEinstantsOAuthLogged = false;
     this.permissions = [...MobileConfig.anonymousUserPermissions];
+    this.forgetAccessControl();
     sessionServices().EinstantsCatalogUtils.clearCatalogCache();
     mobileapp.registration = { ...mobileapp.registration, firstTime: true };
     ExternalServiceManagerFactory.setFavoriteManagers(true);
@@ -479,10 +482,18 @@ export class SessionService {
   private async readAccessControl(): Promise<void> {
     const answer = await ExternalServiceManagerFactory.getRemainingSessionLimits();
     const acl: AccessControlList = answer?.resource.get("acl") ?? {};
-    // Once the server turns favourites off they stay off for the run.
-    MobileConfig.allowFavorites = MobileConfig.allowFavorites && Boolean(acl.favorites);
+    // Each player's own list decides, within the deployment's switch: one player's refusal is no other's.
+    this.favoritesConfigured ??= MobileConfig.allowFavorites;
+    MobileConfig.allowFavorites = this.favoritesConfigured && Boolean(acl.favorites);
     this.ACLConfigurations = acl;
     this.isSelfExcluded = Boolean(acl.self_excluded);
+  }
+
+  /** A guest after a player has none of the player's access list. */
+  private forgetAccessControl(): void {
+    if (this.favoritesConfigured !== undefined) MobileConfig.allowFavorites = this.favoritesConfigured;
+    this.ACLConfigurations = {};
+    this.isSelfExcluded = false;
   }
 
   private refreshUserAccount(): void {

@@ -214,6 +214,20 @@ describe("header countdown", () => {
     expect(showsHours()).toBe(hours);
   });
 
+  it("without the limits, counts down to the token's expiry, from now on", async () => {
+    localStore.set(LOGIN_TIME_KEY, NOW - 30 * 60_000);
+    expiry = NOW + 20 * 60_000;
+    remainingLimits("fail");
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    timer.start();
+    MessageBus.publish(MessageBusEvents.HEADER_UPDATE_SESSION_TIMER);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(text()).toBe("20:00");
+    expect(document.getElementById("sessionTimerHolder")?.hasAttribute("hidden")).toBe(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(text()).toBe("19:00");
+  });
+
   it("hides the countdown when the timer stops", async () => {
     remainingLimits({ remainingSessionLimit: 2 * HOUR });
     timer.start();

@@ -213,9 +213,12 @@ export class SessionTimerService {
     return this.limitsRead;
   }
 
-  /** When the play time must end: the login time plus the smallest limit, or plus the token's time left. */
+  /**
+   * When the play time must end: the login time plus the smallest limit (they are counted from the login),
+   * or, without the limits, now plus the token's time left (that is counted from now).
+   */
   _getSessionExpirationTime(): number | undefined {
-    if (!this.sessionLimits) return loginTime() + tokenTimeLeft();
+    if (!this.sessionLimits) return Date.now() + tokenTimeLeft();
     const limits = limitValues(this.sessionLimits);
     return limits.length ? loginTime() + Math.min(...limits) : undefined;
   }

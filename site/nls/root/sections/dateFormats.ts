@@ -35,7 +35,7 @@ export const dateFormats = {
   kenoLookupResultsFormat: "ddd, MMM DD, YYYY hh:mm A",
   kenoUtilsDateFormat: "YYYY-MM-DD-HH:mm",
   notificationDateFormat: "MM/DD h:mm A",
-  // the next two use another token style and are read by no screen
+  // kept in the table as it stands, in another token style: no screen formats a date with these two
   personalInfoviewDateFormat: "MM/dd/yyyy",
   personalInfoviewMonthDateFormat: "MM-yyyy",
   secondChanceDateFormat: "MM/DD/YYYY h:mm A",

@@ -56,6 +56,11 @@ export const subscriptionRenewalStatus = {
   RENEW_FAILED: "Renewal failed",
 };
 
+/** A wager's state as the receipt names it, by the server's status. */
+export const wagerStatus = {
+  PLACED: "Placed",
+};
+
 export const prizePayoutsMultiplier = {
   megamillions: "Megaplier",
   powerball: "Powerplay",
@@ -70,8 +75,8 @@ export const winningNumberDetails = {
 };
 
 export const hotAndCold = {
-  hotAndColdNumbers: "Hold & Cold Numbers",
-  hotAndColdNumbersResults: "Hold & Cold Numbers Results",
+  hotAndColdNumbers: "Hot & Cold Numbers",
+  hotAndColdNumbersResults: "Hot & Cold Numbers Results",
   description: "Pick game name and a range to see hot (most drawn) and cold (least drawn) numbers from the past X draws.",
   selectGame: "Select a Game",
   showResultsFromLast: "Show Results from last",

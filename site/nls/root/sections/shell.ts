@@ -70,6 +70,8 @@ export const popups = {
   pendingMany: " pending notifications. ",
   viewNow: "View now",
   previous: "Previous",
+  moreNotifications: "+{0} more notifications",
+  moreNotification: "+1 more notification",
 };
 
 export const supportChat = {

@@ -3,7 +3,6 @@ import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import type { RouteTable } from "@site/js/platform/router";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { barcodeScannerHomeView } from "../views/barcodeScannerHomeView";
 
 const log = createLogger("BarcodeScannerRouter");
@@ -23,10 +22,6 @@ export class BarcodeScannerRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.options = options;
     this.page = new LazyPage(() => import("../views/barcodeScannerHomeView").then((module) => new module.barcodeScannerHomeView(options)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   async showBarcodeScannerHome(): Promise<void> {

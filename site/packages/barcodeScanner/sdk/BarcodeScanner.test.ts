@@ -6,6 +6,7 @@ import { registerContentClient, type ContentRead } from "@site/js/utils/common/c
 import { BarcodeScannerPipeline } from "./BarcodeScanner";
 import { MockBarcodeScanner } from "./MockBarcodeScanner";
 import { ScanbotBarcodeScannerPlugin } from "./ScanbotBarcodeScannerPlugin";
+import { HoneywellBarcodeScannerPlugin } from "../utils/HoneywellBarcodeScannerPlugin";
 
 const SCANBOT = { cancelButtonTitle: "Cancel", overlayText: "Center ticket code", finderLineColor: "#FFFFFF" };
 
@@ -23,7 +24,9 @@ function useContent(): void {
     if (endpoint === MobileConfig.cms.endPoints.deviceBlackList) {
       return Promise.resolve(items([{ devices: [{ features: blackListed }] }]));
     }
-    if (endpoint === MobileConfig.cms.endPoints.barcodeScanner) return Promise.resolve(items([{ config: scannerConfig }]));
+    if (endpoint === MobileConfig.cms.endPoints.barcodeScanner) {
+      return scannerConfig === undefined ? Promise.reject(new Error("unreadable")) : Promise.resolve(items([{ config: scannerConfig }]));
+    }
     return Promise.reject(new Error("no such document"));
   };
   registerContentClient({ getContent, _getBannerContent: getContent });
@@ -122,6 +125,38 @@ describe("the scan pipeline on the phone", () => {
       "scanner-category-result-Rewards-DBG",
       "scanner-timing-result-Rewards-DBG",
     ]);
+  });
+});
+
+describe("the settings each adapter scans with", () => {
+  const HONEYWELL = { overlayText: "Hold still", timeoutInSeconds: 9 };
+  const BUILT_IN = { overlayText: "CENTER TICKET CODE", timeoutInSeconds: 15, enableAimer: true };
+
+  beforeEach(() => {
+    fakes = installPhoneFakes({ platform: "Android" });
+    fakes.scanner.always({ text: "100100000001100101", type: "ITF" });
+  });
+
+  it.each([
+    { name: "Honeywell with its record", adapter: HoneywellBarcodeScannerPlugin, config: { scanbot: SCANBOT, honeywell: HONEYWELL }, settings: HONEYWELL },
+    { name: "Honeywell without its record", adapter: HoneywellBarcodeScannerPlugin, config: { scanbot: SCANBOT }, settings: BUILT_IN },
+    { name: "Honeywell with an unreadable document", adapter: HoneywellBarcodeScannerPlugin, config: undefined, settings: BUILT_IN },
+    { name: "Scanbot with its record", adapter: ScanbotBarcodeScannerPlugin, config: { scanbot: SCANBOT }, settings: SCANBOT },
+  ])("$name", async ({ adapter, config, settings }) => {
+    scannerConfig = config;
+    const answer = await new BarcodeScannerPipeline().init(adapter).scan({ overrides: { cancelButtonTitle: "Stop" } });
+    expect(answer.result).toEqual({ data: "100100000001100101", type: "ITF" });
+    expect(answer.options?.cmsConfig).toMatchObject({ ...settings, cancelButtonTitle: "Stop" });
+    expect(fakes.scanner.scans.map(({ sdk }) => sdk)).toEqual([adapter.id]);
+  });
+
+  it.each([
+    { name: "without its record", config: { honeywell: HONEYWELL } },
+    { name: "with an unreadable document", config: undefined },
+  ])("Scanbot $name fails to start, and the camera never opens", async ({ config }) => {
+    scannerConfig = config;
+    await expect(pipeline().scan()).rejects.toBe("SCAN_INIT_FAILED");
+    expect(fakes.scanner.scans).toEqual([]);
   });
 });
 

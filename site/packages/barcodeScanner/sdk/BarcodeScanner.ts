@@ -39,16 +39,15 @@ async function askCameraPermission(): Promise<void> {
   }
 }
 
-async function settingsOf(adapterId: string): Promise<ScannerSettings> {
+async function settingsOf({ id, builtInSettings }: ScannerAdapter): Promise<ScannerSettings> {
   const document = await contentClient()
     .getContent(MobileConfig.cms.endPoints.barcodeScanner)
-    .catch(() => {
-      throw new ScanStop(ErrorCodes.INIT_FAILED);
-    });
-  const config = document.resource.at(0)?.get("config");
-  const record = isRecord(config) ? config[adapterId] : undefined;
-  if (!isRecord(record)) throw new ScanStop(ErrorCodes.INIT_FAILED);
-  return record;
+    .catch(() => undefined);
+  const config = document?.resource.at(0)?.get("config");
+  const record = isRecord(config) ? config[id] : undefined;
+  if (isRecord(record)) return record;
+  if (builtInSettings) return builtInSettings;
+  throw new ScanStop(ErrorCodes.INIT_FAILED);
 }
 
 /** A fresh record each scan, so one caller's overrides never reach the next. */
@@ -113,7 +112,7 @@ export class BarcodeScannerPipeline implements ScannerFacade {
     if (!adapter) throw new ScanStop(ErrorCodes.INIT_FAILED);
     await checkDevice();
     await askCameraPermission();
-    const completed = completeOptions(options, await settingsOf(adapter.id));
+    const completed = completeOptions(options, await settingsOf(adapter));
     await iosCameraStatus();
     const startTime = Date.now();
     try {

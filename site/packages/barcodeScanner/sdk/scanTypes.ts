@@ -53,6 +53,8 @@ export interface ScanResult {
 /** What a camera SDK adapter offers the pipeline. */
 export interface ScannerAdapter {
   readonly id: string;
+  /** Taken where the settings document cannot be read or holds no record under `id`; without, the scan fails to start. */
+  readonly builtInSettings?: ScannerSettings;
   doScan(options: CompletedScanOptions): Promise<ScanResult>;
 }
 

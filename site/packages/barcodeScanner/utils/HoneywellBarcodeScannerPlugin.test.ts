@@ -1,17 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { installPhoneFakes, uninstallPhoneFakes } from "@site/js/platform/phone/fakes";
-import { registerContentClient, type ContentRead } from "@site/js/utils/common/contentClient";
+import type { CompletedScanOptions } from "../sdk/scanTypes";
 import { HoneywellBarcodeScannerPlugin, honeywellSettings } from "./HoneywellBarcodeScannerPlugin";
 
-const item = (record: Record<string, unknown>) => ({ get: (key: string) => record[key] });
-
-function useContent(records: Record<string, unknown>[]): void {
-  const getContent = (): Promise<ContentRead> => {
-    const models = records.map((record) => ({ ...item(record), toJSON: () => record }));
-    return Promise.resolve({ resource: { models, length: models.length, at: (index: number) => models[index], toJSON: () => records } });
-  };
-  registerContentClient({ getContent, _getBannerContent: getContent });
-}
+const RECORD = { overlayText: "Aim", timeoutInSeconds: 15 };
+const options = (scanMode = "BARCODE", barcodeTypes = ["I25", "PDF417"]): CompletedScanOptions => ({ scanMode, barcodeTypes, cmsConfig: RECORD });
 
 afterEach(() => uninstallPhoneFakes());
 
@@ -26,35 +19,51 @@ describe("the Honeywell settings", () => {
     { name: "Android 12", version: "12", focus: "continuous-video" },
   ])("on $name take the focus of the first fitting rule", ({ version, focus }) => {
     installPhoneFakes({ platform: "Android", device: { version } });
-    const settings = honeywellSettings([item({ config: { honeywell: { overlayText: "Aim", focusModes: FOCUS } } })], "I25");
+    const settings = honeywellSettings({ overlayText: "Aim", focusModes: FOCUS }, ["I25"]);
     expect(settings).toEqual({ overlayText: "Aim", focusMode: focus, types: ["I25"] });
   });
 
   it.each([
-    { name: "no items", document: [] },
-    { name: "no honeywell record", document: [item({ config: { scanbot: {} } })] },
-  ])("with $name use the built-in values", ({ document }) => {
-    expect(honeywellSettings(document, "ALL")).toMatchObject({ overlayText: "CENTER TICKET CODE", timeoutInSeconds: 15, aimerColor: { r: 255, g: 163, b: 0 } });
-    expect(honeywellSettings(document, "ALL")).not.toHaveProperty("types");
+    { asked: ["I25"], types: ["I25"] },
+    { asked: ["PDF417"], types: ["PDF417"] },
+    { asked: ["I25", "PDF417"], types: ["I25", "PDF417"] },
+    { asked: ["QRCODE", "PDF417"], types: ["PDF417"] },
+    { asked: ["QRCODE"], types: undefined },
+    { asked: [], types: undefined },
+  ])("asking for $asked tells the plugin $types", ({ asked, types }) => {
+    expect(honeywellSettings(RECORD, asked).types).toEqual(types);
   });
 });
 
-describe("the Honeywell scan", () => {
-  it("off the phone answers the fixed code without any check", async () => {
-    await expect(HoneywellBarcodeScannerPlugin.scan()).resolves.toBe("900010081612576874597295");
+describe("the Honeywell adapter's scan", () => {
+  it.each([
+    { outcome: { text: "123456", type: "ITF" }, settles: "resolves", value: { data: "123456", type: "ITF" } },
+    { outcome: "cancel", settles: "rejects", value: "SCAN_CANCELLED" },
+    { outcome: "timeout", settles: "rejects", value: "SCAN_TIMEOUT" },
+    { outcome: { error: "camera broken" }, settles: "rejects", value: "camera broken" },
+  ] as const)("$outcome $settles $value", async ({ outcome, settles, value }) => {
+    const fakes = installPhoneFakes({ platform: "Android" });
+    fakes.scanner.next(outcome);
+    const scanned = HoneywellBarcodeScannerPlugin.doScan(options());
+    if (settles === "resolves") await expect(scanned).resolves.toEqual(value);
+    else await expect(scanned).rejects.toBe(value);
+    expect(fakes.scanner.scans).toEqual([{ sdk: "honeywell", config: { ...RECORD, types: ["I25", "PDF417"] } }]);
   });
 
-  it.each([
-    { outcome: { text: "123456" }, settles: "resolves", value: "123456" },
-    { outcome: "cancel", settles: "rejects", value: "scannerTryagain" },
-    { outcome: "timeout", settles: "rejects", value: "scannerTryagain" },
-    { outcome: { error: "camera broken" }, settles: "rejects", value: "camera broken" },
-  ] as const)("on the phone, $outcome $settles $value", async ({ outcome, settles, value }) => {
+  it("a plugin that cannot start fails to start, and the camera never opens", async () => {
     const fakes = installPhoneFakes({ platform: "Android" });
-    useContent([{ devices: [] }]);
-    fakes.scanner.next(outcome);
-    const scanned = HoneywellBarcodeScannerPlugin.scan("PDF417");
-    if (settles === "resolves") await expect(scanned).resolves.toBe(value);
-    else await expect(scanned).rejects.toBe(value);
+    fakes.scanner.failNextInit("no camera");
+    await expect(HoneywellBarcodeScannerPlugin.doScan(options())).rejects.toBe("SCAN_INIT_FAILED");
+    expect(fakes.scanner.scans).toEqual([]);
+  });
+
+  it.each(["BATCH_BARCODE", "DRIVERS_LICENSE", "MRZ"])("refuses the mode %s without opening the camera", async (mode) => {
+    const fakes = installPhoneFakes({ platform: "Android" });
+    await expect(HoneywellBarcodeScannerPlugin.doScan(options(mode))).rejects.toBe("NOT SUPPORTED");
+    expect(fakes.scanner.scans).toEqual([]);
+  });
+
+  it("without the plugin fails to start", async () => {
+    await expect(HoneywellBarcodeScannerPlugin.doScan(options())).rejects.toBe("SCAN_INIT_FAILED");
   });
 });

@@ -2,7 +2,6 @@
 import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { SdkView } from "../views/SdkView";
 import { mainPage } from "../views/mainPage";
 
@@ -24,10 +23,6 @@ export class BarcodeScannerTestAppRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.options = options;
     this.sdkPage = new LazyPage(() => import("../views/SdkView").then(({ SdkView }) => new SdkView(options)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   async showList(): Promise<void> {

@@ -6,7 +6,6 @@ import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { ConveniencePushView } from "../views/ConveniencePushView";
 
 const log = createLogger("ConveniencePushRouter");
@@ -26,10 +25,6 @@ export class ConveniencePushRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.options = options;
     this.page = new LazyPage(() => import("../views/ConveniencePushView").then(({ ConveniencePushView }) => new ConveniencePushView(options)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   /** A page that failed to load has been shown as such and is tried again at the next showing. */

@@ -1,8 +1,8 @@
 /**
  * The seam between the Bluetooth LE test pages and the console recorder: the pages start and stop a
- * recording, read its groups and empty them, and nothing more. Start-up registers the app's recorder
- * here; until it does, the pages keep the "[ble]" lines they write themselves, so a run can still be
- * followed and shared.
+ * recording, read its groups and empty them, and nothing more. Each test package registers the app's
+ * recorder as it starts; a run made where none is registered (a unit test of the run) keeps the "[ble]"
+ * lines it writes itself.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 

@@ -5,7 +5,6 @@
 import type { RouteArgs, RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 
 export interface DebugPage {
   handlePageChange(...args: RouteArgs): Promise<void>;
@@ -25,10 +24,6 @@ export function debugRouter<V extends DebugPage>(route: string, load: (options: 
 
     override initialize(options: AppOptions): void {
       this.page = new LazyPage(() => load(options));
-    }
-
-    override permissionDenied(): void {
-      NavigationUtils.permissionDeniedRedirect();
     }
 
     async showPage(...args: RouteArgs): Promise<void> {

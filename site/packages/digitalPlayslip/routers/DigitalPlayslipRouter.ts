@@ -7,7 +7,6 @@ import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/j
 import type { RouteTable } from "@site/js/platform/router";
 import { registerQrPageLoader } from "@site/game/flows/common/qr/qrPageWarmUp";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { DigitalPlayslipView } from "../views/DigitalPlayslipView";
 import type { PlayslipBarcodeView } from "../views/PlayslipBarcodeView";
 import type { PlayslipDetailView } from "../views/PlayslipDetailView";
@@ -49,10 +48,6 @@ export class DigitalPlayslipRouter extends PermissionRouter<AppOptions> {
     registerQrPageLoader(() => import("../views/PlayslipBarcodeView"));
     this.listPage = new LazyPage(() => import("../views/DigitalPlayslipView").then(({ DigitalPlayslipView }) => new DigitalPlayslipView(options)));
     this.detailPage = new LazyPage(() => import("../views/PlayslipDetailView").then(({ PlayslipDetailView }) => new PlayslipDetailView(options)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   showBarcode(format: string | null, wagerIds: string | null): Promise<void> {

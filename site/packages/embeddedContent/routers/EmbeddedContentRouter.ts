@@ -6,7 +6,6 @@ import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import type { RouteTable } from "@site/js/platform/router";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { EmbeddedIFrameView } from "../views/EmbeddedIFrameView";
 
 const log = createLogger("EmbeddedContentRouter");
@@ -26,10 +25,6 @@ export class EmbeddedContentRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.options = options;
     this.page = new LazyPage(() => import("../views/EmbeddedIFrameView").then(({ EmbeddedIFrameView }) => new EmbeddedIFrameView(options)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   /** A page that failed to load has been shown as such and is tried again at the next showing. */

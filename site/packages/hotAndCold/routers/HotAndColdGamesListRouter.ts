@@ -35,10 +35,6 @@ export class HotAndColdGamesListRouter extends PermissionRouter<AppOptions> {
     this.detailsPage = new LazyPage(() => import("../views/DetailsView").then(({ DetailsView }) => new DetailsView(options)));
   }
 
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
-  }
-
   async showGamesList(): Promise<void> {
     await GameFlowConfigurationManager.isLoaded();
     const page = await this.listPage.load();

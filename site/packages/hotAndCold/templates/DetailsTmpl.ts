@@ -5,6 +5,7 @@
 import { html, type SafeHtml } from "@site/js/platform/template";
 import type { NumberStatistic } from "@site/externalServices/wl/js/models/StatisticsModel";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { gameImageUrl } from "@site/game/common/utils/gameImages";
 import { ballRowClass } from "@site/js/views/BallsSubView";
 import { root } from "@site/nls/i18n";
 import { tableMarkup } from "@site/nls/markupTexts";
@@ -41,7 +42,7 @@ export function DetailsTmpl({ config, hot, cold }: DetailsTmplData): SafeHtml {
   const texts = root.hotAndCold;
   return html`<section class="page hot-and-cold-results" aria-labelledby="hotAndColdResultsTitle">
   <div class="hot-and-cold__sub-header"><h1 id="hotAndColdResultsTitle">${texts.hotAndColdNumbersResults}</h1></div>
-  <p class="hot-and-cold__results-for">${texts.resultsFor} ${config.image ? html`<img class="hot-and-cold__game-image" data-wl-game-image="${config.classname}" alt="${config.apiName}">` : ""}</p>
+  <p class="hot-and-cold__results-for">${texts.resultsFor} ${gameImageUrl(config.classname) ? html`<img class="hot-and-cold__game-image" data-wl-game-image="${config.classname}" alt="${config.displayName}">` : config.displayName}</p>
   <div class="hot-and-cold__blocks">${block("hot", hot, config)}${block("cold", cold, config)}</div>
   <p class="hot-and-cold__note" role="note">${tableMarkup(texts.resultsAlert)}</p>
   <div data-wl-selector="qCodePopupView"></div>

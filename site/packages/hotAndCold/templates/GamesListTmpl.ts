@@ -1,6 +1,7 @@
 /** The hot and cold choice page: the games as radio tiles, two per row, the draw counts, Reset and Search. */
 import { html, type SafeHtml } from "@site/js/platform/template";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { gameImageUrl } from "@site/game/common/utils/gameImages";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
 
@@ -10,10 +11,11 @@ export interface GamesListTmplData {
   readonly games: readonly GameConfiguration[];
 }
 
+/** Every game shows its picture of the skin, which the digit and cash games carry too though their configuration names none. */
 function gameTile(game: GameConfiguration): SafeHtml {
   return html`<label class="hot-and-cold__game" data-wl-selector="gameTile">
   <input type="radio" class="sr-only" name="hotAndColdGame" value="${game.apiName}" data-wl-selector="selectGame" aria-label="${game.displayName}">
-  ${game.image ? html`<img class="hot-and-cold__game-image" data-wl-game-image="${game.classname}" alt="${game.displayName}">` : html`<span class="sr-only">${game.displayName}</span>`}
+  ${gameImageUrl(game.classname) ? html`<img class="hot-and-cold__game-image" data-wl-game-image="${game.classname}" alt="${game.displayName}">` : html`<span class="hot-and-cold__game-name">${game.displayName}</span>`}
 </label>`;
 }
 

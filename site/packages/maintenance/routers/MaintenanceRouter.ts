@@ -6,7 +6,6 @@ import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import type { RouteTable } from "@site/js/platform/router";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { MaintenanceView } from "../views/MaintenanceView";
 
 const log = createLogger("MaintenanceRouter");
@@ -26,10 +25,6 @@ export class MaintenanceRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.options = options;
     this.page = new LazyPage(() => import("../views/MaintenanceView").then(({ MaintenanceView }) => new MaintenanceView(options)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   /** A page that failed to load has been shown as such and is tried again at the next showing. */

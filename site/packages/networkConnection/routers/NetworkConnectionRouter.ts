@@ -4,7 +4,6 @@
  */
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import type { RouteTable } from "@site/js/platform/router";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NetworkConnectionView } from "../views/NetworkConnectionView";
 
 export class NetworkConnectionRouter extends PermissionRouter<AppOptions> {
@@ -20,10 +19,6 @@ export class NetworkConnectionRouter extends PermissionRouter<AppOptions> {
 
   override initialize(options: AppOptions): void {
     this.page = new NetworkConnectionView(options);
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   showNetworkConnectionPage(): Promise<void> {

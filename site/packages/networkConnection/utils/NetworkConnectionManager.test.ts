@@ -124,6 +124,37 @@ describe("switching off", () => {
     expect(loader.mock.calls).toEqual([["show"], ["hide"]]);
   });
 
+  it("after a loss, reloads once without going home when the player left the page meanwhile", () => {
+    const redirect = stubRedirects();
+    window.location.hash = "#networkConnection";
+    manager._switchOnNoNetworkConnectionMode();
+    manager._switchOffNoNetworkConnectionMode();
+    window.location.hash = "";
+    vi.advanceTimersByTime(10_000);
+    expect(redirect).not.toHaveBeenCalled();
+    expect(published).toEqual([MessageBusEvents.NETWORK_NO_CONNECTION_MODE_OFF, ...RELOAD_TOPICS]);
+
+    // A probe's switch-off with nothing lost since finds the reloads done.
+    manager._switchOffNoNetworkConnectionMode();
+    vi.advanceTimersByTime(10_000);
+    expect(published).toEqual([MessageBusEvents.NETWORK_NO_CONNECTION_MODE_OFF, ...RELOAD_TOPICS, MessageBusEvents.NETWORK_NO_CONNECTION_MODE_OFF]);
+  });
+
+  it("reloads nothing while the network has gone again, and does at its next return", () => {
+    stubRedirects();
+    window.location.hash = "#networkConnection";
+    manager._switchOnNoNetworkConnectionMode();
+    manager._switchOffNoNetworkConnectionMode();
+    vi.advanceTimersByTime(5_000);
+    manager._switchOnNoNetworkConnectionMode();
+    vi.advanceTimersByTime(5_000);
+    expect(published).toEqual([MessageBusEvents.NETWORK_NO_CONNECTION_MODE_OFF]);
+
+    manager._switchOffNoNetworkConnectionMode();
+    vi.advanceTimersByTime(10_000);
+    expect(published).toEqual([MessageBusEvents.NETWORK_NO_CONNECTION_MODE_OFF, MessageBusEvents.NETWORK_NO_CONNECTION_MODE_OFF, ...RELOAD_TOPICS]);
+  });
+
   it("does nothing of the reconnect when the player left the page meanwhile, and still hides the loader", () => {
     const redirect = stubRedirects();
     window.location.hash = "#networkConnection";
@@ -156,6 +187,18 @@ describe("the device's network events and the bus", () => {
     expect(events.redirectCurrentRouter).toBe(false);
     vi.advanceTimersByTime(10_000);
     expect(redirect).toHaveBeenLastCalledWith("#");
+  });
+
+  it("takes an \"online\" event while the mode is off for a hand-over between networks: nothing happens", () => {
+    const redirect = stubRedirects();
+    events.redirectCurrentRouteOnOffline(true);
+    window.dispatchEvent(new Event("online"));
+    expect(events.redirectCurrentRouter).toBe(true);
+    expect(published).toEqual([]);
+    expect(loader).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(10_000);
+    expect(redirect).not.toHaveBeenCalled();
+    expect(published).toEqual([]);
   });
 
   it("switches on for the bus topic and stays on a page that was let through offline", () => {

@@ -1,7 +1,7 @@
 /**
  * `NetworkConnectionManager`: the no-network mode. Losing the network replaces the page on screen by the
- * no-network page (routes not allowed offline lead there too); once the network is back and the page is
- * still shown 10 seconds later, the app goes home and reloads what it lost.
+ * no-network page (routes not allowed offline lead there too); 10 seconds after the network is back the app
+ * reloads what it lost, once per loss, and goes home when the page is still shown.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { isPhone, onBridgeEvent } from "@site/js/platform/phone";
@@ -56,6 +56,8 @@ export class NetworkConnection {
   redirectCurrentRouter: boolean | undefined;
   private services: ReconnectServices = unregistered;
   private nextProbe: ReturnType<typeof setTimeout> | undefined;
+  /** The mode went on since the reloads last ran: whatever was read meanwhile may be missing. */
+  private reloadsPending = false;
 
   get pollingSleepTime(): number {
     return MobileConfig.noNetworkConnectionModePollingTime;
@@ -111,6 +113,7 @@ export class NetworkConnection {
 
   _switchOnNoNetworkConnectionMode(): boolean {
     this.hasNetworkAccess = true;
+    this.reloadsPending = true;
     this.forgetPushPromptShown();
     if (NavigationUtils.getCurrentRoute() !== this.noNetworkConnectionPageUrl && this.redirectCurrentRouter) {
       NavigationUtils.redirect(this.noNetworkConnectionPageUrl);
@@ -135,10 +138,17 @@ export class NetworkConnection {
     return false;
   }
 
-  /** Only when the no-network page is still shown: the player may have left it while the network came back. */
+  /**
+   * Home only when the no-network page is still shown: the player may have left it ("Try again") while the
+   * network came back. The reloads run whenever they have not since the mode last went on, so a player who
+   * left the page early still gets the games; with the network gone again they wait for its next return.
+   */
   _onEnableConnectionActions(): void {
-    if (NavigationUtils.getCurrentRoute() !== this.noNetworkConnectionPageUrl) return;
-    NavigationUtils.redirect(this.startPage);
+    if (this.hasNetworkAccess) return;
+    const onPage = NavigationUtils.getCurrentRoute() === this.noNetworkConnectionPageUrl;
+    if (!onPage && !this.reloadsPending) return;
+    this.reloadsPending = false;
+    if (onPage) NavigationUtils.redirect(this.startPage);
     MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
     MessageBus.publish(MessageBusEvents.APP_INITIALIZE_GAMES);
     MessageBus.publish(MessageBusEvents.NETWORK_HAS_ACCESS);
@@ -174,7 +184,9 @@ export class NetworkConnection {
     this._switchOnNoNetworkConnectionMode();
   }
 
+  /** A hand-over between networks raises "online" without any loss: only a mode that is on is switched off. */
   private onOnline(): void {
+    if (!this.hasNetworkAccess) return;
     this.redirectCurrentRouteOnOffline(false);
     this._switchOffNoNetworkConnectionMode();
   }

@@ -1,6 +1,7 @@
 /**
  * The devices package: creates its router, stored on the namespace as `DevicesManagerRouter`, and makes
- * its device-name popup known to the popup manager by name (nothing opens it yet).
+ * its device-name popup known to the popup manager by name. The page has no rename control, so only a
+ * request by that name opens the popup.
  */
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { PopupViewManager, type PopupLoaders } from "@site/js/utils/managers/PopupViewManager";

@@ -21,10 +21,14 @@ declare module "../../../js/utils/managers/PopupViewManager" {
   }
 }
 
-const forgetHeldSubscriptions = (): void => WagerManager.deleteSubscriptionCollection(HELD_KEY);
+const logout = {
+  forgetHeldSubscriptions(): void {
+    WagerManager.deleteSubscriptionCollection(HELD_KEY);
+  },
+};
 
 export function initialize(options: AppOptions): void {
   mobileapp.routers.mySubscriptionsRouter = new MySubscriptionsRouter(options);
   PopupViewManager.registerPopups(POPUPS);
-  MessageBus.subscribe(MessageBusEvents.SESSION_LOGOUT_COMPLETE, WagerManager, forgetHeldSubscriptions);
+  MessageBus.subscribe(MessageBusEvents.SESSION_LOGOUT_COMPLETE, WagerManager, logout.forgetHeldSubscriptions);
 }

@@ -12,7 +12,7 @@ describe("distance labels", () => {
     ["2.3 mi", "2.3 miles", "miles"],
     ["12,345 mi", "12345 miles", "miles"],
     ["500 ft", "500 feet", "feet"],
-    ["1 ft", "1 feet", "feet"],
+    ["1 ft", "1 foot", "feet"],
     ["1,234 ft", "1234 feet", "feet"],
   ])("%s gives %s", (text, label, units) => {
     expect(measuredFrom(element(text))).toEqual({ distance: label, units, duration: "4 mins", distanceMeters: 100 });

@@ -40,7 +40,7 @@ export function measuredFrom(element: DistanceElement | undefined): Measured | u
 }
 
 export function distanceLabel(number: number, feet: boolean): string {
-  if (feet) return `${number} ${root.feet}`;
+  if (feet) return `${number} ${number === 1 ? root.foot : root.feet}`;
   return `${number} ${number <= 1 ? root.mile : root.miles}`;
 }
 

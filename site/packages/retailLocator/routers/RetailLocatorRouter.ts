@@ -6,7 +6,6 @@ import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { RetailLocatorMapView } from "../views/RetailLocatorMapView";
 import type { RetailLocatorView } from "../views/RetailLocatorView";
 import type { RetailStoreListView } from "../views/RetailStoreListView";
@@ -45,10 +44,6 @@ export class RetailLocatorRouter extends PermissionRouter<AppOptions> {
     this.homePage = new LazyPage(() => import("../views/RetailLocatorView").then(({ RetailLocatorView }) => new RetailLocatorView(options)));
     this.summaryPage = new LazyPage(() => import("../views/RetailStoreListView").then(({ RetailStoreListView }) => new RetailStoreListView(options)));
     this.mapPage = new LazyPage(() => import("../views/RetailLocatorMapView").then(({ RetailLocatorMapView }) => new RetailLocatorMapView(options)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   showRetailLocator(): Promise<void> {

@@ -140,7 +140,8 @@ export class RetailLocatorView extends BaseView {
       false,
     );
     this.$("[data-wl-selector='map']")[0]?.replaceWith(this.mapEl);
-    this.mapEl.className = "retail-locator__map";
+    // Added, never set: the map library keeps its own classes on the container, without which it draws nothing.
+    this.mapEl.classList.add("retail-locator__map");
     this.mapEl.setAttribute("data-wl-selector", "map");
     void this.loadMap();
     if (records) void this.drawCards(records, drawing, this.selectedId ? this.placeOf(this.selectedId) : 0);

@@ -7,7 +7,6 @@ import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { SECOND_CHANCE_PAGES, type SecondChancePage, type SecondChancePageName } from "./secondChancePages";
 
 const log = createLogger("SecondChanceLandingRouter");
@@ -89,10 +88,6 @@ export class SecondChanceLandingRouter extends PermissionRouter<AppOptions> {
 
   showRules(): Promise<void> {
     return this.show("SecondChanceRulesView", "handler");
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   private async show(name: SecondChancePageName, entry: Entry): Promise<void> {

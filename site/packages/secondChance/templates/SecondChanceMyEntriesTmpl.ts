@@ -36,6 +36,8 @@ export interface EntryCard {
   readonly dateSubmitted: string;
   readonly entryCode: string;
   readonly submissionId: string;
+  /** The status line's text. */
+  readonly status: string;
   readonly index: number;
 }
 
@@ -44,7 +46,7 @@ export function SecondChanceEntryTmpl(entry: EntryCard): SafeHtml {
   return html`<article class="sc-entry">
     <h2 class="sc-entry__game">${entry.gameName}</h2>
     ${entry.image ? html`<img src="${entry.image}" alt="${entry.gameName}" data-wl-fallback />` : ""}
-    <p>${root.status}: <strong>${root.succeeded}</strong></p>
+    <p>${root.status}: <strong data-wl-selector="sc-entry-status">${entry.status}</strong></p>
     <p>${root.winnersAnounced}: <strong data-wl-selector="sc-winners-announced" data-submission-id="${entry.submissionId}"></strong></p>
     <div id="${more}" data-wl-selector="sc-entry-more" hidden>
       <p>${root.dateSubmitted}: <strong>${entry.dateSubmitted}</strong></p>

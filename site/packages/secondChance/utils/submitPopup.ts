@@ -1,14 +1,11 @@
 /**
- * Opens the ticket submission popup by name. It comes with a feature of its own: until it is registered
- * the request is only logged, so the button does nothing rather than fail.
+ * Opens the ticket submission popup by name, with the page as its container. The package registers the
+ * popup as it starts, before its router, so every page that offers the submission can open it.
  */
-import { createLogger } from "@site/js/utils/common/logger";
-import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { PopupRequest } from "@site/js/views/BasePopupView";
 
-const log = createLogger("secondChanceSubmit");
 const SUBMIT_POPUP = "SecondChanceSubmitPopupView";
 
 /** The submit popup calls back each time it has asked for its results popup. */
@@ -16,12 +13,7 @@ export interface SubmitPopupRequest extends PopupRequest {
   readonly onShowResultsCallback?: () => void;
 }
 
-/** Answers whether the popup was asked for. */
-export function openSubmitPopup(container: Element, onShowResultsCallback?: () => void): boolean {
-  if (!PopupViewManager.hasPopup(SUBMIT_POPUP)) {
-    log.warn("the ticket submission is not available yet");
-    return false;
-  }
+export function openSubmitPopup(container: Element, onShowResultsCallback?: () => void): void {
   const request: SubmitPopupRequest = {
     $el: container,
     popupClass: SUBMIT_POPUP,
@@ -29,5 +21,4 @@ export function openSubmitPopup(container: Element, onShowResultsCallback?: () =
     ...(onShowResultsCallback && { onShowResultsCallback }),
   };
   MessageBus.publish(MessageBusEvents.OPEN_POPUP, request);
-  return true;
 }

@@ -9,6 +9,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
 import { AllGamesPopupTmpl } from "../templates/AllGamesPopupTmpl";
 import type { SecondChanceGame } from "../utils/SecondChanceGameManager";
+import "@site/skin/allGames.css";
 
 export class AllGamesPopupView extends BasePopupView {
   override get popupType(): string {

@@ -16,6 +16,7 @@ import { SecondChanceMyEntriesFilterWidget } from "../filters/SecondChanceMyEntr
 import { ENTRIES_FILTER_SELECTOR, ENTRIES_LIST_SELECTOR, SecondChanceEntryTmpl, SecondChanceMyEntriesTmpl, type EntryCard } from "../templates/SecondChanceMyEntriesTmpl";
 import { drawDate, hasDate } from "../utils/drawFormat";
 import { entryGameName } from "../utils/entryGameName";
+import { entryStatusText } from "../utils/entryState";
 import { entryPictures, fallBackPictures } from "../utils/gamePictures";
 import { LANDING_ROUTE } from "../utils/routes";
 import { nextPagePath } from "../utils/SecondChanceGameManager";
@@ -141,6 +142,7 @@ export class SecondChanceMyEntriesView extends BaseView {
       dateSubmitted: hasDate(submitted) ? `${formatDate(submitted as number, root.dateFormats.secondChanceDateFormat, root.dateFormats.timeZone)} ${root.timezoneTxt}` : "",
       entryCode: String(entry.get("entryCode") ?? ""),
       submissionId: String(entry.get("submissionId") ?? ""),
+      status: entryStatusText(entry.get("state")),
       index: this.shown,
     };
     this.shown += 1;

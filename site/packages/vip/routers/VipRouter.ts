@@ -1,6 +1,6 @@
 /**
  * `VipRouter`: the VIP area's routes, every one for a logged-in player ("Edit"). A guest is refused by the
- * route guard and the page shown before stays. Each page is made on its first showing and kept for the run.
+ * route guard and sent home. Each page is made on its first showing and kept for the run.
  */
 import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";

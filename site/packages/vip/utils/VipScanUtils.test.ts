@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { getTicketType, instantTicketCode, scannedTicketKind, scannerAnalyticsSuffix, VipScanUtils } from "./VipScanUtils";
+import { render } from "@site/js/platform/template";
 
 function loadScanDocument(texts: Record<string, string>): void {
   mobileapp.scanErrors = { attributes: texts, get: (name: string) => texts[name] };
@@ -106,10 +107,26 @@ describe("outcome texts", () => {
     expect(VipScanUtils.pleaseGotoMyActivity()).toBe("Please go to My Activity to see your recent entries.");
   });
 
-  it("states the fixed 5,000 limit after a forced drawing-style entry", () => {
-    expect(VipScanUtils.forcedEntryText(true)).toBe("You have reached the 5,000-point earning limit for the current month.");
-    expect(VipScanUtils.forcedEntryText(false)).toBe("Your ticket entry for Zodivod! was successful.");
+  it("states the player's own limit after a forced drawing-style entry", () => {
+    expect(VipScanUtils.forcedEntryText(true, 1000)).toBe("You have reached the 1,000-point earning limit for the current month.");
+    expect(VipScanUtils.forcedEntryText(true, 25000)).toBe("You have reached the 25,000-point earning limit for the current month.");
+    expect(VipScanUtils.forcedEntryText(false, 1000)).toBe("Your ticket entry for Zodivod! was successful.");
     loadScanDocument({ loyaltyRgLimitReachedMsg: "Limit {0} reached." });
-    expect(VipScanUtils.forcedEntryText(true)).toBe("Limit 5,000 reached.");
+    expect(VipScanUtils.forcedEntryText(true, 1000)).toBe("Limit 1,000 reached.");
+  });
+
+  it("prompts with the player's own limit, the table's line breaks kept as markup", () => {
+    expect(VipScanUtils.responsibleGamingPrompt(1000)).toBe(
+      "This ticket entry will take you over the 1,000-point earning limit for the current month. Eligible Instant ticket submissions will only earn Zodivod! entries, not points.<br><br>Would you like to continue?",
+    );
+    const holder = document.createElement("div");
+    render(holder, VipScanUtils.responsibleGamingPromptMarkup(1000));
+    expect([holder.querySelectorAll("br").length, holder.textContent]).toEqual([
+      2,
+      "This ticket entry will take you over the 1,000-point earning limit for the current month. Eligible Instant ticket submissions will only earn Zodivod! entries, not points.Would you like to continue?",
+    ]);
+    loadScanDocument({ ticket_limit_overreached: 'Over {0} points.<br><img src="x" onerror="alert(1)">Go on?' });
+    render(holder, VipScanUtils.responsibleGamingPromptMarkup(25000));
+    expect([holder.querySelectorAll("br").length, holder.querySelector("[onerror]"), holder.textContent]).toEqual([1, null, "Over 25,000 points.Go on?"]);
   });
 });

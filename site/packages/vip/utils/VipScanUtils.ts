@@ -4,7 +4,12 @@
  * the outcome texts (the scan-messages document first, the text table where the document has none).
  */
 import { MobileConfig } from "@site/config/MobileConfig";
+import type { SafeHtml } from "@site/js/platform/template";
+import { sanitizeContentHtml } from "@site/js/utils/common/contentHtml";
+import { numberWithCommas } from "@site/js/utils/common/money";
+import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
+import { tableMarkupFormat } from "@site/nls/markupTexts";
 
 export type VipTicketType = "INSTANT_GAME_3DIGITS" | "INSTANT_GAME_4DIGITS" | "DRAW_GAME";
 
@@ -57,9 +62,6 @@ const CLASSES = {
 
 const inClass = (codes: readonly string[]) => (code: string | undefined): boolean => code !== undefined && codes.includes(code);
 
-/** The fixed figure of the monthly points limit the texts state. */
-const POINTS_LIMIT = 5000;
-
 function scanDocumentText(key: string): string | undefined {
   const texts = mobileapp.scanErrors;
   if (!texts || (texts.attributes !== undefined && Object.keys(texts.attributes).length === 0)) return undefined;
@@ -90,14 +92,21 @@ export const VipScanUtils = {
     return VipScanUtils.outcomeText("pleaseGotoMyActivity", root.vip.pleaseGotoMyActivity);
   },
 
-  responsibleGamingPrompt(): string {
-    return VipScanUtils.outcomeText("ticket_limit_overreached", root.ticket_limit_overreached);
+  /** The responsible-gaming prompt as text, stating the player's monthly earning limit (points). */
+  responsibleGamingPrompt(limit: number): string {
+    return format(VipScanUtils.outcomeText("ticket_limit_overreached", root.ticket_limit_overreached), numberWithCommas(limit));
   },
 
-  /** After a forced entry: the limit text for a drawing-style ticket, the Zodivod! text for an instant one. */
-  forcedEntryText(drawingStyle: boolean): string {
+  /** The same prompt for the popup: the table's markup kept, a document's cleaned, the limit written in as text. */
+  responsibleGamingPromptMarkup(limit: number): SafeHtml {
+    const figure = numberWithCommas(limit);
+    const fromDocument = scanDocumentText("ticket_limit_overreached");
+    return fromDocument === undefined ? tableMarkupFormat(root.ticket_limit_overreached, figure) : sanitizeContentHtml(format(fromDocument, figure));
+  },
+
+  /** After a forced entry: the player's limit for a drawing-style ticket, the Zodivod! text for an instant one. */
+  forcedEntryText(drawingStyle: boolean, limit: number): string {
     if (!drawingStyle) return VipScanUtils.outcomeText("ticketsZODIVODsuccessful", root.ticketsZODIVODsuccessful);
-    const text = VipScanUtils.outcomeText("loyaltyRgLimitReachedMsg", root.loyaltyRgLimitReachedMsg);
-    return text.replace("{0}", POINTS_LIMIT.toLocaleString("en-US"));
+    return format(VipScanUtils.outcomeText("loyaltyRgLimitReachedMsg", root.loyaltyRgLimitReachedMsg), numberWithCommas(limit));
   },
 };

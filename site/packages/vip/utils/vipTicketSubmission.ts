@@ -4,6 +4,7 @@
  * attempt.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
+import { LoyaltyServiceManager } from "@site/externalServices/wl/js/services/v2/LoyaltyServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
@@ -12,7 +13,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
-import { tableMarkup } from "@site/nls/markupTexts";
+import { root } from "@site/nls/i18n";
 import { VipScanUtils } from "./VipScanUtils";
 
 export const SIMULATION_GROUP = "SECONDCHANCE";
@@ -54,14 +55,35 @@ export function refreshBalance(): void {
     .then(() => MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE, undefined));
 }
 
-/** "Cancel" (or the close control) goes home; "Continue" closes the prompt without its cancel action and resends. */
-export function askResponsibleGaming(resend: () => void): void {
+/** The player's monthly earning limit in points, or nothing when it cannot be read. */
+export async function monthlyEarningLimit(): Promise<number | undefined> {
+  try {
+    const limits = await LoyaltyServiceManager.getPointsLimits(MobileConfig.loyaltyLimitsTypes.MONTHLY_EARNED);
+    const value = limits.at(0)?.get("value");
+    return typeof value === "number" && Number.isFinite(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The prompt states the player's own monthly earning limit (`report` hears its text); without that figure
+ * the failure alert shows instead. "Cancel" (or the close control) goes home; "Continue" closes the prompt
+ * without its cancel action and resends, with the limit for the outcome text.
+ */
+export async function askResponsibleGaming(report: (prompt: string) => void, resend: (limit: number) => void): Promise<void> {
+  const limit = await monthlyEarningLimit();
+  if (limit === undefined) {
+    GlobalMessageNotifier.showAlert(root.generalError, root.failureCallbackGenericTitle);
+    return;
+  }
+  report(VipScanUtils.responsibleGamingPrompt(limit));
   GlobalMessageNotifier.showDoubleChoicePopup({
-    data: { body: tableMarkup(VipScanUtils.responsibleGamingPrompt()) },
+    data: { body: VipScanUtils.responsibleGamingPromptMarkup(limit) },
     cancelCallback: () => NavigationUtils.redirect("#"),
     confirmCallback: () => {
       PopupViewManager.getCurrentPopup()?.close(undefined, false);
-      resend();
+      resend(limit);
     },
   });
 }

@@ -3,7 +3,6 @@ import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { VoiceCommandsManagerView } from "../views/VoiceCommandsManagerView";
 
 const log = createLogger("VoiceCommandsManagerViewRouter");
@@ -26,10 +25,6 @@ export class VoiceCommandsManagerViewRouter extends PermissionRouter<AppOptions>
     this.page = new LazyPage(() =>
       import("../views/VoiceCommandsManagerView").then(({ VoiceCommandsManagerView }) => new VoiceCommandsManagerView(options)),
     );
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   async showVoiceCommands(): Promise<void> {

@@ -104,10 +104,6 @@ export class DrawGameWinNumViewRouter extends PermissionRouter<AppOptions> {
     }
   }
 
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
-  }
-
   async winningNumbers(gameName: string): Promise<void> {
     if (!(await this.gamesReady())) return;
     const list = await this.listPage.load();

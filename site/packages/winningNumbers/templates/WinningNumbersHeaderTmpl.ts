@@ -6,6 +6,6 @@ import { tableMarkup } from "@site/nls/markupTexts";
 export function WinningNumbersHeaderTmpl(): SafeHtml {
   return html`<div class="winning-numbers__sub-header">
   <h1 id="allWinningNumbersTitle" class="winning-numbers__title">${root.winningNumbers}</h1>
-  <button type="button" class="winning-numbers__scan" data-wl-selector="scan-ticket"><span class="winning-numbers__scan-icon" aria-hidden="true"></span><span class="sr-only">${tableMarkup(root.scanMyTicketSmall)}</span></button>
+  <button type="button" class="winning-numbers__scan" data-wl-selector="scan-ticket"><span class="wl-icon wl-icon-scan" aria-hidden="true"></span><span class="sr-only">${tableMarkup(root.scanMyTicketSmall)}</span></button>
 </div>`;
 }

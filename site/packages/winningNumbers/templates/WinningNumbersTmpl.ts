@@ -26,7 +26,7 @@ function asNumber(value: unknown): string {
 function balls(values: readonly string[], secondaryClass?: string, secondaryCount = 0): SafeHtml {
   const plainCount = values.length - secondaryCount;
   return html`<span class="${ballRowClass(values.length)} winning-numbers-tile__balls">${values.map(
-    (value, index) => html`${index > 0 ? " " : ""}<i class="${index >= plainCount && secondaryClass ? secondaryClass : ""}">${value}</i>`,
+    (value, index) => html`${index > 0 ? " " : ""}<i class="${index >= plainCount && secondaryClass ? `${secondaryClass} winning-numbers-tile__secondary` : ""}">${value}</i>`,
   )}</span>`;
 }
 

@@ -1,14 +1,22 @@
 /**
- * The key that proves a venue player holds the voucher of the session: made at each use from the stored
- * raw code of the last used voucher, never stored itself. The venue package tells which voucher that is.
+ * The key that proves a venue player holds the voucher of the session: made at each use from the scan text
+ * of the last used voucher, never stored itself. The scan text is not stored either (with the shared voucher
+ * password it would open the voucher's balance): it is known only in the run that scanned the voucher. The
+ * venue package tells which voucher that is.
  */
 import { serviceRegistry } from "@site/js/utils/common/serviceRegistry";
 
+export interface UsedVoucher {
+  readonly code: string;
+  /** The voucher's scan text, when this run scanned it. */
+  readonly scanText?: string;
+}
+
 export interface VoucherStore {
-  /** The raw code of the newest stored voucher that is active, if any. */
-  getLastUsedVoucher(): string | undefined;
-  /** Drops a voucher, by its raw code, from the stored list once an upgrade has used it up. */
-  deleteStoredVoucher(rawCode: string): void;
+  /** The newest stored voucher that is active, if any. */
+  getLastUsedVoucher(): UsedVoucher | undefined;
+  /** Drops a voucher, by its code, from the stored list once an upgrade has used it up. */
+  deleteStoredVoucher(code: string): void;
 }
 
 export const { get: voucherStore, register: registerVoucherStore } = serviceRegistry<VoucherStore>({
@@ -16,9 +24,9 @@ export const { get: voucherStore, register: registerVoucherStore } = serviceRegi
   deleteStoredVoucher: () => undefined,
 });
 
-/** The third "-" piece from its seventh character on; false without one or when that is empty. */
-export function getSecurityKey(rawCode: string | undefined): string | false {
-  const third = rawCode?.split("-")[2];
+/** The third "-" piece of a scan text from its seventh character on; false without one or when that is empty. */
+export function getSecurityKey(scanText: string | undefined): string | false {
+  const third = scanText?.split("-")[2];
   const key = third?.slice(6) ?? "";
   return key === "" ? false : key;
 }

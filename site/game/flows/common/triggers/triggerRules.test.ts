@@ -3,13 +3,15 @@ import { afterEach, describe, expect, it } from "vitest";
 import { MobileConfig } from "@site/config/MobileConfig";
 import {
   centsToFieldDollars,
-  dollarsToCents,
   jackpotAboveThreshold,
   jackpotFieldToCents,
   jackpotMultiplier,
   jackpotRule,
+  levelFieldDollars,
+  multiplierName,
   optionPriceText,
   thresholdLabel,
+  wholeDollarsToCents,
   winAgainRule,
 } from "./triggerRules";
 
@@ -64,19 +66,20 @@ describe("jackpotMultiplier", () => {
   });
 });
 
-describe("win-again amounts to the cent", () => {
+describe("win-again amounts in whole dollars", () => {
   it.each([
     ["5", 500],
-    ["5.9", 590],
-    ["5.90", 590],
-    ["0.01", 1],
+    ["5.9", 500],
+    ["5.90", 500],
+    ["599.99", 59900],
+    ["0.01", 0],
     [" 600 ", 60000],
     ["5.999", Number.NaN],
     ["5,00", Number.NaN],
     ["", Number.NaN],
     ["-5", Number.NaN],
   ])("the field %j is %s cents", (field, cents) => {
-    expect(dollarsToCents(field)).toBe(cents);
+    expect(wholeDollarsToCents(field)).toBe(cents);
   });
 
   it.each([
@@ -84,8 +87,30 @@ describe("win-again amounts to the cent", () => {
     [500, "5"],
     [60000, "600"],
     [5, "0.05"],
-  ])("a level of %s cents writes %s", (cents, field) => {
+  ])("a saved threshold of %s cents shows %s", (cents, field) => {
     expect(centsToFieldDollars(cents)).toBe(field);
+  });
+
+  it.each([
+    [550, "6"],
+    [549, "5"],
+    [500, "5"],
+    [60000, "600"],
+    [150000, "1,500"],
+  ])("a level of %s cents writes %s", (cents, field) => {
+    expect(levelFieldDollars(cents)).toBe(field);
+  });
+});
+
+describe("the multiplier's name in a wager option", () => {
+  it.each([
+    ["powerball", { megaplier: "Power Play" }, "Powerplay"],
+    ["megamillions", { megaplier: "Megaplier" }, "Megaplier"],
+    ["keno", {}, "Multiplier"],
+    ["lotto", { megaplier: "All Star Bonus" }, "All Star Bonus"],
+    ["cash4life", undefined, ""],
+  ])("%s names it %j", (classname, gameTexts, name) => {
+    expect(multiplierName(classname, gameTexts)).toBe(name);
   });
 });
 

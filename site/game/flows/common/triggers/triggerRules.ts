@@ -1,10 +1,12 @@
 /**
  * The rules the trigger pages write and the amounts they show. Thresholds travel in whole cents; the
- * win-again amount keeps its cents from the level tapped to the rule saved.
+ * win-again threshold is a whole number of dollars, any fraction typed cut off.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
-import { currencyFormatted, stripDecimalsIfZeros } from "@site/js/utils/common/money";
+import type { GameTexts } from "@site/game/common/utils/GameConfiguration";
+import { currencyFormatted, numberWithCommas, stripDecimalsIfZeros } from "@site/js/utils/common/money";
 import { root as texts } from "@site/nls/i18n";
+import { textOf } from "@site/nls/lookups";
 
 export interface TriggerRuleText {
   readonly name: string;
@@ -39,15 +41,19 @@ export function jackpotMultiplier(levels: readonly AmountLevel[]): number {
   return 100_000_000;
 }
 
-/** The win-again field's dollars as cents, exactly; NaN for a text that is not such an amount. */
-export function dollarsToCents(text: string): number {
+/** The win-again field as whole dollars in cents, any fraction cut off; NaN for a text that is not such an amount. */
+export function wholeDollarsToCents(text: string): number {
   const trimmed = text.trim();
   if (!new RegExp(DOLLAR_AMOUNT_PATTERN).test(trimmed)) return Number.NaN;
-  const [whole, fraction = ""] = trimmed.split(".");
-  return Number(whole) * CENTS_PER_DOLLAR + Number(fraction.padEnd(2, "0"));
+  return Math.trunc(Number(trimmed)) * CENTS_PER_DOLLAR;
 }
 
-/** Cents as the win-again field shows them: whole dollars alone, else with their two decimals. */
+/** A tapped level's cents as the win-again field takes them: whole dollars, rounded, with thousands commas. */
+export function levelFieldDollars(cents: number): string {
+  return numberWithCommas(Math.round(cents / CENTS_PER_DOLLAR));
+}
+
+/** A saved threshold's cents as the win-again field shows them: whole dollars alone, else with their two decimals. */
 export function centsToFieldDollars(cents: number): string {
   const whole = Math.trunc(cents / CENTS_PER_DOLLAR);
   const rest = Math.abs(cents % CENTS_PER_DOLLAR);
@@ -70,10 +76,10 @@ export function thresholdLabel(cents: number): string {
   return `${texts.currencySymbol}${currencyFormatted(dollars, true, 0, MobileConfig.useTextForLargeEstimatedJackpots)}`;
 }
 
-/** The multiplier's name in a wager option's label; none for games that do not name one. */
-export function multiplierName(classname: string): string {
+/** The multiplier's name in a wager option's label: the common name of the games that have one, else the game's own. */
+export function multiplierName(classname: string, gameTexts: GameTexts | undefined): string {
   const names: Record<string, string> = { powerball: texts.powerplay, megamillions: texts.megaplier, keno: texts.multiplier };
-  return names[classname] ?? "";
+  return names[classname] ?? (gameTexts ? textOf(gameTexts, "megaplier") : undefined) ?? "";
 }
 
 /** Whether the open draw's jackpot (whole dollars) is above the threshold in cents. */

@@ -7,6 +7,7 @@ import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { BaseCarouselPopupView } from "@site/js/views/BaseCarouselPopupView";
 import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
 import { HowToPlayCarouselPopupTmpl, PayTableOddsTmpl, RecentWinnersPopupTmpl, TandleContentPopupTmpl } from "../templates/GameInfoPopupTmpls";
+import "@site/skin/gameInfo.css";
 
 export const WINNERS_GALLERY_ROUTE = "#player/winnersGallery";
 

@@ -1,7 +1,6 @@
 /**
  * `WinAgainView`: the win-again trigger of one game: a standing order that buys a wager of quick-pick
- * plays whenever one of the player's wagers in that game wins at least the chosen amount. The amount keeps
- * its cents from the level tapped (or typed) to the rule saved.
+ * plays whenever one of the player's wagers in that game wins at least the chosen amount, in whole dollars.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { TriggerModel } from "@site/externalServices/wl/js/models/TriggerModel";
@@ -33,7 +32,7 @@ import {
   triggerPageHeader,
   updateSaveLook,
 } from "../triggers/triggerPage";
-import { centsToFieldDollars, DOLLAR_AMOUNT_PATTERN, dollarsToCents, multiplierName, optionPriceText, winAgainRule } from "../triggers/triggerRules";
+import { centsToFieldDollars, DOLLAR_AMOUNT_PATTERN, levelFieldDollars, multiplierName, optionPriceText, wholeDollarsToCents, winAgainRule } from "../triggers/triggerRules";
 import { contentEntry, type PrizeLevel, type ReinvestOption } from "../triggers/triggerContent";
 
 const LEVEL_SELECTOR = "[data-wl-selector='prizeLevel']";
@@ -132,7 +131,7 @@ export class WinAgainView extends BaseView {
     const price = optionPriceText(Number(wager.get("price") ?? 0));
     const label =
       wager.get("multiplier") === true
-        ? filledTriggerText("priceOfWagerWithMultiplier", price, multiplierName(config?.classname ?? ""))
+        ? filledTriggerText("priceOfWagerWithMultiplier", price, multiplierName(config?.classname ?? "", config?.i18n))
         : filledTriggerText("priceOfWager", price);
     return { id: Number(wager.get("id")), label };
   }
@@ -179,7 +178,7 @@ export class WinAgainView extends BaseView {
     for (const level of all(this.el, LEVEL_SELECTOR)) level.setAttribute("aria-pressed", String(level === tapped));
     const field = one<HTMLInputElement>(this.el, AMOUNT_SELECTOR);
     if (!field) return;
-    field.value = centsToFieldDollars(cents);
+    field.value = levelFieldDollars(cents);
     this.validator?.validateField(field);
     updateSaveLook(this.el, this.validator);
   }
@@ -206,7 +205,7 @@ export class WinAgainView extends BaseView {
     this.saving = true;
     try {
       const { resource: quickPicks } = await picking;
-      const cents = dollarsToCents(one<HTMLInputElement>(this.el, AMOUNT_SELECTOR)?.value ?? "");
+      const cents = wholeDollarsToCents(one<HTMLInputElement>(this.el, AMOUNT_SELECTOR)?.value ?? "");
       const rule = winAgainRule(config.apiName, cents);
       option.addRowsFromQuickPicks(quickPicks, Boolean(config.minSecondarySelections), true);
       const { id: _position, ...wager } = option.toJSON()[0];

@@ -46,7 +46,7 @@ function play(entry: ReceiptPlay): SafeHtml {
       <div class="receipt-item__boards" data-wl-selector="boards"></div>
       <ul class="list-plain receipt-item__facts">${entry.details.map(([label, value]) => html`<li>${labelValue(label, value)}</li>`)}</ul>
       ${entry.favorites
-        ? html`<button type="button" class="btn btn--icon receipt-item__favorite" data-wl-selector="addToFavorites" data-index="${entry.index}"><span class="sr-only">${root.addToFavorites}</span></button>`
+        ? html`<button type="button" class="btn btn--icon receipt-item__favorite" data-wl-selector="addToFavorites" data-index="${entry.index}"><span class="wl-icon wl-icon-favorite" aria-hidden="true"></span><span class="sr-only">${root.addToFavorites}</span></button>`
         : ""}
     </div>
   </li>`;

@@ -31,7 +31,7 @@ describe("the cart page's content", () => {
     const page = drawn({ rows: [], convenience });
     expect(texts(page, "h2")).toEqual(heading);
     expect(texts(page, "[data-wl-selector='playNow']")).toEqual(["Play Now"]);
-    expect(page.querySelectorAll(".cart-checkout[aria-disabled='true']")).toHaveLength(checkouts);
+    expect(page.querySelectorAll(".cart-checkout[aria-disabled='true']:disabled")).toHaveLength(checkouts);
     expect(page.querySelector("[data-wl-selector='checkout']")).toBeNull();
   });
 

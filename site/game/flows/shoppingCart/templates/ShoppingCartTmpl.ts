@@ -54,7 +54,7 @@ function einstantRow(row: CartRow): SafeHtml {
       <img class="cart-item__logo" data-wl-game-image="einstants" alt="${root.cartPlayEinstants}" />
       <span class="cart-item__cost" data-wl-selector="itemCost">${row.cost}</span>
       <span class="cart-item__name">${row.description ?? ""}</span>
-      <button type="button" class="btn btn--link cart-item__delete" data-wl-selector="deleteItem" data-wl-item="${row.id}">
+      <button type="button" class="btn btn--link btn--icon cart-item__delete" data-wl-selector="deleteItem" data-wl-item="${row.id}">
         <span class="wl-icon wl-icon-delete" aria-hidden="true"></span><span class="sr-only">${root.deleteLabel}</span>
       </button>
     </div>
@@ -81,7 +81,7 @@ function drawRow(row: CartRow): SafeHtml {
         <span class="wl-icon wl-icon-ticket" aria-hidden="true"></span>
         <span>${row.plays}</span>
       </span>
-      <button type="button" class="btn btn--link cart-item__delete" data-wl-selector="deleteItem" data-wl-item="${row.id}">
+      <button type="button" class="btn btn--link btn--icon cart-item__delete" data-wl-selector="deleteItem" data-wl-item="${row.id}">
         <span class="wl-icon wl-icon-delete" aria-hidden="true"></span><span class="sr-only">${root.cartRemoveWager}</span>
       </button>
     </div>
@@ -101,7 +101,7 @@ function drawRow(row: CartRow): SafeHtml {
         ${row.continuousPlay === undefined ? "" : html`<li>${labelValue(root.cartContinuousPlay, yesNo(row.continuousPlay))}</li>`}
       </ul>
       ${row.kind === "WAGER"
-        ? html`<button type="button" class="btn btn--link" data-wl-selector="addToFavorites" data-wl-item="${row.id}">
+        ? html`<button type="button" class="btn btn--link btn--icon cart-item__favorite" data-wl-selector="addToFavorites" data-wl-item="${row.id}">
             <span class="wl-icon wl-icon-favorite" aria-hidden="true"></span><span class="sr-only">${root.addToFavorites}</span>
           </button>`
         : ""}
@@ -143,9 +143,10 @@ function totalBar(data: ShoppingCartData): SafeHtml {
 
 function checkoutButton(data: ShoppingCartData, enabled: boolean): SafeHtml | string {
   if (data.convenience) return "";
+  // An empty cart has nothing to check out: its button is truly off, not only shown so.
   return enabled
     ? html`<button type="button" class="btn btn--primary btn--block cart-checkout" data-wl-selector="checkout">${root.checkout}</button>`
-    : html`<button type="button" class="btn btn--primary btn--block cart-checkout btn--disabled" aria-disabled="true">${root.checkout}</button>`;
+    : html`<button type="button" class="btn btn--primary btn--block cart-checkout btn--disabled" aria-disabled="true" disabled>${root.checkout}</button>`;
 }
 
 export function ShoppingCartTmpl(data: ShoppingCartData): SafeHtml {

@@ -38,6 +38,7 @@ import { cartTotals, itemCost, totalTexts } from "../utils/cartPageFigures";
 import { ShoppingCartManager } from "../utils/ShoppingCartManager";
 import { CartCheckout } from "./cartCheckout";
 import { cartRowOf, itemConfig, itemWager, rowWithMarks } from "./cartRows";
+import "@site/skin/cart.css";
 
 const log = createLogger("ShoppingCartView");
 const QR_POPUP_SELECTOR = "[data-wl-selector='qCodePopupView']";

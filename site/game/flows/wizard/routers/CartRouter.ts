@@ -8,7 +8,6 @@ import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { afterFirstScreen } from "@site/js/utils/common/firstScreen";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { DrawGameReceiptView } from "@site/game/common/views/DrawGameReceiptView";
 import type { PlayslipHolderView } from "../../playslipHolder/views/PlayslipHolderView";
 import { TriggerPages } from "../../common/triggers/triggerRoutes";
@@ -95,10 +94,6 @@ export class CartRouter extends PermissionRouter<AppOptions> {
     // Kept ready: it must open even when the server, and with it the page's code, is out of reach; fetched
     // once the first screen is in, which does not need it.
     afterFirstScreen(() => this.playslipHolderView.preload());
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   /** A step that fails to show is logged; the next visit tries again. */

@@ -1,4 +1,7 @@
-/** The draw the scenes play, taken from the first draw of a push; numbers may come as numeric texts. */
+/**
+ * The draw the scenes play, taken from the first draw of a push: the numbers in the order they were drawn
+ * (the reveal order where the draw has one, `primary` being sorted), which may come as numeric texts.
+ */
 import type { AnimationDraw } from "../drawvueApi";
 import { asNumber, type CurrentDraw } from "./timeline";
 
@@ -10,7 +13,8 @@ export interface DrawNumbers {
 
 export function currentDrawOf(draw: AnimationDraw): CurrentDraw {
   const [result] = draw.results ?? [];
-  const pickNumbers = (result?.primary ?? []).map(asNumber).filter((n): n is number => n !== undefined && n >= 1 && n <= 80);
+  const shot = result?.primaryRevealOrder?.length ? result.primaryRevealOrder : result?.primary;
+  const pickNumbers = (shot ?? []).map(asNumber).filter((n): n is number => n !== undefined && n >= 1 && n <= 80);
   const tarvex = asNumber(result?.secondary?.[0]);
   return { pickNumbers, drawNumber: String(draw.id), isTarvex: tarvex !== undefined, tarvex };
 }

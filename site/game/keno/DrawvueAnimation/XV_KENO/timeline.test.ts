@@ -111,6 +111,11 @@ describe("the pushed draw", () => {
     [{ id: 9, results: [{ primary: ["7", 2, "10"], secondary: ["7"] }] }, { pickNumbers: [7, 2, 10], drawNumber: "9", isTarvex: true, tarvex: 7 }],
     [{ id: "0012", results: [{ primary: [1], secondary: [] }] }, { pickNumbers: [1], drawNumber: "0012", isTarvex: false, tarvex: undefined }],
     [{ id: 3 }, { pickNumbers: [], drawNumber: "3", isTarvex: false, tarvex: undefined }],
+    [
+      { id: 268001, results: [{ primary: ["03", "17", "42"], primaryRevealOrder: ["42", "3", "17"], secondary: ["17"] }] },
+      { pickNumbers: [42, 3, 17], drawNumber: "268001", isTarvex: true, tarvex: 17 },
+    ],
+    [{ id: 5, results: [{ primary: ["1", "2"], primaryRevealOrder: [] }] }, { pickNumbers: [1, 2], drawNumber: "5", isTarvex: false, tarvex: undefined }],
   ])("reads %j as %j", (draw, expected) => {
     expect(currentDrawOf(draw)).toEqual(expected);
   });

@@ -18,6 +18,8 @@ export interface BlePeripheralFake {
   readonly gattServerStarts: number;
   readonly iosService: PeripheralServiceDescription | undefined;
   readonly iosLocalName: string | undefined;
+  /** How many times the iOS service was advertised. */
+  readonly iosAdvertisingStarts: number;
   readonly iosValue: readonly number[] | undefined;
   readonly advertising: boolean;
   setSupported(supported: boolean): void;
@@ -45,6 +47,7 @@ export function createBlePeripheralFake(): FakeFamily<BlePeripheralFake> {
   let androidEvents: Callback<string> | undefined;
   type IosState = { service?: PeripheralServiceDescription; name?: string; value?: number[]; advertising: boolean };
   let ios: IosState = { advertising: false };
+  let iosAdvertisingStarts = 0;
   const iosHandlers: {
     read?: Callback<PeripheralRequest>;
     write?: Callback<PeripheralWriteRequest>;
@@ -78,6 +81,9 @@ export function createBlePeripheralFake(): FakeFamily<BlePeripheralFake> {
     },
     get iosLocalName() {
       return ios.name;
+    },
+    get iosAdvertisingStarts() {
+      return iosAdvertisingStarts;
     },
     get iosValue() {
       return ios.value;
@@ -146,6 +152,7 @@ export function createBlePeripheralFake(): FakeFamily<BlePeripheralFake> {
           return Promise.resolve();
         },
         startAdvertising(_serviceId, localName) {
+          iosAdvertisingStarts++;
           ios = { ...ios, name: localName, advertising: true };
           return Promise.resolve();
         },

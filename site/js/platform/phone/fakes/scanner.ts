@@ -51,6 +51,8 @@ export function createScannerFake(standing: BarcodeOutcome = "cancel"): FakeFami
   const manateeSettings: ManateeSetting[][] = [];
   let initFailure: string | undefined;
   let cameraStatus = "granted";
+  // The settings of the last start, which the camera screen then opens with.
+  let honeywellSettings: unknown;
 
   const takeInitFailure = (): string | undefined => {
     const error = initFailure;
@@ -91,12 +93,13 @@ export function createScannerFake(standing: BarcodeOutcome = "cancel"): FakeFami
       },
       honeywellScanner: {
         getCameraStatus: (success) => later(() => success(cameraStatus)),
-        init(success, failure) {
+        init(success, failure, settings) {
           const error = takeInitFailure();
+          honeywellSettings = settings;
           later(() => (error === undefined ? success() : failure(error)));
         },
         scan(success, failure) {
-          scans.push({ sdk: "honeywell" });
+          scans.push({ sdk: "honeywell", config: honeywellSettings });
           const outcome = outcomes.take();
           const first = codesOf(outcome)?.[0];
           later(() => {

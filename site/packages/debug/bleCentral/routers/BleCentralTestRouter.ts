@@ -5,7 +5,6 @@
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import type { RouteTable } from "@site/js/platform/router";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { BleCentralTestView } from "../views/BleCentralTestView";
 
 export class BleCentralTestRouter extends PermissionRouter<AppOptions> {
@@ -23,10 +22,6 @@ export class BleCentralTestRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.options = options;
     this.page = new LazyPage(() => import("../views/BleCentralTestView").then(({ BleCentralTestView }) => new BleCentralTestView(options)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   async showBleCentralTest(): Promise<void> {

@@ -8,7 +8,6 @@ import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import type { RouteTable } from "@site/js/platform/router";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { BleIntegratedModeTestView } from "../views/BleIntegratedModeTestView";
 import type { BlePeripheralHybridView } from "../views/BlePeripheralHybridView";
 import type { BlePeripheralTestView } from "../views/BlePeripheralTestView";
@@ -40,10 +39,6 @@ export class BlePeripheralTestRouter extends PermissionRouter<AppOptions> {
     this.integratedPage = new LazyPage(() => import("../views/BleIntegratedModeTestView").then(({ BleIntegratedModeTestView }) => new BleIntegratedModeTestView(options)));
     this.peripheralTestPage = new LazyPage(() => import("../views/BlePeripheralTestView").then(({ BlePeripheralTestView }) => new BlePeripheralTestView(options)));
     this.peripheralTestPage.preload();
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   private async show(page: LazyPage<{ changePage(): Promise<void> }>, mode: BleTestPageMode): Promise<void> {

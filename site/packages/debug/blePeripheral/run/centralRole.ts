@@ -2,6 +2,7 @@
  * The central role of a hand-over test iteration, one step per bus topic: scan for dongles, reserve one
  * through the back end, connect, write the made-up cart, take the terminal's answer, disconnect. Answers
  * that come after their iteration has ended are dropped, and a reservation granted too late is given back.
+ * An answer without the test's answer pattern ends the iteration as failed, never as a success.
  */
 import { centralModeServiceId, DISCONNECT_NOTICE, toArrayBuffer } from "@site/game/common/utils/protocol/handoverBytes";
 import { getPlugin, phonePlatform, type ConnectedDevice, type ConnectionFailure } from "@site/js/platform/phone";
@@ -248,8 +249,10 @@ export class CentralRole {
         const bytes = [...new Uint8Array(buffer)];
         bleLog(`Response raw data =${bytes.join(",")}`);
         bleLog(`Response decoded data =${hexText(bytes)}`);
-        bleLog(`isValidChecksum = ${String(answerPasses(bytes))}`);
-        run.records.success("CENTRAL", run.now());
+        const passes = answerPasses(bytes);
+        bleLog(`isValidChecksum = ${String(passes)}`);
+        if (passes) run.records.success("CENTRAL", run.now());
+        else run.records.fail("CENTRAL", run.now());
         const next = this.within(() => MessageBus.publish(BleTopics.DATA_READ_COMPLETE, device));
         ble.stopNotification(device.id, target.service, target.characteristic, next, next);
       }),

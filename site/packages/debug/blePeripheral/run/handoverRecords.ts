@@ -3,7 +3,7 @@
  * one, and never changed back once it shows a success.
  */
 import type { TestRecord } from "../../ble/testSummary";
-import { ABORTED, STARTED, SUCCESS } from "../../ble/testValues";
+import { ABORTED, FAILED, STARTED, SUCCESS } from "../../ble/testValues";
 
 export type Role = "PERIPHERAL" | "CENTRAL";
 
@@ -50,6 +50,11 @@ export class HandoverRecords {
 
   success(role: Role, now: number): void {
     this.set({ testStatus: SUCCESS, sucessMode: role, acknowledgementReceivedTime: now, testEndTime: now, wagerMessage: `${role} Success` });
+  }
+
+  /** An answer that fails the check: no acknowledgement came, the iteration failed. */
+  fail(role: Role, now: number): void {
+    this.set({ testStatus: FAILED, testEndTime: now, wagerMessage: `${role} Failed` });
   }
 
   abort(message: string, now?: number): void {

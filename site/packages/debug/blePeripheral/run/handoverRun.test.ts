@@ -105,6 +105,18 @@ describe("a hand-over test run in the central role", () => {
     expect(outcomes()).toEqual([[1, "CENTRAL Success"]]);
   });
 
+  it("an answer without the test's pattern ends the iteration as failed, and the dongle goes back", async () => {
+    fakes.bleCentral.addPeer({ ...DONGLE, answer: (written: Uint8Array) => (written.length === 20 ? [0x0a, 0x0c, 0x0e, 0x58, 0] : undefined) });
+    run.start(CENTRAL);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(outcomes()).toEqual([[2, "CENTRAL Failed"]]);
+    expect(run.records.list[0]).toMatchObject({ acknowledgementReceivedTime: 0, testEndTime: expect.any(Number) });
+    expect(run.records.list[0]!.testEndTime).toBeGreaterThan(0);
+    expect(release).toHaveBeenCalledWith(run.records.list[0]!.cartId, { id: "D1" });
+    expect(fakes.bleCentral.connected).toEqual([]);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
   it("a run of one iteration that gets no answer ends at its time-out as aborted", async () => {
     fakes.bleCentral.addPeer({ ...DONGLE, answer: () => undefined });
     run.start(CENTRAL);

@@ -1,11 +1,12 @@
 /**
  * `DynamicConfigView`: switches terminal wagering and the Bluetooth LE peripheral mode of the running app,
- * in memory only. Save writes the terminal switch's keys first, then the peripheral switch's.
+ * in memory only. Save writes the keys of the switches the tester turned (`savedModes`).
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { EventMap } from "@site/js/platform/view";
 import { BLE_SWITCH, DynamicConfigTmpl, TERMINAL_SWITCH } from "../templates/DynamicConfigTmpl";
 import { applyDeviceBlacklistFlags } from "../utils/deviceBlacklistFlags";
+import { savedModes } from "../utils/venueModes";
 import { DebugPageView } from "../../utils/DebugPageView";
 import { setDebugSwitch } from "../../utils/debugSwitchTmpl";
 
@@ -29,13 +30,7 @@ export class DynamicConfigView extends DebugPageView {
   }
 
   save(): void {
-    const terminal = this.checked(TERMINAL_SWITCH);
-    MobileConfig.terminalWagerMode = terminal;
-    MobileConfig.multipleEinstantsCheckout = terminal;
-    MobileConfig.ageVerificationEnabled = !terminal;
-    const peripheral = this.checked(BLE_SWITCH);
-    MobileConfig.blePeripheralMode = peripheral;
-    if (peripheral) MobileConfig.multipleEinstantsCheckout = true;
+    Object.assign(MobileConfig, savedModes(MobileConfig, { terminal: this.checked(TERMINAL_SWITCH), peripheral: this.checked(BLE_SWITCH) }));
   }
 
   private checked(id: string): boolean {

@@ -2,6 +2,7 @@
  * The header bar: navigation controls on the left, the logo or the page title in the middle, the player
  * block or the login button and the cart or playslip button on the right. Every part that a page's
  * options switch is in the markup and starts hidden; `HeaderView.update` shows what the options ask for.
+ * A logged-in player's play-time countdown, under the logo or title, is shown and hidden by the session timer.
  */
 import type { MobileConfigType } from "@site/config/MobileConfig";
 import { root } from "@site/nls/i18n";
@@ -27,6 +28,7 @@ const icons = {
   player: icon(html`<circle cx="12" cy="8" r="4" /><path d="M4 21c1-5 4-7 8-7s7 2 8 7" />`),
   cart: icon(html`<path d="M3 4h2l2.5 11h10L20 8H7" /><circle cx="9" cy="19" r="1.5" /><circle cx="17" cy="19" r="1.5" />`),
   ticket: icon(html`<path d="M4 6h16v4a2 2 0 000 4v4H4v-4a2 2 0 000-4z" /><path d="M14 6v12" />`),
+  clock: icon(html`<circle cx="12" cy="13" r="8" /><path d="M12 9v4l2.5 2.5M9 2h6" />`),
 };
 
 function badge(count: number, selector: string): SafeHtml {
@@ -49,6 +51,15 @@ function playerBlock({ isVoucher, config }: HeaderTmplData): SafeHtml {
   </div>`;
 }
 
+/** The session timer shows the block and fills `#headerSessionTimer`; the wrapper is marked while hours show. */
+function sessionTimer(): SafeHtml {
+  return html`<div class="header__session" data-wl-selector="headerSessionTimerBlock" hidden>
+    <span id="headerSessionTimerWrapper" class="header__session-timer"
+      >${icons.clock}<span class="sr-only">${root.sessionTime} </span><span id="headerSessionTimer" role="timer"></span
+    ></span>
+  </div>`;
+}
+
 function userBar(data: HeaderTmplData): SafeHtml {
   const { isAuthenticated, isVoucher, config } = data;
   if (!config.allowLogin) return html`<span class="header__spacer"></span>`;
@@ -59,7 +70,7 @@ function userBar(data: HeaderTmplData): SafeHtml {
   }
   const cashout = isVoucher
     ? html`<button type="button" class="header__cashout" data-wl-selector="headerCashout">
-        ${root.cashout}: <span data-wl-selector="headerCashoutAmount"></span>
+        ${root.cashout}: <span class="header__amount" data-wl-selector="headerCashoutAmount"></span>
       </button>`
     : "";
   return html`${playerBlock(data)}${cashout}`;
@@ -96,6 +107,7 @@ export function HeaderTmpl(data: HeaderTmplData): SafeHtml {
         <img class="header__logo-image" data-wl-selector="headerLogoImage" alt="${root.genericPageTitle}" />
       </button>
       <span class="header__spacer" data-wl-selector="headerLogoSpacer"></span>
+      ${data.isAuthenticated && data.config.allowLogin ? sessionTimer() : ""}
     </div>
     <div class="header__end">
       ${userBar(data)}

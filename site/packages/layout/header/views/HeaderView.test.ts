@@ -7,7 +7,9 @@ import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
-import { Session, type PlayerData } from "@site/js/utils/session/Session";
+import { LOGIN_TIME_KEY, Session, type PlayerData } from "@site/js/utils/session/Session";
+import { localStore } from "@site/js/platform/storage";
+import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { SessionTimer } from "@site/js/utils/session/SessionTimer";
 import { SiteMaintenanceManager } from "@site/packages/maintenance/utils/SiteMaintenanceManager";
 import { registerLayoutServices, type LayoutServices } from "../../utils/LayoutServices";
@@ -205,6 +207,30 @@ describe("the player block", () => {
     MessageBus.unsubscribeContext(published);
   });
 
+  it("holds the play-time countdown, which the session timer shows and fills, and a guest's header has none", async () => {
+    vi.useFakeTimers({ now: Date.UTC(2024, 4, 1, 12) });
+    expect(document.getElementById("headerSessionTimer")).toBeNull();
+    logIn();
+    localStore.set(LOGIN_TIME_KEY, Date.now());
+    vi.spyOn(Session, "getSessionExpirationTime").mockReturnValue(Date.now() + 3_600_000);
+    vi.spyOn(ExternalServiceManagerFactory, "getRemainingSessionLimits").mockResolvedValue({
+      resource: { attributes: { remainingSessionLimit: 60_000 } },
+    } as unknown as Awaited<ReturnType<typeof ExternalServiceManagerFactory.getRemainingSessionLimits>>);
+    header.update({});
+    const block = el(header, "headerSessionTimerBlock");
+    expect(block?.hidden).toBe(true);
+    SessionTimer.start();
+    header.update({});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(el(header, "headerSessionTimerBlock")?.hidden).toBe(false);
+    expect(document.getElementById("headerSessionTimer")?.textContent).toBe("01:00");
+    expect(document.getElementById("headerSessionTimerWrapper")?.textContent).toContain("Session Time");
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(document.getElementById("headerSessionTimer")?.textContent).toBe("00:59");
+    SessionTimer.stop();
+    expect(el(header, "headerSessionTimerBlock")?.hidden).toBe(true);
+  });
+
   it("shows the balance and the cash-out amount in a voucher session, and no first name", () => {
     logIn({ firstName: "ann", winningAmount: 123456, balance: 2075 });
     Session.anonymousVoucherLogin = true;
@@ -223,6 +249,18 @@ describe("the player block", () => {
     vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
     header.update({});
     expect(el(header, "headerPlayerBlock")?.hidden).toBe(true);
+  });
+
+  it.each([
+    ["a player", false],
+    ["a voucher session", true],
+  ])("shows none of itself, unfilled, on a page without the user bar, and comes back on the next page: %s", (_case, voucher) => {
+    logIn();
+    Session.anonymousVoucherLogin = voucher;
+    header.update({ hideUserbar: true });
+    expect([el(header, "headerPlayerBlock")?.hidden, el(header, "headerCashout")?.hidden ?? true]).toEqual([true, true]);
+    header.update({});
+    expect([el(header, "headerPlayerBlock")?.hidden, el(header, "headerCashout")?.hidden ?? false]).toEqual([false, false]);
   });
 
   it.each([

@@ -145,9 +145,10 @@ export class HeaderView extends BasePanelView {
     this.toggle("logoSpacer", !config.title);
 
     this.toggle("playerLink", !config.hidePlayerInfo);
-    this.toggle("playerBlock", CommonUtils.hasNetworkAccess());
+    // A page without the user bar fills none of it, so none of it shows.
+    this.toggle("playerBlock", CommonUtils.hasNetworkAccess() && config.hideUserbar !== true);
     this.toggle("balance", !config.hideHeaderBalanceSection);
-    this.toggle("cashout", !config.hideheaderWinningAmtSection);
+    this.toggle("cashout", !config.hideheaderWinningAmtSection && config.hideUserbar !== true);
 
     this.toggle("back", !!config.backUrl && !config.hideBackButton);
     this.toggle("backLabel", !!config.showBackButtonLabel);

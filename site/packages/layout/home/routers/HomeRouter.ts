@@ -6,7 +6,6 @@ import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { ShowAllDrawGamesView } from "../views/ShowAllDrawGamesView";
 
 const log = createLogger("HomeRouter");
@@ -28,10 +27,6 @@ export class HomeRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.options = options;
     this.page = new LazyPage(() => import("../views/ShowAllDrawGamesView").then(({ ShowAllDrawGamesView }) => new ShowAllDrawGamesView(options)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   /** A page that failed to load has been shown as such and is tried again at the next showing. */

@@ -49,7 +49,10 @@ function option(game: CarouselGame, action: string, text: string): SafeHtml {
   return html`<button type="button" class="btn btn--secondary jackpot-tile__option" data-wl-action="${action}" aria-label="${name} ${text}">${text}</button>`;
 }
 
-function tile(game: CarouselGame): SafeHtml {
+/** Undefined offers the quick buy on every tile (its content could not be read: the tap says so). */
+type QuickBuyGames = ReadonlySet<string> | undefined;
+
+function tile(game: CarouselGame, quickBuyGames: QuickBuyGames): SafeHtml {
   const { classname, displayName } = game;
   const keno = game.isKeno
     ? html`<span class="jackpot-tile__keno-draw"><span data-wl-selector="${TILE_PART.kenoDrawTime}"></span> <span data-wl-selector="${TILE_PART.kenoDrawNumber}"></span></span>`
@@ -69,21 +72,23 @@ function tile(game: CarouselGame): SafeHtml {
       ${option(game, CAROUSEL_ACTION.pastDrawings, root.pastDrawings)}${option(game, CAROUSEL_ACTION.buildPlay, root.buildPlay)}${option(game, CAROUSEL_ACTION.howToPlay, root.howToPlay)}
     </div>
     <div class="jackpot-tile__options" data-wl-apptype="lumigo default">
-      ${option(game, CAROUSEL_ACTION.quickBuy, root.quickBuy)}${option(game, CAROUSEL_ACTION.buildPlay, root.selectYourNumbers)}${option(game, CAROUSEL_ACTION.playFavorites, root.playFavorites)}
+      ${!quickBuyGames || quickBuyGames.has(classname) ? option(game, CAROUSEL_ACTION.quickBuy, root.quickBuy) : ""}${option(game, CAROUSEL_ACTION.buildPlay, root.selectYourNumbers)}${option(game, CAROUSEL_ACTION.playFavorites, root.playFavorites)}
     </div>
   </li>`;
 }
 
 export interface DrawBasedGamesData {
   readonly games: readonly CarouselGame[];
+  /** The games with quick-buy plays: only their tiles offer "Quick Buy". */
+  readonly quickBuyGames?: ReadonlySet<string>;
 }
 
-export function drawBasedGamesTmpl({ games }: DrawBasedGamesData): SafeHtml {
+export function drawBasedGamesTmpl({ games, quickBuyGames }: DrawBasedGamesData): SafeHtml {
   return html`<div class="jackpot-carousel__header">
       <h2 class="jackpot-carousel__title" id="jackpotCarouselTitle">${root.homeDrawingStyleGames}</h2>
       <a class="jackpot-carousel__view-all" href="${GAMES_PANEL_ROUTE}" data-wl-action="${CAROUSEL_ACTION.viewAll}">${root.viewAll}</a>
     </div>
     <ul class="jackpot-carousel__tiles" aria-labelledby="jackpotCarouselTitle">
-      ${games.map(tile)}
+      ${games.map((game) => tile(game, quickBuyGames))}
     </ul>`;
 }

@@ -1,7 +1,7 @@
 /** The quick-buy choice: the game's picture, one button per play with its rows and price, and "Create your own". */
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
-import type { QuickBuyItem } from "../utils/quickBuyChoice";
+import type { QuickBuyItem } from "../utils/quickBuyContent";
 
 export interface PlayNowParams {
   readonly gameOptions: QuickBuyItem;

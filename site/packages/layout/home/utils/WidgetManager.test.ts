@@ -55,7 +55,7 @@ describe("the landing page's widget list", () => {
       false,
       ["home-banner", "user-links", "my-ad", "instant-tickets", "home-winners", "learn-more-panel"],
     ],
-    ["gives a player the subscriptions instead of the loyalty panel", ["DudizuLearnMoreWidget", "MySubscriptionsWidget"], true, ["my-subscriptions"]],
+    ["gives a player the subscriptions instead of the loyalty panel", ["DudizuLearnMoreWidget", "MySubscriptionsWidget"], true, ["home-subscriptions"]],
     ["is empty for an empty order", [], false, []],
     ["is empty when the order is not a list", "DbgWidget", false, []],
     ["ignores entries that are no keys", [7, null, "DbgWidget"], false, ["carousel"]],

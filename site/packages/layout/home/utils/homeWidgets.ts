@@ -34,7 +34,7 @@ export function homeWidgets(): [string, WidgetEntry][] {
     ],
     [
       "MySubscriptionsWidget",
-      lazy(() => import("../widgets/mySubscriptionsWidget").then((m) => m.mySubscriptionsWidget), { wrapperClass: "my-subscriptions" }, playersOnly),
+      lazy(() => import("../widgets/mySubscriptionsWidget").then((m) => m.mySubscriptionsWidget), { wrapperClass: "home-subscriptions" }, playersOnly),
     ],
   ];
 }

@@ -5,7 +5,8 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import type { PopupRequest } from "@site/js/views/BasePopupView";
 import { game, registerFixtureGames } from "../../../../../testing/wagerFixtures";
-import { handleTargetModal, itemOf, type QuickBuyItem } from "./quickBuyChoice";
+import { handleTargetModal } from "./quickBuyChoice";
+import type { QuickBuyItem } from "./quickBuyContent";
 
 const DOCUMENT = [
   { active: true, gameName: "powerball", options: [{ rows: 1, draws: 1 }, { rows: 3, draws: 1 }, { rows: 5, draws: 2 }] },
@@ -34,13 +35,6 @@ afterEach(() => {
 });
 
 describe("the quick-buy choice", () => {
-  it.each([
-    ["powerball", [1, 3, 5]],
-    ["keno", [1]],
-  ] as const)("the %s item keeps its plays with whole rows and draws", (key, rows) => {
-    expect(itemOf(DOCUMENT, key)?.options.map((option) => option.rows)).toEqual(rows);
-  });
-
   it("prices each Powerball play at the base price per row and draw, each with an empty wager of the game", async () => {
     serve(DOCUMENT);
     await handleTargetModal("powerball", game("powerball"));

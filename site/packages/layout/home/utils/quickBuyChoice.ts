@@ -4,7 +4,6 @@
  * nothing.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
-import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { freshWager } from "@site/game/common/views/quickBuyManager";
 import { contentClient } from "@site/js/utils/common/contentClient";
@@ -13,40 +12,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { root } from "@site/nls/i18n";
 import type { CarouselGame } from "./carouselGames";
-
-/** One play of the choice, with the price text and the wager the choice adds. */
-export interface QuickBuyOption {
-  readonly rows: number;
-  readonly draws: number;
-  price?: string;
-  wagerModel?: WagerModel;
-}
-
-export interface QuickBuyItem {
-  readonly gameName: string;
-  readonly options: QuickBuyOption[];
-}
-
-function whole(value: unknown): number | undefined {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : undefined;
-}
-
-/** The document's item of the game; options without whole rows and draws are left out. */
-export function itemOf(items: readonly unknown[], gameKey: string): QuickBuyItem | undefined {
-  for (const entry of items) {
-    const item = entry as { gameName?: unknown; options?: unknown } | null;
-    if (item?.gameName !== gameKey) continue;
-    const options: QuickBuyOption[] = [];
-    for (const option of Array.isArray(item.options) ? (item.options as { rows?: unknown; draws?: unknown }[]) : []) {
-      const rows = whole(option?.rows);
-      const draws = whole(option?.draws);
-      if (rows !== undefined && draws !== undefined) options.push({ rows, draws });
-    }
-    return { gameName: gameKey, options };
-  }
-  return undefined;
-}
+import { itemOf, type QuickBuyItem, type QuickBuyOption } from "./quickBuyContent";
 
 /** "$" and the price of the option's rows at the game's base price, in dollars. */
 export function priceOption(option: QuickBuyOption, game: Pick<CarouselGame, "apiName" | "basePrice" | "classname">): void {

@@ -12,7 +12,7 @@ import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
 import { throttle } from "es-toolkit";
 import { playNowOverlayContent } from "../templates/playNowOverlayContentTmpl";
-import type { QuickBuyItem } from "../utils/quickBuyChoice";
+import type { QuickBuyItem } from "../utils/quickBuyContent";
 
 const TAP_INTERVAL_MS = 2000;
 

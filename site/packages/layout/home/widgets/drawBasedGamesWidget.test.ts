@@ -13,6 +13,7 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
+import { registerContentClient, type ContentItems } from "@site/js/utils/common/contentClient";
 import { registerLayoutServices } from "../../utils/LayoutServices";
 import type { CarouselGame } from "../utils/carouselGames";
 import { registerHomeServices } from "../utils/HomeServices";
@@ -225,6 +226,28 @@ describe("the tiles", () => {
     expect([...tile("powerball").querySelectorAll("button")].map((button) => [button.textContent, button.getAttribute("aria-label")])).toEqual(
       options.map((text) => [text, `Powerball ${text}`]),
     );
+  });
+});
+
+describe("the quick buy of the tiles", () => {
+  function serveQuickBuy(items: readonly unknown[] | Error): void {
+    const read = () =>
+      items instanceof Error ? Promise.reject(items) : Promise.resolve({ resource: { toJSON: () => [...items] } as unknown as ContentItems });
+    registerContentClient({ getContent: read, _getBannerContent: read });
+  }
+  const offered = () => [...container.querySelectorAll("[data-wl-action='quickBuy']")].map((button) => button.closest("[data-game]")?.getAttribute("data-game"));
+
+  afterEach(() => serveQuickBuy(new Error("no content client")));
+
+  it.each([
+    ["only on the tiles of games with quick-buy plays", [{ gameName: "powerball", options: [{ rows: 1, draws: 1 }] }, { gameName: "keno", options: [{ rows: 2, draws: 1 }] }, { gameName: "lotto", options: [] }], ["powerball", "keno"]],
+    ["on every tile when the quick-buy content cannot be read, whose tap then says so", new Error("offline"), ["powerball", "megamillions", "lotto", "c4l", "cash3", "keno", "DailyXVJackpot"]],
+  ])("is offered %s", async (_case, items, games) => {
+    MobileConfig.convenience = false;
+    serveQuickBuy(items);
+    await showCarousel();
+    expect(offered()).toEqual(games);
+    expect(container.querySelectorAll("[data-wl-action='buildPlay']")).toHaveLength(7);
   });
 });
 

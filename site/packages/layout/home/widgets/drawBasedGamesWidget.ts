@@ -33,6 +33,7 @@ import { CAROUSEL_ACTION, GAMES_PANEL_ROUTE, TILE_PART, drawBasedGamesTmpl, game
 import { drawBasedGamesWinningNumbersTmpl, type WinningResults } from "../templates/drawBasedGamesWinningNumbersTmpl";
 import { carouselGames, gameText, hasFixedTopPrize, playsTwoPrices, type CarouselGame } from "../utils/carouselGames";
 import { startCountdownTimer } from "../utils/drawCountdown";
+import { readQuickBuyGames } from "../utils/quickBuyContent";
 import { homeServices } from "../utils/HomeServices";
 import { BaseWidget } from "./BaseWidget";
 
@@ -109,9 +110,13 @@ export class DrawBasedGamesWidget extends BaseWidget {
     const drawsRead = ExternalServiceManagerFactory.getDrawInfo().then(({ resource }) => (arrived = resource));
     // Its failure is reported below, once the tiles are in.
     drawsRead.catch(() => undefined);
+    let quickBuyGames: ReadonlySet<string> | undefined;
     try {
       await GameFlowConfigurationManager.isLoaded();
+      // Beside the rule sets: which tiles have quick-buy plays to offer.
+      const quickBuyRead = readQuickBuyGames(registeredGames().map((game) => game.classname));
       await GameConfigurationLoader.loadGameRuleSets();
+      quickBuyGames = await quickBuyRead;
     } catch (error) {
       log.log("the games or their rule sets could not be loaded", error);
       return;
@@ -119,7 +124,7 @@ export class DrawBasedGamesWidget extends BaseWidget {
     const section = this.el;
     if (!section) return;
     const games = carouselGames(registeredGames());
-    render(section, drawBasedGamesTmpl({ games }));
+    render(section, drawBasedGamesTmpl({ games, quickBuyGames }));
     fillGameImages(section);
     this._updateBasePrice(games);
     pageHooks().checkForFeatureTours(section);

@@ -58,27 +58,27 @@ export function subscriptionTiles(subscriptions: readonly SubscriptionModel[]): 
 function tilesTmpl(tiles: readonly SubscriptionTile[]): SafeHtml {
   const list =
     tiles.length === 0
-      ? html`<li class="my-subscriptions__tile"><button type="button" class="my-subscriptions__create" data-wl-selector="createSubscription">${root.homeCreateSubscription}</button></li>`
+      ? html`<li class="home-subscriptions__tile"><button type="button" class="home-subscriptions__create" data-wl-selector="createSubscription">${root.homeCreateSubscription}</button></li>`
       : tiles.map(
-          (tile) => html`<li class="my-subscriptions__tile">
-            <a class="my-subscriptions__link" href="${`#${DETAIL_ROUTE}${tile.id}`}" data-wl-selector="subscriptionTile" data-id="${tile.id}">
-              <img class="my-subscriptions__image" data-wl-game-image="${tile.classname}" alt="${tile.gameName}" />
-              <span class="my-subscriptions__price">${tile.price}</span>
-              <span class="my-subscriptions__boards">${tile.boards} <span class="sr-only">${root.homeSubscriptionBoards}</span></span>
+          (tile) => html`<li class="home-subscriptions__tile">
+            <a class="home-subscriptions__link" href="${`#${DETAIL_ROUTE}${tile.id}`}" data-wl-selector="subscriptionTile" data-id="${tile.id}">
+              <img class="home-subscriptions__image" data-wl-game-image="${tile.classname}" alt="${tile.gameName}" />
+              <span class="home-subscriptions__price">${tile.price}</span>
+              <span class="home-subscriptions__boards"><span class="wl-icon wl-icon-ticket" aria-hidden="true"></span>${tile.boards} <span class="sr-only">${root.homeSubscriptionBoards}</span></span>
             </a>
           </li>`,
         );
-  return html`<div class="my-subscriptions__head">
-      <h2 class="my-subscriptions__title">${root.mySubscriptions}</h2>
-      <p class="my-subscriptions__tagline">${root.homeSubscriptionsTagline}</p>
-      <a class="my-subscriptions__all" href="${ALL_ROUTE}">${root.viewAll}</a>
+  return html`<div class="home-subscriptions__head">
+      <h2 class="home-subscriptions__title">${root.mySubscriptions}</h2>
+      <p class="home-subscriptions__tagline">${root.homeSubscriptionsTagline}</p>
+      <a class="home-subscriptions__all" href="${ALL_ROUTE}">${root.viewAll}</a>
     </div>
-    <ul class="my-subscriptions__list">${list}</ul>`;
+    <ul class="home-subscriptions__list">${list}</ul>`;
 }
 
 export class MySubscriptionsWidget extends BaseWidget {
   getWrapperClass(): string {
-    return "my-subscriptions";
+    return "home-subscriptions";
   }
 
   async getSubscriptions(): Promise<SubscriptionsCollection> {

@@ -5,7 +5,6 @@
  */
 import type { RouteTable } from "@site/js/platform/router";
 import { PermissionRouter, type AppOptions, type NetworkTable, type PermissionTable } from "@site/js/routers/PermissionRouter";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { menuView } from "../views/menuView";
 import { subMenuView } from "../views/subMenuView";
 import { pageChange } from "@site/js/views/pageChange";
@@ -37,10 +36,6 @@ export class MenuRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.menuView = new menuView(options);
     this.subMenuView = new subMenuView(options);
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   /** A sideways transition keeps the header still; without a direction the menu drops down. */

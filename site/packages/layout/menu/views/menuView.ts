@@ -91,10 +91,8 @@ export class menuView extends MenuBaseView {
     this.countdownId = undefined;
     this.setTransitionOptions({ direction: "down", duration: 300, iosdelay: 50, androiddelay: 100 });
     // Its own context: leaving the page drops the page's subscriptions, and this one must stay.
-    const kenoNotices = { showKenoItem: () => this.showKenoItem() };
-    MessageBus.subscribe(MessageBusEvents.KENO_MENU_UPCOMING_EVENT, kenoNotices, function onKenoMenuUpcomingEvent(this: typeof kenoNotices) {
-      this.showKenoItem();
-    });
+    const kenoNotices = { onKenoMenuUpcomingEvent: () => this.showKenoItem() };
+    MessageBus.subscribe(MessageBusEvents.KENO_MENU_UPCOMING_EVENT, kenoNotices, kenoNotices.onKenoMenuUpcomingEvent);
   }
 
   override render(): this {

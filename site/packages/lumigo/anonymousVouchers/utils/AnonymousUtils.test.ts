@@ -8,7 +8,7 @@ import { localStore, sessionStore } from "@site/js/platform/storage";
 import { Session } from "@site/js/utils/session/Session";
 import { SessionTimer } from "@site/js/utils/session/SessionTimer";
 import { BarcodeScannerPlugin } from "@site/packages/barcodeScanner/utils/BarcodeScannerPlugin";
-import { AnonymousUtils } from "./AnonymousUtils";
+import { AnonymousUtils, lastScannedCode } from "./AnonymousUtils";
 
 const NOW = Date.UTC(2026, 5, 10, 12);
 const CODE = "700000000011";
@@ -36,7 +36,7 @@ beforeEach(() => {
   localStore.clear();
   sessionStore.clear();
   balance = 2000;
-  Object.assign(MobileConfig, { appName: "App", bigBalanceThreshold: 100, gameOverThreshold: 50 });
+  Object.assign(MobileConfig, { appName: "App", bigBalanceThreshold: 100, gameOverThreshold: 50, voucherLoginPassword: "Deployment7Secret" });
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   vi.spyOn(Session, "login").mockResolvedValue();
   vi.spyOn(Session, "logout").mockResolvedValue();
@@ -58,9 +58,20 @@ describe("parsePDFResult", () => {
     ["VCH700000000011", ""],
     ["VCH--01", ""],
     ["", ""],
-  ])("reads %j as the code %j and keeps the text", (text, code) => {
+  ])("reads %j as the code %j and keeps only the code as the last scan", (text, code) => {
     expect(AnonymousUtils.parsePDFResult(text)).toBe(code);
-    expect(localStore.getText("_scanvoucher_pdf_raw")).toBe(text);
+    expect(localStore.getText("_scanvoucher_pdf_raw")).toBe(code);
+    expect(lastScannedCode()).toBe(code);
+  });
+
+  it.each([
+    ["a whole scan text an older version kept", "VCH-700000000011-260105K7QX2M9P", "700000000011"],
+    ["a code", "700000000011", "700000000011"],
+    ["nothing", null, ""],
+  ])("reads the last scan from %s", (_case, kept, code) => {
+    if (kept === null) localStore.remove("_scanvoucher_pdf_raw");
+    else localStore.setText("_scanvoucher_pdf_raw", kept);
+    expect(lastScannedCode()).toBe(code);
   });
 });
 
@@ -78,7 +89,7 @@ describe("login outcomes", () => {
     balance = cents;
     await expect(AnonymousUtils.login(SCAN, newScan)).resolves.toBe(mode);
     expect(validations).toEqual(sent);
-    expect(Session.login).toHaveBeenCalledWith(CODE, "Mxorbalnite7Qupz");
+    expect(Session.login).toHaveBeenCalledWith(CODE, "Deployment7Secret");
     expect(Session.anonymousVoucherLogin).toBe(true);
   });
 
@@ -139,10 +150,10 @@ describe("login outcomes", () => {
 });
 
 describe("the stored record of a login", () => {
-  const stored = (status: StoredVoucher["status"]): StoredVoucher => ({ dateUsed: 1000, status, code: CODE, rawcode: "OLD-700000000011-9" });
+  const stored = (status: StoredVoucher["status"]): StoredVoucher => ({ dateUsed: 1000, status, code: CODE });
 
   it.each([
-    ["no record, 50 cents", [], 50, { dateUsed: NOW, status: "active", code: CODE, rawcode: SCAN.rawcode }],
+    ["no record, 50 cents", [], 50, { dateUsed: NOW, status: "active", code: CODE }],
     ["a closed record, 50 cents", [stored("closed")], 50, { ...stored("closed"), dateUsed: NOW }],
     ["a closed record, 51 cents", [stored("closed")], 51, { ...stored("closed"), dateUsed: NOW, status: "active" }],
   ])("with %s keeps one record", async (_case, list, cents, record) => {
@@ -161,7 +172,7 @@ describe("scanBarcode", () => {
     const scan = vi.spyOn(BarcodeScannerPlugin, "scan").mockResolvedValue({ result: { data: SCAN.rawcode, type: "pdf417" } });
     await expect(AnonymousUtils.scanBarcode()).resolves.toBe("AnonymousVoucherScanCallbackPopupView");
     expect(scan).toHaveBeenCalledWith({ barcodeTypes: ["PDF417"] });
-    expect([sessionStore.getText("anonymousUser"), localStore.getText("_scanvoucher_pdf_raw")]).toEqual(["true", SCAN.rawcode]);
+    expect([sessionStore.getText("anonymousUser"), localStore.getText("_scanvoucher_pdf_raw")]).toEqual(["true", CODE]);
   });
 
   it("takes the desktop's stand-in text when there is one", async () => {
@@ -182,5 +193,17 @@ describe("scanBarcode", () => {
   it("fails with the scanner's error code", async () => {
     vi.spyOn(BarcodeScannerPlugin, "scan").mockRejectedValue("SCAN_CANCELLED");
     await expect(AnonymousUtils.scanBarcode()).rejects.toBe("SCAN_CANCELLED");
+  });
+
+  it.each([
+    ["a voucher read", SCAN.rawcode, ["whenRead", "login"]],
+    ["a barcode without a code", "W#WCH27#QJL74", []],
+  ])("runs the caller's step before the login only for %s", async (_case, data, steps) => {
+    serverStates("VALIDATED");
+    const order: string[] = [];
+    vi.mocked(Session.login).mockImplementation(async () => void order.push("login"));
+    vi.spyOn(BarcodeScannerPlugin, "scan").mockResolvedValue({ result: { data, type: "pdf417" } });
+    await AnonymousUtils.scanBarcode(async () => void order.push("whenRead")).catch(() => undefined);
+    expect(order).toEqual(steps);
   });
 });

@@ -38,10 +38,10 @@ export const LAST_SCAN_KEY = "_scanvoucher_pdf_raw";
 export const ANONYMOUS_USER_KEY = "anonymousUser";
 const VOUCHER_SYMBOLOGY = "PDF417";
 
-/** A voucher to log in with: a fresh scan, or a stored record played again. */
+/** A voucher to log in with: a fresh scan (with its scan text), or a stored record played again. */
 export interface VoucherToLogIn {
   readonly code: string;
-  readonly rawcode: string;
+  readonly rawcode?: string;
 }
 
 /** The display text of a failed request or login; the login's generic text for anything else. */
@@ -122,10 +122,17 @@ async function login(voucher: VoucherToLogIn, newScan: boolean): Promise<Voucher
   return mode;
 }
 
-/** Keeps the scan text and answers its voucher code: the second "-" field, or "". */
+/** Answers the scan text's voucher code, the second "-" field, or ""; only the code is kept as the last scan. */
 function parsePDFResult(text: string): string {
-  localStore.setText(LAST_SCAN_KEY, text);
-  return text.split("-")[1] ?? "";
+  const code = text.split("-")[1] ?? "";
+  localStore.setText(LAST_SCAN_KEY, code);
+  return code;
+}
+
+/** The code of the last voucher scanned; a scan text kept by an older version of the app is read for its code. */
+export function lastScannedCode(): string {
+  const kept = localStore.getText(LAST_SCAN_KEY) ?? "";
+  return kept.includes("-") ? (kept.split("-")[1] ?? "") : kept;
 }
 
 function scannedText(result: { data?: string; barcodes?: ReadonlyArray<{ data: string }> }): string {
@@ -134,8 +141,11 @@ function scannedText(result: { data?: string; barcodes?: ReadonlyArray<{ data: s
   return scanned;
 }
 
-/** Scans one voucher and logs in with it; rejects with the scanner's error code or a display text. */
-async function scanBarcode(): Promise<VoucherLoginMode> {
+/**
+ * Scans one voucher and logs in with it; rejects with the scanner's error code or a display text. A session
+ * that a new voucher replaces ends in `whenRead`, once a voucher was read: a cancelled scan leaves it as it is.
+ */
+async function scanBarcode(whenRead?: () => Promise<unknown>): Promise<VoucherLoginMode> {
   const { result } = await BarcodeScannerPlugin.scan({ barcodeTypes: [VOUCHER_SYMBOLOGY] });
   const rawcode = scannedText(result);
   const code = parsePDFResult(rawcode);
@@ -144,6 +154,7 @@ async function scanBarcode(): Promise<VoucherLoginMode> {
   if (!code) throw root.voucherScanNoCode;
   NavigationManager.reset();
   MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE, undefined);
+  await whenRead?.();
   return login({ code, rawcode }, true);
 }
 

@@ -19,17 +19,31 @@ describe.each([
   ["big", AnonymousBigBalancePopup],
   ["small", AnonymousSmallBalancePopup],
 ])("the %s-balance popup", (_case, Popup) => {
-  it("scans a new voucher only once the old one has logged out", async () => {
+  it("logs the old voucher out once a new one was read, and logs the new one in only after that logout", async () => {
     let loggedOut!: () => void;
-    vi.spyOn(Session, "logout").mockReturnValue(new Promise<void>((done) => (loggedOut = done)));
-    const scan = vi.spyOn(AnonymousUtils, "scanBarcode").mockRejectedValue("SCAN_CANCELLED");
+    const logout = vi.spyOn(Session, "logout").mockReturnValue(new Promise<void>((done) => (loggedOut = done)));
+    const order: string[] = [];
+    vi.spyOn(AnonymousUtils, "scanBarcode").mockImplementation(async (whenRead) => {
+      order.push("read");
+      await whenRead?.();
+      order.push("login");
+      return "AnonymousVoucherScanCallbackPopupView";
+    });
     const popup = new Popup({});
     const handled = popup.scanVoucherHandler();
     await Promise.resolve();
-    expect(scan).not.toHaveBeenCalled();
+    expect(order).toEqual(["read"]);
+    expect(logout).toHaveBeenCalledTimes(1);
     loggedOut();
     await handled;
-    expect(scan).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(["read", "login"]);
+  });
+
+  it("a cancelled scan logs nobody out", async () => {
+    const logout = vi.spyOn(Session, "logout").mockResolvedValue();
+    vi.spyOn(AnonymousUtils, "scanBarcode").mockRejectedValue("SCAN_CANCELLED");
+    await new Popup({}).scanVoucherHandler();
+    expect(logout).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -38,13 +38,15 @@ export abstract class AnonymousBasePopupView extends BasePopupView {
     return el;
   }
 
-  /** The old voucher's logout ends before the new voucher logs in, so it cannot end the new session. */
+  /**
+   * The old voucher's session ends once a new voucher was read (a cancelled scan keeps it), and its logout
+   * ends before the new voucher logs in, so it cannot end the new session.
+   */
   async scanVoucherHandler(event?: Event): Promise<void> {
     event?.preventDefault();
-    await Session.logout().catch(() => undefined);
     let mode: string;
     try {
-      mode = await AnonymousUtils.scanBarcode();
+      mode = await AnonymousUtils.scanBarcode(() => Session.logout().catch(() => undefined));
     } catch {
       log.log("no new voucher");
       return;

@@ -2,7 +2,6 @@
 import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { UserVouchersView } from "../views/UserVouchersView";
 
 const USER_VOUCHERS_ROUTE = "userVouchersView";
@@ -22,10 +21,6 @@ export class UserVouchersRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.options = options;
     this.page = new LazyPage(() => import("../views/UserVouchersView").then(({ UserVouchersView }) => new UserVouchersView(options)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   async showUserVouchersView(): Promise<void> {

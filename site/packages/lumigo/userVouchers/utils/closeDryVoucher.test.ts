@@ -15,7 +15,6 @@ const voucher = (code: string, dateUsed: number, extra: Partial<StoredVoucher> =
   dateUsed,
   status: "active",
   code,
-  rawcode: `V-${code}-1`,
   ...extra,
 });
 const statusOf = (code: string) => localStore.get<StoredVoucher[]>("App-storedVouchers")?.find((entry) => entry.code === code)?.status;

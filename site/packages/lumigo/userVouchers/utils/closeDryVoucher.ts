@@ -5,18 +5,12 @@
 import { MobileConfig } from "@site/config/MobileConfig";
 import { AnonymousVoucherServiceManager as Vouchers } from "@site/externalServices/wl/js/services/v2/AnonymousVoucherServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
-import { localStore } from "@site/js/platform/storage";
 import { createLogger } from "@site/js/utils/common/logger";
 import { Session } from "@site/js/utils/session/Session";
 import { ScanStoreNotifyManager } from "../../../player/scanStoreNotify/utils/ScanStoreNotifyManager";
-import { LAST_SCAN_KEY } from "../../anonymousVouchers/utils/AnonymousUtils";
+import { lastScannedCode } from "../../anonymousVouchers/utils/AnonymousUtils";
 
 const log = createLogger("closeDryVoucher");
-
-/** The code of the last scan: the second "-" field of its text, or "". */
-function lastScannedCode(): string {
-  return (localStore.getText(LAST_SCAN_KEY) ?? "").split("-")[1] ?? "";
-}
 
 export async function closeDryVoucher(): Promise<void> {
   if (!Session.isAuthenticated() || (Session.getPlayerData()?.balance ?? 0) >= MobileConfig.gameOverThreshold) return;

@@ -21,7 +21,6 @@ const voucher = (code: string, dateUsed: number, status: StoredVoucher["status"]
   dateUsed,
   status,
   code,
-  rawcode: `V-${code}-1`,
   ...extra,
 });
 

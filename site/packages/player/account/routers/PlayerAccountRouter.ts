@@ -7,7 +7,6 @@ import type { RouteArgs, RouteHandler, RouteTable } from "@site/js/platform/rout
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type NetworkTable, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { PLAYER_PAGES, type PlayerPage } from "./playerPages";
 import { PLAYER_OFFLINE_ROUTES, PLAYER_ROUTES, type PlayerPageName, type PlayerRoute } from "./playerRoutes";
 
@@ -52,10 +51,6 @@ export class PlayerAccountRouter extends PermissionRouter<AppOptions> {
   override route(pattern: string, name: string, handler?: RouteHandler): this {
     const entry = BY_PATTERN.get(pattern);
     return super.route(pattern, name, handler ?? (entry && ((...args: RouteArgs) => this.showRoute(entry, args))));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   /** Hands the route's parameters to the page's entry operation, as the route's entry says. */

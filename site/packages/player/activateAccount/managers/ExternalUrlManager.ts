@@ -1,8 +1,8 @@
 /**
  * `ExternalUrlManager`: one handler per kind of incoming link (activation, password reset, payment
  * returns, gifts, game launch, e-instant reveal, group invitations, registration, cashier close and QR playslips). Every
- * handler reads its link as a URL, trusts only the parameters it names and only in the form the back end
- * issues them; a link that does not have what its handler needs is left alone.
+ * handler reads its link as a URL and trusts only the parameters it names; an id that goes on to the back
+ * end must be safe in an address, and a mailed link whose id cannot be used is told to the player.
  */
 import { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { EinstantsCatalogUtils } from "@site/game/einstants/utils/EinstantsCatalogUtils";
@@ -20,10 +20,11 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { BrowserOverlayPlugin } from "@site/js/utils/plugins/BrowserOverlayPlugin";
 import { Session } from "@site/js/utils/session/Session";
 import { root } from "@site/nls/i18n";
-import { newPasswordRoute } from "../../forgotPassword/utils/resetRoutes";
+import { newPasswordRoute, unusableResetLinkText } from "../../forgotPassword/utils/resetRoutes";
 import { readInvitationLink, showReceivedInvitation } from "../../groupPlay/utils/receivedInvitation";
+import { cashierPresence } from "../../kalbin/utils/cashierPresence";
 import { redeemGiftLink, rejectGiftLink } from "../../zelbos/utils/giftRedemption";
-import { activateAccount } from "./accountActivation";
+import { activateAccount, tellUnusableActivationLink } from "./accountActivation";
 import { applePayParameters } from "./applePayLink";
 import {
   ACTIVATION_ID_PATTERN,
@@ -89,15 +90,20 @@ async function showQrPlayslip(link: URL): Promise<void> {
 export const ExternalUrlManager = {
   activateAccount(text: string): Promise<void> | undefined {
     const link = linkOfKind(text, "verifyregisteredemail");
-    const id = link && checkedParameter(link, "id", ACTIVATION_ID_PATTERN);
-    return id ? activateAccount(id) : undefined;
+    if (!link) return undefined;
+    const id = checkedParameter(link, "id", ACTIVATION_ID_PATTERN);
+    if (id) return activateAccount(id);
+    tellUnusableActivationLink();
+    return undefined;
   },
 
   /** The new-password page, opened anew when it is already shown; the token goes in as one path segment. */
   resetPassword(text: string): void {
     const link = linkOfKind(text, "resetPassword");
-    const route = newPasswordRoute(link && linkParameter(link, "id"));
+    if (!link) return;
+    const route = newPasswordRoute(linkParameter(link, "id"));
     if (route) NavigationUtils.redirect(route, true);
+    else GlobalMessageNotifier.showAlert(unusableResetLinkText(), root.failureCallbackGenericTitle);
   },
 
   /** Android Pay is not offered: its link is only noted. */
@@ -173,7 +179,13 @@ export const ExternalUrlManager = {
     });
   },
 
-  closeCashierApp(): Promise<void> {
+  /** Only while the cashier is shown: at any other time the link takes nobody anywhere. */
+  closeCashierApp(): Promise<void> | undefined {
+    if (!cashierPresence.isShown()) {
+      log.warn("a cashier closing link came with no cashier shown: left");
+      return undefined;
+    }
+    cashierPresence.setShown(false);
     NavigationUtils.redirect(MY_ACCOUNT);
     return BrowserOverlayPlugin.close();
   },

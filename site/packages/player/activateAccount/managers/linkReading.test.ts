@@ -40,6 +40,8 @@ describe("the parameters of a link", () => {
     ["an issued activation id", "https://x.example/verifyregisteredemail?id=0123456789abcdef0123456789abcdef", ACTIVATION_ID_PATTERN, "0123456789abcdef0123456789abcdef"],
     ["an id climbing out of its path", "https://x.example/verifyregisteredemail?id=..%2F..%2Fplayers%2Fself%2Fclose", ACTIVATION_ID_PATTERN, undefined],
     ["an id with a query of its own", "https://x.example/verifyregisteredemail?id=0123456789abcdef%3Fx%3D1", ACTIVATION_ID_PATTERN, undefined],
+    ["a short activation id", "https://x.example/verifyregisteredemail?groupId=1&id=ABC", ACTIVATION_ID_PATTERN, "ABC"],
+    ["an activation id with markup", "https://x.example/verifyregisteredemail?id=%3Cb%3E", ACTIVATION_ID_PATTERN, undefined],
     ["a gift code", "https://x.example/gift?gift-code=A6CD92NE", GIFT_CODE_PATTERN, "A6CD92NE"],
     ["a gift code with markup", "https://x.example/gift?gift-code=%3Cimg%20src%3Dx%3E", GIFT_CODE_PATTERN, undefined],
   ])("%s is checked", (_case, text, pattern, expected) => {

@@ -1,11 +1,12 @@
 /**
  * Reading an incoming link: the link is parsed as a URL, its kind is told by a marker on its path (not
  * anywhere in the text, where a query value could carry it), and its parameters are read by their exact
- * names. Ids and codes that go on to the back end must have the form the back end issues.
+ * names. Ids and codes that go on to the back end must be safe in an address; the back end judges them.
  */
+import { URL_SAFE_ID_PATTERN } from "@site/js/utils/common/linkIds";
 
-/** Activation ids as the welcome mail writes them: letters, digits, "-" and "_". */
-export const ACTIVATION_ID_PATTERN = /^[A-Za-z0-9_-]{16,128}$/;
+/** Activation ids as the welcome mail writes them: any id safe in an address. */
+export const ACTIVATION_ID_PATTERN = URL_SAFE_ID_PATTERN;
 /** Gift codes: letters and digits only. */
 export const GIFT_CODE_PATTERN = /^[A-Za-z0-9]{4,32}$/;
 /** Catalogue ids and versions are whole numbers. */

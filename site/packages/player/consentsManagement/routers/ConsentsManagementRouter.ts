@@ -7,7 +7,6 @@ import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { CloseAccountSummaryView } from "../views/CloseAccountSummaryView";
 import type { CloseAccountView } from "../views/CloseAccountView";
 import type { EraseDataSummaryView } from "../views/EraseDataSummaryView";
@@ -55,10 +54,6 @@ export class ConsentsManagementRouter extends PermissionRouter<AppOptions> {
     this.closeSummary = new LazyPage(() =>
       import("../views/CloseAccountSummaryView").then(({ CloseAccountSummaryView }) => new CloseAccountSummaryView(options)),
     );
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   showManagement(): Promise<void> {

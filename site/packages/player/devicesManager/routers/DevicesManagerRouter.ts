@@ -6,7 +6,6 @@ import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { DevicesManagerView } from "../views/DevicesManagerView";
 
 const log = createLogger("DevicesManagerRouter");
@@ -26,10 +25,6 @@ export class DevicesManagerRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.options = options;
     this.page = new LazyPage(() => import("../views/DevicesManagerView").then(({ DevicesManagerView }) => new DevicesManagerView(options)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   async showDevicesManager(): Promise<void> {

@@ -6,11 +6,17 @@ const TOKEN = "Ab3_-xYz0123456789abcdefghijklmnopqrstuvwxy";
 describe("the reset token", () => {
   it.each([
     ["43 base64url characters", TOKEN, true],
-    ["42 characters", TOKEN.slice(1), false],
-    ["44 characters", `${TOKEN}Z`, false],
+    ["three characters", "T0K", true],
+    ["44 characters", `${TOKEN}Z`, true],
+    ["dots and tildes inside", "a.b~c", true],
+    ["200 characters", "a".repeat(200), true],
+    ["201 characters", "a".repeat(201), false],
     ["a slash", `${TOKEN.slice(1)}/`, false],
     ["a percent sign", `${TOKEN.slice(1)}%`, false],
+    ["a blank", "ab cd", false],
     ["a dot-dot path", "../../../../player/changePassword/aaaaaaaaaa", false],
+    ["two dots alone", "..", false],
+    ["one dot alone", ".", false],
     ["nothing", "", false],
     ["not a text", 42, false],
   ])("%s: %s", (_case, token, expected) => {
@@ -21,7 +27,7 @@ describe("the reset token", () => {
 describe("the new-password page of a token", () => {
   it.each([
     ["a token of the issued form", TOKEN, `#player/resetPassword/newPassword/${TOKEN}`],
-    ["a token too short", "abc", undefined],
+    ["a short token", "abc", "#player/resetPassword/newPassword/abc"],
     ["a token with a path in it", "../../menu", undefined],
     ["no token", undefined, undefined],
   ])("%s opens %s", (_case, token, route) => {

@@ -1,6 +1,6 @@
 /**
  * `ResetPasswordNewPasswordView`: where the reset link lands. The new password is sent with the link's
- * one-time token; a token of any other form than the back end issues is not kept, and the page goes home.
+ * one-time token; a token that is not safe in an address is not kept: the page goes home and says so.
  */
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
@@ -12,7 +12,8 @@ import { root } from "@site/nls/i18n";
 import { PASSWORD_FIELD, ResetPasswordValidator } from "../js/ResetPasswordValidator";
 import { ForgotPasswordNewPasswordTmpl } from "../templates/ForgotPasswordNewPasswordTmpl";
 import { displayTextOf } from "../utils/recoverySteps";
-import { isResetToken, KEPT_ROUTES } from "../utils/resetRoutes";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { isResetToken, KEPT_ROUTES, unusableResetLinkText } from "../utils/resetRoutes";
 import { ResetPasswordPage } from "./ResetPasswordPage";
 
 const PASSWORD_OLD_EQUAL_TO_NEW = "PASSWORD_OLD_EQUAL_TO_NEW";
@@ -32,6 +33,7 @@ export class ResetPasswordNewPasswordView extends ResetPasswordPage {
   async handlePageChange(token?: string | null): Promise<void> {
     if (!isResetToken(token)) {
       history.navigate(history.getFragment(HOME_ROUTE), { trigger: true, replace: true });
+      GlobalMessageNotifier.showAlert(unusableResetLinkText(), root.failureCallbackGenericTitle);
       return;
     }
     this.token = token;

@@ -6,7 +6,6 @@ import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { GroupPlayUtils } from "../utils/GroupPlayUtils";
 import { GROUP_PLAY_PAGE_ORDER, GROUP_PLAY_PAGES, type GroupPlayPage, type GroupPlayPageName } from "./groupPlayPages";
 
@@ -53,10 +52,6 @@ export class GroupPlayRouter extends PermissionRouter<AppOptions> {
     this.pages = new Map();
     const model = {};
     for (const name of GROUP_PLAY_PAGE_ORDER) this.pages.set(name, new LazyPage(() => GROUP_PLAY_PAGES[name]({ ...options, model } as AppOptions)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   showGroupPlayHomeView(tab?: string | null): Promise<void> {

@@ -11,6 +11,8 @@ import { FormValidation } from "@site/js/utils/common/FormValidation";
 import { appRules, appValidationDefaults, appValidationMessages } from "@site/js/utils/common/FormValidationRules";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { root as serverMessages } from "@site/nls/messages";
 import { GroupPlayUtils } from "../utils/GroupPlayUtils";
 import { CreateGroupInviteMembersView, startDateText } from "./CreateGroupInviteMembersView";
 
@@ -62,6 +64,7 @@ beforeAll(() => {
 beforeEach(() => {
   document.body.innerHTML = `<div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;
   delete mobileapp.invitationModel;
+  mobileapp.i18n.kmbmessages = serverMessages;
   const group = new GroupModel({ id: null, name: "Office Pool", activity: "powerball", maxMembers: 10, startDate: "2026-12-25", avatarId: "images/rocket.svg" });
   GroupPlayUtils.putGroupPlayModel(group);
   const wager = new WagerModel({ gameName: "powerball", duration: 2, stake: 200, multiplier: false, rows: [] });
@@ -146,10 +149,19 @@ describe("the invite step", () => {
     expect(stored()).toEqual(["pat@example.com", "kim@example.net"]);
   });
 
-  it("accepts twelve addresses for a group of ten", () => {
+  it("refuses more addresses than the group of ten has seats beside its leader, and keeps none of them", () => {
+    const alerts: string[] = [];
+    vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation((message: unknown) => {
+      alerts.push(String(message));
+      return Promise.resolve(undefined);
+    });
     tap("inviteMembers");
     sendForm(Array.from({ length: 12 }, (_, index) => `friend${index + 1}@example.com`));
-    expect(shown()).toMatchObject({ count: "12/10", label: "12 out of 10 joined" });
+    expect(alerts).toEqual(["The group has already reached maximum number of members."]);
+    expect([shown().count, stored()]).toEqual(["0/10", undefined]);
+    for (let row = 11; row >= 9; row -= 1) tap("removeInvite", row - 1);
+    tap("sendInvitation");
+    expect(shown()).toMatchObject({ count: "9/10", label: "9 out of 10 joined" });
   });
 
   it("opens the review with the group's texts and the priced wager, submitting the kept form again first", () => {

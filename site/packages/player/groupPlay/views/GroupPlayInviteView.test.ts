@@ -19,10 +19,10 @@ let container: HTMLElement;
 let successes: (string[] | undefined)[];
 let alerts: string[];
 
-function open(groupId: string | null, isCreateFlow: boolean, members?: string[]): GroupPlayInviteView {
+function open(groupId: string | null, isCreateFlow: boolean, members?: string[], maxMembers?: number): GroupPlayInviteView {
   const view = new GroupPlayInviteView({
     el: container,
-    createElTemplateParams: { group: new GroupModel({ id: groupId }), isCreateFlow, members },
+    createElTemplateParams: { group: new GroupModel({ id: groupId, ...(maxMembers !== undefined && { maxMembers }) }), isCreateFlow, members },
     successCallback: (given) => successes.push(given && [...given]),
   });
   return view.render();
@@ -167,5 +167,31 @@ describe("a valid invitation", () => {
     expect(area.hidden).toBe(false);
     expect(rows()).toEqual(["pat@example.com"]);
     expect(tokensOf("1004")).toEqual([]);
+  });
+});
+
+describe("an invitation the group has no room for", () => {
+  const FULL = "OOPS!: The group has already reached maximum number of members.";
+
+  it.each([
+    ["four addresses for a new group of two", ["a@example.com", "b@example.com", "c@example.com", "d@example.com"], 2, false],
+    ["two addresses for a new group of two, the leader being one", ["a@example.com", "b@example.com"], 2, false],
+    ["one address for a new group of two", ["a@example.com"], 2, true],
+    ["three addresses typed twice for a new group of four", ["a@example.com", "A@example.com", "b@example.com", "c@example.com"], 4, true],
+  ])("in the create flow, %s: kept %s", (_case, addresses, maxMembers, kept) => {
+    open(null, true, [...addresses], maxMembers);
+    fill([], "Come and play", true);
+    tap("sendInvitation");
+    expect([successes.length, alerts]).toEqual(kept ? [1, []] : [0, [FULL]]);
+    expect(mobileapp.invitationModel !== undefined).toBe(kept);
+  });
+
+  it("for an existing group is refused by the back end with that text, and nothing is mailed", async () => {
+    open("1002", false);
+    const nine = Array.from({ length: 9 }, (_, index) => `friend${index}@example.com`);
+    fill(nine, "Come and play", true);
+    tap("sendInvitation");
+    await vi.waitFor(() => expect(alerts).toEqual([FULL]));
+    expect([successes, tokensOf("1002")]).toEqual([[], SEEDED_1002]);
   });
 });

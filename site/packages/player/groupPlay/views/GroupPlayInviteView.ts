@@ -14,15 +14,18 @@ import { FormValidation, type FormValidator } from "@site/js/utils/common/FormVa
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { BasePopupView, shellContainer, type PopupRequest, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
 import { root } from "@site/nls/i18n";
+import { serverMessage } from "@site/nls/messageKeys";
 import { showTermsPopup } from "@site/packages/player/register/utils/termsPopup";
 import "@site/skin/groupPlayInvite.css";
 import { GroupPlayInviteManager } from "../js/GroupPlayInviteManager";
 import { InviteFriendsValidator } from "../js/InviteFriendsValidator";
 import { GroupPlayDetailsInviteMembersPopupMembersPartialTmpl } from "../templates/GroupPlayDetailsInviteMembersPopupMembersPartialTmpl";
 import { INVITE_FORM, InviteMembersTmpl } from "../templates/InviteMembersTmpl";
-import { invitationAddresses } from "../utils/invitationAddresses";
+import { invitationAddresses, invitationFits } from "../utils/invitationAddresses";
 
 const log = createLogger("GroupPlayInviteView");
+/** What the back end says of an invitation the group has no room for. */
+const GROUP_FULL_KEY = "ERROR.VAV.GroupPlay.InviteFriends.GROUP_MAX_SIZE_REACHED";
 
 export interface InviteFormParams extends TemplateParams {
   group: GroupModel;
@@ -136,14 +139,18 @@ export class GroupPlayInviteView extends BasePopupView<InviteFormOptions> {
   }
 
   /**
-   * Checks the form, then keeps (create flow) or sends (existing group) the invitation; true when it was
-   * kept or is on its way. Each address goes once, however often it was typed.
+   * Checks the form and the group's room, then keeps (create flow) or sends (existing group) the
+   * invitation; true when it was kept or is on its way. Each address goes once, however often it was typed.
    */
   sendInviteMembers(): boolean {
     const form = this.form();
     if (!form || this.validator?.validateForm() !== true) return false;
     const message = (form.elements.namedItem("invitationMessage") as HTMLTextAreaElement | null)?.value ?? "";
     const addresses = invitationAddresses(this.members);
+    if (!invitationFits(this.group.get("maxMembers"), this.group.get("members") ?? [], addresses)) {
+      GlobalMessageNotifier.showAlert(serverMessage(GROUP_FULL_KEY) ?? root.generalError, root.failureCallbackGenericTitle);
+      return false;
+    }
     if (this.options.createElTemplateParams.isCreateFlow) {
       this.members.splice(0, this.members.length, ...addresses);
       GroupPlayInviteManager.storeInvitedFriends(this.group, message, addresses);

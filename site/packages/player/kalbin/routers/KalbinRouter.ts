@@ -6,7 +6,6 @@ import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { ADD_CARD_MODE, depositMode, WITHDRAW_MODE } from "../utils/cashierAddress";
 import type { KalbinView } from "../views/KalbinView";
 
@@ -38,10 +37,6 @@ export class KalbinRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.options = options;
     this.page = new LazyPage(() => import("../views/KalbinView").then(({ KalbinView }) => new KalbinView(options)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   private async show(mode?: string): Promise<void> {

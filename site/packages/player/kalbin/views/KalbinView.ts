@@ -20,6 +20,7 @@ import { root } from "@site/nls/i18n";
 import { EmbeddedIFrameView } from "../../../embeddedContent/main";
 import { AvailablePaymentMethodsProvider } from "../utils/AvailablePaymentMethodsProvider";
 import { buildCashierAddress, cashierOrigin } from "../utils/cashierAddress";
+import { cashierPresence } from "../utils/cashierPresence";
 
 const MY_ACCOUNT = "#myAccount";
 const LOBBY = "load cashier lobby";
@@ -138,6 +139,7 @@ export class KalbinView extends EmbeddedIFrameView {
   }
 
   private onOverlay(state: OverlayState, address: string): void {
+    cashierPresence.setShown(state === "opened" || state === "loaded" || state === "notavailable");
     if (state === "closed") {
       this.refreshBalance();
       NavigationUtils.redirect(MY_ACCOUNT);
@@ -168,6 +170,8 @@ export class KalbinView extends EmbeddedIFrameView {
   override onViewRemove(event?: Event): void {
     this.releaseMessages?.();
     this.releaseMessages = undefined;
+    // The frame goes with the page; an overlay reports its own closing.
+    if (this.isOpened) cashierPresence.setShown(false);
     this.isOpened = false;
     super.onViewRemove(event);
   }

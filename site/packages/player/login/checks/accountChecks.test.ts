@@ -114,15 +114,22 @@ describe("the checks' endings", () => {
     expect(await outcome(check)).toBe(ends);
   });
 
-  it("a changed optional consent ends the chain at once and offers its page", async () => {
+  it.each([
+    { answer: "Update", ends: "rejected", page: true },
+    { answer: "Cancel", ends: "resolved", page: false },
+  ])("a changed optional consent waits for its question: $answer makes the check $ends", async ({ answer, ends, page }) => {
     const consent = new ConsentModel({ id: "20", enabled: true, descriptions: [] } as never);
     consent.set({ playerConsent: { id: "20", enabled: true, requiresConsent: true } } as never);
     const confirm = vi.spyOn(GlobalMessageNotifier, "showConfirmPopup").mockImplementation(() => {});
-    expect(await outcome(checkHasUpdatedConsent(new ConsentsCollection([consent])))).toBe("rejected");
+    const check = checkHasUpdatedConsent(new ConsentsCollection([consent]));
+    expect(await outcome(check)).toBe("pending");
     const options = confirm.mock.calls[0][0];
     expect(options.data).toMatchObject({ header: "Update Consents", cancelButtonLabel: "Cancel", confirmButtonLabel: "Update" });
-    options.confirmCallback?.(new Event("click"));
-    expect(NavigationUtils.redirect).toHaveBeenCalledWith("#player/consentsManagement");
+    if (answer === "Update") options.confirmCallback?.(new Event("click"));
+    else options.cancelCallback?.();
+    expect(await outcome(check)).toBe(ends);
+    if (page) expect(NavigationUtils.redirect).toHaveBeenCalledWith("#player/consentsManagement");
+    else expect(NavigationUtils.redirect).not.toHaveBeenCalled();
   });
 
   it.each([

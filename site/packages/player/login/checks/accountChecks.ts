@@ -141,22 +141,26 @@ export function checkAccountKycVerificationNeeded(): Promise<void> {
   });
 }
 
-/** A changed optional consent: the player is offered its page and the chain ends either way. */
+/** A changed optional consent: "Update" ends the chain on the consents page, "Cancel" goes on with it. */
 export function checkHasUpdatedConsent(consents: ConsentsCollection | undefined = consentsRead): Promise<void> {
   if (offline() || !consents || !ConsentsServiceManager.hasUpdatedConsent(consents, true)) return Promise.resolve();
-  whenNoPopup(() =>
-    GlobalMessageNotifier.showConfirmPopup({
-      data: {
-        header: root.gdpr.updateConsentHeader,
-        body: root.gdpr.updateConsentAlertMessage,
-        cancelButtonLabel: root.cancel,
-        confirmButtonLabel: root.update,
-      },
-      confirmCallback: () => {
-        MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
-        NavigationUtils.redirect(CONSENTS_ROUTE);
-      },
-    }),
-  );
-  return Promise.reject(ended("consents to update"));
+  return new Promise<void>((goOn, end) => {
+    whenNoPopup(() =>
+      GlobalMessageNotifier.showConfirmPopup({
+        data: {
+          header: root.gdpr.updateConsentHeader,
+          body: root.gdpr.updateConsentAlertMessage,
+          cancelButtonLabel: root.cancel,
+          confirmButtonLabel: root.update,
+        },
+        confirmCallback: () => {
+          // Ended first: the close below runs the cancel, which would go on.
+          end(ended("consents to update"));
+          MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
+          NavigationUtils.redirect(CONSENTS_ROUTE);
+        },
+        cancelCallback: () => goOn(),
+      }),
+    );
+  });
 }

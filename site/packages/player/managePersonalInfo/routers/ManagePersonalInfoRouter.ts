@@ -6,7 +6,6 @@ import type { RouteArgs, RouteHandler, RouteTable } from "@site/js/platform/rout
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { PERSONAL_INFO_PAGES } from "./personalInfoPages";
 import { PERSONAL_INFO_ROUTES, type PersonalInfoPage, type PersonalInfoPageName, type PersonalInfoRoute } from "./personalInfoRoutes";
 
@@ -42,10 +41,6 @@ export class ManagePersonalInfoRouter extends PermissionRouter<AppOptions> {
   override route(pattern: string, name: string, handler?: RouteHandler): this {
     const entry = BY_PATTERN.get(pattern);
     return super.route(pattern, name, handler ?? (entry && ((...args: RouteArgs) => this.showRoute(entry, args))));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   async showRoute(route: PersonalInfoRoute, args: RouteArgs): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BLACKOUT_TIMES, editedPreferences, periodRefused, timeValue, type MessagePreferencesForm, type MessagePreferencesRecord } from "./messagePreferences";
+import { BLACKOUT_TIMES, editedPreferences, type MessagePreferencesForm, type MessagePreferencesRecord } from "./messagePreferences";
 
 const ALL_ON = { PROMOTION: true, ALERT: true, ALARM: true, MAINTENANCE: true };
 const ALERTS_ONLY = { PROMOTION: false, ALERT: true, ALARM: true, MAINTENANCE: true };
@@ -37,19 +37,9 @@ const emailOnly: MessagePreferencesRecord = {
 };
 
 describe("the time lists", () => {
-  it("offer the 48 half hours in order, each valued hours × 100 + minutes", () => {
+  it("offer the 48 half hours in order", () => {
     expect(BLACKOUT_TIMES).toHaveLength(48);
     expect([BLACKOUT_TIMES[0], BLACKOUT_TIMES[1], BLACKOUT_TIMES[17], BLACKOUT_TIMES[47]]).toEqual(["00:00", "00:30", "08:30", "23:30"]);
-    expect(["00:00", "00:30", "08:30", "23:30"].map(timeValue)).toEqual([0, 30, 830, 2330]);
-  });
-
-  it.each([
-    ["an SMS period across midnight", { sms: { from: "22:00", to: "01:00" } }, true],
-    ["a push period ending before it starts", { push: { from: "08:30", to: "08:00" } }, true],
-    ["equal ends", { sms: { from: "08:00", to: "08:00" } }, false],
-    ["a half hour", { sms: { from: "08:00", to: "08:30" }, push: { from: "00:00", to: "23:30" } }, false],
-  ])("%s is refused: %s", (_name, periods, refused) => {
-    expect(periodRefused({ ...unchanged, ...periods })).toBe(refused);
   });
 });
 
@@ -72,6 +62,14 @@ describe("the edited copy", () => {
     expect(record.smsPersonalBlackoutTime).toEqual({ startTime: "21:00", endTime: "23:00", enabled: true });
     expect(record.pushClientPersonalBlackoutTime).toEqual({ startTime: "00:00", endTime: "06:00", enabled: false });
     expect(every.smsPersonalBlackoutTime).toEqual({ startTime: "21:00", endTime: "23:30", enabled: false });
+  });
+
+  it.each([
+    ["an SMS night", { sms: { from: "22:00", to: "06:00" } }, "smsPersonalBlackoutTime", { startTime: "22:00", endTime: "06:00", enabled: true }],
+    ["a push night", { push: { from: "23:30", to: "00:30" } }, "pushClientPersonalBlackoutTime", { startTime: "23:30", endTime: "00:30", enabled: true }],
+  ] as const)("sends %s over midnight as chosen", (_name, periods, field, expected) => {
+    const { record, changed } = editedPreferences(every, { ...unchanged, ...periods });
+    expect([record[field], changed]).toEqual([expected, true]);
   });
 
   it("keeps a period on once it is on, even when set back to its stored times", () => {

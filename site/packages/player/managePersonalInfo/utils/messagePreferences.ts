@@ -1,6 +1,6 @@
 /**
- * The rules of the message-preferences page: the half-hour time lists, the check that a quiet period
- * does not end before it starts, and the edited copy of the loaded record with whether anything changed.
+ * The rules of the message-preferences page: the half-hour time lists and the edited copy of the loaded
+ * record with whether anything changed. A quiet period that ends before it starts runs over midnight.
  */
 import type { MessageKinds } from "@site/externalServices/wl/js/models/CommunicationPreferencesModel";
 
@@ -50,17 +50,6 @@ export const BLACKOUT_TIMES: readonly string[] = Array.from({ length: 48 }, (_, 
   const hours = String(Math.floor(index / 2)).padStart(2, "0");
   return `${hours}:${index % 2 === 0 ? "00" : "30"}`;
 });
-
-/** Hours × 100 + minutes: "08:30" is 830. */
-export function timeValue(time: string): number {
-  const [hours = "0", minutes = "0"] = time.split(":");
-  return Number(hours) * 100 + Number(minutes);
-}
-
-/** A period ending before it starts is refused; one across midnight cannot be entered. */
-export function periodRefused(form: MessagePreferencesForm): boolean {
-  return [form.sms, form.push].some((period) => period !== undefined && timeValue(period.to) < timeValue(period.from));
-}
 
 export function hasChannel(record: MessagePreferencesRecord, channel: Channel): boolean {
   return record[channel] !== null && record[channel] !== undefined;

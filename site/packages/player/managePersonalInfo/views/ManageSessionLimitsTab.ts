@@ -17,7 +17,8 @@ import { durationParts, SESSION_LIMIT_PREFIXES, sessionLimitErrorKey, withMaxima
 import { initMainSessionCountDown } from "../utils/limitCountdown";
 import { displayTextOf, readDurations, textOf } from "../utils/sessionLimitForm";
 
-export const PERSONAL_INFO_ROUTE = "#player/managepersonalinfo";
+/** Where a tab that cannot be read leads: the account page the limits belong to. */
+const MY_ACCOUNT_ROUTE = "#myAccount";
 
 /** The order of the groups on the screen. */
 const GROUPS: readonly SessionLimitField[] = ["singleSessionLimit", "dailyLimit", "weeklyLimit", "monthlyLimit"];
@@ -52,7 +53,7 @@ export class ManageSessionLimitsTab {
       remaining = left?.resource.toJSON() as SessionRemainingLimits | undefined;
       limits = record.resource.toJSON() as SessionLimits;
     } catch (failure) {
-      this.host.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle, PERSONAL_INFO_ROUTE);
+      this.host.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle, MY_ACCOUNT_ROUTE);
       return;
     }
     this.limits = limits;

@@ -20,7 +20,6 @@ import {
   editedPreferences,
   hasChannel,
   MESSAGE_KINDS,
-  periodRefused,
   type Channel,
   type MessagePreferencesForm,
   type MessagePreferencesRecord,
@@ -110,10 +109,6 @@ export class MessagePreferencesView extends BaseView {
     const model = this.model;
     if (!model) return;
     const form = this.readForm(model);
-    if (periodRefused(form)) {
-      this.showAlert(root.messagePreferencesTimeAlert, root.failureCallbackGenericTitle);
-      return;
-    }
     const submit = this.submitButton();
     this.disableButton(submit);
     const { record, changed } = editedPreferences(model, form);

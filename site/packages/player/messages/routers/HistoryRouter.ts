@@ -6,7 +6,6 @@ import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { MessageDetailView } from "../views/MessageDetailView";
 import type { MessagesView } from "../views/MessagesView";
 
@@ -33,10 +32,6 @@ export class HistoryRouter extends PermissionRouter<AppOptions> {
     this.options = options;
     this.inbox = new LazyPage(() => import("../views/MessagesView").then(({ MessagesView }) => new MessagesView(options)));
     this.detail = new LazyPage(() => import("../views/MessageDetailView").then(({ MessageDetailView }) => new MessageDetailView(options)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   showMessages(): Promise<void> {

@@ -5,7 +5,8 @@ import { messageLinkAction } from "./messageLinks";
 describe("links in a message", () => {
   it.each([
     ["https://example.com/draws", { kind: "open", url: "https://example.com/draws" }],
-    ["http://example.com/welcome", { kind: "open", url: "http://example.com/welcome" }],
+    ["http://example.com/welcome", { kind: "none" }],
+    [`${location.origin}/welcome`, { kind: "open", url: `${location.origin}/welcome` }],
     ["HTTPS://Example.com", { kind: "open", url: "https://example.com/" }],
     ["https://portal.example.com/zuemapp/offer", { kind: "browserOnly" }],
     ["mailto:zuemapp@example.com", { kind: "browserOnly" }],

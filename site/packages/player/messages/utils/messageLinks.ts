@@ -1,21 +1,14 @@
 /**
- * What a tap on a link inside a shown message does. Web addresses open in the browser view over the app;
- * an address that names the app's own scheme further in can only be followed in the phone's browser, so
- * the player is told; anything else (hash and relative links, the app's scheme, scripts) does nothing.
+ * What a tap on a link inside a shown message does. Addresses the app lets out (`webAddress`: https, or http
+ * on the operator's own origins) open in the browser view over the app; an address that names the app's own
+ * scheme further in can only be followed in the phone's browser, so the player is told; anything else (hash
+ * and relative links, the app's scheme, other http, scripts) does nothing.
  */
+import { webAddress } from "@site/js/utils/common/webAddress";
+
 export type MessageLinkAction = { readonly kind: "open"; readonly url: string } | { readonly kind: "browserOnly" } | { readonly kind: "none" };
 
 const APP_SCHEME = "zuemapp";
-
-function webAddress(address: string): string | undefined {
-  if (!/^https?:/i.test(address)) return undefined;
-  try {
-    const url = new URL(address);
-    return url.protocol === "http:" || url.protocol === "https:" ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 export function messageLinkAction(address: string | null | undefined): MessageLinkAction {
   const text = (address ?? "").trim();

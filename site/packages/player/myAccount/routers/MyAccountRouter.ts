@@ -6,7 +6,6 @@ import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { MY_ACCOUNT_PAGES, type MyAccountPage, type MyAccountPageName } from "./myAccountPages";
 
 const log = createLogger("MyAccountRouter");
@@ -29,10 +28,6 @@ export class MyAccountRouter extends PermissionRouter<AppOptions> {
     for (const name of Object.keys(MY_ACCOUNT_PAGES) as MyAccountPageName[]) {
       this.pages.set(name, new LazyPage(() => MY_ACCOUNT_PAGES[name](options)));
     }
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   showMyAccount(): Promise<void> {

@@ -6,7 +6,6 @@ import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
@@ -43,10 +42,6 @@ export class FavoritesAppRouter extends PermissionRouter<AppOptions> {
     for (const name of FAVORITES_PAGE_ORDER) {
       this.pages.set(name, new LazyPage(() => FAVORITES_PAGES[name](options)));
     }
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   /** True when the player may go on; a self-excluded one gets the shell's notice. */

@@ -223,7 +223,7 @@ export class FavoritesManagerService implements PlayFavoritesManager {
     try {
       favorites = await this.getFavoriteWagersForGroup(context.groupId);
     } catch (failure) {
-      log.log("the group's favourites could not be read", failure instanceof Error ? failure.message : failure);
+      GlobalMessageNotifier.showAlert(failureText(failure, texts.generalError), texts.failureCallbackGenericTitle);
       return;
     }
     const favorite = this.findFavoriteWagerByWagerId(favorites, context.wagerId);

@@ -6,12 +6,9 @@ import type { WizardType } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { LazyPage } from "@site/js/routers/LazyPage";
-import { createLogger } from "@site/js/utils/common/logger";
 import { FAVORITE_WIZARD_STEPS, type FavoriteWizardStep } from "./favoriteWizardSteps";
 
-const log = createLogger("FavoriteWizardDispatcher");
-
-type StepPages = Record<WizardType, (LazyPage<FavoriteWizardStep> | undefined)[]>;
+type StepPages = Record<WizardType, LazyPage<FavoriteWizardStep>[]>;
 
 const isWizardType = (value: unknown): value is WizardType => typeof value === "string" && Object.hasOwn(FAVORITE_WIZARD_STEPS, value);
 
@@ -19,7 +16,7 @@ export class FavoriteWizardDispatcher {
   private readonly steps: StepPages;
 
   constructor(options: AppOptions) {
-    const made = (family: WizardType) => FAVORITE_WIZARD_STEPS[family].map((load) => load && new LazyPage(() => load(options)));
+    const made = (family: WizardType) => FAVORITE_WIZARD_STEPS[family].map((load) => new LazyPage(() => load(options)));
     this.steps = { drawBasedGames: made("drawBasedGames"), pickGames: made("pickGames"), kenoGames: made("kenoGames") };
   }
 
@@ -28,13 +25,8 @@ export class FavoriteWizardDispatcher {
     const config = GameConfigurationManager.getGameConfiguration(className);
     const index = step === undefined ? 0 : Number(step);
     if (!config || !isWizardType(config.wizardType) || !Number.isInteger(index) || index < 0) return;
-    const steps = this.steps[config.wizardType];
-    if (index >= steps.length) return;
-    const lazy = steps[index];
-    if (!lazy) {
-      log.warn(`the ${config.wizardType} favourite step ${index} is not available`);
-      return;
-    }
+    const lazy = this.steps[config.wizardType][index];
+    if (!lazy) return;
     const view = await lazy.load();
     if (!view) return;
     Object.assign(view, { classname: config.classname, favGroupId: String(favoriteGroupId), wagerId: String(wagerId) });

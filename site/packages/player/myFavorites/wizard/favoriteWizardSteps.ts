@@ -1,6 +1,6 @@
 /**
- * The step views of the favourite wizards by family and step, each imported on its first showing. A step
- * not built yet has no loader: its route opens nothing. A step view joins with one line.
+ * The step views of the favourite wizards by family and step, each imported on its first showing: two
+ * steps for draw games and keno, three for pick games. A step a family lacks has no route to open.
  */
 import type { WizardType } from "@site/game/common/utils/GameConfiguration";
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
@@ -16,7 +16,7 @@ export interface FavoriteWizardStep {
 export type FavoriteWizardStepLoader = (options: AppOptions) => Promise<FavoriteWizardStep>;
 
 /** Each family's steps in order; a family has exactly as many entries as it has steps. */
-export const FAVORITE_WIZARD_STEPS: Record<WizardType, (FavoriteWizardStepLoader | undefined)[]> = {
+export const FAVORITE_WIZARD_STEPS: Record<WizardType, FavoriteWizardStepLoader[]> = {
   drawBasedGames: [
     async (options) => new (await import("./drawBasedGames/views/FavoriteWizardStepOneView")).FavoriteWizardStepOneView({ ...options }),
     async (options) => new (await import("./drawBasedGames/views/FavoriteWizardStepTwoView")).FavoriteWizardStepTwoView({ ...options }),

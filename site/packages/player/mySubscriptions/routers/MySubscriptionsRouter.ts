@@ -6,7 +6,6 @@ import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { MySubscriptionsDetailsView } from "../views/MySubscriptionsDetailsView";
 import type { MySubscriptionsView } from "../views/MySubscriptionsView";
 
@@ -31,10 +30,6 @@ export class MySubscriptionsRouter extends PermissionRouter<AppOptions> {
     this.detailPage = new LazyPage(() =>
       import("../views/MySubscriptionsDetailsView").then(({ MySubscriptionsDetailsView }) => new MySubscriptionsDetailsView(options)),
     );
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   async showMySubscriptions(): Promise<void> {

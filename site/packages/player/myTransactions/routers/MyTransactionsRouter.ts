@@ -6,7 +6,6 @@ import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { MyTransactionsView } from "../views/MyTransactionsView";
 import type { GameDetailView } from "../views/GameDetailView";
 import type { OrderDetailView } from "../views/OrderDetailView";
@@ -45,10 +44,6 @@ export class MyTransactionsRouter extends PermissionRouter<AppOptions> {
     this.voucherPage = new LazyPage(() => import("../views/VoucherDetailView").then(({ VoucherDetailView }) => new VoucherDetailView(options)));
     this.orderPage = new LazyPage(() => import("../views/OrderDetailView").then(({ OrderDetailView }) => new OrderDetailView(options)));
     this.gamePage = new LazyPage(() => import("../views/GameDetailView").then(({ GameDetailView }) => new GameDetailView(options)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   async showMyTransactions(tab: string | null): Promise<void> {

@@ -1,7 +1,6 @@
 /**
- * `RewardsClubTab`: the loyalty points transactions (earned and redeemed) through the loyalty history's
- * own type filter and row. The loyalty read carries no range, so the tab keeps only rows within it.
- * Its rows open nothing.
+ * `RewardsClubTab`: the loyalty points transactions (earned and redeemed) of the range, through the loyalty
+ * history's own type filter and row. Its rows open nothing.
  */
 import { LoyaltyServiceManager } from "@site/externalServices/wl/js/services/v2/LoyaltyServiceManager";
 import type { SafeHtml } from "@site/js/platform/template";

@@ -42,11 +42,12 @@ export class TransactionHistoryTab extends HistoryTab {
     }
   }
 
-  /** The record in the server's units (cents, or points), with what the row shows. */
+  /** The record in the server's units (cents, or points), with what the row shows; a row without a group id leads nowhere. */
   getItemDisplayJSON(item: HistoryItem, isDateChange: boolean): HistoryDisplay {
     const record = item.toJSON() as Record<string, unknown>;
     const amount = Number(record.amount ?? 0);
     const debit = isDebit(record.type, amount);
+    const uuid = HistoryUtils.groupIdOf(item);
     return {
       ...record,
       isDateChange,
@@ -55,8 +56,8 @@ export class TransactionHistoryTab extends HistoryTab {
       amountValue: amountValue(amount, record.originator),
       amountType: debit ? root.DEBIT : root.CREDIT,
       amountClass: debit ? "amount-debit" : "amount-credit",
-      uuid: HistoryUtils.groupIdOf(item) ?? "",
-      hasDetail: !NO_DETAIL_TYPES.has(String(record.type ?? "")),
+      uuid: uuid ?? "",
+      hasDetail: uuid !== undefined && !NO_DETAIL_TYPES.has(String(record.type ?? "")),
     };
   }
 

@@ -41,7 +41,16 @@ describe("the amounts of an order row", () => {
 describe("the items an order shows", () => {
   it.each([
     ["a wager that went through", [item("I1", "WAGER", "SUCCESS", wagerData())], [["wager", "SUCCESS", "I1", 400, 400, undefined]]],
-    ["a wager still open is being retried", [item("I1", "WAGER", "PENDING", wagerData())], [["wager", "RETRYING", "I1", 400, 400, undefined]]],
+    [
+      "wagers still on their way are being retried",
+      [item("I1", "WAGER", "PENDING", wagerData()), item("I2", "WAGER", "CREATED", wagerData()), item("I3", "WAGER", "RETRYING", wagerData())],
+      [["wager", "RETRYING", "I1", 400, 400, undefined], ["wager", "RETRYING", "I2", 400, 400, undefined], ["wager", "RETRYING", "I3", 400, 400, undefined]],
+    ],
+    [
+      "wagers of any other final status did not go through",
+      [item("I1", "WAGER", "CANCELLED", wagerData()), item("I2", "WAGER", "REJECTED", wagerData()), item("I3", "WAGER", "VOIDED", wagerData())],
+      [["wager", "FAILED", "I1", 400, 400, undefined], ["wager", "FAILED", "I2", 400, 400, undefined], ["wager", "FAILED", "I3", 400, 400, undefined]],
+    ],
     ["failed and refunded wagers did not go through", [item("I1", "WAGER", "FAILED", wagerData()), item("I2", "WAGER", "REFUNDED", wagerData())], [["wager", "FAILED", "I1", 400, 400, undefined], ["wager", "FAILED", "I2", 400, 400, undefined]]],
     ["nothing paid keeps no actual price", [item("I1", "WAGER", "SUCCESS", wagerData(), 0)], [["wager", "SUCCESS", "I1", undefined, 400, undefined]]],
     [

@@ -1,7 +1,8 @@
 /**
  * What an order shows: the amounts of a history row, and the order's items as shown items (wagers,
  * subscriptions, e-instant records) with the status, ticket number and price each block shows. A free
- * ticket comes first, then the wager that earned it; items that did not go through are marked "FAILED".
+ * ticket comes first, then the wager that earned it; items that did not go through are marked "FAILED", those
+ * still on their way "RETRYING".
  */
 import { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import { WagerModel, type WagerModelAttributes } from "@site/externalServices/wl/js/models/WagerModel";
@@ -71,12 +72,15 @@ export function subscriptionOf(data: Json): SubscriptionModel {
   return new SubscriptionModel(data, { parse: true });
 }
 
-/** A wager that was refused or paid back did not go through; any other not yet final is being retried. */
-const NOT_THROUGH = new Set(["FAILED", "REFUNDED"]);
+/**
+ * A wager still on its way (the transient statuses of an order, or one being retried) is being retried; any
+ * other status but a success is final, so the wager did not go through.
+ */
+const ON_ITS_WAY = new Set(["PENDING", "CREATED", "RETRYING"]);
 
 function wagerStatus(status: unknown): string {
   if (status === "SUCCESS") return "SUCCESS";
-  return NOT_THROUGH.has(String(status)) ? "FAILED" : "RETRYING";
+  return ON_ITS_WAY.has(String(status)) ? "RETRYING" : "FAILED";
 }
 
 function wagerItems(item: Json, data: Json): ShownWager[] {

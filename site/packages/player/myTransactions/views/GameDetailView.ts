@@ -109,7 +109,6 @@ export class GameDetailView extends BaseView {
   }
 
   async handlePageChange(id: string): Promise<void> {
-    const showing = ++this.showings;
     raiseHistoryDetails();
     NavigationManager.reset();
     this.el.replaceChildren();
@@ -121,7 +120,10 @@ export class GameDetailView extends BaseView {
       hideShoppingCartButton: true,
       backUrl: "#player/mytransactions/games",
     });
-    await this.changePage();
+    const changed = this.changePage();
+    // Asked for while shown, the page ends its earlier showing as it starts the change: this one counts from there.
+    const showing = ++this.showings;
+    await changed;
     mobileapp.loader?.("show");
     try {
       const { resource } = await ExternalServiceManagerFactory.getPlayerWagerData(id);

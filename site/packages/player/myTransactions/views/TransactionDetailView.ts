@@ -57,11 +57,13 @@ export class TransactionDetailView extends BaseView {
   }
 
   async handlePageChange(uuid: string): Promise<void> {
-    const showing = ++this.showings;
     raiseHistoryDetails();
     NavigationManager.reset();
     this.el.replaceChildren();
-    await this.changePage();
+    const changed = this.changePage();
+    // Asked for while shown, the page ends its earlier showing as it starts the change: this one counts from there.
+    const showing = ++this.showings;
+    await changed;
     mobileapp.loader?.("show");
     let blocks: TransactionDetailBlock[] | null = null;
     try {

@@ -11,8 +11,11 @@ export type VoucherLoginMode = string;
 
 export interface VenueServices {
   AnonymousUtils: {
-    /** Scans a voucher and logs its session in; rejects with the scanner's error code or with an error text. */
-    scanBarcode(): Promise<VoucherLoginMode>;
+    /**
+     * Scans a voucher and logs its session in; rejects with the scanner's error code or with an error text.
+     * `whenRead` runs once a voucher was read, before its login.
+     */
+    scanBarcode(whenRead?: () => Promise<unknown>): Promise<VoucherLoginMode>;
   };
   RevealManager: {
     /** Clears the e-instant purchase state (try mode, ticket, reveal, suspended flag, direct card charge). */

@@ -105,13 +105,15 @@ describe("the buttons", () => {
     expect(dialog()).toBeNull();
   });
 
-  it("scan logs the voucher session out first, then opens the new voucher's popup with its balance", async () => {
+  it("scan logs the voucher session out once a new voucher was read, before its login, then opens its popup", async () => {
     const order: string[] = [];
     vi.spyOn(Session, "logout").mockImplementation(async () => void order.push("logout"));
     registerVenueServices({
       AnonymousUtils: {
-        scanBarcode: async () => {
-          order.push("scan");
+        scanBarcode: async (whenRead) => {
+          order.push("read");
+          await whenRead?.();
+          order.push("login");
           return "AnonymousBigBalancePopupView";
         },
       },
@@ -120,7 +122,7 @@ describe("the buttons", () => {
     const popup = await openGameOver("#gameOverPopup");
     button("scanNewVoucher").click();
     await settle();
-    expect(order).toEqual(["logout", "scan"]);
+    expect(order).toEqual(["read", "logout", "login"]);
     expect(redirects).toEqual(["#"]);
     expect(opened.at(-1)).toEqual({
       popupClass: "AnonymousBigBalancePopup",
@@ -129,14 +131,14 @@ describe("the buttons", () => {
     });
   });
 
-  it("a cancelled scan still ends the old voucher's session and leaves the popup open over the home page", async () => {
+  it("a cancelled scan keeps the voucher's session and the page, and leaves the popup open", async () => {
     const logout = vi.spyOn(Session, "logout").mockResolvedValue();
     registerVenueServices({ AnonymousUtils: { scanBarcode: () => Promise.reject(SCAN_CANCELLED) } });
     await openGameOver("#noFundPopup");
     button("scanNewVoucher").click();
     await settle();
-    expect(logout).toHaveBeenCalledTimes(1);
-    expect(redirects).toEqual(["#"]);
+    expect(logout).not.toHaveBeenCalled();
+    expect(redirects).toEqual([]);
     expect(dialog()).not.toBeNull();
     expect(opened.filter((request) => request.popupClass !== GameOverPopupView)).toEqual([]);
   });

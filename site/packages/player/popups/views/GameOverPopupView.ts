@@ -43,14 +43,15 @@ export class GameOverPopupView extends BasePopupView {
     return el;
   }
 
-  /** The old voucher's session ends even when the scan of a new one is then cancelled. */
+  /** The old voucher's session ends only once a new voucher was read: a cancelled scan keeps it. */
   async scanVoucher(event?: Event): Promise<void> {
     event?.preventDefault();
-    NavigationUtils.redirect(HOME_ROUTE);
-    await Session.logout();
     let mode: string;
     try {
-      mode = await venueServices().AnonymousUtils.scanBarcode();
+      mode = await venueServices().AnonymousUtils.scanBarcode(async () => {
+        NavigationUtils.redirect(HOME_ROUTE);
+        await Session.logout().catch(() => undefined);
+      });
     } catch {
       // The voucher utilities tell the player about a failed or cancelled scan.
       log.log("no new voucher");

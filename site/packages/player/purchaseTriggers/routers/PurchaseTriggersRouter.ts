@@ -6,7 +6,6 @@ import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { PurchaseTriggersView } from "../views/PurchaseTriggersView";
 
 const ROUTE = "player/purchasetriggers(/:tab)";
@@ -28,10 +27,6 @@ export class PurchaseTriggersRouter extends PermissionRouter<AppOptions> {
     log.log("constructor");
     this.options = options;
     this.page = new LazyPage(() => import("../views/PurchaseTriggersView").then(({ PurchaseTriggersView }) => new PurchaseTriggersView(options)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   async showPurchaseTriggers(tab: string | null): Promise<void> {

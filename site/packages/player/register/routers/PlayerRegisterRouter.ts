@@ -11,7 +11,6 @@ import type { RouteTable } from "@site/js/platform/router";
 import { localStore } from "@site/js/platform/storage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
@@ -88,10 +87,6 @@ export class PlayerRegisterRouter extends PermissionRouter<AppOptions> {
   /** What a player typed as secret does not stay in the wizard's memory past a logout. */
   private forgetSecretsAtLogout(): void {
     MessageBus.subscribe(MessageBusEvents.SESSION_LOGOUT_COMPLETE, this, () => forgetSecrets(this.model));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   clearModel(): RegistrationModel {

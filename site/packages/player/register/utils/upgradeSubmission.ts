@@ -41,7 +41,7 @@ export async function sendUpgrade(model: RegistrationModel): Promise<void> {
   }
   const store = voucherStore();
   const used = store.getLastUsedVoucher();
-  if (used !== undefined) store.deleteStoredVoucher(used);
+  if (used !== undefined) store.deleteStoredVoucher(used.code);
   SiteAnalyticsManager.execute("login-register-success", registrationSuccessData(model));
 }
 

@@ -6,7 +6,6 @@ import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { WizardDispatcher } from "@site/game/flows/wizard/utils/WizardDispatcher";
 import { voucherWizardDispatcher } from "../voucherWizard/WizardDispatcher";
 import { watchForLeavingVoucherWizard } from "../voucherWizard/voucherSteps";
@@ -71,10 +70,6 @@ export class PlayerRewardsRouter extends PermissionRouter<AppOptions> {
       (Object.keys(PAGES) as Route[]).map((route) => [route, new LazyPage<RewardsPage>(() => PAGES[route].load().then((View) => new View(options)))]),
     );
     this.wizard = voucherWizardDispatcher(options);
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   showRewardsView(): Promise<void> {

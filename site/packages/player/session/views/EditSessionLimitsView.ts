@@ -21,7 +21,7 @@ import { durationParts, SESSION_LIMIT_PREFIXES, sessionLimitErrorKey, withMaxima
 import { EditSessionLimitsTmpl, type ChoiceList, type EditSessionLimitGroup } from "../templates/EditSessionLimitsTmpl";
 
 const log = createLogger("EditSessionLimitsView");
-const AFTER_SAVE_ROUTE = "#player/managepersonalinfo";
+const AFTER_SAVE_ROUTE = "#myAccount";
 
 const DAYS_RANGE: Readonly<Record<SessionLimitField, number>> = { singleSessionLimit: 1, dailyLimit: 1, weeklyLimit: 7, monthlyLimit: 30 };
 const GROUPS: readonly SessionLimitField[] = ["singleSessionLimit", "dailyLimit", "weeklyLimit", "monthlyLimit"];

@@ -6,7 +6,6 @@ import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { VirtualCardBarcodeView } from "../views/VirtualCardBarcodeView";
 import type { VirtualCardView } from "../views/VirtualCardView";
 
@@ -31,10 +30,6 @@ export class VirtualCardRouter extends PermissionRouter<AppOptions> {
     this.options = options;
     this.card = new LazyPage(() => import("../views/VirtualCardView").then(({ VirtualCardView }) => new VirtualCardView(options)));
     this.barcode = new LazyPage(() => import("../views/VirtualCardBarcodeView").then(({ VirtualCardBarcodeView }) => new VirtualCardBarcodeView(options)));
-  }
-
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
   }
 
   async showVirtualCard(): Promise<void> {

@@ -21,7 +21,8 @@ import { cardHolderName, getCardBarcodeNumber, isSelfExcluded, type CardRecord }
 
 const log = createLogger("VirtualCardView");
 export const CARD_ROUTE = "#player/managepersonalinfo/virtualCard";
-const FAILURE_ROUTE = "#player/managepersonalinfo";
+/** The account page: the card is one of its entries. */
+const FAILURE_ROUTE = "#myAccount";
 
 interface CardPageData {
   readonly cards: readonly CardRecord[];

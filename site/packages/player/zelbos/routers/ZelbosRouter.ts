@@ -48,10 +48,6 @@ export class ZelbosRouter extends PermissionRouter<AppOptions> {
     this.giftCode = new LazyPage(() => import("../views/EnterGiftCodeView").then(({ EnterGiftCodeView }) => new EnterGiftCodeView(options)));
   }
 
-  override permissionDenied(): void {
-    NavigationUtils.permissionDeniedRedirect();
-  }
-
   showMainView(): Promise<void> {
     return this.show(this.main);
   }

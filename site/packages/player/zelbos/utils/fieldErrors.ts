@@ -1,10 +1,16 @@
-/** Shows or clears a gift form field's message: the line under it, `aria-invalid` and `aria-describedby`. */
-export function showFieldError(root: ParentNode, fieldId: string, message: string | undefined): void {
+/**
+ * Shows or clears a gift form field's message: the line under it, `aria-invalid` and `aria-describedby`. A
+ * message that goes as its field is left (`leaving`) keeps its line's room, unseen, until the next check of
+ * the whole form: the leaving is the first step of a tap elsewhere, which a button moved up would lose.
+ */
+export function showFieldError(root: ParentNode, fieldId: string, message: string | undefined, { leaving = false } = {}): void {
   const field = root.querySelector<HTMLElement>(`#${fieldId}`);
   const line = root.querySelector<HTMLElement>(`#${fieldId}Error`);
   if (!field || !line) return;
-  line.textContent = message ?? "";
-  line.hidden = !message;
+  const kept = !message && leaving && !line.hidden;
+  if (!kept) line.textContent = message ?? "";
+  line.hidden = !message && !kept;
+  line.style.visibility = kept ? "hidden" : "";
   if (message) {
     field.setAttribute("aria-invalid", "true");
     field.setAttribute("aria-describedby", `${fieldId}Error`);

@@ -70,7 +70,7 @@ export class SendGift1View extends BaseView {
     if (event instanceof FocusEvent && event.relatedTarget instanceof HTMLElement && event.relatedTarget.dataset.wlSelector === "next") return;
     const id = event.target instanceof HTMLElement ? event.target.id : "";
     const errors = checkReceiver(this.receiver());
-    for (const [key, fieldId] of FIELDS) showFieldError(this.el, fieldId, fieldId === id ? errors[key] : undefined);
+    for (const [key, fieldId] of FIELDS) showFieldError(this.el, fieldId, fieldId === id ? errors[key] : undefined, { leaving: true });
     this.markNext();
   }
 

@@ -88,7 +88,7 @@ export class SendGift2View extends BaseView {
   }
 
   onLeave(): void {
-    showFieldError(this.el, "giftMessage", this.errors().message);
+    showFieldError(this.el, "giftMessage", this.errors().message, { leaving: true });
     this.markReview();
   }
 

@@ -136,14 +136,16 @@ export class ManualEntryTicketTabWidget extends TabWidget<ManualEntryParams> {
     const { displayText, errorCode } = failureOf(failure);
     // Only a points entry can be forced; a second-chance refusal of this class is shown as it is.
     if (submissionType === entryTypes().YND && VipScanUtils.isResponsibleGamingLimitOverreached(errorCode)) {
-      SiteAnalyticsManager.execute("vip-manual-entry-ticket-error", { ticketType: this.ticketKind(), message: VipScanUtils.responsibleGamingPrompt() });
-      askResponsibleGaming(() => void this.sendForced(code));
+      void askResponsibleGaming(
+        (prompt) => SiteAnalyticsManager.execute("vip-manual-entry-ticket-error", { ticketType: this.ticketKind(), message: prompt }),
+        (limit) => void this.sendForced(code, limit),
+      );
       return;
     }
     this.checkFailureMessages(displayText, errorCode);
   }
 
-  private async sendForced(code: string): Promise<void> {
+  private async sendForced(code: string, limit: number): Promise<void> {
     try {
       await sendTicket(entryTypes().YND, code, true);
     } catch (error) {
@@ -152,7 +154,7 @@ export class ManualEntryTicketTabWidget extends TabWidget<ManualEntryParams> {
       return;
     }
     this.currentTab?.reset();
-    const text = VipScanUtils.forcedEntryText(this.ticketType === "DRAW");
+    const text = VipScanUtils.forcedEntryText(this.ticketType === "DRAW", limit);
     SiteAnalyticsManager.execute("vip-manual-entry-ticket-success", { ticketType: this.ticketKind(), message: text });
     this.showMessage(tableMarkup(text), false);
   }

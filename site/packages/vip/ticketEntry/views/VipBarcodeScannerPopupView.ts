@@ -200,11 +200,13 @@ export class VipBarcodeScannerPopupView extends BasePopupView<VipScannerRequest>
   }
 
   private askToForce(code: string, kind: string, drawingStyle: boolean): void {
-    SiteAnalyticsManager.execute("vip-scan-result", { ticketType: kind, message: VipScanUtils.responsibleGamingPrompt() });
-    askResponsibleGaming(() => void this.sendForced(code, kind, drawingStyle));
+    void askResponsibleGaming(
+      (prompt) => SiteAnalyticsManager.execute("vip-scan-result", { ticketType: kind, message: prompt }),
+      (limit) => void this.sendForced(code, kind, drawingStyle, limit),
+    );
   }
 
-  private async sendForced(code: string, kind: string, drawingStyle: boolean): Promise<void> {
+  private async sendForced(code: string, kind: string, drawingStyle: boolean, limit: number): Promise<void> {
     try {
       await sendTicket(this.submissionType, code, true);
     } catch (error) {
@@ -212,7 +214,7 @@ export class VipBarcodeScannerPopupView extends BasePopupView<VipScannerRequest>
       this.checkFailureMessages(displayText, errorCode, kind, root.tryAgain);
       return;
     }
-    const text = VipScanUtils.forcedEntryText(drawingStyle);
+    const text = VipScanUtils.forcedEntryText(drawingStyle, limit);
     SiteAnalyticsManager.execute("vip-scan-result", { ticketType: kind, message: text });
     this.openResult({ title: "", bodyContent: tableMarkup(text), btnText: buttons().goToMyActivity, confirmCallback: () => this.goToMyActivity() }, showAppRating);
   }

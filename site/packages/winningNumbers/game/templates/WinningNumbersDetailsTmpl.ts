@@ -75,7 +75,7 @@ export function WinningNumbersDetailsTmpl(data: WinningNumbersDetailsTmplData): 
   return html`<section class="page winning-numbers-details" aria-labelledby="winningNumbersDetailsTitle">
   <div class="winning-numbers__sub-header">
     <h1 id="winningNumbersDetailsTitle" class="winning-numbers__title" data-i18n-property="winningNumbers">${root.winningNumbers}</h1>
-    <button type="button" class="winning-numbers__scan" data-wl-selector="scan-ticket"><span class="sr-only">${tableMarkup(root.scanMyTicketSmall)}</span></button>
+    <button type="button" class="winning-numbers__scan" data-wl-selector="scan-ticket"><span class="wl-icon wl-icon-scan" aria-hidden="true"></span><span class="sr-only">${tableMarkup(root.scanMyTicketSmall)}</span></button>
   </div>
   ${switcher(data)}
   ${tabs(data)}

@@ -129,6 +129,9 @@ export const FavoriteWagersWagersServiceManager = {
 };
 
 // Every announced group change refreshes the device copy.
-MessageBus.subscribe(MessageBusEvents.FAVORITES_GROUPS_UPDATE, FavoriteWagersWagersServiceManager, function saveToStorage() {
-  mirrorLater(undefined);
-});
+const groupUpdates = {
+  saveToStorage(): void {
+    mirrorLater(undefined);
+  },
+};
+MessageBus.subscribe(MessageBusEvents.FAVORITES_GROUPS_UPDATE, FavoriteWagersWagersServiceManager, groupUpdates.saveToStorage);

@@ -122,7 +122,6 @@ describe("the stored list", () => {
     dateUsed,
     status,
     code,
-    rawcode: `R-${code}-X`,
     ...extra,
   });
   const store = (...list: StoredVoucher[]) => localStore.set("App-storedVouchers", list);
@@ -143,14 +142,24 @@ describe("the stored list", () => {
 
   it("finds an entry by its code given as a number", () => {
     store(entry("123", 100));
-    expect(Vouchers.getStoredVoucher(123)?.rawcode).toBe("R-123-X");
+    expect(Vouchers.getStoredVoucher(123)?.dateUsed).toBe(100);
   });
 
-  it("adds a new code once and leaves a stored one as it was", () => {
+  it("adds a new code once and leaves a stored one as it was, keeping the scan texts out of storage for this run only", () => {
     store(entry("A", 100, "closed"));
-    Vouchers.addStoredVoucher({ code: "A", rawcode: "other" });
-    Vouchers.addStoredVoucher({ code: 77, rawcode: "P-77-Q" });
-    expect(localStore.get("App-storedVouchers")).toEqual([entry("A", 100, "closed"), { dateUsed: NOW, status: "active", code: "77", rawcode: "P-77-Q" }]);
+    Vouchers.addStoredVoucher({ code: "A", rawcode: "V-A-260105KEYA" });
+    Vouchers.addStoredVoucher({ code: 77, rawcode: "P-77-260105KEY7" });
+    expect(localStore.get("App-storedVouchers")).toEqual([entry("A", 100, "closed"), { dateUsed: NOW, status: "active", code: "77" }]);
+    expect([Vouchers.getScanText("77"), Vouchers.getScanText(77), Vouchers.getScanText("A")]).toEqual(["P-77-260105KEY7", "P-77-260105KEY7", "V-A-260105KEYA"]);
+    Vouchers.deleteStoredVoucher(77);
+    expect(Vouchers.getScanText("77")).toBeUndefined();
+  });
+
+  it("reads a list an older version stored with the scan texts, and drops them when it next writes", () => {
+    localStore.set("App-storedVouchers", [{ dateUsed: 100, status: "active", code: "A", rawcode: "V-A-260105SECRET" }]);
+    expect(Vouchers.getLastUsedVoucher()?.code).toBe("A");
+    Vouchers.updateStoredVoucher("A", { dateUsed: 200 });
+    expect(localStore.get("App-storedVouchers")).toEqual([{ dateUsed: 200, status: "active", code: "A" }]);
   });
 
   it("updates and deletes by code, an unknown code changing nothing", () => {

@@ -2,7 +2,8 @@
  * `AnonymousVoucherServiceManager`: venue vouchers on the players host (read, validate; the retail
  * service's pair too), the list of vouchers used on this phone, and the time of the last draw the
  * voucher's recent wagers still wait for, so that a voucher with pending draws is not closed.
- * Every failure rejects with the display text alone.
+ * Every failure rejects with the display text alone. The list keeps each voucher's code, never its scan
+ * text: this run's scans are held in memory for the voucher key, and an older list loses them when next written.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { format } from "@site/nls/format";
@@ -28,9 +29,11 @@ export interface StoredVoucher {
   dateUsed: number;
   status: StoredVoucherStatus;
   code: string;
-  rawcode: string;
   upcomingDrawDate?: number;
 }
+
+/** The scan texts of this run's vouchers by code; never written to storage. */
+const scanTexts = new Map<string, string>();
 
 const storageKey = (): string => `${MobileConfig.appName}-storedVouchers`;
 
@@ -49,8 +52,12 @@ function readList(): StoredVoucher[] {
   return Array.isArray(stored) ? (stored as StoredVoucher[]).filter((entry) => typeof entry === "object" && entry !== null) : [];
 }
 
+/** Writes the list without any scan text an older version of the app kept in it. */
 function writeList(list: readonly StoredVoucher[]): void {
-  localStore.set(storageKey(), list);
+  localStore.set(
+    storageKey(),
+    list.map(({ rawcode: _scan, ...entry }: StoredVoucher & { rawcode?: unknown }) => entry),
+  );
 }
 
 const latestFirst = (list: readonly StoredVoucher[]): StoredVoucher[] => [...list].sort((a, b) => Number(b.dateUsed) - Number(a.dateUsed));
@@ -121,10 +128,17 @@ export const AnonymousVoucherServiceManager = {
     return latestFirst(readList()).find((entry) => entry.status === "active");
   },
 
-  addStoredVoucher({ code, rawcode }: { code: string | number; rawcode: string }): void {
+  /** Keeps the voucher in the list by its code; its scan text stays in memory for this run only. */
+  addStoredVoucher({ code, rawcode }: { code: string | number; rawcode?: string }): void {
+    if (rawcode !== undefined) scanTexts.set(String(code), rawcode);
     const list = readList();
-    if (!list.some((entry) => entry.code === String(code))) list.push({ dateUsed: Date.now(), status: "active", code: String(code), rawcode });
+    if (!list.some((entry) => entry.code === String(code))) list.push({ dateUsed: Date.now(), status: "active", code: String(code) });
     writeList(list);
+  },
+
+  /** The scan text of a voucher scanned in this run, if any. */
+  getScanText(code: string | number): string | undefined {
+    return scanTexts.get(String(code));
   },
 
   updateStoredVoucher(code: string | number, fields: Partial<StoredVoucher>): void {
@@ -135,6 +149,7 @@ export const AnonymousVoucherServiceManager = {
   },
 
   deleteStoredVoucher(code: string | number): void {
+    scanTexts.delete(String(code));
     writeList(readList().filter((entry) => entry.code !== String(code)));
   },
 

@@ -36,15 +36,17 @@ const JSON_TYPE = "application/json";
 const languageQuery = `?language=${CONSENT_LANGUAGE}`;
 
 /** What the manager remembers of the logged-in player; also the context of its logout subscription. */
-const memory: { privacyPolicyId: string | undefined; pending: Set<string> } = { privacyPolicyId: undefined, pending: new Set() };
+const memory = {
+  privacyPolicyId: undefined as string | undefined,
+  pending: new Set<string>(),
+  forgetLoggedOutPlayerConsents(): void {
+    memory.privacyPolicyId = undefined;
+    memory.pending.clear();
+  },
+};
 const { pending } = memory;
 
-function forgetLoggedOutPlayerConsents(): void {
-  memory.privacyPolicyId = undefined;
-  pending.clear();
-}
-
-MessageBus.subscribe(MessageBusEvents.SESSION_LOGOUT_COMPLETE, memory, forgetLoggedOutPlayerConsents);
+MessageBus.subscribe(MessageBusEvents.SESSION_LOGOUT_COMPLETE, memory, memory.forgetLoggedOutPlayerConsents);
 
 /** A record for a consent the player has not answered: its id and first description's language and version. */
 function defaultRecord(consent: ConsentModel): PlayerConsent {

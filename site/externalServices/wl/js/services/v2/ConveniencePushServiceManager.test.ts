@@ -75,6 +75,13 @@ describe("the client-device requests", () => {
 });
 
 describe("reading the phone's record", () => {
+  it("takes a device without a push token as one without a record, asking nothing", async () => {
+    localStorage.clear();
+    const { resource } = await Service.fetch();
+    expect(resource.get("enabled")).toBeNull();
+    expect(sent).toEqual([]);
+  });
+
   it("takes the no-contact answer as a phone without a record", async () => {
     answers.push(noContact);
     const { resource } = await Service.fetch();

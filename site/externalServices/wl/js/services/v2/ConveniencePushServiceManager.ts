@@ -54,8 +54,15 @@ export const ConveniencePushServiceManager = {
     return send("register", "POST", CONVENIENCE_PUSH_ERROR_KEYS.register);
   },
 
-  /** A token the back end does not know resolves with `enabled` null. */
+  /**
+   * A token the back end does not know resolves with `enabled` null, and so does a device without a token (a
+   * desktop browser, no push plugin): it has no record to read, which is no failure.
+   */
   fetch(): Promise<ClientDeviceResult> {
+    if (storedPushId() === undefined) {
+      const record = new ConveniencePushModel({ applicationId: null, enabled: null });
+      return Promise.resolve({ resource: record, body: undefined, options: {} });
+    }
     return send("get", "POST", CONVENIENCE_PUSH_ERROR_KEYS.fetch).catch((failure: unknown) => {
       if (!(failure instanceof ServiceFailure) || ResponseParser.getReasonCode(failure.response) !== NO_CONTACT_FOUND) throw failure;
       const record = failure.resource as ConveniencePushModel;

@@ -19,10 +19,12 @@ export const LoyaltyServiceManager = {
     return serviceOperation(() => loyalty.fetch(), { errorKey: POINTS_KEY }).then(({ resource }) => resource);
   },
 
-  /** The 20 newest transactions; the bounds only choose the cached copy, the screens filter by date. */
+  /** The 20 newest transactions between the bounds (each sent only when given, in milliseconds). */
   getPlayerLoyaltyHistory(dateFrom?: DateBound, dateTo?: DateBound, useCache?: boolean) {
     const history = new LoyaltyTransactionsCollection();
-    const url = history.url() + HISTORY_QUERY;
+    const bounds = [["date-from", dateFrom], ["date-to", dateTo]] as const;
+    const range = bounds.map(([name, bound]) => (bound === undefined ? "" : `&${name}=${new Date(bound).getTime()}`)).join("");
+    const url = history.url() + HISTORY_QUERY + range;
     const days = Math.floor((new Date(dateTo ?? 0).getTime() - new Date(dateFrom ?? 0).getTime()) / DAY);
     const localstorage = useCache ? { key: `player-mytransactions-transaction-history_${days}_days`, maxRefresh: 60000 } : undefined;
     return serviceOperation(() => history.fetch({ url, ...(localstorage && { localstorage }) }), {

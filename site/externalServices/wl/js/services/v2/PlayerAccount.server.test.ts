@@ -126,13 +126,17 @@ describe("verification", () => {
 });
 
 describe("loyalty", () => {
-  it("reads the points, their limits and the points history", async () => {
+  it("reads the points, their limits and the points history of a range, an older item too", async () => {
     const loyalty = await LoyaltyServiceManager.getPoints();
     expect(loyalty.get("points")).toBe(12345);
     const limits = await LoyaltyServiceManager.getPointsLimits(MobileConfig.loyaltyLimitsTypes.MONTHLY_EARNED);
     expect(limits.at(0)?.attributes).toMatchObject({ value: 5000000, reachedLimit: 1234500 });
-    const { resource: history } = await LoyaltyServiceManager.getPlayerLoyaltyHistory();
-    expect(history.map((entry) => entry.get("amount")).slice(0, 4)).toEqual([2, 5, -5, 0.5]);
-    expect(history.length).toBe(20);
+    const day = 86_400_000;
+    const { builtAt } = state.current;
+    const { resource: older } = await LoyaltyServiceManager.getPlayerLoyaltyHistory(builtAt - 41 * day, builtAt - 39 * day);
+    const points = older.models.filter((entry) => entry.get("originator") === "LOYALTY");
+    expect(points.map((entry) => [entry.get("id"), entry.get("type"), entry.get("amount")])).toEqual([["LT-88881", "EARNED", 7]]);
+    const { resource: newest } = await LoyaltyServiceManager.getPlayerLoyaltyHistory();
+    expect(newest.length).toBe(20);
   });
 });

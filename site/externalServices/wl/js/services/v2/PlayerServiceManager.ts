@@ -16,7 +16,7 @@ const REGISTRATION_KEY = "ERROR.VAV.Player.Registration.RegisterPlayer";
 const SECRET_KEY_HEADER = "X-SECRET-KEY";
 const NO_TOKEN_KEY_TEXT = "Unable to get find security token. Please logout and login using voucher by scanning.";
 
-const voucherKey = (): string | false => getSecurityKey(voucherStore().getLastUsedVoucher());
+const voucherKey = (): string | false => getSecurityKey(voucherStore().getLastUsedVoucher()?.scanText);
 
 function registrationHeaders(form: RegistrationForm): Record<string, string> {
   const headers: Record<string, string> = {};

@@ -5,6 +5,7 @@ import { registration } from "../../../../../../server/api/registration";
 import { account } from "../../../../../../server/api/account";
 import { playerAuth } from "../../../../../../server/auth";
 import { failureOf } from "../../../../../../testing/failureOf";
+import { registrationForm } from "../../../../../../testing/registrationForm";
 import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";
 import { OptinServiceManager } from "./GeoComplianceServiceManagers";
@@ -21,21 +22,6 @@ const backEnd = serverUnderTest({
   }),
 });
 
-const form = (email: string) => ({
-  registrationLevel: 2,
-  email,
-  password: "Secret12a",
-  firstName: "Nia",
-  lastName: "Doe",
-  dobYYYY: "1990",
-  dobMM: "1",
-  dobDD: "1",
-  ssn: "5678",
-  pnumber: "+1 (555) 555-0142",
-  syncHeader: true,
-  resident: true,
-});
-
 beforeEach(() => {
   backEnd.token = undefined;
   mobileapp.i18n.kmbmessages = {
@@ -48,9 +34,9 @@ beforeEach(() => {
 
 describe("a registration", () => {
   it("adds the player; the same e-mail again is refused with its code's text", async () => {
-    await Services.registerPlayer(form("reg.client@example.com"));
+    await Services.registerPlayer(registrationForm("reg.client@example.com"));
     expect(playerAuth(backEnd.state).playerByUserName("reg.client@example.com")).toMatchObject({ firstName: "Nia", registrationLevel: 2 });
-    const failure = await failureOf(Services.registerPlayer({ ...form("reg.client@example.com"), ssn: "9999" }));
+    const failure = await failureOf(Services.registerPlayer({ ...registrationForm("reg.client@example.com"), ssn: "9999" }));
     expect(failure.displayText).toBe("Already registered.");
   });
 });

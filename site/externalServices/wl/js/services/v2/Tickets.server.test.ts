@@ -1,4 +1,5 @@
 // Ticket inquiries against the local back end's tickets area over real HTTP, and the signed road through the bridge fake.
+import { Readable } from "node:stream";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { tickets } from "../../../../../../server/api/tickets";
 import { MobileConfig } from "@site/config/MobileConfig";
@@ -11,19 +12,31 @@ import { TicketsServiceMananger } from "./TicketsServiceMananger";
 
 interface Asked {
   url: string;
+  /** The body exactly as it was written. */
+  text: string;
   contentType: string | undefined;
   body: unknown;
   requestId: string | undefined;
 }
 const asked: Asked[] = [];
+const texts = new Map<string, string>();
 serverUnderTest({
   areas: [tickets],
   hosts: (origin) => ({ drawGamesServiceHost: `${origin}/api/v2`, serviceHost: `${origin}/api/`, instantServiceHostExact: origin }),
-  prepare: (app) =>
+  prepare: (app) => {
+    app.addHook("preParsing", async (request, _reply, payload) => {
+      const chunks: Buffer[] = [];
+      for await (const chunk of payload) chunks.push(Buffer.from(chunk as Buffer));
+      const text = Buffer.concat(chunks).toString("utf8");
+      texts.set(request.id, text);
+      return Readable.from([text]);
+    });
     app.addHook("preHandler", async (request) => {
       const header = request.headers["x-request-id"];
-      asked.push({ url: request.url, contentType: request.headers["content-type"], body: request.body, requestId: typeof header === "string" ? header : undefined });
-    }),
+      const text = texts.get(request.id) ?? "";
+      asked.push({ url: request.url, text, contentType: request.headers["content-type"], body: request.body, requestId: typeof header === "string" ? header : undefined });
+    });
+  },
 });
 
 const security = { ...MobileConfig.ticketSecurity };
@@ -40,10 +53,16 @@ afterEach(() => {
 });
 
 describe("draw-game ticket inquiry, ordinary", () => {
-  it("posts the serial as JSON and resolves with the first result", async () => {
+  it("posts the serial in the hand-written text, a blank either side of the colon, and resolves with the first result", async () => {
     const { resource } = await TicketsServiceMananger.searchWagerTicket("1001-000000011-00");
     expect(asked).toEqual([
-      { url: "/api/v2/draw-games/ticket", contentType: "application/json; charset=utf-8", body: { serialNumber: "1001-000000011-00" }, requestId: undefined },
+      {
+        url: "/api/v2/draw-games/ticket",
+        text: '{"serialNumber" : "1001-000000011-00"}',
+        contentType: "application/json; charset=utf-8",
+        body: { serialNumber: "1001-000000011-00" },
+        requestId: undefined,
+      },
     ]);
     expect([resource.get("ticketStatus"), resource.get("totalAmount")]).toEqual(["WINNER", 59900]);
   });
@@ -104,7 +123,7 @@ describe("instant ticket inquiry", () => {
     const before = Date.now();
     const { resource } = await InstantGamesTicketsServiceManager.searchInstantTicket("1234-000123-001-12345678903-00");
     expect(asked).toHaveLength(1);
-    const [{ requestId, ...request }] = asked;
+    const [{ requestId, text: _text, ...request }] = asked;
     expect(request).toEqual({
       url: "/api/v1/instant-games/tickets/inquire",
       contentType: "application/json; charset=utf-8",

@@ -39,6 +39,11 @@ function asRecord(text: unknown): TicketInquiry {
   return typeof record === "object" && record !== null ? (record as TicketInquiry) : {};
 }
 
+/** The ordinary inquiry's body, a text written by hand as the back end reads it; the serial stays one JSON text. */
+function inquiryBody(serialNumber: string): string {
+  return `{"serialNumber" : ${JSON.stringify(serialNumber)}}`;
+}
+
 function ordinary(serialNumber: string): Promise<TicketResult> {
   const collection = new BaseCollection<TicketInquiryModel>([], { model: TicketInquiryModel, url: `${MobileConfig.drawGamesServiceHost}/draw-games/ticket` });
   return serviceOperation(
@@ -46,7 +51,7 @@ function ordinary(serialNumber: string): Promise<TicketResult> {
       collection.fetch({
         type: "POST",
         contentType: "application/json; charset=utf-8",
-        data: JSON.stringify({ serialNumber }),
+        data: inquiryBody(serialNumber),
       }),
     { errorKey: TICKET_ERROR_KEY, errorText: "content" },
   ).then(({ resource, body, options }) => ({ resource: firstEntry(resource), body, options }));

@@ -134,10 +134,12 @@ describe("player reads", () => {
     expect(limits.length).toBe(0);
   });
 
-  it("reads the 20 newest points transactions, caching them only when asked", async () => {
+  it("reads the 20 newest points transactions of the range, caching them only when asked", async () => {
     answer({ transactions: [{ id: "1", amount: 300 }] });
     await LoyaltyServiceManager.getPlayerLoyaltyHistory(new Date("2024-01-01"), new Date("2024-01-31T12:00:00Z"));
-    expect(path(sent[0])).toBe("/api/v2/players/self/account/transactions?types=8191&products=all&size=20&sort-by=transactionDate&sort-ascending=false");
+    expect(path(sent[0])).toBe(
+      "/api/v2/players/self/account/transactions?types=8191&products=all&size=20&sort-by=transactionDate&sort-ascending=false&date-from=1704067200000&date-to=1706702400000",
+    );
     expect(localStorage.length).toBe(0);
 
     const { resource } = await LoyaltyServiceManager.getPlayerLoyaltyHistory(new Date("2024-01-01"), new Date("2024-01-31T12:00:00Z"), true);
@@ -145,6 +147,16 @@ describe("player reads", () => {
     expect(resource.at(0)?.get("amount")).toBe(3);
     await LoyaltyServiceManager.getPlayerLoyaltyHistory(new Date("2024-01-01"), new Date("2024-01-31T12:00:00Z"), true);
     expect(sent).toHaveLength(2);
+  });
+
+  it("sends only the bounds it is given", async () => {
+    answer({ transactions: [] });
+    await LoyaltyServiceManager.getPlayerLoyaltyHistory();
+    await LoyaltyServiceManager.getPlayerLoyaltyHistory(1_700_000_000_000);
+    expect(sent.map(path)).toEqual([
+      "/api/v2/players/self/account/transactions?types=8191&products=all&size=20&sort-by=transactionDate&sort-ascending=false",
+      "/api/v2/players/self/account/transactions?types=8191&products=all&size=20&sort-by=transactionDate&sort-ascending=false&date-from=1700000000000",
+    ]);
   });
 
   it("resolves the points read with the record alone", async () => {

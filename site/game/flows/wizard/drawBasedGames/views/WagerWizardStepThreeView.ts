@@ -8,18 +8,17 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { all, one } from "@site/js/platform/dom";
 import { localStore } from "@site/js/platform/storage";
 import type { SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
-import { createLogger } from "@site/js/utils/common/logger";
 import { dollarsText } from "@site/js/utils/common/money";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 import { format } from "@site/nls/format";
-import { root } from "@site/nls/i18n";
 import { DrawGamesSummaryFactory } from "@site/game/common/utils/DrawGamesSummaryFactory";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
@@ -27,12 +26,12 @@ import type { DrawGameSummaryOptions } from "@site/game/common/views/DrawGameSum
 import { openTandleContent } from "@site/game/flows/common/views/gameInfoLinks";
 import { StateManager, type SelectedDraw } from "@site/game/flows/common/views/StateManager";
 import { MultiTicketManager } from "@site/game/flows/shoppingCart/utils/MultiTicketManager";
+import { root } from "@site/nls/i18n";
 import { WizardHeaderView } from "../../views/WizardHeaderView";
 import { availableDrawDays, drawDaysWindow } from "../utils/drawDays";
 import { hasPlayStore } from "../utils/playStore";
 import { WagerWizardStepThreeTmpl, type WagerWizardStepThreeData } from "../templates/WagerWizardStepThreeTmpl";
 
-const log = createLogger("WagerWizardStepThreeView");
 
 const ENTER = "Enter";
 
@@ -109,7 +108,7 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
     try {
       await this.getData();
     } catch (error) {
-      log.warn("the draw days could not be read; the step is not shown", error);
+      this.showAlert(failureText(error, root.generalError), root.failureCallbackGenericTitle);
       return;
     }
     await this.changePage();

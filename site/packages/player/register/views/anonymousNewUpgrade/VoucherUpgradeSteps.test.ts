@@ -10,7 +10,7 @@ import { SessionTimer } from "@site/js/utils/session/SessionTimer";
 import { GdprSettingsTmpl } from "../../templates/GdprSettingsTmpl";
 import { GdprSettingsVoucherUpgradeView } from "./VoucherUpgradeSteps";
 
-const VOUCHER = "1234-5678-ABCDEFKEY9";
+const VOUCHER = { code: "5678", scanText: "1234-5678-ABCDEFKEY9" };
 
 let deleted: string[];
 
@@ -58,7 +58,7 @@ describe("the voucher upgrade's settings step", () => {
     await view.nextStep();
     expect(upgrade).toHaveBeenCalledTimes(1);
     expect(upgrade.mock.calls[0]?.[0]).toMatchObject({ username: "venue.player", syncHeader: true, tandcs: "on" });
-    expect(deleted).toEqual([VOUCHER]);
+    expect(deleted).toEqual(["5678"]);
     expect(login).toHaveBeenCalledWith("venue.player", " Secret12a");
     expect(view.model.get("password")).toBeUndefined();
     // Without its content document the upgrade still tells the player it worked.
