@@ -56,8 +56,9 @@ export async function controlFindings(): Promise<Finding[]> {
     if (!(await kit.paintsSomething(el))) findings.push({ rule: "control shows neither text nor a loaded icon", detail: kit.describe(el) });
   }
 
-  // A disabled control takes no tap by design; the disabled look on a live control must still take it.
-  for (const el of outer.filter((control) => !control.matches(":disabled"))) {
+  // A disabled control, or one in a section made inert, takes no tap by design; the disabled look on a live
+  // control must still take it.
+  for (const el of outer.filter((control) => !control.matches(":disabled") && !control.closest("[inert]"))) {
     if (getComputedStyle(el).pointerEvents === "none") {
       findings.push({ rule: "a tap does not reach the control (pointer-events: none)", detail: kit.describe(el) });
       continue;

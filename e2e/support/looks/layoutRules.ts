@@ -94,11 +94,13 @@ export async function layoutFindings(): Promise<Finding[]> {
   }
   const header = document.getElementById("header");
   if (header && !kit.topDialog() && kit.isShown(header)) {
-    const wayOut = [...header.querySelectorAll("button, a[href], [role='button']")].some((el) => {
-      if (!kit.isShown(el)) return false;
+    const named = (el: Element, words: RegExp) => {
       const name = `${el.getAttribute("aria-label") ?? ""} ${el.textContent ?? ""} ${el.getAttribute("data-wl-selector") ?? ""} ${el.className}`;
-      return /menu|back|close/i.test(name);
-    });
+      return kit.isShown(el) && words.test(name);
+    };
+    const controls = (within: Element) => [...within.querySelectorAll("button, a[href], [role='button']")];
+    // A flow's own step may end in the page instead ("Cancel", "Done").
+    const wayOut = controls(header).some((el) => named(el, /menu|back|close/i)) || controls(kit.scope()).some((el) => !header.contains(el) && (el.textContent ?? "").trim().length <= 20 && named(el, /^\s*(cancel|done|close)\b/i));
     if (!wayOut) report("the header has neither a menu nor a back or close button", header);
   }
 
@@ -112,7 +114,7 @@ export async function layoutFindings(): Promise<Finding[]> {
   const drawings = [...kit.scope().querySelectorAll("img")].filter((image) => kit.isShown(image) && /\.svg(\?|$)|^data:image\/svg/.test(image.currentSrc));
   for (const image of drawings) {
     // A data address is read here: the page's content policy keeps fetch to the app's own origin.
-    const data = /^data:image\/svg\+xml(;base64)?,(.*)$/s.exec(image.currentSrc);
+    const data = /^data:image\/svg\+xml(?:;[\w-]+=[\w-]+)*(;base64)?,(.*)$/s.exec(image.currentSrc);
     const source = data
       ? data[1]
         ? new TextDecoder().decode(Uint8Array.from(atob(data[2]), (char) => char.charCodeAt(0)))

@@ -58,9 +58,10 @@ export function defineLookTests(edition: Edition): void {
           await popup.open(context);
           await expect(page.getByRole("dialog").first(), "the popup opens").toBeVisible();
           await expectGoodLooks(page, requests, testInfo, { name: popup.name, kind: "popup", edition, role });
-          // A route change closes the popup of the page it leaves.
+          // A route change closes the popup of the page it leaves (another may open on the next page).
+          const shown = await page.getByRole("dialog").first().elementHandle();
           await goTo(page, popup.leaveTo ?? "#winningnumbers");
-          await expect(page.getByRole("dialog"), "the popup closes when the player goes on").toHaveCount(0);
+          await expect.poll(() => shown?.evaluate((el) => el.isConnected && el.checkVisibility()), { message: "the popup closes when the player goes on" }).toBe(false);
         });
       }
     }

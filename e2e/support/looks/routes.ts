@@ -22,6 +22,7 @@ const GUEST: readonly Role[] = ["guest"];
 const PLAYER: readonly Role[] = ["player"];
 const LIGHT_PLAYER: readonly Role[] = ["light player"];
 const SELLING: readonly Edition[] = ["online", "venue"];
+const DEMO: readonly Edition[] = ["convenience"];
 
 export const LOOK_ROUTES: readonly LookRoute[] = [
   { route: "#", editions: ALL, roles: EVERYONE },
@@ -46,7 +47,6 @@ export const LOOK_ROUTES: readonly LookRoute[] = [
   { route: "#player/rewards/voucherValidation", editions: ALL, roles: PLAYER },
   { route: "#player/groupPlay", editions: ALL, roles: EVERYONE },
   { route: "#player/managepersonalinfo/virtualCard", editions: ALL, roles: PLAYER },
-  { route: "#prepaidCard", editions: ALL, roles: EVERYONE },
   { route: "#devicesManager", editions: ALL, roles: PLAYER },
   { route: "#barcodeScanner/home", editions: ALL, roles: EVERYONE },
   { route: "#myfavorites", editions: ALL, roles: EVERYONE },
@@ -69,8 +69,8 @@ export const LOOK_ROUTES: readonly LookRoute[] = [
   { route: "#player/howtoplay", editions: ALL, roles: EVERYONE },
   { route: "#player/group/create", editions: ALL, roles: PLAYER },
   { route: "#game/instantTicket/catalog", editions: ALL, roles: EVERYONE },
-  { route: "#game/einstants/home", editions: ALL, roles: EVERYONE },
-  { route: "#game/einstants/catalog", editions: ALL, roles: EVERYONE },
+  { route: "#game/einstants/home", editions: SELLING, roles: EVERYONE },
+  { route: "#game/einstants/purchased", editions: SELLING, roles: PLAYER },
   { route: "#myTickets", editions: ALL, roles: PLAYER },
   { route: "#player/appSettings", editions: ALL, roles: EVERYONE },
   { route: "#player/faq", editions: ALL, roles: EVERYONE },
@@ -89,14 +89,14 @@ export const LOOK_ROUTES: readonly LookRoute[] = [
   { route: "#player/newVoucherUpgrade/personal", editions: ALL, roles: EVERYONE },
   { route: "#player/newVoucherUpgrade/address", editions: ALL, roles: EVERYONE },
   { route: "#player/newVoucherUpgrade/settings", editions: ALL, roles: EVERYONE },
-  { route: "#debug", editions: ALL, roles: EVERYONE },
-  { route: "#appManagement", editions: ALL, roles: EVERYONE },
-  { route: "#dynamicConfig", editions: ALL, roles: EVERYONE },
-  { route: "#dynamicMockLoader", editions: ALL, roles: EVERYONE },
-  { route: "#debug/plm", editions: ALL, roles: EVERYONE },
-  { route: "#grabLogs", editions: ALL, roles: EVERYONE },
+  { route: "#debug", editions: DEMO, roles: EVERYONE },
+  { route: "#appManagement", editions: DEMO, roles: EVERYONE },
+  { route: "#dynamicConfig", editions: DEMO, roles: EVERYONE },
+  { route: "#dynamicMockLoader", editions: DEMO, roles: EVERYONE },
+  { route: "#debug/plm", editions: DEMO, roles: EVERYONE },
+  { route: "#grabLogs", editions: DEMO, roles: EVERYONE },
   // The debug page lists the bus topics the app has subscribed, by their names.
-  { route: "#subscribedEvents", editions: ALL, roles: EVERYONE, allow: ["raw server code in text"] },
+  { route: "#subscribedEvents", editions: DEMO, roles: EVERYONE, allow: ["raw server code in text"] },
   { route: "#winningnumbers", editions: ALL, roles: EVERYONE },
   { route: "#voiceCommandsManagerView", editions: ALL, roles: EVERYONE },
   { route: "#player/register", editions: ALL, roles: EVERYONE },
@@ -154,7 +154,8 @@ export const LOOK_ROUTES: readonly LookRoute[] = [
   { route: "#player/VipMyActivity", editions: ["convenience"], roles: PLAYER },
   { route: "#player/changePassword", editions: ["online"], roles: PLAYER },
   { route: "#player/walletbalance", editions: ["online"], roles: PLAYER },
-  { route: "#player/balance", editions: ["online"], roles: PLAYER },
+  // Nothing links to the balance page; its header shows only its title, as the back is the phone's own.
+  { route: "#player/balance", editions: ["online"], roles: PLAYER, allow: ["the header has neither a menu nor a back or close button"] },
   { route: "#player/newsAlerts", editions: ["online"], roles: PLAYER },
   { route: "#player/managepersonalinfo/firstname", editions: ["online"], roles: PLAYER },
   { route: "#player/managepersonalinfo/address", editions: ["online"], roles: PLAYER },
@@ -166,6 +167,17 @@ export const LOOK_ROUTES: readonly LookRoute[] = [
 
 /** Titled routes that an edition has no way to, each with the reason. */
 export const NOT_IN_EDITION: Readonly<Record<string, { editions: readonly Edition[]; why: string }>> = {
+  "#prepaidCard": { editions: ["convenience", "online", "venue"], why: "no page answers the route in these builds: the app shows its home screen there" },
+  "#game/einstants/catalog": { editions: ["convenience", "online", "venue"], why: "no page answers the route in these builds: the app shows its home screen there" },
+  "#game/einstants/home": { editions: ["convenience"], why: "the convenience edition has no instant win games" },
+  "#game/einstants/purchased": { editions: ["convenience"], why: "the convenience edition has no instant win games" },
+  "#debug": { editions: SELLING, why: "the debug tools are open only in the demo edition" },
+  "#appManagement": { editions: SELLING, why: "the debug tools are open only in the demo edition" },
+  "#dynamicConfig": { editions: SELLING, why: "the debug tools are open only in the demo edition" },
+  "#dynamicMockLoader": { editions: SELLING, why: "the debug tools are open only in the demo edition" },
+  "#debug/plm": { editions: SELLING, why: "the debug tools are open only in the demo edition" },
+  "#grabLogs": { editions: SELLING, why: "the debug tools are open only in the demo edition" },
+  "#subscribedEvents": { editions: SELLING, why: "the debug tools are open only in the demo edition" },
   "#cartReceipt": { editions: ["convenience"], why: "the convenience edition sells nothing, so no purchase ends on a receipt" },
   "#game/games/receipt": { editions: ["convenience"], why: "the convenience edition sells nothing, so no purchase ends on a receipt" },
 };

@@ -6,6 +6,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { Edition, Role } from "./gallery";
 import type { SetupContext, SetupName } from "./setups";
+import { startGift } from "../gifts";
 
 declare global {
   interface Window {
@@ -64,11 +65,7 @@ export const LOOK_TAPS: readonly TapRoad[] = [
     role: "player",
     from: "#zelbos/send",
     async walk({ page }, tap) {
-      await page.getByPlaceholder("Name").fill("Ana");
-      await page.getByPlaceholder("Enter an email address").fill("ana@example.com");
-      await page.getByRole("button", { name: "Next" }).click();
-      await expect(page).toHaveURL(/#zelbos\/send\/2$/);
-      await page.getByRole("radio", { name: "$15", exact: true }).click();
+      await startGift(page, { name: "Ana", email: "ana@example.com", amount: "$15" });
       const message = page.getByPlaceholder("Write your message...");
       await message.fill("x".repeat(151));
       await message.blur();
