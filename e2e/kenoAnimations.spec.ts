@@ -110,9 +110,10 @@ async function openWatchPage(page: Page, backend: Backend): Promise<number[]> {
   const open = await kenoHomeShown(page, backend, { player: false });
   const answer = page.waitForResponse((response) => response.url().includes(`/draw-games/draws/keno/${open - 1}`));
   await page.goto(`/#game/keno/kenoWatchDraw/${open - 1}`);
-  const body = (await (await answer).json()) as { draws?: Array<{ results: Array<{ primary: string[] }> }>; results?: Array<{ primary: string[] }> };
+  type Result = { primaryRevealOrder: string[] };
+  const body = (await (await answer).json()) as { draws?: Array<{ results: Result[] }>; results?: Result[] };
   await expect(watchFrame(page).locator("#canvas")).toHaveAttribute("data-scene", "RSG", { timeout: 15_000 });
-  return ((body.draws?.[0] ?? body).results ?? [])[0]?.primary.map(Number) ?? [];
+  return ((body.draws?.[0] ?? body).results ?? [])[0]?.primaryRevealOrder.map(Number) ?? [];
 }
 
 test.beforeEach(async ({ page }) => {

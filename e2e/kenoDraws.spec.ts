@@ -3,6 +3,7 @@ import { KENO_AFTERNOON, KENO_DRAWS, kenoHomeShown } from "./support/keno";
 import { moveClocks, placeClocks } from "./support/serverClock";
 import { openApp } from "./support/player";
 import { expectPaintedIcon } from "./support/pixels";
+import { tapDimmed } from "./support/taps";
 
 const SECOND = 1_000;
 
@@ -57,7 +58,7 @@ test.describe("keno draw search", () => {
     await expect(page.getByRole("heading", { name: "Get Ready!" })).toBeVisible();
     await page.getByLabel("What's your draw number?").fill("12a");
     await expect(page.getByRole("button", { name: "Watch Draw" })).toHaveAttribute("aria-disabled", "true");
-    await page.getByRole("button", { name: "Watch Draw" }).click({ force: true });
+    await tapDimmed(page.getByRole("button", { name: "Watch Draw" }));
     await expect(page.getByText("Please enter only numbers.")).toBeVisible();
     await expect(page).toHaveURL(/#game\/keno\/kenoSearchDraw$/);
   });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { tapDimmed } from "./support/taps";
 
 async function openBuildAPlay(page: Page, game: string): Promise<void> {
   await page.goto("/");
@@ -38,7 +39,7 @@ test.describe("the number picker of a play", () => {
     await page.locator("[data-wl-selector='handpicked']").click();
     await picker(page).locator("[data-number='1']").click();
     // Marked disabled for assistive technology, the button still answers a tap with the reason.
-    await picker(page).locator("[data-wl-selector='primaryConfirm']").click({ force: true });
+    await tapDimmed(picker(page).locator("[data-wl-selector='primaryConfirm']"));
     await expect(picker(page).locator("[data-wl-selector='betslipError']")).toHaveText("This field is required");
     await expectAccessible(page);
   });

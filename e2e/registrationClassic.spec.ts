@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { logInFromHeader, markPushQuestionAsked, openApp } from "./support/player";
+import { tapDimmed } from "./support/taps";
 
 const REGISTER_PATH = "/api/v2/players";
 
@@ -184,7 +185,7 @@ test("the registration's settings step lists the consents and sends nothing whil
   await expect(page.getByText("Optional consent to the use and secure storage of your personal information in order to")).toBeVisible();
   await expectAccessible(page);
   // The button only looks disabled: a press still checks the form and shows why it stops.
-  await page.getByRole("button", { name: "Confirm My Details" }).click({ force: true });
+  await tapDimmed(page.getByRole("button", { name: "Confirm My Details" }));
   await expect(page.getByText("Please accept the Terms and Conditions.")).toHaveCount(2);
   await page.getByRole("button", { name: "Read the Terms of Use" }).click();
   await expect(page.getByRole("dialog")).toBeVisible();

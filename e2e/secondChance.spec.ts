@@ -116,8 +116,9 @@ test.describe("my entries", () => {
     const names = new Set(await cards.locator(".sc-entry__game").allTextContents());
     expect([...names].sort()).toEqual(["Lotto", "Powerball", "Scratchers", "Zezudur 5"]);
     await expectAccessible(page);
-    await cards.last().scrollIntoViewIfNeeded();
-    await content(page).locator(".sc-entries").evaluate((list) => list.lastElementChild?.scrollIntoView());
+    // The player scrolls to the end of the list and stays there while the next page comes.
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, 20_000);
     await expect(cards).toHaveCount(26);
 
     const first = cards.first();

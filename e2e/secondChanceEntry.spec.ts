@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { asPhone, logInFromHeader, logInOnPhone, openApp } from "./support/player";
+import { tapDimmed } from "./support/taps";
 
 const SUBMISSIONS_PATH = "/api/v2/players/self/submissions";
 
@@ -42,7 +43,7 @@ test.describe("manual second-chance entry", () => {
     const submit = page.getByRole("button", { name: "Submit Code" });
     await page.locator("input[name='code']").pressSequentially("ab");
     await expect(submit).toHaveAttribute("aria-disabled", "true");
-    await submit.click({ force: true });
+    await tapDimmed(submit);
     await page.locator("input[name='code']").pressSequentially("c");
     await expect(submit).toHaveAttribute("aria-disabled", "false");
     await submit.click();

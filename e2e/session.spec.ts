@@ -86,7 +86,10 @@ test.describe("a player's session from the header", () => {
 test.describe("the header's play-time countdown", () => {
   const countdown = (page: Page) => header(page).locator("#headerSessionTimer");
 
-  test("counts down a 60-second session limit and ends the session at zero", async ({ page }) => {
+  test("counts down a 60-second session limit and ends the session at zero", async ({ page, problems }) => {
+    // The fast-forward also fires the keno results poll, which may still be on its way when the session ends.
+    problems.allow("/transactions/zorovov");
+    problems.allow("status of 401");
     await page.clock.install();
     await openApp(page);
     await logIn(page);

@@ -2,6 +2,7 @@ import type { Page, Request } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { asPhone, logInFromHeader, logInOnPhone, signIn } from "./support/player";
+import { tapDimmed } from "./support/taps";
 
 const POINTS_PATH = "/api/v1/players/self/submissions";
 const SECOND_CHANCE_PATH = "/api/v1/second-chance/players/self/submissions";
@@ -256,8 +257,7 @@ test.describe("typing a ticket in", () => {
     });
     await form(page).getByLabel("Enter Ticket Code").fill("A23456789012345678901234");
     await expect(enter(page)).toHaveAttribute("aria-disabled", "true");
-    // A tap lands where the finger is (Playwright itself would wait for a control marked disabled).
-    await enter(page).click({ force: true });
+    await tapDimmed(enter(page));
     await expect(form(page).getByText("Please enter 25 digit.")).toBeVisible();
     await expect(form(page).getByText("Please accept the Terms and Conditions.")).toBeVisible();
     expect(sent).toEqual([]);

@@ -6,6 +6,7 @@ import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
 import { markPushQuestionAsked, openApp } from "../support/player";
 import { expectPaintedIcon } from "../support/pixels";
+import { tapDimmed } from "../support/taps";
 
 const DEMO_PLAYER_ID = "1000001";
 const DEMO_PLAYER = "demo.player@example.com";
@@ -143,8 +144,7 @@ test("a tap on Confirm Purchase before the age box is ticked says why and buys n
   await expect(confirm).toHaveAttribute("aria-disabled", "true");
   await expect(page.getByRole("dialog")).toHaveCount(1);
   await expect(popup.getByText("Must be 18 years or older to purchase tickets.")).toBeHidden();
-  // A tap lands where the finger is (Playwright itself would wait for a control marked disabled).
-  await confirm.click({ force: true });
+  await tapDimmed(confirm);
   await expect(popup.getByText("Must be 18 years or older to purchase tickets.")).toBeVisible();
   await expect(popup).toBeVisible();
   expect(await placedWagers(server)).toEqual([]);

@@ -1,4 +1,4 @@
-import { boughtWagers, buyInTheCart, openLobby, theGame, walletOf } from "../support/einstants";
+import { boughtWagers, buyInTheCart, openLobby, prizesOf, theGame, walletOf } from "../support/einstants";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { logInFromHeader } from "../support/player";
 
@@ -26,5 +26,6 @@ test("the cart receipt leads to the player's purchased games, each played from i
   await expect(list.getByText("You have no purchased games waiting to be played.")).toBeVisible();
   await expect(list.getByRole("link", { name: "Instant Win Games" })).toHaveAttribute("href", "#game/einstants/home");
   await page.screenshot({ path: "e2e/artifacts/einstants-purchased-empty.png" });
-  expect([boughtWagers(server), walletOf(server)]).toEqual([[{ revealId: 1201, amount: 200, finished: true }], Number(before) - 200]);
+  // A win is paid back to the wallet.
+  expect([boughtWagers(server), walletOf(server)]).toEqual([[{ revealId: 1201, amount: 200, finished: true }], Number(before) - 200 + prizesOf(server)]);
 });

@@ -2,6 +2,7 @@ import type { OperatorServer } from "../../server/app";
 import { playerAuth } from "../../server/auth";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { logInFromHeader, openApp } from "../support/player";
+import { tapDimmed } from "../support/taps";
 
 const DEMO_PLAYER_ID = "1000001";
 const WAGERS_PATH = "/api/v2/draw-games/wagers";
@@ -61,7 +62,7 @@ test("a quantity above one leaves \"Buy Now\" to the cart", async ({ page }) => 
   const buyNow = page.getByRole("button", { name: "Buy Now" });
   await expect(buyNow).toBeDisabled();
   // Disabled to the eye only: the tap reaches the page, which says where more copies go.
-  await buyNow.click({ force: true });
+  await tapDimmed(buyNow);
   const alert = page.getByRole("dialog");
   await expect(alert).toContainText("Buy Now buys one copy of the play. To buy more copies, tap Add to Cart, or set the quantity to 1 to buy now.");
   await expect(page.locator("#shoppingCartConfirmation")).toHaveCount(0);

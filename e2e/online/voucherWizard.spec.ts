@@ -5,6 +5,7 @@ import type { OperatorServer } from "../../server/app";
 import { playerAuth } from "../../server/auth";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { logInFromHeader, openApp } from "../support/player";
+import { tapDimmed } from "../support/taps";
 
 const DEMO_PLAYER_ID = "1000001";
 /** The seeded loyalty points, kept in hundredths: 12,345 points. */
@@ -71,7 +72,7 @@ test.describe("the voucher wager wizard", () => {
     await expectAccessible(page);
     // Before the age box is ticked the button only looks disabled: a tap (where the finger lands) says why and buys nothing.
     await expect(popup.getByText("Must be 18 years or older to purchase tickets.")).toBeHidden();
-    await popup.getByRole("button", { name: "Confirm Purchase" }).click({ force: true });
+    await tapDimmed(popup.getByRole("button", { name: "Confirm Purchase" }));
     await expect(popup.getByText("Must be 18 years or older to purchase tickets.")).toBeVisible();
     await expect(page).toHaveURL(/#player\/rewards\/voucher\/powerball\/wizard\/2\/quickpick$/);
     expect(await boughtVouchers(server)).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { einstantsSlice } from "../../server/api/einstants";
 import type { OperatorServer } from "../../server/app";
-import { boughtWagers, detailsPopup, openDetails, openLobby, theGame, walletOf } from "../support/einstants";
+import { boughtWagers, detailsPopup, openDetails, openLobby, prizesOf, theGame, walletOf } from "../support/einstants";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { logInFromHeader } from "../support/player";
 
@@ -72,7 +72,7 @@ test.describe("e-instant games on the alternative game server, the app placing e
     await expect(game.getByRole("status")).toContainText("Game over");
     // The game's own confirmation belongs to the phase in which the game buys.
     await expect(game.locator("#buyConfirmationDialog")).toBeHidden();
-    expect([boughtWagers(server), walletOf(server)]).toEqual([[{ revealId: 1201, amount: 200, finished: true }], Number(before) - 200]);
+    expect([boughtWagers(server), walletOf(server)]).toEqual([[{ revealId: 1201, amount: 200, finished: true }], Number(before) - 200 + prizesOf(server)]);
     await game.getByRole("button", { name: "Close" }).click();
     const receipt = page.locator("#eInstantsBuyReceiptPopup");
     await expect(receipt.getByRole("button", { name: "For $2.00 play again" })).toBeVisible();

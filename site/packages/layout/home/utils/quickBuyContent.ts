@@ -50,12 +50,13 @@ export function gamesWithQuickBuy(items: readonly unknown[], gameKeys: readonly 
 
 /**
  * Which of the games have quick-buy plays; undefined when the document cannot be read, and then every tile
- * offers it, so that the tap tells the player why nothing opens.
+ * offers it, so that the tap tells the player why nothing opens. The document is asked for at once, while the
+ * game keys may still be on their way.
  */
-export async function readQuickBuyGames(gameKeys: readonly string[]): Promise<ReadonlySet<string> | undefined> {
+export async function readQuickBuyGames(gameKeys: readonly string[] | PromiseLike<readonly string[]>): Promise<ReadonlySet<string> | undefined> {
   try {
     const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.buyNowContent);
-    return gamesWithQuickBuy(resource.toJSON(), gameKeys);
+    return gamesWithQuickBuy(resource.toJSON(), await gameKeys);
   } catch (error) {
     log.log("the quick-buy content could not be read", error);
     return undefined;

@@ -111,10 +111,12 @@ export class DrawBasedGamesWidget extends BaseWidget {
     // Its failure is reported below, once the tiles are in.
     drawsRead.catch(() => undefined);
     let quickBuyGames: ReadonlySet<string> | undefined;
+    const gamesLoaded = GameFlowConfigurationManager.isLoaded();
+    // Beside the games and their rule sets, so that the tiles wait for no read of their own: which tiles have
+    // quick-buy plays to offer.
+    const quickBuyRead = readQuickBuyGames(gamesLoaded.then(() => registeredGames().map((game) => game.classname)));
     try {
-      await GameFlowConfigurationManager.isLoaded();
-      // Beside the rule sets: which tiles have quick-buy plays to offer.
-      const quickBuyRead = readQuickBuyGames(registeredGames().map((game) => game.classname));
+      await gamesLoaded;
       await GameConfigurationLoader.loadGameRuleSets();
       quickBuyGames = await quickBuyRead;
     } catch (error) {
