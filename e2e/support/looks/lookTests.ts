@@ -38,7 +38,8 @@ export function defineLookTests(edition: Edition): void {
     for (const entry of LOOK_ROUTES.filter((line) => line.editions.includes(edition))) {
       const name = entry.setup ? `${entry.route} (${entry.setup})` : entry.route;
       for (const role of entry.roles) {
-        test(`${name} as ${role}`, async ({ page, backend, server }, testInfo) => {
+        test(`${name} as ${role}`, async ({ page, backend, server, problems }, testInfo) => {
+          for (const pattern of entry.allowProblems ?? []) problems.allow(pattern);
           const requests = new RequestsInFlight(page);
           const route = await arrive({ page, backend, server, edition }, role, entry);
           await expect.poll(() => hashOf(page), { message: "the route opens" }).toBe(route);

@@ -14,6 +14,8 @@ export interface LookRoute {
   setup?: SetupName;
   /** Rules the screen is let off, each for a reason its line gives. */
   allow?: readonly string[];
+  /** Failed requests the screen makes by design, each for a reason its line gives. */
+  allowProblems?: readonly string[];
 }
 
 const ALL: readonly Edition[] = ["convenience", "online", "venue"];
@@ -121,7 +123,8 @@ export const LOOK_ROUTES: readonly LookRoute[] = [
   { route: "#game/powerball/winningNumbers/details", editions: ["convenience"], roles: GUEST, setup: "drawDetails" },
   { route: "#hotAndCold", editions: ["convenience"], roles: GUEST },
   { route: "#hotAndCold/powerball", editions: ["convenience"], roles: GUEST },
-  { route: "#game/keno/kenoWatchDraw/:drawId", editions: ["convenience"], roles: GUEST, setup: "lastKenoDraw" },
+  // The draw show's frame drops the loads it has under way when it is drawn again.
+  { route: "#game/keno/kenoWatchDraw/:drawId", editions: ["convenience"], roles: GUEST, setup: "lastKenoDraw", allowProblems: ["net::ERR_ABORTED"] },
   { route: "#game/keno/kenoSearchDraw", editions: ["convenience"], roles: GUEST },
   { route: "#game/keno/howToClaim", editions: ["convenience"], roles: GUEST },
   { route: "#game/keno/prizeSimulation", editions: ["convenience"], roles: GUEST },
