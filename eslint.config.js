@@ -83,12 +83,75 @@ function packageZones() {
   );
 }
 
+// The back end's layers from the bottom up, as paths under server/. Each may import only its own layer and
+// those below; the composition (the area list, the server, the entry and the test server) is last and free.
+export const serverLayers = [
+  {
+    name: "foundation",
+    paths: ["errors.ts", "state.ts", "clock.ts", "bounded.ts", "idempotency.ts", "outbox.ts", "validation.ts", "logging.ts", "faults.ts", "securityHeaders.ts", "gameHostOrigin.ts", "testControlSchemas.ts", "data", "core", "api/schemas"],
+  },
+  { name: "sessions", paths: ["auth.ts", "sessions"] },
+  { name: "ledger", paths: ["ledger"] },
+  { name: "players", paths: ["players"] },
+  { name: "records", paths: ["records"] },
+  { name: "areas", paths: ["api"] },
+  { name: "composition", paths: ["api/index.ts", "app.ts", "index.ts", "testing.ts", "gameHost.ts", "gameHost"] },
+];
+
+function serverLayerZones() {
+  return serverLayers.slice(0, -1).map((layer, index) => {
+    const allowed = serverLayers.slice(0, index + 1).flatMap((below) => below.paths);
+    return {
+      target: layer.paths.map((path) => `./server/${path}`),
+      from: "./server",
+      except: allowed.map((path) => `./${path}`),
+      message: `The back end's ${layer.name} layer imports only from ${allowed.join(", ")}.`,
+    };
+  });
+}
+
+/** The areas: each module directly in server/api but the area list, with its own helpers in the folder of its name. */
+function serverAreas() {
+  const root = "server/api";
+  if (!existsSync(root)) return [];
+  return readdirSync(root)
+    .filter((name) => name.endsWith(".ts") && !name.endsWith(".test.ts") && name !== "index.ts")
+    .map((name) => name.slice(0, -".ts".length));
+}
+
+/** An area reaches no other area: what two share sits in a lower layer, or meets through a registry there. */
+function serverAreaZones() {
+  return serverAreas().map((area) => ({
+    target: [`./server/api/${area}.ts`, `./server/api/${area}`],
+    from: "./server/api",
+    except: [`./${area}.ts`, `./${area}`, "./schemas"],
+    message: "An area imports only its own folder and the route schemas from server/api; what areas share lives in a lower layer.",
+  }));
+}
+
 // Production code never reaches test code or the back end.
 const productionZones = [
   {
     target: "./site",
     from: ["./server", "./testing"],
     message: "Production code imports neither the back end nor test code.",
+  },
+];
+
+// The rules both the app and the back end apply live in rules/, which imports neither; the back end takes
+// nothing else of the app (its tests may read the app's configuration to check they agree).
+const neutralZones = [
+  {
+    target: "./rules",
+    from: ["./site", "./server", "./testing"],
+    message: "The shared rules import neither the app, the back end nor test code.",
+  },
+];
+const backEndZones = [
+  {
+    target: "./server",
+    from: "./site",
+    message: "The back end imports nothing of the app; rules both use live in rules/.",
   },
 ];
 
@@ -143,6 +206,22 @@ export default tseslint.config(
       "import-x/no-restricted-paths": ["error", { zones: [...layerZones(), ...packageZones(), ...productionZones] }],
       "no-restricted-imports": ["error", testTools],
       "no-restricted-syntax": ["error", busHandlerNames],
+    },
+  },
+  {
+    files: ["rules/**/*.ts"],
+    ignores: ["rules/**/*.test.ts"],
+    rules: {
+      "import-x/no-restricted-paths": ["error", { zones: neutralZones }],
+      "no-restricted-imports": ["error", testTools],
+    },
+  },
+  {
+    // The back end's tests may drive any layer through the areas' routes.
+    files: ["server/**/*.ts"],
+    ignores: ["server/**/*.test.ts"],
+    rules: {
+      "import-x/no-restricted-paths": ["error", { zones: [...serverLayerZones(), ...serverAreaZones(), ...backEndZones] }],
     },
   },
 );

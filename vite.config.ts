@@ -19,7 +19,7 @@ export default defineConfig(({ mode }) => ({
   base: "./",
   publicDir: "public",
   resolve: {
-    alias: { "@site": fileURLToPath(new URL("./site", import.meta.url)) },
+    alias: { "@site": fileURLToPath(new URL("./site", import.meta.url)), "@rules": fileURLToPath(new URL("./rules", import.meta.url)) },
   },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

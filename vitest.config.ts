@@ -19,7 +19,7 @@ const textsFromSources: Plugin = {
 
 export default defineConfig({
   resolve: {
-    alias: { "@site": fileURLToPath(new URL("./site", import.meta.url)) },
+    alias: { "@site": fileURLToPath(new URL("./site", import.meta.url)), "@rules": fileURLToPath(new URL("./rules", import.meta.url)) },
   },
   plugins: [textsFromSources],
   define: {
@@ -28,7 +28,7 @@ export default defineConfig({
     __DEBUG_TOOLS__: JSON.stringify(true),
   },
   test: {
-    include: ["site/**/*.test.ts", "server/**/*.test.ts", "build/**/*.test.ts", "testing/**/*.test.ts"],
+    include: ["site/**/*.test.ts", "rules/**/*.test.ts", "server/**/*.test.ts", "build/**/*.test.ts", "testing/**/*.test.ts"],
     environment: "jsdom",
     setupFiles: ["./vitest.setup.ts"],
     reporters: ["default", ["json", { outputFile: "test-results/unit.json" }]],

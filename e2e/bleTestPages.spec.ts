@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { dongleLocks } from "../server/api/venueTerminals";
+import { dongleLocks } from "../server/api/carts/venueTerminals";
 import type { OperatorServer } from "../server/app";
 import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
 import { switchOnTestPages } from "./support/bleTestPages";

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { playerAccount } from "../server/api/account";
+import { playerAccount } from "../server/players/accounts";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { logInOnPhone } from "./support/player";
 

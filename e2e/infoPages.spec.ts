@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { asPhone, logInFromHeader, openApp } from "./support/player";
 import { paintedPixels, type Painted } from "./support/pixels";
+import { openWithSharing } from "./support/sharing";
 
 const PORTAL = "https://portal.example.com";
 
@@ -185,14 +186,8 @@ test.describe("the help pages for a guest", () => {
 
 test.describe("the winners gallery", () => {
   test("shows one winner at a time with the prize in dollars; with sharing on, two quick taps on share open one sheet", async ({ page }) => {
-    await asPhone(page, "Android");
-    await page.goto("/?fakes=1");
-    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers && "phoneFakes" in window);
-    await page.evaluate(() => {
-      const config = window.mobileapp.mobileConfig;
-      if (config) config.enableSocialSharing = true;
-      window.phoneFakes?.social.holdSheets();
-    });
+    await openWithSharing(page);
+    await page.evaluate(() => window.phoneFakes?.social.holdSheets());
     await goTo(page, "#player/winnersGallery");
     await expect(pageHeading(page, "Winners Gallery")).toBeVisible();
     const first = page.locator(".winner-slide").first();

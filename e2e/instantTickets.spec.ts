@@ -114,3 +114,29 @@ test.describe("instant tickets", () => {
     await expect(page.locator(".instant-detail")).toHaveCount(0);
   });
 });
+
+test.describe("the catalogue's refine panel", () => {
+  test("is kept closed beside the pills, narrows the list on Done, and goes with the page", async ({ page }) => {
+    await openCatalogue(page);
+    const panel = page.locator("#instantTicketsFilterPanel");
+    await expect(panel).toHaveCount(1);
+    await expect(panel).toBeHidden();
+    // No control of the page opens it: it is opened as the page's open request would.
+    await panel.evaluate((el) => {
+      el.toggleAttribute("inert", false);
+      el.classList.add("is-open");
+    });
+    await expect(panel.getByRole("heading", { name: "Refine" })).toBeVisible();
+    await expect(panel.getByRole("link", { name: /^Cost/ })).toContainText("All");
+    // The panel takes no tap within a second of the last one, nor of its drawing.
+    await expect(async () => {
+      await panel.getByRole("link", { name: /^Cost/ }).click();
+      await expect(panel.getByLabel("Cost $5.00")).toBeVisible({ timeout: 500 });
+    }).toPass({ intervals: [1100] });
+    await panel.getByLabel("Cost $5.00").check();
+    await panel.getByRole("button", { name: "Done" }).click();
+    await expect(tileNames(page)).toHaveText(["Neon Nights", "Gold Rush Doubler"]);
+    await page.evaluate(() => (window.location.hash = "#"));
+    await expect(panel).toHaveCount(0);
+  });
+});

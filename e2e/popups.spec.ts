@@ -4,6 +4,7 @@ import { kenoStage, openKenoHome } from "./support/keno";
 import { logInFromHeader, openApp } from "./support/player";
 import { expectPaintedIcon } from "./support/pixels";
 import { POWERBALL_PRICES, heldEntry, holdEntries } from "./support/playslipHolder";
+import { openRecentWinners } from "./support/recentWinners";
 
 const dialog = (page: Page) => page.getByRole("dialog");
 const box = async (locator: Locator) => (await locator.boundingBox())!;
@@ -67,19 +68,7 @@ test.describe("popups as a player sees them", () => {
 
   test("the recent winners show the slide in view centred, its prize with a star", async ({ page }) => {
     await page.goto("/?fakes=1");
-    await page.waitForFunction(() => "CartRouter" in window.mobileapp.routers && window.mobileapp.testMessageBus !== undefined);
-    await page.evaluate(() => {
-      window.mobileapp.testMessageBus?.publish("popup:openPopup", {
-        popupClass: "RecentWinnersPopupView",
-        createElPopupSelector: "#recentWinnersPopupTmpl",
-        createElTemplateParams: {
-          slides: [
-            { gameClassname: "powerball", gameDisplayname: "Powerball", recentWinnerName: "Maria G.", recentWinnerLocation: "Springfield", recentWinnerTotal: "100,000,000" },
-            { gameClassname: "megamillions", gameDisplayname: "Mega Millions", recentWinnerName: "Darnell W.", recentWinnerLocation: "Riverton", recentWinnerTotal: "1,000,000" },
-          ],
-        },
-      });
-    });
+    await openRecentWinners(page);
     const card = dialog(page).locator("#recentWinnersPopupTmpl");
     const shown = card.locator(".game-info__winner").filter({ hasText: "Maria G." });
     await expect(shown).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { asPhone } from "./support/player";
+import { openWithSharing } from "./support/sharing";
 import { paintedPixels, rgb } from "./support/pixels";
 
 const LOCATIONS = "/api/v1/locations";
@@ -98,13 +98,7 @@ test.describe("the retailer locator, with the position known", () => {
   });
 
   test("with sharing on, a pin tap gives each card a share button with the retailer's name and position", async ({ page }) => {
-    await asPhone(page, "Android");
-    await page.goto("/?fakes=1");
-    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
-    await page.evaluate(() => {
-      const config = window.mobileapp.mobileConfig;
-      if (config) config.enableSocialSharing = true;
-    });
+    await openWithSharing(page);
     await page.evaluate((at) => window.phoneFakes?.geolocation.setPosition({ ...at, accuracy: 10 }), AT_LAKEVIEW_MARKET);
     await page.evaluate(() => (window.location.hash = "#retailLocator/home"));
     await page.getByRole("button", { name: "Use current location" }).click();

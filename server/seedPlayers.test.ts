@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { playerAccount } from "./api/account";
-import { phoneNumbersOf } from "./api/personalInfoRules";
+import { playerAccount } from "./players/accounts";
+import { phoneNumbersOf } from "./api/account/personalInfoRules";
 import { demoPassword, playerAuth } from "./auth";
 import { createStateHolder } from "./state";
 

@@ -1,7 +1,8 @@
 /**
  * The back end's in-memory state, built from the seed data at start and rebuilt by a reset, so that
- * every browser test can begin from the same world. Each API area keeps its own slice: it registers a
- * builder with `slice` and reads the slice through the getter it gets back, so areas never share a file.
+ * every browser test can begin from the same world. Each area, and each lower module whose records areas
+ * share, keeps its own slice: it registers a builder with `slice` and reads the slice through the getter it
+ * gets back, so no two modules write one file.
  */
 import { loadSeed, type Seed } from "./data/seed";
 

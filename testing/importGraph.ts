@@ -52,3 +52,70 @@ export function reachableFrom(roots: string[]): Set<string> {
   }
   return seen;
 }
+
+/** The imports among the given modules only: each module to those of them it imports. */
+export function importGraph(modules: readonly string[]): Map<string, string[]> {
+  const options = compilerOptions();
+  const inside = new Set(modules);
+  return new Map(modules.map((module) => [module, importsOf(module, options).filter((next) => inside.has(next))]));
+}
+
+/**
+ * The import circles of a graph: for each group of modules that reach each other (Tarjan's strongly
+ * connected components), one circle through its first module, from that module back to it.
+ */
+export function importCircles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const groups: string[][] = [];
+  const visit = (module: string): void => {
+    index.set(module, index.size);
+    low.set(module, index.get(module) as number);
+    stack.push(module);
+    onStack.add(module);
+    for (const next of graph.get(module) ?? []) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(module, Math.min(low.get(module) as number, low.get(next) as number));
+      } else if (onStack.has(next)) {
+        low.set(module, Math.min(low.get(module) as number, index.get(next) as number));
+      }
+    }
+    if (low.get(module) !== index.get(module)) return;
+    const group: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop() as string;
+      onStack.delete(member);
+      group.push(member);
+    } while (member !== module);
+    if (group.length > 1 || (graph.get(module) ?? []).includes(module)) groups.push(group.sort());
+  };
+  for (const module of [...graph.keys()].sort()) if (!index.has(module)) visit(module);
+  return groups.sort((a, b) => a[0].localeCompare(b[0])).map((group) => circleThrough(graph, group));
+}
+
+/** The shortest way from the group's first module back to it, inside the group. */
+function circleThrough(graph: ReadonlyMap<string, readonly string[]>, group: readonly string[]): string[] {
+  const start = group[0];
+  const members = new Set(group);
+  const cameFrom = new Map<string, string>();
+  const queue = [start];
+  while (queue.length > 0) {
+    const module = queue.shift() as string;
+    for (const next of graph.get(module) ?? []) {
+      if (next === start) {
+        const way = [module];
+        while (way[0] !== start) way.unshift(cameFrom.get(way[0]) as string);
+        return [...way, start];
+      }
+      if (members.has(next) && !cameFrom.has(next)) {
+        cameFrom.set(next, module);
+        queue.push(next);
+      }
+    }
+  }
+  return [...group, start];
+}

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { einstantsSlice } from "../../server/api/einstants";
+import { einstantsSlice } from "../../server/records/einstantStore";
 import { test, expect, expectAccessible } from "../support/fixtures";
 
 const REVEALS = "/content/dam/einstants/reveals";

@@ -1,10 +1,11 @@
 import type { Page } from "@playwright/test";
-import { playerAccount } from "../../server/api/account";
-import { setCartPromotion } from "../../server/api/cartPromotion";
+import { playerAccount } from "../../server/players/accounts";
+import { setCartPromotion } from "../../server/api/carts/cartPromotion";
 import { demoPassword } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { logInFromHeader, openApp, signIn } from "../support/player";
+import { buildQuickPickRows } from "../support/quickPickRows";
 import { expectPaintedIcon } from "../support/pixels";
 import { decodeQrCodes } from "../support/qrCodes";
 
@@ -23,24 +24,9 @@ async function logIn(page: Page, userName = DEMO_PLAYER): Promise<void> {
   await logInFromHeader(page, userName);
 }
 
-/** Quick-picked rows of Powerball on the rows step, then the options step. */
-async function buildRows(page: Page, rows: number): Promise<void> {
-  await page.goto("/#game/powerball/wizard/2/quickpick/create");
-  const tickets = page.locator("[data-wl-selector='wager-ticket']");
-  await expect(tickets).toHaveCount(1);
-  for (let count = 2; count <= rows; count += 1) {
-    // A tap while the step is still being swapped in can be lost; the player taps again.
-    await expect(async () => {
-      if ((await tickets.count()) < count) await page.getByRole("button", { name: "add a play" }).click();
-      await expect(tickets).toHaveCount(count, { timeout: 1000 });
-    }).toPass();
-  }
-  await page.getByRole("button", { name: "Continue" }).click();
-}
-
 /** A play of `rows` quick-picked rows for one draw, `quantity` times into the cart. */
 async function addToCart(page: Page, rows: number, quantity = 1): Promise<void> {
-  await buildRows(page, rows);
+  await buildQuickPickRows(page, rows);
   if (quantity > 1) await page.getByLabel("Quantity").selectOption(String(quantity));
   await page.getByRole("button", { name: "Add to Cart" }).click();
   await expect(page).toHaveURL(/#cart$/);
@@ -188,7 +174,7 @@ test.describe("changing cart items", () => {
     await logIn(page);
     await addToCart(page, 1, 9);
     await expect(items(page)).toHaveCount(9);
-    await buildRows(page, 1);
+    await buildQuickPickRows(page, 1);
     await page.getByLabel("Quantity").selectOption("2");
     const adds: string[] = [];
     page.on("request", (request) => {
@@ -235,7 +221,7 @@ test.describe("checkout faults", () => {
 test.describe("paying for the cart", () => {
   test("a player without cards and a short balance is asked to add a payment source", async ({ page }) => {
     await logIn(page, "low.balance@example.com");
-    await buildRows(page, 2);
+    await buildQuickPickRows(page, 2);
     await page.getByRole("button", { name: "Add to Cart" }).click();
     const overBalance = page.getByRole("dialog");
     await expect(overBalance).toContainText("Adding this item will cause the cost of the cart to exceed your available balance.");
@@ -253,11 +239,11 @@ test.describe("paying for the cart", () => {
     playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance = 300;
     await logIn(page);
     await addToCart(page, 1);
-    await buildRows(page, 1);
+    await buildQuickPickRows(page, 1);
     await page.getByRole("button", { name: "Add to Cart" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Decline" }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    await buildRows(page, 2);
+    await buildQuickPickRows(page, 2);
     await page.getByRole("button", { name: "Add to Cart" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
     await expect(page).toHaveURL(/#cart$/);

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { cartsSlice } from "../../server/api/carts";
-import { einstantsSlice } from "../../server/api/einstants";
+import { cartsSlice } from "../../server/records/cartStore";
+import { einstantsSlice } from "../../server/records/einstantStore";
 import type { OperatorServer } from "../../server/app";
 import { demoPassword } from "../../server/auth";
 import { DEMO_PLAYER_ID, boughtWagers, buyInTheCart, openDetails, openLobby, prizesOf, theGame, walletOf } from "../support/einstants";

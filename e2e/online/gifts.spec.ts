@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { playerAuth } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
-import { playerAccount } from "../../server/api/account";
+import { playerAccount } from "../../server/players/accounts";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { DEMO_PLAYER, logInFromHeader, openApp } from "../support/player";
 import { startGift } from "../support/gifts";

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { playerAccount } from "../../server/api/account";
+import { playerAccount } from "../../server/players/accounts";
 import { demoPassword, playerAuth } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { playerAccount } from "../../server/api/account";
+import { playerAccount } from "../../server/players/accounts";
 import { VOUCHERS_PATH } from "../../server/api/vouchers";
 import type { OperatorServer } from "../../server/app";
 import { playerAuth } from "../../server/auth";

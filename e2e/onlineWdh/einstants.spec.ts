@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { einstantsSlice } from "../../server/api/einstants";
+import { einstantsSlice } from "../../server/records/einstantStore";
 import type { OperatorServer } from "../../server/app";
 import { boughtWagers, detailsPopup, openDetails, openLobby, prizesOf, theGame, walletOf } from "../support/einstants";
 import { test, expect, expectAccessible } from "../support/fixtures";

@@ -1,7 +1,7 @@
 /** The e-instant lobby, its details popup and the game frame as the browser tests reach them, and what the back end keeps. */
 import type { FrameLocator, Page } from "@playwright/test";
-import { playerAccount } from "../../server/api/account";
-import { einstantsSlice } from "../../server/api/einstants";
+import { playerAccount } from "../../server/players/accounts";
+import { einstantsSlice } from "../../server/records/einstantStore";
 import type { OperatorServer } from "../../server/app";
 import { expect } from "./fixtures";
 

@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
-import { playerAccount } from "../../server/api/account";
-import { cartsSlice } from "../../server/api/carts";
-import { einstantsSlice } from "../../server/api/einstants";
-import { ordersSlice } from "../../server/api/orders";
-import { dongleLocks } from "../../server/api/venueTerminals";
+import { playerAccount } from "../../server/players/accounts";
+import { cartsSlice } from "../../server/records/cartStore";
+import { einstantsSlice } from "../../server/records/einstantStore";
+import { ordersSlice } from "../../server/records/orderStore";
+import { dongleLocks } from "../../server/api/carts/venueTerminals";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { logInFromHeader } from "../support/player";

@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
-import { playerAccount } from "../../server/api/account";
-import { cartChecksum } from "../../server/api/carts";
-import { ordersSlice } from "../../server/api/orders";
-import { dongleLocks } from "../../server/api/venueTerminals";
+import { playerAccount } from "../../server/players/accounts";
+import { cartChecksum } from "../../server/records/cartStore";
+import { ordersSlice } from "../../server/records/orderStore";
+import { dongleLocks } from "../../server/api/carts/venueTerminals";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { logInFromHeader, openApp } from "../support/player";

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { playerAccount } from "../../server/api/account";
-import { cartsSlice } from "../../server/api/carts";
-import { ordersSlice } from "../../server/api/orders";
+import { playerAccount } from "../../server/players/accounts";
+import { cartsSlice } from "../../server/records/cartStore";
+import { ordersSlice } from "../../server/records/orderStore";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { logInFromHeader, openApp } from "../support/player";

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { ordersSlice } from "../../server/api/orders";
+import { ordersSlice } from "../../server/records/orderStore";
 import { boughtWagers, detailsPopup, openLobby, theGame, walletOf } from "../support/einstants";
 import { test, expect } from "../support/fixtures";
 import { logInFromHeader } from "../support/player";

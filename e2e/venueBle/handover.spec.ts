@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { playerAccount } from "../../server/api/account";
-import { ordersSlice } from "../../server/api/orders";
-import { dongleLocks } from "../../server/api/venueTerminals";
+import { playerAccount } from "../../server/players/accounts";
+import { ordersSlice } from "../../server/records/orderStore";
+import { dongleLocks } from "../../server/api/carts/venueTerminals";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
 import { logInFromHeader, logInOnPhone, openApp } from "../support/player";

@@ -4,7 +4,8 @@ import type { FastifyInstance } from "fastify";
 import { playerAuth } from "../auth";
 import { outboxMessages } from "../outbox";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
-import { account, playerAccount } from "./account";
+import { account } from "./account";
+import { playerAccount } from "../players/accounts";
 import { activation } from "./activation";
 import { registration, setIdentityCheckForNewPlayers } from "./registration";
 

@@ -3,45 +3,13 @@
  * the address, and opening it verifies that address while it is still the player's. A link opened again, or
  * one that was never sent, is refused by its code.
  */
-import { randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
-import { mailLinkBase } from "../core/mailLinks";
+import type { ApiArea } from "../core/area";
 import { sendError } from "../errors";
-import { mailLink } from "../outbox";
+import { playerAccount } from "../players/accounts";
+import { activationsOf, sameAddress } from "../players/activations";
 import type { StateHolder } from "../state";
-import { playerAccount } from "./account";
-import type { ApiArea } from "./index";
 import { activationSchema } from "./schemas/registration";
-
-/** The mailed link's path below the configured base; the phone hands such a link to the app. */
-const ACTIVATION_PATH = "/verifyregisteredemail";
-
-interface Activation {
-  playerId: string;
-  /** The address the link was mailed to. */
-  email: string;
-  activated: boolean;
-}
-
-const sameAddress = (written: unknown, mailed: string) => typeof written === "string" && written.trim().toLowerCase() === mailed.trim().toLowerCase();
-
-const activations = new WeakMap<StateHolder, () => Map<string, Activation>>();
-
-function activationsOf(state: StateHolder): Map<string, Activation> {
-  let read = activations.get(state);
-  if (!read) {
-    read = state.slice("activation", () => new Map<string, Activation>());
-    activations.set(state, read);
-  }
-  return read();
-}
-
-/** Records the link that a new player would find in the mailbox. */
-export function mailActivation(state: StateHolder, playerId: string, email: string): void {
-  const token = randomBytes(16).toString("hex");
-  activationsOf(state).set(token, { playerId, email, activated: false });
-  mailLink(state, { to: email, kind: "activation", link: `${mailLinkBase()}${ACTIVATION_PATH}?id=${token}` });
-}
 
 export const activation: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   app.post<{ Params: { id: string } }>("/api/v1/players/activate-account/:id", { schema: activationSchema }, async (request, reply) => {

@@ -5,8 +5,9 @@ import { playerAuth } from "../auth";
 import { loggedUrl } from "../logging";
 import type { StateHolder } from "../state";
 import { areaUnderTest } from "../testing";
-import { playerAccount } from "./account";
-import { anonymousVouchers, VOUCHER_LIMITS } from "./anonymousVouchers";
+import { playerAccount } from "../players/accounts";
+import { anonymousVouchers } from "./anonymousVouchers";
+import { VOUCHER_LIMITS } from "../players/voucherAccounts";
 import { oauth } from "./oauth";
 
 const PASSWORD = "Mxorbalnite7Qupz";

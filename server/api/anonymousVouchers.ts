@@ -5,16 +5,15 @@
  * credentials: reads are rationed per address and the logged addresses mask them. Each voucher also prints a
  * secret key, which only the paper carries: it proves the holder of the voucher's account when it is upgraded.
  */
-import { timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { playerAuth, type PlayerRecord } from "../auth";
-import { AddressQuota, refuseOverQuota } from "../bounded";
+import { refuseOverQuota } from "../bounded";
 import { sendError } from "../errors";
-import { readSeed } from "../data/seed";
 import { post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
-import { playerAccount } from "./account";
-import type { ApiArea } from "./index";
+import { playerAccount } from "../players/accounts";
+import { vouchersSlice, type VoucherRecord } from "../players/voucherAccounts";
+import type { ApiArea } from "../core/area";
 import { voucherCodeParams, voucherLoginBody } from "./schemas/anonymousVouchers";
 
 export const ANONYMOUS_VOUCHERS_PATH = "/api/v2/vouchers";
@@ -22,8 +21,6 @@ const RETAIL_VOUCHERS_PATH = "/api/v1/vouchers/voucher";
 /** The shared password when `VOUCHER_LOGIN_PASSWORD` is unset; the app's build carries the same default. */
 export const DEFAULT_VOUCHER_PASSWORD = "Mxorbalnite7Qupz";
 export const ANONYMOUS_LEVEL = { number: 0, name: "anonymous" } as const;
-/** Voucher reads and validations per address: enough for a busy venue, too few to try codes. */
-export const VOUCHER_LIMITS = { perAddress: 60, windowMs: 10 * 60_000 };
 const FIRST_VOUCHER_PLAYER_ID = 3_000_000;
 const LOGIN_STATES = new Set(["VALIDATED", "CONFIRMED"]);
 
@@ -31,57 +28,7 @@ export function voucherPassword(env: NodeJS.ProcessEnv = process.env): string {
   return env.VOUCHER_LOGIN_PASSWORD || DEFAULT_VOUCHER_PASSWORD;
 }
 
-interface VoucherSeed {
-  code: string;
-  state: string;
-  /** The value left, in cents. */
-  balance: number;
-  /** Printed on the voucher after the date in its third "-" field; never sent by the back end. */
-  secretKey: string;
-}
-
-interface VoucherRecord extends VoucherSeed {
-  playerId?: string;
-}
-
-interface AnonymousVouchersSlice {
-  vouchers: Map<string, VoucherRecord>;
-  /** The account openings under way, so two requests for one voucher open it once. */
-  opening: Map<string, Promise<void>>;
-  quota: AddressQuota;
-  count: number;
-}
-
 const wire = (voucher: VoucherRecord) => ({ code: voucher.code, state: voucher.state, voucherState: voucher.state });
-
-const slices = new WeakMap<StateHolder, () => AnonymousVouchersSlice>();
-
-function vouchersSlice(state: StateHolder): () => AnonymousVouchersSlice {
-  let slice = slices.get(state);
-  if (!slice) {
-    slice = state.slice<AnonymousVouchersSlice>("anonymousVouchers", () => ({
-      vouchers: new Map(readSeed<VoucherSeed[]>("./anonymousVouchers.json").map((seed) => [seed.code, { ...seed }])),
-      opening: new Map(),
-      quota: new AddressQuota(VOUCHER_LIMITS),
-      count: 0,
-    }));
-    slices.set(state, slice);
-  }
-  return slice;
-}
-
-/**
- * How a request's voucher key stands for the player: "none" when the player's account is no voucher's,
- * else whether the key is the voucher's own.
- */
-export function voucherKeyCheck(state: StateHolder, playerId: string, key: unknown): "none" | "valid" | "invalid" {
-  const voucher = [...vouchersSlice(state)().vouchers.values()].find((entry) => entry.playerId === playerId);
-  if (!voucher) return "none";
-  if (typeof key !== "string") return "invalid";
-  const given = Buffer.from(key);
-  const own = Buffer.from(voucher.secretKey);
-  return given.length === own.length && timingSafeEqual(given, own) ? "valid" : "invalid";
-}
 
 export const anonymousVouchers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);

@@ -7,9 +7,9 @@ import { playerAuth } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
-import { ownRecord } from "./ownRecords";
-import { playerGate } from "./playerGate";
+import type { ApiArea } from "../core/area";
+import { ownRecord } from "../sessions/ownRecords";
+import { playerGate } from "../sessions/playerGate";
 import { cardSchema } from "./schemas/communicationPreferences";
 
 export interface Card {

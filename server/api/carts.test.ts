@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { playerAuth, type PlayerRecord } from "../auth";
 import type { StateHolder } from "../state";
 import { areaWithPlayer, openEmptyCart, type AreaUnderTest } from "../testing";
-import { cartChecksum, carts, cartsSlice, CHECKSUM_HEADER } from "./carts";
+import { carts, CHECKSUM_HEADER } from "./carts";
+import { cartChecksum, cartsSlice } from "../records/cartStore";
 
 let app: FastifyInstance;
 let state: StateHolder;

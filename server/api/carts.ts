@@ -1,64 +1,26 @@
 /**
  * Shopping carts: creating an empty cart, reading a cart with its items (by id, or the player's current
- * cart) and reading one wager or subscription item; the writes, checkout and the dongle lock are added
- * from their own modules. A cart made with a player's token is that player's: only they can use it. Every
- * cart answer carries the cart's checksum for the venue terminal hand-over. A player holds at most
- * `MAX_OPEN_CARTS_PER_PLAYER` carts not yet checked out: a new one takes the place of the oldest.
+ * cart) and reading one wager or subscription item; the writes, checkout, the dongle lock and the e-instant
+ * items are added from their own modules in carts/. A cart made with a player's token is that player's:
+ * only they can use it. Every cart answer carries the cart's checksum for the venue terminal hand-over. A
+ * player holds at most `MAX_OPEN_CARTS_PER_PLAYER` carts not yet checked out: a new one takes the place of
+ * the oldest.
  */
-import { createHmac, randomBytes, randomUUID } from "node:crypto";
+import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { bearerToken, playerAuth } from "../auth";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { AddressQuota, ExpiringMap, refuseOverQuota } from "../bounded";
 import { cartItemSchema, cartSchema } from "./schemas/carts";
-import { cartCheckoutRoutes } from "./cartCheckout";
-import { cartItemRoutes } from "./cartItems";
-import { newCartPromotion } from "./cartPromotion";
-import { dongleLockRoutes } from "./cartDongles";
-import { einstantCartRoutes } from "./einstants";
+import { cartBody, cartChecksum, cartsSlice, terminalWagerMode, type CartAccess, type CartItemType, type CartRecord } from "../records/cartStore";
+import { cartCheckoutRoutes } from "./carts/cartCheckout";
+import { cartItemRoutes } from "./carts/cartItems";
+import { newCartPromotion } from "./carts/cartPromotion";
+import { dongleLockRoutes } from "./carts/cartDongles";
+import { einstantCartRoutes } from "./carts/einstantItems";
 
-type Json = Record<string, unknown>;
-
-export type CartItemType = "WAGER" | "SUBSCRIPTION" | "EINSTANT_WAGER" | "MONEY_DEPOSIT";
-
-export interface CartItemRecord {
-  id: string;
-  type: CartItemType;
-  /** Cents. */
-  payment: { source: Json | null; amount: number };
-  /** E-instant items: the game's description. */
-  description?: string;
-  /** Wager and subscription items: the item's own body, read on its own address. */
-  detail?: Json;
-}
-
-export interface CartRecord {
-  id: string;
-  ownerId?: string;
-  cartType: string;
-  items: CartItemRecord[];
-  cartPromotion?: Json;
-  createdAt: number;
-  /** Set by checkout: the cart has become this order and takes no more changes. */
-  orderId?: string;
-  /** What a retailer terminal reads from the cart's QR code to find it. */
-  externalRequestId?: string;
-}
-
-/** What the cart's routes share: who may use a cart, and its answer. */
-export interface CartAccess {
-  /** The cart if the request may use it; otherwise the refusal has been sent. */
-  readable(request: FastifyRequest, reply: FastifyReply, cartId: string): CartRecord | undefined;
-  /** As `readable`, and refused with "CART_ALREADY_PROCESSED" once checked out. */
-  writable(request: FastifyRequest, reply: FastifyReply, cartId: string): CartRecord | undefined;
-  send(reply: FastifyReply, cart: CartRecord, status?: number): FastifyReply;
-  /** A guest's cart becomes the player's, and no longer goes with the guest carts' lifetime. */
-  claim(cart: CartRecord, playerId: string): void;
-  /** The player's newest cart not yet checked out, leaving out the cart `exceptId` names. */
-  currentOf(playerId: string, exceptId?: string): CartRecord | undefined;
-}
 
 export const CHECKSUM_HEADER = "X-CARTID-CHECKSUM";
 
@@ -72,58 +34,10 @@ interface GuestCarts {
   quota: AddressQuota;
 }
 
-const slices = new WeakMap<StateHolder, () => Map<string, CartRecord>>();
-
-/** The carts of one server's state, shared with the areas that put items into them. */
-export function cartsSlice(state: StateHolder): () => Map<string, CartRecord> {
-  let slice = slices.get(state);
-  if (!slice) {
-    slice = state.slice("carts", () => new Map<string, CartRecord>());
-    slices.set(state, slice);
-  }
-  return slice;
-}
-
-const checksumKey = randomBytes(32);
-
-/** 16 hex digits tied to the cart id: the terminal gets the first 8 and answers with the next 8. */
-export function cartChecksum(cartId: string): string {
-  return createHmac("sha256", checksumKey).update(cartId).digest("hex").slice(0, 16);
-}
-
-const modeSlices = new WeakMap<StateHolder, () => { on: boolean }>();
-
-/** Whether new carts are sold by retailer terminals from their QR code, and so carry a request id. */
-export function terminalWagerMode(state: StateHolder): () => { on: boolean } {
-  let slice = modeSlices.get(state);
-  if (!slice) {
-    slice = state.slice("terminalWagerMode", () => ({ on: false }));
-    modeSlices.set(state, slice);
-  }
-  return slice;
-}
-
 /** The terminal's request id of a cart: digits, "+", and the cart id's first hex digits in upper case. */
 function externalRequestIdOf(cartId: string): string {
   const digits = Number.parseInt(cartId.slice(0, 6), 16) % 1_000_000;
   return `${digits}+${cartId.slice(0, 8).toUpperCase()}`;
-}
-
-/** An item paid with points costs no money. */
-export const paidInPoints = (item: CartItemRecord): boolean => item.detail?.paymentType === "POINTS";
-
-/** The cart as the client reads it; item details stay on their own addresses. */
-export function cartBody(cart: CartRecord): Json {
-  const items = cart.items.map(({ detail: _detail, ...item }) => structuredClone(item));
-  const amount = cart.items.filter((item) => !paidInPoints(item)).reduce((sum, item) => sum + item.payment.amount, 0);
-  return {
-    id: cart.id,
-    cartType: cart.cartType,
-    items,
-    totals: [{ source: null, amount }],
-    ...(cart.cartPromotion && { cartPromotion: cart.cartPromotion }),
-    ...(cart.externalRequestId && { externalRequestId: cart.externalRequestId }),
-  };
 }
 
 function sendCart(reply: FastifyReply, cart: CartRecord, status = 200): FastifyReply {

@@ -3,8 +3,9 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { StateHolder } from "../state";
 import { areaUnderTest } from "../testing";
-import { playerAccount } from "./account";
-import { APPLE_PAY_COMPLETION, cashier, issueCashierSession } from "./cashier";
+import { playerAccount } from "../players/accounts";
+import { APPLE_PAY_COMPLETION, cashier } from "./cashier";
+import { issueCashierSession } from "../sessions/cashierSessions";
 
 const PLAYER = "1000001";
 

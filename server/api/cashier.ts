@@ -4,40 +4,17 @@
  * temporary session from "integration-token/KALBIN"; the page shows the balance, deposits and withdraws,
  * and tells its parent window by messages sent to the app's origin only.
  */
-import { randomBytes, randomUUID } from "node:crypto";
+import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { ExpiringMap } from "../bounded";
 import { sendError } from "../errors";
 import { balanceOf, post } from "../ledger/ledger";
+import { sessionsOf } from "../sessions/cashierSessions";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { applePayCompletionSchema, cashierMoveSchema, cashierSessionSchema } from "./schemas/cashier";
 
 /** Where the app posts an Apple Pay outcome, below the redirector base "/cashier". */
 export const APPLE_PAY_COMPLETION = "/cashier/ApplePay/completeApplePay.jsp";
-const SESSION_LIFETIME_MS = 30 * 60 * 1000;
-const MAX_SESSIONS = 10_000;
-
-type Sessions = () => ExpiringMap<string, string>;
-/** One slice per state holder, whichever area asks first. */
-const slices = new WeakMap<StateHolder, Sessions>();
-
-function sessionsOf(state: StateHolder): Sessions {
-  let sessions = slices.get(state);
-  if (!sessions) {
-    sessions = state.slice("cashierSessions", () => new ExpiringMap<string, string>({ lifetimeMs: SESSION_LIFETIME_MS, capacity: MAX_SESSIONS }));
-    slices.set(state, sessions);
-  }
-  return sessions;
-}
-
-/** A new temporary cashier session for the player. */
-export function issueCashierSession(state: StateHolder, playerId: string): string {
-  const token = randomBytes(24).toString("base64url");
-  sessionsOf(state)().set(token, playerId);
-  return token;
-}
-
 /** The app's origin for a request that reached the cashier: the same port on the other loop-back name. */
 export function appOriginFor(host: string | undefined): string | undefined {
   const match = /^(localhost|127\.0\.0\.1):(\d{1,5})$/.exec(host ?? "");

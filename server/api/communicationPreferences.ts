@@ -8,11 +8,11 @@ import { playerAuth } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
-import type { MessageKinds } from "../../site/externalServices/wl/js/models/CommunicationPreferencesModel";
-import { playerAccount } from "./account";
-import type { ApiArea } from "./index";
-import { ownRecord } from "./ownRecords";
-import { playerGate } from "./playerGate";
+import type { MessageKinds } from "../../rules/messageKinds";
+import { playerAccount } from "../players/accounts";
+import type { ApiArea } from "../core/area";
+import { ownRecord } from "../sessions/ownRecords";
+import { playerGate } from "../sessions/playerGate";
 import { communicationPreferencesSchema } from "./schemas/communicationPreferences";
 
 interface QuietPeriod {

@@ -6,9 +6,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { contentSchema } from "./schemas/content";
-import { vipPictureAt } from "./vipPictures";
+import { vipPictureAt } from "./content/vipPictures";
 
 type Query = Record<string, string | undefined>;
 type Items = Record<string, unknown>[];

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { playerAuth } from "../auth";
 import type { StateHolder } from "../state";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
-import { devices, MAX_DEVICE_RECORDS, parseDeviceHeader, recordDeviceLogin } from "./devices";
+import { devices } from "./devices";
+import { MAX_DEVICE_RECORDS, parseDeviceHeader, recordDeviceLogin } from "../players/devices";
 
 const PATH = "/api/v2/players/self/biometric-devices";
 const PLAYER = "1000001";

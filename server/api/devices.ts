@@ -5,114 +5,14 @@
  */
 import type { FastifyInstance } from "fastify";
 import { playerAuth } from "../auth";
-import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
+import { devicesSlice, MAX_DEVICE_TEXT } from "../players/devices";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
-import { playerGate } from "./playerGate";
+import type { ApiArea } from "../core/area";
+import { playerGate } from "../sessions/playerGate";
 import { deviceIdSchema, updateDeviceSchema } from "./schemas/devices";
 
-export interface DeviceRecord {
-  id: string;
-  uid: string;
-  name: string;
-  authenticationEnabled: boolean;
-  lastPasswordLogin: number | null;
-  lastFingerPrintLogin: number | null;
-  dateCreated: number;
-  dateUpdated: number;
-}
-
-export interface DevicesConfiguration {
-  maximumDevices: number;
-  reauthenticationInterval: number;
-  systemWideAuthenticationEnabled: boolean;
-}
-
-interface DevicesSeed {
-  configuration: DevicesConfiguration;
-  /** Times are milliseconds relative to the state's start. */
-  devices: Array<DeviceRecord & { playerId: string }>;
-}
-
-interface DevicesSlice {
-  configuration: DevicesConfiguration;
-  byPlayer: Map<string, DeviceRecord[]>;
-  nextId: number;
-}
-
-/** Desktop browsers make a new uid at every login; the oldest records give way beyond this many. */
-export const MAX_DEVICE_RECORDS = 10;
-const MAX_TEXT = 100;
-
 const PATH = "/api/v2/players/self/biometric-devices";
-
-const slices = new WeakMap<StateHolder, () => DevicesSlice>();
-
-function devicesSlice(state: StateHolder): () => DevicesSlice {
-  let slice = slices.get(state);
-  if (!slice) {
-    slice = state.slice<DevicesSlice>("devices", (current) => {
-      const seed = readSeed<DevicesSeed>("./biometric-devices.json");
-      const byPlayer = new Map<string, DeviceRecord[]>();
-      let nextId = 7100;
-      for (const { playerId, ...device } of seed.devices) {
-        const at = (time: number | null) => (time === null ? null : current.builtAt + time);
-        const record: DeviceRecord = {
-          ...device,
-          lastPasswordLogin: at(device.lastPasswordLogin),
-          lastFingerPrintLogin: at(device.lastFingerPrintLogin),
-          dateCreated: current.builtAt + device.dateCreated,
-          dateUpdated: current.builtAt + device.dateUpdated,
-        };
-        byPlayer.set(playerId, [...(byPlayer.get(playerId) ?? []), record]);
-        nextId = Math.max(nextId, Number(device.id) + 1);
-      }
-      return { configuration: seed.configuration, byPlayer, nextId };
-    });
-    slices.set(state, slice);
-  }
-  return slice;
-}
-
-/** Reads "name:uid"; the name has no colons, so the uid follows the last one. */
-export function parseDeviceHeader(header: unknown): { name: string; uid: string } | undefined {
-  if (typeof header !== "string") return undefined;
-  const split = header.lastIndexOf(":");
-  if (split < 0) return undefined;
-  const name = header.slice(0, split).trim();
-  const uid = header.slice(split + 1).trim();
-  if (!uid || uid.length > MAX_TEXT || name.length > MAX_TEXT) return undefined;
-  return { name, uid };
-}
-
-/** Notes a login of the named device for the player, adding the device when it is new. */
-export function recordDeviceLogin(state: StateHolder, playerId: string, header: unknown, withFingerprint: boolean): void {
-  const device = parseDeviceHeader(header);
-  if (!device) return;
-  const slice = devicesSlice(state)();
-  const now = Date.now();
-  const list = slice.byPlayer.get(playerId) ?? [];
-  const index = list.findIndex((entry) => entry.uid === device.uid);
-  const record: DeviceRecord =
-    index >= 0
-      ? list.splice(index, 1)[0]
-      : {
-          id: String(slice.nextId++),
-          uid: device.uid,
-          name: device.name,
-          authenticationEnabled: false,
-          lastPasswordLogin: null,
-          lastFingerPrintLogin: null,
-          dateCreated: now,
-          dateUpdated: now,
-        };
-  if (withFingerprint) record.lastFingerPrintLogin = now;
-  else record.lastPasswordLogin = now;
-  // Most recently used first, so the oldest give way.
-  list.unshift(record);
-  slice.byPlayer.set(playerId, list.slice(0, MAX_DEVICE_RECORDS));
-}
 
 interface DeviceUpdate {
   name?: unknown;
@@ -141,7 +41,7 @@ export const devices: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (!record) return sendError(reply, 404, "MISSING_FINGERPRINT_DEVICE", "No such device");
     const body: DeviceUpdate = typeof request.body === "object" && request.body !== null ? request.body : {};
     const fieldErrors: FieldError[] = [];
-    if (body.name !== undefined && (typeof body.name !== "string" || body.name.length > MAX_TEXT || body.name.includes(":"))) {
+    if (body.name !== undefined && (typeof body.name !== "string" || body.name.length > MAX_DEVICE_TEXT || body.name.includes(":"))) {
       fieldErrors.push({ field: "name", fieldPath: "name", code: "INVALID" });
     }
     if (body.authenticationEnabled !== undefined && typeof body.authenticationEnabled !== "boolean") {

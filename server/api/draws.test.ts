@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readSeed } from "../data/seed";
 import type { StateHolder } from "../state";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
-import { cartsSlice } from "./carts";
-import type { DrawsSeed } from "./drawRecords";
+import { cartsSlice } from "../records/cartStore";
+import type { DrawsSeed } from "../records/drawRecords";
 import { DRAW_PAGE_PATH, DRAWS_PATH, draws, gmtOffset, RULES_PATH, STATISTICS_PATH, type DrawRecord } from "./draws";
 
 const MINUTE = 60_000;

@@ -7,19 +7,20 @@
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { playerAuth } from "../auth";
-import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
 import { clockOf } from "../clock";
+import { readSeed } from "../data/seed";
 import type { StateHolder } from "../state";
-import { cartsSlice, type CartRecord } from "./carts";
-import { DrawBook, FUTURE_DRAWS, type DrawRecord, type DrawsSeed, type GameDraws } from "./drawRecords";
-import { gmtOffset } from "./drawSchedule";
-import { gameStatistics } from "./drawStatistics";
-import type { ApiArea } from "./index";
+import { cartsSlice, type CartRecord } from "../records/cartStore";
+import { drawBookOf } from "../records/drawBooks";
+import { FUTURE_DRAWS, type DrawBook, type DrawRecord, type GameDraws } from "../records/drawRecords";
+import { gmtOffset } from "../records/drawSchedule";
+import { gameStatistics } from "./draws/drawStatistics";
+import type { ApiArea } from "../core/area";
 import { drawPageSchema, drawSchema, drawsSchema, promotionWagerSchema, rulesSchema, statisticsSchema } from "./schemas/draws";
 
-export type { DrawRecord } from "./drawRecords";
-export { gmtOffset } from "./drawSchedule";
+export type { DrawRecord } from "../records/drawRecords";
+export { gmtOffset } from "../records/drawSchedule";
 
 export const DRAWS_PATH = "/api/v2/draw-games/draws";
 export const DRAW_PAGE_PATH = `${DRAWS_PATH}/page`;
@@ -44,30 +45,8 @@ interface RuleSetsSeed {
   gameRuleSets: Array<Json & { gameId: string }>;
 }
 
-interface DrawsState {
-  book: DrawBook;
-  /** Per cart, the promotion offers (by their place in `cartPromotion.wagers`) already taken. */
-  promotionsTaken: Map<string, Set<number>>;
-}
-
-const slices = new WeakMap<StateHolder, () => DrawsState>();
-
-function drawsSlice(state: StateHolder): () => DrawsState {
-  let slice = slices.get(state);
-  if (!slice) {
-    slice = state.slice<DrawsState>("draws", (current) => ({
-      book: new DrawBook(readSeed<DrawsSeed>("./draws.json"), current.seed.operator.timeZone),
-      promotionsTaken: new Map(),
-    }));
-    slices.set(state, slice);
-  }
-  return slice;
-}
-
-/** The draws of one server's state, for the areas that need a game's draws (wagers, tickets). */
-export function drawBookOf(state: StateHolder): DrawBook {
-  return drawsSlice(state)().book;
-}
+/** Per cart, the promotion offers (by their place in `cartPromotion.wagers`) already taken. */
+type PromotionsTaken = Map<string, Set<number>>;
 
 /** A repeated parameter counts as its values joined by commas. */
 function text(query: Query, name: string): string | undefined {
@@ -242,12 +221,12 @@ function promotionWager(body: unknown): Json | undefined {
 }
 
 export const draws: ApiArea = (app: FastifyInstance, state: StateHolder) => {
-  const slice = drawsSlice(state);
+  const promotionsTaken = state.slice<PromotionsTaken>("drawPromotions", () => new Map());
 
   const clock = clockOf(state);
   const drawsRoute = (drawnOnly: boolean) => async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
     const now = clock.now();
-    const selected = queriedDraws(slice().book, request.query, now, drawnOnly);
+    const selected = queriedDraws(drawBookOf(state), request.query, now, drawnOnly);
     if ("errors" in selected) return refuse(reply, selected.errors);
     withOffset(reply, state, now);
     return { draws: selected.draws };
@@ -258,7 +237,7 @@ export const draws: ApiArea = (app: FastifyInstance, state: StateHolder) => {
 
   app.get<{ Querystring: Query }>(DRAW_PAGE_PATH, { schema: drawPageSchema }, async (request, reply) => {
     const now = clock.now();
-    const answer = historyPage(slice().book, request.query, now);
+    const answer = historyPage(drawBookOf(state), request.query, now);
     if ("errors" in answer) return refuse(reply, answer.errors);
     withOffset(reply, state, now);
     return answer.page;
@@ -266,7 +245,7 @@ export const draws: ApiArea = (app: FastifyInstance, state: StateHolder) => {
 
   app.get<{ Params: { gameName: string; drawId: string } }>(`${DRAWS_PATH}/:gameName/:drawId`, { schema: drawSchema }, async (request, reply) => {
     const now = clock.now();
-    const game = slice().book.game(request.params.gameName);
+    const game = drawBookOf(state).game(request.params.gameName);
     const index = game?.indexOf(request.params.drawId, now);
     if (!game || index === undefined) return sendError(reply, 404, "DRAW_NOT_FOUND", "No such draw");
     withOffset(reply, state, now);
@@ -286,7 +265,7 @@ export const draws: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const count = Math.min(whole(request.query, "draw-count", DEFAULT_STATISTICS_DRAWS, errors, true), MAX_DRAWS_PER_GAME);
     if (errors.length) return refuse(reply, errors);
     const now = clock.now();
-    const book = slice().book;
+    const book = drawBookOf(state);
     // Each game under the name it was asked by: the keno screens know keno by its request name only.
     const drawStatistics = book.named(names).map((game) => {
       const drawn = nextAndPrevious(game, now, 0, count + 1).filter((draw) => draw.status === "PAYABLE").slice(0, count);
@@ -302,7 +281,7 @@ export const draws: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const wager = promotionWager(request.body);
     if (!wager) return sendError(reply, 400, "VALIDATION_ERROR", "A promotion wager is a list of one wager with boards");
     // Only a wager the cart's promotion offers, once per offer: a free ticket is not for the asking.
-    const taken = slice().promotionsTaken.get(cart.id) ?? new Set<number>();
+    const taken = promotionsTaken().get(cart.id) ?? new Set<number>();
     const offers = Array.isArray(cart.cartPromotion?.wagers) ? (cart.cartPromotion.wagers as unknown[]) : [];
     const offer = offers.findIndex(
       (entry, i) =>
@@ -314,7 +293,7 @@ export const draws: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     );
     if (offer < 0) return sendError(reply, 400, "PROMOTION_NOT_AVAILABLE", "The cart offers no such promotion wager");
     taken.add(offer);
-    slice().promotionsTaken.set(cart.id, taken);
+    promotionsTaken().set(cart.id, taken);
     const id = randomUUID();
     const detail: Json = { ...wager, id, price: 0 };
     cart.items.push({ id, type: "WAGER", payment: { source: null, amount: 0 }, detail });

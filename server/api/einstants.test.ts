@@ -5,8 +5,9 @@ import { playerAuth } from "../auth";
 import type { StateHolder } from "../state";
 import { areaUnderTest, DEMO_PLAYER_ID } from "../testing";
 import { moneyLimitsOf } from "../ledger/ledger";
-import { playerAccount } from "./account";
-import { einstantPrize, einstants, einstantsSlice } from "./einstants";
+import { playerAccount } from "../players/accounts";
+import { einstantPrize, einstants } from "./einstants";
+import { einstantsSlice } from "../records/einstantStore";
 
 const BASE = "/api/v2/einstant-games";
 let app: FastifyInstance;

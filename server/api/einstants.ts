@@ -1,7 +1,8 @@
 /**
  * E-instant games on the e-instant token: the catalogue (with the player's unfinished and unattempted
  * wager limits as headers), one game's reveal resource, try and buy wagers, the wager history, recent
- * winners, the finish of a played wager, each game's details document and e-instant items in a cart.
+ * winners, the finish of a played wager and each game's details document (a cart's e-instant items are the
+ * carts area's).
  * A buy is charged once: a repeated `clientWagerId` answers the wager already placed, and is refused when
  * it names another game, price or grid. A withdrawn game is served only with "include-all", so an
  * unfinished wager of it can still be played. A wager keeps only the fields the app sends, and a guest's
@@ -11,105 +12,21 @@
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { playerAuth, type PlayerSession } from "../auth";
-import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import { gameOriginFor, isGameOrigin } from "../gameHostOrigin";
 import { post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
-import type { CartAccess, CartRecord } from "./carts";
-import { EINSTANT_WAGER_BODY_LIMIT, einstantWagerFields } from "./einstantWagerFields";
-import type { OrderItemRecord } from "./orders";
-import type { ApiArea } from "./index";
-import { cartEinstantSchema, catalogSchema, detailsDocumentSchema, finishSchema, gameImageSchema, historySchema, placeSchema, revealSchema, winnersSchema } from "./schemas/einstants";
+import { einstantsSlice, externalRevealOf, pricesOf, type EinstantGame, type EinstantWagerRecord } from "../records/einstantStore";
+import { EINSTANT_WAGER_BODY_LIMIT, einstantWagerFields } from "../records/einstantWagerFields";
+import type { ApiArea } from "../core/area";
+import { catalogSchema, detailsDocumentSchema, finishSchema, gameImageSchema, historySchema, placeSchema, revealSchema, winnersSchema } from "./schemas/einstants";
 
 const BASE = "/api/v2/einstant-games";
 const DAY = 86_400_000;
 const MAX_LIST = 50;
-const MAX_CART_PLAYS = 10;
 const CROSS_ORIGIN_PATHS = [`${BASE}/`, "/api/v2/players/self/account"];
 
 type Json = Record<string, unknown>;
-
-interface PrizeDivision {
-  division: number;
-  prize: number;
-  numberOfRemainingWinners: number;
-}
-
-export interface EinstantGame extends Json {
-  id: number;
-  versionId: number;
-  name: string;
-  /** The game's id on the alternative game server, where its script lives under "/eInstant/". */
-  externalId: string;
-  price: number;
-  availablePrices: number[];
-  prizeDetails: { spots: number | null; price: number; prizeStructure?: PrizeDivision[] }[];
-  releaseDaysAgo: number;
-  withdrawn?: boolean;
-}
-
-interface Seed {
-  games: EinstantGame[];
-  details: Record<string, { gameOverview: string; howToPlay: string }>;
-  limits: { unfinished: number; unattempted: number; triesPerSession: number };
-  unfinished: Record<string, { revealId: number; revealVersionId: number; amount: number }[]>;
-}
-
-export interface EinstantWagerRecord extends Json {
-  id: string;
-  wagerType: "TRY" | "BUY";
-  revealId: number;
-  revealVersionId: number;
-  revealName: string;
-  amount: number;
-  status: string;
-  finished: boolean;
-  attempted: boolean;
-  transactionTime: number;
-  /** What the wager won, in cents; set when the game finishes it. */
-  prizeAmount?: number;
-}
-
-interface Slice {
-  seed: Seed;
-  /** Bought wagers by player. */
-  wagers: Map<string, EinstantWagerRecord[]>;
-  /** Try wagers by e-instant access token; they go when the session ends, and follow it through a refresh. */
-  tries: Map<string, EinstantWagerRecord[]>;
-}
-
-const slices = new WeakMap<StateHolder, () => Slice>();
-
-export function einstantsSlice(state: StateHolder): () => Slice {
-  let slice = slices.get(state);
-  if (!slice) {
-    slice = state.slice<Slice>("einstants", () => {
-      const seed = readSeed<Seed>("./einstants.json");
-      const wagers = new Map<string, EinstantWagerRecord[]>();
-      for (const [playerId, open] of Object.entries(seed.unfinished)) {
-        const game = (revealId: number) => seed.games.find((entry) => entry.id === revealId);
-        wagers.set(
-          playerId,
-          open.map((wager, index) => ({
-            ...wager,
-            id: `EW-seed-${playerId}-${index}`,
-            externalTransactionId: `EW-seed-${playerId}-${index}`,
-            wagerType: "BUY",
-            revealName: game(wager.revealId)?.name ?? "",
-            status: "PLACED",
-            finished: false,
-            attempted: false,
-            transactionTime: state.current.builtAt - DAY,
-          })),
-        );
-      }
-      return { seed, wagers, tries: new Map() };
-    });
-    slices.set(state, slice);
-  }
-  return slice;
-}
 
 /**
  * The game as the catalogue sends it; the seed's own bookkeeping fields stay behind, and so does the
@@ -118,14 +35,6 @@ export function einstantsSlice(state: StateHolder): () => Slice {
 function gameBody(game: EinstantGame, builtAt: number, alternative: boolean): Json {
   const { releaseDaysAgo, withdrawn: _withdrawn, externalId, ...fields } = game;
   return { ...fields, ...(alternative ? { externalId } : {}), releaseDate: builtAt - releaseDaysAgo * DAY };
-}
-
-/** The alternative server's game id on a wager that names it, so that the wager can be played there again. */
-const externalRevealOf = (game: EinstantGame, body: Json): Json => (body.externalId === game.externalId ? { externalRevealId: game.externalId } : {});
-
-/** The prices a game is sold at: its list, and for a keno-style game the spot prices too. */
-function pricesOf(game: EinstantGame): number[] {
-  return [...game.availablePrices, ...game.prizeDetails.map((detail) => detail.price)].filter((price) => price > 0);
 }
 
 const rejected = (wager: Json, code: string): Json => ({ ...wager, status: "REJECTED", error: { code } });
@@ -338,61 +247,3 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     return reply.header("Cache-Control", "no-cache").send([{ active: true, id: Number(key[1]), versionId: Number(key[2]), ...details }]);
   });
 };
-
-/**
- * The e-instant items of a checked-out cart become the player's wagers, paid with the cart and not yet
- * played; each order item names its wager, so the receipt can open that game.
- */
-export function recordCartEinstants(state: StateHolder, playerId: string, items: OrderItemRecord[]): void {
-  const slice = einstantsSlice(state)();
-  let own = slice.wagers.get(playerId);
-  if (!own) {
-    own = [];
-    slice.wagers.set(playerId, own);
-  }
-  for (const item of items) {
-    if (item.type !== "EINSTANT_WAGER") continue;
-    const detail = JSON.parse(item.data) as Json;
-    const id = `EW-${randomUUID()}`;
-    const wager: EinstantWagerRecord = {
-      ...detail,
-      id,
-      externalTransactionId: id,
-      wagerType: "BUY",
-      revealId: Number(detail.revealId),
-      revealVersionId: Number(detail.revealVersionId),
-      revealName: String(detail.revealName ?? ""),
-      amount: Number(detail.amount),
-      status: "PLACED",
-      finished: false,
-      attempted: false,
-      transactionTime: Date.now(),
-    };
-    own.push(wager);
-    item.data = JSON.stringify(wager);
-  }
-}
-
-/** E-instant wagers put into a cart, charged at checkout with the rest of the cart. */
-export function einstantCartRoutes(app: FastifyInstance, state: StateHolder, access: CartAccess): void {
-  const slice = einstantsSlice(state);
-  const plays = (cart: CartRecord) => cart.items.filter((item) => item.type !== "MONEY_DEPOSIT").length;
-
-  const options = { schema: cartEinstantSchema, bodyLimit: EINSTANT_WAGER_BODY_LIMIT };
-  app.post<{ Params: { cartId: string }; Body: Json }>("/api/v2/carts/:cartId/einstant-games/wagers", options, async (request, reply) => {
-    const cart = access.writable(request, reply, request.params.cartId);
-    if (!cart) return reply;
-    const { body } = request;
-    const game = slice().seed.games.find((entry) => !entry.withdrawn && entry.id === Number(body.revealId) && entry.versionId === Number(body.revealVersionId));
-    if (!game) return sendError(reply, 404, "REVEAL_NOT_FOUND", "No such game");
-    const amount = Number(body.amount);
-    if (!pricesOf(game).includes(amount)) {
-      return sendError(reply, 400, "INPUT_VALIDATION_FAILED", "Invalid cart item", [{ field: "amount", fieldPath: "amount", code: "INVALID" }]);
-    }
-    if (plays(cart) >= MAX_CART_PLAYS) return sendError(reply, 400, "SOFT_LIMIT_REACHED", `A cart holds at most ${MAX_CART_PLAYS} items`);
-    const id = randomUUID();
-    const detail = { ...einstantWagerFields(body), id, revealId: game.id, revealVersionId: game.versionId, revealName: game.name, ...externalRevealOf(game, body), amount, wagerType: "BUY" };
-    cart.items.push({ id, type: "EINSTANT_WAGER", payment: { source: null, amount }, description: game.name, detail });
-    return reply.code(201).send(detail);
-  });
-}

@@ -6,9 +6,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { playerAuth } from "../auth";
 import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
-import { playerAccountSeed } from "./account";
-import type { ApiArea } from "./index";
-import { playerGate } from "./playerGate";
+import { playerAccountSeed } from "../players/accounts";
+import type { ApiArea } from "../core/area";
+import { playerGate } from "../sessions/playerGate";
 import {
   favoriteWagerBodySchema,
   favoriteWagerIdSchema,

@@ -9,9 +9,9 @@ import { playerAuth } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
-import { playerAccount } from "./account";
-import type { ApiArea } from "./index";
-import { playerGate } from "./playerGate";
+import { playerAccount } from "../players/accounts";
+import type { ApiArea } from "../core/area";
+import { playerGate } from "../sessions/playerGate";
 import { mobileNumberSchema, optInSchema, optInSmsSchema, playerLocationSchema } from "./schemas/registration";
 
 type GeoStatus = "NOT_OPTED_IN" | "OPTED_IN" | "OPT_IN_CONFIRMED" | "OPTED_OUT";

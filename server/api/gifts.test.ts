@@ -2,7 +2,8 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
-import { account, playerAccount } from "./account";
+import { account } from "./account";
+import { playerAccount } from "../players/accounts";
 import { gifts } from "./gifts";
 
 const DEMO = "1000001";

@@ -14,11 +14,11 @@ import { sendError } from "../errors";
 import { idempotencyKey, refuseOtherContent, requestMemory } from "../idempotency";
 import { post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
-import { playerAccount, verifiedEmailOf } from "./account";
-import type { ApiArea } from "./index";
-import { playerGate } from "./playerGate";
+import { playerAccount, verifiedEmailOf } from "../players/accounts";
+import type { ApiArea } from "../core/area";
+import { playerGate } from "../sessions/playerGate";
 import { acceptGiftSchema, createGiftSchema, giftCodeSchema, giftListSchema, rejectGiftSchema, verifyGiftSchema } from "./schemas/gifts";
-import { recordVoucherPurchase } from "./history";
+import { recordVoucherPurchase } from "../records/playerHistories";
 
 export const GIFTS_PATH = "/api/v2/vouchers/gift";
 const VOUCHERS_PATH = "/api/v2/vouchers";

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { outboxMessages } from "../outbox";
 import type { StateHolder } from "../state";
 import { areaUnderTest } from "../testing";
-import { playerAccount } from "./account";
-import { heldGroups, heldTokens } from "./groupStore";
+import { playerAccount } from "../players/accounts";
+import { heldGroups, heldTokens } from "./groups/groupStore";
 import { groups, recordedInvitations } from "./groups";
 
 const DEMO = "1000001";

@@ -16,11 +16,11 @@ import { idempotencyKey, refuseOtherContent, requestMemory } from "../idempotenc
 import { post } from "../ledger/ledger";
 import { mailLink } from "../outbox";
 import type { StateHolder } from "../state";
-import { recordWager } from "./history";
-import type { ApiArea } from "./index";
+import { recordWager } from "../records/playerHistories";
+import type { ApiArea } from "../core/area";
 import { answerSchema, groupBodySchema, groupSchema, groupSearchSchema, groupWagerSchema, invitationBodySchema, joinSchema, uninviteSchema } from "./schemas/groups";
-import { checkedCost } from "./wagers";
-import { isRecord, type Json } from "./wagerRecords";
+import { checkedCost } from "../records/wagerCost";
+import { isRecord, type Json } from "../records/wagerRecords";
 import {
   GROUP_GAMES,
   groupsSlice,
@@ -32,9 +32,9 @@ import {
   type GroupMemberRecord,
   type GroupRecord,
   type GroupsSlice,
-} from "./groupStore";
+} from "./groups/groupStore";
 
-export { recordedInvitations, type GroupInvitationRecord } from "./groupStore";
+export { recordedInvitations, type GroupInvitationRecord } from "./groups/groupStore";
 
 const PATH = "/api/v2/groups";
 const MAX_ADDRESSES = 20;

@@ -3,7 +3,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { areaUnderTest } from "../testing";
 import { GUEST_CART_LIMITS, carts } from "./carts";
-import { CLIENT_DEVICE_PATH, DEVICE_LIMITS, push } from "./push";
+import { CLIENT_DEVICE_PATH, push } from "./push";
+import { DEVICE_LIMITS } from "../records/pushDevices";
 
 afterEach(() => vi.useRealTimers());
 

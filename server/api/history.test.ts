@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { StateHolder } from "../state";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
 import { account } from "./account";
-import { drawBookOf } from "./draws";
-import { history, recordWager } from "./history";
+import { drawBookOf } from "../records/drawBooks";
+import { history } from "./history";
+import { recordWager } from "../records/playerHistories";
 import type { ApiArea } from "./index";
 
 const V2 = "/api/v2/players/self";

@@ -1,8 +1,9 @@
 /**
  * Registers every operator API area. An area is a module of this folder exporting one function that
- * adds its routes, with the exact paths, methods, headers and bodies the app's client sends and reads.
+ * adds its routes; its own helpers sit in the folder of its name.
  */
 import type { FastifyInstance } from "fastify";
+import type { ApiArea } from "../core/area";
 import type { StateHolder } from "../state";
 import { account } from "./account";
 import { anonymousVouchers } from "./anonymousVouchers";
@@ -34,6 +35,7 @@ import { quickPicks } from "./quickPicks";
 import { registration } from "./registration";
 import { services } from "./services";
 import { subscriptions } from "./subscriptions";
+import { supportChat } from "./supportChat";
 import { triggers } from "./triggers";
 import { tickets } from "./tickets";
 import { ticketStore } from "./ticketStore";
@@ -43,9 +45,9 @@ import { wagers } from "./wagers";
 import { secondChance } from "./secondChance";
 import { vouchers } from "./vouchers";
 
-export type ApiArea = (app: FastifyInstance, state: StateHolder) => void | Promise<void>;
+export type { ApiArea };
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, groups, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, ticketStore, orders, paymentSources, instantGames, gifts, vouchers, anonymousVouchers, secondChance, locations, registration, activation, passwords, geoCompliance, einstants, cashier, history, vip, notifications];
+const areas: ApiArea[] = [oauth, devices, account, favorites, groups, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, ticketStore, orders, paymentSources, instantGames, gifts, vouchers, anonymousVouchers, secondChance, locations, registration, activation, passwords, geoCompliance, einstants, cashier, history, vip, notifications, supportChat];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

@@ -7,7 +7,7 @@ import type { FastifyInstance } from "fastify";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { instantCatalogSchema, instantResourceSchema, type INSTANT_GAME_FILES } from "./schemas/instantGames";
 
 export const INSTANT_GAMES_PATH = "/api/v1/instant-games/games";

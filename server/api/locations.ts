@@ -7,8 +7,8 @@
 import type { FastifyInstance } from "fastify";
 import { readSeed } from "../data/seed";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
-import { drivingElement, milesBetween, parseLatLng, type LatLng } from "./locationGeometry";
+import type { ApiArea } from "../core/area";
+import { drivingElement, milesBetween, parseLatLng, type LatLng } from "./locations/locationGeometry";
 import { distancesSchema, locationsSchema } from "./schemas/locations";
 
 export const LOCATIONS_PATH = "/api/v1/locations";

@@ -7,12 +7,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { newToken, playerAuth, tokenList, type PlayerAuth, type PlayerRecord, type PlayerSession, type TokenRealm } from "../auth";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
-import { recordDeviceLogin } from "./devices";
-import { loginAttempts } from "./loginAttempts";
-import type { ApiArea } from "./index";
-import { isRegisteredPushId } from "./push";
+import { recordDeviceLogin } from "../players/devices";
+import { loginAttempts } from "./oauth/loginAttempts";
+import type { ApiArea } from "../core/area";
+import { isRegisteredPushId } from "../records/pushDevices";
 import { AddressQuota, ExpiringMap, refuseOverQuota } from "../bounded";
-import { playerGate } from "./playerGate";
+import { playerGate } from "../sessions/playerGate";
 import { codeExchangeSchema, loginSchema, reauthorizeSchema, tokenSchema } from "./schemas/oauth";
 
 /** Lifetime of an authorisation code and of a one-time e-instant token. */

@@ -6,9 +6,9 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { playerAuth } from "../auth";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
-import { playerGate } from "./playerGate";
-import { seededOrders } from "./orderSeed";
+import type { ApiArea } from "../core/area";
+import { playerGate } from "../sessions/playerGate";
+import { orderBody, ordersSlice } from "../records/orderStore";
 import { orderByCartSchema, orderHistorySchema, orderSchema } from "./schemas/orders";
 
 type Json = Record<string, unknown>;
@@ -16,62 +16,6 @@ type Json = Record<string, unknown>;
 export const ORDERS_PATH = "/api/v2/players/self/orders";
 export const ORDER_PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 100;
-
-export interface OrderItemRecord {
-  id: string;
-  type: string;
-  status: string;
-  /** The bought wager, subscription or e-instant wager as JSON text. */
-  data: string;
-  payment: { amount: number; source: Json | null };
-}
-
-export interface OrderRecord {
-  id: string;
-  cartId: string;
-  playerId: string;
-  /** "CREATED" while checkout is still at work, then final. */
-  status: string;
-  timestampCreate: number;
-  items: OrderItemRecord[];
-  totals: { amount: number; source: Json | null }[];
-  /** The money each source paid, in cents. */
-  payments: { amount: number; source: Json | null }[];
-  error: Json | null;
-}
-
-export interface OrderStore {
-  byId: Map<string, OrderRecord>;
-  byCart: Map<string, OrderRecord>;
-}
-
-const slices = new WeakMap<StateHolder, () => OrderStore>();
-
-/** The orders of one server's state, shared with the checkout that writes them. */
-export function ordersSlice(state: StateHolder): () => OrderStore {
-  let slice = slices.get(state);
-  if (!slice) {
-    slice = state.slice<OrderStore>("orders", ({ builtAt }) => {
-      const store: OrderStore = { byId: new Map(), byCart: new Map() };
-      for (const order of seededOrders(builtAt)) store.byId.set(order.id, order);
-      return store;
-    });
-    slices.set(state, slice);
-  }
-  return slice;
-}
-
-export function saveOrder(state: StateHolder, order: OrderRecord): void {
-  const store = ordersSlice(state)();
-  store.byId.set(order.id, order);
-  store.byCart.set(order.cartId, order);
-}
-
-/** The order as the client reads it: without whose it is. */
-export function orderBody(order: OrderRecord): Json {
-  const { playerId: _playerId, ...body } = structuredClone(order);
-  return body;
-}
 
 type Query = Record<string, string | undefined>;
 

@@ -14,10 +14,10 @@ import { mailLinkBase } from "../core/mailLinks";
 import { sendError } from "../errors";
 import { mailLink } from "../outbox";
 import type { StateHolder } from "../state";
-import { playerAccount, securityAnswerMatches } from "./account";
-import type { ApiArea } from "./index";
-import { playerGate } from "./playerGate";
-import { PASSWORD_FORMAT } from "./registrationRules";
+import { playerAccount, securityAnswerMatches } from "../players/accounts";
+import type { ApiArea } from "../core/area";
+import { playerGate } from "../sessions/playerGate";
+import { PASSWORD_FORMAT } from "../players/registrationRules";
 import { changePasswordSchema, forgottenPasswordSchema, resetPasswordSchema, securityQuestionsSchema } from "./schemas/passwords";
 
 /** The form of every token this area issues (32 random bytes, base64url). */

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { sessionLimitsOf, setSessionLimits } from "../ledger/ledger";
 import type { StateHolder } from "../state";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
-import { playerAccount } from "./account";
-import { readProviderForm } from "./paymentProvider";
+import { playerAccount } from "../players/accounts";
+import { readProviderForm } from "./paymentSources/paymentProvider";
 import { PAYMENT_SOURCES_PATH, paymentSources } from "./paymentSources";
-import { paymentSourcesOf } from "./paymentSourceStore";
+import { paymentSourcesOf } from "../records/paymentSourceStore";
 
 const PLAYER = "1000001";
 const NO_CARDS = "1000013";

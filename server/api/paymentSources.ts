@@ -14,11 +14,11 @@ import { sendError } from "../errors";
 import { balanceOf, playTimeLeftOf, post, wouldPost } from "../ledger/ledger";
 import { playTimeUsedUp } from "../ledger/playTime";
 import type { StateHolder } from "../state";
-import { issueCashierSession } from "./cashier";
-import type { ApiArea } from "./index";
-import { playerGate } from "./playerGate";
-import { PROVIDER_FORMS_PATH, registerStandInProvider, type ProviderResult } from "./paymentProvider";
-import { isVerified, paymentSourceOf, paymentSourcesOf, sourceBody, type PaymentSourceRecord } from "./paymentSourceStore";
+import { issueCashierSession } from "../sessions/cashierSessions";
+import type { ApiArea } from "../core/area";
+import { playerGate } from "../sessions/playerGate";
+import { PROVIDER_FORMS_PATH, registerStandInProvider, type ProviderResult } from "./paymentSources/paymentProvider";
+import { isVerified, paymentSourceOf, paymentSourcesOf, sourceBody, type PaymentSourceRecord } from "../records/paymentSourceStore";
 import {
   microDepositSchema,
   paymentSourceSchema,

@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { playerAuth } from "../auth";
 import type { StateHolder } from "../state";
 import { areaUnderTest, type AreaUnderTest } from "../testing";
-import { playerAccount } from "./account";
-import { CLIENT_DEVICE_PATH, PREFERENCES_PATH, push, type NotificationPreference } from "./push";
+import { playerAccount } from "../players/accounts";
+import { CLIENT_DEVICE_PATH, PREFERENCES_PATH, push } from "./push";
+import { type NotificationPreference } from "../records/pushDevices";
 
 const TOKEN = "fcm-token-1";
 const device = (fields: Record<string, unknown> = {}) => ({ applicationId: TOKEN, deviceType: "ANDROID", enabled: null, ...fields });

@@ -5,47 +5,15 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { bearerToken, playerAuth } from "../auth";
-import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
-import { playerAccount } from "./account";
-import type { ApiArea } from "./index";
-import { AddressQuota, ExpiringMap, refuseOverQuota } from "../bounded";
+import { playerAccount } from "../players/accounts";
+import type { ApiArea } from "../core/area";
+import { refuseOverQuota } from "../bounded";
+import { pushSlice, type ClientDevice, type DeviceType, type NotificationPreference } from "../records/pushDevices";
 import { deviceSchema, readPreferencesSchema, writePreferencesSchema } from "./schemas/push";
 
 type Json = Record<string, unknown>;
-
-export type DeviceType = "iOS" | "ANDROID" | "";
-
-export interface ClientDevice {
-  applicationId: string;
-  deviceType: DeviceType;
-  enabled: boolean;
-}
-
-export interface NotificationChannel {
-  type: string;
-  enabled: boolean;
-}
-
-export interface NotificationPreference {
-  id: string;
-  required: boolean;
-  channels: Record<string, NotificationChannel>;
-}
-
-interface PreferencesSeed {
-  channelTypes: string[];
-  notificationPreferences: NotificationPreference[];
-}
-
-interface PushSlice {
-  devices: ExpiringMap<string, ClientDevice>;
-  registrations: AddressQuota;
-  /** By "player:" and the player id, or "device:" and the push token of a device login. */
-  preferences: Map<string, NotificationPreference[]>;
-  seed: PreferencesSeed;
-}
 
 export const CLIENT_DEVICE_PATH = "/api/v2/players/client-device";
 export const PREFERENCES_PATH = "/api/v2/players/self/notifications-preferences";
@@ -53,35 +21,12 @@ export const NO_CONTACT_FOUND = "CLIENT_DEVICE_NO_CONTACT_FOUND";
 export const PUSH_CLIENT_NOT_DEFINED = "PUSH_CLIENT_NOT_DEFINED";
 /** Push tokens of both platforms are far shorter; anything longer is not one. */
 const MAX_TOKEN_LENGTH = 200;
-/** Registrations need no login: each address makes a few, a record lasts a month from its last registration. */
-export const DEVICE_LIMITS = { perAddress: 20, windowMs: 10 * 60_000, capacity: 10_000, lifetimeMs: 30 * 24 * 3600_000 };
 const DEVICE_TYPES: readonly DeviceType[] = ["iOS", "ANDROID", ""];
 const PUSH_CHANNEL = "PUSH_CLIENT";
 
 const isRecord = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
 const field = (name: string): FieldError => ({ field: name, fieldPath: name, code: -1 });
 const invalid = (reply: FastifyReply, fieldErrors: FieldError[]) => sendError(reply, 400, "INPUT_VALIDATION_FAILED", "The request is not valid", fieldErrors);
-
-const slices = new WeakMap<StateHolder, () => PushSlice>();
-
-function pushSlice(state: StateHolder): () => PushSlice {
-  let slice = slices.get(state);
-  if (!slice) {
-    slice = state.slice<PushSlice>("push", () => ({
-      devices: new ExpiringMap<string, ClientDevice>(DEVICE_LIMITS),
-      registrations: new AddressQuota(DEVICE_LIMITS),
-      preferences: new Map(),
-      seed: readSeed<PreferencesSeed>("./notificationPreferences.json"),
-    }));
-    slices.set(state, slice);
-  }
-  return slice;
-}
-
-/** Whether a registration made this push id and it is still kept: only such a phone may sign in with it. */
-export function isRegisteredPushId(state: StateHolder, pushId: string): boolean {
-  return pushSlice(state)().devices.has(pushId);
-}
 
 /** The record the phone sent: a push token and a known device type; `enabled` is the server's to say. */
 function readDevice(body: unknown): { applicationId: string; deviceType: DeviceType } | { errors: FieldError[] } {

@@ -6,9 +6,9 @@
 import { randomInt } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { sendError, type FieldError } from "../errors";
-import type { ApiArea } from "./index";
+import type { ApiArea } from "../core/area";
 import { quickPicksSchema } from "./schemas/quickPicks";
-import { isRecord, type Json } from "./wagerRecords";
+import { isRecord, type Json } from "../records/wagerRecords";
 
 export const QUICK_PICKS_PATH = "/api/v1/random/quickpicks";
 const MAX_SPECS = 100;

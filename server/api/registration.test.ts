@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { playerAuth } from "../auth";
 import { areaUnderTest, holdEveryHashPlace, type AreaUnderTest } from "../testing";
-import { playerAccount } from "./account";
+import { playerAccount } from "../players/accounts";
 import { anonymousVouchers } from "./anonymousVouchers";
 import { registration } from "./registration";
 

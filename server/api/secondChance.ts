@@ -10,9 +10,9 @@ import { playerAuth } from "../auth";
 import { sendError } from "../errors";
 import { readSeed } from "../data/seed";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
-import { playerGate } from "./playerGate";
-import { pageOf, secondChanceDraws } from "./secondChanceDraws";
+import type { ApiArea } from "../core/area";
+import { playerGate } from "../sessions/playerGate";
+import { pageOf, secondChanceDraws } from "./secondChance/secondChanceDraws";
 import { entriesQuerySchema, invitationsBodySchema, submissionIdSchema, submissionsBodySchema } from "./schemas/secondChance";
 
 type Json = Record<string, unknown>;

@@ -6,8 +6,8 @@ import type { FastifyInstance } from "fastify";
 import { playerAuth } from "../auth";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
-import { playerGate } from "./playerGate";
+import type { ApiArea } from "../core/area";
+import { playerGate } from "../sessions/playerGate";
 import { updateServiceSchema } from "./schemas/services";
 
 export const LOTTERY_SERVICE_TYPE = 5001;

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clockOf } from "../clock";
 import { areaUnderTest } from "../testing";
 import { sessionLimitsOf, setMoneyLimits, setSessionLimits } from "../ledger/ledger";
-import { playerAccount } from "./account";
+import { playerAccount } from "../players/accounts";
 import { ACCOUNT_PATH, history, LOTTERY_PATH } from "./history";
-import { setRejectedShare } from "./placementSettings";
+import { setRejectedShare } from "../records/placementSettings";
 import { SUBSCRIPTION_PARAMETERS_PATH, subscriptions, SUBSCRIPTIONS_PATH } from "./subscriptions";
 
 const wager = (requestId = "req-1") => ({

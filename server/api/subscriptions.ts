@@ -15,10 +15,10 @@ import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
 import { post, wouldPost } from "../ledger/ledger";
 import type { StateHolder } from "../state";
-import { drawBookOf } from "./draws";
-import { beforeLedgerRead, recordWager } from "./history";
-import type { ApiArea } from "./index";
-import { playerGate } from "./playerGate";
+import { drawBookOf } from "../records/drawBooks";
+import { beforeLedgerRead, recordWager } from "../records/playerHistories";
+import type { ApiArea } from "../core/area";
+import { playerGate } from "../sessions/playerGate";
 import {
   createSubscriptionSchema,
   subscriptionIdSchema,
@@ -26,11 +26,11 @@ import {
   subscriptionParametersSchema,
   updateSubscriptionSchema,
 } from "./schemas/subscriptions";
-import { rejectsAtRandom } from "./placementSettings";
-import { seededSubscriptions, SUBSCRIPTION_SEED_PLAYER } from "./subscriptionSeed";
-import { FUTURE_DRAWS } from "./drawRecords";
-import { priceWager, ruleSetOf } from "./wagerPrice";
-import { isRecord, nextDraws, readWager, wagerContent, type Json } from "./wagerRecords";
+import { rejectsAtRandom } from "../records/placementSettings";
+import { seededSubscriptions, SUBSCRIPTION_SEED_PLAYER } from "../records/subscriptionSeed";
+import { FUTURE_DRAWS } from "../records/drawRecords";
+import { priceWager, ruleSetOf } from "../records/wagerPrice";
+import { isRecord, nextDraws, readWager, wagerContent, type Json } from "../records/wagerRecords";
 
 export const SUBSCRIPTIONS_PATH = "/api/v2/draw-games/subscriptions";
 export const SUBSCRIPTION_PARAMETERS_PATH = "/api/v2/subscription-parameters";

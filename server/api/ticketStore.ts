@@ -10,12 +10,12 @@ import { playerAuth } from "../auth";
 import { clockOf } from "../clock";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
-import { drawBookOf } from "./draws";
-import type { ApiArea } from "./index";
-import { MY_TICKETS_PLAYER_ID, seededTickets } from "./myTicketsSeed";
-import { playerGate } from "./playerGate";
+import { drawBookOf } from "../records/drawBooks";
+import type { ApiArea } from "../core/area";
+import { MY_TICKETS_PLAYER_ID, seededTickets } from "./ticketStore/myTicketsSeed";
+import { playerGate } from "../sessions/playerGate";
 import { saveTicketSchema, ticketIdSchema, transactionLookupSchema, updateTicketSchema } from "./schemas/ticketStore";
-import { isRecord, type Json } from "./wagerRecords";
+import { isRecord, type Json } from "../records/wagerRecords";
 
 export const TICKET_STORE_PATH = "/api/v2/ticket-store/draw-games/wagers";
 export const TRANSACTION_LOOKUP_PATH = "/api/v2/draw-games/transaction-lookup";

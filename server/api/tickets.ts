@@ -8,10 +8,10 @@ import { clockOf } from "../clock";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
-import { drawBookOf } from "./draws";
-import { ledgerOf } from "./history";
-import type { ApiArea } from "./index";
-import { KENO_PLAYER_ID, kenoTicketAnswer, seededKenoTickets } from "./kenoSeed";
+import { drawBookOf } from "../records/drawBooks";
+import { ledgerOf } from "../records/playerHistories";
+import type { ApiArea } from "../core/area";
+import { KENO_PLAYER_ID, kenoTicketAnswer, seededKenoTickets } from "../records/kenoSeed";
 import { drawTicketSchema, instantTicketSchema } from "./schemas/tickets";
 
 export const DRAW_TICKET_PATH = "/api/v2/draw-games/ticket";

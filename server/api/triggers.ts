@@ -8,11 +8,11 @@ import { playerAuth } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
-import { playerGate } from "./playerGate";
+import type { ApiArea } from "../core/area";
+import { playerGate } from "../sessions/playerGate";
 import { createTriggerSchema, enableTriggerSchema, triggerIdSchema, triggerListSchema, updateTriggerSchema } from "./schemas/triggers";
-import { ruleSetOf } from "./wagerPrice";
-import { isPlainData, isRecord, type Json } from "./wagerRecords";
+import { ruleSetOf } from "../records/wagerPrice";
+import { isPlainData, isRecord, type Json } from "../records/wagerRecords";
 
 export const TRIGGERS_PATH = "/api/v2/triggers";
 export const DEFAULT_PAGE_SIZE = 5;

@@ -6,12 +6,12 @@
 import type { FastifyInstance } from "fastify";
 import { playerAuth } from "../auth";
 import type { StateHolder } from "../state";
-import type { ApiArea } from "./index";
-import { playerGate } from "./playerGate";
+import type { ApiArea } from "../core/area";
+import { playerGate } from "../sessions/playerGate";
 import { playerSubmissionsSchema, vipSecondChanceSubmissionsSchema } from "./schemas/vip";
-import { vipDrawings } from "./vipDrawings";
-import { PLAYER_SUBMISSIONS_PATH, VIP_SECOND_CHANCE_SUBMISSIONS_PATH } from "./vipPaths";
-import { drawingGroups, ticketSubmissions, VIP_SEED_PLAYER } from "./vipSeed";
+import { vipDrawings } from "./vip/vipDrawings";
+import { PLAYER_SUBMISSIONS_PATH, VIP_SECOND_CHANCE_SUBMISSIONS_PATH } from "./vip/vipPaths";
+import { drawingGroups, ticketSubmissions, VIP_SEED_PLAYER } from "../records/vipSeed";
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;

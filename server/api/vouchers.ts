@@ -10,18 +10,17 @@ import { sendError } from "../errors";
 import { readSeed } from "../data/seed";
 import { POINTS_SCALE, post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
-import { playerAccount } from "./account";
-import type { ApiArea } from "./index";
-import { playerGate } from "./playerGate";
+import { playerAccount } from "../players/accounts";
+import type { ApiArea } from "../core/area";
+import { playerGate } from "../sessions/playerGate";
 import { voucherBodySchema, voucherCodeSchema } from "./schemas/vouchers";
-import { priceWager } from "./wagerPrice";
+import { VOUCHER_PURCHASE_PREFIX } from "../records/historyLedger";
+import { priceWager } from "../records/wagerPrice";
 
 type Json = Record<string, unknown>;
 
 export const VOUCHERS_PATH = "/api/v2/draw-games/vouchers";
 const DAY_MS = 86400000;
-/** What a reward voucher purchase's group id carries before the voucher code. */
-export const VOUCHER_PURCHASE_PREFIX = "VOU_PAY_";
 const VALIDITY_DAYS = 30;
 /** Voucher states after which a voucher can no longer be validated. */
 const SPENT_STATES = ["CONFIRMED", "VALIDATED"];

@@ -5,8 +5,8 @@ import { buildServer } from "../app";
 import { playerAuth } from "../auth";
 import { areaUnderTest, DEMO_PLAYER_ID, type AreaUnderTest } from "../testing";
 import { sessionLimitsOf, setSessionLimits } from "../ledger/ledger";
-import { playerAccount } from "./account";
-import { setFreeTicketPromotion, setRejectedShare } from "./placementSettings";
+import { playerAccount } from "../players/accounts";
+import { setFreeTicketPromotion, setRejectedShare } from "../records/placementSettings";
 import { uid, UID_PATH } from "./uid";
 import { wagers, WAGERS_PATH } from "./wagers";
 

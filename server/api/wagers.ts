@@ -13,15 +13,16 @@ import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
 import { post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
-import { drawBookOf } from "./draws";
-import type { ApiArea } from "./index";
-import { recordWager } from "./history";
-import { playerGate } from "./playerGate";
+import { drawBookOf } from "../records/drawBooks";
+import type { ApiArea } from "../core/area";
+import { recordWager } from "../records/playerHistories";
+import { playerGate } from "../sessions/playerGate";
 import { completeWagerSchema, placeWagerSchema, wagerListSchema } from "./schemas/wagers";
-import { earnedFreeTickets, rejectsAtRandom } from "./placementSettings";
-import { WagerIndex } from "./wagerIndex";
-import { priceWager, type WagerCost } from "./wagerPrice";
-import { isPlainData, nextDraws, readWager, wagerContent, type Json } from "./wagerRecords";
+import { earnedFreeTickets, rejectsAtRandom } from "../records/placementSettings";
+import { WagerIndex } from "./wagers/wagerIndex";
+import { checkedCost } from "../records/wagerCost";
+import type { WagerCost } from "../records/wagerPrice";
+import { isPlainData, nextDraws, readWager, wagerContent, type Json } from "../records/wagerRecords";
 
 export const WAGERS_PATH = "/api/v2/draw-games/wagers";
 const DAY_MS = 86_400_000;
@@ -51,17 +52,6 @@ function whole(query: Query, name: string, fallback: number, max = Number.MAX_SA
   const value = query[name];
   if (value === undefined || value === "") return fallback;
   return /^\d+$/.test(value) && Number(value) <= max ? Number(value) : undefined;
-}
-
-/** The wager's cost when the price (and points payment) it carries is the one the rules give, else the errors. */
-export function checkedCost(wager: Json): { cost: WagerCost } | { errors: FieldError[] } {
-  const priced = priceWager(wager, "duration");
-  if ("errors" in priced) return priced;
-  const { price, addOn } = priced.cost;
-  if (wager.price !== price) return { errors: [invalid("price")] };
-  if (wager.paymentType === "POINTS" && wager.paymentAmount !== price + addOn) return { errors: [invalid("paymentAmount")] };
-  if (wager.paymentType !== undefined && wager.paymentType !== null && wager.paymentType !== "POINTS") return { errors: [invalid("paymentType")] };
-  return priced;
 }
 
 export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {

@@ -21,7 +21,7 @@ const POPUPS = {
   AddParameterPopupView: () => import("./einstantsTestPage/views/AddParameterPopupView").then((module) => module.AddParameterPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../js/utils/managers/PopupViewManager" {
+declare module "../../js/utils/managers/popupTables" {
   interface PopupTables {
     einstants: typeof POPUPS;
   }

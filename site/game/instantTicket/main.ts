@@ -7,7 +7,7 @@ const POPUPS = {
   InstantTicketDetailPopupView: () => import("./views/InstantTicketDetailPopupView").then((module) => module.InstantTicketDetailPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../js/utils/managers/PopupViewManager" {
+declare module "../../js/utils/managers/popupTables" {
   interface PopupTables {
     instantTicket: typeof POPUPS;
   }

@@ -5,7 +5,7 @@ const POPUPS = {
   KenoPayTableOddPopupView: () => import("./views/KenoPayTableOddPopupView").then(({ KenoPayTableOddPopupView }) => KenoPayTableOddPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../js/utils/managers/PopupViewManager" {
+declare module "../../js/utils/managers/popupTables" {
   interface PopupTables {
     keno: typeof POPUPS;
   }

@@ -22,6 +22,7 @@ import { NavigationManager } from "../utils/managers/NavigationManager";
 import { DeviceBlackList } from "../utils/plugins/DeviceBlackList";
 import { PopupViewManager } from "../utils/managers/PopupViewManager";
 import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
+import { registerNotices } from "../utils/notifiers/noticeRegistry";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import { initializeSession } from "../utils/session/SessionRegistration";
@@ -294,6 +295,7 @@ function startPackagesAroundFirstScreen(firstScreen: Promise<void>, appRouter: A
 /** The operating modes and the session answer the route guards, the session and the popups from the first route on. */
 function registerAppServices(): void {
   PopupViewManager.registerEvents();
+  registerNotices({ showAlert: (body, header) => GlobalMessageNotifier.showAlert(body, header) });
   initializeSession();
   registerGuardServices({ SiteMaintenanceManager, NetworkConnectionManager });
   registerSessionServices({ SiteMaintenanceManager, NetworkConnectionManager });

@@ -10,6 +10,8 @@ import { getPlugin } from "../platform/phone";
 import { render } from "../platform/template";
 import { BaseFloatingPopupTmpl } from "../templates/BaseFloatingPopupTmpl";
 import { CommonUtils } from "../utils/common/CommonUtils";
+import { frameSandbox } from "../utils/common/frameSandbox";
+import { webAddress } from "../utils/common/webAddress";
 import { createLogger } from "../utils/common/logger";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
@@ -38,12 +40,11 @@ const SWAP_DELAY_MS = 200;
 const ICON_REMOVAL_MS = 600;
 const BLANK_FRAME = "about:blank";
 
-/** The chat page only as an http(s) address; anything else shows an empty frame. */
+/** The chat page only as an address that may open (https, or http on the operator's own origins); else an empty frame. */
 export function frameAddress(address: unknown): string {
   if (typeof address !== "string") return BLANK_FRAME;
   try {
-    const { protocol } = new URL(address, window.location.href);
-    return protocol === "https:" || protocol === "http:" ? address : BLANK_FRAME;
+    return webAddress(new URL(address, window.location.href).href) ?? BLANK_FRAME;
   } catch {
     return BLANK_FRAME;
   }
@@ -83,7 +84,7 @@ export class BaseFloatingPopupView extends BasePopupView<FloatingPopupRequest> {
     this.templateParams = params;
     this.chatUrl = frameAddress(params.chatUrl);
     this.containerWrapper = PANEL;
-    render(this.el, this.getTemplate()({ ...params, chatUrl: this.chatUrl }));
+    render(this.el, this.getTemplate()({ ...params, chatUrl: this.chatUrl, sandbox: frameSandbox(this.chatUrl) }));
     this.myPopup = selector ? all(this.el, selector) : [];
     return this.el;
   }

@@ -9,7 +9,7 @@ import { render, type SafeHtml } from "../platform/template";
 import { CommonUtils } from "../utils/common/CommonUtils";
 import { LayoutUtils } from "../utils/common/LayoutUtils";
 import { createLogger } from "../utils/common/logger";
-import type { PopupName } from "../utils/managers/PopupViewManager";
+import type { PopupName } from "../utils/managers/popupTables";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import { PopupContainerTmpl } from "../templates/PopupContainerTmpl";

@@ -6,6 +6,7 @@ import { root } from "../../nls/i18n";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
+import { registerNotices } from "../utils/notifiers/noticeRegistry";
 import { BOUND_VIEW_CLASS, CommonBaseView, type MessageBusEventHandler } from "./CommonBaseView";
 import { BaseSubView } from "./BaseSubView";
 import { registerPageHooks } from "./PageHooks";
@@ -34,6 +35,8 @@ beforeEach(() => {
   document.body.replaceChildren();
   document.body.className = "";
   vi.mocked(GlobalMessageNotifier.showAlert).mockClear();
+  // As start-up does.
+  registerNotices({ showAlert: (body, header) => GlobalMessageNotifier.showAlert(body, header) });
 });
 
 describe("element cache", () => {

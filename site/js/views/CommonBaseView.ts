@@ -14,7 +14,7 @@ import { createLogger } from "../utils/common/logger";
 import { MessageBus, type MessageHandler, type Topic } from "../utils/messages/MessageBus";
 import { MessageBusEvents, type FeatureAvailability } from "../utils/messages/MessageBusEvents";
 import { NavigationUtils } from "../utils/common/NavigationUtils";
-import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
+import { notices } from "../utils/notifiers/noticeRegistry";
 import { pageHooks } from "./PageHooks";
 
 /** A bus topic and the name of the view's operation that handles it. */
@@ -177,7 +177,7 @@ export class CommonBaseView<TOptions = ViewOptions> extends View<TOptions> {
 
   /** How the feature guard tells the player; pages show it through their own `showAlert`. */
   protected showFeatureAlert(message: string, title: string): void {
-    GlobalMessageNotifier.showAlert(message, title);
+    notices().showAlert(message, title);
   }
 
   private get cache(): Map<string, Element[]> {

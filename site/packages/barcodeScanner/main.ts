@@ -13,7 +13,7 @@ const POPUPS = {
   InstantTicketPinPopupView: () => import("./views/InstantTicketPinPopupView").then((module) => module.InstantTicketPinPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../js/utils/managers/PopupViewManager" {
+declare module "../../js/utils/managers/popupTables" {
   interface PopupTables {
     barcodeScanner: typeof POPUPS;
   }

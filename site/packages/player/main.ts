@@ -1,7 +1,8 @@
 /**
  * The player package's entry: creates the player account router, stored on the namespace as
  * `PlayerAccountRouter`, and makes its popups known to the popup manager under their names, each loaded
- * on its first opening, so that the bus topics that name them open them; and wires the consents manager in.
+ * on its first opening, so that the bus topics that name them open them; wires the consents manager in
+ * and gives the screens below the packages their share button.
  */
 import type { AppOptions } from "../../js/routers/PermissionRouter";
 import { PopupViewManager, type PopupLoaders } from "../../js/utils/managers/PopupViewManager";
@@ -10,6 +11,7 @@ import { registerChecksAfterLogin } from "./login/checks/registerChecksAfterLogi
 import { registerConsentServices } from "./gdpr/utils/consentServices";
 import { registerInfoTooltipPopup } from "./register/utils/infoTooltipPopup";
 import { registerPasswordRecovery } from "./forgotPassword/main";
+import { registerSocialSharing } from "./socialMedia/utils/registerSocialSharing";
 
 const POPUPS = {
   LoginPopupView: () => import("./login/views/LoginPopupView").then((module) => module.LoginPopupView),
@@ -28,7 +30,7 @@ const POPUPS = {
   PlayerUpgradeTokenPopupView: () => import("./popups/views/PlayerUpgradeTokenPopupView").then((module) => module.PlayerUpgradeTokenPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../js/utils/managers/PopupViewManager" {
+declare module "../../js/utils/managers/popupTables" {
   interface PopupTables {
     player: typeof POPUPS;
   }
@@ -41,4 +43,5 @@ export function initialize(options: AppOptions): void {
   registerConsentServices();
   registerInfoTooltipPopup();
   registerPasswordRecovery();
+  registerSocialSharing();
 }

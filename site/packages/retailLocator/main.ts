@@ -12,7 +12,7 @@ const POPUPS = {
   RetailLocatorPopupView: () => import("./views/RetailLocatorPopupView").then((module) => module.RetailLocatorPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../js/utils/managers/PopupViewManager" {
+declare module "../../js/utils/managers/popupTables" {
   interface PopupTables {
     retailLocator: typeof POPUPS;
   }

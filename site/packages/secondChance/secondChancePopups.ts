@@ -14,7 +14,7 @@ export const POPUPS = {
     import("./views/SecondChanceSubmitResultsPopupView").then((module) => module.SecondChanceSubmitResultsPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../js/utils/managers/PopupViewManager" {
+declare module "../../js/utils/managers/popupTables" {
   interface PopupTables {
     secondChance: typeof POPUPS;
   }

@@ -19,7 +19,7 @@ const POPUPS = {
   VipBarcodeScannerPopupView: () => import("./ticketEntry/views/VipBarcodeScannerPopupView").then((module) => module.VipBarcodeScannerPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../js/utils/managers/PopupViewManager" {
+declare module "../../js/utils/managers/popupTables" {
   interface PopupTables {
     vip: typeof POPUPS;
   }

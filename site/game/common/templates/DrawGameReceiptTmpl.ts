@@ -11,6 +11,7 @@ export const BOARDS_HOOK = "receipt-boards";
 export const FAVORITES_HOOK = "addToFavorites";
 export const MY_TRANSACTIONS_ROUTE = "#player/mytransactions";
 export const WATCH_DRAW_HOOK = "watchDraw";
+export const SHARE_HOOK = "share";
 const KENO_HOME_ROUTE = "#game/keno/home";
 
 export interface ReceiptItem {
@@ -47,7 +48,7 @@ function item(entry: ReceiptItem, pageId: string): SafeHtml {
       <dl class="receipt-item__facts">
         ${entry.details.map(([label, value]) => (value === "" ? html`<div><dt>${label}</dt></div>` : html`<div><dt>${label.endsWith(":") ? label : `${label}:`}</dt> <dd>${value}</dd></div>`))}
       </dl>
-      ${entry.share ? html`<div class="receipt-item__share" data-wl-selector="share"></div>` : ""}
+      ${entry.share ? html`<div class="receipt-item__share" data-wl-selector="${SHARE_HOOK}"></div>` : ""}
       ${entry.favorites
         ? html`<button type="button" class="btn btn--icon receipt-item__favorite" data-wl-selector="${FAVORITES_HOOK}"><span class="wl-icon wl-icon-favorite" aria-hidden="true"></span><span class="sr-only">${texts.addToFavorites}</span></button>`
         : ""}

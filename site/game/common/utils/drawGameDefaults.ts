@@ -3,7 +3,7 @@
  * each game's configuration is changed in place, so no two games may hold the same nested object.
  */
 import type { GameConfig } from "./GameConfiguration";
-import { DIGIT_DRAW_VALUES } from "./playPricing";
+import { DIGIT_DRAW_VALUES } from "@rules/playPricing";
 
 type CommonValues = Pick<
   GameConfig,

@@ -8,7 +8,7 @@ import { root as texts } from "@site/nls/i18n";
 import type { GameConfiguration } from "./GameConfiguration";
 import { isComboBet, gameOf } from "./wagerGame";
 import { getPrimaryNumbers } from "./wagerRows";
-import { boardGamePrice, digitPrice, distinctOrderings, kenoPrice, perBoardDrawPrice, type PlayTerms } from "./playPricing";
+import { boardGamePrice, digitPrice, distinctOrderings, kenoPrice, perBoardDrawPrice, type PlayTerms } from "@rules/playPricing";
 
 export { distinctOrderings };
 

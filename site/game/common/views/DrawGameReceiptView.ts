@@ -2,7 +2,9 @@
  * `DrawGameReceiptView`: the page "#game/games/receipt" after a draw-game purchase. It thanks the player and
  * shows the bought wager (and a free one a promotion added) with its cost, boards and details. Once shown,
  * the wagers leave the wager holder; opened with none held, the page leads to the transaction history.
+ * With sharing on, the bought wager's share button carries its game and numbers.
  */
+import { MobileConfig } from "@site/config/MobileConfig";
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
@@ -17,9 +19,10 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { Session } from "@site/js/utils/session/Session";
 import { BallsSubView } from "@site/js/views/BallsSubView";
 import { BaseView } from "@site/js/views/BaseView";
+import { pickedNumbersText, renderShareButton, sharedTexts, SHARING_PAGES, sharingEntryOrAlert, sharingKey } from "@site/js/widgets/socialSharing";
 import { root as texts } from "@site/nls/i18n";
 import { startWatchDrawCountdown } from "../../keno/utils/watchDrawCountdown";
-import { BOARDS_HOOK, DrawGameReceiptTmpl, MY_TRANSACTIONS_ROUTE, WATCH_DRAW_HOOK } from "../templates/DrawGameReceiptTmpl";
+import { BOARDS_HOOK, DrawGameReceiptTmpl, MY_TRANSACTIONS_ROUTE, SHARE_HOOK, WATCH_DRAW_HOOK } from "../templates/DrawGameReceiptTmpl";
 import type { GameConfiguration, GameTexts } from "../utils/GameConfiguration";
 import { GameConfigurationManager } from "../utils/GameConfigurationManager";
 import { fillGameImages } from "../utils/gameImages";
@@ -138,6 +141,26 @@ export class DrawGameReceiptView extends BaseView {
       this.drawInfo = undefined;
     }
     await this.changePage();
+    if (MobileConfig.enableSocialSharing) await this.initSocialSharingWidget();
+  }
+
+  /** The bought wager's share button: its game and the numbers of every row. */
+  async initSocialSharingWidget(): Promise<void> {
+    const wager = this.wagerModel;
+    const config = this.gameConfig;
+    const entry = await sharingEntryOrAlert(SHARING_PAGES.drawReceipt, (message) => this.showAlert(message));
+    const container = this.$(`[data-wl-selector='${SHARE_HOOK}']`)[0];
+    if (!entry || !container || !wager || !config) return;
+    const gameKey = sharingKey(config.displayName);
+    const numbers = pickedNumbersText((wager.get("rows") ?? []).map((row) => [...WagerUtils.getPrimaryNumbers(row), ...WagerUtils.getSecondaryNumbers(row)]));
+    renderShareButton(
+      container,
+      sharedTexts(entry, {
+        message: [gameKey, numbers, texts.sharing.downloadLink],
+        image: [MobileConfig.serviceHostExact, gameKey],
+        subject: [texts.sharing.s2nUpcommingTitle],
+      }),
+    );
   }
 
   override render(): this {

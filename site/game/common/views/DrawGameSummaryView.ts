@@ -1,24 +1,14 @@
 /**
- * `DrawGameSummaryView`: the base of every draw-game play screen. It renders nothing itself; the wizard
- * steps derive from it and bind its operations to their controls. It holds the screen's state around the
- * current play (held by `WagerManager`, a one-off wager or a subscription as `currentPlay` says); its
- * operations are thin, and the work is done by the modules beside it, one job each: the tables
- * (`playScreenBindings`), the state at construction (`playScreenState`), the boards (`boardList`,
- * `boardEditing`), quick picks and shakes (`playQuickPicks`, `quickPickRows`), the options (`playOptions`),
- * the draws (`drawChoices`), popups (`playScreenPopups`), prices (`playPrices`), information links
- * (`infoLinks`), wagers of unknown state (`unknownWagers`), purchases (`playPurchases`, `purchaseOutcome`)
- * and the other endings (`endingPlay`, `playEndings`).
+ * `DrawGameSummaryView`: the base of every draw-game play screen. It renders nothing itself; the wizard steps
+ * derive from it and bind its operations to their controls. It holds the state around the current play (held
+ * by `WagerManager`, a wager or a subscription as `currentPlay` says); its operations are thin, and the work
+ * is done by the modules beside it, one job each, which see the screen as a `PlayScreen`.
  */
-import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
-import { root } from "@site/nls/i18n";
-import { ShoppingCartManager } from "../../flows/shoppingCart/utils/ShoppingCartManager";
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import type { WagerModel, WagerRow } from "@site/externalServices/wl/js/models/WagerModel";
 import type { QuickPickCollection } from "@site/externalServices/wl/js/models/QuickPickCollection";
-import { one } from "@site/js/platform/dom";
 import type { EventMap } from "@site/js/platform/view";
-import { dollarsText } from "@site/js/utils/common/money";
 import { dclick } from "@site/js/utils/common/tapGuards";
 import { BaseView } from "@site/js/views/BaseView";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
@@ -34,11 +24,12 @@ import { DirectPurchase } from "./directPurchase";
 import { openHowToPlay, openPlayerGamePage } from "./infoLinks";
 import * as PlayEndings from "./playEndings";
 import * as PlayOptions from "./playOptions";
-import { getCostPerDraw, getTotalCost } from "./playPrices";
+import { getTotalCost, showAmount, shownCostPerDraw } from "./playPrices";
 import * as QuickPicks from "./playQuickPicks";
-import { BOUND_HANDLERS, PLAY_SCREEN_BUS, PLAY_SCREEN_EVENTS, bindHandlers, busHandlers, targetOf, type BusTable } from "./playScreenBindings";
+import { BOUND_HANDLERS, PLAY_SCREEN_BUS, PLAY_SCREEN_EVENTS, bindHandlers, busHandlers, handled, targetOf, type BusTable } from "./playScreenBindings";
 import { openDrawsPicker, openNumberPicker, openScreenPopup } from "./playScreenPopups";
-import { initialState } from "./playScreenState";
+import type { PlayScreen } from "./playScreen";
+import { cacheControls, initialState, resetPlay, subscribeHeldPlay } from "./playScreenState";
 import type { BetslipViewClass, BoardView, BoardViewClass, CurrentPlay, DrawGameSummaryOptions, DrawGameSummaryTemplate, RetryWagerMessage } from "./playScreenTypes";
 import * as Purchases from "./playPurchases";
 import { PurchaseOutcome, type PurchaseContext } from "./purchaseOutcome";
@@ -48,7 +39,7 @@ import type { PageTimer } from "@site/js/utils/session/PageSessionTimer";
 
 export type * from "./playScreenTypes";
 
-export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawGameSummaryOptions> extends BaseView<TOptions> {
+export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawGameSummaryOptions> extends BaseView<TOptions> implements PlayScreen {
   // Set in `initialize` (`initialState`), which runs before field initialisers: all fields are declared, none initialised.
   declare pageName: string;
   declare headerClass: string;
@@ -167,21 +158,11 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   }
 
   cacheView(): void {
-    const find = (selector: string): HTMLElement | undefined => one<HTMLElement>(this.el, selector) ?? undefined;
-    Object.assign(this.viewCache, {
-      multiplier: find("#multiplier"),
-      buyButton: find("a[data-wl-selector='buyNow']"),
-      listWrapper: find(".ticket ul"),
-    });
+    cacheControls(this);
   }
 
   resetForm(): void {
-    this.editingBoard = null;
-    this.amount = 0;
-    this.currentPlay = "wager";
-    this.rowSubViews = [];
-    WagerManager.deleteWagerModel(this.gameName);
-    WagerManager.deleteSubscriptionModel(this.gameName);
+    resetPlay(this);
   }
 
   standardWager(): void {
@@ -191,13 +172,7 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
 
   /** A subscription of the held play, for one draw, unless the subscription has a play already. */
   subscriptionWager(): void {
-    const subscription = this.getSubscriptionModel();
-    if (!subscription.get("wager")) {
-      const wager = WagerManager.getWagerModel(this.gameName);
-      wager.set({ duration: 1 });
-      subscription.set({ wager });
-    }
-    this.currentPlay = "subscription";
+    subscribeHeldPlay(this);
     this.render();
   }
 
@@ -210,21 +185,15 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   // Information links
 
   howToPlay(event: Event, tapped?: Element): false {
-    event.preventDefault();
-    openHowToPlay(tapped ?? targetOf(event));
-    return false;
+    return handled(event, () => openHowToPlay(tapped ?? targetOf(event)));
   }
 
   winAgain(event?: Event): false {
-    event?.preventDefault();
-    openPlayerGamePage(this.gameConfig.classname, "winAgain", this.el);
-    return false;
+    return handled(event, () => openPlayerGamePage(this.gameConfig.classname, "winAgain", this.el));
   }
 
   jackpotTriggers(event?: Event): false {
-    event?.preventDefault();
-    openPlayerGamePage(this.gameConfig.classname, "jackpotTriggers", this.el);
-    return false;
+    return handled(event, () => openPlayerGamePage(this.gameConfig.classname, "jackpotTriggers", this.el));
   }
 
   // Wagers of unknown state and purchases
@@ -241,9 +210,7 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   // "Buy Now" and the confirmation popup's purchase
 
   buyNow(event?: Event): false {
-    event?.preventDefault();
-    void this.directPurchase.buyNow();
-    return false;
+    return handled(event, () => void this.directPurchase.buyNow());
   }
 
   buyNowCallback(): void {
@@ -302,9 +269,7 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   // Quick pick and shake
 
   quickPick(event?: Event): false {
-    event?.preventDefault();
-    void this.guardedQuickPick();
-    return false;
+    return handled(event, () => void this.guardedQuickPick());
   }
 
   /** Asks the server for `count` rows; with a row index that row is replaced, else rows are appended. */
@@ -333,15 +298,11 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   // Boards
 
   addBlankTicket(event?: Event, tapped?: Element): false {
-    event?.preventDefault();
-    BoardList.pickNewBoard(this, tapped ?? targetOf(event));
-    return false;
+    return handled(event, () => BoardList.pickNewBoard(this, tapped ?? targetOf(event)));
   }
 
   editBoard(event?: Event, tapped?: Element): false {
-    event?.preventDefault();
-    BoardList.pickBoardOf(this, tapped ?? targetOf(event));
-    return false;
+    return handled(event, () => BoardList.pickBoardOf(this, tapped ?? targetOf(event)));
   }
 
   openNumberPickerPopup(cancelCallback?: () => void): void {
@@ -357,12 +318,7 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   }
 
   deleteTicket(event?: Event, tapped?: Element): false {
-    event?.preventDefault();
-    if (!BoardList.deleteBoard(this, tapped ?? targetOf(event))) return false;
-    this.updateAmount();
-    this.checkMaxRows();
-    this.updateButtonStatus();
-    return false;
+    return handled(event, () => BoardList.deleteBoard(this, tapped ?? targetOf(event)));
   }
 
   /** False, with the "full" notice at the end of the list, at the board limit. */
@@ -381,8 +337,7 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   }
 
   checkAndRemoveTandleAddon(): void {
-    const wager = this.getWagerModel();
-    if (this.gameConfig.isLotto && (wager.get("rows")?.length ?? 0) > 1 && wager.get("addonPlayed")) wager.unsetTandleAddOnWager();
+    BoardList.dropAddOnOfManyRows(this);
   }
 
   // Draws
@@ -416,11 +371,7 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   // Prices shown
 
   updateAmount(): void {
-    this.amount = WagerUtils.calculateWagerPrice(this.getWagerModel());
-    const buyButton = this.viewCache.buyButton;
-    if (buyButton && this.amount < 0) this.disableButton([buyButton]);
-    const total = this.viewCache.totalCost;
-    if (total) total.textContent = dollarsText(this.amount);
+    showAmount(this);
   }
 
   getTotalCost(): string {
@@ -428,24 +379,14 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   }
 
   getCostPerDraw(): string {
-    const checked = (el: HTMLElement | undefined): boolean => (el as HTMLInputElement | undefined)?.checked === true;
-    return getCostPerDraw(this.getWagerModel(), this.gameConfig, {
-      megaplier: checked(this.viewCache.megaplier),
-      doubleplay: checked(this.viewCache.doubleplay),
-    });
+    return shownCostPerDraw(this);
   }
 
   // The server cart
 
   /** "Add to Cart" and "Save": the chosen copies into the cart, then the cart page. */
   processMultipleTickets(event?: Event): false {
-    event?.preventDefault();
-    if (this.editMode && this.playKind === "subscription" && ShoppingCartManager.getCurrentCartItemIndex() === -1) {
-      void this._processSubscriptionEdit();
-      return false;
-    }
-    void CartEndings.addCopiesToCart(this.cartScreen(), (wager, subscription) => this.processWager(wager, subscription));
-    return false;
+    return handled(event, () => void CartEndings.addChosenCopies(this.cartScreen(), (wager, subscription) => this.processWager(wager, subscription)));
   }
 
   /** One play into the cart, or the edited item written back; rejects with the text to show. */
@@ -455,12 +396,7 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
 
   /** Writes the edited cart item back and opens the cart; a refusal is shown. */
   saveChanges(itemId?: string): Promise<void> {
-    return CartEndings.saveCartItem(this.cartScreen(), String(itemId ?? this.getWagerModel().get("id") ?? "")).then(
-      () => NavigationUtils.redirect("#cart"),
-      (failure: unknown) => {
-        if (typeof failure === "string") this.showAlert(failure, root.failureCallbackGenericTitle);
-      },
-    );
+    return CartEndings.saveAndOpenCart(this.cartScreen(), String(itemId ?? this.getWagerModel().get("id") ?? ""));
   }
 
   _processSubscriptionEdit(): Promise<void> {
@@ -474,15 +410,11 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   // Endings of a play
 
   addToPlayslip(event?: Event): false {
-    event?.preventDefault();
-    PlayEndings.addToPlayslip(endingPlayOf(this));
-    return false;
+    return handled(event, () => PlayEndings.addToPlayslip(endingPlayOf(this)));
   }
 
   savePlayslip(event?: Event): false {
-    event?.preventDefault();
-    PlayEndings.savePlayslip(endingPlayOf(this));
-    return false;
+    return handled(event, () => PlayEndings.savePlayslip(endingPlayOf(this)));
   }
 
   generateQCode(): void {
@@ -490,9 +422,7 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   }
 
   createFavorite(event?: Event): false {
-    event?.preventDefault();
-    PlayEndings.createFavorite(endingPlayOf(this), event);
-    return false;
+    return handled(event, () => PlayEndings.createFavorite(endingPlayOf(this), event));
   }
 
   cancelWizard(): void {

@@ -22,7 +22,7 @@ import { GameConfigurationManager } from "../utils/GameConfigurationManager";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
-import type { DrawGameSummaryView } from "./DrawGameSummaryView";
+import type { PlayScreen } from "./playScreen";
 import type { CurrentPlay } from "./playScreenTypes";
 
 /** What the cart endings read of the play screen and ask of it. */
@@ -42,7 +42,7 @@ export interface CartScreen {
 }
 
 /** The cart endings' view of a play screen; the current play is read and written on the screen itself. */
-export function cartScreenOf(screen: DrawGameSummaryView): CartScreen {
+export function cartScreenOf(screen: PlayScreen): CartScreen {
   return {
     get gameName() {
       return screen.gameName;
@@ -94,6 +94,22 @@ function subscriptionToSend(screen: CartScreen): SubscriptionModel {
   if (screen.playKind === "subscription") return held;
   const id = held.get("id");
   return new SubscriptionModel(id != null && !held.get("renewalStatus") ? { id } : {});
+}
+
+/** "Add to Cart" and "Save": an edited server subscription (no cart item being edited) is saved, else the copies go into the cart. */
+export function addChosenCopies(screen: CartScreen, processWager: (wager: WagerModel, subscription: SubscriptionModel) => Promise<void>): Promise<void> {
+  if (screen.editMode && screen.playKind === "subscription" && ShoppingCartManager.getCurrentCartItemIndex() === -1) return saveServerSubscription(screen);
+  return addCopiesToCart(screen, processWager);
+}
+
+/** Writes the edited cart item back and opens the cart; a refusal is shown. */
+export function saveAndOpenCart(screen: CartScreen, itemId: string): Promise<void> {
+  return saveCartItem(screen, itemId).then(
+    () => NavigationUtils.redirect("#cart"),
+    (failure: unknown) => {
+      if (typeof failure === "string") screen.showAlert(failure, texts.failureCallbackGenericTitle);
+    },
+  );
 }
 
 /** "Add to Cart" and "Save": the copies go into the cart and the app opens it; in edit mode one copy. */

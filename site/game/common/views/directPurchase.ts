@@ -15,6 +15,7 @@ import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { awaitLogin, dropLoginWait } from "@site/js/utils/session/loginWait";
 import { Session } from "@site/js/utils/session/Session";
 import type { PopupRequest } from "@site/js/views/BasePopupView";
 import { root as texts } from "@site/nls/i18n";
@@ -65,25 +66,12 @@ export class DirectPurchase {
   declare private pointsModel: LoyaltyModel | null;
   declare private pending: boolean;
   declare private opening: boolean;
-  declare private continuation: (() => void) | undefined;
-  declare private readonly loginEnded: () => void;
-  declare private readonly popupClosed: (data: { readonly popupName: string | undefined }) => void;
 
   constructor(screen: PurchaseScreen) {
     this.screen = screen;
     this.pointsModel = null;
     this.pending = false;
     this.opening = false;
-    this.continuation = undefined;
-    this.loginEnded = () => {
-      const next = this.continuation;
-      this.dropContinuation();
-      next?.();
-    };
-    // A login popup closed without a login ends the wait: the purchase must not start later, unasked.
-    this.popupClosed = ({ popupName }) => {
-      if (popupName !== CONFIRMATION_POPUP_NAME && !Session.isAuthenticated()) this.dropContinuation();
-    };
   }
 
   /** The price of the one wager or subscription bought: none when it is not worth buying. */
@@ -307,16 +295,13 @@ export class DirectPurchase {
     this.screen.openPopup({ popupClass: "MobileOptInPopupView", createElPopupSelector: "#mobileOptInPopup", createElTemplateParams: { optInLink: route } });
   }
 
+  // A login popup closed without a login ends the wait: the purchase must not start later, unasked.
   private awaitLogin(next: () => void): void {
-    this.dropContinuation();
-    this.continuation = next;
-    MessageBus.subscribe(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE, this, this.loginEnded);
-    MessageBus.subscribe(MessageBusEvents.POPUP_HAS_CLOSED, this, this.popupClosed);
+    awaitLogin(this, next, { keptOn: CONFIRMATION_POPUP_NAME });
   }
 
   /** Forgets a purchase waiting for a login; also when the page goes. */
   dropContinuation(): void {
-    this.continuation = undefined;
-    MessageBus.unsubscribeContext(this);
+    dropLoginWait(this);
   }
 }

@@ -2,10 +2,10 @@
  * The play as a play screen hands it to its endings (`playEndings`): what it holds at that moment, and
  * the screen's element and alerts to show what follows on.
  */
-import type { DrawGameSummaryView } from "./DrawGameSummaryView";
+import type { PlayScreen } from "./playScreen";
 import type { EndingPlay } from "./playEndings";
 
-export function endingPlayOf(screen: DrawGameSummaryView): EndingPlay {
+export function endingPlayOf(screen: PlayScreen): EndingPlay {
   return {
     el: screen.el,
     gameConfig: screen.gameConfig,

@@ -4,10 +4,10 @@
  */
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { one } from "@site/js/platform/dom";
-import type { DrawGameSummaryView } from "./DrawGameSummaryView";
+import type { PlayScreen } from "./playScreen";
 import { toggledDrawDays } from "./drawChoices";
 
-export function setMultiplier(screen: DrawGameSummaryView, toggle: HTMLInputElement | undefined): void {
+export function setMultiplier(screen: PlayScreen, toggle: HTMLInputElement | undefined): void {
   const on = toggle?.checked === true;
   screen.getWagerModel().set({ multiplier: on });
   screen.updateAmount();
@@ -15,7 +15,7 @@ export function setMultiplier(screen: DrawGameSummaryView, toggle: HTMLInputElem
 }
 
 /** The draw name chosen (none: the wager's is dropped) with the draw count of the chosen draws option. */
-export function setDrawName(screen: DrawGameSummaryView, name: string): void {
+export function setDrawName(screen: PlayScreen, name: string): void {
   const wager = screen.getWagerModel();
   if (name) wager.set({ drawNames: [name] });
   else wager.unset("drawNames");
@@ -27,7 +27,7 @@ export function setDrawName(screen: DrawGameSummaryView, name: string): void {
 }
 
 /** A stake that is not a number leaves the wager's as it is. */
-export function setStake(screen: DrawGameSummaryView, stake: number): void {
+export function setStake(screen: PlayScreen, stake: number): void {
   if (Number.isFinite(stake)) screen.getWagerModel().set({ stake });
   screen.updateAmount();
   screen.validationRules();
@@ -39,7 +39,7 @@ export function drawCount(count?: number | null): number {
 }
 
 /** The day of the toggle goes into or out of the subscription's draw days; the last one stays checked. */
-export function toggleDrawDay(screen: DrawGameSummaryView, toggle: HTMLInputElement): void {
+export function toggleDrawDay(screen: PlayScreen, toggle: HTMLInputElement): void {
   const subscription = screen.getSubscriptionModel();
   const days = (subscription.get("drawDays") as string[] | undefined) ?? screen.subscriptionDrawDays ?? [];
   screen.subscriptionDrawDays = toggledDrawDays(days, toggle);

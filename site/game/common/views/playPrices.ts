@@ -7,6 +7,7 @@ import { root as texts } from "@site/nls/i18n";
 import { dollarsText } from "@site/js/utils/common/money";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import type { GameConfiguration } from "../utils/GameConfiguration";
+import type { PlayScreen } from "./playScreen";
 import { calculateWagerPrice } from "../utils/wagerPricing";
 
 /** Which option toggles of the page are on (the wager's own flags count for the price, not for this). */
@@ -50,4 +51,22 @@ export function getTotalCost(wager: WagerModel, qty: number): string {
   const total = calculateWagerPrice(wager) * qty;
   if (payingWithPoints()) return pointsText(total);
   return total > 0 ? dollarsText(total) : "";
+}
+
+/** The screen's price of its play, in its total line; a negative price turns the buy button off. */
+export function showAmount(screen: PlayScreen): void {
+  screen.amount = calculateWagerPrice(screen.getWagerModel());
+  const buyButton = screen.viewCache.buyButton;
+  if (buyButton && screen.amount < 0) screen.disableButton([buyButton]);
+  const total = screen.viewCache.totalCost;
+  if (total) total.textContent = dollarsText(screen.amount);
+}
+
+/** The cost of one play with the option toggles as the screen shows them. */
+export function shownCostPerDraw(screen: PlayScreen): string {
+  const checked = (el: HTMLElement | undefined): boolean => (el as HTMLInputElement | undefined)?.checked === true;
+  return getCostPerDraw(screen.getWagerModel(), screen.gameConfig, {
+    megaplier: checked(screen.viewCache.megaplier),
+    doubleplay: checked(screen.viewCache.doubleplay),
+  });
 }

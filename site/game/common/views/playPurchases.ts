@@ -5,12 +5,12 @@
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { WagerManager } from "../utils/WagerManager";
-import type { DrawGameSummaryView } from "./DrawGameSummaryView";
+import type { PlayScreen } from "./playScreen";
 import type { PurchaseScreen } from "./directPurchase";
 import { openScreenPopup } from "./playScreenPopups";
 import { PurchaseOutcome, type Purchase, type PurchaseContext } from "./purchaseOutcome";
 
-export function purchaseContextOf(screen: DrawGameSummaryView): PurchaseContext {
+export function purchaseContextOf(screen: PlayScreen): PurchaseContext {
   return {
     showAlert: (...args) => screen.showAlert(...args),
     openConfirmPopup: (options) => screen.openConfirmPopup(options),
@@ -21,7 +21,7 @@ export function purchaseContextOf(screen: DrawGameSummaryView): PurchaseContext 
 }
 
 /** What "Buy Now" reads of the screen and asks of it. */
-export function purchaseScreenOf(screen: DrawGameSummaryView): PurchaseScreen {
+export function purchaseScreenOf(screen: PlayScreen): PurchaseScreen {
   return {
     game: () => ({ gameConfig: screen.gameConfig, classname: screen.classname, i18n: screen.i18n }),
     buyButton: () => screen.viewCache.buyButton,
@@ -39,12 +39,12 @@ export function purchaseScreenOf(screen: DrawGameSummaryView): PurchaseScreen {
 }
 
 /** The screen's play as a purchase of its kind. */
-export function currentPurchase(screen: DrawGameSummaryView): Purchase {
+export function currentPurchase(screen: PlayScreen): Purchase {
   return screen.playKind === "wager" ? { kind: "WAGER", sent: screen.getWagerModel() } : { kind: "SUBSCRIPTION", sent: screen.getSubscriptionModel() };
 }
 
 /** Sends the wager again under the idempotency id it already carries. */
-export function retryUnknownWager(screen: DrawGameSummaryView, wager: WagerModel): Promise<void> {
+export function retryUnknownWager(screen: PlayScreen, wager: WagerModel): Promise<void> {
   wager.populateRowsFromBoards();
   return ExternalServiceManagerFactory.retryWager(wager).then(
     ({ resource }) => {

@@ -15,17 +15,17 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { root as texts } from "@site/nls/i18n";
 import { WagerUtils } from "../utils/WagerUtils";
 import { appendBoards, boardsChanged } from "./boardList";
-import type { DrawGameSummaryView } from "./DrawGameSummaryView";
+import type { PlayScreen } from "./playScreen";
 import { applyQuickPicks, requestQuickPicks } from "./quickPickRows";
 
 /** The quick-pick control: a board's worth of rows at the end of the list. */
-export function quickPickTapped(screen: DrawGameSummaryView): Promise<unknown> {
+export function quickPickTapped(screen: PlayScreen): Promise<unknown> {
   SiteAnalyticsManager.execute("games-quick_pick", { game: screen.gameName });
   return screen.doQuickPick(screen.ticketsPerBoard, true).then(() => boardsChanged(screen), () => undefined);
 }
 
 /** Asks for `count` rows of the screen's game; a refusal or failure is shown, and the promise rejects. */
-export function fetchQuickPicks(screen: DrawGameSummaryView, count: number, picked: (quickPicks: QuickPickCollection) => void): Promise<void> {
+export function fetchQuickPicks(screen: PlayScreen, count: number, picked: (quickPicks: QuickPickCollection) => void): Promise<void> {
   screen.disableButton(all(screen.el, "#quickPick"));
   mobileapp.loader?.("show");
   const request = requestQuickPicks(screen.gameConfig, screen.getWagerModel().getSpots() ?? undefined, count);
@@ -48,7 +48,7 @@ export function fetchQuickPicks(screen: DrawGameSummaryView, count: number, pick
 }
 
 /** Puts the drawn rows into the wager: the row at the index is replaced and redrawn, others appended. */
-export function showQuickPicks(screen: DrawGameSummaryView, quickPicks: QuickPickCollection, addBoards: boolean, rowIndex?: number): void {
+export function showQuickPicks(screen: PlayScreen, quickPicks: QuickPickCollection, addBoards: boolean, rowIndex?: number): void {
   const appended = applyQuickPicks(screen.getWagerModel(), quickPicks, screen.secondarySelections > 0, rowIndex);
   if (rowIndex !== undefined) {
     screen.editingBoard = rowIndex;
@@ -67,7 +67,7 @@ export function shakeMayPick(wager: WagerModel): boolean {
 }
 
 /** A shake draws the first row anew, or the first rows when there are none yet. */
-export function quickPickOnShake(screen: DrawGameSummaryView): void {
+export function quickPickOnShake(screen: PlayScreen): void {
   const wager = screen.getWagerModel();
   if (!shakeMayPick(wager)) return;
   SiteAnalyticsManager.execute("games-quick_pick_shake", { game: screen.gameName });
@@ -78,7 +78,7 @@ export function quickPickOnShake(screen: DrawGameSummaryView): void {
   );
 }
 
-export function startShakeWatch(screen: DrawGameSummaryView): void {
+export function startShakeWatch(screen: PlayScreen): void {
   ShakeManager.start(screen.handleShakeQP, () =>
     screen.showAlert(texts.cannotInitializeShakeFeature, texts.failureCallbackGenericTitle),
   );

@@ -55,6 +55,13 @@ export function bindHandlers<V extends object>(view: V, names: readonly (keyof V
 }
 
 /** The element an event happened on, if any. */
+/** A control's operation: the tap's default is prevented, the operation runs, and the tap goes no further. */
+export function handled(event: Event | undefined, operation: () => void): false {
+  event?.preventDefault();
+  operation();
+  return false;
+}
+
 export function targetOf(event?: Event): Element | null {
   return event?.target instanceof Element ? event.target : null;
 }

@@ -6,17 +6,17 @@
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
-import type { DrawGameSummaryView } from "./DrawGameSummaryView";
+import type { PlayScreen } from "./playScreen";
 import { drawsPickerParams, recordDrawChoice } from "./drawChoices";
 import type { DrawsPickerRequest } from "./playScreenTypes";
 
-export function openScreenPopup(screen: DrawGameSummaryView, request: object): void {
+export function openScreenPopup(screen: PlayScreen, request: object): void {
   const { el: _page, ...options } = screen.options;
   MessageBus.publish(MessageBusEvents.OPEN_POPUP, { ...options, $el: screen.el, parentView: screen, ...request });
 }
 
 /** The number picker on the board being edited, or on a new one when none is. */
-export function openNumberPicker(screen: DrawGameSummaryView, cancelCallback?: () => void): void {
+export function openNumberPicker(screen: PlayScreen, cancelCallback?: () => void): void {
   openScreenPopup(screen, {
     popupClass: screen.betslipViewClass,
     createElTemplateParams: { i18n: screen.i18n },
@@ -30,7 +30,7 @@ export function openNumberPicker(screen: DrawGameSummaryView, cancelCallback?: (
 }
 
 /** The draws picker on the wager's draw count; the choice is kept on the screen and recorded. */
-export function openDrawsPicker(screen: DrawGameSummaryView): void {
+export function openDrawsPicker(screen: PlayScreen): void {
   if (screen.gameConfig.isCashGame) SiteAnalyticsManager.execute("build-to-play", { gameName: screen.classname, playType: "NUMBER OF DRAWS" });
   const params = drawsPickerParams(screen.gameConfig, {
     subscriptionMode: screen.playKind === "subscription",

@@ -2,7 +2,8 @@
  * `EinstantGameDetailsPopupView`: one e-instant game before it is played: picture, name, top prize, Play,
  * Try and (with several e-instants per checkout) Add, and the tabs filled from the game's details document.
  * Add swaps the tabs for a picker of price and number of games, handed to the opener's add-to-cart callback.
- * Opened with another template, the same class serves as a plain choice popup.
+ * Opened with another template, the same class serves as a plain choice popup. With sharing on, the
+ * share button names the game.
  */
 import "@site/skin/einstants.css";
 import { MobileConfig } from "@site/config/MobileConfig";
@@ -16,6 +17,7 @@ import { contentClient } from "@site/js/utils/common/contentClient";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
 import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
+import { renderShareButton, sharedTexts, SHARING_PAGES, sharingEntryOrAlert } from "@site/js/widgets/socialSharing";
 import { root } from "@site/nls/i18n";
 import { ShoppingCartManager } from "../../flows/shoppingCart/utils/ShoppingCartManager";
 import { bindImageFallbacks } from "../../instantTicket/utils/imageFallback";
@@ -35,6 +37,7 @@ export interface EinstantDetailsRequest extends PopupRequest {
 
 const TABS = "[data-wl-selector='tabsWrapper']";
 const PICKER = "[data-wl-selector='einstantsPopupAddToCartOptions']";
+const SHARE_PLACE = "[data-wl-selector='socialShareContainer']";
 
 /** Runs the callback, ignoring taps while its previous call is still pending. */
 function guarded(callback: ((event?: Event) => unknown) | undefined): (event?: Event) => unknown {
@@ -81,10 +84,20 @@ export class EinstantGameDetailsPopupView extends BasePopupView<EinstantDetailsR
   }
 
   override createEl(selector?: string, params?: TemplateParams): HTMLElement {
-    const el = super.createEl(selector, params ?? this.options.data ?? {});
+    const data = params ?? this.options.data ?? {};
+    const el = super.createEl(selector, data);
     document.querySelectorAll("iframe[name='gameIframe']").forEach((frame) => frame.remove());
     bindImageFallbacks(el);
+    const place = el.querySelector(SHARE_PLACE);
+    if (MobileConfig.enableSocialSharing && place) void this.initSocialSharingWidget(place, String(data.name ?? ""), String(data.imgUrl ?? ""));
     return el;
+  }
+
+  /** The share button: the game's name and the service host in the message, the game's picture as the image. */
+  async initSocialSharingWidget(place: Element, name: string, imgUrl: string): Promise<void> {
+    const entry = await sharingEntryOrAlert(SHARING_PAGES.einstantGame);
+    if (!entry) return;
+    renderShareButton(place, sharedTexts(entry, { message: [name, MobileConfig.serviceHostExact], image: [imgUrl.replace(/\s+/g, "")] }));
   }
 
   override afterOpen(): void {

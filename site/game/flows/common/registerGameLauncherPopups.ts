@@ -7,7 +7,7 @@ const POPUPS = {
     import("../../common/views/PlayRecentPlayPopupView").then(({ PlayRecentPlayPopupView }) => PlayRecentPlayPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../js/utils/managers/PopupViewManager" {
+declare module "../../../js/utils/managers/popupTables" {
   interface PopupTables {
     gameLauncher: typeof POPUPS;
   }

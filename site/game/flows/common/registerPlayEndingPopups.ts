@@ -18,7 +18,7 @@ const POPUPS = {
   RecentWinnersPopupView: () => import("./views/GameInfoPopupViews").then(({ RecentWinnersPopupView }) => RecentWinnersPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../js/utils/managers/PopupViewManager" {
+declare module "../../../js/utils/managers/popupTables" {
   interface PopupTables {
     playEndings: typeof POPUPS;
   }

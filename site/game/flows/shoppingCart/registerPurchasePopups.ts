@@ -14,7 +14,7 @@ const POPUPS = {
   MobileOptInPopupView: () => import("../../common/views/MobileOptInPopupView").then(({ MobileOptInPopupView }) => MobileOptInPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../js/utils/managers/PopupViewManager" {
+declare module "../../../js/utils/managers/popupTables" {
   interface PopupTables {
     purchase: typeof POPUPS;
   }

@@ -26,7 +26,7 @@ const POPUPS = {
   StakePickerPopupView: () => import("./pickGames/views/StakePickerPopupView").then(({ StakePickerPopupView }) => StakePickerPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../js/utils/managers/PopupViewManager" {
+declare module "../../../js/utils/managers/popupTables" {
   interface PopupTables {
     playPickers: typeof POPUPS;
   }

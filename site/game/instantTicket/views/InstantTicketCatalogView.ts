@@ -1,6 +1,8 @@
 /**
  * `InstantTicketCatalogView`: every instant game on sale as tiles that grow a page at a time, with pill
  * filters by top prize, price and launch date and a list of sort orders. A tile opens its detail popup.
+ * Beside the pills the page keeps the shared refine panel over the same filter state, drawn closed; when
+ * it reports its filters the list starts again from its first page.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
@@ -11,13 +13,16 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseCatalogView, type CatalogPage, type CatalogTexts } from "@site/js/views/BaseCatalogView";
 import type { BaseViewOptions } from "@site/js/views/BaseView";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
+import { filterPanelTopic, type FilterPanelView } from "@site/js/views/FilterPanelView";
 import { InstantTicketTexts } from "../nls/i18n";
 import { InstantTicketCatalogItemTmpl } from "../templates/InstantTicketCatalogItemTmpl";
 import { InstantTicketCatalogTmpl } from "../templates/InstantTicketCatalogTmpl";
+import { REFINE_PANEL_ID } from "../templates/InstantGamesFilterPanelTmpl";
 import { ALL, InstantTicketFilterManager } from "../utils/InstantTicketFilterManager";
 import { InstantTicketGameUrlResolver } from "../utils/InstantTicketGameUrlResolver";
 import { displayItem, instantCatalogPageSize, type InstantTicketDisplayItem } from "../utils/instantTicketDisplay";
 import { bindImageFallbacks } from "../utils/imageFallback";
+import { createRefinePanel } from "../utils/refinePanel";
 import { InstantTicketsFilterWidget } from "./InstantTicketsFilterWidget";
 import type { InstantTicketCatalogCollection } from "@site/externalServices/wl/js/models/InstantTicketCatalogCollection";
 import type { InstantTicketGame, InstantTicketRevealSummary } from "@site/externalServices/wl/js/models/InstantTicketRevealSummary";
@@ -44,6 +49,7 @@ class DisplayPage implements CatalogPage<InstantTicketDisplayItem> {
 export class InstantTicketCatalogView extends BaseCatalogView<InstantTicketCatalogCollection, InstantTicketDisplayItem> {
   gameDetails: InstantTicketRevealSummary | undefined;
   private filterWidget: InstantTicketsFilterWidget | undefined;
+  private refinePanel: FilterPanelView | undefined;
 
   constructor(options: BaseViewOptions) {
     super({
@@ -76,6 +82,7 @@ export class InstantTicketCatalogView extends BaseCatalogView<InstantTicketCatal
     return [
       ...super.messageBusEventHandlers,
       { event: MessageBusEvents.INFINITY_SCROLL_RENDER_COMPLETE, handler: "infinityScrollItemRenderPostProcessor" },
+      { event: filterPanelTopic(REFINE_PANEL_ID), handler: "onFilterDone" },
     ];
   }
 
@@ -84,6 +91,9 @@ export class InstantTicketCatalogView extends BaseCatalogView<InstantTicketCatal
     this.filterManager = {
       getFilteredCollection: (items, pageSize) => new DisplayPage(InstantTicketFilterManager.getFilteredCollection(items, pageSize)),
     };
+    this.refinePanel?.remove();
+    this.refinePanel = createRefinePanel();
+    this.filterView = { filterPanelId: REFINE_PANEL_ID };
   }
 
   override render(): this {
@@ -192,6 +202,9 @@ export class InstantTicketCatalogView extends BaseCatalogView<InstantTicketCatal
     super.onViewRemove(event);
     this.filterWidget?.remove();
     this.filterWidget = undefined;
+    this.refinePanel?.remove();
+    this.refinePanel = undefined;
+    this.filterView = undefined;
     this.gameDetails = undefined;
   }
 }

@@ -7,7 +7,7 @@ import { html, unsafeHTML, type SafeHtml } from "@site/js/platform/template";
 import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
 import { root } from "@site/nls/i18n";
 import { KENO_ADD_PLAY_ROUTE, KENO_REBUY_ROUTE } from "../utils/kenoRebuy";
-import { BALL_NUMBER_ATTRIBUTE, CURRENT_TICKETS_CAROUSEL_HOOK, TICKET_STATUS_ATTRIBUTE } from "../views/kenoHomeWidgets";
+import { BALL_NUMBER_ATTRIBUTE, CURRENT_TICKETS_CAROUSEL_HOOK, TICKET_STATUS_ATTRIBUTE } from "../views/kenoHomeHooks";
 import { isSeeMoreItem, type KenoPreviousEntry, type KenoPreviousItem, type KenoTicketEntry } from "../utils/kenoTicketEntries";
 
 export const CURRENT_CAROUSEL_ID = CURRENT_TICKETS_CAROUSEL_HOOK;

@@ -6,7 +6,8 @@ import { GameConfigurationManager } from "../../common/utils/GameConfigurationMa
 import { KenoConfig } from "../config";
 import { KenoTexts } from "../nls/i18n";
 import { KenoDrawCache, type KenoDraw, type KenoDraws } from "../utils/KenoDrawCache";
-import { KENO_HOME_WIDGETS, type NextDrawOrder } from "./kenoHomeWidgets";
+import type { NextDrawOrder } from "./kenoHomeHooks";
+import { KENO_HOME_WIDGETS } from "./kenoHomeWidgets";
 import { KenoWheelStage } from "../widgets/KenoWheelStage";
 import { KenoHomeView } from "./KenoHomeView";
 

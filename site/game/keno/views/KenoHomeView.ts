@@ -37,14 +37,14 @@ import {
   BALL_NUMBER_ATTRIBUTE,
   CURRENT_TICKETS_CAROUSEL_HOOK,
   LINK_HOOKS,
-  loadKenoHomeWidgets,
   MARKED,
   TICKET_STATUS_ATTRIBUTE,
   type KenoHomeWidgetMakers,
   type KenoNextDrawWidgetLike,
   type KenoTicketsWidgetLike,
   type NextDrawOrder,
-} from "./kenoHomeWidgets";
+} from "./kenoHomeHooks";
+import { loadKenoHomeWidgets } from "./kenoHomeWidgets";
 import { KenoWheelStage } from "../widgets/KenoWheelStage";
 
 const log = createLogger("KenoHomeView");

@@ -16,7 +16,7 @@ import { KenoDrawCache } from "../utils/KenoDrawCache";
 import { kenoConfiguration } from "../utils/kenoConfiguration";
 import { spokenTick } from "../utils/kenoSpokenCountdown";
 import { KENO_DRAWN_COUNT } from "../utils/kenoPrizes";
-import type { NextDrawOrder } from "../views/kenoHomeWidgets";
+import type { NextDrawOrder } from "../views/kenoHomeHooks";
 import { KenoActionWidget } from "./KenoActionWidget";
 
 

@@ -5,6 +5,8 @@ import { BasePopupView, type PopupClass, type PopupName, type PopupRequest, type
 import { ConfirmPopupView } from "../../views/ConfirmPopupView";
 import { MessageBus } from "../messages/MessageBus";
 import { MessageBusEvents } from "../messages/MessageBusEvents";
+import { GlobalMessageNotifier } from "../notifiers/GlobalMessageNotifier";
+import { registerNotices } from "../notifiers/noticeRegistry";
 import type { ConfirmPopupRequest } from "../../views/BaseConfirmPopupView";
 import { OPENING_LIMIT_MS, PopupViewManager, type ForceCloseRequest } from "./PopupViewManager";
 import { TransitionManager } from "./TransitionManager";
@@ -52,6 +54,7 @@ beforeEach(() => {
   built.length = 0;
   vi.spyOn(console, "log").mockImplementation(() => {});
   PopupViewManager.registerEvents();
+  registerNotices({ showAlert: (body, header) => GlobalMessageNotifier.showAlert(body, header) });
 });
 
 afterEach(async () => {

@@ -14,9 +14,10 @@ import { ConfirmPopupView } from "../../views/ConfirmPopupView";
 import type { TextOrMarkup } from "../../templates/markup";
 import { InfoPopupView } from "../../views/InfoPopupView";
 import { createLogger } from "../common/logger";
-import { GlobalMessageNotifier } from "../notifiers/GlobalMessageNotifier";
+import { notices } from "../notifiers/noticeRegistry";
 import { MessageBus } from "../messages/MessageBus";
 import { MessageBusEvents } from "../messages/MessageBusEvents";
+import type { PopupTables } from "./popupTables";
 import { TransitionManager } from "./TransitionManager";
 
 /** Finds a popup class, as a rule by a lazy `import()`, so the popup's code loads when it is first asked for. */
@@ -29,22 +30,7 @@ const BUILT_IN_POPUPS = {
   AlertPopupView: () => AlertPopupView,
   InfoPopupView: () => InfoPopupView,
   ConfirmPopupView: () => ConfirmPopupView,
-} satisfies PopupLoaders;
-
-/**
- * The loader tables of the registry, one per registrant. A registrant adds the type of the table it passes to
- * `registerPopups` (`declare module ".../PopupViewManager" { interface PopupTables { player: typeof POPUPS } }`),
- * so the names a request may open are the names the registry holds.
- */
-export interface PopupTables {
-  builtIn: typeof BUILT_IN_POPUPS;
-}
-
-/** Opened by name before their class exists; a name leaves this list when its feature registers the popup. */
-type WaitingPopupName = never;
-
-/** A popup a request may open by name. */
-export type PopupName = { [Table in keyof PopupTables]: keyof PopupTables[Table] & string }[keyof PopupTables] | WaitingPopupName;
+} satisfies Record<keyof PopupTables["builtIn"], PopupLoader>;
 
 /** What the scanner opener needs to know of the player; registered by the session at start-up. */
 export interface PopupSessionState {
@@ -226,7 +212,7 @@ class PopupViewManagerService {
       const displayPopupWhenLoginComplete = (): Promise<void> => this._openPopup(scanner);
       MessageBus.publish(MessageBusEvents.OPEN_LOGIN_POPUP, { createElTemplateParams: { displayPopupWhenLoginComplete } });
     } else if (session.accountEmailVerificationNeeded) {
-      GlobalMessageNotifier.showAlert(root.verifyEmailBody, root.verifyEmailTitle);
+      notices().showAlert(root.verifyEmailBody, root.verifyEmailTitle);
     } else if (session.accountKycVerificationNeeded) {
       MessageBus.publish(MessageBusEvents.OPEN_KYC_FAILED_POPUP, { createElPopupSelector: "#kycFailedPopup" });
     } else {

@@ -22,6 +22,11 @@ export const lightRegistration = {
   promoOffersConsent: "Receive promotional offers & rewards",
   promotionalOffersTooltipTitle: "Promotional Offers",
   insufficientRegistrationLevel: "Your user level is insufficient to perform purchases, please upgrade your player to be able to wager.",
+  alertsAndNotificationsConsent: "Receive alerts and notifications about my account and my tickets",
+  directMarketingConsent: "Receive news and offers by email, SMS and post",
+  targetedCommunicationConsent: "Receive messages chosen for me from the way I play",
+  realTimeMonitoringConsent: "Allow my play to be monitored as it happens to keep my account safe",
+  promotionalOffersTooltipBody: "With this consent we send you promotional offers and rewards. You can withdraw it at any time in My Consents.",
 };
 
 export const registrationConfirmation = {
@@ -33,11 +38,13 @@ export const registrationConfirmation = {
   addFundsButton: "Add Funds to My Account",
   reminder: "Don’t forget to confirm your email address as it will be required for the next time you login.",
   rejection: "Thanks, I want to explore first!",
+  buttonLabel: "Continue",
 };
 
 export const lightRegistrationConfirmation = {
   viewYourAccount: "View your account",
   exploreTheSite: "Explore the app",
+  receiveInformation: "You will receive information about your account by email.",
 };
 
 export const registrationHeader = {
@@ -64,6 +71,7 @@ export const migratedPlayer = {
   ssnLabel: "Last 4 digits of your SSN",
   submitBtnLabel: "Enter",
   migratedUserForgotPassword: "Please contact our customer service team to reset your password.",
+  privacyPolicyTitle: "Privacy Policy",
 };
 
 export const invalidEmailVerification = {
@@ -131,6 +139,7 @@ export const scanner = {
   androidCheckboxLabel: "Enable Fingerprint Scanner",
   iosDatabaseChanged: "Unable to verify account, please login with your username/password again.",
   notSupported: "Biometric scanner is not supported.",
+  iosOverlay: "Place the ticket's barcode inside the frame",
 };
 
 export const gdpr = {
@@ -182,6 +191,12 @@ export const gdpr = {
     "<p>Closing your account ends your access to the portal's games. Any remaining balance is refunded to your registered payment method.</p><p>Wagers already placed for future draws cannot be cancelled; their winnings are refunded the same way.</p><p>If you still wish to go on, choose one of the options below.</p>",
   updateConsentHeader: "Update Consents",
   updateConsentAlertMessage: "The terms for some of the consents have changed. To continue to receive information you must update your consents",
+  requestToPermanentlyCloseAccount: "Request to permanently close your account",
+  confirmPassword: "Confirm password",
+  confirmPasswordToCloseAccount: "Please enter your password to close your account.",
+  enterYourPassword: "Enter your password",
+  youCanRequestToErase: "You can request to erase the personal data we hold about you.",
+  requestDataErasure: "Request data erasure",
 };
 
 export const optin = {
@@ -210,10 +225,13 @@ export const optin = {
   sendSMSError: "The SMS confirming the OPT-IN was not send. Please ensure your device is able to send an SMS.",
   supportedCarriers:
     "The location service works with every major mobile carrier in the state and with the networks that use them. A Wi-Fi connection serves as well.",
+  additionalInfo: "Your phone number is used only to confirm your location when you buy.",
+  submitButtonLabel: "Submit",
 };
 
 export const sms = {
   smsSent: "SMS sent",
+  messageBody: "I opt in for geolocation services.",
 };
 
 export const messagePreferencesChannels = {
@@ -257,6 +275,7 @@ export const emailNotify = {
   chooseYes: "Choose “YES” to receive exclusive Dudizu Member updates straight to your inbox.",
   doYouWantToReceiveEmailNotificationsSection:
     "Do you want to hear from us by e-mail? As a Dudizu Member you receive our news, new game launches, promotions and drawings straight to your inbox.",
+  doYouWantToReceiveEmailNotifications: "Do you want to receive email notifications?",
 };
 
 export const sessionLimits = {

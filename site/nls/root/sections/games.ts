@@ -7,6 +7,7 @@ export const feelingLucky = {
   submitLabel: "Get My Numbers",
   popupHeader: "Feeling Lucky",
   wagersHaveBeenAdded: "Your plays have been added.",
+  disclaimer: "Numbers are picked at random. Each play costs the same as a play you pick yourself.",
 };
 
 export const aon = {
@@ -19,6 +20,18 @@ export const pickGames = {
   drawNameInstruction: "Select a Draw",
   playStyleLengthError: "{0} should have {1} numbers",
   playStyleInvalidCombinationError: "{0} has invalid combinations",
+  playStyleLabel: "Play Style",
+  stakeAmountLabel: "Amount",
+  drawNameLabel: "Draw",
+  ContinuousPlayQuestion: "Play continuously?",
+  playStyleTooltipTitle: "Play Style",
+  playStyleTooltipText: "The play style sets how your numbers must match the numbers drawn to win.",
+  amountTooltipTitle: "Amount",
+  amountTooltipText: "The amount you play on each play; a bigger amount wins a bigger prize.",
+  drawingsTooltipTile: "Drawings",
+  drawingsTooltipText: "The number of drawings your plays take part in, one after the other.",
+  autoRenewToolTipTitle: "Auto Renew",
+  autoRenewToolTipText: "With auto renew on, your plays are bought again for the next drawings when the last one is over.",
 };
 
 export const systemWagering = {
@@ -47,6 +60,7 @@ export const triggers = {
   selectMinimumJackpot: "Select a minimum Jackpot amount that will trigger purchase",
   selectGameOptions: "Select game options",
   winAgainAmountLimit: "(=<$600)",
+  winAgainInstructionPickgamesStep2: "2 Choose the plays that you want to reinvest in for the next draw",
 };
 
 export const subscriptionRenewalStatus = {
@@ -227,6 +241,41 @@ export const keno = {
   winSearchResults2: "Search Results",
   drawNumberPlaceHolder: "e.g. 123456",
   getReady: "Get Ready!",
+  howMuchPay: "How much do you want to play?",
+  amountPerDraws: "Amount per draws",
+  payTableAndOdds: "Pay Table and Odds",
+  numberOfDraws: "Number of Draws",
+  betslipNumbersHelp: "Pick your numbers on the board, or let Quick Pick pick them.",
+  betslipHotColdText: "Hot numbers were drawn most often lately; cold numbers least often.",
+  betslipTooltipTitle: "Pick your numbers",
+  betslipTooltipInfo: "Pick as many numbers as the spots you play.",
+  homeNextDrawStartsIn: "Next draw starts in",
+  homeNextDrawStartsAt: "Next draw starts at",
+  yourTicketsDrawNo: "Your tickets for draw no.",
+  ticketsForDraw: "Tickets for draw",
+  ticketsDisplayInfo: "Your tickets for the upcoming draws are shown here.",
+  kenoReviewInfo: "Review your play before you buy it.",
+  favoriteError: "This play could not be saved as a favorite.",
+  stakeError: "Please choose an amount per draw.",
+  kenoWinZero: "Sorry, this ticket did not win.",
+  kenoWinner: "This ticket is a winner!",
+  useBarcodeScannerText: "Use the barcode scanner to check your ticket",
+  scanResultAmountPrefix: "Amount won: ",
+  lookupValidationFutureDate: "Please choose a date that is not in the future.",
+  lookupValidationNoNumbersToCheck: "Please enter the numbers to check.",
+  manualDateLookupInstructions: "Choose the draw date and enter your numbers to check them.",
+  oddsTableInfo1: "Prizes are shown for a $1 play.",
+  oddsTableInfo2: "Multiply the prize by the amount you play per draw.",
+  winForEach$1Played: "Win for each $1 played",
+  quickPickSpotSelection: "Choose how many spots Quick Pick should pick.",
+  quickPickTooltipBody: "Quick Pick picks your numbers at random.",
+  payPerDrawTooltipBody: "The amount you play on each draw; a bigger amount wins a bigger prize.",
+  consecutiveDrawsTooltipBody: "Your play takes part in this many draws in a row.",
+  multiplierTooltipBody: "The multiplier can multiply your prize; it doubles the cost of your play.",
+  kenoFavoritesError: "Your KENO! favorites could not be loaded.",
+  nextDrawComingUp: "Next draw coming up",
+  searchDrawNoRegex: "Please enter a draw number of digits only.",
+  invalidDrawRegex: "This draw number is not valid.",
 };
 
 export const bleErrors = {

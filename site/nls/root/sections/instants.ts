@@ -39,6 +39,9 @@ export const firstLaunchPopup = {
   title: "Welcome!",
   register: "Register",
   guestMode: "Continue as Guest",
+  tip1: "Check your tickets and see the winning numbers.",
+  tip2: "Find a retailer near you.",
+  tip3: "Register to play and keep your tickets in one place.",
 };
 
 export const gameOverPopup = {
@@ -80,6 +83,7 @@ export const myVoucher = {
     title: "Voucher successfully scanned",
     tip1: "New Vouchers will be added to the My Voucher Page. Keep all Vouchers to redeem your cash prize(s).",
     home: "Home",
+    yourBalance: "Your Balance: ",
   },
   bigBalancePopup: {
     previousSessionIsStillActive: "Your previous session is still active.",
@@ -87,6 +91,7 @@ export const myVoucher = {
     scanNewVoucher: "Scan <br> a new voucher",
     useDifferentVoucher: "Use a different voucher",
     upgradeToRegistered: "Upgrade <br> to registered account",
+    yourBalanceBelow: "Your Balance is $1.00 or more",
   },
   lowBalancePopup: {
     previousSessionStillActive: "Your previous session is still active",

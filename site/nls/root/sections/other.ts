@@ -34,6 +34,7 @@ export const retailLocators = {
   away: "away",
   previous: "Previous",
   next: "Next",
+  monitorDisplay: "Monitor display",
 };
 
 export const socialMedia = {
@@ -41,11 +42,14 @@ export const socialMedia = {
     cancelledPost: "Your post was canceled.",
     messagePostedOnTwitter: "Your message has been posted on Twitter.",
     messageNotPostedOnTwitter: "Your message could not be posted on Twitter.",
+    shareMessage: "Check out the Razuzad Zorovov app!",
   },
   facebook: {
     postedSuccessfully: "Your post has been shared.",
     postError: "Your post could not be shared.",
     facebookNotAvailable: "Facebook is not available on this device.",
+    shareMessage: "Check out the Razuzad Zorovov app!",
+    winnerPostMessage: "I just won with the Razuzad Zorovov app!",
   },
 };
 

@@ -16,7 +16,7 @@ export function WagerWinPopupTmpl({ show2CD, text }: WagerWinParams): SafeHtml {
   return html`<div id="wagerWinPopup" class="popup__dialog">
     <div class="popup__padding">
       <h2 class="popup__body-title">${root.winnerTitle}</h2>
-      <div data-wl-selector="sharePlace"></div>
+      <div class="win-popup__share" data-wl-selector="sharePlace"></div>
       <p class="popup__body-text" data-wl-selector="winText">${text ?? ""}</p>
       <div class="popup__actions">${buttons}</div>
     </div>

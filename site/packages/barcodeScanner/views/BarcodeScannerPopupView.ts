@@ -1,7 +1,8 @@
 /**
  * `BarcodeScannerPopupView`: the ticket check. It scans a paper ticket (or, off the phone, takes its typed
  * number), tells a draw ticket from an instant one by the code's length, asks the matching inquiry with the
- * formatted serial and shows the outcome in a result popup whose closing counts toward the rating prompt.
+ * formatted serial and shows the outcome in a result popup whose closing counts toward the rating prompt,
+ * or in the win popup when that has a share or a second chance to offer.
  */
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import type { TicketInquiry } from "@site/externalServices/wl/js/models/TicketInquiryModel";
@@ -26,7 +27,7 @@ import { BarcodeScannerPopupTmpl } from "../templates/BarcodeScannerPopupTmpl";
 import { AppRatingManager } from "../utils/AppRatingManager";
 import { BarcodeScannerPlugin } from "../utils/BarcodeScannerPlugin";
 import { typedTicketNumber } from "../utils/ticketNumberField";
-import { WinFollowUps } from "../utils/winFollowUps";
+import { WinFollowUps, winPopupOffer } from "../utils/winFollowUps";
 import {
   barcodeKindOf,
   classifyDraw,
@@ -169,7 +170,7 @@ export class BarcodeScannerPopupView extends BasePopupView {
     this.ticketData = record;
     const status = classifyDraw(record);
     if (!status) return this.couldNotVerify();
-    this.showResult(drawResultTexts(status, record));
+    this.showOutcome(status, record, () => drawResultTexts(status, record));
   }
 
   async _getTicketInfo(): Promise<TicketInquiry> {
@@ -195,7 +196,7 @@ export class BarcodeScannerPopupView extends BasePopupView {
     this.ticketData = record;
     const status = classifyInstant(record);
     if (!status) return this.couldNotVerify();
-    this.showResult(instantResultTexts(status, record));
+    this.showOutcome(status, record, () => instantResultTexts(status, record));
   }
 
   openInfoPopup(body: SafeHtml | string, header: string): void {
@@ -251,7 +252,13 @@ export class BarcodeScannerPopupView extends BasePopupView {
     GlobalMessageNotifier.showInfo(scanMessage("scannerCouldNotVerifyTicket"), root.error);
   }
 
-  private showResult({ body, header }: ResultTexts): void {
+  private showOutcome(status: string, record: TicketInquiry, resultTexts: () => ResultTexts): void {
+    const offer = winPopupOffer(status, record);
+    if (offer) {
+      this.openWagerWinPopup(offer.offerSecondChance);
+      return;
+    }
+    const { body, header } = resultTexts();
     this.openInfoPopup(body, header);
   }
 }

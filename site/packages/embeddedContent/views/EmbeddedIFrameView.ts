@@ -9,7 +9,8 @@ import { createLogger } from "@site/js/utils/common/logger";
 import { webAddress } from "@site/js/utils/common/webAddress";
 import { BaseView } from "@site/js/views/BaseView";
 import { pageTitle } from "@site/nls/lookups";
-import { EmbeddedIFrameTmpl, frameSandbox } from "../templates/EmbeddedIFrameTmpl";
+import { frameSandbox } from "@site/js/utils/common/frameSandbox";
+import { EmbeddedIFrameTmpl } from "../templates/EmbeddedIFrameTmpl";
 
 export interface EmbeddedFrameParams {
   /** The container's CSS overflow. */

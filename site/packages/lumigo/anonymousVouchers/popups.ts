@@ -10,7 +10,7 @@ const POPUPS = {
     import("./views/AnonymousLowBalanceUpgradeUserPopupView").then((module) => module.AnonymousLowBalanceUpgradeUserPopupView),
 } satisfies PopupLoaders;
 
-declare module "@site/js/utils/managers/PopupViewManager" {
+declare module "@site/js/utils/managers/popupTables" {
   interface PopupTables {
     venueVouchers: typeof POPUPS;
   }

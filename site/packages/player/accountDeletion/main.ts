@@ -11,7 +11,7 @@ const POPUPS = {
     import("./views/ConfirmAccountDeletionPopupView").then((module) => module.ConfirmAccountDeletionPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../js/utils/managers/PopupViewManager" {
+declare module "../../../js/utils/managers/popupTables" {
   interface PopupTables {
     accountDeletion: typeof POPUPS;
   }

@@ -10,7 +10,7 @@ const POPUPS = {
   ConfirmCloseAccountPopupView: () => import("./views/ConfirmCloseAccountPopupView").then((module) => module.ConfirmCloseAccountPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../js/utils/managers/PopupViewManager" {
+declare module "../../../js/utils/managers/popupTables" {
   interface PopupTables {
     consentsManagement: typeof POPUPS;
   }

@@ -11,7 +11,7 @@ const POPUPS = {
   RenameDevicePopupView: () => import("./views/RenameDevicePopupView").then((module) => module.RenameDevicePopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../js/utils/managers/PopupViewManager" {
+declare module "../../../js/utils/managers/popupTables" {
   interface PopupTables {
     devicesManager: typeof POPUPS;
   }

@@ -11,7 +11,7 @@ const POPUPS = {
     import("./views/PasswordResetEmailSentPopupView").then((module) => module.PasswordResetEmailSentPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../js/utils/managers/PopupViewManager" {
+declare module "../../../js/utils/managers/popupTables" {
   interface PopupTables {
     forgotPassword: typeof POPUPS;
   }

@@ -17,7 +17,7 @@ const POPUPS = {
   GroupPlaySuccessPopupView: () => import("./views/GroupPlaySuccessPopupView").then((module) => module.GroupPlaySuccessPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../js/utils/managers/PopupViewManager" {
+declare module "../../../js/utils/managers/popupTables" {
   interface PopupTables {
     groupPlay: typeof POPUPS;
   }

@@ -11,7 +11,7 @@ const POPUPS = {
   MobilePreferncesInfoPopupView: () => import("./views/MobilePreferncesInfoPopupView").then((module) => module.MobilePreferncesInfoPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../js/utils/managers/PopupViewManager" {
+declare module "../../../js/utils/managers/popupTables" {
   interface PopupTables {
     managePersonalInfo: typeof POPUPS;
   }

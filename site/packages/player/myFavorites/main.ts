@@ -17,7 +17,7 @@ const POPUPS = {
   MyFavoriteGroupNamePopupView: () => import("./views/MyFavoriteGroupNamePopupView").then((module) => module.MyFavoriteGroupNamePopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../js/utils/managers/PopupViewManager" {
+declare module "../../../js/utils/managers/popupTables" {
   interface PopupTables {
     myFavorites: typeof POPUPS;
   }

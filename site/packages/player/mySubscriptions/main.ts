@@ -15,7 +15,7 @@ const POPUPS = {
   AllSubscriptionsPopupView: () => import("./views/AllSubscriptionsPopupView").then((module) => module.AllSubscriptionsPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../js/utils/managers/PopupViewManager" {
+declare module "../../../js/utils/managers/popupTables" {
   interface PopupTables {
     mySubscriptions: typeof POPUPS;
   }

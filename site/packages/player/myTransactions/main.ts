@@ -11,7 +11,7 @@ const POPUPS = {
   MyTransactionsCustomDatePopupView: () => import("./views/CustomDatePopupView").then((module) => module.CustomDatePopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../js/utils/managers/PopupViewManager" {
+declare module "../../../js/utils/managers/popupTables" {
   interface PopupTables {
     myTransactions: typeof POPUPS;
   }

@@ -25,7 +25,7 @@ const POPUPS = {
   SecurityQuestionPopupPickerView: () => import("./views/SecurityQuestionPopupPickerView").then((module) => module.SecurityQuestionPopupPickerView),
 } satisfies PopupLoaders;
 
-declare module "../../../js/utils/managers/PopupViewManager" {
+declare module "../../../js/utils/managers/popupTables" {
   interface PopupTables {
     register: typeof POPUPS;
   }

@@ -17,7 +17,7 @@ const POPUPS = {
     import("./voucherWizard/views/ShoppingCartConfirmationPopupView").then((module) => module.ShoppingCartConfirmationPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../js/utils/managers/PopupViewManager" {
+declare module "../../../js/utils/managers/popupTables" {
   interface PopupTables {
     rewards: typeof POPUPS;
   }

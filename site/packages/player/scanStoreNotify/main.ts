@@ -16,7 +16,7 @@ const POPUPS = {
   MyTicketsAllGamesPopupView: () => import("./views/AllGamesPopupView").then((module) => module.AllGamesPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../js/utils/managers/PopupViewManager" {
+declare module "../../../js/utils/managers/popupTables" {
   interface PopupTables {
     scanStoreNotify: typeof POPUPS;
   }

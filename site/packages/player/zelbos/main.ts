@@ -13,7 +13,7 @@ const POPUPS = {
   SentGiftConfirmationPopupView: () => import("./views/SentGiftConfirmationPopupView").then((module) => module.SentGiftConfirmationPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../js/utils/managers/PopupViewManager" {
+declare module "../../../js/utils/managers/popupTables" {
   interface PopupTables {
     zelbos: typeof POPUPS;
   }

@@ -17,7 +17,6 @@ import { GeoLocationService } from "@site/js/utils/geo/GeoLocationService";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { DevicePermissionsPlugin } from "@site/js/utils/plugins/DevicePermissionsPlugin";
-import { contentClient } from "@site/js/utils/common/contentClient";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { measureDistances } from "../js/distanceService";
@@ -30,7 +29,8 @@ import { html, render } from "@site/js/platform/template";
 import { RetailerCardTmpl, ViewMoreTmpl, type RetailerCard } from "../templates/RetailLocatorCardsTmpl";
 import { RetailLocatorHomeTmpl } from "../templates/RetailLocatorHomeTmpl";
 import { SocialSharingWidget } from "../../player/socialMedia/main";
-import { retailerEntry, sharedRetailer, type RetailerSharingEntry } from "../js/retailerSharing";
+import { RETAILER_PAGE, sharedRetailer } from "../js/retailerSharing";
+import { sharingEntryOrAlert } from "@site/js/widgets/socialSharing";
 import type { RetailLocatorPopupRequest } from "./RetailLocatorPopupView";
 
 const log = createLogger("RetailLocatorView");
@@ -468,14 +468,7 @@ export class RetailLocatorView extends BaseView {
 
   /** Each tap fills every card's share slot anew with the sharing document's retailer texts. */
   private async fillShareSlots(): Promise<void> {
-    let entry: RetailerSharingEntry | undefined;
-    try {
-      const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.socialSharingContent);
-      entry = retailerEntry(resource.toJSON().filter((item): item is RetailerSharingEntry => typeof item === "object" && item !== null));
-    } catch {
-      this.showAlert(root.generalError);
-      return;
-    }
+    const entry = await sharingEntryOrAlert(RETAILER_PAGE, (message) => this.showAlert(message));
     if (!entry) return;
     for (const record of this.locations ?? []) {
       const slot = this.$<HTMLElement>(`[data-wl-selector='shareSlot'][data-retailer='${CSS.escape(String(record.id ?? ""))}']`)[0];

@@ -4,13 +4,9 @@
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { BaseModel } from "@site/js/models/BaseModel";
+import type { MessageKinds } from "@rules/messageKinds";
 
-export interface MessageKinds {
-  PROMOTION: boolean;
-  ALERT: boolean;
-  ALARM: boolean;
-  MAINTENANCE: boolean;
-}
+export type { MessageKinds };
 
 export interface CommunicationPreferences {
   email?: MessageKinds | null;

@@ -5,7 +5,7 @@
  * they are, dollars, no profiling header).
  */
 import type { SyncRequestOptions } from "@site/js/platform/model";
-import type { WagerModel } from "../models/WagerModel";
+import type { WagerResource } from "../models/WagerResource";
 import { serviceRegistry } from "@site/js/utils/common/serviceRegistry";
 
 export interface WagerBetType {
@@ -47,17 +47,18 @@ export interface WagerGameConfiguration {
 
 export interface DrawGameServices {
   GameConfigurationManager: { getGameConfiguration(name: string): WagerGameConfiguration | undefined };
+  /** Given the full wager models; typed by the resource the wager layer knows, so it never imports the model. */
   WagerUtils: {
-    calculateWagerPrice(wager: WagerModel, excludeAddOn?: boolean, draws?: number): number;
-    calculateStake(wager: WagerModel): number;
-    calculateAmountPerDraw(wager: WagerModel): number;
+    calculateWagerPrice(wager: WagerResource, excludeAddOn?: boolean, draws?: number): number;
+    calculateStake(wager: WagerResource): number;
+    calculateAmountPerDraw(wager: WagerResource): number;
   };
   CurrencyManager: { is(name: string): boolean; recalculate(amount: number, from: "USD" | "POINTS"): number };
   /** Resolves once the options carry the profiling header; rejects with a record holding `responseText`. */
   ModelDecoratorFactory: { getDecorator(): { decorateModel(model: unknown, options: SyncRequestOptions): PromiseLike<unknown> } };
 }
 
-const kept = (wager: WagerModel, key: "price" | "stake" | "amountPerDraw") => Number(wager.get(key) ?? 0);
+const kept = (wager: WagerResource, key: "price" | "stake" | "amountPerDraw") => Number(wager.get(key) ?? 0);
 
 const noDecoration = { decorateModel: () => Promise.resolve() };
 

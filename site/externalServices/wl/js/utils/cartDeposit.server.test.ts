@@ -1,6 +1,7 @@
 // A deposit from the preferred card over real HTTP: sent once the card is known, settled by the answer.
 import { beforeEach, describe, expect, it } from "vitest";
-import { carts, cartsSlice } from "../../../../../server/api/carts";
+import { carts } from "../../../../../server/api/carts";
+import { cartsSlice } from "../../../../../server/records/cartStore";
 import { paymentSources } from "../../../../../server/api/paymentSources";
 import { playerAuth } from "../../../../../server/auth";
 import { serverUnderTest } from "../../../../../testing/serverUnderTest";

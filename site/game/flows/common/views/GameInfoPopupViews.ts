@@ -1,12 +1,14 @@
 /**
  * The game information popups. Each shows the content its opener has read and offers a way out; the
- * recent winners also lead to the winners gallery.
+ * recent winners also lead to the winners gallery and, with sharing on, give each winner a share button.
  */
+import { MobileConfig } from "@site/config/MobileConfig";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { BaseCarouselPopupView } from "@site/js/views/BaseCarouselPopupView";
 import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
-import { HowToPlayCarouselPopupTmpl, PayTableOddsTmpl, RecentWinnersPopupTmpl, TandleContentPopupTmpl } from "../templates/GameInfoPopupTmpls";
+import { renderShareButton, sharedTexts, SHARING_PAGES, sharingEntryOrAlert, sharingKey } from "@site/js/widgets/socialSharing";
+import { HowToPlayCarouselPopupTmpl, PayTableOddsTmpl, RecentWinnersPopupTmpl, TandleContentPopupTmpl, type RecentWinner } from "../templates/GameInfoPopupTmpls";
 import "@site/skin/gameInfo.css";
 
 export const WINNERS_GALLERY_ROUTE = "#player/winnersGallery";
@@ -50,7 +52,20 @@ export class RecentWinnersPopupView extends BaseCarouselPopupView {
     const el = super.createEl(selector, params);
     fillGameImages(el);
     for (const control of this.$<HTMLElement>("[data-wl-selector='viewAllWinners']")) control.onclick = (event) => this.viwAllRecentWinners(event);
+    if (MobileConfig.enableSocialSharing) void this.initSocialSharingWidget(el, Array.isArray(params.slides) ? (params.slides as RecentWinner[]) : []);
     return el;
+  }
+
+  /** Each winner's share button names the winner's game. */
+  async initSocialSharingWidget(el: HTMLElement, winners: readonly RecentWinner[]): Promise<void> {
+    const holders = [...el.querySelectorAll("[data-wl-selector='shareHolder']")];
+    const entry = await sharingEntryOrAlert(SHARING_PAGES.winners);
+    if (!entry) return;
+    const host = MobileConfig.serviceHostExact;
+    for (const holder of holders) {
+      const game = winners[Number(holder.getAttribute("data-index"))]?.gameDisplayname ?? "";
+      renderShareButton(holder, sharedTexts(entry, { message: [host], image: [host, sharingKey(game)], subject: [game] }));
+    }
   }
 
   viwAllRecentWinners(event?: Event): false {

@@ -16,6 +16,8 @@ export interface ReceiptPlay {
   readonly plays: number;
   readonly details: readonly (readonly [string, string])[];
   readonly favorites: boolean;
+  /** A place for the share button (wagers and subscriptions). */
+  readonly share: boolean;
 }
 
 export interface ReceiptEinstant {
@@ -45,6 +47,7 @@ function play(entry: ReceiptPlay): SafeHtml {
     <div class="receipt-item__details" id="${detailsId}" data-wl-selector="details" hidden>
       <div class="receipt-item__boards" data-wl-selector="boards"></div>
       <ul class="list-plain receipt-item__facts">${entry.details.map(([label, value]) => html`<li>${labelValue(label, value)}</li>`)}</ul>
+      ${entry.share ? html`<div class="receipt-item__share" data-wl-selector="share" data-index="${entry.index}"></div>` : ""}
       ${entry.favorites
         ? html`<button type="button" class="btn btn--icon receipt-item__favorite" data-wl-selector="addToFavorites" data-index="${entry.index}"><span class="wl-icon wl-icon-favorite" aria-hidden="true"></span><span class="sr-only">${root.addToFavorites}</span></button>`
         : ""}

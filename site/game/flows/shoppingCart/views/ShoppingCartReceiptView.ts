@@ -2,8 +2,9 @@
  * `ShoppingCartReceiptView`: the page "#cartReceipt" after a checkout. It shows the order the checkout
  * kept (the plays with their boards, e-instants, discounts), reports failed or refunded items, and then
  * forgets the order and the cart, so that the next add starts a new cart. Without an order it leads to
- * the transaction history.
+ * the transaction history. With sharing on, each bought wager and subscription has a share button of its own.
  */
+import { MobileConfig } from "@site/config/MobileConfig";
 import type { EventMap } from "@site/js/platform/view";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
@@ -12,6 +13,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView } from "@site/js/views/BaseView";
+import { pickedNumbersText, renderShareButton, sharedTexts, SHARING_PAGES, sharingEntryOrAlert } from "@site/js/widgets/socialSharing";
 import { root } from "@site/nls/i18n";
 import { textOf } from "@site/nls/lookups";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
@@ -25,6 +27,7 @@ import { isEinstantEntry, isFailedEntry, isPlayEntry, isRegularEntry, receiptEnt
 import { ShoppingCartManager } from "../utils/ShoppingCartManager";
 
 const NO_ORDER_ROUTE = "#player/mytransactions";
+const SHARED_TYPES = ["WAGER", "SUBSCRIPTION"];
 
 function playCost(entry: ReceiptEntry): string {
   if (entry.typeData === "FREE_WAGER") return root.freeTicket;
@@ -58,6 +61,7 @@ function playOf(entry: ReceiptEntry, index: number): ReceiptPlay {
     plays,
     details,
     favorites: entry.typeData === "WAGER",
+    share: SHARED_TYPES.includes(entry.typeData),
   };
 }
 
@@ -97,6 +101,7 @@ export class ShoppingCartReceiptView extends BaseView {
     MessageBus.publish(MessageBusEvents.HEADER_UPDATE_CART_ITEM_COUNT, 0);
     mobileapp.loader?.("hide");
     NavigationManager.reset();
+    if (MobileConfig.enableSocialSharing) void this.initSocialSharingWidget();
     if (this.entries.some(isFailedEntry)) GlobalMessageNotifier.showInfo(root.cartReciptFailedWagerMsgNew, root.failureCallbackGenericTitle);
   }
 
@@ -124,6 +129,26 @@ export class ShoppingCartReceiptView extends BaseView {
     const entry = (this.entries ?? []).filter(isEinstantEntry)[Number(control.getAttribute("data-index"))];
     if (!entry) return;
     void import("@site/game/einstants/utils/playPurchasedEinstant").then(({ playPurchasedEinstant }) => playPurchasedEinstant(entry.item));
+  }
+
+  /** One share button per bought wager and subscription, each with its own game and numbers. */
+  async initSocialSharingWidget(): Promise<void> {
+    const entry = await sharingEntryOrAlert(SHARING_PAGES.cartReceipt, (message) => this.showAlert(message));
+    if (!entry) return;
+    for (const place of this.$("[data-wl-selector='share']")) {
+      const shown = this.entryFor(place);
+      const classname = GameConfigurationManager.getGameConfiguration(String(shown?.item.gameName ?? ""))?.classname;
+      if (!shown || !classname) continue;
+      const numbers = pickedNumbersText((shown.wagerModel.get("rows") ?? []).map((row) => [...WagerUtils.getPrimaryNumbers(row), ...WagerUtils.getSecondaryNumbers(row)]));
+      renderShareButton(
+        place,
+        sharedTexts(entry, {
+          message: [classname, numbers, root.sharing.downloadLink],
+          subject: [root.sharing.s2nUpcommingTitle],
+          image: [MobileConfig.serviceHostExact, classname],
+        }),
+      );
+    }
   }
 
   private entryFor(control: Element): ReceiptEntry | undefined {

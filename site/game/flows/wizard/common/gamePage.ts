@@ -13,6 +13,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import type { DrawGameSummaryView } from "@site/game/common/views/DrawGameSummaryView";
+import type { BusTable } from "@site/game/common/views/playScreenBindings";
 
 /** A game page: the play screen with the parts each kind of game fills in its own way. */
 export interface GamePageStep extends DrawGameSummaryView {
@@ -21,7 +22,7 @@ export interface GamePageStep extends DrawGameSummaryView {
   updateWinningNumbers(draws: DrawInfoCollection): void;
 }
 
-export interface GamePageOpening {
+interface GamePageOpening {
   config: GameConfiguration;
   /** Starts the fresh play, once the page knows its game. */
   freshPlay: () => void;
@@ -30,8 +31,28 @@ export interface GamePageOpening {
   log: Logger;
 }
 
+/** The bus handlers of every game page: the unknown-wager check after a login, and the retry from the history. */
+export const GAME_PAGE_BUS: BusTable = {
+  lookForUnknownWagers: MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE,
+  retryWagerFromWagerHistory: MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY,
+};
+
+const visits = new WeakMap<GamePageStep, number>();
+
+/** Shows the page of the game anew: draw data asked for on an earlier visit fills nothing. */
+export function visitGamePage(step: GamePageStep, config: GameConfiguration, freshPlay: () => void, log: Logger): Promise<void> {
+  const visit = (visits.get(step) ?? 0) + 1;
+  visits.set(step, visit);
+  return openGamePage(step, { config, freshPlay, stillShown: () => visits.get(step) === visit, log });
+}
+
+/** The panels of a game page: the navigation bar, no back button. */
+export function renderGamePagePanels(step: DrawGameSummaryView): void {
+  step.renderPanels({ showNav: true, hideBackButton: true, hideHeaderPlayslipHolderButton: true });
+}
+
 /** Shows the page of the game; without draw data it keeps its placeholders. */
-export async function openGamePage(step: GamePageStep, { config, freshPlay, stillShown, log }: GamePageOpening): Promise<void> {
+async function openGamePage(step: GamePageStep, { config, freshPlay, stillShown, log }: GamePageOpening): Promise<void> {
   step.gameConfig = config;
   step.gameName = config.apiName;
   step.viewName = config.classname;

@@ -8,7 +8,7 @@ const POPUPS = {
     import("./views/KenoAmountPerDrawPickerPopupView").then(({ KenoAmountPerDrawPickerPopupView }) => KenoAmountPerDrawPickerPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../../js/utils/managers/PopupViewManager" {
+declare module "../../../../js/utils/managers/popupTables" {
   interface PopupTables {
     kenoWizard: typeof POPUPS;
   }

@@ -8,13 +8,7 @@ import { contentClient } from "@site/js/utils/common/contentClient";
 import { createLogger } from "@site/js/utils/common/logger";
 import type { BaseWidget } from "../widgets/BaseWidget";
 import { drawBasedGamesWidget } from "../widgets/drawBasedGamesWidget";
-import { homeWidgets } from "./homeWidgets";
-
-export interface WidgetEntry {
-  readonly widget: BaseWidget;
-  /** Whether the widget goes on the page now; always when absent. */
-  readonly when?: () => boolean;
-}
+import { homeWidgets, type WidgetEntry } from "./homeWidgets";
 
 const log = createLogger("WidgetManager");
 

@@ -7,7 +7,7 @@ const POPUPS = {
   PlayNowPopupView: () => import("../views/PlayNowPopupView").then(({ PlayNowPopupView }) => PlayNowPopupView),
 } satisfies PopupLoaders;
 
-declare module "@site/js/utils/managers/PopupViewManager" {
+declare module "@site/js/utils/managers/popupTables" {
   interface PopupTables {
     home: typeof POPUPS;
   }

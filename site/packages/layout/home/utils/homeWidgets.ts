@@ -5,7 +5,12 @@
 import { Session } from "@site/js/utils/session/Session";
 import type { BaseWidget } from "../widgets/BaseWidget";
 import { LazyWidget, type LazyWidgetOptions } from "../widgets/LazyWidget";
-import type { WidgetEntry } from "./WidgetManager";
+
+export interface WidgetEntry {
+  readonly widget: BaseWidget;
+  /** Whether the widget goes on the page now; always when absent. */
+  readonly when?: () => boolean;
+}
 
 const guestsOnly = (): boolean => !Session.isAuthenticated();
 const playersOnly = (): boolean => Session.isAuthenticated();

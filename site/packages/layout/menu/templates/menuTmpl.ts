@@ -1,11 +1,12 @@
 /**
- * The side menu's main list: the pages, the two ways into the games panel, My Tickets and the logout for
- * a logged-in player, and the "About Us" accordion with the information pages and the version line.
+ * The side menu's main list: the pages, the two ways into the games panel, the support chat, My Tickets and
+ * the logout for a logged-in player, and the "About Us" accordion with the information pages and the version line.
  */
 import type { MobileConfigType } from "@site/config/MobileConfig";
 import { root } from "@site/nls/i18n";
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { debugTools } from "@site/config/debugTools";
+import { SUPPORT_CHAT_ENTRY } from "../utils/supportChat";
 import { menuIcons } from "./icons";
 
 export interface MenuData {
@@ -33,6 +34,15 @@ function subMenu(name: string, id: string, label: string): SafeHtml {
     <a class="menu__link" href="#menu/submenu/${name}" id="${id}" data-wl-selector="subMenu" data-wl-template="${name}"
       >${label}${menuIcons.chevron}</a
     >
+  </li>`;
+}
+
+/** Opens the floating chat rather than a page; its label says whether the chat is open. */
+function supportChat(): SafeHtml {
+  const open = mobileapp.chatPopup !== undefined;
+  return html`<li class="menu__item">
+    <a class="menu__link" href="#menu" id="${SUPPORT_CHAT_ENTRY}" data-wl="menuNavLink"
+      aria-label="${open ? root.menuSupportAriaLabelActive : root.menuSupportAriaLabelInActive}">${root.menuSupport}</a>
   </li>`;
 }
 
@@ -64,6 +74,7 @@ export function menuTmpl(data: MenuData): SafeHtml {
     ${link("#player/howtoplay", "menuNavHowToPlay", root.menuNavHowToPlay)}
     ${subMenu("GamesPanelTmpl", "chooseGameScreen_build", root.menuNavBuildPlay)}
     ${link("#player/responsibleGaming", "menuNavResponsibleGaming", root.menuNavResponsibleGaming)}
+    ${supportChat()}
     ${logout}
     <li class="menu__item menu__accordion">
       <button type="button" class="menu__link" id="menuNavAboutUs" data-wl-selector="menuAccordionTrigger" aria-expanded="false" aria-controls="${ABOUT_US_LIST}">

@@ -25,6 +25,7 @@ import { PlayerLogout } from "../../utils/PlayerLogout";
 import { kenoQuickMenuTmpl } from "../templates/kenoQuickMenuTmpl";
 import { menuTmpl } from "../templates/menuTmpl";
 import { quickMenuTmpl } from "../templates/quickMenuTmpl";
+import { openSupportChat, SUPPORT_CHAT_ENTRY } from "../utils/supportChat";
 import { MenuBaseView } from "./MenuBaseView";
 
 const log = createLogger("menuView");
@@ -132,7 +133,9 @@ export class menuView extends MenuBaseView {
     NavigationManager.setBackButtonUrl(NavigationUtils.getCurrentRoute());
     layoutServices().SiteAnalyticsManager.trackMenuClick(route, link.id);
     if (!link.hasAttribute("data-dont-reset-navmanager")) NavigationManager.reset();
-    if (route === "#myfavorites" && Session.isAuthenticated() && favoritesRefused()) {
+    if (link.id === SUPPORT_CHAT_ENTRY) {
+      openSupportChat();
+    } else if (route === "#myfavorites" && Session.isAuthenticated() && favoritesRefused()) {
       this.showAlert(root.acl_fav_not_authorized_message, root.failureCallbackGenericTitle);
     } else if (route === "#vipHome" && !Session.isAuthenticated()) {
       NavigationManager.setLoginSuccessfulUrl("#vipHome");

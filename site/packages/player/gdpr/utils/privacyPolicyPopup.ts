@@ -5,7 +5,7 @@ const POPUPS = {
   PrivacyPolicyPopupView: () => import("../views/PrivacyPolicyPopupView").then((module) => module.PrivacyPolicyPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../../js/utils/managers/PopupViewManager" {
+declare module "../../../../js/utils/managers/popupTables" {
   interface PopupTables {
     privacyPolicy: typeof POPUPS;
   }

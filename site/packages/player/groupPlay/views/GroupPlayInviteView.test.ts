@@ -1,6 +1,6 @@
 // The invitation form against the local back end: its rows, its rules, what the create flow keeps and what an existing group sends.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { heldTokens } from "../../../../../server/api/groupStore";
+import { heldTokens } from "../../../../../server/api/groups/groupStore";
 import { groups } from "../../../../../server/api/groups";
 import { playerAuth } from "../../../../../server/auth";
 import { serverUnderTest } from "../../../../../testing/serverUnderTest";

@@ -1,7 +1,7 @@
 // Group invitation links against the local back end: which links open the popup, what it shows in each state, and each answer to an acceptance.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { draws } from "../../../../../server/api/draws";
-import { heldTokens } from "../../../../../server/api/groupStore";
+import { heldTokens } from "../../../../../server/api/groups/groupStore";
 import { groups } from "../../../../../server/api/groups";
 import { playerAuth } from "../../../../../server/auth";
 import { FaultSwitch, registerFaultSwitch } from "../../../../../server/faults";

@@ -9,7 +9,6 @@ import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { BaseView } from "@site/js/views/BaseView";
 import { createCarousel, type PopupCarousel } from "@site/js/views/PopupCarousel";
-import { root } from "@site/nls/i18n";
 import { SocialSharingWidget } from "../../socialMedia/main";
 import {
   GlobalRecentWinnersTmpl,
@@ -18,7 +17,8 @@ import {
   WINNERS_CAROUSEL,
   type WinnerSlide,
 } from "../templates/GlobalRecentWinnersTmpl";
-import { sharedWinner, winnersEntry, type SharingEntry } from "../utils/winnerSharing";
+import { sharedWinner, WINNERS_PAGE } from "../utils/winnerSharing";
+import { sharingEntryOrAlert } from "@site/js/widgets/socialSharing";
 
 export const WINNERS_DOCUMENT = "globalrecentwinners.json";
 
@@ -80,14 +80,7 @@ export class GlobalRecentWinnersView extends BaseView {
   }
 
   private async addSharing(): Promise<void> {
-    let entry: SharingEntry | undefined;
-    try {
-      const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.socialSharingContent);
-      entry = winnersEntry(resource.toJSON().filter(isRecord));
-    } catch {
-      this.showAlert(root.generalError);
-      return;
-    }
+    const entry = await sharingEntryOrAlert(WINNERS_PAGE, (message) => this.showAlert(message));
     if (!entry) return;
     this.slides.forEach((slide, index) => {
       const container = this.el.querySelector(`#${SHARE_CONTAINER_PREFIX}${index}`);

@@ -1,12 +1,20 @@
 /**
  * What every favourite wizard step shares: the header panel, the wager id convention ("null" is a wager not
- * stored yet), the current wager's defaults, the step routes, and the load of a stored favourite to edit.
+ * stored yet), the current wager's defaults, the step routes, the load of a stored favourite to edit, and
+ * the options step's game, total, save and title.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
+import type { DrawGameSummaryView } from "@site/game/common/views/DrawGameSummaryView";
 import type { HeaderOptions } from "@site/js/views/BasePanelView";
+import { dollarsText } from "@site/js/utils/common/money";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
+import { root } from "@site/nls/i18n";
+import { WagerUtils } from "@site/game/common/utils/WagerUtils";
+import { myFavoritesWizardHeader } from "../views/MyFavoritesWizardHeaderView";
 import { createLogger } from "@site/js/utils/common/logger";
 import { decodeAddOn } from "../utils/addOnMarker";
 import { FavoritesManager } from "../utils/FavoritesManager";
@@ -81,4 +89,47 @@ export function flowGroupName(wagerId: string | undefined): string {
     if (name) return String(name);
   }
   return mobileapp.favoriteGroupName ?? "";
+}
+
+/** A favourite step: the play screen with the favourite it edits and the group it goes into. */
+export interface FavoriteStep extends DrawGameSummaryView {
+  favGroupId: string;
+  wagerId: string;
+  groupName: string;
+}
+
+/** The bus handlers of an options step: a refreshed page resets the choices, a changed play reprices. */
+export const FAVORITE_OPTIONS_BUS: readonly MessageBusEventHandler[] = [
+  { event: MessageBusEvents.DRAW_GAME_REFRESH_PAGE, handler: "resetSelections" },
+  { event: MessageBusEvents.DRAW_GAME_UPDATE_TICKET, handler: "updateAmount" },
+];
+
+/** The step takes the game, builds a wager (never a subscription) and works on the flow's group. */
+export function takeFavoriteGame(step: FavoriteStep, config: GameConfiguration): void {
+  step.gameConfig = config;
+  step.gameName = config.apiName;
+  step.viewName = config.classname;
+  step.i18n = config.i18n;
+  step.currentPlay = "wager";
+  step.groupName = flowGroupName(step.wagerId);
+}
+
+/** The play's price, its draws as the label says them, and the header with the group. */
+export function showFavoriteTotal(step: FavoriteStep, drawsLabel: (duration: unknown) => string): void {
+  const wager = step.getWagerModel();
+  step.amount = WagerUtils.calculateWagerPrice(wager);
+  const { totalCost, drawsLabel: label, header } = step.viewCache;
+  if (totalCost) totalCost.textContent = dollarsText(step.amount);
+  if (label) label.textContent = drawsLabel(wager.get("duration"));
+  myFavoritesWizardHeader.render(header, step.classname, step.groupName);
+}
+
+/** "Apply Changes": the current wager goes to the favourites manager. */
+export function saveFavorite(step: FavoriteStep): void {
+  FavoritesManager.saveFavChanges(step.favGroupId, step.wagerId, step.groupName);
+}
+
+/** The page title of a favourite step: the game and "Favorites". */
+export function favoriteStepTitle(step: DrawGameSummaryView): string {
+  return `${step.gameConfig.displayName} ${root.favoritesTitle}`;
 }

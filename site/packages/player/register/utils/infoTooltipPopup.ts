@@ -5,7 +5,7 @@ const POPUPS = {
   InfoTooltipPopupView: () => import("../views/InfoTooltipPopupView").then((module) => module.InfoTooltipPopupView),
 } satisfies PopupLoaders;
 
-declare module "../../../../js/utils/managers/PopupViewManager" {
+declare module "../../../../js/utils/managers/popupTables" {
   interface PopupTables {
     infoTooltip: typeof POPUPS;
   }

@@ -10,6 +10,7 @@ import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailur
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { awaitLogin } from "@site/js/utils/session/loginWait";
 import { Session } from "@site/js/utils/session/Session";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
@@ -52,19 +53,8 @@ export function ticketSubmit(ticket: PlayerTicketModel): SecondChanceSubmit {
 
 const loginWait = {};
 
-function dropLoginWait(): void {
-  MessageBus.unsubscribeContext(loginWait);
-}
-
 function afterLogin(then: () => void): void {
-  dropLoginWait();
-  MessageBus.subscribe(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE, loginWait, () => {
-    dropLoginWait();
-    then();
-  });
-  MessageBus.subscribe(MessageBusEvents.POPUP_HAS_CLOSED, loginWait, ({ popupName }) => {
-    if (popupName !== SECOND_CHANCE_POPUP_NAME && !Session.isAuthenticated()) dropLoginWait();
-  });
+  awaitLogin(loginWait, then, { keptOn: SECOND_CHANCE_POPUP_NAME });
   MessageBus.publish(MessageBusEvents.OPEN_LOGIN_POPUP);
 }
 

@@ -8,7 +8,6 @@ import { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel
 import type { PlayerTicketModel, StoredDraw } from "@site/externalServices/wl/js/models/PlayerTicketModel";
 import { gameImageUrl } from "@site/game/common/utils/gameImages";
 import type { EventMap } from "@site/js/platform/view";
-import { contentClient } from "@site/js/utils/common/contentClient";
 import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
@@ -20,7 +19,8 @@ import placeholder from "../images/game-placeholder.svg";
 import { SELECTORS } from "../templates/pastDrawParts";
 import { PastWonDrawDetailsTmpl } from "../templates/PastWonDrawDetailsTmpl";
 import { pastDrawDetails, type PastDrawDetails } from "../utils/pastDrawDetails";
-import { pastWonEntry, sharedPastTicket } from "../utils/pastWonSharing";
+import { PAST_WON_PAGE, sharedPastTicket } from "../utils/pastWonSharing";
+import { sharingEntryOrAlert } from "@site/js/widgets/socialSharing";
 import { gameRoute } from "../utils/upcomingTicketDetails";
 import { failureText, ticketSubmit, type SecondChanceSubmit } from "../utils/secondChanceEntry";
 import { ScanStoreNotifyManager } from "../utils/ScanStoreNotifyManager";
@@ -130,15 +130,7 @@ export class PastWonDrawDetailsView extends BaseView {
     const container = this.el.querySelector(SELECTORS.shareContainer);
     const ticket = this.ticket;
     if (!container || !ticket) return;
-    let entries: unknown[];
-    try {
-      const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.socialSharingContent);
-      entries = resource.toJSON();
-    } catch {
-      this.showAlert(root.generalError);
-      return;
-    }
-    const entry = pastWonEntry(entries);
+    const entry = await sharingEntryOrAlert(PAST_WON_PAGE, (message) => this.showAlert(message));
     if (!entry) return;
     const prize = currencyCentsToDollarsFormatted(ticket.getPrize(this.draw?.toJSON() as StoredDraw | undefined));
     const texts = sharedPastTicket(entry, MobileConfig.serviceHostExact, prize, String(ticket.get("gameClassName") ?? ""), root.sharing.downloadLink);

@@ -9,7 +9,6 @@ import { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel
 import type { PlayerTicketModel } from "@site/externalServices/wl/js/models/PlayerTicketModel";
 import { gameImageUrl } from "@site/game/common/utils/gameImages";
 import type { EventMap } from "@site/js/platform/view";
-import { contentClient } from "@site/js/utils/common/contentClient";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
@@ -19,14 +18,14 @@ import placeholder from "../images/game-placeholder.svg";
 import { ScanStoreNotifyManager } from "../utils/ScanStoreNotifyManager";
 import { stillOnRoute } from "../utils/stillOnRoute";
 import { countdownText, TicketCountdown } from "../utils/TicketCountdown";
-import { upcomingEntry, upcomingShare, type SharingEntry } from "../utils/upcomingSharing";
+import { UPCOMING_PAGE, upcomingShare } from "../utils/upcomingSharing";
+import { sharingEntryOrAlert } from "@site/js/widgets/socialSharing";
 import { upcomingTicketDetails, type UpcomingTicketDetails } from "../utils/upcomingTicketDetails";
 
 export const MY_TICKETS_ROUTE = "#myTickets";
 const COUNTDOWN_DELAY_MS = 1000;
 
 const failureText = (failure: unknown): string => (failure instanceof Error && failure.message ? failure.message : root.generalError);
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null;
 
 export class UpcomingDrawDetailsView extends BaseView {
   declare ticket: PlayerTicketModel | undefined;
@@ -132,14 +131,7 @@ export class UpcomingDrawDetailsView extends BaseView {
 
   async initSocialSharingWidget(): Promise<void> {
     const details = this.details;
-    let entry: SharingEntry | undefined;
-    try {
-      const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.socialSharingContent);
-      entry = upcomingEntry(resource.toJSON().filter(isRecord));
-    } catch {
-      this.showAlert(root.generalError);
-      return;
-    }
+    const entry = await sharingEntryOrAlert(UPCOMING_PAGE, (message) => this.showAlert(message));
     const container = this.el.querySelector("[data-wl-selector='shareContainer']");
     if (!entry || !container || !details || details !== this.details) return;
     const texts = upcomingShare(entry, details.boards, details.gameClassName, MobileConfig.serviceHostExact);

@@ -11,6 +11,7 @@ import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { awaitLogin } from "@site/js/utils/session/loginWait";
 import { Session } from "@site/js/utils/session/Session";
 import { root } from "@site/nls/i18n";
 import { ZELBOS_ROUTE } from "./giftRoutes";
@@ -24,19 +25,8 @@ type FailureRoute = string | null;
 
 const loginWait = {};
 
-function dropLoginWait(): void {
-  MessageBus.unsubscribeContext(loginWait);
-}
-
 function waitForLogin(then: () => void): void {
-  dropLoginWait();
-  MessageBus.subscribe(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE, loginWait, () => {
-    dropLoginWait();
-    then();
-  });
-  MessageBus.subscribe(MessageBusEvents.POPUP_HAS_CLOSED, loginWait, () => {
-    if (!Session.isAuthenticated()) dropLoginWait();
-  });
+  awaitLogin(loginWait, then);
   MessageBus.publish(MessageBusEvents.OPEN_LOGIN_POPUP);
 }
 

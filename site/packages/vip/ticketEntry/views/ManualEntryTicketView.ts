@@ -10,7 +10,6 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
-import type { VipPage } from "../../routers/vipPages";
 import { ManualEntryTicketWidgetTmpl, SubHeaderManuaEntryTabNavTmpl } from "../templates/ManualEntryTicketTmpl";
 import { manualEntryTicketTabWidget } from "./ManualEntryTicketTabWidget";
 import "@site/skin/manualEntry.css";
@@ -19,7 +18,7 @@ const pageTmpl = (): SafeHtml => html`${SubHeaderManuaEntryTabNavTmpl()}${Manual
 
 const backTarget = (): string => NavigationManager.backButtonUrl ?? "#vipHome";
 
-export class ManualEntryTicketView extends BaseView implements VipPage {
+export class ManualEntryTicketView extends BaseView {
   declare submissionType?: string;
   declare tabIndex?: string;
   declare code?: string;

@@ -1,5 +1,5 @@
 /**
- * The details of one past draw: the sub-header with the ticket-scan button, the draw switcher (previous
+ * The details of one past draw: the sub-header with the share place and the ticket-scan button, the draw switcher (previous
  * and next buttons around the draw's numbers), the payout tabs and the prize tables per match level.
  */
 import { html, type SafeHtml } from "@site/js/platform/template";
@@ -75,6 +75,7 @@ export function WinningNumbersDetailsTmpl(data: WinningNumbersDetailsTmplData): 
   return html`<section class="page winning-numbers-details" aria-labelledby="winningNumbersDetailsTitle">
   <div class="winning-numbers__sub-header">
     <h1 id="winningNumbersDetailsTitle" class="winning-numbers__title" data-i18n-property="winningNumbers">${root.winningNumbers}</h1>
+    <div class="winning-numbers__share" data-wl-selector="share"></div>
     <button type="button" class="winning-numbers__scan" data-wl-selector="scan-ticket"><span class="wl-icon wl-icon-scan" aria-hidden="true"></span><span class="sr-only">${tableMarkup(root.scanMyTicketSmall)}</span></button>
   </div>
   ${switcher(data)}

@@ -2,7 +2,9 @@
  * `WinningNumbersDetailsView`: one past draw of the game's winning-numbers list, with buttons to step to
  * the neighbouring draws of the list, the prize payouts per match level and, for the games with a
  * multiplier tab, the payouts with the multiplier. It shows the entry of `drawsObject` marked `selected`.
+ * With sharing on, the games with a portal page share the shown draw's numbers.
  */
+import { MobileConfig } from "@site/config/MobileConfig";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { all } from "@site/js/platform/dom";
@@ -11,6 +13,10 @@ import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView } from "@site/js/views/BaseView";
+import { formatDate } from "@site/js/utils/common/dates";
+import { renderShareButton, sharedTexts, SHARING_PAGES, sharingEntryOrAlert, sharingKey } from "@site/js/widgets/socialSharing";
+import { root } from "@site/nls/i18n";
+import { sectionText } from "@site/nls/lookups";
 import { WinningNumbersDetailsTmpl } from "../templates/WinningNumbersDetailsTmpl";
 import { hasMultiplierTab, prizeTiersOf } from "../utils/prizeTiers";
 import { winningNumbersRoute, type DrawsObjectEntry } from "./WinningNumbersView";
@@ -23,6 +29,17 @@ const MULTIPLIER_TAB = "[data-wl-selector='payouts-multiplier-tab']";
 const PAYOUTS_PANEL = "[data-wl-selector='payouts-panel']";
 const MULTIPLIER_PANEL = "[data-wl-selector='payouts-multiplier-panel']";
 const ACTIVE_TAB_CLASS = "is-active";
+const SHARE_PLACE = "[data-wl-selector='share']";
+const SHARED_DATE_FORMAT = "DD/MM/YYYY";
+/** The games whose shared numbers name their special ball. */
+const SPECIAL_BALL_GAMES = ["powerball", "megamillions"];
+
+/** The shared numbers: each followed by a blank, the special ball named after them where the game has one. */
+export function sharedDrawNumbers(classname: string, primary: readonly unknown[], secondary: readonly unknown[]): string {
+  const main = primary.map((number) => `${String(number)} `).join("");
+  const ballName = SPECIAL_BALL_GAMES.includes(classname) ? sectionText(root.ariaLabel.secondaryNumber, classname) : undefined;
+  return ballName && secondary.length > 0 ? `${main}${ballName} ${secondary.map(String).join(" ")}` : main;
+}
 
 function hasResults(entry: DrawsObjectEntry | undefined): boolean {
   const results = entry?.draw.get("results");
@@ -62,7 +79,7 @@ export class WinningNumbersDetailsView extends BaseView {
       this.redirect(winningNumbersRoute(this.gameConfig.classname));
       return Promise.resolve();
     }
-    return this.changePage();
+    return this.changePage().then(() => this.shareShownDraw());
   }
 
   override render(): this {
@@ -125,6 +142,33 @@ export class WinningNumbersDetailsView extends BaseView {
     target.selected = true;
     this.render();
     (this.$<HTMLElement>(control)[0] ?? this.$<HTMLElement>(SHOWN_DRAW)[0])?.focus();
+    void this.shareShownDraw();
+  }
+
+  private shareShownDraw(): Promise<void> {
+    return MobileConfig.enableSocialSharing ? this.initSocialSharingWidget() : Promise.resolve();
+  }
+
+  /** The shown draw's share button, for the games that name a portal page and image. */
+  async initSocialSharingWidget(): Promise<void> {
+    const draw = this.drawsObject[this.shownIndex()]?.draw;
+    const config = GameConfigurationManager.getGameConfiguration(draw?.get("gameName")) ?? this.gameConfig;
+    const page = config?.portalPageName;
+    const image = config?.portalImageName;
+    if (!draw || !config || !page || !image) return;
+    const entry = await sharingEntryOrAlert(SHARING_PAGES.winningNumber, (message) => this.showAlert(message));
+    const place = this.$(SHARE_PLACE)[0];
+    if (!entry || !place || this.drawsObject[this.shownIndex()]?.draw !== draw) return;
+    const results = draw.get("results");
+    const result = Array.isArray(results) ? results[0] : undefined;
+    const time = draw.getDrawTime();
+    const date = time === "" ? "" : formatDate(time, SHARED_DATE_FORMAT);
+    const host = MobileConfig.serviceHostExact;
+    const numbers = sharedDrawNumbers(config.classname, result?.primary ?? [], result?.secondary ?? []);
+    renderShareButton(
+      place,
+      sharedTexts(entry, { message: [page, date, numbers, host, sharingKey(page)], image: [host, image], subject: [page, date] }),
+    );
   }
 
   private showTab(tab: string, panel: string): void {

@@ -1,8 +1,9 @@
 // The cart's writes and checkout over real HTTP: what each request sends, and what the back end makes of it.
 import { beforeEach, describe, expect, it } from "vitest";
-import { carts, cartsSlice } from "../../../../../../server/api/carts";
+import { carts } from "../../../../../../server/api/carts";
+import { cartsSlice } from "../../../../../../server/records/cartStore";
 import { orders } from "../../../../../../server/api/orders";
-import { playerAccount } from "../../../../../../server/api/account";
+import { playerAccount } from "../../../../../../server/players/accounts";
 import { playerAuth } from "../../../../../../server/auth";
 import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
 import { MoneyDepositModel } from "../../models/MoneyDepositModel";

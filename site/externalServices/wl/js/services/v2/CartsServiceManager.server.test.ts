@@ -1,6 +1,7 @@
 // The cart reads over real HTTP: items completed one by one, the count published once, the checksum kept.
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { cartChecksum, carts, cartsSlice, type CartItemRecord } from "../../../../../../server/api/carts";
+import { carts } from "../../../../../../server/api/carts";
+import { cartChecksum, cartsSlice, type CartItemRecord } from "../../../../../../server/records/cartStore";
 import { playerAuth } from "../../../../../../server/auth";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";

@@ -1,6 +1,6 @@
 // Draw statistics and promotion wagers against the local back end's draws area, over real HTTP.
 import { beforeEach, describe, expect, it } from "vitest";
-import { cartsSlice } from "../../../../../../server/api/carts";
+import { cartsSlice } from "../../../../../../server/records/cartStore";
 import { draws } from "../../../../../../server/api/draws";
 import { root as serverMessages } from "@site/nls/messages";
 import { PromotionWagerModel } from "../../models/PromotionWagerModel";

@@ -1,7 +1,7 @@
 // Creating a group against the local back end over real HTTP: an answer that never arrives is not a second group.
 import { beforeEach, describe, expect, it } from "vitest";
-import { playerAccount } from "../../../../../../server/api/account";
-import { heldGroups } from "../../../../../../server/api/groupStore";
+import { playerAccount } from "../../../../../../server/players/accounts";
+import { heldGroups } from "../../../../../../server/api/groups/groupStore";
 import { groups } from "../../../../../../server/api/groups";
 import { uid } from "../../../../../../server/api/uid";
 import { playerAuth } from "../../../../../../server/auth";

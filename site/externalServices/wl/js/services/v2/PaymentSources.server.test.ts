@@ -1,8 +1,8 @@
 // Payment sources and the three-step exchange over real HTTP, with the back end's stand-in provider.
 import { beforeEach, describe, expect, it } from "vitest";
-import { playerAccount } from "../../../../../../server/api/account";
+import { playerAccount } from "../../../../../../server/players/accounts";
 import { paymentSources } from "../../../../../../server/api/paymentSources";
-import { paymentSourcesOf } from "../../../../../../server/api/paymentSourceStore";
+import { paymentSourcesOf } from "../../../../../../server/records/paymentSourceStore";
 import { playerAuth } from "../../../../../../server/auth";
 import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";

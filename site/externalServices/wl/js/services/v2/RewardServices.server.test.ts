@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { secondChance } from "../../../../../../server/api/secondChance";
 import { uid } from "../../../../../../server/api/uid";
 import { vouchers } from "../../../../../../server/api/vouchers";
-import { playerAccount } from "../../../../../../server/api/account";
+import { playerAccount } from "../../../../../../server/players/accounts";
 import { playerAuth } from "../../../../../../server/auth";
 import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
 import { wagerSupport } from "../../models/WagerResource";

@@ -1,6 +1,6 @@
 // Subscriptions against the local back end's id and subscription areas, over real HTTP.
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setRejectedShare } from "../../../../../../server/api/placementSettings";
+import { setRejectedShare } from "../../../../../../server/records/placementSettings";
 import { subscriptions } from "../../../../../../server/api/subscriptions";
 import { uid } from "../../../../../../server/api/uid";
 import { playerAuth } from "../../../../../../server/auth";

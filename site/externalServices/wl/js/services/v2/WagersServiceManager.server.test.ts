@@ -1,8 +1,8 @@
 // Placement against the local back end's id and wager areas, over real HTTP: a purchase whose outcome the
 // app never learned is bought once, however often it is sent again.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { playerAccount } from "../../../../../../server/api/account";
-import { setRejectedShare } from "../../../../../../server/api/placementSettings";
+import { playerAccount } from "../../../../../../server/players/accounts";
+import { setRejectedShare } from "../../../../../../server/records/placementSettings";
 import { uid } from "../../../../../../server/api/uid";
 import { wagers } from "../../../../../../server/api/wagers";
 import { playerAuth } from "../../../../../../server/auth";

@@ -8,24 +8,19 @@ import { debounce, type DebouncedFunction } from "es-toolkit";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { one } from "@site/js/platform/dom";
 import type { EventMap } from "@site/js/platform/view";
-import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { root } from "@site/nls/i18n";
-import { textOf } from "@site/nls/lookups";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { warmUpQrPage } from "@site/game/flows/common/qr/qrPageWarmUp";
 import { DrawGameSummaryView, type DrawGameSummaryOptions } from "@site/game/common/views/DrawGameSummaryView";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
+import { enterBuildStep, isOff, renderBuildStepPanels, showPlayPrices, showSwitch, STEP_REFRESH_DEBOUNCE_MS, toggleEndings, trackSwitch } from "../../common/buildStepKit";
 import { guardOneRowPick, handPickRow, renderRowBalls, shakePick, type GuardedPick } from "../../common/oneRowPicks";
 import { WizardHeaderView } from "../../views/WizardHeaderView";
 import { WagerWizardStepOneTmpl } from "../templates/WagerWizardStepOneTmpl";
-import { pageChange } from "@site/js/views/pageChange";
-
-/** Of a burst of changes only the last one redraws the step, this long after it. */
-export const STEP_REFRESH_DEBOUNCE_MS = 200;
 
 /** The step's parameter of the voice shortcut that offers the recent plays. */
 const RECENT_PLAY_PARAM = "recentPlay";
@@ -84,15 +79,7 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
     this.primarySelections = config.minPrimarySelections ?? 0;
     this.secondarySelections = config.minSecondarySelections ?? 0;
     this.animateBoards = false;
-    // A play held for another game (or for none) cannot be shown or played here: this game starts afresh.
-    if (WagerManager.getWagerModel().get("gameName") !== config.apiName) WagerManager.initWagerModel(config, config.basePrice);
-    if (params === "favorites") NavigationManager.setBackButtonUrl("#myfavorites");
-    else if (NavigationManager.backButtonUrl !== "#") NavigationManager.setBackButtonUrl(`#game/${config.classname}/wizard/0`);
-    // Shown again in place, the page ends its showing (and the shake watch) inside `changePage`.
-    const shown = this.changePage();
-    this.initShake();
-    await shown;
-    const headerEl = one<HTMLElement>(this.el, "[data-wl-selector='fixed-transition-part']");
+    const headerEl = await enterBuildStep(this, config, params, () => WagerManager.initWagerModel(config, config.basePrice));
     this.header = headerEl ? new WizardHeaderView(headerEl, config, params, 1).render() : undefined;
     this.updateTicket();
     warmUpQrPage();
@@ -102,20 +89,11 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
   }
 
   override render(): this {
-    this.renderPanels({
-      backUrl: NavigationManager.backButtonUrl,
-      hideBackButton: false,
-      hideHeaderPlayslipHolderButton: true,
-      backConfirmMessage: root.leaveBoardSelectionWarning,
-      // The back slide moves the whole page, header part included.
-      preBackCallback: () => {
-        pageChange.offset = 0;
-      },
-    });
+    renderBuildStepPanels(this);
     this.renderTemplate(WagerWizardStepOneTmpl, { item: this.gameConfig }, false);
     this.cacheView();
     const wager = this.getWagerModel();
-    for (const addOn of Object.keys(ADD_ONS) as AddOn[]) this.showSwitch(addOn, wager.get(addOn) === true);
+    for (const addOn of Object.keys(ADD_ONS) as AddOn[]) showSwitch(this, addOn, wager.get(addOn) === true);
     return this;
   }
 
@@ -158,17 +136,11 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
   /** The prices once the play is complete; until then both read "Not Available". */
   updateTotal(): void {
     const wager = this.getWagerModel();
-    const complete = wager.isValidDraw();
-    if (complete) wager.set({ price: WagerUtils.calculateWagerPrice(wager) });
-    const { costPerDraw, total } = this.viewCache;
-    if (costPerDraw) costPerDraw.textContent = complete ? this.getCostPerDraw() : root.notAvailableText;
-    if (total) total.textContent = complete ? this.getTotalCost() : root.notAvailableText;
+    showPlayPrices(this, wager.isValidDraw(), () => wager.set({ price: WagerUtils.calculateWagerPrice(wager) }));
   }
 
   checkValidDraw(): void {
-    const buttons = [this.viewCache.saveLuckyNumber, this.viewCache.createPlay].filter((el): el is HTMLElement => el !== undefined);
-    if (this.getWagerModel().isValidDraw()) this.enableButton(buttons);
-    else this.disableButton(buttons);
+    toggleEndings(this, this.getWagerModel().isValidDraw());
   }
 
   handPick(): false {
@@ -190,23 +162,19 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
     if (!(input instanceof HTMLInputElement) || !isAddOn(input.id)) return;
     const addOn = input.id;
     const on = input.checked;
-    SiteAnalyticsManager.execute("build-to-play-multiplier", {
-      gameName: this.viewName,
-      multiplier: (textOf(this.i18n, ADD_ONS[addOn]) ?? "").toLowerCase(),
-      multiplierChecked: on ? "yes" : "no",
-    });
+    trackSwitch(this, ADD_ONS[addOn], on);
     this.getWagerModel().set({ [addOn]: on });
-    this.showSwitch(addOn, on);
+    showSwitch(this, addOn, on);
     MessageBus.publish(MessageBusEvents.DRAW_GAME_UPDATE_TICKET);
   }
 
   override addToPlayslip(event?: Event): false {
-    if (this.isOff(this.viewCache.createPlay)) return false;
+    if (isOff(this.viewCache.createPlay)) return false;
     return super.addToPlayslip(event);
   }
 
   override createFavorite(event?: Event): false {
-    if (this.isOff(this.viewCache.saveLuckyNumber)) return false;
+    if (isOff(this.viewCache.saveLuckyNumber)) return false;
     return super.createFavorite(event);
   }
 
@@ -214,16 +182,5 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
     super.onViewRemove(event);
     this.refresh.cancel();
     this.stopShake();
-  }
-
-  private showSwitch(addOn: AddOn, on: boolean): void {
-    const input = one<HTMLInputElement>(this.el, `#${addOn}`);
-    if (input) input.checked = on;
-    const state = one(this.el, `[data-wl-selector='${addOn}State']`);
-    if (state) state.textContent = on ? root.yes : root.no;
-  }
-
-  private isOff(control: HTMLElement | undefined): boolean {
-    return !control || (control instanceof HTMLButtonElement && control.disabled) || control.classList.contains("ui-disabled");
   }
 }

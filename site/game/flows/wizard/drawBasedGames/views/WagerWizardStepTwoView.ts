@@ -23,6 +23,9 @@ import { WizardHeaderView } from "../../views/WizardHeaderView";
 import { WagerRowsTmpl } from "../templates/WagerRowsTmpl";
 import { WagerWizardStepTwoTmpl, type WagerWizardStepTwoData } from "../templates/WagerWizardStepTwoTmpl";
 
+/** The rows page's template; declared as a method so that a deriving wizard's template may take its own narrower data. */
+export type RowsPageTemplate = { render(data: WagerWizardStepTwoData): SafeHtml }["render"];
+
 export type PickMethod = "quickpick" | "recent" | "handpicked";
 
 const SCROLL_DELAY_MS = 100;
@@ -107,9 +110,14 @@ export class WagerWizardStepTwoView extends DrawGameSummaryView {
       hideHeaderPlayslipHolderButton: true,
       backConfirmMessage: root.leaveBoardSelectionWarning,
     });
-    this.renderTemplate(WagerWizardStepTwoTmpl, this.getTemplateData(), false);
+    this.renderTemplate(this.pageTemplate, this.getTemplateData(), false);
     this.cacheView();
     return this;
+  }
+
+  /** A wizard that derives from this step draws its own page from its own data. */
+  protected get pageTemplate(): RowsPageTemplate {
+    return WagerWizardStepTwoTmpl;
   }
 
   getTemplateData(): WagerWizardStepTwoData {

@@ -12,7 +12,6 @@ import type { EventMap } from "@site/js/platform/view";
 import { formatDate } from "@site/js/utils/common/dates";
 import { createLogger } from "@site/js/utils/common/logger";
 import { dollarsText } from "@site/js/utils/common/money";
-import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import { root } from "@site/nls/i18n";
 import { wizardInfoPageTitle } from "@site/nls/lookups";
@@ -23,7 +22,7 @@ import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { DrawGameSummaryView } from "@site/game/common/views/DrawGameSummaryView";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
-import { lookForUnknownWagers, openBuildStep, openGamePage, openPastDrawings, openTicketScanner } from "../../common/gamePage";
+import { lookForUnknownWagers, openBuildStep, GAME_PAGE_BUS, renderGamePagePanels, visitGamePage, openPastDrawings, openTicketScanner } from "../../common/gamePage";
 import { estimatedJackpotText, gameText, writeDrawingDate } from "../../utils/WizardUtils";
 import { WagerWizardStepZeroTmpl } from "../templates/WagerWizardStepZeroTmpl";
 
@@ -75,9 +74,6 @@ function recordedMultiplier(apiName: string): number | string | undefined {
 }
 
 export class WagerWizardStepZeroView extends DrawGameSummaryView {
-  /** Counts page changes, so that draw data asked for on an earlier visit fills nothing. */
-  declare private visit: number;
-
   override get events(): EventMap {
     return {
       "click [data-wl-selector='pastDrawings']": "pastDrawings",
@@ -90,18 +86,14 @@ export class WagerWizardStepZeroView extends DrawGameSummaryView {
   }
 
   protected override get busTable(): BusTable {
-    return {
-      lookForUnknownWagers: MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE,
-      retryWagerFromWagerHistory: MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY,
-    };
+    return GAME_PAGE_BUS;
   }
 
   /** The route's parameters and edit flag change nothing here. */
   async handlePageChange(_params?: string, _editMode?: string): Promise<void> {
     const config = GameConfigurationManager.getGameConfiguration(this.classname);
     if (!config) return;
-    const visit = (this.visit = (this.visit ?? 0) + 1);
-    await openGamePage(this, { config, freshPlay: () => WagerManager.initWagerModel(config, config.basePrice), stillShown: () => visit === this.visit, log });
+    await visitGamePage(this, config, () => WagerManager.initWagerModel(config, config.basePrice), log);
   }
 
   lookForUnknownWagers(): Promise<void> {
@@ -109,7 +101,7 @@ export class WagerWizardStepZeroView extends DrawGameSummaryView {
   }
 
   override render(): this {
-    this.renderPanels({ showNav: true, hideBackButton: true, hideHeaderPlayslipHolderButton: true });
+    renderGamePagePanels(this);
     const item = GameConfigurationManager.getGameConfiguration(this.gameName) ?? this.gameConfig;
     this.renderTemplate(WagerWizardStepZeroTmpl, { item, config: MobileConfig, anonymousVoucherLogin: Session.anonymousVoucherLogin }, false);
     fillGameImages(this.el);

@@ -10,14 +10,10 @@ import { one } from "@site/js/platform/dom";
 import type { EventMap } from "@site/js/platform/view";
 import { dollarsText } from "@site/js/utils/common/money";
 import { dclick } from "@site/js/utils/common/tapGuards";
-import { formatMessage } from "@site/js/utils/common/text";
-import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
-import { pageChange } from "@site/js/views/pageChange";
 import { root } from "@site/nls/i18n";
-import { textOf } from "@site/nls/lookups";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
@@ -27,15 +23,13 @@ import type { BusTable } from "@site/game/common/views/playScreenBindings";
 import { openScreenPopup } from "@site/game/common/views/playScreenPopups";
 import { warmUpQrPage } from "@site/game/flows/common/qr/qrPageWarmUp";
 import type { PickerItem } from "@site/game/flows/common/templates/SelectPickerPopupTmpl";
-import type { SelectItemCallback, SelectPickerRequest } from "@site/game/flows/common/views/SelectPickerPopupView";
+import type { SelectItemCallback } from "@site/game/flows/common/views/SelectPickerPopupView";
+import { enterBuildStep, isOff, openOptionPicker, renderBuildStepPanels, showPlayPrices, showSwitch, STEP_REFRESH_DEBOUNCE_MS, toggleEndings, trackSwitch } from "../../common/buildStepKit";
 import { WagerWizardStepOneTmpl } from "../templates/WagerWizardStepOneTmpl";
 import { amountItems, hasChosenAmount, spotItems, withSpotCount } from "../utils/kenoBuildChoices";
 import { quickPickSpots } from "../utils/kenoQuickPick";
 import { chooseAmountPerDraw, chooseMultiplier, priceKenoWager } from "../utils/kenoWagerChoices";
 import { WizardHeaderView } from "./WizardHeaderView";
-
-/** Of a burst of changes only the last one redraws the step, this long after it. */
-export const STEP_REFRESH_DEBOUNCE_MS = 200;
 
 type PickSource = "tap" | "shake";
 
@@ -91,32 +85,17 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
     this.viewName = registered.classname;
     this.i18n = registered.i18n;
     this.animateBoards = false;
-    // A play held for another game cannot go on here: keno starts afresh.
-    if (WagerManager.getWagerModel().get("gameName") !== registered.apiName) WagerManager.initWagerModel(registered);
-    if (params === "favorites") NavigationManager.setBackButtonUrl("#myfavorites");
-    else if (NavigationManager.backButtonUrl !== "#") NavigationManager.setBackButtonUrl(`#game/${registered.classname}/wizard/0`);
-    const shown = this.changePage();
-    this.initShake();
-    await shown;
-    const headerEl = one<HTMLElement>(this.el, "[data-wl-selector='fixed-transition-part']");
+    const headerEl = await enterBuildStep(this, registered, params, () => WagerManager.initWagerModel(registered));
     this.header = headerEl ? new WizardHeaderView(headerEl, this.gameConfig).render(true) : undefined;
     this.updateKenoTicket();
     warmUpQrPage();
   }
 
   override render(): this {
-    this.renderPanels({
-      backUrl: NavigationManager.backButtonUrl,
-      hideBackButton: false,
-      hideHeaderPlayslipHolderButton: true,
-      backConfirmMessage: root.leaveBoardSelectionWarning,
-      preBackCallback: () => {
-        pageChange.offset = 0;
-      },
-    });
+    renderBuildStepPanels(this);
     this.renderTemplate(WagerWizardStepOneTmpl, this.getTemplateData(), false);
     this.setViewCache();
-    this.showMultiplier(this.getWagerModel().get("multiplier") === true);
+    showSwitch(this, "multiplier", this.getWagerModel().get("multiplier") === true);
     return this;
   }
 
@@ -193,17 +172,11 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
   /** The prices of a complete play; an incomplete one reads "Not Available" again. */
   updateTotal(): void {
     const wager = this.getWagerModel();
-    const complete = wager.isValidDraw();
-    if (complete) priceKenoWager(wager);
-    const { costPerDraw, total } = this.viewCache;
-    if (costPerDraw) costPerDraw.textContent = complete ? this.getCostPerDraw() : root.notAvailableText;
-    if (total) total.textContent = complete ? this.getTotalCost() : root.notAvailableText;
+    showPlayPrices(this, wager.isValidDraw(), () => priceKenoWager(wager));
   }
 
   checkValidDraw(): void {
-    const buttons = [this.viewCache.saveLuckyNumber, this.viewCache.createPlay].filter((el): el is HTMLElement => el !== undefined);
-    if (this.getWagerModel().isValidDraw()) this.enableButton(buttons);
-    else this.disableButton(buttons);
+    toggleEndings(this, this.getWagerModel().isValidDraw());
   }
 
   // Spot game
@@ -284,25 +257,21 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
   setMultiplier(_event: Event, input: Element): void {
     if (!(input instanceof HTMLInputElement)) return;
     const on = input.checked;
-    SiteAnalyticsManager.execute("build-to-play-multiplier", {
-      gameName: this.viewName,
-      multiplier: (textOf(this.i18n, "megaplier") ?? "").toLowerCase(),
-      multiplierChecked: on ? "yes" : "no",
-    });
+    trackSwitch(this, "megaplier", on);
     chooseMultiplier(this.getWagerModel(), on);
-    this.showMultiplier(on);
+    showSwitch(this, "multiplier", on);
     MessageBus.publish(MessageBusEvents.DRAW_GAME_UPDATE_TICKET);
   }
 
   // Endings
 
   createPlay(event?: Event): false {
-    if (this.isOff(this.viewCache.createPlay)) return false;
+    if (isOff(this.viewCache.createPlay)) return false;
     return super.addToPlayslip(event);
   }
 
   override createFavorite(event?: Event): false {
-    if (this.isOff(this.viewCache.saveLuckyNumber)) return false;
+    if (isOff(this.viewCache.saveLuckyNumber)) return false;
     return super.createFavorite(event);
   }
 
@@ -313,22 +282,6 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
   }
 
   private openPicker(title: string, items: PickerItem[], selectItem: SelectItemCallback, popupClass = ""): void {
-    const request: SelectPickerRequest = {
-      popupClass: "SelectPickerPopupView",
-      createElPopupSelector: "#selectPopup",
-      createElTemplateParams: { items, selectItem, popupClass, title: formatMessage(root.wizardPickerTitle, [title]) },
-    };
-    this.openPopup(request);
-  }
-
-  private showMultiplier(on: boolean): void {
-    const input = this.viewCache.multiplier;
-    if (input instanceof HTMLInputElement) input.checked = on;
-    const state = one(this.el, "[data-wl-selector='multiplierState']");
-    if (state) state.textContent = on ? root.yes : root.no;
-  }
-
-  private isOff(control: HTMLElement | undefined): boolean {
-    return !control || (control instanceof HTMLButtonElement && control.disabled);
+    openOptionPicker(this, title, items, selectItem, popupClass);
   }
 }

@@ -14,7 +14,6 @@ import { formatDate } from "@site/js/utils/common/dates";
 import { createLogger } from "@site/js/utils/common/logger";
 import { dollarsText } from "@site/js/utils/common/money";
 import { formatMessage } from "@site/js/utils/common/text";
-import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import { root } from "@site/nls/i18n";
 import { GamePageBalls } from "@site/game/common/templates/GamePageBalls";
@@ -23,7 +22,7 @@ import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { DrawGameSummaryView } from "@site/game/common/views/DrawGameSummaryView";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
-import { lookForUnknownWagers, openBuildStep, openGamePage, openPastDrawings } from "../../common/gamePage";
+import { lookForUnknownWagers, openBuildStep, GAME_PAGE_BUS, renderGamePagePanels, visitGamePage, openPastDrawings } from "../../common/gamePage";
 import { estimatedJackpotText, gameText } from "../../utils/WizardUtils";
 import { WagerWizardStepZeroTmpl } from "../templates/WagerWizardStepZeroTmpl";
 import { latestKenoResults } from "../utils/kenoResults";
@@ -38,9 +37,6 @@ function writeText(container: Element, hook: string, text: string): void {
 }
 
 export class WagerWizardStepZeroView extends DrawGameSummaryView {
-  /** Counts page changes, so that draw data asked for on an earlier visit fills nothing. */
-  declare private visit: number;
-
   override get events(): EventMap {
     return {
       "click [data-wl-selector='pastDrawings']": "winningNumbers",
@@ -53,10 +49,7 @@ export class WagerWizardStepZeroView extends DrawGameSummaryView {
   }
 
   protected override get busTable(): BusTable {
-    return {
-      lookForUnknownWagers: MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE,
-      retryWagerFromWagerHistory: MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY,
-    };
+    return GAME_PAGE_BUS;
   }
 
   /** A last route segment opens the page in edit mode, which nothing here reads. */
@@ -64,13 +57,7 @@ export class WagerWizardStepZeroView extends DrawGameSummaryView {
     const config = GameConfigurationManager.getGameConfiguration(this.classname);
     if (!config) return;
     this.editMode = Boolean(editSegment);
-    const visit = (this.visit = (this.visit ?? 0) + 1);
-    await openGamePage(this, {
-      config,
-      freshPlay: () => WagerManager.initWagerModel(config),
-      stillShown: () => visit === this.visit,
-      log,
-    });
+    await visitGamePage(this, config, () => WagerManager.initWagerModel(config), log);
   }
 
   lookForUnknownWagers(): Promise<void> {
@@ -78,7 +65,7 @@ export class WagerWizardStepZeroView extends DrawGameSummaryView {
   }
 
   override render(): this {
-    this.renderPanels({ showNav: true, hideBackButton: true, hideHeaderPlayslipHolderButton: true });
+    renderGamePagePanels(this);
     this.renderTemplate(WagerWizardStepZeroTmpl, { gameConfig: this.gameConfig, Config: MobileConfig, isAnonymous: Session.anonymousVoucherLogin }, false);
     fillGameImages(this.el);
     return this;

@@ -26,4 +26,17 @@ export class PickGameSummaryView extends DrawGamesSummaryFactory {
   getMinNumbersForBetType(name: string | null | undefined): number {
     return getMinNumbersForBetType(this.gameConfig, name);
   }
+
+  /** A play's defaults before its options page draws: the first bet type, the second draw name, and the digits the bet type needs. */
+  givePlayDefaults(chooseDrawName: (name: string) => void): void {
+    const wager = this.getWagerModel();
+    const config = this.gameConfig;
+    if (!wager.get("betType")) {
+      const first = this.getSortedBetTypes()[0];
+      if (first) wager.set({ betType: first.id });
+    }
+    const drawNames = config.drawNames ?? [];
+    if (!wager.get("drawNames") && drawNames.length > 1) chooseDrawName(drawNames[1]);
+    config.minPrimarySelections = this.getMinNumbersForBetType(wager.get("betType"));
+  }
 }

@@ -9,13 +9,9 @@ import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel"
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { one } from "@site/js/platform/dom";
 import type { EventMap } from "@site/js/platform/view";
-import { formatMessage } from "@site/js/utils/common/text";
-import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
-import { pageChange } from "@site/js/views/pageChange";
 import { root } from "@site/nls/i18n";
-import { textOf } from "@site/nls/lookups";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
@@ -23,16 +19,14 @@ import type { DrawGameSummaryOptions } from "@site/game/common/views/DrawGameSum
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
 import { warmUpQrPage } from "@site/game/flows/common/qr/qrPageWarmUp";
 import type { PickerItem } from "@site/game/flows/common/templates/SelectPickerPopupTmpl";
-import type { SelectItemCallback, SelectPickerRequest } from "@site/game/flows/common/views/SelectPickerPopupView";
+import type { SelectItemCallback } from "@site/game/flows/common/views/SelectPickerPopupView";
+import { enterBuildStep, isOff, openOptionPicker, renderBuildStepPanels, showPlayPrices, showSwitch, STEP_REFRESH_DEBOUNCE_MS, toggleEndings, trackSwitch } from "../../common/buildStepKit";
 import { guardOneRowPick, handPickRow, renderRowBalls, shakePick, type GuardedPick } from "../../common/oneRowPicks";
 import { WagerWizardStepOneTmpl } from "../templates/WagerWizardStepOneTmpl";
 import { refusesNumberSelection } from "../utils/pickBetTypes";
 import { betTypeItems, daysItems, drawTimeItems, isNextDrawsName, ONE_DOLLAR_STAKE, playAmountItems, playsFromOneDollar } from "../utils/pickChoices";
 import { PickGameSummaryView } from "./PickGameSummaryView";
 import { WizardHeaderView } from "./WizardHeaderView";
-
-/** Of a burst of changes only the last one redraws the step, this long after it. */
-export const STEP_REFRESH_DEBOUNCE_MS = 200;
 
 /** The play's one draw name. */
 export function drawNameOf(wager: WagerModel): string | undefined {
@@ -87,32 +81,17 @@ export class WagerWizardStepOneView extends PickGameSummaryView {
     this.viewName = config.classname;
     this.gameName = config.apiName;
     this.animateBoards = true;
-    // A play held for another game (or for none) cannot be continued here: this game starts afresh.
-    if (WagerManager.getWagerModel().get("gameName") !== config.apiName) WagerManager.initWagerModel(config);
-    if (params === "favorites") NavigationManager.setBackButtonUrl("#myfavorites");
-    else if (NavigationManager.backButtonUrl !== "#") NavigationManager.setBackButtonUrl(`#game/${config.classname}/wizard/0`);
-    const shown = this.changePage();
-    this.initShake();
-    await shown;
-    const headerEl = one<HTMLElement>(this.el, "[data-wl-selector='fixed-transition-part']");
+    const headerEl = await enterBuildStep(this, config, params, () => WagerManager.initWagerModel(config));
     this.header = headerEl ? new WizardHeaderView(headerEl, config, 1).render() : undefined;
     MessageBus.publish(MessageBusEvents.DRAW_GAME_UPDATE_TICKET);
     warmUpQrPage();
   }
 
   override render(): this {
-    this.renderPanels({
-      backUrl: NavigationManager.backButtonUrl,
-      hideBackButton: false,
-      hideHeaderPlayslipHolderButton: true,
-      backConfirmMessage: root.leaveBoardSelectionWarning,
-      preBackCallback: () => {
-        pageChange.offset = 0;
-      },
-    });
+    renderBuildStepPanels(this);
     this.renderTemplate(WagerWizardStepOneTmpl, { item: this.gameConfig }, false);
     this.cacheView();
-    this.showMultiplier(this.getWagerModel().get("multiplier") === true);
+    showSwitch(this, "multiplier", this.getWagerModel().get("multiplier") === true);
     return this;
   }
 
@@ -157,17 +136,11 @@ export class WagerWizardStepOneView extends PickGameSummaryView {
   /** The prices of a complete play; an incomplete one leaves them as they were. */
   updateTotal(): void {
     const wager = this.getWagerModel();
-    if (!isCompletePlay(wager)) return;
-    const { costPerDraw, total } = this.viewCache;
-    if (costPerDraw) costPerDraw.textContent = this.getCostPerDraw();
-    wager.set({ price: WagerUtils.calculateWagerPrice(wager) });
-    if (total) total.textContent = this.getTotalCost();
+    showPlayPrices(this, isCompletePlay(wager), () => wager.set({ price: WagerUtils.calculateWagerPrice(wager) }), "keep");
   }
 
   checkValidDraw(): void {
-    const buttons = [this.viewCache.saveLuckyNumber, this.viewCache.createPlay].filter((el): el is HTMLElement => el !== undefined);
-    if (isCompletePlay(this.getWagerModel())) this.enableButton(buttons);
-    else this.disableButton(buttons);
+    toggleEndings(this, isCompletePlay(this.getWagerModel()));
   }
 
   /** The group chosen becomes the concrete bet type of the digits; digits no rule fits keep it. */
@@ -248,23 +221,19 @@ export class WagerWizardStepOneView extends PickGameSummaryView {
   setMultiplier(_event: Event, input: Element): void {
     if (!(input instanceof HTMLInputElement)) return;
     const on = input.checked;
-    SiteAnalyticsManager.execute("build-to-play-multiplier", {
-      gameName: this.viewName,
-      multiplier: (textOf(this.i18n, "megaplier") ?? "").toLowerCase(),
-      multiplierChecked: on ? "yes" : "no",
-    });
+    trackSwitch(this, "megaplier", on);
     this.getWagerModel().set({ megaplier: on, multiplier: on });
-    this.showMultiplier(on);
+    showSwitch(this, "multiplier", on);
     this.changed();
   }
 
   createPlay(event?: Event): false {
-    if (this.isOff(this.viewCache.createPlay) || !this.checkValidNumberSelection()) return false;
+    if (isOff(this.viewCache.createPlay) || !this.checkValidNumberSelection()) return false;
     return this.addToPlayslip(event);
   }
 
   override createFavorite(event?: Event): false {
-    if (this.isOff(this.viewCache.saveLuckyNumber) || !this.checkValidNumberSelection()) return false;
+    if (isOff(this.viewCache.saveLuckyNumber) || !this.checkValidNumberSelection()) return false;
     return super.createFavorite(event);
   }
 
@@ -291,22 +260,6 @@ export class WagerWizardStepOneView extends PickGameSummaryView {
   }
 
   private openPicker(title: string, items: PickerItem[], selectItem: SelectItemCallback): void {
-    const request: SelectPickerRequest = {
-      popupClass: "SelectPickerPopupView",
-      createElPopupSelector: "#selectPopup",
-      createElTemplateParams: { items, selectItem, title: formatMessage(root.wizardPickerTitle, [title]) },
-    };
-    this.openPopup(request);
-  }
-
-  private showMultiplier(on: boolean): void {
-    const input = this.viewCache.multiplier;
-    if (input instanceof HTMLInputElement) input.checked = on;
-    const state = one(this.el, "[data-wl-selector='multiplierState']");
-    if (state) state.textContent = on ? root.yes : root.no;
-  }
-
-  private isOff(control: HTMLElement | undefined): boolean {
-    return !control || (control instanceof HTMLButtonElement && control.disabled);
+    openOptionPicker(this, title, items, selectItem);
   }
 }

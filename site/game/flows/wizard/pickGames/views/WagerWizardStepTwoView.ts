@@ -81,21 +81,15 @@ export class WagerWizardStepTwoView extends PickGameSummaryView {
   }
 
   private fillPage(): void {
+    this.givePlayDefaults((name) => this.setDrawName(name));
     const wager = this.getWagerModel();
     const config = this.gameConfig;
-    if (!wager.get("betType")) {
-      const first = this.getSortedBetTypes()[0];
-      if (first) wager.set({ betType: first.id });
-    }
-    const drawNames = config.drawNames ?? [];
-    if (!wager.get("drawNames") && drawNames.length > 1) this.setDrawName(drawNames[1]);
-    config.minPrimarySelections = this.getMinNumbersForBetType(wager.get("betType"));
     this.renderTemplate(
       WagerWizardStepTwoTmpl,
       {
         betTypes: this.getSortedBetTypes(),
         betType: wager.get("betType"),
-        drawNames: [...drawNames].reverse(),
+        drawNames: [...(config.drawNames ?? [])].reverse(),
         chosenDrawNames: drawNamesOf(wager.get("drawNames")),
       },
       false,

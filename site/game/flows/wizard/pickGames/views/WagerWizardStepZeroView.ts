@@ -20,7 +20,7 @@ import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurat
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
-import { lookForUnknownWagers, openBuildStep, openGamePage, openPastDrawings, openTicketScanner } from "../../common/gamePage";
+import { lookForUnknownWagers, openBuildStep, GAME_PAGE_BUS, renderGamePagePanels, visitGamePage, openPastDrawings, openTicketScanner } from "../../common/gamePage";
 import { estimatedJackpotText, gameText, writeDrawingDate } from "../../utils/WizardUtils";
 import { WagerWizardStepZeroTmpl } from "../templates/WagerWizardStepZeroTmpl";
 import { latestDigitResults } from "../utils/pickResults";
@@ -31,9 +31,6 @@ const log = createLogger("PickWagerWizardStepZeroView");
 const dollars = (cents: number | undefined): string => dollarsText(cents ?? 0);
 
 export class WagerWizardStepZeroView extends PickGameSummaryView {
-  /** Counts page changes, so that draw data asked for on an earlier visit fills nothing. */
-  declare private visit: number;
-
   override get events(): EventMap {
     return {
       "click [data-wl-selector='pastDrawings']": "winningNumbers",
@@ -48,8 +45,7 @@ export class WagerWizardStepZeroView extends PickGameSummaryView {
     return {
       loginComplete: MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE,
       resetForm: MessageBusEvents.DRAW_GAME_RESET_BOARDS,
-      lookForUnknownWagers: MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE,
-      retryWagerFromWagerHistory: MessageBusEvents.DRAW_GAME_RETRY_WAGER_FROM_HISTORY,
+      ...GAME_PAGE_BUS,
     };
   }
 
@@ -57,8 +53,7 @@ export class WagerWizardStepZeroView extends PickGameSummaryView {
   async handlePageChange(_params?: string, _editMode?: string): Promise<void> {
     const config = GameConfigurationManager.getGameConfiguration(this.classname);
     if (!config) return;
-    const visit = (this.visit = (this.visit ?? 0) + 1);
-    await openGamePage(this, { config, freshPlay: () => WagerManager.initWagerModel(config), stillShown: () => visit === this.visit, log });
+    await visitGamePage(this, config, () => WagerManager.initWagerModel(config), log);
   }
 
   lookForUnknownWagers(): Promise<void> {
@@ -66,7 +61,7 @@ export class WagerWizardStepZeroView extends PickGameSummaryView {
   }
 
   override render(): this {
-    this.renderPanels({ showNav: true, hideBackButton: true, hideHeaderPlayslipHolderButton: true });
+    renderGamePagePanels(this);
     this.renderTemplate(WagerWizardStepZeroTmpl, { item: this.gameConfig, Config: MobileConfig, anonymousVoucherLogin: Session.anonymousVoucherLogin }, false);
     fillGameImages(this.el);
     this.updateJackpotAmounts(undefined);

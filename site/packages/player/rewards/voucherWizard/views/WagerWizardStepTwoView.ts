@@ -8,7 +8,7 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { root } from "@site/nls/i18n";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
-import { WagerWizardStepTwoView as RowsStepView } from "@site/game/flows/wizard/drawBasedGames/views/WagerWizardStepTwoView";
+import { WagerWizardStepTwoView as RowsStepView, type RowsPageTemplate } from "@site/game/flows/wizard/drawBasedGames/views/WagerWizardStepTwoView";
 import { WagerWizardStepTwoTmpl, type VoucherStepTwoData } from "../templates/WagerWizardStepTwoTmpl";
 import { cancelVoucherWizard } from "../voucherCancel";
 import { centsAsPoints, pointsAmount, usePoints, voucherWizardRoute } from "../voucherSteps";
@@ -28,15 +28,11 @@ export class WagerWizardStepTwoView extends RowsStepView {
 
   override render(): this {
     NavigationManager.setBackButtonUrl(voucherWizardRoute(this.classname, 0));
-    this.renderPanels({
-      backUrl: NavigationManager.backButtonUrl,
-      hideBackButton: false,
-      hideHeaderPlayslipHolderButton: true,
-      backConfirmMessage: root.leaveBoardSelectionWarning,
-    });
-    this.renderTemplate(WagerWizardStepTwoTmpl, this.getTemplateData(), false);
-    this.cacheView();
-    return this;
+    return super.render();
+  }
+
+  protected override get pageTemplate(): RowsPageTemplate {
+    return WagerWizardStepTwoTmpl;
   }
 
   override getTemplateData(): VoucherStepTwoData {

@@ -19,7 +19,7 @@ import { WagerWizardStepTwoView as RowsStepView } from "@site/game/flows/wizard/
 import { FavoritesManager, editRoute } from "../../../utils/FavoritesManager";
 import { myFavoritesWizardHeader } from "../../../views/MyFavoritesWizardHeaderView";
 import { FavoriteWizardStepOneTmpl } from "../templates/FavoriteWizardStepOneTmpl";
-import { favoriteStepPanels, favoriteStepRoute, flowGroupName, giveFavoriteWagerDefaults, isNewFavoriteWager, takeStoredFavorite } from "../../favoriteStepPage";
+import { favoriteStepPanels, favoriteStepTitle, favoriteStepRoute, flowGroupName, giveFavoriteWagerDefaults, isNewFavoriteWager, takeStoredFavorite } from "../../favoriteStepPage";
 
 const TAG = "FavoriteWizardStepOneView";
 
@@ -211,7 +211,7 @@ export class FavoriteWizardStepOneView extends RowsStepView {
   }
 
   override updateTitle(): void {
-    document.title = `${this.gameConfig.displayName} ${root.favoritesTitle}`;
+    document.title = favoriteStepTitle(this);
   }
 
   protected plays(): readonly unknown[] {

@@ -6,19 +6,15 @@
  */
 import { one } from "@site/js/platform/dom";
 import type { EventMap } from "@site/js/platform/view";
-import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
-import { dollarsText } from "@site/js/utils/common/money";
 import { root } from "@site/nls/i18n";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
-import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import type { DrawGameSummaryOptions } from "@site/game/common/views/DrawGameSummaryView";
 import { WagerWizardStepThreeView as OptionsStepView } from "@site/game/flows/wizard/drawBasedGames/views/WagerWizardStepThreeView";
 import { FavoritesManager } from "../../../utils/FavoritesManager";
-import { myFavoritesWizardHeader } from "../../../views/MyFavoritesWizardHeaderView";
 import { FavoriteWizardStepTwoTmpl } from "../templates/FavoriteWizardStepTwoTmpl";
-import { favoriteStepPanels, favoriteStepRoute, flowGroupName } from "../../favoriteStepPage";
+import { FAVORITE_OPTIONS_BUS, type FavoriteStep, favoriteStepPanels, favoriteStepRoute, favoriteStepTitle, saveFavorite, showFavoriteTotal, takeFavoriteGame } from "../../favoriteStepPage";
 import { SaveThrottle } from "../../saveThrottle";
 
 /** n and "Draw" for one draw, else "Draws"; a wager with no draws chosen counts one. */
@@ -27,7 +23,7 @@ export function drawsLabelOf(duration: unknown): string {
   return `${count} ${count === 1 ? root.defaultExtendedDrawSelectionSuffix : root.defaultSubscriptionDrawSelectionSuffix}`;
 }
 
-export class FavoriteWizardStepTwoView extends OptionsStepView {
+export class FavoriteWizardStepTwoView extends OptionsStepView implements FavoriteStep {
   declare favGroupId: string;
   declare wagerId: string;
   declare groupName: string;
@@ -44,10 +40,7 @@ export class FavoriteWizardStepTwoView extends OptionsStepView {
   }
 
   override get messageBusEventHandlers(): readonly MessageBusEventHandler[] {
-    return [
-      { event: MessageBusEvents.DRAW_GAME_REFRESH_PAGE, handler: "resetSelections" },
-      { event: MessageBusEvents.DRAW_GAME_UPDATE_TICKET, handler: "updateAmount" },
-    ];
+    return FAVORITE_OPTIONS_BUS;
   }
 
   override initialize(options: DrawGameSummaryOptions): void {
@@ -60,12 +53,7 @@ export class FavoriteWizardStepTwoView extends OptionsStepView {
     const config = GameConfigurationManager.getGameConfiguration(this.classname);
     if (!config) return;
     if (favoriteGroupId !== undefined) this.favGroupId = String(favoriteGroupId);
-    this.gameConfig = config;
-    this.gameName = config.apiName;
-    this.viewName = config.classname;
-    this.i18n = config.i18n;
-    this.currentPlay = "wager";
-    this.groupName = flowGroupName(this.wagerId);
+    takeFavoriteGame(this, config);
     await this.changePage();
     this.updateAmount();
   }
@@ -92,19 +80,14 @@ export class FavoriteWizardStepTwoView extends OptionsStepView {
   }
 
   override updateAmount(): void {
-    const wager = this.getWagerModel();
-    this.amount = WagerUtils.calculateWagerPrice(wager);
-    const { totalCost, drawsLabel, header } = this.viewCache;
-    if (totalCost) totalCost.textContent = dollarsText(this.amount);
-    if (drawsLabel) drawsLabel.textContent = drawsLabelOf(wager.get("duration"));
-    myFavoritesWizardHeader.render(header, this.classname, this.groupName);
+    showFavoriteTotal(this, drawsLabelOf);
   }
 
   /** The first tap saves; taps within the next second are dropped. */
   applyChanges(event?: Event): false {
     event?.preventDefault();
     if (!this.saves.take()) return false;
-    FavoritesManager.saveFavChanges(this.favGroupId, this.wagerId, this.groupName);
+    saveFavorite(this);
     return false;
   }
 
@@ -115,6 +98,6 @@ export class FavoriteWizardStepTwoView extends OptionsStepView {
   override toggleButtons(): void {}
 
   override updateTitle(): void {
-    document.title = `${this.gameConfig.displayName} ${root.favoritesTitle}`;
+    document.title = favoriteStepTitle(this);
   }
 }

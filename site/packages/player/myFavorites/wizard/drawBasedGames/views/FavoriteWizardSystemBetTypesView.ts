@@ -10,7 +10,6 @@ import type { EventMap } from "@site/js/platform/view";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
-import { root } from "@site/nls/i18n";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
@@ -21,7 +20,7 @@ import type { SystemPlayPickerRequest } from "@site/game/flows/common/views/Syst
 import { FavoritesManager } from "../../../utils/FavoritesManager";
 import { myFavoritesWizardHeader } from "../../../views/MyFavoritesWizardHeaderView";
 import { FavoriteWizardSystemBetTypesTmpl } from "../templates/FavoriteWizardSystemBetTypesTmpl";
-import { favoriteStepPanels, favoriteStepRoute } from "../../favoriteStepPage";
+import { favoriteStepPanels, favoriteStepTitle, favoriteStepRoute } from "../../favoriteStepPage";
 
 export class FavoriteWizardSystemBetTypesView extends BuildStepView {
   declare favGroupId: string;
@@ -104,6 +103,6 @@ export class FavoriteWizardSystemBetTypesView extends BuildStepView {
   }
 
   override updateTitle(): void {
-    document.title = `${this.gameConfig.displayName} ${root.favoritesTitle}`;
+    document.title = favoriteStepTitle(this);
   }
 }

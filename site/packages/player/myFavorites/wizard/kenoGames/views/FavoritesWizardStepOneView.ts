@@ -19,7 +19,7 @@ import { WagerWizardStepOneView as KenoBuildStepView } from "@site/game/flows/wi
 import { FavoritesManager, editRoute } from "../../../utils/FavoritesManager";
 import { myFavoritesWizardHeader } from "../../../views/MyFavoritesWizardHeaderView";
 import { FavoritesKenoStepOneTmpl } from "../templates/FavoritesKenoTmpl";
-import { favoriteStepPanels, favoriteStepRoute, isNewFavoriteWager, takeStoredFavorite } from "../../favoriteStepPage";
+import { favoriteStepPanels, favoriteStepTitle, favoriteStepRoute, isNewFavoriteWager, takeStoredFavorite } from "../../favoriteStepPage";
 import { giveKenoFavoriteDefaults, kenoNumbers } from "../kenoFavorite";
 
 const TAG = "FavoriteWizardStepOneView";
@@ -112,6 +112,6 @@ export class FavoritesWizardStepOneView extends KenoBuildStepView {
   }
 
   override updateTitle(): void {
-    document.title = `${this.gameConfig.displayName} ${root.favoritesTitle}`;
+    document.title = favoriteStepTitle(this);
   }
 }

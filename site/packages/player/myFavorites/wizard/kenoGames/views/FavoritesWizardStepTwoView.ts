@@ -10,7 +10,6 @@ import type { EventMap } from "@site/js/platform/view";
 import { dollarsText } from "@site/js/utils/common/money";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
-import { root } from "@site/nls/i18n";
 import { textOf } from "@site/nls/lookups";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
@@ -22,11 +21,11 @@ import { WagerWizardStepTwoView as KenoOptionsStepView } from "@site/game/flows/
 import { FavoritesManager } from "../../../utils/FavoritesManager";
 import { myFavoritesWizardHeader } from "../../../views/MyFavoritesWizardHeaderView";
 import { FavoritesWizardStepTwoTmpl } from "../templates/FavoritesKenoTmpl";
-import { favoriteStepPanels, favoriteStepRoute, flowGroupName } from "../../favoriteStepPage";
+import { type FavoriteStep, favoriteStepPanels, favoriteStepRoute, favoriteStepTitle, takeFavoriteGame } from "../../favoriteStepPage";
 import { SaveThrottle } from "../../saveThrottle";
 import { kenoNumbers } from "../kenoFavorite";
 
-export class FavoritesWizardStepTwoView extends KenoOptionsStepView {
+export class FavoritesWizardStepTwoView extends KenoOptionsStepView implements FavoriteStep {
   declare favGroupId: string;
   declare wagerId: string;
   declare groupName: string;
@@ -57,13 +56,8 @@ export class FavoritesWizardStepTwoView extends KenoOptionsStepView {
     const config = GameConfigurationManager.getGameConfiguration(this.classname);
     if (!config) return;
     this.editMode = false;
-    this.gameConfig = config;
-    this.gameName = config.apiName;
-    this.viewName = config.classname;
-    this.i18n = config.i18n;
-    this.currentPlay = "wager";
+    takeFavoriteGame(this, config);
     this.odds = [];
-    this.groupName = flowGroupName(this.wagerId);
     await this.changePage();
     this.selectDraw();
     this.selectAmountPerDraw();
@@ -137,6 +131,6 @@ export class FavoritesWizardStepTwoView extends KenoOptionsStepView {
   }
 
   override updateTitle(): void {
-    document.title = `${this.gameConfig.displayName} ${root.favoritesTitle}`;
+    document.title = favoriteStepTitle(this);
   }
 }

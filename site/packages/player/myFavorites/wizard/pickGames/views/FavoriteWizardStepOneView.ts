@@ -6,7 +6,6 @@
 import { one } from "@site/js/platform/dom";
 import type { EventMap } from "@site/js/platform/view";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
-import { root } from "@site/nls/i18n";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
@@ -15,7 +14,7 @@ import { WagerWizardStepTwoTmpl } from "@site/game/flows/wizard/pickGames/templa
 import { WagerWizardStepTwoView as BetTypeStepView } from "@site/game/flows/wizard/pickGames/views/WagerWizardStepTwoView";
 import { FavoritesManager } from "../../../utils/FavoritesManager";
 import { myFavoritesWizardHeader } from "../../../views/MyFavoritesWizardHeaderView";
-import { favoriteStepPanels, favoriteStepRoute, flowGroupName, isNewFavoriteWager, takeStoredFavorite } from "../../favoriteStepPage";
+import { favoriteStepPanels, favoriteStepTitle, favoriteStepRoute, flowGroupName, isNewFavoriteWager, takeStoredFavorite } from "../../favoriteStepPage";
 
 const TAG = "FavoriteWizardStepOneView";
 
@@ -69,22 +68,15 @@ export class FavoriteWizardStepOneView extends BetTypeStepView {
   }
 
   private fillFavoritePage(): void {
+    this.givePlayDefaults((name) => this.handleDrawName(name));
     const wager = this.getWagerModel();
-    const config = this.gameConfig;
-    if (!wager.get("betType")) {
-      const first = this.getSortedBetTypes()[0];
-      if (first) wager.set({ betType: first.id });
-    }
-    const drawNames = config.drawNames ?? [];
-    if (!wager.get("drawNames") && drawNames.length > 1) this.handleDrawName(drawNames[1]);
-    config.minPrimarySelections = this.getMinNumbersForBetType(wager.get("betType"));
     const chosen = wager.get("drawNames");
     this.renderTemplate(
       WagerWizardStepTwoTmpl,
       {
         betTypes: this.getSortedBetTypes(),
         betType: wager.get("betType"),
-        drawNames: [...drawNames].reverse(),
+        drawNames: [...(this.gameConfig.drawNames ?? [])].reverse(),
         chosenDrawNames: Array.isArray(chosen) ? chosen : chosen ? [String(chosen)] : [],
       },
       false,
@@ -109,6 +101,6 @@ export class FavoriteWizardStepOneView extends BetTypeStepView {
   }
 
   override updateTitle(): void {
-    document.title = `${this.gameConfig.displayName} ${root.favoritesTitle}`;
+    document.title = favoriteStepTitle(this);
   }
 }

@@ -6,20 +6,17 @@
 import { one } from "@site/js/platform/dom";
 import type { EventMap } from "@site/js/platform/view";
 import { dollarsText } from "@site/js/utils/common/money";
-import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 import { root } from "@site/nls/i18n";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
-import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import type { DrawGameSummaryOptions } from "@site/game/common/views/DrawGameSummaryView";
 import { StateManager } from "@site/game/flows/common/views/StateManager";
 import { settleBetType } from "@site/game/flows/wizard/pickGames/utils/concreteBetType";
 import { WagerWizardStepFourView as PickOptionsStepView } from "@site/game/flows/wizard/pickGames/views/WagerWizardStepFourView";
 import { FavoritesManager } from "../../../utils/FavoritesManager";
-import { myFavoritesWizardHeader } from "../../../views/MyFavoritesWizardHeaderView";
 import { FavoriteWizardStepThreeTmpl } from "../templates/FavoriteWizardStepThreeTmpl";
-import { favoriteStepPanels, favoriteStepRoute, flowGroupName } from "../../favoriteStepPage";
+import { FAVORITE_OPTIONS_BUS, type FavoriteStep, favoriteStepPanels, favoriteStepRoute, favoriteStepTitle, saveFavorite, showFavoriteTotal, takeFavoriteGame } from "../../favoriteStepPage";
 
 /** The duration and "Draw" for one, else "Draws"; a wager with none chosen shows 0. */
 export const pickDrawsLabel = (duration: unknown): string => {
@@ -27,7 +24,7 @@ export const pickDrawsLabel = (duration: unknown): string => {
   return `${count} ${count === 1 ? root.defaultExtendedDrawSelectionSuffix : root.defaultSubscriptionDrawSelectionSuffix}`;
 };
 
-export class FavoriteWizardStepThreeView extends PickOptionsStepView {
+export class FavoriteWizardStepThreeView extends PickOptionsStepView implements FavoriteStep {
   declare favGroupId: string;
   declare wagerId: string;
   declare groupName: string;
@@ -43,10 +40,7 @@ export class FavoriteWizardStepThreeView extends PickOptionsStepView {
   }
 
   override get messageBusEventHandlers(): readonly MessageBusEventHandler[] {
-    return [
-      { event: MessageBusEvents.DRAW_GAME_REFRESH_PAGE, handler: "resetSelections" },
-      { event: MessageBusEvents.DRAW_GAME_UPDATE_TICKET, handler: "updateAmount" },
-    ];
+    return FAVORITE_OPTIONS_BUS;
   }
 
   override initialize(options: DrawGameSummaryOptions): void {
@@ -59,12 +53,7 @@ export class FavoriteWizardStepThreeView extends PickOptionsStepView {
     this.drawSelected = undefined;
     const config = GameConfigurationManager.getGameConfiguration(this.classname);
     if (!config) return;
-    this.gameConfig = config;
-    this.gameName = config.apiName;
-    this.viewName = config.classname;
-    this.i18n = config.i18n;
-    this.currentPlay = "wager";
-    this.groupName = flowGroupName(this.wagerId);
+    takeFavoriteGame(this, config);
     await this.changePage();
   }
 
@@ -92,19 +81,14 @@ export class FavoriteWizardStepThreeView extends PickOptionsStepView {
   }
 
   override updateAmount(): void {
-    const wager = this.getWagerModel();
-    this.amount = WagerUtils.calculateWagerPrice(wager);
-    const { totalCost, drawsLabel, header } = this.viewCache;
-    if (totalCost) totalCost.textContent = dollarsText(this.amount);
-    if (drawsLabel) drawsLabel.textContent = pickDrawsLabel(wager.get("duration"));
-    myFavoritesWizardHeader.render(header, this.classname, this.groupName);
+    showFavoriteTotal(this, pickDrawsLabel);
   }
 
   /** Every tap asks; the manager lets one save run at a time. */
   applyChanges(event?: Event): false {
     event?.preventDefault();
     if (!settleBetType(this.getWagerModel(), (message, title) => this.showAlert(message, title))) return false;
-    FavoritesManager.saveFavChanges(this.favGroupId, this.wagerId, this.groupName);
+    saveFavorite(this);
     return false;
   }
 
@@ -115,6 +99,6 @@ export class FavoriteWizardStepThreeView extends PickOptionsStepView {
   override toggleButtons(): void {}
 
   override updateTitle(): void {
-    document.title = `${this.gameConfig.displayName} ${root.favoritesTitle}`;
+    document.title = favoriteStepTitle(this);
   }
 }

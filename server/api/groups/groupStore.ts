@@ -1,0 +1,197 @@
+/**
+ * The playing groups this back end holds, their invitation tokens and the invitations sent. Seeded groups
+ * and tokens are placed relative to the time the state was built; tokens are random, never written in the
+ * seed, and a test reads the issued ones through the test control.
+ */
+import { randomBytes } from "node:crypto";
+import { playerAuth } from "../../auth";
+import { readSeed } from "../../data/seed";
+import type { StateHolder } from "../../state";
+import { priceWager } from "../../records/wagerPrice";
+import type { Json } from "../../records/wagerRecords";
+
+export const DAY_MS = 86_400_000;
+/** How long an invitation link stays usable. */
+export const TOKEN_LIFETIME_MS = 7 * DAY_MS;
+
+export interface GroupMemberRecord {
+  id: string;
+  name: string;
+  email: string;
+  invited: boolean;
+  hasAccepted: boolean;
+  hasDeclined: boolean;
+}
+
+export interface GroupRecord {
+  id: string;
+  name: string;
+  leaderId: string;
+  activity: string;
+  type: string;
+  available: boolean;
+  drawSyndicate: { type: string | null; wager: Json; groupWagers: Json[]; totalWins: number; totalWinningAmount: number };
+  creationDate: number;
+  deadlineToJoin: number;
+  minMembers: number;
+  maxMembers: number;
+  members: GroupMemberRecord[];
+  location: null;
+  avatarId: string;
+  coverPhotoId: string;
+}
+
+export type TokenState = "ISSUED" | "VALIDATED" | "EXPIRED" | "REVOKED";
+
+export interface GroupToken {
+  token: string;
+  groupId: string;
+  email: string;
+  state: TokenState;
+  expiresAt: number;
+}
+
+export interface GroupInvitationRecord {
+  playerId: string;
+  groupId: string;
+  messageText: string;
+  emailAddresses: string[];
+  sentAt: number;
+}
+
+export interface GroupsSlice {
+  groups: Map<string, GroupRecord>;
+  tokens: Map<string, GroupToken>;
+  invitations: GroupInvitationRecord[];
+  nextId: number;
+}
+
+interface SeedGroup {
+  id: string;
+  name: string;
+  leaderId: string;
+  gameName: string;
+  type: string;
+  deadlineDays: number;
+  maxMembers: number;
+  members: string[];
+  boards: [number[], number[]][];
+  duration: number;
+  multiplier: boolean;
+  plays: number;
+  totalWins: number;
+  totalWinningAmount: number;
+}
+
+interface GroupSeed {
+  groups: SeedGroup[];
+  tokens: { groupId: string; email: string; state: TokenState }[];
+}
+
+/** The group games and the first id a created group gets. */
+export const GROUP_GAMES = new Set(["powerball", "megamillions", "amer"]);
+const FIRST_CREATED_ID = 2001;
+
+export function newGroupToken(): string {
+  return randomBytes(18).toString("base64url");
+}
+
+export function boardOf(primary: number[], secondary: number[], multiplier: boolean): Json {
+  return {
+    primarySelections: primary,
+    secondarySelections: secondary,
+    multiplier,
+    quickpick: false,
+    primarySelectionsQuickpicked: false,
+    secondarySelectionsQuickpicked: false,
+  };
+}
+
+function seededWager(seed: SeedGroup): Json {
+  const wager: Json = {
+    type: null,
+    gameName: seed.gameName,
+    duration: seed.duration,
+    stake: seed.gameName === "amer" ? 100 : 200,
+    boards: seed.boards.map(([primary, secondary]) => boardOf(primary, secondary, seed.multiplier)),
+    delay: 0,
+  };
+  const priced = priceWager(wager, "duration");
+  if ("errors" in priced) throw new Error(`The seeded group ${seed.id} has a wager the rules refuse`);
+  return { ...wager, price: priced.cost.price };
+}
+
+export function memberOf(state: StateHolder, playerId: string): GroupMemberRecord {
+  const player = playerAuth(state).player(playerId);
+  return { id: playerId, name: player?.firstName ?? "", email: player?.email ?? "", invited: false, hasAccepted: true, hasDeclined: false };
+}
+
+function buildSlice(state: StateHolder): GroupsSlice {
+  const { builtAt } = state.current;
+  const seed = readSeed<GroupSeed>("./groups.json");
+  const groups = new Map<string, GroupRecord>();
+  for (const entry of seed.groups) {
+    const wager = seededWager(entry);
+    const deadlineToJoin = builtAt + entry.deadlineDays * DAY_MS;
+    groups.set(entry.id, {
+      id: entry.id,
+      name: entry.name,
+      leaderId: entry.leaderId,
+      activity: entry.gameName,
+      type: entry.type,
+      available: deadlineToJoin > builtAt,
+      drawSyndicate: {
+        type: null,
+        wager,
+        groupWagers: Array.from({ length: entry.plays }, (_, index) => ({ ...wager, id: `GW-${entry.id}-${index + 1}`, status: "PLACED" })),
+        totalWins: entry.totalWins,
+        totalWinningAmount: entry.totalWinningAmount,
+      },
+      creationDate: builtAt - 10 * DAY_MS,
+      deadlineToJoin,
+      minMembers: 1,
+      maxMembers: entry.maxMembers,
+      members: entry.members.map((playerId) => memberOf(state, playerId)),
+      location: null,
+      avatarId: "",
+      coverPhotoId: "",
+    });
+  }
+  const tokens = new Map<string, GroupToken>();
+  for (const entry of seed.tokens) {
+    const token = newGroupToken();
+    const expiresAt = entry.state === "EXPIRED" ? builtAt - DAY_MS : builtAt + TOKEN_LIFETIME_MS;
+    tokens.set(token, { token, groupId: entry.groupId, email: entry.email, state: entry.state === "EXPIRED" ? "ISSUED" : entry.state, expiresAt });
+    const group = groups.get(entry.groupId);
+    if (group && !group.members.some((member) => member.email === entry.email)) {
+      group.members.push({ id: `I-${token.slice(0, 8)}`, name: "", email: entry.email, invited: true, hasAccepted: false, hasDeclined: false });
+    }
+  }
+  return { groups, tokens, invitations: [], nextId: FIRST_CREATED_ID };
+}
+
+const slices = new WeakMap<StateHolder, () => GroupsSlice>();
+
+export function groupsSlice(state: StateHolder): () => GroupsSlice {
+  let slice = slices.get(state);
+  if (!slice) {
+    slice = state.slice<GroupsSlice>("groups", () => buildSlice(state));
+    slices.set(state, slice);
+  }
+  return slice;
+}
+
+/** The invitations recorded so far, oldest first. */
+export function recordedInvitations(state: StateHolder): readonly GroupInvitationRecord[] {
+  return groupsSlice(state)().invitations;
+}
+
+/** Every group held, in id order. */
+export function heldGroups(state: StateHolder): GroupRecord[] {
+  return [...groupsSlice(state)().groups.values()];
+}
+
+/** The tokens held, with the state each is in now (an outdated issued one reads as expired). */
+export function heldTokens(state: StateHolder, now: number): GroupToken[] {
+  return [...groupsSlice(state)().tokens.values()].map((token) => (token.state === "ISSUED" && token.expiresAt <= now ? { ...token, state: "EXPIRED" } : { ...token }));
+}

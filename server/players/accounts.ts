@@ -1,0 +1,255 @@
+/**
+ * The players' account records: personal information, profile, verifications, loyalty and the security
+ * answers, built from the seed on first use. Every area that reads or writes a player's own records goes
+ * through here; the balances inside are the ledger's pockets, read through.
+ */
+import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import { playerAuth, type PlayerRecord } from "../auth";
+import { readSeed } from "../data/seed";
+import type { FieldError } from "../errors";
+import { booksOf, type Pocket } from "../ledger/books";
+import type { StateHolder } from "../state";
+
+type Json = Record<string, unknown>;
+
+interface Verification {
+  name: string;
+  verificationStatuses: { status: string }[];
+}
+
+interface LoyaltyTransactionSeed {
+  id: string;
+  daysAgo: number;
+  [field: string]: unknown;
+}
+
+/** One player's seed entry; favourites are read by their own area, balances and limits by the ledger. */
+export interface PlayerAccountSeed {
+  account: { type: string };
+  personalInfo: Json;
+  profile: Json;
+  acl: Json;
+  verifications: Verification[];
+  accuracyConfirmationNeeded: boolean;
+  loyalty: Json;
+  loyaltyLimits: { limitPeriodId: number; value: number; reachedLimit: number }[];
+  loyaltyTransactions: LoyaltyTransactionSeed[];
+  favorites?: unknown;
+  /** The seeded players' security answers by question, hashed when the account is built. */
+  securityAnswers?: Record<string, string>;
+}
+
+export interface PlayerAccountState extends Omit<PlayerAccountSeed, "account" | "loyaltyTransactions" | "favorites" | "securityAnswers"> {
+  /** The balances are the ledger's own pockets, read through. */
+  account: { type: string; balances: Record<string, Pocket> };
+  loyaltyTransactions: Json[];
+  /** Hashes of the security answers by question, for the password-recovery check; answers are never sent back. */
+  answerHashes: Map<string, string>;
+}
+
+/** The demo players' records, keyed by player id; a fresh copy at each call. */
+export function playerAccountSeed(): Record<string, PlayerAccountSeed> {
+  return readSeed<Record<string, PlayerAccountSeed>>("./playerAccount.json");
+}
+
+const DAY_MS = 86400000;
+const MAX_TEXT = 100;
+const MAX_PUSH_CLIENTS = 10;
+/** The records the app writes are a few levels deep; anything deeper is refused. */
+const MAX_DEPTH = 5;
+const PERSONAL_INFO_FIELDS = [
+  "firstName",
+  "lastName",
+  "gender",
+  "dateOfBirth",
+  "citizenship",
+  "taxCategory",
+  "addresses",
+  "phones",
+  "emails",
+  "passwordHints",
+  "pushClients",
+];
+const PROFILE_TEXT_FIELDS: Readonly<Record<string, number>> = { language: 10, nickName: 20, preferredCurrency: 3 };
+const PROFILE_FLAG_FIELDS = ["acceptsEmail", "acceptsSms", "acceptsPromotionalEmail", "acceptsPromotionalSms", "acceptsRewards"];
+
+const isRecord = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
+const clone = <T>(value: T): T => structuredClone(value);
+const field = (name: string, code: string | -1 = -1): FieldError => ({ field: name, fieldPath: name, code });
+
+const salt = randomBytes(16);
+function answerHash(answer: string): string {
+  return createHash("sha256").update(salt).update(answer.trim().toLowerCase()).digest("hex");
+}
+
+/** A player without a seed entry (added later) starts with an empty, believable record. */
+function blankAccount(player: PlayerRecord): PlayerAccountSeed {
+  return {
+    account: { type: "NON_FINANCIAL" },
+    personalInfo: {
+      firstName: player.firstName,
+      lastName: player.lastName,
+      emails: { PERSONAL: { type: "PERSONAL", address: player.email, verified: false } },
+      pushClients: null,
+    },
+    profile: { userName: player.userName, registrationLevel: player.registrationLevel, language: "en", preferredCurrency: "USD" },
+    acl: { favorites: true, self_excluded: false, draw_games: true, eInstants: true },
+    verifications: [{ name: "EMAIL", verificationStatuses: [{ status: "PENDING" }] }],
+    accuracyConfirmationNeeded: false,
+    loyalty: { status: "NOT_REGISTERED", points: 0, allTimePoints: 0, pointsToChangeLevel: 0 },
+    loyaltyLimits: [],
+    loyaltyTransactions: [],
+  };
+}
+
+/** The loyalty record as kept: its points are the ledger's points pocket, read through and never written here. */
+function loyaltyOver(loyalty: Json, points: Pocket): Json {
+  const { points: _seeded, ...rest } = loyalty;
+  return Object.defineProperty(rest, "points", { enumerable: true, get: () => points.balance });
+}
+
+function fromSeed(seed: PlayerAccountSeed, balances: Record<string, Pocket>, builtAt: number): PlayerAccountState {
+  const { favorites: _favorites, loyaltyTransactions, securityAnswers, account, loyalty, ...rest } = seed;
+  const answerHashes = new Map(Object.entries(securityAnswers ?? {}).map(([question, answer]) => [question, answerHash(answer)]));
+  return {
+    ...rest,
+    account: { type: account.type, balances },
+    loyalty: loyaltyOver(loyalty, balances.points),
+    loyaltyTransactions: loyaltyTransactions.map(({ daysAgo, ...transaction }) => ({
+      ...transaction,
+      transactionDate: builtAt - daysAgo * DAY_MS,
+    })),
+    answerHashes,
+  };
+}
+
+const slices = new WeakMap<StateHolder, () => Map<string, PlayerAccountState>>();
+
+function accountsSlice(state: StateHolder): () => Map<string, PlayerAccountState> {
+  let slice = slices.get(state);
+  if (!slice) {
+    slice = state.slice("accounts", () => new Map<string, PlayerAccountState>());
+    slices.set(state, slice);
+  }
+  return slice;
+}
+
+/** The player's records, built from the seed on first use in this state. */
+export function playerAccount(state: StateHolder, playerId: string): PlayerAccountState | undefined {
+  const accounts = accountsSlice(state)();
+  let account = accounts.get(playerId);
+  if (!account) {
+    const player = playerAuth(state).player(playerId);
+    if (!player) return undefined;
+    account = fromSeed(playerAccountSeed()[playerId] ?? blankAccount(player), booksOf(state, playerId).balances, state.current.builtAt);
+    accounts.set(playerId, account);
+  }
+  return account;
+}
+
+function textError(value: unknown, name: string, maxLength = MAX_TEXT): FieldError | undefined {
+  return value == null || (typeof value === "string" && value.length <= maxLength) ? undefined : field(name);
+}
+
+/** Checks every text of a nested record; only texts, numbers, booleans and null are allowed as leaves. */
+function nestedErrors(value: unknown, path: string, errors: FieldError[], depth = 0): void {
+  if ((isRecord(value) || Array.isArray(value)) && depth > MAX_DEPTH) {
+    errors.push(field(path));
+  } else if (isRecord(value)) {
+    for (const [key, inner] of Object.entries(value)) nestedErrors(inner, `${path}.${key}`, errors, depth + 1);
+  } else if (Array.isArray(value)) {
+    value.forEach((inner, index) => nestedErrors(inner, `${path}[${index}]`, errors, depth + 1));
+  } else if (value !== null && !["number", "boolean"].includes(typeof value)) {
+    const error = textError(value, path);
+    if (error) errors.push(error);
+  }
+}
+
+/**
+ * The written personal information, as it will be kept: unknown fields dropped; the e-mail's verified
+ * flag stays the server's (a changed address needs verifying again); security answers are kept as hashes.
+ */
+export function acceptPersonalInfo(account: PlayerAccountState, body: Json): { info: Json } | { errors: FieldError[] } {
+  const info: Json = {};
+  for (const name of PERSONAL_INFO_FIELDS) if (name in body) info[name] = clone(body[name]);
+  const errors: FieldError[] = [];
+  nestedErrors(info, "personalInfo", errors);
+  if (info.dateOfBirth != null && !Number.isInteger(info.dateOfBirth)) errors.push(field("personalInfo.dateOfBirth"));
+  if (info.citizenship != null && !["RESIDENT", "NON_RESIDENT"].includes(String(info.citizenship))) errors.push(field("personalInfo.citizenship"));
+  const clients = info.pushClients;
+  if (clients != null && (!isRecord(clients) || Object.keys(clients).length > MAX_PUSH_CLIENTS)) errors.push(field("personalInfo.pushClients"));
+  if (info.passwordHints != null && !Array.isArray(info.passwordHints)) errors.push(field("personalInfo.passwordHints"));
+  if (errors.length) return { errors };
+
+  const stored = account.personalInfo;
+  const storedEmail = isRecord(stored.emails) && isRecord(stored.emails.PERSONAL) ? stored.emails.PERSONAL : undefined;
+  if (isRecord(info.emails) && isRecord(info.emails.PERSONAL)) {
+    const personal = info.emails.PERSONAL;
+    personal.verified = storedEmail !== undefined && storedEmail.address === personal.address && storedEmail.verified === true;
+  }
+  if (Array.isArray(info.passwordHints)) {
+    info.passwordHints = info.passwordHints.map((hint: unknown) => {
+      const entry = isRecord(hint) ? hint : {};
+      const question = isRecord(entry.securityQuestion) ? String(entry.securityQuestion.question ?? "") : "";
+      const answer = isRecord(entry.securityAnswer) ? entry.securityAnswer.answer : null;
+      if (typeof answer === "string" && answer !== "") account.answerHashes.set(question, answerHash(answer));
+      return { securityQuestion: { question }, securityAnswer: null };
+    });
+  }
+  return { info: { ...stored, ...info } };
+}
+
+/** The record's personal e-mail address, if it has one. */
+export function personalAddress(info: Json): string | undefined {
+  const address = isRecord(info.emails) && isRecord(info.emails.PERSONAL) ? info.emails.PERSONAL.address : undefined;
+  return typeof address === "string" && address !== "" ? address : undefined;
+}
+
+/** The personal e-mail address, once it has been confirmed. */
+export function verifiedEmailOf(info: Json): string | undefined {
+  const personal = isRecord(info.emails) && isRecord(info.emails.PERSONAL) ? info.emails.PERSONAL : undefined;
+  return personal?.verified === true ? personalAddress(info) : undefined;
+}
+
+/** Whether the answer is the one kept for the question, compared as kept (trimmed, any letter case). */
+export function securityAnswerMatches(account: PlayerAccountState, question: string, answer: string): boolean {
+  const kept = account.answerHashes.get(question);
+  return kept !== undefined && timingSafeEqual(Buffer.from(kept, "hex"), Buffer.from(answerHash(answer), "hex"));
+}
+
+/** A newly registered player's records: the personal information as written (answers hashed) and the profile. */
+export function openAccount(state: StateHolder, playerId: string, personalInfo: Json, profile: Json): boolean {
+  const account = playerAccount(state, playerId);
+  if (!account) return false;
+  const accepted = acceptPersonalInfo(account, personalInfo);
+  if ("errors" in accepted) return false;
+  account.personalInfo = accepted.info;
+  account.profile = { ...account.profile, ...clone(profile) };
+  return true;
+}
+
+export function acceptProfile(body: Json): { changes: Json } | { errors: FieldError[] } {
+  const changes: Json = {};
+  const errors: FieldError[] = [];
+  for (const [name, maxLength] of Object.entries(PROFILE_TEXT_FIELDS)) {
+    if (!(name in body)) continue;
+    const error = textError(body[name], name, maxLength);
+    if (error) errors.push(error);
+    else changes[name] = body[name];
+  }
+  for (const name of PROFILE_FLAG_FIELDS) {
+    if (!(name in body)) continue;
+    if (typeof body[name] === "boolean") changes[name] = body[name];
+    else errors.push(field(name));
+  }
+  if ("communicationPreferences" in body) {
+    const preferences = body.communicationPreferences;
+    const nested: FieldError[] = [];
+    nestedErrors(preferences, "communicationPreferences", nested);
+    if (preferences !== null && !isRecord(preferences)) errors.push(field("communicationPreferences"));
+    else if (nested.length) errors.push(...nested);
+    else changes.communicationPreferences = clone(preferences);
+  }
+  return errors.length ? { errors } : { changes };
+}
+

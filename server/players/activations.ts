@@ -1,0 +1,39 @@
+/**
+ * The activation links mailed to a player's address at registration or when the personal e-mail address
+ * changes, by their one-time token.
+ */
+import { randomBytes } from "node:crypto";
+import { mailLinkBase } from "../core/mailLinks";
+import { mailLink } from "../outbox";
+import type { StateHolder } from "../state";
+
+/** The mailed link's path below the configured base; the phone hands such a link to the app. */
+const ACTIVATION_PATH = "/verifyregisteredemail";
+
+export interface Activation {
+  playerId: string;
+  /** The address the link was mailed to. */
+  email: string;
+  activated: boolean;
+}
+
+export const sameAddress = (written: unknown, mailed: string) => typeof written === "string" && written.trim().toLowerCase() === mailed.trim().toLowerCase();
+
+const activations = new WeakMap<StateHolder, () => Map<string, Activation>>();
+
+export function activationsOf(state: StateHolder): Map<string, Activation> {
+  let read = activations.get(state);
+  if (!read) {
+    read = state.slice("activation", () => new Map<string, Activation>());
+    activations.set(state, read);
+  }
+  return read();
+}
+
+/** Records the link that a new player would find in the mailbox. */
+export function mailActivation(state: StateHolder, playerId: string, email: string): void {
+  const token = randomBytes(16).toString("hex");
+  activationsOf(state).set(token, { playerId, email, activated: false });
+  mailLink(state, { to: email, kind: "activation", link: `${mailLinkBase()}${ACTIVATION_PATH}?id=${token}` });
+}
+

@@ -1,0 +1,60 @@
+/**
+ * The venue vouchers and the accounts they open: each voucher by its code, with its value, state, the
+ * account it opened and the secret key its paper prints.
+ */
+import { timingSafeEqual } from "node:crypto";
+import { AddressQuota } from "../bounded";
+import { readSeed } from "../data/seed";
+import type { StateHolder } from "../state";
+
+/** Voucher reads and validations per address: enough for a busy venue, too few to try codes. */
+export const VOUCHER_LIMITS = { perAddress: 60, windowMs: 10 * 60_000 };
+export interface VoucherSeed {
+  code: string;
+  state: string;
+  /** The value left, in cents. */
+  balance: number;
+  /** Printed on the voucher after the date in its third "-" field; never sent by the back end. */
+  secretKey: string;
+}
+
+export interface VoucherRecord extends VoucherSeed {
+  playerId?: string;
+}
+
+export interface AnonymousVouchersSlice {
+  vouchers: Map<string, VoucherRecord>;
+  /** The account openings under way, so two requests for one voucher open it once. */
+  opening: Map<string, Promise<void>>;
+  quota: AddressQuota;
+  count: number;
+}
+
+const slices = new WeakMap<StateHolder, () => AnonymousVouchersSlice>();
+
+export function vouchersSlice(state: StateHolder): () => AnonymousVouchersSlice {
+  let slice = slices.get(state);
+  if (!slice) {
+    slice = state.slice<AnonymousVouchersSlice>("anonymousVouchers", () => ({
+      vouchers: new Map(readSeed<VoucherSeed[]>("./anonymousVouchers.json").map((seed) => [seed.code, { ...seed }])),
+      opening: new Map(),
+      quota: new AddressQuota(VOUCHER_LIMITS),
+      count: 0,
+    }));
+    slices.set(state, slice);
+  }
+  return slice;
+}
+
+/**
+ * How a request's voucher key stands for the player: "none" when the player's account is no voucher's,
+ * else whether the key is the voucher's own.
+ */
+export function voucherKeyCheck(state: StateHolder, playerId: string, key: unknown): "none" | "valid" | "invalid" {
+  const voucher = [...vouchersSlice(state)().vouchers.values()].find((entry) => entry.playerId === playerId);
+  if (!voucher) return "none";
+  if (typeof key !== "string") return "invalid";
+  const given = Buffer.from(key);
+  const own = Buffer.from(voucher.secretKey);
+  return given.length === own.length && timingSafeEqual(given, own) ? "valid" : "invalid";
+}

@@ -1,0 +1,105 @@
+/**
+ * Each player's history ledger in one server's state, seeded on first use: placements, checkouts and gift
+ * purchases write to it, and the history area reads it after the work due before a read has run.
+ */
+import { randomUUID } from "node:crypto";
+import type { StateHolder } from "../state";
+import type { CartItemRecord } from "./cartStore";
+import { drawBookOf } from "./drawBooks";
+import { accountRecord, externalIdOf, lotteryRecord, PRODUCT_IDS, wagerBody } from "./historyLedger";
+import { PlayerHistory } from "./historyIndex";
+import { seededLedger } from "./historySeed";
+import { withKenoSeed } from "./kenoSeed";
+import { isRecord, type Json } from "./wagerRecords";
+
+const slices = new WeakMap<StateHolder, () => Map<string, PlayerHistory>>();
+const readHooks = new WeakMap<StateHolder, ((playerId: string) => void)[]>();
+
+/** Work due before a player's ledger is read, such as the draws a subscription has had since the last read. */
+export function beforeLedgerRead(state: StateHolder, hook: (playerId: string) => void): void {
+  readHooks.set(state, [...(readHooks.get(state) ?? []), hook]);
+}
+
+export function catchUp(state: StateHolder, playerId: string): void {
+  for (const hook of readHooks.get(state) ?? []) hook(playerId);
+}
+
+function ledgers(state: StateHolder): Map<string, PlayerHistory> {
+  let slice = slices.get(state);
+  if (!slice) {
+    slice = state.slice("history", () => new Map<string, PlayerHistory>());
+    slices.set(state, slice);
+  }
+  return slice();
+}
+
+export function ledgerOf(state: StateHolder, playerId: string): PlayerHistory {
+  const all = ledgers(state);
+  let ledger = all.get(playerId);
+  if (!ledger) {
+    const book = drawBookOf(state);
+    const openDrawAt = (game: string, time: number) => {
+      const draws = book.game(game);
+      return draws ? draws.seed.firstDrawNumber + draws.openIndex(time) : undefined;
+    };
+    ledger = new PlayerHistory(withKenoSeed(state, playerId, seededLedger(playerId, state.current.builtAt, openDrawAt)));
+    all.set(playerId, ledger);
+  }
+  return ledger;
+}
+
+/** A placed wager into the ledger (a retry under its request id replaces its entry), with its charge in cents. */
+export function recordWager(state: StateHolder, playerId: string, wager: Json, charged: number, subscriptionId: number | string = 0): void {
+  const ledger = ledgerOf(state, playerId);
+  const requestId = String(wager.requestId ?? randomUUID());
+  const drawIds = Array.isArray(wager.drawIds) ? wager.drawIds.map(Number) : [];
+  const time = Number(wager.transactionTime ?? Date.now());
+  const id = String(wager.id ?? `W-${randomUUID()}`);
+  const externalId = externalIdOf(id);
+  const gameName = String(wager.gameName ?? "");
+  const boards = Array.isArray(wager.boards) ? (wager.boards as Json[]) : [];
+  const record = lotteryRecord({
+    id,
+    product: PRODUCT_IDS[gameName] ?? 0,
+    type: String(wager.type ?? "NORMAL"),
+    requestId,
+    amount: charged,
+    time,
+    startDrawNumber: drawIds[0] ?? 0,
+    endDrawNumber: drawIds.at(-1) ?? 0,
+    subscriptionId,
+    externalId,
+    body: wagerBody({
+      boards,
+      duration: Number(wager.duration ?? 1),
+      multiplier: boards.some((board) => board.multiplier === true),
+      addOn: wager.addOn === true,
+      quickPickFlags: gameName === "keno",
+      startDrawDate: typeof wager.drawStartDate === "string" ? wager.drawStartDate : undefined,
+      endDrawDate: typeof wager.drawEndDate === "string" ? wager.drawEndDate : undefined,
+      externalId,
+    }),
+  });
+  const known = ledger.wagerByRequestId(requestId);
+  if (known) ledger.removeLottery(known);
+  ledger.addLottery(record);
+  if (charged > 0 && !ledger.chargeOf(id)) ledger.addAccount(accountRecord({ type: "WAGER", amount: -charged, time, comment: gameName, parentId: id, externalId }));
+}
+
+/** A voucher paid from the wallet (a gift sent), as the account records it. */
+export function recordVoucherPurchase(state: StateHolder, playerId: string, cents: number, time: number): void {
+  ledgerOf(state, playerId).addAccount(accountRecord({ type: "VOUCHER PURCHASE", amount: -cents, time, comment: null, product: "VOUCHER" }));
+}
+
+/** A checkout's draw-game plays: each wager, and each subscription's first draw, under its subscription. */
+export function recordCheckout(state: StateHolder, playerId: string, plays: CartItemRecord[], time: number): void {
+  for (const item of plays) {
+    const detail = item.detail ?? {};
+    if (item.type === "SUBSCRIPTION") {
+      const wager = isRecord(detail.wager) ? detail.wager : detail;
+      recordWager(state, playerId, { requestId: item.id, ...wager, id: item.id, transactionTime: time }, item.payment.amount, String(detail.id ?? item.id));
+    } else if (item.type !== "EINSTANT_WAGER") {
+      recordWager(state, playerId, { requestId: item.id, ...detail, id: item.id, transactionTime: time }, item.payment.amount);
+    }
+  }
+}

@@ -1,0 +1,3 @@
+import type { Third } from "./third";
+
+export const second: Third["name"] = "second";

@@ -1,0 +1,5 @@
+export interface Third {
+  name: string;
+}
+
+export const loadFirst = () => import("./first");
