@@ -9,7 +9,7 @@ export default defineConfig<WorkerOptions>({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 30_000,
-  reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
+  reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }], ["./e2e/support/looks/galleryReporter.ts"]],
   use: {
     browserName: "chromium",
     launchOptions: chromiumLaunchOptions(),

@@ -43,6 +43,8 @@ export default defineConfig(({ mode }) => ({
     target: "es2022",
     // Maps only for the demo build: production ships no source.
     sourcemap: mode === "demo",
+    // A picture in markup passes the templates' address check only as a file: an SVG is never inlined as data.
+    assetsInlineLimit: (file: string) => (file.endsWith(".svg") ? false : undefined),
     rollupOptions: {
       // The e-instant wrapper page is a page of its own, served by the game host; the keno draw animation
       // and the multiplier-wheel pages are pages of their own too, loaded only into their frames.

@@ -37,7 +37,7 @@ test.describe("the group play home", () => {
     await expect(mine.nth(0)).toContainText("(You are a member of this group)");
     await expect(mine.nth(0)).toContainText("Public Group");
     await expect(mine.nth(1)).toContainText("(You are a captain of this group)");
-    await expect(mine.nth(1)).toContainText("Game Name: powerball");
+    await expect(mine.nth(1)).toContainText("Game Name: Powerball");
     await expect(mine.nth(1)).toContainText("3/10");
     await expect(page.getByRole("button", { name: "Create a Group" })).toBeVisible();
     await expectAccessible(page);

@@ -4,6 +4,7 @@ import type { OperatorServer } from "../../server/app";
 import { playerAccount } from "../../server/players/accounts";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { DEMO_PLAYER, logInFromHeader, openApp } from "../support/player";
+import { startGift } from "../support/gifts";
 
 const DEMO_PLAYER_ID = "1000001";
 const GIFTS_PATH = "/api/v2/vouchers/gift";
@@ -40,11 +41,7 @@ async function composeGift(page: Page, email: string, amount = "$15", message = 
   await expect(page.getByRole("heading", { name: "Received Zelbos" })).toBeVisible();
   await page.getByRole("link", { name: "Send a gift" }).click();
   await expect(page).toHaveURL(/#zelbos\/send$/);
-  await page.getByPlaceholder("Name").fill("Ana & Bo/Cy");
-  await page.getByPlaceholder("Enter an email address").fill(email);
-  await page.getByRole("button", { name: "Next" }).click();
-  await expect(page).toHaveURL(/#zelbos\/send\/2$/);
-  await page.getByRole("radio", { name: amount, exact: true }).click();
+  await startGift(page, { name: "Ana & Bo/Cy", email, amount });
   await page.getByPlaceholder("Write your message...").fill(message);
   await page.getByRole("button", { name: "Review and send" }).click();
 }
@@ -53,11 +50,7 @@ test.describe("sending a gift", () => {
   test("a message made short again: the first tap on Review and send opens the review", async ({ page }) => {
     await logIn(page);
     await page.goto("/#zelbos/send");
-    await page.getByPlaceholder("Name").fill("Ana");
-    await page.getByPlaceholder("Enter an email address").fill("ana@example.com");
-    await page.getByRole("button", { name: "Next" }).click();
-    await expect(page).toHaveURL(/#zelbos\/send\/2$/);
-    await page.getByRole("radio", { name: "$15", exact: true }).click();
+    await startGift(page, { name: "Ana", email: "ana@example.com", amount: "$15" });
     const message = page.getByPlaceholder("Write your message...");
     await message.fill("x".repeat(151));
     await message.blur();

@@ -16,3 +16,11 @@ export function requestsTo(page: Page, text: string): string[] {
   });
   return seen;
 }
+
+/** Goes to a route in the running app, as a tap on a link does (a reload would end the session). */
+export async function goTo(page: Page, route: string): Promise<void> {
+  if ((new URL(page.url()).hash || "#") === route) return;
+  await page.evaluate((hash) => {
+    window.location.hash = hash;
+  }, route);
+}

@@ -10,6 +10,7 @@ import {
   sectionText,
   securityQuestionText,
   subscriptionStatusText,
+  voucherStateText,
   wizardInfoPageTitle,
 } from "./lookups";
 
@@ -169,5 +170,15 @@ describe("subscriptionStatusText", () => {
     ["no status at all", undefined, ""],
   ])("%s", (_case, status, text) => {
     expect(subscriptionStatusText(status)).toBe(text);
+  });
+});
+
+describe("voucherStateText", () => {
+  it.each([
+    ["a voucher not yet paid", "NOT_PAID", "Not paid"],
+    ["the filter's choice of every state", "ALL", "All"],
+    ["a state the table lacks, as words", "ON_HOLD", "On hold"],
+  ])("%s", (_case, state, text) => {
+    expect(voucherStateText(state)).toBe(text);
   });
 });

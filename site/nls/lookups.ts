@@ -75,9 +75,19 @@ export function runtimeErrorText(codes: ReadonlyArray<string | number | null | u
   return undefined;
 }
 
-/** Text of a subscription status; a status without one reads as its words ("ON_HOLD" is "On hold"), never as a code. */
-export function subscriptionStatusText(status: unknown): string {
+/** Text of a server code in its section; a code without one reads as its words ("ON_HOLD" is "On hold"), never as a code. */
+function codeWords(section: object, status: unknown): string {
   const code = String(status ?? "");
   const words = code.toLowerCase().replaceAll("_", " ");
-  return textOf(root.subscriptionStatuses, code) ?? words.charAt(0).toUpperCase() + words.slice(1);
+  return textOf(section, code) ?? words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+/** Text of a subscription status. */
+export function subscriptionStatusText(status: unknown): string {
+  return codeWords(root.subscriptionStatuses, status);
+}
+
+/** Text of a reward voucher's state. */
+export function voucherStateText(state: unknown): string {
+  return codeWords(root.voucherStates, state);
 }

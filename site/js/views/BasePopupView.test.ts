@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { EventMap } from "../platform/view";
-import { html } from "../platform/template";
+import { html, type SafeHtml } from "../platform/template";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import { BasePopupView, type ParentView, type PopupRequest, type PopupTemplate, type TemplateParams } from "./BasePopupView";
@@ -123,6 +123,20 @@ describe("showing", () => {
     expect([cross?.style.top, cross?.style.right]).toEqual(["340px", "20px"]);
     expect(container()?.querySelector("#testDialog .popup__dismiss-btn")).toBeNull();
     for (const stub of stubs) stub.mockRestore();
+  });
+
+  it.each<[string, SafeHtml, boolean]>([
+    ["a cross of its own", html`<button type="button" class="popup__close" aria-label="Close">x</button>`, true],
+    ["a close button holding the close icon", html`<button type="button" data-wl-selector="popupClose"><i class="wl-icon-close"></i></button>`, true],
+    ["only a text button that closes it", html`<button type="button" data-wl-selector="popupClose">OK</button>`, false],
+  ])("keeps one close cross: the container's gives way when the popup draws %s", async (_case, closer, hidden) => {
+    class OwnClose extends TestPopup {
+      override getTemplate(): PopupTemplate {
+        return () => html`<div id="testDialog">${closer}<h3>Title</h3></div>`;
+      }
+    }
+    await openPopup(new OwnClose({}));
+    expect(container()?.querySelector<HTMLElement>(".popup__dismiss-btn-container")?.hidden).toBe(hidden);
   });
 
   it("stays the one dialog: a dialog role in the popup's markup gives way, handing on its name and description", async () => {

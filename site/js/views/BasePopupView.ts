@@ -73,6 +73,7 @@ export const POPUP_CONTAINER = "[data-wl-selector='popupContainer']";
 const POPUP_CLOSE = "[data-wl-selector='popupClose']";
 const POPUP_CONTENT = "[data-wl-selector='popupContent']";
 const CLOSE_CORNER = ".popup__dismiss-btn-container";
+const OWN_CLOSE = ".popup__close, [data-wl-selector='popupClose']:has(> .wl-icon-close)";
 /** The style sheet fades the container in once it has this class. */
 const SHOWN_CLASS = "in";
 const SHOW_DELAY_MS = 10;
@@ -294,7 +295,8 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
 
   /**
    * The close cross stands on the dialog's own top right corner (a centred dialog's, not the screen's), kept
-   * there as the dialog or the screen changes size; it stays the container's, outside the popup's markup. The
+   * there as the dialog or the screen changes size; it stays the container's, outside the popup's markup, unless
+   * that markup has a close control of its own. The
    * container stays the one dialog: a dialog role in the popup's own markup gives way to it, handing on the
    * name and description it gives.
    */
@@ -302,7 +304,9 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     const dialog = this.myPopup.find((el): el is HTMLElement => el instanceof HTMLElement);
     const cross = container.querySelector<HTMLElement>(CLOSE_CORNER);
     const area = cross?.parentElement;
-    if (dialog && cross && area) {
+    // A popup that draws its own close control keeps one cross: its own.
+    if (cross && dialog?.querySelector(OWN_CLOSE)) cross.hidden = true;
+    else if (dialog && cross && area) {
       const place = (): void => placeOnCorner(cross, dialog, area);
       place();
       if (typeof ResizeObserver === "function") {

@@ -14,6 +14,7 @@ import { GameConfigurationManager } from "../utils/GameConfigurationManager";
 import { fillGameImages } from "../utils/gameImages";
 import { GameLogoPopupView, registeredGames } from "./GameLogoPopupView";
 import { recentGameNames, recentHistoryWindow } from "./recentGames";
+import { gameDisplayName } from "@site/game/common/utils/gameDisplayName";
 
 const log = createLogger("AllGamesPopupView");
 const NOT_TILES = new Set(["instantTicket", "einstants"]);
@@ -53,7 +54,7 @@ export class AllGamesPopupView extends GameLogoPopupView {
     const names = recentGameNames(products, [...GameConfigurationManager.getAllGames().values()]);
     const area = this.el.querySelector<HTMLElement>("[data-wl-selector='recentGames']");
     if (!area || names.length === 0) return;
-    const games = names.map((name) => ({ classname: name, displayName: GameConfigurationManager.getGameConfiguration(name)?.displayName ?? name }));
+    const games = names.map((name) => ({ classname: name, displayName: gameDisplayName(name) }));
     render(area, RecentGamesPopupTmpl({ games }));
     fillGameImages(area);
   }

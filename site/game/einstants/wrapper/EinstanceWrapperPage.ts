@@ -56,8 +56,8 @@ function dialog(id: string, title: string, body: SafeHtml, cancel: string, confi
       <h2 id="${id}Title" class="popup__body-title">${title}</h2>
       <div id="${id}Content" class="wrapper-dialog__body">${body}</div>
       <div class="wrapper-dialog__buttons">
-        <button type="button" id="${id}Cancel" class="button button--secondary">${cancel}</button>
-        <button type="button" id="${id}Confirm" class="button button--primary">${confirm}</button>
+        <button type="button" id="${id}Cancel" class="btn btn--secondary">${cancel}</button>
+        <button type="button" id="${id}Confirm" class="btn">${confirm}</button>
       </div>
     </div>
   </div>`;

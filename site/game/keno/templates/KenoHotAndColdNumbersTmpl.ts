@@ -17,16 +17,16 @@ export function KenoHotAndColdNumbersTmpl({ hot, cold }: HotAndColdData): SafeHt
   const texts = root.keno;
   return html`<div class="keno-hot-cold">
     <div class="keno-hot-cold__section" id="kenoHotNumbers" data-wl-selector="hotSection">
-      <span class="keno-hot-cold__icon keno-hot-cold__icon--hot" aria-hidden="true"></span>
+      <span class="keno-hot-cold__icon keno-hot-cold__icon--hot wl-icon-hot" aria-hidden="true"></span>
       <span class="keno-hot-cold__label">${texts.hotNumbers}</span>
       ${balls(hot)}
-      <button type="button" class="keno-hot-cold__toggle keno-hot-cold__icon--cold" data-wl-selector="showCold" aria-label="${texts.coldNumbers}" aria-controls="kenoColdNumbers" aria-expanded="false"></button>
+      <button type="button" class="keno-hot-cold__toggle keno-hot-cold__toggle--cold" data-wl-selector="showCold" aria-label="${texts.coldNumbers}" aria-controls="kenoColdNumbers" aria-expanded="false"><span class="wl-icon-cold" aria-hidden="true"></span></button>
     </div>
     <div class="keno-hot-cold__section" id="kenoColdNumbers" data-wl-selector="coldSection" hidden>
-      <button type="button" class="keno-hot-cold__toggle keno-hot-cold__icon--hot" data-wl-selector="showHot" aria-label="${texts.hotNumbers}" aria-controls="kenoHotNumbers" aria-expanded="true"></button>
+      <button type="button" class="keno-hot-cold__toggle keno-hot-cold__toggle--hot" data-wl-selector="showHot" aria-label="${texts.hotNumbers}" aria-controls="kenoHotNumbers" aria-expanded="true"><span class="wl-icon-hot" aria-hidden="true"></span></button>
       <span class="keno-hot-cold__label">${texts.coldNumbers}</span>
       ${balls(cold)}
-      <span class="keno-hot-cold__icon keno-hot-cold__icon--cold" aria-hidden="true"></span>
+      <span class="keno-hot-cold__icon keno-hot-cold__icon--cold wl-icon-cold" aria-hidden="true"></span>
     </div>
   </div>`;
 }

@@ -67,6 +67,16 @@ export const rewards = {
   voucherDownloadedTitle: "Download success",
 };
 
+/** The reward voucher states as players read them, by the server's state codes (and the filter's "ALL"). */
+export const voucherStates = {
+  ALL: "All",
+  ACTIVE: "Active",
+  EXPIRED: "Expired",
+  CONFIRMED: "Confirmed",
+  NOT_PAID: "Not paid",
+  VALIDATED: "Validated",
+};
+
 export const referFriendSection = {
   invite: "Invite",
   selectCampaign: "Select Campaign",

@@ -18,7 +18,7 @@ export function BarcodeScannerHomeTmpl({ games }: { games: readonly HomeGame[] }
     <h1 class="scanner-home__title">${root.barcodeScannerTitle}</h1>
     <h2 class="scanner-home__heading">${root.seeIfAWinner}</h2>
     <button type="button" class="btn btn--primary btn--pill scanner-home__scan" data-wl-selector="openTicketCheck">
-      <span class="scanner-home__card-icon" aria-hidden="true"></span>${root.scanMyTickets}
+      <span class="scanner-home__card-icon wl-icon-scan" aria-hidden="true"></span>${root.scanMyTickets}
     </button>
     <h2 class="scanner-home__heading">${root.orCheckWinningNumbers}</h2>
     <ul class="scanner-home__games">${logos}</ul>

@@ -28,7 +28,7 @@ function block(type: HotOrCold, sets: NumberSets, config: GameConfiguration): Sa
   const title = type === "hot" ? texts.hotNumbers : texts.coldNumbers;
   const headingId = `hotAndCold-${type}`;
   return html`<section class="hot-and-cold__block hot-and-cold__block--${type}" aria-labelledby="${headingId}">
-  <h2 id="${headingId}" class="hot-and-cold__block-title"><span class="hot-and-cold__icon hot-and-cold__icon--${type}" aria-hidden="true"></span>${title}</h2>
+  <h2 id="${headingId}" class="hot-and-cold__block-title"><span class="hot-and-cold__icon hot-and-cold__icon--${type} wl-icon-${type}" aria-hidden="true"></span>${title}</h2>
   <div class="${ballRowClass(sets.primary.length + sets.secondary.length)} hot-and-cold__numbers">${sets.primary.map((entry) => ball(entry))}${sets.secondary.map((entry) => ball(entry, config.classname))}</div>
   <div class="hot-and-cold__actions">
     <button type="button" class="btn" data-wl-selector="quickBuyBtn" data-wl-type="${type}">${root.quickBuy}</button>

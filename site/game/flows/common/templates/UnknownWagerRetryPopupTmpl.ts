@@ -30,8 +30,8 @@ function item({ index, classname, displayName, price, boards, retryable }: Unkno
         : html`<span class="unknown-wager__game">${displayName}</span>`}
       <span class="unknown-wager__price">${dollarsText(price)}</span>
       <span class="unknown-wager__plays">
-        <span class="unknown-wager__ticket-icon" aria-hidden="true"></span>
-        <span class="sr-only">${texts.numberOfPlays}: </span>${boards}
+        <span class="unknown-wager__ticket-icon wl-icon-ticket" aria-hidden="true"></span>
+        <span>${texts.numberOfPlays}: </span>${boards}
       </span>
     </div>
     <div class="unknown-wager__actions">

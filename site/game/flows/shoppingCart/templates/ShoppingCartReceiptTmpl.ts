@@ -41,7 +41,7 @@ function play(entry: ReceiptPlay): SafeHtml {
     <div class="receipt-item__head">
       <img class="receipt-item__logo" data-wl-game-image="${entry.classname}" alt="${entry.displayName}" />
       <span class="receipt-item__cost">${entry.cost}</span>
-      <span class="receipt-item__plays"><span class="sr-only">${root.numberOfPlays}: </span>${entry.plays}</span>
+      <span class="receipt-item__plays"><span>${root.numberOfPlays}: </span>${entry.plays}</span>
       <button type="button" class="btn btn--pill btn--invert" data-wl-selector="showDetails" data-index="${entry.index}" aria-expanded="false" aria-controls="${detailsId}">${root.showDetails}</button>
     </div>
     <div class="receipt-item__details" id="${detailsId}" data-wl-selector="details" hidden>

@@ -25,8 +25,8 @@ function panelTmpl(): SafeHtml {
       <li class="learn-more-panel__item learn-more-panel__item--star">${texts.earnPoints}</li>
       <li class="learn-more-panel__item learn-more-panel__item--gift">${texts.enterDrawings}</li>
     </ul>
-    <button type="button" class="learn-more-panel__learn-more" data-wl-selector="learnMore">${texts.learnMore}</button>
-    <button type="button" class="learn-more-panel__register button button--primary" data-wl-selector="registerNow">${texts.registerNow}</button>
+    <button type="button" class="learn-more-panel__learn-more btn btn--secondary" data-wl-selector="learnMore">${texts.learnMore}</button>
+    <button type="button" class="learn-more-panel__register btn" data-wl-selector="registerNow">${texts.registerNow}</button>
   </div>`;
 }
 

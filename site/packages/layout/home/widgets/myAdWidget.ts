@@ -52,7 +52,7 @@ function adTmpl(ad: AdContent): SafeHtml {
     <button type="button" class="my-ad__close" data-wl-selector="closeMyAd" aria-label="${root.homeAdClosePanel}">&times;</button>
     <img class="my-ad__image" src="${ad.imageUrl}" alt="${ad.plainText}" />
     <p class="my-ad__text">${ad.text}</p>
-    <button type="button" class="my-ad__button button button--primary" data-wl-selector="openMyAd">${ad.buttonText}</button>
+    <button type="button" class="my-ad__button btn btn--block" data-wl-selector="openMyAd">${ad.buttonText}</button>
   </div>`;
 }
 

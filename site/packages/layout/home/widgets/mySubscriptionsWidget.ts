@@ -58,13 +58,13 @@ export function subscriptionTiles(subscriptions: readonly SubscriptionModel[]): 
 function tilesTmpl(tiles: readonly SubscriptionTile[]): SafeHtml {
   const list =
     tiles.length === 0
-      ? html`<li class="home-subscriptions__tile"><button type="button" class="home-subscriptions__create" data-wl-selector="createSubscription">${root.homeCreateSubscription}</button></li>`
+      ? html`<li class="home-subscriptions__tile"><button type="button" class="home-subscriptions__create btn btn--secondary" data-wl-selector="createSubscription">${root.homeCreateSubscription}</button></li>`
       : tiles.map(
           (tile) => html`<li class="home-subscriptions__tile">
             <a class="home-subscriptions__link" href="${`#${DETAIL_ROUTE}${tile.id}`}" data-wl-selector="subscriptionTile" data-id="${tile.id}">
               <img class="home-subscriptions__image" data-wl-game-image="${tile.classname}" alt="${tile.gameName}" />
               <span class="home-subscriptions__price">${tile.price}</span>
-              <span class="home-subscriptions__boards"><span class="wl-icon wl-icon-ticket" aria-hidden="true"></span>${tile.boards} <span class="sr-only">${root.homeSubscriptionBoards}</span></span>
+              <span class="home-subscriptions__boards"><span class="wl-icon wl-icon-ticket" aria-hidden="true"></span>${tile.boards} <span>${root.homeSubscriptionBoards}</span></span>
             </a>
           </li>`,
         );

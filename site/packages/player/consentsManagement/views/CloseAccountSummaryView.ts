@@ -11,7 +11,7 @@ export class CloseAccountSummaryView extends BaseView {
 
   override render(): this {
     NavigationManager.setLoginSuccessfulUrl(HOME_ROUTE);
-    this.renderPanels({ hideBackButton: true });
+    this.renderPanels({ showNav: true, hideBackButton: true });
     this.renderTemplate(CloseAccountSummaryTmpl);
     return this;
   }

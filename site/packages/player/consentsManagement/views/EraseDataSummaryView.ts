@@ -8,7 +8,7 @@ export class EraseDataSummaryView extends BaseView {
   }
 
   override render(): this {
-    this.renderPanels({ hideBackButton: true });
+    this.renderPanels({ showNav: true, hideBackButton: true });
     this.renderTemplate(EraseDataSummaryTmpl);
     return this;
   }

@@ -86,7 +86,7 @@ export class MainView extends BaseView {
   }
 
   override render(): this {
-    this.renderPanels({ hideBackButton: true, hideHeaderPlayslipHolderButton: true, isVipPage: true });
+    this.renderPanels({ showNav: true, hideBackButton: true, hideHeaderPlayslipHolderButton: true, isVipPage: true });
     const consents = this.component?.consents;
     const full = Session.getPlayerData()?.registrationLevelName === "full";
     const { termsAndConditionsId, fullPrivacyPolicyId, lightPrivacyPolicyId } = MobileConfig.consents;

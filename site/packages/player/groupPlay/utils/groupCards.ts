@@ -4,6 +4,7 @@ import type { GroupModel } from "@site/externalServices/wl/js/models/GroupModel"
 import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
 import { formatDate } from "@site/js/utils/common/dates";
 import { root } from "@site/nls/i18n";
+import { gameDisplayName } from "@site/game/common/utils/gameDisplayName";
 
 export interface GroupCard {
   readonly href: string;
@@ -52,7 +53,7 @@ export function groupCard(group: GroupModel, context: GroupCardContext, now = Da
     name: group.get("name") ?? "",
     role: context.myGroups ? (group.isCaptain([...context.leaderGroups]) ? texts.youAreALeader : texts.youAreAMember) : undefined,
     cost: context.myGroups ? undefined : currencyCentsToDollarsFormatted(group.getCostToJoin() ?? 0),
-    gameName: group.getGameName() ?? "",
+    gameName: gameDisplayName(group.getGameName() ?? ""),
     drawsLeft: context.draws ? context.draws.getRemainingDrawsForGroup(drawGroupOf(group)) : "",
     nextDraw: typeof nextTime === "number" ? formatDate(nextTime, root.dateFormats.groupPlayDateFormat) : undefined,
     closed: group.isClosed(now),

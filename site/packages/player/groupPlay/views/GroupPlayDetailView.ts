@@ -24,6 +24,7 @@ import { detailsViewer, roleLine } from "../utils/groupDetails";
 import { playerEmail } from "../utils/groupViewer";
 import { LatestRequest } from "../utils/latestRequest";
 import { GroupPlayDetailsTabs } from "./GroupPlayDetailsTabs";
+import { gameDisplayName } from "@site/game/common/utils/gameDisplayName";
 
 const HOME_ROUTE = "#player/groupPlay";
 const TICK_MS = 1000;
@@ -102,7 +103,7 @@ export class GroupPlayDetailView extends BaseView {
         role: roleLine(viewer),
         avatarUrl: group.get("avatarId") ? group.getImageUrl("avatarId") : undefined,
         gameClass: group.getGroupGameClass() ?? "",
-        gameName: group.getGameName() ?? "",
+        gameName: gameDisplayName(group.getGameName() ?? ""),
         jackpot: next?.getFormattedEstimatedJackpot(),
         nextDrawTime: typeof drawTime === "number" ? drawTime : undefined,
       },

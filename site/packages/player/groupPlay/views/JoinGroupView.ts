@@ -37,6 +37,7 @@ import { JOIN_HOOKS, JoinGroupTmpl } from "../templates/JoinGroupTmpl";
 import { countdownText, emptyRows, fillRowFromQuickPicks, GroupJoinPurchase, joinWager, rowFilled } from "../utils/groupJoin";
 import { memberDetailsRoute } from "../utils/groupPurchase";
 import { avatarAddress } from "../utils/groupReview";
+import { gameDisplayName } from "@site/game/common/utils/gameDisplayName";
 
 const TICK_MS = 1000;
 const DISABLED_LOOK = "btn--disabled";
@@ -130,7 +131,7 @@ export class JoinGroupView extends BaseView {
         groupName: group.get("name") ?? "",
         groupAvatar: avatarAddress(group.get("avatarId")),
         classname: config.classname,
-        gameName: group.getGameName() ?? "",
+        gameName: gameDisplayName(group.getGameName() ?? ""),
         jackpot: draw ? draw.getFormattedEstimatedJackpot() : "",
         amount: dollarsText(this.price()),
       },

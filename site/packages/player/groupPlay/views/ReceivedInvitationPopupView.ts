@@ -3,7 +3,6 @@
  * a player opens the group's details or accepts and goes on to buy on the join page. A player below the full
  * level is offered the upgrade instead, so the invitation is not spent on a join the page would refuse.
  */
-import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { GroupPlayServiceManager } from "@site/externalServices/wl/js/services/v2/GroupPlayServiceManager";
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { MobileConfig } from "@site/config/MobileConfig";
@@ -20,6 +19,7 @@ import { root } from "@site/nls/i18n";
 import "@site/skin/groupPlayInvite.css";
 import { ReceivedInvitationPopupTmpl, type ReceivedInvitationData } from "../templates/ReceivedInvitationPopupTmpl";
 import { askLoginFirst, groupRoute, reopenInvitationPopup, type ReceivedInvitationParams } from "../utils/receivedInvitation";
+import { gameDisplayName } from "@site/game/common/utils/gameDisplayName";
 
 /** What the popup shows of its parameters, as texts. */
 export function invitationTexts(params: ReceivedInvitationParams): ReceivedInvitationData {
@@ -32,7 +32,7 @@ export function invitationTexts(params: ReceivedInvitationParams): ReceivedInvit
   return {
     avatarUrl: avatarId ? `${MobileConfig.cms.portalBaseUrl}/${avatarId}` : "",
     groupName: name,
-    gameName: GameConfigurationManager.getGameConfiguration(apiName)?.displayName ?? apiName,
+    gameName: gameDisplayName(apiName),
     nextDraw: drawTime ? formatDate(drawTime, root.dateFormats.groupPlayDateFormat) : "",
     cost: dollarsText(group.getCostToJoin() ?? 0, { spaced: true }),
     isAuthenticated,

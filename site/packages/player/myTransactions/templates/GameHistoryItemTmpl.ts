@@ -2,6 +2,7 @@
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
 import type { HistoryItemTemplateData } from "../tabs/HistoryTab";
+import { gameDisplayName } from "@site/game/common/utils/gameDisplayName";
 
 const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
@@ -12,7 +13,7 @@ export function GameHistoryItemTmpl({ item, index }: HistoryItemTemplateData): S
   const subscription = Number(item.subscriptionId ?? 0) > 0 ? html`<span class="history-list__line">${root.subscriptionID.toLowerCase()}: ${text(item.subscriptionId)}</span>` : html``;
   return html`${header}<button type="button" class="history-list__item" data-wl-selector="transaction-item" data-id="${text(item.id)}" data-index="${index}">
     <span class="history-list__line">${root.IDlabel}: ${text(item.transactionId)}</span>
-    <span class="history-list__line">${root.gameName}: <strong>${text(item.gameName)}</strong></span>
+    <span class="history-list__line">${root.gameName}: <strong>${gameDisplayName(text(item.gameName))}</strong></span>
     <span class="history-list__line">${root.historyTransactionTypeLabel} <strong>${text(item.zorovovTransactionTypeDisplay)}</strong></span>
     ${subscription}
     <span class="history-list__amount ${item.credit ? "is-positive" : "is-negative"}">${text(item.amount)}</span>

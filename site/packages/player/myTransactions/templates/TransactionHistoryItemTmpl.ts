@@ -2,6 +2,7 @@
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
 import type { HistoryItemTemplateData } from "../tabs/HistoryTab";
+import { gameDisplayName } from "@site/game/common/utils/gameDisplayName";
 
 const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
@@ -12,7 +13,7 @@ export function TransactionHistoryItemTmpl({ item, index }: HistoryItemTemplateD
     data-index="${index}" data-type="${text(item.type)}" data-product="${text(item.product)}">
     <span class="history-list__when"><strong>${text(item.formattedTransactionTimeLocal)}${root.historyAt}${text(item.transactionTime)}</strong></span>
     <span class="history-list__line">${root.transactionType} <strong>${text(item.type)}</strong></span>
-    <span class="history-list__line">${root.description}: <strong>${text(item.comment)}</strong></span>
+    <span class="history-list__line">${root.description}: <strong>${gameDisplayName(text(item.comment))}</strong></span>
     <span class="history-list__amount ${text(item.amountClass)}">${text(item.amountValue)}<span class="sr-only"> ${text(item.amountType)}</span></span>
     ${chevron}
   </button>`;

@@ -22,6 +22,15 @@ const powerball = new PlayerWagerModel({
   body: '<wager><board-data qp="5" pwrqp="1">3 11 19 28 47 - 9</board-data><start-draw-date>2026-12-01T20:00</start-draw-date></wager>',
 });
 
+const undated = new PlayerWagerModel({
+  id: "LT-4",
+  product: 12,
+  zorovovTransactionType: "WAGER",
+  transactionAmount: 200,
+  subscriptionId: 0,
+  body: '<wager><board-data qp="0">5 16 23 44 52 - 10</board-data><number-of-draws>1</number-of-draws></wager>',
+});
+
 const win = new PlayerWagerModel({
   id: "LT-3",
   zorovovTransactionType: "VALIDATION",
@@ -55,6 +64,16 @@ describe("the game detail layouts", () => {
         ["No. Of Draws", "", ""],
         ["Wager Level Modifier", "No", ""],
         ["Amount", "$3.00", ""],
+      ],
+    ],
+    [
+      "a wager the server sent without its draw dates",
+      undated,
+      [
+        ["Id", "LT-4", ""],
+        ["No. Of Draws", "1", ""],
+        ["Wager Level Modifier", "No", ""],
+        ["Amount", "$2.00", ""],
       ],
     ],
     [

@@ -30,15 +30,16 @@ function wagerLines(wager: PlayerWagerModel, document: XMLDocument, config: Game
   const record = wager.toJSON();
   const draws = wager.getNumberOfDraws();
   const keno = text(record.product) === KENO_PRODUCT;
-  const date = (value: string) => formatDate(value, root.dateFormats.historyDateFormat);
+  // A wager the server sent without its draw dates shows no date line rather than an invalid date.
+  const dated = (label: string, value: string): DetailLine[] => (value ? [{ label, value: formatDate(value, root.dateFormats.historyDateFormat) }] : []);
   const lines: DetailLine[] = [];
   if (keno) {
     if (Number(draws) >= 1) lines.push({ label: root.startDrawNumber, value: text(record.startDrawNumber) }, { label: root.endDrawNumber, value: text(record.endDrawNumber) });
     else lines.push({ label: root.drawNumber, value: text(record.startDrawNumber) });
   } else if (Number(draws) >= 1) {
-    lines.push({ label: root.startDraw, value: date(wager.getDrawStartDate(document)) }, { label: root.endDraw, value: date(wager.getDrawEndDate(document)) });
+    lines.push(...dated(root.startDraw, wager.getDrawStartDate(document)), ...dated(root.endDraw, wager.getDrawEndDate(document)));
   } else {
-    lines.push({ label: root.drawDate, value: date(wager.getDrawStartDate(document)) });
+    lines.push(...dated(root.drawDate, wager.getDrawStartDate(document)));
   }
   const subscriptionId = Number(record.subscriptionId ?? 0);
   lines.push(subscriptionId > 0 ? { label: root.subscriptionID.toLowerCase(), value: text(record.subscriptionId) } : { label: root.id, value: text(record.id) });

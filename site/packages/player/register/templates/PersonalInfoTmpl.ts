@@ -9,7 +9,7 @@ const dateField = (name: string, placeholder: string, label: string) => html`<di
 </div>`;
 
 const genderChoice = (value: string, label: string) =>
-  html`<input id="gender${value}" name="gender" type="radio" value="${value}" data-group="gender" /><label for="gender${value}"><span class="registration__gender-icon" aria-hidden="true"></span>${label}</label>`;
+  html`<input id="gender${value}" name="gender" type="radio" value="${value}" data-group="gender" /><label for="gender${value}"><span class="registration__gender-icon icon--person" aria-hidden="true"></span>${label}</label>`;
 
 export function PersonalInfoTmpl({ showScanWidget = false }: { showScanWidget?: boolean }): SafeHtml {
   return html`<section class="registration" aria-labelledby="personalTitle">

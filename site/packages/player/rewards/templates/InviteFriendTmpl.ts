@@ -23,12 +23,12 @@ export function InviteRowTmpl({ row, removable }: { row: number; removable: bool
   return html`<div class="invite-friend__row" data-wl-selector="inviteRow" data-row="${row}">
     <div class="form-group invite-friend__field">
       <span class="icon icon--person" aria-hidden="true"></span>
-      <label for="${name}" class="visually-hidden">${root.namePlaceHolder}</label>
+      <label for="${name}" class="sr-only">${root.namePlaceHolder}</label>
       <input id="${name}" name="${name}" type="text" maxlength="${MAX_NAME_LENGTH}" autocomplete="off" placeholder="${root.namePlaceHolder}" data-wl-selector="inviteName" />
     </div>
     <div class="form-group invite-friend__field">
       <span class="icon icon--mail" aria-hidden="true"></span>
-      <label for="${email}" class="visually-hidden">${root.emailAddressPlaceHolder}</label>
+      <label for="${email}" class="sr-only">${root.emailAddressPlaceHolder}</label>
       <input id="${email}" name="${email}" type="email" autocomplete="off" placeholder="${root.emailAddressPlaceHolder}" data-wl-selector="inviteEmail" />
     </div>
     <button type="button" class="btn invite-friend__contacts" data-wl-selector="openContacts" data-row="${row}" aria-label="${root.openContacts}">

@@ -6,13 +6,14 @@ import { html, type SafeHtml } from "@site/js/platform/template";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
 import { root } from "@site/nls/i18n";
 
+/** Each tile with the class of its picture (`site/skin/icons.css`). */
 const TILES = [
-  { label: () => root.rewards.loyaltyHistory, href: "#player/rewards/loyaltyHistory", icon: "history" },
-  { label: () => root.rewards.webEntry, href: "#player/rewards/webEntry", icon: "ticket" },
-  { label: () => root.rewards.createVouchers, href: "#player/rewards/createVouchers", icon: "voucher-add" },
-  { label: () => root.rewards.viewVouchers, href: "#player/rewards/viewVouchers", icon: "voucher" },
-  { label: () => root.rewards.inviteAFriend, href: "#player/rewards/inviteFriend", icon: "invite" },
-  { label: () => root.rewards.voucherValidation, href: "#player/rewards/voucherValidation", icon: "validate" },
+  { label: () => root.rewards.loyaltyHistory, href: "#player/rewards/loyaltyHistory", icon: "history", picture: "wl-icon-history" },
+  { label: () => root.rewards.webEntry, href: "#player/rewards/webEntry", icon: "ticket", picture: "wl-icon-ticket" },
+  { label: () => root.rewards.createVouchers, href: "#player/rewards/createVouchers", icon: "voucher-add", picture: "wl-icon-plus" },
+  { label: () => root.rewards.viewVouchers, href: "#player/rewards/viewVouchers", icon: "voucher", picture: "wl-icon-voucher" },
+  { label: () => root.rewards.inviteAFriend, href: "#player/rewards/inviteFriend", icon: "invite", picture: "icon--mail" },
+  { label: () => root.rewards.voucherValidation, href: "#player/rewards/voucherValidation", icon: "validate", picture: "wl-icon-check" },
 ];
 
 /** Tier names become a style name of letters and digits only. */
@@ -36,7 +37,7 @@ export function RewardsHomeTmpl({ loyalty }: { loyalty: Partial<Loyalty> }): Saf
     </div>
     <ul class="rewards-home__tiles">
       ${TILES.map(
-        (tile) => html`<li><a class="rewards-home__tile rewards-home__tile--${tile.icon}" href="${tile.href}"><span class="rewards-home__tile-icon" aria-hidden="true"></span>${tile.label()}</a></li>`,
+        (tile) => html`<li><a class="rewards-home__tile rewards-home__tile--${tile.icon}" href="${tile.href}"><span class="rewards-home__tile-icon ${tile.picture}" aria-hidden="true"></span>${tile.label()}</a></li>`,
       )}
     </ul>
   </section>`;

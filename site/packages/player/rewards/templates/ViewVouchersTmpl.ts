@@ -7,6 +7,7 @@ import type { DrawGamesVoucher } from "@site/externalServices/wl/js/models/DrawG
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
 import { VoucherCardTmpl, isActive } from "./VoucherCardTmpl";
+import { voucherStateText } from "@site/nls/lookups";
 
 export interface VoucherSortOrder {
   readonly name: () => string;
@@ -56,7 +57,7 @@ export function VouchersFilterTmpl({ states, orders }: { states: readonly NamedC
     </ul>
     <div id="voucherFilterPanel" class="vouchers-filter__panel" data-wl-selector="voucherFilterPanel" hidden>
       <label>${root.rewards.voucherStates}
-        <select data-wl-selector="voucherStateChoice">${states.map((state) => html`<option value="${state.name}">${state.name}</option>`)}</select>
+        <select data-wl-selector="voucherStateChoice">${states.map((state) => html`<option value="${state.name}">${voucherStateText(state.name)}</option>`)}</select>
       </label>
     </div>
   </div>`;

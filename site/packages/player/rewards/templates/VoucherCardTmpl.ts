@@ -7,6 +7,7 @@ import { html, type SafeHtml } from "@site/js/platform/template";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
 import { dollarsText } from "@site/js/utils/common/money";
 import { root } from "@site/nls/i18n";
+import { voucherStateText } from "@site/nls/lookups";
 
 const VOUCHER_DATE = "M/D/YYYY";
 
@@ -20,7 +21,7 @@ export function VoucherCardTmpl({ voucher, amount, muted }: { voucher: Partial<D
     <p class="voucher-card__code"><span class="icon icon--ticket" aria-hidden="true"></span><span data-wl-selector="voucherCode">${voucher.voucherCode ?? ""}</span></p>
     <p>${root.rewards.voucherIssueDate}: <span data-wl-selector="voucherIssueDate">${dateOf(voucher.issueDate)}</span></p>
     <p>${root.rewards.voucherExpiration}: <span data-wl-selector="voucherExpiration">${dateOf(voucher.expirationDate)}</span></p>
-    <p>${root.rewards.voucherStatus}: <span data-wl-selector="voucherState">${voucher.voucherState ?? ""}</span></p>
+    <p>${root.rewards.voucherStatus}: <span data-wl-selector="voucherState">${voucher.voucherState ? voucherStateText(voucher.voucherState) : ""}</span></p>
     ${amount === "dollars"
       ? html`<p>${root.rewards.voucherAmount}: <span data-wl-selector="voucherAmount">${dollarsText(value)}</span></p>`
       : html`<p>${root.points}: <span data-wl-selector="voucherPoints">${value}</span></p>`}

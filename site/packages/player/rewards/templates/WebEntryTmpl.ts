@@ -18,7 +18,7 @@ const ticketLabel = (position: number) => `${root.rewards.webEntryTicket} ${posi
 export function WebEntryTicketRowTmpl({ index, position }: TicketRowData): SafeHtml {
   const id = `webEntry-${ticketFieldName(index)}`;
   return html`<div class="web-entry__row form-group" data-wl-selector="ticketRow" data-index="${index}">
-    <label for="${id}" class="visually-hidden" data-wl-selector="ticketLabel">${ticketLabel(position)}</label>
+    <label for="${id}" class="sr-only" data-wl-selector="ticketLabel">${ticketLabel(position)}</label>
     <input id="${id}" name="${ticketFieldName(index)}" type="text" autocomplete="off" placeholder="${ticketLabel(position)}" data-wl-selector="ticketCode" />
     ${index === 1
       ? ""

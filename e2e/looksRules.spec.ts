@@ -1,0 +1,204 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "./support/fixtures";
+import { controlFindings } from "./support/looks/controlRules";
+import { layoutFindings } from "./support/looks/layoutRules";
+import { installPageKit } from "./support/looks/pageKit";
+import { paintFindings } from "./support/looks/paintRules";
+import { popupFindings } from "./support/looks/popupRules";
+import { styleFindings } from "./support/looks/styleRules";
+import type { Edition } from "./support/looks/gallery";
+import { LOOK_ROUTES, NOT_IN_EDITION } from "./support/looks/routes";
+import { tapReaches } from "./support/looks/taps";
+import { pageTitles } from "../site/nls/root/sections/pageTitles";
+import { textFindings } from "./support/looks/textRules";
+
+/** The names of the rules a small page breaks, each once, in order. */
+async function rulesBroken(page: Page, body: string, title = "Page"): Promise<string[]> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.setContent(`<!doctype html><html lang="en"><head><title>${title}</title></head><body style="margin:0;padding:16px;font:16px sans-serif">${body}</body></html>`);
+  await installPageKit(page);
+  const findings = [
+    ...(await page.evaluate(controlFindings)),
+    ...(await page.evaluate(textFindings, { gameKeys: ["powerball", "DailyXVJackpot"] })),
+    ...(await page.evaluate(layoutFindings)),
+    ...(await page.evaluate(styleFindings)),
+    ...(await page.evaluate(popupFindings)),
+    ...(await paintFindings(page)),
+  ];
+  return [...new Set(findings.map((finding) => finding.rule))].sort();
+}
+
+const BOX = "width:48px;height:48px;background:#fff;border:1px solid #036";
+const ICON = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><circle cx="4" cy="4" r="3"/></svg>')}`;
+const BALL = "display:inline-block;width:32px;height:32px;border-radius:50%;background:#c00;color:#fff;text-align:center;line-height:32px";
+const BADGE = (words: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 48"><rect width="160" height="48" fill="#1d4f91"/><text x="44" y="30" font-size="15" fill="#fff">${words}</text></svg>`)}`;
+const SR_ONLY = "position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0)";
+
+const CASES: ReadonlyArray<{ page: string; title?: string; broken: string[] }> = [
+  // Controls
+  { page: `<button style="${BOX}">Buy</button>`, broken: [] },
+  { page: `<button style="width:20px;height:20px;padding:0;background:#fff">x</button>`, broken: ["control under 24x24 px"] },
+  { page: `<button style="${BOX}"></button>`, broken: ["control shows neither text nor a loaded icon"] },
+  { page: `<button style="${BOX}"><span style="${SR_ONLY}">Add to favorites</span></button>`, broken: ["control shows neither text nor a loaded icon"] },
+  { page: `<button style="${BOX}" aria-label="Add"><svg width="24" height="24" viewBox="0 0 8 8"><circle cx="4" cy="4" r="3"/></svg></button>`, broken: [] },
+  { page: `<button style="${BOX};-webkit-mask-image:url('${ICON}');mask-image:url('${ICON}');background:#036" aria-label="Scan"></button>`, broken: [] },
+  { page: `<button style="${BOX};mask-image:url('data:image/svg+xml,broken');background:#036" aria-label="Scan"></button>`, broken: ["control shows neither text nor a loaded icon"] },
+  { page: `<button style="${BOX};pointer-events:none">Confirm Purchase</button>`, broken: ["a tap does not reach the control (pointer-events: none)"] },
+  { page: `<button style="${BOX}" disabled>Confirm Purchase</button>`, broken: [] },
+  {
+    page: `<button style="${BOX}">Save</button><div style="position:absolute;left:0;top:0;width:200px;height:200px;background:#fff"></div>`,
+    broken: ["a tap on the control lands on something else"],
+  },
+  { page: `<p>Read the <a href="#terms">terms</a> first.</p>`, broken: [] },
+  { page: `<button style="height:48px">Try</button>`, broken: ["a button in the browser's own grey look"] },
+  {
+    page: `<div role="tablist" style="display:flex;overflow-x:auto;width:200px">${["Game Overview", "How to play", "Odds and Prizes"].map((name) => `<button role="tab" style="flex:0 0 auto;height:48px;background:#fff">${name}</button>`).join("")}</div>`,
+    broken: ["a tab cut off by its strip", "a tap on the control lands on something else"],
+  },
+  {
+    page: `<label style="display:block;${BOX}"><input type="radio" name="game" style="${SR_ONLY}"><span style="${SR_ONLY}">Cash4Life</span></label>`,
+    broken: ["control shows neither text nor a loaded icon"],
+  },
+  { page: `<label style="display:block;${BOX}"><input type="radio" name="game" style="${SR_ONLY}">Cash4Life</label>`, broken: [] },
+  // Texts
+  { page: `<p>Never miss a draw: &lt;b&gt;subscribe&lt;/b&gt;</p>`, broken: ["markup tag in text"] },
+  { page: `<p>Fish &amp;amp; chips</p>`, broken: ["character entity in text"] },
+  { page: `<p>Call @@operatorPhone</p>`, broken: ["build token in text"] },
+  { page: `<p>Pick {0} numbers</p>`, broken: ["format placeholder in text"] },
+  { page: `<p>I am a resident of [State].</p>`, broken: ["bracketed placeholder in text"] },
+  { page: `<p>CANCELLED_INVALD_PAYMENT</p>`, broken: ["raw server code in text"] },
+  { page: `<p>You have no recent plays in DailyXVJackpot.</p>`, broken: ["game key where a name belongs"] },
+  { page: `<p>Game Name: Powerball</p><p>See #game/powerball/home</p>`, broken: [] },
+  { page: `<p>Distance 1 feet</p>`, broken: ["a plural after the number 1"] },
+  { page: `<p>Distance 1 foot, 2 feet, 11 feet</p>`, broken: [] },
+  { page: `<h1>Hold &amp; Cold Numbers</h1>`, broken: ["misspelt name"] },
+  { page: `<p>Total: undefined</p>`, broken: ["program value in text"] },
+  { page: `<p>Start Draw: Invalid Date</p>`, broken: ["program value in text"] },
+  { page: `<p><span>2 <span style="${SR_ONLY}">boards</span></span></p>`, broken: ["a number whose words only screen readers get"] },
+  { page: `<p><span>2 boards</span></p>`, broken: [] },
+  { page: `<div><span>Balance:</span></div>`, broken: ["a label with no value after it"] },
+  { page: `<div><span>Balance:</span> <span>$5.00</span></div>`, broken: [] },
+  { page: `<div><p>PLACED:</p><p>Game Name: Powerball</p></div>`, broken: ["a label with no value after it"] },
+  { page: `<label>Email: <input style="height:32px"></label>`, broken: [] },
+  { page: `<p>Your ticket \u{1F39F}</p>`, broken: ["a character the fonts lack (drawn as a box)"] },
+  { page: `<p>Caf\u00e9 \u2013 \u00a31</p>`, broken: [] },
+  { page: `<p>1 <span class="ticket"></span></p><style>.ticket::before{content:"\\1f39f"}</style>`, broken: ["a character the fonts lack (drawn as a box)"] },
+  { page: `<p>Debug</p>`, title: "#debug", broken: ["a route where the document title belongs"] },
+  // Layout
+  { page: `<p style="position:absolute;left:0;margin:0">My Info</p>`, broken: ["text touches the screen's edge"] },
+  { page: `<div style="width:60px;overflow:hidden;white-space:nowrap">Odds and Prizes</div>`, broken: ["text cut off by its box"] },
+  { page: `<div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Odds and Prizes</div>`, broken: [] },
+  {
+    page: `<div style="position:fixed;top:0;left:0;right:0;height:60px;padding:0 16px;background:#fff">Digital Playslip</div><p style="margin-top:30px">The first block</p>`,
+    broken: ["content starts under a sticky header"],
+  },
+  { page: `<img src="data:image/png;base64,AAAA" width="40" height="40" alt="logo">`, broken: ["an image that has not decoded"] },
+  { page: `<ul class="board"><li>3</li></ul><style>.board{margin:0}</style>`, broken: ["a list drawn with default bullets"] },
+  { page: `<ul class="board"><li>3</li></ul><style>.board{list-style:none}</style>`, broken: [] },
+  {
+    page: `<div style="display:flex;gap:8px;align-items:flex-start"><input aria-label="MM" style="margin-top:12px;width:60px;height:32px"><input aria-label="DD" style="width:60px;height:32px"></div>`,
+    broken: ["fields side by side stand at different heights"],
+  },
+  { page: `<div style="width:600px">A row too wide</div>`, broken: ["reaches past the screen's right edge"] },
+  {
+    page: `<div style="overflow:hidden"><div style="display:flex;gap:8px"><p style="flex:0 0 300px;margin:0">Powerball</p><p style="flex:0 0 300px;margin:0">Mega Millions</p></div></div>`,
+    broken: [],
+  },
+  { page: `<img src="${BADGE("Play")}" width="160" height="48" alt="Play">`, broken: [] },
+  { page: `<img src="${BADGE("Play responsibly, always")}" width="160" height="48" alt="Play responsibly">`, broken: ["a drawing's text runs past its edge"] },
+  // Styles
+  { page: `<div class="cart-item">Powerball</div>`, broken: ["classes no loaded style sheet names"] },
+  { page: `<div class="cart-item__logo">Powerball</div><style>.cart-item{color:#036}</style>`, broken: [] },
+  { page: `<p>Prize <i class="wl-icon wl-icon-star"></i> $5</p><style>.wl-icon{display:inline-block}</style>`, broken: ["an icon that paints nothing"] },
+  {
+    page: `<p>Prize <i class="wl-icon wl-icon-star"></i> $5</p><style>.wl-icon{display:inline-block;width:16px;height:16px;mask-image:url('${ICON}');background:#c90}</style>`,
+    broken: [],
+  },
+  { page: `<div><span>3</span> <span>11</span> <span>19</span></div>`, broken: ["numbers drawn as plain text, not balls"] },
+  { page: `<div><span style="${BALL}">3</span> <span style="${BALL}">11</span> <span style="${BALL}">19</span></div>`, broken: [] },
+  { page: `<ul class="n"><li><span>3</span></li><li><span>11</span></li><li><span>19</span></li></ul><style>.n{list-style:none}</style>`, broken: ["numbers drawn as plain text, not balls"] },
+  {
+    page: `<ul class="n"><li style="${BALL}"><span>3</span></li><li style="${BALL}"><span>11</span></li><li style="${BALL};width:4px"><span>19</span></li></ul><style>.n{list-style:none}</style>`,
+    broken: ["a ball its number does not fit"],
+  },
+  { page: `<div><span style="${BALL}">3</span> <span style="${BALL}">11</span> <span style="${BALL};width:4px">19</span></div>`, broken: ["a ball its number does not fit"] },
+  {
+    page: `<div><span style="${BALL}">3</span> <span style="${BALL}">11</span> <span style="${BALL}">19</span> <span style="${BALL};width:4px;background:#c00">23<span>QP5</span></span></div>`,
+    broken: ["a ball its number does not fit"],
+  },
+  // Popups
+  { page: `<div role="dialog" aria-label="Outer"><div role="dialog" aria-label="Inner"><p>Confirm</p></div></div>`, broken: ["a dialog inside a dialog"] },
+  {
+    page: `<div role="dialog" aria-label="Alert" style="position:fixed;inset:0;background:rgba(0,0,0,0.5)">
+      <button style="position:absolute;top:4px;right:4px;${BOX}">Close</button>
+      <div style="position:absolute;top:300px;left:20px;right:20px;height:150px;padding:16px;background:#fff">Your session has ended.</div></div>`,
+    broken: ["the close cross is off the popup's frame"],
+  },
+  {
+    page: `<div role="dialog" aria-label="Alert" style="position:fixed;inset:0;background:rgba(0,0,0,0.5)">
+      <div style="position:absolute;top:300px;left:20px;right:20px;height:150px;padding:16px;background:#fff">
+      <button style="position:absolute;top:0;right:0;${BOX}">Close</button><p>Your session has ended.</p></div></div>`,
+    broken: [],
+  },
+  // Maps and canvases
+  { page: `<canvas width="100" height="100"></canvas>`, broken: ["canvas not painted"] },
+  {
+    page: `<div class="leaflet-container" style="width:300px;height:200px;background:#ddd"><svg width="0" height="200"><circle data-pin="1" cx="150" cy="100" r="9" fill="#1f5fa8"/></svg></div><style>.leaflet-container{display:block}</style>`,
+    broken: ["map not painted", "map pins not painted"],
+  },
+  {
+    page: `<div class="leaflet-container" style="width:300px;height:200px;background:linear-gradient(90deg,#eef3e6 33%,#a9c8ea 33% 66%,#8a8a8a 66%)"><svg width="300" height="200"><circle data-pin="1" cx="150" cy="100" r="9" fill="#1f5fa8"/></svg></div><style>.leaflet-container{display:block}</style>`,
+    broken: [],
+  },
+];
+
+test.describe("the rules of the player's-eye check", () => {
+  for (const [index, { page: body, title, broken }] of CASES.entries()) {
+    test(`page ${index + 1} breaks ${broken.length ? broken.join(", ") : "no rule"}`, async ({ page }) => {
+      expect(await rulesBroken(page, body, title)).toEqual(broken);
+    });
+  }
+
+  test("a canvas with a drawing passes", async ({ page }) => {
+    await rulesBroken(page, `<canvas width="100" height="100"></canvas>`);
+    await page.evaluate(() => {
+      const context = document.querySelector("canvas")?.getContext("2d");
+      if (context) {
+        context.fillStyle = "#c00";
+        context.fillRect(0, 0, 50, 100);
+      }
+    });
+    expect(await paintFindings(page)).toEqual([]);
+  });
+});
+
+test.describe("a tap that must reach its control", () => {
+  const FORM = `<form onsubmit="return false"><input id="confirm" aria-label="Confirm password">
+    <p id="error" style="height:38px;margin:0">Password confirmation failed</p>
+    <button id="submit" style="${BOX}">Submit</button></form>`;
+
+  test("reaches a control that stays where it is", async ({ page }) => {
+    await page.setContent(FORM);
+    await page.locator("#confirm").focus();
+    await tapReaches(page, page.locator("#submit"));
+  });
+
+  test("is lost when the error line above the control goes as the field loses focus", async ({ page }) => {
+    await page.setContent(FORM);
+    await page.evaluate(() => document.getElementById("confirm")?.addEventListener("blur", () => document.getElementById("error")?.remove()));
+    await page.locator("#confirm").focus();
+    await expect(tapReaches(page, page.locator("#submit"))).rejects.toThrow("the tap reaches the control");
+  });
+});
+
+test("every route with a title of its own has a line in the check's table, in every edition", () => {
+  const titled = Object.entries(pageTitles)
+    .filter(([route, title]) => route.startsWith("#") && title !== "")
+    .map(([route]) => route);
+  const lined = (edition: Edition) => new Set(LOOK_ROUTES.filter((line) => line.editions.includes(edition)).map((line) => line.route));
+  const missing = (["convenience", "online", "venue"] as const).flatMap((edition) =>
+    titled.filter((route) => !lined(edition).has(route) && !NOT_IN_EDITION[route]?.editions.includes(edition)).map((route) => `${edition} ${route}`),
+  );
+  expect(missing).toEqual([]);
+});

@@ -1,0 +1,3 @@
+import { defineLookTests } from "../support/looks/lookTests";
+
+defineLookTests("online");

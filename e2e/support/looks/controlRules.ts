@@ -1,0 +1,78 @@
+/**
+ * Rules on the controls a player sees: big enough to tap, styled by the app, tabs shown whole, showing a text or
+ * an icon that has loaded, and reached by a tap. Evaluated in the page over the kit (`pageKit.ts`).
+ */
+import type { Finding } from "./pageKit";
+
+/** Runs in the page. */
+export async function controlFindings(): Promise<Finding[]> {
+  const kit = window.looksKit;
+  const MIN_TARGET = 24;
+  const CONTROLS = "button, a[href], [role='button'], [role='tab'], [role='link'], input:not([type='hidden']), select, textarea, summary";
+  const SHOWS_CONTENT = "button, a[href], [role='button'], [role='tab'], [role='link'], input[type='button'], input[type='submit'], input[type='reset'], summary";
+  const findings: Finding[] = [];
+  // A label whose field is hidden (a tile over a visually hidden radio) is the control the player taps.
+  const fieldLabels = [...kit.scope().querySelectorAll("label")].filter((label) => label.control && !kit.isShown(label.control));
+  const controls = [...kit.scope().querySelectorAll(CONTROLS), ...fieldLabels].filter((el) => kit.isShown(el));
+  // A control inside another (a button in a link tile) is judged as the outer one.
+  const outer = controls.filter((el) => !controls.some((other) => other !== el && other.contains(el)));
+
+  /** A link inside a sentence is sized by the text around it. */
+  const inlineInText = (el: Element): boolean => {
+    if (el.tagName !== "A" || getComputedStyle(el).display !== "inline") return false;
+    const block = el.parentElement;
+    return !!block && (block.textContent ?? "").trim().length > (el.textContent ?? "").trim().length;
+  };
+
+  for (const el of outer) {
+    const rect = el.getBoundingClientRect();
+    if ((rect.width < MIN_TARGET - 0.5 || rect.height < MIN_TARGET - 0.5) && !inlineInText(el)) {
+      findings.push({ rule: "control under 24x24 px", detail: `${Math.round(rect.width)}x${Math.round(rect.height)} ${kit.describe(el)}` });
+    }
+  }
+
+  // A button left in the browser's own look (a grey face) has no style of the app's.
+  for (const el of outer.filter((control) => control.matches("button, input[type='button'], input[type='submit'], input[type='reset']"))) {
+    const style = getComputedStyle(el);
+    if (style.appearance !== "none" && style.backgroundColor === "rgb(239, 239, 239)") {
+      findings.push({ rule: "a button in the browser's own grey look", detail: kit.describe(el) });
+    }
+  }
+
+  // A tab is shown whole: one cut by its strip hides its name.
+  for (const tab of outer.filter((control) => control.matches("[role='tab']"))) {
+    const own = tab.getBoundingClientRect();
+    const shown = kit.paintedBox(tab);
+    if (shown && shown.width < own.width - 1) findings.push({ rule: "a tab cut off by its strip", detail: `${Math.round(shown.width)} of ${Math.round(own.width)} px ${kit.describe(tab)}` });
+  }
+
+  // A control mostly scrolled out of its strip is judged when it is scrolled in.
+  const mostlyIn = (el: Element) => {
+    const own = el.getBoundingClientRect();
+    const box = kit.paintedBox(el);
+    return !!box && box.width * box.height >= (own.width * own.height) / 2;
+  };
+  for (const el of outer.filter((control) => (control.matches(SHOWS_CONTENT) || fieldLabels.includes(control as HTMLLabelElement)) && mostlyIn(control))) {
+    if (!(await kit.paintsSomething(el))) findings.push({ rule: "control shows neither text nor a loaded icon", detail: kit.describe(el) });
+  }
+
+  // A disabled control, or one in a section made inert, takes no tap by design; the disabled look on a live
+  // control must still take it.
+  for (const el of outer.filter((control) => !control.matches(":disabled") && !control.closest("[inert]"))) {
+    if (getComputedStyle(el).pointerEvents === "none") {
+      findings.push({ rule: "a tap does not reach the control (pointer-events: none)", detail: kit.describe(el) });
+      continue;
+    }
+    // Controls in the first screen: what a tap on the middle of each would hit.
+    const rect = el.getBoundingClientRect();
+    const x = rect.left + rect.width / 2;
+    const y = rect.top + rect.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || hit === el || el.contains(hit)) continue;
+    const label = hit.closest("label");
+    if (label && (label.contains(el) || (label.htmlFor && label.htmlFor === el.id))) continue;
+    findings.push({ rule: "a tap on the control lands on something else", detail: `${kit.describe(el)} under ${kit.describe(hit)}` });
+  }
+  return findings;
+}

@@ -1,0 +1,44 @@
+/**
+ * The screenshots of the look check: each test writes its page's picture into `test-results/looks/` and
+ * attaches a record of it; the gallery reporter (`galleryReporter.ts`) lays them side by side in `index.html`.
+ */
+import type { Page, TestInfo } from "@playwright/test";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const GALLERY_DIR = fileURLToPath(new URL("../../../test-results/looks", import.meta.url));
+export const SHOT_ATTACHMENT = "looks-shot";
+
+export type Edition = "convenience" | "online" | "venue";
+/** A guest, the demo player (fully registered) or a player of the light registration level. */
+export type Role = "guest" | "player" | "light player";
+
+/** What a screenshot shows. */
+export interface Shot {
+  /** The route, or the popup's name. */
+  name: string;
+  kind: "page" | "popup";
+  edition: Edition;
+  role: Role;
+  /** The picture's file name inside the gallery folder. */
+  file: string;
+}
+
+/** Two screens at most: enough to judge a page, small enough to look at hundreds. */
+const MOST_HEIGHT = 2;
+
+export async function saveShot(page: Page, testInfo: TestInfo, shot: Omit<Shot, "file">): Promise<void> {
+  const slug = `${shot.edition}-${shot.role}-${shot.kind}-${shot.name}`.replace(/[^\w-]+/g, "_");
+  const file = `${slug}.png`;
+  mkdirSync(GALLERY_DIR, { recursive: true });
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  const height = await page.evaluate(() => document.documentElement.scrollHeight);
+  await page.screenshot({
+    path: join(GALLERY_DIR, file),
+    fullPage: true,
+    animations: "disabled",
+    clip: { x: 0, y: 0, width: viewport.width, height: Math.min(height, viewport.height * MOST_HEIGHT) },
+  });
+  await testInfo.attach(SHOT_ATTACHMENT, { body: JSON.stringify({ ...shot, file } satisfies Shot), contentType: "application/json" });
+}

@@ -1,0 +1,81 @@
+/**
+ * The player's-eye check of the page as it stands: settles it, photographs it for the gallery, then reads it
+ * with every rule at 390 px, looks for a sideways scroll at 390 and 320 px, and runs axe.
+ */
+import { expect, type Page, type TestInfo } from "@playwright/test";
+import { expectAccessible } from "../fixtures";
+import { controlFindings } from "./controlRules";
+import { saveShot, type Shot } from "./gallery";
+import { GAME_KEYS } from "./gameKeys";
+import { layoutFindings } from "./layoutRules";
+import { installPageKit, type Finding } from "./pageKit";
+import { paintFindings } from "./paintRules";
+import { popupFindings } from "./popupRules";
+import { settle, type RequestsInFlight } from "./settle";
+import { styleFindings } from "./styleRules";
+import { textFindings } from "./textRules";
+
+const PHONE = { width: 390, height: 844 };
+const NARROW = { width: 320, height: 844 };
+
+/** Runs in the page: how far the page reaches past the screen's width. */
+function sidewaysOverflow(): number {
+  const root = document.scrollingElement ?? document.documentElement;
+  return root.scrollWidth - root.clientWidth;
+}
+
+/** Runs in the page: whether something is still moving (an entrance that began after the page settled). */
+function moving(): boolean {
+  return document.getAnimations().some((animation) => animation.playState === "running" && animation.effect?.getTiming().iterations !== Infinity);
+}
+
+/** Two frames: the layout of a new width is done. */
+function nextFrames(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
+async function sidewaysScroll(page: Page, viewport: typeof PHONE): Promise<Finding[]> {
+  await page.setViewportSize(viewport);
+  await page.evaluate(nextFrames);
+  const over = await page.evaluate(sidewaysOverflow);
+  return over > 0 ? [{ rule: `the page scrolls sideways at ${viewport.width} px`, detail: `${over} px wider than the screen` }] : [];
+}
+
+async function pageFindings(page: Page): Promise<Finding[]> {
+  await installPageKit(page);
+  return [
+    ...(await page.evaluate(controlFindings)),
+    ...(await page.evaluate(textFindings, { gameKeys: GAME_KEYS })),
+    ...(await page.evaluate(layoutFindings)),
+    ...(await page.evaluate(styleFindings)),
+    ...(await page.evaluate(popupFindings)),
+  ];
+}
+
+/**
+ * Checks the page in front of the player, who has asked for reduced motion; every rule's findings are reported
+ * together, then axe runs.
+ */
+export async function expectGoodLooks(
+  page: Page,
+  requests: RequestsInFlight,
+  testInfo: TestInfo,
+  shot: Omit<Shot, "file">,
+  allowed: readonly string[] = [],
+): Promise<void> {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.setViewportSize(PHONE);
+  await settle(page, requests);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  let findings = await pageFindings(page);
+  if (await page.evaluate(moving)) {
+    await settle(page, requests);
+    findings = await pageFindings(page);
+  }
+  await saveShot(page, testInfo, shot);
+  findings.push(...(await paintFindings(page)), ...(await sidewaysScroll(page, PHONE)), ...(await sidewaysScroll(page, NARROW)));
+  await page.setViewportSize(PHONE);
+  const seen = findings.filter(({ rule }) => !allowed.includes(rule)).map(({ rule, detail }) => `${rule}: ${detail}`);
+  expect.soft(seen, "what a player would see wrong").toEqual([]);
+  await expectAccessible(page);
+}
