@@ -22,7 +22,7 @@ import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { DrawGameSummaryView } from "@site/game/common/views/DrawGameSummaryView";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
-import { lookForUnknownWagers, openBuildStep, GAME_PAGE_BUS, renderGamePagePanels, visitGamePage, openPastDrawings, openTicketScanner } from "../../common/gamePage";
+import { gamePageLinks, lookForUnknownWagers, GAME_PAGE_BUS, renderGamePagePanels, visitGamePage } from "../../common/gamePage";
 import { estimatedJackpotText, gameText, writeDrawingDate } from "../../utils/WizardUtils";
 import { WagerWizardStepZeroTmpl } from "../templates/WagerWizardStepZeroTmpl";
 
@@ -76,10 +76,7 @@ function recordedMultiplier(apiName: string): number | string | undefined {
 export class WagerWizardStepZeroView extends DrawGameSummaryView {
   override get events(): EventMap {
     return {
-      "click [data-wl-selector='pastDrawings']": "pastDrawings",
-      "click [data-wl-selector='buildPlay']": "buildPlay",
-      "click [data-wl-selector='howToPlay']": "howToPlay",
-      "click [data-wl-selector='ticketScanner']": "ticketScanner",
+      ...gamePageLinks(this, { ticketScanner: true }),
       "click [data-wl-selector='winAgain']": "winAgain",
       "click [data-wl-selector='jackpotTriggers']": "jackpotTriggers",
     };
@@ -147,20 +144,5 @@ export class WagerWizardStepZeroView extends DrawGameSummaryView {
         numbers: { primary: config.isKeno ? results.length : config.minPrimarySelections, secondary: config.minSecondarySelections },
       }),
     );
-  }
-
-  pastDrawings(): false {
-    openPastDrawings(this);
-    return false;
-  }
-
-  buildPlay(): false {
-    openBuildStep(this);
-    return false;
-  }
-
-  ticketScanner(): false {
-    openTicketScanner(this);
-    return false;
   }
 }

@@ -22,7 +22,7 @@ import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { DrawGameSummaryView } from "@site/game/common/views/DrawGameSummaryView";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
-import { lookForUnknownWagers, openBuildStep, GAME_PAGE_BUS, renderGamePagePanels, visitGamePage, openPastDrawings } from "../../common/gamePage";
+import { gamePageLinks, lookForUnknownWagers, GAME_PAGE_BUS, renderGamePagePanels, visitGamePage } from "../../common/gamePage";
 import { estimatedJackpotText, gameText } from "../../utils/WizardUtils";
 import { WagerWizardStepZeroTmpl } from "../templates/WagerWizardStepZeroTmpl";
 import { latestKenoResults } from "../utils/kenoResults";
@@ -39,9 +39,7 @@ function writeText(container: Element, hook: string, text: string): void {
 export class WagerWizardStepZeroView extends DrawGameSummaryView {
   override get events(): EventMap {
     return {
-      "click [data-wl-selector='pastDrawings']": "winningNumbers",
-      "click [data-wl-selector='buildPlay']": "playNow",
-      "click [data-wl-selector='howToPlay']": "howToPlay",
+      ...gamePageLinks(this, { ticketScanner: false }),
       "click [data-wl-selector='searchDraw']": "searchDraw",
       "click [data-wl-selector='winAgain']": "winAgain",
       "click [data-wl-selector='jackpotTriggers']": "jackpotTriggers",
@@ -97,16 +95,6 @@ export class WagerWizardStepZeroView extends DrawGameSummaryView {
     const { drawId, closeTime, results } = latestKenoResults(draws, this.gameConfig.apiName);
     const date = closeTime === undefined ? "" : `${formatDate(closeTime, root.dateFormats.kenoLookupResultsFormat, root.dateFormats.timeZone)} ${root.keno.timezoneTxt}`;
     render(area, GamePageBalls({ item: this.gameConfig, drawId, date, results, numbers: { primary: results.length, secondary: 0 } }));
-  }
-
-  winningNumbers(): false {
-    openPastDrawings(this);
-    return false;
-  }
-
-  playNow(): false {
-    openBuildStep(this);
-    return false;
   }
 
   searchDraw(): false {

@@ -20,7 +20,7 @@ import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurat
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
-import { lookForUnknownWagers, openBuildStep, GAME_PAGE_BUS, renderGamePagePanels, visitGamePage, openPastDrawings, openTicketScanner } from "../../common/gamePage";
+import { gamePageLinks, lookForUnknownWagers, GAME_PAGE_BUS, renderGamePagePanels, visitGamePage } from "../../common/gamePage";
 import { estimatedJackpotText, gameText, writeDrawingDate } from "../../utils/WizardUtils";
 import { WagerWizardStepZeroTmpl } from "../templates/WagerWizardStepZeroTmpl";
 import { latestDigitResults } from "../utils/pickResults";
@@ -33,10 +33,7 @@ const dollars = (cents: number | undefined): string => dollarsText(cents ?? 0);
 export class WagerWizardStepZeroView extends PickGameSummaryView {
   override get events(): EventMap {
     return {
-      "click [data-wl-selector='pastDrawings']": "winningNumbers",
-      "click [data-wl-selector='buildPlay']": "playNow",
-      "click [data-wl-selector='howToPlay']": "howToPlay",
-      "click [data-wl-selector='ticketScanner']": "scanTicket",
+      ...gamePageLinks(this, { ticketScanner: true }),
       "click [data-wl-selector='winAgain']": "winAgain",
     };
   }
@@ -101,20 +98,5 @@ export class WagerWizardStepZeroView extends PickGameSummaryView {
         numbers: { primary: config.minPrimarySelections, secondary: config.minSecondarySelections },
       }),
     );
-  }
-
-  winningNumbers(): false {
-    openPastDrawings(this);
-    return false;
-  }
-
-  playNow(): false {
-    openBuildStep(this);
-    return false;
-  }
-
-  scanTicket(): false {
-    openTicketScanner(this);
-    return false;
   }
 }
