@@ -8,10 +8,13 @@ import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/Dra
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { one } from "@site/js/platform/dom";
+import { render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import type { Logger } from "@site/js/utils/common/logger";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { GamePageBalls, type GamePageBallsParams } from "@site/game/common/templates/GamePageBalls";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import type { DrawGameSummaryView } from "@site/game/common/views/DrawGameSummaryView";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
@@ -74,6 +77,12 @@ async function openGamePage(step: GamePageStep, { config, freshPlay, stillShown,
   step.updateWinningNumbers(draws);
   delete mobileapp.redirectAfterLoad;
   await lookForUnknownWagers(step, log);
+}
+
+/** The latest results of the game, drawn as the page's balls. */
+export function showLatestResults(step: DrawGameSummaryView, balls: Omit<GamePageBallsParams, "item">): void {
+  const area = one(step.el, "[data-wl-selector='balls']");
+  if (area) render(area, GamePageBalls({ item: step.gameConfig, ...balls }));
 }
 
 /** The unknown-wager check; a failed look-up shows nothing. */
