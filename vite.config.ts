@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import { readFileSync } from "node:fs";
 import { buildTokens, loadTokenValues } from "./build/buildTokens.ts";
 import { contentDocuments } from "./build/contentDocuments.ts";
+import { firstScreen } from "./build/firstScreen.ts";
 import { precompress } from "./build/precompress.ts";
 import { startupPreload } from "./build/startupPreload.ts";
 import { textDocument } from "./build/textDocument.ts";
@@ -27,7 +28,14 @@ export default defineConfig(({ mode }) => ({
     // Put in as a literal in each module, so that a build without the debug tools drops their code.
     __DEBUG_TOOLS__: JSON.stringify(switchedOn(loadTokenValues(mode, root).debugTools)),
   },
-  plugins: [buildTokens(loadTokenValues(mode, root)), contentDocuments(root), textDocument(root), startupPreload(), precompress()],
+  plugins: [
+    buildTokens(loadTokenValues(mode, root)),
+    contentDocuments(root),
+    textDocument(root),
+    firstScreen(root, loadTokenValues(mode, root)),
+    startupPreload(),
+    precompress(),
+  ],
   build: {
     // The online and venue editions are built beside the demo so all can be tested from one checkout.
     outDir: EDITION_DIRS[mode] ?? "../dist",

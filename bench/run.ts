@@ -23,7 +23,7 @@ import { benchDistDir } from "./browser";
 import { cartPageBench } from "./cartPage";
 import { einstantTryBench } from "./einstantTry";
 import { groupPlayPurchaseBench } from "./groupPlayPurchase";
-import { measure, shellSizes } from "./bundleSize";
+import { entryScripts, measure, shellSizes } from "./bundleSize";
 import { historyListBench } from "./historyList";
 import { inboxBench } from "./inbox";
 import { instantCatalogBench } from "./instantCatalog";
@@ -43,15 +43,20 @@ import { serverLoadBench } from "./serverLoad";
 import { startupBench } from "./startup";
 import { vipHomeBench } from "./vipHome";
 
-const INITIAL_JS_BUDGET_GZIP = 100 * 1024;
+const INITIAL_JS_BUDGET_GZIP = 60 * 1024;
+const FIRST_PAINT_AIM_GZIP = 15 * 1024;
 const BIGGEST_MODULES_SHOWN = 15;
 const distDir = benchDistDir();
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
 const js = measure(distDir, await startupBench(distDir));
 const { css, texts } = shellSizes(distDir);
+const firstPaint = measure(distDir, entryScripts(distDir));
 console.log(
   `JS before the first screen: ${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${js.files.length} files; budget ${kb(INITIAL_JS_BUDGET_GZIP)} gzip)`,
+);
+console.log(
+  `first paint script (the entry and its static imports): ${kb(firstPaint.raw)} raw, ${kb(firstPaint.gzip)} gzip (${firstPaint.files.length} files; aim ${kb(FIRST_PAINT_AIM_GZIP)} gzip)`,
 );
 console.log(`initial CSS: ${kb(css.raw)} raw, ${kb(css.gzip)} gzip (${css.files.length} files)`);
 console.log(`initial text document: ${kb(texts.raw)} raw, ${kb(texts.gzip)} gzip (${texts.files.length} files)`);

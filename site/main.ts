@@ -1,11 +1,13 @@
 /**
- * Entry: creates the namespace, loads the start-up module and the text documents side by side, stores the
+ * Entry: creates the namespace, starts the first paint of the screen the build painted into the shell page,
+ * loads the start-up module and the text documents side by side, stores the
  * native-screen bridge and calls `initialize`. A start-up module or text document that fails to load (or
  * takes longer than the loader's time-out) stops the app on a plain error page. Demo and development builds can stand the phone fakes in for the bridge.
  */
 import "./js/bootstrap/namespace";
 import "./skin/index.css";
 import { loadTextTable } from "./nls/i18n";
+import { firstPaint } from "./packages/layout/home/utils/firstPaint";
 import { loadServerMessages } from "./nls/messages";
 import type { NativeScreenReceiver } from "./js/platform/phone";
 import { phoneFakesPlatform, phoneFakesRequested } from "./js/platform/phone/fakes/switch";
@@ -65,4 +67,5 @@ async function start(): Promise<void> {
   }
 }
 
+firstPaint();
 void start();

@@ -1,10 +1,11 @@
 // @vitest-environment node
-// Every production module is reached from the entry (or from the text tables the build writes out) by some
-// chain of imports, or waits on the list for the feature that will use it; and no production module reaches
-// itself again by a chain of imports of any kind (static, type-only or lazy).
+// Every production module is reached from the entry (or from the text tables and the first screen the build
+// writes out) by some chain of imports, or waits on the list for the feature that will use it; and no production
+// module reaches itself again by a chain of imports of any kind (static, type-only or lazy).
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { FIRST_SCREEN_MODULE } from "../build/firstScreen";
 import { TABLE_MODULES } from "../build/textDocument";
 import { importCircles, importGraph, productionModules, reachableFrom, repoRoot } from "./importGraph";
 import { waitingModules } from "./waitingModules";
@@ -15,12 +16,12 @@ const ENTRIES = ["site/main.ts", "site/game/einstants/wrapper/wrapperEntry.ts", 
 
 describe("reachability", () => {
   it("leaves no production module unreached and unlisted", () => {
-    const reached = reachableFrom([...ENTRIES, ...TABLE_MODULES, ...waiting.filter((module) => existsSync(join(repoRoot, module)))]);
+    const reached = reachableFrom([...ENTRIES, ...TABLE_MODULES, FIRST_SCREEN_MODULE, ...waiting.filter((module) => existsSync(join(repoRoot, module)))]);
     expect(productionModules("site").filter((module) => !reached.has(module))).toEqual([]);
   });
 
   it("lists no module the app already reaches: its feature has come, so it leaves the list", () => {
-    const reached = reachableFrom([...ENTRIES, ...TABLE_MODULES]);
+    const reached = reachableFrom([...ENTRIES, ...TABLE_MODULES, FIRST_SCREEN_MODULE]);
     expect(waiting.filter((module) => reached.has(module))).toEqual([]);
   });
 

@@ -51,6 +51,12 @@ function hasRuleSet(ruleSet: GameRuleSet | undefined): ruleSet is GameRuleSet {
   return typeof ruleSet === "object" && ruleSet !== null && Object.keys(ruleSet).length > 0;
 }
 
+/** The price a game plays at once its rule set is laid over it: the rule set's when it gives one. */
+export function ruleSetBasePrice(configured: number | undefined, ruleSet: GameRuleSet | undefined): number | undefined {
+  const price = hasRuleSet(ruleSet) ? ruleSet.basePrice : undefined;
+  return isPresent(price) ? price : configured;
+}
+
 function deriveMultiplier(config: GameConfiguration): boolean | undefined {
   // The digit games and keno offer their option whatever the price.
   if (config.isCashGame || config.isKeno) return config.hasMultiplier;
@@ -62,7 +68,8 @@ export function overlayRuleSet(config: GameConfiguration, openDraw: OpenDrawData
   const rules = openDraw.gameRuleSet;
   if (!hasRuleSet(rules)) return;
 
-  takeWhenPresent(config, "basePrice", rules.basePrice);
+  const basePrice = ruleSetBasePrice(config.basePrice, rules);
+  if (basePrice !== undefined) config.basePrice = basePrice;
   takeOrUnset(config, "minBoards", rules.minBoards);
   takeOrUnset(config, "maxBoards", rules.maxBoards);
   // A configured multiplier price is the operator's own and is never replaced.

@@ -113,6 +113,11 @@ class PopupViewManagerService {
     this.registrationsDone = done.catch(() => undefined);
   }
 
+  /** Settles once the packages have started and registered their popups and services. */
+  registrationsSettled(): Promise<void> {
+    return this.registrationsDone.then(() => undefined);
+  }
+
   registerSessionState(reader: () => PopupSessionState): void {
     this.sessionState = reader;
   }

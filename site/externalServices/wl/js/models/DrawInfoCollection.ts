@@ -5,6 +5,7 @@
  */
 import { BaseCollection } from "@site/js/models/BaseCollection";
 import { DrawInfoModel, type DrawInfo } from "./DrawInfoModel";
+import { firstBest, isOpenDraw, openDrawOf, type DrawReader } from "./drawRecords";
 
 /** A playing group as the draw finders read it. */
 export interface DrawGroup {
@@ -40,16 +41,8 @@ function timeOf(draw: DrawInfoModel, key: "closeTime" | "drawTime", missing: num
   return typeof time === "number" ? time : missing;
 }
 
-const isOpen = (draw: DrawInfoModel) => draw.get("status") === "OPEN";
-
-/** The first draw with the best close time by `better`; nothing for an empty list. */
-function firstBest(draws: DrawInfoModel[], missing: number, better: (a: number, b: number) => boolean): DrawInfoModel | undefined {
-  let best: DrawInfoModel | undefined;
-  for (const draw of draws) {
-    if (!best || better(timeOf(draw, "closeTime", missing), timeOf(best, "closeTime", missing))) best = draw;
-  }
-  return best;
-}
+const readModel: DrawReader<DrawInfoModel> = (draw, field) => draw.get(field);
+const isOpen = (draw: DrawInfoModel) => isOpenDraw(draw, readModel);
 
 /** The game's draws whose draw time is known and later than the group's deadline to join. */
 function afterDeadline(draws: DrawInfoModel[], group: DrawGroup): DrawInfoModel[] {
@@ -88,13 +81,13 @@ export class DrawInfoCollection extends BaseCollection<DrawInfoModel> {
 
   /** The game's open draw that closes first (the first one on a tie); one without a close time comes last. */
   getOpenDrawByGameName(gameName: string | undefined): DrawInfoModel | undefined {
-    return firstBest(this.findByGameName(gameName).filter(isOpen), Number.POSITIVE_INFINITY, (a, b) => a < b);
+    return openDrawOf(this.models, gameName, readModel);
   }
 
   /** Among the draws no longer open (of the game, when one is named), the one that closed last. */
   getLatestClosedDraw(gameName?: string): DrawInfoModel | undefined {
     const own = gameName === undefined ? this.models : this.findByGameName(gameName);
-    return firstBest(own.filter((draw) => !isOpen(draw)), Number.NEGATIVE_INFINITY, (a, b) => a > b);
+    return firstBest(own.filter((draw) => !isOpen(draw)), readModel, Number.NEGATIVE_INFINITY, (a, b) => a > b);
   }
 
   /** The group's first draw after its deadline to join. */

@@ -3,31 +3,17 @@
  * (server clock), estimated jackpot and result sets, with the accessors the screens read: times, the
  * jackpot text, the winning numbers as data or as ball markup, and the draw names of the digit games.
  */
-import { MobileConfig } from "@site/config/MobileConfig";
 import { BaseModel } from "@site/js/models/BaseModel";
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { formatDate, hourOf } from "@site/js/utils/common/dates";
-import { currencyFormatted } from "@site/js/utils/common/money";
 import { root as texts } from "@site/nls/i18n";
 import { drawGameLookup, type DrawGameConfiguration } from "../utils/drawGameRegistry";
+import { KENO_DRAW_GAME_NAME, NO_TIME, formattedEstimatedJackpot, isDrawOfGame } from "./drawRecords";
 
-/** Marks a time the server did not send. */
-export const NO_TIME = "N/A";
+export { KENO_DRAW_GAME_NAME, NO_TIME, isDrawOfGame } from "./drawRecords";
+
 /** The digit games' secondary number when no Wild Ball was drawn: a marker, never a ball. */
 export const NO_WILD_BALL = "-1";
-/** The server's game name of keno draws; the keno configuration's `apiName` is "keno". */
-export const KENO_DRAW_GAME_NAME = "Vesko Draw";
-const KENO_API_NAME = "keno";
-
-/** A game's name as the draws carry it: keno's draws go by the server's own name, every other game by its API name. */
-function drawName(gameName: unknown): unknown {
-  return gameName === KENO_API_NAME ? KENO_DRAW_GAME_NAME : gameName;
-}
-
-/** Whether a draw's `gameName` names the game, given by its API name or by the draws' own name for it. */
-export function isDrawOfGame(drawGameName: unknown, gameName: string | undefined): boolean {
-  return gameName !== undefined && drawName(drawGameName) === drawName(gameName);
-}
 
 const DRAW_DATE_FORMAT = "ddd, MMM DD";
 const DIGIT_GAMES = new Set(["cash3", "cash4"]);
@@ -119,11 +105,7 @@ export class DrawInfoModel extends BaseModel<DrawInfo> {
 
   /** "N/A" without a jackpot; large amounts as whole millions or billions when the configuration says so. */
   getFormattedEstimatedJackpot(): string {
-    const jackpot = this.get("estimatedJackpot");
-    if (jackpot === undefined || jackpot === null || jackpot === "") return NO_TIME;
-    // A text that is not an amount is shown as the server wrote it, not as "NaN".
-    if (!Number.isFinite(Number(jackpot))) return String(jackpot);
-    return currencyFormatted(jackpot, true, 0, MobileConfig.useTextForLargeEstimatedJackpots);
+    return formattedEstimatedJackpot(this.get("estimatedJackpot"));
   }
 
   private resultSet(index = 0): DrawResult | undefined {

@@ -2,8 +2,8 @@
  * `ExtendedPlayConfigModel`: the server's rule sets of the draw games, one per game in `gameRuleSets`,
  * each naming its game by `gameId`. The answer becomes the attributes unchanged.
  */
-import { MobileConfig } from "@site/config/MobileConfig";
 import { BaseModel } from "@site/js/models/BaseModel";
+import { ruleSetsAddress } from "../utils/drawReads";
 
 export interface GameRuleSet {
   gameId: string | number;
@@ -17,6 +17,6 @@ export interface ExtendedPlayConfig {
 
 export class ExtendedPlayConfigModel extends BaseModel<ExtendedPlayConfig> {
   override url(): string {
-    return `${MobileConfig.drawGamesServiceHost}/draw-games/rules`;
+    return ruleSetsAddress();
   }
 }

@@ -52,6 +52,10 @@ function option(game: CarouselGame, action: string, text: string): SafeHtml {
 /** Undefined offers the quick buy on every tile (its content could not be read: the tap says so). */
 type QuickBuyGames = ReadonlySet<string> | undefined;
 
+export function offersQuickBuy(quickBuyGames: QuickBuyGames, classname: string): boolean {
+  return !quickBuyGames || quickBuyGames.has(classname);
+}
+
 function tile(game: CarouselGame, quickBuyGames: QuickBuyGames): SafeHtml {
   const { classname, displayName } = game;
   const keno = game.isKeno
@@ -72,7 +76,7 @@ function tile(game: CarouselGame, quickBuyGames: QuickBuyGames): SafeHtml {
       ${option(game, CAROUSEL_ACTION.pastDrawings, root.pastDrawings)}${option(game, CAROUSEL_ACTION.buildPlay, root.buildPlay)}${option(game, CAROUSEL_ACTION.howToPlay, root.howToPlay)}
     </div>
     <div class="jackpot-tile__options" data-wl-apptype="lumigo default">
-      ${!quickBuyGames || quickBuyGames.has(classname) ? option(game, CAROUSEL_ACTION.quickBuy, root.quickBuy) : ""}${option(game, CAROUSEL_ACTION.buildPlay, root.selectYourNumbers)}${option(game, CAROUSEL_ACTION.playFavorites, root.playFavorites)}
+      ${offersQuickBuy(quickBuyGames, classname) ? option(game, CAROUSEL_ACTION.quickBuy, root.quickBuy) : ""}${option(game, CAROUSEL_ACTION.buildPlay, root.selectYourNumbers)}${option(game, CAROUSEL_ACTION.playFavorites, root.playFavorites)}
     </div>
   </li>`;
 }

@@ -9,10 +9,11 @@ import { createLogger } from "@site/js/utils/common/logger";
 import type { BaseWidget } from "../widgets/BaseWidget";
 import { drawBasedGamesWidget } from "../widgets/drawBasedGamesWidget";
 import { homeWidgets, type WidgetEntry } from "./homeWidgets";
+import { CAROUSEL_WIDGET_KEY } from "./homeWidgetSections";
 
 const log = createLogger("WidgetManager");
 
-const WIDGETS = new Map<string, WidgetEntry>([["DbgWidget", { widget: drawBasedGamesWidget }], ...homeWidgets()]);
+const WIDGETS = new Map<string, WidgetEntry>([[CAROUSEL_WIDGET_KEY, { widget: drawBasedGamesWidget }], ...homeWidgets()]);
 
 /** Makes a widget known under its content key; a later registration of the key replaces the earlier one. */
 export function registerWidget(key: string, entry: WidgetEntry): void {

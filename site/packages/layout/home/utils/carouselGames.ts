@@ -38,11 +38,11 @@ export function carouselGames(games: Iterable<CarouselGame>): CarouselGame[] {
 }
 
 /** The digit games play at the base price or the default price. */
-export function playsTwoPrices(game: CarouselGame): boolean {
+export function playsTwoPrices(game: Pick<CarouselGame, "isCash3" | "isCash4">): boolean {
   return game.isCash3 === true || game.isCash4 === true;
 }
 
 /** Their top prize is fixed, not a jackpot. */
-export function hasFixedTopPrize(game: CarouselGame): boolean {
+export function hasFixedTopPrize(game: Pick<CarouselGame, "isCash3" | "isCash4" | "isCash4Life">): boolean {
   return game.isCash4Life === true || game.isCash3 === true || game.isCash4 === true;
 }

@@ -4,7 +4,8 @@
  */
 import { Session } from "@site/js/utils/session/Session";
 import type { BaseWidget } from "../widgets/BaseWidget";
-import { LazyWidget, type LazyWidgetOptions } from "../widgets/LazyWidget";
+import { LazyWidget } from "../widgets/LazyWidget";
+import { HOME_WIDGET_SECTIONS, type CAROUSEL_WIDGET_KEY, type HomeWidgetKey, type WidgetSection } from "./homeWidgetSections";
 
 export interface WidgetEntry {
   readonly widget: BaseWidget;
@@ -12,34 +13,25 @@ export interface WidgetEntry {
   readonly when?: () => boolean;
 }
 
-const guestsOnly = (): boolean => !Session.isAuthenticated();
-const playersOnly = (): boolean => Session.isAuthenticated();
+const AUDIENCE: Readonly<Record<NonNullable<WidgetSection["audience"]>, () => boolean>> = {
+  guests: () => !Session.isAuthenticated(),
+  players: () => Session.isAuthenticated(),
+};
 
-function lazy(load: () => Promise<BaseWidget>, options: LazyWidgetOptions, when?: () => boolean): WidgetEntry {
-  return { widget: new LazyWidget(load, options), when };
+function lazy(key: Exclude<HomeWidgetKey, typeof CAROUSEL_WIDGET_KEY>, load: () => Promise<BaseWidget>): [string, WidgetEntry] {
+  const section = HOME_WIDGET_SECTIONS[key];
+  return [key, { widget: new LazyWidget(load, section), when: section.audience && AUDIENCE[section.audience] }];
 }
 
 /** The content widgets by key; the landing page knows them from its first drawing. */
 export function homeWidgets(): [string, WidgetEntry][] {
   return [
-    [
-      "HomePageBannerWidget",
-      lazy(() => import("../widgets/homepageBannerWidget").then((m) => m.homepageBannerWidget), { wrapperClass: "home-banner", quiet: true }),
-    ],
-    ["UserLinksWidget", lazy(() => import("../widgets/userLinksWidget").then((m) => m.userLinksWidget), { wrapperClass: "user-links" })],
-    ["MyAdWidget", lazy(() => import("../widgets/myAdWidget").then((m) => m.myAdWidget), { wrapperClass: "my-ad", quiet: true })],
-    ["WinnersWidget", lazy(() => import("../widgets/HomeWinnersWidget").then((m) => m.HomeWinnersWidget), { wrapperClass: "home-winners" })],
-    [
-      "DudizuLearnMoreWidget",
-      lazy(() => import("../widgets/DudizuLearnMoreWidget").then((m) => m.DudizuLearnMoreWidget), { wrapperClass: "learn-more-panel" }, guestsOnly),
-    ],
-    [
-      "InstantTicketsWidget",
-      lazy(() => import("../widgets/instantTicketsWidget").then((m) => m.instantTicketsWidget), { wrapperClass: "instant-tickets" }),
-    ],
-    [
-      "MySubscriptionsWidget",
-      lazy(() => import("../widgets/mySubscriptionsWidget").then((m) => m.mySubscriptionsWidget), { wrapperClass: "home-subscriptions" }, playersOnly),
-    ],
+    lazy("HomePageBannerWidget", () => import("../widgets/homepageBannerWidget").then((m) => m.homepageBannerWidget)),
+    lazy("UserLinksWidget", () => import("../widgets/userLinksWidget").then((m) => m.userLinksWidget)),
+    lazy("MyAdWidget", () => import("../widgets/myAdWidget").then((m) => m.myAdWidget)),
+    lazy("WinnersWidget", () => import("../widgets/HomeWinnersWidget").then((m) => m.HomeWinnersWidget)),
+    lazy("DudizuLearnMoreWidget", () => import("../widgets/DudizuLearnMoreWidget").then((m) => m.DudizuLearnMoreWidget)),
+    lazy("InstantTicketsWidget", () => import("../widgets/instantTicketsWidget").then((m) => m.instantTicketsWidget)),
+    lazy("MySubscriptionsWidget", () => import("../widgets/mySubscriptionsWidget").then((m) => m.mySubscriptionsWidget)),
   ];
 }

@@ -119,6 +119,41 @@ describe("the landing page", () => {
   });
 });
 
+describe("the landing page over the painted first screen", () => {
+  const PAINTED = `<div class="wl-bound-view" data-first-screen><div id="widgetContainer" class="widget-container"><section id="widget-container-0" class="widget slow-first">painted</section></div></div>`;
+
+  it("takes the painted nodes as its own on its first showing, and draws afresh after a login", async () => {
+    document.getElementById("pageContent")!.innerHTML = PAINTED;
+    const paintedPage = document.querySelector("#pageContent > div")!;
+    const paintedSection = document.getElementById("widget-container-0");
+    await view.handlePageChange();
+    await settle();
+    expect(view.el).toBe(paintedPage);
+    expect(document.querySelector("#pageContent > div")).toBe(paintedPage);
+    expect(paintedPage.hasAttribute("data-first-screen")).toBe(false);
+    // The widgets find their sections where the build put them: the first one the very node, then the second after it.
+    expect(document.getElementById("widget-container-0")).toBe(paintedSection);
+    expect(sections()).toEqual([
+      ["widget-container-0", "widget slow-first"],
+      ["widget-container-1", "widget slow-second"],
+    ]);
+
+    view.loginComplete();
+    await settle();
+    expect(document.getElementById("widget-container-0")).not.toBe(paintedSection);
+    expect(sections()).toHaveLength(2);
+  });
+
+  it("leaves a painted screen another page has replaced alone", async () => {
+    await view.handlePageChange();
+    await settle();
+    document.getElementById("pageContent")!.insertAdjacentHTML("beforeend", PAINTED);
+    const own = view.el;
+    await view.handlePageChange();
+    expect(view.el).toBe(own);
+  });
+});
+
 describe("the all-draw-games page", () => {
   it("shows the carousel whatever the content document lists", async () => {
     const page = new ShowAllDrawGamesView();

@@ -9,6 +9,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView } from "@site/js/views/BaseView";
 import { LandingPageTmpl, WIDGET_CONTAINER_ID } from "../templates/LandingPageTmpl";
+import { adoptPaintedScreen } from "../utils/paintedScreen";
 import { WidgetManager } from "../utils/WidgetManager";
 import type { BaseWidget } from "../widgets/BaseWidget";
 
@@ -24,6 +25,8 @@ const LOGIN_COMPLETE = MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE;
 export class LandingPageView extends BaseView {
   /** Counts the builds: widgets of an earlier build that arrive late are not drawn. */
   declare private builds: number | undefined;
+  /** The next build keeps the page's content: the first screen the shell page was painted with. */
+  declare private keepContent: boolean | undefined;
 
   override get viewName(): string {
     return "homeView";
@@ -32,6 +35,7 @@ export class LandingPageView extends BaseView {
   async handlePageChange(): Promise<void> {
     this.renderPanels({ showProfileButton: true, showNav: true, hideHeaderPlayslipHolderButton: true });
     NavigationManager.reset();
+    this.adoptPaintedScreen();
     await this.changePage();
     this.renderContent();
     MessageBus.unsubscribe(LOGIN_COMPLETE, this.loginComplete, this);
@@ -41,7 +45,8 @@ export class LandingPageView extends BaseView {
   /** Draws the empty container, then every widget of the list into its section, in list order. */
   renderContent(): void {
     mobileapp.loader?.("hide");
-    this.renderTemplate(LandingPageTmpl);
+    if (!this.keepContent) this.renderTemplate(LandingPageTmpl);
+    this.keepContent = false;
     const build = (this.builds = (this.builds ?? 0) + 1);
     void this._getWidgets().then((widgets) => {
       const container = this.el.querySelector(`#${WIDGET_CONTAINER_ID}`);
@@ -49,6 +54,18 @@ export class LandingPageView extends BaseView {
       widgets.forEach((widget, position) => widget.renderContent(position, container));
       this.openRedirectAfterLoad();
     });
+  }
+
+  /**
+   * The first showing takes the painted first screen as its own element, so the page change swaps nothing
+   * and the widgets find their sections (the carousel its tiles) on screen.
+   */
+  private adoptPaintedScreen(): void {
+    if (this.builds !== undefined) return;
+    const screen = adoptPaintedScreen();
+    if (!screen) return;
+    this.setElement(screen);
+    this.keepContent = true;
   }
 
   loginComplete(): void {

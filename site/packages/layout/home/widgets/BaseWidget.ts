@@ -18,6 +18,24 @@ function appType(): "convenience" | "lumigo" | "default" {
   return "default";
 }
 
+/** The id of the widget section at the position of the page's list. */
+export function widgetSectionId(position: number): string {
+  return `${SECTION_ID_PREFIX}${position}`;
+}
+
+/** Makes the section of the position with the widget's class, empty. */
+export function createWidgetSection(doc: Document, position: number, wrapperClass: string): HTMLElement {
+  const section = doc.createElement("section");
+  section.id = widgetSectionId(position);
+  section.classList.add(SECTION_CLASS, ...wrapperClass.split(/\s+/).filter(Boolean));
+  return section;
+}
+
+/** Removes the elements inside whose `data-wl-apptype` list lacks the app's edition. */
+export function keepAppTypeElements(el: Element): void {
+  removeUnlisted(el, "data-wl-apptype", appType());
+}
+
 export abstract class BaseWidget {
   /** The widget's section on the page last built. */
   el: HTMLElement | undefined;
@@ -34,16 +52,13 @@ export abstract class BaseWidget {
 
   /** Finds the section of the position in the page's widget container, or adds it at the end. */
   createEl(position: number, container: Element): HTMLElement {
-    const id = `${SECTION_ID_PREFIX}${position}`;
+    const id = widgetSectionId(position);
     let section = [...container.children].find((child): child is HTMLElement => child instanceof HTMLElement && child.id === id);
-    if (!section) {
-      section = document.createElement("section");
-      section.id = id;
-      section.classList.add(SECTION_CLASS);
+    if (section) section.classList.add(...this.getWrapperClass().split(/\s+/).filter(Boolean));
+    else {
+      section = createWidgetSection(document, position, this.getWrapperClass());
       container.append(section);
     }
-    const wrapper = this.getWrapperClass().split(/\s+/).filter(Boolean);
-    if (wrapper.length > 0) section.classList.add(...wrapper);
     this.el = section;
     return section;
   }
@@ -65,7 +80,7 @@ export abstract class BaseWidget {
 
   /** Removes the elements inside whose `data-wl-apptype` list lacks the app's edition. */
   checkAppTypeAccess(el: Element): void {
-    removeUnlisted(el, "data-wl-apptype", appType());
+    keepAppTypeElements(el);
   }
 
   /** The page showing the widget was removed. */

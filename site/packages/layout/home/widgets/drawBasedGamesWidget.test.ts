@@ -17,6 +17,9 @@ import { registerContentClient, type ContentItems } from "@site/js/utils/common/
 import { registerLayoutServices } from "../../utils/LayoutServices";
 import type { CarouselGame } from "../utils/carouselGames";
 import { registerHomeServices } from "../utils/HomeServices";
+import { keepTaps } from "../utils/paintedScreen";
+import { drawBasedGamesTmpl } from "../templates/drawBasedGamesTmpl";
+import { render } from "@site/js/platform/template";
 import { drawBasedGamesWidget } from "./drawBasedGamesWidget";
 
 const NOW = Date.UTC(2024, 5, 3, 15, 0, 0);
@@ -360,5 +363,75 @@ describe("the taps", () => {
     expect(alerts).toHaveBeenCalledTimes(1);
     expect(NavigationUtils.redirect).not.toHaveBeenCalled();
     MessageBus.unsubscribe(MessageBusEvents.SELF_EXCLUDED_PLAYER_NO_RELOAD, alerts);
+  });
+});
+
+describe("over the painted first screen", () => {
+  /** The carousel's section as the build paints it, with the tiles of `games`, a tap on it kept. */
+  function paint(games: readonly CarouselGame[]): HTMLElement {
+    const section = document.createElement("section");
+    section.id = "widget-container-0";
+    section.className = "widget jackpot-carousel";
+    render(section, drawBasedGamesTmpl({ games }));
+    container.append(section);
+    keepTaps(container);
+    return section;
+  }
+
+  const shown = (): CarouselGame[] => GAMES.filter((config) => config.showInCarouselWidget);
+
+  it("keeps the painted tiles, with no loading indicator between, and fills the amounts into them", async () => {
+    paint(shown());
+    const painted = tile("powerball");
+    drawBasedGamesWidget.renderContent(0, container);
+    expect(container.querySelector("[data-wl-selector='widgetLoader']")).toBeNull();
+    expect(tile("powerball")).toBe(painted);
+    await showCarousel();
+    expect(tile("powerball")).toBe(painted);
+    expect(part("powerball", "jackpotAmount")).toBe("$123,456,789");
+    expect(part("powerball", "price")).toBe("$2.00");
+  });
+
+  it("draws the tiles anew when the painted ones are not the games' tiles in order", async () => {
+    paint(shown().slice(1));
+    const painted = tile("megamillions");
+    await showCarousel();
+    expect(tile("megamillions")).not.toBe(painted);
+    expect([...container.querySelectorAll("[data-game]")]).toHaveLength(7);
+  });
+
+  it("routes a tap made before the app was ready once the tiles are its own, and only once", async () => {
+    paint(shown());
+    const buildPlay = tile("powerball").querySelector<HTMLElement>("[data-wl-action='buildPlay']");
+    buildPlay?.click();
+    expect(NavigationUtils.redirect).not.toHaveBeenCalled();
+    await showCarousel();
+    expect(WagerManager.initWagerModel).toHaveBeenCalledExactlyOnceWith(GAMES[0], 200);
+    expect(NavigationUtils.redirect).toHaveBeenCalledExactlyOnceWith("#game/powerball/wizard/1");
+
+    await showCarousel();
+    expect(NavigationUtils.redirect).toHaveBeenCalledTimes(1);
+  });
+
+  it("routes a tap made while the carousel waits for its rule sets once, not once per listener", async () => {
+    paint(shown());
+    let ruleSetsIn: () => void = () => undefined;
+    vi.mocked(GameConfigurationLoader.loadGameRuleSets).mockReturnValue(new Promise<void>((resolve) => (ruleSetsIn = resolve)));
+    vi.mocked(ExternalServiceManagerFactory.getDrawInfo).mockResolvedValue({ resource: new DrawInfoCollection(DRAWS, { parse: true }) } as never);
+    drawBasedGamesWidget.renderContent(0, container);
+    tile("powerball").querySelector<HTMLElement>("[data-wl-action='buildPlay']")?.click();
+    expect(NavigationUtils.redirect).not.toHaveBeenCalled();
+    ruleSetsIn();
+    await vi.waitFor(() => expect(NavigationUtils.redirect).toHaveBeenCalledWith("#game/powerball/wizard/1"));
+    await vi.waitFor(() => expect(container.querySelector("[data-block]")).not.toBeNull());
+    expect(NavigationUtils.redirect).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows its loading indicator in place of the painted tiles when the rule sets cannot be had", async () => {
+    paint(shown());
+    vi.mocked(GameConfigurationLoader.loadGameRuleSets).mockRejectedValue(new Error("down"));
+    drawBasedGamesWidget.renderContent(0, container);
+    await vi.waitFor(() => expect(container.querySelector("[data-wl-selector='widgetLoader']")).not.toBeNull());
+    expect(container.querySelector("[data-game]")).toBeNull();
   });
 });

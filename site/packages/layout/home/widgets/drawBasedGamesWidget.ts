@@ -13,28 +13,28 @@ import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurat
 import { GameFlowConfigurationManager } from "@site/game/common/utils/GameFlowConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
-import { root } from "@site/nls/i18n";
-import { format } from "@site/nls/format";
 import { render } from "@site/js/platform/template";
 import { afterNextPaint } from "@site/js/platform/dom";
-import { NotAvailableTmpl } from "@site/js/templates/NotAvailableTmpl";
 import { formatDate } from "@site/js/utils/common/dates";
 import { createLogger } from "@site/js/utils/common/logger";
-import { dollarsText } from "@site/js/utils/common/money";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import { pageHooks } from "@site/js/views/PageHooks";
+import { root } from "@site/nls/i18n";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { layoutServices } from "../../utils/LayoutServices";
-import { CAROUSEL_ACTION, GAMES_PANEL_ROUTE, TILE_PART, drawBasedGamesTmpl, gameLandingRoute } from "../templates/drawBasedGamesTmpl";
+import { CAROUSEL_ACTION, GAMES_PANEL_ROUTE, TILE_PART, drawBasedGamesTmpl, gameLandingRoute, offersQuickBuy } from "../templates/drawBasedGamesTmpl";
 import { drawBasedGamesWinningNumbersTmpl, type WinningResults } from "../templates/drawBasedGamesWinningNumbersTmpl";
-import { carouselGames, gameText, hasFixedTopPrize, playsTwoPrices, type CarouselGame } from "../utils/carouselGames";
-import { startCountdownTimer } from "../utils/drawCountdown";
+import { carouselGames, type CarouselGame } from "../utils/carouselGames";
 import { readQuickBuyGames } from "../utils/quickBuyContent";
 import { homeServices } from "../utils/HomeServices";
+import { CAROUSEL_WIDGET_KEY, HOME_WIDGET_SECTIONS } from "../utils/homeWidgetSections";
+import { takeKeptTap, type KeptTap } from "../utils/paintedScreen";
+import { drawFills, fillTile, priceFills, tileOf, type TileFill } from "../utils/tileTexts";
 import { BaseWidget } from "./BaseWidget";
 
 declare global {
@@ -59,10 +59,6 @@ const BUTTON_NAME = {
   howToPlay: "HOW TO PLAY",
 } as const;
 
-function dollars(cents: number): string {
-  return dollarsText(cents);
-}
-
 function closeTimeOf(draw: DrawInfoModel): number {
   const time = draw.get("closeTime");
   return typeof time === "number" ? time : Number.NEGATIVE_INFINITY;
@@ -73,6 +69,19 @@ function keepMultiplier(apiName: string, multiplier: unknown): void {
   (mobileapp as unknown as Record<string, unknown>)[apiName] = multiplier;
 }
 
+/**
+ * Keeps the tiles on screen (the painted first screen's) when they are the games' tiles in their order, taking
+ * out only the quick buys the games do not offer; false when they must be drawn anew.
+ */
+function adoptTiles(section: Element, games: readonly CarouselGame[], quickBuyGames: ReadonlySet<string> | undefined): boolean {
+  const shown = [...section.querySelectorAll("[data-game]")].map((tile) => tile.getAttribute("data-game"));
+  if (shown.length === 0 || shown.join(" ") !== games.map((game) => game.classname).join(" ")) return false;
+  for (const game of games) {
+    if (!offersQuickBuy(quickBuyGames, game.classname)) tileOf(section, game.classname)?.querySelector(`[data-wl-action='${CAROUSEL_ACTION.quickBuy}']`)?.remove();
+  }
+  return true;
+}
+
 function registeredGames(): CarouselGame[] {
   return [...GameConfigurationManager.getAllGames().values()];
 }
@@ -80,9 +89,18 @@ function registeredGames(): CarouselGame[] {
 export class DrawBasedGamesWidget extends BaseWidget {
   /** Sections whose taps are bound: a section drawn again keeps its one listener. */
   private readonly boundSections = new WeakSet<Element>();
+  /** Sections with the carousel's own tiles: until then a tap on painted tiles is the first paint's to keep. */
+  private readonly drawnSections = new WeakSet<Element>();
+  /** The tap on the painted tiles, taken once the tiles are the carousel's own. */
+  private keptTap: KeptTap | undefined;
 
   getWrapperClass(): string {
-    return "jackpot-carousel";
+    return HOME_WIDGET_SECTIONS[CAROUSEL_WIDGET_KEY].wrapperClass;
+  }
+
+  /** Tiles on screen (the painted first screen's) stay until the new ones replace them. */
+  override showLoading(): void {
+    if (!this.el?.querySelector("[data-game]")) super.showLoading();
   }
 
   override createEl(position: number, container: Element): HTMLElement {
@@ -95,8 +113,12 @@ export class DrawBasedGamesWidget extends BaseWidget {
   }
 
   render(): void {
-    // Start-up holds back what the first screen does not need until the carousel has drawn what it could.
-    void this.draw().finally(() => MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN));
+    // Start-up holds back what the first screen does not need until the carousel has drawn what it could;
+    // a tap kept meanwhile goes once that has started.
+    void this.draw().finally(() => {
+      MessageBus.publish(MessageBusEvents.HOME_CAROUSEL_DRAWN);
+      this.routeKeptTap();
+    });
   }
 
   /**
@@ -121,16 +143,21 @@ export class DrawBasedGamesWidget extends BaseWidget {
       quickBuyGames = await quickBuyRead;
     } catch (error) {
       log.log("the games or their rule sets could not be loaded", error);
+      // Painted tiles would promise amounts that cannot come: the section shows its indicator, as without them.
+      if (this.el?.querySelector("[data-game]")) super.showLoading();
+      takeKeptTap();
       return;
     }
     const section = this.el;
     if (!section) return;
     const games = carouselGames(registeredGames());
-    render(section, drawBasedGamesTmpl({ games, quickBuyGames }));
+    if (!adoptTiles(section, games, quickBuyGames)) render(section, drawBasedGamesTmpl({ games, quickBuyGames }));
     fillGameImages(section);
     this._updateBasePrice(games);
     pageHooks().checkForFeatureTours(section);
     this.checkAppTypeAccess(section);
+    this.drawnSections.add(section);
+    this.keptTap = takeKeptTap();
 
     let draws: DrawInfoCollection;
     try {
@@ -148,54 +175,24 @@ export class DrawBasedGamesWidget extends BaseWidget {
 
   /** The tile part of the game in the section on screen. */
   private part(classname: string, name: string): HTMLElement | null {
-    const tile = [...(this.el?.querySelectorAll<HTMLElement>("[data-game]") ?? [])].find((el) => el.getAttribute("data-game") === classname);
+    const tile = this.el ? tileOf(this.el, classname) : undefined;
     return tile?.querySelector<HTMLElement>(`[data-wl-selector='${name}']`) ?? null;
   }
 
-  private setText(classname: string, name: string, text: string): void {
-    const el = this.part(classname, name);
-    if (el) el.textContent = text;
+  private fill(classname: string, fills: readonly TileFill[]): void {
+    const tile = this.el ? tileOf(this.el, classname) : undefined;
+    if (tile) fillTile(tile, fills);
   }
 
   _updateBasePrice(games: readonly CarouselGame[]): void {
-    for (const game of games) {
-      if (typeof game.basePrice !== "number") continue;
-      const price =
-        playsTwoPrices(game) && typeof game.defaultPrice === "number"
-          ? format(root.homePriceOr, dollars(game.basePrice), dollars(game.defaultPrice))
-          : dollars(game.basePrice);
-      this.setText(game.classname, TILE_PART.price, price);
-      this.setText(game.classname, TILE_PART.priceLabel, game.isKeno ? root.keno.minimumPerDraw : root.perPlay);
-    }
+    for (const game of games) this.fill(game.classname, priceFills(game));
   }
 
   _updateJackpotAmounts(draws: DrawInfoCollection): void {
     const timeDifference = ExternalServiceManagerFactory.getDrawGameTimeDifferenceBetweenHost();
     for (const game of registeredGames()) {
       if (!game.apiName) continue;
-      const draw = draws.getOpenDrawByGameName(game.apiName);
-      const closeTime = draw?.get("closeTime");
-      const { classname } = game;
-      if (game.landingPageCountdownTimer && typeof closeTime === "number") {
-        const date = this.part(classname, TILE_PART.nextDrawDate);
-        if (date) startCountdownTimer(date, closeTime + timeDifference);
-      } else if (typeof closeTime === "number") {
-        this.setText(classname, TILE_PART.nextDrawDate, formatDate(closeTime, root.dateFormats.nextDrawDateMainCarousel));
-        if (game.isKeno) {
-          const time = formatDate(closeTime, root.dateFormats.genericHourFormat, root.dateFormats.timeZone);
-          this.setText(classname, TILE_PART.kenoDrawTime, `${time} ${root.keno.timezoneTxt}`);
-          this.setText(classname, TILE_PART.kenoDrawNumber, format(root.homeKenoDrawNumber, String(draw?.get("id") ?? "")));
-        }
-        const topPrize = gameText(game, "defaultTopPrize");
-        if (hasFixedTopPrize(game) && topPrize) this.setText(classname, TILE_PART.jackpotAmount, topPrize);
-      } else {
-        const amount = this.part(classname, TILE_PART.jackpotAmount);
-        if (amount) render(amount, NotAvailableTmpl());
-      }
-      const jackpot = Number(draw?.get("estimatedJackpot"));
-      const maxPayout = gameText(game, "maxPayout");
-      if (draw && jackpot > 0) this.setText(classname, TILE_PART.jackpotAmount, `${root.currencySymbol}${draw.getFormattedEstimatedJackpot()}`);
-      else if (maxPayout) this.setText(classname, TILE_PART.jackpotAmount, maxPayout);
+      this.fill(game.classname, drawFills(game, draws.getOpenDrawByGameName(game.apiName)?.attributes, timeDifference));
     }
   }
 
@@ -262,29 +259,34 @@ export class DrawBasedGamesWidget extends BaseWidget {
     if (this.el) this.checkAppTypeAccess(this.el);
   }
 
-  /** The quick-buy choice of the tapped tile's game. */
-  handleTargetModal(event: Event): void {
-    const game = this.gameOf(event.target);
-    if (game) homeServices().QuickBuyChoice.open(game.classname, game);
-  }
-
   private gameOf(target: EventTarget | null): GameConfiguration | undefined {
     const tile = target instanceof Element ? target.closest("[data-game]") : null;
     return GameConfigurationManager.getGameConfiguration(tile?.getAttribute("data-game"));
   }
 
   private onTap(event: Event, section: Element): void {
+    if (!this.drawnSections.has(section)) return;
     const control = event.target instanceof Element ? event.target.closest("[data-wl-action]") : null;
     if (!control || !section.contains(control)) return;
     event.preventDefault();
     event.stopPropagation();
-    const action = control.getAttribute("data-wl-action");
+    this.route(control.getAttribute("data-wl-action"), this.gameOf(control));
+  }
+
+  /** A tap on the painted screen before the tiles were the carousel's goes where the same tap goes now; from now on its own listener takes them. */
+  private routeKeptTap(): void {
+    const tap = this.keptTap;
+    this.keptTap = undefined;
+    // What a tap opens (the quick buy, the favourites) is plugged in as the packages start.
+    if (tap) void PopupViewManager.registrationsSettled().then(() => this.route(tap.action, GameConfigurationManager.getGameConfiguration(tap.game)));
+  }
+
+  private route(action: string | null, game: GameConfiguration | undefined): void {
     if (action === CAROUSEL_ACTION.viewAll) {
       NavigationManager.setBackButtonUrl(HOME);
       NavigationUtils.redirect(GAMES_PANEL_ROUTE);
       return;
     }
-    const game = this.gameOf(control);
     if (!game) return;
     switch (action) {
       case CAROUSEL_ACTION.tile:
@@ -300,7 +302,7 @@ export class DrawBasedGamesWidget extends BaseWidget {
         this.howToPlay(game);
         break;
       case CAROUSEL_ACTION.quickBuy:
-        if (!this.selfExcluded()) this.handleTargetModal(event);
+        if (!this.selfExcluded()) homeServices().QuickBuyChoice.open(game.classname, game);
         break;
       case CAROUSEL_ACTION.playFavorites:
         if (!this.selfExcluded()) homeServices().FavoritesManager.showFavoritesGamesPopup(game.classname, game);

@@ -8,28 +8,37 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import type { HttpResponse } from "@site/js/platform/http";
 import type { CollectionFetchOptions } from "@site/js/platform/collection";
 import type { SyncResult } from "@site/js/platform/model";
-import { localStore } from "@site/js/platform/storage";
 import { root as texts } from "@site/nls/i18n";
 import { DrawInfoCollection } from "../../models/DrawInfoCollection";
 import { DrawInfoModel, KENO_DRAW_GAME_NAME } from "../../models/DrawInfoModel";
 import { ExtendedPlayConfigModel } from "../../models/ExtendedPlayConfigModel";
 import { KenoCurrentDrawResultCollection } from "../../models/KenoCurrentDrawResultCollection";
 import { drawGameLookup, type DrawGameConfiguration } from "../../utils/drawGameRegistry";
+import {
+  CACHE_MARK,
+  GMT_OFFSET_HEADER,
+  SYSTEM_DATE_HEADER,
+  cacheKeyFor,
+  drawInfoCacheDetails,
+  drawsAddress,
+  keepServerClock,
+  keptTimeDifference,
+  ruleSetsRead,
+  standardDrawsRead,
+  withoutParameters,
+  warmingRead,
+  type DrawInfoCacheDetails,
+} from "../../utils/drawReads";
 import { ExternalServiceUrlBuilder, type UrlParameters } from "../../utils/ExternalServiceUrlBuilder";
 import { ServiceFailure } from "../../utils/ServiceFailure";
 import { serviceOperation } from "../../utils/serviceOperation";
 
-export const TIME_DIFFERENCE_KEY = "drawGameTimeDifferenceBetweenHost";
-export const GMT_OFFSET_KEY = "gmtOffset";
+export { GMT_OFFSET_KEY, TIME_DIFFERENCE_KEY } from "../../utils/drawReads";
+export type { DrawInfoCacheDetails } from "../../utils/drawReads";
+
 const DRAWS_KEY = "ERROR.VAV.DrawGames.Draws.GetDraw";
 const RULES_KEY = "ERROR.VAV.Betslip.Draws.GetDraw";
-const SYSTEM_DATE_HEADER = "X-System-Date";
-const GMT_OFFSET_HEADER = "X-System-GMT-Offset";
 const HISTORY_CACHE_KEY = "draw-history";
-const RULES_CACHE_KEY = "XV-gamerule";
-const RULES_LIFETIME = 900_000;
-/** The query parameter the HTTP client adds to every read that no cache may answer. */
-const CACHE_MARK = "_";
 
 /** What a caller of `getDrawInfo` may ask for instead of the cached standard query. */
 export interface DrawInfoQuery {
@@ -40,13 +49,6 @@ export interface DrawInfoQuery {
   gameNames?: string | readonly string[];
   /** Neither read nor write the read cache. */
   skipCache?: boolean;
-}
-
-export interface DrawInfoCacheDetails {
-  pastNumbers: number;
-  nextNumbers: number;
-  cacheKey: string;
-  maxRefresh: number;
 }
 
 /** The keno draw search: a run of draw numbers, from the higher to the lower one. */
@@ -69,31 +71,9 @@ let timeDifference = 0;
 /** The standard draws read while it is on its way. */
 let standardRead: Promise<SyncResult<DrawInfoCollection, CollectionFetchOptions<DrawInfoCollection>>> | undefined;
 
-function drawsAddress(): string {
-  return `${MobileConfig.drawGamesServiceHost}/draw-games/draws`;
-}
-
 /** The address of one draw; the parts are encoded, so a draw id read from a ticket stays one path segment. */
 function drawAddress(gameName: string, drawId: string | number): string {
   return `${drawsAddress()}/${encodeURIComponent(gameName)}/${encodeURIComponent(String(drawId))}`;
-}
-
-/**
- * A read-cache key that carries the query: a copy kept for one query must never answer another (a page of
- * one game's history for another game, any history page for a keno draw).
- */
-function cacheKeyFor(base: string, query: string): string {
-  return `${base}:${withoutParameters(query, [CACHE_MARK])}`;
-}
-
-/** The query (or address) without the named parameters. */
-function withoutParameters(address: string, names: readonly string[]): string {
-  const start = address.indexOf("?") + 1;
-  const kept = address
-    .slice(start)
-    .split("&")
-    .filter((pair) => pair && !names.includes(decodeURIComponent(pair.split("=")[0] ?? "")));
-  return `${address.slice(0, start)}${kept.join("&")}`;
 }
 
 /**
@@ -118,25 +98,14 @@ function queryAddress(query: DrawInfoQuery): string {
   return address;
 }
 
-/** The server's date header as milliseconds: the server sends the epoch time; a date text is read too. */
-function serverTime(header: string): number {
-  const time = /^\d+$/.test(header.trim()) ? Number(header) : Date.parse(header);
-  return Number.isFinite(time) ? time : Date.now();
-}
-
 /** A server answer measures the difference anew; a cached one takes the difference stored with it. */
 function takeClock(response: HttpResponse | undefined): void {
   if (!response) {
-    const stored = localStore.get<number>(TIME_DIFFERENCE_KEY);
-    if (typeof stored === "number") timeDifference = stored;
+    const stored = keptTimeDifference();
+    if (stored !== undefined) timeDifference = stored;
     return;
   }
-  const date = response.getResponseHeader(SYSTEM_DATE_HEADER);
-  timeDifference = date ? Date.now() - serverTime(date) : 0;
-  localStore.set(TIME_DIFFERENCE_KEY, timeDifference);
-  const offset = response.getResponseHeader(GMT_OFFSET_HEADER);
-  if (offset === null) localStore.remove(GMT_OFFSET_KEY);
-  else localStore.setText(GMT_OFFSET_KEY, offset);
+  timeDifference = keepServerClock(response.getResponseHeader(SYSTEM_DATE_HEADER), response.getResponseHeader(GMT_OFFSET_HEADER));
 }
 
 function historyPath(gameConfiguration: DrawGameConfiguration, pageUrl: string | null | undefined, search: DrawSearch | undefined): string {
@@ -158,13 +127,7 @@ export const DrawGamesServiceManager = {
   },
 
   getDrawInfoCacheDetails(): DrawInfoCacheDetails {
-    const scanStore = MobileConfig.scanStoreEnabled;
-    return {
-      pastNumbers: scanStore ? 5 : 2,
-      nextNumbers: scanStore ? 3 : 1,
-      cacheKey: "draw-info",
-      maxRefresh: MobileConfig.apiCacheTTL.drawGames,
-    };
+    return drawInfoCacheDetails();
   },
 
   /**
@@ -172,16 +135,18 @@ export const DrawGamesServiceManager = {
    * "draw-info" copy, so a read younger than its lifetime is answered from storage.
    */
   getDrawInfo(query?: DrawInfoQuery, options: { skipCache?: boolean } = {}) {
-    const cache = DrawGamesServiceManager.getDrawInfoCacheDetails();
-    const url = query ? queryAddress(query) : `${drawsAddress()}?next-draws=${cache.nextNumbers}&previous-draws=${cache.pastNumbers}`;
-    const key = query ? cacheKeyFor(cache.cacheKey, url.slice(url.indexOf("?") + 1)) : cache.cacheKey;
+    const standard = standardDrawsRead();
+    const url = query ? queryAddress(query) : standard.url;
+    const key = query ? cacheKeyFor(standard.key, url.slice(url.indexOf("?") + 1)) : standard.key;
     const skipCache = query?.skipCache || options.skipCache;
-    const localstorage = skipCache ? undefined : { key, maxRefresh: cache.maxRefresh };
+    const localstorage = skipCache ? undefined : { key, maxRefresh: standard.maxRefresh };
     // Start-up asks for the standard read early; whoever asks again before it has arrived joins it.
     const shared = !query && !skipCache;
     if (shared && standardRead) return standardRead;
     const draws = new DrawInfoCollection();
-    const read = serviceOperation(() => draws.fetch({ url, ...(localstorage && { localstorage }) }), { errorKey: DRAWS_KEY }).then(
+    // The first paint's read of the standard draws fills the copy this read is then answered from.
+    const warmed = (shared && warmingRead(key)) || Promise.resolve();
+    const read = warmed.then(() => serviceOperation(() => draws.fetch({ url, ...(localstorage && { localstorage }) }), { errorKey: DRAWS_KEY })).then(
       (result) => {
         takeClock(result.options.xhr);
         return result;
@@ -268,10 +233,9 @@ export const DrawGamesServiceManager = {
 
   /** The rule sets of the playable games, kept for 15 minutes per set of games asked. */
   getExtendedPlayConfigurations() {
-    const names = drawGameLookup().getPlayableGameNames().join(",");
+    const { url, key, maxRefresh } = ruleSetsRead(drawGameLookup().getPlayableGameNames());
     const rules = new ExtendedPlayConfigModel();
-    const url = `${rules.url()}?game-names=${names}`;
-    const localstorage = { key: cacheKeyFor(RULES_CACHE_KEY, names), maxRefresh: RULES_LIFETIME };
+    const localstorage = { key, maxRefresh };
     return serviceOperation(() => rules.fetch({ url, contentType: "application/json; charset=utf-8", localstorage }), { errorKey: RULES_KEY });
   },
 };

@@ -1,0 +1,101 @@
+/**
+ * Writes the first screen into the shell page: the landing page's sections up to the draw-game carousel, its
+ * tiles in the game order, drawn at build time by the app's own templates and text table
+ * (`site/packages/layout/home/utils/firstScreen.ts`, loaded with the build's tokens), and the tiles' game
+ * records as a JSON data block, which the first paint reads. The shell page then shows the screen before
+ * any script has run; the landing page adopts it.
+ */
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { JSDOM } from "jsdom";
+import { createServer, type AliasOptions, type Plugin } from "vite";
+import type { FirstScreen, FirstScreenInput } from "../site/packages/layout/home/utils/firstScreen.ts";
+import { PAINTED_GAMES_ID } from "../site/packages/layout/home/utils/paintedScreen.ts";
+import { buildTokens, type TokenValues } from "./buildTokens.ts";
+import { CONTENT_FOLDER } from "./contentDocuments.ts";
+
+/** The landing page's widget list, as the app reads it from its bundled content. */
+const WIDGET_ORDER = `${CONTENT_FOLDER}/en/1.0.0/landingPageWidgets.json`;
+/** The game order the operator's content serves. */
+const GAME_ORDER = "server/data/portal/renderorder.json";
+/** The module that draws the screen, which only the build loads (and so no import from the entry reaches). */
+export const FIRST_SCREEN_MODULE = "site/packages/layout/home/utils/firstScreen.ts";
+const PAGE_CONTENT = '<main id="pageContent" class="page-content">';
+/** The browser globals the templates and their helpers reach for. */
+const DOM_GLOBALS = ["window", "document", "Element", "HTMLElement", "Node", "localStorage", "sessionStorage", "navigator"] as const;
+
+type ScreenModule = { firstScreen(doc: Document, input: FirstScreenInput): FirstScreen | undefined };
+
+function renderOrderOf(file: string): unknown[] {
+  const document = JSON.parse(readFileSync(file, "utf8")) as { renderOrder?: unknown }[];
+  const order = document.at(0)?.renderOrder;
+  return Array.isArray(order) ? order : [];
+}
+
+/** A JSON data block: never run, and no "</script>" inside can end it early. */
+function dataBlock(id: string, value: unknown): string {
+  return `<script type="application/json" id="${id}">${JSON.stringify(value).replace(/</g, "\\u003c")}</script>`;
+}
+
+/** Puts the painted page into the content area and the games after it. */
+export function withFirstScreen(html: string, screen: FirstScreen): string {
+  if (!html.includes(PAGE_CONTENT)) throw new Error("the shell page has no content area for the first screen");
+  return html.replace(PAGE_CONTENT, `${PAGE_CONTENT}${screen.markup}`).replace("</body>", `  ${dataBlock(PAINTED_GAMES_ID, screen.games)}\n  </body>`);
+}
+
+async function drawScreen(root: string, tokens: TokenValues, alias: AliasOptions): Promise<FirstScreen | undefined> {
+  const { window } = new JSDOM("<!doctype html><html><body></body></html>", { url: "http://localhost/" });
+  const globals = globalThis as Record<string, unknown>;
+  const saved = DOM_GLOBALS.map((name) => Object.getOwnPropertyDescriptor(globalThis, name));
+  for (const name of DOM_GLOBALS) Object.defineProperty(globalThis, name, { value: window[name], configurable: true, writable: true });
+  const server = await createServer({
+    configFile: false,
+    root: resolve(root, "site"),
+    logLevel: "error",
+    appType: "custom",
+    resolve: { alias },
+    plugins: [buildTokens(tokens)],
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const texts = (await server.ssrLoadModule("/nls/textTable.ts")) as { textTable: FirstScreenInput["texts"] };
+    const module = (await server.ssrLoadModule(`/${FIRST_SCREEN_MODULE.replace(/^site\//, "")}`)) as ScreenModule;
+    return module.firstScreen(window.document, {
+      texts: texts.textTable,
+      widgetOrder: renderOrderOf(resolve(root, WIDGET_ORDER)),
+      gameOrder: renderOrderOf(resolve(root, GAME_ORDER)),
+    });
+  } finally {
+    await server.close();
+    DOM_GLOBALS.forEach((name, i) => {
+      const descriptor = saved[i];
+      if (descriptor) Object.defineProperty(globalThis, name, descriptor);
+      else delete globals[name];
+    });
+  }
+}
+
+export function firstScreen(root: string, tokens: TokenValues): Plugin {
+  let screen: FirstScreen | undefined;
+  let alias: AliasOptions = {};
+  return {
+    name: "wl-first-screen",
+    apply: "build",
+    configResolved(config) {
+      // The app's own aliases, so the screen's modules resolve as they do in the bundle.
+      alias = config.resolve.alias;
+    },
+    async buildStart() {
+      screen = await drawScreen(root, tokens, alias);
+    },
+    transformIndexHtml: {
+      order: "pre",
+      handler(html, context) {
+        if (context.path !== "/index.html" || !screen) return html;
+        return withFirstScreen(html, screen);
+      },
+    },
+  };
+}
+

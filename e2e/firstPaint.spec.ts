@@ -1,0 +1,69 @@
+import type { Page, Route } from "@playwright/test";
+import { test, expect } from "./support/fixtures";
+
+/** The start-up chunk: while it is held back the app has not started, and only the first paint runs. */
+const STARTUP_CHUNK = /\/assets\/app-[\w-]+\.js$/;
+const AMOUNT = /^\$\d[\d,]*$/;
+
+function powerball(page: Page) {
+  return page.getByRole("list", { name: "DRAWING-STYLE GAMES" }).getByRole("listitem").first();
+}
+
+/** Holds the start-up chunk until the test lets it go. */
+async function holdStartup(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(STARTUP_CHUNK, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe("the first screen without scripts", () => {
+  test.use({ javaScriptEnabled: false });
+
+  test("is in the shell page itself: the tiles of the game order with their prices", async ({ page, problems }) => {
+    // Without scripts the browser refuses the shell page's script preloads.
+    problems.allow(".js csp");
+    await page.goto("/");
+    const tiles = page.getByRole("list", { name: "DRAWING-STYLE GAMES" }).getByRole("listitem");
+    await expect(tiles).toHaveCount(9);
+    await expect(tiles.first()).toContainText("$2.00 Per Play");
+    await expect(tiles.first().locator("[data-wl-selector='jackpotAmount']")).toHaveText("Pending");
+    await expect(tiles.last()).toContainText("$1.00 Minimum Per Draw");
+  });
+});
+
+test.describe("the first screen", () => {
+  test("shows the jackpots and the next draws before the app has started, and the app keeps those nodes", async ({ page }) => {
+    const release = await holdStartup(page);
+    await page.goto("/");
+    const amount = powerball(page).locator("[data-wl-selector='jackpotAmount']");
+    await expect(amount).toHaveText(AMOUNT);
+    await expect(powerball(page).locator("[data-wl-selector='nextDrawDate']")).toHaveText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), [A-Z][a-z]{2} \d{2} \d{4}$/);
+    await amount.evaluate((el) => el.setAttribute("data-seen", ""));
+    release();
+    await expect(powerball(page)).toContainText(/Winning numbers \(/);
+    await expect(page.locator("[data-seen]")).toHaveText(AMOUNT);
+  });
+
+  test("asks the draws once: the app reads the copy the first paint kept", async ({ page }) => {
+    const reads: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === "/api/v2/draw-games/draws") reads.push(request.url());
+    });
+    await page.goto("/");
+    await expect(powerball(page)).toContainText(/Winning numbers \(/);
+    expect(reads).toHaveLength(1);
+  });
+
+  test("keeps a tap made before the app was ready and routes it once the app is", async ({ page }) => {
+    const release = await holdStartup(page);
+    await page.goto("/");
+    await powerball(page).getByRole("button", { name: "Powerball Build a play" }).click();
+    await expect(page).toHaveURL(/\/$|\/#?$/);
+    release();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/1$/);
+  });
+});

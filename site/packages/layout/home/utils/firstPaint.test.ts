@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { warmingRead } from "@site/externalServices/wl/js/utils/drawReads";
+import { render } from "@site/js/platform/template";
+import { textTable } from "@site/nls/textTable";
+import { drawBasedGamesTmpl } from "../templates/drawBasedGamesTmpl";
+import type { CarouselGame } from "./carouselGames";
+import { firstPaint } from "./firstPaint";
+import { PAINTED_GAMES_ID, PAINTED_SCREEN_ATTRIBUTE, adoptPaintedScreen } from "./paintedScreen";
+import type { TileGame } from "./tileTexts";
+
+const NOW = Date.UTC(2026, 5, 1, 15, 0, 0);
+const DAY = 86_400_000;
+const DRAWS_ADDRESS = "@@serviceHostExact/api/v2/draw-games/draws?next-draws=3&previous-draws=5";
+/** The server's clock runs 90 s behind the device's. */
+const SERVER_DATE = String(NOW - 90_000);
+
+const GAMES: TileGame[] = [
+  { classname: "powerball", apiName: "powerball", basePrice: 200, i18n: {} },
+  { classname: "c4l", apiName: "c4l", basePrice: 200, isCash4Life: true, i18n: { defaultTopPrize: "$1,000 A Day For Life!" } },
+];
+
+const openDraw = (gameName: string, estimatedJackpot?: number) => ({ gameName, status: "OPEN", closeTime: NOW + 3 * DAY, id: 7, estimatedJackpot });
+const FRESH = [openDraw("powerball", 234_500_000), openDraw("c4l")];
+const STORED = [openDraw("powerball", 150_000_000)];
+
+let draws: { status: number; body: unknown };
+let asked: string[];
+
+function jackpot(classname: string): string {
+  return document.querySelector(`[data-game="${classname}"] [data-wl-selector="jackpotAmount"]`)?.textContent?.trim() ?? "";
+}
+
+function storeCopy(body: unknown, age: number): void {
+  localStorage.setItem("draw-info", JSON.stringify(body));
+  localStorage.setItem("draw-info:timestamp", String(NOW - age));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(NOW);
+  localStorage.clear();
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  const page = document.createElement("div");
+  page.setAttribute(PAINTED_SCREEN_ATTRIBUTE, "");
+  render(page, drawBasedGamesTmpl({ games: GAMES.map((game) => ({ ...game, displayName: game.classname }) as CarouselGame) }));
+  document.head.innerHTML = `<link id="textDocument" rel="preload" href="/texts.json" />`;
+  document.body.innerHTML = `<main id="pageContent"></main><script type="application/json" id="${PAINTED_GAMES_ID}">${JSON.stringify(GAMES)}</script>`;
+  document.getElementById("pageContent")?.append(page);
+  draws = { status: 200, body: FRESH };
+  asked = [];
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (address: string) => {
+      asked.push(address);
+      if (address.endsWith("/texts.json")) return new Response(JSON.stringify(textTable));
+      return new Response(JSON.stringify(draws.body), { status: draws.status, headers: { "X-System-Date": SERVER_DATE, "X-System-GMT-Offset": "-05:00" } });
+    }),
+  );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe("the first paint", () => {
+  it("asks for the carousel's draws read, fills the tiles, and keeps the answer as the app's read copy", async () => {
+    firstPaint();
+    expect(warmingRead("draw-info")).toBeDefined();
+    await vi.waitFor(() => expect(jackpot("powerball")).toBe("$234,500,000"));
+    expect(jackpot("c4l")).toBe("$1,000 A Day For Life!");
+    expect(asked.filter((address) => address.includes("/draw-games/"))).toEqual([`${DRAWS_ADDRESS}&_=${NOW}`]);
+    expect(JSON.parse(localStorage.getItem("draw-info") ?? "null")).toEqual(FRESH);
+    // Stamped, and the clock measured, when the answer came: within the second the test takes.
+    expect(Number(localStorage.getItem("draw-info:timestamp")) - NOW).toBeGreaterThanOrEqual(0);
+    expect(Number(localStorage.getItem("draw-info:timestamp")) - NOW).toBeLessThan(1_000);
+    expect(Number(localStorage.getItem("drawGameTimeDifferenceBetweenHost")) - 90_000).toBeGreaterThanOrEqual(0);
+    expect(Number(localStorage.getItem("drawGameTimeDifferenceBetweenHost")) - 90_000).toBeLessThan(1_000);
+    expect(localStorage.getItem("gmtOffset")).toBe("-05:00");
+    await vi.waitFor(() => expect(warmingRead("draw-info")).toBeUndefined());
+  });
+
+  it("paints a young stored copy at once and asks for no draws", async () => {
+    storeCopy(STORED, 1_000);
+    firstPaint();
+    expect(warmingRead("draw-info")).toBeUndefined();
+    await vi.waitFor(() => expect(jackpot("powerball")).toBe("$150,000,000"));
+    expect(asked.filter((address) => address.includes("/draw-games/"))).toEqual([]);
+  });
+
+  it("paints an old stored copy while the fresh answer is on its way, then the fresh one", async () => {
+    storeCopy(STORED, 3_600_000);
+    let answer: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (answer = resolve));
+    const served = vi.mocked(fetch).getMockImplementation();
+    vi.mocked(fetch).mockImplementation(async (address) => {
+      if (String(address).includes("/draw-games/")) await arrived;
+      return served!(address);
+    });
+    firstPaint();
+    await vi.waitFor(() => expect(jackpot("powerball")).toBe("$150,000,000"));
+    answer();
+    await vi.waitFor(() => expect(jackpot("powerball")).toBe("$234,500,000"));
+  });
+
+  it("leaves the tiles and the copy as they were when the draws cannot be read", async () => {
+    draws = { status: 500, body: {} };
+    firstPaint();
+    await vi.waitFor(() => expect(warmingRead("draw-info")).toBeUndefined());
+    expect(jackpot("powerball")).toBe("Pending");
+    expect(localStorage.getItem("draw-info")).toBeNull();
+  });
+
+  it("stops filling once the landing page has adopted the screen", async () => {
+    firstPaint();
+    adoptPaintedScreen();
+    await vi.waitFor(() => expect(warmingRead("draw-info")).toBeUndefined());
+    expect(jackpot("powerball")).toBe("Pending");
+    expect(localStorage.getItem("draw-info")).not.toBeNull();
+  });
+
+  it("does nothing on a shell page without a painted screen", () => {
+    document.getElementById("pageContent")!.innerHTML = "";
+    firstPaint();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});

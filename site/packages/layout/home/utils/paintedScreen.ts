@@ -1,0 +1,59 @@
+/**
+ * The first screen the build wrote into the shell page, as the first paint and the app share it: where it
+ * is, and the tap a player made on it before the app was ready, kept until the carousel takes it over.
+ */
+
+/** Marks the page element of the painted screen until the landing page adopts it. */
+export const PAINTED_SCREEN_ATTRIBUTE = "data-first-screen";
+/** Holds the tiles' game records the first paint fills the draws in with. */
+export const PAINTED_GAMES_ID = "firstScreenGames";
+
+/** A tap on a tile's control: what it asks for, and of which game. */
+export interface KeptTap {
+  readonly action: string;
+  readonly game: string;
+}
+
+let kept: KeptTap | undefined;
+let stopKeeping: (() => void) | undefined;
+
+/** The painted page, while no page has taken its place. */
+export function paintedScreen(doc: Document = document): HTMLElement | null {
+  return doc.querySelector<HTMLElement>(`#pageContent > [${PAINTED_SCREEN_ATTRIBUTE}]`);
+}
+
+/** Hands the painted page to the landing page, once: from then on the app fills it, not the first paint. */
+export function adoptPaintedScreen(doc: Document = document): HTMLElement | null {
+  const screen = paintedScreen(doc);
+  screen?.removeAttribute(PAINTED_SCREEN_ATTRIBUTE);
+  return screen;
+}
+
+/** The tapped control of a tile, or the carousel's own link. */
+function tapOf(target: EventTarget | null): KeptTap | undefined {
+  const control = target instanceof Element ? target.closest("[data-wl-action]") : null;
+  const action = control?.getAttribute("data-wl-action");
+  if (!control || !action) return undefined;
+  return { action, game: control.closest("[data-game]")?.getAttribute("data-game") ?? "" };
+}
+
+/** Keeps the latest tap on the painted screen's controls (the link itself is not followed) until it is taken. */
+export function keepTaps(screen: HTMLElement): void {
+  const onTap = (event: Event): void => {
+    const tap = tapOf(event.target);
+    if (!tap || !screen.contains(event.target as Node)) return;
+    event.preventDefault();
+    kept = tap;
+  };
+  screen.addEventListener("click", onTap);
+  stopKeeping = () => screen.removeEventListener("click", onTap);
+}
+
+/** The kept tap, once: the app routes it itself from now on. */
+export function takeKeptTap(): KeptTap | undefined {
+  stopKeeping?.();
+  stopKeeping = undefined;
+  const tap = kept;
+  kept = undefined;
+  return tap;
+}

@@ -1,0 +1,87 @@
+/**
+ * What a carousel tile says, as the carousel and the first paint both fill it: the price from the game's
+ * configuration (with its rule set laid over it), and from the game's open draw the next draw (a date, or a
+ * countdown for a game that counts down), keno's draw time and number, and the jackpot or the top prize.
+ */
+import { formattedEstimatedJackpot, type DrawRecord } from "@site/externalServices/wl/js/models/drawRecords";
+import { render } from "@site/js/platform/template";
+import { NotAvailableTmpl } from "@site/js/templates/NotAvailableTmpl";
+import { formatDate } from "@site/js/utils/common/dates";
+import { dollarsText } from "@site/js/utils/common/money";
+import { format } from "@site/nls/format";
+import { root } from "@site/nls/i18n";
+import { TILE_PART } from "../templates/drawBasedGamesTmpl";
+import { gameText, hasFixedTopPrize, playsTwoPrices, type CarouselGame } from "./carouselGames";
+import { startCountdownTimer } from "./drawCountdown";
+
+export type TilePart = (typeof TILE_PART)[keyof typeof TILE_PART];
+
+/** The game fields a tile's texts come from. */
+export type TileGame = Pick<
+  CarouselGame,
+  "classname" | "apiName" | "basePrice" | "defaultPrice" | "isKeno" | "isCash3" | "isCash4" | "isCash4Life" | "landingPageCountdownTimer" | "i18n"
+>;
+
+/** One part of a tile and what goes in: a text, a countdown to a time on the device clock, or "not available". */
+export type TileFill =
+  | { readonly part: TilePart; readonly text: string }
+  | { readonly part: TilePart; readonly countdownTo: number }
+  | { readonly part: TilePart; readonly notAvailable: true };
+
+/** The price and its label; nothing for a game without a price. */
+export function priceFills(game: TileGame): TileFill[] {
+  if (typeof game.basePrice !== "number") return [];
+  const price =
+    playsTwoPrices(game) && typeof game.defaultPrice === "number"
+      ? format(root.homePriceOr, dollarsText(game.basePrice), dollarsText(game.defaultPrice))
+      : dollarsText(game.basePrice);
+  return [
+    { part: TILE_PART.price, text: price },
+    { part: TILE_PART.priceLabel, text: game.isKeno ? root.keno.minimumPerDraw : root.perPlay },
+  ];
+}
+
+/**
+ * The next draw, keno's draw and the jackpot from the game's open draw, in the order they go in: a game
+ * without an open draw's close time is "not available", unless a jackpot or a maximum payout says more.
+ * `timeDifference` is the device clock minus the server's.
+ */
+export function drawFills(game: TileGame, draw: DrawRecord | undefined, timeDifference: number): TileFill[] {
+  const fills: TileFill[] = [];
+  const closeTime = draw?.closeTime;
+  if (game.landingPageCountdownTimer && typeof closeTime === "number") {
+    fills.push({ part: TILE_PART.nextDrawDate, countdownTo: closeTime + timeDifference });
+  } else if (typeof closeTime === "number") {
+    fills.push({ part: TILE_PART.nextDrawDate, text: formatDate(closeTime, root.dateFormats.nextDrawDateMainCarousel) });
+    if (game.isKeno) {
+      const time = formatDate(closeTime, root.dateFormats.genericHourFormat, root.dateFormats.timeZone);
+      fills.push({ part: TILE_PART.kenoDrawTime, text: `${time} ${root.keno.timezoneTxt}` });
+      fills.push({ part: TILE_PART.kenoDrawNumber, text: format(root.homeKenoDrawNumber, String(draw?.id ?? "")) });
+    }
+    const topPrize = gameText(game, "defaultTopPrize");
+    if (hasFixedTopPrize(game) && topPrize) fills.push({ part: TILE_PART.jackpotAmount, text: topPrize });
+  } else {
+    fills.push({ part: TILE_PART.jackpotAmount, notAvailable: true });
+  }
+  const jackpot = Number(draw?.estimatedJackpot);
+  const maxPayout = gameText(game, "maxPayout");
+  if (draw && jackpot > 0) fills.push({ part: TILE_PART.jackpotAmount, text: `${root.currencySymbol}${formattedEstimatedJackpot(draw.estimatedJackpot)}` });
+  else if (maxPayout) fills.push({ part: TILE_PART.jackpotAmount, text: maxPayout });
+  return fills;
+}
+
+/** The tile of the game among the drawn tiles. */
+export function tileOf(root: ParentNode, classname: string): Element | undefined {
+  return [...root.querySelectorAll("[data-game]")].find((tile) => tile.getAttribute("data-game") === classname);
+}
+
+/** Puts each fill into its part of the tile, in order; a part the tile lacks is passed over. */
+export function fillTile(tile: Element, fills: readonly TileFill[]): void {
+  for (const fill of fills) {
+    const el = tile.querySelector<HTMLElement>(`[data-wl-selector='${fill.part}']`);
+    if (!el) continue;
+    if ("text" in fill) el.textContent = fill.text;
+    else if ("countdownTo" in fill) startCountdownTimer(el, fill.countdownTo);
+    else render(el, NotAvailableTmpl());
+  }
+}
