@@ -3,6 +3,7 @@
  * step continues, its showing with the shake watch, its panels, the option pickers, the yes/no switches,
  * the prices of a complete play and the two endings that wait for one.
  */
+import type { DebouncedFunction } from "es-toolkit";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { one } from "@site/js/platform/dom";
 import { formatMessage } from "@site/js/utils/common/text";
@@ -11,6 +12,7 @@ import { pageChange } from "@site/js/views/pageChange";
 import { root } from "@site/nls/i18n";
 import { textOf } from "@site/nls/lookups";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import type { DrawGameSummaryView } from "@site/game/common/views/DrawGameSummaryView";
 import { openScreenPopup } from "@site/game/common/views/playScreenPopups";
@@ -19,6 +21,17 @@ import type { SelectItemCallback, SelectPickerRequest } from "@site/game/flows/c
 
 /** Of a burst of changes only the last one redraws a build step, this long after it. */
 export const STEP_REFRESH_DEBOUNCE_MS = 200;
+
+/** The step takes on its registered game; undefined when none is registered. */
+export function adoptGame(step: DrawGameSummaryView, classname: string): GameConfiguration | undefined {
+  const config = GameConfigurationManager.getGameConfiguration(classname);
+  if (!config) return undefined;
+  step.gameConfig = config;
+  step.i18n = config.i18n;
+  step.viewName = config.classname;
+  step.gameName = config.apiName;
+  return config;
+}
 
 /**
  * Shows the build step of the game: a play held for another game (or for none) cannot go on here, so the
@@ -95,4 +108,15 @@ export function toggleEndings(step: DrawGameSummaryView, complete: boolean): voi
 /** An ending control that is missing or switched off does nothing. */
 export function isOff(control: HTMLElement | undefined): boolean {
   return !control || (control instanceof HTMLButtonElement && control.disabled) || control.classList.contains("ui-disabled");
+}
+
+/** An ending runs only while its control is on; either way the tap goes no further. */
+export function endIfOn(control: HTMLElement | undefined, end: () => false): false {
+  return isOff(control) ? false : end();
+}
+
+/** Leaving the step: a redraw still pending and the shake watch end with it. */
+export function leaveBuildStep(step: DrawGameSummaryView, refresh: DebouncedFunction<() => void>): void {
+  refresh.cancel();
+  step.stopShake();
 }

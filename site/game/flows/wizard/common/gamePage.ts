@@ -8,9 +8,13 @@ import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/Dra
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { one } from "@site/js/platform/dom";
+import { render } from "@site/js/platform/template";
+import type { EventMap } from "@site/js/platform/view";
 import type { Logger } from "@site/js/utils/common/logger";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { GamePageBalls, type GamePageBallsParams } from "@site/game/common/templates/GamePageBalls";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import type { DrawGameSummaryView } from "@site/game/common/views/DrawGameSummaryView";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
@@ -75,6 +79,12 @@ async function openGamePage(step: GamePageStep, { config, freshPlay, stillShown,
   await lookForUnknownWagers(step, log);
 }
 
+/** The latest results of the game, drawn as the page's balls. */
+export function showLatestResults(step: DrawGameSummaryView, balls: Omit<GamePageBallsParams, "item">): void {
+  const area = one(step.el, "[data-wl-selector='balls']");
+  if (area) render(area, GamePageBalls({ item: step.gameConfig, ...balls }));
+}
+
 /** The unknown-wager check; a failed look-up shows nothing. */
 export async function lookForUnknownWagers(step: DrawGameSummaryView, log: Logger): Promise<void> {
   try {
@@ -88,19 +98,37 @@ const trackSection = (step: DrawGameSummaryView, sectionName: string): void =>
   SiteAnalyticsManager.execute("draw-games-page", { gameName: step.gameConfig.classname, sectionName });
 
 /** The past drawings, whose back button leads to this page. */
-export function openPastDrawings(step: DrawGameSummaryView): void {
+function openPastDrawings(step: DrawGameSummaryView): void {
   const { classname } = step.gameConfig;
   trackSection(step, "PAST DRAWINGS");
   mobileapp.winningNumbersBackUrl = `#game/${classname}/wizard/0`;
   step.redirect(`game/${classname}/winningNumbers`);
 }
 
-export function openBuildStep(step: DrawGameSummaryView): void {
+function openBuildStep(step: DrawGameSummaryView): void {
   trackSection(step, "BUILD A PLAY");
   step.redirect(`#game/${step.gameConfig.classname}/wizard/1`);
 }
 
-export function openTicketScanner(step: DrawGameSummaryView): void {
+function openTicketScanner(step: DrawGameSummaryView): void {
   trackSection(step, "CHECK MY TICKET");
   MessageBus.publish(MessageBusEvents.OPEN_POPUP, { $el: step.el, popupClass: "BarcodeScannerPopupView" });
+}
+
+/** A link's tap opens its page and goes no further. */
+const link =
+  (step: DrawGameSummaryView, open: (step: DrawGameSummaryView) => void) =>
+  (): false => {
+    open(step);
+    return false;
+  };
+
+/** The section links of a game page: the past drawings, the build step, how to play and, where the page has it, the ticket scanner. */
+export function gamePageLinks(step: DrawGameSummaryView, { ticketScanner }: { ticketScanner: boolean }): EventMap {
+  return {
+    "click [data-wl-selector='pastDrawings']": link(step, openPastDrawings),
+    "click [data-wl-selector='buildPlay']": link(step, openBuildStep),
+    "click [data-wl-selector='howToPlay']": "howToPlay",
+    ...(ticketScanner ? { "click [data-wl-selector='ticketScanner']": link(step, openTicketScanner) } : {}),
+  };
 }

@@ -51,6 +51,13 @@ export function guardOneRowPick(step: OneRowStep, picked?: () => void): GuardedP
   });
 }
 
+/** A tap of the quick-pick control. */
+export function tapPick(pick: GuardedPick, event?: Event): false {
+  event?.preventDefault();
+  void pick("tap");
+  return false;
+}
+
 /** A shake quick-picks as the control does, unless a popup is open or the play holds its most rows. */
 export function shakePick(step: DrawGameSummaryView, pick: GuardedPick): void {
   if (!shakeMayPick(step.getWagerModel())) return;

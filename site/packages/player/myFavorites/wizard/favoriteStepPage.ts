@@ -8,6 +8,7 @@ import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel"
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import type { DrawGameSummaryView } from "@site/game/common/views/DrawGameSummaryView";
+import type { EventMap } from "@site/js/platform/view";
 import type { HeaderOptions } from "@site/js/views/BasePanelView";
 import { dollarsText } from "@site/js/utils/common/money";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
@@ -97,6 +98,13 @@ export interface FavoriteStep extends DrawGameSummaryView {
   wagerId: string;
   groupName: string;
 }
+
+/** The endings of a favourite's options step: its QR playslip, "Apply Changes" and the cancel. */
+export const FAVORITE_OPTIONS_EVENTS: EventMap = {
+  "click [data-wl-selector='generateQCode']": "generateQCode",
+  "click [data-wl-selector='favApplyChanges']": "applyChanges",
+  "click [data-wl-selector='favCancel']": "cancelWizard",
+};
 
 /** The bus handlers of an options step: a refreshed page resets the choices, a changed play reprices. */
 export const FAVORITE_OPTIONS_BUS: readonly MessageBusEventHandler[] = [

@@ -11,14 +11,13 @@ import type { EventMap } from "@site/js/platform/view";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { root } from "@site/nls/i18n";
-import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { warmUpQrPage } from "@site/game/flows/common/qr/qrPageWarmUp";
 import { DrawGameSummaryView, type DrawGameSummaryOptions } from "@site/game/common/views/DrawGameSummaryView";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
-import { enterBuildStep, isOff, renderBuildStepPanels, showPlayPrices, showSwitch, STEP_REFRESH_DEBOUNCE_MS, toggleEndings, trackSwitch } from "../../common/buildStepKit";
-import { guardOneRowPick, handPickRow, renderRowBalls, shakePick, type GuardedPick } from "../../common/oneRowPicks";
+import { adoptGame, endIfOn, enterBuildStep, leaveBuildStep, renderBuildStepPanels, showPlayPrices, showSwitch, STEP_REFRESH_DEBOUNCE_MS, toggleEndings, trackSwitch } from "../../common/buildStepKit";
+import { guardOneRowPick, handPickRow, renderRowBalls, shakePick, tapPick, type GuardedPick } from "../../common/oneRowPicks";
 import { WizardHeaderView } from "../../views/WizardHeaderView";
 import { WagerWizardStepOneTmpl } from "../templates/WagerWizardStepOneTmpl";
 
@@ -70,12 +69,8 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
 
   /** "favorites" as the parameter makes the back button lead to the favourites; the edit flag changes nothing. */
   async handlePageChange(params?: string, _editMode?: string): Promise<void> {
-    const config = GameConfigurationManager.getGameConfiguration(this.classname);
+    const config = adoptGame(this, this.classname);
     if (!config) return;
-    this.gameConfig = config;
-    this.i18n = config.i18n;
-    this.viewName = config.classname;
-    this.gameName = config.apiName;
     this.primarySelections = config.minPrimarySelections ?? 0;
     this.secondarySelections = config.minSecondarySelections ?? 0;
     this.animateBoards = false;
@@ -149,9 +144,7 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
   }
 
   override quickPick(event?: Event): false {
-    event?.preventDefault();
-    void this.guardedPick("tap");
-    return false;
+    return tapPick(this.guardedPick, event);
   }
 
   override handleShakeQP(): void {
@@ -169,18 +162,15 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
   }
 
   override addToPlayslip(event?: Event): false {
-    if (isOff(this.viewCache.createPlay)) return false;
-    return super.addToPlayslip(event);
+    return endIfOn(this.viewCache.createPlay, () => super.addToPlayslip(event));
   }
 
   override createFavorite(event?: Event): false {
-    if (isOff(this.viewCache.saveLuckyNumber)) return false;
-    return super.createFavorite(event);
+    return endIfOn(this.viewCache.saveLuckyNumber, () => super.createFavorite(event));
   }
 
   override onViewRemove(event?: Event): void {
     super.onViewRemove(event);
-    this.refresh.cancel();
-    this.stopShake();
+    leaveBuildStep(this, this.refresh);
   }
 }

@@ -7,7 +7,6 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import { one } from "@site/js/platform/dom";
-import { render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { formatDate } from "@site/js/utils/common/dates";
 import { createLogger } from "@site/js/utils/common/logger";
@@ -15,14 +14,14 @@ import { dollarsText } from "@site/js/utils/common/money";
 import { Session } from "@site/js/utils/session/Session";
 import { root } from "@site/nls/i18n";
 import { wizardInfoPageTitle } from "@site/nls/lookups";
-import { GamePageBalls, type ResultValue, type Results } from "@site/game/common/templates/GamePageBalls";
+import type { ResultValue, Results } from "@site/game/common/templates/GamePageBalls";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { DrawGameSummaryView } from "@site/game/common/views/DrawGameSummaryView";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
-import { lookForUnknownWagers, openBuildStep, GAME_PAGE_BUS, renderGamePagePanels, visitGamePage, openPastDrawings, openTicketScanner } from "../../common/gamePage";
+import { gamePageLinks, lookForUnknownWagers, GAME_PAGE_BUS, renderGamePagePanels, showLatestResults, visitGamePage } from "../../common/gamePage";
 import { estimatedJackpotText, gameText, writeDrawingDate } from "../../utils/WizardUtils";
 import { WagerWizardStepZeroTmpl } from "../templates/WagerWizardStepZeroTmpl";
 
@@ -76,10 +75,7 @@ function recordedMultiplier(apiName: string): number | string | undefined {
 export class WagerWizardStepZeroView extends DrawGameSummaryView {
   override get events(): EventMap {
     return {
-      "click [data-wl-selector='pastDrawings']": "pastDrawings",
-      "click [data-wl-selector='buildPlay']": "buildPlay",
-      "click [data-wl-selector='howToPlay']": "howToPlay",
-      "click [data-wl-selector='ticketScanner']": "ticketScanner",
+      ...gamePageLinks(this, { ticketScanner: true }),
       "click [data-wl-selector='winAgain']": "winAgain",
       "click [data-wl-selector='jackpotTriggers']": "jackpotTriggers",
     };
@@ -134,33 +130,12 @@ export class WagerWizardStepZeroView extends DrawGameSummaryView {
     const latest = latestDrawing(draws, config.apiName);
     const results = latestResults(latest, config);
     const closeTime = latest?.getCloseTime();
-    const area = one(this.el, "[data-wl-selector='balls']");
-    if (!area) return;
-    render(
-      area,
-      GamePageBalls({
-        item: config,
-        drawId: latest?.get("id") as string | number | undefined,
-        date: closeTime ? formatDate(closeTime, root.dateFormats.cartEstimateDateFormat) : "",
-        results,
-        multiplier: recordedMultiplier(config.apiName),
-        numbers: { primary: config.isKeno ? results.length : config.minPrimarySelections, secondary: config.minSecondarySelections },
-      }),
-    );
-  }
-
-  pastDrawings(): false {
-    openPastDrawings(this);
-    return false;
-  }
-
-  buildPlay(): false {
-    openBuildStep(this);
-    return false;
-  }
-
-  ticketScanner(): false {
-    openTicketScanner(this);
-    return false;
+    showLatestResults(this, {
+      drawId: latest?.get("id") as string | number | undefined,
+      date: closeTime ? formatDate(closeTime, root.dateFormats.cartEstimateDateFormat) : "",
+      results,
+      multiplier: recordedMultiplier(config.apiName),
+      numbers: { primary: config.isKeno ? results.length : config.minPrimarySelections, secondary: config.minSecondarySelections },
+    });
   }
 }

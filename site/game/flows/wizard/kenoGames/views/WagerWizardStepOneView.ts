@@ -24,14 +24,13 @@ import { openScreenPopup } from "@site/game/common/views/playScreenPopups";
 import { warmUpQrPage } from "@site/game/flows/common/qr/qrPageWarmUp";
 import type { PickerItem } from "@site/game/flows/common/templates/SelectPickerPopupTmpl";
 import type { SelectItemCallback } from "@site/game/flows/common/views/SelectPickerPopupView";
-import { enterBuildStep, isOff, openOptionPicker, renderBuildStepPanels, showPlayPrices, showSwitch, STEP_REFRESH_DEBOUNCE_MS, toggleEndings, trackSwitch } from "../../common/buildStepKit";
+import { endIfOn, enterBuildStep, leaveBuildStep, openOptionPicker, renderBuildStepPanels, showPlayPrices, showSwitch, STEP_REFRESH_DEBOUNCE_MS, toggleEndings, trackSwitch } from "../../common/buildStepKit";
+import { tapPick, type GuardedPick, type PickSource } from "../../common/oneRowPicks";
 import { WagerWizardStepOneTmpl } from "../templates/WagerWizardStepOneTmpl";
 import { amountItems, hasChosenAmount, spotItems, withSpotCount } from "../utils/kenoBuildChoices";
 import { quickPickSpots } from "../utils/kenoQuickPick";
 import { chooseAmountPerDraw, chooseMultiplier, priceKenoWager } from "../utils/kenoWagerChoices";
 import { WizardHeaderView } from "./WizardHeaderView";
-
-type PickSource = "tap" | "shake";
 
 export class WagerWizardStepOneView extends DrawGameSummaryView {
   declare originalGameConfig: GameConfiguration;
@@ -42,7 +41,7 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
   declare animateBoards: boolean;
   declare header: WizardHeaderView | undefined;
   declare private refresh: DebouncedFunction<() => void>;
-  declare private guardedKenoPick: (source: PickSource) => Promise<unknown> | undefined;
+  declare private guardedKenoPick: GuardedPick;
 
   override get events(): EventMap {
     return {
@@ -218,9 +217,7 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
   }
 
   override quickPick(event?: Event): false {
-    event?.preventDefault();
-    void this.guardedKenoPick("tap");
-    return false;
+    return tapPick(this.guardedKenoPick, event);
   }
 
   /** A shake while a popup is open would change the play behind it. */
@@ -266,19 +263,16 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
   // Endings
 
   createPlay(event?: Event): false {
-    if (isOff(this.viewCache.createPlay)) return false;
-    return super.addToPlayslip(event);
+    return endIfOn(this.viewCache.createPlay, () => super.addToPlayslip(event));
   }
 
   override createFavorite(event?: Event): false {
-    if (isOff(this.viewCache.saveLuckyNumber)) return false;
-    return super.createFavorite(event);
+    return endIfOn(this.viewCache.saveLuckyNumber, () => super.createFavorite(event));
   }
 
   override onViewRemove(event?: Event): void {
     super.onViewRemove(event);
-    this.refresh.cancel();
-    this.stopShake();
+    leaveBuildStep(this, this.refresh);
   }
 
   private openPicker(title: string, items: PickerItem[], selectItem: SelectItemCallback, popupClass = ""): void {

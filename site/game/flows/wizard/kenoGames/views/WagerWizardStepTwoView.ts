@@ -47,6 +47,15 @@ function refusalText(failure: unknown): string {
   return textOf(root, key) ?? (key || root.generalError);
 }
 
+/** The option controls of the step, also those of a keno favourite's options. */
+export const KENO_OPTION_EVENTS: EventMap = {
+  "click [data-wl-selector='amountPerDrawPicker']": "showAmountPerDrawPicker",
+  "click [data-wl-selector='editSelection']": "editRow",
+  "change [data-wl-selector='amountPerDrawLabel'] input": "amountPerDrawSelected",
+  "change [data-wl-selector='drawLabel'] input": "drawCountSelected",
+  "change [data-wl-selector='multiplier']": "multiplierChange",
+};
+
 export class WagerWizardStepTwoView extends DrawGamesSummaryFactory {
   declare pickMethod: string;
   declare backUrlStr: string;
@@ -59,12 +68,8 @@ export class WagerWizardStepTwoView extends DrawGamesSummaryFactory {
 
   override get events(): EventMap {
     return {
-      "click [data-wl-selector='amountPerDrawPicker']": "showAmountPerDrawPicker",
-      "click [data-wl-selector='editSelection']": "editRow",
+      ...KENO_OPTION_EVENTS,
       "click [data-wl-selector='cancelWizard']": "cancelWizard",
-      "change [data-wl-selector='amountPerDrawLabel'] input": "amountPerDrawSelected",
-      "change [data-wl-selector='drawLabel'] input": "drawCountSelected",
-      "change [data-wl-selector='multiplier']": "multiplierChange",
       "click [data-wl-selector='buyWager']": "buyNow",
       "click [data-wl-selector='addToPaySlip']": "addToPaySlip",
       "click [data-wl-selector='goToPrizeSimulation']": "goToPrizeSimulation",

@@ -8,7 +8,6 @@ import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/Dra
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { one } from "@site/js/platform/dom";
-import { render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { formatDate } from "@site/js/utils/common/dates";
 import { createLogger } from "@site/js/utils/common/logger";
@@ -16,13 +15,12 @@ import { dollarsText } from "@site/js/utils/common/money";
 import { formatMessage } from "@site/js/utils/common/text";
 import { Session } from "@site/js/utils/session/Session";
 import { root } from "@site/nls/i18n";
-import { GamePageBalls } from "@site/game/common/templates/GamePageBalls";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { DrawGameSummaryView } from "@site/game/common/views/DrawGameSummaryView";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
-import { lookForUnknownWagers, openBuildStep, GAME_PAGE_BUS, renderGamePagePanels, visitGamePage, openPastDrawings } from "../../common/gamePage";
+import { gamePageLinks, lookForUnknownWagers, GAME_PAGE_BUS, renderGamePagePanels, showLatestResults, visitGamePage } from "../../common/gamePage";
 import { estimatedJackpotText, gameText } from "../../utils/WizardUtils";
 import { WagerWizardStepZeroTmpl } from "../templates/WagerWizardStepZeroTmpl";
 import { latestKenoResults } from "../utils/kenoResults";
@@ -39,9 +37,7 @@ function writeText(container: Element, hook: string, text: string): void {
 export class WagerWizardStepZeroView extends DrawGameSummaryView {
   override get events(): EventMap {
     return {
-      "click [data-wl-selector='pastDrawings']": "winningNumbers",
-      "click [data-wl-selector='buildPlay']": "playNow",
-      "click [data-wl-selector='howToPlay']": "howToPlay",
+      ...gamePageLinks(this, { ticketScanner: false }),
       "click [data-wl-selector='searchDraw']": "searchDraw",
       "click [data-wl-selector='winAgain']": "winAgain",
       "click [data-wl-selector='jackpotTriggers']": "jackpotTriggers",
@@ -92,21 +88,9 @@ export class WagerWizardStepZeroView extends DrawGameSummaryView {
   }
 
   updateWinningNumbers(draws: DrawInfoCollection): void {
-    const area = one(this.el, "[data-wl-selector='balls']");
-    if (!area) return;
     const { drawId, closeTime, results } = latestKenoResults(draws, this.gameConfig.apiName);
     const date = closeTime === undefined ? "" : `${formatDate(closeTime, root.dateFormats.kenoLookupResultsFormat, root.dateFormats.timeZone)} ${root.keno.timezoneTxt}`;
-    render(area, GamePageBalls({ item: this.gameConfig, drawId, date, results, numbers: { primary: results.length, secondary: 0 } }));
-  }
-
-  winningNumbers(): false {
-    openPastDrawings(this);
-    return false;
-  }
-
-  playNow(): false {
-    openBuildStep(this);
-    return false;
+    showLatestResults(this, { drawId, date, results, numbers: { primary: results.length, secondary: 0 } });
   }
 
   searchDraw(): false {

@@ -12,7 +12,6 @@ import type { EventMap } from "@site/js/platform/view";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { root } from "@site/nls/i18n";
-import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import type { DrawGameSummaryOptions } from "@site/game/common/views/DrawGameSummaryView";
@@ -20,8 +19,8 @@ import type { BusTable } from "@site/game/common/views/playScreenBindings";
 import { warmUpQrPage } from "@site/game/flows/common/qr/qrPageWarmUp";
 import type { PickerItem } from "@site/game/flows/common/templates/SelectPickerPopupTmpl";
 import type { SelectItemCallback } from "@site/game/flows/common/views/SelectPickerPopupView";
-import { enterBuildStep, isOff, openOptionPicker, renderBuildStepPanels, showPlayPrices, showSwitch, STEP_REFRESH_DEBOUNCE_MS, toggleEndings, trackSwitch } from "../../common/buildStepKit";
-import { guardOneRowPick, handPickRow, renderRowBalls, shakePick, type GuardedPick } from "../../common/oneRowPicks";
+import { adoptGame, enterBuildStep, isOff, leaveBuildStep, openOptionPicker, renderBuildStepPanels, showPlayPrices, showSwitch, STEP_REFRESH_DEBOUNCE_MS, toggleEndings, trackSwitch } from "../../common/buildStepKit";
+import { guardOneRowPick, handPickRow, renderRowBalls, shakePick, tapPick, type GuardedPick } from "../../common/oneRowPicks";
 import { WagerWizardStepOneTmpl } from "../templates/WagerWizardStepOneTmpl";
 import { refusesNumberSelection } from "../utils/pickBetTypes";
 import { betTypeItems, daysItems, drawTimeItems, isNextDrawsName, ONE_DOLLAR_STAKE, playAmountItems, playsFromOneDollar } from "../utils/pickChoices";
@@ -74,12 +73,8 @@ export class WagerWizardStepOneView extends PickGameSummaryView {
 
   /** "favorites" makes the back button lead to the favourites; the edit flag changes nothing. */
   async handlePageChange(params?: string, _editMode?: string): Promise<void> {
-    const config = GameConfigurationManager.getGameConfiguration(this.classname);
+    const config = adoptGame(this, this.classname);
     if (!config) return;
-    this.gameConfig = config;
-    this.i18n = config.i18n;
-    this.viewName = config.classname;
-    this.gameName = config.apiName;
     this.animateBoards = true;
     const headerEl = await enterBuildStep(this, config, params, () => WagerManager.initWagerModel(config));
     this.header = headerEl ? new WizardHeaderView(headerEl, config, 1).render() : undefined;
@@ -159,9 +154,7 @@ export class WagerWizardStepOneView extends PickGameSummaryView {
   }
 
   override quickPick(event?: Event): false {
-    event?.preventDefault();
-    void this.guardedPick("tap");
-    return false;
+    return tapPick(this.guardedPick, event);
   }
 
   override handleShakeQP(): void {
@@ -247,8 +240,7 @@ export class WagerWizardStepOneView extends PickGameSummaryView {
 
   override onViewRemove(event?: Event): void {
     super.onViewRemove(event);
-    this.refresh.cancel();
-    this.stopShake();
+    leaveBuildStep(this, this.refresh);
   }
 
   private changed(): void {

@@ -7,7 +7,6 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import { one } from "@site/js/platform/dom";
-import { render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { createLogger } from "@site/js/utils/common/logger";
 import { dollarsText } from "@site/js/utils/common/money";
@@ -15,12 +14,11 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import { root } from "@site/nls/i18n";
 import { wizardInfoPageTitle } from "@site/nls/lookups";
-import { GamePageBalls } from "@site/game/common/templates/GamePageBalls";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import type { BusTable } from "@site/game/common/views/playScreenBindings";
-import { lookForUnknownWagers, openBuildStep, GAME_PAGE_BUS, renderGamePagePanels, visitGamePage, openPastDrawings, openTicketScanner } from "../../common/gamePage";
+import { gamePageLinks, lookForUnknownWagers, GAME_PAGE_BUS, renderGamePagePanels, showLatestResults, visitGamePage } from "../../common/gamePage";
 import { estimatedJackpotText, gameText, writeDrawingDate } from "../../utils/WizardUtils";
 import { WagerWizardStepZeroTmpl } from "../templates/WagerWizardStepZeroTmpl";
 import { latestDigitResults } from "../utils/pickResults";
@@ -33,10 +31,7 @@ const dollars = (cents: number | undefined): string => dollarsText(cents ?? 0);
 export class WagerWizardStepZeroView extends PickGameSummaryView {
   override get events(): EventMap {
     return {
-      "click [data-wl-selector='pastDrawings']": "winningNumbers",
-      "click [data-wl-selector='buildPlay']": "playNow",
-      "click [data-wl-selector='howToPlay']": "howToPlay",
-      "click [data-wl-selector='ticketScanner']": "scanTicket",
+      ...gamePageLinks(this, { ticketScanner: true }),
       "click [data-wl-selector='winAgain']": "winAgain",
     };
   }
@@ -91,30 +86,9 @@ export class WagerWizardStepZeroView extends PickGameSummaryView {
 
   updateWinningNumbers(draws: DrawInfoCollection): void {
     const config = this.gameConfig;
-    const area = one(this.el, "[data-wl-selector='balls']");
-    if (!area) return;
-    render(
-      area,
-      GamePageBalls({
-        item: config,
-        ...latestDigitResults(draws, config.apiName, config.maxPrimarySelections ?? config.minPrimarySelections ?? 0),
-        numbers: { primary: config.minPrimarySelections, secondary: config.minSecondarySelections },
-      }),
-    );
-  }
-
-  winningNumbers(): false {
-    openPastDrawings(this);
-    return false;
-  }
-
-  playNow(): false {
-    openBuildStep(this);
-    return false;
-  }
-
-  scanTicket(): false {
-    openTicketScanner(this);
-    return false;
+    showLatestResults(this, {
+      ...latestDigitResults(draws, config.apiName, config.maxPrimarySelections ?? config.minPrimarySelections ?? 0),
+      numbers: { primary: config.minPrimarySelections, secondary: config.minSecondarySelections },
+    });
   }
 }

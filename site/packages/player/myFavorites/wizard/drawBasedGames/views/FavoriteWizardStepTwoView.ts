@@ -14,7 +14,7 @@ import type { DrawGameSummaryOptions } from "@site/game/common/views/DrawGameSum
 import { WagerWizardStepThreeView as OptionsStepView } from "@site/game/flows/wizard/drawBasedGames/views/WagerWizardStepThreeView";
 import { FavoritesManager } from "../../../utils/FavoritesManager";
 import { FavoriteWizardStepTwoTmpl } from "../templates/FavoriteWizardStepTwoTmpl";
-import { FAVORITE_OPTIONS_BUS, type FavoriteStep, favoriteStepPanels, favoriteStepRoute, favoriteStepTitle, saveFavorite, showFavoriteTotal, takeFavoriteGame } from "../../favoriteStepPage";
+import { FAVORITE_OPTIONS_BUS, FAVORITE_OPTIONS_EVENTS, type FavoriteStep, favoriteStepPanels, favoriteStepRoute, favoriteStepTitle, saveFavorite, showFavoriteTotal, takeFavoriteGame } from "../../favoriteStepPage";
 import { SaveThrottle } from "../../saveThrottle";
 
 /** n and "Draw" for one draw, else "Draws"; a wager with no draws chosen counts one. */
@@ -33,9 +33,7 @@ export class FavoriteWizardStepTwoView extends OptionsStepView implements Favori
     return {
       "click [data-wl-selector='numberOfDrawsPicker']": "showDrawsPicker",
       "change [data-wl-selector='multiplier']": "multiplierChange",
-      "click [data-wl-selector='generateQCode']": "generateQCode",
-      "click [data-wl-selector='favApplyChanges']": "applyChanges",
-      "click [data-wl-selector='favCancel']": "cancelWizard",
+      ...FAVORITE_OPTIONS_EVENTS,
     };
   }
 

@@ -8,8 +8,6 @@
 import { one } from "@site/js/platform/dom";
 import type { EventMap } from "@site/js/platform/view";
 import { dollarsText } from "@site/js/utils/common/money";
-import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
-import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 import { textOf } from "@site/nls/lookups";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
@@ -17,7 +15,7 @@ import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import type { DrawGameSummaryOptions } from "@site/game/common/views/DrawGameSummaryView";
 import { AMOUNT_PILLS, amountOptions } from "@site/game/flows/wizard/kenoGames/utils/kenoOdds";
-import { WagerWizardStepTwoView as KenoOptionsStepView } from "@site/game/flows/wizard/kenoGames/views/WagerWizardStepTwoView";
+import { KENO_OPTION_EVENTS, WagerWizardStepTwoView as KenoOptionsStepView } from "@site/game/flows/wizard/kenoGames/views/WagerWizardStepTwoView";
 import { FavoritesManager } from "../../../utils/FavoritesManager";
 import { myFavoritesWizardHeader } from "../../../views/MyFavoritesWizardHeaderView";
 import { FavoritesWizardStepTwoTmpl } from "../templates/FavoritesKenoTmpl";
@@ -33,18 +31,10 @@ export class FavoritesWizardStepTwoView extends KenoOptionsStepView implements F
 
   override get events(): EventMap {
     return {
-      "click [data-wl-selector='amountPerDrawPicker']": "showAmountPerDrawPicker",
-      "click [data-wl-selector='editSelection']": "editRow",
-      "change [data-wl-selector='amountPerDrawLabel'] input": "amountPerDrawSelected",
-      "change [data-wl-selector='drawLabel'] input": "drawCountSelected",
-      "change [data-wl-selector='multiplier']": "multiplierChange",
+      ...KENO_OPTION_EVENTS,
       "click [data-wl-selector='favApplyChanges']": "applyChanges",
       "click [data-wl-selector='favCancel']": "cancelWizard",
     };
-  }
-
-  override get messageBusEventHandlers(): readonly MessageBusEventHandler[] {
-    return [{ event: MessageBusEvents.DRAW_GAME_UPDATE_TICKET, handler: "updateTicket" }];
   }
 
   override initialize(options: DrawGameSummaryOptions): void {

@@ -16,7 +16,7 @@ import { settleBetType } from "@site/game/flows/wizard/pickGames/utils/concreteB
 import { WagerWizardStepFourView as PickOptionsStepView } from "@site/game/flows/wizard/pickGames/views/WagerWizardStepFourView";
 import { FavoritesManager } from "../../../utils/FavoritesManager";
 import { FavoriteWizardStepThreeTmpl } from "../templates/FavoriteWizardStepThreeTmpl";
-import { FAVORITE_OPTIONS_BUS, type FavoriteStep, favoriteStepPanels, favoriteStepRoute, favoriteStepTitle, saveFavorite, showFavoriteTotal, takeFavoriteGame } from "../../favoriteStepPage";
+import { FAVORITE_OPTIONS_BUS, FAVORITE_OPTIONS_EVENTS, type FavoriteStep, favoriteStepPanels, favoriteStepRoute, favoriteStepTitle, saveFavorite, showFavoriteTotal, takeFavoriteGame } from "../../favoriteStepPage";
 
 /** The duration and "Draw" for one, else "Draws"; a wager with none chosen shows 0. */
 export const pickDrawsLabel = (duration: unknown): string => {
@@ -33,9 +33,7 @@ export class FavoriteWizardStepThreeView extends PickOptionsStepView implements 
     return {
       "click [data-wl-selector='stakePicker']": "showStakePicker",
       "click [data-wl-selector='numberOfDrawsPicker']": "showDrawsPicker",
-      "click [data-wl-selector='generateQCode']": "generateQCode",
-      "click [data-wl-selector='favApplyChanges']": "applyChanges",
-      "click [data-wl-selector='favCancel']": "cancelWizard",
+      ...FAVORITE_OPTIONS_EVENTS,
     };
   }
 
