@@ -6,7 +6,8 @@ export default defineConfig<WorkerOptions>({
   testDir: "e2e",
   outputDir: "e2e/artifacts",
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Six browsers keep an eight-core CI machine busy without starving the back ends they share it with.
+  workers: process.env.CI ? 6 : undefined,
   retries: 0,
   timeout: 30_000,
   reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }], ["./e2e/support/looks/galleryReporter.ts"]],
