@@ -134,8 +134,11 @@ test.describe("the catalogue's refine panel", () => {
       await expect(panel.getByLabel("Cost $5.00")).toBeVisible({ timeout: 500 });
     }).toPass({ intervals: [1100] });
     await panel.getByLabel("Cost $5.00").check();
-    await panel.getByRole("button", { name: "Done" }).click();
-    await expect(tileNames(page)).toHaveText(["Neon Nights", "Gold Rush Doubler"]);
+    // Done, too, counts only a second after the box was ticked.
+    await expect(async () => {
+      await panel.getByRole("button", { name: "Done" }).click();
+      await expect(tileNames(page)).toHaveText(["Neon Nights", "Gold Rush Doubler"], { timeout: 500 });
+    }).toPass({ intervals: [1100] });
     await page.evaluate(() => (window.location.hash = "#"));
     await expect(panel).toHaveCount(0);
   });

@@ -89,6 +89,8 @@ export const test = base.extend<{ backend: Backend; problems: PageProblems }, Wo
         target.on("requestfinished", (request: Request) => void inFlight.delete(request));
         target.on("requestfailed", (request: Request) => {
           inFlight.delete(request);
+          // A picture the page dropped before it arrived (its element gone with the screen) failed nobody.
+          if (request.resourceType() === "image" && request.failure()?.errorText === "net::ERR_ABORTED") return;
           seen.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ""}`);
         });
         target.on("response", (response: Response) => {
