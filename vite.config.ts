@@ -5,7 +5,6 @@ import { buildTokens, loadTokenValues } from "./build/buildTokens.ts";
 import { contentDocuments } from "./build/contentDocuments.ts";
 import { firstScreen } from "./build/firstScreen.ts";
 import { precompress } from "./build/precompress.ts";
-import { startupPreload } from "./build/startupPreload.ts";
 import { textDocument } from "./build/textDocument.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
@@ -33,7 +32,6 @@ export default defineConfig(({ mode }) => ({
     contentDocuments(root),
     textDocument(root),
     firstScreen(root, loadTokenValues(mode, root)),
-    startupPreload(),
     precompress(),
   ],
   build: {

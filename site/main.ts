@@ -1,6 +1,6 @@
 /**
  * Entry: creates the namespace, starts the first paint of the screen the build painted into the shell page,
- * loads the start-up module and the text documents side by side, stores the
+ * loads the text documents and, once the first paint has its draws, the start-up module, stores the
  * native-screen bridge and calls `initialize`. A start-up module or text document that fails to load (or
  * takes longer than the loader's time-out) stops the app on a plain error page. Demo and development builds can stand the phone fakes in for the bridge.
  */
@@ -23,6 +23,8 @@ declare global {
 }
 
 const LOAD_TIMEOUT_MS = 120_000;
+/** How long the app waits for the first paint's draws before it loads anyway. */
+const PAINT_WAIT_MS = 2_000;
 
 function withTimeout<T>(load: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -46,7 +48,22 @@ function showStartupFailure(error: unknown): void {
   console.error("[main] start-up failed", error);
 }
 
-async function start(): Promise<void> {
+/**
+ * When the start-up module may load: once the first paint has its draws, so that its scripts do not hold back
+ * the jackpots; at once for a link to another page.
+ */
+function startupTurn(painted: Promise<void>): Promise<void> {
+  if (location.hash.length > 1) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, PAINT_WAIT_MS);
+    void painted.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+async function start(painted: Promise<void>): Promise<void> {
   try {
     if (import.meta.env.MODE !== "production" && phoneFakesRequested()) {
       const [{ installPhoneFakes }, { MessageBus }] = await Promise.all([
@@ -57,7 +74,7 @@ async function start(): Promise<void> {
       mobileapp.testMessageBus = MessageBus;
     }
     const [app] = await withTimeout(
-      Promise.all([import("./js/bootstrap/app"), loadTextTable(), loadServerMessages()]),
+      Promise.all([startupTurn(painted).then(() => import("./js/bootstrap/app")), loadTextTable(), loadServerMessages()]),
       LOAD_TIMEOUT_MS,
     );
     mobileapp.nativeScreenBridge = app.startupHooks.NativeScreenBridge;
@@ -67,5 +84,4 @@ async function start(): Promise<void> {
   }
 }
 
-firstPaint();
-void start();
+void start(firstPaint());

@@ -122,9 +122,9 @@ export function warmingRead(key: string): Promise<void> | undefined {
  * time, the server clock of a draws answer) and hands the body to `use`. A failure leaves the copy as it was:
  * the app then asks itself. Offline, or with a copy younger than its lifetime, nothing is sent.
  */
-export function warmRead(read: CachedRead, use: (body: unknown) => void, log: Logger): void {
+export function warmRead(read: CachedRead, use: (body: unknown) => void, log: Logger): Promise<void> | undefined {
   const time = storedTime(read.key);
-  if (!navigator.onLine || (time !== undefined && Date.now() - time <= read.maxRefresh)) return;
+  if (!navigator.onLine || (time !== undefined && Date.now() - time <= read.maxRefresh)) return undefined;
   const separator = read.url.includes("?") ? "&" : "?";
   const sent = fetch(`${read.url}${separator}${CACHE_MARK}=${Date.now()}`, { headers: { Accept: "application/json" } })
     .then(async (response) => {
@@ -137,4 +137,5 @@ export function warmRead(read: CachedRead, use: (body: unknown) => void, log: Lo
     .catch((error: unknown) => log.log(`the first paint's read of ${read.key} failed; the app asks again`, error))
     .finally(() => warming.delete(read.key));
   warming.set(read.key, sent);
+  return sent;
 }

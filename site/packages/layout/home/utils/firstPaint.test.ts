@@ -124,4 +124,21 @@ describe("the first paint", () => {
     firstPaint();
     expect(fetch).not.toHaveBeenCalled();
   });
+
+  // The entry loads the app once this settles: it must settle on every road, the jackpots painted where they came.
+  it.each([
+    { road: "the fresh draws answered", status: 200, stored: undefined, powerball: "$234,500,000" },
+    { road: "the draws read failed", status: 500, stored: undefined, powerball: "Pending" },
+    { road: "a young stored copy, nothing asked", status: 200, stored: STORED, powerball: "$150,000,000" },
+  ])("settles with the tiles painted when $road", async ({ status, stored, powerball }) => {
+    draws = { status, body: status === 200 ? FRESH : {} };
+    if (stored) storeCopy(stored, 1_000);
+    await firstPaint();
+    expect(jackpot("powerball")).toBe(powerball);
+  });
+
+  it("settles at once on a shell page without a painted screen", async () => {
+    document.getElementById("pageContent")!.innerHTML = "";
+    await expect(firstPaint()).resolves.toBeUndefined();
+  });
 });

@@ -3,6 +3,7 @@
  * of the stored copy as soon as the texts are in, and the fresh draws when they answer, through the same
  * read and read-cache copy the carousel asks for, so the app finds them there. Taps on the tiles are kept for
  * the app meanwhile. Nothing here stops the app: whatever fails, the carousel draws the screen itself.
+ * The entry loads the app once the paint has settled, so the draws read goes out ahead of the app's scripts.
  */
 import { drawRecordsOf, openDrawOf } from "@site/externalServices/wl/js/models/drawRecords";
 import { keptTimeDifference, standardDrawsRead, warmRead } from "@site/externalServices/wl/js/utils/drawReads";
@@ -34,9 +35,10 @@ export function paintDraws(screen: ParentNode, games: readonly TileGame[], body:
   }
 }
 
-export function firstPaint(doc: Document = document): void {
+/** Paints the screen; settles once its draws are in (or could not be read), at once without a painted screen. */
+export function firstPaint(doc: Document = document): Promise<void> {
   const screen = paintedScreen(doc);
-  if (!screen) return;
+  if (!screen) return Promise.resolve();
   keepTaps(screen);
   fillGameImages(screen);
   const games = paintedGames(doc);
@@ -44,7 +46,7 @@ export function firstPaint(doc: Document = document): void {
   const stored = localStore.get<unknown>(read.key);
   let fresh: unknown;
   const texts = loadTextTable();
-  warmRead(read, (body) => {
+  const sent = warmRead(read, (body) => {
     fresh = body;
     void texts.then(() => screen.hasAttribute(PAINTED_SCREEN_ATTRIBUTE) && paintDraws(screen, games, body, keptTimeDifference() ?? 0));
   }, log);
@@ -54,4 +56,5 @@ export function firstPaint(doc: Document = document): void {
     },
     (error: unknown) => log.log("the texts could not be read; the app fills the tiles", error),
   );
+  return Promise.allSettled([sent, texts]).then(() => undefined);
 }
