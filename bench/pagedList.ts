@@ -6,16 +6,13 @@
  */
 import { pathToFileURL } from "node:url";
 import { CPU_SLOWDOWN, RUNS, benchDistDir, inFreshPages, openBenchSite, type BenchPage } from "./browser";
-import { LONG_TASK_BUDGET_MS, STEP_TIMEOUT_MS, report, timedStep, type StepTiming } from "./timing";
+import { LONG_TASK_BUDGET_MS, STEP_TIMEOUT_MS, report, swipedStep, type StepTiming } from "./timing";
 
 const LIST_LENGTH = 500;
 const PAGE_SIZE = 25;
 const DAY_MS = 86_400_000;
 const HISTORY_PAGES = "**/api/v2/draw-games/draws/page?*";
 const WINNING_ROW = "[data-wl-selector='winning-numbers-row']";
-/** The player's swipes while the list grows: a wheel turn of this many pixels this often. */
-const SWIPE_PX = 2_000;
-const SWIPE_EVERY_MS = 100;
 
 type Draw = Record<string, unknown> & { drawTime: number; closeTime: number };
 
@@ -64,16 +61,7 @@ async function scrollList(bench: BenchPage, origin: string, pattern: readonly Dr
   await page.goto(`${origin}/#game/powerball/winningNumbers`);
   await page.locator(WINNING_ROW).nth(PAGE_SIZE - 1).waitFor({ timeout: STEP_TIMEOUT_MS });
   await page.waitForLoadState("networkidle");
-  // Scrolled as a finger or wheel does, from outside the page, so that no page script of the bench's own
-  // reads the layout; the step times from its start until the last row is drawn.
-  await page.mouse.move(195, 420);
-  let listed = false;
-  const step = timedStep(bench, "", allRowsShown).finally(() => (listed = true));
-  while (!listed) {
-    await page.mouse.wheel(0, SWIPE_PX);
-    await page.waitForTimeout(SWIPE_EVERY_MS);
-  }
-  return step;
+  return swipedStep(bench, allRowsShown);
 }
 
 export async function pagedListBench(distDir: string): Promise<void> {

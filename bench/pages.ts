@@ -9,7 +9,7 @@
 import { pathToFileURL } from "node:url";
 import type { Page } from "playwright-core";
 import { CPU_SLOWDOWN, RUNS, benchDistDir, inFreshPages, openBenchSite, type BenchPage } from "./browser";
-import { STEP_TIMEOUT_MS, goTo, report, tap, timedStep, type StepSummary, type StepTiming } from "./timing";
+import { STEP_TIMEOUT_MS, goTo, report, swipedStep, tap, timedStep, type StepSummary, type StepTiming } from "./timing";
 
 /** The playslip holder's storage key (site/game/flows/playslipHolder/utils/PlayslipHolderManager.ts). */
 const HOLDER_KEY = "playslipHolder";
@@ -69,7 +69,7 @@ async function openMenu(bench: BenchPage, origin: string): Promise<StepTiming> {
   return timedStep(bench, tap("[data-wl-selector='headerMenu']"), countShown("[data-wl-selector='menuContent'] .menu__link", 1));
 }
 
-/** The pages appended in turn to a game's winning-numbers list, once the first page is in. */
+/** The pages appended in turn to a game's winning-numbers list, once the first page is in, each swiped to as a player does. */
 async function appendWinningNumbers(bench: BenchPage, origin: string): Promise<{ rows: number; timing: StepTiming }[]> {
   await start(bench.page, origin);
   await bench.page.goto(`${origin}/#game/powerball/winningNumbers`);
@@ -78,10 +78,9 @@ async function appendWinningNumbers(bench: BenchPage, origin: string): Promise<{
   const timings: { rows: number; timing: StepTiming }[] = [];
   for (let page = 0; page < APPENDED_PAGES; page += 1) {
     const rows = await bench.page.locator(WINNING_ROW).count();
-    const scroll = "window.scrollTo(0, document.documentElement.scrollHeight);";
-    timings.push({ rows, timing: await timedStep(bench, scroll, countShown(WINNING_ROW, rows + 1)) });
+    timings.push({ rows, timing: await swipedStep(bench, countShown(WINNING_ROW, rows + 1)) });
     await bench.page.waitForLoadState("networkidle");
-    // Let the spinner go and the widget listen again before the next scroll.
+    // Let the page's last rows go in and the widget listen again before the next swipe.
     await bench.page.waitForTimeout(300);
   }
   return timings;

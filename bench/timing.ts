@@ -96,6 +96,27 @@ export async function timedStep(bench: BenchPage, action: string, shown: string)
   }
 }
 
+/** A swipe as a player makes it: a wheel turn of this many pixels this often, from outside the page. */
+export const SWIPE_PX = 2_000;
+export const SWIPE_EVERY_MS = 100;
+
+/**
+ * Times from the first wheel turn until `shown` holds, turning the wheel over the middle of the page until
+ * then: scrolled from outside the page, as a finger or wheel does, so that no page script of the bench's
+ * own reads the layout or jumps past what the page watches.
+ */
+export async function swipedStep(bench: BenchPage, shown: string): Promise<StepTiming> {
+  const { page } = bench;
+  await page.mouse.move(195, 420);
+  let listed = false;
+  const step = timedStep(bench, "", shown).finally(() => (listed = true));
+  while (!listed) {
+    await page.mouse.wheel(0, SWIPE_PX);
+    await page.waitForTimeout(SWIPE_EVERY_MS);
+  }
+  return step;
+}
+
 export interface StepSummary {
   shownAfter: number;
   longestTask: number;
