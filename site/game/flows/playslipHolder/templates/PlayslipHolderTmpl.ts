@@ -19,11 +19,9 @@ export interface PlayslipHolderItem {
 }
 
 export interface PlayslipHolderData {
+  /** The blocks drawn with the page; the page appends the others and fills the total once all are made. */
   readonly items: readonly PlayslipHolderItem[];
-  /** "$8.00". */
-  readonly total: string;
   readonly allowMultiWagerQRCode: boolean;
-  readonly allCids: string;
 }
 
 /** One held wager's block; the page draws a long holder a few blocks at a time. */
@@ -75,11 +73,11 @@ function emptyState(): SafeHtml {
 
 function totalBar(data: PlayslipHolderData): SafeHtml {
   const all = data.allowMultiWagerQRCode
-    ? html`<button type="button" class="btn btn--accent" data-wl-selector="playslipAll" data-wl-cids="${data.allCids}">${root.playslip}</button>`
+    ? html`<button type="button" class="btn btn--accent" data-wl-selector="playslipAll">${root.playslip}</button>`
     : "";
   return html`<div class="playslip-holder__total-bar" data-wl-selector="totalBar">
     <span>${root.total}</span>
-    <strong data-wl-selector="holderTotal">${data.total}</strong>
+    <strong data-wl-selector="holderTotal"></strong>
     ${all}
   </div>`;
 }

@@ -74,26 +74,41 @@ describe("the held wagers", () => {
     expect(view.el.querySelector(".playslip-holder__logo")?.getAttribute("alt")).toBe("Powerball");
   });
 
-  it("of a long holder are drawn ten blocks per turn, in stored order, with the total of all at once", async () => {
+  it("of a long holder are drawn a screenful first, then ten blocks a frame, in stored order, and the total once all are in", async () => {
     await hold(...Array.from({ length: 25 }, (_, index) => powerball([1, 2, 3, 4, 5 + index])));
-    // The blocks on the page each time a turn has ended, and the total shown then.
+    // Each change of the blocks on the page or of the total shown.
     const turns: { blocks: number; total: string[] }[] = [];
     const watch = new MutationObserver(() => {
-      const count = blocks().length;
-      if (count > 0 && count !== turns.at(-1)?.blocks) turns.push({ blocks: count, total: texts("[data-wl-selector='holderTotal']") });
+      const seen = { blocks: blocks().length, total: texts("[data-wl-selector='holderTotal']") };
+      const last = turns.at(-1);
+      if (seen.blocks > 0 && (seen.blocks !== last?.blocks || seen.total.join() !== last.total.join())) turns.push(seen);
     });
-    watch.observe(document.body, { childList: true, subtree: true });
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
     await show();
-    await vi.waitFor(() => expect(blocks()).toHaveLength(25));
+    await vi.waitFor(() => expect(texts("[data-wl-selector='holderTotal']")).toEqual(["$50.00"]));
     watch.disconnect();
 
     expect(turns).toEqual([
-      { blocks: 10, total: ["$50.00"] },
-      { blocks: 20, total: ["$50.00"] },
+      { blocks: 4, total: [""] },
+      { blocks: 14, total: [""] },
+      { blocks: 24, total: [""] },
+      { blocks: 25, total: [""] },
       { blocks: 25, total: ["$50.00"] },
     ]);
     expect(blocks().map((block) => block.getAttribute("data-wl-cid"))).toEqual(view.items.map((wager) => wager.cid));
     expect(view.el.querySelectorAll(".playslip-holder__logo[src]")).toHaveLength(25);
+  });
+
+  it("tapped before the long holder is filled hands every wager over, and the blocks drawn later are of those wagers", async () => {
+    await hold(...Array.from({ length: 25 }, (_, index) => powerball([1, 2, 3, 4, 5 + index])));
+    await show();
+    expect(blocks()).toHaveLength(4);
+    tap(blocks()[0].querySelector("[data-wl-selector='playslip']"));
+
+    const handedOver = WagerManager.getPlayslipWagers() ?? [];
+    expect(handedOver.map((wager) => wager?.get("rows")?.[0]?.primary.at(-1)?.number)).toEqual(Array.from({ length: 25 }, (_, index) => 5 + index));
+    await vi.waitFor(() => expect(blocks()).toHaveLength(25));
+    expect(blocks().map((block) => block.getAttribute("data-wl-cid"))).toEqual(handedOver.map((wager) => wager?.cid));
   });
 
   it.each([

@@ -1,14 +1,15 @@
 /**
  * `PlayslipHolderView`: the page "#playslipHolder", the wagers kept in the playslip holder with their
  * cost, their details and their QR code, each editable and deletable, and the total. It takes the cart
- * page's look. Every showing reads the holder again, so the blocks' client ids are new each time. A long
- * holder is drawn a few blocks per turn, so that the page answers while it fills.
+ * page's look. Every showing reads the holder again, so the blocks' client ids are new each time. The first
+ * screenful of blocks is drawn with the page and the others a few per frame, each block's wager made as it is
+ * drawn, so that the page answers while it fills; the total follows once every wager is made.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { WagerModel, type WagerRow } from "@site/externalServices/wl/js/models/WagerModel";
+import { afterNextPaint } from "@site/js/platform/dom";
 import { html, render } from "@site/js/platform/template";
 import { dollarsText } from "@site/js/utils/common/money";
-import { nextTurn } from "@site/js/utils/common/nextTurn";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
@@ -27,7 +28,9 @@ import { PlayslipHolderManager, type PlayslipEntry } from "../utils/PlayslipHold
 
 const QR_POPUP_SELECTOR = "[data-wl-selector='qCodePopupView']";
 const ROW_BALLS_CLASS = "lotto-numbers lotto-numbers--sm playslip-holder__balls";
-/** Blocks drawn per turn: the first turn's fill the screen. */
+/** Blocks drawn with the page: about what a phone's screen shows. */
+const FIRST_BLOCKS = 4;
+/** Blocks drawn in each later frame. */
 const BLOCKS_PER_TURN = 10;
 
 /** The row shown in a block's details: the held row, or one rebuilt from the stored boards when it has none. */
@@ -38,8 +41,10 @@ function rowsToShow(wager: WagerModel): WagerRow[] {
 }
 
 export class PlayslipHolderView extends BaseView {
-  /** The wagers of the last drawing, in stored order. */
+  /** The wagers of the last drawing, in stored order: those made so far, all once the page is filled. */
   declare items: WagerModel[];
+  /** The entries of the last drawing, whose wagers are made as their blocks are drawn. */
+  private entries: readonly PlayslipEntry[] = [];
   /** Counts the drawings begun: a drawing stops adding blocks once a later one has begun or the page has gone. */
   private drawings = 0;
 
@@ -78,29 +83,28 @@ export class PlayslipHolderView extends BaseView {
     return this;
   }
 
-  /** Resolves once every block is drawn. */
+  /** Resolves once every block is drawn and the total shown. */
   async renderContent(): Promise<void> {
     const drawing = (this.drawings += 1);
-    const entries = await PlayslipHolderManager.getCartItems();
-    const total = await PlayslipHolderManager.calculateTotalAmount();
+    this.entries = await PlayslipHolderManager.getCartItems();
     if (drawing !== this.drawings) return;
-    this.items = entries.map((entry: PlayslipEntry) => new WagerModel(entry));
+    this.items = [];
     this.renderTemplate(
       PlayslipHolderTmpl,
       {
-        items: this.items.slice(0, BLOCKS_PER_TURN).map((wager) => this.itemOf(wager)),
-        total: money(total),
+        items: this.itemsUpTo(FIRST_BLOCKS).map((wager) => this.itemOf(wager)),
         allowMultiWagerQRCode: MobileConfig.allowMultiWagerQRCode,
-        allCids: this.allCids().join(","),
       },
       false,
     );
     fillGameImages(this.el);
-    for (let start = BLOCKS_PER_TURN; start < this.items.length; start += BLOCKS_PER_TURN) {
-      await nextTurn();
+    for (let drawn = this.items.length; drawn < this.entries.length; drawn += BLOCKS_PER_TURN) {
+      await afterNextPaint();
       if (drawing !== this.drawings) return;
-      this.appendBlocks(this.items.slice(start, start + BLOCKS_PER_TURN));
+      this.appendBlocks(this.itemsUpTo(drawn + BLOCKS_PER_TURN).slice(drawn, drawn + BLOCKS_PER_TURN));
     }
+    const total = await PlayslipHolderManager.calculateTotalAmount();
+    if (drawing === this.drawings) this.showTotal(total);
   }
 
   override onViewRemove(event?: Event): void {
@@ -175,7 +179,7 @@ export class PlayslipHolderView extends BaseView {
   }
 
   private openQrPopup(cids: readonly string[]): void {
-    WagerManager.putPlayslipWagers(this.items);
+    WagerManager.putPlayslipWagers(this.itemsUpTo(this.entries.length));
     MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
       popupClass: "ShowQCodePopupView",
       $el: this.el,
@@ -227,7 +231,22 @@ export class PlayslipHolderView extends BaseView {
     return this.items.find((wager) => wager.cid === cid);
   }
 
+  /** Every wager's client id, in stored order; the wagers not drawn yet are made now. */
   private allCids(): string[] {
-    return this.items.map((wager) => wager.cid);
+    return this.itemsUpTo(this.entries.length).map((wager) => wager.cid);
+  }
+
+  /** The wagers made so far, with more made from the entries until there are `count` (or all). */
+  private itemsUpTo(count: number): WagerModel[] {
+    const end = Math.min(count, this.entries.length);
+    for (let index = this.items.length; index < end; index += 1) this.items.push(new WagerModel(this.entries[index]));
+    return this.items;
+  }
+
+  /** The total, and the client ids the total bar's code carries, once every wager is made. */
+  private showTotal(total: number): void {
+    const shown = this.el.querySelector("[data-wl-selector='holderTotal']");
+    if (shown) shown.textContent = money(total);
+    this.el.querySelector("[data-wl-selector='playslipAll']")?.setAttribute("data-wl-cids", this.allCids().join(","));
   }
 }
