@@ -51,7 +51,10 @@ export function playslipCodes(wagers: readonly WagerModel[]): PlayslipCode[] {
   return groupWagers(wagers).map((group) => ({
     wagers: group,
     id: groupId(group),
-    text: single ? singleWagerText(group[0]) : barcodeGroupText(group),
+    // Made when it is asked for: the page draws the codes one per turn, long after the page itself.
+    get text() {
+      return single ? singleWagerText(group[0]) : barcodeGroupText(group);
+    },
     amount: priceOf(group),
     game: groupGame(group),
   }));

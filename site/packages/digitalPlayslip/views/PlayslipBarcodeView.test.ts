@@ -40,7 +40,10 @@ async function openBarcode(wagers: readonly WagerModel[], format = "qrcode", und
   window.location.hash = `#${route}`;
   expect(history.loadUrl(route)).toBe(true);
   await vi.waitFor(() => expect(document.querySelector(".playslip-barcode")).not.toBeNull());
-  await vi.waitFor(() => expect(images()).toHaveLength(holders().length - undrawable));
+  // Three wagers a code: the page is filled once there are that many slides, each with its code.
+  const codes = Math.ceil(wagers.length / 3);
+  await vi.waitFor(() => expect(holders()).toHaveLength(codes));
+  await vi.waitFor(() => expect(images()).toHaveLength(codes - undrawable));
   return document.querySelector<HTMLElement>(".playslip-barcode")!;
 }
 
@@ -118,6 +121,30 @@ describe("the codes", () => {
       { count: 3, last: ids[2] },
     ]);
     expect(drawn().map(({ id }) => id)).toEqual(ids);
+  });
+
+  it("of many wagers: the page shows the first slide, its code comes next, then the other slides and dots ten a frame, then their codes", async () => {
+    // 34 wagers at $2.00, $3.00 ... $35.00: twelve codes, the last of the $35.00 wager alone; $629.00 in all.
+    const wagers = wagersOf(Array.from({ length: 34 }, () => "powerball"));
+    const dots = (): Element[] => [...document.querySelectorAll("[data-wl-selector='codeDot']")];
+    const states: string[] = [];
+    const watch = new MutationObserver(() => {
+      const state = `${slides().length} slides, ${dots().length} dots, ${images().length} codes`;
+      if (slides().length && state !== states.at(-1)) states.push(state);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await openBarcode(wagers);
+    watch.disconnect();
+
+    expect(states).toEqual([
+      "1 slides, 1 dots, 0 codes",
+      "1 slides, 1 dots, 1 codes",
+      "11 slides, 11 dots, 1 codes",
+      "12 slides, 12 dots, 1 codes",
+      ...Array.from({ length: 11 }, (_, index) => `12 slides, 12 dots, ${index + 2} codes`),
+    ]);
+    expect(captions().at(-1)).toBe("Code 12 of 12, Cost: $35.00 Total for All Codes: $629.00");
+    expect(dots().map((dot) => dot.getAttribute("data-wl-index"))).toEqual(Array.from({ length: 12 }, (_, index) => String(index)));
   });
 
   it.each([

@@ -1,11 +1,14 @@
 /**
  * `PlayslipBarcodeView`: the codes a retailer terminal scans, one slide per group of up to three handed-over
  * wagers, in a carousel with captioned dots. The screen is at full brightness while the page is shown.
- * Each code takes a while to encode, so the slide in view is drawn first and the others one per turn.
+ * The page is drawn with its first slide and the first code follows in a turn of its own; then the other
+ * slides and dots go in a few per frame, the carousel starts, and the other codes follow one per turn (each
+ * takes a while to encode), the slide in view ahead of the others.
  */
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import type { EventMap } from "@site/js/platform/view";
-import { html } from "@site/js/platform/template";
+import { afterNextPaint } from "@site/js/platform/dom";
+import { html, render } from "@site/js/platform/template";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
 import { createLogger } from "@site/js/utils/common/logger";
@@ -22,12 +25,18 @@ import { failureLine } from "@site/game/flows/common/qr/failureLine";
 import { classnameOf, heldWagers, splitIds } from "@site/game/flows/common/qr/playslipWagers";
 import { drawQrCode } from "@site/game/flows/common/qr/qrCodeImage";
 import { money } from "@site/game/flows/playslipHolder/utils/playslipRows";
-import { PlayslipBarcodeTmpl } from "../templates/PlayslipBarcodeTmpl";
+import { BarcodeDotTmpl, BarcodeSlideTmpl, PlayslipBarcodeTmpl, barcodeInstruction, type BarcodeSlide } from "../templates/PlayslipBarcodeTmpl";
 import { CODE_SIZE, groupCids, playslipCodes, priceOf, type PlayslipCode } from "../utils/playslipCodes";
 import { detailRoute } from "../utils/playslipRoutes";
 
 const log = createLogger("PlayslipBarcodeView");
 const SELECTED = "is-selected";
+/** Slides (with their dots) that go in per frame after the first. */
+const SLIDES_PER_TURN = 10;
+
+function slideOf(code: PlayslipCode): BarcodeSlide {
+  return { id: code.id, amount: money(code.amount), game: code.game && { classname: code.game.classname, displayName: code.game.displayName } };
+}
 
 export class PlayslipBarcodeView extends BaseView {
   readonly codeSize = CODE_SIZE;
@@ -52,7 +61,7 @@ export class PlayslipBarcodeView extends BaseView {
     };
   }
 
-  /** Resolves once every code is drawn and the brightness raised. */
+  /** Resolves once every slide and code is drawn and the brightness raised. */
   async handlePageChange(format: string | null, ids: string | null): Promise<void> {
     this.format = format ?? "";
     this.wagerIds = splitIds(ids);
@@ -62,12 +71,7 @@ export class PlayslipBarcodeView extends BaseView {
     if (NavigationManager.backButtonUrl) NavigationManager.setPrevPageUrl(NavigationManager.backButtonUrl);
     else NavigationManager.setBackButtonUrl(NavigationManager.prevPageUrl);
     await this.changePage();
-    // The carousel measures the page: after a turn, the page's own layout is done and the measure is cheap.
-    const drawing = (this.drawings += 1);
-    await nextTurn();
-    if (drawing !== this.drawings) return;
-    this.startCarousel();
-    await this.drawCodes();
+    await this.fillPage();
   }
 
   override render(): this {
@@ -76,15 +80,7 @@ export class PlayslipBarcodeView extends BaseView {
     this.renderPanels({ showNav: false, backUrl: NavigationManager.backButtonUrl, hideHeaderPlayslipHolderButton: true });
     this.renderTemplate(
       PlayslipBarcodeTmpl,
-      {
-        format: this.format,
-        total: money(priceOf(this.wagers)),
-        slides: this.codes.map((code) => ({
-          id: code.id,
-          amount: money(code.amount),
-          game: code.game && { classname: code.game.classname, displayName: code.game.displayName },
-        })),
-      },
+      { format: this.format, total: this.total(), slides: this.codes.slice(0, 1).map(slideOf), count: this.codes.length },
       false,
     );
     fillGameImages(this.el);
@@ -92,19 +88,32 @@ export class PlayslipBarcodeView extends BaseView {
   }
 
   /**
-   * Draws one code per turn, beginning at the next, the slide in view ahead of the others, and raises the
-   * brightness once the first is drawn; resolves when every code is drawn. A code that cannot be drawn leaves
-   * its slide empty.
+   * The first code in a turn of its own, with the brightness raised once it is drawn; then the other slides
+   * and dots a few per frame and the carousel, which measures the page once the frame has laid it out; then
+   * the other codes one per turn, the slide in view ahead of the others. Resolves when every code is drawn.
+   * A code that cannot be drawn leaves its slide empty.
    */
-  async drawCodes(): Promise<void> {
+  private async fillPage(): Promise<void> {
     const drawing = (this.drawings += 1);
-    const pending = [...this.codes];
-    let brightness: Promise<void> | undefined;
-    while (pending.length) {
+    const going = (): boolean => drawing === this.drawings;
+    const [first, ...others] = this.codes;
+    if (!first) return;
+    await nextTurn();
+    if (!going()) return;
+    this.drawCode(first);
+    const brightness = this.raiseBrightness();
+    for (let from = 1; from < this.codes.length; from += SLIDES_PER_TURN) {
+      await afterNextPaint();
+      if (!going()) return;
+      this.appendSlides(from, this.codes.slice(from, from + SLIDES_PER_TURN));
+    }
+    await afterNextPaint();
+    if (!going()) return;
+    this.startCarousel();
+    while (others.length) {
       await nextTurn();
-      if (drawing !== this.drawings) return;
-      this.drawCode(this.takeNext(pending));
-      brightness ??= this.raiseBrightness();
+      if (!going()) return;
+      this.drawCode(this.takeNext(others));
     }
     await brightness;
   }
@@ -143,6 +152,27 @@ export class PlayslipBarcodeView extends BaseView {
     const shown = this.codes[this.carousel?.embla.selectedScrollSnap() ?? 0];
     const index = shown ? pending.indexOf(shown) : -1;
     return pending.splice(Math.max(index, 0), 1)[0];
+  }
+
+  /** "$" and the dollars of every wager handed over. */
+  private total(): string {
+    return money(priceOf(this.wagers));
+  }
+
+  /** The slides of `codes`, the first of them at `from`, and their dots, after those on the page. */
+  private appendSlides(from: number, codes: readonly PlayslipCode[]): void {
+    const [slides] = this.$("[data-wl-selector='barcodeSlides']");
+    const [dots] = this.$("[data-wl-selector='codeDots']");
+    if (!slides || !dots) return;
+    const instruction = barcodeInstruction(this.format);
+    const total = this.total();
+    const slideMarkup = document.createElement("template");
+    render(slideMarkup, html`${codes.map((code) => BarcodeSlideTmpl(slideOf(code), instruction))}`);
+    fillGameImages(slideMarkup.content);
+    const dotMarkup = document.createElement("template");
+    render(dotMarkup, html`${codes.map((code, offset) => BarcodeDotTmpl(slideOf(code), from + offset, this.codes.length, total))}`);
+    slides.append(slideMarkup.content);
+    dots.append(dotMarkup.content);
   }
 
   private drawCode(code: PlayslipCode): void {
