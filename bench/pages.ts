@@ -22,6 +22,8 @@ const APPENDED_PAGES = 4;
 const HOLDER_ITEM = "[data-wl-selector='holderItem']";
 const LIST_WAGER = "[data-wl-selector='listWager']";
 const WINNING_ROW = "[data-wl-selector='winning-numbers-row']";
+/** In-page test: the list has reached its end and shows its spinner while the next page comes. */
+const NEXT_PAGE_ASKED = `() => document.querySelector(".loading-spinner") !== null`;
 
 const picks = (numbers: readonly number[]) => numbers.map((number) => ({ number, quickPick: false }));
 
@@ -78,7 +80,7 @@ async function appendWinningNumbers(bench: BenchPage, origin: string): Promise<{
   const timings: { rows: number; timing: StepTiming }[] = [];
   for (let page = 0; page < APPENDED_PAGES; page += 1) {
     const rows = await bench.page.locator(WINNING_ROW).count();
-    timings.push({ rows, timing: await swipedStep(bench, countShown(WINNING_ROW, rows + 1)) });
+    timings.push({ rows, timing: await swipedStep(bench, countShown(WINNING_ROW, rows + 1), NEXT_PAGE_ASKED) });
     await bench.page.waitForLoadState("networkidle");
     // Let the page's last rows go in and the widget listen again before the next swipe.
     await bench.page.waitForTimeout(300);

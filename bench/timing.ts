@@ -102,15 +102,16 @@ export const SWIPE_EVERY_MS = 100;
 
 /**
  * Times from the first wheel turn until `shown` holds, turning the wheel over the middle of the page until
- * then: scrolled from outside the page, as a finger or wheel does, so that no page script of the bench's
- * own reads the layout or jumps past what the page watches.
+ * then, or until the in-page test `swipedEnough` holds (as a player stops at a list's end to wait for more):
+ * scrolled from outside the page, as a finger or wheel does, so that no page script of the bench's own reads
+ * the layout or jumps past what the page watches.
  */
-export async function swipedStep(bench: BenchPage, shown: string): Promise<StepTiming> {
+export async function swipedStep(bench: BenchPage, shown: string, swipedEnough?: string): Promise<StepTiming> {
   const { page } = bench;
   await page.mouse.move(195, 420);
   let listed = false;
   const step = timedStep(bench, "", shown).finally(() => (listed = true));
-  while (!listed) {
+  while (!listed && !(swipedEnough && (await page.evaluate(`(${swipedEnough})()`)))) {
     await page.mouse.wheel(0, SWIPE_PX);
     await page.waitForTimeout(SWIPE_EVERY_MS);
   }
