@@ -42,6 +42,14 @@ describe("route patterns", () => {
     ["a.b", "axb", undefined],
     ["a.b", "a.b", [null]],
     ["price+tax", "price+tax", [null]],
+    ["player/messages", "player/messages?tab=2", ["tab=2"]],
+    ["player/messages", "player/message", undefined],
+    ["(home)", "", [null]],
+    ["(home)", "home", [null]],
+    [":id/info", "7/info", ["7", null]],
+    ["game/:id/info", "game/7/info", ["7", null]],
+    ["game/:id/info", "games/7/info", undefined],
+    ["files*path", "filesystem", ["ystem", null]],
   ])("%s on %j", (pattern, fragment, expected) => {
     const handler = vi.fn();
     new Router({ routes: { [pattern]: handler } });

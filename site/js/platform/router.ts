@@ -24,6 +24,8 @@ export interface NavigateOptions {
 
 interface RouteEntry {
   pattern: RegExp;
+  /** Text every fragment the pattern matches starts with: a fragment without it is never tested against it. */
+  head: string;
   run(fragment: string): void;
 }
 
@@ -49,6 +51,16 @@ function compileRoute(route: string): RegExp {
   }
   if (depth > 0) throw new Error(`Unbalanced "(" in route "${route}"`);
   return new RegExp(`^${source}(?:\\?([\\s\\S]*))?$`);
+}
+
+/**
+ * The literal text before a route's first optional part or parameter. A pattern is compiled anew by its
+ * first runs, and the shared list holds some two hundred: the first lookup of a route registered early
+ * would otherwise test every later one, a long stretch of a tap's task on a slow phone.
+ */
+function literalHead(route: string): string {
+  const end = route.search(/[(:*]/);
+  return end < 0 ? route : route.slice(0, end);
 }
 
 /** A malformed escape ("%E0%A4%A") stays as it was rather than failing the route. */
@@ -85,9 +97,9 @@ export class HashHistory extends Events {
   private routesRun = 0;
   private readonly onHashChange = (): void => this.checkUrl();
 
-  /** Adds a route in front of all earlier ones. */
-  route(pattern: RegExp, run: (fragment: string) => void): void {
-    this.handlers.unshift({ pattern, run });
+  /** Adds a route in front of all earlier ones; `head` is the text every fragment it matches starts with. */
+  route(pattern: RegExp, run: (fragment: string) => void, head = ""): void {
+    this.handlers.unshift({ pattern, head, run });
   }
 
   /** Listens to hash changes and runs the route of the current hash at once (unless `silent`); answers whether one matched. */
@@ -123,7 +135,7 @@ export class HashHistory extends Events {
   /** Runs the first route matching the fragment (the current hash by default); answers whether one matched. */
   loadUrl(fragment?: string): boolean {
     const current = (this.fragment = this.getFragment(fragment));
-    const entry = this.handlers.find((candidate) => candidate.pattern.test(current));
+    const entry = this.handlers.find((candidate) => current.startsWith(candidate.head) && candidate.pattern.test(current));
     if (!entry) return false;
     this.routesRun += 1;
     entry.run(current);
@@ -192,13 +204,17 @@ export class Router<TOptions = RouterOptions> extends Events {
   route(pattern: string, name: string, handler?: RouteHandler): this {
     const regex = compileRoute(pattern);
     const callback = handler ?? this.method(name);
-    history.route(regex, (fragment) => {
-      const args = extractParameters(regex, fragment);
-      if (this.execute(callback, args, name) === false) return;
-      this.trigger(`route:${name}`, ...args);
-      this.trigger("route", name, args);
-      history.trigger("route", this, name, args);
-    });
+    history.route(
+      regex,
+      (fragment) => {
+        const args = extractParameters(regex, fragment);
+        if (this.execute(callback, args, name) === false) return;
+        this.trigger(`route:${name}`, ...args);
+        this.trigger("route", name, args);
+        history.trigger("route", this, name, args);
+      },
+      literalHead(pattern),
+    );
     return this;
   }
 

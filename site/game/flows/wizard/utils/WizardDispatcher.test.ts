@@ -105,6 +105,14 @@ describe("WizardDispatcher", () => {
     expect(page.handlePageChange).toHaveBeenCalledTimes(2);
   });
 
+  it("starts a step's code only after the route's own task, its microtasks included", async () => {
+    const showing = new WizardDispatcher(options, fakeTable()).handlePageChange("lotto", "0");
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    expect(created).toEqual([]);
+    await showing;
+    expect(shown).toEqual([["drawBasedGames 0", "lotto", "", ""]]);
+  });
+
   it("creates the page with the router's options", async () => {
     const loader = vi.fn<WizardStepLoader>().mockResolvedValue({ classname: "", handlePageChange: () => undefined });
     await new WizardDispatcher(options, { drawBasedGames: [loader] }).handlePageChange("lotto", "0");

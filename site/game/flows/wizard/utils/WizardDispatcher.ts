@@ -1,11 +1,12 @@
 /**
  * `WizardDispatcher`: shows the step page of a wizard route. The game named in the route picks the wizard
  * (its configuration's `wizardType`), the step number the page; one page instance serves every game of its
- * wizard, so the game's class name is written into it before each page change. Pages load on first use.
+ * wizard, so the game's class name is written into it before each page change. Pages load on first use, as
+ * every lazy page does: the import starts a task after the route's and the page is handed on a task later.
  * A step is shown once the rule sets lie over the games: its draws and prices come from them.
  */
 import { history } from "@site/js/platform/router";
-import { showPageLoadFailure } from "@site/js/routers/LazyPage";
+import { LazyPage } from "@site/js/routers/LazyPage";
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
 import { createLogger } from "@site/js/utils/common/logger";
 import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
@@ -59,8 +60,8 @@ function stepNumber(step: string | null | undefined): number | undefined {
 }
 
 export class WizardDispatcher {
-  /** One page per step loader, kept for the app's run; a failed load is tried again at the next visit. */
-  private readonly pages = new Map<WizardStepLoader, Promise<WizardStepPage>>();
+  /** One page per step loader, kept for the app's run; a failed load is shown and tried again at the next visit. */
+  private readonly pages = new Map<WizardStepLoader, LazyPage<WizardStepPage>>();
 
   constructor(
     private readonly options: AppOptions,
@@ -90,15 +91,9 @@ export class WizardDispatcher {
       return;
     }
     const run = history.routeRuns;
-    let page: WizardStepPage;
-    try {
-      [page] = await Promise.all([this.pageOf(found.loader), this.waitForRuleSets()]);
-    } catch (error) {
-      showPageLoadFailure(error);
-      return;
-    }
+    const [page] = await Promise.all([this.pageOf(found.loader).load(), this.waitForRuleSets()]);
     // The player may have gone on while the step or the rule sets loaded: the step must not cover that page.
-    if (history.routeRuns !== run) return;
+    if (!page || history.routeRuns !== run) return;
     page.classname = found.classname;
     await page.handlePageChange(params ?? "", editMode ?? "");
   }
@@ -112,12 +107,11 @@ export class WizardDispatcher {
     }
   }
 
-  private pageOf(loader: WizardStepLoader): Promise<WizardStepPage> {
+  private pageOf(loader: WizardStepLoader): LazyPage<WizardStepPage> {
     let page = this.pages.get(loader);
     if (!page) {
-      page = loader(this.options);
+      page = new LazyPage(() => loader(this.options));
       this.pages.set(loader, page);
-      page.catch(() => this.pages.delete(loader));
     }
     return page;
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TransitionDirection } from "@site/js/platform/phone";
+import { history } from "@site/js/platform/router";
 import { registerGuardServices } from "@site/js/routers/PermissionRouter";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { menuView } from "../views/menuView";
@@ -57,6 +58,25 @@ describe("MenuRouter", () => {
     await router.showMenu();
     expect([pageChange.direction, pageChange.offset]).toEqual([direction, offset]);
     expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws the menu only after the route's own task, its microtasks included", async () => {
+    const shown = vi.spyOn(router.menuView, "handlePageChange").mockResolvedValue(undefined);
+    const showing = router.showMenu();
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    expect(shown).not.toHaveBeenCalled();
+    await showing;
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it("a route taken before the menu is drawn wins: the menu is not drawn over it", async () => {
+    const shown = vi.spyOn(router.menuView, "handlePageChange").mockResolvedValue(undefined);
+    history.route(/^game\/lotto$/, () => undefined);
+    const showing = router.showMenu();
+    history.loadUrl("game/lotto");
+    await showing;
+    expect(shown).not.toHaveBeenCalled();
+    expect(pageChange.direction).toBeUndefined();
   });
 
   it("showSubMenu keeps the header still and hands the name to the sub-menu page", async () => {

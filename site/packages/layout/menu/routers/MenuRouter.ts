@@ -3,10 +3,11 @@
  * both allowed offline. Unlike other pages the menu comes with the package rather than on its first
  * showing: offline it could not be fetched, and it must open then.
  */
-import type { RouteTable } from "@site/js/platform/router";
+import { history, type RouteTable } from "@site/js/platform/router";
 import { PermissionRouter, type AppOptions, type NetworkTable, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import { menuView } from "../views/menuView";
 import { subMenuView } from "../views/subMenuView";
+import { nextTask } from "@site/js/utils/common/nextTurn";
 import { pageChange } from "@site/js/views/pageChange";
 
 const MENU = "menu";
@@ -38,8 +39,15 @@ export class MenuRouter extends PermissionRouter<AppOptions> {
     this.subMenuView = new subMenuView(options);
   }
 
-  /** A sideways transition keeps the header still; without a direction the menu drops down. */
-  showMenu(): Promise<void> {
+  /**
+   * A sideways transition keeps the header still; without a direction the menu drops down. The menu is
+   * drawn a task after its route, so that the tap and the drawing are two short tasks; a route taken in
+   * between wins.
+   */
+  async showMenu(): Promise<void> {
+    const run = history.routeRuns;
+    await nextTask();
+    if (history.routeRuns !== run) return;
     const direction = pageChange.direction;
     if (direction === "left" || direction === "right") pageChange.offset = headerHeight();
     else if (!direction) pageChange.direction = "down";
