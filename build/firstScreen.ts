@@ -2,15 +2,15 @@
  * Writes the first screen into the shell page: the landing page's sections up to the draw-game carousel, its
  * tiles in the game order, drawn at build time by the app's own templates and text table
  * (`site/packages/layout/home/utils/firstScreen.ts`, loaded with the build's tokens), and the tiles' game
- * records as a JSON data block, which the first paint reads. The shell page then shows the screen before
- * any script has run; the landing page adopts it.
+ * records and the carousel's draws read as JSON data blocks, which the first paint reads. The shell page
+ * then shows the screen before any script has run; the landing page adopts it.
  */
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { JSDOM } from "jsdom";
 import { createServer, type AliasOptions, type Plugin } from "vite";
 import type { FirstScreen, FirstScreenInput } from "../site/packages/layout/home/utils/firstScreen.ts";
-import { PAINTED_GAMES_ID } from "../site/packages/layout/home/utils/paintedScreen.ts";
+import { PAINTED_DRAWS_ID, PAINTED_GAMES_ID } from "../site/packages/layout/home/utils/paintedScreen.ts";
 import { buildTokens, type TokenValues } from "./buildTokens.ts";
 import { CONTENT_FOLDER } from "./contentDocuments.ts";
 
@@ -37,10 +37,11 @@ function dataBlock(id: string, value: unknown): string {
   return `<script type="application/json" id="${id}">${JSON.stringify(value).replace(/</g, "\\u003c")}</script>`;
 }
 
-/** Puts the painted page into the content area and the games after it. */
+/** Puts the painted page into the content area, and the games and the draws read after it. */
 export function withFirstScreen(html: string, screen: FirstScreen): string {
   if (!html.includes(PAGE_CONTENT)) throw new Error("the shell page has no content area for the first screen");
-  return html.replace(PAGE_CONTENT, `${PAGE_CONTENT}${screen.markup}`).replace("</body>", `  ${dataBlock(PAINTED_GAMES_ID, screen.games)}\n  </body>`);
+  const blocks = `  ${dataBlock(PAINTED_GAMES_ID, screen.games)}\n  ${dataBlock(PAINTED_DRAWS_ID, screen.draws)}\n  </body>`;
+  return html.replace(PAGE_CONTENT, `${PAGE_CONTENT}${screen.markup}`).replace("</body>", blocks);
 }
 
 async function drawScreen(root: string, tokens: TokenValues, alias: AliasOptions): Promise<FirstScreen | undefined> {

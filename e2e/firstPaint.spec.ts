@@ -48,6 +48,28 @@ test.describe("the first screen", () => {
     await expect(page.locator("[data-seen]")).toHaveText(AMOUNT);
   });
 
+  test("paints every tile's jackpot, next draw and keno draw time as the app then writes them", async ({ page }) => {
+    const release = await holdStartup(page);
+    await page.goto("/");
+    const tiles = page.getByRole("list", { name: "DRAWING-STYLE GAMES" }).getByRole("listitem");
+    // Countdowns change by the second: the dates and times are compared, not the running counts.
+    const texts = () =>
+      tiles.evaluateAll((items) =>
+        items.map((tile) =>
+          ["jackpotAmount", "nextDrawDate", "kenoDrawTime"].map((part) => {
+            const text = tile.querySelector(`[data-wl-selector='${part}']`)?.textContent?.trim() ?? "";
+            return /^(\d\d:)?\d\d:\d\d$/.test(text) ? "countdown" : text;
+          }),
+        ),
+      );
+    await expect(powerball(page).locator("[data-wl-selector='jackpotAmount']")).toHaveText(AMOUNT);
+    const painted = await texts();
+    expect(painted.flat().filter((text) => text === "Pending")).toEqual([]);
+    release();
+    await expect(powerball(page)).toContainText(/Winning numbers \(/);
+    expect(await texts()).toEqual(painted);
+  });
+
   test("asks the draws once: the app reads the copy the first paint kept", async ({ page }) => {
     const reads: string[] = [];
     page.on("request", (request) => {

@@ -66,6 +66,14 @@ describe("the first screen the build paints", () => {
     expect(Object.keys(screen?.games[0].i18n ?? {})).toEqual(["defaultTopPrize"]);
   });
 
+  it("gives the first paint the carousel's draws read, so that it asks what the carousel asks without the configuration", () => {
+    const screen = firstScreen(document, { texts: textTable, widgetOrder: WIDGETS, gameOrder: GAMES });
+    expect(screen?.draws).toEqual({
+      read: { url: "@@serviceHostExact/api/v2/draw-games/draws?next-draws=3&previous-draws=5", key: "draw-info", maxRefresh: 60_000 },
+      largeJackpotsInWords: false,
+    });
+  });
+
   it("paints nothing for a landing page without the carousel", () => {
     expect(firstScreen(document, { texts: textTable, widgetOrder: ["HomePageBannerWidget", "WinnersWidget"], gameOrder: GAMES })).toBeUndefined();
   });
