@@ -32,6 +32,13 @@ test.describe("the first screen without scripts", () => {
     await expect(tiles.first()).toContainText("$2.00 Per Play");
     await expect(tiles.first().locator("[data-wl-selector='jackpotAmount']")).toHaveText("Pending");
     await expect(tiles.last()).toContainText("$1.00 Minimum Per Draw");
+    await expect(tiles.first().getByRole("img", { name: "Powerball" })).toHaveJSProperty("complete", true);
+    await expect(tiles.first().getByRole("img", { name: "Powerball" })).not.toHaveJSProperty("naturalWidth", 0);
+    const header = page.locator("#header");
+    await expect(header.getByRole("button", { name: "navigation menu" })).toBeVisible();
+    await expect(header.getByRole("button", { name: "Login" })).toBeVisible();
+    await expect(header.getByRole("img", { name: "DE Rurazir" })).not.toHaveJSProperty("naturalWidth", 0);
+    await expect(header.getByRole("button", { name: "Playslip" })).toBeHidden();
   });
 });
 
@@ -78,6 +85,27 @@ test.describe("the first screen", () => {
     await page.goto("/");
     await expect(powerball(page)).toContainText(/Winning numbers \(/);
     expect(reads).toHaveLength(1);
+  });
+
+  test("the app keeps the painted header's nodes, and a tap on its login before the app was ready opens the login popup once it is", async ({ page }) => {
+    const release = await holdStartup(page);
+    await page.goto("/");
+    const login = page.locator("#header").getByRole("button", { name: "Login" });
+    await login.evaluate((el) => el.setAttribute("data-seen", ""));
+    await login.click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    release();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await expect(page.locator("#header [data-seen]")).toHaveText("Login");
+  });
+
+  test("routes a tap on the painted menu button once the app is ready", async ({ page }) => {
+    const release = await holdStartup(page);
+    await page.goto("/");
+    await page.locator("#header").getByRole("button", { name: "navigation menu" }).click();
+    await expect(page).toHaveURL(/\/$|\/#?$/);
+    release();
+    await expect(page).toHaveURL(/#menu$/);
   });
 
   test("keeps a tap made before the app was ready and routes it once the app is", async ({ page }) => {

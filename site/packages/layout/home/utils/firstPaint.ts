@@ -1,17 +1,18 @@
 /**
- * The first paint of the painted screen, before the app has loaded: the games' pictures at once, the draws
- * of the stored copy as soon as the texts are in, and the fresh draws when they answer, through the same
- * read and read-cache copy the carousel asks for, so the app finds them there. Taps on the tiles are kept for
- * the app meanwhile. Nothing here stops the app: whatever fails, the carousel draws the screen itself.
- * The entry loads the app once the paint has settled, so the draws read goes out ahead of the app's scripts.
+ * The first paint of the painted screen, before the app has loaded: the draws of the stored copy as soon as
+ * the texts are in, and the fresh draws when they answer, through the same read and read-cache copy the
+ * carousel asks for (as the build wrote it beside the screen), so the app finds them there. Taps on the
+ * tiles and the painted header are kept for the app meanwhile. Nothing here stops the app: whatever fails,
+ * the carousel draws the screen itself. The entry loads the app once the paint has settled, so the draws
+ * read goes out ahead of the app's scripts.
  */
 import { drawRecordsOf, openDrawOf } from "@site/externalServices/wl/js/models/drawRecords";
 import { keptTimeDifference, warmRead } from "@site/externalServices/wl/js/utils/warmReads";
-import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { localStore } from "@site/js/platform/storage";
 import { intlDate } from "@site/js/utils/common/intlDates";
 import { createLogger } from "@site/js/utils/common/logger";
 import { loadTextTable } from "@site/nls/i18n";
+import { keepHeaderTaps, paintedHeader } from "../../utils/paintedHeader";
 import { PAINTED_DRAWS_ID, PAINTED_GAMES_ID, PAINTED_SCREEN_ATTRIBUTE, keepTaps, paintedScreen, type PaintedDraws } from "./paintedScreen";
 import { drawFills, fillTile, tileOf, type TileFormats, type TileGame } from "./tileTexts";
 
@@ -54,7 +55,8 @@ export function firstPaint(doc: Document = document): Promise<void> {
   const screen = paintedScreen(doc);
   if (!screen) return Promise.resolve();
   keepTaps(screen);
-  fillGameImages(screen);
+  const header = paintedHeader(doc.getElementById("header"));
+  if (header) keepHeaderTaps(header);
   const draws = paintedDraws(doc);
   if (!draws) return Promise.resolve();
   const { read } = draws;
