@@ -116,4 +116,19 @@ test.describe("the first screen", () => {
     release();
     await expect(page).toHaveURL(/#game\/powerball\/wizard\/1$/);
   });
+
+  test("once the first screen is in, the game page's code loads ahead of a tap: the tap on a tile fetches no script", async ({ page }) => {
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname.endsWith(".js")) scripts.push(request.url());
+    });
+    await page.goto("/");
+    await expect(powerball(page)).toContainText(/Winning numbers \(/);
+    await page.waitForLoadState("networkidle");
+    const before = scripts.length;
+    await powerball(page).getByRole("link").first().click();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/0$/);
+    await expect(page.locator(".wizard-game--powerball")).toBeVisible();
+    expect(scripts.slice(before)).toEqual([]);
+  });
 });
