@@ -14,8 +14,12 @@ declare global {
   }
 }
 
-/** A finger's tap at the middle of the control, as it stands when the finger goes down; fails unless the control gets the click. */
+/**
+ * A finger's tap at the middle of the control, as it stands when the finger goes down; fails unless the control
+ * gets the click. Like a player, it waits until no busy overlay covers the page.
+ */
 export async function tapReaches(page: Page, target: Locator): Promise<void> {
+  await expect(page.locator("[data-wl-selector='loader']"), "the busy overlay goes").toHaveCount(0);
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error("the control to tap is not on the page");

@@ -121,10 +121,11 @@ describe("X-Reported-Location header", () => {
 
 describe("loader", () => {
   it.each([
-    ["https://host/api/v2/draw-games/draws", 1],
-    ["./packages/cms/mock/en/1.0.0/home.json", 0],
-  ])("%s shows the loader %i times and hides it when it ends", async (url, shows) => {
-    await send(url);
+    ["https://host/api/v2/draw-games/draws", undefined, 1],
+    ["./packages/cms/mock/en/1.0.0/home.json", undefined, 0],
+    ["https://host/content/portal/services/scanbot.json", false, 0],
+  ])("%s (busy: %s) shows the loader %i times and hides it when it ends", async (url, busy, shows) => {
+    await http.request({ url, busy }).catch(() => undefined);
     expect(loader.mock.calls.filter(([action]) => action === "show")).toHaveLength(shows);
     expect(loader).toHaveBeenCalledWith("hide");
   });

@@ -1,6 +1,6 @@
 /**
  * `AjaxInit`: the global hooks on the HTTP client, installed once by start-up. Every request from then on
- * gets the default time-out, the loader (but for local content files), the player's `Authorization` header
+ * gets the default time-out, the loader (but for local content files and background reads), the player's `Authorization` header
  * and, for a few addresses, the reported location; a session error of the server ends the session.
  */
 import { http, type HttpResponse, type OutgoingRequest } from "../platform/http";
@@ -85,7 +85,7 @@ export function isOperatorApiRequest(url: string): boolean {
 }
 
 function beforeSend(request: OutgoingRequest): void {
-  if (request.url && !request.url.includes(LOCAL_CONTENT)) mobileapp.loader?.("show");
+  if (request.busy && request.url && !request.url.includes(LOCAL_CONTENT)) mobileapp.loader?.("show");
   const token = Session.playerData?.oAuthToken;
   // Requests that bring their own token (the e-instant ones) keep it.
   if (token && !hasHeader(request, AUTHORIZATION) && isOperatorApiRequest(request.url)) {

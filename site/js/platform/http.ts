@@ -49,6 +49,8 @@ export interface RequestOptions {
   timeout?: number;
   /** False marks a GET or HEAD with "_" and a number that changes per request, so no cache answers it. */
   cache?: boolean;
+  /** False: a read the app makes on its own, which the hooks must not show the player as the app being busy. */
+  busy?: boolean;
   success?: (body: unknown, statusText: OutcomeText, response: HttpResponse) => void;
   error?: (response: HttpResponse, statusText: OutcomeText, errorThrown: string) => void;
   complete?: (response: HttpResponse, statusText: OutcomeText) => void;
@@ -62,6 +64,8 @@ export interface OutgoingRequest {
   headers: Record<string, string>;
   timeout: number;
   readonly body: string | undefined;
+  /** Whether the player is shown the app as busy while it runs. */
+  readonly busy: boolean;
 }
 
 /**
@@ -150,7 +154,7 @@ function outgoingFrom(options: RequestOptions): OutgoingRequest {
         options.contentType ?? (form ? "application/x-www-form-urlencoded; charset=UTF-8" : "application/json");
     }
   }
-  return { url, method, headers, timeout: options.timeout ?? defaults.timeout, body };
+  return { url, method, headers, timeout: options.timeout ?? defaults.timeout, body, busy: options.busy !== false };
 }
 
 function noAnswer(statusText: OutcomeText): HttpResponse {

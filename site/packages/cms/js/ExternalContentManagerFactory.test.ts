@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { ContentEndpoint, ContentEndpoints } from "@site/config/cmsEndpoints";
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { http } from "@site/js/platform/http";
 import { ExternalContentManagerFactory as Content, fillPlaceholders, type StoredContent } from "./ExternalContentManagerFactory";
 
 const NOW = 1_700_000_000_000;
@@ -275,6 +276,25 @@ describe("preload, verify and flush", () => {
     localStorage.setItem("site/plain.json", JSON.stringify({ data: [] }));
     Content.verifyCache();
     expect(Object.keys(localStorage).sort()).toEqual(["jackpotHomeBanner", "site/broken.json", "site/new.json", "site/plain.json"]);
+  });
+});
+
+describe("the busy mark", () => {
+  it("reads the player waits for carry it; the preload and a stale banner's refresh do not", async () => {
+    useEndpoints({ missing: { url: "site/missing.json", preload: true } });
+    store("staleBanner", [{ active: true, title: "old" }], TTL);
+    serve({ "site/missing.json": [], "/xva/banners.json": [{ active: true }], "/xva/other.json": [{ active: true }] });
+    const marks: string[] = [];
+    const stop = http.onBeforeSend((request) => void marks.push(`${request.url.split("?")[0]} ${request.busy ? "busy" : "quiet"}`));
+    try {
+      Content.preload();
+      await Content._getBannerContent("/xva/banners.json", true, "staleBanner");
+      await Content._getBannerContent("/xva/other.json", true, "newBanner");
+      await settled();
+    } finally {
+      stop();
+    }
+    expect(marks).toEqual(["site/missing.json quiet", "/xva/banners.json quiet", "/xva/other.json busy"]);
   });
 });
 

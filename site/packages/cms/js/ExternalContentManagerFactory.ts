@@ -100,9 +100,9 @@ function rebuild(location: string, stored: StoredContent): DynamicContentCollect
 }
 
 /** Fetches the document at the location, bypassing every HTTP cache, and stores it under the key. */
-function fetchDocument(location: string, storageKey: string): Promise<ContentResult> {
+function fetchDocument(location: string, storageKey: string, busy: boolean): Promise<ContentResult> {
   const collection = new DynamicContentCollection([], { url: location });
-  return collection.fetch({ cache: false, dataType: "json" }).then(
+  return collection.fetch({ cache: false, dataType: "json", busy }).then(
     ({ options }) => {
       writeStored(storageKey, collection);
       log.log(`Caching content for: ${location}`);
@@ -116,13 +116,16 @@ function fetchDocument(location: string, storageKey: string): Promise<ContentRes
   );
 }
 
-/** Loads from the location, and once from the fallback when that fails; both are stored under the location. */
-function load(request: LoadRequest): Promise<ContentResult> {
+/**
+ * Loads from the location, and once from the fallback when that fails; both are stored under the location.
+ * A load the player is not waiting for (`busy` false) does not show the app as busy.
+ */
+function load(request: LoadRequest, busy = true): Promise<ContentResult> {
   const { url, fallbackUrl } = request;
   if (!url) return Promise.reject(failure(null));
-  return fetchDocument(url, url).catch((error: unknown) => {
+  return fetchDocument(url, url, busy).catch((error: unknown) => {
     if (!fallbackUrl) throw error;
-    return fetchDocument(fallbackUrl, url).then(
+    return fetchDocument(fallbackUrl, url, busy).then(
       (result) => {
         log.log(`Caching content for fallbackUrl: ${fallbackUrl}`);
         return result;
@@ -185,7 +188,7 @@ export const ExternalContentManagerFactory = {
       if (url === undefined) continue;
       const stored = readStored(url);
       if (stored && checkFresh(url, stored)) continue;
-      void load(request).then(
+      void load(request, false).then(
         () => log.log(`Preloaded: ${url}`),
         () => undefined,
       );
@@ -230,13 +233,14 @@ export const ExternalContentManagerFactory = {
   _getBannerContent(location: string, keepInactive: boolean, storageKey: string): Promise<ContentResult> {
     const stored = readStored(storageKey);
     if (!stored) {
-      return fetchDocument(location, storageKey).then(
+      return fetchDocument(location, storageKey, true).then(
         (result) => settle(result, keepInactive, bannerFailure),
         () => Promise.reject(bannerFailure()),
       );
     }
     const collection = rebuild(location, stored);
-    if (!checkFresh(location, stored)) fetchDocument(location, storageKey).catch(() => undefined);
+    // The stored copy is shown; its refresh is the app's own business.
+    if (!checkFresh(location, stored)) fetchDocument(location, storageKey, false).catch(() => undefined);
     return settle({ resource: collection }, keepInactive, bannerFailure);
   },
 };
