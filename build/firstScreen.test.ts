@@ -2,20 +2,32 @@
 import { describe, expect, it } from "vitest";
 import { withFirstScreen } from "./firstScreen";
 
-const SHELL = `<body><main id="pageContent" class="page-content"></main>\n<script type="module" src="./main.ts"></script>\n</body>`;
+const SHELL = `<body><nav id="header" data-id="header"></nav><main id="pageContent" class="page-content"></main>\n<script type="module" src="./main.ts"></script>\n</body>`;
+const DRAWS = { read: { url: "/api/v2/draw-games/draws?next-draws=3&previous-draws=5", key: "draw-info", maxRefresh: 60_000 }, largeJackpotsInWords: false };
 
 describe("the shell page with the first screen", () => {
-  it("carries the painted page in its content area and the games in a data block that no text can end early", () => {
-    const page = withFirstScreen(SHELL, { markup: "<div data-first-screen>tiles</div>", games: [{ classname: "c4l", apiName: "c4l", i18n: { defaultTopPrize: "</script><b>" } }] });
+  it("carries the painted header in its bar, the page in its content area, the games and the draws read in data blocks that no text can end early", () => {
+    const page = withFirstScreen(SHELL, {
+      header: '<div class="header" data-first-screen>bar</div>',
+      markup: "<div data-first-screen>tiles</div>",
+      games: [{ classname: "c4l", apiName: "c4l", i18n: { defaultTopPrize: "</script><b>" } }],
+      draws: DRAWS,
+    });
     expect(page).toBe(
-      `<body><main id="pageContent" class="page-content"><div data-first-screen>tiles</div></main>\n<script type="module" src="./main.ts"></script>\n` +
-        `  <script type="application/json" id="firstScreenGames">[{"classname":"c4l","apiName":"c4l","i18n":{"defaultTopPrize":"\\u003c/script>\\u003cb>"}}]</script>\n  </body>`,
+      `<body><nav id="header" data-id="header"><div class="header" data-first-screen>bar</div></nav>` +
+        `<main id="pageContent" class="page-content"><div data-first-screen>tiles</div></main>\n<script type="module" src="./main.ts"></script>\n` +
+        `  <script type="application/json" id="firstScreenGames">[{"classname":"c4l","apiName":"c4l","i18n":{"defaultTopPrize":"\\u003c/script>\\u003cb>"}}]</script>\n` +
+        `  <script type="application/json" id="firstScreenDraws">{"read":{"url":"/api/v2/draw-games/draws?next-draws=3&previous-draws=5","key":"draw-info","maxRefresh":60000},"largeJackpotsInWords":false}</script>\n  </body>`,
     );
-    const block = page.slice(page.indexOf('id="firstScreenGames">') + 'id="firstScreenGames">'.length, page.lastIndexOf("</script>"));
+    const start = page.indexOf('id="firstScreenGames">') + 'id="firstScreenGames">'.length;
+    const block = page.slice(start, page.indexOf("</script>", start));
     expect(JSON.parse(block)).toEqual([{ classname: "c4l", apiName: "c4l", i18n: { defaultTopPrize: "</script><b>" } }]);
   });
 
-  it("refuses a shell page without its content area, rather than shipping one without the screen", () => {
-    expect(() => withFirstScreen("<body></body>", { markup: "<div></div>", games: [] })).toThrow(/content area/);
+  it.each([
+    ["content area", `<body><nav id="header" data-id="header"></nav></body>`],
+    ["header bar", `<body><main id="pageContent" class="page-content"></main></body>`],
+  ])("refuses a shell page without its %s, rather than shipping one without the screen", (part, shell) => {
+    expect(() => withFirstScreen(shell, { header: "<div></div>", markup: "<div></div>", games: [], draws: DRAWS })).toThrow(new RegExp(part));
   });
 });

@@ -32,6 +32,13 @@ test.describe("the first screen without scripts", () => {
     await expect(tiles.first()).toContainText("$2.00 Per Play");
     await expect(tiles.first().locator("[data-wl-selector='jackpotAmount']")).toHaveText("Pending");
     await expect(tiles.last()).toContainText("$1.00 Minimum Per Draw");
+    await expect(tiles.first().getByRole("img", { name: "Powerball" })).toHaveJSProperty("complete", true);
+    await expect(tiles.first().getByRole("img", { name: "Powerball" })).not.toHaveJSProperty("naturalWidth", 0);
+    const header = page.locator("#header");
+    await expect(header.getByRole("button", { name: "navigation menu" })).toBeVisible();
+    await expect(header.getByRole("button", { name: "Login" })).toBeVisible();
+    await expect(header.getByRole("img", { name: "DE Rurazir" })).not.toHaveJSProperty("naturalWidth", 0);
+    await expect(header.getByRole("button", { name: "Playslip" })).toBeHidden();
   });
 });
 
@@ -48,6 +55,28 @@ test.describe("the first screen", () => {
     await expect(page.locator("[data-seen]")).toHaveText(AMOUNT);
   });
 
+  test("paints every tile's jackpot, next draw and keno draw time as the app then writes them", async ({ page }) => {
+    const release = await holdStartup(page);
+    await page.goto("/");
+    const tiles = page.getByRole("list", { name: "DRAWING-STYLE GAMES" }).getByRole("listitem");
+    // Countdowns change by the second: the dates and times are compared, not the running counts.
+    const texts = () =>
+      tiles.evaluateAll((items) =>
+        items.map((tile) =>
+          ["jackpotAmount", "nextDrawDate", "kenoDrawTime"].map((part) => {
+            const text = tile.querySelector(`[data-wl-selector='${part}']`)?.textContent?.trim() ?? "";
+            return /^(\d\d:)?\d\d:\d\d$/.test(text) ? "countdown" : text;
+          }),
+        ),
+      );
+    await expect(powerball(page).locator("[data-wl-selector='jackpotAmount']")).toHaveText(AMOUNT);
+    const painted = await texts();
+    expect(painted.flat().filter((text) => text === "Pending")).toEqual([]);
+    release();
+    await expect(powerball(page)).toContainText(/Winning numbers \(/);
+    expect(await texts()).toEqual(painted);
+  });
+
   test("asks the draws once: the app reads the copy the first paint kept", async ({ page }) => {
     const reads: string[] = [];
     page.on("request", (request) => {
@@ -58,6 +87,27 @@ test.describe("the first screen", () => {
     expect(reads).toHaveLength(1);
   });
 
+  test("the app keeps the painted header's nodes, and a tap on its login before the app was ready opens the login popup once it is", async ({ page }) => {
+    const release = await holdStartup(page);
+    await page.goto("/");
+    const login = page.locator("#header").getByRole("button", { name: "Login" });
+    await login.evaluate((el) => el.setAttribute("data-seen", ""));
+    await login.click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    release();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await expect(page.locator("#header [data-seen]")).toHaveText("Login");
+  });
+
+  test("routes a tap on the painted menu button once the app is ready", async ({ page }) => {
+    const release = await holdStartup(page);
+    await page.goto("/");
+    await page.locator("#header").getByRole("button", { name: "navigation menu" }).click();
+    await expect(page).toHaveURL(/\/$|\/#?$/);
+    release();
+    await expect(page).toHaveURL(/#menu$/);
+  });
+
   test("keeps a tap made before the app was ready and routes it once the app is", async ({ page }) => {
     const release = await holdStartup(page);
     await page.goto("/");
@@ -65,5 +115,20 @@ test.describe("the first screen", () => {
     await expect(page).toHaveURL(/\/$|\/#?$/);
     release();
     await expect(page).toHaveURL(/#game\/powerball\/wizard\/1$/);
+  });
+
+  test("once the first screen is in, the game page's code loads ahead of a tap: the tap on a tile fetches no script", async ({ page }) => {
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname.endsWith(".js")) scripts.push(request.url());
+    });
+    await page.goto("/");
+    await expect(powerball(page)).toContainText(/Winning numbers \(/);
+    await page.waitForLoadState("networkidle");
+    const before = scripts.length;
+    await powerball(page).getByRole("link").first().click();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/0$/);
+    await expect(page.locator(".wizard-game--powerball")).toBeVisible();
+    expect(scripts.slice(before)).toEqual([]);
   });
 });

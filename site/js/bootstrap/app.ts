@@ -14,7 +14,7 @@ import { history } from "../platform/router";
 import { registerGuardServices, type AppOptions } from "../routers/PermissionRouter";
 import { CommonUtils } from "../utils/common/CommonUtils";
 import { registerContentClient } from "../utils/common/contentClient";
-import { setFirstScreen } from "../utils/common/firstScreen";
+import { setFirstScreen, warmFirstTaps } from "../utils/common/firstScreen";
 import { createLogger } from "../utils/common/logger";
 import { GeoLocationService } from "../utils/geo/GeoLocationService";
 import { installLoader } from "../utils/loader/Loader";
@@ -89,6 +89,8 @@ const ACCESS_TOKEN_CHANGE = "onAccessTokenChange";
 const SPLASH_DELAY_MS = 1_000;
 /** What waits for the first screen starts at the latest this long after start-up, should the home page never show. */
 const FIRST_SCREEN_WAIT_MS = 5_000;
+/** How long the rest waits for the code of a first tap (a game's page) once the first screen is in. */
+const FIRST_TAP_WAIT_MS = 3_000;
 const SILENCED_CONSOLE = ["log", "error", "warn", "info", "trace"] as const;
 
 const log = createLogger("app");
@@ -310,7 +312,8 @@ function registerAppServices(): void {
 export function initialize(): void {
   // Read before the links are followed and dropped.
   const atHome = opensAtHome();
-  const firstScreen = atHome ? afterFirstScreen() : undefined;
+  // Once the first screen is in, what its first tap opens loads first, and the rest after it.
+  const firstScreen = atHome ? afterFirstScreen().then(() => warmFirstTaps(FIRST_TAP_WAIT_MS)) : undefined;
   firstScreenIn = firstScreen ?? Promise.resolve();
   setFirstScreen(firstScreenIn);
   // The commands sent meanwhile wait for the plugins.

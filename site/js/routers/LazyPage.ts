@@ -73,9 +73,15 @@ export class LazyPage<V> {
     return page;
   }
 
-  /** Loads the page ahead of its first showing; a failure here is left for that showing to try again. */
-  preload(): void {
-    this.started().catch(() => undefined);
+  /**
+   * Loads the page ahead of its first showing; settles once it is made or failed, a failure being left for
+   * that showing to try again.
+   */
+  preload(): Promise<void> {
+    return this.started().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /**

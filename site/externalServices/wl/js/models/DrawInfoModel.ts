@@ -3,6 +3,7 @@
  * (server clock), estimated jackpot and result sets, with the accessors the screens read: times, the
  * jackpot text, the winning numbers as data or as ball markup, and the draw names of the digit games.
  */
+import { MobileConfig } from "@site/config/MobileConfig";
 import { BaseModel } from "@site/js/models/BaseModel";
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { formatDate, hourOf } from "@site/js/utils/common/dates";
@@ -105,7 +106,7 @@ export class DrawInfoModel extends BaseModel<DrawInfo> {
 
   /** "N/A" without a jackpot; large amounts as whole millions or billions when the configuration says so. */
   getFormattedEstimatedJackpot(): string {
-    return formattedEstimatedJackpot(this.get("estimatedJackpot"));
+    return formattedEstimatedJackpot(this.get("estimatedJackpot"), MobileConfig.useTextForLargeEstimatedJackpots);
   }
 
   private resultSet(index = 0): DrawResult | undefined {

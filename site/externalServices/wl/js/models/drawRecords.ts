@@ -3,7 +3,6 @@
  * game a draw belongs to, a game's open draw and the jackpot's text. The draw resources use them, and so
  * does the first paint, which reads the draws before the resource code has loaded.
  */
-import { MobileConfig } from "@site/config/MobileConfig";
 import { currencyFormatted } from "@site/js/utils/common/money";
 
 /** Marks a time the server did not send. */
@@ -62,10 +61,13 @@ export function drawRecordsOf(body: unknown): DrawRecord[] {
   return Array.isArray(list) ? list.filter((draw): draw is DrawRecord => typeof draw === "object" && draw !== null) : [];
 }
 
-/** "N/A" without a jackpot; large amounts as whole millions or billions when the configuration says so. */
-export function formattedEstimatedJackpot(jackpot: unknown): string {
+/**
+ * "N/A" without a jackpot; large amounts as whole millions or billions when `largeInWords` (the
+ * configuration's `useTextForLargeEstimatedJackpots`) says so.
+ */
+export function formattedEstimatedJackpot(jackpot: unknown, largeInWords: boolean): string {
   if (jackpot === undefined || jackpot === null || jackpot === "") return NO_TIME;
   // A text that is not an amount is shown as the server wrote it, not as "NaN".
   if (!Number.isFinite(Number(jackpot))) return String(jackpot);
-  return currencyFormatted(jackpot as number | string, true, 0, MobileConfig.useTextForLargeEstimatedJackpots);
+  return currencyFormatted(jackpot as number | string, true, 0, largeInWords);
 }

@@ -6,7 +6,7 @@
 import type { RouteTable } from "@site/js/platform/router";
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
-import { afterFirstScreen } from "@site/js/utils/common/firstScreen";
+import { afterFirstScreen, warmForFirstTap } from "@site/js/utils/common/firstScreen";
 import { createLogger } from "@site/js/utils/common/logger";
 import type { DrawGameReceiptView } from "@site/game/common/views/DrawGameReceiptView";
 import type { PlayslipHolderView } from "../../playslipHolder/views/PlayslipHolderView";
@@ -67,6 +67,8 @@ export class CartRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.options = options;
     this.dispatcher = new WizardDispatcher(options);
+    // A tap on a game's tile opens its wizard's first step.
+    warmForFirstTap(() => this.dispatcher.warmFirstSteps());
     this.playslipHolderView = new LazyPage(() =>
       import("../../playslipHolder/views/PlayslipHolderView").then(({ PlayslipHolderView }) => new PlayslipHolderView(this.options)),
     );

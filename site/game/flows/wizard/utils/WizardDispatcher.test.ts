@@ -75,6 +75,26 @@ describe("WizardDispatcher", () => {
     ]);
   });
 
+  it("warms the first step of every wizard the games use, shows nothing, and the first visit takes the warmed page", async () => {
+    const dispatcher = new WizardDispatcher(options, fakeTable());
+    await dispatcher.warmFirstSteps();
+    expect([...created].sort()).toEqual(["drawBasedGames 0", "kenoGames 0", "pickGames 0"]);
+    expect(shown).toEqual([]);
+    await dispatcher.handlePageChange("powerball", "0", null, null);
+    expect([...created].sort()).toEqual(["drawBasedGames 0", "kenoGames 0", "pickGames 0"]);
+    expect(shown).toEqual([["drawBasedGames 0", "powerball", "", ""]]);
+  });
+
+  it("a first step whose warming failed settles the warming and loads again on its first visit", async () => {
+    const page: WizardStepPage = { classname: "", handlePageChange: vi.fn() };
+    const loader = vi.fn<WizardStepLoader>().mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module")).mockResolvedValue(page);
+    const dispatcher = new WizardDispatcher(options, { drawBasedGames: [loader] });
+    await expect(dispatcher.warmFirstSteps()).resolves.toBeUndefined();
+    await dispatcher.handlePageChange("lotto", "0");
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(page.handlePageChange).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, string | null, string | null, WizardStepTable?]>([
     ["a game that is not registered", "euromillions", "0"],
     ["a step past the wizard's steps", "lotto", "4"],

@@ -2,7 +2,8 @@
  * `WizardDispatcher`: shows the step page of a wizard route. The game named in the route picks the wizard
  * (its configuration's `wizardType`), the step number the page; one page instance serves every game of its
  * wizard, so the game's class name is written into it before each page change. Pages load on first use, as
- * every lazy page does: the import starts a task after the route's and the page is handed on a task later.
+ * every lazy page does (the import starts a task after the route's and the page is handed on a task later),
+ * the first steps once the first screen is in.
  * A step is shown once the rule sets lie over the games: its draws and prices come from them.
  */
 import { history } from "@site/js/platform/router";
@@ -96,6 +97,19 @@ export class WizardDispatcher {
     if (!page || history.routeRuns !== run) return;
     page.classname = found.classname;
     await page.handlePageChange(params ?? "", editMode ?? "");
+  }
+
+  /**
+   * Makes the first step page of each wizard the registered games use, ahead of a first tap on a game's
+   * tile; settles once each has loaded or failed (a failed one loads again on its first showing).
+   */
+  warmFirstSteps(): Promise<void> {
+    const types = new Set([...GameConfigurationManager.getAllGames().values()].map((game) => game.wizardType));
+    const loaders = [...types].flatMap((type) => {
+      const first = type && Object.hasOwn(this.steps, type) ? this.steps[type]?.[0] : undefined;
+      return first ? [first] : [];
+    });
+    return Promise.all(loaders.map((loader) => this.pageOf(loader).preload())).then(() => undefined);
   }
 
   /** Without rule sets (no draw data) the step still shows, with the games' configured values. */

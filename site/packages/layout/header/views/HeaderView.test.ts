@@ -17,6 +17,10 @@ import { PlayerLogout } from "../../utils/PlayerLogout";
 import type { HeaderConfig } from "../../utils/HeaderConfig";
 import { BACK_SCROLL_CHECK_MS, displayFirstName, HeaderView } from "./HeaderView";
 import { pageChange } from "@site/js/views/pageChange";
+import { textTable } from "@site/nls/textTable";
+import { firstScreen } from "../../home/utils/firstScreen";
+import { LANDING_HEADER_OPTIONS } from "../../home/utils/landingHeader";
+import { keepHeaderTaps, paintedHeader } from "../../utils/paintedHeader";
 
 const SHELL = `<div id="disablePageDiv" hidden></div>
   <div id="container"><nav id="header"></nav><main id="pageContent"></main></div>`;
@@ -293,6 +297,81 @@ describe("the player block", () => {
     el(header, "headerLogin")?.click();
     expect(requests).toEqual([{ $el: header.el }]);
     MessageBus.unsubscribeContext(requests);
+  });
+});
+
+describe("the guest header the shell page was painted with", () => {
+  /** The shell page as the build writes it, with the first paint keeping taps on its header. */
+  function paintShell(): HTMLElement {
+    const screen = firstScreen(document, { texts: textTable, widgetOrder: ["DbgWidget"], gameOrder: ["PowerballRouter"] });
+    const bar = document.getElementById("header")!;
+    bar.innerHTML = screen?.header ?? "";
+    const painted = paintedHeader(bar)!;
+    keepHeaderTaps(painted);
+    MessageBus.unsubscribeContext(header);
+    header = new HeaderView();
+    return painted;
+  }
+
+  function loginRequests(): unknown[] {
+    const requests: unknown[] = [];
+    MessageBus.subscribe(MessageBusEvents.OPEN_LOGIN_POPUP, requests, (request: unknown) => requests.push(request));
+    return requests;
+  }
+
+  const nextPaint = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+  it("stays as painted until the first page draws the header, which then keeps its nodes and binds them", () => {
+    const painted = paintShell();
+    const menu = el(header, "headerMenu");
+    expect(header.el.firstElementChild).toBe(painted);
+    expect(visibleParts(header).sort()).toEqual(["login", "logo", "menu"]);
+    header.update(LANDING_HEADER_OPTIONS);
+    expect(header.el.firstElementChild).toBe(painted);
+    expect(el(header, "headerMenu")).toBe(menu);
+    expect(painted.hasAttribute("data-first-screen")).toBe(false);
+    expect(visibleParts(header).sort()).toEqual(["login", "logo", "menu"]);
+    const requests = loginRequests();
+    el(header, "headerLogin")?.click();
+    expect(requests).toEqual([{ $el: header.el }]);
+    MessageBus.unsubscribeContext(requests);
+  });
+
+  it("is drawn afresh for a player who is logged in by the time the first page draws the header", () => {
+    const painted = paintShell();
+    logIn();
+    header.update(LANDING_HEADER_OPTIONS);
+    expect(header.el.firstElementChild).not.toBe(painted);
+    expect(el(header, "headerLogin")).toBeNull();
+    expect(el(header, "headerPlayerBlock")?.hidden).toBe(false);
+  });
+
+  it("keeps a tap on the painted login before the app was ready, and opens the login popup once, after the first page's header", async () => {
+    const painted = paintShell();
+    const requests = loginRequests();
+    painted.querySelector<HTMLElement>("[data-wl-selector='headerLogin']")?.click();
+    expect(requests).toEqual([]);
+    header.update(LANDING_HEADER_OPTIONS);
+    expect(requests).toEqual([]);
+    await nextPaint();
+    expect(requests).toEqual([{ $el: header.el }]);
+    header.update(LANDING_HEADER_OPTIONS);
+    await nextPaint();
+    expect(requests).toHaveLength(1);
+    MessageBus.unsubscribeContext(requests);
+  });
+
+  it.each([
+    ["routes a kept menu tap once the first page shows the menu button", LANDING_HEADER_OPTIONS, ["#menu"]],
+    ["drops a kept menu tap when the first page's header has no menu button", {}, []],
+  ])("%s", async (_case, options, routes) => {
+    const redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(noop);
+    const painted = paintShell();
+    painted.querySelector<HTMLElement>("[data-wl-selector='headerMenu']")?.click();
+    expect(redirect).not.toHaveBeenCalled();
+    header.update(options);
+    await nextPaint();
+    expect(redirect.mock.calls.map(([route]) => route)).toEqual(routes);
   });
 });
 

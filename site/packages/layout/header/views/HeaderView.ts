@@ -6,9 +6,9 @@
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { root } from "@site/nls/i18n";
-import { hide, show } from "@site/js/platform/dom";
+import { afterNextPaint, hide, show } from "@site/js/platform/dom";
 import { getPlugin, onBridgeEvent, phonePlatform } from "@site/js/platform/phone";
-import { html, render } from "@site/js/platform/template";
+import { html, render, type SafeHtml } from "@site/js/platform/template";
 import type { ViewOptions } from "@site/js/platform/view";
 import { ConfirmDialogTmpl } from "@site/js/templates/ConfirmDialogTmpl";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
@@ -33,6 +33,8 @@ import { heldWagerRowCount, layoutServices } from "../../utils/LayoutServices";
 import { PlayerLogout } from "../../utils/PlayerLogout";
 import type { HeaderConfig } from "../../utils/HeaderConfig";
 import { HeaderTmpl } from "../templates/HeaderTmpl";
+import { HEADER_PART, shownParts, type HeaderPartName } from "../../utils/headerParts";
+import { paintedHeader, takePaintedHeader } from "../../utils/paintedHeader";
 import { pageChange } from "@site/js/views/pageChange";
 
 /** What the native registration screen reports. */
@@ -47,35 +49,8 @@ const HOME = "#";
 /** An Android back press acts this long after it, and only when the page did not scroll meanwhile. */
 export const BACK_SCROLL_CHECK_MS = 150;
 
-/** The parts of the header markup, by their `data-wl-selector`. */
-const PART = {
-  menu: "headerMenu",
-  back: "headerBack",
-  backLabel: "headerBackLabel",
-  closeLeft: "headerCloseLeft",
-  closeRight: "headerCloseRight",
-  title: "headerTitle",
-  logo: "headerLogo",
-  logoImage: "headerLogoImage",
-  logoSpacer: "headerLogoSpacer",
-  playerBlock: "headerPlayerBlock",
-  playerLink: "headerPlayerLink",
-  firstName: "headerFirstName",
-  balance: "headerBalance",
-  balanceAmount: "headerBalanceAmount",
-  points: "headerPoints",
-  cashout: "headerCashout",
-  cashoutAmount: "headerCashoutAmount",
-  loginContainer: "headerLoginContainer",
-  login: "headerLogin",
-  cart: "headerCart",
-  cartBadge: "headerCartBadge",
-  playslip: "headerPlayslipHolder",
-  playslipBadge: "headerPlayslipBadge",
-  flowCancel: "headerFlowCancel",
-} as const;
-
-type PartName = keyof typeof PART;
+const PART = HEADER_PART;
+type PartName = HeaderPartName;
 
 /** "mARY ann" → "Mary ann". */
 export function displayFirstName(name: string): string {
@@ -111,11 +86,14 @@ export class HeaderView extends BasePanelView {
     this.totalShoppingCartItemCount = 0;
     this.headerFlowCancelFunction = undefined;
     this.removeBackHandler = undefined;
-    this.renderMarkup();
-    // The first page draws the header afresh: it replaces this start-up bar rather than moving its parts.
-    this.drawnMarkup = undefined;
-    // The bar shows from start-up on, before any page has drawn it: its login button must work already.
-    this.updateUserBar(this.config);
+    // The header painted into the shell page stays until the first page draws it; taps on it are kept meanwhile.
+    if (!paintedHeader(this.el)) {
+      this.renderMarkup();
+      // The first page draws the header afresh: it replaces this start-up bar rather than moving its parts.
+      this.drawnMarkup = undefined;
+      // The bar shows from start-up on, before any page has drawn it: its login button must work already.
+      this.updateUserBar(this.config);
+    }
     MessageBus.subscribe(MessageBusEvents.HEADER_UPDATE_CART_ITEM_COUNT, this, this.updateCartItems);
     MessageBus.subscribe(MessageBusEvents.DRAW_GAME_REFRESH_PAGE, this, this.refresh);
     MessageBus.subscribe(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE, this, this.refresh);
@@ -129,36 +107,21 @@ export class HeaderView extends BasePanelView {
 
   /** Draws the header from the options (the last ones when none are given). */
   override update(options?: HeaderOptions): this {
+    const keptTap = this.adoptPaintedHeader();
     this.renderMarkup();
     if (options) this.config = options as HeaderConfig;
     const config = this.config;
 
-    this.toggle("cart", MobileConfig.allowShoppingCart && config.showShoppingCart !== false && !config.hideShoppingCartButton);
-    this.toggle("playslip", MobileConfig.convenience && config.showShoppingCart !== true && !config.hideHeaderPlayslipHolderButton);
+    for (const [name, shown] of Object.entries(shownParts(config, MobileConfig, CommonUtils.hasNetworkAccess()))) this.toggle(name as PartName, shown);
 
     const image = this.part<HTMLImageElement>("logoImage");
     if (image) image.src = config.isVipPage ? vipLogo : logo;
     const title = this.part("title");
     if (title) render(title, html`${config.title ?? ""}`);
-    this.toggle("title", !!config.title);
-    this.toggle("logo", !config.title);
-    this.toggle("logoSpacer", !config.title);
-
-    this.toggle("playerLink", !config.hidePlayerInfo);
-    // A page without the user bar fills none of it, so none of it shows.
-    this.toggle("playerBlock", CommonUtils.hasNetworkAccess() && config.hideUserbar !== true);
-    this.toggle("balance", !config.hideHeaderBalanceSection);
-    this.toggle("cashout", !config.hideheaderWinningAmtSection && config.hideUserbar !== true);
-
-    this.toggle("back", !!config.backUrl && !config.hideBackButton);
-    this.toggle("backLabel", !!config.showBackButtonLabel);
-    this.toggle("menu", !!config.showNav);
     if (config.hideHeader) hide(this.el);
     else show(this.el);
 
     const cancel = config.headerCancelFunction;
-    this.toggle("closeLeft", !!cancel && !!config.flipHeaderCancelButton);
-    this.toggle("closeRight", !!cancel && !config.flipHeaderCancelButton);
     for (const name of ["closeLeft", "closeRight"] as const) {
       const button = this.part(name);
       if (button) button.onclick = null;
@@ -166,14 +129,33 @@ export class HeaderView extends BasePanelView {
     const closeButton = this.part(config.flipHeaderCancelButton ? "closeLeft" : "closeRight");
     if (cancel && closeButton) closeButton.onclick = (event) => cancel(event);
 
-    this.toggle("loginContainer", config.showLogin !== false && MobileConfig.allowLogin);
     if (config.headerFlowCancel) this.headerFlowCancelFunction = config.headerFlowCancel;
-    this.toggle("flowCancel", !!config.headerFlowCancel);
 
     this._updateAndroidDeviceBackButtonHandler();
     this.updateUserBar(config);
     LayoutUtils.setContainerHeight();
+    if (keptTap) void afterNextPaint().then(() => this.replayTap(keptTap));
     return this;
+  }
+
+  /**
+   * The header the shell page was painted with, once: a guest's is taken as drawn (its parts bound here), a
+   * player's is drawn afresh. Answers the part a tap was kept on before the app was ready.
+   */
+  private adoptPaintedHeader(): string | undefined {
+    const painted = takePaintedHeader(this.el);
+    if (!painted) return undefined;
+    if (!Session.isAuthenticated() && !Session.anonymousVoucherLogin && this.totalShoppingCartItemCount === 0) {
+      this.drawnMarkup = this.markup().toString();
+      this.refreshBinds();
+    }
+    return painted.keptTap;
+  }
+
+  /** A tap kept on the painted header reaches the part's handler, if the page's header shows that part. */
+  private replayTap(selector: string): void {
+    const part = this.el.querySelector<HTMLElement>(`[data-wl-selector='${selector}']`);
+    if (part?.isConnected && !part.closest("[hidden]")) part.click();
   }
 
   updateUserBar(options: HeaderConfig): void {
@@ -373,12 +355,7 @@ export class HeaderView extends BasePanelView {
    * texts are emptied, as fresh markup has them.
    */
   private renderMarkup(): void {
-    const markup = HeaderTmpl({
-      isAuthenticated: Session.isAuthenticated(),
-      count: this.totalShoppingCartItemCount,
-      config: MobileConfig,
-      isVoucher: Session.anonymousVoucherLogin,
-    });
+    const markup = this.markup();
     const text = markup.toString();
     if (text === this.drawnMarkup && this.el.firstElementChild) {
       for (const name of ["firstName", "points", "balanceAmount", "cashoutAmount"] as const) this.setText(name, "");
@@ -387,6 +364,15 @@ export class HeaderView extends BasePanelView {
     render(this.el, markup);
     this.drawnMarkup = text;
     this.refreshBinds();
+  }
+
+  private markup(): SafeHtml {
+    return HeaderTmpl({
+      isAuthenticated: Session.isAuthenticated(),
+      count: this.totalShoppingCartItemCount,
+      config: MobileConfig,
+      isVoucher: Session.anonymousVoucherLogin,
+    });
   }
 
   private refreshBinds(): void {

@@ -3,6 +3,8 @@ import { DAY_MS, HOUR_MS, nextDrawDisplay, startCountdownTimer } from "./drawCou
 
 const MINUTE_MS = 60_000;
 const NOW = Date.UTC(2024, 5, 3, 15, 0, 0);
+/** The date text the tile hands over for a draw a day or more away. */
+const DATE = "Tue, Jun 04 2024";
 
 describe("what a counting-down tile shows for its next draw", () => {
   it.each<[string, number, ReturnType<typeof nextDrawDisplay>]>([
@@ -24,7 +26,6 @@ describe("the countdown in a tile", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW);
-    mobileapp.forceDateFormatTimezone = "America/Chicago";
     el = document.createElement("span");
     document.body.replaceChildren(el);
   });
@@ -34,7 +35,7 @@ describe("the countdown in a tile", () => {
   });
 
   it("keeps the hours it started with below one hour and ends on Now", async () => {
-    startCountdownTimer(el, NOW + HOUR_MS + 2_000);
+    startCountdownTimer(el, NOW + HOUR_MS + 2_000, DATE);
     expect(el.textContent).toBe("01:00:02");
     await vi.advanceTimersByTimeAsync(3_000);
     expect(el.textContent).toBe("00:59:59");
@@ -45,20 +46,23 @@ describe("the countdown in a tile", () => {
   });
 
   it("counts in minutes and seconds when an hour or less is left", async () => {
-    startCountdownTimer(el, NOW + 90_000);
+    startCountdownTimer(el, NOW + 90_000, DATE);
     expect(el.textContent).toBe("01:30");
     await vi.advanceTimersByTimeAsync(31_000);
     expect(el.textContent).toBe("00:59");
   });
 
-  it("shows the date of a draw a day or more away", () => {
-    startCountdownTimer(el, Date.UTC(2024, 5, 5, 3, 0, 0));
+  it("shows the date of a draw a day or more away, and leaves the element as it was without one", () => {
+    startCountdownTimer(el, Date.UTC(2024, 5, 5, 3, 0, 0), DATE);
     expect(el.textContent).toBe("Tue, Jun 04 2024");
+    el.textContent = "Pending";
+    startCountdownTimer(el, Date.UTC(2024, 5, 5, 3, 0, 0), undefined);
+    expect(el.textContent).toBe("Pending");
   });
 
   it("stops once its element has left the page, and a new start replaces the old countdown", async () => {
-    startCountdownTimer(el, NOW + 10 * MINUTE_MS);
-    startCountdownTimer(el, NOW + 20 * MINUTE_MS);
+    startCountdownTimer(el, NOW + 10 * MINUTE_MS, DATE);
+    startCountdownTimer(el, NOW + 20 * MINUTE_MS, DATE);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(el.textContent).toBe("19:59");
     el.remove();

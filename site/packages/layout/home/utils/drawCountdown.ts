@@ -5,7 +5,6 @@
  * countdown ends by itself once its element has left the page.
  */
 import { root } from "@site/nls/i18n";
-import { formatDate } from "@site/js/utils/common/dates";
 import { formatTimeLeft } from "@site/js/utils/session/SessionCountdown";
 
 export const DAY_MS = 86_400_000;
@@ -28,12 +27,15 @@ function stop(el: Element): void {
   running.delete(el);
 }
 
-/** Shows the countdown or the date in the element; a countdown already running there is replaced. */
-export function startCountdownTimer(el: HTMLElement, target: number): void {
+/**
+ * Shows the countdown, or the draw's date text while it is a day or more away (none leaves the element as
+ * it is); a countdown already running there is replaced.
+ */
+export function startCountdownTimer(el: HTMLElement, target: number, dateText: string | undefined): void {
   stop(el);
   const shown = nextDrawDisplay(target, Date.now());
   if (shown.kind === "date") {
-    el.textContent = formatDate(target, root.dateFormats.nextDrawDateMainCarousel);
+    if (dateText !== undefined) el.textContent = dateText;
     return;
   }
   const tick = (): void => {

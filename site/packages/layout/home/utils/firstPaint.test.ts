@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { warmingRead } from "@site/externalServices/wl/js/utils/drawReads";
+import { warmingRead } from "@site/externalServices/wl/js/utils/warmReads";
 import { render } from "@site/js/platform/template";
 import { textTable } from "@site/nls/textTable";
 import { drawBasedGamesTmpl } from "../templates/drawBasedGamesTmpl";
 import type { CarouselGame } from "./carouselGames";
 import { firstPaint } from "./firstPaint";
-import { PAINTED_GAMES_ID, PAINTED_SCREEN_ATTRIBUTE, adoptPaintedScreen } from "./paintedScreen";
+import { PAINTED_DRAWS_ID, PAINTED_GAMES_ID, PAINTED_SCREEN_ATTRIBUTE, adoptPaintedScreen, type PaintedDraws } from "./paintedScreen";
 import type { TileGame } from "./tileTexts";
 
 const NOW = Date.UTC(2026, 5, 1, 15, 0, 0);
 const DAY = 86_400_000;
-const DRAWS_ADDRESS = "@@serviceHostExact/api/v2/draw-games/draws?next-draws=3&previous-draws=5";
+const DRAWS_ADDRESS = "/api/v2/draw-games/draws?next-draws=3&previous-draws=5";
+/** What the build writes beside the screen. */
+const DRAWS: PaintedDraws = { read: { url: DRAWS_ADDRESS, key: "draw-info", maxRefresh: 60_000 }, largeJackpotsInWords: false };
 /** The server's clock runs 90 s behind the device's. */
 const SERVER_DATE = String(NOW - 90_000);
 
@@ -44,7 +46,9 @@ beforeEach(() => {
   page.setAttribute(PAINTED_SCREEN_ATTRIBUTE, "");
   render(page, drawBasedGamesTmpl({ games: GAMES.map((game) => ({ ...game, displayName: game.classname }) as CarouselGame) }));
   document.head.innerHTML = `<link id="textDocument" rel="preload" href="/texts.json" />`;
-  document.body.innerHTML = `<main id="pageContent"></main><script type="application/json" id="${PAINTED_GAMES_ID}">${JSON.stringify(GAMES)}</script>`;
+  document.body.innerHTML =
+    `<main id="pageContent"></main><script type="application/json" id="${PAINTED_GAMES_ID}">${JSON.stringify(GAMES)}</script>` +
+    `<script type="application/json" id="${PAINTED_DRAWS_ID}">${JSON.stringify(DRAWS)}</script>`;
   document.getElementById("pageContent")?.append(page);
   draws = { status: 200, body: FRESH };
   asked = [];
@@ -117,6 +121,30 @@ describe("the first paint", () => {
     await vi.waitFor(() => expect(warmingRead("draw-info")).toBeUndefined());
     expect(jackpot("powerball")).toBe("Pending");
     expect(localStorage.getItem("draw-info")).not.toBeNull();
+  });
+
+  it("writes the next draws and keno's draw time as the carousel does, and large jackpots in words when the build says so", async () => {
+    const games: TileGame[] = [...GAMES, { classname: "keno", apiName: "keno", basePrice: 100, isKeno: true, i18n: {} }];
+    const noon = Date.UTC(2026, 5, 4, 17, 0, 0);
+    draws = { status: 200, body: [{ ...openDraw("powerball", 234_500_000), closeTime: noon }, { gameName: "Vesko Draw", status: "OPEN", closeTime: noon, id: 4321 }] };
+    const page = document.querySelector(`[${PAINTED_SCREEN_ATTRIBUTE}]`)!;
+    render(page as HTMLElement, drawBasedGamesTmpl({ games: games.map((game) => ({ ...game, displayName: game.classname }) as CarouselGame) }));
+    document.getElementById(PAINTED_GAMES_ID)!.textContent = JSON.stringify(games);
+    document.getElementById(PAINTED_DRAWS_ID)!.textContent = JSON.stringify({ ...DRAWS, largeJackpotsInWords: true });
+    await firstPaint();
+    const part = (classname: string, name: string): string =>
+      document.querySelector(`[data-game="${classname}"] [data-wl-selector="${name}"]`)?.textContent?.trim() ?? "";
+    expect(jackpot("powerball")).toBe("$235 M");
+    // Noon in Chicago is the same day in every phone zone from UTC-12 to UTC+6.
+    expect(part("powerball", "nextDrawDate")).toBe("Thu, Jun 04 2026");
+    expect([part("keno", "nextDrawDate"), part("keno", "kenoDrawTime"), part("keno", "kenoDrawNumber")]).toEqual(["Thu, Jun 04 2026", "12:00PM CT", "DRAW: 4321"]);
+  });
+
+  it("keeps the taps but asks nothing when the build wrote no draws read", async () => {
+    document.getElementById(PAINTED_DRAWS_ID)!.remove();
+    await firstPaint();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(jackpot("powerball")).toBe("Pending");
   });
 
   it("does nothing on a shell page without a painted screen", () => {

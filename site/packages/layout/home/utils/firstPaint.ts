@@ -1,37 +1,52 @@
 /**
- * The first paint of the painted screen, before the app has loaded: the games' pictures at once, the draws
- * of the stored copy as soon as the texts are in, and the fresh draws when they answer, through the same
- * read and read-cache copy the carousel asks for, so the app finds them there. Taps on the tiles are kept for
- * the app meanwhile. Nothing here stops the app: whatever fails, the carousel draws the screen itself.
- * The entry loads the app once the paint has settled, so the draws read goes out ahead of the app's scripts.
+ * The first paint of the painted screen, before the app has loaded: the draws of the stored copy as soon as
+ * the texts are in, and the fresh draws when they answer, through the same read and read-cache copy the
+ * carousel asks for (as the build wrote it beside the screen), so the app finds them there. Taps on the
+ * tiles and the painted header are kept for the app meanwhile. Nothing here stops the app: whatever fails,
+ * the carousel draws the screen itself. The entry loads the app once the paint has settled, so the draws
+ * read goes out ahead of the app's scripts.
  */
 import { drawRecordsOf, openDrawOf } from "@site/externalServices/wl/js/models/drawRecords";
-import { keptTimeDifference, standardDrawsRead, warmRead } from "@site/externalServices/wl/js/utils/drawReads";
-import { fillGameImages } from "@site/game/common/utils/gameImages";
+import { keptTimeDifference, warmRead } from "@site/externalServices/wl/js/utils/warmReads";
 import { localStore } from "@site/js/platform/storage";
+import { intlDate } from "@site/js/utils/common/intlDates";
 import { createLogger } from "@site/js/utils/common/logger";
 import { loadTextTable } from "@site/nls/i18n";
-import { PAINTED_GAMES_ID, PAINTED_SCREEN_ATTRIBUTE, keepTaps, paintedScreen } from "./paintedScreen";
-import { drawFills, fillTile, tileOf, type TileGame } from "./tileTexts";
+import { keepHeaderTaps, paintedHeader } from "../../utils/paintedHeader";
+import { PAINTED_DRAWS_ID, PAINTED_GAMES_ID, PAINTED_SCREEN_ATTRIBUTE, keepTaps, paintedScreen, type PaintedDraws } from "./paintedScreen";
+import { drawFills, fillTile, tileOf, type TileFormats, type TileGame } from "./tileTexts";
 
 const log = createLogger("firstPaint");
 
-/** The tiles' game records the build wrote beside the screen; none when they cannot be read. */
-export function paintedGames(doc: Document = document): TileGame[] {
+/** A JSON data block the build wrote into the page; nothing when it is missing or not JSON. */
+function dataBlock(doc: Document, id: string): unknown {
   try {
-    const games: unknown = JSON.parse(doc.getElementById(PAINTED_GAMES_ID)?.textContent ?? "[]");
-    return Array.isArray(games) ? (games as TileGame[]) : [];
+    return JSON.parse(doc.getElementById(id)?.textContent ?? "null");
   } catch {
-    return [];
+    return undefined;
   }
 }
 
+/** The tiles' game records the build wrote beside the screen; none when they cannot be read. */
+export function paintedGames(doc: Document = document): TileGame[] {
+  const games = dataBlock(doc, PAINTED_GAMES_ID);
+  return Array.isArray(games) ? (games as TileGame[]) : [];
+}
+
+/** The draws read the build wrote beside the screen; nothing when it cannot be read. */
+export function paintedDraws(doc: Document = document): PaintedDraws | undefined {
+  const draws = dataBlock(doc, PAINTED_DRAWS_ID) as Partial<PaintedDraws> | null | undefined;
+  const read = draws?.read;
+  const valid = typeof read?.url === "string" && typeof read.key === "string" && typeof read.maxRefresh === "number";
+  return valid ? { read, largeJackpotsInWords: draws?.largeJackpotsInWords === true } : undefined;
+}
+
 /** Fills each painted tile with its game's open draw of the answer. */
-export function paintDraws(screen: ParentNode, games: readonly TileGame[], body: unknown, timeDifference: number): void {
+export function paintDraws(screen: ParentNode, games: readonly TileGame[], body: unknown, timeDifference: number, formats: TileFormats): void {
   const draws = drawRecordsOf(body);
   for (const game of games) {
     const tile = tileOf(screen, game.classname);
-    if (tile && game.apiName) fillTile(tile, drawFills(game, openDrawOf(draws, game.apiName), timeDifference));
+    if (tile && game.apiName) fillTile(tile, drawFills(game, openDrawOf(draws, game.apiName), timeDifference, formats));
   }
 }
 
@@ -40,19 +55,26 @@ export function firstPaint(doc: Document = document): Promise<void> {
   const screen = paintedScreen(doc);
   if (!screen) return Promise.resolve();
   keepTaps(screen);
-  fillGameImages(screen);
+  const header = paintedHeader(doc.getElementById("header"));
+  if (header) keepHeaderTaps(header);
+  const draws = paintedDraws(doc);
+  if (!draws) return Promise.resolve();
+  const { read } = draws;
+  const formats: TileFormats = { date: intlDate, largeJackpotsInWords: draws.largeJackpotsInWords };
   const games = paintedGames(doc);
-  const read = standardDrawsRead();
+  const paint = (body: unknown): void => {
+    if (screen.hasAttribute(PAINTED_SCREEN_ATTRIBUTE)) paintDraws(screen, games, body, keptTimeDifference() ?? 0, formats);
+  };
   const stored = localStore.get<unknown>(read.key);
   let fresh: unknown;
   const texts = loadTextTable();
   const sent = warmRead(read, (body) => {
     fresh = body;
-    void texts.then(() => screen.hasAttribute(PAINTED_SCREEN_ATTRIBUTE) && paintDraws(screen, games, body, keptTimeDifference() ?? 0));
+    void texts.then(() => paint(body));
   }, log);
   texts.then(
     () => {
-      if (fresh === undefined && stored !== undefined && screen.hasAttribute(PAINTED_SCREEN_ATTRIBUTE)) paintDraws(screen, games, stored, keptTimeDifference() ?? 0);
+      if (fresh === undefined && stored !== undefined) paint(stored);
     },
     (error: unknown) => log.log("the texts could not be read; the app fills the tiles", error),
   );

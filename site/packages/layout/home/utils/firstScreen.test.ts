@@ -7,6 +7,7 @@ const WIDGETS = ["HomePageBannerWidget", "NoSuchWidget", "MySubscriptionsWidget"
 const GAMES = ["MegaRouter", "NoSuchRouter", "PowerballRouter", "C4lRouter", "KenoRouter"];
 const convenience = MobileConfig.convenience;
 const appMode = MobileConfig.appMode;
+const allowShoppingCart = MobileConfig.allowShoppingCart;
 
 function painted(input: Partial<FirstScreenInput> = {}): HTMLElement {
   const screen = firstScreen(document, { texts: textTable, widgetOrder: WIDGETS, gameOrder: GAMES, ...input });
@@ -20,6 +21,7 @@ const text = (el: Element | null | undefined): string => el?.textContent?.replac
 afterEach(() => {
   MobileConfig.convenience = convenience;
   MobileConfig.appMode = appMode;
+  MobileConfig.allowShoppingCart = allowShoppingCart;
 });
 
 describe("the first screen the build paints", () => {
@@ -64,6 +66,37 @@ describe("the first screen the build paints", () => {
       { classname: "keno", apiName: "keno", basePrice: 100, isKeno: true, isCash4Life: undefined },
     ]);
     expect(Object.keys(screen?.games[0].i18n ?? {})).toEqual(["defaultTopPrize"]);
+  });
+
+  it("gives the first paint the carousel's draws read, so that it asks what the carousel asks without the configuration", () => {
+    const screen = firstScreen(document, { texts: textTable, widgetOrder: WIDGETS, gameOrder: GAMES });
+    expect(screen?.draws).toEqual({
+      read: { url: "@@serviceHostExact/api/v2/draw-games/draws?next-draws=3&previous-draws=5", key: "draw-info", maxRefresh: 60_000 },
+      largeJackpotsInWords: false,
+    });
+  });
+
+  it.each([
+    ["the convenience edition: no playslip button on the landing page", true, false, ["headerMenu", "headerLogo", "headerLogin"], ["headerPlayslipHolder"]],
+    ["a cart edition: the cart button, and no other edition's button", false, true, ["headerMenu", "headerLogo", "headerLogin", "headerCart"], []],
+  ])("paints the header a guest sees on the landing page, marked as painted (%s)", (_case, isConvenience, cart, shown, hidden) => {
+    MobileConfig.convenience = isConvenience;
+    MobileConfig.allowShoppingCart = cart;
+    const holder = document.createElement("div");
+    holder.innerHTML = firstScreen(document, { texts: textTable, widgetOrder: WIDGETS, gameOrder: GAMES })?.header ?? "";
+    const bar = holder.querySelector("#defaultHeader[data-first-screen]");
+    const buttons = [...(bar?.querySelectorAll("button") ?? [])];
+    expect(buttons.filter((button) => !button.closest("[hidden]")).map((button) => button.getAttribute("data-wl-selector"))).toEqual(shown);
+    expect(buttons.filter((button) => button.closest("[hidden]")).map((button) => button.getAttribute("data-wl-selector"))).toEqual([
+      "headerBack",
+      "headerCloseLeft",
+      "headerCloseRight",
+      ...hidden,
+      "headerFlowCancel",
+    ]);
+    expect(text(bar?.querySelector("[data-wl-selector='headerLogin']"))).toBe("Login");
+    // The logo is in (the test run inlines pictures; the build points the address at the built file).
+    expect(bar?.querySelector("[data-wl-selector='headerLogoImage']")?.getAttribute("src")).toMatch(/^data:image\/svg\+xml/);
   });
 
   it("paints nothing for a landing page without the carousel", () => {

@@ -1,9 +1,10 @@
 /**
- * The first screen as the build writes it into the shell page, drawn by the landing page's own templates
- * and text table: the widget sections of a guest's page up to the draw-game carousel (those before it as
- * their widgets first show them), and the carousel with one tile per game of the game order, its prices in.
- * It answers the page element's markup and the tiles' game records, which the first paint fills the draws
- * in with before any game package has loaded.
+ * The first screen as the build writes it into the shell page, drawn by the app's own templates and text
+ * table: the header in its guest state as the landing page shows it, the widget sections of a guest's page
+ * up to the draw-game carousel (those before it as their widgets first show them), and the carousel with
+ * one tile per game of the game order, its prices and pictures in.
+ * It answers the page element's markup, the tiles' game records and the carousel's draws read, which the
+ * first paint fills the draws in with before any game package or the configuration has loaded.
  */
 import { Cash3Config } from "@site/game/cash3/config";
 import { Cash3Texts } from "@site/game/cash3/nls/i18n";
@@ -12,6 +13,7 @@ import { Cash4Texts } from "@site/game/cash4/nls/i18n";
 import { Cash4LifeConfig } from "@site/game/cash4life/config";
 import { Cash4LifeTexts } from "@site/game/cash4life/nls/i18n";
 import type { GameConfig, GameTexts } from "@site/game/common/utils/GameConfiguration";
+import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { DailyXVJackpotConfig } from "@site/game/dailyjackpot/config";
 import { DailyXVJackpotTexts } from "@site/game/dailyjackpot/nls/i18n";
 import { KenoConfig } from "@site/game/keno/config";
@@ -25,16 +27,19 @@ import { PowerballTexts } from "@site/game/powerball/nls/i18n";
 import { XVCashConfig } from "@site/game/xvcash/config";
 import { XVCashTexts } from "@site/game/xvcash/nls/i18n";
 import { MobileConfig } from "@site/config/MobileConfig";
+import { standardDrawsRead } from "@site/externalServices/wl/js/utils/drawReads";
 import { render } from "@site/js/platform/template";
 import { BOUND_VIEW_CLASS } from "@site/js/views/CommonBaseView";
 import { installTextTable, type TextTable } from "@site/nls/i18n";
+import { guestHeaderMarkup } from "../../utils/guestHeader";
 import { LandingPageTmpl, WIDGET_CONTAINER_ID } from "../templates/LandingPageTmpl";
 import { WidgetLoaderTmpl } from "../templates/WidgetLoaderTmpl";
 import { drawBasedGamesTmpl } from "../templates/drawBasedGamesTmpl";
 import { createWidgetSection, keepAppTypeElements } from "../widgets/BaseWidget";
 import { carouselGames, type CarouselGame } from "./carouselGames";
 import { CAROUSEL_WIDGET_KEY, HOME_WIDGET_SECTIONS, isHomeWidgetKey, type WidgetSection } from "./homeWidgetSections";
-import { PAINTED_SCREEN_ATTRIBUTE } from "./paintedScreen";
+import { LANDING_HEADER_OPTIONS } from "./landingHeader";
+import { PAINTED_SCREEN_ATTRIBUTE, type PaintedDraws } from "./paintedScreen";
 import { fillTile, priceFills, tileOf, type TileGame } from "./tileTexts";
 
 /** The games of the game order's router keys, with the texts their packages register them with. */
@@ -62,9 +67,12 @@ export interface FirstScreenInput {
 }
 
 export interface FirstScreen {
+  /** The header bar, marked as painted. */
+  readonly header: string;
   /** The page element, marked as painted. */
   readonly markup: string;
   readonly games: readonly TileGame[];
+  readonly draws: PaintedDraws;
 }
 
 /** A guest's widget sections up to the carousel; none when the page shows no carousel. */
@@ -107,9 +115,11 @@ export function firstScreen(doc: Document, { texts, widgetOrder, gameOrder }: Fi
         const tile = tileOf(section, game.classname);
         if (tile) fillTile(tile, priceFills(game));
       }
+      fillGameImages(section);
       keepAppTypeElements(section);
     } else if (!widget.quiet) render(section, WidgetLoaderTmpl());
     container?.append(section);
   });
-  return { markup: page.outerHTML, games: games.map(tileGame) };
+  const draws = { read: standardDrawsRead(), largeJackpotsInWords: MobileConfig.useTextForLargeEstimatedJackpots };
+  return { header: guestHeaderMarkup(doc, LANDING_HEADER_OPTIONS), markup: page.outerHTML, games: games.map(tileGame), draws };
 }

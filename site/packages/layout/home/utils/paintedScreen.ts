@@ -1,12 +1,23 @@
 /**
  * The first screen the build wrote into the shell page, as the first paint and the app share it: where it
- * is, and the tap a player made on it before the app was ready, kept until the carousel takes it over.
+ * is, what the build wrote beside it, and the tap a player made on it before the app was ready, kept until
+ * the carousel takes it over.
  */
+import type { CachedRead } from "@site/externalServices/wl/js/utils/warmReads";
 
 /** Marks the page element of the painted screen until the landing page adopts it. */
 export const PAINTED_SCREEN_ATTRIBUTE = "data-first-screen";
 /** Holds the tiles' game records the first paint fills the draws in with. */
 export const PAINTED_GAMES_ID = "firstScreenGames";
+/** Holds what the first paint reads its draws with, so that it needs no configuration. */
+export const PAINTED_DRAWS_ID = "firstScreenDraws";
+
+/** The carousel's draws read, and how its jackpots are written. */
+export interface PaintedDraws {
+  readonly read: CachedRead;
+  /** The configuration's `useTextForLargeEstimatedJackpots`. */
+  readonly largeJackpotsInWords: boolean;
+}
 
 /** A tap on a tile's control: what it asks for, and of which game. */
 export interface KeptTap {

@@ -6,7 +6,6 @@
 import { formattedEstimatedJackpot, type DrawRecord } from "@site/externalServices/wl/js/models/drawRecords";
 import { render } from "@site/js/platform/template";
 import { NotAvailableTmpl } from "@site/js/templates/NotAvailableTmpl";
-import { formatDate } from "@site/js/utils/common/dates";
 import { dollarsText } from "@site/js/utils/common/money";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
@@ -22,11 +21,25 @@ export type TileGame = Pick<
   "classname" | "apiName" | "basePrice" | "defaultPrice" | "isKeno" | "isCash3" | "isCash4" | "isCash4Life" | "landingPageCountdownTimer" | "i18n"
 >;
 
-/** One part of a tile and what goes in: a text, a countdown to a time on the device clock, or "not available". */
+/**
+ * One part of a tile and what goes in: a text, a countdown to a time on the device clock (with the date it
+ * shows instead while the draw is a day or more away), or "not available".
+ */
 export type TileFill =
   | { readonly part: TilePart; readonly text: string }
-  | { readonly part: TilePart; readonly countdownTo: number }
+  | { readonly part: TilePart; readonly countdownTo: number; readonly dateText: string | undefined }
   | { readonly part: TilePart; readonly notAvailable: true };
+
+/**
+ * How a tile's draw texts are written: the app's through the date library and its configuration, the first
+ * paint's without either. A date it cannot write (`undefined`) leaves its part as it is.
+ */
+export interface TileFormats {
+  /** The time with a date pattern of the text table, in the zone given, else the display zone. */
+  readonly date: (time: number, pattern: string, zone?: string) => string | undefined;
+  /** The configuration's `useTextForLargeEstimatedJackpots`. */
+  readonly largeJackpotsInWords: boolean;
+}
 
 /** The price and its label; nothing for a game without a price. */
 export function priceFills(game: TileGame): TileFill[] {
@@ -46,16 +59,19 @@ export function priceFills(game: TileGame): TileFill[] {
  * without an open draw's close time is "not available", unless a jackpot or a maximum payout says more.
  * `timeDifference` is the device clock minus the server's.
  */
-export function drawFills(game: TileGame, draw: DrawRecord | undefined, timeDifference: number): TileFill[] {
+export function drawFills(game: TileGame, draw: DrawRecord | undefined, timeDifference: number, formats: TileFormats): TileFill[] {
   const fills: TileFill[] = [];
   const closeTime = draw?.closeTime;
+  const datePattern = root.dateFormats.nextDrawDateMainCarousel;
   if (game.landingPageCountdownTimer && typeof closeTime === "number") {
-    fills.push({ part: TILE_PART.nextDrawDate, countdownTo: closeTime + timeDifference });
+    const target = closeTime + timeDifference;
+    fills.push({ part: TILE_PART.nextDrawDate, countdownTo: target, dateText: formats.date(target, datePattern) });
   } else if (typeof closeTime === "number") {
-    fills.push({ part: TILE_PART.nextDrawDate, text: formatDate(closeTime, root.dateFormats.nextDrawDateMainCarousel) });
+    const date = formats.date(closeTime, datePattern);
+    if (date !== undefined) fills.push({ part: TILE_PART.nextDrawDate, text: date });
     if (game.isKeno) {
-      const time = formatDate(closeTime, root.dateFormats.genericHourFormat, root.dateFormats.timeZone);
-      fills.push({ part: TILE_PART.kenoDrawTime, text: `${time} ${root.keno.timezoneTxt}` });
+      const time = formats.date(closeTime, root.dateFormats.genericHourFormat, root.dateFormats.timeZone);
+      if (time !== undefined) fills.push({ part: TILE_PART.kenoDrawTime, text: `${time} ${root.keno.timezoneTxt}` });
       fills.push({ part: TILE_PART.kenoDrawNumber, text: format(root.homeKenoDrawNumber, String(draw?.id ?? "")) });
     }
     const topPrize = gameText(game, "defaultTopPrize");
@@ -65,7 +81,7 @@ export function drawFills(game: TileGame, draw: DrawRecord | undefined, timeDiff
   }
   const jackpot = Number(draw?.estimatedJackpot);
   const maxPayout = gameText(game, "maxPayout");
-  if (draw && jackpot > 0) fills.push({ part: TILE_PART.jackpotAmount, text: `${root.currencySymbol}${formattedEstimatedJackpot(draw.estimatedJackpot)}` });
+  if (draw && jackpot > 0) fills.push({ part: TILE_PART.jackpotAmount, text: `${root.currencySymbol}${formattedEstimatedJackpot(draw.estimatedJackpot, formats.largeJackpotsInWords)}` });
   else if (maxPayout) fills.push({ part: TILE_PART.jackpotAmount, text: maxPayout });
   return fills;
 }
@@ -81,7 +97,7 @@ export function fillTile(tile: Element, fills: readonly TileFill[]): void {
     const el = tile.querySelector<HTMLElement>(`[data-wl-selector='${fill.part}']`);
     if (!el) continue;
     if ("text" in fill) el.textContent = fill.text;
-    else if ("countdownTo" in fill) startCountdownTimer(el, fill.countdownTo);
+    else if ("countdownTo" in fill) startCountdownTimer(el, fill.countdownTo, fill.dateText);
     else render(el, NotAvailableTmpl());
   }
 }

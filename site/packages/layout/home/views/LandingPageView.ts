@@ -9,6 +9,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView } from "@site/js/views/BaseView";
 import { LandingPageTmpl, WIDGET_CONTAINER_ID } from "../templates/LandingPageTmpl";
+import { LANDING_HEADER_OPTIONS } from "../utils/landingHeader";
 import { adoptPaintedScreen } from "../utils/paintedScreen";
 import { WidgetManager } from "../utils/WidgetManager";
 import type { BaseWidget } from "../widgets/BaseWidget";
@@ -33,7 +34,7 @@ export class LandingPageView extends BaseView {
   }
 
   async handlePageChange(): Promise<void> {
-    this.renderPanels({ showProfileButton: true, showNav: true, hideHeaderPlayslipHolderButton: true });
+    this.renderPanels(LANDING_HEADER_OPTIONS);
     NavigationManager.reset();
     this.adoptPaintedScreen();
     await this.changePage();

@@ -4,6 +4,7 @@
  * winning numbers. It also leaves the multiplier of each game's latest drawn draw on the namespace object,
  * under the game's server name, where the games' landing steps read it.
  */
+import { MobileConfig } from "@site/config/MobileConfig";
 import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
@@ -190,9 +191,10 @@ export class DrawBasedGamesWidget extends BaseWidget {
 
   _updateJackpotAmounts(draws: DrawInfoCollection): void {
     const timeDifference = ExternalServiceManagerFactory.getDrawGameTimeDifferenceBetweenHost();
+    const formats = { date: formatDate, largeJackpotsInWords: MobileConfig.useTextForLargeEstimatedJackpots };
     for (const game of registeredGames()) {
       if (!game.apiName) continue;
-      this.fill(game.classname, drawFills(game, draws.getOpenDrawByGameName(game.apiName)?.attributes, timeDifference));
+      this.fill(game.classname, drawFills(game, draws.getOpenDrawByGameName(game.apiName)?.attributes, timeDifference, formats));
     }
   }
 

@@ -15,25 +15,20 @@ import { ExtendedPlayConfigModel } from "../../models/ExtendedPlayConfigModel";
 import { KenoCurrentDrawResultCollection } from "../../models/KenoCurrentDrawResultCollection";
 import { drawGameLookup, type DrawGameConfiguration } from "../../utils/drawGameRegistry";
 import {
-  CACHE_MARK,
-  GMT_OFFSET_HEADER,
-  SYSTEM_DATE_HEADER,
   cacheKeyFor,
   drawInfoCacheDetails,
   drawsAddress,
-  keepServerClock,
-  keptTimeDifference,
   ruleSetsRead,
   standardDrawsRead,
   withoutParameters,
-  warmingRead,
   type DrawInfoCacheDetails,
 } from "../../utils/drawReads";
+import { CACHE_MARK, GMT_OFFSET_HEADER, SYSTEM_DATE_HEADER, keepServerClock, keptTimeDifference, warmingRead } from "../../utils/warmReads";
 import { ExternalServiceUrlBuilder, type UrlParameters } from "../../utils/ExternalServiceUrlBuilder";
 import { ServiceFailure } from "../../utils/ServiceFailure";
 import { serviceOperation } from "../../utils/serviceOperation";
 
-export { GMT_OFFSET_KEY, TIME_DIFFERENCE_KEY } from "../../utils/drawReads";
+export { GMT_OFFSET_KEY, TIME_DIFFERENCE_KEY } from "../../utils/warmReads";
 export type { DrawInfoCacheDetails } from "../../utils/drawReads";
 
 const DRAWS_KEY = "ERROR.VAV.DrawGames.Draws.GetDraw";
