@@ -9,6 +9,7 @@ import "./skin/index.css";
 import { loadTextTable } from "./nls/i18n";
 import { firstPaint } from "./packages/layout/home/utils/firstPaint";
 import { loadServerMessages } from "./nls/messages";
+import { afterNextPaint } from "./js/platform/dom";
 import type { NativeScreenReceiver } from "./js/platform/phone";
 import { phoneFakesPlatform, phoneFakesRequested } from "./js/platform/phone/fakes/switch";
 import type { MessageBusChannel } from "./js/utils/messages/MessageBus";
@@ -49,14 +50,15 @@ function showStartupFailure(error: unknown): void {
 }
 
 /**
- * When the start-up module may load: once the first paint has its draws, so that its scripts do not hold back
- * the jackpots; at once for a link to another page.
+ * When the start-up module may load: once the frame with the first paint's draws is drawn, so that its scripts
+ * do not hold back the jackpots; at once for a link to another page. A page drawing no frames (hidden) loads
+ * at the wait's end.
  */
 function startupTurn(painted: Promise<void>): Promise<void> {
   if (location.hash.length > 1) return Promise.resolve();
   return new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, PAINT_WAIT_MS);
-    void painted.then(() => {
+    void painted.then(afterNextPaint).then(() => {
       clearTimeout(timer);
       resolve();
     });
