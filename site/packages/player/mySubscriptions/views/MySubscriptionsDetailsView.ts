@@ -18,6 +18,7 @@ import { currencyHistoryFormatted } from "@site/js/utils/common/money";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { MySubscriptionsDetailsViewTmpl, type SubscriptionDetailData } from "../templates/MySubscriptionsDetailsViewTmpl";
 import { allowedActions, copyRoute, drawsToDate, editRoute, nextStatus, statusLabel, type PlayMode, type WagersAnswer } from "../utils/subscriptionDetail";
@@ -36,8 +37,8 @@ export class MySubscriptionsDetailsView extends BaseView {
   private subscription: SubscriptionModel | undefined;
   private wagersAnswer: WagersAnswer | undefined;
   private config: GameConfiguration | undefined;
-  /** Grows with every showing and when the page is left: only the latest answer is drawn. */
-  private showings = 0;
+  /** Only the answers of the showing that still stands are drawn. */
+  private readonly showings = new PageShowings();
   private updating = false;
 
   override get viewName(): string {
@@ -57,15 +58,15 @@ export class MySubscriptionsDetailsView extends BaseView {
   }
 
   async handlePageChange(uuid: string): Promise<void> {
-    const showing = ++this.showings;
+    const stands = this.showings.begin();
     const id = String(uuid);
     mobileapp.loader?.("show");
     try {
       const subscription = await this.find(id);
-      if (showing !== this.showings) return;
+      if (!stands()) return;
       this.config = GameConfigurationManager.getGameConfiguration(subscription.getGameName());
       const { body } = await ExternalServiceManagerFactory.getSubscriptionsWagers(id);
-      if (showing !== this.showings) return;
+      if (!stands()) return;
       this.subscription = subscription;
       this.wagersAnswer = (body ?? {}) as WagersAnswer;
       this.renderPanels({
@@ -79,7 +80,7 @@ export class MySubscriptionsDetailsView extends BaseView {
       this.renderContent();
       await this.changePage();
     } catch (failure) {
-      if (showing !== this.showings) return;
+      if (!stands()) return;
       const text = failure instanceof NotFound ? root.subscriptionCannotBeFound : displayTextOf(failure);
       this.showAlert(text, root.failureCallbackGenericTitle, NavigationManager.backButtonUrl);
     } finally {
@@ -265,10 +266,5 @@ export class MySubscriptionsDetailsView extends BaseView {
     WagerManager.putWagerModel(gameName, wager);
     WagerManager.putSubscriptionModel(gameName, copy);
     NavigationUtils.redirect(copyRoute(this.config, this.playMode(held)));
-  }
-
-  override onViewRemove(event?: Event): void {
-    super.onViewRemove(event);
-    this.showings += 1;
   }
 }

@@ -6,6 +6,7 @@ import { DrawGamesVoucherServiceManager } from "@site/externalServices/wl/js/ser
 import { formatDate } from "@site/js/utils/common/dates";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { TransactionDetailTmpl, type TransactionDetailBlock } from "../templates/TransactionDetailTmpl";
 
@@ -32,14 +33,14 @@ export function voucherBlock(voucher: VoucherFields | null): TransactionDetailBl
 }
 
 export class VoucherDetailView extends BaseView {
-  private showings = 0;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "myTransactions";
   }
 
   async handlePageChange(code: string): Promise<void> {
-    const showing = ++this.showings;
+    const stands = this.showings.begin();
     let voucher: VoucherFields | null;
     try {
       const { resource } = await DrawGamesVoucherServiceManager.getVoucher(code);
@@ -47,7 +48,7 @@ export class VoucherDetailView extends BaseView {
     } catch {
       voucher = null;
     }
-    if (showing !== this.showings) return;
+    if (!stands()) return;
     NavigationManager.reset();
     this.renderPanels({
       title: root.myTransactions.transactionDetailsTitle,
@@ -59,10 +60,5 @@ export class VoucherDetailView extends BaseView {
     });
     this.renderTemplate(TransactionDetailTmpl, { blocks: voucherBlock(voucher) }, false);
     await this.changePage();
-  }
-
-  override onViewRemove(event?: Event): void {
-    super.onViewRemove(event);
-    this.showings += 1;
   }
 }
