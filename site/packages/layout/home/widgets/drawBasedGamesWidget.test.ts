@@ -10,6 +10,7 @@ import { GameFlowConfigurationManager } from "@site/game/common/utils/GameFlowCo
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
@@ -356,13 +357,32 @@ describe("the taps", () => {
     const alerts = vi.fn();
     MessageBus.subscribe(MessageBusEvents.SELF_EXCLUDED_PLAYER_NO_RELOAD, null, alerts);
     await tap("megamillions", action);
-    expect(service).toHaveBeenCalledWith("megamillions", expect.objectContaining({ apiName: "megamillions" }));
+    await vi.waitFor(() => expect(service).toHaveBeenCalledWith("megamillions", expect.objectContaining({ apiName: "megamillions" })));
     Session.isSelfExcluded = true;
     tile("megamillions").querySelector<HTMLElement>(`[data-wl-action="${action}"]`)?.click();
     expect(service).toHaveBeenCalledTimes(1);
     expect(alerts).toHaveBeenCalledTimes(1);
     expect(NavigationUtils.redirect).not.toHaveBeenCalled();
     MessageBus.unsubscribe(MessageBusEvents.SELF_EXCLUDED_PLAYER_NO_RELOAD, alerts);
+  });
+
+  it.each([
+    ["quickBuy", quickBuy],
+    ["playFavorites", favorites],
+  ])("%s tapped before the packages are in opens once they are, not before, and once", async (action, service) => {
+    MobileConfig.convenience = false;
+    let packagesIn: () => void = () => undefined;
+    PopupViewManager.waitForRegistrations(new Promise<void>((resolve) => (packagesIn = resolve)));
+    try {
+      await tap("powerball", action);
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+      expect(service).not.toHaveBeenCalled();
+      packagesIn();
+      await vi.waitFor(() => expect(service).toHaveBeenCalledTimes(1));
+      expect(service).toHaveBeenCalledWith("powerball", expect.objectContaining({ apiName: "powerball" }));
+    } finally {
+      PopupViewManager.waitForRegistrations(Promise.resolve());
+    }
   });
 });
 

@@ -304,12 +304,21 @@ export class DrawBasedGamesWidget extends BaseWidget {
         this.howToPlay(game);
         break;
       case CAROUSEL_ACTION.quickBuy:
-        if (!this.selfExcluded()) homeServices().QuickBuyChoice.open(game.classname, game);
+        this.whenPluggedIn(() => homeServices().QuickBuyChoice.open(game.classname, game));
         break;
       case CAROUSEL_ACTION.playFavorites:
-        if (!this.selfExcluded()) homeServices().FavoritesManager.showFavoritesGamesPopup(game.classname, game);
+        this.whenPluggedIn(() => homeServices().FavoritesManager.showFavoritesGamesPopup(game.classname, game));
         break;
     }
+  }
+
+  /**
+   * The quick buy and the favourites plug in as the packages start, after the first screen: a tap made before
+   * opens them once they are in rather than doing nothing.
+   */
+  private whenPluggedIn(open: () => void): void {
+    if (this.selfExcluded()) return;
+    void PopupViewManager.registrationsSettled().then(open);
   }
 
   private openGame(game: GameConfiguration): void {
