@@ -59,7 +59,10 @@ describe("AppRouter", () => {
     startAt("#cart");
 
     for (const fragment of ["game/5", "no/such/page", ""]) history.navigate(fragment, { trigger: true });
-    await vi.waitFor(() => expect(page.handlePageChange).toHaveBeenCalledTimes(2));
+    // The two home showings came one after the other: only the later one draws.
+    await vi.waitFor(() => expect(page.handlePageChange).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(page.handlePageChange).toHaveBeenCalledOnce();
     expect(seen).toEqual(["first:cart", "second:game/5"]);
   });
 
@@ -74,6 +77,7 @@ describe("AppRouter", () => {
     homePages[mode] = create;
     new AppRouter(options).setDefaultRoute();
     startAt("#anything");
+    await vi.waitFor(() => expect(page[shows]).toHaveBeenCalledOnce());
     history.navigate("elsewhere", { trigger: true });
 
     await vi.waitFor(() => expect(page[shows]).toHaveBeenCalledTimes(2));
@@ -90,7 +94,7 @@ describe("AppRouter", () => {
     expect(router.caughtFragment).toBe("somewhere");
     history.navigate("elsewhere", { trigger: true });
     expect(router.caughtFragment).toBe("elsewhere");
-    await vi.waitFor(() => expect(page.handlePageChange).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(page.handlePageChange).toHaveBeenCalledOnce());
   });
 
   describe("a hash that no route takes", () => {
@@ -120,7 +124,8 @@ describe("AppRouter", () => {
       await vi.waitFor(() => expect(history.getFragment()).toBe(""));
       expect(window.location.hash).toBe("");
       expect(router.caughtFragment).toBe("debug");
-      await vi.waitFor(() => expect(page.handlePageChange).toHaveBeenCalledTimes(2));
+      // Gone home before the page's code was in, the page is drawn once, for home.
+      await vi.waitFor(() => expect(page.handlePageChange).toHaveBeenCalledTimes(completeFirst ? 1 : 2));
     });
 
     it.each([
@@ -146,6 +151,24 @@ describe("AppRouter", () => {
     new AppRouter(options).setDefaultRoute();
     startAt("#");
     await vi.waitFor(() => expect(warned).toHaveBeenCalledWith("[AppRouter]", "no home page for the app mode baseline"));
+  });
+
+  it("does not show the home page over a route that ran while its code loaded, and shows it at the next visit", async () => {
+    const page = fakePage();
+    let loaded: (made: typeof page) => void = () => undefined;
+    homePages.baseline = vi.fn(() => new Promise<typeof page>((resolve) => (loaded = resolve)));
+    const seen: string[] = [];
+    new AppRouter(options).setDefaultRoute();
+    packageRouter("menu", ["menu"], seen);
+    startAt("#");
+    history.navigate("menu", { trigger: true });
+    loaded(page);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual(["menu:menu"]);
+    expect(page.handlePageChange).not.toHaveBeenCalled();
+    history.navigate("", { trigger: true });
+    await vi.waitFor(() => expect(page.handlePageChange).toHaveBeenCalledOnce());
+    expect(homePages.baseline).toHaveBeenCalledOnce();
   });
 
   it("tries the import again after it failed", async () => {

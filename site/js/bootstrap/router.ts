@@ -90,8 +90,12 @@ export class AppRouter extends PermissionRouter<AppOptions> {
     return this.show((page) => page.changePage());
   }
 
-  /** The page is created once and kept; an import that failed is tried again at the next showing. */
+  /**
+   * The page is created once and kept; an import that failed is tried again at the next showing. A page whose
+   * import ends after another route ran (the player opened the menu as the app started) is not shown over it.
+   */
   private async show(showPage: (page: HomePage) => unknown): Promise<void> {
+    const run = history.routeRuns;
     const fragment = history.getFragment();
     if (fragment !== "") {
       this.caughtFragment = fragment;
@@ -111,6 +115,7 @@ export class AppRouter extends PermissionRouter<AppOptions> {
       log.warn(`no home page for the app mode ${mode}`);
       return;
     }
+    if (history.routeRuns !== run) return;
     try {
       await showPage(page);
     } catch (error) {
