@@ -468,7 +468,8 @@ export class BaseView<TOptions extends BaseViewOptions = BaseViewOptions> extend
     const target = this.el.querySelector(`.${BOUND_VIEW_CLASS}`)?.firstElementChild ?? this.el.firstElementChild;
     if (!(target instanceof HTMLElement)) return;
     target.tabIndex = 0;
-    target.focus({ preventScroll: true });
+    // The page takes the focus for screen readers; it is no control the player moved to, so no ring is drawn.
+    target.focus({ preventScroll: true, focusVisible: false });
   }
 
   slideContentFailureCallback(error: unknown): void {
