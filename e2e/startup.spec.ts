@@ -36,6 +36,17 @@ test.describe("start-up", () => {
     await expectAccessible(page);
   });
 
+  test("the menu opened as the app starts stays open once the home page's code is in", async ({ page }) => {
+    await page.goto("/");
+    await waitForAppStart(page);
+    await page.evaluate(() => (window.location.hash = "#menu"));
+    const menuEntry = page.locator("#pageContent").getByText("Responsible Gaming", { exact: true });
+    await expect(menuEntry).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await expect(page.locator("body")).toHaveClass(/\bpage-menuView\b/);
+    await expect(menuEntry).toBeVisible();
+  });
+
   test("a deep link from the phone reaches its handler's topic", async ({ page }) => {
     await page.goto("/?fakes=1");
     await waitForAppStart(page);
