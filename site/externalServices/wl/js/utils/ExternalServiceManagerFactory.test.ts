@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { http } from "@site/js/platform/http";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { AccountServiceManager } from "../services/v2/AccountServiceManager";
 import { AuthorizedDevicesServiceManager } from "../services/v2/AuthorizedDevicesServiceManager";
@@ -73,14 +74,21 @@ describe("managers loaded on first use", () => {
 });
 
 describe("getUpdateVersion", () => {
-  it("reads the document at the given address", async () => {
+  it("reads the document at the given address, without showing the app as busy", async () => {
     vi.stubGlobal(
       "fetch",
       vi.fn(async () => new Response(JSON.stringify({ version: "2.0.0" }), { headers: { "Content-Type": "application/json" } })),
     );
-    const { resource } = await Services.getUpdateVersion("https://updates.test/android.json");
-    expect(resource.get("version")).toBe("2.0.0");
+    const marks: boolean[] = [];
+    const stop = http.onBeforeSend((request) => void marks.push(request.busy));
+    try {
+      const { resource } = await Services.getUpdateVersion("https://updates.test/android.json");
+      expect(resource.get("version")).toBe("2.0.0");
+    } finally {
+      stop();
+    }
     expect(vi.mocked(fetch).mock.calls[0][0]).toMatch(/^https:\/\/updates\.test\/android\.json\?_=\d+$/);
+    expect(marks).toEqual([false]);
   });
 
   it.each([

@@ -176,9 +176,10 @@ export const ExternalServiceManagerFactory = {
     localFavorites = Boolean(local);
   },
 
+  /** A check the app makes on its own: the player is not shown the app as busy while it runs. */
   getUpdateVersion(url: string): Promise<SyncResult<UpdateVersionModel>> {
     const document = new UpdateVersionModel(null, { url });
-    return document.fetch().catch((error: unknown) => {
+    return document.fetch({ busy: false }).catch((error: unknown) => {
       if (!(error instanceof SyncError)) throw error;
       log.warn(UPDATE_VERSION_FAILURE_TEXT);
       throw new ServiceFailure(document, error.response, error.options, UPDATE_VERSION_FAILURE_TEXT);
