@@ -80,7 +80,8 @@ const asIs: Prepare = (override) => override;
 
 /** Reads the override document at the location and copies its content, prepared, into the target. */
 function applyDocument(location: string, target: object, success: string, prepare = asIs): Promise<boolean> {
-  return ExternalContentManagerFactory.getContent(location).then(
+  // The overrides are read on the app's own account, after the first screen: no busy overlay over it.
+  return ExternalContentManagerFactory.getContent(location, false, false).then(
     async ({ resource }) => {
       log.log(success);
       let override: OverrideRecord;

@@ -296,6 +296,22 @@ describe("the busy mark", () => {
     }
     expect(marks).toEqual(["site/missing.json quiet", "/xva/banners.json quiet", "/xva/other.json busy"]);
   });
+
+  it("a document's read carries it unless the app reads on its own account; a stale copy's refresh does not", async () => {
+    store("site/stale.json", [{ active: true }], TTL);
+    serve({ "site/asked.json": [{ active: true }], "site/own.json": [{ active: true }], "site/stale.json": [{ active: true }] });
+    const marks: string[] = [];
+    const stop = http.onBeforeSend((request) => void marks.push(`${request.url.split("?")[0]} ${request.busy ? "busy" : "quiet"}`));
+    try {
+      await Content.getContent("site/asked.json");
+      await Content.getContent("site/own.json", false, false);
+      await Content.getContent("site/stale.json");
+      await settled();
+    } finally {
+      stop();
+    }
+    expect(marks).toEqual(["site/asked.json busy", "site/own.json quiet", "site/stale.json quiet"]);
+  });
 });
 
 describe("banner documents", () => {

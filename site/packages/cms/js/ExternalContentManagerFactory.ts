@@ -148,8 +148,8 @@ function settle(result: ContentResult, keepInactive: boolean, empty: () => Conte
 }
 
 function reloadInBackground(request: LoadRequest): void {
-  // Only the stored record changes; a failed reload leaves the old copy serving.
-  load(request).catch(() => undefined);
+  // Only the stored record changes; a failed reload leaves the old copy serving. The player waits for nothing.
+  load(request, false).catch(() => undefined);
 }
 
 function deleteStored(key: string): void {
@@ -166,13 +166,16 @@ function endpointRecords(): ContentEndpoint[] {
 
 /** Start-up registers it as the content client of the layers below this package (`registerContentClient`). */
 export const ExternalContentManagerFactory = {
-  /** Reads a document by endpoint record or location; see the module comment for what it answers. */
-  getContent(endpoint: ContentEndpoint | string, keepInactive = false): Promise<ContentResult> {
+  /**
+   * Reads a document by endpoint record or location; see the module comment for what it answers. `busy` false
+   * for a read the app makes on its own, which must not show the player the app as busy.
+   */
+  getContent(endpoint: ContentEndpoint | string, keepInactive = false, busy = true): Promise<ContentResult> {
     const request = loadRequest(endpoint);
     const url = request.url;
     const stored = url === undefined ? undefined : readStored(url);
     if (url === undefined || !stored) {
-      return load(request).then((result) => settle(result, keepInactive, () => failure(result.resource, result.response, result.options)));
+      return load(request, busy).then((result) => settle(result, keepInactive, () => failure(result.resource, result.response, result.options)));
     }
     const collection = rebuild(url, stored);
     if (!checkFresh(url, stored)) reloadInBackground(request);
