@@ -3,12 +3,13 @@
  * where it is, and the part a player tapped before the app was ready, kept until the header view takes the
  * painted header over and hands the tap to that part's handler.
  */
+import { keepTapsOn } from "./tapKeeper";
 
 /** Marks the painted header until the header view takes it over. */
 export const PAINTED_HEADER_ATTRIBUTE = "data-first-screen";
 
-let kept: string | undefined;
-let stopKeeping: (() => void) | undefined;
+/** Takes the tap kept on the painted header, while it is kept. */
+let takeTap: (() => string | undefined) | undefined;
 
 /** The painted header in the header's element, while the header view has not taken it over. */
 export function paintedHeader(header: ParentNode | null): HTMLElement | null {
@@ -17,15 +18,10 @@ export function paintedHeader(header: ParentNode | null): HTMLElement | null {
 
 /** Keeps the latest tap on a control of the painted header, which does nothing yet, until it is taken. */
 export function keepHeaderTaps(painted: HTMLElement): void {
-  const onTap = (event: Event): void => {
-    const control = event.target instanceof Element ? event.target.closest("button[data-wl-selector]") : null;
-    const selector = control?.getAttribute("data-wl-selector");
-    if (!selector || !painted.contains(control)) return;
-    event.preventDefault();
-    kept = selector;
-  };
-  painted.addEventListener("click", onTap);
-  stopKeeping = () => painted.removeEventListener("click", onTap);
+  takeTap = keepTapsOn(painted, (target) => {
+    const control = target.closest("button[data-wl-selector]");
+    return control && painted.contains(control) ? (control.getAttribute("data-wl-selector") ?? undefined) : undefined;
+  });
 }
 
 /** Hands the painted header over, once, with the part a tap was kept on; nothing once it was taken. */
@@ -33,9 +29,7 @@ export function takePaintedHeader(header: ParentNode | null): { readonly keptTap
   const painted = paintedHeader(header);
   if (!painted) return undefined;
   painted.removeAttribute(PAINTED_HEADER_ATTRIBUTE);
-  stopKeeping?.();
-  stopKeeping = undefined;
-  const keptTap = kept;
-  kept = undefined;
+  const keptTap = takeTap?.();
+  takeTap = undefined;
   return { keptTap };
 }

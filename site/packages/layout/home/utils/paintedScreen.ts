@@ -4,6 +4,7 @@
  * the carousel takes it over.
  */
 import type { CachedRead } from "@site/externalServices/wl/js/utils/warmReads";
+import { keepTapsOn } from "../../utils/tapKeeper";
 
 /** Marks the page element of the painted screen until the landing page adopts it. */
 export const PAINTED_SCREEN_ATTRIBUTE = "data-first-screen";
@@ -25,8 +26,8 @@ export interface KeptTap {
   readonly game: string;
 }
 
-let kept: KeptTap | undefined;
-let stopKeeping: (() => void) | undefined;
+/** Takes the tap kept on the painted screen, while it is kept. */
+let takeTap: (() => KeptTap | undefined) | undefined;
 
 /** The painted page, while no page has taken its place. */
 export function paintedScreen(doc: Document = document): HTMLElement | null {
@@ -41,8 +42,8 @@ export function adoptPaintedScreen(doc: Document = document): HTMLElement | null
 }
 
 /** The tapped control of a tile, or the carousel's own link. */
-function tapOf(target: EventTarget | null): KeptTap | undefined {
-  const control = target instanceof Element ? target.closest("[data-wl-action]") : null;
+function tapOf(target: Element): KeptTap | undefined {
+  const control = target.closest("[data-wl-action]");
   const action = control?.getAttribute("data-wl-action");
   if (!control || !action) return undefined;
   return { action, game: control.closest("[data-game]")?.getAttribute("data-game") ?? "" };
@@ -50,21 +51,12 @@ function tapOf(target: EventTarget | null): KeptTap | undefined {
 
 /** Keeps the latest tap on the painted screen's controls (the link itself is not followed) until it is taken. */
 export function keepTaps(screen: HTMLElement): void {
-  const onTap = (event: Event): void => {
-    const tap = tapOf(event.target);
-    if (!tap || !screen.contains(event.target as Node)) return;
-    event.preventDefault();
-    kept = tap;
-  };
-  screen.addEventListener("click", onTap);
-  stopKeeping = () => screen.removeEventListener("click", onTap);
+  takeTap = keepTapsOn(screen, tapOf);
 }
 
 /** The kept tap, once: the app routes it itself from now on. */
 export function takeKeptTap(): KeptTap | undefined {
-  stopKeeping?.();
-  stopKeeping = undefined;
-  const tap = kept;
-  kept = undefined;
+  const tap = takeTap?.();
+  takeTap = undefined;
   return tap;
 }
