@@ -33,7 +33,7 @@ import { heldWagerRowCount, layoutServices } from "../../utils/LayoutServices";
 import { PlayerLogout } from "../../utils/PlayerLogout";
 import type { HeaderConfig } from "../../utils/HeaderConfig";
 import { HeaderTmpl } from "../templates/HeaderTmpl";
-import { HEADER_PART, shownParts, type HeaderPartName } from "../../utils/headerParts";
+import { HEADER_PART as PART, shownParts, type HeaderPartName as PartName } from "../../utils/headerParts";
 import { paintedHeader, takePaintedHeader } from "../../utils/paintedHeader";
 import { pageChange } from "@site/js/views/pageChange";
 
@@ -48,9 +48,6 @@ const log = createLogger("HeaderView");
 const HOME = "#";
 /** An Android back press acts this long after it, and only when the page did not scroll meanwhile. */
 export const BACK_SCROLL_CHECK_MS = 150;
-
-const PART = HEADER_PART;
-type PartName = HeaderPartName;
 
 /** "mARY ann" → "Mary ann". */
 export function displayFirstName(name: string): string {
