@@ -279,7 +279,7 @@ export class DrawBasedGamesWidget extends BaseWidget {
   private routeKeptTap(): void {
     const tap = this.keptTap;
     this.keptTap = undefined;
-    // What a tap opens (the quick buy, the favourites) is plugged in as the packages start.
+    // A tap made before the app was ready goes once the packages have registered what its action uses.
     if (tap) void PopupViewManager.registrationsSettled().then(() => this.route(tap.action, GameConfigurationManager.getGameConfiguration(tap.game)));
   }
 
