@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { ordersSlice } from "../../server/records/orderStore";
-import { boughtWagers, detailsPopup, openLobby, theGame, walletOf } from "../support/einstants";
+import { boughtWagers, detailsPopup, openLobby, prizesOf, theGame, walletOf } from "../support/einstants";
 import { test, expect } from "../support/fixtures";
 import { logInFromHeader } from "../support/player";
 import { notify, storedCartId, terminalInRange, terminalSells } from "../support/venueTerminal";
@@ -31,7 +31,8 @@ test.describe("an e-instant bought at the venue over Bluetooth LE", () => {
     await notify(page, answer);
     const game = theGame(page);
     await expect(game.getByRole("status")).toContainText("Game over");
-    expect([boughtWagers(server), walletOf(server)]).toEqual([[{ revealId: 1201, amount: 200, finished: true }], Number(before) - 200]);
+    // One wager in five wins, its prize paid to the wallet.
+    expect([boughtWagers(server), walletOf(server)]).toEqual([[{ revealId: 1201, amount: 200, finished: true }], Number(before) - 200 + prizesOf(server)]);
     expect(await storedCartId(page)).toBeNull();
   });
 
