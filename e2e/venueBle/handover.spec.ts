@@ -4,6 +4,7 @@ import { ordersSlice } from "../../server/records/orderStore";
 import { dongleLocks } from "../../server/api/carts/venueTerminals";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
+import { RequestsInFlight } from "../support/looks/settle";
 import { logInFromHeader, logInOnPhone, openApp } from "../support/player";
 import { notify, storedCartId, TERMINAL, terminalInRange, terminalSells } from "../support/venueTerminal";
 
@@ -248,12 +249,15 @@ test.describe("the phone as the peripheral", () => {
     { platform: "iOS", windowMs: 30_000 },
   ] as const) {
     test(`${platform}: five advertising windows without an answer end with the SCAN alert and the stored cart forgotten`, async ({ page, server }) => {
+      const requests = new RequestsInFlight(page);
       await page.clock.install();
       await logInOn(page, platform);
       await peripheralOn(page, platform);
       await buyNow(page);
       for (let opened = 1; opened <= 5; opened++) {
         await expect.poll(() => windowsOpened(page)).toBe(opened);
+        // A window's length passes with the requests answered: a jump past the requests' time-out would cut them off.
+        await requests.quiet();
         await page.clock.fastForward(windowMs);
       }
       const dialog = page.getByRole("dialog").filter({ hasText: "ERROR: SCAN" });
