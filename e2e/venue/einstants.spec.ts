@@ -1,14 +1,11 @@
 import type { Page } from "@playwright/test";
-import { playerAccount } from "../../server/players/accounts";
 import { cartsSlice } from "../../server/records/cartStore";
-import { einstantsSlice } from "../../server/records/einstantStore";
 import { ordersSlice } from "../../server/records/orderStore";
 import { dongleLocks } from "../../server/api/carts/venueTerminals";
 import type { OperatorServer } from "../../server/app";
+import { DEMO_PLAYER_ID, boughtWagers, prizesOf, walletOf } from "../support/einstants";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { logInFromHeader } from "../support/player";
-
-const DEMO_PLAYER_ID = "1000001";
 
 async function openLobbyLoggedIn(page: Page): Promise<void> {
   await page.goto("/");
@@ -18,14 +15,9 @@ async function openLobbyLoggedIn(page: Page): Promise<void> {
   await logInFromHeader(page);
 }
 
-/** What the demo player's finished games won, paid to the wallet. */
-function prizesOf(server: OperatorServer): number {
-  return (einstantsSlice(server.state)().wagers.get(DEMO_PLAYER_ID) ?? []).reduce((sum, wager) => sum + (wager.prizeAmount ?? 0), 0);
-}
-
 test("in the venue edition the game asks the app to place its wager: bought through the cart, one order, charged once", async ({ page, server }) => {
   await openLobbyLoggedIn(page);
-  const before = playerAccount(server.state, DEMO_PLAYER_ID)?.account.balances.wallet.balance;
+  const before = walletOf(server);
   const playersOrders = () => [...ordersSlice(server.state)().byId.values()].filter((order) => order.playerId === DEMO_PLAYER_ID);
   // The demo player comes with a history of orders.
   const earlierOrders = playersOrders().length;
@@ -34,10 +26,10 @@ test("in the venue edition the game asks the app to place its wager: bought thro
   const game = page.frameLocator("#gameIframe");
   await game.getByRole("button", { name: "Play $2.00" }).click();
   await expect(game.getByRole("status")).toContainText("Game over");
-  const wagers = (einstantsSlice(server.state)().wagers.get(DEMO_PLAYER_ID) ?? []).map(({ revealId, amount, finished }) => ({ revealId, amount, finished }));
+  const wagers = boughtWagers(server);
   expect(wagers).toEqual([{ revealId: 1201, amount: 200, finished: true }]);
   // Charged once; the game pays what the wager won.
-  expect(playerAccount(server.state, DEMO_PLAYER_ID)?.account.balances.wallet.balance).toBe(Number(before) - 200 + prizesOf(server));
+  expect(walletOf(server)).toBe(Number(before) - 200 + prizesOf(server));
   expect(playersOrders()).toHaveLength(earlierOrders + 1);
   // The cart went to the venue terminal the app reserved for it, as every venue purchase does.
   const sold = playersOrders().at(-1);
@@ -62,7 +54,7 @@ const seededItems = (server: OperatorServer) => (cartsSlice(server.state)().get(
 test("a cart that holds items is emptied only when the player agrees in the game", async ({ page, server }) => {
   await openLobbyLoggedIn(page);
   await seedCart(page, server);
-  const before = playerAccount(server.state, DEMO_PLAYER_ID)?.account.balances.wallet.balance;
+  const before = walletOf(server);
   const play = async () => {
     await page.getByRole("button", { name: "Lucky Sevens Reveal, details" }).click();
     await page.locator("#einstantGameDetailsPopup").getByRole("button", { name: "Play Lucky Sevens Reveal" }).click();
@@ -79,16 +71,16 @@ test("a cart that holds items is emptied only when the player agrees in the game
   await question.getByRole("button", { name: "Yes" }).click();
   await expect(page.frameLocator("#gameIframe").getByRole("status")).toContainText("Game over");
   expect(seededItems(server)).toEqual(["Lucky Sevens Reveal"]);
-  expect(playerAccount(server.state, DEMO_PLAYER_ID)?.account.balances.wallet.balance).toBe(Number(before) - 200 + prizesOf(server));
+  expect(walletOf(server)).toBe(Number(before) - 200 + prizesOf(server));
 });
 
 test("a venue try is placed by the app for the game, free", async ({ page, server }) => {
   await openLobbyLoggedIn(page);
-  const before = playerAccount(server.state, DEMO_PLAYER_ID)?.account.balances.wallet.balance;
+  const before = walletOf(server);
   await page.getByRole("button", { name: "Lucky Sevens Reveal, details" }).click();
   await page.locator("#einstantGameDetailsPopup").getByRole("button", { name: "Try Lucky Sevens Reveal" }).click();
   const game = page.frameLocator("#gameIframe");
   await game.getByRole("button", { name: "Try for free" }).click();
   await expect(game.getByRole("status")).toContainText("Game over");
-  expect(playerAccount(server.state, DEMO_PLAYER_ID)?.account.balances.wallet.balance).toBe(before);
+  expect(walletOf(server)).toBe(before);
 });
