@@ -8,6 +8,8 @@ import { carts } from "../carts";
 import { cartsSlice } from "../../records/cartStore";
 import type { ApiArea } from "../index";
 import { orders } from "../orders";
+import { DRAWS_PATH, draws } from "../draws";
+import { history, LOTTERY_PATH } from "../history";
 import { ordersSlice } from "../../records/orderStore";
 
 const PLAYER = "1000001";
@@ -27,6 +29,8 @@ const paidWith = (options: PaidWith) => options;
 const both: ApiArea = async (app, state) => {
   await carts(app, state);
   await orders(app, state);
+  await draws(app, state);
+  await history(app, state);
 };
 
 let app: FastifyInstance;
@@ -159,6 +163,20 @@ describe("checkout", () => {
   it("asks for a player's token first", async () => {
     const { form } = await cartOf(PLAYER, [wager()]);
     expect((await checkout({}, form)).statusCode).toBe(401);
+  });
+});
+
+describe("the draws a bought wager plays", () => {
+  it("a wager of two draws plays the game's next two draws, in the order and in the wager history", async () => {
+    const { headers, form } = await cartOf(PLAYER, [wager()]);
+    const order = (await checkout(headers, form)).json();
+    const next = (await send("GET", `${DRAWS_PATH}?game-names=powerball&next-draws=2&previous-draws=0`, headers)).json();
+    const upcoming = next.draws.filter((draw: { status: string }) => draw.status === "OPEN" || draw.status === "FUTURE");
+    const data = JSON.parse(order.items[0].data);
+    expect(data.drawIds.map(String)).toEqual(upcoming.map((draw: { id: number | string }) => String(draw.id)));
+    expect([data.drawStartDate, data.drawEndDate]).toEqual([upcoming[0].drawTime, upcoming[1].drawTime]);
+    const recorded = (await send("GET", `${LOTTERY_PATH}/${order.items[0].id}`, headers)).json();
+    expect([String(recorded.startDrawNumber), String(recorded.endDrawNumber)]).toEqual(upcoming.map((draw: { id: number | string }) => String(draw.id)));
   });
 });
 

@@ -20,7 +20,9 @@ import { type OrderItemRecord, type OrderRecord } from "../../records/orderRecor
 import { isVerified, paymentSourceOf, sourceSummary } from "../../records/paymentSourceStore";
 import { playerGate } from "../../sessions/playerGate";
 import { checkoutSchema, mergeSchema, validateCartSchema } from "../schemas/carts";
-import { isRecord, type Json } from "../../records/wagerRecords";
+import { isRecord, nextDraws, type Json } from "../../records/wagerRecords";
+import { drawBookOf } from "../../records/drawBooks";
+import { clockOf } from "../../clock";
 
 interface CartForm {
   id: string;
@@ -38,6 +40,14 @@ const pointsOf = (item: CartItemRecord) => Number(item.detail?.paymentAmount ?? 
 function chosenSourceId(form: CartForm): unknown {
   const source = form.totals?.[0]?.source;
   return isRecord(source) ? source.id : undefined;
+}
+
+/** A bought wager plays the game's next draws from the moment of checkout, as a wager placed at once does. */
+function onNextDraws(state: StateHolder, item: CartItemRecord, now: number): void {
+  if (item.type !== "WAGER" || !item.detail) return;
+  const draws = nextDraws(drawBookOf(state), String(item.detail.gameName ?? ""), Number(item.detail.duration ?? 1), now);
+  if (draws.drawIds.length === 0) return;
+  item.detail = { ...item.detail, drawIds: draws.drawIds, drawStartDate: draws.drawTimes[0], drawEndDate: draws.drawTimes.at(-1) };
 }
 
 /** What the order keeps of an item: its play as JSON text and what paid it. */
@@ -124,6 +134,8 @@ export function cartCheckoutRoutes(app: FastifyInstance, state: StateHolder, acc
     cart.orderId = order.id;
     access.claim(cart, player.playerId);
     saveOrder(state, order);
+    const drawnFrom = clockOf(state).now();
+    for (const item of plays) onNextDraws(state, item, drawnFrom);
     order.items = plays.map(orderItem);
     recordCartEinstants(state, player.playerId, order.items);
     recordCheckout(state, player.playerId, plays, order.timestampCreate);

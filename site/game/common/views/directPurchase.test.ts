@@ -181,6 +181,18 @@ describe("Buy Now", () => {
     expect(place).not.toHaveBeenCalled();
   });
 
+  it("a voucher player whose account reports the e-mail check pending buys all the same", async () => {
+    logIn({ balance: 2000, registrationLevelName: "anonymous" });
+    Session.accountEmailVerificationNeeded = true;
+    const alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
+    const place = vi.spyOn(ExternalServiceManagerFactory, "placeWager").mockImplementation(async (wager) => ({ resource: wager }) as never);
+    await screen().directPurchase.buyNow();
+    confirmPurchase();
+    await vi.waitFor(() => expect(NavigationUtils.redirect).toHaveBeenCalledWith("#game/games/receipt"));
+    expect(place).toHaveBeenCalledOnce();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it("a balance of 150 cents for 200 opens the deposit popup for the missing 50 cents", async () => {
     logIn({ balance: 150, registrationLevelName: "full" });
     vi.spyOn(ExternalServiceManagerFactory, "placeWager");

@@ -57,6 +57,10 @@ function balance(): number {
   return Number(Session.getPlayerData()?.balance ?? 0);
 }
 
+function voucherPlayer(): boolean {
+  return Session.getPlayerData()?.registrationLevelName === MobileConfig.registrationLevels.ANONYMOUS;
+}
+
 function inPoints(): boolean {
   return CurrencyManager.is(CurrencyManager.CURRENCIES.POINTS);
 }
@@ -137,7 +141,8 @@ export class DirectPurchase {
       return;
     }
     this.dropContinuation();
-    if (Session.accountEmailVerificationNeeded) {
+    // A voucher account has no mailbox of its own: its pending e-mail check never stops a purchase.
+    if (Session.accountEmailVerificationNeeded && !voucherPlayer()) {
       this.screen.showAlert(texts.verifyEmailBody, texts.verifyEmailTitle);
       return;
     }

@@ -1,0 +1,50 @@
+import type { Page } from "@playwright/test";
+import { playerAccount } from "../../server/players/accounts";
+import { test, expect, expectAccessible } from "../support/fixtures";
+import { markPushQuestionAsked } from "../support/player";
+
+/** A voucher worth $20.00; its printed text carries the code second. */
+const VOUCHER = "700000000011";
+const SCAN_TEXT = `VCH-${VOUCHER}-260105K7QX2M9P`;
+/** The first voucher account the back end opens in a test. */
+const VOUCHER_ACCOUNT = "3000001";
+
+async function logInWithVoucher(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
+  });
+  await page.goto("/?fakes=1#userVouchersView");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "UserVouchersRouter" in window.mobileapp.routers);
+  await markPushQuestionAsked(page, VOUCHER);
+  await page.evaluate((text) => window.phoneFakes?.scanner.next({ text }), SCAN_TEXT);
+  await page.getByRole("button", { name: "Scan a Voucher" }).click();
+  const scanned = page.getByRole("dialog");
+  await expect(scanned.getByText("Your Balance: $20.00")).toBeVisible();
+  await scanned.getByRole("link", { name: "Home" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+}
+
+test.describe("a voucher player buys a play", () => {
+  test("Buy Now on the options step, the age box, Confirm: the receipt, and the voucher pays $2.00", async ({ page, server }) => {
+    await logInWithVoucher(page);
+    await page.goto("/?fakes=1#game/powerball/wizard/2/quickpick/create");
+    await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("button", { name: "Buy Now" }).click();
+    const popup = page.locator("#shoppingCartConfirmation");
+    await expect(popup).toBeVisible();
+    await popup.getByLabel(/I certify/).check();
+    await popup.getByRole("button", { name: /Confirm/ }).click();
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    await expect(page.getByRole("dialog").filter({ hasText: "Verify Email" })).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Thank You" })).toBeVisible();
+    await expect(page.locator(".receipt-item__cost")).toHaveText("$2.00");
+    await expectAccessible(page);
+    expect(playerAccount(server.state, VOUCHER_ACCOUNT)!.account.balances.wallet.balance).toBe(1800);
+    // The play waits for its draw, so the voucher stays open and says so.
+    await page.goto("/?fakes=1#userVouchersView");
+    const row = page.locator(`[data-wl-selector='voucherContainer'][data-voucher-id='${VOUCHER}']`);
+    await expect(row.getByText("Tickets waiting for a draw")).toBeVisible();
+    await expect(row.getByRole("button", { name: "Play" })).toBeVisible();
+  });
+});
