@@ -72,7 +72,7 @@ export function HowToPlayCarouselPopupTmpl({ slides = [], gameName = "" }: { sli
 }
 
 export function TandleContentPopupTmpl({ items = [] }: { items?: readonly TandleItem[] }): SafeHtml {
-  return html`<div class="popup__dialog game-info" id="tandlePopup">${items.map(
+  return html`<div class="popup__dialog game-info game-info--tandle" id="tandlePopup">${items.map(
     (item) => html`<section class="game-info__section">
       <h2 class="game-info__heading">${item.title ?? ""}</h2>
       <div class="game-info__body">${sanitizeEscapedContentHtml(item.body)}</div>
