@@ -219,6 +219,38 @@ describe("Buy Now", () => {
     expect(NavigationUtils.redirect).toHaveBeenCalledWith("#player/mysubscriptions");
   });
 
+  describe("a subscription chosen and then left for a standard wager", () => {
+    function backToStandard(): PlayScreen {
+      const view = screen();
+      view.subscriptionWager();
+      view.standardWager();
+      return view;
+    }
+
+    it("confirms a wager with its total, not a subscription's cost per draw", async () => {
+      logIn();
+      await backToStandard().directPurchase.buyNow();
+      expect(opened[0].createElTemplateParams).toMatchObject({ isSubscription: false, isAutoRenew: false, amount: 200 });
+    });
+
+    it("places the wager and ends on its receipt", async () => {
+      logIn();
+      const place = vi.spyOn(ExternalServiceManagerFactory, "placeWager").mockImplementation(async (wager) => ({ resource: wager }) as never);
+      const activate = vi.spyOn(ExternalServiceManagerFactory, "activateSubscription");
+      await backToStandard().standardBuyWager();
+      expect([place.mock.calls.length, activate.mock.calls.length]).toEqual([1, 0]);
+      expect(NavigationUtils.redirect).toHaveBeenCalledWith("#game/games/receipt");
+    });
+
+    it("checks the balance as for any wager: 150 cents for 200 opens the deposit popup for 50", async () => {
+      logIn({ balance: 150, registrationLevelName: "full" });
+      const place = vi.spyOn(ExternalServiceManagerFactory, "placeWager");
+      await backToStandard().standardBuyWager();
+      expect(opened.map((request) => request.createElTemplateParams?.paymentPageLink)).toEqual(["#player/depositAmount/50"]);
+      expect(place).not.toHaveBeenCalled();
+    });
+  });
+
   it("with points chosen, too few points give the points alert and no request", async () => {
     logIn();
     CurrencyManager.setCurrency("POINTS");

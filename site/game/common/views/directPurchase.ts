@@ -100,7 +100,8 @@ export class DirectPurchase {
   /** While the points are read, further taps open nothing more. */
   private async openConfirmation(amount: number): Promise<void> {
     const subscription = this.screen.getSubscriptionModel();
-    const isSubscription = subscription.get("wager") != null;
+    // The held subscription keeps its play after the player goes back to a standard wager: the mode decides.
+    const isSubscription = !this.screen.inWagerMode() && subscription.get("wager") != null;
     // A server subscription being renewed is bought as a new one.
     if (subscription.get("renewalStatus")) subscription.unset("id");
     this.pointsModel = await this.loadPoints();
@@ -110,7 +111,7 @@ export class DirectPurchase {
       cancelCallback: () => CurrencyManager.setCurrency(CurrencyManager.CURRENCIES.USD),
       createElTemplateParams: {
         isSubscription,
-        isAutoRenew: subscription.get("autoRenew") === true,
+        isAutoRenew: isSubscription && subscription.get("autoRenew") === true,
         i18n: this.screen.game().i18n,
         confirmationCallback: () => this.buyNowCallback(),
         cancelCallback: () => this.screen.cancelWizard(),
@@ -213,7 +214,7 @@ export class DirectPurchase {
     wager.unset("paymentType");
     wager.unset("paymentAmount");
     const missing = amount - balance();
-    if (missing > 0 && this.screen.getSubscriptionModel().get("wager") == null) {
+    if (missing > 0 && this.screen.inWagerMode()) {
       if (Session.anonymousVoucherLogin && balance() < MobileConfig.gameOverThreshold) {
         this.screen.openPopup({ popupClass: "GameOverPopupView", $el: document.body, createElPopupSelector: "#noFundPopup" });
       } else {

@@ -3,5 +3,6 @@ import type { GameTexts } from "../../common/utils/GameConfiguration";
 
 export const DailyXVJackpotTexts: GameTexts = {
   megaplier: "Quick Cash",
+  multiplierLabel: "Add Quick Cash?",
   multiplierHintText: "(Extra $1.00 per play.)",
 };
