@@ -142,6 +142,42 @@ test.describe("the terminal-wager mode", () => {
     expect(await cartId(page)).toBe(held);
   });
 
+  test("the cart's QR code page: the code in the middle on its white card, the texts within the page's margins", async ({ page, backend, problems }) => {
+    problems.allow("/api/v2/players/self/orders/cart/");
+    problems.allow("status of 404");
+    await fetch(`${backend.url}/__test/terminal-wager-mode`, { method: "PUT", headers: { "content-type": "application/json" }, body: JSON.stringify({ on: true }) });
+    await logIn(page);
+    await page.evaluate(() => {
+      window.mobileapp.mobileConfig!.terminalWagerMode = true;
+    });
+    await buildPlay(page);
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    await fetch(`${backend.url}/__test/carts/${await cartId(page)}/external-request-id`, {
+      method: "PUT",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ externalRequestId: "654" }),
+    });
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await confirm(page);
+    const code = page.getByRole("img", { name: "QR code" });
+    await expect(code).toBeVisible();
+    const card = (await page.locator("[data-wl-selector='terminalCartQrCode']").boundingBox())!;
+    const image = (await code.boundingBox())!;
+    // 390 px wide: the card's middle is the screen's, and white shows all round the code.
+    expect(Math.abs(card.x + card.width / 2 - 195)).toBeLessThanOrEqual(1);
+    expect([image.width, image.height]).toEqual([225, 225]);
+    const margins = [image.x - card.x, card.x + card.width - image.x - image.width, image.y - card.y, card.y + card.height - image.y - image.height];
+    expect(margins.every((margin) => margin >= 12)).toBe(true);
+    for (const text of ["Please scan QR code at retailer to purchase tickets in your shopping cart.", "Must be 18 years or older to purchase tickets."]) {
+      const line = page.getByText(text);
+      await expect(line).toHaveCSS("text-align", "center");
+      const box = (await line.boundingBox())!;
+      expect([box.x >= 12, box.x + box.width <= 378], text).toEqual([true, true]);
+    }
+    await expectAccessible(page);
+  });
+
   test("a cart the terminal sold is let go when the page is left; showing the page again has no code", async ({ page, server, backend }) => {
     await fetch(`${backend.url}/__test/terminal-wager-mode`, { method: "PUT", headers: { "content-type": "application/json" }, body: JSON.stringify({ on: true }) });
     await logIn(page);

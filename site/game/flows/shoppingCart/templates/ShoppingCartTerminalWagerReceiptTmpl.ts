@@ -3,10 +3,10 @@ import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
 
 export function ShoppingCartTerminalWagerReceiptTmpl(): SafeHtml {
-  return html`<section class="terminal-receipt">
+  return html`<section class="terminal-receipt main-content">
     <p class="terminal-receipt__text">${root.playslipScanQRCart}</p>
     <div class="terminal-receipt__code" data-wl-selector="terminalCartQrCode"></div>
-    <p class="terminal-receipt__text">${root.playslipAgeCondition}</p>
+    <p class="terminal-receipt__text terminal-receipt__text--note">${root.playslipAgeCondition}</p>
   </section>`;
 }
 

@@ -17,6 +17,7 @@ import { ShoppingCartTerminalWagerReceiptTmpl } from "../templates/ShoppingCartT
 import { cartBackend } from "../utils/cartBackend";
 import { ShoppingCartManager } from "../utils/ShoppingCartManager";
 import { terminalCartQrText } from "../utils/terminalCartQrText";
+import "@site/skin/terminalReceipt.css";
 
 const log = createLogger("ShoppingCartTerminalWagerReceiptView");
 const CODE_SIZE = 225;
