@@ -165,6 +165,65 @@ test.describe("e-instant games in the frame", () => {
     expect(walletOf(server)).toBe(Number(before) - 200 + prizesOf(server));
   });
 
+  test("Play, then Cancel in the game's confirmation, then Close: no receipt and no offer to play again, nothing bought", async ({ page, server }) => {
+    const before = walletOf(server);
+    // The test bus of the phone fakes tells when the app has decided on the game's end.
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "EinstantsRouter" in window.mobileapp.routers);
+    await page.goto("/?fakes=1#game/einstants/home");
+    await logInFromHeader(page);
+    await page.getByRole("button", { name: "Lucky Sevens Reveal, details" }).click();
+    await page.locator("#einstantGameDetailsPopup").getByRole("button", { name: "Play Lucky Sevens Reveal" }).click();
+    const game = theGame(page);
+    await game.getByRole("button", { name: "Play $2.00" }).click();
+    const confirmation = game.getByRole("dialog", { name: "Purchase Confirmation" });
+    await confirmation.getByRole("button", { name: "Cancel" }).click();
+    await expect(confirmation).toBeHidden();
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenAfterGame: string[] }).seenAfterGame = seen;
+      const bus = window.mobileapp.testMessageBus!;
+      bus.subscribe("checkUnfinishedGames", seen, () => void seen.push("ended"));
+      bus.subscribe("popup:openPopup", seen, (request) => void seen.push(String((request as { popupClass?: unknown }).popupClass)));
+    });
+    await game.getByRole("button", { name: "Close" }).click();
+    await expect(page.locator("#gameIframe")).toHaveCount(0);
+    // The receipt would be asked for in the same turn as the end of the game.
+    await page.waitForFunction(() => (window as unknown as { seenAfterGame: string[] }).seenAfterGame.includes("ended"));
+    expect(await page.evaluate(() => (window as unknown as { seenAfterGame: string[] }).seenAfterGame)).toEqual(["ended"]);
+    await expect(page.getByRole("heading", { name: "Instant Win Games" })).toBeVisible();
+    await expect(page.getByText("Game Finished")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: /play again/ })).toHaveCount(0);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect([boughtWagers(server), walletOf(server)]).toEqual([[], before]);
+  });
+
+  test("the end of a bought game: its receipt centred, play again and Close across the dialog", async ({ page, server }) => {
+    await logInOnLobby(page);
+    await page.getByRole("button", { name: "Lucky Sevens Reveal, details" }).click();
+    await page.locator("#einstantGameDetailsPopup").getByRole("button", { name: "Play Lucky Sevens Reveal" }).click();
+    const game = theGame(page);
+    await game.getByRole("button", { name: "Play $2.00" }).click();
+    await game.getByRole("dialog", { name: "Purchase Confirmation" }).getByRole("button", { name: "Confirm" }).click();
+    await expect(game.getByRole("status")).toContainText("Game over");
+    await game.getByRole("button", { name: "Close" }).click();
+    const receipt = page.locator("#eInstantsBuyReceiptPopup");
+    const title = receipt.getByRole("heading", { name: "Game Finished" });
+    await expect(title).toBeVisible();
+    await expect(title).toHaveCSS("text-align", "center");
+    const dialog = (await receipt.boundingBox())!;
+    // 390 px wide: the dialog in the middle, with room at the sides.
+    expect([Math.abs(dialog.x + dialog.width / 2 - 195) <= 1, dialog.x >= 8]).toEqual([true, true]);
+    for (const name of ["For $2.00 play again", "Close"]) {
+      const button = (await receipt.getByRole("button", { name, exact: true }).boundingBox())!;
+      expect([Math.abs(button.x + button.width / 2 - 195) <= 1, button.width >= dialog.width - 48], name).toEqual([true, true]);
+    }
+    const or = (await receipt.getByText("or", { exact: true }).boundingBox())!;
+    expect(Math.abs(or.x + or.width / 2 - 195)).toBeLessThanOrEqual(1);
+    await expectAccessible(page);
+    expect(boughtWagers(server)).toEqual([{ revealId: 1201, amount: 200, finished: true }]);
+  });
+
   test("a buy whose answer is lost is offered again as the unfinished game and played without a second charge", async ({ page, server, backend, problems }) => {
     problems.allow(BUY);
     problems.allow("net::ERR_FAILED");

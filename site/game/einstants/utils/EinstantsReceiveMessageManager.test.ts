@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { MobileConfig } from "@site/config/MobileConfig";
 import { RevealManager } from "@site/externalServices/wl/js/utils/RevealManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
@@ -84,18 +84,43 @@ describe("messages from the game", () => {
     expect(published).toEqual(["popup:forceCurrentToClose"]);
   });
 
-  it("shows the receipt with the replay price when a bought game closes", async () => {
-    vi.spyOn(Session, "isAuthenticated").mockReturnValue(true);
-    vi.spyOn(Session, "loadPlayerAccount").mockResolvedValue(undefined);
-    const request = vi.fn();
-    vi.mocked(MessageBus.publish).mockImplementation(((topic: string, data: unknown) => {
-      published.push(topic);
-      request(data);
-    }) as never);
-    RevealManager.setReveal({ id: 1201, name: "Lucky Sevens Reveal", price: 200 });
-    fromGame({ message: "close" });
-    await vi.waitFor(() => expect(published).toEqual(["refreshPage", "popup:forceCurrentToClose", "checkUnfinishedGames", "popup:openPopup"]));
-    expect(request.mock.calls.at(-1)?.[0]).toMatchObject({ popupClass: "EInstantBuyReceiptPopupView", createElPopupSelector: "#eInstantsBuyReceiptPopup", createElTemplateParams: { playAgainMsg: "For $2.00 play again" } });
+  describe("the close of a money game", () => {
+    let request: Mock<(data: unknown) => void>;
+    beforeEach(() => {
+      vi.spyOn(Session, "isAuthenticated").mockReturnValue(true);
+      vi.spyOn(Session, "loadPlayerAccount").mockResolvedValue(undefined);
+      request = vi.fn<(data: unknown) => void>();
+      vi.mocked(MessageBus.publish).mockImplementation(((topic: string, data: unknown) => {
+        published.push(topic);
+        request(data);
+      }) as never);
+      RevealManager.setReveal({ id: 1201, name: "Lucky Sevens Reveal", price: 200 });
+    });
+
+    it.each([
+      ["bought in the game's own confirmation", {}, ["buyConfirmationSuccess"]],
+      ["opened on a wager the player holds", { gameType: "ticketReady" }, []],
+    ])("shows the receipt with the replay price for a game %s", async (_case, configObject, messages) => {
+      EinstantsReceiveMessageManager.setConfig({ assetsToEmbed: [], configObject }, {}, manager);
+      for (const message of messages) fromGame(message);
+      fromGame({ message: "close" });
+      await vi.waitFor(() => expect(published).toEqual(["refreshPage", "popup:forceCurrentToClose", "checkUnfinishedGames", "popup:openPopup"]));
+      expect(request.mock.calls.at(-1)?.[0]).toMatchObject({ popupClass: "EInstantBuyReceiptPopupView", createElPopupSelector: "#eInstantsBuyReceiptPopup", createElTemplateParams: { playAgainMsg: "For $2.00 play again" } });
+    });
+
+    it.each([
+      ["left at its purchase confirmation", () => undefined],
+      ["opened after a bought one", () => {
+        fromGame("buyConfirmationSuccess");
+        EinstantsReceiveMessageManager.setConfig({ assetsToEmbed: [], configObject: { gameType: "normal" } }, {}, manager);
+      }],
+    ])("shows no receipt for a game %s", async (_case, before) => {
+      before();
+      published.length = 0;
+      fromGame({ message: "close" });
+      // The receipt would be asked in the same turn as the last of these.
+      await vi.waitFor(() => expect(published).toEqual(["refreshPage", "popup:forceCurrentToClose", "checkUnfinishedGames"]));
+    });
   });
 
   it("closes the game popup when the account cannot be read after the game", async () => {

@@ -63,11 +63,18 @@ function screenSize(): { width: number; height: number } {
   return { width: window.screen.width, height: window.screen.height };
 }
 
+/** A game opened on a wager the player holds (bought in the cart, placed by the app, left unfinished). */
+function opensOnHeldWager(config: GameFrameConfig): boolean {
+  return config.configObject?.gameType === "ticketReady";
+}
+
 export class EinstantsReceiveMessageManagerClass {
   iframeTemplateData: GameFrameConfig | undefined;
   ticket: unknown;
   einstantsPurchaseManager: EinstantsPurchaseManager | undefined;
   listening = false;
+  /** Whether the game now closing was paid for: only then is there a receipt to show. */
+  bought = false;
 
   constructor() {
     // Bound once, so that the listener removed is the one added.
@@ -81,6 +88,7 @@ export class EinstantsReceiveMessageManagerClass {
 
   setConfig(config: GameFrameConfig, ticket: unknown, manager: EinstantsPurchaseManager): this {
     this.iframeTemplateData = config;
+    this.bought = opensOnHeldWager(config);
     this.ticket = ticket;
     this.einstantsPurchaseManager = manager;
     return this;
@@ -121,6 +129,7 @@ export class EinstantsReceiveMessageManagerClass {
         this.onWarning();
         return;
       case "buyConfirmationSuccess":
+        this.bought = true;
         this.onBuyConfirmed();
         return;
       case "placeWager":
@@ -162,12 +171,14 @@ export class EinstantsReceiveMessageManagerClass {
     const reload = Session.loadPlayerAccount();
     if (!reload) return;
     const manager = this.einstantsPurchaseManager;
+    // A game left at its purchase confirmation was never bought: no receipt and no offer to play again.
+    const bought = this.bought;
     reload.then(
       () => {
         MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
         MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
         MessageBus.publish(MessageBusEvents.CHECK_UNFINISHED_GAMES);
-        if (!EinstantsGameConfig.showBuyReceiptPopupForPhases.includes(Number(MobileConfig.ravelinPhase))) return;
+        if (!bought || !EinstantsGameConfig.showBuyReceiptPopupForPhases.includes(Number(MobileConfig.ravelinPhase))) return;
         const reveal = RevealManager.getReveal();
         const price = `${root.currencySymbol}${CommonUtils.currencyCentsToDollarsFormatted(Number(reveal?.get("price") ?? 0))}`;
         MessageBus.publish(MessageBusEvents.OPEN_POPUP, {

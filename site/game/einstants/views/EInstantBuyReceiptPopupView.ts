@@ -5,6 +5,7 @@
 import type { EventMap } from "@site/js/platform/view";
 import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
 import { EInstantBuyReceiptPopupTmpl } from "../templates/EInstantBuyReceiptPopupTmpl";
+import "@site/skin/einstants.css";
 
 export type PlayAgainCallback = (popup: EInstantBuyReceiptPopupView) => unknown;
 
