@@ -5,7 +5,7 @@ import { clockOf } from "../../server/clock";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
 import { markPushQuestionAsked, openApp } from "../support/player";
-import { expectPaintedIcon } from "../support/pixels";
+import { expectPaintedIcon, paintedPixels, rgb } from "../support/pixels";
 import { tapDimmed } from "../support/taps";
 
 const DEMO_PLAYER_ID = "1000001";
@@ -375,4 +375,36 @@ test.describe("a purchase that fails", () => {
     expect(await placedWagers(server)).toHaveLength(2);
     expect(balance(server)).toBe(SEEDED_BALANCE - PRICE - 1200);
   });
+});
+
+test("a purchase refused for the mobile opt-in opens its popup with one close cross, an icon that closes it", async ({ page, backend, problems }) => {
+  problems.allow("HTTP 400");
+  problems.allow("status of 400");
+  await openApp(page);
+  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+  await signIn(page);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await backend.setFaults([{ path: WAGERS_PATH, method: "POST", status: 400, json: { code: "GEO_COMPLIANCE_OPT_IN_REQUIRED" } }]);
+  await buildPlayAndBuy(page);
+  await confirmWithAge(page);
+  const popup = page.locator("#mobileOptInPopup");
+  await expect(popup.getByRole("heading", { name: "OPT-IN" })).toBeVisible();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByRole("button", { name: /close/i })).toHaveCount(1);
+  const cross = popup.getByRole("button", { name: "Close", exact: true });
+  await expectPaintedIcon(cross.locator(".wl-icon"));
+  // A cross on the dialog's white, not a filled square; it sits on the title's line, clear of it.
+  await expect
+    .poll(async () => {
+      const painted = await paintedPixels(cross);
+      return [painted.at(1, 1), painted.at(painted.width - 2, painted.height - 2)];
+    })
+    .toEqual([rgb("#ffffff"), rgb("#ffffff")]);
+  const title = (await popup.getByRole("heading", { name: "OPT-IN" }).boundingBox())!;
+  const box = (await cross.boundingBox())!;
+  expect([box.x >= title.x + title.width, Math.abs(box.y + box.height / 2 - (title.y + title.height / 2)) <= 4]).toEqual([true, true]);
+  await expectAccessible(page);
+  await cross.click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/#game\/powerball\/wizard\/3\//);
 });

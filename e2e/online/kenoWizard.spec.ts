@@ -5,6 +5,7 @@ import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
 import { KENO_AFTERNOON, kenoHomeShown } from "../support/keno";
 import { logInFromHeader, openApp, signIn } from "../support/player";
+import { expectPaintedIcon } from "../support/pixels";
 import { moveClocks, placeClocks } from "../support/serverClock";
 
 const page2 = (page: Page) => page.locator("#pageContent");
@@ -133,6 +134,17 @@ test.describe("buying a keno play", () => {
     await logInFromHeader(page);
     await expect(page).toHaveURL(/#game\/keno\/wizard\/2\/quickpick$/);
     expect(await placedKenoWagers(server)).toEqual([]);
+  });
+
+  test("the confirmation's \"Add to favorites\" shows its heart, a picture a player can see", async ({ page, backend }) => {
+    await kenoHomeShown(page, backend);
+    await page.getByRole("button", { name: "My Tickets" }).click();
+    await page.locator("#kenoTicketSection .keno-card").first().getByRole("link", { name: "Re-Buy" }).click();
+    await page2(page).getByRole("button", { name: "BUY NOW" }).click();
+    const favorite = page.locator("#shoppingCartConfirmation").getByRole("button", { name: "Add to favorites" });
+    await expect(favorite).toBeVisible();
+    await expectPaintedIcon(favorite.locator(".wl-icon"));
+    await expectAccessible(page);
   });
 
   test("a refusal charges nothing", async ({ page, backend, server, problems }) => {

@@ -24,7 +24,7 @@ export function MobileOptInPopupTmpl(): SafeHtml {
     <div class="popup__padding">
       <div class="popup__title-bar">
         <h2 class="popup__body-title">${texts.mobileOptinHeader}</h2>
-        <button type="button" id="${OPT_IN_CANCEL_ID}" class="btn btn--icon popup__close-icon" aria-label="${texts.close}"></button>
+        <button type="button" id="${OPT_IN_CANCEL_ID}" class="popup__close"><span class="wl-icon wl-icon-close" aria-hidden="true"></span><span class="sr-only">${texts.close}</span></button>
       </div>
       <p class="popup__body-text">${texts.mobileOptinBody}</p>
       <button type="button" id="${OPT_IN_ID}" class="btn btn--block">${texts.gotoOptinButton}</button>

@@ -59,7 +59,7 @@ function kenoSummary(keno: KenoSummary): SafeHtml {
     </dl>
     ${keno.favorites
       ? html`<button type="button" class="btn btn--icon purchase-confirmation__favorite" data-wl-selector="${FAVORITES_HOOK}">
-          <span class="sr-only">${texts.addToFavorites}</span>
+          <span class="wl-icon wl-icon-favorite" aria-hidden="true"></span><span class="sr-only">${texts.addToFavorites}</span>
         </button>`
       : ""}
   </div>`;
