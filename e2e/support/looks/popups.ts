@@ -156,6 +156,59 @@ export const LOOK_POPUPS: readonly LookPopup[] = [
     leaveTo: "#player/rewards/createVouchers",
   },
   {
+    name: "Tandle content",
+    editions: ["convenience"],
+    roles: GUEST,
+    from: "#game/lotto/wizard/2/quickpick/create",
+    async open({ page }) {
+      await page.getByRole("button", { name: "Continue" }).click();
+      await page.getByRole("button", { name: "What is Tandle?" }).click();
+    },
+  },
+  {
+    name: "pay table and odds",
+    editions: ["convenience"],
+    roles: GUEST,
+    start: "/?fakes=1",
+    from: "#game/powerball/wizard/0",
+    async open({ page, backend }) {
+      const answer = await fetch(`${backend.url}/site/packages/cms/mock/en/1.0.0/PayTableOdd/powerball.json`);
+      const [document] = (await answer.json()) as { content: unknown }[];
+      await page.evaluate((content) => {
+        window.mobileapp.testMessageBus?.publish("popup:openPopup", {
+          popupClass: "PayTableOddPopupView",
+          createElPopupSelector: "#oddsAndPrizes",
+          createElTemplateParams: { content, gameName: "Powerball" },
+        });
+      }, document.content);
+    },
+  },
+  {
+    name: "mobile opt-in after a refused purchase",
+    editions: ["online"],
+    roles: PLAYER,
+    from: "#game/powerball/wizard/2/quickpick/create",
+    allow: ["HTTP 400", "status of 400"],
+    async open({ page, backend }) {
+      await backend.setFaults([{ path: "/api/v2/draw-games/wagers", method: "POST", status: 400, json: { code: "GEO_COMPLIANCE_OPT_IN_REQUIRED" } }]);
+      await page.getByRole("button", { name: "Continue" }).click();
+      await page.getByRole("button", { name: "Buy Now" }).click();
+      const confirmation = page.locator("#shoppingCartConfirmation");
+      await confirmation.getByLabel(/I certify I am the registered user/).check();
+      await confirmation.getByRole("button", { name: "Confirm Purchase" }).click();
+    },
+  },
+  {
+    name: "keno purchase confirmation",
+    editions: ["online"],
+    roles: GUEST,
+    from: "#game/keno/prizeSimulation",
+    async open({ page }) {
+      await page.locator("#pageContent").getByRole("button", { name: "Choose" }).click();
+      await page.locator("#pageContent").getByRole("button", { name: "BUY NOW" }).click();
+    },
+  },
+  {
     name: "e-instant details",
     editions: ["online"],
     roles: PLAYER,
