@@ -128,6 +128,41 @@ test.describe("the barcode page", () => {
       codes: ["LOT37: W4 D1 JC UN MY K0 A2 BA TM S01010203"],
     },
   ];
+  test("three codes: their dots stand in one row in the middle, the chosen one's caption under the row", async ({ page }) => {
+    const entries = [...HELD, ...MORE_HELD];
+    await startWith(page, entries);
+    await page.goto("/#playslipHolder");
+    await expect(holderBlocks(page)).toHaveCount(entries.length);
+    await holderBlocks(page).first().locator("[data-wl-selector='playslip']").click();
+    await page.locator("[data-wl-selector='popupClose']").first().click();
+    await page.goto("/#playslip/powerball");
+    await page.getByRole("button", { name: "Generate QR code for 7 products" }).click();
+    await expect(codes(page)).toHaveCount(3);
+    const dots = page.locator("[data-wl-selector='codeDot']");
+    await expect(dots).toHaveCount(3);
+    for (const chosen of [0, 2]) {
+      await dots.nth(chosen).click();
+      await expect(dots.nth(chosen)).toHaveClass(/is-selected/);
+      const boxes = await dots.evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const { x, y, width, height } = button.getBoundingClientRect();
+          return { x, y, width, height };
+        }),
+      );
+      // One row: the same top and size for each dot, side by side, the row's middle the screen's (390 px).
+      expect(new Set(boxes.map((box) => Math.round(box.y))).size, `chosen ${chosen}`).toBe(1);
+      expect(new Set(boxes.map((box) => `${Math.round(box.width)}x${Math.round(box.height)}`)).size, `chosen ${chosen}`).toBe(1);
+      expect(boxes.every((box, index) => index === 0 || box.x >= boxes[index - 1].x + boxes[index - 1].width), `chosen ${chosen}`).toBe(true);
+      const row = { left: boxes[0].x, right: boxes[2].x + boxes[2].width };
+      expect(Math.abs((row.left + row.right) / 2 - 195), `chosen ${chosen}`).toBeLessThanOrEqual(1);
+      const caption = page.locator(".playslip-barcode__dot.is-selected .playslip-barcode__caption");
+      await expect(caption).toHaveText(new RegExp(`Code\\s+${chosen + 1} of 3`));
+      const under = (await caption.boundingBox())!;
+      expect([under.y >= boxes[0].y + boxes[0].height, Math.abs(under.x + under.width / 2 - 195) <= 2], `chosen ${chosen}`).toEqual([true, true]);
+    }
+    await page.screenshot({ path: test.info().outputPath("dots.png") });
+  });
+
   for (const { name, open, codes: expected } of OPENINGS) {
     test(`from the playslip list, the codes of ${name}`, async ({ page }) => {
       const entries = [...HELD, ...MORE_HELD];
