@@ -22,6 +22,27 @@ async function openRowsStep(page: Page): Promise<void> {
 }
 
 test.describe("the rows and options steps in the convenience app", () => {
+  test("ten plays: each row's balls stay on its title's line, \"Play 10\" as \"Play 1\", in one column", async ({ page }) => {
+    await openRowsStep(page);
+    for (let count = 2; count <= 10; count += 1) {
+      await page.getByRole("button", { name: "add a play" }).click();
+      await expect(rows(page)).toHaveCount(count);
+    }
+    await expect(rows(page).nth(9).locator("[data-wl-selector='rowCount']")).toHaveText("10");
+    const lines = await rows(page).evaluateAll((all) =>
+      all.map((row) => {
+        const title = row.querySelector(".wager-ticket__title")!.getBoundingClientRect();
+        const balls = [...row.querySelectorAll(".lotto-numbers i")].map((ball) => ball.getBoundingClientRect());
+        return { title: title.top + title.height / 2, tops: [...new Set(balls.map((ball) => Math.round(ball.top)))], middle: balls[0].top + balls[0].height / 2, left: Math.round(balls[0].left) };
+      }),
+    );
+    // 390 px wide: six balls and the title fit one line.
+    for (const [index, line] of lines.entries()) {
+      expect([line.tops.length, Math.abs(line.middle - line.title) <= 4], `play ${index + 1}`).toEqual([1, true]);
+    }
+    expect(new Set(lines.map((line) => line.left)).size).toBe(1);
+  });
+
   test("quantity 3 puts three entries into the playslip holder", async ({ page }) => {
     await openRowsStep(page);
     await page.getByRole("button", { name: "Continue" }).click();
