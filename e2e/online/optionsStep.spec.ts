@@ -65,6 +65,28 @@ test("Subscription, then Standard, then Buy Now: a purchase of one wager is conf
   expect(balance(server)).toBe(SEEDED_BALANCE - 200);
 });
 
+test("Ruzi 3's options step: Subscription, then Standard, then Buy Now buys one wager, confirmed with its total", async ({ page, server }) => {
+  await openApp(page);
+  await logInFromHeader(page);
+  await page.evaluate(() => (window.location.hash = "#game/cash3/wizard/2/quickpick/create"));
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
+  await page.getByRole("button", { name: /^Continue/ }).click();
+  await expect(page).toHaveURL(/#game\/cash3\/wizard\/4\/quickpick\/create$/);
+  await page.getByRole("radio", { name: "subscription" }).check();
+  await expect(page.getByRole("button", { name: "Activate Subscription" })).toBeVisible();
+  await page.getByRole("radio", { name: "standard" }).check();
+  // Exact at $0.50 on the midday draw.
+  await expect(page.locator("[data-wl-selector='total']")).toHaveText("$0.50");
+  await page.getByRole("button", { name: "Buy Now" }).click();
+  const popup = page.locator("#shoppingCartConfirmation");
+  await expect(popup.getByRole("button", { name: "Confirm Purchase" })).toBeVisible();
+  await expect(popup).not.toContainText("Cost per draw");
+  await confirmPurchase(page);
+  const held = await bought(server, "cash3");
+  expect([held.wagers.map((wager) => wager.price), held.subscriptions]).toEqual([[50], []]);
+});
+
 for (const classname of ["c4l", "xvcash", "DailyXVJackpot"]) {
   test(`${classname}: the add-on switch of the options step is named by its label`, async ({ page }) => {
     await optionsStep(page, classname);
