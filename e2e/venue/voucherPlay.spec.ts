@@ -47,4 +47,16 @@ test.describe("a voucher player buys a play", () => {
     await expect(row.getByText("Tickets waiting for a draw")).toBeVisible();
     await expect(row.getByRole("button", { name: "Play" })).toBeVisible();
   });
+
+  test("Add to Cart on the options step puts the play into the cart, with no e-mail check on the way", async ({ page }) => {
+    await logInWithVoucher(page);
+    await page.goto("/?fakes=1#game/powerball/wizard/2/quickpick/create");
+    await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(page.getByRole("dialog").filter({ hasText: "Verify Email" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Checkout" })).toBeVisible();
+    await expect(page.locator("[data-wl-selector='cartItem']")).toHaveCount(1);
+  });
 });

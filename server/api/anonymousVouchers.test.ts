@@ -86,6 +86,12 @@ describe("validating and logging in with a voucher", () => {
     expect(playerAuth(state).playerByUserName("700000000011")).toMatchObject({ registrationLevel: 0, registrationLevelName: "anonymous" });
   });
 
+  it("opens the account without an e-mail address, so no e-mail check waits on it", async () => {
+    await validateByBody("700000000011");
+    const player = playerAuth(state).playerByUserName("700000000011")!;
+    expect([player.email, playerAccount(state, player.id)?.verifications]).toEqual(["", []]);
+  });
+
   it.each([
     ["700000000022", 1500],
     ["700000000033", 75],

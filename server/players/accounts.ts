@@ -94,7 +94,8 @@ function blankAccount(player: PlayerRecord): PlayerAccountSeed {
     },
     profile: { userName: player.userName, registrationLevel: player.registrationLevel, language: "en", preferredCurrency: "USD" },
     acl: { favorites: true, self_excluded: false, draw_games: true, eInstants: true },
-    verifications: [{ name: "EMAIL", verificationStatuses: [{ status: "PENDING" }] }],
+    // An account opened without an e-mail address (a venue voucher's) has no address to verify.
+    verifications: player.email ? [{ name: "EMAIL", verificationStatuses: [{ status: "PENDING" }] }] : [],
     accuracyConfirmationNeeded: false,
     loyalty: { status: "NOT_REGISTERED", points: 0, allTimePoints: 0, pointsToChangeLevel: 0 },
     loyaltyLimits: [],
