@@ -1,7 +1,8 @@
 /**
  * Google Analytics through its web tracker: every engine command is the argument list of the tracker's
  * command function `ga`. Without the tracker's script the function is its documented command queue,
- * which the script works through once a deployment loads it.
+ * which the script works through once a deployment loads it; a deployment without the script keeps at
+ * most `MAX_QUEUED_COMMANDS` of them, so a long run does not grow it without end.
  */
 import { CommonCommands } from "../commands/CommonCommands";
 import type { CommandTemplate, JsonValue } from "../commands/commandTemplate";
@@ -26,11 +27,27 @@ export const GANALYTICS_SETUP: CommandTemplate = [
   ["require", "ecommerce", "ecommerce.js"],
 ];
 
+/** The most commands the queue keeps while no tracker script works through it. */
+export const MAX_QUEUED_COMMANDS = 200;
+
+/** The tracker's set-up: a script that loads late still needs these to read what follows. */
+const KEPT_COMMANDS = new Set<JsonValue>(["create", "require"]);
+
+/** Queues the command; a full queue gives up its oldest command but the set-up, or else the new one. */
+export function queueCommand(queue: JsonValue[][], command: JsonValue[]): void {
+  if (queue.length >= MAX_QUEUED_COMMANDS) {
+    const oldest = queue.findIndex((queued) => !KEPT_COMMANDS.has(queued[0]));
+    if (oldest < 0) return;
+    queue.splice(oldest, 1);
+  }
+  queue.push(command);
+}
+
 /** The page's `ga`, made as the tracker's command queue when the page has none. */
 export function webTracker(): TrackerCommandFunction {
   if (!window.ga) {
     const queue: TrackerCommandFunction = (...command) => {
-      (queue.q ??= []).push(command);
+      queueCommand((queue.q ??= []), command);
     };
     queue.l = Date.now();
     window.GoogleAnalyticsObject = "ga";
