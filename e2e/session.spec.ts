@@ -83,6 +83,31 @@ test.describe("a player's session from the header", () => {
   });
 });
 
+test.describe("a session the server ends during a page's read", () => {
+  const cases = [
+    { name: "a session the server no longer knows", status: 400, code: "SESSION_DOES_NOT_EXIST", told: "Your session has timed out." },
+    { name: "a token the server no longer takes", status: 401, code: "TOKEN_NOT_AUTHORIZED", told: "Looks like you have logged in another location. Please continue using that or relogin." },
+  ];
+  for (const { name, status, code, told } of cases) {
+    test(`${name}: the player is told the session ended, not that the page's read failed`, async ({ page, backend, problems }) => {
+      problems.allow(`HTTP ${status}: `);
+      problems.allow(`status of ${status}`);
+      await openApp(page);
+      await logIn(page);
+      await backend.setFaults([{ path: "/api/v2/draw-games/draws/page", status, json: { code }, times: 1 }]);
+      await page.evaluate(() => (window.location.hash = "#game/powerball/winningNumbers"));
+
+      const popup = page.getByRole("dialog");
+      await expect(popup).toContainText(told);
+      await expect(page).toHaveURL(/#$/);
+      await popup.getByRole("button", { name: "OK" }).click();
+      await expect(popup).toHaveCount(0);
+      await expect(headerLogin(page)).toBeVisible();
+      await expect(page.getByText("Unable to get the draw information")).toHaveCount(0);
+    });
+  }
+});
+
 test.describe("the header's play-time countdown", () => {
   const countdown = (page: Page) => header(page).locator("#headerSessionTimer");
 

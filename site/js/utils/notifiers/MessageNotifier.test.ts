@@ -6,10 +6,15 @@ import { NavigationUtils } from "../common/NavigationUtils";
 import { MessageBus } from "../messages/MessageBus";
 import { MessageBusEvents } from "../messages/MessageBusEvents";
 import type { PopupRequest } from "../../views/BasePopupView";
+import { holdAlertsWhile } from "./alertHold";
 import { MessageNotifier, registerDefaultToastTemplate } from "./MessageNotifier";
 import { PushToastTmpl } from "../../templates/PushToastTmpl";
 
 const HOSTILE = `<img src=x onerror="alert(1)">`;
+
+/** Stands for the session's end being told. */
+let holding = false;
+holdAlertsWhile(() => holding);
 
 let bar: HTMLElement;
 let notifier: MessageNotifier;
@@ -37,6 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  holding = false;
   MessageBus.unsubscribeContext(requests);
   PopupViewManager.forceCurrentPopupToClose();
   await settle();
@@ -72,6 +78,15 @@ describe("maintenance mode", () => {
     mobileapp.suppressAlertNotifications = true;
     ask(notifier);
     expect(requests).toHaveLength(suppressed ? 0 : 1);
+  });
+
+  it.each(asks)("%s while alerts are held", (_case, ask, _class, held) => {
+    holding = true;
+    ask(notifier);
+    expect(requests).toHaveLength(held ? 0 : 1);
+    holding = false;
+    ask(notifier);
+    expect(requests).toHaveLength(held ? 1 : 2);
   });
 
   it("gives the dialog's data as its template parameters", () => {

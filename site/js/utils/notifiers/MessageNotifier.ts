@@ -15,6 +15,7 @@ import { NavigationUtils } from "../common/NavigationUtils";
 import { createLogger } from "../common/logger";
 import { MessageBus } from "../messages/MessageBus";
 import { MessageBusEvents } from "../messages/MessageBusEvents";
+import { alertsHeld } from "./alertHold";
 
 declare global {
   interface MobileApp {
@@ -211,6 +212,10 @@ export class MessageNotifier {
   ): void {
     if (mobileapp.suppressAlertNotifications) {
       log.log("alerts suppressed");
+      return;
+    }
+    if (alertsHeld()) {
+      log.log("an alert held back while something more important is told");
       return;
     }
     const redirect = (): void => {

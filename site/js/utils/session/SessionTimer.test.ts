@@ -195,6 +195,52 @@ describe("expireSession", () => {
   });
 });
 
+describe("the alerts held while the session's end is told", () => {
+  const expiredPopup = `<div id="sessionExpiredPopup"><button data-wl-selector="popupClose">OK</button></div>`;
+
+  it("holds from the session error, through the logout and the popup, until the popup has gone", async () => {
+    popupMarkup = expiredPopup;
+    let logoutDone: () => void = () => undefined;
+    vi.mocked(Session.logout).mockImplementation(() => new Promise<void>((resolve) => (logoutDone = resolve)));
+    timer.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(timer.isTellingSessionEnd()).toBe(false);
+
+    timer.expireSession();
+    expect(timer.isTellingSessionEnd()).toBe(true);
+    logoutDone();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.getElementById("sessionExpiredPopup")).not.toBeNull();
+    expect(timer.isTellingSessionEnd()).toBe(true);
+
+    document.getElementById("sessionExpiredPopup")?.remove();
+    expect(timer.isTellingSessionEnd()).toBe(false);
+  });
+
+  it.each([
+    ["maintenance", true, false],
+    ["no network", false, true],
+  ])("holds nothing once the %s mode keeps the popup from opening", async (_mode, maintenance, noNetwork) => {
+    timer.start();
+    await vi.advanceTimersByTimeAsync(0);
+    modes(maintenance, noNetwork);
+    timer.expireSession();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toEqual([]);
+    expect(timer.isTellingSessionEnd()).toBe(false);
+  });
+
+  it("gives up a minute after asking for a popup that never came", async () => {
+    timer.start();
+    await vi.advanceTimersByTimeAsync(0);
+    timer.expireSession();
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(timer.isTellingSessionEnd()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(timer.isTellingSessionEnd()).toBe(false);
+  });
+});
+
 describe("header countdown", () => {
   const text = () => document.getElementById("headerSessionTimer")?.textContent;
   const showsHours = () => document.getElementById("headerSessionTimerWrapper")?.classList.contains("is-showing-hours");

@@ -12,6 +12,7 @@ import { HOME_ROUTE, NavigationUtils } from "../common/NavigationUtils";
 import { NavigationManager } from "../managers/NavigationManager";
 import { MessageBus } from "../messages/MessageBus";
 import { MessageBusEvents } from "../messages/MessageBusEvents";
+import { holdAlertsWhile } from "../notifiers/alertHold";
 import { LOGIN_TIME_KEY, Session } from "./Session";
 import { SessionCountdown } from "./SessionCountdown";
 import { isQuietMode } from "./SessionServices";
@@ -21,6 +22,7 @@ const LIMIT_FIELDS = ["remainingSessionLimit", "remainingDailyLimit", "remaining
 /** How long a popup's elements are awaited after its open request; the popup manager gives up by then. */
 const POPUP_WAIT_LIMIT_MS = 60_000;
 const POPUP_CLOSE = "[data-wl-selector='popupClose']";
+const SESSION_END_POPUPS = "#sessionExpiredPopup, #sessionLimitExceedPopup";
 const CUSTOM_MESSAGE = "[data-wl-selector='customMessage'], #customMessage";
 
 const log = createLogger("SessionTimer");
@@ -100,6 +102,8 @@ export class SessionTimerService {
   private readonly popupWatches = new Map<string, () => void>();
   /** Counts the sessions whose limits were dropped, so a late read cannot fill in the next one's. */
   private limitsSession = 0;
+  /** Until when the session's end is on its way to its popup (the logout, the popup's loading). */
+  private tellingUntil = 0;
 
   start(): void {
     this.shutdown = false;
@@ -127,6 +131,7 @@ export class SessionTimerService {
   /** Ends the session from outside (a session error of the server); only while the timer runs. */
   expireSession(message?: string): void {
     if (this.shutdown) return;
+    this.beginTelling();
     this.stop();
     void Session.logout(true).then(() => this._showExpiredPopup(message));
   }
@@ -140,6 +145,11 @@ export class SessionTimerService {
     this.sessionLimits = null;
     this.limitsRead = undefined;
     this._startHeaderSessionTimer();
+  }
+
+  /** From the session's end until its popup has closed: the alerts of pages whose reads it failed wait. */
+  isTellingSessionEnd(): boolean {
+    return Date.now() < this.tellingUntil || document.querySelector(SESSION_END_POPUPS) !== null;
   }
 
   setExpiredShown(shown: boolean): void {
@@ -162,6 +172,7 @@ export class SessionTimerService {
       // The session may have ended some other way while the limits were read.
       if (this.shutdown) return;
       if (!valid) {
+        this.beginTelling();
         void Session.logout(true).then(() => {
           this.stop();
           this._showLimitExceededPopup();
@@ -170,6 +181,7 @@ export class SessionTimerService {
       }
       const left = tokenTimeLeft();
       if (left <= 0) {
+        this.beginTelling();
         this.stop();
         void Session.logout(true).then(() => this._showExpiredPopup());
       } else if (left <= this.warningTime) {
@@ -262,11 +274,16 @@ export class SessionTimerService {
 
   /** At most once per start, and never while the maintenance or no-network mode is on. */
   _showExpiredPopup(message?: string): void {
-    if (isQuietMode() || this.wasShown) return;
+    if (isQuietMode() || this.wasShown) {
+      this.tellingUntil = 0;
+      return;
+    }
+    this.beginTelling();
     NavigationUtils.redirect(this.sessionExpiredRedirectUrl);
     log.log(`session expired popup opened at ${new Date().toISOString()}`);
     const selector = "#sessionExpiredPopup";
     this.watchPopup(selector, (popup) => {
+      this.tellingUntil = 0;
       const text = popup.querySelector(CUSTOM_MESSAGE);
       if (message && text) text.textContent = message;
       popup.querySelector(POPUP_CLOSE)?.addEventListener("click", () => this._sessionExpiredHandler(), { once: true });
@@ -276,11 +293,16 @@ export class SessionTimerService {
   }
 
   _showLimitExceededPopup(): void {
-    if (isQuietMode()) return;
+    if (isQuietMode()) {
+      this.tellingUntil = 0;
+      return;
+    }
+    this.beginTelling();
     NavigationUtils.redirect(this.sessionExpiredRedirectUrl);
     log.log(`session limit exceeded popup opened at ${new Date().toISOString()}`);
     const selector = "#sessionLimitExceedPopup";
     this.watchPopup(selector, (popup) => {
+      this.tellingUntil = 0;
       // A listener, not `onclick`: the popup base sets every close control's `onclick` when it shows the
       // popup, after this runs; the handler closes the popup itself, so nothing else needs to run.
       popup.querySelector(POPUP_CLOSE)?.addEventListener("click", () => this._sessionLimitExceededHandler());
@@ -305,6 +327,11 @@ export class SessionTimerService {
     return limitValues(limits).every((limit) => elapsed < limit);
   }
 
+  /** From here until the popup is in the page (then until it closes), or the wait for it is given up. */
+  private beginTelling(): void {
+    this.tellingUntil = Date.now() + POPUP_WAIT_LIMIT_MS;
+  }
+
   /** One scheduled check at a time, also when a page's own `_check` overlaps the loop's. */
   private scheduleCheck(): void {
     if (this.shutdown) return;
@@ -324,3 +351,7 @@ export class SessionTimerService {
 }
 
 export const SessionTimer = new SessionTimerService();
+
+// A page whose read failed because the server ended the session would otherwise put its own alert in the
+// place of the session's popup, and the player would never be told.
+holdAlertsWhile(() => SessionTimer.isTellingSessionEnd());
