@@ -82,6 +82,26 @@ test.describe("no-network mode", () => {
     await expect(page.getByRole("navigation", { name: "Play Powerball" })).toBeVisible();
   });
 
+  test("draw games whose code the launch could not fetch come with the network's return, and the carousel shows them", async ({ page, context, backend, problems }) => {
+    // The chunk every draw game's package imports: without it no draw game starts at the launch.
+    problems.allow("/assets/drawGameDefaults-");
+    problems.allow("status of 503");
+    problems.allow("Failed to fetch dynamically imported module");
+    await backend.setFaults([{ path: "/assets/drawGameDefaults-*", status: 503 }]);
+    await openApp(page, "#");
+    await backend.setFaults([]);
+    const tiles = page.locator(".jackpot-carousel .jackpot-tile");
+    await expect(tiles).toHaveCount(0);
+
+    await context.setOffline(true);
+    await expect(page).toHaveURL(/#networkConnection$/);
+    await context.setOffline(false);
+    await page.clock.fastForward(RECONNECT_WAIT_MS);
+    await expect(page).toHaveURL(/#$/);
+    await expect(tiles.filter({ hasText: "Powerball" }).getByRole("button", { name: "Powerball Build a play" })).toBeVisible();
+    await expect(tiles.filter({ hasText: "Ruzi 3" })).toHaveCount(1);
+  });
+
   test("an \"online\" event while the network never went leaves the page usable", async ({ page }) => {
     await openApp(page, "#player/contact");
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();

@@ -165,6 +165,36 @@ describe("isLoaded", () => {
 
     expect(mobileapp.routers.LottoAppRouter).not.toBe(firstRouter);
     expect(GameConfigurationManager.getGameConfiguration("lotto")).toBe(config);
-    expect(GameFlowConfigurationManager.isLoaded()).toBe(loaded);
+    expect(await isSettled(loaded)).toBe(true);
+    expect(await isSettled(GameFlowConfigurationManager.isLoaded())).toBe(true);
+  });
+
+  it("while a later run is under way, waits for it: the games the first run could not load come with it", async () => {
+    const { GameFlowConfigurationManager, GAME_PACKAGES, registered } = await load(order("PowerballRouter", "MegaRouter"));
+    const megaLoad = vi.spyOn(GAME_PACKAGES.MegaRouter, "load").mockRejectedValueOnce(new Error("offline"));
+    await GameFlowConfigurationManager.initialize(options);
+    expect(registered()).toEqual(["powerball"]);
+
+    let megaIn: () => void = () => undefined;
+    const realMega = await import("../../megamillions/main");
+    megaLoad.mockImplementationOnce(() => new Promise((resolve) => (megaIn = () => resolve(realMega))));
+    const rerun = GameFlowConfigurationManager.initialize(options);
+    const loaded = GameFlowConfigurationManager.isLoaded();
+    expect(await isSettled(loaded)).toBe(false);
+
+    megaIn();
+    await rerun;
+    expect(await isSettled(loaded)).toBe(true);
+    expect(registered()).toEqual(["powerball", "megamillions"]);
+  });
+
+  it("a later run that cannot read the order leaves the earlier games loaded", async () => {
+    let fails = false;
+    const { GameFlowConfigurationManager, registered } = await load(() => (fails ? Promise.reject(new Error("offline")) : order("LottoRouter")()));
+    await GameFlowConfigurationManager.initialize(options);
+    fails = true;
+    await GameFlowConfigurationManager.initialize(options);
+    expect(registered()).toEqual(["lotto"]);
+    expect(await isSettled(GameFlowConfigurationManager.isLoaded())).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
 /**
  * `GameFlowConfigurationManager`: reads the game order (the content document `renderOrder`) and starts the
  * game packages in that order, which registers their configurations in that order; then the instant-ticket
- * and wager-wizard packages, and the e-instant package. `isLoaded()` resolves once the first run is done. A package's code loads only
- * when the order names it, so start-up carries none of it.
+ * and wager-wizard packages, and the e-instant package. `isLoaded()` resolves once the first run is done, and
+ * while a later run (the reloads after the network came back) is under way, once that one is. A package's
+ * code loads only when the order names it, so start-up carries none of it.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { AppOptions } from "@site/js/routers/PermissionRouter";
@@ -43,6 +44,13 @@ let markLoaded: () => void = () => undefined;
 const isLoadedPromise = new Promise<void>((resolve) => {
   markLoaded = resolve;
 });
+/**
+ * A run started after the first was done. A screen drawn then waits for it: packages that failed to load
+ * in the first run (the network cut during start-up) come only with it, and a carousel drawn from the first
+ * run's games alone would stay without them.
+ */
+let laterRun: Promise<void> | undefined;
+let firstRunDone = false;
 let markGamesStarted: () => void = () => undefined;
 const gamesStartedPromise = new Promise<void>((resolve) => {
   markGamesStarted = resolve;
@@ -106,7 +114,7 @@ export const GameFlowConfigurationManager = {
    * the document nothing starts and `isLoaded()` stays pending until a later run gets it.
    */
   initialize(options: AppOptions): Promise<void> {
-    return contentClient()
+    const run = contentClient()
       .getContent(MobileConfig.cms.endPoints.renderOrder, true)
       .then(
         (read) => {
@@ -116,15 +124,25 @@ export const GameFlowConfigurationManager = {
           const followingLoads = loadPackages(FOLLOWING_PACKAGES);
           const gamesStarted = startPackages(games, gameLoads, options).then(markGamesStarted);
           const followingStarted = gamesStarted.then(() => startPackages(FOLLOWING_PACKAGES, followingLoads, options));
-          return Promise.all([followingStarted, connectWagerServices()]).then(markLoaded);
+          return Promise.all([followingStarted, connectWagerServices()]).then(() => {
+            firstRunDone = true;
+            markLoaded();
+          });
         },
         (error: unknown) => log.warn("the game order could not be read", error),
       );
+    // A later run that cannot read the order leaves the games of the earlier one: it settles all the same.
+    if (firstRunDone) laterRun = run;
+    return run;
   },
 
-  /** One promise for the whole run: resolved once the games of the order and the packages after them have been started. */
+  /**
+   * Resolved once the games of the order and the packages after them have been started: by the first run,
+   * and by the latest run when one started after it.
+   */
   isLoaded(): Promise<void> {
-    return isLoadedPromise;
+    const later = laterRun;
+    return later ? isLoadedPromise.then(() => later) : isLoadedPromise;
   },
 
   /** Resolved once the games of the order are registered, before the packages that follow them have started. */

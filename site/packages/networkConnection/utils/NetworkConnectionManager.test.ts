@@ -17,8 +17,8 @@ const TOPICS = [
   MessageBusEvents.NETWORK_NO_CONNECTION_MODE_OFF,
   MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE,
   MessageBusEvents.HEADER_UPDATE_SESSION_TIMER,
-  MessageBusEvents.DRAW_GAME_REFRESH_PAGE,
   MessageBusEvents.APP_INITIALIZE_GAMES,
+  MessageBusEvents.DRAW_GAME_REFRESH_PAGE,
   MessageBusEvents.NETWORK_HAS_ACCESS,
   MessageBusEvents.LOAD_SCAN_MESSAGES,
 ];

@@ -149,8 +149,9 @@ export class NetworkConnection {
     if (!onPage && !this.reloadsPending) return;
     this.reloadsPending = false;
     if (onPage) NavigationUtils.redirect(this.startPage);
-    MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
+    // The games' reload first: the pages drawn again then wait for it (the games the launch missed among them).
     MessageBus.publish(MessageBusEvents.APP_INITIALIZE_GAMES);
+    MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
     MessageBus.publish(MessageBusEvents.NETWORK_HAS_ACCESS);
     MessageBus.publish(MessageBusEvents.LOAD_SCAN_MESSAGES);
     void this.asyncGMapsLoad()
