@@ -136,6 +136,27 @@ test.describe("transaction history", () => {
     await expectAccessible(page);
   });
 
+  test("a VIP ticket entry's row offers no detail: no chevron, and its tap stays on the list", async ({ page }) => {
+    await openHistory(page);
+    await expect(rows(page)).toHaveCount(20);
+    // Two days back the entry may be on a later page.
+    const entry = rows(page).filter({ hasText: "VIP CODE" }).filter({ hasText: "Lucky 7s" });
+    for (let shown = 20; (await entry.count()) === 0 && shown < 200; shown += 20) {
+      await rows(page).last().scrollIntoViewIfNeeded();
+      await expect(rows(page)).not.toHaveCount(shown);
+    }
+    await expect(entry).toHaveCount(1);
+    await expect(entry.locator(".wl-icon-chevron-right")).toHaveCount(0);
+    await expect(page.getByRole("button").filter({ hasText: "Lucky 7s" })).toHaveCount(0);
+    await entry.click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page).toHaveURL(/#player\/mytransactions$/);
+    await expect(page.getByText("Gaming engine hasn't processed")).toHaveCount(0);
+    // A wager's row beside it still invites the tap.
+    await expect(rows(page).filter({ hasText: "WAGER" }).first().locator(".wl-icon-chevron-right")).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test("the seeded voucher purchase opens its voucher", async ({ page }) => {
     await openHistory(page);
     await expect(rows(page)).toHaveCount(20);

@@ -12,6 +12,8 @@ import { HistoryUtils } from "../utils/HistoryUtils";
 import { HistoryTab, type HistoryDisplay, type HistoryItem, type HistoryLoad } from "./HistoryTab";
 
 const NO_DETAIL_TYPES = new Set(["VALUE LOAD", "EARNED"]);
+/** VIP ticket entries carry the VIP area's own ids ("VIP|SCRATCHER|…"), which no lottery transaction has. */
+const NO_DETAIL_ORIGINATORS = new Set(["VIP"]);
 const VOUCHER_PREFIX = "VOU_PAY_";
 const CREDIT_TYPES = new Set(["VALIDATION", "VALUE LOAD", "EARNED", "CANCELLATION", "CANCELATION", "REFUND"]);
 const DEBIT_TYPES = new Set(["WAGER", "SPENT", "VOUCHER PURCHASE"]);
@@ -21,6 +23,11 @@ export function isDebit(type: unknown, amount: number): boolean {
   const kind = String(type ?? "").toUpperCase();
   if (CREDIT_TYPES.has(kind)) return false;
   return DEBIT_TYPES.has(kind) || amount < 0;
+}
+
+/** Whether a row opens a detail: one with a group id that a lottery transaction or a voucher carries. */
+export function hasDetail(row: { readonly type?: unknown; readonly originator?: unknown; readonly uuid?: string }): boolean {
+  return !!row.uuid && !NO_DETAIL_TYPES.has(String(row.type ?? "")) && !NO_DETAIL_ORIGINATORS.has(String(row.originator ?? ""));
 }
 
 /** The amount as shown: points as a whole number, money from cents as dollars, both without sign. */
@@ -57,7 +64,7 @@ export class TransactionHistoryTab extends HistoryTab {
       amountType: debit ? root.DEBIT : root.CREDIT,
       amountClass: debit ? "amount-debit" : "amount-credit",
       uuid: uuid ?? "",
-      hasDetail: uuid !== undefined && !NO_DETAIL_TYPES.has(String(record.type ?? "")),
+      hasDetail: hasDetail({ type: record.type, originator: record.originator, uuid }),
     };
   }
 
@@ -66,9 +73,8 @@ export class TransactionHistoryTab extends HistoryTab {
   }
 
   itemClickEventHandler(data: Readonly<Record<string, string>>): void {
-    const type = data.type ?? "";
     const uuid = data.uuid ?? "";
-    if (NO_DETAIL_TYPES.has(type) || uuid === "") return;
+    if (!hasDetail({ type: data.type, originator: data.originator, uuid })) return;
     if (data.product === "VOUCHER") {
       NavigationUtils.redirect(`player/mytransactions/transactions/voucherDetail/${encodeURIComponent(uuid.replace(VOUCHER_PREFIX, ""))}`);
       return;
