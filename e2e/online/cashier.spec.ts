@@ -41,6 +41,14 @@ test.describe("the cashier in the page's frame (a desktop browser has no overlay
     await expect(page).toHaveURL(/#myAccount$/);
   });
 
+  test("the cashier's Close leaves the frame and takes the player back to My Account", async ({ page }) => {
+    const frame = await openCashier(page, "player/managePayments");
+    await frame.getByRole("link", { name: "Close" }).click();
+    await expect(page).toHaveURL(/#myAccount$/);
+    await expect(page.locator("#embeddedContentIFrame")).toHaveCount(0);
+    await expect(page.locator("#pageContent")).not.toContainText("Banking Options");
+  });
+
   test("a timed-out cashier session sends the player home", async ({ page }) => {
     const frame = await openCashier(page, "player/managewinnings");
     await frame.locator("body").evaluate(() => window.parent.postMessage({ method: "sessionTimedOut", args: [] }, document.body.dataset.appOrigin ?? ""));

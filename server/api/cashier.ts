@@ -69,7 +69,15 @@ const SCRIPT = `(() => {
   };
   document.getElementById("deposit").addEventListener("click", move("deposit", "depositMoney"));
   document.getElementById("withdraw").addEventListener("click", move("withdraw", "withdrawMoney"));
-  document.getElementById("close").href = "closeCashierApp://close";
+  // The in-app browser catches the closing link; in the app's frame nothing would, and the frame would be
+  // left on an address it cannot show. There the cashier tells the app instead, as it does a route change.
+  const close = document.getElementById("close");
+  close.href = "closeCashierApp://close";
+  close.addEventListener("click", (event) => {
+    if (window.parent === window) return;
+    event.preventDefault();
+    tell("urlChange", ["closeCashierApp"]);
+  });
   send("/cashier/api/session?tempSessionId=" + encodeURIComponent(session)).then(
     (answer) => { show(answer.balance); tell("appLoaded"); },
     () => { status("Your cashier session has ended"); tell("sessionTimedOut"); },
