@@ -67,6 +67,31 @@ test.describe("the loyalty history", () => {
     await expect(page.getByRole("button", { name: "Last 7 Days" })).toHaveAttribute("aria-pressed", "true");
   });
 
+  test("the demo player's week, busy with money transactions, shows all of its five loyalty rows, here and in the rewards club tab", async ({ page }) => {
+    // Earned 1, 3 and twice 6 days ago, and redeemed 4 days ago; the week holds more than 20 other transactions.
+    const expected = ["Transaction Type: EARNED", "Transaction Type: EARNED", "Transaction Type: REDEEMED", "Transaction Type: EARNED", "Transaction Type: EARNED"];
+    await openAsDemo(page, "player/rewards/loyaltyHistory");
+    const rows = page.locator("[data-wl-selector='transactionItem']");
+    await expect(rows.first()).toBeVisible();
+    await page.getByRole("button", { name: "Filter" }).click();
+    const asked = page.waitForRequest((request) => request.url().includes("/account/transactions"));
+    await page.getByRole("button", { name: "Last 7 Days" }).click();
+    expect(new URL((await asked).url()).searchParams.get("types")).toBe("EARNED,REDEEMED");
+    await expect(rows).toHaveCount(5);
+    for (const [index, text] of expected.entries()) await expect(rows.nth(index)).toContainText(text);
+    await expect(rows.first()).toContainText("Credit: 200");
+    await expect(rows.nth(2)).toContainText("Debit: -500");
+
+    await page.goto("/#player/mytransactions");
+    await page.getByRole("link", { name: /Rewards/ }).or(page.getByRole("tab", { name: /Rewards/ })).or(page.getByRole("button", { name: /Rewards\s*Club/ })).first().click();
+    await page.getByRole("button", { name: "Filter" }).click();
+    await page.getByRole("radio", { name: "Last 7 Days" }).check();
+    await page.getByRole("button", { name: "Filter" }).click();
+    await expect(rows).toHaveCount(5);
+    for (const [index, text] of expected.entries()) await expect(rows.nth(index)).toContainText(text);
+    await expectAccessible(page);
+  });
+
   test("a custom range that holds only an older item shows it, asked of the back end by its dates", async ({ page }) => {
     await openAsDemo(page, "player/rewards/loyaltyHistory");
     const rows = page.locator("[data-wl-selector='transactionItem']");

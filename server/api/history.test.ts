@@ -111,6 +111,39 @@ describe("the history area", () => {
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
   });
 
+  describe("account transactions of named types", () => {
+    const week = () => `date-from=${state.current.builtAt - 7 * DAY_MS}&date-to=${state.current.builtAt}`;
+    const typesOf = (body: { transactions: Array<{ type: string }> }) => body.transactions.map((entry) => entry.type);
+
+    it.each([
+      ["the loyalty types", "EARNED,REDEEMED", ["EARNED", "EARNED", "REDEEMED", "EARNED", "EARNED"], ["LT-90311", "LT-90288", "LT-89000", "LT-88986", "LT-88979"]],
+      ["one type", "REDEEMED", ["REDEEMED"], ["LT-89000"]],
+      // The week's value load is the ledger's (its id is made as it is filed), the redemption the account's.
+      ["a type of the ledger's and one of the points'", "VALUE%20LOAD,REDEEMED", ["VALUE LOAD", "REDEEMED"], undefined],
+      ["a type nobody has", "BOGUS", [], []],
+    ])("%s: the page holds every one of the range, and only those", async (_case, types, expectedTypes, expectedIds) => {
+      const body = await get(`${V2}/account/transactions?types=${types}&products=all&size=20&sort-by=transactionDate&sort-ascending=false&${week()}`);
+      expect([typesOf(body), body.totalElements, body.nextPageUrl]).toEqual([expectedTypes, expectedTypes.length, undefined]);
+      if (expectedIds) expect(ids(body)).toEqual(expectedIds);
+    });
+
+    it.each([["8191"], ["all"], [""]])("types=%s lists every type", async (types) => {
+      const every = await get(`${V2}/account/transactions?products=all&size=1000&${week()}`);
+      const asked = await get(`${V2}/account/transactions?types=${types}&products=all&size=1000&${week()}`);
+      expect(ids(asked)).toEqual(ids(every));
+      expect(new Set(asked.transactions.map((entry: { type: string }) => entry.type)).size).toBeGreaterThan(2);
+    });
+
+    it("pages the ledger's entries of a type like any other page", async () => {
+      const first = await get(`${V2}/account/transactions?types=WAGER&size=3&date-from=0`);
+      const second = await get(`${V2}${first.nextPageUrl.replace("/api/v2/players/self", "")}`);
+      expect(first.transactions.map((entry: { type: string }) => entry.type)).toEqual(["WAGER", "WAGER", "WAGER"]);
+      expect(second.transactions.map((entry: { type: string }) => entry.type)).toEqual(["WAGER", "WAGER", "WAGER"]);
+      expect(ids(second).some((id) => ids(first).includes(id))).toBe(false);
+      expect(first.totalElements).toBeGreaterThan(6);
+    });
+  });
+
   it("keeps a placed wager retried under its request id as one entry, charged once", async () => {
     const wager = { id: "W-1", requestId: "R-1", gameName: "powerball", duration: 1, drawIds: [9001], transactionTime: state.current.builtAt + 1000, boards: [{ primarySelections: [1, 2, 3, 4, 5], secondarySelections: [6], quickpick: true }] };
     recordWager(state, "1000001", { ...wager, status: "UNKNOWN" }, 200);

@@ -51,6 +51,16 @@ function pageAnswer(path: string, query: Query, { at, size }: { at: number; size
   return structuredClone(answer);
 }
 
+/**
+ * The account transactions' `types`: a comma list of type names ("EARNED,REDEEMED"); a number (the app's
+ * 8191), "all", or nothing means every type.
+ */
+function accountTypes(value: string | undefined): string[] | undefined {
+  if (value === undefined || /^\d*$/.test(value.trim()) || value.trim().toLowerCase() === "all") return undefined;
+  const names = value.split(",").map((name) => name.trim()).filter((name) => name !== "");
+  return names.length > 0 ? names : undefined;
+}
+
 /** The type filter: absent, empty or an empty quoted text means every type. */
 function typeFilter(value: string | undefined): string | undefined {
   if (value === undefined || value === "" || value === '""') return undefined;
@@ -121,9 +131,14 @@ export const history: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const from = number(query, "date-from", 0);
     const to = number(query, "date-to", Number.MAX_SAFE_INTEGER);
     const newestFirst = query["sort-ascending"] !== "true";
-    const inRange = (entry: Json) => Number(entry.transactionDate) >= from && Number(entry.transactionDate) <= to && (!query.originator || entry.originator === query.originator);
+    const types = accountTypes(query.types);
+    const inRange = (entry: Json) =>
+      Number(entry.transactionDate) >= from &&
+      Number(entry.transactionDate) <= to &&
+      (!query.originator || entry.originator === query.originator) &&
+      (!types || types.includes(String(entry.type)));
     const points = (playerAccount(state, player.playerId)?.loyaltyTransactions ?? []).filter(inRange).sort(byTime(newestFirst));
-    const money = ledgerOf(state, player.playerId).accountEntries({ from, to, originator: query.originator || undefined }, newestFirst);
+    const money = ledgerOf(state, player.playerId).accountEntries({ from, to, originator: query.originator || undefined, types }, newestFirst);
     const entries = mergedPage([money.entries, points], byTime(newestFirst), asked.at * asked.size, asked.size);
     return pageAnswer(ACCOUNT_PATH, query, asked, { total: money.total + points.length, entries });
   });

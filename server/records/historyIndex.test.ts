@@ -76,6 +76,18 @@ describe("a player's indexed history", () => {
     expect([ids([...found.entries]), found.total]).toEqual([expected, expected.length]);
   });
 
+  it.each<[string, readonly string[], string | undefined, boolean, string[]]>([
+    ["of one type", ["WAGER"], undefined, true, ["C1"]],
+    ["of two types, merged in time order", ["DEPOSIT", "WAGER"], undefined, true, ["M2", "M3", "C1", "M1"]],
+    ["of two types, oldest first", ["WAGER", "DEPOSIT"], undefined, false, ["M1", "C1", "M2", "M3"]],
+    ["of a type named twice", ["WAGER", "WAGER"], undefined, true, ["C1"]],
+    ["of a type and an originator", ["DEPOSIT"], "VIP", true, ["M2"]],
+    ["of a type it never had", ["EARNED"], undefined, true, []],
+  ])("lists account entries %s", (_case, types, originator, newestFirst, expected) => {
+    const found = new PlayerHistory(seed).accountEntries({ from: 0, to: Number.MAX_SAFE_INTEGER, originator, types }, newestFirst);
+    expect([ids([...found.entries]), found.total]).toEqual([expected, expected.length]);
+  });
+
   it("pages two streams as one, the first stream's entries first among equal times", () => {
     const money = new PlayerHistory(seed).accountEntries({ from: 0, to: Number.MAX_SAFE_INTEGER }, true).entries;
     const points = [account("P1", 300), account("P2", 150)];

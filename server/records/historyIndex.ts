@@ -1,8 +1,8 @@
 /**
  * One player's history, indexed so that a read or a placement touches about what it answers: the lottery
  * transactions in time order (all of them, and by product and type), by id, by the transaction they
- * belong to and, for wagers, by request id; the account transactions in time order (all, and by
- * originator), by id and, for a wager's charge, by the wager's id. Among entries of the same time the one
+ * belong to and, for wagers, by request id; the account transactions in time order (all, by originator and
+ * by type), by id and, for a wager's charge, by the wager's id. Among entries of the same time the one
  * filed first comes first, whichever way a list is read.
  */
 import type { Ledger } from "./historyLedger";
@@ -114,6 +114,8 @@ export interface AccountFilter {
   from: number;
   to: number;
   originator?: string;
+  /** The transaction types to list; every type when absent. */
+  types?: readonly string[];
 }
 
 export interface Page {
@@ -154,6 +156,7 @@ export class PlayerHistory {
 
   private readonly account = new TimeOrdered(this.seq);
   private readonly accountByOriginator = new Map<string, TimeOrdered>();
+  private readonly accountByType = new Map<string, TimeOrdered>();
   private readonly accountById = new Map<string, Json>();
   private readonly wagerCharges = new Map<string, Json>();
 
@@ -197,13 +200,14 @@ export class PlayerHistory {
   addAccount(entry: Json): void {
     this.file(entry);
     this.account.add(entry);
-    const originator = String(entry.originator);
-    let list = this.accountByOriginator.get(originator);
-    if (!list) {
-      list = new TimeOrdered(this.seq);
-      this.accountByOriginator.set(originator, list);
+    for (const [map, key] of [[this.accountByOriginator, String(entry.originator)], [this.accountByType, String(entry.type)]] as const) {
+      let list = map.get(key);
+      if (!list) {
+        list = new TimeOrdered(this.seq);
+        map.set(key, list);
+      }
+      list.add(entry);
     }
-    list.add(entry);
     this.accountById.set(String(entry.id), entry);
     if (entry.type === "WAGER" && entry.parentId !== null && entry.parentId !== undefined) this.wagerCharges.set(String(entry.parentId), entry);
   }
@@ -251,11 +255,23 @@ export class PlayerHistory {
     return { total, entries: slice(stream(), skip, size) };
   }
 
-  /** The account entries in the range, newest first or oldest first, of one originator when given, and how many. */
+  /**
+   * The account entries in the range, newest first or oldest first, of one originator and of the given types
+   * when given, and how many.
+   */
   accountEntries(filter: AccountFilter, newestFirst: boolean): { entries: Iterable<Json>; total: number } {
-    const list = filter.originator === undefined ? this.account : this.accountByOriginator.get(filter.originator);
-    if (!list) return { entries: [], total: 0 };
-    return { entries: newestFirst ? list.newestFirst(filter.from, filter.to) : list.oldestFirst(filter.from, filter.to), total: list.count(filter.from, filter.to) };
+    const { from, to, originator, types } = filter;
+    const read = (list: TimeOrdered) => (newestFirst ? list.newestFirst(from, to) : list.oldestFirst(from, to));
+    if (types === undefined) {
+      const list = originator === undefined ? this.account : this.accountByOriginator.get(originator);
+      if (!list) return { entries: [], total: 0 };
+      return { entries: read(list), total: list.count(from, to) };
+    }
+    const lists = [...new Set(types)].map((type) => this.accountByType.get(type)).filter((list) => list !== undefined);
+    const stream = () => merged(lists.map(read), this.account.order(newestFirst));
+    if (originator === undefined) return { entries: stream(), total: lists.reduce((sum, list) => sum + list.count(from, to), 0) };
+    const own = () => filtered(stream(), (entry) => entry.originator === originator);
+    return { entries: own(), total: countOf(own()) };
   }
 }
 

@@ -1,6 +1,6 @@
 /**
- * `RewardsClubTab`: the loyalty points transactions (earned and redeemed) of the range, through the loyalty
- * history's own type filter and row. Its rows open nothing.
+ * `RewardsClubTab`: the loyalty points transactions (earned and redeemed) of the range, asked of the back end
+ * by those types and passed through the loyalty history's own type filter and row. Its rows open nothing.
  */
 import { LoyaltyServiceManager } from "@site/externalServices/wl/js/services/v2/LoyaltyServiceManager";
 import type { SafeHtml } from "@site/js/platform/template";
@@ -29,7 +29,7 @@ export class RewardsClubTab extends HistoryTab {
     LoyaltyHistoryItemTmpl({ item: item as unknown as LoyaltyHistoryItem, index });
 
   async getHistoryData(from: Date, to: Date): Promise<HistoryLoad> {
-    const { resource } = await LoyaltyServiceManager.getPlayerLoyaltyHistory(from, to, false);
+    const { resource } = await LoyaltyServiceManager.getPlayerLoyaltyHistory(from, to, false, LoyaltyHistoryFilterManager.requestedTypes());
     return { items: rewardsRows(resource.models, from, to) };
   }
 

@@ -31,6 +31,16 @@ describe("the loyalty history's filtered view", () => {
   });
 
   it.each([
+    ["All", ["EARNED", "REDEEMED"]],
+    ["EARNED", ["EARNED"]],
+    ["REDEEMED", ["REDEEMED"]],
+    ["", ["EARNED", "REDEEMED"]],
+  ])("asks the back end, for the type %o, for %o", (type, expected) => {
+    Filters.setFilters({ ...Filters.getFilters(), transactionType: type });
+    expect(Filters.requestedTypes()).toEqual(expected);
+  });
+
+  it.each([
     ["two on one day", [at(2026, 5, 2, 9), at(2026, 5, 2, 18)], [true, false]],
     ["23:59 and 00:01 of the next day", [at(2026, 5, 3, 0, 1), at(2026, 5, 2, 23, 59)], [true, true]],
     ["one date of two years", [at(2026, 5, 2), at(2025, 5, 2)], [true, true]],

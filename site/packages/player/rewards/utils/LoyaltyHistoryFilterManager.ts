@@ -85,6 +85,12 @@ export const LoyaltyHistoryFilterManager = {
     sort = defaultSort();
   },
 
+  /** The types a history read asks the back end for: the chosen one, or under "All" the types shown. */
+  requestedTypes(): string[] {
+    const type = filters.transactionType;
+    return type && type !== "All" ? [type] : [...SHOWN_TYPES];
+  },
+
   getFilteredCollection(items: readonly LoyaltyTransaction[], perPage?: number): FilteredHistory {
     const type = filters.transactionType;
     const kept = [...items]

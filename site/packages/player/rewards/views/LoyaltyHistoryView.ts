@@ -94,7 +94,7 @@ export class LoyaltyHistoryView extends BaseView {
     mobileapp.loader?.("show");
     try {
       // The rows show the amounts as the back end sends them, not the history model's money form.
-      const { body } = await LoyaltyServiceManager.getPlayerLoyaltyHistory(period.from, period.to, false);
+      const { body } = await LoyaltyServiceManager.getPlayerLoyaltyHistory(period.from, period.to, false, LoyaltyHistoryFilterManager.requestedTypes());
       const transactions = (body as { transactions?: unknown } | null)?.transactions;
       this.items = Array.isArray(transactions) ? (transactions as LoyaltyTransaction[]) : [];
       return true;

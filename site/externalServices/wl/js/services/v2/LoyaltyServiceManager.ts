@@ -8,7 +8,9 @@ import { ExternalServiceUrlBuilder } from "../../utils/ExternalServiceUrlBuilder
 import { LoyaltyLimitsCollection, LoyaltyModel, LoyaltyTransactionsCollection } from "../../models/LoyaltyModel";
 
 const POINTS_KEY = "ERROR.VAV.Player.LoyaltyServiceManager.GetPoints";
-const HISTORY_QUERY = "?types=8191&products=all&size=20&sort-by=transactionDate&sort-ascending=false";
+/** Every type of transaction, in the back end's own code. */
+const ALL_TYPES = "8191";
+const HISTORY_QUERY = "&products=all&size=20&sort-by=transactionDate&sort-ascending=false";
 const DAY = 86400000;
 
 export type DateBound = Date | number | string;
@@ -19,14 +21,20 @@ export const LoyaltyServiceManager = {
     return serviceOperation(() => loyalty.fetch(), { errorKey: POINTS_KEY }).then(({ resource }) => resource);
   },
 
-  /** The 20 newest transactions between the bounds (each sent only when given, in milliseconds). */
-  getPlayerLoyaltyHistory(dateFrom?: DateBound, dateTo?: DateBound, useCache?: boolean) {
+  /**
+   * The 20 newest transactions between the bounds (each sent only when given, in milliseconds), of the named
+   * types when given: asked of the back end, so that the 20 are all of those types, not of every type.
+   */
+  getPlayerLoyaltyHistory(dateFrom?: DateBound, dateTo?: DateBound, useCache?: boolean, types?: readonly string[]) {
     const history = new LoyaltyTransactionsCollection();
     const bounds = [["date-from", dateFrom], ["date-to", dateTo]] as const;
     const range = bounds.map(([name, bound]) => (bound === undefined ? "" : `&${name}=${new Date(bound).getTime()}`)).join("");
-    const url = history.url() + HISTORY_QUERY + range;
+    const named = types?.length ? types.map(encodeURIComponent).join(",") : undefined;
+    const url = `${history.url()}?types=${named ?? ALL_TYPES}${HISTORY_QUERY}${range}`;
     const days = Math.floor((new Date(dateTo ?? 0).getTime() - new Date(dateFrom ?? 0).getTime()) / DAY);
-    const localstorage = useCache ? { key: `player-mytransactions-transaction-history_${days}_days`, maxRefresh: 60000 } : undefined;
+    // A copy of some types must not answer a read of others.
+    const key = `player-mytransactions-transaction-history_${days}_days${named ? `_${named}` : ""}`;
+    const localstorage = useCache ? { key, maxRefresh: 60000 } : undefined;
     return serviceOperation(() => history.fetch({ url, ...(localstorage && { localstorage }) }), {
       errorKey: "ERROR.VAV.DrawGames.Wagers.getWagers",
     });

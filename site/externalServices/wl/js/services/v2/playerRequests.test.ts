@@ -149,6 +149,20 @@ describe("player reads", () => {
     expect(sent).toHaveLength(2);
   });
 
+  it.each([
+    ["the two loyalty types", ["EARNED", "REDEEMED"], "types=EARNED,REDEEMED", "player-mytransactions-transaction-history_30_days_EARNED,REDEEMED"],
+    ["one type", ["REDEEMED"], "types=REDEEMED", "player-mytransactions-transaction-history_30_days_REDEEMED"],
+    ["a type with a blank", ["VALUE LOAD"], "types=VALUE%20LOAD", "player-mytransactions-transaction-history_30_days_VALUE%20LOAD"],
+    ["no type named", [], "types=8191", "player-mytransactions-transaction-history_30_days"],
+  ])("asks for %s by name, and keeps their copy apart", async (_case, types, query, key) => {
+    answer({ transactions: [] });
+    await LoyaltyServiceManager.getPlayerLoyaltyHistory(new Date("2024-01-01"), new Date("2024-01-31T12:00:00Z"), true, types);
+    expect(path(sent[0])).toBe(
+      `/api/v2/players/self/account/transactions?${query}&products=all&size=20&sort-by=transactionDate&sort-ascending=false&date-from=1704067200000&date-to=1706702400000`,
+    );
+    expect(Object.keys(localStorage).filter((name) => !name.endsWith(":timestamp"))).toEqual([key]);
+  });
+
   it("sends only the bounds it is given", async () => {
     answer({ transactions: [] });
     await LoyaltyServiceManager.getPlayerLoyaltyHistory();
