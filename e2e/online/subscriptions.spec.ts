@@ -111,6 +111,20 @@ test.describe("my subscriptions", () => {
     await expect(page.locator("[data-wl-selector='detailsSection']")).toContainText("Subscription ID SUB-5121");
   });
 
+  test("a subscription that cannot be found is told with the support line, and the one shown before does not stay behind", async ({ page }) => {
+    await openList(page);
+    await openDetail(page, "SUB-5121");
+    await expect(page.locator("[data-wl-selector='detailsSection']")).toContainText("Subscription ID SUB-5121");
+    await page.goto("/#player/mysubscriptions/detail/SUB-0000");
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("OOPS!");
+    await expect(alert).toContainText("We cannot get your subscription. If the problem persists you can contact customer support on 1-800-555-0199.");
+    await expect(page.locator("#pageContent")).not.toContainText("SUB-5121");
+    await expect(page.locator("[data-wl-selector='detailsSection']")).toHaveCount(0);
+    await alert.getByRole("button", { name: "Close" }).last().click();
+    await expect(alert).toHaveCount(0);
+  });
+
   test("a digit-game subscription's Edit and Copy reach the digit-game steps", async ({ page }) => {
     await openList(page);
     await openDetail(page, "SUB-5123");

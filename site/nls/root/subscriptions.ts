@@ -1,6 +1,8 @@
 /**
  * Subscriptions and purchase triggers.
  */
+import { SUPPORT_HOTLINE } from "../operator";
+
 export const subscriptionsTexts = {
   autoTopUp: "Auto Top Up",
   copy: "Copy",
@@ -19,7 +21,7 @@ export const subscriptionsTexts = {
   setTriggers: "Set Triggers",
   subscription: "subscription",
   subscriptionAutoRenew: "Auto Renew",
-  subscriptionCannotBeFound: "We cannot get your subscription.",
+  subscriptionCannotBeFound: `We cannot get your subscription. If the problem persists you can contact customer support on ${SUPPORT_HOTLINE}.`,
   subscriptionDescription: "Subscription Description",
   subscriptionDescriptionPlaceholder: "Enter a description",
   subscriptionDetails: "Subscription Details",

@@ -81,6 +81,10 @@ export class MySubscriptionsDetailsView extends BaseView {
       await this.changePage();
     } catch (failure) {
       if (!stands()) return;
+      // The page shown last must not stand for this one behind the alert.
+      this.subscription = undefined;
+      this.wagersAnswer = undefined;
+      this.el.replaceChildren();
       const text = failure instanceof NotFound ? root.subscriptionCannotBeFound : displayTextOf(failure);
       this.showAlert(text, root.failureCallbackGenericTitle, NavigationManager.backButtonUrl);
     } finally {
