@@ -12,6 +12,32 @@ async function openActivity(page: Page): Promise<void> {
   await expect(page.locator(".sub-header__title")).toHaveText("My Activity");
 }
 
+/**
+ * The words of the tab names, each with the number of lines it is drawn on (a word broken inside counts 2),
+ * and whether each tab's text stays inside the tab.
+ */
+function tabWords(page: Page): Promise<{ words: Array<[string, number]>; inside: boolean[] }> {
+  return page.getByRole("tab").evaluateAll((tabs) => {
+    const words: Array<[string, number]> = [];
+    const inside = tabs.map((tab) => {
+      const walker = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const match of (node.textContent ?? "").matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          words.push([match[0], lines.size]);
+        }
+      }
+      const box = tab.getBoundingClientRect();
+      const text = tab.querySelector(".tab__text")?.getBoundingClientRect() ?? box;
+      return text.left >= box.left - 0.5 && text.right <= box.right + 0.5;
+    });
+    return { words, inside };
+  });
+}
+
 async function chooseTab(page: Page, name: RegExp): Promise<void> {
   await page.getByRole("tab", { name }).click();
 }
@@ -31,6 +57,18 @@ test.describe("VIP my activity", () => {
     await chooseTab(page, /DRAWING-\s*STYLE/);
     await expect(cells(page)).toHaveCount(1);
     expect(await Promise.all(await rowTexts(page))).toEqual([["Powerball", "A1B2C3D4E5F6G7H8J9K0L1M2N", "10"]]);
+  });
+
+  test("the tab names keep their words whole, at a phone's width and on a narrow screen with the largest text", async ({ page }) => {
+    await openActivity(page);
+    const whole = ["INSTANT", "TICKETS", "DRAWING-", "STYLE", "TICKETS", "POINTS", "HISTORY", "ZODIVOD!", "DUDIZU", "DRAWINGS", "SECOND", "CHANCE"].map(
+      (word): [string, number] => [word, 1],
+    );
+    await expect(page.getByRole("tab")).toHaveCount(6);
+    expect(await tabWords(page)).toEqual({ words: whole, inside: Array(6).fill(true) });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.evaluate(() => document.documentElement.style.setProperty("--root-font-size", "18px"));
+    expect(await tabWords(page)).toEqual({ words: whole, inside: Array(6).fill(true) });
   });
 
   test("the drawing tables, grouped by drawing, with entries as text", async ({ page }) => {
