@@ -1,6 +1,7 @@
 import type { Browser, Page, Request } from "@playwright/test";
 import { test, expect, expectAccessible, type Backend, type PageProblems } from "./support/fixtures";
-import { DEMO_PLAYER, logInFromHeader, logInOnPhone, openApp, openOnAndroidWithPush } from "./support/player";
+import { DEMO_PLAYER, asPhone, logInFromHeader, logInOnPhone, openApp, openOnAndroidWithPush } from "./support/player";
+import { paintedPixels } from "./support/pixels";
 
 const PERSONAL_INFO_PATH = "/api/v2/players/self/personal-info";
 const PREFERENCES_PATH = "/api/v2/players/self/notifications-preferences";
@@ -277,6 +278,48 @@ test.describe("push notification preferences", () => {
     ]);
     await closeAndGoHome(page, "This device has been subscribed to push notifications successfully.");
   });
+
+  for (const late of [false, true]) {
+    test(`opened before the push registration has answered, the page ${late ? "tells what it knows after ten seconds and" : "waits for the answer and"} then shows the switches`, async ({ page }) => {
+      await page.clock.install();
+      await asPhone(page, "Android");
+      await page.goto("/?fakes=1");
+      await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
+      await page.evaluate(() => window.phoneFakes?.push.holdRegistrations());
+      await logInOnPhone(page);
+      await goTo(page, "#player/managepersonalinfo/notificationPreferences");
+      // The registration starts five seconds after the app; its answer is held.
+      await page.clock.fastForward(5_000);
+      await page.waitForFunction(() => (window.mobileapp.utils.PushNotificationsManager as { getState?: () => string } | undefined)?.getState?.() === "pending");
+      const switches = page.getByRole("switch");
+      if (late) {
+        await page.clock.fastForward(10_000);
+        await expect(page.getByText("There was a problem while retrieving device status from provider.")).toBeVisible();
+      }
+      await expect(switches).toHaveCount(0);
+
+      await page.evaluate(() => window.phoneFakes?.push.answerHeldRegistrations());
+      // The registration subscribed the phone for the player: its types show, each under its name, beside a switch.
+      const names = ["Jackpot", "Winning Numbers", "Points expiration notification", "Push notification for Winning Tickets - Low Tier", "Push notification for Winning Tickets - High Tier", "Push Notification for Non-Winning Tickets"];
+      await expect(page.getByRole("button", { name: "UNSUBSCRIBE", exact: true })).toBeVisible();
+      await expect(switches).toHaveCount(names.length);
+      for (const name of names) await expect(page.getByRole("switch", { name, exact: true })).not.toBeChecked();
+      await expect(page.getByText(/There was a problem/)).toHaveCount(0);
+      await expect(page.getByText(/SCANSTORE_/)).toHaveCount(0);
+      await expect(page.locator(".push-prefs__list")).toHaveCSS("list-style-type", "none");
+      // Each switch is drawn: a track of its own colour at the row's right, beside its name.
+      const rows = page.locator(".push-prefs__row");
+      for (const row of await rows.all()) {
+        const [name, track] = [await row.locator(".push-switch__label").boundingBox(), await row.locator(".push-switch__track").boundingBox()];
+        expect(track!.width).toBeGreaterThanOrEqual(48);
+        expect(track!.x).toBeGreaterThan(name!.x + name!.width);
+        expect((await paintedPixels(row.locator(".push-switch__track"))).inkShare()).toBeGreaterThan(0.05);
+      }
+      await page.getByRole("switch", { name: "Jackpot" }).check();
+      await expect(page.getByRole("switch", { name: "Jackpot" })).toBeChecked();
+      await expectAccessible(page);
+    });
+  }
 
   test("a refused unsubscribe keeps the record as it was: the next press unsubscribes again, and succeeds", async ({ page, backend, problems }) => {
     problems.allow("HTTP 500: ");

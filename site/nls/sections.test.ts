@@ -37,7 +37,7 @@ const SECTION_KEYS: Readonly<Record<string, readonly string[]>> = {
   messagePreferencesChannels: ["sms", "pushClients", "email"],
   messagePreferencesTypes: ["ALERT", "PROMOTION"],
   messageChannels: ["PLAYER_PORTAL_CHANNEL", "EMAIL_CHANNEL", "PUSH_CHANNEL", "SMS_CHANNEL"],
-  notificationEvents: ["PointsLimitExceeded", "RAF_INVITE", "HostEventWinningNumbers", "BirthdayMail", "HostEventJackpot", "PointsExpiryWarning", "LoyaltyMonthlyStatement", "RAF_BONUS", "GP_DEADLINE_REMINDER", "GP_MEMBER_REMINDER"],
+  notificationEvents: ["PointsLimitExceeded", "RAF_INVITE", "HostEventWinningNumbers", "BirthdayMail", "HostEventJackpot", "PointsExpiryWarning", "LoyaltyMonthlyStatement", "RAF_BONUS", "GP_DEADLINE_REMINDER", "GP_MEMBER_REMINDER", "SCANSTORE_LOW_TIER_WIN", "SCANSTORE_HIGH_TIER_WIN", "SCANSTORE_NON_WIN"],
   emailNotify: ["emailPreferences", "emailNotifications", "doYouWantToReceiveEmailNotifications", "doYouWantToReceiveEmailNotificationsSection", "doYouWantToSubscribe", "stayUpdated", "UPDATE_PREFERENCES_FAIL", "UPDATE_PREFERENCES_SUCCESS", "chooseYes"],
   sessionLimits: ["sessionLimitsDaysLabel", "sessionLimitsHoursLabel", "sessionLimitsMinutesLabel", "max", "remaining", "sessionTimeLeft", "sessionLimit", "dailyLimit", "weeklyLimit", "monthlyLimit", "daysCapitalized", "hoursCapitalized", "minutesCapitalized", "updateSuccess"],
   feelingLucky: ["buttonLabel", "inputLabel", "submitLabel", "popupHeader", "wagersHaveBeenAdded", "disclaimer"],
@@ -101,7 +101,7 @@ describe("the text table's sections", () => {
     expect(notTexts).toEqual([]);
   });
 
-  it("lists 988 keys in 66 sections", () => {
-    expect([Object.keys(SECTION_KEYS).length, Object.values(SECTION_KEYS).flat().length]).toEqual([66, 988]);
+  it("lists 991 keys in 66 sections", () => {
+    expect([Object.keys(SECTION_KEYS).length, Object.values(SECTION_KEYS).flat().length]).toEqual([66, 991]);
   });
 });

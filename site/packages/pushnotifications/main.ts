@@ -1,13 +1,19 @@
 /**
  * The push package: start-up creates the message handler at "app_start" and the registration manager
- * 5 seconds later through these two makers; the package has no pages of its own. Neither's code is on the
- * way to the first screen: the handler's loads with the first message, the manager's when it is made.
+ * 5 seconds later through these two makers, and the package tells when that registration has settled; it has
+ * no pages of its own. Neither's code is on the way to the first screen: the handler's loads with the first
+ * message, the manager's when it is made.
  */
 import { createLogger } from "../../js/utils/common/logger";
 import type { PushNotificationsHandler } from "./js/utils/PushNotificationsHandler";
 import type { PushNotificationsManager } from "./js/utils/PushNotificationsManager";
 
 const log = createLogger("PushNotifications");
+
+let managerMade: (manager: PushNotificationsManager) => void = () => undefined;
+const madeManager = new Promise<PushNotificationsManager>((resolve) => {
+  managerMade = resolve;
+});
 
 let handlerLoad: Promise<PushNotificationsHandler> | undefined;
 
@@ -32,5 +38,17 @@ export const PushNotifications = {
     },
   }),
   createManager: (): Promise<PushNotificationsManager> =>
-    import("./js/utils/PushNotificationsManager").then(({ PushNotificationsManager }) => new PushNotificationsManager()),
+    import("./js/utils/PushNotificationsManager").then(({ PushNotificationsManager }) => {
+      const manager = new PushNotificationsManager();
+      managerMade(manager);
+      return manager;
+    }),
 };
+
+/**
+ * Settles once the push registration of this run has its answer and has brought the player's push clients
+ * in step (the manager is made 5 seconds after the start); never while push is off and no manager is made.
+ */
+export function pushRegistrationSettled(): Promise<void> {
+  return madeManager.then((manager) => manager.whenSettled());
+}

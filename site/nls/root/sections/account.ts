@@ -3,6 +3,7 @@
  * keys: the biometric type of the device picks one of them.
  */
 import { SUPPORT_HOTLINE } from "../../operator";
+import { SCANSTORE_HIGH_TIER_WIN, SCANSTORE_LOW_TIER_WIN, SCANSTORE_NON_WIN } from "./myTickets";
 
 export const loginPopup = {
   title1: "Welcome to",
@@ -263,6 +264,10 @@ export const notificationEvents = {
   RAF_BONUS: "Refer a friend bonus",
   GP_DEADLINE_REMINDER: "Group play deadline notification",
   GP_MEMBER_REMINDER: "Group play member reminder",
+  // The saved tickets' result notifications, named as on the My Tickets page.
+  SCANSTORE_LOW_TIER_WIN,
+  SCANSTORE_HIGH_TIER_WIN,
+  SCANSTORE_NON_WIN,
 };
 
 export const emailNotify = {

@@ -41,6 +41,20 @@ describe("push registration", () => {
     await expect(androidToken()).resolves.toBe(DEFAULT_PUSH_TOKEN);
   });
 
+  it("holds the answers of both platforms until told, then gives them in order", async () => {
+    fakes.push.holdRegistrations();
+    const answered: string[] = [];
+    void androidToken().then((token) => answered.push(`android ${token}`));
+    void iosRegistration().answered.then((token) => answered.push(`ios ${token}`));
+    await settle();
+    expect(answered).toEqual([]);
+    fakes.push.answerHeldRegistrations();
+    await settle();
+    expect(answered).toEqual([`android ${DEFAULT_PUSH_TOKEN}`, `ios ${DEFAULT_PUSH_TOKEN}`]);
+    // Released, the next registration answers at once.
+    await expect(androidToken()).resolves.toBe(DEFAULT_PUSH_TOKEN);
+  });
+
   it("lets Android answer no token", async () => {
     fakes.push.setToken(null);
     await expect(androidToken()).resolves.toBeNull();

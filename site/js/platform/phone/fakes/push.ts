@@ -25,6 +25,10 @@ export interface PushFake {
   setToken(token: string | null): void;
   /** Makes the next registration fail with this error. */
   failNextRegistration(error: string): void;
+  /** Registrations from now on wait for `answerHeldRegistrations`, as a slow push service keeps the app waiting. */
+  holdRegistrations(): void;
+  /** Answers the held registrations in their order, and stops holding. */
+  answerHeldRegistrations(): void;
   /** Returns how many listeners got the message. */
   deliver(message: PushMessage, options?: { readonly tapped?: boolean }): number;
 }
@@ -36,6 +40,12 @@ export function createPushFake(): FakeFamily<PushFake> {
   const androidListeners = new Set<Callback<AndroidPushMessage>>();
   const iosEmitters: Handlers[] = [];
   const iosInits: IosPushSettings[] = [];
+  let holding = false;
+  const held: Array<() => void> = [];
+  const answer = (reply: () => void): void => {
+    if (holding) held.push(reply);
+    else later(reply);
+  };
 
   function deliver(message: PushMessage, { tapped = false } = {}): number {
     const android: AndroidPushMessage = {
@@ -71,13 +81,20 @@ export function createPushFake(): FakeFamily<PushFake> {
       iosInits,
       setToken: (token) => registrations.always({ token }),
       failNextRegistration: (error) => registrations.next({ error }),
+      holdRegistrations: () => {
+        holding = true;
+      },
+      answerHeldRegistrations: () => {
+        holding = false;
+        for (const reply of held.splice(0)) later(reply);
+      },
       deliver,
     },
     plugins: {
       androidPush: {
         getToken(success, failure) {
-          const answer = registrations.take();
-          later(() => ("error" in answer ? failure(answer.error) : success(answer.token)));
+          const taken = registrations.take();
+          answer(() => ("error" in taken ? failure(taken.error) : success(taken.token)));
         },
         onMessageReceived(listener) {
           androidListeners.add(listener);
@@ -88,12 +105,12 @@ export function createPushFake(): FakeFamily<PushFake> {
           iosInits.push(settings);
           const handlers: Handlers = { registration: new Set(), notification: new Set(), error: new Set() };
           iosEmitters.push(handlers);
-          const answer = registrations.take();
+          const taken = registrations.take();
           // The app attaches its handlers right after init, so the answer comes on a later turn.
-          later(() => {
-            if ("error" in answer) handlers.error.forEach((handler) => handler(new Error(answer.error)));
+          answer(() => {
+            if ("error" in taken) handlers.error.forEach((handler) => handler(new Error(taken.error)));
             else {
-              const registration = { registrationId: answer.token ?? "", registrationType: "APNS" };
+              const registration = { registrationId: taken.token ?? "", registrationType: "APNS" };
               handlers.registration.forEach((handler) => handler(registration));
             }
           });

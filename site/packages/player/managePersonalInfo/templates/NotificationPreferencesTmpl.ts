@@ -15,8 +15,11 @@ function row({ id, label, enabled }: PushPreferenceRow): SafeHtml {
     ? html`<input type="checkbox" role="switch" class="push-switch__input" id="pushPref-${id}" name="${id}" data-wl-selector="preferenceSwitch" checked />`
     : html`<input type="checkbox" role="switch" class="push-switch__input" id="pushPref-${id}" name="${id}" data-wl-selector="preferenceSwitch" />`;
   return html`<li class="push-prefs__row">
-    <label for="pushPref-${id}">${label}</label>
-    <span class="push-switch">${input}</span>
+    <label class="push-switch" for="pushPref-${id}">
+      <span class="push-switch__label">${label}</span>
+      ${input}
+      <span class="push-switch__track" aria-hidden="true"></span>
+    </label>
   </li>`;
 }
 

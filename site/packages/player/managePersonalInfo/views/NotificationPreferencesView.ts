@@ -1,7 +1,8 @@
 /**
  * `NotificationPreferencesView`: subscribes this phone to push messages or unsubscribes it, and while it is
  * subscribed switches the push channel of each optional notification type. What the page shows is decided
- * from the personal information, the preferences and the push registration together.
+ * from the personal information, the preferences and the push registration together; opened before this
+ * run's registration has answered, it waits for that answer, and reads again when it comes late.
  */
 import "@site/skin/personalInfo.css";
 import { MobileConfig } from "@site/config/MobileConfig";
@@ -14,9 +15,11 @@ import { isIOSPlatform } from "@site/js/utils/common/device";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
+import { pushRegistrationSettled } from "@site/packages/pushnotifications/main";
 import { NotificationPreferencesTmpl, type PushPreferenceRow } from "../templates/NotificationPreferencesTmpl";
 import { flipMark, pushEnabledOf, withPushEnabled } from "../utils/pushPreferenceEdits";
 import { pushPageDisplay, subscriptionStatus, type PushPageDisplay } from "../utils/pushPreferencesDisplay";
+import { settledWithin } from "../utils/pushRegistrationWait";
 
 const LEAVE_ROUTE = "#player/managepersonalinfo";
 
@@ -71,6 +74,16 @@ export class NotificationPreferencesView extends BaseView {
     const visit = ++this.visit;
     mobileapp.loader?.("show");
     this.el.replaceChildren();
+    // The registration may still subscribe this phone for the player: the record is read once it is through.
+    if (MobileConfig.allowPushNotifications) {
+      const registration = pushRegistrationSettled();
+      if (!(await settledWithin(registration))) {
+        void registration.then(() => {
+          if (visit === this.visit && this.el.isConnected) void this.handlePageChange();
+        });
+      }
+      if (visit !== this.visit) return;
+    }
     const [info, preferences] = await Promise.allSettled([
       ExternalServiceManagerFactory.getPushNotifPlayerPersonalInfo(),
       ExternalServiceManagerFactory.getNotificationPreferences(),

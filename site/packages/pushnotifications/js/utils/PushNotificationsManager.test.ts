@@ -145,6 +145,50 @@ describe("registering the phone", () => {
   });
 });
 
+describe("when the registration has settled", () => {
+  it("a desktop browser's settles at once, with nothing to bring in step", async () => {
+    const manager = track(new PushNotificationsManager());
+    void manager.start();
+    await manager.whenSettled();
+    expect([manager.getState(), sent]).toEqual(["resolved", []]);
+  });
+
+  it("waits past the failed attempts that are tried again, for the token and the player's push clients", async () => {
+    vi.mocked(Session.isAuthenticated).mockReturnValue(true);
+    const fake = phone("Android");
+    fake.push.setToken("tok-late");
+    fake.push.failNextRegistration("no play services");
+    fake.push.failNextRegistration("no play services");
+    const manager = track(new PushNotificationsManager());
+    void manager.start().catch(() => undefined);
+    await manager.whenSettled();
+    expect(manager.getState()).toBe("resolved");
+    // The phone was added to the player's push clients before the wait ended.
+    expect(sent.map((request) => request.method)).toEqual(["GET", "PUT"]);
+    expect(record()).toMatchObject({ eid: "tok-late", action: SubscribeAction.AUTO_SUBSCRIBE });
+  });
+
+  it("settles on the failure shown after the last attempt", async () => {
+    const fake = phone("Android");
+    for (let attempt = 0; attempt < 3; attempt += 1) fake.push.failNextRegistration("no play services");
+    const manager = track(new PushNotificationsManager());
+    void manager.start().catch(() => undefined);
+    await manager.whenSettled();
+    expect(manager.getState()).toBe("rejected");
+    expect(alerts).toHaveLength(1);
+  });
+
+  it("waits for the pass a login starts after the registration", async () => {
+    phone("Android").push.setToken("tok-1");
+    const manager = track(new PushNotificationsManager());
+    await manager.start();
+    vi.mocked(Session.isAuthenticated).mockReturnValue(true);
+    MessageBus.publish(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE);
+    await manager.whenSettled();
+    expect(sent.map((request) => request.method)).toEqual(["GET", "PUT"]);
+  });
+});
+
 describe("failed token requests", () => {
   const failure = '100 error in Android _registerSuccessHandler: registrationID = "no play services"';
 

@@ -134,6 +134,8 @@ export class PushNotificationsManager {
   properties: { platform: string; pushplugin?: PushPlugin; retrievedExternalClientId?: string } = { platform: "" };
   /** Incoming messages are listened for once per run, however many attempts get an answer. */
   private listening = false;
+  /** The pass over the player's push clients under way, or the last one. */
+  private synchronising: Promise<void> = Promise.resolve();
 
   constructor() {
     const holder = (mobileapp.utils.pushnotifications ??= {}) as Record<string, unknown>;
@@ -159,6 +161,20 @@ export class PushNotificationsManager {
 
   getState(): AttemptState {
     return this.initDeferred?.state ?? "pending";
+  }
+
+  /**
+   * Settles once the registration has an answer it keeps (a token, or the failure shown after the last
+   * attempt) and the pass over the player's push clients it started is over: what the push-preferences
+   * page shows is true only from then on.
+   */
+  async whenSettled(): Promise<void> {
+    for (let attempt = this.initDeferred; attempt; attempt = this.initDeferred) {
+      await attempt.promise.catch(() => undefined);
+      // A failed attempt that is tried again gives way to the next one.
+      if (this.initDeferred === attempt) break;
+    }
+    await this.synchronising;
   }
 
   getRetrievedExternalClientId(): string | undefined {
@@ -222,8 +238,10 @@ export class PushNotificationsManager {
       log.log("push clients not synchronised: no push token");
       return;
     }
-    ExternalServiceManagerFactory.getPushNotifPlayerPersonalInfo().then(
-      ({ resource }) => this._autoHandleDevice(resource),
+    this.synchronising = ExternalServiceManagerFactory.getPushNotifPlayerPersonalInfo().then(
+      async ({ resource }) => {
+        await this._autoHandleDevice(resource);
+      },
       (failure: unknown) => log.warn("push personal information not read", failure),
     );
   }
