@@ -111,6 +111,7 @@ export const LOOK_POPUPS: readonly LookPopup[] = [
   },
   { name: "recent play", editions: ["online"], roles: PLAYER, from: "#game/megamillions/wizard/1/recentPlay", open: opensByItself },
   { name: "recent play without plays", editions: ["online"], roles: PLAYER, from: "#game/DailyXVJackpot/wizard/1/recentPlay", open: opensByItself },
+  { name: "subscription not found", editions: ["online"], roles: PLAYER, from: "#player/mysubscriptions/detail/SUB-0000", open: opensByItself },
   {
     name: "QR playslip",
     editions: ["convenience"],
@@ -129,6 +130,20 @@ export const LOOK_POPUPS: readonly LookPopup[] = [
       await backend.setFaults([{ path: "/api/*", status: 400, json: { code: "SESSION_DOES_NOT_EXIST" }, times: 1 }]);
       await page.evaluate(() => {
         window.location.hash = "#player/mytransactions";
+      });
+    },
+  },
+  {
+    name: "session end during a page's read",
+    editions: ALL,
+    roles: PLAYER,
+    from: "#",
+    // The reads still on their way when the server ended the session are refused too.
+    allow: ["HTTP 400", "status of 400", "HTTP 401", "status of 401"],
+    async open({ page, backend }) {
+      await backend.setFaults([{ path: "/api/v2/draw-games/draws/page", status: 400, json: { code: "SESSION_DOES_NOT_EXIST" }, times: 1 }]);
+      await page.evaluate(() => {
+        window.location.hash = "#game/powerball/winningNumbers";
       });
     },
   },
