@@ -293,8 +293,13 @@ test.describe("push notification preferences", () => {
       await page.waitForFunction(() => (window.mobileapp.utils.PushNotificationsManager as { getState?: () => string } | undefined)?.getState?.() === "pending");
       const switches = page.getByRole("switch");
       if (late) {
+        // The page's ten seconds run from its opening, which a busy machine may bring after this point.
+        const told = page.getByText("There was a problem while retrieving device status from provider.");
         await page.clock.fastForward(10_000);
-        await expect(page.getByText("There was a problem while retrieving device status from provider.")).toBeVisible();
+        await expect(async () => {
+          if (!(await told.isVisible())) await page.clock.fastForward(1_000);
+          await expect(told).toBeVisible({ timeout: 500 });
+        }).toPass();
       }
       await expect(switches).toHaveCount(0);
 

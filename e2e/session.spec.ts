@@ -93,7 +93,12 @@ test.describe("a session the server ends during a page's read", () => {
       problems.allow(`HTTP ${status}: `);
       problems.allow(`status of ${status}`);
       await openApp(page);
+      // The checks after the login read on after its popup has closed: the session ends once they are through.
+      const checked = Promise.all(
+        ["/players/self/data/accuracy", "limit-period-id=3", "limit-period-id=8"].map((part) => page.waitForResponse((response) => response.url().includes(part))),
+      );
       await logIn(page);
+      await checked;
       await backend.setFaults([{ path: "/api/v2/draw-games/draws/page", status, json: { code }, times: 1 }]);
       await page.evaluate(() => (window.location.hash = "#game/powerball/winningNumbers"));
 
