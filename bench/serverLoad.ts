@@ -4,8 +4,11 @@
  * wrong passwords and registrations at a steady rate, each from an address of its own, so that no address
  * quota stops them and every one asks for a password hash; the two kinds of phase take turns. The server runs in a child process, so
  * the load's own work stays off its event loop. The aims: the read's p99 stays under 50 ms, and the draws
- * read and the static files keep 80 % of their quiet speed while the hostile requests arrive. Run alone with
- * `tsx bench/serverLoad.ts` (the demo build in dist/).
+ * read and the static files keep 80 % of their quiet speed while the hostile requests arrive. Two floods follow:
+ * wrong passwords for the demo player's name from rotating addresses while the player logs in with the right one
+ * every half second from his own (how many of his logins get in), and a run of random names from a few hundred
+ * addresses after a name was locked from one address (how many guesses that address then has on the locked
+ * name); the draws read is timed beside each. Run alone with `tsx bench/serverLoad.ts` (the demo build in dist/).
  */
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
@@ -26,6 +29,19 @@ const PLACERS = 2;
 const GUESS_RATE = 50;
 const REGISTRATION_RATE = 50;
 const READ_P99_AIM_MS = 50;
+/** Wrong logins a second for the demo player's name during the login flood, each from an address of its own. */
+const LOGIN_FLOOD_RATE = 900;
+const LOGIN_FLOOD_MS = 10_000;
+/** The player's own logins with the right password during the login flood. */
+const PLAYER_LOGIN_EVERY_MS = 500;
+/** The name flood: this many random names, spread over this many addresses, at this rate. */
+const NAME_FLOOD_NAMES = 10_050;
+const NAME_FLOOD_ADDRESSES = 335;
+const NAME_FLOOD_RATE = 1_100;
+/** Wrong logins that lock a name from one address, and the guesses tried from there after the flood. */
+const LOCKING_GUESSES = 5;
+const GUESSES_AFTER = 10;
+const FLOOD_READERS = 2;
 /** The share of its quiet speed a read must keep under the hostile load. */
 const KEPT_SPEED_AIM = 0.8;
 const DRAWS_READ = "/api/v2/draw-games/draws?next-draws=1&previous-draws=2";
@@ -132,6 +148,8 @@ function figure(times: number[], elapsedMs: number): Figure {
   return { perSecond: (times.length * 1000) / elapsedMs, p99 };
 }
 
+const count = (statuses: Record<number, number>, status: number) => (statuses[status] = (statuses[status] ?? 0) + 1);
+
 /** Starts `task` `perSecond` times a second until the phase ends, not waiting for answers; resolves once all are answered. */
 async function paced(perSecond: number, until: number, task: () => Promise<unknown>): Promise<number> {
   const started: Promise<unknown>[] = [];
@@ -204,7 +222,6 @@ async function phase(server: Target, token: string, files: string[], hostile: bo
   const auth = { authorization: `OAuth ${token}` };
   const guessed: Record<number, number> = {};
   const registered: Record<number, number> = {};
-  const count = (statuses: Record<number, number>, status: number) => (statuses[status] = (statuses[status] ?? 0) + 1);
   const guess = async () => {
     const credentials = { USERNAME: `guest-${randomUUID()}@example.com`, PASSWORD: "not-the-password" };
     count(guessed, (await server.send("POST", "/api/v1/oauth/login", { ...CLIENT, resourceOwnerCredentials: credentials }, {}, false, nextAddress())).status);
@@ -245,12 +262,80 @@ function combined(phases: Samples[]): Phase {
   };
 }
 
+const loginBody = (userName: string, password: string) => ({ ...CLIENT, resourceOwnerCredentials: { USERNAME: userName, PASSWORD: password } });
+
+interface LoginFlood {
+  tried: number;
+  succeeded: number;
+  player: Record<number, number>;
+  flood: Hostile;
+  read: Figure;
+}
+
+/** Wrong logins for the demo player's name from rotating addresses; meanwhile the player logs in from his own. */
+async function loginFlood(server: Target): Promise<LoginFlood> {
+  const [demo] = seedPlayers();
+  const start = performance.now();
+  const until = start + LOGIN_FLOOD_MS;
+  const flooded: Record<number, number> = {};
+  const player: Record<number, number> = {};
+  const own = new Agent({ keepAlive: true, maxSockets: 1 });
+  const guess = async () => {
+    count(flooded, (await server.send("POST", "/api/v1/oauth/login", loginBody(demo.userName, "not-the-password"), {}, false, nextAddress())).status);
+  };
+  const logins = async () => {
+    for (let next = performance.now(); next < until; next += PLAYER_LOGIN_EVERY_MS) {
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, next - performance.now())));
+      count(player, (await server.send("POST", "/api/v1/oauth/login", loginBody(demo.userName, demoPassword()), {}, own)).status);
+    }
+  };
+  const [floodCount, , reads] = await Promise.all([paced(LOGIN_FLOOD_RATE, until, guess), logins(), loops(FLOOD_READERS, until, () => server.send("GET", DRAWS_READ))]);
+  own.destroy();
+  const elapsed = performance.now() - start;
+  const tried = Object.values(player).reduce((sum, value) => sum + value, 0);
+  return { tried, succeeded: player[200] ?? 0, player, flood: { perSecond: (floodCount * 1000) / elapsed, statuses: flooded }, read: figure(reads, elapsed) };
+}
+
+interface NameFlood {
+  locked: Record<number, number>;
+  flood: Hostile;
+  after: Record<number, number>;
+  read: Figure;
+}
+
+/** A name locked from one address, then random names from a few hundred others; then that address guesses again. */
+async function nameFlood(server: Target): Promise<NameFlood> {
+  const victim = "low.balance@example.com";
+  const attacker = nextAddress();
+  const locked: Record<number, number> = {};
+  for (let guess = 0; guess < LOCKING_GUESSES; guess += 1) {
+    count(locked, (await server.send("POST", "/api/v1/oauth/login", loginBody(victim, `wrong-${guess}`), {}, false, attacker)).status);
+  }
+  const spread = Array.from({ length: NAME_FLOOD_ADDRESSES }, () => nextAddress());
+  const flooded: Record<number, number> = {};
+  let sent = 0;
+  const start = performance.now();
+  const until = start + (NAME_FLOOD_NAMES * 1000) / NAME_FLOOD_RATE;
+  const guess = async () => {
+    const address = spread[sent++ % spread.length];
+    count(flooded, (await server.send("POST", "/api/v1/oauth/login", loginBody(`guest-${randomUUID()}@example.com`, "not-the-password"), {}, false, address)).status);
+  };
+  const [floodCount, reads] = await Promise.all([paced(NAME_FLOOD_RATE, until, guess), loops(FLOOD_READERS, until, () => server.send("GET", DRAWS_READ))]);
+  const elapsed = performance.now() - start;
+  const after: Record<number, number> = {};
+  for (let guess = 0; guess < GUESSES_AFTER; guess += 1) {
+    count(after, (await server.send("POST", "/api/v1/oauth/login", loginBody(victim, `again-${guess}`), {}, false, attacker)).status);
+  }
+  return { locked, flood: { perSecond: (floodCount * 1000) / elapsed, statuses: flooded }, after, read: figure(reads, elapsed) };
+}
+
 const line = (name: string, { perSecond, p99 }: Figure) => `${name}: ${perSecond.toFixed(0)} req/s, p99 ${p99.toFixed(1)} ms`;
 const kept = (hostile: Figure, quiet: Figure) => hostile.perSecond / quiet.perSecond;
-const answered = (hostile: Hostile) =>
-  `${hostile.perSecond.toFixed(0)} req/s answered (${Object.entries(hostile.statuses)
-    .map(([status, count]) => `${count} × ${status}`)
-    .join(", ")})`;
+const tally = (statuses: Record<number, number>) =>
+  Object.entries(statuses)
+    .map(([status, times]) => `${times} × ${status}`)
+    .join(", ");
+const answered = (hostile: Hostile) => `${hostile.perSecond.toFixed(0)} req/s answered (${tally(hostile.statuses)})`;
 const load = () => loadavg().map((value) => value.toFixed(1)).join(" ");
 
 export async function serverLoadBench(): Promise<void> {
@@ -280,6 +365,17 @@ export async function serverLoadBench(): Promise<void> {
     console.log(`  ${line("wager placement, hostile logins and registrations arriving", hostile.place)}`);
     console.log(`  wrong-password logins: ${answered(hostile.guesses)}`);
     console.log(`  registrations: ${answered(hostile.registrations)}`);
+    const logins = await loginFlood(server);
+    console.log(`login flood (${LOGIN_FLOOD_RATE} wrong logins a second for the demo player's name, each from its own address, for ${LOGIN_FLOOD_MS / 1000} s; load average ${load()}):`);
+    console.log(`  the player's own logins every ${PLAYER_LOGIN_EVERY_MS} ms: ${logins.succeeded} of ${logins.tried} got in (${tally(logins.player)})`);
+    console.log(`  wrong logins: ${answered(logins.flood)}`);
+    console.log(`  ${line("draws read during the login flood", logins.read)}`);
+    const names = await nameFlood(server);
+    console.log(`name flood (${NAME_FLOOD_NAMES} random names from ${NAME_FLOOD_ADDRESSES} addresses at ${NAME_FLOOD_RATE} a second, after ${LOCKING_GUESSES} wrong logins for one name from one address; load average ${load()}):`);
+    console.log(`  the locking guesses: ${tally(names.locked)}`);
+    console.log(`  random names: ${answered(names.flood)}`);
+    console.log(`  ${GUESSES_AFTER} guesses on the locked name from that address after the flood: ${names.after[401] ?? 0} judged (${tally(names.after)})`);
+    console.log(`  ${line("draws read during the name flood", names.read)}`);
     if (!(hostile.read.p99 < READ_P99_AIM_MS)) {
       console.error(`the draws read's p99 is over ${READ_P99_AIM_MS} ms while hostile requests arrive`);
       process.exitCode = 1;
