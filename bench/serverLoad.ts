@@ -34,8 +34,8 @@ const LOGIN_FLOOD_RATE = 900;
 const LOGIN_FLOOD_MS = 10_000;
 /** The player's own logins with the right password during the login flood. */
 const PLAYER_LOGIN_EVERY_MS = 500;
-/** The name flood: this many random names, spread over this many addresses, at this rate. */
-const NAME_FLOOD_NAMES = 10_050;
+/** The name flood: more random names than a table of 10,000 holds, spread over this many addresses, at this rate. */
+const NAME_FLOOD_NAMES = 10_500;
 const NAME_FLOOD_ADDRESSES = 335;
 const NAME_FLOOD_RATE = 1_100;
 /** Wrong logins that lock a name from one address, and the guesses tried from there after the flood. */
@@ -150,12 +150,15 @@ function figure(times: number[], elapsedMs: number): Figure {
 
 const count = (statuses: Record<number, number>, status: number) => (statuses[status] = (statuses[status] ?? 0) + 1);
 
-/** Starts `task` `perSecond` times a second until the phase ends, not waiting for answers; resolves once all are answered. */
-async function paced(perSecond: number, until: number, task: () => Promise<unknown>): Promise<number> {
+/**
+ * Starts `task` `perSecond` times a second until the phase ends (or `most` have started), not waiting for
+ * answers; resolves once all are answered.
+ */
+async function paced(perSecond: number, until: number, task: () => Promise<unknown>, most = Number.POSITIVE_INFINITY): Promise<number> {
   const started: Promise<unknown>[] = [];
   const begin = performance.now();
-  while (performance.now() < until) {
-    const due = Math.floor(((performance.now() - begin) * perSecond) / 1000);
+  while (performance.now() < until && started.length < most) {
+    const due = Math.min(most, Math.floor(((performance.now() - begin) * perSecond) / 1000));
     while (started.length < due) started.push(task().catch(() => undefined));
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
@@ -163,12 +166,13 @@ async function paced(perSecond: number, until: number, task: () => Promise<unkno
   return started.length;
 }
 
-/** Runs `count` loops of `task` until the phase ends; the time of each answer in milliseconds. */
-async function loops(count: number, until: number, task: (loop: number) => Promise<unknown>): Promise<number[]> {
+/** Runs `count` loops of `task` until the phase ends (a time, or read afresh); the time of each answer in milliseconds. */
+async function loops(count: number, until: number | (() => number), task: (loop: number) => Promise<unknown>): Promise<number[]> {
   const times: number[] = [];
+  const end = typeof until === "number" ? () => until : until;
   await Promise.all(
     Array.from({ length: count }, async (_, loop) => {
-      while (performance.now() < until) {
+      while (performance.now() < end()) {
         const start = performance.now();
         await task(loop);
         times.push(performance.now() - start);
@@ -281,7 +285,8 @@ async function loginFlood(server: Target): Promise<LoginFlood> {
   const player: Record<number, number> = {};
   const own = new Agent({ keepAlive: true, maxSockets: 1 });
   const guess = async () => {
-    count(flooded, (await server.send("POST", "/api/v1/oauth/login", loginBody(demo.userName, "not-the-password"), {}, false, nextAddress())).status);
+    const answer = await server.send("POST", "/api/v1/oauth/login", loginBody(demo.userName, "not-the-password"), {}, false, nextAddress()).catch(() => ({ status: 0 }));
+    count(flooded, answer.status);
   };
   const logins = async () => {
     for (let next = performance.now(); next < until; next += PLAYER_LOGIN_EVERY_MS) {
@@ -315,12 +320,15 @@ async function nameFlood(server: Target): Promise<NameFlood> {
   const flooded: Record<number, number> = {};
   let sent = 0;
   const start = performance.now();
-  const until = start + (NAME_FLOOD_NAMES * 1000) / NAME_FLOOD_RATE;
+  // Every name is sent, however slowly the host lets them go out; the reads go on until then.
+  let until = Number.POSITIVE_INFINITY;
   const guess = async () => {
     const address = spread[sent++ % spread.length];
-    count(flooded, (await server.send("POST", "/api/v1/oauth/login", loginBody(`guest-${randomUUID()}@example.com`, "not-the-password"), {}, false, address)).status);
+    const answer = await server.send("POST", "/api/v1/oauth/login", loginBody(`guest-${randomUUID()}@example.com`, "not-the-password"), {}, false, address).catch(() => ({ status: 0 }));
+    count(flooded, answer.status);
   };
-  const [floodCount, reads] = await Promise.all([paced(NAME_FLOOD_RATE, until, guess), loops(FLOOD_READERS, until, () => server.send("GET", DRAWS_READ))]);
+  const sending = paced(NAME_FLOOD_RATE, Number.POSITIVE_INFINITY, guess, NAME_FLOOD_NAMES).finally(() => (until = performance.now()));
+  const [floodCount, reads] = await Promise.all([sending, loops(FLOOD_READERS, () => until, () => server.send("GET", DRAWS_READ))]);
   const elapsed = performance.now() - start;
   const after: Record<number, number> = {};
   for (let guess = 0; guess < GUESSES_AFTER; guess += 1) {
@@ -368,12 +376,12 @@ export async function serverLoadBench(): Promise<void> {
     const logins = await loginFlood(server);
     console.log(`login flood (${LOGIN_FLOOD_RATE} wrong logins a second for the demo player's name, each from its own address, for ${LOGIN_FLOOD_MS / 1000} s; load average ${load()}):`);
     console.log(`  the player's own logins every ${PLAYER_LOGIN_EVERY_MS} ms: ${logins.succeeded} of ${logins.tried} got in (${tally(logins.player)})`);
-    console.log(`  wrong logins: ${answered(logins.flood)}`);
+    console.log(`  wrong logins (0: no answer): ${answered(logins.flood)}`);
     console.log(`  ${line("draws read during the login flood", logins.read)}`);
     const names = await nameFlood(server);
     console.log(`name flood (${NAME_FLOOD_NAMES} random names from ${NAME_FLOOD_ADDRESSES} addresses at ${NAME_FLOOD_RATE} a second, after ${LOCKING_GUESSES} wrong logins for one name from one address; load average ${load()}):`);
     console.log(`  the locking guesses: ${tally(names.locked)}`);
-    console.log(`  random names: ${answered(names.flood)}`);
+    console.log(`  random names (0: no answer): ${answered(names.flood)}`);
     console.log(`  ${GUESSES_AFTER} guesses on the locked name from that address after the flood: ${names.after[401] ?? 0} judged (${tally(names.after)})`);
     console.log(`  ${line("draws read during the name flood", names.read)}`);
     if (!(hostile.read.p99 < READ_P99_AIM_MS)) {
