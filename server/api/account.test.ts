@@ -217,6 +217,34 @@ describe("player account area", () => {
     });
   });
 
+  describe("money limits of a player who never set any", () => {
+    // A seeded player without limits of his own, as a new registration is: each stands at its maximum.
+    const LIGHT = "1000012";
+    const own = async (): Promise<LimitRecord[]> => (await get(`${V2}/limits`, tokenFor(LIGHT))).json();
+    const inForce = (list: LimitRecord[], type: string) => list.find((limit) => limit.type === type && limit.status === "ACTIVE");
+    const write = (list: LimitRecord[], type: string, value: number) =>
+      put(`${V2}/limits`, list.map((limit) => (limit.type === type && limit.status === "ACTIVE" ? { ...limit, value } : limit)), tokenFor(LIGHT));
+
+    it.each([
+      ["$1", 100, 200, 100],
+      ["its maximum", 50_000, 200, 50_000],
+      ["a cent above its maximum", 50_001, 400, 50_000],
+    ])("sets the daily purchase limit to %s, or refuses it", async (_case, value, status, after) => {
+      const response = await write(await own(), "Reserve Daily Game", value);
+      expect(response.statusCode).toBe(status);
+      expect(inForce(await own(), "Reserve Daily Game")?.value).toBe(after);
+    });
+
+    it("takes 0, no limit of the player's own, as the maximum: a raise that waits out the cool-off", async () => {
+      await write(await own(), "Daily Deposit", 100);
+      const after = (await write(await own(), "Daily Deposit", 0)).json() as LimitRecord[];
+      expect(after.filter((limit) => limit.type === "Daily Deposit").map(({ status, value }) => [status, value])).toEqual([
+        ["ACTIVE", 100],
+        ["INACTIVE", 100_000],
+      ]);
+    });
+  });
+
   describe("play-time limits", () => {
     it("saves limits within the maxima and refuses one above", async () => {
       const record = (await get(`${V2}/session-limits`)).json();

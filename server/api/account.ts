@@ -9,6 +9,7 @@ import type { ApiArea } from "../core/area";
 import { sendError, type FieldError } from "../errors";
 import type { LimitRecord, SessionLimitsRecord } from "../ledger/books";
 import { moneyLimitsOf, playTimeLeftOf, sessionLimitsOf, setMoneyLimits, setSessionLimits } from "../ledger/ledger";
+import { LIMIT_TYPES } from "../ledger/moneyLimits";
 import { acceptPersonalInfo, acceptProfile, personalAddress, playerAccount, type PlayerAccountState } from "../players/accounts";
 import { mailActivation } from "../players/activations";
 import type { StateHolder } from "../state";
@@ -25,16 +26,9 @@ import {
 } from "./schemas/account";
 
 /** Player limits and the system maximum each may not exceed. */
-export const LIMIT_MAXIMA: Readonly<Record<string, string>> = {
-  "Reserve Daily Game": "Reserve Daily Game Max",
-  "Reserve Weekly Game": "Reserve Weekly Game Max",
-  "Reserve Monthly Game": "Reserve Monthly Game Max",
-  "Daily Deposit": "Max Daily Deposit",
-  "Weekly Deposit": "Max Weekly Deposit",
-  "Monthly Deposit": "Max Monthly Deposit",
-};
+const LIMIT_MAXIMA: Readonly<Record<string, string>> = Object.fromEntries(LIMIT_TYPES.map(({ type, maximum }) => [type, maximum]));
 
-/** A raised (or removed) money limit waits this long; a lowered one applies at once. */
+/** A raised money limit waits this long; a lowered one applies at once. */
 export const LIMIT_COOL_OFF_MS = 24 * 3600 * 1000;
 const SESSION_LIMIT_FIELDS = ["singleSessionLimit", "dailyLimit", "weeklyLimit", "monthlyLimit"] as const;
 
@@ -49,7 +43,7 @@ const invalid = (reply: FastifyReply, fieldErrors: FieldError[], message = "The 
 type LimitCode = "INPUT_VALIDATION_FAILED" | "FINANCIAL_LIMIT_EXCEEDED" | "WEEKLY_LIMIT_TOO_LOW" | "WEEKLY_LIMIT_TOO_HIGH";
 type LimitOutcome = { limits: LimitRecord[] } | { code: LimitCode; errors: FieldError[] };
 
-/** Each kind's daily, weekly and monthly types, which must not be out of order (0 is no limit). */
+/** Each kind's daily, weekly and monthly types, which must not be out of order. */
 const LIMIT_PERIODS: readonly (readonly [string, string, string])[] = [
   ["Reserve Daily Game", "Reserve Weekly Game", "Reserve Monthly Game"],
   ["Daily Deposit", "Weekly Deposit", "Monthly Deposit"],
@@ -63,7 +57,7 @@ export const LIMIT_MESSAGES: Readonly<Record<LimitCode, string>> = {
 };
 
 function outOfOrder(values: ReadonlyMap<string, number>): { code: LimitCode; errors: FieldError[] } | undefined {
-  const above = (low: number | undefined, high: number | undefined) => !!low && !!high && low > high;
+  const above = (low: number | undefined, high: number | undefined) => low !== undefined && high !== undefined && low > high;
   for (const [daily, weekly, monthly] of LIMIT_PERIODS) {
     if (above(values.get(daily), values.get(weekly))) return { code: "WEEKLY_LIMIT_TOO_LOW", errors: [field(weekly)] };
     if (above(values.get(weekly), values.get(monthly))) return { code: "WEEKLY_LIMIT_TOO_HIGH", errors: [field(weekly)] };
@@ -71,44 +65,48 @@ function outOfOrder(values: ReadonlyMap<string, number>): { code: LimitCode; err
   return undefined;
 }
 
-/** Applies the written list's active values of the player's own limits; the maxima stay the server's. */
+/**
+ * Applies the written list's active values of the player's own limits; the maxima stay the server's. A value
+ * of 0 asks for no limit of the player's own, which is the limit at its maximum.
+ */
 function acceptLimits(current: readonly LimitRecord[], body: unknown, now: number): LimitOutcome {
   if (!Array.isArray(body)) return { code: "INPUT_VALIDATION_FAILED", errors: [field("limits")] };
-  const written = new Map<string, unknown>();
+  const sent = new Map<string, unknown>();
   for (const entry of body) {
     if (isRecord(entry) && entry.status === "ACTIVE" && typeof entry.type === "string" && entry.type in LIMIT_MAXIMA) {
-      written.set(entry.type, entry.value);
+      sent.set(entry.type, entry.value);
     }
   }
   const limits = current.map((limit) => ({ ...limit }));
-  for (const [type, value] of written) {
+  const maximumOf = (type: string) => limits.find((limit) => limit.type === LIMIT_MAXIMA[type])?.value ?? 0;
+  const written = new Map<string, number>();
+  for (const [type, value] of sent) {
     if (typeof value !== "number" || !Number.isInteger(value) || value < 0) return { code: "INPUT_VALIDATION_FAILED", errors: [field(type)] };
-    const maximum = limits.find((limit) => limit.type === LIMIT_MAXIMA[type])?.value ?? 0;
-    if (value > maximum) return { code: "FINANCIAL_LIMIT_EXCEEDED", errors: [field(type)] };
+    if (value > maximumOf(type)) return { code: "FINANCIAL_LIMIT_EXCEEDED", errors: [field(type)] };
+    written.set(type, value === 0 ? maximumOf(type) : value);
   }
-  const after = new Map(Object.keys(LIMIT_MAXIMA).map((type) => [type, limits.find((limit) => limit.type === type && limit.status === "ACTIVE")?.value ?? 0]));
-  for (const [type, value] of written as Map<string, number>) after.set(type, value);
+  const activeOf = (type: string) => limits.find((limit) => limit.type === type && limit.status === "ACTIVE");
+  const after = new Map(Object.keys(LIMIT_MAXIMA).map((type) => [type, activeOf(type)?.value ?? maximumOf(type)]));
+  for (const [type, value] of written) after.set(type, value);
   const disorder = outOfOrder(after);
   if (disorder) return disorder;
-  for (const [type, value] of written as Map<string, number>) {
-    const active = limits.find((limit) => limit.type === type && limit.status === "ACTIVE");
-    const current = active?.value ?? 0;
-    if (value === current) continue;
+  for (const [type, value] of written) {
+    const active = activeOf(type);
+    const inForce = active?.value ?? maximumOf(type);
+    if (value === inForce) continue;
     // The pending change sent again stays as it is, cool-off date included.
     if (limits.some((limit) => limit.type === type && limit.status === "INACTIVE" && limit.value === value)) continue;
     const withoutPending = limits.filter((limit) => !(limit.type === type && limit.status === "INACTIVE"));
     limits.length = 0;
     limits.push(...withoutPending);
-    // 0 means no limit of the player's own, so moving to or from 0 counts as raising or lowering.
-    const lowers = value !== 0 && (current === 0 || value < current);
-    if (lowers && active) {
+    if (value > inForce) {
+      limits.push({ type, status: "INACTIVE", value, valueLeft: 0, beginTime: now + LIMIT_COOL_OFF_MS });
+    } else if (active) {
       const spent = active.value - active.valueLeft;
       active.value = value;
       active.valueLeft = Math.max(0, value - Math.max(0, spent));
-    } else if (lowers) {
-      limits.push({ type, status: "ACTIVE", value, valueLeft: value });
     } else {
-      limits.push({ type, status: "INACTIVE", value, valueLeft: 0, beginTime: now + LIMIT_COOL_OFF_MS });
+      limits.push({ type, status: "ACTIVE", value, valueLeft: value });
     }
   }
   return { limits };

@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { playerAuth } from "../auth";
 import { areaUnderTest, holdEveryHashPlace, type AreaUnderTest } from "../testing";
 import { playerAccount } from "../players/accounts";
+import { issueCashierSession } from "../sessions/cashierSessions";
+import { account } from "./account";
 import { anonymousVouchers } from "./anonymousVouchers";
+import { cashier } from "./cashier";
 import { registration } from "./registration";
 
 let under: AreaUnderTest;
@@ -12,6 +15,8 @@ beforeEach(async () => {
   under = await areaUnderTest(async (app, state) => {
     await anonymousVouchers(app, state);
     await registration(app, state);
+    await account(app, state);
+    await cashier(app, state);
   });
 });
 
@@ -54,6 +59,26 @@ describe("a registration", () => {
     const response = await register(payload);
     expect(response.statusCode).toBe(400);
     expect(response.json().code).toBe(code);
+  });
+});
+
+describe("a new player's money limits", () => {
+  it("are the operator's, which a $1 limit may lower, and hold against a run of $10,000 deposits", async () => {
+    const { id } = (await register(body("new.limits@example.com"))).json() as { id: string };
+    const headers = under.tokenFor(id);
+    const limits = (await under.app.inject({ url: "/api/v2/players/self/limits", headers })).json() as { type: string; status: string; value: number }[];
+    const dailyDeposit = limits.find((limit) => limit.type === "Daily Deposit" && limit.status === "ACTIVE");
+    expect([limits.length, dailyDeposit?.value]).toEqual([12, 100_000]);
+
+    const lowered = limits.map((limit) => (limit.type === "Reserve Daily Game" ? { ...limit, value: 100 } : limit));
+    expect((await under.app.inject({ method: "PUT", url: "/api/v2/players/self/limits", headers, payload: lowered })).statusCode).toBe(200);
+
+    const tempSessionId = issueCashierSession(under.state, id);
+    const deposits = await Promise.all(
+      Array.from({ length: 30 }, () => under.app.inject({ method: "POST", url: "/cashier/api/deposit", payload: { tempSessionId, amount: 1_000_000 } })),
+    );
+    expect(new Set(deposits.map((answer) => `${answer.statusCode} ${answer.json().code}`))).toEqual(new Set(["400 DEPOSIT_LIMITS_EXCEEDED"]));
+    expect(playerAccount(under.state, id)!.account.balances.wallet.balance).toBe(0);
   });
 });
 

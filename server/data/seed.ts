@@ -7,6 +7,8 @@ import { readFileSync } from "node:fs";
 export interface OperatorSeed {
   name: string;
   timeZone: string;
+  /** The system maximum of each money limit in cents, by the maximum's record type; a player's own limit starts at it. */
+  moneyLimitMaxima: Record<string, number>;
 }
 
 export interface Seed {

@@ -2,10 +2,12 @@
  * Each player's books: the balances the account shows (money pockets in cents, reward points in hundredths
  * of a point, as the wire carries them), the money limits with their system maxima and pending changes, the
  * play-time limits with the time played before this run, and every movement posted. Built from the
- * player's seed entry on first use, and empty for a player without one. Only the ledger changes them.
+ * player's seed entry on first use, and empty for a player without one (a new registration) but for the
+ * operator's money limits, which every player holds. Only the ledger changes them.
  */
 import { readSeed } from "../data/seed";
 import type { StateHolder } from "../state";
+import { withOperatorLimits } from "./moneyLimits";
 
 export interface Pocket {
   type: string;
@@ -83,13 +85,13 @@ const DEFAULT_SESSION_LIMITS: SessionLimitsRecord = {
   maxMonthlyLimit: 160 * HOUR_MS,
 };
 
-function fromSeed(seed: BooksSeed | undefined): Books {
+function fromSeed(seed: BooksSeed | undefined, maxima: Readonly<Record<string, number>>): Books {
   const balances = seed?.account.balances ?? {};
   balances.wallet ??= { type: "wallet", balance: 0 };
   balances.points ??= { type: "points", balance: 0 };
   return {
     balances,
-    limits: seed?.limits ?? [],
+    limits: withOperatorLimits(seed?.limits ?? [], maxima),
     sessionLimits: { ...(seed?.sessionLimits ?? DEFAULT_SESSION_LIMITS) },
     playedBefore: { ...(seed?.playedBefore ?? { daily: 0, weekly: 0, monthly: 0 }) },
     movements: [],
@@ -97,19 +99,29 @@ function fromSeed(seed: BooksSeed | undefined): Books {
   };
 }
 
-const slices = new WeakMap<StateHolder, () => { seed: Record<string, BooksSeed>; players: Map<string, Books> }>();
+interface LedgerSlice {
+  seed: Record<string, BooksSeed>;
+  maxima: Record<string, number>;
+  players: Map<string, Books>;
+}
+
+const slices = new WeakMap<StateHolder, () => LedgerSlice>();
 
 /** The player's books in this state, built from the seed on first use. */
 export function booksOf(state: StateHolder, playerId: string): Books {
   let slice = slices.get(state);
   if (!slice) {
-    slice = state.slice("ledger", () => ({ seed: readSeed<Record<string, BooksSeed>>("./playerAccount.json"), players: new Map<string, Books>() }));
+    slice = state.slice<LedgerSlice>("ledger", (current) => ({
+      seed: readSeed<Record<string, BooksSeed>>("./playerAccount.json"),
+      maxima: current.seed.operator.moneyLimitMaxima,
+      players: new Map<string, Books>(),
+    }));
     slices.set(state, slice);
   }
-  const { seed, players } = slice();
+  const { seed, maxima, players } = slice();
   let books = players.get(playerId);
   if (!books) {
-    books = fromSeed(seed[playerId]);
+    books = fromSeed(seed[playerId], maxima);
     players.set(playerId, books);
   }
   return books;

@@ -127,3 +127,45 @@ describe("a dry run", () => {
     expect([pockets(), left("Reserve Daily Game")]).toEqual([[WALLET, POINTS], 7500]);
   });
 });
+
+describe("the operator's limits for a player who set none", () => {
+  // A new registration has no seed entry; a seeded player may have no limits of his own. Both stand at the
+  // operator's maxima: $500 of purchases and $1,000 of deposits a day.
+  it.each(["2000001", "1000012"])("player %s holds each limit at its maximum beside the maximum itself", (playerId) => {
+    const active = moneyLimitsOf(state, playerId)
+      .filter((limit) => limit.status === "ACTIVE")
+      .map(({ type, value, valueLeft }) => [type, value, valueLeft]);
+    expect(active).toEqual(
+      expect.arrayContaining([
+        ["Reserve Daily Game", 50_000, 50_000],
+        ["Reserve Weekly Game", 150_000, 150_000],
+        ["Reserve Monthly Game", 500_000, 500_000],
+        ["Reserve Daily Game Max", 50_000, 0],
+        ["Daily Deposit", 100_000, 100_000],
+        ["Weekly Deposit", 250_000, 250_000],
+        ["Monthly Deposit", 1_000_000, 1_000_000],
+        ["Max Monthly Deposit", 1_000_000, 0],
+      ]),
+    );
+    expect(active).toHaveLength(12);
+  });
+
+  it("puts a seeded limit of 0, no limit of the player's own, at its maximum", () => {
+    expect(left("Reserve Monthly Game")).toBe(500_000);
+  });
+
+  it.each<[string, LedgerEntry["road"], number, string]>([
+    ["a cashier deposit or a bank transfer", "DEPOSIT", 100_000, "DEPOSIT_LIMITS_EXCEEDED"],
+    ["a wager", "WAGER", 50_000, "DAILY_SPENDING_LIMIT_EXCEEDED"],
+    ["a cart", "CART", 50_000, "DAILY_SPENDING_LIMIT_EXCEEDED"],
+    ["a gift", "GIFT", 50_000, "DAILY_SPENDING_LIMIT_EXCEEDED"],
+    ["a group buy-in", "GROUP", 50_000, "DAILY_SPENDING_LIMIT_EXCEEDED"],
+    ["an e-instant", "EINSTANT", 50_000, "DAILY_SPENDING_LIMIT_EXCEEDED"],
+    ["a subscription draw", "SUBSCRIPTION_DRAW", 50_000, "DAILY_SPENDING_LIMIT_EXCEEDED"],
+  ])("takes %s up to the daily maximum and refuses a cent more", (_case, road, maximum, code) => {
+    const fresh = "2000002";
+    booksOf(state, fresh).balances.wallet.balance = 200_000;
+    expect(post(state, fresh, [{ road, requestId: "first", amount: maximum }]).ok).toBe(true);
+    expect(post(state, fresh, [{ road, requestId: "second", amount: 1 }])).toMatchObject({ ok: false, status: 400, code });
+  });
+});
