@@ -130,14 +130,24 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const userName = text(credentials.USERNAME);
     const password = text(credentials.PASSWORD);
     if (!userName || !password) return badRequest(reply, "Credentials are required");
-    const refusal = attempts().attempt(userName, request.ip);
-    if (refusal) {
-      reply.header("Retry-After", String(refusal.retryAfterSeconds));
-      return sendError(reply, 429, refusal.code, "Too many login attempts, try again later");
+    const began = attempts().begin(userName, request.ip);
+    if ("refusal" in began) {
+      reply.header("Retry-After", String(began.refusal.retryAfterSeconds));
+      return sendError(reply, 429, began.refusal.code, "Too many login attempts, try again later");
     }
-    const player = await auth.verifyPassword(userName, password);
-    if (!player) return refuseLogin(reply);
-    attempts().succeeded(userName);
+    let player: PlayerRecord | undefined;
+    try {
+      player = await auth.verifyPassword(userName, password);
+    } catch (error) {
+      // Refused before the password was judged (the hashes were busy): no wrong password to count.
+      began.attempt.abandoned();
+      throw error;
+    }
+    if (!player) {
+      began.attempt.failed();
+      return refuseLogin(reply);
+    }
+    began.attempt.succeeded();
     if (!activeOrRefused(player, reply)) return reply;
     recordDeviceLogin(state, player.id, request.headers["x-device-name"], request.headers["x-fingerprint-login"] === "true");
     return issueCode({ realm: "player", clientId, playerId: player.id });

@@ -36,14 +36,32 @@ async function mailedToken(): Promise<string> {
 
 describe("the security question", () => {
   it.each([
-    ["the demo player's address", DEMO, 200, [{ id: "1", question: "securityQuestion.movie" }]],
-    ["the address in capitals", "DEMO.PLAYER@EXAMPLE.COM", 200, [{ id: "1", question: "securityQuestion.movie" }]],
-    ["a migrated player's address", "migrated.player@example.com", 200, [{ id: "1", question: "question" }]],
-    ["an unknown address", "nobody@example.com", 404, { code: "PLAYER_NOT_FOUND" }],
-  ])("%s answers %i", async (_case, name, status, body) => {
+    ["the demo player's address", DEMO, [{ id: "1", question: "securityQuestion.movie" }]],
+    ["the address in capitals", "DEMO.PLAYER@EXAMPLE.COM", [{ id: "1", question: "securityQuestion.movie" }]],
+    ["a migrated player's address", "migrated.player@example.com", [{ id: "1", question: "question" }]],
+  ])("%s answers the account's own", async (_case, name, body) => {
     const response = await question(name);
-    expect(response.statusCode).toBe(status);
-    expect(response.json()).toMatchObject(body);
+    expect([response.statusCode, response.json()]).toEqual([200, body]);
+  });
+
+  const QUESTIONS = ["siblings", "movie", "superhero", "mother", "street", "father", "employment"].map((key) => `securityQuestion.${key}`);
+
+  it.each([
+    ["an address no account has", "nobody@example.com"],
+    ["an account without a question", "expired.password@example.com"],
+  ])("%s answers alike: a question of the list, the same at every read", async (_case, name) => {
+    const first = await question(name);
+    expect(first.statusCode).toBe(200);
+    const [entry, ...more] = first.json() as { id: string; question: string }[];
+    expect([entry.id, QUESTIONS.includes(entry.question), more]).toEqual(["1", true, []]);
+    expect((await question(name.toUpperCase())).json()).toEqual(first.json());
+  });
+
+  it("answers a locked account's question too, and tells the lock only after the right answer", async () => {
+    playerAuth(under.state).player("1000001")!.status = "LOCKED";
+    expect((await question(DEMO)).json()).toEqual([{ id: "1", question: "securityQuestion.movie" }]);
+    expect((await askForMail("Titanic")).json().code).toBe("INVALID_PLAYER_PASSWORD_HINT");
+    expect((await askForMail("Casablanca")).json().code).toBe("PLAYER_LOCKED");
   });
 });
 
@@ -88,9 +106,12 @@ describe("the forgotten-password mail", () => {
     expect(link).not.toContain("attacker");
   });
 
-  it("after five wrong answers the account waits, even for the right one", async () => {
-    for (let attempt = 0; attempt < 5; attempt += 1) expect((await askForMail("Titanic")).statusCode).toBe(400);
-    const response = await askForMail("Casablanca");
+  it.each([
+    ["an account", DEMO, "Casablanca"],
+    ["an address no account has", "nobody@example.com", "Anything"],
+  ])("after five wrong answers for %s the address waits, even for the right one", async (_case, email, answer) => {
+    for (let attempt = 0; attempt < 5; attempt += 1) expect((await askForMail("Titanic", email)).statusCode).toBe(400);
+    const response = await askForMail(answer, email);
     expect(response.statusCode).toBe(429);
     expect(response.json().code).toBe("TOO_MANY_REQUESTS");
   });

@@ -3,10 +3,13 @@
  * account by its e-mail address, the forgotten-password mail after a right answer, and the reset with the
  * one-time token of that mail. Tokens are kept only as hashes, live an hour and work once; wrong answers,
  * lookups and password changes are limited, so that neither answers, addresses nor old passwords can be
- * tried in bulk. A new password ends the other sign-ins of the player. Mailed links lead to the configured
- * base, whatever Host the request named.
+ * tried in bulk. The question is answered alike whether or not the name is an account's: a name without one
+ * (or an account without a question) gets a question of the list that stays the same for that name, whose
+ * every answer is wrong; an account that may not recover its password says so only after the right answer.
+ * A new password ends the other sign-ins of the player. Mailed links lead to the configured base, whatever
+ * Host the request named.
  */
-import { createHash } from "node:crypto";
+import { createHash, createHmac, randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { newToken, playerAuth, type PlayerRecord } from "../auth";
 import { AddressQuota, ExpiringMap, refuseOverQuota } from "../bounded";
@@ -19,6 +22,7 @@ import type { ApiArea } from "../core/area";
 import { playerGate } from "../sessions/playerGate";
 import { PASSWORD_FORMAT } from "../players/registrationRules";
 import { changePasswordSchema, forgottenPasswordSchema, resetPasswordSchema, securityQuestionsSchema } from "./schemas/passwords";
+import { SECURITY_QUESTION_KEYS } from "../players/securityQuestions";
 
 /** The form of every token this area issues (32 random bytes, base64url). */
 export const RESET_TOKEN_FORMAT = /^[A-Za-z0-9_-]{43}$/;
@@ -27,8 +31,8 @@ export const RESET_TOKEN_LIFETIME_MS = 3600_000;
 const EXPIRED_KEPT_MS = 24 * 3600_000;
 const MAX_RESET_TOKENS = 10_000;
 const QUARTER_HOUR_MS = 15 * 60_000;
-/** Wrong answers per account before it must wait; the address share bounds lookups and answers together. */
-const ANSWERS_PER_ACCOUNT = 5;
+/** Answers per e-mail address (an account's or not) before it must wait; the address share bounds lookups and answers together. */
+const ANSWERS_PER_NAME = 5;
 const REQUESTS_PER_ADDRESS = 30;
 /** Password changes per player (right old password or not), answered before any hashing once used up. */
 const CHANGES_PER_PLAYER = 5;
@@ -62,7 +66,15 @@ function questionOf(state: StateHolder, playerId: string): string {
   return typeof question === "string" ? question : "";
 }
 
-/** A locked or closed account answers with its code under either operation. */
+const decoyKey = randomBytes(32);
+
+/** The question shown for a name that has none: one of the list, the same for the name at every read. */
+function decoyQuestion(name: string): string {
+  const digest = createHmac("sha256", decoyKey).update(name.trim().toLowerCase()).digest();
+  return SECURITY_QUESTION_KEYS[digest.readUInt32BE(0) % SECURITY_QUESTION_KEYS.length];
+}
+
+/** A locked or closed account answers with its code once the right answer was given. */
 function statusCode(player: PlayerRecord): string | undefined {
   if (player.status === "LOCKED") return "PLAYER_LOCKED";
   if (player.status === "CLOSED") return "PLAYER_CLOSED";
@@ -85,7 +97,7 @@ export const passwords: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     return {
       tokens,
       byPlayer,
-      wrongAnswers: new AddressQuota({ perAddress: ANSWERS_PER_ACCOUNT, windowMs: QUARTER_HOUR_MS }),
+      wrongAnswers: new AddressQuota({ perAddress: ANSWERS_PER_NAME, windowMs: QUARTER_HOUR_MS }),
       perAddress: new AddressQuota({ perAddress: REQUESTS_PER_ADDRESS, windowMs: QUARTER_HOUR_MS }),
       changesPerPlayer: new AddressQuota({ perAddress: CHANGES_PER_PLAYER, windowMs: QUARTER_HOUR_MS }),
       changesPerAddress: new AddressQuota({ perAddress: REQUESTS_PER_ADDRESS, windowMs: QUARTER_HOUR_MS }),
@@ -114,12 +126,10 @@ export const passwords: ApiArea = (app: FastifyInstance, state: StateHolder) => 
 
   app.get<{ Querystring: { name?: string; type?: string } }>("/api/v2/players/security", { schema: securityQuestionsSchema }, async (request, reply) => {
     if (!slice().perAddress.take(request.ip)) return refuseOverQuota(reply);
-    const player = byEmail(request.query.name ?? "") ?? auth.playerByUserName(request.query.name ?? "");
-    if (!player) return sendError(reply, 404, "PLAYER_NOT_FOUND", "No player has this e-mail address");
-    const refused = statusCode(player);
-    if (refused) return sendError(reply, 400, refused, "The account cannot recover its password");
-    const question = questionOf(state, player.id);
-    return question === "" ? [] : [{ id: QUESTION_ID, question }];
+    const name = request.query.name ?? "";
+    const player = byEmail(name) ?? auth.playerByUserName(name);
+    const question = player ? questionOf(state, player.id) : "";
+    return [{ id: QUESTION_ID, question: question === "" ? decoyQuestion(name) : question }];
   });
 
   app.put<{ Body: { emailAddress: string; securityAnswer: { answer: string; id: string | number } } }>(
@@ -128,15 +138,15 @@ export const passwords: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     async (request, reply) => {
       if (!slice().perAddress.take(request.ip)) return refuseOverQuota(reply);
       const { emailAddress, securityAnswer } = request.body;
+      // Counted by the address asked for, so that a name without an account runs out of answers alike.
+      if (!slice().wrongAnswers.take(emailAddress.trim().toLowerCase())) return refuseOverQuota(reply);
       const player = byEmail(emailAddress);
       const account = player && playerAccount(state, player.id);
-      if (!player || !account) return sendError(reply, 400, "INVALID_PLAYER_PASSWORD_HINT", "The answer does not match");
+      const question = player ? questionOf(state, player.id) : "";
+      const right = account && String(securityAnswer.id) === QUESTION_ID && question !== "" && securityAnswerMatches(account, question, securityAnswer.answer);
+      if (!player || !right) return sendError(reply, 400, "INVALID_PLAYER_PASSWORD_HINT", "The answer does not match");
       const refused = statusCode(player);
       if (refused) return sendError(reply, 400, refused, "The account cannot recover its password");
-      if (!slice().wrongAnswers.take(player.id)) return refuseOverQuota(reply);
-      const question = questionOf(state, player.id);
-      const right = String(securityAnswer.id) === QUESTION_ID && question !== "" && securityAnswerMatches(account, question, securityAnswer.answer);
-      if (!right) return sendError(reply, 400, "INVALID_PLAYER_PASSWORD_HINT", "The answer does not match");
       mailLink(state, { to: player.email, kind: "passwordReset", link: resetLink(issueToken(player.id)) });
       return {};
     },

@@ -4,21 +4,12 @@
  * app's list. Each refusal names its code, which the app turns into its text.
  */
 import type { PlayerRecord } from "../../auth";
+import { SECURITY_QUESTION_KEYS } from "../../players/securityQuestions";
 
 type Json = Record<string, unknown>;
 
 export const ADDRESS_CHANGE_WAIT_MS = 30 * 24 * 3600 * 1000;
 const DAY_MS = 24 * 3600 * 1000;
-
-export const SECURITY_QUESTION_KEYS: readonly string[] = [
-  "securityQuestion.siblings",
-  "securityQuestion.movie",
-  "securityQuestion.superhero",
-  "securityQuestion.mother",
-  "securityQuestion.street",
-  "securityQuestion.father",
-  "securityQuestion.employment",
-];
 
 const ADDRESS_TYPES = ["MAILING", "BILLING"] as const;
 const ADDRESS_FIELDS = ["address1", "address2", "address3", "city", "state", "postalCode"] as const;
