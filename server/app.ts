@@ -13,7 +13,7 @@ import { sendError } from "./errors";
 import { registerApi } from "./api";
 import { setFreeTicketPromotion, setRejectedShare } from "./records/placementSettings";
 import { setCartPromotion } from "./api/carts/cartPromotion";
-import { allowMadeUpDongleCarts } from "./api/carts/cartDongles";
+import { allowTestDongles } from "./api/carts/cartDongles";
 import { loggerOptions, requestIds, type LogLevel } from "./logging";
 import { registerSecurityHeaders } from "./securityHeaders";
 import { registerOutboxControl } from "./outbox";
@@ -76,7 +76,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Operator
 
 function registerTestControls(app: FastifyInstance, state: StateHolder): void {
   registerTerminalControls(app, state);
-  allowMadeUpDongleCarts(state);
+  allowTestDongles(state);
   const faults = new FaultSwitch();
   registerFaultSwitch(app, faults);
   app.post("/__test/reset", async () => {

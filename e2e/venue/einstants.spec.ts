@@ -33,7 +33,7 @@ test("in the venue edition the game asks the app to place its wager: bought thro
   expect(playersOrders()).toHaveLength(earlierOrders + 1);
   // The cart went to the venue terminal the app reserved for it, as every venue purchase does.
   const sold = playersOrders().at(-1);
-  expect([...dongleLocks(server.state)().values()]).toContain(sold?.cartId);
+  expect([...dongleLocks(server.state)().values()].map((lock) => lock.cartId)).toContain(sold?.cartId);
 });
 
 /** The player's cart already holds a game of another kind when the buy starts. */

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { playerAccount } from "../../server/players/accounts";
 import { cartChecksum } from "../../server/records/cartStore";
 import { ordersSlice } from "../../server/records/orderStore";
-import { dongleLocks } from "../../server/api/carts/venueTerminals";
+import { DONGLE_LOCK_MS, dongleLocks } from "../../server/api/carts/venueTerminals";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { logInFromHeader, openApp } from "../support/player";
@@ -192,7 +192,7 @@ test.describe("the terminal-wager mode", () => {
     await expect(page.getByRole("img", { name: "QR code" })).toBeVisible();
     // The retailer's terminal scans the code and sells the cart.
     const held = (await cartId(page))!;
-    dongleLocks(server.state)().set("retail-terminal-1", held);
+    dongleLocks(server.state)().set("retail-terminal-1", { cartId: held, playerId: DEMO_PLAYER_ID, until: Date.now() + DONGLE_LOCK_MS });
     await fetch(`${backend.url}/__test/terminal/handover`, {
       method: "POST",
       headers: { "content-type": "application/json" },

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { playerAccount } from "../../server/players/accounts";
 import { ordersSlice } from "../../server/records/orderStore";
-import { dongleLocks } from "../../server/api/carts/venueTerminals";
+import { DONGLE_LOCK_MS, dongleLocks } from "../../server/api/carts/venueTerminals";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
 import { RequestsInFlight } from "../support/looks/settle";
@@ -114,7 +114,7 @@ test.describe("the phone as the peripheral", () => {
   /** The terminal that took the cart sells it; as it found the phone itself, its lock is made here. */
   async function sellAdvertisedCart(page: Page, server: OperatorServer, backend: Backend, handover: string, resultCode?: number): Promise<number[]> {
     const held = (await storedCartId(page))!;
-    dongleLocks(server.state)().set(TERMINAL, held);
+    dongleLocks(server.state)().set(TERMINAL, { cartId: held, playerId: DEMO_PLAYER_ID, until: Date.now() + DONGLE_LOCK_MS });
     const response = await fetch(`${backend.url}/__test/terminal/handover`, {
       method: "POST",
       headers: { "content-type": "application/json" },

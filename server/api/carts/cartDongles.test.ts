@@ -4,16 +4,18 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clockOf } from "../../clock";
 import type { StateHolder } from "../../state";
 import { areaWithPlayer, openEmptyCart } from "../../testing";
-import { allowMadeUpDongleCarts } from "./cartDongles";
+import { cartsSlice } from "../../records/cartStore";
+import { allowTestDongles } from "./cartDongles";
 import { carts } from "../carts";
 import { dongleLocks } from "./venueTerminals";
 
 let app: FastifyInstance;
 let state: StateHolder;
 let player: Record<string, string>;
+let tokenFor: (playerId?: string) => Record<string, string>;
 
 beforeEach(async () => {
-  ({ app, state, player } = await areaWithPlayer(carts));
+  ({ app, state, player, tokenFor } = await areaWithPlayer(carts));
 });
 
 afterEach(() => app.close());
@@ -32,7 +34,7 @@ const answer = async (response: Promise<{ statusCode: number; json(): unknown }>
 };
 
 describe("the dongle lock for the test pages' made-up carts", () => {
-  beforeEach(() => allowMadeUpDongleCarts(state));
+  beforeEach(() => allowTestDongles(state));
 
   it("reserves and releases without a cart, and says DONGLE_NOT_AVAILABLE while all are held", async () => {
     expect(await answer(lock(TEST_CART, found))).toEqual([200, { id: "F3:0A:21:5C:77:01" }]);
@@ -42,7 +44,7 @@ describe("the dongle lock for the test pages' made-up carts", () => {
     expect(await answer(lock("0e1d2c3b-4a59-4687-a5b4-030303030303", found))).toEqual([409, expect.objectContaining({ code: "DONGLE_NOT_AVAILABLE" })]);
     expect(await answer(release(OTHER_TEST_CART, "F3:0A:21:5C:77:01"))).toEqual([404, expect.objectContaining({ code: "DONGLE_NOT_LOCKED" })]);
     expect(await answer(release(TEST_CART, "F3:0A:21:5C:77:01"))).toEqual([200, { id: "F3:0A:21:5C:77:01" }]);
-    expect([...dongleLocks(state)().entries()]).toEqual([["F3:0A:21:5C:77:02", OTHER_TEST_CART]]);
+    expect([...dongleLocks(state)().entries()].map(([dongle, held]) => [dongle, held.cartId])).toEqual([["F3:0A:21:5C:77:02", OTHER_TEST_CART]]);
   });
 
   it("holds one dongle a made-up cart, and lets it lapse after a minute", async () => {
@@ -78,5 +80,56 @@ describe("the dongle lock outside test mode", () => {
   it("locks for a real cart of the caller", async () => {
     const { id } = (await openEmptyCart(app, player)).json<{ id: string }>();
     expect(await answer(lock(id, found, player))).toEqual([200, { id: "F3:0A:21:5C:77:01" }]);
+  });
+});
+
+describe("the dongle lock against a cart that buys nothing", () => {
+  /** As many terminal ids as a lock may name: the operator's three and made-up ones. */
+  const everyId = [...found, { id: "F3:0A:21:5C:77:09" }, ...Array.from({ length: 17 }, (_, index) => ({ id: `AA:00:00:00:00:${String(index).padStart(2, "0")}` }))];
+  const held = () => [...dongleLocks(state)().entries()].map(([dongle, lock]) => [dongle, lock.cartId]);
+  const playerCart = async (headers = player) => (await openEmptyCart(app, headers)).json<{ id: string }>().id;
+  const withPlay = (cartId: string) => cartsSlice(state)().get(cartId)!.items.push({ id: "11", type: "WAGER", payment: { source: null, amount: 200 } });
+
+  it("locks nothing for a guest's cart", async () => {
+    const { id } = (await openEmptyCart(app, {})).json<{ id: string }>();
+    expect(await answer(lock(id, everyId))).toEqual([401, expect.objectContaining({ code: "TOKEN_NOT_AUTHORIZED" })]);
+    expect(held()).toEqual([]);
+  });
+
+  it("gives a player's cart one terminal the operator knows, and the player one at a time", async () => {
+    const first = await playerCart();
+    expect(await answer(lock(first, everyId, player))).toEqual([200, { id: "F3:0A:21:5C:77:01" }]);
+    expect(await answer(lock(first, everyId.slice(1), player))).toEqual([409, expect.objectContaining({ code: "DONGLE_NOT_AVAILABLE" })]);
+    const second = await playerCart();
+    expect(await answer(lock(second, everyId.slice(1), player))).toEqual([200, { id: "F3:0A:21:5C:77:02" }]);
+    expect(held()).toEqual([["F3:0A:21:5C:77:02", second]]);
+    const stranger = await playerCart(tokenFor("1000013"));
+    expect(await answer(lock(stranger, everyId.slice(1), tokenFor("1000013")))).toEqual([409, expect.objectContaining({ code: "DONGLE_NOT_AVAILABLE" })]);
+  });
+
+  it.each<[string, (cartId: string) => Promise<unknown>]>([
+    ["paid", async (cartId) => (cartsSlice(state)().get(cartId)!.orderId = "O-1")],
+    ["emptied", (cartId) => app.inject({ method: "DELETE", url: `/api/v2/carts/${cartId}/items/11`, headers: player })],
+    ["left for the hand-over's time-out", async () => clockOf(state).forward(60_000)],
+  ])("frees the terminal once its cart is %s", async (_case, end) => {
+    const cartId = await playerCart();
+    withPlay(cartId);
+    expect((await lock(cartId, [found[0]!], player)).statusCode).toBe(200);
+    clockOf(state).forward(59_000);
+    const other = tokenFor("1000013");
+    expect((await lock(await playerCart(other), [found[0]!], other)).statusCode).toBe(409);
+    await end(cartId);
+    expect(await answer(lock(await playerCart(other), [found[0]!], other))).toEqual([200, { id: found[0]!.id }]);
+  });
+
+  it("answers the release after the sale as done", async () => {
+    const cartId = await playerCart();
+    expect((await lock(cartId, [found[0]!], player)).statusCode).toBe(200);
+    cartsSlice(state)().get(cartId)!.orderId = "O-1";
+    // Another player's lock looks the locks over, so the paid one is gone before its release.
+    await lock(await playerCart(tokenFor("1000013")), [found[1]!], tokenFor("1000013"));
+    expect(dongleLocks(state)().has(found[0]!.id)).toBe(false);
+    const released = await app.inject({ method: "DELETE", url: `/api/v2/carts/${cartId}/dongle-lock`, headers: player, payload: { id: found[0]!.id } });
+    expect([released.statusCode, released.json()]).toEqual([200, { id: found[0]!.id }]);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { playerAuth } from "../../auth";
 import type { StateHolder } from "../../state";
 import { areaWithPlayer, openEmptyCart } from "../../testing";
 import { setCartPromotion } from "./cartPromotion";
@@ -171,19 +172,20 @@ describe("shapes the cart refuses", () => {
 });
 
 describe("the dongle lock", () => {
-  const lock = (cartId: string, dongles: { id: string }[], mode = "NOWAIT") =>
-    app.inject({ method: "PUT", url: `/api/v2/carts/${cartId}/dongle-lock`, headers: { ...player, "x-lock-mode": mode }, payload: dongles });
+  const lock = (cartId: string, dongles: { id: string }[], mode = "NOWAIT", headers = player) =>
+    app.inject({ method: "PUT", url: `/api/v2/carts/${cartId}/dongle-lock`, headers: { ...headers, "x-lock-mode": mode }, payload: dongles });
 
-  it("gives each cart the first free dongle of those it found, and frees only its own", async () => {
-    const [first, second, third] = [await newCart(), await newCart(), await newCart()];
-    const found = [{ id: "D-1" }, { id: "D-2" }];
-    expect((await lock(first, found)).json()).toEqual({ id: "D-1" });
-    expect((await lock(second, found, "WAIT")).json()).toEqual({ id: "D-2" });
-    const none = await lock(third, found);
+  it("gives each player's cart the first free dongle of those it found, and frees only its own", async () => {
+    const [one, two, three] = ["1000001", "1000013", "1000071"].map((id) => ({ authorization: `OAuth ${playerAuth(state).issue("player", id).accessToken}` }));
+    const [first, second, third] = [await newCart(one), await newCart(two), await newCart(three)];
+    const found = [{ id: "F3:0A:21:5C:77:01" }, { id: "F3:0A:21:5C:77:02" }];
+    expect((await lock(first, found, "NOWAIT", one)).json()).toEqual({ id: "F3:0A:21:5C:77:01" });
+    expect((await lock(second, found, "WAIT", two)).json()).toEqual({ id: "F3:0A:21:5C:77:02" });
+    const none = await lock(third, found, "NOWAIT", three);
     expect([none.statusCode, none.json().code]).toEqual([409, "DONGLE_NOT_AVAILABLE"]);
-    expect((await send("DELETE", `/api/v2/carts/${second}/dongle-lock`, { id: "D-1" })).statusCode).toBe(404);
-    expect((await send("DELETE", `/api/v2/carts/${first}/dongle-lock`, { id: "D-1" })).statusCode).toBe(200);
-    expect((await lock(third, found)).json()).toEqual({ id: "D-1" });
+    expect((await send("DELETE", `/api/v2/carts/${second}/dongle-lock`, { id: "F3:0A:21:5C:77:01" }, two)).statusCode).toBe(404);
+    expect((await send("DELETE", `/api/v2/carts/${first}/dongle-lock`, { id: "F3:0A:21:5C:77:01" }, one)).statusCode).toBe(200);
+    expect((await lock(third, found, "NOWAIT", three)).json()).toEqual({ id: "F3:0A:21:5C:77:01" });
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { sendError, type FieldError } from "../../errors";
 import type { StateHolder } from "../../state";
 import type { CartAccess, CartItemRecord, CartItemType, CartRecord } from "../../records/cartStore";
 import { priceCartSubscription, priceCartWager } from "./cartPricing";
+import { releaseDonglesOf } from "./venueTerminals";
 import { isVerified, paymentSourceOf, sourceSummary } from "../../records/paymentSourceStore";
 import {
   addCartSubscriptionSchema,
@@ -131,6 +132,8 @@ export function cartItemRoutes(app: FastifyInstance, state: StateHolder, access:
     const index = cart.items.findIndex((item) => item.id === request.params.itemId);
     if (index < 0) return missingItem(reply);
     cart.items.splice(index, 1);
+    // An emptied cart has nothing for a terminal to sell.
+    if (cart.items.length === 0) releaseDonglesOf(state, cart.id);
     return reply.code(204).send();
   });
 

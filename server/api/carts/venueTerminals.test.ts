@@ -36,7 +36,7 @@ const handOver = (cartId: string, checksum: string, resultCode?: number) =>
 describe("venue terminals", () => {
   it.each([
     ["a free seeded terminal", ["F3:0A:21:5C:77:01"], 200, { id: "F3:0A:21:5C:77:01" }],
-    ["an id the app made up", ["417"], 200, { id: "417" }],
+    ["an id the operator does not know", ["417"], 409, { code: "DONGLE_NOT_AVAILABLE" }],
     ["the busy seeded terminal", ["F3:0A:21:5C:77:09"], 409, { code: "DONGLE_NOT_AVAILABLE" }],
     ["the busy one first, then a free one", ["F3:0A:21:5C:77:09", "F3:0A:21:5C:77:02"], 200, { id: "F3:0A:21:5C:77:02" }],
   ])("reserves %s", async (_case, ids, status, body) => {
@@ -53,7 +53,7 @@ describe("venue terminals", () => {
 
   it("sells a reserved cart given its hand-over checksum and answers the answer checksum with code 0", async () => {
     const cartId = await cartWithPlay();
-    await reserve(cartId, ["417"]);
+    await reserve(cartId, ["F3:0A:21:5C:77:01"]);
     const checksum = cartChecksum(cartId);
     const response = await handOver(cartId, checksum.slice(0, 8));
     const answerChecksum = (checksum.slice(8, 16).match(/../g) ?? []).map((pair) => Number.parseInt(pair, 16));
@@ -66,7 +66,7 @@ describe("venue terminals", () => {
     ["a wrong checksum", true, () => "00000000"],
   ])("refuses %s and sells nothing", async (_case, reserved, checksumOf) => {
     const cartId = await cartWithPlay();
-    if (reserved) await reserve(cartId, ["417"]);
+    if (reserved) await reserve(cartId, ["F3:0A:21:5C:77:01"]);
     const response = await handOver(cartId, checksumOf(cartChecksum(cartId)));
     expect(response.statusCode).toBe(409);
     expect(ordersSlice(state)().byCart.has(cartId)).toBe(false);
@@ -74,7 +74,7 @@ describe("venue terminals", () => {
 
   it("answers a given refusal code without selling", async () => {
     const cartId = await cartWithPlay();
-    await reserve(cartId, ["417"]);
+    await reserve(cartId, ["F3:0A:21:5C:77:01"]);
     const response = await handOver(cartId, cartChecksum(cartId).slice(0, 8), 83);
     expect(response.json<{ answer: number[] }>().answer[4]).toBe(83);
     expect(ordersSlice(state)().byCart.has(cartId)).toBe(false);

@@ -1,13 +1,15 @@
 /**
- * The venue terminals whose Bluetooth LE dongles the app reserves for a cart: seeded ones (some busy
- * selling another cart, which no reservation gets), and any other id as a free terminal of its own, as
- * the app's mock names one at random. The test-only terminal stands in for a real one: given a reserved
- * cart and its hand-over checksum, it checks the cart out as its player and answers the bytes a terminal
- * notifies.
+ * The venue terminals whose Bluetooth LE dongles the app reserves for a cart: those the operator seeded (some
+ * busy selling another cart, which no reservation gets), and in test mode also any other id, as a free
+ * terminal of its own, since the app's mock protocol names one at random. A reservation is a lock of one
+ * dongle for one cart; it lapses when the cart is paid, emptied or gone, and at the latest after the
+ * hand-over's time-out. The test-only terminal stands in for a real one: given a reserved cart and its
+ * hand-over checksum, it checks the cart out as its player and answers the bytes a terminal notifies.
  */
 import type { FastifyInstance } from "fastify";
 import { Type } from "@sinclair/typebox";
 import { playerAuth } from "../../auth";
+import { clockOf } from "../../clock";
 import { sendError } from "../../errors";
 import type { StateHolder } from "../../state";
 import { readSeed } from "../../data/seed";
@@ -18,28 +20,66 @@ interface TerminalSeed {
   busy: boolean;
 }
 
+/**
+ * How long a dongle stays locked for its cart: longer than a whole hand-over takes (the scan windows, the
+ * reservation's retries, connecting, writing, the answer's grace time and the order poll), so that a lock
+ * left behind by a phone that went away frees the terminal soon after.
+ */
+export const DONGLE_LOCK_MS = 60_000;
+
+export interface DongleLock {
+  cartId: string;
+  /** The player whose cart holds it; none for a made-up cart of the test pages. */
+  playerId?: string;
+  until: number;
+}
+
+const terminalsSeed = () => readSeed<TerminalSeed[]>("./venueTerminals.json");
+
+/** The ids of the terminals the operator has. */
+export const KNOWN_TERMINALS: ReadonlySet<string> = new Set(terminalsSeed().map((terminal) => terminal.id));
+
 const busySlices = new WeakMap<StateHolder, () => Set<string>>();
 
 /** The ids of the terminals busy with another sale. */
 export function busyTerminals(state: StateHolder): () => Set<string> {
   let slice = busySlices.get(state);
   if (!slice) {
-    slice = state.slice("busyTerminals", () => new Set(readSeed<TerminalSeed[]>("./venueTerminals.json").filter((terminal) => terminal.busy).map((terminal) => terminal.id)));
+    slice = state.slice("busyTerminals", () => new Set(terminalsSeed().filter((terminal) => terminal.busy).map((terminal) => terminal.id)));
     busySlices.set(state, slice);
   }
   return slice;
 }
 
-const lockSlices = new WeakMap<StateHolder, () => Map<string, string>>();
+const lockSlices = new WeakMap<StateHolder, () => Map<string, DongleLock>>();
 
-/** Dongle id to the cart holding it. */
-export function dongleLocks(state: StateHolder): () => Map<string, string> {
+/** Dongle id to its lock, as taken; `liveDongleLocks` leaves out the lapsed ones. */
+export function dongleLocks(state: StateHolder): () => Map<string, DongleLock> {
   let slice = lockSlices.get(state);
   if (!slice) {
-    slice = state.slice("dongleLocks", () => new Map<string, string>());
+    slice = state.slice("dongleLocks", () => new Map<string, DongleLock>());
     lockSlices.set(state, slice);
   }
   return slice;
+}
+
+/** The locks that still hold, once those whose time is over or whose cart is paid or gone are dropped. */
+export function liveDongleLocks(state: StateHolder): Map<string, DongleLock> {
+  const locks = dongleLocks(state)();
+  const carts = cartsSlice(state)();
+  const now = clockOf(state).now();
+  for (const [dongle, lock] of locks) {
+    const cart = carts.get(lock.cartId);
+    const cartLapsed = lock.playerId !== undefined && (!cart || cart.orderId !== undefined);
+    if (lock.until <= now || cartLapsed) locks.delete(dongle);
+  }
+  return locks;
+}
+
+/** Frees every dongle the cart holds: the cart was emptied. */
+export function releaseDonglesOf(state: StateHolder, cartId: string): void {
+  const locks = dongleLocks(state)();
+  for (const [dongle, lock] of locks) if (lock.cartId === cartId) locks.delete(dongle);
 }
 
 /** Result codes the stand-in terminal may answer with; 0 is a sale. */
@@ -86,7 +126,7 @@ export function registerTerminalControls(app: FastifyInstance, state: StateHolde
   app.post<{ Body: { cartId: string; checksum: string; resultCode?: number } }>("/__test/terminal/handover", { schema: handoverSchema }, async (request, reply) => {
     const { cartId, checksum, resultCode } = request.body;
     const cart = cartsSlice(state)().get(cartId);
-    const reserved = [...dongleLocks(state)().values()].includes(cartId);
+    const reserved = [...liveDongleLocks(state).values()].some((lock) => lock.cartId === cartId);
     const expected = cartChecksum(cartId);
     if (!cart || !reserved || checksum.toLowerCase() !== expected.slice(0, 8)) return sendError(reply, 409, "CART_NOT_HANDED_OVER", "No reserved cart with this checksum");
     let code = resultCode ?? SOLD;
