@@ -54,6 +54,7 @@ describe("a registration", () => {
     ["an e-mail registered before", () => register(body("twice@example.com")), body("twice@example.com", "9999"), "EMAIL_ALREADY_REGISTERED"],
     ["a number registered before", () => register(body("first@example.com")), body("second@example.com"), "SSN_ALREADY_REGISTERED"],
     ["a missing first name", async () => undefined, { ...body("x@example.com"), personalInfo: { ...body("x@example.com").personalInfo, firstName: null } }, "INPUT_VALIDATION_FAILED"],
+    ["a number of five digits", async () => undefined, body("five@example.com", "12345"), "INPUT_VALIDATION_FAILED"],
   ])("refuses %s", async (_case, before, payload, code) => {
     await before();
     const response = await register(payload);
@@ -127,6 +128,32 @@ describe("the registration's checks on the back end", () => {
 });
 
 describe("an upgrade", () => {
+  const upgrade = (nonpublicPersonalInfo: unknown, personalInfo: object = { firstName: "Lee", lastName: "Light" }) => {
+    const light = playerAuth(under.state).playerByUserName("light.player@example.com")!;
+    const payload = { profile: { userName: "light.player@example.com" }, personalInfo, nonpublicPersonalInfo };
+    return under.app.inject({ method: "PUT", url: "/api/v2/players/self/upgrade", payload, headers: under.tokenFor(light.id) });
+  };
+
+  it.each<[string, () => Promise<unknown>, unknown, string, { field: string; code: string }[]]>([
+    ["no personal data at all", async () => undefined, null, "INPUT_VALIDATION_FAILED", [{ field: "nonpublicPersonalInfo.dateOfBirth", code: "INVALID_NULL" }]],
+    ["no date of birth", async () => undefined, { socialSecurityNumber: "4321" }, "INPUT_VALIDATION_FAILED", [{ field: "nonpublicPersonalInfo.dateOfBirth", code: "INVALID_NULL" }]],
+    ["a number of five digits", async () => undefined, { dateOfBirth: 631152000000, socialSecurityNumber: "43210" }, "INPUT_VALIDATION_FAILED", [{ field: "nonpublicPersonalInfo", code: "INVALID_VALUE" }]],
+    ["a number with letters", async () => undefined, { dateOfBirth: 631152000000, socialSecurityNumber: "12ab" }, "INPUT_VALIDATION_FAILED", [{ field: "nonpublicPersonalInfo", code: "INVALID_VALUE" }]],
+    ["a number another player registered with", () => register(body("holder@example.com", "4321")), { dateOfBirth: 631152000000, socialSecurityNumber: "4321" }, "SSN_ALREADY_REGISTERED", []],
+  ])("with %s is refused and leaves the player light", async (_case, before, nonpublic, code, fieldErrors) => {
+    await before();
+    const response = await upgrade(nonpublic);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ code, ...(fieldErrors.length && { fieldErrors }) });
+    expect(playerAuth(under.state).playerByUserName("light.player@example.com")?.registrationLevel).toBe(5);
+  });
+
+  it("takes the names the player has when the upgrade sends none", async () => {
+    const response = await upgrade({ dateOfBirth: 631152000000, socialSecurityNumber: "123456789" }, {});
+    expect(response.statusCode).toBe(200);
+    expect(playerAuth(under.state).playerByUserName("light.player@example.com")).toMatchObject({ registrationLevel: 2, firstName: "Lee", lastName: "Demo" });
+  });
+
   it("refuses a date of birth under 18 years", async () => {
     const light = playerAuth(under.state).playerByUserName("light.player@example.com")!;
     const payload = { profile: { userName: "light.player@example.com" }, personalInfo: { firstName: "Lee", lastName: "Light" }, nonpublicPersonalInfo: { dateOfBirth: Date.now(), socialSecurityNumber: "4321" } };

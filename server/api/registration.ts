@@ -20,7 +20,7 @@ import { voucherKeyCheck } from "../players/voucherAccounts";
 import { recordRegistrationConsents } from "../players/consentRecords";
 import type { ApiArea } from "../core/area";
 import { playerGate } from "../sessions/playerGate";
-import { registrationFieldErrors } from "../players/registrationRules";
+import { fullLevelErrors, registrationFieldErrors } from "../players/registrationRules";
 import { registrationSchema, upgradeSchema } from "./schemas/registration";
 
 type Json = Record<string, unknown>;
@@ -113,12 +113,8 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
     const nonpublic = isRecord(body.nonpublicPersonalInfo) ? body.nonpublicPersonalInfo : {};
     const ssn = textOf(nonpublic.socialSecurityNumber);
     if (level === FULL_LEVEL) {
-      const missing = [
-        ["personalInfo.firstName", personalInfo.firstName],
-        ["personalInfo.lastName", personalInfo.lastName],
-        ["nonpublicPersonalInfo.dateOfBirth", nonpublic.dateOfBirth],
-      ].filter(([, value]) => value === null || value === undefined || value === "");
-      if (missing.length) return invalid(reply, missing.map(([name]) => ({ field: String(name), fieldPath: String(name), code: "INVALID_NULL" })));
+      const incomplete = fullLevelErrors({ firstName: textOf(personalInfo.firstName), lastName: textOf(personalInfo.lastName), dateOfBirth: nonpublic.dateOfBirth, ssn });
+      if (incomplete.length) return invalid(reply, incomplete);
     }
     const dateOfBirth = typeof nonpublic.dateOfBirth === "number" ? nonpublic.dateOfBirth : undefined;
     const facts = { password: String(body.password), email, firstName: textOf(personalInfo.firstName), lastName: textOf(personalInfo.lastName), dateOfBirth };
@@ -185,6 +181,11 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
     const personalInfo = body.personalInfo as Json;
     const nonpublic = isRecord(body.nonpublicPersonalInfo) ? body.nonpublicPersonalInfo : {};
     const ssn = textOf(nonpublic.socialSecurityNumber);
+    // The full level's rules, as a registration at that level has them; names the player has already count.
+    const firstName = textOf(personalInfo.firstName) || player.firstName;
+    const lastName = textOf(personalInfo.lastName) || player.lastName;
+    const incomplete = fullLevelErrors({ firstName, lastName, dateOfBirth: nonpublic.dateOfBirth, ssn });
+    if (incomplete.length) return invalid(reply, incomplete);
     const dateOfBirth = typeof nonpublic.dateOfBirth === "number" ? nonpublic.dateOfBirth : undefined;
     const broken = registrationFieldErrors({ dateOfBirth }, clockOf(state).now());
     if (broken.length) return invalid(reply, broken);
@@ -192,12 +193,7 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
     if (ssn !== "") slice().ssnHashes.add(hashOf(ssn));
     const { emails: _emails, ...kept } = personalInfo;
     openAccount(state, player.id, { ...kept, dateOfBirth: nonpublic.dateOfBirth ?? null }, { registrationLevel: FULL_LEVEL });
-    Object.assign(player, {
-      registrationLevel: FULL_LEVEL,
-      registrationLevelName: "full",
-      firstName: textOf(personalInfo.firstName) || player.firstName,
-      lastName: textOf(personalInfo.lastName) || player.lastName,
-    });
+    Object.assign(player, { registrationLevel: FULL_LEVEL, registrationLevelName: "full", firstName, lastName });
     if (Array.isArray(body.consents)) recordRegistrationConsents(state, player.id, body.consents as Json[]);
     return { id: player.id, profile: { userName: player.userName, registrationLevel: FULL_LEVEL } };
   });

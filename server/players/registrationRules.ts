@@ -2,7 +2,9 @@
  * The registration form's own rules, kept by the back end as well: the password form (8 to 20 characters
  * with a digit, a lower-case and an upper-case letter) and a password that is not the player's first name,
  * last name or e-mail address; the e-mail address's form; a date of birth from 1900 on, of a player aged
- * 18 or more. Each broken rule is a field error under the field's name as the request writes it.
+ * 18 or more. The full level, by registration or by upgrade, needs names and a date of birth, and takes a
+ * social security number only in its form (its last four digits, or all nine). Each broken rule is a field
+ * error under the field's name as the request writes it.
  */
 import type { FieldError } from "../errors";
 
@@ -19,7 +21,14 @@ export const FIELDS = {
   password: "password",
   email: "personalInfo.emails.PERSONAL.address",
   dateOfBirth: "nonpublicPersonalInfo.dateOfBirth",
+  firstName: "personalInfo.firstName",
+  lastName: "personalInfo.lastName",
+  // The message table's text for the number is that of the record it belongs to.
+  ssn: "nonpublicPersonalInfo",
 } as const;
+
+/** The last four digits of the number, or all nine. */
+const SSN_FORM = /^(\d{4}|\d{9})$/;
 
 export interface RegistrationFacts {
   password?: string;
@@ -62,5 +71,27 @@ export function registrationFieldErrors(facts: RegistrationFacts, now: number): 
   if (born !== undefined && (!(new Date(born).getUTCFullYear() >= FIRST_YEAR) || !(ageOn(born, now) >= MINIMUM_AGE))) {
     errors.push(fieldError(FIELDS.dateOfBirth, "INVALID_VALUE"));
   }
+  return errors;
+}
+
+/** What the full level needs, as sent: names and a date of birth present; a number, when given, in its form. */
+export interface FullLevelFacts {
+  firstName: string;
+  lastName: string;
+  dateOfBirth: unknown;
+  /** "" when none is given. */
+  ssn: string;
+}
+
+export function fullLevelErrors(facts: FullLevelFacts): FieldError[] {
+  const missing = (
+    [
+      [FIELDS.firstName, facts.firstName],
+      [FIELDS.lastName, facts.lastName],
+      [FIELDS.dateOfBirth, facts.dateOfBirth],
+    ] as const
+  ).filter(([, value]) => value === null || value === undefined || value === "");
+  const errors = missing.map(([name]) => fieldError(name, "INVALID_NULL"));
+  if (facts.ssn !== "" && !SSN_FORM.test(facts.ssn)) errors.push(fieldError(FIELDS.ssn, "INVALID_VALUE"));
   return errors;
 }
