@@ -11,6 +11,8 @@ const FOR_SECOND_CHANCE = "Thank you for your Second Chance entry.";
 const GO_TO_ACTIVITY = "Please go to My Activity to see your recent entries.";
 /** The scan-messages document's text for a refused points entry. */
 const POINTS_REFUSED = "Your Zodivod! entry could not be submitted. Please try again later.";
+/** Its text for a code no sold ticket carries. */
+const NOT_SOLD = "This entry is ineligible.";
 
 /** Refusals are answered with status 400, which the page reports as a failed request. */
 function allowRefusals(problems: { allow(pattern: string): void }): void {
@@ -99,6 +101,18 @@ test.describe("scanning a ticket for points", () => {
     await result(page).getByRole("button", { name: "Try again" }).click();
     await expect.poll(() => page.evaluate(() => window.phoneFakes?.scanner.scans.length)).toBe(2);
     expect(sent).toEqual([]);
+  });
+
+  test("a code no sold ticket carries is ineligible, earns nothing and offers another scan", async ({ page, problems }) => {
+    allowRefusals(problems);
+    await scanForPoints(page);
+    const sent = posted(page, POINTS_PATH);
+    await scan(page, "1234567890123456789012399");
+    expect((await sent).postDataJSON()).toEqual([{ webCode: "1234567890123456789012399" }]);
+    await expect(result(page).getByText(NOT_SOLD)).toBeVisible();
+    await expectButtons(page, ["Try again"]);
+    await result(page).getByRole("button", { name: "Try again" }).click();
+    await expect.poll(() => page.evaluate(() => window.phoneFakes?.scanner.scans.length)).toBe(2);
   });
 
   test("a ticket not eligible for second chance offers another scan only", async ({ page, problems }) => {
@@ -279,7 +293,7 @@ test.describe("typing a ticket in", () => {
     const sent = posted(page, POINTS_PATH);
     await enter(page).click();
     expect((await sent).postDataJSON()).toEqual([{ webCode: "9999999999999999999999901" }]);
-    await expect(form(page).getByRole("alert")).toHaveText(POINTS_REFUSED);
+    await expect(form(page).getByRole("alert")).toHaveText(NOT_SOLD);
     await expect(field).toHaveValue("9999999999999999999999901");
     await expectAccessible(page);
   });

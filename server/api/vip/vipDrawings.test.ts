@@ -122,6 +122,15 @@ describe("tickets entered for points", () => {
     expect([refused.status, refused.body.code]).toEqual([status, code]);
   });
 
+  it("refuses codes no sold ticket carries, and earns nothing for them", async () => {
+    const light = tokenFor("1000012");
+    const before = await points(light);
+    const made = Array.from({ length: 200 }, (_, index) => String(5_000_000_000_000_000_000_000n + BigInt(index) * 7919n).padStart(22, "0"));
+    const answers = await Promise.all(made.map((webCode) => call("POST", TICKETS, [{ webCode }], light)));
+    expect(new Set(answers.map((answer) => `${answer.status} ${answer.body.code}`))).toEqual(new Set(["400 SUB_NOT_FOUND"]));
+    expect(await points(light)).toBe(before);
+  });
+
   it("earns points once and refuses the same ticket again", async () => {
     const entered = await call("POST", TICKETS, [{ webCode: "1234567890123456789012345" }]);
     expect([entered.status, entered.body[0].points, entered.body[0].type]).toEqual([200, 200, "SCRATCHER"]);

@@ -1,9 +1,10 @@
 /**
  * The VIP area's drawings and entries (on the VIP host's "/api/v1/"): drawings by group and state, paged;
  * the player's entries per drawing configuration; entries bought with Dudizu points; draw bundles; the games
- * of the ticket-entry programme; paper tickets entered for points (within the monthly points limit, which a
- * confirmed entry may pass for its entries but earns no points beyond) and into VIP second chance, or only
- * tried; and winner notifications. A ticket counts once in each programme, whoever enters it.
+ * of the ticket-entry programme; paper tickets entered for points (only tickets the operator sold, within the
+ * monthly points limit, which a confirmed entry may pass for its entries but earns no points beyond) and into
+ * VIP second chance, or only tried; and winner notifications. A ticket counts once in each programme, whoever
+ * enters it.
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
@@ -38,6 +39,7 @@ import {
   type VipDraw,
 } from "./vipDrawSeed";
 import { PLAYER_SUBMISSIONS_PATH, VIP_SECOND_CHANCE_SUBMISSIONS_PATH } from "./vipPaths";
+import { isIssuedTicket } from "./issuedTickets";
 import { TICKET_ENTRIES, VIP_SEED_PLAYER } from "../../records/vipSeed";
 
 type Json = Record<string, unknown>;
@@ -165,6 +167,8 @@ export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
     if (!TICKET_CODE.test(code)) return { status: 400, code: "SUB_BAD_FORMAT" };
     const refused = REFUSED_TICKET_CODES[code];
     if (refused) return { status: refused === "SC_CALLING_ERROR" ? 502 : 400, code: refused };
+    // A code no sold ticket carries is not found; the scan messages tell the player the entry is ineligible.
+    if (!isIssuedTicket(state, code)) return { status: 400, code: "SUB_NOT_FOUND" };
     if (slice().entered.forPoints.has(code) || earlier.includes(code)) return { status: 409, code: "SUB_ALREADY_ENTERED" };
     return undefined;
   };
