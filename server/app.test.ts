@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
@@ -185,5 +186,39 @@ describe("built files", () => {
     expect(response.statusCode).toBe(200);
     expect(response.body).toContain("<title>shell</title>");
     expect(response.headers["cache-control"]).toBe("no-cache");
+  });
+});
+
+describe("a connection's time-outs", () => {
+  const short = { headersMs: 200, requestMs: 300, checkEveryMs: 50, idleMs: 10_000 };
+
+  /** Sends `text` and never more; resolves with what came back once the server closed the connection. */
+  function trickle(port: number, text: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(port, "127.0.0.1", () => socket.write(text));
+      let answer = "";
+      socket.on("data", (chunk) => (answer += chunk.toString()));
+      socket.on("close", () => resolve(answer));
+      socket.on("error", reject);
+    });
+  }
+
+  it.each([
+    ["a body that never ends", "POST /api/v1/oauth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n{\"clientId\":"],
+    ["headers that never end", "GET /health HTTP/1.1\r\nHost: x\r\nX-Slow: "],
+  ])("cut %s off with 408 and close", async (_case, text) => {
+    ({ app } = await buildServer({ testMode: true, timeouts: short }));
+    await app.listen({ port: 0, host: "127.0.0.1" });
+    const port = (app.server.address() as { port: number }).port;
+    expect((await trickle(port, text)).split("\r\n")[0]).toBe("HTTP/1.1 408 Request Timeout");
+  });
+
+  it("let a route take longer than a request may take to arrive", async () => {
+    ({ app } = await buildServer({ testMode: true, timeouts: short }));
+    await app.listen({ port: 0, host: "127.0.0.1" });
+    const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+    await fetch(`${base}/__test/faults`, { method: "PUT", headers: { "content-type": "application/json" }, body: JSON.stringify([{ path: "/health", delayMs: 600 }]) });
+    const answer = await fetch(`${base}/health`);
+    expect([answer.status, await answer.json()]).toEqual([200, { status: "ok" }]);
   });
 });

@@ -23,6 +23,7 @@ import { cartPromotionSchema, clockForwardSchema, clockSchema, faultsSchema, ide
 import { setIdentityCheckForNewPlayers } from "./api/registration";
 import { clockOf } from "./clock";
 import { frameworkErrors, installRequestHandling } from "./validation";
+import { timeoutOptions, type ConnectionTimeouts } from "./core/timeouts";
 
 export interface ServerOptions {
   /** The built app to serve; the API alone runs when it is absent. */
@@ -32,6 +33,8 @@ export interface ServerOptions {
   logLevel?: LogLevel;
   /** Where log lines go instead of standard output. */
   logStream?: { write(line: string): void };
+  /** The connections' time-outs; the usual ones unless a test asks for shorter. */
+  timeouts?: ConnectionTimeouts;
 }
 
 export interface OperatorServer {
@@ -41,7 +44,7 @@ export interface OperatorServer {
 
 export async function buildServer(options: ServerOptions = {}): Promise<OperatorServer> {
   const level = options.logLevel ?? (process.env.LOG_LEVEL as LogLevel | undefined) ?? (options.testMode ? "warn" : "info");
-  const app = Fastify({ logger: loggerOptions(level, options.logStream), ...requestIds, ...frameworkErrors });
+  const app = Fastify({ logger: loggerOptions(level, options.logStream), ...requestIds, ...frameworkErrors, ...timeoutOptions(options.timeouts) });
   const state = createStateHolder();
   installRequestHandling(app);
   await registerSecurityHeaders(app);

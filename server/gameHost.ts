@@ -11,6 +11,7 @@ import fastifyStatic from "@fastify/static";
 import { readSeed } from "./data/seed";
 import { sendError } from "./errors";
 import { loggerOptions, type LogLevel } from "./logging";
+import { timeoutOptions } from "./core/timeouts";
 
 export interface GameHostOptions {
   /** The built app, whose wrapper page and assets the host serves. */
@@ -60,7 +61,7 @@ function gameScript(game: SeedGame): string {
 }
 
 export async function buildGameHost(options: GameHostOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: loggerOptions(options.logLevel ?? "warn") });
+  const app = Fastify({ logger: loggerOptions(options.logLevel ?? "warn"), ...timeoutOptions() });
   const games = readSeed<{ games: SeedGame[] }>("./einstants.json").games;
 
   app.addHook("onSend", async (_request, reply) => {
