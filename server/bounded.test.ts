@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { AddressQuota, ExpiringMap } from "./bounded";
+import { AddressBoundSet, AddressQuota, ExpiringMap } from "./bounded";
 
 describe("expiring map", () => {
   it("forgets an entry at the end of its lifetime", () => {
@@ -53,5 +53,39 @@ describe("address quota", () => {
     const quota = new AddressQuota({ perAddress: 5, windowMs: 1000 });
     expect([quota.takeMany("a", 3, 0), quota.takeMany("a", 3, 1), quota.takeMany("a", 2, 2), quota.take("a", 3)]).toEqual([true, false, true, false]);
     expect([quota.takeMany("b", 6, 0), quota.takeMany("b", 5, 1)]).toEqual([false, true]);
+  });
+});
+
+describe("entries bound to their address", () => {
+  const make = (dropped: string[] = []) => new AddressBoundSet<string>({ lifetimeMs: 100, perAddress: 2, capacity: 4, onDrop: (key) => dropped.push(key) });
+
+  it("replace the address's own oldest past its share, and nobody else's", () => {
+    const dropped: string[] = [];
+    const set = make(dropped);
+    set.add("a1", "A", 0);
+    set.add("b1", "B", 1);
+    set.add("a2", "A", 2);
+    expect(set.add("a3", "A", 3)).toBe(true);
+    expect([dropped, ["a1", "a2", "a3", "b1"].map((key) => set.has(key, 4))]).toEqual([["a1"], [false, true, true, true]]);
+  });
+
+  it("are refused once every place is taken, and taken again once one expires", () => {
+    const dropped: string[] = [];
+    const set = make(dropped);
+    ["A", "A", "B", "B"].forEach((address, index) => set.add(`${address}${index}`, address, index));
+    expect(set.add("c", "C", 10)).toBe(false);
+    expect([dropped, set.size]).toEqual([[], 4]);
+    expect(set.add("c", "C", 100)).toBe(true);
+    expect(dropped).toEqual(["A0"]);
+  });
+
+  it("give a place back when one is taken out", () => {
+    const dropped: string[] = [];
+    const set = make(dropped);
+    set.add("a1", "A", 0);
+    set.add("a2", "A", 1);
+    set.delete("a1");
+    set.add("a3", "A", 2);
+    expect([dropped, set.has("a2", 3), set.has("a3", 3)]).toEqual([[], true, true]);
   });
 });

@@ -71,6 +71,71 @@ export class ExpiringMap<K, V> {
   }
 }
 
+export interface AddressBoundOptions<K> {
+  lifetimeMs: number;
+  /** Entries one address holds at once: beyond this its own oldest gives way. */
+  perAddress: number;
+  /** Entries held at once in all: beyond this new ones are refused. */
+  capacity: number;
+  /** Told of every entry that expires or gives way. */
+  onDrop?: (key: K) => void;
+}
+
+/**
+ * Entries that guests make, each by its address, kept for one lifetime. An address's share is its own: a new
+ * entry past it replaces that address's oldest, and once all are taken new ones are refused, so no address
+ * pushes out what another one made.
+ */
+export class AddressBoundSet<K> {
+  private readonly entries = new Map<K, { address: string; expiresAt: number }>();
+  private readonly byAddress = new Map<string, K[]>();
+
+  constructor(private readonly options: AddressBoundOptions<K>) {}
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  /** Adds the entry for its address; false, and nothing added, when every place is taken. */
+  add(key: K, address: string, now = Date.now()): boolean {
+    this.prune(now);
+    const own = this.byAddress.get(address) ?? [];
+    if (own.length >= this.options.perAddress) this.drop(own[0]);
+    else if (this.entries.size >= this.options.capacity) return false;
+    this.entries.set(key, { address, expiresAt: now + this.options.lifetimeMs });
+    this.byAddress.set(address, [...(this.byAddress.get(address) ?? []), key]);
+    return true;
+  }
+
+  has(key: K, now = Date.now()): boolean {
+    const entry = this.entries.get(key);
+    if (entry && entry.expiresAt <= now) this.drop(key);
+    return entry !== undefined && entry.expiresAt > now;
+  }
+
+  /** Takes the entry out, without telling `onDrop`. */
+  delete(key: K): void {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    this.entries.delete(key);
+    const rest = (this.byAddress.get(entry.address) ?? []).filter((other) => other !== key);
+    if (rest.length) this.byAddress.set(entry.address, rest);
+    else this.byAddress.delete(entry.address);
+  }
+
+  private prune(now: number): void {
+    for (const [key, entry] of this.entries) {
+      if (entry.expiresAt > now) break;
+      this.drop(key);
+    }
+  }
+
+  private drop(key: K): void {
+    this.delete(key);
+    this.options.onDrop?.(key);
+  }
+}
+
 export interface QuotaOptions {
   /** How many each address may make within one window. */
   perAddress: number;

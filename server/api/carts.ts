@@ -12,7 +12,7 @@ import { bearerToken, playerAuth } from "../auth";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "../core/area";
-import { AddressQuota, ExpiringMap, refuseOverQuota } from "../bounded";
+import { AddressBoundSet, AddressQuota, refuseOverQuota } from "../bounded";
 import { cartItemSchema, cartSchema } from "./schemas/carts";
 import { cartBody, cartChecksum, cartsSlice, terminalWagerMode, type CartAccess, type CartItemType, type CartRecord } from "../records/cartStore";
 import { cartCheckoutRoutes } from "./carts/cartCheckout";
@@ -24,13 +24,17 @@ import { einstantCartRoutes } from "./carts/einstantItems";
 
 export const CHECKSUM_HEADER = "X-CARTID-CHECKSUM";
 
-/** Guests make carts without a password: each address makes a few, and they all go after a day. */
-export const GUEST_CART_LIMITS = { perAddress: 30, windowMs: 10 * 60_000, capacity: 5_000, lifetimeMs: 24 * 3600_000 };
+/**
+ * Guests make carts without a password: each address makes a few in a window and holds as many at once (its
+ * own oldest gives way to its new one), they all go after a day, and once all places are taken new guest carts
+ * are refused rather than another address's pushed out.
+ */
+export const GUEST_CART_LIMITS = { perAddress: 30, windowMs: 10 * 60_000, capacity: 50_000, lifetimeMs: 24 * 3600_000 };
 
 export const MAX_OPEN_CARTS_PER_PLAYER = 20;
 
 interface GuestCarts {
-  kept: ExpiringMap<string, true>;
+  kept: AddressBoundSet<string>;
   quota: AddressQuota;
 }
 
@@ -49,7 +53,7 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const slice = cartsSlice(state);
   const notFound = (reply: FastifyReply) => sendError(reply, 404, "CART_NOT_FOUND", "No such cart");
   const guests = state.slice<GuestCarts>("guestCarts", () => ({
-    kept: new ExpiringMap({ ...GUEST_CART_LIMITS, onDrop: (cartId) => slice().delete(cartId) }),
+    kept: new AddressBoundSet({ ...GUEST_CART_LIMITS, onDrop: (cartId) => slice().delete(cartId) }),
     quota: new AddressQuota(GUEST_CART_LIMITS),
   }));
   /** Each player's carts not yet checked out, oldest first; carts since checked out or merged away drop out at the next look. */
@@ -124,10 +128,10 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     }
     const cartPromotion = newCartPromotion(state);
     const id = randomUUID();
+    if (ownerId === undefined && !guests().kept.add(id, request.ip)) return refuseOverQuota(reply);
     const cart: CartRecord = { id, ownerId, cartType: "", items: [], createdAt: Date.now(), ...(terminalWagerMode(state)().on && { externalRequestId: externalRequestIdOf(id) }), ...(cartPromotion && { cartPromotion }) };
     slice().set(cart.id, cart);
-    if (ownerId === undefined) guests().kept.set(cart.id, true);
-    else fileForPlayer(cart, ownerId);
+    if (ownerId !== undefined) fileForPlayer(cart, ownerId);
     return sendCart(reply, cart, 201);
   });
 

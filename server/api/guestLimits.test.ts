@@ -29,6 +29,29 @@ describe.each([
 });
 
 describe("a guest cart", () => {
+  it("outlives a run of carts from hundreds of other addresses", async () => {
+    const { app } = await areaUnderTest(carts);
+    const { id } = (await app.inject({ method: "POST", url: "/api/v2/carts", remoteAddress: "10.0.0.1" })).json<{ id: string }>();
+    const made = new Set<number>();
+    for (let address = 0; address < 450; address += 1) {
+      for (let cart = 0; cart < 16; cart += 1) made.add((await app.inject({ method: "POST", url: "/api/v2/carts", remoteAddress: `10.1.${address >> 8}.${address & 255}` })).statusCode);
+    }
+    expect([made, (await app.inject({ url: `/api/v2/carts/${id}` })).statusCode]).toEqual([new Set([201]), 200]);
+  });
+
+  it("gives way only to a newer one of its own address past the address's share", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const { app } = await areaUnderTest(carts);
+    const make = () => app.inject({ method: "POST", url: "/api/v2/carts", remoteAddress: "10.0.0.1" });
+    const { id } = (await make()).json<{ id: string }>();
+    for (let cart = 1; cart < GUEST_CART_LIMITS.perAddress; cart += 1) await make();
+    expect((await app.inject({ url: `/api/v2/carts/${id}` })).statusCode).toBe(200);
+    // The address's window is over; its next cart takes the place of its oldest.
+    vi.setSystemTime(Date.now() + GUEST_CART_LIMITS.windowMs);
+    expect((await make()).statusCode).toBe(201);
+    expect((await app.inject({ url: `/api/v2/carts/${id}` })).json()).toMatchObject({ code: "CART_NOT_FOUND" });
+  });
+
   it("is gone a day after it was made", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     const { app } = await areaUnderTest(carts);
