@@ -186,6 +186,13 @@ describe("joining and buying", () => {
     expect(balance(DEMO)).toBe(4250 - 200);
   });
 
+  it("buys the group's play with numbers of the member's own", async () => {
+    await join("1004", DEMO);
+    const response = await buy("1004", DEMO, groupWager({ boards: [board([1, 7, 13, 40, 52], [9])] }));
+    expect(response.json()).toMatchObject({ status: "PLACED", boards: [{ primarySelections: [1, 7, 13, 40, 52], secondarySelections: [9] }] });
+    expect(balance(DEMO)).toBe(4250 - 200);
+  });
+
   it("buys once however often the same idempotency key comes, and refuses the key for another group", async () => {
     await join("1004", DEMO);
     const held = () => heldGroups(state).find((group) => group.id === "1004")?.drawSyndicate.groupWagers.length;
@@ -205,6 +212,7 @@ describe("joining and buying", () => {
     ["another number of draws", { duration: 1, price: 100 }],
     ["another game", { gameName: "powerball", stake: 200, price: 400, boards: [board([2, 9, 20, 31, 48], [4])] }],
     ["a price of its own", { price: 150 }],
+    ["a first draw later than the group's", { delay: 1 }],
   ])("refuses a wager with %s and charges nothing", async (_case, fields) => {
     await join("1004", DEMO);
     expect((await buy("1004", DEMO, groupWager(fields))).statusCode).toBe(400);

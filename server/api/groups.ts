@@ -1,7 +1,7 @@
 /**
  * Group play: searches, a group's record, creation with the captain's wager (priced by the rules and charged),
  * edits and withdrawn invitations (the captain's alone), joins, the members' group wagers (the group's own
- * wager, charged), invitations (one token per address, mailed) and their answers. Reads are open to guests,
+ * play with numbers of the member's own, charged), invitations (one token per address, mailed) and their answers. Reads are open to guests,
  * except private groups, which only their members and invited players see. A creation or a group wager sent
  * again under its idempotency key is the same purchase: answered again, charged once.
  */
@@ -78,6 +78,27 @@ const contains = (value: string, part: string) => value.toLowerCase().includes(p
 function wagerOf(body: unknown): Json | undefined {
   const wager = Array.isArray(body) ? body[0] : body;
   return isRecord(wager) ? (wager as Json) : undefined;
+}
+
+/**
+ * The group's play as a member buys it: the game, draws, stake, add-ons and, board by board, how many numbers,
+ * the bet and its options. Only the numbers are the member's own.
+ */
+function playOf(wager: Json): string {
+  const boards = Array.isArray(wager.boards) ? wager.boards : [];
+  const count = (value: unknown) => (Array.isArray(value) ? value.length : 0);
+  const addOns = Array.isArray(wager.addonWagers) && wager.addonWagers.length > 0 ? wager.addonWagers : null;
+  return JSON.stringify([
+    wager.gameName,
+    wager.duration,
+    wager.stake ?? null,
+    wager.delay ?? 0,
+    addOns,
+    boards.map((board: unknown) => {
+      const play = isRecord(board) ? board : {};
+      return [count(play.primarySelections), count(play.secondarySelections), play.multiplier === true, play.betType ?? null, play.systemBetType ?? null];
+    }),
+  ]);
 }
 
 function checkInvitation(body: Record<string, unknown>): { value: { groupId: string; messageText: string; emailAddresses: string[] } } | { errors: FieldError[] } {
@@ -300,15 +321,7 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const checked = wager ? checkedCost(wager) : undefined;
     if (!wager || !checked || "errors" in checked) return invalid(reply, checked && "errors" in checked ? checked.errors : [field("wager")]);
     const own = group.drawSyndicate.wager;
-    const sameShape =
-      wager.gameName === own.gameName &&
-      wager.duration === own.duration &&
-      Array.isArray(wager.boards) &&
-      Array.isArray(own.boards) &&
-      wager.boards.length === own.boards.length &&
-      checked.cost.price === own.price &&
-      Boolean((wager.boards[0] as Json | undefined)?.multiplier) === Boolean((own.boards[0] as Json | undefined)?.multiplier);
-    if (!sameShape) return invalid(reply, [field("wager")]);
+    if (checked.cost.price !== own.price || playOf(wager) !== playOf(own)) return invalid(reply, [field("wager")]);
     const refused = charge(player, key && `${group.id}:${key}`, checked.cost.price);
     if (refused) return { ...wager, status: "REJECTED", error: { code: refused } };
     const placed = placeGroupWager(player.playerId, group, wager, checked.cost.price);
