@@ -1,11 +1,12 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { fileURLToPath } from "node:url";
 import { readFileSync } from "node:fs";
-import { buildTokens, loadTokenValues } from "./build/buildTokens.ts";
+import { buildTokens, loadTokenValues, type TokenValues } from "./build/buildTokens.ts";
 import { contentDocuments } from "./build/contentDocuments.ts";
 import { firstScreen } from "./build/firstScreen.ts";
 import { precompress } from "./build/precompress.ts";
 import { textDocument } from "./build/textDocument.ts";
+import { contentHosts, contentPolicy } from "./rules/contentPolicy.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 const EDITION_DIRS: Readonly<Record<string, string>> = { online: "../dist-online", venue: "../dist-venue", venueBle: "../dist-venue-ble" };
@@ -13,6 +14,18 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 
 /** A deployment switch given in its deploy file, or as a WL_ variable of the environment. */
 const switchedOn = (value: string | boolean | undefined): boolean => value === true || value === "true";
+
+const META_POLICY = /(http-equiv="Content-Security-Policy"\s+content=")[^"]+(")/;
+
+/** The shell page's meta tag states the content security policy with the content hosts the deployment names. */
+function pagePolicy(values: TokenValues): Plugin {
+  return {
+    name: "wl-content-policy",
+    transformIndexHtml(html, context) {
+      return context.path === "/index.html" ? html.replace(META_POLICY, `$1${contentPolicy(contentHosts(values))}$2`) : html;
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
   root: "site",
@@ -29,6 +42,7 @@ export default defineConfig(({ mode }) => ({
   },
   plugins: [
     buildTokens(loadTokenValues(mode, root)),
+    pagePolicy(loadTokenValues(mode, root)),
     contentDocuments(root),
     textDocument(root),
     firstScreen(root, loadTokenValues(mode, root)),
@@ -39,8 +53,9 @@ export default defineConfig(({ mode }) => ({
     outDir: EDITION_DIRS[mode] ?? "../dist",
     emptyOutDir: true,
     target: "es2022",
-    // Maps only for the demo build: production ships no source.
-    sourcemap: mode === "demo",
+    // No build ships its sources: maps only when asked for (the bench's module sizes read them); the dev
+    // server keeps its own.
+    sourcemap: process.env.BUILD_SOURCE_MAPS === "1",
     // A picture in markup passes the templates' address check only as a file: an SVG is never inlined as data.
     assetsInlineLimit: (file: string) => (file.endsWith(".svg") ? false : undefined),
     rollupOptions: {

@@ -187,6 +187,26 @@ describe("built files", () => {
     expect(response.body).toContain("<title>shell</title>");
     expect(response.headers["cache-control"]).toBe("no-cache");
   });
+
+  it.each(["/assets/app-abc123.js.map", "/assets/app-abc123.js.map.br"])("never serves a source map left beside the app: %s", async (url) => {
+    const dir = fixtureBuild();
+    writeFileSync(join(dir, "assets", "app-abc123.js.map"), '{"sources":["../site/main.ts"]}');
+    writeFileSync(join(dir, "assets", "app-abc123.js.map.br"), "brotli map");
+    ({ app } = await buildServer({ distDir: dir }));
+    const response = await app.inject({ url, headers: { "accept-encoding": "br, gzip" } });
+    expect([response.statusCode, response.body]).toEqual([404, expect.not.stringContaining("sources")]);
+  });
+
+  it("states in its header the policy the served shell page states, with the content host the build named", async () => {
+    const dir = fixtureBuild();
+    const policy = "default-src 'self'; img-src 'self' https://cms.example.com; connect-src 'self' https://cms.example.com";
+    writeFileSync(join(dir, "index.html"), `<!doctype html><meta http-equiv="Content-Security-Policy" content="${policy}" /><title>shell</title>`);
+    ({ app } = await buildServer({ distDir: dir }));
+    const directives = (text: string) => text.split(";").map((directive) => directive.trim());
+    for (const url of ["/", "/health"]) {
+      expect(directives(String((await app.inject({ url })).headers["content-security-policy"]))).toEqual([...directives(policy), "frame-ancestors 'self'"]);
+    }
+  });
 });
 
 describe("a connection's time-outs", () => {

@@ -15,7 +15,7 @@ import { setFreeTicketPromotion, setRejectedShare } from "./records/placementSet
 import { setCartPromotion } from "./api/carts/cartPromotion";
 import { allowTestDongles } from "./api/carts/cartDongles";
 import { loggerOptions, requestIds, type LogLevel } from "./logging";
-import { registerSecurityHeaders } from "./securityHeaders";
+import { pagePolicy, registerSecurityHeaders } from "./securityHeaders";
 import { registerOutboxControl } from "./outbox";
 import { registerOptInSmsControl } from "./api/geoCompliance";
 import { registerGroupControls } from "./api/groups";
@@ -47,7 +47,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Operator
   const app = Fastify({ logger: loggerOptions(level, options.logStream), ...requestIds, ...frameworkErrors, ...timeoutOptions(options.timeouts) });
   const state = createStateHolder();
   installRequestHandling(app);
-  await registerSecurityHeaders(app);
+  await registerSecurityHeaders(app, pagePolicy(options.distDir));
 
   // Every answer carries the server clock, which the app uses to correct draw countdowns.
   app.addHook("onSend", async (_request, reply) => {
@@ -68,6 +68,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<Operator
       index: ["index.html"],
       // The build writes .br and .gz copies; the one the browser accepts is sent as it is.
       preCompressed: true,
+      // The sources stay ours: a source map a build left beside the app is never served.
+      allowedPath: (path) => !/\.map(\.br|\.gz)?$/.test(path),
       setHeaders(response, path) {
         // Hashed assets never change; the shell page must always be fetched fresh.
         response.header("Cache-Control", path.includes("/assets/") ? "public, max-age=31536000, immutable" : "no-cache");
