@@ -9,7 +9,7 @@ import type { ApiArea } from "../core/area";
 import { sendError, type FieldError } from "../errors";
 import type { LimitRecord, SessionLimitsRecord } from "../ledger/books";
 import { moneyLimitsOf, playTimeLeftOf, sessionLimitsOf, setMoneyLimits, setSessionLimits } from "../ledger/ledger";
-import { LIMIT_TYPES } from "../ledger/moneyLimits";
+import { LIMIT_TYPES } from "../ledger/limitTypes";
 import { acceptPersonalInfo, acceptProfile, personalAddress, playerAccount, type PlayerAccountState } from "../players/accounts";
 import { mailActivation } from "../players/activations";
 import type { StateHolder } from "../state";

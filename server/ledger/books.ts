@@ -7,20 +7,15 @@
  */
 import { readSeed } from "../data/seed";
 import type { StateHolder } from "../state";
-import { withOperatorLimits } from "./moneyLimits";
+import { withOperatorLimits, type LimitRecord } from "./limitTypes";
+
+export type { LimitRecord };
 
 export interface Pocket {
   type: string;
   balance: number;
 }
 
-export interface LimitRecord {
-  type: string;
-  status: "ACTIVE" | "INACTIVE";
-  value: number;
-  valueLeft: number;
-  beginTime?: number;
-}
 
 export interface SessionLimitsRecord {
   singleSessionLimit: number;

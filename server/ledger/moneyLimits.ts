@@ -1,49 +1,11 @@
 /**
- * The player's own money limits: purchases and deposits per day, week and month, each under the operator's
- * system maximum. A movement that would go past what is left of one is refused with that limit's code; a
- * posted one uses up its amount. Every player holds a limit of each kind in force: one the player never set
- * stands at its maximum. A raised limit waits out its cool-off as an "INACTIVE" record, which replaces the
- * active one once its begin time has come.
+ * The player's own money limits at work: a movement that would go past what is left of one is refused with
+ * that limit's code; a posted one uses up its amount. A raised limit waits out its cool-off as an "INACTIVE"
+ * record, which replaces the active one once its begin time has come.
  */
-import type { LimitRecord } from "./books";
+import { LIMIT_TYPES, type LimitKind, type LimitRecord } from "./limitTypes";
 
-export type LimitKind = "purchase" | "deposit";
-
-interface LimitType {
-  type: string;
-  /** The record type that carries the system maximum of this limit. */
-  maximum: string;
-  kind: LimitKind;
-  code: string;
-}
-
-export const LIMIT_TYPES: readonly LimitType[] = [
-  { type: "Reserve Daily Game", maximum: "Reserve Daily Game Max", kind: "purchase", code: "DAILY_SPENDING_LIMIT_EXCEEDED" },
-  { type: "Reserve Weekly Game", maximum: "Reserve Weekly Game Max", kind: "purchase", code: "WEEKLY_SPENDING_LIMIT_EXCEEDED" },
-  { type: "Reserve Monthly Game", maximum: "Reserve Monthly Game Max", kind: "purchase", code: "MONTHLY_SPENDING_LIMIT_EXCEEDED" },
-  { type: "Daily Deposit", maximum: "Max Daily Deposit", kind: "deposit", code: "DEPOSIT_LIMITS_EXCEEDED" },
-  { type: "Weekly Deposit", maximum: "Max Weekly Deposit", kind: "deposit", code: "DEPOSIT_LIMITS_EXCEEDED" },
-  { type: "Monthly Deposit", maximum: "Max Monthly Deposit", kind: "deposit", code: "DEPOSIT_LIMITS_EXCEEDED" },
-];
-
-/**
- * The list with every maximum and a limit of each kind in force: a maximum the list lacks is the operator's,
- * and a limit of the player's own that is missing, or 0 (none of the player's own), stands at its maximum.
- */
-export function withOperatorLimits(limits: readonly LimitRecord[], maxima: Readonly<Record<string, number>>): LimitRecord[] {
-  const list = limits.map((limit) => ({ ...limit }));
-  for (const { type, maximum } of LIMIT_TYPES) {
-    let ceiling = list.find((limit) => limit.type === maximum);
-    if (!ceiling) {
-      ceiling = { type: maximum, status: "ACTIVE", value: maxima[maximum] ?? 0, valueLeft: 0 };
-      list.push(ceiling);
-    }
-    const own = list.find((limit) => limit.type === type && limit.status === "ACTIVE");
-    if (!own) list.push({ type, status: "ACTIVE", value: ceiling.value, valueLeft: ceiling.value });
-    else if (own.value === 0) Object.assign(own, { value: ceiling.value, valueLeft: ceiling.value });
-  }
-  return list;
-}
+export type { LimitKind };
 
 /** Pending limits whose cool-off is over replace the active ones; answers the list as it then stands. */
 export function settleLimits(limits: LimitRecord[], now: number): LimitRecord[] {

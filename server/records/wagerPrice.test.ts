@@ -61,7 +61,8 @@ const place = (body: unknown) => app.inject({ method: "POST", url: WAGERS_PATH, 
 describe("the server's price of each game and option", () => {
   beforeEach(() => {
     wallet().balance = 1_000_000;
-    for (const limit of limits()) if (limit.type.startsWith("Reserve")) limit.value = 0;
+    // The prices are tested here, not the purchase limits: their whole maximum is left.
+    for (const limit of limits()) if (limit.type.startsWith("Reserve") && !limit.type.endsWith("Max")) limit.valueLeft = 1_000_000;
   });
 
   it.each(PLAY_PRICE_CASES.map((entry) => [entry.name, entry] as const))("%s", async (_case, entry) => {
@@ -201,7 +202,8 @@ describe("the player's spending limits", () => {
 describe("the wager list", () => {
   it("answers the newest first, a page at most, by status and game", async () => {
     wallet().balance = 1_000_000;
-    for (const limit of limits()) if (limit.type.startsWith("Reserve")) limit.value = 0;
+    // The prices are tested here, not the purchase limits: their whole maximum is left.
+    for (const limit of limits()) if (limit.type.startsWith("Reserve") && !limit.type.endsWith("Max")) limit.valueLeft = 1_000_000;
     for (let index = 0; index < 3; index += 1) await place(wireWager(POWERBALL, { requestId: `pb-${index}` }));
     await place(wireWager(PLAY_PRICE_CASES[3], { requestId: "mm" }));
     const list = async (query: string) =>
@@ -215,7 +217,8 @@ describe("the wager list", () => {
 describe("a placed keno wager", () => {
   beforeEach(() => {
     wallet().balance = 1_000_000;
-    for (const limit of limits()) if (limit.type.startsWith("Reserve")) limit.value = 0;
+    // The prices are tested here, not the purchase limits: their whole maximum is left.
+    for (const limit of limits()) if (limit.type.startsWith("Reserve") && !limit.type.endsWith("Max")) limit.valueLeft = 1_000_000;
   });
 
   it("becomes a keno transaction over consecutive draws from the open one on", async () => {

@@ -172,16 +172,17 @@ describe("validation and checkout", () => {
 });
 
 describe("the dongle lock", () => {
+  // Two of the operator's terminals: a cart holds one of them at a time.
+  const [first, second] = [{ id: "F3:0A:21:5C:77:01" }, { id: "F3:0A:21:5C:77:02" }];
+
   it("sends the lock mode and the dongles found, and releases the one it got", async () => {
     const cartId = await newCart();
-    const dongle = await Services.reserveBleDongle(cartId, [{ id: "D-1" }, { id: "D-2" }], "NOWAIT");
-    expect(dongle).toEqual({ id: "D-1" });
-    expect(sent[0]).toMatchObject({ method: "PUT", url: `/api/v2/carts/${cartId}/dongle-lock`, body: [{ id: "D-1" }, { id: "D-2" }], headers: { "x-lock-mode": "NOWAIT" } });
-    const other = await newCart();
-    await Services.reserveBleDongle(other, [{ id: "D-2" }], "WAIT");
-    const refused = await Services.reserveBleDongle(other, [{ id: "D-1" }], "WAIT").catch((error: unknown) => error);
+    const dongle = await Services.reserveBleDongle(cartId, [first, second], "NOWAIT");
+    expect(dongle).toEqual(first);
+    expect(sent[0]).toMatchObject({ method: "PUT", url: `/api/v2/carts/${cartId}/dongle-lock`, body: [first, second], headers: { "x-lock-mode": "NOWAIT" } });
+    const refused = await Services.reserveBleDongle(cartId, [second], "WAIT").catch((error: unknown) => error);
     expect((refused as ServiceFailure).errorCode).toBe("DONGLE_NOT_AVAILABLE");
-    await Services.releaseBleDongle(cartId, { id: "D-1" });
-    expect(await Services.reserveBleDongle(other, [{ id: "D-1" }], "WAIT")).toEqual({ id: "D-1" });
+    await Services.releaseBleDongle(cartId, first);
+    expect(await Services.reserveBleDongle(cartId, [second], "WAIT")).toEqual(second);
   });
 });
