@@ -153,20 +153,29 @@ test.describe("password recovery", () => {
   });
 
   test("the reset pages: the e-mail page, the question page, then the mail", async ({ page, backend, problems }) => {
-    problems.allow("HTTP 404: ");
-    problems.allow("status of 404");
+    problems.allow("HTTP 400: ");
+    problems.allow("status of 400");
+    const emailPage = async () => {
+      await page.evaluate(() => (window.location.hash = "#player/resetPassword/email"));
+      await expect(page.getByText("To recover your password and set a new one, enter your email and answer the security question below.")).toBeVisible();
+    };
     await openApp(page);
-    await page.evaluate(() => (window.location.hash = "#player/resetPassword/email"));
-    await expect(page.getByText("To recover your password and set a new one, enter your email and answer the security question below.")).toBeVisible();
+    await emailPage();
     await expectAccessible(page);
 
+    // An address without an account is asked a question as any other is, and no answer to it mails anything.
     await page.getByRole("textbox", { name: "Enter an email address" }).fill("nobody@example.com");
     await page.getByRole("button", { name: "Submit" }).click();
-    const notFound = page.getByRole("dialog").filter({ hasText: "Player not found. Please verify your email address." });
-    await expect(notFound).toBeVisible();
-    await notFound.getByRole("button").first().click();
+    await expect(page).toHaveURL(/#player\/resetPassword\/question$/);
+    await page.getByRole("textbox", { name: "Type Your Security Answer*" }).fill("casablanca");
+    await page.getByRole("button", { name: "Submit" }).click();
+    const refused = page.getByRole("dialog").filter({ hasText: "Invalid security answer" });
+    await expect(refused).toBeVisible();
+    await refused.getByRole("button").first().click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(await mailedLinks(backend)).toEqual([]);
 
+    await emailPage();
     await page.getByRole("textbox", { name: "Enter an email address" }).fill(DEMO_PLAYER);
     await page.getByRole("button", { name: "Submit" }).click();
     await expect(page.getByText("Favorite movie?")).toBeVisible();
