@@ -24,6 +24,7 @@ import { setIdentityCheckForNewPlayers } from "./api/registration";
 import { clockOf } from "./clock";
 import { frameworkErrors, installRequestHandling } from "./validation";
 import { timeoutOptions, type ConnectionTimeouts } from "./core/timeouts";
+import { isSourceMap } from "./core/builtFiles";
 
 export interface ServerOptions {
   /** The built app to serve; the API alone runs when it is absent. */
@@ -69,7 +70,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Operator
       // The build writes .br and .gz copies; the one the browser accepts is sent as it is.
       preCompressed: true,
       // The sources stay ours: a source map a build left beside the app is never served.
-      allowedPath: (path) => !/\.map(\.br|\.gz)?$/.test(path),
+      allowedPath: (path) => !isSourceMap(path),
       setHeaders(response, path) {
         // Hashed assets never change; the shell page must always be fetched fresh.
         response.header("Cache-Control", path.includes("/assets/") ? "public, max-age=31536000, immutable" : "no-cache");

@@ -16,6 +16,7 @@ beforeAll(async () => {
   mkdirSync(join(dist, "assets"));
   writeFileSync(join(dist, "eInstanceWraper.html"), '<html><head><meta name="wl-app-origin" content="" /></head></html>');
   writeFileSync(join(dist, "assets", "wrapper.js"), "export {};");
+  writeFileSync(join(dist, "assets", "wrapper.js.map"), '{"sources":[]}');
   host = await buildGameHost({ distDir: dist, appPort: () => 4100 });
 });
 
@@ -52,6 +53,7 @@ describe("the game host", () => {
     ["/eInstant/vuldo/vuldoWDH.js", 200],
     ["/eInstant/vuldo/customjs/portal/custom.js", 200],
     ["/assets/wrapper.js", 200],
+    ["/assets/wrapper.js.map", 404],
     ["/index.html", 404],
   ])("answers %s with %i", async (url, status) => {
     expect((await host.inject({ url })).statusCode).toBe(status);

@@ -12,6 +12,7 @@ import { readSeed } from "./data/seed";
 import { sendError } from "./errors";
 import { loggerOptions, type LogLevel } from "./logging";
 import { timeoutOptions } from "./core/timeouts";
+import { isSourceMap } from "./core/builtFiles";
 
 export interface GameHostOptions {
   /** The built app, whose wrapper page and assets the host serves. */
@@ -85,6 +86,7 @@ export async function buildGameHost(options: GameHostOptions): Promise<FastifyIn
       root: join(options.distDir, "assets"),
       prefix: "/assets/",
       preCompressed: true,
+      allowedPath: (path) => !isSourceMap(path),
       setHeaders(response) {
         response.header("Cache-Control", "public, max-age=31536000, immutable");
       },
