@@ -52,6 +52,7 @@ export const LOOK_ROUTES: readonly LookRoute[] = [
   { route: "#devicesManager", editions: ALL, roles: PLAYER },
   { route: "#barcodeScanner/home", editions: ALL, roles: EVERYONE },
   { route: "#myfavorites", editions: ALL, roles: EVERYONE },
+  { route: "#myfavorites/addToGroup/powerball", editions: ALL, roles: EVERYONE },
   { route: "#game/instantTicket/home", editions: ALL, roles: EVERYONE },
   { route: "#secondChance", editions: ALL, roles: EVERYONE },
   { route: "#secondChance/drawsAndPrizes", editions: ALL, roles: PLAYER },

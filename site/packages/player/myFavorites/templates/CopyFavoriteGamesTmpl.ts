@@ -13,17 +13,18 @@ export interface CopyFavoriteGamesData {
 }
 
 export function CopyFavoriteGamesTmpl(data: CopyFavoriteGamesData): SafeHtml {
-  return html`<div class="fav-copy">
+  return html`<section class="favorites-page fav-copy">
   ${GameLogoTmpl(data.classname, data.displayName)}
-  <h2 class="fav-copy__title">${data.heading}</h2>
+  <h2 class="favorites-page__title fav-copy__title">${data.heading}</h2>
   ${data.canAdd
     ? html`<button type="button" class="btn btn--secondary btn--pill fav-copy__add" data-wl-selector="addNewGroup" aria-label="${root.createNewGroupButton}">
     <i class="wl-icon wl-icon-plus" aria-hidden="true"></i> ${root.createNewGroupButton}</button>`
     : ""}
   <ul class="fav-copy__groups">
     ${data.groups.map(
-      (group) => html`<li><button type="button" class="fav-copy__group" data-wl-selector="copyToGroup" data-group-id="${String(group.id ?? "")}">${group.name ?? ""}</button></li>`,
+      (group) => html`<li><button type="button" class="fav-copy__group" data-wl-selector="copyToGroup" data-group-id="${String(group.id ?? "")}"
+        ><span class="fav-copy__group-name">${group.name ?? ""}</span><i class="wl-icon wl-icon-chevron-right" aria-hidden="true"></i></button></li>`,
     )}
   </ul>
-</div>`;
+</section>`;
 }
