@@ -14,10 +14,7 @@ async function openChangePassword(page: Page): Promise<void> {
 
 async function fillForm(page: Page, current: string, fresh: string, confirmation = fresh): Promise<void> {
   await page.getByPlaceholder("Enter current password").fill(current);
-  const field = page.getByPlaceholder("Enter new password");
-  await field.fill(fresh);
-  // Save waits for a key in the new password field.
-  await field.press("End");
+  await page.getByPlaceholder("Enter new password").fill(fresh);
   await page.getByPlaceholder("Confirm password").fill(confirmation);
 }
 

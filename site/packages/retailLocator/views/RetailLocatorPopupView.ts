@@ -1,10 +1,12 @@
 /**
- * `RetailLocatorPopupView`: the search popup. "Find" is enabled 100 ms after the last key release when
- * the postal code passes every rule; a field left shows its message. "Find" and "Use my current
- * location" hand the search to the page and close the popup; its close button starts nothing.
+ * `RetailLocatorPopupView`: the search popup. "Find" is enabled 100 ms after the last edit of the field
+ * (typed, pasted or filled in) when the postal code passes every rule; Enter finds at once; a field left
+ * shows its message. "Find" and "Use my current location" hand the search to the page and close the
+ * popup; its close button starts nothing.
  */
 import type { EventMap } from "@site/js/platform/view";
 import { BasePopupView, type PopupRequest, type PopupTemplate } from "@site/js/views/BasePopupView";
+import { onFieldEdit } from "@site/js/views/fieldEdits";
 import { postalCodeMessage } from "../js/RetailLocatorValidator";
 import { RetailLocatorPopupTmpl } from "../templates/RetailLocatorPopupTmpl";
 
@@ -17,7 +19,7 @@ export const FIND_ENABLE_DELAY_MS = 100;
 const ENTER = "Enter";
 
 export class RetailLocatorPopupView extends BasePopupView<RetailLocatorPopupRequest> {
-  /** The text at the last key release: what "Find" searches. */
+  /** The field's text at its last edit: what "Find" searches. */
   postcode = "";
   private checkTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -29,6 +31,7 @@ export class RetailLocatorPopupView extends BasePopupView<RetailLocatorPopupRequ
     return {
       "click [data-wl-selector='useCurrentLocation']": "useCurrentLocation",
       "click [data-wl-selector='find']": "find",
+      ...onFieldEdit("[data-wl-selector='postalcode']", "postalCodeEdited"),
       "keyup [data-wl-selector='postalcode']": "keyRelease",
       "focusout [data-wl-selector='postalcode']": "fieldLeft",
       "submit [data-wl-selector='postalForm']": "noSubmit",
@@ -39,14 +42,17 @@ export class RetailLocatorPopupView extends BasePopupView<RetailLocatorPopupRequ
     return RetailLocatorPopupTmpl;
   }
 
-  keyRelease(event: Event, field: Element): void {
+  /** Typed, pasted or filled in alike: Find follows the code once the player pauses. */
+  postalCodeEdited(_event: Event, field: Element): void {
     this.postcode = (field as HTMLInputElement).value;
-    if ((event as KeyboardEvent).key === ENTER) {
-      this.find(event);
-      return;
-    }
     clearTimeout(this.checkTimer);
     this.checkTimer = setTimeout(() => this.toggleFind(), FIND_ENABLE_DELAY_MS);
+  }
+
+  keyRelease(event: Event, field: Element): void {
+    if ((event as KeyboardEvent).key !== ENTER) return;
+    this.postcode = (field as HTMLInputElement).value;
+    this.find(event);
   }
 
   fieldLeft(event: Event, field: Element): void {

@@ -39,7 +39,7 @@ export function SecondChanceManualEntryTmpl(): SafeHtml {
       <div data-wl-selector="ticketRows">${ticketField(FIRST_FIELD, html`${root.ticketNumber}`)}</div>
       <button type="button" class="btn btn--secondary" data-wl-selector="addTicket">${root.addAnotherTicket}</button>
       <div class="fixed-bottom">
-        <button type="submit" class="btn btn--primary btn--block disabled" aria-disabled="true" data-wl-selector="submitCode">${root.submitCode}</button>
+        <button type="submit" class="btn btn--primary btn--block btn--disabled" aria-disabled="true" data-wl-selector="submitCode">${root.submitCode}</button>
       </div>
     </form>
   </section>`;

@@ -13,6 +13,7 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView } from "@site/js/views/BaseView";
+import { onFieldEdit } from "@site/js/views/fieldEdits";
 import { root } from "@site/nls/i18n";
 import { SecondChanceManualEntryTmpl, SecondChanceSingleTicketNumberTmpl } from "../templates/SecondChanceManualEntryTmpl";
 import { FIRST_FIELD, SecondChanceManualEntryRows, canSubmitCode } from "../utils/SecondChanceManualEntryRows";
@@ -37,7 +38,7 @@ export class SecondChanceManualEntryView extends BaseView {
       "click [data-wl-selector='ticketTip']": "showTicketNumberTip",
       "click [data-wl-selector='addTicket']": "addTicket",
       "click [data-wl-selector='removeTicket']": "removeTicket",
-      [`keyup ${FORM} input[name='${FIRST_FIELD}']`]: "markSubmit",
+      ...onFieldEdit(`${FORM} input[name='${FIRST_FIELD}']`, "markSubmit"),
       [`submit ${FORM}`]: "submitCode",
     };
   }
@@ -80,7 +81,7 @@ export class SecondChanceManualEntryView extends BaseView {
     const first = this.$<HTMLInputElement>(`input[name='${FIRST_FIELD}']`)[0];
     this.active = canSubmitCode(first?.value ?? "");
     const button = this.$(SUBMIT)[0];
-    button?.classList.toggle("disabled", !this.active);
+    button?.classList.toggle("btn--disabled", !this.active);
     button?.setAttribute("aria-disabled", String(!this.active));
   }
 
@@ -105,10 +106,11 @@ export class SecondChanceManualEntryView extends BaseView {
     this.setValidation();
   }
 
-  /** Acts only while marked active; then every field must hold a code. */
+  /** Sends only while marked active and every field holds a code; an inactive tap still marks the empty fields. */
   submitCode(event?: Event): void {
     event?.preventDefault();
-    if (!this.active || !this.validator?.validateForm()) return;
+    const filled = this.validator?.validateForm() ?? false;
+    if (!this.active || !filled) return;
     const codes = this.fields().map((field) => field.value);
     void submitSecondChanceTickets(codes, () => MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE));
   }

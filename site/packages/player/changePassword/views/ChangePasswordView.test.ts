@@ -23,7 +23,7 @@ const save = () => document.querySelector<HTMLButtonElement>("[data-wl-selector=
 
 function type(name: string, value: string): void {
   field(name).value = value;
-  field(name).dispatchEvent(new KeyboardEvent("keyup", { bubbles: true, key: "a" }));
+  field(name).dispatchEvent(new InputEvent("input", { bubbles: true, inputType: "insertText" }));
 }
 
 function fillForm(oldPassword: string, newPassword: string, confirmation = newPassword): void {

@@ -14,6 +14,7 @@ import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { BaseView } from "@site/js/views/BaseView";
+import { onFieldEdit } from "@site/js/views/fieldEdits";
 import { root } from "@site/nls/i18n";
 import "@site/skin/passwordRecovery.css";
 import { changePasswordValidator, NEW_PASSWORD, OLD_PASSWORD } from "../js/changePasswordValidator";
@@ -35,7 +36,7 @@ export class ChangePasswordView extends BaseView {
 
   override get events(): EventMap {
     return {
-      [`keyup [name='${NEW_PASSWORD}']`]: "keyupNewPassword",
+      ...onFieldEdit(`[name='${NEW_PASSWORD}']`, "newPasswordEdited"),
       [`click ${SAVE_BUTTON}`]: "submitChangePassword",
       [`click ${INFO_BUTTON}`]: "showPasswordRules",
       keydown: "onKeyDown",
@@ -69,7 +70,7 @@ export class ChangePasswordView extends BaseView {
     return this;
   }
 
-  keyupNewPassword(): void {
+  newPasswordEdited(): void {
     this.changed = true;
     this.saveButton()?.removeAttribute("disabled");
   }

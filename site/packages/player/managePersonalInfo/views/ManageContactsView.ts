@@ -3,6 +3,7 @@ import type { PersonalInfo } from "@site/externalServices/wl/js/models/PersonalI
 import type { EventMap } from "@site/js/platform/view";
 import type { FormRecord } from "@site/js/utils/common/FormUtils";
 import type { ValidationSettings } from "@site/js/utils/common/FormValidation";
+import { fieldEditKeys } from "@site/js/views/fieldEdits";
 import { manageContactsValidator } from "../js/manageContactsValidator";
 import { ManageContactsTmpl } from "../templates/ManageContactsTmpl";
 import { beforeDigit, shownPhone, storedPhone } from "../utils/contactPhone";
@@ -17,7 +18,7 @@ export class ManageContactsView extends EditPageView<PersonalInfo> {
   }
 
   protected get editEvents(): readonly string[] {
-    return ["keyup input[type='tel']"];
+    return fieldEditKeys("input[type='tel']");
   }
 
   protected override get pageEvents(): EventMap {

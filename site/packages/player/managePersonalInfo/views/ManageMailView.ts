@@ -5,6 +5,7 @@ import type { FormRecord } from "@site/js/utils/common/FormUtils";
 import type { ValidationSettings } from "@site/js/utils/common/FormValidation";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { root } from "@site/nls/i18n";
+import { fieldEditKeys } from "@site/js/views/fieldEdits";
 import { manageContactsValidator } from "../js/manageContactsValidator";
 import { ManageMailTmpl } from "../templates/ManageMailTmpl";
 import { fetchPersonalInfo, sendPersonalInfo } from "../utils/records";
@@ -17,7 +18,7 @@ export class ManageMailView extends EditPageView<PersonalInfo> {
   }
 
   protected get editEvents(): readonly string[] {
-    return ["keyup [name='newEmail']"];
+    return fieldEditKeys("[name='newEmail']");
   }
 
   protected override get pageEvents(): EventMap {

@@ -8,6 +8,7 @@ import type { ValidationSettings } from "@site/js/utils/common/FormValidation";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { root } from "@site/nls/i18n";
+import { fieldEditKeys } from "@site/js/views/fieldEdits";
 import { registerValidator } from "../../register/utils/registerValidator";
 import type { NameType } from "../routers/personalInfoRoutes";
 import { ManageNameTmpl } from "../templates/ManageNameTmpl";
@@ -40,7 +41,7 @@ export class ManageNameView extends EditPageView<NameRecord> {
   }
 
   protected get editEvents(): readonly string[] {
-    return ["keyup input[type='text']"];
+    return fieldEditKeys("input[type='text']");
   }
 
   protected get ruleSet(): Partial<ValidationSettings> {

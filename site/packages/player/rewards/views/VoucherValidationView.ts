@@ -13,6 +13,7 @@ import { FormValidation, type FormValidator } from "@site/js/utils/common/FormVa
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView } from "@site/js/views/BaseView";
+import { onFieldEdit } from "@site/js/views/fieldEdits";
 import { root } from "@site/nls/i18n";
 import { textOf } from "@site/nls/lookups";
 import { BarcodeScannerPlugin } from "@site/packages/barcodeScanner/utils/BarcodeScannerPlugin";
@@ -35,7 +36,7 @@ export class VoucherValidationView extends BaseView {
     return {
       "click [data-wl-selector='scanVoucher']": "scanTicket",
       [`submit ${FORM}`]: "getVoucher",
-      [`keyup ${FIELD}`]: "followField",
+      ...onFieldEdit(FIELD, "followField"),
     };
   }
 

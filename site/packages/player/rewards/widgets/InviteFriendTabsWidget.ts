@@ -18,6 +18,7 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { TabWidget, type WidgetTab } from "@site/js/utils/tabs/TabWidget";
 import { root } from "@site/nls/i18n";
+import { onFieldEdit } from "@site/js/views/fieldEdits";
 import { InviteFormTmpl, InviteHistoryTmpl, InviteRowTmpl } from "../templates/InviteFriendTmpl";
 import { inviteEmailField, inviteNameField, inviteValidator, MAX_INVITE_ROWS, MAX_NAME_LENGTH } from "../utils/inviteValidator";
 
@@ -68,7 +69,7 @@ export class InviteFriendTabsWidget extends TabWidget {
       "click [data-wl-selector='openContacts']": "openContacts",
       "click [data-wl-selector='portalText'] .text-underline": "showDudizuRules",
       "click [data-wl-selector='inviteForm']": "closeCampaignsOutside",
-      "keyup [data-wl-selector='inviteForm'] input": "updateSubmitBtnState",
+      ...onFieldEdit("[data-wl-selector='inviteForm'] input", "updateSubmitBtnState"),
       "submit [data-wl-selector='inviteForm']": "submitInvitation",
     };
   }
