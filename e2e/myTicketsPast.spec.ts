@@ -75,6 +75,22 @@ test.describe("My Tickets' past draw pages", () => {
     await expectAccessible(page);
   });
 
+  test("a Powerball draw shows its Double Play drawing on a row of its own, and rings the play's hits of the main drawing only", async ({ page, backend }) => {
+    // Two days after Powerball draw 10258, which drew 23 25 32 46 55 and 22, and in its Double Play 21 26 28 49 61
+    // and 01. The seeded Powerball ticket plays 04 15 23 42 61 and 12 on it.
+    await placeClocks(page, backend, Date.parse("2026-06-26T14:00:00Z"));
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.goto("/#myTickets/past-lost/10258/MT-1001");
+    await expect(page.locator("[data-wl-selector='winningNumbers'] i")).toHaveText(["23", "25", "32", "46", "55", "22"]);
+    const doublePlay = page.locator("[data-wl-selector='doublePlayNumbers']");
+    await expect(doublePlay).toContainText("Double Play");
+    await expect(doublePlay.locator("i")).toHaveText(["21", "26", "28", "49", "61", "01"]);
+    await expect(boards(page)).toHaveCount(1);
+    await expect(hits(page, 0)).toHaveText(["23"]);
+    await expectAccessible(page);
+  });
+
   test("Add to Cart puts the wager into the player's cart and opens it", async ({ page }) => {
     await openTicket(page, "past-won", WON);
     await page.locator(".my-ticket-details").getByRole("button", { name: "Add to Cart", exact: true }).click();

@@ -7,7 +7,7 @@ import { dollarsText } from "@site/js/utils/common/money";
 import { formatDate } from "@site/js/utils/common/dates";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
-import type { MarkedNumber, PastDrawDetails, PlayerNumberSet } from "../utils/pastDrawDetails";
+import type { DrawingNumbers, MarkedNumber, PastDrawDetails, PlayerNumberSet } from "../utils/pastDrawDetails";
 import { gameRoute } from "../utils/upcomingTicketDetails";
 import { TICKET_GAME_IMAGE_ATTRIBUTE, ticketHeaderTmpl } from "./ticketDetailsParts";
 
@@ -69,10 +69,22 @@ export function drawHeading(details: PastDrawDetails): SafeHtml {
     <p class="my-ticket-details__draw-count">${root.draw} ${details.drawNumber} ${root.outOf} ${details.duration}</p>`;
 }
 
-export function winningBalls({ winningNumbers, gameClassName, aon }: PastDrawDetails): SafeHtml {
+function drawingBalls(drawing: DrawingNumbers, gameClassName: string): SafeHtml {
+  return html`${drawing.primary.map((number) => ball(number))}${drawing.secondary.map((number) => ball(number, gameClassName))}`;
+}
+
+/** The main drawing's balls; a Double Play drawing follows on a row of its own, under its name. */
+export function winningBalls({ winningNumbers, gameClassName, aon, doublePlayName }: PastDrawDetails): SafeHtml {
+  const { doublePlay } = winningNumbers;
   return html`<div class="lotto-numbers my-ticket-details__winning${aon ? " my-ticket-details__winning--aon" : ""}" data-wl-selector="winningNumbers">
-    ${winningNumbers.primary.map((number) => ball(number))}${winningNumbers.secondary.map((number) => ball(number, gameClassName))}
-  </div>`;
+    ${drawingBalls(winningNumbers, gameClassName)}
+  </div>
+  ${doublePlay
+    ? html`<div class="my-ticket-details__second-drawing" data-wl-selector="doublePlayNumbers">
+        ${doublePlayName ? html`<p class="my-ticket-details__drawing-name">${doublePlayName}</p>` : ""}
+        <div class="lotto-numbers my-ticket-details__winning">${drawingBalls(doublePlay, gameClassName)}</div>
+      </div>`
+    : ""}`;
 }
 
 export function addOnLine(details: PastDrawDetails): SafeHtml {

@@ -3,7 +3,10 @@
  * the draw and the manager's number sets, so the templates only lay it out.
  */
 import type { DrawRecordLike, PlayerTicketModel, StoredDraw } from "@site/externalServices/wl/js/models/PlayerTicketModel";
+import { textOf as gameText } from "@site/nls/lookups";
 import { ticketGameConfiguration } from "./ticketGame";
+
+const DOUBLE_PLAY_TEXT = "doubleplay";
 
 export interface MarkedNumber {
   readonly value: string | number;
@@ -17,9 +20,14 @@ export interface PlayerNumberSet {
   readonly quickPick?: boolean;
 }
 
-export interface WinningNumberLists {
+export interface DrawingNumbers {
   readonly primary: readonly (string | number)[];
   readonly secondary: readonly (string | number)[];
+}
+
+/** The main drawing's numbers, and a Powerball draw's Double Play drawing apart from them. */
+export interface WinningNumberLists extends DrawingNumbers {
+  readonly doublePlay?: DrawingNumbers;
 }
 
 export interface PastDrawDetails {
@@ -41,6 +49,8 @@ export interface PastDrawDetails {
   readonly price: number;
   readonly aon: boolean;
   readonly winningNumbers: WinningNumberLists;
+  /** The game's name of its second drawing ("Double Play"), when it has one. */
+  readonly doublePlayName: string | undefined;
   readonly playerNumbers: readonly PlayerNumberSet[];
   /** The "Second Chance" tab and the removal's second-chance offer: only while the ticket was not entered. */
   readonly secondChanceAvailable: boolean;
@@ -57,10 +67,11 @@ export function pastDrawDetails(
 ): PastDrawDetails {
   const wager = ticket.get("wager") ?? {};
   const drawRecord = draw.toJSON() as StoredDraw;
+  const config = ticketGameConfiguration(textOf(wager.gameName));
   return {
     gameClassName: textOf(ticket.get("gameClassName")),
     gameName: textOf(wager.gameName),
-    gameTitle: ticketGameConfiguration(textOf(wager.gameName))?.displayName ?? textOf(wager.gameName),
+    gameTitle: config?.displayName ?? textOf(wager.gameName),
     drawTime: numberOf(draw.get("drawTime")),
     drawNumber: ticket.getDrawNumber(textOf(draw.get("id"))),
     duration: numberOf(wager.duration),
@@ -74,6 +85,7 @@ export function pastDrawDetails(
     price: numberOf(wager.price),
     aon: ticket.isAON(),
     winningNumbers,
+    doublePlayName: config?.i18n ? gameText(config.i18n, DOUBLE_PLAY_TEXT) : undefined,
     playerNumbers,
     secondChanceAvailable: ticket.isSecondChanceAvailable(),
   };

@@ -4,7 +4,7 @@ import type { StoredWager } from "@site/externalServices/wl/js/models/PlayerTick
 import type { GameConfig } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { registerFixtureGames } from "../../../../../testing/wagerFixtures";
-import { getBoardsNumbers, getPlayerNumbers, getWinningNumbers } from "./ticketNumbers";
+import { getBoardsNumbers, getPlayerNumbers, getWinningNumbers, type WinningNumbers } from "./ticketNumbers";
 
 const PICK4: GameConfig = { classname: "pick4", apiName: "pick4", displayName: "Pick 4", wizardType: "pickGames" };
 const SPLIT: GameConfig & { isPickGame: boolean } = { classname: "daily3", apiName: "daily3", displayName: "Daily 3", isPickGame: true };
@@ -19,14 +19,19 @@ beforeEach(() => {
 });
 
 describe("winning numbers", () => {
-  it.each<[string, string, DrawResult[], { primary: string[]; secondary: string[] }]>([
+  it.each<[string, string, DrawResult[], WinningNumbers]>([
     ["primary and one secondary", "megamillions", [{ primary: ["2", "11", "40", "44", "69"], secondary: ["5"] }], { primary: ["2", "11", "40", "44", "69"], secondary: ["5"] }],
     ["no secondary number: the primary numbers alone", "cash4", [{ primary: ["1234"] }], { primary: ["1234"], secondary: [] }],
     ["a digit game's drawing without its Wild Ball", "cash3", [{ primary: ["0", "0", "2"], secondary: ["-1"] }], { primary: ["0", "0", "2"], secondary: [] }],
     ["keno's twenty numbers without a secondary one", "Vesko Draw", [{ primary: ["04", "09", "80"] }], { primary: ["04", "09", "80"], secondary: [] }],
     ["no results", "megamillions", [], { primary: [], secondary: [] }],
     ["a pick game's digits, one each", "daily3", [{ primary: ["907"], secondary: ["1"] }], { primary: ["9", "0", "7"], secondary: ["1"] }],
-    ["Powerball's second drawing counts too", "powerball", [{ primary: ["1", "2"], secondary: ["3"] }, { primary: ["4", "5"], secondary: ["6"] }], { primary: ["1", "2", "4", "5"], secondary: ["3", "6"] }],
+    [
+      "Powerball's Double Play drawing apart from the main one",
+      "powerball",
+      [{ primary: ["04", "11", "23", "40", "59"], secondary: ["12"] }, { primary: ["02", "23", "30", "61", "66"], secondary: ["07"] }],
+      { primary: ["04", "11", "23", "40", "59"], secondary: ["12"], doublePlay: { primary: ["02", "23", "30", "61", "66"], secondary: ["07"] } },
+    ],
   ])("%s", (_case, gameName, results, expected) => {
     expect(getWinningNumbers(drawOf(gameName, results))).toEqual(expected);
   });
@@ -68,6 +73,17 @@ describe("the player's numbers", () => {
       { value: "3", isWinNumber: true },
       { value: "4", isWinNumber: false },
     ]);
+  });
+
+  it("marks a Powerball play against the main drawing only: a number of the Double Play drawing is no hit", () => {
+    const draw = drawOf("powerball", [
+      { primary: ["04", "11", "23", "40", "59"], secondary: ["12"] },
+      { primary: ["02", "15", "30", "61", "66"], secondary: ["07"] },
+    ]);
+    const play: StoredWager = { boards: [{ primarySelections: ["04", "15", "23", "42", "61"], secondarySelections: ["07"] }] };
+    const [set] = getPlayerNumbers(draw, play);
+    expect(set?.primarySelections.filter((number) => number.isWinNumber).map((number) => number.value)).toEqual(["04", "23"]);
+    expect(set?.secondarySelections).toEqual([{ value: "07", isWinNumber: false }]);
   });
 
   it("marks the primary numbers when the draw has no secondary number, and gives nothing for a wager without boards", () => {

@@ -1,14 +1,20 @@
 /**
  * The numbers of a saved ticket as the detail pages show them: a draw's winning numbers, the player's
- * numbers marked where they match them, and the plain numbers of each board.
+ * numbers marked where they match the main drawing's, and the plain numbers of each board.
  */
 import { NO_WILD_BALL, type DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import type { StoredWager } from "@site/externalServices/wl/js/models/PlayerTicketModel";
 import { ticketGameConfiguration } from "./ticketGame";
 
-export interface WinningNumbers {
+/** The numbers of one drawing. */
+export interface Drawing {
   primary: string[];
   secondary: string[];
+}
+
+/** A draw's main drawing; a Powerball draw also has its Double Play drawing, which is shown and matched apart. */
+export interface WinningNumbers extends Drawing {
+  doublePlay?: Drawing;
 }
 
 export interface PlayerNumber {
@@ -34,20 +40,32 @@ const isPickGame = (config: unknown): boolean => (config as { isPickGame?: unkno
 
 const texts = (values: unknown): string[] => (Array.isArray(values) ? values.map(String) : []);
 
-/** A double drawing gives one list per drawing; a number of either counts. */
-const flatTexts = (values: unknown): string[] => (Array.isArray(values) ? values.flat().filter((value) => value != null).map(String) : []);
+/** The digit games' "no Wild Ball" marker is no number. */
+const secondaryTexts = (values: readonly unknown[]): string[] =>
+  values.filter((value) => value != null).map(String).filter((number) => number !== NO_WILD_BALL);
+
+/** The draw model gives a draw with two drawings as one list per drawing, and its secondary numbers likewise. */
+const isDoubleDrawing = (primary: string[] | string[][]): primary is string[][] => primary.some((entry) => Array.isArray(entry));
 
 /**
- * A draw without a secondary number (keno, a digit game without its Wild Ball) still has its primary ones; the
- * digit games' "no Wild Ball" marker is no number.
+ * A draw without a secondary number (keno, a digit game without its Wild Ball) still has its primary ones. The
+ * Double Play drawing stays apart: its numbers are no hits of the main drawing.
  */
 export function getWinningNumbers(draw: DrawInfoModel): WinningNumbers {
-  const numbers: WinningNumbers = { primary: [], secondary: [] };
+  let numbers: WinningNumbers = { primary: [], secondary: [] };
   const primary = draw.getPrimaryNumbers();
   const secondary = draw.getSecondaryNumbers();
-  if (primary) {
-    numbers.primary = flatTexts(primary);
-    numbers.secondary = flatTexts(Array.isArray(secondary) ? secondary : [secondary]).filter((number) => number !== NO_WILD_BALL);
+  const secondaries = Array.isArray(secondary) ? secondary : [secondary];
+  if (primary && isDoubleDrawing(primary)) {
+    const [main = [], second = []] = primary;
+    const [mainSecondary, secondSecondary] = secondaries;
+    numbers = {
+      primary: texts(main),
+      secondary: secondaryTexts([mainSecondary]),
+      doublePlay: { primary: texts(second), secondary: secondaryTexts([secondSecondary]) },
+    };
+  } else if (primary) {
+    numbers = { primary: texts(primary), secondary: secondaryTexts(secondaries) };
   }
   const config = ticketGameConfiguration(draw.get("gameName") as string | undefined);
   const [first] = numbers.primary;
