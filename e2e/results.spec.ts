@@ -130,9 +130,10 @@ test.describe("a game's results history", () => {
     const pages = requestsTo(page, HISTORY_PAGE);
     await page.goto("/#game/keno/winNumView");
     await expect(historyRows(page)).toHaveCount(10);
-    // The afternoon's last drawn draw is the 14:00 one (13:00 in Chicago), its sales closed 30 s before.
-    await expect(historyRows(page).locator(".winning-numbers-balls__date").first()).toHaveText("Tue, Jun 02, 2026 12:59 PM CT");
-    await expect(historyRows(page).locator(".winning-numbers-balls__date").nth(1)).toHaveText("Tue, Jun 02, 2026 12:54 PM CT");
+    // The afternoon's last drawn draw is the 14:01 one (13:01 in Chicago), its sales closed 30 s before; keno
+    // draws come every four minutes.
+    await expect(historyRows(page).locator(".winning-numbers-balls__date").first()).toHaveText("Tue, Jun 02, 2026 01:00 PM CT");
+    await expect(historyRows(page).locator(".winning-numbers-balls__date").nth(1)).toHaveText("Tue, Jun 02, 2026 12:56 PM CT");
     await expect(page.locator("[data-wl-selector='headerTitle']")).toHaveText("KENO!");
     await expect(page.getByRole("dialog")).toHaveCount(0);
     // Well past the list's next-page delay: the list's end is out of view, so no second page is asked for.

@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "../support/fixtures";
-import { KENO_DRAWS, kenoStage, openKenoHome } from "../support/keno";
+import { KENO_AFTERNOON, KENO_DRAWS, kenoStage, openKenoHome } from "../support/keno";
 import { moveClocks } from "../support/serverClock";
 
 const SECOND = 1_000;
+const MINUTE = 60 * SECOND;
 // The demo player's quick pick on the open draw.
 const TICKET = [4, 11, 19, 27, 38, 45, 52, 66];
 
@@ -11,14 +12,15 @@ const wheel = (page: Page) => page.locator("iframe[title='Keno draw wheel']");
 const ball = (page: Page, number: number) => page.locator(`#kenoTicketSection [data-keno-number='${number}']`);
 
 test("the keno stage plays the new draw on the wheel and marks the player's numbers as their tiles land", async ({ page, backend }) => {
-  await openKenoHome(page, backend, { player: true });
+  // Four minutes on from the afternoon the 14:09 draw is open, closing at 14:08:30; it shares numbers with the ticket.
+  await openKenoHome(page, backend, { player: true, at: KENO_AFTERNOON + 4 * MINUTE });
   await expect(kenoStage(page)).toBeVisible();
   await page.getByRole("button", { name: "My Tickets" }).click();
   await expect(page.locator("#kenoTicketSection [data-keno-number]")).toHaveCount(TICKET.length);
   // The wheel page loads only with the first drawn draw.
   await expect(wheel(page)).toHaveCount(0);
   await page.waitForLoadState("networkidle");
-  // The countdown ends 7.5 s after the close at 14:04:30; the results are asked 25 s later.
+  // The countdown ends 7.5 s after the close at 14:08:30; the results are asked 25 s later.
   const answer = page.waitForResponse((response) => new URL(response.url()).pathname === KENO_DRAWS);
   await moveClocks(page, backend, (140 + 8 + 25) * SECOND);
   const { draws } = (await (await answer).json()) as { draws: Array<{ status: string; results: Array<{ primaryRevealOrder: string[] }> }> };

@@ -7,7 +7,7 @@ import { placeClocks } from "./serverClock";
 export const KENO_DRAWS = "/api/v2/draw-games/draws.json";
 /**
  * A Tuesday, 14:02:10 in New York (13:02:10 in Chicago): the 14:05 keno draw is open, its sales closing at
- * 14:04:30; 14:00 was drawn.
+ * 14:04:30; 14:01 was drawn (keno draws every four minutes from 10:05).
  */
 export const KENO_AFTERNOON = Date.parse("2026-06-02T18:02:10Z");
 

@@ -7,6 +7,7 @@ import { areaUnderTest, type AreaUnderTest } from "../testing";
 import { cartsSlice } from "../records/cartStore";
 import type { DrawsSeed } from "../records/drawRecords";
 import { DRAW_PAGE_PATH, DRAWS_PATH, draws, gmtOffset, RULES_PATH, STATISTICS_PATH, type DrawRecord } from "./draws";
+import { root } from "../../site/nls/i18n";
 
 const MINUTE = 60_000;
 const seed = readSeed<DrawsSeed>("./draws.json");
@@ -140,16 +141,26 @@ describe("next and previous draws", () => {
     at("2024-07-01T18:00:00Z");
     const list = await drawsOf(`${DRAWS_PATH}.json?game-names=keno&previous-draws=1`);
     expect(list.map((draw) => draw.status)).toEqual(["OPEN", "PAYABLE"]);
-    expect(list[0].closeTime - list[1].closeTime).toBe(5 * MINUTE);
+    expect(list[0].closeTime - list[1].closeTime).toBe(4 * MINUTE);
+  });
+
+  it("draws keno as often as the app tells the player it does", async () => {
+    const [minutes] = /\d+/.exec(root.keno.drawIntervalText) ?? [];
+    at("2024-07-01T18:00:00Z");
+    const list = await drawsOf(`${DRAWS_PATH}?game-names=keno&next-draws=3&previous-draws=3`);
+    const times = list.map((draw) => draw.drawTime).sort((a, b) => a - b);
+    const gaps = times.slice(1).map((time, index) => (time - times[index]) / MINUTE);
+    expect(gaps).toEqual(gaps.map(() => Number(minutes)));
+    expect(gaps).toEqual([4, 4, 4, 4, 4]);
   });
 
   it("leaves a keno draw closed but not drawn out of draws.json, naming the last drawn one instead", async () => {
-    // 14:00 New York time is closed, 15 s before it is drawn.
-    at("2024-07-01T17:59:45Z");
+    // 14:01 New York time is closed, 15 s before it is drawn.
+    at("2024-07-01T18:00:45Z");
     const list = await drawsOf(`${DRAWS_PATH}.json?game-names=keno&previous-draws=1`);
     expect(list.map((draw) => [draw.status, new Date(draw.drawTime).toISOString()])).toEqual([
       ["OPEN", "2024-07-01T18:05:00.000Z"],
-      ["PAYABLE", "2024-07-01T17:55:00.000Z"],
+      ["PAYABLE", "2024-07-01T17:57:00.000Z"],
     ]);
     const plain = await drawsOf(`${DRAWS_PATH}?game-names=keno&previous-draws=1`);
     expect(plain.map((draw) => draw.status)).toEqual(["OPEN", "CLOSED"]);
@@ -422,15 +433,17 @@ describe("promotion wagers", () => {
 });
 
 describe("the schedule's hours", () => {
-  it("draws keno only from 10:05 to 22:50 local time", async () => {
-    at("2024-07-01T12:00:00Z");
-    const list = await drawsOf(`${DRAWS_PATH}?game-names=keno&next-draws=0&previous-draws=180`);
+  it("draws keno only from 10:05 to 22:50 local time, the last draw at 22:49", async () => {
+    // The whole of Monday in New York, from the morning after.
+    at("2024-07-02T12:00:00Z");
+    const list = await drawsOf(`${DRAWS_PATH}?game-names=keno&date-from=${Date.parse("2024-07-01T04:00:00Z")}&date-to=${Date.parse("2024-07-02T04:00:00Z")}`);
+    expect(list).toHaveLength(192);
     const minutes = list.map((draw) => {
       const local = new Date(draw.drawTime + gmtOffset("America/New_York", draw.drawTime));
       return local.getUTCHours() * 60 + local.getUTCMinutes();
     });
     expect(Math.min(...minutes)).toBe(10 * 60 + 5);
-    expect(Math.max(...minutes)).toBe(22 * 60 + 50);
+    expect(Math.max(...minutes)).toBe(22 * 60 + 49);
     expect(list.every((draw) => draw.drawTime - draw.closeTime === 30_000)).toBe(true);
   });
 });
