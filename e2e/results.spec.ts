@@ -142,6 +142,32 @@ test.describe("a game's results history", () => {
     await expectAccessible(page);
   });
 
+  test("a keno row shows the twenty drawn numbers unpadded, the draw's number and multiplier, and its detail the draw's payouts", async ({ page, backend }) => {
+    await placeClocks(page, backend, KENO_AFTERNOON);
+    await page.goto("/#game/keno/winNumView");
+    // Draw 269595, at 14:01 in New York, drew these twenty with the add-on number 46 among them, and a multiplier of 3.
+    const newest = historyRows(page).first();
+    await expect(newest.locator("i")).toHaveText(["3", "11", "15", "20", "24", "29", "31", "33", "36", "38", "39", "40", "42", "44", "46", "49", "53", "54", "70", "73"]);
+    await expect(newest.locator(".winning-numbers-balls__draw-number")).toHaveText("Draw 269595");
+    await expect(newest).toContainText("MULTIPLIER X3");
+    // Draw 269594 drew a multiplier of 1: none.
+    await expect(historyRows(page).nth(1)).toContainText("MULTIPLIER None");
+    await expectAccessible(page);
+
+    await newest.locator("[data-wl-selector='history-details']").click();
+    await expect(page).toHaveURL(/#game\/keno\/winNumView\/Details$/);
+    await expect(page.locator(".draw-detail__numbers i")).toHaveText(["03", "11", "15", "20", "24", "29", "31", "33", "36", "38", "39", "40", "42", "44", "46", "49", "53", "54", "70", "73"]);
+    await expect(page.locator(".draw-detail")).toContainText("MULTIPLIER X3");
+    const payouts = page.getByRole("table", { name: "Prize Payouts", exact: true });
+    // The pay table of a $1 play: ten spots down to one, each from its best match.
+    await expect(payouts.locator("tbody tr")).toHaveCount(37);
+    await expect(payouts.locator("tbody tr").first()).toHaveText(/^10 of 10\s*1\s*\$100,000$/);
+    await expect(payouts.locator("tbody tr").last()).toHaveText(/^1 of 1\s*\d+\s*\$2$/);
+    await expectAccessible(page);
+    await page.locator("#header").getByRole("button", { name: /back/i }).click();
+    await expect(page).toHaveURL(/#game\/keno\/winNumView$/);
+  });
+
   test("an empty history says so and goes home", async ({ page, backend }) => {
     await backend.setFaults([{ path: HISTORY_PAGE, status: 200, json: { draws: [], nextItems: 0 } }]);
     await page.goto("/#game/powerball/winNumView");

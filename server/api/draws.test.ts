@@ -219,6 +219,20 @@ describe("prize tiers", () => {
     }
     expect(draws.find((draw) => draw.status === "OPEN")?.prizeTiers).toBeUndefined();
   });
+
+  it("pays a drawn keno draw's levels by spots played and numbers matched, as the pay table of a $1 play has them", async () => {
+    at("2024-07-01T18:00:00Z");
+    const [draw] = await drawsOf(`${DRAWS_PATH}?next-draws=0&previous-draws=1&game-names=keno`);
+    const tiers = draw.prizeTiers ?? [];
+    expect(tiers).toHaveLength(37);
+    expect(tiers.slice(0, 2)).toMatchObject([
+      { name: "10 of 10", shareAmount: 10_000_000, multiplier: false },
+      { name: "9 of 10", shareAmount: 500_000, multiplier: false },
+    ]);
+    expect(tiers.find((tier) => tier.name === "0 of 10")?.shareAmount).toBe(500);
+    expect(tiers.at(-1)).toMatchObject({ name: "1 of 1", shareAmount: 200 });
+    expect(tiers.every((tier) => tier.multiplier === false)).toBe(true);
+  });
 });
 
 describe("draw by id", () => {

@@ -121,6 +121,7 @@ export const LOOK_ROUTES: readonly LookRoute[] = [
   { route: "#allDrawGames", editions: ["convenience"], roles: GUEST },
   { route: "#game/powerball/winningNumbers", editions: ["convenience"], roles: GUEST },
   { route: "#game/powerball/winNumView", editions: ["convenience"], roles: GUEST },
+  { route: "#game/keno/winNumView", editions: ["convenience"], roles: GUEST, setup: "lastKenoDraw" },
   { route: "#game/powerball/winningNumbers/details", editions: ["convenience"], roles: GUEST, setup: "drawDetails" },
   { route: "#hotAndCold", editions: ["convenience"], roles: GUEST },
   { route: "#hotAndCold/powerball", editions: ["convenience"], roles: GUEST },

@@ -4,14 +4,13 @@
  */
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
-import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { formatDate } from "@site/js/utils/common/dates";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { WinningNumbersBallsTmpl } from "../game/templates/WinningNumbersBallsTmpl";
 import { prizeTiersOf } from "../game/utils/prizeTiers";
-import { winningNumbersRow } from "../game/utils/winningNumbersRows";
 import { DrawGameWinNumDetailTmpl } from "../templates/DrawGameWinNumDetailTmpl";
+import { DETAIL_PAD, drawGameConfiguration, historyRow } from "../utils/historyRows";
 import { historyRoute } from "./DrawGameWinNumView";
 
 function multiplierFlags(draw: DrawInfoModel): Array<boolean | undefined> {
@@ -37,7 +36,7 @@ export class DrawGameWinNumDetailView extends BaseView {
 
   handlePageChange(draw: DrawInfoModel): Promise<void> {
     this.draw = draw;
-    this.gameConfig = GameConfigurationManager.getGameConfiguration(draw.get("gameName"));
+    this.gameConfig = drawGameConfiguration(draw);
     return this.changePage();
   }
 
@@ -53,7 +52,7 @@ export class DrawGameWinNumDetailView extends BaseView {
       {
         drawn: draw.hasWinningNumbers(),
         date: close === "" ? "" : formatDate(close, root.dateFormats.winningNumbersDateFormat),
-        ballsView: WinningNumbersBallsTmpl(winningNumbersRow(draw, config)),
+        ballsView: WinningNumbersBallsTmpl({ ...historyRow(draw, config, { pad: DETAIL_PAD, withDrawNumber: false }), date: "" }),
         tiers: tiers.filter((_tier, index) => flags[index] === false),
         multiplierTiers: tiers.filter((_tier, index) => flags[index] === true),
       },

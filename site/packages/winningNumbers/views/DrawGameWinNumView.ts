@@ -1,7 +1,7 @@
 /**
  * `DrawGameWinNumView`: a game's results history, newest first, a page at a time as the player scrolls.
- * Rows are those of the game's winning-numbers page; a drawn row opens the draw's detail page, which
- * shows `drawGameModel`, the draw last chosen here.
+ * Rows are those of the game's winning-numbers page, keno's with its own numbers, draw number and
+ * multiplier; a drawn row opens the draw's detail page, which shows `drawGameModel`, the draw last chosen here.
  */
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import type { DrawHistoryPage } from "@site/externalServices/wl/js/services/v2/DrawGamesServiceManager";
@@ -22,8 +22,8 @@ import { tableMarkup } from "@site/nls/markupTexts";
 import { textOf } from "@site/nls/lookups";
 import { WinningNumbersBallsTmpl } from "../game/templates/WinningNumbersBallsTmpl";
 import { WinningNumbersTmpl } from "../game/templates/WinningNumbersTmpl";
-import { winningNumbersRow } from "../game/utils/winningNumbersRows";
 import { DrawGameWinNumRowTmpl } from "../templates/DrawGameWinNumRowTmpl";
+import { HISTORY_PAD, historyRow } from "../utils/historyRows";
 import { ALL_WINNING_NUMBERS_ROUTE } from "./WinningNumbersView";
 
 const LIST_SELECTOR = "[data-wl-selector='winning-numbers-list']";
@@ -133,7 +133,7 @@ export class DrawGameWinNumView extends BaseView {
     const drawn = draw.hasWinningNumbers();
     const close = draw.getCloseTime();
     const ballsView = drawn
-      ? WinningNumbersBallsTmpl(winningNumbersRow(draw, config))
+      ? WinningNumbersBallsTmpl(historyRow(draw, config, { pad: HISTORY_PAD, withDrawNumber: true }))
       : html`<span class="winning-numbers-balls__date">${close === "" ? "" : formatDate(close, root.dateFormats.winningNumbersDateFormat)}</span>`;
     return DrawGameWinNumRowTmpl({ ballsView, index, drawn });
   }

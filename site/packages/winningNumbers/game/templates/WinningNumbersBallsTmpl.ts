@@ -47,20 +47,23 @@ function extra(text: string | undefined): SafeHtml | "" {
   return text ? html` <span class="winning-numbers-balls__extra">${text}</span>` : "";
 }
 
+/** A row with a draw number (keno's, on the results history) says its multiplier under that number. */
 function lines(row: WinningNumbersRow): SafeHtml {
   if (row.item.isCashGame) return cashLine(row, row.lines[0]);
   const [first, second] = row.lines;
   const doubleplay = textOf(row.item.i18n, "doubleplay");
-  return html`${ballsLine(row, first)}${extra(multiplierText(row))}${
+  return html`${ballsLine(row, first)}${row.drawNumber ? "" : extra(multiplierText(row))}${
     second ? html`<span class="winning-numbers-balls__second">${ballsLine(row, second)}${extra(doubleplay)}</span>` : ""
   }`;
 }
 
+/** A row without a date (the draw detail names the date above) shows none. */
 export function WinningNumbersBallsTmpl(row: WinningNumbersRow): SafeHtml {
   const drawn = row.lines.length > 0 && row.lines[0].length > 0;
   return html`<span class="winning-numbers-balls">
-  ${drawn ? html`<span class="winning-numbers-balls__date">${row.date}</span>` : ""}
+  ${drawn && row.date ? html`<span class="winning-numbers-balls__date">${row.date}</span>` : ""}
   ${row.drawName ? html`<span class="winning-numbers-balls__draw-name">${row.drawName}</span>` : ""}
   ${drawn ? html`<span class="winning-numbers-balls__numbers">${lines(row)}</span>` : html`<span class="winning-numbers-balls__pending">${root.resultsPending}</span>`}
+  ${drawn && row.drawNumber ? html`<span class="winning-numbers-balls__draw-number">${row.drawNumber}</span>${extra(multiplierText(row))}` : ""}
 </span>`;
 }

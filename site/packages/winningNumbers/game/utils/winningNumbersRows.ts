@@ -33,6 +33,8 @@ export interface WinningNumbersRow {
   /** The drawn multiplier, or keno's add-on text. */
   readonly multiplier?: number | string;
   readonly numbers: BallCounts;
+  /** The results history's line naming a keno draw ("Draw 100123"). */
+  readonly drawNumber?: string;
 }
 
 /** Games whose rows show no multiplier. */

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { DrawResult } from "@site/externalServices/wl/js/models/DrawInfoModel";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { KenoConfig } from "@site/game/keno/config";
+import { KenoTexts } from "@site/game/keno/nls/i18n";
+import { PowerballConfig } from "@site/game/powerball/config";
+import { PowerballTexts } from "@site/game/powerball/nls/i18n";
+import { draw, games } from "../../../../testing/winningNumbersFixtures";
+import { DETAIL_PAD, HISTORY_PAD, drawGameConfiguration, historyRow } from "./historyRows";
+
+/** Twenty drawn numbers as the server sends them, two-digit and ascending; the add-on number is one of them. */
+const TWENTY = ["01", "04", "09", "12", "17", "20", "23", "28", "33", "37", "41", "45", "50", "54", "59", "63", "68", "71", "76", "80"];
+const kenoDraw = (result: Partial<DrawResult>) => draw({ id: 100123, gameName: "Vesko Draw", results: [{ primary: TWENTY, secondary: ["45"], ...result }] });
+
+beforeEach(() => {
+  mobileapp.forceDateFormatTimezone = "America/Chicago";
+});
+
+describe("a keno draw on the results history", () => {
+  it("shows the twenty drawn numbers unpadded, without the add-on number as a ball of its own, and the draw's number", () => {
+    const row = historyRow(kenoDraw({ multiplier: 3 }), games.keno, { pad: HISTORY_PAD, withDrawNumber: true });
+    expect(row.lines).toEqual([["1", "4", "9", "12", "17", "20", "23", "28", "33", "37", "41", "45", "50", "54", "59", "63", "68", "71", "76", "80"]]);
+    expect(row.numbers).toEqual({ primary: 20, secondary: 0, secondaryClass: "keno" });
+    expect(row.drawNumber).toBe("Draw 100123");
+  });
+
+  it.each<[string, unknown, string]>([
+    ["a multiplier above 1", 10, "MULTIPLIER X10"],
+    ["a multiplier sent as text", "2", "MULTIPLIER X2"],
+    ["a multiplier of 1", 1, "MULTIPLIER None"],
+    ["no multiplier", undefined, "MULTIPLIER None"],
+  ])("says %s as %j", (_case, multiplier, text) => {
+    expect(historyRow(kenoDraw({ multiplier }), games.keno, { pad: HISTORY_PAD, withDrawNumber: true }).multiplier).toBe(text);
+  });
+
+  it("pads the numbers to two digits on the draw detail, which names the draw above the balls", () => {
+    const row = historyRow(kenoDraw({ multiplier: 5 }), games.keno, { pad: DETAIL_PAD, withDrawNumber: false });
+    expect(row.lines[0]?.slice(0, 4)).toEqual(["01", "04", "09", "12"]);
+    expect(row.drawNumber).toBeUndefined();
+    expect(row.multiplier).toBe("MULTIPLIER X5");
+  });
+
+  it("has no numbers for a draw without results", () => {
+    expect(historyRow(draw({ id: 100124, gameName: "Vesko Draw", results: [] }), games.keno, { pad: HISTORY_PAD, withDrawNumber: true })).toMatchObject({
+      lines: [],
+    });
+  });
+});
+
+describe("another game on the results history", () => {
+  it("keeps the row of its winning-numbers page: the primary numbers and the Powerball, and the multiplier", () => {
+    const powerball = draw({ id: 10258, results: [{ primary: ["23", "25", "32", "46", "55"], secondary: ["22"], multiplier: 2, prizeTierId: "Regular" }] });
+    expect(historyRow(powerball, games.powerball, { pad: HISTORY_PAD, withDrawNumber: true })).toMatchObject({
+      lines: [["23", "25", "32", "46", "55", "22"]],
+      multiplier: 2,
+    });
+  });
+});
+
+describe("the game of a drawn draw", () => {
+  beforeEach(() => {
+    GameConfigurationManager.registerLocalGameConfig(structuredClone(KenoConfig), KenoTexts);
+    GameConfigurationManager.registerLocalGameConfig(structuredClone(PowerballConfig), PowerballTexts);
+  });
+
+  it.each([
+    ["keno's draws, by the server's own name", "Vesko Draw", "keno"],
+    ["a game whose draws carry its API name", "powerball", "powerball"],
+    ["a name no game answers to", "Zilch", undefined],
+  ])("%s", (_case, gameName, classname) => {
+    expect(drawGameConfiguration(draw({ id: 1, gameName }))?.classname).toBe(classname);
+  });
+});
