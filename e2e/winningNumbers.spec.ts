@@ -1,6 +1,8 @@
 import type { Page, Response } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { KENO_AFTERNOON } from "./support/keno";
 import { expectPaintedIcon } from "./support/pixels";
+import { placeClocks } from "./support/serverClock";
 
 const HISTORY_PAGE = "/api/v2/draw-games/draws/page";
 
@@ -95,6 +97,20 @@ test.describe("a game's winning numbers", () => {
     await page.getByRole("tab", { name: "Powerplay" }).click();
     await expect(page.getByRole("tab", { name: "Powerplay" })).toHaveAttribute("aria-selected", "true");
     expect(await fitsNarrowScreen(page)).toBe(true);
+  });
+
+  test("a keno draw's details list the pay table's payouts under Prize Payouts", async ({ page, backend }) => {
+    await placeClocks(page, backend, KENO_AFTERNOON);
+    await page.goto("/#game/keno/winningNumbers");
+    await rows(page).first().click();
+    await expect(page).toHaveURL(/#game\/keno\/winningNumbers\/details$/);
+    await expect(page.getByRole("tab", { name: "Prize Payouts" })).toHaveAttribute("aria-selected", "true");
+    // Ten spots down to one, each from its best match: 37 levels of a $1 play.
+    const levels = page.locator("table").first().locator("tbody tr");
+    await expect(levels).toHaveCount(37);
+    await expect(levels.first()).toHaveText(/^10 of 10\s*\d+\s*\$100,000$/);
+    await expect(levels.last()).toHaveText(/^1 of 1\s*\d+\s*\$2$/);
+    await expectAccessible(page);
   });
 
   test("the details page opened by its route alone goes back to the game's list", async ({ page }) => {
