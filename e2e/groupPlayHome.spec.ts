@@ -51,6 +51,14 @@ test.describe("the group play home", () => {
     await expectAccessible(page);
   });
 
+  test("a full group counts its members within its size in Join Groups", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.goto("/#player/groupPlay/1");
+    const fullHouse = page.locator(".group-card").filter({ has: page.locator(".group-card__name", { hasText: "Full House" }) });
+    await expect(fullHouse.locator(".group-card__members")).toHaveText("Members in group 2/2");
+  });
+
   test("the Join Groups filter narrows the list by game, captain and joining cost", async ({ page }) => {
     await openApp(page);
     await logInFromHeader(page);

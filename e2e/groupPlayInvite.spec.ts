@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
-import { expect, expectAccessible, test } from "./support/fixtures";
+import { expect, expectAccessible, test, type Backend } from "./support/fixtures";
 import { followUniversalLink } from "./support/links";
 import { DEMO_PLAYER, logInFromHeader, openApp, signIn } from "./support/player";
 import { pickLottoPlay } from "./support/betslip";
@@ -42,6 +42,23 @@ async function tokenFor(page: Page, groupId: string, email = FRIEND): Promise<st
   const found = (await tokensOf(page, email)).find((token) => token.groupId === groupId);
   if (!found) throw new Error(`no token of ${email} for ${groupId}`);
   return found.token;
+}
+
+const CLIENT = { siteId: "37", clientId: "QRLMobileApp" };
+
+/** Family Fund's captain, signed in through the back end's own login, makes the group one place. */
+async function shrinkFamilyFund(backend: Backend): Promise<void> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${backend.url}${path}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) }).then((answer) => answer.json());
+  const [{ authCode }] = (await post("/api/v1/oauth/login", { ...CLIENT, resourceOwnerCredentials: { USERNAME: "favorites.free@example.com", PASSWORD: demoPassword() } })) as { authCode: string }[];
+  const tokens = (await post("/api/v1/oauth/self/tokens", { ...CLIENT, authCode })) as { tokenType: string; token: string }[];
+  const token = tokens.find((entry) => entry.tokenType === "OAuth")?.token ?? "";
+  const saved = await fetch(`${backend.url}/api/v2/groups/`, {
+    method: "PUT",
+    headers: { "content-type": "application/json", authorization: `OAuth ${token}` },
+    body: JSON.stringify({ id: "1005", name: "Family Fund", type: "PRIVATE", maxMembers: 1 }),
+  });
+  expect(saved.ok).toBe(true);
 }
 
 async function openPhoneApp(page: Page): Promise<void> {
@@ -384,15 +401,17 @@ test.describe("a received invitation", () => {
     expect(await walletOf(page, groupCalls[1]?.authorization ?? "")).toBe(WALLET - 200);
   });
 
-  for (const [code, groupId, text] of [
-    ["TOKEN_ALREADY_VALIDATED", "1004", `The invitation has been already validated. ${SUPPORT}`],
-    ["TOKEN_EXPIRED", "1008", "The link you clicked has expired."],
-    ["DEADLINE_REACHED", "1006", "The time to accept the invitation has passed"],
-    ["GROUP_MAX_SIZE_REACHED", "1007", "The group has already reached maximum number of members."],
+  for (const [code, groupId, text, arrange] of [
+    ["TOKEN_ALREADY_VALIDATED", "1004", `The invitation has been already validated. ${SUPPORT}`, undefined],
+    ["TOKEN_EXPIRED", "1008", "The link you clicked has expired.", undefined],
+    ["DEADLINE_REACHED", "1006", "The time to accept the invitation has passed", undefined],
+    // The friend's invitation to Family Fund stands while its captain makes the group one place, the captain's own.
+    ["GROUP_MAX_SIZE_REACHED", "1005", "The group has already reached maximum number of members.", (backend: Backend) => shrinkFamilyFund(backend)],
   ] as const) {
-    test(`an acceptance refused with ${code} shows its text under OOPS!`, async ({ page, problems }) => {
+    test(`an acceptance refused with ${code} shows its text under OOPS!`, async ({ page, backend, problems }) => {
       problems.allow("HTTP 400: ");
       problems.allow("status of 400");
+      await arrange?.(backend);
       await openPhoneApp(page);
       await logInAs(page, FRIEND);
       await follow(page, groupId, await tokenFor(page, groupId));

@@ -248,9 +248,14 @@ describe("invitations", () => {
     ["a used token", () => tokenOf("1004"), "TOKEN_ALREADY_VALIDATED"],
     ["an outdated token", () => tokenOf("1008"), "TOKEN_EXPIRED"],
     ["a closed group", () => tokenOf("1006"), "DEADLINE_REACHED"],
-    ["a full group", () => tokenOf("1007"), "GROUP_MAX_SIZE_REACHED"],
+    ["a group full since the invitation: its captain made it one place", async () => {
+      const captain = "1000081";
+      const shrunk = await app.inject({ method: "PUT", url: "/api/v2/groups/", headers: as(captain), payload: { id: "1005", name: "Family Fund", type: "PRIVATE", maxMembers: 1 } });
+      expect(shrunk.statusCode).toBe(200);
+      return tokenOf("1005");
+    }, "GROUP_MAX_SIZE_REACHED"],
   ])("refuses %s", async (_case, token, code) => {
-    const response = await answer(token(), FRIEND);
+    const response = await answer(await token(), FRIEND);
     expect([response.statusCode, response.json().code]).toEqual([400, code]);
   });
 

@@ -33,6 +33,7 @@ import {
   type GroupRecord,
   type GroupsSlice,
 } from "./groups/groupStore";
+import { acceptedMembers, checkSettings, field, hasRoomFor, isFull, OPEN_INVITATIONS_PER_GROUP, openInvitations } from "./groups/groupRules";
 
 export { recordedInvitations, type GroupInvitationRecord } from "./groups/groupStore";
 
@@ -42,16 +43,10 @@ const MAX_MESSAGE = 500;
 const MAX_ADDRESS = 100;
 const MAX_PAGE_SIZE = 100;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const GROUP_NAME = /^[ a-zA-Z0-9\-_.+']{4,20}$/;
-const MEMBER_COUNTS = new Set([...Array.from({ length: 25 }, (_, index) => index + 1), 50, 75, 100]);
-const TYPES = new Set(["PUBLIC", "PRIVATE"]);
 const FULL_LEVEL = 2;
 /** Addresses one player may invite in a day, over all groups. */
 export const INVITATIONS_PER_SENDER = { perAddress: 100, windowMs: 24 * 3600_000 };
-/** Invitations a group holds unanswered at once: as many as the largest group has places. */
-export const OPEN_INVITATIONS_PER_GROUP = 100;
 
-const field = (name: string): FieldError => ({ field: name, fieldPath: name, code: -1 });
 const invalid = (reply: FastifyReply, errors: FieldError[]) => sendError(reply, 400, "INPUT_VALIDATION_FAILED", "The group request is not valid", errors);
 const notFound = (reply: FastifyReply) => sendError(reply, 404, "GROUP_NOT_FOUND", "No such group");
 const forbidden = (reply: FastifyReply, code = "NOT_GROUP_LEADER") => sendError(reply, 403, code, "Not allowed for this player");
@@ -59,20 +54,8 @@ const refusal = (reply: FastifyReply, code: string) => sendError(reply, 400, cod
 
 type Query = Record<string, string | undefined>;
 
-const acceptedMembers = (group: GroupRecord) => group.members.filter((member) => member.hasAccepted && !member.hasDeclined);
 const isMember = (group: GroupRecord, playerId: string) => acceptedMembers(group).some((member) => member.id === playerId);
 const isInvited = (group: GroupRecord, email: string) => group.members.some((member) => member.invited && member.email.toLowerCase() === email.toLowerCase());
-const isFull = (group: GroupRecord) => acceptedMembers(group).length >= group.maxMembers;
-
-/** Whether the members who have not declined and the addresses not among them yet fit the group. */
-function hasRoomFor(group: GroupRecord, addresses: readonly string[]): boolean {
-  const seated = group.members.filter((member) => !member.hasDeclined);
-  const known = new Set(seated.map((member) => member.email.toLowerCase()));
-  const added = new Set(addresses.map((address) => address.toLowerCase()).filter((address) => !known.has(address)));
-  return seated.length + added.size <= group.maxMembers;
-}
-
-const openInvitations = (group: GroupRecord) => group.members.filter((member) => member.invited && !member.hasAccepted && !member.hasDeclined).length;
 const contains = (value: string, part: string) => value.toLowerCase().includes(part.toLowerCase());
 
 function wagerOf(body: unknown): Json | undefined {
@@ -116,16 +99,6 @@ function checkInvitation(body: Record<string, unknown>): { value: { groupId: str
   if (!valid) errors.push(field("emailAddresses"));
   if (errors.length) return { errors };
   return { value: { groupId: id, messageText: typeof message === "string" ? message : "", emailAddresses: addresses as string[] } };
-}
-
-/** The fields a captain may set: at creation, and again on an edit. */
-function checkSettings(body: Json, joined: number): FieldError[] {
-  const errors: FieldError[] = [];
-  if (typeof body.name !== "string" || !GROUP_NAME.test(body.name.trim()) || body.name.trim() !== body.name) errors.push(field("name"));
-  if (typeof body.type !== "string" || !TYPES.has(body.type)) errors.push(field("type"));
-  if (typeof body.maxMembers !== "number" || !MEMBER_COUNTS.has(body.maxMembers) || body.maxMembers < joined) errors.push(field("maxMembers"));
-  if (body.avatarId !== undefined && body.avatarId !== null && (typeof body.avatarId !== "string" || body.avatarId.length > 300)) errors.push(field("avatarId"));
-  return errors;
 }
 
 function matches(group: GroupRecord, query: Query, player: AuthenticatedPlayer | undefined, now: number): boolean {

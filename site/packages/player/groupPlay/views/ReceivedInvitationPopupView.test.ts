@@ -190,12 +190,19 @@ describe("the received-invitation popup", () => {
     await inviteAsCaptain("1001", "favorites.free@example.com");
     return tokenFor("1001", "favorites.free@example.com");
   };
+  // The friend's invitation to Family Fund stands while its captain makes the group one place, the captain's own.
+  const shrunkSinceInvited = async () => {
+    backEnd.token = playerAuth(backEnd.state).issue("player", "1000081").accessToken;
+    await saveAsCaptain({ id: "1005", name: "Family Fund", type: "PRIVATE", maxMembers: 1 });
+    backEnd.token = playerAuth(backEnd.state).issue("player", FRIEND).accessToken;
+    return tokenFor("1005");
+  };
   it.each([
     ["TOKEN_ALREADY_VALIDATED", async () => tokenFor("1004"), `The invitation has been already validated. ${SUPPORT}`],
     ["TOKEN_INVALID", async () => TOKEN, `The link you clicked is invalid. ${SUPPORT}`],
     ["TOKEN_EXPIRED", async () => tokenFor("1008"), "The link you clicked has expired."],
     ["DEADLINE_REACHED", async () => tokenFor("1006"), "The time to accept the invitation has passed"],
-    ["GROUP_MAX_SIZE_REACHED", async () => tokenFor("1007"), "The group has already reached maximum number of members."],
+    ["GROUP_MAX_SIZE_REACHED", shrunkSinceInvited, "The group has already reached maximum number of members."],
     ["ALREADY_A_MEMBER", memberInvited, `You are already a member of this group. ${SUPPORT}`],
     ["a code without a text of its own", async () => (fault(), tokenFor("1005")), `We cannot update the invitation. ${SUPPORT}`],
   ])("%s closes it and shows its text under OOPS!", async (_code, prepare, text) => {
@@ -247,6 +254,11 @@ describe("the invitation link", () => {
 });
 
 /** The captain of the group invites the address through the back end. */
+async function saveAsCaptain(fields: Record<string, unknown>): Promise<void> {
+  const { GroupPlayServiceManager } = await import("@site/externalServices/wl/js/services/v2/GroupPlayServiceManager");
+  await GroupPlayServiceManager.saveGroupChanges(new GroupModel(fields));
+}
+
 async function inviteAsCaptain(groupId: string, email: string): Promise<void> {
   const { GroupPlayServiceManager } = await import("@site/externalServices/wl/js/services/v2/GroupPlayServiceManager");
   await GroupPlayServiceManager.inviteFriends({ id: groupId }, "Join", [email]);
