@@ -105,6 +105,19 @@ test.describe("hot and cold numbers", () => {
     await expectAccessible(page);
   });
 
+  test("every ball is round, its share of the draws under it", async ({ page, backend }) => {
+    await openResults(page, backend);
+    await expect(numbers(page, "hot")).toHaveCount(6);
+    const shapes = await page.locator(".hot-and-cold__number").evaluateAll((cells) =>
+      cells.map((cell) => {
+        const ball = cell.querySelector("i")!.getBoundingClientRect();
+        const share = cell.querySelector(".hot-and-cold__percent")!.getBoundingClientRect();
+        return { round: Math.abs(ball.width - ball.height) < 0.5 && ball.height >= 24, under: share.top >= ball.bottom - 0.5 };
+      }),
+    );
+    expect(shapes).toEqual(Array.from({ length: 12 }, () => ({ round: true, under: true })));
+  });
+
   test("Playslip shows the hot set's QR code", async ({ page, backend }) => {
     await openResults(page, backend);
     await page.locator("[data-wl-selector='playslipBtn'][data-wl-type='hot']").click();
