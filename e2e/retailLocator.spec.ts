@@ -213,6 +213,21 @@ test.describe("the retailer locator, with the position known", () => {
 });
 
 test.describe("the retailer locator, with the location refused", () => {
+  test("the search popup's overlay covers the whole map, its scale bar too", async ({ page }) => {
+    await page.clock.install({ time: new Date("2027-01-04T14:00:00Z") });
+    await page.goto("/#retailLocator/home");
+    const scale = page.locator(".leaflet-control-scale");
+    await expect(scale).toBeVisible();
+    await page.getByRole("button", { name: "Open Search Options" }).click();
+    await expect(page.locator("#retailLocatorPopup")).toBeVisible();
+    const onTop = await scale.evaluate((bar) => {
+      const box = bar.getBoundingClientRect();
+      const shown = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return Boolean(shown?.closest("[data-wl-selector='popupContainer']"));
+    });
+    expect(onTop).toBe(true);
+  });
+
   test("the popup's messages and Find enabled 100 ms after typing; a postal search in the server's order", async ({ page }) => {
     await page.clock.install({ time: new Date("2027-01-04T14:00:00Z") });
     await page.goto("/#retailLocator/home");
