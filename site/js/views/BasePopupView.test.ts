@@ -125,6 +125,24 @@ describe("showing", () => {
     for (const stub of stubs) stub.mockRestore();
   });
 
+  it.each<[string, number, string]>([
+    // The dialog runs from 20 to 370 px; the cross, 44 px wide, stands at its top right corner, from 322 px.
+    ["a title running under the cross gets room on both sides", 300, "32px"],
+    ["a title below the cross keeps its own room", 360, ""],
+  ])("%s", async (_case, titleTop, room) => {
+    const box = (left: number, top: number, right: number, bottom: number): DOMRect =>
+      ({ left, top, right, bottom, x: left, y: top, width: right - left, height: bottom - top, toJSON: () => ({}) });
+    const stub = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      if (this.id === "testDialog") return box(20, 300, 370, 500);
+      if (this.classList.contains("popup__dismiss-btn-container")) return box(322, 304, 366, 348);
+      if (this.tagName === "H3") return box(40, titleTop, 350, titleTop + 40);
+      return box(0, 0, 390, 844);
+    });
+    await openPopup(new TestPopup({}));
+    expect(container()?.querySelector<HTMLElement>("#testDialog h3")?.style.paddingInline).toBe(room);
+    stub.mockRestore();
+  });
+
   it.each<[string, SafeHtml, boolean]>([
     ["a cross of its own", html`<button type="button" class="popup__close" aria-label="Close">x</button>`, true],
     ["a close button holding the close icon", html`<button type="button" data-wl-selector="popupClose"><i class="wl-icon-close"></i></button>`, true],
@@ -155,9 +173,10 @@ describe("showing", () => {
     expect(document.getElementById(container()?.getAttribute("aria-describedby") ?? "")?.textContent).toBe("Own text");
   });
 
-  it("focuses the dialog's heading when there is no close button", async () => {
+  it("focuses the dialog's heading when there is no close button, marked as no control for the style sheet", async () => {
     await openPopup(new TestPopup({}), { showPopupContainerCloseButton: false });
     expect(document.activeElement?.tagName).toBe("H3");
+    expect(document.activeElement?.classList.contains("popup__focus-start")).toBe(true);
   });
 
   it("binds the popup's own events on its shown dialog", async () => {

@@ -73,6 +73,11 @@ export const POPUP_CONTAINER = "[data-wl-selector='popupContainer']";
 const POPUP_CLOSE = "[data-wl-selector='popupClose']";
 const POPUP_CONTENT = "[data-wl-selector='popupContent']";
 const CLOSE_CORNER = ".popup__dismiss-btn-container";
+const DIALOG_TITLE = ".popup__body-title:not(:empty), h1, h2, h3";
+/** Space between a title's text and the close cross. */
+const TITLE_GAP_PX = 4;
+/** A heading that takes the focus only so that a screen reader starts there: no control, so it shows no ring. */
+const FOCUS_START_CLASS = "popup__focus-start";
 const OWN_CLOSE = ".popup__close, [data-wl-selector='popupClose']:has(> .wl-icon-close)";
 /** The style sheet fades the container in once it has this class. */
 const SHOWN_CLASS = "in";
@@ -86,6 +91,21 @@ function placeOnCorner(cross: HTMLElement, dialog: HTMLElement, area: HTMLElemen
   const own = dialog.getBoundingClientRect();
   cross.style.top = `${own.top - inner.top - area.clientTop + area.scrollTop}px`;
   cross.style.right = `${inner.left + area.clientLeft + area.clientWidth - own.right}px`;
+}
+
+/**
+ * The dialog's title, when it runs beside the cross, keeps clear of it with as much room on either side, so that
+ * it stays centred. The room is measured from the title's outer box, which its own padding does not move, so a
+ * second measure gives the same room.
+ */
+function keepTitleClear(cross: HTMLElement, dialog: HTMLElement): void {
+  const title = dialog.querySelector<HTMLElement>(DIALOG_TITLE);
+  if (!title) return;
+  const mark = cross.getBoundingClientRect();
+  const own = title.getBoundingClientRect();
+  const beside = own.top < mark.bottom && own.bottom > mark.top && own.right > mark.left;
+  const room = beside ? `${Math.ceil(own.right - mark.left + TITLE_GAP_PX)}px` : "";
+  if (title.style.paddingInline !== room) title.style.paddingInline = room;
 }
 
 /** Hides or shows the page behind the popup from screen readers. */
@@ -307,7 +327,10 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     // A popup that draws its own close control keeps one cross: its own.
     if (cross && dialog?.querySelector(OWN_CLOSE)) cross.hidden = true;
     else if (dialog && cross && area) {
-      const place = (): void => placeOnCorner(cross, dialog, area);
+      const place = (): void => {
+        placeOnCorner(cross, dialog, area);
+        keepTitleClear(cross, dialog);
+      };
       place();
       if (typeof ResizeObserver === "function") {
         this.crossWatch = new ResizeObserver(place);
@@ -327,7 +350,7 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
 
   /** The dialog's own title and text name and describe the container when it has them. */
   private labelBy(container: HTMLElement): void {
-    const title = container.querySelector(".popup__body-title:not(:empty), h1, h2, h3");
+    const title = container.querySelector(DIALOG_TITLE);
     if (title?.textContent?.trim()) container.setAttribute("aria-labelledby", (title.id ||= `${this.cid}-title`));
     const text = container.querySelector(".popup__body-text");
     if (text?.textContent?.trim()) container.setAttribute("aria-describedby", (text.id ||= `${this.cid}-text`));
@@ -335,8 +358,10 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
 
   /** The close control takes the focus; without one the dialog's headings (or the container itself). */
   private moveFocusIn(container: HTMLElement): void {
-    const target = container.querySelector<HTMLElement>(POPUP_CLOSE) ?? container.querySelector<HTMLElement>("h3") ?? container;
+    const close = container.querySelector<HTMLElement>(POPUP_CLOSE);
+    const target = close ?? container.querySelector<HTMLElement>("h3") ?? container;
     target.tabIndex = -1;
+    if (!close) target.classList.add(FOCUS_START_CLASS);
     target.focus({ preventScroll: true });
   }
 
