@@ -84,6 +84,18 @@ test.describe("watching a keno draw", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
+  test("the watch-draw frame is as tall as the stage it shows, with no empty band under it", async ({ page, backend }) => {
+    const open = await kenoHomeShown(page, backend, { player: false });
+    await page.goto(`/#game/keno/kenoWatchDraw/${open - 1}`);
+    const canvas = page.frameLocator("#animFrame").locator("#canvas");
+    await expect(canvas).toHaveAttribute("data-scene", /RSG|DRAW/, { timeout: 15_000 });
+    const frame = await page.locator("#animFrame").boundingBox();
+    const stage = await canvas.boundingBox();
+    // The stage's box is read inside the frame: its bottom edge against the frame's height.
+    expect(Math.abs((frame?.height ?? 0) - ((stage?.y ?? 0) - (frame?.y ?? 0) + (stage?.height ?? 0)))).toBeLessThanOrEqual(1);
+    expect(Math.abs((stage?.width ?? 0) - (frame?.width ?? 0))).toBeLessThanOrEqual(1);
+  });
+
   for (const reducedMotion of ["no-preference", "reduce"] as const) {
     test(`the animation page plays the server's draw from this origin only, marks its twenty numbers in the order drawn, then sorts them (${reducedMotion})`, async ({ page, backend }) => {
       await page.emulateMedia({ reducedMotion });

@@ -56,14 +56,13 @@ function bindAndPush(widget: KenoBoardAnimationWidget): void {
 }
 
 describe("the animation frame", () => {
-  it("renders one frame of the page, sandboxed to scripts of the same origin, sized to the viewport", () => {
-    vi.spyOn(window, "innerWidth", "get").mockReturnValue(400);
+  it("renders one frame of the page, sandboxed to scripts of the same origin, in the 1000 by 750 stage's shape", () => {
     host();
     const frame = document.getElementById("animFrame") as HTMLIFrameElement;
     expect(frame.getAttribute("sandbox")).toBe("allow-scripts allow-same-origin");
     expect(frame.getAttribute("src")).toBe("game/keno/DrawvueAnimation/XV_KENO/index.html");
     expect([frame.getAttribute("frameborder"), frame.getAttribute("scrolling")]).toEqual(["0", "no"]);
-    expect([el.style.height, frame.style.height]).toEqual(["320px", "320px"]);
+    expect([el.style.height, frame.style.aspectRatio]).toEqual(["", "1000 / 750"]);
     host();
     expect(document.querySelectorAll("#animFrame")).toHaveLength(1);
   });

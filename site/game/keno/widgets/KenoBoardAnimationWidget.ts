@@ -1,6 +1,6 @@
 /**
  * `KenoBoardAnimationWidget`: the app side of a draw animation page in its frame. It offers the page
- * `pellico.DrawvueAPI` (ready, number picked, hours, whether sales are open), renders and sizes the frame,
+ * `pellico.DrawvueAPI` (ready, number picked, hours, whether sales are open), renders the frame in the stage's shape,
  * pushes the draw once the page is bound and mutes or unmutes it on request and on app pause and resume.
  * A mute asked for while no page is bound is kept and applied at the push; a resume restores the player's
  * own choice rather than always sounding.
@@ -11,6 +11,7 @@ import { createLogger } from "@site/js/utils/common/logger";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { AnimationDraw, AnimationPageWindow, DrawRecord, HoursRecord, PellicoNamespace } from "../DrawvueAnimation/drawvueApi";
+import { STAGE } from "../DrawvueAnimation/XV_KENO/layout";
 import { ANIMATION_FRAME_ID, KenoIframe } from "../templates/KenoIframe";
 import { KenoDrawCache } from "../utils/KenoDrawCache";
 import { KenoTimeUtils } from "../utils/KenoTimeUtils";
@@ -70,15 +71,11 @@ export class KenoBoardAnimationWidget {
     this.gameConfig = params.gameConfig;
     this.muted = params.mute;
     this.installApi();
-    const height = window.innerWidth / 1.25;
     render(this.$el, KenoIframe());
-    this.$el.style.height = `${height}px`;
     this.iframe = document.getElementById(ANIMATION_FRAME_ID) as HTMLIFrameElement | null;
-    if (this.iframe) {
-      this.iframe.style.height = `${height}px`;
-      // A container still hidden has no width yet: the frame then fills it once shown.
-      this.iframe.style.width = this.$el.clientWidth ? `${this.$el.clientWidth}px` : "100%";
-    }
+    // The page fits its stage into the frame whole: a frame of the stage's own shape, as wide as its container
+    // (hidden or shown), leaves no empty band under it.
+    if (this.iframe) this.iframe.style.aspectRatio = `${STAGE.width} / ${STAGE.height}`;
     this.listenToApp();
   }
 
