@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
 import { pickLottoPlay } from "./support/betslip";
+import { formLayout } from "./support/formLayout";
 
 const form = (page: Page) => page.locator("#createGroupForm");
 
@@ -185,6 +186,14 @@ test.describe("creating a group: the settings and the group's wager", () => {
     const headers = { authorization: (await sent.allHeaders()).authorization ?? "" };
     const account = await (await page.request.get(`${backend.url}/api/v2/players/self/account`, { headers })).json();
     expect(account.balances.wallet.balance).toBe(4250 - 200);
+  });
+
+  test("the form's sections carry no browser frame, and its fields and Next keep the page's side margins", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.goto("/#player/group/create");
+    await expect(form(page).getByRole("button", { name: "Next" })).toBeVisible();
+    expect(await formLayout(form(page))).toEqual({ framed: 0, atEdge: [] });
   });
 
   test("a guest is refused the create form and goes home", async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support/fixtures";
+import { formLayout } from "./support/formLayout";
 import { logInFromHeader, openApp } from "./support/player";
 
 interface HeldGroup {
@@ -149,6 +150,7 @@ test.describe("editing a group", () => {
     await expect(page.locator("[data-wl-selector='memberCount']")).toHaveText("10 Members");
     await expect(page.locator("[data-wl-selector='avatarSelect']")).toBeVisible();
     await expectAccessible(page);
+    expect(await formLayout(page.locator("#groupEditForm"))).toEqual({ framed: 0, atEdge: [] });
 
     await name.fill("ab");
     await name.blur();

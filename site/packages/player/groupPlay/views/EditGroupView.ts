@@ -17,6 +17,7 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { Session } from "@site/js/utils/session/Session";
 import { html, render } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
+import "@site/skin/groupPlay.css";
 import "@site/skin/groupPlayBrowse.css";
 import { GroupEditValidator } from "../js/GroupEditValidator";
 import type { AvatarEntry } from "../templates/AvatarPickerPopupTmpl";
