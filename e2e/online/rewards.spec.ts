@@ -217,6 +217,18 @@ test.describe("invite a friend", () => {
     await expect(entries.nth(1)).toContainText("CompletedNot Registered");
     await expect(entries.nth(3)).toContainText("bo.ray@example.com");
     await expectAccessible(page);
+    // Each invitation stands apart: a framed card with room before the next.
+    const cards = await entries.evaluateAll((items) =>
+      items.map((item, index) => {
+        const next = items[index + 1];
+        const style = getComputedStyle(item);
+        return {
+          framed: Number.parseFloat(style.borderTopWidth) > 0 && style.borderTopStyle !== "none",
+          roomAfter: next ? next.getBoundingClientRect().top - item.getBoundingClientRect().bottom >= 8 : true,
+        };
+      }),
+    );
+    expect(cards).toEqual(Array.from({ length: 4 }, () => ({ framed: true, roomAfter: true })));
   });
 
   test("refuses a friend invited before, and a name with a hyphen", async ({ page, problems }) => {
