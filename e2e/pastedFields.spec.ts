@@ -14,9 +14,9 @@ async function openAs(page: Page, route: string): Promise<void> {
   await page.evaluate((hash) => (window.location.hash = hash), route);
 }
 
-/** A button is inactive when it is disabled, or marked so while its tap still reaches the page. */
+/** A button is inactive when it is disabled, or marked or drawn so while its tap still reaches the page. */
 const inactive = (button: Locator): Promise<boolean> =>
-  button.evaluate((el) => (el as HTMLButtonElement).disabled || el.getAttribute("aria-disabled") === "true");
+  button.evaluate((el) => (el as HTMLButtonElement).disabled || el.getAttribute("aria-disabled") === "true" || el.classList.contains("btn--disabled"));
 
 interface PastedCase {
   name: string;
@@ -66,6 +66,13 @@ const CASES: readonly PastedCase[] = [
     fill: (page) => page.getByRole("textbox", { name: "First Name" }).fill("Dora"),
     button: (page) => page.getByRole("button", { name: "Save Changes" }),
     outcome: (page) => expect(page).toHaveURL(/#myAccount\/myInfo$/),
+  },
+  {
+    name: "a group's new name",
+    route: "#player/groupPlay/1002/edit",
+    fill: (page) => page.getByLabel("Group Name:").fill("Dana Pool"),
+    button: (page) => page.getByRole("button", { name: "Save changes" }),
+    outcome: (page) => expect(page.locator(".group-details__name")).toHaveText("Dana Pool"),
   },
 ];
 

@@ -16,6 +16,7 @@ import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { Session } from "@site/js/utils/session/Session";
 import { html, render } from "@site/js/platform/template";
+import { onFieldEdit } from "@site/js/views/fieldEdits";
 import { root } from "@site/nls/i18n";
 import "@site/skin/groupPlay.css";
 import "@site/skin/groupPlayBrowse.css";
@@ -41,7 +42,7 @@ export class EditGroupView extends CreateGroupView {
     return {
       [`click ${MEMBER_SELECTOR}`]: "showMemberPicker",
       [`click ${AVATAR_BUTTON}`]: "showgroupAvatarPicker",
-      "change [name='groupName']": "nameChanged",
+      ...onFieldEdit("[name='groupName']", "nameChanged"),
       [`click ${SAVE_BUTTON}`]: "saveChanges",
       "submit form": "ignoreSubmit",
     };
