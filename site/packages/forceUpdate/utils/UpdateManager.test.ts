@@ -361,10 +361,11 @@ describe("the download-and-install popup", () => {
 
 describe("the verified download", () => {
   // The file reader that reads the package back runs on the page's real timers. The offer's popup is not
-  // looked at here: on real timers it would open after the test, over the next one.
+  // looked at here: on real timers it would open after the test, over the next one. So this manager never asks
+  // for it, not even once the test's spies are restored and its timer fires in the next test.
   beforeEach(() => {
     vi.useRealTimers();
-    vi.spyOn(manager, "_showUpdatePopup").mockResolvedValue();
+    manager._showUpdatePopup = () => Promise.resolve();
   });
 
   it("rejects before the installer sees a package that fails verification", async () => {
