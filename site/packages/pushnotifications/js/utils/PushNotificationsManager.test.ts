@@ -178,6 +178,17 @@ describe("when the registration has settled", () => {
     expect(alerts).toHaveLength(1);
   });
 
+  it("asked before the registration has begun, waits for it, the player's push clients included", async () => {
+    vi.mocked(Session.isAuthenticated).mockReturnValue(true);
+    phone("Android").push.setToken("tok-1");
+    const manager = track(new PushNotificationsManager());
+    const settled = manager.whenSettled();
+    void manager.start();
+    await settled;
+    expect(manager.getState()).toBe("resolved");
+    expect(sent.map((request) => request.method)).toEqual(["GET", "PUT"]);
+  });
+
   it("waits for the pass a login starts after the registration", async () => {
     phone("Android").push.setToken("tok-1");
     const manager = track(new PushNotificationsManager());

@@ -136,6 +136,11 @@ export class PushNotificationsManager {
   private listening = false;
   /** The pass over the player's push clients under way, or the last one. */
   private synchronising: Promise<void> = Promise.resolve();
+  /** Settles at the first `start()`: a manager is handed out before its registration begins. */
+  private markBegun: () => void = () => undefined;
+  private readonly begun = new Promise<void>((resolve) => {
+    this.markBegun = resolve;
+  });
 
   constructor() {
     const holder = (mobileapp.utils.pushnotifications ??= {}) as Record<string, unknown>;
@@ -148,6 +153,7 @@ export class PushNotificationsManager {
     this.started = true;
     const attempt = newAttempt();
     this.initDeferred = attempt;
+    this.markBegun();
     this.properties.platform = PushNotificationsManagerHelperFactory.getPlatform().toLowerCase();
     this.properties.pushplugin = PushNotificationsManagerHelperFactory.getPushPlugin();
     attempt.promise.catch((error: unknown) => this.retry(attempt, error));
@@ -169,6 +175,7 @@ export class PushNotificationsManager {
    * page shows is true only from then on.
    */
   async whenSettled(): Promise<void> {
+    await this.begun;
     for (let attempt = this.initDeferred; attempt; attempt = this.initDeferred) {
       await attempt.promise.catch(() => undefined);
       // A failed attempt that is tried again gives way to the next one.
