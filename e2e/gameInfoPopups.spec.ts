@@ -1,6 +1,6 @@
-import type { Locator } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { test, expect } from "./support/fixtures";
-import { expectPaintedIcon, paintedPixels, rgb } from "./support/pixels";
+import { expectBareCross } from "./support/pixels";
 
 // Markup escaped as the content documents store it, with a script and a handler in it.
 const HOSTILE_PAY_TABLE = [
@@ -9,21 +9,26 @@ const HOSTILE_PAY_TABLE = [
   "&lt;img src=&quot;/nowhere.png&quot; onerror=&quot;window.payTableRan = 2&quot;&gt;",
 ].join("");
 
+/** The pay-table popup over the home page, showing a content document's body. */
+async function openPayTable(page: Page, body: string): Promise<void> {
+  await page.goto("/?fakes=1");
+  await page.waitForFunction(() => "CartRouter" in window.mobileapp.routers && window.mobileapp.testMessageBus !== undefined);
+  await page.evaluate((content) => {
+    window.mobileapp.testMessageBus?.publish("popup:openPopup", {
+      popupClass: "PayTableOddPopupView",
+      createElPopupSelector: "#oddsAndPrizes",
+      createElTemplateParams: { content: { body: content } },
+    });
+  }, body);
+}
+
 test("a script in the pay-table document does nothing, and its table shows as a table", async ({ page, problems }) => {
   // The picture the document names does not exist; only its handler matters here. The sanitiser's own
   // parse makes the browser try the handler once or twice, and the page's script policy refuses it.
   problems.allow("nowhere.png");
   problems.allow("status of 404");
   problems.allow("Executing inline event handler violates the following Content Security Policy");
-  await page.goto("/?fakes=1");
-  await page.waitForFunction(() => "CartRouter" in window.mobileapp.routers && window.mobileapp.testMessageBus !== undefined);
-  await page.evaluate((body) => {
-    window.mobileapp.testMessageBus?.publish("popup:openPopup", {
-      popupClass: "PayTableOddPopupView",
-      createElPopupSelector: "#oddsAndPrizes",
-      createElTemplateParams: { content: { body } },
-    });
-  }, HOSTILE_PAY_TABLE);
+  await openPayTable(page, HOSTILE_PAY_TABLE);
 
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByRole("heading", { name: "Odds & Prizes" }).first()).toBeVisible();
@@ -74,15 +79,7 @@ test("Lotto's \"What is Tandle?\" opens the add-on's text, every line clear of t
 });
 
 test("the pay table's own close cross is an icon in the dialog's corner, the only way out besides \"Got it!\"", async ({ page }) => {
-  await page.goto("/?fakes=1");
-  await page.waitForFunction(() => "CartRouter" in window.mobileapp.routers && window.mobileapp.testMessageBus !== undefined);
-  await page.evaluate((body) => {
-    window.mobileapp.testMessageBus?.publish("popup:openPopup", {
-      popupClass: "PayTableOddPopupView",
-      createElPopupSelector: "#oddsAndPrizes",
-      createElTemplateParams: { content: { body } },
-    });
-  }, HOSTILE_PAY_TABLE.split("&lt;script")[0]);
+  await openPayTable(page, HOSTILE_PAY_TABLE.split("&lt;script")[0]);
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByRole("cell", { name: "5 + PB" })).toBeVisible();
   const cross = dialog.getByRole("button", { name: "Close", exact: true });
@@ -93,15 +90,7 @@ test("the pay table's own close cross is an icon in the dialog's corner, the onl
   expect([box.width >= 44 && box.width <= 56, box.height >= 44 && box.height <= 56]).toEqual([true, true]);
   expect(frame.x + frame.width - (box.x + box.width)).toBeLessThanOrEqual(8);
   expect(box.y - frame.y).toBeLessThanOrEqual(8);
-  await expectPaintedIcon(cross.locator(".wl-icon"));
-  // The button has no face of its own: round the icon it shows the dialog's own white (once the start-up's
-  // loader has gone from over the page).
-  await expect
-    .poll(async () => {
-      const painted = await paintedPixels(cross);
-      return [painted.at(1, 1), painted.at(painted.width - 2, painted.height - 2)];
-    })
-    .toEqual([rgb("#ffffff"), rgb("#ffffff")]);
+  await expectBareCross(cross);
   expect(await textUnderCross(dialog, cross)).toEqual([]);
   await cross.click();
   await expect(dialog).toHaveCount(0);

@@ -48,6 +48,17 @@ const holderBlocks = (page: Page) => page.locator("[data-wl-selector='holderItem
 const listBlocks = (page: Page) => page.locator("[data-wl-selector='listWager']");
 const codes = (page: Page) => page.locator("[data-wl-qr-code]");
 
+/** The seven held plays, the holder's playslip popup opened and closed once (as a player reaches the list). */
+async function holdingSeven(page: Page): Promise<HeldEntry[]> {
+  const entries = [...HELD, ...MORE_HELD];
+  await startWith(page, entries);
+  await page.goto("/#playslipHolder");
+  await expect(holderBlocks(page)).toHaveCount(entries.length);
+  await holderBlocks(page).first().locator("[data-wl-selector='playslip']").click();
+  await page.locator("[data-wl-selector='popupClose']").first().click();
+  return entries;
+}
+
 test.describe("the playslip holder", () => {
   test("shows the held wagers with the total of their shown costs, and deletes the one asked for", async ({ page }) => {
     await startWith(page, HELD.slice(0, 3));
@@ -129,12 +140,7 @@ test.describe("the barcode page", () => {
     },
   ];
   test("three codes: their dots stand in one row in the middle, the chosen one's caption under the row", async ({ page }) => {
-    const entries = [...HELD, ...MORE_HELD];
-    await startWith(page, entries);
-    await page.goto("/#playslipHolder");
-    await expect(holderBlocks(page)).toHaveCount(entries.length);
-    await holderBlocks(page).first().locator("[data-wl-selector='playslip']").click();
-    await page.locator("[data-wl-selector='popupClose']").first().click();
+    await holdingSeven(page);
     await page.goto("/#playslip/powerball");
     await page.getByRole("button", { name: "Generate QR code for 7 products" }).click();
     await expect(codes(page)).toHaveCount(3);
@@ -165,12 +171,7 @@ test.describe("the barcode page", () => {
 
   for (const { name, open, codes: expected } of OPENINGS) {
     test(`from the playslip list, the codes of ${name}`, async ({ page }) => {
-      const entries = [...HELD, ...MORE_HELD];
-      await startWith(page, entries);
-      await page.goto("/#playslipHolder");
-      await expect(holderBlocks(page)).toHaveCount(entries.length);
-      await holderBlocks(page).first().locator("[data-wl-selector='playslip']").click();
-      await page.locator("[data-wl-selector='popupClose']").first().click();
+      const entries = await holdingSeven(page);
 
       await page.goto("/#playslip/powerball");
       await expect(listBlocks(page)).toHaveCount(entries.length);

@@ -5,7 +5,7 @@ import { clockOf } from "../../server/clock";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
 import { markPushQuestionAsked, openApp } from "../support/player";
-import { expectPaintedIcon, paintedPixels, rgb } from "../support/pixels";
+import { expectBareCross, expectPaintedIcon } from "../support/pixels";
 import { tapDimmed } from "../support/taps";
 
 const DEMO_PLAYER_ID = "1000001";
@@ -392,14 +392,8 @@ test("a purchase refused for the mobile opt-in opens its popup with one close cr
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByRole("button", { name: /close/i })).toHaveCount(1);
   const cross = popup.getByRole("button", { name: "Close", exact: true });
-  await expectPaintedIcon(cross.locator(".wl-icon"));
-  // A cross on the dialog's white, not a filled square; it sits on the title's line, clear of it.
-  await expect
-    .poll(async () => {
-      const painted = await paintedPixels(cross);
-      return [painted.at(1, 1), painted.at(painted.width - 2, painted.height - 2)];
-    })
-    .toEqual([rgb("#ffffff"), rgb("#ffffff")]);
+  await expectBareCross(cross);
+  // It sits on the title's line, clear of it.
   const title = (await popup.getByRole("heading", { name: "OPT-IN" }).boundingBox())!;
   const box = (await cross.boundingBox())!;
   expect([box.x >= title.x + title.width, Math.abs(box.y + box.height / 2 - (title.y + title.height / 2)) <= 4]).toEqual([true, true]);

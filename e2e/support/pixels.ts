@@ -74,3 +74,15 @@ export async function expectPaintedIcon(icon: Locator): Promise<void> {
   expect(box !== null && box.width >= 16 && box.height >= 16, `icon box ${JSON.stringify(box)}`).toBe(true);
   expect((await paintedPixels(icon)).inkShare()).toBeGreaterThan(1 / 12);
 }
+
+/** A close cross drawn as an icon on the dialog's white: no face of its own round it, no filled square. */
+export async function expectBareCross(cross: Locator): Promise<void> {
+  await expectPaintedIcon(cross.locator(".wl-icon"));
+  // Polled: the start-up's loader may still be fading from over the page.
+  await expect
+    .poll(async () => {
+      const painted = await paintedPixels(cross);
+      return [painted.at(1, 1), painted.at(painted.width - 2, painted.height - 2)];
+    })
+    .toEqual([rgb("#ffffff"), rgb("#ffffff")]);
+}

@@ -4,7 +4,7 @@ import { cartChecksum } from "../../server/records/cartStore";
 import { ordersSlice } from "../../server/records/orderStore";
 import { DONGLE_LOCK_MS, dongleLocks } from "../../server/api/carts/venueTerminals";
 import type { OperatorServer } from "../../server/app";
-import { test, expect, expectAccessible } from "../support/fixtures";
+import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
 import { logInFromHeader, openApp } from "../support/player";
 import { decodeQrCode } from "../support/qrCodes";
 
@@ -47,6 +47,25 @@ async function confirm(page: Page): Promise<void> {
   await expect(popup).toBeVisible();
   await popup.getByLabel(/I certify I am the registered user/).check();
   await popup.getByRole("button", { name: "Confirm Purchase" }).click();
+}
+
+/** In the terminal-wager mode, the player's play in a cart the back end gives this request id; answers the cart's id. */
+async function terminalCart(page: Page, backend: Backend, externalRequestId: string): Promise<string | null> {
+  await fetch(`${backend.url}/__test/terminal-wager-mode`, { method: "PUT", headers: { "content-type": "application/json" }, body: JSON.stringify({ on: true }) });
+  await logIn(page);
+  await page.evaluate(() => {
+    window.mobileapp.mobileConfig!.terminalWagerMode = true;
+  });
+  await buildPlay(page);
+  await page.getByRole("button", { name: "Add to Cart" }).click();
+  await expect(page).toHaveURL(/#cart$/);
+  const held = await cartId(page);
+  await fetch(`${backend.url}/__test/carts/${held}/external-request-id`, {
+    method: "PUT",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ externalRequestId }),
+  });
+  return held;
 }
 
 test.describe("handing the play to the venue terminal without a radio", () => {
@@ -116,20 +135,7 @@ test.describe("the terminal-wager mode", () => {
     // Leaving the page asks for the cart's order, which an unsold cart does not have.
     problems.allow("/api/v2/players/self/orders/cart/");
     problems.allow("status of 404");
-    await fetch(`${backend.url}/__test/terminal-wager-mode`, { method: "PUT", headers: { "content-type": "application/json" }, body: JSON.stringify({ on: true }) });
-    await logIn(page);
-    await page.evaluate(() => {
-      window.mobileapp.mobileConfig!.terminalWagerMode = true;
-    });
-    await buildPlay(page);
-    await page.getByRole("button", { name: "Add to Cart" }).click();
-    await expect(page).toHaveURL(/#cart$/);
-    const held = await cartId(page);
-    await fetch(`${backend.url}/__test/carts/${held}/external-request-id`, {
-      method: "PUT",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ externalRequestId: "X4821+B7Q" }),
-    });
+    const held = await terminalCart(page, backend, "X4821+B7Q");
     await page.getByRole("button", { name: "Checkout" }).click();
     await confirm(page);
     await expect(page).toHaveURL(/#terminalWagerCartReceipt$/);
@@ -145,19 +151,7 @@ test.describe("the terminal-wager mode", () => {
   test("the cart's QR code page: the code in the middle on its white card, the texts within the page's margins", async ({ page, backend, problems }) => {
     problems.allow("/api/v2/players/self/orders/cart/");
     problems.allow("status of 404");
-    await fetch(`${backend.url}/__test/terminal-wager-mode`, { method: "PUT", headers: { "content-type": "application/json" }, body: JSON.stringify({ on: true }) });
-    await logIn(page);
-    await page.evaluate(() => {
-      window.mobileapp.mobileConfig!.terminalWagerMode = true;
-    });
-    await buildPlay(page);
-    await page.getByRole("button", { name: "Add to Cart" }).click();
-    await expect(page).toHaveURL(/#cart$/);
-    await fetch(`${backend.url}/__test/carts/${await cartId(page)}/external-request-id`, {
-      method: "PUT",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ externalRequestId: "654" }),
-    });
+    await terminalCart(page, backend, "654");
     await page.getByRole("button", { name: "Checkout" }).click();
     await confirm(page);
     const code = page.getByRole("img", { name: "QR code" });
