@@ -49,8 +49,11 @@ async function confirm(page: Page): Promise<void> {
   await popup.getByRole("button", { name: "Confirm Purchase" }).click();
 }
 
-/** In the terminal-wager mode, the player's play in a cart the back end gives this request id; answers the cart's id. */
-async function terminalCart(page: Page, backend: Backend, externalRequestId: string): Promise<string | null> {
+/**
+ * In the terminal-wager mode, the player's play in a cart; the back end gives the cart this request id when
+ * one is named. Answers the cart's id.
+ */
+async function terminalCart(page: Page, backend: Backend, externalRequestId?: string): Promise<string | null> {
   await fetch(`${backend.url}/__test/terminal-wager-mode`, { method: "PUT", headers: { "content-type": "application/json" }, body: JSON.stringify({ on: true }) });
   await logIn(page);
   await page.evaluate(() => {
@@ -60,6 +63,7 @@ async function terminalCart(page: Page, backend: Backend, externalRequestId: str
   await page.getByRole("button", { name: "Add to Cart" }).click();
   await expect(page).toHaveURL(/#cart$/);
   const held = await cartId(page);
+  if (externalRequestId === undefined) return held;
   await fetch(`${backend.url}/__test/carts/${held}/external-request-id`, {
     method: "PUT",
     headers: { "content-type": "application/json" },
@@ -173,14 +177,7 @@ test.describe("the terminal-wager mode", () => {
   });
 
   test("a cart the terminal sold is let go when the page is left; showing the page again has no code", async ({ page, server, backend }) => {
-    await fetch(`${backend.url}/__test/terminal-wager-mode`, { method: "PUT", headers: { "content-type": "application/json" }, body: JSON.stringify({ on: true }) });
-    await logIn(page);
-    await page.evaluate(() => {
-      window.mobileapp.mobileConfig!.terminalWagerMode = true;
-    });
-    await buildPlay(page);
-    await page.getByRole("button", { name: "Add to Cart" }).click();
-    await expect(page).toHaveURL(/#cart$/);
+    await terminalCart(page, backend);
     await page.getByRole("button", { name: "Checkout" }).click();
     await confirm(page);
     await expect(page.getByRole("img", { name: "QR code" })).toBeVisible();
