@@ -8,7 +8,9 @@ export default defineConfig<WorkerOptions>({
   fullyParallel: true,
   // Six browsers keep an eight-core CI machine busy without starving the back ends they share it with.
   workers: process.env.CI ? 6 : undefined,
+  // A retry hides what a player meets: none, and a test that passes only on one fails the run all the same.
   retries: 0,
+  failOnFlakyTests: true,
   timeout: 30_000,
   reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }], ["./e2e/support/looks/galleryReporter.ts"]],
   use: {
