@@ -105,7 +105,9 @@ test.describe("keno home for a guest", () => {
     await expect(hot).toContainText("Hot Numbers");
     await expect(hot.locator("i")).toHaveText(["44", "7", "61", "12", "3", "80", "25", "19", "66", "31"]);
     await page.getByRole("button", { name: "Cold Numbers" }).click();
-    await expect(page.locator("[data-wl-selector='coldSection'] i")).toHaveText(["9", "70", "15", "38", "54", "1", "77", "28", "46", "63"]);
+    const cold = page.locator("[data-wl-selector='coldSection']");
+    await expect(cold).toBeVisible();
+    await expect(cold.locator("i")).toHaveText(["9", "70", "15", "38", "54", "1", "77", "28", "46", "63"]);
     await expect(hot).toBeHidden();
 
     const open = await openKenoDrawNumber(backend);
@@ -115,6 +117,11 @@ test.describe("keno home for a guest", () => {
     await expect(counter).toHaveText(/^02:(2\d|1\d)$/);
     const first = await counter.textContent();
     await expect(counter).not.toHaveText(first ?? "");
+    // The packages that start after the first screen are in: their start draws no page the player is on anew.
+    await page.waitForFunction(() => "VipRouter" in window.mobileapp.routers);
+    await expect(counter).not.toHaveText(first ?? "");
+    await expect(cold).toBeVisible();
+    await expect(hot).toBeHidden();
     await expectAccessible(page);
   });
 

@@ -408,9 +408,13 @@ describe("opening at the home page", () => {
     expect(steps).toContain("routing");
   });
 
-  it("routes a tap on a package's page made before the packages started again once they have", async () => {
+  it.each([
+    { case: "routes it again once they have", claimed: true, runs: 1 },
+    { case: "leaves it when its page has been shown since, by a router that came first", claimed: false, runs: 0 },
+  ])("with a tap on a package's page made before the packages started, $case", async ({ claimed, runs }) => {
     const { app, history, MessageBus } = await load();
     const loadUrl = vi.spyOn(history, "loadUrl").mockImplementation(() => true);
+    vi.spyOn(history, "isClaimedAnew").mockReturnValue(claimed);
     app.initialize();
     window.location.hash = "#winningNumbers";
     Object.assign(mobileapp.routers.AppRouter!, { caughtFragment: "winningNumbers" });
@@ -418,7 +422,7 @@ describe("opening at the home page", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(loadUrl).not.toHaveBeenCalled();
     await packagesStarted();
-    expect(loadUrl).toHaveBeenCalledTimes(1);
+    expect(loadUrl).toHaveBeenCalledTimes(runs);
   });
 
   it("starts the other packages five seconds in when the carousel never tells it has drawn", async () => {

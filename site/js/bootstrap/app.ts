@@ -283,13 +283,14 @@ function afterFirstScreen(): Promise<void> {
 /**
  * The packages the first screen needs start at once, the others once it is in, so their code does not hold
  * it up. A tap on one of their routes before then fell to the catch-all: it is routed again once the route
- * exists.
+ * exists, unless its page has been shown since (a game's router may come first), which would be drawn anew
+ * over what the player has done on it.
  */
 function startPackagesAroundFirstScreen(firstScreen: Promise<void>, appRouter: AppRouter): { routingWaits: Promise<void>; all: Promise<void> } {
   const start = PackageInit.initializeFirstScreenFirst(options, firstScreen);
   const all = start.all.then(() => {
     const fragment = history.getFragment();
-    if (fragment !== "" && appRouter.caughtFragment === fragment) history.loadUrl();
+    if (fragment !== "" && appRouter.caughtFragment === fragment && history.isClaimedAnew()) history.loadUrl();
   });
   return { routingWaits: start.firstScreen, all };
 }

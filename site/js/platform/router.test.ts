@@ -266,6 +266,30 @@ describe("history", () => {
     expect(handler).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    { name: "the catch-all stood in for a route that a late router now has", shown: "game/powerball/wizard/0", late: "game/:name/wizard/:step", claimed: true },
+    { name: "a page of its own router is shown", shown: "game/keno/home", late: "game/:name/wizard/:step", claimed: false },
+    { name: "the late router matches the page shown as well", shown: "game/keno/home", late: "game/:name/:page", claimed: true },
+  ])("isClaimedAnew: $name", ({ shown, late, claimed }) => {
+    const ran: string[] = [];
+    new Router({ routes: { "*actions": () => ran.push("catch-all") } });
+    new Router({ routes: { "game/keno/home": () => ran.push("keno") } });
+    window.history.replaceState(null, "", `#${shown}`);
+    history.start();
+    expect(history.isClaimedAnew()).toBe(false);
+    new Router({ routes: { [late]: () => ran.push("late") } });
+    expect(history.isClaimedAnew()).toBe(claimed);
+    expect(ran).toHaveLength(1);
+  });
+
+  it("isClaimedAnew: before any route ran the address is its route's; an address no route matches is nobody's", () => {
+    new Router({ routes: { cart: vi.fn() } });
+    window.history.replaceState(null, "", "#cart");
+    expect(history.isClaimedAnew()).toBe(true);
+    window.history.replaceState(null, "", "#nowhere");
+    expect(history.isClaimedAnew()).toBe(false);
+  });
+
   it("navigate with replace keeps the number of history entries", () => {
     history.start();
     history.navigate("first");

@@ -95,6 +95,7 @@ export class HashHistory extends Events {
   private fragment = "";
   private started = false;
   private routesRun = 0;
+  private lastRun: RouteEntry | undefined;
   private readonly onHashChange = (): void => this.checkUrl();
 
   /** Adds a route in front of all earlier ones; `head` is the text every fragment it matches starts with. */
@@ -135,11 +136,26 @@ export class HashHistory extends Events {
   /** Runs the first route matching the fragment (the current hash by default); answers whether one matched. */
   loadUrl(fragment?: string): boolean {
     const current = (this.fragment = this.getFragment(fragment));
-    const entry = this.handlers.find((candidate) => current.startsWith(candidate.head) && candidate.pattern.test(current));
+    const entry = this.matching(current);
     if (!entry) return false;
     this.routesRun += 1;
+    this.lastRun = entry;
     entry.run(current);
     return true;
+  }
+
+  /**
+   * Whether the current hash now matches another route than the one that ran last: a router that came late
+   * claims an address another route stood in for. Running the same route again would draw its page anew
+   * over what the player has done on it.
+   */
+  isClaimedAnew(): boolean {
+    const entry = this.matching(this.getFragment());
+    return entry !== undefined && entry !== this.lastRun;
+  }
+
+  private matching(fragment: string): RouteEntry | undefined {
+    return this.handlers.find((candidate) => fragment.startsWith(candidate.head) && candidate.pattern.test(fragment));
   }
 
   /**

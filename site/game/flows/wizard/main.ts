@@ -40,5 +40,6 @@ export function initialize(options: AppOptions): void {
   registerPurchasePopups();
   registerSessionServices({ ShoppingCartManager: cartHooks });
   mobileapp.routers.CartRouter = new CartRouter(options);
-  if (history.isStarted && OWN_ROUTE.test(history.getFragment())) history.loadUrl();
+  // Only a route the home page stood in for: a game page of another router (the keno home) is not drawn anew.
+  if (history.isStarted && OWN_ROUTE.test(history.getFragment()) && history.isClaimedAnew()) history.loadUrl();
 }
