@@ -11,6 +11,8 @@ const world = vi.hoisted(() => ({
   online: true,
   content: new Map<string, Array<Record<string, unknown>> | "fails">(),
   features: new Map<string, boolean | "fails">(),
+  /** The documents read while the player is shown the app as busy. */
+  busyReads: [] as string[],
 }));
 
 vi.mock("./AjaxInit", () => ({ initialize: () => steps.push("request hooks") }));
@@ -55,9 +57,10 @@ vi.mock("../../packages/cms/js/ExternalContentManagerFactory", async () => {
       verifyCache: () => steps.push("verify cache"),
       preload: () => steps.push("preload"),
       flushCache: () => steps.push("flush cache"),
-      getContent: (endpoint: { url: string }) => {
+      getContent: (endpoint: { url: string }, _keepInactive?: boolean, busy = true) => {
         const name = endpoint.url.split("/").pop() ?? "";
         steps.push(`content ${name}`);
+        if (busy) world.busyReads.push(name);
         const items = world.content.get(name) ?? "fails";
         return items === "fails" ? Promise.reject(new Error("no content")) : Promise.resolve({ resource: new DynamicContentCollection(items) });
       },
@@ -197,6 +200,7 @@ beforeEach(() => {
   world.online = true;
   world.content.clear();
   world.features.clear();
+  world.busyReads.length = 0;
   sessionStorage.clear();
   localStorage.clear();
   vi.useFakeTimers();
@@ -466,6 +470,8 @@ describe("the start-up subscriptions", () => {
     await vi.waitFor(() => expect(mobileapp.scanErrors?.get("INVALID_TICKET")).toBe("Ticket not valid"));
     // Timed network checks may run meanwhile.
     await vi.waitFor(() => expect(steps.filter((step) => step !== "network check")).toEqual(["content errormessagekey.json", ...expected]));
+    // A read the app makes on its own: no busy overlay takes the taps of the page the player is on.
+    expect(world.busyReads).toEqual([]);
   });
 
   it("answers a page's features that the blacklist can decide, and only those", async () => {

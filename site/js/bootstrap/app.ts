@@ -172,7 +172,9 @@ const startupHandlers = {
 
   /** The scan and error texts of content; the overrides start once they have arrived. */
   loadScanMessages(): void {
-    ExternalContentManagerFactory.getContent(MobileConfig.cms.endPoints.ScanErrorMessages, true).then(
+    // Read on the app's own account (at start-up, on reconnecting, for a scan to come): no busy overlay
+    // takes the taps of the page the player is on.
+    ExternalContentManagerFactory.getContent(MobileConfig.cms.endPoints.ScanErrorMessages, true, false).then(
       ({ resource }) => {
         mobileapp.scanErrors = resource.at(0);
         if (!MobileConfig.allowContentOverride) return undefined;
