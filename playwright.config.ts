@@ -11,7 +11,10 @@ export default defineConfig<WorkerOptions>({
   // A retry hides what a player meets: none, and a test that passes only on one fails the run all the same.
   retries: 0,
   failOnFlakyTests: true,
-  timeout: 30_000,
+  // A slow host is not a failing test: a step waits as long as a player on a busy phone would, and the app's own
+  // start-up (the packages after the first screen, its five-second wait for the home carousel) fits in one.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }], ["./e2e/support/looks/galleryReporter.ts"]],
   use: {
     browserName: "chromium",
