@@ -155,8 +155,10 @@ test.describe("a guest's registration", () => {
       if (new URL(request.url()).pathname === REGISTER_PATH && request.method() === "POST") sent += 1;
     });
     const submit = page.getByRole("button", { name: "Submit" });
+    const sending = page.waitForRequest((request) => new URL(request.url()).pathname === REGISTER_PATH && request.method() === "POST");
     await submit.click();
-    await page.waitForTimeout(500);
+    // Tapped again while the registration is on its way, its answer held back 1.5 s.
+    await sending;
     await submit.click({ force: true });
     await expect(page.getByRole("dialog").filter({ hasText: "Congratulations" })).toBeVisible();
     expect(sent).toBe(1);

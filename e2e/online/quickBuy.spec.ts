@@ -93,8 +93,10 @@ test.describe("quick buy from the home carousel", () => {
     await logInFromHeader(page);
     await backend.setFaults([{ ...placement, delayMs: 3500, times: 1 }]);
     await openChoice(page);
+    const placing = page.waitForRequest((request) => new URL(request.url()).pathname === WAGERS_PATH && request.method() === "POST");
     await threeRows(page).click();
-    await page.waitForTimeout(2500);
+    // Tapped again while the placement is on its way, its answer held back 3.5 s.
+    await placing;
     // The loader covers the popup now; the tap goes to the button as a tap through it would.
     await threeRows(page).dispatchEvent("click");
     await expect(page).toHaveURL(/#game\/games\/receipt$/, { timeout: 10_000 });
