@@ -103,12 +103,10 @@ test.describe("the rows and options steps in the convenience app", () => {
   test("at ten plays the limit's notice shows, and \"add a play\" adds none but brings the notice into view", async ({ page }) => {
     await openRowsStep(page);
     const notice = page.getByText("You have reached Play purchase Limit.");
+    // One tap a play, each waited for as a player waits for the row: a second tap on a slow one adds two.
     for (let count = 2; count <= 10; count += 1) {
-      // A tap while the step is still being swapped in can be lost; the player taps again.
-      await expect(async () => {
-        if ((await rows(page).count()) < count) await page.getByRole("button", { name: "add a play" }).click();
-        await expect(rows(page)).toHaveCount(count, { timeout: 1000 });
-      }).toPass();
+      await page.getByRole("button", { name: "add a play" }).click();
+      await expect(rows(page)).toHaveCount(count);
     }
     await expect(notice).toHaveCount(1);
     await page.evaluate(() => window.scrollTo(0, 0));
