@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { phoneStandsAt } from "./support/player";
 import { openWithSharing } from "./support/sharing";
 import { paintedPixels, rgb } from "./support/pixels";
 
@@ -98,8 +99,8 @@ test.describe("the retailer locator, with the position known", () => {
   });
 
   test("with sharing on, a pin tap gives each card a share button with the retailer's name and position", async ({ page }) => {
+    await phoneStandsAt(page, { ...AT_LAKEVIEW_MARKET, accuracy: 10 });
     await openWithSharing(page);
-    await page.evaluate((at) => window.phoneFakes?.geolocation.setPosition({ ...at, accuracy: 10 }), AT_LAKEVIEW_MARKET);
     await page.evaluate(() => (window.location.hash = "#retailLocator/home"));
     await page.getByRole("button", { name: "Use current location" }).click();
     await expect(cards(page)).toHaveCount(20);

@@ -52,6 +52,24 @@ export async function asPhone(page: Page, platform: "Android" | "iOS"): Promise<
 }
 
 /**
+ * The phone fakes of the pages opened from now on stand at the position from their installation on: the app
+ * looks the position up once at its start and keeps it for two minutes, so one set later may come too late.
+ */
+export async function phoneStandsAt(page: Page, at: { latitude: number; longitude: number; accuracy: number }): Promise<void> {
+  await page.addInitScript((coords) => {
+    let installed: typeof window.phoneFakes;
+    Object.defineProperty(window, "phoneFakes", {
+      configurable: true,
+      get: () => installed,
+      set: (fakes: typeof window.phoneFakes) => {
+        installed = fakes;
+        fakes?.geolocation.setPosition(coords);
+      },
+    });
+  }, at);
+}
+
+/**
  * Logs the demo player in on a phone, where the login ends with the offer of fingerprint login: tests that are
  * not about it decline it.
  */
