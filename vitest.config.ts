@@ -33,8 +33,10 @@ export default defineConfig({
     setupFiles: ["./vitest.setup.ts"],
     reporters: ["default", ["json", { outputFile: "test-results/unit.json" }]],
     restoreMocks: true,
-    // Generous, for busy CI machines: a slow test is not a failing one.
-    testTimeout: 15_000,
+    // Generous, for busy CI machines: a slow test is not a failing one. A hook that loads fresh modules (a whole
+    // package table) takes as long as a test on a loaded host.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     unstubGlobals: true,
   },
 });
