@@ -99,11 +99,24 @@ describe("the landing page", () => {
     expect(document.getElementById("widget-container-0")).not.toBe(before);
 
     view.onViewRemove();
-    await settle();
+    // At once: a widget whose code is still on its way must know before it arrives.
     expect(first.removed).toHaveBeenCalled();
+    await settle();
     MessageBus.publish(MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE);
     await settle();
     expect(first.renders).toBe(renders + 1);
+  });
+
+  it("draws no widget whose list arrives after the player has left the page", async () => {
+    let lateList: (widgets: BaseWidget[]) => void = () => undefined;
+    vi.mocked(WidgetManager.getWidgets).mockReturnValueOnce(new Promise((resolve) => (lateList = resolve)));
+    const renders = first.renders;
+    await view.handlePageChange();
+    view.onViewRemove();
+    lateList([first]);
+    await settle();
+    expect(first.renders).toBe(renders);
+    expect(sections()).toEqual([]);
   });
 
   it("does not draw the widgets of an earlier build that arrive after a rebuild", async () => {

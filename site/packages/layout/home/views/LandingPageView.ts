@@ -24,10 +24,15 @@ declare global {
 const LOGIN_COMPLETE = MessageBusEvents.SESSION_LOGIN_ALL_PROCESSES_COMPLETE;
 
 export class LandingPageView extends BaseView {
-  /** Counts the builds: widgets of an earlier build that arrive late are not drawn. */
+  /**
+   * Counts the builds: widgets of an earlier build that arrive late are not drawn, nor those of a page the
+   * player has left (their reads would cover the page now shown with the busy overlay).
+   */
   declare private builds: number | undefined;
   /** The next build keeps the page's content: the first screen the shell page was painted with. */
   declare private keepContent: boolean | undefined;
+  /** The widgets the page has drawn, told at once when it goes. */
+  declare private drawn: BaseWidget[] | undefined;
 
   override get viewName(): string {
     return "homeView";
@@ -52,6 +57,7 @@ export class LandingPageView extends BaseView {
     void this._getWidgets().then((widgets) => {
       const container = this.el.querySelector(`#${WIDGET_CONTAINER_ID}`);
       if (build !== this.builds || !container) return;
+      this.drawn = widgets;
       widgets.forEach((widget, position) => widget.renderContent(position, container));
       this.openRedirectAfterLoad();
     });
@@ -75,7 +81,9 @@ export class LandingPageView extends BaseView {
 
   override onViewRemove(event?: Event): void {
     super.onViewRemove(event);
-    void this._getWidgets().then((widgets) => widgets.forEach((widget) => widget.onParentRemove()));
+    if (this.builds !== undefined) this.builds += 1;
+    for (const widget of this.drawn ?? []) widget.onParentRemove();
+    this.drawn = undefined;
     MessageBus.unsubscribe(LOGIN_COMPLETE, this.loginComplete, this);
   }
 

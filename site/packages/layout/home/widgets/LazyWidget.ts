@@ -16,6 +16,8 @@ export interface LazyWidgetOptions {
 export class LazyWidget extends BaseWidget {
   private loaded: Promise<BaseWidget> | undefined;
   private widget: BaseWidget | undefined;
+  /** Counts the removals of its page: code that arrives after its page has gone draws nothing (and reads nothing). */
+  private removals = 0;
 
   constructor(
     private readonly load: () => Promise<BaseWidget>,
@@ -36,8 +38,10 @@ export class LazyWidget extends BaseWidget {
     const section = this.el;
     if (!section) return;
     this.loaded ??= this.load();
+    const removals = this.removals;
     this.loaded.then(
       (widget) => {
+        if (removals !== this.removals) return;
         this.widget = widget;
         widget.el = section;
         widget.render();
@@ -51,6 +55,7 @@ export class LazyWidget extends BaseWidget {
   }
 
   override onParentRemove(): void {
+    this.removals += 1;
     this.widget?.onParentRemove();
   }
 }
