@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { readPolicyToTheEnd } from "./support/privacyPolicy";
 import { openApp, pushQuestionKey, signIn } from "./support/player";
 
 const header = (page: Page) => page.locator("#header");
@@ -203,8 +204,7 @@ test.describe("the checks after a login", () => {
     await expect(popup).toHaveCount(1);
     await expect(popup.locator(".popup__body-title")).toHaveText("Privacy policy");
     const confirm = popup.getByRole("button", { name: "Confirm" });
-    await page.locator("#privacyPolicyPopupScrollArea").evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
-    await expect(confirm).toBeEnabled();
+    await readPolicyToTheEnd(page);
     await confirm.click();
     await expect(popup).toHaveCount(0);
     await expect(header(page).getByRole("button", { name: "Pia" })).toBeVisible();

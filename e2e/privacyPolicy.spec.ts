@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { PLAYER_CONSENTS_PATH } from "../server/api/consents";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { privacyPolicyPopup, readPolicyToTheEnd } from "./support/privacyPolicy";
 import { openApp, signIn } from "./support/player";
 
 /** Seeded with the privacy policy accepted at version 1 while version 2 waits. */
@@ -16,9 +17,7 @@ function header(page: Page) {
   return page.locator("#header");
 }
 
-function policyPopup(page: Page) {
-  return page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Privacy policy" }) });
-}
+const policyPopup = privacyPolicyPopup;
 
 /** Logs the policy player in and answers with the authorisation the app then sends. */
 async function logIn(page: Page): Promise<string> {
@@ -38,10 +37,6 @@ async function goTo(page: Page, route: string): Promise<void> {
 }
 
 /** Scrolls the policy text to its end, where Confirm starts to work. */
-async function readToTheEnd(page: Page): Promise<void> {
-  await page.locator("#privacyPolicyPopupScrollArea").evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
-}
-
 async function policyRecord(baseURL: string, authorization: string): Promise<unknown> {
   const response = await fetch(`${baseURL}${PLAYER_CONSENTS_PATH}`, { headers: { authorization } });
   const records = (await response.json()) as Array<{ id: string }>;
@@ -65,7 +60,7 @@ test.describe("a new privacy policy", () => {
     await expect(confirm).toBeDisabled();
     await expectAccessible(page);
 
-    await readToTheEnd(page);
+    await readPolicyToTheEnd(page);
     await expect(confirm).toBeEnabled();
     const saved = page.waitForResponse((response) => new URL(response.url()).pathname === POLICY_SAVE_PATH);
     await confirm.click();
@@ -101,7 +96,7 @@ test.describe("a new privacy policy", () => {
     const authorization = await logIn(page);
     await backend.setFaults([{ path: POLICY_SAVE_PATH, method: "PUT", status: 500, times: 1 }]);
     await goTo(page, "#game/powerball/winningNumbers");
-    await readToTheEnd(page);
+    await readPolicyToTheEnd(page);
     await policyPopup(page).getByRole("button", { name: "Confirm" }).click();
 
     const alert = page.getByRole("dialog");

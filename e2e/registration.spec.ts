@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { PLAYER_CONSENTS_PATH } from "../server/api/consents";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { readPolicyToTheEnd } from "./support/privacyPolicy";
 import { markPushQuestionAsked, openApp } from "./support/player";
 
 const EMAIL = "nia.doe@example.com";
@@ -22,7 +23,7 @@ async function startRegistration(page: Page): Promise<void> {
   const policy = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Privacy policy" }) });
   await expect(policy).toBeVisible();
   await expectAccessible(page);
-  await page.locator("#privacyPolicyPopupScrollArea").evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+  await readPolicyToTheEnd(page);
   await policy.getByRole("button", { name: "Confirm" }).click();
   await expect(policy).toHaveCount(0);
 }

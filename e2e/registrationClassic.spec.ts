@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { readPolicyToTheEnd } from "./support/privacyPolicy";
 import { logInFromHeader, markPushQuestionAsked, openApp } from "./support/player";
 import { tapDimmed } from "./support/taps";
 
@@ -15,7 +16,7 @@ async function goTo(page: Page, route: string): Promise<void> {
 async function confirmPrivacyPolicy(page: Page): Promise<void> {
   const policy = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Privacy policy" }) });
   await expect(policy).toBeVisible();
-  await page.locator("#privacyPolicyPopupScrollArea").evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+  await readPolicyToTheEnd(page);
   await policy.getByRole("button", { name: "Confirm" }).click();
   await expect(policy).toHaveCount(0);
 }

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { licenceBarcodeText } from "../testing/licenceText";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { readPolicyToTheEnd } from "./support/privacyPolicy";
 import { asPhone, signIn } from "./support/player";
 
 const LIGHT_PLAYER = "light.player@example.com";
@@ -37,7 +38,7 @@ async function startUpgrade(page: Page): Promise<void> {
   await page.evaluate(() => (window.location.hash = "#player/newUpgrade"));
   const policy = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Privacy policy" }) });
   await expect(policy).toBeVisible();
-  await page.locator("#privacyPolicyPopupScrollArea").evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+  await readPolicyToTheEnd(page);
   await policy.getByRole("button", { name: "Confirm" }).click();
   await expect(policy).toHaveCount(0);
 }
