@@ -15,8 +15,9 @@ export interface ModuleFigure {
   gzip: number;
 }
 
-interface SourceMap {
+export interface SourceMap {
   sources: string[];
+  names?: string[];
   mappings: string;
 }
 
@@ -29,7 +30,7 @@ interface Stretch {
 const BASE64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 
 /** The fields of one mapping segment, as deltas (base64 VLQ, as source maps write them). */
-function decodeSegment(text: string): number[] {
+export function decodeSegment(text: string): number[] {
   const values: number[] = [];
   let value = 0;
   let shift = 0;

@@ -1,7 +1,7 @@
 /**
  * Pages whose cost may grow with what they show, with the CPU slowed down four times: opening the menu, a
- * winning-numbers page appended to a list already holding some, the playslip holder with 1, 10 and 100
- * entries and the barcode page with 3, 30 and 90 wagers. The holder is filled by writing its storage, never by
+ * tile's "Past drawings" to the game's winning numbers (their code loaded on the tap), a winning-numbers page appended to a list already holding some, the playslip holder with 1, 10 and 100
+ * entries and the barcode page with 3, 30 and 90 wagers (1, 10 and 30 codes). The holder is filled by writing its storage, never by
  * tapping. The holder is timed on its second showing, when its code has loaded, so the figures are the cost of
  * drawing; the barcode page as "Generate QR code" on the playslip list opens it. Each figure is the median of
  * RUNS runs in fresh browser contexts. Run alone with `tsx bench/pages.ts` (BENCH_DIST_DIR picks another build).
@@ -22,8 +22,11 @@ const APPENDED_PAGES = 4;
 const HOLDER_ITEM = "[data-wl-selector='holderItem']";
 const LIST_WAGER = "[data-wl-selector='listWager']";
 const WINNING_ROW = "[data-wl-selector='winning-numbers-row']";
+const PAST_DRAWINGS = ".jackpot-tile--powerball [data-wl-action='pastDrawings']";
 /** In-page test: the list has reached its end and shows its spinner while the next page comes. */
 const NEXT_PAGE_ASKED = `() => document.querySelector(".loading-spinner") !== null`;
+
+const codeCount = (wagers: number): number => Math.ceil(wagers / WAGERS_PER_CODE);
 
 const picks = (numbers: readonly number[]) => numbers.map((number) => ({ number, quickPick: false }));
 
@@ -66,13 +69,19 @@ const codesShown = (count: number): string => `() => {
   return holders.length === ${count} && holders.every((holder) => holder.querySelector("img")) ? holders[0] : null;
 }`;
 
-async function openMenu(bench: BenchPage, origin: string): Promise<StepTiming> {
+export async function openMenu(bench: BenchPage, origin: string): Promise<StepTiming> {
   await start(bench.page, origin);
   return timedStep(bench, tap("[data-wl-selector='headerMenu']"), countShown("[data-wl-selector='menuContent'] .menu__link", 1));
 }
 
+/** From a tile's "Past drawings" on the home page to the game's first winning numbers, their code loaded on the tap. */
+export async function openPastDrawings(bench: BenchPage, origin: string): Promise<StepTiming> {
+  await start(bench.page, origin);
+  return timedStep(bench, tap(PAST_DRAWINGS), countShown(WINNING_ROW, 1));
+}
+
 /** The pages appended in turn to a game's winning-numbers list, once the first page is in, each swiped to as a player does. */
-async function appendWinningNumbers(bench: BenchPage, origin: string): Promise<{ rows: number; timing: StepTiming }[]> {
+export async function appendWinningNumbers(bench: BenchPage, origin: string): Promise<{ rows: number; timing: StepTiming }[]> {
   await start(bench.page, origin);
   await bench.page.goto(`${origin}/#game/powerball/winningNumbers`);
   await bench.page.locator(WINNING_ROW).first().waitFor({ timeout: STEP_TIMEOUT_MS });
@@ -89,7 +98,7 @@ async function appendWinningNumbers(bench: BenchPage, origin: string): Promise<{
 }
 
 /** The holder's second showing, with `count` entries. */
-async function showHolder(bench: BenchPage, origin: string, count: number): Promise<StepTiming> {
+export async function showHolder(bench: BenchPage, origin: string, count: number): Promise<StepTiming> {
   await start(bench.page, origin);
   await hold(bench.page, count);
   await bench.page.goto(`${origin}/#playslipHolder`);
@@ -100,7 +109,7 @@ async function showHolder(bench: BenchPage, origin: string, count: number): Prom
 }
 
 /** The holder hands its wagers over; the playslip list's "Generate QR code" opens the barcode page. */
-async function showBarcode(bench: BenchPage, origin: string, count: number): Promise<StepTiming> {
+export async function showBarcode(bench: BenchPage, origin: string, count: number): Promise<StepTiming> {
   const { page } = bench;
   await start(page, origin);
   await hold(page, count);
@@ -110,7 +119,7 @@ async function showBarcode(bench: BenchPage, origin: string, count: number): Pro
   await page.goto(`${origin}/#playslip/powerball`);
   await page.locator(LIST_WAGER).nth(count - 1).waitFor({ timeout: STEP_TIMEOUT_MS });
   await page.waitForLoadState("networkidle");
-  return timedStep(bench, tap("[data-wl-selector='generateAllQRCodes']"), codesShown(Math.ceil(count / WAGERS_PER_CODE)));
+  return timedStep(bench, tap("[data-wl-selector='generateAllQRCodes']"), codesShown(codeCount(count)));
 }
 
 /** The figures at each size, then what one more entry costs between the smallest and the largest. */
@@ -119,9 +128,10 @@ async function bySize(
   [unit, units]: readonly [string, string],
   sizes: readonly number[],
   measure: (size: number) => Promise<StepTiming[]>,
+  also: (size: number) => string = () => "",
 ): Promise<void> {
   const figures: StepSummary[] = [];
-  for (const size of sizes) figures.push(report(`${name}, ${size} ${size === 1 ? unit : units}`, await measure(size)));
+  for (const size of sizes) figures.push(report(`${name}, ${size} ${size === 1 ? unit : units}${also(size)}`, await measure(size)));
   const [first, last] = [figures[0], figures[figures.length - 1]];
   const perEntry = (last.shownAfter - first.shownAfter) / (sizes[sizes.length - 1] - sizes[0]);
   console.log(`  ${name}, cost per ${unit}: ${perEntry.toFixed(1)} ms`);
@@ -133,6 +143,7 @@ export async function pagesBench(distDir: string): Promise<void> {
   try {
     console.log(`pages (${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}):`);
     report("opening the menu", await inFreshPages(site.browser, (bench) => openMenu(bench, origin)));
+    report("Past drawings to the winning numbers", await inFreshPages(site.browser, (bench) => openPastDrawings(bench, origin)));
 
     const appended = await inFreshPages(site.browser, (bench) => appendWinningNumbers(bench, origin));
     for (const page of [0, APPENDED_PAGES - 1]) {
@@ -140,7 +151,13 @@ export async function pagesBench(distDir: string): Promise<void> {
     }
 
     await bySize("playslip holder", ["entry", "entries"], HOLDER_SIZES, (size) => inFreshPages(site.browser, (bench) => showHolder(bench, origin, size)));
-    await bySize("barcode page", ["wager", "wagers"], BARCODE_SIZES, (size) => inFreshPages(site.browser, (bench) => showBarcode(bench, origin, size)));
+    await bySize(
+      "barcode page",
+      ["wager", "wagers"],
+      BARCODE_SIZES,
+      (size) => inFreshPages(site.browser, (bench) => showBarcode(bench, origin, size)),
+      (size) => ` (${codeCount(size)} ${codeCount(size) === 1 ? "code" : "codes"})`,
+    );
   } finally {
     await site.close();
   }

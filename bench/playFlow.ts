@@ -68,7 +68,7 @@ interface RunTimings {
   qrCode: StepTiming;
 }
 
-async function oneRun(bench: BenchPage, origin: string): Promise<RunTimings> {
+export async function oneRun(bench: BenchPage, origin: string): Promise<RunTimings> {
   await openHome(bench.page, origin);
   const gamePage = await timedStep(bench, tap(GAME_TILE), GAME_PAGE_SHOWN);
   await bench.page.waitForLoadState("networkidle");

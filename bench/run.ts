@@ -56,7 +56,7 @@ console.log(
   `JS before the first screen: ${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${js.files.length} files; budget ${kb(INITIAL_JS_BUDGET_GZIP)} gzip)`,
 );
 console.log(
-  `first paint script (the entry and its static imports): ${kb(firstPaint.raw)} raw, ${kb(firstPaint.gzip)} gzip (${firstPaint.files.length} files; aim ${kb(FIRST_PAINT_AIM_GZIP)} gzip)`,
+  `first paint script (the entry and its static imports): ${kb(firstPaint.raw)} raw, ${kb(firstPaint.gzip)} gzip (${firstPaint.files.length} files; aim ${kb(FIRST_PAINT_AIM_GZIP)} gzip, ${firstPaint.gzip <= FIRST_PAINT_AIM_GZIP ? "met" : "over"})`,
 );
 console.log(`initial CSS: ${kb(css.raw)} raw, ${kb(css.gzip)} gzip (${css.files.length} files)`);
 console.log(`initial text document: ${kb(texts.raw)} raw, ${kb(texts.gzip)} gzip (${texts.files.length} files)`);

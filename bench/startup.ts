@@ -7,13 +7,13 @@
  */
 import { pathToFileURL } from "node:url";
 import type { Browser } from "playwright-core";
-import { CPU_SLOWDOWN, RUNS, benchDistDir, median, ms, openBenchPage, openBenchSite } from "./browser";
+import { CPU_SLOWDOWN, RUNS, benchDistDir, median, ms, openBenchPage, openBenchSite, type BenchSite } from "./browser";
 
-const RATIO_AIM = 1.5;
+const RATIO_AIM = 1.2;
 const SHOWN_TIMEOUT_MS = 30_000;
 const FLOOR_PATH = "/bench-first-screen.html";
 /** Milliseconds from navigation to the frame after the jackpots were all in the page. */
-const SHOWN_AT = "__jackpotsShownAt";
+export const SHOWN_AT = "__jackpotsShownAt";
 /** The paths of the scripts fetched by then, whatever the import form that asked for them. */
 const SCRIPTS_BEFORE = "__scriptsBeforeJackpots";
 
@@ -22,7 +22,7 @@ const SCRIPTS_BEFORE = "__scriptsBeforeJackpots";
  * the carousel holds an amount. Both pages are timed by this same script. Page scripts are kept as text,
  * so that no compiler helper finds its way into them.
  */
-const WATCH_FOR_JACKPOTS = `(() => {
+export const WATCH_FOR_JACKPOTS = `(() => {
   const shown = () => {
     const amounts = [...document.querySelectorAll(".jackpot-carousel [data-wl-selector='jackpotAmount']")];
     return amounts.length > 0 && amounts.every((amount) => !["", "Pending"].includes((amount.textContent || "").trim()));
@@ -53,7 +53,7 @@ const FIRST_SCREEN_MARKUP = `(() => {
   return "<!doctype html>\\n" + copy.outerHTML;
 })()`;
 
-function jackpotsShownAt(name: string): unknown {
+export function jackpotsShownAt(name: string): unknown {
   return (window as unknown as Record<string, unknown>)[name];
 }
 
@@ -94,8 +94,16 @@ async function copyFirstScreen(browser: Browser, address: string): Promise<First
   }
 }
 
-/** Times the start-up against the static first screen; answers the scripts the first screen waited for. */
-export async function startupBench(distDir: string): Promise<string[]> {
+export interface StartupSite {
+  site: BenchSite;
+  /** The static copy of the first screen, on the same origin. */
+  floorPath: string;
+  /** Asset paths ("assets/x.js") of the scripts fetched before the jackpots showed. */
+  scripts: string[];
+}
+
+/** Serves the build and, beside it, the static copy of its first screen as a first load at full speed drew it. */
+export async function openStartupSite(distDir: string): Promise<StartupSite> {
   let floor = "";
   const site = await openBenchSite(distDir, (app) => {
     app.get(FLOOR_PATH, async (_request, reply) => reply.header("Cache-Control", "no-cache").type("text/html").send(floor));
@@ -103,18 +111,30 @@ export async function startupBench(distDir: string): Promise<string[]> {
   try {
     const firstScreen = await copyFirstScreen(site.browser, `${site.origin}/`);
     floor = firstScreen.markup;
+    return { site, floorPath: FLOOR_PATH, scripts: firstScreen.scripts };
+  } catch (error) {
+    await site.close();
+    throw error;
+  }
+}
+
+/** Times the start-up against the static first screen; answers the scripts the first screen waited for. */
+export async function startupBench(distDir: string): Promise<string[]> {
+  const { site, floorPath, scripts } = await openStartupSite(distDir);
+  try {
     const app: number[] = [];
     const bare: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       app.push(await timeToJackpots(site.browser, `${site.origin}/`));
-      bare.push(await timeToJackpots(site.browser, `${site.origin}${FLOOR_PATH}`));
+      bare.push(await timeToJackpots(site.browser, `${site.origin}${floorPath}`));
     }
     const [appMs, floorMs] = [median(app), median(bare)];
     console.log(`start-up to the carousel's jackpots (${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}):`);
     console.log(`  app: ${ms(appMs)} (runs ${app.map(ms).join(", ")})`);
     console.log(`  static first screen: ${ms(floorMs)} (runs ${bare.map(ms).join(", ")})`);
-    console.log(`  ratio: ${(appMs / floorMs).toFixed(2)} (aim ${RATIO_AIM} or less)`);
-    return firstScreen.scripts;
+    const ratio = appMs / floorMs;
+    console.log(`  ratio: ${ratio.toFixed(2)} (aim ${RATIO_AIM} or less, ${ratio <= RATIO_AIM ? "met" : "over"})`);
+    return scripts;
   } finally {
     await site.close();
   }

@@ -6,6 +6,8 @@
 import { median, ms, type BenchPage } from "./browser";
 
 export const STEP_TIMEOUT_MS = 30_000;
+/** The user-timing mark set just before a step's action, so that a trace of the step knows where it starts. */
+export const STEP_MARK = "bench-step";
 /** The budget for the longest task of a step at the bench's slowdown; also where a task starts to block. */
 export const LONG_TASK_BUDGET_MS = 50;
 
@@ -75,6 +77,7 @@ function timeStep(action: string, shown: string): string {
   const observer = new MutationObserver(look);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
   const start = performance.now();
+  performance.mark("${STEP_MARK}");
   try {
     ${action}
   } catch (error) {
