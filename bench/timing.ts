@@ -89,10 +89,18 @@ function timeStep(action: string, shown: string): string {
 })`;
 }
 
-/** Runs the step with the CPU slowed down, and only the step. */
+/** Two frames of the page: long enough for the slowdown to settle. */
+const TWO_FRAMES = "new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))";
+
+/**
+ * Runs the step with the CPU slowed down, and only the step. The slowdown's onset stalls the page's next task
+ * (by some hundreds of milliseconds on a loaded host), so two frames go by before the step: otherwise that
+ * stall would be counted as the step's first task.
+ */
 export async function timedStep(bench: BenchPage, action: string, shown: string): Promise<StepTiming> {
   await bench.throttle(true);
   try {
+    await bench.page.evaluate(TWO_FRAMES);
     return (await bench.page.evaluate(timeStep(action, shown))) as StepTiming;
   } finally {
     await bench.throttle(false);
