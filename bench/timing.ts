@@ -120,8 +120,11 @@ export const SWIPE_EVERY_MS = 100;
 export async function swipedStep(bench: BenchPage, shown: string, swipedEnough?: string): Promise<StepTiming> {
   const { page } = bench;
   await page.mouse.move(195, 420);
+  await page.evaluate((mark) => performance.clearMarks(mark), STEP_MARK);
   let listed = false;
   const step = timedStep(bench, "", shown).finally(() => (listed = true));
+  // The wheel turns once the step watches.
+  await Promise.race([step, page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, STEP_MARK, { timeout: STEP_TIMEOUT_MS })]);
   while (!listed && !(swipedEnough && (await page.evaluate(`(${swipedEnough})()`)))) {
     await page.mouse.wheel(0, SWIPE_PX);
     await page.waitForTimeout(SWIPE_EVERY_MS);
