@@ -14,6 +14,8 @@ const SHOWN_TIMEOUT_MS = 30_000;
 const FLOOR_PATH = "/bench-first-screen.html";
 /** Milliseconds from navigation to the frame after the jackpots were all in the page. */
 export const SHOWN_AT = "__jackpotsShownAt";
+/** The user-timing mark set then, for a trace of the start-up. */
+export const SHOWN_MARK = "jackpots-shown";
 /** The paths of the scripts fetched by then, whatever the import form that asked for them. */
 const SCRIPTS_BEFORE = "__scriptsBeforeJackpots";
 
@@ -40,6 +42,7 @@ export const WATCH_FOR_JACKPOTS = `(() => {
           .map((entry) => new URL(entry.name).pathname)
           .filter((path) => path.endsWith(".js"));
         window.${SHOWN_AT} = performance.now();
+        performance.mark("${SHOWN_MARK}");
       }),
     );
   });

@@ -1,7 +1,8 @@
 /**
  * What a step's long tasks do: runs one of the benches' steps as the bench does, with a Chrome trace (DevTools
  * Protocol tracing: the timeline's events and V8's sampling profile) taken over its slowed-down window, and
- * prints the longest tasks of the renderer's main thread taken apart (bench/traceTasks.ts). A build with
+ * prints the longest tasks of the renderer's main thread taken apart (bench/traceTasks.ts); for the start-up,
+ * every task of 8 ms or more before the jackpots showed, in order. A build with
  * source maps (`BUILD_SOURCE_MAPS=1 npm run build:demo`) names the script by its source modules.
  *
  *   npx tsx bench/trace.ts <step> [runs]
@@ -9,7 +10,7 @@
  * Steps: game-page, quick-pick, create-play (one play flow, bench/playFlow.ts), menu, past-drawings, next-page,
  * holder-1, holder-10, holder-100, barcode-3, barcode-30, barcode-90 (bench/pages.ts), startup and
  * startup-static (bench/startup.ts: navigation to the jackpots shown, the app or its static first screen).
- * BENCH_DIST_DIR picks another build; BENCH_TRACE_OUT=file.json also writes each run's trace there (run 2 to
+ * BENCH_DIST_DIR picks another build; BENCH_TRACE_LINES the lines shown of each list (8); BENCH_TRACE_OUT=file.json also writes each run's trace there (run 2 to
  * file-2.json, ...), to be opened in DevTools' Performance panel.
  */
 import { writeFileSync } from "node:fs";
@@ -18,8 +19,8 @@ import { CPU_SLOWDOWN, benchDistDir, ms, openBenchPage, openBenchSite, type Benc
 import { appendWinningNumbers, openMenu, openPastDrawings, showBarcode, showHolder } from "./pages";
 import { oneRun } from "./playFlow";
 import { SourcePositions } from "./sourcePositions";
-import { SHOWN_AT, WATCH_FOR_JACKPOTS, jackpotsShownAt, openStartupSite } from "./startup";
-import { longestTasks, type Share, type TaskReport, type TraceEvent } from "./traceTasks";
+import { SHOWN_AT, SHOWN_MARK, WATCH_FOR_JACKPOTS, jackpotsShownAt, openStartupSite } from "./startup";
+import { longestTasks, markAt, tasksInOrder, type Share, type TaskReport, type TraceEvent } from "./traceTasks";
 import { STEP_MARK, type StepTiming } from "./timing";
 
 const CATEGORIES = [
@@ -32,7 +33,9 @@ const CATEGORIES = [
   "disabled-by-default-v8.cpu_profiler",
 ];
 const TASKS_SHOWN = 3;
-const SHARES_SHOWN = 8;
+/** Start-up lists every task of at least this many milliseconds before the jackpots, in order. */
+const STARTUP_TASK_MS = 8;
+const SHARES_SHOWN = Number(process.env.BENCH_TRACE_LINES ?? 8);
 
 /** Traces the browser from `start` until `stop`, through a session of the whole browser. */
 class Tracer {
@@ -154,9 +157,9 @@ async function traceStartup(distDir: string, runs: number, staticCopy: boolean):
     for (let run = 0; run < runs; run += 1) {
       const address = `${site.origin}${staticCopy ? floorPath : "/"}`;
       const { shownAt, trace } = await tracedStartup(site.browser, tracer, address);
-      console.log(`run ${run + 1}: jackpots shown ${ms(shownAt)} after navigation`);
+      console.log(`run ${run + 1}: jackpots shown ${ms(shownAt)} after navigation, ${ms(markAt(trace, SHOWN_MARK) ?? 0)} into the trace`);
       keep(trace, run);
-      print(longestTasks(trace, TASKS_SHOWN, positions));
+      print(tasksInOrder(trace, STARTUP_TASK_MS, positions, SHOWN_MARK));
     }
   } finally {
     await site.close();

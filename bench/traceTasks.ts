@@ -62,7 +62,7 @@ export interface TaskReport {
 const TASK_NAMES = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
 const FORCED_NAMES = new Set(["Layout", "UpdateLayoutTree"]);
 const IDLE_FRAMES = new Set(["(idle)", "(root)"]);
-const LISTED = 12;
+const LISTED = 40;
 
 const toMs = (microseconds: number): number => microseconds / 1000;
 
@@ -207,12 +207,15 @@ function forcedWork(spans: readonly Span[], positions: SourcePositions | undefin
 const PAUSE = "V8.InvokeApiInterruptCallbacks";
 const PAUSE_NAME = "(paused by the CPU slowdown)";
 
-/**
- * The `count` longest tasks of the renderers' main threads, longest first, each taken apart; given the name of a
- * user-timing mark, only those that end after it (the slowdown's onset stalls the task before the mark).
- */
-export function longestTasks(events: readonly TraceEvent[], count: number, positions?: SourcePositions, after?: string): TaskReport[] {
-  const mark = after === undefined ? undefined : events.find((event) => event.name === after);
+interface MainTask {
+  key: string;
+  span: Span;
+  /** Every span of the task's thread. */
+  spans: Span[];
+}
+
+/** The outermost tasks of the web pages' main threads, in start order. */
+function mainTasks(events: readonly TraceEvent[]): MainTask[] {
   const mains = rendererMains(events);
   const byThread = new Map<string, TraceEvent[]>();
   for (const event of events) {
@@ -222,36 +225,66 @@ export function longestTasks(events: readonly TraceEvent[], count: number, posit
     list.push(event);
     byThread.set(key, list);
   }
-  const origin = Math.min(...events.filter((event) => event.ts > 0).map((event) => event.ts));
-  const profiles = profilesOf(events);
-  const tasks: { key: string; span: Span; spans: Span[] }[] = [];
+  const tasks: MainTask[] = [];
   for (const [key, threadEvents] of byThread) {
     const spans = spansOf(threadEvents);
     let outerEnd = -Infinity;
     for (const span of spans) {
       if (!TASK_NAMES.has(span.name) || span.start < outerEnd) continue;
       outerEnd = span.end;
-      if (!mark || span.end > mark.ts) tasks.push({ key, span, spans });
+      tasks.push({ key, span, spans });
     }
   }
-  return tasks
+  return tasks.sort((a, b) => a.span.start - b.span.start);
+}
+
+/** The time of the trace's first event, in microseconds: where its "at" figures start. */
+function traceStart(events: readonly TraceEvent[]): number {
+  return events.reduce((first, event) => (event.ts > 0 && event.ts < first ? event.ts : first), Infinity);
+}
+
+/** Milliseconds from the trace's start to the first user-timing mark of that name, if set. */
+export function markAt(events: readonly TraceEvent[], name: string): number | undefined {
+  const mark = events.find((event) => event.name === name);
+  return mark && toMs(mark.ts - traceStart(events));
+}
+
+function taken(events: readonly TraceEvent[], tasks: readonly MainTask[], positions: SourcePositions | undefined): TaskReport[] {
+  const origin = traceStart(events);
+  const profiles = profilesOf(events);
+  return tasks.map(({ key, span, spans }) => {
+    const inside = spans.filter((other) => other.start >= span.start && other.end <= span.end);
+    const profile = profiles.find((candidate) => candidate.key === key);
+    const [selfTime, totalTime] = scriptTimes(profile, span.start, span.end, positions);
+    return {
+      at: toMs(span.start - origin),
+      ms: toMs(span.end - span.start),
+      events: topShares(ownTimes(inside.map((other) => (other.name === PAUSE ? { ...other, name: PAUSE_NAME } : other)))),
+      forced: forcedWork(inside, positions),
+      selfTime,
+      totalTime,
+    };
+  });
+}
+
+/**
+ * The `count` longest tasks of the web pages' main threads, longest first, each taken apart; given the name of
+ * a user-timing mark, only those that end after it (the slowdown's onset stalls the task before the mark).
+ */
+export function longestTasks(events: readonly TraceEvent[], count: number, positions?: SourcePositions, after?: string): TaskReport[] {
+  const mark = after === undefined ? undefined : events.find((event) => event.name === after);
+  const tasks = mainTasks(events)
+    .filter((task) => !mark || task.span.end > mark.ts)
     .sort((a, b) => b.span.end - b.span.start - (a.span.end - a.span.start))
-    .slice(0, count)
-    .map(({ key, span, spans }) => {
-      const inside = spans.filter((other) => other.start >= span.start && other.end <= span.end);
-      const [selfTime, totalTime] = scriptTimes(
-        profiles.find((profile) => profile.key === key),
-        span.start,
-        span.end,
-        positions,
-      );
-      return {
-        at: toMs(span.start - origin),
-        ms: toMs(span.end - span.start),
-        events: topShares(ownTimes(inside.map((other) => (other.name === PAUSE ? { ...other, name: PAUSE_NAME } : other)))),
-        forced: forcedWork(inside, positions),
-        selfTime,
-        totalTime,
-      };
-    });
+    .slice(0, count);
+  return taken(events, tasks, positions);
+}
+
+/** The tasks of at least `atLeastMs` in start order, each taken apart; given a mark's name, those that start before it. */
+export function tasksInOrder(events: readonly TraceEvent[], atLeastMs: number, positions?: SourcePositions, until?: string): TaskReport[] {
+  const mark = until === undefined ? undefined : events.find((event) => event.name === until);
+  const tasks = mainTasks(events).filter(
+    (task) => task.span.end - task.span.start >= atLeastMs * 1000 && (!mark || task.span.start < mark.ts),
+  );
+  return taken(events, tasks, positions);
 }

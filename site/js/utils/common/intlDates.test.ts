@@ -31,7 +31,19 @@ describe("dates written without the date library", () => {
     expect(intlDate(Date.UTC(2026, 5, 1, 15, 0, 0), "ddd, MMM DD YYYY", "Nowhere/Atlantis")).toBeUndefined();
   });
 
-  it("writes in the phone's zone without one", () => {
+  it("writes in the phone's zone without one, read from the date itself", () => {
+    const zone = process.env.TZ;
+    process.env.TZ = "Asia/Kolkata";
+    try {
+      expect(intlDate(Date.UTC(2026, 5, 1, 15, 0, 0), "ddd, MMM DD YYYY hh:mm:ssA", undefined)).toBe("Mon, Jun 01 2026 08:30:00PM");
+      expect(intlDate(Date.UTC(2026, 11, 31, 20, 45, 5), "dddd D MMMM YYYY HH:mm:ss", undefined)).toBe("Friday 1 January 2027 02:15:05");
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
+  it("writes in the phone's zone as the browser's formatter does", () => {
     const phone = Intl.DateTimeFormat().resolvedOptions().timeZone;
     const time = Date.UTC(2026, 5, 1, 15, 0, 0);
     expect(intlDate(time, "YYYY-MM-DD HH:mm", undefined)).toBe(intlDate(time, "YYYY-MM-DD HH:mm", phone));

@@ -22,7 +22,7 @@ interface Fields {
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
-/** One formatter per zone: making one is the costly part. */
+/** One formatter per zone: making one is the costly part (the first one loads the browser's date data). */
 function formatIn(zone: string | undefined): Intl.DateTimeFormat {
   const key = zone ?? "";
   let format = formats.get(key);
@@ -42,8 +42,22 @@ function formatIn(zone: string | undefined): Intl.DateTimeFormat {
   return format;
 }
 
+/** The time's calendar fields in the phone's zone, from the date itself: no formatter to make. */
+function phoneFields(time: number): Fields {
+  const date = new Date(time);
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+  };
+}
+
 /** The time's calendar fields in the zone (the phone's without one); none for an unknown zone. */
 function fieldsOf(time: number, zone: string | undefined): Fields | undefined {
+  if (zone === undefined) return phoneFields(time);
   let parts: Intl.DateTimeFormatPart[];
   try {
     parts = formatIn(zone).formatToParts(time);

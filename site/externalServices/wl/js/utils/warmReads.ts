@@ -4,6 +4,7 @@
  * read under way, which the app's read waits for.
  */
 import { storeCopy, storedTime } from "@site/js/models/readCache";
+import { afterNextPaint } from "@site/js/platform/dom";
 import { localStore } from "@site/js/platform/storage";
 import type { Logger } from "@site/js/utils/common/logger";
 
@@ -27,12 +28,17 @@ function serverTime(header: string, now: number): number {
   return Number.isFinite(time) ? time : now;
 }
 
+/** The device clock minus the server's, from a draws answer's date header (0 without one), at `now`. */
+function clockDifference(date: string | null, now: number): number {
+  return date ? now - serverTime(date, now) : 0;
+}
+
 /**
  * Keeps what a draws answer says of the server's clock: the device clock minus the server's (0 without the
  * date header), and the server's offset from GMT. Answers the difference.
  */
 export function keepServerClock(date: string | null, offset: string | null, now = Date.now()): number {
-  const difference = date ? now - serverTime(date, now) : 0;
+  const difference = clockDifference(date, now);
   localStore.set(TIME_DIFFERENCE_KEY, difference);
   if (offset === null) localStore.remove(GMT_OFFSET_KEY);
   else localStore.setText(GMT_OFFSET_KEY, offset);
@@ -54,11 +60,13 @@ export function warmingRead(key: string): Promise<void> | undefined {
 }
 
 /**
- * Sends a read the app is going to send through the read cache, stores the answer as the cache would (copy,
- * time, the server clock of a draws answer) and hands the body to `use`. A failure leaves the copy as it was:
- * the app then asks itself. Offline, or with a copy younger than its lifetime, nothing is sent.
+ * Sends a read the app is going to send through the read cache, hands the body and the clock difference to
+ * `use`, and once the browser has drawn what `use` put in, stores the answer as the cache would (copy, time,
+ * the server clock of a draws answer): the copy's text and the storage writes cost more than the drawing. A
+ * failure leaves the copy as it was: the app then asks itself. Offline, or with a copy younger than its
+ * lifetime, nothing is sent. The read counts as under way until its copy is stored.
  */
-export function warmRead(read: CachedRead, use: (body: unknown) => void, log: Logger): Promise<void> | undefined {
+export function warmRead(read: CachedRead, use: (body: unknown, timeDifference: number) => void, log: Logger): Promise<void> | undefined {
   const time = storedTime(read.key);
   if (!navigator.onLine || (time !== undefined && Date.now() - time <= read.maxRefresh)) return undefined;
   const separator = read.url.includes("?") ? "&" : "?";
@@ -66,9 +74,12 @@ export function warmRead(read: CachedRead, use: (body: unknown) => void, log: Lo
     .then(async (response) => {
       if (!response.ok) throw new Error(`answered ${response.status}`);
       const body: unknown = await response.json();
-      keepServerClock(response.headers.get(SYSTEM_DATE_HEADER), response.headers.get(GMT_OFFSET_HEADER));
+      const answered = Date.now();
+      const date = response.headers.get(SYSTEM_DATE_HEADER);
+      use(body, clockDifference(date, answered));
+      await afterNextPaint();
+      keepServerClock(date, response.headers.get(GMT_OFFSET_HEADER), answered);
       storeCopy(read.key, body, log);
-      use(body);
     })
     .catch((error: unknown) => log.log(`the first paint's read of ${read.key} failed; the app asks again`, error))
     .finally(() => warming.delete(read.key));

@@ -68,12 +68,19 @@ afterEach(() => {
 });
 
 describe("the first paint", () => {
-  it("asks for the carousel's draws read, fills the tiles, and keeps the answer as the app's read copy", async () => {
+  it("asks for the carousel's draws read, fills the tiles, and then keeps the answer as the app's read copy", async () => {
+    // What storage holds when the jackpot goes in: the copy comes only once the tiles are drawn.
+    const copyWhenPainted: (string | null)[] = [];
+    const amount = document.querySelector(`[data-game="powerball"] [data-wl-selector="jackpotAmount"]`)!;
+    new MutationObserver(() => copyWhenPainted.push(localStorage.getItem("draw-info"))).observe(amount, { childList: true });
     firstPaint();
     expect(warmingRead("draw-info")).toBeDefined();
     await vi.waitFor(() => expect(jackpot("powerball")).toBe("$234,500,000"));
+    expect(copyWhenPainted).toEqual([null]);
     expect(jackpot("c4l")).toBe("$1,000 A Day For Life!");
     expect(asked.filter((address) => address.includes("/draw-games/"))).toEqual([`${DRAWS_ADDRESS}&_=${NOW}`]);
+    // The read stays under way, for the app to wait on, until its copy is kept.
+    await vi.waitFor(() => expect(warmingRead("draw-info")).toBeUndefined());
     expect(JSON.parse(localStorage.getItem("draw-info") ?? "null")).toEqual(FRESH);
     // Stamped, and the clock measured, when the answer came: within the second the test takes.
     expect(Number(localStorage.getItem("draw-info:timestamp")) - NOW).toBeGreaterThanOrEqual(0);
@@ -81,7 +88,6 @@ describe("the first paint", () => {
     expect(Number(localStorage.getItem("drawGameTimeDifferenceBetweenHost")) - 90_000).toBeGreaterThanOrEqual(0);
     expect(Number(localStorage.getItem("drawGameTimeDifferenceBetweenHost")) - 90_000).toBeLessThan(1_000);
     expect(localStorage.getItem("gmtOffset")).toBe("-05:00");
-    await vi.waitFor(() => expect(warmingRead("draw-info")).toBeUndefined());
   });
 
   it("paints a young stored copy at once and asks for no draws", async () => {

@@ -8,6 +8,7 @@
  */
 import { drawRecordsOf, openDrawOf } from "@site/externalServices/wl/js/models/drawRecords";
 import { keptTimeDifference, warmRead } from "@site/externalServices/wl/js/utils/warmReads";
+import { afterNextPaint } from "@site/js/platform/dom";
 import { localStore } from "@site/js/platform/storage";
 import { intlDate } from "@site/js/utils/common/intlDates";
 import { createLogger } from "@site/js/utils/common/logger";
@@ -41,13 +42,40 @@ export function paintedDraws(doc: Document = document): PaintedDraws | undefined
   return valid ? { read, largeJackpotsInWords: draws?.largeJackpotsInWords === true } : undefined;
 }
 
-/** Fills each painted tile with its game's open draw of the answer. */
-export function paintDraws(screen: ParentNode, games: readonly TileGame[], body: unknown, timeDifference: number, formats: TileFormats): void {
+/**
+ * The first pass writes no date in a zone of its own (keno's draw time): the first formatter for a zone costs
+ * more than all the rest of the paint, so those parts come a frame later.
+ */
+function phoneZoneOnly(formats: TileFormats): TileFormats {
+  return { ...formats, date: (time, pattern, zone) => (zone ? undefined : formats.date(time, pattern)) };
+}
+
+/**
+ * Fills each painted tile with its game's open draw of the answer, the parts in the phone's zone first; then,
+ * once the browser has drawn them, the parts written in a zone of their own. Resolves when both are in.
+ */
+export async function paintDraws(
+  screen: Element,
+  games: readonly TileGame[],
+  body: unknown,
+  timeDifference: number,
+  formats: TileFormats,
+): Promise<void> {
   const draws = drawRecordsOf(body);
-  for (const game of games) {
+  const tiles = games.flatMap((game) => {
     const tile = tileOf(screen, game.classname);
-    if (tile && game.apiName) fillTile(tile, drawFills(game, openDrawOf(draws, game.apiName), timeDifference, formats));
-  }
+    return tile && game.apiName ? [{ tile, game, draw: openDrawOf(draws, game.apiName) }] : [];
+  });
+  const first = tiles.map(({ tile, game, draw }) => {
+    const fills = drawFills(game, draw, timeDifference, phoneZoneOnly(formats));
+    fillTile(tile, fills);
+    return new Set(fills.map((fill) => fill.part));
+  });
+  await afterNextPaint();
+  if (!screen.hasAttribute(PAINTED_SCREEN_ATTRIBUTE)) return;
+  tiles.forEach(({ tile, game, draw }, index) =>
+    fillTile(tile, drawFills(game, draw, timeDifference, formats).filter((fill) => !first[index].has(fill.part))),
+  );
 }
 
 /** Paints the screen; settles once its draws are in (or could not be read), at once without a painted screen. */
@@ -62,21 +90,24 @@ export function firstPaint(doc: Document = document): Promise<void> {
   const { read } = draws;
   const formats: TileFormats = { date: intlDate, largeJackpotsInWords: draws.largeJackpotsInWords };
   const games = paintedGames(doc);
-  const paint = (body: unknown): void => {
-    if (screen.hasAttribute(PAINTED_SCREEN_ATTRIBUTE)) paintDraws(screen, games, body, keptTimeDifference() ?? 0, formats);
+  const painting: Promise<void>[] = [];
+  const paint = (body: unknown, timeDifference: number): void => {
+    if (screen.hasAttribute(PAINTED_SCREEN_ATTRIBUTE)) painting.push(paintDraws(screen, games, body, timeDifference, formats));
   };
   const stored = localStore.get<unknown>(read.key);
   let fresh: unknown;
   const texts = loadTextTable();
-  const sent = warmRead(read, (body) => {
+  const sent = warmRead(read, (body, timeDifference) => {
     fresh = body;
-    void texts.then(() => paint(body));
+    painting.push(texts.then(() => paint(body, timeDifference)));
   }, log);
   texts.then(
     () => {
-      if (fresh === undefined && stored !== undefined) paint(stored);
+      if (fresh === undefined && stored !== undefined) paint(stored, keptTimeDifference() ?? 0);
     },
     (error: unknown) => log.log("the texts could not be read; the app fills the tiles", error),
   );
-  return Promise.allSettled([sent, texts]).then(() => undefined);
+  return Promise.allSettled([sent, texts])
+    .then(() => Promise.allSettled(painting))
+    .then(() => undefined);
 }
