@@ -69,6 +69,8 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
+  // The QR encoder's worker is a module, as the page that starts it asks.
+  worker: { format: "es" },
   server: {
     // The back end answers these paths; everything else is the app itself.
     proxy: Object.fromEntries(

@@ -11,8 +11,15 @@ import { importCircles, importGraph, productionModules, reachableFrom, repoRoot 
 import { waitingModules } from "./waitingModules";
 
 const waiting = waitingModules.map((entry) => entry.module);
-// The shell page's entry, the e-instant wrapper page's, which the game host serves, and the keno draw animation page's.
-const ENTRIES = ["site/main.ts", "site/game/einstants/wrapper/wrapperEntry.ts", "site/game/keno/DrawvueAnimation/XV_KENO/main.ts", "site/game/keno/animation2k17/VELTA_KENO/main.ts"];
+// The shell page's entry, the e-instant wrapper page's, which the game host serves, the keno draw animation page's,
+// and the QR encoder's worker, which the page starts.
+const ENTRIES = [
+  "site/main.ts",
+  "site/game/einstants/wrapper/wrapperEntry.ts",
+  "site/game/keno/DrawvueAnimation/XV_KENO/main.ts",
+  "site/game/keno/animation2k17/VELTA_KENO/main.ts",
+  "site/game/flows/common/qr/qrWorker.ts",
+];
 
 describe("reachability", () => {
   it("leaves no production module unreached and unlisted", () => {

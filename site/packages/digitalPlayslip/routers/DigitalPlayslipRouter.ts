@@ -45,7 +45,10 @@ export class DigitalPlayslipRouter extends PermissionRouter<AppOptions> {
   override initialize(options: AppOptions): void {
     this.options = options;
     this.barcodePage = new LazyPage(() => import("../views/PlayslipBarcodeView").then(({ PlayslipBarcodeView }) => new PlayslipBarcodeView(options)));
-    registerQrPageLoader(() => import("../views/PlayslipBarcodeView"));
+    // The page's code, and the encoder's worker started with its own code, ahead of the first code.
+    registerQrPageLoader(() =>
+      Promise.all([import("../views/PlayslipBarcodeView"), import("@site/game/flows/common/qr/qrEncoder").then(({ startQrEncoder }) => startQrEncoder())]),
+    );
     this.listPage = new LazyPage(() => import("../views/DigitalPlayslipView").then(({ DigitalPlayslipView }) => new DigitalPlayslipView(options)));
     this.detailPage = new LazyPage(() => import("../views/PlayslipDetailView").then(({ PlayslipDetailView }) => new PlayslipDetailView(options)));
   }

@@ -1,9 +1,9 @@
 /**
  * `PlayslipBarcodeView`: the codes a retailer terminal scans, one slide per group of up to three handed-over
  * wagers, in a carousel with captioned dots. The screen is at full brightness while the page is shown.
- * The page is drawn with its first slide and the first code follows in a turn of its own; then the other
- * slides and dots go in a few per frame, the carousel starts, and the other codes follow one per turn (each
- * takes a while to encode), the slide in view ahead of the others.
+ * The page is drawn with its first slide and the first code follows once encoded (off the page's thread, as
+ * each takes a while); meanwhile the other slides and dots go in a few per frame and the carousel starts, and
+ * the other codes follow one after the other, the slide in view ahead of the others.
  */
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import type { EventMap } from "@site/js/platform/view";
@@ -13,7 +13,6 @@ import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
-import { nextTurn } from "@site/js/utils/common/nextTurn";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { BrightnessPlugin } from "@site/js/utils/plugins/BrightnessPlugin";
@@ -23,7 +22,7 @@ import { root } from "@site/nls/i18n";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { failureLine } from "@site/game/flows/common/qr/failureLine";
 import { classnameOf, heldWagers, splitIds } from "@site/game/flows/common/qr/playslipWagers";
-import { drawQrCode } from "@site/game/flows/common/qr/qrCodeImage";
+import { drawQrCodeAside } from "@site/game/flows/common/qr/qrCodeImage";
 import { money } from "@site/game/flows/playslipHolder/utils/playslipRows";
 import { BarcodeDotTmpl, BarcodeSlideTmpl, PlayslipBarcodeTmpl, barcodeInstruction, type BarcodeSlide } from "../templates/PlayslipBarcodeTmpl";
 import { CODE_SIZE, groupCids, playslipCodes, priceOf, type PlayslipCode } from "../utils/playslipCodes";
@@ -88,20 +87,18 @@ export class PlayslipBarcodeView extends BaseView {
   }
 
   /**
-   * The first code in a turn of its own, with the brightness raised once it is drawn; then the other slides
-   * and dots a few per frame and the carousel, which measures the page once the frame has laid it out; then
-   * the other codes one per turn, the slide in view ahead of the others. Resolves when every code is drawn.
-   * A code that cannot be drawn leaves its slide empty.
+   * The first code asked for at once (it is encoded aside while the page is drawn), with the brightness raised
+   * once it is drawn; meanwhile the other slides and dots a few per frame and the carousel, which measures the
+   * page once the frame has laid it out; then the other codes one after the other, the slide in view ahead of
+   * the others. Resolves when every code is drawn. A code that cannot be drawn leaves its slide empty.
    */
   private async fillPage(): Promise<void> {
     const drawing = (this.drawings += 1);
     const going = (): boolean => drawing === this.drawings;
     const [first, ...others] = this.codes;
     if (!first) return;
-    await nextTurn();
-    if (!going()) return;
-    this.drawCode(first);
-    const brightness = this.raiseBrightness();
+    const firstDrawn = this.drawCode(first);
+    const brightness = firstDrawn.then(() => (going() ? this.raiseBrightness() : undefined));
     for (let from = 1; from < this.codes.length; from += SLIDES_PER_TURN) {
       await afterNextPaint();
       if (!going()) return;
@@ -110,10 +107,10 @@ export class PlayslipBarcodeView extends BaseView {
     await afterNextPaint();
     if (!going()) return;
     this.startCarousel();
+    await firstDrawn;
     while (others.length) {
-      await nextTurn();
       if (!going()) return;
-      this.drawCode(this.takeNext(others));
+      await this.drawCode(this.takeNext(others));
     }
     await brightness;
   }
@@ -175,11 +172,11 @@ export class PlayslipBarcodeView extends BaseView {
     dots.append(dotMarkup.content);
   }
 
-  private drawCode(code: PlayslipCode): void {
+  private async drawCode(code: PlayslipCode): Promise<void> {
     const holder = this.$("[data-wl-qr-code]").find((el) => el.getAttribute("data-wl-qr-code") === code.id);
     if (!holder) return;
     try {
-      drawQrCode(holder, code.text, this.codeSize);
+      await drawQrCodeAside(holder, code.text, this.codeSize);
     } catch (error) {
       log.warn(failureLine(error, "PlayslipBarcodeView"));
     }

@@ -143,6 +143,8 @@ describe("the first paint", () => {
     expect(jackpot("powerball")).toBe("$235 M");
     // Noon in Chicago is the same day in every phone zone from UTC-12 to UTC+6.
     expect(part("powerball", "nextDrawDate")).toBe("Thu, Jun 04 2026");
+    // Keno's draw time, in the operator's zone, comes once the browser is idle.
+    await vi.waitFor(() => expect(part("keno", "kenoDrawTime")).not.toBe(""));
     expect([part("keno", "nextDrawDate"), part("keno", "kenoDrawTime"), part("keno", "kenoDrawNumber")]).toEqual(["Thu, Jun 04 2026", "12:00PM CT", "DRAW: 4321"]);
   });
 

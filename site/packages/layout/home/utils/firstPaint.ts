@@ -8,7 +8,6 @@
  */
 import { drawRecordsOf, openDrawOf } from "@site/externalServices/wl/js/models/drawRecords";
 import { keptTimeDifference, warmRead } from "@site/externalServices/wl/js/utils/warmReads";
-import { afterNextPaint } from "@site/js/platform/dom";
 import { localStore } from "@site/js/platform/storage";
 import { intlDate } from "@site/js/utils/common/intlDates";
 import { createLogger } from "@site/js/utils/common/logger";
@@ -18,6 +17,8 @@ import { PAINTED_DRAWS_ID, PAINTED_GAMES_ID, PAINTED_SCREEN_ATTRIBUTE, keepTaps,
 import { drawFills, fillTile, tileOf, type TileFormats, type TileGame } from "./tileTexts";
 
 const log = createLogger("firstPaint");
+/** The longest the tiles' zoned dates wait for an idle browser. */
+const ZONED_WAIT_MS = 1_000;
 
 /** A JSON data block the build wrote into the page; nothing when it is missing or not JSON. */
 function dataBlock(doc: Document, id: string): unknown {
@@ -44,38 +45,38 @@ export function paintedDraws(doc: Document = document): PaintedDraws | undefined
 
 /**
  * The first pass writes no date in a zone of its own (keno's draw time): the first formatter for a zone costs
- * more than all the rest of the paint, so those parts come a frame later.
+ * more than all the rest of the paint, so those parts wait until the browser is idle.
  */
 function phoneZoneOnly(formats: TileFormats): TileFormats {
   return { ...formats, date: (time, pattern, zone) => (zone ? undefined : formats.date(time, pattern)) };
 }
 
+const whenIdle = (run: () => void): void => {
+  if (window.requestIdleCallback) window.requestIdleCallback(run, { timeout: ZONED_WAIT_MS });
+  else window.setTimeout(run, 0);
+};
+
 /**
- * Fills each painted tile with its game's open draw of the answer, the parts in the phone's zone first; then,
- * once the browser has drawn them, the parts written in a zone of their own. Resolves when both are in.
+ * Fills each painted tile with its game's open draw of the answer, the parts in the phone's zone at once; the
+ * parts written in a zone of their own once the browser is idle, unless the app has taken the screen over.
  */
-export async function paintDraws(
-  screen: Element,
-  games: readonly TileGame[],
-  body: unknown,
-  timeDifference: number,
-  formats: TileFormats,
-): Promise<void> {
+export function paintDraws(screen: Element, games: readonly TileGame[], body: unknown, timeDifference: number, formats: TileFormats): void {
   const draws = drawRecordsOf(body);
   const tiles = games.flatMap((game) => {
     const tile = tileOf(screen, game.classname);
     return tile && game.apiName ? [{ tile, game, draw: openDrawOf(draws, game.apiName) }] : [];
   });
-  const first = tiles.map(({ tile, game, draw }) => {
+  const written = tiles.map(({ tile, game, draw }) => {
     const fills = drawFills(game, draw, timeDifference, phoneZoneOnly(formats));
     fillTile(tile, fills);
     return new Set(fills.map((fill) => fill.part));
   });
-  await afterNextPaint();
-  if (!screen.hasAttribute(PAINTED_SCREEN_ATTRIBUTE)) return;
-  tiles.forEach(({ tile, game, draw }, index) =>
-    fillTile(tile, drawFills(game, draw, timeDifference, formats).filter((fill) => !first[index].has(fill.part))),
-  );
+  whenIdle(() => {
+    if (!screen.hasAttribute(PAINTED_SCREEN_ATTRIBUTE)) return;
+    tiles.forEach(({ tile, game, draw }, index) =>
+      fillTile(tile, drawFills(game, draw, timeDifference, formats).filter((fill) => !written[index].has(fill.part))),
+    );
+  });
 }
 
 /** Paints the screen; settles once its draws are in (or could not be read), at once without a painted screen. */
@@ -90,13 +91,14 @@ export function firstPaint(doc: Document = document): Promise<void> {
   const { read } = draws;
   const formats: TileFormats = { date: intlDate, largeJackpotsInWords: draws.largeJackpotsInWords };
   const games = paintedGames(doc);
-  const painting: Promise<void>[] = [];
   const paint = (body: unknown, timeDifference: number): void => {
-    if (screen.hasAttribute(PAINTED_SCREEN_ATTRIBUTE)) painting.push(paintDraws(screen, games, body, timeDifference, formats));
+    if (screen.hasAttribute(PAINTED_SCREEN_ATTRIBUTE)) paintDraws(screen, games, body, timeDifference, formats);
   };
+  // The texts are asked for first: the first read of the storage waits on the browser.
+  const texts = loadTextTable();
   const stored = localStore.get<unknown>(read.key);
   let fresh: unknown;
-  const texts = loadTextTable();
+  const painting: Promise<void>[] = [];
   const sent = warmRead(read, (body, timeDifference) => {
     fresh = body;
     painting.push(texts.then(() => paint(body, timeDifference)));
