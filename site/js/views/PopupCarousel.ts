@@ -65,6 +65,9 @@ export function createCarousel(root: HTMLElement, settings: CarouselSettings): P
     // Centred slides stay centred at the ends too: trimmed end snaps would push the first one to the edge.
     containScroll: settings.centerMode ? false : "trimSnaps",
     slidesToScroll: 1,
+    // A carousel taken out of the page with its page (the player went on to another) is not measured and set
+    // up anew for a size of nothing; put back, it is measured against the size it had.
+    watchResize: (api) => api.rootNode().isConnected,
   });
   const added: Element[] = [];
 
