@@ -590,6 +590,13 @@ describe("status bar style", () => {
     new BaseView().setStatusBarColor();
     expect(fakes.display.statusBar.style).toBe(style);
   });
+
+  it("reads no style without a status bar", () => {
+    document.body.insertAdjacentHTML("beforeend", `<div id="defaultHeader" style="background-color: rgb(0, 0, 0)"></div>`);
+    const styleRead = vi.spyOn(window, "getComputedStyle");
+    new BaseView().setStatusBarColor();
+    expect(styleRead).not.toHaveBeenCalled();
+  });
 });
 
 describe("alerts", () => {

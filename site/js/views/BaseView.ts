@@ -479,17 +479,19 @@ export class BaseView<TOptions extends BaseViewOptions = BaseViewOptions> extend
 
   /** Dark status bar text on a light header, light text on a dark one; unchanged when no colour is readable. */
   setStatusBarColor(): void {
+    // Without a status bar (in a browser) the header's style is not read: reading it restyles the page.
+    const statusBar = getPlugin("statusBar");
+    if (!statusBar) return;
     const header = document.getElementById("defaultHeader");
     const rgb = header && /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/.exec(getComputedStyle(header).backgroundColor);
     if (!rgb) return;
     const [red, green, blue] = rgb.slice(1, 4).map(Number);
     const brightness = Math.round((299 * red + 587 * green + 114 * blue) / 1000);
-    const statusBar = getPlugin("statusBar");
     if (brightness > 125) {
-      statusBar?.styleDefault();
+      statusBar.styleDefault();
       log.log(" Dark Status Bar");
     } else {
-      statusBar?.styleLightContent();
+      statusBar.styleLightContent();
       log.log(" Light Status Bar");
     }
   }
