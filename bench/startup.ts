@@ -60,7 +60,7 @@ export function jackpotsShownAt(name: string): unknown {
   return (window as unknown as Record<string, unknown>)[name];
 }
 
-async function timeToJackpots(browser: Browser, address: string): Promise<number> {
+export async function timeToJackpots(browser: Browser, address: string): Promise<number> {
   const { context, page, throttle } = await openBenchPage(browser);
   try {
     await throttle(true);

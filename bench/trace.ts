@@ -7,21 +7,20 @@
  *
  *   npx tsx bench/trace.ts <step> [runs]
  *
- * Steps: game-page, quick-pick, create-play (one play flow, bench/playFlow.ts), menu, past-drawings, next-page,
- * holder-1, holder-10, holder-100, barcode-3, barcode-30, barcode-90 (bench/pages.ts), startup and
- * startup-static (bench/startup.ts: navigation to the jackpots shown, the app or its static first screen).
+ * Steps: those of bench/steps.ts (game-page, quick-pick, create-play, menu, past-drawings, next-page, holder-10,
+ * barcode-30, ...), startup and startup-static (bench/startup.ts: navigation to the jackpots shown, the app or
+ * its static first screen).
  * BENCH_DIST_DIR picks another build; BENCH_TRACE_LINES the lines shown of each list (8); BENCH_TRACE_OUT=file.json also writes each run's trace there (run 2 to
  * file-2.json, ...), to be opened in DevTools' Performance panel.
  */
 import { writeFileSync } from "node:fs";
 import type { Browser, CDPSession } from "playwright-core";
 import { CPU_SLOWDOWN, benchDistDir, ms, openBenchPage, openBenchSite, type BenchPage } from "./browser";
-import { appendWinningNumbers, openMenu, openPastDrawings, showBarcode, showHolder } from "./pages";
-import { oneRun } from "./playFlow";
 import { SourcePositions } from "./sourcePositions";
 import { SHOWN_AT, SHOWN_MARK, WATCH_FOR_JACKPOTS, jackpotsShownAt, openStartupSite } from "./startup";
 import { longestTasks, markAt, tasksInOrder, type Share, type TaskReport, type TraceEvent } from "./traceTasks";
-import { STEP_MARK, type StepTiming } from "./timing";
+import { STEP_NAMES, runOfStep } from "./steps";
+import { STEP_MARK } from "./timing";
 
 const CATEGORIES = [
   "devtools.timeline",
@@ -77,38 +76,6 @@ function traced(bench: BenchPage, tracer: Tracer, windows: TraceEvent[][]): Benc
     },
   };
 }
-
-type Step = (bench: BenchPage, origin: string) => Promise<StepTiming>;
-
-/** A step of a run that has several: its timing and its window's place among the run's. */
-const nth =
-  (run: (bench: BenchPage, origin: string) => Promise<StepTiming[]>, index: number): ((bench: BenchPage, origin: string) => Promise<[StepTiming, number]>) =>
-  async (bench, origin) => [(await run(bench, origin))[index], index];
-
-const playFlow = async (bench: BenchPage, origin: string): Promise<StepTiming[]> => {
-  const run = await oneRun(bench, origin);
-  return [run.gamePage, run.quickPick, run.qrCode];
-};
-const appended = async (bench: BenchPage, origin: string): Promise<StepTiming[]> =>
-  (await appendWinningNumbers(bench, origin)).map((page) => page.timing);
-const only =
-  (step: Step): ((bench: BenchPage, origin: string) => Promise<[StepTiming, number]>) =>
-  async (bench, origin) => [await step(bench, origin), 0];
-
-const STEPS: Record<string, (bench: BenchPage, origin: string) => Promise<[StepTiming, number]>> = {
-  "game-page": nth(playFlow, 0),
-  "quick-pick": nth(playFlow, 1),
-  "create-play": nth(playFlow, 2),
-  menu: only(openMenu),
-  "past-drawings": only(openPastDrawings),
-  "next-page": nth(appended, 0),
-  "holder-1": only((bench, origin) => showHolder(bench, origin, 1)),
-  "holder-10": only((bench, origin) => showHolder(bench, origin, 10)),
-  "holder-100": only((bench, origin) => showHolder(bench, origin, 100)),
-  "barcode-3": only((bench, origin) => showBarcode(bench, origin, 3)),
-  "barcode-30": only((bench, origin) => showBarcode(bench, origin, 30)),
-  "barcode-90": only((bench, origin) => showBarcode(bench, origin, 90)),
-};
 
 function shares(title: string, list: readonly Share[]): void {
   if (list.length === 0) return;
@@ -167,7 +134,8 @@ async function traceStartup(distDir: string, runs: number, staticCopy: boolean):
 }
 
 async function traceStep(distDir: string, name: string, runs: number): Promise<void> {
-  const step = STEPS[name];
+  const step = runOfStep(name);
+  if (!step) throw new Error(`no step "${name}"`);
   const site = await openBenchSite(distDir);
   const positions = new SourcePositions(distDir);
   try {
@@ -176,10 +144,10 @@ async function traceStep(distDir: string, name: string, runs: number): Promise<v
       const bench = await openBenchPage(site.browser);
       try {
         const windows: TraceEvent[][] = [];
-        const [timing, index] = await step(traced(bench, tracer, windows), site.origin);
+        const timing = (await step.run.run(traced(bench, tracer, windows), site.origin))[step.index];
         console.log(`run ${run + 1}: shown after ${ms(timing.shownAfter)}, longest task ${ms(timing.longestTask)} in the page`);
-        keep(windows[index], run);
-        print(longestTasks(windows[index], TASKS_SHOWN, positions, STEP_MARK));
+        keep(windows[step.index], run);
+        print(longestTasks(windows[step.index], TASKS_SHOWN, positions, STEP_MARK));
       } finally {
         await bench.context.close();
       }
@@ -194,9 +162,9 @@ const runs = Number(runsText);
 console.log(`${name} (${CPU_SLOWDOWN}x CPU slowdown), ${runs} traced run(s):`);
 if (name === "startup" || name === "startup-static") {
   await traceStartup(benchDistDir(), runs, name === "startup-static");
-} else if (STEPS[name]) {
+} else if (runOfStep(name)) {
   await traceStep(benchDistDir(), name, runs);
 } else {
-  console.error(`no step "${name}"; steps: ${[...Object.keys(STEPS), "startup", "startup-static"].join(", ")}`);
+  console.error(`no step "${name}"; steps: ${[...STEP_NAMES, "startup", "startup-static"].join(", ")}`);
   process.exitCode = 1;
 }
