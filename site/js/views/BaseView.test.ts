@@ -6,6 +6,7 @@ import { installPhoneFakes, uninstallPhoneFakes, type PhoneFakes } from "../plat
 import { MobileConfig } from "../../config/MobileConfig";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
+import { nextTask } from "../utils/common/nextTurn";
 import { GlobalMessageNotifier } from "../utils/notifiers/GlobalMessageNotifier";
 import { TransitionManager } from "../utils/managers/TransitionManager";
 import { ViewsManager } from "../utils/managers/ViewsManager";
@@ -405,14 +406,34 @@ describe("web transition", () => {
     MobileConfig.useNativePageTransitions = false;
   });
 
+  /**
+   * Until a change just asked for has swapped its page in: the swap comes in a task after the change's hooks,
+   * whose message goes after the first one posted here.
+   */
+  async function swapped(): Promise<void> {
+    await nextTask();
+    await nextTask();
+  }
+
   async function slideFromFirstPage(): Promise<{ first: TestPage; second: TestPage; change: Promise<void> }> {
     const first = page("a");
     await first.changePage();
     const second = page("b");
     const change = second.changePage();
+    await swapped();
     await vi.advanceTimersByTimeAsync(0);
     return { first, second, change };
   }
+
+  it("draws the page in a task after the one that asked for it, whatever the microtasks between", async () => {
+    const first = page("a");
+    const change = first.changePage();
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+    expect(content()).toEqual([]);
+    await swapped();
+    expect(content()).toEqual([first.el]);
+    await change;
+  });
 
   it("places the first page at once, without a stage", async () => {
     const first = page("a");
@@ -469,6 +490,7 @@ describe("web transition", () => {
     const { first, second } = await slideFromFirstPage();
     first.setup.handlers = [{ event: MessageBusEvents.HEADER_UPDATE_CART_ITEM_COUNT, handler: "onUpdate" }];
     const back = first.changePage();
+    await swapped();
     await vi.runAllTimersAsync();
     await back;
     expect(content()).toEqual([first.el]);

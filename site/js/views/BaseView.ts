@@ -19,6 +19,7 @@ import { MobileConfig } from "../../config/MobileConfig";
 import { createLogger } from "../utils/common/logger";
 import { CommonUtils } from "../utils/common/CommonUtils";
 import { LayoutUtils } from "../utils/common/LayoutUtils";
+import { nextTask } from "../utils/common/nextTurn";
 import { NavigationUtils } from "../utils/common/NavigationUtils";
 import { ViewsManager } from "../utils/managers/ViewsManager";
 import { TransitionManager, defaultTransitionOptions, type PageTransitionOptions } from "../utils/managers/TransitionManager";
@@ -277,6 +278,8 @@ export class BaseView<TOptions extends BaseViewOptions = BaseViewOptions> extend
     const oldHook = leaving && !redraw ? settled(() => leaving.doBeforeContentAnimationForOldView()) : Promise.resolve();
     void oldHook
       .then(() => settled(() => this.doBeforeContentAnimationForNewView()))
+      // The page is drawn in a task of its own: the tap's and the route's work stay in theirs.
+      .then(nextTask)
       .then(() => {
         // Another page was asked for while the hooks ran: that one is shown, this one is never drawn.
         if (latest.change !== change) {
