@@ -119,6 +119,18 @@ describe("the landing page", () => {
     expect(sections()).toEqual([]);
   });
 
+  it("tells the widgets it drew once when it is left, without reading the list again", async () => {
+    await view.handlePageChange();
+    await settle();
+    first.removed.mockClear();
+    second.removed.mockClear();
+    view.onViewRemove();
+    view.onViewRemove();
+    await settle();
+    expect([first.removed.mock.calls.length, second.removed.mock.calls.length]).toEqual([1, 1]);
+    expect(WidgetManager.getWidgets).toHaveBeenCalledTimes(1);
+  });
+
   it("does not draw the widgets of an earlier build that arrive after a rebuild", async () => {
     let lateList: (widgets: BaseWidget[]) => void = () => undefined;
     vi.mocked(WidgetManager.getWidgets).mockReturnValueOnce(new Promise((resolve) => (lateList = resolve)));
