@@ -17,8 +17,10 @@
  * 60 tickets with their countdowns (bench/myTickets.ts), and last the back end's
  * figures under load with and without hostile logins and registrations
  * (bench/serverLoad.ts).
+ * The host's load average is printed at the start, before the taps and before the back end's figures.
  * BENCH_DIST_DIR picks another build than dist/.
  */
+import { loadavg } from "node:os";
 import { benchDistDir } from "./browser";
 import { cartPageBench } from "./cartPage";
 import { einstantTryBench } from "./einstantTry";
@@ -49,6 +51,11 @@ const BIGGEST_MODULES_SHOWN = 15;
 const distDir = benchDistDir();
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** The host's load beside the figures: on a shared host a tap's figures move with it. */
+const printLoad = (when: string): void =>
+  console.log(`host load average ${when}: ${loadavg().map((load) => load.toFixed(1)).join(", ")} (1, 5, 15 min)`);
+
+printLoad("at the start");
 const js = measure(distDir, await startupBench(distDir));
 const { css, texts } = shellSizes(distDir);
 const firstPaint = measure(distDir, entryScripts(distDir));
@@ -70,6 +77,7 @@ if (js.gzip > INITIAL_JS_BUDGET_GZIP) {
   process.exitCode = 1;
 }
 
+printLoad("before the taps");
 await homeWidgetsBench(distDir);
 await playFlowBench(distDir);
 await purchaseFlowBench(onlineDistDir());
@@ -88,4 +96,5 @@ await inboxBench(distDir);
 await vipHomeBench(distDir);
 await secondChanceDrawsBench(distDir);
 await myTicketsBench(distDir);
+printLoad("before the back end's figures");
 await serverLoadBench();
