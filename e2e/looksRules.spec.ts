@@ -8,7 +8,9 @@ import { popupFindings } from "./support/looks/popupRules";
 import { styleFindings } from "./support/looks/styleRules";
 import type { Edition } from "./support/looks/gallery";
 import { LOOK_ROUTES, NOT_IN_EDITION } from "./support/looks/routes";
+import { tapAndWatch } from "./support/looks/tapAnswer";
 import { tapReaches } from "./support/looks/taps";
+import { axeFindings, UNLABELLED_FIELD } from "./support/looks/axeRules";
 import { pageTitles } from "../site/nls/root/sections/pageTitles";
 import { textFindings } from "./support/looks/textRules";
 
@@ -51,6 +53,8 @@ const CASES: ReadonlyArray<{ page: string; title?: string; broken: string[] }> =
     broken: ["a tap on the control lands on something else"],
   },
   { page: `<p>Read the <a href="#terms">terms</a> first.</p>`, broken: [] },
+  // The middle of a link over two lines lies beside its words, over the text around it.
+  { page: `<p style="width:260px">Read the draw results or open <a href="#inbox">your portal messages</a> today.</p>`, broken: [] },
   { page: `<button style="height:48px">Try</button>`, broken: ["a button in the browser's own grey look"] },
   {
     page: `<div role="tablist" style="display:flex;overflow-x:auto;width:200px">${["Game Overview", "How to play", "Odds and Prizes"].map((name) => `<button role="tab" style="flex:0 0 auto;height:48px;background:#fff">${name}</button>`).join("")}</div>`,
@@ -189,6 +193,76 @@ test.describe("a tap that must reach its control", () => {
     await page.evaluate(() => document.getElementById("confirm")?.addEventListener("blur", () => document.getElementById("error")?.remove()));
     await page.locator("#confirm").focus();
     await expect(tapReaches(page, page.locator("#submit"))).rejects.toThrow("the tap reaches the control");
+  });
+});
+
+test.describe("a tap that answers nothing", () => {
+  const DIM = `${BOX};opacity:0.5`;
+  const TAPS: ReadonlyArray<{ what: string; page: string; broken: string[] }> = [
+    { what: "a button without a handler", page: `<button id="tap" style="${BOX}">Play</button>`, broken: ["a tap that answers nothing"] },
+    { what: "a button that shows a text", page: `<button id="tap" style="${BOX}" onclick="this.nextElementSibling.hidden = false">Rules</button><p hidden>Match 3 to win.</p>`, broken: [] },
+    {
+      what: "a button that changes only what nobody sees",
+      page: `<button id="tap" style="${BOX}" onclick="document.getElementById('later').textContent = 'Shown'">Rules</button><p id="later" style="display:none">Hidden</p>`,
+      broken: ["a tap that answers nothing"],
+    },
+    {
+      what: "a button whose answer comes long after the second",
+      page: `<button id="tap" style="${BOX}" onclick="setTimeout(() => document.body.append('Too late'), 60000)">Rules</button>`,
+      broken: ["a tap that answers nothing"],
+    },
+    { what: "a link to another route", page: `<a id="tap" href="#results" style="display:block;${BOX}">Results</a>`, broken: [] },
+    { what: "a button that asks the back end", page: `<button id="tap" style="${BOX}" onclick="fetch(BACKEND + '/health', { mode: 'no-cors' })">Refresh</button>`, broken: [] },
+    { what: "a button that shows a message", page: `<button id="tap" style="${BOX}" onclick="alert('Log in first')">Buy</button>`, broken: [] },
+    { what: "a box that is ticked", page: `<label><input id="tap" type="checkbox" style="width:32px;height:32px"> Add Power Play</label>`, broken: [] },
+    {
+      what: "a dimmed button that says why it waits",
+      page: `<button id="tap" aria-disabled="true" style="${DIM}" onclick="document.getElementById('why').hidden = false">Buy</button><p id="why" hidden>Pick your numbers first.</p>`,
+      broken: [],
+    },
+    { what: "a dimmed button that says nothing", page: `<button id="tap" aria-disabled="true" style="${DIM}">Buy</button>`, broken: ["a tap that answers nothing"] },
+    {
+      what: "a button under a cover",
+      page: `<button id="tap" style="${BOX}" onclick="alert('Saved')">Save</button><div style="position:absolute;left:0;top:0;width:200px;height:200px;background:#fff"></div>`,
+      broken: ["a tap on the control lands on something else"],
+    },
+  ];
+
+  for (const { what, page: body, broken } of TAPS) {
+    test(`${what} breaks ${broken.length ? broken.join(", ") : "no rule"}`, async ({ page, backend, problems }) => {
+      // The back end keeps its answers from pages of other origins: that the request starts is what counts.
+      for (const pattern of ["NotSameOrigin", "Failed to fetch"]) problems.allow(pattern);
+      await page.setContent(`<!doctype html><html lang="en"><head><title>Page</title></head><body style="margin:0;padding:16px;font:16px sans-serif">${body}</body></html>`);
+      await page.evaluate((url) => Object.assign(window, { BACKEND: url }), backend.url);
+      await installPageKit(page);
+      const outcome = await tapAndWatch(page, page.locator("#tap"), "the control");
+      expect(outcome.findings.map((finding) => finding.rule)).toEqual(broken);
+    });
+  }
+});
+
+test.describe("a form field without a label", () => {
+  const FIELDS: ReadonlyArray<{ page: string; broken: string[] }> = [
+    { page: `<input type="checkbox" id="addOn"> <span>Add Viza 4 Life</span>`, broken: [UNLABELLED_FIELD] },
+    { page: `<label><input type="checkbox"> Add Viza 4 Life</label>`, broken: [] },
+    { page: `<input type="checkbox" id="addOn"> <label for="addOn">Add Viza 4 Life</label>`, broken: [] },
+    { page: `<input type="text">`, broken: [UNLABELLED_FIELD] },
+    { page: `<input type="text" aria-label="Ticket number">`, broken: [] },
+    { page: `<select><option>1 draw</option><option>2 draws</option></select>`, broken: [UNLABELLED_FIELD] },
+    { page: `<label>Draws <select><option>1 draw</option><option>2 draws</option></select></label>`, broken: [] },
+  ];
+
+  for (const [index, { page: body, broken }] of FIELDS.entries()) {
+    test(`field ${index + 1} breaks ${broken.length ? broken.join(", ") : "no rule"}`, async ({ page }) => {
+      await page.setContent(`<!doctype html><html lang="en"><head><title>Page</title></head><body><main>${body}</main></body></html>`);
+      const rules = (await axeFindings(page, { onlyLabels: true })).map((finding) => finding.rule);
+      expect([...new Set(rules)]).toEqual(broken);
+    });
+  }
+
+  test("is one of the rules of the whole axe run", async ({ page }) => {
+    await page.setContent(`<!doctype html><html lang="en"><head><title>Page</title></head><body><main><input type="checkbox"></main></body></html>`);
+    expect((await axeFindings(page)).map((finding) => finding.rule)).toEqual([UNLABELLED_FIELD]);
   });
 });
 

@@ -110,6 +110,9 @@ export const test = base.extend<{ backend: Backend; problems: PageProblems }, Wo
 
 export { expect };
 
+/** The axe tags of WCAG 2.2 AA. */
+export const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"] as const;
+
 /**
  * Checks the page against WCAG 2.2 AA with axe, at rest: colours read mid-fade fail the contrast rule for
  * no fault of the page.
@@ -121,9 +124,7 @@ export async function expectAccessible(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity),
   );
-  const results = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"])
-    .analyze();
+  const results = await new AxeBuilder({ page }).withTags([...WCAG_TAGS]).analyze();
   await page.emulateMedia({ reducedMotion: null });
   expect(
     results.violations.map((violation) => `${violation.id}: ${violation.help} at ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`),

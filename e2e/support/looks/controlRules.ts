@@ -63,16 +63,20 @@ export async function controlFindings(): Promise<Finding[]> {
       findings.push({ rule: "a tap does not reach the control (pointer-events: none)", detail: kit.describe(el) });
       continue;
     }
-    // Controls in the first screen: what a tap on the middle of each would hit.
-    const rect = el.getBoundingClientRect();
-    const x = rect.left + rect.width / 2;
-    const y = rect.top + rect.height / 2;
-    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
-    const hit = document.elementFromPoint(x, y);
-    if (!hit || hit === el || el.contains(hit)) continue;
-    const label = hit.closest("label");
-    if (label && (label.contains(el) || (label.htmlFor && label.htmlFor === el.id))) continue;
-    findings.push({ rule: "a tap on the control lands on something else", detail: `${kit.describe(el)} under ${kit.describe(hit)}` });
+    // Controls in the first screen: what a tap on the middle of each would hit (of each line, for a link that
+    // runs over lines: the middle of its box may lie beside its words).
+    const reaches = (hit: Element | null) => {
+      if (!hit || hit === el || el.contains(hit)) return true;
+      const label = hit.closest("label");
+      return !!label && (label.contains(el) || (!!label.htmlFor && label.htmlFor === el.id));
+    };
+    const boxes = getComputedStyle(el).display === "inline" ? [...el.getClientRects()].filter((rect) => rect.width >= 2) : [el.getBoundingClientRect()];
+    const aims = boxes
+      .map((rect) => ({ x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 }))
+      .filter(({ x, y }) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight)
+      .map(({ x, y }) => document.elementFromPoint(x, y));
+    if (aims.length === 0 || aims.some(reaches)) continue;
+    findings.push({ rule: "a tap on the control lands on something else", detail: `${kit.describe(el)} under ${kit.describe(aims[0] as Element)}` });
   }
   return findings;
 }

@@ -3,7 +3,7 @@
  * with every rule at 390 px, looks for a sideways scroll at 390 and 320 px, and runs axe.
  */
 import { expect, type Page, type TestInfo } from "@playwright/test";
-import { expectAccessible } from "../fixtures";
+import { axeFindings } from "./axeRules";
 import { controlFindings } from "./controlRules";
 import { saveShot, type Shot } from "./gallery";
 import { GAME_KEYS } from "./gameKeys";
@@ -52,17 +52,16 @@ async function pageFindings(page: Page): Promise<Finding[]> {
   ];
 }
 
+/** Runs in the page: no finite animation still running (colours read mid-fade fail the contrast rule). */
+function atRest(): boolean {
+  return document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity);
+}
+
 /**
- * Checks the page in front of the player, who has asked for reduced motion; every rule's findings are reported
- * together, then axe runs.
+ * Reads the page in front of the player, who has asked for reduced motion, with every rule and axe; answers what
+ * a player would see wrong, each as "rule: detail".
  */
-export async function expectGoodLooks(
-  page: Page,
-  requests: RequestsInFlight,
-  testInfo: TestInfo,
-  shot: Omit<Shot, "file">,
-  allowed: readonly string[] = [],
-): Promise<void> {
+export async function lookFindings(page: Page, requests: RequestsInFlight, testInfo: TestInfo, shot: Omit<Shot, "file">): Promise<string[]> {
   await page.emulateMedia({ reducedMotion: "reduce" });
   await page.setViewportSize(PHONE);
   await settle(page, requests);
@@ -75,7 +74,19 @@ export async function expectGoodLooks(
   await saveShot(page, testInfo, shot);
   findings.push(...(await paintFindings(page)), ...(await sidewaysScroll(page, PHONE)), ...(await sidewaysScroll(page, NARROW)));
   await page.setViewportSize(PHONE);
-  const seen = findings.filter(({ rule }) => !allowed.includes(rule)).map(({ rule, detail }) => `${rule}: ${detail}`);
+  await page.waitForFunction(atRest);
+  findings.push(...(await axeFindings(page)));
+  return findings.map(({ rule, detail }) => `${rule}: ${detail}`);
+}
+
+/** Checks the page in front of the player; every finding is reported together, but for the rules let off. */
+export async function expectGoodLooks(
+  page: Page,
+  requests: RequestsInFlight,
+  testInfo: TestInfo,
+  shot: Omit<Shot, "file">,
+  allowed: readonly string[] = [],
+): Promise<void> {
+  const seen = (await lookFindings(page, requests, testInfo, shot)).filter((finding) => !allowed.some((rule) => finding.startsWith(`${rule}: `)));
   expect.soft(seen, "what a player would see wrong").toEqual([]);
-  await expectAccessible(page);
 }

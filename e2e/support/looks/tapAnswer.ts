@@ -1,0 +1,147 @@
+/**
+ * The rule "a tap that answers nothing": within a second of a tap, the player sees no change on the screen, the
+ * route stays, no request starts and no message or window opens. A control that only looks disabled answers by
+ * saying why. The tap is a finger's: at the middle of the control, once it is scrolled in and nothing covers it.
+ */
+import type { Dialog, Locator, Page, Request } from "@playwright/test";
+import type { Finding } from "./pageKit";
+
+declare global {
+  interface Window {
+    looksTapWatch?: TapWatch;
+  }
+}
+
+/** What the page saw since the watch began. */
+interface TapWatch {
+  answer(): string | undefined;
+  stop(): void;
+}
+
+/** How long a tap has to answer. */
+export const ANSWER_MS = 1_000;
+const POLL_MS = 50;
+
+/** Runs in the page: begins watching for what a player would see change. */
+function watchPage(): void {
+  const kit = window.looksKit;
+  const FIELDS = "input:not([type='checkbox']):not([type='radio']):not([type='button']):not([type='submit']), select, textarea";
+  const shownBefore = new Set([...document.querySelectorAll("body *")].filter((el) => kit.isShown(el)));
+  const checkedBefore = new Map([...document.querySelectorAll("input")].map((input) => [input, input.checked] as const));
+  const scrollsBefore = window.scrollY;
+  const records: MutationRecord[] = [];
+  let scrolled = false;
+  let focusedField: Element | undefined;
+  const observer = new MutationObserver((batch) => records.push(...batch));
+  observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+  const onScroll = () => (scrolled = true);
+  const onFocus = (event: FocusEvent) => {
+    if (event.target instanceof Element && event.target.matches(FIELDS)) focusedField = event.target;
+  };
+  document.addEventListener("scroll", onScroll, { capture: true, passive: true });
+  document.addEventListener("focusin", onFocus, true);
+
+  // Attributes that carry no look of their own: the crawl's marks, the code's data, what screen readers get.
+  const quiet = (name: string | null) => !name || name.startsWith("data-") || (name.startsWith("aria-") && name !== "aria-hidden");
+  const seenNow = (node: Node): boolean => {
+    const el = node instanceof Element ? node : node.parentElement;
+    return !!el && el.isConnected && kit.isShown(el);
+  };
+  const seenBefore = (node: Node): boolean => (node instanceof Element ? shownBefore.has(node) : !!node.parentElement && shownBefore.has(node.parentElement));
+  // The page's root and body style everything under them (the text size, a theme).
+  const whole = (node: Node) => node === document.documentElement || node === document.body;
+  const visibleChange = (record: MutationRecord): boolean => {
+    if (record.type === "attributes") return !quiet(record.attributeName) && (whole(record.target) || seenNow(record.target) || seenBefore(record.target));
+    if (record.type === "characterData") return seenNow(record.target) || seenBefore(record.target);
+    const removedShown = [...record.removedNodes].some((node) => (node instanceof Element ? shownBefore.has(node) : (node.textContent ?? "").trim() !== "" && seenBefore(record.target)));
+    return removedShown || [...record.addedNodes].some((node) => (node instanceof Element || (node.textContent ?? "").trim() !== "") && seenNow(node));
+  };
+
+  window.looksTapWatch = {
+    answer() {
+      if (records.some(visibleChange)) return "the screen changed";
+      if ([...checkedBefore].some(([input, checked]) => input.checked !== checked)) return "a box was ticked";
+      if (focusedField) return `the keyboard opened for ${kit.describe(focusedField)}`;
+      if (scrolled || window.scrollY !== scrollsBefore) return "the page scrolled";
+      return undefined;
+    },
+    stop() {
+      observer.disconnect();
+      document.removeEventListener("scroll", onScroll, { capture: true });
+      document.removeEventListener("focusin", onFocus, true);
+    },
+  };
+}
+
+/**
+ * Runs in the page: where the middle of the control is, once scrolled in, and what a finger there would hit. A
+ * link that runs over lines is aimed at on the first of its lines a finger reaches.
+ */
+function aimAt(el: Element): { x: number; y: number; hits: boolean; hit: string } {
+  el.scrollIntoView({ block: "center", inline: "nearest" });
+  const label = (hit: Element | null) => hit?.closest("label");
+  const reaches = (hit: Element | null) => !!hit && (hit === el || el.contains(hit) || (!!label(hit) && (label(hit)?.contains(el) || label(hit)?.htmlFor === el.id)));
+  const boxes = getComputedStyle(el).display === "inline" ? [...el.getClientRects()].filter((rect) => rect.width >= 2) : [el.getBoundingClientRect()];
+  const aims = boxes.map((rect) => {
+    const x = rect.left + rect.width / 2;
+    const y = rect.top + rect.height / 2;
+    return { x, y, hit: document.elementFromPoint(x, y) };
+  });
+  const aim = aims.find(({ hit }) => reaches(hit)) ?? aims[0] ?? { x: 0, y: 0, hit: null };
+  return { x: aim.x, y: aim.y, hits: reaches(aim.hit), hit: aim.hit ? window.looksKit.describe(aim.hit) : "nothing" };
+}
+
+export interface TapOutcome {
+  /** What answered the tap, or undefined when nothing did. */
+  answer?: string;
+  /** What the player would see wrong about the tap. */
+  findings: Finding[];
+  /** A window the tap opened (an outside address), already closed. */
+  opened?: string;
+}
+
+/**
+ * Taps the control as a finger does and watches for a second for its answer. The page kit must be installed and
+ * the page at rest; a popup window the tap opens is closed again.
+ */
+export async function tapAndWatch(page: Page, control: Locator, name: string): Promise<TapOutcome> {
+  const aim = await control.evaluate(aimAt);
+  if (!aim.hits) return { findings: [{ rule: "a tap on the control lands on something else", detail: `"${name}" under ${aim.hit}` }] };
+  const hashBefore = new URL(page.url()).hash;
+  let heard: string | undefined;
+  let opened: string | undefined;
+  const onRequest = (request: Request) => (heard ??= `a request to ${new URL(request.url()).pathname}`);
+  const onDialog = (dialog: Dialog) => {
+    heard ??= `the message "${dialog.message()}"`;
+    void dialog.dismiss().catch(() => undefined);
+  };
+  const onPage = (popup: Page) => {
+    opened = popup.url();
+    heard ??= "a window opened";
+    void popup.close().catch(() => undefined);
+  };
+  const onNavigation = () => (heard ??= "the page loaded anew");
+  await page.evaluate(watchPage);
+  page.on("request", onRequest);
+  page.on("dialog", onDialog);
+  page.on("framenavigated", onNavigation);
+  page.context().on("page", onPage);
+  try {
+    await page.mouse.click(aim.x, aim.y);
+    const deadline = Date.now() + ANSWER_MS;
+    for (;;) {
+      if (new URL(page.url()).hash !== hashBefore) return { answer: "the route changed", findings: [], opened };
+      if (heard) return { answer: heard, findings: [], opened };
+      const seen = await page.evaluate(() => window.looksTapWatch?.answer()).catch(() => "the page loaded anew");
+      if (seen) return { answer: seen, findings: [], opened };
+      if (Date.now() >= deadline) return { findings: [{ rule: "a tap that answers nothing", detail: `"${name}"` }], opened };
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    }
+  } finally {
+    page.off("request", onRequest);
+    page.off("dialog", onDialog);
+    page.off("framenavigated", onNavigation);
+    page.context().off("page", onPage);
+    await page.evaluate(() => window.looksTapWatch?.stop()).catch(() => undefined);
+  }
+}
