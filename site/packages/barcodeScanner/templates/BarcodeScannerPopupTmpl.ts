@@ -14,7 +14,7 @@ export interface BarcodeScannerPopupParams extends TemplateParams {
 function roundButton(selector: string, label: string, icon: string): SafeHtml {
   return html`<div class="ticket-scanner__action">
     <button type="button" class="ticket-scanner__button" data-wl-selector="${selector}" aria-labelledby="${`${selector}Label`}">
-      <span class="${`ticket-scanner__icon ticket-scanner__icon--${icon}`}" aria-hidden="true"></span>
+      <span class="${`wl-icon wl-icon-${icon} ticket-scanner__icon`}" aria-hidden="true"></span>
     </button>
     <span class="ticket-scanner__label" id="${`${selector}Label`}">${label}</span>
   </div>`;
@@ -27,7 +27,7 @@ export function BarcodeScannerPopupTmpl({ typedEntry: withEntry }: BarcodeScanne
       <img class="ticket-scanner__picture" data-wl-selector="scanPicture" alt="" />
       <p class="popup__body-text">${root.barcodeScannerTip}</p>
       <div class="ticket-scanner__actions">
-        ${roundButton("scanBarcode", root.scanBarcode, "scan")} ${roundButton("scanBarcodeVip", root.scanBarcodeVip, "vip")}
+        ${roundButton("scanBarcode", root.scanBarcode, "scan")} ${roundButton("scanBarcodeVip", root.scanBarcodeVip, "star")}
       </div>
       ${withEntry ? TicketNumberFieldTmpl() : ""}
     </div>

@@ -27,7 +27,7 @@ export function ScanTicketPopupTmpl({ permissionTip = false, typedEntry = false 
       <div class="ticket-scanner__actions">
         <div class="ticket-scanner__action">
           <button type="button" class="ticket-scanner__button" data-wl-selector="${SCAN_BUTTON_HOOK}" aria-labelledby="myTicketsScanCaption">
-            <span class="ticket-scanner__icon ticket-scanner__icon--scan" aria-hidden="true"></span>
+            <span class="wl-icon wl-icon-scan ticket-scanner__icon" aria-hidden="true"></span>
           </button>
           <span class="ticket-scanner__label" id="myTicketsScanCaption">${texts.barcodeScannerBtnCaption}</span>
         </div>

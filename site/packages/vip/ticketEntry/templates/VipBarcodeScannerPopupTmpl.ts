@@ -21,7 +21,7 @@ export function VipBarcodeScannerPopupTmpl({ pointsEntry, showPermissionTip, pic
       <div class="ticket-scanner__actions">
         <div class="ticket-scanner__action">
           <button type="button" id="scanBarcode" class="ticket-scanner__button" aria-label="${root.scanBarcode}">
-            <span class="ticket-scanner__icon ticket-scanner__icon--scan" aria-hidden="true"></span>
+            <span class="wl-icon wl-icon-scan ticket-scanner__icon" aria-hidden="true"></span>
           </button>
         </div>
       </div>
