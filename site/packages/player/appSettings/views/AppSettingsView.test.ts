@@ -63,6 +63,40 @@ describe("the text size", () => {
     expect(rootSize()).toBe("");
   });
 
+  const disabled = () => ["decreaseFontSize", "increaseFontSize", "resetFontSize"].filter((name) => document.querySelector<HTMLButtonElement>(`[data-wl-selector='${name}']`)?.disabled);
+
+  it.each([
+    [null, ["resetFontSize"]],
+    ["14", ["resetFontSize"]],
+    ["12", ["decreaseFontSize"]],
+    ["18", ["increaseFontSize"]],
+    ["16", []],
+  ])("with %j stored, a page opened at the size disables %j: they have nothing to do", async (stored, idle) => {
+    if (stored !== null) localStorage.setItem("root-font-size", stored);
+    await openPage();
+    expect(disabled()).toEqual(idle);
+  });
+
+  it.each([
+    ["13", "decreaseFontSize", ["decreaseFontSize"]],
+    ["17", "increaseFontSize", ["increaseFontSize"]],
+    ["16", "resetFontSize", ["resetFontSize"]],
+    ["14", "increaseFontSize", []],
+  ])("from %s, a tap on %s leaves %j disabled", async (stored, button, idle) => {
+    localStorage.setItem("root-font-size", stored);
+    await openPage();
+    tap(button);
+    expect(disabled()).toEqual(idle);
+  });
+
+  it("a slider released at the default size disables the reset", async () => {
+    localStorage.setItem("root-font-size", "17");
+    await openPage();
+    slider().value = "14";
+    slider().dispatchEvent(new Event("change", { bubbles: true }));
+    expect(disabled()).toEqual(["resetFontSize"]);
+  });
+
   it("a released slider applies its value", async () => {
     await openPage();
     slider().value = "17";

@@ -35,6 +35,7 @@ export class AppSettingsView extends BaseView {
     const stored = sliderSize(localStore.getText(ROOT_FONT_SIZE_KEY));
     const slider = this.slider();
     if (stored !== undefined && slider) slider.value = String(stored);
+    this.markIdleControls();
   }
 
   override render(): this {
@@ -63,6 +64,21 @@ export class AppSettingsView extends BaseView {
   updateFontSize(size: number): void {
     document.documentElement.style.setProperty(ROOT_FONT_SIZE_PROPERTY, `${size}px`);
     localStore.setText(ROOT_FONT_SIZE_KEY, String(size));
+    this.markIdleControls();
+  }
+
+  /** A step past its bound and the reset at the default size have nothing to do: they are disabled. */
+  private markIdleControls(): void {
+    const size = this.value();
+    const idle: [string, boolean][] = [
+      [DECREASE_BUTTON, size <= MIN_FONT_SIZE],
+      [INCREASE_BUTTON, size >= MAX_FONT_SIZE],
+      [RESET_LINK, size === DEFAULT_FONT_SIZE],
+    ];
+    for (const [selector, disabled] of idle) {
+      const control = this.el.querySelector<HTMLButtonElement>(selector);
+      if (control) control.disabled = disabled;
+    }
   }
 
   private step(by: number): void {
