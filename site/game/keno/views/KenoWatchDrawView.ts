@@ -201,6 +201,8 @@ export class KenoWatchDrawView extends BaseView {
 
   private step(button: Element, by: number): void {
     const shown = this.shownNumber();
+    // A dimmed step (no draw before the first, none drawn after the latest) says so.
+    if (button.classList.contains(DISABLED)) this.alert(root.keno.drawNotFound);
     if (button.classList.contains(DISABLED) || shown === undefined) return;
     this.drawNumber = shown + by;
     void this.fetchDraw(this.drawNumber, false);

@@ -183,6 +183,17 @@ describe("the watch page", () => {
   });
 
   it.each([
+    [5000, "kenoNextDraw"],
+    [1, "kenoPreviousDraw"],
+  ])("on draw %s, a tap on the dimmed %s says the draw is not available and asks for none", async (id, step) => {
+    await watch(id);
+    specificDraw.mockClear();
+    button(step).click();
+    expect(alerts()).toEqual([["Draw not available.", "OOPS!"]]);
+    expect(specificDraw).not.toHaveBeenCalled();
+  });
+
+  it.each([
     [OPEN, "Results not available."],
     [OPEN + 1, "Results not available."],
     ["abc", "Please enter a draw number to search."],
