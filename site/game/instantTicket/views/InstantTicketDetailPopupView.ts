@@ -18,6 +18,8 @@ import { InstatntTicketDetailPopupTmpl, type InstantTicketDetailHeaderData } fro
 import { bindImageFallbacks } from "../utils/imageFallback";
 import { InstantTicketGameUrlResolver } from "../utils/InstantTicketGameUrlResolver";
 import { topPrizes } from "../utils/instantTicketDisplay";
+// Opened from the home page's widget too, where no instant ticket page has brought the sheet.
+import "@site/skin/instantTickets.css";
 
 /** The game as screens hand it over: a catalogue model or a plain record. */
 export type DetailGame = InstantTicketGame | { toJSON(): unknown; set(fields: Record<string, unknown>): unknown };
