@@ -95,6 +95,16 @@ describe("documents chosen by the query", () => {
   ])("a drawing's own document: %s", async (url, status) => {
     expect((await get(url)).statusCode).toBe(status);
   });
+
+  it.each([
+    ["/content/dam/interactive/ilottery/images/check-your-ticket/instant-ticket-number.png", 200],
+    ["/content/dam/interactive/ilottery/images/check-your-ticket/drawgame-ticket-number.png", 200],
+    ["/content/dam/interactive/ilottery/images/check-your-ticket/other-ticket-number.png", 404],
+  ])("the picture of where a ticket's numbers stand: %s answers %i", async (url, status) => {
+    const response = await get(url);
+    expect(response.statusCode).toBe(status);
+    if (status === 200) expect([response.headers["content-type"], response.body.startsWith("<svg ")]).toEqual(["image/svg+xml", true]);
+  });
 });
 
 describe("addresses outside the table", () => {
