@@ -17,7 +17,7 @@ export function playNowOverlayContent({ gameOptions, classname, displayName }: P
       ${gameOptions.options.map(
         (option, position) => html`<li><button type="button" class="btn btn--block play-now-popup__option" data-wl-selector="buyTicket"
           data-rows="${option.rows}" data-draws="${option.draws}" data-position="${position}">
-          <span class="play-now-popup__icon" aria-hidden="true"></span>
+          <span class="wl-icon wl-icon-quick-pick play-now-popup__icon" aria-hidden="true"></span>
           <span>${option.rows} ${root.rows} <abbr title="${root.quickPick}" aria-label="${root.quickPick}">${root.quickPickAbbreviation}</abbr></span>
           <span class="play-now-popup__price">${option.price ?? ""}</span></button></li>`,
       )}
