@@ -1,6 +1,7 @@
 // @vitest-environment node
-// Every icon class the app's code names ("wl-icon-NAME") is drawn by a rule of the style sheets, and every
-// picture a sheet masks or paints is there: an icon without either is an empty square in front of the player.
+// Every icon class the app's code names ("wl-icon-NAME", "icon--NAME", "icon-NAME") is drawn by a rule of the
+// style sheets, and every picture a sheet masks or paints is there: an icon without either is an empty square
+// in front of the player.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -15,29 +16,35 @@ function styleSheets(folder: string): string[] {
 const sheets = styleSheets("site");
 const sheetText = sheets.map((path) => readFileSync(path, "utf8")).join("\n");
 
-/** The names of the icon classes a text names literally, "wl-icon" itself aside. */
+const ICON = /^(wl-icon-|icon--|icon-)[a-z0-9]+(-[a-z0-9]+)*$/;
+
+/** The icon classes a text names literally: in class attributes and class list changes, "wl-icon" itself aside. */
 function iconClasses(text: string): string[] {
-  return [...text.matchAll(/\bwl-icon-([a-z0-9]+(?:-[a-z0-9]+)*)\b/g)].map((match) => match[1]);
+  const attributes = [...text.matchAll(/class="([^"]*)"|class='([^']*)'/g)].flatMap((match) => (match[1] ?? match[2]).split(/\s+/));
+  const changes = [...text.matchAll(/classList\.(?:add|toggle)\(\s*"([^"]+)"/g)].map((match) => match[1]);
+  return [...attributes, ...changes].filter((name) => ICON.test(name));
 }
 
-/** The names of the icon classes that some rule of the style sheet names in its selector. */
+/** The icon classes that some rule of the style sheet names in its selector. */
 function drawnIcons(css: string): Set<string> {
   const selectors = [...css.replace(/\/\*[\s\S]*?\*\//g, "").matchAll(/([^{}]+)\{/g)].map((match) => match[1]);
-  return new Set(selectors.flatMap((selector) => [...selector.matchAll(/\.wl-icon-([a-z0-9]+(?:-[a-z0-9]+)*)/g)].map((match) => match[1])));
+  return new Set(selectors.flatMap((selector) => [...selector.matchAll(/\.([\w-]+)/g)].map((match) => match[1]).filter((name) => ICON.test(name))));
 }
 
 describe("icon classes", () => {
   it.each([
-    { text: `<span class="wl-icon wl-icon-bell" aria-hidden="true"></span>`, named: ["bell"] },
-    { text: `icon.classList.toggle("wl-icon-mute", muted)`, named: ["mute"] },
-    { text: `<i class="wl-icon wl-icon-arrow-right"></i><i class="wl-icon"></i>`, named: ["arrow-right"] },
+    { text: `<span class="wl-icon wl-icon-bell" aria-hidden="true"></span>`, named: ["wl-icon-bell"] },
+    { text: `icon.classList.toggle("wl-icon-mute", muted)`, named: ["wl-icon-mute"] },
+    { text: `<i class="wl-icon wl-icon-arrow-right"></i><i class="wl-icon"></i>`, named: ["wl-icon-arrow-right"] },
+    { text: `multiplierIcon: '<span class="game-option-icon icon-tandle" aria-hidden="true"></span>'`, named: ["icon-tandle"] },
+    { text: `<span class="icon icon--close"></span><span class="${"$"}{"icon--" + name}"></span>`, named: ["icon--close"] },
   ])("reads the icons $named out of code", ({ text, named }) => {
     expect(iconClasses(text)).toEqual(named);
   });
 
   it.each([
-    { css: `.wl-icon-star, .icon--star { mask-image: url("./images/star.svg"); }`, drawn: ["star"] },
-    { css: `.keno-watch__mute .wl-icon-mute { background-image: url("x.svg"); }`, drawn: ["mute"] },
+    { css: `.wl-icon-star, .icon--star { mask-image: url("./images/star.svg"); }`, drawn: ["wl-icon-star", "icon--star"] },
+    { css: `.keno-watch__mute .wl-icon-mute { background-image: url("x.svg"); }`, drawn: ["wl-icon-mute"] },
     { css: `/* .wl-icon-bell is drawn elsewhere */ .toast { color: red; }`, drawn: [] },
   ])("reads the icons $drawn a sheet draws", ({ css, drawn }) => {
     expect([...drawnIcons(css)]).toEqual(drawn);
