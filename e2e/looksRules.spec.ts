@@ -93,6 +93,9 @@ const CASES: ReadonlyArray<{ page: string; title?: string; broken: string[] }> =
   { page: `<p style="position:absolute;left:0;margin:0">My Info</p>`, broken: ["text touches the screen's edge"] },
   { page: `<div style="width:60px;overflow:hidden;white-space:nowrap">Odds and Prizes</div>`, broken: ["text cut off by its box"] },
   { page: `<div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Odds and Prizes</div>`, broken: [] },
+  // The words of a closed section are not on the screen, as long as the section is closed.
+  { page: `<details><summary style="padding:8px 0">Responsible play</summary><br>Your limit: undefined</details>`, broken: [] },
+  { page: `<details open><summary style="padding:8px 0">Responsible play</summary><br>Your limit: undefined</details>`, broken: ["program value in text"] },
   {
     page: `<div style="position:fixed;top:0;left:0;right:0;height:60px;padding:0 16px;background:#fff">Digital Playslip</div><p style="margin-top:30px">The first block</p>`,
     broken: ["content starts under a sticky header"],

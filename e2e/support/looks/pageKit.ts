@@ -152,6 +152,8 @@ function buildPageKit(): void {
       if (!node.data.trim()) continue;
       const parent = node.parentElement;
       if (!parent || ["SCRIPT", "STYLE", "NOSCRIPT", "TEMPLATE", "TITLE", "OPTION"].includes(parent.tagName)) continue;
+      // The words of a closed section, outside its summary, wait unseen in the section's hidden slot.
+      if (parent instanceof HTMLDetailsElement && !parent.open) continue;
       let shown = seen.get(parent);
       if (shown === undefined) {
         const style = getComputedStyle(parent);
