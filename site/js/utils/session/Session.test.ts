@@ -452,6 +452,14 @@ describe("logout", () => {
     expect(loader.mock.calls.length).toBe(localOnly ? 0 : 1);
   });
 
+  it("asks the server to end nothing when no session is held (a guest declining the privacy policy)", async () => {
+    const logout = vi.spyOn(Facade, "logout").mockImplementation(() => result({}) as never);
+    session.playerData = null;
+    await session.logout();
+    expectLoggedOutLocally();
+    expect(logout).not.toHaveBeenCalled();
+  });
+
   it("sends the server logout while the token is still held", () => {
     let heldAtSend: string | undefined;
     vi.spyOn(Facade, "logout").mockImplementation(() => {

@@ -354,14 +354,15 @@ export class SessionService {
 
   /**
    * Ends the session: at once on the device, whatever the server answers, so a request sent after this
-   * call carries no token. Without the local-only flag the server ends it too; the promise waits for that.
+   * call carries no token. Without the local-only flag the server ends it too, when there is a token to end;
+   * the promise waits for that.
    */
   logout(localOnly = false): Promise<void> {
     const token = this.playerData?.oAuthToken ?? "";
     NavigationManager.reset();
     localStore.set(PREVIOUS_ANONYMOUS_SESSION_KEY, false);
     localStore.remove(ACCESS_TOKEN_KEY);
-    const serverLogout = localOnly ? Promise.resolve() : this.serverLogout(token);
+    const serverLogout = localOnly || token === "" ? Promise.resolve() : this.serverLogout(token);
 
     localStore.remove(playerDataKey());
     localStore.remove(sessionTimeoutKey());
