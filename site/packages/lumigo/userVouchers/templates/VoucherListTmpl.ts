@@ -36,7 +36,7 @@ export function VoucherListTmpl({ active, rows }: VoucherListData): SafeHtml {
   const texts = root.myVoucher;
   if (!rows.length) {
     return html`<div class="voucher-list voucher-list--empty">
-      <span class="voucher-list__icon" aria-hidden="true"></span>
+      <span class="wl-icon wl-icon-voucher voucher-list__icon" aria-hidden="true"></span>
       <h2 class="voucher-list__heading">${active ? texts.noActiveVouchersHeader : texts.noClosedVouchersHeader}</h2>
       <p class="voucher-list__tip">${active ? texts.noActiveVouchersTip : texts.noClosedVouchersTip}</p>
     </div>`;
