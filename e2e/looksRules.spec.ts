@@ -84,6 +84,8 @@ const CASES: ReadonlyArray<{ page: string; title?: string; broken: string[] }> =
   { page: `<div><span>Balance:</span></div>`, broken: ["a label with no value after it"] },
   { page: `<div><span>Balance:</span> <span>$5.00</span></div>`, broken: [] },
   { page: `<div><p>PLACED:</p><p>Game Name: Powerball</p></div>`, broken: ["a label with no value after it"] },
+  { page: `<p>Status: <strong>CANCELLED: PAYMENT FAILED</strong></p>`, broken: [] },
+  { page: `<p><span>Status:</span> <span>Balance:</span></p>`, broken: ["a label with no value after it"] },
   { page: `<label>Email: <input style="height:32px"></label>`, broken: [] },
   { page: `<p>Your ticket \u{1F39F}</p>`, broken: ["a character the fonts lack (drawn as a box)"] },
   { page: `<p>Caf\u00e9 \u2013 \u00a31</p>`, broken: [] },
@@ -216,6 +218,7 @@ test.describe("a tap that answers nothing", () => {
     },
     { what: "a link to another route", page: `<a id="tap" href="#results" style="display:block;${BOX}">Results</a>`, broken: [] },
     { what: "a button that asks the back end", page: `<button id="tap" style="${BOX}" onclick="fetch(BACKEND + '/health', { mode: 'no-cors' })">Refresh</button>`, broken: [] },
+    { what: "a button that opens the phone's browser", page: `<button id="tap" style="${BOX}" onclick="window.open('about:blank', '_blank', 'noopener')">Learn more</button>`, broken: [] },
     { what: "a button that shows a message", page: `<button id="tap" style="${BOX}" onclick="alert('Log in first')">Buy</button>`, broken: [] },
     { what: "a box that is ticked", page: `<label><input id="tap" type="checkbox" style="width:32px;height:32px"> Add Power Play</label>`, broken: [] },
     {

@@ -64,14 +64,19 @@ export function textFindings({ gameKeys }: TextRuleInput): Finding[] {
   check(document.title, "the document title");
   if (/^#/.test(document.title.trim())) report("a route where the document title belongs", document.title, "the document title");
 
-  // A label ("Balance:") needs its value next: another label or nothing after it means the value is missing.
-  const nextContent = (node: Text): { text?: string; control?: Element } | undefined => {
+  // A label ("Balance:") needs its value next: another label or nothing after it means the value is missing. A
+  // text in the label's own line is its value, even one that names a kind of itself ("Cancelled: payment failed").
+  const lineOf = (el: Element): Element => {
+    for (let at: Element | null = el; at; at = at.parentElement) if (!getComputedStyle(at).display.startsWith("inline")) return at;
+    return el;
+  };
+  const nextContent = (node: Text): { text?: string; sameLine?: boolean; control?: Element } | undefined => {
     const walker = document.createTreeWalker(kit.scope(), NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
     walker.currentNode = node;
     for (let next = walker.nextNode(); next; next = walker.nextNode()) {
       if (next.nodeType === Node.TEXT_NODE) {
         const text = (next as Text).data.trim();
-        if (text && kit.textBoxes(next as Text).length > 0 && kit.isShown(next.parentElement as Element)) return { text };
+        if (text && kit.textBoxes(next as Text).length > 0 && kit.isShown(next.parentElement as Element)) return { text, sameLine: lineOf(node.parentElement as Element).contains(next) };
       } else if ((next as Element).matches("input, select, textarea, img, svg, canvas, button") && kit.isShown(next as Element)) {
         return { control: next as Element };
       }
@@ -81,7 +86,7 @@ export function textFindings({ gameKeys }: TextRuleInput): Finding[] {
   for (const node of texts) {
     if (!/:\s*$/.test(node.data)) continue;
     const next = nextContent(node);
-    if (!next || (next.text !== undefined && /:$|^[A-Za-z][A-Za-z ]{0,29}:/.test(next.text))) report("a label with no value after it", node.data.trim(), kit.describe(node.parentElement as Element));
+    if (!next || (next.text !== undefined && (/:$/.test(next.text) || (!next.sameLine && /^[A-Za-z][A-Za-z ]{0,29}:/.test(next.text))))) report("a label with no value after it", node.data.trim(), kit.describe(node.parentElement as Element));
   }
 
   // A bare number whose words only screen readers get ("1" where the player should read "1 board").
