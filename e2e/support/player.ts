@@ -37,11 +37,14 @@ export async function signIn(page: Page, userName: string, password: string, { a
   await dialog.getByRole("button", { name: "Login", exact: true }).click();
 }
 
+/** How long a login may take to close its popup: the sign-in and the player's first reads, on a busy machine. */
+const LOGIN_MS = 15_000;
+
 /** Logs a player in (the demo player unless told) from the header's Login button, on the page as it stands. */
 export async function logInFromHeader(page: Page, userName = DEMO_PLAYER): Promise<void> {
   await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
   await signIn(page, userName, demoPassword());
-  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0, { timeout: LOGIN_MS });
 }
 
 /** The pages opened from now on report this phone platform, as the phone's web view does. */
