@@ -3,6 +3,7 @@
  * attaches a record of it; the gallery reporter (`galleryReporter.ts`) lays them side by side in `index.html`.
  */
 import type { Page, TestInfo } from "@playwright/test";
+import { createHash } from "node:crypto";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -16,21 +17,27 @@ export type Role = "guest" | "player" | "light player";
 
 /** What a screenshot shows. */
 export interface Shot {
-  /** The route, or the popup's name. */
+  /** The route, the popup's name, or for a state the crawl reached, the route and the control tapped there. */
   name: string;
-  kind: "page" | "popup";
+  kind: "page" | "popup" | "tap";
+  /** The route a tap was made on, for a state the crawl reached. */
+  from?: string;
   edition: Edition;
   role: Role;
   /** The picture's file name inside the gallery folder. */
   file: string;
 }
 
+const MOST_SLUG = 120;
+
 /** Two screens at most: enough to judge a page, small enough to look at hundreds. */
 const MOST_HEIGHT = 2;
 
 export async function saveShot(page: Page, testInfo: TestInfo, shot: Omit<Shot, "file">): Promise<void> {
-  const slug = `${shot.edition}-${shot.role}-${shot.kind}-${shot.name}`.replace(/[^\w-]+/g, "_");
-  const file = `${slug}.png`;
+  const whole = `${shot.edition}-${shot.role}-${shot.kind}-${shot.name}`;
+  const slug = whole.replace(/[^\w-]+/g, "_");
+  // A tap's name may run long: cut it, and keep it apart from names cut alike.
+  const file = slug.length > MOST_SLUG ? `${slug.slice(0, MOST_SLUG)}-${createHash("sha1").update(whole).digest("hex").slice(0, 8)}.png` : `${slug}.png`;
   mkdirSync(GALLERY_DIR, { recursive: true });
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
   const height = await page.evaluate(() => document.documentElement.scrollHeight);

@@ -5,31 +5,17 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "../fixtures";
 import { goTo } from "../links";
-import { DEMO_PLAYER, logInFromHeader, openApp } from "../player";
-import type { Edition, Role } from "./gallery";
+import { arrive } from "./arrival";
+import { crawlFrom } from "./crawl";
+import type { Edition } from "./gallery";
 import { expectGoodLooks } from "./lookCheck";
 import { LOOK_POPUPS } from "./popups";
 import { LOOK_ROUTES } from "./routes";
 import { RequestsInFlight } from "./settle";
-import { SETUPS, type Setup, type SetupContext, type SetupName } from "./setups";
 import { LOOK_TAPS, tapReaches } from "./taps";
 
-/**
- * Opens the app as a guest or with the demo player logged in, runs the setup and goes to the route, its ":name"
- * parts filled from the setup; answers the route gone to.
- */
-async function arrive(context: SetupContext, role: Role, { start = "/", setup, route }: { start?: string; setup?: SetupName; route: string }): Promise<string> {
-  const steps: Setup | undefined = setup && SETUPS[setup];
-  await steps?.before?.(context);
-  await openApp(context.page, start);
-  if (role !== "guest") await logInFromHeader(context.page, role === "light player" ? LIGHT_PLAYER : DEMO_PLAYER);
-  const params = (await steps?.after?.(context)) ?? {};
-  const filled = route.replace(/:(\w+)/g, (_, name: string) => params[name] ?? `:${name}`);
-  await goTo(context.page, filled);
-  return filled;
-}
-
-const LIGHT_PLAYER = "light.player@example.com";
+/** The time a screen's reading may take: the app opened, the setup run, the screen read. */
+const ROUTE_TIME_MS = 60_000;
 
 const hashOf = (page: Page) => new URL(page.url()).hash || "#";
 
@@ -38,13 +24,19 @@ export function defineLookTests(edition: Edition): void {
     for (const entry of LOOK_ROUTES.filter((line) => line.editions.includes(edition))) {
       const name = entry.setup ? `${entry.route} (${entry.setup})` : entry.route;
       for (const role of entry.roles) {
-        test(`${name} as ${role}`, async ({ page, backend, server, problems }, testInfo) => {
+        test(`${name} as ${role}, and what its taps open`, async ({ page, backend, server, problems }, testInfo) => {
+          // The crawl adds the time of its taps once it knows them.
+          testInfo.setTimeout(ROUTE_TIME_MS);
           for (const pattern of entry.allowProblems ?? []) problems.allow(pattern);
           const requests = new RequestsInFlight(page);
           const route = await arrive({ page, backend, server, edition }, role, entry);
           await expect.poll(() => hashOf(page), { message: "the route opens" }).toBe(route);
           await expectGoodLooks(page, requests, testInfo, { name, kind: "page", edition, role }, entry.allow);
           expect(hashOf(page), "the route stays open").toBe(route);
+          const tally = { taps: 0, reads: 0, reloads: 0 };
+          const findings = await crawlFrom({ page, backend, server, edition, requests, problems, testInfo, role }, entry, route, tally);
+          testInfo.annotations.push({ type: "crawl", description: `${tally.taps} taps, ${tally.reads} states read, ${tally.reloads} reloads` });
+          expect.soft(findings, "what the taps open that a player would see wrong").toEqual([]);
         });
       }
     }

@@ -4,6 +4,7 @@
  */
 import type { Edition, Role } from "./gallery";
 import type { SetupName } from "./setups";
+import { WIZARD_STEP_ROUTES } from "./wizardSteps";
 
 export interface LookRoute {
   /** The hash route a player opens ("#" is the home screen); its ":name" parts come from the setup. */
@@ -114,10 +115,8 @@ export const LOOK_ROUTES: readonly LookRoute[] = [
   // The upgrade of a light registration to the full one.
   { route: "#player/newUpgrade", editions: ALL, roles: LIGHT_PLAYER },
   { route: "#player/newUpgrade/address", editions: ALL, roles: LIGHT_PLAYER },
-  // The screens of the main roads that have no title of their own.
-  { route: "#game/powerball/wizard/0", editions: ALL, roles: EVERYONE },
-  { route: "#game/powerball/wizard/1", editions: ALL, roles: EVERYONE },
-  { route: "#game/powerball/wizard/2/quickpick/create", editions: ALL, roles: PLAYER },
+  // The screens of the main roads that have no title of their own: the play wizards' steps.
+  ...WIZARD_STEP_ROUTES,
   { route: "#allDrawGames", editions: ["convenience"], roles: GUEST },
   { route: "#game/powerball/winningNumbers", editions: ["convenience"], roles: GUEST },
   { route: "#game/powerball/winNumView", editions: ["convenience"], roles: GUEST },

@@ -62,8 +62,14 @@ const HELD_PLAYS = [
 export type RouteParams = Record<string, string>;
 
 export interface Setup {
+  /**
+   * What the setup made lives in the app (its memory, the phone's storage), which keeps it while the player goes
+   * to another route and back: the crawl opens the screen again that way instead of reloading the app.
+   */
+  keptByApp?: boolean;
   before?(context: SetupContext): Promise<void>;
-  after?(context: SetupContext): Promise<RouteParams | void>;
+  /** Runs once the app is open and the player in; told the route that the check goes to next. */
+  after?(context: SetupContext, route: string): Promise<RouteParams | void>;
 }
 
 async function playInCart({ page }: SetupContext): Promise<void> {
@@ -85,6 +91,27 @@ async function buyPlay({ page }: SetupContext): Promise<void> {
   await page.getByRole("button", { name: "Buy Now" }).click();
   await confirmPurchase(page);
   await expect(page).toHaveURL(/#game\/games\/receipt$/);
+}
+
+/** Digit games list their rows a step later than the other draw games, after the bet type. */
+const DIGIT_GAMES = ["cash3", "cash4"];
+
+/** The rows quick-picked, then "Continue" on each step until the step asked for. */
+async function rowsRoad(page: Page, game: string, step: number): Promise<void> {
+  const rowsStep = DIGIT_GAMES.includes(game) ? 3 : 2;
+  await goTo(page, `#game/${game}/wizard/2/quickpick/create`);
+  for (let at = 2; at < step; at++) {
+    if (at === rowsStep) await expect(page.locator("[data-wl-selector='wager-ticket']").first()).toBeVisible();
+    await page.getByRole("button", { name: /^Continue/ }).click();
+    await expect(page).toHaveURL(new RegExp(`#game/${game}/wizard/${at + 1}/`));
+  }
+}
+
+/** Keno's options step as the prize simulation leads to it: its first play chosen. */
+async function kenoRoad(page: Page): Promise<void> {
+  await goTo(page, "#game/keno/prizeSimulation");
+  await page.getByRole("button", { name: "Choose" }).first().click();
+  await expect(page).toHaveURL(/#game\/keno\/wizard\/2\//);
 }
 
 async function holdPlays({ page }: SetupContext): Promise<void> {
@@ -122,7 +149,7 @@ export const SETUPS = {
   },
 
   /** Two plays kept on the device for the playslip holder. */
-  heldPlays: { after: holdPlays },
+  heldPlays: { keptByApp: true, after: holdPlays },
 
   /** The held plays handed over as QR codes from the playslip list: lands on the codes. */
   playslipCodes: {
@@ -141,6 +168,7 @@ export const SETUPS = {
 
   /** A draw picked from a game's winning numbers: lands on its details. */
   drawDetails: {
+    keptByApp: true,
     async after({ page }) {
       await goTo(page, "#game/powerball/winningNumbers");
       await page.locator("[data-wl-selector='winning-numbers-row']").first().click();
@@ -198,6 +226,15 @@ export const SETUPS = {
       await page.getByRole("button", { name: "Scan a Voucher" }).click();
       await page.getByRole("dialog").getByRole("link", { name: "Home" }).click();
       await expect(page.getByRole("dialog")).toHaveCount(0);
+    },
+  },
+
+  /** A play wizard's step past its first two, reached as a player reaches it (`wizardRoad`). */
+  wizardRoad: {
+    keptByApp: true,
+    async after({ page }, route) {
+      const [, game, step] = /^#game\/(\w+)\/wizard\/(\d)\//.exec(route) ?? [];
+      await (game === "keno" ? kenoRoad(page) : rowsRoad(page, game, Number(step)));
     },
   },
 

@@ -3,7 +3,7 @@
  * route stays, no request starts and no message or window opens. A control that only looks disabled answers by
  * saying why. The tap is a finger's: at the middle of the control, once it is scrolled in and nothing covers it.
  */
-import type { Dialog, Locator, Page, Request } from "@playwright/test";
+import { expect, type Dialog, type Locator, type Page, type Request } from "@playwright/test";
 import type { Finding } from "./pageKit";
 
 declare global {
@@ -18,9 +18,15 @@ interface TapWatch {
   stop(): void;
 }
 
+const WINDOW = "a window opened";
+
 /** How long a tap has to answer. */
 export const ANSWER_MS = 1_000;
+/** How long a player waits for the busy overlay to go before tapping. */
+const LOADER_MS = 15_000;
 const POLL_MS = 50;
+/** How long the page may stay busy after the second before it is asked once more. */
+const IDLE_MS = 3_000;
 
 /** Runs in the page: begins watching for what a player would see change. */
 function watchPage(): void {
@@ -40,6 +46,13 @@ function watchPage(): void {
   };
   document.addEventListener("scroll", onScroll, { capture: true, passive: true });
   document.addEventListener("focusin", onFocus, true);
+  // A window asked for is an answer at once, before the browser has opened it.
+  let windowAsked = false;
+  const open = window.open;
+  window.open = (...args: Parameters<typeof window.open>) => {
+    windowAsked = true;
+    return open.apply(window, args);
+  };
 
   // Attributes that carry no look of their own: the crawl's marks, the code's data, what screen readers get.
   const quiet = (name: string | null) => !name || name.startsWith("data-") || (name.startsWith("aria-") && name !== "aria-hidden");
@@ -59,6 +72,8 @@ function watchPage(): void {
 
   window.looksTapWatch = {
     answer() {
+      // The words of WINDOW, which this function, sent into the page, cannot name.
+      if (windowAsked) return "a window opened";
       if (records.some(visibleChange)) return "the screen changed";
       if ([...checkedBefore].some(([input, checked]) => input.checked !== checked)) return "a box was ticked";
       if (focusedField) return `the keyboard opened for ${kit.describe(focusedField)}`;
@@ -66,6 +81,7 @@ function watchPage(): void {
       return undefined;
     },
     stop() {
+      window.open = open;
       observer.disconnect();
       document.removeEventListener("scroll", onScroll, { capture: true });
       document.removeEventListener("focusin", onFocus, true);
@@ -96,8 +112,8 @@ export interface TapOutcome {
   answer?: string;
   /** What the player would see wrong about the tap. */
   findings: Finding[];
-  /** A window the tap opened (an outside address), already closed. */
-  opened?: string;
+  /** Whether the tap opened a window (an outside address, in the phone's browser). */
+  openedWindow: boolean;
 }
 
 /**
@@ -105,19 +121,19 @@ export interface TapOutcome {
  * the page at rest; a popup window the tap opens is closed again.
  */
 export async function tapAndWatch(page: Page, control: Locator, name: string): Promise<TapOutcome> {
+  // Like a player, the finger waits until no busy overlay covers the screen.
+  await expect(page.locator("[data-wl-selector='loader']"), "the busy overlay goes").toHaveCount(0, { timeout: LOADER_MS });
   const aim = await control.evaluate(aimAt);
-  if (!aim.hits) return { findings: [{ rule: "a tap on the control lands on something else", detail: `"${name}" under ${aim.hit}` }] };
+  if (!aim.hits) return { findings: [{ rule: "a tap on the control lands on something else", detail: `"${name}" under ${aim.hit}` }], openedWindow: false };
   const hashBefore = new URL(page.url()).hash;
   let heard: string | undefined;
-  let opened: string | undefined;
   const onRequest = (request: Request) => (heard ??= `a request to ${new URL(request.url()).pathname}`);
   const onDialog = (dialog: Dialog) => {
     heard ??= `the message "${dialog.message()}"`;
     void dialog.dismiss().catch(() => undefined);
   };
   const onPage = (popup: Page) => {
-    opened = popup.url();
-    heard ??= "a window opened";
+    heard ??= WINDOW;
     void popup.close().catch(() => undefined);
   };
   const onNavigation = () => (heard ??= "the page loaded anew");
@@ -129,14 +145,21 @@ export async function tapAndWatch(page: Page, control: Locator, name: string): P
   try {
     await page.mouse.click(aim.x, aim.y);
     const deadline = Date.now() + ANSWER_MS;
-    for (;;) {
-      if (new URL(page.url()).hash !== hashBefore) return { answer: "the route changed", findings: [], opened };
-      if (heard) return { answer: heard, findings: [], opened };
-      const seen = await page.evaluate(() => window.looksTapWatch?.answer()).catch(() => "the page loaded anew");
-      if (seen) return { answer: seen, findings: [], opened };
-      if (Date.now() >= deadline) return { findings: [{ rule: "a tap that answers nothing", detail: `"${name}"` }], opened };
+    const answered = (answer: string): TapOutcome => ({ answer, findings: [], openedWindow: answer === WINDOW });
+    const answer = async () => {
+      if (new URL(page.url()).hash !== hashBefore) return "the route changed";
+      return heard ?? (await page.evaluate(() => window.looksTapWatch?.answer()).catch(() => "the page loaded anew"));
+    };
+    for (let seen = await answer(); ; seen = await answer()) {
+      if (seen) return answered(seen);
+      if (Date.now() >= deadline) break;
       await new Promise((resolve) => setTimeout(resolve, POLL_MS));
     }
+    // The second is a phone's: on a busy machine the page may still be working on the tap, so it is asked
+    // once more when it is next idle.
+    await page.evaluate((most) => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: most })), IDLE_MS);
+    const late = await answer();
+    return late ? answered(late) : { findings: [{ rule: "a tap that answers nothing", detail: `"${name}"` }], openedWindow: false };
   } finally {
     page.off("request", onRequest);
     page.off("dialog", onDialog);

@@ -1,0 +1,82 @@
+/**
+ * What the crawl leaves out, each with its reason: taps it never makes, parts of the screen whose controls one
+ * route taps for all, and findings it is let off while their mending is under way elsewhere.
+ */
+import type { Edition } from "./gallery";
+
+export interface LeftOut {
+  /** The control, as a CSS selector. */
+  selector: string;
+  /** The one route it is left out on; every route when absent. */
+  on?: string;
+  /** What the player reads on it. */
+  control: string;
+  why: string;
+}
+
+/** The only taps the crawl never makes. */
+export const LEFT_OUT: readonly LeftOut[] = [
+  { selector: "[data-wl-selector='logoutLink']", control: "Log Out (the side menu)", why: "ends the session: every later tap would be a guest's" },
+  { selector: "a[href^='mailto:']", control: "an e-mail address", why: "writes mail: it hands the address to the phone's mail app" },
+  { selector: "a[href^='tel:']", control: "a phone number", why: "calls: it hands the number to the phone's dialler, which a browser lacks" },
+  {
+    selector: "[data-wl-selector='setShortcut']",
+    control: "Set shortcut (voice commands)",
+    why: "hands the shortcut to the iPhone's own add-shortcut screen; without it (Android, a browser) nothing shows, as the page is meant to",
+  },
+  {
+    selector: "[data-wl-selector='save']",
+    on: "#dynamicConfig",
+    control: "Save (the debug tools' app configuration)",
+    why: "a tester's tool that writes the running app's switches in memory and, as meant, shows nothing",
+  },
+];
+
+/** Routes whose taps the crawl leaves to another route, each with the reason. */
+export const ROUTES_NOT_CRAWLED: Readonly<Record<string, string>> = {
+  "#menu/submenu/PlayerZoneTmpl": "no sub-menu has that name, so the page before stays (the home screen), and that page's own route taps it",
+};
+
+export interface SharedPart {
+  /** The part, as a CSS selector. */
+  within: string;
+  /** The one route whose crawl taps the part's controls. */
+  tappedOn: string;
+  why: string;
+}
+
+/** Parts that stand on many screens alike: their controls are tapped from one route only. */
+export const SHARED_PARTS: readonly SharedPart[] = [
+  { within: "#header", tappedOn: "#", why: "the header is one view on every screen; its menu, logo, account and balance answer alike everywhere" },
+];
+
+/**
+ * Keys of the phone's storage that change with every opening and say nothing of what a screen shows (patterns):
+ * the reads the app keeps by their address, the session's token, times and time-out, the analytics' visit time. A tap that
+ * changes any other key has changed what the app shows next: the screen is opened again by reloading the app.
+ */
+export const PASSING_STORAGE: readonly string[] = [
+  "^/",
+  "^draw-(info|history)",
+  "^drawGameTimeDifferenceBetweenHost$",
+  "^dudizuBanner$",
+  "^loginTime$",
+  "^WLaccessToken$",
+  "-playerData$",
+  "-ganalytics-",
+  "-sessionTimeout$",
+];
+
+export interface LetOff {
+  /** A part of the finding's text, as the crawl reports it. */
+  finding: string;
+  /** The route the tap is made on; any when absent. */
+  from?: string;
+  /** The editions it is let off in; all when absent. */
+  editions?: readonly Edition[];
+  /** Who mends it: the item of the issue under way. */
+  owner: string;
+}
+
+/** Findings under mending elsewhere; each goes when its mending lands. */
+export const LET_OFF: readonly LetOff[] = [];
