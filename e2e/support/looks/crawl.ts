@@ -9,7 +9,7 @@ import { outboxMessages } from "../../../server/outbox";
 import { expect, type PageProblems } from "../fixtures";
 import { goTo } from "../links";
 import { arrive, type Arrival } from "./arrival";
-import { LEFT_OUT, LET_OFF, PASSING_STORAGE, ROUTES_NOT_CRAWLED, SHARED_PARTS } from "./crawlTable";
+import { LEFT_OUT, LET_OFF, ONE_ROLE_ROADS, PASSING_STORAGE, ROUTES_NOT_CRAWLED, SHARED_PARTS } from "./crawlTable";
 import type { Edition, Role } from "./gallery";
 import { lookFindings } from "./lookCheck";
 import { installPageKit } from "./pageKit";
@@ -123,7 +123,7 @@ class BackEndWrites {
  */
 export async function crawlFrom(context: CrawlContext, start: CrawlStart, route: string, tally: CrawlTally): Promise<string[]> {
   const { page, backend, server, edition, requests, problems, testInfo, role } = context;
-  if (ROUTES_NOT_CRAWLED[start.route]) return [];
+  if (ROUTES_NOT_CRAWLED[start.route] || ONE_ROLE_ROADS.some((road) => road.routes.test(start.route) && road.role !== role)) return [];
   const input = {
     skipWithin: SHARED_PARTS.filter((part) => part.tappedOn !== start.route).map((part) => part.within),
     leaveOut: LEFT_OUT.filter((entry) => entry.on === undefined || entry.on === start.route).map((entry) => entry.selector),

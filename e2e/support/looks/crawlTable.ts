@@ -2,7 +2,7 @@
  * What the crawl leaves out, each with its reason: taps it never makes, parts of the screen whose controls one
  * route taps for all, and findings it is let off while their mending is under way elsewhere.
  */
-import type { Edition } from "./gallery";
+import type { Edition, Role } from "./gallery";
 
 export interface LeftOut {
   /** The control, as a CSS selector. */
@@ -36,6 +36,19 @@ export const LEFT_OUT: readonly LeftOut[] = [
 export const ROUTES_NOT_CRAWLED: Readonly<Record<string, string>> = {
   "#menu/submenu/PlayerZoneTmpl": "no sub-menu has that name, so the page before stays (the home screen), and that page's own route taps it",
 };
+
+export interface OneRoleRoad {
+  /** The routes, as a pattern. */
+  routes: RegExp;
+  /** The role whose taps the crawl makes there. */
+  role: Role;
+  why: string;
+}
+
+/** Roads that one role takes: on those routes the other roles' screens are read, not crawled. */
+export const ONE_ROLE_ROADS: readonly OneRoleRoad[] = [
+  { routes: /^#player\/(register|newRegistration)(\/|$)/, role: "guest", why: "registration is a guest's road: a logged-in player already has the account it makes" },
+];
 
 export interface SharedPart {
   /** The part, as a CSS selector. */
