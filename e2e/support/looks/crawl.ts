@@ -49,6 +49,10 @@ const TAP_TIME_MS = 20_000;
 const NEUTRAL_ROUTE = "#player/appSettings";
 const OTHER_NEUTRAL_ROUTE = "#player/faq";
 
+/** A page of the app's origin that the back end does not serve, held blank while the phone's storage is emptied. */
+const BLANK_PAGE = "/looks-blank";
+const BLANK_MARKUP = "<!doctype html><title>Blank</title><link rel='icon' href='data:,'>";
+
 const hashOf = (page: Page) => new URL(page.url()).hash || "#";
 
 /** Runs in the page: what tells one state of a screen from another, numbers in the route aside. */
@@ -148,8 +152,11 @@ export async function crawlFrom(context: CrawlContext, start: CrawlStart, route:
   // The app opened anew as at the test's start: on a phone that keeps nothing yet and a back end reset again,
   // the setup run (which writes what it keeps), the route taken.
   const reopen = async (): Promise<TapTarget[]> => {
-    // Emptied from a page of the app's origin that runs no app, which could write it again.
-    await page.goto("/health");
+    // Emptied from a blank page of the app's origin, where no app runs that could write it again; the page names
+    // its icon, so that the browser asks the back end for none.
+    await page.route(BLANK_PAGE, (blank) => blank.fulfill({ contentType: "text/html", body: BLANK_MARKUP }));
+    await page.goto(BLANK_PAGE);
+    await page.unroute(BLANK_PAGE);
     await page.evaluate(() => {
       localStorage.clear();
       sessionStorage.clear();
