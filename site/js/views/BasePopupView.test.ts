@@ -143,6 +143,25 @@ describe("showing", () => {
     stub.mockRestore();
   });
 
+  it("gives a message without a title room beside the cross for its text", async () => {
+    class MessagePopup extends TestPopup {
+      override getTemplate(): PopupTemplate {
+        return () => html`<div id="testDialog"><div class="popup__body-text">Select Spot Game before picking numbers</div></div>`;
+      }
+    }
+    const box = (left: number, top: number, right: number, bottom: number): DOMRect =>
+      ({ left, top, right, bottom, x: left, y: top, width: right - left, height: bottom - top, toJSON: () => ({}) });
+    const stub = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      if (this.id === "testDialog") return box(20, 300, 370, 500);
+      if (this.classList.contains("popup__dismiss-btn-container")) return box(322, 304, 366, 348);
+      if (this.classList.contains("popup__body-text")) return box(40, 320, 350, 344);
+      return box(0, 0, 390, 844);
+    });
+    await openPopup(new MessagePopup({}));
+    expect(container()?.querySelector<HTMLElement>("#testDialog .popup__body-text")?.style.paddingInline).toBe("32px");
+    stub.mockRestore();
+  });
+
   it.each<[string, SafeHtml, boolean]>([
     ["a cross of its own", html`<button type="button" class="popup__close" aria-label="Close">x</button>`, true],
     ["a close button holding the close icon", html`<button type="button" data-wl-selector="popupClose"><i class="wl-icon-close"></i></button>`, true],

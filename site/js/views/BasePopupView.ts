@@ -74,6 +74,7 @@ const POPUP_CLOSE = "[data-wl-selector='popupClose']";
 const POPUP_CONTENT = "[data-wl-selector='popupContent']";
 const CLOSE_CORNER = ".popup__dismiss-btn-container";
 const DIALOG_TITLE = ".popup__body-title:not(:empty), h1, h2, h3";
+const DIALOG_TEXT = ".popup__body-text:not(:empty)";
 /** Space between a title's text and the close cross. */
 const TITLE_GAP_PX = 4;
 /** A heading that takes the focus only so that a screen reader starts there: no control, so it shows no ring. */
@@ -94,12 +95,12 @@ function placeOnCorner(cross: HTMLElement, dialog: HTMLElement, area: HTMLElemen
 }
 
 /**
- * The dialog's title, when it runs beside the cross, keeps clear of it with as much room on either side, so that
- * it stays centred. The room is measured from the title's outer box, which its own padding does not move, so a
- * second measure gives the same room.
+ * The dialog's title (or, in a message without one, its text), when it runs beside the cross, keeps clear of it
+ * with as much room on either side, so that it stays centred. The room is measured from the title's outer box,
+ * which its own padding does not move, so a second measure gives the same room.
  */
 function keepTitleClear(cross: HTMLElement, dialog: HTMLElement): void {
-  const title = dialog.querySelector<HTMLElement>(DIALOG_TITLE);
+  const title = dialog.querySelector<HTMLElement>(DIALOG_TITLE) ?? dialog.querySelector<HTMLElement>(DIALOG_TEXT);
   if (!title) return;
   const mark = cross.getBoundingClientRect();
   const own = title.getBoundingClientRect();
