@@ -219,6 +219,12 @@ test.describe("a tap that answers nothing", () => {
     { what: "a link to another route", page: `<a id="tap" href="#results" style="display:block;${BOX}">Results</a>`, broken: [] },
     { what: "a button that asks the back end", page: `<button id="tap" style="${BOX}" onclick="fetch(BACKEND + '/health', { mode: 'no-cors' })">Refresh</button>`, broken: [] },
     { what: "a button that opens the phone's browser", page: `<button id="tap" style="${BOX}" onclick="window.open('about:blank', '_blank', 'noopener')">Learn more</button>`, broken: [] },
+    { what: "a link to a new window", page: `<a id="tap" href="about:blank" target="_blank" style="display:block;${BOX}">Claim form</a>`, broken: [] },
+    {
+      what: "a link to a new window whose opening the page stops",
+      page: `<a id="tap" href="about:blank" target="_blank" onclick="event.preventDefault()" style="display:block;${BOX}">Claim form</a>`,
+      broken: ["a tap that answers nothing"],
+    },
     { what: "a button that shows a message", page: `<button id="tap" style="${BOX}" onclick="alert('Log in first')">Buy</button>`, broken: [] },
     { what: "a box that is ticked", page: `<label><input id="tap" type="checkbox" style="width:32px;height:32px"> Add Power Play</label>`, broken: [] },
     {

@@ -53,6 +53,12 @@ function watchPage(): void {
     windowAsked = true;
     return open.apply(window, args);
   };
+  // So is a link to a new window that no handler of the app took over: the browser opens it.
+  const onClick = (event: MouseEvent) => {
+    const link = event.target instanceof Element ? event.target.closest("a[href][target='_blank']") : null;
+    if (link && !event.defaultPrevented) windowAsked = true;
+  };
+  window.addEventListener("click", onClick);
 
   // Attributes that carry no look of their own: the crawl's marks, the code's data, what screen readers get.
   const quiet = (name: string | null) => !name || name.startsWith("data-") || (name.startsWith("aria-") && name !== "aria-hidden");
@@ -82,6 +88,7 @@ function watchPage(): void {
     },
     stop() {
       window.open = open;
+      window.removeEventListener("click", onClick);
       observer.disconnect();
       document.removeEventListener("scroll", onScroll, { capture: true });
       document.removeEventListener("focusin", onFocus, true);
