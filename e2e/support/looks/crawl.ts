@@ -154,9 +154,19 @@ export async function crawlFrom(context: CrawlContext, start: CrawlStart, route:
   const reopen = async (): Promise<TapTarget[]> => {
     // Emptied from a blank page of the app's origin, where no app runs that could write it again; the page names
     // its icon, so that the browser asks the back end for none.
+    // What the app was still loading (a part it fetches some seconds after its start) is cut off by this leaving,
+    // not by the app.
+    const cut: string[] = [];
+    const noteCut = (request: Request) => {
+      if (request.failure()?.errorText === "net::ERR_ABORTED") cut.push(`request failed: ${request.url()} net::ERR_ABORTED`);
+    };
+    page.on("requestfailed", noteCut);
     await page.route(BLANK_PAGE, (blank) => blank.fulfill({ contentType: "text/html", body: BLANK_MARKUP }));
     await page.goto(BLANK_PAGE);
     await page.unroute(BLANK_PAGE);
+    await requests.quiet();
+    page.off("requestfailed", noteCut);
+    cut.forEach((problem) => problems.allow(problem));
     await page.evaluate(() => {
       localStorage.clear();
       sessionStorage.clear();
