@@ -92,4 +92,10 @@ export interface LetOff {
 }
 
 /** Findings under mending elsewhere; each goes when its mending lands. */
-export const LET_OFF: readonly LetOff[] = [];
+export const LET_OFF: readonly LetOff[] = [
+  {
+    finding: 'after a tap on "on our web site": a tap that answers nothing',
+    from: "#secondChance/howToClaim",
+    owner: "open, for the integrator: the claim form link is built on the web portal's address, which every deployment here leaves empty (`secondChanceHowItWorkURL`), so it leads nowhere",
+  },
+];
