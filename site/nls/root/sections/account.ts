@@ -284,6 +284,7 @@ export const emailNotify = {
 };
 
 export const sessionLimits = {
+  sessionLimitsDayLabel: "day",
   sessionLimitsDaysLabel: "days",
   sessionLimitsHoursLabel: "hrs",
   sessionLimitsMinutesLabel: "min",

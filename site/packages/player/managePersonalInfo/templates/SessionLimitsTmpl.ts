@@ -44,7 +44,7 @@ function group({ stem, limit, maximum }: SessionLimitGroupParams): SafeHtml {
   return html`<fieldset class="session-limits__group" data-wl-group="${stem}">
     <legend class="session-limits__name">${name}</legend>
     <p class="session-limits__remaining">${texts.remaining} <span data-wl-countdown="${stem}"></span></p>
-    <p class="session-limits__max">${texts.max} ${maximum.days} ${texts.sessionLimitsDaysLabel} ${maximum.hours} ${texts.sessionLimitsHoursLabel} ${maximum.minutes} ${texts.sessionLimitsMinutesLabel}</p>
+    <p class="session-limits__max">${texts.max} ${maximum.days} ${maximum.days === 1 ? texts.sessionLimitsDayLabel : texts.sessionLimitsDaysLabel} ${maximum.hours} ${texts.sessionLimitsHoursLabel} ${maximum.minutes} ${texts.sessionLimitsMinutesLabel}</p>
     <div class="session-limits__fields">
       ${field(stem, "Days", texts.daysCapitalized, readerName, limit.days)}
       ${field(stem, "Hours", texts.hoursCapitalized, readerName, limit.hours)}

@@ -17,7 +17,7 @@ export interface CountdownOptions {
 
 export function countdownWords() {
   const texts = root.sessionLimits;
-  return { days: texts.sessionLimitsDaysLabel, hrs: texts.sessionLimitsHoursLabel, min: texts.sessionLimitsMinutesLabel };
+  return { day: texts.sessionLimitsDayLabel, days: texts.sessionLimitsDaysLabel, hrs: texts.sessionLimitsHoursLabel, min: texts.sessionLimitsMinutesLabel };
 }
 
 /**

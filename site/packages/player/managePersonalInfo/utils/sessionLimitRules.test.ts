@@ -62,15 +62,17 @@ describe("the checks of an entry, first failing one", () => {
 });
 
 describe("countdown texts", () => {
-  const words = { days: "days", hrs: "hrs", min: "min" };
+  const words = { day: "day", days: "days", hrs: "hrs", min: "min" };
   it.each([
-    [29 * H + 61_000, "bySize", "1 days 05:01:01"],
+    [29 * H + 61_000, "bySize", "1 day 05:01:01"],
+    [53 * H, "bySize", "2 days 05:00:00"],
     [5 * H, "bySize", "05:00:00"],
     [20 * 60_000, "bySize", "20:00"],
     [0, "bySize", "00:00"],
     [2 * H + 5 * 60_000 + 7_000, "clock", "02:05"],
     [2 * H + 5 * 60_000, "hoursMinutes", "02 hrs 05 min"],
     [3 * 24 * H + 4 * H + 9 * 60_000, "daysHoursMinutes", "3 days 04 hrs 09 min"],
+    [24 * H + 15 * H + 59 * 60_000, "daysHoursMinutes", "1 day 15 hrs 59 min"],
   ] as const)("%i ms as %s: %s", (ms, format, text) => {
     expect(countdownText(ms, format, words)).toBe(text);
   });

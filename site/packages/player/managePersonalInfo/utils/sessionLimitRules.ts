@@ -83,18 +83,19 @@ function clockParts(ms: number) {
 export type CountdownFormat = "clock" | "hoursMinutes" | "daysHoursMinutes" | "bySize";
 
 /** The countdown text of the time left in a format; words come from the caller's texts. */
-export function countdownText(ms: number, format: CountdownFormat, words: { days: string; hrs: string; min: string }): string {
+export function countdownText(ms: number, format: CountdownFormat, words: { day: string; days: string; hrs: string; min: string }): string {
   const { days, hours, minutes, seconds } = clockParts(ms);
+  const dayWord = days === 1 ? words.day : words.days;
   switch (format) {
     case "clock":
       return `${two(hours)}:${two(minutes)}`;
     case "hoursMinutes":
       return `${two(hours)} ${words.hrs} ${two(minutes)} ${words.min}`;
     case "daysHoursMinutes":
-      return `${days} ${words.days} ${two(hours)} ${words.hrs} ${two(minutes)} ${words.min}`;
+      return `${days} ${dayWord} ${two(hours)} ${words.hrs} ${two(minutes)} ${words.min}`;
     case "bySize":
       if (ms <= 0) return "00:00";
-      if (days >= 1) return `${days} ${words.days} ${two(hours)}:${two(minutes)}:${two(seconds)}`;
+      if (days >= 1) return `${days} ${dayWord} ${two(hours)}:${two(minutes)}:${two(seconds)}`;
       if (hours >= 1) return `${two(hours)}:${two(minutes)}:${two(seconds)}`;
       return `${two(minutes)}:${two(seconds)}`;
   }
