@@ -130,7 +130,11 @@ test.describe("the debug menu", () => {
   });
 
   test("Reset App State empties the storage and closes the app when the alert is closed", async ({ page }) => {
+    // The start-up registers the phone for push five seconds in and stores what it learns; the reset comes after,
+    // as it would for a player, so that no start-up write lands in the emptied storage.
+    const registered = page.waitForResponse((response) => response.url().endsWith("/players/client-device/register"));
     await openOnAndroid(page, "#appManagement");
+    await (await registered).finished();
     await expect(heading(page, "App Management")).toBeVisible();
     await expectAccessible(page);
     await page.evaluate(() => window.localStorage.setItem("some-cache", "1"));
