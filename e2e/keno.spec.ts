@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { KENO_AFTERNOON, KENO_DRAWS, kenoStage, openKenoDrawNumber, openKenoHome } from "./support/keno";
 import { logInFromHeader, openApp } from "./support/player";
@@ -71,9 +71,9 @@ test.describe("keno home", () => {
     await placeClocks(page, backend, KENO_AFTERNOON);
     await openApp(page);
     await backend.setFaults([{ path: KENO_DRAWS, status: 500, times: 2 }]);
-    const asked: number[] = [];
+    const asked: Request[] = [];
     page.on("request", (request) => {
-      if (new URL(request.url()).pathname === KENO_DRAWS) asked.push(Date.now());
+      if (new URL(request.url()).pathname === KENO_DRAWS) asked.push(request);
     });
     await page.goto("/#game/keno/home");
     const alert = page.getByRole("dialog");
@@ -81,7 +81,8 @@ test.describe("keno home", () => {
     await expect(alert).toContainText("OOPS!");
     await expectAccessible(page);
     expect(asked).toHaveLength(2);
-    expect(asked[1] - asked[0]).toBeGreaterThanOrEqual(1_900);
+    // The browser's own start times: the test's events of a busy host come late, and not equally late.
+    expect(asked[1].timing().startTime - asked[0].timing().startTime).toBeGreaterThanOrEqual(1_900);
     await alert.getByRole("button").first().click();
     await expect(page).toHaveURL(/\/#?$/);
   });
