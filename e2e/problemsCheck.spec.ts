@@ -24,12 +24,33 @@ test.describe("the check of unexpected problems", () => {
     await (await popup).waitForLoadState();
   });
 
+  test("fails on a request the page itself gives up", async ({ page, backend }) => {
+    await openApp(page);
+    await backend.setFaults([{ path: "/api/v2/draw-games/draws", delayMs: 5_000 }]);
+    await page.evaluate(async () => {
+      const stop = new AbortController();
+      const asked = fetch("/api/v2/draw-games/draws?game-names=powerball", { signal: stop.signal }).catch(() => undefined);
+      stop.abort();
+      await asked;
+    });
+  });
+
   test("fails on a 4xx answer to a page of another context the test watches", async ({ browser, backend, problems }) => {
     const other = await browser.newPage({ baseURL: backend.url });
     problems.watch(other);
     await other.goto("/api/v2/no-such-page");
     await other.close();
   });
+});
+
+test("the requests of a page reloaded before their answers came pass", async ({ page, backend }) => {
+  await openApp(page);
+  await backend.setFaults([{ path: "/api/v2/draw-games/draws", delayMs: 5_000, times: 1 }]);
+  const asked = page.waitForRequest((request) => request.url().includes("game-names=powerball"));
+  await page.evaluate(() => void fetch("/api/v2/draw-games/draws?game-names=powerball"));
+  await asked;
+  await page.reload();
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
 });
 
 test("an announced 4xx answer passes", async ({ page, problems }) => {

@@ -5,7 +5,7 @@
  * too, and a page of another context once the test hands it to `problems.watch`), and answers still on their
  * way when the test ends are waited for, briefly, so that none is missed.
  */
-import { test as base, expect, type BrowserContext, type ConsoleMessage, type Page, type Request, type Response } from "@playwright/test";
+import { test as base, expect, type BrowserContext, type ConsoleMessage, type Frame, type Page, type Request, type Response } from "@playwright/test";
 import AxeBuilder from "@axe-core/playwright";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -78,6 +78,33 @@ export const test = base.extend<{ backend: Backend; problems: PageProblems }, Wo
       const allowed: string[] = [];
       const inFlight = new Set<Request>();
       const watched = new Set<BrowserContext>();
+      // How many documents each frame has asked for, and which of them made each request: a request whose
+      // document did not live to see it answered (a reload, a new address) was dropped by the browser. Until the
+      // next document's answer comes, the frame still shows, and asks for, the one before.
+      const documents = new WeakMap<Frame, number>();
+      const arriving = new WeakSet<Frame>();
+      const madeIn = new WeakMap<Request, number>();
+      const frameOf = (request: Request): Frame | undefined => {
+        try {
+          return request.frame();
+        } catch {
+          // A service worker's request has no frame.
+          return undefined;
+        }
+      };
+      const documentsOf = (frame: Frame): number => documents.get(frame) ?? 0;
+      const leftBehind = (request: Request): boolean => {
+        const frame = frameOf(request);
+        const made = madeIn.get(request);
+        if (!frame || made === undefined) return false;
+        // A navigation's own request is left behind by the next one.
+        return frame.isDetached() || documentsOf(frame) > made + (request.isNavigationRequest() ? 1 : 0);
+      };
+      // The frame's latest navigation has its answer, or has failed: the frame shows whichever document it then has.
+      const settled = (request: Request): void => {
+        const frame = frameOf(request);
+        if (frame && request.isNavigationRequest() && !leftBehind(request)) arriving.delete(frame);
+      };
       const watch = (target: BrowserContext) => {
         if (watched.has(target)) return;
         watched.add(target);
@@ -85,15 +112,29 @@ export const test = base.extend<{ backend: Backend; problems: PageProblems }, Wo
           if (message.type() === "error") seen.push(`console error: ${message.text()}`);
         });
         target.on("weberror", (error) => seen.push(`page error: ${error.error().message}`));
-        target.on("request", (request: Request) => void inFlight.add(request));
+        target.on("request", (request: Request) => {
+          inFlight.add(request);
+          const frame = frameOf(request);
+          if (!frame) return;
+          if (request.isNavigationRequest()) {
+            documents.set(frame, documentsOf(frame) + 1);
+            arriving.add(frame);
+          }
+          madeIn.set(request, documentsOf(frame) - (arriving.has(frame) ? 1 : 0));
+        });
         target.on("requestfinished", (request: Request) => void inFlight.delete(request));
         target.on("requestfailed", (request: Request) => {
           inFlight.delete(request);
+          settled(request);
+          const aborted = request.failure()?.errorText === "net::ERR_ABORTED";
           // A picture the page dropped before it arrived (its element gone with the screen) failed nobody.
-          if (request.resourceType() === "image" && request.failure()?.errorText === "net::ERR_ABORTED") return;
+          if (request.resourceType() === "image" && aborted) return;
+          // Nor did a request of a document the player reloaded or left before its answer came.
+          if (aborted && leftBehind(request)) return;
           seen.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ""}`);
         });
         target.on("response", (response: Response) => {
+          settled(response.request());
           if (response.status() >= 400) seen.push(`HTTP ${response.status()}: ${response.url()}`);
         });
       };
