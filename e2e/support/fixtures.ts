@@ -31,6 +31,11 @@ export interface PageProblems {
 
 /** How long the check waits at the end of a test for answers still on their way. */
 const SETTLE_MS = 1_000;
+/**
+ * How long no request may have started before the check ends: a busy host tells of a request the test's last
+ * step started a little after that step has returned.
+ */
+const QUIET_MS = 200;
 
 export interface WorkerOptions {
   /** The build the back end serves, relative to the project root. */
@@ -77,6 +82,7 @@ export const test = base.extend<{ backend: Backend; problems: PageProblems }, Wo
       const seen: string[] = [];
       const allowed: string[] = [];
       const inFlight = new Set<Request>();
+      let lastRequestAt = 0;
       const watched = new Set<BrowserContext>();
       // How many documents each frame has asked for, and which of them made each request: a request whose
       // document did not live to see it answered (a reload, a new address) was dropped by the browser. Until the
@@ -114,6 +120,7 @@ export const test = base.extend<{ backend: Backend; problems: PageProblems }, Wo
         target.on("weberror", (error) => seen.push(`page error: ${error.error().message}`));
         target.on("request", (request: Request) => {
           inFlight.add(request);
+          lastRequestAt = Date.now();
           const frame = frameOf(request);
           if (!frame) return;
           if (request.isNavigationRequest()) {
@@ -141,7 +148,10 @@ export const test = base.extend<{ backend: Backend; problems: PageProblems }, Wo
       watch(context);
       await use({ allow: (pattern) => allowed.push(pattern), watch: (page) => watch(page.context()) });
       // An answer that lands after the test's last step is still the app's: wait a moment for those on their way.
-      for (const started = Date.now(); inFlight.size > 0 && Date.now() - started < SETTLE_MS; ) await new Promise((settle) => setTimeout(settle, 50));
+      const ended = Date.now();
+      lastRequestAt = Math.max(lastRequestAt, ended);
+      const waiting = () => inFlight.size > 0 || Date.now() - lastRequestAt < QUIET_MS;
+      while (waiting() && Date.now() - ended < SETTLE_MS) await new Promise((settle) => setTimeout(settle, 50));
       const unexpected = seen.filter((problem) => !allowed.some((pattern) => problem.includes(pattern)));
       expect(unexpected, "unexpected console errors, failed requests or 4xx/5xx answers").toEqual([]);
     },
