@@ -22,25 +22,31 @@ test.describe("the app settings page", () => {
     const slider = page.getByRole("slider", { name: "Customize the text size" });
     const larger = page.getByRole("button", { name: "Increase text size" });
     const smaller = page.getByRole("button", { name: "Decrease text size" });
+    const reset = page.getByRole("button", { name: "Reset to default" });
     await expect(slider).toHaveValue("14");
     expect(await rootFontSize(page)).toBe("14px");
+    // At the default size the reset has nothing to do.
+    await expect(reset).toBeDisabled();
     await expectAccessible(page);
 
-    for (const size of ["15", "16", "17", "18", "18"]) {
+    for (const size of ["15", "16", "17", "18"]) {
       await larger.click();
       await expect(slider).toHaveValue(size);
     }
+    // At its bound a step has nothing to do.
+    await expect(larger).toBeDisabled();
     expect([await rootFontSize(page), await storedSize(page)]).toEqual(["18px", "18"]);
     await expectAccessible(page);
 
-    await page.getByRole("button", { name: "Reset to default" }).click();
+    await reset.click();
     await expect(slider).toHaveValue("14");
     expect([await rootFontSize(page), await storedSize(page)]).toEqual(["14px", "14"]);
 
-    for (const size of ["13", "12", "12"]) {
+    for (const size of ["13", "12"]) {
       await smaller.click();
       await expect(slider).toHaveValue(size);
     }
+    await expect(smaller).toBeDisabled();
     expect([await rootFontSize(page), await storedSize(page)]).toEqual(["12px", "12"]);
 
     await page.reload();
