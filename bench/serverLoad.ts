@@ -9,6 +9,8 @@
  * every half second from his own (how many of his logins get in), and a run of random names from a few hundred
  * addresses after a name was locked from one address (how many guesses that address then has on the locked
  * name); the draws read is timed beside each. Run alone with `tsx bench/serverLoad.ts` (the demo build in dist/).
+ * Last, the history of a player with 20,000 wagers, read page by page and whole, in the bench's own process over
+ * `inject`, so that only the server's work is timed.
  */
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
@@ -17,7 +19,9 @@ import { Agent, request } from "node:http";
 import { createServer } from "node:net";
 import { loadavg } from "node:os";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { demoPassword, seedPlayers } from "../server/auth";
+import { buildServer } from "../server/app";
+import { demoPassword, playerAuth, seedPlayers } from "../server/auth";
+import { recordWager } from "../server/records/playerHistories";
 
 /** Quiet and hostile phases take turns, so that the host's own load falls on both alike. */
 const PHASE_MS = 2_500;
@@ -346,6 +350,40 @@ const tally = (statuses: Record<number, number>) =>
 const answered = (hostile: Hostile) => `${hostile.perSecond.toFixed(0)} req/s answered (${tally(hostile.statuses)})`;
 const load = () => loadavg().map((value) => value.toFixed(1)).join(" ");
 
+const HISTORY_WAGERS = 20_000;
+const HISTORY_PLAYER = "1000001";
+const HISTORY_READ = "/api/v2/players/self/transactions/zorovov?date-from=0&date-to=9007199254740991";
+
+/** A player's history of `HISTORY_WAGERS` wagers, a second apart, read as the app reads it. */
+async function historyReadBench(): Promise<void> {
+  const { app, state } = await buildServer({ logLevel: "warn" });
+  try {
+    const start = Date.now() - HISTORY_WAGERS * 1000;
+    for (let index = 0; index < HISTORY_WAGERS; index += 1) {
+      const [placed] = wager();
+      recordWager(state, HISTORY_PLAYER, { ...placed, id: `W-bench-${index}`, drawIds: ["1", "2"], transactionTime: start + index * 1000 }, 200);
+    }
+    const headers = { authorization: `OAuth ${playerAuth(state).issue("player", HISTORY_PLAYER).accessToken}` };
+    const read = async (url: string) => {
+      const answer = await app.inject({ url, headers });
+      if (answer.statusCode !== 200) throw new Error(`the history read answered ${answer.statusCode}`);
+    };
+    const reads = [
+      ["history read, first page of 20", `${HISTORY_READ}&page=0&size=20`],
+      ["history read, page 500 of 20", `${HISTORY_READ}&page=500&size=20`],
+      ["history read, the newest 2,000 with their bodies", HISTORY_READ],
+    ] as const;
+    console.log(`history of ${HISTORY_WAGERS.toLocaleString("en")} wagers, read one request after the other for ${PHASE_MS / 1000} s each (load average ${load()}):`);
+    for (const [name, url] of reads) {
+      const begin = performance.now();
+      const times = await loops(1, begin + PHASE_MS, () => read(url));
+      console.log(`  ${line(name, figure(times, performance.now() - begin))}`);
+    }
+  } finally {
+    await app.close();
+  }
+}
+
 export async function serverLoadBench(): Promise<void> {
   const files = staticFiles();
   const server = target(await freePort());
@@ -397,6 +435,7 @@ export async function serverLoadBench(): Promise<void> {
   } finally {
     child.kill();
   }
+  await historyReadBench();
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) await serverLoadBench();
