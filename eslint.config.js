@@ -88,7 +88,7 @@ function packageZones() {
 export const serverLayers = [
   {
     name: "foundation",
-    paths: ["errors.ts", "state.ts", "clock.ts", "bounded.ts", "idempotency.ts", "outbox.ts", "validation.ts", "logging.ts", "faults.ts", "securityHeaders.ts", "gameHostOrigin.ts", "testControlSchemas.ts", "data", "core", "api/schemas"],
+    paths: ["errors.ts", "state.ts", "clock.ts", "bounded.ts", "idempotency.ts", "outbox.ts", "validation.ts", "logging.ts", "faults.ts", "securityHeaders.ts", "gameHostOrigin.ts", "testControlSchemas.ts", "data", "core", "store", "api/schemas"],
   },
   { name: "sessions", paths: ["auth.ts", "sessions"] },
   { name: "ledger", paths: ["ledger"] },

@@ -1,7 +1,8 @@
 /**
  * The local operator back end: serves the built app and, on the same origin, the operator API that
- * the app calls. State lives in memory, built from the seed data; `testMode` adds the reset and the
- * fault switch under "/__test/".
+ * the app calls. Its records live in a database (in memory unless a file is given), seeded once; each
+ * request's changes are committed before its answer leaves. `testMode` adds the reset and the fault
+ * switch under "/__test/".
  */
 import { existsSync } from "node:fs";
 import Fastify, { type FastifyInstance } from "fastify";
@@ -25,6 +26,7 @@ import { clockOf } from "./clock";
 import { frameworkErrors, installRequestHandling } from "./validation";
 import { timeoutOptions, type ConnectionTimeouts } from "./core/timeouts";
 import { isSourceMap } from "./core/builtFiles";
+import { commitEachRequest } from "./store/requestCommits";
 
 export interface ServerOptions {
   /** The built app to serve; the API alone runs when it is absent. */
@@ -36,6 +38,10 @@ export interface ServerOptions {
   logStream?: { write(line: string): void };
   /** The connections' time-outs; the usual ones unless a test asks for shorter. */
   timeouts?: ConnectionTimeouts;
+  /** The database file; in memory when absent. */
+  database?: string;
+  /** Every request must tell its tables what it changed (for tests). */
+  checkWrites?: boolean;
 }
 
 export interface OperatorServer {
@@ -46,8 +52,10 @@ export interface OperatorServer {
 export async function buildServer(options: ServerOptions = {}): Promise<OperatorServer> {
   const level = options.logLevel ?? (process.env.LOG_LEVEL as LogLevel | undefined) ?? (options.testMode ? "warn" : "info");
   const app = Fastify({ logger: loggerOptions(level, options.logStream), ...requestIds, ...frameworkErrors, ...timeoutOptions(options.timeouts) });
-  const state = createStateHolder();
+  const state = createStateHolder(Date.now(), { database: options.database, checkWrites: options.checkWrites });
+  app.addHook("onClose", async () => state.close());
   installRequestHandling(app);
+  commitEachRequest(app, state);
   await registerSecurityHeaders(app, pagePolicy(options.distDir));
 
   // Every answer carries the server clock, which the app uses to correct draw countdowns.

@@ -1,50 +1,135 @@
 /**
- * The back end's in-memory state, built from the seed data at start and rebuilt by a reset, so that
- * every browser test can begin from the same world. Each area, and each lower module whose records areas
- * share, keeps its own slice: it registers a builder with `slice` and reads the slice through the getter it
- * gets back, so no two modules write one file.
+ * The back end's state: the records kept in the database (tables), what memory builds from them for fast
+ * reading (views), and what lives in memory alone (slices: address quotas, rate counters, test settings).
+ * Each area, and each lower module whose records areas share, registers its own and reads it through the
+ * getter it gets back, so no two modules write one table. A table is seeded once, into an empty database,
+ * with the start time the seed's times are placed from stored beside it, so the world goes on across a
+ * restart; a test-mode reset empties the database and starts it again from the seed.
  */
 import { loadSeed, type Seed } from "./data/seed";
+import { RecordDatabase } from "./store/recordDatabase";
+import { RecordTable, type RecordCodec } from "./store/recordTable";
+
+export { RecordTable } from "./store/recordTable";
 
 export interface ServerState {
-  /** When this state was built: seed times (draws, results) are placed relative to it. */
+  /** When this world began: seed times (draws, results) are placed relative to it. */
   builtAt: number;
   seed: Seed;
 }
 
 export type SliceBuilder<T> = (state: ServerState) => T;
 
-export interface StateHolder {
-  readonly current: ServerState;
-  reset(now?: number): ServerState;
-  /** Registers an area's slice; the getter answers the slice of the current state, built on first use. */
-  slice<T>(name: string, build: SliceBuilder<T>): () => T;
+export interface TableOptions<V> extends RecordCodec<V> {
+  /** The table's records in an empty database, by id, in the order they are read back. */
+  seed?: (state: ServerState) => Iterable<readonly [string, V]>;
 }
 
-export function createStateHolder(now: number = Date.now()): StateHolder {
-  let current = buildState(now);
+export interface StateOptions {
+  /** The database file; ":memory:", the default, for one that ends with the process. */
+  database?: string;
+  /** After each request, every record held must read as stored: a change no table was told of fails the request. */
+  checkWrites?: boolean;
+}
+
+export interface StateHolder {
+  readonly current: ServerState;
+  readonly checksWrites: boolean;
+  /** Empties the database and starts the world again from the seed. */
+  reset(now?: number): ServerState;
+  /** Memory alone, gone with a reset and a restart; built on first use. */
+  slice<T>(name: string, build: SliceBuilder<T>): () => T;
+  /** Records kept in the database, read into memory on first use. */
+  table<V>(name: string, options?: TableOptions<V>): () => RecordTable<V>;
+  /** Memory built from tables (an index), built again whenever they are read again. */
+  view<T>(name: string, build: SliceBuilder<T>): () => T;
+  /** "table/id" of every record whose value differs from what is stored without its table having been told. */
+  unnotedWrites(): string[];
+  close(): void;
+}
+
+const BUILT_AT = "builtAt";
+
+export function createStateHolder(now: number = Date.now(), options: StateOptions = {}): StateHolder {
+  const database = new RecordDatabase(options.database ?? ":memory:");
+  let current = openWorld(database, now);
+  const names = new Set<string>();
   let slices = new Map<string, unknown>();
-  const builders = new Map<string, SliceBuilder<unknown>>();
+  let tables = new Map<string, RecordTable<unknown>>();
+  let views = new Map<string, unknown>();
+
+  /** Drops what memory read from the database; the next use reads it again. */
+  function readAgain(): void {
+    for (const table of tables.values()) table.retire();
+    tables = new Map();
+    views = new Map();
+  }
+
+  function register(name: string): void {
+    if (names.has(name)) throw new Error(`State slice "${name}" is registered twice`);
+    names.add(name);
+  }
+
+  function openTable<V>(name: string, options: TableOptions<V>): RecordTable<V> {
+    const table = new RecordTable<V>(name, database, options, readAgain);
+    if (database.seeded(name)) {
+      table.load(database.rows(name));
+    } else {
+      for (const [id, value] of options.seed?.(current) ?? []) table.fill(id, value);
+      database.seed(name, table.seedRows());
+    }
+    return table;
+  }
+
   return {
     get current() {
       return current;
     },
+    checksWrites: options.checkWrites === true,
     reset(at = Date.now()) {
-      current = buildState(at);
+      database.clear();
+      current = openWorld(database, at);
+      readAgain();
       slices = new Map();
       return current;
     },
     slice<T>(name: string, build: SliceBuilder<T>) {
-      if (builders.has(name)) throw new Error(`State slice "${name}" is registered twice`);
-      builders.set(name, build);
+      register(name);
       return () => {
         if (!slices.has(name)) slices.set(name, build(current));
         return slices.get(name) as T;
       };
     },
+    table<V>(name: string, tableOptions: TableOptions<V> = {}) {
+      register(name);
+      return () => {
+        let table = tables.get(name) as RecordTable<V> | undefined;
+        if (!table) {
+          table = openTable(name, tableOptions);
+          tables.set(name, table as RecordTable<unknown>);
+        }
+        return table;
+      };
+    },
+    view<T>(name: string, build: SliceBuilder<T>) {
+      register(name);
+      return () => {
+        if (!views.has(name)) views.set(name, build(current));
+        return views.get(name) as T;
+      };
+    },
+    unnotedWrites() {
+      return [...tables.values()].flatMap((table) => table.unnoted().map((id) => `${table.name}/${id}`));
+    },
+    close() {
+      database.close();
+    },
   };
 }
 
-function buildState(now: number): ServerState {
-  return { builtAt: now, seed: loadSeed() };
+/** The world of the database: its stored start time, or `now` for an empty database. */
+function openWorld(database: RecordDatabase, now: number): ServerState {
+  const stored = database.meta(BUILT_AT);
+  if (stored === undefined) database.setMeta(BUILT_AT, String(now));
+  return { builtAt: stored === undefined ? now : Number(stored), seed: loadSeed() };
 }

@@ -9,6 +9,7 @@ import { playerAuth } from "./auth";
 import { PASSWORD_HASH_LIMITS, passwordHashes } from "./core/hashLimiter";
 import { createStateHolder, type StateHolder } from "./state";
 import { frameworkErrors, installRequestHandling } from "./validation";
+import { commitEachRequest } from "./store/requestCommits";
 
 export const DEMO_PLAYER_ID = "1000001";
 
@@ -20,8 +21,10 @@ export interface AreaUnderTest {
 
 export async function areaUnderTest(area: ApiArea): Promise<AreaUnderTest> {
   const app = Fastify(frameworkErrors);
-  const state = createStateHolder();
+  const state = createStateHolder(Date.now(), { checkWrites: true });
+  app.addHook("onClose", async () => state.close());
   installRequestHandling(app);
+  commitEachRequest(app, state);
   await area(app, state);
   return {
     app,

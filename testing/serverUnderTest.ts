@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import type { ApiArea } from "../server/api/index";
 import { createStateHolder, type StateHolder } from "../server/state";
+import { commitEachRequest } from "../server/store/requestCommits";
 import { installRequestHandling } from "../server/validation";
 import { MobileConfig, type MobileConfigType } from "../site/config/MobileConfig";
 import { http } from "../site/js/platform/http";
@@ -31,17 +32,21 @@ export function serverUnderTest(options: ServerUnderTestOptions): ServerUnderTes
   let app: FastifyInstance;
   let origin = "";
   let unhook: () => void = () => undefined;
-  const under: ServerUnderTest = { state: createStateHolder(), token: undefined, origin: () => origin };
+  const under: ServerUnderTest = { state: createStateHolder(Date.now(), { checkWrites: true }), token: undefined, origin: () => origin };
 
   beforeAll(async () => {
     app = Fastify();
     installRequestHandling(app);
+    commitEachRequest(app, under.state);
     options.prepare?.(app);
     for (const area of options.areas) await area(app, under.state);
     origin = await app.listen({ port: 0, host: "127.0.0.1" });
   });
 
-  afterAll(() => app.close());
+  afterAll(async () => {
+    await app.close();
+    under.state.close();
+  });
 
   beforeEach(() => {
     under.state.reset();

@@ -1,0 +1,142 @@
+/**
+ * One kind of record, held in memory as live values for reading and kept in the database row by row. Read
+ * through `peek`, `has` and the iterators, which write nothing; take a record for writing through `get`,
+ * `set`, `delete` or `touch`, so that the request's commit compares it with what is stored and writes it
+ * if it changed. A value is stored as the JSON of what `encode` makes of it (the value itself by default)
+ * and comes back through `decode`.
+ */
+import type { RecordChange, RecordDatabase, RecordRow } from "./recordDatabase";
+import { currentUnit, type TouchedTable } from "./unitOfWork";
+
+export interface RecordCodec<V> {
+  /** What is stored of a value: plain JSON data. */
+  encode?: (value: V, id: string) => unknown;
+  /** The live value of what was stored. */
+  decode?: (stored: unknown, id: string) => V;
+}
+
+export class RecordTable<V> implements TouchedTable {
+  private readonly live = new Map<string, V>();
+  /** The JSON text stored for each record. */
+  private readonly written = new Map<string, string>();
+  private retired = false;
+
+  constructor(
+    readonly name: string,
+    readonly database: RecordDatabase,
+    private readonly codec: RecordCodec<V>,
+    /** Called when memory no longer matches the database, so that the holder reads the table again. */
+    private readonly onStale: () => void,
+  ) {}
+
+  /** Fills the table from its stored rows. */
+  load(rows: readonly RecordRow[]): void {
+    for (const { id, body } of rows) {
+      this.written.set(id, body);
+      const stored: unknown = JSON.parse(body);
+      this.live.set(id, this.codec.decode ? this.codec.decode(stored, id) : (stored as V));
+    }
+  }
+
+  /** Holds a seed record, written with the others by `seedRows`. */
+  fill(id: string, value: V): void {
+    this.live.set(id, value);
+  }
+
+  /** The rows of the seed records filled in, as they are to be written. */
+  seedRows(): RecordRow[] {
+    const rows = [...this.live].map(([id, value]) => ({ id, body: this.bodyOf(value, id) }));
+    for (const row of rows) this.written.set(row.id, row.body);
+    return rows;
+  }
+
+  get size(): number {
+    return this.live.size;
+  }
+
+  has(id: string): boolean {
+    return this.live.has(id);
+  }
+
+  /** The record, for reading only. */
+  peek(id: string): V | undefined {
+    return this.live.get(id);
+  }
+
+  /** The record, taken for writing: what it holds when the request ends is stored. */
+  get(id: string): V | undefined {
+    const value = this.live.get(id);
+    if (value !== undefined) currentUnit().note(this, id);
+    return value;
+  }
+
+  set(id: string, value: V): this {
+    this.live.set(id, value);
+    currentUnit().note(this, id);
+    return this;
+  }
+
+  delete(id: string): boolean {
+    const held = this.live.delete(id);
+    if (held) currentUnit().note(this, id);
+    return held;
+  }
+
+  /** Takes a record read through `peek` or an iterator for writing. */
+  touch(id: string): void {
+    currentUnit().note(this, id);
+  }
+
+  keys(): IterableIterator<string> {
+    return this.live.keys();
+  }
+
+  values(): IterableIterator<V> {
+    return this.live.values();
+  }
+
+  entries(): IterableIterator<[string, V]> {
+    return this.live.entries();
+  }
+
+  [Symbol.iterator](): IterableIterator<[string, V]> {
+    return this.live.entries();
+  }
+
+  private bodyOf(value: V, id: string): string {
+    return JSON.stringify(this.codec.encode ? this.codec.encode(value, id) : value);
+  }
+
+  changes(ids: ReadonlySet<string>): RecordChange[] {
+    const changes: RecordChange[] = [];
+    for (const id of ids) {
+      const value = this.live.get(id);
+      const body = value === undefined ? undefined : this.bodyOf(value, id);
+      if (body !== this.written.get(id)) changes.push({ table: this.name, id, body });
+    }
+    return changes;
+  }
+
+  stored(changes: readonly RecordChange[]): void {
+    for (const { id, body } of changes) {
+      if (body === undefined) this.written.delete(id);
+      else this.written.set(id, body);
+    }
+    // A request that began before the table was read again wrote through the old copy.
+    if (this.retired) this.onStale();
+  }
+
+  readAgain(): void {
+    this.onStale();
+  }
+
+  /** The table was read again: this copy is no longer the one requests should use. */
+  retire(): void {
+    this.retired = true;
+  }
+
+  /** The ids of records whose value differs from what is stored without the table having been told. */
+  unnoted(): string[] {
+    return this.changes(new Set([...this.live.keys(), ...this.written.keys()])).map((change) => change.id);
+  }
+}

@@ -1,0 +1,67 @@
+/**
+ * Every request runs in a unit of work of its own, committed as its answer is about to leave: what it
+ * changed is on disk before the player reads that it happened. A request that failed (its handler threw)
+ * writes nothing; a commit that fails turns the answer into the system error, so nothing is answered
+ * that is not stored.
+ */
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { errorBody } from "../errors";
+import type { StateHolder } from "../state";
+import { runInUnit, UnitOfWork } from "./unitOfWork";
+
+interface Running {
+  unit: UnitOfWork;
+  failed: boolean;
+}
+
+export function commitEachRequest(app: FastifyInstance, state: StateHolder): void {
+  const running = new WeakMap<FastifyRequest, Running>();
+  let inFlight = 0;
+
+  /** Commits (or drops) the request's unit once; answers whether the commit went through. */
+  function finish(request: FastifyRequest): boolean {
+    const entry = running.get(request);
+    if (!entry) return true;
+    running.delete(request);
+    inFlight -= 1;
+    if (entry.failed) {
+      entry.unit.discard();
+      return true;
+    }
+    try {
+      entry.unit.commit();
+    } catch (error) {
+      request.log.error({ err: error }, "The request's records could not be written");
+      return false;
+    }
+    if (state.checksWrites && inFlight === 0) {
+      const unnoted = state.unnotedWrites();
+      if (unnoted.length) throw new Error(`Records changed without their table being told: ${unnoted.join(", ")}`);
+    }
+    return true;
+  }
+
+  // After the body is read, so that the request's own code runs within the unit.
+  app.addHook("preValidation", (request, _reply, done) => {
+    const unit = new UnitOfWork();
+    running.set(request, { unit, failed: false });
+    inFlight += 1;
+    runInUnit(unit, () => done());
+  });
+  app.addHook("onError", async (request) => {
+    const entry = running.get(request);
+    if (entry) entry.failed = true;
+  });
+  app.addHook("onSend", async (request, reply, payload) => {
+    if (finish(request)) return payload;
+    reply.code(500).type("application/json");
+    return JSON.stringify(errorBody("SYSTEM_ERROR", "The request could not be completed"));
+  });
+  // A request whose answer was never sent still keeps what it did.
+  app.addHook("onResponse", async (request) => {
+    finish(request);
+  });
+  app.addHook("onRequestAbort", async (request) => {
+    finish(request);
+  });
+}
