@@ -1,9 +1,10 @@
 /**
  * Tokens of the local back end: access and refresh tokens issued to a player (or to an e-instant
  * session), the one check every player endpoint makes on "Authorization: OAuth <token>", and the
- * demo players with their password kept only as a salted scrypt hash.
+ * players with their password kept only as a salted scrypt hash. Sessions are kept by the SHA-256 of
+ * their tokens, never the tokens themselves; the seeded players' password is the demo password setting.
  */
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
 import { promisify } from "node:util";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { sendError } from "./errors";
@@ -27,8 +28,10 @@ export interface PlayerSession {
    * the player's session, so that a password change can end every sign-in but the one that made it.
    */
   family: string;
-  accessToken: string;
-  refreshToken: string;
+  /** The hash of the access token, which the session is found by. */
+  accessKey: string;
+  /** The hash of the refresh token. */
+  refreshKey: string;
   /** Access-token lifetime in seconds, as sent in `tokenParams.expiresIn`. */
   expiresIn: number;
   accessExpiresAt: number;
@@ -37,6 +40,9 @@ export interface PlayerSession {
 
 /** A session that speaks for a player. */
 export type AuthenticatedPlayer = PlayerSession & { playerId: string };
+
+/** A session just issued, with its tokens: they are handed out once and kept only as hashes. */
+export type IssuedSession = PlayerSession & { accessToken: string; refreshToken: string };
 
 /** One entry of the token list the client reads. */
 export interface TokenEntry {
@@ -131,11 +137,11 @@ export interface PlayerAuth {
   playerByUserName(userName: string): PlayerRecord | undefined;
   players(): PlayerRecord[];
   /** A new session; it starts a sign-in of its own unless it is given the family it belongs to. */
-  issue(realm: TokenRealm, playerId?: string, pushId?: string, family?: string): PlayerSession;
+  issue(realm: TokenRealm, playerId?: string, pushId?: string, family?: string): IssuedSession;
   /** Exchanges a live refresh token for a new pair; the old pair stops working. */
-  refresh(refreshToken: string): PlayerSession | undefined;
-  /** Ends the session of an access token; answers whether there was one. */
-  revoke(accessToken: string): boolean;
+  refresh(refreshToken: string): IssuedSession | undefined;
+  /** Ends the session whose access token has this hash (its `accessKey`); answers whether there was one. */
+  revokeKey(accessKey: string): boolean;
   /** Ends the pair that either token (an expired access token too) belongs to, answering its session. */
   revokePair(token: string): PlayerSession | undefined;
   /** Ends every session of a player in one realm. */
@@ -151,17 +157,19 @@ export interface PlayerAuth {
   requireEinstant(request: FastifyRequest, reply: FastifyReply): PlayerSession | undefined;
 }
 
-interface AuthSlice {
-  players: PlayerRecord[];
-  passwords: Map<string, PasswordHash>;
+/** What memory files the sessions and players by, built from their tables. */
+interface AuthIndex {
   byAccess: Map<string, PlayerSession>;
-  /** In issue order, which is refresh-expiry order: every session has the same lifetime. */
-  byRefresh: Map<string, PlayerSession>;
-  /** Sessions that speak for no player (guests, push logins), by refresh token, oldest first. */
+  /** Sessions that speak for no player (guests, push logins), by refresh key, oldest first. */
   guests: Map<string, PlayerSession>;
   /** Each player's sessions, oldest first. */
   byPlayer: Map<string, Set<PlayerSession>>;
+  /** Player ids by user name in lower case. */
+  byUserName: Map<string, string>;
 }
+
+/** A password hash as stored: hex texts, or the demo password's mark for a seeded player. */
+type StoredPassword = { salt: string; hash: string } | { demo: true };
 
 /** Guest and push sessions held at once; the oldest give way beyond this. */
 export const MAX_GUEST_SESSIONS = 10_000;
@@ -183,8 +191,13 @@ export function newToken(): string {
   return randomBytes(32).toString("base64url");
 }
 
+/** The key a token is kept and found by. */
+export function tokenKey(token: string): string {
+  return createHash("sha256").update(token).digest("hex");
+}
+
 /** The token list of a session, access token first. */
-export function tokenList(session: PlayerSession): TokenEntry[] {
+export function tokenList(session: IssuedSession): TokenEntry[] {
   return [
     { tokenType: "OAuth", token: session.accessToken, tokenParams: { expiresIn: session.expiresIn } },
     { tokenType: "REFRESH", token: session.refreshToken },
@@ -199,15 +212,26 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 }
 
 function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAuth {
-  const slice = state.slice<AuthSlice>("auth", () => {
-    const players = seedPlayers();
-    const passwords = new Map(players.map((player) => [player.id, demoPasswordHash()]));
-    return { players, passwords, byAccess: new Map(), byRefresh: new Map(), guests: new Map(), byPlayer: new Map() };
+  const players = state.table<PlayerRecord>("players", { seed: () => seedPlayers().map((player) => [player.id, player]) });
+  const passwords = state.table<PasswordHash>("passwordHashes", {
+    seed: () => seedPlayers().map((player) => [player.id, demoPasswordHash()]),
+    encode: (password): StoredPassword => (password === demoPasswordHash() ? { demo: true } : { salt: password.salt.toString("hex"), hash: password.hash.toString("hex") }),
+    decode: (stored) => ("demo" in (stored as StoredPassword) ? demoPasswordHash() : hashOf(stored as { salt: string; hash: string })),
+  });
+  /** Every live session by its refresh key, in issue order, which is refresh-expiry order: every session has the same lifetime. */
+  const sessions = state.table<PlayerSession>("sessions");
+  const slice = state.view<AuthIndex>("authIndex", () => {
+    const index: AuthIndex = { byAccess: new Map(), guests: new Map(), byPlayer: new Map(), byUserName: new Map() };
+    for (const session of sessions().values()) file(index, session);
+    for (const player of players().values()) index.byUserName.set(player.userName.toLowerCase(), player.id);
+    return index;
   });
   const endListeners: ((ended: PlayerSession, successor?: PlayerSession) => void)[] = [];
 
-  const byUserName = (userName: string): PlayerRecord | undefined =>
-    slice().players.find((player) => player.userName.toLowerCase() === userName.trim().toLowerCase());
+  const byUserName = (userName: string): PlayerRecord | undefined => {
+    const id = slice().byUserName.get(userName.trim().toLowerCase());
+    return id === undefined ? undefined : players().get(id);
+  };
 
   async function matches(stored: PasswordHash, password: string): Promise<boolean> {
     return timingSafeEqual((await hashPassword(password, stored.salt)).hash, stored.hash);
@@ -215,10 +239,11 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
 
   /** Takes the session out of every table; answers whether it was held. */
   function unfile(session: PlayerSession): boolean {
-    if (!slice().byRefresh.delete(session.refreshToken)) return false;
-    slice().byAccess.delete(session.accessToken);
-    slice().guests.delete(session.refreshToken);
-    if (session.playerId) slice().byPlayer.get(session.playerId)?.delete(session);
+    if (!sessions().delete(session.refreshKey)) return false;
+    const index = slice();
+    index.byAccess.delete(session.accessKey);
+    index.guests.delete(session.refreshKey);
+    if (session.playerId) index.byPlayer.get(session.playerId)?.delete(session);
     return true;
   }
 
@@ -230,20 +255,15 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
 
   /** Files a player's session; a player's oldest e-instant session gives way beyond the bound. */
   function fileForPlayer(session: AuthenticatedPlayer): void {
-    let own = slice().byPlayer.get(session.playerId);
-    if (!own) {
-      own = new Set();
-      slice().byPlayer.set(session.playerId, own);
-    }
-    own.add(session);
-    if (session.realm !== "einstant") return;
+    const own = slice().byPlayer.get(session.playerId);
+    if (session.realm !== "einstant" || !own) return;
     const einstant = [...own].filter((entry) => entry.realm === "einstant");
     for (const oldest of einstant.slice(0, Math.max(0, einstant.length - MAX_EINSTANT_SESSIONS_PER_PLAYER))) forget(oldest);
   }
 
   /** Drops the sessions past all use, which are the oldest, without walking the live ones. */
   function pruneExpired(now: number): void {
-    for (const session of slice().byRefresh.values()) {
+    for (const session of sessions().values()) {
       if (session.refreshExpiresAt > now) break;
       forget(session);
     }
@@ -251,7 +271,7 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
 
   function live(accessToken: string | undefined): PlayerSession | undefined {
     if (!accessToken) return undefined;
-    const session = slice().byAccess.get(accessToken);
+    const session = slice().byAccess.get(tokenKey(accessToken));
     if (!session) return undefined;
     // An expired access token stays known, so that logout can still end its pair.
     return session.accessExpiresAt <= Date.now() ? undefined : session;
@@ -265,54 +285,56 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
   const auth: PlayerAuth = {
     async verifyPassword(userName, password) {
       const candidate = byUserName(userName);
-      const stored = (candidate && slice().passwords.get(candidate.id)) || dummyHash;
+      const stored = (candidate && passwords().peek(candidate.id)) || dummyHash;
       return (await matches(stored, password)) && candidate ? candidate : undefined;
     },
     async checkPassword(playerId, password) {
-      const stored = slice().passwords.get(playerId);
+      const stored = passwords().peek(playerId);
       return stored !== undefined && (await matches(stored, password));
     },
     async setPassword(playerId, password) {
-      slice().passwords.set(playerId, await hashPassword(password));
+      passwords().set(playerId, await hashPassword(password));
     },
     async addPlayer(record, password) {
       const hash = await hashPassword(password);
       // Checked after the hash, so two registrations of one name cannot both pass while it runs.
       if (byUserName(record.userName)) throw new Error("User name already taken");
-      slice().players.push(record);
-      slice().passwords.set(record.id, hash);
+      players().set(record.id, record);
+      slice().byUserName.set(record.userName.toLowerCase(), record.id);
+      passwords().set(record.id, hash);
     },
-    player: (playerId) => slice().players.find((player) => player.id === playerId),
+    player: (playerId) => players().get(playerId),
     playerByUserName: byUserName,
-    players: () => slice().players,
+    players: () => [...players().values()],
     issue(realm, playerId, pushId, family = newToken()) {
       const now = Date.now();
       pruneExpired(now);
+      const accessToken = newToken();
+      const refreshToken = newToken();
       const session: PlayerSession = {
         realm,
-        playerId,
-        pushId,
+        ...(playerId !== undefined && { playerId }),
+        ...(pushId !== undefined && { pushId }),
         family,
-        accessToken: newToken(),
-        refreshToken: newToken(),
+        accessKey: tokenKey(accessToken),
+        refreshKey: tokenKey(refreshToken),
         expiresIn: settings.accessTokenLifetimeSeconds,
         accessExpiresAt: now + settings.accessTokenLifetimeSeconds * 1000,
         refreshExpiresAt: now + settings.refreshTokenLifetimeSeconds * 1000,
       };
-      slice().byAccess.set(session.accessToken, session);
-      slice().byRefresh.set(session.refreshToken, session);
+      sessions().set(session.refreshKey, session);
+      file(slice(), session);
       if (playerId) fileForPlayer(session as AuthenticatedPlayer);
       if (!playerId) {
-        slice().guests.set(session.refreshToken, session);
         for (const oldest of slice().guests.values()) {
           if (slice().guests.size <= MAX_GUEST_SESSIONS) break;
           forget(oldest);
         }
       }
-      return session;
+      return { ...session, accessToken, refreshToken };
     },
     refresh(refreshToken) {
-      const old = slice().byRefresh.get(refreshToken);
+      const old = sessions().peek(tokenKey(refreshToken));
       if (!old) return undefined;
       if (old.refreshExpiresAt <= Date.now()) {
         forget(old);
@@ -324,14 +346,15 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
       for (const listener of endListeners) listener(old, renewed);
       return renewed;
     },
-    revoke(accessToken) {
-      const session = slice().byAccess.get(accessToken);
+    revokeKey(accessKey) {
+      const session = slice().byAccess.get(accessKey);
       if (!session) return false;
       forget(session);
       return true;
     },
     revokePair(token) {
-      const session = slice().byAccess.get(token) ?? slice().byRefresh.get(token);
+      const key = tokenKey(token);
+      const session = slice().byAccess.get(key) ?? sessions().peek(key);
       if (session) forget(session);
       return session;
     },
@@ -356,6 +379,22 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
     },
   };
   return auth;
+}
+
+/** Files a session in memory's indexes. */
+function file(index: AuthIndex, session: PlayerSession): void {
+  index.byAccess.set(session.accessKey, session);
+  if (!session.playerId) {
+    index.guests.set(session.refreshKey, session);
+    return;
+  }
+  const own = index.byPlayer.get(session.playerId) ?? new Set();
+  own.add(session);
+  index.byPlayer.set(session.playerId, own);
+}
+
+function hashOf(stored: { salt: string; hash: string }): PasswordHash {
+  return { salt: Buffer.from(stored.salt, "hex"), hash: Buffer.from(stored.hash, "hex") };
 }
 
 /** The start-up line naming the demo player; it shows the default password only, never a configured one. */

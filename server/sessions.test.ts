@@ -46,12 +46,12 @@ describe("a player's sessions", () => {
   it("refresh within the bound and keep their sign-in; the end listeners hear of the successor", () => {
     const auth = fresh();
     const heard: Array<[string, string | undefined]> = [];
-    auth.onSessionEnd((ended, successor) => heard.push([ended.accessToken, successor?.accessToken]));
+    auth.onSessionEnd((ended, successor) => heard.push([ended.accessKey, successor?.accessKey]));
     const games = Array.from({ length: MAX_EINSTANT_SESSIONS_PER_PLAYER }, () => auth.issue("einstant", "1000001"));
     const renewed = auth.refresh(games[5].refreshToken);
     expect(renewed?.family).toBe(games[5].family);
     expect(games.map((session) => auth.session(session.accessToken) !== undefined)).toEqual(games.map((_, index) => index !== 5));
-    expect(heard).toEqual([[games[5].accessToken, renewed?.accessToken]]);
+    expect(heard).toEqual([[games[5].accessKey, renewed?.accessKey]]);
   });
 
   it("end, but for one sign-in, in every realm", () => {

@@ -112,7 +112,7 @@ describe("try and buy wagers", () => {
     const kept = (await place("try", { amount: 500 }, bearer(refreshed.accessToken))).json() as { id: string };
     auth.revokePair(ending.refreshToken);
     const renewed = auth.refresh(refreshed.refreshToken)!;
-    expect([...einstantsSlice(state)().tries.keys()]).toEqual([renewed.accessToken]);
+    expect([...einstantsSlice(state)().tries.keys()]).toEqual([renewed.accessKey]);
     const finished = await app.inject({ method: "POST", url: `${BASE}/wager/${kept.id}/finish`, headers: bearer(renewed.accessToken) });
     expect([finished.statusCode, finished.json().finished]).toEqual([200, true]);
   });

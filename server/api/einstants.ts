@@ -78,10 +78,10 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
   const needsPlayer = (reply: FastifyReply) => sendError(reply, 401, "TOKEN_NOT_AUTHORIZED", "A player's e-instant session is needed");
 
   auth.onSessionEnd((ended, successor) => {
-    const tries = slice().tries.get(ended.accessToken);
+    const tries = slice().tries.get(ended.accessKey);
     if (!tries) return;
-    slice().tries.delete(ended.accessToken);
-    if (successor) slice().tries.set(successor.accessToken, tries);
+    slice().tries.delete(ended.accessKey);
+    if (successor) slice().tries.set(successor.accessKey, tries);
   });
 
   // The game runtime calls the wager, reveal and account addresses from the game host's origin.
@@ -162,10 +162,10 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
       transactionTime: Date.now(),
     };
     if (wager.wagerType === "TRY") {
-      const tries = slice().tries.get(einstant.accessToken) ?? [];
+      const tries = slice().tries.get(einstant.accessKey) ?? [];
       if (tries.length >= slice().seed.limits.triesPerSession) return sendError(reply, 429, "OVER_QUOTA", "Too many tries in this session");
       tries.push(wager);
-      slice().tries.set(einstant.accessToken, tries);
+      slice().tries.set(einstant.accessKey, tries);
       return wager;
     }
     if (!einstant.playerId) return needsPlayer(reply);
@@ -208,7 +208,7 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     const einstant = session(request, reply);
     if (!einstant) return reply;
     // A player's tries are kept with the session that made them, beside the player's bought wagers.
-    const own = [...(einstant.playerId ? wagersOf(einstant.playerId) : []), ...(slice().tries.get(einstant.accessToken) ?? [])];
+    const own = [...(einstant.playerId ? wagersOf(einstant.playerId) : []), ...(slice().tries.get(einstant.accessKey) ?? [])];
     const wager = own.find((entry) => entry.id === request.params.wagerId);
     if (!wager) return sendError(reply, 404, "WAGER_NOT_FOUND", "No such wager");
     // The outcome is settled once: a bought wager's prize goes to the wallet, a try's is only shown.

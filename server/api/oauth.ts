@@ -4,7 +4,7 @@
  * The same paths serve the e-instant token service, whose login takes "anonymous" or a one-time token.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { newToken, playerAuth, tokenList, type PlayerAuth, type PlayerRecord, type PlayerSession, type TokenRealm } from "../auth";
+import { newToken, playerAuth, tokenList, type IssuedSession, type PlayerAuth, type PlayerRecord, type TokenRealm } from "../auth";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import { recordDeviceLogin } from "../players/devices";
@@ -160,13 +160,13 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const code = authCode ? slice().codes.get(authCode) : undefined;
     if (authCode) slice().codes.delete(authCode);
     if (!code || code.expiresAt <= Date.now() || code.clientId !== body.clientId) return refuseLogin(reply);
-    if (code.replaces) auth.revoke(code.replaces);
+    if (code.replaces) auth.revokeKey(code.replaces);
     return tokenList(auth.issue(code.realm, code.playerId, code.pushId, code.family));
   });
 
   app.put<{ Body: unknown }>("/api/v1/oauth/self/tokens", { schema: tokenSchema }, async (request, reply) => {
     const token = text(record(request.body).token);
-    const session: PlayerSession | undefined = token ? auth.refresh(token) : undefined;
+    const session: IssuedSession | undefined = token ? auth.refresh(token) : undefined;
     if (!session) return refuseToken(reply);
     return tokenList(session);
   });
@@ -186,7 +186,7 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (!player) return reply;
     const clientId = text(record(request.body).clientId);
     if (!clientId) return badRequest(reply, "clientId is required");
-    return issueCode({ realm: "player", clientId, playerId: player.playerId, replaces: player.accessToken, family: player.family });
+    return issueCode({ realm: "player", clientId, playerId: player.playerId, replaces: player.accessKey, family: player.family });
   });
 
   app.post("/api/v1/oauth/loginOneTime", async (request, reply) => {
