@@ -27,7 +27,7 @@ afterEach(() => app.close());
 const get = (url: string, as = headers) => app.inject({ url, headers: as });
 const put = (url: string, payload: unknown, as = headers) => app.inject({ method: "PUT", url, headers: as, payload: payload as object });
 
-function addOtherPlayer(): void {
+function addOtherPlayer(): Promise<void> {
   const other: PlayerRecord = {
     id: OTHER,
     userName: "other.player@example.com",
@@ -38,7 +38,7 @@ function addOtherPlayer(): void {
     registrationLevelName: "light",
     status: "ACTIVE",
   };
-  playerAuth(state).players().push(other);
+  return playerAuth(state).addPlayer(other, "Other-Secret-1");
 }
 
 describe("player account area", () => {
@@ -77,7 +77,7 @@ describe("player account area", () => {
   });
 
   it("lets the account type move only to FINANCIAL", async () => {
-    addOtherPlayer();
+    await addOtherPlayer();
     const other = tokenFor(OTHER);
     expect((await get(`${V2}/account`, other)).json().type).toBe("NON_FINANCIAL");
     expect((await put(`${V2}/account`, { type: "NON_FINANCIAL" }, other)).statusCode).toBe(400);
@@ -86,7 +86,7 @@ describe("player account area", () => {
   });
 
   it("keeps each player's records apart", async () => {
-    addOtherPlayer();
+    await addOtherPlayer();
     await put(`${V2}/personal-info`, { firstName: "Mallory" }, tokenFor(OTHER));
     expect((await get(`${V2}/personal-info`)).json().firstName).toBe("Dana");
   });

@@ -59,7 +59,7 @@ describe("carts area", () => {
       registrationLevelName: "full",
       status: "ACTIVE",
     };
-    playerAuth(state).players().push(other);
+    await playerAuth(state).addPlayer(other, "Other-Secret-1");
     const { id } = (await create(player)).json();
     const url = `/api/v2/carts/${id}?cartId=${id}`;
     expect((await app.inject({ url })).statusCode).toBe(401);

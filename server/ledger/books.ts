@@ -1,12 +1,13 @@
 /**
  * Each player's books: the balances the account shows (money pockets in cents, reward points in hundredths
  * of a point, as the wire carries them), the money limits with their system maxima and pending changes, the
- * play-time limits with the time played before this run, and every movement posted. Built from the
- * player's seed entry on first use, and empty for a player without one (a new registration) but for the
- * operator's money limits, which every player holds. Only the ledger changes them.
+ * play-time limits with the time played before this run, and every movement posted. Seeded from the
+ * players' seed entries, and empty for a player without one (a new registration) but for the operator's
+ * money limits, which every player holds. Only the ledger changes them. The books and the movements are
+ * kept in tables of their own, a movement being written once, when it is posted.
  */
 import { readSeed } from "../data/seed";
-import type { StateHolder } from "../state";
+import type { RecordTable, StateHolder } from "../state";
 import { withOperatorLimits, type LimitRecord } from "./limitTypes";
 
 export type { LimitRecord };
@@ -42,6 +43,8 @@ export interface Movement {
   road: string;
   requestId: string;
   currency: Currency;
+  /** The amount posted, in whole cents or whole points, which a repeat of the request must name again. */
+  amount: number;
   /** The pocket's change in its own unit (cents, or hundredths of a point): below 0 when it leaves. */
   change: number;
   /** The pocket's balance after it. */
@@ -94,30 +97,58 @@ function fromSeed(seed: BooksSeed | undefined, maxima: Readonly<Record<string, n
   };
 }
 
-interface LedgerSlice {
-  seed: Record<string, BooksSeed>;
-  maxima: Record<string, number>;
-  players: Map<string, Books>;
+type StoredBooks = Omit<Books, "movements" | "posted">;
+
+interface LedgerTables {
+  books: () => RecordTable<Books>;
+  /** By player and posting key, in the order posted. */
+  movements: () => RecordTable<Movement>;
 }
 
-const slices = new WeakMap<StateHolder, () => LedgerSlice>();
+const tables = new WeakMap<StateHolder, LedgerTables>();
 
-/** The player's books in this state, built from the seed on first use. */
+/** The key a movement is kept under: its player and what makes its posting one of a kind. */
+const movementKey = (playerId: string, postingKey: string): string => `${playerId}\n${postingKey}`;
+
+function ledgerTables(state: StateHolder): LedgerTables {
+  let known = tables.get(state);
+  if (!known) {
+    const movements = state.table<Movement>("movements");
+    const byPlayer = state.view("movementsByPlayer", () => {
+      const grouped = new Map<string, [string, Movement][]>();
+      for (const [key, movement] of movements().entries()) {
+        const [playerId, postingKey] = key.split("\n");
+        grouped.set(playerId, [...(grouped.get(playerId) ?? []), [postingKey, movement]]);
+      }
+      return grouped;
+    });
+    const books = state.table<Books>("books", {
+      seed: (current) =>
+        Object.entries(readSeed<Record<string, BooksSeed>>("./playerAccount.json")).map(([playerId, seed]) => [playerId, fromSeed(seed, current.seed.operator.moneyLimitMaxima)]),
+      encode: ({ movements: _movements, posted: _posted, ...kept }): StoredBooks => kept,
+      decode: (stored, playerId) => {
+        const posted = byPlayer().get(playerId) ?? [];
+        return { ...(stored as StoredBooks), movements: posted.map(([, movement]) => movement), posted: new Map(posted.map(([key, movement]) => [key, String(movement.amount)])) };
+      },
+    });
+    known = { books, movements };
+    tables.set(state, known);
+  }
+  return known;
+}
+
+/** The player's books in this state, empty for a player the seed does not know. */
 export function booksOf(state: StateHolder, playerId: string): Books {
-  let slice = slices.get(state);
-  if (!slice) {
-    slice = state.slice<LedgerSlice>("ledger", (current) => ({
-      seed: readSeed<Record<string, BooksSeed>>("./playerAccount.json"),
-      maxima: current.seed.operator.moneyLimitMaxima,
-      players: new Map<string, Books>(),
-    }));
-    slices.set(state, slice);
+  const books = ledgerTables(state).books();
+  let own = books.get(playerId);
+  if (!own) {
+    own = fromSeed(undefined, state.current.seed.operator.moneyLimitMaxima);
+    books.set(playerId, own);
   }
-  const { seed, maxima, players } = slice();
-  let books = players.get(playerId);
-  if (!books) {
-    books = fromSeed(seed[playerId], maxima);
-    players.set(playerId, books);
-  }
-  return books;
+  return own;
+}
+
+/** Keeps a movement just posted under its posting key. */
+export function keepMovement(state: StateHolder, playerId: string, postingKey: string, movement: Movement): void {
+  ledgerTables(state).movements().set(movementKey(playerId, postingKey), movement);
 }

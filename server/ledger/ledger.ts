@@ -7,7 +7,7 @@
  */
 import type { PlayerSession } from "../auth";
 import type { StateHolder } from "../state";
-import { booksOf, type Books, type Currency, type LimitRecord, type SessionLimitsRecord } from "./books";
+import { booksOf, keepMovement, type Books, type Currency, type LimitRecord, type SessionLimitsRecord } from "./books";
 import { limitRefusal, settleLimits, useLimits, type LimitKind } from "./moneyLimits";
 import { playTimeLeft, playTimeUsedUp, type PlayTimeLeft } from "./playTime";
 
@@ -117,8 +117,10 @@ export function post(state: StateHolder, playerId: string, entries: readonly Led
   for (const entry of entries) {
     const pocket = books.balances[POCKETS[currencyOf(entry)]];
     pocket.balance += changeOf(entry);
-    books.movements.push({ road: entry.road, requestId: entry.requestId, currency: currencyOf(entry), change: changeOf(entry), balance: pocket.balance, time: now });
+    const movement = { road: entry.road, requestId: entry.requestId, currency: currencyOf(entry), amount: entry.amount, change: changeOf(entry), balance: pocket.balance, time: now };
+    books.movements.push(movement);
     books.posted.set(keyOf(entry), String(entry.amount));
+    keepMovement(state, playerId, keyOf(entry), movement);
   }
   for (const kind of ["purchase", "deposit"] as const) useLimits(books.limits, kind, limitUse(entries, kind));
   return { ok: true, repeated: false };

@@ -1,14 +1,15 @@
 /**
  * The players' account records: personal information, profile, verifications, loyalty and the security
- * answers, built from the seed on first use. Every area that reads or writes a player's own records goes
- * through here; the balances inside are the ledger's pockets, read through.
+ * answers, seeded for the seed's players and begun blank for a player added later. Every area that reads
+ * or writes a player's own records goes through here; the balances inside are the ledger's pockets, read
+ * through, and are not kept with the record.
  */
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import { playerAuth, type PlayerRecord } from "../auth";
 import { readSeed } from "../data/seed";
 import type { FieldError } from "../errors";
 import { booksOf, type Pocket } from "../ledger/books";
-import type { StateHolder } from "../state";
+import type { RecordTable, StateHolder } from "../state";
 
 type Json = Record<string, unknown>;
 
@@ -77,9 +78,9 @@ const isRecord = (value: unknown): value is Json => typeof value === "object" &&
 const clone = <T>(value: T): T => structuredClone(value);
 const field = (name: string, code: string | -1 = -1): FieldError => ({ field: name, fieldPath: name, code });
 
-const salt = randomBytes(16);
-function answerHash(answer: string): string {
-  return createHash("sha256").update(salt).update(answer.trim().toLowerCase()).digest("hex");
+/** "salt:hash" in hex, the salt the answer's own. */
+function answerHash(answer: string, salt: Buffer = randomBytes(16)): string {
+  return `${salt.toString("hex")}:${createHash("sha256").update(salt).update(answer.trim().toLowerCase()).digest("hex")}`;
 }
 
 /** A player without a seed entry (added later) starts with an empty, believable record. */
@@ -124,25 +125,49 @@ function fromSeed(seed: PlayerAccountSeed, balances: Record<string, Pocket>, bui
   };
 }
 
-const slices = new WeakMap<StateHolder, () => Map<string, PlayerAccountState>>();
+/** The record as stored: the balances and the points stay the ledger's. */
+type StoredAccount = Omit<PlayerAccountState, "account" | "answerHashes"> & { account: { type: string }; answerHashes: Record<string, string> };
 
-function accountsSlice(state: StateHolder): () => Map<string, PlayerAccountState> {
-  let slice = slices.get(state);
-  if (!slice) {
-    slice = state.slice("accounts", () => new Map<string, PlayerAccountState>());
-    slices.set(state, slice);
-  }
-  return slice;
+function stored(account: PlayerAccountState): StoredAccount {
+  const { account: kept, answerHashes, loyalty, ...rest } = account;
+  const { points: _points, ...ownLoyalty } = loyalty;
+  return { ...rest, account: { type: kept.type }, loyalty: ownLoyalty, answerHashes: Object.fromEntries(answerHashes) };
 }
 
-/** The player's records, built from the seed on first use in this state. */
+function live(state: StateHolder, record: StoredAccount, playerId: string): PlayerAccountState {
+  const balances = booksOf(state, playerId).balances;
+  const { answerHashes, loyalty, account, ...rest } = record;
+  return { ...rest, account: { type: account.type, balances }, loyalty: loyaltyOver(loyalty, balances.points), answerHashes: new Map(Object.entries(answerHashes)) };
+}
+
+const tables = new WeakMap<StateHolder, () => RecordTable<PlayerAccountState>>();
+
+function accountsTable(state: StateHolder): () => RecordTable<PlayerAccountState> {
+  let table = tables.get(state);
+  if (!table) {
+    table = state.table<PlayerAccountState>("accounts", {
+      seed: ({ builtAt }) => {
+        const seeds = playerAccountSeed();
+        return playerAuth(state)
+          .players()
+          .map((player) => [player.id, fromSeed(seeds[player.id] ?? blankAccount(player), booksOf(state, player.id).balances, builtAt)]);
+      },
+      encode: stored,
+      decode: (record, playerId) => live(state, record as StoredAccount, playerId),
+    });
+    tables.set(state, table);
+  }
+  return table;
+}
+
+/** The player's records; a player added since the seed begins with a blank one. */
 export function playerAccount(state: StateHolder, playerId: string): PlayerAccountState | undefined {
-  const accounts = accountsSlice(state)();
+  const accounts = accountsTable(state)();
   let account = accounts.get(playerId);
   if (!account) {
     const player = playerAuth(state).player(playerId);
     if (!player) return undefined;
-    account = fromSeed(playerAccountSeed()[playerId] ?? blankAccount(player), booksOf(state, playerId).balances, state.current.builtAt);
+    account = fromSeed(blankAccount(player), booksOf(state, playerId).balances, state.current.builtAt);
     accounts.set(playerId, account);
   }
   return account;
@@ -215,7 +240,9 @@ export function verifiedEmailOf(info: Json): string | undefined {
 /** Whether the answer is the one kept for the question, compared as kept (trimmed, any letter case). */
 export function securityAnswerMatches(account: PlayerAccountState, question: string, answer: string): boolean {
   const kept = account.answerHashes.get(question);
-  return kept !== undefined && timingSafeEqual(Buffer.from(kept, "hex"), Buffer.from(answerHash(answer), "hex"));
+  if (kept === undefined) return false;
+  const [salt] = kept.split(":");
+  return timingSafeEqual(Buffer.from(kept), Buffer.from(answerHash(answer, Buffer.from(salt, "hex"))));
 }
 
 /** A newly registered player's records: the personal information as written (answers hashed) and the profile. */
