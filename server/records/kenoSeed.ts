@@ -6,7 +6,7 @@
  * inquiry answers it: pending until a draw of it is drawn, then as won or lost; a wrong check digit "ERROR".
  */
 import { clockOf } from "../clock";
-import type { StateHolder } from "../state";
+import type { RecordTable, StateHolder } from "../state";
 import type { DrawBook, GameDraws } from "./drawRecords";
 import { drawBookOf } from "./drawBooks";
 import { accountRecord, lotteryRecord, PRODUCT_IDS, wagerBody, type Ledger } from "./historyLedger";
@@ -166,18 +166,28 @@ export function kenoTicketAnswer(tickets: readonly KenoSeedTicket[], serialNumbe
   return answer(remaining ? "NOT_WINNER_DRAWS_REMAINING" : "NOT_A_WINNER");
 }
 
-const seededTickets = new WeakMap<StateHolder, { built: unknown; tickets: KenoSeedTicket[] }>();
+const ticketTables = new WeakMap<StateHolder, () => RecordTable<KenoSeedTicket>>();
+
+/** The seeded keno tickets, kept by their place in the seed. */
+function ticketTable(state: StateHolder): RecordTable<KenoSeedTicket> {
+  let table = ticketTables.get(state);
+  if (!table) {
+    table = state.table<KenoSeedTicket>("kenoSeedTickets");
+    ticketTables.set(state, table);
+  }
+  return table();
+}
 
 /** The player's seeded history with the keno tickets added for the demo player, placed by the server clock. */
 export function withKenoSeed(state: StateHolder, playerId: string, ledger: Ledger): Ledger {
   if (playerId !== KENO_PLAYER_ID) return ledger;
   const keno = kenoSeed(drawBookOf(state), clockOf(state).now());
-  seededTickets.set(state, { built: state.current, tickets: keno.tickets });
+  const tickets = ticketTable(state);
+  keno.tickets.forEach((ticket, index) => tickets.set(String(index), ticket));
   return { lottery: [...ledger.lottery, ...keno.lottery], account: [...ledger.account, ...keno.account] };
 }
 
-/** The tickets of the demo player's history as last built for the current state; none before it is built. */
+/** The tickets of the demo player's seeded history; none before it is seeded. */
 export function seededKenoTickets(state: StateHolder): KenoSeedTicket[] {
-  const seeded = seededTickets.get(state);
-  return seeded?.built === state.current ? seeded.tickets : [];
+  return [...ticketTable(state).values()];
 }

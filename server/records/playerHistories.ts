@@ -1,9 +1,11 @@
 /**
- * Each player's history ledger in one server's state, seeded on first use: placements, checkouts and gift
- * purchases write to it, and the history area reads it after the work due before a read has run.
+ * Each player's history ledger in one server's state: placements, checkouts and gift purchases write to
+ * it, and the history area reads it after the work due before a read has run. Every entry is a record of
+ * its own in the database; memory keeps each player's entries indexed (`PlayerHistory`) for reading.
  */
 import { randomUUID } from "node:crypto";
-import type { StateHolder } from "../state";
+import { playerAuth } from "../auth";
+import type { RecordTable, StateHolder } from "../state";
 import type { CartItemRecord } from "./cartStore";
 import { drawBookOf } from "./drawBooks";
 import { accountRecord, externalIdOf, lotteryRecord, PRODUCT_IDS, wagerBody } from "./historyLedger";
@@ -12,7 +14,15 @@ import { seededLedger } from "./historySeed";
 import { withKenoSeed } from "./kenoSeed";
 import { isRecord, type Json } from "./wagerRecords";
 
-const slices = new WeakMap<StateHolder, () => Map<string, PlayerHistory>>();
+type EntryKind = "lottery" | "account";
+
+interface HistoryTables {
+  /** Every player's entries by player, kind and id, in filing order. */
+  entries: () => RecordTable<Json>;
+  ledgers: () => Map<string, PlayerHistory>;
+}
+
+const tables = new WeakMap<StateHolder, HistoryTables>();
 const readHooks = new WeakMap<StateHolder, ((playerId: string) => void)[]>();
 
 /** Work due before a player's ledger is read, such as the draws a subscription has had since the last read. */
@@ -24,28 +34,58 @@ export function catchUp(state: StateHolder, playerId: string): void {
   for (const hook of readHooks.get(state) ?? []) hook(playerId);
 }
 
-function ledgers(state: StateHolder): Map<string, PlayerHistory> {
-  let slice = slices.get(state);
-  if (!slice) {
-    slice = state.slice("history", () => new Map<string, PlayerHistory>());
-    slices.set(state, slice);
+const entryKey = (playerId: string, kind: EntryKind, entry: Json): string => `${playerId}\n${kind}\n${String(entry.id)}`;
+
+/** The seeded players' ledgers, as records. */
+function* seededEntries(state: StateHolder): Generator<[string, Json]> {
+  const book = drawBookOf(state);
+  const openDrawAt = (game: string, time: number) => {
+    const draws = book.game(game);
+    return draws ? draws.seed.firstDrawNumber + draws.openIndex(time) : undefined;
+  };
+  for (const { id } of playerAuth(state).players()) {
+    const ledger = withKenoSeed(state, id, seededLedger(id, state.current.builtAt, openDrawAt));
+    for (const entry of ledger.lottery) yield [entryKey(id, "lottery", entry), entry];
+    for (const entry of ledger.account) yield [entryKey(id, "account", entry), entry];
   }
-  return slice();
+}
+
+function historyTables(state: StateHolder): HistoryTables {
+  let known = tables.get(state);
+  if (!known) {
+    const entries = state.table<Json>("history", { seed: () => seededEntries(state) });
+    const ledgers = state.view("historyIndex", () => {
+      const grouped = new Map<string, { lottery: Json[]; account: Json[] }>();
+      for (const [key, entry] of entries().entries()) {
+        const [playerId, kind] = key.split("\n") as [string, EntryKind];
+        const ledger = grouped.get(playerId) ?? { lottery: [], account: [] };
+        ledger[kind].push(entry);
+        grouped.set(playerId, ledger);
+      }
+      return new Map([...grouped].map(([playerId, ledger]) => [playerId, new PlayerHistory(ledger)]));
+    });
+    known = { entries, ledgers };
+    tables.set(state, known);
+  }
+  return known;
 }
 
 export function ledgerOf(state: StateHolder, playerId: string): PlayerHistory {
-  const all = ledgers(state);
+  const all = historyTables(state).ledgers();
   let ledger = all.get(playerId);
   if (!ledger) {
-    const book = drawBookOf(state);
-    const openDrawAt = (game: string, time: number) => {
-      const draws = book.game(game);
-      return draws ? draws.seed.firstDrawNumber + draws.openIndex(time) : undefined;
-    };
-    ledger = new PlayerHistory(withKenoSeed(state, playerId, seededLedger(playerId, state.current.builtAt, openDrawAt)));
+    ledger = new PlayerHistory();
     all.set(playerId, ledger);
   }
   return ledger;
+}
+
+/** Files an entry in the player's ledger and keeps it. */
+function file(state: StateHolder, playerId: string, kind: EntryKind, entry: Json): void {
+  const ledger = ledgerOf(state, playerId);
+  if (kind === "lottery") ledger.addLottery(entry);
+  else ledger.addAccount(entry);
+  historyTables(state).entries().set(entryKey(playerId, kind, entry), entry);
 }
 
 /** A placed wager into the ledger (a retry under its request id replaces its entry), with its charge in cents. */
@@ -81,14 +121,17 @@ export function recordWager(state: StateHolder, playerId: string, wager: Json, c
     }),
   });
   const known = ledger.wagerByRequestId(requestId);
-  if (known) ledger.removeLottery(known);
-  ledger.addLottery(record);
-  if (charged > 0 && !ledger.chargeOf(id)) ledger.addAccount(accountRecord({ type: "WAGER", amount: -charged, time, comment: gameName, parentId: id, externalId }));
+  if (known) {
+    ledger.removeLottery(known);
+    historyTables(state).entries().delete(entryKey(playerId, "lottery", known));
+  }
+  file(state, playerId, "lottery", record);
+  if (charged > 0 && !ledger.chargeOf(id)) file(state, playerId, "account", accountRecord({ type: "WAGER", amount: -charged, time, comment: gameName, parentId: id, externalId }));
 }
 
 /** A voucher paid from the wallet (a gift sent), as the account records it. */
 export function recordVoucherPurchase(state: StateHolder, playerId: string, cents: number, time: number): void {
-  ledgerOf(state, playerId).addAccount(accountRecord({ type: "VOUCHER PURCHASE", amount: -cents, time, comment: null, product: "VOUCHER" }));
+  file(state, playerId, "account", accountRecord({ type: "VOUCHER PURCHASE", amount: -cents, time, comment: null, product: "VOUCHER" }));
 }
 
 /** A checkout's draw-game plays: each wager, and each subscription's first draw, under its subscription. */
