@@ -1,8 +1,9 @@
 /**
  * Exactly-once purchases on the roads whose body carries no request id (a group's creation and buy-in, a
  * gift): the client names the attempt in the "Idempotency-Key" header, and what the first request made is
- * kept by player and key. The same key with the same content is answered with it again; with other content
- * it is refused (409). Only what succeeded is kept, so a refused attempt may be sent again.
+ * kept by player and key, committed with the purchase itself. The same key with the same content is
+ * answered with it again; with other content it is refused (409). Only what succeeded is kept, so a
+ * refused attempt may be sent again.
  */
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { sendError } from "./errors";
@@ -31,13 +32,13 @@ export interface RequestMemory<T> {
   remember(playerId: string, key: string | undefined, content: unknown, made: T): void;
 }
 
-/** The memory of one road, kept with the state and emptied by a reset. */
+/** The memory of one road, kept in the database with what the request made, so that it holds across a restart. */
 export function requestMemory<T>(state: StateHolder, road: string): RequestMemory<T> {
-  const slice = state.slice(`requests:${road}`, () => new Map<string, { content: string; made: T }>());
+  const slice = state.table<{ content: string; made: T }>(`requests:${road}`);
   const id = (playerId: string, key: string) => `${playerId}\n${key}`;
   return {
     recall(playerId, key, content) {
-      const known = key === undefined ? undefined : slice().get(id(playerId, key));
+      const known = key === undefined ? undefined : slice().peek(id(playerId, key));
       if (!known) return { kind: "new" };
       return known.content === JSON.stringify(content) ? { kind: "same", made: known.made } : { kind: "other" };
     },

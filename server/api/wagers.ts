@@ -32,11 +32,16 @@ type Query = Record<string, string | undefined>;
 
 type SeedWager = Json & { daysAgo: number };
 
-/** The book's seeded wagers: the one left "UNKNOWN", and the recent placed plays the recent-play popup offers. */
-function seededWagers(playerId: string, builtAt: number): WagerIndex {
-  const seeded = ["./wagers.json", "./recentWagers.json"].flatMap((file) => readSeed<Record<string, SeedWager[]>>(file)[playerId] ?? []);
-  return new WagerIndex(seeded.map(({ daysAgo, ...wager }) => ({ ...wager, transactionTime: builtAt - daysAgo * DAY_MS })));
+/** The book's seeded wagers by player: the one left "UNKNOWN", and the recent placed plays the recent-play popup offers. */
+function* seededWagers(builtAt: number): Generator<[string, Json]> {
+  for (const file of ["./wagers.json", "./recentWagers.json"]) {
+    for (const [playerId, seeded] of Object.entries(readSeed<Record<string, SeedWager[]>>(file))) {
+      for (const { daysAgo, ...wager } of seeded) yield [wagerKey(playerId, wager), { ...wager, transactionTime: builtAt - daysAgo * DAY_MS }];
+    }
+  }
 }
+
+const wagerKey = (playerId: string, wager: Json): string => `${playerId}\n${String(wager.id)}`;
 
 const invalid = (name: string): FieldError => ({ field: name, fieldPath: name, code: "INVALID_VALUE" });
 const refuse = (reply: FastifyReply, errors: FieldError[]) => sendError(reply, 400, "INPUT_VALIDATION_FAILED", "Invalid wager", errors);
@@ -57,16 +62,28 @@ function whole(query: Query, name: string, fallback: number, max = Number.MAX_SA
 export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
-  const slice = state.slice("wagers", () => new Map<string, WagerIndex>());
+  /** Every player's wagers, by player and id. */
+  const kept = state.table<Json>("wagers", { seed: ({ builtAt }) => seededWagers(builtAt) });
+  const slice = state.view("wagerIndex", () => {
+    const byPlayer = new Map<string, Json[]>();
+    for (const [key, wager] of kept().entries()) {
+      const [playerId] = key.split("\n");
+      byPlayer.set(playerId, [...(byPlayer.get(playerId) ?? []), wager]);
+    }
+    return new Map([...byPlayer].map(([playerId, own]) => [playerId, new WagerIndex(own)]));
+  });
 
   function wagersOf(playerId: string): WagerIndex {
     let own = slice().get(playerId);
     if (!own) {
-      own = seededWagers(playerId, state.current.builtAt);
+      own = new WagerIndex();
       slice().set(playerId, own);
     }
     return own;
   }
+
+  /** Stores the wager as it now stands. */
+  const keep = (playerId: string, wager: Json) => kept().set(wagerKey(playerId, wager), wager);
 
   /** Charges the player and fills in what the server gives a placed wager; a refusal charges nothing. */
   function place(player: AuthenticatedPlayer, wager: Json, cost: WagerCost, known: Json | undefined): Json {
@@ -99,9 +116,11 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     recordWager(state, playerId, placed, charge);
     if (!known) {
       store.add(placed);
+      keep(playerId, placed);
       return placed;
     }
     store.update(known, placed);
+    keep(playerId, known);
     return known;
   }
 
@@ -134,7 +153,10 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (reading.wager.requestId !== known.requestId) return refuse(reply, [invalid("requestId")]);
     if (wagerContent(known) !== wagerContent(reading.wager)) return refuseOtherContent(reply);
     if (known.status === "UNKNOWN") return priceAndPlace(reply, player, reading.wager, known);
-    if (reading.wager.freeTickets !== undefined && isPlainData(reading.wager.freeTickets)) known.freeTickets = reading.wager.freeTickets;
+    if (reading.wager.freeTickets !== undefined && isPlainData(reading.wager.freeTickets)) {
+      known.freeTickets = reading.wager.freeTickets;
+      keep(player.playerId, known);
+    }
     return structuredClone(known);
   });
 
