@@ -33,10 +33,6 @@ export const GUEST_CART_LIMITS = { perAddress: 30, windowMs: 10 * 60_000, capaci
 
 export const MAX_OPEN_CARTS_PER_PLAYER = 20;
 
-interface GuestCarts {
-  kept: AddressBoundSet<string>;
-  quota: AddressQuota;
-}
 
 /** The terminal's request id of a cart: digits, "+", and the cart id's first hex digits in upper case. */
 function externalRequestIdOf(cartId: string): string {
@@ -52,12 +48,20 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
   const slice = cartsSlice(state);
   const notFound = (reply: FastifyReply) => sendError(reply, 404, "CART_NOT_FOUND", "No such cart");
-  const guests = state.slice<GuestCarts>("guestCarts", () => ({
-    kept: new AddressBoundSet({ ...GUEST_CART_LIMITS, onDrop: (cartId) => slice().delete(cartId) }),
-    quota: new AddressQuota(GUEST_CART_LIMITS),
-  }));
+  /** The guests' carts by the address that made each, each going a lifetime after it was made. */
+  const guestCarts = state.view("guestCarts", () => {
+    const kept = new AddressBoundSet<string>({ ...GUEST_CART_LIMITS, onDrop: (cartId) => slice().delete(cartId) });
+    const guests = [...slice().values()].filter((entry) => entry.ownerId === undefined).sort((a, b) => a.createdAt - b.createdAt);
+    for (const cart of guests) kept.add(cart.id, cart.guestAddress ?? "", cart.createdAt);
+    return kept;
+  });
+  const guestQuota = state.slice("guestCartQuota", () => new AddressQuota(GUEST_CART_LIMITS));
   /** Each player's carts not yet checked out, oldest first; carts since checked out or merged away drop out at the next look. */
-  const openByPlayer = state.slice("playerCarts", () => new Map<string, CartRecord[]>());
+  const openByPlayer = state.view("playerCarts", () => {
+    const open = new Map<string, CartRecord[]>();
+    for (const cart of slice().values()) if (cart.ownerId !== undefined && cart.orderId === undefined) open.set(cart.ownerId, [...(open.get(cart.ownerId) ?? []), cart]);
+    return open;
+  });
 
   function openCartsOf(playerId: string): CartRecord[] {
     const open = (openByPlayer().get(playerId) ?? []).filter((cart) => cart.orderId === undefined && slice().get(cart.id) === cart);
@@ -78,7 +82,7 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
    */
   function readable(request: FastifyRequest, reply: FastifyReply, cartId: string): CartRecord | undefined {
     const cart = slice().get(cartId);
-    if (!cart || (cart.ownerId === undefined && !guests().kept.has(cartId))) {
+    if (!cart || (cart.ownerId === undefined && !guestCarts().has(cartId))) {
       notFound(reply);
       return undefined;
     }
@@ -102,7 +106,7 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     claim(cart, playerId) {
       if (cart.ownerId !== undefined) return;
       cart.ownerId = playerId;
-      guests().kept.delete(cart.id);
+      guestCarts().delete(cart.id);
       fileForPlayer(cart, playerId);
     },
     currentOf(playerId, exceptId) {
@@ -123,13 +127,22 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       const player = auth.requirePlayer(request, reply);
       if (!player) return reply;
       ownerId = player.playerId;
-    } else if (!guests().quota.take(request.ip)) {
+    } else if (!guestQuota().take(request.ip)) {
       return refuseOverQuota(reply);
     }
     const cartPromotion = newCartPromotion(state);
     const id = randomUUID();
-    if (ownerId === undefined && !guests().kept.add(id, request.ip)) return refuseOverQuota(reply);
-    const cart: CartRecord = { id, ownerId, cartType: "", items: [], createdAt: Date.now(), ...(terminalWagerMode(state)().on && { externalRequestId: externalRequestIdOf(id) }), ...(cartPromotion && { cartPromotion }) };
+    if (ownerId === undefined && !guestCarts().add(id, request.ip)) return refuseOverQuota(reply);
+    const cart: CartRecord = {
+      id,
+      ownerId,
+      ...(ownerId === undefined && { guestAddress: request.ip }),
+      cartType: "",
+      items: [],
+      createdAt: Date.now(),
+      ...(terminalWagerMode(state)().on && { externalRequestId: externalRequestIdOf(id) }),
+      ...(cartPromotion && { cartPromotion }),
+    };
     slice().set(cart.id, cart);
     if (ownerId !== undefined) fileForPlayer(cart, ownerId);
     return sendCart(reply, cart, 201);

@@ -4,7 +4,7 @@
  */
 import { createHmac, randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
-import type { StateHolder } from "../state";
+import type { RecordTable, StateHolder } from "../state";
 
 type Json = Record<string, unknown>;
 
@@ -24,6 +24,8 @@ export interface CartItemRecord {
 export interface CartRecord {
   id: string;
   ownerId?: string;
+  /** The address a guest made the cart from: guests' carts are bounded per address. */
+  guestAddress?: string;
   cartType: string;
   items: CartItemRecord[];
   cartPromotion?: Json;
@@ -47,13 +49,13 @@ export interface CartAccess {
   currentOf(playerId: string, exceptId?: string): CartRecord | undefined;
 }
 
-const slices = new WeakMap<StateHolder, () => Map<string, CartRecord>>();
+const slices = new WeakMap<StateHolder, () => RecordTable<CartRecord>>();
 
-/** The carts of one server's state, shared with the areas that put items into them. */
-export function cartsSlice(state: StateHolder): () => Map<string, CartRecord> {
+/** The carts of one server's state, in the order they were made, shared with the areas that put items into them. */
+export function cartsSlice(state: StateHolder): () => RecordTable<CartRecord> {
   let slice = slices.get(state);
   if (!slice) {
-    slice = state.slice("carts", () => new Map<string, CartRecord>());
+    slice = state.table<CartRecord>("carts");
     slices.set(state, slice);
   }
   return slice;

@@ -2,28 +2,33 @@
  * The orders of one server's state: what each cart checkout made, by id and by cart. Checkout writes them;
  * the orders area reads them.
  */
-import type { StateHolder } from "../state";
+import type { RecordTable, StateHolder } from "../state";
 import type { OrderRecord } from "./orderRecords";
 import { seededOrders } from "./orderSeed";
 
 type Json = Record<string, unknown>;
 
 export interface OrderStore {
-  byId: Map<string, OrderRecord>;
+  byId: RecordTable<OrderRecord>;
   byCart: Map<string, OrderRecord>;
 }
 
 const slices = new WeakMap<StateHolder, () => OrderStore>();
+const cartTables = new WeakMap<StateHolder, () => RecordTable<string>>();
 
 /** The orders of one server's state, shared with the checkout that writes them. */
 export function ordersSlice(state: StateHolder): () => OrderStore {
   let slice = slices.get(state);
   if (!slice) {
-    slice = state.slice<OrderStore>("orders", ({ builtAt }) => {
-      const store: OrderStore = { byId: new Map(), byCart: new Map() };
-      for (const order of seededOrders(builtAt)) store.byId.set(order.id, order);
-      return store;
-    });
+    const byId = state.table<OrderRecord>("orders", { seed: ({ builtAt }) => seededOrders(builtAt).map((order) => [order.id, order]) });
+    /** The order each checked-out cart became, by cart id. */
+    const carts = state.table<string>("orderCarts");
+    const byCart = state.view("ordersByCart", () => new Map([...carts().entries()].flatMap(([cartId, orderId]) => {
+      const order = byId().peek(orderId);
+      return order ? [[cartId, order] as const] : [];
+    })));
+    slice = () => ({ byId: byId(), byCart: byCart() });
+    cartTables.set(state, carts);
     slices.set(state, slice);
   }
   return slice;
@@ -33,6 +38,7 @@ export function saveOrder(state: StateHolder, order: OrderRecord): void {
   const store = ordersSlice(state)();
   store.byId.set(order.id, order);
   store.byCart.set(order.cartId, order);
+  cartTables.get(state)?.().set(order.cartId, order.id);
 }
 
 /** The order as the client reads it: without whose it is. */

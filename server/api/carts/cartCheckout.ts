@@ -158,6 +158,7 @@ export function cartCheckoutRoutes(app: FastifyInstance, state: StateHolder, acc
     const moved = from.items.filter(isPlay).length;
     if (target.items.filter(isPlay).length + moved > MAX_CART_ITEMS) return sendError(reply, 400, "SOFT_LIMIT_REACHED", `A cart holds at most ${MAX_CART_ITEMS} items`);
     target.items.push(...from.items);
+    carts.touch(target.id);
     carts.delete(from.id);
     return access.send(reply, target);
   });
