@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { playerAuth } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
-import type { StateHolder } from "../state";
+import type { RecordTable, StateHolder } from "../state";
 import type { ApiArea } from "../core/area";
 import { ownRecord } from "../sessions/ownRecords";
 import { playerGate } from "../sessions/playerGate";
@@ -20,7 +20,7 @@ export interface Card {
 
 interface CardsSlice {
   seed: Record<string, Card[]>;
-  players: Map<string, Card[]>;
+  players: RecordTable<Card[]>;
 }
 
 export const CARDS_PATH = "/api/v2/players/self/cards";
@@ -30,7 +30,9 @@ const slices = new WeakMap<StateHolder, () => CardsSlice>();
 function cardsSlice(state: StateHolder): () => CardsSlice {
   let slice = slices.get(state);
   if (!slice) {
-    slice = state.slice<CardsSlice>("cards", () => ({ seed: readSeed<Record<string, Card[]>>("./cards.json"), players: new Map() }));
+    const seed = state.slice("cardsSeed", () => readSeed<Record<string, Card[]>>("./cards.json"));
+    const players = state.table<Card[]>("cards");
+    slice = () => ({ seed: seed(), players: players() });
     slices.set(state, slice);
   }
   return slice;

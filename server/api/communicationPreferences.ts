@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { playerAuth } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
-import type { StateHolder } from "../state";
+import type { RecordTable, StateHolder } from "../state";
 import type { MessageKinds } from "../../rules/messageKinds";
 import { playerAccount } from "../players/accounts";
 import type { ApiArea } from "../core/area";
@@ -53,7 +53,7 @@ const WRITABLE = ["preferredChannel", "emailFormat", "email", "sms", "pushClient
 
 interface PreferencesSlice {
   seed: Record<string, CommunicationPreferences>;
-  players: Map<string, CommunicationPreferences>;
+  players: RecordTable<CommunicationPreferences>;
 }
 
 export const COMMUNICATION_PREFERENCES_PATH = "/api/v2/players/self/communication-preferences";
@@ -64,10 +64,9 @@ const slices = new WeakMap<StateHolder, () => PreferencesSlice>();
 function preferencesSlice(state: StateHolder): () => PreferencesSlice {
   let slice = slices.get(state);
   if (!slice) {
-    slice = state.slice<PreferencesSlice>("communicationPreferences", () => ({
-      seed: readSeed<Record<string, CommunicationPreferences>>("./communicationPreferences.json"),
-      players: new Map(),
-    }));
+    const seed = state.slice("communicationPreferencesSeed", () => readSeed<Record<string, CommunicationPreferences>>("./communicationPreferences.json"));
+    const players = state.table<CommunicationPreferences>("communicationPreferences");
+    slice = () => ({ seed: seed(), players: players() });
     slices.set(state, slice);
   }
   return slice;

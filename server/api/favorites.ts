@@ -8,6 +8,7 @@ import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
 import { playerAccountSeed } from "../players/accounts";
 import type { ApiArea } from "../core/area";
+import { counterOf } from "../store/counters";
 import { playerGate } from "../sessions/playerGate";
 import {
   favoriteWagerBodySchema,
@@ -35,11 +36,6 @@ export interface FavoriteWagerRecord {
 interface PlayerFavorites {
   groups: FavoriteGroupRecord[];
   wagers: FavoriteWagerRecord[];
-}
-
-interface FavoritesSlice {
-  byPlayer: Map<string, PlayerFavorites>;
-  nextId: number;
 }
 
 const PATH = "/api/v1/draw-games/favorite-wagers";
@@ -106,16 +102,17 @@ function checkWager(wager: unknown): Checked<Json> {
 export const favorites: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
-  const slice = state.slice<FavoritesSlice>("favorites", () => ({ byPlayer: new Map(), nextId: 6000 }));
+  const byPlayer = state.table<PlayerFavorites>("favorites");
+  const ids = counterOf(state, "favoriteWagers", 6000);
 
+  /** The player's favourites, begun from the seed (or empty) on first use. */
   function favoritesOf(playerId: string): PlayerFavorites {
-    const current = slice();
-    let own = current.byPlayer.get(playerId);
+    let own = byPlayer().get(playerId);
     if (!own) {
       const seeded = playerAccountSeed()[playerId]?.favorites as PlayerFavorites | undefined;
       own = seeded ? { groups: seeded.groups, wagers: seeded.wagers } : { groups: defaultGroups(), wagers: [] };
-      for (const wager of own.wagers) current.nextId = Math.max(current.nextId, Number(wager.id) + 1);
-      current.byPlayer.set(playerId, own);
+      for (const wager of own.wagers) ids.raise(Number(wager.id) + 1);
+      byPlayer().set(playerId, own);
     }
     return own;
   }
@@ -208,9 +205,9 @@ export const favorites: ApiArea = (app: FastifyInstance, state: StateHolder) => 
   app.post<{ Body: unknown }>(`${PATH}/wagers`, { ...gate, schema: favoriteWagerBodySchema }, async (request, reply) => {
     const store = own(request, reply);
     if (!store) return reply;
-    const favorite = favoriteOf(store, request.body, String(slice().nextId));
+    const favorite = favoriteOf(store, request.body, String(ids.peek()));
     if (!("value" in favorite)) return refuse(reply, favorite);
-    slice().nextId += 1;
+    ids.next();
     store.wagers.push(favorite.value);
     return reply.code(201).send(favorite.value);
   });

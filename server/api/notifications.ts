@@ -77,16 +77,13 @@ function queryNumber(value: string | undefined, fallback: number): number {
 }
 
 export const notifications: ApiArea = (app, state: StateHolder) => {
-  const slice = state.slice("notifications", () => ({
-    seed: readSeed<NotificationSeed>("./notifications.json"),
-    players: new Map<string, Notification[]>(),
-    seededAt: Date.now(),
-  }));
+  const seed = state.slice("notificationsSeed", () => readSeed<NotificationSeed>("./notifications.json"));
+  /** Each player's inbox, seeded on first use with the messages dated back from the world's start. */
+  const players = state.table<Notification[]>("notifications");
   const auth = playerAuth(state);
   const gate = playerGate(state);
   const inbox = (request: FastifyRequest, reply: FastifyReply) => {
-    const { players, seed, seededAt } = slice();
-    return ownRecord(auth, request, reply, players, (playerId) => seededInbox(seed, playerId, seededAt))?.record;
+    return ownRecord(auth, request, reply, players(), (playerId) => seededInbox(seed(), playerId, state.current.builtAt))?.record;
   };
   const byId = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
     const list = inbox(request, reply);

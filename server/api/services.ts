@@ -23,7 +23,7 @@ const BASE = "/api/v2/players/self";
 export const services: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
-  const records = state.slice("services", () => new Map<string, ServiceRecord[]>());
+  const records = state.table<ServiceRecord[]>("services");
 
   function servicesOf(playerId: string): ServiceRecord[] {
     const byPlayer = records();

@@ -54,6 +54,33 @@ interface PlayerSubscriptions {
   drawIds: Map<string, string[]>;
 }
 
+/** As stored: the request ids name their subscription by its id. */
+interface StoredSubscriptions {
+  list: Json[];
+  byRequestId: [string, string][];
+  drawn: [string, Json[]][];
+  drawIds: [string, string[]][];
+}
+
+function stored(own: PlayerSubscriptions): StoredSubscriptions {
+  return {
+    list: own.list,
+    byRequestId: [...own.byRequestId].map(([requestId, subscription]) => [requestId, String(subscription.id)]),
+    drawn: [...own.drawn],
+    drawIds: [...own.drawIds],
+  };
+}
+
+function live(record: StoredSubscriptions): PlayerSubscriptions {
+  const byId = new Map(record.list.map((subscription) => [String(subscription.id), subscription]));
+  return {
+    list: record.list,
+    byRequestId: new Map(record.byRequestId.flatMap(([requestId, id]) => (byId.has(id) ? [[requestId, byId.get(id) as Json]] : []))),
+    drawn: new Map(record.drawn),
+    drawIds: new Map(record.drawIds),
+  };
+}
+
 const field = (name: string): FieldError => ({ field: name, fieldPath: name, code: "INVALID" });
 const invalid = (name: string): FieldError => ({ field: name, fieldPath: name, code: "INVALID_VALUE" });
 const refuse = (reply: FastifyReply, errors: FieldError[]) => sendError(reply, 400, "VALIDATION_ERROR", "Invalid subscription", errors);
@@ -79,7 +106,7 @@ function sameActivation(known: Json, subscription: Json, wager: Json): boolean {
 export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
-  const slice = state.slice("subscriptions", () => new Map<string, PlayerSubscriptions>());
+  const slice = state.table<PlayerSubscriptions>("subscriptions", { encode: stored, decode: (record) => live(record as StoredSubscriptions) });
   const parameters = readSeed<Json[]>("./subscriptionParameters.json");
 
   function subscriptionsOf(playerId: string): PlayerSubscriptions {

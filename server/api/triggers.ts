@@ -9,6 +9,7 @@ import { readSeed } from "../data/seed";
 import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "../core/area";
+import { counterOf } from "../store/counters";
 import { playerGate } from "../sessions/playerGate";
 import { createTriggerSchema, enableTriggerSchema, triggerIdSchema, triggerListSchema, updateTriggerSchema } from "./schemas/triggers";
 import { ruleSetOf } from "../records/wagerPrice";
@@ -43,10 +44,6 @@ export interface TriggerRecord {
 type SeedTrigger = Omit<TriggerRecord, "creationDate"> & { daysAgo: number };
 type Query = Record<string, string | undefined>;
 
-interface TriggersSlice {
-  byPlayer: Map<string, TriggerRecord[]>;
-  nextId: number;
-}
 
 const invalid = (name: string): FieldError => ({ field: name, fieldPath: name, code: "INVALID_VALUE" });
 const refuse = (reply: FastifyReply, errors: FieldError[]) => sendError(reply, 400, "INPUT_VALIDATION_FAILED", "Invalid trigger", errors);
@@ -93,16 +90,16 @@ function pageAddress(query: Query, page: number): string {
 export const triggers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
-  const slice = state.slice<TriggersSlice>("triggers", () => ({ byPlayer: new Map(), nextId: 8_100_000 }));
+  const byPlayer = state.table<TriggerRecord[]>("triggers");
+  const ids = counterOf(state, "triggers", 8_100_000);
 
   function triggersOf(playerId: string): TriggerRecord[] {
-    const current = slice();
-    let own = current.byPlayer.get(playerId);
+    let own = byPlayer().get(playerId);
     if (!own) {
       const builtAt = Date.now();
       const seeded = readSeed<Record<string, SeedTrigger[]>>("./triggers.json")[playerId] ?? [];
       own = seeded.map(({ daysAgo, ...trigger }) => ({ ...trigger, creationDate: builtAt - daysAgo * DAY_MS }));
-      current.byPlayer.set(playerId, own);
+      byPlayer().set(playerId, own);
     }
     return own;
   }
@@ -154,7 +151,7 @@ export const triggers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       if (list.length >= MAX_TRIGGERS) return sendError(reply, 409, "TRIGGER_LIMIT_REACHED", "Too many triggers");
       const { rule, actions } = request.body;
       const created: TriggerRecord = {
-        id: `T-${slice().nextId++}`,
+        id: `T-${ids.next()}`,
         state: "ENABLED",
         creationDate: Date.now(),
         rule: { name: rule.name, definition: rule.definition },

@@ -2,6 +2,12 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { PlayerAuth } from "../auth";
 
+/** Records by player id: a map, or a table of the database. */
+export interface RecordsById<T> {
+  get(playerId: string): T | undefined;
+  set(playerId: string, record: T): unknown;
+}
+
 export interface OwnRecord<T> {
   playerId: string;
   record: T;
@@ -12,7 +18,7 @@ export function ownRecord<T>(
   auth: PlayerAuth,
   request: FastifyRequest,
   reply: FastifyReply,
-  records: Map<string, T>,
+  records: RecordsById<T>,
   start: (playerId: string) => T,
 ): OwnRecord<T> | undefined {
   const session = auth.requirePlayer(request, reply);
