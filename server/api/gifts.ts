@@ -58,11 +58,6 @@ interface GiftRecord {
 type SeedGift = Omit<GiftRecord, "issueTime"> & { daysAgo: number };
 type Query = Record<string, string | undefined>;
 
-interface GiftsSlice {
-  vouchers: Map<string, GiftRecord>;
-  quota: AddressQuota;
-}
-
 const wrongState = (reply: FastifyReply) => sendError(reply, 400, "VOUCHER_WRONG_STATE", "The voucher has been already used or rejected");
 const notFound = (reply: FastifyReply) => sendError(reply, 404, "VOUCHER_NOT_FOUND", "No such voucher");
 const invalid = (reply: FastifyReply, name: string) =>
@@ -103,11 +98,12 @@ function pageAddress(query: Query, page: number): string {
 export const gifts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
-  const slice = state.slice<GiftsSlice>("gifts", (current) => {
-    const seeded = readSeed<{ vouchers: SeedGift[] }>("./gifts.json").vouchers;
-    const vouchers = new Map(seeded.map(({ daysAgo, ...gift }) => [gift.code, { ...gift, issueTime: current.builtAt - daysAgo * DAY_MS }]));
-    return { vouchers, quota: new AddressQuota(CODE_QUOTA) };
+  /** The gift vouchers by code. */
+  const vouchers = state.table<GiftRecord>("gifts", {
+    seed: ({ builtAt }) => readSeed<{ vouchers: SeedGift[] }>("./gifts.json").vouchers.map(({ daysAgo, ...gift }) => [gift.code, { ...gift, issueTime: builtAt - daysAgo * DAY_MS }]),
   });
+  const quota = state.slice("giftCodeQuota", () => new AddressQuota(CODE_QUOTA));
+  const slice = () => ({ vouchers: vouchers(), quota: quota() });
 
   /** The gift each send made, by the request's idempotency key. */
   const sends = requestMemory<string>(state, "giftSend");

@@ -9,7 +9,7 @@ import type { FastifyInstance } from "fastify";
 import { playerAuth } from "../auth";
 import { clockOf } from "../clock";
 import { sendError } from "../errors";
-import type { StateHolder } from "../state";
+import type { RecordTable, StateHolder } from "../state";
 import { drawBookOf } from "../records/drawBooks";
 import type { ApiArea } from "../core/area";
 import { MY_TICKETS_PLAYER_ID, seededTickets } from "./ticketStore/myTicketsSeed";
@@ -28,9 +28,9 @@ interface SavedTicket {
 
 interface Store {
   /** The saved tickets of each player, by the wager's id, in saving order. */
-  byPlayer: Map<string, Map<string, SavedTicket>>;
+  byPlayer: RecordTable<Map<string, SavedTicket>>;
   /** Who saved each serial number. */
-  savedBy: Map<string, string>;
+  savedBy: RecordTable<string>;
 }
 
 const board = (primary: number[], secondary: number[], quickPicked = false): Json => ({
@@ -81,7 +81,12 @@ const answer = (ticket: SavedTicket): Json => structuredClone({ id: ticket.wager
 export const ticketStore: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
-  const slice = state.slice<Store>("ticketStore", () => ({ byPlayer: new Map(), savedBy: new Map() }));
+  const byPlayer = state.table<Map<string, SavedTicket>>("savedTickets", {
+    encode: (own) => [...own],
+    decode: (stored) => new Map(stored as [string, SavedTicket][]),
+  });
+  const savedBy = state.table<string>("ticketSavers");
+  const slice = (): Store => ({ byPlayer: byPlayer(), savedBy: savedBy() });
   const ownTickets = (playerId: string): Map<string, SavedTicket> => {
     const store = slice();
     let own = store.byPlayer.get(playerId);

@@ -39,16 +39,11 @@ interface VoucherSeeds {
   unclaimed: VoucherSeed[];
 }
 
+/** A voucher bought, by the request id of its wager: the voucher itself is the buyer's. */
 interface Purchase {
   playerId: string;
   content: string;
-  voucher: Json;
-}
-
-interface VouchersSlice {
-  owned: Map<string, Json[]>;
-  unclaimed: Json[];
-  purchases: Map<string, Purchase>;
+  voucherCode: string;
 }
 
 const isRecord = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
@@ -112,17 +107,19 @@ export function voucherPdf(voucher: Json): Buffer {
 export const vouchers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
   const gate = playerGate(state);
-  const slice = state.slice<VouchersSlice>("vouchers", (current) => {
-    const seeds = readSeed<VoucherSeeds>("./vouchers.json");
-    return {
-      owned: new Map(Object.entries(seeds.owned).map(([playerId, list]) => [playerId, list.map((seed) => voucherOf(seed, current.builtAt))])),
-      unclaimed: seeds.unclaimed.map((seed) => voucherOf(seed, current.builtAt)),
-      purchases: new Map(),
-    };
+  const seeds = () => readSeed<VoucherSeeds>("./vouchers.json");
+  /** Each player's vouchers. */
+  const ownedTable = state.table<Json[]>("vouchers", {
+    seed: ({ builtAt }) => Object.entries(seeds().owned).map(([playerId, list]) => [playerId, list.map((seed) => voucherOf(seed, builtAt))]),
   });
+  /** The vouchers no player has claimed yet, by code. */
+  const unclaimedTable = state.table<Json>("unclaimedVouchers", {
+    seed: ({ builtAt }) => seeds().unclaimed.map((seed) => [seed.voucherCode, voucherOf(seed, builtAt)]),
+  });
+  const purchases = state.table<Purchase>("voucherPurchases");
 
   function ownList(playerId: string): Json[] {
-    const owned = slice().owned;
+    const owned = ownedTable();
     let list = owned.get(playerId);
     if (!list) {
       list = [];
@@ -147,7 +144,7 @@ export const vouchers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       if (!own) return voucherError(reply, 404, "VOUCHER_NOT_FOUND", "321", "No voucher with this code");
       return reply.type("application/pdf").send(voucherPdf(own));
     }
-    const voucher = own ?? findIn(slice().unclaimed, code);
+    const voucher = own ?? unclaimedTable().peek(code);
     return voucher ?? voucherError(reply, 404, "VOUCHER_NOT_FOUND", "321", "No voucher with this code");
   });
 
@@ -155,17 +152,16 @@ export const vouchers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const code = isRecord(request.body) && typeof request.body.voucherCode === "string" ? request.body.voucherCode : "";
-    const unclaimed = slice().unclaimed;
-    const voucher = findIn(ownList(player.playerId), code) ?? findIn(unclaimed, code);
+    const unclaimed = unclaimedTable();
+    const voucher = findIn(ownList(player.playerId), code) ?? unclaimed.peek(code);
     if (!voucher) return voucherError(reply, 404, "VOUCHER_NOT_FOUND", "321", "No voucher with this code");
     if (SPENT_STATES.includes(String(voucher.voucherState))) {
       return voucherError(reply, 400, "VOUCHER_ALREADY_CONFIRMED", "332", "The voucher is already validated and confirmed");
     }
     if (voucher.voucherState !== "ACTIVE") return voucherError(reply, 400, "VOUCHER_NOT_ACTIVE", "333", "The voucher cannot be validated");
     voucher.voucherState = "CONFIRMED";
-    const at = unclaimed.indexOf(voucher);
-    if (at >= 0) {
-      unclaimed.splice(at, 1);
+    if (unclaimed.peek(code) === voucher) {
+      unclaimed.delete(code);
       ownList(player.playerId).push(voucher);
     }
     return voucher;
@@ -185,14 +181,14 @@ export const vouchers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       ]);
     }
     const content = JSON.stringify(body);
-    const earlier = slice().purchases.get(requestId);
+    const earlier = purchases().peek(requestId);
     if (earlier) {
       if (earlier.playerId !== player.playerId || earlier.content !== content) {
         return sendError(reply, 409, "INPUT_VALIDATION_FAILED", "The request id was used for another voucher", [
           { field: "requestId", fieldPath: "voucherDetail.wager.requestId", code: "UNIQUENESS" },
         ]);
       }
-      return earlier.voucher;
+      return findIn(ownList(player.playerId), earlier.voucherCode) ?? voucherError(reply, 404, "VOUCHER_NOT_FOUND", "321", "No voucher with this code");
     }
     const priced = priceWager(wager, "duration");
     const value = body.voucherValue;
@@ -237,7 +233,7 @@ export const vouchers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       transactionDate: now,
     });
     ownList(player.playerId).push(voucher);
-    slice().purchases.set(requestId, { playerId: player.playerId, content, voucher });
+    purchases().set(requestId, { playerId: player.playerId, content, voucherCode });
     return voucher;
   }
 };
