@@ -215,7 +215,7 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const refused = charge(player, key && `creation:${key}`, price);
     if (refused) return refusal(reply, refused);
     const store: GroupsSlice = slice();
-    const id = String(store.nextId++);
+    const id = String(store.ids.next());
     const group: GroupRecord = {
       id,
       name: String(body.name),
@@ -325,7 +325,7 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       const link = `${origin}/group-details.html?groupId=${encodeURIComponent(group.id)}&token=${encodeURIComponent(token)}&response=ACCEPTED`;
       mailLink(state, { to: address, kind: "groupInvitation", link });
     }
-    slice().invitations.push({ ...checked.value, playerId: player.playerId, sentAt: now() });
+    slice().invite({ ...checked.value, playerId: player.playerId, sentAt: now() });
     return {};
   });
 
@@ -363,8 +363,11 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (!member) return sendError(reply, 404, "MEMBER_NOT_FOUND", "No such member");
     if (member.id === group.leaderId) return invalid(reply, [field("memberId")]);
     group.members = group.members.filter((entry: GroupMemberRecord) => entry !== member);
-    for (const token of slice().tokens.values()) {
-      if (token.groupId === group.id && token.email.toLowerCase() === member.email.toLowerCase() && token.state === "ISSUED") token.state = "REVOKED";
+    const tokens = slice().tokens;
+    for (const [key, token] of tokens.entries()) {
+      if (token.groupId !== group.id || token.email.toLowerCase() !== member.email.toLowerCase() || token.state !== "ISSUED") continue;
+      token.state = "REVOKED";
+      tokens.touch(key);
     }
     return {};
   });

@@ -6,7 +6,8 @@
 import { randomBytes } from "node:crypto";
 import { playerAuth } from "../../auth";
 import { readSeed } from "../../data/seed";
-import type { StateHolder } from "../../state";
+import type { RecordTable, StateHolder } from "../../state";
+import { counterOf, type Counter } from "../../store/counters";
 import { priceWager } from "../../records/wagerPrice";
 import type { Json } from "../../records/wagerRecords";
 
@@ -60,10 +61,12 @@ export interface GroupInvitationRecord {
 }
 
 export interface GroupsSlice {
-  groups: Map<string, GroupRecord>;
-  tokens: Map<string, GroupToken>;
-  invitations: GroupInvitationRecord[];
-  nextId: number;
+  groups: RecordTable<GroupRecord>;
+  tokens: RecordTable<GroupToken>;
+  /** The id the next group made takes. */
+  ids: Counter;
+  /** Records an invitation sent. */
+  invite(invitation: GroupInvitationRecord): void;
 }
 
 interface SeedGroup {
@@ -126,7 +129,8 @@ export function memberOf(state: StateHolder, playerId: string): GroupMemberRecor
   return { id: playerId, name: player?.firstName ?? "", email: player?.email ?? "", invited: false, hasAccepted: true, hasDeclined: false };
 }
 
-function buildSlice(state: StateHolder): GroupsSlice {
+/** The seeded groups and their invitation tokens. */
+function seeded(state: StateHolder): { groups: Map<string, GroupRecord>; tokens: Map<string, GroupToken> } {
   const { builtAt } = state.current;
   const seed = readSeed<GroupSeed>("./groups.json");
   const groups = new Map<string, GroupRecord>();
@@ -167,15 +171,29 @@ function buildSlice(state: StateHolder): GroupsSlice {
       group.members.push({ id: `I-${token.slice(0, 8)}`, name: "", email: entry.email, invited: true, hasAccepted: false, hasDeclined: false });
     }
   }
-  return { groups, tokens, invitations: [], nextId: FIRST_CREATED_ID };
+  return { groups, tokens };
 }
 
 const slices = new WeakMap<StateHolder, () => GroupsSlice>();
+const invitationTables = new WeakMap<StateHolder, () => RecordTable<GroupInvitationRecord>>();
 
 export function groupsSlice(state: StateHolder): () => GroupsSlice {
   let slice = slices.get(state);
   if (!slice) {
-    slice = state.slice<GroupsSlice>("groups", () => buildSlice(state));
+    // The tokens are seeded with the groups, whose members they add: the groups are read first.
+    const tokens = state.table<GroupToken>("groupTokens");
+    const groups = state.table<GroupRecord>("groups", {
+      seed: () => {
+        const seed = seeded(state);
+        for (const [token, entry] of seed.tokens) tokens().set(token, entry);
+        return seed.groups;
+      },
+    });
+    const invitations = state.table<GroupInvitationRecord>("groupInvitations");
+    const ids = counterOf(state, "groups", FIRST_CREATED_ID);
+    const sent = counterOf(state, "groupInvitations", 1);
+    slice = () => ({ groups: groups(), tokens: tokens(), ids, invite: (invitation) => invitations().set(String(sent.next()), invitation) });
+    invitationTables.set(state, invitations);
     slices.set(state, slice);
   }
   return slice;
@@ -183,12 +201,14 @@ export function groupsSlice(state: StateHolder): () => GroupsSlice {
 
 /** The invitations recorded so far, oldest first. */
 export function recordedInvitations(state: StateHolder): readonly GroupInvitationRecord[] {
-  return groupsSlice(state)().invitations;
+  groupsSlice(state);
+  return [...(invitationTables.get(state)?.().values() ?? [])];
 }
 
-/** Every group held, in id order. */
+/** Every group held, in id order, taken for writing (tests change them). */
 export function heldGroups(state: StateHolder): GroupRecord[] {
-  return [...groupsSlice(state)().groups.values()];
+  const { groups } = groupsSlice(state)();
+  return [...groups.keys()].flatMap((id) => groups.get(id) ?? []);
 }
 
 /** The tokens held, with the state each is in now (an outdated issued one reads as expired). */
