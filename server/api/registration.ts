@@ -12,7 +12,8 @@ import { AddressQuota, refuseOverQuota } from "../bounded";
 import { clockOf } from "../clock";
 import { HashesBusy } from "../core/hashLimiter";
 import { sendError, type FieldError } from "../errors";
-import type { StateHolder } from "../state";
+import type { RecordTable, StateHolder } from "../state";
+import { counterOf, type Counter } from "../store/counters";
 import { readSeed } from "../data/seed";
 import { openAccount, playerAccount } from "../players/accounts";
 import { mailActivation } from "../players/activations";
@@ -31,10 +32,13 @@ interface RegistrationSlice {
    * is entered when its registration is checked, before the password is hashed, and taken out again if
    * that registration fails, so that two registrations at once cannot both pass with it.
    */
-  ssnHashes: Set<string>;
+  ssnHashes: RecordTable<true>;
+  /** The salt of those hashes, kept with them. */
+  ssnSalt: Buffer;
   /** The e-mail addresses (in lower case) of registrations still hashing their password. */
   pendingEmails: Set<string>;
-  count: number;
+  /** Numbers the new players' ids. */
+  count: Counter;
   /** While true, every new player waits for an identity check. */
   identityCheck: boolean;
   perAddress: AddressQuota;
@@ -53,13 +57,12 @@ const slices = new WeakMap<StateHolder, () => RegistrationSlice>();
 function registrationSlice(state: StateHolder): () => RegistrationSlice {
   let read = slices.get(state);
   if (!read) {
-    read = state.slice<RegistrationSlice>("registration", () => ({
-      ssnHashes: new Set(),
-      pendingEmails: new Set(),
-      count: 0,
-      identityCheck: false,
-      perAddress: new AddressQuota(REGISTRATION_QUOTA),
-    }));
+    const ssnHashes = state.table<true>("registeredSsns");
+    const salts = state.table<string>("registrationSalt", { seed: () => [["ssn", randomBytes(16).toString("hex")]] });
+    const count = counterOf(state, "registrations", 1);
+    const memory = state.slice("registration", () => ({ pendingEmails: new Set<string>(), identityCheck: false, perAddress: new AddressQuota(REGISTRATION_QUOTA) }));
+    const salt = state.view("registrationSaltBytes", () => Buffer.from(salts().peek("ssn") ?? "", "hex"));
+    read = () => Object.assign(memory(), { ssnHashes: ssnHashes(), ssnSalt: salt(), count });
     slices.set(state, read);
   }
   return read;
@@ -85,10 +88,9 @@ function isActiveReferCode(code: string): boolean {
 const FULL_LEVEL = 2;
 const LIGHT_LEVEL = 5;
 const FIRST_NEW_ID = 2_000_000;
-const salt = randomBytes(16);
 
 const isRecord = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
-const hashOf = (ssn: string) => createHash("sha256").update(salt).update(ssn).digest("hex");
+const hashOf = (salt: Buffer, ssn: string) => createHash("sha256").update(salt).update(ssn).digest("hex");
 
 function textOf(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
@@ -127,13 +129,13 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
     if (referCode !== undefined && !isActiveReferCode(referCode)) {
       return sendError(reply, 400, "INVALID_INVITATION_CODE_STATE", "The refer-a-friend code is not active");
     }
-    const ssnHash = level === FULL_LEVEL && ssn !== "" ? hashOf(ssn) : undefined;
+    const ssnHash = level === FULL_LEVEL && ssn !== "" ? hashOf(slice().ssnSalt, ssn) : undefined;
     if (ssnHash !== undefined && slice().ssnHashes.has(ssnHash)) return ssnTaken(reply);
     // Checked and held in one step: no other registration runs between the checks above and this.
     const holds = [...new Set([emailKey, userName.toLowerCase()])];
     for (const key of holds) slice().pendingEmails.add(key);
-    if (ssnHash !== undefined) slice().ssnHashes.add(ssnHash);
-    const id = String(FIRST_NEW_ID + ++slice().count);
+    if (ssnHash !== undefined) slice().ssnHashes.set(ssnHash, true);
+    const id = String(FIRST_NEW_ID + slice().count.next());
     const record: PlayerRecord = {
       id,
       userName,
@@ -189,8 +191,8 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
     const dateOfBirth = typeof nonpublic.dateOfBirth === "number" ? nonpublic.dateOfBirth : undefined;
     const broken = registrationFieldErrors({ dateOfBirth }, clockOf(state).now());
     if (broken.length) return invalid(reply, broken);
-    if (ssn !== "" && slice().ssnHashes.has(hashOf(ssn))) return ssnTaken(reply);
-    if (ssn !== "") slice().ssnHashes.add(hashOf(ssn));
+    if (ssn !== "" && slice().ssnHashes.has(hashOf(slice().ssnSalt, ssn))) return ssnTaken(reply);
+    if (ssn !== "") slice().ssnHashes.set(hashOf(slice().ssnSalt, ssn), true);
     const { emails: _emails, ...kept } = personalInfo;
     openAccount(state, player.id, { ...kept, dateOfBirth: nonpublic.dateOfBirth ?? null }, { registrationLevel: FULL_LEVEL });
     Object.assign(player, { registrationLevel: FULL_LEVEL, registrationLevelName: "full", firstName, lastName });

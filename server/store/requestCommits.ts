@@ -1,8 +1,9 @@
 /**
  * Every request runs in a unit of work of its own, committed as its answer is about to leave: what it
- * changed is on disk before the player reads that it happened. A request that failed (its handler threw)
- * writes nothing; a commit that fails turns the answer into the system error, so nothing is answered
- * that is not stored.
+ * changed is on disk before the player reads that it happened. A request that failed (its handler threw
+ * a server error) writes nothing; a refusal raised as an error (429 while the hashes are busy) keeps what
+ * it did, as any other answer does. A commit that fails turns the answer into the system error, so
+ * nothing is answered that is not stored.
  */
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { errorBody } from "../errors";
@@ -48,9 +49,11 @@ export function commitEachRequest(app: FastifyInstance, state: StateHolder): voi
     inFlight += 1;
     runInUnit(unit, () => done());
   });
-  app.addHook("onError", async (request) => {
+  // A refusal raised as an error (a 4xx) is an answer like any other; a server error is a failure.
+  app.addHook("onError", async (request, _reply, error) => {
     const entry = running.get(request);
-    if (entry) entry.failed = true;
+    const status = typeof error.statusCode === "number" && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (entry && status >= 500) entry.failed = true;
   });
   app.addHook("onSend", async (request, reply, payload) => {
     if (finish(request)) return payload;
