@@ -12,11 +12,11 @@
 import { createHash, createHmac, randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { newToken, playerAuth, type PlayerRecord } from "../auth";
-import { AddressQuota, ExpiringMap, refuseOverQuota } from "../bounded";
+import { AddressQuota, refuseOverQuota } from "../bounded";
 import { mailLinkBase } from "../core/mailLinks";
 import { sendError } from "../errors";
 import { mailLink } from "../outbox";
-import type { StateHolder } from "../state";
+import type { RecordTable, StateHolder } from "../state";
 import { playerAccount, securityAnswerMatches } from "../players/accounts";
 import type { ApiArea } from "../core/area";
 import { playerGate } from "../sessions/playerGate";
@@ -29,7 +29,6 @@ export const RESET_TOKEN_FORMAT = /^[A-Za-z0-9_-]{43}$/;
 export const RESET_TOKEN_LIFETIME_MS = 3600_000;
 /** An expired token stays known this long, so that its use is answered as expired rather than unknown. */
 const EXPIRED_KEPT_MS = 24 * 3600_000;
-const MAX_RESET_TOKENS = 10_000;
 const QUARTER_HOUR_MS = 15 * 60_000;
 /** Answers per e-mail address (an account's or not) before it must wait; the address share bounds lookups and answers together. */
 const ANSWERS_PER_NAME = 5;
@@ -45,7 +44,8 @@ interface ResetToken {
 }
 
 interface PasswordSlice {
-  tokens: ExpiringMap<string, ResetToken>;
+  /** By the token's hash; a player holds one at most. */
+  tokens: RecordTable<ResetToken>;
   /** Token hashes by player, so that a reset or a new mail ends the player's older tokens. */
   byPlayer: Map<string, Set<string>>;
   wrongAnswers: AddressQuota;
@@ -87,22 +87,31 @@ function resetLink(token: string): string {
 
 export const passwords: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
-  const slice = state.slice<PasswordSlice>("passwords", () => {
-    const byPlayer = new Map<string, Set<string>>();
-    const tokens = new ExpiringMap<string, ResetToken>({
-      lifetimeMs: EXPIRED_KEPT_MS,
-      capacity: MAX_RESET_TOKENS,
-      onDrop: (hash, token) => byPlayer.get(token.playerId)?.delete(hash),
-    });
+  const tokens = state.table<ResetToken>("resetTokens");
+  const byPlayer = state.view("resetTokensByPlayer", () => {
+    const index = new Map<string, Set<string>>();
+    for (const [hash, token] of tokens().entries()) index.set(token.playerId, new Set([...(index.get(token.playerId) ?? []), hash]));
+    return index;
+  });
+  const quotas = state.slice("passwords", () => {
     return {
-      tokens,
-      byPlayer,
       wrongAnswers: new AddressQuota({ perAddress: ANSWERS_PER_NAME, windowMs: QUARTER_HOUR_MS }),
       perAddress: new AddressQuota({ perAddress: REQUESTS_PER_ADDRESS, windowMs: QUARTER_HOUR_MS }),
       changesPerPlayer: new AddressQuota({ perAddress: CHANGES_PER_PLAYER, windowMs: QUARTER_HOUR_MS }),
       changesPerAddress: new AddressQuota({ perAddress: REQUESTS_PER_ADDRESS, windowMs: QUARTER_HOUR_MS }),
     };
   });
+  const slice = (): PasswordSlice => ({ ...quotas(), tokens: tokens(), byPlayer: byPlayer() });
+
+  /** A token known, until a day after it expired (so that it is answered as expired rather than unknown). */
+  function heldToken(hash: string): ResetToken | undefined {
+    const token = slice().tokens.peek(hash);
+    if (token && token.expiresAt - RESET_TOKEN_LIFETIME_MS + EXPIRED_KEPT_MS <= Date.now()) {
+      endTokens(token.playerId);
+      return undefined;
+    }
+    return token;
+  }
 
   const byEmail = (email: string): PlayerRecord | undefined => {
     const wanted = email.trim().toLowerCase();
@@ -156,7 +165,7 @@ export const passwords: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     if (!slice().perAddress.take(request.ip)) return refuseOverQuota(reply);
     const { oneTimeToken, newPassword } = request.body;
     const hash = RESET_TOKEN_FORMAT.test(oneTimeToken) ? tokenHash(oneTimeToken) : undefined;
-    const token = hash === undefined ? undefined : slice().tokens.get(hash);
+    const token = hash === undefined ? undefined : heldToken(hash);
     if (!hash || !token) return sendError(reply, 400, "TOKEN_INVALID", "The reset link is unknown or already used");
     if (token.expiresAt <= Date.now()) return sendError(reply, 400, "TOKEN_TIMED_OUT", "The reset link has expired");
     if (!PASSWORD_FORMAT.test(newPassword)) return sendError(reply, 400, "INVALID_PASSWORD_FORMAT", "The new password does not have the required form");
@@ -164,7 +173,7 @@ export const passwords: ApiArea = (app: FastifyInstance, state: StateHolder) => 
       return sendError(reply, 400, "PASSWORD_OLD_EQUAL_TO_NEW", "The new password is the current one");
     }
     // Looked up again after the wait and ended before the next one, so two uses of one token cannot both pass.
-    if (!slice().tokens.has(hash)) return sendError(reply, 400, "TOKEN_INVALID", "The reset link is unknown or already used");
+    if (!heldToken(hash)) return sendError(reply, 400, "TOKEN_INVALID", "The reset link is unknown or already used");
     endTokens(token.playerId);
     await auth.setPassword(token.playerId, newPassword);
     auth.revokePlayer(token.playerId, "player");
