@@ -7,13 +7,14 @@ import type { FastifyInstance } from "fastify";
 import type { ApiArea } from "../core/area";
 import { sendError } from "../errors";
 import { playerAccount } from "../players/accounts";
+import { tokenKey } from "../auth";
 import { activationsOf, sameAddress } from "../players/activations";
 import type { StateHolder } from "../state";
 import { activationSchema } from "./schemas/registration";
 
 export const activation: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   app.post<{ Params: { id: string } }>("/api/v1/players/activate-account/:id", { schema: activationSchema }, async (request, reply) => {
-    const entry = activationsOf(state).get(request.params.id);
+    const entry = activationsOf(state).get(tokenKey(request.params.id));
     if (!entry) return sendError(reply, 400, "TOKEN_INVALID", "The activation token is not valid");
     if (entry.activated) return sendError(reply, 400, "TOKEN_ALREADY_ACTIVATED", "The account is already active");
     const account = playerAccount(state, entry.playerId);

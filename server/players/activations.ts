@@ -5,7 +5,8 @@
 import { randomBytes } from "node:crypto";
 import { mailLinkBase } from "../core/mailLinks";
 import { mailLink } from "../outbox";
-import type { StateHolder } from "../state";
+import { tokenKey } from "../auth";
+import type { RecordTable, StateHolder } from "../state";
 
 /** The mailed link's path below the configured base; the phone hands such a link to the app. */
 const ACTIVATION_PATH = "/verifyregisteredemail";
@@ -19,12 +20,13 @@ export interface Activation {
 
 export const sameAddress = (written: unknown, mailed: string) => typeof written === "string" && written.trim().toLowerCase() === mailed.trim().toLowerCase();
 
-const activations = new WeakMap<StateHolder, () => Map<string, Activation>>();
+const activations = new WeakMap<StateHolder, () => RecordTable<Activation>>();
 
-export function activationsOf(state: StateHolder): Map<string, Activation> {
+/** The activations by the hash of their token (`tokenKey`). */
+export function activationsOf(state: StateHolder): RecordTable<Activation> {
   let read = activations.get(state);
   if (!read) {
-    read = state.slice("activation", () => new Map<string, Activation>());
+    read = state.table<Activation>("activations");
     activations.set(state, read);
   }
   return read();
@@ -33,7 +35,7 @@ export function activationsOf(state: StateHolder): Map<string, Activation> {
 /** Records the link that a new player would find in the mailbox. */
 export function mailActivation(state: StateHolder, playerId: string, email: string): void {
   const token = randomBytes(16).toString("hex");
-  activationsOf(state).set(token, { playerId, email, activated: false });
+  activationsOf(state).set(tokenKey(token), { playerId, email, activated: false });
   mailLink(state, { to: email, kind: "activation", link: `${mailLinkBase()}${ACTIVATION_PATH}?id=${token}` });
 }
 

@@ -3,7 +3,8 @@
  * a password or fingerprint login notes its device here.
  */
 import { readSeed } from "../data/seed";
-import type { StateHolder } from "../state";
+import type { RecordTable, StateHolder } from "../state";
+import { counterOf, type Counter } from "../store/counters";
 
 export interface DeviceRecord {
   id: string;
@@ -30,8 +31,8 @@ interface DevicesSeed {
 
 interface DevicesSlice {
   configuration: DevicesConfiguration;
-  byPlayer: Map<string, DeviceRecord[]>;
-  nextId: number;
+  byPlayer: RecordTable<DeviceRecord[]>;
+  ids: Counter;
 }
 
 /** Desktop browsers make a new uid at every login; the oldest records give way beyond this many. */
@@ -44,24 +45,26 @@ const slices = new WeakMap<StateHolder, () => DevicesSlice>();
 export function devicesSlice(state: StateHolder): () => DevicesSlice {
   let slice = slices.get(state);
   if (!slice) {
-    slice = state.slice<DevicesSlice>("devices", (current) => {
-      const seed = readSeed<DevicesSeed>("./biometric-devices.json");
-      const byPlayer = new Map<string, DeviceRecord[]>();
-      let nextId = 7100;
-      for (const { playerId, ...device } of seed.devices) {
-        const at = (time: number | null) => (time === null ? null : current.builtAt + time);
-        const record: DeviceRecord = {
-          ...device,
-          lastPasswordLogin: at(device.lastPasswordLogin),
-          lastFingerPrintLogin: at(device.lastFingerPrintLogin),
-          dateCreated: current.builtAt + device.dateCreated,
-          dateUpdated: current.builtAt + device.dateUpdated,
-        };
-        byPlayer.set(playerId, [...(byPlayer.get(playerId) ?? []), record]);
-        nextId = Math.max(nextId, Number(device.id) + 1);
-      }
-      return { configuration: seed.configuration, byPlayer, nextId };
+    const seed = readSeed<DevicesSeed>("./biometric-devices.json");
+    const byPlayer = state.table<DeviceRecord[]>("devices", {
+      seed: ({ builtAt }) => {
+        const seeded = new Map<string, DeviceRecord[]>();
+        for (const { playerId, ...device } of seed.devices) {
+          const at = (time: number | null) => (time === null ? null : builtAt + time);
+          const record: DeviceRecord = {
+            ...device,
+            lastPasswordLogin: at(device.lastPasswordLogin),
+            lastFingerPrintLogin: at(device.lastFingerPrintLogin),
+            dateCreated: builtAt + device.dateCreated,
+            dateUpdated: builtAt + device.dateUpdated,
+          };
+          seeded.set(playerId, [...(seeded.get(playerId) ?? []), record]);
+        }
+        return seeded;
+      },
     });
+    const ids = counterOf(state, "devices", Math.max(7100, ...seed.devices.map((device) => Number(device.id) + 1)));
+    slice = () => ({ configuration: seed.configuration, byPlayer: byPlayer(), ids });
     slices.set(state, slice);
   }
   return slice;
@@ -90,7 +93,7 @@ export function recordDeviceLogin(state: StateHolder, playerId: string, header: 
     index >= 0
       ? list.splice(index, 1)[0]
       : {
-          id: String(slice.nextId++),
+          id: String(slice.ids.next()),
           uid: device.uid,
           name: device.name,
           authenticationEnabled: false,
