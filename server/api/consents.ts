@@ -92,8 +92,7 @@ export const consents: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (player.exports.some((entry) => ACTIVE_EXPORT_STATUSES.includes(entry.status))) {
       return sendError(reply, 409, EXPORT_IN_EXECUTION, "A data export is already in progress");
     }
-    slice().exportCount += 1;
-    player.exports.push({ transactionId: `EXP-${slice().exportCount}`, status: "0", requestDate: Date.now(), completionDate: null });
+    player.exports.push({ transactionId: `EXP-${slice().exports.next()}`, status: "0", requestDate: Date.now(), completionDate: null });
     return player.exports;
   });
 

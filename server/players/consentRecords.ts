@@ -4,7 +4,8 @@
  */
 import { readSeed } from "../data/seed";
 import type { FieldError } from "../errors";
-import type { StateHolder } from "../state";
+import type { RecordTable, StateHolder } from "../state";
+import { counterOf, type Counter } from "../store/counters";
 
 const DAY_MS = 24 * 3600_000;
 const LANGUAGE = "en_US";
@@ -72,8 +73,9 @@ export interface ConsentsSlice {
   consents: Consent[];
   seed: Record<string, PlayerConsent[]>;
   exportSeed: Record<string, DataExportRequest[]>;
-  players: Map<string, PlayerConsentState>;
-  exportCount: number;
+  players: RecordTable<PlayerConsentState>;
+  /** Numbers the data exports. */
+  exports: Counter;
 }
 
 const slices = new WeakMap<StateHolder, () => ConsentsSlice>();
@@ -81,7 +83,9 @@ const slices = new WeakMap<StateHolder, () => ConsentsSlice>();
 export function consentsSlice(state: StateHolder): () => ConsentsSlice {
   let slice = slices.get(state);
   if (!slice) {
-    slice = state.slice<ConsentsSlice>("consents", ({ builtAt }) => {
+    const players = state.table<PlayerConsentState>("consents");
+    const exports = counterOf(state, "dataExports", 1);
+    const seeds = state.slice("consentsSeed", ({ builtAt }) => {
       const seed = readSeed<ConsentsSeed>("./consents.json");
       const daysAgo = (days: number) => builtAt - days * DAY_MS;
       const exportSeed = Object.fromEntries(
@@ -95,8 +99,9 @@ export function consentsSlice(state: StateHolder): () => ConsentsSlice {
           })),
         ]),
       );
-      return { consents: seed.consents, seed: seed.playerConsents, exportSeed, players: new Map(), exportCount: 0 };
+      return { consents: seed.consents, seed: seed.playerConsents, exportSeed };
     });
+    slice = () => ({ ...seeds(), players: players(), exports });
     slices.set(state, slice);
   }
   return slice;
