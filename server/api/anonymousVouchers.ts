@@ -35,7 +35,7 @@ export const anonymousVouchers: ApiArea = (app: FastifyInstance, state: StateHol
   const slice = vouchersSlice(state);
 
   async function openAccount(voucher: VoucherRecord): Promise<void> {
-    const id = String(FIRST_VOUCHER_PLAYER_ID + ++slice().count);
+    const id = String(FIRST_VOUCHER_PLAYER_ID + slice().count.next());
     const record: PlayerRecord = {
       id,
       userName: voucher.code,

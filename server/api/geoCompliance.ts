@@ -8,7 +8,7 @@ import type { FastifyInstance } from "fastify";
 import { playerAuth } from "../auth";
 import { readSeed } from "../data/seed";
 import { sendError } from "../errors";
-import type { StateHolder } from "../state";
+import type { RecordTable, StateHolder } from "../state";
 import { playerAccount } from "../players/accounts";
 import type { ApiArea } from "../core/area";
 import { playerGate } from "../sessions/playerGate";
@@ -24,8 +24,9 @@ interface GeoRecord {
 }
 
 interface GeoSlice {
-  players: Map<string, GeoRecord>;
-  devices: Set<string>;
+  players: RecordTable<GeoRecord>;
+  /** The push ids of the devices that sent their location. */
+  devices: RecordTable<true>;
 }
 
 const BASE = "/api/v1/geo-compliance/self";
@@ -38,7 +39,9 @@ const slices = new WeakMap<StateHolder, () => GeoSlice>();
 function geoSlice(state: StateHolder): () => GeoSlice {
   let slice = slices.get(state);
   if (!slice) {
-    slice = state.slice<GeoSlice>("geoCompliance", () => ({ players: new Map(), devices: new Set() }));
+    const players = state.table<GeoRecord>("geoCompliance");
+    const devices = state.table<true>("geoLocationDevices");
+    slice = () => ({ players: players(), devices: devices() });
     slices.set(state, slice);
   }
   return slice;
@@ -68,8 +71,10 @@ export function registerOptInSmsControl(app: FastifyInstance, state: StateHolder
     const { from, text } = request.body;
     const code = text.startsWith(OPT_IN_SMS_PREFIX) ? text.slice(OPT_IN_SMS_PREFIX.length) : "";
     const sender = lastTenDigits(from);
-    for (const record of geoSlice(state)().players.values()) {
+    const players = geoSlice(state)().players;
+    for (const [playerId, record] of players.entries()) {
       if (code !== "" && record.smsCode === code && sender !== "" && lastTenDigits(record.mobileNumber) === sender) {
+        players.touch(playerId);
         record.status = "OPT_IN_CONFIRMED";
         record.smsCode = undefined;
         return { status: record.status };
@@ -138,7 +143,7 @@ export const geoCompliance: ApiArea = (app: FastifyInstance, state: StateHolder)
 
   app.post("/api/v1/player-location/register", { schema: playerLocationSchema }, async (request) => {
     const { pushId } = request.body as { pushId: string };
-    if (slice().devices.size < MAX_LOCATION_DEVICES) slice().devices.add(pushId);
+    if (slice().devices.size < MAX_LOCATION_DEVICES) slice().devices.set(pushId, true);
     return { registered: true };
   });
 };

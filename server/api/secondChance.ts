@@ -9,7 +9,7 @@ import type { FastifyInstance } from "fastify";
 import { playerAuth } from "../auth";
 import { sendError } from "../errors";
 import { readSeed } from "../data/seed";
-import type { StateHolder } from "../state";
+import type { RecordTable, StateHolder } from "../state";
 import type { ApiArea } from "../core/area";
 import { playerGate } from "../sessions/playerGate";
 import { pageOf, secondChanceDraws } from "./secondChance/secondChanceDraws";
@@ -51,10 +51,11 @@ interface SecondChanceSlice {
   seed: SecondChanceSeed;
   outcomes: Map<string, Outcome>;
   /** Every code a player sent that was judged valid, entered or not: a second send is a duplicate. */
-  entries: Map<string, Json[]>;
-  submissions: Map<string, Submission>;
-  locked: Set<string>;
-  invitations: Map<string, Json[]>;
+  entries: RecordTable<Json[]>;
+  submissions: RecordTable<Submission>;
+  /** The players whose account a locking code disabled. */
+  locked: RecordTable<true>;
+  invitations: RecordTable<Json[]>;
   registeredEmails: Set<string>;
 }
 
@@ -70,36 +71,40 @@ export const secondChance: ApiArea = (app: FastifyInstance, state: StateHolder) 
   const draws = secondChanceDraws(app, state);
   const auth = playerAuth(state);
   const gate = playerGate(state);
-  const slice = state.slice<SecondChanceSlice>("secondChance", (current) => {
-    const seed = readSeed<SecondChanceSeed>("./secondChance.json");
-    const at = (daysAgo: number) => current.builtAt - daysAgo * DAY_MS;
+  const seedOf = () => readSeed<SecondChanceSeed>("./secondChance.json");
+  const daysBefore = (builtAt: number) => (daysAgo: number) => builtAt - daysAgo * DAY_MS;
+  const memory = state.slice("secondChance", () => {
+    const seed = seedOf();
     const players = readSeed<{ email: string }[]>("./players.json");
     return {
       seed,
       outcomes: new Map(seed.tickets.map((ticket) => [ticket.code, ticket.outcome])),
-      entries: new Map(
-        Object.entries(seed.entries).map(([playerId, list]) => [
-          playerId,
-          list.map((entry, index) => entryOf(entry.code, entry.gameType, entry.gameName, at(entry.daysAgo), `SUB-SEED-${playerId}-${index + 1}`, "SUCCEEDED")),
-        ]),
-      ),
-      submissions: new Map(),
-      locked: new Set(),
-      invitations: new Map(
-        Object.entries(seed.invitations).map(([playerId, list]) => [
-          playerId,
-          list.map(({ invitationDaysAgo, completionDaysAgo, ...rest }) => ({
-            ...rest,
-            invitationDate: at(invitationDaysAgo),
-            ...(completionDaysAgo !== undefined && { completionDate: at(completionDaysAgo) }),
-          })),
-        ]),
-      ),
       registeredEmails: new Set(players.map((player) => player.email.toLowerCase())),
     };
   });
+  const entries = state.table<Json[]>("secondChanceEntries", {
+    seed: ({ builtAt }) =>
+      Object.entries(seedOf().entries).map(([playerId, list]) => [
+        playerId,
+        list.map((entry, index) => entryOf(entry.code, entry.gameType, entry.gameName, daysBefore(builtAt)(entry.daysAgo), `SUB-SEED-${playerId}-${index + 1}`, "SUCCEEDED")),
+      ]),
+  });
+  const submissions = state.table<Submission>("secondChanceSubmissions");
+  const locked = state.table<true>("secondChanceLocked");
+  const invitations = state.table<Json[]>("friendInvitations", {
+    seed: ({ builtAt }) =>
+      Object.entries(seedOf().invitations).map(([playerId, list]) => [
+        playerId,
+        list.map(({ invitationDaysAgo, completionDaysAgo, ...rest }) => ({
+          ...rest,
+          invitationDate: daysBefore(builtAt)(invitationDaysAgo),
+          ...(completionDaysAgo !== undefined && { completionDate: daysBefore(builtAt)(completionDaysAgo) }),
+        })),
+      ]),
+  });
+  const slice = (): SecondChanceSlice => ({ ...memory(), entries: entries(), submissions: submissions(), locked: locked(), invitations: invitations() });
 
-  const listOf = <T>(map: Map<string, T[]>, playerId: string): T[] => {
+  const listOf = <T>(map: RecordTable<T[]>, playerId: string): T[] => {
     let list = map.get(playerId);
     if (!list) {
       list = [];
@@ -111,7 +116,7 @@ export const secondChance: ApiArea = (app: FastifyInstance, state: StateHolder) 
   /** Judges one entered code; a valid one becomes an entry whose outcome the next read carries. */
   function judge(playerId: string, code: string): Json {
     const current = slice();
-    if (current.seed.lockingCodes.includes(code)) current.locked.add(playerId);
+    if (current.seed.lockingCodes.includes(code)) current.locked.set(playerId, true);
     const accountDisabled = current.locked.has(playerId);
     const entries = listOf(current.entries, playerId);
     const outcome = current.outcomes.get(code);

@@ -5,7 +5,8 @@
 import { timingSafeEqual } from "node:crypto";
 import { AddressQuota } from "../bounded";
 import { readSeed } from "../data/seed";
-import type { StateHolder } from "../state";
+import type { RecordTable, StateHolder } from "../state";
+import { counterOf, type Counter } from "../store/counters";
 
 /** Voucher reads and validations per address: enough for a busy venue, too few to try codes. */
 export const VOUCHER_LIMITS = { perAddress: 60, windowMs: 10 * 60_000 };
@@ -23,11 +24,12 @@ export interface VoucherRecord extends VoucherSeed {
 }
 
 export interface AnonymousVouchersSlice {
-  vouchers: Map<string, VoucherRecord>;
+  vouchers: RecordTable<VoucherRecord>;
   /** The account openings under way, so two requests for one voucher open it once. */
   opening: Map<string, Promise<void>>;
   quota: AddressQuota;
-  count: number;
+  /** Numbers the accounts the vouchers open. */
+  count: Counter;
 }
 
 const slices = new WeakMap<StateHolder, () => AnonymousVouchersSlice>();
@@ -35,12 +37,10 @@ const slices = new WeakMap<StateHolder, () => AnonymousVouchersSlice>();
 export function vouchersSlice(state: StateHolder): () => AnonymousVouchersSlice {
   let slice = slices.get(state);
   if (!slice) {
-    slice = state.slice<AnonymousVouchersSlice>("anonymousVouchers", () => ({
-      vouchers: new Map(readSeed<VoucherSeed[]>("./anonymousVouchers.json").map((seed) => [seed.code, { ...seed }])),
-      opening: new Map(),
-      quota: new AddressQuota(VOUCHER_LIMITS),
-      count: 0,
-    }));
+    const vouchers = state.table<VoucherRecord>("anonymousVouchers", { seed: () => readSeed<VoucherSeed[]>("./anonymousVouchers.json").map((seed) => [seed.code, { ...seed }]) });
+    const count = counterOf(state, "voucherAccounts", 1);
+    const memory = state.slice("anonymousVoucherOpenings", () => ({ opening: new Map<string, Promise<void>>(), quota: new AddressQuota(VOUCHER_LIMITS) }));
+    slice = () => ({ ...memory(), vouchers: vouchers(), count });
     slices.set(state, slice);
   }
   return slice;
