@@ -46,7 +46,6 @@ interface RuleSetsSeed {
 }
 
 /** Per cart, the promotion offers (by their place in `cartPromotion.wagers`) already taken. */
-type PromotionsTaken = Map<string, Set<number>>;
 
 /** A repeated parameter counts as its values joined by commas. */
 function text(query: Query, name: string): string | undefined {
@@ -221,7 +220,7 @@ function promotionWager(body: unknown): Json | undefined {
 }
 
 export const draws: ApiArea = (app: FastifyInstance, state: StateHolder) => {
-  const promotionsTaken = state.slice<PromotionsTaken>("drawPromotions", () => new Map());
+  const promotionsTaken = state.table<Set<number>>("drawPromotions", { encode: (taken) => [...taken], decode: (stored) => new Set(stored as number[]) });
 
   const clock = clockOf(state);
   const drawsRoute = (drawnOnly: boolean) => async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {

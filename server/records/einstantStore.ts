@@ -5,7 +5,7 @@
  */
 import { randomUUID } from "node:crypto";
 import { readSeed } from "../data/seed";
-import type { StateHolder } from "../state";
+import type { RecordTable, StateHolder } from "../state";
 import type { OrderItemRecord } from "./orderRecords";
 
 const DAY = 86_400_000;
@@ -56,8 +56,8 @@ export interface EinstantWagerRecord extends Json {
 export interface EinstantSlice {
   seed: EinstantSeed;
   /** Bought wagers by player. */
-  wagers: Map<string, EinstantWagerRecord[]>;
-  /** Try wagers by e-instant access token; they go when the session ends, and follow it through a refresh. */
+  wagers: RecordTable<EinstantWagerRecord[]>;
+  /** Try wagers (free) by e-instant access key, in memory; they go when the session ends, and follow it through a refresh. */
   tries: Map<string, EinstantWagerRecord[]>;
 }
 
@@ -66,28 +66,28 @@ const slices = new WeakMap<StateHolder, () => EinstantSlice>();
 export function einstantsSlice(state: StateHolder): () => EinstantSlice {
   let slice = slices.get(state);
   if (!slice) {
-    slice = state.slice<EinstantSlice>("einstants", () => {
-      const seed = readSeed<EinstantSeed>("./einstants.json");
-      const wagers = new Map<string, EinstantWagerRecord[]>();
-      for (const [playerId, open] of Object.entries(seed.unfinished)) {
+    const memory = state.slice("einstants", () => ({ seed: readSeed<EinstantSeed>("./einstants.json"), tries: new Map<string, EinstantWagerRecord[]>() }));
+    const wagers = state.table<EinstantWagerRecord[]>("einstantWagers", {
+      seed: ({ builtAt }) => {
+        const { seed } = memory();
         const game = (revealId: number) => seed.games.find((entry) => entry.id === revealId);
-        wagers.set(
+        return Object.entries(seed.unfinished).map(([playerId, open]) => [
           playerId,
           open.map((wager, index) => ({
             ...wager,
             id: `EW-seed-${playerId}-${index}`,
             externalTransactionId: `EW-seed-${playerId}-${index}`,
-            wagerType: "BUY",
+            wagerType: "BUY" as const,
             revealName: game(wager.revealId)?.name ?? "",
             status: "PLACED",
             finished: false,
             attempted: false,
-            transactionTime: state.current.builtAt - DAY,
+            transactionTime: builtAt - DAY,
           })),
-        );
-      }
-      return { seed, wagers, tries: new Map() };
+        ]);
+      },
     });
+    slice = () => ({ ...memory(), wagers: wagers() });
     slices.set(state, slice);
   }
   return slice;

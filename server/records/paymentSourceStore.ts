@@ -3,7 +3,7 @@
  * cart's deposits and checkout charge the verified ones through the local stand-in provider, which always pays.
  */
 import { readSeed } from "../data/seed";
-import type { StateHolder } from "../state";
+import type { RecordTable, StateHolder } from "../state";
 
 export interface PaymentSourceRecord {
   id: string;
@@ -20,7 +20,7 @@ export interface PaymentSourceRecord {
 
 interface SourcesSlice {
   seed: Record<string, PaymentSourceRecord[]>;
-  players: Map<string, PaymentSourceRecord[]>;
+  players: RecordTable<PaymentSourceRecord[]>;
 }
 
 const slices = new WeakMap<StateHolder, () => SourcesSlice>();
@@ -28,7 +28,9 @@ const slices = new WeakMap<StateHolder, () => SourcesSlice>();
 function sourcesSlice(state: StateHolder): () => SourcesSlice {
   let slice = slices.get(state);
   if (!slice) {
-    slice = state.slice<SourcesSlice>("paymentSources", () => ({ seed: readSeed("./paymentSources.json"), players: new Map() }));
+    const seed = state.slice("paymentSourcesSeed", () => readSeed<Record<string, PaymentSourceRecord[]>>("./paymentSources.json"));
+    const players = state.table<PaymentSourceRecord[]>("paymentSources");
+    slice = () => ({ seed: seed(), players: players() });
     slices.set(state, slice);
   }
   return slice;

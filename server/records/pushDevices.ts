@@ -2,9 +2,9 @@
  * The client-device records of phones that take push messages, named by their push token, and the
  * notification preferences kept by player or by device login.
  */
-import { AddressQuota, ExpiringMap } from "../bounded";
+import { AddressQuota } from "../bounded";
 import { readSeed } from "../data/seed";
-import type { StateHolder } from "../state";
+import type { RecordTable, StateHolder } from "../state";
 
 export type DeviceType = "iOS" | "ANDROID" | "";
 
@@ -30,12 +30,43 @@ export interface PreferencesSeed {
   notificationPreferences: NotificationPreference[];
 }
 
+/** The registered devices by push id, each kept a lifetime after its last registration; beyond the bound the oldest give way. */
+export interface DeviceBook {
+  get(pushId: string): ClientDevice | undefined;
+  has(pushId: string): boolean;
+  set(pushId: string, device: ClientDevice): void;
+}
+
 export interface PushSlice {
-  devices: ExpiringMap<string, ClientDevice>;
+  devices: DeviceBook;
   registrations: AddressQuota;
   /** By "player:" and the player id, or "device:" and the push token of a device login. */
-  preferences: Map<string, NotificationPreference[]>;
+  preferences: RecordTable<NotificationPreference[]>;
   seed: PreferencesSeed;
+}
+
+interface KeptDevice {
+  device: ClientDevice;
+  registeredAt: number;
+}
+
+function deviceBook(table: RecordTable<KeptDevice>): DeviceBook {
+  const get = (pushId: string) => {
+    const kept = table.peek(pushId);
+    if (!kept) return undefined;
+    if (kept.registeredAt + DEVICE_LIMITS.lifetimeMs > Date.now()) return kept.device;
+    table.delete(pushId);
+    return undefined;
+  };
+  return {
+    get,
+    has: (pushId) => get(pushId) !== undefined,
+    set(pushId, device) {
+      table.delete(pushId);
+      table.set(pushId, { device, registeredAt: Date.now() });
+      for (const oldest of [...table.keys()].slice(0, Math.max(0, table.size - DEVICE_LIMITS.capacity))) table.delete(oldest);
+    },
+  };
 }
 
 /** Registrations need no login: each address makes a few, a record lasts a month from its last registration. */
@@ -45,12 +76,10 @@ const slices = new WeakMap<StateHolder, () => PushSlice>();
 export function pushSlice(state: StateHolder): () => PushSlice {
   let slice = slices.get(state);
   if (!slice) {
-    slice = state.slice<PushSlice>("push", () => ({
-      devices: new ExpiringMap<string, ClientDevice>(DEVICE_LIMITS),
-      registrations: new AddressQuota(DEVICE_LIMITS),
-      preferences: new Map(),
-      seed: readSeed<PreferencesSeed>("./notificationPreferences.json"),
-    }));
+    const devices = state.table<KeptDevice>("pushDevices");
+    const preferences = state.table<NotificationPreference[]>("notificationPreferences");
+    const memory = state.slice("push", () => ({ registrations: new AddressQuota(DEVICE_LIMITS), seed: readSeed<PreferencesSeed>("./notificationPreferences.json") }));
+    slice = () => ({ ...memory(), devices: deviceBook(devices()), preferences: preferences() });
     slices.set(state, slice);
   }
   return slice;

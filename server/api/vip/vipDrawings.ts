@@ -11,7 +11,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { playerAuth } from "../../auth";
 import { sendError } from "../../errors";
 import { balanceOf, post } from "../../ledger/ledger";
-import type { StateHolder } from "../../state";
+import type { RecordTable, StateHolder } from "../../state";
 import { playerAccount } from "../../players/accounts";
 import { playerGate } from "../../sessions/playerGate";
 import { secondChancePlayerDraws } from "../../records/secondChancePlayerDraws";
@@ -66,8 +66,8 @@ interface PlayerVip {
 
 /** Who entered each ticket, per programme: a ticket counts once, whoever enters it. */
 interface EnteredTickets {
-  forPoints: Map<string, string>;
-  secondChance: Map<string, string>;
+  forPoints: RecordTable<string>;
+  secondChance: RecordTable<string>;
 }
 
 const pageOf = (value: string | undefined) => Math.max(Number(value || 1), 1);
@@ -86,12 +86,17 @@ function paged(items: Json[], path: string, query: Query): Json {
 export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
   const gate = playerGate(state);
   const auth = playerAuth(state);
-  const slice = state.slice("vipDrawings", (current) => ({
-    draws: vipDraws(current.builtAt),
-    bundles: vipDrawBundles(current.builtAt),
-    players: new Map<string, PlayerVip>(),
-    entered: { forPoints: new Map(TICKET_ENTRIES.map((entry) => [entry.code, VIP_SEED_PLAYER])), secondChance: new Map() } as EnteredTickets,
-  }));
+  const seeded = state.slice("vipDrawings", (current) => ({ draws: vipDraws(current.builtAt), bundles: vipDrawBundles(current.builtAt) }));
+  const players = state.table<PlayerVip>("vipPlayers", {
+    encode: (vip) => ({ entries: [...vip.entries], notifications: vip.notifications }),
+    decode: (stored) => {
+      const { entries, notifications } = stored as { entries: [number, number][]; notifications: Json[] };
+      return { entries: new Map(entries), notifications };
+    },
+  });
+  const forPoints = state.table<string>("vipTicketsForPoints", { seed: () => TICKET_ENTRIES.map((entry) => [entry.code, VIP_SEED_PLAYER]) });
+  const secondChance = state.table<string>("vipTicketsForSecondChance");
+  const slice = () => ({ ...seeded(), players: players(), entered: { forPoints: forPoints(), secondChance: secondChance() } as EnteredTickets });
 
   const playerVip = (playerId: string): PlayerVip => {
     const { players } = slice();
