@@ -52,7 +52,8 @@ interface KeptDevice {
 
 function deviceBook(table: RecordTable<KeptDevice>): DeviceBook {
   const get = (pushId: string) => {
-    const kept = table.peek(pushId);
+    // Taken for writing: the caller may switch the device on or off.
+    const kept = table.get(pushId);
     if (!kept) return undefined;
     if (kept.registeredAt + DEVICE_LIMITS.lifetimeMs > Date.now()) return kept.device;
     table.delete(pushId);
