@@ -1,6 +1,7 @@
 /**
  * Starts the local operator back end with the built app on PORT (8080 by default), and the e-instant game
- * host on GAME_PORT (8081 by default).
+ * host on GAME_PORT (8081 by default). The records are kept in the data folder (DATA_DIR, `data/` by
+ * default); a database the back end cannot read is refused, and the server does not start.
  * TEST_MODE=1 turns on the test controls (state reset and fault switch).
  */
 import { fileURLToPath } from "node:url";
@@ -8,17 +9,26 @@ import { buildServer } from "./app";
 import { demoCredentialsNotice } from "./auth";
 import { buildGameHost } from "./gameHost";
 import { setGameHostPort } from "./gameHostOrigin";
+import { databasePath } from "./store/dataFolder";
+import { DatabaseRefused } from "./store/recordDatabase";
 
 const port = Number(process.env.PORT ?? 8080);
 const gamePort = Number(process.env.GAME_PORT ?? 8081);
 const host = process.env.HOST ?? "localhost";
 const distDir = fileURLToPath(new URL("../dist", import.meta.url));
 
-const { app, state } = await buildServer({ distDir, testMode: process.env.TEST_MODE === "1" });
+const database = databasePath();
+const server = await buildServer({ distDir, testMode: process.env.TEST_MODE === "1", database }).catch((error: unknown) => {
+  if (!(error instanceof DatabaseRefused)) throw error;
+  console.error(error.message);
+  process.exit(1);
+});
+const { app, state } = server;
 await app.listen({ port, host });
 const gameHost = await buildGameHost({ distDir, appPort: () => port });
 await gameHost.listen({ port: gamePort, host });
 setGameHostPort(state, gamePort);
 console.log(`Player app and operator back end at http://localhost:${port}/`);
 console.log(`E-instant game host at http://localhost:${gamePort}/`);
+console.log(`Records kept in ${database}`);
 console.log(demoCredentialsNotice());

@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Fastify, { type FastifyInstance } from "fastify";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { createStateHolder, type StateHolder } from "../state";
+import { installRequestHandling } from "../validation";
+import { RecordDatabase } from "./recordDatabase";
+import { commitEachRequest } from "./requestCommits";
+
+interface Wallet {
+  balance: number;
+}
+
+let folder: string;
+let file: string;
+let state: StateHolder;
+let app: FastifyInstance;
+
+/** What a second reader of the file finds, as the database holds it. */
+function stored(table: string): Record<string, unknown> {
+  const reader = new RecordDatabase(file);
+  const rows = Object.fromEntries(reader.rows(table).map((row) => [row.id, JSON.parse(row.body)]));
+  reader.close();
+  return rows;
+}
+
+/** A bare server whose routes move a wallet: taken, awaited, and failing or refusing where asked. */
+async function serve(checkWrites = false): Promise<void> {
+  state = createStateHolder(1000, { database: file, checkWrites });
+  const wallets = state.table<Wallet>("wallets", { seed: () => [["p1", { balance: 100 }]] });
+  app = Fastify();
+  installRequestHandling(app);
+  commitEachRequest(app, state);
+  app.post<{ Querystring: { by: string; then?: string } }>("/move", async (request, reply) => {
+    const wallet = wallets().get("p1")!;
+    wallet.balance -= Number(request.query.by);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    if (request.query.then === "throw") throw new Error("broken after the change");
+    if (request.query.then === "refuse") throw Object.assign(new Error("busy"), { statusCode: 429, code: "TOO_MANY_REQUESTS" });
+    return reply.send(wallet);
+  });
+  app.post("/unnoted", async () => {
+    const wallet = wallets().peek("p1")!;
+    wallet.balance = 0;
+    return wallet;
+  });
+  app.get("/wallet", async () => wallets().peek("p1"));
+}
+
+beforeEach(() => {
+  folder = mkdtempSync(join(tmpdir(), "commits-"));
+  file = join(folder, "records.sqlite");
+});
+
+afterEach(async () => {
+  await app.close();
+  state.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+describe("each request's commit", () => {
+  it("is on disk when the answer arrives", async () => {
+    await serve();
+    const answer = await app.inject({ method: "POST", url: "/move?by=30" });
+    expect(answer.json()).toEqual({ balance: 70 });
+    expect(stored("wallets")).toEqual({ p1: { balance: 70 } });
+  });
+
+  it.each([
+    ["a request that throws writes nothing, and memory reads what is stored again", "throw", 500, { balance: 100 }],
+    ["a refusal raised as an error keeps what its request did", "refuse", 429, { balance: 70 }],
+  ])("%s", async (_case, then, status, after) => {
+    await serve();
+    const answer = await app.inject({ method: "POST", url: `/move?by=30&then=${then}` });
+    expect(answer.statusCode).toBe(status);
+    expect(stored("wallets")).toEqual({ p1: after });
+    expect((await app.inject({ url: "/wallet" })).json()).toEqual(after);
+  });
+
+  it("leaves memory and disk agreeing when a request failed beside another", async () => {
+    await serve();
+    const [kept, failed] = await Promise.all([app.inject({ method: "POST", url: "/move?by=10" }), app.inject({ method: "POST", url: "/move?by=20&then=throw" })]);
+    expect([kept.statusCode, failed.statusCode]).toEqual([200, 500]);
+    expect(stored("wallets").p1).toEqual((await app.inject({ url: "/wallet" })).json());
+  });
+
+  it("answers the system error for a change made without the table being told, when tests ask for the check", async () => {
+    await serve(true);
+    const answer = await app.inject({ method: "POST", url: "/unnoted" });
+    expect([answer.statusCode, answer.json().code]).toEqual([500, "SYSTEM_ERROR"]);
+  });
+});
+
+describe("a state holder over a file", () => {
+  it("seeds a table once, and starts again from the stored world, its start time with it", async () => {
+    await serve();
+    await app.inject({ method: "POST", url: "/move?by=30" });
+    await app.close();
+    state.close();
+    let seeds = 0;
+    state = createStateHolder(5000, { database: file });
+    const wallets = state.table<Wallet>("wallets", { seed: () => (seeds++, [["p1", { balance: 100 }]]) });
+    expect([wallets().peek("p1"), seeds, state.current.builtAt]).toEqual([{ balance: 70 }, 0, 1000]);
+    state.reset(9000);
+    expect([wallets().peek("p1"), seeds, state.current.builtAt]).toEqual([{ balance: 100 }, 1, 9000]);
+    app = Fastify();
+  });
+});
