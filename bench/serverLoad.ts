@@ -14,10 +14,11 @@
  */
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
-import { readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { Agent, request } from "node:http";
 import { createServer } from "node:net";
-import { loadavg } from "node:os";
+import { loadavg, tmpdir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { buildServer } from "../server/app";
 import { demoPassword, playerAuth, seedPlayers } from "../server/auth";
@@ -76,10 +77,10 @@ function freePort(): Promise<number> {
   });
 }
 
-/** The operator back end on its own port, in its own process; resolves once it answers. */
-async function startServer(server: Target): Promise<ChildProcess> {
+/** The operator back end on its own port, in its own process, over a data folder of its own; resolves once it answers. */
+async function startServer(server: Target, dataDir: string): Promise<ChildProcess> {
   const child = spawn(process.execPath, ["--import", "tsx", SERVER_ENTRY], {
-    env: { ...process.env, PORT: String(server.port), HOST: "127.0.0.1" },
+    env: { ...process.env, PORT: String(server.port), HOST: "127.0.0.1", DATA_DIR: dataDir },
     stdio: ["ignore", "ignore", "inherit"],
   });
   const stopped = new Promise<never>((_, reject) => child.once("exit", (code) => reject(new Error(`the server stopped (${code})`))));
@@ -354,15 +355,17 @@ const HISTORY_WAGERS = 20_000;
 const HISTORY_PLAYER = "1000001";
 const HISTORY_READ = "/api/v2/players/self/transactions/zorovov?date-from=0&date-to=9007199254740991";
 
-/** A player's history of `HISTORY_WAGERS` wagers, a second apart, read as the app reads it. */
-async function historyReadBench(): Promise<void> {
-  const { app, state } = await buildServer({ logLevel: "warn" });
+/** A player's history of `HISTORY_WAGERS` wagers, a second apart, kept in a database file and read as the app reads it. */
+async function historyReadBench(dataDir: string): Promise<void> {
+  const { app, state } = await buildServer({ logLevel: "warn", database: join(dataDir, "history.sqlite") });
   try {
     const start = Date.now() - HISTORY_WAGERS * 1000;
     for (let index = 0; index < HISTORY_WAGERS; index += 1) {
       const [placed] = wager();
       recordWager(state, HISTORY_PLAYER, { ...placed, id: `W-bench-${index}`, drawIds: ["1", "2"], transactionTime: start + index * 1000 }, 200);
     }
+    // The wagers recorded outside any request are written once this task ends.
+    await new Promise((resolve) => setImmediate(resolve));
     const headers = { authorization: `OAuth ${playerAuth(state).issue("player", HISTORY_PLAYER).accessToken}` };
     const read = async (url: string) => {
       const answer = await app.inject({ url, headers });
@@ -387,7 +390,8 @@ async function historyReadBench(): Promise<void> {
 export async function serverLoadBench(): Promise<void> {
   const files = staticFiles();
   const server = target(await freePort());
-  const child = await startServer(server);
+  const dataDir = mkdtempSync(join(tmpdir(), "bench-records-"));
+  const child = await startServer(server, dataDir);
   try {
     const token = await signIn(server);
     const loadBefore = load();
@@ -435,7 +439,11 @@ export async function serverLoadBench(): Promise<void> {
   } finally {
     child.kill();
   }
-  await historyReadBench();
+  try {
+    await historyReadBench(dataDir);
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) await serverLoadBench();
