@@ -9,8 +9,9 @@
  * every half second from his own (how many of his logins get in), and a run of random names from a few hundred
  * addresses after a name was locked from one address (how many guesses that address then has on the locked
  * name); the draws read is timed beside each. Run alone with `tsx bench/serverLoad.ts` (the demo build in dist/).
- * Last, the history of a player with 20,000 wagers, read page by page and whole, in the bench's own process over
- * `inject`, so that only the server's work is timed.
+ * The demo player's wallet and limits soon refuse the placers' wagers there; so last, in the bench's own process
+ * over `inject` (only the server's work timed), wagers that are charged and stored one after the other, and the
+ * history of a player with 20,000 wagers, read page by page and whole.
  */
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
@@ -22,6 +23,7 @@ import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { buildServer } from "../server/app";
 import { demoPassword, playerAuth, seedPlayers } from "../server/auth";
+import { booksOf } from "../server/ledger/books";
 import { recordWager } from "../server/records/playerHistories";
 
 /** Quiet and hostile phases take turns, so that the host's own load falls on both alike. */
@@ -382,6 +384,17 @@ async function historyReadBench(dataDir: string): Promise<void> {
       const times = await loops(1, begin + PHASE_MS, () => read(url));
       console.log(`  ${line(name, figure(times, performance.now() - begin))}`);
     }
+    // A wallet and no limits that never refuse, so that every placement is charged, recorded and stored.
+    const books = booksOf(state, HISTORY_PLAYER);
+    books.balances.wallet.balance = 1_000_000_000;
+    books.limits = [];
+    await new Promise((resolve) => setImmediate(resolve));
+    const begin = performance.now();
+    const times = await loops(1, begin + PHASE_MS, async () => {
+      const answer = await app.inject({ method: "POST", url: "/api/v2/draw-games/wagers", headers, payload: wager() });
+      if ((answer.json() as { status?: string }).status !== "PLACED") throw new Error(`the placement answered ${answer.body}`);
+    });
+    console.log(`  ${line("wager placement, charged and stored, one after the other", figure(times, performance.now() - begin))}`);
   } finally {
     await app.close();
   }

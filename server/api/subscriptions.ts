@@ -181,15 +181,19 @@ export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder)
    * The seeded subscriptions stay as seeded: their draws are a picture, not the draw book's.
    */
   function placeDueDraws(playerId: string): void {
-    const own = subscriptionsOf(playerId);
+    // Read without taking the record, which is taken for writing only once a draw is due.
+    const own = slice().peek(playerId) ?? subscriptionsOf(playerId);
     const now = clockOf(state).now();
     for (const subscription of own.list) {
       const id = String(subscription.id);
       if (!own.drawIds.has(id)) continue;
       const drawn = own.drawn.get(id) ?? [];
-      own.drawn.set(id, drawn);
       const times = (): number[] => (Array.isArray(subscription.drawTimes) ? (subscription.drawTimes as number[]) : []);
-      while (subscription.status === "ACTIVE" && drawn.length < times().length && (times()[drawn.length] as number) <= now) {
+      const due = () => subscription.status === "ACTIVE" && drawn.length < times().length && (times()[drawn.length] as number) <= now;
+      if (!due()) continue;
+      slice().touch(playerId);
+      own.drawn.set(id, drawn);
+      while (due()) {
         const wager = subscription.wager as Json;
         const price = Number(wager.price ?? 0);
         const draw = drawn.length + 1;

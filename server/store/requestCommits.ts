@@ -49,22 +49,22 @@ export function commitEachRequest(app: FastifyInstance, state: StateHolder): voi
     inFlight += 1;
     runInUnit(unit, () => done());
   });
+  // Callback hooks, which cost no promise on every request.
   // A refusal raised as an error (a 4xx) is an answer like any other; a server error is a failure.
-  app.addHook("onError", async (request, _reply, error) => {
+  app.addHook("onError", (request, _reply, error, done) => {
     const entry = running.get(request);
     const status = typeof error.statusCode === "number" && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (entry && status >= 500) entry.failed = true;
+    done();
   });
-  app.addHook("onSend", async (request, reply, payload) => {
-    if (finish(request)) return payload;
+  app.addHook("onSend", (request, reply, payload, done) => {
+    if (finish(request)) return done(null, payload);
     reply.code(500).type("application/json");
-    return JSON.stringify(errorBody("SYSTEM_ERROR", "The request could not be completed"));
+    done(null, JSON.stringify(errorBody("SYSTEM_ERROR", "The request could not be completed")));
   });
   // A request whose answer was never sent still keeps what it did.
-  app.addHook("onResponse", async (request) => {
+  app.addHook("onResponse", (request, _reply, done) => {
     finish(request);
-  });
-  app.addHook("onRequestAbort", async (request) => {
-    finish(request);
+    done();
   });
 }
