@@ -59,8 +59,8 @@ export function createStateHolder(now: number = Date.now(), options: StateOption
   let views = new Map<string, unknown>();
 
   /** Drops what memory read from the database; the next use reads it again. */
-  function readAgain(): void {
-    for (const table of tables.values()) table.retire();
+  function readAgain(worldEnded = false): void {
+    for (const table of tables.values()) table.retire(worldEnded);
     tables = new Map();
     views = new Map();
   }
@@ -71,7 +71,7 @@ export function createStateHolder(now: number = Date.now(), options: StateOption
   }
 
   function openTable<V>(name: string, options: TableOptions<V>): RecordTable<V> {
-    const table = new RecordTable<V>(name, database, options, readAgain);
+    const table = new RecordTable<V>(name, database, options, () => readAgain());
     if (database.seeded(name)) {
       table.load(database.rows(name));
     } else {
@@ -89,7 +89,8 @@ export function createStateHolder(now: number = Date.now(), options: StateOption
     reset(at = Date.now()) {
       database.clear();
       current = openWorld(database, at);
-      readAgain();
+      // A request of the ended world that commits later writes nothing into the new one.
+      readAgain(true);
       slices = new Map();
       return current;
     },

@@ -20,6 +20,8 @@ export class RecordTable<V> implements TouchedTable {
   /** The JSON text stored for each record. */
   private readonly written = new Map<string, string>();
   private retired = false;
+  /** The world this copy belongs to was ended by a reset: nothing of it is written any more. */
+  private ended = false;
 
   constructor(
     readonly name: string,
@@ -109,6 +111,7 @@ export class RecordTable<V> implements TouchedTable {
 
   changes(ids: ReadonlySet<string>): RecordChange[] {
     const changes: RecordChange[] = [];
+    if (this.ended) return changes;
     for (const id of ids) {
       const value = this.live.get(id);
       const body = value === undefined ? undefined : this.bodyOf(value, id);
@@ -130,9 +133,10 @@ export class RecordTable<V> implements TouchedTable {
     this.onStale();
   }
 
-  /** The table was read again: this copy is no longer the one requests should use. */
-  retire(): void {
+  /** The table was read again: this copy is no longer the one requests should use; after a reset, its world is gone. */
+  retire(worldEnded: boolean): void {
     this.retired = true;
+    this.ended ||= worldEnded;
   }
 
   /** The ids of records whose value differs from what is stored without the table having been told. */

@@ -86,6 +86,16 @@ describe("each request's commit", () => {
     expect(stored("wallets").p1).toEqual((await app.inject({ url: "/wallet" })).json());
   });
 
+  it("writes nothing into the world a reset began while it ran", async () => {
+    await serve();
+    const late = app.inject({ method: "POST", url: "/move?by=30" });
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    state.reset(2000);
+    expect((await late).statusCode).toBe(200);
+    expect((await app.inject({ url: "/wallet" })).json()).toEqual({ balance: 100 });
+    expect(stored("wallets")).toEqual({ p1: { balance: 100 } });
+  });
+
   it("answers the system error for a change made without the table being told, when tests ask for the check", async () => {
     await serve(true);
     const answer = await app.inject({ method: "POST", url: "/unnoted" });
