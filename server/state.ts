@@ -71,7 +71,7 @@ export function createStateHolder(now: number = Date.now(), options: StateOption
   }
 
   function openTable<V>(name: string, options: TableOptions<V>): RecordTable<V> {
-    const table = new RecordTable<V>(name, database, options, () => readAgain());
+    const table = new RecordTable<V>(name, database, current, options, () => readAgain());
     if (database.seeded(name)) {
       table.load(database.rows(name));
     } else {

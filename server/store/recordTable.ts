@@ -26,6 +26,7 @@ export class RecordTable<V> implements TouchedTable {
   constructor(
     readonly name: string,
     readonly database: RecordDatabase,
+    readonly world: object,
     private readonly codec: RecordCodec<V>,
     /** Called when memory no longer matches the database, so that the holder reads the table again. */
     private readonly onStale: () => void,

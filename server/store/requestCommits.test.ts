@@ -30,6 +30,8 @@ function stored(table: string): Record<string, unknown> {
 async function serve(checkWrites = false): Promise<void> {
   state = createStateHolder(1000, { database: file, checkWrites });
   const wallets = state.table<Wallet>("wallets", { seed: () => [["p1", { balance: 100 }]] });
+  /** Each move by the amount it took, a record the seed does not hold. */
+  const moves = state.table<number>("moves");
   app = Fastify();
   installRequestHandling(app);
   commitEachRequest(app, state);
@@ -37,6 +39,7 @@ async function serve(checkWrites = false): Promise<void> {
     const wallet = wallets().get("p1")!;
     wallet.balance -= Number(request.query.by);
     await new Promise((resolve) => setTimeout(resolve, 5));
+    moves().set(request.id, Number(request.query.by));
     if (request.query.then === "throw") throw new Error("broken after the change");
     if (request.query.then === "refuse") throw Object.assign(new Error("busy"), { statusCode: 429, code: "TOO_MANY_REQUESTS" });
     return reply.send(wallet);
@@ -93,7 +96,7 @@ describe("each request's commit", () => {
     state.reset(2000);
     expect((await late).statusCode).toBe(200);
     expect((await app.inject({ url: "/wallet" })).json()).toEqual({ balance: 100 });
-    expect(stored("wallets")).toEqual({ p1: { balance: 100 } });
+    expect([stored("wallets"), stored("moves")]).toEqual([{ p1: { balance: 100 } }, {}]);
   });
 
   it("answers the system error for a change made without the table being told, when tests ask for the check", async () => {

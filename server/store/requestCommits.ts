@@ -44,7 +44,7 @@ export function commitEachRequest(app: FastifyInstance, state: StateHolder): voi
 
   // After the body is read, so that the request's own code runs within the unit.
   app.addHook("preValidation", (request, _reply, done) => {
-    const unit = new UnitOfWork();
+    const unit = new UnitOfWork(state.current);
     running.set(request, { unit, failed: false });
     inFlight += 1;
     runInUnit(unit, () => done());

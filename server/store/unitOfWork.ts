@@ -12,6 +12,8 @@ import type { RecordChange, RecordDatabase } from "./recordDatabase";
 /** What a unit of work asks of a table it touched. */
 export interface TouchedTable {
   readonly database: RecordDatabase;
+  /** The world (the state a reset begins) the table was read in. */
+  readonly world: object;
   /** The rows that differ from what is stored, of the records with these ids. */
   changes(ids: ReadonlySet<string>): RecordChange[];
   /** The rows were written: they are now what is stored. */
@@ -23,6 +25,9 @@ export interface TouchedTable {
 export class UnitOfWork {
   private readonly touched = new Map<TouchedTable, Set<string>>();
   private done = false;
+
+  /** A request's unit belongs to the world it began in: what it changes in a later one (after a test reset) is not written. */
+  constructor(private readonly world?: object) {}
 
   get closed(): boolean {
     return this.done;
@@ -42,6 +47,7 @@ export class UnitOfWork {
     this.done = true;
     const byDatabase = new Map<RecordDatabase, { table: TouchedTable; changes: RecordChange[] }[]>();
     for (const [table, ids] of this.touched) {
+      if (this.world && table.world !== this.world) continue;
       const changes = table.changes(ids);
       if (!changes.length) continue;
       const list = byDatabase.get(table.database) ?? [];
