@@ -39,8 +39,10 @@ export class RecordDatabase {
   constructor(readonly file: string) {
     this.db = new Database(file);
     this.db.pragma("journal_mode = WAL");
-    // Each commit reaches the disk before the answer that follows it leaves.
-    this.db.pragma("synchronous = FULL");
+    // Each commit is in the journal file before the answer that follows it leaves, so a killed process loses
+    // nothing it answered; the file is synced to the disk at each checkpoint. Syncing every commit ("FULL",
+    // safe from a power cut too) held a placement at the disk's sync time: a fifth of the placements a second.
+    this.db.pragma("synchronous = NORMAL");
     this.db.exec(`
       CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
       CREATE TABLE IF NOT EXISTS records (tbl TEXT NOT NULL, id TEXT NOT NULL, body TEXT NOT NULL, PRIMARY KEY (tbl, id));
