@@ -43,14 +43,15 @@ export interface StateHolder {
   table<V>(name: string, options?: TableOptions<V>): () => RecordTable<V>;
   /** Memory built from tables (an index), built again whenever they are read again. */
   view<T>(name: string, build: SliceBuilder<T>): () => T;
-  /** "table/id" of every record whose value differs from what is stored without its table having been told (none looked for past 5,000 records). */
+  /** "table/id" of every record whose value differs from what is stored without its table having been told (looked for every few calls, and not past 2,000 records). */
   unnotedWrites(): string[];
   close(): void;
 }
 
 const BUILT_AT = "builtAt";
-/** The most records `unnotedWrites` reads. */
-const MAX_CHECKED_RECORDS = 5_000;
+/** The most records `unnotedWrites` reads, and about how many it reads a call. */
+const MAX_CHECKED_RECORDS = 2_000;
+const CHECKED_PER_CALL = 200;
 
 export function createStateHolder(now: number = Date.now(), options: StateOptions = {}): StateHolder {
   const database = new RecordDatabase(options.database ?? ":memory:");
@@ -59,6 +60,7 @@ export function createStateHolder(now: number = Date.now(), options: StateOption
   let slices = new Map<string, unknown>();
   let tables = new Map<string, RecordTable<unknown>>();
   let views = new Map<string, unknown>();
+  let callsSinceCheck = 0;
 
   /** Drops what memory read from the database; the next use reads it again. */
   function readAgain(worldEnded = false): void {
@@ -123,8 +125,12 @@ export function createStateHolder(now: number = Date.now(), options: StateOption
     },
     unnotedWrites() {
       const held = [...tables.values()];
-      // Each check reads every record; a state as large as a load test's is left unchecked.
-      if (held.reduce((sum, table) => sum + table.size, 0) > MAX_CHECKED_RECORDS) return [];
+      const records = held.reduce((sum, table) => sum + table.size, 0);
+      // Each check reads every record, so checks come about every records / CHECKED_PER_CALL calls (a change left
+      // unnoted stays so until one does), and a state as large as a load test's is left unchecked.
+      callsSinceCheck += 1;
+      if (records > MAX_CHECKED_RECORDS || callsSinceCheck * CHECKED_PER_CALL < records) return [];
+      callsSinceCheck = 0;
       return held.flatMap((table) => table.unnoted().map((id) => `${table.name}/${id}`));
     },
     close() {
