@@ -57,7 +57,8 @@ async function activeSubscriptions(server: OperatorServer): Promise<HeldSubscrip
 
 /** Two quick-picked rows on the rows step, then on to the options step. */
 async function buildRows(page: Page): Promise<void> {
-  await page.goto("/#game/powerball/wizard/2/quickpick/create");
+  // The app's start is waited for as long as the test may take: on a busy host it alone can take longer than a look.
+  await openApp(page, "/#game/powerball/wizard/2/quickpick/create");
   const rows = page.locator("[data-wl-selector='wager-ticket']");
   await expect(rows).toHaveCount(1);
   await page.getByRole("button", { name: "add a play" }).click();
