@@ -3,22 +3,28 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { buildServer, type OperatorServer } from "./app";
 import { playerAuth } from "./auth";
+import { outboxMessages } from "./outbox";
 import { acceptPersonalInfo, playerAccount } from "./players/accounts";
 import { createStateHolder, type StateHolder } from "./state";
 
 const DEMO = "1000001";
 let folder: string;
 let held: StateHolder[];
+let servers: OperatorServer[];
 
 beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), "restart-"));
   held = [];
+  servers = [];
 });
 
-afterEach(() => {
+afterEach(async () => {
   for (const state of held) state.close();
+  for (const server of servers) await server.app.close();
   rmSync(folder, { recursive: true, force: true });
 });
 
@@ -30,6 +36,23 @@ function open(now: number): StateHolder {
 }
 
 const written = () => new Promise((resolve) => setImmediate(resolve));
+
+/** The whole back end over the folder's database. */
+async function serve(): Promise<OperatorServer> {
+  const server = await buildServer({ database: join(folder, "records.sqlite"), logLevel: "silent" });
+  servers.push(server);
+  return server;
+}
+
+const as = (server: OperatorServer, playerId: string) => ({ authorization: `OAuth ${playerAuth(server.state).issue("player", playerId).accessToken}` });
+
+/** Every stored row's id and value, as one text. */
+function storedText(): string {
+  const database = new Database(join(folder, "records.sqlite"), { readonly: true });
+  const rows = database.prepare("SELECT tbl, id, body FROM records").all() as { tbl: string; id: string; body: string }[];
+  database.close();
+  return rows.map((row) => `${row.tbl} ${row.id} ${row.body}`).join("\n");
+}
 
 describe("after a restart", () => {
   it("a session's tokens still speak for their player, by their hash alone", async () => {
@@ -57,5 +80,37 @@ describe("after a restart", () => {
     held.push(after);
     const kept = fresh.accounts.playerAccount(after, DEMO)!;
     expect([fresh.accounts.securityAnswerMatches(kept, "First pet?", " rex "), fresh.accounts.securityAnswerMatches(kept, "First pet?", "Max")]).toEqual([true, false]);
+  });
+
+  it("a mailed group invitation is kept by its token's hash alone, and its link is answered", async () => {
+    const before = await serve();
+    const invited = await before.app.inject({
+      method: "POST",
+      url: "/api/v2/groups/invitation/invite",
+      headers: as(before, DEMO),
+      payload: { groupId: "1002", invitationMessage: { messageText: "Join us" }, emailAddresses: ["new.friend@example.com"] },
+    });
+    expect(invited.statusCode).toBe(200);
+    const token = new URL(outboxMessages(before.state, "new.friend@example.com")[0]!.link).searchParams.get("token")!;
+    await before.app.close();
+    expect(storedText()).toContain("new.friend@example.com");
+    expect(storedText()).not.toContain(token);
+    const after = await serve();
+    const answered = await after.app.inject({ method: "PUT", url: `/api/v2/groups/invitation/${token}/ACCEPTED`, headers: as(after, "1000091") });
+    expect(answered.statusCode).toBe(200);
+    const again = await after.app.inject({ method: "PUT", url: `/api/v2/groups/invitation/${token}/ACCEPTED`, headers: as(after, "1000012") });
+    expect([again.statusCode, again.json().code]).toEqual([400, "TOKEN_ALREADY_VALIDATED"]);
+  });
+
+  it("a venue voucher's printed key is kept by its hash alone, and opens the voucher's upgrade", async () => {
+    const before = await serve();
+    expect((await before.app.inject({ url: "/api/v2/vouchers/700000000022/login" })).statusCode).toBe(200);
+    await before.app.close();
+    expect(storedText()).toContain("700000000022");
+    for (const key of ["K7QX2M9P", "R4TW8N2C", "H9ZB3L6V"]) expect(storedText()).not.toContain(key);
+    const after = await serve();
+    const player = playerAuth(after.state).playerByUserName("700000000022")!.id;
+    const token = (key: string) => after.app.inject({ url: "/api/v2/players/self/integration-token/PLAYER_UPGRADE", headers: { ...as(after, player), "x-secret-key": key } });
+    expect([(await token("R4TW8N2C")).statusCode, (await token("K7QX2M9P")).statusCode]).toEqual([200, 403]);
   });
 });

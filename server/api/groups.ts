@@ -7,7 +7,7 @@
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { bearerToken, playerAuth, type AuthenticatedPlayer } from "../auth";
+import { bearerToken, playerAuth, tokenKey, type AuthenticatedPlayer } from "../auth";
 import { AddressQuota, refuseOverQuota } from "../bounded";
 import { clockOf } from "../clock";
 import { mailLinkBase } from "../core/mailLinks";
@@ -26,8 +26,8 @@ import {
   groupsSlice,
   heldGroups,
   heldTokens,
+  invitedMemberId,
   memberOf,
-  newGroupToken,
   TOKEN_LIFETIME_MS,
   type GroupMemberRecord,
   type GroupRecord,
@@ -317,10 +317,9 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (!senders().takeMany(player.playerId, checked.value.emailAddresses.length, now())) return refuseOverQuota(reply);
     const origin = mailLinkBase();
     for (const address of checked.value.emailAddresses) {
-      const token = newGroupToken();
-      slice().tokens.set(token, { token, groupId: group.id, email: address, state: "ISSUED", expiresAt: now() + TOKEN_LIFETIME_MS });
+      const token = slice().issue({ groupId: group.id, email: address, state: "ISSUED", expiresAt: now() + TOKEN_LIFETIME_MS });
       if (!group.members.some((member) => member.email.toLowerCase() === address.toLowerCase())) {
-        group.members.push({ id: `I-${token.slice(0, 8)}`, name: "", email: address, invited: true, hasAccepted: false, hasDeclined: false });
+        group.members.push({ id: invitedMemberId(tokenKey(token)), name: "", email: address, invited: true, hasAccepted: false, hasDeclined: false });
       }
       const link = `${origin}/group-details.html?groupId=${encodeURIComponent(group.id)}&token=${encodeURIComponent(token)}&response=ACCEPTED`;
       mailLink(state, { to: address, kind: "groupInvitation", link });
@@ -334,7 +333,7 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (!player) return reply;
     const { response } = request.params;
     if (response !== "ACCEPTED" && response !== "REJECTED") return invalid(reply, [field("response")]);
-    const entry = slice().tokens.get(request.params.token);
+    const entry = slice().tokens.get(tokenKey(request.params.token));
     if (!entry || entry.state === "REVOKED") return refusal(reply, "TOKEN_INVALID");
     if (entry.state === "VALIDATED") return refusal(reply, "TOKEN_ALREADY_VALIDATED");
     if (entry.expiresAt <= now()) return refusal(reply, "TOKEN_EXPIRED");

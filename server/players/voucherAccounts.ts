@@ -1,8 +1,8 @@
 /**
  * The venue vouchers and the accounts they open: each voucher by its code, with its value, state, the
- * account it opened and the secret key its paper prints.
+ * account it opened and the SHA-256 of the secret key its paper prints (the key itself is never kept).
  */
-import { timingSafeEqual } from "node:crypto";
+import { createHash, timingSafeEqual } from "node:crypto";
 import { AddressQuota } from "../bounded";
 import { readSeed } from "../data/seed";
 import type { RecordTable, StateHolder } from "../state";
@@ -10,7 +10,7 @@ import { counterOf, type Counter } from "../store/counters";
 
 /** Voucher reads and validations per address: enough for a busy venue, too few to try codes. */
 export const VOUCHER_LIMITS = { perAddress: 60, windowMs: 10 * 60_000 };
-export interface VoucherSeed {
+interface VoucherSeed {
   code: string;
   state: string;
   /** The value left, in cents. */
@@ -19,8 +19,16 @@ export interface VoucherSeed {
   secretKey: string;
 }
 
-export interface VoucherRecord extends VoucherSeed {
+export interface VoucherRecord extends Omit<VoucherSeed, "secretKey"> {
+  /** The SHA-256 of the voucher's secret key, in hex. */
+  secretKeyHash: string;
   playerId?: string;
+}
+
+const keyHash = (key: string): Buffer => createHash("sha256").update(key).digest();
+
+function voucherOf({ secretKey, ...seed }: VoucherSeed): VoucherRecord {
+  return { ...seed, secretKeyHash: keyHash(secretKey).toString("hex") };
 }
 
 export interface AnonymousVouchersSlice {
@@ -37,7 +45,7 @@ const slices = new WeakMap<StateHolder, () => AnonymousVouchersSlice>();
 export function vouchersSlice(state: StateHolder): () => AnonymousVouchersSlice {
   let slice = slices.get(state);
   if (!slice) {
-    const vouchers = state.table<VoucherRecord>("anonymousVouchers", { seed: () => readSeed<VoucherSeed[]>("./anonymousVouchers.json").map((seed) => [seed.code, { ...seed }]) });
+    const vouchers = state.table<VoucherRecord>("anonymousVouchers", { seed: () => readSeed<VoucherSeed[]>("./anonymousVouchers.json").map((seed) => [seed.code, voucherOf(seed)]) });
     const count = counterOf(state, "voucherAccounts", 1);
     const memory = state.slice("anonymousVoucherOpenings", () => ({ opening: new Map<string, Promise<void>>(), quota: new AddressQuota(VOUCHER_LIMITS) }));
     slice = () => ({ ...memory(), vouchers: vouchers(), count });
@@ -54,7 +62,6 @@ export function voucherKeyCheck(state: StateHolder, playerId: string, key: unkno
   const voucher = [...vouchersSlice(state)().vouchers.values()].find((entry) => entry.playerId === playerId);
   if (!voucher) return "none";
   if (typeof key !== "string") return "invalid";
-  const given = Buffer.from(key);
-  const own = Buffer.from(voucher.secretKey);
-  return given.length === own.length && timingSafeEqual(given, own) ? "valid" : "invalid";
+  // Hashes of one length, compared in a time that tells nothing of how much of the key matched.
+  return timingSafeEqual(keyHash(key), Buffer.from(voucher.secretKeyHash, "hex")) ? "valid" : "invalid";
 }

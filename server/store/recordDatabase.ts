@@ -10,7 +10,7 @@ import Database from "better-sqlite3";
 export class DatabaseRefused extends Error {}
 
 /** The version of the records' layout; a database written with another one is refused. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export interface RecordRow {
   id: string;

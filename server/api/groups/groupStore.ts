@@ -1,10 +1,11 @@
 /**
  * The playing groups this back end holds, their invitation tokens and the invitations sent. Seeded groups
  * and tokens are placed relative to the time the state was built; tokens are random, never written in the
- * seed, and a test reads the issued ones through the test control.
+ * seed. A token is kept by its SHA-256, never as it was mailed; memory alone keeps the tokens issued since
+ * the start, which a test reads through the test control.
  */
 import { randomBytes } from "node:crypto";
-import { playerAuth } from "../../auth";
+import { playerAuth, tokenKey } from "../../auth";
 import { readSeed } from "../../data/seed";
 import type { RecordTable, StateHolder } from "../../state";
 import { counterOf, type Counter } from "../../store/counters";
@@ -44,12 +45,17 @@ export interface GroupRecord {
 
 export type TokenState = "ISSUED" | "VALIDATED" | "EXPIRED" | "REVOKED";
 
-export interface GroupToken {
-  token: string;
+/** An invitation token as it is kept, by the hash of the token. */
+export interface StoredGroupToken {
   groupId: string;
   email: string;
   state: TokenState;
   expiresAt: number;
+}
+
+/** An issued token with what is kept of it. */
+export interface GroupToken extends StoredGroupToken {
+  token: string;
 }
 
 export interface GroupInvitationRecord {
@@ -62,7 +68,10 @@ export interface GroupInvitationRecord {
 
 export interface GroupsSlice {
   groups: RecordTable<GroupRecord>;
-  tokens: RecordTable<GroupToken>;
+  /** By the hash of the token (`tokenKey`). */
+  tokens: RecordTable<StoredGroupToken>;
+  /** Makes a token for the invitation, keeps its hash and answers the token to mail. */
+  issue(invitation: StoredGroupToken): string;
   /** The id the next group made takes. */
   ids: Counter;
   /** Records an invitation sent. */
@@ -95,8 +104,13 @@ interface GroupSeed {
 export const GROUP_GAMES = new Set(["powerball", "megamillions", "amer"]);
 const FIRST_CREATED_ID = 2001;
 
-export function newGroupToken(): string {
+function newGroupToken(): string {
   return randomBytes(18).toString("base64url");
+}
+
+/** The id an invited address holds among the members until it answers: from the token's hash, which tells nothing of the token. */
+export function invitedMemberId(hash: string): string {
+  return `I-${hash.slice(0, 8)}`;
 }
 
 export function boardOf(primary: number[], secondary: number[], multiplier: boolean): Json {
@@ -129,8 +143,16 @@ export function memberOf(state: StateHolder, playerId: string): GroupMemberRecor
   return { id: playerId, name: player?.firstName ?? "", email: player?.email ?? "", invited: false, hasAccepted: true, hasDeclined: false };
 }
 
+interface SeededGroups {
+  groups: Map<string, GroupRecord>;
+  /** The tokens by their hash. */
+  tokens: Map<string, StoredGroupToken>;
+  /** Each token by its hash. */
+  texts: Map<string, string>;
+}
+
 /** The seeded groups and their invitation tokens. */
-function seeded(state: StateHolder): { groups: Map<string, GroupRecord>; tokens: Map<string, GroupToken> } {
+function seeded(state: StateHolder): SeededGroups {
   const { builtAt } = state.current;
   const seed = readSeed<GroupSeed>("./groups.json");
   const groups = new Map<string, GroupRecord>();
@@ -161,39 +183,54 @@ function seeded(state: StateHolder): { groups: Map<string, GroupRecord>; tokens:
       coverPhotoId: "",
     });
   }
-  const tokens = new Map<string, GroupToken>();
+  const tokens = new Map<string, StoredGroupToken>();
+  const texts = new Map<string, string>();
   for (const entry of seed.tokens) {
     const token = newGroupToken();
+    const hash = tokenKey(token);
     const expiresAt = entry.state === "EXPIRED" ? builtAt - DAY_MS : builtAt + TOKEN_LIFETIME_MS;
-    tokens.set(token, { token, groupId: entry.groupId, email: entry.email, state: entry.state === "EXPIRED" ? "ISSUED" : entry.state, expiresAt });
+    tokens.set(hash, { groupId: entry.groupId, email: entry.email, state: entry.state === "EXPIRED" ? "ISSUED" : entry.state, expiresAt });
+    texts.set(hash, token);
     const group = groups.get(entry.groupId);
     if (group && !group.members.some((member) => member.email === entry.email)) {
-      group.members.push({ id: `I-${token.slice(0, 8)}`, name: "", email: entry.email, invited: true, hasAccepted: false, hasDeclined: false });
+      group.members.push({ id: invitedMemberId(hash), name: "", email: entry.email, invited: true, hasAccepted: false, hasDeclined: false });
     }
   }
-  return { groups, tokens };
+  return { groups, tokens, texts };
 }
 
 const slices = new WeakMap<StateHolder, () => GroupsSlice>();
 const invitationTables = new WeakMap<StateHolder, () => RecordTable<GroupInvitationRecord>>();
+const issuedTexts = new WeakMap<StateHolder, () => Map<string, string>>();
 
 export function groupsSlice(state: StateHolder): () => GroupsSlice {
   let slice = slices.get(state);
   if (!slice) {
     // The tokens are seeded with the groups, whose members they add: the groups are read first.
-    const tokens = state.table<GroupToken>("groupTokens");
-    const groups = state.table<GroupRecord>("groups", {
+    // The groups and their tokens are seeded together: a seeded invitation is a member of its group.
+    const seed = state.slice("groupSeed", () => seeded(state));
+    // Each token issued since the start by its hash, for the test control alone; gone with a restart.
+    const issuedTokens = state.slice("groupTokensIssued", () => new Map<string, string>());
+    const tokens = state.table<StoredGroupToken>("groupTokens", {
       seed: () => {
-        const seed = seeded(state);
-        for (const [token, entry] of seed.tokens) tokens().set(token, entry);
-        return seed.groups;
+        for (const [hash, token] of seed().texts) issuedTokens().set(hash, token);
+        return seed().tokens;
       },
     });
+    const groups = state.table<GroupRecord>("groups", { seed: () => seed().groups });
+    const issue = (invitation: StoredGroupToken): string => {
+      const token = newGroupToken();
+      const hash = tokenKey(token);
+      tokens().set(hash, invitation);
+      issuedTokens().set(hash, token);
+      return token;
+    };
     const invitations = state.table<GroupInvitationRecord>("groupInvitations");
     const ids = counterOf(state, "groups", FIRST_CREATED_ID);
     const sent = counterOf(state, "groupInvitations", 1);
-    slice = () => ({ groups: groups(), tokens: tokens(), ids, invite: (invitation) => invitations().set(String(sent.next()), invitation) });
+    slice = () => ({ groups: groups(), tokens: tokens(), issue, ids, invite: (invitation) => invitations().set(String(sent.next()), invitation) });
     invitationTables.set(state, invitations);
+    issuedTexts.set(state, issuedTokens);
     slices.set(state, slice);
   }
   return slice;
@@ -211,7 +248,13 @@ export function heldGroups(state: StateHolder): GroupRecord[] {
   return [...groups.keys()].flatMap((id) => groups.get(id) ?? []);
 }
 
-/** The tokens held, with the state each is in now (an outdated issued one reads as expired). */
+/** The tokens issued since the start that are held, with the state each is in now (an outdated issued one reads as expired). */
 export function heldTokens(state: StateHolder, now: number): GroupToken[] {
-  return [...groupsSlice(state)().tokens.values()].map((token) => (token.state === "ISSUED" && token.expiresAt <= now ? { ...token, state: "EXPIRED" } : { ...token }));
+  const { tokens } = groupsSlice(state)();
+  const texts = issuedTexts.get(state)?.() ?? new Map<string, string>();
+  return [...tokens.entries()].flatMap(([hash, held]) => {
+    const token = texts.get(hash);
+    if (token === undefined) return [];
+    return [{ token, ...held, state: held.state === "ISSUED" && held.expiresAt <= now ? "EXPIRED" : held.state }];
+  });
 }
