@@ -80,7 +80,7 @@ export function createStateHolder(now: number = Date.now(), options: StateOption
       table.load(database.rows(name));
     } else {
       for (const [id, value] of options.seed?.(current) ?? []) table.fill(id, value);
-      database.seed(name, table.seedRows());
+      table.seeded(database.seed(name, table.seedRows()));
     }
     return table;
   }

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DatabaseRefused, RecordDatabase, SCHEMA_VERSION } from "./recordDatabase";
+import { DatabaseRefused, RecordDatabase, SCHEMA_VERSION, type RecordChange } from "./recordDatabase";
 
 let folder: string;
 let file: string;
@@ -19,24 +19,70 @@ afterEach(() => rmSync(folder, { recursive: true, force: true }));
 describe("the record database", () => {
   it("gives rows back in the order they were first written, an update keeping its place, across a reopening", () => {
     const database = new RecordDatabase(file);
-    database.write([
+    const first: RecordChange[] = [
       { table: "carts", id: "b", body: '{"n":1}' },
       { table: "carts", id: "a", body: '{"n":2}' },
       { table: "orders", id: "a", body: '{"n":3}' },
-    ]);
+    ];
+    database.write(first);
     database.write([
-      { table: "carts", id: "b", body: '{"n":4}' },
+      { table: "carts", id: "b", body: '{"n":4}', rowid: first[0]!.rowid },
       { table: "carts", id: "c", body: '{"n":5}' },
-      { table: "carts", id: "a", body: undefined },
+      { table: "carts", id: "a", body: undefined, rowid: first[1]!.rowid },
     ]);
     database.close();
     const again = new RecordDatabase(file);
-    expect(again.rows("carts")).toEqual([
+    const read = (table: string) => again.rows(table).map(({ id, body }) => ({ id, body }));
+    expect(read("carts")).toEqual([
       { id: "b", body: '{"n":4}' },
       { id: "c", body: '{"n":5}' },
     ]);
-    expect(again.rows("orders")).toEqual([{ id: "a", body: '{"n":3}' }]);
+    expect(read("orders")).toEqual([{ id: "a", body: '{"n":3}' }]);
     again.close();
+  });
+
+  it("writes a changed record over its own row and a deleted one away, by the row numbers it hands back", () => {
+    const database = new RecordDatabase(file);
+    const first: RecordChange[] = [
+      { table: "carts", id: "a", body: '{"n":1}' },
+      { table: "carts", id: "b", body: '{"n":2}' },
+    ];
+    database.write(first);
+    const [a, b] = first.map((change) => change.rowid);
+    database.write([
+      { table: "carts", id: "a", body: '{"n":3}', rowid: a },
+      { table: "carts", id: "b", body: undefined, rowid: b },
+    ]);
+    database.close();
+    expect(new Database(file).prepare("SELECT tbl, id, body FROM records").all()).toEqual([{ tbl: "carts", id: "a", body: '{"n":3}' }]);
+  });
+
+  it("reads a record written twice (by two copies of its table) as its last row, in its first row's place, and deletes the other", () => {
+    const database = new RecordDatabase(file);
+    database.write([
+      { table: "carts", id: "a", body: '{"n":1}' },
+      { table: "carts", id: "b", body: '{"n":2}' },
+      { table: "carts", id: "a", body: '{"n":3}' },
+    ]);
+    database.close();
+    const again = new RecordDatabase(file);
+    expect(again.rows("carts").map(({ id, body }) => ({ id, body }))).toEqual([
+      { id: "a", body: '{"n":3}' },
+      { id: "b", body: '{"n":2}' },
+    ]);
+    again.close();
+    expect(new Database(file).prepare("SELECT id FROM records ORDER BY rowid").all()).toEqual([{ id: "b" }, { id: "a" }]);
+  });
+
+  it("writes a record whose row another copy of its table deleted as a new row", () => {
+    const database = new RecordDatabase(file);
+    const written: RecordChange[] = [{ table: "carts", id: "a", body: '{"n":1}' }];
+    database.write(written);
+    const rowid = written[0]!.rowid;
+    database.write([{ table: "carts", id: "a", body: undefined, rowid }]);
+    database.write([{ table: "carts", id: "a", body: '{"n":2}', rowid }]);
+    expect(database.rows("carts").map(({ id, body }) => ({ id, body }))).toEqual([{ id: "a", body: '{"n":2}' }]);
+    database.close();
   });
 
   it("writes all of a commit or none of it", () => {

@@ -1,8 +1,13 @@
 /**
- * The file the back end keeps its records in: one SQLite database with a row per record, keyed by the
- * table it belongs to and its id, its value as JSON text, and a few facts about the database itself (the
- * schema version it was written with, the start time the seed was placed at, which tables were seeded).
+ * The file the back end keeps its records in: one SQLite database with a row per record, naming the table
+ * it belongs to and its id, its value as JSON text, and a few facts about the database itself (the schema
+ * version it was written with, the start time the seed was placed at, which tables were seeded).
  * Rows come back in the order they were first written, which is the order the tables were filled.
+ *
+ * The rows carry no index: the tables hold the row number of each of their records and write by it, and
+ * this database numbers new rows itself, so a commit touches the pages of the rows it changes and the last
+ * page it appends to, nothing else (an index by table and id cost a commit about three times as much).
+ * The first table read takes every row in one pass, handing each table its own as it is read.
  */
 import Database from "better-sqlite3";
 
@@ -10,30 +15,45 @@ import Database from "better-sqlite3";
 export class DatabaseRefused extends Error {}
 
 /** The version of the records' layout; a database written with another one is refused. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export interface RecordRow {
   id: string;
   body: string;
 }
 
-/** One row to write (`body`) or to delete (`body` undefined). */
+/** A row as it is stored, with its number. */
+export interface StoredRow extends RecordRow {
+  rowid: number;
+}
+
+/** One row to write (`body`) or to delete (`body` undefined); `rowid` names a stored row, and a new row gets its own. */
 export interface RecordChange {
   table: string;
   id: string;
   body: string | undefined;
+  rowid?: number;
 }
 
 const SEEDED = "seeded:";
 
+interface ScannedRow extends StoredRow {
+  tbl: string;
+}
+
 export class RecordDatabase {
   private readonly db: Database.Database;
-  private readonly upsert: Database.Statement<[string, string, string]>;
-  private readonly remove: Database.Statement<[string, string]>;
-  private readonly rowsOf: Database.Statement<[string], RecordRow>;
+  private readonly insert: Database.Statement<[number, string, string, string]>;
+  private readonly update: Database.Statement<[string, number]>;
+  private readonly remove: Database.Statement<[number]>;
+  private readonly rowsOf: Database.Statement<[string], StoredRow>;
   private readonly readMeta: Database.Statement<[string], { value: string }>;
   private readonly writeMeta: Database.Statement<[string, string]>;
-  private readonly writeAll: (changes: readonly RecordChange[]) => void;
+  private readonly writeAll: (changes: RecordChange[]) => void;
+  /** The number the next new row takes. */
+  private nextRow: number;
+  /** The rows of the first pass by table, until their table is read; undefined before that pass. */
+  private unread: Map<string, StoredRow[]> | undefined;
 
   /** Opens or makes the database at `file` (":memory:" for one that lives as long as the process). */
   constructor(readonly file: string) {
@@ -45,20 +65,35 @@ export class RecordDatabase {
     this.db.pragma("synchronous = NORMAL");
     this.db.exec(`
       CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
-      CREATE TABLE IF NOT EXISTS records (tbl TEXT NOT NULL, id TEXT NOT NULL, body TEXT NOT NULL, PRIMARY KEY (tbl, id));
+      CREATE TABLE IF NOT EXISTS records (tbl TEXT NOT NULL, id TEXT NOT NULL, body TEXT NOT NULL);
     `);
     this.readMeta = this.db.prepare("SELECT value FROM meta WHERE key = ?");
     this.writeMeta = this.db.prepare("INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value");
     this.checkVersion();
-    this.upsert = this.db.prepare("INSERT INTO records (tbl, id, body) VALUES (?, ?, ?) ON CONFLICT (tbl, id) DO UPDATE SET body = excluded.body");
-    this.remove = this.db.prepare("DELETE FROM records WHERE tbl = ? AND id = ?");
-    this.rowsOf = this.db.prepare("SELECT id, body FROM records WHERE tbl = ? ORDER BY rowid");
-    this.writeAll = this.db.transaction((changes: readonly RecordChange[]) => {
-      for (const change of changes) {
-        if (change.body === undefined) this.remove.run(change.table, change.id);
-        else this.upsert.run(change.table, change.id, change.body);
-      }
+    this.insert = this.db.prepare("INSERT INTO records (rowid, tbl, id, body) VALUES (?, ?, ?, ?)");
+    this.update = this.db.prepare("UPDATE records SET body = ? WHERE rowid = ?");
+    this.remove = this.db.prepare("DELETE FROM records WHERE rowid = ?");
+    this.rowsOf = this.db.prepare("SELECT rowid, id, body FROM records WHERE tbl = ? ORDER BY rowid");
+    const last = this.db.prepare<[], { last: number | null }>("SELECT max(rowid) AS last FROM records").get();
+    this.nextRow = (last?.last ?? 0) + 1;
+    // A commit that fails leaves the numbers it took unused: a gap, never a row numbered twice.
+    this.writeAll = this.db.transaction((changes: RecordChange[]) => {
+      for (const change of changes) this.apply(change);
     });
+  }
+
+  private apply(change: RecordChange): void {
+    if (change.body === undefined) {
+      if (change.rowid !== undefined) this.remove.run(change.rowid);
+      change.rowid = undefined;
+    } else if (change.rowid !== undefined && this.update.run(change.body, change.rowid).changes > 0) {
+      return;
+    } else {
+      // A new record, or one whose row another copy of its table deleted.
+      change.rowid = this.nextRow;
+      this.insert.run(change.rowid, change.table, change.id, change.body);
+      this.nextRow += 1;
+    }
   }
 
   /** A new database takes this version; one of another version is refused, never read wrongly. */
@@ -86,9 +121,35 @@ export class RecordDatabase {
     this.writeMeta.run(key, value);
   }
 
-  /** The table's rows in the order they were first written. */
-  rows(table: string): RecordRow[] {
-    return this.rowsOf.all(table);
+  /**
+   * The table's rows in the order they were first written. Should a record have been written twice (by two
+   * copies of a table, one read before a failed request and one after), its last row stands, in the place of
+   * its first, and the others are deleted.
+   */
+  rows(table: string): StoredRow[] {
+    if (!this.unread) this.unread = this.scan();
+    const rows = this.unread.get(table) ?? this.rowsOf.all(table);
+    this.unread.delete(table);
+    const byId = new Map<string, StoredRow>();
+    const stale: number[] = [];
+    for (const row of rows) {
+      const earlier = byId.get(row.id);
+      if (earlier) stale.push(earlier.rowid);
+      byId.set(row.id, row);
+    }
+    if (stale.length) this.db.transaction(() => stale.forEach((rowid) => this.remove.run(rowid)))();
+    return [...byId.values()];
+  }
+
+  /** Every row, by table, in one pass. */
+  private scan(): Map<string, StoredRow[]> {
+    const byTable = new Map<string, StoredRow[]>();
+    for (const { tbl, ...row } of this.db.prepare<[], ScannedRow>("SELECT rowid, tbl, id, body FROM records ORDER BY rowid").iterate()) {
+      const rows = byTable.get(tbl) ?? [];
+      rows.push(row);
+      byTable.set(tbl, rows);
+    }
+    return byTable;
   }
 
   /** Whether the table's seed records were written (an empty seed counts). */
@@ -96,16 +157,18 @@ export class RecordDatabase {
     return this.meta(SEEDED + table) !== undefined;
   }
 
-  /** Writes a table's seed records and notes that it is seeded, in one transaction. */
-  seed(table: string, rows: readonly RecordRow[]): void {
+  /** Writes a table's seed records and notes that it is seeded, in one transaction; answers the rows as stored. */
+  seed(table: string, rows: readonly RecordRow[]): StoredRow[] {
+    const changes: RecordChange[] = rows.map((row) => ({ table, id: row.id, body: row.body }));
     this.db.transaction(() => {
-      this.writeAll(rows.map((row) => ({ table, id: row.id, body: row.body })));
+      this.writeAll(changes);
       this.writeMeta.run(SEEDED + table, "1");
     })();
+    return changes.map((change) => ({ id: change.id, body: change.body as string, rowid: change.rowid as number }));
   }
 
-  /** Writes every change, or none of them. */
-  write(changes: readonly RecordChange[]): void {
+  /** Writes every change, or none of them; a new row's change gets the row's number, a deleted one's loses it. */
+  write(changes: RecordChange[]): void {
     if (changes.length) this.writeAll(changes);
   }
 
@@ -114,6 +177,8 @@ export class RecordDatabase {
     this.db.transaction(() => {
       this.db.exec("DELETE FROM records; DELETE FROM meta WHERE key <> 'schemaVersion'");
     })();
+    this.nextRow = 1;
+    this.unread = new Map();
   }
 
   close(): void {

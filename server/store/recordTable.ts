@@ -5,7 +5,7 @@
  * if it changed. A value is stored as the JSON of what `encode` makes of it (the value itself by default)
  * and comes back through `decode`.
  */
-import type { RecordChange, RecordDatabase, RecordRow } from "./recordDatabase";
+import type { RecordChange, RecordDatabase, RecordRow, StoredRow } from "./recordDatabase";
 import { currentUnit, type TouchedTable } from "./unitOfWork";
 
 export interface RecordCodec<V> {
@@ -17,8 +17,8 @@ export interface RecordCodec<V> {
 
 export class RecordTable<V> implements TouchedTable {
   private readonly live = new Map<string, V>();
-  /** The JSON text stored for each record. */
-  private readonly written = new Map<string, string>();
+  /** The JSON text stored for each record, and the row it is stored in. */
+  private readonly written = new Map<string, { body: string; rowid: number }>();
   private retired = false;
   /** The world this copy belongs to was ended by a reset: nothing of it is written any more. */
   private ended = false;
@@ -33,9 +33,9 @@ export class RecordTable<V> implements TouchedTable {
   ) {}
 
   /** Fills the table from its stored rows. */
-  load(rows: readonly RecordRow[]): void {
-    for (const { id, body } of rows) {
-      this.written.set(id, body);
+  load(rows: readonly StoredRow[]): void {
+    for (const { id, body, rowid } of rows) {
+      this.written.set(id, { body, rowid });
       const stored: unknown = JSON.parse(body);
       this.live.set(id, this.codec.decode ? this.codec.decode(stored, id) : (stored as V));
     }
@@ -48,9 +48,12 @@ export class RecordTable<V> implements TouchedTable {
 
   /** The rows of the seed records filled in, as they are to be written. */
   seedRows(): RecordRow[] {
-    const rows = [...this.live].map(([id, value]) => ({ id, body: this.bodyOf(value, id) }));
-    for (const row of rows) this.written.set(row.id, row.body);
-    return rows;
+    return [...this.live].map(([id, value]) => ({ id, body: this.bodyOf(value, id) }));
+  }
+
+  /** The seed records were written in these rows. */
+  seeded(rows: readonly StoredRow[]): void {
+    for (const { id, body, rowid } of rows) this.written.set(id, { body, rowid });
   }
 
   get size(): number {
@@ -116,15 +119,16 @@ export class RecordTable<V> implements TouchedTable {
     for (const id of ids) {
       const value = this.live.get(id);
       const body = value === undefined ? undefined : this.bodyOf(value, id);
-      if (body !== this.written.get(id)) changes.push({ table: this.name, id, body });
+      const written = this.written.get(id);
+      if (body !== written?.body) changes.push({ table: this.name, id, body, rowid: written?.rowid });
     }
     return changes;
   }
 
   stored(changes: readonly RecordChange[]): void {
-    for (const { id, body } of changes) {
-      if (body === undefined) this.written.delete(id);
-      else this.written.set(id, body);
+    for (const { id, body, rowid } of changes) {
+      if (body === undefined || rowid === undefined) this.written.delete(id);
+      else this.written.set(id, { body, rowid });
     }
     // A request that began before the table was read again wrote through the old copy.
     if (this.retired) this.onStale();

@@ -32,6 +32,13 @@ async function serve(checkWrites = false): Promise<void> {
   const wallets = state.table<Wallet>("wallets", { seed: () => [["p1", { balance: 100 }]] });
   /** Each move by the amount it took, a record the seed does not hold. */
   const moves = state.table<number>("moves");
+  /** A record whose value may be one the database cannot take. */
+  const labels = state.table<string>("labels", {
+    encode: (value) => {
+      if (value === "unstorable") throw new Error("not a value to store");
+      return value;
+    },
+  });
   app = Fastify();
   installRequestHandling(app);
   commitEachRequest(app, state);
@@ -41,6 +48,7 @@ async function serve(checkWrites = false): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 5));
     moves().set(request.id, Number(request.query.by));
     if (request.query.then === "throw") throw new Error("broken after the change");
+    if (request.query.then === "unstorable") labels().set("p1", "unstorable");
     if (request.query.then === "refuse") throw Object.assign(new Error("busy"), { statusCode: 429, code: "TOO_MANY_REQUESTS" });
     return reply.send(wallet);
   });
@@ -74,6 +82,7 @@ describe("each request's commit", () => {
   it.each([
     ["a request that throws writes nothing, and memory reads what is stored again", "throw", 500, { balance: 100 }],
     ["a refusal raised as an error keeps what its request did", "refuse", 429, { balance: 70 }],
+    ["a request whose commit fails is answered the system error, and memory reads what is stored again", "unstorable", 500, { balance: 100 }],
   ])("%s", async (_case, then, status, after) => {
     await serve();
     const answer = await app.inject({ method: "POST", url: `/move?by=30&then=${then}` });

@@ -42,21 +42,27 @@ export class UnitOfWork {
     ids.add(id);
   }
 
-  /** Writes what changed, database by database, each in one transaction. */
+  /** Writes what changed, database by database, each in one transaction; should that fail, the tables touched are read again. */
   commit(): void {
     this.done = true;
-    const byDatabase = new Map<RecordDatabase, { table: TouchedTable; changes: RecordChange[] }[]>();
-    for (const [table, ids] of this.touched) {
-      if (this.world && table.world !== this.world) continue;
-      const changes = table.changes(ids);
-      if (!changes.length) continue;
-      const list = byDatabase.get(table.database) ?? [];
-      list.push({ table, changes });
-      byDatabase.set(table.database, list);
-    }
-    for (const [database, tables] of byDatabase) {
-      database.write(tables.flatMap((entry) => entry.changes));
-      for (const { table, changes } of tables) table.stored(changes);
+    const tables = [...this.touched.keys()].filter((table) => !this.world || table.world === this.world);
+    try {
+      const byDatabase = new Map<RecordDatabase, { table: TouchedTable; changes: RecordChange[] }[]>();
+      for (const table of tables) {
+        const changes = table.changes(this.touched.get(table) as Set<string>);
+        if (!changes.length) continue;
+        const list = byDatabase.get(table.database) ?? [];
+        list.push({ table, changes });
+        byDatabase.set(table.database, list);
+      }
+      for (const [database, changed] of byDatabase) {
+        database.write(changed.flatMap((entry) => entry.changes));
+        for (const { table, changes } of changed) table.stored(changes);
+      }
+    } catch (error) {
+      // Memory may hold what could not be stored.
+      for (const table of tables) table.readAgain();
+      throw error;
     }
   }
 
