@@ -17,7 +17,6 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { Agent, request } from "node:http";
-import { createServer } from "node:net";
 import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -25,6 +24,7 @@ import { buildServer } from "../server/app";
 import { demoPassword, playerAuth, seedPlayers } from "../server/auth";
 import { booksOf } from "../server/ledger/books";
 import { recordWager } from "../server/records/playerHistories";
+import { freePort } from "../testing/freePort";
 
 /** Quiet and hostile phases take turns, so that the host's own load falls on both alike. */
 const PHASE_MS = 2_500;
@@ -66,17 +66,6 @@ interface Target {
   port: number;
   /** Over the shared keep-alive agent, or over `agent`; `false` opens a connection from `localAddress`. */
   send(method: string, path: string, body?: unknown, headers?: Record<string, string>, agent?: Agent | false, localAddress?: string): Promise<Answer>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
-    });
-  });
 }
 
 /** The operator back end on its own port, in its own process, over a data folder of its own; resolves once it answers. */

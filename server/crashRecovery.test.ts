@@ -5,29 +5,18 @@
  */
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
 import { DEFAULT_DEMO_PASSWORD, seedPlayers } from "./auth";
+import { freePort } from "../testing/freePort";
 
 const ENTRY = fileURLToPath(new URL("./index.ts", import.meta.url));
 const CLIENT = { siteId: "37", clientId: "QRLMobileApp" };
 const START_TIMEOUT_MS = 60_000;
 const SEEDED_WALLET = 4250;
 const PRICE = 200;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
-    });
-  });
-}
 
 interface Running {
   child: ChildProcess;
