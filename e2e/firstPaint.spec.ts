@@ -119,12 +119,16 @@ test.describe("the first screen", () => {
 
   test("once the first screen is in, the game page's code loads ahead of a tap: the tap on a tile fetches no script", async ({ page }) => {
     const scripts: string[] = [];
+    let lastRequestAt = Date.now();
     page.on("request", (request) => {
+      lastRequestAt = Date.now();
       if (new URL(request.url()).pathname.endsWith(".js")) scripts.push(request.url());
     });
     await page.goto("/");
     await expect(powerball(page)).toContainText(/Winning numbers \(/);
-    await page.waitForLoadState("networkidle");
+    // The push registration, five seconds in, brings code of its own: the tap comes after it, as a player's would.
+    await page.waitForFunction(() => window.mobileapp.utils.PushNotificationsManager !== undefined, undefined, { timeout: 30_000 });
+    await expect.poll(() => Date.now() - lastRequestAt, { timeout: 30_000 }).toBeGreaterThan(1_000);
     const before = scripts.length;
     await powerball(page).getByRole("link").first().click();
     await expect(page).toHaveURL(/#game\/powerball\/wizard\/0$/);
