@@ -136,6 +136,7 @@ export async function crawlFrom(context: CrawlContext, start: CrawlStart, route:
   const writes = new BackEndWrites(page, backend.url);
   const readByOwnTest = new Set(LOOK_ROUTES.filter((line) => !line.setup && line.editions.includes(edition) && line.roles.includes(role)).map((line) => line.route));
 
+  await settle(page, requests);
   await installPageKit(page);
   const planned = await page.evaluate(tapTargets, input);
   const plannedKinds = new Set(planned.map((target) => target.kind));

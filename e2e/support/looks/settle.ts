@@ -6,6 +6,8 @@ import type { Page } from "@playwright/test";
 
 const QUIET_MS = 250;
 const LONGEST_MS = 5_000;
+/** How long the packages that start after the first screen may take on a busy host. */
+const START_UP_MS = 30_000;
 
 /** Counts the page's requests on their way; made before the page starts loading. */
 export class RequestsInFlight {
@@ -58,8 +60,22 @@ async function pageAtRest({ quietMs, longestMs }: { quietMs: number; longestMs: 
 }
 
 export async function settle(page: Page, requests: RequestsInFlight): Promise<void> {
+  await startedUp(page);
   await requests.quiet();
   await page.locator("[data-wl-selector='loader']").waitFor({ state: "detached", timeout: LONGEST_MS }).catch(() => undefined);
   await page.evaluate(pageAtRest, { quietMs: QUIET_MS, longestMs: LONGEST_MS });
   await requests.quiet();
+}
+
+/**
+ * Runs in the page: settles once the packages started after the first screen have registered their routes and
+ * popups. Until then a tap on a popup waits for its registration, which a busy host brings seconds later.
+ */
+async function routesComplete(longestMs: number): Promise<void> {
+  const router = window.mobileapp?.routers?.AppRouter as { routesComplete?: Promise<unknown> } | undefined;
+  await Promise.race([router?.routesComplete, new Promise((resolve) => setTimeout(resolve, longestMs))]);
+}
+
+async function startedUp(page: Page): Promise<void> {
+  await page.evaluate(routesComplete, START_UP_MS).catch(() => undefined);
 }
