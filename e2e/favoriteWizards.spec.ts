@@ -71,10 +71,10 @@ test.describe("the draw-game favourite wizard", () => {
     await apply.click();
     await apply.click({ timeout: 500 }).catch(() => undefined);
     await expect.poll(async () => (await storedGroups(page)).find((group) => group.id === "2")?.name).toBe("Road Trip");
-    const favorites = await storedFavorites(page);
-    expect(favorites.map((favorite) => [favorite.group.name, favorite.wager.gameName, favorite.wager.duration, favorite.wager.boards.length])).toEqual([
-      ["Road Trip", "powerball", 2, 2],
-    ]);
+    // The group is kept first, its favourite just after.
+    await expect
+      .poll(async () => (await storedFavorites(page)).map((favorite) => [favorite.group.name, favorite.wager.gameName, favorite.wager.duration, favorite.wager.boards.length]))
+      .toEqual([["Road Trip", "powerball", 2, 2]]);
     await expect(page.getByRole("alertdialog")).toHaveCount(0);
   });
 
@@ -146,8 +146,9 @@ test.describe("the keno favourite wizard", () => {
 
     await page.getByRole("button", { name: "Apply Changes" }).click();
     await expect.poll(async () => (await storedGroups(page)).find((group) => group.id === "1")?.name).toBe("Keno Nights");
-    const favorites = await storedFavorites(page);
-    expect(favorites.map((favorite) => [favorite.group.name, favorite.wager.gameName, favorite.wager.duration])).toEqual([["Keno Nights", "keno", 2]]);
+    await expect
+      .poll(async () => (await storedFavorites(page)).map((favorite) => [favorite.group.name, favorite.wager.gameName, favorite.wager.duration]))
+      .toEqual([["Keno Nights", "keno", 2]]);
     expect(await page.evaluate(() => "wager" in window.mobileapp.models)).toBe(false);
   });
 
@@ -314,8 +315,7 @@ test.describe("the copy page", () => {
     await page.getByRole("button", { name: "Draw Options" }).click();
     await page.getByRole("button", { name: "Apply Changes" }).click();
     await expect.poll(async () => (await storedGroups(page)).find((group) => group.id === "2")?.name).toBe("Road Trip");
-    const favorites = await storedFavorites(page);
-    expect(favorites.map((favorite) => [favorite.group.name, favorite.wager.boards.length])).toEqual([["Road Trip", 2]]);
+    await expect.poll(async () => (await storedFavorites(page)).map((favorite) => [favorite.group.name, favorite.wager.boards.length])).toEqual([["Road Trip", 2]]);
   });
 
   test("keno lists only the keno group, with no new group while it is in use", async ({ page }) => {
