@@ -55,6 +55,9 @@ async function openDemoPlayersTickets(page: Page, backend: Parameters<typeof pla
   await logInFromHeader(page);
   await goTo(page, route);
   await expect(dayHeadings(page).first()).toBeVisible();
+  // The list shows while the page's other reads still hold the loader over it; a tap then lands on the loader
+  // and the click's retry scrolls the page, putting the tabs under the app's header.
+  await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
 }
 
 const PAST_ROWS = [
