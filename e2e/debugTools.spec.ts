@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test";
 import { playerAccount } from "../server/players/accounts";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { logInOnPhone } from "./support/player";
+import { DEMO_PLAYER_ID, logInOnPhone } from "./support/player";
 
-const DEMO_PLAYER_ID = "1000001";
 
 /** The demo build as an Android phone, with the phone fakes standing in for the bridge. */
 async function openOnAndroid(page: Page, hash = ""): Promise<void> {

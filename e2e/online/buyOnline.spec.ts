@@ -4,21 +4,16 @@ import { demoPassword, playerAuth } from "../../server/auth";
 import { clockOf } from "../../server/clock";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
-import { markPushQuestionAsked, openApp } from "../support/player";
+import { DEMO_PLAYER_ID, markPushQuestionAsked, openApp, walletOf } from "../support/player";
 import { expectBareCross, expectPaintedIcon } from "../support/pixels";
 import { tapDimmed } from "../support/taps";
 
-const DEMO_PLAYER_ID = "1000001";
 const DEMO_PLAYER = "demo.player@example.com";
 const SEEDED_BALANCE = 4250;
 const WAGERS_PATH = "/api/v2/draw-games/wagers";
 const SUBSCRIPTIONS_PAGE_PATH = "/api/v2/draw-games/subscriptions/page";
 /** Two plays for three draws with the multiplier: 2 × 3 × (200 + 100) cents. */
 const PRICE = 1800;
-
-function balance(server: OperatorServer): number {
-  return playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance;
-}
 
 interface PlacedWager {
   id: string;
@@ -129,7 +124,7 @@ test.describe("buying a draw-game play online", () => {
     await expect(page.locator(".receipt-item__qp")).toHaveText(["QP5", "QP1", "QP5", "QP1"]);
     await expectPaintedIcon(page.getByRole("button", { name: "Add to favorites" }).locator(".wl-icon"));
     await expectAccessible(page);
-    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
     expect(await placedWagers(server)).toHaveLength(1);
   });
 });
@@ -149,12 +144,12 @@ test("a tap on Confirm Purchase before the age box is ticked says why and buys n
   await expect(popup.getByText("Must be 18 years or older to purchase tickets.")).toBeVisible();
   await expect(popup).toBeVisible();
   expect(await placedWagers(server)).toEqual([]);
-  expect(balance(server)).toBe(SEEDED_BALANCE);
+  expect(walletOf(server)).toBe(SEEDED_BALANCE);
   await popup.getByLabel(/I certify I am the registered user/).check();
   await expect(popup.getByText("Must be 18 years or older to purchase tickets.")).toBeHidden();
   await confirm.click();
   await expect(page).toHaveURL(/#game\/games\/receipt$/);
-  expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+  expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
 });
 
 test("the rows and options steps pass the accessibility check with \"Buy Now\" on them", async ({ page }) => {
@@ -180,7 +175,7 @@ test("a player pays with loyalty points: the wallet stays, the points pay the pr
   await confirmWithAge(page);
   await expect(page).toHaveURL(/#game\/games\/receipt$/);
   await expect(page.locator(".receipt-item__cost")).toHaveText("1800 points");
-  expect(balance(server)).toBe(SEEDED_BALANCE);
+  expect(walletOf(server)).toBe(SEEDED_BALANCE);
   // 1,800 points, kept in hundredths.
   expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance).toBe(pointsBefore - 180_000);
 });
@@ -196,14 +191,14 @@ test("a continuous subscription bought online: the server holds one active subsc
   await expect(page).toHaveURL(/#player\/mysubscriptions$/);
   // Two plays with the multiplier for one draw: 2 × (200 + 100) cents; the draws are charged as they are placed.
   expect((await activeSubscriptions(server)).map((subscription) => [subscription.autoRenew, subscription.wager.price])).toEqual([[true, 600]]);
-  expect(balance(server)).toBe(SEEDED_BALANCE);
+  expect(walletOf(server)).toBe(SEEDED_BALANCE);
   expect(await placedWagers(server)).toHaveLength(0);
   // Its first draw passes on the server's clock: that draw's wager is placed and charged, and the detail counts it with the one to come.
   const [held] = await activeSubscriptions(server);
   clockOf(server.state).set(held!.drawTimes[0]! + 60_000);
   await page.goto(`/#player/mysubscriptions/detail/${held!.id}`);
   await expect(page.locator("[data-wl-selector='detailsSection']")).toContainText("Draws To Date: 2");
-  expect(balance(server)).toBe(SEEDED_BALANCE - 600);
+  expect(walletOf(server)).toBe(SEEDED_BALANCE - 600);
 });
 
 test("a subscription of eight draws on both draw days: the server holds it for eight draws, not renewing", async ({ page, server }) => {
@@ -253,7 +248,7 @@ test("a short balance opens the deposit popup for the missing cents and places n
   await expect(popup).toContainText("Add Payment Source");
   await expect(popup).toContainText("You do not have enough funds to buy this. Please add funds or change your selections.");
   await expectAccessible(page);
-  expect(playerAccount(server.state, "1000013")!.account.balances.wallet.balance).toBe(150);
+  expect(walletOf(server, "1000013")).toBe(150);
   await popup.getByRole("button", { name: "Go on my Payment Method" }).click();
   // 1800 cents asked, 150 held.
   await expect(page).toHaveURL(/#player\/depositAmount\/1650$/);
@@ -273,7 +268,7 @@ test.describe("the free ticket a purchase promotion grants", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     const [{ freeTickets }] = await placedWagers(server);
     expect(freeTickets?.map((ticket) => [ticket.gameName, ticket.boards.length, ticket.boards[0]?.primarySelections.length])).toEqual([["powerball", 1, 5]]);
-    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
   });
 
   test("that cannot follow leaves the paid play's receipt, and the player is told", async ({ page, server, backend, problems }) => {
@@ -292,7 +287,7 @@ test.describe("the free ticket a purchase promotion grants", () => {
     // The server holds the ticket it granted, still without numbers.
     const [{ freeTickets }] = await placedWagers(server);
     expect(freeTickets?.map((ticket) => [ticket.gameName, ticket.boards[0]?.primarySelections.length])).toEqual([["powerball", 0]]);
-    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
   });
 });
 
@@ -319,11 +314,11 @@ test.describe("a purchase that fails", () => {
     await firstAttempt(page);
     const alert = page.getByRole("dialog");
     await expect(alert).toContainText("You have reached your daily, weekly or monthly purchase limit.");
-    expect(balance(server)).toBe(SEEDED_BALANCE);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE);
     expect(await placedWagers(server)).toHaveLength(0);
     await alert.getByRole("button", { name: "Close", exact: true }).click();
     await buyAgain(page);
-    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
     expect(await placedWagers(server)).toHaveLength(1);
   });
 
@@ -341,7 +336,7 @@ test.describe("a purchase that fails", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(page.getByRole("heading", { name: "Thank You" })).toBeVisible();
     expect(placements).toHaveLength(2);
-    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
     expect(await placedWagers(server)).toHaveLength(1);
   });
 
@@ -360,7 +355,7 @@ test.describe("a purchase that fails", () => {
     await answerDropped(page, backend, problems);
     expect(await placedWagers(server)).toHaveLength(1);
     await buyAgain(page);
-    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
     expect(await placedWagers(server)).toHaveLength(1);
   });
 
@@ -374,7 +369,7 @@ test.describe("a purchase that fails", () => {
     await expect(page.locator(".receipt-item__cost")).toHaveText("$12.00");
     await expect(page.getByRole("dialog")).toHaveCount(0);
     expect(await placedWagers(server)).toHaveLength(2);
-    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE - 1200);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE - 1200);
   });
 });
 

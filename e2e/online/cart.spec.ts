@@ -2,22 +2,16 @@ import type { Page } from "@playwright/test";
 import { playerAccount } from "../../server/players/accounts";
 import { setCartPromotion } from "../../server/api/carts/cartPromotion";
 import { demoPassword } from "../../server/auth";
-import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { logInFromHeader, openApp, signIn } from "../support/player";
+import { DEMO_PLAYER_ID, logInFromHeader, openApp, signIn, walletOf } from "../support/player";
 import { buildQuickPickRows } from "../support/quickPickRows";
 import { expectPaintedIcon } from "../support/pixels";
 import { decodeQrCodes } from "../support/qrCodes";
 
-const DEMO_PLAYER_ID = "1000001";
 const DEMO_PLAYER = "demo.player@example.com";
 const SEEDED_BALANCE = 4250;
 const CART_ID_KEY = "shopping-cart-id";
 const CHECKOUT_PATH = "/api/v1/carts/checkout";
-
-function balance(server: OperatorServer): number {
-  return playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance;
-}
 
 async function logIn(page: Page, userName = DEMO_PLAYER): Promise<void> {
   await openApp(page);
@@ -76,7 +70,7 @@ test.describe("the shopping cart online", () => {
     await expect(page).toHaveURL(/#cartReceipt$/);
     await expect(page.locator(".receipt-item__cost")).toHaveText(["$2.00", "$4.00"]);
     await expectAccessible(page);
-    expect(balance(server)).toBe(SEEDED_BALANCE - 600);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - 600);
     expect(await cartId(page)).toBeNull();
     await expect(page.locator("[data-wl-selector='headerCartBadgeCount']")).toHaveText("0");
 
@@ -165,7 +159,7 @@ test.describe("changing cart items", () => {
     await expect(page.locator("[data-wl-selector='pointsTotal']")).toHaveText("200 points");
     await checkOut(page);
     await expect(page).toHaveURL(/#cartReceipt$/);
-    expect(balance(server)).toBe(SEEDED_BALANCE - 400);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - 400);
     // 200 points, kept in hundredths.
     expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.points.balance).toBe(pointsBefore - 20_000);
   });
@@ -199,10 +193,10 @@ test.describe("checkout faults", () => {
     await expect(page.getByRole("dialog")).toContainText("Alert");
     await page.getByRole("dialog").getByRole("button").first().click();
     await expect(items(page)).toHaveCount(1);
-    expect(balance(server)).toBe(SEEDED_BALANCE);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE);
     await checkOut(page);
     await expect(page).toHaveURL(/#cartReceipt$/);
-    expect(balance(server)).toBe(SEEDED_BALANCE - 200);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - 200);
   });
 
   test("a checkout whose answer was lost shows the receipt of the cart's order, charged once", async ({ page, server, backend, problems }) => {
@@ -214,7 +208,7 @@ test.describe("checkout faults", () => {
     await checkOut(page);
     await expect(page).toHaveURL(/#cartReceipt$/);
     await expect(page.locator(".receipt-item__cost")).toHaveText(["$4.00"]);
-    expect(balance(server)).toBe(SEEDED_BALANCE - 400);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - 400);
   });
 });
 
@@ -254,7 +248,7 @@ test.describe("paying for the cart", () => {
     await expect(popup).toContainText("You do not have enough funds to buy this. Please add funds or change your selections.");
     await popup.getByRole("button", { name: "Go on my Payment Method" }).click();
     await expect(page).toHaveURL(/#player\/depositAmount\/300$/);
-    expect(balance(server)).toBe(300);
+    expect(walletOf(server)).toBe(300);
   });
 });
 
@@ -270,7 +264,7 @@ test("a cart with a free-ticket promotion shows the free ticket and the receipt 
   await checkOut(page);
   await expect(page).toHaveURL(/#cartReceipt$/);
   await expect(page.locator(".receipt-item__cost")).toHaveText(["$2.00", "Free Ticket"]);
-  expect(balance(server)).toBe(SEEDED_BALANCE - 200);
+  expect(walletOf(server)).toBe(SEEDED_BALANCE - 200);
 });
 
 test("a guest's cart is checked out after the login the checkout asks for", async ({ page, server }) => {
@@ -282,7 +276,7 @@ test("a guest's cart is checked out after the login the checkout asks for", asyn
   await expect(items(page)).toHaveCount(1);
   await checkOut(page);
   await expect(page).toHaveURL(/#cartReceipt$/);
-  expect(balance(server)).toBe(SEEDED_BALANCE - 200);
+  expect(walletOf(server)).toBe(SEEDED_BALANCE - 200);
 });
 
 test("a cart item's playslip shows its QR code, the whole cart's one code per wager", async ({ page }) => {

@@ -3,9 +3,9 @@ import { cartsSlice } from "../../server/records/cartStore";
 import { einstantsSlice } from "../../server/records/einstantStore";
 import type { OperatorServer } from "../../server/app";
 import { demoPassword } from "../../server/auth";
-import { DEMO_PLAYER_ID, boughtWagers, buyInTheCart, openDetails, openLobby, prizesOf, theGame, walletOf } from "../support/einstants";
+import { boughtWagers, buyInTheCart, openDetails, openLobby, prizesOf, theGame } from "../support/einstants";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { DEMO_PLAYER, logInFromHeader, signIn } from "../support/player";
+import { DEMO_PLAYER, DEMO_PLAYER_ID, logInFromHeader, signIn, walletOf } from "../support/player";
 
 function einstantItems(server: OperatorServer): { amount: number; description?: string }[] {
   return [...cartsSlice(server.state)().values()].flatMap((cart) =>

@@ -1,6 +1,6 @@
-import { boughtWagers, buyInTheCart, openLobby, prizesOf, theGame, walletOf } from "../support/einstants";
+import { boughtWagers, buyInTheCart, openLobby, prizesOf, theGame } from "../support/einstants";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { logInFromHeader } from "../support/player";
+import { logInFromHeader, walletOf } from "../support/player";
 
 test("the cart receipt leads to the player's purchased games, each played from its Play Now once, after which it leaves the list", async ({ page, server }) => {
   await openLobby(page);

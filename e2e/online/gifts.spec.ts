@@ -1,12 +1,10 @@
 import type { Page } from "@playwright/test";
 import { playerAuth } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
-import { playerAccount } from "../../server/players/accounts";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { DEMO_PLAYER, logInFromHeader, openApp } from "../support/player";
+import { DEMO_PLAYER, DEMO_PLAYER_ID, logInFromHeader, openApp, walletOf } from "../support/player";
 import { startGift } from "../support/gifts";
 
-const DEMO_PLAYER_ID = "1000001";
 const GIFTS_PATH = "/api/v2/vouchers/gift";
 /** The demo player's seeded wallet, in cents. */
 const SEEDED_WALLET = 4250;
@@ -18,7 +16,6 @@ interface ServerGift {
   giftReceiver: { name: string; email: string; phoneNumber: string; message: string };
 }
 
-const wallet = (server: OperatorServer, playerId = DEMO_PLAYER_ID) => playerAccount(server.state, playerId)!.account.balances.wallet.balance;
 
 async function sentGifts(server: OperatorServer, playerId = DEMO_PLAYER_ID): Promise<ServerGift[]> {
   const token = playerAuth(server.state).issue("player", playerId).accessToken;
@@ -76,7 +73,7 @@ test.describe("sending a gift", () => {
     const [sent] = await sentGifts(server);
     expect(sent.voucherValue.value).toBe(1500);
     expect(sent.giftReceiver).toEqual({ name: "Ana%20%26%20Bo%2FCy", email: "ana@example.com", phoneNumber: "", message: "Enjoy%20%26%20have%20fun" });
-    expect(wallet(server)).toBe(SEEDED_WALLET - 1500);
+    expect(walletOf(server)).toBe(SEEDED_WALLET - 1500);
     await page.getByRole("button", { name: "Back to Zelbo page" }).click();
     await expect(page).toHaveURL(/#zelbos$/);
     await expect(page.locator("[data-wl-selector='sentGifts']")).toContainText("ana@example.com");
@@ -101,7 +98,7 @@ test.describe("sending a gift", () => {
     await page.getByRole("button", { name: "Send Zelbo now" }).click();
     await expect(page.locator("#sentGiftConfirmationPopup")).toContainText("Your Zelbo has been sent.");
     expect(await sentGifts(server)).toHaveLength(1);
-    expect(wallet(server)).toBe(SEEDED_WALLET - 2000);
+    expect(walletOf(server)).toBe(SEEDED_WALLET - 2000);
   });
 
   test("send another gift to the same person: step 2 starts empty with the receiver held", async ({ page, server }) => {
@@ -122,7 +119,7 @@ test.describe("sending a gift", () => {
     await expect(page.locator("#sentGiftConfirmationPopup")).toBeVisible();
     const amounts = (await sentGifts(server)).map((gift) => `${gift.voucherValue.value} ${gift.giftReceiver.email}`);
     expect(amounts.sort()).toEqual(["1000 ana@example.com", "2000 ana@example.com"]);
-    expect(wallet(server)).toBe(SEEDED_WALLET - 3000);
+    expect(walletOf(server)).toBe(SEEDED_WALLET - 3000);
   });
 
   test("the player's own e-mail is refused before anything is sent", async ({ page, server }) => {
@@ -130,7 +127,7 @@ test.describe("sending a gift", () => {
     await composeGift(page, DEMO_PLAYER);
     await expect(page.getByRole("dialog")).toContainText("You cannot send an Zelbo to yourself. Please use a different email address.");
     expect(await sentGifts(server)).toHaveLength(0);
-    expect(wallet(server)).toBe(SEEDED_WALLET);
+    expect(walletOf(server)).toBe(SEEDED_WALLET);
   });
 
   test("a short balance opens the add-payment-source popup for the missing cents", async ({ page, server }) => {
@@ -155,7 +152,7 @@ test.describe("the send steps", () => {
     await expect(page).toHaveURL(/\/#?$/);
     await expect(page.getByPlaceholder("Enter an email address")).toHaveCount(0);
     expect(await sentGifts(server, "1000012")).toHaveLength(0);
-    expect(wallet(server, "1000012")).toBe(5000);
+    expect(walletOf(server, "1000012")).toBe(5000);
   });
 
   test("step 2 without a receiver opens step 1, and a typed name comes back unchanged", async ({ page }) => {
@@ -221,7 +218,7 @@ test.describe("receiving a gift", () => {
     await thanks.getByRole("button", { name: 'Send "Thank You" message' }).click();
     await expect(page).toHaveURL(/#zelbos$/);
     await expect.poll(async () => (await giftOf(server, "A6CD92NE")).state).toBe("VALIDATED");
-    expect(wallet(server)).toBe(SEEDED_WALLET + 1500);
+    expect(walletOf(server)).toBe(SEEDED_WALLET + 1500);
     await expect(page.locator("[data-wl-selector='receivedGifts']")).toContainText("Accepted");
   });
 
@@ -235,7 +232,7 @@ test.describe("receiving a gift", () => {
     await page.getByRole("dialog").getByRole("button").first().click();
     await expect(page).toHaveURL(/#zelbos$/);
     expect((await giftOf(server, "B7DE03PF")).state).toBe("DELETED");
-    expect(wallet(server)).toBe(SEEDED_WALLET);
+    expect(walletOf(server)).toBe(SEEDED_WALLET);
   });
 
   test("on the list: a confirmed gift accepted with Skip, another rejected at once", async ({ page, server }) => {
@@ -257,11 +254,11 @@ test.describe("receiving a gift", () => {
     await page.locator("#thankYouPopup").getByRole("button", { name: "Skip" }).click();
     await expect(card("A6CD92NE")).toContainText("Accepted");
     expect((await giftOf(server, "A6CD92NE")).state).toBe("VALIDATED");
-    expect(wallet(server)).toBe(SEEDED_WALLET + 1500);
+    expect(walletOf(server)).toBe(SEEDED_WALLET + 1500);
     await card("B7DE03PF").getByRole("button", { name: "Reject Gift" }).click();
     await expect(card("B7DE03PF")).toContainText("Zelbo rejected");
     expect((await giftOf(server, "B7DE03PF")).state).toBe("DELETED");
-    expect(wallet(server)).toBe(SEEDED_WALLET + 1500);
+    expect(walletOf(server)).toBe(SEEDED_WALLET + 1500);
   });
 
   test("a guest opening the gift list lands on the home page", async ({ page }) => {

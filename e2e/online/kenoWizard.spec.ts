@@ -1,10 +1,9 @@
 import type { Page } from "@playwright/test";
-import { playerAccount } from "../../server/players/accounts";
 import { demoPassword, playerAuth } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
 import { KENO_AFTERNOON, kenoHomeShown } from "../support/keno";
-import { logInFromHeader, openApp, signIn } from "../support/player";
+import { DEMO_PLAYER_ID, logInFromHeader, openApp, signIn, walletOf } from "../support/player";
 import { expectPaintedIcon } from "../support/pixels";
 import { moveClocks, placeClocks } from "../support/serverClock";
 
@@ -17,12 +16,7 @@ const tableLines = (page: Page) =>
     .locator("[data-wl-selector='kenoPrizeSimulationTableBody'] tr")
     .evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent).join(" ")));
 
-const DEMO_PLAYER_ID = "1000001";
 const SEEDED_BALANCE = 4250;
-
-function balance(server: OperatorServer): number {
-  return playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance;
-}
 
 /** The demo player's keno wagers placed by this test, with their prices. */
 async function placedKenoWagers(server: OperatorServer): Promise<number[]> {
@@ -111,7 +105,7 @@ test.describe("buying a keno play", () => {
     await rebuyAndConfirm(page);
     await expect(page).toHaveURL(/#game\/games\/receipt$/);
     expect(await placedKenoWagers(server)).toEqual([400]);
-    expect(balance(server)).toBe(SEEDED_BALANCE - 400);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - 400);
     await expectAccessible(page);
     // The keno home's current tab lists the new ticket beside the seeded one.
     await page.goto("/#game/keno/home");
@@ -154,7 +148,7 @@ test.describe("buying a keno play", () => {
     await kenoHomeShown(page, backend);
     await rebuyAndConfirm(page);
     await expect(page.getByText("You have reached your daily, weekly or monthly purchase limit.")).toBeVisible();
-    expect(balance(server)).toBe(SEEDED_BALANCE);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE);
     expect(await placedKenoWagers(server)).toEqual([]);
   });
 
@@ -169,7 +163,7 @@ test.describe("buying a keno play", () => {
     await dialog.getByRole("button", { name: "Confirm", exact: true }).click();
     await expect(page).toHaveURL(/#game\/games\/receipt$/);
     expect(await placedKenoWagers(server)).toEqual([400]);
-    expect(balance(server)).toBe(SEEDED_BALANCE - 400);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - 400);
   });
 });
 

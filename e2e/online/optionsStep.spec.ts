@@ -1,16 +1,10 @@
 import type { Page } from "@playwright/test";
-import { playerAccount } from "../../server/players/accounts";
 import { playerAuth } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { logInFromHeader, openApp } from "../support/player";
+import { DEMO_PLAYER_ID, logInFromHeader, openApp, walletOf } from "../support/player";
 
-const DEMO_PLAYER_ID = "1000001";
 const SEEDED_BALANCE = 4250;
-
-function balance(server: OperatorServer): number {
-  return playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance;
-}
 
 interface HeldWager {
   price: number;
@@ -62,7 +56,7 @@ test("Subscription, then Standard, then Buy Now: a purchase of one wager is conf
   await expect(page.locator(".receipt-item__cost")).toHaveText("$2.00");
   const held = await bought(server, "powerball");
   expect([held.wagers.map((wager) => wager.price), held.subscriptions]).toEqual([[200], []]);
-  expect(balance(server)).toBe(SEEDED_BALANCE - 200);
+  expect(walletOf(server)).toBe(SEEDED_BALANCE - 200);
 });
 
 test("Ruzi 3's options step: Subscription, then Standard, then Buy Now buys one wager, confirmed with its total", async ({ page, server }) => {
@@ -111,7 +105,7 @@ test("Lotto's Tandle: the section shows, the switch adds $1.00 once, and the bou
   await confirmPurchase(page);
   const held = await bought(server, "amer");
   expect(held.wagers.map((wager) => wager.addonWagers)).toEqual([[{ boards: [{ selections: [1], stake: 100 }] }]]);
-  expect(balance(server)).toBe(SEEDED_BALANCE - 200);
+  expect(walletOf(server)).toBe(SEEDED_BALANCE - 200);
 });
 
 test("Lotto's Tandle switch is off and cannot be turned on for two plays", async ({ page }) => {

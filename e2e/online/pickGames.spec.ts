@@ -1,10 +1,9 @@
 import type { OperatorServer } from "../../server/app";
 import { playerAuth } from "../../server/auth";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { logInFromHeader, openApp } from "../support/player";
+import { DEMO_PLAYER_ID, logInFromHeader, openApp } from "../support/player";
 import { tapDimmed } from "../support/taps";
 
-const DEMO_PLAYER_ID = "1000001";
 const WAGERS_PATH = "/api/v2/draw-games/wagers";
 
 /** The demo player's Ruzi 3 wagers placed by this test. */

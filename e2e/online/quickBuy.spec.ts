@@ -1,12 +1,10 @@
 import type { Page } from "@playwright/test";
-import { playerAccount } from "../../server/players/accounts";
 import { playerAuth } from "../../server/auth";
 import { moneyLimitsOf } from "../../server/ledger/ledger";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { logInFromHeader, openApp } from "../support/player";
+import { DEMO_PLAYER_ID, logInFromHeader, openApp, walletOf } from "../support/player";
 
-const DEMO_PLAYER_ID = "1000001";
 const SEEDED_BALANCE = 4250;
 const WAGERS_PATH = "/api/v2/draw-games/wagers";
 const placement = { path: WAGERS_PATH, method: "POST" };
@@ -53,7 +51,7 @@ test.describe("quick buy from the home carousel", () => {
     const wagers = await placedWagers(server);
     expect(wagers).toHaveLength(1);
     expect(wagers[0].boards).toHaveLength(3);
-    expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance).toBe(SEEDED_BALANCE - 600);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - 600);
 
     // The receipt leads on to another game, and the one just played is among the recent ones.
     await page.getByRole("button", { name: "Play another game" }).click();
@@ -85,7 +83,7 @@ test.describe("quick buy from the home carousel", () => {
     await threeRows(page).click();
     await expect(page.getByRole("dialog").filter({ hasText: "You have reached your daily, weekly or monthly purchase limit." })).toBeVisible();
     expect(await placedWagers(server)).toHaveLength(0);
-    expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance).toBe(SEEDED_BALANCE);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE);
   });
 
   test("a slow placement tapped again leaves one wager", async ({ page, server, backend }) => {

@@ -3,11 +3,10 @@ import { playerAuth } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { detailsPopup } from "../support/einstants";
-import { logInOnPhone } from "../support/player";
+import { DEMO_PLAYER_ID, logInOnPhone } from "../support/player";
 import { buildQuickPickRows } from "../support/quickPickRows";
 import { openWithSharing, recordedShares, SHARE_BUTTON } from "../support/sharing";
 
-const DEMO_PLAYER_ID = "1000001";
 const POWERBALL_LOGO = "/content/dam/interactive/ilottery/images/game-logos/powerball.png";
 const DOWNLOAD_LINK = "https://www.example.com/app";
 const CHECKOUT_PATH = "/api/v1/carts/checkout";

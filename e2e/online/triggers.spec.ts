@@ -2,10 +2,9 @@ import type { Page } from "@playwright/test";
 import { playerAuth } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { logInFromHeader, openApp } from "../support/player";
+import { DEMO_PLAYER_ID, logInFromHeader, openApp } from "../support/player";
 import { pickLottoPlay } from "../support/betslip";
 
-const DEMO_PLAYER_ID = "1000001";
 const TRIGGERS_PATH = "/api/v2/triggers";
 /** A refusal whose code has no text of its own, so the operation's own text shows. */
 const REFUSAL = { code: "TRIGGER_REFUSED", message: "Refused", fieldErrors: [] };

@@ -4,10 +4,9 @@ import { VOUCHERS_PATH } from "../../server/api/vouchers";
 import type { OperatorServer } from "../../server/app";
 import { playerAuth } from "../../server/auth";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { logInFromHeader, openApp } from "../support/player";
+import { DEMO_PLAYER_ID, logInFromHeader, openApp } from "../support/player";
 import { tapDimmed } from "../support/taps";
 
-const DEMO_PLAYER_ID = "1000001";
 /** The seeded loyalty points, kept in hundredths: 12,345 points. */
 const SEEDED_POINTS = 1234500;
 /** Two Powerball plays for one draw: 2 × 200 points. */

@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { einstantsSlice } from "../../server/records/einstantStore";
 import type { OperatorServer } from "../../server/app";
-import { boughtWagers, detailsPopup, openDetails, openLobby, prizesOf, theGame, walletOf } from "../support/einstants";
+import { boughtWagers, detailsPopup, openDetails, openLobby, prizesOf, theGame } from "../support/einstants";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { logInFromHeader } from "../support/player";
+import { logInFromHeader, walletOf } from "../support/player";
 
 /** The scripts the wrapper page loaded for the game, by their paths on the game host. */
 async function gameScripts(page: Page, gameUrl: string): Promise<string[]> {

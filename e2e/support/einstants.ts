@@ -1,11 +1,10 @@
 /** The e-instant lobby, its details popup and the game frame as the browser tests reach them, and what the back end keeps. */
 import type { FrameLocator, Page } from "@playwright/test";
-import { playerAccount } from "../../server/players/accounts";
 import { einstantsSlice } from "../../server/records/einstantStore";
 import type { OperatorServer } from "../../server/app";
 import { expect } from "./fixtures";
+import { DEMO_PLAYER_ID } from "./player";
 
-export const DEMO_PLAYER_ID = "1000001";
 export const LOBBY = "/#game/einstants/home";
 
 /** Opens the lobby once the e-instant package has started. */
@@ -24,10 +23,6 @@ export async function openDetails(page: Page, name: string): Promise<void> {
 export const detailsPopup = (page: Page) => page.locator("#einstantGameDetailsPopup");
 
 export const theGame = (page: Page): FrameLocator => page.frameLocator("#gameIframe");
-
-export function walletOf(server: OperatorServer, playerId = DEMO_PLAYER_ID): number | undefined {
-  return playerAccount(server.state, playerId)?.account.balances.wallet.balance;
-}
 
 /** What the player's finished games won, paid to the wallet. */
 export function prizesOf(server: OperatorServer, playerId = DEMO_PLAYER_ID): number {

@@ -1,9 +1,20 @@
 /** The demo player and the header's login road, as the browser tests sign in. */
 import type { Page } from "@playwright/test";
+import type { OperatorServer } from "../../server/app";
 import { demoPassword } from "../../server/auth";
+import { playerAccount } from "../../server/players/accounts";
 import { expect } from "./fixtures";
 
 export const DEMO_PLAYER = "demo.player@example.com";
+/** The demo player's id in the back end's records. */
+export const DEMO_PLAYER_ID = "1000001";
+
+/** A player's wallet as the back end keeps it. */
+export function walletOf(server: OperatorServer, playerId = DEMO_PLAYER_ID): number {
+  const player = playerAccount(server.state, playerId);
+  if (!player) throw new Error(`the back end has no player ${playerId}`);
+  return player.account.balances.wallet.balance;
+}
 
 /**
  * Opens the app at `start` ("/?fakes=1" for the phone fakes) and waits until its packages have started (the

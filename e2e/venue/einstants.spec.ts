@@ -3,9 +3,9 @@ import { cartsSlice } from "../../server/records/cartStore";
 import { ordersSlice } from "../../server/records/orderStore";
 import { dongleLocks } from "../../server/api/carts/venueTerminals";
 import type { OperatorServer } from "../../server/app";
-import { DEMO_PLAYER_ID, boughtWagers, prizesOf, walletOf } from "../support/einstants";
+import { boughtWagers, prizesOf } from "../support/einstants";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { logInFromHeader } from "../support/player";
+import { DEMO_PLAYER_ID, logInFromHeader, walletOf } from "../support/player";
 
 async function openLobbyLoggedIn(page: Page): Promise<void> {
   await page.goto("/");

@@ -1,24 +1,18 @@
 import type { Page } from "@playwright/test";
-import { playerAccount } from "../../server/players/accounts";
 import { cartChecksum } from "../../server/records/cartStore";
 import { ordersSlice } from "../../server/records/orderStore";
 import { DONGLE_LOCK_MS, dongleLocks } from "../../server/api/carts/venueTerminals";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
-import { logInFromHeader, openApp } from "../support/player";
+import { DEMO_PLAYER_ID, logInFromHeader, openApp, walletOf } from "../support/player";
 import { decodeQrCode } from "../support/qrCodes";
 
-const DEMO_PLAYER_ID = "1000001";
 /** The orders the demo player's history starts with are not this test's. */
 const SEEDED_ORDER = /^CART-SEED-/;
 const SEEDED_BALANCE = 4250;
 const CART_ID_KEY = "shopping-cart-id";
 /** One quick-picked Powerball play for one draw. */
 const PRICE = 200;
-
-function balance(server: OperatorServer): number {
-  return playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance;
-}
 
 function ordersOfPlayer(server: OperatorServer) {
   return [...ordersSlice(server.state)().byId.values()].filter((order) => order.playerId === DEMO_PLAYER_ID && !SEEDED_ORDER.test(String(order.cartId)));
@@ -84,7 +78,7 @@ test.describe("handing the play to the venue terminal without a radio", () => {
     await expectAccessible(page);
     const orders = ordersOfPlayer(server);
     expect(orders.map((order) => [order.status, order.items.length, order.payments.map((payment) => payment.amount)])).toEqual([["COMPLETED", 1, [PRICE]]]);
-    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
     expect(await cartId(page)).toBeNull();
   });
 
@@ -116,7 +110,7 @@ test.describe("handing the play to the venue terminal without a radio", () => {
     await expect(page).toHaveURL(/#cartReceipt$/);
     await expectAccessible(page);
     expect(ordersOfPlayer(server).map((order) => order.cartId)).toEqual([held]);
-    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
   });
 
   test("an order that never leaves \"PENDING\": the alert, no receipt, and the cart id kept", async ({ page, backend }) => {
@@ -191,7 +185,7 @@ test.describe("the terminal-wager mode", () => {
     });
     await page.goto("/#");
     await expect.poll(() => cartId(page)).toBeNull();
-    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
     await page.goto("/#terminalWagerCartReceipt");
     await expect(page.getByRole("dialog")).toContainText("An error occurred, please try again or contact the Zorovov at");
     await expect(page.getByRole("img", { name: "QR code" })).toHaveCount(0);

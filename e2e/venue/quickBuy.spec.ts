@@ -1,12 +1,10 @@
 import type { Page } from "@playwright/test";
-import { playerAccount } from "../../server/players/accounts";
 import { cartsSlice } from "../../server/records/cartStore";
 import { ordersSlice } from "../../server/records/orderStore";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { logInFromHeader, openApp } from "../support/player";
+import { DEMO_PLAYER_ID, logInFromHeader, openApp, walletOf } from "../support/player";
 
-const DEMO_PLAYER_ID = "1000001";
 const SEEDED_ORDER = /^CART-SEED-/;
 const SEEDED_BALANCE = 4250;
 const CART = "CART-QUICK";
@@ -51,5 +49,5 @@ test("in the venue edition a full cart is emptied for the quick buy only after t
   await expect(page).toHaveURL(/#game\/games\/receipt$/);
   const orders = newOrders(server);
   expect(orders.map((order) => [order.status, order.items.length])).toEqual([["COMPLETED", 1]]);
-  expect(playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance).toBe(SEEDED_BALANCE - 200);
+  expect(walletOf(server)).toBe(SEEDED_BALANCE - 200);
 });

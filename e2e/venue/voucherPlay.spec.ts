@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
-import { playerAccount } from "../../server/players/accounts";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { markPushQuestionAsked } from "../support/player";
+import { markPushQuestionAsked, walletOf } from "../support/player";
 
 /** A voucher worth $20.00; its printed text carries the code second. */
 const VOUCHER = "700000000011";
@@ -40,7 +39,7 @@ test.describe("a voucher player buys a play", () => {
     await expect(page.getByRole("heading", { name: "Thank You" })).toBeVisible();
     await expect(page.locator(".receipt-item__cost")).toHaveText("$2.00");
     await expectAccessible(page);
-    expect(playerAccount(server.state, VOUCHER_ACCOUNT)!.account.balances.wallet.balance).toBe(1800);
+    expect(walletOf(server, VOUCHER_ACCOUNT)).toBe(1800);
     // The play waits for its draw, so the voucher stays open and says so.
     await page.goto("/?fakes=1#userVouchersView");
     const row = page.locator(`[data-wl-selector='voucherContainer'][data-voucher-id='${VOUCHER}']`);

@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { ordersSlice } from "../../server/records/orderStore";
-import { boughtWagers, detailsPopup, openLobby, prizesOf, theGame, walletOf } from "../support/einstants";
+import { boughtWagers, detailsPopup, openLobby, prizesOf, theGame } from "../support/einstants";
 import { test, expect } from "../support/fixtures";
-import { logInFromHeader } from "../support/player";
+import { logInFromHeader, walletOf } from "../support/player";
 import { notify, storedCartId, terminalInRange, terminalSells } from "../support/venueTerminal";
 
 /** The lobby on a phone with the fakes, the demo player logged in, and a venue terminal in range. */

@@ -1,20 +1,17 @@
 import type { Page } from "@playwright/test";
-import { playerAccount } from "../../server/players/accounts";
 import { ordersSlice } from "../../server/records/orderStore";
 import { DONGLE_LOCK_MS, dongleLocks } from "../../server/api/carts/venueTerminals";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
 import { RequestsInFlight } from "../support/looks/settle";
-import { logInFromHeader, logInOnPhone, openApp } from "../support/player";
+import { DEMO_PLAYER_ID, logInFromHeader, logInOnPhone, openApp, walletOf } from "../support/player";
 import { notify, storedCartId, TERMINAL, terminalInRange, terminalSells } from "../support/venueTerminal";
 
-const DEMO_PLAYER_ID = "1000001";
 /** The orders the demo player's history starts with are not this test's. */
 const SEEDED_ORDER = /^CART-SEED-/;
 const SEEDED_BALANCE = 4250;
 const PRICE = 200;
 
-const balance = (server: OperatorServer) => playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance;
 const ordersOfPlayer = (server: OperatorServer) => [...ordersSlice(server.state)().byId.values()].filter((order) => order.playerId === DEMO_PLAYER_ID && !SEEDED_ORDER.test(String(order.cartId)));
 
 /** The app with the phone fakes, the demo player logged in. */
@@ -44,7 +41,7 @@ test.describe("handing the play to a venue terminal over Bluetooth LE", () => {
     await expect(page.locator(".receipt-item__cost")).toHaveText("$2.00");
     await expectAccessible(page);
     expect(ordersOfPlayer(server).map((order) => order.payments.map((payment) => payment.amount))).toEqual([[PRICE]]);
-    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
   });
 
   test("a daily-limit answer: the alert, no sale, and the cart id kept", async ({ page, server, backend }) => {
@@ -73,7 +70,7 @@ test.describe("handing the play to a venue terminal over Bluetooth LE", () => {
         await terminalSells(page, backend);
         if (answer) await notify(page, [...answer]);
         await expect(page).toHaveURL(/#game\/games\/receipt$/, { timeout: 15_000 });
-        expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+        expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
       });
     }
   });
@@ -139,7 +136,7 @@ test.describe("the phone as the peripheral", () => {
       terminal.terminalAnswer(bytes);
     }, answer);
     await expect(page).toHaveURL(/#game\/games\/receipt$/);
-    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
   });
 
   /** The phone's own advertising windows so far, on either platform. */
@@ -218,7 +215,7 @@ test.describe("the phone as the peripheral", () => {
     const answer = await sellAdvertisedCart(page, server, backend, hex(advertised.slice(4, 8)));
     await page.evaluate((bytes) => window.phoneFakes!.blePeripheral.terminalAnswer(bytes), answer);
     await expect(page).toHaveURL(/#game\/games\/receipt$/);
-    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
   });
 
   test("Android: data to check without the cart's checksum ends the window at once, and the next one starts", async ({ page }) => {
@@ -285,6 +282,6 @@ test.describe("the phone as the peripheral", () => {
       terminal.terminalAnswer(bytes);
     }, answer);
     await expect(page).toHaveURL(/#game\/games\/receipt$/);
-    expect(balance(server)).toBe(SEEDED_BALANCE - PRICE);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
   });
 });
