@@ -40,10 +40,13 @@ const QUIET_MS = 200;
 export interface WorkerOptions {
   /** The build the back end serves, relative to the project root. */
   distDir: string;
+  /** Problems every test of the project expects, by design of its edition (matched like `allow`). */
+  expectedProblems: readonly string[];
 }
 
 export const test = base.extend<{ backend: Backend; problems: PageProblems }, WorkerOptions & { server: OperatorServer & { url: string; gameUrl: string } }>({
   distDir: ["dist", { scope: "worker", option: true }],
+  expectedProblems: [[], { scope: "worker", option: true }],
 
   server: [
     async ({ distDir }, use) => {
@@ -78,9 +81,9 @@ export const test = base.extend<{ backend: Backend; problems: PageProblems }, Wo
   baseURL: async ({ backend }, use) => use(backend.url),
 
   problems: [
-    async ({ context }, use) => {
+    async ({ context, expectedProblems }, use) => {
       const seen: string[] = [];
-      const allowed: string[] = [];
+      const allowed: string[] = [...expectedProblems];
       const inFlight = new Set<Request>();
       let lastRequestAt = 0;
       const watched = new Set<BrowserContext>();

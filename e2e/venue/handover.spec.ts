@@ -129,10 +129,7 @@ test.describe("handing the play to the venue terminal without a radio", () => {
 });
 
 test.describe("the terminal-wager mode", () => {
-  test("checkout opens the cart's QR code, which carries the terminal cart text; leaving it keeps the unsold cart", async ({ page, backend, problems }) => {
-    // Leaving the page asks for the cart's order, which an unsold cart does not have.
-    problems.allow("/api/v2/players/self/orders/cart/");
-    problems.allow("status of 404");
+  test("checkout opens the cart's QR code, which carries the terminal cart text; leaving it keeps the unsold cart", async ({ page, backend }) => {
     const held = await terminalCart(page, backend, "X4821+B7Q");
     await page.getByRole("button", { name: "Checkout" }).click();
     await confirm(page);
@@ -146,9 +143,7 @@ test.describe("the terminal-wager mode", () => {
     expect(await cartId(page)).toBe(held);
   });
 
-  test("the cart's QR code page: the code in the middle on its white card, the texts within the page's margins", async ({ page, backend, problems }) => {
-    problems.allow("/api/v2/players/self/orders/cart/");
-    problems.allow("status of 404");
+  test("the cart's QR code page: the code in the middle on its white card, the texts within the page's margins", async ({ page, backend }) => {
     await terminalCart(page, backend, "654");
     await page.getByRole("button", { name: "Checkout" }).click();
     await confirm(page);
