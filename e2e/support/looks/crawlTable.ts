@@ -25,6 +25,12 @@ export const LEFT_OUT: readonly LeftOut[] = [
     why: "hands the shortcut to the iPhone's own add-shortcut screen; without it (Android, a browser) nothing shows, as the page is meant to",
   },
   {
+    selector: "[data-wl-selector='resetAppState']",
+    on: "#appManagement",
+    control: "Reset App State (the debug tools)",
+    why: "empties the phone's storage, the session's login time and token with it: the session ends some seconds later, and every later tap would be a guest's",
+  },
+  {
     selector: "[data-wl-selector='save']",
     on: "#dynamicConfig",
     control: "Save (the debug tools' app configuration)",
