@@ -155,14 +155,14 @@ test.describe("e-instant games in the frame", () => {
       expect([prize, sevens <= 2]).toEqual([0, true]);
       await expect(game.getByRole("status")).toHaveText("Game over: not a winner this time.");
     }
-    expect(walletOf(server)).toBe(Number(before) - 200 + prize);
+    expect(walletOf(server)).toBe(before - 200 + prize);
     await game.getByRole("button", { name: "Close" }).click();
     const receipt = page.locator("#eInstantsBuyReceiptPopup");
     await expect(receipt.getByText("Game Finished")).toBeVisible();
     await expect(receipt.getByRole("button", { name: "For $2.00 play again" })).toBeVisible();
     await expectAccessible(page);
     expect(boughtWagers(server)).toEqual([{ revealId: 1201, amount: 200, finished: true }]);
-    expect(walletOf(server)).toBe(Number(before) - 200 + prizesOf(server));
+    expect(walletOf(server)).toBe(before - 200 + prizesOf(server));
   });
 
   test("Play, then Cancel in the game's confirmation, then Close: no receipt and no offer to play again, nothing bought", async ({ page, server }) => {
@@ -246,7 +246,7 @@ test.describe("e-instant games in the frame", () => {
     await game.getByRole("button", { name: "Reveal" }).click();
     await expect(game.getByRole("status")).toContainText("Game over");
     expect(boughtWagers(server)).toEqual([{ revealId: 1305, amount: 500, finished: true }]);
-    expect(walletOf(server)).toBe(Number(before) - 500 + prizesOf(server));
+    expect(walletOf(server)).toBe(before - 500 + prizesOf(server));
   });
 
   test("a buy the balance does not cover opens the add-payment-source popup", async ({ page, server, problems }) => {
@@ -305,5 +305,5 @@ test("a game bought in the cart is played from the receipt's Play now, without a
   await expect(game.getByRole("status")).toContainText("Game over");
   expect(boughtWagers(server)).toEqual([{ revealId: 1201, amount: 200, finished: true }]);
   // Charged once at checkout; the game pays what the wager won.
-  expect(walletOf(server)).toBe(Number(before) - 200 + prizesOf(server));
+  expect(walletOf(server)).toBe(before - 200 + prizesOf(server));
 });

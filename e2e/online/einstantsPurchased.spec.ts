@@ -27,5 +27,5 @@ test("the cart receipt leads to the player's purchased games, each played from i
   await expect(list.getByRole("link", { name: "Instant Win Games" })).toHaveAttribute("href", "#game/einstants/home");
   await page.screenshot({ path: "e2e/artifacts/einstants-purchased-empty.png" });
   // A win is paid back to the wallet.
-  expect([boughtWagers(server), walletOf(server)]).toEqual([[{ revealId: 1201, amount: 200, finished: true }], Number(before) - 200 + prizesOf(server)]);
+  expect([boughtWagers(server), walletOf(server)]).toEqual([[{ revealId: 1201, amount: 200, finished: true }], before - 200 + prizesOf(server)]);
 });

@@ -72,7 +72,7 @@ test.describe("e-instant games on the alternative game server, the app placing e
     await expect(game.getByRole("status")).toContainText("Game over");
     // The game's own confirmation belongs to the phase in which the game buys.
     await expect(game.locator("#buyConfirmationDialog")).toBeHidden();
-    expect([boughtWagers(server), walletOf(server)]).toEqual([[{ revealId: 1201, amount: 200, finished: true }], Number(before) - 200 + prizesOf(server)]);
+    expect([boughtWagers(server), walletOf(server)]).toEqual([[{ revealId: 1201, amount: 200, finished: true }], before - 200 + prizesOf(server)]);
     await game.getByRole("button", { name: "Close" }).click();
     const receipt = page.locator("#eInstantsBuyReceiptPopup");
     await expect(receipt.getByRole("button", { name: "For $2.00 play again" })).toBeVisible();

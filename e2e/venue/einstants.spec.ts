@@ -29,7 +29,7 @@ test("in the venue edition the game asks the app to place its wager: bought thro
   const wagers = boughtWagers(server);
   expect(wagers).toEqual([{ revealId: 1201, amount: 200, finished: true }]);
   // Charged once; the game pays what the wager won.
-  expect(walletOf(server)).toBe(Number(before) - 200 + prizesOf(server));
+  expect(walletOf(server)).toBe(before - 200 + prizesOf(server));
   expect(playersOrders()).toHaveLength(earlierOrders + 1);
   // The cart went to the venue terminal the app reserved for it, as every venue purchase does.
   const sold = playersOrders().at(-1);
@@ -71,7 +71,7 @@ test("a cart that holds items is emptied only when the player agrees in the game
   await question.getByRole("button", { name: "Yes" }).click();
   await expect(page.frameLocator("#gameIframe").getByRole("status")).toContainText("Game over");
   expect(seededItems(server)).toEqual(["Lucky Sevens Reveal"]);
-  expect(walletOf(server)).toBe(Number(before) - 200 + prizesOf(server));
+  expect(walletOf(server)).toBe(before - 200 + prizesOf(server));
 });
 
 test("a venue try is placed by the app for the game, free", async ({ page, server }) => {

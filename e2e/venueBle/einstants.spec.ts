@@ -32,7 +32,7 @@ test.describe("an e-instant bought at the venue over Bluetooth LE", () => {
     const game = theGame(page);
     await expect(game.getByRole("status")).toContainText("Game over");
     // One wager in five wins, its prize paid to the wallet.
-    expect([boughtWagers(server), walletOf(server)]).toEqual([[{ revealId: 1201, amount: 200, finished: true }], Number(before) - 200 + prizesOf(server)]);
+    expect([boughtWagers(server), walletOf(server)]).toEqual([[{ revealId: 1201, amount: 200, finished: true }], before - 200 + prizesOf(server)]);
     expect(await storedCartId(page)).toBeNull();
   });
 
