@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { DEMO_PLAYER, markPushQuestionAsked, openApp, signIn } from "./support/player";
+import { DEMO_PLAYER, expectLoaderGone, markPushQuestionAsked, openApp, signIn } from "./support/player";
 
 /** Opens the app and, once its packages have started, the login popup from the header's Login button. */
 async function openLoginPopup(page: Page): Promise<void> {
@@ -35,7 +35,7 @@ test.describe("the login popup", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     const player = await page.evaluate(() => JSON.parse(localStorage.getItem("WLMobileApp-playerData") ?? "null") as { userName?: string } | null);
     expect(player?.userName).toBeTruthy();
-    await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+    await expectLoaderGone(page);
   });
 
   test("after \"Password is required.\" one tap on Login is enough", async ({ page }) => {

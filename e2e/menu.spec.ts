@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { expectLoaderGone } from "./support/player";
 
 /** At 320 CSS pixels wide with the largest root font the page scrolls only down. */
 async function fitsNarrowScreen(page: Page): Promise<boolean> {
@@ -68,7 +69,7 @@ test.describe("side menu", () => {
     await openApp(page, "#menu/submenu/GamesPanelTmpl");
     await expect(page.getByRole("heading", { level: 1, name: "Choose game" })).toBeVisible();
     await expect(page.locator("[data-wl-selector='launchGame']").first()).toBeVisible();
-    await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+    await expectLoaderGone(page);
   });
 
   test("an unknown sub-menu name leaves the page as it was", async ({ page }) => {

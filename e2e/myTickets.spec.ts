@@ -1,7 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { DEMO_PLAYER, logInFromHeader, logInOnPhone, openApp, openOnAndroidWithPush, signIn } from "./support/player";
+import { DEMO_PLAYER, expectLoaderGone, logInFromHeader, logInOnPhone, openApp, openOnAndroidWithPush, signIn } from "./support/player";
 import { placeClocks } from "./support/serverClock";
 
 const PREFERENCES_PATH = "/api/v2/players/self/notifications-preferences";
@@ -57,7 +57,7 @@ async function openDemoPlayersTickets(page: Page, backend: Parameters<typeof pla
   await expect(dayHeadings(page).first()).toBeVisible();
   // The list shows while the page's other reads still hold the loader over it; a tap then lands on the loader
   // and the click's retry scrolls the page, putting the tabs under the app's header.
-  await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+  await expectLoaderGone(page);
 }
 
 const PAST_ROWS = [
@@ -284,7 +284,7 @@ test.describe("My Tickets", () => {
       .poll(async () => (await ownRecord<{ notificationPreferences: StoredPreference[] }>(page, PREFERENCES_PATH)).notificationPreferences.find((entry) => entry.id === "SCANSTORE_NON_WIN")?.channels.PUSH_CLIENT.enabled)
       .toBe(true);
 
-    await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+    await expectLoaderGone(page);
     await nonWinning.uncheck();
     await expect.poll(confirmations).toEqual(["Your wager results will be sent to you", "Your wager results will no longer be sent to you"]);
     await expect

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { expectLoaderGone } from "./support/player";
 
 const RECONNECT_WAIT_MS = 10_000;
 const PUSH_REGISTRATION_DELAY_MS = 5_000;
@@ -106,7 +107,7 @@ test.describe("no-network mode", () => {
     await openApp(page, "#player/contact");
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
     await page.evaluate(() => window.dispatchEvent(new Event("online")));
-    await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+    await expectLoaderGone(page);
     await page.clock.fastForward(RECONNECT_WAIT_MS);
     await expect(page).toHaveURL(/#player\/contact$/);
     await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();

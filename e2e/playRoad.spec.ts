@@ -1,7 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import type { WagerModel } from "../site/externalServices/wl/js/models/WagerModel";
 import { test, expect } from "./support/fixtures";
-import { logInFromHeader } from "./support/player";
+import { expectLoaderGone, logInFromHeader } from "./support/player";
 import { POWERBALL_PRICES, heldEntry, holdEntries } from "./support/playslipHolder";
 
 const WAGERS_PATH = "/api/v2/draw-games/wagers";
@@ -77,7 +77,7 @@ test.describe("the play road", () => {
     await page.goto("/?fakes=1");
     await waitForGames(page);
     await logInFromHeader(page);
-    await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+    await expectLoaderGone(page);
     await page.locator(".jackpot-tile--powerball a.jackpot-tile__main").click();
     await expect(page.locator("[data-wl-selector='buildPlay']")).toBeVisible();
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { asPhone } from "./support/player";
+import { asPhone, expectLoaderGone } from "./support/player";
 
 /**
  * Opens the demo build as an Android phone would: the shell's `platform` global says "Android" (the page
@@ -27,7 +27,7 @@ async function waitForPushRegistration(page: Page): Promise<void> {
     { timeout: 15_000 },
   );
   await registered;
-  await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+  await expectLoaderGone(page);
 }
 
 function deliver(page: Page, message: { title?: string; body?: string; data?: Record<string, string> }): Promise<number> {

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { expectLoaderGone } from "./support/player";
 
 /** The app has started once the app-start handler ran and the routes are registered and routing. */
 async function waitForAppStart(page: Page): Promise<void> {
@@ -20,7 +21,7 @@ test.describe("start-up", () => {
 
     // The catch-all took the empty hash: routing runs, and the home page shows.
     await expect(page.locator("body")).toHaveClass(/\bpage-homeView\b/);
-    await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+    await expectLoaderGone(page);
     await expect(page.locator("#startupFailure")).toBeHidden();
     const namespace = await page.evaluate(() => ({
       scanTexts: window.mobileapp.scanErrors !== undefined,

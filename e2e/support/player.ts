@@ -9,6 +9,11 @@ export const DEMO_PLAYER = "demo.player@example.com";
 /** The demo player's id in the back end's records. */
 export const DEMO_PLAYER_ID = "1000001";
 
+/** The busy overlay is gone: a tap now reaches the page under it. */
+export async function expectLoaderGone(page: Page): Promise<void> {
+  await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+}
+
 /** A player's wallet as the back end keeps it. */
 export function walletOf(server: OperatorServer, playerId = DEMO_PLAYER_ID): number {
   const player = playerAccount(server.state, playerId);
@@ -104,5 +109,5 @@ export async function openOnAndroidWithPush(page: Page): Promise<void> {
     undefined,
     { timeout: 15_000 },
   );
-  await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+  await expectLoaderGone(page);
 }

@@ -4,7 +4,7 @@ import { ordersSlice } from "../../server/records/orderStore";
 import { DONGLE_LOCK_MS, dongleLocks } from "../../server/api/carts/venueTerminals";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
-import { DEMO_PLAYER_ID, logInFromHeader, openApp, walletOf } from "../support/player";
+import { DEMO_PLAYER_ID, expectLoaderGone, logInFromHeader, openApp, walletOf } from "../support/player";
 import { decodeQrCode } from "../support/qrCodes";
 
 /** The orders the demo player's history starts with are not this test's. */
@@ -94,7 +94,7 @@ test.describe("handing the play to the venue terminal without a radio", () => {
     await expect(alert).toContainText("OOPS!");
     await expect(alert).toContainText("An error occurred, please try again. If the problem persists, please call us at 1-800-555-0199.");
     await expectAccessible(page);
-    await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+    await expectLoaderGone(page);
     await expect(page).toHaveURL(/#game\/powerball\/wizard\/3\//);
     expect(ordersOfPlayer(server)).toEqual([]);
   });
