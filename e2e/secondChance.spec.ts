@@ -98,6 +98,8 @@ test.describe("results and winners", () => {
     await content(page).getByText("Zezudur 5", { exact: true }).click();
     await expect(tileNames(page)).toHaveCount(3);
     await tileNames(page).first().click();
+    // The tiles read "Number of Winners" too: the drawing's own page is the one under its title.
+    await expect(heading(page, "Zezudur 5 weekly Drawing 3")).toBeVisible();
     await expect(content(page).getByText("Number of Winners: 3")).toBeVisible();
     await content(page).getByRole("button", { name: "See all winners" }).click();
     const rows = page.getByRole("dialog").getByRole("row");
