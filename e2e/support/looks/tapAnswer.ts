@@ -139,7 +139,10 @@ export async function tapAndWatch(page: Page, control: Locator, name: string): P
     heard ??= `the message "${dialog.message()}"`;
     void dialog.dismiss().catch(() => undefined);
   };
+  // A window may open just after the tap's first request: it is still the tap's, whichever came first.
+  let openedWindow = false;
   const onPage = (popup: Page) => {
+    openedWindow = true;
     heard ??= WINDOW;
     void popup.close().catch(() => undefined);
   };
@@ -152,7 +155,7 @@ export async function tapAndWatch(page: Page, control: Locator, name: string): P
   try {
     await page.mouse.click(aim.x, aim.y);
     const deadline = Date.now() + ANSWER_MS;
-    const answered = (answer: string): TapOutcome => ({ answer, findings: [], openedWindow: answer === WINDOW });
+    const answered = (answer: string): TapOutcome => ({ answer, findings: [], openedWindow: openedWindow || answer === WINDOW });
     const answer = async () => {
       if (new URL(page.url()).hash !== hashBefore) return "the route changed";
       return heard ?? (await page.evaluate(() => window.looksTapWatch?.answer()).catch(() => "the page loaded anew"));
