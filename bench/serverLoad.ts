@@ -24,6 +24,7 @@ import { buildServer } from "../server/app";
 import { demoPassword, playerAuth, seedPlayers } from "../server/auth";
 import { booksOf } from "../server/ledger/books";
 import { recordWager } from "../server/records/playerHistories";
+import { serverFloodsBench } from "./serverFloods";
 import { freePort } from "../testing/freePort";
 
 /** Quiet and hostile phases take turns, so that the host's own load falls on both alike. */
@@ -446,6 +447,7 @@ export async function serverLoadBench(): Promise<void> {
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
   }
+  await serverFloodsBench();
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) await serverLoadBench();

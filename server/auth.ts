@@ -4,12 +4,12 @@
  * players with their password kept only as a salted scrypt hash. Sessions are kept by the SHA-256 of
  * their tokens, never the tokens themselves; the seeded players' password is the demo password setting.
  */
-import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
-import { promisify } from "node:util";
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { sendError } from "./errors";
 import { readSeed } from "./data/seed";
-import { passwordHashes } from "./core/hashLimiter";
+import { hashLanes, type HashLane } from "./core/hashLimiter";
+import { drawnHashMs, scryptOnWorker } from "./core/hashWorkers";
 import type { StateHolder } from "./state";
 
 /**
@@ -100,15 +100,12 @@ interface PasswordHash {
 
 const KEY_LENGTH = 32;
 
-const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
-
 /**
- * Off the event loop, and only as many at once as the limiter lets run: a run of wrong passwords must
- * hold up neither other requests nor the threads of Node's pool that read the app's files. Rejects with
- * `HashesBusy` when the limiter is full.
+ * On a hash worker, and only as many at once as the lane lets run: a run of wrong passwords must hold up
+ * neither other requests nor the other lanes. Rejects with `HashesBusy` when the lane is full.
  */
-async function hashPassword(password: string, salt: Buffer = randomBytes(16)): Promise<PasswordHash> {
-  return { salt, hash: await passwordHashes.run(() => scryptAsync(password, salt, KEY_LENGTH)) };
+async function hashPassword(password: string, lane: HashLane, salt: Buffer = randomBytes(16)): Promise<PasswordHash> {
+  return { salt, hash: await hashLanes[lane].run(() => scryptOnWorker(password, salt, KEY_LENGTH)) };
 }
 
 let demoHash: PasswordHash | undefined;
@@ -122,12 +119,24 @@ function demoPasswordHash(): PasswordHash {
   return demoHash;
 }
 
-// Hashing against a dummy keeps an unknown user name as slow as a wrong password; no password matches it.
+// Until hash times are known, an unknown user name is hashed against a dummy that no password matches.
 const dummyHash: PasswordHash = { salt: randomBytes(16), hash: randomBytes(KEY_LENGTH) };
 
+/**
+ * What a wrong password for an unknown user name costs: a place in the lane, held as long as a hash lately
+ * took, so that the answer and its time are those of a known name's, but no worker is kept busy.
+ */
+async function standInForHash(password: string, lane: HashLane): Promise<void> {
+  await hashLanes[lane].run(async () => {
+    const ms = drawnHashMs();
+    if (ms === undefined) await scryptOnWorker(password, dummyHash.salt, KEY_LENGTH);
+    else await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
 export interface PlayerAuth {
-  /** The player whose user name and password match, else undefined (never telling which failed). */
-  verifyPassword(userName: string, password: string): Promise<PlayerRecord | undefined>;
+  /** The player whose user name and password match, else undefined (never telling which failed); hashed in the lane given. */
+  verifyPassword(userName: string, password: string, lane?: HashLane): Promise<PlayerRecord | undefined>;
   /** Whether the password is the player's own (a password change checks the old one). */
   checkPassword(playerId: string, password: string): Promise<boolean>;
   setPassword(playerId: string, password: string): Promise<void>;
@@ -233,8 +242,8 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
     return id === undefined ? undefined : players().get(id);
   };
 
-  async function matches(stored: PasswordHash, password: string): Promise<boolean> {
-    return timingSafeEqual((await hashPassword(password, stored.salt)).hash, stored.hash);
+  async function matches(stored: PasswordHash, password: string, lane: HashLane): Promise<boolean> {
+    return timingSafeEqual((await hashPassword(password, lane, stored.salt)).hash, stored.hash);
   }
 
   /** Takes the session out of every table; answers whether it was held. */
@@ -283,20 +292,24 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
   }
 
   const auth: PlayerAuth = {
-    async verifyPassword(userName, password) {
+    async verifyPassword(userName, password, lane = "login") {
       const candidate = byUserName(userName);
-      const stored = (candidate && passwords().peek(candidate.id)) || dummyHash;
-      return (await matches(stored, password)) && candidate ? candidate : undefined;
+      const stored = candidate && passwords().peek(candidate.id);
+      if (!candidate || !stored) {
+        await standInForHash(password, lane);
+        return undefined;
+      }
+      return (await matches(stored, password, lane)) ? candidate : undefined;
     },
     async checkPassword(playerId, password) {
       const stored = passwords().peek(playerId);
-      return stored !== undefined && (await matches(stored, password));
+      return stored !== undefined && (await matches(stored, password, "account"));
     },
     async setPassword(playerId, password) {
-      passwords().set(playerId, await hashPassword(password));
+      passwords().set(playerId, await hashPassword(password, "account"));
     },
     async addPlayer(record, password) {
-      const hash = await hashPassword(password);
+      const hash = await hashPassword(password, "account");
       // Checked after the hash, so two registrations of one name cannot both pass while it runs.
       if (byUserName(record.userName)) throw new Error("User name already taken");
       players().set(record.id, record);

@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import type { Response as InjectResponse } from "light-my-request";
 import type { ApiArea } from "./api";
 import { playerAuth } from "./auth";
-import { PASSWORD_HASH_LIMITS, passwordHashes } from "./core/hashLimiter";
+import { HASH_LANE_LIMITS, hashLanes, type HashLane } from "./core/hashLimiter";
 import { createStateHolder, type StateHolder } from "./state";
 import { frameworkErrors, installRequestHandling } from "./validation";
 import { commitEachRequest } from "./store/requestCommits";
@@ -46,11 +46,11 @@ export function openEmptyCart(app: FastifyInstance, headers: Record<string, stri
   return app.inject({ method: "POST", url: "/api/v2/carts", headers, payload: { items: [], totals: [], cartType: "" } });
 }
 
-/** Takes every running and waiting place of the process's hash limiter; the answer gives them back. */
-export function holdEveryHashPlace(): () => Promise<void> {
+/** Takes every running and waiting place of the process's hash lanes (or of the ones named); the answer gives them back. */
+export function holdEveryHashPlace(lanes: readonly HashLane[] = ["login", "device", "account"]): () => Promise<void> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  const holders = Array.from({ length: PASSWORD_HASH_LIMITS.running + PASSWORD_HASH_LIMITS.waiting }, () => passwordHashes.run(() => held));
+  const holders = lanes.flatMap((lane) => Array.from({ length: HASH_LANE_LIMITS[lane].running + HASH_LANE_LIMITS[lane].waiting }, () => hashLanes[lane].run(() => held)));
   return async () => {
     release();
     await Promise.all(holders);

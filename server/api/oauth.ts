@@ -13,6 +13,7 @@ import type { ApiArea } from "../core/area";
 import { isRegisteredPushId } from "../records/pushDevices";
 import { AddressQuota, ExpiringMap, refuseOverQuota } from "../bounded";
 import { playerGate } from "../sessions/playerGate";
+import { loginDevices } from "../sessions/loginDevices";
 import { codeExchangeSchema, loginSchema, reauthorizeSchema, tokenSchema } from "./schemas/oauth";
 
 /** Lifetime of an authorisation code and of a one-time e-instant token. */
@@ -88,6 +89,7 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     oneTimePerPlayer: new AddressQuota(LOGIN_LIMITS),
   }));
   const attempts = loginAttempts(state);
+  const devices = loginDevices(state);
 
   function issueCode(code: Omit<AuthCode, "expiresAt">): { authCode: string }[] {
     const now = Date.now();
@@ -130,14 +132,17 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const userName = text(credentials.USERNAME);
     const password = text(credentials.PASSWORD);
     if (!userName || !password) return badRequest(reply, "Credentials are required");
-    const began = attempts().begin(userName, request.ip);
+    // A device that signed in to this account before waits in its own lane, however busy the others are.
+    const candidate = auth.playerByUserName(userName);
+    const device = candidate && devices.knownDevice(request, candidate.id);
+    const began = attempts().begin(userName, request.ip, device);
     if ("refusal" in began) {
       reply.header("Retry-After", String(began.refusal.retryAfterSeconds));
       return sendError(reply, 429, began.refusal.code, "Too many login attempts, try again later");
     }
     let player: PlayerRecord | undefined;
     try {
-      player = await auth.verifyPassword(userName, password);
+      player = await auth.verifyPassword(userName, password, device ? "device" : "login");
     } catch (error) {
       // Refused before the password was judged (the hashes were busy): no wrong password to count.
       began.attempt.abandoned();
@@ -149,6 +154,7 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     }
     began.attempt.succeeded();
     if (!activeOrRefused(player, reply)) return reply;
+    devices.remember(request, reply, player.id, device);
     recordDeviceLogin(state, player.id, request.headers["x-device-name"], request.headers["x-fingerprint-login"] === "true");
     return issueCode({ realm: "player", clientId, playerId: player.id });
   });

@@ -109,6 +109,13 @@ describe("the registration's checks on the back end", () => {
     expect(statuses.filter((status) => status === code)).toHaveLength(9);
   });
 
+  it("takes a new player while every place of the logins is taken", async () => {
+    const release = holdEveryHashPlace(["login", "device"]);
+    const answer = await register(body("during.flood@example.com", "9901"));
+    await release();
+    expect(answer.statusCode).toBe(201);
+  });
+
   it("frees the number and the address of a registration the busy server refused", async () => {
     const release = holdEveryHashPlace();
     const busy = await register(body("first@example.com", "9900"));

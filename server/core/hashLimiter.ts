@@ -1,8 +1,8 @@
 /**
- * A bound on the password hashes running at once, over the whole process. A hash holds one of the few
- * threads that also read the app's files, so only some run, a few more wait their turn, and any beyond
+ * A bound on the password hashes running at once. Only some run, a few more wait their turn, and any beyond
  * those are refused at once instead of queueing behind them.
  */
+import { HASH_WORKERS } from "./hashWorkers";
 
 /** The refusal of a hash while the running and waiting places are all taken; answered 429. */
 export class HashesBusy extends Error {
@@ -46,10 +46,21 @@ export class HashLimiter {
 }
 
 /**
- * The process's limits: one hash at a time, so that three of the four threads of Node's pool stay free for
- * the app's files and the memory-hard hash slows the event loop as little as it can; eight more wait
- * their turn, under half a second.
+ * The lanes a hash waits in, each with places of its own, so that a flood in one keeps none of the others
+ * waiting: logins from devices that never signed in to the account, logins from devices that did (their
+ * cookie says so), and the account's own hashes (a registration, a password change). Together they run no
+ * more hashes than there are hash workers; each lane holds a few more waiting, under half a second.
  */
-export const PASSWORD_HASH_LIMITS: HashLimits = { running: 1, waiting: 8 };
+export type HashLane = "login" | "device" | "account";
 
-export const passwordHashes = new HashLimiter(PASSWORD_HASH_LIMITS);
+export const HASH_LANE_LIMITS: Readonly<Record<HashLane, HashLimits>> = {
+  login: { running: Math.max(1, HASH_WORKERS - 2), waiting: 8 },
+  device: { running: 1, waiting: 8 },
+  account: { running: 1, waiting: 8 },
+};
+
+export const hashLanes: Readonly<Record<HashLane, HashLimiter>> = {
+  login: new HashLimiter(HASH_LANE_LIMITS.login),
+  device: new HashLimiter(HASH_LANE_LIMITS.device),
+  account: new HashLimiter(HASH_LANE_LIMITS.account),
+};

@@ -4,7 +4,9 @@
  * for nothing. An address gets 30 judged attempts in a window; a user name from one address 5 wrong ones,
  * until one succeeds; a user name from anywhere 10 wrong ones, after which each further try from an address
  * that never signed in to it waits longer and longer, while the addresses it signed in from go on under their
- * own count. So wrong passwords sent from elsewhere never keep a player out of his own phone. Past a limit the
+ * own count. A device that signed in to the account before (its cookie says so) goes on under a count of its
+ * own, 5 wrong ones, wherever it connects from. So wrong passwords sent from elsewhere never keep a player out
+ * of his own phone. Past a limit the
  * login is refused before any password is hashed, so guessing costs the server next to nothing.
  *
  * Every table is bounded, but an entry that holds a lock is kept apart from those that may give way to new
@@ -16,6 +18,7 @@ import type { StateHolder } from "../../state";
 export const LOGIN_WINDOW_MS = 15 * 60_000;
 export const MAX_ATTEMPTS_PER_ADDRESS = 30;
 export const MAX_FAILURES_PER_NAME_AND_ADDRESS = 5;
+export const MAX_FAILURES_PER_DEVICE = 5;
 /** Wrong passwords for a user name, from anywhere, before the waits begin. */
 export const FREE_FAILURES_PER_NAME = 10;
 /** The first wait, doubled at each further wrong password, and the longest. */
@@ -44,8 +47,11 @@ export interface LoginAttempt {
 }
 
 export interface LoginAttempts {
-  /** Lets the attempt through, holding its place until it ends, or answers why it may not be made now. */
-  begin(userName: string, address: string): { attempt: LoginAttempt } | { refusal: LoginRefusal };
+  /**
+   * Lets the attempt through, holding its place until it ends, or answers why it may not be made now; from
+   * a device known to the account, `device` names it.
+   */
+  begin(userName: string, address: string, device?: string): { attempt: LoginAttempt } | { refusal: LoginRefusal };
 }
 
 interface Entry {
@@ -159,7 +165,14 @@ function attemptsSlice(state: StateHolder): () => LoginAttempts {
     const byAddress = new Table((entry) => entry.counted >= MAX_ATTEMPTS_PER_ADDRESS);
     const byNameAndAddress = new Table((entry) => entry.counted >= MAX_FAILURES_PER_NAME_AND_ADDRESS);
     const byName = new Table((entry) => entry.counted >= FREE_FAILURES_PER_NAME);
+    const byDevice = new Table((entry) => entry.counted >= MAX_FAILURES_PER_DEVICE);
     const known = new KnownAddresses();
+
+    function deviceRefusal(device: string, now: number): LoginRefusal | undefined {
+      const entry = byDevice.get(device, now);
+      if (!entry || entry.counted + entry.pending < MAX_FAILURES_PER_DEVICE) return undefined;
+      return { code: "ACCOUNT_LOCKED", retryAfterSeconds: seconds(entry.counted >= MAX_FAILURES_PER_DEVICE ? entry.until - now : JUDGING_WAIT_MS) };
+    }
 
     function refusal(userName: string, address: string, now: number): LoginRefusal | undefined {
       const fromAddress = byAddress.get(address, now);
@@ -182,16 +195,23 @@ function attemptsSlice(state: StateHolder): () => LoginAttempts {
     }
 
     return {
-      begin(rawUserName, address) {
+      begin(rawUserName, address, device) {
         const userName = rawUserName.trim().toLowerCase();
         const now = Date.now();
-        const refused = refusal(userName, address, now);
+        const refused = device === undefined ? refusal(userName, address, now) : deviceRefusal(device, now);
         if (refused) return { refusal: refused };
-        const keys: [Table, string, number][] = [
-          [byAddress, address, LOGIN_WINDOW_MS],
-          [byNameAndAddress, `${userName}\n${address}`, LOGIN_WINDOW_MS],
-          [byName, userName, NAME_MEMORY_MS],
-        ];
+        // A known device's wrong passwords still count against the name, as anyone's do.
+        const keys: [Table, string, number][] =
+          device === undefined
+            ? [
+                [byAddress, address, LOGIN_WINDOW_MS],
+                [byNameAndAddress, `${userName}\n${address}`, LOGIN_WINDOW_MS],
+                [byName, userName, NAME_MEMORY_MS],
+              ]
+            : [
+                [byDevice, device, LOGIN_WINDOW_MS],
+                [byName, userName, NAME_MEMORY_MS],
+              ];
         for (const [table, key, lifetime] of keys) table.take(key, now, lifetime).pending += 1;
         let ended = false;
         /** Ends the attempt once: each table's place is given back and the outcome counted where it counts. */
@@ -218,7 +238,7 @@ function attemptsSlice(state: StateHolder): () => LoginAttempts {
               end((table, entry) => {
                 if (table === byAddress) entry.counted += 1;
                 // The count from this address starts afresh; the name's wrong passwords from anywhere stay.
-                if (table === byNameAndAddress) entry.counted = 0;
+                if (table === byNameAndAddress || table === byDevice) entry.counted = 0;
                 if (table === byName) known.add(userName, address);
               }),
             abandoned: () => end(() => undefined),

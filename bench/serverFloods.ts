@@ -1,0 +1,232 @@
+/**
+ * The back end under two floods, on a fresh server of its own in a child process. The login flood: wrong
+ * logins for random names from rotating loopback addresses for 15 s, over 32 keep-alive connections spread
+ * on four worker threads, once as fast as they go and once at 2,000 a second; meanwhile the demo player logs
+ * in every second from his phone, which logged in before and sends back what the back end gave it (the
+ * cookies), and a new player registers every 1.5 s from an address of his own. The guest-cart flood: 50,000
+ * guest carts from 2,000 addresses, then a new guest from another address, at once and a minute later.
+ * Every loop is bounded in count and time, and every request goes to 127.0.0.0/8.
+ */
+import { spawn, type ChildProcess } from "node:child_process";
+import { randomUUID } from "node:crypto";
+import { mkdtempSync, rmSync } from "node:fs";
+import { Agent, request } from "node:http";
+import { loadavg, tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { Worker } from "node:worker_threads";
+import { demoPassword, seedPlayers } from "../server/auth";
+import { freePort } from "../testing/freePort";
+
+const FLOOD_MS = 15_000;
+const FLOOD_WORKERS = 4;
+const CONNECTIONS_PER_WORKER = 8;
+/** Requests a flood connection sends from one address before it moves to the next. */
+const REQUESTS_PER_ADDRESS = 50;
+const PACED_RATE = 2_000;
+const PLAYER_LOGIN_EVERY_MS = 1_000;
+const REGISTRATION_EVERY_MS = 1_500;
+const GUEST_CARTS = 50_000;
+const GUEST_ADDRESSES = 2_000;
+const GUEST_CART_SENDERS = 64;
+const LATER_GUEST_MS = 60_000;
+const CLIENT = { siteId: "37", clientId: "QRLMobileApp" };
+const START_TIMEOUT_MS = 30_000;
+const SERVER_ENTRY = fileURLToPath(new URL("../server/index.ts", import.meta.url));
+
+interface Answer {
+  status: number;
+  body: string;
+  cookies: string[];
+}
+
+function send(port: number, method: string, path: string, body?: unknown, headers: Record<string, string> = {}, agent: Agent | false = false, localAddress?: string): Promise<Answer> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve) => {
+    const sent = request({ host: "127.0.0.1", port, method, path, agent, localAddress, headers: { ...headers, ...(payload && { "content-type": "application/json" }) } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on("data", (chunk: Buffer) => chunks.push(chunk));
+      response.on("end", () => resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString(), cookies: response.headers["set-cookie"] ?? [] }));
+    });
+    sent.setTimeout(20_000, () => sent.destroy());
+    sent.on("error", () => resolve({ status: 0, body: "", cookies: [] }));
+    sent.end(payload);
+  });
+}
+
+async function startServer(port: number, dataDir: string): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ["--import", "tsx", SERVER_ENTRY], {
+    env: { ...process.env, PORT: String(port), GAME_PORT: String(await freePort()), HOST: "127.0.0.1", DATA_DIR: dataDir },
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  const deadline = performance.now() + START_TIMEOUT_MS;
+  while (performance.now() < deadline) {
+    if ((await send(port, "GET", "/health")).status === 200) return child;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  child.kill();
+  throw new Error("the server did not start");
+}
+
+/**
+ * One flood worker: its connections send wrong logins for random names, each from 127.<2 + worker>.x.y,
+ * moving to the next address every few requests; paced at `rate` a second when one is given.
+ */
+const FLOOD_WORKER = `
+const { parentPort, workerData } = require("node:worker_threads");
+const { request, Agent } = require("node:http");
+const { randomUUID } = require("node:crypto");
+const { port, worker, connections, perAddress, until, rate, client } = workerData;
+const statuses = {};
+let sent = 0;
+let address = 0;
+const nextAddress = () => { address += 1; return "127." + (2 + worker) + "." + ((address >> 7) & 255) + "." + (1 + (address & 127)); };
+const once = (agent) => new Promise((resolve) => {
+  const payload = JSON.stringify({ ...client, resourceOwnerCredentials: { USERNAME: "nobody-" + randomUUID() + "@example.com", PASSWORD: "not-the-password" } });
+  const sending = request({ host: "127.0.0.1", port, method: "POST", path: "/api/v1/oauth/login", agent, headers: { "content-type": "application/json" } }, (response) => {
+    response.resume();
+    response.on("end", () => resolve(response.statusCode));
+  });
+  sending.on("error", () => resolve(0));
+  sending.end(payload);
+});
+const begin = Date.now();
+const loop = async (connection) => {
+  while (Date.now() < until) {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1, localAddress: nextAddress() });
+    for (let index = 0; index < perAddress && Date.now() < until; index += 1) {
+      if (rate > 0) {
+        const due = begin + ((sent + 1) * 1000) / rate;
+        if (due > Date.now()) await new Promise((resolve) => setTimeout(resolve, due - Date.now()));
+      }
+      sent += 1;
+      const status = await once(agent);
+      statuses[status] = (statuses[status] || 0) + 1;
+    }
+    agent.destroy();
+  }
+};
+Promise.all(Array.from({ length: connections }, (_, connection) => loop(connection))).then(() => parentPort.postMessage({ sent, statuses }));
+`;
+
+interface Tally {
+  sent: number;
+  statuses: Record<string, number>;
+}
+
+function floodWorker(port: number, worker: number, until: number, rate: number): Promise<Tally> {
+  return new Promise((resolve, reject) => {
+    const thread = new Worker(FLOOD_WORKER, {
+      eval: true,
+      workerData: { port, worker, connections: CONNECTIONS_PER_WORKER, perAddress: REQUESTS_PER_ADDRESS, until, rate, client: CLIENT },
+    });
+    thread.once("message", (tally: Tally) => resolve(tally));
+    thread.once("error", reject);
+  });
+}
+
+const merged = (tallies: Tally[]): Tally => {
+  const statuses: Record<string, number> = {};
+  for (const tally of tallies) for (const [status, count] of Object.entries(tally.statuses)) statuses[status] = (statuses[status] ?? 0) + count;
+  return { sent: tallies.reduce((sum, tally) => sum + tally.sent, 0), statuses };
+};
+
+const tally = (statuses: Record<string, number>) =>
+  Object.entries(statuses)
+    .map(([status, times]) => `${times} × ${status}`)
+    .join(", ");
+const load = () => loadavg().map((value) => value.toFixed(1)).join(" ");
+const countInto = (statuses: Record<string, number>, status: number) => (statuses[status] = (statuses[status] ?? 0) + 1);
+
+/** The cookies a browser would send back: each Set-Cookie's name and value. */
+const cookieHeader = (cookies: string[]) => cookies.map((cookie) => cookie.split(";")[0]).join("; ");
+
+/** The phone: a login with the demo password, then the code exchanged for tokens; answers whether he got in. */
+async function phoneLogin(port: number, jar: { cookies: string[] }): Promise<number> {
+  const [demo] = seedPlayers();
+  const headers: Record<string, string> = jar.cookies.length ? { cookie: cookieHeader(jar.cookies) } : {};
+  const login = await send(port, "POST", "/api/v1/oauth/login", { ...CLIENT, resourceOwnerCredentials: { USERNAME: demo.userName, PASSWORD: demoPassword() } }, headers);
+  if (login.cookies.length) jar.cookies = login.cookies;
+  if (login.status !== 200) return login.status;
+  const [{ authCode }] = JSON.parse(login.body) as { authCode: string }[];
+  return (await send(port, "POST", "/api/v1/oauth/self/tokens", { ...CLIENT, authCode }, headers)).status;
+}
+
+let registrationAddresses = 0;
+async function registration(port: number): Promise<number> {
+  registrationAddresses += 1;
+  const email = `new-${randomUUID()}@example.com`;
+  const body = { password: "Secret12", profile: { userName: email, registrationLevel: 5 }, personalInfo: { emails: { PERSONAL: { type: "PERSONAL", address: email, verified: false } } } };
+  return (await send(port, "POST", "/api/v2/players", body, {}, false, `127.1.${(registrationAddresses >> 7) & 255}.${1 + (registrationAddresses & 127)}`)).status;
+}
+
+/** Runs `task` every `everyMs` until `until`, one after the other; the statuses it answered. */
+async function every(everyMs: number, until: number, task: () => Promise<number>): Promise<Record<string, number>> {
+  const statuses: Record<string, number> = {};
+  for (let next = performance.now(); next < until; next += everyMs) {
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, next - performance.now())));
+    countInto(statuses, await task());
+  }
+  return statuses;
+}
+
+async function loginFlood(port: number, rate: number, jar: { cookies: string[] }): Promise<void> {
+  const start = performance.now();
+  const until = start + FLOOD_MS;
+  const perWorker = rate > 0 ? rate / FLOOD_WORKERS : 0;
+  const [tallies, player, registrations] = await Promise.all([
+    Promise.all(Array.from({ length: FLOOD_WORKERS }, (_, worker) => floodWorker(port, worker, Date.now() + FLOOD_MS, perWorker))),
+    every(PLAYER_LOGIN_EVERY_MS, until, () => phoneLogin(port, jar)),
+    every(REGISTRATION_EVERY_MS, until, () => registration(port)),
+  ]);
+  const flood = merged(tallies);
+  const elapsed = (performance.now() - start) / 1000;
+  const wanted = rate > 0 ? `${rate} a second wanted` : "as fast as they go";
+  console.log(`login flood (${FLOOD_MS / 1000} s of wrong logins for random names, ${FLOOD_WORKERS * CONNECTIONS_PER_WORKER} connections, ${wanted}; load average ${load()}):`);
+  console.log(`  wrong logins (0: no answer): ${(flood.sent / elapsed).toFixed(0)} a second (${tally(flood.statuses)})`);
+  console.log(`  the player's logins from his phone every ${PLAYER_LOGIN_EVERY_MS / 1000} s: ${player[200] ?? 0} of ${Object.values(player).reduce((sum, count) => sum + count, 0)} got in (${tally(player)})`);
+  const taken = Object.entries(registrations).reduce((sum, [status, count]) => sum + (Number(status) < 300 && Number(status) >= 200 ? count : 0), 0);
+  console.log(`  new players registering every ${REGISTRATION_EVERY_MS / 1000} s: ${taken} of ${Object.values(registrations).reduce((sum, count) => sum + count, 0)} taken (${tally(registrations)})`);
+}
+
+async function guestCartFlood(port: number): Promise<void> {
+  const agents = Array.from({ length: GUEST_ADDRESSES }, (_, index) => new Agent({ keepAlive: true, maxSockets: 1, localAddress: `127.6.${index >> 7}.${1 + (index & 127)}` }));
+  const statuses: Record<string, number> = {};
+  let made = 0;
+  const start = performance.now();
+  await Promise.all(
+    Array.from({ length: GUEST_CART_SENDERS }, async () => {
+      while (made < GUEST_CARTS) {
+        const index = made;
+        made += 1;
+        countInto(statuses, (await send(port, "POST", "/api/v2/carts", undefined, {}, agents[index % GUEST_ADDRESSES])).status);
+      }
+    }),
+  );
+  const elapsed = (performance.now() - start) / 1000;
+  for (const agent of agents) agent.destroy();
+  const newGuest = async (address: string) => (await send(port, "POST", "/api/v2/carts", undefined, {}, false, address)).status;
+  const atOnce = await newGuest("127.7.0.1");
+  await new Promise((resolve) => setTimeout(resolve, LATER_GUEST_MS));
+  const later = await newGuest("127.7.0.2");
+  console.log(`guest-cart flood (${GUEST_CARTS.toLocaleString("en")} guest carts from ${GUEST_ADDRESSES.toLocaleString("en")} addresses in ${elapsed.toFixed(1)} s: ${tally(statuses)}; load average ${load()}):`);
+  console.log(`  a new guest from another address, at once: ${atOnce}; a minute later: ${later}`);
+}
+
+export async function serverFloodsBench(): Promise<void> {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), "bench-floods-"));
+  const child = await startServer(port, dataDir);
+  try {
+    const jar = { cookies: [] as string[] };
+    console.log(`the phone's first login, before the floods: ${await phoneLogin(port, jar)}`);
+    await loginFlood(port, 0, jar);
+    await loginFlood(port, PACED_RATE, jar);
+    await guestCartFlood(port);
+  } finally {
+    child.kill();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) await serverFloodsBench();
