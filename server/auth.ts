@@ -147,7 +147,10 @@ export interface PlayerAuth {
   players(): PlayerRecord[];
   /** A new session; it starts a sign-in of its own unless it is given the family it belongs to. */
   issue(realm: TokenRealm, playerId?: string, pushId?: string, family?: string): IssuedSession;
-  /** Exchanges a live refresh token for a new pair; the old pair stops working. */
+  /**
+   * Exchanges a live refresh token for a new pair; the old pair stops working. A refresh token used a
+   * second time is refused and ends its sign-in: whoever holds the pair its first use gave is signed out.
+   */
   refresh(refreshToken: string): IssuedSession | undefined;
   /** Ends the session whose access token has this hash (its `accessKey`); answers whether there was one. */
   revokeKey(accessKey: string): boolean;
@@ -179,6 +182,13 @@ interface AuthIndex {
 
 /** A password hash as stored: hex texts, or the demo password's mark for a seeded player. */
 type StoredPassword = { salt: string; hash: string } | { demo: true };
+
+/** A refresh token once exchanged: the sign-in it belonged to, and when it would have expired. */
+interface SpentRefresh {
+  family: string;
+  playerId?: string;
+  expiresAt: number;
+}
 
 /** Guest and push sessions held at once; the oldest give way beyond this. */
 export const MAX_GUEST_SESSIONS = 10_000;
@@ -235,6 +245,8 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
     for (const player of players().values()) index.byUserName.set(player.userName.toLowerCase(), player.id);
     return index;
   });
+  /** The refresh keys already exchanged, until they would have expired, with the sign-in they belonged to. */
+  const spentRefreshKeys = state.table<SpentRefresh>("spentRefreshKeys");
   const endListeners: ((ended: PlayerSession, successor?: PlayerSession) => void)[] = [];
 
   const byUserName = (userName: string): PlayerRecord | undefined => {
@@ -276,6 +288,23 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
       if (session.refreshExpiresAt > now) break;
       forget(session);
     }
+  }
+
+  /** Drops the spent keys past their lifetime, the oldest first, as `pruneExpired` does. */
+  function pruneSpent(now: number): void {
+    for (const [key, spent] of spentRefreshKeys().entries()) {
+      if (spent.expiresAt > now) break;
+      spentRefreshKeys().delete(key);
+    }
+  }
+
+  /** After a spent refresh key came back: every session of its sign-in ends. */
+  function endReusedSignIn(refreshKey: string): void {
+    const spent = spentRefreshKeys().peek(refreshKey);
+    if (!spent) return;
+    spentRefreshKeys().delete(refreshKey);
+    const sessionsOfSignIn = spent.playerId === undefined ? [...slice().guests.values()] : sessionsOf(spent.playerId);
+    for (const session of sessionsOfSignIn) if (session.family === spent.family) forget(session);
   }
 
   function live(accessToken: string | undefined): PlayerSession | undefined {
@@ -347,14 +376,21 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
       return { ...session, accessToken, refreshToken };
     },
     refresh(refreshToken) {
-      const old = sessions().peek(tokenKey(refreshToken));
-      if (!old) return undefined;
-      if (old.refreshExpiresAt <= Date.now()) {
+      const key = tokenKey(refreshToken);
+      const old = sessions().peek(key);
+      if (!old) {
+        endReusedSignIn(key);
+        return undefined;
+      }
+      const now = Date.now();
+      if (old.refreshExpiresAt <= now) {
         forget(old);
         return undefined;
       }
       // Out before the new pair is filed, so that the pair never counts twice against a bound.
       unfile(old);
+      pruneSpent(now);
+      spentRefreshKeys().set(old.refreshKey, { family: old.family, ...(old.playerId !== undefined && { playerId: old.playerId }), expiresAt: old.refreshExpiresAt });
       const renewed = auth.issue(old.realm, old.playerId, old.pushId, old.family);
       for (const listener of endListeners) listener(old, renewed);
       return renewed;

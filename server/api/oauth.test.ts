@@ -155,9 +155,32 @@ describe("player tokens", () => {
     const renewed = await refreshOnce();
     const [newAccess, newRefresh] = renewed.json<TokenEntry[]>();
     expect(newRefresh.token).not.toBe(refresh);
-    expect((await refreshOnce()).json()).toMatchObject({ code: "TOKEN_NOT_AUTHORIZED" });
     expect((await readDevices(access)).statusCode).toBe(401);
     expect((await readDevices(newAccess.token)).statusCode).toBe(200);
+    expect((await refreshOnce()).json()).toMatchObject({ code: "TOKEN_NOT_AUTHORIZED" });
+  });
+
+  it("ends the pair a refresh token's first use gave when the token comes again, and no other sign-in", async () => {
+    const { refresh } = await signIn();
+    const other = await signIn();
+    const refreshWith = (token: string) => send({ method: "PUT", url: "/api/v1/oauth/self/tokens", payload: { ...CLIENT, token } });
+    const [firstAccess, firstRefresh] = (await refreshWith(refresh)).json<TokenEntry[]>();
+    const [secondAccess, secondRefresh] = (await refreshWith(firstRefresh.token)).json<TokenEntry[]>();
+    const reused = await refreshWith(refresh);
+    expect([reused.statusCode, reused.json().code]).toEqual([401, "TOKEN_NOT_AUTHORIZED"]);
+    expect((await readDevices(firstAccess.token)).statusCode).toBe(401);
+    expect((await readDevices(secondAccess.token)).statusCode).toBe(401);
+    expect((await refreshWith(secondRefresh.token)).statusCode).toBe(401);
+    expect((await readDevices(other.access)).statusCode).toBe(200);
+  });
+
+  it("ends a guest's e-instant sign-in when its refresh token comes again", async () => {
+    const guest = await send({ method: "POST", url: "/api/v1/oauth/login", headers: { "x-site-id": "37" }, payload: { resourceOwnerCredentials: { token: ANONYMOUS_TOKEN } } });
+    const [, refresh] = guest.json<TokenEntry[]>();
+    const refreshWith = (token: string) => send({ method: "PUT", url: "/api/v1/oauth/self/tokens", payload: { ...CLIENT, token } });
+    const [, renewed] = (await refreshWith(refresh.token)).json<TokenEntry[]>();
+    expect((await refreshWith(refresh.token)).statusCode).toBe(401);
+    expect((await refreshWith(renewed.token)).statusCode).toBe(401);
   });
 
   it("logs out with the token in the body and refuses it afterwards", async () => {
