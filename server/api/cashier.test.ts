@@ -21,7 +21,7 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const wallet = () => playerAccount(state, PLAYER)!.account.balances.wallet.balance;
-const move = (kind: string, body: unknown) => app.inject({ method: "POST", url: `/cashier/api/${kind}`, payload: body as object });
+const move = (kind: string, body: unknown, headers: Record<string, string> = {}) => app.inject({ method: "POST", url: `/cashier/api/${kind}`, payload: body as object, headers });
 
 describe("the stand-in cashier", () => {
   it("serves its page only on a loop-back address, framed by the app's origin alone", async () => {
@@ -50,6 +50,34 @@ describe("the stand-in cashier", () => {
   ])("moves %s on the player's wallet", async (_case, kind, amount, status, after) => {
     expect((await move(kind, { tempSessionId: session, amount })).statusCode).toBe(status);
     expect(wallet()).toBe(after);
+  });
+
+  it("deposits once for a key sent again, answering the first result", async () => {
+    const key = { "Idempotency-Key": "deposit-1" };
+    const first = await move("deposit", { tempSessionId: session, amount: 1000 }, key);
+    await move("withdraw", { tempSessionId: session, amount: 250 });
+    const again = await move("deposit", { tempSessionId: session, amount: 1000 }, key);
+    expect([first.statusCode, first.json()]).toEqual([200, { balance: 5250 }]);
+    expect([again.statusCode, again.json()]).toEqual([200, { balance: 5250 }]);
+    expect(wallet()).toBe(5000);
+  });
+
+  it.each([
+    ["another amount under a key already used", { "Idempotency-Key": "deposit-1" }, 2000, 409, "INPUT_VALIDATION_FAILED"],
+    ["a malformed key", { "Idempotency-Key": "not a key!" }, 1000, 400, "INPUT_VALIDATION_FAILED"],
+  ])("refuses %s and deposits nothing more", async (_case, headers, amount, status, code) => {
+    await move("deposit", { tempSessionId: session, amount: 1000 }, { "Idempotency-Key": "deposit-1" });
+    const refused = await move("deposit", { tempSessionId: session, amount }, headers);
+    expect([refused.statusCode, refused.json().code]).toEqual([status, code]);
+    expect(wallet()).toBe(5250);
+  });
+
+  it("keys deposits by player: another player's same key is a deposit of its own", async () => {
+    const other = issueCashierSession(state, "1000013");
+    await move("deposit", { tempSessionId: session, amount: 1000 }, { "Idempotency-Key": "shared" });
+    const theirs = await move("deposit", { tempSessionId: other, amount: 1000 }, { "Idempotency-Key": "shared" });
+    expect(theirs.statusCode).toBe(200);
+    expect(wallet()).toBe(5250);
   });
 
   it("keeps deposits within the $200 daily deposit limit", async () => {
