@@ -57,7 +57,7 @@ describe("address quota", () => {
 });
 
 describe("entries bound to their address", () => {
-  const make = (dropped: string[] = []) => new AddressBoundSet<string>({ lifetimeMs: 100, perAddress: 2, capacity: 4, onDrop: (key) => dropped.push(key) });
+  const make = (dropped: string[] = []) => new AddressBoundSet<string>({ idleMs: 100, perAddress: 2, capacity: 4, onDrop: (key) => dropped.push(key) });
 
   it("replace the address's own oldest past its share, and nobody else's", () => {
     const dropped: string[] = [];
@@ -65,18 +65,29 @@ describe("entries bound to their address", () => {
     set.add("a1", "A", 0);
     set.add("b1", "B", 1);
     set.add("a2", "A", 2);
-    expect(set.add("a3", "A", 3)).toBe(true);
-    expect([dropped, ["a1", "a2", "a3", "b1"].map((key) => set.has(key, 4))]).toEqual([["a1"], [false, true, true, true]]);
+    set.add("a3", "A", 3);
+    expect([dropped, ["a1", "a2", "a3", "b1"].map((key) => set.use(key, 4))]).toEqual([["a1"], [false, true, true, true]]);
   });
 
-  it("are refused once every place is taken, and taken again once one expires", () => {
+  it("give the place of the one idle longest to a new address's once every place is taken", () => {
     const dropped: string[] = [];
     const set = make(dropped);
     ["A", "A", "B", "B"].forEach((address, index) => set.add(`${address}${index}`, address, index));
-    expect(set.add("c", "C", 10)).toBe(false);
-    expect([dropped, set.size]).toEqual([[], 4]);
-    expect(set.add("c", "C", 100)).toBe(true);
-    expect(dropped).toEqual(["A0"]);
+    expect(set.use("A0", 10)).toBe(true);
+    set.add("c", "C", 11);
+    set.add("d", "D", 12);
+    expect([dropped, set.size, ["A0", "A1", "B2", "B3", "c", "d"].map((key) => set.use(key, 13))]).toEqual([["A1", "B2"], 4, [true, false, false, true, true, true]]);
+  });
+
+  it("lapse once idle for their time, each use starting it again", () => {
+    const dropped: string[] = [];
+    const set = make(dropped);
+    set.add("a", "A", 0);
+    set.add("b", "B", 0);
+    expect(set.use("a", 99)).toBe(true);
+    set.add("c", "C", 100);
+    expect([dropped, set.use("a", 198), set.use("b", 198)]).toEqual([["b"], true, false]);
+    expect(set.use("a", 298)).toBe(false);
   });
 
   it("give a place back when one is taken out", () => {
@@ -86,6 +97,6 @@ describe("entries bound to their address", () => {
     set.add("a2", "A", 1);
     set.delete("a1");
     set.add("a3", "A", 2);
-    expect([dropped, set.has("a2", 3), set.has("a3", 3)]).toEqual([[], true, true]);
+    expect([dropped, set.use("a2", 3), set.use("a3", 3)]).toEqual([[], true, true]);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * Bounded keeping of what guests can make without a password. Entries of one kind share one lifetime
- * and are kept in arrival order, so the expired ones are always the oldest: they are dropped from the
- * front as new ones come, never by walking everything stored.
+ * and are kept in arrival (or last-use) order, so the expired ones are always the oldest: they are dropped
+ * from the front as new ones come, never by walking everything stored.
  */
 import type { FastifyReply } from "fastify";
 import { sendError } from "./errors";
@@ -72,22 +72,24 @@ export class ExpiringMap<K, V> {
 }
 
 export interface AddressBoundOptions<K> {
-  lifetimeMs: number;
-  /** Entries one address holds at once: beyond this its own oldest gives way. */
+  /** An entry lapses this long after it was last used. */
+  idleMs: number;
+  /** Entries held at once per address: beyond this the address's own oldest gives way. */
   perAddress: number;
-  /** Entries held at once in all: beyond this new ones are refused. */
+  /** Entries held at once in all: beyond this the one idle longest gives way. */
   capacity: number;
-  /** Told of every entry that expires or gives way. */
+  /** Told of every entry that lapses or gives way. */
   onDrop?: (key: K) => void;
 }
 
 /**
- * Entries that guests make, each by its address, kept for one lifetime. An address's share is its own: a new
- * entry past it replaces that address's oldest, and once all are taken new ones are refused, so no address
- * pushes out what another one made.
+ * Entries that guests make, each by its address, kept while they are used. An address's share is its own: a
+ * new entry past it replaces that address's oldest. Once all places are taken, the entry idle longest, whoever
+ * made it, gives way to the new one, so that a flood of entries never shuts a new guest out.
  */
 export class AddressBoundSet<K> {
-  private readonly entries = new Map<K, { address: string; expiresAt: number }>();
+  /** By last use, the one idle longest first. */
+  private readonly entries = new Map<K, { address: string; lapsesAt: number }>();
   private readonly byAddress = new Map<string, K[]>();
 
   constructor(private readonly options: AddressBoundOptions<K>) {}
@@ -96,21 +98,27 @@ export class AddressBoundSet<K> {
     return this.entries.size;
   }
 
-  /** Adds the entry for its address; false, and nothing added, when every place is taken. */
-  add(key: K, address: string, now = Date.now()): boolean {
+  /** Adds the entry for its address, making room for it. */
+  add(key: K, address: string, now = Date.now()): void {
     this.prune(now);
     const own = this.byAddress.get(address) ?? [];
     if (own.length >= this.options.perAddress) this.drop(own[0]);
-    else if (this.entries.size >= this.options.capacity) return false;
-    this.entries.set(key, { address, expiresAt: now + this.options.lifetimeMs });
+    else if (this.entries.size >= this.options.capacity) this.drop(this.entries.keys().next().value as K);
+    this.entries.set(key, { address, lapsesAt: now + this.options.idleMs });
     this.byAddress.set(address, [...(this.byAddress.get(address) ?? []), key]);
-    return true;
   }
 
-  has(key: K, now = Date.now()): boolean {
+  /** Whether the entry is held; one that is, is used now and goes to the back. */
+  use(key: K, now = Date.now()): boolean {
     const entry = this.entries.get(key);
-    if (entry && entry.expiresAt <= now) this.drop(key);
-    return entry !== undefined && entry.expiresAt > now;
+    if (!entry) return false;
+    if (entry.lapsesAt <= now) {
+      this.drop(key);
+      return false;
+    }
+    this.entries.delete(key);
+    this.entries.set(key, { address: entry.address, lapsesAt: now + this.options.idleMs });
+    return true;
   }
 
   /** Takes the entry out, without telling `onDrop`. */
@@ -125,7 +133,7 @@ export class AddressBoundSet<K> {
 
   private prune(now: number): void {
     for (const [key, entry] of this.entries) {
-      if (entry.expiresAt > now) break;
+      if (entry.lapsesAt > now) break;
       this.drop(key);
     }
   }

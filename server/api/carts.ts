@@ -26,10 +26,10 @@ export const CHECKSUM_HEADER = "X-CARTID-CHECKSUM";
 
 /**
  * Guests make carts without a password: each address makes a few in a window and holds as many at once (its
- * own oldest gives way to its new one), they all go after a day, and once all places are taken new guest carts
- * are refused rather than another address's pushed out.
+ * own oldest gives way to its new one), a cart lapses a day after it was last used, and once all places are
+ * taken the cart idle longest gives way to a new guest's, so that no flood of carts shuts new guests out.
  */
-export const GUEST_CART_LIMITS = { perAddress: 30, windowMs: 10 * 60_000, capacity: 50_000, lifetimeMs: 24 * 3600_000 };
+export const GUEST_CART_LIMITS = { perAddress: 30, windowMs: 10 * 60_000, capacity: 50_000, idleMs: 24 * 3600_000 };
 
 export const MAX_OPEN_CARTS_PER_PLAYER = 20;
 
@@ -48,7 +48,7 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
   const slice = cartsSlice(state);
   const notFound = (reply: FastifyReply) => sendError(reply, 404, "CART_NOT_FOUND", "No such cart");
-  /** The guests' carts by the address that made each, each going a lifetime after it was made. */
+  /** The guests' carts by the address that made each, idle longest first; after a restart each counts as last used when it was made. */
   const guestCarts = state.view("guestCarts", () => {
     const kept = new AddressBoundSet<string>({ ...GUEST_CART_LIMITS, onDrop: (cartId) => slice().delete(cartId) });
     const guests = [...slice().values()].filter((entry) => entry.ownerId === undefined).sort((a, b) => a.createdAt - b.createdAt);
@@ -82,7 +82,7 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
    */
   function readable(request: FastifyRequest, reply: FastifyReply, cartId: string): CartRecord | undefined {
     const cart = slice().get(cartId);
-    if (!cart || (cart.ownerId === undefined && !guestCarts().has(cartId))) {
+    if (!cart || (cart.ownerId === undefined && !guestCarts().use(cartId))) {
       notFound(reply);
       return undefined;
     }
@@ -132,7 +132,7 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     }
     const cartPromotion = newCartPromotion(state);
     const id = randomUUID();
-    if (ownerId === undefined && !guestCarts().add(id, request.ip)) return refuseOverQuota(reply);
+    if (ownerId === undefined) guestCarts().add(id, request.ip);
     const cart: CartRecord = {
       id,
       ownerId,

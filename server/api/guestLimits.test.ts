@@ -52,15 +52,36 @@ describe("a guest cart", () => {
     expect((await app.inject({ url: `/api/v2/carts/${id}` })).json()).toMatchObject({ code: "CART_NOT_FOUND" });
   });
 
-  it("is gone a day after it was made", async () => {
+  it("is gone a day after it was last used", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     const { app } = await areaUnderTest(carts);
     const { id } = (await app.inject({ method: "POST", url: "/api/v2/carts" })).json<{ id: string }>();
     vi.setSystemTime(Date.now() + 24 * 3600_000 - 1);
     expect((await app.inject({ url: `/api/v2/carts/${id}` })).statusCode).toBe(200);
-    vi.setSystemTime(Date.now() + 1);
+    vi.setSystemTime(Date.now() + 24 * 3600_000 - 1);
+    expect((await app.inject({ url: `/api/v2/carts/${id}` })).statusCode).toBe(200);
+    vi.setSystemTime(Date.now() + 24 * 3600_000);
     expect((await app.inject({ url: `/api/v2/carts/${id}` })).json()).toMatchObject({ code: "CART_NOT_FOUND" });
   });
+
+  it("is made for a new guest after 50,000 from 2,000 other addresses, at once and a minute later, the carts idle longest giving way", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const { app } = await areaUnderTest(carts);
+    const make = async (remoteAddress: string) => (await app.inject({ method: "POST", url: "/api/v2/carts", remoteAddress })).json<{ id: string }>().id;
+    const first = await make("10.1.0.0");
+    const kept = await make("10.1.0.1");
+    for (let cart = 2; cart < 50_000; cart += 1) {
+      const address = cart % 2000;
+      await make(`10.1.${address >> 8}.${address & 255}`);
+      // A guest who goes on using his cart keeps it.
+      if (cart % 10_000 === 0) await app.inject({ url: `/api/v2/carts/${kept}` });
+    }
+    const read = async (id: string) => (await app.inject({ url: `/api/v2/carts/${id}` })).statusCode;
+    const atOnce = await app.inject({ method: "POST", url: "/api/v2/carts", remoteAddress: "10.9.0.1" });
+    vi.setSystemTime(Date.now() + 60_000);
+    const later = await app.inject({ method: "POST", url: "/api/v2/carts", remoteAddress: "10.9.0.2" });
+    expect([atOnce.statusCode, later.statusCode, await read(atOnce.json<{ id: string }>().id), await read(first), await read(kept)]).toEqual([201, 201, 200, 404, 200]);
+  }, 120_000);
 });
 
 describe("a push device record", () => {
