@@ -33,6 +33,31 @@ test.describe("the cashier in the page's frame (a desktop browser has no overlay
     await expect(page.locator("#userWalletBalance")).toHaveText("$ 67.50");
   });
 
+  test("a deposit whose answer was lost, sent again, is deposited once", async ({ page, problems }) => {
+    problems.allow("ERR_CONNECTION_RESET");
+    const frame = await openCashier(page, "player/depositAmount/2500");
+    await expect(frame.locator("#balance")).toHaveText("$42.50");
+    const keys: (string | undefined)[] = [];
+    await page.route("**/cashier/api/deposit", async (route) => {
+      keys.push(route.request().headers()["idempotency-key"]);
+      // The first deposit reaches the back end, but its answer never reaches the page.
+      if (keys.length === 1) {
+        await route.fetch();
+        await route.abort("connectionreset");
+      } else {
+        await route.continue();
+      }
+    });
+    await frame.getByRole("button", { name: "Deposit" }).click();
+    await expect(frame.locator("#status")).not.toHaveText("");
+    await frame.getByRole("button", { name: "Deposit" }).click();
+    await expect(frame.locator("#balance")).toHaveText("$67.50");
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    await page.evaluate(() => (window.location.hash = "#player/walletbalance"));
+    await expect(page.locator("#userWalletBalance")).toHaveText("$ 67.50");
+  });
+
   test("a message from another window than the cashier's changes nothing", async ({ page }) => {
     const frame = await openCashier(page, "player/managePayments");
     await page.evaluate(() => window.postMessage({ method: "sessionTimedOut", args: [] }, "*"));
