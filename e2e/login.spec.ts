@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { DEMO_PLAYER, expectLoaderGone, markPushQuestionAsked, openApp, signIn } from "./support/player";
+import { DEMO_PLAYER, expectLoaderGone, logInFromHeader, markPushQuestionAsked, openApp, signIn } from "./support/player";
 
 /** Opens the app and, once its packages have started, the login popup from the header's Login button. */
 async function openLoginPopup(page: Page): Promise<void> {
@@ -36,6 +36,19 @@ test.describe("the login popup", () => {
     const player = await page.evaluate(() => JSON.parse(localStorage.getItem("WLMobileApp-playerData") ?? "null") as { userName?: string } | null);
     expect(player?.userName).toBeTruthy();
     await expectLoaderGone(page);
+  });
+
+  test("the device keeps the cookie of its login, out of the page's reach, and sends it with its next login", async ({ page, context }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    const [device] = (await context.cookies()).filter((cookie) => cookie.name === "loginDevice");
+    expect(device).toMatchObject({ path: "/api/v1/oauth", httpOnly: true, sameSite: "Strict" });
+    expect(await page.evaluate(() => document.cookie)).not.toContain("loginDevice");
+    const sent = page.waitForRequest((request) => request.url().endsWith("/api/v1/oauth/login"));
+    await page.evaluate(() => localStorage.clear());
+    await openApp(page);
+    await logInFromHeader(page);
+    expect((await (await sent).allHeaders()).cookie).toBe(`loginDevice=${device.value}`);
   });
 
   test("after \"Password is required.\" one tap on Login is enough", async ({ page }) => {
