@@ -290,7 +290,10 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
     }
   }
 
-  /** Drops the spent keys past their lifetime, the oldest first, as `pruneExpired` does. */
+  /**
+   * Drops the spent keys past their lifetime from the oldest spent on. A key spent late for a sign-in made
+   * early may wait behind a live one, at most one refresh lifetime more.
+   */
   function pruneSpent(now: number): void {
     for (const [key, spent] of spentRefreshKeys().entries()) {
       if (spent.expiresAt > now) break;

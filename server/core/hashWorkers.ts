@@ -7,8 +7,8 @@
 import { availableParallelism } from "node:os";
 import { Worker } from "node:worker_threads";
 
-/** Workers: a quarter of the machine's threads, two at least and four at most. */
-export const HASH_WORKERS = Math.max(2, Math.min(4, Math.floor(availableParallelism() / 4)));
+/** Workers: a quarter of the machine's threads, and one for each hash lane at least, four at most. */
+export const HASH_WORKERS = Math.max(3, Math.min(4, Math.floor(availableParallelism() / 4)));
 
 // Plain JavaScript, evaluated: the same in the server, under tsx and in the unit tests.
 const WORKER_SOURCE = `
