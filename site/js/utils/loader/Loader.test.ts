@@ -146,6 +146,12 @@ describe("holding", () => {
     expect(overlayEl()).toBeNull();
   });
 
+  it("shows past a one-time skip, which stays for the next plain showing", () => {
+    subject.run("disableOneTime");
+    subject.run("hold");
+    expect(overlayEl()).not.toBeNull();
+  });
+
   it("counts a release without a hold as nothing", async () => {
     subject.run("release");
     subject.run("hold");

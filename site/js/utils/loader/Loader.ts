@@ -65,7 +65,8 @@ export class LoaderOverlay {
         break;
       case "hold":
         this.holds += 1;
-        this.open(false, captionText(caption));
+        // The one-time skip is a request hook's, for the next request's own showing: a hold is not one.
+        this.open(false, captionText(caption), false);
         break;
       case "release":
         this.holds = Math.max(0, this.holds - 1);
@@ -85,12 +86,12 @@ export class LoaderOverlay {
     }
   }
 
-  private open(success: boolean, caption: string | undefined): void {
+  private open(success: boolean, caption: string | undefined, skippable = true): void {
     if (this.disabled) {
       log.log("loader is disabled");
       return;
     }
-    if (this.skipOnce) {
+    if (skippable && this.skipOnce) {
       log.log("loader is disabled for one time");
       this.skipOnce = false;
       return;
