@@ -58,6 +58,33 @@ test.describe("no-network mode", () => {
     await expect(page).toHaveURL(/#$/);
   });
 
+  test("a cut as start-up ends: the page with its picture; back 3 s later, the loader for 10 seconds, then home", async ({ page, context, problems }) => {
+    // What the start had not fetched when the network went fails; the page says so and the return brings it.
+    problems.allow("net::ERR_INTERNET_DISCONNECTED");
+    problems.allow("Failed to fetch");
+    problems.allow("Failed to load resource");
+    await page.clock.install();
+    await page.goto("/#player/contact", { waitUntil: "commit" });
+    await page.waitForFunction(() => window.mobileapp?.state === "appStart", undefined, { polling: 10 });
+    await context.setOffline(true);
+    await expect(page).toHaveURL(/#networkConnection$/);
+    await expect(page.getByRole("heading", { level: 1, name: "No Internet connection" })).toBeVisible();
+    const picture = page.getByRole("img", { name: "No Internet connection" });
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await page.screenshot({ path: test.info().outputPath("cut-at-start.png") });
+
+    await page.clock.fastForward(3_000);
+    await context.setOffline(false);
+    const loader = page.locator("[data-wl-selector='loader']");
+    await expect(loader).toBeVisible();
+    await page.clock.fastForward(RECONNECT_WAIT_MS - 1_000);
+    await expect(page).toHaveURL(/#networkConnection$/);
+    await expect(loader).toBeVisible();
+    await page.clock.fastForward(1_000);
+    await expect(page).toHaveURL(/#$/);
+    await expect(loader).toBeHidden();
+  });
+
   test("\"Try again\" within the reconnect wait goes home at once, and the games the launch missed still come", async ({ page, context, backend, problems }) => {
     // The launch's network failed for the game order: only the reloads after the reconnect bring the games.
     problems.allow("503");

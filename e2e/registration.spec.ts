@@ -3,6 +3,7 @@ import { PLAYER_CONSENTS_PATH } from "../server/api/consents";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { readPolicyToTheEnd } from "./support/privacyPolicy";
 import { markPushQuestionAsked, openApp } from "./support/player";
+import { tapDimmed } from "./support/taps";
 
 const EMAIL = "nia.doe@example.com";
 const PASSWORD = "Secret12a";
@@ -210,4 +211,43 @@ test("a refer-a-friend code that is not active gets the failure popup with its t
   await page.getByRole("button", { name: "Submit" }).click();
   expect((await registered).postDataJSON().promotions).toEqual([{ id: "FRIEND2026", type: "INVITATION_CODE" }]);
   await expect(page.getByRole("dialog").filter({ hasText: "Congratulations" })).toBeVisible();
+});
+
+test.describe("the registration's messages", () => {
+  test("a day of birth put right by its year loses its message at once, before the next Next", async ({ page }) => {
+    await startRegistration(page);
+    await page.getByLabel("First Name").fill("Nia");
+    await page.getByLabel("Last Name").fill("Doe");
+    await page.getByLabel("Enter a your birth month numerically").fill("02");
+    await page.getByLabel("Enter a your birth day numerically").fill("29");
+    await page.getByLabel("Enter a you birth year").fill("1900");
+    await page.getByLabel(/I certify that I am 18 years of age/).check();
+    await page.getByLabel("SSN*").fill("1234");
+    await tapDimmed(page.getByRole("button", { name: "Next" }));
+    const dayMessage = page.getByText("The day cannot be greater than 28");
+    await expect(dayMessage).toBeVisible();
+
+    await page.getByLabel("Enter a you birth year").fill("2000");
+    await expect(dayMessage).toBeHidden();
+    await page.screenshot({ path: test.info().outputPath("day-put-right.png") });
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(page).toHaveURL(/#player\/newRegistration\/address$/);
+  });
+
+  test("a pasted number of another country stays as it came and is refused as no US number", async ({ page }) => {
+    await startRegistration(page);
+    await fillPersonal(page);
+    await fillAddress(page);
+    const phone = page.getByLabel("Primary Phone Number*");
+    await phone.fill("+25555550123");
+    await expect(phone).toHaveValue("+25555550123");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByText("A valid US phone number is required")).toBeVisible();
+    await expect(page).toHaveURL(/#player\/newRegistration\/address$/);
+    await page.screenshot({ path: test.info().outputPath("foreign-phone.png") });
+
+    await phone.fill("+15555550123");
+    await expect(phone).toHaveValue("+1 (555) 555-0123");
+    await expect(page.getByText("A valid US phone number is required")).toBeHidden();
+  });
 });

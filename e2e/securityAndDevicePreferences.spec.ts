@@ -292,6 +292,10 @@ test.describe("push notification preferences", () => {
       await page.clock.fastForward(5_000);
       await page.waitForFunction(() => (window.mobileapp.utils.PushNotificationsManager as { getState?: () => string } | undefined)?.getState?.() === "pending");
       const switches = page.getByRole("switch");
+      // Whatever the other requests of the start do meanwhile, the loader says the page is on its way.
+      const loader = page.locator("[data-wl-selector='loader']");
+      await page.clock.fastForward(2_000);
+      await expect(loader).toBeVisible();
       if (late) {
         // The page's ten seconds run from its opening, which a busy machine may bring after this point.
         const told = page.getByText("There was a problem while retrieving device status from provider.");
@@ -308,6 +312,7 @@ test.describe("push notification preferences", () => {
       const names = ["Jackpot", "Winning Numbers", "Points expiration notification", "Push notification for Winning Tickets - Low Tier", "Push notification for Winning Tickets - High Tier", "Push Notification for Non-Winning Tickets"];
       await expect(page.getByRole("button", { name: "UNSUBSCRIBE", exact: true })).toBeVisible();
       await expect(switches).toHaveCount(names.length);
+      await expect(loader).toBeHidden();
       for (const name of names) await expect(page.getByRole("switch", { name, exact: true })).not.toBeChecked();
       await expect(page.getByText(/There was a problem/)).toHaveCount(0);
       await expect(page.getByText(/SCANSTORE_/)).toHaveCount(0);

@@ -13,6 +13,19 @@ async function openPhoneApp(page: Page, platform?: "iOS"): Promise<void> {
 }
 
 test.describe("links into the online app", () => {
+  test("a game link waiting in the session's storage at start opens the game's wizard, once", async ({ page }) => {
+    await page.addInitScript((link) => {
+      // Left by the phone side before the app starts; only the first start of the page finds it.
+      if (!sessionStorage.getItem("link-placed")) {
+        sessionStorage.setItem("externalUrl", link);
+        sessionStorage.setItem("link-placed", "1");
+      }
+    }, `${SITE}/games/powerball.html`);
+    await openApp(page);
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/0$/);
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem("externalUrl"))).toBeNull();
+  });
+
   test("a gift link shows a guest the gift; a code with markup asks nothing of the back end", async ({ page }) => {
     const lookups = requestsTo(page, "/gift");
     await openPhoneApp(page);

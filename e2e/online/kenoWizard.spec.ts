@@ -113,6 +113,18 @@ test.describe("buying a keno play", () => {
     await expect(page.locator("#kenoTicketSection .keno-card")).toHaveCount(2);
   });
 
+  test("Back from the receipt starts a new play at the wizard's start, not an empty options step", async ({ page, backend, server }) => {
+    await kenoHomeShown(page, backend);
+    await rebuyAndConfirm(page);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/#game\/keno\/wizard\/0$/);
+    await expect(page2(page).getByRole("button", { name: "BUY NOW" })).toHaveCount(0);
+    await expect(radio(page, "$0")).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath("after-receipt-back.png") });
+    expect(await placedKenoWagers(server)).toEqual([400]);
+  });
+
   test("a guest's purchase goes on after the login", async ({ page, backend, server }) => {
     await guestPlayConfirmed(page, backend);
     await signIn(page, DEMO_PLAYER, demoPassword());

@@ -80,6 +80,8 @@ test.describe("handing the play to the venue terminal without a radio", () => {
     expect(orders.map((order) => [order.status, order.items.length, order.payments.map((payment) => payment.amount)])).toEqual([["COMPLETED", 1, [PRICE]]]);
     expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
     expect(await cartId(page)).toBeNull();
+    // The paid cart is gone: the header counts nothing in it.
+    await expect(page.locator("[data-wl-selector='headerCartBadgeCount']")).toHaveText("0");
   });
 
   test("\"Buy Now\" whose cart cannot be made tells the player and stays on the play", async ({ page, server, backend, problems }) => {

@@ -50,4 +50,5 @@ test("in the venue edition a full cart is emptied for the quick buy only after t
   const orders = newOrders(server);
   expect(orders.map((order) => [order.status, order.items.length])).toEqual([["COMPLETED", 1]]);
   expect(walletOf(server)).toBe(SEEDED_BALANCE - 200);
+  await expect(page.locator("[data-wl-selector='headerCartBadgeCount']")).toHaveText("0");
 });

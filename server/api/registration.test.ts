@@ -63,6 +63,21 @@ describe("a registration", () => {
   });
 });
 
+describe("the number a registration is held by", () => {
+  const bornOn = (email: string, ssn: string, dateOfBirth: number) => ({ ...body(email, ssn), nonpublicPersonalInfo: { dateOfBirth, socialSecurityNumber: ssn } });
+  // 631152000000 is 1990-01-01, 662688000000 is 1991-01-01 (00:00 UTC).
+  it.each<[string, object, object, number | string]>([
+    ["the same last four, another date of birth", bornOn("first@example.com", "1234", 631152000000), bornOn("second@example.com", "1234", 662688000000), 201],
+    ["the same last four and date of birth", bornOn("first@example.com", "1234", 631152000000), bornOn("second@example.com", "1234", 631152000000), "SSN_ALREADY_REGISTERED"],
+    ["two whole numbers ending alike", bornOn("first@example.com", "123451234", 631152000000), bornOn("second@example.com", "987651234", 631152000000), 201],
+    ["one whole number twice", bornOn("first@example.com", "123451234", 631152000000), bornOn("second@example.com", "123451234", 662688000000), "SSN_ALREADY_REGISTERED"],
+  ])("after a player with a number, one with %s is answered %s", async (_case, first, second, answer) => {
+    expect((await register(first)).statusCode).toBe(201);
+    const response = await register(second);
+    expect(response.statusCode === 201 ? 201 : response.json().code).toBe(answer);
+  });
+});
+
 describe("a new player's money limits", () => {
   it("are the operator's, which a $1 limit may lower, and hold against a run of $10,000 deposits", async () => {
     const { id } = (await register(body("new.limits@example.com"))).json() as { id: string };

@@ -5,7 +5,7 @@
  * the test switch says so, new players must also pass an identity check.
  * The device check before the cashier and after a registration answers that no opt-in is wanted.
  */
-import { createHash, randomBytes } from "node:crypto";
+import { createHmac, randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { playerAuth, type PlayerRecord } from "../auth";
 import { AddressQuota, refuseOverQuota } from "../bounded";
@@ -28,12 +28,12 @@ type Json = Record<string, unknown>;
 
 interface RegistrationSlice {
   /**
-   * Hashes of the numbers registered in this state, so that a second account with one is refused. A number
-   * is entered when its registration is checked, before the password is hashed, and taken out again if
-   * that registration fails, so that two registrations at once cannot both pass with it.
+   * Keyed hashes of the numbers registered in this state (`ssnKeyOf`), so that a second account with one is
+   * refused. A number is entered when its registration is checked, before the password is hashed, and taken
+   * out again if that registration fails, so that two registrations at once cannot both pass with it.
    */
   ssnHashes: RecordTable<true>;
-  /** The salt of those hashes, kept with them. */
+  /** The key of those hashes, kept with them. */
   ssnSalt: Buffer;
   /** The e-mail addresses (in lower case) of registrations still hashing their password. */
   pendingEmails: Set<string>;
@@ -90,7 +90,14 @@ const LIGHT_LEVEL = 5;
 const FIRST_NEW_ID = 2_000_000;
 
 const isRecord = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
-const hashOf = (salt: Buffer, ssn: string) => createHash("sha256").update(salt).update(ssn).digest("hex");
+/**
+ * What one person's number is held by. Nine digits are the whole number. Four are only its last digits, which
+ * thousands of players share, so they are held together with the date of birth: the person they stand for.
+ */
+function ssnKeyOf(key: Buffer, ssn: string, dateOfBirth: number | undefined): string {
+  const held = ssn.length === 9 ? `whole:${ssn}` : `last4:${ssn}:${dateOfBirth ?? ""}`;
+  return createHmac("sha256", key).update(held).digest("hex");
+}
 
 function textOf(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
@@ -129,7 +136,7 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
     if (referCode !== undefined && !isActiveReferCode(referCode)) {
       return sendError(reply, 400, "INVALID_INVITATION_CODE_STATE", "The refer-a-friend code is not active");
     }
-    const ssnHash = level === FULL_LEVEL && ssn !== "" ? hashOf(slice().ssnSalt, ssn) : undefined;
+    const ssnHash = level === FULL_LEVEL && ssn !== "" ? ssnKeyOf(slice().ssnSalt, ssn, dateOfBirth) : undefined;
     if (ssnHash !== undefined && slice().ssnHashes.has(ssnHash)) return ssnTaken(reply);
     // Checked and held in one step: no other registration runs between the checks above and this.
     const holds = [...new Set([emailKey, userName.toLowerCase()])];
@@ -191,8 +198,9 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
     const dateOfBirth = typeof nonpublic.dateOfBirth === "number" ? nonpublic.dateOfBirth : undefined;
     const broken = registrationFieldErrors({ dateOfBirth }, clockOf(state).now());
     if (broken.length) return invalid(reply, broken);
-    if (ssn !== "" && slice().ssnHashes.has(hashOf(slice().ssnSalt, ssn))) return ssnTaken(reply);
-    if (ssn !== "") slice().ssnHashes.set(hashOf(slice().ssnSalt, ssn), true);
+    const ssnHash = ssn !== "" ? ssnKeyOf(slice().ssnSalt, ssn, dateOfBirth) : undefined;
+    if (ssnHash !== undefined && slice().ssnHashes.has(ssnHash)) return ssnTaken(reply);
+    if (ssnHash !== undefined) slice().ssnHashes.set(ssnHash, true);
     const { emails: _emails, ...kept } = personalInfo;
     openAccount(state, player.id, { ...kept, dateOfBirth: nonpublic.dateOfBirth ?? null }, { registrationLevel: FULL_LEVEL });
     Object.assign(player, { registrationLevel: FULL_LEVEL, registrationLevelName: "full", firstName, lastName });

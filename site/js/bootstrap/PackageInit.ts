@@ -5,6 +5,7 @@
 import { MobileConfig, type MobileConfigType } from "../../config/MobileConfig";
 import type { AppOptions } from "../routers/PermissionRouter";
 import { createLogger } from "../utils/common/logger";
+import * as networkConnectionPackage from "../../packages/networkConnection/main";
 
 /** What a package's `main` module offers. */
 export interface PackageMain {
@@ -45,7 +46,8 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "externalRouter", load: () => import("../../packages/externalRouter/main") },
   { name: "retailLocator", load: () => import("../../packages/retailLocator/main") },
   { name: "maintenance", load: () => import("../../packages/maintenance/main"), firstScreen: true },
-  { name: "networkConnection", load: () => import("../../packages/networkConnection/main"), firstScreen: true },
+  // Comes with the start-up code: a start cut off from the network could not fetch the page that says so.
+  { name: "networkConnection", load: () => Promise.resolve(networkConnectionPackage), firstScreen: true },
   { name: "winningNumbers", load: () => import("../../packages/winningNumbers/main") },
   { name: "barcodeScanner", load: () => import("../../packages/barcodeScanner/main") },
   { name: "digitalPlayslip", load: () => import("../../packages/digitalPlayslip/main") },

@@ -250,14 +250,15 @@ describe("initialize", () => {
       `publish ${MessageBusEvents.APP_INITIALIZE_AFTER}`,
       `publish ${MessageBusEvents.APP_START}`,
       "analytics",
-      `publish ${MessageBusEvents.RESET_PASSWORD_EVENT}`,
       "fingerprint",
     ]);
     steps.length = 0;
     await packagesStarted();
     // Loaded on first use, so they come a few turns later, in no set order.
-    await vi.waitFor(() => expect(steps).toHaveLength(4));
-    expect(new Set(steps)).toEqual(new Set(["analytics plugins", "routing", `e-instant session ${MobileConfig.einstanceHostExact}`, "update check"]));
+    await vi.waitFor(() => expect(steps).toHaveLength(5));
+    expect(new Set(steps)).toEqual(
+      new Set(["analytics plugins", "routing", `publish ${MessageBusEvents.RESET_PASSWORD_EVENT}`, `e-instant session ${MobileConfig.einstanceHostExact}`, "update check"]),
+    );
   });
 
   it("fills the namespace for the rest of the app", async () => {
@@ -301,6 +302,26 @@ describe("initialize", () => {
     expect(steps).toEqual(["routing"]);
     await vi.advanceTimersByTimeAsync(0);
     expect(steps).toEqual(["routing", `publish ${MessageBusEvents.LAUNCH_GAME_EVENT}`]);
+  });
+
+  it.each([
+    { case: "are registered", settle: (run: { resolve(): void; reject(error: Error): void }) => run.resolve() },
+    { case: "have failed to come", settle: (run: { resolve(): void; reject(error: Error): void }) => run.reject(new Error("no game order")) },
+  ])("follows a link left in storage once the packages have started and the games $case", async ({ settle }) => {
+    const { app, startupHooks } = await load();
+    let run!: { resolve(): void; reject(error: Error): void };
+    const games = new Promise<void>((resolve, reject) => (run = { resolve, reject }));
+    games.catch(() => undefined);
+    startupHooks.GameFlowConfigurationManager = { ...startupHooks.GameFlowConfigurationManager!, initialize: () => games };
+    sessionStorage.setItem("externalUrl", "https://shop.example/games/lotto.html");
+    app.initialize();
+    await packagesStarted();
+    expect(steps).not.toContain(`publish ${MessageBusEvents.LAUNCH_GAME_EVENT}`);
+    expect(sessionStorage.getItem("externalUrl")).toBe("https://shop.example/games/lotto.html");
+    settle(run);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps.filter((step) => step === `publish ${MessageBusEvents.LAUNCH_GAME_EVENT}`)).toHaveLength(1);
+    expect(sessionStorage.getItem("externalUrl")).toBeNull();
   });
 
   it("starts routing even when a package failed to start", async () => {

@@ -410,7 +410,8 @@ export function initialize(): void {
   applyStoredRootFontSize();
 
   MessageBus.publish(MessageBusEvents.APP_INITIALIZE_AFTER);
-  dispatchStoredDeepLink();
+  // A waiting link names games and package pages: it is followed once those are registered, or have failed to.
+  void Promise.allSettled([packagesStarted, gamesRun]).then(dispatchStoredDeepLink);
   if (MobileConfig.allowLogin) optional("fingerprint", () => startupHooks.FingerprintScannerPlugin?.init());
   if (!isPhone() && MobileConfig.update.enabled) afterFirstScreenIn(() => void checkForUpdate().catch(() => undefined));
 }

@@ -54,6 +54,8 @@ export interface PopupRequest {
   forceClose?: boolean;
   parentView?: ParentView;
   cancelCallback?: PopupCallback;
+  /** Only the popup's own controls close it (`mustBeAnswered`). */
+  mustBeAnswered?: boolean;
 }
 
 interface Deferred {
@@ -144,6 +146,14 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
   /** The look of the container: "popup popup--" followed by the type. */
   get popupType(): string {
     return "standard";
+  }
+
+  /**
+   * A popup the player must answer (a required update): leaving the page, a forced close and another popup's
+   * request leave it open; only its own controls close it, or a request that must be answered as well.
+   */
+  get mustBeAnswered(): boolean {
+    return this.options.mustBeAnswered === true;
   }
 
   /** Sent with the closed notice. */

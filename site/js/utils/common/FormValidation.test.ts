@@ -239,6 +239,31 @@ describe("when checks run", () => {
     expect(error.isConnected).toBe(false);
   });
 
+  it.each(["input", "change"])("takes a message away once its field is right, on %s of that field or of one its rule reads", (type) => {
+    const { validator, field } = makeForm(`<div><input name="a" value="ab"></div><div><input name="b"></div><div><input name="c" value="x"></div>`, {
+      rules: { a: { minlength: 3 }, b: { equalTo: "[name='c']" }, c: {} },
+      onfocusout: false,
+    });
+    const seen = (name: string) => field(name).hasAttribute("aria-invalid");
+    validator.validateForm();
+    expect([seen("a"), seen("b")]).toEqual([true, true]);
+
+    field("a").value = "abc";
+    field("a").dispatchEvent(new Event(type, { bubbles: true }));
+    expect([seen("a"), seen("b")]).toEqual([false, true]);
+
+    field("c").value = "";
+    field("c").dispatchEvent(new Event(type, { bubbles: true }));
+    expect([seen("a"), seen("b"), validator.numberOfInvalids()]).toEqual([false, false, 0]);
+  });
+
+  it("brings up no message while the player types", () => {
+    const { field } = makeForm(`<div><input name="a"></div>`, { rules: { a: { minlength: 3 } } });
+    field("a").value = "ab";
+    field("a").dispatchEvent(new Event("input", { bubbles: true }));
+    expect(field("a").hasAttribute("aria-invalid")).toBe(false);
+  });
+
   it("hands the field to a form's own reaction instead", () => {
     const left: string[] = [];
     const { field } = makeForm(`<div><input name="a" value="x"></div>`, {

@@ -2,7 +2,9 @@
  * The form-validation facility: named rules with messages, a rule set per form, checks on submission and
  * on leaving a field, and the marks of a failing field (message element, `aria-invalid`, `aria-describedby`).
  * A message that goes when its field is left keeps its room until the next check of the whole form: the
- * leaving is the first step of a tap elsewhere, and a control moved under that tap would lose it.
+ * leaving is the first step of a tap elsewhere, and a control moved under that tap would lose it. A failing
+ * field is checked again whenever any field of its form is typed in or changed, so its message goes as soon as
+ * it is right, also when another field put it right (a day of birth by its year).
  * Start-up installs the app-wide defaults and rules once; each form screen calls `FormValidation.validate`.
  */
 import { format } from "@site/nls/format";
@@ -248,6 +250,8 @@ export class FormValidator {
       ["focusout", (event) => this.react(event, this.settings.onfocusout, (field) => this.onLeave(field))],
       ["keyup", (event) => this.react(event, this.settings.onkeyup, (field) => this.onType(field, event as KeyboardEvent))],
       ["click", (event) => this.react(event, this.settings.onclick, (field) => this.onClick(field))],
+      ["input", (event) => this.recheckFailing(event)],
+      ["change", (event) => this.recheckFailing(event)],
     ];
     for (const [type, listener] of this.listeners) form.addEventListener(type, listener);
   }
@@ -458,6 +462,16 @@ export class FormValidator {
     if (reaction === false || !isField(field) || field.form !== this.form || !this.isChecked(field)) return;
     if (typeof reaction === "function") reaction(field, this);
     else own(field);
+  }
+
+  /** Only fields already failing are checked: typing never brings up a message, only takes one away. */
+  private recheckFailing(event: Event): void {
+    const field = event.target;
+    if (!isField(field) || field.form !== this.form) return;
+    const failing = new Set([...this.failing.values()].flatMap((fields) => [...fields]));
+    for (const each of failing) {
+      if (this.check(each) === undefined) this.showValid(each, true);
+    }
   }
 
   /** Leaving a blank field that was never submitted says nothing: tabbing through a form shows no errors. */

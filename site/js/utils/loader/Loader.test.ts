@@ -129,6 +129,38 @@ describe("hiding", () => {
   });
 });
 
+describe("holding", () => {
+  it.each([
+    ["a hide", "hide"],
+    ["a forced hide", "forcehide"],
+  ])("keeps the overlay through %s until the last hold is released", async (_case, action) => {
+    subject.run("hold");
+    subject.run("hold");
+    subject.run(action);
+    await vi.advanceTimersByTimeAsync(1_000);
+    subject.run("release");
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(overlayEl()).not.toBeNull();
+    subject.run("release");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlayEl()).toBeNull();
+  });
+
+  it("shows past a one-time skip, which stays for the next plain showing", () => {
+    subject.run("disableOneTime");
+    subject.run("hold");
+    expect(overlayEl()).not.toBeNull();
+  });
+
+  it("counts a release without a hold as nothing", async () => {
+    subject.run("release");
+    subject.run("hold");
+    subject.run("hide");
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(overlayEl()).not.toBeNull();
+  });
+});
+
 it("is installed as the namespace's loader", () => {
   installLoader();
   expect(mobileapp.loader).toBe(loader);

@@ -1,7 +1,9 @@
 /**
  * `Loader`: the app's one busy overlay, driven by action texts ("show", "success", "hide", "forcehide",
- * "disable", "enable", "disableOneTime") from the request hooks and from pages. Hiding waits until the
- * HTTP client is idle, checking every 500 ms for at most 20 checks, so a hung request cannot pin it.
+ * "disable", "enable", "disableOneTime", "hold", "release") from the request hooks and from pages. Hiding
+ * waits until the HTTP client is idle, checking every 500 ms for at most 20 checks, so a hung request cannot
+ * pin it. A page that waits for more than requests (the push registration, the network's return) shows it
+ * with "hold": no hide removes it then until each hold has been released.
  */
 import { throttle } from "es-toolkit";
 import { http } from "../../platform/http";
@@ -37,6 +39,8 @@ function page(): HTMLElement {
 export class LoaderOverlay {
   private disabled = false;
   private skipOnce = false;
+  /** Holds not yet released; while there are any, the overlay stays whatever else asks it to go. */
+  private holds = 0;
 
   /** At most one hide run per 200 ms; calls in between merge into one run at the end of the window. */
   private readonly hideThrottled = throttle(() => this.hideWhenIdle(), HIDE_THROTTLE_MS);
@@ -59,11 +63,22 @@ export class LoaderOverlay {
       case "success":
         this.open(action === "success", captionText(caption));
         break;
+      case "hold":
+        this.holds += 1;
+        // The one-time skip is a request hook's, for the next request's own showing: a hold is not one.
+        this.open(false, captionText(caption), false);
+        break;
+      case "release":
+        this.holds = Math.max(0, this.holds - 1);
+        if (this.holds === 0) this.hideThrottled();
+        break;
       case "hide":
         this.hideThrottled();
         break;
       case "forcehide":
-        setTimeout(() => this.removeOverlay(), FORCE_HIDE_DELAY_MS);
+        setTimeout(() => {
+          if (this.holds === 0) this.removeOverlay();
+        }, FORCE_HIDE_DELAY_MS);
         break;
       default:
         // Some pages pass a caption as the action: nothing is shown then.
@@ -71,12 +86,12 @@ export class LoaderOverlay {
     }
   }
 
-  private open(success: boolean, caption: string | undefined): void {
+  private open(success: boolean, caption: string | undefined, skippable = true): void {
     if (this.disabled) {
       log.log("loader is disabled");
       return;
     }
-    if (this.skipOnce) {
+    if (skippable && this.skipOnce) {
       log.log("loader is disabled for one time");
       this.skipOnce = false;
       return;
@@ -116,6 +131,7 @@ export class LoaderOverlay {
   }
 
   private removeOverlayAndBlocker(): void {
+    if (this.holds > 0) return;
     this.removeOverlay();
     hide(mobileapp.disablePageDiv);
   }

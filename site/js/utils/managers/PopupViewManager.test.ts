@@ -58,7 +58,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  PopupViewManager.forceCurrentPopupToClose();
+  PopupViewManager.getCurrentPopup()?.close();
   await settle();
 });
 
@@ -247,6 +247,30 @@ describe("leaving the page from outside the app's code", () => {
     history.trigger("leave");
     expect(close).toHaveBeenCalledTimes(1);
     close.mockRestore();
+  });
+});
+
+describe("a popup that must be answered", () => {
+  const leaving: [string, () => void | Promise<void>][] = [
+    ["the page left from outside the app's code", () => void history.trigger("leave")],
+    ["a forced close", () => void MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE, undefined)],
+    ["another popup asked for", () => PopupViewManager._openPopup({ popupClass: ConfirmPopupView, data: { body: "Sure?" } } as PopupRequest)],
+  ];
+  it.each(leaving)("stays through %s, its cancel step not run", async (_case, leave) => {
+    const cancelCallback = vi.fn();
+    await PopupViewManager._openPopup({ popupClass: TestPopup, cancelCallback, mustBeAnswered: true });
+    await leave();
+    await settle();
+    expect(shownDialogs()).toEqual(["testDialog"]);
+    expect(cancelCallback).not.toHaveBeenCalled();
+  });
+
+  it("gives way to another that must be answered, and to its own close", async () => {
+    await PopupViewManager._openPopup({ popupClass: TestPopup, mustBeAnswered: true });
+    await PopupViewManager._openPopup({ popupClass: ConfirmPopupView, data: { body: "Sure?" }, mustBeAnswered: true } as PopupRequest);
+    expect(PopupViewManager.getCurrentPopup()).toBeInstanceOf(ConfirmPopupView);
+    PopupViewManager.getCurrentPopup()?.close();
+    expect(PopupViewManager.isPopupOpen()).toBe(false);
   });
 });
 

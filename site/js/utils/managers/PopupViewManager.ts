@@ -3,7 +3,7 @@
  * waiting for any page transition), a request that comes meanwhile waiting its turn; serves the shortcut
  * topics from a registry of popup classes that upper modules fill at start-up, and decides how the loyalty
  * ticket scanner may open. A route the player takes from outside the app's code (back, forward, a link)
- * closes the popup of the page it leaves.
+ * closes the popup of the page it leaves. A popup that must be answered stays through all of that.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { history } from "@site/js/platform/router";
@@ -140,7 +140,8 @@ class PopupViewManagerService {
 
   /** The page under the popup is left: the popup goes with it, and no cancel step navigates elsewhere. */
   closeLeftPopup(): void {
-    this.getCurrentPopup()?.close(undefined, false);
+    const popup = this.getCurrentPopup();
+    if (popup && !popup.mustBeAnswered) popup.close(undefined, false);
   }
 
   /**
@@ -225,10 +226,10 @@ class PopupViewManagerService {
     }
   }
 
-  /** Closes the open popup, unless it shows the element with the given id. */
+  /** Closes the open popup, unless it must be answered or shows the element with the given id. */
   forceCurrentPopupToClose(request?: ForceCloseRequest): void {
     const popup = this.getCurrentPopup();
-    if (!popup) return;
+    if (!popup || popup.mustBeAnswered) return;
     const skip = request?.skipPopupId;
     const container = popup.popupContainer ?? popup.el;
     if (skip && [...container.querySelectorAll("[id]")].some((el) => el.id === skip)) return;
@@ -263,11 +264,16 @@ class PopupViewManagerService {
     // Found before the open popup closes: a class that fails to load leaves the screen as it was.
     const PopupClassFound = await this.classOf(request.popupClass);
     goOn();
+    const open = this.getCurrentPopup();
+    if (open?.mustBeAnswered && !request.mustBeAnswered) {
+      log.log("a popup asked for under one that must be answered is dropped.");
+      return;
+    }
 
     // Its cancel callback runs (a popup it asks for then would only cover the one this request opens).
     this.givingWay = true;
     try {
-      this.forceCurrentPopupToClose();
+      open?.close();
     } finally {
       this.givingWay = false;
     }

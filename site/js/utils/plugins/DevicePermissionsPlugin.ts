@@ -10,7 +10,7 @@ declare global {
   interface MobileApp {
     /** The one busy overlay; absent until the loader module has started. */
     loader?: (
-      action: "show" | "success" | "hide" | "forcehide" | "disable" | "enable" | "disableOneTime",
+      action: "show" | "success" | "hide" | "forcehide" | "disable" | "enable" | "disableOneTime" | "hold" | "release",
       caption?: string,
     ) => void;
   }

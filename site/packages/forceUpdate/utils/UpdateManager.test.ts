@@ -7,6 +7,7 @@ import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailur
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { installPhoneFakes, uninstallPhoneFakes, type PhoneFakes, type PhoneFakesOptions } from "@site/js/platform/phone/fakes";
 import { FAKE_DIRECTORIES } from "@site/js/platform/phone/fakes/file";
+import { history } from "@site/js/platform/router";
 import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
@@ -76,7 +77,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  PopupViewManager.forceCurrentPopupToClose();
+  PopupViewManager.getCurrentPopup()?.close();
   if (vi.isFakeTimers()) await vi.runOnlyPendingTimersAsync();
   vi.useRealTimers();
   uninstallPhoneFakes();
@@ -319,6 +320,30 @@ describe("the download-and-install popup", () => {
     await vi.advanceTimersByTimeAsync(POPUP_DELAY_MS);
     await shownPopup(UpdateManagerDownloadAndInstallPopupView);
     expect(byId("updateForm")?.hidden).toBe(false);
+  });
+
+  it("keeps a required offer, and its failure alert, through a route taken from outside the app", async () => {
+    const phone = install();
+    phone.files.failNextDownload(3, 503);
+    await offerDownload();
+    history.trigger("leave");
+    MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE, undefined);
+    expect(mobileapp.currentPopup).toBeInstanceOf(UpdateManagerDownloadAndInstallPopupView);
+
+    byId("update")?.click();
+    await vi.waitFor(() => expect(document.querySelector(".popup__body-title")?.textContent).toBe("OOPS!"));
+    history.trigger("leave");
+    expect(document.querySelector(".popup__body-title")?.textContent).toBe("OOPS!");
+    byId("closeButton")?.click();
+    await vi.advanceTimersByTimeAsync(POPUP_DELAY_MS);
+    await shownPopup(UpdateManagerDownloadAndInstallPopupView);
+  });
+
+  it("lets an optional offer go with the page", async () => {
+    install();
+    await offerDownload("OPTIONAL_DOWNLOAD_AND_INSTALL");
+    history.trigger("leave");
+    expect(mobileapp.currentPopup).toBeUndefined();
   });
 
   it("refuses to open a package whose digest does not match, and deletes it", async () => {

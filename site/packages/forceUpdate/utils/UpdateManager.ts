@@ -212,6 +212,7 @@ export class UpdateManagerService {
       $el: document.querySelector("#container"),
       createElPopupSelector: "#updatePopup",
       createElTemplateParams,
+      mustBeAnswered: !isOptional(this.action),
     };
     MessageBus.publish(MessageBusEvents.OPEN_POPUP, request);
   }

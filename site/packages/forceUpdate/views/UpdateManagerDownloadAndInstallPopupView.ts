@@ -7,6 +7,9 @@ import type { TransferProgress } from "@site/js/platform/phone";
 import type { EventMap } from "@site/js/platform/view";
 import { createLogger } from "@site/js/utils/common/logger";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import type { AlertPopupRequest } from "@site/js/views/BaseAlertPopupView";
 import type { PopupRequest, PopupTemplate } from "@site/js/views/BasePopupView";
 import { root } from "@site/nls/i18n";
 import { UpdateManagerDownloadAndInstallPopupTemplate } from "../templates/UpdateManagerDownloadAndInstallPopupTemplate";
@@ -47,11 +50,22 @@ export class UpdateManagerDownloadAndInstallPopupView extends UpdatePopupView {
     } catch (error) {
       log.log("the update failed", error);
       this.setFormShown(true);
-      // The alert takes the popup's place; closing it brings the offer back, so a required one stays.
-      GlobalMessageNotifier.showAlert(root.updateErrorMessage, root.failureCallbackGenericTitle, null, () => {
-        void updateManager._showUpdatePopup(updateAppUrl);
-      });
+      this.showFailure(() => void updateManager._showUpdatePopup(updateAppUrl));
     }
+  }
+
+  /**
+   * The alert takes the popup's place; closing it brings the offer back. Under a required offer the alert
+   * must be answered as well, or leaving the page with it open would leave the update behind.
+   */
+  private showFailure(offerAgain: () => void): void {
+    if (!this.mustBeAnswered) {
+      GlobalMessageNotifier.showAlert(root.updateErrorMessage, root.failureCallbackGenericTitle, null, offerAgain);
+      return;
+    }
+    const data = { body: root.updateErrorMessage, header: root.failureCallbackGenericTitle };
+    const alert: AlertPopupRequest = { popupClass: "AlertPopupView", $el: document.body, data, createElTemplateParams: data, closeCallback: offerAgain, mustBeAnswered: true };
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, alert);
   }
 
   showProgress(progress: TransferProgress): void {

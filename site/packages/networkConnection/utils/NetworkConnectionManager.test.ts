@@ -114,14 +114,14 @@ describe("switching off", () => {
     expect(manager.hasNetworkAccess).toBe(false);
     expect(mobileapp.suppressAlertNotifications).toBe(false);
     expect(published).toEqual([MessageBusEvents.NETWORK_NO_CONNECTION_MODE_OFF, ...timer]);
-    expect(loader.mock.calls).toEqual([["show"]]);
+    expect(loader.mock.calls).toEqual([["hold"]]);
 
     vi.advanceTimersByTime(9_999);
     expect(redirect).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(redirect).toHaveBeenCalledWith("#");
     expect(published).toEqual([MessageBusEvents.NETWORK_NO_CONNECTION_MODE_OFF, ...timer, ...RELOAD_TOPICS]);
-    expect(loader.mock.calls).toEqual([["show"], ["hide"]]);
+    expect(loader.mock.calls).toEqual([["hold"], ["release"]]);
   });
 
   it("after a loss, reloads once without going home when the player left the page meanwhile", () => {
@@ -155,6 +155,18 @@ describe("switching off", () => {
     expect(published).toEqual([MessageBusEvents.NETWORK_NO_CONNECTION_MODE_OFF, MessageBusEvents.NETWORK_NO_CONNECTION_MODE_OFF, ...RELOAD_TOPICS]);
   });
 
+  it("lets \"Try again\" end the waits' loader at once, each released once, and still goes home at the end", () => {
+    const redirect = stubRedirects();
+    window.location.hash = "#networkConnection";
+    manager._switchOffNoNetworkConnectionMode();
+    manager._switchOffNoNetworkConnectionMode();
+    manager.endReconnectWaits();
+    expect(loader.mock.calls).toEqual([["hold"], ["hold"], ["release"], ["release"]]);
+    vi.advanceTimersByTime(10_000);
+    expect(loader.mock.calls).toHaveLength(4);
+    expect(redirect).toHaveBeenCalledWith("#");
+  });
+
   it("does nothing of the reconnect when the player left the page meanwhile, and still hides the loader", () => {
     const redirect = stubRedirects();
     window.location.hash = "#networkConnection";
@@ -163,7 +175,7 @@ describe("switching off", () => {
     vi.advanceTimersByTime(10_000);
     expect(redirect).not.toHaveBeenCalled();
     expect(published).toEqual([MessageBusEvents.NETWORK_NO_CONNECTION_MODE_OFF]);
-    expect(loader.mock.calls).toEqual([["show"], ["hide"]]);
+    expect(loader.mock.calls).toEqual([["hold"], ["release"]]);
   });
 });
 

@@ -58,6 +58,8 @@ export class NetworkConnection {
   private nextProbe: ReturnType<typeof setTimeout> | undefined;
   /** The mode went on since the reloads last ran: whatever was read meanwhile may be missing. */
   private reloadsPending = false;
+  /** Reconnect waits whose hold on the loader is not yet released. */
+  private heldWaits = 0;
 
   get pollingSleepTime(): number {
     return MobileConfig.noNetworkConnectionModePollingTime;
@@ -129,13 +131,26 @@ export class NetworkConnection {
     this.hasNetworkAccess = false;
     mobileapp.suppressAlertNotifications = false;
     MessageBus.publish(MessageBusEvents.NETWORK_NO_CONNECTION_MODE_OFF);
-    mobileapp.loader?.("show");
+    // Held: the requests the return of the network sets off would hide it long before the wait is over.
+    mobileapp.loader?.("hold");
+    this.heldWaits += 1;
     setTimeout(() => {
       this._onEnableConnectionActions();
-      mobileapp.loader?.("hide");
+      this.releaseWaits(1);
     }, RECONNECT_WAIT_MS);
     if (Session.isAuthenticated()) MessageBus.publish(MessageBusEvents.HEADER_UPDATE_SESSION_TIMER);
     return false;
+  }
+
+  /** "Try again" ends the waits' loader at once; each wait's reloads still come at its end. */
+  endReconnectWaits(): void {
+    this.releaseWaits(this.heldWaits);
+  }
+
+  private releaseWaits(count: number): void {
+    const released = Math.min(count, this.heldWaits);
+    this.heldWaits -= released;
+    for (let index = 0; index < released; index += 1) mobileapp.loader?.("release");
   }
 
   /**

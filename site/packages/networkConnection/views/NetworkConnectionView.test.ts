@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig } from "@site/config/MobileConfig";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
-import noConnectionPicture from "../images/no-connection.svg";
+import noConnectionPicture from "../images/no-connection.svg?inline";
 import { NetworkConnectionManager } from "../utils/NetworkConnectionManager";
 import { NetworkConnectionView } from "./NetworkConnectionView";
 
@@ -56,13 +56,15 @@ describe("the no-network page", () => {
   });
 
   it.each([
-    { mode: false, redirects: [["#"]], loader: [["hide"]] },
+    { mode: false, redirects: [["#"]], loader: [["hold"], ["release"]] },
     { mode: true, redirects: [], loader: [] },
   ])("'Try again' with the mode on $mode redirects $redirects and ends the overlay with $loader", async ({ mode, redirects, loader }) => {
     const redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
     const view = await shown();
     const overlay = vi.fn();
     mobileapp.loader = overlay;
+    // Back, the network begins a reconnect wait; the network gone, there is none.
+    if (!mode) NetworkConnectionManager._switchOffNoNetworkConnectionMode();
     NetworkConnectionManager.hasNetworkAccess = mode;
     view.el.querySelector<HTMLButtonElement>("#reload")?.click();
     expect(redirect.mock.calls).toEqual(redirects);

@@ -6,7 +6,8 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import type { EventMap } from "@site/js/platform/view";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
-import noConnectionPicture from "../images/no-connection.svg";
+// Inline, whatever the build's rule for pictures: this one is shown when there is no network to fetch it with.
+import noConnectionPicture from "../images/no-connection.svg?inline";
 import { NetworkConnectionTmpl } from "../templates/NetworkConnectionTmpl";
 import { NetworkConnectionManager } from "../utils/NetworkConnectionManager";
 
@@ -25,10 +26,7 @@ export class NetworkConnectionView extends BaseView {
     return { "click #reload": "reload" };
   }
 
-  /**
-   * Drawn once. The picture is our own file, bundled inline so that showing it needs no request: the page
-   * is shown when there is no network to fetch it with.
-   */
+  /** Drawn once. The picture is our own file, bundled into the code as data, so showing it needs no request. */
   override initialize(options: BaseViewOptions): void {
     super.initialize(options);
     this.renderTemplate(NetworkConnectionTmpl);
@@ -55,6 +53,6 @@ export class NetworkConnectionView extends BaseView {
   reload(): void {
     if (NetworkConnectionManager.hasNetworkAccess) return;
     NavigationUtils.redirect(NetworkConnectionManager.startPage);
-    mobileapp.loader?.("hide");
+    NetworkConnectionManager.endReconnectWaits();
   }
 }

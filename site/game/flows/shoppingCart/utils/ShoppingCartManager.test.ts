@@ -274,4 +274,13 @@ describe("deposits, free tickets and the order", () => {
     await expect(ShoppingCartManager.getOrder()).resolves.toBe(order);
     await expect(ShoppingCartManager.getItemCount()).resolves.toEqual([0, 0]);
   });
+
+  it("tells the header that a forgotten cart counts nothing", () => {
+    const counts: unknown[] = [];
+    MessageBus.subscribe(MessageBusEvents.HEADER_UPDATE_CART_ITEM_COUNT, counts, (count) => void counts.push(count));
+    ShoppingCartManager.setCartId("c1");
+    ShoppingCartManager.deleteCartId();
+    MessageBus.unsubscribeContext(counts);
+    expect([counts, ShoppingCartManager.hasCartId()]).toEqual([[0], false]);
+  });
 });

@@ -10,6 +10,8 @@ import { SubscriptionModel } from "@site/externalServices/wl/js/models/Subscript
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { readItemCount } from "@site/externalServices/wl/js/utils/cartItemCount";
 import { localStore } from "@site/js/platform/storage";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { GameConfig } from "@site/game/common/utils/GameConfiguration";
 import { currentPlay } from "@site/game/common/utils/currentPlay";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
@@ -86,8 +88,10 @@ export const ShoppingCartManager = {
     return stored == null || stored === "" ? undefined : String(stored);
   },
 
+  /** A forgotten cart (paid, or gone on the back end) holds nothing the header could count. */
   deleteCartId(): void {
     localStore.remove(SHOPPING_CART_ID_KEY);
+    MessageBus.publish(MessageBusEvents.HEADER_UPDATE_CART_ITEM_COUNT, 0);
   },
 
   hasCartId(): boolean {

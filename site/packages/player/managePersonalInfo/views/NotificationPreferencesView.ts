@@ -70,9 +70,18 @@ export class NotificationPreferencesView extends BaseView {
     this.busy = false;
   }
 
+  /** The loader stays from the tap until the page is drawn: the other requests meanwhile would hide it. */
   async handlePageChange(): Promise<void> {
+    mobileapp.loader?.("hold");
+    try {
+      await this.readAndDraw();
+    } finally {
+      mobileapp.loader?.("release");
+    }
+  }
+
+  private async readAndDraw(): Promise<void> {
     const visit = ++this.visit;
-    mobileapp.loader?.("show");
     this.el.replaceChildren();
     // The registration may still subscribe this phone for the player: the record is read once it is through.
     if (MobileConfig.allowPushNotifications) {

@@ -58,6 +58,7 @@ describe("the registration rules", () => {
     ["a four-digit SSN", { ssn: " 1234 " }, null],
     ["a masked US number", { pnumber: "+1 (555) 555-0142" }, null],
     ["a number starting +2", { pnumber: "+2 (555) 555-0142" }, "A valid US phone number is required"],
+    ["another country's number as the mask leaves it", { pnumber: "+25555550123" }, "A valid US phone number is required"],
     ["a number one digit short", { pnumber: "+1 (555) 555-014" }, PHONE_LENGTH],
     ["an empty alternative number", { pnumberAlternative: "" }, null],
     ["PO BOX 12", { address1: "PO BOX 12" }, PO_BOX],

@@ -5,6 +5,7 @@ import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/util
 import { ShoppingCartManager } from "@site/game/flows/shoppingCart/utils/ShoppingCartManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { history } from "@site/js/platform/router";
 import { registerContentClient, type ContentRead } from "@site/js/utils/common/contentClient";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
@@ -155,6 +156,21 @@ describe("buying", () => {
     hook("buyWager")?.click();
     const params = confirmation();
     expect([params.amount, params.totalPrice, params.boardTmpls, params.edit, params.cancelUrl, params.ticketCount]).toEqual([1000, 1000, ["4 17 QP"], false, "#game/keno/wizard/0", 1]);
+  });
+
+  it("a play already bought, whose wager has no row left, starts the wizard again in the step's place", async () => {
+    const navigate = vi.spyOn(history, "navigate").mockImplementation(() => true);
+    await show(new WagerModel({ gameName: "keno" }));
+    expect(navigate.mock.calls).toEqual([["game/keno/wizard/0", { trigger: true, replace: true }]]);
+    expect(hook("buyWager")).toBeNull();
+  });
+
+  it("BUY NOW on a play without a row says what is missing and opens no confirmation", async () => {
+    await show(kenoWager({ amountPerDraw: 200, duration: 1 }));
+    wager().set({ rows: [] });
+    hook("buyWager")?.click();
+    expect(alerts).toEqual([["Select numbers to play", "OOPS!"]]);
+    expect(confirmation()).toBeUndefined();
   });
 
   it("a guest's confirm asks for a login and buys after it; after a closed login popup a later login buys nothing", async () => {

@@ -16,6 +16,7 @@ import { ShoppingCartManager } from "@site/game/flows/shoppingCart/utils/Shoppin
 import { loadPayTable, type PayTableRow } from "@site/game/keno/utils/payTable";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { all, one } from "@site/js/platform/dom";
+import { history } from "@site/js/platform/router";
 import { render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { createLogger } from "@site/js/utils/common/logger";
@@ -99,6 +100,11 @@ export class WagerWizardStepTwoView extends DrawGamesSummaryFactory {
     this.i18n = config.i18n;
     this.currentPlay = undefined;
     this.backUrlStr = `#game/${this.gameName}/wizard/1/${this.pickMethod}`;
+    if (!this.hasRow()) {
+      // A play already bought (Back from the receipt) leaves none: the wizard starts again, in this step's place.
+      history.navigate(`game/${this.gameName}/wizard/0`, { trigger: true, replace: true });
+      return;
+    }
     try {
       this.odds = await loadPayTable();
     } catch (error) {
@@ -304,8 +310,16 @@ export class WagerWizardStepTwoView extends DrawGamesSummaryFactory {
     });
   }
 
+  private hasRow(): boolean {
+    return (this.getWagerModel().get("rows")?.length ?? 0) > 0;
+  }
+
   override buyNow(event?: Event): false {
     event?.preventDefault();
+    if (!this.hasRow()) {
+      this.showAlert(root.selectNumbersToPlay, root.failureCallbackGenericTitle);
+      return false;
+    }
     const wager = this.getWagerModel();
     const price = WagerUtils.calculateWagerPrice(wager);
     this.openPopup({
