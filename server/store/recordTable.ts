@@ -5,7 +5,7 @@
  * if it changed. A value is stored as the JSON of what `encode` makes of it (the value itself by default)
  * and comes back through `decode`.
  */
-import type { RecordChange, RecordDatabase, RecordRow, StoredRow } from "./recordDatabase";
+import { digestOf, type RecordChange, type RecordDatabase, type RecordRow, type StoredRow, type WrittenRow } from "./recordDatabase";
 import { currentUnit, type TouchedTable } from "./unitOfWork";
 
 export interface RecordCodec<V> {
@@ -17,8 +17,8 @@ export interface RecordCodec<V> {
 
 export class RecordTable<V> implements TouchedTable {
   private readonly live = new Map<string, V>();
-  /** The JSON text stored for each record, and the row it is stored in. */
-  private readonly written = new Map<string, { body: string; rowid: number }>();
+  /** The row each record is stored in, and the digest of its JSON text there: the value is held once, live. */
+  private readonly written = new Map<string, { rowid: number; digest: string }>();
   private retired = false;
   /** The world this copy belongs to was ended by a reset: nothing of it is written any more. */
   private ended = false;
@@ -34,10 +34,9 @@ export class RecordTable<V> implements TouchedTable {
 
   /** Fills the table from its stored rows. */
   load(rows: readonly StoredRow[]): void {
-    for (const { id, body, rowid } of rows) {
-      this.written.set(id, { body, rowid });
-      const stored: unknown = JSON.parse(body);
-      this.live.set(id, this.codec.decode ? this.codec.decode(stored, id) : (stored as V));
+    for (const { id, value, rowid, digest } of rows) {
+      this.written.set(id, { rowid, digest });
+      this.live.set(id, this.codec.decode ? this.codec.decode(value, id) : (value as V));
     }
   }
 
@@ -52,8 +51,8 @@ export class RecordTable<V> implements TouchedTable {
   }
 
   /** The seed records were written in these rows. */
-  seeded(rows: readonly StoredRow[]): void {
-    for (const { id, body, rowid } of rows) this.written.set(id, { body, rowid });
+  seeded(rows: readonly WrittenRow[]): void {
+    for (const { id, rowid, digest } of rows) this.written.set(id, { rowid, digest });
   }
 
   get size(): number {
@@ -119,16 +118,17 @@ export class RecordTable<V> implements TouchedTable {
     for (const id of ids) {
       const value = this.live.get(id);
       const body = value === undefined ? undefined : this.bodyOf(value, id);
+      const digest = body === undefined ? undefined : digestOf(body);
       const written = this.written.get(id);
-      if (body !== written?.body) changes.push({ table: this.name, id, body, rowid: written?.rowid });
+      if (digest !== written?.digest) changes.push({ table: this.name, id, body, rowid: written?.rowid, digest });
     }
     return changes;
   }
 
   stored(changes: readonly RecordChange[]): void {
-    for (const { id, body, rowid } of changes) {
-      if (body === undefined || rowid === undefined) this.written.delete(id);
-      else this.written.set(id, { body, rowid });
+    for (const { id, digest, rowid } of changes) {
+      if (digest === undefined || rowid === undefined) this.written.delete(id);
+      else this.written.set(id, { rowid, digest });
     }
     // A request that began before the table was read again wrote through the old copy.
     if (this.retired) this.onStale();

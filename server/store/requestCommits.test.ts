@@ -21,7 +21,7 @@ let app: FastifyInstance;
 /** What a second reader of the file finds, as the database holds it. */
 function stored(table: string): Record<string, unknown> {
   const reader = new RecordDatabase(file);
-  const rows = Object.fromEntries(reader.rows(table).map((row) => [row.id, JSON.parse(row.body)]));
+  const rows = Object.fromEntries(reader.rows(table).map((row) => [row.id, row.value]));
   reader.close();
   return rows;
 }
