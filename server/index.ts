@@ -25,14 +25,17 @@ function refused(error: unknown): never {
   process.exit(1);
 }
 
-let database: string;
+let folder: ReturnType<typeof holdDataFolder>;
 try {
-  ({ database } = holdDataFolder());
+  folder = holdDataFolder();
 } catch (error) {
   refused(error);
 }
+const { database } = folder;
 const server = await buildServer({ distDir, testMode: process.env.TEST_MODE === "1", database }).catch(refused);
 const { app, state } = server;
+// The hold lasts as long as the server: a collected lock would let a second back end in.
+app.addHook("onClose", async () => folder.release());
 await app.listen({ port, host });
 const gameHost = await buildGameHost({ distDir, appPort: () => port });
 await gameHost.listen({ port: gamePort, host });
