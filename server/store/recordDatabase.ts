@@ -12,10 +12,10 @@
  * holds no tables but ours, and every row, read and parsed in one pass and handed to its table when the table
  * is read. A file that fails is refused with one line saying what to do, and nothing is written into it.
  */
-import { hash } from "node:crypto";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
 import { JournalSync, journalFileSync, type SyncDone, type SyncFile } from "./journalSync";
+import { digestOf } from "./storedMarks";
 
 /** Raised when the back end cannot start over the records in the file; its message is one line for the operator. */
 export class DatabaseRefused extends Error {}
@@ -66,11 +66,6 @@ const DAMAGED = new Set(["SQLITE_CORRUPT", "SQLITE_NOTADB"]);
 interface ScannedRow extends RecordRow {
   rowid: number;
   tbl: string;
-}
-
-/** What a row's text is compared by: equal digests, equal texts. */
-export function digestOf(body: string): string {
-  return hash("sha256", body, "binary");
 }
 
 const oneLine = (text: string) => text.replace(/\s*\n\s*/g, "; ").trim();
