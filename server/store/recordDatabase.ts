@@ -15,7 +15,7 @@
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
 import { JournalSync, journalFileSync, type SyncDone, type SyncFile } from "./journalSync";
-import { digestOf } from "./storedMarks";
+import { digestOf, markOf } from "./storedMarks";
 
 /** Raised when the back end cannot start over the records in the file; its message is one line for the operator. */
 export class DatabaseRefused extends Error {}
@@ -28,19 +28,18 @@ export interface RecordRow {
   body: string;
 }
 
-/** A row as it was read: its parsed value, its number, and the digest of its text. */
+/** A row as it was read: its parsed value, its number, and its mark (`storedMarks.ts`). */
 export interface StoredRow {
   id: string;
   value: unknown;
   rowid: number;
-  digest: string;
+  mark: string;
 }
 
-/** A row as it was written: its number and the digest of its text. */
+/** A row as it was written: its mark. */
 export interface WrittenRow {
   id: string;
-  rowid: number;
-  digest: string;
+  mark: string;
 }
 
 /** One row to write (`body`) or to delete (`body` undefined); `rowid` names a stored row, and a new row gets its own. */
@@ -221,7 +220,7 @@ export class RecordDatabase {
     } catch {
       throw damagedDatabase(this.file, `the record ${tbl}/${id} in row ${rowid} is not JSON`);
     }
-    return { id, value, rowid, digest: digestOf(body) };
+    return { id, value, rowid, mark: markOf(digestOf(body), rowid) };
   }
 
   /** Every row, by table, in one pass. */
@@ -248,7 +247,7 @@ export class RecordDatabase {
       this.writeMeta.run(SEEDED + table, "1");
     })();
     this.journal.written();
-    return changes.map((change) => ({ id: change.id, rowid: change.rowid as number, digest: digestOf(change.body as string) }));
+    return changes.map((change) => ({ id: change.id, mark: markOf(digestOf(change.body as string), change.rowid as number) }));
   }
 
   /** Writes every change, or none of them; a new row's change gets the row's number, a deleted one's loses it. */

@@ -35,8 +35,8 @@ export class RecordTable<V> implements TouchedTable {
 
   /** Fills the table from its stored rows. */
   load(rows: readonly StoredRow[]): void {
-    for (const { id, value, rowid, digest } of rows) {
-      this.marks.set(id, markOf(digest, rowid));
+    for (const { id, value, mark } of rows) {
+      this.marks.set(id, mark);
       this.live.set(id, this.codec.decode ? this.codec.decode(value, id) : (value as V));
     }
   }
@@ -53,7 +53,7 @@ export class RecordTable<V> implements TouchedTable {
 
   /** The seed records were written in these rows. */
   seeded(rows: readonly WrittenRow[]): void {
-    for (const { id, rowid, digest } of rows) this.marks.set(id, markOf(digest, rowid));
+    for (const { id, mark } of rows) this.marks.set(id, mark);
   }
 
   get size(): number {

@@ -9,14 +9,16 @@ const DIGEST_BYTES = 12;
 
 /** The digest of a row's text, as the first 12 characters of its mark. */
 export function digestOf(body: string): string {
-  return hash("sha256", body, "buffer").toString("latin1", 0, DIGEST_BYTES);
+  // Shorter than 13 characters, the part taken is a string of its own, not a view of the whole digest.
+  return hash("sha256", body, "binary").substring(0, DIGEST_BYTES);
 }
 
+/** One flat string of 16 characters (built by character codes: joined strings would hold their parts). */
 export function markOf(digest: string, rowid: number): string {
-  const bytes = Buffer.allocUnsafe(DIGEST_BYTES + 4);
-  bytes.write(digest, 0, DIGEST_BYTES, "latin1");
-  bytes.writeUInt32BE(rowid, DIGEST_BYTES);
-  return bytes.toString("latin1");
+  const codes: number[] = [];
+  for (let index = 0; index < DIGEST_BYTES; index += 1) codes.push(digest.charCodeAt(index));
+  codes.push(Math.floor(rowid / 0x1000000) & 255, (rowid >>> 16) & 255, (rowid >>> 8) & 255, rowid & 255);
+  return String.fromCharCode(...codes);
 }
 
 export function rowidOf(mark: string): number {
