@@ -5,7 +5,8 @@
  * are taken after a collection before and after the placements (after, once the process has settled for a
  * few seconds, so that what the burst's garbage held is given back), beside the file's size (the database
  * and its journal). The aim holds the heap, what the process keeps, to 1.5 times what the file grew. Then the file is grown past 300 MB and the back end started over it in a process of its
- * own: the time until it answers. Run alone with `tsx bench/recordGrowth.ts`.
+ * own: the time until it answers. Run in a process of its own (what the other benches left in the heap
+ * would blur the figures); alone with `tsx bench/recordGrowth.ts`.
  */
 import { spawn } from "node:child_process";
 import { randomUUID } from "node:crypto";
@@ -189,7 +190,7 @@ async function startUp(dataDir: string): Promise<number> {
   }
 }
 
-export async function recordGrowthBench(): Promise<void> {
+async function measureRecordGrowth(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), "bench-growth-"));
   try {
     await placements(dataDir);
@@ -204,4 +205,15 @@ export async function recordGrowthBench(): Promise<void> {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) await recordGrowthBench();
+/** The figures, taken in a child process. */
+export function recordGrowthBench(): Promise<void> {
+  const child = spawn(process.execPath, ["--import", "tsx", fileURLToPath(import.meta.url)], { stdio: "inherit" });
+  return new Promise((resolve) =>
+    child.once("exit", (code) => {
+      if (code !== 0) process.exitCode = 1;
+      resolve();
+    }),
+  );
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) await measureRecordGrowth();

@@ -4,7 +4,7 @@
  * journal file, run off the event loop, and every answer given meanwhile waits for the sync that covers
  * what was written before it. While one sync runs, the commits after it gather for the next.
  */
-import { close, fsync, open } from "node:fs";
+import { close, fdatasync, fsync, open } from "node:fs";
 import { dirname } from "node:path";
 
 export type SyncDone = (error: Error | null) => void;
@@ -97,7 +97,8 @@ export function journalFileSync(journal: string): { sync: SyncFile; close: () =>
           done(syncError);
         };
         if (error || file === undefined) return finish(error);
-        fsync(file, finish);
+        // The journal's data and its length, as SQLite itself syncs it.
+        fdatasync(file, finish);
       });
     },
     close() {
