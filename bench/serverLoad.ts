@@ -11,7 +11,8 @@
  * name); the draws read is timed beside each. Run alone with `tsx bench/serverLoad.ts` (the demo build in dist/).
  * The demo player's wallet and limits soon refuse the placers' wagers there; so last, in the bench's own process
  * over `inject` (only the server's work timed), wagers that are charged and stored one after the other, and the
- * history of a player with 20,000 wagers, read page by page and whole.
+ * history of a player with 20,000 wagers, read page by page and whole; then memory against the database file
+ * over 20,000 placements by 100 players, and start-up over a large file (bench/recordGrowth.ts).
  */
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
@@ -26,6 +27,7 @@ import { booksOf } from "../server/ledger/books";
 import { recordWager } from "../server/records/playerHistories";
 import { serverFloodsBench } from "./serverFloods";
 import { freePort } from "../testing/freePort";
+import { recordGrowthBench } from "./recordGrowth";
 
 /** Quiet and hostile phases take turns, so that the host's own load falls on both alike. */
 const PHASE_MS = 2_500;
@@ -448,6 +450,7 @@ export async function serverLoadBench(): Promise<void> {
     rmSync(dataDir, { recursive: true, force: true });
   }
   await serverFloodsBench();
+  await recordGrowthBench();
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) await serverLoadBench();

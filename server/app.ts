@@ -67,6 +67,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<Operator
 
   app.get("/health", async () => ({ status: "ok" }));
   await registerApi(app, state);
+  // Every stored record is read before the first answer: a damaged one refuses the start.
+  state.readStored();
 
   app.setNotFoundHandler((request, reply) => sendError(reply, 404, "NOT_FOUND", `No route for ${request.method} ${request.url.split("?")[0]}`));
 

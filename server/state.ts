@@ -7,7 +7,8 @@
  * restart; a test-mode reset empties the database and starts it again from the seed.
  */
 import { loadSeed, type Seed } from "./data/seed";
-import { RecordDatabase } from "./store/recordDatabase";
+import type { SyncDone, SyncFile } from "./store/journalSync";
+import { damagedDatabase, RecordDatabase } from "./store/recordDatabase";
 import { RecordTable, type RecordCodec } from "./store/recordTable";
 
 export { RecordTable } from "./store/recordTable";
@@ -30,6 +31,8 @@ export interface StateOptions {
   database?: string;
   /** After each request, every record held must read as stored: a change no table was told of fails the request. */
   checkWrites?: boolean;
+  /** How commits reach the disk; by default the database's journal file is synced. */
+  sync?: SyncFile;
 }
 
 export interface StateHolder {
@@ -43,6 +46,10 @@ export interface StateHolder {
   table<V>(name: string, options?: TableOptions<V>): () => RecordTable<V>;
   /** Memory built from tables (an index), built again whenever they are read again. */
   view<T>(name: string, build: SliceBuilder<T>): () => T;
+  /** Calls back once every commit made so far is on the disk. */
+  synced(done: SyncDone): void;
+  /** Reads every registered table the database holds records of, so that one that cannot be read is refused at start. */
+  readStored(): void;
   /** "table/id" of every record whose value differs from what is stored without its table having been told (looked for every few calls, and not past 2,000 records). */
   unnotedWrites(): string[];
   close(): void;
@@ -54,13 +61,14 @@ const MAX_CHECKED_RECORDS = 2_000;
 const CHECKED_PER_CALL = 200;
 
 export function createStateHolder(now: number = Date.now(), options: StateOptions = {}): StateHolder {
-  const database = new RecordDatabase(options.database ?? ":memory:");
+  const database = new RecordDatabase(options.database ?? ":memory:", { sync: options.sync });
   let current = openWorld(database, now);
   const names = new Set<string>();
   let slices = new Map<string, unknown>();
   let tables = new Map<string, RecordTable<unknown>>();
   let views = new Map<string, unknown>();
   let callsSinceCheck = 0;
+  const openers = new Map<string, () => unknown>();
 
   /** Drops what memory read from the database; the next use reads it again. */
   function readAgain(worldEnded = false): void {
@@ -107,7 +115,7 @@ export function createStateHolder(now: number = Date.now(), options: StateOption
     },
     table<V>(name: string, tableOptions: TableOptions<V> = {}) {
       register(name);
-      return () => {
+      const opened = () => {
         let table = tables.get(name) as RecordTable<V> | undefined;
         if (!table) {
           table = openTable(name, tableOptions);
@@ -115,6 +123,8 @@ export function createStateHolder(now: number = Date.now(), options: StateOption
         }
         return table;
       };
+      openers.set(name, opened);
+      return opened;
     },
     view<T>(name: string, build: SliceBuilder<T>) {
       register(name);
@@ -132,6 +142,19 @@ export function createStateHolder(now: number = Date.now(), options: StateOption
       if (records > MAX_CHECKED_RECORDS || callsSinceCheck * CHECKED_PER_CALL < records) return [];
       callsSinceCheck = 0;
       return held.flatMap((table) => table.unnoted().map((id) => `${table.name}/${id}`));
+    },
+    synced(done) {
+      database.synced(done);
+    },
+    readStored() {
+      for (const [name, opened] of openers) {
+        if (!database.seeded(name)) continue;
+        try {
+          opened();
+        } catch (error) {
+          throw damagedDatabase(database.file, `the records of ${name} cannot be read: ${error instanceof Error ? error.message : String(error)}`);
+        }
+      }
     },
     close() {
       database.close();

@@ -32,12 +32,12 @@ describe("the record database", () => {
     ]);
     database.close();
     const again = new RecordDatabase(file);
-    const read = (table: string) => again.rows(table).map(({ id, body }) => ({ id, body }));
+    const read = (table: string) => again.rows(table).map(({ id, value }) => ({ id, value }));
     expect(read("carts")).toEqual([
-      { id: "b", body: '{"n":4}' },
-      { id: "c", body: '{"n":5}' },
+      { id: "b", value: { n: 4 } },
+      { id: "c", value: { n: 5 } },
     ]);
-    expect(read("orders")).toEqual([{ id: "a", body: '{"n":3}' }]);
+    expect(read("orders")).toEqual([{ id: "a", value: { n: 3 } }]);
     again.close();
   });
 
@@ -66,9 +66,9 @@ describe("the record database", () => {
     ]);
     database.close();
     const again = new RecordDatabase(file);
-    expect(again.rows("carts").map(({ id, body }) => ({ id, body }))).toEqual([
-      { id: "a", body: '{"n":3}' },
-      { id: "b", body: '{"n":2}' },
+    expect(again.rows("carts").map(({ id, value }) => ({ id, value }))).toEqual([
+      { id: "a", value: { n: 3 } },
+      { id: "b", value: { n: 2 } },
     ]);
     again.close();
     expect(new Database(file).prepare("SELECT id FROM records ORDER BY rowid").all()).toEqual([{ id: "b" }, { id: "a" }]);
@@ -81,7 +81,7 @@ describe("the record database", () => {
     const rowid = written[0]!.rowid;
     database.write([{ table: "carts", id: "a", body: undefined, rowid }]);
     database.write([{ table: "carts", id: "a", body: '{"n":2}', rowid }]);
-    expect(database.rows("carts").map(({ id, body }) => ({ id, body }))).toEqual([{ id: "a", body: '{"n":2}' }]);
+    expect(database.rows("carts").map(({ id, value }) => ({ id, value }))).toEqual([{ id: "a", value: { n: 2 } }]);
     database.close();
   });
 

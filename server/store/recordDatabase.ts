@@ -7,11 +7,17 @@
  * The rows carry no index: the tables hold the row number of each of their records and write by it, and
  * this database numbers new rows itself, so a commit touches the pages of the rows it changes and the last
  * page it appends to, nothing else (an index by table and id cost a commit about three times as much).
- * The first table read takes every row in one pass, handing each table its own as it is read.
+ *
+ * Opening checks the file before anything is answered from it: its pages (SQLite's quick check), that it
+ * holds no tables but ours, and every row, read and parsed in one pass and handed to its table when the table
+ * is read. A file that fails is refused with one line saying what to do, and nothing is written into it.
  */
+import { dirname } from "node:path";
 import Database from "better-sqlite3";
+import { JournalSync, journalFileSync, type SyncDone, type SyncFile } from "./journalSync";
+import { digestOf, markOf } from "./storedMarks";
 
-/** Raised when the records in the file cannot be read by this version of the back end. */
+/** Raised when the back end cannot start over the records in the file; its message is one line for the operator. */
 export class DatabaseRefused extends Error {}
 
 /** The version of the records' layout; a database written with another one is refused. */
@@ -22,9 +28,18 @@ export interface RecordRow {
   body: string;
 }
 
-/** A row as it is stored, with its number. */
-export interface StoredRow extends RecordRow {
+/** A row as it was read: its parsed value, its number, and its mark (`storedMarks.ts`). */
+export interface StoredRow {
+  id: string;
+  value: unknown;
   rowid: number;
+  mark: string;
+}
+
+/** A row as it was written: its mark. */
+export interface WrittenRow {
+  id: string;
+  mark: string;
 }
 
 /** One row to write (`body`) or to delete (`body` undefined); `rowid` names a stored row, and a new row gets its own. */
@@ -33,12 +48,38 @@ export interface RecordChange {
   id: string;
   body: string | undefined;
   rowid?: number;
+  /** The digest of `body`, for the table that made the change to compare by. */
+  digest?: string;
+}
+
+export interface DatabaseOptions {
+  /** How commits reach the disk; by default the journal file is synced. */
+  sync?: SyncFile;
 }
 
 const SEEDED = "seeded:";
+const OUR_TABLES = new Set(["meta", "records"]);
+/** SQLite's answers that mean the file's content is damaged, not that it cannot be reached. */
+const DAMAGED = new Set(["SQLITE_CORRUPT", "SQLITE_NOTADB"]);
 
-interface ScannedRow extends StoredRow {
+interface ScannedRow extends RecordRow {
+  rowid: number;
   tbl: string;
+}
+
+const oneLine = (text: string) => text.replace(/\s*\n\s*/g, "; ").trim();
+
+/** The refusal of a damaged file, saying what was found and what to do. */
+export function damagedDatabase(file: string, what: string): DatabaseRefused {
+  return new DatabaseRefused(`${file} is damaged (${oneLine(what)}); keep a copy of the file if its records are needed, then start afresh with "npm run data:clear"`);
+}
+
+/** A refusal for what SQLite raised while the file was opened and checked. */
+function refusal(file: string, error: unknown): unknown {
+  if (error instanceof DatabaseRefused || !(error instanceof Database.SqliteError)) return error;
+  if (DAMAGED.has(error.code)) return damagedDatabase(file, error.message);
+  if (error.code === "SQLITE_BUSY") return new DatabaseRefused(`${file} is in use by another program; stop it, or set DATA_DIR to another folder`);
+  return new DatabaseRefused(`${file} cannot be opened for writing (${oneLine(error.message)}); let the back end write to ${dirname(file)}, or set DATA_DIR to a folder it may write to`);
 }
 
 export class RecordDatabase {
@@ -46,40 +87,68 @@ export class RecordDatabase {
   private readonly insert: Database.Statement<[number, string, string, string]>;
   private readonly update: Database.Statement<[string, number]>;
   private readonly remove: Database.Statement<[number]>;
-  private readonly rowsOf: Database.Statement<[string], StoredRow>;
+  private readonly rowsOf: Database.Statement<[string], ScannedRow>;
   private readonly readMeta: Database.Statement<[string], { value: string }>;
   private readonly writeMeta: Database.Statement<[string, string]>;
   private readonly writeAll: (changes: RecordChange[]) => void;
+  private readonly journal: JournalSync;
+  private readonly closeJournal: () => void;
   /** The number the next new row takes. */
   private nextRow: number;
-  /** The rows of the first pass by table, until their table is read; undefined before that pass. */
-  private unread: Map<string, StoredRow[]> | undefined;
+  /** The rows read at opening by table, until their table is read. */
+  private unread: Map<string, StoredRow[]>;
 
-  /** Opens or makes the database at `file` (":memory:" for one that lives as long as the process). */
-  constructor(readonly file: string) {
-    this.db = new Database(file);
-    this.db.pragma("journal_mode = WAL");
-    // Each commit is in the journal file before the answer that follows it leaves, so a killed process loses
-    // nothing it answered; the file is synced to the disk at each checkpoint. Syncing every commit ("FULL",
-    // safe from a power cut too) held a placement at the disk's sync time: a fifth of the placements a second.
-    this.db.pragma("synchronous = NORMAL");
-    this.db.exec(`
-      CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
-      CREATE TABLE IF NOT EXISTS records (tbl TEXT NOT NULL, id TEXT NOT NULL, body TEXT NOT NULL);
-    `);
-    this.readMeta = this.db.prepare("SELECT value FROM meta WHERE key = ?");
-    this.writeMeta = this.db.prepare("INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value");
-    this.checkVersion();
-    this.insert = this.db.prepare("INSERT INTO records (rowid, tbl, id, body) VALUES (?, ?, ?, ?)");
-    this.update = this.db.prepare("UPDATE records SET body = ? WHERE rowid = ?");
-    this.remove = this.db.prepare("DELETE FROM records WHERE rowid = ?");
-    this.rowsOf = this.db.prepare("SELECT rowid, id, body FROM records WHERE tbl = ? ORDER BY rowid");
+  /** Opens or makes the database at `file` (":memory:" for one that lives as long as the process); refuses a file it cannot keep records in. */
+  constructor(
+    readonly file: string,
+    options: DatabaseOptions = {},
+  ) {
+    const inMemory = file === ":memory:";
+    let db: Database.Database | undefined;
+    try {
+      db = new Database(file);
+      this.db = db;
+      this.check();
+      this.db.pragma("journal_mode = WAL");
+      // Commits are written without waiting for the disk; the journal file is synced after them, several at
+      // a time, and each answer waits for the sync that covers it (`synced`).
+      this.db.pragma("synchronous = NORMAL");
+      this.db.exec(`
+        CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+        CREATE TABLE IF NOT EXISTS records (tbl TEXT NOT NULL, id TEXT NOT NULL, body TEXT NOT NULL);
+      `);
+      this.readMeta = this.db.prepare("SELECT value FROM meta WHERE key = ?");
+      this.writeMeta = this.db.prepare("INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value");
+      this.checkVersion();
+      this.insert = this.db.prepare("INSERT INTO records (rowid, tbl, id, body) VALUES (?, ?, ?, ?)");
+      this.update = this.db.prepare("UPDATE records SET body = ? WHERE rowid = ?");
+      this.remove = this.db.prepare("DELETE FROM records WHERE rowid = ?");
+      this.rowsOf = this.db.prepare("SELECT rowid, tbl, id, body FROM records WHERE tbl = ? ORDER BY rowid");
+      this.unread = this.scan();
+    } catch (error) {
+      db?.close();
+      throw refusal(file, error);
+    }
     const last = this.db.prepare<[], { last: number | null }>("SELECT max(rowid) AS last FROM records").get();
     this.nextRow = (last?.last ?? 0) + 1;
     // A commit that fails leaves the numbers it took unused: a gap, never a row numbered twice.
     this.writeAll = this.db.transaction((changes: RecordChange[]) => {
       for (const change of changes) this.apply(change);
     });
+    const journal = inMemory ? { sync: (done: SyncDone) => done(null), close: () => undefined } : journalFileSync(`${file}-wal`);
+    this.journal = new JournalSync(options.sync ?? journal.sync);
+    this.closeJournal = journal.close;
+  }
+
+  /** The file's pages are sound and it holds no tables of another program; nothing is written before. */
+  private check(): void {
+    const [first, ...more] = this.db.pragma("quick_check", { simple: false }) as { quick_check: string }[];
+    if (first?.quick_check !== "ok") throw damagedDatabase(this.file, [first, ...more].map((row) => row?.quick_check).slice(0, 3).join("; "));
+    const tables = this.db.prepare<[], { name: string }>("SELECT name FROM sqlite_schema WHERE type = 'table'").all().map((row) => row.name);
+    const foreign = tables.filter((name) => !OUR_TABLES.has(name));
+    if (foreign.length) {
+      throw new DatabaseRefused(`${this.file} holds tables that are not the back end's (${foreign.slice(0, 5).join(", ")}); move the file away, or set DATA_DIR to another folder`);
+    }
   }
 
   private apply(change: RecordChange): void {
@@ -119,6 +188,7 @@ export class RecordDatabase {
 
   setMeta(key: string, value: string): void {
     this.writeMeta.run(key, value);
+    this.journal.written();
   }
 
   /**
@@ -127,8 +197,7 @@ export class RecordDatabase {
    * its first, and the others are deleted.
    */
   rows(table: string): StoredRow[] {
-    if (!this.unread) this.unread = this.scan();
-    const rows = this.unread.get(table) ?? this.rowsOf.all(table);
+    const rows = this.unread.get(table) ?? this.rowsOf.all(table).map((row) => this.parsed(row));
     this.unread.delete(table);
     const byId = new Map<string, StoredRow>();
     const stale: number[] = [];
@@ -137,17 +206,30 @@ export class RecordDatabase {
       if (earlier) stale.push(earlier.rowid);
       byId.set(row.id, row);
     }
-    if (stale.length) this.db.transaction(() => stale.forEach((rowid) => this.remove.run(rowid)))();
+    if (stale.length) {
+      this.db.transaction(() => stale.forEach((rowid) => this.remove.run(rowid)))();
+      this.journal.written();
+    }
     return [...byId.values()];
+  }
+
+  private parsed({ tbl, id, rowid, body }: ScannedRow): StoredRow {
+    let value: unknown;
+    try {
+      value = JSON.parse(body);
+    } catch {
+      throw damagedDatabase(this.file, `the record ${tbl}/${id} in row ${rowid} is not JSON`);
+    }
+    return { id, value, rowid, mark: markOf(digestOf(body), rowid) };
   }
 
   /** Every row, by table, in one pass. */
   private scan(): Map<string, StoredRow[]> {
     const byTable = new Map<string, StoredRow[]>();
-    for (const { tbl, ...row } of this.db.prepare<[], ScannedRow>("SELECT rowid, tbl, id, body FROM records ORDER BY rowid").iterate()) {
-      const rows = byTable.get(tbl) ?? [];
-      rows.push(row);
-      byTable.set(tbl, rows);
+    for (const row of this.db.prepare<[], ScannedRow>("SELECT rowid, tbl, id, body FROM records ORDER BY rowid").iterate()) {
+      const rows = byTable.get(row.tbl) ?? [];
+      rows.push(this.parsed(row));
+      byTable.set(row.tbl, rows);
     }
     return byTable;
   }
@@ -157,19 +239,27 @@ export class RecordDatabase {
     return this.meta(SEEDED + table) !== undefined;
   }
 
-  /** Writes a table's seed records and notes that it is seeded, in one transaction; answers the rows as stored. */
-  seed(table: string, rows: readonly RecordRow[]): StoredRow[] {
+  /** Writes a table's seed records and notes that it is seeded, in one transaction; answers the rows as written. */
+  seed(table: string, rows: readonly RecordRow[]): WrittenRow[] {
     const changes: RecordChange[] = rows.map((row) => ({ table, id: row.id, body: row.body }));
     this.db.transaction(() => {
       this.writeAll(changes);
       this.writeMeta.run(SEEDED + table, "1");
     })();
-    return changes.map((change) => ({ id: change.id, body: change.body as string, rowid: change.rowid as number }));
+    this.journal.written();
+    return changes.map((change) => ({ id: change.id, mark: markOf(digestOf(change.body as string), change.rowid as number) }));
   }
 
   /** Writes every change, or none of them; a new row's change gets the row's number, a deleted one's loses it. */
   write(changes: RecordChange[]): void {
-    if (changes.length) this.writeAll(changes);
+    if (!changes.length) return;
+    this.writeAll(changes);
+    this.journal.written();
+  }
+
+  /** Calls back once every commit written so far is on the disk. */
+  synced(done: SyncDone): void {
+    this.journal.after(done);
   }
 
   /** Empties the database, keeping its schema version. */
@@ -177,11 +267,13 @@ export class RecordDatabase {
     this.db.transaction(() => {
       this.db.exec("DELETE FROM records; DELETE FROM meta WHERE key <> 'schemaVersion'");
     })();
+    this.journal.written();
     this.nextRow = 1;
     this.unread = new Map();
   }
 
   close(): void {
     this.db.close();
+    this.closeJournal();
   }
 }

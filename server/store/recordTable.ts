@@ -5,7 +5,8 @@
  * if it changed. A value is stored as the JSON of what `encode` makes of it (the value itself by default)
  * and comes back through `decode`.
  */
-import type { RecordChange, RecordDatabase, RecordRow, StoredRow } from "./recordDatabase";
+import type { RecordChange, RecordDatabase, RecordRow, StoredRow, WrittenRow } from "./recordDatabase";
+import { digestOf, markedWith, markOf, rowidOf } from "./storedMarks";
 import { currentUnit, type TouchedTable } from "./unitOfWork";
 
 export interface RecordCodec<V> {
@@ -17,8 +18,8 @@ export interface RecordCodec<V> {
 
 export class RecordTable<V> implements TouchedTable {
   private readonly live = new Map<string, V>();
-  /** The JSON text stored for each record, and the row it is stored in. */
-  private readonly written = new Map<string, { body: string; rowid: number }>();
+  /** The mark of each stored record (the digest of its JSON text and its row): the value itself is held once, live. */
+  private readonly marks = new Map<string, string>();
   private retired = false;
   /** The world this copy belongs to was ended by a reset: nothing of it is written any more. */
   private ended = false;
@@ -34,10 +35,9 @@ export class RecordTable<V> implements TouchedTable {
 
   /** Fills the table from its stored rows. */
   load(rows: readonly StoredRow[]): void {
-    for (const { id, body, rowid } of rows) {
-      this.written.set(id, { body, rowid });
-      const stored: unknown = JSON.parse(body);
-      this.live.set(id, this.codec.decode ? this.codec.decode(stored, id) : (stored as V));
+    for (const { id, value, mark } of rows) {
+      this.marks.set(id, mark);
+      this.live.set(id, this.codec.decode ? this.codec.decode(value, id) : (value as V));
     }
   }
 
@@ -52,8 +52,8 @@ export class RecordTable<V> implements TouchedTable {
   }
 
   /** The seed records were written in these rows. */
-  seeded(rows: readonly StoredRow[]): void {
-    for (const { id, body, rowid } of rows) this.written.set(id, { body, rowid });
+  seeded(rows: readonly WrittenRow[]): void {
+    for (const { id, mark } of rows) this.marks.set(id, mark);
   }
 
   get size(): number {
@@ -119,16 +119,17 @@ export class RecordTable<V> implements TouchedTable {
     for (const id of ids) {
       const value = this.live.get(id);
       const body = value === undefined ? undefined : this.bodyOf(value, id);
-      const written = this.written.get(id);
-      if (body !== written?.body) changes.push({ table: this.name, id, body, rowid: written?.rowid });
+      const digest = body === undefined ? undefined : digestOf(body);
+      const mark = this.marks.get(id);
+      if (!markedWith(mark, digest)) changes.push({ table: this.name, id, body, rowid: mark === undefined ? undefined : rowidOf(mark), digest });
     }
     return changes;
   }
 
   stored(changes: readonly RecordChange[]): void {
-    for (const { id, body, rowid } of changes) {
-      if (body === undefined || rowid === undefined) this.written.delete(id);
-      else this.written.set(id, { body, rowid });
+    for (const { id, digest, rowid } of changes) {
+      if (digest === undefined || rowid === undefined) this.marks.delete(id);
+      else this.marks.set(id, markOf(digest, rowid));
     }
     // A request that began before the table was read again wrote through the old copy.
     if (this.retired) this.onStale();
@@ -146,6 +147,6 @@ export class RecordTable<V> implements TouchedTable {
 
   /** The ids of records whose value differs from what is stored without the table having been told. */
   unnoted(): string[] {
-    return this.changes(new Set([...this.live.keys(), ...this.written.keys()])).map((change) => change.id);
+    return this.changes(new Set([...this.live.keys(), ...this.marks.keys()])).map((change) => change.id);
   }
 }

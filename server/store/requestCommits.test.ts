@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createStateHolder, type StateHolder } from "../state";
 import { installRequestHandling } from "../validation";
+import type { SyncDone, SyncFile } from "./journalSync";
 import { RecordDatabase } from "./recordDatabase";
 import { commitEachRequest } from "./requestCommits";
 
@@ -21,14 +22,14 @@ let app: FastifyInstance;
 /** What a second reader of the file finds, as the database holds it. */
 function stored(table: string): Record<string, unknown> {
   const reader = new RecordDatabase(file);
-  const rows = Object.fromEntries(reader.rows(table).map((row) => [row.id, JSON.parse(row.body)]));
+  const rows = Object.fromEntries(reader.rows(table).map((row) => [row.id, row.value]));
   reader.close();
   return rows;
 }
 
 /** A bare server whose routes move a wallet: taken, awaited, and failing or refusing where asked. */
-async function serve(checkWrites = false): Promise<void> {
-  state = createStateHolder(1000, { database: file, checkWrites });
+async function serve(checkWrites = false, sync?: SyncFile): Promise<void> {
+  state = createStateHolder(1000, { database: file, checkWrites, sync });
   const wallets = state.table<Wallet>("wallets", { seed: () => [["p1", { balance: 100 }]] });
   /** Each move by the amount it took, a record the seed does not hold. */
   const moves = state.table<number>("moves");
@@ -112,6 +113,75 @@ describe("each request's commit", () => {
     await serve(true);
     const answer = await app.inject({ method: "POST", url: "/unnoted" });
     expect([answer.statusCode, answer.json().code]).toEqual([500, "SYSTEM_ERROR"]);
+  });
+});
+
+describe("each answer and the disk", () => {
+  /** Syncs that end only when the test lets them. */
+  let syncs: SyncDone[];
+  const held: SyncFile = (done) => syncs.push(done);
+  const ticks = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  /** Sends a request; what it answered, once it has. */
+  function sent(url: string, method: "GET" | "POST" = "POST") {
+    const result: { status?: number; body?: unknown } = {};
+    const arrived = app.inject({ method, url }).then((answer) => Object.assign(result, { status: answer.statusCode, body: answer.json() }));
+    return { result, arrived };
+  }
+
+  /** A server whose syncs the test holds, its seed written and synced. */
+  async function serveHeld(): Promise<void> {
+    syncs = [];
+    await serve(false, held);
+    const seeded = app.inject({ url: "/wallet" });
+    await ticks();
+    for (const done of syncs.splice(0)) done(null);
+    await seeded;
+  }
+
+  it("leaves once the sync after its commit is done; a read of what is not yet synced waits with it, and a commit during a sync waits for the next", async () => {
+    await serveHeld();
+    const first = sent("/move?by=30");
+    await ticks();
+    expect([syncs.length, first.result, stored("wallets")]).toEqual([1, {}, { p1: { balance: 70 } }]);
+    const read = sent("/wallet", "GET");
+    const second = sent("/move?by=10");
+    await ticks();
+    expect([syncs.length, read.result, second.result]).toEqual([1, {}, {}]);
+    syncs[0]!(null);
+    await Promise.all([first.arrived, read.arrived]);
+    expect([first.result, read.result, second.result, syncs.length]).toEqual([{ status: 200, body: { balance: 70 } }, { status: 200, body: { balance: 60 } }, {}, 2]);
+    syncs[1]!(null);
+    await second.arrived;
+    expect(second.result).toEqual({ status: 200, body: { balance: 60 } });
+  });
+
+  it("answers a read at once when every commit is synced", async () => {
+    await serveHeld();
+    expect((await app.inject({ url: "/wallet" })).json()).toEqual({ balance: 100 });
+    expect(syncs.length).toBe(0);
+  });
+
+  it("answers the system error when the sync fails; what was committed stays, in memory as on disk", async () => {
+    await serveHeld();
+    const move = sent("/move?by=30");
+    await ticks();
+    syncs[0]!(new Error("EIO: i/o error, fsync"));
+    await move.arrived;
+    expect([move.result.status, (move.result.body as { code: string }).code]).toEqual([500, "SYSTEM_ERROR"]);
+    expect(stored("wallets")).toEqual({ p1: { balance: 70 } });
+    expect((await app.inject({ url: "/wallet" })).json()).toEqual({ balance: 70 });
+  });
+
+  it("answers the system error for a commit that fails without waiting for a sync, and reads what is stored again", async () => {
+    await serveHeld();
+    const answer = await app.inject({ method: "POST", url: "/move?by=30&then=unstorable" });
+    expect([answer.statusCode, answer.json().code]).toEqual([500, "SYSTEM_ERROR"]);
+    const read = sent("/wallet", "GET");
+    await ticks();
+    for (const done of syncs.splice(0)) done(null);
+    await read.arrived;
+    expect(read.result).toEqual({ status: 200, body: { balance: 100 } });
   });
 });
 

@@ -1,6 +1,7 @@
 /**
- * Every request runs in a unit of work of its own, committed as its answer is about to leave: what it
- * changed is on disk before the player reads that it happened. A request that failed (its handler threw
+ * Every request runs in a unit of work of its own, committed as its answer is about to leave, and the
+ * answer waits until the commit is synced: what it changed is on the disk before the player reads that it
+ * happened. A request that failed (its handler threw
  * a server error) writes nothing; a refusal raised as an error (429 while the hashes are busy) keeps what
  * it did, as any other answer does. A commit that fails turns the answer into the system error, so
  * nothing is answered that is not stored.
@@ -57,10 +58,18 @@ export function commitEachRequest(app: FastifyInstance, state: StateHolder): voi
     if (entry && status >= 500) entry.failed = true;
     done();
   });
+  // The answer leaves once its commit, and every one before it, is synced to the disk.
   app.addHook("onSend", (request, reply, payload, done) => {
-    if (finish(request)) return done(null, payload);
-    reply.code(500).type("application/json");
-    done(null, JSON.stringify(errorBody("SYSTEM_ERROR", "The request could not be completed")));
+    const failed = () => {
+      reply.code(500).type("application/json");
+      done(null, JSON.stringify(errorBody("SYSTEM_ERROR", "The request could not be completed")));
+    };
+    if (!finish(request)) return failed();
+    state.synced((error) => {
+      if (!error) return done(null, payload);
+      request.log.error({ err: error }, "The request's records could not be synced to the disk");
+      failed();
+    });
   });
   // A request whose answer was never sent still keeps what it did.
   app.addHook("onResponse", (request, _reply, done) => {

@@ -1,0 +1,193 @@
+// @vitest-environment node
+/**
+ * The real back end, started as `npm start` starts it, over data folders it must not start on: one another
+ * back end holds, and databases that are damaged, of another program, or cannot be written. Each is refused
+ * with one line on stderr, before anything is answered, and nothing is written into the file.
+ */
+import { spawn, type ChildProcess } from "node:child_process";
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync, writeSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import Database from "better-sqlite3";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { buildServer } from "../app";
+import { DEFAULT_DEMO_PASSWORD, seedPlayers } from "../auth";
+import { freePort } from "../../testing/freePort";
+
+const ENTRY = fileURLToPath(new URL("../index.ts", import.meta.url));
+const CLIENT = { siteId: "37", clientId: "QRLMobileApp" };
+const START_TIMEOUT_MS = 60_000;
+const CLEAR = 'then start afresh with "npm run data:clear"';
+
+let folder: string;
+let file: string;
+const running: ChildProcess[] = [];
+
+beforeEach(() => {
+  folder = mkdtempSync(join(tmpdir(), "start-"));
+  file = join(folder, "records.sqlite");
+});
+
+afterEach(() => {
+  for (const child of running.splice(0)) if (child.exitCode === null) child.kill("SIGKILL");
+  rmSync(folder, { recursive: true, force: true });
+});
+
+interface Started {
+  child: ChildProcess;
+  url: string;
+  /** Resolves with the exit code and what it wrote on stderr, should it stop. */
+  ended: Promise<{ code: number | null; stderr: string }>;
+}
+
+async function launch(dataDir: string): Promise<Started> {
+  const [port, gamePort] = [await freePort(), await freePort()];
+  const child = spawn(process.execPath, ["--import", "tsx", ENTRY], {
+    env: { ...process.env, PORT: String(port), GAME_PORT: String(gamePort), HOST: "127.0.0.1", DATA_DIR: dataDir, DEMO_PLAYER_PASSWORD: "", LOG_LEVEL: "warn" },
+    stdio: ["ignore", "ignore", "pipe"],
+  });
+  running.push(child);
+  let stderr = "";
+  child.stderr?.on("data", (chunk: Buffer) => (stderr += chunk.toString()));
+  const ended = new Promise<{ code: number | null; stderr: string }>((resolve) => child.once("exit", (code) => resolve({ code, stderr })));
+  return { child, url: `http://127.0.0.1:${port}`, ended };
+}
+
+/** A back end that answers. */
+async function serving(dataDir: string): Promise<Started> {
+  const started = await launch(dataDir);
+  const deadline = Date.now() + START_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (started.child.exitCode !== null) throw new Error(`the server stopped: ${(await started.ended).stderr}`);
+    if ((await fetch(`${started.url}/health`).catch(() => undefined))?.ok) return started;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error("the server did not start");
+}
+
+/** A back end that stops without answering: its exit code and the lines of its stderr. */
+async function refused(dataDir: string): Promise<{ code: number | null; lines: string[]; answered: boolean }> {
+  const started = await launch(dataDir);
+  let answered = false;
+  const probing = (async () => {
+    while (started.child.exitCode === null) {
+      if ((await fetch(`${started.url}/health`).catch(() => undefined))?.ok) {
+        answered = true;
+        started.child.kill("SIGKILL");
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  })();
+  const { code, stderr } = await started.ended;
+  await probing;
+  return { code, lines: stderr.trimEnd().split("\n"), answered };
+}
+
+async function logIn(url: string, userName: string, password: string): Promise<number> {
+  const answer = await fetch(`${url}/api/v1/oauth/login`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ ...CLIENT, resourceOwnerCredentials: { USERNAME: userName, PASSWORD: password } }),
+  });
+  return answer.status;
+}
+
+const [demo] = seedPlayers();
+
+/** A database as the back end leaves it after a player has logged in. */
+async function storedWorld(): Promise<void> {
+  const { app } = await buildServer({ database: file, logLevel: "silent" });
+  const login = await app.inject({
+    method: "POST",
+    url: "/api/v1/oauth/login",
+    payload: { ...CLIENT, resourceOwnerCredentials: { USERNAME: demo.userName, PASSWORD: DEFAULT_DEMO_PASSWORD } },
+  });
+  expect(login.statusCode).toBe(200);
+  await app.close();
+}
+
+function overwrite(at: number, bytes: Buffer): void {
+  const fd = openSync(file, "r+");
+  writeSync(fd, bytes, 0, bytes.length, at);
+  closeSync(fd);
+}
+
+describe("a second back end on a data folder in use", () => {
+  it("is refused with one line naming the folder, the first serving on; once the first is killed, the next starts", { timeout: 4 * START_TIMEOUT_MS }, async () => {
+    const first = await serving(folder);
+    const second = await refused(folder);
+    expect(second).toEqual({ code: 1, lines: [`${folder} is in use by another back end; stop that one first, or set DATA_DIR to another folder`], answered: false });
+    expect(await logIn(first.url, demo.userName, DEFAULT_DEMO_PASSWORD)).toBe(200);
+    first.child.kill("SIGKILL");
+    await first.ended;
+    const third = await serving(folder);
+    expect(await logIn(third.url, demo.userName, DEFAULT_DEMO_PASSWORD)).toBe(200);
+  });
+});
+
+describe("a database refused at start", () => {
+  it.each([
+    ["8 KB of garbage in its middle", () => overwrite(Math.floor(statSync(file).size / 2), Buffer.alloc(8192, 0xa5))],
+    ["a file cut short", () => truncateSync(file, Math.floor(statSync(file).size / 2) + 100)],
+  ])("with %s is damaged: one line naming the file and what to do", { timeout: 2 * START_TIMEOUT_MS }, async (_case, damage) => {
+    await storedWorld();
+    damage();
+    const { code, lines, answered } = await refused(folder);
+    expect([code, answered, lines.length]).toEqual([1, false, 1]);
+    expect(lines[0]!.startsWith(`${file} is damaged (`)).toBe(true);
+    expect(lines[0]!.endsWith(`); keep a copy of the file if its records are needed, ${CLEAR}`)).toBe(true);
+  });
+
+  it.each([
+    ["a broken header", () => overwrite(0, Buffer.from("not a database!!")), "file is not a database"],
+    [
+      "a record of broken JSON",
+      () => {
+        const raw = new Database(file);
+        raw.prepare("UPDATE records SET body = '{\"userName\": ' WHERE tbl = 'players' AND id = ?").run(demo.id);
+        raw.close();
+      },
+      () => {
+        const raw = new Database(file, { readonly: true });
+        const { rowid } = raw.prepare("SELECT rowid FROM records WHERE tbl = 'players' AND id = ?").get(demo.id) as { rowid: number };
+        raw.close();
+        return `the record players/${demo.id} in row ${rowid} is not JSON`;
+      },
+    ],
+  ])("with %s is damaged, and says what it found", { timeout: 2 * START_TIMEOUT_MS }, async (_case, damage, found) => {
+    await storedWorld();
+    damage();
+    const what = typeof found === "string" ? found : found();
+    expect(await refused(folder)).toEqual({ code: 1, lines: [`${file} is damaged (${what}); keep a copy of the file if its records are needed, ${CLEAR}`], answered: false });
+  });
+
+  it("of another program is refused, and not a byte of it is written", { timeout: 2 * START_TIMEOUT_MS }, async () => {
+    const other = new Database(file);
+    other.exec("CREATE TABLE scores (name TEXT, points INTEGER); INSERT INTO scores VALUES ('ada', 12)");
+    other.close();
+    const before = readFileSync(file);
+    expect(await refused(folder)).toEqual({
+      code: 1,
+      lines: [`${file} holds tables that are not the back end's (scores); move the file away, or set DATA_DIR to another folder`],
+      answered: false,
+    });
+    expect(readFileSync(file).equals(before)).toBe(true);
+  });
+
+  it("in a folder that cannot be made is refused with one line naming it", { timeout: 2 * START_TIMEOUT_MS }, async () => {
+    writeFileSync(join(folder, "plain"), "");
+    const below = join(folder, "plain", "data");
+    const { code, lines, answered } = await refused(below);
+    expect([code, answered, lines.length]).toEqual([1, false, 1]);
+    expect(lines[0]).toMatch(new RegExp(`^${below.replace(/[/.]/g, "\\$&")} cannot be written \\(ENOTDIR: .+\\); let the back end write there, or set DATA_DIR to a folder it may write to$`));
+  });
+});
+
+describe("a database that is new", () => {
+  it("as a file of 0 bytes is seeded and served", { timeout: 2 * START_TIMEOUT_MS }, async () => {
+    writeFileSync(file, "");
+    const started = await serving(folder);
+    expect(await logIn(started.url, demo.userName, DEFAULT_DEMO_PASSWORD)).toBe(200);
+  });
+});
