@@ -1,23 +1,28 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import type { TileTexts } from "../site/packages/layout/home/utils/tileTexts";
 import { withFirstScreen } from "./firstScreen";
 
 const SHELL = `<body><nav id="header" data-id="header"></nav><main id="pageContent" class="page-content"></main>\n<script type="module" src="./main.ts"></script>\n</body>`;
+// Two of the tile's texts are enough to show how the block is written.
+const TEXTS = { currencySymbol: "$", notAvailable: "</script>N/A" } as unknown as TileTexts;
 const DRAWS = { read: { url: "/api/v2/draw-games/draws?next-draws=3&previous-draws=5", key: "draw-info", maxRefresh: 60_000 }, largeJackpotsInWords: false };
 
 describe("the shell page with the first screen", () => {
-  it("carries the painted header in its bar, the page in its content area, the games and the draws read in data blocks that no text can end early", () => {
+  it("carries the painted header in its bar, the page in its content area, the games, the draws read and the tile's texts in data blocks that no text can end early", () => {
     const page = withFirstScreen(SHELL, {
       header: '<div class="header" data-first-screen>bar</div>',
       markup: "<div data-first-screen>tiles</div>",
       games: [{ classname: "c4l", apiName: "c4l", i18n: { defaultTopPrize: "</script><b>" } }],
       draws: DRAWS,
+      texts: TEXTS,
     });
     expect(page).toBe(
       `<body><nav id="header" data-id="header"><div class="header" data-first-screen>bar</div></nav>` +
         `<main id="pageContent" class="page-content"><div data-first-screen>tiles</div></main>\n<script type="module" src="./main.ts"></script>\n` +
         `  <script type="application/json" id="firstScreenGames">[{"classname":"c4l","apiName":"c4l","i18n":{"defaultTopPrize":"\\u003c/script>\\u003cb>"}}]</script>\n` +
-        `  <script type="application/json" id="firstScreenDraws">{"read":{"url":"/api/v2/draw-games/draws?next-draws=3&previous-draws=5","key":"draw-info","maxRefresh":60000},"largeJackpotsInWords":false}</script>\n  </body>`,
+        `  <script type="application/json" id="firstScreenDraws">{"read":{"url":"/api/v2/draw-games/draws?next-draws=3&previous-draws=5","key":"draw-info","maxRefresh":60000},"largeJackpotsInWords":false}</script>\n` +
+        `  <script type="application/json" id="firstScreenTexts">{"currencySymbol":"$","notAvailable":"\\u003c/script>N/A"}</script>\n  </body>`,
     );
     const start = page.indexOf('id="firstScreenGames">') + 'id="firstScreenGames">'.length;
     const block = page.slice(start, page.indexOf("</script>", start));
@@ -28,6 +33,6 @@ describe("the shell page with the first screen", () => {
     ["content area", `<body><nav id="header" data-id="header"></nav></body>`],
     ["header bar", `<body><main id="pageContent" class="page-content"></main></body>`],
   ])("refuses a shell page without its %s, rather than shipping one without the screen", (part, shell) => {
-    expect(() => withFirstScreen(shell, { header: "<div></div>", markup: "<div></div>", games: [], draws: DRAWS })).toThrow(new RegExp(part));
+    expect(() => withFirstScreen(shell, { header: "<div></div>", markup: "<div></div>", games: [], draws: DRAWS, texts: TEXTS })).toThrow(new RegExp(part));
   });
 });

@@ -1,6 +1,6 @@
 /**
  * Entry: creates the namespace, starts the first paint of the screen the build painted into the shell page,
- * loads the text documents and, once the first paint has its draws, the start-up module, stores the
+ * and, once the first paint has its draws, loads the text documents and the start-up module, stores the
  * native-screen bridge and calls `initialize`. A start-up module or text document that fails to load (or
  * takes longer than the loader's time-out) stops the app on a plain error page. Demo and development builds can stand the phone fakes in for the bridge.
  */
@@ -75,8 +75,9 @@ async function start(painted: Promise<void>): Promise<void> {
       installPhoneFakes({ platform: phoneFakesPlatform() });
       mobileapp.testMessageBus = MessageBus;
     }
+    // The text documents are read once the first screen is drawn too: their parse would hold back its frames.
     const [app] = await withTimeout(
-      Promise.all([startupTurn(painted).then(() => import("./js/bootstrap/app")), loadTextTable(), loadServerMessages()]),
+      startupTurn(painted).then(() => Promise.all([import("./js/bootstrap/app"), loadTextTable(), loadServerMessages()])),
       LOAD_TIMEOUT_MS,
     );
     mobileapp.nativeScreenBridge = app.startupHooks.NativeScreenBridge;
