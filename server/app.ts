@@ -75,7 +75,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<Operator
   if (options.distDir && existsSync(options.distDir)) {
     const shell = join(options.distDir, "index.html");
     // The shell page goes out with the first screen's draws; every other file as the build wrote it.
-    if (existsSync(shell)) registerShellPage(app, readFileSync(shell, "utf8"));
+    if (existsSync(shell)) {
+      registerShellPage(app, readFileSync(shell, "utf8"), { brotli: existsSync(`${shell}.br`), gzip: existsSync(`${shell}.gz`) });
+    }
     await app.register(fastifyStatic, {
       root: options.distDir,
       // A list: with compressed copies the static server looks the index up only in a list.

@@ -26,7 +26,7 @@ async function serve(shell: string): Promise<void> {
     return reply.code(status).header("X-System-Date", "1798800000000").header("X-System-GMT-Offset", "-18000000").send(status === 200 ? ANSWER : { code: "SYSTEM_ERROR" });
   });
   app.post("/api/v1/anything", async () => ({ status: "ok" }));
-  registerShellPage(app, shell, () => clock);
+  registerShellPage(app, shell, { brotli: true, gzip: false }, () => clock);
   await app.ready();
 }
 
@@ -71,11 +71,14 @@ describe("the shell page the back end serves", () => {
     expect(reads).toBe(3);
   });
 
-  it("goes out compressed as the browser accepts", async () => {
+  it("goes out in an encoding the build wrote the page in and the browser accepts, else as it is", async () => {
     await serve(PAGE);
     const plain = (await app.inject({ url: "/" })).body;
     const answer = await app.inject({ url: "/", headers: { "accept-encoding": "gzip, deflate, br" } });
     expect(answer.headers["content-encoding"]).toBe("br");
     expect(brotliDecompressSync(answer.rawPayload).toString("utf8")).toBe(plain);
+    const unwritten = await app.inject({ url: "/", headers: { "accept-encoding": "gzip" } });
+    expect(unwritten.headers["content-encoding"]).toBeUndefined();
+    expect(unwritten.body).toBe(plain);
   });
 });

@@ -40,8 +40,14 @@ interface Copy {
 
 const header = (value: string | string[] | number | undefined): string | null => (typeof value === "string" ? value : null);
 
+/** The encodings the build wrote copies of the page in, which the served page is sent in too. */
+export interface PageEncodings {
+  brotli: boolean;
+  gzip: boolean;
+}
+
 /** Serves `page` at "/" and "/index.html" with its draws answer, asked of `app` itself. */
-export function registerShellPage(app: FastifyInstance, page: string, now: () => number = Date.now): void {
+export function registerShellPage(app: FastifyInstance, page: string, encodings: PageEncodings, now: () => number = Date.now): void {
   const url = pageDrawsRead(page);
   let copy: Copy | undefined;
   app.addHook("onRequest", async (request) => {
@@ -76,11 +82,11 @@ export function registerShellPage(app: FastifyInstance, page: string, now: () =>
     const served = await current();
     const accepted = String(request.headers["accept-encoding"] ?? "");
     reply.header("Cache-Control", "no-cache").header("Vary", "Accept-Encoding").type("text/html; charset=utf-8");
-    if (/\bbr\b/.test(accepted)) {
+    if (encodings.brotli && /\bbr\b/.test(accepted)) {
       served.brotli ??= brotliCompressSync(served.page);
       return reply.header("Content-Encoding", "br").send(served.brotli);
     }
-    if (/\bgzip\b/.test(accepted)) {
+    if (encodings.gzip && /\bgzip\b/.test(accepted)) {
       served.gzip ??= gzipSync(served.page);
       return reply.header("Content-Encoding", "gzip").send(served.gzip);
     }
