@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { TileTexts } from "../site/packages/layout/home/utils/tileTexts";
-import { withFirstScreen } from "./firstScreen";
+import { renderBlockingEntry, withFirstScreen } from "./firstScreen";
 
 const SHELL = `<body><nav id="header" data-id="header"></nav><main id="pageContent" class="page-content"></main>\n<script type="module" src="./main.ts"></script>\n</body>`;
 // Two of the tile's texts are enough to show how the block is written.
@@ -34,5 +34,38 @@ describe("the shell page with the first screen", () => {
     ["header bar", `<body><main id="pageContent" class="page-content"></main></body>`],
   ])("refuses a shell page without its %s, rather than shipping one without the screen", (part, shell) => {
     expect(() => withFirstScreen(shell, { header: "<div></div>", markup: "<div></div>", games: [], draws: DRAWS, texts: TEXTS })).toThrow(new RegExp(part));
+  });
+
+  it("names the header's picture and the logos of the tiles a phone shows at once in the head, each once", () => {
+    const shell = `<head>\n  </head>${SHELL}`;
+    const tile = (name: string): string => `<li><img class="jackpot-tile__logo" alt="${name}" src="/game/${name}.svg"></li>`;
+    const page = withFirstScreen(shell, {
+      header: '<div><img class="header__logo-image" alt="" src="/skin/logo.svg"></div>',
+      markup: `<ul>${tile("powerball")}${tile("megamillions")}${tile("lotto")}${tile("powerball")}</ul>`,
+      games: [],
+      draws: DRAWS,
+      texts: TEXTS,
+    });
+    expect(page.slice(0, page.indexOf("</head>") + "</head>".length)).toBe(
+      "<head>\n" +
+        '  <link rel="preload" as="image" fetchpriority="high" href="/skin/logo.svg" />\n' +
+        '  <link rel="preload" as="image" fetchpriority="high" href="/game/powerball.svg" />\n' +
+        '  <link rel="preload" as="image" fetchpriority="high" href="/game/megamillions.svg" />\n' +
+        "  </head>",
+    );
+  });
+});
+
+describe("the built shell page's entry", () => {
+  it("holds the first rendering until it has run, the other scripts left as they are", () => {
+    const built =
+      '<script type="module" crossorigin src="./assets/index-D2AhYjvD.js"></script>\n<link rel="modulepreload" crossorigin href="./assets/template-ldG1j2Kk.js">';
+    expect(renderBlockingEntry(built)).toBe(
+      '<script type="module" crossorigin blocking="render" src="./assets/index-D2AhYjvD.js"></script>\n<link rel="modulepreload" crossorigin href="./assets/template-ldG1j2Kk.js">',
+    );
+  });
+
+  it("refuses a shell page whose entry it cannot find, rather than ship one that paints before its jackpots", () => {
+    expect(() => renderBlockingEntry('<script type="module" src="./main.ts"></script>')).toThrow(/entry script/);
   });
 });

@@ -33,6 +33,25 @@ function renderOrderOf(file: string): unknown[] {
   return Array.isArray(order) ? order : [];
 }
 
+/** The tiles a phone shows at once, whose logos the page asks for ahead of the rest. */
+const TILES_IN_VIEW = 2;
+const IMAGE_SOURCE = /<img\b[^>]*?\bsrc="([^"]+)"/g;
+
+/** The first screen's pictures in view: the header's, then the first tiles' logos. */
+export function picturesInView(screen: Pick<FirstScreen, "header" | "markup">): string[] {
+  const sources = (markup: string): string[] => [...markup.matchAll(IMAGE_SOURCE)].map((match) => match[1]);
+  return [...new Set([...sources(screen.header), ...sources(screen.markup).slice(0, TILES_IN_VIEW)])];
+}
+
+/**
+ * The head names the first screen's pictures in view, so the browser asks for them with the style sheet
+ * rather than once it has read the body. The bundler points each address at its built file.
+ */
+function withPicturePreloads(html: string, screen: FirstScreen): string {
+  const links = picturesInView(screen).map((source) => `<link rel="preload" as="image" fetchpriority="high" href="${source}" />\n  `);
+  return html.replace("</head>", `${links.join("")}</head>`);
+}
+
 /** Puts the painted header into its bar, the painted page into the content area, and the games and the draws read after it. */
 export function withFirstScreen(html: string, screen: FirstScreen): string {
   if (!html.includes(PAGE_CONTENT)) throw new Error("the shell page has no content area for the first screen");
@@ -40,7 +59,7 @@ export function withFirstScreen(html: string, screen: FirstScreen): string {
   const blocks = [dataBlock(GAMES_BLOCK_ID, screen.games), dataBlock(DRAWS_READ_BLOCK_ID, screen.draws), dataBlock(TILE_TEXTS_BLOCK_ID, screen.texts)]
     .map((block) => `  ${block}\n`)
     .join("");
-  return html
+  return withPicturePreloads(html, screen)
     .replace(HEADER, `${HEADER}${screen.header}`)
     .replace(PAGE_CONTENT, `${PAGE_CONTENT}${screen.markup}`)
     .replace("</body>", `${blocks}  </body>`);
