@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { TileTexts } from "../site/packages/layout/home/utils/tileTexts";
-import { renderBlockingEntry, withFirstScreen } from "./firstScreen";
+import { renderBlockingEntry, withFirstScreen, withPicturePreloads } from "./firstScreen";
 
 const SHELL = `<body><nav id="header" data-id="header"></nav><main id="pageContent" class="page-content"></main>\n<script type="module" src="./main.ts"></script>\n</body>`;
 // Two of the tile's texts are enough to show how the block is written.
@@ -35,25 +35,6 @@ describe("the shell page with the first screen", () => {
   ])("refuses a shell page without its %s, rather than shipping one without the screen", (part, shell) => {
     expect(() => withFirstScreen(shell, { header: "<div></div>", markup: "<div></div>", games: [], draws: DRAWS, texts: TEXTS })).toThrow(new RegExp(part));
   });
-
-  it("names the header's picture and the logos of the tiles a phone shows at once in the head, each once", () => {
-    const shell = `<head>\n  </head>${SHELL}`;
-    const tile = (name: string): string => `<li><img class="jackpot-tile__logo" alt="${name}" src="/game/${name}.svg"></li>`;
-    const page = withFirstScreen(shell, {
-      header: '<div><img class="header__logo-image" alt="" src="/skin/logo.svg"></div>',
-      markup: `<ul>${tile("powerball")}${tile("megamillions")}${tile("lotto")}${tile("powerball")}</ul>`,
-      games: [],
-      draws: DRAWS,
-      texts: TEXTS,
-    });
-    expect(page.slice(0, page.indexOf("</head>") + "</head>".length)).toBe(
-      "<head>\n" +
-        '  <link rel="preload" as="image" fetchpriority="high" href="/skin/logo.svg" />\n' +
-        '  <link rel="preload" as="image" fetchpriority="high" href="/game/powerball.svg" />\n' +
-        '  <link rel="preload" as="image" fetchpriority="high" href="/game/megamillions.svg" />\n' +
-        "  </head>",
-    );
-  });
 });
 
 describe("the built shell page's entry", () => {
@@ -67,5 +48,20 @@ describe("the built shell page's entry", () => {
 
   it("refuses a shell page whose entry it cannot find, rather than ship one that paints before its jackpots", () => {
     expect(() => renderBlockingEntry('<script type="module" src="./main.ts"></script>')).toThrow(/entry script/);
+  });
+
+  it("is followed in the head by the header's picture and the logos of the tiles a phone shows at once, each once", () => {
+    const tile = (name: string): string => `<li><img class="jackpot-tile__logo" alt="${name}" src="./assets/${name}.svg"></li>`;
+    const built =
+      '<head>\n    <link rel="stylesheet" crossorigin href="./assets/template.css">\n  </head><body><nav id="header" data-id="header"><img alt="" src="./assets/logo.svg"></nav>' +
+      `<main id="pageContent" class="page-content"><ul>${tile("powerball")}${tile("megamillions")}${tile("lotto")}</ul></main><img src="./assets/later.svg"></body>`;
+    const page = withPicturePreloads(built);
+    expect(page.slice(0, page.indexOf("</head>") + "</head>".length)).toBe(
+      '<head>\n    <link rel="stylesheet" crossorigin href="./assets/template.css">\n' +
+        '  <link rel="preload" as="image" fetchpriority="high" href="./assets/logo.svg">\n' +
+        '  <link rel="preload" as="image" fetchpriority="high" href="./assets/powerball.svg">\n' +
+        '  <link rel="preload" as="image" fetchpriority="high" href="./assets/megamillions.svg">\n' +
+        "  </head>",
+    );
   });
 });

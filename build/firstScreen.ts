@@ -37,18 +37,22 @@ function renderOrderOf(file: string): unknown[] {
 const TILES_IN_VIEW = 2;
 const IMAGE_SOURCE = /<img\b[^>]*?\bsrc="([^"]+)"/g;
 
-/** The first screen's pictures in view: the header's, then the first tiles' logos. */
-export function picturesInView(screen: Pick<FirstScreen, "header" | "markup">): string[] {
-  const sources = (markup: string): string[] => [...markup.matchAll(IMAGE_SOURCE)].map((match) => match[1]);
-  return [...new Set([...sources(screen.header), ...sources(screen.markup).slice(0, TILES_IN_VIEW)])];
+/** The built page's first-screen pictures in view: the header's, then the first tiles' logos. */
+export function picturesInView(html: string): string[] {
+  const sources = (from: string, to: string): string[] => {
+    const start = html.indexOf(from);
+    const end = html.indexOf(to, start);
+    return start < 0 || end < 0 ? [] : [...html.slice(start, end).matchAll(IMAGE_SOURCE)].map((match) => match[1]);
+  };
+  return [...new Set([...sources(HEADER, "</nav>"), ...sources(PAGE_CONTENT, "</main>").slice(0, TILES_IN_VIEW)])];
 }
 
 /**
- * The head names the first screen's pictures in view, so the browser asks for them with the style sheet
- * rather than once it has read the body. The bundler points each address at its built file.
+ * The head names the first screen's pictures in view after the style sheet, so the browser asks for them
+ * with it rather than once it has read the body.
  */
-function withPicturePreloads(html: string, screen: FirstScreen): string {
-  const links = picturesInView(screen).map((source) => `<link rel="preload" as="image" fetchpriority="high" href="${source}" />\n  `);
+export function withPicturePreloads(html: string): string {
+  const links = picturesInView(html).map((source) => `<link rel="preload" as="image" fetchpriority="high" href="${source}">\n  `);
   return html.replace("</head>", `${links.join("")}</head>`);
 }
 
@@ -59,7 +63,7 @@ export function withFirstScreen(html: string, screen: FirstScreen): string {
   const blocks = [dataBlock(GAMES_BLOCK_ID, screen.games), dataBlock(DRAWS_READ_BLOCK_ID, screen.draws), dataBlock(TILE_TEXTS_BLOCK_ID, screen.texts)]
     .map((block) => `  ${block}\n`)
     .join("");
-  return withPicturePreloads(html, screen)
+  return html
     .replace(HEADER, `${HEADER}${screen.header}`)
     .replace(PAGE_CONTENT, `${PAGE_CONTENT}${screen.markup}`)
     .replace("</body>", `${blocks}  </body>`);
@@ -136,14 +140,14 @@ export function firstScreen(root: string, tokens: TokenValues): Plugin[] {
       },
     },
     {
-      // After the bundler has written the entry's tag.
+      // After the bundler has written its tags and the pictures' built addresses.
       name: "wl-first-screen-entry",
       apply: "build",
       transformIndexHtml: {
         order: "post",
         handler(html, context) {
           if (context.path !== "/index.html" || !screen) return html;
-          return renderBlockingEntry(html);
+          return withPicturePreloads(renderBlockingEntry(html));
         },
       },
     },
