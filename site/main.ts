@@ -67,6 +67,9 @@ function startupTurn(painted: Promise<void>): Promise<void> {
 
 async function start(painted: Promise<void>): Promise<void> {
   try {
+    // Nothing else runs before the first screen is drawn: the fakes' switch is a first read of the storage,
+    // which waits on the browser, and the text documents' parse would hold back the screen's frames.
+    await startupTurn(painted);
     if (import.meta.env.MODE !== "production" && phoneFakesRequested()) {
       const [{ installPhoneFakes }, { MessageBus }] = await Promise.all([
         import("./js/platform/phone/fakes"),
@@ -75,11 +78,7 @@ async function start(painted: Promise<void>): Promise<void> {
       installPhoneFakes({ platform: phoneFakesPlatform() });
       mobileapp.testMessageBus = MessageBus;
     }
-    // The text documents are read once the first screen is drawn too: their parse would hold back its frames.
-    const [app] = await withTimeout(
-      startupTurn(painted).then(() => Promise.all([import("./js/bootstrap/app"), loadTextTable(), loadServerMessages()])),
-      LOAD_TIMEOUT_MS,
-    );
+    const [app] = await withTimeout(Promise.all([import("./js/bootstrap/app"), loadTextTable(), loadServerMessages()]), LOAD_TIMEOUT_MS);
     mobileapp.nativeScreenBridge = app.startupHooks.NativeScreenBridge;
     app.initialize();
   } catch (error) {
