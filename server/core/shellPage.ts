@@ -6,13 +6,15 @@
  * fails, or a page that names no read, leaves the page as the build wrote it, and the app reads as it would
  * without the back end.
  */
-import { brotliCompressSync, gzipSync } from "node:zlib";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { DRAWS_ANSWER_BLOCK_ID, DRAWS_READ_BLOCK_ID, dataBlock, dataBlockText, type ServedAnswer } from "../../rules/shellDataBlocks";
 
 /** How long a served copy of the answer is kept. */
 export const SHELL_COPY_MS = 1_000;
 const READS = new Set(["GET", "HEAD"]);
+/** A page made anew every second is compressed quickly rather than smallest: brotli's top quality takes tens of milliseconds. */
+const BROTLI_QUALITY = 5;
 
 /** The address of the draws read the page names; only a path of this server's API is taken. */
 export function pageDrawsRead(page: string): string | undefined {
@@ -83,7 +85,7 @@ export function registerShellPage(app: FastifyInstance, page: string, encodings:
     const accepted = String(request.headers["accept-encoding"] ?? "");
     reply.header("Cache-Control", "no-cache").header("Vary", "Accept-Encoding").type("text/html; charset=utf-8");
     if (encodings.brotli && /\bbr\b/.test(accepted)) {
-      served.brotli ??= brotliCompressSync(served.page);
+      served.brotli ??= brotliCompressSync(served.page, { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } });
       return reply.header("Content-Encoding", "br").send(served.brotli);
     }
     if (encodings.gzip && /\bgzip\b/.test(accepted)) {
