@@ -1,7 +1,8 @@
 /**
- * The first paint of the painted screen, before the app has loaded: the draws of the stored copy as soon as
- * the texts are in, and the fresh draws when they answer, through the same read and read-cache copy the
- * carousel asks for (as the build wrote it beside the screen), so the app finds them there. Taps on the
+ * The first paint of the painted screen, before the app has loaded: the draws answer the back end served
+ * with the page, at once, when the page has it and the tiles' texts; else the draws of the stored copy as
+ * soon as the texts are in, and the fresh draws when they answer, through the same read and read-cache copy
+ * the carousel asks for (as the build wrote it beside the screen), so the app finds them there. Taps on the
  * tiles and the painted header are kept for the app meanwhile. Nothing here stops the app: whatever fails,
  * the carousel draws the screen itself. The entry loads the app once the paint has settled, so the draws
  * read goes out ahead of the app's scripts.
