@@ -3,7 +3,7 @@
  * with each run), each in a fresh page, so that both meet the shared host's load alike; on a loaded host a
  * step moves more from one minute to the next than two builds differ. Prints, for each step, both builds'
  * median longest task with how many runs went over the budget, their median blocking time and time to the
- * target; for the start-up, both builds' times to the jackpots against their own static first screens.
+ * target; for the start-up, both builds' times to their first screens drawn against their own static copies.
  *
  *   npx tsx bench/compare.ts <before dist> <after dist> <runs> <run>...
  *
@@ -12,7 +12,7 @@
 import { loadavg } from "node:os";
 import { CPU_SLOWDOWN, median, ms, openBenchPage, openBenchSite, type BenchSite } from "./browser";
 import { BENCH_RUNS, type BenchRun } from "./steps";
-import { openStartupSite, timeToJackpots } from "./startup";
+import { openStartupSite, timeFirstScreen } from "./startup";
 import { LONG_TASK_BUDGET_MS, type StepTiming } from "./timing";
 
 const BUILDS = ["before", "after"] as const;
@@ -59,13 +59,13 @@ async function compareStartup(dirs: Record<Build, string>, runs: number): Promis
     const loadBefore = load();
     for (let run = 0; run < runs; run += 1) {
       for (const build of turn(run)) {
-        const { site, floorPath } = sites[build];
-        times[build].app.push(await timeToJackpots(site.browser, `${site.origin}/`));
-        times[build].floor.push(await timeToJackpots(site.browser, `${site.origin}${floorPath}`));
+        const { site, copyAddress, pictures } = sites[build];
+        times[build].app.push((await timeFirstScreen(site.browser, `${site.origin}/`, pictures)).shownAt);
+        times[build].floor.push((await timeFirstScreen(site.browser, copyAddress, pictures)).shownAt);
       }
     }
     console.log(
-      `start-up to the jackpots (${CPU_SLOWDOWN}x CPU slowdown, ${runs} runs of each build in turn, each with its static first screen, load average ${loadBefore} to ${load()}):`,
+      `start-up to the first screen drawn (${CPU_SLOWDOWN}x CPU slowdown, ${runs} runs of each build in turn, each with its static first screen, load average ${loadBefore} to ${load()}):`,
     );
     for (const build of BUILDS) {
       const { app, floor } = times[build];
@@ -76,8 +76,8 @@ async function compareStartup(dirs: Record<Build, string>, runs: number): Promis
       );
     }
   } finally {
-    await sites.before.site.close();
-    await sites.after.site.close();
+    await sites.before.close();
+    await sites.after.close();
   }
 }
 

@@ -1,7 +1,8 @@
 /**
  * Performance figures of the built app; each figure is one line, "name: value", so runs can be compared side
- * by side. First the start-up time to the first screen's jackpots against a static copy of that screen
- * (bench/startup.ts), then the JavaScript fetched before those jackpots showed and the style and text sizes
+ * by side. First the start-up time to the first screen drawn (its jackpots in view, its pictures decoded)
+ * against a static copy of that screen on a plain file server, in interleaved pairs (bench/startup.ts), then
+ * the JavaScript fetched before that screen was drawn and the style and text sizes
  * against their budgets, the biggest modules of that JavaScript, where a cut would pay most, the taps of a
  * play (bench/playFlow.ts), the confirm tap of an online purchase (bench/purchaseFlow.ts), the group purchase's
  * Confirm Purchase to its success popup (bench/groupPlayPurchase.ts), the ticket check's

@@ -10,7 +10,7 @@ import { resolve } from "node:path";
 import { JSDOM } from "jsdom";
 import { createServer, type AliasOptions, type Plugin } from "vite";
 import type { FirstScreen, FirstScreenInput } from "../site/packages/layout/home/utils/firstScreen.ts";
-import { PAINTED_DRAWS_ID, PAINTED_GAMES_ID } from "../site/packages/layout/home/utils/paintedScreen.ts";
+import { DRAWS_READ_BLOCK_ID, GAMES_BLOCK_ID, TILE_TEXTS_BLOCK_ID, dataBlock } from "../rules/shellDataBlocks.ts";
 import { buildTokens, type TokenValues } from "./buildTokens.ts";
 import { CONTENT_FOLDER } from "./contentDocuments.ts";
 
@@ -33,20 +33,40 @@ function renderOrderOf(file: string): unknown[] {
   return Array.isArray(order) ? order : [];
 }
 
-/** A JSON data block: never run, and no "</script>" inside can end it early. */
-function dataBlock(id: string, value: unknown): string {
-  return `<script type="application/json" id="${id}">${JSON.stringify(value).replace(/</g, "\\u003c")}</script>`;
+/** The tiles a phone shows at once, whose logos the page asks for ahead of the rest. */
+const TILES_IN_VIEW = 2;
+const IMAGE_SOURCE = /<img\b[^>]*?\bsrc="([^"]+)"/g;
+
+/** The built page's first-screen pictures in view: the header's, then the first tiles' logos. */
+export function picturesInView(html: string): string[] {
+  const sources = (from: string, to: string): string[] => {
+    const start = html.indexOf(from);
+    const end = html.indexOf(to, start);
+    return start < 0 || end < 0 ? [] : [...html.slice(start, end).matchAll(IMAGE_SOURCE)].map((match) => match[1]);
+  };
+  return [...new Set([...sources(HEADER, "</nav>"), ...sources(PAGE_CONTENT, "</main>").slice(0, TILES_IN_VIEW)])];
+}
+
+/**
+ * The head names the first screen's pictures in view after the style sheet, so the browser asks for them
+ * with it rather than once it has read the body.
+ */
+export function withPicturePreloads(html: string): string {
+  const links = picturesInView(html).map((source) => `<link rel="preload" as="image" fetchpriority="high" href="${source}">\n  `);
+  return html.replace("</head>", `${links.join("")}</head>`);
 }
 
 /** Puts the painted header into its bar, the painted page into the content area, and the games and the draws read after it. */
 export function withFirstScreen(html: string, screen: FirstScreen): string {
   if (!html.includes(PAGE_CONTENT)) throw new Error("the shell page has no content area for the first screen");
   if (!html.includes(HEADER)) throw new Error("the shell page has no header bar for the first screen");
-  const blocks = `  ${dataBlock(PAINTED_GAMES_ID, screen.games)}\n  ${dataBlock(PAINTED_DRAWS_ID, screen.draws)}\n  </body>`;
+  const blocks = [dataBlock(GAMES_BLOCK_ID, screen.games), dataBlock(DRAWS_READ_BLOCK_ID, screen.draws), dataBlock(TILE_TEXTS_BLOCK_ID, screen.texts)]
+    .map((block) => `  ${block}\n`)
+    .join("");
   return html
     .replace(HEADER, `${HEADER}${screen.header}`)
     .replace(PAGE_CONTENT, `${PAGE_CONTENT}${screen.markup}`)
-    .replace("</body>", blocks);
+    .replace("</body>", `${blocks}  </body>`);
 }
 
 async function drawScreen(root: string, tokens: TokenValues, alias: AliasOptions): Promise<FirstScreen | undefined> {
@@ -84,26 +104,52 @@ async function drawScreen(root: string, tokens: TokenValues, alias: AliasOptions
   }
 }
 
-export function firstScreen(root: string, tokens: TokenValues): Plugin {
-  let screen: FirstScreen | undefined;
-  let alias: AliasOptions = {};
-  return {
-    name: "wl-first-screen",
-    apply: "build",
-    configResolved(config) {
-      // The app's own aliases, so the screen's modules resolve as they do in the bundle.
-      alias = config.resolve.alias;
-    },
-    async buildStart() {
-      screen = await drawScreen(root, tokens, alias);
-    },
-    transformIndexHtml: {
-      order: "pre",
-      handler(html, context) {
-        if (context.path !== "/index.html" || !screen) return html;
-        return withFirstScreen(html, screen);
-      },
-    },
-  };
+/** The built entry's tag, as the bundler writes it into the shell page. */
+const ENTRY_TAG = /<script type="module" crossorigin src="(\.\/assets\/index-[\w-]+\.js)"><\/script>/;
+
+/**
+ * The entry holds the page's first rendering until it has run: it fills the painted tiles in the task it runs
+ * in when the page carries their draws, so the first frame is the screen with its jackpots, drawn once. An
+ * entry that cannot load lets the page render as it is.
+ */
+export function renderBlockingEntry(html: string): string {
+  if (!ENTRY_TAG.test(html)) throw new Error("the shell page has no entry script to hold its rendering");
+  return html.replace(ENTRY_TAG, '<script type="module" crossorigin blocking="render" src="$1"></script>');
 }
 
+export function firstScreen(root: string, tokens: TokenValues): Plugin[] {
+  let screen: FirstScreen | undefined;
+  let alias: AliasOptions = {};
+  return [
+    {
+      name: "wl-first-screen",
+      apply: "build",
+      configResolved(config) {
+        // The app's own aliases, so the screen's modules resolve as they do in the bundle.
+        alias = config.resolve.alias;
+      },
+      async buildStart() {
+        screen = await drawScreen(root, tokens, alias);
+      },
+      transformIndexHtml: {
+        order: "pre",
+        handler(html, context) {
+          if (context.path !== "/index.html" || !screen) return html;
+          return withFirstScreen(html, screen);
+        },
+      },
+    },
+    {
+      // After the bundler has written its tags and the pictures' built addresses.
+      name: "wl-first-screen-entry",
+      apply: "build",
+      transformIndexHtml: {
+        order: "post",
+        handler(html, context) {
+          if (context.path !== "/index.html" || !screen) return html;
+          return withPicturePreloads(renderBlockingEntry(html));
+        },
+      },
+    },
+  ];
+}

@@ -77,14 +77,14 @@ test.describe("the first screen", () => {
     expect(await texts()).toEqual(painted);
   });
 
-  test("asks the draws once: the app reads the copy the first paint kept", async ({ page }) => {
+  test("asks no draws: the page comes with the read's answer, and the app reads the copy the first paint kept of it", async ({ page }) => {
     const reads: string[] = [];
     page.on("request", (request) => {
       if (new URL(request.url()).pathname === "/api/v2/draw-games/draws") reads.push(request.url());
     });
     await page.goto("/");
     await expect(powerball(page)).toContainText(/Winning numbers \(/);
-    expect(reads).toHaveLength(1);
+    expect(reads).toEqual([]);
   });
 
   test("the app keeps the painted header's nodes, and a tap on its login before the app was ready opens the login popup once it is", async ({ page }) => {

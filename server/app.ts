@@ -4,7 +4,8 @@
  * request's changes are committed before its answer leaves. `testMode` adds the reset and the fault
  * switch under "/__test/".
  */
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
 import fastifyStatic from "@fastify/static";
 import { createStateHolder, type StateHolder } from "./state";
@@ -27,6 +28,7 @@ import { frameworkErrors, installRequestHandling } from "./validation";
 import { timeoutOptions, type ConnectionTimeouts } from "./core/timeouts";
 import { isSourceMap } from "./core/builtFiles";
 import { commitEachRequest } from "./store/requestCommits";
+import { registerShellPage } from "./core/shellPage";
 
 export interface ServerOptions {
   /** The built app to serve; the API alone runs when it is absent. */
@@ -73,6 +75,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<Operator
   app.setNotFoundHandler((request, reply) => sendError(reply, 404, "NOT_FOUND", `No route for ${request.method} ${request.url.split("?")[0]}`));
 
   if (options.distDir && existsSync(options.distDir)) {
+    const shell = join(options.distDir, "index.html");
+    // The shell page goes out with the first screen's draws; every other file as the build wrote it.
+    if (existsSync(shell)) {
+      registerShellPage(app, readFileSync(shell, "utf8"), { brotli: existsSync(`${shell}.br`), gzip: existsSync(`${shell}.gz`) });
+    }
     await app.register(fastifyStatic, {
       root: options.distDir,
       // A list: with compressed copies the static server looks the index up only in a list.

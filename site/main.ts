@@ -1,6 +1,6 @@
 /**
  * Entry: creates the namespace, starts the first paint of the screen the build painted into the shell page,
- * loads the text documents and, once the first paint has its draws, the start-up module, stores the
+ * and, once the first paint has its draws, loads the text documents and the start-up module, stores the
  * native-screen bridge and calls `initialize`. A start-up module or text document that fails to load (or
  * takes longer than the loader's time-out) stops the app on a plain error page. Demo and development builds can stand the phone fakes in for the bridge.
  */
@@ -67,6 +67,9 @@ function startupTurn(painted: Promise<void>): Promise<void> {
 
 async function start(painted: Promise<void>): Promise<void> {
   try {
+    // Nothing else runs before the first screen is drawn: the fakes' switch is a first read of the storage,
+    // which waits on the browser, and the text documents' parse would hold back the screen's frames.
+    await startupTurn(painted);
     if (import.meta.env.MODE !== "production" && phoneFakesRequested()) {
       const [{ installPhoneFakes }, { MessageBus }] = await Promise.all([
         import("./js/platform/phone/fakes"),
@@ -75,10 +78,7 @@ async function start(painted: Promise<void>): Promise<void> {
       installPhoneFakes({ platform: phoneFakesPlatform() });
       mobileapp.testMessageBus = MessageBus;
     }
-    const [app] = await withTimeout(
-      Promise.all([startupTurn(painted).then(() => import("./js/bootstrap/app")), loadTextTable(), loadServerMessages()]),
-      LOAD_TIMEOUT_MS,
-    );
+    const [app] = await withTimeout(Promise.all([import("./js/bootstrap/app"), loadTextTable(), loadServerMessages()]), LOAD_TIMEOUT_MS);
     mobileapp.nativeScreenBridge = app.startupHooks.NativeScreenBridge;
     app.initialize();
   } catch (error) {

@@ -7,6 +7,7 @@ import { storeCopy, storedTime } from "@site/js/models/readCache";
 import { afterNextPaint } from "@site/js/platform/dom";
 import { localStore } from "@site/js/platform/storage";
 import type { Logger } from "@site/js/utils/common/logger";
+import type { ServedAnswer } from "@rules/shellDataBlocks";
 
 export const TIME_DIFFERENCE_KEY = "drawGameTimeDifferenceBetweenHost";
 export const GMT_OFFSET_KEY = "gmtOffset";
@@ -59,6 +60,19 @@ export function warmingRead(key: string): Promise<void> | undefined {
   return warming.get(key);
 }
 
+/** Stores an answer as the read cache would (the server clock of a draws answer, the copy and its time). */
+function keepAnswer(read: CachedRead, body: unknown, date: string | null, offset: string | null, answered: number, log: Logger): void {
+  keepServerClock(date, offset, answered);
+  storeCopy(read.key, body, log);
+}
+
+/** Counts `kept` as the read under way until it settles. */
+function underWay(read: CachedRead, kept: Promise<void>): Promise<void> {
+  const sent = kept.finally(() => warming.delete(read.key));
+  warming.set(read.key, sent);
+  return sent;
+}
+
 /**
  * Sends a read the app is going to send through the read cache, hands the body and the clock difference to
  * `use`, and once the browser has drawn what `use` put in, stores the answer as the cache would (copy, time,
@@ -78,11 +92,21 @@ export function warmRead(read: CachedRead, use: (body: unknown, timeDifference: 
       const date = response.headers.get(SYSTEM_DATE_HEADER);
       use(body, clockDifference(date, answered));
       await afterNextPaint();
-      keepServerClock(date, response.headers.get(GMT_OFFSET_HEADER), answered);
-      storeCopy(read.key, body, log);
+      keepAnswer(read, body, date, response.headers.get(GMT_OFFSET_HEADER), answered, log);
     })
-    .catch((error: unknown) => log.log(`the first paint's read of ${read.key} failed; the app asks again`, error))
-    .finally(() => warming.delete(read.key));
-  warming.set(read.key, sent);
-  return sent;
+    .catch((error: unknown) => log.log(`the first paint's read of ${read.key} failed; the app asks again`, error));
+  return underWay(read, sent);
+}
+
+/**
+ * Takes the read's answer the back end served with the page as the read itself: hands it to `use` at once
+ * and, once the browser has drawn it, stores it as `warmRead` would. The read counts as under way until then.
+ */
+export function servedRead(read: CachedRead, answer: ServedAnswer, use: (body: unknown, timeDifference: number) => void, log: Logger): Promise<void> {
+  const answered = Date.now();
+  use(answer.body, clockDifference(answer.date, answered));
+  return underWay(
+    read,
+    afterNextPaint().then(() => keepAnswer(read, answer.body, answer.date, answer.offset, answered, log)),
+  );
 }

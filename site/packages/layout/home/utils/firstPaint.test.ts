@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DRAWS_ANSWER_BLOCK_ID, TILE_TEXTS_BLOCK_ID } from "@rules/shellDataBlocks";
 import { warmingRead } from "@site/externalServices/wl/js/utils/warmReads";
 import { render } from "@site/js/platform/template";
 import { textTable } from "@site/nls/textTable";
@@ -6,7 +7,7 @@ import { drawBasedGamesTmpl } from "../templates/drawBasedGamesTmpl";
 import type { CarouselGame } from "./carouselGames";
 import { firstPaint } from "./firstPaint";
 import { PAINTED_DRAWS_ID, PAINTED_GAMES_ID, PAINTED_SCREEN_ATTRIBUTE, adoptPaintedScreen, type PaintedDraws } from "./paintedScreen";
-import type { TileGame } from "./tileTexts";
+import { tileTextsOf, type TileGame } from "./tileTexts";
 
 const NOW = Date.UTC(2026, 5, 1, 15, 0, 0);
 const DAY = 86_400_000;
@@ -176,5 +177,56 @@ describe("the first paint", () => {
   it("settles at once on a shell page without a painted screen", async () => {
     document.getElementById("pageContent")!.innerHTML = "";
     await expect(firstPaint()).resolves.toBeUndefined();
+  });
+});
+
+describe("the first paint of a page the back end served with its draws", () => {
+  /** The tiles' texts as the build writes them beside the screen. */
+  const TILE_TEXTS = tileTextsOf(textTable);
+  const SERVED = [openDraw("powerball", 312_000_000), openDraw("c4l")];
+
+  function serve(url: string, texts = true): void {
+    const blocks =
+      `<script type="application/json" id="${DRAWS_ANSWER_BLOCK_ID}">${JSON.stringify({ url, body: SERVED, date: SERVER_DATE, offset: "-05:00" })}</script>` +
+      (texts ? `<script type="application/json" id="${TILE_TEXTS_BLOCK_ID}">${JSON.stringify(TILE_TEXTS)}</script>` : "");
+    document.body.insertAdjacentHTML("beforeend", blocks);
+  }
+
+  it("fills the tiles before it returns, asks nothing, and keeps the served answer as the read's copy once they are drawn", async () => {
+    serve(DRAWS_ADDRESS);
+    const settled = firstPaint();
+    expect([jackpot("powerball"), jackpot("c4l")]).toEqual(["$312,000,000", "$1,000 A Day For Life!"]);
+    expect(warmingRead("draw-info")).toBeDefined();
+    expect(localStorage.getItem("draw-info")).toBeNull();
+    await settled;
+    expect(fetch).not.toHaveBeenCalled();
+    expect(JSON.parse(localStorage.getItem("draw-info") ?? "null")).toEqual(SERVED);
+    expect(warmingRead("draw-info")).toBeUndefined();
+    expect(Number(localStorage.getItem("drawGameTimeDifferenceBetweenHost")) - 90_000).toBeGreaterThanOrEqual(0);
+    expect(Number(localStorage.getItem("drawGameTimeDifferenceBetweenHost")) - 90_000).toBeLessThan(1_000);
+    expect(localStorage.getItem("gmtOffset")).toBe("-05:00");
+  });
+
+  it("takes the served answer over a young stored copy", async () => {
+    storeCopy(STORED, 1_000);
+    serve(DRAWS_ADDRESS);
+    await firstPaint();
+    expect(jackpot("powerball")).toBe("$312,000,000");
+  });
+
+  it("fills the served answer once the text table is in, when the build wrote no tile texts", async () => {
+    serve(DRAWS_ADDRESS, false);
+    const settled = firstPaint();
+    expect(jackpot("powerball")).toBe("Pending");
+    await settled;
+    expect(jackpot("powerball")).toBe("$312,000,000");
+    expect(asked.filter((address) => address.includes("/draw-games/"))).toEqual([]);
+  });
+
+  it("reads the draws itself when the served answer is another read's", async () => {
+    serve("/api/v2/draw-games/draws?next-draws=1");
+    await firstPaint();
+    expect(jackpot("powerball")).toBe("$234,500,000");
+    expect(asked).toEqual([`${DRAWS_ADDRESS}&_=${NOW}`]);
   });
 });

@@ -1,17 +1,19 @@
 /**
- * The first paint of the painted screen, before the app has loaded: the draws of the stored copy as soon as
- * the texts are in, and the fresh draws when they answer, through the same read and read-cache copy the
- * carousel asks for (as the build wrote it beside the screen), so the app finds them there. Taps on the
+ * The first paint of the painted screen, before the app has loaded: the draws answer the back end served
+ * with the page, at once, when the page has it and the tiles' texts; else the draws of the stored copy as
+ * soon as the texts are in, and the fresh draws when they answer, through the same read and read-cache copy
+ * the carousel asks for (as the build wrote it beside the screen), so the app finds them there. Taps on the
  * tiles and the painted header are kept for the app meanwhile. Nothing here stops the app: whatever fails,
  * the carousel draws the screen itself. The entry loads the app once the paint has settled, so the draws
  * read goes out ahead of the app's scripts.
  */
 import { drawRecordsOf, openDrawOf } from "@site/externalServices/wl/js/models/drawRecords";
-import { keptTimeDifference, warmRead } from "@site/externalServices/wl/js/utils/warmReads";
+import { keptTimeDifference, servedRead, warmRead, type CachedRead } from "@site/externalServices/wl/js/utils/warmReads";
 import { localStore } from "@site/js/platform/storage";
 import { intlDate } from "@site/js/utils/common/intlDates";
 import { createLogger } from "@site/js/utils/common/logger";
-import { loadTextTable } from "@site/nls/i18n";
+import { installTextTable, loadTextTable, type TextTable } from "@site/nls/i18n";
+import { DRAWS_ANSWER_BLOCK_ID, TILE_TEXTS_BLOCK_ID, type ServedAnswer } from "@rules/shellDataBlocks";
 import { keepHeaderTaps, paintedHeader } from "../../utils/paintedHeader";
 import { PAINTED_DRAWS_ID, PAINTED_GAMES_ID, PAINTED_SCREEN_ATTRIBUTE, keepTaps, paintedScreen, type PaintedDraws } from "./paintedScreen";
 import { drawFills, fillTile, tileOf, type TileFormats, type TileGame } from "./tileTexts";
@@ -41,6 +43,22 @@ export function paintedDraws(doc: Document = document): PaintedDraws | undefined
   const read = draws?.read;
   const valid = typeof read?.url === "string" && typeof read.key === "string" && typeof read.maxRefresh === "number";
   return valid ? { read, largeJackpotsInWords: draws?.largeJackpotsInWords === true } : undefined;
+}
+
+/** The draws read's answer the back end served with the page, when it is the answer of that same read. */
+export function servedAnswer(read: CachedRead, doc: Document = document): ServedAnswer | undefined {
+  const answer = dataBlock(doc, DRAWS_ANSWER_BLOCK_ID) as Partial<ServedAnswer> | null | undefined;
+  if (answer?.url !== read.url || answer.body === undefined) return undefined;
+  const header = (value: unknown): string | null => (typeof value === "string" ? value : null);
+  return { url: answer.url, body: answer.body, date: header(answer.date), offset: header(answer.offset) };
+}
+
+/** Puts the texts the tiles are written with, from the build's block, into the text table; false without the block. */
+function installTileTexts(doc: Document): boolean {
+  const texts = dataBlock(doc, TILE_TEXTS_BLOCK_ID);
+  if (typeof texts !== "object" || texts === null || Array.isArray(texts)) return false;
+  installTextTable(texts as TextTable);
+  return true;
 }
 
 /**
@@ -94,22 +112,31 @@ export function firstPaint(doc: Document = document): Promise<void> {
   const paint = (body: unknown, timeDifference: number): void => {
     if (screen.hasAttribute(PAINTED_SCREEN_ATTRIBUTE)) paintDraws(screen, games, body, timeDifference, formats);
   };
-  // The texts are asked for first: the first read of the storage waits on the browser.
-  const texts = loadTextTable();
-  const stored = localStore.get<unknown>(read.key);
-  let fresh: unknown;
+  // With the tile's texts in the page, the tiles are filled in the task that has their draws, and the text
+  // table waits for the app. Without them the table is asked for first: the first read of the storage waits on the browser.
+  const textsInPage = installTileTexts(doc);
+  const table = textsInPage ? Promise.resolve() : loadTextTable();
+  table.catch((error: unknown) => log.log("the texts could not be read; the app fills the tiles", error));
   const painting: Promise<void>[] = [];
-  const sent = warmRead(read, (body, timeDifference) => {
+  const withTexts = (run: () => void): void => {
+    if (textsInPage) run();
+    else painting.push(table.then(run));
+  };
+  let fresh: unknown;
+  const use = (body: unknown, timeDifference: number): void => {
     fresh = body;
-    painting.push(texts.then(() => paint(body, timeDifference)));
-  }, log);
-  texts.then(
-    () => {
+    withTexts(() => paint(body, timeDifference));
+  };
+  // The answer the back end served with the page is the read's: the tiles then wait for no read at all.
+  const served = servedAnswer(read, doc);
+  const sent = served ? servedRead(read, served, use, log) : warmRead(read, use, log);
+  if (fresh === undefined) {
+    const stored = localStore.get<unknown>(read.key);
+    withTexts(() => {
       if (fresh === undefined && stored !== undefined) paint(stored, keptTimeDifference() ?? 0);
-    },
-    (error: unknown) => log.log("the texts could not be read; the app fills the tiles", error),
-  );
-  return Promise.allSettled([sent, texts])
+    });
+  }
+  return Promise.allSettled([sent, table])
     .then(() => Promise.allSettled(painting))
     .then(() => undefined);
 }

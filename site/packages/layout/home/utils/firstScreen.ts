@@ -40,7 +40,7 @@ import { carouselGames, type CarouselGame } from "./carouselGames";
 import { CAROUSEL_WIDGET_KEY, HOME_WIDGET_SECTIONS, isHomeWidgetKey, type WidgetSection } from "./homeWidgetSections";
 import { LANDING_HEADER_OPTIONS } from "./landingHeader";
 import { PAINTED_SCREEN_ATTRIBUTE, type PaintedDraws } from "./paintedScreen";
-import { fillTile, priceFills, tileOf, type TileGame } from "./tileTexts";
+import { fillTile, priceFills, tileOf, tileTextsOf, type TileGame, type TileTexts } from "./tileTexts";
 
 /** The games of the game order's router keys, with the texts their packages register them with. */
 const GAMES: Readonly<Record<string, readonly [GameConfig, GameTexts]>> = {
@@ -73,6 +73,8 @@ export interface FirstScreen {
   readonly markup: string;
   readonly games: readonly TileGame[];
   readonly draws: PaintedDraws;
+  /** The texts the tiles are written with, so the first paint need not wait for the text table. */
+  readonly texts: TileTexts;
 }
 
 /** A guest's widget sections up to the carousel; none when the page shows no carousel. */
@@ -121,5 +123,5 @@ export function firstScreen(doc: Document, { texts, widgetOrder, gameOrder }: Fi
     container?.append(section);
   });
   const draws = { read: standardDrawsRead(), largeJackpotsInWords: MobileConfig.useTextForLargeEstimatedJackpots };
-  return { header: guestHeaderMarkup(doc, LANDING_HEADER_OPTIONS), markup: page.outerHTML, games: games.map(tileGame), draws };
+  return { header: guestHeaderMarkup(doc, LANDING_HEADER_OPTIONS), markup: page.outerHTML, games: games.map(tileGame), draws, texts: tileTextsOf(texts) };
 }

@@ -4,14 +4,15 @@
  * the carousel takes it over.
  */
 import type { CachedRead } from "@site/externalServices/wl/js/utils/warmReads";
+import { DRAWS_READ_BLOCK_ID, GAMES_BLOCK_ID } from "@rules/shellDataBlocks";
 import { keepTapsOn } from "../../utils/tapKeeper";
 
 /** Marks the page element of the painted screen until the landing page adopts it. */
 export const PAINTED_SCREEN_ATTRIBUTE = "data-first-screen";
 /** Holds the tiles' game records the first paint fills the draws in with. */
-export const PAINTED_GAMES_ID = "firstScreenGames";
+export const PAINTED_GAMES_ID = GAMES_BLOCK_ID;
 /** Holds what the first paint reads its draws with, so that it needs no configuration. */
-export const PAINTED_DRAWS_ID = "firstScreenDraws";
+export const PAINTED_DRAWS_ID = DRAWS_READ_BLOCK_ID;
 
 /** The carousel's draws read, and how its jackpots are written. */
 export interface PaintedDraws {

@@ -8,7 +8,7 @@ import { render } from "@site/js/platform/template";
 import { NotAvailableTmpl } from "@site/js/templates/NotAvailableTmpl";
 import { dollarsText } from "@site/js/utils/common/money";
 import { format } from "@site/nls/format";
-import { root } from "@site/nls/i18n";
+import { root, type TextTable } from "@site/nls/i18n";
 import { TILE_PART } from "../templates/drawBasedGamesTmpl";
 import { gameText, hasFixedTopPrize, playsTwoPrices, type CarouselGame } from "./carouselGames";
 import { startCountdownTimer } from "./drawCountdown";
@@ -39,6 +39,35 @@ export interface TileFormats {
   readonly date: (time: number, pattern: string, zone?: string) => string | undefined;
   /** The configuration's `useTextForLargeEstimatedJackpots`. */
   readonly largeJackpotsInWords: boolean;
+}
+
+/** The text table's texts a tile is written with (its money words among them), which the first paint needs before the table is in. */
+const TILE_TEXTS = [
+  "currencySymbol",
+  "shortBillion",
+  "B",
+  "billions",
+  "shortMillion",
+  "M",
+  "millions",
+  "shortThousand",
+  "K",
+  "thousands",
+  "notAvailable",
+  "now",
+  "homePriceOr",
+  "perPlay",
+  "homeKenoDrawNumber",
+  "dateFormats",
+] as const;
+const TILE_KENO_TEXTS = ["minimumPerDraw", "timezoneTxt"] as const;
+
+export type TileTexts = Pick<TextTable, (typeof TILE_TEXTS)[number]> & { keno: Pick<TextTable["keno"], (typeof TILE_KENO_TEXTS)[number]> };
+
+/** The tile's texts out of a whole text table. */
+export function tileTextsOf(table: TextTable): TileTexts {
+  const keno = Object.fromEntries(TILE_KENO_TEXTS.map((key) => [key, table.keno[key]])) as TileTexts["keno"];
+  return { ...(Object.fromEntries(TILE_TEXTS.map((key) => [key, table[key]])) as Omit<TileTexts, "keno">), keno };
 }
 
 /** The price and its label; nothing for a game without a price. */
