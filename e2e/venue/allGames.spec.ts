@@ -10,7 +10,7 @@ test("the empty cart's \"Add a Game\" offers the instant-win games beside the dr
   await page.getByRole("button", { name: "Add a Game" }).click();
   const popup = page.locator("#allGamesPopup");
   await expect(popup.getByRole("heading", { name: "All Games" })).toBeVisible();
-  await expect(popup.getByRole("button", { name: "Powerball" })).toBeVisible();
+  await expect(popup.getByRole("button", { name: "Powerball" }).first()).toBeVisible();
   // The instant-win games have their row, not a tile among the draw games.
   await expect(popup.locator(".all-games-popup__list [data-game-name='einstants']")).toHaveCount(0);
   const row = popup.getByRole("button", { name: "Instant Win Games" });
