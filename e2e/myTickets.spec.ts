@@ -1,7 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { DEMO_PLAYER, expectLoaderGone, logInFromHeader, logInOnPhone, openApp, openOnAndroidWithPush, signIn } from "./support/player";
+import { DEMO_PLAYER, asPhone, expectLoaderGone, logInFromHeader, logInOnPhone, openApp, openOnAndroidWithPush, signIn } from "./support/player";
 import { placeClocks } from "./support/serverClock";
 
 const PREFERENCES_PATH = "/api/v2/players/self/notifications-preferences";
@@ -290,6 +290,53 @@ test.describe("My Tickets", () => {
     await expect
       .poll(async () => (await ownRecord<{ notificationPreferences: StoredPreference[] }>(page, PREFERENCES_PATH)).notificationPreferences.find((entry) => entry.id === "SCANSTORE_NON_WIN")?.channels.PUSH_CLIENT.enabled)
       .toBe(false);
+  });
+
+  test("opened before the push registration has answered, the panel waits for the answer and shows the switches", async ({ page }) => {
+    await page.clock.install();
+    await asPhone(page, "Android");
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
+    await page.evaluate(() => window.phoneFakes?.push.holdRegistrations());
+    await logInOnPhone(page);
+    await goTo(page, "#myTickets");
+    // The registration starts five seconds after the app; its answer is held.
+    await page.clock.fastForward(5_000);
+    await page.waitForFunction(() => (window.mobileapp.utils.PushNotificationsManager as { getState?: () => string } | undefined)?.getState?.() === "pending");
+    const button = page.getByRole("button", { name: "Winning Notifications" });
+    await button.click();
+    const switches = page.getByRole("switch", { name: /^Push notification for/i });
+    await expect(switches).toHaveCount(0);
+
+    await page.evaluate(() => window.phoneFakes?.push.answerHeldRegistrations());
+    await expect(switches).toHaveCount(3);
+    await expect(page.getByText(/There was a problem|Please subscribe this device/)).toHaveCount(0);
+    await expectLoaderGone(page);
+    await page.screenshot({ path: test.info().outputPath("winning-notifications.png") });
+    // Opened again, it keeps them.
+    await button.click();
+    await button.click();
+    await expect(switches).toHaveCount(3);
+  });
+
+  test("a panel whose read failed reads again at its next opening", async ({ page, backend, problems }) => {
+    problems.allow("status of 500");
+    problems.allow("HTTP 500: ");
+    await openOnAndroidWithPush(page);
+    const subscribed = page.waitForResponse((response) => isWrite(PERSONAL_INFO_PATH)(response.request()) && response.ok());
+    await logInOnPhone(page);
+    await subscribed;
+    await backend.setFaults([{ path: PREFERENCES_PATH, method: "GET", status: 500 }]);
+    await goTo(page, "#myTickets");
+    const button = page.getByRole("button", { name: "Winning Notifications" });
+    await button.click();
+    const told = page.getByText(/^There was a problem while retrieving notifications preferences\./);
+    await expect(told).toBeVisible();
+    await backend.setFaults([]);
+    await button.click();
+    await button.click();
+    await expect(page.getByRole("switch", { name: "Push Notification for Non-Winning Tickets" })).toBeVisible();
+    await expect(told).toHaveCount(0);
   });
 
   test("a refused switch save alerts and puts the switch back", async ({ page, backend, problems }) => {

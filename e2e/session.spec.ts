@@ -113,25 +113,16 @@ test.describe("a session the server ends during a page's read", () => {
   }
 });
 
-test.describe("the header's play-time countdown", () => {
-  const countdown = (page: Page) => header(page).locator("#headerSessionTimer");
-
-  test("counts down a 60-second session limit and ends the session at zero", async ({ page, problems }) => {
+test.describe("the play-time limit", () => {
+  test("the header shows no countdown, and a 60-second session limit ends the session at zero", async ({ page, problems }) => {
     // The fast-forward also fires the keno results poll, which may still be on its way when the session ends.
     problems.allow("/transactions/zorovov");
     problems.allow("status of 401");
     await page.clock.install();
     await openApp(page);
     await logIn(page);
-    // The demo player's two-hour session limit shows hours.
-    await expect(countdown(page)).toHaveText(/^01:59:\d\d$|^02:00:00$/);
-    await expect(header(page).getByRole("timer")).toBeVisible();
-    // With hours, at 320 CSS pixels and the largest text, the header still fits.
-    await page.setViewportSize({ width: 320, height: 640 });
-    await page.evaluate(() => document.documentElement.style.setProperty("--root-font-size", "18px"));
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
-    await page.evaluate(() => document.documentElement.style.removeProperty("--root-font-size"));
-    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(header(page).getByRole("timer")).toHaveCount(0);
+    await expect(header(page)).not.toContainText(/\d\d:\d\d/);
 
     const token = await page.evaluate(() => localStorage.getItem("WLaccessToken") ?? "");
     const saved = await page.request.put("/api/v2/players/self/session-limits", {
@@ -139,20 +130,17 @@ test.describe("the header's play-time countdown", () => {
       data: { singleSessionLimit: 60_000 },
     });
     expect(saved.ok()).toBe(true);
-    // The limits are read once per session: the next login counts down the new one.
+    // The limits are read once per session: the next login runs against the new one.
     await logOutFromMenu(page);
     await expect(headerLogin(page)).toBeVisible();
-    await expect(countdown(page)).toHaveCount(0);
     await logIn(page);
-    await expect(countdown(page)).toHaveText(/^(01:00|00:59)$/);
-    await expect(header(page).locator("#headerSessionTimerWrapper")).not.toHaveClass(/is-showing-hours/);
+    await expect(header(page).getByRole("timer")).toHaveCount(0);
     await expectAccessible(page);
 
-    // Half a minute on, whatever the checks above took of the rest, less than half is left.
-    await page.clock.fastForward(30_000);
-    await expect(countdown(page)).toHaveText(/^00:(30|[0-2]\d)$/);
     await page.clock.fastForward(30_000);
     const popup = page.getByRole("dialog");
+    await expect(popup.getByText("You have reached your session limits.")).toHaveCount(0);
+    await page.clock.fastForward(30_000);
     await expect(popup.getByText("You have reached your session limits.")).toBeVisible();
     await popup.getByRole("button", { name: "OK" }).click();
     await expect(headerLogin(page)).toBeVisible();

@@ -287,10 +287,26 @@ test("a cart item's playslip shows its QR code, the whole cart's one code per wa
   await expect(codes).toHaveCount(1);
   const [one] = await decodeQrCodes(codes);
   expect(one).toMatch(/^LOT37: WP D1 /);
+  const single = await qrPopupLayout(page);
   await page.locator("[data-wl-selector='popupClose']").first().click();
   await expect(codes).toHaveCount(0);
   // One code per wager, in a carousel, as this build has no several-wager code.
   await page.locator("[data-wl-selector='playslipAll']").click();
   await expect(page.getByRole("dialog").getByRole("img", { name: "QR code" })).toHaveCount(2);
   await expect(page.getByRole("dialog")).toContainText("Powerball Playslip");
+  // Both popups pad their title off the dialog's top edge, on the close cross's line.
+  const carousel = await qrPopupLayout(page);
+  await page.screenshot({ path: test.info().outputPath("qr-carousel.png") });
+  expect(single.crossOnTitleLine).toBe(true);
+  expect(single.titleTop).toBeGreaterThanOrEqual(16);
+  expect(carousel).toEqual(single);
 });
+
+/** Where the open QR popup's title and close cross stand, in CSS pixels from the dialog's top edge. */
+async function qrPopupLayout(page: Page): Promise<{ titleTop: number; crossOnTitleLine: boolean }> {
+  const dialog = (await page.locator("[data-wl-selector='qCodePopupView']").boundingBox())!;
+  const title = (await page.getByRole("dialog").getByRole("heading", { name: "Your Playslip" }).boundingBox())!;
+  const cross = (await page.locator("[data-wl-selector='popupClose']").first().boundingBox())!;
+  const crossMiddle = cross.y + cross.height / 2;
+  return { titleTop: Math.round(title.y - dialog.y), crossOnTitleLine: crossMiddle >= title.y && crossMiddle <= title.y + title.height };
+}

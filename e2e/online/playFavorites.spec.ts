@@ -1,4 +1,6 @@
 import { test, expect, expectAccessible } from "../support/fixtures";
+import { expectBalls, POWERBALL_RED } from "../support/balls";
+import { expectPaintedIcon } from "../support/pixels";
 import { openApp } from "../support/player";
 
 const group = { id: "2", name: "Road Trip" };
@@ -31,7 +33,13 @@ test.describe("a game's favourites from the home carousel", () => {
     await expect(popup.locator(".play-favorites__counter")).toContainText("2");
     const slides = popup.locator(".favorite-slide");
     await expect(slides).toHaveCount(2);
-    await expect(slides.nth(1).locator(".favorite-slide__numbers li")).toHaveText(["1", "7", "12", "19", "23", "4"]);
+    // Each board is a line of ball faces, the Powerball number on the game's red ball; the plays beside a painted ticket.
+    const faces = slides.nth(1).locator(".favorite-slide__board .lotto-numbers i");
+    await expectBalls(faces, ["1", "7", "12", "19", "23", "4"]);
+    expect(await faces.last().evaluate((face) => getComputedStyle(face).backgroundColor)).toBe(POWERBALL_RED);
+    expect(await faces.first().evaluate((face) => getComputedStyle(face).backgroundColor)).not.toBe(POWERBALL_RED);
+    await expectPaintedIcon(slides.nth(0).locator(".favorite-slide__plays .wl-icon"));
+    await page.screenshot({ path: test.info().outputPath("play-favorites.png") });
     await expect(slides.nth(0).locator(".favorite-slide__draws")).toHaveText("Draws: 2");
     await expect(slides.nth(0).getByRole("button")).toHaveText(["Add to Cart", "Playslip", "Buy Now"]);
     await expectAccessible(page);

@@ -75,6 +75,25 @@ test.describe("win-again triggers", () => {
   });
 });
 
+test("Save pressed straight from a too-high amount says what is wrong, and pressed again after the mends saves", async ({ page, server }) => {
+  await logIn(page);
+  await page.goto("/#game/powerball/winAgain");
+  await enableSwitch(page).check();
+  await page.getByLabel(/^Amount/).fill("700");
+  // The focus is still in the field: the press on Save is what leaves it.
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("Amount needs to be equal or lower than Low Tier Prize Value", { exact: true })).toBeVisible();
+  await expect(page.getByText("This field is required")).toHaveCount(2);
+  await page.screenshot({ path: test.info().outputPath("win-again-save-told.png") });
+  await page.getByRole("radio", { name: /\$6\s*with Powerplay/ }).check();
+  await page.getByLabel(/I certify I am the registered user/).check();
+  await page.getByLabel(/^Amount/).fill("500");
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByRole("dialog")).toContainText("A new trigger has been created");
+  const [created] = await serverTriggers(server, "WIN_AGAIN_WAGER_TRIGGER", "powerball");
+  expect(created.rule).toEqual({ name: "powerball prizeAmount >= 50000", definition: "prizeAmount >= 50000" });
+});
+
 test.describe("switching a trigger", () => {
   test("the seeded Lotto win-again trigger shows its amount and option, and switches on and off on the server", async ({ page, server }) => {
     await logIn(page);

@@ -1,7 +1,7 @@
 /**
  * The "einstants" game configuration: the runtime's initialisation values, the runtime phases after which a
- * bought game shows its receipt, and the odds tab's third column. It stays out of the draw-game registry, so
- * e-instants never show among the draw games.
+ * bought game shows its receipt, and the odds tab's third column. The package registers it where e-instants
+ * are sold; it has no draws, no product number and none of the flags that put a game among the draw games.
  */
 export interface EinstantInitializationParameters extends Record<string, unknown> {
   /** Appended to the e-instant API host, then "buy" or "try". */
@@ -13,6 +13,8 @@ export interface EinstantInitializationParameters extends Record<string, unknown
 
 export interface EinstantsConfig {
   classname: "einstants";
+  /** The game name of an e-instant wager. */
+  apiName: "einstants";
   displayName: string;
   initializationParameters: EinstantInitializationParameters;
   showBuyReceiptPopupForPhases: number[];
@@ -29,6 +31,7 @@ export interface EinstantsConfig {
 
 export const EinstantsGameConfig: EinstantsConfig = {
   classname: "einstants",
+  apiName: "einstants",
   displayName: "Instant Win Games",
   initializationParameters: {
     urlVAVWagerSuffix: "/api/v2/einstant-games/wager/",

@@ -1,11 +1,13 @@
 /**
  * `EinstantsRouter`: the e-instant lobby, open to guests and players, and the player's bought games; each page
- * loads on its first showing.
+ * loads on its first showing. Its construction registers the e-instant game configuration.
  */
 import { LazyPage } from "@site/js/routers/LazyPage";
 import { PermissionRouter, type AppOptions, type PermissionTable } from "@site/js/routers/PermissionRouter";
 import type { RouteTable } from "@site/js/platform/router";
 import { createLogger } from "@site/js/utils/common/logger";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { EinstantsGameConfig } from "../config";
 import type { EinstantsHomeView } from "../views/EinstantsHomeView";
 import type { EinstantsPurchasedView } from "../views/EinstantsPurchasedView";
 
@@ -24,6 +26,8 @@ export class EinstantsRouter extends PermissionRouter<AppOptions> {
   }
 
   override initialize(options: AppOptions): void {
+    // The package has no text table of its own.
+    GameConfigurationManager.registerLocalGameConfig(EinstantsGameConfig, {});
     const viewOptions = { ...options, router: this };
     this.homePage = new LazyPage(() => import("../views/EinstantsHomeView").then((module) => new module.EinstantsHomeView(viewOptions)));
     this.purchasedPage = new LazyPage(() => import("../views/EinstantsPurchasedView").then((module) => new module.EinstantsPurchasedView(viewOptions)));

@@ -274,6 +274,21 @@ describe("header countdown", () => {
     expect(text()).toBe("19:00");
   });
 
+  it("without the header's elements runs no countdown and still ends the session at the limit", async () => {
+    document.getElementById("sessionTimerHolder")?.remove();
+    const errors = vi.spyOn(console, "error");
+    remainingLimits({ remainingSessionLimit: 60_000 });
+    timer.start();
+    MessageBus.publish(MessageBusEvents.HEADER_UPDATE_SESSION_TIMER);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(vi.getTimerCount()).toBe(1);
+    expect(Session.logout).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(Session.logout).toHaveBeenCalledWith(true);
+    expect(opened.map((request) => request.popupClass)).toEqual(["SessionLimitsExceededPopupView"]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it("hides the countdown when the timer stops", async () => {
     remainingLimits({ remainingSessionLimit: 2 * HOUR });
     timer.start();

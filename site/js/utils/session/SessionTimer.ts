@@ -244,8 +244,14 @@ export class SessionTimerService {
         this._stopHeaderSessionTimer();
         return;
       }
+      // The countdown runs only where a header holds its elements.
+      const wrapper = document.getElementById("headerSessionTimerWrapper");
+      if (!wrapper || !document.getElementById("headerSessionTimer")) {
+        this.countdown.stop();
+        return;
+      }
       this.countdown.start(target, loginTime());
-      show(document.getElementById("headerSessionTimerWrapper")?.parentElement ?? null);
+      show(wrapper.parentElement);
     });
   }
 

@@ -1,6 +1,6 @@
 /**
  * The QR carousel popup: the title, then one slide per wager, each with its game's logo, its own code
- * area and its amount. The carousel element is the carousel popup base's.
+ * area and its amount, padded as the single-code popup is. The carousel element is the carousel popup base's.
  */
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { CAROUSEL_HOOK } from "@site/js/templates/BaseCarouselPopupTmpl";
@@ -25,7 +25,9 @@ function slide({ game, amount }: QrSlide, index: number): SafeHtml {
 
 export function ShowQCodeCarouselPopupTmpl({ slides }: { readonly slides: readonly QrSlide[] }): SafeHtml {
   return html`<div class="popup__dialog popup__dialog--carousel qr-popup" data-wl-selector="qCodePopupView">
-    <h2 class="popup__body-title qr-popup__title">${texts.yourPlayslip}</h2>
-    <div class="carousel" data-wl-selector="${CAROUSEL_HOOK}">${slides.map(slide)}</div>
+    <div class="popup__padding">
+      <h2 class="popup__body-title qr-popup__title">${texts.yourPlayslip}</h2>
+      <div class="carousel" data-wl-selector="${CAROUSEL_HOOK}">${slides.map(slide)}</div>
+    </div>
   </div>`;
 }

@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TriggerModel } from "@site/externalServices/wl/js/models/TriggerModel";
 import { ExternalServiceManagerFactory as Services } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { FormValidation } from "@site/js/utils/common/FormValidation";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
-import { saveTrigger, toggleTrigger } from "./triggerPage";
+import { reactions, saveTrigger, toggleTrigger } from "./triggerPage";
 
 const PAGE = `<input type="checkbox" role="switch" data-wl-selector="enableTrigger" />
   <span data-wl-selector="enableTriggerState"></span>
@@ -89,5 +90,50 @@ describe("Save", () => {
     const answer = await saveTrigger({ trigger: undefined, type: "WIN_AGAIN_WAGER_TRIGGER", rule, wager, apiName: "amer" });
     expect(create).toHaveBeenCalledWith(rule.name, rule.definition, "WIN_AGAIN_WAGER_TRIGGER", wager);
     expect(answer).toEqual({ updated: false, trigger: created });
+  });
+});
+
+describe("a field left by a press on Save", () => {
+  const FORM = `<form data-wl-selector="triggerForm">
+      <div data-wl-field><input name="amount" type="text" /></div>
+      <button type="button" data-wl-selector="saveTrigger">Save</button>
+    </form>`;
+  const message = () => pageEl.querySelector("span.error")?.textContent ?? null;
+
+  function bind(): { amount: HTMLInputElement; save: HTMLButtonElement } {
+    pageEl.innerHTML = FORM;
+    document.body.append(pageEl);
+    const form = pageEl.querySelector("form") as HTMLFormElement;
+    FormValidation.validate(form, { ...reactions(pageEl), rules: { amount: { required: true, max: 600 } }, messages: { amount: { max: () => "Too high" } } });
+    return { amount: pageEl.querySelector("input") as HTMLInputElement, save: pageEl.querySelector("button") as HTMLButtonElement };
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    return () => {
+      pageEl.remove();
+      vi.useRealTimers();
+    };
+  });
+
+  it("shows its message once the press has ended, so the tap still lands on Save", () => {
+    const { amount, save } = bind();
+    const seenAtClick: (string | null)[] = [];
+    save.addEventListener("click", () => seenAtClick.push(message()));
+    amount.value = "700";
+    save.dispatchEvent(new MouseEvent("mousedown", { bubbles: true }));
+    amount.dispatchEvent(new FocusEvent("focusout", { bubbles: true, relatedTarget: save }));
+    save.dispatchEvent(new MouseEvent("mouseup", { bubbles: true }));
+    save.click();
+    expect(seenAtClick).toEqual([null]);
+    vi.advanceTimersByTime(0);
+    expect(message()).toBe("Too high");
+  });
+
+  it("left without a press, shows its message at once", () => {
+    const { amount } = bind();
+    amount.value = "700";
+    amount.dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
+    expect(message()).toBe("Too high");
   });
 });

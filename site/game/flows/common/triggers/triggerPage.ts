@@ -9,6 +9,7 @@ import type { TriggersCollection } from "@site/externalServices/wl/js/models/Tri
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { afterPress, watchPresses } from "@site/js/platform/afterPress";
 import { one } from "@site/js/platform/dom";
 import type { SafeHtml } from "@site/js/platform/template";
 import type { FieldElement, FormValidator, ValidationSettings } from "@site/js/utils/common/FormValidation";
@@ -98,14 +99,19 @@ export function updateSaveLook(pageEl: HTMLElement, validator: FormValidator | u
   one(pageEl, SAVE_SELECTOR)?.classList.toggle(SAVE_INACTIVE_CLASS, !valid);
 }
 
-/** Validation settings shared by both forms: a field is checked when left or clicked, then the Save look follows. */
+/**
+ * Validation settings shared by both forms: a field is checked when left or clicked, then the Save look follows.
+ * A field left by a press on another control is checked once that press has ended: its message would move the
+ * control from under the finger, and a Save pressed at once checks the whole form itself.
+ */
 export function reactions(pageEl: HTMLElement): Pick<ValidationSettings, "onfocusout" | "onclick" | "errorPlacement"> {
+  watchPresses();
   const react = (field: FieldElement, validator: FormValidator) => {
     validator.validateField(field);
     updateSaveLook(pageEl, validator);
   };
   return {
-    onfocusout: react,
+    onfocusout: (field, validator) => afterPress(() => react(field, validator)),
     onclick: react,
     errorPlacement: (error, field) => (field.closest("[data-wl-field]") ?? field.parentElement ?? pageEl).append(error),
   };

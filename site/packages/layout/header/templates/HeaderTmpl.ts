@@ -28,7 +28,6 @@ const icons = {
   player: icon(html`<circle cx="12" cy="8" r="4" /><path d="M4 21c1-5 4-7 8-7s7 2 8 7" />`),
   cart: icon(html`<path d="M3 4h2l2.5 11h10L20 8H7" /><circle cx="9" cy="19" r="1.5" /><circle cx="17" cy="19" r="1.5" />`),
   ticket: icon(html`<path d="M4 6h16v4a2 2 0 000 4v4H4v-4a2 2 0 000-4z" /><path d="M14 6v12" />`),
-  clock: icon(html`<circle cx="12" cy="13" r="8" /><path d="M12 9v4l2.5 2.5M9 2h6" />`),
 };
 
 function badge(count: number, selector: string): SafeHtml {
@@ -48,15 +47,6 @@ function playerBlock({ isVoucher, config }: HeaderTmplData): SafeHtml {
   return html`<div class="header__player" data-wl-selector="headerPlayerBlock">
     <button type="button" class="header__player-link" data-wl-selector="headerPlayerLink">${link}</button>
     <button type="button" class="header__balance" data-wl-selector="headerBalance">${balance}</button>
-  </div>`;
-}
-
-/** The session timer shows the block and fills `#headerSessionTimer`; the wrapper is marked while hours show. */
-function sessionTimer(): SafeHtml {
-  return html`<div class="header__session" data-wl-selector="headerSessionTimerBlock" hidden>
-    <span id="headerSessionTimerWrapper" class="header__session-timer"
-      >${icons.clock}<span class="sr-only">${root.sessionTime} </span><span id="headerSessionTimer" role="timer"></span
-    ></span>
   </div>`;
 }
 
@@ -107,7 +97,6 @@ export function HeaderTmpl(data: HeaderTmplData): SafeHtml {
         <img class="header__logo-image" data-wl-selector="headerLogoImage" alt="${root.genericPageTitle}" />
       </button>
       <span class="header__spacer" data-wl-selector="headerLogoSpacer"></span>
-      ${data.isAuthenticated && data.config.allowLogin ? sessionTimer() : ""}
     </div>
     <div class="header__end">
       ${userBar(data)}

@@ -211,28 +211,21 @@ describe("the player block", () => {
     MessageBus.unsubscribeContext(published);
   });
 
-  it("holds the play-time countdown, which the session timer shows and fills, and a guest's header has none", async () => {
+  it("holds no play-time countdown for a logged-in player, whose session checks still run", async () => {
     vi.useFakeTimers({ now: Date.UTC(2024, 4, 1, 12) });
-    expect(document.getElementById("headerSessionTimer")).toBeNull();
     logIn();
     localStore.set(LOGIN_TIME_KEY, Date.now());
     vi.spyOn(Session, "getSessionExpirationTime").mockReturnValue(Date.now() + 3_600_000);
-    vi.spyOn(ExternalServiceManagerFactory, "getRemainingSessionLimits").mockResolvedValue({
+    const limitsRead = vi.spyOn(ExternalServiceManagerFactory, "getRemainingSessionLimits").mockResolvedValue({
       resource: { attributes: { remainingSessionLimit: 60_000 } },
     } as unknown as Awaited<ReturnType<typeof ExternalServiceManagerFactory.getRemainingSessionLimits>>);
-    header.update({});
-    const block = el(header, "headerSessionTimerBlock");
-    expect(block?.hidden).toBe(true);
     SessionTimer.start();
     header.update({});
-    await vi.advanceTimersByTimeAsync(0);
-    expect(el(header, "headerSessionTimerBlock")?.hidden).toBe(false);
-    expect(document.getElementById("headerSessionTimer")?.textContent).toBe("01:00");
-    expect(document.getElementById("headerSessionTimerWrapper")?.textContent).toContain("Session Time");
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(document.getElementById("headerSessionTimer")?.textContent).toBe("00:59");
+    expect(limitsRead).toHaveBeenCalled();
+    expect(header.el.querySelector("[role='timer']")).toBeNull();
+    expect(header.el.textContent).not.toMatch(/\d\d:\d\d/);
     SessionTimer.stop();
-    expect(el(header, "headerSessionTimerBlock")?.hidden).toBe(true);
   });
 
   it("shows the balance and the cash-out amount in a voucher session, and no first name", () => {

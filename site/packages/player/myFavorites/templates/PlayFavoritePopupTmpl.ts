@@ -3,7 +3,7 @@
  * numbers, and the replay controls of the edition; without favourites only the notice that there are none.
  */
 import type { FavoriteWagerModel } from "@site/externalServices/wl/js/models/FavoriteWagerModel";
-import type { WagerPick, WagerRow } from "@site/externalServices/wl/js/models/WagerResource";
+import type { WagerRow } from "@site/externalServices/wl/js/models/WagerResource";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { CAROUSEL_ARROWS_HOOK, CAROUSEL_HOOK } from "@site/js/templates/BaseCarouselPopupTmpl";
@@ -24,13 +24,13 @@ export interface PlayFavoritePopupParams {
 
 const dollars = (cents: number): string => `$${(cents / 100).toFixed(2)}`;
 
-const ball = (pick: WagerPick, secondary: boolean): SafeHtml =>
-  html`<li class="ball ${secondary ? "ball--secondary" : ""}">${pick.number}</li>`;
+/** Each board's place for its line of balls, which the popup draws as the app's other ball lists. */
+export const SLIDE_BALLS_HOOK = "favoriteSlideBalls";
 
 function board(row: WagerRow): SafeHtml {
   const quickPicked = [...row.primary, ...row.secondary].some((pick) => pick.quickPick);
   return html`<li class="favorite-slide__board">
-    <ul class="favorite-slide__numbers">${row.primary.map((pick) => ball(pick, false))}${row.secondary.map((pick) => ball(pick, true))}</ul>
+    <span data-wl-selector="${SLIDE_BALLS_HOOK}"></span>
     ${quickPicked ? html`<abbr class="favorite-slide__qp" title="${texts.quickPick}">${texts.qpFlag}</abbr>` : ""}
   </li>`;
 }
@@ -60,7 +60,7 @@ function slide({ favorite, price }: PlayFavoriteSlide, gameConfig: PlayFavoriteP
     <img class="favorite-slide__logo" data-wl-game-image="${gameConfig.classname}" alt="${gameConfig.displayName}" />
     <p class="favorite-slide__price">${dollars(price)}</p>
     <p class="favorite-slide__summary">
-      <span class="favorite-slide__plays"><span class="icon icon--ticket" aria-hidden="true"></span>${rows.length}
+      <span class="favorite-slide__plays"><span class="wl-icon wl-icon-ticket" aria-hidden="true"></span>${rows.length}
         <span class="sr-only">${texts.favoritesBoardCount}</span></span>
       <span class="favorite-slide__draws">${texts.favoritesDrawsLabel}${String(wager?.get("duration") ?? "")}</span>
     </p>

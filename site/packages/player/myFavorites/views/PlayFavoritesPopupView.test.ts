@@ -82,10 +82,16 @@ describe("the play-favourites popup", () => {
     expect(popup.querySelector(".play-favorites__counter")?.textContent?.replace(/\s+/g, " ").trim()).toBe("1 /of 2");
     const first = popup.querySelector(".favorite-slide")!;
     expect(first.querySelector(".favorite-slide__draws")?.textContent).toBe("Draws: 3");
-    expect([...first.querySelectorAll(".favorite-slide__numbers")].map((board) => [...board.children].map((ball) => ball.textContent).join(" "))).toEqual([
-      "5 12 23 34 45 7",
-      "1 2 3 4 5 6",
+    // Every board is a line of ball faces; its last ball, the Powerball, wears the game's own ball.
+    const lines = [...first.querySelectorAll(".favorite-slide__board .lotto-numbers")];
+    expect(lines.map((line) => [...line.children].map((ball) => ball.textContent?.trim()).join(" "))).toEqual(["5 12 23 34 45 7", "1 2 3 4 5 6"]);
+    expect(lines.map((line) => [...line.querySelectorAll("i")].map((face) => face.classList.contains("powerball")))).toEqual([
+      [false, false, false, false, false, true],
+      [false, false, false, false, false, true],
     ]);
+    expect(first.querySelector(".favorite-slide__plays .wl-icon.wl-icon-ticket")).not.toBeNull();
+    const second = popup.querySelectorAll(".favorite-slide")[1];
+    expect([...second.querySelectorAll(".lotto-numbers > *")].map((ball) => ball.textContent?.trim())).toEqual(["9", "19", "29", "39", "49", "9"]);
   });
 
   it("with a full digital playslip alerts and stays", async () => {

@@ -13,6 +13,7 @@ import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { PlayslipHolderManager } from "@site/game/flows/playslipHolder/utils/PlayslipHolderManager";
+import { rowBalls } from "@site/game/flows/playslipHolder/utils/playslipRows";
 import { isAddDeclined } from "@site/game/flows/shoppingCart/utils/addDeclined";
 import { ShoppingCartManager } from "@site/game/flows/shoppingCart/utils/ShoppingCartManager";
 import { ConfirmDialogTmpl } from "@site/js/templates/ConfirmDialogTmpl";
@@ -28,11 +29,12 @@ import { BaseCarouselPopupView } from "@site/js/views/BaseCarouselPopupView";
 import type { PopupTemplate, TemplateParams } from "@site/js/views/BasePopupView";
 import type { CarouselSettings } from "@site/js/views/PopupCarousel";
 import { root as texts, type TextTable } from "@site/nls/i18n";
-import { PlayFavoritePopupTmpl, SLIDE_POSITION_HOOK, type PlayFavoriteSlide } from "../templates/PlayFavoritePopupTmpl";
+import { PlayFavoritePopupTmpl, SLIDE_BALLS_HOOK, SLIDE_POSITION_HOOK, type PlayFavoriteSlide } from "../templates/PlayFavoritePopupTmpl";
 import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 
 const log = createLogger("PlayFavoritesPopupView");
 const hook = (name: string): string => `[data-wl-selector='${name}']`;
+const SLIDE_BALLS_CLASS = "lotto-numbers lotto-numbers--sm favorite-slide__balls";
 
 export interface PlayFavoritesParams extends TemplateParams {
   gameName?: string;
@@ -93,7 +95,19 @@ export class PlayFavoritesPopupView extends BaseCarouselPopupView {
     this.favorites = slides ?? [];
     const el = super.createEl(selector, params);
     fillGameImages(el);
+    this.fillBalls(el);
     return el;
+  }
+
+  /** Each board's numbers as a line of balls, the secondary ones in the game's own ball; slides keep the favourites' order. */
+  private fillBalls(el: HTMLElement): void {
+    const classname = this.gameConfig?.classname;
+    const slides = el.querySelectorAll(".favorite-slide");
+    this.favorites.forEach((favorite, at) => {
+      const holders = slides[at]?.querySelectorAll(hook(SLIDE_BALLS_HOOK)) ?? [];
+      const rows = (favorite.get("wager") as WagerModel | undefined)?.get("rows") ?? [];
+      rows.forEach((row, index) => holders[index]?.replaceWith(rowBalls(row, classname, SLIDE_BALLS_CLASS)));
+    });
   }
 
   private priceOf(favorite: FavoriteWagerModel): number {

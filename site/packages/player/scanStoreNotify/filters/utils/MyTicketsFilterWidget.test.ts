@@ -4,6 +4,9 @@ import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/util
 import { MyTicketsFilterWidget, type FilterPage } from "./MyTicketsFilterWidget";
 import type { TicketFilter } from "./ticketFilter";
 
+const push = vi.hoisted(() => ({ settled: Promise.resolve() }));
+vi.mock("@site/packages/pushnotifications/main", () => ({ pushRegistrationSettled: () => push.settled }));
+
 let filters: TicketFilter[];
 let bar: MyTicketsFilterWidget;
 let container: HTMLElement;
@@ -24,6 +27,8 @@ beforeEach(() => {
 
 afterEach(() => {
   container.remove();
+  push.settled = Promise.resolve();
+  delete mobileapp.utils.PushNotificationsManager;
   vi.restoreAllMocks();
 });
 
@@ -69,5 +74,52 @@ describe("the filter bar", () => {
 
   it("shows the preferences message when the reads fail", async () => {
     await vi.waitFor(() => expect(container.querySelector(".my-tickets-filter__message")?.textContent).toMatch(/^There was a problem while retrieving notifications preferences\./));
+  });
+});
+
+describe("the notification panel's reads", () => {
+  const pref = (id: string, enabled: boolean) => ({ id, channels: { PUSH_CLIENT: { type: "PUSH_CLIENT", enabled } } });
+  const switches = () => [...container.querySelectorAll("[data-wl-selector='notificationSwitch']")].map((input) => input.getAttribute("name"));
+  const RESULT_IDS = ["SCANSTORE_LOW_TIER_WIN", "SCANSTORE_HIGH_TIER_WIN", "SCANSTORE_NON_WIN"];
+
+  const told = () => container.querySelector(".my-tickets-filter__message");
+
+  /** Once the first bar's reads have failed, the reads answer for a subscribed phone, and the push manager has its answer. */
+  async function subscribedPhone(): Promise<ReturnType<typeof vi.spyOn>> {
+    await vi.waitFor(() => expect(told()).not.toBeNull());
+    mobileapp.utils.PushNotificationsManager = { getState: () => "resolved", getLastError: () => 0, getRetrievedExternalClientId: () => "mine" };
+    const record = { firstName: "Dana", lastName: "Demo", pushClients: { PUSH_CLIENT_1: { externalClientId: "mine" } } };
+    vi.spyOn(ExternalServiceManagerFactory, "getPushNotifPlayerPersonalInfo").mockResolvedValue({ resource: { toJSON: () => record } } as never);
+    const list = [pref("HostEventJackpot", true), ...RESULT_IDS.map((id) => pref(id, false))];
+    const read = vi.spyOn(ExternalServiceManagerFactory, "getNotificationPreferences");
+    read.mockClear().mockResolvedValue({ resource: { models: list.map((attributes) => ({ attributes, get: (key: "id") => attributes[key] })) } } as never);
+    return read;
+  }
+
+  it("opened before this run's push registration has answered, reads once it has, and shows the switches", async () => {
+    let settle = (): void => undefined;
+    push.settled = new Promise<void>((resolve) => (settle = resolve));
+    const preferencesRead = await subscribedPhone();
+    container.remove();
+    container = document.body.appendChild(document.createElement("div"));
+    new MyTicketsFilterWidget({ el: container, page: { el: document.body, onFilterItems: () => undefined, undelegateEvents: () => undefined, delegateEvents: () => undefined } }).render();
+    tap("notificationsButton");
+    await Promise.resolve();
+    expect(preferencesRead).not.toHaveBeenCalled();
+    expect(told()).toBeNull();
+    settle();
+    await vi.waitFor(() => expect(switches()).toEqual(RESULT_IDS));
+    expect(told()).toBeNull();
+  });
+
+  it("after a failed read, reads again at the next opening; once it has the switches, it keeps them", async () => {
+    const preferencesRead = await subscribedPhone();
+    tap("notificationsButton");
+    await vi.waitFor(() => expect(switches()).toEqual(RESULT_IDS));
+    tap("notificationsButton");
+    tap("notificationsButton");
+    await Promise.resolve();
+    expect(preferencesRead).toHaveBeenCalledTimes(1);
+    expect(switches()).toEqual(RESULT_IDS);
   });
 });

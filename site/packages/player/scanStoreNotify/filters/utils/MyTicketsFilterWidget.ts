@@ -18,6 +18,8 @@ import { createLogger } from "@site/js/utils/common/logger";
 import { CommonBaseView } from "@site/js/views/CommonBaseView";
 import { root } from "@site/nls/i18n";
 import { withPushEnabled } from "@site/packages/player/managePersonalInfo/utils/pushPreferenceEdits";
+import { settledWithin } from "@site/packages/player/managePersonalInfo/utils/pushRegistrationWait";
+import { pushRegistrationSettled } from "@site/packages/pushnotifications/main";
 import { GamePillTmpl, MyTicketsFilterTmpl, NotificationPanelTmpl } from "../../templates/MyTicketsFilterTmpl";
 import { fillTicketLogos } from "../../utils/ticketLogos";
 import { notificationPanel, type PanelData } from "./notificationPanel";
@@ -56,6 +58,10 @@ export class MyTicketsFilterWidget extends CommonBaseView<MyTicketsFilterOptions
   declare showMessage: string | undefined;
   /** Saves run one at a time, each sending the preferences as they stand when it starts. */
   declare private saving: Promise<void>;
+  /** The panel's read in progress, if any. */
+  declare private reading: Promise<void> | undefined;
+  /** The panel was opened while it was read: the loader shows until the read has ended. */
+  declare private waitShown: boolean;
 
   override get events(): EventMap {
     return {
@@ -72,12 +78,13 @@ export class MyTicketsFilterWidget extends CommonBaseView<MyTicketsFilterOptions
     this.page = options.page;
     this.game = ALL;
     this.saving = Promise.resolve();
+    this.waitShown = false;
   }
 
   override render(): this {
     render(this.el, MyTicketsFilterTmpl({ id: this.cid }));
     this.delegateEvents();
-    void this.loadNotificationPanel();
+    this.readPanel();
     return this;
   }
 
@@ -114,6 +121,23 @@ export class MyTicketsFilterWidget extends CommonBaseView<MyTicketsFilterOptions
     const overlay = this.part("filterOverlay");
     if (overlay) overlay.hidden = true;
     this.setOpen("notificationsButton", "notificationPanel", opening);
+    if (!opening) return;
+    // A panel that could only tell a message reads again; one still reading shows the loader until it is drawn.
+    if (this.reading) {
+      this.waitShown = true;
+      mobileapp.loader?.("show");
+    } else if (this.data?.errorMessage !== undefined) this.readPanel();
+  }
+
+  private readPanel(): void {
+    const reading = this.loadNotificationPanel().finally(() => {
+      if (this.reading !== reading) return;
+      this.reading = undefined;
+      // Also when the page was left before the panel was drawn.
+      if (this.waitShown) mobileapp.loader?.("hide");
+      this.waitShown = false;
+    });
+    this.reading = reading;
   }
 
   openGamePicker(event?: Event): void {
@@ -148,10 +172,15 @@ export class MyTicketsFilterWidget extends CommonBaseView<MyTicketsFilterOptions
     this.page.onFilterItems(this.currentFilter());
   }
 
-  /** Both reads side by side, quietly; the panel is drawn once both have answered. */
+  /**
+   * Both reads side by side, quietly; the panel is drawn once both have answered. Before them, this run's push
+   * registration, which may still be subscribing the phone for the player, has its answer awaited (for a while).
+   */
   async loadNotificationPanel(): Promise<void> {
     const area = this.part("notificationPanel");
     if (area) area.replaceChildren();
+    if (MobileConfig.allowPushNotifications) await settledWithin(pushRegistrationSettled());
+    if (!this.el.isConnected) return;
     const allowLogin = MobileConfig.allowLogin;
     const loggedIn = Session.isAuthenticated();
     const askPreferences = allowLogin || loggedIn;
