@@ -22,18 +22,22 @@ test.describe("the rows and options steps", () => {
   test("show the plays' numbers without a row of empty balls above them, and the quantity within the margins", async ({ page }) => {
     await page.goto("/");
     await page.waitForFunction(() => window.mobileapp.state === "appStart" && "CartRouter" in window.mobileapp.routers);
+    // The player's way in: the build step first, whose header shows the play's balls.
+    await go(page, "#game/powerball/wizard/1");
+    await expect(page.locator(".wizard-header__balls i").first()).toBeVisible();
     await go(page, "#game/powerball/wizard/2/quickpick/create");
     const row = page.locator("[data-wl-selector='wager-ticket']");
     await expect(row).toHaveCount(1);
     await expect(row.locator(".lotto-numbers i").first()).toHaveText(/\d/);
     await expect(page.getByRole("heading", { name: "Build a play" })).toBeVisible();
-    await expect(page.locator(".wizard-header__balls")).toBeHidden();
+    await expect(page.locator(".wizard-header__balls i")).toHaveCount(6);
+    await expect(page.locator(".wizard-header__balls i").locator("visible=true")).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath("rows-step.png") });
 
     await page.getByRole("button", { name: "Continue" }).click();
     await expect(page).toHaveURL(/#game\/powerball\/wizard\/3\/quickpick\/create$/);
     await expect(page.getByRole("heading", { name: "Build a play" })).toBeVisible();
-    await expect(page.locator(".wizard-header__balls")).toBeHidden();
+    await expect(page.locator(".wizard-header__balls i").locator("visible=true")).toHaveCount(0);
     const draws = await box(page.locator("[data-wl-selector='numberOfDrawsPicker']"));
     const quantity = await box(page.getByLabel("Quantity:"));
     // The select lines up with the draws button above it: 14 px from each side of the 390 px page.
