@@ -68,6 +68,23 @@ async function fillAddress(page: Page, email = EMAIL, password = PASSWORD): Prom
 }
 
 test.describe("a guest's registration", () => {
+  test("the terms sentence ends with its full stop right after TERMS OF USE", async ({ page }) => {
+    await startRegistration(page);
+    await fillPersonal(page);
+    const check = page.locator(".registration__check").filter({ has: page.getByRole("button", { name: "TERMS OF USE" }) });
+    const gap = await check.evaluate((holder) => {
+      const link = holder.querySelector("button")!;
+      const stop = [...holder.childNodes].find((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim() === ".")!;
+      const range = document.createRange();
+      range.setStart(stop, stop.textContent!.indexOf("."));
+      range.setEnd(stop, stop.textContent!.indexOf(".") + 1);
+      return range.getBoundingClientRect().left - link.getBoundingClientRect().right;
+    });
+    // No blank: the stop touches the link's last letter.
+    expect(Math.abs(gap)).toBeLessThanOrEqual(1);
+    await check.screenshot({ path: test.info().outputPath("terms-sentence.png") });
+  });
+
   test("registers, welcomes and logs the new player in; the server holds what was typed", async ({ page, backend }) => {
     await startRegistration(page);
     await fillPersonal(page);

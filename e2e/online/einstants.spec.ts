@@ -138,6 +138,10 @@ test.describe("e-instant games in the frame", () => {
     await game.getByRole("button", { name: "Play $2.00" }).click();
     const confirmation = game.getByRole("dialog", { name: "Purchase Confirmation" });
     await expect(confirmation).toContainText("You are about to buy the game Lucky Sevens Reveal. This purchase will deduct $2.00 from your balance.");
+    // The buttons stand 1.25rem (17.5 px) under the text, as in the app's other confirmation popups.
+    const text = (await confirmation.locator(".wrapper-dialog__body").boundingBox())!;
+    const buttons = (await confirmation.locator(".wrapper-dialog__buttons").boundingBox())!;
+    expect(Math.round(buttons.y - (text.y + text.height))).toBe(18);
     await confirmation.getByRole("button", { name: "Cancel" }).click();
     await expect(confirmation).toBeHidden();
     expect(boughtWagers(server)).toEqual([]);

@@ -114,7 +114,7 @@ test.describe("the loyalty history", () => {
 test.describe("web entry", () => {
   test("enters tickets and tells what became of each", async ({ page }) => {
     await openAsDemo(page, "player/rewards/webEntry");
-    await expect(page.locator("[data-wl-selector='submissionCount']")).toHaveText("You have 1 submissions this month.");
+    await expect(page.locator("[data-wl-selector='submissionCount']")).toHaveText("You have 1 submission this month.");
     await page.getByRole("button", { name: "Add A Ticket", exact: true }).click();
     await expect(page.getByText("This field is required")).toBeVisible();
     await expect(page.locator("[data-wl-selector='ticketRow']")).toHaveCount(1);

@@ -1142,7 +1142,7 @@ export const commonTexts = {
   yourDevice: "Your device",
   yourDeviceDoesntSupportBarcodeScanner: "Barcode scanner is not supported on your device.",
   yourDeviceDoesntSupportDocumentScanner: "Document scanner is not supported on your device.",
-  yourDigitialPlayslipEmpty: "Your digitial playslip is empty",
+  yourDigitialPlayslipEmpty: "Your digital playslip is empty",
   yourMessage: "Your Message",
   yourPhoneNumber: "Phone Number",
   yourPhonenumber: "Your Phone Number",

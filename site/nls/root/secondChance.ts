@@ -34,6 +34,6 @@ export const secondChanceTexts = {
   submitForASecondChance: "Submit for a Second Chance",
   submitTicket: "Submit a ticket",
   vipBarcodeScannerZODIVODTip: "Scan your ticket for Zodivod! entries and to earn Dudizu Points.",
-  winnersAnounced: "Winners Anounced",
+  winnersAnounced: "Winners Announced",
   vipBarcodeScannerSCTip: "Scan the highlighted part of your Ticket for Second Chance",
 };

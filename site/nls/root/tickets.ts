@@ -58,6 +58,7 @@ export const ticketsTexts = {
   ticketNumberCheck: "Check ticket",
   ticketNumberField: "Ticket number",
   ticketNumberHint: "Or type the number under the barcode.",
+  ticketNumberMissing: "Type the ticket number first.",
   ticketTooOld: "CANNOT PROCESS <br>PLEASE SEE RETAILER",
   unknownStatus: "Cannot validate! Take the ticket to the retailer.",
   winner: "WINNER",

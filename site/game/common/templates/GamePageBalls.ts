@@ -83,7 +83,7 @@ function digitLine(draw: DigitDraw, multiplierName: string | undefined): SafeHtm
   if (addon != null && addon !== "" && multiplierName) {
     extra =
       draw.addon === WILD_BALL
-        ? html`<span class="game-page-results__addon">${multiplierName}</span> ${ballRow([ball(Number(addon), "cash")])}`
+        ? html`<div class="game-page-results__wild"><span class="game-page-results__addon">${multiplierName}</span> ${ballRow([ball(Number(addon), "cash")])}</div>`
         : html`<span class="game-page-results__addon">${texts.luckySum}: <b>${Number(addon)}</b></span>`;
   }
   return html`<div class="game-page-results__line">

@@ -1,4 +1,4 @@
-/** The detail popup's header: logo, name and number, ticket cost, top prizes, share place and the prizes link. */
+/** The detail popup's header: logo, name and number, ticket cost, top prizes, share place and, where it has an address, the prizes link. */
 import { html, type SafeHtml } from "@site/js/platform/template";
 import type { TemplateParams } from "@site/js/views/BasePopupView";
 import { dollarsText } from "@site/js/utils/common/money";
@@ -13,6 +13,8 @@ export interface InstantTicketDetailHeaderData extends TemplateParams {
   logo: string;
   topPrizes: readonly PrizeTier[];
   topPrizeLabel: string;
+  /** Whether the operator's remaining-prizes page has an address to open. */
+  remainingPrizes: boolean;
 }
 
 export function InstatntTicketDetailPopupTmpl(data: InstantTicketDetailHeaderData): SafeHtml {
@@ -31,7 +33,7 @@ export function InstatntTicketDetailPopupTmpl(data: InstantTicketDetailHeaderDat
       <ul>${prizes}</ul>
     </div>
     <div data-wl-selector="socialShareContainer"></div>
-    <a href="#" class="instant-detail__remaining" data-wl-selector="remainingPrizes">${root.remainingPrizes}</a>
+    ${data.remainingPrizes ? html`<a href="#" class="instant-detail__remaining" data-wl-selector="remainingPrizes">${root.remainingPrizes}</a>` : ""}
     <div class="instant-detail__body" data-wl-selector="gameDetail"></div>
   </div>`;
 }

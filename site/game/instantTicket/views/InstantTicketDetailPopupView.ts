@@ -10,6 +10,7 @@ import { render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
 import { contentClient } from "@site/js/utils/common/contentClient";
+import { webAddress } from "@site/js/utils/common/webAddress";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
 import { root } from "@site/nls/i18n";
@@ -26,6 +27,12 @@ export type DetailGame = InstantTicketGame | { toJSON(): unknown; set(fields: Re
 
 function isModel(game: DetailGame): game is { toJSON(): unknown; set(fields: Record<string, unknown>): unknown } {
   return typeof (game as { toJSON?: unknown }).toJSON === "function" && typeof (game as { set?: unknown }).set === "function";
+}
+
+/** The operator's remaining-prizes page; none where the deployment names no portal. */
+export function remainingPrizesAddress(): string | undefined {
+  const base = MobileConfig.portalBaseUrl;
+  return base ? webAddress(`${base}/remaining-prizes/`) : undefined;
 }
 
 function fieldsOf(game: DetailGame): InstantTicketGame {
@@ -58,6 +65,7 @@ export class InstantTicketDetailPopupView extends BasePopupView {
       logo: typeof params.logo === "string" ? params.logo : InstantTicketGameUrlResolver.getLogoImage(game),
       topPrizes: tiers,
       topPrizeLabel: label,
+      remainingPrizes: remainingPrizesAddress() !== undefined,
     };
     const el = super.createEl(selector, { ...params, ...header });
     bindImageFallbacks(el);
@@ -110,6 +118,7 @@ export class InstantTicketDetailPopupView extends BasePopupView {
 
   showRemainingPrizes(event?: Event): void {
     event?.preventDefault();
-    CommonUtils.openInDeviceBrowser(`${MobileConfig.portalBaseUrl}/remaining-prizes/`);
+    const address = remainingPrizesAddress();
+    if (address) CommonUtils.openInDeviceBrowser(address);
   }
 }

@@ -35,6 +35,7 @@ export const rewards = {
   voucherDownload: "Save to phone",
   submissionsCountPart1: "You have ",
   submissionsCountPart2: " submissions this month.",
+  submissionsCountPart2One: " submission this month.",
   submitInvitation: "Submit Invitation",
   friendEmail: "Friend Email",
   inviteStatus: "Status",

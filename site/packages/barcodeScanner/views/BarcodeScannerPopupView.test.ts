@@ -5,8 +5,10 @@ import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailur
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { render } from "@site/js/platform/template";
 import type { PopupRequest } from "@site/js/views/BasePopupView";
 import { BarcodeScanner } from "../sdk/BarcodeScanner";
+import { TicketNumberFieldTmpl } from "../utils/ticketNumberField";
 import { BarcodeScannerPopupView } from "./BarcodeScannerPopupView";
 
 const answer = (attributes: object) => ({ resource: new TicketInquiryModel(attributes), body: [attributes], options: {} });
@@ -71,5 +73,32 @@ describe("checking a scanned code", () => {
     await new BarcodeScannerPopupView({}).checkTicket({ data: "100100000001600106" });
     expect(infos).toHaveBeenCalledWith("Unable to verify the ticket information.", "Error");
     expect(opened).toEqual([]);
+  });
+});
+
+describe("checking a typed number", () => {
+  function typed(value: string): BarcodeScannerPopupView {
+    const view = new BarcodeScannerPopupView({});
+    const holder = document.createElement("div");
+    render(holder, TicketNumberFieldTmpl());
+    holder.querySelector<HTMLInputElement>("#ticketNumber")!.value = value;
+    view.el = holder;
+    return view;
+  }
+
+  it.each([
+    { name: "an empty field", value: "" },
+    { name: "blanks only", value: "   " },
+    { name: "dashes and blanks", value: " - - " },
+  ])("$name says the number is missing and asks nothing", async ({ value }) => {
+    await typed(value).checkTypedTicket();
+    expect(alerts.mock.calls).toEqual([["Type the ticket number first.", "Error"]]);
+    expect([analytics.mock.calls.length, drawInquiry.mock.calls.length, instantInquiry.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
+  it("a number typed with blanks and dashes is asked for as a draw ticket", async () => {
+    await typed(" 1001-0000000 16-001-06 ").checkTypedTicket();
+    expect(drawInquiry.mock.calls.map(([serial]) => serial)).toEqual(["1001-000000016-00"]);
+    expect(alerts).not.toHaveBeenCalled();
   });
 });

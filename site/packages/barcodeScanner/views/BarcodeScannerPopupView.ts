@@ -127,6 +127,11 @@ export class BarcodeScannerPopupView extends BasePopupView {
   async checkTypedTicket(event?: Event): Promise<void> {
     event?.preventDefault();
     const data = typedTicketNumber(this.el).replace(/[\s-]/g, "");
+    // An empty field is a number not yet typed, not a code that could not be read.
+    if (data === "") {
+      GlobalMessageNotifier.showAlert(root.ticketNumberMissing, root.error);
+      return;
+    }
     await this.checkTicket({ data, type: "typed" });
   }
 

@@ -47,7 +47,7 @@ export function SecondChanceEntryTmpl(entry: EntryCard): SafeHtml {
     <h2 class="sc-entry__game">${entry.gameName}</h2>
     ${entry.image ? html`<img src="${entry.image}" alt="${entry.gameName}" data-wl-fallback />` : ""}
     <p>${root.status}: <strong data-wl-selector="sc-entry-status">${entry.status}</strong></p>
-    <p>${root.winnersAnounced}: <strong data-wl-selector="sc-winners-announced" data-submission-id="${entry.submissionId}"></strong></p>
+    <p data-wl-selector="sc-winners-line" hidden>${root.winnersAnounced}: <strong data-wl-selector="sc-winners-announced" data-submission-id="${entry.submissionId}"></strong></p>
     <div id="${more}" data-wl-selector="sc-entry-more" hidden>
       <p>${root.dateSubmitted}: <strong>${entry.dateSubmitted}</strong></p>
       <p>${root.ticketCode}: <strong>${entry.entryCode}</strong></p>

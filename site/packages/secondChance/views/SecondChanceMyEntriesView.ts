@@ -168,7 +168,10 @@ export class SecondChanceMyEntriesView extends BaseView {
     try {
       const { body } = await ExternalServiceManagerFactory.getSecondChanceSubmissionDraws(id);
       const latest = latestWinnersPosting(body);
-      if (latest !== undefined) line.textContent = drawDate(latest);
+      if (latest === undefined) return;
+      line.textContent = drawDate(latest);
+      // The line stays out of sight until it has a date to show.
+      line.closest<HTMLElement>("[data-wl-selector='sc-winners-line']")?.removeAttribute("hidden");
     } catch (error) {
       log.warn("the entry's drawings could not be read", error);
     }

@@ -9,6 +9,7 @@ import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { WinningNumbersBallsTmpl } from "../game/templates/WinningNumbersBallsTmpl";
 import { prizeTiersOf } from "../game/utils/prizeTiers";
+import { drawDateZone } from "../game/utils/winningNumbersRows";
 import { DrawGameWinNumDetailTmpl } from "../templates/DrawGameWinNumDetailTmpl";
 import { DETAIL_PAD, drawGameConfiguration, historyRow } from "../utils/historyRows";
 import { historyRoute } from "./DrawGameWinNumView";
@@ -51,7 +52,8 @@ export class DrawGameWinNumDetailView extends BaseView {
       DrawGameWinNumDetailTmpl,
       {
         drawn: draw.hasWinningNumbers(),
-        date: close === "" ? "" : formatDate(close, root.dateFormats.winningNumbersDateFormat),
+        // The same day as the draw's row on the history page, whatever the phone's zone.
+        date: close === "" ? "" : formatDate(close, root.dateFormats.winningNumbersDateFormat, drawDateZone(config)),
         ballsView: WinningNumbersBallsTmpl({ ...historyRow(draw, config, { pad: DETAIL_PAD, withDrawNumber: false }), date: "" }),
         tiers: tiers.filter((_tier, index) => flags[index] === false),
         multiplierTiers: tiers.filter((_tier, index) => flags[index] === true),

@@ -112,7 +112,7 @@ describe("the held wagers", () => {
   });
 
   it.each([
-    [{ convenience: true, lumigo: false }, "Your digitial playslip is empty"],
+    [{ convenience: true, lumigo: false }, "Your digital playslip is empty"],
     [{ convenience: false, lumigo: true }, "Your shopping cart is empty"],
     [{ convenience: false, lumigo: false }, "Your shopping cart is empty"],
   ])("shows the empty state of the configuration %o", async (config, title) => {

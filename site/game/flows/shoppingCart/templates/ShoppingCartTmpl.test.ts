@@ -26,7 +26,7 @@ const texts = (root: HTMLElement, selector: string): string[] => [...root.queryS
 describe("the cart page's content", () => {
   it.each([
     ["the default configuration", false, ["Your shopping cart is empty"], 1],
-    ["the convenience configuration", true, ["Your digitial playslip is empty"], 0],
+    ["the convenience configuration", true, ["Your digital playslip is empty"], 0],
   ])("shows an empty cart in %s with its heading and %i disabled checkout buttons", (_, convenience, heading, checkouts) => {
     const page = drawn({ rows: [], convenience });
     expect(texts(page, "h2")).toEqual(heading);

@@ -5,7 +5,7 @@
  */
 import { root } from "@site/nls/i18n";
 import { html, type SafeHtml } from "@site/js/platform/template";
-import { hasFixedTopPrize, type CarouselGame } from "../utils/carouselGames";
+import { gameText, hasFixedTopPrize, type CarouselGame } from "../utils/carouselGames";
 
 /** The tile parts the carousel fills, by their `data-wl-selector`. */
 export const TILE_PART = {
@@ -56,6 +56,14 @@ export function offersQuickBuy(quickBuyGames: QuickBuyGames, classname: string):
   return !quickBuyGames || quickBuyGames.has(classname);
 }
 
+/** How much room the tile's winning numbers take once in: their room is kept from the start. */
+function numbersKind(game: CarouselGame): string {
+  if (game.isKeno) return "keno";
+  // Three digits leave room for the Wild Ball on their line; four do not.
+  if (game.isCashGame) return game.isCash3 ? "three-digits" : "digits";
+  return gameText(game, "doubleplay") ? "two-drawings" : "one-drawing";
+}
+
 function tile(game: CarouselGame, quickBuyGames: QuickBuyGames): SafeHtml {
   const { classname, displayName } = game;
   const keno = game.isKeno
@@ -69,7 +77,7 @@ function tile(game: CarouselGame, quickBuyGames: QuickBuyGames): SafeHtml {
       <span class="jackpot-tile__next-draw"><span class="jackpot-tile__caption">${root.nextDrawing}</span>
         <span data-wl-selector="${TILE_PART.nextDrawDate}">${root.pending}</span></span>
       ${keno}
-      <span class="jackpot-tile__winning-numbers" data-wl-selector="${TILE_PART.winningNumbers}"></span>
+      <span class="jackpot-tile__winning-numbers jackpot-tile__winning-numbers--${numbersKind(game)}" data-wl-selector="${TILE_PART.winningNumbers}"></span>
       <span class="sr-only">${root.ariaLabel.view} ${displayName}</span>
     </a>
     <div class="jackpot-tile__options" data-wl-apptype="convenience">

@@ -43,7 +43,7 @@ function digitBlock({ game, date, drawName, addon }: WinningBlockData, values: r
     extraLine = html`<div class="winning-block__addon">${root.luckySum}: <b>${extra}</b></div>`;
   }
   return html`<div class="winning-block__heading">${format(root.homeDrawNameAndDate, drawName ?? "", date)}</div>
-    ${ballRow(digits, { classname: game.classname })}${extraLine}`;
+    <div class="winning-block__draw">${ballRow(digits, { classname: game.classname })}${extraLine}</div>`;
 }
 
 function blockContent(data: WinningBlockData): SafeHtml {

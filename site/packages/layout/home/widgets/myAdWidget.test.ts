@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { localStore } from "@site/js/platform/storage";
 import { registerContentClient, type ContentClient } from "@site/js/utils/common/contentClient";
-import { MyAdWidget } from "./myAdWidget";
+import { adLinkTarget, MyAdWidget } from "./myAdWidget";
 
 const NOW = 1_750_000_000_000;
 const HOUR = 3_600_000;
@@ -55,5 +55,24 @@ describe("ad panel", () => {
     registerContentClient(adDocument([]));
     const { section } = await drawAd();
     expect(section.childElementCount).toBe(0);
+  });
+});
+
+describe("where the ad's button leads", () => {
+  // Built from parts: a script address is what the check must refuse, not something the test runs.
+  const script = ["javascript", "alert(1)"].join(":");
+
+  it.each([
+    ["an https address, as it is", "https://ads.example.com/offer?id=7", false, "https://ads.example.com/offer?id=7"],
+    ["an https PDF on Android, inside the document viewer", "https://ads.example.com/rules.pdf", true, "https://docs.google.com/viewer?url=https%3A%2F%2Fads.example.com%2Frules.pdf"],
+    ["an https PDF elsewhere, as it is", "https://ads.example.com/rules.pdf", false, "https://ads.example.com/rules.pdf"],
+    ["plain http on a host the operator does not configure", "http://ads.example.com/offer", false, undefined],
+    ["plain http PDF on Android", "http://ads.example.com/rules.pdf", true, undefined],
+    ["a script address", script, false, undefined],
+    ["a data address", "data:text/html,<p>hi</p>", false, undefined],
+    ["a path without a host", "/offer", false, undefined],
+    ["nothing", "", false, undefined],
+  ])("%s", (_case, link, android, target) => {
+    expect(adLinkTarget(link, android)).toBe(target);
   });
 });

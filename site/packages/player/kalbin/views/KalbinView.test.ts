@@ -72,3 +72,24 @@ describe("entering the cashier", () => {
     expect(ExternalServiceManagerFactory.getKalbinTempSession).not.toHaveBeenCalled();
   });
 });
+
+describe("the cashier entered again while its frame shows", () => {
+  beforeEach(() => {
+    vi.spyOn(Session, "loadPlayerAccount").mockReturnValue(undefined);
+    vi.spyOn(DevicePermissionsPlugin, "requestPermissions").mockResolvedValue(undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ["#player/managePayments", undefined, "Banking Options"],
+    ["#player/managePayments/addCard", "addCard", "DE Rurazir"],
+  ])("%s draws the frame under the page title, never under the frame's own name", async (route, mode, title) => {
+    vi.spyOn(NavigationUtils, "getCurrentRoute").mockReturnValue(route);
+    const view = new KalbinView({});
+    view.isOpened = true;
+    view.sessionToken = "token";
+    document.title = "cashierapp";
+    await view.handleChangePage(mode);
+    expect([document.title, view.el.querySelector(".embedded-content__title")?.textContent]).toEqual([title, title]);
+  });
+});

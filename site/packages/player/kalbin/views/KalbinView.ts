@@ -17,6 +17,7 @@ import { BrowserOverlayPlugin, type OverlayState } from "@site/js/utils/plugins/
 import { DevicePermissionsPlugin } from "@site/js/utils/plugins/DevicePermissionsPlugin";
 import { Session } from "@site/js/utils/session/Session";
 import { root } from "@site/nls/i18n";
+import { pageTitle } from "@site/nls/lookups";
 import { EmbeddedIFrameView } from "../../../embeddedContent/main";
 import { AvailablePaymentMethodsProvider } from "../utils/AvailablePaymentMethodsProvider";
 import { buildCashierAddress, cashierOrigin } from "../utils/cashierAddress";
@@ -80,7 +81,10 @@ export class KalbinView extends EmbeddedIFrameView {
     this.mode = mode || undefined;
     this.startFromHome = !mode;
     if (this.isOpened) {
-      super.render(await this.cashierAddress(), "cashierapp");
+      // Drawn again in place, without a page change: the title is the route's, as on the first entry.
+      const title = pageTitle(NavigationUtils.getCurrentRoute());
+      super.render(await this.cashierAddress(), title);
+      document.title = title;
       return;
     }
     try {

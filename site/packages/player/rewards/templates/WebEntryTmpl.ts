@@ -37,7 +37,7 @@ export function WebEntryTmpl({ count }: { count: number | undefined }): SafeHtml
       </button>
     </div>
     <p class="web-entry__count" data-wl-selector="submissionCount">
-      ${count === undefined ? "" : html`${root.rewards.submissionsCountPart1}${count}${root.rewards.submissionsCountPart2}`}
+      ${count === undefined ? "" : html`${root.rewards.submissionsCountPart1}${count}${count === 1 ? root.rewards.submissionsCountPart2One : root.rewards.submissionsCountPart2}`}
     </p>
     <button type="button" class="btn btn--link web-entry__tip" data-wl-selector="ticketTip">${root.whereToFindTicketNumber}</button>
     <form class="web-entry__form" data-wl-selector="webEntryForm" novalidate>

@@ -3,6 +3,7 @@
  * ticket (game picture, next draw, the "My Numbers" and "Ticket Details" tabs), the round "Scan another
  * ticket" button and "Save and Exit".
  */
+import { gameDisplayName } from "@site/game/common/utils/gameDisplayName";
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { CAROUSEL_ARROWS_HOOK, CAROUSEL_HOOK } from "@site/js/templates/BaseCarouselPopupTmpl";
 import { formatDate } from "@site/js/utils/common/dates";
@@ -39,7 +40,7 @@ const TABS = () => [texts.myNumbers, texts.ticketDetails];
 function drawLine(ticket: ReviewTicket): SafeHtml {
   const date = ticket.drawTime === undefined ? "" : html` <strong>${formatDate(ticket.drawTime, DRAW_DATE_FORMAT)}</strong>`;
   const { upcoming, drawLabel } = texts.myTicketsScan;
-  return html`<p class="my-tickets-review__draw">${upcoming} ${ticket.gameName ?? ""} ${drawLabel}${date}</p>`;
+  return html`<p class="my-tickets-review__draw">${upcoming} ${gameDisplayName(ticket.gameName ?? "")} ${drawLabel}${date}</p>`;
 }
 
 function tabs(slide: number): SafeHtml {

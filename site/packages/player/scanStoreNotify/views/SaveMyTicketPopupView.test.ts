@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
@@ -6,6 +6,11 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { PopupRequest } from "@site/js/views/BasePopupView";
+import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { MegaMillionsConfig } from "@site/game/megamillions/config";
+import { MegaMillionsTexts } from "@site/game/megamillions/nls/i18n";
+import { PowerballConfig } from "@site/game/powerball/config";
+import { PowerballTexts } from "@site/game/powerball/nls/i18n";
 import placeholder from "../images/game-placeholder.svg";
 import { joinReviewList, reviewTickets } from "../utils/reviewList";
 import { reviewTicket } from "../utils/reviewTickets";
@@ -48,6 +53,11 @@ function openedReview(): SaveMyTicketPopupView {
 
 const texts = (view: SaveMyTicketPopupView, selector: string) => view.$(selector).map((el) => el.textContent?.replace(/\s+/g, " ").trim());
 
+beforeAll(() => {
+  GameConfigurationManager.registerLocalGameConfig(PowerballConfig, PowerballTexts);
+  GameConfigurationManager.registerLocalGameConfig(MegaMillionsConfig, MegaMillionsTexts);
+});
+
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   opened.length = 0;
@@ -70,7 +80,7 @@ describe("the review", () => {
   it("shows one slide per ticket, newest scanned first, with its draw, numbers and details", () => {
     const view = openedReview();
     expect(texts(view, ".popup__body-title")).toEqual(["Review ticket details 1 / 2"]);
-    expect(texts(view, ".my-tickets-review__draw")).toEqual(["Upcoming megamillions Draw: Thursday, 1 January", "Upcoming powerball Draw: Thursday, 1 January"]);
+    expect(texts(view, ".my-tickets-review__draw")).toEqual(["Upcoming Mega Millions Draw: Thursday, 1 January", "Upcoming Powerball Draw: Thursday, 1 January"]);
     const boards = view.$(".my-tickets-review__board").map((board) => [...board.querySelectorAll("li")].map((ball) => ball.textContent).join(" "));
     expect(boards).toEqual(["2 11 40 44 69 5", "4 15 23 42 61 12", "1 9 30 44 58 3"]);
     expect(view.$(".my-tickets-review__ball--secondary.powerball")).toHaveLength(2);
@@ -98,7 +108,7 @@ describe("the review", () => {
   it("a ticket without its draw shows no date, and the placeholder for its picture", () => {
     joinReviewList(reviewTicket({ ...POWERBALL, serialNumber: "3001-000000002-00" }), false);
     const view = openedReview();
-    expect(texts(view, ".my-tickets-review__draw")[2]).toBe("Upcoming powerball Draw:");
+    expect(texts(view, ".my-tickets-review__draw")[2]).toBe("Upcoming Powerball Draw:");
     expect(view.$<HTMLImageElement>(".my-tickets-review__logo").map((img) => img.src === placeholder)).toEqual([false, false, true]);
   });
 

@@ -51,6 +51,11 @@ function numbersOf(list: readonly unknown[] | undefined): string[] {
   return (list ?? []).map(String);
 }
 
+/** The zone a game's draw dates are written in: keno's in the operator's zone, with its "CT"; others as every date. */
+export function drawDateZone(config: Pick<GameConfiguration, "isKeno">): string | undefined {
+  return config.isKeno ? root.dateFormats.timeZone : undefined;
+}
+
 function dateOf(draw: DrawInfoModel, pattern: string, zone?: string): string {
   const close = draw.getCloseTime();
   return close === "" ? "" : formatDate(close, pattern, zone);
