@@ -48,6 +48,11 @@ describe("import circles", () => {
     expect(importCircles(importGraph(productionModules("server")))).toEqual([]);
   });
 
+  it("finds none among the test helpers and the browser tests, the fixture circle aside", () => {
+    const helpers = productionModules("testing").filter((module) => !module.startsWith("testing/import-circles/"));
+    expect(importCircles(importGraph([...productionModules("e2e"), ...helpers]))).toEqual([]);
+  });
+
   it("sees only the imports among the modules it is given", () => {
     const fixture = (name: string) => `testing/import-circles/${name}.ts`;
     expect(importCircles(importGraph([fixture("first"), fixture("second"), fixture("outside")]))).toEqual([]);
