@@ -6,7 +6,7 @@ import ts from "typescript";
 import { repoRoot } from "./importGraph";
 
 /** A module's imports: those loaded with it, those loaded when it asks, and the sheets it imports. */
-export interface ModuleImports {
+interface ModuleImports {
   static: string[];
   dynamic: string[];
   sheets: string[];
@@ -31,7 +31,7 @@ function resolvedModule(specifier: string, from: string): string | undefined {
 }
 
 /** The imports of a module of the repository; type-only imports load nothing and are left out. */
-export function moduleImports(file: string): ModuleImports {
+function moduleImports(file: string): ModuleImports {
   const source = ts.createSourceFile(file, readFileSync(join(repoRoot, file), "utf8"), ts.ScriptTarget.ES2022, true);
   const found: ModuleImports = { static: [], dynamic: [], sheets: [] };
   const take = (specifier: string, kind: "static" | "dynamic") => {
@@ -59,7 +59,7 @@ export function moduleImports(file: string): ModuleImports {
 }
 
 /** A sheet with every sheet its "@import" rules bring, in turn. */
-export function sheetWithImports(sheet: string): string[] {
+function sheetWithImports(sheet: string): string[] {
   const seen = new Set<string>();
   const walk = (path: string) => {
     if (seen.has(path) || !existsSync(join(repoRoot, path))) return;
@@ -88,14 +88,14 @@ function sheetsBrought(module: string, importsOf: (module: string) => ModuleImpo
 }
 
 /** What each module the entries reach loads: the sheets it brings, those surely loaded with it, its importers. */
-export interface SheetLoading {
+interface SheetLoading {
   brought: Map<string, Set<string>>;
   /** Those it brings and those loaded with every module that imports it, since one of them loaded it. */
   loaded: Map<string, Set<string>>;
   importers: Map<string, string[]>;
 }
 
-export function sheetLoading(modules: readonly string[], entries: readonly string[]): SheetLoading {
+function sheetLoading(modules: readonly string[], entries: readonly string[]): SheetLoading {
   const cache = new Map<string, ModuleImports>();
   const importsOf = (module: string) => {
     if (!cache.has(module)) cache.set(module, moduleImports(module));
