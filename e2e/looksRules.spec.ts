@@ -11,6 +11,8 @@ import { LOOK_ROUTES, NOT_IN_EDITION } from "./support/looks/routes";
 import { tapAndWatch } from "./support/looks/tapAnswer";
 import { tapReaches } from "./support/looks/taps";
 import { axeFindings, UNLABELLED_FIELD } from "./support/looks/axeRules";
+import { BackEndWrites, doubleTapFindings, extraWrites } from "./support/looks/oneWritePerTap";
+import { RequestsInFlight } from "./support/looks/settle";
 import { pageTitles } from "../site/nls/root/sections/pageTitles";
 import { textFindings } from "./support/looks/textRules";
 
@@ -251,6 +253,58 @@ test.describe("a tap that answers nothing", () => {
       expect(outcome.findings.map((finding) => finding.rule)).toEqual(broken);
     });
   }
+});
+
+test.describe("one write per tap", () => {
+  const WRITE = "fetch(BACKEND + '/api/v2/players/self/tickets', { method: 'POST' })";
+  const DOUBLE_TAPS: ReadonlyArray<{ what: string; page: string; broken: string[] }> = [
+    { what: "a button that writes on every tap", page: `<button id="tap" style="${BOX}" onclick="${WRITE}">Check ticket</button>`, broken: ['"Check ticket" sent POST /api/v2/players/self/tickets 2 times'] },
+    {
+      what: "a button busy while its write runs",
+      page: `<button id="tap" style="${BOX}" onclick="if (this.ariaBusy) return; this.ariaBusy = 'true'; ${WRITE}.finally(() => (this.ariaBusy = null))">Check ticket</button>`,
+      broken: [],
+    },
+    {
+      what: "a button the busy overlay covers while its write runs",
+      page: `<button id="tap" style="${BOX}" onclick="const cover = document.body.appendChild(document.createElement('div')); cover.style.cssText = 'position:fixed;inset:0'; ${WRITE}.finally(() => cover.remove())">Check ticket</button>`,
+      broken: [],
+    },
+    { what: "a button that only reads", page: `<button id="tap" style="${BOX}" onclick="fetch(BACKEND + '/api/v2/draw-games/draws')">Results</button>`, broken: [] },
+  ];
+
+  for (const { what, page: body, broken } of DOUBLE_TAPS) {
+    test(`${what}, tapped twice, ${broken.length ? "writes twice" : "writes once at most"}`, async ({ page, backend }) => {
+      const requests = new RequestsInFlight(page);
+      const writes = new BackEndWrites(page, backend.url);
+      // The page and its back end on one origin; each answer takes a moment, as the back end's do.
+      await page.route(`${backend.url}/looks-double-tap`, (route) =>
+        route.fulfill({ contentType: "text/html", body: `<!doctype html><html lang="en"><head><title>Page</title><link rel="icon" href="data:,"></head><body style="margin:0;padding:16px;font:16px sans-serif">${body}</body></html>` }),
+      );
+      await page.route(`${backend.url}/api/**`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        await route.fulfill({ json: {} });
+      });
+      await page.goto(`${backend.url}/looks-double-tap`);
+      await page.evaluate((url) => Object.assign(window, { BACKEND: url }), backend.url);
+      const findings = await doubleTapFindings(page, page.locator("#tap"), "Check ticket", writes, requests);
+      expect(findings.map((finding) => finding.detail)).toEqual(broken);
+    });
+  }
+
+  test.describe("counts against what one tap writes", () => {
+    const CASES = [
+      { once: ["POST /a"], twice: ["POST /a"], extra: [] },
+      { once: ["POST /a"], twice: ["POST /a", "POST /a"], extra: ["POST /a 2 times"] },
+      { once: ["PUT /a", "PUT /a"], twice: ["PUT /a", "PUT /a"], extra: [] },
+      { once: [], twice: ["DELETE /a", "DELETE /a", "DELETE /a"], extra: ["DELETE /a 3 times"] },
+      { once: ["POST /a"], twice: ["POST /a", "POST /b"], extra: [] },
+    ];
+    for (const { once, twice, extra } of CASES) {
+      test(`${twice.join(", ")} after ${once.join(", ") || "nothing known"}`, () => {
+        expect(extraWrites(once, twice)).toEqual(extra);
+      });
+    }
+  });
 });
 
 test.describe("a form field without a label", () => {

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { logInFromHeader, openApp } from "./support/player";
+import { demoPassword } from "../server/auth";
+import { DEMO_PLAYER, logInFromHeader, openApp, signIn } from "./support/player";
 import { decodeQrCode, numbersField } from "./support/qrCodes";
 import { placeClocks } from "./support/serverClock";
 
@@ -43,6 +44,32 @@ const boards = (page: Page) => page.locator("[data-wl-selector='playerBoard']");
 const hits = (page: Page, board: number) => boards(page).nth(board).locator("[data-hit='true'] i");
 
 test.describe("My Tickets' past draw pages", () => {
+  for (const { kind, id } of [
+    { kind: "past-won", id: WON },
+    { kind: "past-lost", id: LOST },
+  ] as const) {
+    test(`the ${kind} page opened first after start-up has its own look: a bordered remove button and the game's logo without an underline`, async ({ page }) => {
+      await openApp(page);
+      await logInFromHeader(page);
+      const { wager } = await storedTicket(page, id);
+      // The route opened anew: the app starts on it and asks for the login before it shows the page.
+      await page.goto(`/#myTickets/${kind}/${wager.drawId ?? ""}/${id}`);
+      await page.reload();
+      await signIn(page, DEMO_PLAYER, demoPassword());
+      const remove = page.getByRole("button", { name: "Remove wager" });
+      await expect(remove).toBeVisible();
+      const look = await remove.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { color: style.color, background: style.backgroundColor, border: style.border, radius: style.borderRadius, height: el.getBoundingClientRect().height };
+      });
+      // The danger red (#b00020) on no fill, framed in the border grey (#d5dbe5) with corners of half a rem (of
+      // the 14 px root), a touch target high.
+      expect(look).toEqual({ color: "rgb(176, 0, 32)", background: "rgba(0, 0, 0, 0)", border: "1px solid rgb(213, 219, 229)", radius: "7px", height: 44 });
+      // The logo's link is a box of the header row, not a line of text whose blanks a link underlines.
+      await expect(page.locator("[data-wl-selector='gameLink']")).toHaveCSS("display", "flex");
+    });
+  }
+
   test("the winning page marks each board's hits and shows the draw's prize", async ({ page }) => {
     await openTicket(page, "past-won", WON);
     await expect(page.locator("#header")).toContainText("Past Draws");

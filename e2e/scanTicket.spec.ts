@@ -1,5 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { doubleTap } from "./support/looks/oneWritePerTap";
+import { RequestsInFlight } from "./support/looks/settle";
 
 const DRAW_INQUIRY = "/api/v2/draw-games/ticket";
 const INSTANT_INQUIRY = "/api/v1/instant-games/tickets/inquire";
@@ -92,6 +94,20 @@ test.describe("checking a typed ticket in the web build", () => {
       await expectResult(page, header, body);
     });
   }
+
+  test("a double tap on Check ticket asks one inquiry and shows its one result", async ({ page }) => {
+    const requests = new RequestsInFlight(page);
+    await openApp(page);
+    await openTicketCheck(page);
+    const inquiries: string[] = [];
+    page.on("request", (request) => new URL(request.url()).pathname === DRAW_INQUIRY && inquiries.push(request.method()));
+    await page.getByLabel("Ticket number").fill("100100000001600106");
+    await doubleTap(page, page.getByRole("button", { name: "Check ticket" }));
+    await expectResult(page, "Are You a Winner?", "SORRY NOT A WINNER");
+    await requests.quiet();
+    expect(inquiries).toEqual(["POST"]);
+    await expect(dialog(page)).toHaveCount(1);
+  });
 
   const INSTANT_CASES = [
     { name: "24 digits, a winner at the limit", number: "123400012300112345678901", barcode: "1234-000123-001-12345678901-00", body: "WINNER $599.00PLEASE SEE RETAILER" },

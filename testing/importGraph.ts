@@ -5,6 +5,16 @@ import ts from "typescript";
 
 export const repoRoot = resolve(import.meta.dirname, "..");
 
+// The shell page's entry, the e-instant wrapper page's, which the game host serves, the keno draw animation page's,
+// and the QR encoder's worker, which the page starts.
+export const APP_ENTRIES = [
+  "site/main.ts",
+  "site/game/einstants/wrapper/wrapperEntry.ts",
+  "site/game/keno/DrawvueAnimation/XV_KENO/main.ts",
+  "site/game/keno/animation2k17/VELTA_KENO/main.ts",
+  "site/game/flows/common/qr/qrWorker.ts",
+];
+
 function compilerOptions(): ts.CompilerOptions {
   const configPath = join(repoRoot, "tsconfig.json");
   const config = ts.readConfigFile(configPath, ts.sys.readFile);

@@ -7,28 +7,19 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { FIRST_SCREEN_MODULE } from "../build/firstScreen";
 import { TABLE_MODULES } from "../build/textDocument";
-import { importCircles, importGraph, productionModules, reachableFrom, repoRoot } from "./importGraph";
+import { APP_ENTRIES, importCircles, importGraph, productionModules, reachableFrom, repoRoot } from "./importGraph";
 import { waitingModules } from "./waitingModules";
 
 const waiting = waitingModules.map((entry) => entry.module);
-// The shell page's entry, the e-instant wrapper page's, which the game host serves, the keno draw animation page's,
-// and the QR encoder's worker, which the page starts.
-const ENTRIES = [
-  "site/main.ts",
-  "site/game/einstants/wrapper/wrapperEntry.ts",
-  "site/game/keno/DrawvueAnimation/XV_KENO/main.ts",
-  "site/game/keno/animation2k17/VELTA_KENO/main.ts",
-  "site/game/flows/common/qr/qrWorker.ts",
-];
 
 describe("reachability", () => {
   it("leaves no production module unreached and unlisted", () => {
-    const reached = reachableFrom([...ENTRIES, ...TABLE_MODULES, FIRST_SCREEN_MODULE, ...waiting.filter((module) => existsSync(join(repoRoot, module)))]);
+    const reached = reachableFrom([...APP_ENTRIES, ...TABLE_MODULES, FIRST_SCREEN_MODULE, ...waiting.filter((module) => existsSync(join(repoRoot, module)))]);
     expect(productionModules("site").filter((module) => !reached.has(module))).toEqual([]);
   });
 
   it("lists no module the app already reaches: its feature has come, so it leaves the list", () => {
-    const reached = reachableFrom([...ENTRIES, ...TABLE_MODULES, FIRST_SCREEN_MODULE]);
+    const reached = reachableFrom([...APP_ENTRIES, ...TABLE_MODULES, FIRST_SCREEN_MODULE]);
     expect(waiting.filter((module) => reached.has(module))).toEqual([]);
   });
 
@@ -46,6 +37,11 @@ describe("import circles", () => {
 
   it("finds none among the back end's modules", () => {
     expect(importCircles(importGraph(productionModules("server")))).toEqual([]);
+  });
+
+  it("finds none among the test helpers and the browser tests, the fixture circle aside", () => {
+    const helpers = productionModules("testing").filter((module) => !module.startsWith("testing/import-circles/"));
+    expect(importCircles(importGraph([...productionModules("e2e"), ...helpers]))).toEqual([]);
   });
 
   it("sees only the imports among the modules it is given", () => {

@@ -1,7 +1,8 @@
 /**
  * The crawl: from a screen the check has read, every control a player can tap there is tapped once, each from
  * the screen opened afresh on a back end reset again, and what the tap opens is read with the check's rules. A
- * tap must answer (`tapAnswer.ts`). A state already read in the test (same route, popup, tab and open sections)
+ * tap must answer (`tapAnswer.ts`); a tap that wrote to the back end is made again as a double tap, which must
+ * write as one tap does (`oneWritePerTap.ts`). A state already read in the test (same route, popup, tab and open sections)
  * is not read again, nor a route of the check's table reached without a popup: its own test reads it.
  */
 import type { ConsoleMessage, Page, Request, Response, TestInfo } from "@playwright/test";
@@ -12,6 +13,7 @@ import { arrive, type Arrival } from "./arrival";
 import { LEFT_OUT, LET_OFF, ONE_ROLE_ROADS, PASSING_STORAGE, ROUTES_NOT_CRAWLED, SHARED_PARTS } from "./crawlTable";
 import type { Edition, Role } from "./gallery";
 import { lookFindings } from "./lookCheck";
+import { BackEndWrites, doubleTapFindings } from "./oneWritePerTap";
 import { installPageKit } from "./pageKit";
 import { LOOK_ROUTES } from "./routes";
 import { settle, type RequestsInFlight } from "./settle";
@@ -96,22 +98,6 @@ class TapProblems {
       note(`request failed: ${request.url()} ${request.failure()?.errorText ?? ""}`);
     });
     page.on("response", (response: Response) => response.status() >= 400 && note(`HTTP ${response.status()}: ${response.url()}`));
-  }
-
-  take(): string[] {
-    const taken = this.seen;
-    this.seen = [];
-    return taken;
-  }
-}
-
-/** Notes the page's requests that may change the back end: any but a read, to the back end's own address. */
-class BackEndWrites {
-  private seen: string[] = [];
-  constructor(page: Page, origin: string) {
-    page.on("request", (request: Request) => {
-      if (!["GET", "HEAD", "OPTIONS"].includes(request.method()) && request.url().startsWith(origin)) this.seen.push(`${request.method()} ${new URL(request.url()).pathname}`);
-    });
   }
 
   take(): string[] {
@@ -234,6 +220,13 @@ export async function crawlFrom(context: CrawlContext, start: CrawlStart, route:
     tapProblems.take().forEach(report);
     // The next opening may reload the page: what this tap started must not be cut off.
     await requests.quiet();
+    // A control that wrote is tapped twice over on the screen opened afresh, and must write as once.
+    const wroteOnce = writes.peek();
+    const again = wroteOnce.length > 0 ? (await reopen()).find((candidate) => candidate.kind === plan.kind) : undefined;
+    if (again) {
+      const doubled = await doubleTapFindings(page, page.locator(`[data-looks-tap="${again.mark}"]`), plan.name, writes, requests, wroteOnce);
+      doubled.forEach(({ rule, detail }) => report(`${rule}: ${detail} ${plan.described}`));
+    }
   }
   return findings.filter((finding) => !letOff(finding, start.route, edition));
 }

@@ -3,21 +3,8 @@
  * editions it exists in, the roles that open it and the setup it needs. A new screen is one line here.
  */
 import type { Edition, Role } from "./gallery";
-import type { SetupName } from "./setups";
+import type { LookRoute } from "./lookRoute";
 import { WIZARD_STEP_ROUTES } from "./wizardSteps";
-
-export interface LookRoute {
-  /** The hash route a player opens ("#" is the home screen); its ":name" parts come from the setup. */
-  route: string;
-  editions: readonly Edition[];
-  roles: readonly Role[];
-  /** What must be in place before the route opens; a setup may itself lead to the route. */
-  setup?: SetupName;
-  /** Rules the screen is let off, each for a reason its line gives. */
-  allow?: readonly string[];
-  /** Failed requests the screen makes by design, each for a reason its line gives. */
-  allowProblems?: readonly string[];
-}
 
 const ALL: readonly Edition[] = ["convenience", "online", "venue"];
 const EVERYONE: readonly Role[] = ["guest", "player"];

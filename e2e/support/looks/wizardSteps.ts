@@ -4,7 +4,7 @@
  * wizard in every edition and role, since one page serves every game of its wizard. A step past the rows, and
  * keno's options (from the prize simulation), are reached as the player reaches them (the setup `wizardRoad`).
  */
-import type { LookRoute } from "./routes";
+import type { LookRoute } from "./lookRoute";
 
 interface Wizard {
   games: readonly string[];

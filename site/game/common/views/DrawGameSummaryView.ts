@@ -80,6 +80,8 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
 
   /** Guards the quick-pick control: taps while a quick pick is pending are ignored. */
   declare private guardedQuickPick: () => Promise<unknown> | undefined;
+  /** The chosen copies are stored once: a second tap while they go stores none. */
+  declare private guardedStore: (store: () => Promise<void>) => Promise<void> | undefined;
   /** This showing's count of the time played, for the reminder. */
   declare private playTimer: PageTimer | undefined;
 
@@ -117,6 +119,7 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
     Object.assign(this, initialState(options));
     bindHandlers(this, BOUND_HANDLERS);
     this.guardedQuickPick = dclick(() => QuickPicks.quickPickTapped(this));
+    this.guardedStore = dclick((store: () => Promise<void>) => store());
     const purchase = Purchases.purchaseScreenOf(this);
     this.directPurchase = new DirectPurchase(purchase);
     this.confirmationPath = new ConfirmationPath({ ...purchase, openDraw: () => this.drawInfo, purchaseContext: () => this.purchaseContext() });
@@ -386,7 +389,12 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
 
   /** "Add to Cart" and "Save": the chosen copies into the cart, then the cart page. */
   processMultipleTickets(event?: Event): false {
-    return handled(event, () => void CartEndings.addChosenCopies(this.cartScreen(), (wager, subscription) => this.processWager(wager, subscription)));
+    return handled(event, () => this.storeOnce(() => CartEndings.addChosenCopies(this.cartScreen(), (wager, subscription) => this.processWager(wager, subscription))));
+  }
+
+  /** Runs the store of the chosen copies unless one is running. */
+  protected storeOnce(store: () => Promise<void>): void {
+    void this.guardedStore(store);
   }
 
   /** One play into the cart, or the edited item written back; rejects with the text to show. */

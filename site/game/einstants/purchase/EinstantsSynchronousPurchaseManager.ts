@@ -3,6 +3,7 @@
  * A guest's buy waits for the login it asked for and runs once after it; a closed login popup forgets it.
  * Under runtime phase 1 the app confirms and places the wager before the game opens.
  */
+import "@site/skin/einstants.css";
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { EinstantWagerCollection } from "@site/externalServices/wl/js/models/EinstantWagerCollection";
 import { ErrorMessagesHelper } from "@site/externalServices/wl/js/utils/ErrorMessagesHelper";

@@ -2,6 +2,7 @@
  * `EinstantPopupView`: the game popup, a full-height frame in which the game runs. Once the frame has loaded,
  * only the game (or another popup) closes it; closing it reloads a player's account for the page behind.
  */
+import "@site/skin/einstants.css";
 import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";

@@ -17,6 +17,7 @@ import { BasePopupView, type PopupCallback, type PopupRequest, type PopupTemplat
 import type { AlertPopupRequest } from "@site/js/views/BaseAlertPopupView";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { dclick } from "@site/js/utils/common/tapGuards";
 import { root } from "@site/nls/i18n";
 import { codeText } from "@site/nls/lookups";
 import scanPicture from "@site/skin/images/learn-more/scanner.svg";
@@ -57,6 +58,8 @@ export class BarcodeScannerPopupView extends BasePopupView {
   /** The follow-up waiting for a login ("2CD"), else false. */
   declare type: string | false;
   declare followUps: WinFollowUps;
+  /** `checkTicket` held while a check runs: a second tap on the way in asks no second inquiry. */
+  declare guardedCheck: (result: ScanResult, options?: CompletedScanOptions, startTime?: number) => Promise<void> | undefined;
 
   override get popupType(): string {
     return "ticket-scanner";
@@ -85,6 +88,7 @@ export class BarcodeScannerPopupView extends BasePopupView {
     this.ticketData = undefined;
     this.type = false;
     this.followUps = new WinFollowUps(this);
+    this.guardedCheck = dclick((result: ScanResult, options?: CompletedScanOptions, startTime?: number) => this.checkTicket(result, options, startTime));
   }
 
   getTemplate(): PopupTemplate {
@@ -120,7 +124,7 @@ export class BarcodeScannerPopupView extends BasePopupView {
       GlobalMessageNotifier.showAlert(codeText(String(failure)), root.failureCallbackGenericTitle);
       return;
     }
-    await this.checkTicket(answer.result, answer.options, answer.startTime);
+    await this.guardedCheck(answer.result, answer.options, answer.startTime);
   }
 
   /** Off the phone: the typed number takes the road of a scanned code. */
@@ -132,7 +136,7 @@ export class BarcodeScannerPopupView extends BasePopupView {
       GlobalMessageNotifier.showAlert(root.ticketNumberMissing, root.error);
       return;
     }
-    await this.checkTicket({ data, type: "typed" });
+    await this.guardedCheck({ data, type: "typed" });
   }
 
   async checkTicket(result: ScanResult, options?: CompletedScanOptions, startTime?: number): Promise<void> {

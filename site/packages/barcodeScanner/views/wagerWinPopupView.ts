@@ -3,6 +3,7 @@
  * ticket for a second chance. The amount is the record's `prizeValueAmount`, else its `totalAmount`, in cents.
  * With sharing on, a win of a known game has a share button.
  */
+import "@site/skin/ticketScanner.css";
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { TicketInquiry } from "@site/externalServices/wl/js/models/TicketInquiryModel";
 import { html, type SafeHtml } from "@site/js/platform/template";

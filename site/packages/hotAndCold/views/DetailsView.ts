@@ -17,6 +17,7 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import type { EventMap } from "@site/js/platform/view";
 import { createLogger } from "@site/js/utils/common/logger";
+import { dclick } from "@site/js/utils/common/tapGuards";
 import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
@@ -49,6 +50,8 @@ export class DetailsView extends BaseView {
   record: StatisticsModel | undefined;
   /** Counts visits: an answer for an earlier one is dropped. */
   private visits = 0;
+  /** One set goes into the cart at a time: a second tap while it goes sends no second wager. */
+  private readonly guardedAddToCart = dclick((button: Element) => this.putIntoCart(button));
 
   override get viewName(): string {
     return "HotAndColdDetails";
@@ -124,6 +127,10 @@ export class DetailsView extends BaseView {
   }
 
   async addToCart(_event: Event, button: Element): Promise<void> {
+    await this.guardedAddToCart(button);
+  }
+
+  private async putIntoCart(button: Element): Promise<void> {
     const wager = this.setWager(typeOf(button));
     try {
       const [count] = await ShoppingCartManager.getItemCount();

@@ -1,4 +1,5 @@
 /** `AddParameterPopupView`: asks for the name of a parameter to add to the test page's form. */
+import "@site/skin/einstantsTestPage.css";
 import type { EventMap } from "@site/js/platform/view";
 import { BasePopupView, type PopupRequest, type PopupTemplate } from "@site/js/views/BasePopupView";
 import { AddParameterPopupTmpl } from "../templates/TestPageTmpl";

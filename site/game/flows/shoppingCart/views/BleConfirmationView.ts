@@ -1,4 +1,5 @@
 /** `BleConfirmationView`: the placeholder page "#bleConfirmation", a heading and nothing else. */
+import "@site/skin/terminalReceipt.css";
 import { BaseView } from "@site/js/views/BaseView";
 import { BleConfirmationTmpl } from "../templates/ShoppingCartTerminalWagerReceiptTmpl";
 

@@ -2,6 +2,7 @@
  * `AnonymousLowBalanceUpgradeUserPopupView`: the balance is too low; the button leads to the payment page
  * the opener names, and the payment pages come back to the current page.
  */
+import "@site/skin/login.css";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import type { EventMap } from "@site/js/platform/view";

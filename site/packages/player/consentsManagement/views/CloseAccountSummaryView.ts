@@ -1,4 +1,5 @@
 /** `CloseAccountSummaryView`: shown after a closing, to a player already logged out; a later login lands home. */
+import "@site/skin/closeAccount.css";
 import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView } from "@site/js/views/BaseView";

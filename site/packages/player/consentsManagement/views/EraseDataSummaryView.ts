@@ -1,4 +1,5 @@
 /** `EraseDataSummaryView`: shown after every consent has been withdrawn; the player stays logged in. */
+import "@site/skin/closeAccount.css";
 import { BaseView } from "@site/js/views/BaseView";
 import { EraseDataSummaryTmpl } from "../templates/EraseDataSummaryTmpl";
 

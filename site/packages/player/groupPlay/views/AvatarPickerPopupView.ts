@@ -1,4 +1,5 @@
 /** `AvatarPickerPopupView`: the group avatars in a grid; a tap closes it and hands that avatar over. */
+import "@site/skin/groupPlay.css";
 import type { EventMap } from "@site/js/platform/view";
 import { BasePopupView, type PopupTemplate } from "@site/js/views/BasePopupView";
 import { AvatarPickerPopupTmpl, type AvatarEntry } from "../templates/AvatarPickerPopupTmpl";

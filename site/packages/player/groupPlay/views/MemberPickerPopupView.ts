@@ -1,4 +1,5 @@
 /** `MemberPickerPopupView`: one choice per allowed member count; a tap closes it and hands the count over. */
+import "@site/skin/groupPlay.css";
 import type { EventMap } from "@site/js/platform/view";
 import { BasePopupView, type PopupTemplate } from "@site/js/views/BasePopupView";
 import { MemberPickerPopupTmpl } from "../templates/MemberPickerPopupTmpl";

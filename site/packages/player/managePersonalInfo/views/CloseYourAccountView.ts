@@ -2,6 +2,7 @@
  * `CloseYourAccountView`: a static page that tells the player to contact customer service to close the
  * account. The content is drawn once; each visit draws the header, whose back button leads to my information.
  */
+import "@site/skin/closeAccount.css";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView } from "@site/js/views/BaseView";
 import { CloseYourAccountTmpl } from "../templates/CloseYourAccountTmpl";

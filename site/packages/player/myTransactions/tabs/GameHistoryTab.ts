@@ -2,6 +2,7 @@
  * `GameHistoryTab`: the lottery transactions (wagers, validations, cancellations) as the draw-game back end
  * records them, 20 a page from the server, filtered by game and type. A tap opens the game detail.
  */
+import "@site/skin/myTransactions.css";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { formatDate } from "@site/js/utils/common/dates";

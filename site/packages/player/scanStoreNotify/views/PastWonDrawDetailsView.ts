@@ -3,6 +3,7 @@
  * against the player's, the prize of that draw, the ticket's details, and the ways to play it again. Removing
  * a ticket not yet entered into second chance offers that entry first.
  */
+import "@site/skin/myTicketDetails.css";
 import { MobileConfig } from "@site/config/MobileConfig";
 import { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import type { PlayerTicketModel, StoredDraw } from "@site/externalServices/wl/js/models/PlayerTicketModel";

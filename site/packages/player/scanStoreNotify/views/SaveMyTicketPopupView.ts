@@ -3,6 +3,7 @@
  * another ticket or saves them all with one request and goes to My Tickets. Taps are ignored while the save
  * runs, so the list is never sent twice; a failed save keeps the list for another try.
  */
+import "@site/skin/myTicketsScan.css";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { gameImageUrl } from "@site/game/common/utils/gameImages";

@@ -2,6 +2,7 @@
  * `RecivedGiftNotificationPopupView`: shows a received gift. A guest gets Login / Register; a logged-in
  * player Accept and Reject, which a self-excluded player cannot use. Each action closes the popup first.
  */
+import "@site/skin/zelbos.css";
 import type { ZelboVoucherModel } from "@site/externalServices/wl/js/models/ZelboVoucherModel";
 import type { EventMap } from "@site/js/platform/view";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";

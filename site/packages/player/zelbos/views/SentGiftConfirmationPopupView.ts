@@ -2,6 +2,7 @@
  * `SentGiftConfirmationPopupView`: the gift went out. Opening it empties the held gift; each action closes
  * it and goes on, and closing it otherwise goes back to the gift list.
  */
+import "@site/skin/zelbos.css";
 import { ZelboVoucherServiceManager } from "@site/externalServices/wl/js/services/v2/ZelboVoucherServiceManager";
 import type { EventMap } from "@site/js/platform/view";
 import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";

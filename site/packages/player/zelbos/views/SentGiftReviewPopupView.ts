@@ -2,6 +2,7 @@
  * `SentGiftReviewPopupView`: the held gift once more before it goes out. "Send Zelbo now" closes and then
  * confirms; "Change Details" and the close control only close.
  */
+import "@site/skin/zelbos.css";
 import type { ZelboVoucherModel } from "@site/externalServices/wl/js/models/ZelboVoucherModel";
 import type { EventMap } from "@site/js/platform/view";
 import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";

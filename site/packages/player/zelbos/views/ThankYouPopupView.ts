@@ -2,6 +2,7 @@
  * `ThankYouPopupView`: before a gift is accepted, offers to thank its sender. Send and Skip hand the choice
  * on; the close control only closes, so the gift stays unaccepted.
  */
+import "@site/skin/zelbos.css";
 import type { ZelboVoucherModel } from "@site/externalServices/wl/js/models/ZelboVoucherModel";
 import type { EventMap } from "@site/js/platform/view";
 import { Session } from "@site/js/utils/session/Session";

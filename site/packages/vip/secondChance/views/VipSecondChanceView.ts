@@ -3,6 +3,7 @@
  * most, wide pictures), the closed drawings (medium pictures, with "View All") and the VIP links. Each strip
  * loads its own list and keeps its loading placeholder when the list fails.
  */
+import "@site/skin/vipSecondChance.css";
 import type { VipSecondChanceDrawModel } from "@site/externalServices/wl/js/models/VipDrawModels";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";

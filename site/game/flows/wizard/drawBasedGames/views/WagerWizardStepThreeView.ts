@@ -336,11 +336,13 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
     event?.preventDefault();
     if (!hasPlayStore(this)) return false;
     const subscription = this.playKind === "subscription" ? this.getSubscriptionModel() : new SubscriptionModel();
-    void MultiTicketManager.processMultipleTickets(
-      this.getWagerModel(),
-      subscription,
-      (wager, copy) => this.processWager(wager, copy),
-      this.editMode ? 0 : this.qty - 1,
+    this.storeOnce(() =>
+      MultiTicketManager.processMultipleTickets(
+        this.getWagerModel(),
+        subscription,
+        (wager, copy) => this.processWager(wager, copy),
+        this.editMode ? 0 : this.qty - 1,
+      ),
     );
     return false;
   }

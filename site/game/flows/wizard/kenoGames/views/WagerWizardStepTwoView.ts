@@ -20,6 +20,7 @@ import { history } from "@site/js/platform/router";
 import { render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { createLogger } from "@site/js/utils/common/logger";
+import { dclick } from "@site/js/utils/common/tapGuards";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
@@ -66,6 +67,8 @@ export class WagerWizardStepTwoView extends DrawGamesSummaryFactory {
   declare element: HTMLInputElement | undefined;
   declare wagerModelBeforeAddToFavorites: WagerModel | undefined;
   declare header: WizardHeaderView | undefined;
+  /** The play goes into the cart once: a second tap while it goes sends no second wager. */
+  declare private guardedAddToPaySlip: () => Promise<void> | undefined;
 
   override get events(): EventMap {
     return {
@@ -87,6 +90,7 @@ export class WagerWizardStepTwoView extends DrawGamesSummaryFactory {
     this.odds = [];
     this.pickMethod = "";
     this.backUrlStr = "";
+    this.guardedAddToPaySlip = dclick(() => this.putIntoCart());
   }
 
   async handlePageChange(pickMethod?: string, editFlag?: string): Promise<void> {
@@ -380,6 +384,10 @@ export class WagerWizardStepTwoView extends DrawGamesSummaryFactory {
 
   async addToPaySlip(event?: Event): Promise<void> {
     event?.preventDefault();
+    await this.guardedAddToPaySlip();
+  }
+
+  private async putIntoCart(): Promise<void> {
     const wager = this.getWagerModel();
     if (!(wager.get("rows")?.length)) return;
     const config = this.gameConfig;

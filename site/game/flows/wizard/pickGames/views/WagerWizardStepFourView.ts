@@ -102,11 +102,13 @@ export class WagerWizardStepFourView extends OptionsStepView {
     const wager = this.getWagerModel();
     // The bet type, draw time and rows may have changed since the price was last kept.
     wager.set({ price: WagerUtils.calculateWagerPrice(wager) });
-    void MultiTicketManager.processMultipleTickets(
-      wager,
-      subscription,
-      (wager, copy) => this.processWager(wager, copy),
-      this.editMode ? 0 : this.qty - 1,
+    this.storeOnce(() =>
+      MultiTicketManager.processMultipleTickets(
+        wager,
+        subscription,
+        (wager, copy) => this.processWager(wager, copy),
+        this.editMode ? 0 : this.qty - 1,
+      ),
     );
     return false;
   }

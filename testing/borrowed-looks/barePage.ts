@@ -1,0 +1,3 @@
+import { cardTmpl } from "./templates/cardTmpl";
+
+export const barePage = (): string => cardTmpl(false);

@@ -1,0 +1,3 @@
+import { noteTmpl } from "./templates/noteTmpl";
+
+export const ownWidget = (): string => noteTmpl();

@@ -1,0 +1,7 @@
+import "./shell.css";
+
+export const pages = {
+  own: () => import("./ownPage"),
+  alsoOwn: () => import("./alsoOwnPage"),
+  bare: () => import("./barePage"),
+};

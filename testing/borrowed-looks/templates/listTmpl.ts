@@ -1,0 +1,1 @@
+export const listTmpl = (items: string): string => `<ul class="list">${items}</ul>`;

@@ -1,0 +1,1 @@
+export const noteTmpl = (): string => `<p class="card__title">Note</p>`;
