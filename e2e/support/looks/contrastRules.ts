@@ -30,8 +30,7 @@ declare global {
 }
 
 /**
- * Runs in the page: the icons (a class naming one, or a part hidden from screen readers with no words of its
- * own) and the controls without words on the screen, each given a layer; marks them for hiding.
+ * Runs in the page: the icons (a class naming one, or an empty span hidden from screen readers) and the controls without words on the screen, each given a layer; marks them for hiding.
  */
 async function contrastTargets(): Promise<ContrastTarget[]> {
   const kit = window.looksKit;
@@ -43,7 +42,9 @@ async function contrastTargets(): Promise<ContrastTarget[]> {
   const rendered = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const active = document.activeElement && document.activeElement !== document.body ? document.activeElement : null;
 
-  const icons = [...kit.scope().querySelectorAll("[class*='icon'], [aria-hidden='true']")].filter(
+  // A span or i hidden from screen readers, with no words and nothing inside, stands where a picture belongs;
+  // other empty parts (spacers, list ends) are layout.
+  const icons = [...kit.scope().querySelectorAll("[class*='icon'], span[aria-hidden='true'], i[aria-hidden='true']")].filter(
     (el) =>
       ([...el.classList].some(isIconClass) || (el.getAttribute("aria-hidden") === "true" && el.children.length === 0 && !el.textContent?.trim())) &&
       !el.matches(CONTROLS) &&
