@@ -144,7 +144,7 @@ test.describe("scanning and saving tickets", () => {
     await scan(page, "3001-000000001-00");
     const another = review(page).getByRole("button", { name: "Scan another ticket" });
     await expect(another).toBeVisible();
-    await expectPaintedIcon(another.locator(".wl-icon-scan"));
+    await expectPaintedIcon(another.locator("span[aria-hidden='true']"));
     await installPageKit(page);
     expect(await contrastFindings(page)).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath("review.png") });
