@@ -219,6 +219,11 @@ test.describe("a control or icon a player cannot see", () => {
       page: `<button aria-label="Scan another ticket" style="width:56px;height:56px;border:0;border-radius:50%;background:#0b3d91;color:#fff"><span class="scan-icon" style="display:inline-block;width:20px;height:20px;border:2px solid currentColor"></span></button>`,
       broken: [UNSEEN_RULE, "an icon that paints nothing", "control shows neither text nor a loaded icon"],
     },
+    {
+      what: "an empty ring",
+      page: `<button aria-label="My Tickets" style="${ICON_BUTTON};color:#fff;background:#0b3d91"><span class="menu-icon" style="display:block;width:20px;height:20px;border:2px solid currentColor;border-radius:50%"></span></button><style>.menu-icon{flex:none}</style>`,
+      broken: [UNSEEN_RULE, "an icon that paints nothing", "control shows neither text nor a loaded icon"],
+    },
     { what: "a dark icon on a white card", page: `<div style="padding:16px;background:#fff"><button aria-label="Rename" style="${ICON_BUTTON};color:#0b3d91"><span class="wl-icon" style="${MASK}"></span></button></div>`, broken: [] },
     {
       what: "a white icon on a dark button",

@@ -36,7 +36,7 @@ test.describe("keno tickets", () => {
     const toggler = page.getByRole("button", { name: "My Tickets" });
     await expectPaintedIcon(toggler.locator(".wl-icon-ticket"));
     await showTickets(page);
-    await expectPaintedIcon(toggler.locator(".wl-icon-menu"));
+    await expectPaintedIcon(toggler.locator(".keno-next-draw__icon--menu"));
     await expect(toggler.locator(".wl-icon-ticket")).toBeHidden();
     await page.evaluate(() => window.scrollTo(0, 0));
     await installPageKit(page);

@@ -13,6 +13,8 @@ interface ContrastTarget {
   description: string;
   /** The inside of the element's borders on the screen, in whole viewport pixels; null when it has no room. */
   inside: Box | null;
+  /** The inside of its borders whole, and the radius of its corners there: a round frame's curve is frame too. */
+  frame: { left: number; top: number; right: number; bottom: number; radius: number };
   /** Which photograph hides it: elements of one layer neither overlap nor hold one another. */
   layer: number;
 }
@@ -71,7 +73,7 @@ async function contrastTargets(): Promise<ContrastTarget[]> {
       const empty = (own.width < 2 || own.height < 2) && !el.matches(CONTROLS) && own.top < innerHeight && own.bottom >= 0;
       const glyph = kit.pseudoText(el, "::before") !== "" || kit.pseudoText(el, "::after") !== "";
       if (empty && !glyph && !(await kit.paintsSomething(el))) {
-        found.push({ el, target: { description: kit.describe(el), inside: null, layer: -1 }, reach: own });
+        found.push({ el, target: { description: kit.describe(el), inside: null, frame: { ...own.toJSON(), radius: 0 }, layer: -1 }, reach: own });
       }
       continue;
     }
@@ -81,16 +83,23 @@ async function contrastTargets(): Promise<ContrastTarget[]> {
     if (!hit || !(hit === el || el.contains(hit) || hit.contains(el))) continue;
     const style = getComputedStyle(el);
     const own = el.getBoundingClientRect();
+    const borders = [style.borderLeftWidth, style.borderTopWidth, style.borderRightWidth, style.borderBottomWidth].map(parseFloat);
+    const frame = { left: own.left + borders[0], top: own.top + borders[1], right: own.right - borders[2], bottom: own.bottom - borders[3], radius: 0 };
+    if (Math.max(...borders) > 0) {
+      const corner = (value: string) => (value.endsWith("%") ? (parseFloat(value) / 100) * Math.min(own.width, own.height) : parseFloat(value) || 0);
+      const radius = Math.max(...[style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomLeftRadius, style.borderBottomRightRadius].map(corner));
+      frame.radius = Math.max(0, Math.min(radius, own.width / 2, own.height / 2) - Math.max(...borders));
+    }
     const inner = {
-      left: Math.ceil(Math.max(reach.left, own.left + parseFloat(style.borderLeftWidth), 0)),
-      top: Math.ceil(Math.max(reach.top, own.top + parseFloat(style.borderTopWidth), 0)),
-      right: Math.floor(Math.min(reach.right, own.right - parseFloat(style.borderRightWidth), innerWidth)),
-      bottom: Math.floor(Math.min(reach.bottom, own.bottom - parseFloat(style.borderBottomWidth), innerHeight)),
+      left: Math.ceil(Math.max(reach.left, frame.left, 0)),
+      top: Math.ceil(Math.max(reach.top, frame.top, 0)),
+      right: Math.floor(Math.min(reach.right, frame.right, innerWidth)),
+      bottom: Math.floor(Math.min(reach.bottom, frame.bottom, innerHeight)),
     };
     const width = inner.right - inner.left;
     const height = inner.bottom - inner.top;
     const inside = width >= 1 && height >= 1 ? { ...inner, width, height } : null;
-    found.push({ el, target: { description: kit.describe(el), inside, layer: 0 }, reach });
+    found.push({ el, target: { description: kit.describe(el), inside, frame, layer: 0 }, reach });
   }
 
   // Layers: an element shares a photograph only with elements it neither overlaps nor holds.
@@ -148,9 +157,18 @@ async function judge({ shown, hidden, targets }: { shown: string; hidden: string
     const box = target.inside;
     if (!box) return { description: target.description, best: 1 };
     const back = behind[target.layer];
+    const { frame } = target;
+    // Past a rounded corner's curve (less a pixel of smoothing) lies the frame, not what it holds.
+    const inCurve = (x: number, y: number) => {
+      const r = frame.radius;
+      const cx = Math.min(Math.max(x, frame.left + r), frame.right - r);
+      const cy = Math.min(Math.max(y, frame.top + r), frame.bottom - r);
+      return r > 0 && Math.hypot(x - cx, y - cy) > r - 1;
+    };
     const ratios: number[] = [];
     for (let y = box.top; y < box.bottom; y += 1) {
       for (let x = box.left; x < box.right; x += 1) {
+        if (inCurve(x + 0.5, y + 0.5)) continue;
         const at = (y * front.width + x) * 4;
         const [a, b] = [luminance(front.data, at), luminance(back.data, at)];
         ratios.push((Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05));
