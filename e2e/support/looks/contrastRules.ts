@@ -32,7 +32,8 @@ declare global {
 }
 
 /**
- * Runs in the page: the icons (a class naming one, or an empty span hidden from screen readers) and the controls without words on the screen, each given a layer; marks them for hiding.
+ * Runs in the page: the icons (a class naming one, or an empty span hidden from screen readers) and the controls
+ * without words on the screen, each given a layer; keeps them for hiding.
  */
 async function contrastTargets(): Promise<ContrastTarget[]> {
   const kit = window.looksKit;
@@ -70,10 +71,11 @@ async function contrastTargets(): Promise<ContrastTarget[]> {
     if (!reach || !inView) {
       // An icon that takes no room and draws no glyph: an empty span where a picture belongs.
       const own = el.getBoundingClientRect();
-      const empty = (own.width < 2 || own.height < 2) && !el.matches(CONTROLS) && own.top < innerHeight && own.bottom >= 0;
+      const onScreen = own.top < innerHeight && own.bottom >= 0 && own.left < innerWidth && own.right >= 0;
+      const empty = (own.width < 2 || own.height < 2) && !el.matches(CONTROLS) && onScreen;
       const glyph = kit.pseudoText(el, "::before") !== "" || kit.pseudoText(el, "::after") !== "";
       if (empty && !glyph && !(await kit.paintsSomething(el))) {
-        found.push({ el, target: { description: kit.describe(el), inside: null, frame: { ...own.toJSON(), radius: 0 }, layer: -1 }, reach: own });
+        found.push({ el, target: { description: kit.describe(el), inside: null, frame: { left: own.left, top: own.top, right: own.right, bottom: own.bottom, radius: 0 }, layer: -1 }, reach: own });
       }
       continue;
     }
@@ -99,6 +101,8 @@ async function contrastTargets(): Promise<ContrastTarget[]> {
     const width = inner.right - inner.left;
     const height = inner.bottom - inner.top;
     const inside = width >= 1 && height >= 1 ? { ...inner, width, height } : null;
+    // Cut to nothing by the screen's edge or a clipping box: not in sight. A frame with no room inside is empty.
+    if (!inside && frame.right - frame.left >= 1 && frame.bottom - frame.top >= 1) continue;
     found.push({ el, target: { description: kit.describe(el), inside, frame, layer: 0 }, reach });
   }
 
