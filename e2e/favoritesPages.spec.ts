@@ -1,5 +1,8 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { contrastFindings } from "./support/looks/contrastRules";
+import { installPageKit } from "./support/looks/pageKit";
+import { expectPaintedIcon, paintedPixels, rgb } from "./support/pixels";
 import { openApp } from "./support/player";
 import { decodeQrCodes } from "./support/qrCodes";
 
@@ -46,6 +49,24 @@ async function seed(page: Page): Promise<void> {
 }
 
 const storedGroups = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "[]") as Group[], GROUPS_KEY);
+/**
+ * Each icon-only control is painted in the primary colour on the card, and the page's first screen holds no
+ * control or icon a player cannot see.
+ */
+async function expectIconsSeen(page: Page, names: readonly string[]): Promise<void> {
+  for (const name of names) {
+    const controls = page.getByRole("button", { name, exact: true });
+    await expect(controls.first()).toBeVisible();
+    for (const control of await controls.all()) {
+      await expectPaintedIcon(control.locator(".wl-icon"));
+      expect((await paintedPixels(control)).count(rgb("#0b3d91"), 40), `${name} painted in the primary colour`).toBeGreaterThan(20);
+    }
+  }
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await installPageKit(page);
+  expect(await contrastFindings(page)).toEqual([]);
+}
+
 const groupCard = (page: Page, id: string) => page.locator(`[data-wl-selector='favoriteGroup'][data-id='${id}']`);
 
 test.describe("the favourites summary", () => {
@@ -64,6 +85,12 @@ test.describe("the favourites summary", () => {
     await expect(groupCard(page, "7").locator("[data-wl-selector='groupName']")).toHaveText("<i>odd</i>");
     await expect(page.getByRole("button", { name: "Create new Lucky Numbers" })).toHaveCount(1);
     await expectAccessible(page);
+  });
+
+  test("shows each group's rename and delete icons on its white card", async ({ page }, testInfo) => {
+    await expect(page.locator("[data-wl-selector='favoriteGroup']")).toHaveCount(3);
+    await expectIconsSeen(page, ["Edit favorite name", "Delete Group"]);
+    await page.screenshot({ path: testInfo.outputPath("summary.png"), fullPage: true });
   });
 
   test("renames a group, refusing a hyphen and 21 letters, saving the name without its blanks", async ({ page }) => {
@@ -146,6 +173,12 @@ test.describe("a favourites group's page", () => {
     await cards.nth(1).getByRole("checkbox").uncheck();
     await expect(playAll).toHaveText("Play All");
     await expect(playAll).toHaveAttribute("aria-disabled", "true");
+  });
+
+  test("shows the rename icon by its name and each favourite's delete icon on its card", async ({ page }, testInfo) => {
+    await expect(page.locator("[data-wl-selector='favoriteCard']")).toHaveCount(2);
+    await expectIconsSeen(page, ["Edit favorite name", "Delete"]);
+    await page.screenshot({ path: testInfo.outputPath("group.png"), fullPage: true });
   });
 
   test("deletes a favourite and tells that the change was saved", async ({ page }) => {

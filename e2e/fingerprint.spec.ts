@@ -1,6 +1,9 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { contrastFindings } from "./support/looks/contrastRules";
+import { installPageKit } from "./support/looks/pageKit";
+import { expectPaintedIcon } from "./support/pixels";
 import { DEMO_PLAYER, logInFromHeader, signIn } from "./support/player";
 
 const CLIENT_ID = "WLMobileApp-FingerprintScanner";
@@ -119,5 +122,23 @@ test.describe("fingerprint login on an Android phone", () => {
     await expect(page.getByText("Disabled", { exact: true })).toBeVisible();
     expect(await storedPassword(page)).toBeUndefined();
     await expectAccessible(page);
+  });
+
+  test("the device row shows a phone, and once enrolled and opened a fingerprint, both painted to be seen", async ({ page }, testInfo) => {
+    await openOnAndroid(page);
+    await logInFromHeader(page);
+    await openDevicesPage(page);
+    const row = page.getByRole("button", { name: /Current device/ });
+    await expectPaintedIcon(row.locator(".wl-icon-phone"));
+
+    await enrolFromDevicesPage(page);
+    await openDevicesPage(page);
+    await row.click();
+    await expect(page.getByRole("switch", { name: "Fingerprint:" })).toBeChecked();
+    await expectPaintedIcon(row.locator(".wl-icon-phone"));
+    await expectPaintedIcon(row.locator(".wl-icon-fingerprint"));
+    await installPageKit(page);
+    expect(await contrastFindings(page)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath("devices.png") });
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./support/fixtures";
+import { contrastFindings, UNSEEN_RULE } from "./support/looks/contrastRules";
 import { controlFindings } from "./support/looks/controlRules";
 import { layoutFindings } from "./support/looks/layoutRules";
 import { installPageKit } from "./support/looks/pageKit";
@@ -28,6 +29,7 @@ async function rulesBroken(page: Page, body: string, title = "Page"): Promise<st
     ...(await page.evaluate(styleFindings)),
     ...(await page.evaluate(popupFindings)),
     ...(await paintFindings(page)),
+    ...(await contrastFindings(page)),
   ];
   return [...new Set(findings.map((finding) => finding.rule))].sort();
 }
@@ -43,11 +45,11 @@ const CASES: ReadonlyArray<{ page: string; title?: string; broken: string[] }> =
   // Controls
   { page: `<button style="${BOX}">Buy</button>`, broken: [] },
   { page: `<button style="width:20px;height:20px;padding:0;background:#fff">x</button>`, broken: ["control under 24x24 px"] },
-  { page: `<button style="${BOX}"></button>`, broken: ["control shows neither text nor a loaded icon"] },
-  { page: `<button style="${BOX}"><span style="${SR_ONLY}">Add to favorites</span></button>`, broken: ["control shows neither text nor a loaded icon"] },
+  { page: `<button style="${BOX}"></button>`, broken: [UNSEEN_RULE, "control shows neither text nor a loaded icon"] },
+  { page: `<button style="${BOX}"><span style="${SR_ONLY}">Add to favorites</span></button>`, broken: [UNSEEN_RULE, "control shows neither text nor a loaded icon"] },
   { page: `<button style="${BOX}" aria-label="Add"><svg width="24" height="24" viewBox="0 0 8 8"><circle cx="4" cy="4" r="3"/></svg></button>`, broken: [] },
   { page: `<button style="${BOX};-webkit-mask-image:url('${ICON}');mask-image:url('${ICON}');background:#036" aria-label="Scan"></button>`, broken: [] },
-  { page: `<button style="${BOX};mask-image:url('data:image/svg+xml,broken');background:#036" aria-label="Scan"></button>`, broken: ["control shows neither text nor a loaded icon"] },
+  { page: `<button style="${BOX};mask-image:url('data:image/svg+xml,broken');background:#036" aria-label="Scan"></button>`, broken: [UNSEEN_RULE, "control shows neither text nor a loaded icon"] },
   { page: `<button style="${BOX};pointer-events:none">Confirm Purchase</button>`, broken: ["a tap does not reach the control (pointer-events: none)"] },
   { page: `<button style="${BOX}" disabled>Confirm Purchase</button>`, broken: [] },
   {
@@ -121,9 +123,9 @@ const CASES: ReadonlyArray<{ page: string; title?: string; broken: string[] }> =
   // Styles
   { page: `<div class="cart-item">Powerball</div>`, broken: ["classes no loaded style sheet names"] },
   { page: `<div class="cart-item__logo">Powerball</div><style>.cart-item{color:#036}</style>`, broken: [] },
-  { page: `<p>Prize <i class="wl-icon wl-icon-star"></i> $5</p><style>.wl-icon{display:inline-block}</style>`, broken: ["an icon that paints nothing"] },
+  { page: `<p>Prize <i class="wl-icon wl-icon-star"></i> $5</p><style>.wl-icon{display:inline-block}</style>`, broken: [UNSEEN_RULE, "an icon that paints nothing"] },
   {
-    page: `<p>Prize <i class="wl-icon wl-icon-star"></i> $5</p><style>.wl-icon{display:inline-block;width:16px;height:16px;mask-image:url('${ICON}');background:#c90}</style>`,
+    page: `<p>Prize <i class="wl-icon wl-icon-star"></i> $5</p><style>.wl-icon{display:inline-block;width:16px;height:16px;mask-image:url('${ICON}');background:#960}</style>`,
     broken: [],
   },
   { page: `<div><span>3</span> <span>11</span> <span>19</span></div>`, broken: ["numbers drawn as plain text, not balls"] },
@@ -181,6 +183,76 @@ test.describe("the rules of the player's-eye check", () => {
       }
     });
     expect(await paintFindings(page)).toEqual([]);
+  });
+});
+
+test.describe("a control or icon a player cannot see", () => {
+  const MASK = `display:inline-block;width:24px;height:24px;mask-image:url('${ICON}');mask-size:contain;background:currentColor`;
+  const ICON_BUTTON = "width:48px;height:48px;padding:12px;border:0;background:none";
+  const ICON_STYLES = "<style>.wl-icon, .scan-icon, .rename-icon { flex: none }</style>";
+  const SEEN: ReadonlyArray<{ what: string; page: string; broken: string[] }> = [
+    {
+      what: "an empty icon span",
+      page: `<p>Pixel 8 <span class="device__phone" aria-hidden="true"></span></p><style>.device__phone{display:inline-block}</style>`,
+      broken: [UNSEEN_RULE],
+    },
+    {
+      what: "an icon span with room but no picture",
+      page: `<p>Pixel 8 <span class="device-icon" aria-hidden="true"></span></p><style>.device-icon{display:inline-block;width:24px;height:24px}</style>`,
+      broken: [UNSEEN_RULE, "an icon that paints nothing"],
+    },
+    {
+      what: "a white glyph on a white card",
+      page: `<div style="padding:16px;background:#fff;box-shadow:0 0 4px #999"><button aria-label="Rename" style="${ICON_BUTTON};color:#fff"><span class="wl-icon" style="${MASK}"></span></button></div>`,
+      broken: [UNSEEN_RULE],
+    },
+    {
+      what: "a white glyph on a near-white page",
+      page: `<div style="padding:16px;background:#f3f5f9"><span class="wl-icon" style="${MASK};color:#fff"></span> Group</div>`,
+      broken: [UNSEEN_RULE],
+    },
+    {
+      what: "an outlined square with neither label nor picture",
+      page: `<button aria-label="Scan another ticket" style="width:48px;height:48px;background:#fff;border:2px solid #0b3d91"></button>`,
+      broken: [UNSEEN_RULE, "control shows neither text nor a loaded icon"],
+    },
+    {
+      what: "an outlined square inside a round button",
+      page: `<button aria-label="Scan another ticket" style="width:56px;height:56px;border:0;border-radius:50%;background:#0b3d91;color:#fff"><span class="scan-icon" style="display:inline-block;width:20px;height:20px;border:2px solid currentColor"></span></button>`,
+      broken: [UNSEEN_RULE, "an icon that paints nothing", "control shows neither text nor a loaded icon"],
+    },
+    {
+      what: "an empty ring",
+      page: `<button aria-label="My Tickets" style="${ICON_BUTTON};color:#fff;background:#0b3d91"><span class="menu-icon" style="display:block;width:20px;height:20px;border:2px solid currentColor;border-radius:50%"></span></button><style>.menu-icon{flex:none}</style>`,
+      broken: [UNSEEN_RULE, "an icon that paints nothing", "control shows neither text nor a loaded icon"],
+    },
+    { what: "a dark icon on a white card", page: `<div style="padding:16px;background:#fff"><button aria-label="Rename" style="${ICON_BUTTON};color:#0b3d91"><span class="wl-icon" style="${MASK}"></span></button></div>`, broken: [] },
+    {
+      what: "a white icon on a dark button",
+      page: `<button aria-label="Scan another ticket" style="width:56px;height:56px;border:0;border-radius:50%;background:#0b3d91;color:#fff"><span class="wl-icon" style="${MASK}"></span></button>`,
+      broken: [],
+    },
+    // The face is what the player sees (the rule on controls asks for more).
+    {
+      what: "a round dot that is the control itself",
+      page: `<button aria-label="Slide 2" style="width:24px;height:24px;border:0;border-radius:50%;background:#0b3d91"></button>`,
+      broken: ["control shows neither text nor a loaded icon"],
+    },
+    { what: "a faint icon of a control not in use", page: `<button disabled aria-label="Rename" style="${ICON_BUTTON};color:#eee"><span class="wl-icon" style="${MASK}"></span></button>`, broken: [] },
+    { what: "a faint icon below the screen", page: `<div style="height:900px"></div><span class="wl-icon" style="${MASK};color:#eee"></span>`, broken: [] },
+  ];
+
+  for (const { what, page: body, broken } of SEEN) {
+    test(`${what} breaks ${broken.length ? broken.join(", ") : "no rule"}`, async ({ page }) => {
+      expect(await rulesBroken(page, `${body}${ICON_STYLES}`)).toEqual(broken);
+    });
+  }
+
+  test("names the element and the route, and leaves the page as it was", async ({ page }) => {
+    await rulesBroken(page, `<div id="card" style="padding:16px;background:#fff"><span class="wl-icon rename-icon" style="${MASK};color:#fff"></span> Group</div>${ICON_STYLES}`);
+    const before = await page.locator("#card").innerHTML();
+    expect(await contrastFindings(page)).toEqual([{ rule: UNSEEN_RULE, detail: "<span.wl-icon.rename-icon> on #: 1.00:1 against what lies behind it" }]);
+    expect(await page.locator("#card").innerHTML()).toBe(before);
   });
 });
 

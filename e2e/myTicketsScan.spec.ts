@@ -1,6 +1,9 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
+import { contrastFindings } from "./support/looks/contrastRules";
+import { installPageKit } from "./support/looks/pageKit";
+import { expectPaintedIcon } from "./support/pixels";
 import { asPhone, logInFromHeader, logInOnPhone, openApp } from "./support/player";
 
 const STORE = "/api/v2/ticket-store/draw-games/wagers";
@@ -133,6 +136,18 @@ test.describe("scanning and saving tickets", () => {
     ]);
     const listed = await savedSerials(backend, await tokenOf(backend, "demo.player@example.com"));
     expect(listed.filter((serial) => serial.startsWith("3001-"))).toEqual(["3001-000000003-00", "3001-000000001-00"]);
+  });
+
+  test("the review's Scan another ticket shows the scan picture on its round face", async ({ page }, testInfo) => {
+    await openPhone(page);
+    await openScanPopup(page);
+    await scan(page, "3001-000000001-00");
+    const another = review(page).getByRole("button", { name: "Scan another ticket" });
+    await expect(another).toBeVisible();
+    await expectPaintedIcon(another.locator("span[aria-hidden='true']"));
+    await installPageKit(page);
+    expect(await contrastFindings(page)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath("review.png") });
   });
 
   test("three scans: the counter follows each, the arrows walk the review, and all three are saved newest first", async ({ page, backend }) => {

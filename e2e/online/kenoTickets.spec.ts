@@ -1,6 +1,9 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { kenoHomeShown } from "../support/keno";
+import { contrastFindings } from "../support/looks/contrastRules";
+import { installPageKit } from "../support/looks/pageKit";
+import { expectPaintedIcon } from "../support/pixels";
 
 const tickets = (page: Page) => page.locator("#kenoTicketSection");
 const cards = (page: Page) => tickets(page).locator(".keno-card");
@@ -26,6 +29,19 @@ test.describe("keno tickets", () => {
     await expect(card).toContainText("Multiplier");
     await expect(card.getByRole("link", { name: "Re-Buy" })).toHaveAttribute("href", "#game/keno/wizard/2/quickpick");
     await expectAccessible(page);
+  });
+
+  test("the toggler shows a ticket, then, with the tickets open, a menu picture to go back", async ({ page, backend }, testInfo) => {
+    await kenoHomeShown(page, backend);
+    const toggler = page.getByRole("button", { name: "My Tickets" });
+    await expectPaintedIcon(toggler.locator(".wl-icon-ticket"));
+    await showTickets(page);
+    await expectPaintedIcon(toggler.locator(".keno-next-draw__icon--menu"));
+    await expect(toggler.locator(".wl-icon-ticket")).toBeHidden();
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await installPageKit(page);
+    expect(await contrastFindings(page)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath("toggler.png") });
   });
 
   test("the pending tab shows one card per coming draw of the longer ticket", async ({ page, backend }) => {

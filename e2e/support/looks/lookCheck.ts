@@ -4,6 +4,7 @@
  */
 import { expect, type Page, type TestInfo } from "@playwright/test";
 import { axeFindings } from "./axeRules";
+import { contrastFindings } from "./contrastRules";
 import { controlFindings } from "./controlRules";
 import { saveShot, type Shot } from "./gallery";
 import { GAME_KEYS } from "./gameKeys";
@@ -72,7 +73,7 @@ export async function lookFindings(page: Page, requests: RequestsInFlight, testI
     findings = await pageFindings(page);
   }
   await saveShot(page, testInfo, shot);
-  findings.push(...(await paintFindings(page)), ...(await sidewaysScroll(page, PHONE)), ...(await sidewaysScroll(page, NARROW)));
+  findings.push(...(await paintFindings(page)), ...(await contrastFindings(page)), ...(await sidewaysScroll(page, PHONE)), ...(await sidewaysScroll(page, NARROW)));
   await page.setViewportSize(PHONE);
   await page.waitForFunction(atRest);
   findings.push(...(await axeFindings(page)));

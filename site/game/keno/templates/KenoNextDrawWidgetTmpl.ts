@@ -20,7 +20,7 @@ export function KenoNextDrawWidgetTmpl({ alertRegions }: { readonly alertRegions
     ${region("kenoCountdownRegion")} ${region("kenoWinningNumbersRegion")}
     <button type="button" class="keno-next-draw__toggler" data-wl-selector="kenoToggler" data-wl-apptype="lumigo default" aria-label="${root.keno.myTickets}">
       <span class="keno-next-draw__icon keno-next-draw__icon--tickets wl-icon-ticket" data-wl-selector="kenoTogglerIcon" aria-hidden="true"></span>
-      <span class="keno-next-draw__icon keno-next-draw__icon--menu" data-wl-selector="kenoTogglerIcon" aria-hidden="true" hidden></span>
+      <span class="keno-next-draw__icon keno-next-draw__icon--menu wl-icon-menu" data-wl-selector="kenoTogglerIcon" aria-hidden="true" hidden></span>
     </button>
   </div>`;
 }

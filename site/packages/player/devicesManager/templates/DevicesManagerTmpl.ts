@@ -15,7 +15,11 @@ export interface DevicesManagerParams {
 
 export function DevicesManagerTmpl({ deviceName, known, enabled, expanded, type }: DevicesManagerParams): SafeHtml {
   const label = type === "face" ? root.faceID : root.fingerprint;
-  const symbol = enabled && expanded ? html`<span class="devices__biometric devices__biometric--${type === "face" ? "face" : "touch"}" aria-hidden="true"></span>` : "";
+  const picture =
+    type === "face"
+      ? html`<span class="devices__biometric devices__biometric--face wl-icon wl-icon-face" aria-hidden="true"></span>`
+      : html`<span class="devices__biometric devices__biometric--touch wl-icon wl-icon-fingerprint" aria-hidden="true"></span>`;
+  const symbol = enabled && expanded ? picture : "";
   const toggle = enabled
     ? html`<input type="checkbox" role="switch" id="biometricSwitch" class="push-switch__input" data-wl-selector="biometricSwitch" checked />`
     : html`<input type="checkbox" role="switch" id="biometricSwitch" class="push-switch__input" data-wl-selector="biometricSwitch" />`;
@@ -32,7 +36,7 @@ export function DevicesManagerTmpl({ deviceName, known, enabled, expanded, type 
     ${known ? "" : html`<p class="devices__alert" data-wl-selector="notPresent">${root.authorizedMobileDevicesAlertMessage}</p>`}
     <div class="devices__row" data-wl-selector="deviceRow">
       <button type="button" class="devices__row-header" data-wl-selector="rowHeader" aria-expanded="${expanded ? "true" : "false"}" aria-controls="deviceDetails">
-        <span class="devices__phone" aria-hidden="true"></span>
+        <span class="devices__phone wl-icon wl-icon-phone" aria-hidden="true"></span>
         <span class="devices__name" data-wl-selector="deviceName">${deviceName}</span>
         <span class="devices__current">${root.currentDevice}</span>
         ${symbol}

@@ -127,6 +127,22 @@ describe("the login preferences page", () => {
     expect(text("[data-wl-selector='switchState']")).toBe("Disabled");
   });
 
+  it.each([
+    ["Android", "touch", "Fingerprint:", "wl-icon-fingerprint"],
+    ["iOS", "face", "Face ID:", "wl-icon-face"],
+  ] as const)("on %s with %s login on, the opened row shows the phone and its %s picture", async (platform, kind, label, picture) => {
+    installPhoneFakes({ platform }).biometric.setAvailable(kind);
+    device({ id: "7100", authenticationEnabled: true });
+    await view.handlePageChange();
+    const header = () => document.querySelector("[data-wl-selector='rowHeader']");
+    expect(header()?.querySelector(".wl-icon-phone")).not.toBeNull();
+    expect(header()?.querySelector(`.${picture}`)).toBeNull();
+    document.querySelector<HTMLElement>("[data-wl-selector='rowHeader']")?.click();
+    await settle();
+    expect(text("label.push-switch .push-switch__label")).toBe(label);
+    expect([...(header()?.querySelectorAll(".wl-icon") ?? [])].map((icon) => [...icon.classList].find((name) => name.startsWith("wl-icon-")))).toEqual(["wl-icon-phone", picture]);
+  });
+
   it("a refused switch-off shows the display text and changes nothing on the phone", async () => {
     device({ id: "7100", authenticationEnabled: true });
     await FingerprintScannerPlugin.setEnabled(true);

@@ -56,7 +56,7 @@ function group({ stem, limit, maximum }: SessionLimitGroupParams): SafeHtml {
 export function SessionLimitsTmpl({ groups }: SessionLimitsParams): SafeHtml {
   return html`<form class="session-limits" data-wl-selector="sessionLimitsForm" novalidate>
     <p class="session-limits__left">
-      ${root.sessionLimits.sessionTimeLeft} <span class="session-limits__clock" aria-hidden="true"></span>
+      ${root.sessionLimits.sessionTimeLeft} <span class="session-limits__clock wl-icon wl-icon-clock" aria-hidden="true"></span>
       <span data-wl-countdown="header"></span>:<span data-wl-countdown="headerSeconds"></span>
     </p>
     ${groups.map(group)}

@@ -115,7 +115,7 @@ export function SaveMyTicketPopupTmpl({ slides }: SaveMyTicketPopupParams): Safe
     <div class="my-tickets-review__arrows" data-wl-selector="${CAROUSEL_ARROWS_HOOK}"></div>
     <div class="carousel" data-wl-selector="${CAROUSEL_HOOK}">${slides.map(slideOf)}</div>
     <button type="button" class="my-tickets-review__scan" data-wl-selector="scanTicket">
-      <span class="my-tickets-review__scan-icon" aria-hidden="true"></span><span class="sr-only">${texts.ariaLabel.scanAnotherTicket}</span>
+      <span class="my-tickets-review__scan-icon wl-icon wl-icon-scan" aria-hidden="true"></span><span class="sr-only">${texts.ariaLabel.scanAnotherTicket}</span>
     </button>
     <div class="my-tickets-review__footer">
       <button type="button" class="btn btn--primary btn--pill" data-wl-selector="saveAndExit">${saveAndExit}</button>
