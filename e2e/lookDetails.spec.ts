@@ -116,7 +116,9 @@ test.describe("the header", () => {
     const lines = await points.evaluate((button) => {
       const range = document.createRange();
       range.selectNodeContents(button);
-      return new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top + rect.height / 2))).size;
+      // A glyph box of another height (the star) sits on the same line: a new line starts half a line lower.
+      const middles = [...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => rect.top + rect.height / 2);
+      return middles.sort((a, b) => a - b).filter((middle, index) => index === 0 || middle - middles[index - 1] > 7).length;
     });
     expect(lines).toBe(1);
     // Nothing of the bar overlaps or runs off the 390 px screen.
