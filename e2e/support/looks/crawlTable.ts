@@ -49,6 +49,12 @@ export const LEFT_OUT: readonly LeftOut[] = [
     why: "off a phone there is no camera: the scan submits the configured test code instead, and with none configured, as meant, does nothing",
   },
   {
+    selector: "[data-wl-selector='scanVoucher']",
+    on: "#player/rewards/voucherValidation",
+    control: "Add a Ticket (the voucher page's camera scan)",
+    why: "off a phone there is no camera: the scan looks up the configured test code instead, and with none configured, as meant, does nothing",
+  },
+  {
     selector: "[data-wl-selector='saveChanges']",
     on: "#player/managepersonalinfo/address",
     control: "Save Changes (the address)",
