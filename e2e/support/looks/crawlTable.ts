@@ -56,6 +56,12 @@ export const LEFT_OUT: readonly LeftOut[] = [
   },
   {
     selector: "[data-wl-selector='saveChanges']",
+    on: "#player/managepersonalinfo/firstname",
+    control: "Save Changes (the name)",
+    why: "looks inactive and, as meant, does nothing until a field is edited, and a fresh opening has none edited",
+  },
+  {
+    selector: "[data-wl-selector='saveChanges']",
     on: "#player/managepersonalinfo/address",
     control: "Save Changes (the address)",
     why: "looks inactive and, as meant, does nothing until a field is edited, and a fresh opening has none edited",
