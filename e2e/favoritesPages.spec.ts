@@ -146,6 +146,28 @@ test.describe("the favourites summary", () => {
   });
 });
 
+test.describe("a favourites group named before its first favourite", () => {
+  test("Play All says the group holds no favourites and stays on the summary", async ({ page }) => {
+    const spare: Group = { id: "4", name: "<b>Spare</b>" };
+    await openApp(page);
+    await page.evaluate(
+      ([groupsKey, wagersKey, groups]) => {
+        localStorage.setItem(groupsKey, groups);
+        localStorage.setItem(wagersKey, "[]");
+      },
+      [GROUPS_KEY, WAGERS_KEY, JSON.stringify(slots([spare]))] as const,
+    );
+    await page.goto("/#myfavorites");
+    await groupCard(page, "4").getByRole("button", { name: "Play All" }).click();
+    const notice = page.getByRole("dialog");
+    await expect(notice).toContainText("You have no favorites in <b>Spare</b>");
+    await expect(notice.locator("b")).toHaveCount(0);
+    await notice.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page).toHaveURL(/#myfavorites$/);
+  });
+});
+
 test.describe("a favourites group's page", () => {
   test.beforeEach(async ({ page }) => {
     await seed(page);

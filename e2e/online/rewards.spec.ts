@@ -242,4 +242,16 @@ test.describe("invite a friend", () => {
     await page.getByRole("button", { name: "Invite", exact: true }).click();
     await expect(page.getByRole("dialog")).toContainText("DUPLICATED INVITATION");
   });
+
+  test("off a phone, Open Contacts empties the row and says the contacts can't be opened here", async ({ page }) => {
+    await openAsDemo(page, "player/rewards/inviteFriend");
+    await page.locator("#inviteName1").fill("Ann Lee");
+    await page.locator("#inviteEmail1").fill("ann.lee@example.com");
+    await page.getByRole("button", { name: "Open Contacts" }).click();
+    await expect(page.getByRole("dialog")).toContainText("Your contacts can't be opened on this device.");
+    await expect(page.locator("#inviteName1")).toHaveValue("");
+    await expect(page.locator("#inviteEmail1")).toHaveValue("");
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
 });

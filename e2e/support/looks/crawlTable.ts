@@ -36,6 +36,36 @@ export const LEFT_OUT: readonly LeftOut[] = [
     control: "Save (the debug tools' app configuration)",
     why: "a tester's tool that writes the running app's switches in memory and, as meant, shows nothing",
   },
+  {
+    selector: "#menuNavMyVip",
+    on: "#myAccount",
+    control: "My VIP (the account page's shortcuts)",
+    why: "leads to the page the player is on: here the shortcut has no target and, as meant, changes nothing on screen",
+  },
+  {
+    selector: "[data-wl-selector='scanTicket']",
+    on: "#player/rewards/webEntry",
+    control: "Add a Ticket (the camera scan)",
+    why: "off a phone there is no camera: the scan submits the configured test code instead, and with none configured, as meant, does nothing",
+  },
+  {
+    selector: "[data-wl-selector='scanVoucher']",
+    on: "#player/rewards/voucherValidation",
+    control: "Add a Ticket (the voucher page's camera scan)",
+    why: "off a phone there is no camera: the scan looks up the configured test code instead, and with none configured, as meant, does nothing",
+  },
+  {
+    selector: "[data-wl-selector='saveChanges']",
+    on: "#player/managepersonalinfo/firstname",
+    control: "Save Changes (the name)",
+    why: "looks inactive and, as meant, does nothing until a field is edited, and a fresh opening has none edited",
+  },
+  {
+    selector: "[data-wl-selector='saveChanges']",
+    on: "#player/managepersonalinfo/address",
+    control: "Save Changes (the address)",
+    why: "looks inactive and, as meant, does nothing until a field is edited, and a fresh opening has none edited",
+  },
 ];
 
 /** Routes whose taps the crawl leaves to another route, each with the reason. */

@@ -187,6 +187,7 @@ export const commonTexts = {
   consecutiveDraws: "Consecutive Draws:",
   contactDetailsAndAmount: "Contact Details and Amount",
   contactInfo: "Contact Information",
+  contactsUnavailable: "Your contacts can't be opened on this device.",
   contactUs: "Contact Us",
   contactUsByEmail: "By Email",
   contactUsByMail: "By Mail",

@@ -7,9 +7,11 @@ import type { FavoriteWagersCollection } from "@site/externalServices/wl/js/mode
 import type { EventMap } from "@site/js/platform/view";
 import { dollarsText } from "@site/js/utils/common/money";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseSubView } from "@site/js/views/BaseSubView";
 import { render } from "@site/js/platform/template";
+import { root as texts } from "@site/nls/i18n";
 import { GUEST_WARNING_HOOK, MyFavoriteGroupsListViewTmpl, MyFavoriteListEmptyViewTmpl } from "../templates/MyFavoriteGroupsListViewTmpl";
 import { editRoute } from "../utils/FavoritesManager";
 import { groupWagers } from "../utils/favoriteGroups";
@@ -73,7 +75,15 @@ export class MyFavoriteGroupsListView extends BaseSubView {
 
   playAll(_event: Event, tapped: Element): void {
     if (!this.data) return;
-    showAsQrPlayslips(groupWagers(this.data.favorites, idOf(tapped)).map(({ wager }) => wager));
+    const id = idOf(tapped);
+    const wagers = groupWagers(this.data.favorites, id).map(({ wager }) => wager);
+    // A group can be named before its first favourite is stored: there is no playslip to show then.
+    if (wagers.length === 0) {
+      const group = this.data.groups.find((entry) => String(entry.get("id") ?? "") === id);
+      GlobalMessageNotifier.showInfo(`${texts.noFavorites} ${String(group?.get("name") ?? "")}`);
+      return;
+    }
+    showAsQrPlayslips(wagers);
   }
 
   openGroup(_event: Event, tapped: Element): void {

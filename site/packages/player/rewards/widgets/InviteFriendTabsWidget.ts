@@ -197,6 +197,7 @@ export class InviteFriendTabsWidget extends TabWidget {
     const picker = getPlugin("contacts");
     if (!picker) {
       log.log("no contacts picker on this device");
+      GlobalMessageNotifier.showInfo(root.contactsUnavailable);
       return;
     }
     picker.requestPermission(
