@@ -9,7 +9,6 @@
  * would blur the figures); alone with `tsx bench/recordGrowth.ts`.
  */
 import { spawn } from "node:child_process";
-import { randomUUID } from "node:crypto";
 import { mkdtempSync, rmSync, statSync } from "node:fs";
 import { request } from "node:http";
 import { loadavg, tmpdir } from "node:os";
@@ -23,6 +22,7 @@ import { playerAuth } from "../server/auth";
 import { booksOf } from "../server/ledger/books";
 import { databaseFiles } from "../server/store/dataFolder";
 import { freePort } from "../testing/freePort";
+import { wager } from "./placementBody";
 
 const PLAYERS = 100;
 const PLACEMENTS_EACH = 200;
@@ -62,19 +62,6 @@ async function measure(dataDir: string): Promise<Memory> {
   const { heapUsed, rss } = process.memoryUsage();
   return { heap: heapUsed, rss, file: fileSize(dataDir) };
 }
-
-const wager = () => [
-  {
-    type: "NORMAL",
-    gameName: "powerball",
-    duration: 1,
-    delay: 0,
-    price: 200,
-    stake: 200,
-    boards: [{ primarySelections: [5, 16, 23, 44, 52], secondarySelections: [10], quickpick: false }],
-    requestId: randomUUID(),
-  },
-];
 
 /** A new player of the full level, from an address of its own; answers the id. */
 async function register({ app }: OperatorServer, index: number): Promise<string> {

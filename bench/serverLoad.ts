@@ -27,6 +27,7 @@ import { booksOf } from "../server/ledger/books";
 import { recordWager } from "../server/records/playerHistories";
 import { serverFloodsBench } from "./serverFloods";
 import { freePort } from "../testing/freePort";
+import { wager } from "./placementBody";
 import { recordGrowthBench } from "./recordGrowth";
 
 /** Quiet and hostile phases take turns, so that the host's own load falls on both alike. */
@@ -122,19 +123,6 @@ async function signIn(server: Target): Promise<string> {
   if (!access) throw new Error("no access token");
   return access.token;
 }
-
-const wager = () => [
-  {
-    type: "NORMAL",
-    gameName: "powerball",
-    duration: 1,
-    delay: 0,
-    price: 200,
-    stake: 200,
-    boards: [{ primarySelections: [5, 16, 23, 44, 52], secondarySelections: [10], quickpick: false }],
-    requestId: randomUUID(),
-  },
-];
 
 interface Figure {
   perSecond: number;

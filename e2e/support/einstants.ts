@@ -2,8 +2,9 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import { einstantsSlice } from "../../server/records/einstantStore";
 import type { OperatorServer } from "../../server/app";
-import { expect } from "./fixtures";
-import { DEMO_PLAYER_ID } from "./player";
+import { expect, expectAccessible } from "./fixtures";
+import { goTo } from "./links";
+import { DEMO_PLAYER_ID, logInFromHeader, openApp } from "./player";
 
 export const LOBBY = "/#game/einstants/home";
 
@@ -45,4 +46,28 @@ export async function buyInTheCart(page: Page, name: string): Promise<void> {
   const confirmation = page.locator("#shoppingCartConfirmation");
   await confirmation.getByLabel(/I certify I am the registered user/).check();
   await confirmation.getByRole("button", { name: "Confirm Purchase" }).click();
+}
+
+/**
+ * The empty cart's game button (its label differs by edition) opens the all-games popup, whose instant-win games
+ * have a row of their own rather than a tile among the draw games; the row opens their lobby.
+ */
+export async function expectInstantWinRowFromCart(page: Page, button: string, screenshot: string): Promise<void> {
+  await openApp(page);
+  await page.waitForFunction(() => "EinstantsRouter" in window.mobileapp.routers);
+  await logInFromHeader(page);
+  await goTo(page, "#cart");
+  await page.getByRole("button", { name: button }).click();
+  const popup = page.locator("#allGamesPopup");
+  await expect(popup.getByRole("heading", { name: "All Games" })).toBeVisible();
+  await expect(popup.getByRole("button", { name: "Powerball" }).first()).toBeVisible();
+  await expect(popup.locator(".all-games-popup__list [data-game-name='einstants']")).toHaveCount(0);
+  const row = popup.getByRole("button", { name: "Instant Win Games" });
+  await expect(row).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: screenshot });
+  await row.click();
+  await expect(page).toHaveURL(/#game\/einstants\/home$/);
+  await expect(page.locator("#allGamesPopup")).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Instant Win Games" })).toBeVisible();
 }
