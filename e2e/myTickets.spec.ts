@@ -1,7 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { DEMO_PLAYER, asPhone, expectLoaderGone, logInFromHeader, logInOnPhone, openApp, openOnAndroidWithPush, signIn } from "./support/player";
+import { DEMO_PLAYER, expectLoaderGone, logInFromHeader, logInOnPhone, openApp, onAndroidWithPushHeld, openOnAndroidWithPush, signIn } from "./support/player";
 import { placeClocks } from "./support/serverClock";
 
 const PREFERENCES_PATH = "/api/v2/players/self/notifications-preferences";
@@ -293,16 +293,7 @@ test.describe("My Tickets", () => {
   });
 
   test("opened before the push registration has answered, the panel waits for the answer and shows the switches", async ({ page }) => {
-    await page.clock.install();
-    await asPhone(page, "Android");
-    await page.goto("/?fakes=1");
-    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
-    await page.evaluate(() => window.phoneFakes?.push.holdRegistrations());
-    await logInOnPhone(page);
-    await goTo(page, "#myTickets");
-    // The registration starts five seconds after the app; its answer is held.
-    await page.clock.fastForward(5_000);
-    await page.waitForFunction(() => (window.mobileapp.utils.PushNotificationsManager as { getState?: () => string } | undefined)?.getState?.() === "pending");
+    await onAndroidWithPushHeld(page, "#myTickets");
     const button = page.getByRole("button", { name: "Winning Notifications" });
     await button.click();
     const switches = page.getByRole("switch", { name: /^Push notification for/i });

@@ -1,6 +1,6 @@
 import type { Browser, Page, Request } from "@playwright/test";
 import { test, expect, expectAccessible, type Backend, type PageProblems } from "./support/fixtures";
-import { DEMO_PLAYER, asPhone, logInFromHeader, logInOnPhone, openApp, openOnAndroidWithPush } from "./support/player";
+import { DEMO_PLAYER, logInFromHeader, logInOnPhone, openApp, onAndroidWithPushHeld, openOnAndroidWithPush } from "./support/player";
 import { paintedPixels } from "./support/pixels";
 
 const PERSONAL_INFO_PATH = "/api/v2/players/self/personal-info";
@@ -281,16 +281,7 @@ test.describe("push notification preferences", () => {
 
   for (const late of [false, true]) {
     test(`opened before the push registration has answered, the page ${late ? "tells what it knows after ten seconds and" : "waits for the answer and"} then shows the switches`, async ({ page }) => {
-      await page.clock.install();
-      await asPhone(page, "Android");
-      await page.goto("/?fakes=1");
-      await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
-      await page.evaluate(() => window.phoneFakes?.push.holdRegistrations());
-      await logInOnPhone(page);
-      await goTo(page, "#player/managepersonalinfo/notificationPreferences");
-      // The registration starts five seconds after the app; its answer is held.
-      await page.clock.fastForward(5_000);
-      await page.waitForFunction(() => (window.mobileapp.utils.PushNotificationsManager as { getState?: () => string } | undefined)?.getState?.() === "pending");
+      await onAndroidWithPushHeld(page, "#player/managepersonalinfo/notificationPreferences");
       const switches = page.getByRole("switch");
       // Whatever the other requests of the start do meanwhile, the loader says the page is on its way.
       const loader = page.locator("[data-wl-selector='loader']");

@@ -4,6 +4,7 @@ import type { OperatorServer } from "../../server/app";
 import { demoPassword } from "../../server/auth";
 import { playerAccount } from "../../server/players/accounts";
 import { expect } from "./fixtures";
+import { goTo } from "./links";
 
 export const DEMO_PLAYER = "demo.player@example.com";
 /** The demo player's id in the back end's records. */
@@ -110,4 +111,20 @@ export async function openOnAndroidWithPush(page: Page): Promise<void> {
     { timeout: 15_000 },
   );
   await expectLoaderGone(page);
+}
+
+/**
+ * The demo player logged in on an Android phone, on `route`, while the push registration (started five seconds
+ * after the app, on the test's clock) waits for an answer the test gives with `answerHeldRegistrations`.
+ */
+export async function onAndroidWithPushHeld(page: Page, route: string): Promise<void> {
+  await page.clock.install();
+  await asPhone(page, "Android");
+  await page.goto("/?fakes=1");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
+  await page.evaluate(() => window.phoneFakes?.push.holdRegistrations());
+  await logInOnPhone(page);
+  await goTo(page, route);
+  await page.clock.fastForward(5_000);
+  await page.waitForFunction(() => (window.mobileapp.utils.PushNotificationsManager as { getState?: () => string } | undefined)?.getState?.() === "pending");
 }
