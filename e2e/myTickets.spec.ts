@@ -31,6 +31,13 @@ async function ownRecord<T>(page: Page, path: string): Promise<T> {
 
 const isWrite = (path: string) => (request: Request) => request.method() === "PUT" && new URL(request.url()).pathname.endsWith(path);
 
+/** The phone's login subscribes it to push messages; the notification panel reads that subscription. */
+async function logInSubscribed(page: Page): Promise<void> {
+  const subscribed = page.waitForResponse((response) => isWrite(PERSONAL_INFO_PATH)(response.request()) && response.ok());
+  await logInOnPhone(page);
+  await subscribed;
+}
+
 /** A Wednesday afternoon: the demo player's tickets are placed around it, so days and draws are known. */
 const WEDNESDAY = Date.UTC(2026, 2, 4, 15, 0, 0);
 
@@ -253,10 +260,7 @@ test.describe("My Tickets", () => {
 
   test("the notification switch saves all preferences with its new state and confirms it", async ({ page }) => {
     await openOnAndroidWithPush(page);
-    // The phone's login subscribes it to push messages; the panel reads that subscription.
-    const subscribed = page.waitForResponse((response) => isWrite(PERSONAL_INFO_PATH)(response.request()) && response.ok());
-    await logInOnPhone(page);
-    await subscribed;
+    await logInSubscribed(page);
     await goTo(page, "#myTickets");
     await expectActiveTab(page, "Upcoming Draws");
     await page.getByRole("button", { name: "Winning Notifications" }).click();
@@ -314,9 +318,7 @@ test.describe("My Tickets", () => {
     problems.allow("status of 500");
     problems.allow("HTTP 500: ");
     await openOnAndroidWithPush(page);
-    const subscribed = page.waitForResponse((response) => isWrite(PERSONAL_INFO_PATH)(response.request()) && response.ok());
-    await logInOnPhone(page);
-    await subscribed;
+    await logInSubscribed(page);
     await backend.setFaults([{ path: PREFERENCES_PATH, method: "GET", status: 500 }]);
     await goTo(page, "#myTickets");
     const button = page.getByRole("button", { name: "Winning Notifications" });
@@ -334,9 +336,7 @@ test.describe("My Tickets", () => {
     problems.allow("status of 500");
     problems.allow("HTTP 500: ");
     await openOnAndroidWithPush(page);
-    const subscribed = page.waitForResponse((response) => isWrite(PERSONAL_INFO_PATH)(response.request()) && response.ok());
-    await logInOnPhone(page);
-    await subscribed;
+    await logInSubscribed(page);
     await goTo(page, "#myTickets");
     await page.getByRole("button", { name: "Winning Notifications" }).click();
     const lowTier = page.getByRole("switch", { name: "Push notification for Winning Tickets - Low Tier" });
