@@ -29,18 +29,23 @@ async function startRegistration(page: Page): Promise<void> {
   await expect(policy).toHaveCount(0);
 }
 
+/** Nia Doe, born on 29 February of `year`, 18 or older, SSN ending 1234. */
+async function fillPersonalFields(page: Page, firstName: string, year: string): Promise<void> {
+  await page.getByLabel("First Name").fill(firstName);
+  await page.getByLabel("Last Name").fill("Doe");
+  await page.getByLabel("Enter a your birth month numerically").fill("02");
+  await page.getByLabel("Enter a your birth day numerically").fill("29");
+  await page.getByLabel("Enter a you birth year").fill(year);
+  await page.getByLabel(/I certify that I am 18 years of age/).check();
+  await page.getByLabel("SSN*").fill("1234");
+}
+
 async function fillPersonal(page: Page): Promise<void> {
   // The three parts of the birth date stand in one row, top and height alike.
   const parts = await page.locator(".registration__date input").evaluateAll((inputs) => inputs.map((input) => [Math.round(input.getBoundingClientRect().top), Math.round(input.getBoundingClientRect().height)]));
   expect(parts).toHaveLength(3);
   expect(parts.slice(1)).toEqual([parts[0], parts[0]]);
-  await page.getByLabel("First Name").fill(" Nia ");
-  await page.getByLabel("Last Name").fill("Doe");
-  await page.getByLabel("Enter a your birth month numerically").fill("02");
-  await page.getByLabel("Enter a your birth day numerically").fill("29");
-  await page.getByLabel("Enter a you birth year").fill("2000");
-  await page.getByLabel(/I certify that I am 18 years of age/).check();
-  await page.getByLabel("SSN*").fill("1234");
+  await fillPersonalFields(page, " Nia ", "2000");
   await expectAccessible(page);
   await page.getByRole("button", { name: "Next" }).click();
   await expect(page).toHaveURL(/#player\/newRegistration\/address$/);
@@ -233,13 +238,7 @@ test("a refer-a-friend code that is not active gets the failure popup with its t
 test.describe("the registration's messages", () => {
   test("a day of birth put right by its year loses its message at once, before the next Next", async ({ page }) => {
     await startRegistration(page);
-    await page.getByLabel("First Name").fill("Nia");
-    await page.getByLabel("Last Name").fill("Doe");
-    await page.getByLabel("Enter a your birth month numerically").fill("02");
-    await page.getByLabel("Enter a your birth day numerically").fill("29");
-    await page.getByLabel("Enter a you birth year").fill("1900");
-    await page.getByLabel(/I certify that I am 18 years of age/).check();
-    await page.getByLabel("SSN*").fill("1234");
+    await fillPersonalFields(page, "Nia", "1900");
     await tapDimmed(page.getByRole("button", { name: "Next" }));
     const dayMessage = page.getByText("The day cannot be greater than 28");
     await expect(dayMessage).toBeVisible();
