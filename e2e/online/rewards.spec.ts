@@ -89,6 +89,8 @@ test.describe("the loyalty history", () => {
     await page.getByRole("button", { name: "Filter" }).click();
     await expect(rows).toHaveCount(5);
     for (const [index, text] of expected.entries()) await expect(rows.nth(index)).toContainText(text);
+    // Reaching the radio may have scrolled the tabs under the fixed header; the page is checked from its top.
+    await page.evaluate(() => window.scrollTo({ top: 0, behavior: "instant" }));
     await expectAccessible(page);
   });
 
