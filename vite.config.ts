@@ -56,6 +56,9 @@ export default defineConfig(({ mode }) => ({
     // No build ships its sources: maps only when asked for (the bench's module sizes read them); the dev
     // server keeps its own.
     sourcemap: process.env.BUILD_SOURCE_MAPS === "1",
+    // The polyfill only stands in for web views without module preloads, which load the modules all the
+    // same; everywhere else it is one more script before the first screen.
+    modulePreload: { polyfill: false },
     // A picture in markup passes the templates' address check only as a file: an SVG is never inlined as data.
     assetsInlineLimit: (file: string) => (file.endsWith(".svg") ? false : undefined),
     rollupOptions: {

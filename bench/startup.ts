@@ -76,7 +76,7 @@ interface FirstScreen {
 
 /**
  * The app's first screen as it stood when it was drawn, from one load at full speed: its markup without
- * scripts, script preloads or the data preloads only scripts read, addresses on the app's origin made
+ * scripts or script preloads, addresses on the app's origin made
  * relative to the copy's; its pictures; and the scripts fetched by then.
  */
 async function copyFirstScreen(browser: Browser, origin: string): Promise<FirstScreen> {
@@ -91,7 +91,7 @@ async function copyFirstScreen(browser: Browser, origin: string): Promise<FirstS
     const requests = (await page.evaluate(pageValue, REQUESTS_BEFORE)) as FirstScreenRequest[];
     const bare = await page.evaluate((html) => {
       const copy = new DOMParser().parseFromString(html, "text/html");
-      for (const element of copy.querySelectorAll("script, link[rel='modulepreload'], link[rel='preload'][as='fetch']")) element.remove();
+      for (const element of copy.querySelectorAll("script, link[rel='modulepreload']")) element.remove();
       return "<!doctype html>\n" + copy.documentElement.outerHTML;
     }, markup);
     const scripts = requests.filter((request) => request.path.endsWith(".js")).map((request) => request.path.replace(/^\//, ""));

@@ -1,7 +1,9 @@
 /**
  * The text tables are data, not code: the build writes each out as a JSON document (the text table as
  * `assets/texts-<hash>.json`, the server messages as `assets/messages-<hash>.json`) that the shell page
- * names and preloads and start-up reads in before the first page. Parsing JSON costs the phone far less than
+ * names and start-up reads in before the first page. The page names them without preloading them: a document
+ * fetched before the first screen is drawn has its body read on the main thread ahead of the screen's script,
+ * and the first screen carries the few texts it needs in the page. Parsing JSON costs the phone far less than
  * compiling the same texts as a script, and the texts stay out of the start-up bundle. Development serves
  * each document fresh from the sources ("/texts.json", "/messages.json").
  */
@@ -12,7 +14,7 @@ import { tsImport } from "tsx/esm/api";
 import type { HtmlTagDescriptor, Plugin } from "vite";
 
 interface TableDocument {
-  /** The id of the shell page's preload, by which the app finds the document. */
+  /** The id of the shell page's element that names the document, by which the app finds it. */
   id: string;
   module: string;
   exportName: string;
@@ -69,7 +71,7 @@ export function textDocument(root: string): Plugin {
       if (context.path !== "/index.html") return [];
       return DOCUMENTS.map((table) => {
         const href = building ? `./${built.get(table)?.fileName ?? ""}` : devAddress(table);
-        return { tag: "link", attrs: { id: table.id, rel: "preload", as: "fetch", crossorigin: "anonymous", href }, injectTo: "head" };
+        return { tag: "meta", attrs: { id: table.id, name: `wl-${table.prefix}-document`, content: href }, injectTo: "head" };
       });
     },
     generateBundle() {

@@ -1,11 +1,12 @@
 /**
- * The text tables arrive as JSON documents that the shell page names (and preloads) by element id: parsing
+ * The text tables arrive as JSON documents that the shell page names in a meta element of a known id: parsing
  * data costs the phone far less than compiling the same texts as a script.
  */
 
 /** The address of the document the shell page names under `id`. */
 export function documentAddress(id: string, doc: Document = document): string | undefined {
-  return doc.querySelector<HTMLLinkElement>(`link#${id}`)?.href;
+  const named = doc.querySelector<HTMLMetaElement>(`meta#${id}`)?.content;
+  return named ? new URL(named, doc.baseURI).href : undefined;
 }
 
 /** Reads a document; rejects when it cannot be had, which stops the start. */

@@ -68,8 +68,8 @@ describe("the text document", () => {
     document.head.innerHTML = "";
   });
 
-  it("reads the address the shell page's preload names", () => {
-    document.head.innerHTML = '<link id="textDocument" rel="preload" as="fetch" href="/assets/texts-1.json">';
+  it("reads the address the shell page names, against the page's own", () => {
+    document.head.innerHTML = '<meta id="textDocument" name="wl-texts-document" content="./assets/texts-1.json">';
     expect(textDocumentAddress()).toBe(new URL("/assets/texts-1.json", location.href).href);
   });
 
@@ -99,10 +99,10 @@ describe("the server-message document", () => {
     document.head.innerHTML = "";
   });
 
-  it("is found by its own preload, beside the text document's", () => {
+  it("is found by its own name in the page, beside the text document's", () => {
     document.head.innerHTML =
-      '<link id="textDocument" rel="preload" as="fetch" href="/assets/texts-1.json">' +
-      '<link id="serverMessageDocument" rel="preload" as="fetch" href="/assets/messages-2.json">';
+      '<meta id="textDocument" name="wl-texts-document" content="/assets/texts-1.json">' +
+      '<meta id="serverMessageDocument" name="wl-messages-document" content="/assets/messages-2.json">';
     expect(serverMessageDocumentAddress()).toBe(new URL("/assets/messages-2.json", location.href).href);
   });
 

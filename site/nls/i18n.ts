@@ -29,7 +29,7 @@ export function installTextTable(texts: TextTable): void {
   recordTableMarkup(texts);
 }
 
-/** The address of the text document, which the shell page names (and preloads). */
+/** The address of the text document, which the shell page names. */
 export function textDocumentAddress(doc: Document = document): string | undefined {
   return documentAddress("textDocument", doc);
 }

@@ -17,7 +17,7 @@ export function installServerMessages(messages: ServerMessageTable): void {
   Object.assign(root, messages);
 }
 
-/** The address of the server-message document, which the shell page names (and preloads). */
+/** The address of the server-message document, which the shell page names. */
 export function serverMessageDocumentAddress(doc: Document = document): string | undefined {
   return documentAddress("serverMessageDocument", doc);
 }

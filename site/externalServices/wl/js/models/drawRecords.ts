@@ -55,6 +55,21 @@ export function openDrawOf<T = DrawRecord>(draws: readonly T[], gameName: string
   return firstBest(open, read, Number.POSITIVE_INFINITY, (a, b) => a < b);
 }
 
+/**
+ * The draws of each game, in the answer's order, under the name `isDrawOfGame` compares by: a lookup for
+ * many games that reads the answer once.
+ */
+export function drawsByGame<T = DrawRecord>(draws: readonly T[], read: DrawReader<T> = readRecord as DrawReader<T>): (gameName: string | undefined) => T[] {
+  const byName = new Map<unknown, T[]>();
+  for (const draw of draws) {
+    const name = drawName(read(draw, "gameName"));
+    const held = byName.get(name);
+    if (held) held.push(draw);
+    else byName.set(name, [draw]);
+  }
+  return (gameName) => (gameName === undefined ? [] : (byName.get(drawName(gameName)) ?? []));
+}
+
 /** The draws of an answer: a list as it is, or the `draws` of a paged answer. */
 export function drawRecordsOf(body: unknown): DrawRecord[] {
   const list = Array.isArray(body) ? body : typeof body === "object" && body !== null ? (body as { draws?: unknown }).draws : undefined;

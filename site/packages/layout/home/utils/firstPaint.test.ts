@@ -46,7 +46,7 @@ beforeEach(() => {
   const page = document.createElement("div");
   page.setAttribute(PAINTED_SCREEN_ATTRIBUTE, "");
   render(page, drawBasedGamesTmpl({ games: GAMES.map((game) => ({ ...game, displayName: game.classname }) as CarouselGame) }));
-  document.head.innerHTML = `<link id="textDocument" rel="preload" href="/texts.json" />`;
+  document.head.innerHTML = `<meta id="textDocument" name="wl-texts-document" content="/texts.json" />`;
   document.body.innerHTML =
     `<main id="pageContent"></main><script type="application/json" id="${PAINTED_GAMES_ID}">${JSON.stringify(GAMES)}</script>` +
     `<script type="application/json" id="${PAINTED_DRAWS_ID}">${JSON.stringify(DRAWS)}</script>`;

@@ -7,7 +7,7 @@
  * the carousel draws the screen itself. The entry loads the app once the paint has settled, so the draws
  * read goes out ahead of the app's scripts.
  */
-import { drawRecordsOf, openDrawOf } from "@site/externalServices/wl/js/models/drawRecords";
+import { drawRecordsOf, drawsByGame, openDrawOf } from "@site/externalServices/wl/js/models/drawRecords";
 import { keptTimeDifference, servedRead, warmRead, type CachedRead } from "@site/externalServices/wl/js/utils/warmReads";
 import { localStore } from "@site/js/platform/storage";
 import { intlDate } from "@site/js/utils/common/intlDates";
@@ -16,7 +16,7 @@ import { installTextTable, loadTextTable, type TextTable } from "@site/nls/i18n"
 import { DRAWS_ANSWER_BLOCK_ID, TILE_TEXTS_BLOCK_ID, type ServedAnswer } from "@rules/shellDataBlocks";
 import { keepHeaderTaps, paintedHeader } from "../../utils/paintedHeader";
 import { PAINTED_DRAWS_ID, PAINTED_GAMES_ID, PAINTED_SCREEN_ATTRIBUTE, keepTaps, paintedScreen, type PaintedDraws } from "./paintedScreen";
-import { drawFills, fillTile, tileOf, type TileFormats, type TileGame } from "./tileTexts";
+import { drawFills, fillTile, tilesByGame, type TileFormats, type TileGame } from "./tileTexts";
 
 const log = createLogger("firstPaint");
 /** The longest the tiles' zoned dates wait for an idle browser. */
@@ -79,10 +79,11 @@ const whenIdle = (run: () => void): void => {
  * parts written in a zone of their own once the browser is idle, unless the app has taken the screen over.
  */
 export function paintDraws(screen: Element, games: readonly TileGame[], body: unknown, timeDifference: number, formats: TileFormats): void {
-  const draws = drawRecordsOf(body);
+  const drawsOf = drawsByGame(drawRecordsOf(body));
+  const tileOfGame = tilesByGame(screen);
   const tiles = games.flatMap((game) => {
-    const tile = tileOf(screen, game.classname);
-    return tile && game.apiName ? [{ tile, game, draw: openDrawOf(draws, game.apiName) }] : [];
+    const tile = tileOfGame.get(game.classname);
+    return tile && game.apiName ? [{ tile, game, draw: openDrawOf(drawsOf(game.apiName), game.apiName) }] : [];
   });
   const written = tiles.map(({ tile, game, draw }) => {
     const fills = drawFills(game, draw, timeDifference, phoneZoneOnly(formats));

@@ -120,6 +120,16 @@ export function tileOf(root: ParentNode, classname: string): Element | undefined
   return [...root.querySelectorAll("[data-game]")].find((tile) => tile.getAttribute("data-game") === classname);
 }
 
+/** Each game's tile among the drawn tiles (the first one of a game drawn twice), found in one pass. */
+export function tilesByGame(root: ParentNode): ReadonlyMap<string, Element> {
+  const tiles = new Map<string, Element>();
+  for (const tile of root.querySelectorAll("[data-game]")) {
+    const game = tile.getAttribute("data-game") ?? "";
+    if (!tiles.has(game)) tiles.set(game, tile);
+  }
+  return tiles;
+}
+
 /** Puts each fill into its part of the tile, in order; a part the tile lacks is passed over. */
 export function fillTile(tile: Element, fills: readonly TileFill[]): void {
   for (const fill of fills) {
