@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from "vite";
 import { fileURLToPath } from "node:url";
 import { readFileSync } from "node:fs";
 import { buildTokens, loadTokenValues, type TokenValues } from "./build/buildTokens.ts";
+import { compileHints } from "./build/compileHints.ts";
 import { contentDocuments } from "./build/contentDocuments.ts";
 import { firstScreen } from "./build/firstScreen.ts";
 import { precompress } from "./build/precompress.ts";
@@ -46,6 +47,7 @@ export default defineConfig(({ mode }) => ({
     contentDocuments(root),
     textDocument(root),
     firstScreen(root, loadTokenValues(mode, root)),
+    compileHints("index"),
     precompress(),
   ],
   build: {
