@@ -3,14 +3,11 @@ import { test, expect, expectAccessible } from "./support/fixtures";
 import { asPhone, logInFromHeader, openApp } from "./support/player";
 import { paintedPixels, type Painted } from "./support/pixels";
 import { openWithSharing } from "./support/sharing";
+import { goTo } from "./support/links";
 
 const PORTAL = "https://portal.example.com";
 
 test.use({ viewport: { width: 390, height: 760 } });
-
-async function goTo(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), route);
-}
 
 function pageHeading(page: Page, name: string) {
   return page.locator("#pageContent").getByRole("heading", { level: 1, name, exact: true });

@@ -1,8 +1,9 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import { test, expect } from "./support/fixtures";
 import { KENO_AFTERNOON } from "./support/keno";
 import { logInFromHeader, openApp } from "./support/player";
 import { placeClocks } from "./support/serverClock";
+import { goTo } from "./support/links";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -14,18 +15,14 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
 
 const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
 
-async function go(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), route);
-}
-
 test.describe("the rows and options steps", () => {
   test("show the plays' numbers without a row of empty balls above them, and the quantity within the margins", async ({ page }) => {
     await page.goto("/");
     await page.waitForFunction(() => window.mobileapp.state === "appStart" && "CartRouter" in window.mobileapp.routers);
     // The player's way in: the build step first, whose header shows the play's balls.
-    await go(page, "#game/powerball/wizard/1");
+    await goTo(page, "#game/powerball/wizard/1");
     await expect(page.locator(".wizard-header__balls i").first()).toBeVisible();
-    await go(page, "#game/powerball/wizard/2/quickpick/create");
+    await goTo(page, "#game/powerball/wizard/2/quickpick/create");
     const row = page.locator("[data-wl-selector='wager-ticket']");
     await expect(row).toHaveCount(1);
     await expect(row.locator(".lotto-numbers i").first()).toHaveText(/\d/);
@@ -109,7 +106,7 @@ test.describe("the header", () => {
   test("My Points and the count stay on one line where the bar holds the back button too", async ({ page }) => {
     await openApp(page);
     await logInFromHeader(page);
-    await go(page, "#player/managelimits");
+    await goTo(page, "#player/managelimits");
     await expect(page.getByRole("heading", { name: "Manage My Limits" })).toBeVisible();
     const points = page.locator("[data-wl-selector='headerBalance']");
     await expect(points).toHaveText("My Points ★ 12,345");
@@ -150,7 +147,7 @@ test.describe("second chance, my entries", () => {
   test("the winners line stays away while it has no date, and is spelt right", async ({ page }) => {
     await openApp(page);
     await logInFromHeader(page);
-    await go(page, "#secondChance/myEntries");
+    await goTo(page, "#secondChance/myEntries");
     const cards = page.locator("#pageContent .sc-entry");
     await expect(cards).toHaveCount(20);
     await expect(page.getByText(/Winners Anounced/)).toHaveCount(0);

@@ -1,10 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
-
-async function goTo(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), `#${route}`);
-}
+import { goTo } from "./support/links";
 
 function tab(page: Page, name: string) {
   return page.getByRole("tab", { name, exact: true });

@@ -3,13 +3,10 @@ import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { DEMO_PLAYER, expectLoaderGone, logInFromHeader, logInOnPhone, openApp, onAndroidWithPushHeld, openOnAndroidWithPush, signIn } from "./support/player";
 import { placeClocks } from "./support/serverClock";
+import { goTo } from "./support/links";
 
 const PREFERENCES_PATH = "/api/v2/players/self/notifications-preferences";
 const PERSONAL_INFO_PATH = "/api/v2/players/self/personal-info";
-
-async function goTo(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), route);
-}
 
 function tabs(page: Page) {
   return page.getByRole("tab");
@@ -20,7 +17,6 @@ async function expectActiveTab(page: Page, name: string | null): Promise<void> {
     await expect(page.getByRole("tab", { name: tab })).toHaveAttribute("aria-selected", String(tab === name));
   }
 }
-
 
 async function ownRecord<T>(page: Page, path: string): Promise<T> {
   const token = await page.evaluate(() => localStorage.getItem("WLaccessToken") ?? "");

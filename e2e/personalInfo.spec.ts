@@ -1,12 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
+import { goTo } from "./support/links";
 
 const MY_INFO = /#myAccount\/myInfo$/;
-
-async function go(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), `#${route}`);
-}
 
 /** Logs in and lets the login's follow-up requests end, so that no late step moves the page. */
 async function openAs(page: Page, userName?: string): Promise<void> {
@@ -40,20 +37,20 @@ async function saveAndReturn(page: Page): Promise<void> {
 test.describe("the one-item personal-information pages", () => {
   test("a guest is sent home from the address page", async ({ page }) => {
     await openApp(page);
-    await go(page, "player/managepersonalinfo/address");
+    await goTo(page, "player/managepersonalinfo/address");
     await expect(page).toHaveURL(/#?$/);
     await expect(page.getByRole("heading", { name: "My Address" })).toHaveCount(0);
   });
 
   test("the mailing address page saves a new city into both addresses while they are the same", async ({ page }) => {
     await openAs(page);
-    await go(page, "player/managepersonalinfo/address");
+    await goTo(page, "player/managepersonalinfo/address");
     await expect(page.getByRole("heading", { name: "My Address" })).toBeVisible();
     await expect(city(page, "MAILING")).toHaveValue("Springfield");
     await expectAccessible(page);
     await city(page, "MAILING").fill("Shelbyville");
     await saveAndReturn(page);
-    await go(page, "player/managepersonalinfo/billingaddress");
+    await goTo(page, "player/managepersonalinfo/billingaddress");
     await expect(page.getByRole("heading", { name: "My Billing Address" })).toBeVisible();
     await expect(city(page, "BILLING")).toHaveValue("Shelbyville");
     await expectAccessible(page);
@@ -61,16 +58,16 @@ test.describe("the one-item personal-information pages", () => {
 
   test("the billing address page leaves the mailing address alone", async ({ page }) => {
     await openAs(page);
-    await go(page, "player/managepersonalinfo/billingaddress");
+    await goTo(page, "player/managepersonalinfo/billingaddress");
     await city(page, "BILLING").fill("Ogdenville");
     await saveAndReturn(page);
-    await go(page, "player/managepersonalinfo/address");
+    await goTo(page, "player/managepersonalinfo/address");
     await expect(city(page, "MAILING")).toHaveValue("Springfield");
   });
 
   test("an unchanged address gets its alert and is not sent", async ({ page }) => {
     await openAs(page);
-    await go(page, "player/managepersonalinfo/address");
+    await goTo(page, "player/managepersonalinfo/address");
     await city(page, "MAILING").fill("Springfield");
     await save(page).click();
     await expect(page.getByRole("dialog").getByText("Update Address before save.")).toBeVisible();
@@ -80,7 +77,7 @@ test.describe("the one-item personal-information pages", () => {
     problems.allow("HTTP 400");
     problems.allow("status of 400");
     await openAs(page, "new.address@example.com");
-    await go(page, "player/managepersonalinfo/address");
+    await goTo(page, "player/managepersonalinfo/address");
     await city(page, "MAILING").fill("Shelbyville");
     await save(page).click();
     const alert = page.getByRole("dialog").filter({ hasText: "Update Address info failed. You can't change Address before 30 days from registration." });
@@ -91,7 +88,7 @@ test.describe("the one-item personal-information pages", () => {
 
   test("the first-name page saves a new name, and an unchanged one gets its alert", async ({ page }) => {
     await openAs(page);
-    await go(page, "player/managepersonalinfo/firstname");
+    await goTo(page, "player/managepersonalinfo/firstname");
     const field = page.getByRole("textbox", { name: "First Name" });
     await expect(field).toHaveValue("Dana");
     await expectAccessible(page);
@@ -103,13 +100,13 @@ test.describe("the one-item personal-information pages", () => {
     await page.getByRole("dialog").getByRole("button").first().click();
     await field.fill("Dora");
     await saveAndReturn(page);
-    await go(page, "player/managepersonalinfo/firstname");
+    await goTo(page, "player/managepersonalinfo/firstname");
     await expect(page.getByRole("textbox", { name: "First Name" })).toHaveValue("Dora");
   });
 
   test("the contacts page formats ten typed digits and saves them", async ({ page }) => {
     await openAs(page);
-    await go(page, "player/managepersonalinfo/contacts");
+    await goTo(page, "player/managepersonalinfo/contacts");
     const phone = page.getByRole("textbox", { name: "Your Phone Number" });
     await expect(phone).toHaveValue("(555) 555-0123");
     await expectAccessible(page);
@@ -117,13 +114,13 @@ test.describe("the one-item personal-information pages", () => {
     await phone.pressSequentially("5555550147");
     await expect(phone).toHaveValue("(555) 555-0147");
     await saveAndReturn(page);
-    await go(page, "player/managepersonalinfo/contacts");
+    await goTo(page, "player/managepersonalinfo/contacts");
     await expect(page.getByRole("textbox", { name: "Your Phone Number" })).toHaveValue("(555) 555-0147");
   });
 
   test("the e-mail page refuses the current address and saves a new one", async ({ page }) => {
     await openAs(page);
-    await go(page, "player/managepersonalinfo/mailaddress");
+    await goTo(page, "player/managepersonalinfo/mailaddress");
     await expect(page.getByLabel("Enter current email address")).toHaveValue("demo.player@example.com");
     await expectAccessible(page);
     await page.getByLabel("Enter new email address").pressSequentially("demo.player@example.com");
@@ -134,13 +131,13 @@ test.describe("the one-item personal-information pages", () => {
     await page.getByLabel("Enter new email address").pressSequentially("dana.new@example.com");
     await page.getByLabel("Confirm new email address").fill("DANA.NEW@example.com");
     await saveAndReturn(page);
-    await go(page, "player/managepersonalinfo/mailaddress");
+    await goTo(page, "player/managepersonalinfo/mailaddress");
     await expect(page.getByLabel("Enter current email address")).toHaveValue("dana.new@example.com");
   });
 
   test("the citizenship page saves a new choice and alerts on an unchanged one", async ({ page }) => {
     await openAs(page);
-    await go(page, "player/managepersonalinfo/citizenship");
+    await goTo(page, "player/managepersonalinfo/citizenship");
     await expect(page.getByRole("radio", { name: "Resident", exact: true })).toBeChecked();
     await expectAccessible(page);
     await page.getByRole("radio", { name: "Resident", exact: true }).click();
@@ -149,13 +146,13 @@ test.describe("the one-item personal-information pages", () => {
     await page.getByRole("dialog").getByRole("button").first().click();
     await page.getByRole("radio", { name: "Non Resident" }).check();
     await saveAndReturn(page);
-    await go(page, "player/managepersonalinfo/citizenship");
+    await goTo(page, "player/managepersonalinfo/citizenship");
     await expect(page.getByRole("radio", { name: "Non Resident" })).toBeChecked();
   });
 
   test("the language page shows the profile's language with Save inactive", async ({ page }) => {
     await openAs(page);
-    await go(page, "player/managepersonalinfo/language");
+    await goTo(page, "player/managepersonalinfo/language");
     await expect(page.getByRole("heading", { name: "Language" })).toBeVisible();
     await expect(page.getByText("English (United States)")).toBeVisible();
     await expect(save(page)).toHaveAttribute("aria-disabled", "true");

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect } from "./support/fixtures";
 import { markPushQuestionAsked } from "./support/player";
+import { goTo } from "./support/links";
 
 const DEMO_PLAYER = "demo.player@example.com";
 const FIRST_NAME = "Dana";
@@ -39,9 +40,6 @@ async function openApp(page: Page): Promise<void> {
 }
 
 /** Leaves home for a page first, so that arriving home again is seen. */
-async function goTo(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), `#${route}`);
-}
 
 async function logIn(page: Page): Promise<void> {
   await markPushQuestionAsked(page, DEMO_PLAYER);

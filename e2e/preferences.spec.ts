@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
+import { goTo } from "./support/links";
 
 const PREFERENCES_PATH = "/api/v2/players/self/communication-preferences";
 
@@ -17,10 +18,6 @@ async function storedPreferences(page: Page): Promise<{ email: Kinds | null; pus
   const answer = await page.request.get(PREFERENCES_PATH, { headers: { authorization: `OAuth ${token.replace(/"/g, "")}` } });
   expect(answer.ok()).toBe(true);
   return answer.json();
-}
-
-async function goTo(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), `#${route}`);
 }
 
 async function closeAlert(page: Page, text: string, button = "Close"): Promise<void> {

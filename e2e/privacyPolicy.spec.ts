@@ -4,6 +4,7 @@ import { PLAYER_CONSENTS_PATH } from "../server/api/consents";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { privacyPolicyPopup, readPolicyToTheEnd } from "./support/privacyPolicy";
 import { openApp, signIn } from "./support/player";
+import { goTo } from "./support/links";
 
 /** Seeded with the privacy policy accepted at version 1 while version 2 waits. */
 const POLICY_PLAYER = "policy.update@example.com";
@@ -30,10 +31,6 @@ async function logIn(page: Page): Promise<string> {
   await expect(page.getByLabel("Email address")).toHaveCount(0);
   await expect(header(page)).toContainText("Pat");
   return authorization;
-}
-
-async function goTo(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), route);
 }
 
 /** Scrolls the policy text to its end, where Confirm starts to work. */

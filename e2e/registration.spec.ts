@@ -4,16 +4,13 @@ import { test, expect, expectAccessible } from "./support/fixtures";
 import { readPolicyToTheEnd } from "./support/privacyPolicy";
 import { markPushQuestionAsked, openApp } from "./support/player";
 import { tapDimmed } from "./support/taps";
+import { goTo } from "./support/links";
 
 const EMAIL = "nia.doe@example.com";
 const PASSWORD = "Secret12a";
 const REGISTER_PATH = "/api/v2/players";
 
 test.use({ viewport: { width: 390, height: 800 } });
-
-async function goTo(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), route);
-}
 
 /** From the header's Login, through "Register" and the privacy policy, to the personal step. */
 async function startRegistration(page: Page): Promise<void> {

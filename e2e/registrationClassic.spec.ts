@@ -4,14 +4,11 @@ import { test, expect, expectAccessible } from "./support/fixtures";
 import { readPolicyToTheEnd } from "./support/privacyPolicy";
 import { logInFromHeader, markPushQuestionAsked, openApp } from "./support/player";
 import { tapDimmed } from "./support/taps";
+import { goTo } from "./support/links";
 
 const REGISTER_PATH = "/api/v2/players";
 
 test.use({ viewport: { width: 390, height: 800 } });
-
-async function goTo(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), route);
-}
 
 async function confirmPrivacyPolicy(page: Page): Promise<void> {
   const policy = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Privacy policy" }) });

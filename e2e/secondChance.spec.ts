@@ -2,12 +2,9 @@ import type { Page } from "@playwright/test";
 import { playerAuth } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
+import { goTo } from "./support/links";
 
 test.use({ viewport: { width: 390, height: 760 } });
-
-async function goTo(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), route);
-}
 
 const content = (page: Page) => page.locator("#pageContent");
 const heading = (page: Page, name: string) => content(page).getByRole("heading", { level: 1, name, exact: true });

@@ -2,16 +2,12 @@ import type { Browser, Page, Request } from "@playwright/test";
 import { test, expect, expectAccessible, type Backend, type PageProblems } from "./support/fixtures";
 import { DEMO_PLAYER, logInFromHeader, logInOnPhone, openApp, onAndroidWithPushHeld, openOnAndroidWithPush } from "./support/player";
 import { paintedPixels } from "./support/pixels";
+import { goTo } from "./support/links";
 
 const PERSONAL_INFO_PATH = "/api/v2/players/self/personal-info";
 const PREFERENCES_PATH = "/api/v2/players/self/notifications-preferences";
 
-async function goTo(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), route);
-}
-
 const isWrite = (path: string) => (request: Request) => request.method() === "PUT" && new URL(request.url()).pathname.endsWith(path);
-
 
 /** The push choice the phone keeps for the player: 100 the login's, 200 subscribed, 300 unsubscribed by the player. */
 function storedPushAction(page: Page): Promise<unknown> {

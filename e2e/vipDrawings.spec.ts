@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { logInFromHeader, openApp, signIn } from "./support/player";
+import { goTo } from "./support/links";
 
 /** The demo player's points as the header shows them. */
 const POINTS = "12,345";
@@ -10,16 +11,12 @@ const BUY_PATH = "/api/v1/second-chance/players/self/submissions/buy";
 const FIRST_OPEN = "[data-draw-config-id='500']";
 const FIRST_CLOSED = "[data-draw-config-id='580']";
 
-async function visit(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), route);
-}
-
 function headerPoints(page: Page) {
   return page.locator("#header [data-wl-selector='headerPoints']");
 }
 
 async function openEntryPage(page: Page, drawing = FIRST_OPEN): Promise<void> {
-  await visit(page, "#dudizuDrawings/current");
+  await goTo(page, "#dudizuDrawings/current");
   await expect(page.getByRole("heading", { name: "Current Dudizu Drawings" })).toBeVisible();
   await page.locator(drawing).click();
   await expect(page).toHaveURL(/#dudizuDrawings\/submit$/);
@@ -97,7 +94,7 @@ test.describe("Dudizu drawings", () => {
   test("a closed drawing shows its entries and winners, and OK returns to the list", async ({ page }) => {
     await openApp(page);
     await logInFromHeader(page);
-    await visit(page, "#dudizuDrawings/closed");
+    await goTo(page, "#dudizuDrawings/closed");
     await expect(page.getByRole("heading", { name: "Closed Dudizu Drawings" })).toBeVisible();
     await expectAccessible(page);
     await page.locator(FIRST_CLOSED).click();
@@ -114,7 +111,7 @@ test.describe("Dudizu drawings", () => {
   test("the current list loads its second page at its end", async ({ page }) => {
     await openApp(page);
     await logInFromHeader(page);
-    await visit(page, "#dudizuDrawings/current");
+    await goTo(page, "#dudizuDrawings/current");
     const tiles = page.locator("[data-draw-config-id]");
     await expect(tiles).toHaveCount(20);
     await tiles.last().scrollIntoViewIfNeeded();
@@ -131,7 +128,7 @@ test.describe("Dudizu drawings", () => {
     await loginAlert.getByRole("button", { name: "Close", exact: true }).first().click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
 
-    await visit(page, "#dudizuDrawings/submit");
+    await goTo(page, "#dudizuDrawings/submit");
     const alert = page.getByRole("dialog");
     await expect(alert.getByText("Your email address requires verification to use all of our services.", { exact: false })).toBeVisible();
     await expect(page.getByRole("button", { name: "Enter", exact: true })).toHaveCount(0);
@@ -140,7 +137,7 @@ test.describe("Dudizu drawings", () => {
   test("an entry page opened without a picked drawing shows the general error and goes to the VIP home", async ({ page }) => {
     await openApp(page);
     await logInFromHeader(page);
-    await visit(page, "#dudizuDrawings/submit");
+    await goTo(page, "#dudizuDrawings/submit");
     const dialog = page.getByRole("dialog").filter({ hasText: "OOPS!" });
     await expect(dialog.getByText(/An error occurred, please try again/)).toBeVisible();
     await expectAccessible(page);
@@ -153,7 +150,7 @@ test.describe("Zodivod lists", () => {
   test("the eligible games open on the drawing-style tab and page the instant games afresh on each choice", async ({ page }) => {
     await openApp(page);
     await logInFromHeader(page);
-    await visit(page, "#vipZodivod/eligibleGames");
+    await goTo(page, "#vipZodivod/eligibleGames");
     await expect(page.getByRole("heading", { name: "Eligible Games" })).toBeVisible();
     await expect(page.getByRole("cell", { name: "Powerball" })).toBeVisible();
     await expectAccessible(page);
@@ -185,13 +182,13 @@ test.describe("Zodivod lists", () => {
   test("the closed Zodivod drawings and the upcoming Dudizu drawings list their pictures without tap actions", async ({ page }) => {
     await openApp(page);
     await logInFromHeader(page);
-    await visit(page, "#vipZodivod/closed");
+    await goTo(page, "#vipZodivod/closed");
     await expect(page.getByRole("heading", { name: "Closed Zodivod Drawings" })).toBeVisible();
     await expect(page.getByRole("img", { name: "Spring Bundle" })).toBeVisible();
     await expect(page.locator("main button, #pageContent button")).toHaveCount(0);
     await expectAccessible(page);
 
-    await visit(page, "#dudizuDrawings/upcoming");
+    await goTo(page, "#dudizuDrawings/upcoming");
     await expect(page.getByRole("heading", { name: "Upcoming Dudizu Drawings" })).toBeVisible();
     await expect(page.locator(".vip-tile")).toHaveCount(4);
     await expect(page.locator(".vip-tile button")).toHaveCount(0);
@@ -203,7 +200,7 @@ test.describe("strip pages", () => {
   test("the drawings page shows its strips, and an entry opened there returns to it", async ({ page }) => {
     await openApp(page);
     await logInFromHeader(page);
-    await visit(page, "#dudizuDrawings");
+    await goTo(page, "#dudizuDrawings");
     await expect(page.getByRole("heading", { name: "Dudizu Drawings", exact: true })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Dudizu Drawings Winners" })).toBeVisible();
     const strip = (title: string) => page.locator("[data-wl-selector='vipCarousel']").filter({ has: page.getByRole("heading", { name: title, exact: true }) });
@@ -226,7 +223,7 @@ test.describe("strip pages", () => {
   test("the Zodivod page shows the first open bundle, its eligible games with the deadline, and the closed bundles", async ({ page }) => {
     await openApp(page);
     await logInFromHeader(page);
-    await visit(page, "#vipZodivod");
+    await goTo(page, "#vipZodivod");
     await expect(page.getByRole("heading", { name: "Zodivod!", exact: true })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Zodivod! Winners" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Summer Bundle" })).toBeVisible();
@@ -248,19 +245,19 @@ test("the drawing pages scroll only down at 320 CSS pixels with the largest root
   await page.evaluate(() => document.documentElement.style.setProperty("--root-font-size", "18px"));
   const widthOf = () => page.evaluate(() => document.documentElement.scrollWidth);
 
-  await visit(page, "#dudizuDrawings/current");
+  await goTo(page, "#dudizuDrawings/current");
   await expect(page.locator(FIRST_OPEN)).toBeVisible();
   expect(await widthOf(), "current list").toBeLessThanOrEqual(320);
   await page.locator(FIRST_OPEN).click();
   await expect(page.getByText("My Recent Entries:")).toBeVisible();
   expect(await widthOf(), "entry page").toBeLessThanOrEqual(320);
 
-  await visit(page, "#vipZodivod/eligibleGames");
+  await goTo(page, "#vipZodivod/eligibleGames");
   await page.getByRole("tab", { name: "Instant Games" }).click();
   await expect(page.locator("[data-wl-selector='instantGamesList'] tr").first()).toBeVisible();
   expect(await widthOf(), "eligible games").toBeLessThanOrEqual(320);
 
-  await visit(page, "#vipZodivod");
+  await goTo(page, "#vipZodivod");
   await expect(page.getByText("Lucky 7s")).toBeVisible();
   expect(await widthOf(), "Zodivod page").toBeLessThanOrEqual(320);
 });

@@ -1,14 +1,11 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
+import { goTo } from "./support/links";
 
 const PORTAL = "https://portal.example.com";
 
 test.use({ viewport: { width: 390, height: 760 } });
-
-async function goTo(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), route);
-}
 
 const content = (page: Page) => page.locator("#pageContent");
 const strip = (page: Page, title: string) => content(page).locator("[data-wl-selector='vipCarousel']", { has: page.getByRole("heading", { name: title, exact: true }) });

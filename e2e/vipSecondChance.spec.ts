@@ -1,6 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { asPhone, logInOnPhone } from "./support/player";
+import { goTo } from "./support/links";
 
 const SECOND_CHANCE_PATH = "/api/v1/second-chance/players/self/submissions";
 const FOR_SECOND_CHANCE = "Thank you for your Second Chance entry.";
@@ -16,11 +17,7 @@ async function openPhoneApp(page: Page, route = "#vipSecondChance"): Promise<voi
   await page.goto("/?fakes=1#barcodeScanner/home");
   await page.waitForFunction(() => window.mobileapp.state === "appStart" && "VipRouter" in window.mobileapp.routers);
   await logInOnPhone(page);
-  await visit(page, route);
-}
-
-async function visit(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), route);
+  await goTo(page, route);
 }
 
 function strip(page: Page, title: string) {
@@ -172,7 +169,7 @@ test.describe("a ticket handed over after its points entry", () => {
     await handOverTicket(page, CODE);
     await page.locator("#header [data-wl-selector='headerBack']").click();
     await expect(page).not.toHaveURL(/#vipSecondChance\/details$/);
-    await visit(page, "#vipSecondChance");
+    await goTo(page, "#vipSecondChance");
     await openCurrentDrawing(page);
     await page.getByRole("button", { name: "Enter", exact: true }).click();
     await expect(page.getByText(SC_TIP)).toBeVisible();

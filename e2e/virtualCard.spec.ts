@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { logInFromHeader } from "./support/player";
+import { goTo } from "./support/links";
 
 const CARD_NUMBER = "6001000001000017";
 /** ITF bars: two in the start pattern, five per pair of digits, two in the stop pattern. */
@@ -10,10 +11,6 @@ async function openWithFakes(page: Page): Promise<void> {
   await page.goto("/?fakes=1");
   await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers && "phoneFakes" in window);
   await logInFromHeader(page);
-}
-
-async function goTo(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), `#${route}`);
 }
 
 function brightness(page: Page) {
