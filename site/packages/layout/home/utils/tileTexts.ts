@@ -115,11 +115,6 @@ export function drawFills(game: TileGame, draw: DrawRecord | undefined, timeDiff
   return fills;
 }
 
-/** The tile of the game among the drawn tiles. */
-export function tileOf(root: ParentNode, classname: string): Element | undefined {
-  return [...root.querySelectorAll("[data-game]")].find((tile) => tile.getAttribute("data-game") === classname);
-}
-
 /** Each game's tile among the drawn tiles (the first one of a game drawn twice), found in one pass. */
 export function tilesByGame(root: ParentNode): ReadonlyMap<string, Element> {
   const tiles = new Map<string, Element>();
@@ -128,6 +123,11 @@ export function tilesByGame(root: ParentNode): ReadonlyMap<string, Element> {
     if (!tiles.has(game)) tiles.set(game, tile);
   }
   return tiles;
+}
+
+/** The tile of the game among the drawn tiles. */
+export function tileOf(root: ParentNode, classname: string): Element | undefined {
+  return tilesByGame(root).get(classname);
 }
 
 /** Puts each fill into its part of the tile, in order; a part the tile lacks is passed over. */
