@@ -3,45 +3,17 @@
  * The real back end, started as `npm start` starts it, killed with SIGKILL while wagers are on their way and
  * started again on the same data folder: everything it answered is still there, and nothing is charged twice.
  */
-import { spawn, type ChildProcess } from "node:child_process";
+import type { ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
 import { DEFAULT_DEMO_PASSWORD, seedPlayers } from "./auth";
-import { freePort } from "../testing/freePort";
+import { START_TIMEOUT_MS, servingServer, stopServers } from "../testing/serverProcess";
 
-const ENTRY = fileURLToPath(new URL("./index.ts", import.meta.url));
 const CLIENT = { siteId: "37", clientId: "QRLMobileApp" };
-const START_TIMEOUT_MS = 60_000;
 const SEEDED_WALLET = 4250;
 const PRICE = 200;
-
-interface Running {
-  child: ChildProcess;
-  url: string;
-}
-
-const running: ChildProcess[] = [];
-
-async function start(dataDir: string): Promise<Running> {
-  const [port, gamePort] = [await freePort(), await freePort()];
-  const child = spawn(process.execPath, ["--import", "tsx", ENTRY], {
-    env: { ...process.env, PORT: String(port), GAME_PORT: String(gamePort), HOST: "127.0.0.1", DATA_DIR: dataDir, DEMO_PLAYER_PASSWORD: "", LOG_LEVEL: "warn" },
-    stdio: ["ignore", "ignore", "inherit"],
-  });
-  running.push(child);
-  const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + START_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the server stopped (${child.exitCode})`);
-    const health = await fetch(`${url}/health`).catch(() => undefined);
-    if (health?.ok) return { child, url };
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error("the server did not start");
-}
 
 function killed(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
@@ -87,15 +59,13 @@ const wallet = async (url: string, token: string): Promise<number> => {
   return balances.wallet.balance;
 };
 
-afterEach(() => {
-  for (const child of running.splice(0)) if (child.exitCode === null) child.kill("SIGKILL");
-});
+afterEach(stopServers);
 
 describe("a back end killed in mid-purchase", () => {
   it("comes back with every wager, deposit and registration it answered, the wallet it answered, and charges nothing twice", { timeout: 4 * START_TIMEOUT_MS }, async () => {
     const dataDir = mkdtempSync(join(tmpdir(), "records-"));
     try {
-      const first = await start(dataDir);
+      const first = await servingServer(dataDir);
       const registered = { userName: "kept.player@example.com", password: "Kept-Secret-12" };
       const registration = await send(first.url, "POST", "/api/v2/players", {
         password: registered.password,
@@ -121,7 +91,7 @@ describe("a back end killed in mid-purchase", () => {
       await killed(first.child);
       await Promise.all(onTheirWay);
 
-      const second = await start(dataDir);
+      const second = await servingServer(dataDir);
       // The session the player signed in with goes on.
       const listed = (await send(second.url, "GET", "/api/v2/draw-games/wagers?status=PLACED&game-name=powerball", undefined, token)).body.wagers as { id: string; requestId: string }[];
       const ids = listed.map((entry) => entry.id);

@@ -4,25 +4,20 @@
  * back end holds, and databases that are damaged, of another program, or cannot be written. Each is refused
  * with one line on stderr, before anything is answered, and nothing is written into the file.
  */
-import { spawn, type ChildProcess } from "node:child_process";
 import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync, writeSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
 import { DEFAULT_DEMO_PASSWORD, seedPlayers } from "../auth";
-import { freePort } from "../../testing/freePort";
+import { START_TIMEOUT_MS, launchServer, servingServer, stopServers } from "../../testing/serverProcess";
 
-const ENTRY = fileURLToPath(new URL("../index.ts", import.meta.url));
 const CLIENT = { siteId: "37", clientId: "QRLMobileApp" };
-const START_TIMEOUT_MS = 60_000;
 const CLEAR = 'then start afresh with "npm run data:clear"';
 
 let folder: string;
 let file: string;
-const running: ChildProcess[] = [];
 
 beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), "start-"));
@@ -30,45 +25,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const child of running.splice(0)) if (child.exitCode === null) child.kill("SIGKILL");
+  stopServers();
   rmSync(folder, { recursive: true, force: true });
 });
 
-interface Started {
-  child: ChildProcess;
-  url: string;
-  /** Resolves with the exit code and what it wrote on stderr, should it stop. */
-  ended: Promise<{ code: number | null; stderr: string }>;
-}
-
-async function launch(dataDir: string): Promise<Started> {
-  const [port, gamePort] = [await freePort(), await freePort()];
-  const child = spawn(process.execPath, ["--import", "tsx", ENTRY], {
-    env: { ...process.env, PORT: String(port), GAME_PORT: String(gamePort), HOST: "127.0.0.1", DATA_DIR: dataDir, DEMO_PLAYER_PASSWORD: "", LOG_LEVEL: "warn" },
-    stdio: ["ignore", "ignore", "pipe"],
-  });
-  running.push(child);
-  let stderr = "";
-  child.stderr?.on("data", (chunk: Buffer) => (stderr += chunk.toString()));
-  const ended = new Promise<{ code: number | null; stderr: string }>((resolve) => child.once("exit", (code) => resolve({ code, stderr })));
-  return { child, url: `http://127.0.0.1:${port}`, ended };
-}
-
-/** A back end that answers. */
-async function serving(dataDir: string): Promise<Started> {
-  const started = await launch(dataDir);
-  const deadline = Date.now() + START_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if (started.child.exitCode !== null) throw new Error(`the server stopped: ${(await started.ended).stderr}`);
-    if ((await fetch(`${started.url}/health`).catch(() => undefined))?.ok) return started;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error("the server did not start");
-}
-
 /** A back end that stops without answering: its exit code and the lines of its stderr. */
 async function refused(dataDir: string): Promise<{ code: number | null; lines: string[]; answered: boolean }> {
-  const started = await launch(dataDir);
+  const started = await launchServer(dataDir);
   let answered = false;
   const probing = (async () => {
     while (started.child.exitCode === null) {
@@ -115,13 +78,13 @@ function overwrite(at: number, bytes: Buffer): void {
 
 describe("a second back end on a data folder in use", () => {
   it("is refused with one line naming the folder, the first serving on; once the first is killed, the next starts", { timeout: 4 * START_TIMEOUT_MS }, async () => {
-    const first = await serving(folder);
+    const first = await servingServer(folder);
     const second = await refused(folder);
     expect(second).toEqual({ code: 1, lines: [`${folder} is in use by another back end; stop that one first, or set DATA_DIR to another folder`], answered: false });
     expect(await logIn(first.url, demo.userName, DEFAULT_DEMO_PASSWORD)).toBe(200);
     first.child.kill("SIGKILL");
     await first.ended;
-    const third = await serving(folder);
+    const third = await servingServer(folder);
     expect(await logIn(third.url, demo.userName, DEFAULT_DEMO_PASSWORD)).toBe(200);
   });
 });
@@ -187,7 +150,7 @@ describe("a database refused at start", () => {
 describe("a database that is new", () => {
   it("as a file of 0 bytes is seeded and served", { timeout: 2 * START_TIMEOUT_MS }, async () => {
     writeFileSync(file, "");
-    const started = await serving(folder);
+    const started = await servingServer(folder);
     expect(await logIn(started.url, demo.userName, DEFAULT_DEMO_PASSWORD)).toBe(200);
   });
 });
