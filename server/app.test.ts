@@ -210,7 +210,7 @@ describe("built files", () => {
 });
 
 describe("a connection's time-outs", () => {
-  const short = { headersMs: 200, requestMs: 300, checkEveryMs: 50, idleMs: 10_000 };
+  const short = { headersMs: 200, requestMs: 300, checkEveryMs: 50, idleMs: 10_000, keepAliveMs: 5_000 };
 
   /** Sends `text` and never more; resolves with what came back once the server closed the connection. */
   function trickle(port: number, text: string): Promise<string> {
