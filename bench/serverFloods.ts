@@ -39,8 +39,8 @@ const SERVER_ENTRY = fileURLToPath(new URL("../server/index.ts", import.meta.url
 /** The connection flood: more connections than the back end has descriptors, split over processes that each have enough. */
 const FLOOD_CONNECTION_PROCESSES = 2;
 const CONNECTIONS_PER_PROCESS = 11_000;
-const CONNECTIONS_IN_FLIGHT = 200;
-const CONNECTION_FLOOD_MS = 40_000;
+const CONNECTIONS_IN_FLIGHT = 500;
+const CONNECTION_FLOOD_MS = 90_000;
 /** How long the held connections wait before the bench asks how many the back end has closed. */
 const HELD_MS = 7_000;
 const FLOODER_ENTRY = fileURLToPath(new URL("./connectionFlooder.ts", import.meta.url));
