@@ -1,9 +1,11 @@
 // @vitest-environment node
+import { randomUUID } from "node:crypto";
 import { afterEach, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../app";
 import { demoPassword, seedPlayers } from "../auth";
 import { holdConnection, type HeldConnection } from "../../testing/heldConnection";
+import { REGISTRATION_QUOTA } from "../api/registration";
 import { ConnectionCaps } from "./connectionCaps";
 import { trustsProxy } from "./trustProxy";
 
@@ -67,7 +69,7 @@ describe("connections counted by the forwarded address", () => {
     return connection;
   }
 
-  it("behind the proxy: one client's connections past its share are answered 429 and closed, another client's and the proxy's own pass", async () => {
+  it("behind the proxy: one client's connections past its share are answered 429 and closed, other clients' pass", async () => {
     const at = await port(await server(true, new ConnectionCaps({ total: 50, perAddress: 2 })));
     expect([(await from(at, "203.0.113.7")).status, (await from(at, "198.51.100.1, 203.0.113.7")).status]).toEqual([200, 200]);
     const over = await from(at, "203.0.113.7");
@@ -81,5 +83,29 @@ describe("connections counted by the forwarded address", () => {
     const statuses = [];
     for (const client of ["203.0.113.1", "203.0.113.2", "203.0.113.3"]) statuses.push((await from(at, client)).status);
     expect(statuses).toEqual([200, 200, 0]);
+  });
+});
+
+describe("the address quotas, by the trusted proxy's forwarded address", () => {
+  const register = (app: FastifyInstance, forwardedFor: string) => {
+    const email = `new-${randomUUID()}@example.com`;
+    return app.inject({
+      method: "POST",
+      url: "/api/v2/players",
+      headers: { "x-forwarded-for": forwardedFor },
+      payload: { password: "Secret12", profile: { userName: email, registrationLevel: 5 }, personalInfo: { emails: { PERSONAL: { type: "PERSONAL", address: email, verified: false } } } },
+    });
+  };
+
+  it.each([
+    ["behind the proxy, each client has its own quota", true, [201, 429, 201]],
+    ["trusting no proxy, every client through one socket address shares one", false, [201, 429, 429]],
+  ])("%s", async (_case, trustProxy, [last, over, other]) => {
+    const app = await server(trustProxy);
+    const statuses: number[] = [];
+    for (let index = 0; index < REGISTRATION_QUOTA.perAddress; index += 1) statuses.push((await register(app, `203.0.113.${1 + (trustProxy ? 0 : index)}`)).statusCode);
+    expect(statuses.at(-1)).toBe(last);
+    expect((await register(app, trustProxy ? "203.0.113.1" : "203.0.113.200")).statusCode).toBe(over);
+    expect((await register(app, "198.51.100.9")).statusCode).toBe(other);
   });
 });
