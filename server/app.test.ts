@@ -233,6 +233,12 @@ describe("a connection's time-outs", () => {
     expect((await trickle(port, text)).split("\r\n")[0]).toBe("HTTP/1.1 408 Request Timeout");
   });
 
+  it("close a connection that sends nothing, without an answer", async () => {
+    ({ app } = await buildServer({ testMode: true, timeouts: short }));
+    await app.listen({ port: 0, host: "127.0.0.1" });
+    expect(await trickle((app.server.address() as { port: number }).port, "")).toBe("");
+  });
+
   it("let a route take longer than a request may take to arrive", async () => {
     ({ app } = await buildServer({ testMode: true, timeouts: short }));
     await app.listen({ port: 0, host: "127.0.0.1" });

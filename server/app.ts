@@ -25,7 +25,7 @@ import { cartPromotionSchema, clockForwardSchema, clockSchema, faultsSchema, ide
 import { setIdentityCheckForNewPlayers } from "./api/registration";
 import { clockOf } from "./clock";
 import { frameworkErrors, installRequestHandling } from "./validation";
-import { timeoutOptions, type ConnectionTimeouts } from "./core/timeouts";
+import { closeSilentConnections, timeoutOptions, type ConnectionTimeouts } from "./core/timeouts";
 import { isSourceMap } from "./core/builtFiles";
 import { commitEachRequest } from "./store/requestCommits";
 import { registerShellPage } from "./core/shellPage";
@@ -65,6 +65,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Operator
   const app = Fastify({ logger: loggerOptions(level, options.logStream), ...requestIds, ...frameworkErrors, ...timeoutOptions(options.timeouts), ...trustProxyOption(trustProxy) });
   const connections = options.connections ?? new ConnectionCaps(connectionLimits());
   countConnections(app, connections, trustProxy);
+  closeSilentConnections(app.server, options.timeouts);
   const state = createStateHolder(Date.now(), { database: options.database, checkWrites: options.checkWrites });
   app.addHook("onClose", async () => state.close());
   installRequestHandling(app);

@@ -11,7 +11,7 @@ import fastifyStatic from "@fastify/static";
 import { readSeed } from "./data/seed";
 import { sendError } from "./errors";
 import { loggerOptions, type LogLevel } from "./logging";
-import { timeoutOptions } from "./core/timeouts";
+import { closeSilentConnections, timeoutOptions } from "./core/timeouts";
 import type { ConnectionCaps } from "./core/connectionCaps";
 import { isSourceMap } from "./core/builtFiles";
 
@@ -67,6 +67,7 @@ function gameScript(game: SeedGame): string {
 export async function buildGameHost(options: GameHostOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: loggerOptions(options.logLevel ?? "warn"), ...timeoutOptions() });
   options.connections?.watch(app.server);
+  closeSilentConnections(app.server);
   const games = readSeed<{ games: SeedGame[] }>("./einstants.json").games;
 
   app.addHook("onSend", async (_request, reply) => {

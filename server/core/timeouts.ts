@@ -4,8 +4,10 @@
  * connection for long; the check runs every second. Only the request's arrival is timed, never its answer, so
  * a slow route keeps its time; a connection that carries nothing at all for two minutes is closed. Between
  * requests a keep-alive connection waits `KEEP_ALIVE_TIMEOUT_SECONDS` (5 by default) for the next, so that idle
- * connections give their descriptors back soon.
+ * connections give their descriptors back soon. A fresh connection that has sent nothing within the headers'
+ * time-out is closed too, as the framework times only requests that have begun.
  */
+import type { Server, Socket } from "node:net";
 import type { FastifyServerOptions } from "fastify";
 
 export interface ConnectionTimeouts {
@@ -33,4 +35,16 @@ export function timeoutOptions(timeouts: ConnectionTimeouts = connectionTimeouts
     keepAliveTimeout: timeouts.keepAliveMs,
     http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: timeouts.checkEveryMs },
   };
+}
+
+/** Closes each of `server`'s connections that has sent no byte `headersMs` after it opened. */
+export function closeSilentConnections(server: Server, timeouts: ConnectionTimeouts = connectionTimeouts()): void {
+  server.on("connection", (socket: Socket) => {
+    if (socket.destroyed) return;
+    const timer = setTimeout(() => {
+      if (socket.bytesRead === 0) socket.destroy();
+    }, timeouts.headersMs);
+    timer.unref();
+    socket.once("close", () => clearTimeout(timer));
+  });
 }
