@@ -5,6 +5,8 @@
  * in every second from his phone, which logged in before and sends back what the back end gave it (the
  * cookies), and a new player registers every 1.5 s from an address of his own. The guest-cart flood: 50,000
  * guest carts from 2,000 addresses, then a new guest from another address, at once and a minute later.
+ * The connection flood, on a fresh server: 22,000 keep-alive connections from 127.0.0.1, one GET each, held
+ * open, then /health and the demo player's login from other addresses.
  * Every loop is bounded in count and time, and every request goes to 127.0.0.0/8.
  */
 import { spawn, type ChildProcess } from "node:child_process";
@@ -14,6 +16,7 @@ import { Agent, request } from "node:http";
 import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import type { FloodReport } from "./connectionFlooder";
 import { Worker } from "node:worker_threads";
 import { demoPassword, seedPlayers } from "../server/auth";
 import { freePort } from "../testing/freePort";
@@ -33,6 +36,14 @@ const LATER_GUEST_MS = 60_000;
 const CLIENT = { siteId: "37", clientId: "QRLMobileApp" };
 const START_TIMEOUT_MS = 30_000;
 const SERVER_ENTRY = fileURLToPath(new URL("../server/index.ts", import.meta.url));
+/** The connection flood: more connections than the back end has descriptors, split over processes that each have enough. */
+const FLOOD_CONNECTION_PROCESSES = 2;
+const CONNECTIONS_PER_PROCESS = 11_000;
+const CONNECTIONS_IN_FLIGHT = 500;
+const CONNECTION_FLOOD_MS = 90_000;
+/** How long the held connections wait before the bench asks how many the back end has closed. */
+const HELD_MS = 7_000;
+const FLOODER_ENTRY = fileURLToPath(new URL("./connectionFlooder.ts", import.meta.url));
 
 interface Answer {
   status: number;
@@ -213,6 +224,64 @@ async function guestCartFlood(port: number): Promise<void> {
   console.log(`  a new guest from another address, at once: ${atOnce}; a minute later: ${later}`);
 }
 
+/** One flooding process; its report once its connections are open, and a stop that answers how many the back end closed. */
+function connectionFlooder(port: number): Promise<{ report: FloodReport; stop: () => Promise<number> }> {
+  const order = { port, count: CONNECTIONS_PER_PROCESS, localAddress: "127.0.0.1", inFlight: CONNECTIONS_IN_FLIGHT, untilMs: CONNECTION_FLOOD_MS };
+  const child = spawn(process.execPath, ["--import", "tsx", FLOODER_ENTRY, JSON.stringify(order)], { stdio: ["ignore", "ignore", "inherit", "ipc"] });
+  return new Promise((resolve, reject) => {
+    child.once("error", reject);
+    child.once("message", (report: FloodReport) => {
+      const stop = () =>
+        new Promise<number>((stopped) => {
+          child.once("message", (last: { closedByServer: number }) => stopped(last.closedByServer));
+          child.send("stop");
+        });
+      resolve({ report, stop });
+    });
+  });
+}
+
+/** A request's status and how long it took, in ms. */
+async function timed(task: () => Promise<number>): Promise<string> {
+  const start = performance.now();
+  const status = await task();
+  return `${status} in ${(performance.now() - start).toFixed(0)} ms`;
+}
+
+/** The demo player's login from `address`, with no cookie: login, then the code exchanged for tokens. */
+async function loginFrom(port: number, address: string): Promise<number> {
+  const [demo] = seedPlayers();
+  const login = await send(port, "POST", "/api/v1/oauth/login", { ...CLIENT, resourceOwnerCredentials: { USERNAME: demo.userName, PASSWORD: demoPassword() } }, {}, false, address);
+  if (login.status !== 200) return login.status;
+  const [{ authCode }] = JSON.parse(login.body) as { authCode: string }[];
+  return (await send(port, "POST", "/api/v1/oauth/self/tokens", { ...CLIENT, authCode }, {}, false, address)).status;
+}
+
+/** Keep-alive connections from one address past the back end's descriptors, then others' requests from other addresses. */
+export async function connectionFloodBench(): Promise<void> {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), "bench-connections-"));
+  const child = await startServer(port, dataDir);
+  try {
+    const flooders = await Promise.all(Array.from({ length: FLOOD_CONNECTION_PROCESSES }, () => connectionFlooder(port)));
+    const answered = flooders.reduce((sum, { report }) => sum + report.answered, 0);
+    const refused = flooders.reduce((sum, { report }) => sum + report.refused, 0);
+    const seconds = Math.max(...flooders.map(({ report }) => report.elapsedMs)) / 1000;
+    const health = await timed(async () => (await send(port, "GET", "/health", undefined, {}, false, "127.0.0.2")).status);
+    const login = await timed(() => loginFrom(port, "127.0.0.3"));
+    await new Promise((resolve) => setTimeout(resolve, HELD_MS));
+    const healthLater = await timed(async () => (await send(port, "GET", "/health", undefined, {}, false, "127.0.0.4")).status);
+    const closed = (await Promise.all(flooders.map(({ stop }) => stop()))).reduce((sum, count) => sum + count, 0);
+    console.log(`connection flood (${(FLOOD_CONNECTION_PROCESSES * CONNECTIONS_PER_PROCESS).toLocaleString("en")} keep-alive connections from 127.0.0.1, one GET /health each, held open; ${seconds.toFixed(1)} s; load average ${load()}):`);
+    console.log(`  answered 200 and held: ${answered.toLocaleString("en")}; closed or reset before an answer: ${refused.toLocaleString("en")}`);
+    console.log(`  then from other addresses: /health ${health}; the demo player's login ${login}`);
+    console.log(`  ${HELD_MS / 1000} s later: /health ${healthLater}; held connections the back end had closed: ${closed.toLocaleString("en")}`);
+  } finally {
+    child.kill();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
 export async function serverFloodsBench(): Promise<void> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "bench-floods-"));
@@ -229,4 +298,7 @@ export async function serverFloodsBench(): Promise<void> {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) await serverFloodsBench();
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  await serverFloodsBench();
+  await connectionFloodBench();
+}

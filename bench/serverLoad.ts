@@ -25,7 +25,7 @@ import { buildServer } from "../server/app";
 import { demoPassword, playerAuth, seedPlayers } from "../server/auth";
 import { booksOf } from "../server/ledger/books";
 import { recordWager } from "../server/records/playerHistories";
-import { serverFloodsBench } from "./serverFloods";
+import { connectionFloodBench, serverFloodsBench } from "./serverFloods";
 import { freePort } from "../testing/freePort";
 import { wager } from "./placementBody";
 import { recordGrowthBench } from "./recordGrowth";
@@ -75,7 +75,8 @@ interface Target {
 /** The operator back end on its own port, in its own process, over a data folder of its own; resolves once it answers. */
 async function startServer(server: Target, dataDir: string): Promise<ChildProcess> {
   const child = spawn(process.execPath, ["--import", "tsx", SERVER_ENTRY], {
-    env: { ...process.env, PORT: String(server.port), HOST: "127.0.0.1", DATA_DIR: dataDir },
+    // The readers and placers all come from 127.0.0.1: that address may hold every connection there is.
+    env: { ...process.env, PORT: String(server.port), HOST: "127.0.0.1", DATA_DIR: dataDir, MAX_CONNECTIONS_PER_ADDRESS: String(Number.MAX_SAFE_INTEGER) },
     stdio: ["ignore", "ignore", "inherit"],
   });
   const stopped = new Promise<never>((_, reject) => child.once("exit", (code) => reject(new Error(`the server stopped (${code})`))));
@@ -438,6 +439,7 @@ export async function serverLoadBench(): Promise<void> {
     rmSync(dataDir, { recursive: true, force: true });
   }
   await serverFloodsBench();
+  await connectionFloodBench();
   await recordGrowthBench();
 }
 

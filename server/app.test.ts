@@ -210,7 +210,7 @@ describe("built files", () => {
 });
 
 describe("a connection's time-outs", () => {
-  const short = { headersMs: 200, requestMs: 300, checkEveryMs: 50, idleMs: 10_000 };
+  const short = { headersMs: 200, requestMs: 300, checkEveryMs: 50, idleMs: 10_000, keepAliveMs: 5_000 };
 
   /** Sends `text` and never more; resolves with what came back once the server closed the connection. */
   function trickle(port: number, text: string): Promise<string> {
@@ -231,6 +231,12 @@ describe("a connection's time-outs", () => {
     await app.listen({ port: 0, host: "127.0.0.1" });
     const port = (app.server.address() as { port: number }).port;
     expect((await trickle(port, text)).split("\r\n")[0]).toBe("HTTP/1.1 408 Request Timeout");
+  });
+
+  it("close a connection that sends nothing, without an answer", async () => {
+    ({ app } = await buildServer({ testMode: true, timeouts: short }));
+    await app.listen({ port: 0, host: "127.0.0.1" });
+    expect(await trickle((app.server.address() as { port: number }).port, "")).toBe("");
   });
 
   it("let a route take longer than a request may take to arrive", async () => {

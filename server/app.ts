@@ -25,10 +25,12 @@ import { cartPromotionSchema, clockForwardSchema, clockSchema, faultsSchema, ide
 import { setIdentityCheckForNewPlayers } from "./api/registration";
 import { clockOf } from "./clock";
 import { frameworkErrors, installRequestHandling } from "./validation";
-import { timeoutOptions, type ConnectionTimeouts } from "./core/timeouts";
+import { closeSilentConnections, timeoutOptions, type ConnectionTimeouts } from "./core/timeouts";
 import { isSourceMap } from "./core/builtFiles";
 import { commitEachRequest } from "./store/requestCommits";
 import { registerShellPage } from "./core/shellPage";
+import { ConnectionCaps, connectionLimits } from "./core/connectionCaps";
+import { trustProxyOption, trustsProxy } from "./core/trustProxy";
 
 export interface ServerOptions {
   /** The built app to serve; the API alone runs when it is absent. */
@@ -44,16 +46,26 @@ export interface ServerOptions {
   database?: string;
   /** Every request must tell its tables what it changed (for tests). */
   checkWrites?: boolean;
+  /** The caps its connections count against; by default caps of its own from the settings. */
+  connections?: ConnectionCaps;
+  /** Behind a proxy of its own (the `TRUST_PROXY` setting by default). */
+  trustProxy?: boolean;
 }
 
 export interface OperatorServer {
   app: FastifyInstance;
   state: StateHolder;
+  /** The caps its connections count against, for the process's other listeners to share. */
+  connections: ConnectionCaps;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<OperatorServer> {
   const level = options.logLevel ?? (process.env.LOG_LEVEL as LogLevel | undefined) ?? (options.testMode ? "warn" : "info");
-  const app = Fastify({ logger: loggerOptions(level, options.logStream), ...requestIds, ...frameworkErrors, ...timeoutOptions(options.timeouts) });
+  const trustProxy = options.trustProxy ?? trustsProxy();
+  const app = Fastify({ logger: loggerOptions(level, options.logStream), ...requestIds, ...frameworkErrors, ...timeoutOptions(options.timeouts), ...trustProxyOption(trustProxy) });
+  const connections = options.connections ?? new ConnectionCaps(connectionLimits());
+  countConnections(app, connections, trustProxy);
+  closeSilentConnections(app.server, options.timeouts);
   const state = createStateHolder(Date.now(), { database: options.database, checkWrites: options.checkWrites });
   app.addHook("onClose", async () => state.close());
   installRequestHandling(app);
@@ -94,7 +106,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<Operator
       },
     });
   }
-  return { app, state };
+  return { app, state, connections };
+}
+
+/** The listener's connections count against `caps`; behind a proxy, each under the address its requests name. */
+function countConnections(app: FastifyInstance, caps: ConnectionCaps, forwarded: boolean): void {
+  caps.watch(app.server, forwarded);
+  if (!forwarded) return;
+  app.addHook("onRequest", async (request, reply) => {
+    if (caps.claim(request.raw.socket, request.ip)) return;
+    reply.header("connection", "close");
+    return sendError(reply, 429, "TOO_MANY_CONNECTIONS", "Too many connections from this address; try again later");
+  });
 }
 
 function registerTestControls(app: FastifyInstance, state: StateHolder): void {

@@ -11,7 +11,8 @@ import fastifyStatic from "@fastify/static";
 import { readSeed } from "./data/seed";
 import { sendError } from "./errors";
 import { loggerOptions, type LogLevel } from "./logging";
-import { timeoutOptions } from "./core/timeouts";
+import { closeSilentConnections, timeoutOptions } from "./core/timeouts";
+import type { ConnectionCaps } from "./core/connectionCaps";
 import { isSourceMap } from "./core/builtFiles";
 
 export interface GameHostOptions {
@@ -20,6 +21,8 @@ export interface GameHostOptions {
   /** The port of the app's own listener, once it listens. */
   appPort: () => number | undefined;
   logLevel?: LogLevel;
+  /** The caps its connections count against with the app's listener, when given. */
+  connections?: ConnectionCaps;
 }
 
 const REVEALS = "/content/dam/einstants/reveals";
@@ -63,6 +66,8 @@ function gameScript(game: SeedGame): string {
 
 export async function buildGameHost(options: GameHostOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: loggerOptions(options.logLevel ?? "warn"), ...timeoutOptions() });
+  options.connections?.watch(app.server);
+  closeSilentConnections(app.server);
   const games = readSeed<{ games: SeedGame[] }>("./einstants.json").games;
 
   app.addHook("onSend", async (_request, reply) => {

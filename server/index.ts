@@ -33,11 +33,11 @@ try {
 }
 const { database } = folder;
 const server = await buildServer({ distDir, testMode: process.env.TEST_MODE === "1", database }).catch(refused);
-const { app, state } = server;
+const { app, state, connections } = server;
 // The hold lasts as long as the server: a collected lock would let a second back end in.
 app.addHook("onClose", async () => folder.release());
 await app.listen({ port, host });
-const gameHost = await buildGameHost({ distDir, appPort: () => port });
+const gameHost = await buildGameHost({ distDir, appPort: () => port, connections });
 await gameHost.listen({ port: gamePort, host });
 setGameHostPort(state, gamePort);
 console.log(`Player app and operator back end at http://localhost:${port}/`);

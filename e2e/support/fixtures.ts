@@ -12,6 +12,7 @@ import { fileURLToPath } from "node:url";
 import { buildServer, type OperatorServer } from "../../server/app";
 import { buildGameHost } from "../../server/gameHost";
 import { setGameHostPort } from "../../server/gameHostOrigin";
+import { ConnectionCaps, connectionLimits } from "../../server/core/connectionCaps";
 import type { Fault } from "../../server/faults";
 
 // A project names the build it tests (`distDir`, relative to the project root); E2E_DIST_DIR overrides it.
@@ -51,10 +52,12 @@ export const test = base.extend<{ backend: Backend; problems: PageProblems }, Wo
   server: [
     async ({ distDir }, use) => {
       const dist = resolve(projectRoot, process.env.E2E_DIST_DIR ?? distDir);
-      const server = await buildServer({ distDir: dist, testMode: true });
+      // Every browser of the tests comes from 127.0.0.1: that one address may hold all the connections there are.
+      const connections = new ConnectionCaps(connectionLimits({ ...process.env, MAX_CONNECTIONS_PER_ADDRESS: String(Number.MAX_SAFE_INTEGER) }));
+      const server = await buildServer({ distDir: dist, testMode: true, connections });
       const url = await server.app.listen({ port: 0, host: "127.0.0.1" });
       // The e-instant game host: a second free port, so games run on an origin of their own.
-      const gameHost = await buildGameHost({ distDir: dist, appPort: () => Number(new URL(url).port) });
+      const gameHost = await buildGameHost({ distDir: dist, appPort: () => Number(new URL(url).port), connections });
       const gameUrl = await gameHost.listen({ port: 0, host: "127.0.0.1" });
       setGameHostPort(server.state, Number(new URL(gameUrl).port));
       await use({ ...server, url, gameUrl });

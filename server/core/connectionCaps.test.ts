@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { request } from "node:http";
+import { afterEach, describe, expect, it } from "vitest";
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "../app";
+import { buildGameHost } from "../gameHost";
+import { demoPassword, seedPlayers } from "../auth";
+import { holdConnection, type HeldConnection } from "../../testing/heldConnection";
+import { ConnectionCaps, connectionLimits, descriptorLimit } from "./connectionCaps";
+import { connectionTimeouts } from "./timeouts";
+
+const LIMITS = `Limit                     Soft Limit           Hard Limit           Units
+Max processes             63704                63704                processes
+Max open files            20000                40000                files
+Max locked memory         8388608              8388608              bytes
+`;
+
+describe("the connection caps' settings", () => {
+  it.each([
+    ["the soft limit the system states", () => LIMITS, 20_000],
+    ["no such file", () => { throw new Error("ENOENT"); }, 1024],
+    ["no line for open files", () => "Limit Soft Limit\nMax processes 10 10 processes\n", 1024],
+  ])("reads the descriptor limit: %s", (_case, read, limit) => {
+    expect(descriptorLimit(read)).toBe(limit);
+  });
+
+  it.each([
+    ["defaults under 20,000 descriptors", {}, 20_000, { total: 18_000, perAddress: 256 }],
+    ["defaults under 1,024 descriptors", {}, 1024, { total: 896, perAddress: 224 }],
+    ["defaults under 300 descriptors", {}, 300, { total: 172, perAddress: 43 }],
+    ["settings below the limit", { MAX_CONNECTIONS: "500", MAX_CONNECTIONS_PER_ADDRESS: "20" }, 20_000, { total: 500, perAddress: 20 }],
+    ["a total past the descriptors held back", { MAX_CONNECTIONS: "50000" }, 20_000, { total: 18_000, perAddress: 256 }],
+    ["a share past the total held back", { MAX_CONNECTIONS: "100", MAX_CONNECTIONS_PER_ADDRESS: "1000" }, 20_000, { total: 100, perAddress: 100 }],
+    ["settings that are not whole numbers ignored", { MAX_CONNECTIONS: "lots", MAX_CONNECTIONS_PER_ADDRESS: "-3" }, 1024, { total: 896, perAddress: 224 }],
+  ])("%s", (_case, env, descriptors, limits) => {
+    expect(connectionLimits(env, descriptors)).toEqual(limits);
+  });
+
+  it.each([
+    [undefined, 5_000],
+    ["2", 2_000],
+    ["0", 5_000],
+    ["soon", 5_000],
+  ])("waits KEEP_ALIVE_TIMEOUT_SECONDS=%s on an idle keep-alive connection: %i ms", (seconds, ms) => {
+    expect(connectionTimeouts(seconds === undefined ? {} : { KEEP_ALIVE_TIMEOUT_SECONDS: seconds }).keepAliveMs).toBe(ms);
+  });
+});
+
+describe("a back end's connections, capped", () => {
+  let apps: FastifyInstance[] = [];
+  let held: HeldConnection[] = [];
+
+  afterEach(async () => {
+    for (const connection of held) connection.socket.destroy();
+    await Promise.all(apps.map((app) => app.close()));
+    apps = [];
+    held = [];
+  });
+
+  async function listening(caps: ConnectionCaps, keepAliveMs = 5_000): Promise<number> {
+    const { app } = await buildServer({ testMode: true, connections: caps, timeouts: { ...connectionTimeouts({}), keepAliveMs } });
+    apps.push(app);
+    await app.listen({ port: 0, host: "127.0.0.1" });
+    return (app.server.address() as { port: number }).port;
+  }
+
+  async function hold(port: number, address: string, count = 1): Promise<number[]> {
+    const opened = await Promise.all(Array.from({ length: count }, () => holdConnection(port, address)));
+    held.push(...opened);
+    return opened.map((connection) => connection.status);
+  }
+
+  /** The demo player's login from `address`, on a connection of its own: its status. */
+  async function demoLogin(port: number, address: string): Promise<number> {
+    const [demo] = seedPlayers();
+    const body = JSON.stringify({ siteId: "37", clientId: "QRLMobileApp", resourceOwnerCredentials: { USERNAME: demo.userName, PASSWORD: demoPassword() } });
+    return new Promise((resolve) => {
+      const sent = request({ host: "127.0.0.1", port, localAddress: address, method: "POST", path: "/api/v1/oauth/login", agent: false, headers: { "content-type": "application/json" } }, (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      });
+      sent.on("error", () => resolve(0));
+      sent.end(body);
+    });
+  }
+
+  it("closes one address's connections past its share, and a fresh address still gets /health and logs in", async () => {
+    const port = await listening(new ConnectionCaps({ total: 20, perAddress: 3 }));
+    expect(await hold(port, "127.0.0.1", 3)).toEqual([200, 200, 200]);
+    expect(await hold(port, "127.0.0.1", 2)).toEqual([0, 0]);
+    expect(await hold(port, "127.0.0.2")).toEqual([200]);
+    expect(await demoLogin(port, "127.0.0.3")).toBe(200);
+  });
+
+  it("closes every address's connections past the total, and lets one in again once one has closed", async () => {
+    const port = await listening(new ConnectionCaps({ total: 4, perAddress: 3 }));
+    expect(await hold(port, "127.0.0.1", 3)).toEqual([200, 200, 200]);
+    expect(await hold(port, "127.0.0.2", 2)).toEqual([200, 0]);
+    expect(await hold(port, "127.0.0.3")).toEqual([0]);
+    held[0].socket.destroy();
+    await held[0].closed;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await hold(port, "127.0.0.3")).toEqual([200]);
+  });
+
+  it("counts the game host's connections in the same total as the app's", async () => {
+    const caps = new ConnectionCaps({ total: 3, perAddress: 3 });
+    const appPort = await listening(caps);
+    const gameHost = await buildGameHost({ appPort: () => appPort, connections: caps });
+    apps.push(gameHost);
+    await gameHost.listen({ port: 0, host: "127.0.0.1" });
+    const gamePort = (gameHost.server.address() as { port: number }).port;
+    const game = await holdConnection(gamePort, "127.0.0.1", "/no-such-page");
+    held.push(game);
+    expect(game.status).toBe(404);
+    expect(await hold(appPort, "127.0.0.2", 3)).toEqual([200, 200, 0]);
+  });
+
+  it("closes an idle keep-alive connection after the keep-alive time-out, and its place is free again", async () => {
+    const port = await listening(new ConnectionCaps({ total: 20, perAddress: 1 }), 200);
+    const first = await holdConnection(port, "127.0.0.1");
+    held.push(first);
+    expect(first.status).toBe(200);
+    await first.closed;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await hold(port, "127.0.0.1")).toEqual([200]);
+  });
+});
