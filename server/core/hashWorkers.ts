@@ -6,6 +6,7 @@
  */
 import { availableParallelism } from "node:os";
 import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Worker } from "node:worker_threads";
 import type { HashAnswer, HashQuestion } from "./hashWorker/worker";
@@ -13,7 +14,8 @@ import type { HashAnswer, HashQuestion } from "./hashWorker/worker";
 /** Workers: a quarter of the machine's threads, and one for each hash lane at least, four at most. */
 export const HASH_WORKERS = Math.max(3, Math.min(4, Math.floor(availableParallelism() / 4)));
 
-const WORKER_FILE = fileURLToPath(new URL("./hashWorker/worker.ts", import.meta.url).href);
+// Joined as a path: Vite rewrites a `new URL(…, import.meta.url)` for a page, as in the tests that run in one.
+const WORKER_FILE = join(dirname(fileURLToPath(import.meta.url)), "hashWorker", "worker.ts");
 /**
  * The thread loads its TypeScript through tsx's require hook, given on its own: a thread inherits the
  * server's options, and on this Node an inherited `--import` of tsx's loader does not reach a thread's first file.
