@@ -1,6 +1,6 @@
 /**
  * A bound on the password hashes running at once. Only some run, a few more wait their turn, and any beyond
- * those are refused at once instead of queueing behind them.
+ * those are refused at once instead of queueing behind them. A lane may also bound what one holder takes of it.
  */
 import { HASH_WORKERS } from "./hashWorkers";
 
