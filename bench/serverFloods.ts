@@ -5,9 +5,13 @@
  * in every second from his phone, which logged in before and sends back what the back end gave it (the
  * cookies), and a new player registers every 1.5 s from an address of his own. The guest-cart flood: 50,000
  * guest carts from 2,000 addresses, then a new guest from another address, at once and a minute later.
+ * The device-lane share: another registered player with two login cookies keeps 9 logins with his right
+ * password in flight to his own account from one address for 15 s, while the demo player's phone logs in
+ * every second.
  * The connection flood, on a fresh server: 22,000 keep-alive connections from 127.0.0.1, one GET each, held
  * open, then /health and the demo player's login from other addresses.
  * Every loop is bounded in count and time, and every request goes to 127.0.0.0/8.
+ * `tsx bench/serverFloods.ts device-share` runs the phone's first login and the device-lane share alone.
  */
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
@@ -33,6 +37,10 @@ const GUEST_CARTS = 50_000;
 const GUEST_ADDRESSES = 2_000;
 const GUEST_CART_SENDERS = 64;
 const LATER_GUEST_MS = 60_000;
+const OTHER_PLAYER = "low.balance@example.com";
+const OTHER_PLAYER_COOKIES = 2;
+const OTHER_PLAYER_IN_FLIGHT = 9;
+const OTHER_PLAYER_ADDRESS = "127.8.0.1";
 const CLIENT = { siteId: "37", clientId: "QRLMobileApp" };
 const START_TIMEOUT_MS = 30_000;
 const SERVER_ENTRY = fileURLToPath(new URL("../server/index.ts", import.meta.url));
@@ -200,6 +208,35 @@ async function loginFlood(port: number, rate: number, jar: { cookies: string[] }
   console.log(`  new players registering every ${REGISTRATION_EVERY_MS / 1000} s: ${taken} of ${Object.values(registrations).reduce((sum, count) => sum + count, 0)} taken (${tally(registrations)})`);
 }
 
+/** A login with the demo password for `userName`: its status and the cookies it was given. */
+const passwordLogin = (port: number, userName: string, headers: Record<string, string>, agent: Agent | false = false, localAddress?: string) =>
+  send(port, "POST", "/api/v1/oauth/login", { ...CLIENT, resourceOwnerCredentials: { USERNAME: userName, PASSWORD: demoPassword() } }, headers, agent, localAddress);
+
+async function deviceShareFlood(port: number, jar: { cookies: string[] }): Promise<void> {
+  const cookies: string[] = [];
+  for (let index = 0; index < OTHER_PLAYER_COOKIES; index += 1) {
+    cookies.push(cookieHeader((await passwordLogin(port, OTHER_PLAYER, {}, false, OTHER_PLAYER_ADDRESS)).cookies));
+  }
+  const agent = new Agent({ keepAlive: true, maxSockets: OTHER_PLAYER_IN_FLIGHT, localAddress: OTHER_PLAYER_ADDRESS });
+  const start = performance.now();
+  const until = start + FLOOD_MS;
+  const statuses: Record<string, number> = {};
+  const [, player] = await Promise.all([
+    Promise.all(
+      Array.from({ length: OTHER_PLAYER_IN_FLIGHT }, async (_, loop) => {
+        while (performance.now() < until) countInto(statuses, (await passwordLogin(port, OTHER_PLAYER, { cookie: cookies[loop % cookies.length] }, agent)).status);
+      }),
+    ),
+    every(PLAYER_LOGIN_EVERY_MS, until, () => phoneLogin(port, jar)),
+  ]);
+  agent.destroy();
+  const elapsed = (performance.now() - start) / 1000;
+  const sent = Object.values(statuses).reduce((sum, count) => sum + count, 0);
+  console.log(`device-lane share (${FLOOD_MS / 1000} s of another player's right logins to his own account, ${OTHER_PLAYER_IN_FLIGHT} in flight from one address with ${OTHER_PLAYER_COOKIES} login cookies; load average ${load()}):`);
+  console.log(`  the other player's logins: ${(sent / elapsed).toFixed(0)} a second (${tally(statuses)})`);
+  console.log(`  the demo player's logins from his phone every ${PLAYER_LOGIN_EVERY_MS / 1000} s: ${player[200] ?? 0} of ${Object.values(player).reduce((sum, count) => sum + count, 0)} got in (${tally(player)})`);
+}
+
 async function guestCartFlood(port: number): Promise<void> {
   const agents = Array.from({ length: GUEST_ADDRESSES }, (_, index) => new Agent({ keepAlive: true, maxSockets: 1, localAddress: `127.6.${index >> 7}.${1 + (index & 127)}` }));
   const statuses: Record<string, number> = {};
@@ -282,16 +319,20 @@ export async function connectionFloodBench(): Promise<void> {
   }
 }
 
-export async function serverFloodsBench(): Promise<void> {
+/** Every flood, or with `deviceShareOnly` the device-lane share alone. */
+export async function serverFloodsBench(deviceShareOnly = false): Promise<void> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "bench-floods-"));
   const child = await startServer(port, dataDir);
   try {
     const jar = { cookies: [] as string[] };
     console.log(`the phone's first login, before the floods: ${await phoneLogin(port, jar)}`);
-    await loginFlood(port, 0, jar);
-    await loginFlood(port, PACED_RATE, jar);
-    await guestCartFlood(port);
+    if (!deviceShareOnly) {
+      await loginFlood(port, 0, jar);
+      await loginFlood(port, PACED_RATE, jar);
+    }
+    await deviceShareFlood(port, jar);
+    if (!deviceShareOnly) await guestCartFlood(port);
   } finally {
     child.kill();
     rmSync(dataDir, { recursive: true, force: true });
@@ -299,6 +340,7 @@ export async function serverFloodsBench(): Promise<void> {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
-  await serverFloodsBench();
-  await connectionFloodBench();
+  const deviceShareOnly = process.argv[2] === "device-share";
+  await serverFloodsBench(deviceShareOnly);
+  if (!deviceShareOnly) await connectionFloodBench();
 }

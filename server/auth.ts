@@ -102,10 +102,11 @@ const KEY_LENGTH = 32;
 
 /**
  * On a hash worker, and only as many at once as the lane lets run: a run of wrong passwords must hold up
- * neither other requests nor the other lanes. Rejects with `HashesBusy` when the lane is full.
+ * neither other requests nor the other lanes. `account` names whose share of the lane the hash takes.
+ * Rejects with `HashesBusy` when the lane, or the account's share of it, is full.
  */
-async function hashPassword(password: string, lane: HashLane, salt: Buffer = randomBytes(16)): Promise<PasswordHash> {
-  return { salt, hash: await hashLanes[lane].run(() => scryptOnWorker(password, salt, KEY_LENGTH)) };
+async function hashPassword(password: string, lane: HashLane, salt: Buffer = randomBytes(16), account?: string): Promise<PasswordHash> {
+  return { salt, hash: await hashLanes[lane].run(() => scryptOnWorker(password, salt, KEY_LENGTH), account) };
 }
 
 let demoHash: PasswordHash | undefined;
@@ -126,16 +127,19 @@ const dummyHash: PasswordHash = { salt: randomBytes(16), hash: randomBytes(KEY_L
  * What a wrong password for an unknown user name costs: a place in the lane, held as long as a hash lately
  * took, so that the answer and its time are those of a known name's, but no worker is kept busy.
  */
-async function standInForHash(password: string, lane: HashLane): Promise<void> {
+async function standInForHash(password: string, lane: HashLane, account: string): Promise<void> {
   await hashLanes[lane].run(async () => {
     const ms = drawnHashMs();
     if (ms === undefined) await scryptOnWorker(password, dummyHash.salt, KEY_LENGTH);
     else await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+  }, account);
 }
 
 export interface PlayerAuth {
-  /** The player whose user name and password match, else undefined (never telling which failed); hashed in the lane given. */
+  /**
+   * The player whose user name and password match, else undefined (never telling which failed); hashed in
+   * the lane given, within the user name's share of it.
+   */
   verifyPassword(userName: string, password: string, lane?: HashLane): Promise<PlayerRecord | undefined>;
   /** Whether the password is the player's own (a password change checks the old one). */
   checkPassword(playerId: string, password: string): Promise<boolean>;
@@ -254,8 +258,8 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
     return id === undefined ? undefined : players().get(id);
   };
 
-  async function matches(stored: PasswordHash, password: string, lane: HashLane): Promise<boolean> {
-    return timingSafeEqual((await hashPassword(password, lane, stored.salt)).hash, stored.hash);
+  async function matches(stored: PasswordHash, password: string, lane: HashLane, account?: string): Promise<boolean> {
+    return timingSafeEqual((await hashPassword(password, lane, stored.salt, account)).hash, stored.hash);
   }
 
   /** Takes the session out of every table; answers whether it was held. */
@@ -327,11 +331,13 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
     async verifyPassword(userName, password, lane = "login") {
       const candidate = byUserName(userName);
       const stored = candidate && passwords().peek(candidate.id);
+      // A name nobody holds takes a share of its own, as a held one does.
+      const account = userName.trim().toLowerCase();
       if (!candidate || !stored) {
-        await standInForHash(password, lane);
+        await standInForHash(password, lane, account);
         return undefined;
       }
-      return (await matches(stored, password, lane)) ? candidate : undefined;
+      return (await matches(stored, password, lane, account)) ? candidate : undefined;
     },
     async checkPassword(playerId, password) {
       const stored = passwords().peek(playerId);

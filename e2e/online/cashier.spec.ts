@@ -49,13 +49,70 @@ test.describe("the cashier in the page's frame (a desktop browser has no overlay
       }
     });
     await frame.getByRole("button", { name: "Deposit" }).click();
-    await expect(frame.locator("#status")).not.toHaveText("");
+    await expect(frame.locator("#status")).toHaveText(/^We did not hear back about your deposit, so it may have gone through\./);
+    await expect(frame.locator("#balance")).toHaveText("$67.50");
     await frame.getByRole("button", { name: "Deposit" }).click();
     await expect(frame.locator("#balance")).toHaveText("$67.50");
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
     await page.evaluate(() => (window.location.hash = "#player/walletbalance"));
     await expect(page.locator("#userWalletBalance")).toHaveText("$ 67.50");
+  });
+
+  test("two clicks on Deposit while its answer is on the way, or a double click, deposit once", async ({ page }) => {
+    const frame = await openCashier(page, "player/depositAmount/2500");
+    await expect(frame.locator("#balance")).toHaveText("$42.50");
+    const keys: (string | undefined)[] = [];
+    await page.route("**/cashier/api/deposit", async (route) => {
+      keys.push(route.request().headers()["idempotency-key"]);
+      const answer = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await route.fulfill({ response: answer });
+    });
+    const deposit = frame.getByRole("button", { name: "Deposit" });
+    // Two single clicks 60 ms apart, straight from the mouse, as a hurried player makes them.
+    const box = await deposit.boundingBox();
+    if (!box) throw new Error("the Deposit button is not shown");
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(60);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(frame.locator("#status")).toHaveText("Deposit done");
+    await expect(frame.locator("#balance")).toHaveText("$67.50");
+    await deposit.dblclick();
+    await expect(frame.locator("#balance")).toHaveText("$92.50");
+    await expect(frame.locator("#status")).toHaveText("Deposit done");
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+    await page.evaluate(() => (window.location.hash = "#player/walletbalance"));
+    await expect(page.locator("#userWalletBalance")).toHaveText("$ 92.50");
+  });
+
+  test("a withdrawal whose answer was lost, sent again, is withdrawn once", async ({ page, problems }) => {
+    problems.allow("ERR_CONNECTION_RESET");
+    const frame = await openCashier(page, "player/managewinnings");
+    await expect(frame.locator("#balance")).toHaveText("$42.50");
+    const keys: (string | undefined)[] = [];
+    await page.route("**/cashier/api/withdraw", async (route) => {
+      keys.push(route.request().headers()["idempotency-key"]);
+      // The first withdrawal reaches the back end, but its answer never reaches the page.
+      if (keys.length === 1) {
+        await route.fetch();
+        await route.abort("connectionreset");
+      } else {
+        await route.continue();
+      }
+    });
+    await frame.getByLabel("Amount in cents").fill("300");
+    await frame.getByRole("button", { name: "Withdraw" }).click();
+    await expect(frame.locator("#status")).toHaveText(/^We did not hear back about your withdrawal, so it may have gone through\./);
+    await expect(frame.locator("#balance")).toHaveText("$39.50");
+    await frame.getByRole("button", { name: "Withdraw" }).click();
+    await expect(frame.locator("#status")).toHaveText("Withdrawal done");
+    await expect(frame.locator("#balance")).toHaveText("$39.50");
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    await page.evaluate(() => (window.location.hash = "#player/walletbalance"));
+    await expect(page.locator("#userWalletBalance")).toHaveText("$ 39.50");
   });
 
   test("a message from another window than the cashier's changes nothing", async ({ page }) => {

@@ -52,24 +52,31 @@ describe("the stand-in cashier", () => {
     expect(wallet()).toBe(after);
   });
 
-  it("deposits once for a key sent again, answering the first result", async () => {
-    const key = { "Idempotency-Key": "deposit-1" };
-    const first = await move("deposit", { tempSessionId: session, amount: 1000 }, key);
+  it.each([
+    ["deposits", "deposit", 1000, 5250],
+    ["withdraws", "withdraw", 300, 3950],
+  ])("%s once for a key sent again, answering the first result", async (_case, kind, amount, balance) => {
+    const key = { "Idempotency-Key": "move-1" };
+    const first = await move(kind, { tempSessionId: session, amount }, key);
+    const again = await move(kind, { tempSessionId: session, amount }, key);
+    expect([first.statusCode, first.json()]).toEqual([200, { balance }]);
+    expect([again.statusCode, again.json()]).toEqual([200, { balance }]);
+    // A movement in between is not undone by the key's answer being sent again.
     await move("withdraw", { tempSessionId: session, amount: 250 });
-    const again = await move("deposit", { tempSessionId: session, amount: 1000 }, key);
-    expect([first.statusCode, first.json()]).toEqual([200, { balance: 5250 }]);
-    expect([again.statusCode, again.json()]).toEqual([200, { balance: 5250 }]);
-    expect(wallet()).toBe(5000);
+    expect((await move(kind, { tempSessionId: session, amount }, key)).json()).toEqual({ balance });
+    expect(wallet()).toBe(balance - 250);
   });
 
   it.each([
-    ["another amount under a key already used", { "Idempotency-Key": "deposit-1" }, 2000, 409, "INPUT_VALIDATION_FAILED"],
-    ["a malformed key", { "Idempotency-Key": "not a key!" }, 1000, 400, "INPUT_VALIDATION_FAILED"],
-  ])("refuses %s and deposits nothing more", async (_case, headers, amount, status, code) => {
-    await move("deposit", { tempSessionId: session, amount: 1000 }, { "Idempotency-Key": "deposit-1" });
-    const refused = await move("deposit", { tempSessionId: session, amount }, headers);
+    ["a deposit", "another amount under a key already used", "deposit", { "Idempotency-Key": "move-1" }, 2000, 409, "INPUT_VALIDATION_FAILED", 5250],
+    ["a deposit", "a malformed key", "deposit", { "Idempotency-Key": "not a key!" }, 1000, 400, "INPUT_VALIDATION_FAILED", 5250],
+    ["a withdrawal", "another amount under a key already used", "withdraw", { "Idempotency-Key": "move-1" }, 2000, 409, "INPUT_VALIDATION_FAILED", 3250],
+    ["a withdrawal", "a malformed key", "withdraw", { "Idempotency-Key": "not a key!" }, 1000, 400, "INPUT_VALIDATION_FAILED", 3250],
+  ])("after %s, refuses %s and moves nothing more", async (_kindCase, _case, kind, headers, amount, status, code, after) => {
+    await move(kind, { tempSessionId: session, amount: 1000 }, { "Idempotency-Key": "move-1" });
+    const refused = await move(kind, { tempSessionId: session, amount }, headers);
     expect([refused.statusCode, refused.json().code]).toEqual([status, code]);
-    expect(wallet()).toBe(5250);
+    expect(wallet()).toBe(after);
   });
 
   it("keys deposits by player: another player's same key is a deposit of its own", async () => {

@@ -49,24 +49,29 @@ export const cashier: ApiArea = async (app: FastifyInstance, state: StateHolder)
     return playerId ? { balance: balanceOf(state, playerId, "MONEY") } : expired(reply);
   });
 
-  // A deposit sent again with its Idempotency-Key is answered with what the first one made, deposited once.
-  const deposits = requestMemory<{ balance: number }>(state, "cashierDeposit");
+  // A deposit or a withdrawal sent again with its Idempotency-Key is answered with what the first one made,
+  // the money moved once; the same key with another amount is refused (409).
+  const memories = {
+    DEPOSIT: requestMemory<{ balance: number }>(state, "cashierDeposit"),
+    WITHDRAWAL: requestMemory<{ balance: number }>(state, "cashierWithdrawal"),
+  };
 
   // Deposits stay within the player's deposit limits; a withdrawal takes no more than the wallet holds.
   const move = (road: "DEPOSIT" | "WITHDRAWAL") => async (request: FastifyRequest<{ Body: MoveBody }>, reply: FastifyReply) => {
     const playerId = playerOf(request.body?.tempSessionId);
     if (!playerId) return expired(reply);
-    const key = road === "DEPOSIT" ? idempotencyKey(request, reply) : undefined;
+    const key = idempotencyKey(request, reply);
     if (key === false) return reply;
     const amount = Number(request.body?.amount);
-    const recalled = deposits.recall(playerId, key, { amount });
+    const memory = memories[road];
+    const recalled = memory.recall(playerId, key, { amount });
     if (recalled.kind === "same") return recalled.made;
     if (recalled.kind === "other") return refuseOtherContent(reply);
     const moved = post(state, playerId, [{ road, requestId: key ?? randomUUID(), amount }]);
     if (!moved.ok && moved.reason === "balance") return sendError(reply, 400, "INSUFFICIENT_FUNDS", "The balance is too low");
     if (!moved.ok) return sendError(reply, moved.status, moved.code, "You have reached your deposit limit.");
     const made = { balance: balanceOf(state, playerId, "MONEY") };
-    deposits.remember(playerId, key, { amount }, made);
+    memory.remember(playerId, key, { amount }, made);
     return made;
   };
   // The Apple Pay redirector: the app reports the payment sheet's outcome, the answer says where the cashier goes on.

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { HashesBusy, HashLimiter } from "./hashLimiter";
+import { DEFAULT_DEVICE_WAITING_PER_ACCOUNT, HashesBusy, HashLimiter, hashLaneLimits } from "./hashLimiter";
 
 /** A hash that ends when the test says so. */
 function heldHash(log: string[], name: string) {
@@ -49,6 +49,60 @@ describe("the hash limiter", () => {
     a.fail();
     await expect(failing).rejects.toThrow("a");
     expect(await limiter.run(async () => "c")).toBe("c");
+  });
+
+  it("holds each holder to its share: one running and one waiting, its next refused while others still get in", async () => {
+    const limiter = new HashLimiter({ running: 1, waiting: 3, share: { running: 1, waiting: 1 } });
+    const log: string[] = [];
+    const [a1, a2, b1, c1] = ["a1", "a2", "b1", "c1"].map((name) => heldHash(log, name));
+    const running = [limiter.run(a1.run, "a"), limiter.run(a2.run, "a")];
+    await expect(limiter.run(async () => "a3", "a")).rejects.toBeInstanceOf(HashesBusy);
+    running.push(limiter.run(b1.run, "b"), limiter.run(c1.run, "c"));
+    await settle();
+    expect(log).toEqual(["start a1"]);
+    // The lane's waiting places are full (a2, b1, c1): a new holder is refused too.
+    await expect(limiter.run(async () => "d1", "d")).rejects.toBeInstanceOf(HashesBusy);
+    a1.finish();
+    await settle();
+    expect(log).toEqual(["start a1", "start a2"]);
+    a2.finish();
+    b1.finish();
+    c1.finish();
+    expect(await Promise.all(running)).toEqual(["a1", "a2", "b1", "c1"]);
+    expect(log).toEqual(["start a1", "start a2", "start b1", "start c1"]);
+  });
+
+  it("lets a waiter whose holder is still running give its turn to the next holder's", async () => {
+    const limiter = new HashLimiter({ running: 2, waiting: 2, share: { running: 1, waiting: 1 } });
+    const log: string[] = [];
+    const [a1, a2, b1, b2] = ["a1", "a2", "b1", "b2"].map((name) => heldHash(log, name));
+    const running = [limiter.run(a1.run, "a"), limiter.run(b1.run, "b"), limiter.run(a2.run, "a"), limiter.run(b2.run, "b")];
+    await settle();
+    expect(log).toEqual(["start a1", "start b1"]);
+    b1.finish();
+    await settle();
+    // a2 waited first, but its holder's one running place is still taken.
+    expect(log).toEqual(["start a1", "start b1", "start b2"]);
+    a1.finish();
+    await settle();
+    expect(log).toEqual(["start a1", "start b1", "start b2", "start a2"]);
+    a2.finish();
+    b2.finish();
+    expect(await Promise.all(running)).toEqual(["a1", "b1", "a2", "b2"]);
+  });
+
+  it.each([
+    ["unset", undefined, DEFAULT_DEVICE_WAITING_PER_ACCOUNT],
+    ["a whole number in range", "3", 3],
+    ["the lane's every waiting place", "8", 8],
+    ["zero, which would keep a phone out while its account's other login runs", "0", DEFAULT_DEVICE_WAITING_PER_ACCOUNT],
+    ["more than the lane holds", "9", DEFAULT_DEVICE_WAITING_PER_ACCOUNT],
+    ["a fraction", "1.5", DEFAULT_DEVICE_WAITING_PER_ACCOUNT],
+    ["not a number", "many", DEFAULT_DEVICE_WAITING_PER_ACCOUNT],
+  ])("gives an account a share of the device lane from its setting when %s", (_case, setting, waiting) => {
+    const limits = hashLaneLimits({ DEVICE_LANE_WAITING_PER_ACCOUNT: setting });
+    expect(limits.device).toEqual({ running: 1, waiting: 8, share: { running: 1, waiting } });
+    expect([limits.login.share, limits.account.share]).toEqual([undefined, undefined]);
   });
 
   it("refuses as the API does: 429 with its code and a second's wait", () => {

@@ -5,28 +5,24 @@
  * holds can take as long as one for a name somebody does.
  */
 import { availableParallelism } from "node:os";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { Worker } from "node:worker_threads";
+import type { HashAnswer, HashQuestion } from "./hashWorker/worker";
 
 /** Workers: a quarter of the machine's threads, and one for each hash lane at least, four at most. */
 export const HASH_WORKERS = Math.max(3, Math.min(4, Math.floor(availableParallelism() / 4)));
 
-// Plain JavaScript, evaluated: the same in the server, under tsx and in the unit tests.
-const WORKER_SOURCE = `
-const { parentPort } = require("node:worker_threads");
-const { scryptSync } = require("node:crypto");
-parentPort.on("message", ({ password, salt, length }) => {
-  try {
-    parentPort.postMessage({ hash: scryptSync(password, salt, length) });
-  } catch (error) {
-    parentPort.postMessage({ error: String(error) });
-  }
-});
-`;
+// Joined as a path: Vite rewrites a `new URL(…, import.meta.url)` for a page, as in the tests that run in one.
+const WORKER_FILE = join(dirname(fileURLToPath(import.meta.url)), "hashWorker", "worker.ts");
+/**
+ * The thread loads its TypeScript through tsx's require hook, given on its own: a thread inherits the
+ * server's options, and on this Node an inherited `--import` of tsx's loader does not reach a thread's first file.
+ */
+const WORKER_OPTIONS = { execArgv: ["--require", createRequire(import.meta.url).resolve("tsx/cjs")] };
 
-interface Job {
-  password: string;
-  salt: Uint8Array;
-  length: number;
+interface Job extends HashQuestion {
   resolve(hash: Buffer): void;
   reject(error: Error): void;
 }
@@ -46,14 +42,14 @@ const times: number[] = [];
 
 function spawnWorker(): HashWorker {
   started += 1;
-  const worker: HashWorker = { thread: new Worker(WORKER_SOURCE, { eval: true }) };
+  const worker: HashWorker = { thread: new Worker(WORKER_FILE, WORKER_OPTIONS) };
   worker.thread.unref();
-  worker.thread.on("message", (answer: { hash?: Uint8Array; error?: string }) => {
+  worker.thread.on("message", (answer: HashAnswer) => {
     const job = worker.job;
     worker.job = undefined;
     worker.thread.unref();
-    if (answer.hash) job?.resolve(Buffer.from(answer.hash.buffer, answer.hash.byteOffset, answer.hash.byteLength));
-    else job?.reject(new Error(answer.error ?? "hash failed"));
+    if ("hash" in answer) job?.resolve(Buffer.from(answer.hash.buffer, answer.hash.byteOffset, answer.hash.byteLength));
+    else job?.reject(new Error(answer.error));
     next(worker);
   });
   // A worker that dies takes its job with it; the next hash starts a new one.
@@ -77,7 +73,8 @@ function spawnWorker(): HashWorker {
 function give(worker: HashWorker, job: Job): void {
   worker.job = job;
   worker.thread.ref();
-  worker.thread.postMessage({ password: job.password, salt: job.salt, length: job.length });
+  const question: HashQuestion = { password: job.password, salt: job.salt, length: job.length };
+  worker.thread.postMessage(question);
 }
 
 function next(worker: HashWorker): void {

@@ -36,31 +36,45 @@ export const CASHIER_SCRIPT = `(() => {
   const tell = (method, args) => { if (window.parent !== window && appOrigin) window.parent.postMessage({ method, args: args || [] }, appOrigin); };
   const show = (cents) => { document.getElementById("balance").textContent = "$" + (cents / 100).toFixed(2); };
   const status = (text) => { document.getElementById("status").textContent = text; };
-  // A deposit whose answer never came (or a server fault) keeps its key, so that the same amount sent
-  // again is the same deposit to the back end; any other answer ends it.
-  let held;
-  const depositKey = (amount) => {
-    if (!held || held.amount !== amount) held = { amount, key: crypto.randomUUID() };
-    return held.key;
+  const balancePath = "/cashier/api/session?tempSessionId=" + encodeURIComponent(session);
+  // A request whose answer never came (or a server fault) keeps its key, so that the same amount sent
+  // again is the same request to the back end, its money moved once; a final answer ends it. Deposits and
+  // withdrawals each keep their own.
+  const held = {};
+  const keyFor = (kind, amount) => {
+    if (!held[kind] || held[kind].amount !== amount) held[kind] = { amount, key: crypto.randomUUID() };
+    return held[kind].key;
   };
+  const lost = {
+    deposit: "We did not hear back about your deposit, so it may have gone through. Check your balance, or tap Deposit again with the same amount: it will not be taken twice.",
+    withdraw: "We did not hear back about your withdrawal, so it may have gone through. Check your balance, or tap Withdraw again with the same amount: it will not be made twice.",
+  };
+  const buttons = [document.getElementById("deposit"), document.getElementById("withdraw")];
   const send = async (path, body, headers) => {
     const response = await fetch(path, { method: body ? "POST" : "GET", headers: body ? { "content-type": "application/json", ...headers } : {}, body: body ? JSON.stringify(body) : undefined });
     const answer = await response.json();
     if (!response.ok) throw Object.assign(new Error(answer.message || "refused"), { answered: response.status < 500 });
     return answer;
   };
-  const move = (kind, method) => async () => {
+  const move = (kind, method) => async (event) => {
+    // The second click of a double click is no tap of its own, and while one request is out no other goes.
+    if (event.detail > 1 || buttons.some((button) => button.disabled)) return;
     const amount = Number(document.getElementById("amount").value);
-    const headers = kind === "deposit" ? { "Idempotency-Key": depositKey(amount) } : {};
+    for (const button of buttons) button.disabled = true;
+    status("");
     try {
-      const answer = await send("/cashier/api/" + kind, { tempSessionId: session, amount }, headers);
-      if (kind === "deposit") held = undefined;
+      const answer = await send("/cashier/api/" + kind, { tempSessionId: session, amount }, { "Idempotency-Key": keyFor(kind, amount) });
+      held[kind] = undefined;
       show(answer.balance);
       status(kind === "deposit" ? "Deposit done" : "Withdrawal done");
       tell(method);
     } catch (error) {
-      if (kind === "deposit" && error.answered) held = undefined;
-      status(error.message);
+      if (error.answered) held[kind] = undefined;
+      status(error.answered ? error.message : lost[kind]);
+      // The balance as it now stands tells whether the lost one went through.
+      if (!error.answered) send(balancePath).then((answer) => show(answer.balance), () => undefined);
+    } finally {
+      for (const button of buttons) button.disabled = false;
     }
   };
   document.getElementById("deposit").addEventListener("click", move("deposit", "depositMoney"));
@@ -74,7 +88,7 @@ export const CASHIER_SCRIPT = `(() => {
     event.preventDefault();
     tell("urlChange", ["closeCashierApp"]);
   });
-  send("/cashier/api/session?tempSessionId=" + encodeURIComponent(session)).then(
+  send(balancePath).then(
     (answer) => { show(answer.balance); tell("appLoaded"); },
     () => { status("Your cashier session has ended"); tell("sessionTimedOut"); },
   );

@@ -53,6 +53,31 @@ describe("a device that signed in to the account before", () => {
     expect(String(phone.headers["set-cookie"]).split(".")[0]).toBe(cookie.split(".")[0]);
   });
 
+  it("gets in while another player keeps nine right logins to his own account in flight from his devices", async () => {
+    const other = "low.balance@example.com";
+    const phone = await deviceCookie();
+    const otherDevices = [await deviceCookie(other), await deviceCookie(other)];
+    let phoneDone = false;
+    const otherAnswers: unknown[][] = [];
+    // Each of his nine sends the next login as soon as the last is answered, until the phone is done.
+    const flood = Array.from({ length: 9 }, async (_, index) => {
+      while (!phoneDone) otherAnswers.push(outcome(await login(other, DEFAULT_DEMO_PASSWORD, otherDevices[index % 2], "10.5.0.1")));
+    });
+    const mine = [];
+    for (let attempt = 0; attempt < 5; attempt += 1) mine.push((await login(USER, DEFAULT_DEMO_PASSWORD, phone, "10.5.0.2")).statusCode);
+    phoneDone = true;
+    await Promise.all(flood);
+    expect(mine).toEqual([200, 200, 200, 200, 200]);
+    // Beyond his share of the lane he is refused before any hash, as a busy lane refuses.
+    expect(new Set(otherAnswers.map((answer) => JSON.stringify(answer)))).toEqual(new Set(['[200,null]', '[429,"TOO_MANY_REQUESTS"]']));
+  });
+
+  it("holds one account's wrong passwords from its devices to the same share", async () => {
+    const devices = [await deviceCookie(), await deviceCookie()];
+    const answers = await Promise.all(Array.from({ length: 6 }, (_, index) => login(USER, `wrong-${index}`, devices[index % 2], "10.6.0.1")));
+    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([401, 401, 429, 429, 429, 429]);
+  });
+
   it.each([
     ["a forged cookie", (own: string) => `${own.slice(0, -3)}AAA`],
     ["another player's cookie", (_own: string, other: string) => other],
