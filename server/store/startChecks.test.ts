@@ -4,9 +4,11 @@
  * back end holds, and databases that are damaged, of another program, or cannot be written. Each is refused
  * with one line on stderr, before anything is answered, and nothing is written into the file.
  */
-import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync, writeSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync, writeSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
@@ -86,6 +88,39 @@ describe("a second back end on a data folder in use", () => {
     await first.ended;
     const third = await servingServer(folder);
     expect(await logIn(third.url, demo.userName, DEFAULT_DEMO_PASSWORD)).toBe(200);
+  });
+});
+
+/** `npm run data:clear` on the folder: its exit code, what it printed, and whether the database is still there. */
+function clearData(dataDir: string): { code: number | null; stdout: string; stderr: string; kept: boolean } {
+  const script = fileURLToPath(new URL("./clearData.ts", import.meta.url));
+  const run = spawnSync(process.execPath, ["--import", "tsx", script], { env: { ...process.env, DATA_DIR: dataDir }, encoding: "utf8" });
+  return { code: run.status, stdout: run.stdout, stderr: run.stderr, kept: existsSync(join(dataDir, "records.sqlite")) };
+}
+
+describe("a data folder a back end holds", () => {
+  it("is not cleared: the command deletes nothing and ends with one line; once the back end is stopped it clears", { timeout: 4 * START_TIMEOUT_MS }, async () => {
+    const running = await servingServer(folder);
+    expect(clearData(folder)).toEqual({ code: 1, stdout: "", stderr: `${folder} is in use by a running back end; stop it first, nothing was deleted\n`, kept: true });
+    expect(await logIn(running.url, demo.userName, DEFAULT_DEMO_PASSWORD)).toBe(200);
+    running.child.kill("SIGKILL");
+    await running.ended;
+    expect(clearData(folder)).toEqual({ code: 0, stdout: `The records in ${folder} are gone; the next start begins from the seed.\n`, stderr: "", kept: false });
+  });
+
+  it("keeps its hold with the lock file deleted: no second back end starts, no clear deletes, and a backup still reads", { timeout: 4 * START_TIMEOUT_MS }, async () => {
+    const first = await servingServer(folder);
+    expect(await logIn(first.url, demo.userName, DEFAULT_DEMO_PASSWORD)).toBe(200);
+    rmSync(join(folder, "records.lock"));
+    expect(await refused(folder)).toEqual({ code: 1, lines: [`${folder} is in use by another back end; stop that one first, or set DATA_DIR to another folder`], answered: false });
+    expect(clearData(folder)).toMatchObject({ code: 1, kept: true });
+    const reader = new Database(file, { readonly: true });
+    await reader.backup(join(folder, "backup.sqlite"));
+    reader.close();
+    const backup = new Database(join(folder, "backup.sqlite"), { readonly: true });
+    expect(backup.prepare("SELECT count(*) AS players FROM records WHERE tbl = 'players'").get()).toEqual({ players: seedPlayers().length });
+    backup.close();
+    expect(await logIn(first.url, demo.userName, DEFAULT_DEMO_PASSWORD)).toBe(200);
   });
 });
 
