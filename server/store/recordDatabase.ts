@@ -8,9 +8,11 @@
  * this database numbers new rows itself, so a commit touches the pages of the rows it changes and the last
  * page it appends to, nothing else (an index by table and id cost a commit about three times as much).
  *
- * Opening checks the file before anything is answered from it: its pages (SQLite's quick check), that it
- * holds no tables but ours, and every row, read and parsed in one pass and handed to its table when the table
- * is read. A file that fails is refused with one line saying what to do, and nothing is written into it.
+ * Opening checks the file before anything is written into it: that this process may write it, its pages
+ * (SQLite's quick check), that it holds nothing but our tables, with our columns, and their schema version.
+ * Every row is then read and parsed in one pass and handed to its table when the table is read (the state
+ * holder reads every table before the first answer). A file that fails is refused with one line saying what
+ * to do.
  */
 import { accessSync, constants, existsSync } from "node:fs";
 import { dirname } from "node:path";
