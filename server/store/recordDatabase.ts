@@ -166,11 +166,11 @@ export class RecordDatabase {
     if (first?.quick_check !== "ok") throw damagedDatabase(this.file, [first, ...more].map((row) => row?.quick_check).slice(0, 3).join("; "));
     const columnsOf = (table: string) =>
       (this.db.pragma(`table_info(${JSON.stringify(table)})`) as { name: string; type: string }[]).map((column) => `${column.name} ${column.type}`).join(", ");
-    const ours = (name: string) => OUR_TABLES.get(name) === columnsOf(name);
+    const ours = (name: string) => OUR_TABLES.has(name) && OUR_TABLES.get(name) === columnsOf(name);
     const objects = this.db.prepare<[], { name: string; type: string; tbl_name: string }>("SELECT name, type, tbl_name FROM sqlite_schema").all();
     // The indexes SQLite makes for a table's keys go with it.
     const foreign = objects
-      .filter(({ name, type, tbl_name }) => !(type === "table" ? ours(name) : type === "index" && name.startsWith("sqlite_autoindex_") && OUR_TABLES.has(tbl_name) && ours(tbl_name)))
+      .filter(({ name, type, tbl_name }) => !(type === "table" ? ours(name) : type === "index" && name.startsWith("sqlite_autoindex_") && ours(tbl_name)))
       .map(({ name }) => name);
     if (foreign.length) {
       throw new DatabaseRefused(`${this.file} holds tables that are not the back end's (${foreign.slice(0, 5).join(", ")}); move the file away, or set DATA_DIR to another folder`);

@@ -34,15 +34,17 @@ const KIND_OF: Record<StoredKind, { test: (value: unknown) => boolean; name: str
   true: { test: (value) => value === true, name: "true" },
 };
 
-/** The field kinds a record must hold: a problem named for the first one it lacks, for `validate`. */
-export function lacksFields(fields: Record<string, "string" | "number">, optional: Record<string, "string" | "number"> = {}) {
+type FieldKind = "string" | "number";
+const FIELD_KIND_NAMES: Record<FieldKind, string> = { string: "a text", number: "a number" };
+
+/** A `validate` for the fields a record must hold (and those it may hold) by their kinds: it names the first that is wrong. */
+export function lacksFields(fields: Record<string, FieldKind>, optional: Record<string, FieldKind> = {}) {
   return (stored: unknown): string | undefined => {
     const record = stored as Record<string, unknown>;
-    for (const [field, kind] of Object.entries(fields)) if (typeof record[field] !== kind) return `its ${field} is not a ${kind === "string" ? "text" : "number"}`;
-    for (const [field, kind] of Object.entries(optional)) {
-      if (record[field] !== undefined && typeof record[field] !== kind) return `its ${field} is not a ${kind === "string" ? "text" : "number"}`;
-    }
-    return undefined;
+    const wrong =
+      Object.entries(fields).find(([field, kind]) => typeof record[field] !== kind) ??
+      Object.entries(optional).find(([field, kind]) => record[field] !== undefined && typeof record[field] !== kind);
+    return wrong && `its ${wrong[0]} is not ${FIELD_KIND_NAMES[wrong[1]]}`;
   };
 }
 
