@@ -4,7 +4,8 @@
  * on four worker threads, once as fast as they go and once at 2,000 a second; meanwhile the demo player logs
  * in every second from his phone, which logged in before and sends back what the back end gave it (the
  * cookies), and a new player registers every 1.5 s from an address of his own. The guest-cart flood: 50,000
- * guest carts from 2,000 addresses, then a new guest from another address, at once and a minute later.
+ * guest carts from 2,000 addresses, then a new guest from another address, at once and a minute later, and
+ * the cart a guest put a play into before the flood.
  * The device-lane share: another registered player with two login cookies keeps 9 logins with his right
  * password in flight to his own account from one address for 15 s, while the demo player's phone logs in
  * every second.
@@ -237,7 +238,14 @@ async function deviceShareFlood(port: number, jar: { cookies: string[] }): Promi
   console.log(`  the demo player's logins from his phone every ${PLAYER_LOGIN_EVERY_MS / 1000} s: ${player[200] ?? 0} of ${Object.values(player).reduce((sum, count) => sum + count, 0)} got in (${tally(player)})`);
 }
 
+/** A play of two draws, as a guest puts it into a cart. */
+const GUEST_PLAY = { type: "NORMAL", gameName: "powerball", duration: 2, price: 400, stake: 200, boards: [{ primarySelections: [5, 16, 23, 44, 52], secondarySelections: [10], quickpick: false }] };
+
 async function guestCartFlood(port: number): Promise<void> {
+  // A guest's cart with a play in it, made before the flood.
+  const guest = "127.7.0.3";
+  const playedIn = (JSON.parse((await send(port, "POST", "/api/v2/carts", undefined, {}, false, guest)).body) as { id: string }).id;
+  const played = (await send(port, "POST", `/api/v2/carts/${playedIn}/draw-games/wagers`, GUEST_PLAY, {}, false, guest)).status;
   const agents = Array.from({ length: GUEST_ADDRESSES }, (_, index) => new Agent({ keepAlive: true, maxSockets: 1, localAddress: `127.6.${index >> 7}.${1 + (index & 127)}` }));
   const statuses: Record<string, number> = {};
   let made = 0;
@@ -255,10 +263,13 @@ async function guestCartFlood(port: number): Promise<void> {
   for (const agent of agents) agent.destroy();
   const newGuest = async (address: string) => (await send(port, "POST", "/api/v2/carts", undefined, {}, false, address)).status;
   const atOnce = await newGuest("127.7.0.1");
+  const kept = await send(port, "GET", `/api/v2/carts/${playedIn}`, undefined, {}, false, guest);
+  const plays = kept.status === 200 ? (JSON.parse(kept.body) as { items: unknown[] }).items.length : 0;
   await new Promise((resolve) => setTimeout(resolve, LATER_GUEST_MS));
   const later = await newGuest("127.7.0.2");
   console.log(`guest-cart flood (${GUEST_CARTS.toLocaleString("en")} guest carts from ${GUEST_ADDRESSES.toLocaleString("en")} addresses in ${elapsed.toFixed(1)} s: ${tally(statuses)}; load average ${load()}):`);
   console.log(`  a new guest from another address, at once: ${atOnce}; a minute later: ${later}`);
+  console.log(`  a guest's cart with a play in it (${played}) made before the flood: ${kept.status}, ${plays} play in it`);
 }
 
 /** One flooding process; its report once its connections are open, and a stop that answers how many the back end closed. */

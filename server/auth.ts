@@ -11,6 +11,7 @@ import { readSeed } from "./data/seed";
 import { hashLanes, type HashLane } from "./core/hashLimiter";
 import { drawnHashMs, scryptOnWorker } from "./core/hashWorkers";
 import type { StateHolder } from "./state";
+import { lacksFields } from "./store/recordTable";
 
 /**
  * What a token is for: the player's own API, the e-instant host (a guest or a player), or a device
@@ -235,14 +236,22 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 }
 
 function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAuth {
-  const players = state.table<PlayerRecord>("players", { seed: () => seedPlayers().map((player) => [player.id, player]) });
+  const players = state.table<PlayerRecord>("players", {
+    seed: () => seedPlayers().map((player) => [player.id, player]),
+    validate: lacksFields({ id: "string", userName: "string", firstName: "string", lastName: "string", email: "string", registrationLevel: "number", registrationLevelName: "string", status: "string" }),
+  });
   const passwords = state.table<PasswordHash>("passwordHashes", {
     seed: () => seedPlayers().map((player) => [player.id, demoPasswordHash()]),
     encode: (password): StoredPassword => (password === demoPasswordHash() ? { demo: true } : { salt: password.salt.toString("hex"), hash: password.hash.toString("hex") }),
     decode: (stored) => ("demo" in (stored as StoredPassword) ? demoPasswordHash() : hashOf(stored as { salt: string; hash: string })),
   });
   /** Every live session by its refresh key, in issue order, which is refresh-expiry order: every session has the same lifetime. */
-  const sessions = state.table<PlayerSession>("sessions");
+  const sessions = state.table<PlayerSession>("sessions", {
+    validate: lacksFields(
+      { realm: "string", family: "string", accessKey: "string", refreshKey: "string", expiresIn: "number", accessExpiresAt: "number", refreshExpiresAt: "number" },
+      { playerId: "string", pushId: "string" },
+    ),
+  });
   const slice = state.view<AuthIndex>("authIndex", () => {
     const index: AuthIndex = { byAccess: new Map(), guests: new Map(), byPlayer: new Map(), byUserName: new Map() };
     for (const session of sessions().values()) file(index, session);

@@ -90,6 +90,35 @@ describe("entries bound to their address", () => {
     expect(set.use("a", 298)).toBe(false);
   });
 
+  describe("that hold something", () => {
+    const played = new Set<string>();
+    const makeHolding = (dropped: string[], perAddress: number, capacity: number) =>
+      new AddressBoundSet<string>({ idleMs: 100, perAddress, capacity, onDrop: (key) => dropped.push(key), isEmpty: (key) => !played.has(key) });
+
+    it("outlast the empty ones of the address holding the most, whatever their age, once every place is taken", () => {
+      played.clear();
+      const dropped: string[] = [];
+      const set = makeHolding(dropped, 3, 5);
+      played.add("g1");
+      [["g1", "G"], ["f1", "F"], ["f2", "F"], ["f3", "F"], ["h1", "H"]].forEach(([key, address], at) => set.add(key!, address!, at));
+      set.add("n1", "N", 5);
+      played.add("f2");
+      set.add("n2", "N", 6);
+      set.add("n3", "N", 7);
+      // F held the most twice (f1 idle longest, then f3 the empty one, though f2 was idle longer), then N.
+      expect([dropped, ["g1", "f2", "h1", "n2", "n3"].map((key) => set.use(key, 8))]).toEqual([["f1", "f3", "n1"], [true, true, true, true, true]]);
+    });
+
+    it("outlast the address's own empty ones past its share", () => {
+      played.clear();
+      const dropped: string[] = [];
+      const set = makeHolding(dropped, 2, 10);
+      played.add("a1");
+      ["a1", "a2", "a3"].forEach((key, at) => set.add(key, "A", at));
+      expect([dropped, set.use("a1", 3), set.use("a3", 3)]).toEqual([["a2"], true, true]);
+    });
+  });
+
   it("give a place back when one is taken out", () => {
     const dropped: string[] = [];
     const set = make(dropped);

@@ -76,21 +76,35 @@ export interface AddressBoundOptions<K> {
   idleMs: number;
   /** Entries held at once per address: beyond this the address's own oldest gives way. */
   perAddress: number;
-  /** Entries held at once in all: beyond this the one idle longest gives way. */
+  /** Entries held at once in all: beyond this one of the address holding the most gives way. */
   capacity: number;
   /** Told of every entry that lapses or gives way. */
   onDrop?: (key: K) => void;
+  /** Whether the entry holds nothing its guest would miss: such entries of an address give way before the others. */
+  isEmpty?: (key: K) => boolean;
+}
+
+interface BoundEntry {
+  address: string;
+  lapsesAt: number;
+  /** Counts up with every add and use: the lowest of an address's entries is the one it has left idle longest. */
+  used: number;
 }
 
 /**
  * Entries that guests make, each by its address, kept while they are used. An address's share is its own: a
- * new entry past it replaces that address's oldest. Once all places are taken, the entry idle longest, whoever
- * made it, gives way to the new one, so that a flood of entries never shuts a new guest out.
+ * new entry past it replaces that address's oldest. Once all places are taken, one of the address holding the
+ * most entries gives way to the new one, the one it left idle longest, so that a flood of entries never shuts
+ * a new guest out and costs only the flood's own. Either way an address's empty entries go first.
  */
 export class AddressBoundSet<K> {
   /** By last use, the one idle longest first. */
-  private readonly entries = new Map<K, { address: string; lapsesAt: number }>();
-  private readonly byAddress = new Map<string, K[]>();
+  private readonly entries = new Map<K, BoundEntry>();
+  private readonly byAddress = new Map<string, Set<K>>();
+  /** The addresses holding each number of entries (at most `perAddress`), the one there longest first. */
+  private readonly byCount: Set<string>[] = [];
+  private most = 0;
+  private uses = 0;
 
   constructor(private readonly options: AddressBoundOptions<K>) {}
 
@@ -101,11 +115,12 @@ export class AddressBoundSet<K> {
   /** Adds the entry for its address, making room for it. */
   add(key: K, address: string, now = Date.now()): void {
     this.prune(now);
-    const own = this.byAddress.get(address) ?? [];
-    if (own.length >= this.options.perAddress) this.drop(own[0]);
-    else if (this.entries.size >= this.options.capacity) this.drop(this.entries.keys().next().value as K);
-    this.entries.set(key, { address, lapsesAt: now + this.options.idleMs });
-    this.byAddress.set(address, [...(this.byAddress.get(address) ?? []), key]);
+    if ((this.byAddress.get(address)?.size ?? 0) >= this.options.perAddress) this.giveWay(address, "made");
+    else if (this.entries.size >= this.options.capacity) this.giveWay(this.fullest(), "used");
+    this.entries.set(key, { address, lapsesAt: now + this.options.idleMs, used: (this.uses += 1) });
+    const own = this.byAddress.get(address) ?? new Set<K>();
+    this.byAddress.set(address, own.add(key));
+    this.recount(address, own.size - 1, own.size);
   }
 
   /** Whether the entry is held; one that is, is used now and goes to the back. */
@@ -117,7 +132,7 @@ export class AddressBoundSet<K> {
       return false;
     }
     this.entries.delete(key);
-    this.entries.set(key, { address: entry.address, lapsesAt: now + this.options.idleMs });
+    this.entries.set(key, { address: entry.address, lapsesAt: now + this.options.idleMs, used: (this.uses += 1) });
     return true;
   }
 
@@ -126,9 +141,34 @@ export class AddressBoundSet<K> {
     const entry = this.entries.get(key);
     if (!entry) return;
     this.entries.delete(key);
-    const rest = (this.byAddress.get(entry.address) ?? []).filter((other) => other !== key);
-    if (rest.length) this.byAddress.set(entry.address, rest);
-    else this.byAddress.delete(entry.address);
+    const own = this.byAddress.get(entry.address);
+    if (!own?.delete(key)) return;
+    if (!own.size) this.byAddress.delete(entry.address);
+    this.recount(entry.address, own.size + 1, own.size);
+  }
+
+  /** The address holding the most entries; of several, the one that has held that many longest. */
+  private fullest(): string {
+    while (this.most > 0 && !this.byCount[this.most]?.size) this.most -= 1;
+    return this.byCount[this.most]?.values().next().value ?? "";
+  }
+
+  private recount(address: string, from: number, to: number): void {
+    this.byCount[from]?.delete(address);
+    if (to > 0) (this.byCount[to] ??= new Set()).add(address);
+    this.most = Math.max(this.most, to);
+  }
+
+  /** Drops one of the address's entries: an empty one if it holds any, the one made first or idle longest. */
+  private giveWay(address: string, oldest: "made" | "used"): void {
+    let chosen: { key: K; empty: boolean; used: number } | undefined;
+    for (const key of this.byAddress.get(address) ?? []) {
+      // Entries are held in the order they were made.
+      const used = oldest === "used" ? (this.entries.get(key) as BoundEntry).used : 0;
+      const empty = this.options.isEmpty?.(key) === true;
+      if (!chosen || (empty && !chosen.empty) || (empty === chosen.empty && used < chosen.used)) chosen = { key, empty, used };
+    }
+    if (chosen) this.drop(chosen.key);
   }
 
   private prune(now: number): void {

@@ -9,7 +9,7 @@
 import { loadSeed, type Seed } from "./data/seed";
 import type { SyncDone, SyncFile } from "./store/journalSync";
 import { damagedDatabase, RecordDatabase } from "./store/recordDatabase";
-import { RecordTable, type RecordCodec } from "./store/recordTable";
+import { RecordTable, UnreadableRecord, type RecordCodec } from "./store/recordTable";
 
 export { RecordTable } from "./store/recordTable";
 
@@ -48,7 +48,7 @@ export interface StateHolder {
   view<T>(name: string, build: SliceBuilder<T>): () => T;
   /** Calls back once every commit made so far is on the disk. */
   synced(done: SyncDone): void;
-  /** Reads every registered table the database holds records of, so that one that cannot be read is refused at start. */
+  /** Reads every registered table the database holds records of, each record as its table reads it, so that one that cannot be read, or one of no table, is refused at start. */
   readStored(): void;
   /** "table/id" of every record whose value differs from what is stored without its table having been told (looked for every few calls, and not past 2,000 records). */
   unnotedWrites(): string[];
@@ -84,7 +84,8 @@ export function createStateHolder(now: number = Date.now(), options: StateOption
 
   function openTable<V>(name: string, options: TableOptions<V>): RecordTable<V> {
     const table = new RecordTable<V>(name, database, current, options, () => readAgain());
-    if (database.seeded(name)) {
+    // Rows of a table never seeded were not written by the back end; they are read, and checked, all the same.
+    if (database.seeded(name) || database.holdsUnread(name)) {
       table.load(database.rows(name));
     } else {
       for (const [id, value] of options.seed?.(current) ?? []) table.fill(id, value);
@@ -148,13 +149,16 @@ export function createStateHolder(now: number = Date.now(), options: StateOption
     },
     readStored() {
       for (const [name, opened] of openers) {
-        if (!database.seeded(name)) continue;
+        if (!database.seeded(name) && !database.holdsUnread(name)) continue;
         try {
           opened();
         } catch (error) {
+          if (error instanceof UnreadableRecord) throw damagedDatabase(database.file, error.message);
           throw damagedDatabase(database.file, `the records of ${name} cannot be read: ${error instanceof Error ? error.message : String(error)}`);
         }
       }
+      const [stray] = database.unreadTables();
+      if (stray !== undefined) throw damagedDatabase(database.file, `it holds records of ${stray}, a table this back end does not keep`);
     },
     close() {
       database.close();

@@ -19,12 +19,13 @@ export interface ServerProcess {
 
 const running: ChildProcess[] = [];
 
-/** Starts the back end on the folder without waiting for it to answer. */
-export async function launchServer(dataDir: string): Promise<ServerProcess> {
+/** Starts the back end on the folder without waiting for it to answer; `user` runs it as another user (uid and gid) than the test's. */
+export async function launchServer(dataDir: string, user?: { uid: number; gid: number }): Promise<ServerProcess> {
   const [port, gamePort] = [await freePort(), await freePort()];
   const child = spawn(process.execPath, ["--import", "tsx", SERVER_ENTRY], {
     env: { ...process.env, PORT: String(port), GAME_PORT: String(gamePort), HOST: "127.0.0.1", DATA_DIR: dataDir, DEMO_PLAYER_PASSWORD: "", LOG_LEVEL: "warn" },
     stdio: ["ignore", "ignore", "pipe"],
+    ...user,
   });
   running.push(child);
   let stderr = "";

@@ -31,7 +31,7 @@ function cardsSlice(state: StateHolder): () => CardsSlice {
   let slice = slices.get(state);
   if (!slice) {
     const seed = state.slice("cardsSeed", () => readSeed<Record<string, Card[]>>("./cards.json"));
-    const players = state.table<Card[]>("cards");
+    const players = state.table<Card[]>("cards", { stores: "array" });
     slice = () => ({ seed: seed(), players: players() });
     slices.set(state, slice);
   }

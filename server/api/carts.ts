@@ -24,12 +24,23 @@ import { einstantCartRoutes } from "./carts/einstantItems";
 
 export const CHECKSUM_HEADER = "X-CARTID-CHECKSUM";
 
+export interface GuestCartLimits {
+  /** Carts an address makes in a window, and holds at once. */
+  perAddress: number;
+  windowMs: number;
+  /** Guest carts held at once in all. */
+  capacity: number;
+  /** A cart lapses this long after it was last used. */
+  idleMs: number;
+}
+
 /**
- * Guests make carts without a password: each address makes a few in a window and holds as many at once (its
- * own oldest gives way to its new one), a cart lapses a day after it was last used, and once all places are
- * taken the cart idle longest gives way to a new guest's, so that no flood of carts shuts new guests out.
+ * Guests make carts without a password: each address makes a few in a window and holds as many at once (one
+ * of its own gives way to its new one), a cart lapses a day after it was last used, and once all places are
+ * taken the address holding the most carts gives one up to a new guest, its empty carts first, then the one
+ * idle longest: no flood of carts shuts new guests out or takes a guest's plays.
  */
-export const GUEST_CART_LIMITS = { perAddress: 30, windowMs: 10 * 60_000, capacity: 50_000, idleMs: 24 * 3600_000 };
+export const GUEST_CART_LIMITS: GuestCartLimits = { perAddress: 30, windowMs: 10 * 60_000, capacity: 50_000, idleMs: 24 * 3600_000 };
 
 export const MAX_OPEN_CARTS_PER_PLAYER = 20;
 
@@ -44,18 +55,23 @@ function sendCart(reply: FastifyReply, cart: CartRecord, status = 200): FastifyR
   return reply.code(status).header(CHECKSUM_HEADER, cartChecksum(cart.id)).send(cartBody(cart));
 }
 
-export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
+/** The carts area with the guest carts' limits given (smaller ones in tests). */
+export const cartsWith = (limits: GuestCartLimits): ApiArea => (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
   const slice = cartsSlice(state);
   const notFound = (reply: FastifyReply) => sendError(reply, 404, "CART_NOT_FOUND", "No such cart");
   /** The guests' carts by the address that made each, idle longest first; after a restart each counts as last used when it was made. */
   const guestCarts = state.view("guestCarts", () => {
-    const kept = new AddressBoundSet<string>({ ...GUEST_CART_LIMITS, onDrop: (cartId) => slice().delete(cartId) });
+    const kept = new AddressBoundSet<string>({
+      ...limits,
+      onDrop: (cartId) => slice().delete(cartId),
+      isEmpty: (cartId) => !slice().peek(cartId)?.items.length,
+    });
     const guests = [...slice().values()].filter((entry) => entry.ownerId === undefined).sort((a, b) => a.createdAt - b.createdAt);
     for (const cart of guests) kept.add(cart.id, cart.guestAddress ?? "", cart.createdAt);
     return kept;
   });
-  const guestQuota = state.slice("guestCartQuota", () => new AddressQuota(GUEST_CART_LIMITS));
+  const guestQuota = state.slice("guestCartQuota", () => new AddressQuota(limits));
   /** Each player's carts not yet checked out, oldest first; carts since checked out or merged away drop out at the next look. */
   const openByPlayer = state.view("playerCarts", () => {
     const open = new Map<string, CartRecord[]>();
@@ -170,3 +186,5 @@ export const carts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   itemRoute("wagers", "WAGER");
   itemRoute("subscriptions", "SUBSCRIPTION");
 };
+
+export const carts = cartsWith(GUEST_CART_LIMITS);

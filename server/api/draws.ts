@@ -220,7 +220,7 @@ function promotionWager(body: unknown): Json | undefined {
 }
 
 export const draws: ApiArea = (app: FastifyInstance, state: StateHolder) => {
-  const promotionsTaken = state.table<Set<number>>("drawPromotions", { encode: (taken) => [...taken], decode: (stored) => new Set(stored as number[]) });
+  const promotionsTaken = state.table<Set<number>>("drawPromotions", { stores: "array",  encode: (taken) => [...taken], decode: (stored) => new Set(stored as number[]) });
 
   const clock = clockOf(state);
   const drawsRoute = (drawnOnly: boolean) => async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {

@@ -40,7 +40,7 @@ function geoSlice(state: StateHolder): () => GeoSlice {
   let slice = slices.get(state);
   if (!slice) {
     const players = state.table<GeoRecord>("geoCompliance");
-    const devices = state.table<true>("geoLocationDevices");
+    const devices = state.table<true>("geoLocationDevices", { stores: "true" });
     slice = () => ({ players: players(), devices: devices() });
     slices.set(state, slice);
   }

@@ -1,12 +1,24 @@
 // @vitest-environment node
 /** What guests may make without a password: a share per address, and records that expire. */
+import type { FastifyInstance } from "fastify";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { areaUnderTest } from "../testing";
-import { GUEST_CART_LIMITS, carts } from "./carts";
+import { GUEST_CART_LIMITS, carts, cartsWith } from "./carts";
 import { CLIENT_DEVICE_PATH, push } from "./push";
 import { DEVICE_LIMITS } from "../records/pushDevices";
 
 afterEach(() => vi.useRealTimers());
+
+/** Puts one play of two draws into the cart. */
+function addPlay(app: FastifyInstance, cartId: string) {
+  const board = { primarySelections: [5, 16, 23, 44, 52], secondarySelections: [10], quickpick: false };
+  return app.inject({
+    method: "POST",
+    url: `/api/v2/carts/${cartId}/draw-games/wagers`,
+    remoteAddress: "10.8.0.1",
+    payload: { type: "NORMAL", gameName: "powerball", duration: 2, price: 400, stake: 200, boards: [board] },
+  });
+}
 
 describe.each([
   { kind: "guest carts", area: carts, limits: GUEST_CART_LIMITS, make: { method: "POST" as const, url: "/api/v2/carts" } },
@@ -64,12 +76,30 @@ describe("a guest cart", () => {
     expect((await app.inject({ url: `/api/v2/carts/${id}` })).json()).toMatchObject({ code: "CART_NOT_FOUND" });
   });
 
-  it("is made for a new guest after 50,000 from 2,000 other addresses, at once and a minute later, the carts idle longest giving way", async () => {
+  it("with a play in it outlasts floods of empty carts from many addresses, and new guests still get carts", async () => {
+    const limits = { ...GUEST_CART_LIMITS, perAddress: 5, capacity: 100 };
+    const { app } = await areaUnderTest(cartsWith(limits));
+    const make = async (remoteAddress: string) => (await app.inject({ method: "POST", url: "/api/v2/carts", remoteAddress })).json<{ id: string }>().id;
+    const playedIn = await make("10.8.0.1");
+    expect((await addPlay(app, playedIn)).statusCode).toBe(201);
+    const emptyOfGuest = await make("10.8.0.2");
+    // Three times every place, from 60 addresses at their share each.
+    for (let address = 0; address < 60; address += 1) for (let cart = 0; cart < limits.perAddress; cart += 1) await make(`10.1.0.${address}`);
+    const newGuest = await app.inject({ method: "POST", url: "/api/v2/carts", remoteAddress: "10.9.0.1" });
+    const played = await app.inject({ url: `/api/v2/carts/${playedIn}` });
+    expect([newGuest.statusCode, played.statusCode, played.json().items.map((item: { type: string }) => item.type)]).toEqual([201, 200, ["WAGER"]]);
+    // A guest holding one empty cart keeps it too: the addresses holding the most gave theirs up.
+    expect((await app.inject({ url: `/api/v2/carts/${emptyOfGuest}` })).statusCode).toBe(200);
+  });
+
+  it("is made for a new guest after 50,000 from 2,000 other addresses, at once and a minute later, the flood's own carts giving way", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     const { app } = await areaUnderTest(carts);
     const make = async (remoteAddress: string) => (await app.inject({ method: "POST", url: "/api/v2/carts", remoteAddress })).json<{ id: string }>().id;
     const first = await make("10.1.0.0");
     const kept = await make("10.1.0.1");
+    const playedIn = await make("10.8.0.1");
+    await addPlay(app, playedIn);
     for (let cart = 2; cart < 50_000; cart += 1) {
       const address = cart % 2000;
       await make(`10.1.${address >> 8}.${address & 255}`);
@@ -80,7 +110,10 @@ describe("a guest cart", () => {
     const atOnce = await app.inject({ method: "POST", url: "/api/v2/carts", remoteAddress: "10.9.0.1" });
     vi.setSystemTime(Date.now() + 60_000);
     const later = await app.inject({ method: "POST", url: "/api/v2/carts", remoteAddress: "10.9.0.2" });
-    expect([atOnce.statusCode, later.statusCode, await read(atOnce.json<{ id: string }>().id), await read(first), await read(kept)]).toEqual([201, 201, 200, 404, 200]);
+    expect([atOnce.statusCode, later.statusCode, await read(atOnce.json<{ id: string }>().id), await read(first), await read(kept), await read(playedIn)]).toEqual([
+      201, 201, 200, 404, 200, 200,
+    ]);
+    expect((await app.inject({ url: `/api/v2/carts/${playedIn}` })).json().items).toHaveLength(1);
   }, 120_000);
 });
 

@@ -44,11 +44,31 @@ import { update } from "./update";
 import { wagers } from "./wagers";
 import { secondChance } from "./secondChance";
 import { vouchers } from "./vouchers";
+import { registerLedgerTables } from "../ledger/books";
+import { registerAccountTables } from "../players/accounts";
+import { registerActivationTables } from "../players/activations";
+import { registerKenoSeedTables } from "../records/kenoSeed";
+import { registerHistoryTables } from "../records/playerHistories";
+import { registerPaymentSourceTables } from "../records/paymentSourceStore";
 
 export type { ApiArea };
+
+/**
+ * The tables of lower modules that the areas open only when first used: registered with the areas', so that
+ * the start reads every stored record with its own table before the first answer.
+ */
+const lowerTables: ((state: StateHolder) => unknown)[] = [
+  registerAccountTables,
+  registerActivationTables,
+  registerLedgerTables,
+  registerHistoryTables,
+  registerKenoSeedTables,
+  registerPaymentSourceTables,
+];
 
 const areas: ApiArea[] = [oauth, devices, account, favorites, groups, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, ticketStore, orders, paymentSources, instantGames, gifts, vouchers, anonymousVouchers, secondChance, locations, registration, activation, passwords, geoCompliance, einstants, cashier, history, vip, notifications, supportChat];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);
+  for (const register of lowerTables) register(state);
 }

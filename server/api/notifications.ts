@@ -79,7 +79,7 @@ function queryNumber(value: string | undefined, fallback: number): number {
 export const notifications: ApiArea = (app, state: StateHolder) => {
   const seed = state.slice("notificationsSeed", () => readSeed<NotificationSeed>("./notifications.json"));
   /** Each player's inbox, seeded on first use with the messages dated back from the world's start. */
-  const players = state.table<Notification[]>("notifications");
+  const players = state.table<Notification[]>("notifications", { stores: "array" });
   const auth = playerAuth(state);
   const gate = playerGate(state);
   const inbox = (request: FastifyRequest, reply: FastifyReply) => {

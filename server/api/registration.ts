@@ -57,8 +57,8 @@ const slices = new WeakMap<StateHolder, () => RegistrationSlice>();
 function registrationSlice(state: StateHolder): () => RegistrationSlice {
   let read = slices.get(state);
   if (!read) {
-    const ssnHashes = state.table<true>("registeredSsns");
-    const salts = state.table<string>("registrationSalt", { seed: () => [["ssn", randomBytes(16).toString("hex")]] });
+    const ssnHashes = state.table<true>("registeredSsns", { stores: "true" });
+    const salts = state.table<string>("registrationSalt", { stores: "string",  seed: () => [["ssn", randomBytes(16).toString("hex")]] });
     const count = counterOf(state, "registrations", 1);
     const memory = state.slice("registration", () => ({ pendingEmails: new Set<string>(), identityCheck: false, perAddress: new AddressQuota(REGISTRATION_QUOTA) }));
     const salt = state.view("registrationSaltBytes", () => Buffer.from(salts().peek("ssn") ?? "", "hex"));

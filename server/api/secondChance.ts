@@ -82,7 +82,7 @@ export const secondChance: ApiArea = (app: FastifyInstance, state: StateHolder) 
       registeredEmails: new Set(players.map((player) => player.email.toLowerCase())),
     };
   });
-  const entries = state.table<Json[]>("secondChanceEntries", {
+  const entries = state.table<Json[]>("secondChanceEntries", { stores: "array", 
     seed: ({ builtAt }) =>
       Object.entries(seedOf().entries).map(([playerId, list]) => [
         playerId,
@@ -90,8 +90,8 @@ export const secondChance: ApiArea = (app: FastifyInstance, state: StateHolder) 
       ]),
   });
   const submissions = state.table<Submission>("secondChanceSubmissions");
-  const locked = state.table<true>("secondChanceLocked");
-  const invitations = state.table<Json[]>("friendInvitations", {
+  const locked = state.table<true>("secondChanceLocked", { stores: "true" });
+  const invitations = state.table<Json[]>("friendInvitations", { stores: "array", 
     seed: ({ builtAt }) =>
       Object.entries(seedOf().invitations).map(([playerId, list]) => [
         playerId,

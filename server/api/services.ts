@@ -23,7 +23,7 @@ const BASE = "/api/v2/players/self";
 export const services: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
-  const records = state.table<ServiceRecord[]>("services");
+  const records = state.table<ServiceRecord[]>("services", { stores: "array" });
 
   function servicesOf(playerId: string): ServiceRecord[] {
     const byPlayer = records();

@@ -81,11 +81,11 @@ const answer = (ticket: SavedTicket): Json => structuredClone({ id: ticket.wager
 export const ticketStore: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
-  const byPlayer = state.table<Map<string, SavedTicket>>("savedTickets", {
+  const byPlayer = state.table<Map<string, SavedTicket>>("savedTickets", { stores: "array", 
     encode: (own) => [...own],
     decode: (stored) => new Map(stored as [string, SavedTicket][]),
   });
-  const savedBy = state.table<string>("ticketSavers");
+  const savedBy = state.table<string>("ticketSavers", { stores: "string" });
   const slice = (): Store => ({ byPlayer: byPlayer(), savedBy: savedBy() });
   const ownTickets = (playerId: string): Map<string, SavedTicket> => {
     const store = slice();

@@ -90,7 +90,7 @@ function pageAddress(query: Query, page: number): string {
 export const triggers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
-  const byPlayer = state.table<TriggerRecord[]>("triggers");
+  const byPlayer = state.table<TriggerRecord[]>("triggers", { stores: "array" });
   const ids = counterOf(state, "triggers", 8_100_000);
 
   function triggersOf(playerId: string): TriggerRecord[] {

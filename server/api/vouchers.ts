@@ -109,7 +109,7 @@ export const vouchers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const seeds = () => readSeed<VoucherSeeds>("./vouchers.json");
   /** Each player's vouchers. */
-  const ownedTable = state.table<Json[]>("vouchers", {
+  const ownedTable = state.table<Json[]>("vouchers", { stores: "array", 
     seed: ({ builtAt }) => Object.entries(seeds().owned).map(([playerId, list]) => [playerId, list.map((seed) => voucherOf(seed, builtAt))]),
   });
   /** The vouchers no player has claimed yet, by code. */

@@ -110,6 +110,11 @@ const tables = new WeakMap<StateHolder, LedgerTables>();
 /** The key a movement is kept under: its player and what makes its posting one of a kind. */
 const movementKey = (playerId: string, postingKey: string): string => `${playerId}\n${postingKey}`;
 
+/** Registers the ledger's tables, so that the start reads their records. */
+export function registerLedgerTables(state: StateHolder): void {
+  ledgerTables(state);
+}
+
 function ledgerTables(state: StateHolder): LedgerTables {
   let known = tables.get(state);
   if (!known) {

@@ -142,6 +142,11 @@ function live(state: StateHolder, record: StoredAccount, playerId: string): Play
 
 const tables = new WeakMap<StateHolder, () => RecordTable<PlayerAccountState>>();
 
+/** Registers the accounts' table, so that the start reads its records. */
+export function registerAccountTables(state: StateHolder): void {
+  accountsTable(state);
+}
+
 function accountsTable(state: StateHolder): () => RecordTable<PlayerAccountState> {
   let table = tables.get(state);
   if (!table) {

@@ -22,14 +22,19 @@ export const sameAddress = (written: unknown, mailed: string) => typeof written 
 
 const activations = new WeakMap<StateHolder, () => RecordTable<Activation>>();
 
-/** The activations by the hash of their token (`tokenKey`). */
-export function activationsOf(state: StateHolder): RecordTable<Activation> {
+/** Registers the activations' table, so that the start reads its records. */
+export function registerActivationTables(state: StateHolder): () => RecordTable<Activation> {
   let read = activations.get(state);
   if (!read) {
     read = state.table<Activation>("activations");
     activations.set(state, read);
   }
-  return read();
+  return read;
+}
+
+/** The activations by the hash of their token (`tokenKey`). */
+export function activationsOf(state: StateHolder): RecordTable<Activation> {
+  return registerActivationTables(state)();
 }
 
 /** Records the link that a new player would find in the mailbox. */

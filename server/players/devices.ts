@@ -46,7 +46,7 @@ export function devicesSlice(state: StateHolder): () => DevicesSlice {
   let slice = slices.get(state);
   if (!slice) {
     const seed = readSeed<DevicesSeed>("./biometric-devices.json");
-    const byPlayer = state.table<DeviceRecord[]>("devices", {
+    const byPlayer = state.table<DeviceRecord[]>("devices", { stores: "array", 
       seed: ({ builtAt }) => {
         const seeded = new Map<string, DeviceRecord[]>();
         for (const { playerId, ...device } of seed.devices) {

@@ -67,7 +67,7 @@ export function einstantsSlice(state: StateHolder): () => EinstantSlice {
   let slice = slices.get(state);
   if (!slice) {
     const memory = state.slice("einstants", () => ({ seed: readSeed<EinstantSeed>("./einstants.json"), tries: new Map<string, EinstantWagerRecord[]>() }));
-    const wagers = state.table<EinstantWagerRecord[]>("einstantWagers", {
+    const wagers = state.table<EinstantWagerRecord[]>("einstantWagers", { stores: "array", 
       seed: ({ builtAt }) => {
         const { seed } = memory();
         const game = (revealId: number) => seed.games.find((entry) => entry.id === revealId);

@@ -168,14 +168,19 @@ export function kenoTicketAnswer(tickets: readonly KenoSeedTicket[], serialNumbe
 
 const ticketTables = new WeakMap<StateHolder, () => RecordTable<KenoSeedTicket>>();
 
-/** The seeded keno tickets, kept by their place in the seed. */
-function ticketTable(state: StateHolder): RecordTable<KenoSeedTicket> {
+/** Registers the seeded keno tickets' table, so that the start reads its records. */
+export function registerKenoSeedTables(state: StateHolder): () => RecordTable<KenoSeedTicket> {
   let table = ticketTables.get(state);
   if (!table) {
     table = state.table<KenoSeedTicket>("kenoSeedTickets");
     ticketTables.set(state, table);
   }
-  return table();
+  return table;
+}
+
+/** The seeded keno tickets, kept by their place in the seed. */
+function ticketTable(state: StateHolder): RecordTable<KenoSeedTicket> {
+  return registerKenoSeedTables(state)();
 }
 
 /** The player's seeded history with the keno tickets added for the demo player, placed by the server clock. */

@@ -22,7 +22,7 @@ export function ordersSlice(state: StateHolder): () => OrderStore {
   if (!slice) {
     const byId = state.table<OrderRecord>("orders", { seed: ({ builtAt }) => seededOrders(builtAt).map((order) => [order.id, order]) });
     /** The order each checked-out cart became, by cart id. */
-    const carts = state.table<string>("orderCarts");
+    const carts = state.table<string>("orderCarts", { stores: "string" });
     const byCart = state.view("ordersByCart", () => new Map([...carts().entries()].flatMap(([cartId, orderId]) => {
       const order = byId().peek(orderId);
       return order ? [[cartId, order] as const] : [];

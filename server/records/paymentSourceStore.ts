@@ -25,11 +25,16 @@ interface SourcesSlice {
 
 const slices = new WeakMap<StateHolder, () => SourcesSlice>();
 
+/** Registers the payment sources' table, so that the start reads its records. */
+export function registerPaymentSourceTables(state: StateHolder): void {
+  sourcesSlice(state);
+}
+
 function sourcesSlice(state: StateHolder): () => SourcesSlice {
   let slice = slices.get(state);
   if (!slice) {
     const seed = state.slice("paymentSourcesSeed", () => readSeed<Record<string, PaymentSourceRecord[]>>("./paymentSources.json"));
-    const players = state.table<PaymentSourceRecord[]>("paymentSources");
+    const players = state.table<PaymentSourceRecord[]>("paymentSources", { stores: "array" });
     slice = () => ({ seed: seed(), players: players() });
     slices.set(state, slice);
   }

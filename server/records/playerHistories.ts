@@ -50,6 +50,11 @@ function* seededEntries(state: StateHolder): Generator<[string, Json]> {
   }
 }
 
+/** Registers the histories' table, so that the start reads its records. */
+export function registerHistoryTables(state: StateHolder): void {
+  historyTables(state);
+}
+
 function historyTables(state: StateHolder): HistoryTables {
   let known = tables.get(state);
   if (!known) {

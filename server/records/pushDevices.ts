@@ -78,7 +78,7 @@ export function pushSlice(state: StateHolder): () => PushSlice {
   let slice = slices.get(state);
   if (!slice) {
     const devices = state.table<KeptDevice>("pushDevices");
-    const preferences = state.table<NotificationPreference[]>("notificationPreferences");
+    const preferences = state.table<NotificationPreference[]>("notificationPreferences", { stores: "array" });
     const memory = state.slice("push", () => ({ registrations: new AddressQuota(DEVICE_LIMITS), seed: readSeed<PreferencesSeed>("./notificationPreferences.json") }));
     slice = () => ({ ...memory(), devices: deviceBook(devices()), preferences: preferences() });
     slices.set(state, slice);

@@ -18,7 +18,7 @@ const tables = new WeakMap<StateHolder, () => RecordTable<number>>();
 export function counterOf(state: StateHolder, name: string, start: number): Counter {
   let table = tables.get(state);
   if (!table) {
-    table = state.table<number>("counters");
+    table = state.table<number>("counters", { stores: "number" });
     tables.set(state, table);
   }
   const counters = table;

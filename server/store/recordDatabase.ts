@@ -8,10 +8,13 @@
  * this database numbers new rows itself, so a commit touches the pages of the rows it changes and the last
  * page it appends to, nothing else (an index by table and id cost a commit about three times as much).
  *
- * Opening checks the file before anything is answered from it: its pages (SQLite's quick check), that it
- * holds no tables but ours, and every row, read and parsed in one pass and handed to its table when the table
- * is read. A file that fails is refused with one line saying what to do, and nothing is written into it.
+ * Opening checks the file before anything is written into it: that this process may write it, its pages
+ * (SQLite's quick check), that it holds nothing but our tables, with our columns, and their schema version.
+ * Every row is then read and parsed in one pass and handed to its table when the table is read (the state
+ * holder reads every table before the first answer). A file that fails is refused with one line saying what
+ * to do.
  */
+import { accessSync, constants, existsSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
 import { JournalSync, journalFileSync, type SyncDone, type SyncFile } from "./journalSync";
@@ -58,7 +61,11 @@ export interface DatabaseOptions {
 }
 
 const SEEDED = "seeded:";
-const OUR_TABLES = new Set(["meta", "records"]);
+/** Our tables by their columns' names and types (as `PRAGMA table_info` gives them; an older layout keyed them otherwise). */
+const OUR_TABLES = new Map([
+  ["meta", "key TEXT, value TEXT"],
+  ["records", "tbl TEXT, id TEXT, body TEXT"],
+]);
 /** SQLite's answers that mean the file's content is damaged, not that it cannot be reached. */
 const DAMAGED = new Set(["SQLITE_CORRUPT", "SQLITE_NOTADB"]);
 
@@ -80,6 +87,16 @@ function refusal(file: string, error: unknown): unknown {
   if (DAMAGED.has(error.code)) return damagedDatabase(file, error.message);
   if (error.code === "SQLITE_BUSY") return new DatabaseRefused(`${file} is in use by another program; stop it, or set DATA_DIR to another folder`);
   return new DatabaseRefused(`${file} cannot be opened for writing (${oneLine(error.message)}); let the back end write to ${dirname(file)}, or set DATA_DIR to a folder it may write to`);
+}
+
+/** Whether this process may write the file (a new one it makes). SQLite would open a read-only file for reading alone. */
+function writable(file: string): boolean {
+  try {
+    if (existsSync(file)) accessSync(file, constants.W_OK);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export class RecordDatabase {
@@ -106,9 +123,12 @@ export class RecordDatabase {
     const inMemory = file === ":memory:";
     let db: Database.Database | undefined;
     try {
+      if (!inMemory && !writable(file)) throw new DatabaseRefused(`${file} is read-only; let the back end write to it, or set DATA_DIR to a folder it may write to`);
       db = new Database(file);
       this.db = db;
+      // Everything is read and checked before the first write: a file that is not ours is left as it was.
       this.check();
+      const version = this.storedVersion();
       this.db.pragma("journal_mode = WAL");
       // Commits are written without waiting for the disk; the journal file is synced after them, several at
       // a time, and each answer waits for the sync that covers it (`synced`).
@@ -119,7 +139,7 @@ export class RecordDatabase {
       `);
       this.readMeta = this.db.prepare("SELECT value FROM meta WHERE key = ?");
       this.writeMeta = this.db.prepare("INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value");
-      this.checkVersion();
+      if (version === undefined) this.writeMeta.run("schemaVersion", String(SCHEMA_VERSION));
       this.insert = this.db.prepare("INSERT INTO records (rowid, tbl, id, body) VALUES (?, ?, ?, ?)");
       this.update = this.db.prepare("UPDATE records SET body = ? WHERE rowid = ?");
       this.remove = this.db.prepare("DELETE FROM records WHERE rowid = ?");
@@ -140,12 +160,18 @@ export class RecordDatabase {
     this.closeJournal = journal.close;
   }
 
-  /** The file's pages are sound and it holds no tables of another program; nothing is written before. */
+  /** The file's pages are sound and it holds nothing of another program (a table, or a table of our names with other columns). */
   private check(): void {
     const [first, ...more] = this.db.pragma("quick_check", { simple: false }) as { quick_check: string }[];
     if (first?.quick_check !== "ok") throw damagedDatabase(this.file, [first, ...more].map((row) => row?.quick_check).slice(0, 3).join("; "));
-    const tables = this.db.prepare<[], { name: string }>("SELECT name FROM sqlite_schema WHERE type = 'table'").all().map((row) => row.name);
-    const foreign = tables.filter((name) => !OUR_TABLES.has(name));
+    const columnsOf = (table: string) =>
+      (this.db.pragma(`table_info(${JSON.stringify(table)})`) as { name: string; type: string }[]).map((column) => `${column.name} ${column.type}`).join(", ");
+    const ours = (name: string) => OUR_TABLES.has(name) && OUR_TABLES.get(name) === columnsOf(name);
+    const objects = this.db.prepare<[], { name: string; type: string; tbl_name: string }>("SELECT name, type, tbl_name FROM sqlite_schema").all();
+    // The indexes SQLite makes for a table's keys go with it.
+    const foreign = objects
+      .filter(({ name, type, tbl_name }) => !(type === "table" ? ours(name) : type === "index" && name.startsWith("sqlite_autoindex_") && ours(tbl_name)))
+      .map(({ name }) => name);
     if (foreign.length) {
       throw new DatabaseRefused(`${this.file} holds tables that are not the back end's (${foreign.slice(0, 5).join(", ")}); move the file away, or set DATA_DIR to another folder`);
     }
@@ -165,14 +191,14 @@ export class RecordDatabase {
     }
   }
 
-  /** A new database takes this version; one of another version is refused, never read wrongly. */
-  private checkVersion(): void {
-    const stored = this.meta("schemaVersion");
+  /** The version the records were written with, undefined for a new database; one of another version is refused, never read wrongly. */
+  private storedVersion(): string | undefined {
+    const has = (table: string) => this.db.prepare("SELECT 1 FROM sqlite_schema WHERE type = 'table' AND name = ?").get(table) !== undefined;
+    const stored = has("meta") ? this.db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'schemaVersion'").get()?.value : undefined;
     if (stored === undefined) {
-      const holdsRecords = this.db.prepare("SELECT 1 FROM records LIMIT 1").get() !== undefined;
+      const holdsRecords = has("records") && this.db.prepare("SELECT 1 FROM records LIMIT 1").get() !== undefined;
       if (holdsRecords) throw new DatabaseRefused(`${this.file} holds records without a schema version; start afresh with "npm run data:clear"`);
-      this.writeMeta.run("schemaVersion", String(SCHEMA_VERSION));
-      return;
+      return undefined;
     }
     if (Number(stored) !== SCHEMA_VERSION) {
       const age = Number(stored) < SCHEMA_VERSION ? "an older" : "a newer";
@@ -180,6 +206,7 @@ export class RecordDatabase {
         `${this.file} was written by ${age} version of the back end (schema ${stored}; this one reads ${SCHEMA_VERSION}); start afresh with "npm run data:clear"`,
       );
     }
+    return stored;
   }
 
   meta(key: string): string | undefined {
@@ -232,6 +259,16 @@ export class RecordDatabase {
       byTable.set(row.tbl, rows);
     }
     return byTable;
+  }
+
+  /** Whether rows of the table were read at opening and not yet taken by it. */
+  holdsUnread(table: string): boolean {
+    return this.unread.has(table);
+  }
+
+  /** The tables whose rows were read at opening and not yet taken by their table. */
+  unreadTables(): string[] {
+    return [...this.unread.keys()];
   }
 
   /** Whether the table's seed records were written (an empty seed counts). */

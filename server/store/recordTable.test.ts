@@ -46,7 +46,7 @@ describe("a table over a file", () => {
   const values = RECORDS * TEXT;
 
   it("holds each record it wrote once", async () => {
-    const notes = open().table<string>("notes");
+    const notes = open().table<string>("notes", { stores: "string" });
     notes();
     await written();
     const before = heapUsed();
@@ -58,13 +58,13 @@ describe("a table over a file", () => {
 
   it("holds each record it read at start once", async () => {
     const first = open();
-    const notes = first.table<string>("notes");
+    const notes = first.table<string>("notes", { stores: "string" });
     for (let index = 0; index < RECORDS; index += 1) notes().set(`n${index}`, textOf(index));
     await written();
     first.close();
     held = [];
     const before = heapUsed();
-    const again = open().table<string>("notes");
+    const again = open().table<string>("notes", { stores: "string" });
     expect(again().size).toBe(RECORDS);
     expect(heapUsed() - before).toBeLessThan(1.5 * values);
     expect(again().peek("n399")).toBe(textOf(399));

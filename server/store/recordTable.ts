@@ -9,11 +9,43 @@ import type { RecordChange, RecordDatabase, RecordRow, StoredRow, WrittenRow } f
 import { digestOf, markedWith, markOf, rowidOf } from "./storedMarks";
 import { currentUnit, type TouchedTable } from "./unitOfWork";
 
+/** The kind of JSON value each record of a table is stored as. */
+export type StoredKind = "object" | "array" | "string" | "number" | "true";
+
 export interface RecordCodec<V> {
   /** What is stored of a value: plain JSON data. */
   encode?: (value: V, id: string) => unknown;
   /** The live value of what was stored. */
   decode?: (stored: unknown, id: string) => V;
+  /** What each stored record is (what `encode` makes, else the value itself); an object unless said otherwise. */
+  stores?: StoredKind;
+  /** What is wrong with a stored record of the right kind that the code reading it would trip over, if anything. */
+  validate?: (stored: unknown, id: string) => string | undefined;
+}
+
+/** Raised when a stored record is not what its table reads; the message names the record and its row. */
+export class UnreadableRecord extends Error {}
+
+const KIND_OF: Record<StoredKind, { test: (value: unknown) => boolean; name: string }> = {
+  object: { test: (value) => typeof value === "object" && value !== null && !Array.isArray(value), name: "an object" },
+  array: { test: Array.isArray, name: "a list" },
+  string: { test: (value) => typeof value === "string", name: "a text" },
+  number: { test: (value) => typeof value === "number", name: "a number" },
+  true: { test: (value) => value === true, name: "true" },
+};
+
+type FieldKind = "string" | "number";
+const FIELD_KIND_NAMES: Record<FieldKind, string> = { string: "a text", number: "a number" };
+
+/** A `validate` for the fields a record must hold (and those it may hold) by their kinds: it names the first that is wrong. */
+export function lacksFields(fields: Record<string, FieldKind>, optional: Record<string, FieldKind> = {}) {
+  return (stored: unknown): string | undefined => {
+    const record = stored as Record<string, unknown>;
+    const wrong =
+      Object.entries(fields).find(([field, kind]) => typeof record[field] !== kind) ??
+      Object.entries(optional).find(([field, kind]) => record[field] !== undefined && typeof record[field] !== kind);
+    return wrong && `its ${wrong[0]} is not ${FIELD_KIND_NAMES[wrong[1]]}`;
+  };
 }
 
 export class RecordTable<V> implements TouchedTable {
@@ -33,11 +65,25 @@ export class RecordTable<V> implements TouchedTable {
     private readonly onStale: () => void,
   ) {}
 
-  /** Fills the table from its stored rows. */
+  /** Fills the table from its stored rows, each checked as the code will read it; one that is not refuses them all. */
   load(rows: readonly StoredRow[]): void {
-    for (const { id, value, mark } of rows) {
-      this.marks.set(id, mark);
-      this.live.set(id, this.codec.decode ? this.codec.decode(value, id) : (value as V));
+    for (const row of rows) {
+      this.marks.set(row.id, row.mark);
+      this.live.set(row.id, this.read(row));
+    }
+  }
+
+  private read({ id, value, rowid }: StoredRow): V {
+    const kind = KIND_OF[this.codec.stores ?? "object"];
+    const unreadable = (why: string) => new UnreadableRecord(`the record ${this.name}/${id} in row ${rowid} ${why}`);
+    if (!kind.test(value)) throw unreadable(`is not ${kind.name}`);
+    const problem = this.codec.validate?.(value, id);
+    if (problem) throw unreadable(`cannot be read: ${problem}`);
+    if (!this.codec.decode) return value as V;
+    try {
+      return this.codec.decode(value, id);
+    } catch (error) {
+      throw unreadable(`cannot be read: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 

@@ -32,9 +32,10 @@ async function serve(checkWrites = false, sync?: SyncFile): Promise<void> {
   state = createStateHolder(1000, { database: file, checkWrites, sync });
   const wallets = state.table<Wallet>("wallets", { seed: () => [["p1", { balance: 100 }]] });
   /** Each move by the amount it took, a record the seed does not hold. */
-  const moves = state.table<number>("moves");
+  const moves = state.table<number>("moves", { stores: "number" });
   /** A record whose value may be one the database cannot take. */
   const labels = state.table<string>("labels", {
+    stores: "string",
     encode: (value) => {
       if (value === "unstorable") throw new Error("not a value to store");
       return value;

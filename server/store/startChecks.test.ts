@@ -4,9 +4,12 @@
  * back end holds, and databases that are damaged, of another program, or cannot be written. Each is refused
  * with one line on stderr, before anything is answered, and nothing is written into the file.
  */
-import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync, writeSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { chmodSync, closeSync, existsSync, mkdtempSync, openSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync, writeSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { createHash } from "node:crypto";
 import Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
@@ -30,8 +33,8 @@ afterEach(() => {
 });
 
 /** A back end that stops without answering: its exit code and the lines of its stderr. */
-async function refused(dataDir: string): Promise<{ code: number | null; lines: string[]; answered: boolean }> {
-  const started = await launchServer(dataDir);
+async function refused(dataDir: string, user?: { uid: number; gid: number }): Promise<{ code: number | null; lines: string[]; answered: boolean }> {
+  const started = await launchServer(dataDir, user);
   let answered = false;
   const probing = (async () => {
     while (started.child.exitCode === null) {
@@ -70,6 +73,23 @@ async function storedWorld(): Promise<void> {
   await app.close();
 }
 
+/** Runs SQL on the stored file, as another program would. */
+function alter(sql: string, ...params: string[]): void {
+  const raw = new Database(file);
+  raw.prepare(sql).run(...params);
+  raw.close();
+}
+
+/** The row number of a stored record. */
+function rowOf(table: string, id: string): number {
+  const raw = new Database(file, { readonly: true });
+  const { rowid } = raw.prepare("SELECT rowid FROM records WHERE tbl = ? AND id = ?").get(table, id) as { rowid: number };
+  raw.close();
+  return rowid;
+}
+
+const checksum = () => createHash("sha256").update(readFileSync(file)).digest("hex");
+
 function overwrite(at: number, bytes: Buffer): void {
   const fd = openSync(file, "r+");
   writeSync(fd, bytes, 0, bytes.length, at);
@@ -86,6 +106,39 @@ describe("a second back end on a data folder in use", () => {
     await first.ended;
     const third = await servingServer(folder);
     expect(await logIn(third.url, demo.userName, DEFAULT_DEMO_PASSWORD)).toBe(200);
+  });
+});
+
+/** `npm run data:clear` on the folder: its exit code, what it printed, and whether the database is still there. */
+function clearData(dataDir: string): { code: number | null; stdout: string; stderr: string; kept: boolean } {
+  const script = fileURLToPath(new URL("./clearData.ts", import.meta.url));
+  const run = spawnSync(process.execPath, ["--import", "tsx", script], { env: { ...process.env, DATA_DIR: dataDir }, encoding: "utf8" });
+  return { code: run.status, stdout: run.stdout, stderr: run.stderr, kept: existsSync(join(dataDir, "records.sqlite")) };
+}
+
+describe("a data folder a back end holds", () => {
+  it("is not cleared: the command deletes nothing and ends with one line; once the back end is stopped it clears", { timeout: 4 * START_TIMEOUT_MS }, async () => {
+    const running = await servingServer(folder);
+    expect(clearData(folder)).toEqual({ code: 1, stdout: "", stderr: `${folder} is in use by a running back end; stop it first, nothing was deleted\n`, kept: true });
+    expect(await logIn(running.url, demo.userName, DEFAULT_DEMO_PASSWORD)).toBe(200);
+    running.child.kill("SIGKILL");
+    await running.ended;
+    expect(clearData(folder)).toEqual({ code: 0, stdout: `The records in ${folder} are gone; the next start begins from the seed.\n`, stderr: "", kept: false });
+  });
+
+  it("keeps its hold with the lock file deleted: no second back end starts, no clear deletes, and a backup still reads", { timeout: 4 * START_TIMEOUT_MS }, async () => {
+    const first = await servingServer(folder);
+    expect(await logIn(first.url, demo.userName, DEFAULT_DEMO_PASSWORD)).toBe(200);
+    rmSync(join(folder, "records.lock"));
+    expect(await refused(folder)).toEqual({ code: 1, lines: [`${folder} is in use by another back end; stop that one first, or set DATA_DIR to another folder`], answered: false });
+    expect(clearData(folder)).toMatchObject({ code: 1, kept: true });
+    const reader = new Database(file, { readonly: true });
+    await reader.backup(join(folder, "backup.sqlite"));
+    reader.close();
+    const backup = new Database(join(folder, "backup.sqlite"), { readonly: true });
+    expect(backup.prepare("SELECT count(*) AS players FROM records WHERE tbl = 'players'").get()).toEqual({ players: seedPlayers().length });
+    backup.close();
+    expect(await logIn(first.url, demo.userName, DEFAULT_DEMO_PASSWORD)).toBe(200);
   });
 });
 
@@ -123,6 +176,74 @@ describe("a database refused at start", () => {
     damage();
     const what = typeof found === "string" ? found : found();
     expect(await refused(folder)).toEqual({ code: 1, lines: [`${file} is damaged (${what}); keep a copy of the file if its records are needed, ${CLEAR}`], answered: false });
+  });
+
+  it.each([
+    ["null", "null", "is not an object"],
+    ["a text", '"x"', "is not an object"],
+    ["an object without the fields a login reads", '{"nickName": "ada"}', "cannot be read: its id is not a text"],
+    ["a user name that is a number", null, "cannot be read: its userName is not a text"],
+  ])("with a player stored as %s is damaged, naming the table and the row", { timeout: 2 * START_TIMEOUT_MS }, async (_case, body, found) => {
+    await storedWorld();
+    if (body === null) alter("UPDATE records SET body = json_set(body, '$.userName', 7) WHERE tbl = 'players' AND id = ?", demo.id);
+    else alter("UPDATE records SET body = ? WHERE tbl = 'players' AND id = ?", body, demo.id);
+    const row = rowOf("players", demo.id);
+    expect(await refused(folder)).toEqual({ code: 1, lines: [`${file} is damaged (the record players/${demo.id} in row ${row} ${found}); keep a copy of the file if its records are needed, ${CLEAR}`], answered: false });
+  });
+
+  const session = { realm: "player", playerId: demo.id, family: "f1", refreshKey: "r1", expiresIn: 900, accessExpiresAt: 1, refreshExpiresAt: 2 };
+  it.each([
+    ["a session without its access key", "sessions", JSON.stringify(session), "cannot be read: its accessKey is not a text"],
+    ["a count that is a text", "counters", '"7"', "is not a number"],
+    ["a password its table cannot decode", "passwordHashes", '{"salt": 1}', "cannot be read: "],
+  ])("with %s is damaged, naming the table and the row", { timeout: 2 * START_TIMEOUT_MS }, async (_case, table, body, found) => {
+    await storedWorld();
+    alter("INSERT INTO records (tbl, id, body) VALUES (?, 'k1', ?)", table, body);
+    const row = rowOf(table, "k1");
+    const { code, lines, answered } = await refused(folder);
+    expect([code, answered, lines.length]).toEqual([1, false, 1]);
+    expect(lines[0]!.startsWith(`${file} is damaged (the record ${table}/k1 in row ${row} ${found}`)).toBe(true);
+  });
+
+  it("with records of a table the back end does not keep is damaged", { timeout: 2 * START_TIMEOUT_MS }, async () => {
+    await storedWorld();
+    alter("INSERT INTO records (tbl, id, body) VALUES ('scores', 'ada', '{}')");
+    expect(await refused(folder)).toEqual({
+      code: 1,
+      lines: [`${file} is damaged (it holds records of scores, a table this back end does not keep); keep a copy of the file if its records are needed, ${CLEAR}`],
+      answered: false,
+    });
+  });
+
+  it("that opens read-only is refused with one line, and left as it was", { timeout: 2 * START_TIMEOUT_MS }, async () => {
+    await storedWorld();
+    chmodSync(file, 0o444);
+    // The superuser writes whatever a file's mode says: the back end then runs as another user, in a folder it may write.
+    const asRoot = process.getuid?.() === 0;
+    if (asRoot) chmodSync(folder, 0o777);
+    const before = checksum();
+    expect(await refused(folder, asRoot ? { uid: 65534, gid: 65534 } : undefined)).toEqual({
+      code: 1,
+      lines: [`${file} is read-only; let the back end write to it, or set DATA_DIR to a folder it may write to`],
+      answered: false,
+    });
+    expect(checksum()).toBe(before);
+  });
+
+  it.each([
+    ["meta and records of its own", "CREATE TABLE meta (name TEXT, score INTEGER); CREATE TABLE records (at TEXT, what TEXT); INSERT INTO records VALUES ('mon', 'ada')", "holds tables that are not the back end's (meta, records); move the file away, or set DATA_DIR to another folder"],
+    [
+      "our tables without a schema version",
+      "CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL); CREATE TABLE records (tbl TEXT NOT NULL, id TEXT NOT NULL, body TEXT NOT NULL); INSERT INTO records VALUES ('players', '1', '{}')",
+      `holds records without a schema version; start afresh with "npm run data:clear"`,
+    ],
+  ])("of another program with %s is refused before anything is written to it", { timeout: 2 * START_TIMEOUT_MS }, async (_case, sql, what) => {
+    const other = new Database(file);
+    other.exec(sql);
+    other.close();
+    const before = checksum();
+    expect(await refused(folder)).toEqual({ code: 1, lines: [`${file} ${what}`], answered: false });
+    expect(checksum()).toBe(before);
   });
 
   it("of another program is refused, and not a byte of it is written", { timeout: 2 * START_TIMEOUT_MS }, async () => {

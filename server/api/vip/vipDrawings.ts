@@ -94,8 +94,8 @@ export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
       return { entries: new Map(entries), notifications };
     },
   });
-  const forPoints = state.table<string>("vipTicketsForPoints", { seed: () => TICKET_ENTRIES.map((entry) => [entry.code, VIP_SEED_PLAYER]) });
-  const secondChance = state.table<string>("vipTicketsForSecondChance");
+  const forPoints = state.table<string>("vipTicketsForPoints", { stores: "string",  seed: () => TICKET_ENTRIES.map((entry) => [entry.code, VIP_SEED_PLAYER]) });
+  const secondChance = state.table<string>("vipTicketsForSecondChance", { stores: "string" });
   const slice = () => ({ ...seeded(), players: players(), entered: { forPoints: forPoints(), secondChance: secondChance() } as EnteredTickets });
 
   const playerVip = (playerId: string): PlayerVip => {
