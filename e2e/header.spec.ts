@@ -29,4 +29,20 @@ test.describe("the header of a logged-in player", () => {
       }
     }
   });
+
+  test("shows the first name with no profile icon before it, and the points, never a money balance", async ({ page }) => {
+    await logIn(page);
+    const block = page.locator("#header [data-wl-selector='headerPlayerBlock']");
+    const link = block.locator("[data-wl-selector='headerPlayerLink']");
+    await expect(link).toHaveText(/^\s*[A-Z][a-z]+\s*$/);
+    await expect(block.locator("svg, .wl-icon, img")).toHaveCount(0);
+    // The link holds the name alone: no element and no drawn content beside it.
+    const extras = await link.evaluate((el) => {
+      const drawn = (part: Element) => ["::before", "::after"].filter((pseudo) => getComputedStyle(part, pseudo).content !== "none");
+      return { others: [...el.querySelectorAll("*")].filter((part) => !part.matches(".header__first-name")).length, drawn: [el, ...el.children].flatMap(drawn) };
+    });
+    expect(extras).toEqual({ others: 0, drawn: [] });
+    await expect(page.locator("#header")).not.toContainText("$");
+    await page.screenshot({ path: test.info().outputPath("player-header.png") });
+  });
 });

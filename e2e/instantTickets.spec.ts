@@ -85,6 +85,26 @@ test.describe("instant tickets", () => {
     await expectAccessible(page);
   });
 
+  test("Remaining Prizes opens the operator's remaining-prizes page in the browser, the details staying open", async ({ page, context, backend }) => {
+    await openCatalogue(page);
+    await tiles(page).filter({ hasText: "Diamond Vault" }).click();
+    const popup = dialog(page);
+    const link = popup.getByRole("link", { name: "Remaining Prizes" });
+    await expect(link).toBeVisible();
+    await expect(popup.locator(".instant-detail__description")).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("instant-detail-remaining-prizes.png"), animations: "disabled" });
+    const opened = context.waitForEvent("page");
+    await link.click();
+    const portal = await opened;
+    await portal.waitForLoadState();
+    // The portal is the back end's port under the other loop-back name.
+    const port = new URL(backend.url).port;
+    expect(portal.url()).toMatch(new RegExp(`^http://(localhost|127\\.0\\.0\\.1):${port}/portal/remaining-prizes/$`));
+    expect(new URL(portal.url()).hostname).not.toBe(new URL(page.url()).hostname);
+    await expect(portal.getByRole("heading", { level: 1, name: "Remaining Prizes" })).toBeVisible();
+    await expect(popup.getByRole("heading", { name: "Diamond Vault", level: 2 })).toBeVisible();
+  });
+
   test("a home game opens the same details", async ({ page }) => {
     await page.goto("/#game/instantTicket/home");
     await page.locator("[data-wl-selector='endingSoonCarousel'] [data-id='1222']").click();

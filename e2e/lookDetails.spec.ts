@@ -138,7 +138,8 @@ test.describe("the instant ticket's details", () => {
     const logo = await box(popup.locator(".instant-detail__logo"));
     const cost = await box(popup.getByText("Ticket Cost: $20.00"));
     expect(cost.y - logo.bottom).toBeGreaterThanOrEqual(8);
-    await expect(popup.getByRole("link", { name: "Remaining Prizes" })).toHaveCount(0);
+    // The deployment names a portal, so the link is offered: it opens the portal's page (instantTickets.spec.ts).
+    await expect(popup.getByRole("link", { name: "Remaining Prizes" })).toHaveCount(1);
     await page.screenshot({ path: test.info().outputPath("instant-detail.png") });
   });
 });

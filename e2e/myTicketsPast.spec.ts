@@ -68,6 +68,21 @@ test.describe("My Tickets' past draw pages", () => {
       // The logo's link is a box of the header row, not a line of text whose blanks a link underlines.
       await expect(page.locator("[data-wl-selector='gameLink']")).toHaveCSS("display", "flex");
     });
+
+    test(`the ${kind} page's header row keeps the upcoming page's margins: the logo and the remove button a rem inside the screen, below the app's header`, async ({ page }) => {
+      await openTicket(page, kind, id);
+      await expect(page.locator("[data-wl-selector='gameLink'] img")).toBeVisible();
+      const room = await page.evaluate(() => {
+        const box = (selector: string) => (document.querySelector(selector) as HTMLElement).getBoundingClientRect();
+        const logo = box(".my-ticket-details [data-wl-selector='gameLink']");
+        const remove = box(".my-ticket-details [data-wl-selector='removeTicket']");
+        return { logoLeft: logo.left, removeRight: document.documentElement.clientWidth - remove.right, belowHeader: logo.top - box("#header").bottom };
+      });
+      // 1 rem of the 14 px root on either side, as the upcoming page's content.
+      expect({ logoLeft: room.logoLeft, removeRight: room.removeRight }).toEqual({ logoLeft: 14, removeRight: 14 });
+      expect(room.belowHeader).toBeGreaterThanOrEqual(14);
+      await page.screenshot({ path: test.info().outputPath(`${kind}-header-row.png`) });
+    });
   }
 
   test("the winning page marks each board's hits and shows the draw's prize", async ({ page }) => {

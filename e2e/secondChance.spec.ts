@@ -181,6 +181,29 @@ test.describe("the information pages", () => {
     await expectAccessible(page);
   });
 
+  test("each card of the hub sets its label on a line above its description", async ({ page }) => {
+    await openApp(page);
+    await goTo(page, "#secondChance/howItWorks");
+    const cards = content(page).locator(".sc-hub__card");
+    await expect(cards).toHaveCount(4);
+    await expect(cards.locator(".sc-hub__label")).toHaveText(["How Second Chance works", "RULES", "HOW TO CLAIM", "FAQ"]);
+    const lines = await cards.evaluateAll((all) =>
+      all.map((card) => {
+        const box = (selector: string) => {
+          const range = document.createRange();
+          range.selectNodeContents(card.querySelector(selector) as Node);
+          return range.getClientRects()[0];
+        };
+        const label = box(".sc-hub__label");
+        const description = box(".sc-hub__description");
+        return { below: description.top >= label.bottom - 1, sameStart: Math.abs(description.left - label.left) < 1 };
+      }),
+    );
+    expect(lines).toEqual(Array.from({ length: 4 }, () => ({ below: true, sameStart: true })));
+    await expect(cards.first()).toHaveAccessibleName(/^How Second Chance works Get a step-by-step/);
+    await page.screenshot({ path: test.info().outputPath("second-chance-hub.png") });
+  });
+
   test("a claim link opens the portal in the in-app browser", async ({ page }) => {
     await page.goto("/?fakes=1");
     await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);

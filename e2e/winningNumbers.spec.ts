@@ -1,7 +1,7 @@
-import type { Page, Response } from "@playwright/test";
+import type { Locator, Page, Response } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { KENO_AFTERNOON } from "./support/keno";
-import { expectPaintedIcon } from "./support/pixels";
+import { expectPaintedIcon, paintedPixels } from "./support/pixels";
 import { placeClocks } from "./support/serverClock";
 
 const HISTORY_PAGE = "/api/v2/draw-games/draws/page";
@@ -15,6 +15,22 @@ async function fitsNarrowScreen(page: Page): Promise<boolean> {
     document.documentElement.style.setProperty("--root-font-size", "18px");
     return document.documentElement.scrollWidth <= 320;
   });
+}
+
+/** Which way a chevron drawn on a light face points: its tip, the ink of its middle row, lies on that side of its arms' ends. */
+async function chevronPointsTo(button: Locator): Promise<"left" | "right"> {
+  const painted = await paintedPixels(button);
+  const inkAt = (y: number): number[] => {
+    const xs: number[] = [];
+    for (let x = 0; x < painted.width; x += 1) if (painted.at(x, y).reduce((sum, channel) => sum + channel, 0) < 384) xs.push(x);
+    return xs;
+  };
+  const rows = Array.from({ length: painted.height }, (_, y) => inkAt(y)).filter((xs) => xs.length > 0);
+  expect(rows.length, "the button shows a chevron").toBeGreaterThan(8);
+  const mean = (xs: number[]) => xs.reduce((sum, x) => sum + x, 0) / xs.length;
+  const tip = mean(rows[Math.floor(rows.length / 2)]);
+  const ends = (mean(rows[0]) + mean(rows[rows.length - 1])) / 2;
+  return tip < ends ? "left" : "right";
 }
 
 const isHistoryPage = (response: Response) => new URL(response.url()).pathname === HISTORY_PAGE;
@@ -87,6 +103,11 @@ test.describe("a game's winning numbers", () => {
     await expect(page.getByRole("tab", { name: "Powerplay" })).toBeVisible();
     await expectPaintedIcon(page.getByRole("button", { name: "Scan my Ticket" }).locator(".wl-icon"));
     await expectAccessible(page);
+
+    // The previous draw's arrow points back, the next draw's forward.
+    expect(await chevronPointsTo(page.getByRole("button", { name: "Previous draw" }))).toBe("left");
+    expect(await chevronPointsTo(page.getByRole("button", { name: "Next draw:" }))).toBe("right");
+    await page.locator(".draw-switcher").screenshot({ path: test.info().outputPath("draw-switcher.png") });
 
     // The list runs newest first: the previous draw of the second row is the newest one.
     await page.getByRole("button", { name: "Previous draw" }).click();

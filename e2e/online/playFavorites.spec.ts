@@ -2,6 +2,30 @@ import { test, expect, expectAccessible } from "../support/fixtures";
 import { expectBalls, POWERBALL_RED } from "../support/balls";
 import { expectPaintedIcon } from "../support/pixels";
 import { openApp } from "../support/player";
+import type { Locator } from "@playwright/test";
+
+/** Where the title's words and the close cross stand in the popup, in px from its top and sides. */
+async function titleRoom(popup: Locator): Promise<{ top: number; crossOnTitleLine: boolean; clearOfCross: boolean }> {
+  return popup.evaluate((dialog) => {
+    const frame = dialog.getBoundingClientRect();
+    const title = dialog.querySelector(".popup__body-title");
+    const cross = dialog.querySelector("[data-wl-selector='popupClose']")?.getBoundingClientRect();
+    if (!title || !cross) throw new Error("no title or close cross");
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const words = range.getBoundingClientRect();
+    const middle = cross.top + cross.height / 2;
+    return { top: words.top - frame.top, crossOnTitleLine: middle >= words.top && middle <= words.bottom, clearOfCross: words.right <= cross.left };
+  });
+}
+
+/** The least room between the popup's sides and any of the controls. */
+async function sideRoom(popup: Locator, controls: Locator): Promise<number> {
+  const frame = await popup.boundingBox();
+  const boxes = await controls.evaluateAll((all) => all.map((control) => control.getBoundingClientRect().toJSON() as DOMRect));
+  if (!frame || !boxes.length) throw new Error("nothing to measure");
+  return Math.min(...boxes.map((box) => Math.min(box.left - frame.x, frame.x + frame.width - box.right)));
+}
 
 const group = { id: "2", name: "Road Trip" };
 const favorite = (id: string, primary: number[], secondary: number) => ({
@@ -48,3 +72,39 @@ test.describe("a game's favourites from the home carousel", () => {
     await expect(page.getByRole("dialog").getByRole("heading", { name: "Your Playslip" })).toBeVisible();
   });
 });
+
+test.describe("the play-favourites popup keeps its room", () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(
+      ([groups, wagers]) => {
+        localStorage.setItem("WLMobileApp-favWagerGroups", groups);
+        localStorage.setItem("WLMobileApp-favWagerWagers", wagers);
+      },
+      [JSON.stringify([{ id: "2", name: group.name }]), JSON.stringify([favorite("11", [3, 14, 25, 36, 47], 9)])] as const,
+    );
+  });
+
+  test("with favourites: the title clear of the top edge on the close cross's line, the slide's buttons inside the side margins", async ({ page }) => {
+    await page.locator(".jackpot-tile--powerball").getByRole("button", { name: "Powerball Play Favorites" }).click();
+    const popup = page.getByRole("dialog", { name: "Powerball Favorites" });
+    await expect(popup.locator(".favorite-slide").first().getByRole("button")).toHaveCount(3);
+    const title = await titleRoom(popup);
+    expect(title.top).toBeGreaterThanOrEqual(8);
+    expect(title).toMatchObject({ crossOnTitleLine: true, clearOfCross: true });
+    expect(await sideRoom(popup, popup.locator(".favorite-slide").first().getByRole("button"))).toBeGreaterThanOrEqual(8);
+    await page.screenshot({ path: test.info().outputPath("play-favorites-room.png") });
+  });
+
+  test("without favourites of the game: the notice's title clear of the top edge on the close cross's line", async ({ page }) => {
+    await page.locator(".jackpot-tile--megamillions").getByRole("button", { name: "Mega Millions Play Favorites" }).click();
+    const popup = page.getByRole("dialog", { name: "Mega Millions Favorites." });
+    await expect(popup.getByText("You have no favorites in Mega Millions")).toBeVisible();
+    const title = await titleRoom(popup);
+    expect(title.top).toBeGreaterThanOrEqual(8);
+    expect(title).toMatchObject({ crossOnTitleLine: true, clearOfCross: true });
+    expect(await sideRoom(popup, popup.locator(".popup__body-text"))).toBeGreaterThanOrEqual(8);
+    await page.screenshot({ path: test.info().outputPath("play-favorites-none.png") });
+  });
+});
+

@@ -75,6 +75,27 @@ test.describe("venue vouchers", () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   });
 
+  test("the header of a voucher session: \"Balance:\" with no amount, the cash-out amount, no name and no profile icon", async ({ page }) => {
+    await openVouchers(page);
+    await scan(page, { text: scanText(ACTIVE) });
+    await page.getByRole("dialog").getByRole("link", { name: "Home" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    const header = page.locator("#header");
+    await expect(header.locator("[data-wl-selector='headerCashoutAmount']")).toHaveText("$ 20.00");
+    await expect(header.locator("[data-wl-selector='headerBalance']")).toHaveText("Balance:");
+    await expect(header.locator("[data-wl-selector='headerBalance']")).toBeVisible();
+    await expect(header).not.toContainText("$20.00");
+    // The limits link is there for screen readers only: named, and taking no room on the bar.
+    const link = header.getByRole("button", { name: "manage limits" });
+    await expect(link).toHaveCount(1);
+    const box = await link.boundingBox();
+    expect(box && box.width <= 1 && box.height <= 1, `link box ${JSON.stringify(box)}`).toBe(true);
+    await expect(header.locator("[data-wl-selector='headerPlayerBlock'] svg, [data-wl-selector='headerPlayerBlock'] .wl-icon")).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath("voucher-header.png") });
+    await link.evaluate((el: HTMLElement) => el.click());
+    await expect(page).toHaveURL(/#player\/managelimits\/2$/);
+  });
+
   for (const { code, text, balance } of [
     { code: BIG_BALANCE, text: "Your previous session is still active.", balance: "Your Balance: $15.00" },
     { code: SMALL_BALANCE, text: "Your Balance is below $1.00", balance: "Your Balance: $0.75" },
@@ -85,8 +106,8 @@ test.describe("venue vouchers", () => {
       const popup = page.getByRole("dialog");
       await expect(popup.getByText(text, { exact: true })).toBeVisible();
       await expect(popup.getByText(balance)).toBeVisible();
-      // The header's balance carries the amount too.
-      await expect(page.locator("#header [data-wl-selector='headerBalance']")).toHaveText(balance.replace("Your Balance: ", "Balance: "));
+      // The header shows no money balance: its balance section is the label alone.
+      await expect(page.locator("#header [data-wl-selector='headerBalance']")).toHaveText("Balance:");
       await expect(popup.getByRole("button", { name: "Use a different voucher" })).toBeVisible();
       await expect(page).toHaveURL(/#?$/);
       await expectAccessible(page);

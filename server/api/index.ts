@@ -30,6 +30,7 @@ import { orders } from "./orders";
 import { passwords } from "./passwords";
 import { vip } from "./vip";
 import { paymentSources } from "./paymentSources";
+import { portal } from "./portal";
 import { push } from "./push";
 import { quickPicks } from "./quickPicks";
 import { registration } from "./registration";
@@ -66,7 +67,7 @@ const lowerTables: ((state: StateHolder) => unknown)[] = [
   registerPaymentSourceTables,
 ];
 
-const areas: ApiArea[] = [oauth, devices, account, favorites, groups, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, ticketStore, orders, paymentSources, instantGames, gifts, vouchers, anonymousVouchers, secondChance, locations, registration, activation, passwords, geoCompliance, einstants, cashier, history, vip, notifications, supportChat];
+const areas: ApiArea[] = [oauth, devices, account, favorites, groups, carts, services, draws, update, content, push, uid, wagers, quickPicks, subscriptions, consents, communicationPreferences, cards, triggers, tickets, ticketStore, orders, paymentSources, instantGames, gifts, vouchers, anonymousVouchers, secondChance, locations, registration, activation, passwords, geoCompliance, einstants, cashier, history, vip, notifications, supportChat, portal];
 
 export async function registerApi(app: FastifyInstance, state: StateHolder): Promise<void> {
   for (const area of areas) await area(app, state);

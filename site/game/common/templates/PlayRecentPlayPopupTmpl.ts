@@ -28,11 +28,12 @@ function quickPicks(count: unknown): SafeHtml | string {
   return Number(count) > 0 ? html`<span class="recent-play__qp">${root.quickPickAbbreviation} ${String(count)}</span>` : "";
 }
 
+/** Balls in the app's own ball look: a secondary one with the game's class name, which gives it the game's colours. */
 function board(entry: WagerBoard, classname: string, systemPlay: boolean): SafeHtml {
   return html`<li class="recent-play__board recent-play__board--lines-${boardLines(entry, systemPlay)}">
-    ${(entry.primarySelections ?? []).map((number) => html`<span class="recent-play__ball">${String(number)}</span>`)}
+    ${(entry.primarySelections ?? []).map((number) => html`<span class="lotto-numbers__ball">${String(number)}</span>`)}
     ${quickPicks(entry.quickPickCount)}
-    ${(entry.secondarySelections ?? []).map((number) => html`<span class="recent-play__ball recent-play__ball--second ${classname}">${String(number)}</span>`)}
+    ${(entry.secondarySelections ?? []).map((number) => html`<span class="lotto-numbers__ball ${classname}">${String(number)}</span>`)}
     ${quickPicks(entry.secondaryQuickPickCount)}
   </li>`;
 }

@@ -14,8 +14,10 @@ describe("the remaining-prizes link", () => {
   });
 
   it.each([
-    ["no portal, as in every deploy file", "", undefined, 0],
+    ["no portal", "", undefined, 0],
     ["the operator's portal", "https://portal.example.com", "https://portal.example.com/remaining-prizes/", 1],
+    // The page is at localhost:3000: the local portal is its port on the other loop-back name.
+    ["a local portal on the other loop-back name", "http://{otherLoopback}/portal", "http://127.0.0.1:3000/portal/remaining-prizes/", 1],
     ["a portal of another scheme", "ftp://portal.example.com", undefined, 0],
     ["a portal given as a path only", "/portal", undefined, 0],
   ])("%s", (_case, base, address, links) => {

@@ -10,6 +10,7 @@ import { render } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
 import { contentClient } from "@site/js/utils/common/contentClient";
+import { portalBaseURL } from "@site/js/utils/common/portalBaseURL";
 import { webAddress } from "@site/js/utils/common/webAddress";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
@@ -31,7 +32,7 @@ function isModel(game: DetailGame): game is { toJSON(): unknown; set(fields: Rec
 
 /** The operator's remaining-prizes page; none where the deployment names no portal. */
 export function remainingPrizesAddress(): string | undefined {
-  const base = MobileConfig.portalBaseUrl;
+  const base = portalBaseURL();
   return base ? webAddress(`${base}/remaining-prizes/`) : undefined;
 }
 

@@ -4,6 +4,7 @@
  * app's own origin, as in the local demo).
  */
 import { cashierURL } from "./cashierURL";
+import { portalBaseURL } from "./portalBaseURL";
 import { MobileConfig } from "@site/config/MobileConfig";
 
 /** The configured hosts of the operator's own sites and services. */
@@ -13,7 +14,7 @@ function operatorHosts(): string[] {
     MobileConfig.serviceHostExact,
     MobileConfig.instantServiceHostExact,
     MobileConfig.vipServiceHostExact,
-    MobileConfig.portalBaseUrl,
+    portalBaseURL(),
     MobileConfig.vipPortalBaseUrl,
     MobileConfig.revealHostExact,
     MobileConfig.einstanceHostExact,

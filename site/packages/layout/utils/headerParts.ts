@@ -20,7 +20,6 @@ export const HEADER_PART = {
   playerLink: "headerPlayerLink",
   firstName: "headerFirstName",
   balance: "headerBalance",
-  balanceAmount: "headerBalanceAmount",
   points: "headerPoints",
   cashout: "headerCashout",
   cashoutAmount: "headerCashoutAmount",

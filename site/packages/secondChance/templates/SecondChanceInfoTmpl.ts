@@ -17,7 +17,7 @@ export function SecondChanceHowItWorksTmpl(): SafeHtml {
     ${cards.map(
       (card) => html`<a class="sc-hub__card" href="${card.route}">
         <span class="icon icon--${card.icon}" aria-hidden="true"></span>
-        <span class="sc-hub__text"><span class="sc-hub__label">${card.label}</span><span class="sc-hub__description">${card.description}</span></span>
+        <span class="sc-hub__text"><span class="sc-hub__label">${card.label}</span> <span class="sc-hub__description">${card.description}</span></span>
         <span class="icon icon--chevron" aria-hidden="true"></span>
       </a>`,
     )}

@@ -2,7 +2,7 @@
  * The header bar: navigation controls on the left, the logo or the page title in the middle, the player
  * block or the login button and the cart or playslip button on the right. Every part that a page's
  * options switch is in the markup and starts hidden; `HeaderView.update` shows what the options ask for.
- * A logged-in player's play-time countdown, under the logo or title, is shown and hidden by the session timer.
+ * It holds no money balance, no profile icon and no countdown: the session timer only hears from it.
  */
 import type { MobileConfigType } from "@site/config/MobileConfig";
 import { root } from "@site/nls/i18n";
@@ -25,7 +25,6 @@ const icons = {
   menu: icon(html`<path d="M3 6h18M3 12h18M3 18h18" />`),
   back: icon(html`<path d="M15 5l-7 7 7 7" />`),
   close: icon(html`<path d="M6 6l12 12M18 6L6 18" />`),
-  player: icon(html`<circle cx="12" cy="8" r="4" /><path d="M4 21c1-5 4-7 8-7s7 2 8 7" />`),
   cart: icon(html`<path d="M3 4h2l2.5 11h10L20 8H7" /><circle cx="9" cy="19" r="1.5" /><circle cx="17" cy="19" r="1.5" />`),
   ticket: icon(html`<path d="M4 6h16v4a2 2 0 000 4v4H4v-4a2 2 0 000-4z" /><path d="M14 6v12" />`),
 };
@@ -36,16 +35,22 @@ function badge(count: number, selector: string): SafeHtml {
   >`;
 }
 
+/** A voucher has no name to show: its link to the limits is there for screen readers only. */
+function playerLink(isVoucher: boolean): SafeHtml {
+  return isVoucher
+    ? html`<button type="button" class="header__player-link sr-only" data-wl-selector="headerPlayerLink">${root.ariaLabel.manageLimits}</button>`
+    : html`<button type="button" class="header__player-link" data-wl-selector="headerPlayerLink">
+        <span class="header__first-name" data-wl-selector="headerFirstName"></span>
+      </button>`;
+}
+
 function playerBlock({ isVoucher, config }: HeaderTmplData): SafeHtml {
-  const link = isVoucher
-    ? html`${icons.player}<span class="sr-only">${root.ariaLabel.manageLimits}</span>`
-    : html`${icons.player}<span class="header__first-name" data-wl-selector="headerFirstName"></span>`;
   const balance =
     isVoucher || !config.allowRewards
-      ? html`${root.balance}: <span class="header__balance-amount" data-wl-selector="headerBalanceAmount"></span>`
+      ? html`${root.balance}:`
       : html`${root.headerMyPoints} <span class="header__points" data-wl-selector="headerPoints"></span>`;
   return html`<div class="header__player" data-wl-selector="headerPlayerBlock">
-    <button type="button" class="header__player-link" data-wl-selector="headerPlayerLink">${link}</button>
+    ${playerLink(isVoucher)}
     <button type="button" class="header__balance" data-wl-selector="headerBalance">${balance}</button>
   </div>`;
 }

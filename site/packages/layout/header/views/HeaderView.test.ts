@@ -228,14 +228,25 @@ describe("the player block", () => {
     SessionTimer.stop();
   });
 
-  it("shows the balance and the cash-out amount in a voucher session, and no first name", () => {
+  it("shows the cash-out amount in a voucher session but no balance amount, no first name and no icon", () => {
     logIn({ firstName: "ann", winningAmount: 123456, balance: 2075 });
     Session.anonymousVoucherLogin = true;
     header.update({});
-    expect(el(header, "headerBalance")?.textContent?.trim()).toBe("Balance: $20.75");
+    expect(el(header, "headerBalance")?.textContent?.trim()).toBe("Balance:");
     expect(el(header, "headerCashoutAmount")?.textContent).toBe("$ 1,234.56");
     expect(el(header, "headerFirstName")).toBeNull();
     expect(el(header, "headerPlayerLink")?.textContent?.trim()).toBe("manage limits");
+    expect(el(header, "headerPlayerLink")?.classList.contains("sr-only")).toBe(true);
+    expect(el(header, "headerPlayerBlock")?.querySelector("svg")).toBeNull();
+  });
+
+  it("shows no balance amount to a player without rewards, and no icon before the first name", () => {
+    setConfig({ allowRewards: false });
+    logIn({ firstName: "ann", balance: 2075 });
+    header.update({});
+    expect(el(header, "headerBalance")?.textContent?.trim()).toBe("Balance:");
+    expect(el(header, "headerPlayerLink")?.textContent?.trim()).toBe("Ann");
+    expect(el(header, "headerPlayerBlock")?.querySelector("svg")).toBeNull();
   });
 
   it("is hidden without the network, and its sections by the options", () => {

@@ -164,7 +164,6 @@ export class HeaderView extends BasePanelView {
     }
     const player = Session.playerData;
     this.setText("cashoutAmount", dollarsText(countOf(player?.winningAmount), { spaced: true }));
-    this.setText("balanceAmount", dollarsText(countOf(player?.balance)));
     this.setText("firstName", displayFirstName(player?.firstName ?? ""));
     if (player && !options.hideheaderSessionTimer) MessageBus.publish(MessageBusEvents.HEADER_UPDATE_SESSION_TIMER);
     const points = Session.getPointsBalance();
@@ -355,7 +354,7 @@ export class HeaderView extends BasePanelView {
     const markup = this.markup();
     const text = markup.toString();
     if (text === this.drawnMarkup && this.el.firstElementChild) {
-      for (const name of ["firstName", "points", "balanceAmount", "cashoutAmount"] as const) this.setText(name, "");
+      for (const name of ["firstName", "points", "cashoutAmount"] as const) this.setText(name, "");
       return;
     }
     render(this.el, markup);

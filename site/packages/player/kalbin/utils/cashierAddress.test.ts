@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { resolveCashierURL } from "@site/js/utils/common/cashierURL";
+import { resolveOtherLoopback } from "@site/js/utils/common/otherLoopback";
 import { buildCashierAddress, cashierOrigin, depositMode } from "./cashierAddress";
 
 const BASE = { cashierURL: "https://cashier.example/app", sessionToken: "a+b/c=", cashierSystemId: "1" };
@@ -40,6 +40,6 @@ describe("a local cashier address", () => {
     ["http://{otherLoopback}/cashier/", "localhost", "4100", "http://127.0.0.1:4100/cashier/"],
     ["https://cashier.example/app", "localhost", "4100", "https://cashier.example/app"],
   ])("%s seen from %s:%s is %s", (configured, hostname, port, address) => {
-    expect(resolveCashierURL(configured, { hostname, port })).toBe(address);
+    expect(resolveOtherLoopback(configured, { hostname, port })).toBe(address);
   });
 });

@@ -28,7 +28,7 @@ export function PastLostDrawDetailsTmpl(details: PastDrawDetails): SafeHtml {
     { id: "ticketDetails", title: root.ticketDetails, body: html`${detailRows(details)}${actions()}` },
   ];
   if (details.secondChanceAvailable) tabs.push(secondChanceTab());
-  return html`<div class="my-ticket-details__content">
+  return html`<div class="ticket-details my-ticket-details__content">
     ${headerRow(details)}
     <p class="my-ticket-details__outcome my-ticket-details__outcome--lost"><strong>${root.winZero}</strong></p>
     ${tabsOf(tabs)}

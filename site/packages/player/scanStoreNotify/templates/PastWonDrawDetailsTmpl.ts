@@ -5,7 +5,7 @@ import type { PastDrawDetails } from "../utils/pastDrawDetails";
 import { actions, addOnLine, detailRows, drawHeading, headerRow, playerBoards, prizeBlock, tabsOf, winningBalls } from "./pastDrawParts";
 
 export function PastWonDrawDetailsTmpl(details: PastDrawDetails): SafeHtml {
-  return html`<div class="my-ticket-details__content">
+  return html`<div class="ticket-details my-ticket-details__content">
     ${headerRow(details)}
     <p class="my-ticket-details__outcome my-ticket-details__outcome--won">
       <span class="icon icon--star" aria-hidden="true"></span><strong>${root.winningTicket}!</strong><span class="icon icon--star" aria-hidden="true"></span>
