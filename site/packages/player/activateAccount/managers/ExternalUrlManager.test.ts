@@ -50,7 +50,7 @@ describe("the e-instant link", () => {
   ])("whose catalogue cannot be read tells the player %s under OOPS!, and opens nothing", async (_case, failure, text) => {
     vi.spyOn(EinstantsCatalogUtils, "getCatalogItems").mockRejectedValue(failure);
     await expect(ExternalUrlManager.openRevealDetailsPage(LINK)).resolves.toBeUndefined();
-    expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([[text, "OOPS!"]]);
+    expect(alert.mock.calls.map((call: unknown[]) => call.slice(0, 2))).toEqual([[text, "OOPS!"]]);
     expect(publish).not.toHaveBeenCalled();
   });
 
