@@ -97,6 +97,18 @@ test.describe("links into the app", () => {
     });
   }
 
+  test("an e-instant link, where the catalogue cannot be read, is told to the player as the other refused links are", async ({ page, problems }) => {
+    // The convenience edition offers no e-instants: the catalogue's read fails and says so in the log.
+    problems.allow("_getCatalogItems ServiceFailure: Unable to get the Instant Win Games.");
+    await openPhoneApp(page);
+    await followUniversalLink(page, `${SITE}/einstants/reveal.html?id=101&versionId=3`);
+    const alert = page.getByRole("dialog").filter({ hasText: "Unable to get the Instant Win Games. Please try again later." });
+    await expect(alert).toContainText("OOPS!");
+    await page.screenshot({ path: test.info().outputPath("einstant-link-refused.png") });
+    await alert.getByRole("button").last().click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
   test("a registration link opens the wizard and keeps its friend's code", async ({ page }) => {
     await openPhoneApp(page);
     await followUniversalLink(page, `${SITE}/registration.html?rafToken=FRIEND42`);

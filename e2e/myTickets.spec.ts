@@ -4,6 +4,7 @@ import { test, expect, expectAccessible } from "./support/fixtures";
 import { DEMO_PLAYER, expectLoaderGone, logInFromHeader, logInOnPhone, openApp, onAndroidWithPushHeld, openOnAndroidWithPush, signIn } from "./support/player";
 import { placeClocks } from "./support/serverClock";
 import { goTo } from "./support/links";
+import { paintedPixels, rgb } from "./support/pixels";
 
 const PREFERENCES_PATH = "/api/v2/players/self/notifications-preferences";
 const PERSONAL_INFO_PATH = "/api/v2/players/self/personal-info";
@@ -292,15 +293,25 @@ test.describe("My Tickets", () => {
       .toBe(false);
   });
 
-  test("opened before the push registration has answered, the panel waits for the answer and shows the switches", async ({ page }) => {
+  test("opened before the push registration has answered, the panel waits for the answer with its own busy sign and shows the switches", async ({ page }) => {
     await onAndroidWithPushHeld(page, "#myTickets");
     const button = page.getByRole("button", { name: "Winning Notifications" });
+    await expectLoaderGone(page);
     await button.click();
     const switches = page.getByRole("switch", { name: /^Push notification for/i });
     await expect(switches).toHaveCount(0);
+    const panel = page.locator("[data-wl-selector='notificationPanel']");
+    const busy = panel.getByRole("status");
+    await expect(busy).toBeVisible();
+    await expect(busy).toHaveText("Loading...");
+    // The page stays usable: no overlay covers it while the panel waits.
+    await page.clock.fastForward(3_000);
+    await expectLoaderGone(page);
+    await page.screenshot({ path: test.info().outputPath("winning-notifications-waiting.png") });
 
     await page.evaluate(() => window.phoneFakes?.push.answerHeldRegistrations());
     await expect(switches).toHaveCount(3);
+    await expect(busy).toHaveCount(0);
     await expect(page.getByText(/There was a problem|Please subscribe this device/)).toHaveCount(0);
     await expectLoaderGone(page);
     await page.screenshot({ path: test.info().outputPath("winning-notifications.png") });
@@ -328,7 +339,7 @@ test.describe("My Tickets", () => {
     await expect(told).toHaveCount(0);
   });
 
-  test("a refused switch save alerts and puts the switch back", async ({ page, backend, problems }) => {
+  test("a refused switch save tells the failure and keeps the switch as set; the next save sends it", async ({ page, backend, problems }) => {
     problems.allow("status of 500");
     problems.allow("HTTP 500: ");
     await openOnAndroidWithPush(page);
@@ -338,13 +349,65 @@ test.describe("My Tickets", () => {
     const lowTier = page.getByRole("switch", { name: "Push notification for Winning Tickets - Low Tier" });
     await expect(lowTier).not.toBeChecked();
     await backend.setFaults([{ path: PREFERENCES_PATH, method: "PUT", status: 500, times: 1 }]);
-    // The refused save puts the switch back at once, so the tap is not checked for its effect.
-    await lowTier.click();
-    const alert = page.getByRole("dialog").filter({ hasText: "Your push notifications preferences were not updated." });
-    await expect(alert).toBeVisible();
+    await lowTier.check();
+    const alert = page.getByRole("dialog").filter({ hasText: "OOPS!" });
+    await expect(alert).toContainText(
+      "There was a problem while updating your push notifications preferences. Please try again later. If the problem persists you can contact customer support at 1-800-555-0199.",
+    );
     await alert.getByRole("button").last().click();
-    await expect(lowTier).not.toBeChecked();
-    const stored = await ownRecord<{ notificationPreferences: StoredPreference[] }>(page, PREFERENCES_PATH);
-    expect(stored.notificationPreferences.find((entry) => entry.id === "SCANSTORE_LOW_TIER_WIN")?.channels.PUSH_CLIENT.enabled).toBe(false);
+    await expect(alert).toHaveCount(0);
+    await expect(lowTier).toBeChecked();
+    await expect(page.locator("label.push-switch", { has: lowTier }).locator(".push-switch__state:visible")).toHaveText("Yes");
+    const storedLowTier = async () =>
+      (await ownRecord<{ notificationPreferences: StoredPreference[] }>(page, PREFERENCES_PATH)).notificationPreferences.find((entry) => entry.id === "SCANSTORE_LOW_TIER_WIN")?.channels.PUSH_CLIENT.enabled;
+    expect(await storedLowTier()).toBe(false);
+
+    await expectLoaderGone(page);
+    const saved = page.waitForRequest(isWrite(PREFERENCES_PATH));
+    await page.getByRole("switch", { name: "Push Notification for Non-Winning Tickets" }).check();
+    const body = (await saved).postDataJSON() as StoredPreference[];
+    expect(body.filter((entry) => entry.id.startsWith("SCANSTORE_")).map((entry) => [entry.id, entry.channels.PUSH_CLIENT.enabled])).toEqual([
+      ["SCANSTORE_LOW_TIER_WIN", true],
+      ["SCANSTORE_HIGH_TIER_WIN", false],
+      ["SCANSTORE_NON_WIN", true],
+    ]);
+    await expect.poll(storedLowTier).toBe(true);
+  });
+
+  test("each preference is drawn as a switch: a track with its knob, and the word of its state", async ({ page }) => {
+    await openOnAndroidWithPush(page);
+    await logInSubscribed(page);
+    await goTo(page, "#myTickets");
+    await expectLoaderGone(page);
+    await page.getByRole("button", { name: "Winning Notifications" }).click();
+    const nonWinning = page.getByRole("switch", { name: "Push Notification for Non-Winning Tickets" });
+    await expect(nonWinning).not.toBeChecked();
+    const row = page.locator("label.push-switch", { has: nonWinning });
+    await expect(row.locator(".push-switch__state:visible")).toHaveText("No");
+    const track = row.locator(".push-switch__track");
+    await expect(track).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("winning-notifications-switches.png") });
+
+    // Off: the white knob at the left end of the grey track. The track is 3.5 by 2 rem; the knob, 1.5 rem across,
+    // stands 0.25 rem in, and moves 1.5 rem to the right when on. Points below are in sixteenths of a rem.
+    const off = await paintedPixels(track);
+    const unit = off.width / 56;
+    expect(off.height / unit).toBeCloseTo(32, 0);
+    expect(off.height).toBeGreaterThanOrEqual(24);
+    expect(off.at(16 * unit, 16 * unit)).toEqual(rgb("#ffffff"));
+    expect(off.at(44 * unit, 16 * unit)).toEqual(rgb("#5a6270"));
+
+    // On: the track turns the primary colour and the knob stands at its right end.
+    await expectLoaderGone(page);
+    const confirmations = await watchConfirmations(page);
+    await nonWinning.check();
+    await expect(row.locator(".push-switch__state:visible")).toHaveText("Yes");
+    // The confirmation's overlay comes after the save's own: the switch is read once both have gone.
+    await expect.poll(confirmations).toEqual(["Your wager results will be sent to you"]);
+    await expectLoaderGone(page);
+    await page.screenshot({ path: test.info().outputPath("winning-notifications-switch-on.png") });
+    const on = await paintedPixels(track);
+    expect(on.at(40 * unit, 16 * unit)).toEqual(rgb("#ffffff"));
+    expect(on.at(12 * unit, 16 * unit)).toEqual(rgb("#0b3d91"));
   });
 });

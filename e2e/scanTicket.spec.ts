@@ -109,6 +109,25 @@ test.describe("checking a typed ticket in the web build", () => {
     await expect(dialog(page)).toHaveCount(1);
   });
 
+  for (const delayMs of [0, 250]) {
+    test(`a second tap 300 ms after Check ticket, with an answer in ${delayMs} ms, leaves the result shown for the player to read`, async ({ page, backend }) => {
+      await openApp(page);
+      await openTicketCheck(page);
+      if (delayMs) await backend.setFaults([{ path: DRAW_INQUIRY, method: "POST", delayMs }]);
+      await page.getByLabel("Ticket number").fill("100100000001600106");
+      const check = page.getByRole("button", { name: "Check ticket" });
+      const box = await check.boundingBox();
+      if (!box) throw new Error("Check ticket is not on the page");
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(300);
+      await page.mouse.click(x, y);
+      await expectResult(page, "Are You a Winner?", "SORRY NOT A WINNER");
+      await page.waitForTimeout(1_000);
+      await expectResult(page, "Are You a Winner?", "SORRY NOT A WINNER");
+    });
+  }
+
   const INSTANT_CASES = [
     { name: "24 digits, a winner at the limit", number: "123400012300112345678901", barcode: "1234-000123-001-12345678901-00", body: "WINNER $599.00PLEASE SEE RETAILER" },
     { name: "24 digits, a free online ticket", number: "123400012300112345678903", barcode: "1234-000123-001-12345678903-00", body: "WINNER: FREE TICKETPLEASE SEE RETAILER" },
@@ -218,6 +237,29 @@ test.describe("scanning on a phone", () => {
     await expectResult(page, "Are You a Winner?", "SORRY NOT A WINNER");
     const config = await page.evaluate(() => window.phoneFakes?.scanner.scans[0]?.config);
     expect(config).toMatchObject({ barcodeFormats: ["ITF", "PDF_417"], finderTextHint: "Center ticket code" });
+  });
+
+  test("as Android, a second tap 300 ms after Scan barcode leaves the result shown for the player to read", async ({ page }) => {
+    await openApp(page, "Android");
+    await openTicketCheck(page);
+    const inquiries: string[] = [];
+    page.on("request", (request) => new URL(request.url()).pathname === DRAW_INQUIRY && inquiries.push(request.method()));
+    await page.evaluate(() => {
+      window.phoneFakes?.scanner.next({ text: "100100000001600106", type: "ITF" } as never);
+      window.phoneFakes?.scanner.next({ text: "100100000001600106", type: "ITF" } as never);
+    });
+    const scanButton = page.getByRole("button", { name: "Scan barcode" });
+    const box = await scanButton.boundingBox();
+    if (!box) throw new Error("Scan barcode is not on the page");
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(300);
+    await page.mouse.click(x, y);
+    await page.screenshot({ path: test.info().outputPath("second-tap-scan.png") });
+    await expectResult(page, "Are You a Winner?", "SORRY NOT A WINNER");
+    await page.waitForTimeout(1_000);
+    await expectResult(page, "Are You a Winner?", "SORRY NOT A WINNER");
+    expect(inquiries).toEqual(["POST"]);
   });
 
   test("as Android, a scanned instant ticket is checked", async ({ page }) => {

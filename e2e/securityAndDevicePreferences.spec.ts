@@ -1,6 +1,7 @@
 import type { Browser, Page, Request } from "@playwright/test";
 import { test, expect, expectAccessible, type Backend, type PageProblems } from "./support/fixtures";
-import { DEMO_PLAYER, logInFromHeader, logInOnPhone, openApp, onAndroidWithPushHeld, openOnAndroidWithPush } from "./support/player";
+import { DEMO_PLAYER, asPhone, logInFromHeader, logInOnPhone, openApp, onAndroidWithPushHeld, openOnAndroidWithPush, signIn } from "./support/player";
+import { demoPassword } from "../server/auth";
 import { paintedPixels } from "./support/pixels";
 import { goTo } from "./support/links";
 
@@ -317,6 +318,72 @@ test.describe("push notification preferences", () => {
       await expectAccessible(page);
     });
   }
+
+  /** The app's time now: the test's clock, which the tests move on besides its own flow. */
+  const appTime = (page: Page) => page.evaluate(() => Date.now());
+
+  /**
+   * The loader goes before the page's ten seconds of waiting for the registration are over (a hold left
+   * behind would end with them), on the app's clock from `since`, just before the page was asked for.
+   */
+  async function expectLoaderGoneBeforeTheWaitEnds(page: Page, since: number): Promise<void> {
+    await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0, { timeout: 20_000 });
+    expect((await appTime(page)) - since).toBeLessThan(8_000);
+  }
+
+  test("left by device back while it waits for the push registration, the page takes its loader with it", async ({ page }) => {
+    await onAndroidWithPushHeld(page, "#myAccount");
+    const opened = await appTime(page);
+    await goTo(page, "#player/managepersonalinfo/notificationPreferences");
+    const loader = page.locator("[data-wl-selector='loader']");
+    await expect(loader).toBeVisible();
+    await page.evaluate(() => window.phoneFakes?.fire("backbutton"));
+    await expect(page).not.toHaveURL(/notificationPreferences/);
+    // The next page is not covered.
+    await expectLoaderGoneBeforeTheWaitEnds(page, opened);
+    await page.screenshot({ path: test.info().outputPath("left-push-preferences.png") });
+    // The registration's answer coming later draws nothing over the page the player went to.
+    await page.evaluate(() => window.phoneFakes?.push.answerHeldRegistrations());
+    await page.clock.fastForward(1_000);
+    await expect(page).not.toHaveURL(/notificationPreferences/);
+    await expect(page.getByRole("button", { name: "UNSUBSCRIBE", exact: true })).toHaveCount(0);
+  });
+
+  test("right after a login, the push question waits for the player in full view, not under the page's loader", async ({ page }) => {
+    await page.clock.install();
+    await asPhone(page, "Android");
+    await page.goto("/?fakes=1");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "phoneFakes" in window);
+    await page.evaluate(() => window.phoneFakes?.push.holdRegistrations());
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, DEMO_PLAYER, demoPassword(), { askPush: true });
+    const question = page.locator(".allowNotifications");
+    await expect(question.getByRole("heading", { name: "Allow Push Notifications?" })).toBeVisible();
+    // The app itself goes to the page (as the menu's link does after a login), with the question still open.
+    const opened = await appTime(page);
+    await page.evaluate(() => {
+      const router = window.mobileapp.routers.MenuRouter as { navigate(fragment: string, options: { trigger: boolean }): unknown };
+      router.navigate("player/managepersonalinfo/notificationPreferences", { trigger: true });
+    });
+    await expect(page).toHaveURL(/notificationPreferences/);
+    await expect(question).toBeVisible();
+    await expectLoaderGoneBeforeTheWaitEnds(page, opened);
+    const loader = page.locator("[data-wl-selector='loader']");
+    await page.screenshot({ path: test.info().outputPath("push-question-after-login.png") });
+    await question.getByRole("button", { name: "Don't allow" }).click();
+    await expect(question).toHaveCount(0);
+    // Then the login's own offer, which waits for the player just as well.
+    const fingerprint = page.getByRole("dialog", { name: "Enable Fingerprint on this device." });
+    await expect(fingerprint).toBeVisible();
+    await expectLoaderGoneBeforeTheWaitEnds(page, opened);
+    await fingerprint.getByRole("button", { name: "Cancel" }).click();
+    // The page still waits for the registration: its loader covers it again until the answer.
+    await expect(loader).toBeVisible();
+    await page.clock.fastForward(5_000);
+    await page.evaluate(() => window.phoneFakes?.push.answerHeldRegistrations());
+    await expect(page.getByRole("button", { name: "UNSUBSCRIBE", exact: true })).toBeVisible();
+    await expect(loader).toHaveCount(0);
+  });
 
   test("a refused unsubscribe keeps the record as it was: the next press unsubscribes again, and succeeds", async ({ page, backend, problems }) => {
     problems.allow("HTTP 500: ");

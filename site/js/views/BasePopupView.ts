@@ -9,6 +9,7 @@ import { render, type SafeHtml } from "../platform/template";
 import { CommonUtils } from "../utils/common/CommonUtils";
 import { LayoutUtils } from "../utils/common/LayoutUtils";
 import { createLogger } from "../utils/common/logger";
+import { loaderSeesPopupChange } from "../utils/loader/Loader";
 import type { PopupName } from "../utils/managers/popupTables";
 import { MessageBus } from "../utils/messages/MessageBus";
 import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
@@ -244,6 +245,7 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     this.el.remove();
     this.popupContainer = undefined;
     if (mobileapp.currentPopup === this) delete mobileapp.currentPopup;
+    loaderSeesPopupChange();
     this.resolveRemoved();
     MessageBus.publish(MessageBusEvents.POPUP_HAS_CLOSED, { popupName: this.popupName });
     document.body.classList.remove("popup-open");
@@ -299,6 +301,7 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
   private show(): void {
     if (this.closed) return;
     mobileapp.currentPopup = this;
+    loaderSeesPopupChange();
     pageChange.disablebackbutton = true;
     document.body.classList.add("popup-open");
     this.options.parentView?.undelegateEvents();

@@ -152,6 +152,51 @@ describe("holding", () => {
     expect(overlayEl()).not.toBeNull();
   });
 
+  describe("and a popup waiting for the player", () => {
+    afterEach(() => {
+      delete mobileapp.currentPopup;
+    });
+    const popupOpens = () => {
+      mobileapp.currentPopup = { popupRemoved: Promise.resolve() } as never;
+      subject.popupChanged();
+    };
+    const popupCloses = () => {
+      delete mobileapp.currentPopup;
+      subject.popupChanged();
+    };
+
+    it("the held overlay gives way to a popup that opens, and covers the page again once it closes", async () => {
+      subject.run("hold");
+      popupOpens();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(overlayEl()).toBeNull();
+      popupCloses();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(overlayEl()).not.toBeNull();
+      subject.run("release");
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(overlayEl()).toBeNull();
+    });
+
+    it.each([
+      ["a hold taken while the popup is open draws nothing", ["hold"]],
+      ["a showing over the popup goes with its hide, whatever the holds", ["hold", "show", "hide"]],
+      ["and with a forced hide", ["hold", "show", "forcehide"]],
+    ])("%s", async (_case, actions) => {
+      popupOpens();
+      for (const action of actions) subject.run(action);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(overlayEl()).toBeNull();
+    });
+
+    it("a popup opening without holds leaves a plain showing as it is", async () => {
+      subject.run("show");
+      popupOpens();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(overlayEl()).not.toBeNull();
+    });
+  });
+
   it("counts a release without a hold as nothing", async () => {
     subject.run("release");
     subject.run("hold");

@@ -3,7 +3,8 @@
  * "disable", "enable", "disableOneTime", "hold", "release") from the request hooks and from pages. Hiding
  * waits until the HTTP client is idle, checking every 500 ms for at most 20 checks, so a hung request cannot
  * pin it. A page that waits for more than requests (the push registration, the network's return) shows it
- * with "hold": no hide removes it then until each hold has been released.
+ * with "hold": no hide removes it then until each hold has been released. A hold never covers a popup, which
+ * waits for the player: while one is open the holds stand aside, and they cover the page again once it closes.
  */
 import { throttle } from "es-toolkit";
 import { http } from "../../platform/http";
@@ -23,6 +24,11 @@ const IDLE_CHECK_INTERVAL_MS = 500;
 const OVERLAY_SELECTOR = "[data-wl-selector='loader']";
 
 const log = createLogger("Loader");
+
+/** A popup is on screen, waiting for the player. */
+function popupOpen(): boolean {
+  return mobileapp.currentPopup != null;
+}
 
 class RequestsRunning extends Error {}
 
@@ -66,7 +72,7 @@ export class LoaderOverlay {
       case "hold":
         this.holds += 1;
         // The one-time skip is a request hook's, for the next request's own showing: a hold is not one.
-        this.open(false, captionText(caption), false);
+        if (!popupOpen()) this.open(false, captionText(caption), false);
         break;
       case "release":
         this.holds = Math.max(0, this.holds - 1);
@@ -77,13 +83,25 @@ export class LoaderOverlay {
         break;
       case "forcehide":
         setTimeout(() => {
-          if (this.holds === 0) this.removeOverlay();
+          if (!this.held()) this.removeOverlay();
         }, FORCE_HIDE_DELAY_MS);
         break;
       default:
         // Some pages pass a caption as the action: nothing is shown then.
         break;
     }
+  }
+
+  /** Whether holds keep the overlay now: not while a popup is open. */
+  private held(): boolean {
+    return this.holds > 0 && !popupOpen();
+  }
+
+  /** A popup opened or closed: the holds give way to it, and cover the page again after it. */
+  popupChanged(): void {
+    if (this.holds === 0) return;
+    if (popupOpen()) this.hideThrottled();
+    else this.open(false, undefined, false);
   }
 
   private open(success: boolean, caption: string | undefined, skippable = true): void {
@@ -131,7 +149,7 @@ export class LoaderOverlay {
   }
 
   private removeOverlayAndBlocker(): void {
-    if (this.holds > 0) return;
+    if (this.held()) return;
     this.removeOverlay();
     hide(mobileapp.disablePageDiv);
   }
@@ -149,6 +167,11 @@ const overlay = new LoaderOverlay();
 /** The operation start-up installs as `loader` of the namespace object. */
 export function loader(action: string, caption?: LoaderCaption): void {
   overlay.run(action, caption);
+}
+
+/** Popups tell the loader when they open and close, so that no hold covers one. */
+export function loaderSeesPopupChange(): void {
+  overlay.popupChanged();
 }
 
 /** Whether the overlay is on screen now. */

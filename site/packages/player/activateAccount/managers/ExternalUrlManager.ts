@@ -5,6 +5,7 @@
  * end must be safe in an address, and a mailed link whose id cannot be used is told to the player.
  */
 import { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
+import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { EinstantsCatalogUtils } from "@site/game/einstants/utils/EinstantsCatalogUtils";
 import { GameConfigurationLoader } from "@site/game/common/utils/GameConfigurationLoader";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
@@ -130,13 +131,19 @@ export const ExternalUrlManager = {
     rejectGiftLink(giftCode(text, "gift-rejection-code"));
   },
 
-  /** Asks the e-instant package to open the catalogue game of the link's id and version. */
+  /** Asks the e-instant package to open the catalogue game of the link's id and version; a catalogue that cannot be read is told. */
   async openRevealDetailsPage(text: string): Promise<void> {
     const link = linkOfKind(text, "einstants");
     const id = link && checkedParameter(link, "id", CATALOGUE_ID_PATTERN);
     const versionId = link && checkedParameter(link, "versionId", CATALOGUE_ID_PATTERN);
     if (!id || !versionId) return;
-    const games = await EinstantsCatalogUtils.getCatalogItems(true);
+    let games;
+    try {
+      games = await EinstantsCatalogUtils.getCatalogItems(true);
+    } catch (failure) {
+      GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
+      return;
+    }
     const game = games.models.find((entry) => String(entry.get("id")) === id && String(entry.get("versionId")) === versionId);
     MessageBus.publish(MessageBusEvents.LAUNCH_EINSTANT_GAME, game?.toJSON());
   },

@@ -23,7 +23,7 @@ const ready: PushPageSources = {
 };
 
 const PREF_ERROR =
-  "There was a problem while retrieving notifications preferences. Please try again later. If the problem persists, please call us at 1-800-555-0199.";
+  "There was a problem while retrieving notifications preferences. Please try again later. If the problem persists you can contact customer support at 1-800-555-0199.";
 
 describe("this phone's subscription", () => {
   it.each<[string, string | undefined, Record<string, PushClientEntry> | null | undefined, string]>([
@@ -46,7 +46,7 @@ describe("the push page's display", () => {
     [
       "an unresolved registration",
       { registrationResolved: false },
-      "There was a problem while retrieving device status from provider. Please try again later. If the problem persists, please call us at 1-800-555-0199.",
+      "There was a problem while retrieving device status from provider. Please try again later. If the problem persists you can contact customer support at 1-800-555-0199.",
       undefined,
     ],
     ["a manager error", { lastError: 3 }, "Error", undefined],
@@ -62,7 +62,7 @@ describe("the push page's display", () => {
     [
       "no token",
       { token: undefined },
-      "Push notifications cannot be set up: you may be trying to run the application on an unsupported device. If your device is supported, please call us at 1-800-555-0199.",
+      "There was a problem to determine the state of device subscribtion. The problem may occurs if you run application on unsupported device. If your device is supported and the problem persists you can contact customer support at 1-800-555-0199.",
       undefined,
     ],
   ])("%s: message %j, button %s", (_name, change, message, button) => {

@@ -14,6 +14,7 @@ import type { EventMap } from "@site/js/platform/view";
 import { isIOSPlatform } from "@site/js/utils/common/device";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import { watchRouteStay, type RouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { pushRegistrationSettled } from "@site/packages/pushnotifications/main";
 import { NotificationPreferencesTmpl, type PushPreferenceRow } from "../templates/NotificationPreferencesTmpl";
@@ -70,34 +71,48 @@ export class NotificationPreferencesView extends BaseView {
     this.busy = false;
   }
 
-  /** The loader stays from the tap until the page is drawn: the other requests meanwhile would hide it. */
+  /**
+   * The loader stays from the tap until the page is drawn (the other requests meanwhile would hide it), and
+   * no longer than the player stays: leaving the page ends its hold and its waits.
+   */
   async handlePageChange(): Promise<void> {
-    mobileapp.loader?.("hold");
-    try {
-      await this.readAndDraw();
-    } finally {
+    const stay = watchRouteStay();
+    let held = true;
+    const release = (): void => {
+      if (!held) return;
+      held = false;
       mobileapp.loader?.("release");
+    };
+    mobileapp.loader?.("hold");
+    void stay.left.then(release);
+    try {
+      await this.readAndDraw(stay);
+    } finally {
+      stay.end();
+      release();
     }
   }
 
-  private async readAndDraw(): Promise<void> {
+  private async readAndDraw(stay: RouteStay): Promise<void> {
     const visit = ++this.visit;
+    const current = (): boolean => visit === this.visit && stay.here();
     this.el.replaceChildren();
     // The registration may still subscribe this phone for the player: the record is read once it is through.
     if (MobileConfig.allowPushNotifications) {
       const registration = pushRegistrationSettled();
-      if (!(await settledWithin(registration))) {
+      const settled = await Promise.race([settledWithin(registration), stay.left.then(() => undefined)]);
+      if (!current()) return;
+      if (!settled) {
         void registration.then(() => {
           if (visit === this.visit && this.el.isConnected) void this.handlePageChange();
         });
       }
-      if (visit !== this.visit) return;
     }
     const [info, preferences] = await Promise.allSettled([
       ExternalServiceManagerFactory.getPushNotifPlayerPersonalInfo(),
       ExternalServiceManagerFactory.getNotificationPreferences(),
     ]);
-    if (visit !== this.visit) return;
+    if (!current()) return;
     this.record = info.status === "fulfilled" ? (info.value.resource.toJSON() as PersonalInfo) : undefined;
     this.preferences = preferences.status === "fulfilled" ? preferences.value.resource : undefined;
     this.modified = new Set();

@@ -52,16 +52,29 @@ export function GamePillTmpl(game: string): SafeHtml {
   return game === ALL ? html`${root.AllGames}` : html`<img class="my-tickets__logo" data-wl-ticket-game="${game}" alt="${game}" />`;
 }
 
+/** A preference's row: its label, and the switch's track and knob with the word of its state, as on the preference pages. */
 function switchRow(id: string, entry: NotificationSwitch): SafeHtml {
   const inputId = `${id}-${entry.id}`;
   const input = entry.enabled
     ? html`<input type="checkbox" role="switch" class="push-switch__input" id="${inputId}" name="${entry.id}" data-wl-selector="notificationSwitch" checked />`
     : html`<input type="checkbox" role="switch" class="push-switch__input" id="${inputId}" name="${entry.id}" data-wl-selector="notificationSwitch" />`;
   return html`<section class="my-tickets-filter__section my-tickets-filter__switch">
-    <label for="${inputId}">${entry.value}</label>
-    <span class="push-switch">${input}<span class="my-tickets-filter__state my-tickets-filter__state--on" aria-hidden="true">${root.yes}</span
-      ><span class="my-tickets-filter__state my-tickets-filter__state--off" aria-hidden="true">${root.no}</span></span>
+    <label class="push-switch" for="${inputId}">
+      <span class="push-switch__label">${entry.value}</span>
+      ${input}
+      <span class="push-switch__track" aria-hidden="true"></span>
+      <span class="push-switch__state my-tickets-filter__state--on" aria-hidden="true">${root.yes}</span>
+      <span class="push-switch__state my-tickets-filter__state--off" aria-hidden="true">${root.no}</span>
+    </label>
   </section>`;
+}
+
+/** While the push registration is still answering: the app's small busy sign, inside the panel. */
+export function NotificationPanelWaitTmpl(): SafeHtml {
+  return html`<div class="widget-loader" data-wl-selector="notificationPanelWait" role="status">
+    <span class="widget-loader__dot" aria-hidden="true"></span><span class="widget-loader__dot" aria-hidden="true"></span><span class="widget-loader__dot" aria-hidden="true"></span>
+    <span class="sr-only">${root.loading}</span>
+  </div>`;
 }
 
 export function NotificationPanelTmpl(id: string, data: PanelData): SafeHtml {

@@ -1,6 +1,8 @@
 // The filter bar: one panel open at a time with its overlay, and every change handed to the page.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NotificationPreferencesCollection } from "@site/externalServices/wl/js/models/NotificationPreferencesModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { MyTicketsFilterWidget, type FilterPage } from "./MyTicketsFilterWidget";
 import type { TicketFilter } from "./ticketFilter";
 
@@ -112,6 +114,38 @@ describe("the notification panel's reads", () => {
     expect(told()).toBeNull();
   });
 
+  it("waits for the registration with a busy sign in the panel, and never with the loader over the page", async () => {
+    push.settled = new Promise<void>(() => undefined);
+    await subscribedPhone();
+    const loader = vi.fn();
+    mobileapp.loader = loader;
+    container.remove();
+    container = document.body.appendChild(document.createElement("div"));
+    new MyTicketsFilterWidget({ el: container, page: { el: document.body, onFilterItems: () => undefined, undelegateEvents: () => undefined, delegateEvents: () => undefined } }).render();
+    tap("notificationsButton");
+    await Promise.resolve();
+    const panel = container.querySelector<HTMLElement>("[data-wl-selector='notificationPanel']");
+    expect(panel?.hidden).toBe(false);
+    expect(panel?.querySelector("[role='status']")?.textContent?.trim()).toBe("Loading...");
+    expect(loader.mock.calls.map(([action]) => action as string).filter((action) => action === "show" || action === "hold")).toEqual([]);
+  });
+
+  it("leaving the page ends the wait: the registration's later answer reads nothing", async () => {
+    let settle = (): void => undefined;
+    push.settled = new Promise<void>((resolve) => (settle = resolve));
+    const preferencesRead = await subscribedPhone();
+    window.location.hash = "#myTickets";
+    await new Promise((resolve) => window.addEventListener("hashchange", resolve, { once: true }));
+    container.remove();
+    container = document.body.appendChild(document.createElement("div"));
+    new MyTicketsFilterWidget({ el: container, page: { el: document.body, onFilterItems: () => undefined, undelegateEvents: () => undefined, delegateEvents: () => undefined } }).render();
+    window.location.hash = "#home";
+    await new Promise((resolve) => window.addEventListener("hashchange", resolve, { once: true }));
+    settle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(preferencesRead).not.toHaveBeenCalled();
+  });
+
   it("after a failed read, reads again at the next opening; once it has the switches, it keeps them", async () => {
     const preferencesRead = await subscribedPhone();
     tap("notificationsButton");
@@ -121,5 +155,48 @@ describe("the notification panel's reads", () => {
     await Promise.resolve();
     expect(preferencesRead).toHaveBeenCalledTimes(1);
     expect(switches()).toEqual(RESULT_IDS);
+  });
+});
+
+describe("a switch's save", () => {
+  const ids = ["HostEventJackpot", "SCANSTORE_LOW_TIER_WIN", "SCANSTORE_HIGH_TIER_WIN", "SCANSTORE_NON_WIN"];
+  const stored = (collection: NotificationPreferencesCollection) =>
+    Object.fromEntries(collection.models.map((model) => [model.get("id"), (model.get("channels") as Record<string, { enabled: boolean }>).PUSH_CLIENT.enabled]));
+
+  it("refused, keeps the switch and the preference as set and tells the failure; the next save sends it", async () => {
+    await vi.waitFor(() => expect(container.querySelector(".my-tickets-filter__message")).not.toBeNull());
+    mobileapp.utils.PushNotificationsManager = { getState: () => "resolved", getLastError: () => 0, getRetrievedExternalClientId: () => "mine" };
+    const record = { firstName: "Dana", lastName: "Demo", pushClients: { PUSH_CLIENT_1: { externalClientId: "mine" } } };
+    vi.spyOn(ExternalServiceManagerFactory, "getPushNotifPlayerPersonalInfo").mockResolvedValue({ resource: { toJSON: () => record } } as never);
+    const collection = new NotificationPreferencesCollection(ids.map((id) => ({ id, channels: { PUSH_CLIENT: { type: "PUSH_CLIENT", enabled: false } } })));
+    vi.spyOn(ExternalServiceManagerFactory, "getNotificationPreferences").mockResolvedValue({ resource: collection } as never);
+    const sent: Record<string, boolean>[] = [];
+    const save = vi.spyOn(ExternalServiceManagerFactory, "saveNotificationPreferences").mockImplementation((preferences) => {
+      sent.push(stored(preferences as NotificationPreferencesCollection));
+      return sent.length === 1 ? Promise.reject(new Error("HTTP 500")) : Promise.resolve({} as never);
+    });
+    const alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
+    tap("notificationsButton");
+    const lowTier = await vi.waitFor(() => {
+      const found = container.querySelector<HTMLInputElement>("[name='SCANSTORE_LOW_TIER_WIN']");
+      if (!found) throw new Error("no switch yet");
+      return found;
+    });
+    lowTier.checked = true;
+    lowTier.dispatchEvent(new Event("change", { bubbles: true }));
+    await vi.waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      "There was a problem while updating your push notifications preferences. Please try again later. If the problem persists you can contact customer support at 1-800-555-0199.",
+      "OOPS!",
+    ]);
+    expect(lowTier.checked).toBe(true);
+    expect(stored(collection).SCANSTORE_LOW_TIER_WIN).toBe(true);
+
+    const nonWin = container.querySelector<HTMLInputElement>("[name='SCANSTORE_NON_WIN']");
+    if (!nonWin) throw new Error("no switch");
+    nonWin.checked = true;
+    nonWin.dispatchEvent(new Event("change", { bubbles: true }));
+    await vi.waitFor(() => expect(save).toHaveBeenCalledTimes(2));
+    expect(sent[1]).toEqual({ HostEventJackpot: false, SCANSTORE_LOW_TIER_WIN: true, SCANSTORE_HIGH_TIER_WIN: false, SCANSTORE_NON_WIN: true });
   });
 });

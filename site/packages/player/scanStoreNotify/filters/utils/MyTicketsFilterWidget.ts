@@ -16,11 +16,12 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { Session } from "@site/js/utils/session/Session";
 import { createLogger } from "@site/js/utils/common/logger";
 import { CommonBaseView } from "@site/js/views/CommonBaseView";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { withPushEnabled } from "@site/packages/player/managePersonalInfo/utils/pushPreferenceEdits";
 import { settledWithin } from "@site/packages/player/managePersonalInfo/utils/pushRegistrationWait";
 import { pushRegistrationSettled } from "@site/packages/pushnotifications/main";
-import { GamePillTmpl, MyTicketsFilterTmpl, NotificationPanelTmpl } from "../../templates/MyTicketsFilterTmpl";
+import { GamePillTmpl, MyTicketsFilterTmpl, NotificationPanelTmpl, NotificationPanelWaitTmpl } from "../../templates/MyTicketsFilterTmpl";
 import { fillTicketLogos } from "../../utils/ticketLogos";
 import { notificationPanel, type PanelData } from "./notificationPanel";
 import { ALL, typeOfTicked, type TicketFilter } from "./ticketFilter";
@@ -60,8 +61,6 @@ export class MyTicketsFilterWidget extends CommonBaseView<MyTicketsFilterOptions
   declare private saving: Promise<void>;
   /** The panel's read in progress, if any. */
   declare private reading: Promise<void> | undefined;
-  /** The panel was opened while it was read: the loader shows until the read has ended. */
-  declare private waitShown: boolean;
 
   override get events(): EventMap {
     return {
@@ -78,7 +77,6 @@ export class MyTicketsFilterWidget extends CommonBaseView<MyTicketsFilterOptions
     this.page = options.page;
     this.game = ALL;
     this.saving = Promise.resolve();
-    this.waitShown = false;
   }
 
   override render(): this {
@@ -121,21 +119,13 @@ export class MyTicketsFilterWidget extends CommonBaseView<MyTicketsFilterOptions
     const overlay = this.part("filterOverlay");
     if (overlay) overlay.hidden = true;
     this.setOpen("notificationsButton", "notificationPanel", opening);
-    if (!opening) return;
-    // A panel that could only tell a message reads again; one still reading shows the loader until it is drawn.
-    if (this.reading) {
-      this.waitShown = true;
-      mobileapp.loader?.("show");
-    } else if (this.data?.errorMessage !== undefined) this.readPanel();
+    // A panel that could only tell a message reads again; one still reading shows its own busy sign meanwhile.
+    if (opening && !this.reading && this.data?.errorMessage !== undefined) this.readPanel();
   }
 
   private readPanel(): void {
     const reading = this.loadNotificationPanel().finally(() => {
-      if (this.reading !== reading) return;
-      this.reading = undefined;
-      // Also when the page was left before the panel was drawn.
-      if (this.waitShown) mobileapp.loader?.("hide");
-      this.waitShown = false;
+      if (this.reading === reading) this.reading = undefined;
     });
     this.reading = reading;
   }
@@ -174,12 +164,19 @@ export class MyTicketsFilterWidget extends CommonBaseView<MyTicketsFilterOptions
 
   /**
    * Both reads side by side, quietly; the panel is drawn once both have answered. Before them, this run's push
-   * registration, which may still be subscribing the phone for the player, has its answer awaited (for a while).
+   * registration, which may still be subscribing the phone for the player, has its answer awaited (for a
+   * while, and only while the player stays on the page), with a busy sign in the panel.
    */
   async loadNotificationPanel(): Promise<void> {
     const area = this.part("notificationPanel");
     if (area) area.replaceChildren();
-    if (MobileConfig.allowPushNotifications) await settledWithin(pushRegistrationSettled());
+    if (MobileConfig.allowPushNotifications) {
+      const stay = watchRouteStay();
+      if (area) render(area, NotificationPanelWaitTmpl());
+      await Promise.race([settledWithin(pushRegistrationSettled()), stay.left]);
+      stay.end();
+      if (!stay.here()) return;
+    }
     if (!this.el.isConnected) return;
     const allowLogin = MobileConfig.allowLogin;
     const loggedIn = Session.isAuthenticated();
@@ -216,20 +213,20 @@ export class MyTicketsFilterWidget extends CommonBaseView<MyTicketsFilterOptions
     this.saving = this.saving.then(() => this.saveSwitch(control, enabled)).catch((error: unknown) => log.error("a switch could not be saved", error));
   }
 
-  /** Saves all of the player's preferences with the switch's new state; a refused save puts the switch back. */
+  /**
+   * Saves all of the player's preferences with the switch's new state. A refused save leaves the switch and the
+   * kept preference as the player set them, so the next save that goes through sends them.
+   */
   private async saveSwitch(control: HTMLInputElement, enabled: boolean): Promise<void> {
     const preferences = this.notificationCollection;
     const model = preferences?.models.find((entry) => entry.get("id") === control.name);
     if (!preferences || !model) return;
-    const before = structuredClone(model.get("channels"));
     model.set({ channels: withPushEnabled(model.get("channels") as NotificationPreference["channels"], enabled) });
     this.showMessage = enabled ? root.messagePreferencesEnable : root.messagePreferencesDisable;
     mobileapp.loader?.("show");
     try {
       await ExternalServiceManagerFactory.saveNotificationPreferences(preferences);
     } catch {
-      model.set({ channels: before });
-      control.checked = !enabled;
       mobileapp.loader?.("hide");
       GlobalMessageNotifier.showAlert(root.PushNotifications.UPDATE_PREFERENCES_FAIL, root.failureCallbackGenericTitle);
       return;

@@ -6,7 +6,7 @@ const NOTIF_PREF = "There was a problem while retrieving notifications preferenc
 const DEVICE_STATUS = "There was a problem while retrieving device status from provider.";
 const LIMIT = "Maximum number of 10 devices per user has been reached for this account.";
 const SUBSCRIBE = "Please subscribe this device for push notifications to get access to preferences.";
-const STATUS = "Push notifications cannot be set up";
+const STATUS = "There was a problem to determine the state of device subscribtion.";
 
 const pref = (id: string, enabled: boolean) => ({ id, channels: { PUSH_CLIENT: { type: "PUSH_CLIENT", enabled } } });
 const list = [pref("HostEventJackpot", true), pref("SCANSTORE_LOW_TIER_WIN", true), pref("SCANSTORE_HIGH_TIER_WIN", false), pref("SCANSTORE_NON_WIN", false)];
