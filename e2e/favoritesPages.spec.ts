@@ -187,14 +187,14 @@ test.describe("a favourites group's page", () => {
     await expectAccessible(page);
 
     const playAll = page.locator("[data-wl-selector='playSelected']");
-    await expect(playAll).toHaveAttribute("aria-disabled", "true");
+    await expect(playAll).toHaveJSProperty("disabled", true);
     await cards.nth(0).getByRole("checkbox").check();
     await cards.nth(1).getByRole("checkbox").check();
     await expect(playAll).toHaveText("Play All\u00a0$13.00");
     await cards.nth(0).getByRole("checkbox").uncheck();
     await cards.nth(1).getByRole("checkbox").uncheck();
     await expect(playAll).toHaveText("Play All");
-    await expect(playAll).toHaveAttribute("aria-disabled", "true");
+    await expect(playAll).toHaveJSProperty("disabled", true);
   });
 
   test("shows the rename icon by its name and each favourite's delete icon on its card", async ({ page }, testInfo) => {

@@ -117,6 +117,22 @@ test.describe("the first screen", () => {
     await expect(page).toHaveURL(/#game\/powerball\/wizard\/1$/);
   });
 
+  test("a tap made while the text documents are on their way shows the loader at once, until the tap's page opens", async ({ page }) => {
+    await page.route(/\/assets\/texts-[\w-]+\.json$/, async (route: Route) => {
+      await new Promise((resolve) => setTimeout(resolve, 4_000));
+      await route.continue();
+    });
+    await page.goto("/");
+    await powerball(page).getByRole("button", { name: "Powerball Build a play" }).click();
+    const loader = page.locator("[data-wl-selector='loader']");
+    await expect(loader).toBeVisible({ timeout: 500 });
+    await expect(loader).toHaveText("Loading...");
+    await page.screenshot({ path: test.info().outputPath("tap-before-texts.png") });
+    await expect(page).toHaveURL(/\/$|\/#?$/);
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/1$/, { timeout: 15_000 });
+    await expect(loader).toHaveCount(0);
+  });
+
   test("once the first screen is in, the game page's code loads ahead of a tap: the tap on a tile fetches no script", async ({ page }) => {
     const scripts: string[] = [];
     let lastRequestAt = Date.now();

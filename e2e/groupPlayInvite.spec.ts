@@ -155,6 +155,41 @@ async function familyFund(page: Page): Promise<FamilyFund | undefined> {
 const WALLET = 4250;
 
 test.describe("inviting members while a group is created", () => {
+  test("the age sentence reads on around its Terms and Conditions link, a link in the running text", async ({ page }) => {
+    await openPhoneApp(page);
+    await logInFromHeader(page);
+    await reachInviteStep(page, "Office Pool");
+    await page.getByRole("button", { name: "Invite Members" }).click();
+    const sentence = page.locator("form[name='inviteMessage'] .invite-form__confirm");
+    const link = sentence.getByRole("button", { name: "Terms and Conditions" });
+    await link.scrollIntoViewIfNeeded();
+    await sentence.screenshot({ path: test.info().outputPath("age-sentence.png") });
+    // The link is a word of the sentence: its letters as the sentence's, no button frame, one blank either side.
+    const look = await link.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const words = getComputedStyle(el.parentElement!);
+      const before = el.previousElementSibling!.getBoundingClientRect();
+      const after = el.nextElementSibling!.getClientRects()[0];
+      const own = el.getClientRects()[0];
+      return {
+        font: style.fontSize === words.fontSize && style.fontFamily === words.fontFamily,
+        padding: style.paddingLeft,
+        background: style.backgroundColor,
+        underlined: style.textDecorationLine,
+        gapBefore: Math.round(own.left - before.right),
+        gapAfter: Math.round(after.left - el.getBoundingClientRect().right),
+        sameLineAfter: Math.abs(after.top - el.getBoundingClientRect().top) < 4,
+        height: el.getBoundingClientRect().height,
+      };
+    });
+    expect(look).toMatchObject({ font: true, padding: "0px", background: "rgba(0, 0, 0, 0)", underlined: "underline" });
+    // Still a finger's target of its own.
+    expect(look.height).toBeGreaterThanOrEqual(24);
+    // Where the sentence runs on, on the link's line, only a blank stands between them.
+    if (look.sameLineAfter) expect(look.gapAfter).toBeLessThanOrEqual(6);
+    if (look.gapBefore > 0) expect(look.gapBefore).toBeLessThanOrEqual(6);
+  });
+
   test("the invite step lists two invited addresses, keeps them across step two, and a new group starts with none", async ({ page }) => {
     await openPhoneApp(page);
     await logInFromHeader(page);

@@ -32,3 +32,19 @@ test.describe("the keno draw options step in the convenience app", () => {
     await expect(page).toHaveURL(/#game\/keno\/wizard\/2\/quickpick$/);
   });
 });
+
+test.describe("the keno draw options step's header", () => {
+  test("shows no row of empty balls above the play, whose numbers stand under it", async ({ page }) => {
+    await openApp(page);
+    await page.goto("/#game/keno/prizeSimulation");
+    await content(page).getByRole("button", { name: "Choose" }).click();
+    await expect(page).toHaveURL(/#game\/keno\/wizard\/2\/quickpick$/);
+    const strip = content(page).locator("[data-wl-selector='numbersStrip'] .ball");
+    await expect(strip).toHaveCount(1);
+    await expect(strip).toHaveText(/^\d+$/);
+    await page.screenshot({ path: test.info().outputPath("keno-step-two.png") });
+    const header = content(page).locator(".wizard-build__header");
+    await expect(header.locator(".wizard-header__balls")).toBeHidden();
+    await expect(header.locator(".ball, i").filter({ visible: true })).toHaveCount(0);
+  });
+});

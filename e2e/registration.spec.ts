@@ -263,4 +263,40 @@ test.describe("the registration's messages", () => {
     await expect(phone).toHaveValue("+1 (555) 555-0123");
     await expect(page.getByText("A valid US phone number is required")).toBeHidden();
   });
+
+  test("another country's number pasted after a typed digit is left as it came and refused too", async ({ page }) => {
+    await startRegistration(page);
+    await fillPersonal(page);
+    await fillAddress(page);
+    const phone = page.getByLabel("Primary Phone Number*");
+    await phone.fill("");
+    await phone.pressSequentially("5");
+    await expect(phone).toHaveValue("+1 (5");
+    await phone.evaluate((field: HTMLInputElement) => {
+      // A paste puts the text at the caret, at the end of what the field holds.
+      field.setRangeText("+25555550123", field.value.length, field.value.length, "end");
+      field.dispatchEvent(new InputEvent("input", { bubbles: true, inputType: "insertFromPaste", data: "+25555550123" }));
+    });
+    await expect(phone).toHaveValue("+25555550123");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByText("A valid US phone number is required")).toBeVisible();
+    await expect(page).toHaveURL(/#player\/newRegistration\/address$/);
+  });
+
+  test("the security question's message goes once a question is picked", async ({ page }) => {
+    await startRegistration(page);
+    await fillPersonal(page);
+    await tapDimmed(page.getByRole("button", { name: "Submit" }));
+    const message = page.getByText("Security question is required.");
+    await expect(message).toBeVisible();
+    await page.getByRole("button", { name: "Choose Security Question" }).click();
+    const picker = page.getByRole("dialog");
+    await picker.getByRole("button", { name: "Favorite movie?" }).click();
+    await picker.getByLabel("Type Your Security Answer*").fill("Heat");
+    await picker.getByRole("button", { name: "Confirm" }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(message).toBeHidden();
+    await page.locator("#securityWord1").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath("question-picked.png") });
+  });
 });

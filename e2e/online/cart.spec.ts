@@ -5,7 +5,7 @@ import { demoPassword } from "../../server/auth";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { DEMO_PLAYER_ID, logInFromHeader, openApp, signIn, walletOf } from "../support/player";
 import { buildQuickPickRows } from "../support/quickPickRows";
-import { expectPaintedIcon } from "../support/pixels";
+import { expectPaintedIcon, paintedPixels } from "../support/pixels";
 import { decodeQrCodes } from "../support/qrCodes";
 
 const DEMO_PLAYER = "demo.player@example.com";
@@ -288,6 +288,7 @@ test("a cart item's playslip shows its QR code, the whole cart's one code per wa
   const [one] = await decodeQrCodes(codes);
   expect(one).toMatch(/^LOT37: WP D1 /);
   const single = await qrPopupLayout(page);
+  await page.screenshot({ path: test.info().outputPath("qr-single.png") });
   await page.locator("[data-wl-selector='popupClose']").first().click();
   await expect(codes).toHaveCount(0);
   // One code per wager, in a carousel, as this build has no several-wager code.
@@ -297,6 +298,17 @@ test("a cart item's playslip shows its QR code, the whole cart's one code per wa
   // Both popups pad their title off the dialog's top edge, on the close cross's line.
   const carousel = await qrPopupLayout(page);
   await page.screenshot({ path: test.info().outputPath("qr-carousel.png") });
+  // On a slide of its own colour the logo card shows its edge, and its corner circle stays inside the card's
+  // rounded corner instead of running to the picture's straight sides.
+  const slide = page.locator(".qr-carousel__slide").first();
+  const [slideBox, logoBox] = await Promise.all([slide.boundingBox(), slide.locator(".qr-popup__logo-picture").boundingBox()]);
+  const painted = await paintedPixels(slide);
+  const x = logoBox!.x - slideBox!.x;
+  const y = logoBox!.y - slideBox!.y;
+  const background = painted.at(4, 4);
+  const near = (colour: readonly number[]) => colour.every((value, i) => Math.abs(value - background[i]) <= 12);
+  expect(near(painted.at(x + logoBox!.width - 1, y)), "the picture's top right corner is the slide's").toBe(true);
+  expect(near(painted.at(x + logoBox!.width / 2, y - 1)), "the card's top edge is drawn").toBe(false);
   expect(single.crossOnTitleLine).toBe(true);
   expect(single.titleTop).toBeGreaterThanOrEqual(16);
   expect(carousel).toEqual(single);

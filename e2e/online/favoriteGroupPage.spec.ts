@@ -47,6 +47,22 @@ test.describe("a logged-in player's favourites group", () => {
     await expect(page.locator(".receipt-item__cost")).toHaveText("$6.00");
   });
 
+  test("under a slow read the loader shows at once; Play All takes no tap until a favourite is chosen, then opens its code", async ({ page, backend }) => {
+    await backend.setFaults([{ path: "/api/v1/draw-games/favorite-wagers/groups/2", method: "GET", delayMs: 3_000, times: 1 }]);
+    await page.goto("/#myfavorites/edit/2");
+    await expect(page.locator("[data-wl-selector='loader']")).toBeVisible({ timeout: 1_000 });
+    await expect(cards(page)).toHaveCount(1);
+    await expect(page.locator("[data-wl-selector='loader']")).toHaveCount(0);
+    const playAll = page.getByRole("button", { name: "Play All" });
+    await expect(playAll).toHaveJSProperty("disabled", true);
+    await page.screenshot({ path: test.info().outputPath("group-nothing-chosen.png") });
+    await cards(page).first().getByRole("checkbox").check();
+    await expect(playAll).toHaveJSProperty("disabled", false);
+    await expect(playAll).toHaveText("Play All\u00a0$6.00");
+    await playAll.click();
+    await expect(page).toHaveURL(/#playslip\/barcode\/qrcode\//, { timeout: 1_000 });
+  });
+
   test("a favourite the server fails to delete is reported as a favourite, and stays", async ({ page, backend, problems }) => {
     problems.allow("500");
     await page.goto("/#myfavorites/edit/2");

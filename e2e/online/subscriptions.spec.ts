@@ -64,6 +64,8 @@ test.describe("my subscriptions", () => {
     await expect(details).toContainText("Total spend to date:$16.00");
     await expect(details).toContainText("Description: <b>Birthday</b> numbers");
     await expect(details).toContainText("Powerplay: No");
+    await expect(details.getByText(/^Number of Plays/)).toHaveText("Number of Plays: 1");
+    await page.screenshot({ path: test.info().outputPath("subscription-details.png") });
     await expectAccessible(page);
     await page.getByRole("tab", { name: "Numbers" }).click();
     await expectBalls(page.locator("[data-wl-selector='numbersSection'] .lotto-numbers__ball"), ["4", "15", "23", "42", "61", "12"]);

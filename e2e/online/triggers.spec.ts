@@ -84,6 +84,13 @@ test("Save pressed straight from a too-high amount says what is wrong, and press
   await page.getByRole("button", { name: "Save" }).click();
   await expect(page.getByText("Amount needs to be equal or lower than Low Tier Prize Value", { exact: true })).toBeVisible();
   await expect(page.getByText("This field is required")).toHaveCount(2);
+  // The wager choice's message stands under the whole group of options, not beside them as one of them.
+  const options = page.getByRole("radiogroup");
+  const optionsMessage = page.locator(".trigger-choice").getByText("This field is required");
+  await optionsMessage.scrollIntoViewIfNeeded();
+  const [group, message] = await Promise.all([options.boundingBox(), optionsMessage.boundingBox()]);
+  expect(message!.y).toBeGreaterThanOrEqual(group!.y + group!.height);
+  await expect(options.locator(":scope > *")).toHaveCount(await page.getByRole("radio").count());
   await page.screenshot({ path: test.info().outputPath("win-again-save-told.png") });
   await page.getByRole("radio", { name: /\$6\s*with Powerplay/ }).check();
   await page.getByLabel(/I certify I am the registered user/).check();

@@ -55,6 +55,7 @@ import { AppRouter, homePageModules } from "./router";
 import { registerGroupInvitations } from "./groupInvitations";
 import { startupHooks } from "./startupHooks";
 import { FeatureTours } from "../../packages/featureTourManager/main";
+import { holdForKeptTaps } from "../../packages/layout/utils/tapKeeper";
 import { registerPageHooks } from "../views/PageHooks";
 import { registerVoiceShortcutServices } from "./voiceShortcutServices";
 import { applyStoredRootFontSize, refreshTextZoom } from "./textZoom";
@@ -323,6 +324,7 @@ export function initialize(): void {
   afterFirstScreenIn(() => void optional("analytics plugins", () => startupHooks.SiteAnalyticsManager?.releasePlugins()));
   scheduleSafeAreaCheck();
   installLoader();
+  holdForKeptTaps();
   // Games, page bases and the device blacklist read content through the layer below the content package.
   registerContentClient(ExternalContentManagerFactory);
   registerPageHooks({ checkForFeatureTours: FeatureTours.checkForFeatureTours });

@@ -1,6 +1,7 @@
 /**
  * The win-again page: the enable switch, then the settings: the prize levels and the amount, the wager
- * options to reinvest, the terms and Cancel and Save. The view sets the switch, marks and choices.
+ * options to reinvest (their message under the group, not among the options), the terms and Cancel and Save.
+ * The view sets the switch, marks and choices.
  */
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
@@ -33,13 +34,15 @@ export function WinAgainTmpl(data: WinAgainData): SafeHtml {
           data-wl-selector="triggerAmount" value="${data.amount}" />
       </div>
       <p class="trigger-step" id="winAgainStep2">${texts.winAgainInstructionStep2}</p>
-      <div class="trigger-options" role="radiogroup" aria-labelledby="winAgainStep2" data-wl-field>
-        ${data.options.map(
-          (option) => html`<label class="trigger-option">
-          <input type="radio" class="trigger-option__input" name="wagerOption" value="${String(option.id)}" data-wl-selector="wagerOption" />
-          <span class="trigger-option__label">${option.label}</span>
-        </label>`,
-        )}
+      <div class="trigger-choice" data-wl-field>
+        <div class="trigger-options" role="radiogroup" aria-labelledby="winAgainStep2">
+          ${data.options.map(
+            (option) => html`<label class="trigger-option">
+            <input type="radio" class="trigger-option__input" name="wagerOption" value="${String(option.id)}" data-wl-selector="wagerOption" />
+            <span class="trigger-option__label">${option.label}</span>
+          </label>`,
+          )}
+        </div>
       </div>
       ${termsBox()}
       ${triggerButtons()}

@@ -34,7 +34,7 @@ import { PlayerLogout } from "../../utils/PlayerLogout";
 import type { HeaderConfig } from "../../utils/HeaderConfig";
 import { HeaderTmpl } from "../templates/HeaderTmpl";
 import { HEADER_PART as PART, shownParts, type HeaderPartName as PartName } from "../../utils/headerParts";
-import { paintedHeader, takePaintedHeader } from "../../utils/paintedHeader";
+import { paintedHeader, takePaintedHeader, type HandedHeader } from "../../utils/paintedHeader";
 import { pageChange } from "@site/js/views/pageChange";
 
 /** What the native registration screen reports. */
@@ -104,7 +104,7 @@ export class HeaderView extends BasePanelView {
 
   /** Draws the header from the options (the last ones when none are given). */
   override update(options?: HeaderOptions): this {
-    const keptTap = this.adoptPaintedHeader();
+    const handed = this.adoptPaintedHeader();
     this.renderMarkup();
     if (options) this.config = options as HeaderConfig;
     const config = this.config;
@@ -131,7 +131,12 @@ export class HeaderView extends BasePanelView {
     this._updateAndroidDeviceBackButtonHandler();
     this.updateUserBar(config);
     LayoutUtils.setContainerHeight();
-    if (keptTap) void afterNextPaint().then(() => this.replayTap(keptTap));
+    const keptTap = handed?.keptTap;
+    if (keptTap)
+      void afterNextPaint().then(() => {
+        this.replayTap(keptTap);
+        handed.tapDone();
+      });
     return this;
   }
 
@@ -139,14 +144,14 @@ export class HeaderView extends BasePanelView {
    * The header the shell page was painted with, once: a guest's is taken as drawn (its parts bound here), a
    * player's is drawn afresh. Answers the part a tap was kept on before the app was ready.
    */
-  private adoptPaintedHeader(): string | undefined {
+  private adoptPaintedHeader(): HandedHeader | undefined {
     const painted = takePaintedHeader(this.el);
     if (!painted) return undefined;
     if (!Session.isAuthenticated() && !Session.anonymousVoucherLogin && this.totalShoppingCartItemCount === 0) {
       this.drawnMarkup = this.markup().toString();
       this.refreshBinds();
     }
-    return painted.keptTap;
+    return painted;
   }
 
   /** A tap kept on the painted header reaches the part's handler, if the page's header shows that part. */

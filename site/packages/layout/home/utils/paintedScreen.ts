@@ -5,7 +5,7 @@
  */
 import type { CachedRead } from "@site/externalServices/wl/js/utils/warmReads";
 import { DRAWS_READ_BLOCK_ID, GAMES_BLOCK_ID } from "@rules/shellDataBlocks";
-import { keepTapsOn } from "../../utils/tapKeeper";
+import { keepTapsOn, type TapKeeping } from "../../utils/tapKeeper";
 
 /** Marks the page element of the painted screen until the landing page adopts it. */
 export const PAINTED_SCREEN_ATTRIBUTE = "data-first-screen";
@@ -27,8 +27,8 @@ export interface KeptTap {
   readonly game: string;
 }
 
-/** Takes the tap kept on the painted screen, while it is kept. */
-let takeTap: (() => KeptTap | undefined) | undefined;
+/** The keeping of taps on the painted screen, until its tap has been acted on. */
+let keeping: TapKeeping<KeptTap> | undefined;
 
 /** The painted page, while no page has taken its place. */
 export function paintedScreen(doc: Document = document): HTMLElement | null {
@@ -52,12 +52,16 @@ function tapOf(target: Element): KeptTap | undefined {
 
 /** Keeps the latest tap on the painted screen's controls (the link itself is not followed) until it is taken. */
 export function keepTaps(screen: HTMLElement): void {
-  takeTap = keepTapsOn(screen, tapOf);
+  keeping = keepTapsOn(screen, tapOf);
 }
 
 /** The kept tap, once: the app routes it itself from now on. */
 export function takeKeptTap(): KeptTap | undefined {
-  const tap = takeTap?.();
-  takeTap = undefined;
-  return tap;
+  return keeping?.take();
+}
+
+/** The kept tap has been routed, or dropped: the busy overlay need not wait for it. */
+export function keptTapDone(): void {
+  keeping?.done();
+  keeping = undefined;
 }

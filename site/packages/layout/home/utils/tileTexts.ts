@@ -41,7 +41,10 @@ export interface TileFormats {
   readonly largeJackpotsInWords: boolean;
 }
 
-/** The text table's texts a tile is written with (its money words among them), which the first paint needs before the table is in. */
+/**
+ * The text table's texts a tile is written with (its money words among them), which the first paint needs
+ * before the table is in, and the busy overlay's word, which a tap made before the app is ready brings up.
+ */
 const TILE_TEXTS = [
   "currencySymbol",
   "shortBillion",
@@ -59,6 +62,7 @@ const TILE_TEXTS = [
   "perPlay",
   "homeKenoDrawNumber",
   "dateFormats",
+  "loading",
 ] as const;
 const TILE_KENO_TEXTS = ["minimumPerDraw", "timezoneTxt"] as const;
 

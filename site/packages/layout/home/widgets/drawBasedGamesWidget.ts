@@ -34,7 +34,7 @@ import { carouselGames, type CarouselGame } from "../utils/carouselGames";
 import { readQuickBuyGames } from "../utils/quickBuyContent";
 import { homeServices } from "../utils/HomeServices";
 import { CAROUSEL_WIDGET_KEY, HOME_WIDGET_SECTIONS } from "../utils/homeWidgetSections";
-import { takeKeptTap, type KeptTap } from "../utils/paintedScreen";
+import { keptTapDone, takeKeptTap, type KeptTap } from "../utils/paintedScreen";
 import { drawFills, fillTile, priceFills, tileOf, type TileFill } from "../utils/tileTexts";
 import { BaseWidget } from "./BaseWidget";
 
@@ -280,7 +280,14 @@ export class DrawBasedGamesWidget extends BaseWidget {
     const tap = this.keptTap;
     this.keptTap = undefined;
     // A tap made before the app was ready goes once the packages have registered what its action uses.
-    if (tap) void PopupViewManager.registrationsSettled().then(() => this.route(tap.action, GameConfigurationManager.getGameConfiguration(tap.game)));
+    if (!tap) {
+      keptTapDone();
+      return;
+    }
+    void PopupViewManager.registrationsSettled().then(() => {
+      this.route(tap.action, GameConfigurationManager.getGameConfiguration(tap.game));
+      keptTapDone();
+    });
   }
 
   private route(action: string | null, game: GameConfiguration | undefined): void {

@@ -1,4 +1,7 @@
-/** The invitation form: the address rows, "Add more members", the message, the age confirmation with its terms link, and the send button. */
+/**
+ * The invitation form: the address rows, "Add more members", the message, the age confirmation (one sentence,
+ * its terms link a word of it), and the send button.
+ */
 import { html, type SafeHtml } from "@site/js/platform/template";
 import type { TemplateParams } from "@site/js/views/BasePopupView";
 import { root } from "@site/nls/i18n";
@@ -21,9 +24,11 @@ export function InviteMembersTmpl({ members }: InviteMembersData): SafeHtml {
     </div>
     <div class="form__group invite-form__confirm">
       <input type="checkbox" id="confirmGroupTC" name="confirmGroupTC" value="true" />
-      <label for="confirmGroupTC">${texts.confirmInvitedFriendsAreAdults}</label>
-      <button type="button" class="btn btn--link" data-wl-selector="termsLink">${root.termsAndCondition}</button>
-      <span>${texts.invitedFriendsTermsMustBeMet}</span>
+      <p class="invite-form__sentence">
+        <label for="confirmGroupTC">${texts.confirmInvitedFriendsAreAdults}</label>
+        <button type="button" class="btn--link" data-wl-selector="termsLink">${root.termsAndCondition}</button>
+        <span>${texts.invitedFriendsTermsMustBeMet}</span>
+      </p>
     </div>
     <button type="submit" class="btn btn--primary btn--pill" data-wl-selector="sendInvitation">${texts.sendInvitation}</button>
   </form>`;

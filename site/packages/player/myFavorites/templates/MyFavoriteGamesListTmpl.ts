@@ -72,7 +72,7 @@ export function MyFavoriteGamesListTmpl({ groupName, updated, cards }: GamesList
     <ul class="favorite-games__list">${cards.map(card)}</ul>
     <div class="favorites-page__actions">
       <button type="button" class="btn btn--primary--outline btn--pill" data-wl-selector="addAnotherGame">${texts.addAnotherGame}</button>
-      <button type="button" class="btn btn--primary btn--pill btn--disabled" aria-disabled="true" data-wl-selector="${PLAY_ALL_HOOK}">
+      <button type="button" class="btn btn--primary btn--pill btn--disabled" disabled data-wl-selector="${PLAY_ALL_HOOK}">
         ${texts.playAllFavorites}<span data-wl-selector="${PLAY_ALL_AMOUNT_HOOK}"></span>
       </button>
     </div>

@@ -185,11 +185,12 @@ export class MyFavoriteGamesListView extends BaseView {
     this.selected = this.$<HTMLInputElement>("[data-wl-selector='selectFavorite']")
       .filter((box) => box.checked)
       .map((box) => box.value);
-    const button = this.$<HTMLElement>(`[data-wl-selector='${PLAY_ALL_HOOK}']`)[0];
+    const button = this.$<HTMLButtonElement>(`[data-wl-selector='${PLAY_ALL_HOOK}']`)[0];
     const amount = this.$<HTMLElement>(`[data-wl-selector='${PLAY_ALL_AMOUNT_HOOK}']`)[0];
     const none = this.selected.length === 0;
+    // Off in earnest, not only in look: with nothing chosen a tap has nothing to answer with.
     button?.classList.toggle("btn--disabled", none);
-    button?.setAttribute("aria-disabled", String(none));
+    if (button) button.disabled = none;
     if (amount) {
       const chosen = this.listed.filter(({ favoriteId }) => this.selected.includes(favoriteId));
       amount.textContent = none ? "" : `\u00a0${dollarsText(wagersTotal(chosen))}`;

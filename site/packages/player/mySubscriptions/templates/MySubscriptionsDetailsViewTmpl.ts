@@ -62,7 +62,7 @@ export function MySubscriptionsDetailsViewTmpl(data: SubscriptionDetailData): Sa
     ${line(root.descriptionColon, data.description)}
     <p class="subscription-detail__line">${root.statusColon} <strong data-wl-selector="subscriptionStatusValue">${statusLabel(data.status)}</strong>${statusLink}</p>
     ${line(root.subscriptionIdColon, data.id)}
-    ${line(root.numberOfPlays, String(data.ticketCount))}
+    ${line(`${root.numberOfPlays}:`, String(data.ticketCount))}
     ${line(root.numberOfDrawsColon, data.subscriptionDuration)}
     ${line(root.powerplayColon, data.multiplier)}
     ${line(root.drawsToDateColon, String(data.drawsToDate))}

@@ -6,9 +6,19 @@
 const NATIONAL_DIGITS = 10;
 const US_CODE = "1";
 
+/**
+ * A number pasted with its own "+" into a field that already holds some: from that "+" on is the number, and
+ * what stood before it (the mask's "+1" and the digits typed so far) is not part of it.
+ */
+function withOwnCode(text: string): string {
+  const plus = text.lastIndexOf("+");
+  const pasted = text.slice(plus);
+  return plus > 0 && /\d/.test(pasted) ? pasted : text;
+}
+
 export function maskPhone(typed: string): string {
-  const text = typed.trim();
-  let digits = typed.replace(/\D/g, "");
+  const text = withOwnCode(typed.trim());
+  let digits = text.replace(/\D/g, "");
   if (text.startsWith(`+${US_CODE}`)) {
     // The mask's own country code comes back with the value; it is not a typed digit.
     digits = digits.slice(US_CODE.length);

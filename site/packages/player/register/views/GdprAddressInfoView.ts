@@ -97,6 +97,8 @@ export class AddressInfoView<O extends RegisterViewOptions = RegisterViewOptions
           if (word) word.value = answer;
           this.model.set({ securityPrompt1: question });
           this.showSecurityQuestion();
+          // Set by the picker, not typed: no event of theirs checks them, so a message shown for them would stay.
+          for (const field of [prompt, word]) if (field) this.validator?.validateField(field);
           this.checkRequiredFields();
         },
       },
