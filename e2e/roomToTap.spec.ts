@@ -77,13 +77,20 @@ test.describe("room between separate controls", () => {
     expect(await gapBelow(tile, page.getByRole("link", { name: "My information" }))).toBeGreaterThanOrEqual(APART);
   });
 
-  test("My Info's State keeps apart from Zip Code, and the security question from its answer", async ({ page }) => {
-    await openAsPlayer(page);
-    await goTo(page, "#myAccount/myInfo");
-    const form = page.locator("#manage-personal-info-form");
-    expect(await gapBelow(form.locator("[data-wl-selector='selectState']"), form.locator("[name='postalCode']"))).toBeGreaterThanOrEqual(APART);
-    expect(await gapBelow(form.locator("[data-wl-selector='securityQuestionSelector']"), form.locator("[name='securityWord1']"))).toBeGreaterThanOrEqual(APART);
-  });
+  for (const { page: name, userName, route, state, question } of [
+    { page: "My Info", userName: undefined, route: "#myAccount/myInfo", state: "selectState", question: "securityQuestionSelector" },
+    { page: "the upgrade", userName: "light.player@example.com", route: "#player/newUpgrade/address", state: "statePicker", question: "securityQuestionPicker" },
+  ]) {
+    test(`${name}: the State keeps apart from Zip Code, and the security question from its answer`, async ({ page }) => {
+      await openApp(page);
+      await logInFromHeader(page, userName);
+      await page.waitForLoadState("networkidle");
+      await goTo(page, route);
+      const form = page.locator("form").filter({ has: page.locator("[name='postalCode']") });
+      expect(await gapBelow(form.locator(`[data-wl-selector='${state}']`), form.locator("[name='postalCode']"))).toBeGreaterThanOrEqual(APART);
+      expect(await gapBelow(form.locator(`[data-wl-selector='${question}']`), form.locator("[name='securityWord1']"))).toBeGreaterThanOrEqual(APART);
+    });
+  }
 
   test("the invite form's Open Contacts keeps apart from Add More Friends", async ({ page }) => {
     await openAsPlayer(page);
