@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
 import { goTo } from "./support/links";
+import { formLayout } from "./support/formLayout";
 
 const MY_INFO = /#myAccount\/myInfo$/;
 
@@ -55,6 +56,37 @@ test.describe("the one-item personal-information pages", () => {
     await expect(city(page, "BILLING")).toHaveValue("Shelbyville");
     await expectAccessible(page);
   });
+
+  for (const { route, type } of [
+    { route: "player/managepersonalinfo/address", type: "MAILING" },
+    { route: "player/managepersonalinfo/billingaddress", type: "BILLING" },
+  ] as const) {
+    test(`${route}: each filled field stands under its own visible label, in no frame of the browser's`, async ({ page }) => {
+      await openAs(page);
+      await goTo(page, route);
+      await expect(city(page, type)).toHaveValue("Springfield");
+      const labelled = [
+        ["Address 1", "100 Main Street"],
+        ["City", "Springfield"],
+        ["Zipcode", "12345"],
+      ] as const;
+      for (const [label, value] of labelled) await expect(page.getByLabel(label, { exact: true })).toHaveValue(value);
+      const main = page.locator("section.manage-info");
+      for (const [label, field] of [
+        ["Address 1", page.locator(`[name='addresses.${type}.address1']`)],
+        ["City", city(page, type)],
+        ["Zipcode", page.locator(`[name='addresses.${type}.postalCode']`)],
+        ["State", page.locator("[data-wl-selector='selectState']")],
+      ] as const) {
+        const text = await main.locator("label", { hasText: label }).first().boundingBox();
+        const box = await field.boundingBox();
+        if (!text || !box) throw new Error(`${label} or its field is not drawn`);
+        // The label sits just above its field, inside the field's width.
+        expect([text.y + text.height <= box.y, box.y - (text.y + text.height) <= 12, text.x >= box.x]).toEqual([true, true, true]);
+      }
+      expect(await formLayout(main)).toEqual({ framed: 0, atEdge: [] });
+    });
+  }
 
   test("the billing address page leaves the mailing address alone", async ({ page }) => {
     await openAs(page);

@@ -50,7 +50,7 @@ describe("startPackages", () => {
     broken.settle();
     after.settle();
 
-    await startPackages([broken.entry, { name: "not built yet" }, throwing, after.entry], options);
+    await startPackages([broken.entry, throwing, after.entry], options);
 
     expect(started).toEqual(["after"]);
     expect(errors.mock.calls.map((call) => call[1])).toEqual([
@@ -67,6 +67,12 @@ describe("startPackages", () => {
 });
 
 describe("the package table", () => {
+  it("refuses, at build, a package without its main", () => {
+    // @ts-expect-error a package is started through its main; an entry without one is a fault, not a package to pass over
+    const withoutMain: PackageEntry = { name: "player/withoutMain" };
+    expect(withoutMain.name).toBe("player/withoutMain");
+  });
+
   it("holds the 46 packages once each, the VIP area last", () => {
     const names = PACKAGES.map((entry) => entry.name);
     expect(names).toHaveLength(46);
@@ -100,9 +106,7 @@ describe("PackageInit", () => {
 describe("a start that puts the first screen first", () => {
   it("starts the header's and the route guards' packages at once, the others after them once told, in table order", async () => {
     const started: string[] = [];
-    for (const entry of PACKAGES) {
-      if (entry.load) vi.spyOn(entry, "load").mockResolvedValue({ initialize: () => void started.push(entry.name) });
-    }
+    for (const entry of PACKAGES) vi.spyOn(entry, "load").mockResolvedValue({ initialize: () => void started.push(entry.name) });
     let firstScreenIn: () => void = () => undefined;
     const later = new Promise<void>((resolve) => (firstScreenIn = resolve));
     const { firstScreen, all } = PackageInit.initializeFirstScreenFirst(options, later);

@@ -15,8 +15,8 @@ export interface PackageMain {
 export interface PackageEntry {
   /** The package's folder under site/packages. */
   readonly name: string;
-  /** Imports the package's `main`; a package that is not built yet has none and is passed over. */
-  readonly load?: () => Promise<PackageMain>;
+  /** Imports the package's `main`; every package has one, so a missing `main` fails the build. */
+  readonly load: () => Promise<PackageMain>;
   /** Whether the configuration wants the package; always when absent. */
   readonly when?: (config: MobileConfigType) => boolean;
   /** Needed by the first screen: the header's login and menu, and the pages the route guards send to. */
@@ -31,11 +31,15 @@ export interface StagedStart {
 
 const log = createLogger("PackageInit");
 
-/** The start order. A package is added by giving its entry `load: () => import("../../packages/<name>/main")`. */
+/**
+ * The start order. A package is added by giving its entry `load: () => import("../../packages/<name>/main")`.
+ * The debugging tools' packages are in the table only in a build that carries the tools, so no other
+ * build holds their code.
+ */
 export const PACKAGES: readonly PackageEntry[] = [
   { name: "player/kalbin", load: () => import("../../packages/player/kalbin/main") },
-  { name: "debug", load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/main") : undefined },
-  { name: "debug/PushNotification", load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/PushNotification/main") : undefined },
+  ...(__DEBUG_TOOLS__ ? [{ name: "debug", load: () => import("../../packages/debug/main") }] : []),
+  ...(__DEBUG_TOOLS__ ? [{ name: "debug/PushNotification", load: () => import("../../packages/debug/PushNotification/main") }] : []),
   { name: "lumigo/userVouchers", load: () => import("../../packages/lumigo/userVouchers/main") },
   { name: "player", load: () => import("../../packages/player/main"), firstScreen: true },
   { name: "player/register", load: () => import("../../packages/player/register/main") },
@@ -51,20 +55,20 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "winningNumbers", load: () => import("../../packages/winningNumbers/main") },
   { name: "barcodeScanner", load: () => import("../../packages/barcodeScanner/main") },
   { name: "digitalPlayslip", load: () => import("../../packages/digitalPlayslip/main") },
-  { name: "debug/dynamicConfig", load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/dynamicConfig/main") : undefined },
-  { name: "debug/applicationManagement", load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/applicationManagement/main") : undefined },
-  { name: "debug/dynamicMockLoader", load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/dynamicMockLoader/main") : undefined },
+  ...(__DEBUG_TOOLS__ ? [{ name: "debug/dynamicConfig", load: () => import("../../packages/debug/dynamicConfig/main") }] : []),
+  ...(__DEBUG_TOOLS__ ? [{ name: "debug/applicationManagement", load: () => import("../../packages/debug/applicationManagement/main") }] : []),
+  ...(__DEBUG_TOOLS__ ? [{ name: "debug/dynamicMockLoader", load: () => import("../../packages/debug/dynamicMockLoader/main") }] : []),
   { name: "player/session", load: () => import("../../packages/player/session/main") },
   { name: "embeddedContent", load: () => import("../../packages/embeddedContent/main") },
   { name: "player/messages", load: () => import("../../packages/player/messages/main") },
   { name: "player/virtualCard", load: () => import("../../packages/player/virtualCard/main") },
-  { name: "debug/grabLogs", load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/grabLogs/main") : undefined },
-  { name: "debug/subscribedEvents", load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/subscribedEvents/main") : undefined },
+  ...(__DEBUG_TOOLS__ ? [{ name: "debug/grabLogs", load: () => import("../../packages/debug/grabLogs/main") }] : []),
+  ...(__DEBUG_TOOLS__ ? [{ name: "debug/subscribedEvents", load: () => import("../../packages/debug/subscribedEvents/main") }] : []),
   { name: "secondChance", load: () => import("../../packages/secondChance/main") },
   { name: "player/scanStoreNotify", load: () => import("../../packages/player/scanStoreNotify/main") },
   { name: "player/myFavorites", load: () => import("../../packages/player/myFavorites/main") },
   { name: "layout/menu", load: () => import("../../packages/layout/menu/main"), firstScreen: true },
-  { name: "debug/plm", load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/plm/main") : undefined },
+  ...(__DEBUG_TOOLS__ ? [{ name: "debug/plm", load: () => import("../../packages/debug/plm/main") }] : []),
   { name: "layout/home", load: () => import("../../packages/layout/home/main") },
   { name: "player/accountDeletion", load: () => import("../../packages/player/accountDeletion/main") },
   { name: "player/devicesManager", load: () => import("../../packages/player/devicesManager/main") },
@@ -74,23 +78,35 @@ export const PACKAGES: readonly PackageEntry[] = [
   { name: "voiceCommandsManager", load: () => import("../../packages/voiceCommandsManager/main") },
   { name: "hotAndCold", load: () => import("../../packages/hotAndCold/main") },
   { name: "player/mySubscriptions", load: () => import("../../packages/player/mySubscriptions/main") },
-  { name: "player/rewards", load: () => import("../../packages/player/rewards/main"), when: (config) => config.allowRewards },
-  { name: "player/groupPlay", load: () => import("../../packages/player/groupPlay/main"), when: (config) => config.allowGroupPlay },
-  {
-    name: "barcodeScannerTestApp",
-    load: __DEBUG_TOOLS__ ? () => import("../../packages/barcodeScannerTestApp/main") : undefined,
-    when: (config) => config.appMode === "barcodeScanner",
-  },
-  {
-    name: "debug/blePeripheral",
-    load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/blePeripheral/main") : undefined,
-    when: (config) => config.enableBleTestpage,
-  },
-  {
-    name: "debug/bleCentral",
-    load: __DEBUG_TOOLS__ ? () => import("../../packages/debug/bleCentral/main") : undefined,
-    when: (config) => config.enableBleTestpage,
-  },
+  { name: "player/rewards", load: () => import("../../packages/player/rewards/main"), when: (config: MobileConfigType) => config.allowRewards },
+  { name: "player/groupPlay", load: () => import("../../packages/player/groupPlay/main"), when: (config: MobileConfigType) => config.allowGroupPlay },
+  ...(__DEBUG_TOOLS__
+    ? [
+        {
+          name: "barcodeScannerTestApp",
+          load: () => import("../../packages/barcodeScannerTestApp/main"),
+          when: (config: MobileConfigType) => config.appMode === "barcodeScanner",
+        },
+      ]
+    : []),
+  ...(__DEBUG_TOOLS__
+    ? [
+        {
+          name: "debug/blePeripheral",
+          load: () => import("../../packages/debug/blePeripheral/main"),
+          when: (config: MobileConfigType) => config.enableBleTestpage,
+        },
+      ]
+    : []),
+  ...(__DEBUG_TOOLS__
+    ? [
+        {
+          name: "debug/bleCentral",
+          load: () => import("../../packages/debug/bleCentral/main"),
+          when: (config: MobileConfigType) => config.enableBleTestpage,
+        },
+      ]
+    : []),
   { name: "vip", load: () => import("../../packages/vip/main") },
 ];
 
@@ -105,7 +121,7 @@ export async function startPackages(
   config: MobileConfigType = MobileConfig,
 ): Promise<void> {
   const wanted = entries.filter((entry) => entry.when?.(config) ?? true);
-  const loads = await Promise.allSettled(wanted.map((entry) => entry.load?.()));
+  const loads = await Promise.allSettled(wanted.map((entry) => entry.load()));
   loads.forEach((load, index) => {
     const { name } = wanted[index];
     if (load.status === "rejected") {
@@ -113,7 +129,7 @@ export async function startPackages(
       return;
     }
     try {
-      load.value?.initialize(options);
+      load.value.initialize(options);
     } catch (error) {
       log.error(`package ${name} failed to start`, error);
     }

@@ -89,7 +89,7 @@ describe("initialising the game order", () => {
   it("then starts the instant-ticket, wizard and e-instant packages, in that order, with the same options", async () => {
     const { GameFlowConfigurationManager, FOLLOWING_PACKAGES, registered } = await load(order("PowerballRouter", "KenoRouter"));
     const started: string[] = [];
-    for (const entry of FOLLOWING_PACKAGES as { name: string; load?: () => Promise<{ initialize(given: unknown): void }> }[]) {
+    for (const entry of FOLLOWING_PACKAGES as { name: string; load: () => Promise<{ initialize(given: unknown): void }> }[]) {
       entry.load = () => Promise.resolve({ initialize: (given) => void started.push(`${entry.name} after ${registered().join()}`, given === options ? "same options" : "other") });
     }
     await GameFlowConfigurationManager.initialize(options);
@@ -99,7 +99,7 @@ describe("initialising the game order", () => {
   it("starts the games once theirs are in, without waiting for the packages that follow", async () => {
     const { GameFlowConfigurationManager, FOLLOWING_PACKAGES, registered } = await load(order("PowerballRouter"));
     let wizardIn: (main: { initialize(): void }) => void = () => undefined;
-    const [, wizard] = FOLLOWING_PACKAGES as { name: string; load?: () => Promise<{ initialize(): void }> }[];
+    const [, wizard] = FOLLOWING_PACKAGES as { name: string; load: () => Promise<{ initialize(): void }> }[];
     wizard.load = () => new Promise((resolve) => (wizardIn = resolve));
     const run = GameFlowConfigurationManager.initialize(options);
     await GameFlowConfigurationManager.gamesStarted();

@@ -18,8 +18,8 @@ export interface GamePackageMain {
 export interface GamePackageEntry {
   /** The package's folder under site/game. */
   readonly name: string;
-  /** Imports the package's `main`; a package that is not in the app yet has none and is passed over. */
-  readonly load?: () => Promise<GamePackageMain>;
+  /** Imports the package's `main`; every package has one, so a missing `main` fails the build. */
+  readonly load: () => Promise<GamePackageMain>;
 }
 
 /** The router keys the game order may name, and the package each one starts. */
@@ -70,10 +70,10 @@ function packagesOf(keys: readonly string[]): GamePackageEntry[] {
   });
 }
 
-type PackageLoads = Promise<PromiseSettledResult<GamePackageMain | undefined>[]>;
+type PackageLoads = Promise<PromiseSettledResult<GamePackageMain>[]>;
 
 function loadPackages(entries: readonly GamePackageEntry[]): PackageLoads {
-  return Promise.allSettled(entries.map((entry) => entry.load?.()));
+  return Promise.allSettled(entries.map((entry) => entry.load()));
 }
 
 /**
@@ -86,10 +86,6 @@ async function startPackages(entries: readonly GamePackageEntry[], loading: Pack
     const { name } = entries[index];
     if (load.status === "rejected") {
       log.error(`game package ${name} failed to load`, load.reason);
-      return;
-    }
-    if (!load.value) {
-      log.log(`game package ${name} is not in the app`);
       return;
     }
     try {

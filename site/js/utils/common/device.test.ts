@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { installPhoneFakes, uninstallPhoneFakes, type PhoneFakes } from "@site/js/platform/phone/fakes";
 import {
   getAppVersion,
@@ -9,7 +10,6 @@ import {
   isMobilePlatform,
   onVirtualKeyboard,
   openInDeviceBrowser,
-  PDF_VIEWER_URL,
   showKeyboard,
 } from "./device";
 
@@ -109,9 +109,17 @@ describe("the soft keyboard", () => {
 });
 
 describe("openInDeviceBrowser", () => {
+  const deployedViewer = MobileConfig.secondChancePdfViewerURL;
+  beforeEach(() => {
+    MobileConfig.secondChancePdfViewerURL = "https://viewer.example.org/show";
+  });
+  afterEach(() => {
+    MobileConfig.secondChancePdfViewerURL = deployedViewer;
+  });
+
   it.each`
     platform     | address                                     | url                                                                                     | target       | options
-    ${"Android"} | ${"https://example.com/rules.pdf?v=2&x=y"}  | ${`${PDF_VIEWER_URL}?url=https%3A%2F%2Fexample.com%2Frules.pdf%3Fv%3D2%26x%3Dy`}         | ${"_blank"}  | ${"location=yes"}
+    ${"Android"} | ${"https://example.com/rules.pdf?v=2&x=y"}  | ${"https://viewer.example.org/show?url=https%3A%2F%2Fexample.com%2Frules.pdf%3Fv%3D2%26x%3Dy"} | ${"_blank"}  | ${"location=yes"}
     ${"Android"} | ${"https://example.com/faq"}                | ${"https://example.com/faq"}                                                            | ${"_system"} | ${undefined}
     ${"iOS"}     | ${"https://example.com/rules.pdf"}          | ${"https://example.com/rules.pdf"}                                                      | ${"_system"} | ${undefined}
     ${"iOS"}     | ${`${location.origin}/rules`}             | ${`${location.origin}/rules`}                                                           | ${"_system"} | ${undefined}

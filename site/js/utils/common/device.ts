@@ -2,14 +2,20 @@
  * Platform and device tests, the soft keyboard, and opening addresses in the phone's browser. Bridge
  * plugins are looked up at each call; without one (a desktop browser) the operation does what it can.
  */
+import { MobileConfig } from "@site/config/MobileConfig";
 import { getPlugin } from "@site/js/platform/phone";
 import { createLogger } from "./logger";
 import { webAddress } from "./webAddress";
 
 const log = createLogger("CommonUtils");
 
-/** Android opens PDF documents through this online viewer; its web view cannot show them itself. */
-export const PDF_VIEWER_URL = "https://docs.google.com/viewer";
+/**
+ * The address that shows a PDF document through the deployment's online viewer: Android's web view cannot
+ * show a PDF itself.
+ */
+export function pdfViewerAddress(documentAddress: string): string {
+  return `${MobileConfig.secondChancePdfViewerURL}?url=${encodeURIComponent(documentAddress)}`;
+}
 
 const KEYBOARD_VISIBLE_CLASS = "keyboard-visible";
 
@@ -80,7 +86,7 @@ export function openInDeviceBrowser(address: string): void {
     const browser = getPlugin("inAppBrowser");
     if (!browser) window.open(url, "_blank", "noopener");
     else if (isAndroidPlatform() && url.includes(".pdf")) {
-      browser.open(`${PDF_VIEWER_URL}?url=${encodeURIComponent(url)}`, "_blank", "location=yes");
+      browser.open(pdfViewerAddress(url), "_blank", "location=yes");
     } else browser.open(url, "_system");
   } catch {
     log.log("the browser could not be opened");

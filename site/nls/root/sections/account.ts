@@ -186,7 +186,7 @@ export const gdpr = {
     "<p>Withdrawing your consents stops promotions and new rewards; rewards you have already received stay until they expire.</p><p>Expired rewards cannot be restored.</p><p>All the consents you have given are withdrawn, and the time of the withdrawal is recorded.</p>",
   consentsWithdrawn: "Your consents have been withdrawn",
   consentsWithdrawnMessage: "Your account stays open. You will no longer receive promotions or new rewards; you can give your consents again at any time.",
-  iGiveMyConsentForCorvane: "I give my consent for QRL to obtain and use my personal information for the purposes of creating an account (Username, Email, Password, Language, Currency)",
+  iGiveMyConsentForZov: "I give my consent for QRL to obtain and use my personal information for the purposes of creating an account (Username, Email, Password, Language, Currency)",
   requestDate: "Request date",
   closeAccountMessage:
     "<p>Closing your account ends your access to the portal's games. Any remaining balance is refunded to your registered payment method.</p><p>Wagers already placed for future draws cannot be cancelled; their winnings are refunded the same way.</p><p>If you still wish to go on, choose one of the options below.</p>",

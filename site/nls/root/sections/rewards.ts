@@ -182,7 +182,7 @@ export const vip = {
   winningNotificationTitle: "You've won!",
   enterTicketNumber: "Enter Ticket Number",
   multipleInvalidEntriesTitle: "Multiple invalid entries",
-  manualTicketZODIVODSubtitle: "Please go to <a href=\"#player/VipMyActivity\"><b>My Activity</b></a> to see your recent entries or enter this ticket for <a href=\"#\" class=\"enterTicketForSC\" data-wl-selector=\"enterTicketForSC\"><b>Second Chance Drawing</b></a>.",
+  manualTicketYNDSubtitle: "Please go to <a href=\"#player/VipMyActivity\"><b>My Activity</b></a> to see your recent entries or enter this ticket for <a href=\"#\" class=\"enterTicketForSC\" data-wl-selector=\"enterTicketForSC\"><b>Second Chance Drawing</b></a>.",
   pleaseGotoMyActivityNotEligibleForSC: "Please go to <a href=\"#player/VipMyActivity\"><b>My Activity</b></a> to see your recent entries.",
   manualTicketSCSubtitle: "Please go to <a href=\"#player/VipMyActivity\"><b>My Activity</b></a> to see your recent entries or go to <a href=\"#\" class=\"enterTicketForZODIVOD\" data-wl-selector=\"enterTicketForZODIVOD\"><b>Enter Tickets</b></a> to earn points.",
   instantTicketsTab: "INSTANT <br> TICKETS",
@@ -213,7 +213,7 @@ export const vip = {
 export const winnersSection = {
   vipHome: "WINNERS",
   dudizuDrawingsWinners: "Dudizu Drawings Winners",
-  vipZODIVODwinners: "Zodivod! Winners",
+  vipYNDwinners: "Zodivod! Winners",
   vipSecondChanceWinners: "Second Chance Winners",
   sortBy: "Sort by:",
   winners: "Winners",
@@ -228,7 +228,7 @@ export const winnersSection = {
 export const scanTicketButtons = {
   enterForPoints: "Enter this ticket for points",
   scanAnotherSecondChanceTicket: "Scan another ticket for Second Chance drawing",
-  scanAnotherZODIVODTicket: "Scan another ticket for points",
+  scanAnotherYNDTicket: "Scan another ticket for points",
   enterAnotherTicketForZodivodDrawing: "Enter another ticket for points",
   enterTicketForSecondChanceDrawing: "Enter this ticket for Second Chance drawing",
   goToMyActivity: "Go to My Activity",

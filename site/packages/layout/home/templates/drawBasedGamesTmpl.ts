@@ -39,9 +39,14 @@ function jackpot(game: CarouselGame): SafeHtml {
   if (game.isKeno) {
     return html`<span class="jackpot-tile__jackpot">${root.keno.upTo} <span class="jackpot-tile__amount" data-wl-selector="${TILE_PART.jackpotAmount}"></span><br />${root.keno.drawIntervalText}</span>`;
   }
-  const caption = hasFixedTopPrize(game) ? root.topPrize : root.estimatedJackpot;
+  const fixed = hasFixedTopPrize(game);
+  const caption = fixed ? root.topPrize : root.estimatedJackpot;
+  // A fixed top prize is known now and may take two lines ("… A Day For Life!"): an unseen copy keeps its
+  // room while "Pending" shows, so the tile does not grow when it comes. Any other amount takes one line.
+  const topPrize = fixed ? gameText(game, "defaultTopPrize") : undefined;
   return html`<span class="jackpot-tile__jackpot"><span class="jackpot-tile__caption">${caption}</span>
-    <span class="jackpot-tile__amount" data-wl-selector="${TILE_PART.jackpotAmount}">${root.pending}</span></span>`;
+    <span class="jackpot-tile__amount-room">${topPrize ? html`<span class="jackpot-tile__amount jackpot-tile__amount--room" aria-hidden="true">${topPrize}</span>` : ""}<span
+      class="jackpot-tile__amount" data-wl-selector="${TILE_PART.jackpotAmount}">${root.pending}</span></span></span>`;
 }
 
 function option(game: CarouselGame, action: string, text: string): SafeHtml {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { MobileConfig } from "@site/config/MobileConfig";
 import type { ContentItem } from "@site/js/utils/common/contentClient";
 import { bannersOf } from "./bannerWidget";
 import { winnersOf } from "./HomeWinnersWidget";
@@ -43,6 +44,10 @@ describe("winners", () => {
 
 describe("ad panel", () => {
   const closedAt = 1_750_000_000_000;
+  const deployedViewer = MobileConfig.secondChancePdfViewerURL;
+  afterEach(() => {
+    MobileConfig.secondChancePdfViewerURL = deployedViewer;
+  });
 
   it.each([
     { closed: true, now: closedAt + 119 * HOUR, hidden: true },
@@ -55,12 +60,13 @@ describe("ad panel", () => {
 
   it.each([
     { link: "https://example.com/ad", android: false, target: "https://example.com/ad" },
-    { link: "https://example.com/terms.pdf", android: true, target: "https://docs.google.com/viewer?url=https%3A%2F%2Fexample.com%2Fterms.pdf" },
+    { link: "https://example.com/terms.pdf", android: true, target: "https://docs.example.net/viewer?url=https%3A%2F%2Fexample.com%2Fterms.pdf" },
     { link: "https://example.com/terms.pdf", android: false, target: "https://example.com/terms.pdf" },
     { link: ["javascript", "alert(1)"].join(":"), android: false, target: undefined },
     { link: "data:text/html,<b>x</b>", android: true, target: undefined },
     { link: "", android: false, target: undefined },
   ])("the button link $link (Android $android) opens $target", ({ link, android, target }) => {
+    MobileConfig.secondChancePdfViewerURL = "https://docs.example.net/viewer";
     expect(adLinkTarget(link, android)).toBe(target);
   });
 

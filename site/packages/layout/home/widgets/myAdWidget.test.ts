@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MobileConfig } from "@site/config/MobileConfig";
 import { localStore } from "@site/js/platform/storage";
 import { registerContentClient, type ContentClient } from "@site/js/utils/common/contentClient";
 import { adLinkTarget, MyAdWidget } from "./myAdWidget";
@@ -59,12 +60,21 @@ describe("ad panel", () => {
 });
 
 describe("where the ad's button leads", () => {
+  // The deployment names the document viewer; the address is never one fixed in the app.
+  const deployedViewer = MobileConfig.secondChancePdfViewerURL;
+  beforeEach(() => {
+    MobileConfig.secondChancePdfViewerURL = "https://viewer.example.org/show";
+  });
+  afterEach(() => {
+    MobileConfig.secondChancePdfViewerURL = deployedViewer;
+  });
+
   // Built from parts: a script address is what the check must refuse, not something the test runs.
   const script = ["javascript", "alert(1)"].join(":");
 
   it.each([
     ["an https address, as it is", "https://ads.example.com/offer?id=7", false, "https://ads.example.com/offer?id=7"],
-    ["an https PDF on Android, inside the document viewer", "https://ads.example.com/rules.pdf", true, "https://docs.google.com/viewer?url=https%3A%2F%2Fads.example.com%2Frules.pdf"],
+    ["an https PDF on Android, inside the document viewer", "https://ads.example.com/rules.pdf", true, "https://viewer.example.org/show?url=https%3A%2F%2Fads.example.com%2Frules.pdf"],
     ["an https PDF elsewhere, as it is", "https://ads.example.com/rules.pdf", false, "https://ads.example.com/rules.pdf"],
     ["plain http on a host the operator does not configure", "http://ads.example.com/offer", false, undefined],
     ["plain http PDF on Android", "http://ads.example.com/rules.pdf", true, undefined],

@@ -9,7 +9,7 @@ import { localStore } from "@site/js/platform/storage";
 import { html, render, type SafeHtml } from "@site/js/platform/template";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { escapedContentText, sanitizeEscapedContentHtml } from "@site/js/utils/common/contentHtml";
-import { isAndroidPlatform, PDF_VIEWER_URL } from "@site/js/utils/common/device";
+import { isAndroidPlatform, pdfViewerAddress } from "@site/js/utils/common/device";
 import { createLogger } from "@site/js/utils/common/logger";
 import { webAddress } from "@site/js/utils/common/webAddress";
 import { openInBrowserWindow } from "@site/js/utils/plugins/BrowserOverlayPlugin";
@@ -44,7 +44,7 @@ export function staysHidden(closed: boolean, lastClosed: number, hours: number, 
 export function adLinkTarget(link: string, android: boolean): string | undefined {
   const url = webAddress(link);
   if (!url) return undefined;
-  return android && url.includes(".pdf") ? `${PDF_VIEWER_URL}?url=${encodeURIComponent(url)}` : url;
+  return android && url.includes(".pdf") ? pdfViewerAddress(url) : url;
 }
 
 function adTmpl(ad: AdContent): SafeHtml {

@@ -41,7 +41,7 @@ export function MainTmpl(params: MainParams): SafeHtml {
     <div class="close-account__panel">
       <h3>${texts.requestData}</h3>
       ${params.lastRequest ? html`<p>${texts.lastRequest} - ${params.lastRequest}</p>` : ""}
-      <p>${texts.iGiveMyConsentForCorvane}</p>
+      <p>${texts.iGiveMyConsentForZov}</p>
       <button type="button" class="btn btn--primary btn--pill" data-wl-selector="requestData">
         ${params.requestActive ? texts.requestDataStatus : texts.requestYourData}
       </button>

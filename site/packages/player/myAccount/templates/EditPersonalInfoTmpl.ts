@@ -42,9 +42,11 @@ export function EditPersonalInfoTmpl(data: EditPersonalInfoData): SafeHtml {
         ${field("city", `${root.city}*`, data.city)}
         <input type="hidden" name="isoCountryCode" value="US" />
         <input type="hidden" name="state" value="" />
-        <button type="button" class="form-control state-control" data-wl-selector="selectState" aria-label="${root.selectYourState}, ${data.stateName}">
-          <span data-wl-selector="stateName">${data.stateName}</span>
-        </button>
+        <div class="form-group">
+          <button type="button" class="form-control state-control" data-wl-selector="selectState" aria-label="${root.selectYourState}, ${data.stateName}">
+            <span data-wl-selector="stateName">${data.stateName}</span>
+          </button>
+        </div>
         ${field("postalCode", `${root.postalCodePlaceholder}*`, data.postalCode, "text", html`inputmode="numeric"`)}
         <p class="form-control-static">USA</p>
       </fieldset>
@@ -66,8 +68,10 @@ export function EditPersonalInfoTmpl(data: EditPersonalInfoData): SafeHtml {
       </fieldset>
       <fieldset><legend>${root.securityQuestion}</legend>
         <input type="hidden" name="securityPrompt1" value="" />
-        <button type="button" class="form-control" data-wl-selector="securityQuestionSelector" data-saved-question="${data.savedQuestion}"
-          aria-description="${root.willOpenAPopup}">${data.questionText}</button>
+        <div class="form-group">
+          <button type="button" class="form-control" data-wl-selector="securityQuestionSelector" data-saved-question="${data.savedQuestion}"
+            aria-description="${root.willOpenAPopup}">${data.questionText}</button>
+        </div>
         ${field("securityWord1", root.registrationSecurityAnswerPlaceholder, "", "text", html`disabled`)}
       </fieldset>
       <fieldset><legend>${root.yourPhoneNumber}</legend>

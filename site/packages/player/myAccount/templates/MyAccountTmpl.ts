@@ -28,7 +28,7 @@ function aboutLink(route: string, id: string, label: string): SafeHtml {
 export function MyAccountTmpl({ enableFingerprint, config, deleteAccountMenuTitle, appVersion }: MyAccountData): SafeHtml {
   const myInfo = html`${root.menuNavMyinfo}<span class="badge" data-wl-levels="light">${root.upgrade}</span>`;
   return html`<div class="menu my-account">
-    <div data-wl-selector="quickMenu"></div>
+    <div class="menu__quick" data-wl-selector="quickMenu"></div>
     <ul class="menu__list">
       <li class="menu__item" data-wl-levels="anonymous">
         <a class="btn btn-primary btn-block" href="#player/newVoucherUpgrade">${root.menuNavUpgradeInfo}</a>

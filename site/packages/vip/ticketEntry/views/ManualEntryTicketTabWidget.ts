@@ -186,7 +186,7 @@ export class ManualEntryTicketTabWidget extends TabWidget<ManualEntryParams> {
       : VipScanUtils.outcomeText("manualTicketEnteredForSC", vip.manualTicketEnteredForSC);
     let followOn: string;
     if (!forPoints) followOn = VipScanUtils.outcomeText("manualTicketSCSubtitle", vip.manualTicketSCSubtitle);
-    else if (eligible) followOn = VipScanUtils.outcomeText("manualTicketZODIVODSubtitle", vip.manualTicketZODIVODSubtitle);
+    else if (eligible) followOn = VipScanUtils.outcomeText("manualTicketZODIVODSubtitle", vip.manualTicketYNDSubtitle);
     else followOn = VipScanUtils.outcomeText("pleaseGotoMyActivityNotEligibleForSC", vip.pleaseGotoMyActivityNotEligibleForSC);
     SiteAnalyticsManager.execute("vip-manual-entry-ticket-success", { ticketType: this.ticketKind(), message: heading });
     this.showMessage(html`${tableMarkup(heading)} ${tableMarkup(followOn)}`, false);

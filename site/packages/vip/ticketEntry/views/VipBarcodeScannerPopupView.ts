@@ -256,7 +256,7 @@ export class VipBarcodeScannerPopupView extends BasePopupView<VipScannerRequest>
   }
 
   private scanForPointsButton(): ResponseButton {
-    return { buttonLabel: buttons().scanAnotherZODIVODTicket, btnCallback: () => this.scanAnotherZODIVODTicket() };
+    return { buttonLabel: buttons().scanAnotherYNDTicket, btnCallback: () => this.scanAnotherZODIVODTicket() };
   }
 
   private scanForSecondChanceButton(): ResponseButton {

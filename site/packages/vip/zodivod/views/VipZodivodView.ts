@@ -81,7 +81,7 @@ export class VipZodivodView extends VipBaseView {
   private renderWidgets(): void {
     const winners = this.slot(ZODIVOD_SLOTS.winners);
     if (winners) {
-      DudizuWinnersSection.initialize(winners, { sectionTitle: root.winnersSection.vipZODIVODwinners, previousRoute: "vipZodivod" });
+      DudizuWinnersSection.initialize(winners, { sectionTitle: root.winnersSection.vipYNDwinners, previousRoute: "vipZodivod" });
       DudizuWinnersSection.render();
     }
     const bundle = this.currentBundle;
