@@ -227,6 +227,11 @@ test.describe("the room a player needs", () => {
       page: popup("padding:16px", `<h2 id="title" style="margin:0">Privacy</h2><button aria-label="Close" style="${CROSS};top:12px;right:12px">${X}</button><p>We keep your data safe.</p>`),
       broken: [],
     },
+    {
+      what: "the tabs of a strip across the screen",
+      page: `<div role="tablist" style="position:absolute;left:0;right:0;display:flex;background:#fff;border-bottom:1px solid #036">${["Email", "Push"].map((name) => `<button role="tab" style="flex:1;height:48px;background:#eef;border:0">${name}</button>`).join("")}</div>`,
+      broken: [],
+    },
     // No two controls touch
     { what: "two buttons one on the other", page: `<div style="display:grid"><button class="btn btn--primary">Play Now</button><button class="btn">Checkout</button></div>${FACES}`, broken: [ROOM_RULES.touch] },
     { what: "two buttons 8 px apart", page: `<div style="display:grid;gap:8px"><button class="btn btn--primary">Play Now</button><button class="btn">Checkout</button></div>${FACES}`, broken: [] },

@@ -109,13 +109,23 @@ export function roomFindings(rules: typeof ROOM_RULES): Finding[] {
     const least = Math.min(...sides);
     if (least < ROOM - 0.5) report(rules.popupEdge, el, `(${round(least)} px from the frame ${round(frame.left)},${round(frame.top)} to ${round(frame.right)},${round(frame.bottom)})`);
   };
+  /** A segment of a band (a tab of a strip across the screen): as tall as the band, it is part of its face. */
+  const segmentOfBand = (el: Element, box: Box, across: { left: number; right: number }) => {
+    for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+      if (!hasFace(at)) continue;
+      const band = rectOf(at);
+      const borders = parseFloat(styleOf(at).borderTopWidth) + parseFloat(styleOf(at).borderBottomWidth);
+      return spans(band, across) && box.top <= band.top + 1.5 && box.bottom >= band.bottom - borders - 1.5;
+    }
+    return false;
+  };
   for (const el of shownEls) {
     // A control that paints no face of its own is seen by what it holds, judged there.
     if (el.matches(CONTROLS) && !hasFace(el) && !el.matches("input, select, textarea")) continue;
     const box = whole(el);
     if (!box) continue;
     const across = popup && frame && popup.contains(el) ? frame : { left: 0, right: width };
-    if (hasFace(el) && spans(box, across)) continue;
+    if (hasFace(el) && (spans(box, across) || segmentOfBand(el, box, across))) continue;
     if (spans(box, { left: 0, right: width })) continue;
     judgeRoom(el, box);
   }
@@ -137,14 +147,14 @@ export function roomFindings(rules: typeof ROOM_RULES): Finding[] {
 
   // A popup's title below the frame's top, the close cross on the title's line.
   if (popup && frame) {
+    // The title: the topmost of the popup's headings and the element that names it.
     const named = popup.getAttribute("aria-labelledby") ?? popup.querySelector("[aria-labelledby]")?.getAttribute("aria-labelledby");
-    const title = [named ? document.getElementById(named) : null, ...popup.querySelectorAll("h1, h2, h3")].find((el): el is Element => !!el && kit.isShown(el));
-    const firstLine = title
-      ? texts
-          .filter((node) => title.contains(node))
-          .flatMap((node) => lineBoxes(node))
-          .sort((a, b) => a.top - b.top)[0]
-      : undefined;
+    const headings = [named ? document.getElementById(named) : null, ...popup.querySelectorAll("h1, h2, h3, [class*='__title'], [class*='-title']")].filter((el): el is HTMLElement => !!el && kit.isShown(el));
+    const lines = headings
+      .flatMap((heading) => texts.filter((node) => heading.contains(node)).flatMap((node) => lineBoxes(node).map((line) => ({ heading, line }))))
+      .sort((a, b) => a.line.top - b.line.top);
+    const title = lines[0]?.heading;
+    const firstLine = lines[0]?.line;
     if (title && firstLine) {
       if (firstLine.top - frame.top < ROOM - 0.5) report(rules.title, title, `(${round(firstLine.top - frame.top)} px below the frame's top)`);
       const closers = [...popup.querySelectorAll("button, a[href], [role='button']")].filter((el) => {
@@ -156,7 +166,7 @@ export function roomFindings(rules: typeof ROOM_RULES): Finding[] {
         const shared = Math.min(box.bottom, firstLine.bottom) - Math.max(box.top, firstLine.top);
         // A cross at the top right of the popup, not one closing a part of it further down.
         const atTop = box.top < firstLine.bottom + 40;
-        if (atTop && shared < firstLine.height / 2) report(rules.cross, closer, `(y ${round(box.top)} to ${round(box.bottom)}, the title's line ${round(firstLine.top)} to ${round(firstLine.bottom)})`);
+        if (atTop && shared <= 0) report(rules.cross, closer, `(y ${round(box.top)} to ${round(box.bottom)}, the title's line ${round(firstLine.top)} to ${round(firstLine.bottom)})`);
       }
     }
   }
