@@ -207,7 +207,12 @@ test.describe("the room a player needs", () => {
     { what: "a picture across the screen", page: `<img src="${ICON}" alt="" style="position:absolute;left:0;width:390px;height:120px">`, broken: [] },
     {
       what: "a slide partly out of its strip",
-      page: `<div style="overflow:hidden;width:358px"><div style="display:flex;gap:8px"><div style="flex:0 0 300px;padding:16px;border:1px solid #036">Powerball</div><div style="flex:0 0 300px;padding:16px;border:1px solid #036">Mega Millions</div></div></div>`,
+      page: `<div style="overflow:hidden;width:358px"><div style="display:flex;gap:8px"><div style="flex:0 0 300px;box-sizing:border-box;padding:16px;border:1px solid #036">Powerball</div><div style="flex:0 0 300px;box-sizing:border-box;padding:16px;border:1px solid #036">Mega Millions</div></div></div>`,
+      broken: [],
+    },
+    {
+      what: "a button of a slide past the screen's side",
+      page: `<div style="margin:0 -16px;padding:0 16px;overflow:hidden"><div style="display:flex;gap:16px"><div style="flex:0 0 300px;box-sizing:border-box;padding:16px;border:1px solid #036">Powerball</div><div style="flex:0 0 300px;box-sizing:border-box;padding:16px;border:1px solid #036"><button aria-label="Play" style="width:37px;height:48px;padding:0;background:#fff;border:1px solid #036">${X}</button></div></div></div>`,
       broken: [],
     },
     { what: "a visually hidden text at the side", page: `<span style="${SR_ONLY};left:0;top:0">Skip to content</span>`, broken: [] },

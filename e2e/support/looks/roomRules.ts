@@ -59,14 +59,27 @@ export function roomFindings(rules: typeof ROOM_RULES): Finding[] {
     const rect = el.getBoundingClientRect();
     return { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom, width: rect.width, height: rect.height };
   };
-  /** The element's box when nothing cuts it (a slide partly out of its strip, a row scrolled half away): else null. */
-  const whole = (el: Element): Box | null => {
-    const own = rectOf(el);
-    const reach = kit.reach(el);
-    if (!reach || own.left < -0.5 || own.right > width + 0.5) return null;
-    const cut = reach.left > own.left + 1 || reach.right < own.right - 1 || reach.top > own.top + 1 || reach.bottom < own.bottom - 1;
-    return cut ? null : own;
+  /** Whether the element is partly out of sight: past the screen's side or cut by what clips it. */
+  const cutOff = new Map<Element, boolean>();
+  const partlyOut = (el: Element): boolean => {
+    let known = cutOff.get(el);
+    if (known === undefined) {
+      const own = rectOf(el);
+      const reach = kit.reach(el);
+      known = !reach || own.left < -0.5 || own.right > width + 0.5 || reach.left > own.left + 1 || reach.right < own.right - 1 || reach.top > own.top + 1 || reach.bottom < own.bottom - 1;
+      cutOff.set(el, known);
+    }
+    return known;
   };
+  /** Whether the element stands in a slide partly out of view (narrower than the screen, so not the strip). */
+  const inCutSlide = (el: Element): boolean => {
+    for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+      if (rectOf(at).width < width - 1 && partlyOut(at)) return true;
+    }
+    return false;
+  };
+  /** The element's box when nothing cuts it or the slide it stands in (a row scrolled half away too): else null. */
+  const whole = (el: Element): Box | null => (partlyOut(el) || inCutSlide(el) ? null : rectOf(el));
   /** The strip that scrolls the element up or down inside the popup: its top and bottom are the strip's. */
   const scrolledUpDown = (el: Element, within: Element): boolean => {
     for (let at = el.parentElement; at && at !== within.parentElement; at = at.parentElement) {
@@ -141,7 +154,7 @@ export function roomFindings(rules: typeof ROOM_RULES): Finding[] {
     const shownArea = painted.reduce((sum, rect) => sum + rect.width * rect.height, 0);
     const wholeArea = lines.reduce((sum, rect) => sum + rect.width * rect.height, 0);
     // Words partly out of sight (a slide in waiting, a strip scrolled) are judged once they are in.
-    if (wholeArea - shownArea > 1 || lines.some((line) => line.left < -0.5 || line.right > width + 0.5)) continue;
+    if (wholeArea - shownArea > 1 || lines.some((line) => line.left < -0.5 || line.right > width + 0.5) || inCutSlide(owner)) continue;
     for (const line of lines) judgeRoom(owner, line);
   }
 
