@@ -278,6 +278,11 @@ test.describe("the room a player needs", () => {
       broken: [],
     },
     { what: "a switch drawn as the word No", page: `<label class="switch"><input type="checkbox" class="switch__input"><span>No</span></label>${SWITCH}`, broken: [INDICATOR_RULE] },
+    {
+      what: "a switch whose words stand beside a track-less field",
+      page: `<div style="display:flex;justify-content:space-between"><label for="won" style="padding:12px 0">Winning numbers</label><span class="switch" style="width:56px"><input type="checkbox" role="switch" id="won" class="switch__input"><span aria-hidden="true">No</span></span></div>${SWITCH}`,
+      broken: [INDICATOR_RULE],
+    },
     { what: "a box the browser draws", page: `<label style="display:block;padding:12px"><input type="checkbox" style="width:24px;height:24px"> Add Power Play</label>`, broken: [] },
     { what: "a chosen pill with its fill", page: `<label style="${PILL};background:#036;color:#fff"><input type="radio" name="draws" checked style="${SR_ONLY}">5 draws</label>`, broken: [] },
     { what: "a chosen pill drawn as its words", page: `<label style="${PILL};color:#036"><input type="radio" name="draws" checked style="${SR_ONLY}">5 draws</label>`, broken: [INDICATOR_RULE] },

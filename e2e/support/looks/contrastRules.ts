@@ -69,20 +69,21 @@ async function contrastTargets(): Promise<ContrastTarget[]> {
   const candidates = [...new Set([...controls, ...icons])].filter((el) => rendered(el) && !inactive(el) && !(active && el.contains(active)));
 
   const found: { el: Element; target: ContrastTarget; reach: Box }[] = [];
-  // A switch, checkbox or radio paints its indicator: the field itself, or, when the field is hidden, its label
-  // (a track and knob beside the words, or a pill over the field, which shows its choice by a fill or border).
+  // A switch, checkbox or radio paints its indicator: the field itself, or, when the field is hidden, what holds
+  // it (a track and knob beside the words, or a pill over the field, which shows its choice by a fill or border).
   const CHOICES = "input[type='checkbox'], input[type='radio'], [role='switch'], [role='checkbox'], [role='radio']";
   for (const choice of kit.scope().querySelectorAll(CHOICES)) {
     if (inactive(choice) || (active && choice.contains(active) && choice !== active)) continue;
     const checked = choice instanceof HTMLInputElement ? choice.checked : choice.getAttribute("aria-checked") === "true";
     const radio = choice.matches("input[type='radio'], [role='radio']");
-    const label = choice instanceof HTMLInputElement ? (choice.labels?.[0] ?? choice.closest("label")) : null;
-    const drawn = kit.isShown(choice) ? choice : label;
+    // A hidden field is drawn by what holds it: the label around it, or the part that holds it and its track.
+    const holder = choice.closest("label") ?? choice.parentElement;
+    const drawn = kit.isShown(choice) ? choice : holder;
     if (!drawn || !kit.isShown(drawn) || (drawn !== choice && radio && !checked)) continue;
     const reach = kit.paintedBox(drawn);
     if (!reach || reach.bottom <= 0 || reach.top >= innerHeight) continue;
     const hit = document.elementFromPoint((reach.left + reach.right) / 2, (Math.max(0, reach.top) + Math.min(innerHeight, reach.bottom)) / 2);
-    if (!hit || !(drawn.contains(hit) || hit.contains(drawn) || hit === choice || (label && label.contains(hit)))) continue;
+    if (!hit || !(drawn.contains(hit) || hit.contains(drawn) || hit === choice)) continue;
     const inner = { left: Math.ceil(Math.max(reach.left, 0)), top: Math.ceil(Math.max(reach.top, 0)), right: Math.floor(Math.min(reach.right, innerWidth)), bottom: Math.floor(Math.min(reach.bottom, innerHeight)) };
     const inside = { ...inner, width: inner.right - inner.left, height: inner.bottom - inner.top };
     if (inside.width < 1 || inside.height < 1) continue;
