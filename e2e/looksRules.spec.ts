@@ -237,6 +237,11 @@ test.describe("the room a player needs", () => {
       page: `<div role="tablist" style="position:absolute;left:0;right:0;display:flex;background:#fff;border-bottom:1px solid #036">${["Email", "Push"].map((name) => `<button role="tab" style="flex:1;height:48px;background:#eef;border:0">${name}</button>`).join("")}</div>`,
       broken: [],
     },
+    {
+      what: "a popup whose first heading stands far below its picture band",
+      page: popup("padding:0 0 16px", `<div style="height:200px;background:#036"></div><button aria-label="Close" style="${CROSS};top:12px;right:12px">${X}</button><h2 id="title" style="margin:16px">Want to play as guest?</h2>`),
+      broken: [],
+    },
     // No two controls touch
     { what: "two buttons one on the other", page: `<div style="display:grid"><button class="btn btn--primary">Play Now</button><button class="btn">Checkout</button></div>${FACES}`, broken: [ROOM_RULES.touch] },
     { what: "two buttons 8 px apart", page: `<div style="display:grid;gap:8px"><button class="btn btn--primary">Play Now</button><button class="btn">Checkout</button></div>${FACES}`, broken: [] },

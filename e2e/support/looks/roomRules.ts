@@ -24,6 +24,7 @@ export function roomFindings(rules: typeof ROOM_RULES): Finding[] {
   const ROOM = 8;
   const APART = 4;
   const RUN = 2;
+  const TITLE_REACH = 160;
   const width = document.documentElement.clientWidth;
   const scope = kit.scope();
   const popup = kit.topDialog();
@@ -174,7 +175,9 @@ export function roomFindings(rules: typeof ROOM_RULES): Finding[] {
         const name = `${el.getAttribute("aria-label") ?? ""} ${el.textContent ?? ""} ${el.getAttribute("data-wl-selector") ?? ""}`;
         return kit.isShown(el) && /close/i.test(name) && (el.textContent ?? "").trim().length <= 20;
       });
-      for (const closer of closers) {
+      // A heading far down the popup (a form's own, under a band with a picture) is not the title the cross goes with.
+      const titledAtTop = firstLine.top - frame.top < TITLE_REACH;
+      for (const closer of titledAtTop ? closers : []) {
         const box = rectOf(closer);
         const shared = Math.min(box.bottom, firstLine.bottom) - Math.max(box.top, firstLine.top);
         // A cross at the top right of the popup, not one closing a part of it further down.
