@@ -1,11 +1,12 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./support/fixtures";
-import { contrastFindings, UNSEEN_RULE } from "./support/looks/contrastRules";
+import { contrastFindings, INDICATOR_RULE, UNSEEN_RULE } from "./support/looks/contrastRules";
 import { controlFindings } from "./support/looks/controlRules";
 import { layoutFindings } from "./support/looks/layoutRules";
 import { installPageKit } from "./support/looks/pageKit";
 import { paintFindings } from "./support/looks/paintRules";
 import { popupFindings } from "./support/looks/popupRules";
+import { ROOM_RULES, roomFindings } from "./support/looks/roomRules";
 import { styleFindings } from "./support/looks/styleRules";
 import type { Edition } from "./support/looks/gallery";
 import { LOOK_ROUTES, NOT_IN_EDITION } from "./support/looks/routes";
@@ -28,6 +29,7 @@ async function rulesBroken(page: Page, body: string, title = "Page"): Promise<st
     ...(await page.evaluate(layoutFindings)),
     ...(await page.evaluate(styleFindings)),
     ...(await page.evaluate(popupFindings)),
+    ...(await page.evaluate(roomFindings, ROOM_RULES)),
     ...(await paintFindings(page)),
     ...(await contrastFindings(page)),
   ];
@@ -96,7 +98,7 @@ const CASES: ReadonlyArray<{ page: string; title?: string; broken: string[] }> =
   { page: `<p>1 <span class="ticket"></span></p><style>.ticket::before{content:"\\1f39f"}</style>`, broken: ["a character the fonts lack (drawn as a box)"] },
   { page: `<p>Debug</p>`, title: "#debug", broken: ["a route where the document title belongs"] },
   // Layout
-  { page: `<p style="position:absolute;left:0;margin:0">My Info</p>`, broken: ["text touches the screen's edge"] },
+  { page: `<p style="position:absolute;left:0;margin:0">My Info</p>`, broken: [ROOM_RULES.side, "text touches the screen's edge"] },
   { page: `<div style="width:60px;overflow:hidden;white-space:nowrap">Odds and Prizes</div>`, broken: ["text cut off by its box"] },
   { page: `<div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Odds and Prizes</div>`, broken: [] },
   // The words of a closed section are not on the screen, as long as the section is closed.
@@ -146,12 +148,12 @@ const CASES: ReadonlyArray<{ page: string; title?: string; broken: string[] }> =
     page: `<div role="dialog" aria-label="Alert" style="position:fixed;inset:0;background:rgba(0,0,0,0.5)">
       <button style="position:absolute;top:4px;right:4px;${BOX}">Close</button>
       <div style="position:absolute;top:300px;left:20px;right:20px;height:150px;padding:16px;background:#fff">Your session has ended.</div></div>`,
-    broken: ["the close cross is off the popup's frame"],
+    broken: [ROOM_RULES.side, "the close cross is off the popup's frame"],
   },
   {
     page: `<div role="dialog" aria-label="Alert" style="position:fixed;inset:0;background:rgba(0,0,0,0.5)">
       <div style="position:absolute;top:300px;left:20px;right:20px;height:150px;padding:16px;background:#fff">
-      <button style="position:absolute;top:0;right:0;${BOX}">Close</button><p>Your session has ended.</p></div></div>`,
+      <button style="position:absolute;top:8px;right:8px;${BOX}">Close</button><p>Your session has ended.</p></div></div>`,
     broken: [],
   },
   // Maps and canvases
@@ -184,6 +186,118 @@ test.describe("the rules of the player's-eye check", () => {
     });
     expect(await paintFindings(page)).toEqual([]);
   });
+});
+
+test.describe("the room a player needs", () => {
+  const FRAME = "position:absolute;top:300px;left:20px;right:20px;background:#fff";
+  const X = `<svg width="16" height="16" viewBox="0 0 8 8"><circle cx="4" cy="4" r="3"/></svg>`;
+  const CROSS = "position:absolute;width:32px;height:32px;padding:0;background:#fff;border:1px solid #036";
+  const popup = (frame: string, inside: string) => `<div role="dialog" aria-labelledby="title" style="position:fixed;inset:0;background:rgba(0,0,0,0.5)"><div style="${FRAME};${frame}">${inside}</div></div>`;
+  const FACES = "<style>.btn{height:48px;padding:0 12px;background:#fff;border:1px solid #036}.btn--primary{background:#036;color:#fff}.game-card{padding:16px;border:1px solid #036}</style>";
+  const SWITCH =
+    "<style>.switch{position:relative;display:flex;gap:12px;align-items:center;min-height:48px}.switch__input{position:absolute;right:0;width:56px;height:48px;margin:0;opacity:0}.switch__track{order:2;width:56px;height:32px;border-radius:999px;background:#767676}</style>";
+  const PILL = "display:inline-block;padding:12px 16px;border-radius:999px";
+  const ROOM: ReadonlyArray<{ what: string; page: string; broken: string[] }> = [
+    // Room at the edges
+    { what: "a text 4 px from the screen's side", page: `<p style="position:absolute;left:4px;margin:0">My Info</p>`, broken: [ROOM_RULES.side] },
+    { what: "a logo at x = 0", page: `<img src="${ICON}" width="40" height="40" alt="Logo" style="position:absolute;left:0">`, broken: [ROOM_RULES.side] },
+    { what: "a pill 4 px from the screen's right", page: `<button class="btn" style="position:absolute;right:4px">Login</button>${FACES}`, broken: [ROOM_RULES.side] },
+    { what: "a header bar across the screen", page: `<div style="position:absolute;left:0;right:0;padding:12px 16px;background:#036;color:#fff">Digital Playslip</div>`, broken: [] },
+    { what: "the words of a bar 6 px from its side", page: `<div style="position:absolute;left:0;right:0;padding:12px 6px;background:#036;color:#fff">Digital Playslip</div>`, broken: [ROOM_RULES.side] },
+    { what: "a picture across the screen", page: `<img src="${ICON}" alt="" style="position:absolute;left:0;width:390px;height:120px">`, broken: [] },
+    {
+      what: "a slide partly out of its strip",
+      page: `<div style="overflow:hidden;width:358px"><div style="display:flex;gap:8px"><div style="flex:0 0 300px;box-sizing:border-box;padding:16px;border:1px solid #036">Powerball</div><div style="flex:0 0 300px;box-sizing:border-box;padding:16px;border:1px solid #036">Mega Millions</div></div></div>`,
+      broken: [],
+    },
+    {
+      what: "a button of a slide past the screen's side",
+      page: `<div style="margin:0 -16px;padding:0 16px;overflow:hidden"><div style="display:flex;gap:16px"><div style="flex:0 0 300px;box-sizing:border-box;padding:16px;border:1px solid #036">Powerball</div><div style="flex:0 0 300px;box-sizing:border-box;padding:16px;border:1px solid #036"><button aria-label="Play" style="width:37px;height:48px;padding:0;background:#fff;border:1px solid #036">${X}</button></div></div></div>`,
+      broken: [],
+    },
+    { what: "a visually hidden text at the side", page: `<span style="${SR_ONLY};left:0;top:0">Skip to content</span>`, broken: [] },
+    { what: "a text 4 px inside its popup", page: popup("padding:16px 4px", `<h2 id="title" style="margin:0">Privacy</h2><p>We keep your data safe.</p>`), broken: [ROOM_RULES.popupEdge] },
+    {
+      what: "a popup's title on its top edge",
+      page: popup("padding:2px 16px 16px", `<h2 id="title" style="margin:0">Privacy</h2><button aria-label="Close" style="${CROSS};top:4px;right:8px">${X}</button><p>We keep your data safe.</p>`),
+      broken: [ROOM_RULES.popupEdge, ROOM_RULES.title],
+    },
+    {
+      what: "a close cross below the title's line",
+      page: popup("padding:16px", `<h2 id="title" style="margin:0">Privacy</h2><button aria-label="Close" style="${CROSS};top:60px;right:16px">${X}</button><p style="margin-top:48px">We keep your data safe.</p>`),
+      broken: [ROOM_RULES.cross],
+    },
+    {
+      what: "a popup with room, its cross on the title's line",
+      page: popup("padding:16px", `<h2 id="title" style="margin:0">Privacy</h2><button aria-label="Close" style="${CROSS};top:12px;right:12px">${X}</button><p>We keep your data safe.</p>`),
+      broken: [],
+    },
+    {
+      what: "the tabs of a strip across the screen",
+      page: `<div role="tablist" style="position:absolute;left:0;right:0;display:flex;background:#fff;border-bottom:1px solid #036">${["Email", "Push"].map((name) => `<button role="tab" style="flex:1;height:48px;background:#eef;border:0">${name}</button>`).join("")}</div>`,
+      broken: [],
+    },
+    {
+      what: "a popup whose first heading stands far below its picture band",
+      page: popup("padding:0 0 16px", `<div style="height:200px;background:#036"></div><button aria-label="Close" style="${CROSS};top:12px;right:12px">${X}</button><h2 id="title" style="margin:16px">Want to play as guest?</h2>`),
+      broken: [],
+    },
+    // No two controls touch
+    { what: "two buttons one on the other", page: `<div style="display:grid"><button class="btn btn--primary">Play Now</button><button class="btn">Checkout</button></div>${FACES}`, broken: [ROOM_RULES.touch] },
+    { what: "two buttons 8 px apart", page: `<div style="display:grid;gap:8px"><button class="btn btn--primary">Play Now</button><button class="btn">Checkout</button></div>${FACES}`, broken: [] },
+    {
+      what: "a select on the field below it",
+      page: `<select aria-label="State" style="display:block;width:200px;height:44px"><option>CA</option></select><input aria-label="Zip Code" style="display:block;width:200px;height:44px;box-sizing:border-box">`,
+      broken: [ROOM_RULES.touch],
+    },
+    {
+      what: "a field with its button attached",
+      page: `<div style="display:flex"><input aria-label="Ticket number" style="height:48px;box-sizing:border-box;border:1px solid #036"><button class="btn btn--primary">Check</button></div>${FACES}`,
+      broken: [],
+    },
+    {
+      what: "the tabs of one strip",
+      page: `<div role="tablist" style="display:flex"><button role="tab" class="btn btn--primary" aria-selected="true">Overview</button><button role="tab" class="btn">Odds</button></div>${FACES}`,
+      broken: [],
+    },
+    {
+      what: "the rows of one list",
+      page: `<ul style="list-style:none;margin:0;padding:0">${["My information", "Security"].map((name) => `<li><a href="#a" style="display:block;padding:12px;border-bottom:1px solid #036">${name}</a></li>`).join("")}</ul>`,
+      broken: [],
+    },
+    { what: "a button 1 px above a card", page: `<button class="btn" style="display:block;margin-bottom:1px">Map View</button><div class="game-card">Corner Store</div>${FACES}`, broken: [ROOM_RULES.touch] },
+    // No words run together
+    { what: "a label running into its description", page: `<div style="display:flex"><span>How Second Chance works</span><span>Get a ticket</span></div>`, broken: [ROOM_RULES.run] },
+    { what: "a label and its description apart", page: `<div style="display:flex;gap:8px"><span>How Second Chance works</span><span>Get a ticket</span></div>`, broken: [] },
+    { what: "a sign and its number", page: `<p><span>#</span><span>12</span> <span>$</span><span>5.00</span></p>`, broken: [] },
+    // A control looks like what it is
+    {
+      what: "a link-styled button a popup's rule fills",
+      page: `<div class="popup"><button class="btn btn--link">Skip</button></div><style>.popup .btn{height:48px;background:#036;color:#fff;border:2px solid #036}.btn--link{background:transparent;border-color:transparent;color:#036}</style>`,
+      broken: [ROOM_RULES.link],
+    },
+    { what: "a link-styled button", page: `<button class="btn btn--link">Skip</button><style>.btn--link{height:48px;background:transparent;border:0;color:#036;text-decoration:underline}</style>`, broken: [] },
+    {
+      what: "a switch with its track and knob",
+      page: `<label class="switch"><input type="checkbox" class="switch__input"><span class="switch__track" aria-hidden="true"></span><span>Winning numbers</span></label>${SWITCH}`,
+      broken: [],
+    },
+    { what: "a switch drawn as the word No", page: `<label class="switch"><input type="checkbox" class="switch__input"><span>No</span></label>${SWITCH}`, broken: [INDICATOR_RULE] },
+    {
+      what: "a switch whose words stand beside a track-less field",
+      page: `<div style="display:flex;justify-content:space-between"><label for="won" style="padding:12px 0">Winning numbers</label><span class="switch" style="width:56px"><input type="checkbox" role="switch" id="won" class="switch__input"><span aria-hidden="true">No</span></span></div>${SWITCH}`,
+      broken: [INDICATOR_RULE],
+    },
+    { what: "a box the browser draws", page: `<label style="display:block;padding:12px"><input type="checkbox" style="width:24px;height:24px"> Add Power Play</label>`, broken: [] },
+    { what: "a chosen pill with its fill", page: `<label style="${PILL};background:#036;color:#fff"><input type="radio" name="draws" checked style="${SR_ONLY}">5 draws</label>`, broken: [] },
+    { what: "a chosen pill drawn as its words", page: `<label style="${PILL};color:#036"><input type="radio" name="draws" checked style="${SR_ONLY}">5 draws</label>`, broken: [INDICATOR_RULE] },
+  ];
+
+  for (const { what, page: body, broken } of ROOM) {
+    test(`${what} breaks ${broken.length ? broken.join(", ") : "no rule"}`, async ({ page }) => {
+      expect(await rulesBroken(page, body)).toEqual([...broken].sort());
+    });
+  }
 });
 
 test.describe("a control or icon a player cannot see", () => {

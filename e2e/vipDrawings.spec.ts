@@ -28,7 +28,8 @@ test.describe("Dudizu drawings", () => {
     await openApp(page);
     await logInFromHeader(page);
     await openEntryPage(page);
-    await expect(page.getByText("Entry Total: ★100")).toBeVisible();
+    // The star is our icon, beside the total.
+    await expect(page.getByText("Entry Total: 100").locator(".wl-icon-star")).toBeVisible();
     await expectAccessible(page);
 
     await page.getByRole("button", { name: "Prize Terms & Conditions" }).click();
@@ -39,7 +40,7 @@ test.describe("Dudizu drawings", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
 
     await page.getByRole("button", { name: "3", exact: true }).click();
-    await expect(page.getByText("Entry Total: ★300")).toBeVisible();
+    await expect(page.getByText("Entry Total: 300").locator(".wl-icon-star")).toBeVisible();
     await page.getByRole("button", { name: "Enter", exact: true }).click();
 
     const dialog = page.getByRole("dialog").filter({ hasText: "Good Luck" });

@@ -8,6 +8,7 @@ import type { Page } from "@playwright/test";
 import type { Box, Finding } from "./pageKit";
 
 export const UNSEEN_RULE = "a control or icon a player cannot see";
+export const INDICATOR_RULE = "a switch, box or ring that does not stand out";
 
 interface ContrastTarget {
   description: string;
@@ -17,12 +18,17 @@ interface ContrastTarget {
   frame: { left: number; top: number; right: number; bottom: number; radius: number };
   /** Which photograph hides it: elements of one layer neither overlap nor hold one another. */
   layer: number;
+  /** A switch's, box's or ring's own drawing, its words left out (`skip`), its frame part of it. */
+  indicator?: boolean;
+  /** Pixels not judged: the words of a choice's label. */
+  skip?: Box[];
 }
 
 interface Judged {
   description: string;
   /** The highest contrast of its pixels with what lies behind them. */
   best: number;
+  indicator?: boolean;
 }
 
 declare global {
@@ -63,6 +69,28 @@ async function contrastTargets(): Promise<ContrastTarget[]> {
   const candidates = [...new Set([...controls, ...icons])].filter((el) => rendered(el) && !inactive(el) && !(active && el.contains(active)));
 
   const found: { el: Element; target: ContrastTarget; reach: Box }[] = [];
+  // A switch, checkbox or radio paints its indicator: the field itself, or, when the field is hidden, what holds
+  // it (a track and knob beside the words, or a pill over the field, which shows its choice by a fill or border).
+  const CHOICES = "input[type='checkbox'], input[type='radio'], [role='switch'], [role='checkbox'], [role='radio']";
+  for (const choice of kit.scope().querySelectorAll(CHOICES)) {
+    if (inactive(choice) || (active && choice.contains(active) && choice !== active)) continue;
+    const checked = choice instanceof HTMLInputElement ? choice.checked : choice.getAttribute("aria-checked") === "true";
+    const radio = choice.matches("input[type='radio'], [role='radio']");
+    // A hidden field is drawn by what holds it: the label around it, or the part that holds it and its track.
+    const holder = choice.closest("label") ?? choice.parentElement;
+    const drawn = kit.isShown(choice) ? choice : holder;
+    if (!drawn || !kit.isShown(drawn) || (drawn !== choice && radio && !checked)) continue;
+    const reach = kit.paintedBox(drawn);
+    if (!reach || reach.bottom <= 0 || reach.top >= innerHeight) continue;
+    const hit = document.elementFromPoint((reach.left + reach.right) / 2, (Math.max(0, reach.top) + Math.min(innerHeight, reach.bottom)) / 2);
+    if (!hit || !(drawn.contains(hit) || hit.contains(drawn) || hit === choice)) continue;
+    const inner = { left: Math.ceil(Math.max(reach.left, 0)), top: Math.ceil(Math.max(reach.top, 0)), right: Math.floor(Math.min(reach.right, innerWidth)), bottom: Math.floor(Math.min(reach.bottom, innerHeight)) };
+    const inside = { ...inner, width: inner.right - inner.left, height: inner.bottom - inner.top };
+    if (inside.width < 1 || inside.height < 1) continue;
+    const skip = kit.shownTexts(drawn).flatMap((node) => kit.textBoxes(node)).map((line) => ({ ...line, left: line.left - 1, top: line.top - 1, right: line.right + 1, bottom: line.bottom + 1 }));
+    const frame = { left: reach.left, top: reach.top, right: reach.right, bottom: reach.bottom, radius: 0 };
+    found.push({ el: drawn, target: { description: kit.describe(drawn), inside, frame, layer: 0, indicator: true, skip }, reach });
+  }
   for (const el of candidates) {
     const holder = el.parentElement;
     if (!holder || !kit.isShown(holder)) continue;
@@ -170,9 +198,10 @@ async function judge({ shown, hidden, targets }: { shown: string; hidden: string
       return r > 0 && Math.hypot(x - cx, y - cy) > r - 1;
     };
     const ratios: number[] = [];
+    const skipped = (x: number, y: number) => (target.skip ?? []).some((cut) => x >= cut.left && x < cut.right && y >= cut.top && y < cut.bottom);
     for (let y = box.top; y < box.bottom; y += 1) {
       for (let x = box.left; x < box.right; x += 1) {
-        if (inCurve(x + 0.5, y + 0.5)) continue;
+        if (inCurve(x + 0.5, y + 0.5) || skipped(x + 0.5, y + 0.5)) continue;
         const at = (y * front.width + x) * 4;
         const [a, b] = [luminance(front.data, at), luminance(back.data, at)];
         ratios.push((Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05));
@@ -180,7 +209,7 @@ async function judge({ shown, hidden, targets }: { shown: string; hidden: string
     }
     ratios.sort((a, b) => b - a);
     const telling = Math.max(3, Math.ceil(ratios.length / 100));
-    return { description: target.description, best: ratios[Math.min(ratios.length, telling) - 1] ?? 1 };
+    return { description: target.description, best: ratios[Math.min(ratios.length, telling) - 1] ?? 1, indicator: target.indicator };
   });
 }
 
@@ -202,5 +231,5 @@ export async function contrastFindings(page: Page): Promise<Finding[]> {
   const where = await page.evaluate(() => location.hash || "#");
   return judged
     .filter(({ best }) => best < 3)
-    .map(({ description, best }) => ({ rule: UNSEEN_RULE, detail: `${description} on ${where}: ${best.toFixed(2)}:1 against what lies behind it` }));
+    .map(({ description, best, indicator }) => ({ rule: indicator ? INDICATOR_RULE : UNSEEN_RULE, detail: `${description} on ${where}: ${best.toFixed(2)}:1 against what lies behind it` }));
 }

@@ -12,6 +12,7 @@ import { layoutFindings } from "./layoutRules";
 import { installPageKit, type Finding } from "./pageKit";
 import { paintFindings } from "./paintRules";
 import { popupFindings } from "./popupRules";
+import { ROOM_RULES, roomFindings } from "./roomRules";
 import { settle, type RequestsInFlight } from "./settle";
 import { styleFindings } from "./styleRules";
 import { textFindings } from "./textRules";
@@ -50,6 +51,7 @@ async function pageFindings(page: Page): Promise<Finding[]> {
     ...(await page.evaluate(layoutFindings)),
     ...(await page.evaluate(styleFindings)),
     ...(await page.evaluate(popupFindings)),
+    ...(await page.evaluate(roomFindings, ROOM_RULES)),
   ];
 }
 

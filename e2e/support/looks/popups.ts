@@ -109,6 +109,13 @@ export const LOOK_POPUPS: readonly LookPopup[] = [
     from: "#game/games/receipt",
     open: ({ page }) => page.getByRole("button", { name: "Play another game" }).click(),
   },
+  {
+    name: "play favorites",
+    editions: ["online"],
+    roles: PLAYER,
+    from: "#",
+    open: ({ page }) => page.getByRole("button", { name: "Powerball Play Favorites" }).click(),
+  },
   { name: "recent play", editions: ["online"], roles: PLAYER, from: "#game/megamillions/wizard/1/recentPlay", open: opensByItself },
   { name: "recent play without plays", editions: ["online"], roles: PLAYER, from: "#game/DailyXVJackpot/wizard/1/recentPlay", open: opensByItself },
   { name: "subscription not found", editions: ["online"], roles: PLAYER, from: "#player/mysubscriptions/detail/SUB-0000", open: opensByItself },

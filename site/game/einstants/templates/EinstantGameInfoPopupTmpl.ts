@@ -31,7 +31,7 @@ export function EinstantGameInfoPopupTmpl(data: EinstantGameInfoData): SafeHtml 
     ? html`<button type="button" id="btnTry" class="btn btn--primary--outline" aria-label="${format(root.eInstantTryLabel, name)}">${root.try}</button>
         <button type="button" id="btnPlay" class="btn btn--primary" aria-label="${format(root.eInstantPlayLabel, name)}">${root.play}</button>
         <button type="button" id="btnAddToCart" class="btn btn--primary" aria-label="${format(root.eInstantAddLabel, name)}">${root.add}</button>`
-    : html`<button type="button" id="btnPlay" class="btn btn--primary einstant-details__play" aria-label="${format(root.eInstantPlayLabel, name)}"><span aria-hidden="true">&#9654;</span></button>
+    : html`<button type="button" id="btnPlay" class="btn btn--primary einstant-details__play" aria-label="${format(root.eInstantPlayLabel, name)}"><span class="wl-icon wl-icon-play" aria-hidden="true"></span></button>
         <button type="button" id="btnTry" class="btn btn--primary--outline" aria-label="${format(root.eInstantTryLabel, name)}">${root.try}</button>`;
   return html`<div id="einstantGameDetailsPopup" class="popup__dialog einstant-details" role="dialog" aria-labelledby="einstantGameName">
     <button type="button" id="confirmPopupCancelButton" class="popup__close einstant-details__close" aria-label="${root.close}">&times;</button>

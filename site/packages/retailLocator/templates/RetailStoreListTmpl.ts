@@ -12,10 +12,10 @@ export interface RetailStoreListTmplData {
 export function RetailStoreListTmpl({ label, records }: RetailStoreListTmplData): SafeHtml {
   return html`<section class="page retail-store-list" aria-labelledby="retailStoreListTitle">
   <h1 id="retailStoreListTitle">${root.retailersNear} ${label}</h1>
-  <p class="retail-store-list__legend"><span class="retail-store-list__lucky" aria-hidden="true">★</span> <small>${root.luckyRetailLocatorLocations}</small></p>
+  <p class="retail-store-list__legend"><span class="retail-store-list__lucky wl-icon wl-icon-star wl-icon--inline" aria-hidden="true"></span> <small>${root.luckyRetailLocatorLocations}</small></p>
   <ul class="retail-store-list__rows">${records.map(
     (record, place) => html`<li class="retail-store-list__row">
-      <span class="retail-store-list__name">${record.lucky ? html`<span class="retail-store-list__lucky" role="img" aria-label="lucky retail locator">★</span> ` : ""}${String(record.name ?? "")}</span>
+      <span class="retail-store-list__name">${record.lucky ? html`<span class="retail-store-list__lucky wl-icon wl-icon-star wl-icon--inline" role="img" aria-label="lucky retail locator"></span> ` : ""}${String(record.name ?? "")}</span>
       <span>${String(record.address1 ?? "")}, ${String(record.country ?? "")} ${String(record.postalCode ?? "")}</span>
       <span class="retail-store-list__distance">${getLocationDisplayText(record)}</span>
       <button type="button" class="btn btn--secondary" data-wl-selector="showMap" data-store="store${place}" aria-label="${String(record.name ?? "")}: ${root.retailLocators.mapView}">${root.retailLocators.mapView}</button>

@@ -128,9 +128,8 @@ export class SecondChanceDrawsAndPrizesFilterWidget {
       other.querySelector(".sr-only")?.remove();
       if (chosen) {
         const mark = document.createElement("span");
-        mark.className = "sc-sort__mark";
+        mark.className = "sc-sort__mark wl-icon wl-icon-check wl-icon--inline";
         mark.setAttribute("aria-hidden", "true");
-        mark.textContent = "✓";
         const hidden = document.createElement("span");
         hidden.className = "sr-only";
         hidden.textContent = root.selected;

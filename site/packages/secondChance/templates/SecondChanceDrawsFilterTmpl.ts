@@ -43,7 +43,7 @@ export function SecondChanceDrawsFilterTmpl({ game, states, state, orders, order
         ${orders.map(
           (choice) => html`<li>
             <button type="button" class="sc-sort__option" data-wl-selector="sc-sort-option" data-order="${choice.value}" aria-pressed="${String(choice.value === order)}">
-              ${choice.name}${choice.value === order ? html`<span class="sc-sort__mark" aria-hidden="true">✓</span><span class="sr-only">${root.selected}</span>` : ""}
+              ${choice.name}${choice.value === order ? html`<span class="sc-sort__mark wl-icon wl-icon-check wl-icon--inline" aria-hidden="true"></span><span class="sr-only">${root.selected}</span>` : ""}
             </button>
           </li>`,
         )}

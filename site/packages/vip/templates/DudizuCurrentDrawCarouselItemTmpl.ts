@@ -1,5 +1,5 @@
 /**
- * A Dudizu drawing's tile: its picture, "★" and the points per entry, and with `showInfo` an information
+ * A Dudizu drawing's tile: its picture, a star and the points per entry, and with `showInfo` an information
  * line that holds the entry deadline when `showOpenDate` is set too ("TBD" without one).
  */
 import { html, type SafeHtml } from "@site/js/platform/template";

@@ -41,7 +41,7 @@ export function entryDeadlineShort(deadline: unknown): string {
 }
 
 function points(item: VipTileItem): SafeHtml {
-  return html`<span class="vip-tile__points"><span aria-hidden="true">★</span><span class="sr-only">${root.vip.pricePointsLabel}</span> ${text(item.get("requiredEntryValue"))}</span>`;
+  return html`<span class="vip-tile__points"><span class="wl-icon wl-icon-star wl-icon--inline" aria-hidden="true"></span><span class="sr-only">${root.vip.pricePointsLabel}</span> ${text(item.get("requiredEntryValue"))}</span>`;
 }
 
 export function VipPictureTileTmpl({ item, tappable, medium }: TileData<VipTileItem>): SafeHtml {

@@ -25,7 +25,7 @@ export function EditGroupTmpl({ name, maxMembers, avatarUrl }: EditGroupData): S
         <input type="text" name="groupName" id="groupName" value="${name}" required placeholder="${texts.enterTheGroupName}" aria-label="${texts.groupName}" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" />
       </div>
       <div class="form__group">
-        <button type="button" class="create-group__picker" data-wl-selector="memberPicker" data-count="${maxMembers}" aria-label="${`${texts.selectNumberOfMembersCurrentSelection} ${shown}`}"><span data-wl-selector="memberCount">${shown}</span> <span aria-hidden="true">\u25BE</span></button>
+        <button type="button" class="create-group__picker" data-wl-selector="memberPicker" data-count="${maxMembers}" aria-label="${`${texts.selectNumberOfMembersCurrentSelection} ${shown}`}"><span data-wl-selector="memberCount">${shown}</span> <span class="wl-icon wl-icon-chevron-down wl-icon--inline" aria-hidden="true"></span></button>
       </div>
       <div class="form__group">
         <button type="button" class="create-group__picker" data-wl-selector="avatarPicker">

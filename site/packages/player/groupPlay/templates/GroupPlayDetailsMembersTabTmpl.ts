@@ -19,10 +19,10 @@ export function GroupPlayDetailsMembersTabTmpl(data: MembersTabData): SafeHtml {
   const texts = root.groupPlay;
   const entries = data.members.map(
     (member) => html`<li class="group-members__entry">
-      <span aria-hidden="true">${member.accepted ? "\u2714" : "\u231B"}</span>
+      <span class="wl-icon ${member.accepted ? "wl-icon-check" : "wl-icon-hourglass"} wl-icon--inline" aria-hidden="true"></span>
       <span class="group-members__name">${member.name}</span>
       <span class="group-members__status">${member.statusWord}</span>
-      ${member.removable ? html`<button type="button" class="btn btn--icon group-members__remove" data-wl-selector="deleteInvite" data-member-id="${member.id}" aria-label="${texts.removeMemberInvitation}"><span aria-hidden="true">\u2716</span></button>` : ""}
+      ${member.removable ? html`<button type="button" class="btn btn--icon group-members__remove" data-wl-selector="deleteInvite" data-member-id="${member.id}" aria-label="${texts.removeMemberInvitation}"><span class="wl-icon wl-icon-close" aria-hidden="true"></span></button>` : ""}
     </li>`,
   );
   return html`<div class="group-details__section">

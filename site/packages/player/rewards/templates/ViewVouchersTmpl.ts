@@ -51,7 +51,7 @@ export function VouchersFilterTmpl({ states, orders }: { states: readonly NamedC
     <ul id="voucherSortPanel" class="vouchers-filter__sorts" data-wl-selector="voucherSortPanel" hidden>
       ${orders.map(
         (order, index) => html`<li><button type="button" class="btn btn--link" data-wl-selector="voucherSort" data-index="${index}" aria-pressed="false">
-          ${order.name()}<span class="vouchers-filter__tick" data-wl-selector="voucherSortTick" hidden><span aria-hidden="true">✓</span><span class="sr-only">${root.selected}</span></span>
+          ${order.name()}<span class="vouchers-filter__tick" data-wl-selector="voucherSortTick" hidden><span class="wl-icon wl-icon-check wl-icon--inline" aria-hidden="true"></span><span class="sr-only">${root.selected}</span></span>
         </button></li>`,
       )}
     </ul>

@@ -11,6 +11,8 @@ const DRAW_DATE = Date.UTC(2026, 6, 5, 12, 0);
 function lines(drawing: VipRewardDrawModel, closed: boolean, playerEntries = "4"): string[] {
   const holder = document.createElement("div");
   render(holder, DudizuDrawHeaderTmpl({ drawing, closed, playerEntries }));
+  // The points' star is our icon: read as the mark it draws.
+  for (const star of holder.querySelectorAll(".wl-icon.wl-icon-star")) star.replaceWith("★");
   return [...holder.querySelectorAll("h1, p, .dudizu-draw-header__watermark, button")].map((el) => (el.textContent ?? "").replace(/\s+/g, " ").trim());
 }
 

@@ -39,7 +39,7 @@ export function DudizuDrawHeaderTmpl({ drawing, closed, playerEntries }: DudizuD
       <img src="${drawing.getThumbnailUrl() ?? TICKET_PLACEHOLDER}" data-fallback="${TICKET_PLACEHOLDER}" alt="${name}" />
       ${closed ? html`<span class="dudizu-draw-header__watermark">${root.vip.closedDrawingsThumbWatermark}</span>` : ""}
     </div>
-    <p class="dudizu-draw-header__points">${root.vip.pricePointsLabel} <span aria-hidden="true">★</span>${String(drawing.get("requiredEntryValue") ?? "")}</p>
+    <p class="dudizu-draw-header__points">${root.vip.pricePointsLabel} <span class="wl-icon wl-icon-star wl-icon--inline" aria-hidden="true"></span>${String(drawing.get("requiredEntryValue") ?? "")}</p>
     <button type="button" class="btn btn--link dudizu-draw-header__terms" data-wl-selector="openTeC">${root.vip.submitRewardTermsLink}</button>
   </div>`;
 }

@@ -10,7 +10,7 @@ export interface SubmitRewardsDrawData {
 }
 
 export function EntryTotalTmpl({ total }: { total: number }): SafeHtml {
-  return html`${root.vip.entryTotal}: <span aria-hidden="true">★</span>${String(total)}`;
+  return html`${root.vip.entryTotal}: <span class="wl-icon wl-icon-star wl-icon--inline" aria-hidden="true"></span>${String(total)}`;
 }
 
 export function VipSubmitRewardsDrawTmpl({ choices, selected, total }: SubmitRewardsDrawData): SafeHtml {
