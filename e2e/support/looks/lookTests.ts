@@ -50,7 +50,7 @@ export function defineLookTests(edition: Edition): void {
           await arrive(context, role, { ...popup, route: popup.from });
           await popup.open(context);
           await expect(page.getByRole("dialog").first(), "the popup opens").toBeVisible();
-          await expectGoodLooks(page, requests, testInfo, { name: popup.name, kind: "popup", edition, role });
+          await expectGoodLooks(page, requests, testInfo, { name: popup.name, kind: "popup", edition, role }, popup.allowLooks);
           // A route change closes the popup of the page it leaves (another may open on the next page).
           const shown = await page.getByRole("dialog").first().elementHandle();
           await goTo(page, popup.leaveTo ?? "#winningnumbers");

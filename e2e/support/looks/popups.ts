@@ -20,6 +20,8 @@ export interface LookPopup {
   leaveTo?: string;
   /** Failed requests the road makes on purpose. */
   allow?: readonly string[];
+  /** Look rules the popup's own rules override, each with its reason beside it. */
+  allowLooks?: readonly string[];
 }
 
 const ALL: readonly Edition[] = ["convenience", "online", "venue"];
@@ -115,6 +117,8 @@ export const LOOK_POPUPS: readonly LookPopup[] = [
     roles: PLAYER,
     from: "#",
     open: ({ page }) => page.getByRole("button", { name: "Powerball Play Favorites" }).click(),
+    // The slide counter's "of" and the boards' count beside its ticket icon are words for screen readers alone.
+    allowLooks: ["a number whose words only screen readers get"],
   },
   { name: "recent play", editions: ["online"], roles: PLAYER, from: "#game/megamillions/wizard/1/recentPlay", open: opensByItself },
   { name: "recent play without plays", editions: ["online"], roles: PLAYER, from: "#game/DailyXVJackpot/wizard/1/recentPlay", open: opensByItself },
