@@ -221,6 +221,21 @@ test.describe("the wallet page", () => {
     await expectAccessible(page);
   });
 
+  test("holds \"Top up\" at the foot of the screen, under a page shorter than the screen", async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => (window.location.hash = "#player/walletbalance"));
+    const topUp = page.getByRole("link", { name: "Top up" });
+    await expect(topUp).toBeVisible();
+    const box = await topUp.boundingBox();
+    const screen = page.viewportSize();
+    if (!box || !screen) throw new Error("the wallet page shows no Top up button");
+    // 844 px high: the button ends within a finger's width of the bottom edge, not under the two items.
+    expect(box.y + box.height).toBeGreaterThan(screen.height - 24);
+    expect(box.y + box.height).toBeLessThanOrEqual(screen.height);
+    const cashout = await page.locator("#userWalletWinningAmount").locator("xpath=..").boundingBox();
+    expect(box.y).toBeGreaterThan((cashout?.y ?? 0) + (cashout?.height ?? 0));
+  });
+
   test("shows the player's balance and the amount to cash out", async ({ page }) => {
     await openApp(page);
     await logInFromHeader(page);
