@@ -196,6 +196,11 @@ test.describe("where the play-time pages lead", () => {
     await page.evaluate(() => (window.location.hash = "#player/session/editSessionLimits"));
     const update = page.getByRole("button", { name: "Update Limits" });
     await expect(page.locator("#singleSessionLimitHours")).toHaveValue("2");
+    // The header carries the logo, no page title, and the menu button without a back button.
+    await expect(page.locator("#header [data-wl-selector='headerLogo']")).toBeVisible();
+    await expect(page.locator("#header [data-wl-selector='headerTitle']")).toBeHidden();
+    await expect(page.locator("#header").getByRole("button", { name: "navigation menu" })).toBeVisible();
+    await expect(page.locator("#header [data-wl-selector='headerBack']")).toBeHidden();
     await page.locator("#singleSessionLimitHours").selectOption("1");
     // The demo player has no weekly or monthly play time of their own (0), which daily may not exceed.
     await page.locator("#weeklyLimitDays").selectOption("1");
