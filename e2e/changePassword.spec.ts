@@ -19,6 +19,19 @@ async function fillForm(page: Page, current: string, fresh: string, confirmation
 }
 
 test.describe("the change-password page", () => {
+  test("holds Save Changes at the foot of the screen, under the three fields", async ({ page }) => {
+    await openChangePassword(page);
+    const save = page.getByRole("button", { name: "Save Changes" });
+    const box = await save.boundingBox();
+    const screen = page.viewportSize();
+    const confirmation = await page.getByPlaceholder("Confirm password").boundingBox();
+    if (!box || !screen || !confirmation) throw new Error("the change-password page shows no Save Changes button");
+    // 844 px high: the button ends within a finger's width of the bottom edge and covers no field.
+    expect(box.y + box.height).toBeGreaterThan(screen.height - 24);
+    expect(box.y + box.height).toBeLessThanOrEqual(screen.height);
+    expect(box.y).toBeGreaterThan(confirmation.y + confirmation.height);
+  });
+
   test("a wrong current password shows the server's text and leaves the form filled; a right one changes the password for the next login", async ({
     page,
     problems,

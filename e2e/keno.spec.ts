@@ -1,6 +1,6 @@
 import type { Page, Request } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { KENO_AFTERNOON, KENO_DRAWS, kenoStage, openKenoDrawNumber, openKenoHome } from "./support/keno";
+import { KENO_AFTERNOON, KENO_DRAWS, kenoStage, openKenoDrawNumber, openKenoHome, tileEdges } from "./support/keno";
 import { logInFromHeader, openApp } from "./support/player";
 import { moveClocks, placeClocks } from "./support/serverClock";
 
@@ -128,6 +128,10 @@ test.describe("keno home for a guest", () => {
 
   test("opens the odds and prizes and the how-to-play popups from the tiles", async ({ page, backend }) => {
     await openKenoHome(page, backend);
+    // Without Win Again in this edition the three tiles fill the row, the last one ending at its edge.
+    await expect(page.locator(".keno-links__tiles > li")).toHaveCount(3);
+    const { tiles, row } = await tileEdges(page);
+    expect(tiles.at(-1)).toBeCloseTo(row, 0);
     await page.getByRole("button", { name: "ODDS AND PRIZES" }).click();
     const odds = page.getByRole("dialog");
     await expect(odds.getByRole("heading", { name: "DRAWVUE Odds & Prizes" })).toBeVisible();

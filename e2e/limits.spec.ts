@@ -196,6 +196,11 @@ test.describe("where the play-time pages lead", () => {
     await page.evaluate(() => (window.location.hash = "#player/session/editSessionLimits"));
     const update = page.getByRole("button", { name: "Update Limits" });
     await expect(page.locator("#singleSessionLimitHours")).toHaveValue("2");
+    // The header carries the logo, no page title, and the menu button without a back button.
+    await expect(page.locator("#header [data-wl-selector='headerLogo']")).toBeVisible();
+    await expect(page.locator("#header [data-wl-selector='headerTitle']")).toBeHidden();
+    await expect(page.locator("#header").getByRole("button", { name: "navigation menu" })).toBeVisible();
+    await expect(page.locator("#header [data-wl-selector='headerBack']")).toBeHidden();
     await page.locator("#singleSessionLimitHours").selectOption("1");
     // The demo player has no weekly or monthly play time of their own (0), which daily may not exceed.
     await page.locator("#weeklyLimitDays").selectOption("1");
@@ -219,6 +224,21 @@ test.describe("the wallet page", () => {
     await expect(page.locator("#userWalletWinningAmount")).toHaveText("$0.00");
     await expect(page.getByRole("link", { name: "Top up" })).toHaveAttribute("href", "#player/depositAmount");
     await expectAccessible(page);
+  });
+
+  test("holds \"Top up\" at the foot of the screen, under a page shorter than the screen", async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => (window.location.hash = "#player/walletbalance"));
+    const topUp = page.getByRole("link", { name: "Top up" });
+    await expect(topUp).toBeVisible();
+    const box = await topUp.boundingBox();
+    const screen = page.viewportSize();
+    if (!box || !screen) throw new Error("the wallet page shows no Top up button");
+    // 844 px high: the button ends within a finger's width of the bottom edge, not under the two items.
+    expect(box.y + box.height).toBeGreaterThan(screen.height - 24);
+    expect(box.y + box.height).toBeLessThanOrEqual(screen.height);
+    const cashout = await page.locator("#userWalletWinningAmount").locator("xpath=..").boundingBox();
+    expect(box.y).toBeGreaterThan((cashout?.y ?? 0) + (cashout?.height ?? 0));
   });
 
   test("shows the player's balance and the amount to cash out", async ({ page }) => {

@@ -37,6 +37,9 @@ test.describe("the virtual player card", () => {
 
     await goTo(page, "player/managepersonalinfo/virtualCard/12345678");
     await expect(bars(page)).toHaveCount(2 + 4 * 5 + 2);
+    // The barcode page's header carries the logo, not a page title.
+    await expect(page.locator("#header [data-wl-selector='headerLogo']")).toBeVisible();
+    await expect(page.locator("#header [data-wl-selector='headerTitle']")).toBeHidden();
     await expect.poll(() => brightness(page)).toEqual({ now: 0.5, set: [1, 0.5] });
     await expectAccessible(page);
   });

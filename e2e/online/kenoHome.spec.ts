@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { KENO_AFTERNOON, kenoStage, openKenoHome } from "../support/keno";
+import { KENO_AFTERNOON, kenoStage, openKenoHome, tileEdges } from "../support/keno";
 import { logInFromHeader, openApp } from "../support/player";
 import { placeClocks } from "../support/serverClock";
 
@@ -8,6 +8,10 @@ test("on the keno home page Win Again asks a guest to log in", async ({ page, ba
   await openKenoHome(page, backend);
   const winAgain = page.getByRole("button", { name: "Win Again" });
   await expect(winAgain).toBeVisible();
+  // Four tiles in four equal columns, Win Again ending at the row's edge.
+  await expect(page.locator(".keno-links__tiles > li")).toHaveCount(4);
+  const { tiles, row } = await tileEdges(page);
+  expect(tiles.at(-1)).toBeCloseTo(row, 0);
   await expectAccessible(page);
   await winAgain.click();
   await expect(page.getByRole("dialog").getByLabel("Email address")).toBeVisible();

@@ -62,6 +62,15 @@ test.describe("keno tickets", () => {
     await showTickets(page);
     await tickets(page).getByRole("link", { name: "Previous Draws" }).click();
     await expect(cards(page).first()).toContainText(`#${open - 1}`);
+    // At 390 px the bold active label keeps to one line, as high as the other two tabs' labels.
+    const labelHeights = await tickets(page).locator(".keno-tabs__link").evaluateAll((links) =>
+      links.map((link) => {
+        const range = document.createRange();
+        range.selectNodeContents(link);
+        return Math.round(range.getBoundingClientRect().height);
+      }),
+    );
+    expect(new Set(labelHeights).size, labelHeights.join(", ")).toBe(1);
     const ids = (await cards(page).locator(".keno-card__id").allTextContents()).map(oneLine).slice(0, 4);
     expect(ids).toEqual([open - 1, open - 2, open - 3, open - 5].map((id) => `Ticket ID: #${id}`));
     const paid = cards(page).nth(1);

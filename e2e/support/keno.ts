@@ -45,3 +45,11 @@ export async function kenoHomeShown(page: Page, backend: Backend, { player = tru
   await expect(kenoStage(page)).toBeVisible();
   return openKenoDrawNumber(backend);
 }
+
+/** The right edges of the keno link tiles, in the row's order, and the row's own right edge. */
+export async function tileEdges(page: Page): Promise<{ tiles: number[]; row: number }> {
+  const row = await page.locator(".keno-links__tiles").boundingBox();
+  const tiles = await page.locator(".keno-links__tiles > li").evaluateAll((items) => items.map((item) => item.getBoundingClientRect().right));
+  if (!row) throw new Error("the keno home shows no link tiles");
+  return { tiles, row: row.x + row.width };
+}

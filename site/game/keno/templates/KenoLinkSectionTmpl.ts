@@ -14,7 +14,7 @@ export function KenoLinkSectionTmpl({ winAgain }: { readonly winAgain: boolean }
       <button type="button" class="keno-links__button" data-wl-selector="${selector}">${text}</button>
     </li>`;
   return html`<section class="keno-links" id="${LINK_SECTION_ID}">
-    <ul class="keno-links__tiles ${winAgain ? "keno-links__tiles--four" : ""}">
+    <ul class="keno-links__tiles">
       ${tile("kenoWinningNumbers", root.winningNumbers)} ${tile("kenoOddsAndPrizes", root.oddsAndPrizesUppercase)}
       ${tile("kenoHowToPlay", root.howToPlayUppercase)} ${winAgain ? tile("kenoWinAgain", root.winAgain, "lumigo default") : html``}
     </ul>

@@ -70,7 +70,8 @@ export class EditSessionLimitsView extends BaseView {
   override render(): this {
     mobileapp.loader?.("hide");
     this.sessionLimits = undefined;
-    this.renderPanels({ title: root.defaultTitle, showNav: true, hideBackButton: true, backUrl: NavigationManager.backButtonUrl || "#" });
+    // The logo stands as the title, as on the other account pages.
+    this.renderPanels({ showNav: true, hideBackButton: true, backUrl: NavigationManager.backButtonUrl || "#" });
     this.populateFromModel(undefined);
     this.resetTimers();
     void this.load();

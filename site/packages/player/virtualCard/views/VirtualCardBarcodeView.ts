@@ -15,7 +15,8 @@ export class VirtualCardBarcodeView extends BaseView {
   }
 
   override render(): this {
-    this.renderPanels({ title: root.virtualCard, showNav: true, hideBackButton: true, backUrl: CARD_ROUTE });
+    // The logo stands as the title, as on the card page.
+    this.renderPanels({ showNav: true, hideBackButton: true, backUrl: CARD_ROUTE });
     this.renderTemplate(VirtualCardBarcodeTmpl, undefined, false);
     this.renderBarcode();
     return this;
