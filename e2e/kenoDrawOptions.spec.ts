@@ -48,3 +48,22 @@ test.describe("the keno draw options step's header", () => {
     await expect(header.locator(".ball, i").filter({ visible: true })).toHaveCount(0);
   });
 });
+
+test.describe("the keno prize pools table", () => {
+  test("keeps Choose at the foot of the screen, clear of the last line of the odds", async ({ page }) => {
+    await openApp(page);
+    await page.goto("/#game/keno/prizeSimulation");
+    await content(page).getByRole("radio", { name: "10", exact: true }).check();
+    const lines = content(page).locator("[data-wl-selector='oddsTable'] tbody tr");
+    await expect(lines).toHaveCount(7);
+    const choose = content(page).getByRole("button", { name: "Choose" });
+    const viewport = page.viewportSize();
+    const foot = await choose.evaluate((button) => button.parentElement?.getBoundingClientRect().bottom);
+    expect(foot).toBe(viewport?.height);
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    const lastLine = await lines.last().boundingBox();
+    const button = await choose.boundingBox();
+    expect((lastLine?.y ?? 0) + (lastLine?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0);
+    await page.screenshot({ path: test.info().outputPath("keno-prize-pools.png") });
+  });
+});

@@ -5,6 +5,7 @@ import type { OperatorServer } from "../../server/app";
 import { demoPassword } from "../../server/auth";
 import { boughtWagers, buyInTheCart, openDetails, openLobby, prizesOf, theGame } from "../support/einstants";
 import { test, expect, expectAccessible } from "../support/fixtures";
+import { paintedPixels } from "../support/pixels";
 import { DEMO_PLAYER, DEMO_PLAYER_ID, logInFromHeader, signIn, walletOf } from "../support/player";
 
 function einstantItems(server: OperatorServer): { amount: number; description?: string }[] {
@@ -279,6 +280,15 @@ test.describe("e-instant games in the frame", () => {
     await game.getByRole("button", { name: "Reveal" }).click();
     await expect(game.getByRole("status")).toContainText("Game over");
     expect(boughtWagers(server, "1000051")).toEqual([{ revealId: 1100, amount: 100, finished: true }]);
+  });
+
+  test("the game's page is black from top to foot of the screen, however little of it the game fills", async ({ page }) => {
+    await openDetails(page, "Lucky Sevens Reveal");
+    await page.locator("#einstantGameDetailsPopup").getByRole("button", { name: "Try Lucky Sevens Reveal" }).click();
+    await expect(theGame(page).getByRole("button", { name: "Try for free" })).toBeVisible();
+    // The game draws its few lines at the top; the foot of the screen, under them, is the page's own.
+    const frame = await paintedPixels(page.locator("#gameIframe"));
+    expect(frame.at(frame.width / 2, frame.height - 4)).toEqual([0, 0, 0]);
   });
 
   test("the game's page sees none of the app's storage, and a message from another window is ignored", async ({ page, server }) => {

@@ -153,6 +153,21 @@ test.describe("buying a keno play", () => {
     await expectAccessible(page);
   });
 
+  test("the confirmation shows the play's numbers as balls with the quick-pick mark after them", async ({ page, backend }) => {
+    await kenoHomeShown(page, backend);
+    await page.goto("/#game/keno/prizeSimulation");
+    await radio(page, "3").check();
+    await page2(page).getByRole("button", { name: "Choose" }).click();
+    await expect(page2(page).locator("[data-wl-selector='numbersStrip'] .ball")).toHaveCount(3);
+    const strip = await page2(page).locator("[data-wl-selector='numbersStrip'] .ball").allTextContents();
+    await page2(page).getByRole("button", { name: "BUY NOW" }).click();
+    const board = page.locator("#shoppingCartConfirmation [data-wl-selector='numbers']");
+    await expect(board.locator(".ball")).toHaveText(strip);
+    await expect(board.locator(".ball").first()).toHaveCSS("border-radius", "50%");
+    await expect(board).toHaveText(new RegExp(`^\\s*${strip.join("\\s+")}\\s+QP\\s*Quick Pick\\s*$`));
+    await expectAccessible(page);
+  });
+
   test("a refusal charges nothing", async ({ page, backend, server, problems }) => {
     problems.allow("HTTP 400");
     problems.allow("Failed to load resource");

@@ -31,7 +31,7 @@ export interface ConfirmationContent {
 }
 
 export interface KenoSummary {
-  readonly boards: readonly string[];
+  readonly boards: readonly SafeHtml[];
   readonly duration: unknown;
   readonly multiplier: boolean;
   readonly quickPicked: boolean;
@@ -51,7 +51,7 @@ export function pointsLine(points: number): string {
 function kenoSummary(keno: KenoSummary): SafeHtml {
   return html`<div class="purchase-confirmation__keno">
     <p class="purchase-confirmation__label">${texts.cartKenoSelectedNumbers}</p>
-    ${keno.boards.map((board) => html`<p class="purchase-confirmation__board">${board}</p>`)}
+    ${keno.boards}
     <dl class="purchase-confirmation__details is-open">
       <div><dt>${texts.consecutiveDraws}</dt> <dd>${String(keno.duration ?? "")}</dd></div>
       <div><dt>${texts.keno.playMultiplier}:</dt> <dd>${yesNo(keno.multiplier)}</dd></div>

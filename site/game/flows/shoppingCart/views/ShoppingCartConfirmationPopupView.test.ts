@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { html } from "@site/js/platform/template";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
@@ -201,12 +202,12 @@ describe("the totals", () => {
 describe("the keno summary", () => {
   it("shows the boards, the draws, the multiplier and the quick-pick flag of the first number", async () => {
     const wager = wagerOf("keno", { duration: 4, multiplier: true }, [[[3, 17, 40], []]]);
-    await open({ gameConfig: KENO, model: wager, boardTmpls: ["03 17 40"] });
+    await open({ gameConfig: KENO, model: wager, boardTmpls: [html`<div class="purchase-confirmation__board"><span class="ball">3</span> <span class="ball">17</span> <span class="ball">40</span></div>`] });
     expect([...document.querySelectorAll(".purchase-confirmation__keno dl > div")].map((el) => el.textContent?.replace(/\s+/g, " ").trim())).toEqual([
       "Consecutive Draws: 4",
       "Play Multiplier: Yes",
       "Quickpicked: No",
     ]);
-    expect(document.querySelector(".purchase-confirmation__board")?.textContent).toBe("03 17 40");
+    expect([...document.querySelectorAll(".purchase-confirmation__keno .purchase-confirmation__board .ball")].map((ball) => ball.textContent)).toEqual(["3", "17", "40"]);
   });
 });

@@ -10,6 +10,7 @@ import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
+import type { SafeHtml } from "@site/js/platform/template";
 import { BasePopupView, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
 import { root as texts } from "@site/nls/i18n";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
@@ -39,7 +40,8 @@ export interface ConfirmationParams extends TemplateParams {
   isAnonymous?: boolean;
   gameConfig?: GameConfiguration;
   model?: WagerModel;
-  boardTmpls?: readonly string[];
+  /** A keno play's rows, each as its own board markup. */
+  boardTmpls?: readonly SafeHtml[];
   cartPoints?: number;
   cancel?: boolean;
   edit?: boolean;

@@ -50,7 +50,7 @@ export function KenoPrizeSimulationTmpl({ odds, amounts, numberOfSpots, stake }:
     </ul>
   </fieldset>
   <div data-wl-selector="oddsTable" aria-live="polite"></div>
-  <div class="wizard-build__actions">
+  <div class="wizard-build__actions keno-prize-simulation__actions">
     <button type="button" class="btn btn--primary btn--pill" data-wl-selector="submitBtn">${root.choose}</button>
   </div>
 </div>`;

@@ -6,6 +6,7 @@ import { ShoppingCartManager } from "@site/game/flows/shoppingCart/utils/Shoppin
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { history } from "@site/js/platform/router";
+import { html, render, type SafeHtml } from "@site/js/platform/template";
 import { registerContentClient, type ContentRead } from "@site/js/utils/common/contentClient";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
@@ -39,6 +40,17 @@ function kenoWager(attributes: Record<string, unknown>, numbers = TEN, quickPick
   const wager = new WagerModel({ gameName: "keno", ...attributes });
   wager.addRow(numbers, [], quickPick);
   return wager;
+}
+
+/** The confirmation's boards as a player reads them: each board's balls and its quick-pick mark. */
+function boardsOf(params: TemplateParams): { balls: string[]; mark: string; spoken: string }[] {
+  const holder = document.createElement("div");
+  render(holder, html`${params.boardTmpls as SafeHtml[]}`);
+  return [...holder.querySelectorAll("[data-wl-selector='numbers']")].map((board) => ({
+    balls: [...board.querySelectorAll(".lotto-numbers--xs .ball")].map((ball) => ball.textContent ?? ""),
+    mark: board.querySelector(".purchase-confirmation__qp [aria-hidden='true']")?.textContent ?? "",
+    spoken: board.querySelector(".purchase-confirmation__qp .sr-only")?.textContent ?? "",
+  }));
 }
 
 async function show(wager: WagerModel, editFlag = ""): Promise<WagerWizardStepTwoView> {
@@ -155,7 +167,14 @@ describe("buying", () => {
     await show(kenoWager({ amountPerDraw: 200, duration: 5 }, [4, 17]));
     hook("buyWager")?.click();
     const params = confirmation();
-    expect([params.amount, params.totalPrice, params.boardTmpls, params.edit, params.cancelUrl, params.ticketCount]).toEqual([1000, 1000, ["4 17 QP"], false, "#game/keno/wizard/0", 1]);
+    expect([params.amount, params.totalPrice, params.edit, params.cancelUrl, params.ticketCount]).toEqual([1000, 1000, false, "#game/keno/wizard/0", 1]);
+    expect(boardsOf(params)).toEqual([{ balls: ["4", "17"], mark: "QP", spoken: "Quick Pick" }]);
+  });
+
+  it("a row picked by hand has balls and no quick-pick mark", async () => {
+    await show(kenoWager({ amountPerDraw: 200, duration: 5 }, [4, 17, 80], false));
+    hook("buyWager")?.click();
+    expect(boardsOf(confirmation())).toEqual([{ balls: ["4", "17", "80"], mark: "", spoken: "" }]);
   });
 
   it("a play already bought, whose wager has no row left, starts the wizard again in the step's place", async () => {

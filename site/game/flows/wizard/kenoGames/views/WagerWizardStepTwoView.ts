@@ -17,7 +17,7 @@ import { loadPayTable, type PayTableRow } from "@site/game/keno/utils/payTable";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { all, one } from "@site/js/platform/dom";
 import { history } from "@site/js/platform/router";
-import { render } from "@site/js/platform/template";
+import { render, type SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { createLogger } from "@site/js/utils/common/logger";
 import { dclick } from "@site/js/utils/common/tapGuards";
@@ -31,6 +31,7 @@ import { pageChange } from "@site/js/views/pageChange";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
 import { textOf } from "@site/nls/lookups";
+import { KenoConfirmationBoardTmpl } from "../templates/KenoConfirmationBoardTmpl";
 import { prizeInfoTmpl, WagerWizardStepTwoTmpl, type KenoStepTwoData } from "../templates/WagerWizardStepTwoTmpl";
 import { chooseAmountPerDraw, chooseMultiplier, priceKenoWager } from "../utils/kenoWagerChoices";
 import { AMOUNT_PILLS, amountOptions, chanceToWin, dollarText, payTableRow, prizeAt } from "../utils/kenoOdds";
@@ -307,11 +308,10 @@ export class WagerWizardStepTwoView extends DrawGamesSummaryFactory {
   }
 
   /** One text per row: its numbers and the quick-pick mark of a row picked wholly by the server. */
-  prepareBoardTmpls(): string[] {
-    return (this.getWagerModel().get("rows") ?? []).map((row) => {
-      const numbers = WagerUtils.getPrimaryNumbers(row).join(" ");
-      return WagerUtils.isQPRowNumbers(row.primary) ? `${numbers} ${root.qpFlag}` : numbers;
-    });
+  prepareBoardTmpls(): SafeHtml[] {
+    return (this.getWagerModel().get("rows") ?? []).map((row) =>
+      KenoConfirmationBoardTmpl({ numbers: WagerUtils.getPrimaryNumbers(row), quickPicked: WagerUtils.isQPRowNumbers(row.primary) }),
+    );
   }
 
   private hasRow(): boolean {
