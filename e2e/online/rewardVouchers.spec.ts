@@ -98,6 +98,7 @@ test.describe("voucher validation", () => {
   test("tells an unknown code and empties the field", async ({ page, problems }) => {
     problems.allow("404");
     await openAsDemo(page, "player/rewards/voucherValidation");
+    await expect(page.locator("h1.page-title")).toHaveText("Voucher validation");
     await expectAccessible(page);
     await page.getByPlaceholder("Voucher Code").fill("NOPE-1");
     await page.getByRole("button", { name: "Submit Code" }).click();

@@ -26,7 +26,7 @@ test.describe("the rewards home", () => {
     await expect(home.locator("[data-wl-selector='tierName']")).toHaveText("Silver");
     await expect(home.locator("[data-wl-selector='nextLevel']")).toHaveText("Gold");
     await expect(home.locator("[data-wl-selector='pointsToChangeLevel']")).toHaveText("480000");
-    await expect(home.getByRole("link")).toHaveText(["Loyalty History", "Web Entry", "Create Vouchers", "View Vouchers", "Invite a Friend", "Voucher Validation"]);
+    await expect(home.getByRole("link")).toHaveText(["Loyalty History", "Web Entry", "Create Vouchers", "View Vouchers", "Invite a friend", "Voucher validation"]);
     await expectAccessible(page);
     await home.getByRole("link", { name: "Loyalty History" }).click();
     await expect(page.getByRole("heading", { name: "Loyalty History" })).toBeVisible();
