@@ -155,6 +155,23 @@ test.describe("the send steps", () => {
     expect(walletOf(server, "1000012")).toBe(5000);
   });
 
+  test("both steps' header: the flow's title, back and cancel, and nothing of the player's", async ({ page }) => {
+    await logIn(page);
+    await page.goto("/#zelbos/send");
+    const header = page.locator("#header");
+    const seen = async () => {
+      await expect(header.locator("[data-wl-selector='headerTitle']")).toHaveText("Send an Zelbo");
+      for (const part of ["headerMenu", "headerLogin", "headerPlayerBlock", "headerCart"]) await expect(header.locator(`[data-wl-selector='${part}']`)).toBeHidden();
+      await expect(header.locator("[data-wl-selector='headerBack']")).toBeVisible();
+    };
+    await seen();
+    await startGift(page, { name: "Ana", email: "ana@example.com", amount: "$10" });
+    await seen();
+    await header.locator("[data-wl-selector='headerCloseRight']").click();
+    await expect(page).toHaveURL(/#zelbos$/);
+    await expect(header.locator("[data-wl-selector='headerPlayerBlock']")).toBeVisible();
+  });
+
   test("step 2 without a receiver opens step 1, and a typed name comes back unchanged", async ({ page }) => {
     await logIn(page);
     await page.goto("/#zelbos");

@@ -98,8 +98,14 @@ test.describe("voucher validation", () => {
   test("tells an unknown code and empties the field", async ({ page, problems }) => {
     problems.allow("404");
     await openAsDemo(page, "player/rewards/voucherValidation");
+    await expect(page.locator("h1.page-title")).toHaveText("Voucher validation");
     await expectAccessible(page);
+    // Submit Code opens with the disabled look and loses it once a code is typed and the field is left.
+    const submit = page.getByRole("button", { name: "Submit Code" });
+    await expect(submit).toHaveCSS("opacity", "0.5");
     await page.getByPlaceholder("Voucher Code").fill("NOPE-1");
+    await page.getByPlaceholder("Voucher Code").blur();
+    await expect(submit).toHaveCSS("opacity", "1");
     await page.getByRole("button", { name: "Submit Code" }).click();
     const dialog = page.getByRole("dialog");
     await expect(dialog).toContainText("A voucher with the passed code cannot be found.");

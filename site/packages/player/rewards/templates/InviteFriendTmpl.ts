@@ -45,7 +45,7 @@ export interface InviteFormData {
 
 export function InviteFormTmpl({ campaigns, portaltext }: InviteFormData): SafeHtml {
   const invite = html`<div class="fixed-bottom">
-    <button type="submit" class="btn btn--primary btn--block disabled" data-wl-selector="submitInvitation">${root.referFriendSection.invite}</button>
+    <button type="submit" class="btn btn--primary btn--block btn--disabled" aria-disabled="true" data-wl-selector="submitInvitation">${root.referFriendSection.invite}</button>
   </div>`;
   if (campaigns.length === 0) {
     return html`<form class="invite-friend__form" data-wl-selector="inviteForm" novalidate>

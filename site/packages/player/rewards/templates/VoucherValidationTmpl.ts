@@ -22,7 +22,7 @@ export function VoucherValidationTmpl(): SafeHtml {
         <input id="voucherValidationCode" name="code" type="text" autocomplete="off" placeholder="${root.rewards.voucherCode}" data-wl-selector="voucherCodeField" />
       </div>
       <div class="fixed-bottom">
-        <button type="submit" class="btn btn--primary btn--block disabled" data-wl-selector="submitVoucherCode">${root.submitCode}</button>
+        <button type="submit" class="btn btn--primary btn--block btn--disabled" aria-disabled="true" data-wl-selector="submitVoucherCode">${root.submitCode}</button>
       </div>
     </form>
   </section>`;

@@ -44,7 +44,7 @@ export function WebEntryTmpl({ count }: { count: number | undefined }): SafeHtml
       <div data-wl-selector="ticketRows">${WebEntryTicketRowTmpl({ index: 1, position: 1 })}</div>
       <button type="button" class="btn btn--secondary web-entry__add" data-wl-selector="addTicket">${root.rewards.webEntryAddATicket}</button>
       <div class="fixed-bottom">
-        <button type="submit" class="btn btn--primary btn--block disabled" data-wl-selector="submitTickets">${root.submitCode}</button>
+        <button type="submit" class="btn btn--primary btn--block btn--disabled" aria-disabled="true" data-wl-selector="submitTickets">${root.submitCode}</button>
       </div>
     </form>
   </section>`;

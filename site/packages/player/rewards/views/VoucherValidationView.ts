@@ -20,6 +20,7 @@ import { BarcodeScannerPlugin } from "@site/packages/barcodeScanner/utils/Barcod
 import { VoucherValidationTmpl } from "../templates/VoucherValidationTmpl";
 import { backTarget } from "../utils/rewardsNavigation";
 import type { VoucherPopupRequest } from "./VoucherDetailsPopupView";
+import { drawUsable } from "../utils/buttonLook";
 
 const FORM = "[data-wl-selector='voucherValidationForm']";
 const SUBMIT = "[data-wl-selector='submitVoucherCode']";
@@ -64,7 +65,7 @@ export class VoucherValidationView extends BaseView {
   }
 
   private drawSubmit(enabled: boolean): void {
-    this.$(SUBMIT)[0]?.classList.toggle("disabled", !enabled);
+    drawUsable(this.$(SUBMIT)[0], enabled);
   }
 
   followField(): void {

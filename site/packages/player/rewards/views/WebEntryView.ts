@@ -25,6 +25,7 @@ import { WebEntryTicketRowTmpl, WebEntryTmpl, ticketFieldName } from "../templat
 import { backTarget } from "../utils/rewardsNavigation";
 import { ticketResults } from "../utils/webEntryResults";
 import type { WebEntryResultsRequest } from "./WebEntrySubmitResultsPopupView";
+import { drawUsable } from "../utils/buttonLook";
 
 const log = createLogger("WebEntryView");
 const SCAN_SYMBOLOGY = "PDF417";
@@ -93,7 +94,7 @@ export class WebEntryView extends BaseView {
   }
 
   private drawSubmit(enabled: boolean): void {
-    this.$(SUBMIT)[0]?.classList.toggle("disabled", !enabled);
+    drawUsable(this.$(SUBMIT)[0], enabled);
   }
 
   addTicket(): void {

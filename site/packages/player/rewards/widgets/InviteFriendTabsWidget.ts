@@ -21,6 +21,7 @@ import { root } from "@site/nls/i18n";
 import { onFieldEdit } from "@site/js/views/fieldEdits";
 import { InviteFormTmpl, InviteHistoryTmpl, InviteRowTmpl } from "../templates/InviteFriendTmpl";
 import { inviteEmailField, inviteNameField, inviteValidator, MAX_INVITE_ROWS, MAX_NAME_LENGTH } from "../utils/inviteValidator";
+import { drawUsable } from "../utils/buttonLook";
 
 const log = createLogger("InviteFriendTabsWidget");
 const MY_ACCOUNT = "#myAccount";
@@ -163,7 +164,7 @@ export class InviteFriendTabsWidget extends TabWidget {
       return;
     }
     const filled = this.rows().every((row) => fieldIn(row, "[data-wl-selector='inviteName']")?.value && fieldIn(row, "[data-wl-selector='inviteEmail']")?.value);
-    this.$("[data-wl-selector='submitInvitation']")[0]?.classList.toggle("disabled", !(this.campaign && filled));
+    drawUsable(this.$("[data-wl-selector='submitInvitation']")[0], !!(this.campaign && filled));
   }
 
   addFriend(): void {
@@ -266,7 +267,7 @@ export class InviteFriendTabsWidget extends TabWidget {
       if (field) field.value = "";
     }
     this.validator?.resetForm();
-    this.$("[data-wl-selector='submitInvitation']")[0]?.classList.add("disabled");
+    drawUsable(this.$("[data-wl-selector='submitInvitation']")[0], false);
   }
 
   async renderInvitationHistory(): Promise<void> {

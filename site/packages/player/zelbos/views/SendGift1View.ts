@@ -14,6 +14,7 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
+import { sendStepHeader } from "../utils/giftHeader";
 import { SendGift1Tmpl } from "../templates/SendGift1Tmpl";
 import { checkReceiver, contactNumber, encodedText, type Receiver, type ReceiverErrors } from "../utils/giftForms";
 import { decodedText } from "../utils/giftTexts";
@@ -52,7 +53,7 @@ export class SendGift1View extends BaseView {
   }
 
   override render(): this {
-    this.renderPanels({ showNav: false, hideHeaderPlayslipHolderButton: true, backUrl: ZELBOS_ROUTE });
+    this.renderPanels(sendStepHeader(ZELBOS_ROUTE));
     this.renderTemplate(SendGift1Tmpl, { hasContacts: getPlugin("contacts") !== undefined }, false);
     return this;
   }

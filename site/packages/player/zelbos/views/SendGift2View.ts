@@ -13,6 +13,7 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
+import { sendStepHeader } from "../utils/giftHeader";
 import { SendGift2Tmpl } from "../templates/SendGift2Tmpl";
 import { checkGiftChoice, encodedText } from "../utils/giftForms";
 import { displayTextOf } from "../utils/giftRedemption";
@@ -52,7 +53,7 @@ export class SendGift2View extends BaseView {
   }
 
   override render(): this {
-    this.renderPanels({ showNav: false, hideHeaderPlayslipHolderButton: true, backUrl: SEND_ROUTE });
+    this.renderPanels(sendStepHeader(SEND_ROUTE));
     this.renderTemplate(SendGift2Tmpl, undefined, false);
     return this;
   }
