@@ -5,6 +5,8 @@ import { pickLottoPlay } from "./support/betslip";
 import { formLayout } from "./support/formLayout";
 
 const form = (page: Page) => page.locator("#createGroupForm");
+/** The hint a date field cannot show itself while it is empty. */
+const startDateHint = (page: Page) => page.locator("[data-wl-selector='startDateHint']");
 
 function tomorrow(): string {
   const date = new Date();
@@ -43,6 +45,8 @@ test.describe("creating a group: the settings and the group's wager", () => {
     await expect(page.getByRole("radio", { name: "Public" })).toBeChecked();
     await expect(page.locator("[data-wl-selector='memberPicker']")).toHaveText("10 Members");
     await expect(page.locator("[data-wl-selector='next_step']")).toHaveClass(/btn--disabled/);
+    await expect(startDateHint(page)).toBeVisible();
+    await expect(startDateHint(page)).toHaveText("Select a Start Date");
     await expectAccessible(page);
 
     // Next while it looks disabled shows every rule that fails
@@ -66,6 +70,7 @@ test.describe("creating a group: the settings and the group's wager", () => {
     await page.locator("#avatarPickerPopup").getByRole("button", { name: "Rocket" }).click();
     await expect(page.locator("[data-wl-selector='avatarChange']")).toBeVisible();
     await page.getByLabel("Select a Start Date").fill(tomorrow());
+    await expect(startDateHint(page)).toBeHidden();
     await page.locator("[data-wl-game-image='powerball']").click();
     await expect(page.getByRole("radio", { name: "Play powerball" })).toBeChecked();
     await expect(page.locator("[data-wl-selector='next_step']")).not.toHaveClass(/btn--disabled/);

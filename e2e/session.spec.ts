@@ -108,7 +108,7 @@ test.describe("a session the server ends during a page's read", () => {
       await popup.getByRole("button", { name: "OK" }).click();
       await expect(popup).toHaveCount(0);
       await expect(headerLogin(page)).toBeVisible();
-      await expect(page.getByText("Unable to get the draw information")).toHaveCount(0);
+      await expect(page.getByText("Error getting draw, please try again.")).toHaveCount(0);
     });
   }
 });

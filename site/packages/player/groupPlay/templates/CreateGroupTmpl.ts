@@ -55,7 +55,10 @@ export function CreateGroupTmpl(data: CreateGroupData): SafeHtml {
         <button type="button" class="create-group__picker" data-wl-selector="memberPicker" data-count="${data.memberCount ?? ""}" aria-label="${`${texts.selectNumberOfMembersCurrentSelection} ${memberCountText(data.memberCount)}`}">${memberCountText(data.memberCount)}</button>
       </div>
       <div class="form__group">
-        <input type="date" name="groupStartDate" id="groupStartDate" value="${data.startDate}" placeholder="${texts.selectStartDate}" aria-label="${texts.selectStartDate}" />
+        <div class="create-group__date">
+          <input type="date" name="groupStartDate" id="groupStartDate" value="${data.startDate}" placeholder="${texts.selectStartDate}" aria-label="${texts.selectStartDate}" />
+          <span class="create-group__date-hint" data-wl-selector="startDateHint" aria-hidden="true">${texts.selectStartDate}</span>
+        </div>
       </div>
       <div class="form__group">
         <button type="button" class="create-group__picker" data-wl-selector="avatarPicker">

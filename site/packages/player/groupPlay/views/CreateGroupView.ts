@@ -52,6 +52,8 @@ export class CreateGroupView extends BaseView {
       [`click ${AVATAR_BUTTON}`]: "showgroupAvatarPicker",
       "change input": "checkRequiredFields",
       "input input": "checkRequiredFields",
+      "change #groupStartDate": "showStartDateHint",
+      "input #groupStartDate": "showStartDateHint",
       "submit form": "nextStep",
     };
   }
@@ -105,6 +107,7 @@ export class CreateGroupView extends BaseView {
     const steps = this.el.querySelector("[data-wl-selector='createGroupHeader']");
     if (steps) new CreateGroupHeaderView(steps, 1).render();
     this.toggleAvatarDisplay();
+    this.showStartDateHint();
     this.checkRequiredFields();
     this.installValidation();
     return this;
@@ -189,6 +192,16 @@ export class CreateGroupView extends BaseView {
     const change = this.el.querySelector<HTMLElement>("[data-wl-selector='avatarChange']");
     if (select) select.hidden = hasImage;
     if (change) change.hidden = !hasImage;
+  }
+
+  /** A date input shows no placeholder of its own, so the hint stands over the field while it is empty. */
+  showStartDateHint(): void {
+    const field = this.el.querySelector<HTMLInputElement>("#groupStartDate");
+    const hint = this.el.querySelector<HTMLElement>("[data-wl-selector='startDateHint']");
+    if (!field || !hint) return;
+    const empty = field.value === "";
+    hint.hidden = !empty;
+    field.classList.toggle("is-empty", empty);
   }
 
   /** The look only: a tap on a disabled-looking Next still validates and shows the messages. */
