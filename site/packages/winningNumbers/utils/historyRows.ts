@@ -8,6 +8,7 @@ import type { GameConfiguration } from "@site/game/common/utils/GameConfiguratio
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
+import { textOf } from "@site/nls/lookups";
 import { winningNumbersRow, type WinningNumbersRow } from "../game/utils/winningNumbersRows";
 
 /** Keno's draws go by the server's own game name, which no configuration carries: the game is found by either name. */
@@ -41,10 +42,19 @@ function kenoNumbers(draw: DrawInfoModel, width: number): string[] {
     .map((number) => padded(number, width));
 }
 
+/** The multiplier's name with its registered sign: "Power Play® X3" on the history, "Power Play® X 3" on the detail. */
+function registeredMultiplier(row: WinningNumbersRow, config: GameConfiguration, withDrawNumber: boolean): WinningNumbersRow {
+  const name = textOf(config.i18n, "megaplier");
+  if (typeof row.multiplier !== "number" || !name) return row;
+  const pattern = withDrawNumber ? root.winningNumbersHistoryMultiplier : root.winningNumbersDetailMultiplier;
+  return { ...row, multiplier: format(pattern, name, row.multiplier) };
+}
+
 /** The draw's row; `withDrawNumber` adds keno's "Draw" line (the history has it, the detail names the draw above). */
 export function historyRow(draw: DrawInfoModel, config: GameConfiguration, { pad, withDrawNumber }: { pad: number; withDrawNumber: boolean }): WinningNumbersRow {
   const row = winningNumbersRow(draw, config);
-  if (!config.isKeno || row.lines.length === 0) return row;
+  if (!config.isKeno) return registeredMultiplier(row, config, withDrawNumber);
+  if (row.lines.length === 0) return row;
   const numbers = kenoNumbers(draw, pad);
   const results = draw.get("results");
   const multiplier = Array.isArray(results) ? results[0]?.multiplier : undefined;
