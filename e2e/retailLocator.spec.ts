@@ -55,7 +55,7 @@ test.describe("the retailer locator, with the position known", () => {
     await expect(page.locator("[data-pin='1001']")).toHaveAttribute("fill", ACTIVE_PIN);
     await expect(first.getByRole("heading")).toHaveText("Lakeview Market");
     await expect(first.locator(".retailer-card__distance")).toHaveText("0 feet away");
-    await expect(first.locator(".retailer-card__today")).toHaveText("Hours: Opens today: 10:00-18:00");
+    await expect(first.locator(".retailer-card__today")).toHaveText("Hours: Open today: 10:00-18:00");
     await expect(first.locator("[data-wl-selector='back']")).toBeHidden();
     await first.getByRole("button", { name: "Hours" }).click();
     await expect(first.locator(".retailer-card__day.is-today dt")).toHaveText("SUNDAY:");
