@@ -170,6 +170,10 @@ test.describe("the retailer locator, with the position known", () => {
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("Retailers near Your Current Location");
     await expect(page.locator(".retail-store-list__row")).toHaveCount(20);
     await expect(page.locator(".retail-store-list__distance").first()).toHaveText("0 feet");
+    // Each row ends in a location icon that opens the retailer's map, named for its retailer.
+    const mapButton = page.getByRole("button", { name: "Lakeview Market: Map View", exact: true });
+    await expect(mapButton.locator(".wl-icon-location")).toBeVisible();
+    await expect(mapButton).toHaveAttribute("data-store", "store0");
     await expectAccessible(page);
     await page.clock.pauseAt(new Date("2027-01-04T14:05:00Z"));
     await page.locator("[data-wl-selector='showMap']").first().click();
