@@ -55,6 +55,21 @@ describe("another game on the results history", () => {
     expect(historyRow(powerball(2), games.powerball, { pad: HISTORY_PAD, withDrawNumber: true }).lines).toEqual([["23", "25", "32", "46", "55", "22"]]);
   });
 
+  it.each([
+    ["the history", true],
+    ["the draw detail", false],
+  ])("shows a Double Play draw's first drawing alone on %s", (_case, withDrawNumber) => {
+    const doublePlay = draw({
+      id: 10259,
+      results: [
+        { primary: ["03", "13", "25", "34", "39"], secondary: ["23"], multiplier: 2, prizeTierId: "Regular" },
+        { primary: ["30", "31", "36", "39", "57"], secondary: ["24"], prizeTierId: "DoublePlay" },
+      ],
+    });
+    const pad = withDrawNumber ? HISTORY_PAD : DETAIL_PAD;
+    expect(historyRow(doublePlay, games.powerball, { pad, withDrawNumber }).lines).toEqual([["03", "13", "25", "34", "39", "23"]]);
+  });
+
   it.each<[string, unknown, boolean, string | undefined]>([
     ["on the history", 2, true, "Power Play® X2"],
     ["on the history, a multiplier of 1 too", 1, true, "Power Play® X1"],

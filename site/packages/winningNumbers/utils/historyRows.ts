@@ -1,7 +1,7 @@
 /**
  * The numbers of one draw on a game's results history and on its draw detail. Keno shows its twenty drawn
  * numbers alone (the add-on number is one of them, not a ball of its own), unpadded on the history, with the
- * draw's number and its multiplier; every other game shows the row of its winning-numbers page.
+ * draw's number and its multiplier; every other game shows the first drawing of its winning-numbers page's row.
  */
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
@@ -53,7 +53,8 @@ function registeredMultiplier(row: WinningNumbersRow, config: GameConfiguration,
 /** The draw's row; `withDrawNumber` adds keno's "Draw" line (the history has it, the detail names the draw above). */
 export function historyRow(draw: DrawInfoModel, config: GameConfiguration, { pad, withDrawNumber }: { pad: number; withDrawNumber: boolean }): WinningNumbersRow {
   const row = winningNumbersRow(draw, config);
-  if (!config.isKeno) return registeredMultiplier(row, config, withDrawNumber);
+  // The history and the detail show the draw's first drawing only: Powerball's Double Play is the winning-numbers page's.
+  if (!config.isKeno) return registeredMultiplier({ ...row, lines: row.lines.slice(0, 1) }, config, withDrawNumber);
   if (row.lines.length === 0) return row;
   const numbers = kenoNumbers(draw, pad);
   const results = draw.get("results");
