@@ -94,6 +94,12 @@ test.describe("a game's results history", () => {
     const dates = await historyRows(page).locator(".winning-numbers-balls__date").allTextContents();
     const times = dates.map((date) => Date.parse(date));
     expect(times).toEqual([...times].sort((a, b) => b - a));
+    // The multiplier's name carries its registered sign on the history, and on the detail a blank before the value.
+    await expect(historyRows(page).first().getByText(/^Power Play® X\d+$/)).toBeVisible();
+    // The first drawing alone: Double Play stays on the game's winning-numbers page.
+    await expect(historyRows(page).first().locator(".winning-numbers-balls__line")).toHaveCount(1);
+    await expect(historyRows(page).getByText("Double Play")).toHaveCount(0);
+    const multiplier = (await historyRows(page).first().getByText(/^Power Play® X\d+$/).textContent())?.replace("Power Play® X", "");
     await expectAccessible(page);
 
     const secondPage = page.waitForResponse((response) => new URL(response.url()).pathname === HISTORY_PAGE && response.url().includes("page=1"));
@@ -105,6 +111,8 @@ test.describe("a game's results history", () => {
     await page.locator("[data-wl-selector='history-details']").first().click();
     await expect(page).toHaveURL(/#game\/powerball\/winNumView\/Details$/);
     await expect(page.getByText(/^Draw: \w{3}, \w{3} \d{2}, \d{4}$/)).toBeVisible();
+    await expect(page.locator(".draw-detail").getByText(`Power Play® X ${multiplier}`, { exact: true })).toBeVisible();
+    await expect(page.locator(".draw-detail .winning-numbers-balls__line")).toHaveCount(1);
     const payouts = page.getByRole("table", { name: "Prize Payouts", exact: true });
     const multiplied = page.getByRole("table", { name: "Multiplier Prize Payouts" });
     await expect(payouts.locator("tbody tr")).toHaveCount(9);

@@ -55,7 +55,7 @@ test.describe("the retailer locator, with the position known", () => {
     await expect(page.locator("[data-pin='1001']")).toHaveAttribute("fill", ACTIVE_PIN);
     await expect(first.getByRole("heading")).toHaveText("Lakeview Market");
     await expect(first.locator(".retailer-card__distance")).toHaveText("0 feet away");
-    await expect(first.locator(".retailer-card__today")).toHaveText("Hours: Opens today: 10:00-18:00");
+    await expect(first.locator(".retailer-card__today")).toHaveText("Hours: Open today: 10:00-18:00");
     await expect(first.locator("[data-wl-selector='back']")).toBeHidden();
     await first.getByRole("button", { name: "Hours" }).click();
     await expect(first.locator(".retailer-card__day.is-today dt")).toHaveText("SUNDAY:");
@@ -170,6 +170,10 @@ test.describe("the retailer locator, with the position known", () => {
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("Retailers near Your Current Location");
     await expect(page.locator(".retail-store-list__row")).toHaveCount(20);
     await expect(page.locator(".retail-store-list__distance").first()).toHaveText("0 feet");
+    // Each row ends in a location icon that opens the retailer's map, named for its retailer.
+    const mapButton = page.getByRole("button", { name: "Lakeview Market: Map View", exact: true });
+    await expect(mapButton.locator(".wl-icon-location")).toBeVisible();
+    await expect(mapButton).toHaveAttribute("data-store", "store0");
     await expectAccessible(page);
     await page.clock.pauseAt(new Date("2027-01-04T14:05:00Z"));
     await page.locator("[data-wl-selector='showMap']").first().click();

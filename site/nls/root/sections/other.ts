@@ -18,7 +18,7 @@ export const retailLocators = {
   mileAway: "mile away",
   sellsDrawGames: "Sells Draw Games",
   sellsInstantGames: "Sells Instant Games",
-  opensToday: "Opens today",
+  opensToday: "Open today",
   typePostcodeText: "Enter a Zip Code",
   findLocationText: "Find retailers near current location.",
   invalidZipcodeError: "Please enter valid ZIP code or City name",

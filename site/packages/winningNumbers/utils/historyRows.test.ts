@@ -48,12 +48,36 @@ describe("a keno draw on the results history", () => {
 });
 
 describe("another game on the results history", () => {
-  it("keeps the row of its winning-numbers page: the primary numbers and the Powerball, and the multiplier", () => {
-    const powerball = draw({ id: 10258, results: [{ primary: ["23", "25", "32", "46", "55"], secondary: ["22"], multiplier: 2, prizeTierId: "Regular" }] });
-    expect(historyRow(powerball, games.powerball, { pad: HISTORY_PAD, withDrawNumber: true })).toMatchObject({
-      lines: [["23", "25", "32", "46", "55", "22"]],
-      multiplier: 2,
+  const powerball = (multiplier: unknown) =>
+    draw({ id: 10258, results: [{ primary: ["23", "25", "32", "46", "55"], secondary: ["22"], multiplier, prizeTierId: "Regular" }] });
+
+  it("keeps the row of its winning-numbers page: the primary numbers and the Powerball", () => {
+    expect(historyRow(powerball(2), games.powerball, { pad: HISTORY_PAD, withDrawNumber: true }).lines).toEqual([["23", "25", "32", "46", "55", "22"]]);
+  });
+
+  it.each([
+    ["the history", true],
+    ["the draw detail", false],
+  ])("shows a Double Play draw's first drawing alone on %s", (_case, withDrawNumber) => {
+    const doublePlay = draw({
+      id: 10259,
+      results: [
+        { primary: ["03", "13", "25", "34", "39"], secondary: ["23"], multiplier: 2, prizeTierId: "Regular" },
+        { primary: ["30", "31", "36", "39", "57"], secondary: ["24"], prizeTierId: "DoublePlay" },
+      ],
     });
+    const pad = withDrawNumber ? HISTORY_PAD : DETAIL_PAD;
+    expect(historyRow(doublePlay, games.powerball, { pad, withDrawNumber }).lines).toEqual([["03", "13", "25", "34", "39", "23"]]);
+  });
+
+  it.each<[string, unknown, boolean, string | undefined]>([
+    ["on the history", 2, true, "Power Play® X2"],
+    ["on the history, a multiplier of 1 too", 1, true, "Power Play® X1"],
+    ["on the draw detail", 10, false, "Power Play® X 10"],
+    ["without a multiplier", undefined, true, undefined],
+  ])("names the multiplier with its registered sign %s", (_case, multiplier, withDrawNumber, text) => {
+    const pad = withDrawNumber ? HISTORY_PAD : DETAIL_PAD;
+    expect(historyRow(powerball(multiplier), games.powerball, { pad, withDrawNumber }).multiplier).toBe(text);
   });
 });
 

@@ -1,13 +1,14 @@
 /**
  * The numbers of one draw on a game's results history and on its draw detail. Keno shows its twenty drawn
  * numbers alone (the add-on number is one of them, not a ball of its own), unpadded on the history, with the
- * draw's number and its multiplier; every other game shows the row of its winning-numbers page.
+ * draw's number and its multiplier; every other game shows the first drawing of its winning-numbers page's row.
  */
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
+import { textOf } from "@site/nls/lookups";
 import { winningNumbersRow, type WinningNumbersRow } from "../game/utils/winningNumbersRows";
 
 /** Keno's draws go by the server's own game name, which no configuration carries: the game is found by either name. */
@@ -41,10 +42,20 @@ function kenoNumbers(draw: DrawInfoModel, width: number): string[] {
     .map((number) => padded(number, width));
 }
 
+/** The multiplier's name with its registered sign: "Power Play® X3" on the history, "Power Play® X 3" on the detail. */
+function registeredMultiplier(row: WinningNumbersRow, config: GameConfiguration, withDrawNumber: boolean): WinningNumbersRow {
+  const name = textOf(config.i18n, "megaplier");
+  if (typeof row.multiplier !== "number" || !name) return row;
+  const pattern = withDrawNumber ? root.winningNumbersHistoryMultiplier : root.winningNumbersDetailMultiplier;
+  return { ...row, multiplier: format(pattern, name, row.multiplier) };
+}
+
 /** The draw's row; `withDrawNumber` adds keno's "Draw" line (the history has it, the detail names the draw above). */
 export function historyRow(draw: DrawInfoModel, config: GameConfiguration, { pad, withDrawNumber }: { pad: number; withDrawNumber: boolean }): WinningNumbersRow {
   const row = winningNumbersRow(draw, config);
-  if (!config.isKeno || row.lines.length === 0) return row;
+  // The history and the detail show the draw's first drawing only: Powerball's Double Play is the winning-numbers page's.
+  if (!config.isKeno) return registeredMultiplier({ ...row, lines: row.lines.slice(0, 1) }, config, withDrawNumber);
+  if (row.lines.length === 0) return row;
   const numbers = kenoNumbers(draw, pad);
   const results = draw.get("results");
   const multiplier = Array.isArray(results) ? results[0]?.multiplier : undefined;
