@@ -228,6 +228,11 @@ test.describe("the room a player needs", () => {
       broken: [ROOM_RULES.cross],
     },
     {
+      what: "a popup led by a sign above its title, its cross on the sign's line",
+      page: popup("padding:16px", `<span class="popup-icon" style="display:block;width:48px;height:48px;margin:0 auto 24px;background:#036;border-radius:50%"></span><h2 id="title" style="margin:0">Your previous session is still active.</h2><button aria-label="Close" style="${CROSS};top:16px;right:12px">${X}</button><p>Your Balance: $20.00</p>`),
+      broken: [],
+    },
+    {
       what: "a popup with room, its cross on the title's line",
       page: popup("padding:16px", `<h2 id="title" style="margin:0">Privacy</h2><button aria-label="Close" style="${CROSS};top:12px;right:12px">${X}</button><p>We keep your data safe.</p>`),
       broken: [],

@@ -177,12 +177,18 @@ export function roomFindings(rules: typeof ROOM_RULES): Finding[] {
       });
       // A heading far down the popup (a form's own, under a band with a picture) is not the title the cross goes with.
       const titledAtTop = firstLine.top - frame.top < TITLE_REACH;
+      // A sign drawn above the title (a warning mark, a picture) opens the popup: the cross may stand on its line.
+      const signs = [...popup.querySelectorAll("img, svg, [class*='icon']")]
+        .filter((el) => kit.isShown(el) && !closers.some((closer) => closer.contains(el)))
+        .map(rectOf)
+        .filter((sign) => sign.height > 0 && sign.top >= frame.top && sign.bottom <= firstLine.top + 0.5);
+      const overlaps = (a: Box, b: { top: number; bottom: number }) => Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0;
       for (const closer of titledAtTop ? closers : []) {
         const box = rectOf(closer);
         const shared = Math.min(box.bottom, firstLine.bottom) - Math.max(box.top, firstLine.top);
         // A cross at the top right of the popup, not one closing a part of it further down.
         const atTop = box.top < firstLine.bottom + 40;
-        if (atTop && shared <= 0) report(rules.cross, closer, `(y ${round(box.top)} to ${round(box.bottom)}, the title's line ${round(firstLine.top)} to ${round(firstLine.bottom)})`);
+        if (atTop && shared <= 0 && !signs.some((sign) => overlaps(box, sign))) report(rules.cross, closer, `(y ${round(box.top)} to ${round(box.bottom)}, the title's line ${round(firstLine.top)} to ${round(firstLine.bottom)})`);
       }
     }
   }
