@@ -69,6 +69,12 @@ test.describe("the shopping cart online", () => {
     await checkOut(page);
     await expect(page).toHaveURL(/#cartReceipt$/);
     await expect(page.locator(".receipt-item__cost")).toHaveText(["$2.00", "$4.00"]);
+    // The thanks lead with a tick; each entry's plays are a ticket and a count, the label read aloud only.
+    await expectPaintedIcon(page.locator(".receipt__confirmed .wl-icon"));
+    await expect(page.locator(".receipt__confirmed")).toHaveText("You've successfully purchased your tickets");
+    await expect(page.locator(".receipt-item__plays")).toHaveText(["Number of Plays: 1", "Number of Plays: 2"]);
+    await expect(page.locator(".receipt-item__plays .sr-only")).toHaveText(["Number of Plays: ", "Number of Plays: "]);
+    await expectPaintedIcon(page.locator(".receipt-item__plays .wl-icon").first());
     await expectAccessible(page);
     expect(walletOf(server)).toBe(SEEDED_BALANCE - 600);
     expect(await cartId(page)).toBeNull();

@@ -201,6 +201,9 @@ test.describe("jackpot triggers", () => {
   test("Save with the terms unticked shows the message at the box and sends nothing", async ({ page }) => {
     await logIn(page);
     await page.goto("/#game/powerball/jackpotTriggers");
+    await expect(page.locator("[data-wl-selector='playsCount']")).toHaveText("0");
+    // A new trigger's empty plays are judged only once the player saves.
+    await expect(page.locator("[data-wl-selector='triggerForm']")).not.toContainText("You need to select at least one board");
     await enableSwitch(page).check();
     await page.getByLabel("Amount", { exact: true }).fill("40");
     const sent: string[] = [];

@@ -160,7 +160,12 @@ export class JackpotTriggerView extends BaseView {
     showSwitch(this.el, this.playerTrigger?.get("state") === TRIGGER_STATES.ENABLED);
     const option = one<HTMLInputElement>(this.el, OPTION_SELECTOR);
     if (option) option.checked = this.wager.get("multiplier") === true || this.wager.get("addonPlayed") === true;
-    this.updateView();
+    // A saved trigger's plays are drawn at once; a new one's empty count is not judged before the player acts.
+    if (this.playerTrigger) this.updateView();
+    else {
+      this.showPlayLimit();
+      updateSaveLook(this.el, this.validator);
+    }
     return this;
   }
 
@@ -278,12 +283,17 @@ export class JackpotTriggerView extends BaseView {
     }
     const total = one(this.el, "[data-wl-selector='triggerTotal']");
     if (total) total.textContent = currencyFormatted(WagerUtils.calculateWagerPrice(wager) / 100, true, 2);
-    const full = WagerUtils.reachedMaxNumberOfBoards(wager);
+    this.showPlayLimit();
+    updateSaveLook(this.el, this.validator);
+  }
+
+  /** At the board limit "add a play" gives way to the limit message. */
+  private showPlayLimit(): void {
+    const full = WagerUtils.reachedMaxNumberOfBoards(this.wager);
     const controls = one<HTMLElement>(this.el, "[data-wl-selector='addPlayControls']");
     if (controls) controls.hidden = full;
     const limit = one<HTMLElement>(this.el, "[data-wl-selector='playLimit']");
     if (limit) limit.hidden = !full;
-    updateSaveLook(this.el, this.validator);
   }
 
   /** The additional option sets both the multiplier and the add-on from the toggle. */

@@ -41,7 +41,7 @@ function play(entry: ReceiptPlay): SafeHtml {
     <div class="receipt-item__head">
       <img class="receipt-item__logo" data-wl-game-image="${entry.classname}" alt="${entry.displayName}" />
       <span class="receipt-item__cost">${entry.cost}</span>
-      <span class="receipt-item__plays"><span>${root.numberOfPlays}: </span>${entry.plays}</span>
+      <span class="receipt-item__plays"><span class="wl-icon wl-icon-ticket" aria-hidden="true"></span><span class="sr-only">${root.numberOfPlays}: </span>${entry.plays}</span>
       <button type="button" class="btn btn--pill btn--invert" data-wl-selector="showDetails" data-index="${entry.index}" aria-expanded="false" aria-controls="${detailsId}">${root.showDetails}</button>
     </div>
     <div class="receipt-item__details" id="${detailsId}" data-wl-selector="details" hidden>
@@ -60,7 +60,7 @@ export function ShoppingCartReceiptTmpl(data: ShoppingCartReceiptData): SafeHtml
     <h1 class="receipt__title">${root.shoppingCart}</h1>
     <h2 class="receipt__title">${root.thankYou}</h2>
     <div class="receipt-item__banner">
-      <p>${root.successfullyPurchased}</p>
+      <p class="receipt__confirmed"><span class="wl-icon wl-icon-check" aria-hidden="true"></span>${root.successfullyPurchased}</p>
       <p>${root.gotoTrans}<a href="#player/mytransactions">${root.transactionHistory}</a>.</p>
     </div>
     <ul class="list-plain receipt__items">${data.plays.map(play)}</ul>
