@@ -157,17 +157,20 @@ test.describe("consents management", () => {
     await openApp(page);
     await logInFromHeader(page);
     await page.evaluate(() => (window.location.hash = "#player/consentsManagement"));
+    await expect(page.getByRole("heading", { name: "Optional information" })).toBeVisible();
+    // The login's follow-up reads may draw the page again: the tap waits until they have ended.
+    await page.waitForLoadState("networkidle");
     const row = page.locator(".consent-row").filter({ hasText: "Invite me to player surveys" });
     const consent = row.getByRole("switch", { name: "Invite me to player surveys" });
     await expect(consent).not.toBeChecked();
     await expect(row.locator(".consent-switch__state:visible")).toHaveText("No");
     await expect(consent).toHaveCSS("opacity", "0");
     const track = row.locator(".push-switch__track");
-    await track.scrollIntoViewIfNeeded();
     const drawn = await track.boundingBox();
     expect(drawn?.width).toBeGreaterThan(40);
     const saved = page.waitForResponse((response) => response.request().method() === "PUT" && response.url().includes("/players/self/consents"));
-    await page.mouse.click(drawn!.x + drawn!.width / 2, drawn!.y + drawn!.height / 2);
+    // A tap on the drawn track: the box lies over it, so the tap lands on the box as a finger's would.
+    await track.click({ force: true });
     expect((await saved).status()).toBe(200);
     await expect(consent).toBeChecked();
     await expect(row.locator(".consent-switch__state:visible")).toHaveText("Yes");

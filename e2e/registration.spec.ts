@@ -96,10 +96,10 @@ test.describe("a guest's registration", () => {
     const track = holder.locator(".push-switch__track");
     await expect(track).toBeVisible();
     await expect(news).toHaveCSS("opacity", "0");
-    await track.scrollIntoViewIfNeeded();
     const drawn = await track.boundingBox();
     expect(drawn?.width).toBeGreaterThan(40);
-    await page.mouse.click(drawn!.x + drawn!.width / 2, drawn!.y + drawn!.height / 2);
+    // A tap on the drawn track: the box lies over it, so the tap lands on the box as a finger's would.
+    await track.click({ force: true });
     await expect(news).not.toBeChecked();
     await holder.screenshot({ path: test.info().outputPath("stay-updated.png") });
   });
