@@ -152,6 +152,30 @@ test.describe("consents management", () => {
     expect((await saved).status()).toBe(200);
     expect((await renewed).status()).toBe(200);
   });
+
+  test("each optional consent is an on/off switch with a drawn track reading Yes or No; a tap on the track turns it", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.evaluate(() => (window.location.hash = "#player/consentsManagement"));
+    await expect(page.getByRole("heading", { name: "Optional information" })).toBeVisible();
+    // The login's follow-up reads may draw the page again: the tap waits until they have ended.
+    await page.waitForLoadState("networkidle");
+    const row = page.locator(".consent-row").filter({ hasText: "Invite me to player surveys" });
+    const consent = row.getByRole("switch", { name: "Invite me to player surveys" });
+    await expect(consent).not.toBeChecked();
+    await expect(row.locator(".consent-switch__state:visible")).toHaveText("No");
+    await expect(consent).toHaveCSS("opacity", "0");
+    const track = row.locator(".push-switch__track");
+    const drawn = await track.boundingBox();
+    expect(drawn?.width).toBeGreaterThan(40);
+    const saved = page.waitForResponse((response) => response.request().method() === "PUT" && response.url().includes("/players/self/consents"));
+    // A tap on the drawn track: the box lies over it, so the tap lands on the box as a finger's would.
+    await track.click({ force: true });
+    expect((await saved).status()).toBe(200);
+    await expect(consent).toBeChecked();
+    await expect(row.locator(".consent-switch__state:visible")).toHaveText("Yes");
+    await row.screenshot({ path: test.info().outputPath("consent-row.png") });
+  });
 });
 
 test("erasing data withdraws the consents, keeps the player logged in and says so", async ({ page }) => {

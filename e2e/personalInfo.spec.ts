@@ -124,8 +124,11 @@ test.describe("the one-item personal-information pages", () => {
     const field = page.getByRole("textbox", { name: "First Name" });
     await expect(field).toHaveValue("Dana");
     await expectAccessible(page);
+    // Save looks inactive until the first edit.
+    await expect(save(page)).toHaveCSS("opacity", "0.5");
     await field.press("End");
     await field.press("Backspace");
+    await expect(save(page)).toHaveCSS("opacity", "1");
     await field.pressSequentially("a");
     await save(page).click();
     await expect(page.getByRole("dialog").getByText("Update First Name before save.")).toBeVisible();
@@ -188,6 +191,7 @@ test.describe("the one-item personal-information pages", () => {
     await expect(page.getByRole("heading", { name: "Language" })).toBeVisible();
     await expect(page.getByText("English (United States)")).toBeVisible();
     await expect(save(page)).toHaveAttribute("aria-disabled", "true");
+    await expect(save(page)).toHaveCSS("opacity", "0.5");
     await expectAccessible(page);
   });
 });

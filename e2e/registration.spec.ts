@@ -87,6 +87,23 @@ test.describe("a guest's registration", () => {
     await check.screenshot({ path: test.info().outputPath("terms-sentence.png") });
   });
 
+  test("Stay Updated is an on/off switch, on at first, whose drawn track takes the tap", async ({ page }) => {
+    await startRegistration(page);
+    await fillPersonal(page);
+    const news = page.getByRole("switch", { name: "Toggle Email Notifications" });
+    await expect(news).toBeChecked();
+    const holder = page.locator(".push-switch").filter({ hasText: "Stay Updated" });
+    const track = holder.locator(".push-switch__track");
+    await expect(track).toBeVisible();
+    await expect(news).toHaveCSS("opacity", "0");
+    const drawn = await track.boundingBox();
+    expect(drawn?.width).toBeGreaterThan(40);
+    // A tap on the drawn track: the box lies over it, so the tap lands on the box as a finger's would.
+    await track.click({ force: true });
+    await expect(news).not.toBeChecked();
+    await holder.screenshot({ path: test.info().outputPath("stay-updated.png") });
+  });
+
   test("registers, welcomes and logs the new player in; the server holds what was typed", async ({ page, backend }) => {
     await startRegistration(page);
     await fillPersonal(page);

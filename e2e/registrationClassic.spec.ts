@@ -59,12 +59,20 @@ test("the classic registration registers once under the e-mail, logs in with it 
   await page.getByLabel("Zip Code").first().fill("12345");
   await page.getByLabel("XXX-XXX-XXXX").pressSequentially("5555550142");
   await page.getByLabel("Last four (4) #s of your Social Security Number").pressSequentially("2468");
+  // The billing choice is an on/off switch reading only the word of its state.
+  const billing = page.getByRole("switch", { name: "Billing Address the same as Mailing Address" });
+  await expect(billing).toBeChecked();
+  await expect(page.locator(".push-switch").filter({ has: billing }).locator(".push-switch__state:visible")).toHaveText("Yes");
   await expectAccessible(page);
   await page.getByRole("button", { name: "Next" }).click();
 
   await expect(page).toHaveURL(/#player\/register\/account$/);
   await expect(page.getByText("Account Information")).toBeVisible();
   await page.getByRole("textbox", { name: "Username", exact: true }).fill("cleoclassic");
+  const news = page.getByRole("switch", { name: /^Notifications I would like to receive special offers/ });
+  await expect(news).toBeChecked();
+  await expect(page.locator(".push-switch").filter({ has: news }).locator(".push-switch__state:visible")).toHaveText("Yes");
+  await page.locator(".push-switch").filter({ has: news }).screenshot({ path: test.info().outputPath("notifications-switch.png") });
   await chooseQuestion(page);
   await page.getByLabel("Please accept the Terms and Conditions.").check();
   await expectAccessible(page);

@@ -107,3 +107,18 @@ test("a text that is no licence shows its alert and leaves the scanner open", as
   const alert = page.getByRole("dialog").filter({ hasText: "Couldn't parse the document data." });
   await expect(alert).toContainText("OOPS!");
 });
+
+test("the scan button draws its card before the label and stands clear of the title", async ({ page }) => {
+  await startUpgrade(page);
+  const button = page.getByRole("button", { name: "Scan Driving License" });
+  const card = button.locator(".registration__card-icon");
+  const drawn = await card.boundingBox();
+  const label = await button.boundingBox();
+  expect(drawn?.width).toBeGreaterThanOrEqual(20);
+  expect(drawn?.height).toBeGreaterThanOrEqual(15);
+  expect(drawn!.x).toBeGreaterThan(label!.x);
+  await expect(card).toHaveCSS("border-top-style", "solid");
+  const title = await page.getByRole("heading", { name: "Registration" }).boundingBox();
+  expect(title!.y - (label!.y + label!.height)).toBeGreaterThanOrEqual(8);
+  await button.screenshot({ path: test.info().outputPath("scan-button.png") });
+});

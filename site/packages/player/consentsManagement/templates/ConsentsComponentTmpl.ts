@@ -35,11 +35,12 @@ function row(consent: ConsentRow): SafeHtml {
         <span class="wl-icon wl-icon-info" aria-hidden="true"></span>
         <span class="sr-only">${consent.label} ${root.showDetails}</span>
       </button>
-      <label class="consent-switch">
-        <input type="checkbox" role="switch" class="consent-switch__input" id="${name}" name="${name}" value="${name}" data-wl-selector="consentSwitch"
+      <label class="push-switch consent-switch">
+        <input type="checkbox" role="switch" class="push-switch__input consent-switch__input" id="${name}" name="${name}" value="${name}" data-wl-selector="consentSwitch"
           data-wl-id="${consent.id}" data-wl-version="${consent.version}" aria-labelledby="${labelId}" ${consent.checked ? html`checked` : ""} />
-        <span class="consent-switch__state consent-switch__state--on" aria-hidden="true">${root.yes}</span>
-        <span class="consent-switch__state consent-switch__state--off" aria-hidden="true">${root.no}</span>
+        <span class="push-switch__track" aria-hidden="true"></span>
+        <span class="push-switch__state consent-switch__state consent-switch__state--on" aria-hidden="true">${root.yes}</span>
+        <span class="push-switch__state consent-switch__state consent-switch__state--off" aria-hidden="true">${root.no}</span>
       </label>
     </div>
     ${approved} ${update}

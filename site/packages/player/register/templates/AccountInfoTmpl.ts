@@ -22,9 +22,13 @@ export function AccountInfoTmpl(): SafeHtml {
       </fieldset>
       <div class="registration__switch">
         <p class="registration__label" id="notificationsLabel">${root.notifications}</p>
-        <input id="marketing" name="marketing" type="checkbox" role="switch" value="marketing" aria-labelledby="notificationsLabel marketingText" />
-        <span aria-hidden="true" class="registration__switch-states">${root.yes} / ${root.no}</span>
-        <label id="marketingText" for="marketing">${root.zorovovSpecialOfferMsg}.</label>
+        <label class="push-switch" for="marketing">
+          <span class="push-switch__label" id="marketingText">${root.zorovovSpecialOfferMsg}.</span>
+          <input id="marketing" name="marketing" type="checkbox" role="switch" class="push-switch__input" value="marketing" aria-labelledby="notificationsLabel marketingText" />
+          <span class="push-switch__track" aria-hidden="true"></span>
+          <span class="push-switch__state push-switch__on" aria-hidden="true">${root.yes}</span>
+          <span class="push-switch__state push-switch__off" aria-hidden="true">${root.no}</span>
+        </label>
       </div>
       ${termsPanel()} ${nextButton(root.confirmMyDetails)}
     </form>

@@ -21,9 +21,13 @@ export function AddressInfoTmpl({ ssnLength = 4 }: { ssnLength?: number }): Safe
       <input type="hidden" name="isoCountryCode" value="US" />
       ${stateControl("state")} ${textField("postalCode", root.postalCodePlaceholder, "text", numeric)}
       <div class="registration__switch">
-        <label for="billingAddress">${root.billingAdrSameasMailingAdr}</label>
-        <input id="billingAddress" type="checkbox" role="switch" data-wl-selector="billingToggle" aria-describedby="billingStates" />
-        <span id="billingStates" aria-hidden="true">${root.yes} / ${root.no}</span>
+        <label class="push-switch" for="billingAddress">
+          <span class="push-switch__label">${root.billingAdrSameasMailingAdr}</span>
+          <input id="billingAddress" type="checkbox" role="switch" class="push-switch__input" data-wl-selector="billingToggle" />
+          <span class="push-switch__track" aria-hidden="true"></span>
+          <span class="push-switch__state push-switch__on" aria-hidden="true">${root.yes}</span>
+          <span class="push-switch__state push-switch__off" aria-hidden="true">${root.no}</span>
+        </label>
       </div>
       <div data-wl-selector="billingPanel" hidden>
         <h2 class="registration__label">${root.yourBillingAddress}</h2>

@@ -72,8 +72,11 @@ export function GdprAddressInformationTmpl({ showReferToken = true }: AddressInf
       ${field("pnumberAlternative", root.registrationAlternatePhonePlaceholder, html`type="tel" inputmode="numeric" data-wl-selector="phone"`)}
       ${refer}
       <div class="registration__switch">
-        <label for="emailNotify">${root.emailNotifyStayUpdated}</label>
-        <input id="emailNotify" name="emailNotify" type="checkbox" role="switch" value="true" aria-label="${root.emailNotifyToggle}" />
+        <label class="push-switch" for="emailNotify">
+          <span class="push-switch__label">${root.emailNotifyStayUpdated}</span>
+          <input id="emailNotify" name="emailNotify" type="checkbox" role="switch" class="push-switch__input" value="true" aria-label="${root.emailNotifyToggle}" />
+          <span class="push-switch__track" aria-hidden="true"></span>
+        </label>
         <p class="registration__text">${root.emailNotifyDoYouWantToReceiveEmailNotifications}</p>
       </div>
       <div class="registration__check" data-wl-selector="group-error-container">
