@@ -229,7 +229,7 @@ test.describe("the room a player needs", () => {
     },
     {
       what: "a popup led by a sign above its title, its cross on the sign's line",
-      page: popup("padding:16px", `<span class="popup-icon" style="display:block;width:48px;height:48px;margin:0 auto 24px;background:#036;border-radius:50%"></span><h2 id="title" style="margin:0">Your previous session is still active.</h2><button aria-label="Close" style="${CROSS};top:16px;right:12px">${X}</button><p>Your Balance: $20.00</p>`),
+      page: popup("padding:16px", `<img src="${ICON}" alt="" style="display:block;width:48px;height:48px;margin:0 auto 24px"><h2 id="title" style="margin:0">Your previous session is still active.</h2><button aria-label="Close" style="${CROSS};top:16px;right:12px">${X}</button><p>Your Balance: $20.00</p>`),
       broken: [],
     },
     {
