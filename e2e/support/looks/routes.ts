@@ -123,7 +123,8 @@ export const LOOK_ROUTES: readonly LookRoute[] = [
   { route: "#playslip/barcode/qrcode/:code", editions: ["convenience"], roles: GUEST, setup: "playslipCodes" },
   { route: "#cart", editions: SELLING, roles: PLAYER, setup: "playInCart" },
   { route: "#game/games/receipt", editions: SELLING, roles: PLAYER, setup: "receiptDetails" },
-  { route: "#cartReceipt", editions: SELLING, roles: PLAYER, setup: "checkedOutCart" },
+  // Each entry's play count stands beside its ticket icon, its label read out only, as the receipt's rules draw it.
+  { route: "#cartReceipt", editions: SELLING, roles: PLAYER, setup: "checkedOutCart", allow: ["a number whose words only screen readers get"] },
   { route: "#player/supportedNetworks", editions: ["convenience"], roles: PLAYER },
   { route: "#player/mysubscriptions", editions: ["online"], roles: PLAYER },
   { route: "#player/mysubscriptions/detail/SUB-5121", editions: ["online"], roles: PLAYER },
