@@ -13,6 +13,21 @@ async function openCashier(page: Page, route: string) {
   return frame;
 }
 
+/** The Idempotency-Key of each request to the cashier's `road`, the first of which reaches the back end but whose answer never reaches the page. */
+async function loseFirstAnswer(page: Page, road: "deposit" | "withdraw"): Promise<(string | undefined)[]> {
+  const keys: (string | undefined)[] = [];
+  await page.route(`**/cashier/api/${road}`, async (route) => {
+    keys.push(route.request().headers()["idempotency-key"]);
+    if (keys.length === 1) {
+      await route.fetch();
+      await route.abort("connectionreset");
+    } else {
+      await route.continue();
+    }
+  });
+  return keys;
+}
+
 test.describe("the cashier in the page's frame (a desktop browser has no overlay)", () => {
   test("opens on the other origin with the deposit's amount, and a deposit reaches the player's balance", async ({ page, backend }) => {
     const frame = await openCashier(page, "player/depositAmount/2500");
@@ -37,17 +52,7 @@ test.describe("the cashier in the page's frame (a desktop browser has no overlay
     problems.allow("ERR_CONNECTION_RESET");
     const frame = await openCashier(page, "player/depositAmount/2500");
     await expect(frame.locator("#balance")).toHaveText("$42.50");
-    const keys: (string | undefined)[] = [];
-    await page.route("**/cashier/api/deposit", async (route) => {
-      keys.push(route.request().headers()["idempotency-key"]);
-      // The first deposit reaches the back end, but its answer never reaches the page.
-      if (keys.length === 1) {
-        await route.fetch();
-        await route.abort("connectionreset");
-      } else {
-        await route.continue();
-      }
-    });
+    const keys = await loseFirstAnswer(page, "deposit");
     await frame.getByRole("button", { name: "Deposit" }).click();
     await expect(frame.locator("#status")).toHaveText(/^We did not hear back about your deposit, so it may have gone through\./);
     await expect(frame.locator("#balance")).toHaveText("$67.50");
@@ -91,17 +96,7 @@ test.describe("the cashier in the page's frame (a desktop browser has no overlay
     problems.allow("ERR_CONNECTION_RESET");
     const frame = await openCashier(page, "player/managewinnings");
     await expect(frame.locator("#balance")).toHaveText("$42.50");
-    const keys: (string | undefined)[] = [];
-    await page.route("**/cashier/api/withdraw", async (route) => {
-      keys.push(route.request().headers()["idempotency-key"]);
-      // The first withdrawal reaches the back end, but its answer never reaches the page.
-      if (keys.length === 1) {
-        await route.fetch();
-        await route.abort("connectionreset");
-      } else {
-        await route.continue();
-      }
-    });
+    const keys = await loseFirstAnswer(page, "withdraw");
     await frame.getByLabel("Amount in cents").fill("300");
     await frame.getByRole("button", { name: "Withdraw" }).click();
     await expect(frame.locator("#status")).toHaveText(/^We did not hear back about your withdrawal, so it may have gone through\./);
