@@ -21,15 +21,6 @@ export interface Arrival {
 export async function arrive(context: SetupContext, role: Role, { start = "/", setup, route }: Arrival): Promise<string> {
   const steps: Setup | undefined = setup && SETUPS[setup];
   await steps?.before?.(context);
-  // The keno next-draw toast comes by the wall clock, twenty seconds before a draw the player holds a ticket for,
-  // over whatever screen is open: it is judged by its own tests, and here it would cover the screen being read.
-  await context.page.addInitScript(() => {
-    document.addEventListener("DOMContentLoaded", () => {
-      const style = document.createElement("style");
-      style.textContent = "#globalMessageBar .toast--keno { display: none !important; }";
-      document.head.append(style);
-    });
-  });
   await openApp(context.page, start);
   if (role !== "guest") await logInFromHeader(context.page, role === "light player" ? LIGHT_PLAYER : DEMO_PLAYER);
   const params = (await steps?.after?.(context, route)) ?? {};
