@@ -2,7 +2,7 @@ import { test, expect, expectAccessible } from "../support/fixtures";
 import { expectBalls, POWERBALL_RED } from "../support/balls";
 import { expectPaintedIcon } from "../support/pixels";
 import { openApp } from "../support/player";
-import type { Locator } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 /** Where the title's words and the close cross stand in the popup, in px from its top and sides. */
 async function titleRoom(popup: Locator): Promise<{ top: number; crossOnTitleLine: boolean; clearOfCross: boolean }> {
@@ -34,20 +34,22 @@ const favorite = (id: string, primary: number[], secondary: number) => ({
   wager: { type: "NORMAL", gameName: "powerball", duration: 2, price: 400, stake: 200, boards: [{ primarySelections: primary, secondarySelections: [secondary], quickpick: false }] },
 });
 
+/** Stores favourite groups and wagers as the app keeps them on the phone. */
+function storeFavorites(page: Page, entries: readonly [string, string]): Promise<void> {
+  return page.evaluate(([groups, wagers]) => {
+    localStorage.setItem("WLMobileApp-favWagerGroups", groups);
+    localStorage.setItem("WLMobileApp-favWagerWagers", wagers);
+  }, entries);
+}
+
 test.describe("a game's favourites from the home carousel", () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page);
-    await page.evaluate(
-      ([groups, wagers]) => {
-        localStorage.setItem("WLMobileApp-favWagerGroups", groups);
-        localStorage.setItem("WLMobileApp-favWagerWagers", wagers);
-      },
-      [
+    await storeFavorites(page, [
         JSON.stringify(Array.from({ length: 10 }, (_, i) => ({ id: String(i + 1), name: i === 1 ? group.name : "Empty" }))),
         // The second is stored with Double Play: its Powerball number carries the add-on marker.
         JSON.stringify([favorite("11", [3, 14, 25, 36, 47], 9), favorite("12", [1, 7, 12, 19, 23], 104)]),
-      ] as const,
-    );
+      ] as const);
   });
 
   test("Play Favorites shows each favourite with its real numbers and the online controls", async ({ page }) => {
@@ -76,13 +78,7 @@ test.describe("a game's favourites from the home carousel", () => {
 test.describe("the play-favourites popup keeps its room", () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page);
-    await page.evaluate(
-      ([groups, wagers]) => {
-        localStorage.setItem("WLMobileApp-favWagerGroups", groups);
-        localStorage.setItem("WLMobileApp-favWagerWagers", wagers);
-      },
-      [JSON.stringify([{ id: "2", name: group.name }]), JSON.stringify([favorite("11", [3, 14, 25, 36, 47], 9)])] as const,
-    );
+    await storeFavorites(page, [JSON.stringify([{ id: "2", name: group.name }]), JSON.stringify([favorite("11", [3, 14, 25, 36, 47], 9)])] as const);
   });
 
   test("with favourites: the title clear of the top edge on the close cross's line, the slide's buttons inside the side margins", async ({ page }) => {
