@@ -265,3 +265,26 @@ test.describe("the retailer locator, with the location refused", () => {
     await expect(page.locator(".retail-locator__notice")).toHaveText(/^Retailers near 56003\./);
   });
 });
+
+test.describe("a device whose blacklist rule lists the retailer locator", () => {
+  test.use({ geolocation: AT_LAKEVIEW_MARKET, permissions: ["geolocation"] });
+
+  test("\"Use my current location\" alerts that the feature is not available and searches nothing", async ({ page }) => {
+    // Outside a phone the device is "desktop" at version "0".
+    await page.route(/deviceBlackList\.json/, (route) =>
+      route.fulfill({ json: [{ active: true, devices: [{ platform: "desktop", version: "<5.0", features: ["retaillocator"], games: [] }] }] }),
+    );
+    const searches: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes(LOCATIONS)) searches.push(request.url());
+    });
+    await page.goto("/#retailLocator/home");
+    await page.getByRole("button", { name: "Open Search Options" }).click();
+    await page.locator("#retailLocatorPopup").getByRole("button", { name: "Use my current location" }).click();
+    const alert = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "OOPS!" }) });
+    await expect(alert).toContainText("This feature is currently not available on your device.");
+    await alert.getByRole("button", { name: "Close", exact: true }).click();
+    await expect(alert).toHaveCount(0);
+    expect(searches).toEqual([]);
+  });
+});

@@ -7,7 +7,7 @@ export function RetailLocatorPopupTmpl(): SafeHtml {
   return html`<div id="retailLocatorPopup" class="popup__dialog" role="dialog" aria-labelledby="retailLocatorPopupTitle">
   <div class="popup__padding">
     <h2 id="retailLocatorPopupTitle" class="popup__body-title">${texts.findLocationText}</h2>
-    <a href="#" role="button" class="retail-locator-popup__current" data-location="currentlocation" data-wl-selector="useCurrentLocation" data-feature="retaillocator"><span class="wl-icon wl-icon-location wl-icon--inline" aria-hidden="true"></span>${texts.useCurrentLocation}</a>
+    <a href="#" role="button" class="retail-locator-popup__current" data-location="currentlocation" data-wl-selector="useCurrentLocation" data-feature-name="retaillocator"><span class="wl-icon wl-icon-location wl-icon--inline" aria-hidden="true"></span>${texts.useCurrentLocation}</a>
     <p class="retail-locator-popup__or">${root.or}</p>
     <form class="retail-locator-popup__form" novalidate data-wl-selector="postalForm">
       <label class="sr-only" for="retailLocatorPostalcode">${texts.typePostcodeText}</label>

@@ -5,6 +5,7 @@
  * popup; its close button starts nothing.
  */
 import type { EventMap } from "@site/js/platform/view";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { BasePopupView, type PopupRequest, type PopupTemplate } from "@site/js/views/BasePopupView";
 import { onFieldEdit } from "@site/js/views/fieldEdits";
 import { postalCodeMessage } from "../js/RetailLocatorValidator";
@@ -25,6 +26,16 @@ export class RetailLocatorPopupView extends BasePopupView<RetailLocatorPopupRequ
 
   override get popupType(): string {
     return "centered";
+  }
+
+  /** Unlike other popups it keeps the feature guard: the device blacklist may refuse "Use my current location". */
+  protected override get wrapsDelegation(): boolean {
+    return true;
+  }
+
+  override close(event?: Event, cancel = true): false {
+    MessageBus.unsubscribeContext(this);
+    return super.close(event, cancel);
   }
 
   override get events(): EventMap {
