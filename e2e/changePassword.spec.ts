@@ -18,6 +18,33 @@ async function fillForm(page: Page, current: string, fresh: string, confirmation
   await page.getByPlaceholder("Confirm password").fill(confirmation);
 }
 
+interface Confirmation {
+  caption: string | undefined;
+  tickPainted: boolean;
+  tickSize: boolean;
+}
+
+/** The loader's next success overlay, read as it appears: its caption and whether its tick can be seen. */
+async function watchConfirmation(page: Page): Promise<Confirmation> {
+  return page.evaluate(
+    () =>
+      new Promise<Confirmation>((resolve) => {
+        new MutationObserver((_records, observer) => {
+          const tick = document.querySelector<HTMLElement>("[data-wl-selector='loader'] .wl-icon-valid-bullet");
+          if (!tick) return;
+          observer.disconnect();
+          const style = getComputedStyle(tick);
+          const box = tick.getBoundingClientRect();
+          resolve({
+            caption: document.querySelector("[data-wl-selector='loaderLabel']")?.textContent?.trim(),
+            tickPainted: style.maskImage !== "none" && style.backgroundColor !== "rgba(0, 0, 0, 0)",
+            tickSize: box.width >= 16 && box.height >= 16,
+          });
+        }).observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+}
+
 test.describe("the change-password page", () => {
   test("holds Save Changes at the foot of the screen, under the three fields", async ({ page }) => {
     await openChangePassword(page);
@@ -58,9 +85,12 @@ test.describe("the change-password page", () => {
     await expect(page.getByPlaceholder("Enter new password")).toHaveValue(NEW_PASSWORD);
 
     await page.getByPlaceholder("Enter current password").fill(demoPassword());
+    const confirmation = watchConfirmation(page);
     const sent = page.waitForRequest((request) => request.method() === "PUT" && request.url().endsWith("/players/self/password"));
     await save.click();
     expect((await sent).postDataJSON()).toEqual({ oldPassword: demoPassword(), newPassword: NEW_PASSWORD });
+    // The confirmation shows for a moment only: its tick is a painted picture at icon size, not an empty box.
+    expect(await confirmation).toEqual({ caption: "Changes saved", tickPainted: true, tickSize: true });
     await expect(page).toHaveURL(/#myAccount\/myInfo$|#$/);
 
     // A fresh start without the stored session: only the new password logs in.

@@ -42,6 +42,12 @@ test.describe("no-network mode", () => {
     const tryAgain = page.getByRole("button", { name: "Try again" });
     await expect(tryAgain).toBeVisible();
     await expect(page.locator("body")).toHaveClass(/\bpage-no-connection\b.*\bpage-no-connection-with-header\b/);
+    // "Try again" stands at the foot of the 844 px screen, within a finger's width of its edge, and the page
+    // does not scroll to reach it.
+    const button = await tryAgain.boundingBox();
+    if (!button) throw new Error("the no-network page shows no Try again button");
+    expect(button.y + button.height).toBeGreaterThan(844 - 48);
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(844);
     await expectAccessible(page);
     expect(await fitsNarrowScreen(page)).toBe(true);
 

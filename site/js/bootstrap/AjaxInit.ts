@@ -14,8 +14,8 @@ import { SessionTimer } from "../utils/session/SessionTimer";
 import { isQuietMode } from "../utils/session/SessionServices";
 
 /**
- * Addresses whose requests report the device's position. The "/api/v1" wager, subscription and
- * re-authorisation texts meet no request today (those go under "/api/v2"); they stay for the server's sake.
+ * Addresses whose requests report the device's position. Wagers, subscriptions and re-authorisation are
+ * named under "/api/v2", where those requests go: under "/api/v1" they would meet no request.
  */
 export const LOCATION_REPORTING_URLS: readonly string[] = [
   "/api/v2/draw-games/device-auth",
