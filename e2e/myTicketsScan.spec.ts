@@ -3,7 +3,7 @@ import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
 import { contrastFindings } from "./support/looks/contrastRules";
 import { installPageKit } from "./support/looks/pageKit";
-import { expectPaintedIcon } from "./support/pixels";
+import { expectPaintedIcon, paintedPixels } from "./support/pixels";
 import { asPhone, logInFromHeader, logInOnPhone, openApp } from "./support/player";
 
 const STORE = "/api/v2/ticket-store/draw-games/wagers";
@@ -148,6 +148,25 @@ test.describe("scanning and saving tickets", () => {
     await installPageKit(page);
     expect(await contrastFindings(page)).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath("review.png") });
+  });
+
+  test("the review's Ticket Type shows the paper ticket's picture, lines of print on a sheet, not an empty frame", async ({ page }) => {
+    await openPhone(page);
+    await openScanPopup(page);
+    await scan(page, "3001-000000001-00");
+    await review(page).getByRole("tab", { name: "Ticket Details" }).click();
+    const icon = review(page).locator(".my-tickets-review__row", { hasText: "Ticket Type:" }).locator("[aria-hidden='true']");
+    await expectPaintedIcon(icon);
+    const painted = await paintedPixels(icon);
+    const background = painted.at(0, 0);
+    let printed = 0;
+    for (let y = Math.round(painted.height * 0.35); y <= Math.round(painted.height * 0.75); y += 1) {
+      for (let x = Math.round(painted.width * 0.4); x <= Math.round(painted.width * 0.6); x += 1) {
+        const colour = painted.at(x, y);
+        if (colour.reduce((sum, value, i) => sum + Math.abs(value - background[i]), 0) > 96) printed += 1;
+      }
+    }
+    expect(printed).toBeGreaterThan(0);
   });
 
   test("three scans: the counter follows each, the arrows walk the review, and all three are saved newest first", async ({ page, backend }) => {

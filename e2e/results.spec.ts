@@ -165,7 +165,7 @@ test.describe("a game's results history", () => {
     await newest.locator("[data-wl-selector='history-details']").click();
     await expect(page).toHaveURL(/#game\/keno\/winNumView\/Details$/);
     await expect(page.locator(".draw-detail__numbers i")).toHaveText(["03", "11", "15", "20", "24", "29", "31", "33", "36", "38", "39", "40", "42", "44", "46", "49", "53", "54", "70", "73"]);
-    await expect(page.locator(".draw-detail")).toContainText("MULTIPLIER X3");
+    await expect(page.locator(".draw-detail")).toContainText("Tarvex® X 3");
     const payouts = page.getByRole("table", { name: "Prize Payouts", exact: true });
     // The pay table of a $1 play: ten spots down to one, each from its best match.
     await expect(payouts.locator("tbody tr")).toHaveCount(37);

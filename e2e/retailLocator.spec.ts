@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { phoneStandsAt } from "./support/player";
+import { asPhone, phoneStandsAt } from "./support/player";
+import { requestsTo } from "./support/links";
 import { openWithSharing } from "./support/sharing";
 import { paintedPixels, rgb } from "./support/pixels";
 
@@ -231,6 +232,29 @@ test.describe("the retailer locator, with the location refused", () => {
       return Boolean(shown?.closest("[data-wl-selector='popupContainer']"));
     });
     expect(onTop).toBe(true);
+  });
+
+  test("without a position the search around the player asks for no retailers and ends with the GPS alert under OOPS!", async ({ page }) => {
+    const asked = requestsTo(page, LOCATIONS);
+    await page.goto("/#retailLocator/home");
+    await page.getByRole("button", { name: "Use current location" }).click();
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("OOPS!");
+    await expect(alert).toContainText("Geolocation not available. Please make sure your GPS is enabled.");
+    expect(asked).toEqual([]);
+  });
+
+  test("on Android a refused location permission ends the search with its alert under OOPS!", async ({ page }) => {
+    await asPhone(page, "Android");
+    const asked = requestsTo(page, LOCATIONS);
+    await page.goto("/?fakes=1#retailLocator/home");
+    await page.waitForFunction(() => "phoneFakes" in window);
+    await page.evaluate(() => window.phoneFakes?.permissions.deny("android.permission.ACCESS_FINE_LOCATION"));
+    await page.getByRole("button", { name: "Use current location" }).click();
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("OOPS!");
+    await expect(alert).toContainText("You need to grant permissions to continue");
+    expect(asked).toEqual([]);
   });
 
   test("the popup's messages and Find enabled 100 ms after typing; a postal search in the server's order", async ({ page }) => {

@@ -37,7 +37,15 @@ describe("a keno draw on the results history", () => {
     const row = historyRow(kenoDraw({ multiplier: 5 }), games.keno, { pad: DETAIL_PAD, withDrawNumber: false });
     expect(row.lines[0]?.slice(0, 4)).toEqual(["01", "04", "09", "12"]);
     expect(row.drawNumber).toBeUndefined();
-    expect(row.multiplier).toBe("MULTIPLIER X5");
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ["a multiplier above 1", 5, "Tarvex® X 5"],
+    ["a multiplier of 1", 1, "Tarvex® X 1"],
+    ["no multiplier", undefined, undefined],
+  ])("names %s on the draw detail as every game does, by the game's add-on name", (_case, multiplier, text) => {
+    const keno = { ...games.keno, i18n: { ...games.keno.i18n, megaplier: "Tarvex" } };
+    expect(historyRow(kenoDraw({ multiplier }), keno, { pad: DETAIL_PAD, withDrawNumber: false }).multiplier).toBe(text);
   });
 
   it("has no numbers for a draw without results", () => {

@@ -28,6 +28,13 @@ export function kenoMultiplierText(multiplier: unknown): string {
   return Number.isFinite(value) && value > 1 ? format(root.winningNumbersMultiplier, name, value) : `${name} ${root.none}`;
 }
 
+/** The detail names keno's multiplier as every game's, after the game's add-on name; none without one. */
+function kenoDetailMultiplier(config: GameConfiguration, multiplier: unknown): string | undefined {
+  const value = Number.parseInt(String(multiplier), 10);
+  const name = textOf(config.i18n, "megaplier");
+  return Number.isNaN(value) || !name ? undefined : format(root.winningNumbersDetailMultiplier, name, value);
+}
+
 function padded(number: string, width: number): string {
   const value = Number.parseInt(number, 10);
   return Number.isNaN(value) ? number : String(value).padStart(width, "0");
@@ -62,7 +69,7 @@ export function historyRow(draw: DrawInfoModel, config: GameConfiguration, { pad
   return {
     ...row,
     lines: [numbers],
-    multiplier: kenoMultiplierText(multiplier),
+    multiplier: withDrawNumber ? kenoMultiplierText(multiplier) : kenoDetailMultiplier(config, multiplier),
     numbers: { primary: numbers.length, secondary: 0, secondaryClass: config.classname },
     ...(withDrawNumber && row.id !== undefined && { drawNumber: `${root.draw} ${row.id}` }),
   };

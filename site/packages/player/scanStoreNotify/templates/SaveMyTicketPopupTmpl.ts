@@ -11,6 +11,7 @@ import { dollarsText } from "@site/js/utils/common/money";
 import { root as texts } from "@site/nls/i18n";
 import type { ReviewTicket } from "../utils/reviewTickets";
 import { multiplierLabel } from "../utils/reviewTickets";
+import { ticketIcons } from "./icons";
 
 export const SLIDE_POSITION_HOOK = "reviewSlidePosition";
 export const TAB_HOOK = "reviewTab";
@@ -89,7 +90,7 @@ function row(label: string, value: SafeHtml | string | number): SafeHtml {
 function details({ ticket, boards }: ReviewSlide): SafeHtml {
   const addOn = ticket.multiplierName ?? { name: multiplierLabel(ticket.gameClassName), value: ticket.boards?.[0]?.multiplier === true };
   return html`<dl class="my-tickets-review__details">
-    ${row(texts.ticketType, html`<span class="my-tickets-review__paper-icon" aria-hidden="true"></span>${texts.paper}`)}
+    ${row(texts.ticketType, html`${ticketIcons.paper}${texts.paper}`)}
     ${row(texts.ticketNumber, ticket.serialNumber)} ${row(texts.gameName, ticket.gameName ?? "")}
     ${row(texts.numberOfDraws, ticket.duration ?? "")} ${row(texts.numberOfPlays, boards.length)}
     ${row(addOn.name, addOn.value ? texts.yes : texts.no)} ${row(texts.betAmount, dollarsText(Number(ticket.stake ?? 0)))}
