@@ -34,6 +34,26 @@ async function enterNewGroupWizard(page: Page, groupId: string, name: string, cl
 }
 
 
+test.describe("every favourite wizard's header", () => {
+  for (const [classname, name] of [
+    ["powerball", "Powerball"],
+    ["cash3", "Ruzi 3"],
+    ["keno", "Keno"],
+  ] as const) {
+    test(`${classname}: the game's picture stands as the title, with no text title`, async ({ page }) => {
+      await openApp(page);
+      await enterNewGroupWizard(page, "2", "Road Trip", classname);
+      const title = page.locator("#header [data-wl-selector='headerTitle']");
+      // The draw game opens its number picker at once, which hides the page from the accessibility tree.
+      const picture = title.locator(`img[alt='${name}']`);
+      await expect(picture).toBeVisible();
+      expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      await expect(title).toHaveText("");
+      await expect(page.locator("#header [data-wl-selector='headerLogoImage']")).toBeHidden();
+    });
+  }
+});
+
 test.describe("the draw-game favourite wizard", () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page);
@@ -174,8 +194,8 @@ test.describe("the pick-game favourite wizard", () => {
     await enterNewGroupWizard(page, "4", "Digits", "cash3");
     await expect(page).toHaveURL(/#myfavorites\/editwizard\/4\/null\/cash3\/0$/);
     await expect(hook(page, "favGroupName")).toHaveText("Digits");
-    // The header names the game as players know it, not by its key.
-    await expect(page.locator("#header [data-wl-selector='headerTitle']")).toHaveText("Ruzi 3");
+    // The header's title is the game's picture, named as players know the game, not by its key.
+    await expect(page.locator("#header [data-wl-selector='headerTitle']").getByRole("img", { name: "Ruzi 3" })).toHaveAttribute("src", /^data:image\/svg\+xml|\.svg$/);
     await page.getByRole("radio", { name: "BOX", exact: true }).check();
     await page.getByRole("radio", { name: "MORNING ONLY", exact: true }).check();
     await expectAccessible(page);

@@ -27,7 +27,7 @@ async function openFilter(page: Page): Promise<void> {
 }
 
 test.describe("the group play home", () => {
-  test("the demo player's groups, then the public ones a page of 10 at a time", async ({ page }) => {
+  test("the demo player's groups, then the first 10 public ones, with no further page asked for on scrolling", async ({ page }) => {
     await openApp(page);
     await logInFromHeader(page);
     await page.goto("/#player/groupPlay");
@@ -45,9 +45,16 @@ test.describe("the group play home", () => {
     await page.getByRole("tab", { name: "Join Groups" }).click();
     await expect(cards(page)).toHaveText(OPEN_PUBLIC.slice(0, 10));
     await expect(page.locator(".group-card").nth(0)).toContainText("Group Joining Cost: $6.00");
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname.endsWith("/groups")) asked.push(request.url());
+    });
     await cards(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
-    await expect(cards(page)).toHaveText(OPEN_PUBLIC);
+    // The eleventh open group stays off the list: one page of 10 is all the list shows.
+    await page.waitForTimeout(1000);
+    await expect(cards(page)).toHaveText(OPEN_PUBLIC.slice(0, 10));
+    expect(asked).toEqual([]);
     await expectAccessible(page);
   });
 

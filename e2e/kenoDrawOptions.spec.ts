@@ -49,6 +49,27 @@ test.describe("the keno draw options step's header", () => {
   });
 });
 
+test.describe("the keno draw options step's total bar", () => {
+  test("Cancel beside the total reads as a link and asks before the play is dropped", async ({ page }) => {
+    await openApp(page);
+    await page.goto("/#game/keno/prizeSimulation");
+    await content(page).getByRole("button", { name: "Choose" }).click();
+    await expect(page).toHaveURL(/#game\/keno\/wizard\/2\/quickpick$/);
+    const cancel = content(page).locator("[data-wl-selector='cancelWizard']");
+    await expect(cancel).toHaveText("Cancel");
+    await page.screenshot({ path: test.info().outputPath("keno-step-two-total.png") });
+    const look = await cancel.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { border: style.borderTopColor, background: style.backgroundColor, line: style.textDecorationLine };
+    });
+    expect(look).toEqual({ border: "rgba(0, 0, 0, 0)", background: "rgba(0, 0, 0, 0)", line: "underline" });
+    await cancel.click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("Are you sure?");
+    await expect(dialog).toContainText("All tickets will be reset. Are you sure you want to continue?");
+  });
+});
+
 test.describe("the keno prize pools table", () => {
   test("keeps Choose at the foot of the screen, clear of the last line of the odds", async ({ page }) => {
     await openApp(page);

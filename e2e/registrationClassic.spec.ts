@@ -284,3 +284,34 @@ test("the classic upgrade makes the light player a full one and logs in again un
   const profile = await (await fetch(`${backend.url}/api/v2/players/self/profile`, { headers: { authorization } })).json();
   expect(profile.registrationLevel).toBe(2);
 });
+
+test("the classic confirm step: terms and marketing switches with their state's word, the terms page link and its way back", async ({ page }) => {
+  await openApp(page);
+  await goTo(page, "#player/register/confirm");
+  const terms = page.getByRole("switch", { name: /^I accept the Terms and Conditions\. Acceptance of the Terms and Conditions is required to register for an account\.$/ });
+  const marketing = page.getByRole("switch", { name: "I would like to receive special offers, promotions and the latest news from the Zorovov." });
+  await expect(terms).not.toBeChecked();
+  await expect(marketing).toBeChecked();
+  const word = (name: string) => page.locator(`label[for='${name}'] .push-switch__state`).filter({ visible: true });
+  await expect(word("tandcs")).toHaveText("No");
+  await expect(word("marketing")).toHaveText("Yes");
+  await expectAccessible(page);
+
+  await tapDimmed(page.getByRole("button", { name: "Complete Registration" }));
+  await expect(page.getByText("Please accept the Terms and Conditions.")).toBeVisible();
+  await terms.check();
+  await expect(word("tandcs")).toHaveText("Yes");
+  await expect(page.getByText("Please accept the Terms and Conditions.")).toBeHidden();
+
+  await marketing.uncheck();
+  await expect(word("marketing")).toHaveText("No");
+  await expect
+    .poll(async () => JSON.stringify(await page.evaluate(() => window.ga?.q ?? [])))
+    .toMatch(/"system alerts","no".*"promo alerts","no"/);
+
+  await page.getByRole("link", { name: "Terms and Conditions" }).click();
+  await expect(page).toHaveURL(/#player\/mtandcRegConf$/);
+  await goTo(page, "#player/register/confirm");
+  await expect(terms).toBeChecked();
+  await expect(marketing).not.toBeChecked();
+});

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { asPhone, phoneStandsAt } from "./support/player";
 import { requestsTo } from "./support/links";
@@ -12,6 +12,12 @@ const AT_LAKEVIEW_MARKET = { latitude: 45.01451, longitude: -93.25664 };
 
 const cards = (page: Page) => page.locator("[data-wl-selector='cards'] [data-wl-selector='retailerCard']");
 const ACTIVE_PIN = "#b3261e";
+
+async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("not laid out");
+  return box;
+}
 
 /** Taps the retailer's pin on the map. */
 async function tapPin(page: Page, id: string): Promise<void> {
@@ -196,6 +202,29 @@ test.describe("the retailer locator, with the position known", () => {
       document.getElementById("header")?.offsetHeight ?? 0,
     ]);
     expect(canvas + header).toBe(400);
+  });
+
+  test("before a search two icon buttons stand over the map that fills the page; after it, the search button stands under the map", async ({ page }) => {
+    await page.goto("/#retailLocator/home");
+    const map = page.locator("[data-wl-selector='map']");
+    const here = page.getByRole("button", { name: "Use current location" });
+    const search = page.getByRole("button", { name: "Open Search Options" });
+    const mapBox = await boxOf(map);
+    for (const [button, icon, words] of [[here, ".wl-icon-location", "Use current location"], [search, ".wl-icon-search", "Open Search Options"]] as const) {
+      await expect(button.locator(icon)).toBeVisible();
+      // Its words are for screen readers only: they take up one pixel.
+      expect((await boxOf(button.getByText(words))).width).toBeLessThanOrEqual(1);
+      const box = await boxOf(button);
+      expect(box.x >= mapBox.x && box.y >= mapBox.y && box.x + box.width <= mapBox.x + mapBox.width && box.y + box.height <= mapBox.y + mapBox.height).toBe(true);
+    }
+    // The map reaches down to the foot of the 844 px high window, a page margin short.
+    expect(mapBox.y + mapBox.height).toBeGreaterThan(800);
+
+    await here.click();
+    await expect(page.locator(".retail-locator__notice")).toHaveText("Retailers near Your Current Location. Please select one for more information.");
+    await expect(here).toHaveCount(0);
+    const under = await boxOf(map);
+    expect((await boxOf(search)).y).toBeGreaterThanOrEqual(under.y + under.height);
   });
 
   test("a distance answer that is not OK alerts and shows the server's order without distances", async ({ page, backend }) => {

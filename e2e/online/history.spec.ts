@@ -113,6 +113,18 @@ test.describe("transaction history", () => {
     await expectAccessible(page);
   });
 
+  test("a subscription's draw in the games tab: its type, its subscription id on the row and in the detail", async ({ page, backend }) => {
+    await backend.setFaults([{ path: "/api/v2/draw-games/wagers", method: "GET", status: 200, json: { wagers: [] } }]);
+    await openHistory(page);
+    await page.getByRole("link", { name: /Games/ }).or(page.getByRole("tab", { name: /Games/ })).or(page.getByRole("button", { name: /Games\s*History/ })).first().click();
+    const row = rows(page).filter({ hasText: "SUB-5105-W6" });
+    await expect(row).toContainText("Subscription Wager");
+    await expect(row).toContainText("subscription id: 5105");
+    await row.click();
+    await expect(page).toHaveURL(/#player\/mytransactions\/games\/detail\/SUB-5105-W6$/);
+    await expect(page.locator("#pageContent")).toContainText(/subscription id\s*:?\s*5105/);
+  });
+
   test("a detail opened straight from another of its kind shows the new one", async ({ page }) => {
     await openHistory(page);
     await page.goto("/#player/mytransactions/games/detail/LT-100000");

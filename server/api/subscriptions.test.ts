@@ -178,7 +178,12 @@ describe("draws placed as the server's clock passes them", () => {
     expect(nextItems).toBe(1);
     expect(before - wallet().balance).toBe(400);
     const lottery = (await send("GET", `${LOTTERY_PATH}?date-from=0`)).json().transactions;
-    expect(lottery.filter((entry: { subscriptionId: unknown }) => entry.subscriptionId === created.id)).toHaveLength(2);
+    // The history carries the subscription as one positive number, the same on each of its draws.
+    const draws = lottery.filter((entry: { id: string }) => entry.id.startsWith(`${created.id}-W`));
+    expect(draws).toHaveLength(2);
+    const [first, second] = draws.map((entry: { subscriptionId: unknown }) => entry.subscriptionId);
+    expect(Number.isInteger(first) && (first as number) > 0).toBe(true);
+    expect(second).toBe(first);
     const money = (await send("GET", `${ACCOUNT_PATH}?date-from=0&size=100`)).json().transactions;
     expect(money.filter((entry: { parentId?: string }) => entry.parentId?.startsWith(created.id)).map((entry: { amount: number }) => entry.amount)).toEqual([-200, -200]);
     expect((await wagersOf(created.id)).wagers).toHaveLength(2);

@@ -98,12 +98,27 @@ export interface LotteryFacts {
   time: number;
   startDrawNumber: number;
   endDrawNumber: number;
+  /** The owning subscription's id, 0 for a wager of no subscription. */
   subscriptionId: number | string;
   body: string;
   externalId: string;
   zorovovTransactionType?: string;
   parentId?: string;
   status?: string;
+}
+
+/**
+ * The history carries a subscription as a number, 0 for none: the digits that end a seeded id ("SUB-5105"
+ * gives 5105), or else a stable positive number read from the id, so a subscription keeps one number.
+ */
+export function subscriptionNumber(id: number | string): number {
+  if (typeof id === "number") return id;
+  if (id === "" || id === "0") return 0;
+  const digits = /^(?:[A-Z]+-)?(\d+)$/.exec(id);
+  if (digits) return Number(digits[1]);
+  let hash = 0;
+  for (const char of id) hash = (hash * 31 + char.charCodeAt(0)) % 1_000_000_007;
+  return hash + 1;
 }
 
 export function lotteryRecord(facts: LotteryFacts): Json {
@@ -123,7 +138,7 @@ export function lotteryRecord(facts: LotteryFacts): Json {
     transactionTimeUTC: isoTime(facts.time),
     transactionTimeLocal: isoTime(facts.time),
     transactionDate: facts.time,
-    subscriptionId: facts.subscriptionId,
+    subscriptionId: subscriptionNumber(facts.subscriptionId),
     externalId: facts.externalId,
     parentId: facts.parentId ?? null,
     comment: null,

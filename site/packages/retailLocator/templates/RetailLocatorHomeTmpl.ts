@@ -25,6 +25,14 @@ function notice(data: RetailLocatorHomeTmplData): SafeHtml | "" {
   </div>`;
 }
 
+/** The map's round icon buttons: what they do is told to screen readers only. */
+function iconButton(selector: string, icon: string, label: string): SafeHtml {
+  return html`<button type="button" class="retail-locator__icon-button" data-wl-selector="${selector}"><span class="wl-icon ${icon}" aria-hidden="true"></span><span class="sr-only">${label}</span></button>`;
+}
+
+const currentLocationButton = (): SafeHtml => iconButton("currentLocation", "wl-icon-location", root.currentLocation);
+const searchButton = (): SafeHtml => iconButton("openSearch", "wl-icon-search", root.retailLocators.openSearchOptions);
+
 /** The empty holders that the page fills with the cards under the map and the list's cards. */
 function cards(data: RetailLocatorHomeTmplData, selector: "cards" | "list"): SafeHtml | "" {
   if (!data.count) return "";
@@ -36,13 +44,12 @@ export function RetailLocatorHomeTmpl(data: RetailLocatorHomeTmplData): SafeHtml
   const texts = root.retailLocators;
   return html`<section class="page retail-locator" aria-labelledby="retailLocatorTitle">
   <h1 id="retailLocatorTitle" class="sr-only">${root.retailerLocator}</h1>
-  <div class="retail-locator__map-section" data-wl-selector="mapSection">
-    <div class="retail-locator__map" data-wl-selector="map"></div>
-    <div class="retail-locator__controls">
-      <button type="button" class="btn btn--secondary" data-wl-selector="currentLocation">${root.currentLocation}</button>
-      <button type="button" class="btn" data-wl-selector="openSearch">${texts.openSearchOptions}</button>
+  <div class="retail-locator__map-section${data.count === undefined ? " retail-locator__map-section--idle" : ""}" data-wl-selector="mapSection">
+    <div class="retail-locator__map-frame">
+      <div class="retail-locator__map" data-wl-selector="map"></div>
+      ${data.count === undefined ? html`<div class="retail-locator__map-controls">${currentLocationButton()}${searchButton()}</div>` : ""}
     </div>
-    ${notice(data)}
+    ${data.count !== undefined ? html`<div class="retail-locator__panel">${searchButton()}<div class="retail-locator__panel-text">${notice(data)}</div></div>` : ""}
     ${cards(data, "cards")}
   </div>
   <div class="retail-locator__list-section" data-wl-selector="listSection" hidden>

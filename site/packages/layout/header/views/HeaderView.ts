@@ -24,6 +24,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import { SessionTimer } from "@site/js/utils/session/SessionTimer";
 import { BasePanelView, type HeaderOptions } from "@site/js/views/BasePanelView";
+import { fillGameImages } from "@site/game/common/utils/gameImages";
 import type { PopupTemplate } from "@site/js/views/BasePopupView";
 import { SiteMaintenanceManager } from "@site/packages/maintenance/utils/SiteMaintenanceManager";
 import { NetworkConnectionManager } from "@site/packages/networkConnection/utils/NetworkConnectionManager";
@@ -114,7 +115,11 @@ export class HeaderView extends BasePanelView {
     const image = this.part<HTMLImageElement>("logoImage");
     if (image) image.src = config.isVipPage ? vipLogo : logo;
     const title = this.part("title");
-    if (title) render(title, html`${config.title ?? ""}`);
+    if (title) {
+      render(title, html`${config.title ?? ""}`);
+      // A game's picture as title gets its bundled image once drawn.
+      fillGameImages(title);
+    }
     if (config.hideHeader) hide(this.el);
     else show(this.el);
 

@@ -1,17 +1,16 @@
 /**
  * `GroupPlayHomeTabs`: the two lists of the group play home, My Groups and Join Groups, each under its filter
  * panel. One object for the whole run, so that each tab's filters survive a visit to a group's details.
- * Each list shows a page of 10 and grows by the next page when its end is scrolled into view; only the answer
- * to the latest request is drawn.
+ * Each list shows the server's first page, at most 10 groups, and asks for no more; only the answer to the
+ * latest request is drawn.
  */
 import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
 import type { GroupModel } from "@site/externalServices/wl/js/models/GroupModel";
 import type { GroupsCollection } from "@site/externalServices/wl/js/models/GroupsCollection";
 import { GroupPlayServiceManager } from "@site/externalServices/wl/js/services/v2/GroupPlayServiceManager";
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
-import { render } from "@site/js/platform/template";
+import { html, render } from "@site/js/platform/template";
 import { TabWidget, type WidgetTab } from "@site/js/utils/tabs/TabWidget";
-import { InfinityScrollWidget } from "@site/js/widgets/InfinityScrollWidget";
 import { root } from "@site/nls/i18n";
 import { GroupPlayHomeTabTmpl } from "../templates/GroupPlayHomeTabTmpl";
 import { CARD_LIST, FILTER_HOST, GroupListTmpl, GroupPlayHomeTabsEmptyTmpl } from "../templates/GroupPlayHomeTabsEmptyTmpl";
@@ -24,11 +23,6 @@ import { FilterWidget } from "./FilterWidget";
 
 export interface HomeTabsParameters {
   selectedTab?: number | null;
-}
-
-interface GroupPage {
-  readonly groups: GroupModel[];
-  readonly more: boolean;
 }
 
 /** A failure already shown to the player: the list stays as it was. */
@@ -44,7 +38,6 @@ export class GroupPlayHomeTabsWidget extends TabWidget {
   private readonly latest = new LatestRequest();
   /** The draws of the list drawn last. */
   drawInfoCollection: DrawInfoCollection | undefined;
-  private scroller: InfinityScrollWidget<GroupCard> | undefined;
 
   setUp(container: HTMLElement, { selectedTab }: HomeTabsParameters): this {
     this.setElement(container);
@@ -111,17 +104,15 @@ export class GroupPlayHomeTabsWidget extends TabWidget {
   /** The page is left: answers still on their way are dropped. */
   stop(): void {
     this.latest.cancel();
-    this.scroller?.destroy();
-    this.scroller = undefined;
   }
 
-  private async fetchPage(myGroups: boolean, filters: GroupFilters, page: number): Promise<GroupPage> {
+  /** The first page of the tab's groups, the only one the list shows. */
+  private async fetchGroups(myGroups: boolean, filters: GroupFilters): Promise<GroupModel[]> {
     try {
-      const { resource, body } = myGroups
-        ? await GroupPlayServiceManager.getMyGroups(myGroupsQuery(filters, page))
-        : await GroupPlayServiceManager.discoverGroups(joinGroupsQuery(filters, page, sendsMemberFilter(this.viewer)));
-      const nextItems = (body as { nextItems?: unknown } | null)?.nextItems;
-      return { groups: [...(resource as GroupsCollection).models], more: typeof nextItems === "number" && nextItems > 0 };
+      const { resource } = myGroups
+        ? await GroupPlayServiceManager.getMyGroups(myGroupsQuery(filters, 0))
+        : await GroupPlayServiceManager.discoverGroups(joinGroupsQuery(filters, 0, sendsMemberFilter(this.viewer)));
+      return [...(resource as GroupsCollection).models];
     } catch (failure) {
       return this.failed(failure, root.generalError);
     }
@@ -159,17 +150,17 @@ export class GroupPlayHomeTabsWidget extends TabWidget {
   private async loadList(myGroups: boolean, filters: GroupFilters): Promise<void> {
     const current = this.latest.begin();
     try {
-      const first = await this.fetchPage(myGroups, filters, 0);
+      const groups = await this.fetchGroups(myGroups, filters);
       if (!current()) return;
-      if (first.groups.length === 0) {
+      if (groups.length === 0) {
         this.drawEmpty(myGroups, filters);
         return;
       }
       const leaders = await this.leaderGroups(filters);
       if (!current()) return;
-      const cards = await this.cards(first.groups, myGroups, leaders);
+      const cards = await this.cards(groups, myGroups, leaders);
       if (!current()) return;
-      this.drawList(myGroups, filters, cards, first.more, leaders, current);
+      this.drawList(myGroups, filters, cards);
     } catch (failure) {
       if (!(failure instanceof ListFailure)) throw failure;
     }
@@ -178,43 +169,19 @@ export class GroupPlayHomeTabsWidget extends TabWidget {
   private drawEmpty(myGroups: boolean, filters: GroupFilters): void {
     const area = this.area();
     if (!area) return;
-    this.scroller?.destroy();
-    this.scroller = undefined;
     const showCreate = seesCreateControls(this.viewer);
     render(area, GroupPlayHomeTabsEmptyTmpl({ showCreate, halfWidth: showCreate }));
     this.checkRegistrationLevel(area);
     this.renderFilters(myGroups, filters, area);
   }
 
-  private drawList(myGroups: boolean, filters: GroupFilters, cards: GroupCard[], more: boolean, leaders: readonly { id?: unknown }[], current: () => boolean): void {
+  private drawList(myGroups: boolean, filters: GroupFilters, cards: readonly GroupCard[]): void {
     const area = this.area();
     if (!area) return;
-    this.scroller?.destroy();
     render(area, GroupListTmpl());
     this.renderFilters(myGroups, filters, area);
-    const list = area.querySelector(CARD_LIST);
-    if (!list) return;
-    let waiting: GroupCard[] | undefined = cards;
-    let page = 0;
-    let hasMore = more;
-    this.scroller = new InfinityScrollWidget<GroupCard>({
-      el: list,
-      itemRenderCallbackFN: (card) => GroupPlayHomeTabTmpl(card),
-      hasNextPageCallbackFN: () => hasMore,
-      getDisplayItemsCallbackFN: async () => {
-        if (waiting) {
-          const shown = waiting;
-          waiting = undefined;
-          return shown;
-        }
-        page += 1;
-        const next = await this.fetchPage(myGroups, filters, page);
-        if (!current()) return [];
-        hasMore = next.more;
-        return this.cards(next.groups, myGroups, leaders);
-      },
-    });
-    void this.scroller.renderItems(false);
+    const list = area.querySelector<HTMLElement>(CARD_LIST);
+    if (list) render(list, html`${cards.map((card) => GroupPlayHomeTabTmpl(card))}`);
   }
 
   renderFilters(myGroups: boolean, filters: GroupFilters, area: HTMLElement): void {

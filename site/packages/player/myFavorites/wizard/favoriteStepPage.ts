@@ -8,6 +8,7 @@ import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel"
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import type { DrawGameSummaryView } from "@site/game/common/views/DrawGameSummaryView";
+import { html } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import type { HeaderOptions } from "@site/js/views/BasePanelView";
 import { dollarsText } from "@site/js/utils/common/money";
@@ -30,12 +31,12 @@ export function favoriteStepRoute(groupId: string, wagerId: string, classname: s
   return step === undefined ? route : `${route}/${step}`;
 }
 
-/** The header of a favourite step: the game as title, the back target, and none of the player's controls. */
+/** The header of a favourite step: the game's picture as title, the back target, and none of the player's controls. */
 export function favoriteStepPanels(config: GameConfiguration, backUrl: string): HeaderOptions {
   return {
     backUrl,
     hideBackButton: false,
-    title: config.displayName,
+    title: html`<img class="header__game-image" data-wl-game-image="${config.classname}" alt="${config.displayName}">`,
     hideShoppingCartButton: true,
     showLogin: false,
     hideUserbar: true,

@@ -1,6 +1,13 @@
-/** The classic confirm step: loyalty programme, the terms and the marketing choice, then "Complete Registration". */
+/** The classic confirm step: loyalty programme, the terms and marketing switches, then "Complete Registration". */
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
+
+/** A switch's track and the word of its state. */
+function switchMarks(): SafeHtml {
+  return html`<span class="push-switch__track" aria-hidden="true"></span>
+          <span class="push-switch__state push-switch__on" aria-hidden="true">${root.yes}</span>
+          <span class="push-switch__state push-switch__off" aria-hidden="true">${root.no}</span>`;
+}
 
 export function RegisterConfirmTmpl(): SafeHtml {
   return html`<section class="registration" aria-labelledby="confirmTitle">
@@ -13,15 +20,20 @@ export function RegisterConfirmTmpl(): SafeHtml {
         <option value="444">${root.loyalty}</option>
         <option value="333">${root.loyaltyNoFinance}</option>
       </select>
-      <div class="registration__check" data-wl-selector="group-error-container">
-        <input id="tandcs" name="tandcs" type="checkbox" role="switch" data-group="tandcs" />
-        <label for="tandcs">${root.registrationTM1}<a href="#player/mtandcRegConf" data-wl-selector="termsPage">${root.registrationTM2}</a>. ${root.registrationTM3Star}</label>
+      <div class="registration__switch" data-wl-selector="group-error-container">
+        <label class="push-switch" for="tandcs">
+          <span class="push-switch__label" id="tandcsText">${root.registrationTM1}<a href="#player/mtandcRegConf" data-wl-selector="termsPage">${root.registrationTM2}</a>. ${root.registrationTM3Star}</span>
+          <input id="tandcs" name="tandcs" type="checkbox" role="switch" class="push-switch__input" data-group="tandcs" aria-labelledby="tandcsText" />
+          ${switchMarks()}
+        </label>
       </div>
-      <fieldset class="registration__group">
-        <legend class="registration__label">${root.promotionCheckBox}</legend>
-        <input id="marketingNo" name="marketing" type="radio" value="no" /><label for="marketingNo">${root.no}</label>
-        <input id="marketingYes" name="marketing" type="radio" value="yes" checked /><label for="marketingYes">${root.yes}</label>
-      </fieldset>
+      <div class="registration__switch">
+        <label class="push-switch" for="marketing">
+          <span class="push-switch__label" id="marketingText">${root.promotionCheckBox}</span>
+          <input id="marketing" name="marketing" type="checkbox" role="switch" class="push-switch__input" value="yes" checked data-wl-checked aria-labelledby="marketingText" />
+          ${switchMarks()}
+        </label>
+      </div>
       <div class="registration__actions">
         <button type="submit" id="next_step" class="btn btn--primary btn--pill btn--disabled" data-wl-selector="next_step">${root.completeRegistration}</button>
       </div>

@@ -3,6 +3,7 @@
  * the account step has already registered this model: then it only moves on, so no second account
  * request meets the address that is now taken.
  */
+import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import type { EventMap } from "@site/js/platform/view";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
@@ -21,7 +22,7 @@ export class RegisterConfirmView extends RegisterView {
   }
 
   override get events(): EventMap {
-    return { ...super.events, "click [data-wl-selector='termsPage']": "openTermsPage", "change #tandcs": "checkTerms" };
+    return { ...super.events, "click [data-wl-selector='termsPage']": "openTermsPage", "change #tandcs": "checkTerms", "change #marketing": "marketingChange" };
   }
 
   /** The address page derives from this one but keeps the plain step header and set-up. */
@@ -45,6 +46,33 @@ export class RegisterConfirmView extends RegisterView {
   checkTerms(): void {
     const terms = this.el.querySelector<HTMLInputElement>("#tandcs");
     if (terms) this.validator?.validateField(terms);
+  }
+
+  /** The marketing switch answers "yes" or "no"; turned off it still answers. */
+  override populateModel(): void {
+    super.populateModel();
+    const marketing = this.marketingSwitch();
+    if (marketing) this.model.set({ marketing: marketing.checked ? "yes" : "no" });
+  }
+
+  override populateFromModel(): void {
+    super.populateFromModel();
+    const marketing = this.marketingSwitch();
+    const chosen = this.model.get("marketing");
+    if (marketing && (chosen === "yes" || chosen === "no")) marketing.checked = chosen === "yes";
+  }
+
+  marketingChange(): void {
+    const marketing = this.marketingSwitch();
+    if (!marketing) return;
+    const answer = marketing.checked ? "yes" : "no";
+    SiteAnalyticsManager.execute(`preferences-system_alerts-${answer}`);
+    SiteAnalyticsManager.execute(`preferences-promo_alerts-${answer}`);
+  }
+
+  /** The address page, derived from this one, keeps its own marketing choice. */
+  private marketingSwitch(): HTMLInputElement | null {
+    return this.isConfirmPage() ? this.el.querySelector<HTMLInputElement>("#marketing") : null;
   }
 
   /** The terms page returns here; the choices made so far are kept for the refill. */
