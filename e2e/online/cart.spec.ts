@@ -86,6 +86,27 @@ test.describe("the shopping cart online", () => {
   });
 });
 
+test("the cart receipt holds \"Play another game\" at the foot of the screen, the last entry clear of it", async ({ page }) => {
+  await logIn(page);
+  for (const rows of [1, 2, 1]) await addToCart(page, rows);
+  await checkOut(page);
+  await expect(page).toHaveURL(/#cartReceipt$/);
+  const button = page.getByRole("button", { name: "Play another game" });
+  await expect(button).toBeVisible();
+  const screen = page.viewportSize()!;
+  const foot = (await button.boundingBox())!;
+  // 844 px high: the button ends within a finger's width of the bottom edge, both before and after a scroll.
+  expect([foot.y + foot.height > screen.height - 24, foot.y + foot.height <= screen.height]).toEqual([true, true]);
+  await page.getByRole("button", { name: "Show Details" }).last().click();
+  await page.mouse.wheel(0, 5_000);
+  const upcoming = page.getByRole("link", { name: "View All Upcoming draws" });
+  await expect(upcoming).toBeInViewport();
+  const after = (await button.boundingBox())!;
+  const last = (await upcoming.boundingBox())!;
+  expect(after.y + after.height).toBeGreaterThan(screen.height - 24);
+  expect(last.y + last.height).toBeLessThanOrEqual(after.y);
+});
+
 test.describe("changing cart items", () => {
   test("an item edited through the rows and options steps stays one item, changed", async ({ page }) => {
     await logIn(page);

@@ -188,3 +188,23 @@ test.describe("the terminal-wager mode", () => {
     await expect(page.getByRole("img", { name: "QR code" })).toHaveCount(0);
   });
 });
+
+test("the Bluetooth LE placeholder page shows its one heading within the page's margins, and only to a player", async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => (window.location.hash = "#bleConfirmation"));
+  await expect(page).toHaveURL(/#$/);
+  await logInFromHeader(page);
+  await page.evaluate(() => (window.location.hash = "#bleConfirmation"));
+  const heading = page.getByRole("heading", { name: "Ble Confirmation View" });
+  await expect(heading).toBeVisible();
+  const box = (await heading.boundingBox())!;
+  const text = await heading.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+  // 390 px wide: the words stand at least 12 px in from either edge.
+  expect([box.width > 0, text.left >= 12, text.right <= 378]).toEqual([true, true, true]);
+  await expectAccessible(page);
+});

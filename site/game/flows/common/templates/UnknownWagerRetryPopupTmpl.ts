@@ -31,7 +31,7 @@ function item({ index, classname, displayName, price, boards, retryable }: Unkno
       <span class="unknown-wager__price">${dollarsText(price)}</span>
       <span class="unknown-wager__plays">
         <span class="unknown-wager__ticket-icon wl-icon-ticket" aria-hidden="true"></span>
-        <span>${texts.numberOfPlays}: </span>${boards}
+        <span class="sr-only">${texts.numberOfPlays}: </span><span>${boards}</span>
       </span>
     </div>
     <div class="unknown-wager__actions">

@@ -74,6 +74,10 @@ describe("the unprocessed-wager list", () => {
       "Number of Plays: 1",
       "Number of Plays: 2",
     ]);
+    // Beside the ticket icon the player sees the count alone; the label is read out to assistive technology.
+    const shown = (item: HTMLElement): string =>
+      [...item.querySelectorAll(".unknown-wager__plays span:not(.sr-only)")].map((part) => part.textContent).join("");
+    expect(items().map(shown)).toEqual(["1", "2"]);
   });
 
   it("draws each board's balls, the secondary ones in the game's style, and marks a quick pick", async () => {

@@ -79,6 +79,6 @@ export function ShoppingCartReceiptTmpl(data: ShoppingCartReceiptData): SafeHtml
           <a class="btn btn--block" href="#game/einstants/purchased">${root.cartViewAllPurchasedInstants}</a>`
       : ""}
     ${data.discounts.map((amount) => html`<p class="receipt__discount"><strong>${root.cartDiscountCongrats}</strong> ${root.cartDiscountQualify} ${amount}${root.cartDiscountDeducted}</p>`)}
-    <div class="receipt__actions"><button type="button" class="btn btn--block btn--primary" data-wl-selector="playAnotherGame">${root.playAnotherGame}</button></div>
+    <div class="receipt__actions cart-receipt__foot"><button type="button" class="btn btn--block btn--primary" data-wl-selector="playAnotherGame">${root.playAnotherGame}</button></div>
   </section>`;
 }
