@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { expectPaintedIcon } from "./support/pixels";
 
@@ -149,7 +149,7 @@ test.describe("the catalogue's refine panel", () => {
     await expect(panel.getByRole("heading", { name: "Refine" })).toBeVisible();
     // The panel comes in over the app's header: its own title and controls are what a finger meets there.
     await expect(panel).toHaveCSS("transform", "none");
-    const onTop = async (name: string, control: import("@playwright/test").Locator) => {
+    const onTop = async (name: string, control: Locator) => {
       const { x, y, width, height } = (await control.boundingBox())!;
       return [name, await control.evaluate((el, [cx, cy]) => el.contains(document.elementFromPoint(cx!, cy!)), [x + width / 2, y + height / 2])];
     };
