@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { expectPaintedIcon } from "./support/pixels";
 
@@ -147,6 +147,16 @@ test.describe("the catalogue's refine panel", () => {
       el.classList.add("is-open");
     });
     await expect(panel.getByRole("heading", { name: "Refine" })).toBeVisible();
+    // The panel comes in over the app's header: its own title and controls are what a finger meets there.
+    await expect(panel).toHaveCSS("transform", "none");
+    const onTop = async (name: string, control: Locator) => {
+      const { x, y, width, height } = (await control.boundingBox())!;
+      return [name, await control.evaluate((el, [cx, cy]) => el.contains(document.elementFromPoint(cx!, cy!)), [x + width / 2, y + height / 2])];
+    };
+    expect([await onTop("title", panel.getByRole("heading", { name: "Refine" })), await onTop("done", panel.getByRole("button", { name: "Done" }))]).toEqual([
+      ["title", true],
+      ["done", true],
+    ]);
     await expect(panel.getByRole("link", { name: /^Cost/ })).toContainText("All");
     // The panel takes no tap within a second of the last one, nor of its drawing.
     await expect(async () => {

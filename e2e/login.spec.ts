@@ -58,6 +58,10 @@ test.describe("the login popup", () => {
     await dialog.getByLabel("Email address").fill(DEMO_PLAYER);
     await dialog.getByRole("button", { name: "Login", exact: true }).click();
     await expect(dialog.getByText("Password is required.")).toBeVisible();
+    // The failing field is framed in the error colour, the passing one in the valid colour.
+    await expect(dialog.getByLabel("Enter your password")).toHaveCSS("border-top-color", "rgb(176, 0, 32)");
+    await expect(dialog.getByLabel("Enter your password")).toHaveCSS("border-top-width", "2px");
+    await expect(dialog.getByLabel("Email address")).toHaveCSS("border-top-color", "rgb(31, 111, 67)");
 
     // The tap begins while the password field still has the focus: its leaving must not move the button.
     await dialog.getByLabel("Enter your password").fill(demoPassword());

@@ -68,6 +68,24 @@ test.describe("the feature tour", () => {
     await page.waitForTimeout(1_200);
     await expect(page.locator(TIP)).toHaveCount(0);
   });
+
+  test("on the home a tip explains the header's menu button, its bubble opening to the right of it", async ({ page }) => {
+    await page.goto("/#menu");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+    await tourOn(page);
+    // The menu's own tip was seen already, so the pass starts on the home.
+    await page.evaluate(() => window.localStorage.setItem("WLMobileApp-DisplayedTips", JSON.stringify(["#menu-[data-wl='menuNavLink'][href='#myfavorites']"])));
+    await page.evaluate(() => (window.location.hash = "#"));
+
+    const tip = page.locator(TIP);
+    await expect(tip.locator("#featureTourTitle")).toHaveText("Everything in one place");
+    // The button's centre lies left of the middle, close to the edge: the arrow is kept 48 px off it.
+    await expect(tip.locator("#featureTourTip")).toHaveClass(/show-right/);
+    await expect(tip.locator("#featureTourTipArrow")).toHaveCSS("left", "48px");
+    await tip.getByRole("button", { name: "Next" }).click();
+    await expect(page.locator("body")).not.toHaveClass(/feature-tour-open/);
+    expect(await page.evaluate(() => JSON.parse(window.localStorage.getItem("WLMobileApp-DisplayedTips") ?? "[]"))).toContain("#-[data-wl-selector='headerMenu']");
+  });
 });
 
 test.describe("voice shortcuts", () => {

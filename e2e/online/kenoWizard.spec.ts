@@ -241,6 +241,23 @@ test.describe("the next-draw toast", () => {
     await expect(toast).toHaveCount(0);
   });
 
+  test("closed, it slides away and gives the header its place at the top back", async ({ page, backend }) => {
+    await placeClocks(page, backend, KENO_AFTERNOON);
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.waitForLoadState("networkidle");
+    const headerTop = () => page.locator("#header").evaluate((header) => Math.round(header.getBoundingClientRect().top));
+    const top = await headerTop();
+    await moveClocks(page, backend, 128_000);
+    const toast = page.locator("#globalMessageBar .toast--keno");
+    await expect(toast).toBeVisible();
+    expect(await headerTop()).toBeGreaterThan(top);
+    await toast.getByRole("button", { name: "Close" }).click();
+    await page.clock.runFor(600);
+    await expect(toast).toBeHidden();
+    expect(await headerTop()).toBe(top);
+  });
+
   test("a guest gets none", async ({ page, backend }) => {
     await placeClocks(page, backend, KENO_AFTERNOON);
     await openApp(page);

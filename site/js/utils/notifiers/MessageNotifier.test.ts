@@ -215,6 +215,22 @@ describe("message bar", () => {
     expect(notifier.pendingNotifications).toBe(0);
   });
 
+  it("gives a closed toast's room back when it has slid out, keeping it in the bar", () => {
+    vi.useFakeTimers();
+    for (const ending of ["its animation ends", "no animation runs"]) {
+      notifier.clear();
+      notifier.showNotification("Draw 42 starts soon", PushToastTmpl);
+      const toast = bar.querySelector(".toast") as HTMLElement;
+      click("#messageNotifierClose");
+      toast.querySelector(".toast__text")?.dispatchEvent(new Event("animationend", { bubbles: true }));
+      expect([ending, toast.hidden]).toEqual([ending, false]);
+      if (ending === "its animation ends") toast.dispatchEvent(new Event("animationend"));
+      else vi.advanceTimersByTime(500);
+      expect([ending, toast.hidden, bar.contains(toast)]).toEqual([ending, true, true]);
+    }
+    vi.useRealTimers();
+  });
+
   it("draws toasts with the registered default template", () => {
     registerDefaultToastTemplate(({ message }) => html`<div class="toast next-draw">${message}</div>`);
     notifier.showNotification("Next draw");

@@ -62,18 +62,23 @@ export function registerDefaultToastTemplate(template: ToastTemplate): void {
   defaultToastTemplate = template;
 }
 
-/** Runs once the element's CSS transition ends, or after the limit when none runs. */
-export function afterTransition(el: Element, run: () => void, limitMs = FADE_LIMIT_MS): void {
+/** Runs once the element's own CSS transition or animation ends, or after the limit when none runs. */
+function afterStyleEnd(el: Element, end: "transitionend" | "animationend", run: () => void, limitMs: number): void {
   let done = false;
-  const finish = (): void => {
-    if (done) return;
+  const finish = (event?: Event): void => {
+    if (done || (event && event.target !== el)) return;
     done = true;
     clearTimeout(timer);
-    el.removeEventListener("transitionend", finish);
+    el.removeEventListener(end, finish);
     run();
   };
   const timer = setTimeout(finish, limitMs);
-  el.addEventListener("transitionend", finish);
+  el.addEventListener(end, finish);
+}
+
+/** Runs once the element's CSS transition ends, or after the limit when none runs. */
+export function afterTransition(el: Element, run: () => void, limitMs = FADE_LIMIT_MS): void {
+  afterStyleEnd(el, "transitionend", run, limitMs);
 }
 
 /** The rendered template as one element. */
@@ -134,6 +139,8 @@ export class MessageNotifier {
       close.onclick = () => {
         const block = close.parentElement;
         block?.classList.replace(SLIDE_IN, SLIDE_OUT);
+        // Slid out, the toast gives its room in the bar back; it stays in the document until the bar is cleared.
+        if (block instanceof HTMLElement) afterStyleEnd(block, "animationend", () => (block.hidden = true), FADE_LIMIT_MS);
         this.pendingNotifications = 0;
       };
     }
