@@ -62,6 +62,12 @@ test.describe("the login popup", () => {
     await expect(dialog.getByLabel("Enter your password")).toHaveCSS("border-top-color", "rgb(176, 0, 32)");
     await expect(dialog.getByLabel("Enter your password")).toHaveCSS("border-top-width", "2px");
     await expect(dialog.getByLabel("Email address")).toHaveCSS("border-top-color", "rgb(31, 111, 67)");
+    // The password's "!" marker stays inside the field, clear of the message under it.
+    const field = await dialog.getByLabel("Enter your password").boundingBox();
+    const marker = await dialog.locator("[data-wl-selector='passwordMarker']").boundingBox();
+    const message = await dialog.getByText("Password is required.").boundingBox();
+    expect(marker && field && marker.y >= field.y && marker.y + marker.height <= field.y + field.height).toBe(true);
+    expect(marker && message && marker.y + marker.height <= message.y).toBe(true);
 
     // The tap begins while the password field still has the focus: its leaving must not move the button.
     await dialog.getByLabel("Enter your password").fill(demoPassword());

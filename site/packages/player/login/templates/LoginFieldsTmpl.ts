@@ -15,7 +15,7 @@ export function loginFields(): SafeHtml {
       <label for="loginUserName">${root.usernameEmail}</label>
       <input id="loginUserName" name="${USER_NAME_FIELD}" type="text" inputmode="email" autocomplete="username" autocapitalize="off" spellcheck="false" placeholder="${root.usernameEmail}" data-wl-selector="userName" />
     </div>
-    <div class="input-group login-popup__field">
+    <div class="input-group login-popup__field login-popup__field--password">
       <label for="loginPassword">${root.password}</label>
       <input id="loginPassword" name="${PASSWORD_FIELD}" type="password" autocomplete="current-password" placeholder="${root.password}" data-wl-selector="password" />
       <span class="login-popup__password-marker" data-wl-selector="passwordMarker" aria-hidden="true" hidden></span>
