@@ -1,4 +1,5 @@
 /** The small line icons of the My Tickets screens, drawn in the text colour and hidden from screen readers. */
+import "@site/skin/ticketIcons.css";
 import { html, type SafeHtml } from "@site/js/platform/template";
 
 function icon(name: string, shapes: SafeHtml): SafeHtml {
