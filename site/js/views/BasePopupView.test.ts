@@ -342,3 +342,74 @@ describe("buttons and forms", () => {
     expect(callback).toHaveBeenCalledWith(submit);
   });
 });
+
+describe("presses carried over from before the popup", () => {
+  // The event clock only goes forward: each case starts well after the last press of the one before.
+  let start = 0;
+  beforeEach(() => {
+    start += 100_000;
+  });
+
+  /** A pointer event at a spot and a time (ms from the case's start, on the event clock). */
+  function pointer(type: "pointerdown" | "pointerup", target: Element, [x, y]: Spot, at: number): void {
+    const event = new PointerEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y });
+    Object.defineProperty(event, "timeStamp", { value: start + at });
+    target.dispatchEvent(event);
+  }
+
+  /** A whole tap: down, up and the click the pointer makes (a key or code makes one with no count). */
+  function tap(target: Element, spot: Spot, at: number, { upAfter = 60, detail = 1 } = {}): void {
+    pointer("pointerdown", target, spot, at);
+    pointer("pointerup", target, spot, at + upAfter);
+    target.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, detail, clientX: spot[0], clientY: spot[1] }));
+  }
+
+  type Spot = [number, number];
+  const closeCross = (): Element => document.querySelector(".popup__dismiss-btn") as Element;
+  const opener = (): Element => document.getElementById("opener") as Element;
+
+  // The first tap (at 0 ms, up at 60 ms, at 100,100) opened the popup; the cases tap its close cross after.
+  it.each<[string, (cross: Element) => void, boolean]>([
+    ["a double tap's second press, 100 ms after the first came up, at nearly the same spot, leaves it", (cross) => tap(cross, [110, 130], 160), true],
+    ["a second press at the limit of a double tap, 300 ms after and 48 px away, leaves it", (cross) => tap(cross, [100, 148], 360), true],
+    ["a third quick press of the same run leaves it", (cross) => (tap(cross, [100, 100], 160), tap(cross, [100, 100], 320)), true],
+    ["a press 301 ms after the first came up closes it", (cross) => tap(cross, [100, 100], 361), false],
+    ["a quick press elsewhere, 49 px away, closes it", (cross) => tap(cross, [100, 149], 160), false],
+    ["a tap 600 ms after the carried one closes it", (cross) => (tap(cross, [100, 100], 160), tap(cross, [100, 100], 820)), false],
+    ["a key's click, which no pointer made, closes it", (cross) => (pointer("pointerdown", cross, [100, 100], 160), cross.dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 0 }))), false],
+  ])("%s", async (_case, tapAfter, stays) => {
+    tap(opener(), [100, 100], 0);
+    await openPopup(new TestPopup({}));
+    tapAfter(closeCross());
+    expect(container() !== null).toBe(stays);
+  });
+
+  it("keeps the click of a press that went down before the popup showed off it, and off its own controls", async () => {
+    const down = [100, 100] satisfies Spot;
+    pointer("pointerdown", opener(), down, 0);
+    const popup = await openPopup(new TestPopup({}));
+    const save = document.getElementById("save") as Element;
+    pointer("pointerup", save, down, 2_000);
+    save.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, detail: 1 }));
+    expect(popup.saved).toBe(0);
+    pointer("pointerup", closeCross(), down, 2_000);
+    closeCross().dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, detail: 1 }));
+    expect(container()).not.toBeNull();
+
+    tap(save, down, 3_000);
+    expect(popup.saved).toBe(1);
+  });
+
+  it("lets a popup opened with no press before it take its first tap at once, and stops watching once closed", async () => {
+    const first = await openPopup(new TestPopup({}));
+    tap(closeCross(), [100, 100], 10);
+    expect(container()).toBeNull();
+    first.close();
+
+    // The closed popup's watch is gone: the next popup judges the presses by its own showing only.
+    tap(opener(), [300, 300], 5_000);
+    const next = await openPopup(new TestPopup({}));
+    tap(document.getElementById("save") as Element, [100, 100], 5_100);
+    expect(next.saved).toBe(1);
+  });
+});
