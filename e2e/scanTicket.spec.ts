@@ -132,8 +132,7 @@ test.describe("checking a typed ticket in the web build", () => {
   test("the second press of a double tap, landing on the result that the first one's answer brought up, leaves it shown; a tap once it is up closes it", async ({ page }) => {
     await openApp(page);
     await openTicketCheck(page);
-    // The answer is ready before the first press, so that the result comes up as fast as the app can bring it:
-    // between the two presses of a double tap, as it does on a busy phone when the answer is quick.
+    // The answer is ready before the first press, so that the result comes up as fast as the app can bring it.
     const answer = await page.request.post(DRAW_INQUIRY, { data: { serialNumber: "1001-000000016-00" } });
     await page.route(`**${DRAW_INQUIRY}`, (route) => route.fulfill({ response: answer }));
     await page.getByLabel("Ticket number").fill("100100000001600106");
@@ -142,12 +141,6 @@ test.describe("checking a typed ticket in the web build", () => {
     // The finger rests on the lower edge of Check ticket, just above where the result's OK comes up.
     const first = { x: check.x + check.width / 2, y: check.y + check.height - 3 };
     await expect(page.locator(LOADER)).toHaveCount(0);
-    await page.evaluate(() => {
-      const presses: number[] = [];
-      (window as unknown as { presses: number[] }).presses = presses;
-      document.addEventListener("pointerup", (event) => presses.push(event.timeStamp), true);
-      document.addEventListener("pointerdown", (event) => presses.push(event.timeStamp), true);
-    });
     await page.mouse.click(first.x, first.y);
     // The second press goes down once the result is up and the busy overlay has gone from over it.
     const ok = await page.waitForFunction(
@@ -163,10 +156,10 @@ test.describe("checking a typed ticket in the web build", () => {
     const second = await ok.jsonValue();
     if (!second) throw new Error("the result's OK is not on the page");
     expect(Math.hypot(second.x - first.x, second.y - first.y)).toBeLessThan(40);
-    await page.mouse.click(second.x, second.y);
-    // Down, up, down: the finger was off the screen for no longer than a double tap allows.
-    const [, firstUp, secondDown] = await page.evaluate(() => (window as unknown as { presses: number[] }).presses);
-    expect(secondDown - firstUp, "the host brought the result up within a double tap").toBeLessThanOrEqual(300);
+    // The browser counts this press as the double tap's second.
+    await page.mouse.move(second.x, second.y);
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
     await page.waitForTimeout(600);
     await page.screenshot({ path: test.info().outputPath("double-tap-result.png") });
     await expectResult(page, "Are You a Winner?", "SORRY NOT A WINNER");

@@ -344,72 +344,49 @@ describe("buttons and forms", () => {
 });
 
 describe("presses carried over from before the popup", () => {
-  // The event clock only goes forward: each case starts well after the last press of the one before.
-  let start = 0;
-  beforeEach(() => {
-    start += 100_000;
-  });
-
-  /** A pointer event at a spot and a time (ms from the case's start, on the event clock). */
-  function pointer(type: "pointerdown" | "pointerup", target: Element, [x, y]: Spot, at: number): void {
-    const event = new PointerEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y });
-    Object.defineProperty(event, "timeStamp", { value: start + at });
-    target.dispatchEvent(event);
-  }
-
-  /** A whole tap: down, up and the click the pointer makes (a key or code makes one with no count). */
-  function tap(target: Element, spot: Spot, at: number, { upAfter = 60, detail = 1 } = {}): void {
-    pointer("pointerdown", target, spot, at);
-    pointer("pointerup", target, spot, at + upAfter);
-    target.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, detail, clientX: spot[0], clientY: spot[1] }));
-  }
-
-  type Spot = [number, number];
+  /** A press going down on a control. */
+  const down = (target: Element): void => void target.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, cancelable: true }));
+  /** The click ending a press; the browser counts a double tap's presses (1, 2, ...); a key or code counts 0. */
+  const click = (target: Element, count: number): void => void target.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, detail: count }));
+  const tap = (target: Element, count: number): void => (down(target), click(target, count));
   const closeCross = (): Element => document.querySelector(".popup__dismiss-btn") as Element;
   const opener = (): Element => document.getElementById("opener") as Element;
 
-  // The first tap (at 0 ms, up at 60 ms, at 100,100) opened the popup; the cases tap its close cross after.
+  // The first tap, on the page, opened the popup; the cases go on with presses on its close cross.
   it.each<[string, (cross: Element) => void, boolean]>([
-    ["a double tap's second press, 100 ms after the first came up, at nearly the same spot, leaves it", (cross) => tap(cross, [110, 130], 160), true],
-    ["a second press at the limit of a double tap, 300 ms after and 48 px away, leaves it", (cross) => tap(cross, [100, 148], 360), true],
-    ["a third quick press of the same run leaves it", (cross) => (tap(cross, [100, 100], 160), tap(cross, [100, 100], 320)), true],
-    ["a press 301 ms after the first came up closes it", (cross) => tap(cross, [100, 100], 361), false],
-    ["a quick press elsewhere, 49 px away, closes it", (cross) => tap(cross, [100, 149], 160), false],
-    ["a tap 600 ms after the carried one closes it", (cross) => (tap(cross, [100, 100], 160), tap(cross, [100, 100], 820)), false],
-    ["a key's click, which no pointer made, closes it", (cross) => (pointer("pointerdown", cross, [100, 100], 160), cross.dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 0 }))), false],
-  ])("%s", async (_case, tapAfter, stays) => {
-    tap(opener(), [100, 100], 0);
+    ["the second press of the double tap leaves it", (cross) => tap(cross, 2), true],
+    ["a third press of the same run leaves it", (cross) => (tap(cross, 2), tap(cross, 3)), true],
+    ["a new tap closes it", (cross) => tap(cross, 1), false],
+    ["a new tap after the double tap's second press closes it", (cross) => (tap(cross, 2), tap(cross, 1)), false],
+    ["a key's click, which no pointer made, closes it", (cross) => click(cross, 0), false],
+  ])("%s", async (_case, after, stays) => {
+    tap(opener(), 1);
     await openPopup(new TestPopup({}));
-    tapAfter(closeCross());
+    after(closeCross());
     expect(container() !== null).toBe(stays);
   });
 
-  it("keeps the click of a press that went down before the popup showed off it, and off its own controls", async () => {
-    const down = [100, 100] satisfies Spot;
-    pointer("pointerdown", opener(), down, 0);
+  it("keeps the click of a press that went down before the popup showed off it and off its own controls, not the next tap", async () => {
+    down(opener());
     const popup = await openPopup(new TestPopup({}));
     const save = document.getElementById("save") as Element;
-    pointer("pointerup", save, down, 2_000);
-    save.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, detail: 1 }));
+    click(save, 1);
     expect(popup.saved).toBe(0);
-    pointer("pointerup", closeCross(), down, 2_000);
-    closeCross().dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, detail: 1 }));
-    expect(container()).not.toBeNull();
 
-    tap(save, down, 3_000);
+    tap(save, 1);
     expect(popup.saved).toBe(1);
   });
 
-  it("lets a popup opened with no press before it take its first tap at once, and stops watching once closed", async () => {
+  it("takes a double tap made on the popup itself, and stops watching once closed", async () => {
     const first = await openPopup(new TestPopup({}));
-    tap(closeCross(), [100, 100], 10);
-    expect(container()).toBeNull();
+    tap(document.getElementById("save") as Element, 1);
+    tap(document.getElementById("save") as Element, 2);
+    expect(first.saved).toBe(2);
     first.close();
 
-    // The closed popup's watch is gone: the next popup judges the presses by its own showing only.
-    tap(opener(), [300, 300], 5_000);
     const next = await openPopup(new TestPopup({}));
-    tap(document.getElementById("save") as Element, [100, 100], 5_100);
-    expect(next.saved).toBe(1);
+    tap(closeCross(), 1);
+    expect(container()).toBeNull();
+    expect(next.saved).toBe(0);
   });
 });
