@@ -6,6 +6,7 @@ import { RequestsInFlight } from "./support/looks/settle";
 const DRAW_INQUIRY = "/api/v2/draw-games/ticket";
 const INSTANT_INQUIRY = "/api/v1/instant-games/tickets/inquire";
 const CANCELLED_TEXT = "Your attempt to scan a ticket was canceled or interrupted. Please try again.";
+const LOADER = "[data-wl-selector='loader']";
 const NOT_VERIFIED_TEXT = "We could not verify this ticket. Please try again or take it to a retailer.";
 
 type Phone = "Android" | "iOS";
@@ -127,6 +128,44 @@ test.describe("checking a typed ticket in the web build", () => {
       await expectResult(page, "Are You a Winner?", "SORRY NOT A WINNER");
     });
   }
+
+  test("the second press of a double tap, landing on the result that the first one's answer brought up, leaves it shown; a tap once it is up closes it", async ({ page }) => {
+    await openApp(page);
+    await openTicketCheck(page);
+    // The answer is ready before the first press, so that the result comes up as fast as the app can bring it.
+    const answer = await page.request.post(DRAW_INQUIRY, { data: { serialNumber: "1001-000000016-00" } });
+    await page.route(`**${DRAW_INQUIRY}`, (route) => route.fulfill({ response: answer }));
+    await page.getByLabel("Ticket number").fill("100100000001600106");
+    const check = await page.getByRole("button", { name: "Check ticket" }).boundingBox();
+    if (!check) throw new Error("Check ticket is not on the page");
+    // The finger rests on the lower edge of Check ticket, just above where the result's OK comes up.
+    const first = { x: check.x + check.width / 2, y: check.y + check.height - 3 };
+    await expect(page.locator(LOADER)).toHaveCount(0);
+    await page.mouse.click(first.x, first.y);
+    // The second press goes down once the result is up and the busy overlay has gone from over it.
+    const ok = await page.waitForFunction(
+      (loader) => {
+        const button = document.querySelector("[data-wl-selector='popupContainer'] #closeButton");
+        if (!button || document.querySelector(loader)) return null;
+        const { x, y, width } = button.getBoundingClientRect();
+        return { x: x + width / 2, y: y + 8 };
+      },
+      LOADER,
+      { polling: "raf" },
+    );
+    const second = await ok.jsonValue();
+    if (!second) throw new Error("the result's OK is not on the page");
+    expect(Math.hypot(second.x - first.x, second.y - first.y)).toBeLessThan(40);
+    // The browser counts this press as the double tap's second.
+    await page.mouse.move(second.x, second.y);
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: test.info().outputPath("double-tap-result.png") });
+    await expectResult(page, "Are You a Winner?", "SORRY NOT A WINNER");
+    await page.mouse.click(second.x, second.y);
+    await expect(dialog(page)).toHaveCount(0);
+  });
 
   const INSTANT_CASES = [
     { name: "24 digits, a winner at the limit", number: "123400012300112345678901", barcode: "1234-000123-001-12345678901-00", body: "WINNER $599.00PLEASE SEE RETAILER" },

@@ -342,3 +342,51 @@ describe("buttons and forms", () => {
     expect(callback).toHaveBeenCalledWith(submit);
   });
 });
+
+describe("presses carried over from before the popup", () => {
+  /** A press going down on a control. */
+  const down = (target: Element): void => void target.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, cancelable: true }));
+  /** The click ending a press; the browser counts a double tap's presses (1, 2, ...); a key or code counts 0. */
+  const click = (target: Element, count: number): void => void target.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, detail: count }));
+  const tap = (target: Element, count: number): void => (down(target), click(target, count));
+  const closeCross = (): Element => document.querySelector(".popup__dismiss-btn") as Element;
+  const opener = (): Element => document.getElementById("opener") as Element;
+
+  // The first tap, on the page, opened the popup; the cases go on with presses on its close cross.
+  it.each<[string, (cross: Element) => void, boolean]>([
+    ["the second press of the double tap leaves it", (cross) => tap(cross, 2), true],
+    ["a third press of the same run leaves it", (cross) => (tap(cross, 2), tap(cross, 3)), true],
+    ["a new tap closes it", (cross) => tap(cross, 1), false],
+    ["a new tap after the double tap's second press closes it", (cross) => (tap(cross, 2), tap(cross, 1)), false],
+    ["a key's click, which no pointer made, closes it", (cross) => click(cross, 0), false],
+  ])("%s", async (_case, after, stays) => {
+    tap(opener(), 1);
+    await openPopup(new TestPopup({}));
+    after(closeCross());
+    expect(container() !== null).toBe(stays);
+  });
+
+  it("keeps the click of a press that went down before the popup showed off it and off its own controls, not the next tap", async () => {
+    down(opener());
+    const popup = await openPopup(new TestPopup({}));
+    const save = document.getElementById("save") as Element;
+    click(save, 1);
+    expect(popup.saved).toBe(0);
+
+    tap(save, 1);
+    expect(popup.saved).toBe(1);
+  });
+
+  it("takes a double tap made on the popup itself, and stops watching once closed", async () => {
+    const first = await openPopup(new TestPopup({}));
+    tap(document.getElementById("save") as Element, 1);
+    tap(document.getElementById("save") as Element, 2);
+    expect(first.saved).toBe(2);
+    first.close();
+
+    const next = await openPopup(new TestPopup({}));
+    tap(closeCross(), 1);
+    expect(container()).toBeNull();
+    expect(next.saved).toBe(0);
+  });
+});

@@ -16,6 +16,7 @@ import { MessageBusEvents } from "../utils/messages/MessageBusEvents";
 import { PopupContainerTmpl } from "../templates/PopupContainerTmpl";
 import { PopupNotificationsTmpl, type PopupNotification } from "../templates/PopupNotificationsTmpl";
 import type { TextOrMarkup } from "../templates/markup";
+import { holdOffCarriedPresses } from "./carriedPresses";
 import { CommonBaseView } from "./CommonBaseView";
 import { pageHooks } from "./PageHooks";
 import { pageChange } from "./pageChange";
@@ -138,6 +139,8 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
   /** Keeps the close cross on the dialog's corner while the popup is shown. */
   declare private crossWatch: ResizeObserver | undefined;
   declare private focusBeforeOpen: HTMLElement | null;
+  /** Stops keeping presses carried over from before the popup away from it. */
+  declare private releasePresses: (() => void) | undefined;
 
   /** Run before `createEl`; may fill the template parameters; must always resolve. */
   beforeOpen?(params: TemplateParams): Promise<unknown> | void;
@@ -233,6 +236,8 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     this.unsubscribeMessageBusEvents();
     this.crossWatch?.disconnect();
     this.crossWatch = undefined;
+    this.releasePresses?.();
+    this.releasePresses = undefined;
     pageChange.disablebackbutton = false;
     CommonUtils.hideKeyboard();
 
@@ -312,6 +317,7 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     const container = holder.firstElementChild as HTMLElement;
     shellContainer().append(container);
     this.popupContainer = container;
+    this.releasePresses = holdOffCarriedPresses(container);
     this.recalculateHeight();
     this.labelBy(container);
     this.frameDialog(container);
