@@ -13,7 +13,7 @@ export type BaseFloatingPopupParams = {
 };
 
 function icon(shapes: SafeHtml): SafeHtml {
-  return html`<svg class="support-chat__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">${shapes}</svg>`;
+  return html`<svg class="line-icon support-chat__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">${shapes}</svg>`;
 }
 
 export function BaseFloatingPopupTmpl({ chatUrl, sandbox }: BaseFloatingPopupParams): SafeHtml {

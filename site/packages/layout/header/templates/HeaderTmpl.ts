@@ -18,7 +18,7 @@ export interface HeaderTmplData {
 }
 
 function icon(shapes: SafeHtml): SafeHtml {
-  return html`<svg class="header__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">${shapes}</svg>`;
+  return html`<svg class="line-icon header__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">${shapes}</svg>`;
 }
 
 const icons = {

@@ -4,7 +4,7 @@
 import { html, type SafeHtml } from "@site/js/platform/template";
 
 function icon(shapes: SafeHtml): SafeHtml {
-  return html`<svg class="menu__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">${shapes}</svg>`;
+  return html`<svg class="line-icon menu__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">${shapes}</svg>`;
 }
 
 export const menuIcons = {

@@ -3,7 +3,7 @@ import "@site/skin/ticketIcons.css";
 import { html, type SafeHtml } from "@site/js/platform/template";
 
 function icon(name: string, shapes: SafeHtml): SafeHtml {
-  return html`<svg class="my-tickets__icon my-tickets__icon--${name}" viewBox="0 0 24 24" aria-hidden="true" focusable="false">${shapes}</svg>`;
+  return html`<svg class="line-icon my-tickets__icon my-tickets__icon--${name}" viewBox="0 0 24 24" aria-hidden="true" focusable="false">${shapes}</svg>`;
 }
 
 export const ticketIcons = {
