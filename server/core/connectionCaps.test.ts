@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { request } from "node:http";
 import { afterEach, describe, expect, it } from "vitest";
-import type { FastifyInstance } from "fastify";
 import { buildServer } from "../app";
 import { buildGameHost } from "../gameHost";
 import { demoPassword, seedPlayers } from "../auth";
-import { holdConnection, type HeldConnection } from "../../testing/heldConnection";
 import { ConnectionCaps, connectionLimits, descriptorLimit } from "./connectionCaps";
+import { TestBackEnds } from "./testBackEnds";
 import { connectionTimeouts } from "./timeouts";
 
 const LIMITS = `Limit                     Soft Limit           Hard Limit           Units
@@ -47,26 +46,16 @@ describe("the connection caps' settings", () => {
 });
 
 describe("a back end's connections, capped", () => {
-  let apps: FastifyInstance[] = [];
-  let held: HeldConnection[] = [];
-
-  afterEach(async () => {
-    for (const connection of held) connection.socket.destroy();
-    await Promise.all(apps.map((app) => app.close()));
-    apps = [];
-    held = [];
-  });
+  const backEnds = new TestBackEnds();
+  afterEach(() => backEnds.close());
 
   async function listening(caps: ConnectionCaps, keepAliveMs = 5_000): Promise<number> {
     const { app } = await buildServer({ testMode: true, connections: caps, timeouts: { ...connectionTimeouts({}), keepAliveMs } });
-    apps.push(app);
-    await app.listen({ port: 0, host: "127.0.0.1" });
-    return (app.server.address() as { port: number }).port;
+    return backEnds.listen(backEnds.keep(app));
   }
 
   async function hold(port: number, address: string, count = 1): Promise<number[]> {
-    const opened = await Promise.all(Array.from({ length: count }, () => holdConnection(port, address)));
-    held.push(...opened);
+    const opened = await Promise.all(Array.from({ length: count }, () => backEnds.hold(port, address)));
     return opened.map((connection) => connection.status);
   }
 
@@ -97,8 +86,9 @@ describe("a back end's connections, capped", () => {
     expect(await hold(port, "127.0.0.1", 3)).toEqual([200, 200, 200]);
     expect(await hold(port, "127.0.0.2", 2)).toEqual([200, 0]);
     expect(await hold(port, "127.0.0.3")).toEqual([0]);
-    held[0].socket.destroy();
-    await held[0].closed;
+    const [first] = backEnds.held;
+    first.socket.destroy();
+    await first.closed;
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await hold(port, "127.0.0.3")).toEqual([200]);
   });
@@ -106,20 +96,15 @@ describe("a back end's connections, capped", () => {
   it("counts the game host's connections in the same total as the app's", async () => {
     const caps = new ConnectionCaps({ total: 3, perAddress: 3 });
     const appPort = await listening(caps);
-    const gameHost = await buildGameHost({ appPort: () => appPort, connections: caps });
-    apps.push(gameHost);
-    await gameHost.listen({ port: 0, host: "127.0.0.1" });
-    const gamePort = (gameHost.server.address() as { port: number }).port;
-    const game = await holdConnection(gamePort, "127.0.0.1", "/no-such-page");
-    held.push(game);
+    const gamePort = await backEnds.listen(backEnds.keep(await buildGameHost({ appPort: () => appPort, connections: caps })));
+    const game = await backEnds.hold(gamePort, "127.0.0.1", "/no-such-page");
     expect(game.status).toBe(404);
     expect(await hold(appPort, "127.0.0.2", 3)).toEqual([200, 200, 0]);
   });
 
   it("closes an idle keep-alive connection after the keep-alive time-out, and its place is free again", async () => {
     const port = await listening(new ConnectionCaps({ total: 20, perAddress: 1 }), 200);
-    const first = await holdConnection(port, "127.0.0.1");
-    held.push(first);
+    const first = await backEnds.hold(port, "127.0.0.1");
     expect(first.status).toBe(200);
     await first.closed;
     await new Promise((resolve) => setTimeout(resolve, 50));

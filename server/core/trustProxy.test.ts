@@ -4,25 +4,17 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../app";
 import { demoPassword, seedPlayers } from "../auth";
-import { holdConnection, type HeldConnection } from "../../testing/heldConnection";
 import { REGISTRATION_QUOTA } from "../api/registration";
 import { ConnectionCaps } from "./connectionCaps";
+import { TestBackEnds } from "./testBackEnds";
 import { trustsProxy } from "./trustProxy";
 
-let apps: FastifyInstance[] = [];
-let held: HeldConnection[] = [];
-
-afterEach(async () => {
-  for (const connection of held) connection.socket.destroy();
-  await Promise.all(apps.map((app) => app.close()));
-  apps = [];
-  held = [];
-});
+const backEnds = new TestBackEnds();
+afterEach(() => backEnds.close());
 
 async function server(trustProxy: boolean, caps = new ConnectionCaps({ total: 50, perAddress: 50 })): Promise<FastifyInstance> {
   const { app } = await buildServer({ testMode: true, trustProxy, connections: caps });
-  apps.push(app);
-  return app;
+  return backEnds.keep(app);
 }
 
 describe("the trust-proxy setting", () => {
@@ -58,19 +50,10 @@ describe("the trust-proxy setting", () => {
 });
 
 describe("connections counted by the forwarded address", () => {
-  async function port(app: FastifyInstance): Promise<number> {
-    await app.listen({ port: 0, host: "127.0.0.1" });
-    return (app.server.address() as { port: number }).port;
-  }
-
-  async function from(at: number, forwardedFor: string): Promise<HeldConnection> {
-    const connection = await holdConnection(at, "127.0.0.1", "/health", { "x-forwarded-for": forwardedFor });
-    held.push(connection);
-    return connection;
-  }
+  const from = (at: number, forwardedFor: string) => backEnds.hold(at, "127.0.0.1", "/health", { "x-forwarded-for": forwardedFor });
 
   it("behind the proxy: one client's connections past its share are answered 429 and closed, other clients' pass", async () => {
-    const at = await port(await server(true, new ConnectionCaps({ total: 50, perAddress: 2 })));
+    const at = await backEnds.listen(await server(true, new ConnectionCaps({ total: 50, perAddress: 2 })));
     expect([(await from(at, "203.0.113.7")).status, (await from(at, "198.51.100.1, 203.0.113.7")).status]).toEqual([200, 200]);
     const over = await from(at, "203.0.113.7");
     expect([over.status, over.head]).toEqual([429, expect.stringMatching(/\r\nconnection: close\r\n/i)]);
@@ -79,7 +62,7 @@ describe("connections counted by the forwarded address", () => {
   });
 
   it("trusting no proxy: the forwarded address is ignored and the socket's address counts", async () => {
-    const at = await port(await server(false, new ConnectionCaps({ total: 50, perAddress: 2 })));
+    const at = await backEnds.listen(await server(false, new ConnectionCaps({ total: 50, perAddress: 2 })));
     const statuses = [];
     for (const client of ["203.0.113.1", "203.0.113.2", "203.0.113.3"]) statuses.push((await from(at, client)).status);
     expect(statuses).toEqual([200, 200, 0]);

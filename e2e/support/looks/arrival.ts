@@ -2,6 +2,7 @@
 import { goTo } from "../links";
 import { DEMO_PLAYER, logInFromHeader, openApp } from "../player";
 import type { Role } from "./gallery";
+import { placeLookClocks } from "./quietClock";
 import { SETUPS, type Setup, type SetupContext, type SetupName } from "./setups";
 
 const LIGHT_PLAYER = "light.player@example.com";
@@ -15,11 +16,12 @@ export interface Arrival {
 }
 
 /**
- * Opens the app as a guest or with the demo player logged in, runs the setup and goes to the route, its ":name"
- * parts filled from the setup; answers the route gone to.
+ * Places the clocks (at the setup's moment or a quiet one), opens the app as a guest or with the demo player
+ * logged in, runs the setup and goes to the route, its ":name" parts filled from the setup; answers the route gone to.
  */
 export async function arrive(context: SetupContext, role: Role, { start = "/", setup, route }: Arrival): Promise<string> {
   const steps: Setup | undefined = setup && SETUPS[setup];
+  await placeLookClocks(context.page, context.backend, context.server, steps?.at);
   await steps?.before?.(context);
   await openApp(context.page, start);
   if (role !== "guest") await logInFromHeader(context.page, role === "light player" ? LIGHT_PLAYER : DEMO_PLAYER);

@@ -1,7 +1,8 @@
 /**
  * What a screen needs before the look check opens it: plays in the cart, a bought ticket, a search made. A
- * setup's `before` runs before the app opens (clocks), its `after` once the app has opened and the player has
- * logged in; `after` may lead to the screen itself, and answers the values of the route's ":name" parts.
+ * setup's `at` is the moment the clocks are placed at, its `before` runs before the app opens, its `after` once
+ * the app has opened and the player has logged in; `after` may lead to the screen itself, and answers the values
+ * of the route's ":name" parts.
  */
 import { expect, type Page } from "@playwright/test";
 import type { OperatorServer } from "../../../server/app";
@@ -9,7 +10,6 @@ import type { Backend } from "../fixtures";
 import { KENO_AFTERNOON, openKenoDrawNumber } from "../keno";
 import { goTo } from "../links";
 import { markPushQuestionAsked } from "../player";
-import { placeClocks } from "../serverClock";
 import type { Edition } from "./gallery";
 
 export interface SetupContext {
@@ -67,6 +67,8 @@ export interface Setup {
    * to another route and back: the crawl opens the screen again that way instead of reloading the app.
    */
   keptByApp?: boolean;
+  /** The moment both clocks are placed at, for a screen that needs one; a quiet moment otherwise. */
+  at?: number;
   before?(context: SetupContext): Promise<void>;
   /** Runs once the app is open and the player in; told the route that the check goes to next. */
   after?(context: SetupContext, route: string): Promise<RouteParams | void>;
@@ -188,9 +190,9 @@ export const SETUPS = {
     },
   },
 
-  /** A keno afternoon on both clocks; answers the last drawn draw. */
+  /** A keno afternoon on both clocks (for guests: the demo player's tickets bring the toast); answers the last drawn draw. */
   lastKenoDraw: {
-    before: ({ page, backend }) => placeClocks(page, backend, KENO_AFTERNOON),
+    at: KENO_AFTERNOON,
     async after({ backend }) {
       return { drawId: String((await openKenoDrawNumber(backend)) - 1) };
     },
