@@ -227,6 +227,52 @@ test.describe("the retailer locator, with the position known", () => {
     expect((await boxOf(search)).y).toBeGreaterThanOrEqual(under.y + under.height);
   });
 
+  test("after a search the panel under the map is collapsed; a pin opens it, the map shortened so that the cards fit under it; a new search collapses it", async ({ page }) => {
+    await searchHere(page);
+    const map = page.locator("[data-wl-selector='map']");
+    const area = page.locator("[data-wl-selector='carouselArea']");
+    const notice = page.locator(".retail-locator__notice");
+    // Collapsed: the notice alone stands under the map, which takes the rest of the 844 px high window.
+    await expect(area).toBeHidden();
+    await expect(notice).toBeVisible();
+    const collapsed = await boxOf(map);
+    const noticeBox = await boxOf(notice);
+    expect(noticeBox.y).toBeGreaterThanOrEqual(collapsed.y + collapsed.height);
+    expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(844);
+    expect(collapsed.y + collapsed.height).toBeGreaterThan(700);
+    await page.screenshot({ path: test.info().outputPath("panel-collapsed.png") });
+
+    await tapPin(page, "1001");
+    await expect(area).toBeVisible();
+    await expect(page.getByRole("button", { name: "List View" })).toBeVisible();
+    const open = await boxOf(map);
+    expect(open.height).toBeLessThan(collapsed.height);
+    // The card shown stands whole under the map, inside the window, with no scrolling.
+    const card = cards(page).first();
+    await expect(card).toBeInViewport({ ratio: 1 });
+    const cardBox = await boxOf(card);
+    expect(cardBox.y).toBeGreaterThanOrEqual(open.y + open.height);
+    expect(cardBox.y + cardBox.height).toBeLessThanOrEqual(844);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await page.screenshot({ path: test.info().outputPath("panel-open.png") });
+    // A card turned to its hours takes more of the height: the map, fitted to what is left, keeps its centre,
+    // the player's position at Lakeview Market, in its middle.
+    await card.getByRole("button", { name: "Hours" }).click();
+    await expect(card).toBeInViewport({ ratio: 1 });
+    const turned = await boxOf(map);
+    expect(turned.height).toBeLessThan(open.height);
+    const pin = await boxOf(page.locator("[data-pin='1001']"));
+    expect(Math.abs(pin.y + pin.height / 2 - (turned.y + turned.height / 2))).toBeLessThan(12);
+    await page.screenshot({ path: test.info().outputPath("panel-hours.png") });
+    await card.getByRole("button", { name: "Retailer Details" }).click();
+
+    await page.getByRole("button", { name: "Open Search Options" }).click();
+    await page.locator("#retailLocatorPopup").getByRole("button", { name: "Use my current location" }).click();
+    await expect(notice).toBeVisible();
+    await expect(area).toBeHidden();
+    expect((await boxOf(map)).height).toBe(collapsed.height);
+  });
+
   test("a distance answer that is not OK alerts and shows the server's order without distances", async ({ page, backend }) => {
     await backend.setFaults([{ path: DISTANCES, status: 200, json: { status: "OVER_QUERY_LIMIT", rows: [] } }]);
     await page.goto("/#retailLocator/home");

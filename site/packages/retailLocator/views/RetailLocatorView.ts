@@ -447,6 +447,8 @@ export class RetailLocatorView extends BaseView {
     const content = this.mapContent();
     if (!this.map) {
       this.map = drawRetailerMap(this.mapEl, { ...content, onSelect: (id) => this.select(id) });
+      // The map's height follows the panel under it (opened, a card turned): the map is fitted to each new size.
+      if (typeof ResizeObserver === "function") new ResizeObserver(() => void this.map?.then((map) => map.resize())).observe(this.mapEl);
       return;
     }
     await (await this.map).show(content);
