@@ -61,6 +61,28 @@ test.describe("a digit game's page", () => {
   }
 });
 
+test.describe("a digit game's Wild Ball", () => {
+  test("takes the game's own bonus-ball colour on its page, on the results screen and in its history", async ({ page }) => {
+    // Ruzi 3's bonus ball: white on teal (#0b6e79).
+    const teal = "rgb(11, 110, 121)";
+    const faces = (wild: Locator) => wild.evaluateAll((balls) => balls.map((ball) => getComputedStyle(ball).backgroundColor));
+    await page.goto("/#game/cash3/wizard/0");
+    await expect(page.locator(".game-page-results__wild i")).toHaveCount(3);
+    expect(await faces(page.locator(".game-page-results__wild i"))).toEqual([teal, teal, teal]);
+
+    await page.goto("/#winningnumbers");
+    const tile = page.locator("[data-classname='cash3'] .winning-numbers-tile__secondary");
+    await expect(tile.first()).toBeVisible();
+    expect(new Set(await faces(tile))).toEqual(new Set([teal]));
+
+    await page.goto("/#game/cash3/winNumView");
+    const history = page.locator(".winning-numbers-balls__extra i");
+    await expect(history.first()).toBeVisible();
+    expect(new Set(await faces(history))).toEqual(new Set([teal]));
+    await page.screenshot({ path: test.info().outputPath("ruzi3-history.png") });
+  });
+});
+
 test.describe("the retailer list", () => {
   test.use({ geolocation: { latitude: 45.01451, longitude: -93.25664 }, permissions: ["geolocation"] });
 

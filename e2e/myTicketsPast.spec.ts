@@ -231,6 +231,25 @@ test.describe("My Tickets' past draw pages", () => {
     await expect(tabs(page)).toHaveText(["My Numbers", "Ticket Details"]);
   });
 
+  test("the losing page's three tabs fit the strip, the last one's name clear of its right end", async ({ page }) => {
+    await openTicket(page, "past-lost", LOST);
+    await expect(tabs(page)).toHaveText(["My Numbers", "Ticket Details", "Second Chance"]);
+    const strip = page.locator(".my-ticket-details__tabs");
+    const [scrolls, right] = await strip.evaluate((bar) => [bar.scrollWidth > bar.clientWidth, Math.round(bar.getBoundingClientRect().right)]);
+    // The strip keeps the page's 14 px margin; the tabs end with it, and no name comes nearer than 8 px to its end.
+    expect([scrolls, right]).toEqual([false, 376]);
+    const ends = await tabs(page).evaluateAll((all) =>
+      all.map((tab) => {
+        const name = document.createRange();
+        name.selectNodeContents(tab);
+        return [Math.round(tab.getBoundingClientRect().right), name.getBoundingClientRect().right <= 368];
+      }),
+    );
+    expect(ends.at(-1)).toEqual([376, true]);
+    expect(ends.every(([, clear]) => clear)).toBe(true);
+    await page.screenshot({ path: test.info().outputPath("lost-tabs.png") });
+  });
+
   test("a failed entry shows its own text under Error and leaves the ticket unentered", async ({ page, backend, problems }) => {
     problems.allow("500");
     await openTicket(page, "past-lost", LOST);

@@ -177,6 +177,26 @@ test.describe("jackpot triggers", () => {
     expect(trigger.actions[0].wager.boards[1]).toMatchObject({ primarySelections: [7, 14, 21, 28, 35], secondarySelections: [9], multiplier: true });
   });
 
+  test("ten plays list their balls from one line down the page, and the limit's notice takes the add-a-play choices' place", async ({ page }) => {
+    await logIn(page);
+    await page.goto("/#game/powerball/jackpotTriggers");
+    await enableSwitch(page).check();
+    const quickPick = page.getByRole("button", { name: "Quick Pick" });
+    for (let count = 1; count <= 10; count += 1) {
+      // The choices stay open after a quick pick; "add a play" opens them again once they are closed.
+      if (!(await quickPick.isVisible())) await page.getByRole("button", { name: "add a play" }).click();
+      await quickPick.click();
+      await expect(page.locator("[data-wl-selector='playsCount']")).toHaveText(String(count));
+    }
+    await expect(page.getByText("You have reached Play purchase Limit")).toBeVisible();
+    await expect(page.getByRole("button", { name: "add a play" })).toBeHidden();
+    const rows = page.locator("[data-wl-selector='triggerBoards'] .wager-ticket");
+    await expect(rows.last().locator("[data-wl-selector='rowCount']")).toHaveText("10");
+    const starts = await rows.evaluateAll((all) => all.map((row) => Math.round(row.querySelector(".lotto-numbers i")!.getBoundingClientRect().left)));
+    expect(new Set(starts).size).toBe(1);
+    await page.screenshot({ path: test.info().outputPath("ten-plays.png"), fullPage: true });
+  });
+
   test("a refused Save keeps every value of the form", async ({ page, backend, problems }) => {
     problems.allow("409");
     await logIn(page);

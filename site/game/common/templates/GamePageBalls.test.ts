@@ -99,7 +99,7 @@ describe("the latest results panel", () => {
     });
 
     it.each([
-      ["wild ball", ["1", "2", "3", "4", "7:cash"], "Wild Ball"],
+      ["wild ball", ["1", "2", "3", "4", "7:cash cash4"], "Wild Ball"],
       ["lucky sum", ["1", "2", "3", "4"], "Lucky Sum: 7"],
     ])("shows a Viza 4 add-on of kind %s", (addon, expectedBalls, addonText) => {
       const el = panel("cash4", ["1234", "07"], { drawName: "EVENING", date: "01/06/2026", lastAddon: addon });

@@ -76,14 +76,15 @@ function header({ item, drawId, date }: GamePageBallsParams): SafeHtml {
     <p class="game-page-results__date">${date ?? ""}</p>`;
 }
 
-function digitLine(draw: DigitDraw, multiplierName: string | undefined): SafeHtml {
+/** The Wild Ball takes the game's own bonus-ball colours, as on every other list of its draws. */
+function digitLine(draw: DigitDraw, multiplierName: string | undefined, classname: string): SafeHtml {
   const [digits, addon] = draw.results;
   const balls = [...String(digits ?? "")].map((digit) => ball(digit));
   let extra: SafeHtml | "" = "";
   if (addon != null && addon !== "" && multiplierName) {
     extra =
       draw.addon === WILD_BALL
-        ? html`<div class="game-page-results__wild"><span class="game-page-results__addon">${multiplierName}</span> ${ballRow([ball(Number(addon), "cash")])}</div>`
+        ? html`<div class="game-page-results__wild"><span class="game-page-results__addon">${multiplierName}</span> ${ballRow([ball(Number(addon), `cash ${classname}`)])}</div>`
         : html`<span class="game-page-results__addon">${texts.luckySum}: <b>${Number(addon)}</b></span>`;
   }
   return html`<div class="game-page-results__line">
@@ -101,7 +102,7 @@ function digitGame(params: GamePageBallsParams): SafeHtml {
     { results: latest, name: params.drawName, date: params.date, addon: params.lastAddon },
   ];
   const name = gameText(params.item, "megaplier");
-  return html`${draws.filter((draw) => draw.results.length > 0).map((draw) => digitLine(draw, name))}`;
+  return html`${draws.filter((draw) => draw.results.length > 0).map((draw) => digitLine(draw, name, params.item.classname))}`;
 }
 
 function keno({ results }: GamePageBallsParams): SafeHtml {

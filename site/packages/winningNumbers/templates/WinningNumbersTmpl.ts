@@ -49,7 +49,7 @@ function cashBlock(tile: WinningNumbersTile, draw: TileDraw): SafeHtml {
   const megaplier = textOf(tile.config.i18n, "megaplier");
   const hasAddon = second !== undefined && Boolean(megaplier);
   let addon: SafeHtml | "" = "";
-  if (hasAddon && draw.addon === "wild ball") addon = html` <span class="winning-numbers-tile__extra">${megaplier} ${balls([asNumber(second)], "wild-ball", 1)}</span>`;
+  if (hasAddon && draw.addon === "wild ball") addon = html` <span class="winning-numbers-tile__extra">${megaplier} ${balls([asNumber(second)], tile.config.classname, 1)}</span>`;
   else if (hasAddon && draw.addon === "regular") addon = html` <strong class="winning-numbers-tile__extra">${root.luckySum}: ${asNumber(second)}</strong>`;
   return html`<span class="winning-numbers-tile__block"><span class="winning-numbers-tile__title">${draw.date} - ${draw.drawName ?? ""}</span> ${balls([...digits])}${addon}</span> `;
 }

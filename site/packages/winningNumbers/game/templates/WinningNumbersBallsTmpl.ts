@@ -32,7 +32,7 @@ function cashLine(row: WinningNumbersRow, line: NumbersLine): SafeHtml {
   const label = textOf(row.item.i18n, "megaplier");
   return html`${ballsLine(row, digits)}${
     wildBall !== undefined && wildBall !== NO_WILD_BALL
-      ? html` <span class="winning-numbers-balls__extra">${label ?? ""} <span class="${ballRowClass(1)}"><span><i class="wild-ball">${wildBall}</i></span></span></span>`
+      ? html` <span class="winning-numbers-balls__extra">${label ?? ""} <span class="${ballRowClass(1)}"><span><i class="${row.numbers.secondaryClass}">${wildBall}</i></span></span></span>`
       : ""
   }`;
 }
