@@ -56,6 +56,8 @@ export interface Books {
   /** Always holds "wallet" and "points". */
   balances: Record<string, Pocket>;
   limits: LimitRecord[];
+  /** When the limits were last looked at: a day, week or month that has turned since renews its limits. */
+  limitsSeenAt?: number;
   sessionLimits: SessionLimitsRecord;
   playedBefore: PlayedTime;
   movements: Movement[];

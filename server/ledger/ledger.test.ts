@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { playerAuth } from "../auth";
 import { createStateHolder, type StateHolder } from "../state";
 import { booksOf } from "./books";
@@ -95,6 +95,46 @@ describe("a request posted again", () => {
     post(state, DEMO, [{ road: "WAGER", requestId: "same", amount: 100 }]);
     expect(post(state, DEMO, [{ road: "EINSTANT", requestId: "same", amount: 100 }])).toEqual({ ok: true, repeated: false });
     expect(balanceOf(state, DEMO, "MONEY")).toBe(WALLET - 200);
+  });
+});
+
+describe("the money limits' periods, in the operator's New York time", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const at = (instant: string) => vi.setSystemTime(new Date(instant));
+  const whole = (type: string) => {
+    const limit = moneyLimitsOf(state, DEMO).find((entry) => entry.type === type && entry.status === "ACTIVE");
+    return limit?.valueLeft === limit?.value;
+  };
+  const wholeOnes = () => ["Reserve Daily Game", "Reserve Weekly Game", "Reserve Monthly Game", "Daily Deposit"].filter(whole);
+
+  it.each<[string, string, string, string[]]>([
+    // Monday 10:00 in New York; the daily limits are whole again at Tuesday's midnight there, not at UTC's.
+    ["a minute before the next midnight", "2027-01-04T15:00:00Z", "2027-01-05T04:59:00Z", []],
+    ["at the next midnight", "2027-01-04T15:00:00Z", "2027-01-05T05:00:00Z", ["Reserve Daily Game", "Daily Deposit"]],
+    ["on Sunday night", "2027-01-04T15:00:00Z", "2027-01-11T04:59:00Z", ["Reserve Daily Game", "Daily Deposit"]],
+    ["at Monday's midnight", "2027-01-04T15:00:00Z", "2027-01-11T05:00:00Z", ["Reserve Daily Game", "Reserve Weekly Game", "Daily Deposit"]],
+    // A Tuesday in summer time (UTC-4): the first of the month turns the month but not the week.
+    ["on the first of the month", "2027-03-30T14:00:00Z", "2027-04-01T04:00:00Z", ["Reserve Daily Game", "Reserve Monthly Game", "Daily Deposit"]],
+  ])("used on one day and looked at %s, are whole again: %j", (_case, used, looked, renewed) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    at(used);
+    expect(post(state, DEMO, [{ road: "DEPOSIT", requestId: "d", amount: 5000 }, { road: "CART", requestId: "c", amount: 7500 }]).ok).toBe(true);
+    expect(wholeOnes()).toEqual([]);
+    at(looked);
+    expect(wholeOnes()).toEqual(renewed);
+  });
+
+  it("refuse the rest of the day and take the next day's purchase", () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    at("2027-01-04T15:00:00Z");
+    expect(post(state, DEMO, [{ road: "CART", requestId: "c-1", amount: 7500 }]).ok).toBe(true);
+    at("2027-01-05T04:59:00Z");
+    expect(post(state, DEMO, [{ road: "CART", requestId: "c-2", amount: 100 }])).toMatchObject({ ok: false, code: "DAILY_SPENDING_LIMIT_EXCEEDED" });
+    at("2027-01-05T05:00:00Z");
+    expect(post(state, DEMO, [{ road: "CART", requestId: "c-3", amount: 100 }]).ok).toBe(true);
   });
 });
 
