@@ -9,7 +9,7 @@ import type { PlayerSession } from "../auth";
 import type { StateHolder } from "../state";
 import { booksOf, keepMovement, type Books, type Currency, type LimitRecord, type SessionLimitsRecord } from "./books";
 import { limitRefusal, renewLimits, settleLimits, useLimits, type LimitKind } from "./moneyLimits";
-import { playTimeLeft, playTimeUsedUp, type PlayTimeLeft } from "./playTime";
+import { playTimeLeft, playTimeUsedUp, sessionLimitsInForce, type PlayTimeLeft } from "./playTime";
 
 /** Points are kept, and travel on the wire, as a hundred times the points the player sees. */
 export const POINTS_SCALE = 100;
@@ -162,11 +162,11 @@ export function setMoneyLimits(state: StateHolder, playerId: string, limits: rea
 }
 
 export function sessionLimitsOf(state: StateHolder, playerId: string): SessionLimitsRecord {
-  return booksOf(state, playerId).sessionLimits;
+  return sessionLimitsInForce(booksOf(state, playerId).sessionLimits);
 }
 
 export function setSessionLimits(state: StateHolder, playerId: string, limits: SessionLimitsRecord): void {
-  booksOf(state, playerId).sessionLimits = { ...limits };
+  booksOf(state, playerId).sessionLimits = sessionLimitsInForce(limits);
 }
 
 export function playTimeLeftOf(state: StateHolder, playerId: string, session: PlayerSession, now = Date.now()): PlayTimeLeft {

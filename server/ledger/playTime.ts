@@ -4,7 +4,7 @@
  * of the player's own, so the system maximum holds.
  */
 import type { PlayerSession } from "../auth";
-import type { Books } from "./books";
+import type { Books, SessionLimitsRecord } from "./books";
 
 export interface PlayTimeLeft {
   remainingSessionLimit: number;
@@ -22,6 +22,17 @@ export function playTimeLeft(books: Books, session: PlayerSession, now: number):
     remainingDailyLimit: left(limits.dailyLimit, limits.maxDailyLimit, playedBefore.daily + inSession),
     remainingWeeklyLimit: left(limits.weeklyLimit, limits.maxWeeklyLimit, playedBefore.weekly + inSession),
     remainingMonthlyLimit: left(limits.monthlyLimit, limits.maxMonthlyLimit, playedBefore.monthly + inSession),
+  };
+}
+
+/** The limits in force: one of 0, no limit of the player's own, stands at its maximum, as the player is shown it. */
+export function sessionLimitsInForce(limits: SessionLimitsRecord): SessionLimitsRecord {
+  return {
+    ...limits,
+    singleSessionLimit: limits.singleSessionLimit || limits.maxSingleSessionLimit,
+    dailyLimit: limits.dailyLimit || limits.maxDailyLimit,
+    weeklyLimit: limits.weeklyLimit || limits.maxWeeklyLimit,
+    monthlyLimit: limits.monthlyLimit || limits.maxMonthlyLimit,
   };
 }
 
