@@ -98,7 +98,7 @@ function limitsAt(state: StateHolder, books: Books, now: number): LimitRecord[] 
 /** The first check the entries fail, or undefined when they may all be moved. */
 function check(state: StateHolder, books: Books, entries: readonly LedgerEntry[], session: PlayerSession | undefined, now: number): PostOutcome | undefined {
   if (entries.some((entry) => !Number.isSafeInteger(entry.amount) || entry.amount < 0)) return refused("amount", 400, "INPUT_VALIDATION_FAILED");
-  if (session && entries.some((entry) => ruleOf(entry.road).play) && playTimeUsedUp(playTimeLeft(books, session, now))) {
+  if (session && entries.some((entry) => ruleOf(entry.road).play) && playTimeUsedUp(playTimeLeft(books, session, state.current.seed.operator.timeZone, now))) {
     return refused("playTime", 403, "SESSION_TIMED_OUT");
   }
   for (const currency of Object.keys(POCKETS) as Currency[]) {
@@ -170,5 +170,5 @@ export function setSessionLimits(state: StateHolder, playerId: string, limits: S
 }
 
 export function playTimeLeftOf(state: StateHolder, playerId: string, session: PlayerSession, now = Date.now()): PlayTimeLeft {
-  return playTimeLeft(booksOf(state, playerId), session, now);
+  return playTimeLeft(booksOf(state, playerId), session, state.current.seed.operator.timeZone, now);
 }
