@@ -158,15 +158,15 @@ test.describe("the manage-limits page", () => {
     await page.getByRole("dialog").getByRole("button").first().click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
 
+    // The demo player has no weekly or monthly play time of his own: the maxima in force are shown, and kept.
+    const weekly = ["Days", "Hours", "Minutes"].map((unit) => page.getByRole("spinbutton", { name: `Weekly Limit ${unit}` }));
+    for (const [field, value] of weekly.map((field, index) => [field, ["1", "16", "0"][index]] as const)) await expect(field).toHaveValue(value);
     await sessionHours.fill("1");
-    // The demo player has no weekly or monthly play time of their own (0), which daily may not exceed.
-    await page.getByRole("spinbutton", { name: "Weekly Limit Days" }).fill("1");
-    await page.getByRole("spinbutton", { name: "Monthly Limit Days" }).fill("5");
     await sessionHours.press("Tab");
     const request = page.waitForRequest((sent) => sent.url().endsWith(SESSION_LIMITS_PATH) && sent.method() === "PUT");
     await page.getByRole("button", { name: "Update Limits" }).click();
     await confirm(page);
-    expect((await request).postDataJSON()).toMatchObject({ singleSessionLimit: 3_600_000, dailyLimit: 14_400_000, weeklyLimit: 86_400_000, monthlyLimit: 432_000_000 });
+    expect((await request).postDataJSON()).toMatchObject({ singleSessionLimit: 3_600_000, dailyLimit: 14_400_000, weeklyLimit: 144_000_000, monthlyLimit: 576_000_000 });
     await expect(page.getByRole("dialog")).toContainText("Your limits have been updated.");
     await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
     await expect(page.getByRole("button", { name: "Update Limits" })).toBeDisabled();
@@ -202,9 +202,6 @@ test.describe("where the play-time pages lead", () => {
     await expect(page.locator("#header").getByRole("button", { name: "navigation menu" })).toBeVisible();
     await expect(page.locator("#header [data-wl-selector='headerBack']")).toBeHidden();
     await page.locator("#singleSessionLimitHours").selectOption("1");
-    // The demo player has no weekly or monthly play time of their own (0), which daily may not exceed.
-    await page.locator("#weeklyLimitDays").selectOption("1");
-    await page.locator("#monthlyLimitDays").selectOption("5");
     await update.click();
     await confirm(page);
     const done = page.getByRole("dialog").filter({ hasText: "Your session limits have been successfully updated." });

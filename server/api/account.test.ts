@@ -255,6 +255,15 @@ describe("player account area", () => {
       expect(refused.json().fieldErrors).toEqual([expect.objectContaining({ field: "singleSessionLimit" })]);
     });
 
+    it("answers a limit of no player's own, seeded or written as 0, at its maximum, which then holds for the rules between them", async () => {
+      const record = (await get(`${V2}/session-limits`)).json();
+      // The demo player has no weekly or monthly play time of his own.
+      expect(record).toMatchObject({ singleSessionLimit: 7_200_000, dailyLimit: 14_400_000, weeklyLimit: 144_000_000, monthlyLimit: 576_000_000 });
+      const saved = await put(`${V2}/session-limits`, { ...record, dailyLimit: 0 });
+      expect(saved.json()).toMatchObject({ dailyLimit: 28_800_000, weeklyLimit: 144_000_000 });
+      expect((await get(`${V2}/session-limits`)).json()).toMatchObject({ dailyLimit: 28_800_000 });
+    });
+
     it("answers the time left under each limit and the access list", async () => {
       const body = (await get("/session-check")).json();
       expect(body.acl).toEqual({ favorites: true, self_excluded: false, draw_games: true, eInstants: true });

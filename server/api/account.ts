@@ -241,7 +241,7 @@ export const account: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const outcome = acceptSessionLimits(sessionLimitsOf(state, player.session.playerId), request.body);
     if ("errors" in outcome) return invalid(reply, outcome.errors, "A play-time limit is not valid or above its maximum");
     setSessionLimits(state, player.session.playerId, outcome.limits);
-    return outcome.limits;
+    return sessionLimitsOf(state, player.session.playerId);
   });
 
   app.get("/session-check", async (request, reply) => {

@@ -29,11 +29,17 @@ export interface SessionLimitsRecord {
   maxMonthlyLimit: number;
 }
 
-/** Play time already used before this run, in milliseconds. */
+/** Play time used in the current day, week and month, in milliseconds: seeded, then counted on by the ledger. */
 export interface PlayedTime {
   daily: number;
   weekly: number;
   monthly: number;
+}
+
+/** Where the count of play time stands: when it was last counted, and each sign-in's start and last count. */
+export interface PlayClock {
+  countedAt: number;
+  signIns: Record<string, { start: number; counted: number }>;
 }
 
 export type Currency = "MONEY" | "POINTS";
@@ -56,8 +62,11 @@ export interface Books {
   /** Always holds "wallet" and "points". */
   balances: Record<string, Pocket>;
   limits: LimitRecord[];
+  /** When the limits were last looked at: a day, week or month that has turned since renews its limits. */
+  limitsSeenAt?: number;
   sessionLimits: SessionLimitsRecord;
   playedBefore: PlayedTime;
+  playClock?: PlayClock;
   movements: Movement[];
   /** What each posted request moved, by its key, so that the same request is never posted twice. */
   posted: Map<string, string>;

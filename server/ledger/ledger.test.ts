@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { playerAuth } from "../auth";
 import { createStateHolder, type StateHolder } from "../state";
 import { booksOf } from "./books";
-import { balanceOf, moneyLimitsOf, post, setSessionLimits, sessionLimitsOf, wouldPost, type LedgerEntry } from "./ledger";
+import { balanceOf, moneyLimitsOf, playTimeLeftOf, post, setSessionLimits, sessionLimitsOf, wouldPost, type LedgerEntry } from "./ledger";
 
 // The demo player's seed with 10,000 cents in the wallet: 12,345 points (1,234,500 hundredths), 7,500 cents
 // left of the daily purchase limit, 20,000 left of the daily deposit limit, 30 minutes played today.
@@ -98,6 +98,46 @@ describe("a request posted again", () => {
   });
 });
 
+describe("the money limits' periods, in the operator's New York time", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const at = (instant: string) => vi.setSystemTime(new Date(instant));
+  const whole = (type: string) => {
+    const limit = moneyLimitsOf(state, DEMO).find((entry) => entry.type === type && entry.status === "ACTIVE");
+    return limit?.valueLeft === limit?.value;
+  };
+  const wholeOnes = () => ["Reserve Daily Game", "Reserve Weekly Game", "Reserve Monthly Game", "Daily Deposit"].filter(whole);
+
+  it.each<[string, string, string, string[]]>([
+    // Monday 10:00 in New York; the daily limits are whole again at Tuesday's midnight there, not at UTC's.
+    ["a minute before the next midnight", "2027-01-04T15:00:00Z", "2027-01-05T04:59:00Z", []],
+    ["at the next midnight", "2027-01-04T15:00:00Z", "2027-01-05T05:00:00Z", ["Reserve Daily Game", "Daily Deposit"]],
+    ["on Sunday night", "2027-01-04T15:00:00Z", "2027-01-11T04:59:00Z", ["Reserve Daily Game", "Daily Deposit"]],
+    ["at Monday's midnight", "2027-01-04T15:00:00Z", "2027-01-11T05:00:00Z", ["Reserve Daily Game", "Reserve Weekly Game", "Daily Deposit"]],
+    // A Tuesday in summer time (UTC-4): the first of the month turns the month but not the week.
+    ["on the first of the month", "2027-03-30T14:00:00Z", "2027-04-01T04:00:00Z", ["Reserve Daily Game", "Reserve Monthly Game", "Daily Deposit"]],
+  ])("used on one day and looked at %s, are whole again: %j", (_case, used, looked, renewed) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    at(used);
+    expect(post(state, DEMO, [{ road: "DEPOSIT", requestId: "d", amount: 5000 }, { road: "CART", requestId: "c", amount: 7500 }]).ok).toBe(true);
+    expect(wholeOnes()).toEqual([]);
+    at(looked);
+    expect(wholeOnes()).toEqual(renewed);
+  });
+
+  it("refuse the rest of the day and take the next day's purchase", () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    at("2027-01-04T15:00:00Z");
+    expect(post(state, DEMO, [{ road: "CART", requestId: "c-1", amount: 7500 }]).ok).toBe(true);
+    at("2027-01-05T04:59:00Z");
+    expect(post(state, DEMO, [{ road: "CART", requestId: "c-2", amount: 100 }])).toMatchObject({ ok: false, code: "DAILY_SPENDING_LIMIT_EXCEEDED" });
+    at("2027-01-05T05:00:00Z");
+    expect(post(state, DEMO, [{ road: "CART", requestId: "c-3", amount: 100 }]).ok).toBe(true);
+  });
+});
+
 describe("play time", () => {
   beforeEach(() => {
     // 30 minutes are played today: a daily limit of 30 minutes leaves none.
@@ -117,6 +157,37 @@ describe("play time", () => {
 
   it("does not hold a draw the server places itself", () => {
     expect(post(state, DEMO, [{ road: "SUBSCRIPTION_DRAW", requestId: "s-1", amount: 100 }]).ok).toBe(true);
+  });
+});
+
+describe("play time across sign-ins and days, in the operator's New York time", () => {
+  const MIN = 60_000;
+  // The demo player: a 2-hour session and a 4-hour day, 30 minutes played today and this week, 2 hours this month.
+  const signIn = (family: string, issued: string) => {
+    const session = playerAuth(state).issue("player", DEMO);
+    return { ...session, family, accessExpiresAt: Date.parse(issued) + session.expiresIn * 1000 };
+  };
+  const left = (session: ReturnType<typeof signIn>, at: string) => {
+    const { remainingSessionLimit, remainingDailyLimit } = playTimeLeftOf(state, DEMO, session, Date.parse(at));
+    return [remainingSessionLimit / MIN, remainingDailyLimit / MIN];
+  };
+
+  it("counts an earlier sign-in's time in the day, and a refreshed token keeps its session's start", () => {
+    const first = signIn("a", "2027-01-04T15:00:00Z");
+    expect(left(first, "2027-01-04T15:50:00Z")).toEqual([70, 160]);
+    const second = signIn("b", "2027-01-04T16:00:00Z");
+    expect(left(second, "2027-01-04T16:20:00Z")).toEqual([100, 140]);
+    const refreshed = signIn("b", "2027-01-04T16:25:00Z");
+    expect(left(refreshed, "2027-01-04T16:30:00Z")).toEqual([90, 130]);
+  });
+
+  it("gives the day's time back at midnight in the operator's zone, not at UTC's", () => {
+    const session = signIn("a", "2027-01-04T23:00:00Z");
+    expect(left(session, "2027-01-05T01:00:00Z")[1]).toBe(90);
+    const late = signIn("b", "2027-01-05T04:30:00Z");
+    expect(left(late, "2027-01-05T04:50:00Z")[1]).toBe(70);
+    // The 20 minutes since the last count fall in the day of this count.
+    expect(left(late, "2027-01-05T05:10:00Z")[1]).toBe(220);
   });
 });
 

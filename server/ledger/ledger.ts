@@ -8,8 +8,8 @@
 import type { PlayerSession } from "../auth";
 import type { StateHolder } from "../state";
 import { booksOf, keepMovement, type Books, type Currency, type LimitRecord, type SessionLimitsRecord } from "./books";
-import { limitRefusal, settleLimits, useLimits, type LimitKind } from "./moneyLimits";
-import { playTimeLeft, playTimeUsedUp, type PlayTimeLeft } from "./playTime";
+import { limitRefusal, renewLimits, settleLimits, useLimits, type LimitKind } from "./moneyLimits";
+import { playTimeLeft, playTimeUsedUp, sessionLimitsInForce, type PlayTimeLeft } from "./playTime";
 
 /** Points are kept, and travel on the wire, as a hundred times the points the player sees. */
 export const POINTS_SCALE = 100;
@@ -83,19 +83,31 @@ function earlier(books: Books, entries: readonly LedgerEntry[]): "same" | "other
   return same ? "same" : "other";
 }
 
+/**
+ * The limits as they stand at the instant: each limit whose period has turned since they were last looked at
+ * whole again, and pending raises that are due in force. What was used before the first look counts as used
+ * in the period of that look.
+ */
+function limitsAt(state: StateHolder, books: Books, now: number): LimitRecord[] {
+  const since = books.limitsSeenAt ?? now;
+  renewLimits(books.limits, state.current.seed.operator.timeZone, since, now);
+  books.limitsSeenAt = Math.max(since, now);
+  return settleLimits(books.limits, now);
+}
+
 /** The first check the entries fail, or undefined when they may all be moved. */
-function check(books: Books, entries: readonly LedgerEntry[], session: PlayerSession | undefined, now: number): PostOutcome | undefined {
+function check(state: StateHolder, books: Books, entries: readonly LedgerEntry[], session: PlayerSession | undefined, now: number): PostOutcome | undefined {
   if (entries.some((entry) => !Number.isSafeInteger(entry.amount) || entry.amount < 0)) return refused("amount", 400, "INPUT_VALIDATION_FAILED");
-  if (session && entries.some((entry) => ruleOf(entry.road).play) && playTimeUsedUp(playTimeLeft(books, session, now))) {
+  if (session && entries.some((entry) => ruleOf(entry.road).play) && playTimeUsedUp(playTimeLeft(books, session, state.current.seed.operator.timeZone, now))) {
     return refused("playTime", 403, "SESSION_TIMED_OUT");
   }
   for (const currency of Object.keys(POCKETS) as Currency[]) {
     const change = entries.filter((entry) => currencyOf(entry) === currency).reduce((total, entry) => total + changeOf(entry), 0);
     if (change < 0 && books.balances[POCKETS[currency]].balance + change < 0) return refused("balance", 400, SHORT_CODES[currency], currency);
   }
-  settleLimits(books.limits, now);
+  const limits = limitsAt(state, books, now);
   for (const kind of ["purchase", "deposit"] as const) {
-    const code = limitRefusal(books.limits, kind, limitUse(entries, kind));
+    const code = limitRefusal(limits, kind, limitUse(entries, kind));
     if (code) return refused("limit", 400, code);
   }
   return undefined;
@@ -112,7 +124,7 @@ export function post(state: StateHolder, playerId: string, entries: readonly Led
   const before = earlier(books, entries);
   if (before) return before === "same" ? { ok: true, repeated: true } : refused("repeated", 409, "REQUEST_ID_REUSED");
   const now = Date.now();
-  const refusal = check(books, entries, session, now);
+  const refusal = check(state, books, entries, session, now);
   if (refusal) return refusal;
   for (const entry of entries) {
     const pocket = books.balances[POCKETS[currencyOf(entry)]];
@@ -130,7 +142,7 @@ export function post(state: StateHolder, playerId: string, entries: readonly Led
 export function wouldPost(state: StateHolder, playerId: string, entries: readonly LedgerEntry[], session?: PlayerSession): PostOutcome {
   const books = booksOf(state, playerId);
   if (earlier(books, entries)) return refused("repeated", 409, "REQUEST_ID_REUSED");
-  return check(books, entries, session, Date.now()) ?? { ok: true, repeated: false };
+  return check(state, books, entries, session, Date.now()) ?? { ok: true, repeated: false };
 }
 
 /** The pocket's balance as kept: cents, or hundredths of a point. */
@@ -140,7 +152,7 @@ export function balanceOf(state: StateHolder, playerId: string, currency: Curren
 
 /** The player's money limits with their maxima and pending changes, pending ones that are due applied. */
 export function moneyLimitsOf(state: StateHolder, playerId: string, now = Date.now()): LimitRecord[] {
-  return settleLimits(booksOf(state, playerId).limits, now);
+  return limitsAt(state, booksOf(state, playerId), now);
 }
 
 export function setMoneyLimits(state: StateHolder, playerId: string, limits: readonly LimitRecord[]): void {
@@ -150,13 +162,13 @@ export function setMoneyLimits(state: StateHolder, playerId: string, limits: rea
 }
 
 export function sessionLimitsOf(state: StateHolder, playerId: string): SessionLimitsRecord {
-  return booksOf(state, playerId).sessionLimits;
+  return sessionLimitsInForce(booksOf(state, playerId).sessionLimits);
 }
 
 export function setSessionLimits(state: StateHolder, playerId: string, limits: SessionLimitsRecord): void {
-  booksOf(state, playerId).sessionLimits = { ...limits };
+  booksOf(state, playerId).sessionLimits = sessionLimitsInForce(limits);
 }
 
 export function playTimeLeftOf(state: StateHolder, playerId: string, session: PlayerSession, now = Date.now()): PlayTimeLeft {
-  return playTimeLeft(booksOf(state, playerId), session, now);
+  return playTimeLeft(booksOf(state, playerId), session, state.current.seed.operator.timeZone, now);
 }

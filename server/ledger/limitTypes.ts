@@ -19,15 +19,19 @@ interface LimitType {
   maximum: string;
   kind: LimitKind;
   code: string;
+  /** The operator's calendar period whose turn gives the limit its whole value again. */
+  period: LimitPeriod;
 }
 
+export type LimitPeriod = "day" | "week" | "month";
+
 export const LIMIT_TYPES: readonly LimitType[] = [
-  { type: "Reserve Daily Game", maximum: "Reserve Daily Game Max", kind: "purchase", code: "DAILY_SPENDING_LIMIT_EXCEEDED" },
-  { type: "Reserve Weekly Game", maximum: "Reserve Weekly Game Max", kind: "purchase", code: "WEEKLY_SPENDING_LIMIT_EXCEEDED" },
-  { type: "Reserve Monthly Game", maximum: "Reserve Monthly Game Max", kind: "purchase", code: "MONTHLY_SPENDING_LIMIT_EXCEEDED" },
-  { type: "Daily Deposit", maximum: "Max Daily Deposit", kind: "deposit", code: "DEPOSIT_LIMITS_EXCEEDED" },
-  { type: "Weekly Deposit", maximum: "Max Weekly Deposit", kind: "deposit", code: "DEPOSIT_LIMITS_EXCEEDED" },
-  { type: "Monthly Deposit", maximum: "Max Monthly Deposit", kind: "deposit", code: "DEPOSIT_LIMITS_EXCEEDED" },
+  { type: "Reserve Daily Game", maximum: "Reserve Daily Game Max", kind: "purchase", code: "DAILY_SPENDING_LIMIT_EXCEEDED", period: "day" },
+  { type: "Reserve Weekly Game", maximum: "Reserve Weekly Game Max", kind: "purchase", code: "WEEKLY_SPENDING_LIMIT_EXCEEDED", period: "week" },
+  { type: "Reserve Monthly Game", maximum: "Reserve Monthly Game Max", kind: "purchase", code: "MONTHLY_SPENDING_LIMIT_EXCEEDED", period: "month" },
+  { type: "Daily Deposit", maximum: "Max Daily Deposit", kind: "deposit", code: "DEPOSIT_LIMITS_EXCEEDED", period: "day" },
+  { type: "Weekly Deposit", maximum: "Max Weekly Deposit", kind: "deposit", code: "DEPOSIT_LIMITS_EXCEEDED", period: "week" },
+  { type: "Monthly Deposit", maximum: "Max Monthly Deposit", kind: "deposit", code: "DEPOSIT_LIMITS_EXCEEDED", period: "month" },
 ];
 
 /**
