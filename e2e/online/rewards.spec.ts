@@ -264,3 +264,35 @@ test.describe("invite a friend", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 });
+
+test.describe("the rewards forms' closing button", () => {
+  // The phone's view is 844 px tall; the button stands within a small margin of its foot, not under the fields.
+  const VIEW_HEIGHT = 844;
+  const pages = [
+    { route: "player/rewards/webEntry", button: "Submit Code" },
+    { route: "player/rewards/voucherValidation", button: "Submit Code" },
+    { route: "player/rewards/inviteFriend", button: "Invite" },
+  ];
+  for (const { route, button } of pages) {
+    test(`${route}: "${button}" stands at the foot of the screen`, async ({ page }) => {
+      await openAsDemo(page, route);
+      const box = await page.getByRole("button", { name: button, exact: true }).boundingBox();
+      const gap = VIEW_HEIGHT - ((box?.y ?? 0) + (box?.height ?? 0));
+      expect(gap).toBeGreaterThanOrEqual(0);
+      expect(gap).toBeLessThanOrEqual(16);
+    });
+  }
+
+  test("a long web entry form scrolls its last row clear of Submit Code", async ({ page }) => {
+    await openAsDemo(page, "player/rewards/webEntry");
+    await page.locator("input[name='code']").fill("SC-0001");
+    for (let row = 2; row <= 9; row += 1) {
+      await page.locator("[data-wl-selector='addTicket']").click();
+      await page.getByPlaceholder(`Ticket ${row}`).fill(`SC-000${row}`);
+    }
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    const add = await page.locator("[data-wl-selector='addTicket']").boundingBox();
+    const submit = await page.getByRole("button", { name: "Submit Code" }).boundingBox();
+    expect((add?.y ?? 0) + (add?.height ?? 0)).toBeLessThan(submit?.y ?? 0);
+  });
+});

@@ -38,6 +38,14 @@ test.describe("my subscriptions", () => {
     await expect(page.locator(".subscription-card__ribbon")).toHaveText(Array(5).fill("PAUSED"));
   });
 
+  test("a subscription that no longer runs is greyed down to its logo; a running one keeps its colours", async ({ page }) => {
+    await openList(page);
+    const logo = (card: string) => page.locator(`.subscription-card${card} .subscription-card__logo`).first();
+    await expect(logo(".is-inactive")).toHaveCSS("filter", "grayscale(1)");
+    await expect(logo(":not(.is-inactive)")).toHaveCSS("filter", "none");
+    await expect(page.locator(".subscription-card:not(.is-inactive) .subscription-card__ribbon")).toHaveCount(0);
+  });
+
   test("statuses read as words, on the ribbons, the filter and the detail, never as the server's codes", async ({ page }) => {
     await openList(page);
     await expect(page.locator(".subscription-card__ribbon").first()).toBeVisible();
