@@ -22,6 +22,30 @@ async function openOnPhone(page: Page, route: string): Promise<void> {
 const resultLines = (page: Page) => page.getByRole("dialog").locator("[data-wl-selector='ticketResult']");
 
 test.describe("manual second-chance entry", () => {
+  test("holds Submit Code at the foot of the screen, clear of the last of ten rows", async ({ page }) => {
+    await openManualEntry(page);
+    const submit = page.getByRole("button", { name: "Submit Code" });
+    const screen = page.viewportSize();
+    if (!screen) throw new Error("the page has no viewport");
+    const alone = await submit.boundingBox();
+    if (!alone) throw new Error("the manual entry page shows no Submit Code button");
+    // One row only: the button still ends within a finger's width of the bottom edge.
+    expect(alone.y + alone.height).toBeGreaterThan(screen.height - 24);
+    expect(alone.y + alone.height).toBeLessThanOrEqual(screen.height);
+
+    for (let added = 0; added < 9; added += 1) await page.getByRole("button", { name: "+ Add Another Ticket" }).click();
+    const last = page.locator("[data-wl-selector='ticketCode']").last();
+    // Scrolled to the end of the form, the last row shows above the button, not behind it.
+    await page.mouse.move(screen.width / 2, screen.height / 2);
+    await page.mouse.wheel(0, 5000);
+    await expect.poll(() => page.evaluate(() => Math.ceil(window.scrollY + window.innerHeight) >= document.documentElement.scrollHeight)).toBe(true);
+    const field = await last.boundingBox();
+    const button = await submit.boundingBox();
+    if (!field || !button) throw new Error("the last row or Submit Code is gone");
+    expect(button.y + button.height).toBeGreaterThan(screen.height - 24);
+    expect(field.y + field.height).toBeLessThanOrEqual(button.y);
+  });
+
   test("holds ten rows at most and wants every row filled", async ({ page }) => {
     await openManualEntry(page);
     const fields = page.locator("[data-wl-selector='ticketCode']");
