@@ -46,6 +46,22 @@ test.describe("manual second-chance entry", () => {
     expect(field.y + field.height).toBeLessThanOrEqual(button.y);
   });
 
+  test("puts an added row's remove control beside that row's field", async ({ page }) => {
+    await openManualEntry(page);
+    await page.getByRole("button", { name: "+ Add Another Ticket" }).click();
+    await page.getByRole("button", { name: "+ Add Another Ticket" }).click();
+    const rows = page.locator("[data-wl-selector='ticketRow']");
+    for (const index of [0, 1]) {
+      const field = await rows.nth(index).locator("[data-wl-selector='ticketCode']").boundingBox();
+      const remove = await rows.nth(index).locator("[data-wl-selector='removeTicket']").boundingBox();
+      if (!field || !remove) throw new Error("an added row lacks its field or its remove control");
+      // On the field's line, right of it: not under it, where it would seem to head the next row.
+      expect(remove.x).toBeGreaterThanOrEqual(field.x + field.width);
+      expect(remove.y).toBeLessThan(field.y + field.height);
+      expect(remove.y + remove.height).toBeGreaterThan(field.y);
+    }
+  });
+
   test("holds ten rows at most and wants every row filled", async ({ page }) => {
     await openManualEntry(page);
     const fields = page.locator("[data-wl-selector='ticketCode']");
