@@ -38,6 +38,22 @@ test.describe("the second-chance landing", () => {
   });
 });
 
+test.describe("the lists' filter bar", () => {
+  for (const [route, first] of [
+    ["#secondChance/drawsAndPrizes", ".sc-draw-group__type"],
+    ["#secondChance/resultsAndWinners", ".sc-draw-group__type"],
+    ["#secondChance/myEntries", ".sc-entry"],
+  ] as const) {
+    test(`${route} keeps room between the bar and the list`, async ({ page }) => {
+      await asPlayer(page, route);
+      const bar = await content(page).getByRole("button", { name: "Show me results for" }).boundingBox();
+      const top = await content(page).locator(first).first().boundingBox();
+      if (!bar || !top) throw new Error("the page shows no filter bar or no list");
+      expect(top.y - (bar.y + bar.height)).toBeGreaterThanOrEqual(8);
+    });
+  }
+});
+
 test.describe("draws and prizes", () => {
   test("groups by type, sorts both ways, and sends game and state as the query", async ({ page }) => {
     const queries: string[] = [];

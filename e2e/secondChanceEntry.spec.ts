@@ -22,6 +22,46 @@ async function openOnPhone(page: Page, route: string): Promise<void> {
 const resultLines = (page: Page) => page.getByRole("dialog").locator("[data-wl-selector='ticketResult']");
 
 test.describe("manual second-chance entry", () => {
+  test("holds Submit Code at the foot of the screen, clear of the last of ten rows", async ({ page }) => {
+    await openManualEntry(page);
+    const submit = page.getByRole("button", { name: "Submit Code" });
+    const screen = page.viewportSize();
+    if (!screen) throw new Error("the page has no viewport");
+    const alone = await submit.boundingBox();
+    if (!alone) throw new Error("the manual entry page shows no Submit Code button");
+    // One row only: the button still ends within a finger's width of the bottom edge.
+    expect(alone.y + alone.height).toBeGreaterThan(screen.height - 24);
+    expect(alone.y + alone.height).toBeLessThanOrEqual(screen.height);
+
+    for (let added = 0; added < 9; added += 1) await page.getByRole("button", { name: "+ Add Another Ticket" }).click();
+    const last = page.locator("[data-wl-selector='ticketCode']").last();
+    // Scrolled to the end of the form, the last row shows above the button, not behind it.
+    await page.mouse.move(screen.width / 2, screen.height / 2);
+    await page.mouse.wheel(0, 5000);
+    await expect.poll(() => page.evaluate(() => Math.ceil(window.scrollY + window.innerHeight) >= document.documentElement.scrollHeight)).toBe(true);
+    const field = await last.boundingBox();
+    const button = await submit.boundingBox();
+    if (!field || !button) throw new Error("the last row or Submit Code is gone");
+    expect(button.y + button.height).toBeGreaterThan(screen.height - 24);
+    expect(field.y + field.height).toBeLessThanOrEqual(button.y);
+  });
+
+  test("puts an added row's remove control beside that row's field", async ({ page }) => {
+    await openManualEntry(page);
+    await page.getByRole("button", { name: "+ Add Another Ticket" }).click();
+    await page.getByRole("button", { name: "+ Add Another Ticket" }).click();
+    const rows = page.locator("[data-wl-selector='ticketRow']");
+    for (const index of [0, 1]) {
+      const field = await rows.nth(index).locator("[data-wl-selector='ticketCode']").boundingBox();
+      const remove = await rows.nth(index).locator("[data-wl-selector='removeTicket']").boundingBox();
+      if (!field || !remove) throw new Error("an added row lacks its field or its remove control");
+      // On the field's line, right of it: not under it, where it would seem to head the next row.
+      expect(remove.x).toBeGreaterThanOrEqual(field.x + field.width);
+      expect(remove.y).toBeLessThan(field.y + field.height);
+      expect(remove.y + remove.height).toBeGreaterThan(field.y);
+    }
+  });
+
   test("holds ten rows at most and wants every row filled", async ({ page }) => {
     await openManualEntry(page);
     const fields = page.locator("[data-wl-selector='ticketCode']");

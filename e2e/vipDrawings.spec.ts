@@ -221,6 +221,23 @@ test.describe("strip pages", () => {
     await expect(page).toHaveURL(/#dudizuDrawings\/closed$/);
   });
 
+  test("a current drawing's tile keeps the star and its points on one line beside the deadline", async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await goTo(page, "#dudizuDrawings");
+    const tile = page.locator("[data-wl-selector='vipCarousel']").filter({ has: page.getByRole("heading", { name: "Current Drawings", exact: true }) }).locator("[data-wl-selector='vipCarouselItem']").first();
+    await expect(tile.getByText("Enter by")).toBeVisible();
+    const points = tile.locator(".vip-carousel__points");
+    await expect(points).toHaveText("★ 100");
+    // The lines its text takes: the distinct tops of the text's boxes.
+    const lines = await points.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return new Set([...range.getClientRects()].map((box) => Math.round(box.top))).size;
+    });
+    expect(lines).toBe(1);
+  });
+
   test("the Zodivod page shows the first open bundle, its eligible games with the deadline, and the closed bundles", async ({ page }) => {
     await openApp(page);
     await logInFromHeader(page);
