@@ -60,7 +60,7 @@ async function coloursAt({ png, points }: { png: string; points: { x: number; y:
   });
 }
 
-const GRID = 9;
+const GRID = 17;
 /** Colours closer than this in every channel count as one (anti-aliasing, compression). */
 const NEAR = 24;
 
