@@ -201,7 +201,7 @@ test.describe("creating a group: the settings and the group's wager", () => {
     expect(await formLayout(form(page))).toEqual({ framed: 0, atEdge: [] });
   });
 
-  test("each screen of the flow holds its closing button at the foot of the screen, and the invite step keeps the side margins", async ({ page }) => {
+  test("each screen of the flow and the review hold their closing button at the foot of the screen, and the invite step keeps the side margins", async ({ page }) => {
     const atFoot = async (button: Locator) => {
       await expect(button).toBeVisible();
       const box = await button.boundingBox();
@@ -231,6 +231,14 @@ test.describe("creating a group: the settings and the group's wager", () => {
     await atFoot(page.getByRole("button", { name: "Purchase" }));
     const hint = await page.locator("[data-wl-selector='inviteHint']").boundingBox();
     expect(hint?.x).toBeGreaterThanOrEqual(8);
+
+    // The review: its total bar and Confirm Purchase at the foot, the age sentence whole above them.
+    await page.getByRole("button", { name: "Purchase" }).click();
+    const review = page.locator("#groupPlayReviewTmpl");
+    await atFoot(review.getByRole("button", { name: "Confirm Purchase" }));
+    const age = await review.locator(".group-review__age label").boundingBox();
+    const bar = await review.locator(".group-review__footer").boundingBox();
+    expect((age?.y ?? 0) + (age?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
   });
 
   test("a guest is refused the create form and goes home", async ({ page }) => {
