@@ -261,6 +261,8 @@ test.describe("the system-bet page of a favourite", () => {
     await expectAccessible(page);
     await toggle.check();
     await expect(hook(page, "systemBetTypeLabel")).toHaveText(/^\d+ Numbers \| \d+ Tickets \| \$[\d.,]+$/);
+    // As the player reads it, not in capitals.
+    expect(await hook(page, "systemBetTypeLabel").evaluate((label) => (label as HTMLElement).innerText)).toMatch(/^\d+ Numbers \| \d+ Tickets \| \$[\d.,]+$/);
     expect(await page.evaluate(() => (window.mobileapp.models.wager as { get(key: string): unknown }).get("systemBetType"))).toBeDefined();
     await toggle.uncheck();
     await expect(hook(page, "systemBetTypeRow")).toBeHidden();

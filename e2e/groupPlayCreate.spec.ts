@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
 import { pickLottoPlay } from "./support/betslip";
@@ -199,6 +199,46 @@ test.describe("creating a group: the settings and the group's wager", () => {
     await page.goto("/#player/group/create");
     await expect(form(page).getByRole("button", { name: "Next" })).toBeVisible();
     expect(await formLayout(form(page))).toEqual({ framed: 0, atEdge: [] });
+  });
+
+  test("each screen of the flow and the review hold their closing button at the foot of the screen, and the invite step keeps the side margins", async ({ page }) => {
+    const atFoot = async (button: Locator) => {
+      await expect(button).toBeVisible();
+      const box = await button.boundingBox();
+      const screen = page.viewportSize();
+      if (!box || !screen) throw new Error("the screen shows no closing button");
+      // 844 px high, each screen far shorter: the button ends within a finger's width of the bottom edge.
+      expect(box.y + box.height).toBeGreaterThan(screen.height - 24);
+      expect(box.y + box.height).toBeLessThanOrEqual(screen.height);
+      expect(box.x).toBeGreaterThanOrEqual(8);
+      expect(box.x + box.width).toBeLessThanOrEqual(screen.width - 8);
+    };
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.goto("/#player/group/create");
+    await atFoot(page.locator("[data-wl-selector='next_step']"));
+    await page.getByLabel("Enter the Group Name").fill("Foot Of Page");
+    await page.getByLabel("Select a Start Date").fill(tomorrow());
+    await page.locator("[data-wl-game-image='powerball']").click();
+    await page.locator("[data-wl-selector='next_step']").click();
+    await pickLottoPlay(page, [3, 14, 27, 38, 52], 11);
+    await atFoot(page.locator("[data-wl-selector='showDrawOptions']"));
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(page).toHaveURL(/#player\/group\/create\/powerball\/1$/);
+    await atFoot(page.locator("[data-wl-selector='saveChanges']"));
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(page).toHaveURL(/#player\/group\/inviteMembers$/);
+    await atFoot(page.getByRole("button", { name: "Purchase" }));
+    const hint = await page.locator("[data-wl-selector='inviteHint']").boundingBox();
+    expect(hint?.x).toBeGreaterThanOrEqual(8);
+
+    // The review: its total bar and Confirm Purchase at the foot, the age sentence whole above them.
+    await page.getByRole("button", { name: "Purchase" }).click();
+    const review = page.locator("#groupPlayReviewTmpl");
+    await atFoot(review.getByRole("button", { name: "Confirm Purchase" }));
+    const age = await review.locator(".group-review__age label").boundingBox();
+    const bar = await review.locator(".group-review__footer").boundingBox();
+    expect((age?.y ?? 0) + (age?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
   });
 
   test("a guest is refused the create form and goes home", async ({ page }) => {

@@ -150,6 +150,10 @@ test.describe("editing a group", () => {
     await expect(page.locator("[data-wl-selector='memberCount']")).toHaveText("10 Members");
     await expect(page.locator("[data-wl-selector='avatarSelect']")).toBeVisible();
     await expectAccessible(page);
+    // "Save changes" stands at the foot of the 844 px screen, far below the three fields.
+    const save = await page.getByRole("button", { name: "Save changes" }).boundingBox();
+    expect((save?.y ?? 0) + (save?.height ?? 0)).toBeGreaterThan(844 - 24);
+    expect((save?.y ?? 0) + (save?.height ?? 0)).toBeLessThanOrEqual(844);
     expect(await formLayout(page.locator("#groupEditForm"))).toEqual({ framed: 0, atEdge: [] });
 
     await name.fill("ab");

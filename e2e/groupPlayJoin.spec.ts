@@ -166,6 +166,23 @@ test.describe("joining a group", () => {
     expect(await walletBalance(page, backend.url, authorization)).toBe(WALLET_BEFORE - 800);
   });
 
+  test("the total bar and \"Purchase and Join the Group\" stand at the foot of the screen, under the age box", async ({ page }) => {
+    await openJoin(page, "1001");
+    const screen = page.viewportSize();
+    const button = await purchaseButton(page).boundingBox();
+    const total = await page.locator("[data-wl-selector='joinTotal']").boundingBox();
+    if (!screen || !button || !total) throw new Error("the join page shows no total bar");
+    // 844 px high: two plays are far shorter than the screen, the button still ends at its bottom edge.
+    expect(button.y + button.height).toBeGreaterThan(screen.height - 24);
+    expect(button.y + button.height).toBeLessThanOrEqual(screen.height);
+    expect(total.y).toBeLessThan(button.y);
+    // Scrolled to its end, the page leaves the age text clear of the bar.
+    await page.mouse.wheel(0, 2000);
+    const text = await page.locator(".group-join__age label").boundingBox();
+    const bar = await page.locator(".group-join__footer").boundingBox();
+    expect((text?.y ?? 0) + (text?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
+  });
+
   for (const [kind, id] of [
     ["closed", "1006"],
     ["full", "1007"],

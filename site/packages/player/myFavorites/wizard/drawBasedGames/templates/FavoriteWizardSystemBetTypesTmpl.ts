@@ -17,7 +17,7 @@ export function FavoriteWizardSystemBetTypesTmpl({ gameConfig }: { readonly game
     <i class="wl-icon wl-icon-question" aria-hidden="true"></i>
     <input type="checkbox" role="switch" class="wizard-switch__input" data-wl-selector="systemWagerToggle" />
   </label>
-  <button type="button" class="wizard-options__draws" data-wl-selector="systemBetTypeRow" hidden>
+  <button type="button" class="wizard-options__draws wizard-options__system-type" data-wl-selector="systemBetTypeRow" hidden>
     <span data-wl-selector="systemBetTypeLabel"></span> <i class="wl-icon wl-icon-chevron-down" aria-hidden="true"></i>
   </button>
   <div class="wizard-actions">
