@@ -25,6 +25,8 @@ test.describe("the login popup", () => {
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByRole("alert")).toHaveText("Invalid Username or Password");
     await expect(dialog.getByLabel("Enter your password")).toHaveValue("");
+    // Emptied, the password is framed as a field not yet checked, not in the valid colour.
+    await expect(dialog.getByLabel("Enter your password")).not.toHaveCSS("border-top-color", "rgb(31, 111, 67)");
     await expect(dialog.getByRole("button", { name: "Login", exact: true })).toBeEnabled();
     await expectAccessible(page);
   });

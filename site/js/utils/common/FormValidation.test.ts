@@ -204,6 +204,14 @@ describe("when checks run", () => {
     expect(field("a").getAttribute("aria-invalid")).toBe("true");
   });
 
+  it("a reset form frames no field, passing or failing, as if it had never been checked", () => {
+    const { validator, field } = makeForm(`<div><input name="a" value="ok"></div><div><input name="b"></div>`, { rules: { a: { required: true }, b: { required: true } } });
+    validator.validateForm();
+    expect([field("a").className, field("b").className]).toEqual(["valid", "input-error"]);
+    validator.resetForm();
+    expect([field("a").className, field("b").className]).toEqual(["", ""]);
+  });
+
   it("keeps the line of a message that goes on leaving its field, unseen, until the whole form is checked again", () => {
     const { validator, form, field } = makeForm(`<div><input name="a"></div><div><input name="b" value="x"></div>`, {
       rules: { a: { required: true }, b: { required: true } },

@@ -55,6 +55,8 @@ export interface ValidationSettings {
   highlight(field: FieldElement, errorClass: string, validClass: string): void;
   /** Styles a passing field. */
   unhighlight(field: FieldElement, errorClass: string, validClass: string): void;
+  /** Takes both styles off a field, as before it was first checked. */
+  unmark(field: FieldElement, errorClass: string, validClass: string): void;
   /** Puts a new message element in place; by default the last child of the field's parent. */
   errorPlacement(error: HTMLElement, field: FieldElement): void;
   /** Shown by a failing rule that has no message anywhere. */
@@ -97,6 +99,7 @@ let defaults: ValidationSettings = {
     field.classList.remove(errorClass);
     field.classList.add(validClass);
   },
+  unmark: (field, errorClass, validClass) => field.classList.remove(errorClass, validClass),
   errorPlacement: (error, field) => (field.parentElement ?? field.form ?? document.body).append(error),
   defaultMessage: "",
 };
@@ -303,6 +306,7 @@ export class FormValidator {
     for (const fields of this.failing.values()) {
       for (const field of fields) this.clearMarks(field);
     }
+    for (const field of this.fields()) this.settings.unmark(field, this.settings.errorClass, this.settings.validClass);
     for (const error of this.errors.values()) error.remove();
     this.errors.clear();
     this.failing.clear();

@@ -189,6 +189,15 @@ describe("the look of an input group", () => {
     expect(symbols(field)).toEqual([]);
   });
 
+  it("a reset form takes the group's style and symbol off, as before the field was first checked", () => {
+    const { field, validator } = setUp("minlength", 3, "abc", undefined, `data-validation-symbols="true"`);
+    validator.validateField(field);
+    expect([...groupOf(field).classList]).toEqual(["input-group", "input-group--valid"]);
+    validator.resetForm();
+    expect([...groupOf(field).classList]).toEqual(["input-group"]);
+    expect(symbols(field)).toEqual([]);
+  });
+
   it("never checks a field marked data-wl-no-validation true", () => {
     const { field, validator } = setUp("required", true, "", undefined, `data-wl-no-validation="true"`);
     expect(validator.validateForm()).toBe(true);

@@ -65,6 +65,15 @@ export function markFieldInvalid(field: FieldElement, _errorClass: string, valid
   parent.classList.remove(validClass);
 }
 
+/** Takes a field's symbols and its group's error and valid styles off, as before it was first checked. */
+export function clearFieldMarks(field: FieldElement, _errorClass: string, validClass: string): void {
+  const parent = field.parentElement;
+  if (!parent) return;
+  removeSymbol(parent, VALID_SYMBOL);
+  removeSymbol(parent, INVALID_SYMBOL);
+  parent.classList.remove(ERROR_GROUP_CLASS, validClass);
+}
+
 /**
  * Styles a passing field: valid, unless it is empty and asks to stay neutral (`data-validation-highlight`
  * "false"); a field checked only for its value (`data-wl-no-validation` "1") shows no style at all.
@@ -75,9 +84,7 @@ export function markFieldValid(field: FieldElement, _errorClass: string, validCl
   const highlight = field.getAttribute("data-validation-highlight");
   const showAsValid = field.value.trim() !== "" || highlight === null || highlight !== "false";
   if (!showAsValid) {
-    removeSymbol(parent, VALID_SYMBOL);
-    removeSymbol(parent, INVALID_SYMBOL);
-    parent.classList.remove(ERROR_GROUP_CLASS, validClass);
+    clearFieldMarks(field, _errorClass, validClass);
     return;
   }
   if (showsSymbols(field)) {
@@ -110,6 +117,7 @@ export const appValidationDefaults: Partial<ValidationSettings> = {
   focusInvalid: true,
   highlight: markFieldInvalid,
   unhighlight: markFieldValid,
+  unmark: clearFieldMarks,
   defaultMessage: () => root.formValidateRegex,
 };
 

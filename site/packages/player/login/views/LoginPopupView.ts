@@ -262,6 +262,8 @@ export class LoginPopupView extends BasePopupView {
     this.enableButton(present(loginButton, registerButton, forgotPassword));
     this.showError(text);
     if (password) password.value = "";
+    // The emptied password is no longer the one that passed: the form reads as not yet checked.
+    this.validator?.resetForm();
     if (errors) errors.hidden = false;
     if (errors && isIOS12()) this.errorTimer = setTimeout(() => (errors.hidden = true), IOS12_ERROR_MS);
   }
