@@ -49,7 +49,7 @@ export class DudizuLearnMore extends BaseWidget {
       const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.learnMorePopupContent, true);
       sections = resource.at(0)?.get("LearnMorePopupContent");
     } catch (failure) {
-      GlobalMessageNotifier.showAlert(failureText(failure, root.unableToLoadContent), root.failureCallbackGenericTitle);
+      GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
       return;
     }
     if (!Array.isArray(sections) || sections.length === 0) {
