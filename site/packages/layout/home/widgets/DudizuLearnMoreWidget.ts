@@ -1,6 +1,7 @@
 /**
- * `DudizuLearnMoreWidget`: the loyalty programme's invitation for guests: "Learn More" opens the
- * explanation popup from its content document, "Register now!" the registration.
+ * `DudizuLearnMoreWidget`: the loyalty programme's invitation for guests, its three benefits with the
+ * popup's icons: "Learn More" opens the explanation popup from its content document, "Register now!" the
+ * registration.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { html, render, type SafeHtml } from "@site/js/platform/template";
@@ -10,6 +11,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { root } from "@site/nls/i18n";
+import { fillLearnMoreIcons } from "../../learnMore/templates/DudizuLearnMorePopupTmpl";
 import { BaseWidget } from "./BaseWidget";
 import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 
@@ -21,9 +23,9 @@ function panelTmpl(): SafeHtml {
     <h2 class="learn-more-panel__title">${texts.title2}</h2>
     <p class="learn-more-panel__subtitle">${texts.subtitle}</p>
     <ul class="learn-more-panel__items">
-      <li class="learn-more-panel__item learn-more-panel__item--scan">${texts.enterTickets}</li>
-      <li class="learn-more-panel__item learn-more-panel__item--star">${texts.earnPoints}</li>
-      <li class="learn-more-panel__item learn-more-panel__item--gift">${texts.enterDrawings}</li>
+      <li class="learn-more-panel__item learn-more-panel__item--scan"><img class="learn-more-panel__icon" data-wl-icon="0" alt="" />${texts.enterTickets}</li>
+      <li class="learn-more-panel__item learn-more-panel__item--star"><img class="learn-more-panel__icon" data-wl-icon="1" alt="" />${texts.earnPoints}</li>
+      <li class="learn-more-panel__item learn-more-panel__item--gift"><img class="learn-more-panel__icon" data-wl-icon="2" alt="" />${texts.enterDrawings}</li>
     </ul>
     <button type="button" class="learn-more-panel__learn-more btn btn--secondary" data-wl-selector="learnMore">${texts.learnMore}</button>
     <button type="button" class="learn-more-panel__register btn" data-wl-selector="registerNow">${texts.registerNow}</button>
@@ -39,6 +41,7 @@ export class DudizuLearnMore extends BaseWidget {
     const section = this.el;
     if (!section) return;
     render(section, panelTmpl());
+    fillLearnMoreIcons(section);
     section.querySelector("[data-wl-selector='learnMore']")?.addEventListener("click", () => void this.openLearnMorePopup());
     section.querySelector("[data-wl-selector='registerNow']")?.addEventListener("click", () => this.registerNow());
   }
