@@ -11,11 +11,22 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { root } from "@site/nls/i18n";
-import { fillLearnMoreIcons } from "../../learnMore/templates/DudizuLearnMorePopupTmpl";
 import { BaseWidget } from "./BaseWidget";
 import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import scannerIcon from "@site/skin/images/learn-more/scanner.svg";
+import starIcon from "@site/skin/images/learn-more/star.svg";
+import giftIcon from "@site/skin/images/learn-more/gift.svg";
 
 const REGISTRATION_ROUTE = "#player/newRegistration";
+/** The benefits' icons, in their order; templates do not let our inline pictures into an address. */
+const ICONS = [scannerIcon, starIcon, giftIcon] as const;
+
+function fillIcons(section: HTMLElement): void {
+  for (const img of section.querySelectorAll<HTMLImageElement>("[data-wl-icon]")) {
+    const icon = ICONS[Number(img.getAttribute("data-wl-icon"))];
+    if (icon) img.src = icon;
+  }
+}
 
 function panelTmpl(): SafeHtml {
   const texts = root.loginPopup;
@@ -41,7 +52,7 @@ export class DudizuLearnMore extends BaseWidget {
     const section = this.el;
     if (!section) return;
     render(section, panelTmpl());
-    fillLearnMoreIcons(section);
+    fillIcons(section);
     section.querySelector("[data-wl-selector='learnMore']")?.addEventListener("click", () => void this.openLearnMorePopup());
     section.querySelector("[data-wl-selector='registerNow']")?.addEventListener("click", () => this.registerNow());
   }
