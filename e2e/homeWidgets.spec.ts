@@ -15,6 +15,16 @@ test.describe("home content widgets", () => {
     await expect(section(page, "instant-tickets").getByRole("link", { name: "Instant Win. Click for more info" })).toBeVisible();
     await expect(section(page, "home-winners").getByRole("heading", { name: "Winners" })).toBeVisible();
     await expect(section(page, "learn-more-panel").getByRole("button", { name: "Register now!" })).toBeVisible();
+    // Each benefit stands over its icon: a ticket scanner, a star, a gift.
+    const benefits = section(page, "learn-more-panel").locator(".learn-more-panel__item");
+    await expect(benefits).toHaveText(["Enter Tickets", "Earn Points", "Enter Drawings"]);
+    const icons = await benefits.locator("img").evaluateAll((images) =>
+      images.map((image) => {
+        const picture = image as HTMLImageElement;
+        return picture.complete && picture.naturalWidth > 0 && picture.getBoundingClientRect().width > 0;
+      }),
+    );
+    expect(icons).toEqual([true, true, true]);
     await expect(section(page, "home-subscriptions")).toHaveCount(0);
     await expect(section(page, "my-ad").getByRole("button", { name: "Close Panel" })).toBeVisible();
     // The ad's stored markup is drawn: "subscribe" in bold, and no tag shown as text.

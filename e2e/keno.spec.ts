@@ -230,6 +230,10 @@ test.describe("keno odds and prizes", () => {
     await expect(dialog).toContainText("If more than $1 played per draw, multiply prize shown by amount played for that draw.");
     await expect(dialog).toContainText("** Subject to Zorovov Rules");
     await expectAccessible(page);
+    // The long table scrolls in the room down to Got it!, which stands at the foot of the 844 px screen.
+    const gotIt = await dialog.getByRole("button", { name: "Got it!" }).boundingBox();
+    const region = await dialog.getByRole("region", { name: "Odds & Prizes" }).boundingBox();
+    expect(gotIt && region && [844 - (gotIt.y + gotIt.height) <= 24, gotIt.y - (region.y + region.height) <= 16]).toEqual([true, true]);
     await dialog.getByRole("button", { name: "Got it!" }).click();
     await expect(dialog).toHaveCount(0);
   });

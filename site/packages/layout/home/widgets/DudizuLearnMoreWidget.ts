@@ -1,6 +1,7 @@
 /**
- * `DudizuLearnMoreWidget`: the loyalty programme's invitation for guests: "Learn More" opens the
- * explanation popup from its content document, "Register now!" the registration.
+ * `DudizuLearnMoreWidget`: the loyalty programme's invitation for guests, its three benefits with the
+ * popup's icons: "Learn More" opens the explanation popup from its content document, "Register now!" the
+ * registration.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { html, render, type SafeHtml } from "@site/js/platform/template";
@@ -12,8 +13,20 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { root } from "@site/nls/i18n";
 import { BaseWidget } from "./BaseWidget";
 import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import scannerIcon from "@site/skin/images/learn-more/scanner.svg";
+import starIcon from "@site/skin/images/learn-more/star.svg";
+import giftIcon from "@site/skin/images/learn-more/gift.svg";
 
 const REGISTRATION_ROUTE = "#player/newRegistration";
+/** The benefits' icons, in their order; templates do not let our inline pictures into an address. */
+const ICONS = [scannerIcon, starIcon, giftIcon] as const;
+
+function fillIcons(section: HTMLElement): void {
+  for (const img of section.querySelectorAll<HTMLImageElement>("[data-wl-icon]")) {
+    const icon = ICONS[Number(img.getAttribute("data-wl-icon"))];
+    if (icon) img.src = icon;
+  }
+}
 
 function panelTmpl(): SafeHtml {
   const texts = root.loginPopup;
@@ -21,9 +34,9 @@ function panelTmpl(): SafeHtml {
     <h2 class="learn-more-panel__title">${texts.title2}</h2>
     <p class="learn-more-panel__subtitle">${texts.subtitle}</p>
     <ul class="learn-more-panel__items">
-      <li class="learn-more-panel__item learn-more-panel__item--scan">${texts.enterTickets}</li>
-      <li class="learn-more-panel__item learn-more-panel__item--star">${texts.earnPoints}</li>
-      <li class="learn-more-panel__item learn-more-panel__item--gift">${texts.enterDrawings}</li>
+      <li class="learn-more-panel__item learn-more-panel__item--scan"><img class="learn-more-panel__icon" data-wl-icon="0" alt="" />${texts.enterTickets}</li>
+      <li class="learn-more-panel__item learn-more-panel__item--star"><img class="learn-more-panel__icon" data-wl-icon="1" alt="" />${texts.earnPoints}</li>
+      <li class="learn-more-panel__item learn-more-panel__item--gift"><img class="learn-more-panel__icon" data-wl-icon="2" alt="" />${texts.enterDrawings}</li>
     </ul>
     <button type="button" class="learn-more-panel__learn-more btn btn--secondary" data-wl-selector="learnMore">${texts.learnMore}</button>
     <button type="button" class="learn-more-panel__register btn" data-wl-selector="registerNow">${texts.registerNow}</button>
@@ -39,6 +52,7 @@ export class DudizuLearnMore extends BaseWidget {
     const section = this.el;
     if (!section) return;
     render(section, panelTmpl());
+    fillIcons(section);
     section.querySelector("[data-wl-selector='learnMore']")?.addEventListener("click", () => void this.openLearnMorePopup());
     section.querySelector("[data-wl-selector='registerNow']")?.addEventListener("click", () => this.registerNow());
   }
@@ -49,7 +63,7 @@ export class DudizuLearnMore extends BaseWidget {
       const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.learnMorePopupContent, true);
       sections = resource.at(0)?.get("LearnMorePopupContent");
     } catch (failure) {
-      GlobalMessageNotifier.showAlert(failureText(failure, root.unableToLoadContent), root.failureCallbackGenericTitle);
+      GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
       return;
     }
     if (!Array.isArray(sections) || sections.length === 0) {

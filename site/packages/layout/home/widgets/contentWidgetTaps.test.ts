@@ -85,6 +85,11 @@ describe("loyalty learn-more popup", () => {
   it.each([
     { name: "no sections", read: () => documentOf({ LearnMorePopupContent: [] }), alert: "Unable to load content" },
     { name: "a failed read", read: () => Promise.reject({ displayText: "Service down" }), alert: "Service down" },
+    {
+      name: "a failed read without a text of its own",
+      read: () => Promise.reject(new Error("HTTP 500")),
+      alert: "An error occurred, please try again or contact the Zorovov at 1-800-555-0199 for assistance.",
+    },
   ])("$name gives the alert $alert", async ({ read, alert }) => {
     registerContentClient(contentWith(read));
     await DudizuLearnMoreWidget.openLearnMorePopup();
