@@ -85,6 +85,28 @@ test.describe("the help pages for a guest", () => {
     await expect(page).toHaveURL(/#player\/tandc$/);
   });
 
+  test("the terms read after the player went on are not drawn over the page they went to", async ({ page }) => {
+    await openApp(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/consents\//, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await goTo(page, "#player/tandc");
+    await expect.poll(() => asked).toBe(true);
+    await goTo(page, "#player/faq");
+    await expect(pageHeading(page, "FAQ")).toBeVisible();
+    release();
+    // A short wait shows that nothing comes: the terms' answer is in and drawn nowhere.
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/#player\/faq$/);
+    await expect(pageHeading(page, "FAQ")).toBeVisible();
+    await expect(pageHeading(page, "Terms of Use")).toHaveCount(0);
+  });
+
   test("the privacy policy comes from the players API, and its portal link opens outside the app", async ({ page }) => {
     await openApp(page);
     await usePortal(page);

@@ -17,13 +17,15 @@ export abstract class ConsentDocumentPage extends ContentDocumentPage {
   protected abstract readConsent(): Promise<{ resource: ConsentModel }>;
 
   async handlePageChange(): Promise<void> {
+    const stands = this.showings.begin();
     let consent: ConsentModel;
     try {
       consent = (await this.readConsent()).resource;
     } catch (failure) {
-      this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle, HOME_ROUTE);
+      if (stands()) this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle, HOME_ROUTE);
       return;
     }
+    if (!stands()) return;
     this.content = consentBodyMarkup(consent, consent.getLatestVersion());
     await this.changePage();
   }

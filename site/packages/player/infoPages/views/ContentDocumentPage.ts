@@ -8,11 +8,14 @@ import type { EventMap } from "@site/js/platform/view";
 import { phonePlatform } from "@site/js/platform/phone";
 import type { ContentLinkOptions } from "@site/js/utils/common/contentLinks";
 import { ContentLinksView } from "@site/js/views/ContentLinksView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { DocumentPageTmpl, DOCUMENT_CONTENT } from "../templates/DocumentPageTmpl";
 import { DOCUMENT_PAGE_HEADER } from "../utils/documentPage";
 
 export abstract class ContentDocumentPage extends ContentLinksView {
   declare protected content: SafeHtml | undefined;
+  /** A text read after the player went on is neither shown over the page they went to nor alerted. */
+  protected readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "static";

@@ -22,14 +22,16 @@ export class DudizuRulesView extends ContentDocumentPage {
   }
 
   async handlePageChange(): Promise<void> {
+    const stands = this.showings.begin();
     let text: string | undefined;
     try {
       const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.dudizuRules, true);
       text = rulesText(resource.at(0)?.get("dudizu"));
     } catch (failure) {
-      this.showAlert(failureText(failure, root.unableToLoadContent), root.failureCallbackGenericTitle, HOME_ROUTE);
+      if (stands()) this.showAlert(failureText(failure, root.unableToLoadContent), root.failureCallbackGenericTitle, HOME_ROUTE);
       return;
     }
+    if (!stands()) return;
     if (text === undefined) {
       this.showAlert(root.unableToLoadContent, root.failureCallbackGenericTitle, HOME_ROUTE);
       return;

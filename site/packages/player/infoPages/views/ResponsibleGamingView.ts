@@ -20,15 +20,17 @@ export class ResponsibleGamingView extends ContentDocumentPage {
   }
 
   async handlePageChange(): Promise<void> {
+    const stands = this.showings.begin();
     let text: unknown;
     try {
       const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.responsibleGamingContent);
       if (resource.length === 0) throw new Error("no items");
       text = resource.at(0)?.get("content");
     } catch (failure) {
-      this.showAlert(failureText(failure, root.unableToLoadContent), root.failureCallbackGenericTitle, HOME_ROUTE);
+      if (stands()) this.showAlert(failureText(failure, root.unableToLoadContent), root.failureCallbackGenericTitle, HOME_ROUTE);
       return;
     }
+    if (!stands()) return;
     this.content = sanitizeEscapedContentHtml(text);
     await this.changePage();
   }
