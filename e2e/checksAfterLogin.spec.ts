@@ -48,6 +48,21 @@ test.describe("the checks after a login", () => {
     expect(records.find((record) => String(record.id) === "9")?.requiresConsent).not.toBe(true);
   });
 
+  test("new terms: Decline and Accept stand at the foot of the screen, short text or long", async ({ page }) => {
+    await logIn(page, "new.terms@example.com");
+    const popup = page.locator("#updatePopup");
+    const screenHeight = page.viewportSize()?.height ?? 0;
+    const footGap = async (name: string) => screenHeight - ((await popup.getByRole("button", { name }).boundingBox())?.y ?? 0);
+    for (const name of ["Decline", "Accept"]) expect(await footGap(name), name).toBeLessThan(80);
+    await popup.locator("[data-wl-selector='termsContent']").evaluate((content) => {
+      for (let line = 0; line < 60; line += 1) content.append(Object.assign(document.createElement("p"), { textContent: "More terms." }));
+    });
+    for (const name of ["Decline", "Accept"]) {
+      expect(await footGap(name), name).toBeLessThan(80);
+      expect(await footGap(name), name).toBeGreaterThan(0);
+    }
+  });
+
   test("new terms: Decline logs the player out and says why", async ({ page }) => {
     await logIn(page, "new.terms@example.com");
     await page.locator("#updatePopup").getByRole("button", { name: "Decline" }).click();

@@ -41,8 +41,9 @@ export class TandcPopupView extends BasePopupView<TandcPopupRequest> {
   declare private accepting: boolean;
   declare private sizeWatch: ResizeObserver | undefined;
 
+  /** The terms fill the screen, so their answers stand at its foot. */
   override get popupType(): string {
-    return "plain-white";
+    return "plain-white terms-update";
   }
 
   override get events(): EventMap {
