@@ -73,6 +73,9 @@ test.describe("transaction history", () => {
     await dialog.getByRole("button", { name: "Submit" }).click();
     await expect(dialog).toBeHidden();
     await expect(page.locator(".history-list__date")).toHaveText([header]);
+    // Custom, checked now, opens the popup again for another range.
+    await page.getByRole("radio", { name: "Custom" }).click();
+    await expect(dialog).toBeVisible();
   });
 
   test("a custom range closed unchosen leaves the range in force shown, and Custom opens again", async ({ page }) => {
