@@ -73,6 +73,25 @@ test.describe("transaction history", () => {
     await dialog.getByRole("button", { name: "Submit" }).click();
     await expect(dialog).toBeHidden();
     await expect(page.locator(".history-list__date")).toHaveText([header]);
+    // Custom, checked now, opens the popup again for another range.
+    await page.getByRole("radio", { name: "Custom" }).click();
+    await expect(dialog).toBeVisible();
+  });
+
+  test("a custom range closed unchosen leaves the range in force shown, and Custom opens again", async ({ page }) => {
+    await openHistory(page);
+    await expect(rows(page)).toHaveCount(20);
+    await page.getByRole("button", { name: "Filter" }).click();
+    await page.getByRole("radio", { name: "Custom" }).check();
+    const dialog = page.locator("#historyCustomDatePopup");
+    await expect(dialog).toBeVisible();
+    await page.getByRole("button", { name: "Close popup dialog" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole("radio", { name: "Last 7 Days" })).toBeChecked();
+    await expect(page.getByRole("radio", { name: "Custom" })).not.toBeChecked();
+    await expect(rows(page)).toHaveCount(20);
+    await page.getByRole("radio", { name: "Custom" }).check();
+    await expect(dialog).toBeVisible();
   });
 
   test("a wager's row opens its lottery transactions", async ({ page }) => {

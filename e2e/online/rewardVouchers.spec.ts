@@ -6,6 +6,9 @@ import { asPhone, logInFromHeader, logInOnPhone, openApp } from "../support/play
 /** The page's text colour, and the muted one of a voucher that is not active. */
 const ACTIVE_TEXT = "rgb(27, 31, 36)";
 const MUTED_TEXT = "rgb(90, 98, 112)";
+/** A toggle's closed and open fills. */
+const WHITE = "rgb(255, 255, 255)";
+const PRIMARY = "rgb(11, 61, 145)";
 
 async function openAsDemo(page: Page, route: string): Promise<void> {
   await openApp(page);
@@ -36,6 +39,27 @@ test.describe("the player's vouchers", () => {
     await expect(codes(page)).toHaveCount(6);
     await page.getByLabel("Voucher States").selectOption("NOT_PAID");
     await expect(codes(page)).toHaveText(["RV-1005-NOTPAID"]);
+  });
+
+  test("the bar fills only the toggle whose panel is open", async ({ page }) => {
+    await openAsDemo(page, "player/rewards/viewVouchers");
+    const filter = page.getByRole("button", { name: "Filter", exact: true });
+    const sort = page.getByRole("button", { name: "Sort", exact: true });
+    const looks = async (filterFill: string, sortFill: string) => {
+      // Away from the pointer, as on a phone, where nothing hovers.
+      await page.mouse.move(5, 830);
+      await expect(filter).toHaveCSS("background-color", filterFill);
+      await expect(sort).toHaveCSS("background-color", sortFill);
+    };
+    await expect(codes(page)).toHaveCount(6);
+    await looks(WHITE, WHITE);
+    await sort.click();
+    await looks(WHITE, PRIMARY);
+    await sort.click();
+    await filter.click();
+    await looks(PRIMARY, WHITE);
+    await filter.click();
+    await looks(WHITE, WHITE);
   });
 
   test("shows the barcode and the download for an active voucher only", async ({ page }) => {

@@ -17,6 +17,8 @@ export interface MyTransactionFilterOptions {
 
 type PanelName = "Filter" | "Sort";
 
+const CUSTOM = "customDate";
+
 export class MyTransactionFilterWidget extends View<MyTransactionFilterOptions> {
   declare private settings: MyTransactionFilterOptions;
 
@@ -30,6 +32,8 @@ export class MyTransactionFilterWidget extends View<MyTransactionFilterOptions> 
       "click [data-wl-selector='historyFilterToggle']": "toggleFilter",
       "click [data-wl-selector='historySortToggle']": "toggleSort",
       "change [data-wl-selector='historyChoice']": "choose",
+      // A custom range may be chosen anew while Custom is already checked, where no change follows.
+      "click [data-wl-selector='historyChoice'][value='customDate']": "chooseCustom",
       "change [data-wl-selector='historyTypeSelect']": "chooseType",
       "click [data-wl-selector='historyGameButton']": "chooseGame",
     };
@@ -49,7 +53,11 @@ export class MyTransactionFilterWidget extends View<MyTransactionFilterOptions> 
   }
 
   choose(_event: Event, input: Element): void {
-    if (input instanceof HTMLInputElement && input.checked) this.settings.dateCallback(input.value);
+    if (input instanceof HTMLInputElement && input.checked && input.value !== CUSTOM) this.settings.dateCallback(input.value);
+  }
+
+  chooseCustom(): void {
+    this.settings.dateCallback(CUSTOM);
   }
 
   chooseType(_event: Event, select: Element): void {

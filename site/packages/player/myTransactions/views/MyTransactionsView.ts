@@ -215,8 +215,11 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
     });
     void this.scroll.renderItems(false);
     if (empty) empty.hidden = this.displayed.currentPage().length > 0;
-    const { dateRange } = MyTransactionsFilterManager.getFilters();
-    this.filterWidget?.showChoices(dateRange, MyTransactionsFilterManager.getSort().date);
+    this.showStoredChoices();
+  }
+
+  private showStoredChoices(): void {
+    this.filterWidget?.showChoices(MyTransactionsFilterManager.getFilters().dateRange, MyTransactionsFilterManager.getSort().date);
   }
 
   /** The server's next page, sorted and marked by day on its own; nothing when it fails or the list moved on. */
@@ -275,6 +278,8 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
         $el: this.el,
         createElPopupSelector: "#historyCustomDatePopup",
         parentView: this,
+        // Closed without a range: the choices show the range in force again, so Custom can be tapped anew.
+        cancelCallback: () => this.showStoredChoices(),
         createElTemplateParams: {
           callBackDateRange: (from: Date, to: Date) => {
             MyTransactionsFilterManager.setFilters({ dateRange: "customDate", "custom-fromDate": from, "custom-toDate": to });
