@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { expectBalls, POWERBALL_RED } from "../support/balls";
 import { logInFromHeader, openApp } from "../support/player";
@@ -10,6 +10,17 @@ async function openHistory(page: Page): Promise<void> {
   await logInFromHeader(page);
   await page.goto("/#player/mytransactions");
   await expect(page.locator(".tabs-pane__title")).toHaveText("My Transactions");
+}
+
+/** The history's first page of 20 rows, then its filter's Custom choice: answers the range popup it opens. */
+async function openCustomRange(page: Page): Promise<Locator> {
+  await openHistory(page);
+  await expect(rows(page)).toHaveCount(20);
+  await page.getByRole("button", { name: "Filter" }).click();
+  await page.getByRole("radio", { name: "Custom" }).check();
+  const dialog = page.locator("#historyCustomDatePopup");
+  await expect(dialog).toBeVisible();
+  return dialog;
 }
 
 test.describe("transaction history", () => {
@@ -53,12 +64,7 @@ test.describe("transaction history", () => {
   });
 
   test("a custom range of one day shows that day's transactions, and a reversed one is refused", async ({ page }) => {
-    await openHistory(page);
-    await expect(rows(page)).toHaveCount(20);
-    await page.getByRole("button", { name: "Filter" }).click();
-    await page.getByRole("radio", { name: "Custom" }).check();
-    const dialog = page.locator("#historyCustomDatePopup");
-    await expect(dialog).toBeVisible();
+    const dialog = await openCustomRange(page);
     await expectAccessible(page);
     await dialog.getByLabel("From:").fill("2026-01-10");
     await dialog.getByLabel("To:").fill("2026-01-01");
@@ -79,12 +85,7 @@ test.describe("transaction history", () => {
   });
 
   test("a custom range closed unchosen leaves the range in force shown, and Custom opens again", async ({ page }) => {
-    await openHistory(page);
-    await expect(rows(page)).toHaveCount(20);
-    await page.getByRole("button", { name: "Filter" }).click();
-    await page.getByRole("radio", { name: "Custom" }).check();
-    const dialog = page.locator("#historyCustomDatePopup");
-    await expect(dialog).toBeVisible();
+    const dialog = await openCustomRange(page);
     await page.getByRole("button", { name: "Close popup dialog" }).click();
     await expect(dialog).toBeHidden();
     await expect(page.getByRole("radio", { name: "Last 7 Days" })).toBeChecked();
