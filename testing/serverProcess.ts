@@ -19,13 +19,24 @@ export interface ServerProcess {
 
 const running: ChildProcess[] = [];
 
-/** Starts the back end on the folder without waiting for it to answer; `user` runs it as another user (uid and gid) than the test's. */
-export async function launchServer(dataDir: string, user?: { uid: number; gid: number }): Promise<ServerProcess> {
+/**
+ * The superuser writes whatever a file's mode says. Started by root, the back end is run as root still but
+ * without the capability that passes over a file's mode for writing (util-linux's `setpriv`): it reads the
+ * clone wherever it lies, and a file it may not write is refused to it as to any other user.
+ */
+function heedingFileModes(command: string[]): string[] {
+  if (process.getuid?.() !== 0) return command;
+  return ["setpriv", "--bounding-set", "-dac_override", "--inh-caps", "-dac_override", ...command];
+}
+
+/** Starts the back end on the folder without waiting for it to answer; `heedFileModes` holds it to file modes even when the test runs as root. */
+export async function launchServer(dataDir: string, options: { heedFileModes?: boolean } = {}): Promise<ServerProcess> {
   const [port, gamePort] = [await freePort(), await freePort()];
-  const child = spawn(process.execPath, ["--import", "tsx", SERVER_ENTRY], {
+  const node = [process.execPath, "--import", "tsx", SERVER_ENTRY];
+  const [command, ...args] = options.heedFileModes ? heedingFileModes(node) : node;
+  const child = spawn(command!, args, {
     env: { ...process.env, PORT: String(port), GAME_PORT: String(gamePort), HOST: "127.0.0.1", DATA_DIR: dataDir, DEMO_PLAYER_PASSWORD: "", LOG_LEVEL: "warn" },
     stdio: ["ignore", "ignore", "pipe"],
-    ...user,
   });
   running.push(child);
   let stderr = "";

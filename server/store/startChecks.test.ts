@@ -33,8 +33,8 @@ afterEach(() => {
 });
 
 /** A back end that stops without answering: its exit code and the lines of its stderr. */
-async function refused(dataDir: string, user?: { uid: number; gid: number }): Promise<{ code: number | null; lines: string[]; answered: boolean }> {
-  const started = await launchServer(dataDir, user);
+async function refused(dataDir: string, options: { heedFileModes?: boolean } = {}): Promise<{ code: number | null; lines: string[]; answered: boolean }> {
+  const started = await launchServer(dataDir, options);
   let answered = false;
   const probing = (async () => {
     while (started.child.exitCode === null) {
@@ -218,11 +218,8 @@ describe("a database refused at start", () => {
   it("that opens read-only is refused with one line, and left as it was", { timeout: 2 * START_TIMEOUT_MS }, async () => {
     await storedWorld();
     chmodSync(file, 0o444);
-    // The superuser writes whatever a file's mode says: the back end then runs as another user, in a folder it may write.
-    const asRoot = process.getuid?.() === 0;
-    if (asRoot) chmodSync(folder, 0o777);
     const before = checksum();
-    expect(await refused(folder, asRoot ? { uid: 65534, gid: 65534 } : undefined)).toEqual({
+    expect(await refused(folder, { heedFileModes: true })).toEqual({
       code: 1,
       lines: [`${file} is read-only; let the back end write to it, or set DATA_DIR to a folder it may write to`],
       answered: false,
