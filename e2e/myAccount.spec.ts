@@ -77,6 +77,21 @@ test.describe("my information", () => {
     await expect(page.getByLabel("Primary Phone Number*")).toHaveValue("+1 (555) 555-0123");
   });
 
+  test("an alternate number typed key by key with its leading 1 is shown and saved as the US number", async ({ page }) => {
+    await openMyInfo(page);
+    const alternate = page.getByLabel("Alternate Number");
+    await alternate.fill("");
+    await alternate.pressSequentially("15555550199");
+    await expect(alternate).toHaveValue("+1 (555) 555-0199");
+    const saved = page.waitForRequest((request) => request.url().endsWith("/players/self/personal-info") && request.method() === "PUT");
+    await save(page).click();
+    expect((await saved).postDataJSON().phones.MOBILE.number).toBe("15555550199");
+    await expect(page.getByRole("dialog").getByText("Personal details have been updated.")).toBeVisible();
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    await page.evaluate(() => (window.location.hash = "#myAccount/myInfo"));
+    await expect(page.getByLabel("Alternate Number")).toHaveValue("+1 (555) 555-0199");
+  });
+
   test("a wrong old password shows its text and the player stays logged in", async ({ page, problems }) => {
     problems.allow("status of 4");
     problems.allow("HTTP 4");

@@ -281,6 +281,25 @@ test.describe("the registration's messages", () => {
     await expect(page.getByText("A valid US phone number is required")).toBeHidden();
   });
 
+  test("a number typed key by key with its leading 1 shows as the US number and is registered so; a typed plus stays out", async ({ page }) => {
+    await startRegistration(page);
+    await fillPersonal(page);
+    await fillAddress(page);
+    const phone = page.getByLabel("Primary Phone Number*");
+    await phone.fill("");
+    await phone.pressSequentially("+");
+    await expect(phone).toHaveValue("");
+    await phone.pressSequentially("1");
+    await expect(phone).toHaveValue("+1");
+    await phone.pressSequentially("5555550123");
+    await expect(phone).toHaveValue("+1 (555) 555-0123");
+    await page.screenshot({ path: test.info().outputPath("phone-typed-with-its-1.png") });
+    const registered = page.waitForRequest((request) => new URL(request.url()).pathname === REGISTER_PATH && request.method() === "POST");
+    await page.getByRole("button", { name: "Submit" }).click();
+    expect((await registered).postDataJSON().personalInfo.phones.HOME.number).toBe("15555550123");
+    await expect(page.getByRole("dialog").filter({ hasText: "Congratulations" })).toBeVisible();
+  });
+
   test("another country's number pasted after a typed digit is left as it came and refused too", async ({ page }) => {
     await startRegistration(page);
     await fillPersonal(page);

@@ -1,13 +1,13 @@
 /** The my-information form's pure parts: the phone's fill and store, the snapshot for change detection, the date. */
 import type { PersonalInfo, PostalAddress } from "@site/externalServices/wl/js/models/PersonalInfoModel";
-import { maskPhone } from "../../register/utils/phoneMask";
+import { underMask } from "../../register/utils/phoneMask";
 
 export const PASSWORD_FIELDS: readonly string[] = ["old_password", "new_password", "confirm_new_password"];
 
 /** A stored number shown under the mask: its last ten digits; none gives the empty field. */
 export function filledPhone(stored: string | null | undefined): string {
   const digits = (stored ?? "").replace(/\D/g, "").slice(-10);
-  return digits === "" ? "" : maskPhone(digits);
+  return underMask(digits);
 }
 
 /** The field's digits as stored (a complete masked number gives eleven, with the country code); empty is null. */
