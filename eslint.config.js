@@ -224,4 +224,15 @@ export default tseslint.config(
       "import-x/no-restricted-paths": ["error", { zones: [...serverLayerZones(), ...serverAreaZones(), ...backEndZones] }],
     },
   },
+  {
+    // A quota or cap that took the client's address as it is would give one holder of an IPv6 network 2^64 shares.
+    files: ["server/**/*.ts"],
+    ignores: ["server/**/*.test.ts", "server/core/clientNetwork.ts", "server/logging.ts"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        { selector: "MemberExpression[object.name='request'][property.name='ip']", message: "Count a client by clientNetwork(request), its network, never by its address alone." },
+      ],
+    },
+  },
 );

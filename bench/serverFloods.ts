@@ -12,7 +12,10 @@
  * The connection flood, on a fresh server: 22,000 keep-alive connections from 127.0.0.1, one GET each, held
  * open, then /health and the demo player's login from other addresses.
  * Every loop is bounded in count and time, and every request goes to 127.0.0.0/8.
- * `tsx bench/serverFloods.ts device-share` runs the phone's first login and the device-lane share alone.
+ * The network quota, on a fresh server behind `TRUST_PROXY=1`: 15 registrations from 15 addresses of one IPv6
+ * /64, then one from the next /64.
+ * `tsx bench/serverFloods.ts device-share` runs the phone's first login and the device-lane share alone,
+ * `network-quota` the network quota alone.
  */
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
@@ -42,6 +45,7 @@ const OTHER_PLAYER = "low.balance@example.com";
 const OTHER_PLAYER_COOKIES = 2;
 const OTHER_PLAYER_IN_FLIGHT = 9;
 const OTHER_PLAYER_ADDRESS = "127.8.0.1";
+const NETWORK_REGISTRATIONS = 15;
 const CLIENT = { siteId: "37", clientId: "QRLMobileApp" };
 const START_TIMEOUT_MS = 30_000;
 const SERVER_ENTRY = fileURLToPath(new URL("../server/index.ts", import.meta.url));
@@ -74,9 +78,9 @@ function send(port: number, method: string, path: string, body?: unknown, header
   });
 }
 
-async function startServer(port: number, dataDir: string): Promise<ChildProcess> {
+async function startServer(port: number, dataDir: string, env: Record<string, string> = {}): Promise<ChildProcess> {
   const child = spawn(process.execPath, ["--import", "tsx", SERVER_ENTRY], {
-    env: { ...process.env, PORT: String(port), GAME_PORT: String(await freePort()), HOST: "127.0.0.1", DATA_DIR: dataDir },
+    env: { ...process.env, PORT: String(port), GAME_PORT: String(await freePort()), HOST: "127.0.0.1", DATA_DIR: dataDir, ...env },
     stdio: ["ignore", "ignore", "inherit"],
   });
   const deadline = performance.now() + START_TIMEOUT_MS;
@@ -172,12 +176,17 @@ async function phoneLogin(port: number, jar: { cookies: string[] }): Promise<num
   return (await send(port, "POST", "/api/v1/oauth/self/tokens", { ...CLIENT, authCode }, headers)).status;
 }
 
+/** A light registration under a new user name; the name and the status it was answered. */
+async function registerAs(port: number, headers: Record<string, string>, localAddress?: string): Promise<{ userName: string; status: number }> {
+  const userName = `new-${randomUUID()}@example.com`;
+  const body = { password: "Secret12", profile: { userName, registrationLevel: 5 }, personalInfo: { emails: { PERSONAL: { type: "PERSONAL", address: userName, verified: false } } } };
+  return { userName, status: (await send(port, "POST", "/api/v2/players", body, headers, false, localAddress)).status };
+}
+
 let registrationAddresses = 0;
 async function registration(port: number): Promise<number> {
   registrationAddresses += 1;
-  const email = `new-${randomUUID()}@example.com`;
-  const body = { password: "Secret12", profile: { userName: email, registrationLevel: 5 }, personalInfo: { emails: { PERSONAL: { type: "PERSONAL", address: email, verified: false } } } };
-  return (await send(port, "POST", "/api/v2/players", body, {}, false, `127.1.${(registrationAddresses >> 7) & 255}.${1 + (registrationAddresses & 127)}`)).status;
+  return (await registerAs(port, {}, `127.1.${(registrationAddresses >> 7) & 255}.${1 + (registrationAddresses & 127)}`)).status;
 }
 
 /** Runs `task` every `everyMs` until `until`, one after the other; the statuses it answered. */
@@ -330,6 +339,23 @@ export async function connectionFloodBench(): Promise<void> {
   }
 }
 
+/** Registrations through a trusted proxy from addresses of one IPv6 /64, as a holder of that network sends them. */
+export async function networkQuotaBench(): Promise<void> {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), "bench-network-"));
+  const child = await startServer(port, dataDir, { TRUST_PROXY: "1" });
+  try {
+    const statuses: number[] = [];
+    for (let index = 1; index <= NETWORK_REGISTRATIONS; index += 1) statuses.push((await registerAs(port, { "x-forwarded-for": `2001:db8:1:2::${index.toString(16)}` })).status);
+    const other = (await registerAs(port, { "x-forwarded-for": "2001:db8:1:3::1" })).status;
+    console.log(`registrations through TRUST_PROXY=1 from ${NETWORK_REGISTRATIONS} addresses of 2001:db8:1:2::/64, one each (load average ${load()}):`);
+    console.log(`  ${statuses.join(" ")}; then one from the next /64: ${other}`);
+  } finally {
+    child.kill();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
 /** Every flood, or with `deviceShareOnly` the device-lane share alone. */
 export async function serverFloodsBench(deviceShareOnly = false): Promise<void> {
   const port = await freePort();
@@ -351,7 +377,11 @@ export async function serverFloodsBench(deviceShareOnly = false): Promise<void> 
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
-  const deviceShareOnly = process.argv[2] === "device-share";
-  await serverFloodsBench(deviceShareOnly);
-  if (!deviceShareOnly) await connectionFloodBench();
+  const piece = process.argv[2];
+  if (piece === "network-quota") await networkQuotaBench();
+  else {
+    const deviceShareOnly = piece === "device-share";
+    await serverFloodsBench(deviceShareOnly);
+    if (!deviceShareOnly) await connectionFloodBench();
+  }
 }

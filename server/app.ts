@@ -31,6 +31,7 @@ import { commitEachRequest } from "./store/requestCommits";
 import { registerShellPage } from "./core/shellPage";
 import { ConnectionCaps, connectionLimits } from "./core/connectionCaps";
 import { trustProxyOption, trustsProxy } from "./core/trustProxy";
+import { clientNetwork } from "./core/clientNetwork";
 
 export interface ServerOptions {
   /** The built app to serve; the API alone runs when it is absent. */
@@ -114,7 +115,7 @@ function countConnections(app: FastifyInstance, caps: ConnectionCaps, forwarded:
   caps.watch(app.server, forwarded);
   if (!forwarded) return;
   app.addHook("onRequest", async (request, reply) => {
-    if (caps.claim(request.raw.socket, request.ip)) return;
+    if (caps.claim(request.raw.socket, clientNetwork(request))) return;
     reply.header("connection", "close");
     return sendError(reply, 429, "TOO_MANY_CONNECTIONS", "Too many connections from this address; try again later");
   });

@@ -14,6 +14,7 @@ import type { StateHolder } from "../state";
 import { playerAccount } from "../players/accounts";
 import { vouchersSlice, type VoucherRecord } from "../players/voucherAccounts";
 import type { ApiArea } from "../core/area";
+import { clientNetwork } from "../core/clientNetwork";
 import { voucherCodeParams, voucherLoginBody } from "./schemas/anonymousVouchers";
 
 export const ANONYMOUS_VOUCHERS_PATH = "/api/v2/vouchers";
@@ -87,24 +88,24 @@ export const anonymousVouchers: ApiArea = (app: FastifyInstance, state: StateHol
   }
 
   app.get<{ Params: { code: string } }>(`${ANONYMOUS_VOUCHERS_PATH}/:code/login`, { schema: voucherCodeParams }, (request, reply) =>
-    read(request.params.code, request.ip, reply),
+    read(request.params.code, clientNetwork(request), reply),
   );
 
   app.put<{ Params: { code: string } }>(`${ANONYMOUS_VOUCHERS_PATH}/:code/login`, { schema: voucherCodeParams }, (request, reply) =>
-    validate(request.params.code, request.ip, reply),
+    validate(request.params.code, clientNetwork(request), reply),
   );
 
   app.put<{ Body: { code: string } }>(`${ANONYMOUS_VOUCHERS_PATH}/login`, { schema: voucherLoginBody }, (request, reply) =>
-    validate(request.body.code, request.ip, reply),
+    validate(request.body.code, clientNetwork(request), reply),
   );
 
   // The retail service's pair: the same vouchers, read by code and validated with the record read.
   app.get<{ Params: { code: string } }>(`${RETAIL_VOUCHERS_PATH}/:code`, { schema: voucherCodeParams }, (request, reply) =>
-    read(request.params.code, request.ip, reply),
+    read(request.params.code, clientNetwork(request), reply),
   );
 
   app.post<{ Body: { code: string } }>(`${RETAIL_VOUCHERS_PATH}/validate`, { schema: voucherLoginBody }, async (request, reply) => {
-    const answer = await validate(request.body.code, request.ip, reply);
+    const answer = await validate(request.body.code, clientNetwork(request), reply);
     return reply.sent ? answer : reply.code(204).send();
   });
 };

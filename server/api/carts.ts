@@ -12,6 +12,7 @@ import { bearerToken, playerAuth } from "../auth";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "../core/area";
+import { clientNetwork, networkOf } from "../core/clientNetwork";
 import { AddressBoundSet, AddressQuota, refuseOverQuota } from "../bounded";
 import { cartItemSchema, cartSchema } from "./schemas/carts";
 import { cartBody, cartChecksum, cartsSlice, terminalWagerMode, type CartAccess, type CartItemType, type CartRecord } from "../records/cartStore";
@@ -68,7 +69,7 @@ export const cartsWith = (limits: GuestCartLimits): ApiArea => (app: FastifyInst
       isEmpty: (cartId) => !slice().peek(cartId)?.items.length,
     });
     const guests = [...slice().values()].filter((entry) => entry.ownerId === undefined).sort((a, b) => a.createdAt - b.createdAt);
-    for (const cart of guests) kept.add(cart.id, cart.guestAddress ?? "", cart.createdAt);
+    for (const cart of guests) kept.add(cart.id, networkOf(cart.guestAddress ?? ""), cart.createdAt);
     return kept;
   });
   const guestQuota = state.slice("guestCartQuota", () => new AddressQuota(limits));
@@ -143,16 +144,16 @@ export const cartsWith = (limits: GuestCartLimits): ApiArea => (app: FastifyInst
       const player = auth.requirePlayer(request, reply);
       if (!player) return reply;
       ownerId = player.playerId;
-    } else if (!guestQuota().take(request.ip)) {
+    } else if (!guestQuota().take(clientNetwork(request))) {
       return refuseOverQuota(reply);
     }
     const cartPromotion = newCartPromotion(state);
     const id = randomUUID();
-    if (ownerId === undefined) guestCarts().add(id, request.ip);
+    if (ownerId === undefined) guestCarts().add(id, clientNetwork(request));
     const cart: CartRecord = {
       id,
       ownerId,
-      ...(ownerId === undefined && { guestAddress: request.ip }),
+      ...(ownerId === undefined && { guestAddress: clientNetwork(request) }),
       cartType: "",
       items: [],
       createdAt: Date.now(),

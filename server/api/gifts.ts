@@ -16,6 +16,7 @@ import { post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
 import { playerAccount, verifiedEmailOf } from "../players/accounts";
 import type { ApiArea } from "../core/area";
+import { clientNetwork } from "../core/clientNetwork";
 import { playerGate } from "../sessions/playerGate";
 import { acceptGiftSchema, createGiftSchema, giftCodeSchema, giftListSchema, rejectGiftSchema, verifyGiftSchema } from "./schemas/gifts";
 import { recordVoucherPurchase } from "../records/playerHistories";
@@ -137,7 +138,7 @@ export const gifts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   }
 
   function byCode(code: string, request: FastifyRequest, reply: FastifyReply): GiftRecord | undefined {
-    if (!optionalPlayer(request) && !slice().quota.take(request.ip)) {
+    if (!optionalPlayer(request) && !slice().quota.take(clientNetwork(request))) {
       refuseOverQuota(reply);
       return undefined;
     }

@@ -10,6 +10,7 @@ import type { StateHolder } from "../state";
 import { recordDeviceLogin } from "../players/devices";
 import { loginAttempts } from "./oauth/loginAttempts";
 import type { ApiArea } from "../core/area";
+import { clientNetwork } from "../core/clientNetwork";
 import { isRegisteredPushId } from "../records/pushDevices";
 import { AddressQuota, ExpiringMap, refuseOverQuota } from "../bounded";
 import { playerGate } from "../sessions/playerGate";
@@ -107,7 +108,7 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   /** The e-instant host's login: a guest's "anonymous" or a player's one-time token, for a token list. */
   function einstantLogin(request: FastifyRequest, reply: FastifyReply, token: string): FastifyReply | ReturnType<typeof tokenList> {
     if (!hasSiteHeader(request)) return badRequest(reply, 'The header "x-site-id" is required');
-    if (token === ANONYMOUS_TOKEN) return slice().guestLogins.take(request.ip) ? tokenList(auth.issue("einstant")) : refuseOverQuota(reply);
+    if (token === ANONYMOUS_TOKEN) return slice().guestLogins.take(clientNetwork(request)) ? tokenList(auth.issue("einstant")) : refuseOverQuota(reply);
     const oneTime = slice().oneTime.get(token);
     slice().oneTime.delete(token);
     if (!oneTime || oneTime.expiresAt <= Date.now() || !auth.player(oneTime.playerId)) return refuseLogin(reply);
@@ -126,7 +127,7 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const pushId = text(credentials.PUSH_ID);
     if (pushId && text(credentials.DEVICE_FAMILY)) {
       if (!isRegisteredPushId(state, pushId)) return refuseLogin(reply);
-      return slice().pushLogins.take(request.ip) ? issueCode({ realm: "push", clientId, pushId }) : refuseOverQuota(reply);
+      return slice().pushLogins.take(clientNetwork(request)) ? issueCode({ realm: "push", clientId, pushId }) : refuseOverQuota(reply);
     }
 
     const userName = text(credentials.USERNAME);
@@ -135,7 +136,7 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     // A device that signed in to this account before waits in its own lane, however busy the others are.
     const candidate = auth.playerByUserName(userName);
     const device = candidate && devices.knownDevice(request, candidate.id);
-    const began = attempts().begin(userName, request.ip, device);
+    const began = attempts().begin(userName, clientNetwork(request), device);
     if ("refusal" in began) {
       reply.header("Retry-After", String(began.refusal.retryAfterSeconds));
       return sendError(reply, 429, began.refusal.code, "Too many login attempts, try again later");

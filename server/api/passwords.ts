@@ -19,6 +19,7 @@ import { mailLink } from "../outbox";
 import type { RecordTable, StateHolder } from "../state";
 import { playerAccount, securityAnswerMatches } from "../players/accounts";
 import type { ApiArea } from "../core/area";
+import { clientNetwork } from "../core/clientNetwork";
 import { playerGate } from "../sessions/playerGate";
 import { PASSWORD_FORMAT } from "../players/registrationRules";
 import { changePasswordSchema, forgottenPasswordSchema, resetPasswordSchema, securityQuestionsSchema } from "./schemas/passwords";
@@ -134,7 +135,7 @@ export const passwords: ApiArea = (app: FastifyInstance, state: StateHolder) => 
   }
 
   app.get<{ Querystring: { name?: string; type?: string } }>("/api/v2/players/security", { schema: securityQuestionsSchema }, async (request, reply) => {
-    if (!slice().perAddress.take(request.ip)) return refuseOverQuota(reply);
+    if (!slice().perAddress.take(clientNetwork(request))) return refuseOverQuota(reply);
     const name = request.query.name ?? "";
     const player = byEmail(name) ?? auth.playerByUserName(name);
     const question = player ? questionOf(state, player.id) : "";
@@ -145,7 +146,7 @@ export const passwords: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     "/api/v2/players/forgotten-password",
     { schema: forgottenPasswordSchema },
     async (request, reply) => {
-      if (!slice().perAddress.take(request.ip)) return refuseOverQuota(reply);
+      if (!slice().perAddress.take(clientNetwork(request))) return refuseOverQuota(reply);
       const { emailAddress, securityAnswer } = request.body;
       // Counted by the address asked for, so that a name without an account runs out of answers alike.
       if (!slice().wrongAnswers.take(emailAddress.trim().toLowerCase())) return refuseOverQuota(reply);
@@ -162,7 +163,7 @@ export const passwords: ApiArea = (app: FastifyInstance, state: StateHolder) => 
   );
 
   app.put<{ Body: { oneTimeToken: string; newPassword: string } }>("/api/v2/players/reset-password", { schema: resetPasswordSchema }, async (request, reply) => {
-    if (!slice().perAddress.take(request.ip)) return refuseOverQuota(reply);
+    if (!slice().perAddress.take(clientNetwork(request))) return refuseOverQuota(reply);
     const { oneTimeToken, newPassword } = request.body;
     const hash = RESET_TOKEN_FORMAT.test(oneTimeToken) ? tokenHash(oneTimeToken) : undefined;
     const token = hash === undefined ? undefined : heldToken(hash);
@@ -187,7 +188,7 @@ export const passwords: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     async (request, reply) => {
       const session = auth.requirePlayer(request, reply);
       if (!session) return reply;
-      if (!slice().changesPerAddress.take(request.ip) || !slice().changesPerPlayer.take(session.playerId)) return refuseOverQuota(reply);
+      if (!slice().changesPerAddress.take(clientNetwork(request)) || !slice().changesPerPlayer.take(session.playerId)) return refuseOverQuota(reply);
       const { oldPassword, newPassword } = request.body;
       if (!(await auth.checkPassword(session.playerId, oldPassword))) return sendError(reply, 400, "PASSWORD_OLD_INVALID", "The current password does not match");
       if (!PASSWORD_FORMAT.test(newPassword)) return sendError(reply, 400, "INVALID_PASSWORD_FORMAT", "The new password does not have the required form");

@@ -9,6 +9,7 @@ import { sendError, type FieldError } from "../errors";
 import type { StateHolder } from "../state";
 import { playerAccount } from "../players/accounts";
 import type { ApiArea } from "../core/area";
+import { clientNetwork } from "../core/clientNetwork";
 import { refuseOverQuota } from "../bounded";
 import { pushSlice, type ClientDevice, type DeviceType, type NotificationPreference } from "../records/pushDevices";
 import { deviceSchema, readPreferencesSchema, writePreferencesSchema } from "./schemas/push";
@@ -109,7 +110,7 @@ export const push: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   app.post<{ Body: unknown }>(`${CLIENT_DEVICE_PATH}/register`, { schema: deviceSchema }, async (request, reply) => {
     const sent = readDevice(request.body);
     if ("errors" in sent) return invalid(reply, sent.errors);
-    if (!slice().registrations.take(request.ip)) return refuseOverQuota(reply);
+    if (!slice().registrations.take(clientNetwork(request))) return refuseOverQuota(reply);
     const device: ClientDevice = { ...sent, enabled: true };
     slice().devices.set(sent.applicationId, device);
     return device;

@@ -20,6 +20,7 @@ import { mailActivation } from "../players/activations";
 import { voucherKeyCheck } from "../players/voucherAccounts";
 import { recordRegistrationConsents } from "../players/consentRecords";
 import type { ApiArea } from "../core/area";
+import { clientNetwork } from "../core/clientNetwork";
 import { playerGate } from "../sessions/playerGate";
 import { fullLevelErrors, registrationFieldErrors } from "../players/registrationRules";
 import { registrationSchema, upgradeSchema } from "./schemas/registration";
@@ -112,7 +113,7 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
   const emailTaken = (reply: FastifyReply) => sendError(reply, 400, "EMAIL_ALREADY_REGISTERED", "The e-mail address is already registered");
 
   app.post<{ Body: Json }>("/api/v2/players", { schema: registrationSchema }, async (request, reply) => {
-    if (!slice().perAddress.take(request.ip)) return refuseOverQuota(reply);
+    if (!slice().perAddress.take(clientNetwork(request))) return refuseOverQuota(reply);
     const body = request.body;
     const profile = body.profile as Json;
     const personalInfo = body.personalInfo as Json;

@@ -7,6 +7,7 @@
  */
 import { readFileSync } from "node:fs";
 import type { Server, Socket } from "node:net";
+import { networkOf } from "./clientNetwork";
 
 export interface ConnectionLimits {
   /** Open connections at once, every address's together. */
@@ -64,7 +65,7 @@ export class ConnectionCaps {
    * the socket's address, the proxy's, counts only towards the total.
    */
   watch(server: Server, forwarded = false): void {
-    server.prependListener("connection", (socket: Socket) => this.admit(socket, forwarded ? undefined : socket.remoteAddress));
+    server.prependListener("connection", (socket: Socket) => this.admit(socket, forwarded || socket.remoteAddress === undefined ? undefined : networkOf(socket.remoteAddress)));
   }
 
   /**

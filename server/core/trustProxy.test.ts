@@ -61,6 +61,13 @@ describe("connections counted by the forwarded address", () => {
     expect([(await from(at, "203.0.113.8")).status, (await from(at, "203.0.113.9")).status]).toEqual([200, 200]);
   });
 
+  it("behind the proxy: the addresses of one IPv6 /64 share one client's share", async () => {
+    const at = await backEnds.listen(await server(true, new ConnectionCaps({ total: 50, perAddress: 2 })));
+    const statuses = [];
+    for (const client of ["2001:db8:1:2::1", "2001:db8:1:2:ffff::9", "2001:db8:1:2::3", "2001:db8:1:3::1"]) statuses.push((await from(at, client)).status);
+    expect(statuses).toEqual([200, 200, 429, 200]);
+  });
+
   it("trusting no proxy: the forwarded address is ignored and the socket's address counts", async () => {
     const at = await backEnds.listen(await server(false, new ConnectionCaps({ total: 50, perAddress: 2 })));
     const statuses = [];
@@ -90,5 +97,13 @@ describe("the address quotas, by the trusted proxy's forwarded address", () => {
     expect(statuses.at(-1)).toBe(last);
     expect((await register(app, trustProxy ? "203.0.113.1" : "203.0.113.200")).statusCode).toBe(over);
     expect((await register(app, "198.51.100.9")).statusCode).toBe(other);
+  });
+
+  it("behind the proxy, the addresses of one IPv6 /64 share one quota, the next /64 has its own", async () => {
+    const app = await server(true);
+    const statuses: number[] = [];
+    for (let index = 1; index <= 15; index += 1) statuses.push((await register(app, `2001:db8:1:2::${index.toString(16)}`)).statusCode);
+    expect(statuses).toEqual([...Array.from({ length: 10 }, () => 201), 429, 429, 429, 429, 429]);
+    expect((await register(app, "2001:db8:1:3::1")).statusCode).toBe(201);
   });
 });
