@@ -10,6 +10,7 @@ import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { menuView, quickMenuTmpl } from "../../../layout/menu/utils/menuPage";
 import { MyAccountTmpl } from "../templates/MyAccountTmpl";
@@ -23,6 +24,7 @@ interface CloseAccountDetails {
 
 export class MyAccountView extends menuView {
   declare closeAccountDetails: CloseAccountDetails | undefined;
+  private readonly showings = new PageShowings();
 
   /** The page base's start only: the hub runs no keno countdown. */
   override initialize(options: BaseViewOptions): void {
@@ -32,6 +34,7 @@ export class MyAccountView extends menuView {
   }
 
   override async handlePageChange(): Promise<void> {
+    const stands = this.showings.begin();
     NavigationManager.backButtonUrl = MENU;
     try {
       const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.closeAccountDetails, true);
@@ -41,6 +44,8 @@ export class MyAccountView extends menuView {
       log.warn("the account-deletion label could not be loaded", error);
       this.closeAccountDetails = undefined;
     }
+    // The player went on while the label was read: the hub is not drawn over where they went.
+    if (!stands()) return;
     await this.changePage();
     this.hidePhoneStatusBar();
   }
