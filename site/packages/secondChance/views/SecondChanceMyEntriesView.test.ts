@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { render } from "@site/js/platform/template";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { installFakeIntersectionObserver } from "../../../../testing/fakeIntersectionObserver";
 import { SecondChanceEntryTmpl } from "../templates/SecondChanceMyEntriesTmpl";
 import { SecondChanceMyEntriesView } from "./SecondChanceMyEntriesView";
 
@@ -20,7 +22,11 @@ beforeEach(() => {
   mobileapp.forceDateFormatTimezone = "America/Chicago";
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe("an entry's winners line", () => {
   it.each([
@@ -36,5 +42,28 @@ describe("an entry's winners line", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(winnersLine(card).hidden).toBe(hidden);
     expect(winnersLine(card).textContent).toBe(text);
+  });
+});
+
+describe("a list whose page fails", () => {
+  it.each([
+    ["its first page", [] as const],
+    ["its second page", ["/second-chance/players/self/submissions?page=2"] as const],
+  ])("with %s alerts once and asks no further page, its end in view as the alert waits", async (_case, nextPages) => {
+    vi.useFakeTimers();
+    installFakeIntersectionObserver(0);
+    const alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
+    const read = vi.spyOn(ExternalServiceManagerFactory, "getSecondChanceSubmissions");
+    const entry = { get: (field: string) => ({ entryCode: "SC-0001", state: "SUCCESS" })[field] };
+    for (const nextPageUrl of nextPages) read.mockResolvedValueOnce({ resource: { models: [entry] }, body: { nextItems: 20, nextPageUrl } } as never);
+    read.mockRejectedValue(new Error("HTTP 500"));
+    const view = new SecondChanceMyEntriesView({});
+    document.body.replaceChildren(view.el);
+    view.render();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(read).toHaveBeenCalledTimes(nextPages.length + 1);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0]?.[2]).toBe("#secondChance");
+    view.onViewRemove();
   });
 });

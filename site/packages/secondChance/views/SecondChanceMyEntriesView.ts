@@ -115,7 +115,12 @@ export class SecondChanceMyEntriesView extends BaseView {
       return entries;
     } catch (error) {
       const text = failureText(error, root.generalError);
-      if (load === this.load) this.showAlert(text, root.failureCallbackGenericMessage, LANDING_ROUTE);
+      if (load === this.load) {
+        // The list ends here: its end stays in view behind the alert, and a page still to come would be asked
+        // for, and alerted, again and again until the player has left.
+        this.nextPage = "";
+        this.showAlert(text, root.failureCallbackGenericMessage, LANDING_ROUTE);
+      }
       log.warn("the entries could not be loaded", error);
       return [];
     } finally {
