@@ -113,6 +113,41 @@ test.describe("a session the server ends during a page's read", () => {
   }
 });
 
+test.describe("a read refused while the player's e-mail needs verification", () => {
+  test("shows Verify Email, not the page's failure, keeps the player in, and leaves later alerts alone", async ({ page, backend, problems }) => {
+    problems.allow("HTTP 401: ");
+    problems.allow("status of 401");
+    problems.allow("HTTP 500: ");
+    problems.allow("status of 500");
+    await openApp(page);
+    const checked = Promise.all(["limit-period-id=3", "limit-period-id=8"].map((part) => page.waitForResponse((response) => response.url().includes(part))));
+    await header(page).getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page, "verify.email@example.com", demoPassword());
+    const popup = page.getByRole("dialog");
+    // The checks after the login tell it once; closing that lets the login go on.
+    await expect(popup.getByRole("heading", { name: "Verify Email" })).toBeVisible();
+    await popup.getByRole("button", { name: "Close", exact: true }).first().click();
+    await expect(header(page).getByRole("button", { name: "Vera" })).toBeVisible();
+    await checked;
+
+    await backend.setFaults([{ path: "/api/v2/draw-games/draws/page", status: 401, json: { code: "TOKEN_NOT_AUTHORIZED" }, times: 1 }]);
+    await page.evaluate(() => (window.location.hash = "#game/powerball/winningNumbers"));
+    await expect(popup.getByRole("heading", { name: "Verify Email" })).toBeVisible();
+    await expect(popup).toContainText("Your email address requires verification to use all of our services. Please go to your mailbox and follow instructions provided in the message.");
+    await expect(page.getByText("Error getting draw, please try again.", { exact: false })).toHaveCount(0);
+    await expectAccessible(page);
+    await popup.getByRole("button", { name: "Close", exact: true }).first().click();
+    await expect(popup).toHaveCount(0);
+    await expect(page).toHaveURL(/#$/);
+    await expect(header(page).getByRole("button", { name: "Vera" })).toBeVisible();
+
+    // Gone, it holds nothing back: the next failure of a read is told as the page tells it.
+    await backend.setFaults([{ path: "/api/v2/draw-games/draws/page", status: 500, json: {}, times: 1 }]);
+    await page.evaluate(() => (window.location.hash = "#game/powerball/winningNumbers"));
+    await expect(popup).toContainText("Error getting draw, please try again.");
+  });
+});
+
 test.describe("the play-time limit", () => {
   test("the header shows no countdown, and a 60-second session limit ends the session at zero", async ({ page, problems }) => {
     // The fast-forward also fires the keno results poll, which may still be on its way when the session ends.

@@ -186,7 +186,7 @@ describe("session errors", () => {
       NetworkConnectionManager: { isNoNetworkConnectionModeInProgress: () => state.noNetwork === true },
     });
     const expire = vi.spyOn(SessionTimer, "expireSession").mockImplementation(() => undefined);
-    const alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
+    const alert = vi.spyOn(GlobalMessageNotifier, "showFirstAlert").mockImplementation(() => undefined);
 
     await send("https://host/api/v2/players/self/account");
 

@@ -103,7 +103,8 @@ function onError(response: HttpResponse): void {
   if (response.status === 401) {
     if (code !== "TOKEN_NOT_AUTHORIZED" || isQuietMode()) return;
     if (Session.accountEmailVerificationNeeded) {
-      GlobalMessageNotifier.showAlert(root.verifyEmailBody, root.verifyEmailTitle, HOME_ROUTE);
+      // Told before the failure alert of the page whose read this was, which would take its place at once.
+      GlobalMessageNotifier.showFirstAlert(root.verifyEmailBody, root.verifyEmailTitle, HOME_ROUTE);
     } else {
       SessionTimer.expireSession(root.sessionConflictMessage);
     }

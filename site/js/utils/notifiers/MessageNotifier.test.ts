@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { root } from "@site/nls/i18n";
 import { html, unsafeHTML } from "../../platform/template";
-import { PopupViewManager } from "../managers/PopupViewManager";
+import { OPENING_LIMIT_MS, PopupViewManager } from "../managers/PopupViewManager";
 import { NavigationUtils } from "../common/NavigationUtils";
 import { MessageBus } from "../messages/MessageBus";
 import { MessageBusEvents } from "../messages/MessageBusEvents";
@@ -143,6 +143,67 @@ describe("alert close rules", () => {
     await settle();
     expect(dialog()).not.toBeNull();
     expect(document.querySelector(".popup__dismiss-btn")).toBeNull();
+  });
+});
+
+describe("an alert told first", () => {
+  const bodyShown = (): string | null | undefined => dialog()?.querySelector(".popup__body-text")?.textContent;
+
+  beforeEach(() => {
+    vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
+  });
+
+  it("holds back the alerts asked for while it is on its way and shown, and only those", async () => {
+    notifier.showFirstAlert("Verify first", "Verify", "#");
+    notifier.showAlert("The page's read failed", "OOPS!");
+    await settle();
+    notifier.showInfo("Another failure");
+    notifier.showFirstAlert("Verify again", "Verify", "#");
+    await settle();
+    expect(requests.map((request) => request.data)).toEqual([expect.objectContaining({ body: "Verify first" })]);
+    expect(bodyShown()).toBe("Verify first");
+
+    click("#closeButton");
+    await settle();
+    expect(NavigationUtils.redirect).toHaveBeenCalledWith("#");
+    notifier.showAlert("A later failure", "OOPS!");
+    await settle();
+    expect(bodyShown()).toBe("A later failure");
+  });
+
+  it.each<[string, () => void]>([
+    ["a route change", () => PopupViewManager.closeLeftPopup()],
+    ["a forced close", () => PopupViewManager.forceCurrentPopupToClose()],
+    ["its container's cross", () => click(".popup__dismiss-btn")],
+  ])("holds nothing once %s has taken it away", async (_case, takeAway) => {
+    notifier.showFirstAlert("Verify first", "Verify", "#");
+    await settle();
+    expect(bodyShown()).toBe("Verify first");
+    takeAway();
+    await settle();
+    expect(dialog()).toBeNull();
+    notifier.showAlert("A later failure", "OOPS!");
+    await settle();
+    expect(bodyShown()).toBe("A later failure");
+  });
+
+  it("a request that never reaches the screen holds the others no longer than the popup manager waits for it", async () => {
+    notifier.showConfirmPopup({ data: { body: "Answer me" }, mustBeAnswered: true });
+    await settle();
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      notifier.showFirstAlert("Verify first", "Verify", "#");
+      await settle();
+      expect(dialog()?.textContent).toContain("Answer me");
+      vi.setSystemTime(Date.now() + OPENING_LIMIT_MS - 1);
+      notifier.showAlert("Held", "OOPS!");
+      vi.setSystemTime(Date.now() + 2);
+      notifier.showAlert("Asked for again", "OOPS!");
+      expect(requests.map((request) => (request.data as { body?: string }).body)).toEqual(["Answer me", "Verify first", "Asked for again"]);
+    } finally {
+      vi.useRealTimers();
+      PopupViewManager.getCurrentPopup()?.close();
+    }
   });
 });
 

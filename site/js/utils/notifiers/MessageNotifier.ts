@@ -10,12 +10,13 @@ import { MessageBarAlertTmpl } from "../../templates/MessageBarAlertTmpl";
 import { PushToastTmpl, type ToastParams } from "../../templates/PushToastTmpl";
 import type { AlertPopupRequest } from "../../views/BaseAlertPopupView";
 import type { ConfirmPopupRequest } from "../../views/BaseConfirmPopupView";
-import type { PopupName, PopupRequest } from "../../views/BasePopupView";
+import type { PopupClass, PopupName, PopupRequest } from "../../views/BasePopupView";
 import { NavigationUtils } from "../common/NavigationUtils";
 import { createLogger } from "../common/logger";
 import { MessageBus } from "../messages/MessageBus";
 import { MessageBusEvents } from "../messages/MessageBusEvents";
 import { alertsHeld } from "./alertHold";
+import { FirstAlertPopupView, firstAlertAsked } from "./firstAlert";
 
 declare global {
   interface MobileApp {
@@ -183,6 +184,15 @@ export class MessageNotifier {
     this.openAlert(popupClass, { body, header, btnText, onlyOneAction, showPopupContainerCloseButton }, redirectRoute, callback, receiver);
   }
 
+  /**
+   * An alert told before every other: until it has gone, whatever takes it away, the other alerts and infos
+   * asked for are dropped (the failure alert of the page whose read the same refusal failed, above all).
+   */
+  showFirstAlert(body: TextOrMarkup, header?: TextOrMarkup, redirectRoute?: string | null): void {
+    const data = { body, header, btnText: undefined, onlyOneAction: undefined, showPopupContainerCloseButton: undefined };
+    this.openAlert(FirstAlertPopupView, data, redirectRoute, null, undefined, firstAlertAsked);
+  }
+
   /** The info dialog: as the alert, with a single "OK" button and no one-action mode. */
   showInfo<R = unknown>(
     body: TextOrMarkup,
@@ -211,11 +221,12 @@ export class MessageNotifier {
   }
 
   private openAlert<R>(
-    popupClass: PopupName,
+    popupClass: PopupName | PopupClass,
     data: NonNullable<AlertPopupRequest["data"]>,
     redirectRoute: string | null | undefined,
     callback: ((this: R) => void) | null | undefined,
     receiver: R | undefined,
+    asked?: () => void,
   ): void {
     if (mobileapp.suppressAlertNotifications) {
       log.log("alerts suppressed");
@@ -239,10 +250,11 @@ export class MessageNotifier {
       else redirect();
     };
     const request: AlertPopupRequest = { data, createElTemplateParams: data, closeCallback };
+    asked?.();
     this.publish(request, popupClass);
   }
 
-  private publish(request: PopupRequest & { data?: object }, popupClass: PopupName): void {
+  private publish(request: PopupRequest & { data?: object }, popupClass: PopupName | PopupClass): void {
     const { createElPopupSelector: _none, ...rest } = request;
     MessageBus.publish(MessageBusEvents.OPEN_POPUP, { ...rest, $el: this.popupContainer, popupClass });
   }
