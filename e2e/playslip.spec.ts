@@ -123,6 +123,29 @@ test.describe("the barcode page", () => {
     await expect(codes(page)).toHaveCount(2);
   });
 
+  test("the information button explains the codes in a tooltip without title, closed by its OK", async ({ page }) => {
+    await startWith(page, HELD.slice(0, 1));
+    await page.goto("/#playslipHolder");
+    await holderBlocks(page).first().locator("[data-wl-selector='playslip']").click();
+    await page.locator("[data-wl-selector='popupClose']").first().click();
+    await page.goto("/#playslip/powerball");
+    await listBlocks(page).first().locator("[data-wl-selector='generateQRCode']").click();
+    await expect(codes(page)).toHaveCount(1);
+
+    await page.locator("[data-wl-selector='barcodeInformation']").click();
+    const tip = page.getByRole("dialog");
+    await expect(tip.locator(".popup__body-text")).toHaveText(
+      "Some Lucky Number Groups may contain one or more codes to generate tickets. Swipe left to view the next code or right to view the previous code. " +
+        "The maximum number of plays in a code may vary by device. Press the View Code Detail button for a description of the play(s) included.",
+    );
+    await expect(tip.locator(".popup__body-text br")).toHaveCount(2);
+    await expect(tip.getByRole("heading")).toHaveCount(0);
+    await expectAccessible(page);
+    await tip.getByRole("button", { name: "OK" }).click();
+    await expect(tip).toHaveCount(0);
+    await expect(codes(page)).toHaveCount(1);
+  });
+
   const OPENINGS: { name: string; open: (page: Page) => Promise<void>; codes: string[] }[] = [
     {
       name: "all seven: codes of three, three and one wagers, without blanks",

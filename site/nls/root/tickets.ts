@@ -3,7 +3,7 @@
  * scanner and the ticket check report.
  */
 export const ticketsTexts = {
-  barcodeInformation: "Some Lucky Number Groups may contain one or more codes to generate tickets. Swipe left to view the next code or right to view the previous one.",
+  barcodeInformation: "Some Lucky Number Groups may contain one or more codes to generate tickets. Swipe left to view the next code or right to view the previous code. The maximum number of plays in a code may vary by device.",
   barcodePopupTitle: "Ticket Checker",
   barcodeScanner: "Check Your Ticket",
   barcodeScannerBtnCaption: "Scan my Ticket now",

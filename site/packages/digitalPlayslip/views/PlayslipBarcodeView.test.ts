@@ -225,7 +225,10 @@ describe("the controls", () => {
     document.querySelector<HTMLElement>("[data-wl-selector='barcodeInformation']")?.click();
     const [body, title] = tooltip.mock.calls[0];
     expect(title).toBeUndefined();
-    expect(String(body as SafeHtml)).toMatch(/^Some Lucky Number Groups .*<br \/><br \/> Press the View Code Detail button for a description of the play\(s\) included\.$/);
+    expect(String(body as SafeHtml)).toBe(
+      "Some Lucky Number Groups may contain one or more codes to generate tickets. Swipe left to view the next code or right to view the previous code. " +
+        "The maximum number of plays in a code may vary by device.<br /><br /> Press the View Code Detail button for a description of the play(s) included.",
+    );
   });
 });
 
