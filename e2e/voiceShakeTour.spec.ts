@@ -86,6 +86,40 @@ test.describe("the feature tour", () => {
     await expect(page.locator("body")).not.toHaveClass(/feature-tour-open/);
     expect(await page.evaluate(() => JSON.parse(window.localStorage.getItem("WLMobileApp-DisplayedTips") ?? "[]"))).toContain("#-[data-wl-selector='headerMenu']");
   });
+
+  test("after the menu's tip the home's next tip explains the ticket check's tile, though the carousel was drawn meanwhile", async ({ page }) => {
+    await page.goto("/#menu");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+    await tourOn(page);
+    await page.evaluate(() => window.localStorage.setItem("WLMobileApp-DisplayedTips", JSON.stringify(["#menu-[data-wl='menuNavLink'][href='#myfavorites']"])));
+    await page.evaluate(() => (window.location.hash = "#"));
+
+    const menuTip = page.getByRole("dialog", { name: "Everything in one place" });
+    await expect(menuTip).toBeVisible();
+    await expect(page.locator("[data-wl-selector='jackpotAmount']").first()).toBeVisible();
+    await menuTip.getByRole("button", { name: "Next" }).click();
+
+    const scanTip = page.getByRole("dialog", { name: "Check your tickets" });
+    await expect(scanTip).toBeVisible();
+    await expect(scanTip).toContainText("Scan any draw or instant ticket to see at once whether it won.");
+    // The tile lies below the first screen: it is brought into the window, with the spotlight's clear centre on
+    // its centre and the bubble, its close with it, on the screen.
+    const tile = await page.locator("[data-wl-selector='userLink'][href='#barcodeScanner/home']").boundingBox();
+    const mask = await page.locator(TIP).evaluate((overlay) => overlay.style.getPropertyValue("mask-image"));
+    const centre = /at ([\d.]+)px ([\d.]+)px/.exec(mask);
+    expect(tile && centre).toBeTruthy();
+    expect(Math.abs(Number(centre?.[1]) - (tile!.x + tile!.width / 2))).toBeLessThan(1);
+    expect(Math.abs(Number(centre?.[2]) - (tile!.y + tile!.height / 2))).toBeLessThan(1);
+    await expect(scanTip.getByRole("button", { name: "Got it" })).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: test.info().outputPath("check-your-tickets.png") });
+    await scanTip.getByRole("button", { name: "Got it" }).click();
+    await expect(page.locator(TIP)).toHaveCount(0);
+    expect(await page.evaluate(() => JSON.parse(window.localStorage.getItem("WLMobileApp-DisplayedTips") ?? "[]"))).toEqual([
+      "#menu-[data-wl='menuNavLink'][href='#myfavorites']",
+      "#-[data-wl-selector='headerMenu']",
+      "#-[data-wl-selector='userLink'][href='#barcodeScanner/home']",
+    ]);
+  });
 });
 
 test.describe("voice shortcuts", () => {

@@ -43,6 +43,8 @@ async function runPass(): Promise<void> {
 }
 
 function closeTip(): void {
+  // The test document takes a link without an address for one to the page itself; a phone's web view does not.
+  document.addEventListener("click", (event) => event.preventDefault(), { once: true });
   document.querySelector<HTMLElement>("[data-wl-selector='featureTourClose']")?.click();
   overlay()?.dispatchEvent(new Event("transitionend"));
 }
@@ -131,6 +133,63 @@ describe("FeatureTourManager", () => {
     FeatureTourManager.checkForFeatureTours(document.createElement("section"));
     await vi.advanceTimersByTimeAsync(0);
     expect(overlay()?.classList.contains("is-shown")).toBe(true);
+  });
+
+  describe("a widget drawn into the page after its pass began", () => {
+    /** The page as swapped in, holding its first part; the widget and the tile it explains come later. */
+    function swapInPage(): { home: HTMLElement; drawWidget: () => HTMLElement } {
+      page.innerHTML = `<div id="home"><p id="first">One</p></div>`;
+      const home = document.getElementById("home") as HTMLElement;
+      const drawWidget = (): HTMLElement => {
+        home.insertAdjacentHTML("beforeend", `<section id="carousel"><a id="play" href="#play">Play</a></section><a id="tile" href="#scan">Scan</a>`);
+        return document.getElementById("carousel") as HTMLElement;
+      };
+      return { home, drawWidget };
+    }
+
+    it("shows the page's tips, those outside the widget too", async () => {
+      const { home, drawWidget } = swapInPage();
+      useTips([tip({ selector: "#tile", title: "Tile" })]);
+      FeatureTourManager.checkForFeatureTours(home);
+      await vi.advanceTimersByTimeAsync(800);
+      expect(overlay()).toBeNull();
+      FeatureTourManager.checkForFeatureTours(drawWidget());
+      await vi.advanceTimersByTimeAsync(800);
+      expect([document.getElementById("featureTourTitle")?.textContent, seen()]).toEqual(["Tile", ["#menu-#tile"]]);
+    });
+
+    it("leaves a tip showing on screen, and after its close shows the page's tips the widget brought", async () => {
+      const { home, drawWidget } = swapInPage();
+      useTips([tip({ selector: "#tile", title: "Tile" }), tip({ title: "First" }), tip({ selector: "#play", title: "Play" })]);
+      FeatureTourManager.checkForFeatureTours(home);
+      await vi.advanceTimersByTimeAsync(800);
+      expect(document.getElementById("featureTourTitle")?.textContent).toBe("First");
+      FeatureTourManager.checkForFeatureTours(drawWidget());
+      await vi.advanceTimersByTimeAsync(800);
+      expect([document.getElementById("featureTourTitle")?.textContent, overlay()?.classList.contains("is-shown")]).toEqual(["First", true]);
+      closeTip();
+      await vi.advanceTimersByTimeAsync(800);
+      expect(document.getElementById("featureTourTitle")?.textContent).toBe("Play");
+      closeTip();
+      await vi.advanceTimersByTimeAsync(800);
+      expect(document.getElementById("featureTourTitle")?.textContent).toBe("Tile");
+      closeTip();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect([overlay(), seen()]).toEqual([null, ["#menu-#first", "#menu-#play", "#menu-#tile"]]);
+    });
+  });
+
+  it("brings an element below the window into it and sets the spotlight where it then stands", async () => {
+    const element = document.getElementById("second") as HTMLElement;
+    let top = window.innerHeight + 400;
+    element.getBoundingClientRect = () => DOMRect.fromRect({ x: 20, y: top, width: 100, height: 40 });
+    element.scrollIntoView = () => {
+      top = 300;
+    };
+    useTips([tip({ selector: "#second" })]);
+    await runPass();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(overlay()?.style.getPropertyValue("mask-image")).toContain("at 70px 320px");
   });
 
   it("shows nothing and stores nothing while the tour is off", async () => {

@@ -46,6 +46,13 @@ interface HiddenPage {
 let hiddenPage: HiddenPage | undefined;
 /** A pass that a later page change or popup has replaced shows nothing more. */
 let currentPass = 0;
+/** Whether the current pass may still show a tip (reading the tips, waiting on one, or showing one). */
+let passGoing = false;
+/** A page whose part was drawn while a pass was going: looked through again once that pass has ended. */
+let pageToRecheck: Element | undefined;
+
+/** A page as the page change swaps it in; a widget drawn later into it is a part of it. */
+const PAGE_SELECTOR = "#pageContent > *";
 
 const seenKey = (): string => `${MobileConfig.appName}-DisplayedTips`;
 
@@ -89,9 +96,18 @@ function tipElement(el: Element, tip: Tip): Element | null {
   return target ? find(target, tip.selector) : null;
 }
 
-function pagePosition(element: Element): { left: number; top: number; width: number; height: number } {
-  const box = element.getBoundingClientRect();
-  return { left: box.left + window.scrollX, top: box.top + window.scrollY, width: box.width, height: box.height };
+/**
+ * Where the element stands in the window, which the overlay covers (it is fixed): an element scrolled out of
+ * the window is brought to its middle first, or the spotlight and the bubble with its close would lie off the
+ * screen, over a page the tip has made untouchable.
+ */
+function windowPosition(element: Element): { left: number; top: number; width: number; height: number } {
+  let box = element.getBoundingClientRect();
+  if (box.bottom > window.innerHeight || box.top < 0) {
+    element.scrollIntoView({ block: "center", inline: "nearest" });
+    box = element.getBoundingClientRect();
+  }
+  return { left: box.left, top: box.top, width: box.width, height: box.height };
 }
 
 function hidePage(): void {
@@ -167,17 +183,47 @@ function closeOnce(overlay: HTMLElement, next: () => void): () => void {
   };
 }
 
+function startPass(el: Element): void {
+  removeLeftOverlay();
+  pageToRecheck = undefined;
+  passGoing = true;
+  const pass = ++currentPass;
+  contentClient().getContent(MobileConfig.cms.endPoints.featureTourContent).then(
+    ({ resource }) => FeatureTourManager.showToolTip(el, tipsOf(resource), 0, pass),
+    (error: unknown) => {
+      log.log("the feature tours could not be read", error);
+      passEnded(pass);
+    },
+  );
+}
+
+/** The pass has nothing more to show: a page drawn further meanwhile is looked through once more. */
+function passEnded(pass: number): void {
+  if (pass !== currentPass) return;
+  passGoing = false;
+  const page = pageToRecheck;
+  pageToRecheck = undefined;
+  if (page?.isConnected) startPass(page);
+}
+
 function showTip(el: Element, tips: readonly Tip[], index: number, tip: Tip, element: Element, pass: number): void {
-  if (pass !== currentPass || document.getElementById(OVERLAY_ID)) return;
-  let position = pagePosition(element);
+  if (pass !== currentPass) return;
+  if (document.getElementById(OVERLAY_ID)) {
+    passEnded(pass);
+    return;
+  }
+  let position = windowPosition(element);
   if (position.left === 0 && position.top === 0) {
     const again = find(el, tip.selector);
-    if (again) position = pagePosition(again);
+    if (again) position = windowPosition(again);
   }
   const x = position.left + position.width / 2;
   const y = position.top + position.height / 2;
   const overlay = drawOverlay(tip);
-  if (!overlay) return;
+  if (!overlay) {
+    passEnded(pass);
+    return;
+  }
   hidePage();
   place(overlay, x, y);
   const close = closeOnce(overlay, () => FeatureTourManager.showToolTip(el, tips, index + 1, pass));
@@ -201,16 +247,23 @@ export const FeatureTourManager = {
   checkForFeatureTours(el: Element): void {
     // A part of a page already swapped out (a widget drawn late) must not end the pass of the page shown.
     if (!el.isConnected) return;
-    removeLeftOverlay();
-    const pass = ++currentPass;
-    contentClient().getContent(MobileConfig.cms.endPoints.featureTourContent).then(
-      ({ resource }) => FeatureTourManager.showToolTip(el, tipsOf(resource), 0, pass),
-      (error: unknown) => log.log("the feature tours could not be read", error),
-    );
+    const page = el.closest(PAGE_SELECTOR);
+    if (page && page !== el) {
+      // A widget drawn late is looked up as part of its page, whose tips may lie outside it; a tip showing
+      // is left to its close, and the page is looked through again when its pass has ended.
+      if (passGoing) pageToRecheck = page;
+      else startPass(page);
+      return;
+    }
+    startPass(el);
   },
 
   showToolTip(el: Element, tips: readonly Tip[], index: number, pass = currentPass): void {
-    if (!MobileConfig.enableFeatureTour || pass !== currentPass) return;
+    if (pass !== currentPass) return;
+    if (!MobileConfig.enableFeatureTour) {
+      passEnded(pass);
+      return;
+    }
     const seen = seenTips();
     for (let k = index; k < tips.length; k++) {
       const tip = tips[k];
@@ -221,6 +274,7 @@ export const FeatureTourManager = {
       setTimeout(() => showTip(el, tips, k, tip, element, pass), wait);
       return;
     }
+    passEnded(pass);
   },
 
   /** Every tip's element counts as visible; where it sits is the content's concern. */
