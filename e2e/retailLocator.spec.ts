@@ -65,9 +65,12 @@ test.describe("the retailer locator, with the position known", () => {
     await expect(first.locator(".retailer-card__today")).toHaveText("Hours: Open today: 10:00-18:00");
     await expect(first.locator("[data-wl-selector='back']")).toBeHidden();
     await first.getByRole("button", { name: "Hours" }).click();
+    await expect(first.locator(".retailer-card__week-title")).toHaveText("Hours:");
     await expect(first.locator(".retailer-card__day.is-today dt")).toHaveText("SUNDAY:");
     await expect(first.locator("[data-wl-selector='front']")).toBeHidden();
-    await first.getByRole("button", { name: "Retailer Details" }).click();
+    await expect(first.getByRole("button", { name: "Hours" })).toBeHidden();
+    await first.getByRole("button", { name: "Details", exact: true }).click();
+    await expect(first.getByRole("button", { name: "Details", exact: true })).toBeHidden();
     await expect(first.locator("[data-wl-selector='front']")).toBeVisible();
     await expect(first.getByRole("link", { name: "Call" })).toHaveAttribute("href", "tel:5550101000");
     await expect(first.getByRole("link", { name: "Directions" })).toHaveAttribute(
@@ -264,7 +267,7 @@ test.describe("the retailer locator, with the position known", () => {
     const pin = await boxOf(page.locator("[data-pin='1001']"));
     expect(Math.abs(pin.y + pin.height / 2 - (turned.y + turned.height / 2))).toBeLessThan(12);
     await page.screenshot({ path: test.info().outputPath("panel-hours.png") });
-    await card.getByRole("button", { name: "Retailer Details" }).click();
+    await card.getByRole("button", { name: "Details", exact: true }).click();
 
     await page.getByRole("button", { name: "Open Search Options" }).click();
     await page.locator("#retailLocatorPopup").getByRole("button", { name: "Use my current location" }).click();

@@ -52,7 +52,7 @@ function actions(card: RetailerCard, faces: boolean, sharing: boolean): SafeHtml
   return html`<div class="retailer-card__actions">
     ${card.tel ? html`<a class="btn btn--secondary" href="${card.tel}" data-wl-selector="call">${texts.retailerCall}</a>` : ""}
     ${faces && card.days
-      ? html`<button type="button" class="btn btn--secondary" data-wl-selector="showHours" aria-expanded="false">${texts.hours}</button>
+      ? html`<button type="button" class="btn btn--secondary" data-wl-selector="showHours" aria-expanded="false">${texts.retailerTimings}</button>
     <button type="button" class="btn btn--secondary" data-wl-selector="showDetails" hidden>${texts.retailerDetails}</button>`
       : ""}
     ${card.directions ? html`<a class="btn btn--secondary" href="${card.directions}" target="_blank" rel="noopener" data-wl-selector="directions">${texts.retailerDirections}</a>` : ""}
