@@ -12,7 +12,7 @@ export interface HeaderTmplData {
   readonly isAuthenticated: boolean;
   /** Shown on the cart or playslip badge until the next count arrives. */
   readonly count: number;
-  readonly config: Pick<MobileConfigType, "allowLogin" | "allowRewards" | "allowShoppingCart">;
+  readonly config: Pick<MobileConfigType, "allowLogin" | "allowRewards" | "allowShoppingCart" | "allowWagering">;
   /** A venue voucher session. */
   readonly isVoucher: boolean;
 }
@@ -49,9 +49,13 @@ function playerBlock({ isVoucher, config }: HeaderTmplData): SafeHtml {
     isVoucher || !config.allowRewards
       ? html`${root.balance}:`
       : html`${root.headerMyPoints} <span class="header__points" data-wl-selector="headerPoints"></span>`;
+  // The balance leads to the payment pages with online wagering only; without it, it is read and not tapped.
+  const section = config.allowWagering
+    ? html`<button type="button" class="header__balance" data-wl-selector="headerBalance">${balance}</button>`
+    : html`<span class="header__balance" data-wl-selector="headerBalance">${balance}</span>`;
   return html`<div class="header__player" data-wl-selector="headerPlayerBlock">
     ${playerLink(isVoucher)}
-    <button type="button" class="header__balance" data-wl-selector="headerBalance">${balance}</button>
+    ${section}
   </div>`;
 }
 

@@ -283,6 +283,20 @@ describe("the player block", () => {
     expect(redirect).toHaveBeenCalledWith(route);
   });
 
+  it.each([
+    ["with online wagering, a button to the payment pages", true, "BUTTON", ["#player/managePayments"]],
+    ["without it, a text that is no control", false, "SPAN", []],
+  ])("the points are %s", (_case, allowWagering, tag, routes) => {
+    const redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(noop);
+    setConfig({ allowWagering });
+    logIn({ firstName: "ann", accountModel: { balances: { points: { type: "points", balance: 12345 } } } });
+    header.update({});
+    const balance = el(header, "headerBalance");
+    expect([balance?.tagName, balance?.textContent?.replace(/\s+/g, " ").trim()]).toEqual([tag, "My Points ★ 12,345"]);
+    balance?.click();
+    expect(redirect.mock.calls.map(([route]) => route)).toEqual(routes);
+  });
+
   it("opens the login popup from the guest's login button, with the analytics command", () => {
     const execute = vi.fn();
     services({ SiteAnalyticsManager: { execute, trackMenuClick: noop } });
