@@ -7,6 +7,8 @@ const DEMO = "1000001";
 // The demo wallet holds 4250 cents.
 const WALLET_BEFORE = 4250;
 const JOIN_REFUSED = "We cannot join you to the group. If the problem persists you can contact customer support on 1-800-555-0199";
+const ALREADY_A_MEMBER = "You are already a member of this group";
+const BUY_REFUSED = "An error occurred during buying the wager. If the problem persists you can contact customer support on 1-800-555-0199";
 
 interface HeldGroup {
   id: string;
@@ -32,6 +34,16 @@ async function openJoin(page: Page, id: string): Promise<void> {
   await logInFromHeader(page);
   await page.goto(`/#player/groupPlay/${id}/join`);
   await expect(page.locator(".group-join__name")).toBeVisible();
+}
+
+/** Quick picks every play shown and ticks the age box. */
+async function fillAndConfirm(page: Page, plays: number): Promise<void> {
+  for (let index = 0; index < plays; index += 1) {
+    await tile(page, index).locator("[data-wl-selector='quickPickBtn']").click();
+    await expect(tile(page, index).locator(".lotto-numbers i")).toHaveCount(6);
+  }
+  await page.getByRole("checkbox").check();
+  await expect(purchaseButton(page)).not.toHaveClass(/btn--disabled/);
 }
 
 test.describe("joining a group", () => {
@@ -202,6 +214,62 @@ test.describe("joining a group", () => {
       expect(after?.members.length).toBe(before?.members.length);
       expect(after?.drawSyndicate.groupWagers.length).toBe(before?.drawSyndicate.groupWagers.length);
       expect(await walletBalance(page, backend.url, (await join.allHeaders()).authorization ?? "")).toBe(WALLET_BEFORE);
+    });
+  }
+
+  test("device back to the join page after joining says the player is a member and buys nothing more", async ({ page, backend, problems }) => {
+    problems.allow("/member");
+    problems.allow("status of 400");
+    const before = await heldGroup(page, backend.url, "1001");
+    await openJoin(page, "1001");
+    await fillAndConfirm(page, 2);
+    const buying = page.waitForRequest((request) => request.method() === "POST" && request.url().endsWith("/api/v2/draw-games/syndicates/1001/wager"));
+    await purchaseButton(page).click();
+    const authorization = (await (await buying).allHeaders()).authorization ?? "";
+    const welcome = page.locator("#joinGroupWelcomePopupTmpl");
+    await welcome.getByRole("button", { name: "Ok" }).click();
+    await expect(page).toHaveURL(/#player\/groupPlay\/1001\/true$/);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/#player\/groupPlay\/1001\/join$/);
+    await expect(page.locator(".group-join__name")).toHaveText("Office Pool");
+    await fillAndConfirm(page, 2);
+    const refused = page.waitForResponse((response) => response.request().method() === "POST" && response.url().endsWith("/api/v2/groups/1001/member"));
+    await purchaseButton(page).click();
+    expect((await refused).status()).toBe(400);
+    const alert = page.getByRole("dialog").filter({ hasText: ALREADY_A_MEMBER });
+    await expect(alert).toBeVisible();
+    await alert.getByRole("button").last().click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    // A second tap is refused the same way.
+    await purchaseButton(page).click();
+    await expect(page.getByRole("dialog").filter({ hasText: ALREADY_A_MEMBER })).toBeVisible();
+    const after = await heldGroup(page, backend.url, "1001");
+    expect(after?.drawSyndicate.groupWagers.length).toBe((before?.drawSyndicate.groupWagers.length ?? 0) + 1);
+    expect(await walletBalance(page, backend.url, authorization)).toBe(WALLET_BEFORE - 800);
+  });
+
+  for (const [road, hash, refusal] of [
+    ["the join page", "#player/groupPlay/1003/join", ALREADY_A_MEMBER],
+    ["the invited join page", "#player/groupPlay/1003/join/true", BUY_REFUSED],
+  ] as const) {
+    test(`a member opening ${road} of a group bought into is refused and charged nothing`, async ({ page, backend, problems }) => {
+      problems.allow("/api/v2/groups/1003/member");
+      problems.allow("/api/v2/draw-games/syndicates/1003/wager");
+      problems.allow("status of 400");
+      const before = await heldGroup(page, backend.url, "1003");
+      await openApp(page);
+      await logInFromHeader(page);
+      await page.goto(`/${hash}`);
+      await expect(page.locator(".group-join__name")).toHaveText("Weekend Winners");
+      await fillAndConfirm(page, 1);
+      const sending = page.waitForRequest((request) => request.method() === "POST" && /\/groups\/1003\/member$|\/syndicates\/1003\/wager$/.test(request.url()));
+      await purchaseButton(page).click();
+      const sent = await sending;
+      await expect(page.getByRole("dialog").filter({ hasText: refusal })).toBeVisible();
+      const after = await heldGroup(page, backend.url, "1003");
+      expect(after?.drawSyndicate.groupWagers.length).toBe(before?.drawSyndicate.groupWagers.length);
+      expect(await walletBalance(page, backend.url, (await sent.allHeaders()).authorization ?? "")).toBe(WALLET_BEFORE);
     });
   }
 });

@@ -208,6 +208,36 @@ describe("joining and buying", () => {
     expect(balance(DEMO)).toBe(4250 - 200);
   });
 
+  it("buys in once: a member who has is refused a join and a second wager, and charged once", async () => {
+    await join("1004", DEMO);
+    expect((await buy("1004", DEMO, groupWager())).json().status).toBe("PLACED");
+    const again = [await join("1004", DEMO), await buy("1004", DEMO, groupWager({ boards: [board([3, 8, 21, 30, 47], [5])] }))];
+    expect(again.map((response) => [response.statusCode, response.json().code])).toEqual([
+      [400, "ALREADY_A_MEMBER"],
+      [400, "ALREADY_A_MEMBER"],
+    ]);
+    expect(balance(DEMO)).toBe(4250 - 200);
+    expect(heldGroups(state).find((group) => group.id === "1004")?.drawSyndicate.groupWagers).toHaveLength(2);
+  });
+
+  it.each([
+    ["the captain of a group it made", async () => (await app.inject({ method: "POST", url: "/api/v2/groups/", headers: as(DEMO), payload: createBody() })).json().id as string, wager],
+    ["a seeded member", async () => "1003", { gameName: "megamillions", duration: 3, stake: 200, price: 600, delay: 0, boards: [board([3, 8, 21, 30, 47], [5])] }],
+  ])("refuses a further wager of %s", async (_case, groupOf, play) => {
+    const groupId = await groupOf();
+    const before = balance(DEMO);
+    const response = await buy(groupId, DEMO, [play as Record<string, unknown>]);
+    expect([response.statusCode, response.json().code, balance(DEMO)]).toEqual([400, "ALREADY_A_MEMBER", before]);
+  });
+
+  it("lets a member whose wager was refused join again and buy", async () => {
+    await join("1004", DEMO);
+    expect((await buy("1004", DEMO, groupWager({ price: 150 }))).statusCode).toBe(400);
+    expect((await join("1004", DEMO)).statusCode).toBe(200);
+    expect((await buy("1004", DEMO, groupWager())).json().status).toBe("PLACED");
+    expect(balance(DEMO)).toBe(4250 - 200);
+  });
+
   it.each([
     ["another number of draws", { duration: 1, price: 100 }],
     ["another game", { gameName: "powerball", stake: 200, price: 400, boards: [board([2, 9, 20, 31, 48], [4])] }],

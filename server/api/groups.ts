@@ -3,7 +3,8 @@
  * edits and withdrawn invitations (the captain's alone), joins, the members' group wagers (the group's own
  * play with numbers of the member's own, charged), invitations (one token per address, mailed) and their answers. Reads are open to guests,
  * except private groups, which only their members and invited players see. A creation or a group wager sent
- * again under its idempotency key is the same purchase: answered again, charged once.
+ * again under its idempotency key is the same purchase: answered again, charged once. A member buys in once:
+ * a member who has is refused a join and a further wager; one whose wager failed may join again and buy.
  */
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -22,6 +23,7 @@ import { answerSchema, groupBodySchema, groupSchema, groupSearchSchema, groupWag
 import { checkedCost } from "../records/wagerCost";
 import { isRecord, type Json } from "../records/wagerRecords";
 import {
+  buyInKey,
   GROUP_GAMES,
   groupsSlice,
   heldGroups,
@@ -161,9 +163,13 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return charged.reason === "balance" ? "INSUFFICIENT_BALANCE" : charged.code;
   }
 
+  const hasBoughtIn = (group: GroupRecord, playerId: string) => slice().buyIns.has(buyInKey(group.id, playerId));
+
   function placeGroupWager(playerId: string, group: GroupRecord, wager: Json, price: number): Json {
-    const placed: Json = { ...wager, id: `GW-${group.id}-${group.drawSyndicate.groupWagers.length + 1}`, groupId: group.id, status: "PLACED", error: null, transactionTime: now() };
+    const id = `GW-${group.id}-${group.drawSyndicate.groupWagers.length + 1}`;
+    const placed: Json = { ...wager, id, groupId: group.id, status: "PLACED", error: null, transactionTime: now() };
     group.drawSyndicate.groupWagers.push(placed);
+    slice().buyIns.set(buyInKey(group.id, playerId), { groupId: group.id, playerId, wagerId: id });
     recordWager(state, playerId, placed, price);
     return placed;
   }
@@ -263,7 +269,9 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     if (!requireFull(player, reply)) return reply;
     const group = slice().groups.get(request.params.id);
     if (!group || !canSee(group, player.playerId)) return notFound(reply);
-    if (isMember(group, player.playerId)) return refusal(reply, "ALREADY_A_MEMBER");
+    if (hasBoughtIn(group, player.playerId)) return refusal(reply, "ALREADY_A_MEMBER");
+    // A member whose wager failed joins again as the retry does: the membership stands, and the buy-in follows.
+    if (isMember(group, player.playerId)) return view(group, player.playerId);
     if (!(group.deadlineToJoin > now())) return refusal(reply, "DEADLINE_REACHED");
     if (isFull(group)) return refusal(reply, "GROUP_MAX_SIZE_REACHED");
     admit(group, player.playerId);
@@ -289,6 +297,8 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const earlier = buyIns.recall(player.playerId, key, content);
     if (earlier.kind === "other") return refuseOtherContent(reply);
     if (earlier.kind === "same") return earlier.made;
+    // One buy-in a member: a second one would charge the member twice for one share of the group.
+    if (hasBoughtIn(group, player.playerId)) return refusal(reply, "ALREADY_A_MEMBER");
     if (!(group.deadlineToJoin > now())) return refusal(reply, "DEADLINE_REACHED");
     const wager = wagerOf(request.body);
     const checked = wager ? checkedCost(wager) : undefined;

@@ -66,8 +66,18 @@ export interface GroupInvitationRecord {
   sentAt: number;
 }
 
+/** The wager a member bought into a group with; one a member, kept by "<group id>:<player id>" (`buyInKey`). */
+export interface GroupBuyIn {
+  groupId: string;
+  playerId: string;
+  wagerId: string;
+}
+
+export const buyInKey = (groupId: string, playerId: string): string => `${groupId}:${playerId}`;
+
 export interface GroupsSlice {
   groups: RecordTable<GroupRecord>;
+  buyIns: RecordTable<GroupBuyIn>;
   /** By the hash of the token (`tokenKey`). */
   tokens: RecordTable<StoredGroupToken>;
   /** Makes a token for the invitation, keeps its hash and answers the token to mail. */
@@ -145,6 +155,8 @@ export function memberOf(state: StateHolder, playerId: string): GroupMemberRecor
 
 interface SeededGroups {
   groups: Map<string, GroupRecord>;
+  /** Each seeded member has bought in with one of the group's seeded wagers. */
+  buyIns: Map<string, GroupBuyIn>;
   /** The tokens by their hash. */
   tokens: Map<string, StoredGroupToken>;
   /** Each token by its hash. */
@@ -156,7 +168,9 @@ function seeded(state: StateHolder): SeededGroups {
   const { builtAt } = state.current;
   const seed = readSeed<GroupSeed>("./groups.json");
   const groups = new Map<string, GroupRecord>();
+  const buyIns = new Map<string, GroupBuyIn>();
   for (const entry of seed.groups) {
+    entry.members.forEach((playerId, index) => buyIns.set(buyInKey(entry.id, playerId), { groupId: entry.id, playerId, wagerId: `GW-${entry.id}-${Math.min(index, entry.plays - 1) + 1}` }));
     const wager = seededWager(entry);
     const deadlineToJoin = builtAt + entry.deadlineDays * DAY_MS;
     groups.set(entry.id, {
@@ -196,7 +210,7 @@ function seeded(state: StateHolder): SeededGroups {
       group.members.push({ id: invitedMemberId(hash), name: "", email: entry.email, invited: true, hasAccepted: false, hasDeclined: false });
     }
   }
-  return { groups, tokens, texts };
+  return { groups, buyIns, tokens, texts };
 }
 
 const slices = new WeakMap<StateHolder, () => GroupsSlice>();
@@ -218,6 +232,7 @@ export function groupsSlice(state: StateHolder): () => GroupsSlice {
       },
     });
     const groups = state.table<GroupRecord>("groups", { seed: () => seed().groups });
+    const buyIns = state.table<GroupBuyIn>("groupBuyIns", { seed: () => seed().buyIns });
     const issue = (invitation: StoredGroupToken): string => {
       const token = newGroupToken();
       const hash = tokenKey(token);
@@ -228,7 +243,7 @@ export function groupsSlice(state: StateHolder): () => GroupsSlice {
     const invitations = state.table<GroupInvitationRecord>("groupInvitations");
     const ids = counterOf(state, "groups", FIRST_CREATED_ID);
     const sent = counterOf(state, "groupInvitations", 1);
-    slice = () => ({ groups: groups(), tokens: tokens(), issue, ids, invite: (invitation) => invitations().set(String(sent.next()), invitation) });
+    slice = () => ({ groups: groups(), buyIns: buyIns(), tokens: tokens(), issue, ids, invite: (invitation) => invitations().set(String(sent.next()), invitation) });
     invitationTables.set(state, invitations);
     issuedTexts.set(state, issuedTokens);
     slices.set(state, slice);

@@ -128,11 +128,24 @@ describe("the purchase", () => {
     expect(sent).toEqual([JOIN]);
   });
 
-  it("counts a member already as joined and buys", async () => {
-    answers = [{ status: 400, body: { code: "ALREADY_A_MEMBER" } }];
+  it("a join refused as already a member shows so and buys nothing, on this tap and the next", async () => {
+    const purchase = new GroupJoinPurchase("1001", false);
+    answers = [
+      { status: 400, body: { code: "ALREADY_A_MEMBER" } },
+      { status: 400, body: { code: "ALREADY_A_MEMBER" } },
+    ];
+    expect(textOf(await purchase.run(filled()))).toBe("You are already a member of this group");
+    expect(textOf(await purchase.run(filled()))).toBe("You are already a member of this group");
+    expect(sent).toEqual([JOIN, JOIN]);
+  });
+
+  it("joins again after a join with no answer, then buys", async () => {
+    const purchase = new GroupJoinPurchase("1001", false);
     const wager = filled();
-    expect(textOf(await new GroupJoinPurchase("1001", false).run(wager))).toBe("bought");
-    expect(sent).toEqual([JOIN, buy(wager)]);
+    answers = [{ status: 0, body: {} }];
+    expect((await purchase.run(wager)).bought).toBe(false);
+    expect(textOf(await purchase.run(wager))).toBe("bought");
+    expect(sent).toEqual([JOIN, JOIN, buy(wager)]);
   });
 
   it.each([

@@ -78,8 +78,8 @@ function digestOf(wager: WagerModel): string | undefined {
 }
 
 /**
- * One visit's purchase: the join is sent at most once (a member already counts as joined), the wager is
- * bought at most once, and after a buy without a definite answer the group is read again to see whether
+ * One visit's purchase: the join is sent until it succeeds (a member who has bought in is refused it), the
+ * wager is bought at most once, and after a buy without a definite answer the group is read again to see whether
  * that wager is there before any new buy.
  */
 export class GroupJoinPurchase {
@@ -122,13 +122,10 @@ export class GroupJoinPurchase {
     return { bought: true };
   }
 
+  /** A refusal as already a member stands: the back end gives it to a member who has bought in, and only one. */
   private async join(): Promise<void> {
     if (this.joined) return;
-    try {
-      await GroupPlayServiceManager.joinGroup(this.groupId);
-    } catch (failure) {
-      if (errorCodeOf(failure) !== "ALREADY_A_MEMBER") throw failure;
-    }
+    await GroupPlayServiceManager.joinGroup(this.groupId);
     this.joined = true;
   }
 

@@ -14,6 +14,7 @@ import { getTimerFormat } from "@site/js/utils/common/dates";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import "@site/skin/groupPlayBrowse.css";
 import { COUNTDOWN, DETAIL_TABS, GroupPlayDetailTmpl } from "../templates/GroupPlayDetailTmpl";
@@ -22,7 +23,6 @@ import { countdownText } from "../utils/countdown";
 import { drawGroupOf } from "../utils/groupCards";
 import { detailsViewer, roleLine } from "../utils/groupDetails";
 import { playerEmail } from "../utils/groupViewer";
-import { LatestRequest } from "../utils/latestRequest";
 import { GroupPlayDetailsTabs } from "./GroupPlayDetailsTabs";
 import { gameDisplayName } from "@site/game/common/utils/gameDisplayName";
 
@@ -35,13 +35,14 @@ export class GroupPlayDetailView extends BaseView {
   declare groupModel: GroupModel;
   declare draws: DrawInfoCollection;
   leaderGroups: readonly GroupModel[] = [];
-  private readonly latest = new LatestRequest();
+  private readonly showings = new PageShowings();
   private timer: ReturnType<typeof setInterval> | undefined;
 
   async handlePageChange(id: string, isMember: boolean): Promise<void> {
     this.selectedTab = 0;
     this.isMember = isMember;
-    const current = this.latest.begin();
+    // A route run before the answers came (device back to the join page just left) ends this showing.
+    const current = this.showings.begin();
     try {
       const { resource } = await GroupPlayServiceManager.getGroupDetails(id);
       const group = resource as GroupModel;
@@ -134,6 +135,5 @@ export class GroupPlayDetailView extends BaseView {
     super.onViewRemove(event);
     clearInterval(this.timer);
     this.timer = undefined;
-    this.latest.cancel();
   }
 }

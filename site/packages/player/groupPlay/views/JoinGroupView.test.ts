@@ -6,6 +6,7 @@ import { QuickPickCollection } from "@site/externalServices/wl/js/models/QuickPi
 import { GroupPlayServiceManager } from "@site/externalServices/wl/js/services/v2/GroupPlayServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
+import { history, Router } from "@site/js/platform/router";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
@@ -157,6 +158,19 @@ describe("the join page", () => {
     expect((deposit?.createElTemplateParams as { paymentPageLink?: string } | undefined)?.paymentPageLink).toBe(depositLink);
   });
 
+  it("opened again while on screen, shows blank plays again and buys from them", async () => {
+    const view = await show(2, false);
+    await fillAll(2);
+    tick(true);
+    await view.handlePageChange("7", false);
+    expect([0, 1].map(ballsOf)).toEqual([[], []]);
+    expect(ready()).toBe(false);
+    await fillAll(2);
+    tick(true);
+    button()?.click();
+    await vi.waitFor(() => expect(calls).toEqual(["join 7", "buy 7 400"]));
+  });
+
   it("asks a player whose login ended to log in, and sends nothing", async () => {
     await show(1, false);
     await fillAll(1);
@@ -194,5 +208,29 @@ describe("the join page", () => {
     await view.handlePageChange("7", false);
     expect(GlobalMessageNotifier.showAlert).toHaveBeenCalledWith("We cannot get the group details.");
     expect(tiles()).toHaveLength(0);
+  });
+
+  it.each([
+    ["read", () => Promise.resolve({ resource: groupOf(1), body: {}, options: {} })],
+    ["refused", () => Promise.reject(new ServiceFailure(null, { status: 404 }, null, "We cannot get the group details."))],
+  ])("a group %s after the player went on is neither drawn nor alerted over where they went", async (_case, answer) => {
+    window.history.replaceState(null, "", "#player/groupPlay/7/join");
+    new Router({ routes: { "player/groupPlay/:id/join": () => undefined, "player/groupPlay/:id/:member": () => undefined } });
+    history.start({ silent: true });
+    try {
+      let settle: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (settle = resolve));
+      vi.spyOn(GroupPlayServiceManager, "getGroupDetails").mockImplementation((() => held.then(answer)) as never);
+      vi.spyOn(ExternalServiceManagerFactory, "getDrawInfo").mockImplementation(() => Promise.resolve({ resource: new DrawInfoCollection([]), body: {}, options: {} }) as never);
+      const view = new JoinGroupView({ panels: [] });
+      const shown = view.handlePageChange("7", false);
+      history.navigate("player/groupPlay/7/true", { trigger: true });
+      settle();
+      await shown;
+      expect(tiles()).toHaveLength(0);
+      expect(GlobalMessageNotifier.showAlert).not.toHaveBeenCalled();
+    } finally {
+      history.stop();
+    }
   });
 });

@@ -30,6 +30,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 import { root } from "@site/nls/i18n";
 import "@site/skin/groupPlayPurchase.css";
@@ -67,6 +68,7 @@ export class JoinGroupView extends BaseView {
   declare private validator: FormValidator | undefined;
   declare private timer: ReturnType<typeof setInterval> | undefined;
   declare private running: boolean;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "groupPlayJoin";
@@ -89,6 +91,9 @@ export class JoinGroupView extends BaseView {
 
   async handlePageChange(id?: string | null, invited?: boolean): Promise<void> {
     const groupId = String(id ?? "");
+    // The player went on before the answers came: the page is not drawn over where they went.
+    const stands = this.showings.begin();
+    let visit: JoinVisit;
     try {
       const { resource: group } = await GroupPlayServiceManager.getGroupDetails(groupId);
       const { resource: draws } = (await ExternalServiceManagerFactory.getDrawInfo({
@@ -99,14 +104,20 @@ export class JoinGroupView extends BaseView {
       })) as { resource: DrawInfoCollection };
       const config = GameConfigurationManager.getGameConfiguration(group.getGameName());
       if (!config) throw new ServiceFailure(null, {}, null, root.generalError);
-      this.visit = { groupId, group, wager: joinWager(group), config, draws, purchase: new GroupJoinPurchase(groupId, invited === true) };
+      if (!stands()) return;
+      visit = { groupId, group, wager: joinWager(group), config, draws, purchase: new GroupJoinPurchase(groupId, invited === true) };
     } catch (failure) {
+      if (!stands()) return;
       mobileapp.loader?.("hide");
       GlobalMessageNotifier.showAlert(displayTextOf(failure));
       return;
     }
     NavigationManager.setBackButtonUrl(visitorDetailsRoute(groupId));
-    await this.changePage();
+    // Drawn anew in place (device back from a page that never came), the page ends its earlier showing, and
+    // drops that visit, as the change starts: the new visit is held from then on.
+    const change = this.changePage();
+    this.visit = visit;
+    await change;
   }
 
   override render(): this {
