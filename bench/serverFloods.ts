@@ -12,9 +12,11 @@
  * The connection flood, on a fresh server: 22,000 keep-alive connections from 127.0.0.1, one GET each, held
  * open, then /health and the demo player's login from other addresses.
  * Every loop is bounded in count and time, and every request goes to 127.0.0.0/8.
+ * The device lane by accounts: one player with 9, 12 and then 30 accounts of his own keeps one right login per
+ * account in flight from one address for 15 s each, while the demo player's phone logs in every second.
  * The network quota, on a fresh server behind `TRUST_PROXY=1`: 15 registrations from 15 addresses of one IPv6
  * /64, then one from the next /64.
- * `tsx bench/serverFloods.ts device-share` runs the phone's first login and the device-lane share alone,
+ * `tsx bench/serverFloods.ts device-share` runs the phone's first login and the device-lane shares alone,
  * `network-quota` the network quota alone.
  */
 import { spawn, type ChildProcess } from "node:child_process";
@@ -46,6 +48,10 @@ const OTHER_PLAYER_COOKIES = 2;
 const OTHER_PLAYER_IN_FLIGHT = 9;
 const OTHER_PLAYER_ADDRESS = "127.8.0.1";
 const NETWORK_REGISTRATIONS = 15;
+/** The player's own accounts in the device-lane flood by accounts, and how many he makes from one address in an hour. */
+const OWN_ACCOUNT_COUNTS = [9, 12, 30];
+const OWN_ACCOUNTS_FROM_ONE_ADDRESS = 9;
+const REGISTERED_PASSWORD = "Secret12";
 const CLIENT = { siteId: "37", clientId: "QRLMobileApp" };
 const START_TIMEOUT_MS = 30_000;
 const SERVER_ENTRY = fileURLToPath(new URL("../server/index.ts", import.meta.url));
@@ -179,7 +185,7 @@ async function phoneLogin(port: number, jar: { cookies: string[] }): Promise<num
 /** A light registration under a new user name; the name and the status it was answered. */
 async function registerAs(port: number, headers: Record<string, string>, localAddress?: string): Promise<{ userName: string; status: number }> {
   const userName = `new-${randomUUID()}@example.com`;
-  const body = { password: "Secret12", profile: { userName, registrationLevel: 5 }, personalInfo: { emails: { PERSONAL: { type: "PERSONAL", address: userName, verified: false } } } };
+  const body = { password: REGISTERED_PASSWORD, profile: { userName, registrationLevel: 5 }, personalInfo: { emails: { PERSONAL: { type: "PERSONAL", address: userName, verified: false } } } };
   return { userName, status: (await send(port, "POST", "/api/v2/players", body, headers, false, localAddress)).status };
 }
 
@@ -245,6 +251,50 @@ async function deviceShareFlood(port: number, jar: { cookies: string[] }): Promi
   console.log(`device-lane share (${FLOOD_MS / 1000} s of another player's right logins to his own account, ${OTHER_PLAYER_IN_FLIGHT} in flight from one address with ${OTHER_PLAYER_COOKIES} login cookies; load average ${load()}):`);
   console.log(`  the other player's logins: ${(sent / elapsed).toFixed(0)} a second (${tally(statuses)})`);
   console.log(`  the demo player's logins from his phone every ${PLAYER_LOGIN_EVERY_MS / 1000} s: ${player[200] ?? 0} of ${Object.values(player).reduce((sum, count) => sum + count, 0)} got in (${tally(player)})`);
+}
+
+/**
+ * One player's own accounts from one address: `count` registered (the first 9 from that address, the quota's
+ * hour allowing 10; the rest from other addresses, as he would make them over a few hours), each signed in once
+ * from where it was made for its login cookie; then one right login per account kept in flight from that address
+ * for 15 s, while the demo player's phone logs in every second from its own.
+ */
+async function ownAccountsFlood(port: number, jar: { cookies: string[] }, count: number, run: number): Promise<void> {
+  const floodAddress = `127.8.${run + 1}.1`;
+  const accounts: { userName: string; cookie: string }[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const address = index < OWN_ACCOUNTS_FROM_ONE_ADDRESS ? floodAddress : `127.9.${run}.${Math.floor(index / OWN_ACCOUNTS_FROM_ONE_ADDRESS)}`;
+    const { userName, status } = await registerAs(port, {}, address);
+    if (status !== 201) throw new Error(`registration ${index + 1} answered ${status}`);
+    const login = await send(port, "POST", "/api/v1/oauth/login", { ...CLIENT, resourceOwnerCredentials: { USERNAME: userName, PASSWORD: REGISTERED_PASSWORD } }, {}, false, address);
+    if (login.status !== 200) throw new Error(`the first login of account ${index + 1} answered ${login.status}`);
+    accounts.push({ userName, cookie: cookieHeader(login.cookies) });
+  }
+  const agent = new Agent({ keepAlive: true, maxSockets: count, localAddress: floodAddress });
+  const until = performance.now() + FLOOD_MS;
+  const statuses: Record<string, number> = {};
+  const times: number[] = [];
+  const [, player] = await Promise.all([
+    Promise.all(
+      accounts.map(async ({ userName, cookie }) => {
+        while (performance.now() < until) {
+          const answer = await send(port, "POST", "/api/v1/oauth/login", { ...CLIENT, resourceOwnerCredentials: { USERNAME: userName, PASSWORD: REGISTERED_PASSWORD } }, { cookie }, agent);
+          countInto(statuses, answer.status);
+        }
+      }),
+    ),
+    every(PLAYER_LOGIN_EVERY_MS, until, async () => {
+      const start = performance.now();
+      const status = await phoneLogin(port, jar);
+      times.push(performance.now() - start);
+      return status;
+    }),
+  ]);
+  agent.destroy();
+  const sent = Object.values(statuses).reduce((sum, times) => sum + times, 0);
+  console.log(`one player's ${count} own accounts (one right login each in flight from ${floodAddress} for ${FLOOD_MS / 1000} s, each with its login cookie; load average ${load()}):`);
+  console.log(`  his logins: ${(sent / (FLOOD_MS / 1000)).toFixed(0)} a second (${tally(statuses)})`);
+  console.log(`  the demo player's logins from his phone every ${PLAYER_LOGIN_EVERY_MS / 1000} s: ${player[200] ?? 0} of ${times.length} got in (${tally(player)}), the slowest in ${Math.max(...times).toFixed(0)} ms`);
 }
 
 /** A play of two draws, as a guest puts it into a cart. */
@@ -369,6 +419,7 @@ export async function serverFloodsBench(deviceShareOnly = false): Promise<void> 
       await loginFlood(port, PACED_RATE, jar);
     }
     await deviceShareFlood(port, jar);
+    for (const [run, count] of OWN_ACCOUNT_COUNTS.entries()) await ownAccountsFlood(port, jar, count, run);
     if (!deviceShareOnly) await guestCartFlood(port);
   } finally {
     child.kill();

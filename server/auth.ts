@@ -8,7 +8,7 @@ import { createHash, randomBytes, scryptSync, timingSafeEqual } from "node:crypt
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { sendError } from "./errors";
 import { readSeed } from "./data/seed";
-import { hashLanes, type HashLane } from "./core/hashLimiter";
+import { hashLanes, type HashHolder, type HashLane } from "./core/hashLimiter";
 import { drawnHashMs, scryptOnWorker } from "./core/hashWorkers";
 import type { StateHolder } from "./state";
 import { lacksFields } from "./store/recordTable";
@@ -103,11 +103,11 @@ const KEY_LENGTH = 32;
 
 /**
  * On a hash worker, and only as many at once as the lane lets run: a run of wrong passwords must hold up
- * neither other requests nor the other lanes. `account` names whose share of the lane the hash takes.
- * Rejects with `HashesBusy` when the lane, or the account's share of it, is full.
+ * neither other requests nor the other lanes. `holder` names whose shares of the lane the hash takes: the
+ * account's and its address's. Rejects with `HashesBusy` when the lane, or either share of it, is full.
  */
-async function hashPassword(password: string, lane: HashLane, salt: Buffer = randomBytes(16), account?: string): Promise<PasswordHash> {
-  return { salt, hash: await hashLanes[lane].run(() => scryptOnWorker(password, salt, KEY_LENGTH), account) };
+async function hashPassword(password: string, lane: HashLane, salt: Buffer = randomBytes(16), holder?: HashHolder): Promise<PasswordHash> {
+  return { salt, hash: await hashLanes[lane].run(() => scryptOnWorker(password, salt, KEY_LENGTH), holder) };
 }
 
 let demoHash: PasswordHash | undefined;
@@ -128,20 +128,20 @@ const dummyHash: PasswordHash = { salt: randomBytes(16), hash: randomBytes(KEY_L
  * What a wrong password for an unknown user name costs: a place in the lane, held as long as a hash lately
  * took, so that the answer and its time are those of a known name's, but no worker is kept busy.
  */
-async function standInForHash(password: string, lane: HashLane, account: string): Promise<void> {
+async function standInForHash(password: string, lane: HashLane, holder: HashHolder): Promise<void> {
   await hashLanes[lane].run(async () => {
     const ms = drawnHashMs();
     if (ms === undefined) await scryptOnWorker(password, dummyHash.salt, KEY_LENGTH);
     else await new Promise((resolve) => setTimeout(resolve, ms));
-  }, account);
+  }, holder);
 }
 
 export interface PlayerAuth {
   /**
    * The player whose user name and password match, else undefined (never telling which failed); hashed in
-   * the lane given, within the user name's share of it.
+   * the lane given, within the user name's share of it and that of the client's `address` (its network).
    */
-  verifyPassword(userName: string, password: string, lane?: HashLane): Promise<PlayerRecord | undefined>;
+  verifyPassword(userName: string, password: string, lane?: HashLane, address?: string): Promise<PlayerRecord | undefined>;
   /** Whether the password is the player's own (a password change checks the old one). */
   checkPassword(playerId: string, password: string): Promise<boolean>;
   setPassword(playerId: string, password: string): Promise<void>;
@@ -267,8 +267,8 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
     return id === undefined ? undefined : players().get(id);
   };
 
-  async function matches(stored: PasswordHash, password: string, lane: HashLane, account?: string): Promise<boolean> {
-    return timingSafeEqual((await hashPassword(password, lane, stored.salt, account)).hash, stored.hash);
+  async function matches(stored: PasswordHash, password: string, lane: HashLane, holder?: HashHolder): Promise<boolean> {
+    return timingSafeEqual((await hashPassword(password, lane, stored.salt, holder)).hash, stored.hash);
   }
 
   /** Takes the session out of every table; answers whether it was held. */
@@ -337,16 +337,16 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
   }
 
   const auth: PlayerAuth = {
-    async verifyPassword(userName, password, lane = "login") {
+    async verifyPassword(userName, password, lane = "login", address) {
       const candidate = byUserName(userName);
       const stored = candidate && passwords().peek(candidate.id);
       // A name nobody holds takes a share of its own, as a held one does.
-      const account = userName.trim().toLowerCase();
+      const holder = { account: userName.trim().toLowerCase(), address };
       if (!candidate || !stored) {
-        await standInForHash(password, lane, account);
+        await standInForHash(password, lane, holder);
         return undefined;
       }
-      return (await matches(stored, password, lane, account)) ? candidate : undefined;
+      return (await matches(stored, password, lane, holder)) ? candidate : undefined;
     },
     async checkPassword(playerId, password) {
       const stored = passwords().peek(playerId);

@@ -143,7 +143,7 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     }
     let player: PlayerRecord | undefined;
     try {
-      player = await auth.verifyPassword(userName, password, device ? "device" : "login");
+      player = await auth.verifyPassword(userName, password, device ? "device" : "login", clientNetwork(request));
     } catch (error) {
       // Refused before the password was judged (the hashes were busy): no wrong password to count.
       began.attempt.abandoned();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DEFAULT_DEMO_PASSWORD } from "../../auth";
+import { DEFAULT_DEMO_PASSWORD, playerAuth, seedPlayers } from "../../auth";
 import { areaUnderTest, holdEveryHashPlace, type AreaUnderTest } from "../../testing";
 import { oauth } from "../oauth";
 
@@ -70,6 +70,28 @@ describe("a device that signed in to the account before", () => {
     expect(mine).toEqual([200, 200, 200, 200, 200]);
     // Beyond his share of the lane he is refused before any hash, as a busy lane refuses.
     expect(new Set(otherAnswers.map((answer) => JSON.stringify(answer)))).toEqual(new Set(['[200,null]', '[429,"TOO_MANY_REQUESTS"]']));
+  });
+
+  it("gets in while one player keeps a right login in flight on each of nine accounts of his own from one address", async () => {
+    const phone = await deviceCookie();
+    const own = [];
+    for (let index = 0; index < 9; index += 1) {
+      const userName = `own-${index}@example.com`;
+      await playerAuth(area.state).addPlayer({ ...structuredClone(seedPlayers()[0]), id: String(3_000_000 + index), userName, email: userName }, "Secret12");
+      own.push({ userName, cookie: await deviceCookie(userName, "Secret12") });
+    }
+    let phoneDone = false;
+    const ownAnswers: unknown[][] = [];
+    const flood = own.map(async ({ userName, cookie }) => {
+      while (!phoneDone) ownAnswers.push(outcome(await login(userName, "Secret12", cookie, "10.7.0.1")));
+    });
+    const mine = [];
+    for (let attempt = 0; attempt < 5; attempt += 1) mine.push((await login(USER, DEFAULT_DEMO_PASSWORD, phone, "10.7.0.2")).statusCode);
+    phoneDone = true;
+    await Promise.all(flood);
+    expect(mine).toEqual([200, 200, 200, 200, 200]);
+    // Past the address's share of the lane his accounts are refused before any hash.
+    expect(new Set(ownAnswers.map((answer) => JSON.stringify(answer)))).toEqual(new Set(['[200,null]', '[429,"TOO_MANY_REQUESTS"]']));
   });
 
   it("holds one account's wrong passwords from its devices to the same share", async () => {
