@@ -6,6 +6,7 @@
 import { html, unsafeHTML, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
 import { textOf } from "@site/nls/lookups";
+import { SwitchTmpl } from "@site/js/templates/SwitchTmpl";
 import type { GameTexts } from "@site/game/common/utils/GameConfiguration";
 import { levelButtons, termsBox, triggerButtons, triggerSwitch, type LevelButton } from "./TriggerPartsTmpl";
 
@@ -26,10 +27,7 @@ function additionalOption(data: JackpotTriggerData): SafeHtml {
   const hint = textOf(data.gameTexts, data.dollars ? "multiplierHintText" : "multiplierPointsText") ?? "";
   return html`<div class="trigger-section">
   <p class="trigger-step"><span class="trigger-step__number">3</span> ${root.triggers.selectGameOptions}</p>
-  <label class="wizard-switch">
-    ${icon ? unsafeHTML(icon) : ""}<span class="wizard-switch__label">${textOf(data.gameTexts, "multiplierLabel") ?? ""}</span>
-    <input type="checkbox" role="switch" class="wizard-switch__input" data-wl-selector="additionalOption" />
-  </label>
+  ${SwitchTmpl({ label: textOf(data.gameTexts, "multiplierLabel") ?? "", ...(icon ? { icon: unsafeHTML(icon) } : {}), rowClass: "wizard-switch", hook: "additionalOption" })}
   <p class="trigger-hint">${hint}</p>
 </div>`;
 }

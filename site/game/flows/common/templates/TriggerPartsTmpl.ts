@@ -3,6 +3,7 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import { html, unsafeHTML, type SafeHtml } from "@site/js/platform/template";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
+import { SwitchTmpl } from "@site/js/templates/SwitchTmpl";
 import { isMarkupText, tableMarkup } from "@site/nls/markupTexts";
 
 export interface LevelButton {
@@ -11,11 +12,7 @@ export interface LevelButton {
 }
 
 export function triggerSwitch(label: string, on: boolean): SafeHtml {
-  return html`<label class="wizard-switch trigger-switch">
-  <span class="wizard-switch__label">${label}</span>
-  <span class="trigger-switch__state" data-wl-selector="enableTriggerState" aria-hidden="true">${on ? root.yes : root.no}</span>
-  <input type="checkbox" role="switch" class="wizard-switch__input" data-wl-selector="enableTrigger" />
-</label>`;
+  return SwitchTmpl({ label, rowClass: "wizard-switch", hook: "enableTrigger", stateHook: "enableTriggerState", on });
 }
 
 export function levelButtons(levels: readonly LevelButton[], hook: string, label: string): SafeHtml {

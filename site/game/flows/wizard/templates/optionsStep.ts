@@ -8,6 +8,7 @@ import type { MobileConfigType } from "@site/config/MobileConfig";
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
+import { SwitchTmpl } from "@site/js/templates/SwitchTmpl";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 
 export interface OptionsStepData {
@@ -38,10 +39,7 @@ function playKindChoice(value: "standard" | "subscription", hook: string): SafeH
 }
 
 export function OptionToggleTmpl(hook: string, label: string, icon?: SafeHtml): SafeHtml {
-  return html`<label class="wizard-switch">
-  ${icon ?? ""}<span class="wizard-switch__label" data-wl-selector="${hook}Label">${label}</span>
-  <input type="checkbox" role="switch" class="wizard-switch__input" data-wl-selector="${hook}" />
-</label>`;
+  return SwitchTmpl({ label, icon, rowClass: "wizard-switch", hook, labelHook: `${hook}Label` });
 }
 
 function subscriptionOptions(data: OptionsStepData): SafeHtml {

@@ -6,6 +6,7 @@ import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
 import { textOf } from "@site/nls/lookups";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { SwitchTmpl } from "@site/js/templates/SwitchTmpl";
 import { BuildStepTmpl } from "../../templates/buildStep";
 
 export interface WagerWizardStepOneData {
@@ -14,13 +15,7 @@ export interface WagerWizardStepOneData {
 
 /** An add-on switch: its label, the text read aloud, and "Yes" or "No" beside it. */
 function addOnSwitch(id: string, label: string | undefined, spoken: string | undefined): SafeHtml {
-  return html`<li class="wizard-build__item wizard-switch">
-  <label class="wizard-switch__label" for="${id}">${label ?? ""}</label>
-  <span class="wizard-switch__control">
-    <input type="checkbox" role="switch" id="${id}" class="wizard-switch__input" aria-label="${spoken ?? label ?? ""}" />
-    <span class="wizard-switch__state" data-wl-selector="${id}State" aria-hidden="true">${root.no}</span>
-  </span>
-</li>`;
+  return html`<li class="wizard-build__item">${SwitchTmpl({ label: label ?? "", rowClass: "wizard-switch", id, spoken: spoken ?? label, stateHook: `${id}State` })}</li>`;
 }
 
 export function WagerWizardStepOneTmpl({ item }: WagerWizardStepOneData): SafeHtml {

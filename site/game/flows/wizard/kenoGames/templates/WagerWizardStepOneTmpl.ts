@@ -6,6 +6,7 @@ import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
 import { textOf } from "@site/nls/lookups";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { SwitchTmpl } from "@site/js/templates/SwitchTmpl";
 import { BuildStepTmpl } from "../../templates/buildStep";
 
 export interface KenoStepOneData {
@@ -21,13 +22,7 @@ function trigger(hook: string, label: string, valueHook?: string): SafeHtml {
 
 /** The switch is named by the add-on's own name, so that it is announced as such. */
 function multiplierSwitch(name: string): SafeHtml {
-  return html`<li class="wizard-build__item wizard-switch">
-  <label class="wizard-switch__label" for="multiplier">${name}</label>
-  <span class="wizard-switch__control">
-    <input type="checkbox" role="switch" id="multiplier" class="wizard-switch__input" data-wl-selector="multiplier" />
-    <span class="wizard-switch__state" data-wl-selector="multiplierState" aria-hidden="true">${root.no}</span>
-  </span>
-</li>`;
+  return html`<li class="wizard-build__item">${SwitchTmpl({ label: name, rowClass: "wizard-switch", id: "multiplier", hook: "multiplier", stateHook: "multiplierState" })}</li>`;
 }
 
 export function WagerWizardStepOneTmpl({ gameConfig }: KenoStepOneData): SafeHtml {

@@ -6,6 +6,7 @@ import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
 import { textOf } from "@site/nls/lookups";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
+import { SwitchTmpl } from "@site/js/templates/SwitchTmpl";
 import { BuildStepTmpl } from "../../templates/buildStep";
 
 export interface PickStepOneData {
@@ -27,13 +28,7 @@ export function WagerWizardStepOneTmpl({ item }: PickStepOneData): SafeHtml {
       trigger("playType", root.playType, "betTypeLabel"),
       trigger("playAmount", root.playAmount),
       item.hasMultiplier
-        ? html`<li class="wizard-build__item wizard-switch">
-  <label class="wizard-switch__label" for="multiplier">${wildBall}</label>
-  <span class="wizard-switch__control">
-    <input type="checkbox" role="switch" id="multiplier" class="wizard-switch__input" />
-    <span class="wizard-switch__state" data-wl-selector="multiplierState" aria-hidden="true">${root.no}</span>
-  </span>
-</li>`
+        ? html`<li class="wizard-build__item">${SwitchTmpl({ label: wildBall, rowClass: "wizard-switch", id: "multiplier", stateHook: "multiplierState" })}</li>`
         : "",
       trigger("drawTime", root.drawTime),
       trigger("daysNumber", root.daysNumber),

@@ -7,15 +7,13 @@ import { html, unsafeHTML, type SafeHtml } from "@site/js/platform/template";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
 import { textOf } from "@site/nls/lookups";
+import { SwitchTmpl } from "@site/js/templates/SwitchTmpl";
 import { OptionToggleTmpl, type OptionsStepData } from "@site/game/flows/wizard/templates/optionsStep";
 
 export const CREATE_VOUCHER_HOOK = "createVoucher";
 
 function continuousPlay(): SafeHtml {
-  return html`<label class="wizard-switch">
-  <span class="wizard-switch__label">${format(root.wizardQuestion, root.cartContinuousPlay)}</span>
-  <input type="checkbox" role="switch" class="wizard-switch__input" data-wl-selector="continuousPlay" disabled />
-</label>`;
+  return SwitchTmpl({ label: format(root.wizardQuestion, root.cartContinuousPlay), rowClass: "wizard-switch", hook: "continuousPlay", disabled: true });
 }
 
 function gameOptions({ gameConfig }: OptionsStepData): SafeHtml {

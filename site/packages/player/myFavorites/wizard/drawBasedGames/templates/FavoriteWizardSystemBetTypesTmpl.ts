@@ -4,6 +4,7 @@
  */
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
+import { SwitchTmpl } from "@site/js/templates/SwitchTmpl";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameLogoTmpl } from "@site/game/flows/wizard/templates/gameLogo";
 
@@ -12,11 +13,7 @@ export function FavoriteWizardSystemBetTypesTmpl({ gameConfig }: { readonly game
   ${GameLogoTmpl(gameConfig.classname, gameConfig.displayName)}
   <div class="fav-wizard__header" data-wl-selector="favoritesWizardHeader"></div>
   <h3 class="wizard-options__title">${root.chooseTheWayMsg}:</h3>
-  <label class="wizard-switch">
-    <span class="wizard-switch__label">${root.systemWagering.systemWager}</span>
-    <i class="wl-icon wl-icon-question" aria-hidden="true"></i>
-    <input type="checkbox" role="switch" class="wizard-switch__input" data-wl-selector="systemWagerToggle" />
-  </label>
+  ${SwitchTmpl({ label: root.systemWagering.systemWager, rowClass: "wizard-switch", hook: "systemWagerToggle", aside: html`<i class="wl-icon wl-icon-question" aria-hidden="true"></i>` })}
   <button type="button" class="wizard-options__draws wizard-options__system-type" data-wl-selector="systemBetTypeRow" hidden>
     <span data-wl-selector="systemBetTypeLabel"></span> <i class="wl-icon wl-icon-chevron-down" aria-hidden="true"></i>
   </button>
