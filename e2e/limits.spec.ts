@@ -107,6 +107,34 @@ test.describe("the manage-limits page", () => {
     await expect(page.getByLabel("Daily purchase limit:")).toHaveValue("");
   });
 
+  test("a refused amount keeps its field's width and value, its message on a line under the field", async ({ page }) => {
+    await openLimits(page);
+    await moneyLimitsShown(page);
+    const daily = page.getByLabel("Daily deposit limit:");
+    const weekly = page.getByLabel("Weekly deposit limit:");
+    await expect(daily).toHaveValue("$ 200.00");
+    // The weekly field stands beside its pending-change button.
+    const widths = { daily: (await daily.boundingBox())!.width, weekly: (await weekly.boundingBox())!.width };
+    await daily.fill("$ 99,999.00");
+    await weekly.fill("");
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    const cases = [
+      { field: daily, width: widths.daily, value: "$ 99,999.00", message: /^Please enter a value less than or equal to 1000\.?$/ },
+      { field: weekly, width: widths.weekly, value: "$ ", message: /^Weekly Limit is required$/ },
+    ];
+    for (const { field, width, value, message } of cases) {
+      const error = field.locator("xpath=..").locator(".input-error");
+      await expect(error).toHaveText(message);
+      await expect(field).toHaveValue(value);
+      const box = (await field.boundingBox())!;
+      const under = (await error.boundingBox())!;
+      expect(box.width).toBe(width);
+      expect(under.y).toBeGreaterThanOrEqual(box.y + box.height);
+      expect(Math.abs(under.x - box.x)).toBeLessThan(1);
+    }
+    await expectAccessible(page);
+  });
+
   test("refuses a weekly limit below the daily one without sending anything", async ({ page }) => {
     await openLimits(page, "player/managelimits/1");
     await moneyLimitsShown(page);
