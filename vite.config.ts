@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 import { fileURLToPath } from "node:url";
 import { readFileSync } from "node:fs";
-import { buildTokens, loadTokenValues, type TokenValues } from "./build/buildTokens.ts";
+import { buildTokens, hasDeployFile, loadTokenValues, type TokenValues } from "./build/buildTokens.ts";
 import { compileHints } from "./build/compileHints.ts";
 import { contentDocuments } from "./build/contentDocuments.ts";
 import { firstScreen } from "./build/firstScreen.ts";
@@ -42,7 +42,7 @@ export default defineConfig(({ mode }) => ({
     __DEBUG_TOOLS__: JSON.stringify(switchedOn(loadTokenValues(mode, root).debugTools)),
   },
   plugins: [
-    buildTokens(loadTokenValues(mode, root)),
+    buildTokens(loadTokenValues(mode, root), { fillAll: hasDeployFile(mode, root) }),
     pagePolicy(loadTokenValues(mode, root)),
     contentDocuments(root),
     textDocument(root),

@@ -1,7 +1,9 @@
 /**
  * Replaces deployment build tokens ("@@" and a configuration key) in the app's sources at build time.
- * Values come from the mode's file in deploy/ and are overridden by WL_<key> environment variables;
- * a token with no value is left as it stands, so an unconfigured deployment fails visibly at the call.
+ * Values come from the mode's file in deploy/ and are overridden by WL_<key> environment variables.
+ * A build made with a deploy file fails on a token that file and the environment leave without a value: its
+ * edition would send the token itself. A build without one (the production build) keeps its tokens as they
+ * stand, for the deployment to fill.
  */
 import { readFileSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
@@ -12,8 +14,15 @@ export type TokenValues = Record<string, string | boolean>;
 
 const TOKEN = /(["'`])@@([A-Za-z][\w-]*)\1/g;
 
+const deployFile = (mode: string, root: string): string => resolve(root, "deploy", `${mode}.json`);
+
+/** Whether the mode's build is made with a deploy file, and so must fill every token. */
+export function hasDeployFile(mode: string, root: string): boolean {
+  return existsSync(deployFile(mode, root));
+}
+
 export function loadTokenValues(mode: string, root: string, env: NodeJS.ProcessEnv = process.env): TokenValues {
-  const file = resolve(root, "deploy", `${mode}.json`);
+  const file = deployFile(mode, root);
   const values: TokenValues = existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as TokenValues) : {};
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith("WL_") && value !== undefined) values[name.slice(3)] = value;
@@ -28,13 +37,21 @@ export function replaceTokens(source: string, values: TokenValues): string {
   );
 }
 
-export function buildTokens(values: TokenValues): Plugin {
+/** The keys of the tokens the source still holds. */
+export function tokensLeft(source: string): string[] {
+  return [...source.matchAll(TOKEN)].map((match) => match[2] ?? "");
+}
+
+export function buildTokens(values: TokenValues, { fillAll = false }: { fillAll?: boolean } = {}): Plugin {
   return {
     name: "wl-build-tokens",
     enforce: "pre",
     transform(code, id) {
       if (id.includes("/node_modules/") || !/\.[cm]?[jt]s$/.test(id) || !code.includes("@@")) return null;
-      return { code: replaceTokens(code, values), map: null };
+      const replaced = replaceTokens(code, values);
+      const left = fillAll ? tokensLeft(replaced) : [];
+      if (left.length > 0) this.error(`the deploy file gives no value for ${left.map((key) => `"${key}"`).join(", ")} (${id})`);
+      return { code: replaced, map: null };
     },
   };
 }

@@ -27,7 +27,9 @@ export function precompress(): Plugin {
     configResolved(config) {
       outDir = config.build.outDir.startsWith("/") ? config.build.outDir : join(config.root, config.build.outDir);
     },
-    closeBundle() {
+    closeBundle(error?: Error) {
+      // A failed build wrote nothing; its own error is the one to see.
+      if (error) return;
       for (const path of builtFiles(outDir)) {
         const content = readFileSync(path);
         if (content.length < MIN_BYTES) continue;

@@ -6,7 +6,7 @@ import { demoPassword } from "../../server/auth";
 import { boughtWagers, buyInTheCart, openDetails, openLobby, prizesOf, theGame } from "../support/einstants";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { paintedPixels } from "../support/pixels";
-import { DEMO_PLAYER, DEMO_PLAYER_ID, logInFromHeader, signIn, walletOf } from "../support/player";
+import { DEMO_PLAYER, DEMO_PLAYER_ID, expectLoaderGone, logInFromHeader, signIn, walletOf } from "../support/player";
 
 function einstantItems(server: OperatorServer): { amount: number; description?: string }[] {
   return [...cartsSlice(server.state)().values()].flatMap((cart) =>
@@ -15,6 +15,17 @@ function einstantItems(server: OperatorServer): { amount: number; description?: 
 }
 
 test.describe("e-instant lobby and game details", () => {
+  test("the lobby's token login names the app's e-instant site and client, which the back end takes", async ({ page }) => {
+    const login = page.waitForRequest((request) => new URL(request.url()).pathname === "/api/v1/oauth/login" && request.postDataJSON()?.resourceOwnerCredentials?.token === "anonymous");
+    await openLobby(page);
+    const sent = (await login).postDataJSON();
+    expect([sent.siteId, sent.clientId]).toEqual(["25", "EInstantsMobileApp"]);
+    expect((await (await login).response())?.status()).toBe(200);
+    await expect(page.locator("[data-wl-selection='einstant']")).toHaveText([/Lucky Sevens Reveal/, /Treasure Dive/, /Keno Rush/]);
+    await expectLoaderGone(page);
+    await page.screenshot({ path: test.info().outputPath("lobby.png") });
+  });
+
   test("a guest sees the games on sale, newest first, and the lobby is accessible", async ({ page }) => {
     await openLobby(page);
     const tiles = page.locator("[data-wl-selection='einstant']");

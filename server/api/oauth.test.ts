@@ -175,7 +175,7 @@ describe("player tokens", () => {
   });
 
   it("ends a guest's e-instant sign-in when its refresh token comes again", async () => {
-    const guest = await send({ method: "POST", url: "/api/v1/oauth/login", headers: { "x-site-id": "37" }, payload: { resourceOwnerCredentials: { token: ANONYMOUS_TOKEN } } });
+    const guest = await send({ method: "POST", url: "/api/v1/oauth/login", headers: { "x-site-id": "37" }, payload: { siteId: "25", clientId: "EInstantsMobileApp", resourceOwnerCredentials: { token: ANONYMOUS_TOKEN } } });
     const [, refresh] = guest.json<TokenEntry[]>();
     const refreshWith = (token: string) => send({ method: "PUT", url: "/api/v1/oauth/self/tokens", payload: { ...CLIENT, token } });
     const [, renewed] = (await refreshWith(refresh.token)).json<TokenEntry[]>();
@@ -223,8 +223,18 @@ describe("player tokens", () => {
 });
 
 describe("e-instant token service", () => {
-  const einstantLogin = (token: string, headers: Record<string, string> = { "x-site-id": "25" }) =>
-    send({ method: "POST", url: "/api/v1/oauth/login", headers, payload: { siteId: "e", clientId: "e", resourceOwnerCredentials: { siteId: "37", token } } });
+  const einstantLogin = (token: string, headers: Record<string, string> = { "x-site-id": "25" }, client: Record<string, unknown> = { siteId: "25", clientId: "EInstantsMobileApp" }) =>
+    send({ method: "POST", url: "/api/v1/oauth/login", headers, payload: { ...client, resourceOwnerCredentials: { siteId: "37", token } } });
+
+  it.each([
+    ["the build's unfilled tokens", { siteId: "@@einstantsSiteId", clientId: "@@einstantsClientId" }],
+    ["another site", { siteId: "37", clientId: "EInstantsMobileApp" }],
+    ["another client", { siteId: "25", clientId: "QRLMobileApp" }],
+    ["no site or client", {}],
+  ])("refuses a login that names %s", async (_case, client) => {
+    const response = await einstantLogin(ANONYMOUS_TOKEN, { "x-site-id": "25" }, client);
+    expect([response.statusCode, response.json().code]).toEqual([401, "NOT_AUTHORIZED"]);
+  });
 
   it("opens a guest session for the anonymous token", async () => {
     const response = await einstantLogin(ANONYMOUS_TOKEN);

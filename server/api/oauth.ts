@@ -21,6 +21,8 @@ import { codeExchangeSchema, loginSchema, reauthorizeSchema, tokenSchema } from 
 export const AUTH_CODE_LIFETIME_MS = 60_000;
 export const ONE_TIME_TOKEN_LIFETIME_S = 120;
 export const ANONYMOUS_TOKEN = "anonymous";
+/** The app as the e-instant token service knows it: its logins name this site and client. */
+export const EINSTANT_CLIENT = { siteId: "25", clientId: "EInstantsMobileApp" } as const;
 
 interface AuthCode {
   realm: TokenRealm;
@@ -106,8 +108,11 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   }
 
   /** The e-instant host's login: a guest's "anonymous" or a player's one-time token, for a token list. */
-  function einstantLogin(request: FastifyRequest, reply: FastifyReply, token: string): FastifyReply | ReturnType<typeof tokenList> {
+  function einstantLogin(request: FastifyRequest, reply: FastifyReply, body: Body, token: string): FastifyReply | ReturnType<typeof tokenList> {
     if (!hasSiteHeader(request)) return badRequest(reply, 'The header "x-site-id" is required');
+    if (body.siteId !== EINSTANT_CLIENT.siteId || body.clientId !== EINSTANT_CLIENT.clientId) {
+      return sendError(reply, 401, "NOT_AUTHORIZED", "The site or client is not known to the e-instant token service");
+    }
     if (token === ANONYMOUS_TOKEN) return slice().guestLogins.take(clientNetwork(request)) ? tokenList(auth.issue("einstant")) : refuseOverQuota(reply);
     const oneTime = slice().oneTime.get(token);
     slice().oneTime.delete(token);
@@ -119,7 +124,7 @@ export const oauth: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const body = record(request.body);
     const credentials = record(body.resourceOwnerCredentials);
     const einstantToken = text(credentials.token);
-    if (einstantToken) return einstantLogin(request, reply, einstantToken);
+    if (einstantToken) return einstantLogin(request, reply, body, einstantToken);
 
     const clientId = text(body.clientId);
     if (!clientId || !text(body.siteId)) return badRequest(reply, "siteId and clientId are required");

@@ -77,11 +77,18 @@ describe("build tokens", () => {
     },
   );
 
-  it("leaves no host unfilled in the demo build", () => {
-    const demo = loadTokenValues("demo", projectRoot, {});
-    const remaining = new Set(tokensIn(replaceTokens(configSources(), demo)));
-    // The demo has no venue e-instants and no voucher logins; these stay visibly unset.
-    expect([...remaining].sort()).toEqual(["einstantsClientId", "einstantsSiteId", "ravelinFolder", "voucherLoginPassword"]);
+  it.each(["demo", "online", "venue", "venueBle"])("leaves no token unfilled in the %s build", (mode) => {
+    expect(tokensIn(replaceTokens(configSources(), loadTokenValues(mode, projectRoot, {})))).toEqual([]);
+  });
+
+  it.each(["demo", "online", "venue", "venueBle"])("gives the %s build the e-instant site and client id the back end's token service takes", (mode) => {
+    const built = replaceTokens(configSources(), loadTokenValues(mode, projectRoot, {}));
+    expect(built).toContain('einstantsSiteId: "25"');
+    expect(built).toContain('einstantsClientId: "EInstantsMobileApp"');
+  });
+
+  it.each(["demo", "online"])("gives the %s build, which has no voucher logins, no voucher password", (mode) => {
+    expect(replaceTokens(configSources(), loadTokenValues(mode, projectRoot, {}))).toContain('voucherLoginPassword: ""');
   });
 
   it.each([
@@ -99,7 +106,7 @@ describe("build tokens", () => {
     expect(configSources()).not.toContain("Mxorbalnite7Qupz");
   });
 
-  it.each(["demo", "online", "venue"])("names in the %s values only tokens that the configuration has", (mode) => {
+  it.each(["demo", "online", "venue", "venueBle"])("names in the %s values only tokens that the configuration has", (mode) => {
     const values = loadTokenValues(mode, projectRoot, {});
     const tokens = new Set(tokensIn(configSources()));
     expect(Object.keys(values).filter((name) => !tokens.has(name))).toEqual([]);
