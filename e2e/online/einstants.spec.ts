@@ -214,6 +214,28 @@ test.describe("e-instant games in the frame", () => {
     expect([boughtWagers(server), walletOf(server)]).toEqual([[], before]);
   });
 
+  test("the game's purchase confirmation is a centred white box over the dimmed game, not a sheet over the screen", async ({ page }) => {
+    await logInOnLobby(page);
+    await page.getByRole("button", { name: "Lucky Sevens Reveal, details" }).click();
+    await page.locator("#einstantGameDetailsPopup").getByRole("button", { name: "Play Lucky Sevens Reveal" }).click();
+    const game = theGame(page);
+    await game.getByRole("button", { name: "Play $2.00" }).click();
+    const confirmation = game.getByRole("dialog", { name: "Purchase Confirmation" });
+    await expect(confirmation.getByRole("button", { name: "Confirm" })).toBeVisible();
+    const frame = (await page.locator("#gameIframe").boundingBox())!;
+    const box = (await confirmation.boundingBox())!;
+    // Clear of the frame's sides by the popups' margin (1rem), and as far from its top as from its foot.
+    expect([Math.round(box.x - frame.x), Math.round(frame.x + frame.width - (box.x + box.width))]).toEqual([14, 14]);
+    expect(box.height).toBeLessThan(frame.height * 0.75);
+    expect(Math.abs(box.y - frame.y - (frame.y + frame.height - (box.y + box.height)))).toBeLessThanOrEqual(2);
+    // The box is white; above and below it the game shows, darkened, not a white sheet.
+    const painted = await paintedPixels(page.locator("#gameIframe"));
+    const inBox = painted.at(box.x - frame.x + 6, box.y - frame.y + 6);
+    const [above, below] = [painted.at(4, 4), painted.at(4, painted.height - 4)];
+    expect([inBox, Math.max(...above) < 80, Math.max(...below) < 80]).toEqual([[255, 255, 255], true, true]);
+    await expectAccessible(page);
+  });
+
   test("the end of a bought game: its receipt centred, play again and Close across the dialog", async ({ page, server }) => {
     await logInOnLobby(page);
     await page.getByRole("button", { name: "Lucky Sevens Reveal, details" }).click();

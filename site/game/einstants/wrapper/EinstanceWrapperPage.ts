@@ -50,14 +50,20 @@ export function priceText(amount: number): string {
   return `$${(Math.round(amount) / 100).toFixed(2)}`;
 }
 
+/**
+ * A dialog as the app's centred popup: the dimmed layer over the game, the clear panel as tall as the window
+ * (`${id}Popup`) that centres it, and the dialog's own box in the middle.
+ */
 function dialog(id: string, title: string, body: SafeHtml, cancel: string, confirm: string): SafeHtml {
   return html`<div id="${id}" class="popup popup--centered wrapper-dialog" hidden>
-    <div id="${id}Popup" class="popup__content wrapper-dialog__panel" role="dialog" aria-modal="true" aria-labelledby="${id}Title">
-      <h2 id="${id}Title" class="popup__body-title">${title}</h2>
-      <div id="${id}Content" class="wrapper-dialog__body">${body}</div>
-      <div class="wrapper-dialog__buttons">
-        <button type="button" id="${id}Cancel" class="btn btn--secondary">${cancel}</button>
-        <button type="button" id="${id}Confirm" class="btn">${confirm}</button>
+    <div id="${id}Popup" class="popup__content wrapper-dialog__layer">
+      <div class="popup__dialog popup__padding wrapper-dialog__panel" role="dialog" aria-modal="true" aria-labelledby="${id}Title">
+        <h2 id="${id}Title" class="popup__body-title">${title}</h2>
+        <div id="${id}Content" class="wrapper-dialog__body">${body}</div>
+        <div class="wrapper-dialog__buttons">
+          <button type="button" id="${id}Cancel" class="btn btn--secondary">${cancel}</button>
+          <button type="button" id="${id}Confirm" class="btn">${confirm}</button>
+        </div>
       </div>
     </div>
   </div>`;
