@@ -322,6 +322,31 @@ test.describe("a purchase that fails", () => {
     expect(await placedWagers(server)).toHaveLength(1);
   });
 
+  test("numbers sold out for the draw: the alert names the game and the first play's numbers, its two lines apart", async ({ page, server, backend, problems }) => {
+    problems.allow("HTTP 400");
+    problems.allow("Failed to load resource");
+    await backend.setFaults([{ ...placement, status: 400, json: { code: "LIABILITYLIMIT", message: "Sold out", fieldErrors: [] } }]);
+    const sent = page.waitForRequest((request) => request.method() === "POST" && new URL(request.url()).pathname === WAGERS_PATH);
+    await firstAttempt(page);
+    const [{ boards }] = (await sent).postDataJSON() as { boards: { primarySelections: number[] }[] }[];
+    const numbers = boards[0].primarySelections.join(" - ");
+    const alert = page.getByRole("dialog");
+    await expect(alert.getByRole("heading")).toHaveText("OOPS!");
+    const body = alert.locator(".popup__body-text");
+    await expect(body).toHaveText(`Powerball numbers ${numbers} have sold out on.Please select another number combination, or select different date range.`);
+    await expect(body).not.toContainText("<br>");
+    // The break stands between the two sentences: the second starts a line of its own.
+    const lines = await body.evaluate((el) => el.innerText.split("\n").map((line) => line.trim()));
+    expect(lines.at(-1)).toBe("Please select another number combination, or select different date range.");
+    expect(lines[0].startsWith(`Powerball numbers ${numbers}`)).toBe(true);
+    await expectAccessible(page);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE);
+    expect(await placedWagers(server)).toHaveLength(0);
+    await alert.getByRole("button", { name: "Close", exact: true }).click();
+    await buyAgain(page);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
+  });
+
   test("a server fault offers \"Retry Wager?\"; confirming it buys the play once", async ({ page, server, backend, problems }) => {
     problems.allow("HTTP 500");
     problems.allow("Failed to load resource");
@@ -347,7 +372,10 @@ test.describe("a purchase that fails", () => {
     await backend.setFaults([{ ...placement, body: "dropped" }]);
     await firstAttempt(page);
     const alert = page.getByRole("dialog");
-    await expect(alert).toContainText("We did not receive the confirmation of your purchase.");
+    await expect(alert.locator(".popup__body-text")).toHaveText(
+      "Error receiving successful purchase confirmation. Please check your transaction history to confirm if your purchase has been placed before trying again or contact the Zorovov at 1-800-555-0199 for assistance.",
+    );
+    await expect(alert.getByRole("heading")).toHaveText("OOPS!");
     await alert.getByRole("button", { name: "Close", exact: true }).click();
   }
 

@@ -36,8 +36,11 @@ test.describe("the retry of a wager left unknown, from the history", () => {
     await backend.setFaults([{ path: "/api/v2/draw-games/wagers", method: "POST", body: "dropped", times: 1 }]);
     await expect(retryPopup(page)).toBeVisible();
     await retryPopup(page).getByRole("button", { name: "Retry" }).click();
-    const alert = page.getByRole("dialog").filter({ hasText: "We did not receive the confirmation of your purchase." });
+    const alert = page.getByRole("dialog").filter({ hasText: "Error receiving successful purchase confirmation." });
     await expect(alert).toBeVisible();
+    await expect(alert.locator(".popup__body-text")).toHaveText(
+      "Error receiving successful purchase confirmation. Please check your transaction history to confirm if your purchase has been placed before trying again or contact the Zorovov at 1-800-555-0199 for assistance.",
+    );
     expect(walletOf(server)).toBe(before - UNKNOWN_PRICE);
     await alert.getByRole("button").first().click();
     await expect(retryPopup(page)).toBeVisible();

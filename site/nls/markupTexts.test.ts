@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { render } from "../js/platform/template";
 import { root } from "./i18n";
-import { acceptMarkup, holdsMarkup, isMarkupText, recordTableMarkup, tableMarkup, tableMarkupFormat } from "./markupTexts";
+import { acceptMarkup, holdsMarkup, isMarkupText, recordTableMarkup, tableMarkup, tableMarkupFormat, textWithLineBreaks } from "./markupTexts";
 
 const shown = (text: string | undefined): string => {
   const el = document.createElement("div");
@@ -60,6 +60,19 @@ describe("a table text with placeholders", () => {
     recordTableMarkup(table);
     const el = document.createElement("div");
     render(el, tableMarkupFormat(text, value));
+    expect(el.innerHTML).toBe(expected);
+  });
+});
+
+describe("a text with line breaks", () => {
+  it.each([
+    ["draws its breaks and fills its placeholder", "  numbers {0} have sold out on.<br>Please select another.", ["1 - 2"], "  numbers 1 - 2 have sold out on.<br>Please select another."],
+    ["takes every way of writing a break", "a<br/>b<BR />c", [], "a<br>b<br>c"],
+    ["shows every other tag as text", "<b>Sold</b> out<br><img src=x onerror=alert(1)>", [], "&lt;b&gt;Sold&lt;/b&gt; out<br>&lt;img src=x onerror=alert(1)&gt;"],
+    ["shows a value as text, a break in it too", "Numbers {0}.", ["<br><i>7</i>"], "Numbers &lt;br&gt;&lt;i&gt;7&lt;/i&gt;."],
+  ])("%s", (_case, text, values, expected) => {
+    const el = document.createElement("div");
+    render(el, textWithLineBreaks(text, ...values));
     expect(el.innerHTML).toBe(expected);
   });
 });

@@ -56,3 +56,18 @@ export function tableMarkupFormat(text: string, ...values: ReadonlyArray<string 
   const parts = text.split(/\{(\d+)\}/);
   return html`${parts.map((part, index) => (index % 2 === 1 ? String(values[Number(part)] ?? "") : trusted ? unsafeHTML(part) : part))}`;
 }
+
+const LINE_BREAK = /<br\s*\/?>/i;
+
+function withLineBreaks(text: string): SafeHtml {
+  return html`${text.split(LINE_BREAK).map((line, index) => (index === 0 ? line : html`<br />${line}`))}`;
+}
+
+/**
+ * A text that writes its line breaks as "<br>" (the server-message table's, which content may override), with
+ * "{0}" placeholders: the breaks are drawn; every other tag, and the values, show as text.
+ */
+export function textWithLineBreaks(text: string, ...values: ReadonlyArray<string | number | null | undefined>): SafeHtml {
+  const parts = text.split(/\{(\d+)\}/);
+  return html`${parts.map((part, index) => (index % 2 === 1 ? String(values[Number(part)] ?? "") : withLineBreaks(part)))}`;
+}

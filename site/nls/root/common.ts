@@ -119,7 +119,7 @@ export const commonTexts = {
   cameraAccessDenied: "Please enable Camera Access for this application in your Device Settings",
   cancelled: "Cancelled",
   cancelWizardConfirmMessage: "The changes that you made in this favorite will be reset. Are you sure you want to continue?",
-  cannotConfirmWagerError: `We did not receive the confirmation of your purchase. Please check your transaction history before you try again, or call us at ${SUPPORT_HOTLINE}.`,
+  cannotConfirmWagerError: `Error receiving successful purchase confirmation. Please check your transaction history to confirm if your purchase has been placed before trying again or contact the Zorovov at ${SUPPORT_HOTLINE} for assistance.`,
   cannotEnableBle: "You need to enable bluetooth to play the games.",
   cannotGetSelectedContact: "Cannot get selected contact",
   cannotInitializeShakeFeature: "Cannot initialize shake feature",

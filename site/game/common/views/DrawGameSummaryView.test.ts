@@ -472,7 +472,7 @@ describe("wagers of unknown state", () => {
     Object.assign(error, { resource: wager });
     vi.spyOn(ExternalServiceManagerFactory, "retryWager").mockRejectedValue(error as never);
     await view.retryWagerFromWagerHistory({ wager });
-    const shown = [...alert.mock.calls.map(([body]) => body), ...confirm.mock.calls.map(([request]) => (request.data as { header?: string }).header)];
+    const shown = [...alert.mock.calls.map(([body]) => String(body)), ...confirm.mock.calls.map(([request]) => (request.data as { header?: string }).header)];
     expect(shown).toEqual([text]);
     expect(wager.get("requestId")).toBe("req-1");
   });

@@ -125,15 +125,16 @@ describe("the confirmation-popup path", () => {
   });
 
   it.each([
-    ["a server fault gives the transaction-history advice, no retry", failure(500, ""), "We did not receive the confirmation of your purchase. Please check your transaction history before you try again, or call us at 1-800-555-0199."],
-    ["INVALID_ROLE is not shown as the server says", failure(403, '{"code":"INVALID_ROLE"}'), "We did not receive the confirmation of your purchase. Please check your transaction history before you try again, or call us at 1-800-555-0199."],
+    ["a server fault gives the transaction-history advice, no retry", failure(500, ""), "Error receiving successful purchase confirmation. Please check your transaction history to confirm if your purchase has been placed before trying again or contact the Zorovov at 1-800-555-0199 for assistance."],
+    ["INVALID_ROLE is not shown as the server says", failure(403, '{"code":"INVALID_ROLE"}'), "Error receiving successful purchase confirmation. Please check your transaction history to confirm if your purchase has been placed before trying again or contact the Zorovov at 1-800-555-0199 for assistance."],
     ["a sold-out combination names the numbers, the draw and its closing date", failure(400, '{"code":"LIABILITYLIMIT"}', "{0} sold out for draw {1} closing {2}"), "1 - 2 - 3 - 4 - 5 sold out for draw 1234 closing 03/02/2024"],
+    ["a sold-out text's line break is drawn, not printed", failure(400, '{"code":"LIABILITYLIMIT"}', "{0} sold out.<br>Pick others."), "1 - 2 - 3 - 4 - 5 sold out.<br />Pick others."],
   ])("%s", async (_case, error, text) => {
     const alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
     const confirm = vi.spyOn(GlobalMessageNotifier, "showConfirmPopup").mockImplementation(() => undefined);
     vi.spyOn(ExternalServiceManagerFactory, "placeWager").mockRejectedValue(error as never);
     await screen().processPayment();
-    expect(alert.mock.calls.map(([body]) => body)).toEqual([text]);
+    expect(alert.mock.calls.map(([body]) => String(body))).toEqual([text]);
     expect(confirm).not.toHaveBeenCalled();
   });
 });

@@ -14,7 +14,7 @@ import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
-import { format } from "@site/nls/format";
+import { textWithLineBreaks } from "@site/nls/markupTexts";
 import { root as texts } from "@site/nls/i18n";
 import { UserBalanceManager } from "../utils/UserBalanceManager";
 import { WagerUtils } from "../utils/WagerUtils";
@@ -171,7 +171,7 @@ export class ConfirmationPath {
       const closeTime = draw?.getCloseTime();
       const numbers = WagerUtils.getPrimaryNumbers(this.screen.getWagerModel().get("rows")?.[0]).join(" - ");
       const closing = closeTime ? formatDate(closeTime, texts.dateFormats.genericDateFormat) : "";
-      context.showAlert(format(displayText, numbers, String(draw?.get("id") ?? ""), closing), texts.failureCallbackGenericTitle);
+      context.showAlert(textWithLineBreaks(displayText, numbers, String(draw?.get("id") ?? ""), closing), texts.failureCallbackGenericTitle);
     } else {
       context.showAlert(texts.cannotConfirmWagerError, texts.failureCallbackGenericTitle);
     }

@@ -324,8 +324,13 @@ describe("a refused or failed purchase", () => {
     ["a plain geo refusal shows the server's text", failure(403, '{"code":"GEO_COMPLIANCE"}'), ["alert", "Server says no"]],
     ["a spending limit shows the server's text", failure(400, '{"code":"SPENDING_LIMIT_EXCEEDED"}'), ["alert", "Server says no"]],
     ["a sold-out combination names the numbers", failure(400, '{"code":"LIABILITYLIMIT"}', "numbers {0} sold out"), ["alert", "Powerball numbers 1 - 2 - 3 - 4 - 5 sold out"]],
+    [
+      "a sold-out text's line break is drawn, not printed",
+      failure(400, '{"code":"LIABILITYLIMIT"}', "  numbers {0} have sold out on.<br>Please select another number combination, or select different date range."),
+      ["alert", "Powerball   numbers 1 - 2 - 3 - 4 - 5 have sold out on.<br />Please select another number combination, or select different date range."],
+    ],
     ["a server fault offers to send again", failure(500, ""), ["confirm", "Retry Wager?"]],
-    ["no answer advises the transaction history", failure(0, ""), ["alert", "We did not receive the confirmation of your purchase. Please check your transaction history before you try again, or call us at 1-800-555-0199."]],
+    ["no answer advises the transaction history", failure(0, ""), ["alert", "Error receiving successful purchase confirmation. Please check your transaction history to confirm if your purchase has been placed before trying again or contact the Zorovov at 1-800-555-0199 for assistance."]],
   ])("%s", async (_case, error, [kind, shown]) => {
     logIn();
     const alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
@@ -337,7 +342,7 @@ describe("a refused or failed purchase", () => {
     await view.standardBuyWager();
     const outcome = [
       ...opened.map((request) => ["popup", request.popupClass]),
-      ...alert.mock.calls.map(([body]) => ["alert", body]),
+      ...alert.mock.calls.map(([body]) => ["alert", String(body)]),
       ...confirm.mock.calls.map(([request]) => ["confirm", (request.data as { header?: string }).header]),
     ];
     expect(outcome).toEqual([[kind, shown]]);

@@ -17,7 +17,8 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import type { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
-import { format } from "@site/nls/format";
+import { html } from "@site/js/platform/template";
+import { textWithLineBreaks } from "@site/nls/markupTexts";
 import { root as texts } from "@site/nls/i18n";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
@@ -146,7 +147,7 @@ export const PurchaseOutcome = {
       context.showAlert(displayText, texts.failureCallbackGenericTitle);
     } else if (body.includes(SOLD_OUT)) {
       const numbers = firstBoardNumbers(failure instanceof ServiceFailure ? failure.resource : undefined);
-      context.showAlert(`${context.displayName} ${format(displayText, numbers)}`, texts.failureCallbackGenericTitle);
+      context.showAlert(html`${context.displayName} ${textWithLineBreaks(displayText, numbers)}`, texts.failureCallbackGenericTitle);
     } else if (response.status === SERVER_FAULT) {
       PurchaseOutcome.openWagerRetryPopup(context, purchase);
     } else {
