@@ -256,6 +256,24 @@ test.describe("paying for the cart", () => {
     await expect(popup.getByRole("button", { name: "Go on my Payment Method" })).toBeVisible();
   });
 
+  test("device back over the balance question leaves Add to Cart working: asked again, then added", async ({ page }) => {
+    await logIn(page, "low.balance@example.com");
+    await buildQuickPickRows(page, 2);
+    const addToCartButton = page.getByRole("button", { name: "Add to Cart" });
+    await addToCartButton.click();
+    const question = page.getByRole("dialog").filter({ hasText: "Adding this item will cause the cost of the cart to exceed your available balance." });
+    await expect(question).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/2\//);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await addToCartButton.click();
+    await expect(question).toBeVisible();
+    await question.getByRole("button", { name: "Confirm" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(items(page)).toHaveCount(1);
+  });
+
   test("a short balance with a preferred card opens the deposit popup for the missing cents; declining an add adds nothing", async ({ page, server }) => {
     playerAccount(server.state, DEMO_PLAYER_ID)!.account.balances.wallet.balance = 300;
     await logIn(page);

@@ -56,6 +56,12 @@ export interface PopupRequest {
   forceClose?: boolean;
   parentView?: ParentView;
   cancelCallback?: PopupCallback;
+  /**
+   * Called once when the popup has gone, however it went (its own controls, another popup, a session end, a
+   * route change, which runs no cancel callback), or when the request was dropped before its popup showed: a
+   * caller waiting on the popup's answer settles there, so the wait never outlives the popup.
+   */
+  goneCallback?: () => void;
   /** Only the popup's own controls close it (`mustBeAnswered`). */
   mustBeAnswered?: boolean;
 }
@@ -257,6 +263,7 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     this.options.parentView?.delegateEvents();
     this.returnFocus();
     if (cancel && this.cancelCallback) this.cancelCallback(event);
+    this.options.goneCallback?.();
     return false;
   }
 

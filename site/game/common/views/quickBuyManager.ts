@@ -79,6 +79,7 @@ function confirmEmptyingCart(): Promise<boolean> {
       },
       confirmCallback: () => resolve(true),
       cancelCallback: () => resolve(false),
+      goneCallback: () => resolve(false),
     });
   });
 }

@@ -250,6 +250,80 @@ describe("leaving the page from outside the app's code", () => {
   });
 });
 
+describe("a caller waiting on a popup", () => {
+  it.each<[string, () => unknown]>([
+    ["its own close control", () => PopupViewManager.getCurrentPopup()?.close(new MouseEvent("click"))],
+    ["another popup asked for", () => PopupViewManager._openPopup({ popupClass: ConfirmPopupView, data: { body: "Sure?" } } as PopupRequest)],
+    ["a forced close, as at a session's end", () => void MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE, undefined)],
+    ["a route change, which runs no cancel step", () => void history.trigger("leave")],
+  ])("is told once that the popup has gone, after %s", async (_case, remove) => {
+    const goneCallback = vi.fn();
+    await PopupViewManager._openPopup({ popupClass: TestPopup, goneCallback });
+    expect(goneCallback).not.toHaveBeenCalled();
+    await remove();
+    await settle();
+    expect(goneCallback).toHaveBeenCalledTimes(1);
+    PopupViewManager.getCurrentPopup()?.close();
+    history.trigger("leave");
+    expect(goneCallback).toHaveBeenCalledTimes(1);
+  });
+
+  it("is told after the cancel step, which decides first", async () => {
+    const told: string[] = [];
+    await PopupViewManager._openPopup({ popupClass: TestPopup, cancelCallback: () => told.push("cancel"), goneCallback: () => told.push("gone") });
+    PopupViewManager.getCurrentPopup()?.close();
+    expect(told).toEqual(["cancel", "gone"]);
+  });
+
+  class Throws extends TestPopup {
+    constructor(options: PopupRequest) {
+      super(options);
+      throw new Error("cannot build");
+    }
+  }
+  it.each<[string, (goneCallback: () => void) => Promise<unknown>]>([
+    ["its class cannot be built", (goneCallback) => PopupViewManager._openPopup({ popupClass: Throws, goneCallback })],
+    [
+      "it was asked for under a popup that must be answered",
+      async (goneCallback) => {
+        await PopupViewManager._openPopup({ popupClass: TestPopup, mustBeAnswered: true });
+        await PopupViewManager._openPopup({ popupClass: ConfirmPopupView, data: { body: "Sure?" }, goneCallback } as PopupRequest);
+      },
+    ],
+    [
+      "it was asked for by the cancel of the popup giving way",
+      async (goneCallback) => {
+        const reopen = () => void PopupViewManager._openPopup({ popupClass: TestPopup, goneCallback });
+        await PopupViewManager._openPopup({ popupClass: TestPopup, cancelCallback: reopen });
+        await PopupViewManager._openPopup({ popupClass: ConfirmPopupView, data: { body: "next" } } as PopupRequest);
+      },
+    ],
+  ])("is told once when the popup never shows because %s", async (_case, ask) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const goneCallback = vi.fn();
+    await ask(goneCallback);
+    await settle();
+    expect(goneCallback).toHaveBeenCalledTimes(1);
+    PopupViewManager.getCurrentPopup()?.close();
+    expect(goneCallback).toHaveBeenCalledTimes(1);
+  });
+
+  it("is told once when the opening outlived its time limit and the late popup never shows", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { Popup, release } = heldPopup();
+    const goneCallback = vi.fn();
+    void PopupViewManager._openPopup({ popupClass: Popup, goneCallback });
+    await settle();
+    vi.advanceTimersByTime(OPENING_LIMIT_MS);
+    await PopupViewManager._openPopup({ popupClass: ConfirmPopupView, data: { body: "later" } } as PopupRequest);
+    release();
+    await settle();
+    expect(goneCallback).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+});
+
 describe("a popup that must be answered", () => {
   const leaving: [string, () => void | Promise<void>][] = [
     ["the page left from outside the app's code", () => void history.trigger("leave")],

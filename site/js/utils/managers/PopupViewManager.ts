@@ -154,6 +154,7 @@ class PopupViewManagerService {
   async _openPopup<R extends PopupRequest>(request?: R): Promise<void> {
     if (this.givingWay) {
       log.log("a popup asked for by the popup giving way to another is dropped.");
+      request?.goneCallback?.();
       return;
     }
     if (this.isOpening) {
@@ -166,13 +167,16 @@ class PopupViewManagerService {
       log.warn("popup opening did not end in time, accepting requests again");
       this.release(ticket);
     }, OPENING_LIMIT_MS);
+    const serving = { opened: false };
     try {
-      await this.serve(request ?? {}, ticket);
+      await this.serve(request ?? {}, ticket, serving);
     } catch (error) {
       if (!(error instanceof Abandoned)) log.error("popup could not be opened", error);
     } finally {
       clearTimeout(limit);
       this.release(ticket);
+      // A popup that opened tells its going itself; a request that never reached it is gone here.
+      if (!serving.opened) request?.goneCallback?.();
     }
   }
 
@@ -255,7 +259,7 @@ class PopupViewManagerService {
     else this.isOpening = false;
   }
 
-  private async serve(request: PopupRequest, ticket: number): Promise<void> {
+  private async serve(request: PopupRequest, ticket: number, serving: { opened: boolean }): Promise<void> {
     const goOn = (): void => {
       if (ticket !== this.serving) throw new Abandoned();
     };
@@ -296,6 +300,7 @@ class PopupViewManagerService {
     await TransitionManager.waitForPageTransition();
     goOn();
     const shown = popup.open();
+    serving.opened = true;
     popup.afterOpen();
     if (shown instanceof Promise) await shown;
   }

@@ -32,6 +32,8 @@ export function confirmWithinBalance(newAmount: number): Promise<void> {
         MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
       },
       cancelCallback: () => reject(new AddDeclined("over the balance, declined")),
+      // Taken away unanswered (a route change): nothing is added, and the add may be asked for again.
+      goneCallback: () => reject(new AddDeclined("over the balance, unanswered")),
     });
   });
 }
