@@ -336,7 +336,7 @@ test.describe("a purchase that fails", () => {
     await expect(body).toHaveText(`Powerball numbers ${numbers} have sold out on.Please select another number combination, or select different date range.`);
     await expect(body).not.toContainText("<br>");
     // The break stands between the two sentences: the second starts a line of its own.
-    const lines = await body.evaluate((el) => el.innerText.split("\n").map((line) => line.trim()));
+    const lines = await body.evaluate((el: HTMLElement) => el.innerText.split("\n").map((line) => line.trim()));
     expect(lines.at(-1)).toBe("Please select another number combination, or select different date range.");
     expect(lines[0].startsWith(`Powerball numbers ${numbers}`)).toBe(true);
     await expectAccessible(page);
