@@ -14,10 +14,12 @@
  * Every loop is bounded in count and time, and every request goes to 127.0.0.0/8.
  * The device lane by accounts: one player with 9, 12 and then 30 accounts of his own keeps one right login per
  * account in flight from one address for 15 s each, while the demo player's phone logs in every second.
+ * The one-cart floods, each on a fresh server: a guest's cart with a play, then 50,000 (and then 200,000) guest
+ * carts each from an address of its own, then a new guest and the played cart read again.
  * The network quota, on a fresh server behind `TRUST_PROXY=1`: 15 registrations from 15 addresses of one IPv6
  * /64, then one from the next /64.
  * `tsx bench/serverFloods.ts device-share` runs the phone's first login and the device-lane shares alone,
- * `network-quota` the network quota alone.
+ * `network-quota` the network quota alone, `guest-carts` the one-cart floods alone.
  */
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
@@ -43,6 +45,8 @@ const GUEST_CARTS = 50_000;
 const GUEST_ADDRESSES = 2_000;
 const GUEST_CART_SENDERS = 64;
 const LATER_GUEST_MS = 60_000;
+/** The one-cart floods: this many addresses, each making one guest cart. */
+const ONE_CART_ADDRESSES = [50_000, 200_000];
 const OTHER_PLAYER = "low.balance@example.com";
 const OTHER_PLAYER_COOKIES = 2;
 const OTHER_PLAYER_IN_FLIGHT = 9;
@@ -331,6 +335,45 @@ async function guestCartFlood(port: number): Promise<void> {
   console.log(`  a guest's cart with a play in it (${played}) made before the flood: ${kept.status}, ${plays} play in it`);
 }
 
+/** The loopback address of one-cart sender `index`: a new one for each of 200,000 and more. */
+const oneCartAddress = (index: number) => `127.${20 + Math.floor(index / 62_500)}.${1 + (Math.floor(index / 250) % 250)}.${1 + (index % 250)}`;
+
+/**
+ * A guest puts a play into a cart; then `count` guest carts, each from an address of its own, on a fresh
+ * back end; then a new guest from another address, and the played cart read again.
+ */
+export async function oneCartFloodBench(count: number): Promise<void> {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), "bench-carts-"));
+  const child = await startServer(port, dataDir);
+  try {
+    const guest = "127.7.1.3";
+    const playedIn = (JSON.parse((await send(port, "POST", "/api/v2/carts", undefined, {}, false, guest)).body) as { id: string }).id;
+    const played = (await send(port, "POST", `/api/v2/carts/${playedIn}/draw-games/wagers`, GUEST_PLAY, {}, false, guest)).status;
+    const statuses: Record<string, number> = {};
+    let made = 0;
+    const start = performance.now();
+    await Promise.all(
+      Array.from({ length: GUEST_CART_SENDERS }, async () => {
+        while (made < count) {
+          const index = made;
+          made += 1;
+          countInto(statuses, (await send(port, "POST", "/api/v2/carts", undefined, {}, false, oneCartAddress(index))).status);
+        }
+      }),
+    );
+    const elapsed = (performance.now() - start) / 1000;
+    const newGuest = (await send(port, "POST", "/api/v2/carts", undefined, {}, false, "127.7.1.1")).status;
+    const kept = await send(port, "GET", `/api/v2/carts/${playedIn}`, undefined, {}, false, guest);
+    const plays = kept.status === 200 ? (JSON.parse(kept.body) as { items: unknown[] }).items.length : 0;
+    console.log(`guest carts from one-cart addresses (${count.toLocaleString("en")} carts, each from an address of its own, in ${elapsed.toFixed(1)} s: ${tally(statuses)}; load average ${load()}):`);
+    console.log(`  a new guest from another address: ${newGuest}; a guest's cart with a play in it (${played}) made before them: ${kept.status}, ${plays} play in it`);
+  } finally {
+    child.kill();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
 /** One flooding process; its report once its connections are open, and a stop that answers how many the back end closed. */
 function connectionFlooder(port: number): Promise<{ report: FloodReport; stop: () => Promise<number> }> {
   const order = { port, count: CONNECTIONS_PER_PROCESS, localAddress: "127.0.0.1", inFlight: CONNECTIONS_IN_FLIGHT, untilMs: CONNECTION_FLOOD_MS };
@@ -430,6 +473,7 @@ export async function serverFloodsBench(deviceShareOnly = false): Promise<void> 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   const piece = process.argv[2];
   if (piece === "network-quota") await networkQuotaBench();
+  else if (piece === "guest-carts") for (const count of ONE_CART_ADDRESSES) await oneCartFloodBench(count);
   else {
     const deviceShareOnly = piece === "device-share";
     await serverFloodsBench(deviceShareOnly);

@@ -109,6 +109,42 @@ describe("entries bound to their address", () => {
       expect([dropped, ["g1", "f2", "h1", "n2", "n3"].map((key) => set.use(key, 8))]).toEqual([["f1", "f3", "n1"], [true, true, true, true, true]]);
     });
 
+    it("outlast a crowd of addresses holding one empty entry each", () => {
+      played.clear();
+      const dropped: string[] = [];
+      const set = makeHolding(dropped, 3, 4);
+      played.add("p");
+      set.add("p", "P", 0);
+      "abcdefghij".split("").forEach((key, at) => set.add(key, key.toUpperCase(), 1 + at));
+      expect([dropped, ["p", "h", "i", "j"].map((key) => set.use(key, 20))]).toEqual([["a", "b", "c", "d", "e", "f", "g"], [true, true, true, true]]);
+    });
+
+    it("give way by idleness alone once none is empty: the one idle longest of all, whatever its address", () => {
+      played.clear();
+      const dropped: string[] = [];
+      const set = makeHolding(dropped, 3, 3);
+      ["x1", "x2", "y1"].forEach((key) => played.add(key));
+      [["x1", "X"], ["x2", "X"], ["y1", "Y"]].forEach(([key, address], at) => set.add(key!, address!, at));
+      expect(set.use("x1", 5)).toBe(true);
+      set.add("z1", "Z", 6);
+      // Now one is empty, z1, and it goes first, though X holds more.
+      set.add("w1", "W", 7);
+      expect([dropped, ["x1", "y1", "w1"].map((key) => set.use(key, 8))]).toEqual([["x2", "z1"], [true, true, true]]);
+    });
+
+    it("count one emptied since as empty again once it is used", () => {
+      played.clear();
+      const dropped: string[] = [];
+      const set = makeHolding(dropped, 2, 2);
+      ["a1", "b1"].forEach((key) => played.add(key));
+      set.add("a1", "A", 0);
+      set.add("b1", "B", 1);
+      played.delete("a1");
+      expect(set.use("a1", 2)).toBe(true);
+      set.add("c1", "C", 3);
+      expect([dropped, set.use("b1", 4)]).toEqual([["a1"], true]);
+    });
+
     it("outlast the address's own empty ones past its share", () => {
       played.clear();
       const dropped: string[] = [];

@@ -76,35 +76,43 @@ export interface AddressBoundOptions<K> {
   idleMs: number;
   /** Entries held at once per address: beyond this the address's own oldest gives way. */
   perAddress: number;
-  /** Entries held at once in all: beyond this one of the address holding the most gives way. */
+  /** Entries held at once in all: beyond this an empty one gives way, of the address holding the most. */
   capacity: number;
   /** Told of every entry that lapses or gives way. */
   onDrop?: (key: K) => void;
-  /** Whether the entry holds nothing its guest would miss: such entries of an address give way before the others. */
+  /** Whether the entry holds nothing its guest would miss: such entries give way before the others. */
   isEmpty?: (key: K) => boolean;
 }
 
 interface BoundEntry {
   address: string;
   lapsesAt: number;
-  /** Counts up with every add and use: the lowest of an address's entries is the one it has left idle longest. */
-  used: number;
+  /** Whether the entry was empty when last looked at: entries fill without telling, so it is looked at again before it goes. */
+  empty: boolean;
 }
 
 /**
  * Entries that guests make, each by its address, kept while they are used. An address's share is its own: a
- * new entry past it replaces that address's oldest. Once all places are taken, one of the address holding the
- * most entries gives way to the new one, the one it left idle longest, so that a flood of entries never shuts
- * a new guest out and costs only the flood's own. Either way an address's empty entries go first.
+ * new entry past it replaces that address's oldest, an empty one first. Once all places are taken, an empty
+ * entry anywhere gives way before any that holds something: of the addresses holding an empty one, the one
+ * holding the most entries gives up its empty one it left idle longest; only when no entry is empty does the
+ * one idle longest of all go. So no flood of entries, from one address or from a crowd of them each with one,
+ * shuts a new guest out or takes what a guest holds.
  */
 export class AddressBoundSet<K> {
   /** By last use, the one idle longest first. */
   private readonly entries = new Map<K, BoundEntry>();
+  /** Each address's entries in the order they were made. */
   private readonly byAddress = new Map<string, Set<K>>();
-  /** The addresses holding each number of entries (at most `perAddress`), the one there longest first. */
+  /** Each address's entries that were empty when last looked at, the one idle longest first. */
+  private readonly emptyOf = new Map<string, Set<K>>();
+  /**
+   * The addresses holding an empty entry by how many entries each holds (at most `perAddress`), the one filed
+   * there longest first; `filedAt` says where each is.
+   */
   private readonly byCount: Set<string>[] = [];
+  private readonly filedAt = new Map<string, number>();
   private most = 0;
-  private uses = 0;
 
   constructor(private readonly options: AddressBoundOptions<K>) {}
 
@@ -115,12 +123,14 @@ export class AddressBoundSet<K> {
   /** Adds the entry for its address, making room for it. */
   add(key: K, address: string, now = Date.now()): void {
     this.prune(now);
-    if ((this.byAddress.get(address)?.size ?? 0) >= this.options.perAddress) this.giveWay(address, "made");
-    else if (this.entries.size >= this.options.capacity) this.giveWay(this.fullest(), "used");
-    this.entries.set(key, { address, lapsesAt: now + this.options.idleMs, used: (this.uses += 1) });
+    if ((this.byAddress.get(address)?.size ?? 0) >= this.options.perAddress) this.giveWayOwn(address);
+    else if (this.entries.size >= this.options.capacity) this.giveWay();
+    const empty = this.isEmpty(key);
+    this.entries.set(key, { address, lapsesAt: now + this.options.idleMs, empty });
     const own = this.byAddress.get(address) ?? new Set<K>();
     this.byAddress.set(address, own.add(key));
-    this.recount(address, own.size - 1, own.size);
+    if (empty) this.emptiesOf(address).add(key);
+    this.refile(address);
   }
 
   /** Whether the entry is held; one that is, is used now and goes to the back. */
@@ -132,7 +142,16 @@ export class AddressBoundSet<K> {
       return false;
     }
     this.entries.delete(key);
-    this.entries.set(key, { address: entry.address, lapsesAt: now + this.options.idleMs, used: (this.uses += 1) });
+    entry.lapsesAt = now + this.options.idleMs;
+    this.entries.set(key, entry);
+    // Emptied since it was last looked at, it goes before the filled ones again.
+    if (entry.empty || this.isEmpty(key)) {
+      entry.empty = true;
+      const empties = this.emptiesOf(entry.address);
+      empties.delete(key);
+      empties.add(key);
+      this.refile(entry.address);
+    }
     return true;
   }
 
@@ -144,31 +163,71 @@ export class AddressBoundSet<K> {
     const own = this.byAddress.get(entry.address);
     if (!own?.delete(key)) return;
     if (!own.size) this.byAddress.delete(entry.address);
-    this.recount(entry.address, own.size + 1, own.size);
+    this.emptyOf.get(entry.address)?.delete(key);
+    this.refile(entry.address);
   }
 
-  /** The address holding the most entries; of several, the one that has held that many longest. */
-  private fullest(): string {
+  private isEmpty(key: K): boolean {
+    return this.options.isEmpty?.(key) ?? true;
+  }
+
+  private emptiesOf(address: string): Set<K> {
+    let empties = this.emptyOf.get(address);
+    if (!empties) this.emptyOf.set(address, (empties = new Set()));
+    return empties;
+  }
+
+  /** Files the address by how many entries it holds, if it holds an empty one; else takes it out. */
+  private refile(address: string): void {
+    const count = this.emptyOf.get(address)?.size ? (this.byAddress.get(address)?.size ?? 0) : 0;
+    if (!count) this.emptyOf.delete(address);
+    const filed = this.filedAt.get(address);
+    if (filed === count) return;
+    if (filed !== undefined) this.byCount[filed]?.delete(address);
+    if (count > 0) {
+      (this.byCount[count] ??= new Set()).add(address);
+      this.filedAt.set(address, count);
+      this.most = Math.max(this.most, count);
+    } else this.filedAt.delete(address);
+  }
+
+  /** Of the addresses holding an empty entry, the one holding the most; of several, the one filed there longest. */
+  private fullest(): string | undefined {
     while (this.most > 0 && !this.byCount[this.most]?.size) this.most -= 1;
-    return this.byCount[this.most]?.values().next().value ?? "";
+    return this.byCount[this.most]?.values().next().value;
   }
 
-  private recount(address: string, from: number, to: number): void {
-    this.byCount[from]?.delete(address);
-    if (to > 0) (this.byCount[to] ??= new Set()).add(address);
-    this.most = Math.max(this.most, to);
-  }
-
-  /** Drops one of the address's entries: an empty one if it holds any, the one made first or idle longest. */
-  private giveWay(address: string, oldest: "made" | "used"): void {
-    let chosen: { key: K; empty: boolean; used: number } | undefined;
-    for (const key of this.byAddress.get(address) ?? []) {
-      // Entries are held in the order they were made.
-      const used = oldest === "used" ? (this.entries.get(key) as BoundEntry).used : 0;
-      const empty = this.options.isEmpty?.(key) === true;
-      if (!chosen || (empty && !chosen.empty) || (empty === chosen.empty && used < chosen.used)) chosen = { key, empty, used };
+  /**
+   * Drops the empty entry idle longest of the address holding the most; an entry found filled meanwhile is
+   * filed as such and the next looked at. With no empty entry left, drops the one idle longest of all.
+   */
+  private giveWay(): void {
+    for (let address = this.fullest(); address !== undefined; address = this.fullest()) {
+      const empties = this.emptyOf.get(address) as Set<K>;
+      const key = empties.values().next().value as K;
+      if (this.isEmpty(key)) {
+        this.drop(key);
+        return;
+      }
+      (this.entries.get(key) as BoundEntry).empty = false;
+      empties.delete(key);
+      this.refile(address);
     }
-    if (chosen) this.drop(chosen.key);
+    const oldest = this.entries.keys().next();
+    if (!oldest.done) this.drop(oldest.value);
+  }
+
+  /** Drops one of the address's own entries: an empty one if it holds any, the one made first. */
+  private giveWayOwn(address: string): void {
+    let chosen: K | undefined;
+    for (const key of this.byAddress.get(address) ?? []) {
+      if (this.isEmpty(key)) {
+        chosen = key;
+        break;
+      }
+      chosen ??= key;
+    }
+    if (chosen !== undefined) this.drop(chosen);
   }
 
   private prune(now: number): void {

@@ -92,6 +92,28 @@ describe("a guest cart", () => {
     expect((await app.inject({ url: `/api/v2/carts/${emptyOfGuest}` })).statusCode).toBe(200);
   });
 
+  it("with a play in it outlasts a flood of one empty cart from each of many addresses, and a new guest still gets one", async () => {
+    const limits = { ...GUEST_CART_LIMITS, perAddress: 5, capacity: 100 };
+    const { app } = await areaUnderTest(cartsWith(limits));
+    const make = (remoteAddress: string) => app.inject({ method: "POST", url: "/api/v2/carts", remoteAddress });
+    const playedIn = (await make("10.8.0.1")).json<{ id: string }>().id;
+    expect((await addPlay(app, playedIn)).statusCode).toBe(201);
+    const made = new Set<number>();
+    for (let address = 0; address < 400; address += 1) made.add((await make(`10.1.${address >> 8}.${address & 255}`)).statusCode);
+    const newGuest = await make("10.9.0.1");
+    const played = await app.inject({ url: `/api/v2/carts/${playedIn}` });
+    expect([made, newGuest.statusCode, played.statusCode, played.json().items.map((item: { type: string }) => item.type)]).toEqual([new Set([201]), 201, 200, ["WAGER"]]);
+  });
+
+  it("counts the carts of one IPv6 /64 as from one address", async () => {
+    const limits = { ...GUEST_CART_LIMITS, perAddress: 5, capacity: 100 };
+    const { app } = await areaUnderTest(cartsWith(limits));
+    const statuses = [];
+    for (let host = 1; host <= 6; host += 1) statuses.push((await app.inject({ method: "POST", url: "/api/v2/carts", remoteAddress: `2001:db8:1:2::${host}` })).statusCode);
+    const nextNetwork = await app.inject({ method: "POST", url: "/api/v2/carts", remoteAddress: "2001:db8:1:3::1" });
+    expect([statuses, nextNetwork.statusCode]).toEqual([[201, 201, 201, 201, 201, 429], 201]);
+  });
+
   it("is made for a new guest after 50,000 from 2,000 other addresses, at once and a minute later, the flood's own carts giving way", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     const { app } = await areaUnderTest(carts);
