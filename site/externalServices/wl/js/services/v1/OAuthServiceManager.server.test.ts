@@ -35,6 +35,9 @@ async function load() {
     vipServiceHost: `${origin}/api/`,
     drawGamesServiceHost: `${origin}/api/v2`,
     playersServiceHost: `${origin}/api/v2`,
+    // As every deploy file fills them: the app as the back end's e-instant token service knows it.
+    einstantsSiteId: "25",
+    einstantsClientId: "EInstantsMobileApp",
   });
   const { http } = await import("@site/js/platform/http");
   // As the app's request hooks do: the signed-in player's token on every request that has none.
