@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect } from "../support/fixtures";
+import { test, expect, type Backend } from "../support/fixtures";
 import { KENO_AFTERNOON, KENO_DRAWS, kenoStage, openKenoHome } from "../support/keno";
 import { moveClocks } from "../support/serverClock";
 
@@ -44,4 +44,48 @@ test("the keno stage plays the new draw on the wheel and marks the player's numb
   // Five seconds after the last tile the results stand in draw order.
   await page.clock.runFor(5_200);
   await expect(canvas).toHaveAttribute("data-results", drawn.join(" "));
+});
+
+test.describe("the keno home after a purchase", () => {
+  /** Moves both clocks on to `at` on the page's clock, which has run on in real time since it was placed. */
+  async function moveClocksTo(page: Page, backend: Backend, at: number): Promise<void> {
+    const now = await page.evaluate(() => Date.now());
+    if (at > now) await moveClocks(page, backend, at - now);
+  }
+
+  test("plays the draw the player bought into, though the toast's end read the draws before the draw was drawn", async ({ page, backend }) => {
+    // The afternoon's 14:05 draw closes at 14:04:30 and is drawn at 14:05.
+    const close = KENO_AFTERNOON + 140 * SECOND;
+    await openKenoHome(page, backend, { player: true });
+    await expect(kenoStage(page)).toBeVisible();
+    await page.getByRole("button", { name: "My Tickets" }).click();
+    await page.locator("#kenoTicketSection .keno-card").first().getByRole("link", { name: "Re-Buy" }).click();
+    await page.locator("#pageContent").getByRole("button", { name: "BUY NOW" }).click();
+    const confirmation = page.locator("#shoppingCartConfirmation");
+    await confirmation.getByLabel(/I certify I am the registered user/).check();
+    await confirmation.getByRole("button", { name: "Buy Now" }).click();
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    await page.goto("/#game/keno/home");
+    await expect(kenoStage(page)).toBeVisible();
+    await page.waitForLoadState("networkidle");
+
+    // Twenty seconds before the countdown's end (7.5 s after the close) the toast counts down to it.
+    await moveClocksTo(page, backend, close - 12 * SECOND);
+    const toast = page.locator("#globalMessageBar .toast--keno");
+    await expect(toast).toBeVisible();
+    // Eight seconds after its end the toast's check reads the draws: the closed draw is not drawn yet.
+    await moveClocksTo(page, backend, close + 8 * SECOND);
+    const early = page.waitForResponse((response) => new URL(response.url()).pathname === KENO_DRAWS);
+    await moveClocksTo(page, backend, close + 16 * SECOND);
+    const { draws: before } = (await (await early).json()) as { draws: Array<{ id: string; status: string }> };
+    expect(before.map((draw) => draw.status)).toEqual(["OPEN", "PAYABLE"]);
+    // The home asks for the results 25 s after the countdown's end, once the draw is drawn.
+    await moveClocksTo(page, backend, close + 33 * SECOND);
+    const canvas = page.frameLocator("iframe[title='Keno draw wheel']").locator("#canvas");
+    await page.screenshot({ path: test.info().outputPath("after-the-draw.png") });
+    await expect(page.getByText("Sorry, the show is out of sync with the system. Please try later.")).toHaveCount(0);
+    await expect(canvas).toHaveAttribute("data-scene", "MULTI");
+    await expect(wheel(page)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("draw-played.png") });
+  });
 });

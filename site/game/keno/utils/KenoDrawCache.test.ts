@@ -66,6 +66,24 @@ describe("KenoDrawCache sharing and freshness", () => {
     expect(spy).toHaveBeenCalledTimes(2);
   });
 
+  it("loads again at each call while a draw closed before the open one is not drawn yet, until it is", async () => {
+    // Draw 501 has closed; the answer names the open 502 and, drawn last, 500.
+    const spy = stubDraws(
+      answer([open(502, NOW + 200_000), drawn(500)]),
+      answer([open(502, NOW + 200_000), drawn(500)]),
+      answer([open(502, NOW + 200_000), drawn(501)]),
+    );
+    const cache = new KenoDrawStore();
+    expect((await cache.getPreviousAndOpenDraw()).previousDraw?.id).toBe("500");
+    vi.setSystemTime(NOW + 10_000);
+    expect((await cache.getPreviousAndOpenDraw()).previousDraw?.id).toBe("500");
+    vi.setSystemTime(NOW + 20_000);
+    expect((await cache.getPreviousAndOpenDraw()).previousDraw?.id).toBe("501");
+    vi.setSystemTime(NOW + 30_000);
+    expect((await cache.getPreviousAndOpenDraw()).previousDraw?.id).toBe("501");
+    expect(spy).toHaveBeenCalledTimes(3);
+  });
+
   it("rejects every sharer with the request's failure and keeps what it held", async () => {
     const failure = new ServiceFailure(null, { status: 500 }, null, "Server error");
     stubDraws(answer([open(501, NOW + 200_000), drawn(500)]), failure);

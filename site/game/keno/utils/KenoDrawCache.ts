@@ -1,7 +1,8 @@
 /**
  * `KenoDrawCache`: the one holder of keno's open draw (on sale, not yet drawn) and previous draw (the last
  * drawn, with its results), shared by every keno screen. One request loads both; callers during a load share
- * it; the draws are kept until 15 seconds before the open draw counts as drawn. The countdown is carried from
+ * it; the draws are kept until 15 seconds before the open draw counts as drawn, or while a draw closed before
+ * the open one is not drawn yet. The countdown is carried from
  * the server's clock at the answer ("X-System-Date") to the device's, whatever the two clocks disagree by.
  */
 import type { DrawResult } from "@site/externalServices/wl/js/models/DrawInfoModel";
@@ -53,7 +54,7 @@ export class KenoDrawStore {
       return this.dataLoadInProgress;
     }
     const now = Date.now();
-    const stale = this.nextDrawTime === undefined || this.nextDrawTime < now + this.vavLatency;
+    const stale = this.nextDrawTime === undefined || this.nextDrawTime < now + this.vavLatency || this.drawPending();
     if (this.openKenoDraw && this.previousDraw && !stale) return Promise.resolve(this.held());
     // These refreshes come often; they must not cover the screen with the busy overlay.
     mobileapp.loader?.("disableOneTime");
@@ -108,6 +109,17 @@ export class KenoDrawStore {
     this.openKenoDraw = null;
     this.previousDraw = null;
     return this;
+  }
+
+  /**
+   * A draw lies between the previous and the open one: closed, but not drawn yet, so the answer did not name
+   * it. Held, the previous draw would stand for the last drawn until the open draw's countdown ran out, and a
+   * screen awaiting the closed draw's results would never see them.
+   */
+  private drawPending(): boolean {
+    const open = Number.parseInt(String(this.openKenoDraw?.id), 10);
+    const previous = Number.parseInt(String(this.previousDraw?.id), 10);
+    return Number.isFinite(open) && Number.isFinite(previous) && previous < open - 1;
   }
 
   private held(): KenoDraws {
