@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
+import { expectPaintedIcon, paintedPixels } from "../support/pixels";
 import { asPhone, logInFromHeader, logInOnPhone, openApp } from "../support/player";
 
 const INVITATIONS_PATH = "/api/v1/players/self/invitations";
@@ -33,6 +34,39 @@ test.describe("the rewards home", () => {
     await page.locator("#header").getByRole("button", { name: "Back" }).click();
     await expect(page).toHaveURL(/#player\/rewards$/);
   });
+
+  const TIERS = [
+    { email: undefined, tier: "Silver", looks: "grey", ofColour: ([red, green, blue]: readonly number[]) => Math.max(red, green, blue) - Math.min(red, green, blue) < 12 && red > 150 },
+    { email: "low.balance@example.com", tier: "Bronze", looks: "a warm brown", ofColour: ([red, green, blue]: readonly number[]) => red > green + 40 && green > blue + 40 },
+  ];
+  for (const { email, tier, looks, ofColour } of TIERS) {
+    test(`a ${tier} member's badge is a trophy on ${looks}, with "${tier}" beside it and "Member" under that`, async ({ page }) => {
+      await openAsDemo(page, "player/rewards", email);
+      const home = page.locator("[data-wl-selector='rewardsHome']");
+      const badge = home.getByRole("img", { name: tier, exact: true });
+      await expect(badge).toBeVisible();
+      await expect(badge.locator(".wl-icon")).toBeVisible();
+      await expectPaintedIcon(badge.locator(".wl-icon"));
+      const painted = await paintedPixels(badge);
+      expect(ofColour(painted.at(painted.width / 2, 3)), `the disc's colour ${painted.at(painted.width / 2, 3).join(",")}`).toBe(true);
+      const name = home.getByText(tier, { exact: true });
+      // The box of the words "Member" that follow the name.
+      const member = await name.evaluate((element) => {
+        const words = [...(element.parentElement?.childNodes ?? [])].find((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim() === "Member");
+        if (!words) return null;
+        const range = document.createRange();
+        range.selectNodeContents(words);
+        const { x, y, width, height } = range.getBoundingClientRect();
+        return { x, y, width, height };
+      });
+      const [disc, nameBox] = await Promise.all([badge.boundingBox(), name.boundingBox()]);
+      // Beside the badge, within its height; "Member" on the line under the name, at the same start.
+      expect(nameBox!.x).toBeGreaterThan(disc!.x + disc!.width);
+      expect([nameBox!.y >= disc!.y - 1, member!.y + member!.height <= disc!.y + disc!.height + 1]).toEqual([true, true]);
+      expect([member!.y >= nameBox!.y + nameBox!.height - 1, Math.round(member!.x - nameBox!.x)]).toEqual([true, 0]);
+      await expectAccessible(page);
+    });
+  }
 
   test("tells a player not enrolled so and does not open", async ({ page }) => {
     await openApp(page);

@@ -28,8 +28,8 @@ export function RewardsHomeTmpl({ loyalty }: { loyalty: Partial<Loyalty> }): Saf
       <p>${root.rewards.allTimePoints}: <strong data-wl-selector="allTimePoints">${CommonUtils.formatNumber(loyalty.allTimePoints ?? 0)}</strong></p>
     </div>
     <div class="rewards-home__tier">
-      <span class="rewards-home__badge rewards-home__badge--${tierStyle(loyalty.level ?? null)}" role="img" aria-label="${level}"></span>
-      <p><span data-wl-selector="tierName">${level}</span><br />${root.rewards.member}</p>
+      <span class="rewards-home__badge rewards-home__badge--${tierStyle(loyalty.level ?? null)}" role="img" aria-label="${level}"><span class="wl-icon wl-icon-trophy" aria-hidden="true"></span></span>
+      <p class="rewards-home__tier-name"><span data-wl-selector="tierName">${level}</span><br />${root.rewards.member}</p>
     </div>
     <div class="rewards-home__next">
       <p>${root.rewards.nextLevel}: <strong data-wl-selector="nextLevel">${loyalty.nextLevel ?? ""}</strong></p>
