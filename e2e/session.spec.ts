@@ -45,7 +45,9 @@ test.describe("a player's session from the header", () => {
     await signIn(page, DEMO_PLAYER, demoPassword());
     await expect(dialog).toHaveCount(0);
     await expect(header(page).getByRole("button", { name: FIRST_NAME })).toBeVisible();
-    await expect(header(page).getByRole("button", { name: /My Points/ })).toHaveText(`My Points ★ ${POINTS}`);
+    // Without online wagering the points lead nowhere: they are a text, no button.
+    await expect(header(page).getByText(/My Points/)).toHaveText(`My Points ★ ${POINTS}`);
+    await expect(header(page).getByRole("button", { name: /My Points/ })).toHaveCount(0);
     await expect(headerLogin(page)).toHaveCount(0);
 
     await logOutFromMenu(page);
