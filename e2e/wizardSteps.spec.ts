@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { decodeQrCode, numbersField } from "./support/qrCodes";
 
 const HOLDER_KEY = "playslipHolder";
 
@@ -98,6 +99,26 @@ test.describe("the rows and options steps in the convenience app", () => {
     await page.getByRole("button", { name: "Continue" }).click();
     await page.locator("[data-wl-selector='generateQCode']").click();
     await expect(page.getByRole("dialog").locator("canvas, img").first()).toBeVisible();
+  });
+
+  test("device back to the options step after the play went to the playslip holder: a new play, its total and its code", async ({ page }) => {
+    await openRowsStep(page);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("button", { name: "Add to Playslip" }).click();
+    await expect(page).toHaveURL(/#playslipHolder$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/3\/quickpick\/create$/);
+    await expect(page.locator("[data-wl-selector='total']")).toHaveText("$2.00");
+    const played = await page.evaluate(() =>
+      (window.mobileapp.models?.wager as { get(key: "rows"): { primary: { number: number }[]; secondary: { number: number }[] }[] } | undefined)
+        ?.get("rows")
+        .map((row) => [...row.primary, ...row.secondary].map((pick) => pick.number)),
+    );
+    expect(played?.map((numbers) => numbers.length)).toEqual([6]);
+    await page.locator("[data-wl-selector='generateQCode']").click();
+    const code = page.getByRole("dialog");
+    await expect(code).toContainText("$2.00");
+    expect(await decodeQrCode(code.locator("[data-wl-selector='qrCode']"))).toBe(`LOT37: WP D1 JC UN MN K0 A1 S${numbersField(played?.[0] ?? [])}`);
   });
 
   test("at ten plays the limit's notice shows, and \"add a play\" adds none but brings the notice into view", async ({ page }) => {

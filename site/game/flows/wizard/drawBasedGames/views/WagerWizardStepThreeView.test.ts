@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig } from "@site/config/MobileConfig";
 import { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
+import { QuickPickCollection } from "@site/externalServices/wl/js/models/QuickPickCollection";
+import { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { MessageBus } from "@site/js/utils/messages/MessageBus";
+import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import type { PopupRequest } from "@site/js/views/BasePopupView";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import type { Panel } from "@site/js/views/BaseView";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
@@ -82,6 +87,57 @@ describe("the number of draws", () => {
     getDraws.mockRejectedValueOnce(new Error("offline"));
     await show();
     expect(hook("drawsLabel")).toBeNull();
+  });
+});
+
+describe("opened without a play", () => {
+  let popups: PopupRequest[];
+  beforeEach(() => {
+    popups = [];
+    MessageBus.subscribe(MessageBusEvents.OPEN_POPUP, popups, (request: PopupRequest) => popups.push(request));
+  });
+  afterEach(() => MessageBus.unsubscribeContext(popups));
+
+  const playedRows = () => (WagerManager.getWagerModel().get("rows") ?? []).map((row) => [...(row.primary ?? []), ...(row.secondary ?? [])].map((pick) => pick.number));
+
+  it.each([
+    ["no play at all", () => new WagerModel({ gameName: "powerball", rows: [] })],
+    ["a play of another game", () => wagerOf("megamillions", { duration: 3 }, [[[1, 2, 3, 4, 5], [6]]])],
+  ])("after %s, gets one quick-picked play of the game and shows its total", async (_case, held) => {
+    WagerManager.putWagerModel(null, held());
+    const quickPicks = vi
+      .spyOn(ExternalServiceManagerFactory, "getQuickPicks")
+      .mockResolvedValueOnce({ resource: new QuickPickCollection([{ boards: [[7, 18, 29, 40, 51]] }, { boards: [[9]] }]) } as never);
+    await show();
+    await vi.waitFor(() => expect(text("total")).toBe("$2.00"));
+    expect(quickPicks).toHaveBeenCalledTimes(1);
+    expect(WagerManager.getWagerModel().get("gameName")).toBe("powerball");
+    expect(playedRows()).toEqual([[7, 18, 29, 40, 51, 9]]);
+    expect(text("drawsLabel")).toBe("1 Draw");
+  });
+
+  it("hand-picked, opens the number picker for its play; put away without one, it leads to the rows step", async () => {
+    WagerManager.putWagerModel(null, new WagerModel({ gameName: "powerball", rows: [] }));
+    await show("create", "handpicked");
+    expect(popups.map((request) => [request.createElPopupSelector, (request as { boardNumber?: unknown }).boardNumber])).toEqual([["#lottoBetslipPopup", null]]);
+    popups[0]?.cancelCallback?.();
+    expect(NavigationUtils.redirect).toHaveBeenCalledWith("#game/powerball/wizard/2/handpicked/create");
+  });
+
+  it("hand-picked, stays on the step once the picker has put the play in", async () => {
+    WagerManager.putWagerModel(null, new WagerModel({ gameName: "powerball", rows: [] }));
+    await show("create", "handpicked");
+    WagerManager.getWagerModel().addRow([3, 14, 15, 26, 53], [5], false);
+    MessageBus.publish(MessageBusEvents.DRAW_GAME_UPDATE_TICKET);
+    popups[0]?.cancelCallback?.();
+    expect(NavigationUtils.redirect).not.toHaveBeenCalled();
+    expect(text("total")).toBe("$2.00");
+  });
+
+  it("with a play, asks for none", async () => {
+    const quickPicks = vi.spyOn(ExternalServiceManagerFactory, "getQuickPicks");
+    await show();
+    expect([quickPicks.mock.calls.length, popups.length, text("total")]).toEqual([0, 0, "$2.00"]);
   });
 });
 

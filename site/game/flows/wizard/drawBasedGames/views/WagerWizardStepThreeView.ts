@@ -15,12 +15,15 @@ import type { SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { dollarsText } from "@site/js/utils/common/money";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
+import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 import { format } from "@site/nls/format";
 import { DrawGamesSummaryFactory } from "@site/game/common/utils/DrawGamesSummaryFactory";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import type { DrawGameSummaryOptions } from "@site/game/common/views/DrawGameSummaryView";
 import { openTandleContent } from "@site/game/flows/common/views/gameInfoLinks";
@@ -105,6 +108,11 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
     this.i18n = config.i18n;
     this.currentPlay = undefined;
     NavigationManager.setBackButtonUrl(`#game/${config.classname}/wizard/2/${this.mode}/${this.editFlag}`);
+    // No play of this game (device back after the play went to the playslip, an address typed): it starts
+    // afresh and gets its first play here, as on the rows step.
+    const played = this.getWagerModel();
+    const withoutPlay = played.get("gameName") !== config.apiName || (played.get("rows") ?? []).length === 0;
+    if (withoutPlay) this.initWager(config);
     try {
       await this.getData();
     } catch (error) {
@@ -113,6 +121,31 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
     }
     await this.changePage();
     this.updateAmount();
+    if (withoutPlay) this.addFirstPlay();
+  }
+
+  /** A fresh play of the game; a wizard that derives from this step marks it as its rows step does. */
+  protected initWager(config: GameConfiguration): void {
+    WagerManager.initWagerModel(config, config.basePrice);
+  }
+
+  /** A quick pick, or the number picker for a hand-picked play; the picker put away without a play leads back to the rows step. */
+  private addFirstPlay(): void {
+    this.primarySelections = this.getWagerModel().getSpots() ?? this.gameConfig.minPrimarySelections ?? 0;
+    this.secondarySelections = this.gameConfig.minSecondarySelections ?? 0;
+    if (this.mode === "handpicked") {
+      this.editingBoard = null;
+      // The picker's close runs this after a save too, once the play is in.
+      this.openNumberPickerPopup(() => {
+        const rowsStep = NavigationManager.backButtonUrl ?? `#game/${this.classname}/wizard/2/${this.mode}/${this.editFlag}`;
+        if ((this.getWagerModel().get("rows") ?? []).length === 0) NavigationUtils.redirect(rowsStep);
+      });
+      return;
+    }
+    this.doQuickPick(1, false).then(
+      () => this.render(),
+      () => undefined,
+    );
   }
 
   /** The days the game draws from the end of today to the end of the seventh day ahead, each once. */

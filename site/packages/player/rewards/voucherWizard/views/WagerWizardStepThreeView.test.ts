@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoyaltyModel } from "@site/externalServices/wl/js/models/LoyaltyModel";
+import { QuickPickCollection } from "@site/externalServices/wl/js/models/QuickPickCollection";
 import { LoyaltyServiceManager } from "@site/externalServices/wl/js/services/v2/LoyaltyServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
@@ -77,6 +78,13 @@ describe("the options step in points", () => {
     expect([hook("qty"), hook("subscriptionWager")]).toEqual([null, null]);
     expect((hook("continuousPlay") as HTMLInputElement).disabled).toBe(true);
     expect(NavigationManager.backButtonUrl).toBe("#player/rewards/voucher/powerball/wizard/1/quickpick");
+  });
+
+  it("opened without a play, gets a quick-picked play paid in points", async () => {
+    vi.spyOn(ExternalServiceManagerFactory, "getQuickPicks").mockResolvedValueOnce({ resource: new QuickPickCollection([{ boards: [[7, 18, 29, 40, 51]] }, { boards: [[9]] }]) } as never);
+    await show(0);
+    await vi.waitFor(() => expect(text("total")).toBe("200 points"));
+    expect([WagerManager.getWagerModel().get("paymentType"), WagerManager.getWagerModel().get("rows")?.length]).toEqual(["POINTS", 1]);
   });
 
   it("is not shown when the loyalty points cannot be read", async () => {

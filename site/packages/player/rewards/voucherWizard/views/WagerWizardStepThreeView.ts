@@ -8,8 +8,10 @@ import { one } from "@site/js/platform/dom";
 import type { SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
 import { createLogger } from "@site/js/utils/common/logger";
+import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { root } from "@site/nls/i18n";
+import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import type { DrawGameSummaryOptions } from "@site/game/common/views/DrawGameSummaryView";
 import type { WagerWizardStepThreeData } from "@site/game/flows/wizard/drawBasedGames/templates/WagerWizardStepThreeTmpl";
@@ -64,6 +66,12 @@ export class WagerWizardStepThreeView extends OptionsStepView {
     await super.handlePageChange(mode);
     usePoints();
     NavigationManager.setBackButtonUrl(this.backRoute());
+  }
+
+  /** A voucher play is paid in points, as its rows step marks it. */
+  protected override initWager(config: GameConfiguration): void {
+    super.initWager(config);
+    this.getWagerModel().set({ paymentType: CurrencyManager.CURRENCIES.POINTS });
   }
 
   private backRoute(): string {
