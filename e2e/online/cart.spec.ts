@@ -7,6 +7,7 @@ import { DEMO_PLAYER_ID, logInFromHeader, openApp, signIn, walletOf } from "../s
 import { buildQuickPickRows } from "../support/quickPickRows";
 import { expectPaintedIcon, paintedPixels } from "../support/pixels";
 import { decodeQrCodes } from "../support/qrCodes";
+import { tapDimmed } from "../support/taps";
 
 const DEMO_PLAYER = "demo.player@example.com";
 const SEEDED_BALANCE = 4250;
@@ -272,6 +273,37 @@ test.describe("paying for the cart", () => {
     await question.getByRole("button", { name: "Confirm" }).click();
     await expect(page).toHaveURL(/#cart$/);
     await expect(items(page)).toHaveCount(1);
+  });
+
+  test("after Decline on the balance question, Buy Now buys one play and stays dimmed for two", async ({ page, server }) => {
+    await logIn(page, "low.balance@example.com");
+    await buildQuickPickRows(page, 1);
+    const buyNow = page.getByRole("button", { name: "Buy Now" });
+    for (const [quantity, dimmed] of [
+      ["2", true],
+      ["1", false],
+    ] as const) {
+      await page.getByLabel("Quantity").selectOption(quantity);
+      await page.getByRole("button", { name: "Add to Cart" }).click();
+      const overBalance = page.getByRole("dialog");
+      await expect(overBalance).toContainText("Adding this item will cause the cost of the cart to exceed your available balance.");
+      await overBalance.getByRole("button", { name: "Decline" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      // Never switched off after the add: at two copies it only looks off, and a tap says why.
+      await expect(buyNow, `quantity ${quantity}`).toHaveJSProperty("disabled", false);
+      await expect(buyNow, `quantity ${quantity}`).toHaveAttribute("aria-disabled", String(dimmed));
+    }
+    await page.getByLabel("Quantity").selectOption("2");
+    await tapDimmed(buyNow);
+    const told = page.getByRole("dialog");
+    await expect(told).toContainText("Buy Now buys one copy of the play. To buy more copies, tap Add to Cart, or set the quantity to 1 to buy now.");
+    await told.getByRole("button", { name: "Close", exact: true }).click();
+    await page.getByLabel("Quantity").selectOption("1");
+    await buyNow.click();
+    await expect(page.locator("#shoppingCartConfirmation")).toBeVisible();
+    expect(walletOf(server, "1000013")).toBe(150);
+    await page.goto("/#cart");
+    await expect(page.getByText("Your shopping cart is empty")).toBeVisible();
   });
 
   test("a short balance with a preferred card opens the deposit popup for the missing cents; declining an add adds nothing", async ({ page, server }) => {

@@ -27,6 +27,7 @@ function screenOf(wager: WagerModel, subscription: SubscriptionModel, playKind: 
     getSubscriptionModel: () => subscription,
     disableButton: () => undefined,
     enableButton: () => undefined,
+    toggleButtons: () => undefined,
     showAlert: (body, title) => void alerts.push(title === undefined ? [body] : [body, title]),
   };
 }
@@ -89,6 +90,43 @@ describe("an edited cart item changing its kind", () => {
     const subscription = subscriptionOfCase();
     await addPlayToCart(screenOf(wager, subscription, kind), wager, subscription);
     expect(calls).toEqual(expected);
+  });
+});
+
+describe("\"Buy Now\" while a play is added", () => {
+  function screenWithButton(wager: WagerModel): CartScreen & { button: HTMLButtonElement; toggled: number } {
+    const button = document.createElement("button");
+    const screen = {
+      ...screenOf(wager, new SubscriptionModel(), "wager"),
+      button,
+      toggled: 0,
+      buyButton: () => button,
+      disableButton: () => void (button.disabled = true),
+      enableButton: () => void (button.disabled = false),
+      toggleButtons: () => void (screen.toggled += 1),
+    };
+    return screen;
+  }
+
+  it.each<[string, () => void, boolean]>([
+    ["Decline on the balance question offers it again", () => vi.mocked(ShoppingCartManager.addToCart).mockRejectedValue(new AddDeclined("over the balance, declined")), true],
+    ["a refusal of the cart offers it again", () => vi.mocked(ShoppingCartManager.addToCart).mockRejectedValue("CART_ERROR"), true],
+    ["an added play leaves it held for the cart page", () => undefined, false],
+  ])("%s", async (_case, arrange, offered) => {
+    arrange();
+    const wager = play();
+    const screen = screenWithButton(wager);
+    const adding = addPlayToCart(screen, wager, new SubscriptionModel());
+    expect(screen.button.disabled).toBe(true);
+    await adding.catch(() => undefined);
+    expect([screen.button.disabled, screen.toggled]).toEqual(offered ? [false, 1] : [true, 0]);
+  });
+
+  it("a board out of range offers it again after its alert", async () => {
+    const wager = wagerOf("powerball", { duration: 1 }, [[[1, 2, 3, 4, 99], [6]]]);
+    const screen = screenWithButton(wager);
+    await expect(addPlayToCart(screen, wager, new SubscriptionModel())).rejects.toBeInstanceOf(AddDeclined);
+    expect([screen.button.disabled, screen.toggled, calls]).toEqual([false, 1, []]);
   });
 });
 

@@ -38,6 +38,8 @@ export interface CartScreen {
   getSubscriptionModel(): SubscriptionModel;
   disableButton(buttons: HTMLElement[]): void;
   enableButton(buttons: HTMLElement[]): void;
+  /** Sets "Buy Now" and the screen's other play controls as the play allows them. */
+  toggleButtons(): void;
   showAlert(body: string, title?: string): void;
 }
 
@@ -70,6 +72,7 @@ export function cartScreenOf(screen: PlayScreen): CartScreen {
     getSubscriptionModel: () => screen.getSubscriptionModel(),
     disableButton: (buttons) => screen.disableButton(buttons),
     enableButton: (buttons) => screen.enableButton(buttons),
+    toggleButtons: () => screen.toggleButtons(),
     showAlert: (body, title) => screen.showAlert(body, title),
   };
 }
@@ -176,27 +179,39 @@ export async function saveCartItem(screen: CartScreen, itemId: string): Promise<
   }
 }
 
-function declined(screen: CartScreen, reason: string): Promise<never> {
-  const button = screen.buyButton();
-  if (button) screen.enableButton([button]);
+function declined(reason: string): Promise<never> {
   return Promise.reject(new AddDeclined(reason));
 }
 
-/** One play into the cart, or an edited item written back. Rejects with a text, or as declined. */
+/**
+ * One play into the cart, or an edited item written back. Rejects with a text, or as declined. "Buy Now" is
+ * held while the add runs; when nothing was added (a refusal, or "Decline" on the balance question) it is
+ * offered again as the play allows it.
+ */
 export async function addPlayToCart(screen: CartScreen, wager: WagerModel, subscription: SubscriptionModel | undefined): Promise<void> {
-  const config = GameConfigurationManager.getGameConfiguration(wager.get("gameName"));
-  const isWager = !subscription?.get("wager");
   if (Session.isAuthenticated() && Session.accountEmailVerificationNeeded) {
     screen.showAlert(texts.verifyEmailBody, texts.verifyEmailTitle);
     return Promise.reject(new AddDeclined("the e-mail address is not verified"));
   }
   const button = screen.buyButton();
   if (button) screen.disableButton([button]);
-  if (!config) return declined(screen, `no game configuration for ${String(wager.get("gameName"))}`);
-  if (!(wager.get("rows") ?? []).length) return declined(screen, "the play has no rows");
+  try {
+    await addPlay(screen, wager, subscription);
+  } catch (failure) {
+    if (button) screen.enableButton([button]);
+    screen.toggleButtons();
+    throw failure;
+  }
+}
+
+async function addPlay(screen: CartScreen, wager: WagerModel, subscription: SubscriptionModel | undefined): Promise<void> {
+  const config = GameConfigurationManager.getGameConfiguration(wager.get("gameName"));
+  const isWager = !subscription?.get("wager");
+  if (!config) return declined(`no game configuration for ${String(wager.get("gameName"))}`);
+  if (!(wager.get("rows") ?? []).length) return declined("the play has no rows");
   if (!WagerUtils.validateBoards(wager, config)) {
     screen.showAlert(texts.generalError, texts.failureCallbackGenericTitle);
-    return declined(screen, "a board is out of range");
+    return declined("a board is out of range");
   }
   const renewed = subscription?.get("renewalStatus") != null;
   if (subscription?.get("id") != null && !renewed) return saveCartItem(screen, String(subscription.get("id")));
