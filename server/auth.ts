@@ -11,7 +11,7 @@ import { readSeed } from "./data/seed";
 import { hashLanes, type HashHolder, type HashLane } from "./core/hashLimiter";
 import { drawnHashMs, scryptOnWorker } from "./core/hashWorkers";
 import type { StateHolder } from "./state";
-import { lacksFields } from "./store/recordTable";
+import { dictionary, either, orNull, record, text, whole, yes } from "./store/recordShapes";
 
 /**
  * What a token is for: the player's own API, the e-instant host (a guest or a player), or a device
@@ -64,6 +64,12 @@ export interface PlayerRecord {
   status: string;
   [field: string]: unknown;
 }
+
+/** A player as stored: the fields a login reads, and those the account pages read when there. */
+const PLAYER_SHAPE = record(
+  { id: text, userName: text, firstName: text, lastName: text, email: text, registrationLevel: whole, registrationLevelName: text, status: text },
+  { nickName: text, language: text, dateOfBirth: text, phone: text, address: dictionary(orNull(text)), registeredAt: whole, registeredDaysAgo: whole },
+);
 
 /** The demo password when `DEMO_PLAYER_PASSWORD` is unset. */
 export const DEFAULT_DEMO_PASSWORD = "Lucky-Demo-2468";
@@ -238,18 +244,19 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAuth {
   const players = state.table<PlayerRecord>("players", {
     seed: () => seedPlayers().map((player) => [player.id, player]),
-    validate: lacksFields({ id: "string", userName: "string", firstName: "string", lastName: "string", email: "string", registrationLevel: "number", registrationLevelName: "string", status: "string" }),
+    stores: PLAYER_SHAPE,
   });
   const passwords = state.table<PasswordHash>("passwordHashes", {
+    stores: either(record({ salt: text, hash: text }), record({ demo: yes })),
     seed: () => seedPlayers().map((player) => [player.id, demoPasswordHash()]),
     encode: (password): StoredPassword => (password === demoPasswordHash() ? { demo: true } : { salt: password.salt.toString("hex"), hash: password.hash.toString("hex") }),
     decode: (stored) => ("demo" in (stored as StoredPassword) ? demoPasswordHash() : hashOf(stored as { salt: string; hash: string })),
   });
   /** Every live session by its refresh key, in issue order, which is refresh-expiry order: every session has the same lifetime. */
   const sessions = state.table<PlayerSession>("sessions", {
-    validate: lacksFields(
-      { realm: "string", family: "string", accessKey: "string", refreshKey: "string", expiresIn: "number", accessExpiresAt: "number", refreshExpiresAt: "number" },
-      { playerId: "string", pushId: "string" },
+    stores: record(
+      { realm: text, family: text, accessKey: text, refreshKey: text, expiresIn: whole, accessExpiresAt: whole, refreshExpiresAt: whole },
+      { playerId: text, pushId: text },
     ),
   });
   const slice = state.view<AuthIndex>("authIndex", () => {
@@ -259,7 +266,7 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
     return index;
   });
   /** The refresh keys already exchanged, until they would have expired, with the sign-in they belonged to. */
-  const spentRefreshKeys = state.table<SpentRefresh>("spentRefreshKeys");
+  const spentRefreshKeys = state.table<SpentRefresh>("spentRefreshKeys", { stores: record({ family: text, expiresAt: whole }, { playerId: text }) });
   const endListeners: ((ended: PlayerSession, successor?: PlayerSession) => void)[] = [];
 
   const byUserName = (userName: string): PlayerRecord | undefined => {

@@ -8,6 +8,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { sendError } from "./errors";
 import type { StateHolder } from "./state";
+import { record, text, type Shape } from "./store/recordShapes";
 
 export const IDEMPOTENCY_HEADER = "idempotency-key";
 const KEY = /^[\w.:-]{1,200}$/;
@@ -32,9 +33,9 @@ export interface RequestMemory<T> {
   remember(playerId: string, key: string | undefined, content: unknown, made: T): void;
 }
 
-/** The memory of one road, kept in the database with what the request made, so that it holds across a restart. */
-export function requestMemory<T>(state: StateHolder, road: string): RequestMemory<T> {
-  const slice = state.table<{ content: string; made: T }>(`requests:${road}`);
+/** The memory of one road, kept in the database with what the request made (of the shape `made`), so that it holds across a restart. */
+export function requestMemory<T>(state: StateHolder, road: string, made: Shape): RequestMemory<T> {
+  const slice = state.table<{ content: string; made: T }>(`requests:${road}`, { stores: record({ content: text, made }) });
   const id = (playerId: string, key: string) => `${playerId}\n${key}`;
   return {
     recall(playerId, key, content) {

@@ -43,7 +43,7 @@ export interface StateHolder {
   /** Memory alone, gone with a reset and a restart; built on first use. */
   slice<T>(name: string, build: SliceBuilder<T>): () => T;
   /** Records kept in the database, read into memory on first use. */
-  table<V>(name: string, options?: TableOptions<V>): () => RecordTable<V>;
+  table<V>(name: string, options: TableOptions<V>): () => RecordTable<V>;
   /** Memory built from tables (an index), built again whenever they are read again. */
   view<T>(name: string, build: SliceBuilder<T>): () => T;
   /** Calls back once every commit made so far is on the disk. */
@@ -114,7 +114,7 @@ export function createStateHolder(now: number = Date.now(), options: StateOption
         return slices.get(name) as T;
       };
     },
-    table<V>(name: string, tableOptions: TableOptions<V> = {}) {
+    table<V>(name: string, tableOptions: TableOptions<V>) {
       register(name);
       const opened = () => {
         let table = tables.get(name) as RecordTable<V> | undefined;
@@ -161,7 +161,10 @@ export function createStateHolder(now: number = Date.now(), options: StateOption
       if (stray !== undefined) throw damagedDatabase(database.file, `it holds records of ${stray}, a table this back end does not keep`);
     },
     close() {
+      // What a test's server stored must be what a start over its file reads.
+      const unreadable = options.checkWrites ? [...tables.values()].flatMap((table) => table.unreadableRows()) : [];
       database.close();
+      if (unreadable.length) throw new Error(`Records stored that a start would refuse: ${unreadable.slice(0, 5).join("; ")}`);
     },
   };
 }

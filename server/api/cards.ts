@@ -11,6 +11,7 @@ import type { ApiArea } from "../core/area";
 import { ownRecord } from "../sessions/ownRecords";
 import { playerGate } from "../sessions/playerGate";
 import { cardSchema } from "./schemas/communicationPreferences";
+import { list, record, text } from "../store/recordShapes";
 
 export interface Card {
   id: string;
@@ -31,7 +32,7 @@ function cardsSlice(state: StateHolder): () => CardsSlice {
   let slice = slices.get(state);
   if (!slice) {
     const seed = state.slice("cardsSeed", () => readSeed<Record<string, Card[]>>("./cards.json"));
-    const players = state.table<Card[]>("cards", { stores: "array" });
+    const players = state.table<Card[]>("cards", { stores: list(record({ id: text, type: text, number: text })) });
     slice = () => ({ seed: seed(), players: players() });
     slices.set(state, slice);
   }

@@ -14,6 +14,7 @@ import type { ApiArea } from "../core/area";
 import { applePayCompletionSchema, cashierMoveSchema, cashierSessionSchema } from "./schemas/cashier";
 import { CASHIER_SCRIPT, cashierPage } from "./cashier/cashierPage";
 import { idempotencyKey, refuseOtherContent, requestMemory } from "../idempotency";
+import { cents, record } from "../store/recordShapes";
 
 /** Where the app posts an Apple Pay outcome, below the redirector base "/cashier". */
 export const APPLE_PAY_COMPLETION = "/cashier/ApplePay/completeApplePay.jsp";
@@ -52,8 +53,8 @@ export const cashier: ApiArea = async (app: FastifyInstance, state: StateHolder)
   // A deposit or a withdrawal sent again with its Idempotency-Key is answered with what the first one made,
   // the money moved once; the same key with another amount is refused (409).
   const memories = {
-    DEPOSIT: requestMemory<{ balance: number }>(state, "cashierDeposit"),
-    WITHDRAWAL: requestMemory<{ balance: number }>(state, "cashierWithdrawal"),
+    DEPOSIT: requestMemory<{ balance: number }>(state, "cashierDeposit", record({ balance: cents })),
+    WITHDRAWAL: requestMemory<{ balance: number }>(state, "cashierWithdrawal", record({ balance: cents })),
   };
 
   // Deposits stay within the player's deposit limits; a withdrawal takes no more than the wallet holds.

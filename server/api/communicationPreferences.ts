@@ -14,6 +14,7 @@ import type { ApiArea } from "../core/area";
 import { ownRecord } from "../sessions/ownRecords";
 import { playerGate } from "../sessions/playerGate";
 import { communicationPreferencesSchema } from "./schemas/communicationPreferences";
+import { dictionary, flag, orNull, record, text } from "../store/recordShapes";
 
 interface QuietPeriod {
   startTime: string;
@@ -59,13 +60,28 @@ interface PreferencesSlice {
 export const COMMUNICATION_PREFERENCES_PATH = "/api/v2/players/self/communication-preferences";
 export const MOBILE_PHONE_NOT_DEFINED = "MOBILE_PHONE_NOT_DEFINED";
 
+const QUIET_PERIOD = record({ startTime: text, endTime: text });
+const OWN_QUIET_PERIOD = record({ startTime: text, endTime: text, enabled: flag });
+
 const slices = new WeakMap<StateHolder, () => PreferencesSlice>();
 
 function preferencesSlice(state: StateHolder): () => PreferencesSlice {
   let slice = slices.get(state);
   if (!slice) {
     const seed = state.slice("communicationPreferencesSeed", () => readSeed<Record<string, CommunicationPreferences>>("./communicationPreferences.json"));
-    const players = state.table<CommunicationPreferences>("communicationPreferences");
+    const players = state.table<CommunicationPreferences>("communicationPreferences", {
+      stores: record({
+        preferredChannel: text,
+        emailFormat: text,
+        email: orNull(dictionary(flag)),
+        sms: orNull(dictionary(flag)),
+        pushClients: orNull(dictionary(flag)),
+        smsGlobalBlackoutTime: QUIET_PERIOD,
+        pushClientGlobalBlackoutTime: QUIET_PERIOD,
+        smsPersonalBlackoutTime: OWN_QUIET_PERIOD,
+        pushClientPersonalBlackoutTime: OWN_QUIET_PERIOD,
+      }),
+    });
     slice = () => ({ seed: seed(), players: players() });
     slices.set(state, slice);
   }

@@ -18,6 +18,7 @@ import { gmtOffset } from "../records/drawSchedule";
 import { gameStatistics } from "./draws/drawStatistics";
 import type { ApiArea } from "../core/area";
 import { drawPageSchema, drawSchema, drawsSchema, promotionWagerSchema, rulesSchema, statisticsSchema } from "./schemas/draws";
+import * as shape from "../store/recordShapes";
 
 export type { DrawRecord } from "../records/drawRecords";
 export { gmtOffset } from "../records/drawSchedule";
@@ -220,7 +221,7 @@ function promotionWager(body: unknown): Json | undefined {
 }
 
 export const draws: ApiArea = (app: FastifyInstance, state: StateHolder) => {
-  const promotionsTaken = state.table<Set<number>>("drawPromotions", { stores: "array",  encode: (taken) => [...taken], decode: (stored) => new Set(stored as number[]) });
+  const promotionsTaken = state.table<Set<number>>("drawPromotions", { stores: shape.list(shape.whole), encode: (taken) => [...taken], decode: (stored) => new Set(stored as number[]) });
 
   const clock = clockOf(state);
   const drawsRoute = (drawnOnly: boolean) => async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {

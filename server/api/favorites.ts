@@ -10,6 +10,8 @@ import { playerAccountSeed } from "../players/accounts";
 import type { ApiArea } from "../core/area";
 import { counterOf } from "../store/counters";
 import { playerGate } from "../sessions/playerGate";
+import { list, record, text } from "../store/recordShapes";
+import { PLAY_SHAPE } from "../records/wagerRecords";
 import {
   favoriteWagerBodySchema,
   favoriteWagerIdSchema,
@@ -62,6 +64,8 @@ const WAGER_FIELDS = [
   "productId",
 ];
 
+const GROUP_SHAPE = record({ id: text, name: text });
+
 const isRecord = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
 const field = (name: string): FieldError => ({ field: name, fieldPath: name, code: -1 });
 const isEmptyName = (name: string) => EMPTY_NAMES.includes(name);
@@ -102,7 +106,9 @@ function checkWager(wager: unknown): Checked<Json> {
 export const favorites: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
-  const byPlayer = state.table<PlayerFavorites>("favorites");
+  const byPlayer = state.table<PlayerFavorites>("favorites", {
+    stores: record({ groups: list(GROUP_SHAPE), wagers: list(record({ id: text, group: GROUP_SHAPE, wager: PLAY_SHAPE })) }),
+  });
   const ids = counterOf(state, "favoriteWagers", 6000);
 
   /** The player's favourites, begun from the seed (or empty) on first use. */

@@ -13,6 +13,7 @@ import { playerAccount } from "../players/accounts";
 import type { ApiArea } from "../core/area";
 import { playerGate } from "../sessions/playerGate";
 import { mobileNumberSchema, optInSchema, optInSmsSchema, playerLocationSchema } from "./schemas/registration";
+import { record, text, yes } from "../store/recordShapes";
 
 type GeoStatus = "NOT_OPTED_IN" | "OPTED_IN" | "OPT_IN_CONFIRMED" | "OPTED_OUT";
 
@@ -39,8 +40,8 @@ const slices = new WeakMap<StateHolder, () => GeoSlice>();
 function geoSlice(state: StateHolder): () => GeoSlice {
   let slice = slices.get(state);
   if (!slice) {
-    const players = state.table<GeoRecord>("geoCompliance");
-    const devices = state.table<true>("geoLocationDevices", { stores: "true" });
+    const players = state.table<GeoRecord>("geoCompliance", { stores: record({ status: text, mobileNumber: text }, { smsCode: text }) });
+    const devices = state.table<true>("geoLocationDevices", { stores: yes });
     slice = () => ({ players: players(), devices: devices() });
     slices.set(state, slice);
   }

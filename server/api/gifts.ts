@@ -20,6 +20,7 @@ import { clientNetwork } from "../core/clientNetwork";
 import { playerGate } from "../sessions/playerGate";
 import { acceptGiftSchema, createGiftSchema, giftCodeSchema, giftListSchema, rejectGiftSchema, verifyGiftSchema } from "./schemas/gifts";
 import { recordVoucherPurchase } from "../records/playerHistories";
+import { cents, orNull, record, text, whole } from "../store/recordShapes";
 
 export const GIFTS_PATH = "/api/v2/vouchers/gift";
 const VOUCHERS_PATH = "/api/v2/vouchers";
@@ -101,13 +102,17 @@ export const gifts: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
   /** The gift vouchers by code. */
   const vouchers = state.table<GiftRecord>("gifts", {
+    stores: record(
+      { code: text, creatorId: text, creator: text, state: text, value: cents, receiver: record({ name: text }, { email: orNull(text), phoneNumber: orNull(text), message: orNull(text) }), issueTime: whole },
+      { ownerId: text, thankYouMessage: text },
+    ),
     seed: ({ builtAt }) => readSeed<{ vouchers: SeedGift[] }>("./gifts.json").vouchers.map(({ daysAgo, ...gift }) => [gift.code, { ...gift, issueTime: builtAt - daysAgo * DAY_MS }]),
   });
   const quota = state.slice("giftCodeQuota", () => new AddressQuota(CODE_QUOTA));
   const slice = () => ({ vouchers: vouchers(), quota: quota() });
 
   /** The gift each send made, by the request's idempotency key. */
-  const sends = requestMemory<string>(state, "giftSend");
+  const sends = requestMemory<string>(state, "giftSend", text);
 
   function newCode(): string {
     const taken = slice().vouchers;

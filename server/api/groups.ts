@@ -21,7 +21,7 @@ import { recordWager } from "../records/playerHistories";
 import type { ApiArea } from "../core/area";
 import { answerSchema, groupBodySchema, groupSchema, groupSearchSchema, groupWagerSchema, invitationBodySchema, joinSchema, uninviteSchema } from "./schemas/groups";
 import { checkedCost } from "../records/wagerCost";
-import { isRecord, type Json } from "../records/wagerRecords";
+import { BOARD_SHAPE, isRecord, type Json } from "../records/wagerRecords";
 import {
   buyInKey,
   GROUP_GAMES,
@@ -36,6 +36,7 @@ import {
   type GroupsSlice,
 } from "./groups/groupStore";
 import { acceptedMembers, checkSettings, field, hasRoomFor, isFull, OPEN_INVITATIONS_PER_GROUP, openInvitations } from "./groups/groupRules";
+import { cents, list, record, text } from "../store/recordShapes";
 
 export { recordedInvitations, type GroupInvitationRecord } from "./groups/groupStore";
 
@@ -138,8 +139,8 @@ export const groups: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const now = () => clockOf(state).now();
   const senders = state.slice("groupInvitationSenders", () => new AddressQuota(INVITATIONS_PER_SENDER));
   /** The group each creation made, and the wager each buy-in placed, by the request's idempotency key. */
-  const creations = requestMemory<string>(state, "groupCreation");
-  const buyIns = requestMemory<Json>(state, "groupBuyIn");
+  const creations = requestMemory<string>(state, "groupCreation", text);
+  const buyIns = requestMemory<Json>(state, "groupBuyIn", record({ id: text, gameName: text, boards: list(BOARD_SHAPE) }, { price: cents, stake: cents }));
 
   function optionalPlayer(request: FastifyRequest): AuthenticatedPlayer | undefined {
     const token = bearerToken(request);

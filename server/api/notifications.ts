@@ -12,6 +12,7 @@ import type { ApiArea } from "../core/area";
 import { ownRecord } from "../sessions/ownRecords";
 import { playerGate } from "../sessions/playerGate";
 import { notificationListSchema, notificationSchema, notificationUpdateSchema } from "./schemas/notifications";
+import { flag, list, record, text, whole } from "../store/recordShapes";
 
 export interface Notification {
   id: string;
@@ -79,7 +80,7 @@ function queryNumber(value: string | undefined, fallback: number): number {
 export const notifications: ApiArea = (app, state: StateHolder) => {
   const seed = state.slice("notificationsSeed", () => readSeed<NotificationSeed>("./notifications.json"));
   /** Each player's inbox, seeded on first use with the messages dated back from the world's start. */
-  const players = state.table<Notification[]>("notifications", { stores: "array" });
+  const players = state.table<Notification[]>("notifications", { stores: list(record({ id: text, channel: text, date: whole, subject: text, body: text, read: flag })) });
   const auth = playerAuth(state);
   const gate = playerGate(state);
   const inbox = (request: FastifyRequest, reply: FastifyReply) => {

@@ -24,6 +24,7 @@ import { playerGate } from "../sessions/playerGate";
 import { PASSWORD_FORMAT } from "../players/registrationRules";
 import { changePasswordSchema, forgottenPasswordSchema, resetPasswordSchema, securityQuestionsSchema } from "./schemas/passwords";
 import { SECURITY_QUESTION_KEYS } from "../players/securityQuestions";
+import { record, text, whole } from "../store/recordShapes";
 
 /** The form of every token this area issues (32 random bytes, base64url). */
 export const RESET_TOKEN_FORMAT = /^[A-Za-z0-9_-]{43}$/;
@@ -88,7 +89,7 @@ function resetLink(token: string): string {
 
 export const passwords: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
-  const tokens = state.table<ResetToken>("resetTokens");
+  const tokens = state.table<ResetToken>("resetTokens", { stores: record({ playerId: text, expiresAt: whole }) });
   const byPlayer = state.view("resetTokensByPlayer", () => {
     const index = new Map<string, Set<string>>();
     for (const [hash, token] of tokens().entries()) index.set(token.playerId, new Set([...(index.get(token.playerId) ?? []), hash]));

@@ -24,6 +24,7 @@ import { clientNetwork } from "../core/clientNetwork";
 import { playerGate } from "../sessions/playerGate";
 import { fullLevelErrors, registrationFieldErrors } from "../players/registrationRules";
 import { registrationSchema, upgradeSchema } from "./schemas/registration";
+import { text, yes } from "../store/recordShapes";
 
 type Json = Record<string, unknown>;
 
@@ -58,8 +59,8 @@ const slices = new WeakMap<StateHolder, () => RegistrationSlice>();
 function registrationSlice(state: StateHolder): () => RegistrationSlice {
   let read = slices.get(state);
   if (!read) {
-    const ssnHashes = state.table<true>("registeredSsns", { stores: "true" });
-    const salts = state.table<string>("registrationSalt", { stores: "string",  seed: () => [["ssn", randomBytes(16).toString("hex")]] });
+    const ssnHashes = state.table<true>("registeredSsns", { stores: yes });
+    const salts = state.table<string>("registrationSalt", { stores: text, seed: () => [["ssn", randomBytes(16).toString("hex")]] });
     const count = counterOf(state, "registrations", 1);
     const memory = state.slice("registration", () => ({ pendingEmails: new Set<string>(), identityCheck: false, perAddress: new AddressQuota(REGISTRATION_QUOTA) }));
     const salt = state.view("registrationSaltBytes", () => Buffer.from(salts().peek("ssn") ?? "", "hex"));

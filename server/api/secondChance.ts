@@ -14,6 +14,7 @@ import type { ApiArea } from "../core/area";
 import { playerGate } from "../sessions/playerGate";
 import { pageOf, secondChanceDraws } from "./secondChance/secondChanceDraws";
 import { entriesQuerySchema, invitationsBodySchema, submissionIdSchema, submissionsBodySchema } from "./schemas/secondChance";
+import { anyObject, list, record, text, whole, yes } from "../store/recordShapes";
 
 type Json = Record<string, unknown>;
 
@@ -82,16 +83,23 @@ export const secondChance: ApiArea = (app: FastifyInstance, state: StateHolder) 
       registeredEmails: new Set(players.map((player) => player.email.toLowerCase())),
     };
   });
-  const entries = state.table<Json[]>("secondChanceEntries", { stores: "array", 
+  const entries = state.table<Json[]>("secondChanceEntries", {
+    stores: list(
+      record(
+        { code: text, gameType: text, gameName: text, submissionDate: whole, dateSubmitted: whole, entryCode: text, submissionId: text },
+        { outcome: text },
+      ),
+    ),
     seed: ({ builtAt }) =>
       Object.entries(seedOf().entries).map(([playerId, list]) => [
         playerId,
         list.map((entry, index) => entryOf(entry.code, entry.gameType, entry.gameName, daysBefore(builtAt)(entry.daysAgo), `SUB-SEED-${playerId}-${index + 1}`, "SUCCEEDED")),
       ]),
   });
-  const submissions = state.table<Submission>("secondChanceSubmissions");
-  const locked = state.table<true>("secondChanceLocked", { stores: "true" });
-  const invitations = state.table<Json[]>("friendInvitations", { stores: "array", 
+  const submissions = state.table<Submission>("secondChanceSubmissions", { stores: record({ playerId: text, dto: anyObject, reads: whole }, { outcome: text }) });
+  const locked = state.table<true>("secondChanceLocked", { stores: yes });
+  const invitations = state.table<Json[]>("friendInvitations", {
+    stores: list(record({ email: text, name: text, type: text, status: text, invitationDate: whole }, { completionDate: whole })),
     seed: ({ builtAt }) =>
       Object.entries(seedOf().invitations).map(([playerId, list]) => [
         playerId,

@@ -9,6 +9,7 @@ import type { StateHolder } from "../state";
 import type { ApiArea } from "../core/area";
 import { playerGate } from "../sessions/playerGate";
 import { updateServiceSchema } from "./schemas/services";
+import { flag, list, record, text, whole } from "../store/recordShapes";
 
 export const LOTTERY_SERVICE_TYPE = 5001;
 
@@ -23,7 +24,7 @@ const BASE = "/api/v2/players/self";
 export const services: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
-  const records = state.table<ServiceRecord[]>("services", { stores: "array" });
+  const records = state.table<ServiceRecord[]>("services", { stores: list(record({ serviceId: text, serviceType: whole, firstLoginDone: flag })) });
 
   function servicesOf(playerId: string): ServiceRecord[] {
     const byPlayer = records();

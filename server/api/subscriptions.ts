@@ -30,7 +30,8 @@ import { rejectsAtRandom } from "../records/placementSettings";
 import { seededSubscriptions, SUBSCRIPTION_SEED_PLAYER } from "../records/subscriptionSeed";
 import { FUTURE_DRAWS } from "../records/drawRecords";
 import { priceWager, ruleSetOf } from "../records/wagerPrice";
-import { isRecord, nextDraws, readWager, wagerContent, type Json } from "../records/wagerRecords";
+import { BOARD_SHAPE, isRecord, type Json, nextDraws, readWager, wagerContent } from "../records/wagerRecords";
+import * as shape from "../store/recordShapes";
 
 export const SUBSCRIPTIONS_PATH = "/api/v2/draw-games/subscriptions";
 export const SUBSCRIPTION_PARAMETERS_PATH = "/api/v2/subscription-parameters";
@@ -61,6 +62,25 @@ interface StoredSubscriptions {
   drawn: [string, Json[]][];
   drawIds: [string, string[]][];
 }
+
+/** A subscription's play, priced when it was taken: its boards as a placement checks them, money in cents. */
+const SUBSCRIBED_PLAY = shape.record(
+  { gameName: shape.text, boards: shape.list(BOARD_SHAPE) },
+  { price: shape.cents, stake: shape.cents, requestId: shape.text, drawStartDate: shape.whole, drawEndDate: shape.whole },
+);
+/** A wager a subscription's draw placed. */
+const DRAWN_WAGER = shape.record(
+  { id: shape.text, requestId: shape.text, status: shape.text, transactionTime: shape.whole, gameName: shape.text, boards: shape.list(BOARD_SHAPE) },
+  { price: shape.cents },
+);
+const STORED_SUBSCRIPTIONS = shape.record({
+  list: shape.list(
+    shape.record({ id: shape.text, status: shape.text, wager: SUBSCRIBED_PLAY }, { drawTimes: shape.list(shape.whole), created: shape.whole, createdAt: shape.whole }),
+  ),
+  byRequestId: shape.list(shape.pair(shape.text, shape.text)),
+  drawn: shape.list(shape.pair(shape.text, shape.list(DRAWN_WAGER))),
+  drawIds: shape.list(shape.pair(shape.text, shape.list(shape.text))),
+});
 
 function stored(own: PlayerSubscriptions): StoredSubscriptions {
   return {
@@ -106,7 +126,7 @@ function sameActivation(known: Json, subscription: Json, wager: Json): boolean {
 export const subscriptions: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
-  const slice = state.table<PlayerSubscriptions>("subscriptions", { encode: stored, decode: (record) => live(record as StoredSubscriptions) });
+  const slice = state.table<PlayerSubscriptions>("subscriptions", { stores: STORED_SUBSCRIPTIONS, encode: stored, decode: (record) => live(record as StoredSubscriptions) });
   const parameters = readSeed<Json[]>("./subscriptionParameters.json");
 
   function subscriptionsOf(playerId: string): PlayerSubscriptions {

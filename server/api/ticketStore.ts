@@ -16,6 +16,7 @@ import { MY_TICKETS_PLAYER_ID, seededTickets } from "./ticketStore/myTicketsSeed
 import { playerGate } from "../sessions/playerGate";
 import { saveTicketSchema, ticketIdSchema, transactionLookupSchema, updateTicketSchema } from "./schemas/ticketStore";
 import { isRecord, type Json } from "../records/wagerRecords";
+import { anyObject, flag, list, pair, record, text } from "../store/recordShapes";
 
 export const TICKET_STORE_PATH = "/api/v2/ticket-store/draw-games/wagers";
 export const TRANSACTION_LOOKUP_PATH = "/api/v2/draw-games/transaction-lookup";
@@ -81,11 +82,12 @@ const answer = (ticket: SavedTicket): Json => structuredClone({ id: ticket.wager
 export const ticketStore: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
-  const byPlayer = state.table<Map<string, SavedTicket>>("savedTickets", { stores: "array", 
+  const byPlayer = state.table<Map<string, SavedTicket>>("savedTickets", {
+    stores: list(pair(text, record({ ticketType: text, sentToSecondChance: flag, wager: anyObject }))),
     encode: (own) => [...own],
     decode: (stored) => new Map(stored as [string, SavedTicket][]),
   });
-  const savedBy = state.table<string>("ticketSavers", { stores: "string" });
+  const savedBy = state.table<string>("ticketSavers", { stores: text });
   const slice = (): Store => ({ byPlayer: byPlayer(), savedBy: savedBy() });
   const ownTickets = (playerId: string): Map<string, SavedTicket> => {
     const store = slice();

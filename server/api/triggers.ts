@@ -13,7 +13,8 @@ import { counterOf } from "../store/counters";
 import { playerGate } from "../sessions/playerGate";
 import { createTriggerSchema, enableTriggerSchema, triggerIdSchema, triggerListSchema, updateTriggerSchema } from "./schemas/triggers";
 import { ruleSetOf } from "../records/wagerPrice";
-import { isPlainData, isRecord, type Json } from "../records/wagerRecords";
+import { isPlainData, isRecord, type Json, PLAY_SHAPE } from "../records/wagerRecords";
+import { list, record, text, whole } from "../store/recordShapes";
 
 export const TRIGGERS_PATH = "/api/v2/triggers";
 export const DEFAULT_PAGE_SIZE = 5;
@@ -90,7 +91,11 @@ function pageAddress(query: Query, page: number): string {
 export const triggers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
-  const byPlayer = state.table<TriggerRecord[]>("triggers", { stores: "array" });
+  const byPlayer = state.table<TriggerRecord[]>("triggers", {
+    stores: list(
+      record({ id: text, state: text, creationDate: whole, rule: record({ name: text, definition: text }), actions: list(record({ type: text, wager: PLAY_SHAPE })) }),
+    ),
+  });
   const ids = counterOf(state, "triggers", 8_100_000);
 
   function triggersOf(playerId: string): TriggerRecord[] {

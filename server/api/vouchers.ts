@@ -16,6 +16,8 @@ import { playerGate } from "../sessions/playerGate";
 import { voucherBodySchema, voucherCodeSchema } from "./schemas/vouchers";
 import { VOUCHER_PURCHASE_PREFIX } from "../records/historyLedger";
 import { priceWager } from "../records/wagerPrice";
+import { cents, list, record, text, whole } from "../store/recordShapes";
+import { PLAY_SHAPE } from "../records/wagerRecords";
 
 type Json = Record<string, unknown>;
 
@@ -45,6 +47,19 @@ interface Purchase {
   content: string;
   voucherCode: string;
 }
+
+/** A voucher as kept: its value in cents and the play it pays for. */
+const VOUCHER_SHAPE = record({
+  voucherCode: text,
+  voucherType: text,
+  voucherValueType: text,
+  voucherPaymentType: text,
+  voucherState: text,
+  voucherValue: cents,
+  issueDate: whole,
+  expirationDate: whole,
+  voucherDetail: record({ wager: PLAY_SHAPE }),
+});
 
 const isRecord = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
 
@@ -109,14 +124,16 @@ export const vouchers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const seeds = () => readSeed<VoucherSeeds>("./vouchers.json");
   /** Each player's vouchers. */
-  const ownedTable = state.table<Json[]>("vouchers", { stores: "array", 
+  const ownedTable = state.table<Json[]>("vouchers", {
+    stores: list(VOUCHER_SHAPE),
     seed: ({ builtAt }) => Object.entries(seeds().owned).map(([playerId, list]) => [playerId, list.map((seed) => voucherOf(seed, builtAt))]),
   });
   /** The vouchers no player has claimed yet, by code. */
   const unclaimedTable = state.table<Json>("unclaimedVouchers", {
+    stores: VOUCHER_SHAPE,
     seed: ({ builtAt }) => seeds().unclaimed.map((seed) => [seed.voucherCode, voucherOf(seed, builtAt)]),
   });
-  const purchases = state.table<Purchase>("voucherPurchases");
+  const purchases = state.table<Purchase>("voucherPurchases", { stores: record({ playerId: text, content: text, voucherCode: text }) });
 
   function ownList(playerId: string): Json[] {
     const owned = ownedTable();

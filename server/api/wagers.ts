@@ -22,7 +22,7 @@ import { earnedFreeTickets, rejectsAtRandom } from "../records/placementSettings
 import { WagerIndex } from "./wagers/wagerIndex";
 import { checkedCost } from "../records/wagerCost";
 import type { WagerCost } from "../records/wagerPrice";
-import { isPlainData, nextDraws, readWager, wagerContent, type Json } from "../records/wagerRecords";
+import { isPlainData, nextDraws, PLACED_WAGER_SHAPE, readWager, wagerContent, type Json } from "../records/wagerRecords";
 
 export const WAGERS_PATH = "/api/v2/draw-games/wagers";
 const DAY_MS = 86_400_000;
@@ -63,7 +63,7 @@ export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
   /** Every player's wagers, by player and id. */
-  const kept = state.table<Json>("wagers", { seed: ({ builtAt }) => seededWagers(builtAt) });
+  const kept = state.table<Json>("wagers", { stores: PLACED_WAGER_SHAPE, seed: ({ builtAt }) => seededWagers(builtAt) });
   const slice = state.view("wagerIndex", () => {
     const byPlayer = new Map<string, Json[]>();
     for (const [key, wager] of kept().entries()) {

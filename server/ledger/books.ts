@@ -8,6 +8,7 @@
  */
 import { readSeed } from "../data/seed";
 import type { RecordTable, StateHolder } from "../state";
+import { cents, dictionary, list, record, text, whole } from "../store/recordShapes";
 import { withOperatorLimits, type LimitRecord } from "./limitTypes";
 
 export type { LimitRecord };
@@ -108,6 +109,29 @@ function fromSeed(seed: BooksSeed | undefined, maxima: Readonly<Record<string, n
 
 type StoredBooks = Omit<Books, "movements" | "posted">;
 
+const moneyPocket = record({ type: text, balance: cents });
+const LIMIT_SHAPE = record({ type: text, status: text, value: cents, valueLeft: cents }, { beginTime: whole });
+/** Money in cents and points in hundredths, each a whole number every sum of which stays exact; play time in milliseconds. */
+const STORED_BOOKS = record(
+  {
+    balances: record({ wallet: moneyPocket, points: record({ type: text, balance: whole }) }, {}, moneyPocket),
+    limits: list(LIMIT_SHAPE),
+    sessionLimits: record({
+      singleSessionLimit: whole,
+      dailyLimit: whole,
+      weeklyLimit: whole,
+      monthlyLimit: whole,
+      maxSingleSessionLimit: whole,
+      maxDailyLimit: whole,
+      maxWeeklyLimit: whole,
+      maxMonthlyLimit: whole,
+    }),
+    playedBefore: record({ daily: whole, weekly: whole, monthly: whole }),
+  },
+  { limitsSeenAt: whole, playClock: record({ countedAt: whole, signIns: dictionary(record({ start: whole, counted: whole })) }) },
+);
+const MOVEMENT_SHAPE = record({ road: text, requestId: text, currency: text, amount: whole, change: whole, balance: whole, time: whole });
+
 interface LedgerTables {
   books: () => RecordTable<Books>;
   /** By player and posting key, in the order posted. */
@@ -127,7 +151,7 @@ export function registerLedgerTables(state: StateHolder): void {
 function ledgerTables(state: StateHolder): LedgerTables {
   let known = tables.get(state);
   if (!known) {
-    const movements = state.table<Movement>("movements");
+    const movements = state.table<Movement>("movements", { stores: MOVEMENT_SHAPE });
     const byPlayer = state.view("movementsByPlayer", () => {
       const grouped = new Map<string, [string, Movement][]>();
       for (const [key, movement] of movements().entries()) {
@@ -137,6 +161,7 @@ function ledgerTables(state: StateHolder): LedgerTables {
       return grouped;
     });
     const books = state.table<Books>("books", {
+      stores: STORED_BOOKS,
       seed: (current) =>
         Object.entries(readSeed<Record<string, BooksSeed>>("./playerAccount.json")).map(([playerId, seed]) => [playerId, fromSeed(seed, current.seed.operator.moneyLimitMaxima)]),
       encode: ({ movements: _movements, posted: _posted, ...kept }): StoredBooks => kept,

@@ -10,6 +10,7 @@ import { readSeed } from "../data/seed";
 import type { FieldError } from "../errors";
 import { booksOf, type Pocket } from "../ledger/books";
 import type { RecordTable, StateHolder } from "../state";
+import { anyObject, cents, dictionary, flag, list, orNull, record, text, whole } from "../store/recordShapes";
 
 type Json = Record<string, unknown>;
 
@@ -140,6 +141,24 @@ function live(state: StateHolder, record: StoredAccount, playerId: string): Play
   return { ...rest, account: { type: account.type, balances }, loyalty: loyaltyOver(loyalty, balances.points), answerHashes: new Map(Object.entries(answerHashes)) };
 }
 
+/** What `stored` makes; the personal information is the player's own, its texts checked as they are written. */
+const STORED_ACCOUNT = record(
+  {
+    account: record({ type: text }),
+    personalInfo: anyObject,
+    profile: record({ userName: text, registrationLevel: whole }),
+    acl: dictionary(flag),
+    verifications: list(record({ name: text, verificationStatuses: list(record({ status: text })) })),
+    accuracyConfirmationNeeded: flag,
+    loyalty: record({ status: text, allTimePoints: whole, pointsToChangeLevel: whole }, { level: orNull(text), nextLevel: orNull(text), idLevel: orNull(whole), idNextLevel: orNull(whole) }),
+    loyaltyLimits: list(record({ limitPeriodId: whole, value: whole, reachedLimit: whole })),
+    loyaltyTransactions: list(record({ id: text, type: text, amount: cents, transactionPointAmount: whole, transactionDate: whole })),
+    answerHashes: dictionary(text),
+  },
+  // The ledger's own copies of these are the ones read; the seed's stay in the record as they came.
+  { limits: list(anyObject), sessionLimits: dictionary(whole), playedBefore: dictionary(whole) },
+);
+
 const tables = new WeakMap<StateHolder, () => RecordTable<PlayerAccountState>>();
 
 /** Registers the accounts' table, so that the start reads its records. */
@@ -157,6 +176,7 @@ function accountsTable(state: StateHolder): () => RecordTable<PlayerAccountState
           .players()
           .map((player) => [player.id, fromSeed(seeds[player.id] ?? blankAccount(player), booksOf(state, player.id).balances, builtAt)]);
       },
+      stores: STORED_ACCOUNT,
       encode: stored,
       decode: (record, playerId) => live(state, record as StoredAccount, playerId),
     });

@@ -7,6 +7,7 @@ import { mailLinkBase } from "../core/mailLinks";
 import { mailLink } from "../outbox";
 import { tokenKey } from "../auth";
 import type { RecordTable, StateHolder } from "../state";
+import { flag, record, text } from "../store/recordShapes";
 
 /** The mailed link's path below the configured base; the phone hands such a link to the app. */
 const ACTIVATION_PATH = "/verifyregisteredemail";
@@ -26,7 +27,7 @@ const activations = new WeakMap<StateHolder, () => RecordTable<Activation>>();
 export function registerActivationTables(state: StateHolder): () => RecordTable<Activation> {
   let read = activations.get(state);
   if (!read) {
-    read = state.table<Activation>("activations");
+    read = state.table<Activation>("activations", { stores: record({ playerId: text, email: text, activated: flag }) });
     activations.set(state, read);
   }
   return read;

@@ -5,6 +5,7 @@
 import { readSeed } from "../data/seed";
 import type { FieldError } from "../errors";
 import type { RecordTable, StateHolder } from "../state";
+import { either, flag, list, nothing, orNull, record, text, whole } from "../store/recordShapes";
 import { counterOf, type Counter } from "../store/counters";
 
 const DAY_MS = 24 * 3600_000;
@@ -78,12 +79,24 @@ export interface ConsentsSlice {
   exports: Counter;
 }
 
+const VERSION_SHAPE = either(text, whole, nothing);
+
 const slices = new WeakMap<StateHolder, () => ConsentsSlice>();
 
 export function consentsSlice(state: StateHolder): () => ConsentsSlice {
   let slice = slices.get(state);
   if (!slice) {
-    const players = state.table<PlayerConsentState>("consents");
+    const players = state.table<PlayerConsentState>("consents", {
+      stores: record(
+        {
+          records: list(
+            record({ id: text, enabled: flag, language: text, requiresConsent: flag, version: VERSION_SHAPE, nextVersion: VERSION_SHAPE, updateDate: orNull(whole) }),
+          ),
+          exports: list(record({ transactionId: text, status: text, requestDate: whole, completionDate: orNull(whole) })),
+        },
+        { closed: record({ removeData: flag }) },
+      ),
+    });
     const exports = counterOf(state, "dataExports", 1);
     const seeds = state.slice("consentsSeed", ({ builtAt }) => {
       const seed = readSeed<ConsentsSeed>("./consents.json");

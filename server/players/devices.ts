@@ -4,6 +4,7 @@
  */
 import { readSeed } from "../data/seed";
 import type { RecordTable, StateHolder } from "../state";
+import { flag, list, orNull, record, text, whole } from "../store/recordShapes";
 import { counterOf, type Counter } from "../store/counters";
 
 export interface DeviceRecord {
@@ -46,7 +47,19 @@ export function devicesSlice(state: StateHolder): () => DevicesSlice {
   let slice = slices.get(state);
   if (!slice) {
     const seed = readSeed<DevicesSeed>("./biometric-devices.json");
-    const byPlayer = state.table<DeviceRecord[]>("devices", { stores: "array", 
+    const byPlayer = state.table<DeviceRecord[]>("devices", {
+      stores: list(
+        record({
+          id: text,
+          uid: text,
+          name: text,
+          authenticationEnabled: flag,
+          lastPasswordLogin: orNull(whole),
+          lastFingerPrintLogin: orNull(whole),
+          dateCreated: whole,
+          dateUpdated: whole,
+        }),
+      ),
       seed: ({ builtAt }) => {
         const seeded = new Map<string, DeviceRecord[]>();
         for (const { playerId, ...device } of seed.devices) {

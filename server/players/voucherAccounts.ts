@@ -6,6 +6,7 @@ import { createHash, timingSafeEqual } from "node:crypto";
 import { AddressQuota } from "../bounded";
 import { readSeed } from "../data/seed";
 import type { RecordTable, StateHolder } from "../state";
+import { cents, record, text } from "../store/recordShapes";
 import { counterOf, type Counter } from "../store/counters";
 
 /** Voucher reads and validations per address: enough for a busy venue, too few to try codes. */
@@ -45,7 +46,9 @@ const slices = new WeakMap<StateHolder, () => AnonymousVouchersSlice>();
 export function vouchersSlice(state: StateHolder): () => AnonymousVouchersSlice {
   let slice = slices.get(state);
   if (!slice) {
-    const vouchers = state.table<VoucherRecord>("anonymousVouchers", { seed: () => readSeed<VoucherSeed[]>("./anonymousVouchers.json").map((seed) => [seed.code, voucherOf(seed)]) });
+    const vouchers = state.table<VoucherRecord>("anonymousVouchers", {
+      stores: record({ code: text, state: text, balance: cents, secretKeyHash: text }, { playerId: text }),
+      seed: () => readSeed<VoucherSeed[]>("./anonymousVouchers.json").map((seed) => [seed.code, voucherOf(seed)]) });
     const count = counterOf(state, "voucherAccounts", 1);
     const memory = state.slice("anonymousVoucherOpenings", () => ({ opening: new Map<string, Promise<void>>(), quota: new AddressQuota(VOUCHER_LIMITS) }));
     slice = () => ({ ...memory(), vouchers: vouchers(), count });

@@ -5,6 +5,7 @@
 import { createHmac, randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RecordTable, StateHolder } from "../state";
+import { anyObject, cents, list, orNull, record, text, whole } from "../store/recordShapes";
 
 type Json = Record<string, unknown>;
 
@@ -49,13 +50,24 @@ export interface CartAccess {
   currentOf(playerId: string, exceptId?: string): CartRecord | undefined;
 }
 
+const PAYMENT_SHAPE = record({ source: orNull(anyObject), amount: cents });
+const CART_SHAPE = record(
+  {
+    id: text,
+    cartType: text,
+    items: list(record({ id: text, type: text, payment: PAYMENT_SHAPE }, { description: text, detail: anyObject })),
+    createdAt: whole,
+  },
+  { ownerId: text, guestAddress: text, cartPromotion: anyObject, orderId: text, externalRequestId: text },
+);
+
 const slices = new WeakMap<StateHolder, () => RecordTable<CartRecord>>();
 
 /** The carts of one server's state, in the order they were made, shared with the areas that put items into them. */
 export function cartsSlice(state: StateHolder): () => RecordTable<CartRecord> {
   let slice = slices.get(state);
   if (!slice) {
-    slice = state.table<CartRecord>("carts");
+    slice = state.table<CartRecord>("carts", { stores: CART_SHAPE });
     slices.set(state, slice);
   }
   return slice;

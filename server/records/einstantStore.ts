@@ -7,6 +7,7 @@ import { randomUUID } from "node:crypto";
 import { readSeed } from "../data/seed";
 import type { RecordTable, StateHolder } from "../state";
 import type { OrderItemRecord } from "./orderRecords";
+import { cents, flag, list, record, text, whole } from "../store/recordShapes";
 
 const DAY = 86_400_000;
 
@@ -67,7 +68,13 @@ export function einstantsSlice(state: StateHolder): () => EinstantSlice {
   let slice = slices.get(state);
   if (!slice) {
     const memory = state.slice("einstants", () => ({ seed: readSeed<EinstantSeed>("./einstants.json"), tries: new Map<string, EinstantWagerRecord[]>() }));
-    const wagers = state.table<EinstantWagerRecord[]>("einstantWagers", { stores: "array", 
+    const wagers = state.table<EinstantWagerRecord[]>("einstantWagers", {
+      stores: list(
+        record(
+          { id: text, wagerType: text, revealId: whole, revealVersionId: whole, revealName: text, amount: cents, status: text, finished: flag, attempted: flag, transactionTime: whole },
+          { externalTransactionId: text, prizeAmount: cents },
+        ),
+      ),
       seed: ({ builtAt }) => {
         const { seed } = memory();
         const game = (revealId: number) => seed.games.find((entry) => entry.id === revealId);

@@ -4,9 +4,52 @@
  */
 import { randomUUID } from "node:crypto";
 import type { Json } from "./wagerRecords";
+import { cents, either, orNull, record, text, whole } from "../store/recordShapes";
 
 /** What a reward voucher purchase's group id carries before the voucher code. */
 export const VOUCHER_PURCHASE_PREFIX = "VOU_PAY_";
+
+/** A lottery transaction as kept: amounts in cents, times in milliseconds, the wager's details as XML text. */
+const LOTTERY_ENTRY = record(
+  {
+    id: text,
+    globalTransId: text,
+    product: either(whole, text),
+    zorovovTransactionType: text,
+    type: text,
+    requestId: text,
+    transactionAmount: cents,
+    amount: cents,
+    startDrawNumber: whole,
+    endDrawNumber: whole,
+    transactionDate: whole,
+    transactionTimeLocal: text,
+    subscriptionId: whole,
+    parentId: orNull(text),
+    body: text,
+  },
+  { uuid: text, parsedType: text, transactionTimeUTC: text, externalId: orNull(text), comment: orNull(text), status: text },
+);
+
+/** An account transaction as kept: money in cents, points in hundredths. */
+const ACCOUNT_ENTRY = record(
+  {
+    id: text,
+    type: text,
+    amount: cents,
+    transactionPointAmount: whole,
+    transactionDate: whole,
+    transactionTimeLocal: text,
+    originator: text,
+    parentId: orNull(text),
+    externalId: orNull(text),
+    comment: orNull(text),
+  },
+  { product: text },
+);
+
+/** Either kind of history entry; the history keeps both in one table. */
+export const HISTORY_ENTRY_SHAPE = either(LOTTERY_ENTRY, ACCOUNT_ENTRY);
 
 export interface Ledger {
   lottery: Json[];

@@ -11,6 +11,7 @@ import type { DrawBook, GameDraws } from "./drawRecords";
 import { drawBookOf } from "./drawBooks";
 import { accountRecord, lotteryRecord, PRODUCT_IDS, wagerBody, type Ledger } from "./historyLedger";
 import type { Json } from "./wagerRecords";
+import { cents, flag, list, record, text, whole } from "../store/recordShapes";
 
 /** The demo player, whose history holds the keno tickets. */
 export const KENO_PLAYER_ID = "1000001";
@@ -172,7 +173,9 @@ const ticketTables = new WeakMap<StateHolder, () => RecordTable<KenoSeedTicket>>
 export function registerKenoSeedTables(state: StateHolder): () => RecordTable<KenoSeedTicket> {
   let table = ticketTables.get(state);
   if (!table) {
-    table = state.table<KenoSeedTicket>("kenoSeedTickets");
+    table = state.table<KenoSeedTicket>("kenoSeedTickets", {
+      stores: record({ serialNumber: text, prefix: text, startDrawNumber: whole, endDrawNumber: whole, prizes: list(record({ type: text, amount: cents, drawId: whole })), claim: flag }),
+    });
     ticketTables.set(state, table);
   }
   return table;

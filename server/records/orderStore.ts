@@ -5,6 +5,7 @@
 import type { RecordTable, StateHolder } from "../state";
 import type { OrderRecord } from "./orderRecords";
 import { seededOrders } from "./orderSeed";
+import { anyObject, cents, list, orNull, record, text, whole } from "../store/recordShapes";
 
 type Json = Record<string, unknown>;
 
@@ -13,6 +14,19 @@ export interface OrderStore {
   byCart: Map<string, OrderRecord>;
 }
 
+const PAYMENT_SHAPE = record({ amount: cents, source: orNull(anyObject) });
+const ORDER_SHAPE = record({
+  id: text,
+  cartId: text,
+  playerId: text,
+  status: text,
+  timestampCreate: whole,
+  items: list(record({ id: text, type: text, status: text, data: text, payment: PAYMENT_SHAPE })),
+  totals: list(PAYMENT_SHAPE),
+  payments: list(PAYMENT_SHAPE),
+  error: orNull(anyObject),
+});
+
 const slices = new WeakMap<StateHolder, () => OrderStore>();
 const cartTables = new WeakMap<StateHolder, () => RecordTable<string>>();
 
@@ -20,9 +34,9 @@ const cartTables = new WeakMap<StateHolder, () => RecordTable<string>>();
 export function ordersSlice(state: StateHolder): () => OrderStore {
   let slice = slices.get(state);
   if (!slice) {
-    const byId = state.table<OrderRecord>("orders", { seed: ({ builtAt }) => seededOrders(builtAt).map((order) => [order.id, order]) });
+    const byId = state.table<OrderRecord>("orders", { stores: ORDER_SHAPE, seed: ({ builtAt }) => seededOrders(builtAt).map((order) => [order.id, order]) });
     /** The order each checked-out cart became, by cart id. */
-    const carts = state.table<string>("orderCarts", { stores: "string" });
+    const carts = state.table<string>("orderCarts", { stores: text });
     const byCart = state.view("ordersByCart", () => new Map([...carts().entries()].flatMap(([cartId, orderId]) => {
       const order = byId().peek(orderId);
       return order ? [[cartId, order] as const] : [];

@@ -4,6 +4,7 @@
  */
 import { readSeed } from "../data/seed";
 import type { RecordTable, StateHolder } from "../state";
+import { cents, flag, list, orNull, record, text, whole } from "../store/recordShapes";
 
 export interface PaymentSourceRecord {
   id: string;
@@ -34,7 +35,11 @@ function sourcesSlice(state: StateHolder): () => SourcesSlice {
   let slice = slices.get(state);
   if (!slice) {
     const seed = state.slice("paymentSourcesSeed", () => readSeed<Record<string, PaymentSourceRecord[]>>("./paymentSources.json"));
-    const players = state.table<PaymentSourceRecord[]>("paymentSources", { stores: "array" });
+    const players = state.table<PaymentSourceRecord[]>("paymentSources", {
+      stores: list(
+        record({ id: text, type: text, name: text, preferred: flag, createdTime: whole, verifiedTime: orNull(whole) }, { microDeposits: list(cents), failedChecks: whole }),
+      ),
+    });
     slice = () => ({ seed: seed(), players: players() });
     slices.set(state, slice);
   }

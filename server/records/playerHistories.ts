@@ -8,7 +8,7 @@ import { playerAuth } from "../auth";
 import type { RecordTable, StateHolder } from "../state";
 import type { CartItemRecord } from "./cartStore";
 import { drawBookOf } from "./drawBooks";
-import { accountRecord, externalIdOf, lotteryRecord, PRODUCT_IDS, wagerBody } from "./historyLedger";
+import { accountRecord, externalIdOf, HISTORY_ENTRY_SHAPE, lotteryRecord, PRODUCT_IDS, wagerBody } from "./historyLedger";
 import { PlayerHistory } from "./historyIndex";
 import { seededLedger } from "./historySeed";
 import { withKenoSeed } from "./kenoSeed";
@@ -58,7 +58,7 @@ export function registerHistoryTables(state: StateHolder): void {
 function historyTables(state: StateHolder): HistoryTables {
   let known = tables.get(state);
   if (!known) {
-    const entries = state.table<Json>("history", { seed: () => seededEntries(state) });
+    const entries = state.table<Json>("history", { stores: HISTORY_ENTRY_SHAPE, seed: () => seededEntries(state) });
     const ledgers = state.view("historyIndex", () => {
       const grouped = new Map<string, { lottery: Json[]; account: Json[] }>();
       for (const [key, entry] of entries().entries()) {

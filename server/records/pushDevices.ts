@@ -5,6 +5,7 @@
 import { AddressQuota } from "../bounded";
 import { readSeed } from "../data/seed";
 import type { RecordTable, StateHolder } from "../state";
+import { dictionary, flag, list, record, text, whole } from "../store/recordShapes";
 
 export type DeviceType = "iOS" | "ANDROID" | "";
 
@@ -77,8 +78,10 @@ const slices = new WeakMap<StateHolder, () => PushSlice>();
 export function pushSlice(state: StateHolder): () => PushSlice {
   let slice = slices.get(state);
   if (!slice) {
-    const devices = state.table<KeptDevice>("pushDevices");
-    const preferences = state.table<NotificationPreference[]>("notificationPreferences", { stores: "array" });
+    const devices = state.table<KeptDevice>("pushDevices", { stores: record({ device: record({ applicationId: text, deviceType: text, enabled: flag }), registeredAt: whole }) });
+    const preferences = state.table<NotificationPreference[]>("notificationPreferences", {
+      stores: list(record({ id: text, required: flag, channels: dictionary(record({ type: text, enabled: flag })) })),
+    });
     const memory = state.slice("push", () => ({ registrations: new AddressQuota(DEVICE_LIMITS), seed: readSeed<PreferencesSeed>("./notificationPreferences.json") }));
     slice = () => ({ ...memory(), devices: deviceBook(devices()), preferences: preferences() });
     slices.set(state, slice);

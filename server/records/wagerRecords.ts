@@ -5,6 +5,7 @@
 import type { FieldError } from "../errors";
 import type { DrawBook } from "./drawRecords";
 import { FUTURE_DRAWS } from "./drawRecords";
+import { anyObject, cents, list, orNull, record, text, whole } from "../store/recordShapes";
 
 export type Json = Record<string, unknown>;
 
@@ -37,6 +38,31 @@ const MAX_NUMBERS = 20;
 const MAX_NUMBER = 999;
 const MAX_TEXT = 100;
 const MAX_PRICE = 100_000_000;
+
+/** A play kept as the player wrote it (a favourite, a voucher's, a trigger's): a game and boards, checked no further when it was taken. */
+export const PLAY_SHAPE = record({ gameName: text, boards: list(anyObject) });
+
+/** A board as kept: its numbers whole, as a placement checks them. */
+export const BOARD_SHAPE = record({ primarySelections: list(whole) }, { secondarySelections: list(whole) });
+/**
+ * A placed wager as kept: the fields a placement checks (the game, the boards, the draws, the price in cents,
+ * the request id) and those the server gives it; the rest of what the player sent is kept as it came.
+ */
+export const PLACED_WAGER_SHAPE = record(
+  { id: text, gameName: text, boards: list(BOARD_SHAPE), requestId: text, status: text, transactionTime: whole },
+  {
+    duration: whole,
+    price: cents,
+    stake: cents,
+    paymentAmount: cents,
+    serialNumber: text,
+    error: orNull(anyObject),
+    drawIds: list(text),
+    drawStartDate: whole,
+    drawEndDate: whole,
+    freeTickets: list(anyObject),
+  },
+);
 
 export const isRecord = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
 const field = (name: string, code: string | -1 = "INVALID"): FieldError => ({ field: name, fieldPath: name, code });

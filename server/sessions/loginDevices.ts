@@ -7,6 +7,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { StateHolder } from "../state";
+import { record, text } from "../store/recordShapes";
 
 export const LOGIN_DEVICE_COOKIE = "loginDevice";
 const COOKIE_PATH = "/api/v1/oauth";
@@ -34,7 +35,7 @@ function cookieValue(request: FastifyRequest, name: string): string | undefined 
 
 export function loginDevices(state: StateHolder): LoginDevices {
   // Stored, so that the devices stay known across a restart.
-  const keys = state.table<{ secret: string }>("loginDeviceKey");
+  const keys = state.table<{ secret: string }>("loginDeviceKey", { stores: record({ secret: text }) });
   const secret = (): Buffer => {
     let stored = keys().peek(KEY_ID);
     if (!stored) {

@@ -3,6 +3,7 @@
  * the request that takes a number.
  */
 import type { RecordTable, StateHolder } from "../state";
+import { whole } from "./recordShapes";
 
 export interface Counter {
   /** The next number, and the counter moves on past it. */
@@ -18,7 +19,7 @@ const tables = new WeakMap<StateHolder, () => RecordTable<number>>();
 export function counterOf(state: StateHolder, name: string, start: number): Counter {
   let table = tables.get(state);
   if (!table) {
-    table = state.table<number>("counters", { stores: "number" });
+    table = state.table<number>("counters", { stores: whole });
     tables.set(state, table);
   }
   const counters = table;

@@ -240,6 +240,11 @@ export class RecordDatabase {
     return [...byId.values()];
   }
 
+  /** The table's rows as they are stored, without taking them from the opening's pass or settling a record written twice. */
+  storedRows(table: string): StoredRow[] {
+    return this.rowsOf.all(table).map((row) => this.parsed(row));
+  }
+
   private parsed({ tbl, id, rowid, body }: ScannedRow): StoredRow {
     let value: unknown;
     try {

@@ -6,6 +6,7 @@ import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createStateHolder, type StateHolder } from "../state";
+import { record, text, whole } from "./recordShapes";
 
 setFlagsFromString("--expose-gc");
 const collect = runInNewContext("gc") as () => void;
@@ -46,7 +47,7 @@ describe("a table over a file", () => {
   const values = RECORDS * TEXT;
 
   it("holds each record it wrote once", async () => {
-    const notes = open().table<string>("notes", { stores: "string" });
+    const notes = open().table<string>("notes", { stores: text });
     notes();
     await written();
     const before = heapUsed();
@@ -58,15 +59,26 @@ describe("a table over a file", () => {
 
   it("holds each record it read at start once", async () => {
     const first = open();
-    const notes = first.table<string>("notes", { stores: "string" });
+    const notes = first.table<string>("notes", { stores: text });
     for (let index = 0; index < RECORDS; index += 1) notes().set(`n${index}`, textOf(index));
     await written();
     first.close();
     held = [];
     const before = heapUsed();
-    const again = open().table<string>("notes", { stores: "string" });
+    const again = open().table<string>("notes", { stores: text });
     expect(again().size).toBe(RECORDS);
     expect(heapUsed() - before).toBeLessThan(1.5 * values);
     expect(again().peek("n399")).toBe(textOf(399));
+  });
+});
+
+describe("a test's state, which checks its writes", () => {
+  it("fails as it closes when it stored a record its table would refuse at start", async () => {
+    const state = createStateHolder(1000, { checkWrites: true });
+    const notes = state.table<{ n: unknown }>("notes", { stores: record({ n: whole }) });
+    notes().set("a", { n: 1 });
+    notes().set("b", { n: "2" });
+    await written();
+    expect(() => state.close()).toThrow("Records stored that a start would refuse: the record notes/b in row 2 cannot be read: its n is not a number");
   });
 });

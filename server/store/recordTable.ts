@@ -6,47 +6,21 @@
  * and comes back through `decode`.
  */
 import type { RecordChange, RecordDatabase, RecordRow, StoredRow, WrittenRow } from "./recordDatabase";
+import type { Shape } from "./recordShapes";
 import { digestOf, markedWith, markOf, rowidOf } from "./storedMarks";
 import { currentUnit, type TouchedTable } from "./unitOfWork";
 
-/** The kind of JSON value each record of a table is stored as. */
-export type StoredKind = "object" | "array" | "string" | "number" | "true";
-
 export interface RecordCodec<V> {
+  /** What each stored record is (what `encode` makes, else the value itself): the fields it holds and their kinds. */
+  stores: Shape;
   /** What is stored of a value: plain JSON data. */
   encode?: (value: V, id: string) => unknown;
   /** The live value of what was stored. */
   decode?: (stored: unknown, id: string) => V;
-  /** What each stored record is (what `encode` makes, else the value itself); an object unless said otherwise. */
-  stores?: StoredKind;
-  /** What is wrong with a stored record of the right kind that the code reading it would trip over, if anything. */
-  validate?: (stored: unknown, id: string) => string | undefined;
 }
 
 /** Raised when a stored record is not what its table reads; the message names the record and its row. */
 export class UnreadableRecord extends Error {}
-
-const KIND_OF: Record<StoredKind, { test: (value: unknown) => boolean; name: string }> = {
-  object: { test: (value) => typeof value === "object" && value !== null && !Array.isArray(value), name: "an object" },
-  array: { test: Array.isArray, name: "a list" },
-  string: { test: (value) => typeof value === "string", name: "a text" },
-  number: { test: (value) => typeof value === "number", name: "a number" },
-  true: { test: (value) => value === true, name: "true" },
-};
-
-type FieldKind = "string" | "number";
-const FIELD_KIND_NAMES: Record<FieldKind, string> = { string: "a text", number: "a number" };
-
-/** A `validate` for the fields a record must hold (and those it may hold) by their kinds: it names the first that is wrong. */
-export function lacksFields(fields: Record<string, FieldKind>, optional: Record<string, FieldKind> = {}) {
-  return (stored: unknown): string | undefined => {
-    const record = stored as Record<string, unknown>;
-    const wrong =
-      Object.entries(fields).find(([field, kind]) => typeof record[field] !== kind) ??
-      Object.entries(optional).find(([field, kind]) => record[field] !== undefined && typeof record[field] !== kind);
-    return wrong && `its ${wrong[0]} is not ${FIELD_KIND_NAMES[wrong[1]]}`;
-  };
-}
 
 export class RecordTable<V> implements TouchedTable {
   private readonly live = new Map<string, V>();
@@ -73,16 +47,23 @@ export class RecordTable<V> implements TouchedTable {
     }
   }
 
+  /** What is wrong with a stored value by the table's shape, as the refusal says it, if anything. */
+  private misfitOf(value: unknown): string | undefined {
+    const misfit = this.codec.stores.misfit(value);
+    if (!misfit) return undefined;
+    return misfit.path === "" ? `is not ${misfit.expected}` : `cannot be read: its ${misfit.path} is not ${misfit.expected}`;
+  }
+
   private read({ id, value, rowid }: StoredRow): V {
-    const kind = KIND_OF[this.codec.stores ?? "object"];
     const unreadable = (why: string) => new UnreadableRecord(`the record ${this.name}/${id} in row ${rowid} ${why}`);
-    if (!kind.test(value)) throw unreadable(`is not ${kind.name}`);
-    const problem = this.codec.validate?.(value, id);
-    if (problem) throw unreadable(`cannot be read: ${problem}`);
+    const misfit = this.misfitOf(value);
+    if (misfit) throw unreadable(misfit);
     if (!this.codec.decode) return value as V;
     try {
       return this.codec.decode(value, id);
     } catch (error) {
+      // A record of another table the decoder read is the one to name.
+      if (error instanceof UnreadableRecord) throw error;
       throw unreadable(`cannot be read: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
@@ -189,6 +170,14 @@ export class RecordTable<V> implements TouchedTable {
   retire(worldEnded: boolean): void {
     this.retired = true;
     this.ended ||= worldEnded;
+  }
+
+  /** Each stored row the table would refuse at start, as the refusal names it. */
+  unreadableRows(): string[] {
+    return this.database.storedRows(this.name).flatMap(({ id, value, rowid }) => {
+      const misfit = this.misfitOf(value);
+      return misfit ? [`the record ${this.name}/${id} in row ${rowid} ${misfit}`] : [];
+    });
   }
 
   /** The ids of records whose value differs from what is stored without the table having been told. */

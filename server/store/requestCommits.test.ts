@@ -9,10 +9,13 @@ import { installRequestHandling } from "../validation";
 import type { SyncDone, SyncFile } from "./journalSync";
 import { RecordDatabase } from "./recordDatabase";
 import { commitEachRequest } from "./requestCommits";
+import { cents, record, text, whole } from "./recordShapes";
 
 interface Wallet {
   balance: number;
 }
+
+const WALLET = record({ balance: cents });
 
 let folder: string;
 let file: string;
@@ -30,12 +33,12 @@ function stored(table: string): Record<string, unknown> {
 /** A bare server whose routes move a wallet: taken, awaited, and failing or refusing where asked. */
 async function serve(checkWrites = false, sync?: SyncFile): Promise<void> {
   state = createStateHolder(1000, { database: file, checkWrites, sync });
-  const wallets = state.table<Wallet>("wallets", { seed: () => [["p1", { balance: 100 }]] });
+  const wallets = state.table<Wallet>("wallets", { stores: WALLET, seed: () => [["p1", { balance: 100 }]] });
   /** Each move by the amount it took, a record the seed does not hold. */
-  const moves = state.table<number>("moves", { stores: "number" });
+  const moves = state.table<number>("moves", { stores: whole });
   /** A record whose value may be one the database cannot take. */
   const labels = state.table<string>("labels", {
-    stores: "string",
+    stores: text,
     encode: (value) => {
       if (value === "unstorable") throw new Error("not a value to store");
       return value;
@@ -194,7 +197,7 @@ describe("a state holder over a file", () => {
     state.close();
     let seeds = 0;
     state = createStateHolder(5000, { database: file });
-    const wallets = state.table<Wallet>("wallets", { seed: () => (seeds++, [["p1", { balance: 100 }]]) });
+    const wallets = state.table<Wallet>("wallets", { stores: WALLET, seed: () => (seeds++, [["p1", { balance: 100 }]]) });
     expect([wallets().peek("p1"), seeds, state.current.builtAt]).toEqual([{ balance: 70 }, 0, 1000]);
     state.reset(9000);
     expect([wallets().peek("p1"), seeds, state.current.builtAt]).toEqual([{ balance: 100 }, 1, 9000]);

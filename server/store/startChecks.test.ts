@@ -195,6 +195,7 @@ describe("a database refused at start", () => {
   it.each([
     ["a session without its access key", "sessions", JSON.stringify(session), "cannot be read: its accessKey is not a text"],
     ["a count that is a text", "counters", '"7"', "is not a number"],
+    ["a balance that is a text", "books", '{"balances": {"wallet": {"type": "wallet", "balance": "4550"}}}', "cannot be read: its balances.wallet.balance is not a number"],
     ["a password its table cannot decode", "passwordHashes", '{"salt": 1}', "cannot be read: "],
   ])("with %s is damaged, naming the table and the row", { timeout: 2 * START_TIMEOUT_MS }, async (_case, table, body, found) => {
     await storedWorld();

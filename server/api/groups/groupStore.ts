@@ -11,6 +11,8 @@ import type { RecordTable, StateHolder } from "../../state";
 import { counterOf, type Counter } from "../../store/counters";
 import { priceWager } from "../../records/wagerPrice";
 import type { Json } from "../../records/wagerRecords";
+import { cents, flag, list, nothing, orNull, record, text, whole } from "../../store/recordShapes";
+import { BOARD_SHAPE } from "../../records/wagerRecords";
 
 export const DAY_MS = 86_400_000;
 /** How long an invitation link stays usable. */
@@ -213,6 +215,32 @@ function seeded(state: StateHolder): SeededGroups {
   return { groups, buyIns, tokens, texts };
 }
 
+/** A group's play and the members' wagers, priced when they were taken: their boards as a placement checks them, money in cents. */
+const GROUP_PLAY = record({ gameName: text, boards: list(BOARD_SHAPE) }, { price: cents, stake: cents, duration: whole });
+const GROUP_SHAPE = record({
+  id: text,
+  name: text,
+  leaderId: text,
+  activity: text,
+  type: text,
+  available: flag,
+  drawSyndicate: record({
+    type: orNull(text),
+    wager: GROUP_PLAY,
+    groupWagers: list(GROUP_PLAY),
+    totalWins: whole,
+    totalWinningAmount: cents,
+  }),
+  creationDate: whole,
+  deadlineToJoin: whole,
+  minMembers: whole,
+  maxMembers: whole,
+  members: list(record({ id: text, name: text, email: text, invited: flag, hasAccepted: flag, hasDeclined: flag })),
+  location: nothing,
+  avatarId: text,
+  coverPhotoId: text,
+});
+
 const slices = new WeakMap<StateHolder, () => GroupsSlice>();
 const invitationTables = new WeakMap<StateHolder, () => RecordTable<GroupInvitationRecord>>();
 const issuedTexts = new WeakMap<StateHolder, () => Map<string, string>>();
@@ -226,13 +254,14 @@ export function groupsSlice(state: StateHolder): () => GroupsSlice {
     // Each token issued since the start by its hash, for the test control alone; gone with a restart.
     const issuedTokens = state.slice("groupTokensIssued", () => new Map<string, string>());
     const tokens = state.table<StoredGroupToken>("groupTokens", {
+      stores: record({ groupId: text, email: text, state: text, expiresAt: whole }),
       seed: () => {
         for (const [hash, token] of seed().texts) issuedTokens().set(hash, token);
         return seed().tokens;
       },
     });
-    const groups = state.table<GroupRecord>("groups", { seed: () => seed().groups });
-    const buyIns = state.table<GroupBuyIn>("groupBuyIns", { seed: () => seed().buyIns });
+    const groups = state.table<GroupRecord>("groups", { stores: GROUP_SHAPE, seed: () => seed().groups });
+    const buyIns = state.table<GroupBuyIn>("groupBuyIns", { stores: record({ groupId: text, playerId: text, wagerId: text }), seed: () => seed().buyIns });
     const issue = (invitation: StoredGroupToken): string => {
       const token = newGroupToken();
       const hash = tokenKey(token);
@@ -240,7 +269,9 @@ export function groupsSlice(state: StateHolder): () => GroupsSlice {
       issuedTokens().set(hash, token);
       return token;
     };
-    const invitations = state.table<GroupInvitationRecord>("groupInvitations");
+    const invitations = state.table<GroupInvitationRecord>("groupInvitations", {
+      stores: record({ playerId: text, groupId: text, messageText: text, emailAddresses: list(text), sentAt: whole }),
+    });
     const ids = counterOf(state, "groups", FIRST_CREATED_ID);
     const sent = counterOf(state, "groupInvitations", 1);
     slice = () => ({ groups: groups(), buyIns: buyIns(), tokens: tokens(), issue, ids, invite: (invitation) => invitations().set(String(sent.next()), invitation) });

@@ -41,6 +41,7 @@ import {
 import { PLAYER_SUBMISSIONS_PATH, VIP_SECOND_CHANCE_SUBMISSIONS_PATH } from "./vipPaths";
 import { isIssuedTicket } from "./issuedTickets";
 import { TICKET_ENTRIES, VIP_SEED_PLAYER } from "../../records/vipSeed";
+import { flag, list, pair, record, text, whole } from "../../store/recordShapes";
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
@@ -88,14 +89,18 @@ export function vipDrawings(app: FastifyInstance, state: StateHolder): void {
   const auth = playerAuth(state);
   const seeded = state.slice("vipDrawings", (current) => ({ draws: vipDraws(current.builtAt), bundles: vipDrawBundles(current.builtAt) }));
   const players = state.table<PlayerVip>("vipPlayers", {
+    stores: record({
+      entries: list(pair(whole, whole)),
+      notifications: list(record({ notificationId: whole, drawName: text, prizeDescription: text, created: whole, acknowledged: flag })),
+    }),
     encode: (vip) => ({ entries: [...vip.entries], notifications: vip.notifications }),
     decode: (stored) => {
       const { entries, notifications } = stored as { entries: [number, number][]; notifications: Json[] };
       return { entries: new Map(entries), notifications };
     },
   });
-  const forPoints = state.table<string>("vipTicketsForPoints", { stores: "string",  seed: () => TICKET_ENTRIES.map((entry) => [entry.code, VIP_SEED_PLAYER]) });
-  const secondChance = state.table<string>("vipTicketsForSecondChance", { stores: "string" });
+  const forPoints = state.table<string>("vipTicketsForPoints", { stores: text, seed: () => TICKET_ENTRIES.map((entry) => [entry.code, VIP_SEED_PLAYER]) });
+  const secondChance = state.table<string>("vipTicketsForSecondChance", { stores: text });
   const slice = () => ({ ...seeded(), players: players(), entered: { forPoints: forPoints(), secondChance: secondChance() } as EnteredTickets });
 
   const playerVip = (playerId: string): PlayerVip => {
