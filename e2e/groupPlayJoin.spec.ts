@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
 import { pickLottoPlay } from "./support/betslip";
+import { paintedPixels, rgb } from "./support/pixels";
 
 const DEMO = "1000001";
 // The demo wallet holds 4250 cents.
@@ -28,6 +29,16 @@ async function walletBalance(page: Page, url: string, authorization: string): Pr
 
 const purchaseButton = (page: Page) => page.locator("[data-wl-selector='purchaseAndJoin']");
 const tile = (page: Page, index: number) => page.locator(`[data-wl-selector='wager-ticket-${index}']`);
+const balls = (page: Page, index: number) => tile(page, index).locator(".lotto-numbers i");
+/** A Powerball play as the player reads its six balls: blank, or each with its number. */
+const BLANK = ["", "", "", "", "", ""];
+const NUMBERED = [/\d/, /\d/, /\d/, /\d/, /\d/, /\d/];
+
+/** Whether the play's balls are drawn in the error colour, as a play still to fill is marked. */
+async function markedEmpty(page: Page, index: number): Promise<boolean> {
+  const painted = await paintedPixels(balls(page, index).first());
+  return painted.count(rgb("#b00020"), 40) > 0;
+}
 
 async function openJoin(page: Page, id: string): Promise<void> {
   await openApp(page);
@@ -40,7 +51,7 @@ async function openJoin(page: Page, id: string): Promise<void> {
 async function fillAndConfirm(page: Page, plays: number): Promise<void> {
   for (let index = 0; index < plays; index += 1) {
     await tile(page, index).locator("[data-wl-selector='quickPickBtn']").click();
-    await expect(tile(page, index).locator(".lotto-numbers i")).toHaveCount(6);
+    await expect(balls(page, index)).toHaveText(NUMBERED);
   }
   await page.getByRole("checkbox").check();
   await expect(purchaseButton(page)).not.toHaveClass(/btn--disabled/);
@@ -54,7 +65,12 @@ test.describe("joining a group", () => {
     await expect(tile(page, 0)).toBeVisible();
     await expect(tile(page, 1)).toBeVisible();
     await expect(tile(page, 2)).toHaveCount(0);
-    await expect(tile(page, 0).locator(".lotto-numbers span")).toHaveCount(0);
+    // One ball for each number of a play, blank, and not yet marked.
+    for (const index of [0, 1]) {
+      await expect(balls(page, index)).toHaveText(BLANK);
+      for (const ball of await balls(page, index).all()) expect((await ball.boundingBox())?.width).toBeGreaterThanOrEqual(24);
+      expect(await markedEmpty(page, index)).toBe(false);
+    }
     // 2 plays × 2 draws × $2.00
     await expect(page.locator("[data-wl-selector='joinTotal']")).toHaveText("$8.00");
     await expect(purchaseButton(page)).toHaveClass(/btn--disabled/);
@@ -69,14 +85,16 @@ test.describe("joining a group", () => {
     await expect(tile(page, 0)).toHaveClass(/is-empty/);
     expect(posts).toEqual([]);
 
-    // The box alone is not enough while a play is blank
+    // The box alone is not enough while a play is blank: the blank plays' balls are marked.
     await page.getByRole("checkbox").check();
     await expect(purchaseButton(page)).toHaveClass(/btn--disabled/);
     await expect(tile(page, 0)).toHaveClass(/is-empty/);
+    await expect.poll(() => Promise.all([markedEmpty(page, 0), markedEmpty(page, 1)])).toEqual([true, true]);
 
     await tile(page, 0).locator("[data-wl-selector='quickPickBtn']").click();
-    await expect(tile(page, 0).locator(".lotto-numbers i")).toHaveCount(6);
-    await expect(tile(page, 1).locator(".lotto-numbers i")).toHaveCount(0);
+    await expect(balls(page, 0)).toHaveText(NUMBERED);
+    await expect(balls(page, 1)).toHaveText(BLANK);
+    await expect.poll(() => markedEmpty(page, 1)).toBe(true);
     await tile(page, 1).locator("[data-wl-selector='edit-row']").click();
     await pickLottoPlay(page, [3, 14, 27, 38, 52], 11);
     await expect(tile(page, 1).locator(".lotto-numbers")).toHaveText(/3\s+14\s+27\s+38\s+52\s+.*11/);
@@ -116,7 +134,7 @@ test.describe("joining a group", () => {
     await openJoin(page, "1001");
     for (const index of [0, 1]) {
       await tile(page, index).locator("[data-wl-selector='quickPickBtn']").click();
-      await expect(tile(page, index).locator(".lotto-numbers i")).toHaveCount(6);
+      await expect(balls(page, index)).toHaveText(NUMBERED);
     }
     await page.getByRole("checkbox").check();
     const sent: string[] = [];
@@ -157,7 +175,7 @@ test.describe("joining a group", () => {
     await expect(page).toHaveURL(/#player\/groupPlay\/1001\/join$/);
     for (const index of [0, 1]) {
       await tile(page, index).locator("[data-wl-selector='quickPickBtn']").click();
-      await expect(tile(page, index).locator(".lotto-numbers i")).toHaveCount(6);
+      await expect(balls(page, index)).toHaveText(NUMBERED);
     }
     await page.getByRole("checkbox").check();
     const sent: { path: string; body: unknown }[] = [];

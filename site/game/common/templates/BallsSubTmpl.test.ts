@@ -35,7 +35,11 @@ describe("board tiles", () => {
     expect(holder.querySelector(`[data-wl-selector='${present}']`)?.getAttribute("data-index")).toBe("0");
   });
 
-  it("leave the balls empty when the numbers are hidden", () => {
-    expect(tiles({ hideNumbers: true }).querySelectorAll(".lotto-numbers i")).toHaveLength(0);
+  it("draw a blank play as one blank ball per number, none of them written", () => {
+    const balls = [...tiles({ blank: true }).querySelectorAll(".wager-ticket:first-child .lotto-numbers i")];
+    expect(balls.map((ball) => [ball.className, ball.textContent])).toEqual([
+      ...Array.from({ length: 5 }, () => ["no-number", ""]),
+      ["no-number powerball", ""],
+    ]);
   });
 });

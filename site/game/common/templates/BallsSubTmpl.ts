@@ -12,8 +12,8 @@ import { GameConfigurationManager } from "../utils/GameConfigurationManager";
 import { getPrimaryNumbers, getSecondaryNumbers, type RowLike } from "../utils/wagerRows";
 
 export interface BoardTileOptions {
-  /** The balls stay empty. */
-  readonly hideNumbers?: boolean;
+  /** One blank ball per number, none of them written (a play still to be filled). */
+  readonly blank?: boolean;
   /** "QP" ends each tile in a quick-pick button instead of the delete button. */
   readonly action?: string;
 }
@@ -25,10 +25,10 @@ export interface BallsSubTmplData extends BoardTileOptions {
   readonly secondary: readonly number[];
 }
 
-export function BallsSubTmpl({ classname, index, primary, secondary, hideNumbers, action }: BallsSubTmplData): SafeHtml {
+export function BallsSubTmpl({ classname, index, primary, secondary, blank, action }: BallsSubTmplData): SafeHtml {
   const secondaryLabel = sectionText(texts.ariaLabel.secondaryNumber, classname);
-  const balls = hideNumbers
-    ? ""
+  const balls = blank
+    ? html`${primary.map(() => html`<span><i class="no-number"></i></span> `)}${secondary.map(() => html`<span><i class="no-number ${classname}"></i></span> `)}`
     : html`${primary.map((number) => html`<span><i>${number}</i></span> `)}${secondary.map(
         (number) =>
           html`<span>${secondaryLabel ? html`<span class="sr-only">${secondaryLabel}</span> ` : ""}<i class="${classname}">${number}</i></span> `,

@@ -47,6 +47,8 @@ const $ = (selector: string) => document.querySelector<HTMLElement>(`#pageConten
 const button = () => $("[data-wl-selector='purchaseAndJoin']");
 const ready = () => button()?.classList.contains("btn--disabled") === false;
 const tiles = () => [...document.querySelectorAll<HTMLElement>("#pageContent [data-wl-selector^='wager-ticket-']")];
+/** A Powerball play still blank: its five numbers and its Powerball, none written. */
+const BLANK = ["", "", "", "", "", ""];
 const ballsOf = (index: number) => [...(tiles()[index]?.querySelectorAll(".lotto-numbers i") ?? [])].map((ball) => ball.textContent);
 
 function tick(on: boolean): void {
@@ -60,7 +62,7 @@ async function quickPick(index: number, numbers: number[][]): Promise<void> {
     () => Promise.resolve({ resource: new QuickPickCollection(numbers.map((picked) => ({ boards: [picked] }))), body: {}, options: {} }) as never,
   );
   tiles()[index]?.querySelector<HTMLElement>("[data-wl-selector='quickPickBtn']")?.click();
-  await vi.waitFor(() => expect(ballsOf(index).length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(ballsOf(index)[0]).not.toBe(""));
 }
 
 async function fillAll(count: number): Promise<void> {
@@ -98,7 +100,8 @@ describe("the join page", () => {
   it("shows every play blank and looks ready only with all plays filled and the box ticked", async () => {
     await show(5, false);
     expect(tiles()).toHaveLength(5);
-    expect([0, 1, 2, 3, 4].map(ballsOf)).toEqual([[], [], [], [], []]);
+    // One blank ball for each of a play's five numbers and its Powerball.
+    expect([0, 1, 2, 3, 4].map(ballsOf)).toEqual([BLANK, BLANK, BLANK, BLANK, BLANK]);
     expect($("[data-wl-selector='joinTotal']")?.textContent).toBe("$10.00");
     expect($(".group-join__name")?.textContent).toBe("Office <b>Pool</b>");
     expect(ready()).toBe(false);
@@ -123,7 +126,7 @@ describe("the join page", () => {
     await show(5, false);
     await quickPick(0, [[1, 2, 3, 4, 5], [6]]);
     await quickPick(2, [[7, 8, 9, 10, 11], [12]]);
-    expect([0, 1, 2, 3, 4].map(ballsOf)).toEqual([["1", "2", "3", "4", "5", "6"], [], ["7", "8", "9", "10", "11", "12"], [], []]);
+    expect([0, 1, 2, 3, 4].map(ballsOf)).toEqual([["1", "2", "3", "4", "5", "6"], BLANK, ["7", "8", "9", "10", "11", "12"], BLANK, BLANK]);
   });
 
   it.each([
@@ -163,7 +166,7 @@ describe("the join page", () => {
     await fillAll(2);
     tick(true);
     await view.handlePageChange("7", false);
-    expect([0, 1].map(ballsOf)).toEqual([[], []]);
+    expect([0, 1].map(ballsOf)).toEqual([BLANK, BLANK]);
     expect(ready()).toBe(false);
     await fillAll(2);
     tick(true);

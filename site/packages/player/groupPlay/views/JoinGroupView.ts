@@ -203,7 +203,7 @@ export class JoinGroupView extends BaseView {
     const list = one(this.el, hook(JOIN_HOOKS.boards));
     if (!visit || !list) return;
     const rows = visit.wager.get("rows") ?? [];
-    render(list, html`${rows.map((row, index) => WagerUtils.generateBoard(visit.config, row, index, { action: "QP", hideNumbers: !rowFilled(row) }))}`);
+    render(list, html`${rows.map((row, index) => WagerUtils.generateBoard(visit.config, row, index, { action: "QP", blank: !rowFilled(row) }))}`);
   }
 
   private drawBoard(index: number): void {
