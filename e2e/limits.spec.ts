@@ -133,6 +133,12 @@ test.describe("the manage-limits page", () => {
       expect(Math.abs(under.x - box.x)).toBeLessThan(1);
     }
     await expectAccessible(page);
+    // "Reset Limits" puts the maxima in: the messages of the amounts they replaced go with them.
+    await page.locator("[data-wl-selector='resetLimits']").click();
+    await expect(daily).toHaveValue("$ 1,000.00");
+    await expect(weekly).toHaveValue("$ 2,500.00");
+    await expect(page.locator(".limits .input-error")).toHaveCount(0);
+    await expect(daily).not.toHaveAttribute("aria-invalid", "true");
   });
 
   test("refuses a weekly limit below the daily one without sending anything", async ({ page }) => {

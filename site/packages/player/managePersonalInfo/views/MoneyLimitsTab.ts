@@ -153,6 +153,8 @@ export class MoneyLimitsTab {
       const max = maximumCents(records, this.periods[index]);
       field.value = max === undefined ? "" : limitAmountText(max);
     });
+    // A refusal's message belongs to the amount it refused, which the maximum has replaced.
+    this.validator?.resetForm();
     this.enableSave();
   }
 
