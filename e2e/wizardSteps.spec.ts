@@ -121,19 +121,23 @@ test.describe("the rows and options steps in the convenience app", () => {
     expect(await decodeQrCode(code.locator("[data-wl-selector='qrCode']"))).toBe(`LOT37: WP D1 JC UN MN K0 A1 S${numbersField(played?.[0] ?? [])}`);
   });
 
-  test("at ten plays the limit's notice shows, and \"add a play\" adds none but brings the notice into view", async ({ page }) => {
+  test("at ten plays the limit's notice shows in view and \"add a play\", which would add none, is gone; a deletion brings it back", async ({ page }) => {
     await openRowsStep(page);
     const notice = page.getByText("You have reached Play purchase Limit.");
+    const addPlay = page.getByRole("button", { name: "add a play" });
     // One tap a play, each waited for as a player waits for the row: a second tap on a slow one adds two.
     for (let count = 2; count <= 10; count += 1) {
-      await page.getByRole("button", { name: "add a play" }).click();
+      await addPlay.click();
       await expect(rows(page)).toHaveCount(count);
     }
     await expect(notice).toHaveCount(1);
-    await page.evaluate(() => window.scrollTo(0, 0));
-    await page.getByRole("button", { name: "add a play" }).click();
     await expect(notice).toBeInViewport();
+    await expect(addPlay).toBeHidden();
     await expect(rows(page)).toHaveCount(10);
+    await rows(page).last().getByRole("button", { name: /Remove play/ }).click();
+    await expect(rows(page)).toHaveCount(9);
+    await expect(addPlay).toBeVisible();
+    await expect(notice).toHaveCount(0);
   });
 
   test("both steps pass the accessibility check", async ({ page }) => {

@@ -9,7 +9,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { PopupRequest } from "@site/js/views/BasePopupView";
 import type { Panel } from "@site/js/views/BaseView";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
-import { wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
+import { applyRuleSet, wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
 import { setUpStepPage, tearDownStepPage } from "../../../../../../testing/wizardSteps";
 import { StateManager } from "@site/game/flows/common/views/StateManager";
 import { WagerWizardStepTwoView } from "./WagerWizardStepTwoView";
@@ -127,6 +127,30 @@ describe("changing the plays", () => {
     await vi.advanceTimersByTimeAsync(1_000);
     expect(continueEnabled()).toBe(false);
     expect(text("wager-ticket-info-empty")).toBe("You have to select at least one board to continue.");
+  });
+
+  describe("at the limit of ten plays", () => {
+    const addButton = () => hook("addAnotherRow");
+    beforeEach(() => void applyRuleSet("powerball", { maxBoards: 10 }));
+
+    it("the tenth play added takes away add a play, which would add nothing, and the notice says why", async () => {
+      WagerManager.putWagerModel(null, wagerOf("powerball", {}, Array.from({ length: 9 }, () => ROW_A)));
+      quickPicks.mockResolvedValueOnce(drawnSet([10, 20, 30, 40, 50], [7]));
+      await show("quickpick");
+      expect(addButton()?.hidden).toBe(false);
+      addButton()?.click();
+      await vi.advanceTimersByTimeAsync(50);
+      expect([shownRows().length, addButton()?.hidden, text("wager-ticket-info-full")]).toEqual([10, true, "You have reached Play purchase Limit."]);
+    });
+
+    it("opened with ten plays offers no add a play; a deletion offers it again", async () => {
+      WagerManager.putWagerModel(null, wagerOf("powerball", {}, Array.from({ length: 10 }, () => ROW_A)));
+      await show("quickpick");
+      expect([shownRows().length, addButton()?.hidden]).toEqual([10, true]);
+      hook("delete-row")?.click();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect([shownRows().length, addButton()?.hidden]).toEqual([9, false]);
+    });
   });
 
   it("tapping a play opens the number picker for that play", async () => {

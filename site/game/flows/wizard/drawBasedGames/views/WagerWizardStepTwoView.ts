@@ -192,7 +192,19 @@ export class WagerWizardStepTwoView extends DrawGameSummaryView {
     if (list) renderMarkup(list, this.rowsMarkup());
     this.updateAmount();
     this.updateButtonStatus();
+    this.hideAddAtLimit();
     if (!noScroll) this.doAnimateScroll();
+  }
+
+  /**
+   * At the limit "add a play" would add nothing: it goes, as once the rows reach down to it (below the list,
+   * they never do here); a deletion brings it back (`checkMaxRows`).
+   */
+  private hideAddAtLimit(): void {
+    const addButton = this.viewCache.addAnotherRow;
+    if (!addButton || !WagerUtils.reachedMaxNumberOfBoards(this.getWagerModel())) return;
+    addButton.classList.add("fade-out");
+    addButton.hidden = true;
   }
 
   /** The tickets of `flattenedRows`; a wizard that derives from this step may draw them its own way. */
@@ -212,14 +224,12 @@ export class WagerWizardStepTwoView extends DrawGameSummaryView {
     const addButton = this.viewCache.addAnotherRow;
     if (!last || !addButton) return;
     last.classList.add("add-row-animation");
-    if (last.getBoundingClientRect().bottom <= addButton.getBoundingClientRect().top) return;
     const full = WagerUtils.reachedMaxNumberOfBoards(this.getWagerModel());
-    if (full) {
-      addButton.classList.add("fade-out");
-      addButton.hidden = true;
-    }
-    const target = full ? one<HTMLElement>(this.el, "[data-wl-selector='wager-ticket-info-full']") ?? last : last;
+    // A hidden button has no place: at the limit the notice under the last row comes into view.
+    if (!full && last.getBoundingClientRect().bottom <= addButton.getBoundingClientRect().top) return;
     setTimeout(() => {
+      // The limit's notice is placed after the rows are drawn: it is looked for once it stands.
+      const target = (full ? one<HTMLElement>(this.el, "[data-wl-selector='wager-ticket-info-full']") : null) ?? last;
       const page = document.scrollingElement;
       if (page) page.scrollTop += target.getBoundingClientRect().bottom + SCROLL_MARGIN_PX - window.innerHeight;
     }, SCROLL_DELAY_MS);
