@@ -235,6 +235,66 @@ test.describe("scanning and saving tickets", () => {
     expect(await page.evaluate(() => "wagersCollection-myTickets" in window.mobileapp.models)).toBe(false);
   });
 
+  const CANCELLED = "Your attempt to scan a ticket was canceled or interrupted. Please try again.";
+
+  test("a cancelled third scan, then a failed lookup: after each alert the scan popup is back, and the two reviewed tickets are saved with the third", async ({ page, backend }) => {
+    await openPhone(page);
+    await openScanPopup(page);
+    await scan(page, "3001-000000001-00");
+    await expect(review(page)).toContainText("1 / 1");
+    await review(page).getByRole("button", { name: "Scan another ticket" }).click();
+    await scan(page, "3001-000000002-00");
+    await expect(review(page)).toContainText("1 / 2");
+
+    // A cancelled scan from the review's Scan another ticket, then a failed lookup from the popup opened again.
+    await review(page).getByRole("button", { name: "Scan another ticket" }).click();
+    await page.evaluate(() => window.phoneFakes?.scanner.next("cancel"));
+    await scanPopup(page).getByRole("button", { name: "Scan my Ticket now" }).click();
+    for (const text of [CANCELLED, LOOKUP_FAILED]) {
+      const alert = page.getByRole("dialog").filter({ hasText: text });
+      await expect(alert).toBeVisible();
+      await expect(review(page)).toHaveCount(0);
+      await alert.getByRole("button", { name: "Close", exact: true }).click();
+      await expect(scanPopup(page)).toBeVisible();
+      if (text === CANCELLED) await scan(page, "9999-000000000-00");
+    }
+    await scan(page, "3001-000000003-00");
+    await expect(review(page)).toContainText("1 / 3");
+    await review(page).getByRole("button", { name: "Save and Exit" }).click();
+    await expect(page).toHaveURL(/#myTickets$/);
+    const listed = await savedSerials(backend, await tokenOf(backend, "demo.player@example.com"));
+    expect(listed.filter((serial) => serial.startsWith("3001-"))).toEqual(["3001-000000003-00", "3001-000000002-00", "3001-000000001-00"]);
+  });
+
+  test("device back over a failed scan's alert closes it, and the scan popup does not come back over the page left to", async ({ page }) => {
+    await openPhone(page);
+    await page.evaluate(() => (window.location.hash = "#myTickets"));
+    await expect(page.getByRole("heading", { name: "My Tickets" })).toBeVisible();
+    await openScanPopup(page);
+    await page.evaluate(() => window.phoneFakes?.scanner.next("cancel"));
+    await scanPopup(page).getByRole("button", { name: "Scan my Ticket now" }).click();
+    await expect(page.getByRole("dialog").filter({ hasText: CANCELLED })).toBeVisible();
+    await page.goBack();
+    await expect(page).not.toHaveURL(/#myTickets$/);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(scanPopup(page)).toHaveCount(0);
+  });
+
+  test('"Save and Exit" stands at the foot of the screen under a short review', async ({ page }) => {
+    await openPhone(page);
+    await openScanPopup(page);
+    await scan(page, "3001-000000001-00");
+    const save = review(page).getByRole("button", { name: "Save and Exit" });
+    await expect(save).toBeVisible();
+    const box = (await save.boundingBox())!;
+    const height = page.viewportSize()!.height;
+    expect(height - (box.y + box.height)).toBeGreaterThanOrEqual(8);
+    expect(height - (box.y + box.height)).toBeLessThanOrEqual(16);
+    // It covers nothing of the review: the round Scan another ticket stands clear above it.
+    const scanAgain = (await review(page).getByRole("button", { name: "Scan another ticket" }).boundingBox())!;
+    expect(scanAgain.y + scanAgain.height).toBeLessThan(box.y);
+  });
+
   test("off the phone the ticket number is typed into the ticket check's field", async ({ page }) => {
     await openApp(page, "/?fakes=1");
     await logInFromHeader(page);

@@ -158,6 +158,11 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     return "standard";
   }
 
+  /** Closed, by its own controls, by another popup's request or by a route. */
+  protected get isClosed(): boolean {
+    return this.closed;
+  }
+
   /**
    * A popup the player must answer (a required update): leaving the page, a forced close and another popup's
    * request leave it open; only its own controls close it, or a request that must be answered as well.

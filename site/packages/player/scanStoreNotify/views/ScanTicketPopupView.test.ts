@@ -132,7 +132,7 @@ describe("scanning a ticket", () => {
     scans.mockImplementation(() => scanned("W#WCH27#QJL74"));
     (await openedPopup()).scanBarcode();
     await vi.waitFor(() => expect(alerts).toHaveBeenCalled());
-    expect(alerts).toHaveBeenCalledWith("<b>We cannot get your ticket.</b>", "");
+    expect(alerts.mock.calls[0].slice(0, 2)).toEqual(["<b>We cannot get your ticket.</b>", ""]);
     expect([serials(), opened]).toEqual([[], []]);
   });
 
@@ -146,7 +146,8 @@ describe("scanning a ticket", () => {
     scans.mockImplementation(outcome as never);
     const view = await openedPopup();
     view.scanBarcode();
-    await vi.waitFor(() => expect(alerts).toHaveBeenCalledWith(text, "OOPS!"));
+    await vi.waitFor(() => expect(alerts).toHaveBeenCalled());
+    expect(alerts.mock.calls[0].slice(0, 2)).toEqual([text, "OOPS!"]);
     expect(lookups).not.toHaveBeenCalled();
   });
 
@@ -156,6 +157,51 @@ describe("scanning a ticket", () => {
     const tap = new MouseEvent("click", { bubbles: true, cancelable: true });
     view.$<HTMLElement>("[data-wl-selector='scanBarcode']")[0].dispatchEvent(tap);
     expect(tap.defaultPrevented).toBe(true);
+  });
+});
+
+describe("after a failed scan or lookup", () => {
+  const FAILURES = [
+    { name: "a cancelled scan", prepare: () => scans.mockImplementation(() => Promise.reject("SCAN_CANCELLED")) },
+    { name: "an empty scan", prepare: () => scans.mockImplementation(() => scanned(undefined)) },
+    {
+      name: "a failed lookup",
+      prepare: () => {
+        scans.mockImplementation(() => scanned("9999-000000000-00"));
+        lookups.mockImplementation(() => Promise.reject(new ServiceFailure(null, {}, null, "We cannot get your ticket.")));
+      },
+    },
+  ];
+  /** Runs the alert's close, as its Close button does. */
+  const closeAlert = () => (alerts.mock.calls[0][3] as (() => void) | null | undefined)?.call(undefined);
+
+  it.each(FAILURES.flatMap((failure) => [true, false].map((addMoreTickets) => ({ ...failure, addMoreTickets }))))(
+    "$name with addMoreTickets $addMoreTickets: the alert's close opens the scan popup again as it was, the reviewed tickets kept",
+    async ({ prepare, addMoreTickets }) => {
+      joinReviewList({ serialNumber: "3001-000000009-00", gameName: "powerball" }, true);
+      const view = await openedPopup({ addMoreTickets });
+      const listed = serials();
+      prepare();
+      view.scanBarcode();
+      await vi.waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+      expect(opened).toEqual([]);
+      closeAlert();
+      expect(opened.map((request) => [request.popupClass, request.createElTemplateParams])).toEqual([["ScanTicketPopupView", { addMoreTickets }]]);
+      expect(serials()).toEqual(listed);
+    },
+  );
+
+  it("a popup closed while its scan ran tells the failure and is not opened again", async () => {
+    let fail!: () => void;
+    scans.mockImplementation(() => new Promise((_resolve, reject) => (fail = () => reject("SCAN_CANCELLED"))));
+    const view = await openedPopup({ addMoreTickets: true });
+    view.scanBarcode();
+    await vi.waitFor(() => expect(scans).toHaveBeenCalled());
+    view.close();
+    fail();
+    await vi.waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    closeAlert();
+    expect(opened).toEqual([]);
   });
 });
 

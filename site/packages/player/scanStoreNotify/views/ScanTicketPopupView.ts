@@ -1,7 +1,9 @@
 /**
  * `ScanTicketPopupView`: scans a paper ticket (or, where there is no camera, takes its typed number), looks
  * it up and puts it on the review list, then leads to the review. Taps are ignored while a scan or a lookup
- * runs, so one ticket is never looked up twice at once.
+ * runs, so one ticket is never looked up twice at once. A failed or cancelled scan, or a failed lookup, is
+ * told in an alert, which takes the popup's place; once the player closes it the popup opens again as it was
+ * opened, so the tickets already reviewed stay on the list and the player scans again.
  */
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
@@ -44,6 +46,8 @@ async function contextOf(gameName: string): Promise<TicketContext> {
 export class ScanTicketPopupView extends BasePopupView {
   declare private permissionTip: boolean;
   declare private busy: boolean;
+  /** Opened from the review: the list it holds is kept. */
+  declare private keepsList: boolean;
 
   override get popupType(): string {
     return "ticket-scanner popup--my-vouchers";
@@ -64,6 +68,7 @@ export class ScanTicketPopupView extends BasePopupView {
     super.initialize(options);
     this.permissionTip = false;
     this.busy = false;
+    this.keepsList = false;
   }
 
   getTemplate(): PopupTemplate {
@@ -83,7 +88,8 @@ export class ScanTicketPopupView extends BasePopupView {
 
   /** Every opening from outside the review starts a fresh review list. */
   override createEl(selector?: string, params: ScanTicketPopupParams = {}): HTMLElement {
-    if (params.addMoreTickets !== true) dropReviewList();
+    this.keepsList = params.addMoreTickets === true;
+    if (!this.keepsList) dropReviewList();
     const drawn: TemplateParams = { ...params, permissionTip: this.permissionTip, typedEntry: !isMobilePlatform() };
     return super.createEl(selector, drawn);
   }
@@ -111,12 +117,12 @@ export class ScanTicketPopupView extends BasePopupView {
       wager = foundTicket(body);
     } catch (failure) {
       mobileapp.loader?.("hide");
-      GlobalMessageNotifier.showAlert(failureText(failure, texts.generalError), "");
+      this.alertThenScanAgain(failureText(failure, texts.generalError), "");
       return;
     }
     if (!wager) {
       mobileapp.loader?.("hide");
-      GlobalMessageNotifier.showAlert(texts.generalError, "");
+      this.alertThenScanAgain(texts.generalError, "");
       return;
     }
     const ticket = reviewTicket(wager, await contextOf(String(wager.gameName ?? "")));
@@ -135,15 +141,30 @@ export class ScanTicketPopupView extends BasePopupView {
     try {
       data = (await BarcodeScannerPlugin.scan()).result.data;
     } catch (failure) {
-      GlobalMessageNotifier.showAlert(codeText(String(failure)), texts.failureCallbackGenericTitle);
+      this.alertThenScanAgain(codeText(String(failure)), texts.failureCallbackGenericTitle);
       return;
     }
     if (!data) {
-      GlobalMessageNotifier.showAlert(texts.scannerTryagain, texts.failureCallbackGenericTitle);
+      this.alertThenScanAgain(texts.scannerTryagain, texts.failureCallbackGenericTitle);
       return;
     }
     void AppRatingManager.showAppRatePopup();
     await this._getTicketInfo(data);
+  }
+
+  /**
+   * The alert replaces the popup, one popup at a time; its close opens the popup again as it was opened. A popup
+   * the player or a route had already closed is not opened again.
+   */
+  private alertThenScanAgain(text: string, title: string): void {
+    if (this.isClosed) {
+      GlobalMessageNotifier.showAlert(text, title);
+      return;
+    }
+    const addMoreTickets = this.keepsList;
+    GlobalMessageNotifier.showAlert(text, title, null, () => {
+      MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: SCAN_TICKET_POPUP, createElTemplateParams: { addMoreTickets } });
+    });
   }
 
   private async oneAtATime(run: () => Promise<void>): Promise<void> {
