@@ -32,6 +32,27 @@ const settings = (page: Page) => page.locator("[data-wl-selector='triggerSetting
 const enableSwitch = (page: Page) => page.getByRole("switch", { name: /Do you want to enable/ });
 
 test.describe("win-again triggers", () => {
+  test("reached from the game page after leaving the wizard by its Cancel, Save leads back to the game page, not into the wizard", async ({ page }) => {
+    await logIn(page);
+    await page.evaluate(() => (window.location.hash = "#game/powerball/wizard/2/quickpick/create"));
+    await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/3\//);
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/0$/);
+    await page.getByText("Win Again", { exact: true }).click();
+    await expect(page.locator("#header")).toContainText("Win Again Settings");
+    await enableSwitch(page).check();
+    await page.getByRole("button", { name: "$50", exact: true }).click();
+    await page.getByRole("radio", { name: /\$6\s*with Powerplay/ }).check();
+    await page.getByLabel(/I certify I am the registered user/).check();
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toContainText("A new trigger has been created");
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/0$/);
+  });
+
   test("a full player creates a Powerball win-again trigger from a level, an option and the terms", async ({ page, server }) => {
     await logIn(page);
     await page.goto("/#game/powerball/winAgain");

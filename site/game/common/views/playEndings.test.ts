@@ -209,4 +209,13 @@ describe("leaving the wizard", () => {
     expect(redirects).toHaveBeenCalledWith("game/powerball/wizard/0");
     expect(forcedCloses).toBe(1);
   });
+
+  it("leaves behind no back target of its steps: a page reached from the game's first page goes back there", () => {
+    NavigationManager.setBackButtonUrl("#game/powerball/wizard/2/quickpick/create");
+    const view = screen(play());
+    cancelWizard(view);
+    expect(NavigationManager.backButtonUrl).toBe("#game/powerball/wizard/2/quickpick/create");
+    view.confirms[0].confirmCallback?.(new Event("click"));
+    expect(NavigationManager.backButtonUrl).toBeUndefined();
+  });
 });

@@ -127,6 +127,8 @@ export function cancelWizard(play: EndingPlay): void {
     confirmCallback: () => {
       WagerManager.deleteWagerModel();
       WagerManager.deleteSubscriptionModel();
+      // The steps' back targets go with the play: a page the game's first page leads to (Win Again) goes back there, not into the wizard.
+      NavigationManager.reset();
       NavigationUtils.redirect(`game/${play.gameConfig.classname}/wizard/0`);
       MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
     },
