@@ -220,11 +220,57 @@ test.describe("scanning and saving tickets", () => {
       await expect(review(page)).toHaveCount(0);
       await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).click();
 
-      await openScanPopup(page, true);
+      // The review is back with its ticket, and scanning on from it keeps that ticket.
+      await expect(review(page)).toContainText("1 / 1");
+      await expect(review(page)).toContainText("Ticket Number:3001-000000003-00");
+      await review(page).getByRole("button", { name: "Scan another ticket" }).click();
       await scan(page, "3001-000000001-00");
       await expect(review(page)).toContainText("1 / 2");
     });
   }
+
+  const SAVE_FAILED = "We cannot save your wager. If the problem persists you can contact customer support on 1-800-555-0199.";
+
+  test("a save that fails once: after its alert the review is back with both tickets, and Save and Exit then saves them", async ({ page, backend, problems }) => {
+    problems.allow(`HTTP 500: ${backend.url}${STORE}`);
+    problems.allow("status of 500 (Internal Server Error)");
+    await openPhone(page);
+    await openScanPopup(page);
+    await scan(page, "3001-000000001-00");
+    await review(page).getByRole("button", { name: "Scan another ticket" }).click();
+    await scan(page, "3001-000000002-00");
+    await expect(review(page)).toContainText("1 / 2");
+    await backend.setFaults([{ path: STORE, method: "POST", status: 500, json: { code: "STORE_UNAVAILABLE", message: "The store is down" }, times: 1 }]);
+    await review(page).getByRole("button", { name: "Save and Exit" }).click();
+    const alert = page.getByRole("dialog").filter({ hasText: SAVE_FAILED });
+    await expect(alert).toBeVisible();
+    await expect(review(page)).toHaveCount(0);
+    await alert.getByRole("button", { name: "Close", exact: true }).click();
+
+    await expect(review(page)).toContainText("1 / 2");
+    await review(page).getByRole("button", { name: "Save and Exit" }).click();
+    await expect(page).toHaveURL(/#myTickets$/);
+    await expect(review(page)).toHaveCount(0);
+    const listed = await savedSerials(backend, await tokenOf(backend, "demo.player@example.com"));
+    expect(listed.filter((serial) => serial.startsWith("3001-"))).toEqual(["3001-000000002-00", "3001-000000001-00"]);
+  });
+
+  test("device back over a failed save's alert closes it, and the review does not come back over the page left to", async ({ page, backend, problems }) => {
+    problems.allow(`HTTP 500: ${backend.url}${STORE}`);
+    problems.allow("status of 500 (Internal Server Error)");
+    await openPhone(page);
+    await page.evaluate(() => (window.location.hash = "#myTickets"));
+    await expect(page.getByRole("heading", { name: "My Tickets" })).toBeVisible();
+    await openScanPopup(page);
+    await scan(page, "3001-000000001-00");
+    await backend.setFaults([{ path: STORE, method: "POST", status: 500, json: { code: "STORE_UNAVAILABLE", message: "The store is down" }, times: 1 }]);
+    await review(page).getByRole("button", { name: "Save and Exit" }).click();
+    await expect(page.getByRole("dialog").filter({ hasText: SAVE_FAILED })).toBeVisible();
+    await page.goBack();
+    await expect(page).not.toHaveURL(/#myTickets$/);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(review(page)).toHaveCount(0);
+  });
 
   test("an unknown ticket shows the lookup's text and joins no list", async ({ page }) => {
     await openPhone(page);

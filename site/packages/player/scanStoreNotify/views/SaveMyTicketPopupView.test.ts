@@ -149,11 +149,27 @@ describe("Save and Exit", () => {
     expect([reviewTickets(), opened]).toEqual([[], []]);
   });
 
-  it("a failed save shows its display text, keeps the list and does not leave", async () => {
+  it("a failed save shows its display text, keeps the list and does not leave; the alert's close opens the review again", async () => {
     saves.mockImplementation(() => Promise.reject(new ServiceFailure(null, {}, null, "This ticket is already saved.")));
     await openedReview().saveAndExit();
-    expect(alerts).toHaveBeenCalledWith("This ticket is already saved.", "");
+    expect(alerts).toHaveBeenCalledWith("This ticket is already saved.", "", null, expect.any(Function));
     expect(reviewTickets().map((ticket) => ticket.serialNumber)).toEqual(["3001-000000003-00", "3001-000000001-00"]);
     expect(redirects).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
+    const closed = alerts.mock.calls[0][3] as () => void;
+    closed();
+    expect(opened).toEqual([{ popupClass: "SaveMyTicketPopupView" }]);
+  });
+
+  it("a review closed while its save ran is not opened again after the failure's alert", async () => {
+    let refuse!: () => void;
+    saves.mockImplementation(() => new Promise((_resolve, reject) => (refuse = () => reject(new ServiceFailure(null, {}, null, "This ticket is already saved.")))));
+    const view = openedReview();
+    const saving = view.saveAndExit();
+    view.close(undefined, false);
+    refuse();
+    await saving;
+    expect(alerts.mock.calls).toEqual([["This ticket is already saved.", ""]]);
+    expect(reviewTickets()).toHaveLength(2);
   });
 });

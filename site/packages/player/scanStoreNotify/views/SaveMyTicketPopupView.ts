@@ -1,7 +1,8 @@
 /**
  * `SaveMyTicketPopupView`: the review of the scanned tickets, one slide each, from which the player scans
  * another ticket or saves them all with one request and goes to My Tickets. Taps are ignored while the save
- * runs, so the list is never sent twice; a failed save keeps the list for another try.
+ * runs, so the list is never sent twice. A failed save is told in an alert, which takes the popup's place; once
+ * the player closes it the review opens again with the same list, for another try.
  */
 import "@site/skin/myTicketsScan.css";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
@@ -122,7 +123,7 @@ export class SaveMyTicketPopupView extends BaseCarouselPopupView {
       await ExternalServiceManagerFactory.savePlayerTicket(saveRequest());
     } catch (failure) {
       mobileapp.loader?.("hide");
-      GlobalMessageNotifier.showAlert(failureText(failure, texts.generalError), "");
+      this.alertThenReviewAgain(failureText(failure, texts.generalError));
       return;
     } finally {
       this.saving = false;
@@ -131,6 +132,17 @@ export class SaveMyTicketPopupView extends BaseCarouselPopupView {
     dropReviewList();
     this.close(undefined, false);
     NavigationUtils.redirect(MY_TICKETS_ROUTE);
+  }
+
+  /** A review the player or a route had already closed is not opened again. */
+  private alertThenReviewAgain(text: string): void {
+    if (this.isClosed) {
+      GlobalMessageNotifier.showAlert(text, "");
+      return;
+    }
+    GlobalMessageNotifier.showAlert(text, "", null, () => {
+      MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: SAVE_MY_TICKET_POPUP });
+    });
   }
 
   private showPosition(): void {
