@@ -20,7 +20,7 @@ export const formsTexts = {
   formValidateUsernameExists: "Username already exists.",
   // Messages of the built-in length, range and equality rules.
   formValidateEqualTo: "Please enter the same value again.",
-  formValidateInteger: "Please enter a whole number.",
+  formValidateInteger: "Please enter a non zero integer value!",
   formValidateMaxLength: "Please enter no more than {0} characters.",
   formValidateRangeLength: "Please enter a value between {0} and {1} characters long.",
   formValidateMin: "Please enter a value greater than or equal to {0}.",

@@ -137,6 +137,8 @@ describe("messages", () => {
     ["nopobox", true, "PO Box 1", undefined, "PO Boxes are not allowed."],
     ["greaterThan", "#other", "4", "5", "Please enter value greater than 5."],
     ["notEqualTo2", "#other", "a", "a", "This has to be different..."],
+    ["equalToIgnoreCase", "#other", "a", "b", "Please enter the same value again."],
+    ["integer", true, "0", undefined, "Please enter a non zero integer value!"],
     ["email", true, "a@b", undefined, "Please enter a valid email address."],
     ["alphanumeric", true, "a-b", undefined, "Please enter letters, numbers, and underscores only."],
     ["onlyOneField", ["#other"], "a", "b", "Please fill only one field"],
