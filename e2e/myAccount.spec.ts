@@ -92,6 +92,27 @@ test.describe("my information", () => {
     await expect(page.getByLabel("Alternate Number")).toHaveValue("+1 (555) 555-0199");
   });
 
+  test("a password change begun with the new password alone asks for the old one and the confirmation, and sends nothing", async ({ page }) => {
+    await openMyInfo(page);
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "PUT") sent.push(request.url());
+    });
+    await page.getByLabel("City*").fill("Shelbyville");
+    await expect(save(page)).toBeEnabled();
+    // Save stays enabled until its check runs 100 ms after the last key: the new password typed and Save tapped at once.
+    await page.getByLabel("New Password").evaluate((field) => {
+      const input = field as HTMLInputElement;
+      input.value = "Better-Pass-2";
+      input.dispatchEvent(new Event("input", { bubbles: true }));
+      input.form?.querySelector<HTMLButtonElement>("button[type='submit']")?.click();
+    });
+    await expect(page.getByText("Old Password is required.", { exact: true })).toBeVisible();
+    await expect(page.getByText("Confirmation Password is required.", { exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "my information" })).toBeVisible();
+    expect(sent).toEqual([]);
+  });
+
   test("a wrong old password shows its text and the player stays logged in", async ({ page, problems }) => {
     problems.allow("status of 4");
     problems.allow("HTTP 4");
