@@ -6,6 +6,8 @@ import { openWithSharing } from "./support/sharing";
 import { goTo } from "./support/links";
 
 const PORTAL = "https://portal.example.com";
+const SUPPORTED_CARRIERS =
+  "Razuzad Zorovov location services supports AT&T, T-Mobile, Verizon and Sprint at this time. As more carriers become available, they will be added to the service. You can still purchase lottery products via a wifi connection.";
 
 test.use({ viewport: { width: 390, height: 760 } });
 
@@ -184,7 +186,7 @@ test.describe("the help pages for a guest", () => {
   test("the supported networks page names the carriers under the privacy policy header", async ({ page }) => {
     await openApp(page);
     await goTo(page, "#player/supportedNetworks");
-    await expect(page.getByText("The location service works with every major mobile carrier in the state")).toBeVisible();
+    await expect(page.getByText(SUPPORTED_CARRIERS, { exact: true })).toBeVisible();
     await expect(page.locator("#header")).toContainText("Privacy Policy");
     await expectAccessible(page);
   });
@@ -195,7 +197,7 @@ test.describe("the help pages for a guest", () => {
     const block = page.locator("#header [data-wl-selector='headerPlayerBlock']");
     await expect(block).toContainText("Dana");
     await goTo(page, "#player/supportedNetworks");
-    await expect(page.getByText("The location service works with every major mobile carrier in the state")).toBeVisible();
+    await expect(page.getByText(SUPPORTED_CARRIERS, { exact: true })).toBeVisible();
     await expect(block).toBeHidden();
     await goTo(page, "#player/responsibleGaming");
     await expect(pageHeading(page, "Responsible Gaming")).toBeVisible();

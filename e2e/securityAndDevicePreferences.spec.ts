@@ -191,7 +191,7 @@ test.describe("mobile location opt-in", () => {
     await closeDialog(page, "If you would like to opt-out please check your opt-in sms for details.");
 
     await page.getByRole("link", { name: "Supported cellular networks" }).click();
-    await closeDialog(page, "The location service works with every major mobile carrier");
+    await closeDialog(page, "Razuzad Zorovov location services supports AT&T, T-Mobile, Verizon and Sprint at this time.");
     await page.getByRole("link", { name: "Privacy Policy" }).click();
     const privacy = page.locator("#mobilePreferencesInfoPopup");
     await expect(privacy.getByRole("heading", { name: "Privacy Policy" })).toBeVisible();

@@ -225,7 +225,7 @@ export const optin = {
   confirmOptOutBody: "Are you sure you want to opt-out?",
   sendSMSError: "The SMS confirming the OPT-IN was not send. Please ensure your device is able to send an SMS.",
   supportedCarriers:
-    "The location service works with every major mobile carrier in the state and with the networks that use them. A Wi-Fi connection serves as well.",
+    "Razuzad Zorovov location services supports AT&T, T-Mobile, Verizon and Sprint at this time. As more carriers become available, they will be added to the service. You can still purchase lottery products via a wifi connection.",
   additionalInfo: "Your phone number is used only to confirm your location when you buy.",
   submitButtonLabel: "Submit",
 };
