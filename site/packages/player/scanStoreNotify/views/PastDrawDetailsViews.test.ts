@@ -126,6 +126,21 @@ describe("the past draw pages", () => {
     expect(remove).toHaveBeenCalledOnce();
     expect(alert.mock.calls).toEqual([["We cannot remove your wager.", "Remove wager"]]);
   });
+
+  it("adds to the cart once while an add runs, and again once it has ended", async () => {
+    const view = shown(new PastWonDrawDetailsView(), ticketOf());
+    let done!: () => void;
+    const add = vi.spyOn(ScanStoreNotifyManager, "addToCart").mockImplementation(() => new Promise<void>((resolve) => (done = resolve)));
+    const button = view.el.querySelector<HTMLElement>("[data-wl-selector='addToCart']");
+    button?.click();
+    button?.click();
+    expect(add).toHaveBeenCalledOnce();
+    done();
+    await vi.waitFor(() => {
+      button?.click();
+      expect(add).toHaveBeenCalledTimes(2);
+    });
+  });
 });
 
 describe("opening a past draw page", () => {
