@@ -142,6 +142,30 @@ test.describe("My Tickets' past draw pages", () => {
     expect(cart.items.map((item) => item.type)).toEqual(["WAGER"]);
   });
 
+  test("a double tap on Add to Cart adds the wager once", async ({ page }) => {
+    await openTicket(page, "past-won", WON);
+    const { wager } = await storedTicket(page, WON);
+    const addToCart = page.locator(".my-ticket-details").getByRole("button", { name: "Add to Cart", exact: true });
+    const writes: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST" && /\/api\/v2\/carts(\/[^/]+\/draw-games\/wagers)?$/.test(request.url())) writes.push(new URL(request.url()).pathname.replace(/carts\/[^/]+\//, "carts/ID/"));
+    });
+    // Once with no cart yet (the cart is made, then the wager put in), once into the cart made by the first.
+    for (const [items, sent] of [
+      [1, ["/api/v2/carts", "/api/v2/carts/ID/draw-games/wagers"]],
+      [2, ["/api/v2/carts/ID/draw-games/wagers"]],
+    ] as const) {
+      writes.length = 0;
+      await page.goto(`/#myTickets/past-won/${wager.drawId ?? ""}/${WON}`);
+      await addToCart.dblclick();
+      await expect(page).toHaveURL(/#cart$/);
+      await expect(page.locator("[data-wl-selector='cartItem']")).toHaveCount(items);
+      const cart = (await (await ownRead(page, "/api/v1/carts")).json()) as { items: unknown[] };
+      expect(cart.items).toHaveLength(items);
+      expect(writes).toEqual(sent);
+    }
+  });
+
   test("Re-Buy Now copies the ticket's plays into the game's options step; the playslip holds its numbers", async ({ page }) => {
     await openTicket(page, "past-won", WON);
     const { wager } = await storedTicket(page, WON);
@@ -217,9 +241,9 @@ test.describe("My Tickets' past draw pages", () => {
 
     const sent = page.waitForRequest((request) => request.method() === "POST" && request.url().endsWith(SUBMISSIONS));
     await page.getByRole("button", { name: "Enter Second Chance" }).click();
-    // The player confirms being of age before anything is sent.
-    await page.getByRole("dialog").getByRole("button", { name: "Continue" }).click();
+    // The logged-in player's own ticket goes at once: no age question comes first.
     expect((await sent).postDataJSON()).toEqual([{ code: "SC-0002-ENTER" }]);
+    await expect(page.getByRole("dialog").filter({ hasText: "Age verification" })).toHaveCount(0);
     const alert = page.getByRole("dialog").filter({ hasText: "Wager has been submitted for Second Chance" });
     await expect(alert).toContainText("Submit for a Second Chance");
     await alert.getByRole("button", { name: "Close", exact: true }).first().click();
@@ -256,7 +280,6 @@ test.describe("My Tickets' past draw pages", () => {
     await backend.setFaults([{ path: SUBMISSIONS, method: "POST", status: 500 }]);
     await page.getByRole("tab", { name: "Second Chance" }).click();
     await page.getByRole("button", { name: "Enter Second Chance" }).click();
-    await page.getByRole("dialog").getByRole("button", { name: "Continue" }).click();
     // The server-message table's text for a failed submission check.
     const alert = page.getByRole("dialog").filter({ hasText: "An error occurred, please try again. If the problem persists, please call us at 1-800-555-0199." });
     await expect(alert).toContainText("Error");

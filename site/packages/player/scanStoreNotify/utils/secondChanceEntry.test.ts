@@ -1,4 +1,4 @@
-// Entering a saved ticket into second chance: what the player is asked first, and what each outcome shows.
+// Entering a saved ticket into second chance: what the player is asked first (a login only), and what each outcome shows.
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { MobileConfig } from "@site/config/MobileConfig";
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
@@ -69,18 +69,13 @@ describe("entering a saved ticket into second chance", () => {
     expect(alert.mock.calls).toEqual([[expect.stringContaining("An error occurred, please try again"), "Error"]]);
   });
 
-  it("asks the age first, sends once it is confirmed, and sends nothing when it is declined", async () => {
+  it("asks no age before it sends, even with the age question on and not yet answered", async () => {
     vi.spyOn(Session, "isAuthenticated").mockReturnValue(true);
     vi.spyOn(MobileConfig, "secondChanceAgeVerificationEnabled", "get").mockReturnValue(true);
     mobileapp.models = { ageVerified: false };
     const submit = vi.fn(() => Promise.resolve(undefined));
-    const confirmed = enterSecondChance(submit);
-    const declined = enterSecondChance(submit);
-    const [first, second] = ageRequests();
-    expect(submit).not.toHaveBeenCalled();
-    second.onCancel?.();
-    first.onConfirm?.();
-    await Promise.all([confirmed, declined]);
+    await enterSecondChance(submit);
+    expect(ageRequests()).toEqual([]);
     expect(submit).toHaveBeenCalledOnce();
   });
 

@@ -1,8 +1,9 @@
 /**
  * Entering a saved ticket into second chance, from the losing page or from the offer before a removal. The
- * player's age is confirmed first; a player whose session has ended logs in first, and the entry waiting for
- * that login is sent once it is complete (a login popup closed without a login drops it). A failure, or an
- * entry the back end did not take, is shown as such and never as a success.
+ * ticket is the logged-in player's own, so no age or terms question comes first; a player whose session has
+ * ended logs in first, and the entry waiting for that login is sent once it is complete (a login popup closed
+ * without a login drops it). A failure, or an entry the back end did not take, is shown as such and never as a
+ * success.
  */
 import type { PlayerTicketModel } from "@site/externalServices/wl/js/models/PlayerTicketModel";
 import type { SubmissionModel } from "@site/externalServices/wl/js/models/SubmissionModels";
@@ -14,7 +15,6 @@ import { awaitLogin } from "@site/js/utils/session/loginWait";
 import { Session } from "@site/js/utils/session/Session";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
-import { secondChanceAgeCheckNeeded, verifyAge } from "@site/packages/barcodeScanner/utils/ageVerification";
 import { isAccountLocked, ticketOutcome, type TicketOutcome } from "@site/packages/secondChance/utils/SecondChanceSubmitResults";
 import { ScanStoreNotifyManager } from "./ScanStoreNotifyManager";
 
@@ -68,11 +68,6 @@ export function failureText(failure: unknown): string {
 let sending = false;
 
 async function send(submit: SecondChanceSubmit): Promise<void> {
-  try {
-    await verifyAge(secondChanceAgeCheckNeeded());
-  } catch {
-    return;
-  }
   if (sending) return;
   sending = true;
   let refusal: string | undefined;
