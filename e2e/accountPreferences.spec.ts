@@ -56,6 +56,24 @@ test.describe("message preferences", () => {
     await expect(page.getByRole("dialog").filter({ hasText: "Preferences Updated." }).last()).toBeVisible();
   });
 
+  test("a save refused for want of a mobile number asks for one, and the edits stay for another try", async ({ page, backend, problems }) => {
+    problems.allow("status of 400");
+    problems.allow("HTTP 400");
+    await backend.setFaults([{ path: PREFERENCES_PATH, method: "PUT", status: 400, json: { code: "MOBILE_PHONE_NOT_DEFINED", message: "" }, times: 1 }]);
+    await openApp(page);
+    await logInFromHeader(page);
+    await openMessagePreferences(page);
+    const to = page.getByRole("group", { name: "Personal SMS Blockout Time" }).getByLabel("To");
+    await to.selectOption("23:00");
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    const alert = page.getByRole("dialog").filter({ hasText: "Please update your mobile number to proceed further." }).last();
+    await expect(alert).toBeVisible();
+    await expect(alert.getByRole("heading", { name: "OOPS!" })).toBeVisible();
+    await alert.getByRole("button").last().click();
+    await expect(to).toHaveValue("23:00");
+    await expect(page.getByRole("button", { name: "Save Changes" })).toBeEnabled();
+  });
+
   test("the e-mail format row follows the preferred channel, and alarms cannot be switched", async ({ page }) => {
     await openApp(page);
     await logInFromHeader(page);

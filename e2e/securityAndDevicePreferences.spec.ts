@@ -211,6 +211,21 @@ test.describe("mobile location opt-in", () => {
     await expect(page).toHaveURL(/#myAccount$/);
   });
 
+  test("a refused opt-out says the opt-in data could not be submitted", async ({ page, backend, problems }) => {
+    problems.allow("status of 500");
+    problems.allow("HTTP 500");
+    await backend.setFaults([{ path: "/api/v1/geo-compliance/self/opt-in", method: "DELETE", status: 500, json: {}, times: 1 }]);
+    await openApp(page);
+    await logInFromHeader(page, "low.balance@example.com");
+    await goTo(page, "#player/managepersonalinfo/mobile/myAccount");
+    await expect(page.getByRole("switch", { name: "Opt-In for goelocation services and agree to the terms and conditions" })).toBeChecked();
+    await page.locator("#geoOptIn").click({ noWaitAfter: true });
+    await page.getByRole("dialog").filter({ hasText: "Are you sure you want to opt-out?" }).locator("#confirmButton").click();
+    const alert = page.getByRole("dialog").filter({ hasText: "Error occurred when submitting opt-in data" }).last();
+    await expect(alert).toBeVisible();
+    await expect(alert.getByRole("heading", { name: "OOPS!" })).toBeVisible();
+  });
+
   test("an SMS the phone cannot send shows its alert, and Register can be pressed again", async ({ page }) => {
     await openOnAndroidWithPush(page);
     await logInOnPhone(page);

@@ -7,6 +7,7 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
+import { serverMessageTable } from "@site/nls/serverMessageTable";
 import type { BasePanelView } from "@site/js/views/BasePanelView";
 import type { Panel } from "@site/js/views/BaseView";
 import { initialize } from "../main";
@@ -51,8 +52,10 @@ beforeEach(() => {
     "fetch",
     vi.fn(async (url: string, init: RequestInit) => {
       const path = new URL(url).pathname.replace("/api/v2", "");
-      requests.push(`${init.method ?? "GET"} ${path}`);
-      const { status, body } = answers.get(path) ?? { status: 404, body: {} };
+      const request = `${init.method ?? "GET"} ${path}`;
+      requests.push(request);
+      // An answer for the method and path, else for the path alone.
+      const { status, body } = answers.get(request) ?? answers.get(path) ?? { status: 404, body: {} };
       return new Response(JSON.stringify(body), { status, headers: { "Content-Type": "application/json" } });
     }),
   );
@@ -132,6 +135,14 @@ describe("the convenience push page", () => {
     expect(switchControl()?.checked).toBe(false);
     expect(requests).not.toContain("GET /players/self/notifications-preferences");
     expect(Session.loginPlm).not.toHaveBeenCalled();
+  });
+
+  it("a preferences save refused for want of a push client asks the player to subscribe first", async () => {
+    mobileapp.i18n.kmbmessages = serverMessageTable;
+    answers.set("PUT /players/self/notifications-preferences", refused("PUSH_CLIENT_NOT_DEFINED", 400));
+    const control = await show();
+    await flip(control);
+    expect(alerts).toMatchObject([{ body: "Please subscribe to push notification first.", header: "OOPS!" }]);
   });
 
   it("without the record still shows the page, switch off, and the alert leads home", async () => {

@@ -9,6 +9,7 @@ import { failureOf } from "../../../../../../testing/failureOf";
 import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { serverMessageTable } from "@site/nls/serverMessageTable";
 import { CommunicationPreferencesModel } from "../../models/CommunicationPreferencesModel";
 import { registerConsentsPlayer } from "../../utils/consentsPlayer";
 import { ExternalServiceManagerFactory as Services } from "../../utils/ExternalServiceManagerFactory";
@@ -16,6 +17,7 @@ import { CardsServiceManager } from "./CardsServiceManager";
 import { ConsentsServiceManager as Consents } from "./ConsentsServiceManager";
 
 const PLAYER = "1000001";
+const NO_MOBILE_KEY = "ERROR.VAV.Player.PersonalInfo.UpdatePersonalInfo.MOBILE_PHONE_NOT_REGISTERED";
 const backEnd = serverUnderTest({
   areas: [account, consents, communicationPreferences, cards],
   hosts: (origin) => ({ vipServiceHostExact: origin, vipServiceHost: `${origin}/api/`, playersServiceHost: `${origin}/api/v2` }),
@@ -27,7 +29,8 @@ beforeEach(() => {
   registerConsentsPlayer({ isAuthenticated: () => true, isFullPlayer: () => true });
   mobileapp.i18n.kmbmessages = {
     "ERROR.VAV.Players.RequestData.SendRequest.DATA_EXPORT_PLAYER_TASK_IN_EXECUTION": "You have a request in progress.",
-    "ERROR.VAV.Player.PersonalInfo.UpdatePersonalInfo.MOBILE_PHONE_NOT_REGISTERED": "This mobile number is not registered.",
+    // The shipped text, which the player reads.
+    [NO_MOBILE_KEY]: serverMessageTable[NO_MOBILE_KEY],
     "ERROR.VAV.Player.PersonalInfo.GetPersonalInfo": "Your details could not be loaded.",
   };
 });
@@ -117,7 +120,7 @@ describe("communication preferences and cards", () => {
     const preferences = new CommunicationPreferencesModel({ email: null });
     preferences.enableEmailAlerts();
     const failure = await failureOf(Services.saveCommunicationPreferences(preferences));
-    expect(failure.displayText).toBe("This mobile number is not registered.");
+    expect(failure.displayText).toBe("Please update your mobile number to proceed further.");
   });
 
   it("downgrades and upgrades the player's card", async () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { playerAuth } from "../../../../../../server/auth";
 import { push } from "../../../../../../server/api/push";
 import { MobileConfig } from "@site/config/MobileConfig";
+import { serverMessageTable } from "@site/nls/serverMessageTable";
 import { failureOf } from "../../../../../../testing/failureOf";
 import { storePushId } from "../../utils/pushDevice";
 import { serverUnderTest } from "../../../../../../testing/serverUnderTest";
@@ -16,9 +17,7 @@ const { state } = backEnd;
 beforeEach(() => {
   globalThis.platform = "Android";
   storePushId(TOKEN);
-  mobileapp.i18n.kmbmessages = {
-    "ERROR.VAV.Player.PersonalInfo.UpdatePersonalInfo.PUSH_CLIENT_NOT_DEFINED": "This device is not registered for push notifications.",
-  };
+  mobileapp.i18n.kmbmessages = serverMessageTable;
 });
 
 afterEach(() => {
@@ -42,7 +41,7 @@ describe("the convenience device record and preferences", () => {
   it("let the phone's device login switch push on only once the phone is registered", async () => {
     backEnd.token = playerAuth(state).issue("push", undefined, TOKEN).accessToken;
     const refused = await failureOf(Preferences.updateNotificationPreferences(true, true));
-    expect(refused.displayText).toBe("This device is not registered for push notifications.");
+    expect(refused.displayText).toBe("Please subscribe to push notification first.");
     await Device.register();
     await Preferences.updateNotificationPreferences(true, true);
     expect(await pushEnabled()).toEqual([true, true, true, true]);
