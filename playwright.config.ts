@@ -29,9 +29,7 @@ export default defineConfig<WorkerOptions>({
     // The online edition against the alternative e-instant server, in the runtime phase where the app places
     // each wager before the game opens (`build:online-wdh`).
     { name: "onlineWdh", testDir: "e2e/onlineWdh", use: { distDir: "dist-online-wdh" } },
-    // A cart not sold yet has no order (404): the venue's simulated terminal checks the cart out while the app
-    // already polls for its order, and a terminal-wager page left before the sale asks for it too.
-    { name: "venue", testDir: "e2e/venue", use: { distDir: "dist-venue", expectedProblems: ["/api/v2/players/self/orders/cart/", "status of 404"] } },
+    { name: "venue", testDir: "e2e/venue", use: { distDir: "dist-venue" } },
     // The venue build with the Bluetooth LE protocol, whose terminal the phone fakes play.
     { name: "venueBle", testDir: "e2e/venueBle", use: { distDir: "dist-venue-ble" } },
     // The build without deployment values and without the debug tools (`build:production`).

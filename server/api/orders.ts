@@ -1,6 +1,8 @@
 /**
  * The player's orders: what each cart checkout made. Read one by its id, the one a cart became (for a
- * checkout whose answer was lost), and the history page by page, newest first. Checkout writes here.
+ * checkout whose answer was lost, a terminal's sale), and the history page by page, newest first. Checkout
+ * writes here. The player's own cart that has not become an order yet answers an order without `cartId`,
+ * which the client reads as "not yet"; a cart that is not the player's is not found.
  */
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { playerAuth } from "../auth";
@@ -8,6 +10,7 @@ import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import type { ApiArea } from "../core/area";
 import { playerGate } from "../sessions/playerGate";
+import { cartsSlice } from "../records/cartStore";
 import { orderBody, ordersSlice } from "../records/orderStore";
 import { orderByCartSchema, orderHistorySchema, orderSchema } from "./schemas/orders";
 
@@ -28,6 +31,7 @@ export const orders: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
   const store = ordersSlice(state);
+  const carts = cartsSlice(state);
   const notFound = (reply: FastifyReply) => sendError(reply, 404, "ORDER_NOT_FOUND", "No such order");
 
   app.get<{ Querystring: Query }>(ORDERS_PATH, { ...gate, schema: orderHistorySchema }, async (request, reply) => {
@@ -58,7 +62,8 @@ export const orders: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     const player = auth.requirePlayer(request, reply);
     if (!player) return reply;
     const order = store().byCart.get(request.params.cartId);
-    return order && order.playerId === player.playerId ? orderBody(order) : notFound(reply);
+    if (order) return order.playerId === player.playerId ? orderBody(order) : notFound(reply);
+    return carts().get(request.params.cartId)?.ownerId === player.playerId ? {} : notFound(reply);
   });
 
   app.get<{ Params: { id: string } }>(`${ORDERS_PATH}/:id`, { ...gate, schema: orderSchema }, async (request, reply) => {

@@ -191,6 +191,14 @@ describe("the orders of a player", () => {
     expect((await send("GET", `/api/v2/players/self/orders/cart/${id}`, tokenFor(LOW_BALANCE))).statusCode).toBe(404);
   });
 
+  it("answers the player's own cart that is no order yet with an order that names no cart, and anyone else's cart not at all", async () => {
+    const { id, headers } = await cartOf(PLAYER, [wager()]);
+    const read = (token: Record<string, string>, cartId = id) => send("GET", `/api/v2/players/self/orders/cart/${cartId}`, token);
+    const [own, others, unknown] = [await read(headers), await read(tokenFor(LOW_BALANCE)), await read(headers, "no-such-cart")];
+    expect([own.statusCode, own.json()]).toEqual([200, {}]);
+    expect([others.statusCode, unknown.statusCode]).toEqual([404, 404]);
+  });
+
   it("pages the history, twenty at a time unless asked otherwise", async () => {
     const headers = tokenFor(PLAYER);
     const since = Date.now();
