@@ -326,6 +326,37 @@ test.describe("scanning and saving tickets", () => {
     await expect(scanPopup(page)).toHaveCount(0);
   });
 
+  for (const { ticket, serial } of [
+    { ticket: "a found ticket", serial: "3001-000000001-00" },
+    { ticket: "an unknown ticket", serial: "9999-000000000-00" },
+  ]) {
+    test(`device back while ${ticket} is looked up: neither the review nor an alert comes over the page left to`, async ({ page }) => {
+      await openPhone(page);
+      await page.evaluate(() => (window.location.hash = "#myTickets"));
+      await expect(page.getByRole("heading", { name: "My Tickets" })).toBeVisible();
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let asked = false;
+      await page.route((url) => url.pathname === LOOKUP, async (route) => {
+        asked = true;
+        await held;
+        await route.continue();
+      });
+      await page.locator("#scanTicket").click();
+      await expect(scanPopup(page)).toBeVisible();
+      const answered = page.waitForResponse((response) => new URL(response.url()).pathname === LOOKUP);
+      await scan(page, serial);
+      await expect.poll(() => asked).toBe(true);
+      await page.goBack();
+      await expect(page).not.toHaveURL(/#myTickets$/);
+      release();
+      await answered;
+      // A short wait shows that nothing comes: the lookup's answer is in and shown nowhere.
+      await page.waitForTimeout(1000);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    });
+  }
+
   test('"Save and Exit" stands at the foot of the screen under a short review', async ({ page }) => {
     await openPhone(page);
     await openScanPopup(page);

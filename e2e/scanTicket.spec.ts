@@ -260,6 +260,39 @@ test.describe("the inquiry failing", () => {
   });
 });
 
+test.describe("leaving while the inquiry runs", () => {
+  for (const { ticket, number } of [
+    { ticket: "a draw ticket", number: "100100000001100101" },
+    { ticket: "an unknown ticket", number: "999999999999999999" },
+  ]) {
+    test(`device back while ${ticket} is asked: neither its result nor an alert comes over the page left to`, async ({ page, problems }) => {
+      problems.allow("HTTP 404: ");
+      problems.allow("status of 404");
+      await openApp(page, undefined, "");
+      await page.evaluate(() => (window.location.hash = "#barcodeScanner/home"));
+      await openTicketCheck(page);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let asked = false;
+      await page.route((url) => url.pathname === DRAW_INQUIRY, async (route) => {
+        asked = true;
+        await held;
+        await route.continue();
+      });
+      const answered = page.waitForResponse((response) => new URL(response.url()).pathname === DRAW_INQUIRY);
+      await typeTicket(page, number);
+      await expect.poll(() => asked).toBe(true);
+      await page.goBack();
+      await expect(page).not.toHaveURL(/#barcodeScanner\/home$/);
+      release();
+      await answered;
+      // A short wait shows that nothing comes: the answer is in and shown nowhere.
+      await page.waitForTimeout(1000);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    });
+  }
+});
+
 async function scan(page: Page, outcome: unknown): Promise<void> {
   await page.evaluate((next) => window.phoneFakes?.scanner.next(next as never), outcome);
   await page.getByRole("button", { name: "Scan barcode" }).click();

@@ -74,6 +74,27 @@ describe("checking a scanned code", () => {
     expect(infos).toHaveBeenCalledWith("Unable to verify the ticket information.", "Error");
     expect(opened).toEqual([]);
   });
+
+  it.each([
+    { name: "a draw ticket's result", code: "100100000001600106", fails: false },
+    { name: "a draw ticket's failure", code: "100100000001600106", fails: true },
+    { name: "an instant ticket's result", code: "123400012300112345678901", fails: false },
+    { name: "an instant ticket's failure", code: "123400012300112345678901", fails: true },
+  ])("$name that comes once the player has gone to another route shows nothing there", async ({ code, fails }) => {
+    window.location.hash = "#barcodeScanner/home";
+    let settle!: () => void;
+    const inquiry = () =>
+      new Promise<ReturnType<typeof answer>>((resolve, reject) => {
+        settle = () => (fails ? reject(new ServiceFailure(null, {}, null, "Not today.")) : resolve(answer({ ticketStatus: "NOT_A_WINNER", winStatus: "NOT_A_WINNER", totalAmount: 0, prizeValueAmount: 0, prizes: [], prizeTypes: [] })));
+      });
+    drawInquiry.mockImplementation(inquiry);
+    instantInquiry.mockImplementation(inquiry);
+    const checking = new BarcodeScannerPopupView({}).checkTicket({ data: code });
+    window.location.hash = "#home";
+    settle();
+    await checking;
+    expect([alerts.mock.calls, opened]).toEqual([[], []]);
+  });
 });
 
 describe("checking a typed number", () => {

@@ -2,7 +2,8 @@
  * `BarcodeScannerPopupView`: the ticket check. It scans a paper ticket (or, off the phone, takes its typed
  * number), tells a draw ticket from an instant one by the code's length, asks the matching inquiry with the
  * formatted serial and shows the outcome in a result popup whose closing counts toward the rating prompt,
- * or in the win popup when that has a share or a second chance to offer.
+ * or in the win popup when that has a share or a second chance to offer. An inquiry that answers after the
+ * player has left for another route shows nothing there.
  */
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import type { TicketInquiry } from "@site/externalServices/wl/js/models/TicketInquiryModel";
@@ -16,6 +17,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BasePopupView, type PopupCallback, type PopupRequest, type PopupTemplate } from "@site/js/views/BasePopupView";
 import type { AlertPopupRequest } from "@site/js/views/BaseAlertPopupView";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { dclick } from "@site/js/utils/common/tapGuards";
 import { root } from "@site/nls/i18n";
@@ -168,14 +170,18 @@ export class BarcodeScannerPopupView extends BasePopupView {
   async checkDrawBasedGameTicket(code: string): Promise<void> {
     this.ticket = drawSerial(code);
     mobileapp.loader?.("hide");
+    const stay = watchRouteStay();
     let record: TicketInquiry;
     try {
       record = await this._getTicketInfo();
     } catch (error) {
       mobileapp.loader?.("hide");
-      GlobalMessageNotifier.showAlert(displayTextOf(error), root.failureCallbackGenericTitle);
+      if (stay.here()) GlobalMessageNotifier.showAlert(displayTextOf(error), root.failureCallbackGenericTitle);
       return;
+    } finally {
+      stay.end();
     }
+    if (!stay.here()) return;
     this.ticketData = record;
     const status = classifyDraw(record);
     if (!status) return this.couldNotVerify();
@@ -190,18 +196,21 @@ export class BarcodeScannerPopupView extends BasePopupView {
   async checkInstantTicket(code: string): Promise<void> {
     mobileapp.loader?.("hide");
     this.disableGUI();
+    const stay = watchRouteStay();
     let record: TicketInquiry;
     try {
       const { resource } = await ExternalServiceManagerFactory.searchInstantTicket(instantSerial(code));
       record = { ...resource.attributes };
     } catch (error) {
       mobileapp.loader?.("hide");
-      GlobalMessageNotifier.showAlert(displayTextOf(error), root.failureCallbackGenericTitle);
+      if (stay.here()) GlobalMessageNotifier.showAlert(displayTextOf(error), root.failureCallbackGenericTitle);
       return;
     } finally {
+      stay.end();
       this.enableGUI();
     }
     mobileapp.loader?.("hide");
+    if (!stay.here()) return;
     this.ticketData = record;
     const status = classifyInstant(record);
     if (!status) return this.couldNotVerify();

@@ -205,6 +205,31 @@ describe("after a failed scan or lookup", () => {
   });
 });
 
+describe("once the player has gone to another route", () => {
+  it.each([
+    { name: "a scan's failure", fails: "scan" },
+    { name: "a lookup's failure", fails: "lookup" },
+    { name: "a found ticket", fails: "nothing" },
+  ])("$name shows nothing there: no alert, no review, the list untouched", async ({ fails }) => {
+    window.location.hash = "#myTickets";
+    let settle!: () => void;
+    if (fails === "scan") scans.mockImplementation(() => new Promise((_resolve, reject) => (settle = () => reject("SCAN_CANCELLED"))));
+    else {
+      scans.mockImplementation(() => scanned("3001-000000001-00"));
+      lookups.mockImplementation(
+        (serial) => new Promise((resolve, reject) => (settle = () => (fails === "lookup" ? reject(new ServiceFailure(null, {}, null, "We cannot get your ticket.")) : resolve(lookupAnswer(serial, "powerball"))))),
+      );
+    }
+    const view = await openedPopup({ addMoreTickets: true });
+    view.scanBarcode();
+    await vi.waitFor(() => expect((fails === "scan" ? scans : lookups).mock.calls.length).toBe(1));
+    window.location.hash = "#home";
+    settle();
+    await vi.waitFor(() => expect(view.$("button").some((button) => button.hasAttribute("disabled"))).toBe(false));
+    expect([alerts.mock.calls, opened, serials()]).toEqual([[], [], []]);
+  });
+});
+
 describe("the typed ticket number", () => {
   it("is looked up as typed, without its surrounding blanks", async () => {
     const view = await openedPopup();

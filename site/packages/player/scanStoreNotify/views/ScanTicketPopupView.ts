@@ -3,7 +3,8 @@
  * it up and puts it on the review list, then leads to the review. Taps are ignored while a scan or a lookup
  * runs, so one ticket is never looked up twice at once. A failed or cancelled scan, or a failed lookup, is
  * told in an alert, which takes the popup's place; once the player closes it the popup opens again as it was
- * opened, so the tickets already reviewed stay on the list and the player scans again.
+ * opened, so the tickets already reviewed stay on the list and the player scans again. A scan or lookup
+ * that ends after the player has left the page for another route shows nothing there.
  */
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
@@ -14,6 +15,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { BasePopupView, type PopupRequest, type PopupTemplate, type TemplateParams } from "@site/js/views/BasePopupView";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root as texts } from "@site/nls/i18n";
 import { codeText } from "@site/nls/lookups";
 import { AppRatingManager } from "@site/packages/barcodeScanner/utils/AppRatingManager";
@@ -110,6 +112,20 @@ export class ScanTicketPopupView extends BasePopupView {
 
   /** Looks the text up as it was read; only the back end decides whether it names a ticket. */
   async _getTicketInfo(serialNumber: string): Promise<void> {
+    const stay = watchRouteStay();
+    try {
+      await this.lookUp(serialNumber, stay.here);
+    } finally {
+      stay.end();
+    }
+  }
+
+  saveMyTickets(): void {
+    MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: SAVE_MY_TICKET_POPUP });
+  }
+
+  /** `here` tells whether the app is still on the route the lookup began on. */
+  private async lookUp(serialNumber: string, here: () => boolean): Promise<void> {
     mobileapp.loader?.("hide");
     let wager: Record<string, unknown> | undefined;
     try {
@@ -117,33 +133,35 @@ export class ScanTicketPopupView extends BasePopupView {
       wager = foundTicket(body);
     } catch (failure) {
       mobileapp.loader?.("hide");
-      this.alertThenScanAgain(failureText(failure, texts.generalError), "");
+      if (here()) this.alertThenScanAgain(failureText(failure, texts.generalError), "");
       return;
     }
+    if (!here()) return;
     if (!wager) {
       mobileapp.loader?.("hide");
       this.alertThenScanAgain(texts.generalError, "");
       return;
     }
     const ticket = reviewTicket(wager, await contextOf(String(wager.gameName ?? "")));
+    if (!here()) return;
     joinReviewList(ticket, isComplete(ticket));
     this.close(undefined, false);
     await this.popupRemoved;
     this.saveMyTickets();
   }
 
-  saveMyTickets(): void {
-    MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: SAVE_MY_TICKET_POPUP });
-  }
-
   private async scan(): Promise<void> {
+    const stay = watchRouteStay();
     let data: string | undefined;
     try {
       data = (await BarcodeScannerPlugin.scan()).result.data;
     } catch (failure) {
-      this.alertThenScanAgain(codeText(String(failure)), texts.failureCallbackGenericTitle);
+      if (stay.here()) this.alertThenScanAgain(codeText(String(failure)), texts.failureCallbackGenericTitle);
       return;
+    } finally {
+      stay.end();
     }
+    if (!stay.here()) return;
     if (!data) {
       this.alertThenScanAgain(texts.scannerTryagain, texts.failureCallbackGenericTitle);
       return;
