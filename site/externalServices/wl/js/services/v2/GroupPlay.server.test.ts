@@ -77,10 +77,11 @@ describe("a group wager whose answer is dropped", () => {
     expect([bought(), balance()]).toEqual([before + 1, 4250 - 200]);
   });
 
-  it("bought again after a placed one is another purchase", async () => {
+  it("bought again after a placed one is refused as a member's: one group wager, charged once", async () => {
     await Groups.joinGroup("1004");
+    const before = bought();
     await Groups.buyWager(groupWager());
-    await Groups.buyWager(groupWager());
-    expect(balance()).toBe(4250 - 400);
+    await expect(Groups.buyWager(groupWager())).rejects.toMatchObject({ response: { status: 400, responseJSON: { code: "ALREADY_A_MEMBER" } } });
+    expect([bought(), balance()]).toEqual([before + 1, 4250 - 200]);
   });
 });
