@@ -16,10 +16,15 @@
  * account in flight from one address for 15 s each, while the demo player's phone logs in every second.
  * The one-cart floods, each on a fresh server: a guest's cart with a play, then 50,000 (and then 200,000) guest
  * carts each from an address of its own, then a new guest and the played cart read again.
+ * The connection crowds, each on a fresh server: 80 addresses with 256 connections each, then 400 with 50, silent
+ * and then keep-alive, each connection opened again when the back end closes it; meanwhile the demo player logs in
+ * from a new address every second. The pipelined crowds: 4 and then 40 addresses with 256 connections each, 40 GETs
+ * written on each and no answer read, held; then 40 addresses again, opening each connection again when it is
+ * closed; meanwhile /health is asked from a new address every half second.
  * The network quota, on a fresh server behind `TRUST_PROXY=1`: 15 registrations from 15 addresses of one IPv6
  * /64, then one from the next /64.
  * `tsx bench/serverFloods.ts device-share` runs the phone's first login and the device-lane shares alone,
- * `network-quota` the network quota alone, `guest-carts` the one-cart floods alone.
+ * `network-quota` the network quota alone, `guest-carts` the one-cart floods alone, `crowds` and `pipelined` the connection crowds.
  */
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
@@ -29,6 +34,7 @@ import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { FloodReport } from "./connectionFlooder";
+import type { CrowdMode, CrowdOrder, CrowdReport } from "./connectionCrowd";
 import { Worker } from "node:worker_threads";
 import { demoPassword, seedPlayers } from "../server/auth";
 import { freePort } from "../testing/freePort";
@@ -449,6 +455,114 @@ export async function networkQuotaBench(): Promise<void> {
   }
 }
 
+const CROWD_REOPEN_MS = 100;
+/** The crowd floods: addresses and connections from each; the pipelined ones write 40 GETs on each connection and read none. */
+const CROWDS: { addresses: number; perAddress: number; mode: CrowdMode }[] = [
+  { addresses: 80, perAddress: 256, mode: "silent" },
+  { addresses: 80, perAddress: 256, mode: "keepAlive" },
+  { addresses: 400, perAddress: 50, mode: "silent" },
+  { addresses: 400, perAddress: 50, mode: "keepAlive" },
+];
+const PIPELINED_CROWDS = [
+  { addresses: 4, perAddress: 256, reopenMs: -1 },
+  { addresses: 40, perAddress: 256, reopenMs: -1 },
+  { addresses: 40, perAddress: 256, reopenMs: CROWD_REOPEN_MS },
+];
+const PIPELINED_REQUESTS = 40;
+/** Connections one crowd process holds at most, well within its descriptors. */
+const CROWD_CONNECTIONS_PER_PROCESS = 7_000;
+/** Connections each crowd process is opening at once. */
+const CROWD_IN_FLIGHT = 500;
+const PHONE_TRIES = 30;
+const PHONE_EVERY_MS = 1_000;
+const HEALTH_PROBES = 30;
+const HEALTH_EVERY_MS = 500;
+const CROWD_ENTRY = fileURLToPath(new URL("./connectionCrowd.ts", import.meta.url));
+
+/** The crowd's processes, each holding its part of the addresses; resolves once each has opened its connections once. */
+async function crowd(port: number, addresses: string[], perAddress: number, mode: CrowdMode, reopenMs = CROWD_REOPEN_MS): Promise<{ reports: CrowdReport[]; stop: () => Promise<CrowdReport[]> }> {
+  const perProcess = Math.max(1, Math.floor(CROWD_CONNECTIONS_PER_PROCESS / perAddress));
+  const parts = Array.from({ length: Math.ceil(addresses.length / perProcess) }, (_, index) => addresses.slice(index * perProcess, (index + 1) * perProcess));
+  const children = parts.map((part) => {
+    const order: CrowdOrder = { port, addresses: part, perAddress, mode, pipelined: PIPELINED_REQUESTS, reopenMs, inFlight: CROWD_IN_FLIGHT };
+    return spawn(process.execPath, ["--import", "tsx", CROWD_ENTRY, JSON.stringify(order)], { stdio: ["ignore", "ignore", "inherit", "ipc"] });
+  });
+  const next = (child: ChildProcess) => new Promise<CrowdReport>((resolve) => child.once("message", (report: CrowdReport) => resolve(report)));
+  const reports = await Promise.all(children.map(next));
+  return {
+    reports,
+    stop: () =>
+      Promise.all(
+        children.map((child) => {
+          const last = next(child);
+          child.send("stop");
+          return last;
+        }),
+      ),
+  };
+}
+
+const crowdAddress = (index: number) => `127.${40 + Math.floor(index / 250)}.${1 + (index % 250)}.1`;
+const summed = (reports: CrowdReport[], field: "opened" | "closed" | "held") => reports.reduce((sum, report) => sum + report[field], 0).toLocaleString("en");
+
+/**
+ * A crowd of addresses holding connections at or past `MAX_CONNECTIONS`, then the demo player's login (login and
+ * code exchange, each on a connection of its own) from a new address every second, 30 times: how many got in.
+ */
+export async function connectionCrowdBench(addresses: number, perAddress: number, mode: CrowdMode): Promise<void> {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), "bench-crowd-"));
+  const child = await startServer(port, dataDir);
+  try {
+    const flood = await crowd(port, Array.from({ length: addresses }, (_, index) => crowdAddress(index)), perAddress, mode);
+    const statuses: Record<string, number> = {};
+    const times: number[] = [];
+    for (let phone = 0; phone < PHONE_TRIES; phone += 1) {
+      const start = performance.now();
+      countInto(statuses, await loginFrom(port, `127.0.${3 + (phone >> 7)}.${1 + (phone & 127)}`));
+      times.push(performance.now() - start);
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, PHONE_EVERY_MS - (performance.now() - start))));
+    }
+    const last = await flood.stop();
+    const loadNow = load();
+    console.log(`a crowd of ${addresses} addresses with ${perAddress} ${mode === "silent" ? "silent" : "keep-alive"} connections each, opened again when closed (${(addresses * perAddress).toLocaleString("en")} wanted; load average ${loadNow}):`);
+    console.log(`  held once all were opened once: ${summed(flood.reports, "held")} (${(Math.max(...flood.reports.map((report) => report.elapsedMs)) / 1000).toFixed(1)} s); by the end: opened ${summed(last, "opened")}, closed or refused ${summed(last, "closed")}, held ${summed(last, "held")}`);
+    console.log(`  the demo player's login from a new address every ${PHONE_EVERY_MS / 1000} s: ${statuses[200] ?? 0} of ${PHONE_TRIES} got in (${tally(statuses)}), the slowest in ${Math.max(...times).toFixed(0)} ms`);
+  } finally {
+    child.kill();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+/** A crowd whose connections each pipeline 40 GETs and read no answer, and from its start /health from new addresses every 0.5 s. */
+export async function pipelinedCrowdBench(addresses: number, perAddress: number, reopenMs: number): Promise<void> {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), "bench-pipelined-"));
+  const child = await startServer(port, dataDir);
+  try {
+    // The probes begin with the crowd, so that they meet its requests as they arrive.
+    const crowding = crowd(port, Array.from({ length: addresses }, (_, index) => crowdAddress(index)), perAddress, "pipelined", reopenMs);
+    const times: number[] = [];
+    const statuses: Record<string, number> = {};
+    for (let probe = 0; probe < HEALTH_PROBES; probe += 1) {
+      const start = performance.now();
+      countInto(statuses, (await send(port, "GET", "/health", undefined, {}, false, `127.0.${3 + (probe >> 7)}.${1 + (probe & 127)}`)).status);
+      times.push(performance.now() - start);
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, HEALTH_EVERY_MS - (performance.now() - start))));
+    }
+    const flood = await crowding;
+    const last = await flood.stop();
+    const sorted = [...times].sort((a, b) => a - b);
+    const again = reopenMs >= 0 ? "opened again when closed" : "held, never opened again";
+    console.log(`a crowd of ${addresses} addresses with ${perAddress} connections each, ${PIPELINED_REQUESTS} GETs pipelined on each and no answer read, ${again} (load average ${load()}):`);
+    console.log(`  held once all were opened once: ${summed(flood.reports, "held")} (${(Math.max(...flood.reports.map((report) => report.elapsedMs)) / 1000).toFixed(1)} s); by the end: opened ${summed(last, "opened")}, closed or refused ${summed(last, "closed")}`);
+    console.log(`  /health from a new address every ${HEALTH_EVERY_MS} ms: ${tally(statuses)}; median ${sorted[sorted.length >> 1].toFixed(0)} ms, slowest ${sorted.at(-1)?.toFixed(0)} ms, ${times.filter((ms) => ms > 1_000).length} past 1 s`);
+  } finally {
+    child.kill();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
 /** Every flood, or with `deviceShareOnly` the device-lane share alone. */
 export async function serverFloodsBench(deviceShareOnly = false): Promise<void> {
   const port = await freePort();
@@ -473,6 +587,8 @@ export async function serverFloodsBench(deviceShareOnly = false): Promise<void> 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   const piece = process.argv[2];
   if (piece === "network-quota") await networkQuotaBench();
+  else if (piece === "crowds") for (const { addresses, perAddress, mode } of CROWDS) await connectionCrowdBench(addresses, perAddress, mode);
+  else if (piece === "pipelined") for (const { addresses, perAddress, reopenMs } of PIPELINED_CROWDS) await pipelinedCrowdBench(addresses, perAddress, reopenMs);
   else if (piece === "guest-carts") for (const count of ONE_CART_ADDRESSES) await oneCartFloodBench(count);
   else {
     const deviceShareOnly = piece === "device-share";
