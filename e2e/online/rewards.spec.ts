@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { expectPaintedIcon, paintedPixels } from "../support/pixels";
-import { asPhone, logInFromHeader, logInOnPhone, openApp } from "../support/player";
+import { asPhone, expectLoaderGone, logInFromHeader, logInOnPhone, openApp } from "../support/player";
 
 const INVITATIONS_PATH = "/api/v1/players/self/invitations";
 
@@ -329,4 +329,41 @@ test.describe("the rewards forms' closing button", () => {
     const submit = await page.getByRole("button", { name: "Submit Code" }).boundingBox();
     expect((add?.y ?? 0) + (add?.height ?? 0)).toBeLessThan(submit?.y ?? 0);
   });
+});
+
+test.describe("a rewards page read after the player went on", () => {
+  // Each page's read is held; meanwhile the player opens My Account. When the answer comes, the page the player
+  // went to stays, with no alert over it.
+  const CASES = [
+    { what: "the home", route: "player/rewards", read: "/api/v2/players/self/loyalty", status: undefined, email: undefined, drawn: "[data-wl-selector='rewardsHome']" },
+    { what: "the home's not-enrolled alert", route: "player/rewards", read: "/api/v2/players/self/loyalty", status: undefined, email: "not.enrolled@example.com", drawn: "[data-wl-selector='rewardsHome']" },
+    { what: "the web entry", route: "player/rewards/webEntry", read: "/api/v2/second-chance/players/self/submissions", status: undefined, email: undefined, drawn: "[data-wl-selector='webEntryForm']" },
+    { what: "the invite form's failed campaigns", route: "player/rewards/inviteFriend", read: "/api/v1/invitations", status: 500, email: undefined, drawn: "[data-wl-selector='inviteForm']" },
+  ];
+  for (const { what, route, read, status, email, drawn } of CASES) {
+    test(`${what} is neither drawn nor alerted over My Account`, async ({ page, backend, problems }) => {
+      if (status) {
+        problems.allow(`HTTP ${status}`);
+        problems.allow("Failed to load resource");
+      }
+      await openApp(page);
+      await logInFromHeader(page, email);
+      await backend.setFaults([{ path: read, method: "GET", delayMs: 2_000, times: 1, ...(status && { status }) }]);
+      const asked = page.waitForRequest((request) => new URL(request.url()).pathname === read);
+      const answer = page.waitForResponse((response) => new URL(response.url()).pathname === read);
+      await page.goto(`/#${route}`);
+      await asked;
+      await page.goto("/#myAccount");
+      const myAccount = page.getByRole("link", { name: "My information" });
+      await expect(myAccount).toBeVisible();
+      await answer;
+      await expectLoaderGone(page);
+      // A short wait shows that nothing comes: the answer is in and drawn nowhere.
+      await page.waitForTimeout(1000);
+      await expect(page).toHaveURL(/#myAccount$/);
+      await expect(myAccount).toBeVisible();
+      await expect(page.locator(drawn)).toHaveCount(0);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    });
+  }
 });

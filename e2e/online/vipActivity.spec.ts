@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { logInFromHeader, openApp } from "../support/player";
+import { expectLoaderGone, logInFromHeader, openApp } from "../support/player";
 
 const cells = (page: Page) => page.locator("[data-wl-selector='vipActivityTable'] tbody tr");
 const rowTexts = async (page: Page) => (await cells(page).all()).map(async (row) => (await row.locator("td").allTextContents()).slice(1));
@@ -106,4 +106,37 @@ test.describe("VIP my activity", () => {
     expect(asked).toEqual(["/api/v1/players/self/submissions"]);
     await expectAccessible(page);
   });
+
+  // The points or the first tab's entries are held; meanwhile the player opens My Account. When the answer
+  // comes, My Account stays, with neither the activity page nor its failure alert over it.
+  const LATE = [
+    { what: "the page whose points came late is not drawn", read: "/api/v2/players/self/loyalty", status: undefined },
+    { what: "the first tab's failed entries are not alerted", read: "/api/v1/players/self/submissions", status: 500 },
+  ];
+  for (const { what, read, status } of LATE) {
+    test(`${what} over the page the player went on to`, async ({ page, backend, problems }) => {
+      if (status) {
+        problems.allow(`HTTP ${status}`);
+        problems.allow("Failed to load resource");
+      }
+      await openApp(page);
+      await logInFromHeader(page);
+      await backend.setFaults([{ path: read, method: "GET", delayMs: 2_000, times: 1, ...(status && { status }) }]);
+      const asked = page.waitForRequest((request) => new URL(request.url()).pathname === read);
+      const answer = page.waitForResponse((response) => new URL(response.url()).pathname === read);
+      await page.goto("/#player/VipMyActivity");
+      await asked;
+      await page.goto("/#myAccount");
+      const myAccount = page.getByRole("link", { name: "My information" });
+      await expect(myAccount).toBeVisible();
+      await answer;
+      await expectLoaderGone(page);
+      // A short wait shows that nothing comes: the answer is in and drawn nowhere.
+      await page.waitForTimeout(1000);
+      await expect(page).toHaveURL(/#myAccount$/);
+      await expect(myAccount).toBeVisible();
+      await expect(page.locator(".sub-header__title")).toHaveCount(0);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    });
+  }
 });

@@ -3,6 +3,7 @@
  */
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { InviteFriendTmpl } from "../templates/InviteFriendTmpl";
 import { InviteFriendTabsWidget } from "../widgets/InviteFriendTabsWidget";
 
@@ -11,6 +12,7 @@ const MY_ACCOUNT = "#myAccount";
 export class InviteFriendView extends BaseView {
   private tab = 0;
   private tabsWidget: InviteFriendTabsWidget | undefined;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "myAccount";
@@ -21,10 +23,11 @@ export class InviteFriendView extends BaseView {
   }
 
   async handleChangePage(tab?: number): Promise<void> {
+    const stands = this.showings.begin();
     NavigationManager.setBackButtonUrl(MY_ACCOUNT);
     this.tab = tab ?? 0;
     await this.changePage();
-    this.renderTabs();
+    this.renderTabs(stands);
   }
 
   override render(): this {
@@ -33,11 +36,11 @@ export class InviteFriendView extends BaseView {
     return this;
   }
 
-  renderTabs(): void {
+  renderTabs(shown?: () => boolean): void {
     const area = this.$<HTMLElement>("[data-wl-selector='inviteTabs']")[0];
     if (!area) return;
     this.tabsWidget?.undelegateEvents();
-    this.tabsWidget = new InviteFriendTabsWidget().setUp(area, { selectedTab: this.tab });
+    this.tabsWidget = new InviteFriendTabsWidget().setUp(area, { selectedTab: this.tab, shown });
     this.tabsWidget.render();
   }
 }

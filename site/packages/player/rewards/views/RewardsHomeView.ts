@@ -7,6 +7,7 @@ import { LoyaltyServiceManager } from "@site/externalServices/wl/js/services/v2/
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { RewardsHomeTmpl } from "../templates/RewardsHomeTmpl";
 import { REWARDS_HOME_ROUTE } from "../utils/rewardsNavigation";
@@ -15,12 +16,14 @@ const log = createLogger("RewardsHomeView");
 
 export class RewardsHomeView extends BaseView {
   loyalty: Partial<Loyalty> = {};
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "myAccount";
   }
 
   async handleChangePage(): Promise<void> {
+    const stands = this.showings.begin();
     let record: Partial<Loyalty>;
     try {
       record = (await LoyaltyServiceManager.getPoints()).attributes;
@@ -28,6 +31,8 @@ export class RewardsHomeView extends BaseView {
       log.warn("the loyalty record could not be read", failure);
       return;
     }
+    // The player went on while the record was read: neither the home nor its alert goes over where they went.
+    if (!stands()) return;
     if (record.status === "NOT_REGISTERED") {
       this.showAlert(root.rewards.notRegisteredForRewards, root.failureCallbackGenericTitle);
       return;

@@ -18,6 +18,7 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { textOf } from "@site/nls/lookups";
 import { BarcodeScannerPlugin } from "@site/packages/barcodeScanner/utils/BarcodeScannerPlugin";
@@ -38,6 +39,7 @@ export class WebEntryView extends BaseView {
   private shownRows = 1;
   private lastIndex = 1;
   private validator: FormValidator | undefined;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "myAccount";
@@ -54,6 +56,7 @@ export class WebEntryView extends BaseView {
   }
 
   async handleChangePage(): Promise<void> {
+    const stands = this.showings.begin();
     this.shownRows = 1;
     this.lastIndex = 1;
     try {
@@ -62,6 +65,8 @@ export class WebEntryView extends BaseView {
     } catch (failure) {
       log.warn("the submission count could not be read", failure);
     }
+    // The player went on while the count was read: the page is not drawn over where they went.
+    if (!stands()) return;
     await this.changePage();
   }
 

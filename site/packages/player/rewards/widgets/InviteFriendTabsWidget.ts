@@ -34,6 +34,8 @@ const SESSION_ENDED = ["ERROR.VAV.INVITE.SESSION_ALREADY_EXISTS", "ERROR.VAV.INV
 
 export interface InviteTabsParameters {
   selectedTab?: number;
+  /** Whether the page's showing still stands: once the player has gone on, no answer is drawn or told. */
+  shown?: () => boolean;
 }
 
 const fieldIn = (row: Element | undefined, selector: string) => {
@@ -48,10 +50,14 @@ export class InviteFriendTabsWidget extends TabWidget {
   private validator: FormValidator | undefined;
   /** One send at a time: a second tap while one is on its way sends nothing. */
   private sending = false;
+  private shown: () => boolean = () => true;
+  /** Grows with every tab drawn: an answer read for a tab drawn before is dropped. */
+  private draws = 0;
 
   setUp(container: HTMLElement, parameters: InviteTabsParameters): this {
     this.setElement(container);
     this.defaultTab = parameters.selectedTab ?? 0;
+    if (parameters.shown) this.shown = parameters.shown;
     const tabs: WidgetTab<InviteFriendTabsWidget>[] = [
       { name: root.referFriend, callback: InviteFriendTabsWidget.prototype.renderInviteFriend },
       { name: root.invitationHistory, callback: InviteFriendTabsWidget.prototype.renderInvitationHistory },
@@ -84,19 +90,28 @@ export class InviteFriendTabsWidget extends TabWidget {
     return this.contentArea();
   }
 
+  /** Whether the tab drawn by this draw is still the one on screen. */
+  private drawStands(): () => boolean {
+    const draw = ++this.draws;
+    return () => draw === this.draws && this.shown();
+  }
+
   async renderInviteFriend(): Promise<void> {
+    const stands = this.drawStands();
     this.campaign = undefined;
     let active: Campaign[];
     try {
       ({ active } = await ExternalServiceManagerFactory.getActiveInvitation());
     } catch (failure) {
       log.warn("the campaigns could not be read", failure);
-      this.showAlert("", root.failureCallbackGenericTitle, MY_ACCOUNT);
+      if (stands()) this.showAlert("", root.failureCallbackGenericTitle, MY_ACCOUNT);
       return;
     }
+    if (!stands()) return;
     let portaltext: SafeHtml;
     try {
       const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.referAFriendTextBoxDetails, true);
+      if (!stands()) return;
       const details = resource.at(0)?.get("RAFtextdetails") as { portaltext?: unknown } | undefined;
       if (!details) {
         this.showAlert(root.generalError, root.failureCallbackGenericTitle, MY_ACCOUNT);
@@ -105,7 +120,7 @@ export class InviteFriendTabsWidget extends TabWidget {
       portaltext = sanitizeContentHtml(details.portaltext);
     } catch (failure) {
       log.warn("the content text could not be read", failure);
-      this.showAlert(root.unableToLoadContent, root.failureCallbackGenericTitle, MY_ACCOUNT);
+      if (stands()) this.showAlert(root.unableToLoadContent, root.failureCallbackGenericTitle, MY_ACCOUNT);
       return;
     }
     this.campaigns = active;
@@ -271,8 +286,10 @@ export class InviteFriendTabsWidget extends TabWidget {
   }
 
   async renderInvitationHistory(): Promise<void> {
+    const stands = this.drawStands();
     try {
       const { resource } = await ExternalServiceManagerFactory.getInvitationHistory();
+      if (!stands()) return;
       const area = this.area();
       if (area) render(area, InviteHistoryTmpl({ invitations: resource.at(0)?.get("invitations") ?? [] }));
     } catch (failure) {

@@ -8,25 +8,31 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { Session } from "@site/js/utils/session/Session";
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { SubHeaderMyActivityTabNavTmpl, VipMyActivityWidgetTmpl } from "../templates/VipMyActivityTmpl";
 import { vipMyActivityTabsWidget } from "../widgets/VipMyActivityTabsWidget";
 
 const pageTmpl = (): SafeHtml => html`${SubHeaderMyActivityTabNavTmpl()}${VipMyActivityWidgetTmpl()}`;
 
 export class VipMyActivityView extends BaseView {
+  private readonly showings = new PageShowings();
+
   override get viewName(): string {
     return "vipMyActivity";
   }
 
   async handlePageChange(): Promise<void> {
+    const stands = this.showings.begin();
     try {
       await this.refreshBalance();
     } catch {
       return;
     }
+    // The player went on while the points were read: the page is not drawn over where they went.
+    if (!stands()) return;
     await this.changePage();
     const container = this.$<HTMLElement>("[data-wl-selector='vipActivityTabs']")[0];
-    if (container) vipMyActivityTabsWidget(container).render();
+    if (container) vipMyActivityTabsWidget(container, stands).render();
   }
 
   async refreshBalance(): Promise<void> {

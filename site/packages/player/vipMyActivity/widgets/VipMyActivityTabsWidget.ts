@@ -1,7 +1,7 @@
 /**
  * `VipMyActivityTabsWidget`: the six tables of the VIP activity in tabs, each read again from the server at
  * every tap. Ticket tabs show their empty table at once and the filled one when the data come; the drawing
- * tabs show theirs when it comes. An answer for a tab the player has left is dropped.
+ * tabs show theirs when it comes. An answer for a tab or a page the player has left is dropped.
  */
 import type { PlayerWagerModel } from "@site/externalServices/wl/js/models/PlayerWagerModel";
 import { LoyaltyServiceManager } from "@site/externalServices/wl/js/services/v2/LoyaltyServiceManager";
@@ -46,10 +46,13 @@ class VipMyActivityTabsWidgetClass extends TabWidget {
   readonly pageSize = PAGE_SIZE;
   /** Grows with every tap: only the chosen tab's answer is drawn. */
   private taps = 0;
+  /** Whether the page's showing still stands: once the player has gone on, no answer is drawn or told. */
+  private shown: () => boolean = () => true;
 
-  override initialize(element?: unknown): void {
+  override initialize(element?: unknown, shown?: () => boolean): void {
     super.initialize({});
     if (element instanceof HTMLElement) this.setElement(element);
+    if (shown) this.shown = shown;
   }
 
   /** The strip is drawn with the texts as they are now, and tab 0 is tapped. */
@@ -122,13 +125,14 @@ class VipMyActivityTabsWidgetClass extends TabWidget {
     await this.guarded(tap, async () => tableOf(columns, drawingRows(recordsOf((await read()).resource), tab, appDate)));
   }
 
-  /** Draws the table the work gives, unless another tab was tapped meanwhile; a failure is told. */
+  /** Draws the table the work gives, unless another tab was tapped or the page left meanwhile; a failure is told. */
   private async guarded(tap: number, work: () => Promise<ActivityTable | undefined>): Promise<void> {
+    const current = () => tap === this.taps && this.shown();
     try {
       const table = await work();
-      if (table && tap === this.taps) this.showMyActivityTab(table);
+      if (table && current()) this.showMyActivityTab(table);
     } catch (failure) {
-      if (tap !== this.taps) return;
+      if (!current()) return;
       const text = failureText(failure, root.generalError);
       this.showAlert(text, root.failureCallbackGenericTitle);
     }
@@ -142,10 +146,13 @@ class VipMyActivityTabsWidgetClass extends TabWidget {
 
 let widget: VipMyActivityTabsWidgetClass | undefined;
 
-/** The one widget of the app's run, made at its first use and set on the page's tab container at every opening. */
-export function vipMyActivityTabsWidget(element: HTMLElement): VipMyActivityTabsWidgetClass {
+/**
+ * The one widget of the app's run, made at its first use and set on the page's tab container at every opening,
+ * with the check of that opening's showing.
+ */
+export function vipMyActivityTabsWidget(element: HTMLElement, shown: () => boolean): VipMyActivityTabsWidgetClass {
   widget ??= new VipMyActivityTabsWidgetClass({});
   widget.dropPendingAnswers();
-  widget.initialize(element);
+  widget.initialize(element, shown);
   return widget;
 }
