@@ -180,22 +180,22 @@ test.describe("My Tickets", () => {
     await expect.poll(() => rowTexts(page)).toEqual(PAST_ROWS);
   });
 
-  test("a row opens the details of its own draw of its ticket", async ({ page, backend }) => {
+  test("a row is a link that opens the details of its own draw of its ticket", async ({ page, backend }) => {
     await openDemoPlayersTickets(page, backend, "#myTickets/tab/1");
     const visited: string[] = [];
     page.on("framenavigated", (frame) => {
       if (frame === page.mainFrame()) visited.push(new URL(frame.url()).hash);
     });
-    await list(page).getByRole("button", { name: /Winning Ticket!/ }).click();
+    await list(page).getByRole("link", { name: /Winning Ticket!/ }).click();
     await expect.poll(() => visited).toContain("#myTickets/past-won/20226/MT-1002");
     // The details page is in place before the list is asked for again, as a player's next tap would find it.
     await expect(page.getByRole("button", { name: "Re-Buy Now" })).toBeVisible();
     await goTo(page, "#myTickets/tab/1");
-    await list(page).getByRole("button", { name: /6 days ago/ }).click();
+    await list(page).getByRole("link", { name: /6 days ago/ }).click();
     await expect.poll(() => visited).toContain("#myTickets/past-lost/10224/MT-1001");
     // The same draw holds two tickets, and each ticket is listed under three days.
     await goTo(page, "#myTickets");
-    await list(page).getByRole("button", { name: /3 days 12 hrs .*Powerplay/ }).click();
+    await list(page).getByRole("link", { name: /3 days 12 hrs .*Powerplay/ }).click();
     await expect(page).toHaveURL(/#myTickets\/upcoming\/10227\/MT-1005$/);
   });
 

@@ -16,6 +16,8 @@ interface RowBase {
   readonly drawId: string;
   /** The game's class name, which names its logo; the game's own name when no configuration knows it. */
   readonly game: string;
+  /** The detail page the row leads to. */
+  readonly route: string;
 }
 
 export interface UpcomingRow extends RowBase {
@@ -48,9 +50,9 @@ function logo(game: string): SafeHtml {
 
 function rowLink(row: RowBase, modifier: string, content: SafeHtml): SafeHtml {
   return html`<li>
-    <button type="button" class="my-tickets__row ${modifier}" data-wl-selector="showDetails" data-wager-id="${row.wagerId}" data-draw-id="${row.drawId}">
+    <a class="my-tickets__row ${modifier}" href="${row.route}" data-wl-selector="showDetails" data-wager-id="${row.wagerId}" data-draw-id="${row.drawId}">
       ${content}${ticketIcons.chevron}
-    </button>
+    </a>
   </li>`;
 }
 

@@ -89,6 +89,7 @@ describe("the My Tickets tabs", () => {
     const el = await drawn(0);
     expect(texts(el, ".my-tickets__day-heading")).toEqual(["Today"]);
     const row = el.querySelector("[data-wl-selector='showDetails']");
+    expect([row?.tagName, row?.getAttribute("href")]).toEqual(["A", "#myTickets/upcoming/PB-10/W-1"]);
     expect(texts(row!, ".my-tickets__line").slice(1)).toEqual(["Plays: 2", "Ticket Price: $ 4.00", "Midday", "Tandle", "Powerplay"]);
     expect(row?.querySelector(".my-tickets__countdown")?.textContent).toMatch(/^0[45]:\d\d:\d\d$/);
   });
@@ -96,11 +97,11 @@ describe("the My Tickets tabs", () => {
   it("draws the past rows: a win with its plays and prize, a loss, and a draw not processed that opens nothing", async () => {
     const el = await drawn(1);
     expect(texts(el, ".my-tickets__day-heading")).toEqual(["Tuesday, 29 December", "Monday, 28 December"]);
-    const rows = [...el.querySelectorAll(".my-tickets__row")].map((row) => [row.tagName, texts(row, ".my-tickets__line").slice(1)]);
+    const rows = [...el.querySelectorAll(".my-tickets__row")].map((row) => [row.tagName, row.getAttribute("href"), texts(row, ".my-tickets__line").slice(1)]);
     expect(rows).toEqual([
-      ["BUTTON", ["Winning Ticket!", "Winning Plays: 2", "Prize Amount: $ 7.00"]],
-      ["BUTTON", ["Non-winning", "Better luck next time!"]],
-      ["DIV", ["Draw not processed"]],
+      ["A", "#myTickets/past-won/PB-8/W-2", ["Winning Ticket!", "Winning Plays: 2", "Prize Amount: $ 7.00"]],
+      ["A", "#myTickets/past-lost/PB-7/W-3", ["Non-winning", "Better luck next time!"]],
+      ["DIV", null, ["Draw not processed"]],
     ]);
   });
 

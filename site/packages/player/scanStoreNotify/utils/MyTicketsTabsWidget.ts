@@ -14,7 +14,7 @@ import { drawInTurns } from "./listInTurns";
 import { fillTicketLogos } from "./ticketLogos";
 import { startCountdowns } from "./listCountdowns";
 import { ScanStoreNotifyManager, type UpcomingAndPast } from "./ScanStoreNotifyManager";
-import { dayRows, pastRow, upcomingRow } from "./ticketRows";
+import { dayRows, detailsPath, pastRow, upcomingRow } from "./ticketRows";
 
 export interface MyTicketsTabsParams {
   readonly data: UpcomingAndPast;
@@ -139,11 +139,10 @@ export function detailsRoute(tickets: PlayerTicketsCollection, wagerId: string, 
   const ticket = tickets.models.find((candidate) => String(candidate.get("wager")?.id ?? "") === wagerId);
   const draw = ticket?.getDrawModel(drawId);
   if (!ticket || !draw) return undefined;
-  const ids = `${encodeURIComponent(drawId)}/${encodeURIComponent(wagerId)}`;
   const model = draw as Parameters<typeof ScanStoreNotifyManager.isUpcoming>[0];
-  if (ScanStoreNotifyManager.isUpcoming(model)) return `#myTickets/upcoming/${ids}`;
+  if (ScanStoreNotifyManager.isUpcoming(model)) return detailsPath("upcoming", drawId, wagerId);
   if (!ScanStoreNotifyManager.isClosed(model)) return undefined;
-  return ticket.isWinner(draw.toJSON() as StoredDraw) ? `#myTickets/past-won/${ids}` : `#myTickets/past-lost/${ids}`;
+  return detailsPath(ticket.isWinner(draw.toJSON() as StoredDraw) ? "past-won" : "past-lost", drawId, wagerId);
 }
 
 export const MyTicketsTabsWidget = new MyTicketsTabs();

@@ -18,6 +18,13 @@ function drawNameMarks(): readonly (DrawNameMark & { readonly name: string })[] 
 
 const wagerOf = (entry: TicketEntry): StoredWager => (entry.wager ?? {}) as StoredWager;
 
+export type DetailsPage = "upcoming" | "past-won" | "past-lost";
+
+/** The detail page of one draw of one ticket. */
+export function detailsPath(page: DetailsPage, drawId: string, wagerId: string): string {
+  return `#myTickets/${page}/${encodeURIComponent(drawId)}/${encodeURIComponent(wagerId)}`;
+}
+
 function base(entry: TicketEntry) {
   const wager = wagerOf(entry);
   return {
@@ -31,8 +38,10 @@ export function upcomingRow(entry: TicketEntry): UpcomingRow {
   const ticket = new PlayerTicketModel(entry);
   const mark = drawNameMarks().find(({ name }) => ticket.hasDrawName(name));
   const betType = ticket.getBetType();
+  const ids = base(entry);
   return {
-    ...base(entry),
+    ...ids,
+    route: detailsPath("upcoming", ids.drawId, ids.wagerId),
     drawTime: Number(entry.draw.drawTime ?? 0),
     plays: wagerOf(entry).boards?.length ?? 0,
     price: currencyCentsToDollarsFormatted(Number(wagerOf(entry).price ?? 0)),
@@ -45,10 +54,13 @@ export function upcomingRow(entry: TicketEntry): UpcomingRow {
 
 export function pastRow(entry: TicketEntry): PastRow {
   const ticket = new PlayerTicketModel(entry);
+  const ids = base(entry);
+  const winner = ticket.isWinner();
   return {
-    ...base(entry),
+    ...ids,
+    route: detailsPath(winner ? "past-won" : "past-lost", ids.drawId, ids.wagerId),
     processed: ticket.hasPrizes(),
-    winner: ticket.isWinner(),
+    winner,
     since: timeToNow(Number(entry.draw.drawTime ?? 0)),
     winningPlays: ticket.getWinningPlays(),
     prize: currencyCentsToDollarsFormatted(ticket.getPrize()),
