@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { logInFromHeader, openApp } from "./support/player";
+import { expectLoaderGone, logInFromHeader, openApp } from "./support/player";
 import { goTo } from "./support/links";
 
 const PREFERENCES_PATH = "/api/v2/players/self/communication-preferences";
@@ -18,6 +18,44 @@ async function storedPreferences(page: Page): Promise<{ email: Kinds | null; pus
   const answer = await page.request.get(PREFERENCES_PATH, { headers: { authorization: `OAuth ${token.replace(/"/g, "")}` } });
   expect(answer.ok()).toBe(true);
   return answer.json();
+}
+
+/** Settings: a page without reads of its own, for the player to go on to. */
+async function goOnToSettings(page: Page): Promise<void> {
+  await goTo(page, "player/appSettings");
+  await expect(page.locator("#pageContent").getByRole("heading", { level: 1, name: "Settings" })).toBeVisible();
+}
+
+/**
+ * The preferences were asked for, held back, and answered only after the player went on to the settings: once
+ * that answer is in, the settings stay alone on the screen.
+ */
+async function expectSettingsAloneAfterLateAnswer(page: Page, { answered }: { answered: Promise<unknown> }, leftBehind: string): Promise<void> {
+  await answered;
+  // Nothing is to come, and no event tells that nothing came: a short wait gives a late page or alert its time.
+  await page.waitForTimeout(1000);
+  await expectLoaderGone(page);
+  await expect(page).toHaveURL(/#player\/appSettings$/);
+  await expect(page.locator("#pageContent").getByRole("heading", { level: 1, name: "Settings" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: leftBehind })).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+}
+
+/**
+ * Opens the page, shown once before so that its read is the page's own, with the preferences' read held back, and
+ * waits until it has asked for them; `answered` settles when they have come.
+ */
+async function openAskingPreferences(page: Page, route: string, heading: string, holdBack: () => Promise<void>): Promise<{ answered: Promise<unknown> }> {
+  await goTo(page, route);
+  await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+  await goOnToSettings(page);
+  await holdBack();
+  const isRead = (request: { url(): string; method(): string }) => new URL(request.url()).pathname === PREFERENCES_PATH && request.method() === "GET";
+  const asked = page.waitForRequest(isRead);
+  const answered = page.waitForResponse((response) => isRead(response.request()));
+  await goTo(page, route);
+  await asked;
+  return { answered };
 }
 
 async function closeAlert(page: Page, text: string, button = "Close"): Promise<void> {
@@ -92,6 +130,16 @@ test.describe("notification preferences", () => {
     await alert.getByRole("button", { name: "Close", exact: true }).first().click();
     await expect(page).toHaveURL(/#menu$/);
   });
+
+  test("a refused read answered after the player went on alerts nowhere and leads nowhere", async ({ page, backend, problems }) => {
+    problems.allow("status of 500");
+    problems.allow("HTTP 500");
+    const read = await openAskingPreferences(page, "player/notificationPreferences", "My Notifications", () =>
+      backend.setFaults([{ path: PREFERENCES_PATH, method: "GET", status: 500, delayMs: 1500 }]),
+    );
+    await goOnToSettings(page);
+    await expectSettingsAloneAfterLateAnswer(page, read, "My Notifications");
+  });
 });
 
 test.describe("news alerts", () => {
@@ -114,4 +162,18 @@ test.describe("news alerts", () => {
     await expect(page).toHaveURL(/#myAccount$/);
     expect((await storedPreferences(page)).email).toEqual({ PROMOTION: false, ALERT: false, ALARM: true, MAINTENANCE: true });
   });
+
+  for (const status of [undefined, 500]) {
+    test(`a read ${status ? "refused" : "answered"} after the player went on neither draws the page nor alerts over the next`, async ({ page, backend, problems }) => {
+      problems.allow("status of 500");
+      problems.allow("HTTP 500");
+      await openApp(page);
+      await logInFromHeader(page);
+      const read = await openAskingPreferences(page, "player/newsAlerts", "My News Alerts", () =>
+        backend.setFaults([{ path: PREFERENCES_PATH, method: "GET", delayMs: 1500, ...(status ? { status } : {}) }]),
+      );
+      await goOnToSettings(page);
+      await expectSettingsAloneAfterLateAnswer(page, read, "My News Alerts");
+    });
+  }
 });

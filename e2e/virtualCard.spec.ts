@@ -64,4 +64,35 @@ test.describe("the virtual player card", () => {
     await expect(page).toHaveURL(/#myAccount$/);
     await expect(page.getByRole("link", { name: /^My information/ })).toBeVisible();
   });
+
+  for (const status of [undefined, 500]) {
+    test(`reads ${status ? "refused" : "answered"} after the player went on neither draw the card, nor raise the brightness, nor alert over the next page`, async ({ page, backend, problems }) => {
+      problems.allow("status of 500");
+      problems.allow("HTTP 500");
+      await openWithFakes(page);
+      // Shown once, so that the reads held back are the page's own and not its first load's.
+      await goTo(page, "player/managepersonalinfo/virtualCard");
+      await expect(page.getByText("Player Card ID")).toBeVisible();
+      await goTo(page, "player/appSettings");
+      const settings = page.locator("#pageContent").getByRole("heading", { level: 1, name: "Settings" });
+      await expect(settings).toBeVisible();
+      await expect.poll(() => brightness(page)).toEqual({ now: 0.5, set: [1, 0.5] });
+      await backend.setFaults([{ path: "/api/v2/players/self/cards", delayMs: 1500, ...(status ? { status } : {}) }]);
+      const isCards = (request: { url(): string }) => new URL(request.url()).pathname === "/api/v2/players/self/cards";
+      const asked = page.waitForRequest(isCards);
+      const answered = page.waitForResponse((response) => isCards(response.request()));
+      await goTo(page, "player/managepersonalinfo/virtualCard");
+      await asked;
+      await goTo(page, "player/appSettings");
+      await expect(settings).toBeVisible();
+      await answered;
+      // Nothing is to come, and no event tells that nothing came: a short wait gives a late page or alert its time.
+      await page.waitForTimeout(1000);
+      await expect(page).toHaveURL(/#player\/appSettings$/);
+      await expect(settings).toBeVisible();
+      await expect(page.getByText("Player Card ID")).toHaveCount(0);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      expect(await brightness(page)).toEqual({ now: 0.5, set: [1, 0.5] });
+    });
+  }
 });

@@ -1,13 +1,14 @@
 /**
  * `NotificationPreferencesTabWidget`: the two tabs of the notification preferences, one object for the app's
  * run, set up again on every visit. Each tab shows a freshly loaded record; an answer for a tab the player
- * has left is dropped.
+ * has left, or for a page left meanwhile, is dropped: it neither draws nor alerts over where the player went.
  */
 import type { CommunicationPreferencesModel } from "@site/externalServices/wl/js/models/CommunicationPreferencesModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { html, render } from "@site/js/platform/template";
 import { TabWidget, type WidgetTab } from "@site/js/utils/tabs/TabWidget";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { PushNotificationsTabTmpl } from "../templates/PushNotificationsTabTmpl";
 import { bindPreferenceControls } from "../utils/preferenceControls";
@@ -19,8 +20,8 @@ export class NotificationPreferencesTabWidget extends TabWidget<{ element?: HTML
   model: CommunicationPreferencesModel | undefined;
   pushEnabled = false;
   emailTab: MessagePreferencesTab | undefined;
-  /** Grows with every tab shown. */
-  private shown = 0;
+  /** One showing per tab shown: a later tab or any route run ends it. */
+  private readonly showings = new PageShowings();
 
   override initialize(options: { element?: HTMLElement } = {}): void {
     if (options.element) this.setElement(options.element);
@@ -38,9 +39,9 @@ export class NotificationPreferencesTabWidget extends TabWidget<{ element?: HTML
   renderEmailNotifications(): void {
     const area = this.contentArea();
     if (!area) return;
-    const ticket = ++this.shown;
+    const stands = this.showings.begin();
     render(area, html``);
-    this.emailTab = new MessagePreferencesTab(area, () => ticket === this.shown);
+    this.emailTab = new MessagePreferencesTab(area, stands);
     void this.emailTab.render();
   }
 
@@ -51,17 +52,17 @@ export class NotificationPreferencesTabWidget extends TabWidget<{ element?: HTML
   async handlePageChange(): Promise<void> {
     const area = this.contentArea();
     if (!area) return;
-    const ticket = ++this.shown;
+    const stands = this.showings.begin();
     mobileapp.loader?.("show");
     render(area, html``);
     try {
       const { resource } = await ExternalServiceManagerFactory.getCommunicationPreferences();
-      if (ticket !== this.shown) return;
+      if (!stands()) return;
       this.model = resource;
       this.pushEnabled = resource.pushPreferencesEnabled();
       this.renderPushNotificationTab(area, resource);
     } catch (failure) {
-      if (ticket === this.shown) this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle, PREFERENCES_CLOSE_ROUTE);
+      if (stands()) this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle, PREFERENCES_CLOSE_ROUTE);
     } finally {
       mobileapp.loader?.("hide");
     }

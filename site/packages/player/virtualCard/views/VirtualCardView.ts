@@ -1,7 +1,8 @@
 /**
  * `VirtualCardView`: the player's card as an ITF barcode for a terminal to scan. Each entry reads the cards,
  * the personal information, the account and the session check at once; the page opens only when all four
- * came. The screen goes to full brightness once the barcode is drawn, and back when the page is left.
+ * came. The screen goes to full brightness once the barcode is drawn, and back when the page is left. Reads
+ * that come after the player went on neither draw the card nor alert over where the player went.
  */
 import "@site/skin/virtualCard.css";
 import logo from "@site/skin/images/logo.svg";
@@ -14,6 +15,7 @@ import { createLogger } from "@site/js/utils/common/logger";
 import { BrightnessPlugin } from "@site/js/utils/plugins/BrightnessPlugin";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { VirtualCardTmpl } from "../templates/VirtualCardTmpl";
 import { drawItfBarcode } from "../utils/itfBarcode";
@@ -36,17 +38,22 @@ export class VirtualCardView extends BaseView {
   declare data: CardPageData | undefined;
   /** The raise of this showing, so that leaving restores only what the page raised. */
   declare private raised: Promise<unknown> | undefined;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "virtualCard";
   }
 
   async handleChangePage(): Promise<void> {
-    if (await this.fetchData()) await this.changePage();
+    const stands = this.showings.begin();
+    if (await this.fetchData(stands)) await this.changePage();
   }
 
-  /** All four reads at once; the overlay hides when they all came or the first one failed. */
-  async fetchData(): Promise<boolean> {
+  /**
+   * All four reads at once; the overlay hides when they all came or the first one failed. Answers whether the
+   * page is to be drawn: not when a read failed, nor when the showing has ended meanwhile.
+   */
+  async fetchData(stands: () => boolean): Promise<boolean> {
     mobileapp.loader?.("show");
     try {
       const [cards, info, account, check] = await Promise.all([
@@ -55,6 +62,7 @@ export class VirtualCardView extends BaseView {
         ExternalServiceManagerFactory.getPlayerAccount(),
         ExternalServiceManagerFactory.getRemainingSessionLimits(),
       ]);
+      if (!stands()) return false;
       this.data = {
         cards: cards.resource.toJSON() as CardRecord[],
         firstName: info.resource.get("firstName"),
@@ -65,7 +73,7 @@ export class VirtualCardView extends BaseView {
       return true;
     } catch (error) {
       log.log("the card page could not be read", error);
-      this.showAlert(root.generalError, root.failureCallbackGenericMessage, FAILURE_ROUTE);
+      if (stands()) this.showAlert(root.generalError, root.failureCallbackGenericMessage, FAILURE_ROUTE);
       return false;
     } finally {
       mobileapp.loader?.("hide");
