@@ -133,6 +133,34 @@ test.describe("transaction history", () => {
     await expectAccessible(page);
   });
 
+  test("a game chosen in the picker leaves the filter open, and back from a game's detail shows its logo and the type kept", async ({ page, backend }) => {
+    await backend.setFaults([{ path: "/api/v2/draw-games/wagers", method: "GET", status: 200, json: { wagers: [] } }]);
+    await openHistory(page);
+    await page.getByRole("button", { name: /Games\s*History/ }).or(page.getByRole("tab", { name: /Games/ })).first().click();
+    await page.getByRole("button", { name: "Filter" }).click();
+    const gameButton = page.locator("[data-wl-selector='historyGameButton']");
+    await gameButton.click();
+    await page.locator("#historyAllGamesPopup [data-game-name='powerball']").click();
+    await expect(page.locator("#historyAllGamesPopup")).toHaveCount(0);
+    // The choice is made in the open panel: it stays open, and the type is chosen there at once.
+    const logo = gameButton.getByRole("img", { name: "powerball" });
+    await expect(logo).toBeVisible();
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await page.getByLabel("Transaction Type").selectOption("Wager");
+    await expect(rows(page).filter({ hasNotText: "Powerball" })).toHaveCount(0);
+    await expect(rows(page).filter({ hasNotText: "Wager" })).toHaveCount(0);
+    await page.getByRole("button", { name: "Filter" }).click();
+    await rows(page).first().click();
+    await expect(page.locator("#header")).toContainText("Game details");
+    await page.locator("#header").getByRole("button", { name: "Back" }).click();
+    await expect(page).toHaveURL(/#player\/mytransactions\/games$/);
+    await page.getByRole("button", { name: "Filter" }).click();
+    await expect(logo).toBeVisible();
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.getByLabel("Transaction Type")).toHaveValue("Wager");
+    await expect(rows(page).filter({ hasNotText: "Powerball" })).toHaveCount(0);
+  });
+
   test("a subscription's draw in the games tab: its type, its subscription id on the row and in the detail", async ({ page, backend }) => {
     await backend.setFaults([{ path: "/api/v2/draw-games/wagers", method: "GET", status: 200, json: { wagers: [] } }]);
     await openHistory(page);

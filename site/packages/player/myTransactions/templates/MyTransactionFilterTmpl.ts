@@ -31,11 +31,15 @@ function choice(group: string, value: string, label: string, checked: boolean, i
   </label>`;
 }
 
-function gameButton(selectedGame: string): SafeHtml {
-  const face = selectedGame
-    ? html`<img data-wl-game-image="${selectedGame}" alt="${selectedGame}" />`
+/** The game button's face: the chosen game's logo, or "All Games" on two lines. */
+export function GameImageTmpl(selectedGame: string): SafeHtml {
+  return selectedGame
+    ? html`<img data-wl-game-image="${selectedGame}" data-wl-selector="gameFilterImage" alt="${selectedGame}" />`
     : unsafeHTML(root.historyAllGames);
-  return html`<button type="button" class="history-filter__game" data-wl-selector="historyGameButton">${face}</button>`;
+}
+
+function gameButton(selectedGame: string): SafeHtml {
+  return html`<button type="button" class="history-filter__game" data-wl-selector="historyGameButton">${GameImageTmpl(selectedGame)}</button>`;
 }
 
 export function MyTransactionFilterTmpl(data: FilterBarData): SafeHtml {

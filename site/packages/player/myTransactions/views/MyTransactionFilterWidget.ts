@@ -2,10 +2,11 @@
  * `MyTransactionFilterWidget`: the history page's filter bar. The Filter and Sort buttons open one panel at
  * a time; a range or sort choice goes to the page's date callback, a type to its selection callback.
  */
+import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { one } from "@site/js/platform/dom";
 import { render } from "@site/js/platform/template";
 import { View, type EventMap } from "@site/js/platform/view";
-import { MyTransactionFilterTmpl, type FilterBarData } from "../templates/MyTransactionFilterTmpl";
+import { GameImageTmpl, MyTransactionFilterTmpl, type FilterBarData } from "../templates/MyTransactionFilterTmpl";
 
 export interface MyTransactionFilterOptions {
   readonly el: HTMLElement;
@@ -41,6 +42,7 @@ export class MyTransactionFilterWidget extends View<MyTransactionFilterOptions> 
 
   override render(): this {
     render(this.el, MyTransactionFilterTmpl(this.settings.data));
+    fillGameImages(this.el);
     return this;
   }
 
@@ -66,6 +68,14 @@ export class MyTransactionFilterWidget extends View<MyTransactionFilterOptions> 
 
   chooseGame(): void {
     this.settings.gameCallback();
+  }
+
+  /** The game button shows the chosen game; the panel stays as the player left it. */
+  showGame(selectedGame: string): void {
+    const button = one<HTMLElement>(this.el, "[data-wl-selector='historyGameButton']");
+    if (!button) return;
+    render(button, GameImageTmpl(selectedGame));
+    fillGameImages(button);
   }
 
   /** Shows the stored choices again, as after a reload. */

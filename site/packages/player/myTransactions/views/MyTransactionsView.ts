@@ -7,7 +7,6 @@ import "@site/skin/myTransactions.css";
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { RetryWagerRequest } from "@site/game/flows/common/views/UnknownWagerRetryPopupView";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
-import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { one } from "@site/js/platform/dom";
 import { unsafeHTML, type SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
@@ -300,8 +299,7 @@ export class MyTransactionsView extends TabsView<HistoryTab> {
     const all = name === "all";
     this.searchItems.product = all ? "" : String(GameConfigurationManager.getGameConfiguration(name)?.productId ?? "");
     this.selectedItems.product = all ? "" : name;
-    this.renderFilters();
-    fillGameImages(this.el);
+    this.filterWidget?.showGame(this.selectedItems.product);
     void this.renderItems();
   }
 
