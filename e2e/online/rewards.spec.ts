@@ -367,3 +367,56 @@ test.describe("a rewards page read after the player went on", () => {
     });
   }
 });
+
+test.describe("a refused field on the rewards forms", () => {
+  // The field keeps the width it had before the refusal, and its message stands on a line under it.
+  const CASES = [
+    {
+      form: "web entry's first row",
+      route: "player/rewards/webEntry",
+      prepare: async () => undefined,
+      refuse: async (page: Page) => page.getByRole("button", { name: "Add A Ticket", exact: true }).click(),
+      field: (page: Page) => page.getByPlaceholder("Ticket 1"),
+      message: "This field is required",
+    },
+    {
+      form: "web entry's added row",
+      route: "player/rewards/webEntry",
+      prepare: async (page: Page) => {
+        await page.getByPlaceholder("Ticket 1").fill("SC-0001-ENTER");
+        await page.getByRole("button", { name: "Add A Ticket", exact: true }).click();
+      },
+      refuse: async (page: Page) => page.getByRole("button", { name: "Add A Ticket", exact: true }).click(),
+      field: (page: Page) => page.getByPlaceholder("Ticket 2"),
+      message: "Required",
+    },
+    {
+      form: "invite form's second friend",
+      route: "player/rewards/inviteFriend",
+      prepare: async (page: Page) => {
+        await page.locator("#inviteName1").fill("Ann Lee");
+        await page.locator("#inviteEmail1").fill("ann.new@example.com");
+        await page.getByRole("button", { name: "Add More Friends" }).click();
+        await page.locator("#inviteName2").fill("Bob Ray");
+      },
+      refuse: async (page: Page) => page.getByRole("button", { name: "Invite" }).click({ force: true }),
+      field: (page: Page) => page.locator("#inviteEmail2"),
+      message: "Email address is required.",
+    },
+  ];
+  for (const { form, route, prepare, refuse, field, message } of CASES) {
+    test(`the ${form} keeps its width, "${message}" under it`, async ({ page }) => {
+      await openAsDemo(page, route);
+      await expectLoaderGone(page);
+      await prepare(page);
+      const before = await field(page).boundingBox();
+      await refuse(page);
+      const text = page.getByText(message, { exact: true });
+      await expect(text).toBeVisible();
+      const [box, words] = await Promise.all([field(page).boundingBox(), text.boundingBox()]);
+      expect(Math.round(box!.width)).toBe(Math.round(before!.width));
+      expect(words!.y).toBeGreaterThanOrEqual(box!.y + box!.height - 1);
+      expect(Math.round(words!.x)).toBe(Math.round(box!.x));
+    });
+  }
+});
