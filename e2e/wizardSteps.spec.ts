@@ -140,6 +140,53 @@ test.describe("the rows and options steps in the convenience app", () => {
     await expect(notice).toHaveCount(0);
   });
 
+  test("device back before the options step's draw days are in: the rows step stays, neither drawn over nor alerted over", async ({ page, backend, problems }) => {
+    problems.allow("HTTP 500");
+    problems.allow("status of 500");
+    await openRowsStep(page);
+    for (const fault of [{ delayMs: 2000 }, { delayMs: 2000, status: 500 }]) {
+      await backend.setFaults([{ path: "/api/v2/draw-games/draws", times: 1, ...fault }]);
+      const drawDays = page.waitForResponse((answer) => answer.url().includes("/api/v2/draw-games/draws?") && answer.url().includes("date-from"));
+      await page.getByRole("button", { name: "Continue" }).click();
+      await expect(page).toHaveURL(/#game\/powerball\/wizard\/3\/quickpick\/create$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/#game\/powerball\/wizard\/2\/quickpick\/create$/);
+      await drawDays;
+      // The answer is in: whatever it held, the rows step is what the player sees.
+      await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Add to Playslip" })).toHaveCount(0);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expect(rows(page)).toHaveCount(1);
+    }
+  });
+
+  test("a quick pick answered after device back to another game's page goes into no play and alerts nowhere", async ({ page, backend, problems }) => {
+    problems.allow("HTTP 500");
+    problems.allow("status of 500");
+    await page.goto("/");
+    await waitForGames(page);
+    await page.evaluate(() => (window.location.hash = "#game/lotto/wizard/0"));
+    const buildPlay = page.getByRole("navigation", { name: "Play Lotto" }).getByRole("button", { name: "Build a play" });
+    await expect(buildPlay).toBeVisible();
+    for (const fault of [{ delayMs: 2000 }, { delayMs: 2000, status: 500 }]) {
+      await backend.setFaults([{ path: "/api/v1/random/quickpicks", times: 1, ...fault }]);
+      const asked = page.waitForRequest((request) => request.url().includes("/api/v1/random/quickpicks"));
+      const picked = page.waitForResponse((answer) => answer.url().includes("/api/v1/random/quickpicks"));
+      await page.evaluate(() => (window.location.hash = "#game/powerball/wizard/2/quickpick/create"));
+      await asked;
+      await page.goBack();
+      await expect(page).toHaveURL(/#game\/lotto\/wizard\/0$/);
+      await picked;
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await buildPlay.click();
+      await expect(page).toHaveURL(/#game\/lotto\/wizard\/1$/);
+      // Lotto's fresh play holds no Powerball numbers.
+      expect(await page.evaluate(() => (window.mobileapp.models.wager as { get(key: "rows"): unknown[] }).get("rows"))).toEqual([]);
+      await page.goBack();
+      await expect(page).toHaveURL(/#game\/lotto\/wizard\/0$/);
+    }
+  });
+
   test("both steps pass the accessibility check", async ({ page }) => {
     await openRowsStep(page);
     await expectAccessible(page);

@@ -202,6 +202,23 @@ describe("quick pick", () => {
     expect(view.getWagerModel().get("rows")).toEqual([]);
   });
 
+  it.each([
+    ["the numbers", () => Promise.resolve(answer([1, 2, 3, 4, 5], [6]))],
+    ["a failure", () => Promise.reject(failure(503, "", "Quick picks are resting"))],
+  ])("drops %s answered once the player has left the route: no rows, no alert", async (_, answered) => {
+    window.history.replaceState(null, "", "#game/powerball/wizard/2/quickpick/create");
+    const view = screenFor("powerball");
+    const alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
+    let settle!: () => void;
+    const held = new Promise<void>((resolve) => (settle = resolve));
+    vi.spyOn(ExternalServiceManagerFactory, "getQuickPicks").mockReturnValue(held.then(answered) as never);
+    const picking = view.doQuickPick(1, true);
+    window.history.replaceState(null, "", "#game/lotto/wizard/0");
+    settle();
+    await expect(picking).rejects.toBeInstanceOf(Error);
+    expect([view.getWagerModel().get("rows"), boards(view).length, alert.mock.calls]).toEqual([[], 0, []]);
+  });
+
   it("ignores taps while a quick pick is pending", async () => {
     const view = screenFor("powerball");
     let finish!: (value: unknown) => void;

@@ -12,6 +12,7 @@ import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
 import { ShakeManager } from "@site/js/utils/plugins/ShakeManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root as texts } from "@site/nls/i18n";
 import { WagerUtils } from "../utils/WagerUtils";
 import { appendBoards, boardsChanged } from "./boardList";
@@ -24,7 +25,11 @@ export function quickPickTapped(screen: PlayScreen): Promise<unknown> {
   return screen.doQuickPick(screen.ticketsPerBoard, true).then(() => boardsChanged(screen), () => undefined);
 }
 
-/** Asks for `count` rows of the screen's game; a refusal or failure is shown, and the promise rejects. */
+/**
+ * Asks for `count` rows of the screen's game; a refusal or failure is shown, and the promise rejects. An answer
+ * that comes once the player has left the screen's route (device back, a link) is dropped and rejects too: the
+ * play held by then may be another game's, and the alert would stand over another page.
+ */
 export function fetchQuickPicks(screen: PlayScreen, count: number, picked: (quickPicks: QuickPickCollection) => void): Promise<void> {
   screen.disableButton(all(screen.el, "#quickPick"));
   mobileapp.loader?.("show");
@@ -33,15 +38,24 @@ export function fetchQuickPicks(screen: PlayScreen, count: number, picked: (quic
     mobileapp.loader?.("hide");
     return Promise.reject(new Error("A quick pick is already pending"));
   }
+  const stay = watchRouteStay();
+  const answered = (): boolean => {
+    stay.end();
+    mobileapp.loader?.("hide");
+    return stay.here();
+  };
   return request.then(
     ({ resource }) => {
-      mobileapp.loader?.("hide");
+      if (!answered()) {
+        screen.toggleButtons();
+        throw new Error("The quick pick came after the player had left");
+      }
       picked(resource);
     },
     (failure: unknown) => {
-      mobileapp.loader?.("hide");
+      const here = answered();
       screen.toggleButtons();
-      screen.showAlert(failureText(failure, texts.generalError), texts.failureCallbackGenericTitle);
+      if (here) screen.showAlert(failureText(failure, texts.generalError), texts.failureCallbackGenericTitle);
       throw failure;
     },
   );

@@ -19,6 +19,7 @@ import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { format } from "@site/nls/format";
 import { DrawGamesSummaryFactory } from "@site/game/common/utils/DrawGamesSummaryFactory";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
@@ -53,6 +54,8 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
   declare subscriptionAutoRenew: boolean;
   declare header: WizardHeaderView | undefined;
   declare tandleUrl: typeof MobileConfig.cms.endPoints.lotoTandleContent;
+  /** The page is drawn once the draw days are in: by then the player may have gone on. */
+  private readonly showings = new PageShowings();
 
   override get events(): EventMap {
     return {
@@ -98,6 +101,7 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
   async handlePageChange(pickMethod?: string, editFlag?: string): Promise<void> {
     const config = GameConfigurationManager.getGameConfiguration(this.classname);
     if (!config) return;
+    const stands = this.showings.begin();
     this.editFlag = editFlag ?? "";
     this.editMode = this.editFlag === "edit";
     this.mode = pickMethod || "create";
@@ -116,9 +120,10 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
     try {
       await this.getData();
     } catch (error) {
-      this.showAlert(failureText(error, root.generalError), root.failureCallbackGenericTitle);
+      if (stands()) this.showAlert(failureText(error, root.generalError), root.failureCallbackGenericTitle);
       return;
     }
+    if (!stands()) return;
     await this.changePage();
     this.updateAmount();
     if (withoutPlay) this.addFirstPlay();
