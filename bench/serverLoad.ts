@@ -12,7 +12,7 @@
  * The demo player's wallet and limits soon refuse the placers' wagers there; so last, in the bench's own process
  * over `inject` (only the server's work timed), wagers that are charged and stored one after the other, and the
  * history of a player with 20,000 wagers, read page by page and whole; then memory against the database file
- * over 20,000 placements by 100 players, and start-up over a large file (bench/recordGrowth.ts).
+ * over 20,000 placements by 100 players and the next 60,000 by 300, and start-up over a large file (bench/recordGrowth.ts).
  */
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
