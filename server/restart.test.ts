@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildServer, type OperatorServer } from "./app";
 import { playerAuth } from "./auth";
 import { outboxMessages } from "./outbox";
+import { balanceOf, post, type LedgerEntry } from "./ledger/ledger";
 import { acceptPersonalInfo, playerAccount } from "./players/accounts";
 import { createStateHolder, type StateHolder } from "./state";
 
@@ -112,5 +113,38 @@ describe("after a restart", () => {
     const player = playerAuth(after.state).playerByUserName("700000000022")!.id;
     const token = (key: string) => after.app.inject({ url: "/api/v2/players/self/integration-token/PLAYER_UPGRADE", headers: { ...as(after, player), "x-secret-key": key } });
     expect([(await token("R4TW8N2C")).statusCode, (await token("K7QX2M9P")).statusCode]).toEqual([200, 403]);
+  });
+
+  it("a request posted before is answered as a repeat after it, and the same id with another amount is refused", async () => {
+    const before = open(1000);
+    const entry: LedgerEntry = { road: "WAGER", requestId: "kept-1", amount: 300 };
+    expect(post(before, DEMO, [entry])).toEqual({ ok: true, repeated: false });
+    const wallet = balanceOf(before, DEMO, "MONEY");
+    await written();
+    before.close();
+    const after = open(2000);
+    expect(post(after, DEMO, [entry])).toEqual({ ok: true, repeated: true });
+    expect(post(after, DEMO, [{ ...entry, amount: 400 }])).toMatchObject({ ok: false, status: 409, code: "REQUEST_ID_REUSED" });
+    expect(balanceOf(after, DEMO, "MONEY")).toBe(wallet);
+  });
+
+  it("a player's wagers and history pages read as they did before, each entry read from the database", async () => {
+    const before = await serve();
+    const board = { primarySelections: [5, 16, 23, 44, 52], secondarySelections: [10], quickpick: false };
+    for (const requestId of ["paged-1", "paged-2", "paged-3"]) {
+      const placed = await before.app.inject({ method: "POST", url: "/api/v2/draw-games/wagers", headers: as(before, DEMO), payload: [{ type: "NORMAL", gameName: "powerball", duration: 1, price: 200, stake: 200, boards: [board], requestId }] });
+      expect(placed.json()).toMatchObject({ status: "PLACED" });
+    }
+    const reads = [
+      "/api/v2/draw-games/wagers?size=5",
+      "/api/v2/players/self/transactions/zorovov?date-from=0&date-to=9007199254740991&page=0&size=5",
+      "/api/v2/players/self/account/transactions?date-from=0&date-to=9007199254740991&page=1&size=3",
+    ];
+    const read = async (server: OperatorServer) => Promise.all(reads.map(async (url) => (await server.app.inject({ url, headers: as(server, DEMO) })).json() as unknown));
+    const answered = await read(before);
+    expect(JSON.stringify(answered[0])).toContain("paged-3");
+    await before.app.close();
+    const after = await serve();
+    expect(await read(after)).toEqual(answered);
   });
 });

@@ -69,6 +69,7 @@ export function createStateHolder(now: number = Date.now(), options: StateOption
   let views = new Map<string, unknown>();
   let callsSinceCheck = 0;
   const openers = new Map<string, () => unknown>();
+  const registered = new Map<string, TableOptions<unknown>>();
 
   /** Drops what memory read from the database; the next use reads it again. */
   function readAgain(worldEnded = false): void {
@@ -125,6 +126,7 @@ export function createStateHolder(now: number = Date.now(), options: StateOption
         return table;
       };
       openers.set(name, opened);
+      registered.set(name, tableOptions as TableOptions<unknown>);
       return opened;
     },
     view<T>(name: string, build: SliceBuilder<T>) {
@@ -148,6 +150,19 @@ export function createStateHolder(now: number = Date.now(), options: StateOption
       database.synced(done);
     },
     readStored() {
+      // The tables kept in the database take their rows as the one pass over the file reads them: each row is
+      // checked and only its mark kept, so the start holds no more of them than the running back end does.
+      const taking = new Map<string, RecordTable<unknown>>();
+      for (const [name, tableOptions] of registered) {
+        if (tableOptions.inDatabase && !tables.has(name)) taking.set(name, new RecordTable(name, database, current, tableOptions, () => readAgain()));
+      }
+      try {
+        database.scan((name) => taking.get(name) ?? (tables.has(name) ? { take: () => undefined } : undefined));
+      } catch (error) {
+        if (error instanceof UnreadableRecord) throw damagedDatabase(database.file, error.message);
+        throw error;
+      }
+      for (const [name, table] of taking) if (database.seeded(name) || table.size > 0) tables.set(name, table);
       for (const [name, opened] of openers) {
         if (!database.seeded(name) && !database.holdsUnread(name)) continue;
         try {

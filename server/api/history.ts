@@ -11,7 +11,7 @@ import { playerAuth } from "../auth";
 import { sendError } from "../errors";
 import type { StateHolder } from "../state";
 import { playerAccount } from "../players/accounts";
-import { byTime, mergedPage, type Page } from "../records/historyIndex";
+import { byTime, type Page } from "../records/historyIndex";
 import { catchUp, ledgerOf } from "../records/playerHistories";
 import type { ApiArea } from "../core/area";
 import { playerGate } from "../sessions/playerGate";
@@ -138,8 +138,7 @@ export const history: ApiArea = (app: FastifyInstance, state: StateHolder) => {
       (!query.originator || entry.originator === query.originator) &&
       (!types || types.includes(String(entry.type)));
     const points = (playerAccount(state, player.playerId)?.loyaltyTransactions ?? []).filter(inRange).sort(byTime(newestFirst));
-    const money = ledgerOf(state, player.playerId).accountEntries({ from, to, originator: query.originator || undefined, types }, newestFirst);
-    const entries = mergedPage([money.entries, points], byTime(newestFirst), asked.at * asked.size, asked.size);
-    return pageAnswer(ACCOUNT_PATH, query, asked, { total: money.total + points.length, entries });
+    const page = ledgerOf(state, player.playerId).accountPage({ from, to, originator: query.originator || undefined, types }, newestFirst, points, asked.at * asked.size, asked.size);
+    return pageAnswer(ACCOUNT_PATH, query, asked, page);
   });
 };

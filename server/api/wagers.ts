@@ -27,6 +27,8 @@ import { isPlainData, nextDraws, PLACED_WAGER_SHAPE, readWager, wagerContent, ty
 export const WAGERS_PATH = "/api/v2/draw-games/wagers";
 const DAY_MS = 86_400_000;
 const MAX_LIST_SIZE = 100;
+/** The wagers read or placed last that memory keeps; the others are read from their rows. */
+const WAGERS_CACHED = 2_000;
 
 type Query = Record<string, string | undefined>;
 
@@ -36,12 +38,12 @@ type SeedWager = Json & { daysAgo: number };
 function* seededWagers(builtAt: number): Generator<[string, Json]> {
   for (const file of ["./wagers.json", "./recentWagers.json"]) {
     for (const [playerId, seeded] of Object.entries(readSeed<Record<string, SeedWager[]>>(file))) {
-      for (const { daysAgo, ...wager } of seeded) yield [wagerKey(playerId, wager), { ...wager, transactionTime: builtAt - daysAgo * DAY_MS }];
+      for (const { daysAgo, ...wager } of seeded) yield [wagerKey(playerId, String(wager.id)), { ...wager, transactionTime: builtAt - daysAgo * DAY_MS }];
     }
   }
 }
 
-const wagerKey = (playerId: string, wager: Json): string => `${playerId}\n${String(wager.id)}`;
+const wagerKey = (playerId: string, id: string): string => `${playerId}\n${id}`;
 
 const invalid = (name: string): FieldError => ({ field: name, fieldPath: name, code: "INVALID_VALUE" });
 const refuse = (reply: FastifyReply, errors: FieldError[]) => sendError(reply, 400, "INPUT_VALIDATION_FAILED", "Invalid wager", errors);
@@ -62,28 +64,25 @@ function whole(query: Query, name: string, fallback: number, max = Number.MAX_SA
 export const wagers: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const gate = playerGate(state);
   const auth = playerAuth(state);
-  /** Every player's wagers, by player and id. */
-  const kept = state.table<Json>("wagers", { stores: PLACED_WAGER_SHAPE, seed: ({ builtAt }) => seededWagers(builtAt) });
-  const slice = state.view("wagerIndex", () => {
-    const byPlayer = new Map<string, Json[]>();
-    for (const [key, wager] of kept().entries()) {
-      const [playerId] = key.split("\n");
-      byPlayer.set(playerId, [...(byPlayer.get(playerId) ?? []), wager]);
-    }
-    return new Map([...byPlayer].map(([playerId, own]) => [playerId, new WagerIndex(own)]));
-  });
+  /** Every player's wagers, by player and id, kept in the database. */
+  const kept = state.table<Json>("wagers", { stores: PLACED_WAGER_SHAPE, inDatabase: { cached: WAGERS_CACHED }, seed: ({ builtAt }) => seededWagers(builtAt) });
+  /** Each player's index, made from the player's wagers on the first request that needs it. */
+  const indexes = state.view("wagerIndex", () => new Map<string, WagerIndex>());
 
   function wagersOf(playerId: string): WagerIndex {
-    let own = slice().get(playerId);
+    let own = indexes().get(playerId);
     if (!own) {
-      own = new WagerIndex();
-      slice().set(playerId, own);
+      own = new WagerIndex(
+        (ids) => kept().peekMany(ids.map((id) => wagerKey(playerId, id))),
+        [...kept().ownedBy(playerId)].map(([, wager]) => wager),
+      );
+      indexes().set(playerId, own);
     }
     return own;
   }
 
   /** Stores the wager as it now stands. */
-  const keep = (playerId: string, wager: Json) => kept().set(wagerKey(playerId, wager), wager);
+  const keep = (playerId: string, wager: Json) => kept().set(wagerKey(playerId, String(wager.id)), wager);
 
   /** Charges the player and fills in what the server gives a placed wager; a refusal charges nothing. */
   function place(player: AuthenticatedPlayer, wager: Json, cost: WagerCost, known: Json | undefined): Json {

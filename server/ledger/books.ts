@@ -4,7 +4,8 @@
  * play-time limits with the time played before this run, and every movement posted. Seeded from the
  * players' seed entries, and empty for a player without one (a new registration) but for the operator's
  * money limits, which every player holds. Only the ledger changes them. The books and the movements are
- * kept in tables of their own, a movement being written once, when it is posted.
+ * kept in tables of their own, a movement being written once, when it is posted; the movements stay in the
+ * database, read from there when a request posted again is looked up.
  */
 import { readSeed } from "../data/seed";
 import type { RecordTable, StateHolder } from "../state";
@@ -68,9 +69,6 @@ export interface Books {
   sessionLimits: SessionLimitsRecord;
   playedBefore: PlayedTime;
   playClock?: PlayClock;
-  movements: Movement[];
-  /** What each posted request moved, by its key, so that the same request is never posted twice. */
-  posted: Map<string, string>;
 }
 
 interface BooksSeed {
@@ -102,12 +100,8 @@ function fromSeed(seed: BooksSeed | undefined, maxima: Readonly<Record<string, n
     limits: withOperatorLimits(seed?.limits ?? [], maxima),
     sessionLimits: { ...(seed?.sessionLimits ?? DEFAULT_SESSION_LIMITS) },
     playedBefore: { ...(seed?.playedBefore ?? { daily: 0, weekly: 0, monthly: 0 }) },
-    movements: [],
-    posted: new Map(),
   };
 }
-
-type StoredBooks = Omit<Books, "movements" | "posted">;
 
 const moneyPocket = record({ type: text, balance: cents });
 const LIMIT_SHAPE = record({ type: text, status: text, value: cents, valueLeft: cents }, { beginTime: whole });
@@ -138,6 +132,9 @@ interface LedgerTables {
   movements: () => RecordTable<Movement>;
 }
 
+/** The movements read last that memory keeps: a request posted again finds its movement in its row. */
+const MOVEMENTS_CACHED = 100;
+
 const tables = new WeakMap<StateHolder, LedgerTables>();
 
 /** The key a movement is kept under: its player and what makes its posting one of a kind. */
@@ -151,24 +148,11 @@ export function registerLedgerTables(state: StateHolder): void {
 function ledgerTables(state: StateHolder): LedgerTables {
   let known = tables.get(state);
   if (!known) {
-    const movements = state.table<Movement>("movements", { stores: MOVEMENT_SHAPE });
-    const byPlayer = state.view("movementsByPlayer", () => {
-      const grouped = new Map<string, [string, Movement][]>();
-      for (const [key, movement] of movements().entries()) {
-        const [playerId, postingKey] = key.split("\n");
-        grouped.set(playerId, [...(grouped.get(playerId) ?? []), [postingKey, movement]]);
-      }
-      return grouped;
-    });
+    const movements = state.table<Movement>("movements", { stores: MOVEMENT_SHAPE, inDatabase: { cached: MOVEMENTS_CACHED } });
     const books = state.table<Books>("books", {
       stores: STORED_BOOKS,
       seed: (current) =>
         Object.entries(readSeed<Record<string, BooksSeed>>("./playerAccount.json")).map(([playerId, seed]) => [playerId, fromSeed(seed, current.seed.operator.moneyLimitMaxima)]),
-      encode: ({ movements: _movements, posted: _posted, ...kept }): StoredBooks => kept,
-      decode: (stored, playerId) => {
-        const posted = byPlayer().get(playerId) ?? [];
-        return { ...(stored as StoredBooks), movements: posted.map(([, movement]) => movement), posted: new Map(posted.map(([key, movement]) => [key, String(movement.amount)])) };
-      },
     });
     known = { books, movements };
     tables.set(state, known);
@@ -190,4 +174,14 @@ export function booksOf(state: StateHolder, playerId: string): Books {
 /** Keeps a movement just posted under its posting key. */
 export function keepMovement(state: StateHolder, playerId: string, postingKey: string, movement: Movement): void {
   ledgerTables(state).movements().set(movementKey(playerId, postingKey), movement);
+}
+
+/** The movement posted under the key, if one was. */
+export function postedMovement(state: StateHolder, playerId: string, postingKey: string): Movement | undefined {
+  return ledgerTables(state).movements().peek(movementKey(playerId, postingKey));
+}
+
+/** Every movement of the player, in the order posted. */
+export function movementsOf(state: StateHolder, playerId: string): Movement[] {
+  return [...ledgerTables(state).movements().ownedBy(playerId)].map(([, movement]) => movement);
 }

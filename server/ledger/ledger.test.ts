@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { playerAuth } from "../auth";
 import { createStateHolder, type StateHolder } from "../state";
-import { booksOf } from "./books";
+import { booksOf, movementsOf } from "./books";
 import { balanceOf, moneyLimitsOf, playTimeLeftOf, post, setSessionLimits, sessionLimitsOf, wouldPost, type LedgerEntry } from "./ledger";
 
 // The demo player's seed with 10,000 cents in the wallet: 12,345 points (1,234,500 hundredths), 7,500 cents
@@ -82,7 +82,7 @@ describe("a request posted again", () => {
     expect(post(state, DEMO, [entry])).toEqual({ ok: true, repeated: false });
     expect(post(state, DEMO, [entry])).toEqual({ ok: true, repeated: true });
     expect(balanceOf(state, DEMO, "MONEY")).toBe(WALLET - 400);
-    expect(booksOf(state, DEMO).movements).toHaveLength(1);
+    expect(movementsOf(state, DEMO).map(({ road, requestId, amount, change }) => ({ road, requestId, amount, change }))).toEqual([{ road: "GROUP", requestId: "g-1", amount: 400, change: -400 }]);
   });
 
   it("with other entries under its id is refused and moves nothing", () => {

@@ -7,7 +7,7 @@
  */
 import type { PlayerSession } from "../auth";
 import type { StateHolder } from "../state";
-import { booksOf, keepMovement, type Books, type Currency, type LimitRecord, type SessionLimitsRecord } from "./books";
+import { booksOf, keepMovement, postedMovement, type Books, type Currency, type LimitRecord, type SessionLimitsRecord } from "./books";
 import { limitRefusal, renewLimits, settleLimits, useLimits, type LimitKind } from "./moneyLimits";
 import { playTimeLeft, playTimeUsedUp, sessionLimitsInForce, type PlayTimeLeft } from "./playTime";
 
@@ -76,10 +76,13 @@ function refused(reason: RefusalReason, status: number, code: string, currency?:
 }
 
 /** Whether the request was posted before: the same entries, other entries under its ids, or neither. */
-function earlier(books: Books, entries: readonly LedgerEntry[]): "same" | "other" | undefined {
-  const known = entries.filter((entry) => books.posted.has(keyOf(entry)));
+function earlier(state: StateHolder, playerId: string, entries: readonly LedgerEntry[]): "same" | "other" | undefined {
+  const known = entries.flatMap((entry) => {
+    const movement = postedMovement(state, playerId, keyOf(entry));
+    return movement ? [{ entry, movement }] : [];
+  });
   if (!known.length) return undefined;
-  const same = known.length === entries.length && known.every((entry) => books.posted.get(keyOf(entry)) === String(entry.amount));
+  const same = known.length === entries.length && known.every(({ entry, movement }) => String(movement.amount) === String(entry.amount));
   return same ? "same" : "other";
 }
 
@@ -121,7 +124,7 @@ function limitUse(entries: readonly LedgerEntry[], kind: LimitKind): number {
 /** Posts one request's entries for the player: all of them, or none. */
 export function post(state: StateHolder, playerId: string, entries: readonly LedgerEntry[], session?: PlayerSession): PostOutcome {
   const books = booksOf(state, playerId);
-  const before = earlier(books, entries);
+  const before = earlier(state, playerId, entries);
   if (before) return before === "same" ? { ok: true, repeated: true } : refused("repeated", 409, "REQUEST_ID_REUSED");
   const now = Date.now();
   const refusal = check(state, books, entries, session, now);
@@ -130,8 +133,6 @@ export function post(state: StateHolder, playerId: string, entries: readonly Led
     const pocket = books.balances[POCKETS[currencyOf(entry)]];
     pocket.balance += changeOf(entry);
     const movement = { road: entry.road, requestId: entry.requestId, currency: currencyOf(entry), amount: entry.amount, change: changeOf(entry), balance: pocket.balance, time: now };
-    books.movements.push(movement);
-    books.posted.set(keyOf(entry), String(entry.amount));
     keepMovement(state, playerId, keyOf(entry), movement);
   }
   for (const kind of ["purchase", "deposit"] as const) useLimits(books.limits, kind, limitUse(entries, kind));
@@ -141,7 +142,7 @@ export function post(state: StateHolder, playerId: string, entries: readonly Led
 /** Whether the entries would be posted now, without moving anything. */
 export function wouldPost(state: StateHolder, playerId: string, entries: readonly LedgerEntry[], session?: PlayerSession): PostOutcome {
   const books = booksOf(state, playerId);
-  if (earlier(books, entries)) return refused("repeated", 409, "REQUEST_ID_REUSED");
+  if (earlier(state, playerId, entries)) return refused("repeated", 409, "REQUEST_ID_REUSED");
   return check(state, books, entries, session, Date.now()) ?? { ok: true, repeated: false };
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { byTime, mergedPage, PlayerHistory, type LotteryFilter } from "./historyIndex";
+import type { Ledger } from "./historyLedger";
+import { PlayerHistory, type AccountFilter, type LotteryFilter } from "./historyIndex";
 import type { Json } from "./wagerRecords";
 
 const lottery = (id: string, time: number, product: number, type = "WAGER", extra: Json = {}): Json => ({
@@ -29,6 +30,13 @@ const seed = {
   ],
   account: [account("M1", 100), account("M2", 300, "VIP"), account("M3", 300), account("C1", 200, "ACCOUNT", { type: "WAGER", parentId: "C" })],
 };
+/** The ledger's history, its entries read from a store as a table holds them; one filed later is put in `kept` first. */
+function historyOf(ledger: Ledger, kept = new Map<string, Json>()): PlayerHistory {
+  for (const kind of ["lottery", "account"] as const) for (const entry of ledger[kind]) kept.set(`${kind} ${String(entry.id)}`, entry);
+  return new PlayerHistory((kind, ids) => ids.map((id) => kept.get(`${kind} ${id}`)), ledger);
+}
+
+const EVERY_TIME: AccountFilter = { from: 0, to: Number.MAX_SAFE_INTEGER };
 const ALL: LotteryFilter = { from: 0, to: Number.MAX_SAFE_INTEGER, startDrawNumber: 0, endDrawNumber: 0 };
 const ids = (entries: Json[]) => entries.map((entry) => entry.id);
 
@@ -45,21 +53,23 @@ describe("a player's indexed history", () => {
     ["draws overlapping 12 to 20", { startDrawNumber: 12, endDrawNumber: 20 }, 0, 10, ["B", "E"], 2],
     ["draws from 11 on, one per page", { startDrawNumber: 11 }, 0, 1, ["B"], 2],
   ])("pages %s", (_case, filter, page, size, expected, total) => {
-    const history = new PlayerHistory(seed);
+    const history = historyOf(seed);
     const found = history.lotteryPage({ ...ALL, ...filter }, page * size, size);
     expect([ids(found.entries), found.total]).toEqual([expected, total]);
   });
 
   it("finds entries by id, by global id, by request id and a wager's wins and charge", () => {
-    const history = new PlayerHistory(seed);
+    const history = historyOf(seed);
     expect([history.lotteryEntry("C")?.id, history.byGlobalTransactionId("B")?.id, history.wagerByRequestId("R-D")?.id]).toEqual(["C", "B", "D"]);
     expect([ids(history.childrenOf("B")), history.chargeOf("C")?.id, history.accountEntry("M2")?.id]).toEqual([["B-V"], "C1", "M2"]);
     expect([history.wagerByRequestId("R-B-V"), history.chargeOf("A"), history.lotteryEntry("M1")]).toEqual([undefined, undefined, undefined]);
   });
 
   it("files a retried wager anew in place of the one it replaces", () => {
-    const history = new PlayerHistory(seed);
+    const kept = new Map<string, Json>();
+    const history = historyOf(seed, kept);
     const retried = lottery("C2", 300, 12, "WAGER", { requestId: "R-C" });
+    kept.set("lottery C2", retried);
     history.removeLottery(history.wagerByRequestId("R-C")!);
     history.addLottery(retried);
     expect(ids(history.lotteryPage({ ...ALL, product: "12" }, 0, 10).entries)).toEqual(["D", "C2", "A"]);
@@ -72,8 +82,8 @@ describe("a player's indexed history", () => {
     ["of one originator", true, "VIP", ["M2"]],
     ["of an originator it never had", true, "LOYALTY", []],
   ])("lists account entries %s, equal times in filing order", (_case, newestFirst, originator, expected) => {
-    const found = new PlayerHistory(seed).accountEntries({ from: 0, to: Number.MAX_SAFE_INTEGER, originator }, newestFirst);
-    expect([ids([...found.entries]), found.total]).toEqual([expected, expected.length]);
+    const found = historyOf(seed).accountPage({ ...EVERY_TIME, originator }, newestFirst, [], 0, 10);
+    expect([ids(found.entries), found.total]).toEqual([expected, expected.length]);
   });
 
   it.each<[string, readonly string[], string | undefined, boolean, string[]]>([
@@ -84,13 +94,25 @@ describe("a player's indexed history", () => {
     ["of a type and an originator", ["DEPOSIT"], "VIP", true, ["M2"]],
     ["of a type it never had", ["EARNED"], undefined, true, []],
   ])("lists account entries %s", (_case, types, originator, newestFirst, expected) => {
-    const found = new PlayerHistory(seed).accountEntries({ from: 0, to: Number.MAX_SAFE_INTEGER, originator, types }, newestFirst);
-    expect([ids([...found.entries]), found.total]).toEqual([expected, expected.length]);
+    const found = historyOf(seed).accountPage({ ...EVERY_TIME, originator, types }, newestFirst, [], 0, 10);
+    expect([ids(found.entries), found.total]).toEqual([expected, expected.length]);
   });
 
-  it("pages two streams as one, the first stream's entries first among equal times", () => {
-    const money = new PlayerHistory(seed).accountEntries({ from: 0, to: Number.MAX_SAFE_INTEGER }, true).entries;
-    const points = [account("P1", 300), account("P2", 150)];
-    expect(ids(mergedPage([money, points], byTime(true), 1, 4))).toEqual(["M3", "P1", "C1", "P2"]);
+  it.each<[string, boolean, number, number, string[]]>([
+    ["newest first, the account's own first among equal times", true, 1, 4, ["M3", "P1", "C1", "P2"]],
+    ["oldest first", false, 0, 3, ["M1", "P2", "C1"]],
+    ["the last page, short", true, 4, 4, ["P2", "M1"]],
+  ])("pages the account entries with others merged in by time: %s", (_case, newestFirst, skip, size, expected) => {
+    const points = newestFirst ? [account("P1", 300), account("P2", 150)] : [account("P2", 150), account("P1", 300)];
+    const found = historyOf(seed).accountPage(EVERY_TIME, newestFirst, points, skip, size);
+    expect([ids(found.entries), found.total]).toEqual([expected, 6]);
+  });
+
+  it("reads only the page's own entries from the table", () => {
+    const asked: string[] = [];
+    const kept = new Map([...seed.account].map((entry) => [String(entry.id), entry]));
+    const history = new PlayerHistory((_kind, wanted) => (asked.push(...wanted), wanted.map((id) => kept.get(id))), { lottery: [], account: seed.account });
+    expect(ids(history.accountPage(EVERY_TIME, true, [], 2, 2).entries)).toEqual(["C1", "M1"]);
+    expect(asked).toEqual(["C1", "M1"]);
   });
 });

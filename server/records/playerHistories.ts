@@ -1,20 +1,20 @@
 /**
  * Each player's history ledger in one server's state: placements, checkouts and gift purchases write to
  * it, and the history area reads it after the work due before a read has run. Every entry is a record of
- * its own in the database; memory keeps each player's entries indexed (`PlayerHistory`) for reading.
+ * its own, kept in the database; memory keeps an index of each player's entries (`PlayerHistory`), made on
+ * the first read of them, and the entries read or filed last.
  */
 import { randomUUID } from "node:crypto";
 import { playerAuth } from "../auth";
 import type { RecordTable, StateHolder } from "../state";
 import type { CartItemRecord } from "./cartStore";
 import { drawBookOf } from "./drawBooks";
-import { accountRecord, externalIdOf, HISTORY_ENTRY_SHAPE, lotteryRecord, PRODUCT_IDS, wagerBody } from "./historyLedger";
-import { PlayerHistory } from "./historyIndex";
+import { accountRecord, externalIdOf, HISTORY_ENTRY_SHAPE, lotteryRecord, PRODUCT_IDS, wagerBody, type Ledger } from "./historyLedger";
+import { PlayerHistory, type EntryKind } from "./historyIndex";
 import { seededLedger } from "./historySeed";
 import { withKenoSeed } from "./kenoSeed";
 import { isRecord, type Json } from "./wagerRecords";
 
-type EntryKind = "lottery" | "account";
 
 interface HistoryTables {
   /** Every player's entries by player, kind and id, in filing order. */
@@ -34,7 +34,9 @@ export function catchUp(state: StateHolder, playerId: string): void {
   for (const hook of readHooks.get(state) ?? []) hook(playerId);
 }
 
-const entryKey = (playerId: string, kind: EntryKind, entry: Json): string => `${playerId}\n${kind}\n${String(entry.id)}`;
+const entryKey = (playerId: string, kind: EntryKind, id: string): string => `${playerId}\n${kind}\n${id}`;
+/** The history entries read or filed last that memory keeps; the others are read from their rows. */
+const HISTORY_CACHED = 10_000;
 
 /** The seeded players' ledgers, as records. */
 function* seededEntries(state: StateHolder): Generator<[string, Json]> {
@@ -45,8 +47,8 @@ function* seededEntries(state: StateHolder): Generator<[string, Json]> {
   };
   for (const { id } of playerAuth(state).players()) {
     const ledger = withKenoSeed(state, id, seededLedger(id, state.current.builtAt, openDrawAt));
-    for (const entry of ledger.lottery) yield [entryKey(id, "lottery", entry), entry];
-    for (const entry of ledger.account) yield [entryKey(id, "account", entry), entry];
+    for (const entry of ledger.lottery) yield [entryKey(id, "lottery", String(entry.id)), entry];
+    for (const entry of ledger.account) yield [entryKey(id, "account", String(entry.id)), entry];
   }
 }
 
@@ -58,17 +60,9 @@ export function registerHistoryTables(state: StateHolder): void {
 function historyTables(state: StateHolder): HistoryTables {
   let known = tables.get(state);
   if (!known) {
-    const entries = state.table<Json>("history", { stores: HISTORY_ENTRY_SHAPE, seed: () => seededEntries(state) });
-    const ledgers = state.view("historyIndex", () => {
-      const grouped = new Map<string, { lottery: Json[]; account: Json[] }>();
-      for (const [key, entry] of entries().entries()) {
-        const [playerId, kind] = key.split("\n") as [string, EntryKind];
-        const ledger = grouped.get(playerId) ?? { lottery: [], account: [] };
-        ledger[kind].push(entry);
-        grouped.set(playerId, ledger);
-      }
-      return new Map([...grouped].map(([playerId, ledger]) => [playerId, new PlayerHistory(ledger)]));
-    });
+    const entries = state.table<Json>("history", { stores: HISTORY_ENTRY_SHAPE, inDatabase: { cached: HISTORY_CACHED }, seed: () => seededEntries(state) });
+    /** Each player's index, made from the player's entries on the first request that needs it. */
+    const ledgers = state.view("historyIndex", () => new Map<string, PlayerHistory>());
     known = { entries, ledgers };
     tables.set(state, known);
   }
@@ -76,11 +70,13 @@ function historyTables(state: StateHolder): HistoryTables {
 }
 
 export function ledgerOf(state: StateHolder, playerId: string): PlayerHistory {
-  const all = historyTables(state).ledgers();
-  let ledger = all.get(playerId);
+  const { entries, ledgers } = historyTables(state);
+  let ledger = ledgers().get(playerId);
   if (!ledger) {
-    ledger = new PlayerHistory();
-    all.set(playerId, ledger);
+    const kept: Ledger = { lottery: [], account: [] };
+    for (const [key, entry] of entries().ownedBy(playerId)) kept[key.split("\n")[1] as EntryKind].push(entry);
+    ledger = new PlayerHistory((kind, ids) => entries().peekMany(ids.map((id) => entryKey(playerId, kind, id))), kept);
+    ledgers().set(playerId, ledger);
   }
   return ledger;
 }
@@ -90,7 +86,7 @@ function file(state: StateHolder, playerId: string, kind: EntryKind, entry: Json
   const ledger = ledgerOf(state, playerId);
   if (kind === "lottery") ledger.addLottery(entry);
   else ledger.addAccount(entry);
-  historyTables(state).entries().set(entryKey(playerId, kind, entry), entry);
+  historyTables(state).entries().set(entryKey(playerId, kind, String(entry.id)), entry);
 }
 
 /** A placed wager into the ledger (a retry under its request id replaces its entry), with its charge in cents. */
@@ -128,7 +124,7 @@ export function recordWager(state: StateHolder, playerId: string, wager: Json, c
   const known = ledger.wagerByRequestId(requestId);
   if (known) {
     ledger.removeLottery(known);
-    historyTables(state).entries().delete(entryKey(playerId, "lottery", known));
+    historyTables(state).entries().delete(entryKey(playerId, "lottery", String(known.id)));
   }
   file(state, playerId, "lottery", record);
   if (charged > 0 && !ledger.chargeOf(id)) file(state, playerId, "account", accountRecord({ type: "WAGER", amount: -charged, time, comment: gameName, parentId: id, externalId }));

@@ -10,9 +10,9 @@
  *
  * Opening checks the file before anything is written into it: that this process may write it, its pages
  * (SQLite's quick check), that it holds nothing but our tables, with our columns, and their schema version.
- * Every row is then read and parsed in one pass and handed to its table when the table is read (the state
- * holder reads every table before the first answer). A file that fails is refused with one line saying what
- * to do.
+ * Before the first answer every row is then read and parsed in one pass (`scan`): a table that keeps its
+ * records here takes each of its rows as it is read, and the rows of the others wait for their table. A file
+ * that fails is refused with one line saying what to do.
  */
 import { accessSync, constants, existsSync } from "node:fs";
 import { dirname } from "node:path";
@@ -37,6 +37,11 @@ export interface StoredRow {
   value: unknown;
   rowid: number;
   mark: string;
+}
+
+/** A table that takes its rows as the opening pass reads them; it answers the row number of an earlier row of the same record, which is then deleted. */
+export interface RowTaker {
+  take(row: StoredRow): number | undefined;
 }
 
 /** A row as it was written: its mark. */
@@ -105,6 +110,8 @@ export class RecordDatabase {
   private readonly update: Database.Statement<[string, number]>;
   private readonly remove: Database.Statement<[number]>;
   private readonly rowsOf: Database.Statement<[string], ScannedRow>;
+  private readonly bodyAt: Database.Statement<[number], string>;
+  private readonly bodiesAt: Database.Statement<[string], { rowid: number; body: string }>;
   private readonly readMeta: Database.Statement<[string], { value: string }>;
   private readonly writeMeta: Database.Statement<[string, string]>;
   private readonly writeAll: (changes: RecordChange[]) => void;
@@ -112,8 +119,9 @@ export class RecordDatabase {
   private readonly closeJournal: () => void;
   /** The number the next new row takes. */
   private nextRow: number;
-  /** The rows read at opening by table, until their table is read. */
-  private unread: Map<string, StoredRow[]>;
+  /** The rows read by the opening pass by table, until their table is read. */
+  private unread = new Map<string, StoredRow[]>();
+  private scanned = false;
 
   /** Opens or makes the database at `file` (":memory:" for one that lives as long as the process); refuses a file it cannot keep records in. */
   constructor(
@@ -144,7 +152,8 @@ export class RecordDatabase {
       this.update = this.db.prepare("UPDATE records SET body = ? WHERE rowid = ?");
       this.remove = this.db.prepare("DELETE FROM records WHERE rowid = ?");
       this.rowsOf = this.db.prepare("SELECT rowid, tbl, id, body FROM records WHERE tbl = ? ORDER BY rowid");
-      this.unread = this.scan();
+      this.bodyAt = this.db.prepare<[number], string>("SELECT body FROM records WHERE rowid = ?").pluck();
+      this.bodiesAt = this.db.prepare("SELECT rowid, body FROM records WHERE rowid IN (SELECT value FROM json_each(?))");
     } catch (error) {
       db?.close();
       throw refusal(file, error);
@@ -240,6 +249,30 @@ export class RecordDatabase {
     return [...byId.values()];
   }
 
+  /** The parsed value of one stored row, by its number: a table that keeps its records here reads them so. */
+  valueAt(rowid: number): unknown {
+    const body = this.bodyAt.get(rowid);
+    if (body === undefined) throw damagedDatabase(this.file, `row ${rowid} is gone from under its table`);
+    return this.valueOf(rowid, body);
+  }
+
+  /** The parsed values of several rows by their numbers, in one statement: a page's records read at once. */
+  valuesAt(rowids: readonly number[]): Map<number, unknown> {
+    const values = new Map<number, unknown>();
+    for (const { rowid, body } of this.bodiesAt.all(JSON.stringify(rowids))) values.set(rowid, this.valueOf(rowid, body));
+    const missing = rowids.find((rowid) => !values.has(rowid));
+    if (missing !== undefined) throw damagedDatabase(this.file, `row ${missing} is gone from under its table`);
+    return values;
+  }
+
+  private valueOf(rowid: number, body: string): unknown {
+    try {
+      return JSON.parse(body);
+    } catch {
+      throw damagedDatabase(this.file, `the record in row ${rowid} is not JSON`);
+    }
+  }
+
   /** The table's rows as they are stored, without taking them from the opening's pass or settling a record written twice. */
   storedRows(table: string): StoredRow[] {
     return this.rowsOf.all(table).map((row) => this.parsed(row));
@@ -255,23 +288,40 @@ export class RecordDatabase {
     return { id, value, rowid, mark: markOf(digestOf(body), rowid) };
   }
 
-  /** Every row, by table, in one pass. */
-  private scan(): Map<string, StoredRow[]> {
-    const byTable = new Map<string, StoredRow[]>();
-    for (const row of this.db.prepare<[], ScannedRow>("SELECT rowid, tbl, id, body FROM records ORDER BY rowid").iterate()) {
-      const rows = byTable.get(row.tbl) ?? [];
-      rows.push(this.parsed(row));
-      byTable.set(row.tbl, rows);
+  /**
+   * Every row, in one pass in the order written: a row of a table `takerOf` names is handed to it as it is
+   * read, and nothing of it is kept here; the others are kept by table until their table is read.
+   */
+  scan(takerOf: (table: string) => RowTaker | undefined): void {
+    const stale: number[] = [];
+    try {
+      for (const row of this.db.prepare<[], ScannedRow>("SELECT rowid, tbl, id, body FROM records ORDER BY rowid").iterate()) {
+        const taker = takerOf(row.tbl);
+        if (taker) {
+          const earlier = taker.take(this.parsed(row));
+          if (earlier !== undefined) stale.push(earlier);
+          continue;
+        }
+        const rows = this.unread.get(row.tbl) ?? [];
+        rows.push(this.parsed(row));
+        this.unread.set(row.tbl, rows);
+      }
+      this.scanned = true;
+      if (stale.length) {
+        this.db.transaction(() => stale.forEach((rowid) => this.remove.run(rowid)))();
+        this.journal.written();
+      }
+    } catch (error) {
+      throw refusal(this.file, error);
     }
-    return byTable;
   }
 
-  /** Whether rows of the table were read at opening and not yet taken by it. */
+  /** Whether the table holds rows not yet taken by it: rows the opening pass read, or before it, any row. */
   holdsUnread(table: string): boolean {
-    return this.unread.has(table);
+    return this.scanned ? this.unread.has(table) : this.db.prepare("SELECT 1 FROM records WHERE tbl = ? LIMIT 1").get(table) !== undefined;
   }
 
-  /** The tables whose rows were read at opening and not yet taken by their table. */
+  /** The tables whose rows the opening pass read and their table has not taken. */
   unreadTables(): string[] {
     return [...this.unread.keys()];
   }

@@ -20,6 +20,8 @@ export interface TouchedTable {
   stored(changes: readonly RecordChange[]): void;
   /** Memory no longer matches the database for this table: its holder reads it again. */
   readAgain(): void;
+  /** The unit is done with the records it noted: committed, dropped, or failed. */
+  released(ids: ReadonlySet<string>): void;
 }
 
 export class UnitOfWork {
@@ -33,13 +35,16 @@ export class UnitOfWork {
     return this.done;
   }
 
-  note(table: TouchedTable, id: string): void {
+  /** Notes a record taken for writing; answers whether this unit had not taken it yet. */
+  note(table: TouchedTable, id: string): boolean {
     let ids = this.touched.get(table);
     if (!ids) {
       ids = new Set();
       this.touched.set(table, ids);
     }
+    if (ids.has(id)) return false;
     ids.add(id);
+    return true;
   }
 
   /** Writes what changed, database by database, each in one transaction; should that fail, the tables touched are read again. */
@@ -63,13 +68,23 @@ export class UnitOfWork {
       // Memory may hold what could not be stored.
       for (const table of tables) table.readAgain();
       throw error;
+    } finally {
+      this.release();
     }
   }
 
   /** Writes nothing; the tables whose records it changed are read again from the database. */
   discard(): void {
     this.done = true;
-    for (const [table, ids] of this.touched) if (table.changes(ids).length) table.readAgain();
+    try {
+      for (const [table, ids] of this.touched) if (table.changes(ids).length) table.readAgain();
+    } finally {
+      this.release();
+    }
+  }
+
+  private release(): void {
+    for (const [table, ids] of this.touched) table.released(ids);
   }
 }
 
