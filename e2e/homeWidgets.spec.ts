@@ -78,6 +78,24 @@ test.describe("home content widgets", () => {
     await expectAccessible(page);
   });
 
+  test("Learn More's document coming after the player went on opens no popup over the next page", async ({ page, backend }) => {
+    await openApp(page);
+    await backend.setFaults([{ path: "/content/portal/services/mobilehomeconfig.json", delayMs: 1500 }]);
+    const isDocument = (request: { url(): string }) => new URL(request.url()).pathname === "/content/portal/services/mobilehomeconfig.json";
+    const asked = page.waitForRequest(isDocument);
+    const answered = page.waitForResponse((response) => isDocument(response.request()));
+    await section(page, "learn-more-panel").getByRole("button", { name: "Learn More" }).click();
+    await asked;
+    await page.evaluate(() => (window.location.hash = "#player/appSettings"));
+    const settings = page.locator("#pageContent").getByRole("heading", { level: 1, name: "Settings" });
+    await expect(settings).toBeVisible();
+    await answered;
+    // Nothing is to come, and no event tells that nothing came: a short wait gives a late popup its time.
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(settings).toBeVisible();
+  });
+
   test("a banner follows its app route", async ({ page }) => {
     await openApp(page);
     await section(page, "home-banner").getByRole("link", { name: "Jackpots are growing" }).dispatchEvent("click");

@@ -1,7 +1,7 @@
 /**
  * `DudizuLearnMoreWidget`: the loyalty programme's invitation for guests, its three benefits with the
  * popup's icons: "Learn More" opens the explanation popup from its content document, "Register now!" the
- * registration.
+ * registration. A document that comes after the player went on opens nothing there, nor alerts.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { html, render, type SafeHtml } from "@site/js/platform/template";
@@ -10,6 +10,7 @@ import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { BaseWidget } from "./BaseWidget";
 import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
@@ -58,14 +59,18 @@ export class DudizuLearnMore extends BaseWidget {
   }
 
   async openLearnMorePopup(): Promise<void> {
+    const stay = watchRouteStay();
     let sections: unknown;
     try {
       const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.learnMorePopupContent, true);
       sections = resource.at(0)?.get("LearnMorePopupContent");
     } catch (failure) {
-      GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
+      if (stay.here()) GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
       return;
+    } finally {
+      stay.end();
     }
+    if (!stay.here()) return;
     if (!Array.isArray(sections) || sections.length === 0) {
       GlobalMessageNotifier.showAlert(root.unableToLoadContent, root.failureCallbackGenericTitle);
       return;

@@ -97,6 +97,22 @@ describe("loyalty learn-more popup", () => {
     expect(MessageBus.publish).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { name: "the sections", read: () => documentOf({ LearnMorePopupContent: sections }) },
+    { name: "a failed read", read: () => Promise.reject({ displayText: "Service down" }) },
+  ])("$name coming after the player went on opens nothing and alerts nowhere", async ({ read }) => {
+    window.location.hash = "#";
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    registerContentClient(contentWith(() => answered.then(read)));
+    const opening = DudizuLearnMoreWidget.openLearnMorePopup();
+    window.location.hash = "#player/appSettings";
+    window.dispatchEvent(new HashChangeEvent("hashchange"));
+    answer();
+    await opening;
+    expect([vi.mocked(MessageBus.publish).mock.calls, vi.mocked(GlobalMessageNotifier.showAlert).mock.calls]).toEqual([[], []]);
+  });
+
   it("Register now! leads to the registration", () => {
     DudizuLearnMoreWidget.registerNow();
     expect(vi.mocked(NavigationUtils.redirect).mock.calls).toEqual([["#player/newRegistration"]]);
