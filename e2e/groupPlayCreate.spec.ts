@@ -3,6 +3,8 @@ import { expect, expectAccessible, test } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
 import { pickLottoPlay } from "./support/betslip";
 import { formLayout } from "./support/formLayout";
+import { expectNothingOverNextPage, lateAnswer } from "./support/lateAnswers";
+import { goTo } from "./support/links";
 
 const form = (page: Page) => page.locator("#createGroupForm");
 /** The hint a date field cannot show itself while it is empty. */
@@ -239,6 +241,20 @@ test.describe("creating a group: the settings and the group's wager", () => {
     const age = await review.locator(".group-review__age label").boundingBox();
     const bar = await review.locator(".group-review__footer").boundingBox();
     expect((age?.y ?? 0) + (age?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
+  });
+
+  test("a draw read that fails after the player went on brings neither the form nor its alert over the next page", async ({ page, backend, problems }) => {
+    problems.allow("status of 500");
+    problems.allow("HTTP 500: ");
+    await openApp(page);
+    await logInFromHeader(page);
+    await backend.setFaults([{ path: "/api/v2/draw-games/draws", method: "GET", delayMs: 1500, status: 500 }]);
+    // The form reads the standard draws, answered from the stored copy while it is young: this one is not.
+    await page.evaluate(() => ["draw-info", "draw-info:timestamp"].forEach((key) => localStorage.removeItem(key)));
+    const late = lateAnswer(page, "GET", /^\/api\/v2\/draw-games\/draws$/);
+    await goTo(page, "#player/group/create");
+    await expectNothingOverNextPage(page, late);
+    await expect(form(page)).toHaveCount(0);
   });
 
   test("a guest is refused the create form and goes home", async ({ page }) => {

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support/fixtures";
 import { formLayout } from "./support/formLayout";
 import { logInFromHeader, openApp } from "./support/player";
+import { expectNothingOverNextPage, lateAnswer } from "./support/lateAnswers";
 
 interface HeldGroup {
   id: string;
@@ -139,6 +140,22 @@ test.describe("a group's details", () => {
 });
 
 test.describe("editing a group", () => {
+  test("a save answered after the player went on keeps the change and leaves the player where they went", async ({ page, backend }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.goto("/#player/groupPlay/1002/edit");
+    const name = page.getByLabel("Group Name:");
+    await expect(name).toHaveValue("Lucky Dana");
+    await name.fill("Dana Late Save");
+    await name.blur();
+    await backend.setFaults([{ path: "/api/v2/groups/", method: "PUT", delayMs: 1500 }]);
+    const late = lateAnswer(page, "PUT", /^\/api\/v2\/groups\/$/);
+    await page.getByRole("button", { name: "Save changes" }).click();
+    await expectNothingOverNextPage(page, late);
+    const group = (await (await page.request.get(`${backend.url}/__test/groups`)).json()) as { groups: { id: string; name: string }[] };
+    expect(group.groups.find((held) => held.id === "1002")?.name).toBe("Dana Late Save");
+  });
+
   test("the captain changes the name, the size and the avatar, and the server holds them", async ({ page }) => {
     await openApp(page);
     await logInFromHeader(page);

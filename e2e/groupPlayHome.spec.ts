@@ -2,6 +2,8 @@ import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support/fixtures";
 import { demoPassword } from "../server/auth";
 import { DEMO_PLAYER, logInFromHeader, openApp, signIn } from "./support/player";
+import { expectNothingOverNextPage, lateAnswer } from "./support/lateAnswers";
+import { goTo } from "./support/links";
 
 const cards = (page: Page) => page.locator(".group-card__name");
 const filterPanel = (page: Page) => page.locator("[data-wl-selector='filterPanel']");
@@ -100,6 +102,22 @@ test.describe("the group play home", () => {
     await page.getByLabel("Enter maximum cost of joining a group").blur();
     await expect(cards(page)).toHaveText(["Weekend Winners", "Office Pool", "Full House", "Lotto Friends", "Corner Shop"]);
   });
+
+  for (const [read, path] of [
+    ["the groups", "/api/v2/groups"],
+    ["the draws of the groups", "/api/v2/draw-games/draws"],
+  ] as const) {
+    test(`a list whose read of ${read} fails after the player went on says nothing over the next page`, async ({ page, backend, problems }) => {
+      problems.allow("status of 500");
+      problems.allow("HTTP 500: ");
+      await openApp(page);
+      await logInFromHeader(page);
+      await backend.setFaults([{ path, method: "GET", delayMs: 1500, status: 500 }]);
+      const late = lateAnswer(page, "GET", new RegExp(`^${path}$`));
+      await goTo(page, "#player/groupPlay");
+      await expectNothingOverNextPage(page, late);
+    });
+  }
 
   test("a guest sees Join Groups alone, and creating a group asks for the login first", async ({ page }) => {
     await openApp(page);

@@ -3,6 +3,7 @@ import { expect, expectAccessible, test } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
 import { pickLottoPlay } from "./support/betslip";
 import { paintedPixels, rgb } from "./support/pixels";
+import { expectNothingOverNextPage, lateAnswer } from "./support/lateAnswers";
 
 const DEMO = "1000001";
 // The demo wallet holds 4250 cents.
@@ -130,6 +131,7 @@ test.describe("joining a group", () => {
   test("a buy that failed after the join is tried again without a second join: one wager, charged once", async ({ page, backend, problems }) => {
     problems.allow("/wager");
     problems.allow("status of 500");
+    problems.allow("HTTP 500: ");
     const before = await heldGroup(page, backend.url, "1001");
     await openJoin(page, "1001");
     for (const index of [0, 1]) {
@@ -194,6 +196,16 @@ test.describe("joining a group", () => {
     expect(after?.members.filter((member) => member.id === DEMO).map((member) => member.hasAccepted)).toEqual([true]);
     expect(after?.drawSyndicate.groupWagers.length).toBe((before?.drawSyndicate.groupWagers.length ?? 0) + 1);
     expect(await walletBalance(page, backend.url, authorization)).toBe(WALLET_BEFORE - 800);
+  });
+
+  test("a quick pick that fails after the player went on says nothing over the next page", async ({ page, backend, problems }) => {
+    problems.allow("status of 500");
+    problems.allow("HTTP 500: ");
+    await openJoin(page, "1001");
+    await backend.setFaults([{ path: "/api/v1/random/quickpicks", method: "POST", delayMs: 1500, status: 500 }]);
+    const late = lateAnswer(page, "POST", /^\/api\/v1\/random\/quickpicks$/);
+    await tile(page, 0).locator("[data-wl-selector='quickPickBtn']").click();
+    await expectNothingOverNextPage(page, late);
   });
 
   test("the total bar and \"Purchase and Join the Group\" stand at the foot of the screen, under the age box", async ({ page }) => {

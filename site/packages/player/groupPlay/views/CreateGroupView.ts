@@ -19,6 +19,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import "@site/skin/groupPlay.css";
 import { GroupPlayValidator } from "../js/GroupPlayValidator";
@@ -45,6 +46,7 @@ export class CreateGroupView extends BaseView {
   declare memberCount: number;
   declare avatarPath: string;
   declare protected validator: FormValidator | undefined;
+  private readonly showings = new PageShowings();
 
   override get events(): EventMap {
     return {
@@ -60,13 +62,17 @@ export class CreateGroupView extends BaseView {
 
   async handleChangePage(): Promise<void> {
     StateManager.resetAll();
+    // The player went on before the draws came: neither the form nor its alert comes over where they went.
+    const stands = this.showings.begin();
     try {
       await ExternalServiceManagerFactory.getDrawInfo();
     } catch {
+      if (!stands()) return;
       mobileapp.loader?.("hide");
       GlobalMessageNotifier.showAlert(root.groupPlay.couldNotRetrieveDrawInformation, root.failureCallbackGenericTitle, "#");
       return;
     }
+    if (!stands()) return;
     this.groupModel = GroupPlayUtils.getGroupPlayModel();
     await this.changePage();
   }

@@ -125,6 +125,22 @@ describe("saving", () => {
     expect(redirect).toHaveBeenCalledWith("#player/groupPlay/1002/true");
   });
 
+  it("that comes after the player went on leaves the player where they went", async () => {
+    await open();
+    history.route(/^player\/contact$/, () => undefined);
+    let answer!: () => void;
+    save.mockReturnValue(new Promise<void>((done) => (answer = done)) as never);
+    typeName("Dana Pool");
+    const saving = view.saveChanges();
+    window.location.hash = "#player/contact";
+    await vi.waitFor(() => expect(history.getFragment()).toBe("player/contact"));
+    window.dispatchEvent(new HashChangeEvent("hashchange"));
+    answer();
+    await saving;
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(redirect).not.toHaveBeenCalled();
+  });
+
   it("refused (not the captain): the failure's text, and the page stays", async () => {
     await open();
     save.mockRejectedValue(new ServiceFailure(null, { status: 403 } as never, null, "An error occurred while updating the group."));

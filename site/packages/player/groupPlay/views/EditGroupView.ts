@@ -17,6 +17,7 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { Session } from "@site/js/utils/session/Session";
 import { html, render } from "@site/js/platform/template";
 import { onFieldEdit } from "@site/js/views/fieldEdits";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import "@site/skin/groupPlay.css";
 import "@site/skin/groupPlayBrowse.css";
@@ -157,6 +158,8 @@ export class EditGroupView extends CreateGroupView {
     event?.preventDefault();
     if (this.saving || this.validator?.validateForm() !== true) return;
     this.saving = true;
+    // A player who went on while the save was on its way is not taken back to the group.
+    const stay = watchRouteStay();
     try {
       await GroupPlayServiceManager.saveGroupChanges(this.groupModel);
     } catch (failure) {
@@ -164,8 +167,9 @@ export class EditGroupView extends CreateGroupView {
       return;
     } finally {
       this.saving = false;
+      stay.end();
     }
-    NavigationUtils.redirect(this.backTarget);
+    if (stay.here()) NavigationUtils.redirect(this.backTarget);
   }
 
   ignoreSubmit(event?: Event): void {

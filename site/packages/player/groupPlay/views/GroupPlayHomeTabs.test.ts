@@ -6,6 +6,7 @@ import { GroupPlayServiceManager } from "@site/externalServices/wl/js/services/v
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { history } from "@site/js/platform/router";
 import { Session } from "@site/js/utils/session/Session";
 import { installFakeIntersectionObserver } from "../../../../../testing/fakeIntersectionObserver";
 import { GroupPlayHomeTabsWidget } from "./GroupPlayHomeTabs";
@@ -144,6 +145,26 @@ describe("a list", () => {
     vi.mocked(ExternalServiceManagerFactory.getDrawInfo).mockRejectedValue(new Error("down"));
     widget.setUp(container, { selectedTab: 0 }).render(null);
     await vi.waitFor(() => expect(alerts).toHaveBeenCalledWith("Could not retrieve draw information for groups found", "OOPS!", "#"));
+  });
+
+  it.each([
+    ["the groups", "the page is left", "groups", () => widget.stop()],
+    ["the groups", "another route has run", "groups", () => history.loadUrl("elsewhere")],
+    ["the draws", "the page is left", "draws", () => widget.stop()],
+  ] as const)("whose read of %s fails after %s alerts nothing over the next page", async (_read, _when, failing, leave) => {
+    viewer("full");
+    history.route(/^elsewhere$/, () => undefined);
+    let fail!: (failure: unknown) => void;
+    const pending = new Promise<never>((_resolve, reject) => (fail = reject));
+    vi.spyOn(GroupPlayServiceManager, "getMyGroups").mockReturnValue((failing === "groups" ? pending : Promise.resolve(answer([group("7", "Led")]))) as never);
+    if (failing === "draws") vi.mocked(ExternalServiceManagerFactory.getDrawInfo).mockReturnValue(pending as never);
+    widget.setUp(container, { selectedTab: 0 }).render(null);
+    await vi.waitFor(() => expect(failing === "groups" ? GroupPlayServiceManager.getMyGroups : ExternalServiceManagerFactory.getDrawInfo).toHaveBeenCalled());
+    leave();
+    fail(new ServiceFailure(null, { status: 500 } as never, null, "We cannot get the groups."));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(alerts).not.toHaveBeenCalled();
+    expect(cardTexts()).toEqual([]);
   });
 
   it("draws only the answer to the latest filter, whatever order the answers come in", async () => {

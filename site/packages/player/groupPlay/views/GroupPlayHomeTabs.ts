@@ -2,7 +2,7 @@
  * `GroupPlayHomeTabs`: the two lists of the group play home, My Groups and Join Groups, each under its filter
  * panel. One object for the whole run, so that each tab's filters survive a visit to a group's details.
  * Each list shows the server's first page, at most 10 groups, and asks for no more; only the answer to the
- * latest request is drawn.
+ * latest request is drawn, and only while the page is still the one the player is on.
  */
 import type { DrawInfoCollection } from "@site/externalServices/wl/js/models/DrawInfoCollection";
 import type { GroupModel } from "@site/externalServices/wl/js/models/GroupModel";
@@ -11,6 +11,7 @@ import { GroupPlayServiceManager } from "@site/externalServices/wl/js/services/v
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { html, render } from "@site/js/platform/template";
 import { TabWidget, type WidgetTab } from "@site/js/utils/tabs/TabWidget";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { GroupPlayHomeTabTmpl } from "../templates/GroupPlayHomeTabTmpl";
 import { CARD_LIST, FILTER_HOST, GroupListTmpl, GroupPlayHomeTabsEmptyTmpl } from "../templates/GroupPlayHomeTabsEmptyTmpl";
@@ -18,15 +19,21 @@ import { groupCard, type GroupCard } from "../utils/groupCards";
 import { drawsForGroups } from "../utils/groupDraws";
 import { joinGroupsQuery, myGroupsQuery, type GroupFilters } from "../utils/groupFilters";
 import { currentViewer, mayCreateGroups, seesCreateControls, sendsMemberFilter, type GroupViewer } from "../utils/groupViewer";
-import { LatestRequest } from "../utils/latestRequest";
 import { FilterWidget } from "./FilterWidget";
 
 export interface HomeTabsParameters {
   selectedTab?: number | null;
 }
 
-/** A failure already shown to the player: the list stays as it was. */
-class ListFailure extends Error {}
+/** A failed read of a list: told to the player while the list is still wanted; the list stays as it was. */
+class ListFailure extends Error {
+  constructor(
+    readonly text: string,
+    readonly redirect?: string,
+  ) {
+    super(text);
+  }
+}
 
 export class GroupPlayHomeTabsWidget extends TabWidget {
   filterParams: GroupFilters = {};
@@ -35,7 +42,8 @@ export class GroupPlayHomeTabsWidget extends TabWidget {
   private firstLoad = false;
   private cameBack = false;
   private viewer: GroupViewer = { loggedIn: false, anonymous: false, level: null };
-  private readonly latest = new LatestRequest();
+  /** A newer list request, or any route run since (the player went on), makes an answer stale. */
+  private readonly requests = new PageShowings();
   /** The draws of the list drawn last. */
   drawInfoCollection: DrawInfoCollection | undefined;
 
@@ -103,7 +111,7 @@ export class GroupPlayHomeTabsWidget extends TabWidget {
 
   /** The page is left: answers still on their way are dropped. */
   stop(): void {
-    this.latest.cancel();
+    this.requests.begin();
   }
 
   /** The first page of the tab's groups, the only one the list shows. */
@@ -118,12 +126,9 @@ export class GroupPlayHomeTabsWidget extends TabWidget {
     }
   }
 
-  /** Shows the failure's display text and ends the drawing; the list stays as it was. */
+  /** Ends the drawing with the failure's display text. */
   private failed(failure: unknown, fallback: string, redirect?: string): never {
-    const text = failure instanceof ServiceFailure ? failure.displayText : fallback;
-    mobileapp.loader?.("hide");
-    this.showAlert(text, root.failureCallbackGenericTitle, redirect);
-    throw new ListFailure(text);
+    throw new ListFailure(failure instanceof ServiceFailure ? failure.displayText : fallback, redirect);
   }
 
   private async leaderGroups(filters: GroupFilters): Promise<readonly { id?: unknown }[]> {
@@ -148,7 +153,7 @@ export class GroupPlayHomeTabsWidget extends TabWidget {
   }
 
   private async loadList(myGroups: boolean, filters: GroupFilters): Promise<void> {
-    const current = this.latest.begin();
+    const current = this.requests.begin();
     try {
       const groups = await this.fetchGroups(myGroups, filters);
       if (!current()) return;
@@ -163,6 +168,10 @@ export class GroupPlayHomeTabsWidget extends TabWidget {
       this.drawList(myGroups, filters, cards);
     } catch (failure) {
       if (!(failure instanceof ListFailure)) throw failure;
+      // A list no longer wanted (the page was left, or a newer filter asked) says nothing over what came after.
+      if (!current()) return;
+      mobileapp.loader?.("hide");
+      this.showAlert(failure.text, root.failureCallbackGenericTitle, failure.redirect);
     }
   }
 

@@ -130,6 +130,20 @@ describe("the join page", () => {
   });
 
   it.each([
+    ["on the page", 1],
+    ["once the player has left it", 0],
+  ])("whose quick pick fails %s: the alert comes %i time(s)", async (_when, told) => {
+    const view = await show(1, false);
+    let fail!: (failure: unknown) => void;
+    vi.spyOn(ExternalServiceManagerFactory, "getQuickPicks").mockReturnValue(new Promise((_resolve, reject) => (fail = reject)) as never);
+    tiles()[0]?.querySelector<HTMLElement>("[data-wl-selector='quickPickBtn']")?.click();
+    if (told === 0) view.onViewRemove();
+    fail(new ServiceFailure(null, { status: 500 } as never, null, "Unable to get quick picks, please try again."));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(vi.mocked(GlobalMessageNotifier.showAlert).mock.calls).toEqual(told ? [["Unable to get quick picks, please try again."]] : []);
+  });
+
+  it.each([
     [true, ["buy 7 400"]],
     [false, ["join 7", "buy 7 400"]],
   ])("with the invited flag %s sends %o, then opens the welcome leading to the group as a member", async (invited, sent) => {

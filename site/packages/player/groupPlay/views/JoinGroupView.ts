@@ -255,7 +255,8 @@ export class JoinGroupView extends BaseView {
     try {
       ({ resource: picks } = (await picking) as { resource: QuickPickCollection });
     } catch (failure) {
-      GlobalMessageNotifier.showAlert(displayTextOf(failure));
+      // Numbers for a page the player has left: its failure is not told over the next one.
+      if (this.visit === visit) GlobalMessageNotifier.showAlert(displayTextOf(failure));
       return;
     }
     if (this.visit !== visit) return;
