@@ -272,6 +272,35 @@ test.describe("the system-bet page of a favourite", () => {
   });
 });
 
+test.describe("the keno options step opened by its address", () => {
+  test("Apply Changes without numbers is refused and the player's keno group keeps its name and favourite", async ({ page, problems }) => {
+    problems.allow("favorite-wagers/wagers");
+    problems.allow("status of 400");
+    await openApp(page);
+    await logInFromHeader(page, "favorites.full@example.com");
+    const token = (await page.evaluate(() => localStorage.getItem("WLaccessToken") ?? "")).replace(/"/g, "");
+    const headers = { authorization: `OAuth ${token}` };
+    const kenoGroup = async () => {
+      const answer = await page.request.get("/api/v1/draw-games/favorite-wagers/groups", { headers });
+      return ((await answer.json()) as { favoriteWagerGroups: { id: string; name: string }[] }).favoriteWagerGroups.find((group) => group.id === "1");
+    };
+    const favoritesOfGroup = async () => {
+      const answer = await page.request.get("/api/v1/draw-games/favorite-wagers/wagers?group=1", { headers });
+      return ((await answer.json()) as { favoriteWagers: { id: string }[] }).favoriteWagers.map((favorite) => favorite.id);
+    };
+    expect(await kenoGroup()).toEqual({ id: "1", name: "KENO GROUP" });
+    const kept = await favoritesOfGroup();
+    expect(kept).toHaveLength(1);
+    await page.evaluate(() => (window.location.hash = "#myfavorites/editwizard/1/null/keno/1"));
+    await page.getByRole("button", { name: "Apply Changes" }).click();
+    await expect(page.getByRole("dialog", { name: "OOPS!" })).toContainText("This favorite play is not valid.");
+    expect(await kenoGroup()).toEqual({ id: "1", name: "KENO GROUP" });
+    expect(await favoritesOfGroup()).toEqual(kept);
+    await page.evaluate(() => (window.location.hash = "#myfavorites"));
+    await expect(page.getByText("KENO GROUP", { exact: false }).first()).toBeVisible();
+  });
+});
+
 test.describe("a refused first favourite of a new group", () => {
   test("frees the group again, with one alert", async ({ page, problems }) => {
     problems.allow("favorite-wagers/wagers");

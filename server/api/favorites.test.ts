@@ -56,6 +56,13 @@ describe("favourites area", () => {
     expect(taken.json().code).toBe("FAVORITE_GROUP_ALREADY_EXISTS");
   });
 
+  it.each([[""], ["Empty"]])("refuses %j, a free slot's name, for a group holding favourites", async (name) => {
+    const refused = await send("PUT", "/groups/2", { id: "2", name });
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().code).toBe("INPUT_VALIDATION_FAILED");
+    expect((await send("GET", "/wagers/5001")).json().group).toEqual({ id: "2", name: "Birthdays" });
+  });
+
   it.each([["<b>x</b>"], ["x".repeat(21)], [42]])("refuses the group name %j", async (name) => {
     expect((await send("PUT", "/groups/3", { name })).statusCode).toBe(400);
   });

@@ -172,6 +172,10 @@ export const favorites: ApiArea = (app: FastifyInstance, state: StateHolder) => 
     if (!group) return notFound(reply);
     const name = checkName(isRecord(request.body) ? request.body.name : undefined);
     if (!("value" in name)) return refuse(reply, name);
+    // A group holding favourites is freed only by its deletion: a free slot's name would hide them.
+    if (isEmptyName(name.value) && store.wagers.some((wager) => wager.group.id === group.id)) {
+      return refuse(reply, { status: 400, code: "INPUT_VALIDATION_FAILED", errors: [field("name")] });
+    }
     if (nameTaken(store, name.value, group.id)) return sendError(reply, 409, "FAVORITE_GROUP_ALREADY_EXISTS", "A group of that name exists");
     rename(store, group, name.value);
     return group;

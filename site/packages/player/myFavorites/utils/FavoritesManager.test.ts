@@ -147,6 +147,16 @@ describe("saveFavChanges", () => {
     expect(storedGroupName("5")).toBe("Held");
   });
 
+  it("keeps a named group's own name when neither the save nor the flow names one", async () => {
+    writeGroups(slots({ 1: "KENO GROUP", 5: "Birthdays" }));
+    FavoritesManager.clearHeldLists();
+    WagerManager.putWagerModel(null, current());
+    FavoritesManager.saveFavChanges("5", "null", "");
+    await settled();
+    expect(storedGroupName("5")).toBe("Birthdays");
+    expect(storedNumbers()).toEqual([["Birthdays", [5, 12, 23, 34, 45]]]);
+  });
+
   it("with a real wager id and a handed-in wager adds that wager and edits nothing", async () => {
     writeGroups(slots({ 2: "Birthdays" }));
     storedFavorite("900", { id: "2", name: "Birthdays" }, [1, 2, 3, 4, 5]);

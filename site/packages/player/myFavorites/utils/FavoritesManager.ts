@@ -162,7 +162,9 @@ export class FavoritesManagerService implements PlayFavoritesManager {
     }
     const group = groups.get(context.groupId);
     const wasFree = !group || isEmptyGroupName(group.get("name"));
-    const name = context.groupName || mobileapp.favoriteGroupName || "";
+    // Unnamed by the save and the flow (a step opened by its address), a group in use keeps its own name:
+    // an empty one would free its slot and hide its favourites.
+    const name = context.groupName || mobileapp.favoriteGroupName || (wasFree ? "" : String(group?.get("name") ?? ""));
     try {
       if (!group) throw new ServiceFailure(null, {}, null, texts.favoritesGroupUpdateFail);
       group.set({ name });
