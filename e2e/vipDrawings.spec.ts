@@ -3,6 +3,7 @@ import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { logInFromHeader, openApp, signIn } from "./support/player";
 import { goTo } from "./support/links";
+import { expectLateReadShowsNothing } from "./support/lateReads";
 
 /** The demo player's points as the header shows them. */
 const POINTS = "12,345";
@@ -278,4 +279,33 @@ test("the drawing pages scroll only down at 320 CSS pixels with the largest root
   await goTo(page, "#vipZodivod");
   await expect(page.getByText("Lucky 7s")).toBeVisible();
   expect(await widthOf(), "Zodivod page").toBeLessThanOrEqual(320);
+});
+
+// A page's read is held while the player goes on to the FAQ; when the answer comes, the FAQ stays, with neither
+// the held page nor its failure alert over it (an alert there would lead the player off the FAQ when closed).
+test.describe("a read that comes after the player went on", () => {
+  const FAQ = { route: "#vipFaq", heading: "FAQs" };
+  const heading = (name: string) => (page: Page) => page.getByRole("heading", { name, exact: true });
+  const drawHeader = (page: Page) => page.locator("[data-wl-selector='drawHeader']");
+  const fromList = (list: string, tile: string) => async (page: Page) => {
+    await goTo(page, list);
+    await expect(page.locator(tile)).toBeVisible();
+  };
+  const LATE = [
+    { what: "the entry page whose points came late is not drawn", held: { path: "/api/v2/players/self/loyalty" }, before: fromList("#dudizuDrawings/current", FIRST_OPEN), open: (page: Page) => page.locator(FIRST_OPEN).click(), shown: drawHeader },
+    { what: "the closed drawing whose winners came late is not drawn", held: { path: "/content/portal/en/vip-draw-winners/*" }, before: fromList("#dudizuDrawings/closed", FIRST_CLOSED), open: (page: Page) => page.locator(FIRST_CLOSED).click(), shown: drawHeader },
+    { what: "the closed drawing whose winners failed late is not alerted", held: { path: "/content/portal/en/vip-draw-winners/*", status: 500 }, before: fromList("#dudizuDrawings/closed", FIRST_CLOSED), open: (page: Page) => page.locator(FIRST_CLOSED).click(), shown: drawHeader },
+    { what: "a list page that failed late is not alerted", held: { path: "/api/v1/second-chance/draws", status: 500 }, open: (page: Page) => goTo(page, "#dudizuDrawings/current"), shown: (page: Page) => page.locator(FIRST_OPEN) },
+    { what: "the Zodivod page whose bundles came late is not drawn", held: { path: "/api/v1/second-chance/draw-bundles" }, open: (page: Page) => goTo(page, "#vipZodivod"), shown: heading("Zodivod!") },
+    { what: "the Zodivod page whose games failed late is neither drawn nor alerted", held: { path: "/content/portal/services/yndeligiblegames.json", status: 500 }, open: (page: Page) => goTo(page, "#vipZodivod"), shown: heading("Zodivod!") },
+    { what: "the drawing-style games that failed late are not alerted", held: { path: "/content/portal/services/eligiblegames.json", status: 500 }, open: (page: Page) => goTo(page, "#vipZodivod/eligibleGames"), shown: heading("Eligible Games") },
+  ];
+  for (const { what, held, before, open, shown } of LATE) {
+    test(`${what} over the page the player went on to`, async ({ page, backend, problems }) => {
+      await openApp(page);
+      await logInFromHeader(page);
+      await before?.(page);
+      await expectLateReadShowsNothing(page, backend, problems, held, () => open(page), shown, FAQ);
+    });
+  }
 });

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
 import { goTo } from "./support/links";
+import { expectLateReadShowsNothing } from "./support/lateReads";
 
 const PORTAL = "https://portal.example.com";
 
@@ -220,4 +221,25 @@ test.describe("a guest on the VIP addresses", () => {
     await expect(page.getByRole("heading", { level: 1, name: "Contact Us" })).toHaveCount(0);
     await expect(page.locator(".jackpot-carousel .jackpot-tile").first()).toBeVisible();
   });
+});
+
+// A page's read is held while the player goes on to the Dudizu drawings; when the answer comes, the drawings
+// page stays, with neither the held page nor its failure alert over it.
+test.describe("a read that comes after the player went on", () => {
+  const DRAWINGS = { route: "#dudizuDrawings", heading: "Dudizu Drawings" };
+  const WINNERS_DOCUMENTS = "/content/portal/en/winners/jcr:content/dudizu/winner_container/";
+  const heading = (name: string) => (page: Page) => page.getByRole("heading", { name, exact: true });
+  const LATE = [
+    { what: "the winners table whose labels came late is not drawn", held: { path: `${WINNERS_DOCUMENTS}mobiletabnames.json` }, route: "#dudizu/winnersTable/vipHome", shown: heading("Winners") },
+    { what: "the winners table whose labels failed late is not alerted", held: { path: `${WINNERS_DOCUMENTS}mobiletabnames.json`, status: 500 }, route: "#dudizu/winnersTable/vipHome", shown: heading("Winners") },
+    { what: "a winners tab that failed late is not alerted", held: { path: `${WINNERS_DOCUMENTS}tabpar-Dudizu*`, status: 500 }, route: "#dudizu/winnersTable/vipHome", shown: heading("Winners") },
+    { what: "the FAQ that failed late is not alerted", held: { path: "/content/portal/services/faq.json", status: 500 }, route: "#vipFaq", shown: heading("FAQs") },
+  ];
+  for (const { what, held, route, shown } of LATE) {
+    test(`${what} over the page the player went on to`, async ({ page, backend, problems }) => {
+      await openApp(page);
+      await logInFromHeader(page);
+      await expectLateReadShowsNothing(page, backend, problems, held, () => goTo(page, route), shown, DRAWINGS);
+    });
+  }
 });

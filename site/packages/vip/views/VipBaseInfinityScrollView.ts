@@ -8,6 +8,7 @@ import type { SafeHtml } from "@site/js/platform/template";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { InfinityScrollWidget } from "@site/js/widgets/InfinityScrollWidget";
 import { root } from "@site/nls/i18n";
 import { VipInfinityScrollPageTmpl, VipPictureTileTmpl, type VipTileItem } from "../templates/VipDrawTilesTmpl";
@@ -48,6 +49,9 @@ export class VipBaseInfinityScrollView<T extends VipTileItem = VipTileItem> exte
   nextPageUrl: string | null = null;
   currentPage = 0;
   private scroll: InfinityScrollWidget<T> | undefined;
+  /** A page that fails after the player went on is not alerted over the page they went to. */
+  private readonly showings = new PageShowings();
+  private stands: () => boolean = () => false;
 
   override get viewName(): string {
     return "vipInfinityScroll";
@@ -57,6 +61,7 @@ export class VipBaseInfinityScrollView<T extends VipTileItem = VipTileItem> exte
     this.items = [];
     this.nextPageUrl = null;
     this.currentPage = 0;
+    this.stands = this.showings.begin();
     return this.changePage().then(() => this.startList());
   }
 
@@ -123,7 +128,7 @@ export class VipBaseInfinityScrollView<T extends VipTileItem = VipTileItem> exte
       if (page.currentPage != null && Number.isFinite(reported)) this.currentPage = reported;
       return page.items;
     } catch (failure) {
-      this.showAlert(failureText(failure, root.failureCallbackGenericMessage), root.failureCallbackGenericTitle, "#");
+      if (this.stands()) this.showAlert(failureText(failure, root.failureCallbackGenericMessage), root.failureCallbackGenericTitle, "#");
       throw failure;
     }
   }

@@ -9,6 +9,7 @@ import type { EventMap } from "@site/js/platform/view";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { DudizuManager } from "../../utils/DudizuManager";
 import { VipBaseView } from "../../views/VipBaseView";
@@ -23,6 +24,8 @@ const WINNERS_DOCUMENT = "/jcr:content/vipWinners.json";
 export class DudizuClosedDrawingsDetailView extends VipBaseView {
   winners: DudizuWinner[] = [];
   listWinners = false;
+  /** Winners read after the player went on are neither drawn over the page they went to nor alerted. */
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "dudizuClosedDrawingsDetail";
@@ -43,6 +46,7 @@ export class DudizuClosedDrawingsDetailView extends VipBaseView {
       this.showAlert(root.generalError, root.failureCallbackGenericMessage);
       return;
     }
+    const stands = this.showings.begin();
     try {
       const address = `${MobileConfig.cms.endPoints.dudizuDrawingsWinnersClosedDrawings.url}${folder}${WINNERS_DOCUMENT}`;
       const { resource } = await contentClient().getContent(address, true);
@@ -51,9 +55,10 @@ export class DudizuClosedDrawingsDetailView extends VipBaseView {
       this.listWinners = read.listed;
     } catch (error) {
       log.warn("the winners document could not be read", error);
-      this.showAlert(root.generalError, root.failureCallbackGenericMessage);
+      if (stands()) this.showAlert(root.generalError, root.failureCallbackGenericMessage);
       return;
     }
+    if (!stands()) return;
     await this.changePage();
     const container = this.$<HTMLElement>("[data-wl-selector='drawHeader']")[0];
     if (container) await new DudizuDrawHeaderView(container, held, true).render();

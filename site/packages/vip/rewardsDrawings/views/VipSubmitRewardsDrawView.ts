@@ -11,6 +11,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { Session } from "@site/js/utils/session/Session";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { buyDudizuEntries } from "../../utils/dudizuPurchase";
 import { DudizuManager } from "../../utils/DudizuManager";
@@ -34,6 +35,8 @@ export class VipSubmitRewardsDrawView extends VipBaseView {
   selectedEntries = 1;
   private drawing: VipRewardDrawModel | undefined;
   private header: DudizuDrawHeaderView | undefined;
+  /** Points read after the player went on draw nothing over the page they went to. */
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "vipSubmitRewardsDraw";
@@ -62,12 +65,14 @@ export class VipSubmitRewardsDrawView extends VipBaseView {
       this.showAlert(root.generalError, root.failureCallbackGenericTitle, VIP_HOME_ROUTE);
       return;
     }
+    const stands = this.showings.begin();
     try {
       await refreshPoints();
     } catch (error) {
       log.warn("the points could not be read; the page stays as it was", error);
       return;
     }
+    if (!stands()) return;
     this.drawing = held;
     await this.changePage();
     const container = this.$<HTMLElement>("[data-wl-selector='drawHeader']")[0];

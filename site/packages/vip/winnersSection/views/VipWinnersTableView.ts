@@ -7,6 +7,7 @@ import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { VipWinnersTableTmpl, WINNERS_TABS } from "../templates/VipWinnersTmpl";
 import { VipWinnersTabsWidget } from "./VipWinnersTabsWidget";
@@ -16,6 +17,8 @@ export class VipWinnersTableView extends BaseView {
   selectedTab = 0;
   tabNames: string[] = [];
   private backUrl = "#vipHome";
+  /** Labels read after the player went on are neither drawn over the page they went to nor alerted. */
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "winnerstable";
@@ -26,15 +29,18 @@ export class VipWinnersTableView extends BaseView {
     this.backUrl = arrival.backUrl;
     this.selectedTab = arrival.selectedTab;
     NavigationManager.setBackButtonUrl(arrival.backUrl);
+    const stands = this.showings.begin();
     try {
       const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.winnersTabsName, true);
       const names: unknown = resource.at(0)?.get("mobiletabnames");
       this.tabNames = Array.isArray(names) ? names.map((name) => (typeof name === "string" ? name : "")) : [];
     } catch (error) {
+      if (!stands()) return;
       const text = failureText(error, root.unableToLoadContent);
       this.showAlert(text, root.failureCallbackGenericTitle, arrival.backUrl);
       return;
     }
+    if (!stands()) return;
     await this.changePage();
     this.renderTabs();
   }

@@ -9,6 +9,7 @@ import { render } from "@site/js/platform/template";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { TabWidget, type WidgetTab } from "@site/js/utils/tabs/TabWidget";
 import type { Template } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import type { TabContainerData } from "@site/js/templates/TabContainerTmpl";
 import { root } from "@site/nls/i18n";
 import { sortedRows, winnerRows, type WinnerRow } from "../utils/winnersRows";
@@ -30,8 +31,8 @@ class VipWinnersTabsWidgetClass extends TabWidget {
   selectedTab: WinnersTab["marker"] | undefined;
   selectedSortOrder: string | undefined;
   selectedSortIndex: number | undefined;
-  /** Grows with every tab tap: only the newest tab's document is drawn. */
-  private loads = 0;
+  /** Only the newest tab's document is drawn, and none once the player has left the page. */
+  private readonly loads = new PageShowings();
 
   override initialize(element?: unknown, params?: WinnersTabsParams): void {
     super.initialize({});
@@ -74,18 +75,18 @@ class VipWinnersTabsWidgetClass extends TabWidget {
   }
 
   private async showTab(tab: WinnersTab): Promise<void> {
-    const load = ++this.loads;
+    const stands = this.loads.begin();
     let list: unknown;
     try {
       const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints[tab.endpoint], true);
       list = resource.at(0)?.get("winnerslist");
     } catch (error) {
-      if (load !== this.loads) return;
+      if (!stands()) return;
       const text = failureText(error, root.unableToLoadContent);
       this.showAlert(text, root.failureCallbackGenericTitle, tab.failureRoute);
       return;
     }
-    if (load !== this.loads) return;
+    if (!stands()) return;
     this.tableData = winnerRows(list);
     this.selectedTab = tab.marker;
     this.drawTable();

@@ -11,6 +11,7 @@ import { formatDate, type DateInput } from "@site/js/utils/common/dates";
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { VipBaseView } from "../../views/VipBaseView";
 import { BaseVipCarouseWidget, type VipCarouselConfig } from "../../widgets/BaseVipCarouseWidget";
@@ -36,6 +37,8 @@ function eligibleGamesOf(listed: unknown): ZodivodEligibleGame[] {
 export class VipZodivodView extends VipBaseView {
   currentBundle: VipDrawBundleModel | undefined;
   eligibleGames: ZodivodEligibleGame[] = [];
+  /** Answers that come after the player went on are neither drawn over the page they went to nor alerted. */
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "vipZodivod";
@@ -45,25 +48,28 @@ export class VipZodivodView extends VipBaseView {
     this.currentBundle = undefined;
     this.eligibleGames = [];
     NavigationManager.setBackButtonUrl(VIP_HOME_ROUTE);
+    const stands = this.showings.begin();
     let bundles: readonly VipDrawBundleModel[];
     try {
       bundles = (await ExternalServiceManagerFactory.getVipDrawBundles()).resource.models;
     } catch (failure) {
-      this.showVipAlert(failureText(failure, root.failureCallbackGenericMessage), root.failureCallbackGenericTitle, VIP_HOME_ROUTE);
+      if (stands()) this.showVipAlert(failureText(failure, root.failureCallbackGenericMessage), root.failureCallbackGenericTitle, VIP_HOME_ROUTE);
       return;
     }
+    if (!stands()) return;
     this.currentBundle = bundles[0];
-    if (this.currentBundle) await this.loadEligibleGames();
+    if (this.currentBundle) await this.loadEligibleGames(stands);
+    if (!stands()) return;
     await this.changePage();
   }
 
-  private async loadEligibleGames(): Promise<void> {
+  private async loadEligibleGames(stands: () => boolean): Promise<void> {
     try {
       const { resource } = await contentClient().getContent(`${MobileConfig.cms.endPoints.zodivodEligibleGames.url}?t=${Date.now()}`, true);
       this.eligibleGames = eligibleGamesOf(resource.at(0)?.get("ZODIVODEligibleGames"));
     } catch (failure) {
       log.warn("the eligible games could not be read", failure);
-      this.showVipAlert(failureText(failure, root.failureCallbackGenericMessage), root.failureCallbackGenericTitle, VIP_HOME_ROUTE);
+      if (stands()) this.showVipAlert(failureText(failure, root.failureCallbackGenericMessage), root.failureCallbackGenericTitle, VIP_HOME_ROUTE);
     }
   }
 

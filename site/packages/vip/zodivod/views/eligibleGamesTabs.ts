@@ -9,6 +9,7 @@ import { render } from "@site/js/platform/template";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { createLogger } from "@site/js/utils/common/logger";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { InfinityScrollWidget } from "@site/js/widgets/InfinityScrollWidget";
 import { root } from "@site/nls/i18n";
 import { pageOfRead } from "../../views/VipBaseInfinityScrollView";
@@ -23,13 +24,21 @@ export interface EligibleGamesTab {
   onTabDestroy?(): void;
 }
 
-function showFailure(failure: unknown): void {
+/** A tab stands while the page that chose it is shown: a read that fails after the player went on says nothing. */
+function standsWhileShown(): () => boolean {
+  return new PageShowings().begin();
+}
+
+function showFailure(failure: unknown, stands: () => boolean): void {
+  if (!stands()) return;
   GlobalMessageNotifier.showAlert(failureText(failure, root.failureCallbackGenericMessage), root.failureCallbackGenericTitle, VIP_HOME_ROUTE);
 }
 
 const textOf = (value: unknown): string => (typeof value === "string" || typeof value === "number" ? String(value) : "");
 
 export class VipDrawStyleEligibleGamesTab implements EligibleGamesTab {
+  private readonly stands = standsWhileShown();
+
   constructor(private readonly el: HTMLElement) {}
 
   render(): void {
@@ -44,7 +53,7 @@ export class VipDrawStyleEligibleGamesTab implements EligibleGamesTab {
       render(this.el, DrawStyleEligibleGamesTmpl({ games }));
     } catch (failure) {
       log.warn("the drawing-style games could not be read", failure);
-      showFailure(failure);
+      showFailure(failure, this.stands);
     }
   }
 }
@@ -54,6 +63,7 @@ export class VipInstantEligibleGamesTab implements EligibleGamesTab {
   private nextPageUrl: string | null = null;
   private currentPage = 0;
   private scroll: InfinityScrollWidget<VipGameModel> | undefined;
+  private readonly stands = standsWhileShown();
 
   constructor(private readonly el: HTMLElement) {}
 
@@ -87,7 +97,7 @@ export class VipInstantEligibleGamesTab implements EligibleGamesTab {
       return page.items;
     } catch (failure) {
       log.warn("the instant games could not be read", failure);
-      showFailure(failure);
+      showFailure(failure, this.stands);
       throw failure;
     }
   }
