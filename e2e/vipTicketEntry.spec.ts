@@ -333,4 +333,15 @@ test.describe("typing a ticket in", () => {
     await tooltip.getByRole("button", { name: "Got it!" }).click();
     await expect(tooltip).toHaveCount(0);
   });
+
+  test("the picture stands clear of the popup's close cross", async ({ page }) => {
+    await openManualEntry(page);
+    await form(page).getByRole("link", { name: "Where can I find my Ticket Number and Entry Number?" }).click();
+    const picture = page.locator("#ticketTooltipPopup").getByRole("img");
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const cross = await page.getByRole("button", { name: "Close popup dialog" }).boundingBox();
+    const shown = await picture.boundingBox();
+    if (!cross || !shown) throw new Error("the cross or the picture is not on screen");
+    expect(shown.y, "the picture's top under the cross").toBeGreaterThanOrEqual(cross.y + cross.height);
+  });
 });

@@ -4,7 +4,7 @@ import { root } from "@site/nls/i18n";
 
 export function TicketEntryTooltipPopupTmpl({ picture, description }: { picture: string; description: string }): SafeHtml {
   return html`<div id="ticketTooltipPopup" class="popup__dialog vip-popup">
-    <div class="popup__padding">
+    <div class="popup__padding ticket-tooltip">
       <img class="manual-entry__picture" src="${picture}" alt="${description}" />
       <div class="popup__actions">
         <button type="button" class="btn btn--primary btn--pill" data-wl-selector="gotIt">${root.gotIt}</button>
