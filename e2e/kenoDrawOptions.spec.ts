@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { openApp } from "./support/player";
+import { logInFromHeader, openApp } from "./support/player";
 
 const content = (page: Page) => page.locator("#pageContent");
 
@@ -86,5 +86,48 @@ test.describe("the keno prize pools table", () => {
     const button = await choose.boundingBox();
     expect((lastLine?.y ?? 0) + (lastLine?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0);
     await page.screenshot({ path: test.info().outputPath("keno-prize-pools.png") });
+  });
+});
+
+test.describe("the keno draw options step over the balance question", () => {
+  const question = "Adding this item will cause the cost of the cart to exceed your available balance.";
+
+  /** A ten-spot play at $5 from the prize pools table, for a player whose balance it exceeds. */
+  async function choosePlayOverBalance(page: Page): Promise<void> {
+    await openApp(page);
+    await logInFromHeader(page, "low.balance@example.com");
+    await page.goto("/#game/keno/prizeSimulation");
+    await content(page).getByRole("radio", { name: "10", exact: true }).check();
+    await content(page).getByRole("radio", { name: "$5", exact: true }).check();
+    await content(page).getByRole("button", { name: "Choose" }).click();
+    await expect(page).toHaveURL(/#game\/keno\/wizard\/2\/quickpick$/);
+    await expect(content(page).locator("[data-wl-selector='total']")).toHaveText("$5.00");
+  }
+
+  test("Decline adds nothing and says nothing more; Add to Playslip asks again and Confirm adds the play once", async ({ page }) => {
+    await choosePlayOverBalance(page);
+    const addToPlayslip = content(page).getByRole("button", { name: "Add to Playslip" });
+    await addToPlayslip.click();
+    const asked = page.getByRole("dialog").filter({ hasText: question });
+    await expect(asked).toBeVisible();
+    await asked.getByRole("button", { name: "Decline" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page).toHaveURL(/#game\/keno\/wizard\/2\/quickpick$/);
+    await addToPlayslip.dblclick();
+    await expect(asked).toBeVisible();
+    await asked.getByRole("button", { name: "Confirm" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(page.locator("[data-wl-selector='cartItem']")).toHaveCount(1);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("device back over the question takes it away with no alert over the page gone back to", async ({ page }) => {
+    await choosePlayOverBalance(page);
+    await content(page).getByRole("button", { name: "Add to Playslip" }).click();
+    await expect(page.getByRole("dialog").filter({ hasText: question })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/#game\/keno\/prizeSimulation$/);
+    await expect(content(page).getByRole("button", { name: "Choose" })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 });

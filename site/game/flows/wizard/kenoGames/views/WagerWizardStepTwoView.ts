@@ -12,6 +12,7 @@ import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurat
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import type { DrawGameSummaryOptions } from "@site/game/common/views/DrawGameSummaryView";
+import { isAddDeclined } from "@site/game/flows/shoppingCart/utils/addDeclined";
 import { ShoppingCartManager } from "@site/game/flows/shoppingCart/utils/ShoppingCartManager";
 import { loadPayTable, type PayTableRow } from "@site/game/keno/utils/payTable";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
@@ -400,7 +401,8 @@ export class WagerWizardStepTwoView extends DrawGamesSummaryFactory {
     try {
       await ShoppingCartManager.addToCart(config, true, wager, this.playKind === "subscription" ? this.getSubscriptionModel() : undefined);
     } catch (failure) {
-      this.showAlert(refusalText(failure), root.failureCallbackGenericTitle);
+      // A declined or unanswered balance question has said all there is to say.
+      if (!isAddDeclined(failure)) this.showAlert(refusalText(failure), root.failureCallbackGenericTitle);
       return;
     }
     MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
