@@ -131,3 +131,61 @@ test.describe("the keno draw options step over the balance question", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 });
+
+test.describe("the keno prize pools table answered after the player went on", () => {
+  /** Holds the requests to `pattern` until the returned release is called. */
+  async function holdAnswers(page: Page, pattern: RegExp): Promise<{ asked: () => boolean; release: () => void }> {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(pattern, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    return { asked: () => asked, release };
+  }
+
+  for (const [answer, status] of [
+    ["its table", 200],
+    ["its failure", 500],
+  ] as const) {
+    test(`draws neither ${answer} nor an alert over the keno game page gone on to`, async ({ page, backend, problems }) => {
+      if (status !== 200) {
+        problems.allow("keno.json");
+        problems.allow("500");
+        await backend.setFaults([{ path: "/site/packages/cms/mock/en/1.0.0/PayTableOdd/keno.json", status }]);
+      }
+      await openApp(page);
+      const payTable = await holdAnswers(page, /PayTableOdd\/keno\.json/);
+      await page.evaluate(() => (window.location.hash = "#game/keno/prizeSimulation"));
+      await expect.poll(payTable.asked).toBe(true);
+      await page.evaluate(() => (window.location.hash = "#game/keno/wizard/0"));
+      const tiles = page.getByRole("navigation", { name: "Play Keno" });
+      await expect(tiles).toBeVisible();
+      payTable.release();
+      // A short wait shows that nothing comes: the answer is in and drawn nowhere.
+      await page.waitForTimeout(1000);
+      await expect(page).toHaveURL(/#game\/keno\/wizard\/0$/);
+      await expect(tiles).toBeVisible();
+      await expect(content(page).getByRole("button", { name: "Choose" })).toHaveCount(0);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    });
+  }
+
+  test("a quick pick answered after the player went on leads nowhere", async ({ page }) => {
+    await openApp(page);
+    await page.goto("/#game/keno/prizeSimulation");
+    await expect(content(page).getByRole("radio", { name: "$1", exact: true })).toBeChecked();
+    const quickPick = await holdAnswers(page, /\/random\/quickpicks/);
+    await content(page).getByRole("button", { name: "Choose" }).click();
+    await expect.poll(quickPick.asked).toBe(true);
+    await page.evaluate(() => (window.location.hash = "#game/keno/wizard/0"));
+    const tiles = page.getByRole("navigation", { name: "Play Keno" });
+    await expect(tiles).toBeVisible();
+    quickPick.release();
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/#game\/keno\/wizard\/0$/);
+    await expect(tiles).toBeVisible();
+  });
+});

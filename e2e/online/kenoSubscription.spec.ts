@@ -90,3 +90,27 @@ test.describe("a keno subscription's detail", () => {
     await expectThePlay(page);
   });
 });
+
+test.describe("a keno subscription's Edit while the pay table is on its way", () => {
+  test("device back before the table comes leaves the detail shown: the step is drawn nowhere", async ({ page, backend }) => {
+    await kenoSubscription(page, backend);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/PayTableOdd\/keno\.json/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await page.getByRole("button", { name: "Edit" }).click();
+    await expect.poll(() => asked).toBe(true);
+    await page.goBack();
+    await expect(page.locator("#header")).toContainText("Subscription details");
+    release();
+    // A short wait shows that nothing comes: the table is in and the step is drawn nowhere.
+    await page.waitForTimeout(1000);
+    await expect(page.locator("#header")).toContainText("Subscription details");
+    await expect(step(page).getByRole("button", { name: "Save" })).toHaveCount(0);
+    await expect(step(page).locator("[data-wl-selector='total']")).toHaveCount(0);
+  });
+});

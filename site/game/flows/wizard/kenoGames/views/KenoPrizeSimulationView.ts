@@ -19,6 +19,8 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { KenoPrizeSimulationTableTmpl } from "../templates/KenoPrizeSimulationTableTmpl";
 import { KenoPrizeSimulationTmpl } from "../templates/KenoPrizeSimulationTmpl";
@@ -36,6 +38,7 @@ export class KenoPrizeSimulationView extends BaseView {
   /** Cents per draw. */
   stake = 0;
   numberOfSpots: number | undefined;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "light-header";
@@ -54,15 +57,18 @@ export class KenoPrizeSimulationView extends BaseView {
     return this.gameConfig;
   }
 
+  /** A table answered after the player went on is drawn nowhere, and its failure is told nowhere. */
   async handlePageChange(): Promise<void> {
+    const stands = this.showings.begin();
     // The amounts come with the rule sets, which a page opened by its address may arrive before.
     await GameConfigurationLoader.ruleSetsLoaded().catch((error: unknown) => log.warn("the rule sets could not be read", error));
     this.gameConfig = GameConfigurationManager.getGameConfiguration(KENO) ?? {};
     // Every entry starts at the smallest amount, a multiple of the game's own base price.
     this.stake = amountOptions(this.config)[0]?.value ?? 0;
     const loaded = await this.getData();
+    if (!stands()) return;
     await this.changePage();
-    if (!loaded) this.showAlert(root.generalError, root.error, null, () => this.redirect(NavigationManager.backButtonUrl ?? KENO_HOME_ROUTE));
+    if (!loaded && stands()) this.showAlert(root.generalError, root.error, null, () => this.redirect(NavigationManager.backButtonUrl ?? KENO_HOME_ROUTE));
   }
 
   /** The pay table; false when it could not be read. */
@@ -158,6 +164,8 @@ export class KenoPrizeSimulationView extends BaseView {
     };
     const picking = ExternalServiceManagerFactory.getQuickPicks(ranges, 1, true);
     if (!picking) return;
+    // A pick answered after the player went on neither leads to the options step nor alerts.
+    const stay = watchRouteStay();
     let primary: number[];
     try {
       const { resource } = await picking;
@@ -165,7 +173,10 @@ export class KenoPrizeSimulationView extends BaseView {
     } catch (failure) {
       log.warn("the quick pick failed", failure);
       primary = [];
+    } finally {
+      stay.end();
     }
+    if (!stay.here()) return;
     if (primary.length === 0) {
       this.showAlert(root.generalError, root.failureCallbackGenericTitle);
       return;

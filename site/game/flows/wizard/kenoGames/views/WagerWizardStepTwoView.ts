@@ -28,6 +28,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { pageChange } from "@site/js/views/pageChange";
 import { format } from "@site/nls/format";
 import { root } from "@site/nls/i18n";
@@ -71,6 +72,7 @@ export class WagerWizardStepTwoView extends DrawGamesSummaryFactory {
   declare header: WizardHeaderView | undefined;
   /** The play goes into the cart once: a second tap while it goes sends no second wager. */
   declare private guardedAddToPaySlip: () => Promise<void> | undefined;
+  declare private showings: PageShowings;
 
   override get events(): EventMap {
     return {
@@ -93,9 +95,11 @@ export class WagerWizardStepTwoView extends DrawGamesSummaryFactory {
     this.pickMethod = "";
     this.backUrlStr = "";
     this.guardedAddToPaySlip = dclick(() => this.putIntoCart());
+    this.showings = new PageShowings();
   }
 
   async handlePageChange(pickMethod?: string, editFlag?: string): Promise<void> {
+    const stands = this.showings.begin();
     const config = GameConfigurationManager.getGameConfiguration(this.classname);
     if (!config) return;
     this.editMode = editFlag === EDIT;
@@ -117,6 +121,8 @@ export class WagerWizardStepTwoView extends DrawGamesSummaryFactory {
       log.warn("the pay table could not be read; the prize pool is left out", error);
       this.odds = [];
     }
+    // The pay table answered after the player went on: the step is drawn nowhere.
+    if (!stands()) return;
     await this.changePage();
     const wager = this.getWagerModel();
     if (wager.get("amountPerDraw") == null) chooseAmountPerDraw(wager, WagerUtils.calculateAmountPerDraw(wager));
