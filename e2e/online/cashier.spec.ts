@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../support/fixtures";
+import { expectNothingOverNextPage, lateAnswer } from "../support/lateAnswers";
+import { goTo } from "../support/links";
 import { logInFromHeader, openApp } from "../support/player";
 
 const SESSION_PATH = "/api/v1/players/self/integration-token/KALBIN";
@@ -162,4 +164,21 @@ test.describe("the cashier in the page's frame (a desktop browser has no overlay
     await expect(page.locator("#embeddedContentIFrame")).toHaveCount(0);
     expect(asked).toBe(0);
   });
+
+  for (const [name, fault] of [
+    ["a cashier session", { delayMs: 1500 }],
+    ["a refused cashier session", { delayMs: 1500, status: 500 }],
+  ] as const) {
+    test(`${name} that comes after the player went on opens no cashier and alerts nothing over the next page`, async ({ page, backend, problems }) => {
+      problems.allow("status of 500");
+      problems.allow(`HTTP 500: ${backend.url}${SESSION_PATH}`);
+      await openApp(page);
+      await logInFromHeader(page);
+      await backend.setFaults([{ path: SESSION_PATH, method: "GET", ...fault }]);
+      const late = lateAnswer(page, "GET", new RegExp(`^${SESSION_PATH}$`));
+      await goTo(page, "#player/depositAmount/2500");
+      await expectNothingOverNextPage(page, late);
+      await expect(page.locator("#embeddedContentIFrame")).toHaveCount(0);
+    });
+  }
 });

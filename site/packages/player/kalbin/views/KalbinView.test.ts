@@ -9,6 +9,7 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { DevicePermissionsPlugin } from "@site/js/utils/plugins/DevicePermissionsPlugin";
 import { Session } from "@site/js/utils/session/Session";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { history, Router } from "@site/js/platform/router";
 import { KalbinView } from "./KalbinView";
 
 const CASHIER = "http://localhost:4100/cashier/";
@@ -91,5 +92,51 @@ describe("the cashier entered again while its frame shows", () => {
     document.title = "cashierapp";
     await view.handleChangePage(mode);
     expect([document.title, view.el.querySelector(".embedded-content__title")?.textContent]).toEqual([title, title]);
+  });
+});
+
+type SessionAnswer = Awaited<ReturnType<typeof ExternalServiceManagerFactory.getKalbinTempSession>>;
+
+describe("a cashier entry the player left before its answers came", () => {
+  let answer: { resolve: (value: SessionAnswer) => void; reject: (reason: unknown) => void };
+  beforeEach(() => {
+    window.history.replaceState(null, "", "#player/managePayments");
+    new Router({ routes: { "player/managePayments": () => undefined, "player/contact": () => undefined } });
+    history.start({ silent: true });
+    vi.spyOn(DevicePermissionsPlugin, "requestPermissions").mockResolvedValue(undefined);
+    vi.spyOn(Session, "loadPlayerAccount").mockReturnValue(undefined);
+    vi.spyOn(Session, "hasRegistrationLevelName").mockReturnValue(false);
+    vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
+    vi.spyOn(MessageBus, "publish");
+    vi.spyOn(ExternalServiceManagerFactory, "checkConnection").mockResolvedValue({ status: "NON_MOBILE" });
+    vi.spyOn(ExternalServiceManagerFactory, "getKalbinTempSession").mockReturnValue(new Promise<SessionAnswer>((resolve, reject) => (answer = { resolve, reject })));
+  });
+  afterEach(() => {
+    history.stop();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["a cashier session", (): void => answer.resolve({ body: { token: "late-token" } } as SessionAnswer)],
+    ["a refused session", (): void => answer.reject("no session")],
+  ])("%s answered after another route ran opens no cashier and alerts nothing", async (_case, settle) => {
+    const view = new KalbinView({});
+    const changePage = vi.spyOn(view, "changePage");
+    const entering = view.handleChangePage("/#/deposit-money");
+    await vi.waitFor(() => expect(ExternalServiceManagerFactory.getKalbinTempSession).toHaveBeenCalled());
+    history.loadUrl("player/contact");
+    settle();
+    await entering;
+    expect([changePage.mock.calls.length, vi.mocked(GlobalMessageNotifier.showAlert).mock.calls, view.sessionToken]).toEqual([0, [], undefined]);
+  });
+
+  it("a cashier session answered on its own route opens the cashier", async () => {
+    const view = new KalbinView({});
+    const changePage = vi.spyOn(view, "changePage").mockResolvedValue(undefined as never);
+    const entering = view.handleChangePage("/#/deposit-money");
+    await vi.waitFor(() => expect(ExternalServiceManagerFactory.getKalbinTempSession).toHaveBeenCalled());
+    answer.resolve({ body: { token: "token" } } as SessionAnswer);
+    await entering;
+    expect([changePage.mock.calls.length, view.sessionToken]).toEqual([1, "token"]);
   });
 });

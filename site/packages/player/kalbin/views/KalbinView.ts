@@ -16,6 +16,7 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { BrowserOverlayPlugin, type OverlayState } from "@site/js/utils/plugins/BrowserOverlayPlugin";
 import { DevicePermissionsPlugin } from "@site/js/utils/plugins/DevicePermissionsPlugin";
 import { Session } from "@site/js/utils/session/Session";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { pageTitle } from "@site/nls/lookups";
 import { EmbeddedIFrameView } from "../../../embeddedContent/main";
@@ -60,6 +61,8 @@ export class KalbinView extends EmbeddedIFrameView {
   declare sessionToken: string | undefined;
   declare isOpened: boolean;
   declare private releaseMessages: (() => void) | undefined;
+  /** An entry whose answers come after the player went on neither opens the cashier nor alerts. */
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "myAccount";
@@ -80,41 +83,50 @@ export class KalbinView extends EmbeddedIFrameView {
     this.refreshBalance();
     this.mode = mode || undefined;
     this.startFromHome = !mode;
+    const stands = this.showings.begin();
     if (this.isOpened) {
       // Drawn again in place, without a page change: the title is the route's, as on the first entry.
       const title = pageTitle(NavigationUtils.getCurrentRoute());
-      super.render(await this.cashierAddress(), title);
+      const address = await this.cashierAddress();
+      if (!stands()) return;
+      super.render(address, title);
       document.title = title;
       return;
     }
     try {
       await DevicePermissionsPlugin.requestPermissions(LOCATION_PERMISSION);
     } catch {
-      GlobalMessageNotifier.showAlert(root.permissionError, root.error, "#");
+      if (stands()) GlobalMessageNotifier.showAlert(root.permissionError, root.error, "#");
       return;
     }
-    await this.startSession();
+    if (stands()) await this.startSession(stands);
   }
 
-  private async startSession(): Promise<void> {
+  private async startSession(stands: () => boolean): Promise<void> {
+    const alertIfStanding = (text: string): void => {
+      if (stands()) GlobalMessageNotifier.showAlert(text, root.error, "#");
+    };
     try {
       await ExternalServiceManagerFactory.checkConnection();
     } catch (failure) {
-      GlobalMessageNotifier.showAlert(displayTextOf(failure), root.error, "#");
+      alertIfStanding(displayTextOf(failure));
       return;
     }
+    if (!stands()) return;
     if (Session.hasRegistrationLevelName(MobileConfig.registrationLevels.LIGHT)) {
       MessageBus.publish(MessageBusEvents.OPEN_UPGRADE_ACCOUNT_POPUP);
       return;
     }
+    let token: unknown;
     try {
       const answer = await ExternalServiceManagerFactory.getKalbinTempSession();
-      const token = (answer.body as { token?: unknown } | undefined)?.token;
-      this.sessionToken = typeof token === "string" ? token : undefined;
+      token = (answer.body as { token?: unknown } | undefined)?.token;
     } catch (failure) {
-      GlobalMessageNotifier.showAlert(displayTextOf(failure), root.error, "#");
+      alertIfStanding(displayTextOf(failure));
       return;
     }
+    if (!stands()) return;
+    this.sessionToken = typeof token === "string" ? token : undefined;
     this.listen();
     await this.changePage();
   }
