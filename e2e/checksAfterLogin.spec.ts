@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { readPolicyToTheEnd } from "./support/privacyPolicy";
+import { goTo } from "./support/links";
 import { openApp, pushQuestionKey, signIn } from "./support/player";
 
 const header = (page: Page) => page.locator("#header");
@@ -98,6 +99,29 @@ test.describe("the checks after a login", () => {
     await page.locator("[data-wl-selector='popupClose']").first().click();
     await expectLoggedOut(page);
   });
+
+  for (const [road, leave] of [
+    ["device back", (page: Page) => page.goBack()],
+    ["a link", (page: Page) => goTo(page, "#player/contact")],
+  ] as const) {
+    for (const [userName, shown] of [
+      ["migrated.player@example.com", (page: Page) => page.locator("#migratedPlayerPopup").getByRole("heading", { name: "Hello Mia," })],
+      ["invalid.email@example.com", (page: Page) => page.getByRole("dialog").getByRole("heading", { name: "Invalid Email" })],
+    ] as const) {
+      test(`${userName}: ${road} over the popup logs the player out, as closing it does`, async ({ page }) => {
+        await goTo(page, "#player/faq");
+        await expect(page.getByRole("heading", { level: 1, name: "FAQ" })).toBeVisible();
+        await logIn(page, userName);
+        await expect(shown(page)).toBeVisible();
+        await leave(page);
+        await expectLoggedOut(page);
+        await expect(page.getByRole("dialog")).toHaveCount(0);
+        // Home: the start address without a route, or "#".
+        await expect(page).toHaveURL(/\/#?$/);
+        expect(await page.evaluate(() => window.mobileapp.limitMyInfoView === true)).toBe(false);
+      });
+    }
+  }
 
   const loyalty = [
     {

@@ -91,6 +91,20 @@ describe("alert closing", () => {
     expect(mobileapp.currentPopup).toBe(popup);
   });
 
+  it.each<[string, (popup: { close: AlertPopupView["close"] }) => void, number]>([
+    ["its button", () => click("#closeButton"), 0],
+    ["the container's close button", () => click(".popup__dismiss-btn"), 0],
+    ["a route change, which runs no cancel step", (popup) => popup.close(undefined, false), 1],
+    ["a close with its cancel step", (popup) => popup.close(), 1],
+  ])("gone by %s, tells a caller waiting on its answer %i times", async (_case, closeIt, times) => {
+    const unansweredCallback = vi.fn();
+    const popup = await openAlert({ data: { body: "Hi", onlyOneAction: true }, unansweredCallback });
+    closeIt(popup);
+    popup.close();
+    await Promise.resolve();
+    expect(unansweredCallback).toHaveBeenCalledTimes(times);
+  });
+
   it("the info dialog closes like the alert", async () => {
     const closeCallback = vi.fn();
     await openAlert({ data: { body: "Hi" }, closeCallback }, InfoPopupView);

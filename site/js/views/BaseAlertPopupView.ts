@@ -11,6 +11,11 @@ export interface AlertPopupRequest extends PopupRequest {
   data?: AlertDialogParams & TemplateParams;
   /** Runs with the closing tap once the dialog has been removed. */
   closeCallback?: PopupCallback;
+  /**
+   * Runs when the alert has gone without its button or close pressed (a route change, another popup, a forced
+   * close): a caller waiting on the answer settles there.
+   */
+  unansweredCallback?: () => void;
   template?: PopupTemplate;
 }
 
@@ -20,6 +25,7 @@ export abstract class BaseAlertPopupView<TOptions extends AlertPopupRequest = Al
   declare onlyOneAction: boolean;
   declare closeCallback: PopupCallback | undefined;
   declare template: PopupTemplate | undefined;
+  declare private answered: boolean;
 
   override get popupType(): string {
     return "alert";
@@ -30,6 +36,7 @@ export abstract class BaseAlertPopupView<TOptions extends AlertPopupRequest = Al
     this.onlyOneAction = options.data?.onlyOneAction === true;
     this.closeCallback = options.closeCallback;
     this.template = options.template;
+    this.answered = false;
   }
 
   override getTemplate(): PopupTemplate {
@@ -53,9 +60,17 @@ export abstract class BaseAlertPopupView<TOptions extends AlertPopupRequest = Al
   override closePopup(event?: Event): false | undefined {
     event?.preventDefault();
     if (this.isDisabled(document.querySelector("#closeButton"))) return undefined;
+    this.answered = true;
     this.close(event, !this.onlyOneAction);
     const closeCallback = this.closeCallback;
     if (closeCallback) void this.popupRemoved.then(() => closeCallback(event));
+    return false;
+  }
+
+  override close(event?: Event, cancel = true): false {
+    const open = !this.isClosed;
+    super.close(event, cancel);
+    if (open && !this.answered) this.options.unansweredCallback?.();
     return false;
   }
 

@@ -38,6 +38,18 @@ export interface BarMessage {
 export type ToastTemplate = (params: ToastParams) => SafeHtml;
 
 /** Options of the double-choice dialog; `data` holds its texts. */
+/** An alert whose answer a caller waits on. */
+export interface AwaitedAlert {
+  readonly body: TextOrMarkup;
+  readonly header?: TextOrMarkup;
+  readonly redirectRoute?: string | null;
+  readonly callback?: (() => void) | null;
+  readonly btnText?: TextOrMarkup;
+  readonly onlyOneAction?: boolean;
+  /** The alert went without an answer. */
+  readonly unanswered: () => void;
+}
+
 export interface DoubleChoicePopupRequest extends PopupRequest {
   confirmCallback?: (event: Event) => void;
   data?: {
@@ -193,6 +205,16 @@ export class MessageNotifier {
     this.openAlert(FirstAlertPopupView, data, redirectRoute, null, undefined, firstAlertAsked);
   }
 
+  /**
+   * As `showAlert`, for a caller waiting on the alert's answer: `unanswered` runs when the alert goes without
+   * one (a route change, another popup), so the wait never outlives it.
+   */
+  showAwaitedAlert(alert: AwaitedAlert): void {
+    const { body, header, redirectRoute, callback, btnText, onlyOneAction, unanswered } = alert;
+    const data = { body, header, btnText, onlyOneAction, showPopupContainerCloseButton: undefined };
+    this.openAlert("AlertPopupView", data, redirectRoute, callback, undefined, undefined, unanswered);
+  }
+
   /** The info dialog: as the alert, with a single "OK" button and no one-action mode. */
   showInfo<R = unknown>(
     body: TextOrMarkup,
@@ -227,6 +249,7 @@ export class MessageNotifier {
     callback: ((this: R) => void) | null | undefined,
     receiver: R | undefined,
     asked?: () => void,
+    unanswered?: () => void,
   ): void {
     if (mobileapp.suppressAlertNotifications) {
       log.log("alerts suppressed");
@@ -249,7 +272,7 @@ export class MessageNotifier {
       if (closest(target, DISMISS_BUTTON)) callback?.call(undefined as R);
       else redirect();
     };
-    const request: AlertPopupRequest = { data, createElTemplateParams: data, closeCallback };
+    const request: AlertPopupRequest = { data, createElTemplateParams: data, closeCallback, unansweredCallback: unanswered };
     asked?.();
     this.publish(request, popupClass);
   }

@@ -19,7 +19,15 @@ import {
 
 type Published = { topic: string; data: Record<string, unknown> };
 let published: Published[];
-let alerts: Array<{ body: unknown; title: unknown; route: unknown; callback?: (() => void) | null; btnText?: unknown; onlyOneAction?: unknown }>;
+let alerts: Array<{
+  body: unknown;
+  title: unknown;
+  route: unknown;
+  callback?: (() => void) | null;
+  btnText?: unknown;
+  onlyOneAction?: unknown;
+  unanswered?: () => void;
+}>;
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -47,6 +55,9 @@ beforeEach(() => {
   vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation((body, title, route, callback, _receiver, btnText, onlyOneAction) => {
     alerts.push({ body, title, route, callback: callback as (() => void) | null, btnText, onlyOneAction });
   });
+  vi.spyOn(GlobalMessageNotifier, "showAwaitedAlert").mockImplementation(({ body, header, redirectRoute, callback, btnText, onlyOneAction, unanswered }) => {
+    alerts.push({ body, title: header, route: redirectRoute, callback, btnText, onlyOneAction, unanswered });
+  });
   vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => {});
   vi.spyOn(Session, "logout").mockResolvedValue();
 });
@@ -73,12 +84,15 @@ describe("the checks with nothing to say go on at once", () => {
 });
 
 describe("the checks' endings", () => {
-  it("invalid e-mail: Update leads to the details page and never settles; closing logs out and goes home", async () => {
+  it.each([
+    ["closing it", "callback"],
+    ["leaving it unanswered (a route change)", "unanswered"],
+  ] as const)("invalid e-mail: Update leads to the details page and never settles; %s logs out and goes home", async (_case, way) => {
     Session.accountEmailIsInvalid = true;
     const check = checkInvalidEmailAddress();
     expect(mobileapp.limitMyInfoView).toBe(true);
     expect(alerts[0]).toMatchObject({ title: "Invalid Email", route: "#myAccount/myInfo", btnText: "Update", onlyOneAction: true });
-    alerts[0].callback?.();
+    alerts[0][way]?.();
     await settle();
     expect(Session.logout).toHaveBeenCalledTimes(1);
     expect(mobileapp.limitMyInfoView).toBe(false);

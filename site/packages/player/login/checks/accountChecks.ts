@@ -55,8 +55,16 @@ export function checkInvalidEmailAddress(): Promise<void> {
       });
     };
     const { title, description } = root.invalidEmailVerification;
-    // One action: "Update" leads to the details page, the close button logs out.
-    GlobalMessageNotifier.showAlert(description, title, MY_INFO_ROUTE, logOut, undefined, root.update, true);
+    // One action: "Update" leads to the details page, the close button logs out, and so does leaving it unanswered.
+    GlobalMessageNotifier.showAwaitedAlert({
+      body: description,
+      header: title,
+      redirectRoute: MY_INFO_ROUTE,
+      callback: logOut,
+      btnText: root.update,
+      onlyOneAction: true,
+      unanswered: logOut,
+    });
   });
   return never();
 }

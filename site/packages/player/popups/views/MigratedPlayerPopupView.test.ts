@@ -83,19 +83,33 @@ describe("MigratedPlayerPopupView", () => {
     expect(failure).not.toHaveBeenCalled();
   });
 
-  it("runs the failure callback after the alert of a failed save, and when closed", async () => {
+  it.each([
+    ["closed", "callback"],
+    ["gone unanswered (a route change)", "unanswered"],
+  ] as const)("runs the failure callback once after the alert of a failed save, %s", async (_case, way) => {
     vi.spyOn(ExternalServiceManagerFactory, "getPlayerPersonalInfo").mockRejectedValue({ displayText: "Not now" });
-    vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation((_body, _title, _route, callback) => callback?.call(undefined));
+    const alerts: Parameters<typeof GlobalMessageNotifier.showAwaitedAlert>[0][] = [];
+    vi.spyOn(GlobalMessageNotifier, "showAwaitedAlert").mockImplementation((alert) => alerts.push(alert));
     const failure = vi.fn();
     const popup = await openPopup({ failureCallback: failure });
     choose(popup, "securityQuestion.street", "Main");
     await popup.onSubmit();
-    expect(GlobalMessageNotifier.showAlert).toHaveBeenCalledWith("Not now", "OOPS!", null, expect.any(Function));
+    // The alert takes the popup's place.
+    popup.close(undefined, false);
+    expect([alerts.map(({ body, header }) => [body, header]), failure.mock.calls.length]).toEqual([[["Not now", "OOPS!"]], 0]);
+    alerts[0][way]?.();
     expect(failure).toHaveBeenCalledTimes(1);
+  });
 
-    const closed = vi.fn();
-    const other = await openPopup({ failureCallback: closed });
-    other.close();
-    expect(closed).toHaveBeenCalledTimes(1);
+  it.each([
+    ["its close button", (popup: MigratedPlayerPopupView) => popup.close()],
+    ["a route change, which runs no cancel step", (popup: MigratedPlayerPopupView) => popup.close(undefined, false)],
+  ])("gone by %s without a chosen question, fails the check once", async (_case, closeIt) => {
+    const failure = vi.fn();
+    const success = vi.fn();
+    const popup = await openPopup({ failureCallback: failure, successCallback: success });
+    closeIt(popup);
+    popup.close();
+    expect([failure.mock.calls.length, success.mock.calls.length]).toEqual([1, 0]);
   });
 });

@@ -31,6 +31,8 @@ function displayText(failure: unknown): string {
 export class MigratedPlayerPopupView extends BasePopupView<MigratedPlayerPopupRequest> {
   declare private validator: FormValidator | undefined;
   declare private submitting: boolean;
+  /** The check has its answer, or gets it from the failure's alert. */
+  declare private answered: boolean;
 
   override get popupType(): string {
     return "centered";
@@ -47,6 +49,7 @@ export class MigratedPlayerPopupView extends BasePopupView<MigratedPlayerPopupRe
   override initialize(options: MigratedPlayerPopupRequest): void {
     super.initialize(options);
     this.submitting = false;
+    this.answered = false;
     this.cancelCallback = () => this.cancelCallbackStep();
   }
 
@@ -103,12 +106,23 @@ export class MigratedPlayerPopupView extends BasePopupView<MigratedPlayerPopupRe
       mobileapp.loader?.("show");
       await ExternalServiceManagerFactory.updatePlayerPersonalInfo(resource).finally(() => mobileapp.loader?.("hide"));
     } catch (failure) {
+      this.answered = true;
       this.cancelCallback = undefined;
-      GlobalMessageNotifier.showAlert(displayText(failure), root.failureCallbackGenericTitle, null, () => this.failureCallback());
+      const failed = (): void => this.failureCallback();
+      GlobalMessageNotifier.showAwaitedAlert({ body: displayText(failure), header: root.failureCallbackGenericTitle, callback: failed, unanswered: failed });
       return;
     }
+    this.answered = true;
     this.close(undefined, false);
     this.successCallback();
+  }
+
+  /** Gone without a chosen question, however it went (a route change runs no cancel step), fails the check. */
+  override close(event?: Event, cancel = true): false {
+    const open = !this.isClosed;
+    super.close(event, cancel);
+    if (open && !this.answered) this.cancelCallbackStep();
+    return false;
   }
 
   successCallback(): void {
@@ -121,6 +135,7 @@ export class MigratedPlayerPopupView extends BasePopupView<MigratedPlayerPopupRe
 
   /** Closing without a chosen question fails the account check. */
   cancelCallbackStep(): void {
+    this.answered = true;
     this.failureCallback();
   }
 
