@@ -1,10 +1,13 @@
 import type { Page, Request } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { KENO_AFTERNOON, KENO_DRAWS, kenoStage, openKenoDrawNumber, openKenoHome, tileEdges } from "./support/keno";
+import { goOnBeforeAnswer, type HeldRead } from "./support/lateAnswers";
+import { goTo } from "./support/links";
 import { logInFromHeader, openApp } from "./support/player";
 import { moveClocks, placeClocks } from "./support/serverClock";
 
 const HOW_TO_CLAIM = "/site/packages/cms/mock/en/1.0.0/kenoHowToClaimContent.json";
+const HOW_TO_PLAY = "/site/packages/cms/mock/en/1.0.0/HowToPlay/keno.json";
 const SECOND = 1_000;
 
 const wheel = (page: Page) => page.locator("iframe[title='Keno draw wheel']");
@@ -236,5 +239,30 @@ test.describe("keno odds and prizes", () => {
     expect(gotIt && region && [844 - (gotIt.y + gotIt.height) <= 24, gotIt.y - (region.y + region.height) <= 16]).toEqual([true, true]);
     await dialog.getByRole("button", { name: "Got it!" }).click();
     await expect(dialog).toHaveCount(0);
+  });
+});
+
+test.describe("keno reads answered after the player went on", () => {
+  const cases: { name: string; read: Omit<HeldRead, "start">; start: (page: Page) => Promise<unknown> }[] = [
+    { name: "the how-to-claim document", read: { path: HOW_TO_CLAIM }, start: (page) => goTo(page, "#game/keno/howToClaim") },
+    { name: "the how-to-claim document that fails", read: { path: HOW_TO_CLAIM, fails: true }, start: (page) => goTo(page, "#game/keno/howToClaim") },
+    { name: "How To Play's document", read: { path: HOW_TO_PLAY }, start: (page) => page.getByRole("button", { name: "HOW TO PLAY" }).click() },
+    { name: "How To Play's document that fails", read: { path: HOW_TO_PLAY, fails: true }, start: (page) => page.getByRole("button", { name: "HOW TO PLAY" }).click() },
+  ];
+  for (const { name, read, start } of cases) {
+    test(`${name} draw and alert nothing over the next page`, async ({ page, backend, problems }) => {
+      problems.allow("500");
+      await openKenoHome(page, backend);
+      await expect(kenoStage(page)).toBeVisible();
+      await page.waitForLoadState("networkidle");
+      await goOnBeforeAnswer(page, backend, { ...read, start });
+    });
+  }
+
+  test("the home's draws that fail twice alert nothing over the next page, nor lead home from there", async ({ page, backend, problems }) => {
+    problems.allow("500");
+    await placeClocks(page, backend, KENO_AFTERNOON);
+    await openApp(page);
+    await goOnBeforeAnswer(page, backend, { path: KENO_DRAWS, fails: true, answers: 2, start: () => goTo(page, "#game/keno/home") });
   });
 });

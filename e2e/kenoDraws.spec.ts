@@ -1,5 +1,7 @@
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { KENO_AFTERNOON, KENO_DRAWS, kenoHomeShown } from "./support/keno";
+import { KENO_AFTERNOON, KENO_DRAWS, kenoHomeShown, openKenoDrawNumber } from "./support/keno";
+import { goOnBeforeAnswer, type HeldRead } from "./support/lateAnswers";
+import { goTo } from "./support/links";
 import { moveClocks, placeClocks } from "./support/serverClock";
 import { openApp } from "./support/player";
 import { expectPaintedIcon } from "./support/pixels";
@@ -167,5 +169,26 @@ test("the search, results and watch pages scroll only down at 320 CSS pixels wit
     await page.goto(route);
     await expect(page.locator(ready).first()).toBeVisible({ timeout: 15_000 });
     expect(await page.evaluate(() => document.documentElement.scrollWidth), route).toBeLessThanOrEqual(320);
+  }
+});
+
+test.describe("keno draw pages answered after the player went on", () => {
+  const HISTORY = "/api/v2/draw-games/draws";
+  const cases: { name: string; read: (open: number) => Omit<HeldRead, "start">; route: (open: number) => string }[] = [
+    { name: "the results' draws", read: () => ({ path: HISTORY }), route: (open) => `#game/keno/kenoSearchDrawResults/${open - 1}/5` },
+    { name: "the results' draws that fail", read: () => ({ path: HISTORY, fails: true }), route: (open) => `#game/keno/kenoSearchDrawResults/${open - 1}/5` },
+    { name: "the results' open draw, searched for", read: () => ({ path: KENO_DRAWS }), route: (open) => `#game/keno/kenoSearchDrawResults/${open}/5` },
+    { name: "the watched draw", read: (open) => ({ path: `/api/v2/draw-games/draws/keno/${open - 1}` }), route: (open) => `#game/keno/kenoWatchDraw/${open - 1}` },
+    { name: "the watch page's draws that fail", read: () => ({ path: KENO_DRAWS, fails: true, answers: 2 }), route: (open) => `#game/keno/kenoWatchDraw/${open - 1}` },
+  ];
+  for (const { name, read, route } of cases) {
+    test(`${name} draw, play and alert nothing over the next page`, async ({ page, backend, problems }) => {
+      problems.allow("500");
+      await placeClocks(page, backend, KENO_AFTERNOON);
+      const open = await openKenoDrawNumber(backend);
+      await openApp(page);
+      await goOnBeforeAnswer(page, backend, { ...read(open), start: () => goTo(page, route(open)) });
+      await expect(page.locator("iframe")).toHaveCount(0);
+    });
   }
 });

@@ -199,4 +199,31 @@ describe("the keno home page's clock", () => {
     expect(shown).not.toHaveBeenCalled();
     expect(alerts).toEqual(["KENO! Show is currently unavailable. Please try again later."]);
   });
+
+  it.each([
+    ["draws that fail twice", ["fail", "fail"] as const],
+    ["no new draw during the day", [{ draws: { openKenoDraw: open(501), previousDraw: drawn(500) }, countdown: 100_000 }] as const],
+  ])("a results check whose %s come after the page was left says nothing and stops", async (_case, list) => {
+    const view = await enteredHome();
+    answers(...list);
+    const checked = view.checkResults();
+    view.onViewRemove();
+    await vi.advanceTimersByTimeAsync(2_000);
+    await checked;
+    expect(alerts).toEqual([]);
+    expect(orders.slice(1)).toEqual([]);
+    expect(view.checkForShowOpeningTimeoutId).toBeUndefined();
+  });
+
+  it("a page load that fails after the player went on alerts nothing there", async () => {
+    answers("fail", "fail");
+    const view = new KenoHomeView({ panels: [] });
+    const shown = vi.spyOn(view, "changePage").mockResolvedValue();
+    const entered = view.handlePageChange();
+    vi.mocked(NavigationUtils.getCurrentRoute).mockReturnValue("#player/appSettings");
+    await vi.advanceTimersByTimeAsync(2_000);
+    await entered;
+    expect(shown).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
+  });
 });

@@ -21,6 +21,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 import { BaseView } from "@site/js/views/BaseView";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { WagerManager } from "../../common/utils/WagerManager";
 import type { KenoConfiguration } from "../config";
@@ -140,6 +141,8 @@ export class KenoHomeView extends BaseView {
       this.myTicketsDraw = drawNumber(this.pastDraw) ?? this.myTicketsDraw;
     } catch (failure) {
       mobileapp.loader?.("hide");
+      // A player who went on meanwhile is not sent home from where they went.
+      if (NavigationUtils.getCurrentRoute() !== KENO_HOME_ROUTE) return;
       const text = failureText(failure, root.keno.noShow);
       this.showAlert(text, root.failureCallbackGenericTitle, HOME);
       return;
@@ -329,10 +332,12 @@ export class KenoHomeView extends BaseView {
       await this.loadDraws();
     } catch {
       mobileapp.loader?.("hide");
-      this.showAlert(root.keno.noShow, root.failureCallbackGenericTitle);
+      if (this.playerIsCurrentlyOnKenoHomeView) this.showAlert(root.keno.noShow, root.failureCallbackGenericTitle);
       return;
     }
     mobileapp.loader?.("hide");
+    // The player went on while the draws loaded: the clock stops with the page.
+    if (!this.playerIsCurrentlyOnKenoHomeView) return;
     const open = this.openKenoDraw;
     const past = this.pastDraw;
     const config = this.gameConfig;
@@ -450,14 +455,19 @@ export class KenoHomeView extends BaseView {
 
   async showHowToPlay(event?: Event): Promise<void> {
     event?.preventDefault();
+    const stay = watchRouteStay();
     let slides: unknown;
     try {
       const { resource } = await contentClient().getContent(`${MobileConfig.cms.endPoints.howToPlayPrefix.url}${this.gameName.toLowerCase()}.json`);
       slides = resource.at(0)?.get("content");
     } catch {
-      this.showAlert(root.generalError);
+      if (stay.here()) this.showAlert(root.generalError);
       return;
+    } finally {
+      stay.end();
     }
+    // A document that comes after the player went on opens nothing there.
+    if (!stay.here()) return;
     MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
       popupClass: "HowToPlayCarouselPopup",
       createElPopupSelector: "#howToPlayPopupTmpl",

@@ -1,7 +1,8 @@
 /**
  * `KenoSearchDrawResultsView`: the winning numbers of a searched keno draw and the draws before it, newest
  * first, each with a button to watch it. The route's numbers are checked before they reach a request; a
- * draw not drawn yet is refused before any results are asked; an answer for an earlier visit is dropped.
+ * draw not drawn yet is refused before any results are asked; an answer for an earlier visit, or one that
+ * comes after the player went on, is dropped.
  */
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
@@ -10,6 +11,7 @@ import type { EventMap } from "@site/js/platform/view";
 import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { textOf } from "@site/nls/lookups";
 import { KenoSearchDrawResultsTmpl } from "../templates/KenoSearchDrawResultsTmpl";
@@ -22,7 +24,7 @@ import { KENO_SEARCH_ROUTE, watchDrawRoute } from "./KenoSearchDrawView";
 export class KenoSearchDrawResultsView extends BaseView {
   draws: DrawInfoModel[] = [];
   search: KenoSearchData | undefined;
-  private visits = 0;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "kenoSearchDrawResults";
@@ -34,8 +36,7 @@ export class KenoSearchDrawResultsView extends BaseView {
 
   async handlePageChange(drawId?: string, drawCount?: string): Promise<void> {
     this.draws = [];
-    this.visits += 1;
-    const visit = this.visits;
+    const stands = this.showings.begin();
     NavigationManager.setBackButtonUrl(KENO_SEARCH_ROUTE);
     const drawNumber = routeDrawNumber(drawId);
     const count = routeDrawCount(drawCount);
@@ -51,11 +52,11 @@ export class KenoSearchDrawResultsView extends BaseView {
       // Without the open draw the page is not shown; the player stays where they were.
       return;
     }
-    if (visit !== this.visits) return;
-    await this.getResults(visit, this.search);
+    if (!stands()) return;
+    await this.getResults(stands, this.search);
   }
 
-  private async getResults(visit: number, search: KenoSearchData): Promise<void> {
+  private async getResults(stands: () => boolean, search: KenoSearchData): Promise<void> {
     const config = kenoConfiguration();
     if (!config) return;
     mobileapp.loader?.("show");
@@ -69,13 +70,13 @@ export class KenoSearchDrawResultsView extends BaseView {
     try {
       ({ resource: { draws } } = await ExternalServiceManagerFactory.getDrawHistory(config, null, search));
     } catch {
-      if (visit !== this.visits) return;
       mobileapp.loader?.("hide");
+      if (!stands()) return;
       this.showAlert(root.generalError, root.failureCallbackGenericTitle, HOME_ROUTE);
       return;
     }
-    if (visit !== this.visits) return;
     mobileapp.loader?.("hide");
+    if (!stands()) return;
     if (draws.length === 0) {
       this.showAlert(root.keno.drawNotFound, root.failureCallbackGenericTitle);
       return;

@@ -1,7 +1,8 @@
 /**
  * `KenoWatchDrawView`: the replay of a past keno draw in the animation host, with steps to the draw before
  * and after, a mute button and the ticket scanner. A step to a draw the server cannot give keeps the draw
- * shown; an animation that never reports ready ends with an alert instead of a page blocked for good.
+ * shown; an animation that never reports ready ends with an alert instead of a page blocked for good. Draws
+ * that come after the player went on are neither drawn, played nor alerted there.
  */
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
@@ -12,6 +13,7 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 import { root } from "@site/nls/i18n";
 import { ANIMATION_AREA_ID, KenoWatchDrawTmpl } from "../templates/KenoWatchDrawTmpl";
@@ -38,6 +40,7 @@ export class KenoWatchDrawView extends BaseView {
   kenoBoardAnimationWidget: KenoBoardAnimationWidget | undefined;
   muted = false;
   private fetches = 0;
+  private readonly showings = new PageShowings();
   private readyTimer: ReturnType<typeof setTimeout> | undefined;
 
   override get viewName(): string {
@@ -63,6 +66,7 @@ export class KenoWatchDrawView extends BaseView {
 
   async handlePageChange(drawId?: string): Promise<void> {
     this.fetches += 1;
+    const stands = this.showings.begin();
     this.stopAnimation();
     this.drawNumber = routeDrawNumber(drawId);
     NavigationManager.setBackButtonUrl(KENO_SEARCH_ROUTE);
@@ -71,28 +75,32 @@ export class KenoWatchDrawView extends BaseView {
     try {
       ({ openKenoDraw: open } = await loadFreshDraws());
     } catch {
-      this.showAlert(root.generalError, root.failureCallbackGenericTitle, HOME_ROUTE);
+      if (stands()) this.showAlert(root.generalError, root.failureCallbackGenericTitle, HOME_ROUTE);
       hide(mobileapp.disablePageDiv);
       return;
     }
     hide(mobileapp.disablePageDiv);
+    if (!stands()) return;
     this.openKenoDraw = open;
     this.currentKenoDrawId = storedOpenDrawNumber();
     this.currentDrawId = open ? Number(open.id) : undefined;
-    this.searchDraw();
+    this.searchDraw(stands);
   }
 
-  private searchDraw(): void {
+  private searchDraw(stands: () => boolean): void {
     const n = this.drawNumber;
     const c = this.currentKenoDrawId;
     if (n === undefined) this.alert(root.keno.searchDrawNumberRequired);
     else if (c === undefined) this.alert(root.keno.drawNotFound);
-    else if (n < c) void this.fetchDraw(n, true);
+    else if (n < c) void this.fetchDraw(n, stands);
     else this.alert(root.keno.currentDrawSearchError);
   }
 
-  /** Asks for the draw; an answer for an earlier step, or naming another draw, leaves the shown one. */
-  private async fetchDraw(n: number, first: boolean): Promise<void> {
+  /**
+   * Asks for the draw; an answer for an earlier step, or naming another draw, leaves the shown one. The first
+   * fetch of a showing brings the page in, while that showing stands.
+   */
+  private async fetchDraw(n: number, first?: () => boolean): Promise<void> {
     this.fetches += 1;
     const fetch = this.fetches;
     let draw: KenoDraw | undefined;
@@ -102,7 +110,7 @@ export class KenoWatchDrawView extends BaseView {
     } catch {
       draw = undefined;
     }
-    if (fetch !== this.fetches) return;
+    if (fetch !== this.fetches || (first && !first())) return;
     if (!draw || Number(draw.id) !== n) {
       this.drawNumber = this.shownNumber();
       this.alert(root.keno.drawNotFound);
@@ -205,7 +213,7 @@ export class KenoWatchDrawView extends BaseView {
     if (button.classList.contains(DISABLED)) this.alert(root.keno.drawNotFound);
     if (button.classList.contains(DISABLED) || shown === undefined) return;
     this.drawNumber = shown + by;
-    void this.fetchDraw(this.drawNumber, false);
+    void this.fetchDraw(this.drawNumber);
   }
 
   private stopAnimation(): void {
