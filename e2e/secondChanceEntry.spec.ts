@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { goOnBeforeAnswer } from "./support/lateAnswers";
 import { asPhone, logInFromHeader, logInOnPhone, openApp } from "./support/player";
 import { tapDimmed } from "./support/taps";
 
@@ -120,6 +121,15 @@ test.describe("manual second-chance entry", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(page.locator("input[name='code-3']")).toHaveValue("<b>x</b>");
   });
+
+  for (const fails of [false, true]) {
+    test(`a submission answered${fails ? " with a failure" : ""} after the player went on opens nothing over the next page`, async ({ page, backend, problems }) => {
+      problems.allow("500");
+      await openManualEntry(page);
+      await page.locator("input[name='code']").pressSequentially("SC-0002-ENTER");
+      await goOnBeforeAnswer(page, backend, { path: SUBMISSIONS_PATH, fails, start: () => page.getByRole("button", { name: "Submit Code" }).click() });
+    });
+  }
 
   test("a failed submission enters nothing: the same ticket enters on the next try", async ({ page, backend, problems }) => {
     problems.allow("HTTP 500");

@@ -1,6 +1,6 @@
 /**
  * The submission every way in shares: the codes go to the check, the outcome opens the results popup, a
- * failure its alert; and the camera scan of one ticket (PDF417 only), whose failure is told by its code.
+ * failure its alert, neither once the player has gone on to another route; and the camera scan of one ticket (PDF417 only), whose failure is told by its code.
  */
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
@@ -9,6 +9,7 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { PopupRequest } from "@site/js/views/BasePopupView";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { textOf } from "@site/nls/lookups";
 import { BarcodeScannerPlugin } from "@site/packages/barcodeScanner/utils/BarcodeScannerPlugin";
@@ -39,17 +40,23 @@ export function openSecondChanceResults(tickets: unknown, onSubmitAnotherTicket:
   MessageBus.publish(MessageBusEvents.OPEN_POPUP, request);
 }
 
-/** Resolves true once the results popup was asked for; false after a failure, which enters nothing. */
+/**
+ * Resolves true once the results popup was asked for; false after a failure, which enters nothing, and when
+ * the answer came after the player went on (the entries page tells what entered).
+ */
 export async function submitSecondChanceTickets(codes: readonly string[], onSubmitAnotherTicket: () => void): Promise<boolean> {
   mobileapp.loader?.("show");
+  const stay = watchRouteStay();
   try {
     const checked = await ExternalServiceManagerFactory.checkSecondChanceSubmissions(codes.map((code) => ({ code })));
+    if (!stay.here()) return false;
     openSecondChanceResults(checked, onSubmitAnotherTicket);
     return true;
   } catch (failure) {
-    GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericMessage);
+    if (stay.here()) GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericMessage);
     return false;
   } finally {
+    stay.end();
     mobileapp.loader?.("hide");
   }
 }
