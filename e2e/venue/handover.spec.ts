@@ -167,6 +167,26 @@ test.describe("the terminal-wager mode", () => {
     await expectAccessible(page);
   });
 
+  test("a cart read answered after the player went on draws no code and no alert over the page they went to", async ({ page, backend }) => {
+    const held = await terminalCart(page, backend, "654");
+    const cartPath = `/api/v2/carts/${held}`;
+    // An answer without a request id would alert: the late one must not, where the player went.
+    await backend.setFaults([{ path: cartPath, method: "GET", delayMs: 1500, times: 1, status: 200, json: { id: held, items: [] } }]);
+    const isCartRead = (request: { url(): string; method(): string }) => new URL(request.url()).pathname === cartPath && request.method() === "GET";
+    const asked = page.waitForRequest(isCartRead);
+    const answered = page.waitForResponse((response) => isCartRead(response.request()));
+    await page.evaluate(() => (window.location.hash = "#terminalWagerCartReceipt"));
+    await asked;
+    await page.evaluate(() => (window.location.hash = "#"));
+    await expect(page.locator("#header").getByRole("button", { name: "Shopping cart" })).toBeVisible();
+    await answered;
+    // Nothing is to come, and no event tells that nothing came: a short wait gives a late alert its time.
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/#$/);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("img", { name: "QR code" })).toHaveCount(0);
+  });
+
   test("a cart the terminal sold is let go when the page is left; showing the page again has no code", async ({ page, server, backend }) => {
     await terminalCart(page, backend);
     await page.getByRole("button", { name: "Checkout" }).click();

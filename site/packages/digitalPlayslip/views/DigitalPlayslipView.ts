@@ -1,7 +1,7 @@
 /**
  * `DigitalPlayslipView`: the handed-over playslip wagers, repriced and dated by their games' open draws,
  * each with its own code button, and one button for a code of all of them. Deleting a wager here only
- * takes it off the page.
+ * takes it off the page. Draws answered after the player went on neither draw the page nor alert.
  */
 import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel";
 import { inMilliseconds } from "@site/externalServices/wl/js/models/WagerModel";
@@ -12,6 +12,7 @@ import { CommonUtils } from "@site/js/utils/common/CommonUtils";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
@@ -58,6 +59,7 @@ export class DigitalPlayslipView extends BaseView {
   declare source: string | null;
   /** The wagers still on the page. */
   declare wagers: WagerModel[];
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "digitalPlayslip";
@@ -76,6 +78,7 @@ export class DigitalPlayslipView extends BaseView {
   async handlePageChange(): Promise<void> {
     const wagers = (WagerManager.getPlayslipWagers() ?? []).filter((wager): wager is WagerModel => wager != null);
     this.wagers = [...wagers];
+    const stands = this.showings.begin();
     let draws: DrawInfoCollection;
     try {
       [{ resource: draws }] = await Promise.all([
@@ -85,9 +88,10 @@ export class DigitalPlayslipView extends BaseView {
         }),
       ]);
     } catch {
-      this.showAlert(root.failureCallbackGenericMessage, root.failureCallbackGenericTitle, HOME);
+      if (stands()) this.showAlert(root.failureCallbackGenericMessage, root.failureCallbackGenericTitle, HOME);
       return;
     }
+    if (!stands()) return;
     for (const wager of this.wagers) {
       const closeTime = draws.getOpenDrawByGameName(wager.get("gameName") ?? undefined)?.getCloseTime();
       if (typeof closeTime === "number") wager.set({ drawStartDate: closeTime });

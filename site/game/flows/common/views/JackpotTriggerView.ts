@@ -2,7 +2,8 @@
  * `JackpotTriggerView`: the jackpot trigger of one draw game: a standing order that buys the wager built
  * here (plays by hand or by quick pick, with the game's additional option) once the jackpot reaches the
  * chosen amount. The page's wager is the shared current wager; the amount field counts in the unit that
- * the game's largest jackpot level calls for.
+ * the game's largest jackpot level calls for. Reads answered after the player went on change nothing:
+ * no page drawn over where the player went, no alert there, no wager built into the shared one.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
@@ -27,6 +28,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { tableMarkup } from "@site/nls/markupTexts";
 import { JackpotTriggerTmpl } from "../templates/JackpotTriggerTmpl";
@@ -65,6 +67,7 @@ export class JackpotTriggerView extends BaseView {
   backUrl = HOME_ROUTE;
   private validator: FormValidator | undefined;
   private saving = false;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "JackpotTriggerView";
@@ -103,12 +106,14 @@ export class JackpotTriggerView extends BaseView {
     this.backUrl = triggerBackUrl(`#game/${config.classname}/wizard/0`);
     this.playerTrigger = undefined;
     this.openDraw = undefined;
+    const stands = this.showings.begin();
     try {
       await this.loadData(config);
     } catch (failure) {
-      this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericMessage);
+      if (stands()) this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericMessage);
       return;
     }
+    if (!stands()) return;
     this.prepareWager(config);
     await this.changePage();
   }

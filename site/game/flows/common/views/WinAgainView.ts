@@ -1,6 +1,7 @@
 /**
  * `WinAgainView`: the win-again trigger of one game: a standing order that buys a wager of quick-pick
  * plays whenever one of the player's wagers in that game wins at least the chosen amount, in whole dollars.
+ * Reads answered after the player went on neither draw the page nor alert over where the player went.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { TriggerModel } from "@site/externalServices/wl/js/models/TriggerModel";
@@ -16,6 +17,7 @@ import { contentClient } from "@site/js/utils/common/contentClient";
 import { FormValidation, type FormValidator } from "@site/js/utils/common/FormValidation";
 import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { filledTriggerText } from "../templates/TriggerPartsTmpl";
 import { WinAgainTmpl, type WinAgainOption } from "../templates/WinAgainTmpl";
@@ -49,6 +51,7 @@ export class WinAgainView extends BaseView {
   backUrl = HOME_ROUTE;
   private validator: FormValidator | undefined;
   private saving = false;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "WinAgainView";
@@ -73,14 +76,16 @@ export class WinAgainView extends BaseView {
     this.playerTrigger = undefined;
     this.prizes = [];
     this.wagerOptions = [];
+    const stands = this.showings.begin();
     try {
       await this.loadData(config);
     } catch (failure) {
+      if (!stands()) return;
       await this.changePage();
       this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericMessage, this.backUrl);
       return;
     }
-    await this.changePage();
+    if (stands()) await this.changePage();
   }
 
   /** The two content documents together, then the player's win-again triggers. */

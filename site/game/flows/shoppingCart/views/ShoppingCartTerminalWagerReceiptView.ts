@@ -1,7 +1,8 @@
 /**
  * `ShoppingCartTerminalWagerReceiptView`: the page "#terminalWagerCartReceipt" of the terminal-wager mode,
  * one QR code for the whole server cart, which a retailer terminal scans to sell it. Leaving the page lets
- * go of the cart only once the cart has become an order; until then the code can be shown again.
+ * go of the cart only once the cart has become an order; until then the code can be shown again. A cart
+ * read answered after the player went on draws no code and alerts nothing there.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
@@ -11,6 +12,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { drawQrCode } from "../../common/qr/qrCodeImage";
 import { ShoppingCartTerminalWagerReceiptTmpl } from "../templates/ShoppingCartTerminalWagerReceiptTmpl";
@@ -38,6 +40,8 @@ async function cartSold(cartId: string): Promise<boolean> {
 }
 
 export class ShoppingCartTerminalWagerReceiptView extends BaseView {
+  private readonly showings = new PageShowings();
+
   override get viewName(): string {
     return "shoppingCartTermialReceiptView";
   }
@@ -57,11 +61,11 @@ export class ShoppingCartTerminalWagerReceiptView extends BaseView {
     });
     this.renderTemplate(ShoppingCartTerminalWagerReceiptTmpl);
     mobileapp.loader?.("hide");
-    void this.showCode();
+    void this.showCode(this.showings.begin());
     return this;
   }
 
-  private async showCode(): Promise<void> {
+  private async showCode(stands: () => boolean): Promise<void> {
     let cart: unknown;
     try {
       cart = ShoppingCartManager.getCartId() ? await ShoppingCartManager.getCartItems() : undefined;
@@ -71,6 +75,7 @@ export class ShoppingCartTerminalWagerReceiptView extends BaseView {
       return;
     }
     mobileapp.loader?.("hide");
+    if (!stands()) return;
     const requestId = externalRequestIdOf(cart);
     const holder = this.el.querySelector("[data-wl-selector='terminalCartQrCode']");
     if (!requestId || !holder) {

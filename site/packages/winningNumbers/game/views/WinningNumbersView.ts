@@ -1,7 +1,7 @@
 /**
  * `WinningNumbersView`: a game's past draws, newest first, one row per draw, loaded a page at a time as
  * the player scrolls. It keeps the loaded draws (`drawsObject`) for the details page, which a row's tap
- * opens on that draw.
+ * opens on that draw. An answer that comes after the player went on is dropped, its alert too.
  */
 import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
 import type { DrawHistoryPage } from "@site/externalServices/wl/js/services/v2/DrawGamesServiceManager";
@@ -14,6 +14,7 @@ import type { SafeHtml } from "@site/js/platform/template";
 import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { InfinityScrollWidget } from "@site/js/widgets/InfinityScrollWidget";
 import { root } from "@site/nls/i18n";
 import { tableMarkup } from "@site/nls/markupTexts";
@@ -69,8 +70,9 @@ export class WinningNumbersView extends BaseView {
   private backUrl = DEFAULT_BACK_URL;
   /** The game whose back address survives a return from its details page. */
   private keepBackUrlOf: string | undefined;
-  /** Counts page changes: an answer that arrives after a later one has begun is dropped. */
-  private loads = 0;
+  private readonly showings = new PageShowings();
+  /** Whether this showing stands: an answer that arrives after a later one, or another route, is dropped. */
+  private stands: () => boolean = () => false;
 
   override get viewName(): string {
     return "WinningNumbersView";
@@ -87,7 +89,7 @@ export class WinningNumbersView extends BaseView {
       this.redirect(HOME_ROUTE);
       return Promise.resolve();
     }
-    this.loads += 1;
+    this.stands = this.showings.begin();
     return this.changePage();
   }
 
@@ -130,16 +132,16 @@ export class WinningNumbersView extends BaseView {
 
   /** The rows of the next page (the first after a page change), appended to the loaded draws. */
   async getDisplayItems(): Promise<DrawsObjectEntry[]> {
-    const load = this.loads;
+    const stands = this.stands;
     const firstPage = this.nextPageUrl === undefined;
     let answer: DrawHistoryPage;
     try {
       answer = await this.fetchWinningResults();
     } catch (failure) {
-      if (load === this.loads) this.showFailure(failure);
+      if (stands()) this.showFailure(failure);
       throw failure;
     }
-    if (load !== this.loads) return [];
+    if (!stands()) return [];
     if (answer.draws.length === 0) {
       this.showAlert(tableMarkup(root.noWinsDraw), root.failureCallbackGenericTitle, this.backUrl);
     }
