@@ -29,6 +29,35 @@ async function pickDigits(page: Page, digits: readonly number[], replaced = 0): 
   await expect(picker(page)).toHaveCount(0);
 }
 
+/** A Viza 4 holder entry of one hand-picked play, EXT for the morning draw. */
+const VIZA_4_ENTRY = {
+  playslipId: 1_700_000_000_001,
+  gameName: "cash4",
+  rows: [{ primary: [1, 2, 3, 4].map((number) => ({ number, quickPick: false })), secondary: [] }],
+  price: 100,
+  stake: 100,
+  duration: 1,
+  betType: "ext",
+  drawNames: ["MORNING ONLY"],
+  drawNameValue: 1,
+  originSource: "wager",
+};
+
+/** The holder entry opened for editing, through the bet type step to the rows step. */
+async function editEntryToRows(page: Page): Promise<void> {
+  await page.addInitScript(([key, value]) => {
+    if (sessionStorage.getItem("held")) return;
+    sessionStorage.setItem("held", "1");
+    localStorage.setItem(key, value);
+  }, [HOLDER_KEY, JSON.stringify([VIZA_4_ENTRY])]);
+  await openStep(page, "#playslipHolder");
+  await page.locator("[data-wl-selector='holderItem'] [data-wl-selector='editTicket']").click();
+  await expect(page).toHaveURL(/#game\/cash4\/wizard\/2\/handpicked\/edit$/);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page).toHaveURL(/#game\/cash4\/wizard\/3\/handpicked\/edit$/);
+  await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
+}
+
 async function choose(page: Page, trigger: string, option: string): Promise<void> {
   await page.locator(`[data-wl-selector='${trigger}']`).click();
   await listPicker(page).getByRole("button", { name: option, exact: true }).click();
@@ -156,5 +185,16 @@ test.describe("the digit games' wizard in the convenience app", () => {
     expect(held.map(({ betType, drawNames, drawNameValue, price }) => ({ betType, drawNames, drawNameValue, price }))).toEqual([
       { betType: "cb24", drawNames: ["NEXT 2 DRAWS"], drawNameValue: 2, price: 4800 },
     ]);
+  });
+
+  test("a double tap on the options step's Add to Playslip writes the edited entry once", async ({ page }) => {
+    await editEntryToRows(page);
+    await page.getByRole("button", { name: /^Continue/ }).click();
+    await expect(page).toHaveURL(/#game\/cash4\/wizard\/4\/handpicked\/edit$/);
+    await page.getByRole("button", { name: "Add to Playslip" }).dblclick();
+    await expect(page).toHaveURL(/#playslipHolder$/);
+    await expect(page.locator("[data-wl-selector='holderItem']")).toHaveCount(1);
+    const held = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "[]") as Record<string, unknown>[], HOLDER_KEY);
+    expect(held.map(({ gameName, betType, price }) => ({ gameName, betType, price }))).toEqual([{ gameName: "cash4", betType: "ext", price: 100 }]);
   });
 });

@@ -8,6 +8,7 @@ import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/util
 import { ServiceFailure } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { installPhoneFakes, uninstallPhoneFakes, type PhoneFakes } from "@site/js/platform/phone/fakes";
+import { history } from "@site/js/platform/router";
 import { html } from "@site/js/platform/template";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
@@ -41,6 +42,11 @@ class PlayScreen extends DrawGameSummaryView {
     this.cacheView();
     this.viewCache.totalCost = this.el.querySelector<HTMLElement>("[data-wl-selector='totalCost']") ?? undefined;
     return this;
+  }
+
+  /** A tap on a control that stores the chosen copies. */
+  tapStore(store: () => Promise<void>): void {
+    this.storeOnce(store);
   }
 }
 
@@ -514,5 +520,47 @@ describe("wagers of unknown state", () => {
     for (const [sent] of retry.mock.calls) expect(sent).toBe(wager);
     expect(wager.get("requestId")).toBe("req-1");
     expect(redirect).toHaveBeenCalledWith("#game/games/receipt");
+  });
+});
+
+describe("storing the chosen copies", () => {
+  /** Lets the store's promise, and the guard's reopening after it, settle. */
+  const settleStore = () => vi.advanceTimersByTimeAsync(0);
+
+  it.each([
+    ["led on to the store's page", 1, [1]],
+    ["stayed on the step (a refusal shown)", 0, [1, 2]],
+  ])("after a store that %s, a second tap stores as often as listed", async (_, routesRun, stores) => {
+    const view = screenFor("powerball");
+    let runs = 0;
+    vi.spyOn(history, "routeRuns", "get").mockImplementation(() => runs);
+    const stored: number[] = [];
+    const store = (count: number) => async () => {
+      stored.push(count);
+      runs += routesRun;
+    };
+    view.tapStore(store(1));
+    await settleStore();
+    view.tapStore(store(2));
+    await settleStore();
+    expect(stored).toEqual(stores);
+  });
+
+  it("stores again once the step is shown anew", async () => {
+    const view = screenFor("powerball");
+    let runs = 0;
+    vi.spyOn(history, "routeRuns", "get").mockImplementation(() => runs);
+    const stored: string[] = [];
+    view.tapStore(async () => {
+      stored.push("first");
+      runs += 1;
+    });
+    await settleStore();
+    view.afterChangePage();
+    view.tapStore(async () => {
+      stored.push("after device back");
+    });
+    await settleStore();
+    expect(stored).toEqual(["first", "after device back"]);
   });
 });

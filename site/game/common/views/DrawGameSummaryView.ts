@@ -8,6 +8,7 @@ import type { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfo
 import type { SubscriptionModel } from "@site/externalServices/wl/js/models/SubscriptionModel";
 import type { WagerModel, WagerRow } from "@site/externalServices/wl/js/models/WagerModel";
 import type { QuickPickCollection } from "@site/externalServices/wl/js/models/QuickPickCollection";
+import { history } from "@site/js/platform/router";
 import type { EventMap } from "@site/js/platform/view";
 import { dclick } from "@site/js/utils/common/tapGuards";
 import { BaseView } from "@site/js/views/BaseView";
@@ -82,6 +83,8 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   declare private guardedQuickPick: () => Promise<unknown> | undefined;
   /** The chosen copies are stored once: a second tap while they go stores none. */
   declare private guardedStore: (store: () => Promise<void>) => Promise<void> | undefined;
+  /** The chosen copies were stored and the app went on: a tap that still reaches this showing stores none. */
+  declare private storedAway: boolean;
   /** This showing's count of the time played, for the reminder. */
   declare private playTimer: PageTimer | undefined;
 
@@ -128,6 +131,7 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
   /** Each showing counts the time played anew, for the reminder. */
   override afterChangePage(): void {
     super.afterChangePage();
+    this.storedAway = false;
     this.playTimer = startPlayTimer();
   }
 
@@ -394,7 +398,13 @@ export class DrawGameSummaryView<TOptions extends DrawGameSummaryOptions = DrawG
 
   /** Runs the store of the chosen copies unless one is running. */
   protected storeOnce(store: () => Promise<void>): void {
-    void this.guardedStore(store);
+    if (this.storedAway) return;
+    void this.guardedStore(async () => {
+      const run = history.routeRuns;
+      await store();
+      // A store that ends quickly (the playslip holder) reopens the guard before the page has gone.
+      if (history.routeRuns !== run) this.storedAway = true;
+    });
   }
 
   /** One play into the cart, or the edited item written back; rejects with the text to show. */
