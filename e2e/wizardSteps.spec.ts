@@ -82,6 +82,28 @@ test.describe("the rows and options steps in the convenience app", () => {
     expect(entries[0].playslipId).not.toBe(before.playslipId);
   });
 
+  test("device back to the options step after an edited entry was stored: a new play with its quantity, the entry not stored twice", async ({ page }) => {
+    await openRowsStep(page);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("button", { name: "Add to Playslip" }).click();
+    await expect(page).toHaveURL(/#playslipHolder$/);
+    await page.locator("[data-wl-selector='holderItem'] [data-wl-selector='editTicket']").click();
+    await page.getByRole("button", { name: "add a play" }).click();
+    await expect(rows(page)).toHaveCount(2);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("button", { name: "Add to Playslip" }).click();
+    await expect(page).toHaveURL(/#playslipHolder$/);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/3\/quickpick\/edit$/);
+    // The edit is over: a new play shows with the quantity of one, and its add is an entry of its own.
+    await expect(page.getByLabel("Quantity:")).toBeVisible();
+    await expect(page.locator("[data-wl-selector='total']")).toHaveText("$2.00");
+    await page.getByRole("button", { name: "Add to Playslip" }).click();
+    await expect(page).toHaveURL(/#playslipHolder$/);
+    expect((await heldEntries(page)).map((entry) => entry.rows.length)).toEqual([2, 1]);
+  });
+
   test("a play built as a subscription goes into the holder as a subscription entry", async ({ page }) => {
     await openRowsStep(page);
     await page.getByRole("button", { name: "Continue" }).click();
@@ -146,9 +168,12 @@ test.describe("the rows and options steps in the convenience app", () => {
     await openRowsStep(page);
     for (const fault of [{ delayMs: 2000 }, { delayMs: 2000, status: 500 }]) {
       await backend.setFaults([{ path: "/api/v2/draw-games/draws", times: 1, ...fault }]);
-      const drawDays = page.waitForResponse((answer) => answer.url().includes("/api/v2/draw-games/draws?") && answer.url().includes("date-from"));
+      const isDrawDays = (url: string) => url.includes("/api/v2/draw-games/draws?") && url.includes("date-from");
+      const asked = page.waitForRequest((request) => isDrawDays(request.url()));
+      const drawDays = page.waitForResponse((answer) => isDrawDays(answer.url()));
       await page.getByRole("button", { name: "Continue" }).click();
-      await expect(page).toHaveURL(/#game\/powerball\/wizard\/3\/quickpick\/create$/);
+      // The step asks for its draw days once its page has loaded; then the player goes back.
+      await asked;
       await page.goBack();
       await expect(page).toHaveURL(/#game\/powerball\/wizard\/2\/quickpick\/create$/);
       await drawDays;

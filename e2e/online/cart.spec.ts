@@ -124,6 +124,36 @@ test.describe("changing cart items", () => {
     await expect(items(page).locator("[data-wl-selector='itemCost']")).toHaveText(["$ 4.00", "$ 2.00"]);
   });
 
+  test("device back to the options step after an edit was saved: no Save of a play never edited, the cart keeps its one item", async ({ page }) => {
+    await logIn(page);
+    await addToCart(page, 1);
+    await items(page).first().getByRole("button", { name: "Edit Ticket" }).click();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/2\/quickpick\/edit$/);
+    await page.getByRole("button", { name: "add a play" }).click();
+    await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(2);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(items(page).locator("[data-wl-selector='itemCost']")).toHaveText(["$ 4.00"]);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/3\/quickpick\/edit$/);
+    // The edit is over: what shows is a fresh play, offered as one, never saved over the item.
+    await expect(page.getByRole("button", { name: "Add to Cart" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Buy Now" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Save" })).toHaveCount(0);
+    await expect(page.locator("[data-wl-selector='total']")).toHaveText("$2.00");
+    await page.goBack();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/2\/quickpick\/edit$/);
+    await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/3\/quickpick\/create$/);
+    await expect(page.getByRole("button", { name: "Add to Cart" })).toBeVisible();
+    await page.locator("#header").getByRole("button", { name: "Shopping cart" }).click();
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(items(page).locator("[data-wl-selector='itemCost']")).toHaveText(["$ 4.00"]);
+  });
+
   test("a cart wager turned into a subscription on the options step becomes one subscription item", async ({ page }) => {
     await logIn(page);
     await addToCart(page, 1);

@@ -37,4 +37,14 @@ export const currentPlay = {
   deleteCurrentcartItemIndex(): void {
     delete mobileapp.models[CART_ITEM_INDEX];
   },
+
+  /**
+   * Whether the held play was taken from somewhere to be changed: a cart item or a server subscription (by
+   * their ids) or a playslip-holder entry (by its playslip id). A play started afresh carries none of them,
+   * so a wizard step opened to edit (device back after the edit was saved) has nothing to write back.
+   */
+  holdsEditedEntry(): boolean {
+    const wager = WagerManager.getWagerModel();
+    return wager.get("id") != null || wager.get("playslipId") != null || WagerManager.getSubscriptionModel().get("id") != null;
+  },
 };

@@ -196,6 +196,19 @@ describe("replacing and removing", () => {
     expect(entries[2].playslipId).not.toBe(first.playslipId);
   });
 
+  it("lets go of the edited play once it is stored back: a second store, after device back, cannot add it beside itself", async () => {
+    storeEntries(2);
+    const [first] = await PlayslipHolderManager.getCart();
+    const held = wagerOf("powerball", { ...first, duration: 4 });
+    WagerManager.putWagerModel(null, held);
+    PlayslipHolderManager.setCurrentCartItemIndex(0);
+
+    await PlayslipHolderManager.updateWager(held.clone());
+
+    expect([mobileapp.models.wager, mobileapp.models.subscription, PlayslipHolderManager.getCurrentCartItemIndex()]).toEqual([undefined, undefined, -1]);
+    expect(stored()).toHaveLength(2);
+  });
+
   it("leaves the list as it was for an id it does not hold, and still tells the header", async () => {
     storeEntries(2);
     const before = stored();

@@ -101,9 +101,17 @@ function referenceModel(): WagerModel | SubscriptionModel {
   return WagerManager.isSubscription() ? WagerManager.getSubscriptionModel() : WagerManager.getWagerModel();
 }
 
+/**
+ * An edited entry stored back: the edit is over, so the play is no longer held, as after an add. Held on, it
+ * kept the entry's old id (the screens store a copy) and a second store, after device back, added it anew.
+ */
 function replace(wager: WagerModel): Promise<void> {
   const entries = withoutEntry(read(), wager.get("playslipId"));
-  return save([...entries, entryOf(wager, entries)]);
+  return save([...entries, entryOf(wager, entries)]).then(() => {
+    currentPlay.deleteCurrentWagerModel();
+    currentPlay.deleteCurrentSubscriptionModel();
+    currentPlay.deleteCurrentcartItemIndex();
+  });
 }
 
 export const PlayslipHolderManager = {

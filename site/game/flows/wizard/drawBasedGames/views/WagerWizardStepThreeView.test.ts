@@ -28,6 +28,9 @@ function drawsOn(...days: (string | string[])[]) {
   return { resource: { models: days.map((drawDay) => ({ get: (key: string) => (key === "drawDay" ? drawDay : undefined) })) } };
 }
 
+/** An entry taken from the cart to be edited carries its item's id. */
+const CART_ITEM = { id: "7f3c2a10-item" };
+
 async function show(editFlag = "create", pickMethod = "quickpick"): Promise<WagerWizardStepThreeView> {
   const page = new WagerWizardStepThreeView({ panels: [panel] });
   pages.push(page);
@@ -171,13 +174,16 @@ describe("a subscription", () => {
 
 describe("the buttons", () => {
   it.each([
-    ["the convenience app", { convenience: true, allowWagering: false }, "create", [["Add to Playslip", true]]],
-    ["the online app", { convenience: false, allowWagering: true }, "create", [["Buy Now", true]]],
-    ["an online edit, whose Save comes with the cart", { convenience: false, allowWagering: true }, "edit", []],
-    ["the convenience app editing an entry", { convenience: true, allowWagering: false }, "edit", [["Add to Playslip", true]]],
-    ["neither edition", { convenience: false, allowWagering: false }, "create", []],
-  ])("in %s", async (_, edition, flag, expected) => {
+    ["the convenience app", { convenience: true, allowWagering: false }, "create", {}, [["Add to Playslip", true]]],
+    ["the online app", { convenience: false, allowWagering: true }, "create", {}, [["Buy Now", true]]],
+    ["an online edit, whose Save comes with the cart", { convenience: false, allowWagering: true }, "edit", CART_ITEM, []],
+    ["the convenience app editing an entry", { convenience: true, allowWagering: false }, "edit", { playslipId: 4 }, [["Add to Playslip", true]]],
+    ["neither edition", { convenience: false, allowWagering: false }, "create", {}, []],
+    // Device back after the edited item was saved: the play held is not an entry, so nothing is saved over one.
+    ["an online edit already saved", { convenience: false, allowWagering: true }, "edit", {}, [["Buy Now", true]]],
+  ])("in %s", async (_, edition, flag, entry, expected) => {
     Object.assign(MobileConfig, edition);
+    WagerManager.getWagerModel().set(entry);
     await show(flag);
     expect(buttons()).toEqual(expected);
   });
@@ -214,7 +220,7 @@ describe("the buttons", () => {
 
   it("Enter in the description of an edited subscription entry stores it", async () => {
     const copies = vi.spyOn(MultiTicketManager, "processMultipleTickets").mockResolvedValue(undefined);
-    WagerManager.putSubscriptionModel(null, new SubscriptionModel({ wager: wagerOf("powerball", { duration: 1 }, [ROW]), subscriptionDuration: 2 }));
+    WagerManager.putSubscriptionModel(null, new SubscriptionModel({ ...CART_ITEM, wager: wagerOf("powerball", { duration: 1 }, [ROW]), subscriptionDuration: 2 }));
     await show("edit");
     hook("subscriptionDescription")?.dispatchEvent(new KeyboardEvent("keyup", { key: "Enter", bubbles: true }));
     expect(copies).toHaveBeenCalledTimes(1);

@@ -21,6 +21,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 import { PageShowings } from "@site/js/views/pageShowings";
 import { format } from "@site/nls/format";
+import { currentPlay } from "@site/game/common/utils/currentPlay";
 import { DrawGamesSummaryFactory } from "@site/game/common/utils/DrawGamesSummaryFactory";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
@@ -102,7 +103,14 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
     const config = GameConfigurationManager.getGameConfiguration(this.classname);
     if (!config) return;
     const stands = this.showings.begin();
-    this.editFlag = editFlag ?? "";
+    this.currentPlay = undefined;
+    // No play of this game (device back after the play went to the playslip or an edit was saved, an address
+    // typed): it starts afresh and gets its first play here, as on the rows step. A fresh play edits nothing,
+    // so its ending adds it as the new play it is.
+    const played = this.getWagerModel();
+    const withoutPlay = played.get("gameName") !== config.apiName || (played.get("rows") ?? []).length === 0;
+    const edits = !withoutPlay && currentPlay.holdsEditedEntry();
+    this.editFlag = editFlag === "edit" && !edits ? "create" : (editFlag ?? "");
     this.editMode = this.editFlag === "edit";
     this.mode = pickMethod || "create";
     if (this.mode !== "recent" && !this.editMode) CurrencyManager.setCurrency(CurrencyManager.CURRENCIES.USD);
@@ -110,12 +118,7 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
     this.gameName = config.apiName;
     this.viewName = config.classname;
     this.i18n = config.i18n;
-    this.currentPlay = undefined;
     NavigationManager.setBackButtonUrl(`#game/${config.classname}/wizard/2/${this.mode}/${this.editFlag}`);
-    // No play of this game (device back after the play went to the playslip, an address typed): it starts
-    // afresh and gets its first play here, as on the rows step.
-    const played = this.getWagerModel();
-    const withoutPlay = played.get("gameName") !== config.apiName || (played.get("rows") ?? []).length === 0;
     if (withoutPlay) this.initWager(config);
     try {
       await this.getData();

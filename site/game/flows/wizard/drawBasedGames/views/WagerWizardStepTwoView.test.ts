@@ -28,6 +28,9 @@ function drawnSet(primary: number[], secondary: number[]): { resource: QuickPick
   return { resource: new QuickPickCollection([{ boards: [[...primary, ...secondary]] }]) };
 }
 
+/** An entry taken from the cart to be edited carries its item's id. */
+const CART_ITEM = { id: "7f3c2a10-item" };
+
 async function show(pickMethod: string, editFlag = "create"): Promise<WagerWizardStepTwoView> {
   const page = new WagerWizardStepTwoView({ panels: [panel] });
   pages.push(page);
@@ -91,7 +94,7 @@ describe("arriving on the rows step", () => {
     ["create", true],
   ])("with the edit flag %s keeps the stored wizard choices: %s", async (flag, kept) => {
     StateManager.setWagerDuration(5);
-    WagerManager.putWagerModel(null, wagerOf("powerball", {}, [ROW_A]));
+    WagerManager.putWagerModel(null, wagerOf("powerball", CART_ITEM, [ROW_A]));
     await show("handpicked", flag);
     expect(StateManager.getWagerDuration()).toBe(kept ? 5 : undefined);
   });
@@ -163,10 +166,12 @@ describe("changing the plays", () => {
 
 describe("Continue", () => {
   it.each([
-    ["quickpick", "create", "#game/powerball/wizard/3/quickpick/create"],
-    ["handpicked", "edit", "#game/powerball/wizard/3/handpicked/edit"],
-  ])("from %s with the flag %s goes to %s", async (method, flag, route) => {
-    WagerManager.putWagerModel(null, wagerOf("powerball", {}, [ROW_A]));
+    ["quickpick", "create", {}, "#game/powerball/wizard/3/quickpick/create"],
+    ["handpicked", "edit", CART_ITEM, "#game/powerball/wizard/3/handpicked/edit"],
+    // Device back after the edited item was saved: the play held is no entry, it goes on as a new play.
+    ["handpicked", "edit", {}, "#game/powerball/wizard/3/handpicked/create"],
+  ])("from %s with the flag %s, holding %j, goes to %s", async (method, flag, entry, route) => {
+    WagerManager.putWagerModel(null, wagerOf("powerball", entry, [ROW_A]));
     await show(method, flag);
     hook("goToStepThree")?.click();
     expect(redirect).toHaveBeenCalledWith(route);

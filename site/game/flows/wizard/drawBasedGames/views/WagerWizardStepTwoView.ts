@@ -13,6 +13,7 @@ import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { pageChange } from "@site/js/views/pageChange";
 import { root } from "@site/nls/i18n";
+import { currentPlay } from "@site/game/common/utils/currentPlay";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
@@ -67,12 +68,14 @@ export class WagerWizardStepTwoView extends DrawGameSummaryView {
   async handlePageChange(pickMethod?: string, editFlag?: string): Promise<void> {
     const config = GameConfigurationManager.getGameConfiguration(this.classname);
     if (!config) return;
-    const editMode = editFlag === "edit";
+    const wager = WagerManager.getWagerModel();
+    // A play of another game (or none) cannot be continued here: this game's play starts afresh. It edits
+    // nothing (device back after the edited entry was saved): it goes on as the new play it is.
+    const fresh = wager.get("gameName") !== config.apiName || (wager.get("rows") ?? []).length === 0;
+    const editMode = editFlag === "edit" && !fresh && currentPlay.holdsEditedEntry();
     if (editMode) StateManager.resetAll();
     this.enterStep(config, pickMethodOf(pickMethod ?? ""), editMode);
-    const wager = WagerManager.getWagerModel();
-    // A play of another game (or none) cannot be continued here: this game's play starts afresh.
-    if (wager.get("gameName") !== config.apiName || (wager.get("rows") ?? []).length === 0) this.initWager(config);
+    if (fresh) this.initWager(config);
     this.primarySelections = this.getWagerModel().getSpots() ?? config.minPrimarySelections ?? 0;
     this.secondarySelections = config.minSecondarySelections ?? 0;
     NavigationManager.setBackButtonUrl(`#game/${config.classname}/wizard/1`);

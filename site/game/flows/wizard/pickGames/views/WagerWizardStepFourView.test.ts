@@ -27,7 +27,9 @@ let alert: ReturnType<typeof vi.spyOn>;
 let stored: ReturnType<typeof vi.spyOn>;
 
 async function show(attributes: Partial<WagerModelAttributes>, digits: number[], editFlag = "create"): Promise<WagerWizardStepFourView> {
-  WagerManager.putWagerModel("cash4", wagerOf("cash4", { ...PLAY, ...attributes }, [[digits]]));
+  // An entry being edited carries its cart item's id, as the cart hands it over.
+  const entry = editFlag === "edit" ? { id: "7f3c2a10-item" } : {};
+  WagerManager.putWagerModel("cash4", wagerOf("cash4", { ...PLAY, ...entry, ...attributes }, [[digits]]));
   const page = new WagerWizardStepFourView({ panels: [panel] });
   pages.push(page);
   page.classname = "cash4";

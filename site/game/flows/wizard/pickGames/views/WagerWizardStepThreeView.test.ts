@@ -17,7 +17,9 @@ let alert: ReturnType<typeof vi.spyOn>;
 let redirect: ReturnType<typeof vi.spyOn>;
 
 async function show(attributes: Partial<WagerModelAttributes>, rows: RowNumbers[], editFlag = "create"): Promise<WagerWizardStepThreeView> {
-  WagerManager.putWagerModel("cash4", wagerOf("cash4", { ...PLAY, ...attributes }, rows));
+  // An entry being edited carries its cart item's id, as the cart hands it over.
+  const entry = editFlag === "edit" ? { id: "7f3c2a10-item" } : {};
+  WagerManager.putWagerModel("cash4", wagerOf("cash4", { ...PLAY, ...entry, ...attributes }, rows));
   const page = new WagerWizardStepThreeView({ panels: [panel] });
   pages.push(page);
   page.classname = "cash4";

@@ -10,6 +10,7 @@ import type { SafeHtml } from "@site/js/platform/template";
 import type { HeaderOptions } from "@site/js/views/BasePanelView";
 import { BallsSubTmpl } from "@site/js/templates/BallsSubTmpl";
 import { root } from "@site/nls/i18n";
+import { currentPlay } from "@site/game/common/utils/currentPlay";
 import { GameConfigurationManager } from "@site/game/common/utils/GameConfigurationManager";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { pickMethodOf, WagerWizardStepTwoView as RowsStepView } from "../../drawBasedGames/views/WagerWizardStepTwoView";
@@ -24,8 +25,10 @@ export class WagerWizardStepThreeView extends RowsStepView {
     const config = GameConfigurationManager.getGameConfiguration(this.classname);
     if (!config) return;
     this.mode = mode ?? "";
-    this.enterStep(config, pickMethodOf(this.mode), editFlag === "edit");
-    if (WagerManager.getWagerModel().get("gameName") !== config.apiName) WagerManager.initWagerModel(config);
+    // A fresh play (device back after the edited entry was saved) edits nothing: it goes on as a new play.
+    const fresh = WagerManager.getWagerModel().get("gameName") !== config.apiName;
+    this.enterStep(config, pickMethodOf(this.mode), editFlag === "edit" && !fresh && currentPlay.holdsEditedEntry());
+    if (fresh) WagerManager.initWagerModel(config);
     const wager = this.getWagerModel();
     config.minPrimarySelections = getMinNumbersForBetType(config, wager.get("betType"));
     this.primarySelections = config.minPrimarySelections;
