@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { playerAccount } from "../server/players/accounts";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { DEMO_PLAYER_ID, logInOnPhone } from "./support/player";
+import { paintedPixels } from "./support/pixels";
 
 
 /** The demo build as an Android phone, with the phone fakes standing in for the bridge. */
@@ -50,6 +51,15 @@ test.describe("the debug menu", () => {
       "Generate log file",
       "Subscribed Events",
     ]);
+    // Each link ends in its chevron, at the row's right end: a thin stroke, with ink on a part of its box.
+    const links = page.locator(".debug-page__link");
+    for (let index = 0; index < 11; index += 1) {
+      const chevron = links.nth(index).locator(".wl-icon-chevron-right");
+      expect((await chevron.boundingBox())?.width).toBeGreaterThanOrEqual(16);
+      expect((await paintedPixels(chevron)).inkShare()).toBeGreaterThan(1 / 50);
+      const [row, icon] = [(await links.nth(index).boundingBox())!, (await chevron.boundingBox())!];
+      expect(Math.round(row.x + row.width - (icon.x + icon.width))).toBe(0);
+    }
     await expect(page.getByRole("switch", { name: "Console log recorder" })).not.toBeChecked();
     await expectAccessible(page);
 

@@ -1,4 +1,4 @@
-/** The debug menu: the device's clock, the console recorder's switch and the links to the diagnostic pages. */
+/** The debug menu: the device's clock, the console recorder's switch and the links to the diagnostic pages, each with its chevron. */
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
 import { debugSwitchTmpl } from "../utils/debugSwitchTmpl";
@@ -34,7 +34,10 @@ export function DebugTmpl({ deviceTime, rawDeviceTime, recorderOn }: DebugData):
     <p class="debug-page__line">${root.debugRawDeviceTime} ${rawDeviceTime}</p>
     ${debugSwitchTmpl({ id: RECORDER_SWITCH, label: root.debugConsoleRecorder, checked: recorderOn })}
     <ul class="debug-page__links">
-      ${links().map(([label, route]) => html`<li><a class="debug-page__link" href="${route}">${label}</a></li>`)}
+      ${links().map(
+        ([label, route]) =>
+          html`<li><a class="debug-page__link" href="${route}">${label}<span class="wl-icon wl-icon-chevron-right" aria-hidden="true"></span></a></li>`,
+      )}
     </ul>
   </div>`;
 }
