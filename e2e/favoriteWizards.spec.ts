@@ -54,6 +54,26 @@ test.describe("every favourite wizard's header", () => {
   }
 });
 
+test.describe("a favourite step's game picture", () => {
+  for (const step of ["powerball/1", "cash3/2", "keno/0", "keno/1"]) {
+    test(`${step}: shown once, as the header's title, centred on the screen`, async ({ page }) => {
+      await openApp(page);
+      await page.waitForFunction(() => "FavoritesAppRouter" in window.mobileapp.routers);
+      await page.evaluate((route) => {
+        window.mobileapp.favoriteGroupName = "Road Trip";
+        window.mobileapp.isNewGroup = true;
+        window.location.hash = `#myfavorites/editwizard/2/null/${route}`;
+      }, step);
+      await expect(hook(page, "favoritesWizardHeader")).toContainText("Road Trip");
+      const pictures = page.locator("img[data-wl-game-image]:visible");
+      await expect(pictures).toHaveCount(1);
+      await expect(page.locator("#header img[data-wl-game-image]")).toBeVisible();
+      const box = (await pictures.boundingBox())!;
+      expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThanOrEqual(1);
+    });
+  }
+});
+
 test.describe("the draw-game favourite wizard", () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page);

@@ -2,11 +2,8 @@
 import { html, type SafeHtml } from "@site/js/platform/template";
 import type { FavoriteGroup } from "@site/externalServices/wl/js/models/FavoriteGroupModel";
 import { root } from "@site/nls/i18n";
-import { GameLogoTmpl } from "@site/game/flows/wizard/templates/gameLogo";
 
 export interface CopyFavoriteGamesData {
-  readonly classname: string;
-  readonly displayName: string;
   readonly heading: string;
   readonly canAdd: boolean;
   readonly groups: readonly FavoriteGroup[];
@@ -14,7 +11,6 @@ export interface CopyFavoriteGamesData {
 
 export function CopyFavoriteGamesTmpl(data: CopyFavoriteGamesData): SafeHtml {
   return html`<section class="favorites-page fav-copy">
-  ${GameLogoTmpl(data.classname, data.displayName)}
   <h2 class="favorites-page__title fav-copy__title">${data.heading}</h2>
   ${data.canAdd
     ? html`<button type="button" class="btn btn--secondary btn--pill fav-copy__add" data-wl-selector="addNewGroup" aria-label="${root.createNewGroupButton}">

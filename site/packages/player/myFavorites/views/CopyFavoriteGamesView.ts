@@ -75,8 +75,6 @@ export class CopyFavoriteGamesView extends BaseView {
     this.renderTemplate(
       CopyFavoriteGamesTmpl,
       {
-        classname: this.classname,
-        displayName: config.displayName,
         heading: copyHeading(this.groups),
         canAdd: canAddGroup(this.groups, this.isKeno),
         groups: listedGroups(this.groups, this.isKeno),

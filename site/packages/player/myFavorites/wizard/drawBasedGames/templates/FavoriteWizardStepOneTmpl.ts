@@ -5,7 +5,6 @@
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
-import { GameLogoTmpl } from "@site/game/flows/wizard/templates/gameLogo";
 
 export interface FavoriteWizardStepOneData {
   readonly gameConfig: GameConfiguration;
@@ -13,7 +12,6 @@ export interface FavoriteWizardStepOneData {
 
 export function FavoriteWizardStepOneTmpl({ gameConfig }: FavoriteWizardStepOneData): SafeHtml {
   return html`<div class="wizard-page fav-wizard fav-wizard-plays wizard-rows--${gameConfig.classname}">
-  ${GameLogoTmpl(gameConfig.classname, gameConfig.displayName)}
   <div class="fav-wizard__header" data-wl-selector="favoritesWizardHeader"></div>
   <div class="fav-wizard__empty" data-wl-selector="favEmptyPlays" role="status" hidden>
     <p class="fav-wizard__empty-title">${root.emptyFavPlays}</p>

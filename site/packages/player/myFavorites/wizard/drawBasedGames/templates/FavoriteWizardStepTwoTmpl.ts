@@ -6,7 +6,6 @@ import { html, unsafeHTML, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
 import { textOf } from "@site/nls/lookups";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
-import { GameLogoTmpl } from "@site/game/flows/wizard/templates/gameLogo";
 import { OptionToggleTmpl } from "@site/game/flows/wizard/templates/optionsStep";
 
 export interface FavoriteWizardStepTwoData {
@@ -27,7 +26,6 @@ function gameOptions(gameConfig: GameConfiguration): SafeHtml {
 
 export function FavoriteWizardStepTwoTmpl({ gameConfig, drawsLabel }: FavoriteWizardStepTwoData): SafeHtml {
   return html`<div class="wizard-page fav-wizard fav-wizard-options wizard-options--${gameConfig.classname}">
-  ${GameLogoTmpl(gameConfig.classname, gameConfig.displayName)}
   <div class="fav-wizard__header" data-wl-selector="favoritesWizardHeader"></div>
   <section class="wizard-options__section">
     <h3 class="wizard-options__title">${root.drawsToPlay}:</h3>

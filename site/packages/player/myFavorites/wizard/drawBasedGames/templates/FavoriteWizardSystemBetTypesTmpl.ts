@@ -5,12 +5,9 @@
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
 import { SwitchTmpl } from "@site/js/templates/SwitchTmpl";
-import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
-import { GameLogoTmpl } from "@site/game/flows/wizard/templates/gameLogo";
 
-export function FavoriteWizardSystemBetTypesTmpl({ gameConfig }: { readonly gameConfig: GameConfiguration }): SafeHtml {
+export function FavoriteWizardSystemBetTypesTmpl(): SafeHtml {
   return html`<div class="wizard-page fav-wizard fav-wizard-system">
-  ${GameLogoTmpl(gameConfig.classname, gameConfig.displayName)}
   <div class="fav-wizard__header" data-wl-selector="favoritesWizardHeader"></div>
   <h3 class="wizard-options__title">${root.chooseTheWayMsg}:</h3>
   ${SwitchTmpl({ label: root.systemWagering.systemWager, rowClass: "wizard-switch", hook: "systemWagerToggle", aside: html`<i class="wl-icon wl-icon-question" aria-hidden="true"></i>` })}

@@ -57,7 +57,7 @@ export class FavoriteWizardSystemBetTypesView extends BuildStepView {
   override render(): this {
     mobileapp.stepback = false;
     this.renderPanels(favoriteStepPanels(this.gameConfig, NavigationManager.backButtonUrl ?? ""));
-    this.renderTemplate(FavoriteWizardSystemBetTypesTmpl, { gameConfig: this.gameConfig }, false);
+    this.renderTemplate(FavoriteWizardSystemBetTypesTmpl, undefined, false);
     fillGameImages(this.el);
     myFavoritesWizardHeader.render(one(this.el, "[data-wl-selector='favoritesWizardHeader']"), this.classname, mobileapp.favoriteGroupName);
     return this;

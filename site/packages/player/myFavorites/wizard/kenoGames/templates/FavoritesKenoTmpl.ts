@@ -5,7 +5,6 @@
 import { html, unsafeHTML, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
 import type { AmountOption } from "@site/game/flows/wizard/kenoGames/utils/kenoOdds";
-import { GameLogoTmpl } from "@site/game/flows/wizard/templates/gameLogo";
 
 function numbersBox(numbers: readonly number[]): SafeHtml {
   return html`<button type="button" class="keno-draw-options__numbers" data-wl-selector="editSelection">
@@ -26,8 +25,6 @@ function totalAndButtons(total: string, confirmHook: string, confirmLabel: strin
 }
 
 export interface FavoritesKenoStepOneData {
-  readonly classname: string;
-  readonly displayName: string;
   readonly numbers: readonly number[];
   readonly total: string;
 }
@@ -35,7 +32,6 @@ export interface FavoritesKenoStepOneData {
 export function FavoritesKenoStepOneTmpl(data: FavoritesKenoStepOneData): SafeHtml {
   const spots = Array.from({ length: 10 }, (_, i) => i + 1);
   return html`<div class="wizard-page fav-wizard keno-draw-options">
-  ${GameLogoTmpl(data.classname, data.displayName)}
   <div class="fav-wizard__header" data-wl-selector="favoritesWizardHeader"></div>
   ${numbersBox(data.numbers)}
   <fieldset class="wizard-bet__group">
@@ -50,8 +46,6 @@ export function FavoritesKenoStepOneTmpl(data: FavoritesKenoStepOneData): SafeHt
 }
 
 export interface FavoritesKenoStepTwoData {
-  readonly classname: string;
-  readonly displayName: string;
   readonly numbers: readonly number[];
   /** The first six amounts. */
   readonly amounts: readonly AmountOption[];
@@ -74,7 +68,6 @@ function pill(name: string, hook: string, value: number, label: string, sixth: b
 
 export function FavoritesWizardStepTwoTmpl(data: FavoritesKenoStepTwoData): SafeHtml {
   return html`<div class="wizard-page fav-wizard wizard-bet keno-draw-options">
-  ${GameLogoTmpl(data.classname, data.displayName)}
   <div class="fav-wizard__header" data-wl-selector="favoritesWizardHeader"></div>
   ${numbersBox(data.numbers)}
   <fieldset class="wizard-bet__group">

@@ -74,7 +74,7 @@ export class FavoritesWizardStepOneView extends KenoBuildStepView {
     this.renderPanels(favoriteStepPanels(this.gameConfig, editRoute(this.favGroupId)));
     this.renderTemplate(
       FavoritesKenoStepOneTmpl,
-      { classname: this.classname, displayName: this.gameConfig.displayName, numbers: kenoNumbers(wager), total: this.totalText() },
+      { numbers: kenoNumbers(wager), total: this.totalText() },
       false,
     );
     fillGameImages(this.el);

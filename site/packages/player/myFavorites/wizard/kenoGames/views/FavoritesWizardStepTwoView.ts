@@ -61,8 +61,6 @@ export class FavoritesWizardStepTwoView extends KenoOptionsStepView implements F
     this.renderTemplate(
       FavoritesWizardStepTwoTmpl,
       {
-        classname: this.classname,
-        displayName: this.gameConfig.displayName,
         numbers: kenoNumbers(wager),
         amounts: amountOptions(this.gameConfig).slice(0, AMOUNT_PILLS),
         durations: this.gameConfig.durations ?? [],

@@ -5,7 +5,6 @@
 import { html, type SafeHtml } from "@site/js/platform/template";
 import { root } from "@site/nls/i18n";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
-import { GameLogoTmpl } from "@site/game/flows/wizard/templates/gameLogo";
 
 export interface FavoriteWizardStepThreeData {
   readonly gameConfig: GameConfiguration;
@@ -17,7 +16,6 @@ export interface FavoriteWizardStepThreeData {
 
 export function FavoriteWizardStepThreeTmpl(data: FavoriteWizardStepThreeData): SafeHtml {
   return html`<div class="wizard-page fav-wizard fav-wizard-options wizard-options--${data.gameConfig.classname}">
-  ${GameLogoTmpl(data.gameConfig.classname, data.gameConfig.displayName)}
   <div class="fav-wizard__header" data-wl-selector="favoritesWizardHeader"></div>
   <section class="wizard-options__section">
     <h3 class="wizard-options__title">${root.amountPlayDraw}:</h3>
