@@ -87,6 +87,23 @@ test.describe("a new privacy policy", () => {
     expect(after.status).toBe(401);
   });
 
+  for (const height of [700, 844]) {
+    test(`on a screen ${height} px high, Confirm stands at the foot and the text takes the room above it`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height });
+      await logIn(page);
+      await goTo(page, "#menu");
+      const confirm = policyPopup(page).getByRole("button", { name: "Confirm" });
+      await expect(confirm).toBeVisible();
+      // Its foot within the popup's bottom padding; the text's area ends just above it.
+      const box = (await confirm.boundingBox()) ?? { y: 0, height: 0 };
+      expect(box.y + box.height).toBeGreaterThan(height - 32);
+      expect(box.y + box.height).toBeLessThanOrEqual(height);
+      const area = (await page.locator("#privacyPolicyPopupScrollArea").boundingBox()) ?? { y: 0, height: 0 };
+      expect(box.y - (area.y + area.height)).toBeGreaterThanOrEqual(0);
+      expect(box.y - (area.y + area.height)).toBeLessThan(32);
+    });
+  }
+
   test("a refused save shows its text, keeps the player logged in and asks again on the next route", async ({ page, backend, problems }) => {
     problems.allow(`HTTP 500: ${backend.url}${POLICY_SAVE_PATH}`);
     problems.allow("status of 500");
