@@ -44,6 +44,25 @@ test.describe("the rows and options steps in the convenience app", () => {
     expect(new Set(lines.map((line) => line.left)).size).toBe(1);
   });
 
+  test("Continue stands at the foot of the screen with one play and with ten, the total scrolling clear of it", async ({ page }) => {
+    await openRowsStep(page);
+    const onFoot = async () => {
+      const box = (await page.getByRole("button", { name: "Continue" }).boundingBox())!;
+      expect(box.y + box.height).toBeGreaterThan(844 - 24);
+      expect(box.y + box.height).toBeLessThanOrEqual(844);
+      return box;
+    };
+    await onFoot();
+    for (let count = 2; count <= 10; count += 1) {
+      await page.getByRole("button", { name: "add a play" }).click();
+      await expect(rows(page)).toHaveCount(count);
+    }
+    await page.evaluate(() => window.scrollTo(0, document.scrollingElement?.scrollHeight ?? 0));
+    const continueBox = await onFoot();
+    const cancel = (await page.getByRole("button", { name: "Cancel" }).boundingBox())!;
+    expect(cancel.y + cancel.height).toBeLessThanOrEqual(continueBox.y);
+  });
+
   test("quantity 3 puts three entries into the playslip holder", async ({ page }) => {
     await openRowsStep(page);
     await page.getByRole("button", { name: "Continue" }).click();

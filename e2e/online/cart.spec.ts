@@ -39,6 +39,21 @@ async function checkOut(page: Page): Promise<void> {
 }
 
 test.describe("the shopping cart online", () => {
+  test("Checkout stands at the foot of the screen, and the total bar scrolls clear of it", async ({ page }) => {
+    await logIn(page);
+    await addToCart(page, 1, 4);
+    await expect(items(page)).toHaveCount(4);
+    const checkout = page.getByRole("button", { name: "Checkout" });
+    const atTop = (await checkout.boundingBox())!;
+    expect(atTop.y + atTop.height).toBeGreaterThan(844 - 24);
+    expect(atTop.y + atTop.height).toBeLessThanOrEqual(844);
+    await page.evaluate(() => window.scrollTo(0, document.scrollingElement?.scrollHeight ?? 0));
+    const atEnd = (await checkout.boundingBox())!;
+    expect(atEnd.y).toBe(atTop.y);
+    const bar = (await page.locator(".cart-total").boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(atEnd.y);
+  });
+
   test("fills the cart, deletes an item, checks out to the receipt, and the next add starts a new cart", async ({ page, server }) => {
     await logIn(page);
     await addToCart(page, 1, 2);

@@ -143,9 +143,10 @@ function totalBar(data: ShoppingCartData): SafeHtml {
 
 function checkoutButton(data: ShoppingCartData, enabled: boolean): SafeHtml | string {
   if (data.convenience) return "";
-  // An empty cart has nothing to check out: its button is truly off, not only shown so.
+  // A cart's Checkout stands at the foot of the screen. An empty cart has nothing to check out: its button,
+  // under the others, is truly off, not only shown so.
   return enabled
-    ? html`<button type="button" class="btn btn--primary btn--block cart-checkout" data-wl-selector="checkout">${root.checkout}</button>`
+    ? html`<div class="fixed-bottom"><button type="button" class="btn btn--primary btn--block cart-checkout" data-wl-selector="checkout">${root.checkout}</button></div>`
     : html`<button type="button" class="btn btn--primary btn--block cart-checkout btn--disabled" aria-disabled="true" disabled>${root.checkout}</button>`;
 }
 

@@ -29,7 +29,7 @@ export function WagerWizardStepTwoTmpl({ mode, gameConfig }: WagerWizardStepTwoD
     <p class="wizard-total__amount">${root.total} <span data-wl-selector="total"></span></p>
     <button type="button" class="wizard-total__cancel" data-wl-selector="cancelWizard">${root.cancel}</button>
   </div>
-  <div class="wizard-actions">
+  <div class="wizard-actions fixed-bottom">
     <button type="button" class="btn btn--primary btn--pill" data-wl-selector="goToStepThree" disabled>${root.continue} <i class="wl-icon wl-icon-chevron-right" aria-hidden="true"></i></button>
   </div>
 </div>`;
