@@ -75,6 +75,29 @@ test.describe("venue vouchers", () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   });
 
+  test("the header of a voucher session at 390 px: the logo whole, the cash-out on one line under the balance", async ({ page }) => {
+    await openVouchers(page);
+    await scan(page, { text: scanText(ACTIVE) });
+    await page.getByRole("dialog").getByRole("link", { name: "Home" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    const header = page.locator("#header");
+    const logo = (await header.locator("[data-wl-selector='headerLogoImage']").boundingBox())!;
+    // The logo is drawn 4:1: whole, it is four times as wide as it is high.
+    expect(Math.round(logo.width / logo.height)).toBe(4);
+    const cashout = header.getByRole("button", { name: "Cashout: $ 20.00" });
+    // One line: the middles of its words' boxes lie within a few pixels of each other.
+    const spread = await cashout.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const middles = [...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => rect.top + rect.height / 2);
+      return Math.max(...middles) - Math.min(...middles);
+    });
+    expect(spread).toBeLessThan(4);
+    const [balance, cash, bar] = [(await header.locator("[data-wl-selector='headerBalance']").boundingBox())!, (await cashout.boundingBox())!, (await header.boundingBox())!];
+    expect(cash.y).toBeGreaterThanOrEqual(balance.y + balance.height);
+    expect(cash.y + cash.height).toBeLessThanOrEqual(bar.y + bar.height);
+  });
+
   test("the header of a voucher session: \"Balance:\" with no amount, the cash-out amount, no name and no profile icon", async ({ page }) => {
     await openVouchers(page);
     await scan(page, { text: scanText(ACTIVE) });
