@@ -207,6 +207,23 @@ test.describe("the retailer locator, with the position known", () => {
     expect(canvas + header).toBe(400);
   });
 
+  test("the single-retailer map fills the screen under the header; the retailer's pin opens its details", async ({ page }) => {
+    await searchHere(page);
+    await page.goto("/#retailLocator/summary");
+    await page.getByRole("button", { name: "Lakeview Market: Map View", exact: true }).click();
+    await expect(page).toHaveURL(/#retailLocator\/map$/);
+    const map = page.locator("[data-wl-selector='map']");
+    await expect(map.locator("[data-pin]")).toHaveCount(1);
+    expect(await boxOf(map)).toEqual({ x: 0, y: 49, width: 390, height: 795 });
+    expect(await page.evaluate(() => document.scrollingElement?.scrollHeight)).toBe(844);
+    await expect(page.locator("[data-wl-selector='viewDiv']")).toBeHidden();
+    await tapPin(page, "1001");
+    const details = page.locator(".leaflet-popup");
+    await expect(details.getByRole("heading", { name: "Lakeview Market" })).toBeVisible();
+    await expect(details.getByRole("link", { name: "Directions" })).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test("before a search two icon buttons stand over the map that fills the page; after it, the search button stands under the map", async ({ page }) => {
     await page.goto("/#retailLocator/home");
     const map = page.locator("[data-wl-selector='map']");

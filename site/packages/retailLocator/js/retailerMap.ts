@@ -24,6 +24,10 @@ export interface RetailerMapOptions {
   readonly pins: readonly MapPin[];
   readonly position?: LatLng;
   readonly onSelect?: (id: string) => void;
+  /** The information window a pin's tap opens, if any. */
+  readonly details?: (id: string) => HTMLElement | undefined;
+  /** The information window the device position's tap opens, if any. */
+  readonly positionDetails?: HTMLElement;
 }
 
 /** What a map shows; a new search replaces it on the same map. */
@@ -103,6 +107,8 @@ async function libraryMap(library: MapsLibrary, el: HTMLElement, options: Retail
           .bindTooltip(pin.title)
           .on("click", () => options.onSelect?.(pin.id))
           .addTo(into);
+        const details = options.details?.(pin.id);
+        if (details) marker.bindPopup(details);
         marker.getElement()?.setAttribute("data-pin", pin.id);
         markers.push({ pin, marker });
       }
@@ -117,10 +123,11 @@ async function libraryMap(library: MapsLibrary, el: HTMLElement, options: Retail
     map.invalidateSize(false);
     map.setView([content.centre.lat, content.centre.lng], content.zoom, { animate: false });
     if (content.position) {
-      library
+      const marker = library
         .circleMarker([content.position.lat, content.position.lng], { radius: 6, color: "#ffffff", weight: 2, fillColor: "#6a1b9a", fillOpacity: 1 })
         .bindTooltip(root.retailLocators.yourLocation)
         .addTo(layer);
+      if (options.positionDetails) marker.bindPopup(options.positionDetails);
     }
     await addPins(content.pins);
   };

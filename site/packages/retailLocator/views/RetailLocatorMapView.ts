@@ -1,6 +1,7 @@
 /**
- * `RetailLocatorMapView`: one retailer of the last search beside the device position on the map, with
- * the retailer's details under it. Without a search or a chosen retailer: the search page instead.
+ * `RetailLocatorMapView`: one retailer of the last search beside the device position on a map that fills the
+ * screen under the header; the retailer's pin opens its details, the position's pin says what it is. Without a
+ * search or a chosen retailer: the search page instead.
  */
 import { html } from "@site/js/platform/template";
 import { CommonUtils } from "@site/js/utils/common/CommonUtils";
@@ -81,8 +82,8 @@ export class RetailLocatorMapView extends BaseView {
       () => html`<section class="page retail-locator-map" aria-labelledby="retailLocatorMapTitle">
   <h1 id="retailLocatorMapTitle" class="sr-only">${root.retailerLocator}</h1>
   <div class="retail-locator__map" data-wl-selector="map"></div>
-  <div class="retail-locator-map__details" data-wl-selector="viewDiv">
-    <h2>${record.lucky ? html`<span role="img" aria-label="lucky retail locator">★</span> ` : ""}${String(record.name ?? "")}</h2>
+  <div class="retail-locator-map__details" data-wl-selector="viewDiv" hidden>
+    <h2>${record.lucky ? html`<span class="wl-icon wl-icon-star wl-icon--inline" role="img" aria-label="lucky retail locator"></span> ` : ""}${String(record.name ?? "")}</h2>
     <p>${String(record.address1 ?? "")}<br>${String(record.address2 ?? "")}<br>${[record.city, record.state, record.postalCode].map((part) => String(part ?? "")).join(" ")}</p>
     ${tel ? html`<p><a href="${tel}">${String(record.phoneNumber ?? "")}</a></p>` : ""}
     ${directions ? html`<a class="btn" href="${directions}" target="_blank" rel="noopener">${root.directions}</a>` : ""}
@@ -103,6 +104,16 @@ export class RetailLocatorMapView extends BaseView {
     this.map = undefined;
   }
 
+  /** A copy of the details block, shown in the retailer pin's information window. */
+  private detailsWindow(): HTMLElement | undefined {
+    const block = this.$<HTMLElement>("[data-wl-selector='viewDiv']")[0];
+    if (!block) return undefined;
+    const copy = block.cloneNode(true) as HTMLElement;
+    copy.hidden = false;
+    copy.removeAttribute("data-wl-selector");
+    return copy;
+  }
+
   private async drawMap(record: Retailer, from: { latitude: number; longitude: number } | undefined): Promise<void> {
     const el = this.$<HTMLElement>("[data-wl-selector='map']")[0];
     const lat = Number(record.lattitude);
@@ -110,11 +121,15 @@ export class RetailLocatorMapView extends BaseView {
     if (!el || !Number.isFinite(lat) || !Number.isFinite(lng)) return;
     this.map?.destroy();
     const position = from ? { lat: from.latitude, lng: from.longitude } : undefined;
+    const here = document.createElement("div");
+    here.className = "map-your-location";
+    here.textContent = root.yourCurrentLocation;
     this.map = await drawRetailerMap(el, {
       centre: { lat, lng },
       zoom: 12,
       pins: [{ id: String(record.id ?? ""), position: { lat, lng }, title: String(record.name ?? ""), lucky: record.lucky === true }],
-      ...(position && { position }),
+      ...(position && { position, positionDetails: here }),
+      details: () => this.detailsWindow(),
     });
     this.map.setActive(String(record.id ?? ""));
   }
