@@ -43,6 +43,8 @@ const BADGE = (words: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 48"><rect width="160" height="48" fill="#1d4f91"/><text x="44" y="30" font-size="15" fill="#fff">${words}</text></svg>`)}`;
 const SR_ONLY = "position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0)";
 
+const SHEET_SYMBOL = "a symbol a style sheet draws with a character of the fonts";
+
 const CASES: ReadonlyArray<{ page: string; title?: string; broken: string[] }> = [
   // Controls
   { page: `<button style="${BOX}">Buy</button>`, broken: [] },
@@ -95,7 +97,11 @@ const CASES: ReadonlyArray<{ page: string; title?: string; broken: string[] }> =
   { page: `<label>Email: <input style="height:32px"></label>`, broken: [] },
   { page: `<p>Your ticket \u{1F39F}</p>`, broken: ["a character the fonts lack (drawn as a box)"] },
   { page: `<p>Caf\u00e9 \u2013 \u00a31</p>`, broken: [] },
-  { page: `<p>1 <span class="ticket"></span></p><style>.ticket::before{content:"\\1f39f"}</style>`, broken: ["a character the fonts lack (drawn as a box)"] },
+  { page: `<p>1 <span class="ticket"></span></p><style>.ticket::before{content:"\\1f39f"}</style>`, broken: ["a character the fonts lack (drawn as a box)", SHEET_SYMBOL] },
+  // What a style sheet draws is read from the sheet too, for a state the screen has not reached yet.
+  { page: `<p>Step 1</p><style>.step--done::before{content:"\\2699"}</style>`, broken: [SHEET_SYMBOL] },
+  { page: `<p>Step 1</p><style>.step--later::before{content:"\\1f39f"}</style>`, broken: ["a character the fonts lack (drawn as a box)", SHEET_SYMBOL] },
+  { page: `<p>Step 1</p><style>.step--next::after{content:"\\203a"}</style>`, broken: [] },
   { page: `<p>Debug</p>`, title: "#debug", broken: ["a route where the document title belongs"] },
   // Layout
   { page: `<p style="position:absolute;left:0;margin:0">My Info</p>`, broken: [ROOM_RULES.side, "text touches the screen's edge"] },

@@ -137,5 +137,37 @@ export function textFindings({ gameKeys }: TextRuleInput): Finding[] {
       if (chars.length > 0) report("a character the fonts lack (drawn as a box)", `${codes(chars)} drawn by ${pseudo}`, kit.describe(el));
     }
   }
+  // What the loaded style sheets put in with `content`, drawn on this screen or not (a step still to come, a
+  // state the page has not reached yet). A symbol there (an arrow, a tick, a star, a shape, an emoji) is a
+  // glyph of the phone's fonts, which may lack it: an icon of ours belongs there, as in the templates.
+  const SYMBOL = /[\u2190-\u21ff\u2300-\u23ff\u25a0-\u27bf\u{1f300}-\u{1faff}]/u;
+  const styleRules = (rules: CSSRuleList): CSSStyleRule[] =>
+    [...rules].flatMap((rule) => (rule instanceof CSSStyleRule ? [rule, ...styleRules(rule.cssRules)] : "cssRules" in rule ? styleRules((rule as CSSGroupingRule).cssRules) : []));
+  /** The element a rule draws on, when the page holds one: its font is the one the glyph is drawn in. */
+  const drawnOn = (rule: CSSStyleRule): Element | null => {
+    try {
+      return document.querySelector(rule.selectorText.replace(/::?(before|after|marker)\b/g, "") || "body");
+    } catch {
+      return null;
+    }
+  };
+  for (const sheet of document.styleSheets) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    for (const rule of styleRules(rules)) {
+      const text = [...rule.style.content.matchAll(/"((?:[^"\\]|\\.)*)"/g)].map((match) => match[1]).join("");
+      if (!/[^ -~\s]/.test(text)) continue;
+      const symbols = [...new Set(text.match(new RegExp(SYMBOL.source, "gu")) ?? [])];
+      if (symbols.length > 0) report("a symbol a style sheet draws with a character of the fonts", `${codes(symbols)} drawn by ${rule.selectorText}`, "a loaded style sheet");
+      const target = drawnOn(rule);
+      const pseudo = /::?(before|after)\b/.exec(rule.selectorText)?.[0].replace(/^:+/, "::") ?? null;
+      const chars = lacking(text, getComputedStyle(target ?? document.body, target ? pseudo : null));
+      if (chars.length > 0) report("a character the fonts lack (drawn as a box)", `${codes(chars)} drawn by ${rule.selectorText}`, "a loaded style sheet");
+    }
+  }
   return findings;
 }

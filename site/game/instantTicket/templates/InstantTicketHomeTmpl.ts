@@ -17,7 +17,7 @@ export function InstantTicketHomeTmpl({ games, endingSoon }: InstantTicketHomeDa
   const featured = games.map(
     (game) => html`<li class="instant-home__slide">
       <button type="button" class="instant-home__game" title="${game.gameName ?? ""}" data-id="${game.gameId ?? ""}" data-wl-selection="instantTicket">
-        <span class="instant-home__badge"><span class="instant-home__star" aria-hidden="true"></span>${root.featured}</span>
+        <span class="instant-home__badge"><span class="wl-icon wl-icon-star wl-icon--inline instant-home__star" aria-hidden="true"></span>${root.featured}</span>
         ${logo(game)}
       </button>
     </li>`,

@@ -12,7 +12,7 @@ const section = (title: string, pills: SafeHtml[]) =>
   html`<fieldset class="instants-filter__section"><legend class="instants-filter__title">${title}:</legend><ul class="instants-filter__pills">${pills}</ul></fieldset>`;
 
 export function EinstantSortSelectedTmpl(): SafeHtml {
-  return html`<span class="sort-panel-icon__mark" aria-hidden="true"></span><span class="sr-only">${root.selected}</span>`;
+  return html`<span class="wl-icon wl-icon-check wl-icon--inline sort-panel-icon__mark" aria-hidden="true"></span><span class="sr-only">${root.selected}</span>`;
 }
 
 export function InstantTicketsFilterTmpl(options: InstantTicketFilterOptions): SafeHtml {

@@ -18,7 +18,7 @@ export function AnonymousVoucherScanCallbackTmpl({ balance = "", games = [] }: V
       ${balanceLine(texts.yourBalance, balance)}
       ${gameLinks(games)}
       <a href="#" class="voucher-outcome__home" data-wl-selector="redirectHome">
-        <span class="voucher-outcome__home-icon" aria-hidden="true"></span>
+        <span class="wl-icon wl-icon-house voucher-outcome__home-icon" aria-hidden="true"></span>
         <span class="sr-only">${texts.voucherScannedPopup.home}</span>
       </a>
     </div>

@@ -9,7 +9,7 @@ export function UserVouchersTmpl(): SafeHtml {
       <h1 class="user-vouchers__title">${texts.myVouchersHeader}</h1>
       <div class="user-vouchers__scan">
         <span class="user-vouchers__scan-label" aria-hidden="true">${texts.scan}<br />${texts.aVoucher}</span>
-        <button type="button" class="user-vouchers__scan-button" data-wl-selector="scanVoucher" aria-label="${`${texts.scan} ${texts.aVoucher}`}"></button>
+        <button type="button" class="user-vouchers__scan-button" data-wl-selector="scanVoucher" aria-label="${`${texts.scan} ${texts.aVoucher}`}"><span class="wl-icon wl-icon-scan" aria-hidden="true"></span></button>
       </div>
     </div>
     <div class="user-vouchers__tabs" data-wl-selector="tabs-container"></div>

@@ -32,7 +32,7 @@ export function VipWinnersTabsTmpl(data: WinnersTabsData): SafeHtml {
   const options = sort.map(
     (option, index) => html`<li>
       <button type="button" class="vip-winners-sort__option" data-wl-selector="${SORT_OPTION}" data-wl-index="${index}" aria-pressed="false">
-        <span class="vip-winners-sort__label">${option.name}</span><span class="vip-winners-sort__check" aria-hidden="true" hidden></span>
+        <span class="vip-winners-sort__label">${option.name}</span><span class="wl-icon wl-icon-check vip-winners-sort__check" aria-hidden="true" hidden></span>
       </button>
     </li>`,
   );
