@@ -1,6 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { asPhone, logInOnPhone } from "./support/player";
+import { asPhone, logInFromHeader, logInOnPhone, openApp } from "./support/player";
+import { expectLateReadShowsNothing } from "./support/lateReads";
 import { goTo } from "./support/links";
 
 const SECOND_CHANCE_PATH = "/api/v1/second-chance/players/self/submissions";
@@ -214,4 +215,27 @@ test.describe("a closed drawing's page", () => {
     await expect(page.getByRole("tab")).toHaveText(["Prizes", "How to enter", "Rules & Terms"]);
     await expect(page.getByRole("button", { name: "Cancel" })).toHaveCount(0);
   });
+});
+
+// A drawing's document is held while the player goes on to the FAQ; when it comes, the FAQ stays, with neither
+// the drawing's page nor its failure alert over it (closing that alert would lead the player off the FAQ).
+test.describe("a drawing's document that comes after the player went on", () => {
+  const FAQ = { route: "#vipFaq", heading: "FAQs" };
+  const drawingTabs = (page: Page) => page.locator("#pageContent").getByRole("tab", { name: "Prizes" });
+  const LATE = [
+    { what: "details that came late are not drawn", held: { path: "/content/portal/services/secondchancedetails.json" } },
+    { what: "details that failed late are not alerted", held: { path: "/content/portal/services/secondchancedetails.json", status: 500 } },
+    { what: "an old-page flag that failed late is not alerted", held: { path: "/content/portal/en/sc-draw-content/*", status: 500 } },
+    { what: "winners that failed late are not alerted", held: { path: "/content/portal/services/secondchancewinners.json", status: 500 } },
+    { what: "a current drawing's details that failed late are not alerted", held: { path: "/content/portal/services/secondchancedetails.json", status: 500 }, strip: "Current Drawings" },
+  ];
+  for (const { what, held, strip = "Closed Drawings" } of LATE) {
+    test(`${what} over the page the player went on to`, async ({ page, backend, problems }) => {
+      await openApp(page);
+      await logInFromHeader(page);
+      await goTo(page, "#vipSecondChance");
+      await expect(tiles(page, strip).first()).toBeVisible();
+      await expectLateReadShowsNothing(page, backend, problems, held, () => tiles(page, strip).first().click(), drawingTabs, FAQ);
+    });
+  }
 });

@@ -2,13 +2,14 @@
  * `VipSecondChanceClosedDrawingsDetailView`: a closed VIP second-chance drawing: its wide picture over the
  * tabs of its details document, and, on an old page of a drawing that lists winners, a last "Winners" tab.
  * The documents are read one after the other before the page shows; an answer for a drawing no longer
- * shown is dropped. Leaving the page lets go of the drawing.
+ * shown, or that comes after the player went on, is dropped. Leaving the page lets go of the drawing.
  */
 import { bindImageFallbacks } from "@site/game/instantTicket/utils/imageFallback";
 import type { EventMap } from "@site/js/platform/view";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { DudizuManager, type PickedDrawing } from "../../utils/DudizuManager";
 import { VipBaseView } from "../../views/VipBaseView";
@@ -29,7 +30,7 @@ async function firstItem(address: string): Promise<ContentItem | undefined> {
 
 export class VipSecondChanceClosedDrawingsDetailView extends VipBaseView {
   drawing: PickedDrawing | undefined;
-  private visit = 0;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "vipSecondChanceClosedDraw";
@@ -40,8 +41,7 @@ export class VipSecondChanceClosedDrawingsDetailView extends VipBaseView {
   }
 
   async handlePageChange(): Promise<void> {
-    const visit = ++this.visit;
-    const current = () => visit === this.visit;
+    const current = this.showings.begin();
     const drawing = DudizuManager.getRewardDraw();
     this.drawing = drawing;
     if (!drawing) {
