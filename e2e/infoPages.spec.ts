@@ -4,6 +4,7 @@ import { asPhone, logInFromHeader, openApp } from "./support/player";
 import { paintedPixels, type Painted } from "./support/pixels";
 import { openWithSharing } from "./support/sharing";
 import { goTo } from "./support/links";
+import { expectNothingOverNextPage, lateAnswer } from "./support/lateAnswers";
 
 const PORTAL = "https://portal.example.com";
 const SUPPORTED_CARRIERS =
@@ -108,6 +109,23 @@ test.describe("the help pages for a guest", () => {
     await expect(pageHeading(page, "FAQ")).toBeVisible();
     await expect(pageHeading(page, "Terms of Use")).toHaveCount(0);
   });
+
+  for (const [route, path, fault] of [
+    ["#player/faq", "/content/portal/services/faq.json", { delayMs: 1500 }],
+    ["#player/faq", "/content/portal/services/faq.json", { delayMs: 1500, status: 500 }],
+    ["#player/howtoplay", "/content/portal/services/mobile-app-configurations/howToPlayContent.json", { delayMs: 1500 }],
+    ["#player/winnersGallery", "/site/packages/cms/mock/en/1.0.0/RecentWinners/globalrecentwinners.json", { delayMs: 1500 }],
+  ] as const) {
+    test(`${route}: a document answered${"status" in fault ? " with a failure" : ""} after the player went on is drawn nowhere and alerts nothing`, async ({ page, backend, problems }) => {
+      problems.allow("status of 500");
+      problems.allow(`HTTP 500: ${backend.url}${path}`);
+      await openApp(page);
+      await backend.setFaults([{ path, method: "GET", ...fault }]);
+      const late = lateAnswer(page, "GET", new RegExp(`^${path}$`));
+      await goTo(page, route);
+      await expectNothingOverNextPage(page, late);
+    });
+  }
 
   test("the privacy policy comes from the players API, and its portal link opens outside the app", async ({ page }) => {
     await openApp(page);

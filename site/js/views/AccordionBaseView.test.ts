@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig } from "../../config/MobileConfig";
+import { history, Router } from "../platform/router";
 import { registerContentClient, type ContentClient, type ContentItems } from "../utils/common/contentClient";
 import { NavigationUtils } from "../utils/common/NavigationUtils";
 import { NavigationManager } from "../utils/managers/NavigationManager";
@@ -191,6 +192,29 @@ describe("loading the page's document", () => {
     NavigationManager.setRegistrationSuccessfulUrl(url);
     await visited();
     expect(pageChange.backConfirmMessage).toBe(question);
+  });
+
+  it.each([
+    ["read", (answer: { resolve: (value: { resource: ContentItems }) => void; reject: (reason: unknown) => void }) => answer.resolve({ resource: documentOf(THREE) })],
+    ["refused", (answer: { resolve: (value: { resource: ContentItems }) => void; reject: (reason: unknown) => void }) => answer.reject(new Error("offline"))],
+  ])("a document %s after another route ran is drawn nowhere and alerts nothing", async (_case, settle) => {
+    window.history.replaceState(null, "", "#player/faq");
+    new Router({ routes: { "player/faq": () => undefined, "player/contact": () => undefined } });
+    history.start({ silent: true });
+    try {
+      const alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
+      let answer!: { resolve: (value: { resource: ContentItems }) => void; reject: (reason: unknown) => void };
+      getContent.mockReturnValue(new Promise((resolve, reject) => (answer = { resolve, reject })));
+      const page = new FaqPage({ panels: [panel] });
+      const changePage = vi.spyOn(page, "changePage").mockResolvedValue(undefined as never);
+      const visit = page.handlePageChange();
+      history.loadUrl("player/contact");
+      settle(answer);
+      await visit;
+      expect([changePage.mock.calls.length, alert.mock.calls.length]).toEqual([0, 0]);
+    } finally {
+      history.stop();
+    }
   });
 
   it("draws the header with its navigation", async () => {

@@ -16,6 +16,7 @@ import { NavigationManager } from "../utils/managers/NavigationManager";
 import type { BaseViewOptions } from "./BaseView";
 import { ContentLinksView } from "./ContentLinksView";
 import { pageChange } from "./pageChange";
+import { PageShowings } from "./pageShowings";
 
 const log = createLogger("AccordionBaseView");
 
@@ -30,6 +31,8 @@ export class AccordionBaseView<TOptions extends BaseViewOptions = BaseViewOption
   /** The loaded document; absent before the first load and after a failed one. */
   declare data: ContentItems | undefined;
   declare private leaveWarning: boolean;
+  /** A document that comes after the player went on is drawn nowhere and alerts nothing. */
+  private readonly showings = new PageShowings();
 
   /** The content endpoint of the page; subclasses name theirs. */
   get contentUrl(): ContentEndpoint | string | undefined {
@@ -54,18 +57,20 @@ export class AccordionBaseView<TOptions extends BaseViewOptions = BaseViewOption
       this.data = undefined;
       return this.changePage();
     }
+    const stands = this.showings.begin();
     return contentClient()
       .getContent(endpoint, true)
       .then(
         ({ resource }) => {
-          this.data = resource;
+          if (stands()) this.data = resource;
         },
         () => {
+          if (!stands()) return;
           this.data = undefined;
           this.showAlert(root.generalError, root.failureCallbackGenericMessage);
         },
       )
-      .then(() => this.changePage());
+      .then(() => (stands() ? this.changePage() : undefined));
   }
 
   override render(): this {

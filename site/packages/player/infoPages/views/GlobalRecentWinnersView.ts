@@ -8,6 +8,7 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import { fillGameImages } from "@site/game/common/utils/gameImages";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { createCarousel, type PopupCarousel } from "@site/js/views/PopupCarousel";
 import { SocialSharingWidget } from "../../socialMedia/main";
 import {
@@ -32,6 +33,8 @@ function heightOf(selector: string): number {
 export class GlobalRecentWinnersView extends BaseView {
   declare private slides: WinnerSlide[];
   declare private carousel: PopupCarousel | undefined;
+  /** Winners that come after the player went on are shown nowhere. */
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "static";
@@ -43,6 +46,7 @@ export class GlobalRecentWinnersView extends BaseView {
   }
 
   async handlePageChange(): Promise<void> {
+    const stands = this.showings.begin();
     let slides: WinnerSlide[];
     try {
       const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.recentWinnersPrefix.url + WINNERS_DOCUMENT);
@@ -51,7 +55,7 @@ export class GlobalRecentWinnersView extends BaseView {
     } catch {
       return;
     }
-    if (slides.length === 0) return;
+    if (slides.length === 0 || !stands()) return;
     this.slides = slides;
     await this.changePage();
     this.startCarousel();
