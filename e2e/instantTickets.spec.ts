@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { expectLateReadShowsNothing } from "./support/lateReads";
 import { expectPaintedIcon } from "./support/pixels";
 
 const CATALOGUE_PATH = "/api/v1/instant-games/games";
@@ -133,6 +134,31 @@ test.describe("instant tickets", () => {
     await expect(dialog(page)).toContainText("Unable to load content");
     await expect(page.locator(".instant-detail")).toHaveCount(0);
   });
+});
+
+// A read held while the player goes on to the contact page: when it answers, the contact page stands alone.
+test.describe("a read that comes after the player went on", () => {
+  const CONTACT = { route: "#player/contact", heading: "Contact Us" };
+  const DETAIL = "/xva-cms-content/1241/content.json";
+  const openHome = async (page: Page) => {
+    await page.goto("/#game/instantTicket/home");
+  };
+  const openDiamondVault = async (page: Page) => {
+    await tiles(page).filter({ hasText: "Diamond Vault" }).click();
+  };
+  const LATE = [
+    { what: "the home whose games came late is not drawn", held: { path: CATALOGUE_PATH }, catalogueFirst: false, open: openHome, shown: (page: Page) => page.getByRole("link", { name: "See All Games" }) },
+    { what: "the home whose games failed late is not alerted", held: { path: CATALOGUE_PATH, status: 503 }, catalogueFirst: false, open: openHome, shown: (page: Page) => page.getByRole("link", { name: "See All Games" }) },
+    { what: "a game's details that came late are not drawn", held: { path: DETAIL }, catalogueFirst: true, open: openDiamondVault, shown: (page: Page) => page.locator(".instant-detail__description") },
+    { what: "a game's details that failed late are not alerted", held: { path: DETAIL, status: 500 }, catalogueFirst: true, open: openDiamondVault, shown: (page: Page) => page.locator(".instant-detail__description") },
+  ];
+  for (const { what, held, catalogueFirst, open, shown } of LATE) {
+    test(`${what} over the page the player went on to`, async ({ page, backend, problems }) => {
+      if (catalogueFirst) await openCatalogue(page);
+      else await page.goto("/#");
+      await expectLateReadShowsNothing(page, backend, problems, held, () => open(page), shown, CONTACT);
+    });
+  }
 });
 
 test.describe("the catalogue's refine panel", () => {

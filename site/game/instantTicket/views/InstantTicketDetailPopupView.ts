@@ -1,7 +1,8 @@
 /**
  * `InstantTicketDetailPopupView`: one instant game's details. The header comes from the game as listed;
  * the body from the game's detail document, whose fields are copied onto the screen's own game. A document
- * that cannot be read closes the popup with its text.
+ * that cannot be read closes the popup with its text. A failure that comes after the popup has closed (the
+ * player closed it or went on) is not alerted.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { InstantTicketGame } from "@site/externalServices/wl/js/models/InstantTicketRevealSummary";
@@ -104,6 +105,7 @@ export class InstantTicketDetailPopupView extends BasePopupView {
       else Object.assign(game, fields);
       return fields;
     } catch (failure) {
+      if (this.isClosed) return undefined;
       this.close(undefined, false);
       const text = failureText(failure, root.generalError);
       GlobalMessageNotifier.showAlert(text, root.failureCallbackGenericTitle);

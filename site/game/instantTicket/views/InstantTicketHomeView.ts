@@ -1,7 +1,8 @@
 /**
  * `InstantTicketHomeView`: the newest games on sale as the featured carousel, the link to the whole
  * catalogue, and the games whose distribution ends soon (taken from the whole stored catalogue). A game
- * opens its detail popup. A catalogue that cannot be read is alerted and the home is not shown.
+ * opens its detail popup. A catalogue that cannot be read is alerted and the home is not shown; an answer
+ * that comes after the player went on is neither drawn nor alerted.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
 import type { InstantTicketCatalogCollection } from "@site/externalServices/wl/js/models/InstantTicketCatalogCollection";
@@ -15,6 +16,7 @@ import { createLogger } from "@site/js/utils/common/logger";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { InstantTicketHomeTmpl } from "../templates/InstantTicketHomeTmpl";
 import { bindImageFallbacks } from "../utils/imageFallback";
@@ -46,6 +48,7 @@ export class InstantTicketHomeView extends BaseView<InstantTicketHomeOptions> {
   /** The whole catalogue, where the ending-soon games come from. */
   catalogue: InstantTicketCatalogCollection | undefined;
   gameDetails: InstantTicketRevealSummary | undefined;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "instantTicket";
@@ -61,6 +64,7 @@ export class InstantTicketHomeView extends BaseView<InstantTicketHomeOptions> {
   }
 
   async handlePageChange(): Promise<void> {
+    const stands = this.showings.begin();
     let featured: InstantTicketCatalogCollection;
     let catalogue: InstantTicketCatalogCollection;
     try {
@@ -68,10 +72,12 @@ export class InstantTicketHomeView extends BaseView<InstantTicketHomeOptions> {
       // The whole catalogue comes from the copy the first read stored.
       ({ resource: catalogue } = await ExternalServiceManagerFactory.getInstantTicket());
     } catch (failure) {
+      if (!stands()) return;
       const text = failureText(failure, root.couldntGetScratchGames);
       this.showAlert(text, root.failureCallbackGenericTitle);
       return;
     }
+    if (!stands()) return;
     this.games = featured;
     this.catalogue = catalogue;
     const endingSoon = endingSoonGames(catalogue.toJSON() as InstantTicketGame[], this.options.endingSoonThreshold, Date.now());
