@@ -5,6 +5,7 @@ import type { OperatorServer } from "../../server/app";
 import { demoPassword } from "../../server/auth";
 import { boughtWagers, buyInTheCart, openDetails, openLobby, prizesOf, theGame } from "../support/einstants";
 import { test, expect, expectAccessible } from "../support/fixtures";
+import { expectLateReadShowsNothing } from "../support/lateReads";
 import { paintedPixels } from "../support/pixels";
 import { DEMO_PLAYER, DEMO_PLAYER_ID, expectLoaderGone, logInFromHeader, signIn, walletOf } from "../support/player";
 
@@ -96,6 +97,18 @@ test.describe("e-instant lobby and game details", () => {
       { amount: 200, description: "Keno Rush" },
       { amount: 200, description: "Keno Rush" },
     ]);
+  });
+
+  test("a double tap on Add to Cart adds the chosen games once", async ({ page, server }) => {
+    await openLobby(page);
+    await page.getByRole("button", { name: "Keno Rush, details" }).click();
+    const dialog = page.locator("#einstantGameDetailsPopup");
+    await dialog.getByRole("button", { name: "Add Keno Rush" }).click();
+    await dialog.getByRole("button", { name: "Add to Cart" }).dblclick();
+    await expect(page.getByText("Added to your cart.")).toBeVisible();
+    await expectLoaderGone(page);
+    expect(einstantItems(server)).toEqual([{ amount: 100, description: "Keno Rush" }]);
+    expect(cartsSlice(server.state)().size).toBe(1);
   });
 
   test("pressing Add again while the picker shows returns to the tabs", async ({ page }) => {
@@ -340,6 +353,26 @@ test.describe("e-instant games in the frame", () => {
     await expect(page.getByText("There was an error initializing the game. Please contact the support.")).toHaveCount(0);
     await expect(page.locator("#gameIframe")).toBeVisible();
   });
+});
+
+// A read of the Play or Try road held while the player goes on to the contact page: when it answers, no game and
+// no alert come over that page.
+test.describe("a read that comes after the player went on", () => {
+  const CONTACT = { route: "#player/contact", heading: "Contact Us" };
+  const LATE = [
+    { what: "a Play whose unfinished-game check came late opens no game", held: { path: "/api/v2/einstant-games/wager/wager-history" }, button: "Play", player: true },
+    { what: "a Play whose unfinished-game check failed late is not alerted", held: { path: "/api/v2/einstant-games/wager/wager-history", status: 500 }, button: "Play", player: true },
+    { what: "a Try whose game host came late opens no game", held: { path: "/api/v2/einstant-games/game-host" }, button: "Try", player: false },
+  ];
+  for (const { what, held, button, player } of LATE) {
+    test(`${what} over the page the player went on to`, async ({ page, backend, problems }) => {
+      if (player) await logInOnLobby(page);
+      else await openLobby(page);
+      await page.getByRole("button", { name: "Lucky Sevens Reveal, details" }).click();
+      const tap = () => page.locator("#einstantGameDetailsPopup").getByRole("button", { name: `${button} Lucky Sevens Reveal` }).click();
+      await expectLateReadShowsNothing(page, backend, problems, held, tap, () => page.locator("#gameIframe"), CONTACT);
+    });
+  }
 });
 
 test("a game bought in the cart is played from the receipt's Play now, without a second charge", async ({ page, server }) => {

@@ -1,7 +1,8 @@
 /**
  * `BaseEinstantsPurchaseManager`: what both e-instant purchase managers share: opening the game frame for
  * the held game (access check, portrait lock, initialisation message with the e-instant session), the
- * unfinished-game popup and the add-card popup.
+ * unfinished-game popup and the add-card popup. A Play, a Try or a launch is a road that begins on the page
+ * the player tapped on: what it would open after a wait, it opens only while the player is still there.
  */
 import { RevealManager } from "@site/externalServices/wl/js/utils/RevealManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
@@ -13,6 +14,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
+import { watchRouteStay, type RouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { EinstantConfigProviderFactory } from "../configProviders/EinstantConfigProviderFactory";
 import type { InitializationMessage } from "../configProviders/EinstantConfigProviderUtils";
@@ -54,6 +56,19 @@ export abstract class BaseEinstantsPurchaseManager implements EinstantsPurchaseM
   abstract buyWager(): void;
   abstract tryWager(): void;
 
+  private road: RouteStay | undefined;
+
+  /** Begins the road of a Play, a Try or a launch on the page the player is on. */
+  protected beginRoad(): void {
+    this.road?.end();
+    this.road = watchRouteStay();
+  }
+
+  /** Whether the player is still on the page the road began on. */
+  protected onRoad(): boolean {
+    return this.road?.here() ?? true;
+  }
+
   initialize(): this {
     this.buyWager = this.buyWager.bind(this);
     this.tryWager = this.tryWager.bind(this);
@@ -73,6 +88,7 @@ export abstract class BaseEinstantsPurchaseManager implements EinstantsPurchaseM
   }
 
   launchUnfinishedGame(): void {
+    this.beginRoad();
     this._openGamePopup();
   }
 
@@ -108,15 +124,8 @@ export abstract class BaseEinstantsPurchaseManager implements EinstantsPurchaseM
   /** Hands the game to the phone's activity with the e-instant session's token alone, never the player's tokens. */
   async _openNativeGame(activity: NativeGameActivity): Promise<void> {
     MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
-    let message: InitializationMessage;
-    try {
-      message = await initializationMessage();
-    } catch (error) {
-      log.warn("the game could not be prepared", error);
-      mobileapp.loader?.("hide");
-      GlobalMessageNotifier.showAlert(root.generalError, root.failureCallbackGenericTitle);
-      return;
-    }
+    const message = await this.preparedMessage();
+    if (!message) return;
     const storage = { accessToken: String(message.configObject.accessToken ?? "") };
     activity.launch(
       { ...message },
@@ -136,17 +145,26 @@ export abstract class BaseEinstantsPurchaseManager implements EinstantsPurchaseM
     );
   }
 
-  async _initRevealIframe(): Promise<void> {
-    EinstantsReceiveMessageManager.removeListener();
+  /** The game's initialisation message, or nothing when it failed (the player is told) or the player went on. */
+  private async preparedMessage(): Promise<InitializationMessage | undefined> {
     let message: InitializationMessage;
     try {
       message = await initializationMessage();
     } catch (error) {
       log.warn("the game could not be prepared", error);
       mobileapp.loader?.("hide");
-      GlobalMessageNotifier.showAlert(root.generalError, root.failureCallbackGenericTitle);
-      return;
+      if (this.onRoad()) GlobalMessageNotifier.showAlert(root.generalError, root.failureCallbackGenericTitle);
+      return undefined;
     }
+    if (this.onRoad()) return message;
+    mobileapp.loader?.("hide");
+    return undefined;
+  }
+
+  async _initRevealIframe(): Promise<void> {
+    EinstantsReceiveMessageManager.removeListener();
+    const message = await this.preparedMessage();
+    if (!message) return;
     EinstantsReceiveMessageManager.initialize().setConfig(message, RevealManager.getTicket(), this);
     EinstantsReceiveMessageManager.listen();
     MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
@@ -160,7 +178,10 @@ export abstract class BaseEinstantsPurchaseManager implements EinstantsPurchaseM
     hide(mobileapp.disablePageDiv ?? document.getElementById("disablePageDiv"));
     GlobalMessageNotifier.showConfirmPopup({
       data: { header: root.eInstantUnfishedGamePopupHeader, body: root.eInstantUnfishedGamePopupMessage, className: "unfinished-game-popup", hideCancelButton: true, confirmButtonLabel: root.playNow },
-      confirmCallback: (event) => this._openGamePopup(event ?? true),
+      confirmCallback: (event) => {
+        this.beginRoad();
+        this._openGamePopup(event ?? true);
+      },
     });
   }
 

@@ -102,6 +102,7 @@ class ShoppingCartPurchaseManager extends BaseEinstantsPurchaseManager {
       });
       return;
     }
+    this.beginRoad();
     show(overlay());
     void this.checkUnfinishedThenOpen();
   }
@@ -113,16 +114,18 @@ class ShoppingCartPurchaseManager extends BaseEinstantsPurchaseManager {
       unfinished = resource.models.map((model) => model.toJSON() as Fields);
     } catch (failure) {
       hide(overlay());
-      GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
+      if (this.onRoad()) GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
       return;
     }
     hide(overlay());
+    if (!this.onRoad()) return;
     const limit = storedUnfinishedLimit();
     // Without a stored limit nothing is refused.
     if (unfinished.length > 0 && limit !== undefined && unfinished.length >= limit) {
       const [first] = unfinished;
       // The catalogue only names the unfinished game; the player is told either way.
       const games = await EinstantsCatalogUtils.getCatalogItems(true).catch(() => undefined);
+      if (!this.onRoad()) return;
       const game = games?.models.find((entry) => String(entry.get("id")) === String(first?.revealId));
       if (game) RevealManager.setReveal(game);
       RevealManager.setTicket(unfinished);
@@ -139,6 +142,7 @@ class ShoppingCartPurchaseManager extends BaseEinstantsPurchaseManager {
       ({ resource }) => Object.values(resource.toJSON() as Record<string, { type?: unknown }>).some((card) => card?.type === "CREDIT_DEBIT_ACCOUNT"),
       () => false,
     );
+    if (!this.onRoad()) return;
     if (hasCard) {
       this._prepareAndOpenGamePopup();
       return;
@@ -147,9 +151,10 @@ class ShoppingCartPurchaseManager extends BaseEinstantsPurchaseManager {
     try {
       balance = Number((await ExternalServiceManagerFactory.getPlayerAccount()).resource.getBalance());
     } catch (failure) {
-      GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
+      if (this.onRoad()) GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
       return;
     }
+    if (!this.onRoad()) return;
     if (balance >= Number(RevealManager.getReveal()?.get("price") ?? 0)) {
       this._prepareAndOpenGamePopup();
       return;
@@ -171,6 +176,7 @@ class ShoppingCartPurchaseManager extends BaseEinstantsPurchaseManager {
   }
 
   tryWager(): void {
+    this.beginRoad();
     show(overlay());
     RevealManager.setIsTryMode(true);
     this._prepareAndOpenGamePopup();
@@ -189,10 +195,12 @@ class ShoppingCartPurchaseManager extends BaseEinstantsPurchaseManager {
     void startGattServer()
       .then(() => this.initializeProtocol())
       .then(
-        () => this._openGamePopup(),
+        () => {
+          if (this.onRoad()) this._openGamePopup();
+        },
         () => {
           mobileapp.loader?.("forcehide");
-          GlobalMessageNotifier.showAlert(root.cannotEnableBle, root.failureCallbackGenericTitle);
+          if (this.onRoad()) GlobalMessageNotifier.showAlert(root.cannotEnableBle, root.failureCallbackGenericTitle);
         },
       );
   }

@@ -4,6 +4,7 @@ import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/util
 import { RevealManager } from "@site/externalServices/wl/js/utils/RevealManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
 import type { PopupRequest } from "@site/js/views/BasePopupView";
 import { EinstantsSynchronousPurchaseManager, failureCode, placementReaction } from "./EinstantsSynchronousPurchaseManager";
@@ -114,6 +115,59 @@ describe("the app's own confirmation in phase 1", () => {
     request?.getWager?.();
     await vi.waitFor(() => expect(opened).toEqual(["EinstantBuyConfirmationPopup", "game"]));
     expect(place.mock.calls[0]?.[1]).toBe(false);
+  });
+});
+
+describe("a player who goes on to another page while the road waits", () => {
+  afterEach(() => {
+    window.location.hash = "";
+  });
+
+  const settled = <T,>() => {
+    let settle: (value: T) => void = () => undefined;
+    let fail: (reason: unknown) => void = () => undefined;
+    const promise = new Promise<T>((resolve, reject) => {
+      settle = resolve;
+      fail = reject;
+    });
+    return { promise, settle, fail };
+  };
+
+  it.each([
+    ["the unfinished check answers", 2, "answers"],
+    ["the unfinished check fails", 2, "fails"],
+    ["the unfinished check answers, in phase 1", 1, "answers"],
+  ] as const)("gets nothing over that page when %s", async (_what, phase, outcome) => {
+    MobileConfig.ravelinPhase = phase;
+    asPlayer("full");
+    RevealManager.setReveal({ id: 1201, versionId: 3, name: "Lucky Sevens Reveal", price: 200 });
+    const check = settled<unknown>();
+    vi.spyOn(ExternalServiceManagerFactory, "getEinstanceUnfinishedWagers").mockReturnValue(check.promise as never);
+    let alerts = 0;
+    vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => {
+      alerts += 1;
+    });
+    window.location.hash = "#game/einstants/home";
+    manager.buyWager();
+    window.location.hash = "#player/contact";
+    if (outcome === "answers") check.settle({ resource: { at: () => undefined } });
+    else check.fail(new Error("no answer"));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([opened, alerts]).toEqual([[], 0]);
+  });
+
+  it("opens no game once a try's placement answers in phase 1", async () => {
+    MobileConfig.ravelinPhase = 1;
+    asPlayer("full");
+    RevealManager.setReveal({ id: 1201, versionId: 3, name: "Lucky Sevens Reveal", price: 200 });
+    const placement = settled<unknown>();
+    vi.spyOn(ExternalServiceManagerFactory, "placeEinstanceWager").mockReturnValue(placement.promise as never);
+    window.location.hash = "#game/einstants/home";
+    manager.tryWager();
+    window.location.hash = "#player/contact";
+    placement.settle({ resource: { id: "EW-3" } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened).toEqual([]);
   });
 });
 

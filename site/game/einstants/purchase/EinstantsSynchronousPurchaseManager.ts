@@ -97,11 +97,13 @@ class SynchronousPurchaseManager extends BaseEinstantsPurchaseManager {
       this.awaitLogin();
       return;
     }
+    this.beginRoad();
     ExternalServiceManagerFactory.getEinstanceUnfinishedWagers().then(
       ({ resource }) => this.afterUnfinishedCheck(resource),
       (failure: unknown) => {
         log.warn("getEinstanceUnfinishedWagers failed", failure);
         mobileapp.loader?.("hide");
+        if (!this.onRoad()) return;
         // The buy stops here; the player learns why rather than nothing happening.
         GlobalMessageNotifier.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
       },
@@ -110,15 +112,18 @@ class SynchronousPurchaseManager extends BaseEinstantsPurchaseManager {
 
   tryWager(): void {
     mobileapp.loader?.("hide");
+    this.beginRoad();
     RevealManager.setIsTryMode(true);
     if (isKenoStyle() && isPhaseOne()) this._requestAdditionalInfo();
     else this._placeEinstantsWager();
   }
 
   private async afterUnfinishedCheck(wagers: EinstantWagerCollection): Promise<void> {
+    if (!this.onRoad()) return;
     const first = wagers.at(0);
     if (first) {
       const games = await EinstantsCatalogUtils.getCatalogItems(true).catch(() => undefined);
+      if (!this.onRoad()) return;
       const revealId = first.get("revealId");
       const game = games?.models.find((entry) => entry.get("id") === String(revealId)) ?? games?.models.find((entry) => entry.get("id") === revealId);
       RevealManager.setIsTryMode(first.get("wagerType") === "TRY");
@@ -178,16 +183,18 @@ class SynchronousPurchaseManager extends BaseEinstantsPurchaseManager {
     }
     ExternalServiceManagerFactory.placeEinstanceWager(reveal, RevealManager.getIsTryMode()).then(
       ({ resource }) => {
+        mobileapp.loader?.("hide");
+        // A bought wager left unplayed is offered as the unfinished game at the next Play.
+        if (!this.onRoad()) return;
         RevealManager.setReveal(reveal);
         RevealManager.setTicket(resource);
         this._openGamePopup();
-        mobileapp.loader?.("hide");
       },
       (failure: unknown) => {
         const response = failure instanceof ServiceFailure ? failure.response : undefined;
         log.warn("Error", response);
-        this.placementFailed(response);
         mobileapp.loader?.("hide");
+        if (this.onRoad()) this.placementFailed(response);
       },
     );
   }

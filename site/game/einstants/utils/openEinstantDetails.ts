@@ -4,13 +4,21 @@ import { RevealManager } from "@site/externalServices/wl/js/utils/RevealManager"
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
+import type { EinstantsPurchaseManager } from "../purchase/EinstantsPurchaseManager";
 import type { EinstantDetailsRequest } from "../views/EinstantGameDetailsPopupView";
 import { addEinstantsToCart } from "./einstantCart";
 import { EinstantImageURLResourceResolver } from "./EinstantImageURLResourceResolver";
 
-/** The purchase manager, loaded on the first Play or Try. */
-const purchaseManager = () => import("../purchase/EinstantsPurchaseManagerFactory").then(({ EinstantsPurchaseManagerFactory }) => EinstantsPurchaseManagerFactory.get());
+/** The purchase manager, loaded on the first Play or Try; a player who went on meanwhile is left there. */
+function withPurchaseManager(run: (manager: EinstantsPurchaseManager) => void): Promise<void> {
+  const stay = watchRouteStay();
+  return import("../purchase/EinstantsPurchaseManagerFactory").then(({ EinstantsPurchaseManagerFactory }) => {
+    stay.end();
+    if (stay.here()) run(EinstantsPurchaseManagerFactory.get());
+  });
+}
 
 export function openEinstantDetails(game: { get(key: string): unknown; toJSON(): unknown }, $el?: Element): void {
   RevealManager.setReveal(game);
@@ -26,8 +34,8 @@ export function openEinstantDetails(game: { get(key: string): unknown; toJSON():
   const request: EinstantDetailsRequest = {
     $el: $el ?? null,
     popupClass: "EinstantGameDetailsPopupView",
-    playCallback: () => purchaseManager().then((manager) => manager.buyWager()),
-    tryCallback: () => purchaseManager().then((manager) => manager.tryWager()),
+    playCallback: () => withPurchaseManager((manager) => manager.buyWager()),
+    tryCallback: () => withPurchaseManager((manager) => manager.tryWager()),
     createElTemplateParams: { name: reveal.name ?? "", imgUrl: EinstantImageURLResourceResolver.getGameImage(game), topPrize: reveal.topPrize, addToCartCallback },
   };
   MessageBus.publish(MessageBusEvents.OPEN_POPUP, request);

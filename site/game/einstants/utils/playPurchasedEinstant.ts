@@ -1,12 +1,14 @@
 /**
  * Opens a bought e-instant from the cart receipt: the game the wager names, with that wager to reveal. A
- * player already at the limit of unfinished games (other than this one) finishes those first.
+ * player already at the limit of unfinished games (other than this one) finishes those first. A player who
+ * goes on to another page meanwhile gets neither the game nor the notice there.
  */
 import { UNFINISHED_COUNT_KEY } from "@site/externalServices/wl/js/services/v2/EinstantsServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { RevealManager } from "@site/externalServices/wl/js/utils/RevealManager";
 import { localStore } from "@site/js/platform/storage";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { EinstantsPurchaseManagerFactory } from "../purchase/EinstantsPurchaseManagerFactory";
 
@@ -28,6 +30,15 @@ export function revealOfWager(wager: Fields): Fields {
 }
 
 export async function playPurchasedEinstant(bought: Fields): Promise<void> {
+  const stay = watchRouteStay();
+  try {
+    await openBought(bought, stay.here);
+  } finally {
+    stay.end();
+  }
+}
+
+async function openBought(bought: Fields, here: () => boolean): Promise<void> {
   let unfinished: Fields[];
   try {
     const { resource } = await ExternalServiceManagerFactory.getEinstanceUnfinishedWagers();
@@ -39,6 +50,7 @@ export async function playPurchasedEinstant(bought: Fields): Promise<void> {
     ({ resource }) => resource.models.map((model) => model.toJSON() as Fields),
     () => [] as Fields[],
   );
+  if (!here()) return;
   const limit = Number(localStore.getText(UNFINISHED_COUNT_KEY) ?? 0);
   // The bought game is itself unfinished until played: only the others count against the limit.
   const others = unfinished.filter((wager) => idOf(wager) !== idOf(bought)).length;

@@ -50,6 +50,7 @@ export class EinstantGameDetailsPopupView extends BasePopupView<EinstantDetailsR
   declare tabsWidget: EinstantDetailTabsWidget | undefined;
   declare private play: (event?: Event) => unknown;
   declare private tryGame: (event?: Event) => unknown;
+  declare private addToCart: () => unknown;
 
   override get popupType(): string {
     return "einstant";
@@ -77,6 +78,8 @@ export class EinstantGameDetailsPopupView extends BasePopupView<EinstantDetailsR
     this.tabsWidget = undefined;
     this.play = guarded(options.playCallback);
     this.tryGame = guarded(options.tryCallback);
+    // A second tap while the games are being added adds nothing more.
+    this.addToCart = CommonUtils.dclick(() => ((this.templateParams ?? {}) as { addToCartCallback?: AddToCartCallback }).addToCartCallback?.(this.pricePoint, this.numberOfItems));
   }
 
   getTemplate(): PopupTemplate {
@@ -209,8 +212,7 @@ export class EinstantGameDetailsPopupView extends BasePopupView<EinstantDetailsR
 
   onAddToCart(event?: Event): void {
     event?.preventDefault();
-    const params = (this.templateParams ?? {}) as { addToCartCallback?: AddToCartCallback };
-    params.addToCartCallback?.(this.pricePoint, this.numberOfItems);
+    this.addToCart();
   }
 
   private showTotal(): void {
