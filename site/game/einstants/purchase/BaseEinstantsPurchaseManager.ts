@@ -20,6 +20,7 @@ import { EinstantConfigProviderFactory } from "../configProviders/EinstantConfig
 import type { InitializationMessage } from "../configProviders/EinstantConfigProviderUtils";
 import { resolveGameHost } from "../utils/einstantGameHost";
 import { EinstantsReceiveMessageManager } from "../utils/EinstantsReceiveMessageManager";
+import { nativeGameActivity } from "../utils/nativeGameActivity";
 import type { EinstantsPurchaseManager } from "./EinstantsPurchaseManager";
 
 const log = createLogger("EinstantsPurchaseManager");
@@ -43,13 +44,6 @@ async function initializationMessage(): Promise<InitializationMessage> {
   message.configObject.accessToken = token;
   message.configObject.appOrigin = window.location.origin;
   return message;
-}
-
-/** Android before version 5 plays in the phone's own game activity, when the bridge offers one. */
-function nativeGameActivity(): NativeGameActivity | undefined {
-  const device = getPlugin("device");
-  if (device?.platform !== "Android" || !(Number.parseFloat(device.version) < 5)) return undefined;
-  return getPlugin("nativeGameActivity");
 }
 
 export abstract class BaseEinstantsPurchaseManager implements EinstantsPurchaseManager {

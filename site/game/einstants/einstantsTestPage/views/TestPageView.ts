@@ -9,17 +9,20 @@ import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/util
 import { http } from "@site/js/platform/http";
 import { html } from "@site/js/platform/template";
 import { getPlugin } from "@site/js/platform/phone/bridge";
+import type { NativeGameActivity } from "@site/js/platform/phone/native";
 import { localStore } from "@site/js/platform/storage";
 import type { EventMap } from "@site/js/platform/view";
 import { FormValidation } from "@site/js/utils/common/FormValidation";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { Session } from "@site/js/utils/session/Session";
 import { BaseView } from "@site/js/views/BaseView";
 import { root } from "@site/nls/i18n";
 import { EinstantTestConfigProvider, deepMerge } from "../../configProviders/EinstantTestConfigProvider";
 import { gameHostOrigin, resolveGameHost } from "../../utils/einstantGameHost";
 import { EinstantsReceiveMessageManager } from "../../utils/EinstantsReceiveMessageManager";
+import { nativeGameActivity } from "../../utils/nativeGameActivity";
 import { testPageTexts } from "../nls/i18n";
 import { TestPageTmpl } from "../templates/TestPageTmpl";
 import type { AddParameterRequest } from "./AddParameterPopupView";
@@ -41,6 +44,8 @@ export class TestPageView extends BaseView {
   declare private paramsKey: string;
   declare private handler: ((event: MessageEvent) => void) | undefined;
   declare private validator: ReturnType<typeof FormValidation.validate> | undefined;
+  /** The bus context of a run in the phone's game activity. */
+  private readonly activityRun = {};
 
   override get viewName(): string {
     return "static";
@@ -169,7 +174,19 @@ export class TestPageView extends BaseView {
       GlobalMessageNotifier.showAlert(root.generalError, root.failureCallbackGenericTitle);
       return;
     }
-    if (this.handler) window.removeEventListener("message", this.handler);
+    this.endRun();
+    // The run ends at its first message other than the handshake: shown once, as the tester reads it.
+    const show = (data: unknown) => {
+      this.endRun();
+      // The message as the tester reads it: its lines and indent kept, its text escaped.
+      GlobalMessageNotifier.showAlert(html`<pre class="einstants-test__message">${JSON.stringify(data, null, 4)}</pre>`, root.alertCallbackGenericTitle);
+      if (this.isXLargeScreen()) getPlugin("screenOrientation")?.unlock();
+    };
+    const activity = nativeGameActivity();
+    if (activity) {
+      this.openInActivity(activity, message, show);
+      return;
+    }
     const handler = (event: MessageEvent) => {
       const frame = gameFrameWindow();
       if (!frame || event.source !== frame || event.origin !== gameHostOrigin()) return;
@@ -178,16 +195,40 @@ export class TestPageView extends BaseView {
         frame.postMessage(message, gameHostOrigin());
         return;
       }
-      window.removeEventListener("message", handler);
-      this.handler = undefined;
-      // The message as the tester reads it: its lines and indent kept, its text escaped.
-      GlobalMessageNotifier.showAlert(html`<pre class="einstants-test__message">${JSON.stringify(data, null, 4)}</pre>`, root.alertCallbackGenericTitle);
-      if (this.isXLargeScreen()) getPlugin("screenOrientation")?.unlock();
+      show(data);
     };
     this.handler = handler;
     void getPlugin("screenOrientation")?.lock("portrait").catch(() => undefined);
     MessageBus.publish(MessageBusEvents.OPEN_POPUP, { popupClass: "EinstantPopupView", createElPopupSelector: "#gameIframeWrapper", createElTemplateParams: {} });
     window.addEventListener("message", handler);
+  }
+
+  /**
+   * The phone's game activity plays the game and hands its message back on the bus. It gets the e-instant
+   * session's token alone, never the rest of the app's storage (the player's data).
+   */
+  private openInActivity(activity: NativeGameActivity, message: { configObject: Fields }, show: (data: unknown) => void): void {
+    MessageBus.subscribe(MessageBusEvents.POST_MESSAGE_DATA_SENT, this.activityRun, (data) => show(data));
+    activity.launch(
+      { ...message },
+      { accessToken: String(message.configObject.accessToken ?? "") },
+      () => {
+        document.querySelectorAll(".catalog-item-container").forEach((item) => item.classList.remove("flipped"));
+        const refresh = () => MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
+        if (Session.isAuthenticated()) Session.loadPlayerAccount()?.then(refresh, refresh);
+      },
+      () => {
+        this.endRun();
+        GlobalMessageNotifier.showAlert(root.eInstantNativeGameError, root.failureCallbackGenericTitle);
+      },
+    );
+  }
+
+  /** This launch's listeners, on the window and on the bus, go; the next launch's take their place. */
+  private endRun(): void {
+    if (this.handler) window.removeEventListener("message", this.handler);
+    this.handler = undefined;
+    MessageBus.unsubscribeContext(this.activityRun);
   }
 
   isXLargeScreen(): boolean {
