@@ -83,10 +83,31 @@ test.describe("draws and prizes", () => {
     await expect(tileNames(page).first()).toContainText("Lotto");
     expect(queries).toEqual(["all all", "lotto all", "lotto open"]);
 
+    await content(page).getByRole("button", { name: "Show me results for" }).click();
     await tileNames(page).first().click();
     await expect(content(page).getByText("Draw Type: WEEKLY")).toBeVisible();
     await expect(content(page).getByText("My Submissions: 2")).toBeVisible();
     await expectAccessible(page);
+  });
+
+  test("while the filter panel is open, its overlay dims the list and takes its taps; the panel's choices still work", async ({ page }) => {
+    await asPlayer(page, "#secondChance/drawsAndPrizes");
+    await expect(tileNames(page)).toHaveCount(60);
+    const filter = content(page).getByRole("button", { name: "Show me results for" });
+    await filter.click();
+    const overlay = content(page).locator("[data-wl-selector='sc-filter-overlay']");
+    await expect(overlay).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("draws-filter-open.png") });
+    expect(await overlay.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe("rgba(0, 0, 0, 0.4)");
+    await tileNames(page).first().click({ force: true, position: { x: 5, y: 5 } });
+    await expect(content(page).getByText("My Submissions:")).toHaveCount(0);
+    await expect(heading(page, "Draws & Prizes")).toBeVisible();
+    await content(page).getByText("Open for Submissions", { exact: true }).click();
+    await expect(content(page).getByRole("radio", { name: "Open for Submissions" })).toBeChecked();
+    await filter.click();
+    await expect(overlay).toBeHidden();
+    await tileNames(page).first().click();
+    await expect(content(page).getByText("My Submissions:")).toBeVisible();
   });
 
   test("a failed page of the list leaves the page as it was", async ({ page, backend, problems }) => {
