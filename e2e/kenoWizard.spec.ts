@@ -62,6 +62,7 @@ test.describe("the keno wizard", () => {
   test("the build step starts at Not Available, asks for a spot game before a quick pick, and prices a full play", async ({ page, backend }) => {
     await openStep(page, backend, 1);
     await expect(page).toHaveURL(/#game\/keno\/wizard\/1$/);
+    await expect(page).toHaveTitle("DE Rurazir");
     const costPerPlay = hook(page, "costPerDraw");
     const total = hook(page, "total");
     const createPlay = page.getByRole("button", { name: "Create Play" });

@@ -87,11 +87,13 @@ afterEach(() => {
 
 describe("keno's build-a-play step", () => {
   it("starts with both prices not available, no choices shown and both endings disabled", async () => {
+    window.location.hash = "#game/keno/wizard/1";
     await show();
     expect(prices()).toEqual(["Not Available", "Not Available"]);
     expect(suffixes()).toEqual(["", "", ""]);
     expect(enabled()).toEqual([false, false]);
-    expect(document.title).toBe("Keno betslip wizard step 1");
+    // The route's own title: the build step has none of its own, unlike the game page before it.
+    expect(document.title).toBe("DE Rurazir");
   });
 
   it("a full play costs the amount per draw times the draws, doubled once by the multiplier", async () => {

@@ -120,10 +120,6 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
     this.setViewCache();
   }
 
-  override updateTitle(): void {
-    document.title = `${this.gameConfig.displayName} ${root.betslipWizardTitle} 1`;
-  }
-
   /** Every change of the play ends here; a burst of them redraws once. */
   updateKenoTicket(): void {
     this.refresh();
