@@ -3,6 +3,7 @@ import { playerAccount } from "../server/players/accounts";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { DEMO_PLAYER_ID, logInOnPhone } from "./support/player";
 import { paintedPixels } from "./support/pixels";
+import { goOnBeforeAnswer } from "./support/lateAnswers";
 
 
 /** The demo build as an Android phone, with the phone fakes standing in for the bridge. */
@@ -190,6 +191,16 @@ test.describe("the push notification debug page", () => {
     await expect(tokens.first()).toContainText('"externalClientId": "fake-push-token"');
     await expect(tokens.nth(1)).toContainText('"type": "IOS"');
   });
+
+  for (const fails of [false, true]) {
+    test(`the player's tokens that ${fails ? "fail" : "come"} after the player went on draw and alert nothing over the next page`, async ({ page, backend, problems }) => {
+      problems.allow("500");
+      await openOnAndroid(page);
+      await logInOnPhone(page);
+      await page.waitForLoadState("networkidle");
+      await goOnBeforeAnswer(page, backend, { path: "/api/v2/players/self/personal-info", fails, start: () => go(page, "#debug/pushnotifications") });
+    });
+  }
 });
 
 test.describe("the configuration pages", () => {

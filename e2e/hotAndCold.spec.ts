@@ -1,6 +1,9 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
 import { decodeQrCode } from "./support/qrCodes";
+import { goOnBeforeAnswer } from "./support/lateAnswers";
+import { goTo } from "./support/links";
+import { openApp } from "./support/player";
 
 const STATISTICS = "/api/v2/draw-games/statistics";
 
@@ -169,4 +172,12 @@ test.describe("hot and cold numbers", () => {
     await alert.getByRole("button").first().click();
     await expect(page).toHaveURL(/#hotAndCold$/);
   });
+
+  for (const fails of [false, true]) {
+    test(`statistics that ${fails ? "fail" : "come"} after the player went on draw and alert nothing over the next page`, async ({ page, backend, problems }) => {
+      problems.allow("500");
+      await openApp(page);
+      await goOnBeforeAnswer(page, backend, { path: STATISTICS, fails, start: () => goTo(page, "#hotAndCold/powerball/20") });
+    });
+  }
 });

@@ -1,7 +1,9 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { KENO_AFTERNOON } from "./support/keno";
-import { requestsTo } from "./support/links";
+import { goTo, requestsTo } from "./support/links";
+import { goOnBeforeAnswer } from "./support/lateAnswers";
+import { openApp } from "./support/player";
 import { expectPaintedIcon } from "./support/pixels";
 import { placeClocks } from "./support/serverClock";
 
@@ -195,4 +197,12 @@ test.describe("a game's results history", () => {
     await alert.getByRole("button").first().click();
     await expect(page).toHaveURL(/#$/);
   });
+
+  for (const fails of [false, true]) {
+    test(`a history page that ${fails ? "fails" : "comes"} after the player went on draws and alerts nothing there, nor leads home`, async ({ page, backend, problems }) => {
+      problems.allow("500");
+      await openApp(page);
+      await goOnBeforeAnswer(page, backend, { path: HISTORY_PAGE, fails, start: () => goTo(page, "#game/powerball/winNumView") });
+    });
+  }
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { asPhone, phoneStandsAt } from "./support/player";
 import { requestsTo } from "./support/links";
+import { goOnBeforeAnswer } from "./support/lateAnswers";
 import { openWithSharing } from "./support/sharing";
 import { paintedPixels, rgb } from "./support/pixels";
 
@@ -311,6 +312,17 @@ test.describe("the retailer locator, with the position known", () => {
     await expect(page.getByRole("dialog")).toContainText("OOPS!");
     await expect(cards(page)).toHaveCount(0);
   });
+
+  for (const fails of [false, true]) {
+    test(`retailers that ${fails ? "fail" : "come"} after the player went on draw and alert nothing over the next page`, async ({ page, backend, problems }) => {
+      problems.allow("500");
+      await page.goto("/#retailLocator/home");
+      const distances = requestsTo(page, DISTANCES);
+      await goOnBeforeAnswer(page, backend, { path: LOCATIONS, fails, start: () => page.getByRole("button", { name: "Use current location" }).click() });
+      // Nothing of the search goes on once the player has left: no distances are asked.
+      expect(distances).toEqual([]);
+    });
+  }
 });
 
 test.describe("the retailer locator, with the location refused", () => {

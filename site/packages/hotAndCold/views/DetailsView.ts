@@ -23,6 +23,7 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { DetailsTmpl } from "../templates/DetailsTmpl";
 import { buildHotAndColdWager, quickBuyRoute, type HotAndColdGame, type HotOrCold, type NumberSets } from "../utils/hotAndColdWager";
@@ -48,8 +49,8 @@ export class DetailsView extends BaseView {
   gameConfig: HotAndColdGame = NO_GAME;
   draws = DEFAULT_DRAWS;
   record: StatisticsModel | undefined;
-  /** Counts visits: an answer for an earlier one is dropped. */
-  private visits = 0;
+  /** An answer for an earlier visit, or one that comes after the player went on, is dropped. */
+  private readonly showings = new PageShowings();
   /** One set goes into the cart at a time: a second tap while it goes sends no second wager. */
   private readonly guardedAddToCart = dclick((button: Element) => this.putIntoCart(button));
 
@@ -74,10 +75,9 @@ export class DetailsView extends BaseView {
       // A malformed escape is taken as written.
     }
     this.gameConfig = GameConfigurationManager.getGameConfiguration(key) ?? NO_GAME;
-    this.visits += 1;
-    const visit = this.visits;
+    const stands = this.showings.begin();
     const failure = await this.getData();
-    if (visit !== this.visits) return;
+    if (!stands()) return;
     SiteAnalyticsManager.execute("hot_and_cold-visit_details");
     SiteAnalyticsManager.execute("hot_and_cold-search", { game: this.gameConfig.apiName, duration: this.draws });
     if (failure === undefined) {

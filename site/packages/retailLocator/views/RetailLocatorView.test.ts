@@ -5,6 +5,7 @@ import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/util
 import { GeoLocationService } from "@site/js/utils/geo/GeoLocationService";
 import { DevicePermissionsPlugin } from "@site/js/utils/plugins/DevicePermissionsPlugin";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
+import { history } from "@site/js/platform/router";
 import { RetailLocatorView } from "./RetailLocatorView";
 
 vi.mock("../js/retailerMap", () => ({
@@ -60,6 +61,24 @@ describe("RetailLocatorView's searches", () => {
       ["7", ""],
       ["8", ""],
     ]);
+    expect(GlobalMessageNotifier.showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["fails", () => Promise.reject(new Error("down"))],
+    ["comes", () => Promise.resolve(answer(["3"]))],
+  ])("an answer that %s after another route ran is neither taken nor alerted", async (_case, reply) => {
+    vi.spyOn(GeoLocationService, "findLocation").mockRejectedValue(new Error("no position"));
+    const asked = deferred<void>();
+    vi.spyOn(ExternalServiceManagerFactory, "getRetailerLocationsByZipCode").mockImplementation((() => asked.promise.then(reply)) as never);
+    const view = new RetailLocatorView({});
+    const search = view.storeLocator(undefined, undefined, "56004");
+    await vi.waitFor(() => expect(ExternalServiceManagerFactory.getRetailerLocationsByZipCode).toHaveBeenCalled());
+    const runs = history.routeRuns;
+    vi.spyOn(history, "routeRuns", "get").mockReturnValue(runs + 1);
+    asked.resolve();
+    await search;
+    expect(view.locations).toBeUndefined();
     expect(GlobalMessageNotifier.showAlert).not.toHaveBeenCalled();
   });
 

@@ -18,6 +18,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { DevicePermissionsPlugin } from "@site/js/utils/plugins/DevicePermissionsPlugin";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { measureDistances } from "../js/distanceService";
 import { dayRecords, directionsUrl, measuredFrom, nearestFirst, prepareWeekday, telHref, todayRecord, type Measured } from "../js/RetailLocatorUtils";
@@ -85,8 +86,13 @@ export class RetailLocatorView extends BaseView {
   private map: Promise<RetailerMap> | undefined;
   private readonly mapEl = document.createElement("div");
   private carousel: CardCarousel | undefined;
-  /** Counts searches: an answer of an earlier one is dropped. */
-  private searches = 0;
+  /**
+   * The showing of the page and each search begin one: an answer of an earlier search, or one that comes after
+   * the player went on, is dropped, neither drawn nor alerted.
+   */
+  private readonly searches = new PageShowings();
+  /** Whether the latest search (or the showing, before any) still stands; "View more" answers to it. */
+  private stands: () => boolean = () => false;
   /** Counts drawings of the page: cards still being drawn for an earlier one stop. */
   private drawings = 0;
 
@@ -110,7 +116,7 @@ export class RetailLocatorView extends BaseView {
     this.filterGames = [];
     this.locations = undefined;
     this.selectedId = undefined;
-    this.searches += 1;
+    const stands = (this.stands = this.searches.begin());
     if (!CommonUtils.hasNetworkAccess()) {
       log.log("No internet connection");
       MessageBus.publish(MessageBusEvents.NETWORK_NO_CONNECTION_MODE_ON);
@@ -119,7 +125,9 @@ export class RetailLocatorView extends BaseView {
     const idle = window.requestIdleCallback ?? ((callback: () => void) => window.setTimeout(callback, 0));
     idle(() => prepareWeekday(MobileConfig.forceDateFormatTimezoneAmerica));
     // Without the map library (offline, or it could not be fetched) the page is not shown.
-    if (!(await loadMaps())) {
+    const maps = await loadMaps();
+    if (!stands()) return;
+    if (!maps) {
       this.showAlert(root.noNetworkConnection);
       return;
     }
@@ -226,12 +234,12 @@ export class RetailLocatorView extends BaseView {
 
   /** A search: a postal code when one is given, the device position otherwise. */
   async storeLocator(_event?: Event, _control?: Element, postcode?: string): Promise<void> {
-    const search = ++this.searches;
+    const stands = (this.stands = this.searches.begin());
     try {
       await DevicePermissionsPlugin.requestPermissions(LOCATION_PERMISSION);
     } catch {
       if (postcode === undefined) {
-        this.showAlert(root.pleaseGrantPermissions, root.failureCallbackGenericTitle);
+        if (stands()) this.showAlert(root.pleaseGrantPermissions, root.failureCallbackGenericTitle);
         return;
       }
     }
@@ -245,7 +253,7 @@ export class RetailLocatorView extends BaseView {
     mobileapp.loader?.("hide");
     // A postal code is searched without a position too: then in the server's order, unmeasured.
     if (!position && postcode === undefined) {
-      this.showAlert(root.checkGPS, root.failureCallbackGenericTitle);
+      if (stands()) this.showAlert(root.checkGPS, root.failureCallbackGenericTitle);
       return;
     }
     this.playerLocation = position;
@@ -256,11 +264,11 @@ export class RetailLocatorView extends BaseView {
     let records: Retailer[];
     try {
       const answer = await this.askPage(0);
-      if (search !== this.searches) return;
+      if (!stands()) return;
       records = answer.records;
       this.takeAnswer(answer.nextItems);
     } catch (failure) {
-      if (search !== this.searches) return;
+      if (!stands()) return;
       mobileapp.loader?.("hide");
       this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
       return;
@@ -269,8 +277,8 @@ export class RetailLocatorView extends BaseView {
     this.retailerLocationCollection = records;
     this.selectedId = undefined;
     this.markerClicked = false;
-    if (position) await this.measure(position, search);
-    if (search !== this.searches) return;
+    if (position) await this.measure(position, stands);
+    if (!stands()) return;
     this.retailerLocationCollection = this.locations;
     this.render();
     this.resetFilter();
@@ -280,16 +288,16 @@ export class RetailLocatorView extends BaseView {
   /** The next page of the current search, its page number in the request; retailers already shown are left out. */
   async loadMore(): Promise<void> {
     if (!this.locations) return;
-    const search = this.searches;
+    const stands = this.stands;
     const page = this.page + 1;
     let records: Retailer[];
     try {
       const answer = await this.askPage(page);
-      if (search !== this.searches) return;
+      if (!stands()) return;
       records = answer.records;
       this.takeAnswer(answer.nextItems);
     } catch (failure) {
-      if (search !== this.searches) return;
+      if (!stands()) return;
       mobileapp.loader?.("hide");
       this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
       return;
@@ -324,15 +332,15 @@ export class RetailLocatorView extends BaseView {
   async fetchLocationsUsingGames(): Promise<void> {
     const shared = lastSearch();
     if (!shared) return;
-    const search = this.searches;
+    const stands = this.stands;
     const place = shared.postcode === root.retailLocators.yourCurrentLocation ? shared.playerLocation : shared.postcode;
     if (place === undefined) return;
     try {
       const { resource } = await ExternalServiceManagerFactory.getRetailersByGames(this.filterGames.join(","), place);
-      if (search !== this.searches) return;
+      if (!stands()) return;
       this.locations = resource.map((model) => ({ ...model.attributes }) as Retailer);
     } catch (failure) {
-      if (search !== this.searches) return;
+      if (!stands()) return;
       mobileapp.loader?.("hide");
       this.showAlert(failureText(failure, root.generalError), root.failureCallbackGenericTitle);
       return;
@@ -377,7 +385,7 @@ export class RetailLocatorView extends BaseView {
     } satisfies RetailerSearch;
   }
 
-  private async measure(position: PositionLike, search: number): Promise<void> {
+  private async measure(position: PositionLike, stands: () => boolean): Promise<void> {
     const records = this.locations ?? [];
     const origin = { lat: position.coords.latitude, lng: position.coords.longitude };
     let status: string;
@@ -393,7 +401,7 @@ export class RetailLocatorView extends BaseView {
       log.warn("the distances could not be measured", error);
       status = "UNKNOWN_ERROR";
     }
-    if (search !== this.searches) return;
+    if (!stands()) return;
     mobileapp.loader?.("hide");
     if (status !== "OK") {
       log.log(`Error was: ${status}`);

@@ -16,6 +16,7 @@ import { cleanTextMarkup } from "@site/js/utils/common/contentHtml";
 import { formatDate } from "@site/js/utils/common/dates";
 import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { InfinityScrollWidget } from "@site/js/widgets/InfinityScrollWidget";
 import { root } from "@site/nls/i18n";
 import { tableMarkup } from "@site/nls/markupTexts";
@@ -53,8 +54,9 @@ export class DrawGameWinNumView extends BaseView {
   /** The draw of the row last tapped; it outlives later visits. */
   drawGameModel: DrawInfoModel | undefined;
   private scroll: InfinityScrollWidget<DrawInfoModel> | undefined;
-  /** Counts visits: a page answer for an earlier one is dropped. */
-  private visits = 0;
+  private readonly showings = new PageShowings();
+  /** Whether this visit stands: a page answer after a later visit, or after the player went on, is dropped. */
+  private stands: () => boolean = () => false;
 
   override get viewName(): string {
     return "DrawGameWinNumView";
@@ -76,7 +78,7 @@ export class DrawGameWinNumView extends BaseView {
       return Promise.resolve();
     }
     mobileapp.loader?.("show");
-    this.visits += 1;
+    this.stands = this.showings.begin();
     this.resetState();
     return this.changePage();
   }
@@ -110,15 +112,15 @@ export class DrawGameWinNumView extends BaseView {
   async nextBatch(): Promise<DrawInfoModel[]> {
     const config = this.gameConfig;
     if (!config || !this.hasNextPage()) return [];
-    const visit = this.visits;
+    const stands = this.stands;
     let answer: DrawHistoryPage;
     try {
       ({ resource: answer } = await ExternalServiceManagerFactory.getDrawHistory(config, this.nextPageUrl));
     } catch (failure) {
-      if (visit === this.visits) this.showFailure(failure);
+      if (stands()) this.showFailure(failure);
       throw failure;
     }
-    if (visit !== this.visits) return [];
+    if (!stands()) return [];
     const { draws } = answer;
     if (draws.length === 0) this.showAlert(tableMarkup(root.noWinsDraw), root.failureCallbackGenericTitle, HOME_ROUTE);
     this.nextPageUrl = answer.nextPageUrl;

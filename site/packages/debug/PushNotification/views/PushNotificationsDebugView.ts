@@ -7,6 +7,7 @@ import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/util
 import { localStore } from "@site/js/platform/storage";
 import type { EventMap } from "@site/js/platform/view";
 import { Session } from "@site/js/utils/session/Session";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { PushNotificationsDebugTmpl } from "../templates/PushNotificationsDebugTmpl";
 import { DebugPageView } from "../../utils/DebugPageView";
@@ -30,21 +31,30 @@ async function deviceTokens(): Promise<unknown[]> {
 export class PushNotificationsDebugView extends DebugPageView {
   declare private history: unknown[];
   declare private tokens: unknown[];
+  /** The player's tokens that come after the player went on are dropped, neither drawn nor alerted. */
+  private readonly showings = new PageShowings();
 
   override get events(): EventMap {
     return { "click [data-wl-selector='sectionTitle']": "toggleSection" };
   }
 
   override async handlePageChange(): Promise<void> {
+    const stands = this.showings.begin();
     mobileapp.loader?.("show");
     this.history = trackedPushes();
+    let tokens: unknown[];
     try {
-      this.tokens = await deviceTokens();
+      tokens = await deviceTokens();
     } catch {
       mobileapp.loader?.("hide");
-      this.showAlert(root.pushDebugPersonalInfoFailed);
+      if (stands()) this.showAlert(root.pushDebugPersonalInfoFailed);
       return;
     }
+    if (!stands()) {
+      mobileapp.loader?.("hide");
+      return;
+    }
+    this.tokens = tokens;
     await this.changePage();
     mobileapp.loader?.("hide");
   }
