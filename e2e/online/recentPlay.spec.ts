@@ -1,8 +1,26 @@
+import { playerAuth } from "../../server/auth";
+import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { expectBalls } from "../support/balls";
-import { logInFromHeader, openApp } from "../support/player";
+import { DEMO_PLAYER_ID, logInFromHeader, openApp, walletOf } from "../support/player";
 
 const MEGA_BALL_GOLD = "rgb(242, 197, 0)";
+const SEEDED_BALANCE = 4250;
+/** The demo player's recent Mega Millions plays as seeded. */
+const SEEDED_RECENT = ["W-7000101", "W-7000102", "W-7000103"];
+
+interface HeldWager {
+  id: string;
+  status: string;
+  boards: { primarySelections: number[]; secondarySelections: number[] }[];
+}
+
+/** The demo player's wagers of a game, as the back end holds them. */
+async function playerWagers(server: OperatorServer, game: string): Promise<HeldWager[]> {
+  const token = playerAuth(server.state).issue("player", DEMO_PLAYER_ID).accessToken;
+  const response = await server.app.inject({ url: `/api/v2/draw-games/wagers?game-name=${game}`, headers: { authorization: `OAuth ${token}` } });
+  return response.json<{ wagers: HeldWager[] }>().wagers;
+}
 
 test("the recent-play shortcut shows the player's recent Mega Millions plays; \"Select\" on the second replays the second, not its same-time twin", async ({ page }) => {
   await openApp(page);
@@ -53,3 +71,32 @@ test("each recent play draws its numbers as the app's balls, the Mega Ball on th
   await page.screenshot({ path: test.info().outputPath("recent-play-balls.png") });
 });
 
+
+test("a recent play replayed and bought is a purchase of its own: a new wager of its numbers, charged once", async ({ page, server }) => {
+  await openApp(page);
+  await logInFromHeader(page);
+  await page.goto("/#game/megamillions/wizard/1/recentPlay");
+  const popup = page.locator("#PlayRecentPlayPopupView");
+  await expect(popup.locator(".recent-play__counter")).toHaveText("1/3");
+  // The oldest play, six days ago: one board 6 12 18 24 30 with the Mega Ball 2, for one draw.
+  await popup.getByRole("button", { name: "Next" }).click();
+  await popup.getByRole("button", { name: "Next" }).click();
+  await expect(popup.locator("[data-wl-selector='slideNumber']")).toHaveText("3");
+  await popup.locator(".recent-play__slide").nth(2).getByRole("button", { name: "Select" }).click();
+  await expect(page).toHaveURL(/#game\/megamillions\/wizard\/2\/recent$/);
+  await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.locator("[data-wl-selector='total']")).toHaveText("$2.00");
+  await page.getByRole("button", { name: "Buy Now" }).click();
+  const confirmation = page.locator("#shoppingCartConfirmation");
+  await confirmation.getByLabel(/I certify I am the registered user/).check();
+  await confirmation.getByRole("button", { name: "Confirm Purchase" }).click();
+  await expect(page).toHaveURL(/#game\/games\/receipt$/);
+  await expect(page.locator(".receipt-item__cost")).toHaveText("$2.00");
+  const wagers = await playerWagers(server, "megamillions");
+  const bought = wagers.filter((wager) => !SEEDED_RECENT.includes(wager.id));
+  expect(bought.map((wager) => [wager.status, wager.boards.map((board) => [board.primarySelections, board.secondarySelections])])).toEqual([
+    ["PLACED", [[[6, 12, 18, 24, 30], [2]]]],
+  ]);
+  expect(walletOf(server)).toBe(SEEDED_BALANCE - 200);
+});

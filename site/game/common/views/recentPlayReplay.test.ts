@@ -21,6 +21,27 @@ describe("replaying a recent wager", () => {
     expect(CurrencyManager.getCurrency()).toBe("USD");
   });
 
+  it("is held as a new play of its numbers: what its placement gave it stays behind", () => {
+    const placed = {
+      id: "W-7000103",
+      serialNumber: "0042-7731",
+      status: "PLACED",
+      requestId: "0c6f2a1e-5b7d-4c3e-8f1a-9d2b7e4c6a03",
+      transactionTime: 1_767_225_600_000,
+      drawIds: [10313],
+      drawStartDate: 1_767_312_000_000,
+      drawEndDate: 1_767_312_000_000,
+      discountAmount: 50,
+      signature: "c2lnbmVk",
+    };
+    const wager = wagerOf("megamillions", { ...placed, duration: 1, price: 200 }, [[[6, 12, 18, 24, 30], [2]]]);
+    replayWager(wager, game("megamillions"));
+    const held = WagerManager.getWagerModel();
+    expect(Object.keys(placed).filter((field) => held.get(field as keyof typeof placed) != null)).toEqual([]);
+    expect([held.get("gameName"), held.get("duration"), held.get("stake"), held.get("rows")?.length]).toEqual(["megamillions", 1, 200, 1]);
+    expect(held.isNew()).toBe(true);
+  });
+
   it("a wager paid with 500 points replays in points with its price from the points", () => {
     const wager = wagerOf("powerball", { paymentType: "POINTS", paymentAmount: 500, price: 200 }, [[[1, 2, 3, 4, 5], [6]]]);
     replayWager(wager, game("powerball"));
