@@ -426,3 +426,51 @@ test("a purchase refused for the mobile opt-in opens its popup with one close cr
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/#game\/powerball\/wizard\/3\//);
 });
+
+test.describe("device back after a purchase", () => {
+  async function logIn(page: Page): Promise<void> {
+    await openApp(page);
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  }
+
+  /** The play bought ended its wizard: device back starts it again at the game's page, with nothing on it to buy. */
+  async function backToTheGamePage(page: Page): Promise<void> {
+    await page.goBack();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/0$/);
+    await expect(page.getByRole("navigation", { name: "Play Powerball" }).getByRole("button", { name: "Build a play" })).toBeVisible();
+    await expect(page.getByRole("button", { name: /^(Buy Now|Activate Subscription)$/ })).toHaveCount(0);
+  }
+
+  test("from the receipt leads to the game's page, not to the play just bought: one wager, charged once", async ({ page, server }) => {
+    const placements = placementsOf(page);
+    await logIn(page);
+    await buildPlayAndBuy(page);
+    await confirmWithAge(page);
+    await expect(page.getByRole("heading", { name: "Thank You" })).toBeVisible();
+    await backToTheGamePage(page);
+    expect(placements).toHaveLength(1);
+    expect(await placedWagers(server)).toHaveLength(1);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
+  });
+
+  test("from the subscriptions after an activation leads to the game's page: one subscription, nothing charged", async ({ page, server }) => {
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() !== "GET" && new URL(request.url()).pathname.startsWith("/api/v2/draw-games/subscriptions")) sent.push(request.method());
+    });
+    await logIn(page);
+    await buildRows(page);
+    await page.getByRole("radio", { name: "subscription" }).check();
+    await page.getByRole("button", { name: "Activate Subscription" }).click();
+    await confirmWithAge(page, "Confirm Subscription");
+    await expect(page).toHaveURL(/#player\/mysubscriptions$/);
+    await expect(page.getByRole("heading", { name: "My Subscriptions" })).toBeVisible();
+    await backToTheGamePage(page);
+    expect(sent).toEqual(["POST"]);
+    // Two plays for one draw: 2 × 200 cents, charged as its draws are placed.
+    expect((await activeSubscriptions(server)).map((subscription) => subscription.wager.price)).toEqual([400]);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE);
+  });
+});

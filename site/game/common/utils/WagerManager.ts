@@ -12,6 +12,7 @@ import type { GameConfig } from "./GameConfiguration";
 import { calculateWagerPrice } from "./wagerPricing";
 
 const WAGERS_COLLECTION = "wagersCollection-";
+const BOUGHT_PLAY = "boughtPlay";
 const SUBSCRIPTION_COLLECTION = "subscriptionCollection-";
 
 type Models = Record<string, unknown>;
@@ -31,6 +32,11 @@ function drop(entry: string): void {
 }
 
 const newWager = (): WagerModel => new WagerModel({ multiplier: false, rows: [] });
+
+/** The wager a play is: the subscription's own, or the wager itself. */
+function wagerOfPlay(play: WagerModel | SubscriptionModel | undefined): WagerModel | undefined {
+  return play instanceof SubscriptionModel ? (play.get("wager") ?? undefined) : play;
+}
 
 function sameServerId(a: WagerModel, b: WagerModel): boolean {
   const id = a.get("id");
@@ -75,6 +81,24 @@ export const WagerManager = {
   /** The play is a subscription while the held subscription carries the wager. */
   isSubscription(): boolean {
     return held<SubscriptionModel>("subscription")?.get("wager") != null;
+  },
+
+  /** The play a purchase has just ended: the placed wager, or the activated subscription. */
+  putBoughtPlay(play: WagerModel | SubscriptionModel): void {
+    hold(BOUGHT_PLAY, play);
+  },
+
+  /**
+   * Whether the game's play was bought and nothing took its place since: the held play is the bought one, or
+   * none is held (its receipt let it go). A wizard step reached again by device back then has nothing to buy.
+   */
+  holdsBoughtPlay(apiName: string): boolean {
+    const bought = held<WagerModel | SubscriptionModel>(BOUGHT_PLAY);
+    if (!bought || wagerOfPlay(bought)?.get("gameName") !== apiName) return false;
+    const wager = held<WagerModel>("wager");
+    const subscription = held<SubscriptionModel>("subscription");
+    const plays = [subscription?.get("wager") ? subscription : undefined, (wager?.get("rows")?.length ?? 0) > 0 ? wager : undefined];
+    return plays.every((play) => play === undefined || play === bought);
   },
 
   putFreeWagerModel(wager: WagerModel): void {
@@ -150,6 +174,7 @@ export const WagerManager = {
     if (setStake) wager.set({ stake: config.basePrice });
     hold("wager", wager);
     hold("subscription", new SubscriptionModel());
+    drop(BOUGHT_PLAY);
   },
 
   /**

@@ -118,7 +118,7 @@ export const PurchaseOutcome = {
   },
 
   async succeeded(context: PurchaseContext, kind: PurchaseKind, result: WagerModel | SubscriptionModel): Promise<void> {
-    // What was bought is what the receipt shows, whichever road bought it.
+    // What was bought is what the receipt shows, whichever road bought it; the wizard it came from is over.
     if (kind === "WAGER") {
       WagerManager.deleteSubscriptionModel();
       if (result instanceof WagerModel) WagerManager.putWagerModel(null, result);
@@ -126,6 +126,7 @@ export const PurchaseOutcome = {
       WagerManager.deleteWagerModel();
       if (result instanceof SubscriptionModel) WagerManager.putSubscriptionModel(null, result);
     }
+    WagerManager.putBoughtPlay(result);
     PurchaseOutcome.sendShoppingStatistics(result, kind);
     await reloadAccount();
     MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);

@@ -8,13 +8,17 @@ import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import type { PopupRequest } from "@site/js/views/BasePopupView";
+import { history } from "@site/js/platform/router";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { Session } from "@site/js/utils/session/Session";
 import type { Panel } from "@site/js/views/BaseView";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
-import { wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
+import { game, wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
 import { setUpStepPage, tearDownStepPage } from "../../../../../../testing/wizardSteps";
 import { StateManager } from "@site/game/flows/common/views/StateManager";
 import { MultiTicketManager } from "@site/game/flows/shoppingCart/utils/MultiTicketManager";
+import { PurchaseOutcome, type PurchaseContext } from "@site/game/common/views/purchaseOutcome";
+import { replayWager } from "@site/game/common/views/recentPlayReplay";
 import { WagerWizardStepThreeView } from "./WagerWizardStepThreeView";
 
 const ROW: RowNumbers = [[3, 14, 15, 26, 53], [5]];
@@ -141,6 +145,63 @@ describe("opened without a play", () => {
     const quickPicks = vi.spyOn(ExternalServiceManagerFactory, "getQuickPicks");
     await show();
     expect([quickPicks.mock.calls.length, popups.length, text("total")]).toEqual([0, 0, "$2.00"]);
+  });
+});
+
+describe("reached again after its play was bought", () => {
+  const context: PurchaseContext = {
+    showAlert: () => undefined,
+    openConfirmPopup: () => undefined,
+    openOptinPopup: () => undefined,
+    displayName: "Powerball",
+    successRoutes: { WAGER: "#game/games/receipt", SUBSCRIPTION: "#player/mysubscriptions" },
+  };
+  /** The server's answer to a placement of the held play. */
+  const placed = () => wagerOf("powerball", { id: "W-1", serialNumber: "0042-7731", status: "PLACED" }, [ROW]);
+  /** What the receipt does once shown: the bought play leaves the holder. */
+  const receiptShown = () => {
+    WagerManager.deleteWagerModel();
+    WagerManager.deleteSubscriptionModel();
+  };
+  let navigate: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    Object.assign(MobileConfig, { convenience: false, allowWagering: true });
+    vi.spyOn(Session, "loadPlayerAccount").mockResolvedValue(undefined);
+    navigate = vi.spyOn(history, "navigate").mockImplementation(() => true);
+  });
+
+  it.each([
+    ["a wager placed, its receipt shown", () => PurchaseOutcome.succeeded(context, "WAGER", placed()).then(receiptShown)],
+    ["a wager placed, its receipt not yet shown", () => PurchaseOutcome.succeeded(context, "WAGER", placed())],
+    [
+      "a subscription activated",
+      () => PurchaseOutcome.succeeded(context, "SUBSCRIPTION", new SubscriptionModel({ id: "S-1", status: "ACTIVE", wager: placed() })),
+    ],
+  ])("after %s, starts the wizard again in its place and offers nothing to buy", async (_case, bought) => {
+    await bought();
+    await show();
+    expect(navigate.mock.calls).toEqual([["game/powerball/wizard/0", { trigger: true, replace: true }]]);
+    expect([getDraws.mock.calls.length, hook("buyNow")]).toEqual([0, null]);
+  });
+
+  it.each([
+    [
+      "a new play begun",
+      () => {
+        WagerManager.initWagerModel(game("powerball"), 200);
+        WagerManager.getWagerModel().addRow(...ROW);
+      },
+      "quickpick",
+    ],
+    ["a recent play replayed", () => void replayWager(placed(), game("powerball")), "recent"],
+  ])("after %s since the purchase, shows that play to buy", async (_case, next, pickMethod) => {
+    await PurchaseOutcome.succeeded(context, "WAGER", placed());
+    receiptShown();
+    next();
+    await show("create", pickMethod);
+    expect(navigate).not.toHaveBeenCalled();
+    expect([text("total"), buttons()]).toEqual(["$2.00", [["Buy Now", true]]]);
   });
 });
 

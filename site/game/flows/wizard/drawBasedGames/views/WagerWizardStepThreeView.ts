@@ -10,6 +10,7 @@ import { SubscriptionModel } from "@site/externalServices/wl/js/models/Subscript
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { failureText } from "@site/externalServices/wl/js/utils/ServiceFailure";
 import { all, one } from "@site/js/platform/dom";
+import { history } from "@site/js/platform/router";
 import { localStore } from "@site/js/platform/storage";
 import type { SafeHtml } from "@site/js/platform/template";
 import type { EventMap } from "@site/js/platform/view";
@@ -103,6 +104,11 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
     const config = GameConfigurationManager.getGameConfiguration(this.classname);
     if (!config) return;
     const stands = this.showings.begin();
+    if (WagerManager.holdsBoughtPlay(config.apiName)) {
+      // The play was bought (device back from its receipt): nothing is left to buy, the wizard starts again here.
+      history.navigate(history.getFragment(this.wizardStartRoute(config)), { trigger: true, replace: true });
+      return;
+    }
     this.currentPlay = undefined;
     // No play of this game (device back after the play went to the playslip or an edit was saved, an address
     // typed): it starts afresh and gets its first play here, as on the rows step. A fresh play edits nothing,
@@ -130,6 +136,11 @@ export class WagerWizardStepThreeView extends DrawGamesSummaryFactory {
     await this.changePage();
     this.updateAmount();
     if (withoutPlay) this.addFirstPlay();
+  }
+
+  /** Where the wizard starts: the game's page. */
+  protected wizardStartRoute(config: GameConfiguration): string {
+    return `#game/${config.classname}/wizard/0`;
   }
 
   /** A fresh play of the game; a wizard that derives from this step marks it as its rows step does. */
