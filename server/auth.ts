@@ -153,6 +153,11 @@ export interface PlayerAuth {
   setPassword(playerId: string, password: string): Promise<void>;
   /** Adds a registered player; its user name must be free. */
   addPlayer(record: PlayerRecord, password: string): Promise<void>;
+  /**
+   * Gives a player a user name and password of its own (a voucher's account becoming a registered one); the
+   * name must be free, or held by the player already. Nothing changes when it is not.
+   */
+  setCredentials(playerId: string, userName: string, password: string): Promise<void>;
   player(playerId: string): PlayerRecord | undefined;
   playerByUserName(userName: string): PlayerRecord | undefined;
   players(): PlayerRecord[];
@@ -369,6 +374,19 @@ function createPlayerAuth(state: StateHolder, settings: AuthSettings): PlayerAut
       players().set(record.id, record);
       slice().byUserName.set(record.userName.toLowerCase(), record.id);
       passwords().set(record.id, hash);
+    },
+    async setCredentials(playerId, userName, password) {
+      const hash = await hashPassword(password, "account");
+      const player = players().get(playerId);
+      if (!player) throw new Error("No such player");
+      // Checked after the hash, as a registration's name is.
+      const holder = byUserName(userName);
+      if (holder && holder.id !== playerId) throw new Error("User name already taken");
+      slice().byUserName.delete(player.userName.toLowerCase());
+      player.userName = userName;
+      players().set(playerId, player);
+      slice().byUserName.set(userName.toLowerCase(), playerId);
+      passwords().set(playerId, hash);
     },
     player: (playerId) => players().get(playerId),
     playerByUserName: byUserName,

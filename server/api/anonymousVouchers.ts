@@ -12,7 +12,7 @@ import { sendError } from "../errors";
 import { post } from "../ledger/ledger";
 import type { StateHolder } from "../state";
 import { playerAccount } from "../players/accounts";
-import { vouchersSlice, type VoucherRecord } from "../players/voucherAccounts";
+import { ANONYMOUS_LEVEL, vouchersSlice, type VoucherRecord } from "../players/voucherAccounts";
 import type { ApiArea } from "../core/area";
 import { clientNetwork } from "../core/clientNetwork";
 import { voucherCodeParams, voucherLoginBody } from "./schemas/anonymousVouchers";
@@ -21,7 +21,6 @@ export const ANONYMOUS_VOUCHERS_PATH = "/api/v2/vouchers";
 const RETAIL_VOUCHERS_PATH = "/api/v1/vouchers/voucher";
 /** The shared password when `VOUCHER_LOGIN_PASSWORD` is unset; the app's build carries the same default. */
 export const DEFAULT_VOUCHER_PASSWORD = "Mxorbalnite7Qupz";
-export const ANONYMOUS_LEVEL = { number: 0, name: "anonymous" } as const;
 const FIRST_VOUCHER_PLAYER_ID = 3_000_000;
 const LOGIN_STATES = new Set(["VALIDATED", "CONFIRMED"]);
 

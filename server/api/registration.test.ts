@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { playerAuth } from "../auth";
 import { areaUnderTest, holdEveryHashPlace, type AreaUnderTest } from "../testing";
 import { playerAccount } from "../players/accounts";
+import { outboxMessages } from "../outbox";
 import { issueCashierSession } from "../sessions/cashierSessions";
 import { account } from "./account";
-import { anonymousVouchers } from "./anonymousVouchers";
+import { anonymousVouchers, voucherPassword } from "./anonymousVouchers";
 import { cashier } from "./cashier";
 import { registration } from "./registration";
 
@@ -204,7 +205,19 @@ describe("an upgrade", () => {
 
 describe("a voucher account's upgrade and upgrade token", () => {
   const TOKEN_PATH = "/api/v2/players/self/integration-token/PLAYER_UPGRADE";
-  const payload = { profile: { userName: "venue.player" }, personalInfo: { firstName: "Vic", lastName: "Venue" }, nonpublicPersonalInfo: { dateOfBirth: 631152000000 } };
+  const payload = {
+    password: "Venue12ab",
+    profile: { userName: "venue.player", language: "en_US" },
+    personalInfo: { firstName: "Vic", lastName: "Venue", emails: { PERSONAL: { type: "PERSONAL", address: "vic.venue@example.com", verified: false } } },
+    nonpublicPersonalInfo: { dateOfBirth: 631152000000 },
+  };
+  const withCredentials = (userName: string, email: string, password?: string) => ({
+    ...payload,
+    ...(password === undefined ? { password: undefined } : { password }),
+    profile: { ...payload.profile, userName },
+    personalInfo: { ...payload.personalInfo, emails: { PERSONAL: { type: "PERSONAL", address: email, verified: false } } },
+  });
+  const KEY = { "x-secret-key": "R4TW8N2C" };
 
   /** The account of the seeded validated voucher 700000000022, opened by reading the voucher. */
   async function voucherPlayer(): Promise<Record<string, string>> {
@@ -238,5 +251,36 @@ describe("a voucher account's upgrade and upgrade token", () => {
     const headers = { ...(await voucherPlayer()), ...(key === undefined ? {} : { "x-secret-key": key }) };
     const response = await under.app.inject({ method: "PUT", url: "/api/v2/players/self/upgrade", payload, headers });
     expect(response.statusCode).toBe(status);
+  });
+
+  it("makes the account the player's own: the chosen name and password sign in, the voucher's no longer do, and the address is mailed", async () => {
+    const headers = { ...(await voucherPlayer()), ...KEY };
+    const id = playerAuth(under.state).playerByUserName("700000000022")!.id;
+    const response = await under.app.inject({ method: "PUT", url: "/api/v2/players/self/upgrade", payload, headers });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ id, profile: { userName: "venue.player", registrationLevel: 2 } });
+    const auth = playerAuth(under.state);
+    expect(await auth.verifyPassword("venue.player", "Venue12ab")).toMatchObject({ id, email: "vic.venue@example.com", registrationLevelName: "full" });
+    expect(await auth.verifyPassword("700000000022", voucherPassword())).toBeUndefined();
+    const account = playerAccount(under.state, id)!;
+    expect(account.profile).toMatchObject({ userName: "venue.player", registrationLevel: 2, language: "en_US" });
+    expect(account.personalInfo.emails).toMatchObject({ PERSONAL: { address: "vic.venue@example.com", verified: false } });
+    expect(outboxMessages(under.state, "vic.venue@example.com").map((message) => message.kind)).toEqual(["activation"]);
+  });
+
+  it.each<[string, object, string]>([
+    ["no password", withCredentials("venue.player", "vic.venue@example.com"), "INPUT_VALIDATION_FAILED"],
+    ["no user name", withCredentials("", "vic.venue@example.com", "Venue12ab"), "INPUT_VALIDATION_FAILED"],
+    ["a password too weak", withCredentials("venue.player", "vic.venue@example.com", "venue"), "INPUT_VALIDATION_FAILED"],
+    ["an address of no form", withCredentials("venue.player", "vic.venue", "Venue12ab"), "INPUT_VALIDATION_FAILED"],
+    ["another player's user name", withCredentials("Light.Player@example.com", "vic.venue@example.com", "Venue12ab"), "USERNAME_ALREADY_REGISTERED"],
+    ["another player's address", withCredentials("venue.player", "Demo.Player@example.com", "Venue12ab"), "EMAIL_ALREADY_REGISTERED"],
+  ])("with %s is refused, and the voucher's account stays as it was", async (_case, sent, code) => {
+    const headers = { ...(await voucherPlayer()), ...KEY };
+    const response = await under.app.inject({ method: "PUT", url: "/api/v2/players/self/upgrade", payload: sent, headers });
+    expect([response.statusCode, response.json().code]).toEqual([400, code]);
+    const auth = playerAuth(under.state);
+    expect(await auth.verifyPassword("700000000022", voucherPassword())).toMatchObject({ registrationLevelName: "anonymous", email: "" });
+    expect(auth.playerByUserName("venue.player")).toBeUndefined();
   });
 });

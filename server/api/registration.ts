@@ -17,7 +17,7 @@ import { counterOf, type Counter } from "../store/counters";
 import { readSeed } from "../data/seed";
 import { openAccount, playerAccount } from "../players/accounts";
 import { mailActivation } from "../players/activations";
-import { voucherKeyCheck } from "../players/voucherAccounts";
+import { ANONYMOUS_LEVEL, voucherKeyCheck } from "../players/voucherAccounts";
 import { recordRegistrationConsents } from "../players/consentRecords";
 import type { ApiArea } from "../core/area";
 import { clientNetwork } from "../core/clientNetwork";
@@ -105,6 +105,35 @@ function textOf(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
 }
 
+interface Credentials {
+  userName: string;
+  email: string;
+  /** As sent: the player logs in with it exactly so. */
+  password: string;
+}
+
+/** The user name, e-mail address and password an upgrade sends. */
+function credentialsOf(body: Json, personalInfo: Json): Credentials {
+  const emails = isRecord(personalInfo.emails) ? personalInfo.emails : {};
+  const personal = isRecord(emails.PERSONAL) ? emails.PERSONAL : {};
+  return { userName: textOf((body.profile as Json).userName), email: textOf(personal.address), password: typeof body.password === "string" ? body.password : "" };
+}
+
+/** A voucher's account needs all three, the e-mail address and the password in their registration forms. */
+function credentialErrors(credentials: Credentials, firstName: string, lastName: string, now: number): FieldError[] {
+  const missing = (
+    [
+      ["profile.userName", credentials.userName],
+      ["personalInfo.emails.PERSONAL.address", credentials.email],
+      ["password", credentials.password],
+    ] as const
+  )
+    .filter(([, value]) => value === "")
+    .map(([field]): FieldError => ({ field, fieldPath: field, code: "INVALID_NULL" }));
+  if (missing.length) return missing;
+  return registrationFieldErrors({ password: credentials.password, email: credentials.email, firstName, lastName }, now);
+}
+
 export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) => {
   const auth = playerAuth(state);
   const slice = registrationSlice(state);
@@ -112,6 +141,7 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
   const invalid = (reply: FastifyReply, fieldErrors: FieldError[]) => sendError(reply, 400, "INPUT_VALIDATION_FAILED", "The request is not valid", fieldErrors);
   const ssnTaken = (reply: FastifyReply) => sendError(reply, 400, "SSN_ALREADY_REGISTERED", "An account with this number is already registered");
   const emailTaken = (reply: FastifyReply) => sendError(reply, 400, "EMAIL_ALREADY_REGISTERED", "The e-mail address is already registered");
+  const usernameTaken = (reply: FastifyReply) => sendError(reply, 400, "USERNAME_ALREADY_REGISTERED", "The user name is already registered");
 
   app.post<{ Body: Json }>("/api/v2/players", { schema: registrationSchema }, async (request, reply) => {
     if (!slice().perAddress.take(clientNetwork(request))) return refuseOverQuota(reply);
@@ -200,13 +230,41 @@ export const registration: ApiArea = (app: FastifyInstance, state: StateHolder) 
     const dateOfBirth = typeof nonpublic.dateOfBirth === "number" ? nonpublic.dateOfBirth : undefined;
     const broken = registrationFieldErrors({ dateOfBirth }, clockOf(state).now());
     if (broken.length) return invalid(reply, broken);
+    // A voucher's account has neither a name nor a password of its own: the upgrade gives it the chosen ones.
+    const credentials = player.registrationLevelName === ANONYMOUS_LEVEL.name ? credentialsOf(body, personalInfo) : undefined;
+    if (credentials) {
+      const wrong = credentialErrors(credentials, firstName, lastName, clockOf(state).now());
+      if (wrong.length) return invalid(reply, wrong);
+      const emailKey = credentials.email.toLowerCase();
+      const heldName = auth.playerByUserName(credentials.userName);
+      if (heldName && heldName.id !== player.id) return usernameTaken(reply);
+      const emailHeld = auth.players().some((other) => other.id !== player.id && other.email.toLowerCase() === emailKey);
+      if (emailHeld || slice().pendingEmails.has(emailKey) || slice().pendingEmails.has(credentials.userName.toLowerCase())) return emailTaken(reply);
+    }
     const ssnHash = ssn !== "" ? ssnKeyOf(slice().ssnSalt, ssn, dateOfBirth) : undefined;
     if (ssnHash !== undefined && slice().ssnHashes.has(ssnHash)) return ssnTaken(reply);
     if (ssnHash !== undefined) slice().ssnHashes.set(ssnHash, true);
-    const { emails: _emails, ...kept } = personalInfo;
-    openAccount(state, player.id, { ...kept, dateOfBirth: nonpublic.dateOfBirth ?? null }, { registrationLevel: FULL_LEVEL });
-    Object.assign(player, { registrationLevel: FULL_LEVEL, registrationLevelName: "full", firstName, lastName });
+    if (credentials) {
+      // Held while the password is hashed, so that no registration takes the name or the address meanwhile.
+      const holds = [...new Set([credentials.email.toLowerCase(), credentials.userName.toLowerCase()])];
+      for (const key of holds) slice().pendingEmails.add(key);
+      try {
+        await auth.setCredentials(player.id, credentials.userName, credentials.password);
+      } catch (error) {
+        if (ssnHash !== undefined) slice().ssnHashes.delete(ssnHash);
+        if (error instanceof HashesBusy) throw error;
+        return usernameTaken(reply);
+      } finally {
+        for (const key of holds) slice().pendingEmails.delete(key);
+      }
+    }
+    const { emails, ...kept } = personalInfo;
+    const info = { ...kept, ...(credentials && { emails }), dateOfBirth: nonpublic.dateOfBirth ?? null };
+    const profile = credentials ? { registrationLevel: FULL_LEVEL, userName: credentials.userName, language: textOf((body.profile as Json).language) || "en" } : { registrationLevel: FULL_LEVEL };
+    openAccount(state, player.id, info, profile);
+    Object.assign(player, { registrationLevel: FULL_LEVEL, registrationLevelName: "full", firstName, lastName, ...(credentials && { email: credentials.email }) });
     if (Array.isArray(body.consents)) recordRegistrationConsents(state, player.id, body.consents as Json[]);
+    if (credentials) mailActivation(state, player.id, credentials.email);
     return { id: player.id, profile: { userName: player.userName, registrationLevel: FULL_LEVEL } };
   });
 

@@ -9,6 +9,9 @@ import type { RecordTable, StateHolder } from "../state";
 import { cents, record, text } from "../store/recordShapes";
 import { counterOf, type Counter } from "../store/counters";
 
+/** The registration level of a voucher's account until it is upgraded to a registered one. */
+export const ANONYMOUS_LEVEL = { number: 0, name: "anonymous" } as const;
+
 /** Voucher reads and validations per address: enough for a busy venue, too few to try codes. */
 export const VOUCHER_LIMITS = { perAddress: 60, windowMs: 10 * 60_000 };
 interface VoucherSeed {
