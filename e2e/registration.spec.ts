@@ -264,6 +264,19 @@ test.describe("the registration's messages", () => {
     await expect(page).toHaveURL(/#player\/newRegistration\/address$/);
   });
 
+  test("Submit on the empty address step frames each refused field in red, and the fields that pass in green", async ({ page }) => {
+    await startRegistration(page);
+    await fillPersonal(page);
+    await tapDimmed(page.getByRole("button", { name: "Submit" }));
+    await expect(page.getByText("Address is required.", { exact: true })).toBeVisible();
+    const red = "rgb(176, 0, 32)";
+    const green = "rgb(31, 111, 67)";
+    const frames = async (labels: string[]) =>
+      Promise.all(labels.map((label) => page.getByLabel(label, { exact: true }).evaluate((field) => getComputedStyle(field).borderTopColor)));
+    expect(await frames(["Address 1*", "City*", "Zip Code*", "Email Address", "Confirm Email Address", "Password", "Primary Phone Number*"])).toEqual(Array(7).fill(red));
+    expect(await frames(["Address 2", "Alternate Number"])).toEqual([green, green]);
+  });
+
   test("a pasted number of another country stays as it came and is refused as no US number", async ({ page }) => {
     await startRegistration(page);
     await fillPersonal(page);

@@ -200,6 +200,19 @@ describe("the look of an input group", () => {
     expect(symbols(field)).toEqual([]);
   });
 
+  it.each([
+    ["passes", "US"],
+    ["fails", ""],
+  ])("a hidden field that %s marks nothing: the fields beside it in its form keep their own look", (_label, value) => {
+    const form = document.createElement("form");
+    form.innerHTML = `<div class="input-group"><input name="city"></div><input type="hidden" name="country" value="${value}">`;
+    document.body.append(form);
+    const validator = FormValidation.validate(form, { rules: { city: { required: true }, country: { required: true } } });
+    expect(validator.validateForm()).toBe(false);
+    expect([...form.classList]).toEqual([]);
+    expect([...form.querySelector("input[name=city]")!.parentElement!.classList]).toEqual(["input-group", "input-group--error"]);
+  });
+
   it("never checks a field marked data-wl-no-validation true", () => {
     const { field, validator } = setUp("required", true, "", undefined, `data-wl-no-validation="true"`);
     expect(validator.validateForm()).toBe(true);

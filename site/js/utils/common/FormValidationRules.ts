@@ -52,9 +52,17 @@ function appendSymbol(parent: Element, symbol: SafeHtml | undefined): void {
   parent.append(holder.content);
 }
 
+/**
+ * The element whose look tells a field's state: its parent, unless the field is a hidden one. A hidden field has
+ * no look; its parent may hold whole rows of fields (a form, a fieldset), which would all take its state.
+ */
+function groupOf(field: FieldElement): HTMLElement | null {
+  return field instanceof HTMLInputElement && field.type === "hidden" ? null : field.parentElement;
+}
+
 /** Styles a failing field: the invalid symbol (never two) and the error class on its input group. */
 export function markFieldInvalid(field: FieldElement, _errorClass: string, validClass: string): void {
-  const parent = field.parentElement;
+  const parent = groupOf(field);
   if (!parent) return;
   if (showsSymbols(field)) {
     removeSymbol(parent, VALID_SYMBOL);
@@ -67,7 +75,7 @@ export function markFieldInvalid(field: FieldElement, _errorClass: string, valid
 
 /** Takes a field's symbols and its group's error and valid styles off, as before it was first checked. */
 export function clearFieldMarks(field: FieldElement, _errorClass: string, validClass: string): void {
-  const parent = field.parentElement;
+  const parent = groupOf(field);
   if (!parent) return;
   removeSymbol(parent, VALID_SYMBOL);
   removeSymbol(parent, INVALID_SYMBOL);
@@ -79,7 +87,7 @@ export function clearFieldMarks(field: FieldElement, _errorClass: string, validC
  * "false"); a field checked only for its value (`data-wl-no-validation` "1") shows no style at all.
  */
 export function markFieldValid(field: FieldElement, _errorClass: string, validClass: string): void {
-  const parent = field.parentElement;
+  const parent = groupOf(field);
   if (!parent) return;
   const highlight = field.getAttribute("data-validation-highlight");
   const showAsValid = field.value.trim() !== "" || highlight === null || highlight !== "false";
