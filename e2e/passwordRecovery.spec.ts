@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
+import { expectLateReadShowsNothing } from "./support/lateReads";
 import { DEMO_PLAYER, markPushQuestionAsked, openApp, signIn } from "./support/player";
 
 const NEW_PASSWORD = "Fresh-Start-42";
@@ -190,6 +191,23 @@ test.describe("password recovery", () => {
     await expect(page.locator("body")).toHaveClass(/\bpage-homeView\b/);
     expect(await mailedLinks(backend)).toHaveLength(1);
   });
+
+  for (const [outcome, status] of [["a question", undefined], ["a failure", 500]] as const) {
+    test(`the e-mail page's Submit answered by ${outcome} after the player went on leads nowhere and alerts nowhere`, async ({ page, backend, problems }) => {
+      await openApp(page);
+      await page.evaluate(() => (window.location.hash = "#player/resetPassword/email"));
+      await page.getByRole("textbox", { name: "Enter an email address" }).fill(DEMO_PLAYER);
+      await expectLateReadShowsNothing(
+        page,
+        backend,
+        problems,
+        { path: "/api/v2/players/security", status },
+        () => page.getByRole("button", { name: "Submit" }).click(),
+        (shown) => shown.getByRole("textbox", { name: "Type Your Security Answer*" }),
+        { route: "#player/contact", heading: "Contact Us" },
+      );
+    });
+  }
 
   test("a login refused for an expired password (code 12) reaches the e-mail page with the expiry tip", async ({ page, backend, problems }) => {
     problems.allow("HTTP 400: ");

@@ -5,6 +5,7 @@
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { EMAIL_PAGE_FIELD, ForgotPasswordValidator } from "../js/ForgotPasswordValidator";
 import { ResetPasswordEmailTmpl } from "../templates/ResetPasswordEmailTmpl";
@@ -41,18 +42,24 @@ export class ResetPasswordEmailView extends ResetPasswordPage {
 
   protected async send(): Promise<void> {
     const email = this.field(EMAIL_PAGE_FIELD)?.value ?? "";
+    // An answer that comes after the player has gone on neither leads to the question nor alerts there.
+    const stay = watchRouteStay();
     mobileapp.loader?.("show");
     try {
       const { resource } = await ExternalServiceManagerFactory.getSecurityQuestions(email, EMAIL_TYPE);
       mobileapp.loader?.("hide");
+      if (!stay.here()) return;
       const first = (resource.toJSON() as Array<{ id?: unknown; question?: unknown }>)[0];
       if (!first || typeof first.question !== "string" || first.question === "") throw new NoQuestion();
       SiteAnalyticsManager.execute("login-forgot_username-submit_success");
       NavigationUtils.redirect(questionRoute(String(first.id ?? ""), first.question, email));
     } catch (failure) {
       mobileapp.loader?.("hide");
+      if (!stay.here()) return;
       SiteAnalyticsManager.execute("login-forgot_password-submit_error");
       this.showAlert(failure instanceof NoQuestion ? root.failureCallbackGenericMessage : displayTextOf(failure), root.failureCallbackGenericTitle);
+    } finally {
+      stay.end();
     }
   }
 }
