@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { expectLateReadShowsNothing } from "./support/lateReads";
 import { readPolicyToTheEnd } from "./support/privacyPolicy";
 import { logInFromHeader, markPushQuestionAsked, openApp } from "./support/player";
 import { tapDimmed } from "./support/taps";
@@ -197,6 +198,19 @@ test("the registration's settings step lists the consents and sends nothing whil
   await expect(page.getByRole("dialog")).toBeVisible();
   await expectAccessible(page);
   expect(registrations).toBe(0);
+});
+
+test("the settings step's consents failing after the player went on alert nowhere", async ({ page, backend, problems }) => {
+  await openApp(page);
+  await expectLateReadShowsNothing(
+    page,
+    backend,
+    problems,
+    { path: "/api/v2/players/consents", status: 500 },
+    () => goTo(page, "#player/newRegistration/settings"),
+    (shown) => shown.getByRole("heading", { name: "Consents and alert" }),
+    { route: "#player/contact", heading: "Contact Us" },
+  );
 });
 
 test("a registration completed on the settings step ends in the content welcome with the new name", async ({ page }) => {

@@ -17,6 +17,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
 import type { HeaderOptions } from "@site/js/views/BasePanelView";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { ConsentsComponentView } from "@site/packages/player/consentsManagement/utils/consentsComponent";
 import { loginServices } from "@site/packages/player/login/utils/loginServices";
@@ -80,11 +81,15 @@ export class GdprSettingsView extends RegisterView {
     this.userConsentsComponentView ??= new ConsentsComponentView();
     const component = this.userConsentsComponentView;
     component.showConsentTooltip = true;
+    const stay = watchRouteStay();
     try {
       await component.getConsents();
     } catch (failure) {
-      GlobalMessageNotifier.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle, HOME_ROUTE);
+      // Told only on the step: a failure that comes after the player has gone on alerts nowhere.
+      if (stay.here()) GlobalMessageNotifier.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle, HOME_ROUTE);
       return;
+    } finally {
+      stay.end();
     }
     await super.handlePageChange();
   }
