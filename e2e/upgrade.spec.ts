@@ -2,8 +2,10 @@ import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { licenceBarcodeText } from "../testing/licenceText";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { readPolicyToTheEnd } from "./support/privacyPolicy";
-import { asPhone, signIn } from "./support/player";
+import { expectLateReadShowsNothing } from "./support/lateReads";
+import { goTo } from "./support/links";
+import { privacyPolicyPopup, readPolicyToTheEnd } from "./support/privacyPolicy";
+import { asPhone, logInFromHeader, openApp, signIn } from "./support/player";
 
 const LIGHT_PLAYER = "light.player@example.com";
 const PASSWORD = "Upgrade12a";
@@ -121,4 +123,23 @@ test("the scan button draws its card before the label and stands clear of the ti
   const title = await page.getByRole("heading", { name: "Registration" }).boundingBox();
   expect(title!.y - (label!.y + label!.height)).toBeGreaterThanOrEqual(8);
   await button.screenshot({ path: test.info().outputPath("scan-button.png") });
+});
+
+test("the account read answered after the player went on asks for the privacy policy nowhere", async ({ page, backend, problems }) => {
+  await openApp(page);
+  // The checks after the login read the account too: the held read is the page's once they are through.
+  const checked = Promise.all(
+    ["/players/self/data/accuracy", "limit-period-id=3", "limit-period-id=8"].map((part) => page.waitForResponse((response) => response.url().includes(part))),
+  );
+  await logInFromHeader(page, LIGHT_PLAYER);
+  await checked;
+  await expectLateReadShowsNothing(
+    page,
+    backend,
+    problems,
+    { path: "/api/v2/players/self/personal-info" },
+    () => goTo(page, "#player/newUpgrade"),
+    (shown) => privacyPolicyPopup(shown),
+    { route: "#player/contact", heading: "Contact Us" },
+  );
 });

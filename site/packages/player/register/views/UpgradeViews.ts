@@ -6,6 +6,7 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { localStore } from "@site/js/platform/storage";
 import type { HeaderOptions } from "@site/js/views/BasePanelView";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { AddressInfoView } from "./GdprAddressInfoView";
 import { GdprPersonalInfoView, PRIVACY_POLICY_ACCEPTED_KEY } from "./GdprPersonalInfoView";
@@ -34,6 +35,7 @@ export class UpgradePersonalInfoView extends GdprPersonalInfoView {
   }
 
   override async handlePageChange(): Promise<void> {
+    const stay = watchRouteStay();
     const account = Promise.all([ExternalServiceManagerFactory.getPlayerPersonalInfo(), ExternalServiceManagerFactory.getPlayerProfile()]);
     await RegisterView.prototype.handlePageChange.call(this);
     try {
@@ -46,7 +48,11 @@ export class UpgradePersonalInfoView extends GdprPersonalInfoView {
       this.model.set({ username: String(profile.resource.get("userName") ?? "") });
     } catch {
       return;
+    } finally {
+      stay.end();
     }
+    // Answers that come after the player has gone on ask for the policy nowhere: it is asked at the next visit.
+    if (!stay.here()) return;
     const levels = localStore.get<unknown>(PRIVACY_POLICY_ACCEPTED_KEY);
     if (!Array.isArray(levels) || !levels.includes(MobileConfig.fullRegistrationLevel)) this.askPrivacyPolicy(MY_INFO_ROUTE, true);
   }
