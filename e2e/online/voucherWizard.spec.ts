@@ -4,13 +4,16 @@ import { VOUCHERS_PATH } from "../../server/api/vouchers";
 import type { OperatorServer } from "../../server/app";
 import { playerAuth } from "../../server/auth";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { DEMO_PLAYER_ID, logInFromHeader, openApp } from "../support/player";
+import { DEMO_PLAYER_ID, expectLoaderGone, logInFromHeader, openApp } from "../support/player";
 import { tapDimmed } from "../support/taps";
 
 /** The seeded loyalty points, kept in hundredths: 12,345 points. */
 const SEEDED_POINTS = 1234500;
 /** Two Powerball plays for one draw: 2 × 200 points. */
 const PRICE = 400;
+
+const LOYALTY_PATH = "/api/v2/players/self/loyalty";
+const isDrawDays = (url: string): boolean => url.includes("/api/v2/draw-games/draws?") && url.includes("date-from");
 
 const loyaltyPoints = (server: OperatorServer): unknown => playerAccount(server.state, DEMO_PLAYER_ID)!.loyalty.points;
 
@@ -200,6 +203,46 @@ test.describe("leaving the wizard", () => {
     await page.locator("#drawsPicker").getByRole("button", { name: "2", exact: true }).click();
     // Two plays for two draws at $2.00.
     await expect(page.locator("[data-wl-selector='total']")).toHaveText("$8.00");
+  });
+
+  test("to My Account before the options step has the points: My Account stays, neither drawn over nor alerted over", async ({ page, backend, problems }) => {
+    problems.allow("HTTP 500");
+    problems.allow("status of 500");
+    await openWizard(page);
+    await page.getByRole("button", { name: /Get numbers/ }).click();
+    await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
+    const drawDaysAsked: string[] = [];
+    page.on("request", (request) => {
+      if (isDrawDays(request.url())) drawDaysAsked.push(request.url());
+    });
+    for (const fault of [{ delayMs: 2000 }, { delayMs: 2000, status: 500 }]) {
+      await backend.setFaults([{ path: LOYALTY_PATH, method: "GET", times: 1, ...fault }]);
+      const isPoints = (url: string) => new URL(url).pathname === LOYALTY_PATH;
+      const asked = page.waitForRequest((request) => isPoints(request.url()));
+      const answered = page.waitForResponse((answer) => isPoints(answer.url()));
+      await page.getByRole("button", { name: "Continue" }).click();
+      // The step asks for the points once its page has loaded; then the player opens My Account.
+      await asked;
+      drawDaysAsked.length = 0;
+      await page.goto("/#myAccount");
+      const myAccount = page.getByRole("link", { name: "My information" });
+      await expect(myAccount).toBeVisible();
+      await answered;
+      await expectLoaderGone(page);
+      await expect(page).toHaveURL(/#myAccount$/);
+      await expect(myAccount).toBeVisible();
+      await expect(page.getByRole("button", { name: "Create Voucher" })).toHaveCount(0);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      // Device back shows the options step as it should be; its draw days are the only ones asked since the points.
+      await page.goBack();
+      await expect(page).toHaveURL(/#player\/rewards\/voucher\/powerball\/wizard\/2\/quickpick$/);
+      await expect(page.getByRole("button", { name: "Create Voucher" })).toBeVisible();
+      await expect(page.locator("[data-wl-selector='total']")).toHaveText("200 points");
+      expect(drawDaysAsked).toHaveLength(1);
+      await page.goBack();
+      await expect(page).toHaveURL(/#player\/rewards\/voucher\/powerball\/wizard\/1\/quickpick$/);
+      await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
+    }
   });
 
   for (const where of ["options step", "confirmation"] as const) {

@@ -4,7 +4,9 @@ import { QuickPickCollection } from "@site/externalServices/wl/js/models/QuickPi
 import { LoyaltyServiceManager } from "@site/externalServices/wl/js/services/v2/LoyaltyServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
+import { history } from "@site/js/platform/router";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
@@ -106,6 +108,31 @@ describe("the options step in points", () => {
       12345,
       true,
     ]);
+  });
+});
+
+describe("the player gone on before the points are in", () => {
+  it.each([
+    ["the points read", () => Promise.resolve(loyalty(12345))],
+    ["the points refused", () => Promise.reject(new Error("offline"))],
+  ])("after %s, nothing is drawn, alerted or asked, and the app stays in dollars with its back link", async (_case, answer) => {
+    let answerPoints: () => void = () => undefined;
+    getPoints.mockImplementationOnce(() => new Promise((resolve) => (answerPoints = () => resolve(answer()))));
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const alert = vi.spyOn(GlobalMessageNotifier, "showAlert").mockImplementation(() => undefined);
+    NavigationManager.setBackButtonUrl("#player/myaccount");
+    WagerManager.putWagerModel(null, wagerOf("powerball", { paymentType: "POINTS" }, [ROW]));
+    const page = new WagerWizardStepThreeView({ panels: [panel] });
+    pages.push(page);
+    page.classname = "powerball";
+    const shown = page.handlePageChange("quickpick");
+    const runs = history.routeRuns;
+    vi.spyOn(history, "routeRuns", "get").mockReturnValue(runs + 1);
+    answerPoints();
+    await shown;
+    expect([hook("createVoucher"), alert.mock.calls.length, popups.length]).toEqual([null, 0, 0]);
+    expect(ExternalServiceManagerFactory.getDraws).not.toHaveBeenCalled();
+    expect([CurrencyManager.getCurrency(), NavigationManager.backButtonUrl]).toEqual(["USD", "#player/myaccount"]);
   });
 });
 

@@ -10,6 +10,7 @@ import type { EventMap } from "@site/js/platform/view";
 import { createLogger } from "@site/js/utils/common/logger";
 import { CurrencyManager } from "@site/js/utils/managers/CurrencyManager";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
@@ -28,6 +29,8 @@ export class WagerWizardStepThreeView extends OptionsStepView {
   /** The player's loyalty points as last read on entry. */
   declare loyaltyPoints: number;
   declare private voucherPurchase: VoucherPurchase;
+  /** The step is drawn once the points are in: by then the player may have gone on. */
+  private readonly pointsShowings = new PageShowings();
 
   override get events(): EventMap {
     return {
@@ -56,14 +59,18 @@ export class WagerWizardStepThreeView extends OptionsStepView {
 
   /** Opened with the pick method only: a voucher play is never an edited entry. */
   override async handlePageChange(mode?: string): Promise<void> {
+    const stands = this.pointsShowings.begin();
     try {
       const loyalty = await LoyaltyServiceManager.getPoints();
+      if (!stands()) return;
       this.loyaltyPoints = Number(loyalty.get("points") ?? 0);
     } catch (failure) {
-      log.warn("the loyalty points could not be read; the step is not shown", failure);
+      if (stands()) log.warn("the loyalty points could not be read; the step is not shown", failure);
       return;
     }
     await super.handlePageChange(mode);
+    // The points and the back link belong to the wizard: not to a page the player went on to meanwhile.
+    if (!stands()) return;
     usePoints();
     NavigationManager.setBackButtonUrl(this.backRoute());
   }
