@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../../server/auth";
 import { test, expect, expectAccessible } from "../support/fixtures";
+import { goOnBeforeAnswer } from "../support/lateAnswers";
+import { goTo } from "../support/links";
 import { openApp, signIn } from "../support/player";
 
 /** Every slot in use; group "2" holds a Double Play Powerball favourite of two boards over one draw. */
@@ -114,4 +116,36 @@ test.describe("a guest's favourites in the default edition", () => {
     await cards(page).first().getByRole("button", { name: "Quick Buy" }).click();
     await expect(page.getByRole("dialog").getByLabel("Email address")).toBeVisible();
   });
+});
+
+test.describe("a favourites answer that comes after the player went on", () => {
+  const FAVORITES_PATH = "/api/v1/draw-games/favorite-wagers";
+
+  test.beforeEach(async ({ page }) => {
+    await logIn(page);
+  });
+
+  for (const fails of [false, true]) {
+    const what = fails ? "fails" : "comes";
+    for (const [page, route, path] of [
+      ["the summary", "#myfavorites", `${FAVORITES_PATH}/groups`],
+      ["a group's page", "#myfavorites/edit/2", `${FAVORITES_PATH}/groups/2`],
+      ["the copy page", "#myfavorites/addToGroup/powerball", `${FAVORITES_PATH}/groups`],
+      ["an edited favourite's step", "#myfavorites/editwizard/2/7002/powerball/0", `${FAVORITES_PATH}/wagers`],
+    ] as const) {
+      test(`${page} whose read ${what} late draws and alerts nothing there, nor leads away`, async ({ page: tab, backend, problems }) => {
+        problems.allow("500");
+        await goOnBeforeAnswer(tab, backend, { path, fails, start: () => goTo(tab, route) });
+      });
+    }
+
+    test(`a game's Play Favorites whose read ${what} late opens no popup there`, async ({ page, backend, problems }) => {
+      problems.allow("500");
+      await goOnBeforeAnswer(page, backend, {
+        path: `${FAVORITES_PATH}/wagers`,
+        fails,
+        start: () => page.locator(".jackpot-tile--powerball").getByRole("button", { name: "Powerball Play Favorites" }).click(),
+      });
+    });
+  }
 });

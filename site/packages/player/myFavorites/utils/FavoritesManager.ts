@@ -27,6 +27,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root as texts } from "@site/nls/i18n";
 import { decodeAddOn } from "./addOnMarker";
 import { FAVORITE_WAGER_MODEL_KEY, type HeldFavoriteWagers } from "./favoritesFlow";
@@ -292,14 +293,19 @@ export class FavoritesManagerService implements PlayFavoritesManager {
       GlobalMessageNotifier.showAlert(texts.acl_fav_not_authorized_message, texts.failureCallbackGenericTitle);
       return;
     }
+    // Favourites read after the player went on open nothing, nor alert, over where they went.
+    const stay = watchRouteStay();
     let favorites: FavoriteWagersCollection;
     try {
       favorites = await ExternalServiceManagerFactory.getFavoriteWagerWagers();
     } catch (failure) {
       hideBusy();
-      GlobalMessageNotifier.showAlert(failureText(failure, texts.generalError), texts.failureCallbackGenericTitle, "#");
+      if (stay.here()) GlobalMessageNotifier.showAlert(failureText(failure, texts.generalError), texts.failureCallbackGenericTitle, "#");
       return;
+    } finally {
+      stay.end();
     }
+    if (!stay.here()) return;
     const slides = favorites.models
       .filter((favorite) => favorite.get("wager")?.get("gameName") === gameConfig.apiName)
       .sort((a, b) => Number(a.get("id")) - Number(b.get("id")));

@@ -19,6 +19,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { CopyFavoriteGamesTmpl } from "../templates/CopyFavoriteGamesTmpl";
 import { canAddGroup, copyBackTarget, copyHeading, groupsInUse, listedGroups, wizardEntryRoute } from "../utils/copyGroups";
@@ -34,6 +35,7 @@ export class CopyFavoriteGamesView extends BaseView {
   private wagerSegment: string | undefined;
   private gameConfig: GameConfiguration | undefined;
   private groups: FavoriteGroup[] = [];
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "myFavorites";
@@ -51,16 +53,21 @@ export class CopyFavoriteGamesView extends BaseView {
     this.wagerSegment = wagerId;
     this.gameConfig = GameConfigurationManager.getGameConfiguration(this.classname);
     NavigationManager.setFavoritesCreateFlow(true);
+    const stands = this.showings.begin();
+    let collection: FavoriteGroupsCollection;
     try {
-      const collection = await ExternalServiceManagerFactory.getFavoriteWagerGroups();
-      this.groups = collection.models.map((group) => ({ ...group.attributes }));
-      FavoritesManager.putFavoriteGroupsList(collection.models.filter((group) => !group.isEmptyGroup()));
-      FavoritesManager.putAllGroups(collection);
+      collection = await ExternalServiceManagerFactory.getFavoriteWagerGroups();
     } catch (failure) {
+      if (!stands()) return;
       mobileapp.loader?.("hide");
       GlobalMessageNotifier.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle, "#");
       return;
     }
+    // The player went on while the groups were read: neither the page nor its alert goes over where they went.
+    if (!stands()) return;
+    this.groups = collection.models.map((group) => ({ ...group.attributes }));
+    FavoritesManager.putFavoriteGroupsList(collection.models.filter((group) => !group.isEmptyGroup()));
+    FavoritesManager.putAllGroups(collection);
     await this.changePage();
   }
 

@@ -13,6 +13,7 @@ import { contentClient } from "@site/js/utils/common/contentClient";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root as texts } from "@site/nls/i18n";
 import { GamesListDialogTmpl } from "../templates/GamesListDialogTmpl";
 import { FAVORITES_ROUTE } from "../utils/FavoritesManager";
@@ -33,6 +34,8 @@ function gamesInOrder(order: unknown): GameConfiguration[] {
 }
 
 export class GamesListDialogView extends BaseView {
+  private readonly showings = new PageShowings();
+
   override get viewName(): string {
     return "favoriteGames";
   }
@@ -44,14 +47,17 @@ export class GamesListDialogView extends BaseView {
   async handlePageChange(groupId?: string, mode?: string): Promise<void> {
     mobileapp.showAllGames = String(groupId) === MobileConfig.kenoGroupId || mode === NEW_GROUP_MODE;
     NavigationManager.backButtonUrl = FAVORITES_ROUTE;
+    const stands = this.showings.begin();
     let order: unknown;
     try {
       const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.renderOrder, true);
       order = resource.at(0)?.get("chooseGameRenderOrder");
     } catch {
-      this.showAlert(texts.generalError, texts.failureCallbackGenericMessage, FAVORITES_ROUTE);
+      if (stands()) this.showAlert(texts.generalError, texts.failureCallbackGenericMessage, FAVORITES_ROUTE);
       return;
     }
+    // The player went on while the order was read: the chooser is not drawn over where they went.
+    if (!stands()) return;
     const listed = gamesInOrder(order);
     const games = mobileapp.showAllGames ? listed : listed.filter((game) => String(game.productId) === KENO_PRODUCT_ID);
     this.renderPanels({

@@ -21,6 +21,7 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 import { root as texts } from "@site/nls/i18n";
 import {
@@ -67,8 +68,8 @@ export class MyFavoriteGamesListView extends BaseView {
   declare private listed: ListedWager[];
   declare private selected: string[];
   declare private quickBuy: FavoriteQuickBuy | undefined;
-  /** Grows with every showing and when the page is left: only the latest answers are drawn. */
-  declare private showings: number;
+  /** Only the latest showing's answers are drawn, and none once the player went on. */
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "editFavorites";
@@ -107,7 +108,7 @@ export class MyFavoriteGamesListView extends BaseView {
     NavigationManager.setFavoritesCreateFlow(false);
     NavigationManager.backButtonUrl = FAVORITES_ROUTE;
     delete mobileapp.isNewGroup;
-    const showing = (this.showings = (this.showings ?? 0) + 1);
+    const stands = this.showings.begin();
     const id = this.groupId;
     if (id === undefined) return;
     let group: FavoriteGroupModel | undefined;
@@ -120,7 +121,7 @@ export class MyFavoriteGamesListView extends BaseView {
       log.log("the group could not be read; the page stays empty", failure);
       return;
     }
-    if (showing !== this.showings || !group) return;
+    if (!stands() || !group) return;
     this.groupName = String(group.get("name") ?? "");
     mobileapp.favoriteGroupName = this.groupName;
     this.listed = listed;
@@ -281,7 +282,6 @@ export class MyFavoriteGamesListView extends BaseView {
   }
 
   override onViewRemove(event?: Event): void {
-    this.showings = (this.showings ?? 0) + 1;
     this.quickBuy?.forget();
     super.onViewRemove(event);
   }

@@ -16,6 +16,7 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { PopupViewManager } from "@site/js/utils/managers/PopupViewManager";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 import { root as texts } from "@site/nls/i18n";
 import { tableMarkupFormat } from "@site/nls/markupTexts";
@@ -35,8 +36,8 @@ export class MyFavoritesSummaryView extends BaseView {
   declare private inUse: FavoriteGroupModel[];
   declare private favorites: FavoriteWagersCollection | undefined;
   declare private list: MyFavoriteGroupsListView | undefined;
-  /** Grows with every rendering: only the latest answers are drawn. */
-  declare private renderings: number;
+  /** Only the latest rendering's answers are drawn, and none once the player went on. */
+  private readonly renderings = new PageShowings();
 
   override get viewName(): string {
     return "favorites";
@@ -75,7 +76,7 @@ export class MyFavoritesSummaryView extends BaseView {
 
   /** Reads the slots and favourites; a first showing then changes page, a later one draws in place. */
   async renderSummary(changePage: boolean): Promise<void> {
-    const rendering = (this.renderings = (this.renderings ?? 0) + 1);
+    const stands = this.renderings.begin();
     this.header();
     render(this.el, MyFavoritesSummaryTmpl({ showCreate: false }));
     mobileapp.loader?.("show");
@@ -94,12 +95,12 @@ export class MyFavoritesSummaryView extends BaseView {
         ExternalServiceManagerFactory.getFavoriteWagerWagers(),
       ]);
     } catch (failure) {
-      if (rendering !== this.renderings) return;
+      if (!stands()) return;
       mobileapp.loader?.("hide");
       this.showAlert(displayTextOf(failure), texts.failureCallbackGenericTitle, HOME_ROUTE);
       return;
     }
-    if (rendering !== this.renderings) return;
+    if (!stands()) return;
     mobileapp.loader?.("hide");
     this.groups = groups;
     this.favorites = favorites;
@@ -187,10 +188,5 @@ export class MyFavoritesSummaryView extends BaseView {
     }
     this.showInfo(texts.favoritesGroupDeleteSuccess, texts.deleteCallbackGenericTitle);
     await this.renderSummary(false);
-  }
-
-  override onViewRemove(event?: Event): void {
-    this.renderings = (this.renderings ?? 0) + 1;
-    super.onViewRemove(event);
   }
 }

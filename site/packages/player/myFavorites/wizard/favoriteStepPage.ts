@@ -18,6 +18,7 @@ import { root } from "@site/nls/i18n";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { myFavoritesWizardHeader } from "../views/MyFavoritesWizardHeaderView";
 import { createLogger } from "@site/js/utils/common/logger";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { decodeAddOn } from "../utils/addOnMarker";
 import { FavoritesManager } from "../utils/FavoritesManager";
 
@@ -65,11 +66,14 @@ export function giveFavoriteWagerDefaults(held: WagerModel, config: GameConfigur
 
 /**
  * Makes the group's stored favourite the current wager; answers its group's name, or undefined (only logged)
- * when it could not be read.
+ * when it could not be read. One read after the player went on is dropped: the step is not drawn, and the
+ * current wager of the page they went to stays theirs.
  */
 export async function takeStoredFavorite(groupId: string, wagerId: string, config: GameConfiguration, tag: string): Promise<string | undefined> {
+  const stay = watchRouteStay();
   try {
     const favorites = await FavoritesManager.getFavoriteWagersForGroup(groupId);
+    if (!stay.here()) return undefined;
     FavoritesManager.putFavoriteWagerModel(favorites.models);
     const favorite = FavoritesManager.findFavoriteWagerByWagerId(favorites, wagerId);
     const wager = favorite?.get("wager");
@@ -80,6 +84,8 @@ export async function takeStoredFavorite(groupId: string, wagerId: string, confi
   } catch (failure) {
     createLogger(tag).warn("the favourite could not be read", failure instanceof Error ? failure.message : failure);
     return undefined;
+  } finally {
+    stay.end();
   }
 }
 
