@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { expectBalls, POWERBALL_RED } from "../support/balls";
+import { goOnBeforeAnswer } from "../support/lateAnswers";
+import { goTo } from "../support/links";
 import { asPhone, logInFromHeader, logInOnPhone, openApp } from "../support/player";
 
 /** The page's text colour, and the muted one of a voucher that is not active. */
@@ -154,4 +156,27 @@ test.describe("voucher validation", () => {
     // The alert takes the details popup's place: found by its text while the popup may still be leaving.
     await expect(page.getByText("A voucher with the passed code is already validated and confirmed.")).toBeVisible();
   });
+});
+
+test.describe("a voucher answer that comes after the player went on", () => {
+  for (const fails of [false, true]) {
+    const what = fails ? "fails" : "comes";
+    test(`the voucher list that ${what} late draws and alerts nothing there`, async ({ page, backend, problems }) => {
+      problems.allow("500");
+      await openApp(page);
+      await logInFromHeader(page);
+      await goOnBeforeAnswer(page, backend, { path: "/api/v2/draw-games/vouchers", fails, start: () => goTo(page, "#player/rewards/viewVouchers") });
+    });
+
+    test(`a validated code that ${what} late opens no voucher and alerts nothing there`, async ({ page, backend, problems }) => {
+      problems.allow("500");
+      await openAsDemo(page, "player/rewards/voucherValidation");
+      await page.getByPlaceholder("Voucher Code").fill("RV-2001-GIVEN");
+      await goOnBeforeAnswer(page, backend, {
+        path: "/api/v2/draw-games/vouchers/RV-2001-GIVEN",
+        fails,
+        start: () => page.getByRole("button", { name: "Submit Code" }).click(),
+      });
+    });
+  }
 });

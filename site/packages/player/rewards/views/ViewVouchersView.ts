@@ -12,6 +12,7 @@ import { render } from "@site/js/platform/template";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { VOUCHER_SORT_ORDERS, ViewVouchersTmpl, VouchersListTmpl } from "../templates/ViewVouchersTmpl";
 import { backTarget } from "../utils/rewardsNavigation";
@@ -24,6 +25,7 @@ export class ViewVouchersView extends BaseView {
   private loaded: DrawGamesVouchersCollection | undefined;
   private state = ALL;
   private order: { field: string; direction: string } | undefined;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "myAccount";
@@ -36,12 +38,17 @@ export class ViewVouchersView extends BaseView {
   async handleChangePage(): Promise<void> {
     this.state = ALL;
     this.order = undefined;
+    const stands = this.showings.begin();
+    let loaded: DrawGamesVouchersCollection;
     try {
-      this.loaded = (await DrawGamesVoucherServiceManager.getVouchers()).resource;
+      loaded = (await DrawGamesVoucherServiceManager.getVouchers()).resource;
     } catch (failure) {
-      this.showAlert(failureText(failure, root.generalError));
+      if (stands()) this.showAlert(failureText(failure, root.generalError));
       return;
     }
+    // The player went on while the list was read: neither the list nor its alert goes over where they went.
+    if (!stands()) return;
+    this.loaded = loaded;
     await this.changePage();
     this.afterRender();
   }

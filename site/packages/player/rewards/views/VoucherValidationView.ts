@@ -14,6 +14,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView } from "@site/js/views/BaseView";
 import { onFieldEdit } from "@site/js/views/fieldEdits";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { textOf } from "@site/nls/lookups";
 import { BarcodeScannerPlugin } from "@site/packages/barcodeScanner/utils/BarcodeScannerPlugin";
@@ -83,12 +84,17 @@ export class VoucherValidationView extends BaseView {
       code = this.$<HTMLInputElement>(FIELD)[0]?.value ?? "";
     }
     if (!code) return;
+    // A voucher that comes after the player went on opens nothing, nor alerts, over where they went.
+    const stay = watchRouteStay();
     try {
       const { resource } = await DrawGamesVoucherServiceManager.getVoucher(code);
-      this.viewVoucher(resource.attributes);
+      if (stay.here()) this.viewVoucher(resource.attributes);
     } catch (failure) {
+      if (!stay.here()) return;
       const text = failureText(failure, root.generalError);
       this.showAlert(text, root.failureCallbackGenericMessage, null, () => this.resetForm());
+    } finally {
+      stay.end();
     }
   }
 
