@@ -4,6 +4,8 @@ import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { DEMO_PLAYER, DEMO_PLAYER_ID, logInFromHeader, openApp, walletOf } from "../support/player";
 import { startGift } from "../support/gifts";
+import { goOnBeforeAnswer } from "../support/lateAnswers";
+import { goTo } from "../support/links";
 
 const GIFTS_PATH = "/api/v2/vouchers/gift";
 /** The demo player's seeded wallet, in cents. */
@@ -297,5 +299,70 @@ test.describe("receiving a gift", () => {
     const thanks = page.locator("#thankYouPopup");
     await expect(thanks).toContainText("Dear <b>Pat</b> <img src=x onerror=alert(1)>, Thank you for your Gift!");
     await expect(thanks.locator("img, b")).toHaveCount(0);
+  });
+});
+
+test.describe("a gift answer that comes after the player went on", () => {
+  const verify = async (server: OperatorServer, code: string) => {
+    const token = playerAuth(server.state).issue("player", DEMO_PLAYER_ID).accessToken;
+    await server.app.inject({ method: "PUT", url: `/api/v2/vouchers/${code}/gift/verify`, headers: { authorization: `OAuth ${token}` }, payload: {} });
+  };
+  const giftCard = (page: Page, code: string) => page.locator(`[data-wl-selector='receivedGift'][data-code='${code}']`);
+
+  for (const fails of [false, true]) {
+    const what = fails ? "fails" : "comes";
+    test(`the gift list that ${what} late draws and alerts nothing there, nor leads home`, async ({ page, backend, problems }) => {
+      problems.allow("500");
+      await logIn(page);
+      await goOnBeforeAnswer(page, backend, { path: GIFTS_PATH, fails, answers: 2, start: () => goTo(page, "#zelbos") });
+    });
+
+    test(`a redeemed code that ${what} late opens no gift and alerts nothing there`, async ({ page, backend, problems }) => {
+      problems.allow("500");
+      await logIn(page);
+      await page.goto("/#zelbos/enterGiftCode");
+      await page.getByLabel("Enter your code").fill("A6CD92NE");
+      await goOnBeforeAnswer(page, backend, {
+        path: "/api/v2/vouchers/A6CD92NE/gift/verify",
+        fails,
+        start: () => page.getByRole("button", { name: "Redeem now" }).click(),
+      });
+    });
+
+    test(`an accepted gift whose read ${what} late opens no thank-you popup there`, async ({ page, server, backend, problems }) => {
+      problems.allow("500");
+      await verify(server, "A6CD92NE");
+      await logIn(page);
+      await page.goto("/#zelbos");
+      await expect(giftCard(page, "A6CD92NE")).toContainText("Zelbo confirmed");
+      await goOnBeforeAnswer(page, backend, {
+        path: "/api/v2/vouchers/A6CD92NE/gift",
+        fails,
+        start: () => giftCard(page, "A6CD92NE").getByRole("button", { name: "Accept Gift" }).click(),
+      });
+    });
+
+    test(`a rejection that ${what} late draws the list nowhere and alerts nothing there`, async ({ page, server, backend, problems }) => {
+      problems.allow("500");
+      await verify(server, "B7DE03PF");
+      await logIn(page);
+      await page.goto("/#zelbos");
+      await expect(giftCard(page, "B7DE03PF")).toContainText("Zelbo confirmed");
+      await goOnBeforeAnswer(page, backend, {
+        path: GIFTS_PATH,
+        fails,
+        start: () => giftCard(page, "B7DE03PF").getByRole("button", { name: "Reject Gift" }).click(),
+      });
+    });
+  }
+
+  test("send another gift whose read comes late leads nowhere from the next page", async ({ page, backend }) => {
+    await logIn(page);
+    await composeGift(page, "ana@example.com", "$10", "First");
+    await page.getByRole("button", { name: "Send Zelbo now" }).click();
+    await page.locator("#sentGiftConfirmationPopup").getByRole("button", { name: "Back to Zelbo page" }).click();
+    const another = page.locator("[data-wl-selector='sentGifts']").getByRole("button", { name: "Send another Gift" });
+    const code = await another.getAttribute("data-code");
+    await goOnBeforeAnswer(page, backend, { path: `/api/v2/vouchers/${code}/gift`, start: () => another.click() });
   });
 });

@@ -2,7 +2,8 @@
  * Redeeming a gift: the code-entry page and the gift links run the same sequence. The gift is assigned to
  * a logged-in player (a guest's link only looks at it), shown in the received-gift popup, and then accepted
  * through the thank-you popup or rejected. A guest's login wait ends with the login popup: a later login
- * does not bring the gift back unasked. A rejection link asks before it rejects.
+ * does not bring the gift back unasked. A rejection link asks before it rejects. A gift read after the
+ * player went on is not shown, nor its failure alerted, over where they went.
  */
 import type { ZelboVoucherModel } from "@site/externalServices/wl/js/models/ZelboVoucherModel";
 import { ZelboVoucherServiceManager } from "@site/externalServices/wl/js/services/v2/ZelboVoucherServiceManager";
@@ -13,6 +14,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { awaitLogin } from "@site/js/utils/session/loginWait";
 import { Session } from "@site/js/utils/session/Session";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { ZELBOS_ROUTE } from "./giftRoutes";
 
@@ -78,14 +80,19 @@ function showGift(voucher: ZelboVoucherModel, code: string, failureRoute: Failur
  * failure shows the "OOPS!" alert and then goes to `failureRoute` (null stays).
  */
 export async function redeemGift(code: string, failureRoute: FailureRoute = null): Promise<void> {
+  const stay = watchRouteStay();
+  let voucher: ZelboVoucherModel;
   try {
-    const voucher = Session.isAuthenticated()
+    voucher = Session.isAuthenticated()
       ? await ZelboVoucherServiceManager.assignVoucher(code)
       : await ZelboVoucherServiceManager.getVoucher(code);
-    showGift(voucher, code, failureRoute);
   } catch (failure) {
-    GlobalMessageNotifier.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle, failureRoute);
+    if (stay.here()) GlobalMessageNotifier.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle, failureRoute);
+    return;
+  } finally {
+    stay.end();
   }
+  if (stay.here()) showGift(voucher, code, failureRoute);
 }
 
 /** A gift link: the gift of the code is shown, and the gift list follows a failure. */

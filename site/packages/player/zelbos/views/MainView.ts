@@ -1,7 +1,8 @@
 /**
  * `MainView`: the gift list. Every entry empties the held gift and reads both lists; a received gift in
  * NOT_PAID or CONFIRMED can be accepted (through the thank-you popup) or rejected, and a sent one offers
- * to send the same person another gift.
+ * to send the same person another gift. An answer that comes after the player went on is neither drawn
+ * nor alerted, and leads nowhere.
  */
 import "@site/skin/zelbos.css";
 import type { ZelboVoucherModel } from "@site/externalServices/wl/js/models/ZelboVoucherModel";
@@ -12,6 +13,8 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { MainTmpl } from "../templates/MainTmpl";
 import { displayTextOf, openThankYou } from "../utils/giftRedemption";
@@ -21,6 +24,7 @@ const codeOf = (tapped: Element | undefined): string => (tapped instanceof HTMLE
 
 export class MainView extends BaseView {
   declare vouchers: SentAndReceived | undefined;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "zelbos";
@@ -36,12 +40,16 @@ export class MainView extends BaseView {
 
   async handleChangePage(): Promise<void> {
     ZelboVoucherServiceManager.clearGiftData();
+    const stands = this.showings.begin();
+    let vouchers: SentAndReceived;
     try {
-      this.vouchers = await ZelboVoucherServiceManager.getSentAndRecivedVouchers();
+      vouchers = await ZelboVoucherServiceManager.getSentAndRecivedVouchers();
     } catch (failure) {
-      this.showAlert(displayTextOf(failure), undefined, HOME_ROUTE);
+      if (stands()) this.showAlert(displayTextOf(failure), undefined, HOME_ROUTE);
       return;
     }
+    if (!stands()) return;
+    this.vouchers = vouchers;
     await this.changePage();
   }
 
@@ -56,31 +64,40 @@ export class MainView extends BaseView {
   }
 
   async acceptGift(_event: Event, tapped?: Element): Promise<void> {
+    const stay = watchRouteStay();
     let voucher: ZelboVoucherModel;
     try {
       voucher = await ZelboVoucherServiceManager.getVoucher(codeOf(tapped));
     } catch (failure) {
-      this.showAlert(displayTextOf(failure), root.error);
+      if (stay.here()) this.showAlert(displayTextOf(failure), root.error);
       return;
+    } finally {
+      stay.end();
     }
+    if (!stay.here()) return;
     openThankYou(
       voucher,
       () => {
         void Session.loadPlayerAccount()?.then(() => MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE));
-        void this.reload();
+        if (stay.here()) void this.reload();
       },
-      (failure) => this.showAlert(displayTextOf(failure), root.error),
+      (failure) => {
+        if (stay.here()) this.showAlert(displayTextOf(failure), root.error);
+      },
     );
   }
 
   async rejectGift(_event: Event, tapped?: Element): Promise<void> {
+    const stay = watchRouteStay();
     try {
       await ZelboVoucherServiceManager.rejectVoucher(codeOf(tapped));
     } catch (failure) {
-      this.showAlert(displayTextOf(failure), root.error);
+      if (stay.here()) this.showAlert(displayTextOf(failure), root.error);
       return;
+    } finally {
+      stay.end();
     }
-    await this.reload();
+    if (stay.here()) await this.reload();
   }
 
   async sendAnotherGift(_event: Event, tapped?: Element): Promise<void> {
@@ -88,24 +105,34 @@ export class MainView extends BaseView {
       MessageBus.publish(MessageBusEvents.SELF_EXCLUDED_PLAYER);
       return;
     }
+    const stay = watchRouteStay();
     try {
       const receiver = (await ZelboVoucherServiceManager.getVoucher(codeOf(tapped))).get("giftReceiver") ?? {};
+      if (!stay.here()) return;
       ZelboVoucherServiceManager.setGiftData({ receiverName: receiver.name, receiverEmail: receiver.email, receiverNumber: receiver.phoneNumber });
     } catch (failure) {
-      this.showAlert(displayTextOf(failure), root.error);
+      if (stay.here()) this.showAlert(displayTextOf(failure), root.error);
       return;
+    } finally {
+      stay.end();
     }
     NavigationUtils.redirect(SEND_STEP_2_ROUTE);
   }
 
   /** The lists again, drawn in place; a failure keeps the cards shown. */
   private async reload(): Promise<void> {
+    const stay = watchRouteStay();
+    let vouchers: SentAndReceived;
     try {
-      this.vouchers = await ZelboVoucherServiceManager.getSentAndRecivedVouchers();
+      vouchers = await ZelboVoucherServiceManager.getSentAndRecivedVouchers();
     } catch (failure) {
-      this.showAlert(displayTextOf(failure), root.error);
+      if (stay.here()) this.showAlert(displayTextOf(failure), root.error);
       return;
+    } finally {
+      stay.end();
     }
+    if (!stay.here()) return;
+    this.vouchers = vouchers;
     this.render();
   }
 }
