@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { expectLateReadShowsNothing } from "./support/lateReads";
+import { expectLateReadShowsNothing } from "./support/lateAnswers";
 import { expectPaintedIcon } from "./support/pixels";
 
 const CATALOGUE_PATH = "/api/v1/instant-games/games";

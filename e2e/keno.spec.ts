@@ -1,7 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { KENO_AFTERNOON, KENO_DRAWS, kenoStage, openKenoDrawNumber, openKenoHome, tileEdges } from "./support/keno";
-import { goOnBeforeAnswer, type HeldRead } from "./support/lateAnswers";
+import { goOnBeforeAnswer, type StartedRead } from "./support/lateAnswers";
 import { goTo } from "./support/links";
 import { logInFromHeader, openApp } from "./support/player";
 import { moveClocks, placeClocks } from "./support/serverClock";
@@ -243,7 +243,7 @@ test.describe("keno odds and prizes", () => {
 });
 
 test.describe("keno reads answered after the player went on", () => {
-  const cases: { name: string; read: Omit<HeldRead, "start">; start: (page: Page) => Promise<unknown> }[] = [
+  const cases: { name: string; read: Omit<StartedRead, "start">; start: (page: Page) => Promise<unknown> }[] = [
     { name: "the how-to-claim document", read: { path: HOW_TO_CLAIM }, start: (page) => goTo(page, "#game/keno/howToClaim") },
     { name: "the how-to-claim document that fails", read: { path: HOW_TO_CLAIM, fails: true }, start: (page) => goTo(page, "#game/keno/howToClaim") },
     { name: "How To Play's document", read: { path: HOW_TO_PLAY }, start: (page) => page.getByRole("button", { name: "HOW TO PLAY" }).click() },

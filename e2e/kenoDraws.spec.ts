@@ -1,6 +1,6 @@
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { KENO_AFTERNOON, KENO_DRAWS, kenoHomeShown, openKenoDrawNumber } from "./support/keno";
-import { goOnBeforeAnswer, type HeldRead } from "./support/lateAnswers";
+import { goOnBeforeAnswer, type StartedRead } from "./support/lateAnswers";
 import { goTo } from "./support/links";
 import { moveClocks, placeClocks } from "./support/serverClock";
 import { openApp } from "./support/player";
@@ -174,7 +174,7 @@ test("the search, results and watch pages scroll only down at 320 CSS pixels wit
 
 test.describe("keno draw pages answered after the player went on", () => {
   const HISTORY = "/api/v2/draw-games/draws";
-  const cases: { name: string; read: (open: number) => Omit<HeldRead, "start">; route: (open: number) => string }[] = [
+  const cases: { name: string; read: (open: number) => Omit<StartedRead, "start">; route: (open: number) => string }[] = [
     { name: "the results' draws", read: () => ({ path: HISTORY }), route: (open) => `#game/keno/kenoSearchDrawResults/${open - 1}/5` },
     { name: "the results' draws that fail", read: () => ({ path: HISTORY, fails: true }), route: (open) => `#game/keno/kenoSearchDrawResults/${open - 1}/5` },
     { name: "the results' open draw, searched for", read: () => ({ path: KENO_DRAWS }), route: (open) => `#game/keno/kenoSearchDrawResults/${open}/5` },

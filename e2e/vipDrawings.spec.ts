@@ -3,7 +3,7 @@ import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { logInFromHeader, openApp, signIn } from "./support/player";
 import { goTo } from "./support/links";
-import { expectLateReadShowsNothing } from "./support/lateReads";
+import { expectLateReadShowsNothing } from "./support/lateAnswers";
 
 /** The demo player's points as the header shows them. */
 const POINTS = "12,345";

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
 import { goTo } from "./support/links";
-import { expectLateReadShowsNothing } from "./support/lateReads";
+import { expectLateReadShowsNothing } from "./support/lateAnswers";
 
 const PORTAL = "https://portal.example.com";
 

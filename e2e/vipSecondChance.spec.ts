@@ -1,7 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { asPhone, logInFromHeader, logInOnPhone, openApp } from "./support/player";
-import { expectLateReadShowsNothing } from "./support/lateReads";
+import { expectLateReadShowsNothing } from "./support/lateAnswers";
 import { goTo } from "./support/links";
 
 const SECOND_CHANCE_PATH = "/api/v1/second-chance/players/self/submissions";

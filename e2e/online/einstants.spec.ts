@@ -5,7 +5,7 @@ import type { OperatorServer } from "../../server/app";
 import { demoPassword } from "../../server/auth";
 import { boughtWagers, buyInTheCart, openDetails, openLobby, prizesOf, theGame } from "../support/einstants";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { expectLateReadShowsNothing } from "../support/lateReads";
+import { expectLateReadShowsNothing } from "../support/lateAnswers";
 import { paintedPixels } from "../support/pixels";
 import { DEMO_PLAYER, DEMO_PLAYER_ID, expectLoaderGone, logInFromHeader, signIn, walletOf } from "../support/player";
 

@@ -1,6 +1,7 @@
 /** A page's answer that comes after the player has gone on: nothing of that page comes over the next one. */
-import type { Page, Request, Response } from "@playwright/test";
-import { expect, type Backend } from "./fixtures";
+import type { Locator, Page, Request, Response } from "@playwright/test";
+import { expect, type Backend, type PageProblems } from "./fixtures";
+import type { Fault } from "../../server/faults";
 import { goTo } from "./links";
 import { expectLoaderGone } from "./player";
 
@@ -11,53 +12,96 @@ export interface LateAnswer {
   readonly answered: Promise<Response>;
 }
 
+export interface PageOnScreen {
+  route: string;
+  heading: string;
+}
+
+const CONTACT: PageOnScreen = { route: "#player/contact", heading: "Contact Us" };
+
 /** The next request of `method` whose path matches, and its answer. */
 export function lateAnswer(page: Page, method: string, path: RegExp): LateAnswer {
   const matches = (request: Request) => request.method() === method && path.test(new URL(request.url()).pathname);
   return { asked: page.waitForRequest(matches), answered: page.waitForResponse((response) => matches(response.request())) };
 }
 
-/** Once the request is out, goes on to the contact page; after its answer the contact page stands alone. */
-export async function expectNothingOverNextPage(page: Page, late: LateAnswer): Promise<void> {
+/**
+ * Once the request is out, goes on to `next`; after its answer `next` stands alone, without what `heldPage`
+ * finds and without a popup. Nothing tells that nothing came: a second after the answer gives a late page or
+ * popup its time.
+ */
+export async function expectNothingOverNextPage(page: Page, late: LateAnswer, next = CONTACT, heldPage?: (page: Page) => Locator): Promise<void> {
   await late.asked;
-  await goTo(page, "#player/contact");
-  await expect(page.getByRole("heading", { level: 1, name: "Contact Us" })).toBeVisible();
+  await goTo(page, next.route);
+  const nextHeading = page.getByRole("heading", { name: next.heading, exact: true });
+  await expect(nextHeading).toBeVisible();
   await late.answered;
   await expectLoaderGone(page);
+  await page.waitForTimeout(1_000);
+  await expect(page).toHaveURL(new RegExp(`${next.route.replace(/[/]/g, "\\/")}$`));
+  await expect(nextHeading).toBeVisible();
+  if (heldPage) await expect(heldPage(page)).toHaveCount(0);
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  await expect(page).toHaveURL(/#player\/contact$/);
-  await expect(page.getByRole("heading", { level: 1, name: "Contact Us" })).toBeVisible();
 }
 
-const HELD_MS = 1_500;
-
 export interface HeldRead {
-  /** The path of the read held back. */
+  /** The read's path; one ending in "*" takes every path it begins. */
   path: string;
-  /** Starts the read: a route or a tap. */
-  start(page: Page): Promise<unknown>;
-  /** The read fails (500) once it is answered. */
-  fails?: boolean;
+  /** The status it fails with once released; none: it answers as usual, only late. */
+  status?: number;
   /** How many answers to wait for (a page that tries again asks more than once). */
   answers?: number;
 }
 
-/**
- * Holds the read on the back end, goes on once it was asked and checks, after its last answer, that nothing
- * of it comes over the next page. Nothing tells that nothing came: a second after that answer gives a late
- * page or popup its time.
- */
-export async function goOnBeforeAnswer(page: Page, backend: Backend, { path, start, fails = false, answers = 1 }: HeldRead): Promise<void> {
-  await backend.setFaults([{ path, delayMs: HELD_MS, ...(fails && { status: 500 }) }]);
-  const isRead = (url: string) => new URL(url).pathname === path;
-  const asked = page.waitForRequest((request) => isRead(request.url()));
+const HELD_MS = 1_500;
+
+/** Holds the reads of `held` on the back end (those `only` names); the first one asked, and its last answer. */
+async function holdRead(page: Page, backend: Backend, held: HeldRead, only: Pick<Fault, "method" | "times"> = {}): Promise<LateAnswer> {
+  await backend.setFaults([{ path: held.path, delayMs: HELD_MS, ...only, ...(held.status && { status: held.status }) }]);
+  const isRead = (url: string) => {
+    const path = new URL(url).pathname;
+    return held.path.endsWith("*") ? path.startsWith(held.path.slice(0, -1)) : path === held.path;
+  };
   let seen = 0;
-  const answered = page
-    .waitForResponse((response) => isRead(response.url()) && ++seen >= answers, { timeout: 0 })
-    .then(async (response) => {
-      await page.waitForTimeout(1_000);
-      return response;
-    });
+  const answers = held.answers ?? 1;
+  return {
+    asked: page.waitForRequest((request) => isRead(request.url())),
+    answered: page.waitForResponse((response) => isRead(response.url()) && ++seen >= answers, { timeout: 0 }),
+  };
+}
+
+export interface StartedRead extends Omit<HeldRead, "status"> {
+  /** Starts the read: a route or a tap. */
+  start(page: Page): Promise<unknown>;
+  /** The read fails (500) once it is answered. */
+  fails?: boolean;
+}
+
+/** Holds the read, starts it, goes on to the contact page and checks that nothing of it comes there. */
+export async function goOnBeforeAnswer(page: Page, backend: Backend, { start, fails = false, ...held }: StartedRead): Promise<void> {
+  const late = await holdRead(page, backend, { ...held, ...(fails && { status: 500 }) });
   await start(page);
-  await expectNothingOverNextPage(page, { asked, answered });
+  await expectNothingOverNextPage(page, late);
+}
+
+/**
+ * Holds the read, opens the page that asks it (`open`) and goes on to `next` meanwhile. Once the answer is in,
+ * `next` stays on screen, with neither the held page (what `heldPage` finds) nor an alert over it.
+ */
+export async function expectLateReadShowsNothing(
+  page: Page,
+  backend: Backend,
+  problems: PageProblems,
+  held: HeldRead,
+  open: () => Promise<void>,
+  heldPage: (page: Page) => Locator,
+  next: PageOnScreen,
+): Promise<void> {
+  if (held.status) {
+    problems.allow(`HTTP ${held.status}`);
+    problems.allow("Failed to load resource");
+  }
+  const late = await holdRead(page, backend, held, { method: "GET", times: 1 });
+  await open();
+  await expectNothingOverNextPage(page, late, next, heldPage);
 }
