@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
-import { expectLateReadShowsNothing } from "./support/lateReads";
+import { expectLateReadShowsNothing } from "./support/lateAnswers";
 import { DEMO_PLAYER, markPushQuestionAsked, openApp, signIn } from "./support/player";
 
 const NEW_PASSWORD = "Fresh-Start-42";

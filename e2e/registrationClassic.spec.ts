@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { expectLateReadShowsNothing } from "./support/lateReads";
+import { expectLateReadShowsNothing } from "./support/lateAnswers";
 import { readPolicyToTheEnd } from "./support/privacyPolicy";
 import { logInFromHeader, markPushQuestionAsked, openApp } from "./support/player";
 import { tapDimmed } from "./support/taps";

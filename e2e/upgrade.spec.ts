@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { licenceBarcodeText } from "../testing/licenceText";
 import { test, expect, expectAccessible } from "./support/fixtures";
-import { expectLateReadShowsNothing } from "./support/lateReads";
+import { expectLateReadShowsNothing } from "./support/lateAnswers";
 import { goTo } from "./support/links";
 import { privacyPolicyPopup, readPolicyToTheEnd } from "./support/privacyPolicy";
 import { asPhone, logInFromHeader, openApp, signIn } from "./support/player";
