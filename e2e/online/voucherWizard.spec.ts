@@ -106,6 +106,21 @@ test.describe("the voucher wager wizard", () => {
   });
 });
 
+test("device back from a voucher's receipt starts the voucher wizard again, with nothing on it to buy: one voucher, the points down once", async ({ page, server }) => {
+  await openWizard(page);
+  await twoPlaysToOptions(page);
+  await page.getByRole("button", { name: "Create Voucher" }).click();
+  await confirmWithAge(page);
+  await expect(page).toHaveURL(/#game\/games\/receipt$/);
+  await expect(page.locator(".receipt-item__cost")).toHaveText("400 points");
+  await page.goBack();
+  await expect(page).toHaveURL(/#player\/rewards\/voucher\/powerball\/wizard\/0$/);
+  await expect(page.getByRole("button", { name: /Get numbers/ })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Create Voucher" })).toHaveCount(0);
+  expect(await boughtVouchers(server)).toEqual([expect.objectContaining({ voucherValue: PRICE })]);
+  expect(loyaltyPoints(server)).toBe(SEEDED_POINTS - PRICE * 100);
+});
+
 test("a play left unfinished in the game's own wizard is kept and bought as a voucher, its receipt in points", async ({ page, server }) => {
   await openApp(page);
   await logInFromHeader(page);

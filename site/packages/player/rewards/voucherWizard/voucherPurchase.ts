@@ -14,6 +14,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import { root } from "@site/nls/i18n";
+import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
 import { VOUCHER_RECEIPT_ROUTE } from "./voucherSteps";
 
@@ -57,6 +58,8 @@ export class VoucherPurchase {
       return;
     }
     wager.set({ voucherCode: codeOf(body) });
+    // The wizard is over: device back from the receipt must not offer a play to buy again.
+    WagerManager.putBoughtPlay(wager);
     try {
       await Session.loadPlayerAccount();
       MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);

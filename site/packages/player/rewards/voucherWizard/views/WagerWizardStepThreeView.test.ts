@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoyaltyModel } from "@site/externalServices/wl/js/models/LoyaltyModel";
 import { QuickPickCollection } from "@site/externalServices/wl/js/models/QuickPickCollection";
+import { DrawGamesVoucherServiceManager } from "@site/externalServices/wl/js/services/v2/DrawGamesVoucherServiceManager";
 import { LoyaltyServiceManager } from "@site/externalServices/wl/js/services/v2/LoyaltyServiceManager";
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
@@ -19,6 +20,7 @@ import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { StateManager } from "@site/game/flows/common/views/StateManager";
 import { game, wagerOf, type RowNumbers } from "../../../../../../testing/wagerFixtures";
 import { setUpStepPage, tearDownStepPage } from "../../../../../../testing/wizardSteps";
+import { VoucherPurchase } from "../voucherPurchase";
 import { ShoppingCartConfirmationPopupView, type VoucherConfirmationParams } from "./ShoppingCartConfirmationPopupView";
 import { WagerWizardStepThreeView } from "./WagerWizardStepThreeView";
 
@@ -108,6 +110,27 @@ describe("the options step in points", () => {
       12345,
       true,
     ]);
+  });
+});
+
+describe("reached again after its voucher was bought", () => {
+  it.each([
+    ["its receipt shown", true],
+    ["its receipt not yet shown", false],
+  ])("with %s, starts the voucher wizard again in its place and offers nothing to buy", async (_case, receiptShown) => {
+    vi.spyOn(DrawGamesVoucherServiceManager, "buyVoucher").mockResolvedValue({ body: { voucherCode: "RV-0A1B2C3D4E" } } as never);
+    vi.spyOn(Session, "loadPlayerAccount").mockResolvedValue(undefined);
+    const navigate = vi.spyOn(history, "navigate").mockImplementation(() => true);
+    const wager = wagerOf("powerball", { paymentType: "POINTS" }, [ROW]);
+    WagerManager.putWagerModel(null, wager);
+    await new VoucherPurchase({ wager: () => wager, showFailure: () => undefined }).buy();
+    if (receiptShown) WagerManager.deleteWagerModel();
+    const page = new WagerWizardStepThreeView({ panels: [panel] });
+    pages.push(page);
+    page.classname = "powerball";
+    await page.handlePageChange("quickpick");
+    expect(navigate.mock.calls).toEqual([["player/rewards/voucher/powerball/wizard/0", { trigger: true, replace: true }]]);
+    expect([hook("createVoucher"), vi.mocked(ExternalServiceManagerFactory.getDraws).mock.calls.length]).toEqual([null, 0]);
   });
 });
 

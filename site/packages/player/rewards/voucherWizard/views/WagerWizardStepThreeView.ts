@@ -75,6 +75,10 @@ export class WagerWizardStepThreeView extends OptionsStepView {
     NavigationManager.setBackButtonUrl(this.backRoute());
   }
 
+  protected override wizardStartRoute(config: GameConfiguration): string {
+    return voucherWizardRoute(config.classname, 0);
+  }
+
   /** A voucher play is paid in points, as its rows step marks it. */
   protected override initWager(config: GameConfiguration): void {
     super.initWager(config);
