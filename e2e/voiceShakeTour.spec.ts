@@ -69,6 +69,30 @@ test.describe("the feature tour", () => {
     await expect(page.locator(TIP)).toHaveCount(0);
   });
 
+  test("a tip whose page the player left while it waited shows neither there nor over the way on, and waits for the page", async ({ page, backend }) => {
+    await page.goto("/#player/contact");
+    await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
+    await expect(page.getByRole("heading", { name: "Contact Us" })).toBeVisible();
+    await tourOn(page);
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        if (document.getElementById("featureTour")) document.body.dataset.tourDrawn = "yes";
+      }).observe(document.body, { childList: true });
+    });
+    // The next page's document comes late: the menu stays in place under its route meanwhile.
+    await backend.setFaults([{ path: "/content/portal/services/faq.json", delayMs: 3_000 }]);
+    await page.evaluate(() => (window.location.hash = "#menu"));
+    // The menu's page classes come 100 ms after it is in place, well within its tip's 700 ms wait.
+    await expect(page.locator("body")).toHaveClass(/page-menuView/);
+    await page.evaluate(() => (window.location.hash = "#player/faq"));
+    await expect(page.getByRole("heading", { name: "FAQ" })).toBeVisible();
+    expect(await page.evaluate(() => [document.body.dataset.tourDrawn ?? "no", window.localStorage.getItem("WLMobileApp-DisplayedTips")])).toEqual(["no", null]);
+
+    await backend.setFaults([]);
+    await page.evaluate(() => (window.location.hash = "#menu"));
+    await expect(page.getByRole("dialog", { name: "Your favourites" })).toBeVisible();
+  });
+
   test("on the home a tip explains the header's menu button, its bubble opening to the right of it", async ({ page }) => {
     await page.goto("/#menu");
     await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);

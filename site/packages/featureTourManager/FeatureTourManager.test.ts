@@ -109,6 +109,24 @@ describe("FeatureTourManager", () => {
     expect(seen()).toEqual(["#shoppingCartConfirmation-.cart-total"]);
   });
 
+  describe.each([
+    ["its route was left", () => { window.location.hash = "#player/faq"; }],
+    ["a popup opened", () => { mobileapp.currentPopup = { popupRemoved: Promise.resolve() } as unknown as typeof mobileapp.currentPopup; }],
+  ])("a route's tip whose place went during its wait (%s)", (_what, leave) => {
+    afterEach(() => {
+      delete mobileapp.currentPopup;
+    });
+
+    it("shows nothing and stays unseen, so the route shows it next time", async () => {
+      useTips([tip({})]);
+      await runPass();
+      await vi.advanceTimersByTimeAsync(400);
+      leave();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([overlay(), seen(), document.getElementById("container")?.hasAttribute("aria-hidden")]).toEqual([null, null, false]);
+    });
+  });
+
   it("shows tip texts cleaned of scripts and handlers", async () => {
     useTips([tip({ body: `<b>Bold</b><img src="x" onerror="alert(1)"><script>alert(2)</script>` })]);
     await runPass();

@@ -208,7 +208,8 @@ function passEnded(pass: number): void {
 
 function showTip(el: Element, tips: readonly Tip[], index: number, tip: Tip, element: Element, pass: number): void {
   if (pass !== currentPass) return;
-  if (document.getElementById(OVERLAY_ID)) {
+  // The player may have gone on, or a popup come up, during the tip's wait: the tip then waits for its next pass.
+  if (document.getElementById(OVERLAY_ID) || !belongsHere(tip)) {
     passEnded(pass);
     return;
   }
