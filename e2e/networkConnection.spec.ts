@@ -136,6 +136,25 @@ test.describe("no-network mode", () => {
     await expect(tiles.filter({ hasText: "Ruzi 3" })).toHaveCount(1);
   });
 
+  test("back while the network is away walks back past the pages barred offline, to one allowed", async ({ page, context, problems }) => {
+    problems.allow("net::ERR_INTERNET_DISCONNECTED");
+    await openApp(page, "#menu");
+    await expect(page.getByRole("link", { name: "Winning Numbers" })).toBeVisible();
+    await page.evaluate(() => (window.location.hash = "#game/powerball/winningNumbers"));
+    await expect(page.getByRole("heading", { name: "Winning Numbers" })).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await context.setOffline(true);
+    await expect(page).toHaveURL(/#networkConnection$/);
+
+    // Back to the results, which the network check sends on to the no-network page in their place...
+    await page.goBack();
+    await expect(page).toHaveURL(/#networkConnection$/);
+    // ...so the next back reaches the menu, which opens offline.
+    await page.goBack();
+    await expect(page).toHaveURL(/#menu$/);
+    await expect(page.getByRole("link", { name: "Winning Numbers" })).toBeVisible();
+  });
+
   test("an \"online\" event while the network never went leaves the page usable", async ({ page }) => {
     await openApp(page, "#player/contact");
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();

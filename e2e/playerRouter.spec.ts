@@ -68,6 +68,19 @@ test.describe("the player account routes", () => {
     }
   });
 
+  test("back from the home page a refused route led to returns to the page before it, not to the refusal", async ({ page }) => {
+    await openApp(page);
+    await goTo(page, "game/powerball/winningNumbers");
+    await expect(page.getByRole("heading", { name: "Winning Numbers" })).toBeVisible();
+    await goTo(page, "player/balance");
+    await expect(page).toHaveURL(/#$/);
+    await expect(homeCarousel(page)).toBeVisible({ timeout: HOME_DRAWN_MS });
+
+    await page.goBack();
+    await expect(page).toHaveURL(/#game\/powerball\/winningNumbers$/);
+    await expect(page.getByRole("heading", { name: "Winning Numbers" })).toBeVisible();
+  });
+
   test("a guest enters the routes open to all, also straight from the start", async ({ page }) => {
     await page.goto("/#player/faq");
     await expect(page).toHaveURL(/#player\/faq$/);

@@ -160,7 +160,7 @@ export class PermissionRouter<TOptions = RouterOptions> extends Router<TOptions>
     log.log("SiteMaintenanceManager :: maintenance mode is in progress");
     if (pattern === withoutHash(maintenance.maintenancePageUrl)) return false;
     log.log("SiteMaintenanceManager :: redirecting to maintenance page");
-    NavigationUtils.redirect(maintenance.maintenancePageUrl);
+    NavigationUtils.redirectInPlace(maintenance.maintenancePageUrl);
     return true;
   }
 
@@ -183,7 +183,7 @@ export class PermissionRouter<TOptions = RouterOptions> extends Router<TOptions>
   }
 
   redirectToNetworkAccessMode(): void {
-    NavigationUtils.redirect(services.NetworkConnectionManager.noNetworkConnectionPageUrl);
+    NavigationUtils.redirectInPlace(services.NetworkConnectionManager.noNetworkConnectionPageUrl);
   }
 
   /** Answers whether it acted: asked the player to accept new terms instead of opening the route. */

@@ -91,3 +91,34 @@ describe("permissionDeniedRedirect", () => {
     expect(window.location.hash).toBe(finalHash);
   });
 });
+
+describe("a turned-away route in the history", () => {
+  it.each([
+    ["permissionDeniedRedirect", () => NavigationUtils.permissionDeniedRedirect(), "", ["home"]],
+    ["redirectInPlace", () => NavigationUtils.redirectInPlace("#game/7"), "#game/7", ["game"]],
+  ])("%s takes its place: the history grows by no step, and back returns to the page before it", async (_case, turnAway, landed, expected) => {
+    window.history.replaceState(null, "", "#game/1");
+    history.loadUrl();
+    NavigationUtils.redirect("#cart");
+    const steps = window.history.length;
+    shown.length = 0;
+
+    turnAway();
+
+    expect(shown).toEqual(expected);
+    expect(window.location.hash).toBe(landed);
+    expect(window.history.length).toBe(steps);
+    window.history.back();
+    await vi.waitFor(() => expect(window.location.hash).toBe("#game/1"));
+  });
+
+  it("redirectInPlace to the route shown runs it again, as a redirect does", () => {
+    window.history.replaceState(null, "", "#cart");
+    history.loadUrl();
+    shown.length = 0;
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    NavigationUtils.redirectInPlace("#cart");
+    expect(shown).toEqual(["cart"]);
+    expect(window.location.hash).toBe("#cart");
+  });
+});

@@ -59,6 +59,20 @@ export const NavigationUtils = {
     history.loadUrl(target);
   },
 
+  /**
+   * Goes to the route in the place of the address shown, as a guard does with a route it turns away: the
+   * turned-away address keeps no step in the history, so the browser's back passes over it instead of
+   * returning to it and being turned away again without end.
+   */
+  redirectInPlace(route: string): void {
+    const target = history.getFragment(route);
+    if (sameFragment(target, history.getFragment())) {
+      NavigationUtils.redirect(route);
+      return;
+    }
+    history.navigate(target, { trigger: true, replace: true });
+  },
+
   /** Starts the app anew in a fresh document, at the route it is on. */
   reloadApp(): void {
     window.location.reload();
@@ -71,6 +85,6 @@ export const NavigationUtils = {
   permissionDeniedRedirect(): void {
     log.log("permission denied");
     MessageBus.publish(MessageBusEvents.NAVIGATION_PERMISSION_DENIED);
-    if (history.getFragment() !== history.getFragment(HOME_ROUTE)) NavigationUtils.redirect(HOME_ROUTE);
+    if (history.getFragment() !== history.getFragment(HOME_ROUTE)) NavigationUtils.redirectInPlace(HOME_ROUTE);
   },
 };
