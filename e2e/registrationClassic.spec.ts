@@ -181,6 +181,23 @@ test("the voucher upgrade's first step asks for the privacy policy once and work
   await expect(page.getByLabel("Enter your username")).toHaveValue("");
 });
 
+test("the voucher upgrade's first step left with its question picker open shows whole again on the next visit", async ({ page }) => {
+  await openApp(page);
+  await goTo(page, "#player/newVoucherUpgrade");
+  await confirmPrivacyPolicy(page);
+  await page.getByLabel("Enter your username").fill("venue.player");
+  await page.getByLabel("Enter your username").press("Tab");
+  await page.getByRole("button", { name: /Choose Security Question/ }).click();
+  await expect(page.getByRole("dialog").getByRole("heading", { name: "Security Question" })).toBeVisible();
+  await goTo(page, "#player/contact");
+  await expect(page.getByRole("heading", { name: "Contact Us", exact: true })).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await goTo(page, "#player/newVoucherUpgrade/login");
+  await expect(page.getByLabel("Enter your username")).toBeVisible();
+  await expect(page.getByLabel("Enter your username")).toHaveValue("venue.player");
+  await expect(page.getByRole("button", { name: /Choose Security Question/ })).toBeVisible();
+});
+
 test("the registration's settings step lists the consents and sends nothing while the terms are not accepted", async ({ page }) => {
   let registrations = 0;
   page.on("request", (request) => {

@@ -65,6 +65,8 @@ export class AccountInfoView<O extends RegisterViewOptions = RegisterViewOptions
 
   override render(): this {
     super.render();
+    // A picker closed by a route change calls back nothing: the page drawn anew has none over it.
+    this.hideView(false);
     const place = this.el.querySelector<HTMLElement>("[data-wl-selector='fixed-transition-part-anim']");
     if (place) new RegistrationHeaderView(place, this.headerTitle(), this.headerStep(), String(this.model.get("gender") ?? "none"), false, "registration", this.model).render();
     this.showQuestion();
