@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { goOnBeforeAnswer } from "./support/lateAnswers";
 import { DEMO_PLAYER, logInFromHeader, openApp, signIn } from "./support/player";
 
 const CLOSE_PATH = "/api/v2/players/self/close";
@@ -189,4 +190,23 @@ test("erasing data withdraws the consents, keeps the player logged in and says s
   expect((await withdrawn).postDataJSON().every((record: { id: string; enabled: boolean }) => !["9", "10"].includes(record.id) && !record.enabled)).toBe(true);
   await expect(page.getByRole("heading", { level: 2, name: "Your consents have been withdrawn" })).toBeVisible();
   await expect(page.locator("#header").getByRole("button", { name: "Login", exact: true })).toHaveCount(0);
+});
+
+test.describe("a read answered or refused after the player went on", () => {
+  for (const { route, path } of [
+    { route: "#player/consentsManagement", path: "/api/v2/players/self/consents" },
+    { route: "#player/consentsManagement/closeAccount", path: "/api/v2/players/self/export/data" },
+    { route: "#player/accountDeletion", path: "/content/portal/services/closeaccountdetails.json" },
+  ]) {
+    for (const fails of [false, true]) {
+      test(`${route}, ${fails ? "refused" : "answered"}: neither the page nor its alert comes over the next`, async ({ page, backend, problems }) => {
+        problems.allow("HTTP 500");
+        problems.allow("status of 500");
+        await openApp(page);
+        await logInFromHeader(page);
+        await page.waitForLoadState("networkidle");
+        await goOnBeforeAnswer(page, backend, { path, fails, start: () => page.evaluate((hash) => (window.location.hash = hash), route) });
+      });
+    }
+  }
 });

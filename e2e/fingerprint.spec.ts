@@ -3,12 +3,14 @@ import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { contrastFindings } from "./support/looks/contrastRules";
 import { installPageKit } from "./support/looks/pageKit";
+import { goOnBeforeAnswer } from "./support/lateAnswers";
 import { expectPaintedIcon } from "./support/pixels";
 import { DEMO_PLAYER, logInFromHeader, signIn } from "./support/player";
 
 const CLIENT_ID = "WLMobileApp-FingerprintScanner";
 /** The sign-in address; a fingerprint login says so in its "X-FINGERPRINT-LOGIN" header. */
 const LOGIN_PATH = "/api/v1/oauth/login";
+const DEVICES_PATH = "/api/v2/players/self/biometric-devices";
 
 /**
  * Opens the demo build as an Android phone with the phone fakes. The enrolment offer after a login belongs
@@ -141,4 +143,15 @@ test.describe("fingerprint login on an Android phone", () => {
     expect(await contrastFindings(page)).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath("devices.png") });
   });
+
+  for (const fails of [false, true]) {
+    test(`a device list ${fails ? "refused" : "answered"} after the player went on neither draws the devices page nor alerts over the next`, async ({ page, backend, problems }) => {
+      problems.allow("HTTP 500");
+      problems.allow("status of 500");
+      await openOnAndroid(page);
+      await logInFromHeader(page);
+      await page.waitForLoadState("networkidle");
+      await goOnBeforeAnswer(page, backend, { path: DEVICES_PATH, fails, start: () => page.evaluate(() => (window.location.hash = "#devicesManager")) });
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { expect, expectAccessible, test } from "./support/fixtures";
+import { goOnBeforeAnswer } from "./support/lateAnswers";
 import { logInFromHeader, openApp, signIn } from "./support/player";
 
 const CONTENT_PATH = "/content/portal/services/closeaccountdetails.json";
@@ -56,6 +57,17 @@ test.describe("my information", () => {
   }
 
   const save = (page: Page) => page.getByRole("button", { name: "save", exact: true });
+
+  for (const path of ["/api/v2/players/self/personal-info", "/api/v2/players/self/profile"]) {
+    test(`${path.split("/").pop()} answered or refused after the player went on: neither the page nor its alert comes over the next`, async ({ page, backend, problems }) => {
+      problems.allow("HTTP 500");
+      problems.allow("status of 500");
+      await openHub(page);
+      const start = () => page.evaluate(() => (window.location.hash = "#myAccount/myInfo"));
+      await goOnBeforeAnswer(page, backend, { path, start });
+      await goOnBeforeAnswer(page, backend, { path, start, fails: true });
+    });
+  }
 
   test("saves a new city and alternate phone and leaves the rest as it was", async ({ page }) => {
     await openMyInfo(page);

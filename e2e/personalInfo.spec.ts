@@ -1,8 +1,9 @@
-import type { Page } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
 import { goTo } from "./support/links";
 import { formLayout } from "./support/formLayout";
+import { goOnBeforeAnswer } from "./support/lateAnswers";
 
 const MY_INFO = /#myAccount\/myInfo$/;
 
@@ -16,9 +17,9 @@ async function openAs(page: Page, userName?: string): Promise<void> {
 const save = (page: Page) => page.getByRole("button", { name: "Save Changes" });
 const city = (page: Page, type: "MAILING" | "BILLING") => page.locator(`[name='addresses.${type}.city']`);
 
-async function saveAndReturn(page: Page): Promise<void> {
-  // The notice is up for well under a second: it is watched for on every change of the page, from before the tap.
-  const noticed = page.evaluate(
+/** The "Changes saved" notice, watched for on every change of the page from now: it is up for well under a second. */
+function changesSavedNotice(page: Page): Promise<void> {
+  return page.evaluate(
     () =>
       new Promise<void>((resolve) => {
         const observer = new MutationObserver(() => {
@@ -29,6 +30,10 @@ async function saveAndReturn(page: Page): Promise<void> {
         observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
       }),
   );
+}
+
+async function saveAndReturn(page: Page): Promise<void> {
+  const noticed = changesSavedNotice(page);
   await save(page).click();
   await noticed;
   await expect(page).toHaveURL(MY_INFO);
@@ -193,5 +198,54 @@ test.describe("the one-item personal-information pages", () => {
     await expect(save(page)).toHaveAttribute("aria-disabled", "true");
     await expect(save(page)).toHaveCSS("opacity", "0.5");
     await expectAccessible(page);
+  });
+
+  const PERSONAL_INFO = "/api/v2/players/self/personal-info";
+  const PROFILE = "/api/v2/players/self/profile";
+  for (const { route, path } of [
+    { route: "address", path: PERSONAL_INFO },
+    { route: "billingaddress", path: PERSONAL_INFO },
+    { route: "contacts", path: PERSONAL_INFO },
+    { route: "mailaddress", path: PERSONAL_INFO },
+    { route: "firstname", path: PERSONAL_INFO },
+    { route: "nickname", path: PROFILE },
+    { route: "citizenship", path: PERSONAL_INFO },
+    { route: "language", path: PROFILE },
+    { route: "securityInfo", path: PERSONAL_INFO },
+    { route: "messagePreferences", path: "/api/v2/players/self/communication-preferences" },
+  ]) {
+    test(`${route}: a record answered or refused after the player went on neither draws the page nor alerts over the next`, async ({ page, backend, problems }) => {
+      problems.allow("HTTP 500");
+      problems.allow("status of 500");
+      await openAs(page);
+      const start = () => goTo(page, `#player/managepersonalinfo/${route}`);
+      await goOnBeforeAnswer(page, backend, { path, start });
+      await goOnBeforeAnswer(page, backend, { path, start, fails: true });
+    });
+  }
+
+  test("left by device back while its save is on its way, the page does not bring the player back to my information", async ({ page, backend }) => {
+    await openAs(page);
+    await goTo(page, "#player/contact");
+    await expect(page.getByRole("heading", { level: 1, name: "Contact Us" })).toBeVisible();
+    await goTo(page, "#player/managepersonalinfo/firstname");
+    const field = page.getByRole("textbox", { name: "First Name" });
+    await expect(field).toHaveValue("Dana");
+    await field.fill("Danae");
+    await backend.setFaults([{ path: PERSONAL_INFO, method: "PUT", delayMs: 1_500 }]);
+    const isSave = (request: Request) => request.method() === "PUT" && new URL(request.url()).pathname === PERSONAL_INFO;
+    const asked = page.waitForRequest(isSave);
+    const saved = page.waitForResponse((response) => isSave(response.request()));
+    const noticed = changesSavedNotice(page);
+    await save(page).click();
+    await asked;
+    await page.goBack();
+    await expect(page).toHaveURL(/#player\/contact$/);
+    expect((await saved).status()).toBe(200);
+    // The move to my information would come 400 ms after the notice: nothing tells that it did not, a second does.
+    await noticed;
+    await page.waitForTimeout(1_000);
+    await expect(page).toHaveURL(/#player\/contact$/);
+    await expect(page.getByRole("heading", { level: 1, name: "Contact Us" })).toBeVisible();
   });
 });

@@ -118,6 +118,27 @@ test.describe("security question", () => {
     await expect(page.getByText("Answer has a maximum of 250 characters.")).toBeVisible();
     expect(writes).toHaveLength(0);
   });
+
+  test("left by device back while its save is on its way, the page does not bring the player back to my information", async ({ page, backend }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await goTo(page, "#player/contact");
+    await expect(page.getByRole("heading", { level: 1, name: "Contact Us" })).toBeVisible();
+    await goTo(page, "#player/managepersonalinfo/securityInfo");
+    await pickQuestion(page, "Favorite superhero?", "Night Owl");
+    await backend.setFaults([{ path: PERSONAL_INFO_PATH, method: "PUT", delayMs: 1_500 }]);
+    const asked = page.waitForRequest(isWrite(PERSONAL_INFO_PATH));
+    const saved = page.waitForResponse((response) => isWrite(PERSONAL_INFO_PATH)(response.request()));
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await asked;
+    await page.goBack();
+    await expect(page).toHaveURL(/#player\/contact$/);
+    expect((await saved).status()).toBe(200);
+    // The move to my information would come 700 ms after the answer: nothing tells that it did not, a second more does.
+    await page.waitForTimeout(1_700);
+    await expect(page).toHaveURL(/#player\/contact$/);
+    await expect(page.getByRole("heading", { level: 1, name: "Contact Us" })).toBeVisible();
+  });
 });
 
 test.describe("mobile location opt-in", () => {

@@ -16,6 +16,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import type { ConfirmPopupRequest } from "@site/js/views/BaseConfirmPopupView";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { AccountDeletion } from "../templates/AccountDeletion";
 import { readCloseAccountDetails, type CloseAccountDetails } from "../utils/closeAccountDetails";
@@ -30,6 +31,7 @@ export class AccountDeletionView extends BaseView {
   declare closeDetails: CloseAccountDetails | undefined;
   /** True from the confirming tap until the close request has its answer. */
   declare private closing: boolean;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "account-deletion";
@@ -49,8 +51,12 @@ export class AccountDeletionView extends BaseView {
   }
 
   async handlePageChange(): Promise<void> {
+    const stands = this.showings.begin();
     NavigationManager.setBackButtonUrl(MY_ACCOUNT_ROUTE);
-    this.closeDetails = await this.loadDetails();
+    const details = await this.loadDetails();
+    // The player went on while the content was read: neither the page nor its alert comes over where they went.
+    if (!stands()) return;
+    this.closeDetails = details;
     await this.changePage();
     if (!this.closeDetails) this.showAlert(root.unableToLoadContent, root.failureCallbackGenericTitle, NavigationManager.backButtonUrl ?? MY_ACCOUNT_ROUTE);
   }

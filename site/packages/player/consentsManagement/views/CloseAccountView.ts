@@ -16,6 +16,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
 import type { ConfirmPopupRequest } from "@site/js/views/BaseConfirmPopupView";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { CloseAccountTmpl } from "../templates/CloseAccountTmpl";
 
@@ -30,6 +31,7 @@ export class CloseAccountView extends BaseView {
   declare latestUserDataRequest: DataExportRequestModel | null;
   /** True from a confirming tap until the close request has its answer: confirm buttons stay on screen. */
   declare private closing: boolean;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "myAccount";
@@ -49,6 +51,7 @@ export class CloseAccountView extends BaseView {
   }
 
   async handlePageChange(): Promise<void> {
+    const stands = this.showings.begin();
     NavigationManager.setBackButtonUrl(MANAGEMENT_ROUTE);
     try {
       const { resource } = await ConsentsServiceManager.getUserDataRequests();
@@ -56,6 +59,8 @@ export class CloseAccountView extends BaseView {
     } catch {
       // The page shows without the list; the latest request known stays.
     }
+    // The player went on while the requests were read: the page is not drawn over where they went.
+    if (!stands()) return;
     await this.changePage();
   }
 

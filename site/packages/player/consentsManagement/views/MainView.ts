@@ -20,6 +20,7 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { MainTmpl, type ApprovedConsent } from "../templates/MainTmpl";
 import { ConsentsComponentView } from "./ConsentsComponentView";
@@ -45,6 +46,7 @@ export class MainView extends BaseView {
   declare latestUserDataRequest: DataExportRequestModel | null;
   /** True from the Confirm tap until the request and the reload have answered. */
   declare private requesting: boolean;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "myAccount";
@@ -62,14 +64,17 @@ export class MainView extends BaseView {
   }
 
   async handlePageChange(startRequest = false): Promise<void> {
+    const stands = this.showings.begin();
     this.component ??= new ConsentsComponentView({ updateConsents: true, onUpdateConsent: (failure) => void this.onUpdateConsent(failure) });
     try {
       await this.component.getPlayerConsents();
     } catch (failure) {
-      this.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle, HOME_ROUTE);
+      if (stands()) this.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle, HOME_ROUTE);
       return;
     }
     await this.loadRequests();
+    // The player went on while the consents were read: the page is not drawn over where they went.
+    if (!stands()) return;
     NavigationManager.setBackButtonUrl(MY_ACCOUNT_ROUTE);
     await this.changePage();
     if (startRequest) this.requestData();

@@ -18,6 +18,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { FingerprintScannerPlugin } from "@site/js/utils/plugins/FingerprintScannerPlugin";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 import { pageChange } from "@site/js/views/pageChange";
 import { root } from "@site/nls/i18n";
@@ -52,6 +53,7 @@ export class DevicesManagerView extends BaseView {
   declare devices: null;
   declare isFingerprintAvailable: boolean;
   declare private expanded: boolean;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "loginSettings";
@@ -77,9 +79,12 @@ export class DevicesManagerView extends BaseView {
   }
 
   async handlePageChange(): Promise<void> {
+    const stands = this.showings.begin();
     NavigationManager.setBackButtonUrl(MY_ACCOUNT_ROUTE);
     this.expanded = false;
     await this.getData();
+    // The player went on while the device was read: the page is not drawn over where they went.
+    if (!stands()) return;
     await this.changePage();
   }
 

@@ -15,6 +15,8 @@ import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { dclick } from "@site/js/utils/common/tapGuards";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
+import { watchRouteStay, type RouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { displayTextOf } from "../utils/failureText";
 import { mergeDeep, MY_INFO_ROUTE, withAnswerObjects } from "../utils/editPage";
@@ -34,8 +36,8 @@ export abstract class EditPageView<R extends object> extends BaseView {
   declare fetched: R | undefined;
   declare edited: boolean;
   declare protected validator: FormValidator | undefined;
-  /** Counts the visits, so that the answer of an earlier visit is dropped. */
-  declare private visit: number;
+  /** The answer of an earlier visit, or one that comes after the player went on, is dropped. */
+  private readonly showings = new PageShowings();
   /** While a save runs or the page is leaving after one, taps do nothing. */
   declare protected busy: boolean;
   declare private guardedSave: () => Promise<void> | undefined;
@@ -81,7 +83,6 @@ export abstract class EditPageView<R extends object> extends BaseView {
 
   override initialize(options: BaseViewOptions): void {
     super.initialize(options);
-    this.visit = 0;
     this.busy = false;
     this.guardedSave = dclick(() => this.save());
   }
@@ -93,7 +94,7 @@ export abstract class EditPageView<R extends object> extends BaseView {
     this.edited = false;
     this.busy = false;
     mobileapp.loader?.("hide");
-    void this.load(++this.visit);
+    void this.load(this.showings.begin());
     return this;
   }
 
@@ -112,17 +113,17 @@ export abstract class EditPageView<R extends object> extends BaseView {
     return this.el.querySelector<HTMLButtonElement>(SAVE_SELECTOR);
   }
 
-  private async load(visit: number): Promise<void> {
+  private async load(stands: () => boolean): Promise<void> {
     let record: R;
     try {
       record = await this.fetchRecord();
     } catch (failure) {
-      if (visit !== this.visit) return;
+      if (!stands()) return;
       mobileapp.loader?.("hide");
       this.showAlert(displayTextOf(failure), root.failureCallbackGenericMessage, MY_INFO_ROUTE);
       return;
     }
-    if (visit !== this.visit) return;
+    if (!stands()) return;
     this.record = record;
     this.fetched = structuredClone(record);
     this.drawForm(record);
@@ -174,10 +175,12 @@ export abstract class EditPageView<R extends object> extends BaseView {
       return;
     }
     this.startSending(form);
+    const stay = watchRouteStay();
     this.record = updated;
     try {
       await this.sendRecord(updated);
     } catch (failure) {
+      stay.end();
       this.endSending(form);
       this.report("error");
       this.saveButton?.removeAttribute("disabled");
@@ -188,7 +191,7 @@ export abstract class EditPageView<R extends object> extends BaseView {
     this.endSending(form);
     this.afterSaved(updated);
     this.report("success", this.successData(updated));
-    this.finishAfterSave();
+    this.finishAfterSave(stay);
   }
 
   private startSending(form: HTMLFormElement): void {
@@ -210,15 +213,16 @@ export abstract class EditPageView<R extends object> extends BaseView {
     if (events) SiteAnalyticsManager.execute(events[outcome], data);
   }
 
-  /** The loader's success state a moment after the answer, then my information. */
-  private finishAfterSave(): void {
+  /** The loader's success state a moment after the answer, then my information, unless the player went on meanwhile. */
+  private finishAfterSave(stay: RouteStay): void {
     this.saveButton?.setAttribute("disabled", "");
     setTimeout(() => {
       mobileapp.loader?.("success", root.myInfoSuccessMessage);
       setTimeout(() => {
         mobileapp.loader?.("hide");
         this.busy = false;
-        NavigationUtils.redirect(MY_INFO_ROUTE);
+        if (stay.here()) NavigationUtils.redirect(MY_INFO_ROUTE);
+        stay.end();
       }, MobileConfig.delayForHidingLoader);
     }, MobileConfig.delayForDisplayingSuccessMessage);
   }

@@ -12,6 +12,7 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { ManageLanguageTmpl } from "../templates/ManageLanguageTmpl";
 import { MY_INFO_ROUTE } from "../utils/editPage";
@@ -29,6 +30,7 @@ export class ManageLanguageView extends BaseView {
   declare profile: PlayerProfile | undefined;
   declare edited: boolean;
   declare private guardedSave: () => Promise<void> | undefined;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "ManageLanguageView";
@@ -45,12 +47,17 @@ export class ManageLanguageView extends BaseView {
   }
 
   async handlePageChange(): Promise<void> {
+    const stands = this.showings.begin();
+    let profile: PlayerProfile;
     try {
-      this.profile = await fetchProfile();
+      profile = await fetchProfile();
     } catch (failure) {
-      this.showAlert(displayTextOf(failure), root.failureCallbackGenericMessage, "#");
+      if (stands()) this.showAlert(displayTextOf(failure), root.failureCallbackGenericMessage, "#");
       return;
     }
+    // The player went on while the profile was read: the page is not drawn over where they went.
+    if (!stands()) return;
+    this.profile = profile;
     this.edited = false;
     await this.changePage();
   }

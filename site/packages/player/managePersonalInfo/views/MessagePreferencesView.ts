@@ -12,6 +12,7 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { MessagePreferencesTmpl } from "../templates/MessagePreferencesTmpl";
 import { displayTextOf } from "../utils/failureText";
@@ -33,8 +34,8 @@ export class MessagePreferencesView extends BaseView {
   /** The record as loaded; a save works on a copy. */
   declare model: MessagePreferencesRecord | undefined;
   declare route: string | undefined;
-  /** Counts the openings, so that the answer of an earlier one is dropped. */
-  declare private visit: number;
+  /** The answer of an earlier opening, or one that comes after the player went on, is dropped. */
+  private readonly showings = new PageShowings();
   declare private guardedSave: () => Promise<void> | undefined;
 
   override get viewName(): string {
@@ -52,28 +53,26 @@ export class MessagePreferencesView extends BaseView {
   override initialize(options: BaseViewOptions): void {
     super.initialize(options);
     this.model = undefined;
-    this.visit = 0;
     this.guardedSave = dclick(() => this.updateMessagePreferences());
   }
 
   override render(): this {
     this.renderPanels({ showNav: false, hideHeaderPlayslipHolderButton: true, backUrl: NavigationManager.backButtonUrl || MY_INFO_ROUTE });
     this.el.replaceChildren();
-    this.visit += 1;
-    void this.fetchProfile(this.visit);
+    void this.fetchProfile(this.showings.begin());
     return this;
   }
 
-  async fetchProfile(visit: number): Promise<void> {
+  async fetchProfile(stands: () => boolean): Promise<void> {
     let record: MessagePreferencesRecord;
     try {
       const { resource } = await ExternalServiceManagerFactory.getCommunicationPreferences();
       record = resource.toJSON() as MessagePreferencesRecord;
     } catch (failure) {
-      if (visit === this.visit) this.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle, MANAGE_ROUTE);
+      if (stands()) this.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle, MANAGE_ROUTE);
       return;
     }
-    if (visit !== this.visit) return;
+    if (!stands()) return;
     this.model = record;
     this.renderTemplate(MessagePreferencesTmpl, record, false);
     this.populateFromModel();

@@ -14,6 +14,8 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { securityInfoValidator } from "../js/securityInfoValidator";
 import { SecurityInfoTmpl } from "../templates/SecurityInfoTmpl";
@@ -40,7 +42,8 @@ export class SecurityInfoView extends BaseView {
   declare changed: boolean;
   declare private validator: FormValidator | undefined;
   declare private sending: boolean;
-  declare private visit: number;
+  /** The record of an earlier visit, or one that comes after the player went on, is dropped. */
+  private readonly showings = new PageShowings();
   declare private guardedSave: () => Promise<void> | undefined;
 
   override get viewName(): string {
@@ -62,7 +65,6 @@ export class SecurityInfoView extends BaseView {
     this.model = undefined;
     this.changed = false;
     this.sending = false;
-    this.visit = 0;
     this.guardedSave = dclick(() => this.save());
   }
 
@@ -80,17 +82,17 @@ export class SecurityInfoView extends BaseView {
   }
 
   async fetchData(): Promise<void> {
-    const visit = ++this.visit;
+    const stands = this.showings.begin();
     let record: PersonalInfo;
     try {
       record = await fetchPersonalInfo();
     } catch (failure) {
-      if (visit !== this.visit) return;
+      if (!stands()) return;
       mobileapp.loader?.("hide");
       this.showAlert(displayTextOf(failure), root.alertCallbackGenericTitle, MY_INFO_ROUTE);
       return;
     }
-    if (visit !== this.visit) return;
+    if (!stands()) return;
     this.model = record;
     this.populateFromModel();
     const form = this.form;
@@ -161,10 +163,12 @@ export class SecurityInfoView extends BaseView {
     this.sending = true;
     this.submitButton?.setAttribute("disabled", "");
     const record = withOneHint(model, this.field("securityQuestion")?.value ?? "", answer.value);
+    const stay = watchRouteStay();
     let saved: PersonalInfo;
     try {
       saved = savedRecordOf(await sendPersonalInfo(record)) ?? record;
     } catch (failure) {
+      stay.end();
       this.sending = false;
       mobileapp.loader?.("hide");
       this.showAlert(displayTextOf(failure), root.alertCallbackGenericTitle);
@@ -178,7 +182,9 @@ export class SecurityInfoView extends BaseView {
       setTimeout(() => {
         mobileapp.loader?.("hide");
         this.sending = false;
-        NavigationUtils.redirect(MY_INFO_ROUTE);
+        // The player who went on meanwhile is not brought back.
+        if (stay.here()) NavigationUtils.redirect(MY_INFO_ROUTE);
+        stay.end();
       }, MobileConfig.delayForHidingLoader);
     }, MobileConfig.delayForDisplayingSuccessMessage);
   }

@@ -20,6 +20,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { maskPhone } from "../../register/utils/phoneMask";
 import { openStatePicker } from "../../register/utils/statePicker";
@@ -48,6 +49,7 @@ export class MultilevelMyInfoView extends BaseView {
   declare validator: FormValidator | undefined;
   declare private checkTimer: ReturnType<typeof setTimeout> | undefined;
   declare private saving: boolean;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "MultilevelMyInfoView";
@@ -80,6 +82,7 @@ export class MultilevelMyInfoView extends BaseView {
   }
 
   async handlePageChange(): Promise<void> {
+    const stands = this.showings.begin();
     NavigationManager.backButtonUrl = MY_ACCOUNT;
     this.playerPersonalInfoModel = undefined;
     this.playerProfileModel = undefined;
@@ -91,9 +94,11 @@ export class MultilevelMyInfoView extends BaseView {
       info = infoRead.resource.toJSON() as PersonalInfo;
       profile = profileRead.resource.toJSON() as PlayerProfile;
     } catch (failure) {
-      this.showAlert(displayTextOf(failure), root.failureCallbackGenericMessage, HOME);
+      if (stands()) this.showAlert(displayTextOf(failure), root.failureCallbackGenericMessage, HOME);
       return;
     }
+    // The player went on while the record was read: the page is not drawn over where they went.
+    if (!stands()) return;
     this.playerPersonalInfoModel = info;
     this.playerProfileModel = profile;
     this.previousInvalidEmail = info.emails?.PERSONAL?.address ?? "";
