@@ -15,7 +15,7 @@ export function GroupPlayWizardStepOneTmpl(classname: string): SafeHtml {
       <button type="button" class="btn btn--secondary btn--pill" data-wl-selector="quickPick">${root.quickPick}</button>
     </div>
   </div>
-  <p class="wizard-ticket-info" data-wl-selector="noPlayMessage" role="status" hidden>${root.selectOneBoardMsg}.</p>
+  <p class="wager-ticket-info" data-wl-selector="noPlayMessage" role="status" hidden>${root.selectOneBoardMsg}.</p>
   <div class="wizard-total">
     <p class="wizard-total__amount">${root.total} <span data-wl-selector="total"></span></p>
     <button type="button" class="wizard-total__cancel" data-wl-selector="cancelWizard">${root.cancel}</button>

@@ -25,7 +25,7 @@ export function GroupPlayWizardStepTwoTmpl({ config, drawsText }: GroupPlayWizar
   <div class="create-group__steps" data-wl-selector="createGroupHeader"></div>
   <section class="wizard-options__section">
     <h3 class="wizard-options__title" id="drawsLabel">${root.drawsToPlay}:</h3>
-    <button type="button" class="wizard-options__picker" data-wl-selector="numberOfDrawsPicker" aria-describedby="drawsLabel">${drawsText}</button>
+    <button type="button" class="wizard-options__draws" data-wl-selector="numberOfDrawsPicker" aria-describedby="drawsLabel">${drawsText}</button>
   </section>
   ${gameOptions(config)}
   <div class="wizard-total">
