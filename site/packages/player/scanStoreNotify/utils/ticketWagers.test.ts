@@ -96,7 +96,7 @@ describe("adding a ticket to the cart", () => {
     vi.spyOn(ShoppingCartManager, "getItemCount").mockResolvedValue([count, 0]);
     const add = vi.spyOn(ShoppingCartManager, "addWagerToCart").mockResolvedValue({});
     const view = page();
-    await addToCart(powerballWager, view);
+    await addToCart(ticket({ gameClassName: "powerball", wager: powerballWager }), view);
     expect(add).toHaveBeenCalledTimes(added ? 1 : 0);
     expect(view.redirect.mock.calls).toEqual(added ? [["#cart"]] : []);
     expect(view.showAlert.mock.calls).toEqual(added ? [] : [["Shopping cart cannot have more than 10 items.", "OOPS!"]]);
@@ -109,7 +109,7 @@ describe("adding a ticket to the cart", () => {
     vi.spyOn(ShoppingCartManager, "getItemCount").mockResolvedValue([0, 0]);
     vi.spyOn(ShoppingCartManager, "addWagerToCart").mockRejectedValue(failure);
     const view = page();
-    await addToCart(powerballWager, view);
+    await addToCart(ticket({ gameClassName: "powerball", wager: powerballWager }), view);
     expect(view.showAlert.mock.calls).toEqual(alerts);
     expect(view.redirect).not.toHaveBeenCalled();
   });
@@ -153,6 +153,14 @@ describe("buying a ticket again", () => {
       const copy = put.mock.calls[0]?.[1];
       expect(copy?.get("drawNames")).toEqual(chosen);
       expect(WagerUtils.calculateWagerPrice(copy!)).toBe(price);
+    });
+
+    it("goes into the cart playing the draw of the time of day it was drawn, as a re-buy would", async () => {
+      Object.assign(GameConfigurationManager.getGameConfiguration("cash3") ?? {}, { drawNames: DRAW_NAMES });
+      vi.spyOn(ShoppingCartManager, "getItemCount").mockResolvedValue([0, 0]);
+      const add = vi.spyOn(ShoppingCartManager, "addWagerToCart").mockResolvedValue({});
+      await addToCart(ticket(digits(), ["Evening"]), page());
+      expect(add.mock.calls.map(([copy]) => copy.get("drawNames"))).toEqual([["EVENING ONLY"]]);
     });
   });
 

@@ -74,20 +74,30 @@ export function createWagerModel(wager: StoredWager): WagerModel {
 }
 
 /** At the cart's limit the wager is refused: a cart merged past the limit is full as well. */
-export async function addToCart(wager: StoredWager, page: TicketPageActions): Promise<void> {
+export async function addToCart(ticket: PlayerTicketModel, page: TicketPageActions): Promise<void> {
   const [count] = await ShoppingCartManager.getItemCount();
   if (count >= MobileConfig.maximumShoppingCartItems) {
     page.showAlert(root.shoppingCartMaxReached, root.failureCallbackGenericTitle);
     return;
   }
   try {
-    await ShoppingCartManager.addWagerToCart(createWagerModel(wager));
+    await ShoppingCartManager.addWagerToCart(cartCopy(ticket));
   } catch (failure) {
     // A declined add has told the player already.
     if (!isAddDeclined(failure)) page.showAlert(failureText(failure, root.failureCallbackGenericMessage), root.failureCallbackGenericTitle);
     return;
   }
   page.redirect(CART_ROUTE);
+}
+
+/** The ticket's play for the cart: a digit game's copy plays the draw a re-buy would, which the cart prices it by. */
+function cartCopy(ticket: PlayerTicketModel): WagerModel {
+  const wager = ticket.get("wager") ?? {};
+  const copy = createWagerModel(wager);
+  const config = ticketGameConfiguration(wager.gameName);
+  const drawNames = config?.wizardType === "pickGames" ? digitDrawNames(ticket, config) : undefined;
+  if (drawNames) copy.set({ drawNames });
+  return copy;
 }
 
 function startWizard(copy: WagerModel, route: string): void {

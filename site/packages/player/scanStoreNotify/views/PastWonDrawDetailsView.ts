@@ -6,7 +6,7 @@
 import "@site/skin/myTicketDetails.css";
 import { MobileConfig } from "@site/config/MobileConfig";
 import { DrawInfoModel } from "@site/externalServices/wl/js/models/DrawInfoModel";
-import type { PlayerTicketModel, StoredDraw, StoredWager } from "@site/externalServices/wl/js/models/PlayerTicketModel";
+import type { PlayerTicketModel, StoredDraw } from "@site/externalServices/wl/js/models/PlayerTicketModel";
 import { gameImageUrl } from "@site/game/common/utils/gameImages";
 import type { EventMap } from "@site/js/platform/view";
 import { currencyCentsToDollarsFormatted } from "@site/js/utils/common/money";
@@ -47,7 +47,7 @@ export class PastWonDrawDetailsView extends BaseView {
   /** While a removal runs a second one is not sent. */
   declare private removing: boolean;
   /** While an add to the cart runs a second tap adds nothing. */
-  declare private addOnce: (wager: StoredWager) => Promise<void> | undefined;
+  declare private addOnce: (ticket: PlayerTicketModel) => Promise<void> | undefined;
 
   /** The body class "page-my-ticket-details--past-won"; the page's element takes the winner's background. */
   override get viewName(): string {
@@ -74,7 +74,7 @@ export class PastWonDrawDetailsView extends BaseView {
     this.ticket = undefined;
     this.draw = undefined;
     this.removing = false;
-    this.addOnce = dclick((wager: StoredWager) => ScanStoreNotifyManager.addToCart(wager, this));
+    this.addOnce = dclick((ticket: PlayerTicketModel) => ScanStoreNotifyManager.addToCart(ticket, this));
     this.initSocialSharingWidget = this.initSocialSharingWidget.bind(this);
   }
 
@@ -159,8 +159,7 @@ export class PastWonDrawDetailsView extends BaseView {
 
   addToCart(event?: Event): void {
     event?.preventDefault();
-    const wager = this.ticket?.get("wager");
-    if (wager) void this.addOnce(wager);
+    if (this.ticket) void this.addOnce(this.ticket);
   }
 
   reBuyNow(event?: Event): void {
