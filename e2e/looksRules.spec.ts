@@ -427,6 +427,16 @@ test.describe("a tap that answers nothing", () => {
     { what: "a button that shows a message", page: `<button id="tap" style="${BOX}" onclick="alert('Log in first')">Buy</button>`, broken: [] },
     { what: "a box that is ticked", page: `<label><input id="tap" type="checkbox" style="width:32px;height:32px"> Add Power Play</label>`, broken: [] },
     {
+      what: "a choice whose chosen state the page draws",
+      page: `<style>[aria-checked="true"] { background: #036; color: #fff }</style><button id="tap" role="radio" aria-checked="false" style="${BOX}" onclick="this.setAttribute('aria-checked', 'true')">$10</button>`,
+      broken: [],
+    },
+    {
+      what: "a choice whose chosen state only screen readers get",
+      page: `<button id="tap" role="radio" aria-checked="false" style="${BOX}" onclick="this.setAttribute('aria-checked', 'true')">$10</button>`,
+      broken: ["a tap that answers nothing"],
+    },
+    {
       what: "a dimmed button that says why it waits",
       page: `<button id="tap" aria-disabled="true" style="${DIM}" onclick="document.getElementById('why').hidden = false">Buy</button><p id="why" hidden>Pick your numbers first.</p>`,
       broken: [],

@@ -62,6 +62,15 @@ function watchPage(): void {
 
   // Attributes that carry no look of their own: the crawl's marks, the code's data, what screen readers get.
   const quiet = (name: string | null) => !name || name.startsWith("data-") || (name.startsWith("aria-") && name !== "aria-hidden");
+  // A state a control says to screen readers (a chosen amount, a pressed toggle) that the style sheets also draw.
+  const look = (el: Element) => {
+    const style = getComputedStyle(el);
+    return [style.color, style.backgroundColor, style.borderColor, style.fontWeight, style.textDecorationLine, style.opacity].join("|");
+  };
+  const STATES = "[aria-checked], [aria-pressed], [aria-selected], [aria-current], [aria-expanded]";
+  const looksBefore = new Map([...document.querySelectorAll(STATES)].filter((el) => kit.isShown(el)).map((el) => [el, look(el)] as const));
+  const drawnState = (record: MutationRecord) =>
+    record.target instanceof Element && looksBefore.has(record.target) && record.target.isConnected && look(record.target) !== looksBefore.get(record.target);
   const seenNow = (node: Node): boolean => {
     const el = node instanceof Element ? node : node.parentElement;
     return !!el && el.isConnected && kit.isShown(el);
@@ -70,7 +79,10 @@ function watchPage(): void {
   // The page's root and body style everything under them (the text size, a theme).
   const whole = (node: Node) => node === document.documentElement || node === document.body;
   const visibleChange = (record: MutationRecord): boolean => {
-    if (record.type === "attributes") return !quiet(record.attributeName) && (whole(record.target) || seenNow(record.target) || seenBefore(record.target));
+    if (record.type === "attributes") {
+      if (quiet(record.attributeName)) return !!record.attributeName?.startsWith("aria-") && drawnState(record);
+      return whole(record.target) || seenNow(record.target) || seenBefore(record.target);
+    }
     if (record.type === "characterData") return seenNow(record.target) || seenBefore(record.target);
     const removedShown = [...record.removedNodes].some((node) => (node instanceof Element ? shownBefore.has(node) : (node.textContent ?? "").trim() !== "" && seenBefore(record.target)));
     return removedShown || [...record.addedNodes].some((node) => (node instanceof Element || (node.textContent ?? "").trim() !== "") && seenNow(node));
