@@ -12,7 +12,7 @@ export interface FavoriteWizardStepOneData {
 
 export function FavoriteWizardStepOneTmpl({ gameConfig }: FavoriteWizardStepOneData): SafeHtml {
   return html`<div class="wizard-page fav-wizard fav-wizard-plays wizard-rows--${gameConfig.classname}">
-  <div class="fav-wizard__header" data-wl-selector="favoritesWizardHeader"></div>
+  <div data-wl-selector="favoritesWizardHeader"></div>
   <div class="fav-wizard__empty" data-wl-selector="favEmptyPlays" role="status" hidden>
     <p class="fav-wizard__empty-title">${root.emptyFavPlays}</p>
     <p class="fav-wizard__empty-text">${root.emptyFavPlaysDescription}</p>

@@ -26,7 +26,7 @@ function gameOptions(gameConfig: GameConfiguration): SafeHtml {
 
 export function FavoriteWizardStepTwoTmpl({ gameConfig, drawsLabel }: FavoriteWizardStepTwoData): SafeHtml {
   return html`<div class="wizard-page fav-wizard fav-wizard-options wizard-options--${gameConfig.classname}">
-  <div class="fav-wizard__header" data-wl-selector="favoritesWizardHeader"></div>
+  <div data-wl-selector="favoritesWizardHeader"></div>
   <section class="wizard-options__section">
     <h3 class="wizard-options__title">${root.drawsToPlay}:</h3>
     <button type="button" class="wizard-options__draws" data-wl-selector="numberOfDrawsPicker">

@@ -8,7 +8,7 @@ import { SwitchTmpl } from "@site/js/templates/SwitchTmpl";
 
 export function FavoriteWizardSystemBetTypesTmpl(): SafeHtml {
   return html`<div class="wizard-page fav-wizard fav-wizard-system">
-  <div class="fav-wizard__header" data-wl-selector="favoritesWizardHeader"></div>
+  <div data-wl-selector="favoritesWizardHeader"></div>
   <h3 class="wizard-options__title">${root.chooseTheWayMsg}:</h3>
   ${SwitchTmpl({ label: root.systemWagering.systemWager, rowClass: "wizard-switch", hook: "systemWagerToggle", aside: html`<i class="wl-icon wl-icon-question" aria-hidden="true"></i>` })}
   <button type="button" class="wizard-options__draws wizard-options__system-type" data-wl-selector="systemBetTypeRow" hidden>

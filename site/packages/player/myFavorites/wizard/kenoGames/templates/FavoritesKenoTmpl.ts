@@ -32,7 +32,7 @@ export interface FavoritesKenoStepOneData {
 export function FavoritesKenoStepOneTmpl(data: FavoritesKenoStepOneData): SafeHtml {
   const spots = Array.from({ length: 10 }, (_, i) => i + 1);
   return html`<div class="wizard-page fav-wizard keno-draw-options">
-  <div class="fav-wizard__header" data-wl-selector="favoritesWizardHeader"></div>
+  <div data-wl-selector="favoritesWizardHeader"></div>
   ${numbersBox(data.numbers)}
   <fieldset class="wizard-bet__group">
     <legend class="wizard-bet__caption">${root.howManySpotsPick}?</legend>
@@ -68,7 +68,7 @@ function pill(name: string, hook: string, value: number, label: string, sixth: b
 
 export function FavoritesWizardStepTwoTmpl(data: FavoritesKenoStepTwoData): SafeHtml {
   return html`<div class="wizard-page fav-wizard wizard-bet keno-draw-options">
-  <div class="fav-wizard__header" data-wl-selector="favoritesWizardHeader"></div>
+  <div data-wl-selector="favoritesWizardHeader"></div>
   ${numbersBox(data.numbers)}
   <fieldset class="wizard-bet__group">
     <legend class="wizard-bet__caption">${root.selectAmountPerDraw}:</legend>

@@ -16,7 +16,7 @@ export interface FavoriteWizardStepThreeData {
 
 export function FavoriteWizardStepThreeTmpl(data: FavoriteWizardStepThreeData): SafeHtml {
   return html`<div class="wizard-page fav-wizard fav-wizard-options wizard-options--${data.gameConfig.classname}">
-  <div class="fav-wizard__header" data-wl-selector="favoritesWizardHeader"></div>
+  <div data-wl-selector="favoritesWizardHeader"></div>
   <section class="wizard-options__section">
     <h3 class="wizard-options__title">${root.amountPlayDraw}:</h3>
     <button type="button" class="wizard-options__draws${data.stakeChosen ? " is-selected" : ""}" data-wl-selector="stakePicker">
