@@ -55,22 +55,43 @@ export const LEFT_OUT: readonly LeftOut[] = [
     why: "off a phone there is no camera: the scan looks up the configured test code instead, and with none configured, as meant, does nothing",
   },
   {
-    selector: "[data-wl-selector='saveChanges']",
-    on: "#player/managepersonalinfo/firstname",
-    control: "Save Changes (the name)",
+    selector: ".manage-info [data-wl-selector='saveChanges'][aria-disabled='true']",
+    control: "Save Changes (each page of personal information)",
     why: "looks inactive and, as meant, does nothing until a field is edited, and a fresh opening has none edited",
   },
   {
-    selector: "[data-wl-selector='saveChanges']",
-    on: "#player/managepersonalinfo/address",
-    control: "Save Changes (the address)",
-    why: "looks inactive and, as meant, does nothing until a field is edited, and a fresh opening has none edited",
+    selector: "[data-wl-selector='messageBody'] a",
+    on: "#player/messages/:type/:id",
+    control: "the links inside a message",
+    why: "an outside address opens in the phone's browser view, which a browser lacks, and a link into the app, as meant, does nothing",
+  },
+  {
+    selector: "#reload",
+    on: "#networkConnection",
+    control: "Try again (the no-network page)",
+    why: "offline, the page waits for the network's probe and, as meant, shows nothing until the network is back",
+  },
+  {
+    selector: "[data-wl-selector='stopTest'], [data-wl-selector='clearLog']",
+    on: "#bleIntegratedModeTest",
+    control: "Stop Test and Clear Log (the Bluetooth integration test)",
+    why: "a tester's tool: with no test running and nothing logged, as meant, there is nothing to stop or clear",
   },
 ];
+
+const TERMS_TWIN = "the same page in the same state as #player/tandc, whose route taps it";
+const PRIVACY_TWIN = "the same page in the same state as #player/privacy, whose route taps it";
 
 /** Routes whose taps the crawl leaves to another route, each with the reason. */
 export const ROUTES_NOT_CRAWLED: Readonly<Record<string, string>> = {
   "#menu/submenu/PlayerZoneTmpl": "no sub-menu has that name, so the page before stays (the home screen), and that page's own route taps it",
+  "#game/powerball/summary/1": "the wizard's step at its older address: the same page as #game/powerball/wizard/1, whose route taps it",
+  "#player/trmandcond": TERMS_TWIN,
+  "#player/mtandcReg": TERMS_TWIN,
+  "#player/mtandcRegConf": TERMS_TWIN,
+  "#player/faqReg": "the same page in the same state as #player/faq, whose route taps it",
+  "#player/privacyReg": PRIVACY_TWIN,
+  "#player/mobilePreferencesPrivacy": PRIVACY_TWIN,
 };
 
 export interface OneRoleRoad {

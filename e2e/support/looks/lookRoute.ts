@@ -7,6 +7,8 @@ export interface LookRoute {
   route: string;
   editions: readonly Edition[];
   roles: readonly Role[];
+  /** The address the page shows once it has taken the route's parameters in, when it keeps them out of it. */
+  shownAt?: string;
   /** What must be in place before the route opens; a setup may itself lead to the route. */
   setup?: SetupName;
   /** Rules the screen is let off, each for a reason its line gives. */

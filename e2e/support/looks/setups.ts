@@ -5,19 +5,13 @@
  * of the route's ":name" parts.
  */
 import { expect, type Page } from "@playwright/test";
-import type { OperatorServer } from "../../../server/app";
-import type { Backend } from "../fixtures";
 import { KENO_AFTERNOON, openKenoDrawNumber } from "../keno";
 import { goTo } from "../links";
 import { markPushQuestionAsked } from "../player";
-import type { Edition } from "./gallery";
+import { RECORD_SETUPS } from "./recordSetups";
+import type { Setup, SetupContext } from "./setupTypes";
 
-export interface SetupContext {
-  page: Page;
-  backend: Backend;
-  server: OperatorServer;
-  edition: Edition;
-}
+export type { RouteParams, Setup, SetupContext } from "./setupTypes";
 
 /**
  * One foot of road north of the demo area's retailer "Lakeview Market" (45.01451, -93.25664), as the back end
@@ -58,21 +52,6 @@ const HELD_PLAYS = [
   ...play,
 }));
 
-/** Values of a route's ":name" parts. */
-export type RouteParams = Record<string, string>;
-
-export interface Setup {
-  /**
-   * What the setup made lives in the app (its memory, the phone's storage), which keeps it while the player goes
-   * to another route and back: the crawl opens the screen again that way instead of reloading the app.
-   */
-  keptByApp?: boolean;
-  /** The moment both clocks are placed at, for a screen that needs one; a quiet moment otherwise. */
-  at?: number;
-  before?(context: SetupContext): Promise<void>;
-  /** Runs once the app is open and the player in; told the route that the check goes to next. */
-  after?(context: SetupContext, route: string): Promise<RouteParams | void>;
-}
 
 async function playInCart({ page }: SetupContext): Promise<void> {
   await playOnOptions(page);
@@ -181,6 +160,16 @@ export const SETUPS = {
   /** A search for the retailers around the player's position: lands on the map with its pins. */
   retailerSearch: { after: retailerSearch },
 
+  /** The search above, then one retailer's map from the list of them. */
+  retailerMap: {
+    async after(context) {
+      await retailerSearch(context);
+      await goTo(context.page, "#retailLocator/summary");
+      await context.page.locator("[data-wl-selector='showMap']").first().click();
+      await expect(context.page).toHaveURL(/#retailLocator\/map$/);
+    },
+  },
+
   /** The search above, a retailer picked on the map, then the list. */
   retailerList: {
     async after(context) {
@@ -247,6 +236,8 @@ export const SETUPS = {
       await page.evaluate(([key, value]) => localStorage.setItem(key, value), [STORED_VOUCHERS_KEY, JSON.stringify(stored)] as const);
     },
   },
+
+  ...RECORD_SETUPS,
 } satisfies Record<string, Setup>;
 
 export type SetupName = keyof typeof SETUPS;
