@@ -6,13 +6,17 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import { test, expect, expectAccessible, type Backend } from "./support/fixtures";
 import { kenoHomeShown, kenoStage, openKenoHome } from "./support/keno";
+import { expectLoaderGone } from "./support/player";
 import { moveClocks } from "./support/serverClock";
 
 const SECOND = 1_000;
-// The ready-set-go scene ends on its 72nd frame; the first ball leaves 750 ms later and flies for 1000 ms.
+// The ready-set-go scene ends on its 72nd frame; the first ball leaves 750 ms later and flies for 1000 ms; each
+// next ball leaves 100 ms after the one before has landed.
 const DRAW_START = (71 * SECOND) / 24;
 const FIRST_SHOT = DRAW_START + 750;
-const FIRST_LANDING = FIRST_SHOT + 1000;
+const FLIGHT = 1000;
+const FIRST_LANDING = FIRST_SHOT + FLIGHT;
+const BALL_TO_BALL = FLIGHT + 100;
 
 /** Centres of the watch page's board tiles and of the wheel page's, in stage pixels. */
 const BOARD = { x: [70.3, 165.8, 261.3, 356.8, 452.3, 547.8, 643.3, 738.8, 834.3, 930.3], y: [50, 121.4, 192.8, 264.3, 335.7, 407.1, 478.5, 550] };
@@ -103,11 +107,33 @@ async function stopClock(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + STOP_LEAD);
 }
 
+/** How far the stopped clock moves at a time while the test waits for the busy overlay to go. */
+const LOADER_STEP = 100;
+
+/**
+ * Moves the stopped clock on until the busy overlay has gone, as a player waits for it before a tap, while
+ * ready-set-go still shows; gives the time moved, which the show has moved on too.
+ */
+async function loaderGoneOnStoppedClock(page: Page): Promise<number> {
+  const loader = page.locator("[data-wl-selector='loader']");
+  let moved = 0;
+  while (moved < DRAW_START && (await loader.count()) > 0) {
+    await page.clock.runFor(LOADER_STEP);
+    moved += LOADER_STEP;
+  }
+  await expectLoaderGone(page);
+  return moved;
+}
+
 const watchFrame = (page: Page) => page.frameLocator("#animFrame");
 
-/** The watch page of the last drawn draw; gives its numbers in the order the page plays them. */
-async function openWatchPage(page: Page, backend: Backend): Promise<number[]> {
+/**
+ * The watch page of the last drawn draw; gives its numbers in the order the page plays them. With `stopped` the
+ * clock stops before the page opens, so that the show starts at the stop and each step is timed from its start.
+ */
+async function openWatchPage(page: Page, backend: Backend, { stopped = false } = {}): Promise<number[]> {
   const open = await kenoHomeShown(page, backend, { player: false });
+  if (stopped) await stopClock(page);
   const answer = page.waitForResponse((response) => response.url().includes(`/draw-games/draws/keno/${open - 1}`));
   await page.goto(`/#game/keno/kenoWatchDraw/${open - 1}`);
   type Result = { primaryRevealOrder: string[] };
@@ -127,8 +153,7 @@ test.beforeEach(async ({ page }) => {
 
 test.describe("the watch page's draw show", () => {
   test("loads its two web fonts and paints the balls with their numbers, in flight and on the board", async ({ page, backend }) => {
-    const drawn = await openWatchPage(page, backend);
-    await stopClock(page);
+    const drawn = await openWatchPage(page, backend, { stopped: true });
     const frame = watchFrame(page);
     const canvas = frame.locator("#canvas");
     const faces = () =>
@@ -140,8 +165,8 @@ test.describe("the watch page's draw show", () => {
       );
     await expect.poll(faces).toEqual(["Ubuntu Condensed 400", "Yanone Kaffeesatz 700"]);
 
-    // Some way into the first flight nothing is marked yet: the gold on the board is the ball in flight.
-    await page.clock.runFor(FIRST_SHOT + 200 - STOP_LEAD);
+    // Halfway through the first flight nothing is marked yet: the gold on the board is the ball in flight.
+    await page.clock.runFor(FIRST_SHOT + FLIGHT / 2);
     await expect(canvas).toHaveAttribute("data-scene", "DRAW");
     await expect(canvas).toHaveAttribute("data-marked", "");
     const flying = middleOf(await pixels(frame, 1000, INSIDE_BOARD), LOOKS.gold);
@@ -149,7 +174,8 @@ test.describe("the watch page's draw show", () => {
     const ball = await looksAround(frame, 1000, flying ?? { x: 0, y: 0 }, 30);
     expect([ball.gold > 0.35, ball.numberRed > 0.015]).toEqual([true, true]);
 
-    await page.clock.runFor(FIRST_LANDING - FIRST_SHOT - 200);
+    // Just after the landing, before the next ball leaves.
+    await page.clock.runFor(FLIGHT / 2 + 50);
     await expect(canvas).toHaveAttribute("data-marked", String(drawn[0]));
     const marked = await looksAround(frame, 1000, tileAt(BOARD, drawn[0]), 28);
     const unmarkedNumber = Array.from({ length: 80 }, (_, i) => i + 1).find((n) => !drawn.includes(n)) ?? 1;
@@ -161,13 +187,13 @@ test.describe("the watch page's draw show", () => {
   });
 
   test("plays ready-set-go and a blop per ball, and the mute button silences them until unmuted", async ({ page, backend }) => {
-    await openWatchPage(page, backend);
+    await openWatchPage(page, backend, { stopped: true });
     const frame = watchFrame(page);
     const canvas = frame.locator("#canvas");
     const heard = () => frame.locator("body").evaluate(() => (window as Window & { heardSounds?: string[] }).heardSounds ?? []);
     const muted = () => frame.locator("body").evaluate(() => [...document.querySelectorAll("audio")].map((audio) => `${audio.dataset.sound} ${audio.muted}`));
-    await stopClock(page);
     await expect.poll(heard).toEqual(["rsgSound"]);
+    const waited = await loaderGoneOnStoppedClock(page);
 
     const icon = () => page.locator("[data-wl-selector='kenoMute'] .wl-icon").evaluate((element) => getComputedStyle(element).backgroundImage);
     const speaker = await icon();
@@ -176,13 +202,14 @@ test.describe("the watch page's draw show", () => {
     expect(await muted()).toEqual(["rsgSound true", "blopSound true", "whipSound true", "bigWinSound true"]);
     // The crossed-out speaker.
     expect([await icon()].map((image) => [image !== speaker, /svg/.test(image)])).toEqual([[true, true]]);
-    await page.clock.runFor(FIRST_LANDING + 1100 - STOP_LEAD);
+    // Halfway between the second landing and the third.
+    await page.clock.runFor(FIRST_LANDING + BALL_TO_BALL + BALL_TO_BALL / 2 - waited);
     await expect(canvas).toHaveAttribute("data-marked", /^\d+ \d+$/);
     expect(await heard()).toEqual(["rsgSound"]);
 
     await page.getByRole("button", { name: "Unmute" }).click();
     expect(await muted()).toEqual(["rsgSound false", "blopSound false", "whipSound false", "bigWinSound false"]);
-    await page.clock.runFor(1100);
+    await page.clock.runFor(BALL_TO_BALL);
     await expect(canvas).toHaveAttribute("data-marked", /^\d+ \d+ \d+$/);
     await expect.poll(heard).toEqual(["rsgSound", "blopSound"]);
   });
