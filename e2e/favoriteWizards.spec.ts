@@ -118,6 +118,19 @@ test.describe("the draw-game favourite wizard", () => {
     await expect(page.getByRole("alertdialog")).toHaveCount(0);
   });
 
+  test("device back at once after the save: the step stands free of the busy overlay", async ({ page }) => {
+    await enterNewGroupWizard(page, "2", "Road Trip", "powerball");
+    await pickLottoPlay(page, [3, 14, 25, 36, 47], 9);
+    await page.getByRole("button", { name: "Draw Options" }).click();
+    await page.getByRole("button", { name: "Apply Changes" }).click();
+    await expect(page).toHaveURL(/#myfavorites$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/2\/null\/powerball\/1$/);
+    await expect(hook(page, "loader")).toBeHidden();
+    await hook(page, "numberOfDrawsPicker").click();
+    await expect(page.locator("#drawsPicker")).toBeVisible();
+  });
+
   test("Draw Options without plays keeps the step and shows the empty state", async ({ page }) => {
     await enterNewGroupWizard(page, "3", "Empty Start", "powerball");
     const picker = page.locator("#lottoBetslipPopup");

@@ -95,13 +95,13 @@ export class MyFavoritesSummaryView extends BaseView {
         ExternalServiceManagerFactory.getFavoriteWagerWagers(),
       ]);
     } catch (failure) {
-      if (!stands()) return;
       mobileapp.loader?.("hide");
-      this.showAlert(displayTextOf(failure), texts.failureCallbackGenericTitle, HOME_ROUTE);
+      if (stands()) this.showAlert(displayTextOf(failure), texts.failureCallbackGenericTitle, HOME_ROUTE);
       return;
     }
-    if (!stands()) return;
+    // The overlay this showing put up goes with it, drawn or not: nothing else takes it off the next page.
     mobileapp.loader?.("hide");
+    if (!stands()) return;
     this.groups = groups;
     this.favorites = favorites;
     this.inUse = groups.models.filter((group) => !isEmptyGroupName(group.get("name")));
