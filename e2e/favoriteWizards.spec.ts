@@ -131,6 +131,30 @@ test.describe("the draw-game favourite wizard", () => {
     await expect(page.locator("#drawsPicker")).toBeVisible();
   });
 
+  test("Apply Changes again after device back from the saved favourite rewrites it, with the draws chosen after", async ({ page }) => {
+    await page.clock.install();
+    await page.reload();
+    await enterNewGroupWizard(page, "2", "Road Trip", "powerball");
+    await pickLottoPlay(page, [3, 14, 25, 36, 47], 9);
+    await page.getByRole("button", { name: "Draw Options" }).click();
+    await page.getByRole("button", { name: "Apply Changes" }).click();
+    await expect(page.locator("[data-wl-selector='favoriteGroup']")).toContainText("Road Trip");
+    await expect.poll(async () => (await storedFavorites(page)).length).toBe(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/2\/null\/powerball\/1$/);
+    await hook(page, "numberOfDrawsPicker").click();
+    await page.locator("#drawsPicker").getByRole("button", { name: "2", exact: true }).click();
+    await expect(page.locator("#drawsPicker")).toHaveCount(0);
+    await expect(hook(page, "drawsLabel")).toHaveText("2 Draws");
+    // A second on from the first save: Apply Changes takes one tap a second.
+    await page.clock.fastForward(1_000);
+    await page.getByRole("button", { name: "Apply Changes" }).click();
+    await expect(page).toHaveURL(/#myfavorites\/edit\/2$/);
+    await expect
+      .poll(async () => (await storedFavorites(page)).map((favorite) => [favorite.group.name, favorite.wager.gameName, favorite.wager.duration, favorite.wager.boards.length]))
+      .toEqual([["Road Trip", "powerball", 2, 1]]);
+  });
+
   test("Draw Options without plays keeps the step and shows the empty state", async ({ page }) => {
     await enterNewGroupWizard(page, "3", "Empty Start", "powerball");
     const picker = page.locator("#lottoBetslipPopup");

@@ -157,6 +157,36 @@ describe("saveFavChanges", () => {
     expect(storedNumbers()).toEqual([["Birthdays", [5, 12, 23, 34, 45]]]);
   });
 
+  it.each([
+    ["the same group", "4", [["Weekend", [5, 12, 23, 34, 45]]], "#myfavorites/edit/4"],
+    ["another group", "6", [["Weekend", [5, 12, 23, 34, 45]], ["Office", [5, 12, 23, 34, 45]]], "#myfavorites"],
+  ])("a wizard's wager saved again as new into %s after its first save", async (_case, groupId, stored, ending) => {
+    const wager = current();
+    WagerManager.putWagerModel(null, wager);
+    FavoritesManager.saveFavChanges("4", "null", "Weekend");
+    await settled();
+    redirects.mockClear();
+    WagerManager.putWagerModel(null, wager);
+    FavoritesManager.saveFavChanges(groupId, "null", groupId === "4" ? "Weekend" : "Office");
+    await settled();
+    expect(storedNumbers()).toEqual(stored);
+    expect(redirects.mock.calls).toEqual([[ending]]);
+  });
+
+  it("a wager a page hands in twice is added twice", async () => {
+    const handed = wagerOf("powerball", { duration: 1 }, [[[6, 7, 8, 9, 10], [2]]]);
+    WagerManager.putWagerModel(null, handed);
+    FavoritesManager.saveFavChanges("4", "null", "Weekend", "powerball", handed);
+    await settled();
+    redirects.mockClear();
+    FavoritesManager.saveFavChanges("4", "null", "Weekend", "powerball", handed);
+    await settled();
+    expect(storedNumbers()).toEqual([
+      ["Weekend", [6, 7, 8, 9, 10]],
+      ["Weekend", [6, 7, 8, 9, 10]],
+    ]);
+  });
+
   it("with a real wager id and a handed-in wager adds that wager and edits nothing", async () => {
     writeGroups(slots({ 2: "Birthdays" }));
     storedFavorite("900", { id: "2", name: "Birthdays" }, [1, 2, 3, 4, 5]);

@@ -44,6 +44,14 @@ interface SaveContext {
   groupName: string | undefined;
   classname: string | null | undefined;
   wager: WagerResource;
+  /** The wager is the current one of a favourite wizard, not one a page handed in. */
+  fromWizard: boolean;
+}
+
+/** The favourite a wizard's wager became when it was stored as a new one. */
+interface StoredAs {
+  groupId: string;
+  favoriteId: string;
 }
 
 
@@ -73,6 +81,7 @@ function withoutKenoDraws(wager: WagerResource, config: GameConfiguration | unde
 
 export class FavoritesManagerService implements PlayFavoritesManager {
   private context: SaveContext | undefined;
+  private readonly storedFromWizards = new WeakMap<WagerResource, StoredAs>();
 
   getFavoriteWagerModel(): HeldFavoriteWagers | undefined {
     return mobileapp.models[FAVORITE_WAGER_MODEL_KEY] as HeldFavoriteWagers | undefined;
@@ -131,12 +140,18 @@ export class FavoritesManagerService implements PlayFavoritesManager {
     hideBusy();
     const wager: WagerResource = isNewWagerId(wagerId) || !wagerToSave ? WagerManager.getWagerModel() : wagerToSave;
     wager.set({ price: WagerUtils.calculateWagerPrice(wager as WagerModel) });
+    const fromWizard = !wagerToSave;
+    // A wizard's wager already stored in this group (device back to the wizard after its save) is that
+    // favourite now: saving it again rewrites it rather than adding it a second time.
+    const storedAs = fromWizard && isNewWagerId(wagerId) ? this.storedFromWizards.get(wager) : undefined;
+    const sameGroup = storedAs?.groupId === String(groupId);
     const context: SaveContext = {
       groupId: String(groupId),
-      wagerId: isNewWagerId(wagerId) ? undefined : String(wagerId),
+      wagerId: sameGroup ? storedAs.favoriteId : isNewWagerId(wagerId) ? undefined : String(wagerId),
       groupName,
       classname,
       wager,
+      fromWizard,
     };
     this.context = context;
     const run = context.wagerId === undefined || wagerToSave ? this.addToGroup(context) : this.replaceFavorite(context);
@@ -177,14 +192,16 @@ export class FavoritesManagerService implements PlayFavoritesManager {
     }
     context.wager.unset("voucherCode");
     const back = mobileapp.backUrlForFavorites;
+    let created: FavoriteWagerModel;
     try {
-      await ExternalServiceManagerFactory.createFavoriteWager(group, context.wager, groups);
+      created = await ExternalServiceManagerFactory.createFavoriteWager(group, context.wager, groups);
     } catch (failure) {
       hideBusy();
       if (wasFree) await this.freeGroup(context.groupId, name);
       GlobalMessageNotifier.showAlert(failureText(failure, texts.favoritesWagerCreateError), texts.failureCallbackGenericTitle, back ?? FAVORITES_ROUTE);
       return;
     }
+    if (context.fromWizard) this.storedFromWizards.set(context.wager, { groupId: context.groupId, favoriteId: String(created.get("id")) });
     this.leaveAfterAdding(back);
   }
 
