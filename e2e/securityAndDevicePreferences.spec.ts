@@ -4,9 +4,11 @@ import { DEMO_PLAYER, asPhone, logInFromHeader, logInOnPhone, openApp, onAndroid
 import { demoPassword } from "../server/auth";
 import { paintedPixels } from "./support/pixels";
 import { goTo } from "./support/links";
+import { goOnBeforeAnswer } from "./support/lateAnswers";
 
 const PERSONAL_INFO_PATH = "/api/v2/players/self/personal-info";
 const PREFERENCES_PATH = "/api/v2/players/self/notifications-preferences";
+const OPT_IN_PATH = "/api/v1/geo-compliance/self/opt-in";
 
 const isWrite = (path: string) => (request: Request) => request.method() === "PUT" && new URL(request.url()).pathname.endsWith(path);
 
@@ -259,6 +261,46 @@ test.describe("mobile location opt-in", () => {
     await page.getByRole("button", { name: "Register" }).click();
     await expect.poll(() => page.evaluate(() => window.phoneFakes?.social.sms.length)).toBe(1);
   });
+
+  test("an opt-in record answered or refused after the player went on neither draws the page nor alerts over the next", async ({ page, backend, problems }) => {
+    problems.allow("HTTP 500");
+    problems.allow("status of 500");
+    await openOnAndroidWithPush(page);
+    await logInOnPhone(page);
+    await page.waitForLoadState("networkidle");
+    const start = () => goTo(page, "#player/managepersonalinfo/mobile");
+    await goOnBeforeAnswer(page, backend, { path: OPT_IN_PATH, start });
+    await goOnBeforeAnswer(page, backend, { path: OPT_IN_PATH, start, fails: true });
+  });
+
+  for (const fails of [false, true]) {
+    test(`an opt-out ${fails ? "refused" : "answered"} after the player went on says nothing over the next page and leads nowhere`, async ({ page, backend, problems }) => {
+      problems.allow("HTTP 500");
+      problems.allow("status of 500");
+      await openApp(page);
+      await logInFromHeader(page, "low.balance@example.com");
+      await page.waitForLoadState("networkidle");
+      await goTo(page, "#player/managepersonalinfo/mobile/myAccount");
+      await expect(page.getByRole("switch", { name: "Opt-In for goelocation services and agree to the terms and conditions" })).toBeChecked();
+      await page.locator("#geoOptIn").click({ noWaitAfter: true });
+      const confirm = page.getByRole("dialog").filter({ hasText: "Are you sure you want to opt-out?" });
+      await expect(confirm).toBeVisible();
+      await goOnBeforeAnswer(page, backend, { path: OPT_IN_PATH, fails, start: () => confirm.locator("#confirmButton").click() });
+    });
+  }
+
+  for (const fails of [false, true]) {
+    test(`the SMS text ${fails ? "refused" : "answered"} after the player went on neither sends an SMS nor alerts over the next page`, async ({ page, backend, problems }) => {
+      problems.allow("HTTP 500");
+      problems.allow("status of 500");
+      await openOnAndroidWithPush(page);
+      await logInOnPhone(page);
+      await goTo(page, "#player/managepersonalinfo/mobile");
+      await page.getByRole("switch", { name: "Opt-In for goelocation services and agree to the terms and conditions" }).check();
+      await goOnBeforeAnswer(page, backend, { path: `${OPT_IN_PATH}-sms`, fails, start: () => page.getByRole("button", { name: "Register" }).click() });
+      expect(await page.evaluate(() => window.phoneFakes?.social.sms.length)).toBe(0);
+    });
+  }
 });
 
 test.describe("push notification preferences", () => {

@@ -18,6 +18,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { DevicePermissionsPlugin } from "@site/js/utils/plugins/DevicePermissionsPlugin";
 import { SmsPlugin } from "@site/js/utils/plugins/SmsPlugin";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { MobilePreferencesTmpl } from "../templates/MobilePreferencesTmpl";
 import { displayTextOf } from "../utils/failureText";
@@ -137,6 +138,7 @@ export class MobilePreferencesView extends BaseView {
   private async optOut(): Promise<void> {
     const control = this.switchControl;
     if (control) control.checked = false;
+    const stay = watchRouteStay();
     let text: string;
     let title: string;
     try {
@@ -149,6 +151,9 @@ export class MobilePreferencesView extends BaseView {
       text = displayTextOf(failure);
       title = root.failureCallbackGenericTitle;
     }
+    stay.end();
+    // The player who went on while the deletion ran is told nothing, nor led anywhere, and no popup of the next page closes.
+    if (!stay.here()) return;
     MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
     const route = this.route;
     this.showInfo(text, title, null, () => {
@@ -178,14 +183,19 @@ export class MobilePreferencesView extends BaseView {
       this.showAlert(root.optin.optOutInfo, root.alertCallbackGenericTitle);
       return;
     }
+    // A player who went on while the SMS text was read gets neither the message nor its alert where they went.
+    const stay = watchRouteStay();
     let content: string;
     try {
       const answer = (await ExternalServiceManagerFactory.getOptInSms()) as { content?: unknown } | undefined;
       content = typeof answer?.content === "string" ? answer.content : "";
     } catch (failure) {
-      this.showAlert(statusTextOf(failure), root.failureCallbackGenericTitle);
+      stay.end();
+      if (stay.here()) this.showAlert(statusTextOf(failure), root.failureCallbackGenericTitle);
       return;
     }
+    stay.end();
+    if (!stay.here()) return;
     SmsPlugin.send(
       `${MobileConfig.smsBodyPrefix}${content}`,
       () => mobileapp.loader?.("hide"),
