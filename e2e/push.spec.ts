@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { goOnBeforeAnswer, lateAnswer } from "./support/lateAnswers";
+import { goTo } from "./support/links";
 import { asPhone, expectLoaderGone } from "./support/player";
 
 /**
@@ -86,6 +88,63 @@ test.describe("push messages", () => {
     });
     expect(stored).toEqual({ applicationId: "fake-push-token", deviceType: "ANDROID", enabled: false });
     await expectAccessible(page);
+  });
+});
+
+test.describe("the push page off its main road", () => {
+  for (const fails of [false, true]) {
+    test(`a record that ${fails ? "fails" : "comes"} after the player went on draws and alerts nothing over the next page`, async ({ page, backend, problems }) => {
+      problems.allow("500");
+      await openOnAndroid(page);
+      await goOnBeforeAnswer(page, backend, { path: "/api/v2/players/client-device/get", fails, start: () => goTo(page, "#conveniencePush") });
+      await expect(page.getByRole("switch", { name: "Push Notifications" })).toHaveCount(0);
+    });
+  }
+
+  test("a switch answered after the player went on says its outcome there, and leaves that page's header as it was", async ({ page, backend }) => {
+    await openOnAndroid(page);
+    await goTo(page, "#conveniencePush");
+    const control = page.getByRole("switch", { name: "Push Notifications" });
+    await expect(control).toBeChecked();
+    await expectLoaderGone(page);
+
+    await backend.setFaults([{ path: "/api/v2/players/client-device/delete", delayMs: 1_500, times: 1 }]);
+    const late = lateAnswer(page, "PUT", /\/players\/client-device\/delete$/);
+    await control.uncheck({ force: true });
+    await late.asked;
+    await goTo(page, "#player/contact");
+    await expect(page.getByRole("heading", { name: "Contact Us", exact: true })).toBeVisible();
+    await late.answered;
+
+    const notice = page.getByRole("dialog");
+    await expect(notice).toContainText("Subscription has been disabled");
+    await notice.locator("#closeButton").click();
+    await expect(notice).toHaveCount(0);
+    await expect(page).toHaveURL(/#player\/contact$/);
+    await expect(page.getByRole("heading", { name: "Contact Us", exact: true })).toBeVisible();
+    await expect(control).toHaveCount(0);
+    // The contact page's header: its back button, not the push page's menu button.
+    await expect(page.locator("#header [data-wl-selector='headerBack']")).toBeVisible();
+    await expect(page.locator("#header [data-wl-selector='headerMenu']")).toBeHidden();
+  });
+
+  test("a double tap on the switch switches the phone once", async ({ page }) => {
+    await openOnAndroid(page);
+    await goTo(page, "#conveniencePush");
+    const control = page.getByRole("switch", { name: "Push Notifications" });
+    await expect(control).toBeChecked();
+    await expectLoaderGone(page);
+    const writes: string[] = [];
+    page.on("request", (request) => {
+      if (/\/players\/client-device\/(register|delete)$/.test(request.url())) writes.push(request.url());
+    });
+
+    await page.locator("label[for='subscriptionSwitch']").dblclick();
+    await expect(page.getByRole("dialog")).toContainText("Subscription has been disabled");
+    await page.getByRole("dialog").locator("#closeButton").click();
+    await expect(control).not.toBeChecked();
+    expect(writes).toHaveLength(1);
+    expect(writes[0]).toMatch(/\/delete$/);
   });
 });
 

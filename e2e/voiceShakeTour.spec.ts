@@ -1,5 +1,8 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { goOnBeforeAnswer } from "./support/lateAnswers";
+import { goTo } from "./support/links";
+import { openApp } from "./support/player";
 
 /** Opens the demo build as the given phone, with the phone fakes standing in for the bridge. */
 async function openPhone(page: Page, phone: "Android" | "iOS"): Promise<void> {
@@ -198,4 +201,17 @@ test.describe("voice shortcuts", () => {
       ["present", "jackpots", expect.stringContaining("jackpot")],
     ]);
   });
+
+  for (const fails of [false, true]) {
+    test(`shortcuts that ${fails ? "fail" : "come"} after the player went on draw and alert nothing over the next page`, async ({ page, backend, problems }) => {
+      problems.allow("500");
+      await openApp(page);
+      await goOnBeforeAnswer(page, backend, {
+        path: "/site/packages/cms/mock/en/1.0.0/voiceCommands.json",
+        fails,
+        start: () => goTo(page, "#voiceCommandsManagerView"),
+      });
+      await expect(page.getByRole("heading", { name: "Voice Commands Manager" })).toHaveCount(0);
+    });
+  }
 });

@@ -14,6 +14,7 @@ import { HOME_ROUTE } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import type { HeaderOptions } from "@site/js/views/BasePanelView";
 import { root } from "@site/nls/i18n";
 import { ConveniencePushTmpl } from "../templates/ConveniencePushTmpl";
@@ -31,6 +32,10 @@ export class ConveniencePushView extends BaseView {
   /** The last record the back end answered; none until then, and none once the page is left. */
   declare private record: ConveniencePush | undefined;
   declare private changing: boolean;
+  /** A record read after the player went on is neither drawn over the page they went to nor alerted there. */
+  private readonly showings = new PageShowings();
+  /** Whether the showing the page is drawn in still stands: a switch answered after it ended draws nothing. */
+  declare private stands: (() => boolean) | undefined;
 
   override get viewName(): string {
     return "static";
@@ -42,13 +47,20 @@ export class ConveniencePushView extends BaseView {
 
   /** Shown with or without the record; without it the switch is off and the alert leads home. */
   async handlePageChange(): Promise<void> {
+    const stands = this.showings.begin();
+    this.stands = stands;
     this.record = undefined;
+    let record: ConveniencePush | undefined;
+    let alertText: string | undefined;
     try {
       const { resource } = await ConveniencePushServiceManager.fetch();
-      this.record = { ...resource.attributes };
+      record = { ...resource.attributes };
     } catch (failure) {
-      this.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle, HOME_ROUTE);
+      alertText = displayTextOf(failure);
     }
+    if (!stands()) return;
+    this.record = record;
+    if (alertText !== undefined) this.showAlert(alertText, root.failureCallbackGenericTitle, HOME_ROUTE);
     NavigationManager.setLoginSuccessfulUrl(HOME_ROUTE);
     await this.changePage();
   }
@@ -71,6 +83,7 @@ export class ConveniencePushView extends BaseView {
     const control = event.target;
     if (!(control instanceof HTMLInputElement) || this.changing) return;
     const on = control.checked;
+    const stands = this.stands;
     this.changing = true;
     control.disabled = true;
     try {
@@ -85,7 +98,8 @@ export class ConveniencePushView extends BaseView {
       this.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle);
     } finally {
       this.changing = false;
-      this.render();
+      // The outcome is said wherever the player is; the switch is drawn again only on its own page.
+      if (stands?.()) this.render();
     }
   }
 

@@ -11,6 +11,7 @@ import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { VoiceCommandsManager, type VoiceCommand } from "@site/js/utils/managers/VoiceCommandsManager";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { root } from "@site/nls/i18n";
 import { VoiceCommandsManagerTmpl } from "../templates/VoiceCommandsManagerTmpl";
 
@@ -24,6 +25,8 @@ const isCommand = (value: unknown): value is VoiceCommand => {
 
 export class VoiceCommandsManagerView extends BaseView {
   declare commands: VoiceCommand[];
+  /** A list read after the player went on is neither drawn over the page they went to nor alerted there. */
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "myAccount";
@@ -34,15 +37,20 @@ export class VoiceCommandsManagerView extends BaseView {
   }
 
   async handleChangePage(): Promise<void> {
+    const stands = this.showings.begin();
+    let commands: VoiceCommand[] = [];
+    let failed = false;
     try {
       const { resource } = await contentClient().getContent(MobileConfig.cms.endPoints.voiceCommands);
-      const commands = resource.at(0)?.get("commands");
-      this.commands = Array.isArray(commands) ? commands.filter(isCommand) : [];
+      const listed = resource.at(0)?.get("commands");
+      commands = Array.isArray(listed) ? listed.filter(isCommand) : [];
     } catch (error) {
       log.log("the voice commands could not be read", error);
-      this.commands = [];
-      this.showAlert(root.generalError, root.failureCallbackGenericMessage);
+      failed = true;
     }
+    if (!stands()) return;
+    this.commands = commands;
+    if (failed) this.showAlert(root.generalError, root.failureCallbackGenericMessage);
     await this.changePage();
   }
 
