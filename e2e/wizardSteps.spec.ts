@@ -181,6 +181,25 @@ test.describe("the rows and options steps in the convenience app", () => {
     await expect(notice).toHaveCount(0);
   });
 
+  test("a double tap on a play's Remove takes out that play alone, and the plays after it are named by their new numbers", async ({ page }) => {
+    await openRowsStep(page);
+    const addPlay = page.getByRole("button", { name: "add a play" });
+    for (let count = 2; count <= 3; count += 1) {
+      await addPlay.click();
+      await expect(rows(page)).toHaveCount(count);
+    }
+    const heldRows = () => page.evaluate(() => (window.mobileapp.models?.wager as { get(key: "rows"): unknown[] } | undefined)?.get("rows").length);
+    // The taken-out play fades out under the finger: the double tap's second press lands on it again.
+    await rows(page).first().getByRole("button", { name: "Remove play 1" }).dblclick();
+    await expect(rows(page)).toHaveCount(2);
+    expect(await heldRows()).toBe(2);
+    await expect(rows(page).locator("[data-wl-selector='rowCount']")).toHaveText(["1", "2"]);
+    expect(await rows(page).locator("[data-wl-selector='delete-row']").evaluateAll((controls) => controls.map((control) => control.getAttribute("aria-label")))).toEqual([
+      "Remove play 1",
+      "Remove play 2",
+    ]);
+  });
+
   test("device back before the options step's draw days are in: the rows step stays, neither drawn over nor alerted over", async ({ page, backend, problems }) => {
     problems.allow("HTTP 500");
     problems.allow("status of 500");

@@ -6,6 +6,7 @@
 import type { WagerRow } from "@site/externalServices/wl/js/models/WagerModel";
 import { all, closest, one } from "@site/js/platform/dom";
 import { render } from "@site/js/platform/template";
+import { root } from "@site/nls/i18n";
 import { WagerTicketsErrorTmpl } from "../templates/WagerTicketsErrorTmpl";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 import { WagerUtils } from "../utils/WagerUtils";
@@ -16,10 +17,22 @@ const BOARD = "[data-wl-selector='wager-ticket'], .wager-ticket";
 const FULL_NOTICE = "[data-wl-selector='wager-ticket-info-full']";
 const EMPTY_NOTICE = "[data-wl-selector='wager-ticket-info-empty']";
 const ROW_REMOVAL_MS = 1_000;
+/** A board taken out stays on the page while it fades out; its row is gone already. */
+const TAKEN_OUT = "delete-row-animation";
 const SCROLL_MARGIN_PX = 10;
 
 export function boardElements(page: HTMLElement): HTMLElement[] {
   return all<HTMLElement>(page, BOARD);
+}
+
+/** Whether the board was taken out and is only fading away: its controls stand for no row. */
+export function isTakenOut(board: Element): boolean {
+  return board.classList.contains(TAKEN_OUT);
+}
+
+/** The boards that stand for the wager's rows, in their order. */
+function liveBoards(page: HTMLElement): HTMLElement[] {
+  return boardElements(page).filter((board) => !isTakenOut(board));
 }
 
 export function boardOf(control: Element | null, page: HTMLElement): HTMLElement | null {
@@ -31,7 +44,7 @@ export function rowIndexOf(control: Element | null, board: HTMLElement | null, p
   const marked = closest(control, "[data-index]", board ?? page)?.getAttribute("data-index");
   if (marked != null && marked !== "") return Number(marked);
   if (!board) return undefined;
-  const position = boardElements(page).indexOf(board);
+  const position = liveBoards(page).indexOf(board);
   return position < 0 ? undefined : position;
 }
 
@@ -76,12 +89,15 @@ export function drawBoard(Board: BoardViewClass, board: NewBoard): BoardView {
 
 /** Every board after the removed row moves up by one: its controls' index and its counter. */
 export function renumberBoards(page: HTMLElement, removedIndex: number): void {
-  for (const board of boardElements(page)) {
+  const boards = liveBoards(page);
+  for (const board of boards) {
     const edit = one(board, "[data-wl-selector='edit-row']");
-    const index = Number(edit?.getAttribute("data-row-index") ?? boardElements(page).indexOf(board));
+    const index = Number(edit?.getAttribute("data-row-index") ?? boards.indexOf(board));
     if (!(index > removedIndex)) continue;
     edit?.setAttribute("data-row-index", String(index - 1));
-    one(board, "[data-wl-selector='delete-row']")?.setAttribute("data-index", String(index - 1));
+    const remove = one(board, "[data-wl-selector='delete-row']");
+    remove?.setAttribute("data-index", String(index - 1));
+    if (remove?.hasAttribute("aria-label")) remove.setAttribute("aria-label", `${root.ariaLabel.buttonToDeleteRow} ${index}`);
     const counter = one(board, "[data-wl-selector='rowCount']");
     if (counter) counter.textContent = String(index);
   }
@@ -89,7 +105,7 @@ export function renumberBoards(page: HTMLElement, removedIndex: number): void {
 
 /** The board fades out and leaves once its animation is over; the page scrolls up by its height. */
 export function takeOutBoard(board: HTMLElement): void {
-  board.classList.add("delete-row-animation");
+  board.classList.add(TAKEN_OUT);
   const page = document.scrollingElement;
   if (page) page.scrollTop -= board.offsetHeight + SCROLL_MARGIN_PX;
   setTimeout(() => board.remove(), ROW_REMOVAL_MS);

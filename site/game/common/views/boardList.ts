@@ -78,8 +78,10 @@ export function showPickedRows(screen: PlayScreen): void {
 
 /** Takes out the board of the control and its row, then reprices; a control of no board does nothing. */
 export function deleteBoard(screen: PlayScreen, control: Element | null): void {
-  SiteAnalyticsManager.execute("games-delete_ticket", { game: screen.gameName });
   const board = Boards.boardOf(control, screen.el);
+  // A second press on a board already taken out (a double tap) would take out the row now in its place.
+  if (board && Boards.isTakenOut(board)) return;
+  SiteAnalyticsManager.execute("games-delete_ticket", { game: screen.gameName });
   const index = Boards.rowIndexOf(control, board, screen.el);
   if (index === undefined || !board) return;
   Boards.renumberBoards(screen.el, index);
