@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { PLAYER_CONSENTS_PATH } from "../server/api/consents";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { readPolicyToTheEnd } from "./support/privacyPolicy";
-import { markPushQuestionAsked, openApp } from "./support/player";
+import { asPhone, markPushQuestionAsked, openApp } from "./support/player";
 import { tapDimmed } from "./support/taps";
 import { goTo } from "./support/links";
 
@@ -348,4 +348,22 @@ test.describe("the registration's messages", () => {
     await page.locator("#securityWord1").scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath("question-picked.png") });
   });
+});
+
+test("the privacy policy closed by the device's back is no acceptance: Next asks for it again before the address step", async ({ page }) => {
+  await asPhone(page, "Android");
+  await openApp(page, "/?fakes=1#player/newRegistration");
+  const policy = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Privacy policy" }) });
+  await expect(policy).toBeVisible();
+  await page.evaluate(() => window.phoneFakes?.fire("backbutton"));
+  await expect(policy).toHaveCount(0);
+  await fillPersonalFields(page, "Nia", "2000");
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(policy).toBeVisible();
+  await expect(page).toHaveURL(/#player\/newRegistration$/);
+  await readPolicyToTheEnd(page);
+  await policy.getByRole("button", { name: "Confirm" }).click();
+  await expect(policy).toHaveCount(0);
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page).toHaveURL(/#player\/newRegistration\/address$/);
 });

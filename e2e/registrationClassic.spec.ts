@@ -3,7 +3,7 @@ import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { expectLateReadShowsNothing } from "./support/lateAnswers";
 import { readPolicyToTheEnd } from "./support/privacyPolicy";
-import { logInFromHeader, markPushQuestionAsked, openApp } from "./support/player";
+import { asPhone, logInFromHeader, markPushQuestionAsked, openApp } from "./support/player";
 import { tapDimmed } from "./support/taps";
 import { goTo } from "./support/links";
 
@@ -196,6 +196,27 @@ test("the voucher upgrade's first step left with its question picker open shows 
   await expect(page.getByLabel("Enter your username")).toBeVisible();
   await expect(page.getByLabel("Enter your username")).toHaveValue("venue.player");
   await expect(page.getByRole("button", { name: /Choose Security Question/ })).toBeVisible();
+});
+
+test("the voucher upgrade's privacy policy closed by the device's back is no acceptance: Next asks for it again", async ({ page }) => {
+  await asPhone(page, "Android");
+  await openApp(page, "/?fakes=1#player/newVoucherUpgrade");
+  const policy = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Privacy policy" }) });
+  await expect(policy).toBeVisible();
+  await page.evaluate(() => window.phoneFakes?.fire("backbutton"));
+  await expect(policy).toHaveCount(0);
+  await page.getByLabel("Enter your username").fill("venue.player");
+  await page.getByLabel("Enter your email address").fill("venue.player@example.com");
+  await page.getByLabel("Confirm your email address").fill("venue.player@example.com");
+  await page.getByLabel("Enter your password").fill("Secret12a");
+  await page.getByLabel("Confirm your password").fill("Secret12a");
+  await chooseQuestion(page);
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(policy).toBeVisible();
+  await expect(page).toHaveURL(/#player\/newVoucherUpgrade$/);
+  await confirmPrivacyPolicy(page);
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page).toHaveURL(/#player\/newVoucherUpgrade\/personal$/);
 });
 
 test("the registration's settings step lists the consents and sends nothing while the terms are not accepted", async ({ page }) => {

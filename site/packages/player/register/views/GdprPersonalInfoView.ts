@@ -60,6 +60,22 @@ export class GdprPersonalInfoView extends PersonalInfoView {
     if (!levels.includes(MobileConfig.fullRegistrationLevel)) this.askPrivacyPolicy(HOME_ROUTE);
   }
 
+  /**
+   * The policy closed by the device's back was neither accepted nor declined: the step goes on only once it is
+   * accepted, and asks for it again meanwhile.
+   */
+  override async nextStep(): Promise<void> {
+    if (!acceptedLevels().includes(MobileConfig.fullRegistrationLevel)) {
+      this.askPrivacyPolicyAgain();
+      return;
+    }
+    await super.nextStep();
+  }
+
+  protected askPrivacyPolicyAgain(): void {
+    this.askPrivacyPolicy(HOME_ROUTE);
+  }
+
   protected askPrivacyPolicy(declinedRoute: string, dontUpdateConsent?: boolean): void {
     const request: PopupRequest & Record<string, unknown> = {
       popupClass: "PrivacyPolicyPopupView",

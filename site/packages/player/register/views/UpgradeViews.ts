@@ -34,6 +34,10 @@ export class UpgradePersonalInfoView extends GdprPersonalInfoView {
     return { ...super.getTemplateData(), showScanWidget: true };
   }
 
+  protected override askPrivacyPolicyAgain(): void {
+    this.askPrivacyPolicy(MY_INFO_ROUTE, true);
+  }
+
   override async handlePageChange(): Promise<void> {
     const stay = watchRouteStay();
     const account = Promise.all([ExternalServiceManagerFactory.getPlayerPersonalInfo(), ExternalServiceManagerFactory.getPlayerProfile()]);

@@ -133,6 +133,11 @@ export class GdprLoginInfoView extends AccountInfoView {
   }
 
   override async nextStep(): Promise<void> {
+    // The policy closed by the device's back was no answer: it is asked again, and the step waits for it.
+    if (!acceptedLevels().includes(this.model.get("registrationLevel"))) {
+      this.showPrivacyPolicyPopup();
+      return;
+    }
     const resident = this.el.querySelector<HTMLInputElement>("input[name='residentStatus'][value='resident']");
     if (resident?.checked) this.model.set({ resident: true });
     else this.model.unset("resident");
