@@ -229,6 +229,29 @@ test.describe("the keno favourite wizard", () => {
     expect(await page.evaluate(() => "wager" in window.mobileapp.models)).toBe(false);
   });
 
+  test("Apply Changes again after device back from the saved favourite stores no empty favourite beside it", async ({ page, problems }) => {
+    problems.allow("This favorite play is not valid.");
+    await page.clock.install();
+    await page.reload();
+    await enterNewGroupWizard(page, "1", "Keno Nights", "keno");
+    await page.getByRole("button", { name: "Click to edit numbers" }).click();
+    const picker = page.locator("#lottoBetslipPopup");
+    for (const number of [4, 11, 23]) await picker.locator(`[data-number='${number}']`).click();
+    await picker.locator("[data-wl-selector='primaryConfirm']").click();
+    await expect(picker).toHaveCount(0);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("button", { name: "Apply Changes" }).click();
+    await expect(page).toHaveURL(/#myfavorites$/);
+    await expect(page.locator("[data-wl-selector='favoriteGroup']")).toContainText("Keno Nights");
+    await page.goBack();
+    await expect(page).toHaveURL(/#myfavorites\/editwizard\/1\/null\/keno\/1$/);
+    // A second on from the first save: Apply Changes takes one tap a second.
+    await page.clock.fastForward(1_000);
+    await page.getByRole("button", { name: "Apply Changes" }).click();
+    await expect(page.getByRole("dialog", { name: "OOPS!" })).toContainText("This favorite play is not valid.");
+    expect((await storedFavorites(page)).map((favorite) => [favorite.group.name, favorite.wager.boards.length])).toEqual([["Keno Nights", 1]]);
+  });
+
   test("a stored amount beyond the first six shows on the sixth option with its cents", async ({ page }) => {
     await seedDevice(page, slots({ 1: "My Keno" }), [kenoFavorite(150, [5, 9, 13])]);
     await page.waitForFunction(() => "FavoritesAppRouter" in window.mobileapp.routers);

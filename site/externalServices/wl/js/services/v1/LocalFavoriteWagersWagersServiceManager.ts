@@ -3,6 +3,7 @@
  * copy of a logged-in player's server favourites. Stored in their wire form; read with rows rebuilt.
  */
 import { root as texts } from "@site/nls/i18n";
+import { codeKey, serverMessage } from "@site/nls/messageKeys";
 import { groupModelOf } from "../../models/FavoriteGroupModel";
 import {
   FavoriteWagerModel,
@@ -13,11 +14,19 @@ import {
   type WagerInput,
 } from "../../models/FavoriteWagerModel";
 import { ServiceFailure } from "../../utils/ServiceFailure";
+import { FAVORITES_ERROR_KEY } from "./FavoriteWagersGroupsServiceManager";
 import type { GroupInput } from "./favoritesManagers";
 import { readFavorites, toFavorite, writeFavorites } from "./favoritesStore";
 
 function failure<R>(resource: R, text: string): ServiceFailure<R> {
   return new ServiceFailure(resource, {}, null, text);
+}
+
+/** The device keeps what the server would: a favourite names its game and holds at least one play. */
+function refusal(favorite: FavoriteWagerModel): ServiceFailure<FavoriteWagerModel> | undefined {
+  const { wager } = favorite.toJSON();
+  if (typeof wager?.gameName === "string" && wager.gameName && (wager.boards ?? []).length > 0) return undefined;
+  return failure(favorite, serverMessage(codeKey(FAVORITES_ERROR_KEY, "FAVORITE_WAGER_INVALID")) ?? texts.favoritesWagerCreateError);
 }
 
 function collectionOf(records: FavoriteWagerRecord[]): FavoriteWagersCollection {
@@ -50,6 +59,8 @@ export const LocalFavoriteWagersWagersServiceManager = {
     const { wager: resource, wagerId } = favoriteWagerOf(wager);
     const id = wagerId ?? newId(records);
     const favorite = new FavoriteWagerModel({ id, group: groupModelOf(group), wager: resource });
+    const refused = refusal(favorite);
+    if (refused) return Promise.reject(refused);
     const kept = records.filter((record) => record.id !== id);
     return writeFavorites([...kept, favorite.toJSON()])
       ? Promise.resolve(favorite)

@@ -135,6 +135,16 @@ describe("device favourite wagers", () => {
     expect(stored().map((entry) => entry.wager.gameName)).toEqual(["lotto"]);
   });
 
+  it.each([
+    ["without a play", { ...wire("keno"), boards: [] }],
+    ["without a game", { stake: 100, duration: 1, boards: wire("keno").boards }],
+  ])("refuses a favourite %s as not valid, storing nothing", async (_case, wager) => {
+    seed();
+    const failure = await failureOf(Wagers.createFavoriteWager({ id: "2", name: "Family" }, wager));
+    expect(failure.displayText).toBe("This favorite play is not valid.");
+    expect(stored().map((entry) => entry.id)).toEqual(["1", "2", "3"]);
+  });
+
   it("reports a full store when creating", async () => {
     storageFull();
     const failure = await failureOf(Wagers.createFavoriteWager({ id: "2" }, wire("lotto")));
