@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { demoPassword } from "../server/auth";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { goOnBeforeAnswer } from "./support/lateAnswers";
-import { DEMO_PLAYER, logInFromHeader, openApp, signIn } from "./support/player";
+import { DEMO_PLAYER, expectLoaderGone, logInFromHeader, openApp, signIn } from "./support/player";
 
 const CLOSE_PATH = "/api/v2/players/self/close";
 
@@ -209,4 +209,55 @@ test.describe("a read answered or refused after the player went on", () => {
       });
     }
   }
+});
+
+test.describe("a write answered or refused after the player went on", () => {
+  async function openPage(page: Page, route: string, heading: string): Promise<void> {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.waitForLoadState("networkidle");
+    await page.evaluate((hash) => (window.location.hash = hash), route);
+    await expect(page.getByRole("heading", { level: 1, name: heading })).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await expectLoaderGone(page);
+  }
+
+  for (const fails of [false, true]) {
+    test(`a data request ${fails ? "refused" : "accepted"}: neither its answer nor a redrawn page comes over the next`, async ({ page, backend, problems }) => {
+      problems.allow("HTTP 500");
+      problems.allow("status of 500");
+      await openPage(page, "#player/consentsManagement", "Consents Management");
+      await page.getByRole("button", { name: "Request your data" }).click();
+      const confirm = page.getByRole("dialog").filter({ hasText: "Please confirm you want all data sent to:" }).last();
+      await goOnBeforeAnswer(page, backend, {
+        path: "/api/v2/players/self/export/data",
+        fails,
+        // Accepted, the request list is read again after it.
+        answers: fails ? 1 : 2,
+        start: () => confirm.getByRole("button", { name: "Confirm" }).click(),
+      });
+      await expect(page.locator("#header")).toContainText("Dana");
+    });
+
+    test(`erasing data ${fails ? "refused" : "done"}: neither its alert nor its summary comes over the next page`, async ({ page, backend, problems }) => {
+      problems.allow("HTTP 500");
+      problems.allow("status of 500");
+      await openPage(page, "#player/consentsManagement/eraseData", "Erase Data");
+      await goOnBeforeAnswer(page, backend, {
+        path: "/api/v2/players/self/consents",
+        fails,
+        // The consents are read, then all sent back withdrawn.
+        answers: fails ? 1 : 2,
+        start: () => page.getByRole("button", { name: "Request Deletion" }).click(),
+      });
+    });
+  }
+
+  test("a consent switch refused: its alert does not come over the next page", async ({ page, backend, problems }) => {
+    problems.allow("HTTP 500");
+    problems.allow("status of 500");
+    await openPage(page, "#player/consentsManagement", "Consents Management");
+    const track = page.locator(".consent-row").filter({ hasText: "Invite me to player surveys" }).locator(".push-switch__track");
+    await goOnBeforeAnswer(page, backend, { path: "/api/v2/players/self/consents*", fails: true, start: () => track.click({ force: true }) });
+  });
 });

@@ -13,6 +13,7 @@ import { dclick } from "@site/js/utils/common/tapGuards";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { EraseDataTmpl } from "../templates/EraseDataTmpl";
 
@@ -49,14 +50,18 @@ export class EraseDataView extends BaseView {
   }
 
   private async erase(): Promise<void> {
+    // The player who went on meanwhile is neither alerted nor taken to the summary where they went.
+    const stay = watchRouteStay();
     try {
       await ConsentsServiceManager.withdrawAllConsents();
       const { body } = await ExternalServiceManagerFactory.reauthorize();
       if (isTokenList(body)) Session._handleLogin(body, true);
     } catch (failure) {
-      this.showAlert(displayTextOf(failure));
+      stay.end();
+      if (stay.here()) this.showAlert(displayTextOf(failure));
       return;
     }
-    NavigationUtils.redirect(SUMMARY_ROUTE);
+    stay.end();
+    if (stay.here()) NavigationUtils.redirect(SUMMARY_ROUTE);
   }
 }

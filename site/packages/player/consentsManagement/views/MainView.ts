@@ -47,6 +47,8 @@ export class MainView extends BaseView {
   /** True from the Confirm tap until the request and the reload have answered. */
   declare private requesting: boolean;
   private readonly showings = new PageShowings();
+  /** Whether the latest showing still stands: answers that come after the player went on show nothing. */
+  declare private stands: () => boolean;
 
   override get viewName(): string {
     return "myAccount";
@@ -61,10 +63,12 @@ export class MainView extends BaseView {
     this.component = undefined;
     this.latestUserDataRequest = null;
     this.requesting = false;
+    this.stands = () => false;
   }
 
   async handlePageChange(startRequest = false): Promise<void> {
     const stands = this.showings.begin();
+    this.stands = stands;
     this.component ??= new ConsentsComponentView({ updateConsents: true, onUpdateConsent: (failure) => void this.onUpdateConsent(failure) });
     try {
       await this.component.getPlayerConsents();
@@ -119,7 +123,7 @@ export class MainView extends BaseView {
 
   async onUpdateConsent(failure?: string): Promise<void> {
     if (failure) {
-      this.showAlert(failure);
+      if (this.stands()) this.showAlert(failure);
       return;
     }
     try {
@@ -155,11 +159,13 @@ export class MainView extends BaseView {
       await ConsentsServiceManager.sendUserDataRequests();
     } catch (failure) {
       this.requesting = false;
-      this.showAlert(displayTextOf(failure), root.gdpr.requestData);
+      if (this.stands()) this.showAlert(displayTextOf(failure), root.gdpr.requestData);
       return;
     }
     await this.loadRequests();
     this.requesting = false;
+    // The player went on meanwhile: the page is drawn again at its next showing, nothing comes over where they went.
+    if (!this.stands()) return;
     this.render();
     this.showInfo(root.gdpr.youWillReceiveEmailWithing30Days, root.gdpr.yourRequestHasBeenAccepted);
   }
