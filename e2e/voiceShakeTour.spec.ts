@@ -73,6 +73,7 @@ test.describe("the feature tour", () => {
   });
 
   test("a tip whose page the player left while it waited shows neither there nor over the way on, and waits for the page", async ({ page, backend }) => {
+    await page.clock.install();
     await page.goto("/#player/contact");
     await page.waitForFunction(() => window.mobileapp.state === "appStart" && "MenuRouter" in window.mobileapp.routers);
     await expect(page.getByRole("heading", { name: "Contact Us" })).toBeVisible();
@@ -84,10 +85,17 @@ test.describe("the feature tour", () => {
     });
     // The next page's document comes late: the menu stays in place under its route meanwhile.
     await backend.setFaults([{ path: "/content/portal/services/faq.json", delayMs: 3_000 }]);
+    // The page's clock is stepped, so the player surely goes on within the menu tip's 700 ms wait: the
+    // menu's page classes come 100 ms after it is in place.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await page.evaluate(() => (window.location.hash = "#menu"));
-    // The menu's page classes come 100 ms after it is in place, well within its tip's 700 ms wait.
-    await expect(page.locator("body")).toHaveClass(/page-menuView/);
+    await expect(async () => {
+      await page.clock.runFor(50);
+      await expect(page.locator("body")).toHaveClass(/page-menuView/, { timeout: 100 });
+    }).toPass();
     await page.evaluate(() => (window.location.hash = "#player/faq"));
+    await page.clock.runFor(1_000);
+    await page.clock.resume();
     await expect(page.getByRole("heading", { name: "FAQ" })).toBeVisible();
     expect(await page.evaluate(() => [document.body.dataset.tourDrawn ?? "no", window.localStorage.getItem("WLMobileApp-DisplayedTips")])).toEqual(["no", null]);
 
