@@ -7,6 +7,7 @@ import { test, expect, expectAccessible, type Backend } from "../support/fixture
 import { DEMO_PLAYER_ID, markPushQuestionAsked, openApp, walletOf } from "../support/player";
 import { expectBareCross, expectPaintedIcon } from "../support/pixels";
 import { tapDimmed } from "../support/taps";
+import { expectNothingOverNextPage, lateAnswer } from "../support/lateAnswers";
 
 const DEMO_PLAYER = "demo.player@example.com";
 const SEEDED_BALANCE = 4250;
@@ -128,6 +129,27 @@ test.describe("buying a draw-game play online", () => {
     expect(await placedWagers(server)).toHaveLength(1);
   });
 });
+
+for (const [step, path] of [
+  ["id request", "/api/v1/gaming-system/uid"],
+  ["placement", WAGERS_PATH],
+] as const) {
+  test(`a purchase whose ${step} is answered after the player went on is bought once and leads nowhere from the next page`, async ({ page, backend, server }) => {
+    await openApp(page);
+    await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+    await signIn(page);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await buildRows(page);
+    await page.getByRole("button", { name: "Buy Now" }).click();
+    await backend.setFaults([{ path, method: "POST", delayMs: 1_500, times: 1 }]);
+    const late = lateAnswer(page, "POST", new RegExp(`^${path}$`));
+    await confirmWithAge(page);
+    await expectNothingOverNextPage(page, late);
+    // Two plays for one draw: 2 × 200 cents, charged once.
+    await expect.poll(() => walletOf(server)).toBe(SEEDED_BALANCE - 400);
+    expect(await placedWagers(server)).toHaveLength(1);
+  });
+}
 
 test("a tap on Confirm Purchase before the age box is ticked says why and buys nothing; ticked, the same tap buys", async ({ page, server }) => {
   await openApp(page);

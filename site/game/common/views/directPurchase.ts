@@ -18,6 +18,7 @@ import type { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessa
 import { awaitLogin, dropLoginWait } from "@site/js/utils/session/loginWait";
 import { Session } from "@site/js/utils/session/Session";
 import type { PopupRequest } from "@site/js/views/BasePopupView";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root as texts } from "@site/nls/i18n";
 import type { GameConfiguration } from "../utils/GameConfiguration";
 import { GameConfigurationManager } from "../utils/GameConfigurationManager";
@@ -25,6 +26,7 @@ import { UserBalanceManager } from "../utils/UserBalanceManager";
 import { WagerManager } from "../utils/WagerManager";
 import { WagerUtils } from "../utils/WagerUtils";
 import { CONFIRMATION_POPUP_NAME } from "../../flows/shoppingCart/views/confirmationPopupName";
+import { PurchaseOutcome } from "./purchaseOutcome";
 import { applyQuickPicks, requestQuickPicks } from "./quickPickRows";
 import { registrationFlowUnderWay } from "./registrationFlow";
 import { lumigoBuyWager } from "./venuePurchase";
@@ -238,18 +240,32 @@ export class DirectPurchase {
     return wager;
   }
 
+  /**
+   * An answer that comes once the player has gone on keeps what was bought, or readies the play to be sent
+   * again, and shows nothing: no receipt, alert or question takes the player off the page they went to.
+   */
   private async placeWager(wager: WagerModel, amount: number): Promise<void> {
-    let placed: WagerModel;
+    const stay = watchRouteStay();
     try {
-      ({ resource: placed } = await ExternalServiceManagerFactory.placeWager(wager, this.screen.game().gameConfig, amount));
-    } catch (failure) {
-      this.screen.failed(failure);
-      return;
+      let placed: WagerModel;
+      try {
+        ({ resource: placed } = await ExternalServiceManagerFactory.placeWager(wager, this.screen.game().gameConfig, amount));
+      } catch (failure) {
+        if (stay.here()) this.screen.failed(failure);
+        else PurchaseOutcome.clearFailed({ kind: "WAGER", sent: wager });
+        return;
+      }
+      const { bought, freeTicketLost } = await this.withFreeTicket(placed, amount);
+      if (!stay.here()) {
+        await PurchaseOutcome.keepBought("WAGER", bought);
+        return;
+      }
+      await this.screen.succeeded(bought);
+      // The paid play is bought whatever became of its free ticket: the receipt shows it, and the player hears of the loss there.
+      if (freeTicketLost) this.screen.showAlert(texts.freeTicketNotAdded, texts.failureCallbackGenericTitle);
+    } finally {
+      stay.end();
     }
-    const { bought, freeTicketLost } = await this.withFreeTicket(placed, amount);
-    await this.screen.succeeded(bought);
-    // The paid play is bought whatever became of its free ticket: the receipt shows it, and the player hears of the loss there.
-    if (freeTicketLost) this.screen.showAlert(texts.freeTicketNotAdded, texts.failureCallbackGenericTitle);
   }
 
   /**
@@ -287,11 +303,16 @@ export class DirectPurchase {
     const subscription = this.screen.getSubscriptionModel();
     ExternalServiceManagerFactory.setWager(wager, this.screen.game().gameConfig);
     subscription.setWager(wager, this.screen.game().gameConfig, WagerUtils.calculateSubscriptionPricePerDraw(wager));
+    const stay = watchRouteStay();
     try {
       const { resource } = await ExternalServiceManagerFactory.activateSubscription(subscription);
-      await this.screen.succeeded(resource);
+      if (stay.here()) await this.screen.succeeded(resource);
+      else await PurchaseOutcome.keepBought("SUBSCRIPTION", resource);
     } catch (failure) {
-      this.screen.failed(failure);
+      if (stay.here()) this.screen.failed(failure);
+      else PurchaseOutcome.clearFailed({ kind: "SUBSCRIPTION", sent: subscription });
+    } finally {
+      stay.end();
     }
   }
 

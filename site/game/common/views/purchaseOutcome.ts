@@ -118,6 +118,17 @@ export const PurchaseOutcome = {
   },
 
   async succeeded(context: PurchaseContext, kind: PurchaseKind, result: WagerModel | SubscriptionModel): Promise<void> {
+    await PurchaseOutcome.keepBought(kind, result);
+    MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
+    MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE, { skipPopupId: "updatePopup" });
+    NavigationUtils.redirect(context.successRoutes[kind]);
+  },
+
+  /**
+   * What a purchase leaves behind wherever the player is by its answer: the bought play held, its analytics
+   * and the account read again. The receipt and the way on belong to the page that asked.
+   */
+  async keepBought(kind: PurchaseKind, result: WagerModel | SubscriptionModel): Promise<void> {
     // What was bought is what the receipt shows, whichever road bought it; the wizard it came from is over.
     if (kind === "WAGER") {
       WagerManager.deleteSubscriptionModel();
@@ -129,9 +140,6 @@ export const PurchaseOutcome = {
     WagerManager.putBoughtPlay(result);
     PurchaseOutcome.sendShoppingStatistics(result, kind);
     await reloadAccount();
-    MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
-    MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE, { skipPopupId: "updatePopup" });
-    NavigationUtils.redirect(context.successRoutes[kind]);
   },
 
   /**
@@ -155,6 +163,11 @@ export const PurchaseOutcome = {
       void reloadAccount().then(() => MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE));
       context.showAlert(texts.cannotConfirmWagerError, texts.failureCallbackGenericTitle);
     }
+    PurchaseOutcome.clearFailed(purchase);
+  },
+
+  /** A failed send's wager is ready to be sent again: no discount or error of the last answer stays on it. */
+  clearFailed(purchase: Purchase): void {
     const wager = wagerOfPurchase(purchase);
     wager?.unset("discountAmount");
     wager?.set({ error: null });
