@@ -249,3 +249,22 @@ test.describe("the one-item personal-information pages", () => {
     await expect(page.getByRole("heading", { level: 1, name: "Contact Us" })).toBeVisible();
   });
 });
+
+test("the close-account page tells how to reach customer service, its separator across the page, and leads back to my information", async ({ page }) => {
+  await openAs(page);
+  await goTo(page, "#player/managepersonalinfo/closeYourAccount");
+  await expect(page.getByRole("heading", { level: 1, name: "Close account" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 2, name: "We're sad to see you go..." })).toBeVisible();
+  await expect(page.getByText("To initiate closing of your account, please get in touch with Razuzad Zorovov customer service.")).toBeVisible();
+  await expect(page.getByText("To close your account, contact us:")).toBeVisible();
+  await expect(page.getByRole("link", { name: "support@example.com" })).toHaveAttribute("href", "mailto:support@example.com");
+  await expect(page.getByRole("link", { name: "1-800-555-0199" })).toHaveAttribute("href", "tel:18005550199");
+  const text = await page.locator(".close-account__text").boundingBox();
+  const rule = await page.locator(".close-account hr").boundingBox();
+  // The separator spans the text's width, not a dot in the middle.
+  expect(rule?.width).toBe(text?.width);
+  expect(rule?.x).toBe(text?.x);
+  await expectAccessible(page);
+  await page.locator("#header").getByRole("button", { name: /back/i }).click();
+  await expect(page).toHaveURL(MY_INFO);
+});
