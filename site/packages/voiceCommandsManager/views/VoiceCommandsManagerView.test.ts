@@ -64,6 +64,28 @@ describe("the voice shortcuts page", () => {
     expect(add.mock.calls.map(([command]) => command.id)).toEqual(["odd"]);
   });
 
+  it("hands nothing more to the add-shortcut screen while it is up, and the next command once it is done", async () => {
+    let finish: () => void = () => undefined;
+    const add = vi.spyOn(VoiceCommandsManager, "addCommand").mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    useContent(() => Promise.resolve(document_(COMMANDS)));
+    const content = await show();
+    const button = (id: string) => content.querySelector<HTMLButtonElement>(`[data-id='${id}']`);
+    button("jackpots")?.click();
+    button("jackpots")?.click();
+    button("odd")?.click();
+    expect(add.mock.calls.map(([command]) => command.id)).toEqual(["jackpots"]);
+    finish();
+    await vi.waitFor(() => {
+      button("odd")?.click();
+      expect(add.mock.calls.map(([command]) => command.id)).toEqual(["jackpots", "odd"]);
+    });
+  });
+
   it("shows an empty list and the general error without the document", async () => {
     useContent(() => Promise.reject(new Error("offline")));
     const content = await show();

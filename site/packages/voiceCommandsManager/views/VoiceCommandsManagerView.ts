@@ -8,6 +8,7 @@ import { MobileConfig } from "@site/config/MobileConfig";
 import type { EventMap } from "@site/js/platform/view";
 import { contentClient } from "@site/js/utils/common/contentClient";
 import { createLogger } from "@site/js/utils/common/logger";
+import { dclick } from "@site/js/utils/common/tapGuards";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { VoiceCommandsManager, type VoiceCommand } from "@site/js/utils/managers/VoiceCommandsManager";
 import { BaseView } from "@site/js/views/BaseView";
@@ -60,13 +61,14 @@ export class VoiceCommandsManagerView extends BaseView {
     return this;
   }
 
-  setShortcut(_event: Event, button: Element): void {
+  /** While the add-shortcut screen is up, a second tap (or another button) hands it nothing more. */
+  setShortcut = dclick(function (this: VoiceCommandsManagerView, _event: Event, button: Element): Promise<void> | undefined {
     const id = button.getAttribute("data-id") ?? "";
     const command = VoiceCommandsManager.find(this.commands ?? [], id);
-    if (!command) return;
-    VoiceCommandsManager.addCommand(command).then(
+    if (!command) return undefined;
+    return VoiceCommandsManager.addCommand(command).then(
       () => log.log(`shortcut ${command.id} added`),
       (error: unknown) => log.log(`shortcut ${command.id} not added`, error),
     );
-  }
+  });
 }
